@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, useBrowser } from './support/browser';
+
+describe('app shell', () => {
+  const session = useBrowser();
+
+  it('shows the dark shell with the first screen', async () => {
+    const page = await openApp(session);
+    await page.getByTestId('placeholder-screen').waitFor();
+    await expect(page.getByText('Projekt Veltrix', { exact: true }).isVisible()).resolves.toBe(true);
+    const bg = await page.getByTestId('phone-frame').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(bg).toBe('rgb(26, 26, 46)');
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [document.fonts.check('16px PoppinsLight'), document.fonts.check('16px PoppinsBold')];
+    });
+    expect(fonts).toEqual([true, true]);
+    await page.screenshot({ path: 'test-results/shell.png' });
+  });
+
+  it('keeps box data across a reload', async () => {
+    const page = await openApp(session);
+    await expect(page.getByTestId('launch-count').textContent()).resolves.toBe('Start Nr. 1');
+    await page.reload();
+    await page.getByTestId('launch-count').waitFor();
+    await expect(page.getByTestId('launch-count').textContent()).resolves.toBe('Start Nr. 2');
+  });
+
+  it('shows a centred phone frame in a desktop window', async () => {
+    const page = await openApp(session);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const box = await page.getByTestId('phone-frame').boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.height / box!.width).toBeCloseTo(844 / 390, 1);
+    expect(Math.abs(box!.x + box!.width / 2 - 640)).toBeLessThan(2);
+  });
+
+  it('serves an installable portrait manifest', async () => {
+    const page = await openApp(session);
+    const manifest = await page.evaluate(async () => (await fetch('manifest.webmanifest')).json());
+    expect(manifest).toMatchObject({ name: 'Projekt Veltrix', orientation: 'portrait', background_color: '#1A1A2E' });
+  });
+});

@@ -1,0 +1,94 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
+
+/** Finds Chromium: CHROMIUM_PATH, then PATH, then Debian's location. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+// Keeps the browser off the network: this machine only reaches loopback.
+const OFFLINE_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-default-apps',
+  '--metrics-recording-only',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+/** A phone-sized portrait viewport. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface BrowserSession {
+  readonly baseUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** A fresh page in the same context, so storage carries over. */
+  reopen(): Promise<Page>;
+}
+
+/**
+ * Launches Chromium once per test file and opens a fresh phone context per
+ * test; saves a screenshot to test-results/ when a test fails.
+ */
+export function useBrowser(): BrowserSession {
+  const session = { baseUrl: inject('baseUrl') } as BrowserSession;
+  beforeAll(async () => {
+    session.browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_FLAGS, headless: true });
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+  });
+  afterEach(async () => {
+    await session.context?.close();
+  });
+  session.reopen = async () => {
+    session.page = await session.context.newPage();
+    return session.page;
+  };
+  return session;
+}
+
+/** Opens a new phone context and page at the app's start. */
+export async function openApp(session: BrowserSession, path = ''): Promise<Page> {
+  session.context = await session.browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'de-DE',
+    serviceWorkers: 'block',
+  });
+  session.page = await session.context.newPage();
+  const page = session.page;
+  onTestFailed(async ({ task }) => {
+    mkdirSync('test-results', { recursive: true });
+    const file = `test-results/${task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`;
+    await page.screenshot({ path: file }).catch(() => undefined);
+    console.error(`screenshot saved: ${file}`);
+  });
+  await page.goto(session.baseUrl + path);
+  return page;
+}
+
+/** Injects the platform probe bundle into the page (see e2e/probes/). */
+export async function injectProbe(page: Page): Promise<void> {
+  await page.addScriptTag({ path: 'test-results/probe/probe.js' });
+}

@@ -1,0 +1,10 @@
+// Runs every benchmark and prints its figures; never fails the run.
+import { spawnSync } from 'node:child_process';
+
+const run = (cmd, args) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false });
+  if (r.status !== 0) console.log(`(benchmark ${args.join(' ')} ended with code ${r.status})`);
+};
+
+run('npx', ['vitest', 'bench', '--run', '--config', 'vitest.config.ts']);
+process.exit(0);

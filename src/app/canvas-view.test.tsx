@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FrameTicker, ManualFrameSource, TestClock, resetClock, setClockForTest } from '../platform/clock';
+import { CanvasView, type CanvasSize, type Painter } from './canvas-view';
+
+class RecordingPainter implements Painter {
+  calls: Array<{ size: CanvasSize; timeMs: number }> = [];
+  paint(_ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
+    this.calls.push({ size: { ...size }, timeMs });
+  }
+}
+
+let resizeCallback: ResizeObserverCallback | null = null;
+const disconnect = vi.fn();
+const ctx = { setTransform: vi.fn(), clearRect: vi.fn() };
+
+beforeEach(() => {
+  resizeCallback = null;
+  setClockForTest(new TestClock(42));
+  vi.stubGlobal('devicePixelRatio', 2);
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(cb: ResizeObserverCallback) {
+        resizeCallback = cb;
+      }
+      observe() {}
+      disconnect = disconnect;
+    },
+  );
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
+});
+afterEach(() => {
+  cleanup();
+  resetClock();
+  ctx.setTransform.mockClear();
+  disconnect.mockClear();
+});
+
+function resize(width: number, height: number) {
+  act(() => resizeCallback!([{ contentRect: { width, height } } as ResizeObserverEntry], {} as ResizeObserver));
+}
+
+describe('CanvasView', () => {
+  it('scales the backing store by the device pixel ratio and repaints on resize', () => {
+    const painter = new RecordingPainter();
+    const view = render(<CanvasView painter={painter} />);
+    const canvas = view.container.querySelector('canvas')!;
+    resize(150.5, 80);
+    expect([canvas.width, canvas.height]).toEqual([301, 160]);
+    expect(ctx.setTransform).toHaveBeenLastCalledWith(2, 0, 0, 2, 0, 0);
+    expect(painter.calls.at(-1)).toEqual({ size: { width: 150.5, height: 80 }, timeMs: 42 });
+
+    const next = new RecordingPainter();
+    view.rerender(<CanvasView painter={next} />);
+    expect(next.calls).toEqual([{ size: { width: 150.5, height: 80 }, timeMs: 42 }]);
+
+    view.unmount();
+    expect(disconnect).toHaveBeenCalledOnce();
+  });
+
+  it('falls back to window resize events without ResizeObserver', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    const painter = new RecordingPainter();
+    const view = render(<CanvasView painter={painter} />);
+    const before = painter.calls.length;
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(painter.calls.length).toBe(before + 1);
+    view.unmount();
+  });
+
+  it('paints every frame while animating and leaves the ticker on unmount', () => {
+    const source = new ManualFrameSource();
+    const ticker = new FrameTicker(source);
+    const painter = new RecordingPainter();
+    const view = render(<CanvasView painter={painter} animate ticker={ticker} />);
+    resize(100, 50);
+    expect(ticker.activeCount).toBe(1);
+    const before = painter.calls.length;
+    act(() => {
+      source.frame(1000);
+      source.frame(1016);
+    });
+    expect(painter.calls.slice(before).map((c) => c.timeMs)).toEqual([1000, 1016]);
+
+    view.rerender(<CanvasView painter={painter} animate={false} ticker={ticker} />);
+    expect(ticker.activeCount).toBe(0);
+    view.rerender(<CanvasView painter={painter} animate ticker={ticker} />);
+    view.unmount();
+    expect(ticker.activeCount).toBe(0);
+    expect(source.pendingCount).toBe(0);
+  });
+});

@@ -1,0 +1,92 @@
+import { useEffect, useLayoutEffect, useRef, type CanvasHTMLAttributes } from 'react';
+import { FrameTicker, clock } from '../platform/clock';
+import './app-shell.css';
+
+/** The CSS size of a canvas in pixels. */
+export interface CanvasSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * Draws into a canvas in CSS pixels (the view has already scaled for the
+ * device pixel ratio and cleared the canvas). Painters know nothing of React.
+ */
+export interface Painter {
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void;
+}
+
+export interface CanvasViewProps extends Omit<CanvasHTMLAttributes<HTMLCanvasElement>, 'children' | 'width' | 'height'> {
+  painter: Painter;
+  /** Repaint on every frame of the shared ticker; otherwise only on painter change and resize. */
+  animate?: boolean;
+  /** Default {@link FrameTicker.instance}. */
+  ticker?: FrameTicker;
+}
+
+/**
+ * A canvas that fills its box, sharp on high-density screens: the backing
+ * store is the CSS size times the device pixel ratio.
+ */
+export function CanvasView({ painter, animate = false, ticker, className, ...canvasProps }: CanvasViewProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const sizeRef = useRef<CanvasSize>({ width: 0, height: 0 });
+  const painterRef = useRef(painter);
+  const paintRef = useRef((timeMs: number) => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext('2d');
+    if (!canvas || !ctx) return;
+    const { width, height } = sizeRef.current;
+    const dpr = window.devicePixelRatio || 1;
+    const pixelWidth = Math.round(width * dpr);
+    const pixelHeight = Math.round(height * dpr);
+    // Checked on every paint, because moving the window to another screen changes the ratio without a resize.
+    if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
+      canvas.width = pixelWidth;
+      canvas.height = pixelHeight;
+    }
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    painterRef.current.paint(ctx, { width, height }, timeMs);
+  });
+
+  useLayoutEffect(() => {
+    painterRef.current = painter;
+  }, [painter]);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const paint = paintRef.current;
+    const resize = (width: number, height: number) => {
+      sizeRef.current = { width, height };
+      paint(clock().now());
+    };
+    const measure = () => {
+      const rect = canvas.getBoundingClientRect();
+      resize(rect.width, rect.height);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
+    const observer = new ResizeObserver((entries) => {
+      const rect = entries[entries.length - 1]?.contentRect;
+      if (rect) resize(rect.width, rect.height);
+    });
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const paint = paintRef.current;
+    if (!animate) {
+      paint(clock().now());
+      return;
+    }
+    return (ticker ?? FrameTicker.instance).add((_dt, nowMs) => paint(nowMs));
+  }, [painter, animate, ticker]);
+
+  return <canvas ref={canvasRef} className={className ?? 'canvas-view'} {...canvasProps} />;
+}

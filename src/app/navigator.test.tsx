@@ -1,0 +1,149 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorView, PageNavigator, useIsTopPage, usePageNavigator, type PageSpec } from './navigator';
+
+afterEach(cleanup);
+
+const page = (name: string): PageSpec => ({ name, render: () => <p>{name}</p> });
+const names = (nav: PageNavigator) => nav.pages.map((p) => p.name);
+
+describe('PageNavigator', () => {
+  it('resolves push with the value the page pops with, and refuses to pop the last page', async () => {
+    const nav = new PageNavigator(page('home'));
+    expect(nav.canPop).toBe(false);
+    const result = nav.push<string>(page('picker'));
+    expect(names(nav)).toEqual(['home', 'picker']);
+    expect(nav.canPop).toBe(true);
+    expect(nav.pop('chosen')).toBe(true);
+    await expect(result).resolves.toBe('chosen');
+    expect(nav.pop('again')).toBe(false);
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('pop without a value resolves undefined', async () => {
+    const nav = new PageNavigator(page('home'));
+    const result = nav.push(page('a'));
+    nav.pop();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('pushReplacement resolves the replaced page with the given result', async () => {
+    const nav = new PageNavigator(page('home'));
+    const first = nav.push<number>(page('step1'));
+    const second = nav.pushReplacement<number>(page('step2'), 1);
+    await expect(first).resolves.toBe(1);
+    expect(names(nav)).toEqual(['home', 'step2']);
+    nav.pop(2);
+    await expect(second).resolves.toBe(2);
+  });
+
+  it('popUntilFirst and popUntil resolve every popped page with undefined, top first', async () => {
+    const nav = new PageNavigator(page('home'));
+    const order: string[] = [];
+    const track = (name: string) =>
+      nav.push(page(name)).then((r) => {
+        order.push(`${name}:${String(r)}`);
+      });
+    const done = [track('a'), track('b'), track('c'), track('d')];
+    nav.popUntil((p) => p.name === 'b');
+    expect(names(nav)).toEqual(['home', 'a', 'b']);
+    nav.popUntilFirst();
+    expect(names(nav)).toEqual(['home']);
+    await Promise.all(done);
+    expect(order).toEqual(['d:undefined', 'c:undefined', 'b:undefined', 'a:undefined']);
+  });
+
+  it('notifies once per change and gives each entry a unique id', () => {
+    const nav = new PageNavigator(page('home'));
+    void nav.push({ ...page('chat'), key: 'chat-1' });
+    void nav.push({ ...page('chat'), key: 'chat-1' });
+    const ids = nav.entries.map((e) => e.id);
+    expect(new Set(ids).size).toBe(3);
+    expect(nav.version).toBe(2);
+    nav.popUntilFirst();
+    expect(nav.version).toBe(3);
+  });
+
+  it('resetTo replaces the whole stack', async () => {
+    const nav = new PageNavigator(page('home'));
+    const a = nav.push(page('a'));
+    nav.resetTo(page('start'));
+    await expect(a).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['start']);
+  });
+});
+
+describe('NavigatorView', () => {
+  function Counter({ label }: { label: string }) {
+    const [n, setN] = useState(0);
+    const isTop = useIsTopPage();
+    return (
+      <button type="button" onClick={() => setN(n + 1)}>
+        {label} {n} {isTop ? 'top' : 'below'}
+      </button>
+    );
+  }
+
+  function Opener() {
+    const nav = usePageNavigator();
+    const [got, setGot] = useState('none');
+    const open = async () => {
+      const r = await nav.push<string>({
+        name: 'detail',
+        render: () => <DetailPage />,
+      });
+      setGot(r ?? 'undefined');
+    };
+    return (
+      <div>
+        <Counter label="home" />
+        <button type="button" onClick={() => void open()}>
+          open
+        </button>
+        <span>got {got}</span>
+      </div>
+    );
+  }
+
+  function DetailPage() {
+    const nav = usePageNavigator();
+    return (
+      <button type="button" onClick={() => nav.pop('picked')}>
+        pick
+      </button>
+    );
+  }
+
+  it('shows the top page, keeps lower pages mounted with their state, and returns results', async () => {
+    const nav = new PageNavigator({ name: 'home', render: () => <Opener /> });
+    render(<NavigatorView navigator={nav} />);
+    fireEvent.click(screen.getByText('home 0 top'));
+    expect(screen.getByText('home 1 top')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('open'));
+    const homePage = document.querySelector('[data-page="home"]') as HTMLElement;
+    const detailPage = document.querySelector('[data-page="detail"]') as HTMLElement;
+    expect(homePage.hidden).toBe(true);
+    expect(detailPage.hidden).toBe(false);
+    expect(screen.getByText('home 1 below', { exact: true })).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.click(screen.getByText('pick'));
+    });
+    expect(document.querySelector('[data-page="detail"]')).toBeNull();
+    expect(homePage.hidden).toBe(false);
+    expect(screen.getByText('home 1 top')).toBeTruthy();
+    expect(screen.getByText('got picked')).toBeTruthy();
+  });
+
+  it('usePageNavigator throws outside a navigator', () => {
+    function Lost() {
+      usePageNavigator();
+      return null;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Lost />)).toThrow(/outside a NavigatorView/);
+  });
+});

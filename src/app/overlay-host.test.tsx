@@ -1,0 +1,178 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestClock, resetClock, setClockForTest } from '../platform/clock';
+import { OverlayHost, OverlayHostView, useOverlayHost } from './overlay-host';
+
+let testClock: TestClock;
+beforeEach(() => {
+  testClock = new TestClock();
+  setClockForTest(testClock);
+});
+afterEach(() => {
+  cleanup();
+  resetClock();
+});
+
+describe('OverlayHost modal overlays', () => {
+  it('resolves with the close value, once', async () => {
+    const host = new OverlayHost();
+    let close!: (r?: string) => void;
+    const result = host.showDialog<string>((c) => {
+      close = c;
+      return null;
+    });
+    host.overlays[0].render();
+    expect(host.overlays).toHaveLength(1);
+    close('yes');
+    close('no');
+    await expect(result).resolves.toBe('yes');
+    expect(host.overlays).toHaveLength(0);
+  });
+
+  it.each([
+    ['dialog', (h: OverlayHost) => h.showDialog(() => null), true],
+    ['non-dismissible dialog', (h: OverlayHost) => h.showDialog(() => null, { barrierDismissible: false }), false],
+    ['bottom sheet', (h: OverlayHost) => h.showBottomSheet(() => null), true],
+    ['full screen', (h: OverlayHost) => h.showFullScreen(() => null), false],
+  ])('dismissTop on a %s closes it: %s', async (_name, open, closes) => {
+    const host = new OverlayHost();
+    const result = open(host);
+    expect(host.dismissTop()).toBe(closes);
+    expect(host.overlays).toHaveLength(closes ? 0 : 1);
+    if (closes) await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closeAll resolves every overlay with undefined and every queued snack bar as hidden', async () => {
+    const host = new OverlayHost();
+    const dialogs = [host.showDialog(() => null), host.showBottomSheet(() => null), host.showFullScreen(() => null)];
+    const snacks = [host.showSnackBar('a'), host.showSnackBar('b')];
+    host.showToast('t');
+    host.closeAll();
+    expect(await Promise.all(dialogs)).toEqual([undefined, undefined, undefined]);
+    expect(await Promise.all(snacks)).toEqual(['hidden', 'hidden']);
+    expect([host.overlays.length, host.snackBar, host.toast, testClock.pendingCount]).toEqual([0, null, null, 0]);
+  });
+});
+
+describe('OverlayHost snack bars and toasts', () => {
+  it('shows snack bars one at a time, each for its own duration', async () => {
+    const host = new OverlayHost();
+    const first = host.showSnackBar('first');
+    const second = host.showSnackBar('second', { durationMs: 1000 });
+    expect(host.snackBar?.text).toBe('first');
+    testClock.advance(3999);
+    expect(host.snackBar?.text).toBe('first');
+    testClock.advance(1);
+    expect(host.snackBar?.text).toBe('second');
+    await expect(first).resolves.toBe('timeout');
+    testClock.advance(999);
+    expect(host.snackBar?.text).toBe('second');
+    testClock.advance(1);
+    expect(host.snackBar).toBeNull();
+    await expect(second).resolves.toBe('timeout');
+  });
+
+  it('runs the action, closes, and gives the next one a full duration', async () => {
+    const host = new OverlayHost();
+    const onPress = vi.fn();
+    const first = host.showSnackBar('deleted', { action: { label: 'Undo', onPress } });
+    void host.showSnackBar('next', { durationMs: 500 });
+    testClock.advance(3000);
+    host.pressSnackBarAction();
+    expect(onPress).toHaveBeenCalledOnce();
+    await expect(first).resolves.toBe('action');
+    testClock.advance(499);
+    expect(host.snackBar?.text).toBe('next');
+    testClock.advance(1);
+    expect(host.snackBar).toBeNull();
+  });
+
+  it('replaces the current toast, and the old timer does not hide the new one', () => {
+    const host = new OverlayHost();
+    host.showToast('one');
+    testClock.advance(2000);
+    host.showToast('two');
+    testClock.advance(1000);
+    expect(host.toast?.text).toBe('two');
+    testClock.advance(1500);
+    expect(host.toast).toBeNull();
+    expect(testClock.pendingCount).toBe(0);
+  });
+});
+
+describe('OverlayHostView', () => {
+  function Asker() {
+    const host = useOverlayHost();
+    return (
+      <button
+        type="button"
+        onClick={() =>
+          void host.showDialog<string>((close) => (
+            <div>
+              <p>Sure?</p>
+              <button type="button" onClick={() => close('ok')}>
+                confirm
+              </button>
+            </div>
+          ))
+        }
+      >
+        ask
+      </button>
+    );
+  }
+
+  it('renders a dialog from a child, closes on its button and on the barrier, not on the dialog body', async () => {
+    const host = new OverlayHost();
+    render(
+      <OverlayHostView host={host}>
+        <Asker />
+      </OverlayHostView>,
+    );
+    fireEvent.click(screen.getByText('ask'));
+    expect(screen.getByRole('dialog').textContent).toContain('Sure?');
+    fireEvent.click(screen.getByText('Sure?'));
+    expect(screen.queryByRole('dialog')).not.toBeNull();
+    fireEvent.click(screen.getByText('confirm'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    let dismissed!: Promise<unknown>;
+    act(() => {
+      dismissed = host.showDialog(() => <p>Tap outside</p>);
+    });
+    fireEvent.click(screen.getByTestId('overlay-barrier'));
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(screen.queryByText('Tap outside')).toBeNull();
+  });
+
+  it('closes the top dismissible overlay on Escape', async () => {
+    const host = new OverlayHost();
+    render(<OverlayHostView host={host} />);
+    let result!: Promise<unknown>;
+    act(() => {
+      result = host.showBottomSheet(() => <p>Sheet</p>);
+    });
+    fireEvent.keyDown(document, { key: 'Escape' });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Sheet')).toBeNull();
+  });
+
+  it('renders snack bar and toast texts as text, and the action as a button', () => {
+    const host = new OverlayHost();
+    const onPress = vi.fn();
+    render(<OverlayHostView host={host} />);
+    act(() => {
+      void host.showSnackBar('<b>bold</b>', { action: { label: 'Undo', onPress } });
+      host.showToast('<img src=x onerror=alert(1)>');
+    });
+    expect(screen.getByText('<b>bold</b>')).toBeTruthy();
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeTruthy();
+    expect(document.querySelector('b, img')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(onPress).toHaveBeenCalledOnce();
+    expect(screen.queryByText('<b>bold</b>')).toBeNull();
+    act(() => testClock.advance(2500));
+    expect(screen.queryAllByRole('status')).toHaveLength(0);
+  });
+});

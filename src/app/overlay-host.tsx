@@ -1,0 +1,281 @@
+import { createContext, memo, useContext, useEffect, type ReactNode } from 'react';
+import { clock, type Clock, type Timer } from '../platform/clock';
+import { ChangeNotifier } from '../utils/change-notifier';
+import { useNotifier } from './use-notifier';
+import './app-shell.css';
+
+/** How a modal overlay is laid out. */
+export type OverlayKind = 'dialog' | 'bottomSheet' | 'fullScreen';
+
+/** A modal overlay on screen, bottom first in {@link OverlayHost.overlays}. */
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  /** Whether a tap on the barrier (or Escape) closes it with `undefined`. */
+  readonly barrierDismissible: boolean;
+  readonly render: () => ReactNode;
+}
+
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
+}
+
+/** The snack bar on screen. */
+export interface SnackBarEntry {
+  readonly id: number;
+  readonly text: string;
+  readonly action?: SnackBarAction;
+}
+
+/** Why a snack bar went away. */
+export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** Builds an overlay's content; `close(result)` closes it and resolves its promise. */
+export type OverlayBuilder<R> = (close: (result?: R) => void) => ReactNode;
+
+interface LiveOverlay extends OverlayEntry {
+  readonly finish: (result: unknown) => void;
+}
+
+interface QueuedSnackBar extends SnackBarEntry {
+  readonly durationMs: number;
+  readonly resolve: (reason: SnackBarClosedReason) => void;
+}
+
+/**
+ * Dialogs, bottom sheets, full-screen overlays, snack bars and toasts. Modal
+ * overlays resolve with the value they close with (`undefined` when dismissed);
+ * snack bars show one at a time in order; a new toast replaces the current one.
+ * Timers run on the game clock.
+ */
+export class OverlayHost extends ChangeNotifier {
+  private modal: readonly LiveOverlay[] = [];
+  private snackQueue: QueuedSnackBar[] = [];
+  private snackTimer: Timer | null = null;
+  private currentToast: ToastEntry | null = null;
+  private toastTimer: Timer | null = null;
+  private seq = 1;
+
+  /** Without `fixedClock`, timers use the process-wide clock at the time they start. */
+  constructor(private readonly fixedClock?: Clock) {
+    super();
+  }
+
+  get overlays(): readonly OverlayEntry[] {
+    return this.modal;
+  }
+
+  get snackBar(): SnackBarEntry | null {
+    return this.snackQueue[0] ?? null;
+  }
+
+  get toast(): ToastEntry | null {
+    return this.currentToast;
+  }
+
+  showDialog<R>(render: OverlayBuilder<R>, { barrierDismissible = true } = {}): Promise<R | undefined> {
+    return this.open('dialog', render, barrierDismissible);
+  }
+
+  showBottomSheet<R>(render: OverlayBuilder<R>, { barrierDismissible = true } = {}): Promise<R | undefined> {
+    return this.open('bottomSheet', render, barrierDismissible);
+  }
+
+  /** Covers the whole screen; no barrier, so it closes only through `close`. */
+  showFullScreen<R>(render: OverlayBuilder<R>): Promise<R | undefined> {
+    return this.open('fullScreen', render, false);
+  }
+
+  /** Closes the overlay `id` with `undefined` if it is barrier-dismissible; true when it closed. */
+  dismiss(id: number): boolean {
+    const entry = this.modal.find((e) => e.id === id);
+    if (!entry?.barrierDismissible) return false;
+    entry.finish(undefined);
+    return true;
+  }
+
+  /** Dismisses the top overlay (barrier tap, Escape, back); true when one closed. */
+  dismissTop(): boolean {
+    const top = this.modal.at(-1);
+    return top !== undefined && this.dismiss(top.id);
+  }
+
+  /** Queues a snack bar; resolves when it goes away. */
+  showSnackBar(
+    text: string,
+    { durationMs = 4000, action }: { durationMs?: number; action?: SnackBarAction } = {},
+  ): Promise<SnackBarClosedReason> {
+    return new Promise((resolve) => {
+      this.snackQueue.push({ id: this.seq++, text, action, durationMs, resolve });
+      if (this.snackQueue.length === 1) this.startSnackTimer();
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes the current snack bar; the next queued one follows. */
+  hideSnackBar(reason: SnackBarClosedReason = 'hidden'): void {
+    const current = this.snackQueue.shift();
+    if (current === undefined) return;
+    this.snackTimer?.cancel();
+    this.snackTimer = null;
+    if (this.snackQueue.length > 0) this.startSnackTimer();
+    this.notifyListeners();
+    current.resolve(reason);
+  }
+
+  /** Runs the current snack bar's action and closes it. */
+  pressSnackBarAction(): void {
+    const current = this.snackQueue[0];
+    if (current === undefined) return;
+    this.hideSnackBar('action');
+    current.action?.onPress();
+  }
+
+  showToast(text: string, { durationMs = 2500 }: { durationMs?: number } = {}): void {
+    this.toastTimer?.cancel();
+    const toast: ToastEntry = { id: this.seq++, text };
+    this.currentToast = toast;
+    this.toastTimer = this.clock.setTimeout(() => {
+      if (this.currentToast !== toast) return;
+      this.currentToast = null;
+      this.toastTimer = null;
+      this.notifyListeners();
+    }, durationMs);
+    this.notifyListeners();
+  }
+
+  /** Closes everything: overlays resolve with `undefined`, queued snack bars with 'hidden'. */
+  closeAll(): void {
+    const overlays = [...this.modal].reverse();
+    const snacks = this.snackQueue;
+    this.modal = [];
+    this.snackQueue = [];
+    this.snackTimer?.cancel();
+    this.toastTimer?.cancel();
+    this.snackTimer = this.toastTimer = null;
+    this.currentToast = null;
+    this.notifyListeners();
+    for (const o of overlays) o.finish(undefined);
+    for (const s of snacks) s.resolve('hidden');
+  }
+
+  override dispose(): void {
+    this.closeAll();
+    super.dispose();
+  }
+
+  private get clock(): Clock {
+    return this.fixedClock ?? clock();
+  }
+
+  private open<R>(kind: OverlayKind, render: OverlayBuilder<R>, barrierDismissible: boolean): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const id = this.seq++;
+      let done = false;
+      const finish = (result: unknown) => {
+        if (done) return;
+        done = true;
+        const before = this.modal.length;
+        this.modal = this.modal.filter((e) => e.id !== id);
+        // closeAll has already taken it off and notified.
+        if (this.modal.length !== before) this.notifyListeners();
+        resolve(result as R | undefined);
+      };
+      const close = (result?: R) => finish(result);
+      this.modal = [...this.modal, { id, kind, barrierDismissible, render: () => render(close), finish }];
+      this.notifyListeners();
+    });
+  }
+
+  private startSnackTimer(): void {
+    const current = this.snackQueue[0];
+    this.snackTimer = this.clock.setTimeout(() => {
+      if (this.snackQueue[0] === current) this.hideSnackBar('timeout');
+    }, current.durationMs);
+  }
+}
+
+const OverlayHostContext = createContext<OverlayHost | null>(null);
+
+/** The overlay host of the surrounding `OverlayHostView`. */
+export function useOverlayHost(): OverlayHost {
+  const host = useContext(OverlayHostContext);
+  if (host === null) throw new Error('useOverlayHost() outside an OverlayHostView');
+  return host;
+}
+
+// Memo, so opening another overlay does not re-render the ones below it.
+const OverlayContent = memo(function OverlayContent({ entry }: { entry: OverlayEntry }) {
+  return <>{entry.render()}</>;
+});
+
+function ModalOverlay({ host, entry }: { host: OverlayHost; entry: OverlayEntry }) {
+  const content = <OverlayContent entry={entry} />;
+  if (entry.kind === 'fullScreen') {
+    return (
+      <div className="overlay-fullscreen" role="dialog" aria-modal="true">
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div
+      className={entry.kind === 'bottomSheet' ? 'overlay-barrier overlay-barrier--sheet' : 'overlay-barrier'}
+      data-testid="overlay-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) host.dismiss(entry.id);
+      }}
+    >
+      <div className={entry.kind === 'dialog' ? 'overlay-dialog' : 'overlay-sheet'} role="dialog" aria-modal="true">
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Provides the host to `children` and draws its overlays above them. All
+ * texts are rendered as text.
+ */
+export function OverlayHostView({ host, children }: { host: OverlayHost; children?: ReactNode }) {
+  useNotifier(host);
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && host.dismissTop()) e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [host]);
+
+  const snack = host.snackBar;
+  const toast = host.toast;
+  return (
+    <OverlayHostContext.Provider value={host}>
+      {children}
+      {host.overlays.map((entry) => (
+        <ModalOverlay key={entry.id} host={host} entry={entry} />
+      ))}
+      {snack && (
+        <div key={snack.id} className="overlay-snackbar" role="status">
+          <span className="overlay-snackbar__text">{snack.text}</span>
+          {snack.action && (
+            <button type="button" className="overlay-snackbar__action" onClick={() => host.pressSnackBarAction()}>
+              {snack.action.label}
+            </button>
+          )}
+        </div>
+      )}
+      {toast && (
+        <div key={toast.id} className="overlay-toast" role="status">
+          {toast.text}
+        </div>
+      )}
+    </OverlayHostContext.Provider>
+  );
+}

@@ -1,0 +1,225 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  BrowserClock,
+  FixedStepLoop,
+  FrameTicker,
+  ManualFrameSource,
+  TestClock,
+  clock,
+  resetClock,
+  setClockForTest,
+} from './clock';
+
+describe('TestClock', () => {
+  it('fires due timers in time order, including ones scheduled inside the window', () => {
+    const c = new TestClock();
+    const log: string[] = [];
+    c.setTimeout(() => log.push(`b@${c.now()}`), 30);
+    c.setTimeout(() => {
+      log.push(`a@${c.now()}`);
+      c.setTimeout(() => log.push(`nested@${c.now()}`), 5);
+      c.setTimeout(() => log.push(`late@${c.now()}`), 100);
+    }, 10);
+    c.setTimeout(() => log.push(`b2@${c.now()}`), 30);
+    c.advance(40);
+    expect(log).toEqual(['a@10', 'nested@15', 'b@30', 'b2@30']);
+    expect(c.now()).toBe(40);
+    expect(c.pendingCount).toBe(1);
+    c.advance(69);
+    expect(log).toHaveLength(4);
+    c.advance(1);
+    expect(log.at(-1)).toBe('late@110');
+  });
+
+  it('repeats intervals and stops cancelled timers', () => {
+    const c = new TestClock();
+    const ticks: number[] = [];
+    const interval = c.setInterval(() => ticks.push(c.now()), 25);
+    const once = vi.fn();
+    c.setTimeout(once, 50).cancel();
+    c.advance(100);
+    expect(ticks).toEqual([25, 50, 75, 100]);
+    interval.cancel();
+    interval.cancel();
+    c.advance(100);
+    expect(ticks).toHaveLength(4);
+    expect(once).not.toHaveBeenCalled();
+    expect(c.pendingCount).toBe(0);
+  });
+
+  it('treats negative or NaN delays as zero and never spins a zero interval', () => {
+    const c = new TestClock(1000);
+    const fn = vi.fn();
+    c.setTimeout(fn, -5);
+    c.setTimeout(fn, Number.NaN);
+    c.advance(0);
+    expect(fn).toHaveBeenCalledTimes(2);
+    const spin = vi.fn();
+    c.setInterval(spin, 0);
+    c.advance(3);
+    expect(spin).toHaveBeenCalledTimes(3);
+  });
+
+  it('runAll drains one-shot chains while intervals fire along the way', () => {
+    const c = new TestClock();
+    const log: number[] = [];
+    c.setInterval(() => log.push(-c.now()), 100);
+    c.setTimeout(() => c.setTimeout(() => log.push(c.now()), 200), 50);
+    c.runAll();
+    expect(log).toEqual([-100, -200, 250]);
+    expect(c.now()).toBe(250);
+    expect(c.pendingCount).toBe(1);
+  });
+
+  it('runAll throws on a timer that re-arms forever', () => {
+    const c = new TestClock();
+    const rearm = () => void c.setTimeout(rearm, 1);
+    rearm();
+    expect(() => c.runAll(50)).toThrow(/more than 50/);
+  });
+
+  it('moves the wall clock with the monotonic one', () => {
+    const c = new TestClock(500, new Date(2026, 11, 21, 14, 0, 0));
+    c.advance(90_000);
+    expect(c.wallNow().getTime()).toBe(new Date(2026, 11, 21, 14, 1, 30).getTime());
+  });
+});
+
+describe('process-wide clock', () => {
+  afterEach(resetClock);
+
+  it('is a BrowserClock until a test replaces it', () => {
+    expect(clock()).toBeInstanceOf(BrowserClock);
+    const test = new TestClock();
+    setClockForTest(test);
+    expect(clock()).toBe(test);
+    resetClock();
+    expect(clock()).toBeInstanceOf(BrowserClock);
+  });
+
+  it('BrowserClock timers run and cancel on the real timer functions', () => {
+    vi.useFakeTimers();
+    try {
+      const c = new BrowserClock();
+      const once = vi.fn();
+      const every = vi.fn();
+      c.setTimeout(once, 100);
+      const t = c.setInterval(every, 40);
+      c.setTimeout(() => t.cancel(), 90);
+      vi.advanceTimersByTime(200);
+      expect(once).toHaveBeenCalledOnce();
+      expect(every).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('FrameTicker', () => {
+  it('runs only while subscribed and passes the time between frames', () => {
+    const source = new ManualFrameSource();
+    const ticker = new FrameTicker(source);
+    const calls: Array<[number, number]> = [];
+    expect(ticker.running).toBe(false);
+    const off = ticker.add((dt, now) => calls.push([dt, now]));
+    expect(source.pendingCount).toBe(1);
+    source.frame(1000);
+    source.frame(1016);
+    source.frame(1050);
+    expect(calls).toEqual([
+      [0, 1000],
+      [16, 1016],
+      [34, 1050],
+    ]);
+    off();
+    off();
+    expect(ticker.activeCount).toBe(0);
+    expect(ticker.running).toBe(false);
+    expect(source.pendingCount).toBe(0);
+
+    // A restart does not report the idle gap as one huge frame.
+    ticker.add((dt, now) => calls.push([dt, now]));
+    source.frame(5000);
+    expect(calls.at(-1)).toEqual([0, 5000]);
+  });
+
+  it('shares one frame request among subscribers and survives changes during a frame', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const source = new ManualFrameSource();
+    const ticker = new FrameTicker(source);
+    const seen: string[] = [];
+    let offB: () => void = () => {};
+    ticker.add(() => {
+      seen.push('a');
+      offB();
+      ticker.add(() => seen.push('late'));
+    });
+    offB = ticker.add(() => seen.push('b'));
+    const offThrower = ticker.add(() => {
+      throw new Error('broken animation');
+    });
+    expect(source.pendingCount).toBe(1);
+    source.frame(0);
+    expect(seen).toEqual(['a']);
+    expect(error).toHaveBeenCalledOnce();
+    expect(source.pendingCount).toBe(1);
+    offThrower();
+    source.frame(16);
+    expect(seen).toEqual(['a', 'a', 'late']);
+  });
+
+  it('stops when the last subscriber leaves from inside its own callback', () => {
+    const source = new ManualFrameSource();
+    const ticker = new FrameTicker(source);
+    const off = ticker.add(() => off());
+    source.frame(0);
+    expect(ticker.running).toBe(false);
+    expect(source.pendingCount).toBe(0);
+  });
+});
+
+describe('FixedStepLoop', () => {
+  function simulate(hz: number, seconds: number) {
+    const source = new ManualFrameSource();
+    const ticker = new FrameTicker(source);
+    let updates = 0;
+    let draws = 0;
+    const loop = new FixedStepLoop({ update: () => updates++, draw: () => draws++, ticker });
+    loop.start();
+    for (let i = 0; i <= hz * seconds; i++) source.frame((i * 1000) / hz);
+    return { updates, draws, loop, ticker };
+  }
+
+  it.each([30, 60, 120, 144])('updates 60 times per simulated second at %i Hz, drawing once per frame', (hz) => {
+    const { updates, draws, loop, ticker } = simulate(hz, 2);
+    expect(updates).toBe(120);
+    expect(draws).toBe(hz * 2 + 1);
+    loop.dispose();
+    expect(ticker.activeCount).toBe(0);
+  });
+
+  it('caps the accumulator so a long pause does not replay the gap', () => {
+    const update = vi.fn();
+    const loop = new FixedStepLoop({ update, draw: () => {} });
+    loop.tick(60_000);
+    expect(update).toHaveBeenCalledTimes(15);
+    expect(update).toHaveBeenCalledWith(1000 / 60);
+  });
+
+  it('stops and resumes, and stays stopped after dispose', () => {
+    const source = new ManualFrameSource();
+    const ticker = new FrameTicker(source);
+    const loop = new FixedStepLoop({ update: () => {}, draw: () => {}, ticker });
+    loop.start();
+    loop.start();
+    expect(ticker.activeCount).toBe(1);
+    loop.stop();
+    expect(ticker.activeCount).toBe(0);
+    loop.start();
+    expect(loop.isRunning).toBe(true);
+    loop.dispose();
+    loop.start();
+    expect(ticker.activeCount).toBe(0);
+    expect(loop.isRunning).toBe(false);
+  });
+});

@@ -1,0 +1,336 @@
+/**
+ * The one clock of the game: time, one-shot and periodic timers and the
+ * animation-frame loop all go through here, so tests can step time by hand.
+ */
+
+/** A scheduled callback that can be cancelled (cancelling twice is harmless). */
+export interface Timer {
+  cancel(): void;
+}
+
+/** Time and timers. */
+export interface Clock {
+  /** Milliseconds on a monotonic clock with an arbitrary origin; for measuring, not for dates. */
+  now(): number;
+  /** The wall-clock date and time. */
+  wallNow(): Date;
+  setTimeout(fn: () => void, ms: number): Timer;
+  setInterval(fn: () => void, ms: number): Timer;
+}
+
+/** The browser's clock: `performance.now`, `setTimeout`, `setInterval`. */
+export class BrowserClock implements Clock {
+  now(): number {
+    return performance.now();
+  }
+
+  wallNow(): Date {
+    return new Date();
+  }
+
+  setTimeout(fn: () => void, ms: number): Timer {
+    const id = globalThis.setTimeout(fn, ms);
+    return { cancel: () => globalThis.clearTimeout(id) };
+  }
+
+  setInterval(fn: () => void, ms: number): Timer {
+    const id = globalThis.setInterval(fn, ms);
+    return { cancel: () => globalThis.clearInterval(id) };
+  }
+}
+
+interface PendingTimer {
+  readonly seq: number;
+  due: number;
+  readonly fn: () => void;
+  readonly intervalMs: number | null;
+}
+
+/** A clock stepped by hand in tests; nothing happens until {@link advance} or {@link runAll}. */
+export class TestClock implements Clock {
+  private nowMs: number;
+  private readonly wallOriginMs: number;
+  private readonly timers = new Set<PendingTimer>();
+  private seq = 0;
+
+  /** `wallStart` is the wall-clock date at monotonic time `startMs`. */
+  constructor(startMs = 0, wallStart: Date = new Date(2026, 0, 1, 12, 0, 0)) {
+    this.nowMs = startMs;
+    this.wallOriginMs = wallStart.getTime() - startMs;
+  }
+
+  now(): number {
+    return this.nowMs;
+  }
+
+  wallNow(): Date {
+    return new Date(this.wallOriginMs + this.nowMs);
+  }
+
+  setTimeout(fn: () => void, ms: number): Timer {
+    return this.schedule(fn, ms, null);
+  }
+
+  setInterval(fn: () => void, ms: number): Timer {
+    // Like browsers, never fire an interval in a zero-length loop.
+    return this.schedule(fn, ms, Math.max(1, sanitizeDelay(ms)));
+  }
+
+  /** Timers (one-shot and periodic) not yet fired or cancelled. */
+  get pendingCount(): number {
+    return this.timers.size;
+  }
+
+  /**
+   * Moves time forward by `ms`, firing every timer that falls due in order of
+   * due time (then of scheduling), including timers that callbacks schedule
+   * within the window. A throwing callback propagates; later timers stay pending.
+   */
+  advance(ms: number): void {
+    const target = this.nowMs + sanitizeDelay(ms);
+    for (let t = this.nextDue(target); t !== null; t = this.nextDue(target)) this.fire(t);
+    this.nowMs = target;
+  }
+
+  /**
+   * Fires timers in time order until no one-shot timer is left, moving time
+   * to each; periodic timers fire as time passes them but do not keep this
+   * going. Throws when `maxFirings` is exceeded (a timer that keeps re-arming).
+   */
+  runAll(maxFirings = 10_000): void {
+    let firings = 0;
+    while ([...this.timers].some((t) => t.intervalMs === null)) {
+      const t = this.nextDue(Infinity);
+      if (t === null) break;
+      if (++firings > maxFirings) throw new Error(`TestClock.runAll: more than ${maxFirings} timers fired`);
+      this.fire(t);
+    }
+  }
+
+  private schedule(fn: () => void, ms: number, intervalMs: number | null): Timer {
+    const timer: PendingTimer = { seq: this.seq++, due: this.nowMs + (intervalMs ?? sanitizeDelay(ms)), fn, intervalMs };
+    this.timers.add(timer);
+    return { cancel: () => this.timers.delete(timer) };
+  }
+
+  private nextDue(limit: number): PendingTimer | null {
+    let best: PendingTimer | null = null;
+    for (const t of this.timers) {
+      if (t.due > limit) continue;
+      if (best === null || t.due < best.due || (t.due === best.due && t.seq < best.seq)) best = t;
+    }
+    return best;
+  }
+
+  private fire(t: PendingTimer): void {
+    this.nowMs = Math.max(this.nowMs, t.due);
+    if (t.intervalMs === null) this.timers.delete(t);
+    else t.due += t.intervalMs;
+    t.fn();
+  }
+}
+
+function sanitizeDelay(ms: number): number {
+  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
+
+let current: Clock | null = null;
+
+/** The process-wide clock (the browser clock unless a test set another). */
+export function clock(): Clock {
+  current ??= new BrowserClock();
+  return current;
+}
+
+/** Replaces the process-wide clock, usually with a {@link TestClock}. */
+export function setClockForTest(c: Clock): void {
+  current = c;
+}
+
+/** Goes back to the browser clock. */
+export function resetClock(): void {
+  current = null;
+}
+
+/** Where animation frames come from: `requestAnimationFrame` in the browser, by hand in tests. */
+export interface FrameSource {
+  request(cb: (nowMs: number) => void): number;
+  cancel(id: number): void;
+}
+
+/** `requestAnimationFrame`, or a 60 Hz timer where there is none (workers, some test DOMs). */
+export class BrowserFrameSource implements FrameSource {
+  request(cb: (nowMs: number) => void): number {
+    if (typeof globalThis.requestAnimationFrame === 'function') return globalThis.requestAnimationFrame(cb);
+    return globalThis.setTimeout(() => cb(performance.now()), 1000 / 60) as unknown as number;
+  }
+
+  cancel(id: number): void {
+    if (typeof globalThis.cancelAnimationFrame === 'function') globalThis.cancelAnimationFrame(id);
+    else globalThis.clearTimeout(id);
+  }
+}
+
+/** A frame source driven by {@link frame} calls. */
+export class ManualFrameSource implements FrameSource {
+  private readonly callbacks = new Map<number, (nowMs: number) => void>();
+  private nextId = 1;
+
+  request(cb: (nowMs: number) => void): number {
+    const id = this.nextId++;
+    this.callbacks.set(id, cb);
+    return id;
+  }
+
+  cancel(id: number): void {
+    this.callbacks.delete(id);
+  }
+
+  /** Frame requests waiting for the next {@link frame}. */
+  get pendingCount(): number {
+    return this.callbacks.size;
+  }
+
+  /** Delivers one frame at `nowMs` to the callbacks requested before it. */
+  frame(nowMs: number): void {
+    const due = [...this.callbacks.values()];
+    this.callbacks.clear();
+    for (const cb of due) cb(nowMs);
+  }
+}
+
+/** Called once per frame with the time since the previous frame and the frame time. */
+export type FrameCallback = (dtMs: number, nowMs: number) => void;
+
+/**
+ * The single animation-frame loop of the app. It runs only while it has
+ * subscribers: the first {@link add} starts it, the last removal stops it.
+ */
+export class FrameTicker {
+  private static shared: FrameTicker | null = null;
+  private readonly subscribers = new Set<FrameCallback>();
+  private requestId: number | null = null;
+  private lastFrameMs: number | null = null;
+
+  constructor(private readonly source: FrameSource = new BrowserFrameSource()) {}
+
+  static get instance(): FrameTicker {
+    FrameTicker.shared ??= new FrameTicker();
+    return FrameTicker.shared;
+  }
+
+  /** Replaces the shared ticker (e.g. one over a {@link ManualFrameSource}); `null` goes back to the browser one. */
+  static setInstanceForTest(ticker: FrameTicker | null): void {
+    FrameTicker.shared = ticker;
+  }
+
+  /** Subscribers; a test that ends with this above zero left an animation running. */
+  get activeCount(): number {
+    return this.subscribers.size;
+  }
+
+  /** True while a frame is requested. */
+  get running(): boolean {
+    return this.requestId !== null;
+  }
+
+  /**
+   * Subscribes `cb` and returns the function that unsubscribes it. The first
+   * frame after the loop (re)starts reports a dt of 0.
+   */
+  add(cb: FrameCallback): () => void {
+    // Wrap, so the same function added twice is two subscriptions.
+    const entry: FrameCallback = (dt, now) => cb(dt, now);
+    this.subscribers.add(entry);
+    if (this.requestId === null) this.requestId = this.source.request(this.onFrame);
+    return () => {
+      if (!this.subscribers.delete(entry)) return;
+      if (this.subscribers.size === 0) this.stop();
+    };
+  }
+
+  private stop(): void {
+    if (this.requestId !== null) this.source.cancel(this.requestId);
+    this.requestId = null;
+    this.lastFrameMs = null;
+  }
+
+  private readonly onFrame = (nowMs: number): void => {
+    this.requestId = null;
+    const dt = this.lastFrameMs === null ? 0 : Math.max(0, nowMs - this.lastFrameMs);
+    this.lastFrameMs = nowMs;
+    for (const cb of [...this.subscribers]) {
+      if (!this.subscribers.has(cb)) continue;
+      try {
+        cb(dt, nowMs);
+      } catch (e) {
+        // One broken animation must not stop every other one.
+        console.error('FrameTicker callback failed', e);
+      }
+    }
+    if (this.subscribers.size > 0 && this.requestId === null) this.requestId = this.source.request(this.onFrame);
+    else if (this.subscribers.size === 0) this.lastFrameMs = null;
+  };
+}
+
+/** Options of a {@link FixedStepLoop}. */
+export interface FixedStepLoopOptions {
+  /** Advances the simulation by exactly `stepMs`. */
+  update(stepMs: number): void;
+  /** Draws the current state; once per frame. */
+  draw(): void;
+  /** Default 1000/60. */
+  stepMs?: number;
+  /** Most time carried over between frames, so a tab that was hidden does not replay minutes. Default 250. */
+  maxAccumulatedMs?: number;
+  /** Default {@link FrameTicker.instance}. */
+  ticker?: FrameTicker;
+}
+
+/** Runs a game at a fixed update rate whatever the display rate: fixed steps from an accumulator, one draw per frame. */
+export class FixedStepLoop {
+  private readonly stepMs: number;
+  private readonly maxAccumulatedMs: number;
+  private accumulatedMs = 0;
+  private unsubscribe: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(private readonly options: FixedStepLoopOptions) {
+    this.stepMs = options.stepMs ?? 1000 / 60;
+    this.maxAccumulatedMs = options.maxAccumulatedMs ?? 250;
+  }
+
+  get isRunning(): boolean {
+    return this.unsubscribe !== null;
+  }
+
+  /** Subscribes to the ticker; does nothing when running or disposed. */
+  start(): void {
+    if (this.disposed || this.unsubscribe !== null) return;
+    this.accumulatedMs = 0;
+    this.unsubscribe = (this.options.ticker ?? FrameTicker.instance).add((dt) => this.tick(dt));
+  }
+
+  /** Unsubscribes; {@link start} may run it again (pause and resume). */
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  dispose(): void {
+    this.stop();
+    this.disposed = true;
+  }
+
+  /** One frame: runs the due updates, then draws. Public so engines can be driven without a ticker. */
+  tick(dtMs: number): void {
+    this.accumulatedMs = Math.min(this.accumulatedMs + Math.max(0, dtMs), this.maxAccumulatedMs);
+    // The tolerance absorbs float error: two 120 Hz frames add up to a hair under one 60 Hz step.
+    const epsilon = 1e-6;
+    while (this.accumulatedMs + epsilon >= this.stepMs) {
+      this.options.update(this.stepMs);
+      this.accumulatedMs = Math.max(0, this.accumulatedMs - this.stepMs);
+    }
+    this.options.draw();
+  }
+}

@@ -1,0 +1,101 @@
+import { Howl } from 'howler';
+import { AudioPlayerBase, type ResolvedAudioSource } from './audio-player-base';
+import { audioUnlock } from './audio-unlock';
+
+// Howler's load error codes are those of MediaError.
+const LOAD_ERRORS: Record<number, string> = {
+  1: 'loading was aborted',
+  2: 'network error',
+  3: 'the file could not be decoded',
+  4: 'the format is not supported',
+};
+
+/**
+ * A player on howler. Packaged assets and files are decoded whole through Web
+ * Audio (gapless loops); remote addresses stream through an html5 audio element.
+ */
+export class HowlerAudioPlayer extends AudioPlayerBase {
+  private howl: Howl | null = null;
+  private soundId: number | undefined;
+
+  protected loadMedia(source: ResolvedAudioSource): Promise<string | null> {
+    return new Promise((resolve) => {
+      const howl = new Howl({
+        src: [source.url],
+        format: source.format ? [source.format] : undefined,
+        html5: source.stream,
+        loop: this.loop,
+        volume: this.volume,
+        onload: () => {
+          this.setDuration(howl.duration());
+          resolve(null);
+        },
+        onloaderror: (_id, error) => resolve(`Audio could not be loaded: ${describeLoadError(error)}`),
+        onplayerror: () => {
+          // The browser refused this element despite the gesture gate (e.g. a
+          // background tab); howler fires 'unlock' once the element may play.
+          howl.once('unlock', () => {
+            if (this.howl === howl && this.state === 'playing') this.soundId = howl.play(this.soundId);
+          });
+        },
+        onend: () => {
+          if (this.howl === howl) this.handleEnd();
+        },
+      });
+      this.howl = howl;
+    });
+  }
+
+  protected override whenAllowedToStart(run: () => void): () => void {
+    return audioUnlock.whenUnlocked(run);
+  }
+
+  protected startMedia(): void {
+    this.soundId = this.howl?.play();
+  }
+
+  protected pauseMedia(): void {
+    this.howl?.pause(this.soundId);
+  }
+
+  protected resumeMedia(): void {
+    if (this.howl) this.soundId = this.howl.play(this.soundId);
+  }
+
+  protected stopMedia(): void {
+    this.howl?.stop(this.soundId);
+  }
+
+  protected seekMedia(seconds: number): void {
+    this.howl?.seek(seconds, this.soundId);
+  }
+
+  protected readPosition(): number {
+    const seconds: unknown = this.howl?.seek(this.soundId);
+    // While a sound is still loading howler returns the Howl itself instead of a number.
+    return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
+  }
+
+  protected applyVolume(volume: number): void {
+    this.howl?.volume(volume);
+  }
+
+  protected applyLoop(loop: boolean): void {
+    this.howl?.loop(loop);
+  }
+
+  protected fadeMedia(from: number, to: number, ms: number): void {
+    this.howl?.fade(from, to, ms, this.soundId);
+  }
+
+  protected unloadMedia(): void {
+    this.howl?.unload();
+    this.howl = null;
+    this.soundId = undefined;
+  }
+}
+
+function describeLoadError(error: unknown): string {
+  if (typeof error === 'number') return LOAD_ERRORS[error] ?? `error ${error}`;
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,196 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  HttpAbortError,
+  HttpClient,
+  HttpError,
+  HttpNetworkError,
+  HttpParseError,
+  HttpStatusError,
+  HttpTimeoutError,
+} from './http';
+
+const CONTENT = 'abcdefghijklmnopqrstuvwxyz';
+
+type Route = (req: IncomingMessage, res: ServerResponse, body: string) => void;
+
+const routes: Record<string, Route> = {
+  '/never': () => {
+    // Holds the request open without answering.
+  },
+  '/json': (_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"a":1,"b":[true]}'),
+  '/garbage': (_req, res) => res.writeHead(200).end('<html>not json'),
+  '/empty': (_req, res) => res.writeHead(204).end(),
+  '/fail': (_req, res) => res.writeHead(500).end('E'.repeat(5000)),
+  '/teapot': (_req, res) => res.writeHead(418).end('{"error":"short and stout"}'),
+  '/missing': (_req, res) => res.writeHead(404).end(),
+  '/drop': (_req, res) => {
+    res.writeHead(200, { 'Content-Length': '1000' });
+    res.write('first part');
+    setTimeout(() => res.socket?.destroy(), 50);
+  },
+  '/stall': (_req, res) => {
+    res.writeHead(200, { 'Content-Length': '1000' });
+    res.write('first part');
+  },
+  '/file': (req, res) => {
+    const match = /^bytes=(\d+)-(\d+)$/.exec(req.headers.range ?? '');
+    if (!match) {
+      res.writeHead(200, { 'Content-Length': String(CONTENT.length) }).end(CONTENT);
+      return;
+    }
+    const [from, to] = [Number(match[1]), Number(match[2])];
+    const part = CONTENT.slice(from, to + 1);
+    res.writeHead(206, { 'Content-Length': String(part.length), 'Content-Range': `bytes ${from}-${to}/${CONTENT.length}` });
+    res.end(part);
+  },
+  '/echo': (req, res, body) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ method: req.method, contentType: req.headers['content-type'], token: req.headers['x-token'], body: JSON.parse(body) }));
+  },
+};
+
+let server: Server;
+let base: string;
+const client = new HttpClient();
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      const route = routes[new URL(req.url ?? '/', 'http://x').pathname];
+      if (route) route(req, res, body);
+      else res.writeHead(404).end();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+async function readAll(stream: ReadableStream<Uint8Array>): Promise<string> {
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+describe('HttpClient against a loopback server', () => {
+  it('reads JSON, text and bytes of a 2xx reply', async () => {
+    expect(await client.getJson(`${base}/json`, { timeoutMs: 2000 })).toEqual({ a: 1, b: [true] });
+    const res = await client.get(`${base}/file`, { timeoutMs: 2000 });
+    expect([res.status, res.ok, res.contentLength]).toEqual([200, true, CONTENT.length]);
+    expect(new TextDecoder().decode(await res.bytes())).toBe(CONTENT);
+  });
+
+  it.each([
+    ['a request that is never answered', '/never', HttpTimeoutError],
+    ['a body that stalls half-way', '/stall', HttpTimeoutError],
+    ['a connection dropped mid-body', '/drop', HttpNetworkError],
+  ])('classifies %s on a full read', async (_name, path, errorClass) => {
+    const res = client.get(`${base}${path}`, { timeoutMs: 300 }).then((r) => r.text());
+    await expect(res).rejects.toBeInstanceOf(errorClass);
+    await expect(res).rejects.toMatchObject({ url: `${base}${path}` });
+  });
+
+  it('reports a refused connection as a network error', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    await expect(client.head(`http://127.0.0.1:${port}/`, { timeoutMs: 2000 })).rejects.toBeInstanceOf(HttpNetworkError);
+  });
+
+  it('reports a non-2xx status with a truncated body, and HEAD returns it instead', async () => {
+    const error = await client.getJson(`${base}/fail`, { timeoutMs: 2000 }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpStatusError);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpStatusError).status).toBe(500);
+    expect((error as HttpStatusError).bodyText).toBe('E'.repeat(2048));
+
+    const head = await client.head(`${base}/missing`, { timeoutMs: 2000 });
+    expect([head.status, head.ok]).toEqual([404, false]);
+  });
+
+  it('rejects a body that is not JSON with a parse error', async () => {
+    await expect(client.getJson(`${base}/garbage`, { timeoutMs: 2000 })).rejects.toBeInstanceOf(HttpParseError);
+    const res = await client.get(`${base}/garbage`, { timeoutMs: 2000 });
+    await expect(res.json()).rejects.toBeInstanceOf(HttpParseError);
+  });
+
+  it('tells a caller cancel from a time-out', async () => {
+    const controller = new AbortController();
+    const pending = client.get(`${base}/never`, { timeoutMs: 5000, signal: controller.signal });
+    controller.abort();
+    await expect(pending).rejects.toBeInstanceOf(HttpAbortError);
+
+    const already = AbortSignal.abort();
+    await expect(client.getJson(`${base}/json`, { timeoutMs: 5000, signal: already })).rejects.toBeInstanceOf(HttpAbortError);
+  });
+
+  it('posts JSON with merged headers and parses the reply; an empty reply is null', async () => {
+    const reply = await client.postJson(`${base}/echo`, { n: 1, s: 'ä' }, { timeoutMs: 2000, headers: { 'X-Token': 't1' } });
+    expect(reply).toEqual({ method: 'POST', contentType: 'application/json', token: 't1', body: { n: 1, s: 'ä' } });
+    expect(await client.postJson(`${base}/empty`, {}, { timeoutMs: 2000 })).toBeNull();
+    await expect(client.postJson(`${base}/garbage`, {}, { timeoutMs: 2000 })).rejects.toBeInstanceOf(HttpParseError);
+  });
+
+  it('returns a 4xx reply from postJsonRaw but throws it from postJson', async () => {
+    const raw = await client.postJsonRaw(`${base}/teapot`, {}, { timeoutMs: 2000 });
+    expect(raw.status).toBe(418);
+    expect(await raw.json()).toEqual({ error: 'short and stout' });
+    await expect(client.postJson(`${base}/teapot`, {}, { timeoutMs: 2000 })).rejects.toMatchObject({
+      status: 418,
+      bodyText: '{"error":"short and stout"}',
+    });
+  });
+
+  it('sends a Range header and streams the 206 part', async () => {
+    const res = await client.getStream(`${base}/file`, { timeoutMs: 2000, headers: { Range: 'bytes=2-5' } });
+    expect([res.status, res.contentLength, res.headers.get('content-range')]).toEqual([206, 4, 'bytes 2-5/26']);
+    expect(await readAll(res.body)).toBe('cdef');
+  });
+
+  it.each([
+    ['a connection dropped mid-body', '/drop', HttpNetworkError],
+    ['a transfer that outlives the time-out', '/stall', HttpTimeoutError],
+  ])('makes stream reads reject with a typed error for %s', async (_name, path, errorClass) => {
+    const res = await client.getStream(`${base}${path}`, { timeoutMs: 300 });
+    expect(res.status).toBe(200);
+    await expect(readAll(res.body)).rejects.toBeInstanceOf(errorClass);
+  });
+});
+
+describe('HttpClient with an injected fetch', () => {
+  it('refuses a missing or non-positive time-out before fetching', async () => {
+    let calls = 0;
+    const client = new HttpClient(async () => {
+      calls++;
+      return new Response('');
+    });
+    await expect(client.get('http://x/', { timeoutMs: 0 })).rejects.toBeInstanceOf(TypeError);
+    await expect(client.get('http://x/', { timeoutMs: Number.NaN })).rejects.toBeInstanceOf(TypeError);
+    expect(calls).toBe(0);
+  });
+
+  it('passes the cache mode through and reads a missing Content-Length as null', async () => {
+    const seen: RequestInit[] = [];
+    const client = new HttpClient(async (_url, init) => {
+      seen.push(init);
+      return new Response(new ReadableStream({ start: (c) => c.close() }), { status: 200 });
+    });
+    const res = await client.get('http://x/a', { timeoutMs: 1000, cache: 'no-store' });
+    expect(seen[0].cache).toBe('no-store');
+    expect(res.contentLength).toBeNull();
+  });
+});

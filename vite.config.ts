@@ -1,0 +1,35 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The installable, offline shell: the service worker precaches the app and
+// every packaged asset so a started game keeps running without network.
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['icon.svg'],
+      manifest: {
+        name: 'Projekt Veltrix',
+        short_name: 'Veltrix',
+        description: 'KALMORA — Projekt Veltrix',
+        orientation: 'portrait',
+        display: 'standalone',
+        theme_color: '#1A1A2E',
+        background_color: '#1A1A2E',
+        start_url: '.',
+        icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json,mp3,ogg,wav,webm}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1' },
+});
