@@ -21,3 +21,24 @@ describe('platform in the browser', () => {
     });
   });
 });
+
+describe('sound in the browser', () => {
+  const session = useBrowser();
+
+  it('plays an effect after the first tap', async () => {
+    const page = await openApp(session);
+    await page.getByTestId('first-screen').waitFor();
+    await injectProbe(page);
+    await page.getByText('Projekt Veltrix', { exact: true }).click();
+    const result = await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          veltrixProbe: { playClickEffect(): Promise<{ states: string[]; positionAdvanced: boolean }> };
+        }
+      ).veltrixProbe.playClickEffect(),
+    );
+    expect(result.states).toContain('sfx_player:playing');
+    expect(result.states.some((s) => s.endsWith(':error'))).toBe(false);
+    expect(result.positionAdvanced).toBe(true);
+  });
+});

@@ -6,7 +6,7 @@ describe('app shell', () => {
 
   it('shows the dark shell with the first screen', async () => {
     const page = await openApp(session);
-    await page.getByTestId('placeholder-screen').waitFor();
+    await page.getByTestId('first-screen').waitFor();
     await expect(page.getByText('Projekt Veltrix', { exact: true }).isVisible()).resolves.toBe(true);
     const bg = await page.getByTestId('phone-frame').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe('rgb(26, 26, 46)');
@@ -16,14 +16,6 @@ describe('app shell', () => {
     });
     expect(fonts).toEqual([true, true]);
     await page.screenshot({ path: 'test-results/shell.png' });
-  });
-
-  it('keeps box data across a reload', async () => {
-    const page = await openApp(session);
-    await expect(page.getByTestId('launch-count').textContent()).resolves.toBe('Start Nr. 1');
-    await page.reload();
-    await page.getByTestId('launch-count').waitFor();
-    await expect(page.getByTestId('launch-count').textContent()).resolves.toBe('Start Nr. 2');
   });
 
   it('shows a centred phone frame in a desktop window', async () => {

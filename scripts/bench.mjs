@@ -7,4 +7,5 @@ const run = (cmd, args) => {
 };
 
 run('npx', ['vitest', 'bench', '--run', '--config', 'vitest.config.ts']);
+run('node', ['scripts/bench-startup.mjs']);
 process.exit(0);

@@ -2,6 +2,9 @@
 // fetch behave as they do for players. Injected into a served app page.
 import { OpfsFiles } from '../../src/platform/opfs-files';
 import { FileNotFoundError } from '../../src/platform/file-index';
+import { setAudioPlayerFactoryForTest } from '../../src/platform/audio';
+import { HowlerAudioPlayer } from '../../src/platform/howler-audio-player';
+import { SoundService } from '../../src/services/sound-service';
 
 async function opfsRoundTrip(): Promise<Record<string, unknown>> {
   const files = new OpfsFiles();
@@ -34,5 +37,26 @@ async function opfsRoundTrip(): Promise<Record<string, unknown>> {
   return result;
 }
 
-const probe = { opfsRoundTrip };
+/** Plays the click effect through the sound service on real howler players; reports what they went through. */
+async function playClickEffect(): Promise<{ states: string[]; positionAdvanced: boolean }> {
+  const states: string[] = [];
+  const players: HowlerAudioPlayer[] = [];
+  setAudioPlayerFactoryForTest((name) => {
+    const player = new HowlerAudioPlayer(name);
+    player.on('state', (state) => states.push(`${player.id}:${state}`));
+    players.push(player);
+    return player;
+  });
+  SoundService.resetForTest();
+  await SoundService.instance.playClick();
+  const sfx = players.find((p) => p.id === 'sfx_player');
+  let positionAdvanced = false;
+  for (let i = 0; i < 40 && sfx && !positionAdvanced; i++) {
+    await new Promise((r) => setTimeout(r, 25));
+    positionAdvanced = sfx.position > 0 || sfx.state === 'completed';
+  }
+  return { states, positionAdvanced };
+}
+
+const probe = { opfsRoundTrip, playClickEffect };
 (globalThis as unknown as { veltrixProbe: typeof probe }).veltrixProbe = probe;

@@ -67,7 +67,7 @@ export function useBrowser(): BrowserSession {
 }
 
 /** Opens a new phone context and page at the app's start. */
-export async function openApp(session: BrowserSession, path = ''): Promise<Page> {
+export async function openApp(session: BrowserSession, path = '', baseUrl = session.baseUrl): Promise<Page> {
   session.context = await session.browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -84,7 +84,7 @@ export async function openApp(session: BrowserSession, path = ''): Promise<Page>
     await page.screenshot({ path: file }).catch(() => undefined);
     console.error(`screenshot saved: ${file}`);
   });
-  await page.goto(session.baseUrl + path);
+  await page.goto(baseUrl + path);
   return page;
 }
 

@@ -5,23 +5,36 @@ import type { TestProject } from 'vitest/node';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    backendDownUrl: string;
   }
 }
 
-let server: PreviewServer | undefined;
+const servers: PreviewServer[] = [];
+
+async function serve(outDir: string): Promise<string> {
+  const server = await preview({
+    configFile: outDir === 'dist' ? undefined : false,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    logLevel: 'warn',
+  });
+  servers.push(server);
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no port');
+  return `http://127.0.0.1:${address.port}/`;
+}
 
 /** Serves the built app once for the whole run on a free loopback port. */
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
-  server = await preview({ preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }, logLevel: 'warn' });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  project.provide('baseUrl', await serve('dist'));
   await buildProbe();
+  await buildBackendDown();
+  project.provide('backendDownUrl', await serve('test-results/dist-backend-down'));
 }
 
 export async function teardown(): Promise<void> {
-  await server?.close();
+  await Promise.all(servers.map((s) => s.close()));
 }
 
 /** Bundles the platform probe that browser tests inject into an app page. */
@@ -36,4 +49,17 @@ async function buildProbe(): Promise<void> {
       lib: { entry: 'e2e/probes/platform-probe.ts', formats: ['iife'], name: 'veltrixProbeBundle', fileName: () => 'probe.js' },
     },
   });
+}
+
+/**
+ * The same app built against a backend that is down: a loopback port where
+ * nothing listens, so every call is refused at once.
+ */
+async function buildBackendDown(): Promise<void> {
+  process.env.VITE_BACKEND_URL_PRODUCTION = 'http://127.0.0.1:9';
+  try {
+    await build({ logLevel: 'warn', build: { outDir: 'test-results/dist-backend-down', emptyOutDir: true } });
+  } finally {
+    delete process.env.VITE_BACKEND_URL_PRODUCTION;
+  }
 }

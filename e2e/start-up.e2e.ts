@@ -1,0 +1,36 @@
+import { describe, expect, inject, it } from 'vitest';
+import { openApp, useBrowser } from './support/browser';
+
+describe('start-up', () => {
+  const session = useBrowser();
+
+  it.each([
+    ['no backend configured', ''],
+    ['a backend that is down', 'down'],
+  ])('reaches the first screen with %s', async (_label, which) => {
+    const errors: string[] = [];
+    const page = await openApp(session, '', which === 'down' ? inject('backendDownUrl') : undefined);
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+    expect(await page.getByText('Projekt Veltrix', { exact: true }).isVisible()).toBe(true);
+    const theme = await page.locator('.veltrix-app').evaluate((el) => ({
+      primary: getComputedStyle(el).getPropertyValue('--veltrix-primary').trim(),
+      font: getComputedStyle(el).fontFamily,
+    }));
+    expect(theme.primary).toBe('rgba(34, 197, 94, 1)');
+    expect(theme.font).toContain('PoppinsLight');
+    expect(errors).toEqual([]);
+  });
+
+  it('switches to English, re-renders and keeps the choice across a reload', async () => {
+    const page = await openApp(session);
+    const label = page.getByTestId('setup-language-label');
+    await expect(label.textContent()).resolves.toBe('Sprache');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByText('Language', { exact: true }).waitFor();
+    await expect(page.getByRole('button', { name: 'New game' }).isVisible()).resolves.toBe(true);
+    await page.reload();
+    await page.getByText('Language', { exact: true }).waitFor();
+    await page.screenshot({ path: 'test-results/setup-en.png' });
+  });
+});

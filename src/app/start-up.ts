@@ -1,0 +1,64 @@
+import { appFiles } from '../platform/app-files';
+import { keepScreenAwake, lockPortrait, setSystemBarColor } from '../platform/system';
+import { ApiService } from '../services/api-service';
+import { AppAssetIndex } from '../services/app-asset-index';
+import { FacebookTrackingService } from '../services/app-activation-tracking';
+import { ArchivI18n } from '../services/archiv-i18n';
+import { ChapterRemoteLoader } from '../services/chapter-remote-loader';
+import { initCrashReporting } from '../services/crash-reporting';
+import { CreatureLoader } from '../services/creature-loader';
+import { DebugLog } from '../services/debug-log';
+import { DeviceCapability } from '../services/device-capability';
+import { EasterEggTracker } from '../services/easter-egg-tracker';
+import { MediaLoaderService } from '../services/media-loader-service';
+import { SamsungDetector } from '../services/samsung-detector';
+import { SaveManager } from '../services/save-manager';
+import { TesterTracking } from '../services/tester-tracking';
+import { UiTranslationService } from '../services/ui-translation-service';
+import { UserPaintService } from '../services/user-paint-service';
+import { loadBundledFonts } from './fonts';
+
+/** The interface language at start: the saved one, "de" for an old save without one, else none. */
+export async function chooseStartLanguage(): Promise<string | null> {
+  const saved = SaveManager.loadLanguage();
+  if (saved) return saved;
+  if (SaveManager.hasSaveGame()) {
+    await SaveManager.saveLanguage('de');
+    return 'de';
+  }
+  return null;
+}
+
+/**
+ * Brings the game up in its fixed order, each step awaited unless noted,
+ * then starts the app shell through crash reporting.
+ */
+export async function startUp(runApp: () => void | Promise<void>): Promise<void> {
+  const fonts = loadBundledFonts();
+  TesterTracking.startSession();
+  // No native media library in a browser: video and audio use the browser's own players.
+  setSystemBarColor(0xff1a1a2e);
+  await lockPortrait();
+  void keepScreenAwake(true);
+  await SaveManager.init();
+  await appFiles().init();
+  EasterEggTracker.instance.loadFromStore();
+  DebugLog.setEnabled(SaveManager.loadDebugMode());
+  await DeviceCapability.initialize();
+  await UserPaintService.loadLastDrawing();
+  await SamsungDetector.init();
+  await AppAssetIndex.init();
+  MediaLoaderService.useRemoteMedia = true;
+  MediaLoaderService.instance.setStatusTranslator((key, fallback, params) =>
+    UiTranslationService.instance.translate(key, fallback, params),
+  );
+  ChapterRemoteLoader.remoteEnabled = true;
+  await ApiService.instance.initialize();
+  await FacebookTrackingService.activateApp();
+  const language = await chooseStartLanguage();
+  await UiTranslationService.instance.initialize(language);
+  await CreatureLoader.instance.initialize(language ?? 'de');
+  await ArchivI18n.instance.initialize();
+  await fonts;
+  await initCrashReporting(runApp);
+}

@@ -1,0 +1,51 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { PageNavigator, PageNavigatorProvider, NavigatorView, type PageSpec } from './navigator';
+import { OverlayHost, OverlayHostView } from './overlay-host';
+import { PhoneFrame } from './phone-frame';
+import { ServerLoadingOverlayView } from './server-loading-overlay';
+import { clampTextScale, systemTextScale } from './text-scale';
+import { TranslationScope } from './translation-scope';
+import { themeCssVariables } from './veltrix-theme';
+
+/** The process-wide page stack and overlay host of the running app. */
+export const appNavigator = new PageNavigator();
+export const appOverlays = new OverlayHost();
+
+/**
+ * The root view: translation scope above everything, then the themed phone
+ * with the clamped text scale, the server-loading layer over every screen,
+ * the page stack and the overlays.
+ */
+export function VeltrixApp({ firstScreen }: { firstScreen: PageSpec }) {
+  const [scale] = useState(() => clampTextScale(systemTextScale()));
+  const [navigator] = useState(() => {
+    if (appNavigator.pages.length === 0) appNavigator.push(firstScreen);
+    return appNavigator;
+  });
+  const style = {
+    ...themeCssVariables(),
+    '--text-scale': String(scale),
+    fontSize: `${16 * scale}px`,
+    height: '100%',
+  } as CSSProperties;
+  return (
+    <TranslationScope>
+      <PhoneFrame>
+        <div className="veltrix-app" style={style} data-text-scale={scale}>
+          <PageNavigatorProvider navigator={navigator}>
+            <OverlayHostView host={appOverlays}>
+              <ServerLoadingOverlayView>
+                <NavigatorView navigator={navigator} />
+              </ServerLoadingOverlayView>
+            </OverlayHostView>
+          </PageNavigatorProvider>
+        </div>
+      </PhoneFrame>
+    </TranslationScope>
+  );
+}
+
+/** Wraps a screen component as a page of the stack. */
+export function page(name: string, render: () => ReactNode): PageSpec {
+  return { name, render };
+}

@@ -1,0 +1,358 @@
+import { BuildConfig } from '../config/build-config';
+import { getDeviceInfo, getLocaleName, getPackageInfo, getTimeZoneName, type DeviceInfo } from '../platform/device';
+import { http as sharedHttp, type HttpClient } from '../platform/http';
+import { Preferences } from '../platform/preferences';
+import { isJsonObject, readJsonSafely } from '../utils/json-reader';
+import { applyStartReply, buildContactMessage, type ApiObject } from './api-start-reply';
+import { DebugLog } from './debug-log';
+
+export type { ApiObject } from './api-start-reply';
+
+/** Preferences entry that keeps the id the backend gave this installation. */
+export const DEVICE_ID_PREF = 'api_device_id';
+const RENEWABLE_KEY = 'vidurivod_daily';
+/** What the registration reports as platform: this build runs in a browser. */
+const REGISTRATION_PLATFORM = 'web';
+/** Error bodies can be long; the console gets their start. */
+const LOGGED_BODY_LIMIT = 300;
+/** A claimed save carries every box, screenshots included. */
+const SAVE_REPLY_LIMIT = 64_000_000;
+
+const TIMEOUTS = {
+  start: 10_000,
+  payment: 10_000,
+  renewable: 10_000,
+  transfer: 30_000,
+  contact: 10_000,
+  knochenSync: 10_000,
+  knochenSpendLog: 8_000,
+} as const;
+
+/** The app's own identity as the registration reports it. */
+export interface ApiPackageInfo {
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
+
+/** Replaceable parts, for tests. */
+export interface ApiServiceOptions {
+  http?: HttpClient;
+  preferences?: Preferences;
+  packageInfo?: () => ApiPackageInfo;
+  deviceInfo?: () => Promise<DeviceInfo>;
+  /** Replaces every endpoint's time-out. */
+  timeoutMs?: number;
+}
+
+/** Settings the server sent at registration. */
+export interface ServerSettings {
+  /** Offered interface languages: objects with "code", "name" and "nameLocal". */
+  readonly languages: readonly ApiObject[];
+  readonly adminCode: string | null;
+}
+
+/** A request that got an answer: its status and whole body text. */
+interface ApiReply {
+  status: number;
+  body: string;
+}
+
+function defaultPackageInfo(): ApiPackageInfo {
+  const info = getPackageInfo();
+  return { packageName: info.packageName, version: info.version, buildNumber: BuildConfig.appBuildNumber };
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function excerpt(body: string): string {
+  return body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}…` : body;
+}
+
+/** A device id in the console would let anyone who reads it act as this device. */
+function maskedId(id: string | null): string {
+  if (id === null) return 'none';
+  return id.length <= 4 ? '…' : `${id.slice(0, 4)}…`;
+}
+
+let instance: ApiService | undefined;
+
+/**
+ * The client of the app's own backend: device registration with the server
+ * settings, the BIC ledger, the card game's daily quota and "Knochen", save
+ * transfer and the contact form, and the headers every backend client sends.
+ * No call throws: failures are logged and give the call's fallback. A build
+ * without a backend URL sends nothing and answers with the fallbacks at once.
+ */
+export class ApiService {
+  deviceId: string | null = null;
+  appBundle = '';
+  appVersion = '';
+  appBuild = '';
+  languages: ApiObject[] = [];
+  /** Unlocks the dialer's local test tools; kept in memory only, never logged. */
+  adminCode: string | null = null;
+  balances: Record<string, number> = {};
+  renewables: ApiObject[] = [];
+  private initialized = false;
+  private initializing: Promise<void> | undefined;
+  private readonly http: HttpClient;
+  private readonly prefs: Preferences;
+
+  private constructor(private readonly options: ApiServiceOptions) {
+    this.http = options.http ?? sharedHttp;
+    this.prefs = options.preferences ?? Preferences.instance;
+  }
+
+  static get instance(): ApiService {
+    instance ??= new ApiService({});
+    return instance;
+  }
+
+  /** A fresh instance with the given replacements. */
+  static resetForTest(options: ApiServiceOptions = {}): ApiService {
+    instance = new ApiService(options);
+    return instance;
+  }
+
+  /** Headers of every backend request of the app. */
+  get headers(): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (this.appBundle !== '') headers['X-App-Bundle'] = this.appBundle;
+    if (this.deviceId !== null) headers['X-Device-Id'] = this.deviceId;
+    return headers;
+  }
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  get serverSettings(): ServerSettings {
+    return { languages: this.languages, adminCode: this.adminCode };
+  }
+
+  /** True when `typed` is the admin code the server sent; false while there is none. */
+  isAdminCode(typed: string): boolean {
+    return this.adminCode !== null && this.adminCode !== '' && typed === this.adminCode;
+  }
+
+  /** Reads the app's identity and the stored device id, then registers once per start. */
+  initialize(): Promise<void> {
+    if (this.initialized) return Promise.resolve();
+    // Overlapping callers share one registration.
+    this.initializing ??= this.runInitialize().finally(() => (this.initializing = undefined));
+    return this.initializing;
+  }
+
+  private async runInitialize(): Promise<void> {
+    try {
+      const info = (this.options.packageInfo ?? defaultPackageInfo)();
+      this.appBundle = info.packageName.includes('.') ? info.packageName : BuildConfig.appBundleId;
+      this.appVersion = info.version;
+      this.appBuild = info.buildNumber;
+    } catch (error) {
+      this.print(`ApiService: PackageInfo failed: ${errorText(error)}`);
+      this.appBundle = this.appVersion = this.appBuild = '';
+    }
+    this.deviceId = this.prefs.getString(DEVICE_ID_PREF);
+    try {
+      await this.register();
+    } catch (error) {
+      this.print(`ApiService: app/start failed: ${errorText(error)}`);
+    }
+    this.initialized = true;
+  }
+
+  private async register(): Promise<void> {
+    if (BuildConfig.isOffline) {
+      DebugLog.log('ApiService: offline build, no registration', 'API');
+      return;
+    }
+    let device: DeviceInfo | null = null;
+    try {
+      device = await (this.options.deviceInfo ?? getDeviceInfo)();
+    } catch {
+      device = null;
+    }
+    const body = {
+      appKey: this.appBundle || null,
+      deviceId: this.deviceId,
+      platform: device ? REGISTRATION_PLATFORM : null,
+      appVersion: this.appVersion || null,
+      appBuild: this.appBuild || null,
+      osName: device ? device.platform || null : null,
+      osVersion: device ? device.osVersion || null : null,
+      manufacturer: device ? device.manufacturer || null : null,
+      model: device ? device.model || null : null,
+      locale: getLocaleName().replaceAll('-', '_'),
+      timezone: getTimeZoneName(),
+    };
+    const reply = await this.post('/api/app/start', body, TIMEOUTS.start);
+    if (reply.status !== 200) return;
+    applyStartReply(readJsonSafely(reply.body), {
+      deviceId: (id) => {
+        this.deviceId = id;
+        this.prefs.setString(DEVICE_ID_PREF, id);
+      },
+      languages: (languages) => (this.languages = languages),
+      adminCode: (code) => (this.adminCode = code),
+      balances: (balances) => (this.balances = balances),
+      renewables: (renewables) => (this.renewables = renewables),
+    });
+    this.print(
+      `ApiService: app/start OK — deviceId=${maskedId(this.deviceId)}, ` +
+        `languages=${this.languages.length}, renewables=${this.renewables.length}`,
+    );
+  }
+
+  /** Books earned BICs; the reply (with "currentBalance") only when the server confirmed. */
+  creditCurrency(amount: number, source: string): Promise<ApiObject | null> {
+    const body = { balanceKey: 'bics', amount, source, referenceKey: null };
+    return this.objectCall('creditCurrency', '/api/app/payments/credit', body, TIMEOUTS.payment);
+  }
+
+  /** Reports spent BICs; the reply only when the server confirmed. */
+  spendCurrency(amount: number, reason?: string | null, referenceKey?: string | null): Promise<ApiObject | null> {
+    const body = { balanceKey: 'bics', amount, reason: reason ?? null, referenceKey: referenceKey ?? null };
+    return this.objectCall('spendCurrency', '/api/app/payments/spend', body, TIMEOUTS.payment);
+  }
+
+  /** The server's balance under `key`; 0 when it sent none. */
+  getBalance(key: string): number {
+    return Object.prototype.hasOwnProperty.call(this.balances, key) ? this.balances[key] : 0;
+  }
+
+  /** The daily quota of the card game, or null. */
+  getRenewable(): ApiObject | null {
+    return this.renewables.find((r) => isJsonObject(r) && r.key === RENEWABLE_KEY) ?? null;
+  }
+
+  /** Uses one unit of the daily quota; a non-null reply means it was used. */
+  async consumeRenewable(): Promise<ApiObject | null> {
+    const body = { deviceId: this.deviceId, balanceKey: RENEWABLE_KEY, amount: 1 };
+    const reply = await this.objectCall('consumeRenewable', '/api/app/renewables/consume', body, TIMEOUTS.renewable);
+    if (reply) {
+      const index = this.renewables.findIndex((r) => r.key === RENEWABLE_KEY);
+      if (index >= 0) this.renewables[index] = reply;
+    }
+    return reply;
+  }
+
+  /** Uploads an exported save; the reply's "code" is the transfer code. */
+  initiateTransfer(saveData: string): Promise<ApiObject | null> {
+    return this.objectCall('initiateTransfer', '/api/app/transfer/initiate', { saveData }, TIMEOUTS.transfer);
+  }
+
+  /** Fetches the save of a transfer code; the reply's "saveData" is the exported save. */
+  async claimTransfer(code: string): Promise<ApiObject | null> {
+    if (BuildConfig.isOffline) return null;
+    this.print(`ApiService: claimTransfer sending code (${code.length} chars)`);
+    return this.objectCall('claimTransfer', '/api/app/transfer/claim', { code }, TIMEOUTS.transfer, SAVE_REPLY_LIMIT);
+  }
+
+  /** Sends the contact form with the app-info block; true when the server took it. */
+  async submitContact(form: {
+    message: string;
+    category: string;
+    chapter: string;
+    device: string;
+    email: string;
+    operatingSystem: string;
+    subject: string;
+    userName: string;
+    bics: number;
+  }): Promise<boolean> {
+    const message = buildContactMessage({
+      ...form,
+      appVersion: this.appVersion,
+      appBuild: this.appBuild,
+      appBundle: this.appBundle,
+    });
+    const body = { email: form.email || null, name: form.userName, subject: form.subject || null, message };
+    if (BuildConfig.isOffline) return false;
+    try {
+      const reply = await this.post('/api/app/contact', body, TIMEOUTS.contact);
+      return reply.status === 200;
+    } catch (error) {
+      this.print(`ApiService: contact submit failed: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Tells the server the local "Knochen" balance; on success it is the server balance too. */
+  async syncKnochen(balance: number): Promise<void> {
+    if (BuildConfig.isOffline) return;
+    try {
+      const reply = await this.post('/api/vidurivod/knochen/sync', { balance }, TIMEOUTS.knochenSync);
+      if (reply.status === 200) this.balances = { ...this.balances, knochen: balance };
+      else this.print(`ApiService: syncKnochen failed (${reply.status})`);
+    } catch (error) {
+      this.print(`ApiService: syncKnochen error: ${errorText(error)}`);
+    }
+  }
+
+  /** Logs a "Knochen" spend; the reply is not examined. */
+  async logKnochenSpend(amount: number, balanceAfter: number, detail: string | null, reason: string): Promise<void> {
+    if (BuildConfig.isOffline) return;
+    const body: Record<string, unknown> = { amount, reason };
+    if (detail != null) body.detail = detail;
+    body.balance_after = balanceAfter;
+    try {
+      await this.post('/api/vidurivod/knochen/spend-log', body, TIMEOUTS.knochenSpendLog);
+    } catch (error) {
+      this.print(`ApiService: logKnochenSpend error: ${errorText(error)}`);
+    }
+  }
+
+  /** Forgets the registration, keeping the server settings; the next initialize registers anew. */
+  clearDeviceId(): Promise<void> {
+    this.prefs.remove(DEVICE_ID_PREF);
+    this.deviceId = null;
+    this.balances = {};
+    this.renewables = [];
+    this.initialized = false;
+    return Promise.resolve();
+  }
+
+  /** POSTs and reads the whole body, whatever the status. Rejects on time-out or a dropped line. */
+  private async post(path: string, body: unknown, timeoutMs: number): Promise<ApiReply> {
+    const url = `${BuildConfig.apiBaseUrl}${path}`;
+    const response = await this.http.postJsonRaw(url, body, {
+      timeoutMs: this.options.timeoutMs ?? timeoutMs,
+      headers: this.headers,
+    });
+    return { status: response.status, body: await response.text() };
+  }
+
+  /** A call whose result is the reply object on 200 and null otherwise. */
+  private async objectCall(
+    name: string,
+    path: string,
+    body: unknown,
+    timeoutMs: number,
+    maxBytes?: number,
+  ): Promise<ApiObject | null> {
+    if (BuildConfig.isOffline) return null;
+    try {
+      const reply = await this.post(path, body, timeoutMs);
+      if (reply.status !== 200) {
+        this.print(`ApiService: ${name} failed (${reply.status}): ${excerpt(reply.body)}`);
+        return null;
+      }
+      const json = readJsonSafely(reply.body, maxBytes);
+      if (!isJsonObject(json)) throw new Error('reply is not a JSON object');
+      return json;
+    } catch (error) {
+      this.print(`ApiService: ${name} error: ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** One console line; through the debug log when it records, so it is not printed twice. */
+  private print(line: string): void {
+    if (DebugLog.enabled) DebugLog.log(line, 'API');
+    else console.log(line);
+  }
+}
