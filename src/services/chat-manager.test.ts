@@ -245,6 +245,9 @@ describe('ChatManager activation', () => {
     const manager = await createTestChatManager();
     manager.activateChatWithPreview('werkstatt', 'tarek', 'Hi');
     expect(manager.getMessages('werkstatt')[0].text).toBe('You were added to the group');
+    // Chat names go through the same table, with the chat's own name as fallback.
+    expect(manager.getChat('werkstatt')?.displayName).toBe('Die Werkstatt');
+    expect(UiTranslationService.instance.translate).toHaveBeenCalledWith('chat.name.werkstatt', 'Die Werkstatt');
   });
 
   it('lists active messenger chats newest first, equal times in table order', async () => {
