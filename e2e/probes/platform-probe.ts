@@ -5,6 +5,12 @@ import { FileNotFoundError } from '../../src/platform/file-index';
 import { setAudioPlayerFactoryForTest } from '../../src/platform/audio';
 import { HowlerAudioPlayer } from '../../src/platform/howler-audio-player';
 import { SoundService } from '../../src/services/sound-service';
+import { CharacterData } from '../../src/models/character-data';
+import { ChatMessage } from '../../src/models/chat-message';
+import { GameConfig } from '../../src/models/game-config';
+import { GameState } from '../../src/models/game-state';
+import { ChatManager } from '../../src/services/chat-manager';
+import { SaveManager } from '../../src/services/save-manager';
 
 async function opfsRoundTrip(): Promise<Record<string, unknown>> {
   const files = new OpfsFiles();
@@ -58,5 +64,73 @@ async function playClickEffect(): Promise<{ states: string[]; positionAdvanced: 
   return { states, positionAdvanced };
 }
 
-const probe = { opfsRoundTrip, playClickEffect };
+// ── saving while the page goes away ──
+
+/** The chats of the save loop's play-through. */
+const SAVE_LOOP_CHATS = ['lena', 'jonas', 'tarek'];
+/** Makes each save heavy enough that closing the page often lands inside one. */
+const SAVE_LOOP_FILLER = 'Das Signal kam wieder um drei Uhr nachts. '.repeat(12);
+
+const saveLoop = { round: 0, started: 0, completed: 0 };
+
+/**
+ * Starts saving a growing play-through over and over, each save awaited
+ * before the next: step n has n messages in every chat, the progress at
+ * node n and the variables "round" and "step". Returns once the loop runs.
+ */
+async function startSaveLoop(round: number): Promise<void> {
+  await SaveManager.init();
+  const characters = SAVE_LOOP_CHATS.map((id) => CharacterData.fromJson({ id, name: id, role: 'Freund' }));
+  const config = GameConfig.fromJson({ startChat: 'lena' });
+  const chats = new ChatManager({
+    loadConfig: () => Promise.resolve(config),
+    cachedConfig: () => config,
+    loadCharacters: () => Promise.resolve(characters),
+    clearSavedMessages: (chatId) => SaveManager.clearMessages(chatId),
+  });
+  await chats.init();
+  const state = GameState.newGame({ username: 'Mia', userGender: 'weiblich', razGender: 'männlich' });
+  state.setVariable('round', String(round));
+  Object.assign(saveLoop, { round, started: 0, completed: 0 });
+  void (async () => {
+    for (let step = 1; ; step++) {
+      state.setVariable('step', String(step));
+      state.getProgress('lena').currentNodeId = `n${step}`;
+      for (const chatId of SAVE_LOOP_CHATS) chats.addMessage(chatId, new ChatMessage(chatId, `${step}: ${SAVE_LOOP_FILLER}`));
+      saveLoop.started = step;
+      await SaveManager.saveAll(state, chats);
+      saveLoop.completed = step;
+    }
+  })();
+}
+
+function saveLoopStatus(): { round: number; started: number; completed: number } {
+  return { ...saveLoop };
+}
+
+/**
+ * Reads the stored play-through and checks that all its parts come from one
+ * save: the step of the variables, the progress node, every chat's message
+ * count and last message, and the chat list's previews.
+ */
+async function readStoredPlayThrough(): Promise<{ round: number; step: number; consistent: boolean; detail: string }> {
+  await SaveManager.init();
+  const variables = (SaveManager.gameBox.get('variables') ?? {}) as Record<string, string>;
+  const step = Number(variables.step ?? 0);
+  const round = Number(variables.round ?? 0);
+  const found: string[] = [];
+  const progress = SaveManager.gameBox.get('chatProgress') as Record<string, { currentNodeId?: string }> | undefined;
+  if (step > 0 && progress?.lena?.currentNodeId !== `n${step}`) found.push(`progress at ${progress?.lena?.currentNodeId}`);
+  const status = (SaveManager.gameBox.get('chatStatus') ?? {}) as Record<string, { lastMessage?: string }>;
+  for (const chatId of SAVE_LOOP_CHATS) {
+    const messages = (SaveManager.messagesBox.get(chatId) ?? []) as { text: string }[];
+    if (messages.length !== step) found.push(`${chatId}: ${messages.length} messages`);
+    const last = messages.at(-1)?.text ?? '';
+    if (step > 0 && !last.startsWith(`${step}: `)) found.push(`${chatId}: last message of step ${last.split(':')[0]}`);
+    if (step > 0 && !(status[chatId]?.lastMessage ?? '').startsWith(`${step}: `)) found.push(`${chatId}: preview of another step`);
+  }
+  return { round, step, consistent: found.length === 0, detail: `step ${step}: ${found.join('; ') || 'whole'}` };
+}
+
+const probe = { opfsRoundTrip, playClickEffect, startSaveLoop, saveLoopStatus, readStoredPlayThrough };
 (globalThis as unknown as { veltrixProbe: typeof probe }).veltrixProbe = probe;

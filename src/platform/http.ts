@@ -21,6 +21,8 @@ export interface HttpRequestOptions {
   signal?: AbortSignal;
   /** Browser HTTP cache mode, e.g. 'no-store' to skip it. */
   cache?: RequestCache;
+  /** Lets the request outlive the page (small bodies only, about 64 KB), e.g. a last upload on hide. */
+  keepalive?: boolean;
 }
 
 /** Status line and headers of a response. */
@@ -129,6 +131,7 @@ export class HttpClient {
     try {
       const init: RequestInit = { method, headers: options.headers, body, signal };
       if (options.cache) init.cache = options.cache;
+      if (options.keepalive) init.keepalive = true;
       return { response: await this.fetchFn(url, init), call };
     } catch (error) {
       throw classifyFetchError(error, call);

@@ -97,7 +97,12 @@ describe('generatePinboardMessages', () => {
   it.each([
     ['another language', 'en', profile, 'Sam'],
     ['another name', 'de', profile, 'Alex'],
-    ['the same letters split differently between fields', 'de', profile.copyWith({ hobbies: 'Funke', favoriteMovie: 'nContact' }), 'Sam'],
+    [
+      'the same letters split differently between fields',
+      'de',
+      profile.copyWith({ hobbies: 'Funke', favoriteMovie: 'nContact' }),
+      'Sam',
+    ],
   ])('asks again for %s and keeps the earlier notes', async (_name, lang, otherProfile, userName) => {
     answerWithNotes();
     const ai = await service();

@@ -114,6 +114,17 @@ export class CharacterStatusService {
     return new Map(this.current);
   }
 
+  /**
+   * Forgets the previous run in memory: statuses back to their defaults, no
+   * chapter processed. The caller clears the box; without this a later
+   * chapter start would write the old run back.
+   */
+  resetRun(): void {
+    this.current.clear();
+    this.processed.clear();
+    for (const [id, status] of this.defaults) this.current.set(id, status);
+  }
+
   /** Whether a chapter's changes have been applied. */
   isProcessed(chapterFile: string): boolean {
     return this.processed.has(chapterFile);

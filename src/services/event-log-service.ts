@@ -114,7 +114,8 @@ export class EventLogService {
       const response = await this.http.postJsonRaw(
         `${BuildConfig.apiBaseUrl}${EVENTS_PATH}`,
         { events: batch.map((event) => event.toJson()) },
-        { timeoutMs: this.options.timeoutMs ?? UPLOAD_TIMEOUT_MS, headers: ApiService.instance.headers },
+        // keepalive: a flush on hide must survive the page being closed right after.
+        { timeoutMs: this.options.timeoutMs ?? UPLOAD_TIMEOUT_MS, headers: ApiService.instance.headers, keepalive: true },
       );
       // Read to the end so the connection can be reused; the body says nothing we need.
       await response.text().catch(() => '');

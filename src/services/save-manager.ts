@@ -1,13 +1,27 @@
 import { Boxes, type Box } from '../platform/boxes';
 import type { JsonValue } from '../platform/json-value';
+import type { ChatMessage } from '../models/chat-message';
 import type { GalleryManager } from '../models/gallery-manager';
+import type { GameState } from '../models/game-state';
 import { ThemeConfig } from '../models/theme-config';
 import { UserProfile } from '../models/user-profile';
+import type { SavedChatsTarget } from './chat-save-form';
+import {
+  loadChatStatusFrom,
+  loadGameStateFrom,
+  loadMailAppFrom,
+  loadMessagesFrom,
+  loadPlayThrough,
+  loadWebmailFrom,
+  type PlayThroughLoadResult,
+} from './play-through-loader';
+import { logSaveError, PlayThroughSaver, type SavedChatsSource } from './play-through-saver';
+import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deletion';
+import { exportAllBoxes, importAllBoxes, type ExportDocument, type ImportResult } from './save-export';
+import { countCompletedChapters, holdsSaveGame, readSaveInfo, type SaveInfo } from './save-info';
+import { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
 
-/** Names of the three boxes kept open for the life of the process. */
-export const GAME_BOX = 'gameState';
-export const MESSAGES_BOX = 'messages';
-export const SETTINGS_BOX = 'settings';
+export { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveInfo };
 
 /** Setting keys that {@link SaveManager} reads and writes itself. */
 export const SettingKeys = {
@@ -30,6 +44,17 @@ const DEFAULT_SPEED = 0.7;
 let gameBox: Box | undefined;
 let messagesBox: Box | undefined;
 let settingsBox: Box | undefined;
+
+/** A chat manager as saving and loading a play-through use it. */
+export type PlayThroughChats = SavedChatsSource & SavedChatsTarget;
+
+const saveBoxes = (): SaveBoxes => ({
+  game: SaveManager.gameBox,
+  messages: SaveManager.messagesBox,
+  settings: SaveManager.settingsBox,
+});
+
+let saver = new PlayThroughSaver(saveBoxes);
 
 function opened(box: Box | undefined, name: string): Box {
   if (!box) throw new Error(`SaveManager: box "${name}" used before SaveManager.init() finished`);
@@ -98,13 +123,152 @@ export class SaveManager {
 
   /** True when the "gameState" box holds a non-empty map under "variables". */
   static hasSaveGame(): boolean {
-    const variables = SaveManager.gameBox.get('variables');
-    return typeof variables === 'object' && variables !== null && !Array.isArray(variables) && Object.keys(variables).length > 0;
+    return holdsSaveGame(SaveManager.gameBox);
+  }
+
+  /** The save summary for the start screen, or none without a saved game. */
+  static getSaveInfo(): SaveInfo | null {
+    return readSaveInfo(SaveManager.gameBox);
+  }
+
+  /** The stored chat progress entries whose "isComplete" is true. */
+  static _countCompletedChapters(): number {
+    return countCompletedChapters(SaveManager.gameBox);
   }
 
   /** Deletes one chat's saved messages. */
   static clearMessages(chatId: string): Promise<void> {
     return SaveManager.messagesBox.delete(chatId);
+  }
+
+  // ── saving a play-through ──
+
+  /** Saves the game state, throttled to one write per 300 ms; never rejects. */
+  static saveGameState(gameState: GameState): Promise<void> {
+    return saver.saveGameState(gameState);
+  }
+
+  /** Saves the whole play-through in one transaction, coalesced while one runs; never rejects. */
+  static saveAll(gameState: GameState, chats: SavedChatsSource): Promise<void> {
+    return saver.saveAll(gameState, chats);
+  }
+
+  /**
+   * The phone home's save: the play-through ({@link saveAll}, also when it
+   * only queued the request), then the message speed, then the gallery.
+   * Both are read when written, so an earlier call finishing late cannot put
+   * back an older speed. Never rejects.
+   */
+  static async saveHomeState(
+    gameState: GameState,
+    chats: SavedChatsSource,
+    settings: { readonly speed: number },
+    gallery: GalleryManager,
+  ): Promise<void> {
+    await saver.saveAll(gameState, chats);
+    try {
+      await SaveManager.saveSpeed(settings.speed);
+      await SaveManager.saveGallery(gallery);
+    } catch (error) {
+      logSaveError('❌ Fehler beim Speichern der Einstellungen: ', error);
+    }
+  }
+
+  /** Writes the messages of every chat that has any; empty lists keep their stored key. */
+  static saveAllMessages(chats: SavedChatsSource): Promise<void> {
+    return saver.saveAllMessages(chats);
+  }
+
+  static saveMessages(chatId: string, messages: readonly ChatMessage[]): Promise<void> {
+    return saver.saveMessages(chatId, messages);
+  }
+
+  /** Rewrites "chatStatus" for all chats. */
+  static saveChatStatus(chats: SavedChatsSource): Promise<void> {
+    return saver.saveChatStatus(chats);
+  }
+
+  static saveRuvaDudezStatus(): Promise<void> {
+    return saver.saveRuvaDudezStatus();
+  }
+
+  static saveWebmailStatus(): Promise<void> {
+    return saver.saveWebmailStatus();
+  }
+
+  // ── loading a play-through ──
+
+  /**
+   * Loads the play-through into a fresh game state and a freshly initialised
+   * chat manager; synchronous. Unreadable entries are skipped, and a record
+   * that could not be read whole is kept under a backup key.
+   */
+  static loadAll(gameState: GameState, chats: PlayThroughChats): PlayThroughLoadResult {
+    return loadPlayThrough(saveBoxes(), gameState, chats);
+  }
+
+  static loadGameState(gameState: GameState): PlayThroughLoadResult {
+    return loadGameStateFrom(SaveManager.gameBox, gameState);
+  }
+
+  static loadAllMessages(chats: SavedChatsTarget): PlayThroughLoadResult {
+    return loadMessagesFrom(SaveManager.messagesBox, chats);
+  }
+
+  static loadChatStatus(chats: SavedChatsTarget): PlayThroughLoadResult {
+    return loadChatStatusFrom(SaveManager.gameBox, chats);
+  }
+
+  static loadRuvaDudezStatus(): PlayThroughLoadResult {
+    return loadMailAppFrom(SaveManager.gameBox);
+  }
+
+  static loadWebmailStatus(): PlayThroughLoadResult {
+    return loadWebmailFrom(SaveManager.gameBox);
+  }
+
+  // ── export, import, deletion ──
+
+  /** Every box in one document, for the save transfer. */
+  static exportAllBoxes(): Promise<ExportDocument> {
+    return exportAllBoxes(saveBoxes());
+  }
+
+  /**
+   * Replaces the boxes with an export document (object or JSON text) after
+   * checking all of it; a refused or failed import changes nothing and
+   * names the reason in German. Waiting saves of the previous run are dropped.
+   */
+  static async importAllBoxes(document: unknown): Promise<ImportResult> {
+    const result = await importAllBoxes(saveBoxes(), document);
+    if (result.ok) saver.discardPending();
+    return result;
+  }
+
+  /** Deletes the saved play-through for a new game; every setting but the gallery and the profile stays. */
+  static deleteSaveGame(): Promise<void> {
+    saver.discardPending();
+    return deleteSaveGame(saveBoxes());
+  }
+
+  /**
+   * Forgets every deferred or queued save of the running play-through, for
+   * flows that replace the saved game themselves; a write already started
+   * still lands first.
+   */
+  static discardPendingSaves(): void {
+    saver.discardPending();
+  }
+
+  /** Clears the character statuses of the run, for an episode restart. */
+  static resetCharacterStatuses(): Promise<void> {
+    return clearCharacterStatuses();
+  }
+
+  /** Deletes everything the save manager keeps (the full reset). */
+  static deleteAll(): Promise<void> {
+    saver.discardPending();
+    return deleteAll(saveBoxes());
   }
 
   /** The chosen language code, or undefined when none was ever saved. */
@@ -241,6 +405,8 @@ export class SaveManager {
 
   /** Forgets the open boxes and deletes every stored box, so the next {@link init} starts empty. */
   static async resetForTest(): Promise<void> {
+    saver.discardPending();
+    saver = new PlayThroughSaver(saveBoxes);
     gameBox = messagesBox = settingsBox = undefined;
     await Boxes.resetForTest();
   }

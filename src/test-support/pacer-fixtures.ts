@@ -39,7 +39,7 @@ export class AsyncTestClock extends TestClock {
   async advanceAsync(ms: number): Promise<void> {
     const target = this.now() + ms;
     await flushAsync();
-    for (let next = this.nextDue(); next !== null && next <= target; next = this.nextDue()) {
+    for (let next = this.nextDueTime(); next !== null && next <= target; next = this.nextDueTime()) {
       this.advance(next - this.now());
       await flushAsync();
     }
@@ -51,14 +51,26 @@ export class AsyncTestClock extends TestClock {
   async runUntilIdle(limitMs = 600_000): Promise<number> {
     const limit = this.now() + limitMs;
     await flushAsync();
-    for (let next = this.nextDue(); next !== null && next <= limit; next = this.nextDue()) {
+    for (let next = this.nextDueTime(); next !== null && next <= limit; next = this.nextDueTime()) {
       this.advance(next - this.now());
       await flushAsync();
     }
     return this.now();
   }
 
-  private nextDue(): number | null {
+  /** Fires timers one by one until `done()` holds; throws when time runs out first. */
+  async runUntil(done: () => boolean, limitMs = 600_000): Promise<void> {
+    const limit = this.now() + limitMs;
+    await flushAsync();
+    while (!done()) {
+      const next = this.nextDueTime();
+      if (next === null || next > limit) throw new Error('AsyncTestClock.runUntil: nothing left to run');
+      this.advance(next - this.now());
+      await flushAsync();
+    }
+  }
+
+  private nextDueTime(): number | null {
     let best: number | null = null;
     for (const { due } of this.dues) if (best === null || due < best) best = due;
     return best;

@@ -11,18 +11,9 @@ import type { StoryError } from '../../models/story-error';
 import type { ThemeConfig } from '../../models/theme-config';
 import type { UserProfile } from '../../models/user-profile';
 
-/** The data of a chat-message toast for another chat. */
-export interface ChatNotificationData {
-  chatId: string;
-  /** The chat's display name. */
-  title: string;
-  sender: string;
-  message: string;
-  /** ARGB colour of the chat. */
-  color: number;
-  isGroup: boolean;
-  avatarPath: string | null;
-}
+import type { ChatNotificationData } from '../../widgets/toast-overlay';
+
+export type { ChatNotificationData } from '../../widgets/toast-overlay';
 
 /** The data of a new-mail toast. */
 export interface MailNotificationData {
@@ -50,6 +41,12 @@ export interface ChatPageHost {
   showMailToast(data: MailNotificationData): void;
   /** Plays a story video full-screen with skip button and progress bar; resolves when it closes. */
   playDirectVideo(path: string): Promise<void>;
+  /** A story toast (4 s, replacing one already shown). */
+  showStoryToast(text: string): void;
+  /** A snack bar of 5 s without action: bold title, small second line. */
+  showOutgoingCallSnackBar(title: string, subtitle: string): void;
+  /** Shows an incoming call; resolves true when it ended as completed. */
+  showPhoneCall(callerName: string, isVideo: boolean): Promise<boolean>;
 }
 
 /** The page description the phone home opens a chat with. */

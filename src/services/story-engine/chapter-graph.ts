@@ -160,12 +160,15 @@ const PAYLOADS: Readonly<Record<string, { checks: Record<string, (v: unknown) =>
   },
 };
 
+const NULLABLE_FIELDS = [...NODE_TEXTS, 'delay', 'deleteAfter', 'choices', 'isDeletedMessage', ...Object.keys(PAYLOADS)];
+
 /** A node that can be used as it is, a rebuilt copy, or the reason it cannot be used. */
 export function checkNode(raw: Rec): StoryNode | string {
   if (!(NODE_TYPES as readonly unknown[]).includes(raw.type)) return `unbekannter Node-Typ "${String(raw.type)}"`;
   const problem = badKey(raw, NODE_CHECKS, 'node');
   if (problem !== null) return problem;
-  let rebuild = !(raw instanceof StoryNode);
+  // A record with a field left undefined is rebuilt too, so that handlers only ever see null for "none".
+  let rebuild = !(raw instanceof StoryNode) || NULLABLE_FIELDS.some((k) => raw[k] === undefined);
   const payloads: Rec = {};
   for (const [key, spec] of Object.entries(PAYLOADS)) {
     const value = raw[key];
@@ -173,7 +176,7 @@ export function checkNode(raw: Rec): StoryNode | string {
     if (!isRec(value)) return `node.${key} ist kein Objekt (${typeOf(value)})`;
     const bad = badKey(value, spec.checks, key);
     if (bad !== null) return bad;
-    if (value instanceof spec.cls) {
+    if (value instanceof spec.cls && Object.keys(spec.checks).every((k) => value[k] !== undefined)) {
       payloads[key] = value;
     } else {
       payloads[key] = spec.build(value);
@@ -299,6 +302,19 @@ export class ChapterGraph {
   /** The candidates of a node: connections out of it to a node of the chapter, in file order. */
   candidates(id: string): StoryConnection[] {
     return this.from(id).filter((c) => this.has(c.to));
+  }
+
+  /** The first chapter-start node, else the first node nothing leads to, else the first node; none without nodes. */
+  startNodeId(): string | null {
+    for (const id of this.order) if (this.nodes.get(id)?.type === 'chapterStart') return id;
+    return this.order.find((id) => this.into(id).length === 0) ?? this.order[0] ?? null;
+  }
+
+  /** The target of the first connection out of the start node; none when there is none or it is empty. */
+  firstRealNodeId(): string | null {
+    const start = this.startNodeId();
+    const to = start === null ? null : (this.from(start)[0]?.to ?? null);
+    return to === '' ? null : to;
   }
 
   isType(id: string | null, type: NodeType): boolean {

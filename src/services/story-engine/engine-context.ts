@@ -101,6 +101,8 @@ export class EngineContext {
   mediaPostDelay = false;
   lastNavResult: NavResult = NavResult.chapterEnd;
 
+  /** Set once `start` or `resume` began to play; a chapter that ran out while paused is then ended on unpause. */
+  hasStarted = false;
   /** Set once the chat screen was told the chapter is over; later steps do nothing. */
   hasEnded = false;
   /** Continuations that arrived while paused, by kind, applied when the pause is lifted. */
@@ -260,10 +262,10 @@ export class EngineContext {
     return this.lastError ?? (recent.length > 0 ? recent[recent.length - 1] : null);
   }
 
-  /** Whether a popup, a call, user media or a screenshot capture is awaited. */
+  /** Whether a call, a popup, user media, a screenshot capture or the signal-loss game is awaited. */
   get awaitsStep(): boolean {
     return this.waitingForPhoneCallNodeId !== null || this.waitingForPopupNodeId !== null ||
-      this.waitingForUserMediaNodeId !== null || this.awaitingCapture;
+      this.waitingForUserMediaNodeId !== null || this.awaitingCapture || this.awaitingSignalLoss;
   }
 
   // ── pause ──

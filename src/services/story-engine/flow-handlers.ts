@@ -34,7 +34,7 @@ export function handleChoice(ctx: EngineContext, node: StoryNode): void {
   p.pendingChoices = [...options];
   p.currentNodeId = node.id;
   p.selectedBranch = null;
-  ctx.save();
+  ctx.saveProgress();
   ctx.cb.onChoice(options, node.id);
 }
 

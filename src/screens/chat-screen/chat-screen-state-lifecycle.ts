@@ -1,0 +1,138 @@
+/**
+ * The chat page and the app's life: the story pauses and the game is saved
+ * when the app leaves the foreground, the right waiting state comes back
+ * when it returns, and closing the page hands the chat's progress over for
+ * its next opening.
+ */
+import type { AppLifecycleState } from '../../platform/lifecycle';
+import type { ChatPageCore } from './chat-screen-state-core';
+
+/** Wait after the app returned before the story goes on. */
+export const RESUME_DELAY_MS = 500;
+
+/** Wait before the free-text field takes the focus again. */
+const REFOCUS_DELAY_MS = 300;
+
+/** Wait before a forced step of autoplay after coming back. */
+const FORCE_RESUME_DELAY_MS = 300;
+
+/** The page's reaction to the app lifecycle, and the hand-over when it closes. */
+export class ChatPageLifecycle {
+  constructor(private readonly page: ChatPageCore) {}
+
+  /** A change of the app's state. */
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    const page = this.page;
+    if (state === 'paused' || state === 'inactive' || state === 'hidden') {
+      if (page.autoplayActive && state === 'inactive') {
+        page.log('📱 [ChatScreen] Fokusverlust ignoriert (Autoplay aktiv)');
+        return;
+      }
+      // The lifecycle walks through inactive, hidden and paused in turn; one pause and save is enough.
+      if (page.wasInBackground) return;
+      this.goToBackground();
+      return;
+    }
+    if (state === 'resumed' && page.wasInBackground) {
+      page.wasInBackground = false;
+      page.log('📱 [ChatScreen] App zurück aus Hintergrund');
+      page.after(RESUME_DELAY_MS, () => this.resumeStep());
+    }
+  }
+
+  private goToBackground(): void {
+    const page = this.page;
+    page.log('📱 [ChatScreen] App in Hintergrund - Story pausieren');
+    page.wasInBackground = true;
+    page.liveEngine?.pause();
+    page.simulator?.pause();
+    page.props.chatManager.clearTypingUsers(page.chatId);
+    this.storePendingChoices();
+    page.save();
+  }
+
+  /** A choice on offer goes into the progress, so a closed app offers it again. */
+  private storePendingChoices(): void {
+    const page = this.page;
+    if (!page.waitingForChoice || page.currentChoices === null) return;
+    const progress = page.progress;
+    progress.pendingChoices = [...page.currentChoices];
+    const node = page.engine?.currentNodeId ?? null;
+    if (node !== null) progress.currentNodeId = node;
+  }
+
+  private resumeStep(): void {
+    const page = this.page;
+    page.rebuild();
+    const progress = page.progress;
+    if (progress.isComplete) {
+      page.log('📱 [ChatScreen] Kapitel bereits complete - keine Aktion');
+      return;
+    }
+    page.simulator?.resume();
+    const engine = page.liveEngine;
+    if (page.waitingForTextInput) {
+      page.after(REFOCUS_DELAY_MS, () => {
+        page.inputFocusRequest++;
+        page.rebuild();
+      });
+      return;
+    }
+    if (page.waitingForChoice) {
+      engine?.setWaitingForChoice();
+      if (progress.currentNodeId !== null) engine?.restoreCurrentNode(progress.currentNodeId);
+      return;
+    }
+    if (page.pendingVuzazLinkNodeId !== null || progress.pendingAppInstallNodeId !== null) return;
+    if (page.signalLossActive || page.minigameActive) return;
+    if (page.pendingReactionMessageId !== null || engine === null) return;
+    engine.unpause();
+    const node = engine.currentNodeId;
+    if (page.autoplayActive && node !== null && (engine.pendingMessageCount ?? 0) > 0) {
+      page.log(`[AUTOPLAY] Force-Resume: messageDisplayed(${node}) + processNext`);
+      engine.messageDisplayed(node);
+      page.after(FORCE_RESUME_DELAY_MS, () => {
+        if (!engine.isDisposed) engine.processNext();
+      });
+    }
+  }
+
+  /**
+   * The page closes: the pacer puts what it still held on screen, and the
+   * progress records where the chat was left (and, unless autoplay or a
+   * test jump routes it elsewhere, the last node shown and what was awaited).
+   * `chapterNodes` are the node ids of the chapter on screen, when known: a
+   * made-up message node ("…_text", "…_user") is no place to resume from.
+   */
+  handOver(chapterNodes: ReadonlySet<string> | null): void {
+    const page = this.page;
+    const simulator = page.simulator;
+    simulator?.dispose();
+    const messages = page.props.chatManager.getMessages(page.chatId);
+    if (messages.length === 0) return;
+    const progress = page.progress;
+    progress.hasBeenExited = true;
+    progress.messageCountOnExit = messages.length;
+    if ((progress.isComplete || page.chapterEndPending) && page.autoplayActive) {
+      page.log(`[AUTOPLAY] dispose: Progress nicht überschrieben (isComplete=${progress.isComplete}, pending=${page.chapterEndPending})`);
+    } else if (page.jumpActive) {
+      page.log('[JUMP] dispose: Progress nicht überschrieben (Jump aktiv)');
+    } else {
+      const last = messages[messages.length - 1].nodeId ?? simulator?.lastFinalizedNodeId ?? null;
+      if (last !== null && (chapterNodes === null || chapterNodes.has(last))) progress.lastDisplayedNodeId = last;
+      if (page.waitingForChoice && page.currentChoices !== null) {
+        progress.pendingChoices = [...page.currentChoices];
+        const node = page.engine?.currentNodeId ?? null;
+        if (node !== null) progress.currentNodeId = node;
+        page.chatInfo.isAwaitingResponse = true;
+      }
+      if (page.pendingReactionMessageId !== null) {
+        progress.pendingReactionMessageId = page.pendingReactionMessageId;
+        progress.pendingReactionNodeId = page.pendingReactionNodeId;
+        progress.pendingReactionMessageIndex = page.pendingReactionMessageIndex;
+        page.chatInfo.isAwaitingResponse = true;
+      }
+    }
+    page.save();
+  }
+}

@@ -1,0 +1,109 @@
+/**
+ * The neighbouring services the chat page's logic calls, gathered in one
+ * replaceable object: the defaults reach the real singletons (or their
+ * stand-ins where a subsystem is not built yet), tests swap single entries.
+ */
+import type { ChapterData } from '../../models/chapter-data';
+import type { GameConfig } from '../../models/game-config';
+import type { GameState } from '../../models/game-state';
+import { appFiles } from '../../platform/app-files';
+import { ChapterLoader } from '../../services/chapter-loader';
+import type { ChatManager } from '../../services/chat-manager';
+import { CharacterStatusService } from '../../services/character-status-service';
+import { DebugLog } from '../../services/debug-log';
+import { EventLogService } from '../../services/event-log-service';
+import { GameConfigLoader } from '../../services/game-config-loader';
+import { HackTriggerService, type HackTrigger } from '../../services/hack-trigger-service';
+import { SaveManager } from '../../services/save-manager';
+import { SoundService } from '../../services/sound-service';
+import { TesterTracking } from '../../services/tester-tracking';
+import { UserPaintService } from '../../services/user-paint-service';
+import type { ValueNotifier } from '../../utils/value-notifier';
+import { BunkerStatus } from '../stand-ins/bunker-status';
+import { PollService, type PollState } from '../stand-ins/poll-service';
+import { RuvaDudezService, type RuvaDudezEmail } from '../stand-ins/ruva-dudez-service';
+import { WebAppManager } from '../stand-ins/web-app-manager';
+import { onChapterStart } from '../stand-ins/webmail-delivery';
+
+/** The poll operations of the message road. */
+export interface ChatPagePolls {
+  loadPolls(): Promise<void>;
+  ensureLoaded(): Promise<void>;
+  isPollTrigger(text: string): boolean;
+  parsePollTrigger(text: string): { pollId: string; phase: string } | null;
+  removePollTrigger(text: string): string;
+  startPoll(pollId: string, phase: string): PollState | null;
+  updatePoll(pollId: string, phase: string): PollState | null;
+  /** The largest vote delay of the phase, null when it has no votes. */
+  largestDelay(state: PollState, phase: string): number | null;
+}
+
+/** Everything the page calls outside the engine, the pacer and the chat manager. */
+export interface ChatPageServices {
+  loadConfig(): Promise<GameConfig>;
+  cachedConfig(): GameConfig | null;
+  loadChapter(file: string, gameState: GameState): Promise<ChapterData>;
+  getHackTrigger(file: string): Promise<HackTrigger | null>;
+  saveChatStatus(chatManager: ChatManager): void;
+  logEvent(type: string, data: Record<string, string>): void;
+  trackChatOpen(chatId: string): void;
+  trackChatClose(chatId: string): void;
+  trackChapterEnd(chatId: string, chapterFile: string | null): void;
+  setTrackedGameState(gameState: GameState): void;
+  initCharacterStatus(): Promise<void>;
+  onChapterMusicChange(chapterName: string): void;
+  playMessageSent(): void;
+  deliverChapterMail(chapterName: string, playerName: string): Promise<number>;
+  bunkerMissionPending(): Promise<boolean>;
+  webApp: { readonly waitingForWebsite: boolean; updateCallback(callback: () => void): boolean };
+  newEmailNotifier: ValueNotifier<RuvaDudezEmail | null>;
+  polls: ChatPagePolls;
+  /** The player's newest drawing, loading it once when none is known. */
+  lastDrawingPath(): Promise<string | null>;
+  drawingExists(path: string): boolean;
+}
+
+const polls: ChatPagePolls = {
+  loadPolls: () => PollService.instance.loadPolls(),
+  ensureLoaded: () => PollService.instance.ensureLoaded(),
+  isPollTrigger: (text) => PollService.isPollTrigger(text),
+  parsePollTrigger: (text) => PollService.parsePollTrigger(text),
+  removePollTrigger: (text) => PollService.removePollTrigger(text),
+  startPoll: (id, phase) => PollService.instance.startPoll(id, phase),
+  updatePoll: (id, phase) => PollService.instance.updatePoll(id, phase),
+  largestDelay: (state, phase) => PollService.instance.largestDelay(state, phase),
+};
+
+/** The services of the running app. */
+export function defaultChatPageServices(): ChatPageServices {
+  return {
+    loadConfig: () => GameConfigLoader.loadConfig(),
+    cachedConfig: () => GameConfigLoader.cachedConfig,
+    loadChapter: (file, gameState) => ChapterLoader.loadChapter(file, gameState),
+    getHackTrigger: (file) => HackTriggerService.getTriggerForChapter(file),
+    saveChatStatus: (chatManager) => {
+      void SaveManager.saveChatStatus(chatManager).catch((e: unknown) => DebugLog.log(`⚠️ Chat-Status nicht gespeichert: ${String(e)}`, 'ChatScreen'));
+    },
+    logEvent: (type, data) => EventLogService.instance.log(type, data),
+    trackChatOpen: (chatId) => TesterTracking.trackChatOpen(chatId),
+    trackChatClose: (chatId) => TesterTracking.trackChatClose(chatId),
+    trackChapterEnd: (chatId, file) => TesterTracking.trackChapterEnd(chatId, file),
+    setTrackedGameState: (gameState) => TesterTracking.setGameState(gameState),
+    initCharacterStatus: async () => {
+      const service = CharacterStatusService.instance;
+      if (!service.isInitialised) await service.init();
+    },
+    onChapterMusicChange: (name) => void SoundService.instance.onChapterMusicChange(name),
+    playMessageSent: () => void SoundService.instance.playMessageSent(),
+    deliverChapterMail: onChapterStart,
+    bunkerMissionPending: () => BunkerStatus.isPending(),
+    webApp: WebAppManager.instance,
+    newEmailNotifier: RuvaDudezService.newEmailNotifier,
+    polls,
+    lastDrawingPath: async () => {
+      if (UserPaintService.lastDrawingPath === null) await UserPaintService.loadLastDrawing();
+      return UserPaintService.lastDrawingPath;
+    },
+    drawingExists: (path) => appFiles().exists(path),
+  };
+}

@@ -1,0 +1,114 @@
+/**
+ * Stand-in for the phone home's chat list until the home lands: the active
+ * chats with their previews and unread marks, opening a chat page, acting
+ * on the page's result and saving the whole game.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePageNavigator } from '../../app/navigator';
+import { useOverlayHost } from '../../app/overlay-host';
+import { useNotifier } from '../../app/use-notifier';
+import { page } from '../../app/veltrix-app';
+import { GalleryManager } from '../../models/gallery-manager';
+import type { GameState } from '../../models/game-state';
+import type { ThemeConfig } from '../../models/theme-config';
+import type { UserProfile } from '../../models/user-profile';
+import { clock } from '../../platform/clock';
+import type { ChatManager } from '../../services/chat-manager';
+import type { ChatSettings } from '../../services/chat-settings';
+import { SaveManager } from '../../services/save-manager';
+import { ToastOverlayView } from '../../widgets/toast-overlay';
+import { ChatScreen } from '../chat-screen/chat-screen';
+import { HACK_REQUIRED_RESULT } from '../chat-screen/chapter-end';
+import './stand-ins.css';
+
+/** Props of {@link ChatOverviewScreen}. */
+export interface ChatOverviewScreenProps {
+  gameState: GameState;
+  chatManager: ChatManager;
+  chatSettings: ChatSettings;
+  themeConfig: ThemeConfig;
+  userProfile: UserProfile;
+  /** A chat to open right away, once. */
+  openChatId?: string | null;
+}
+
+/** Wait before the chat a closed page named is opened. */
+const OPEN_NEXT_DELAY_MS = 100;
+
+export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
+  const { gameState, chatManager, chatSettings, themeConfig, userProfile } = props;
+  const navigator = usePageNavigator();
+  const overlays = useOverlayHost();
+  useNotifier(chatManager);
+  const [gallery] = useState(() => {
+    const g = new GalleryManager();
+    SaveManager.loadGallery(g);
+    return g;
+  });
+
+  const saveGame = useCallback(
+    () => SaveManager.saveHomeState(gameState, chatManager, chatSettings, gallery),
+    [gameState, chatManager, chatSettings, gallery],
+  );
+
+  const openChat = useCallback(
+    async (chatId: string): Promise<void> => {
+      chatManager.setCurrentChat(chatId);
+      const result = await navigator.push<string>(
+        page('chat', () => (
+          <ChatScreen
+            gameState={gameState}
+            chatManager={chatManager}
+            chatSettings={chatSettings}
+            chatId={chatId}
+            themeConfig={themeConfig}
+            userProfile={userProfile}
+            onGroupActivated={() => void saveGame()}
+            onSaveGame={saveGame}
+            onHackRequired={() => undefined}
+            onThemeChanged={(theme) => void SaveManager.saveThemeConfig(theme)}
+          />
+        )),
+      );
+      chatManager.setCurrentChat(null);
+      const progress = gameState.getProgress(chatId);
+      const chat = chatManager.getChat(chatId);
+      if (chat !== null && !progress.isComplete && chat.unreadCount === 0 && !chatSettings.isAutoplayActive) chat.unreadCount = 1;
+      void saveGame();
+      if (result === HACK_REQUIRED_RESULT) {
+        void overlays.showSnackBar('Ein Hack ist erforderlich - öffne VADAZEZOV');
+      } else if (typeof result === 'string' && result !== '') {
+        clock().setTimeout(() => void openChat(result), OPEN_NEXT_DELAY_MS);
+      }
+    },
+    [chatManager, chatSettings, gameState, navigator, overlays, saveGame, themeConfig, userProfile],
+  );
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current || !props.openChatId) return;
+    opened.current = true;
+    void openChat(props.openChatId);
+  }, [openChat, props.openChatId]);
+
+  const chats = chatManager.activeChats;
+  return (
+    <div className="stand-in-screen chat-overview" data-testid="chat-overview">
+      <h1 className="chat-overview__title">Chats</h1>
+      <ul className="chat-overview__list">
+        {chats.map((chat) => (
+          <li key={chat.id}>
+            <button type="button" className="chat-overview__chat" data-testid={`chat-entry-${chat.id}`} onClick={() => void openChat(chat.id)}>
+              <span>
+                <span>{chat.displayName}</span>
+                <span className="chat-overview__preview">{chat.lastMessage}</span>
+              </span>
+              {chat.unreadCount > 0 ? <span className="chat-overview__unread">{chat.unreadCount}</span> : null}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <ToastOverlayView />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+/**
+ * Stand-in for the mail app's service until the mail app lands: only the
+ * notifier of the newest mail, which the chat page listens to for its mail
+ * toast. Nothing delivers mail yet, so it stays empty.
+ */
+import { ValueNotifier } from '../../utils/value-notifier';
+
+/** The fields of a mail that a toast shows. */
+export interface RuvaDudezEmail {
+  readonly from: string;
+  readonly subject: string;
+  readonly isImportant: boolean;
+}
+
+export class RuvaDudezService {
+  private constructor() {}
+
+  /** Holds the newest mail and notifies on each new one. */
+  static readonly newEmailNotifier = new ValueNotifier<RuvaDudezEmail | null>(null);
+}

@@ -1,0 +1,45 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Boxes } from '../platform/boxes';
+import { PAINT_PROGRESS_BOX, PaintService, SEEN_PAINTS_KEY } from './paint-service';
+
+beforeEach(async () => {
+  await Boxes.resetForTest();
+  await Boxes.init();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await Boxes.resetForTest();
+});
+
+async function reopened(): Promise<PaintService> {
+  await Boxes.closeAll();
+  const service = PaintService.resetForTest();
+  await service.init();
+  return service;
+}
+
+describe('PaintService', () => {
+  it('remembers seen drawings across a restart and forgets them all on reset', async () => {
+    const service = PaintService.resetForTest();
+    await service.init();
+    await service.markPaintAsSeen('lena', 'n4');
+    expect((await reopened()).isPaintSeen('lena', 'n4')).toBe(true);
+
+    await PaintService.instance.resetSeenPaints();
+    const after = await reopened();
+    expect([after.isPaintSeen('lena', 'n4'), (await Boxes.openBox(PAINT_PROGRESS_BOX)).get(SEEN_PAINTS_KEY)]).toEqual([false, []]);
+  });
+
+  it.each([
+    ['a stored value that is no list', () => Boxes.openBox(PAINT_PROGRESS_BOX).then((b) => b.put(SEEN_PAINTS_KEY, 'lena_n4')), {}],
+    ['a box that cannot be opened', () => Promise.resolve(), { openBox: () => Promise.reject(new Error('gesperrt')) }],
+  ])('counts as initialised after %s, with nothing seen', async (_label, prepare, sources) => {
+    await prepare();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const service = PaintService.resetForTest(sources);
+    await service.init();
+    expect([service.isInitialized, service.isPaintSeen('lena', 'n4')]).toEqual([true, false]);
+    await expect(service.resetSeenPaints()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,389 @@
+/**
+ * A headless chat page for tests: the test cast's chat manager over a small
+ * chapter order, chapters built from JSON, a recording page host, a
+ * scripted engine and pacer (or the real ones), and a hand-stepped clock.
+ */
+import { vi } from 'vitest';
+import type { ChapterData } from '../models/chapter-data';
+import type { ChoiceOption } from '../models/choice-option';
+import { GameConfig } from '../models/game-config';
+import { GameState } from '../models/game-state';
+import type { SimultaneousMessage } from '../models/simultaneous-message';
+import type { StoryError } from '../models/story-error';
+import { ThemeConfig } from '../models/theme-config';
+import { UserProfile } from '../models/user-profile';
+import { setClockForTest, TestClock } from '../platform/clock';
+import { ChapterLoader } from '../services/chapter-loader';
+import type { ChatManager } from '../services/chat-manager';
+import { ChatSettings } from '../services/chat-settings';
+import { ChatSimulator } from '../services/chat-simulator';
+import { SaveManager } from '../services/save-manager';
+import { SeededRandom } from '../utils/random';
+import { ValueNotifier } from '../utils/value-notifier';
+import { ChatScreenState, type LifecycleSource } from '../screens/chat-screen/chat-screen-state';
+import { createStoryEngine } from '../screens/chat-screen/chat-screen-state-factories';
+import type {
+  ChatEngine,
+  ChatEngineFactory,
+  ChatEngineInit,
+  ChatPacer,
+  ChatPacerCallbacks,
+  ChatPacerFactory,
+  PacerMessageOptions,
+} from '../screens/chat-screen/chat-screen-state-ports';
+import type { ChatPageServices } from '../screens/chat-screen/chat-screen-state-services';
+import type { ChatNotificationData, ChatPageHost, ChatScreenProps } from '../screens/chat-screen/chat-screen-state-types';
+import { PollService, type PollState } from '../screens/stand-ins/poll-service';
+import type { RuvaDudezEmail } from '../screens/stand-ins/ruva-dudez-service';
+import type { AppLifecycleState } from '../platform/lifecycle';
+import { createTestChatManager } from './chat-fixtures';
+
+/** The chapter order of the chat-page tests: lena k1 → tarek k2 → lena k3 → werkstatt k4. */
+export const CHAT_PAGE_CONFIG_JSON = {
+  startChat: 'lena',
+  chats: {
+    lena: { chapters: ['k1.json', 'k3.json'] },
+    tarek: { chapters: ['k2.json'] },
+    werkstatt: { isGroupChat: true, chapters: ['k4.json'] },
+  },
+  chapterOrder: [
+    { file: 'k1.json', chatId: 'lena', name: 'Eins', startTime: '21:45' },
+    { file: 'k2.json', chatId: 'tarek', name: 'Zwei' },
+    { file: 'k3.json', chatId: 'lena', name: 'Drei' },
+    { file: 'k4.json', chatId: 'werkstatt', name: 'Vier' },
+  ],
+};
+
+type NodeJson = Record<string, unknown>;
+
+/** A chapter: the given nodes in a chain from "start" to "end" (neutral connections), plus extra connections. */
+export function chainChapter(id: string, nodes: NodeJson[], extra: { from: string; to: string; branchId?: string }[] = []): object {
+  const all = [{ id: 'start', type: 'chapterStart' }, ...nodes, { id: 'end', type: 'chapterEnd' }];
+  const chain = [];
+  for (let i = 0; i + 1 < all.length; i++) {
+    const from = all[i];
+    if (from.type === 'choice') continue;
+    chain.push({ from: String(from.id), to: String(all[i + 1].id) });
+  }
+  return { id, name: id, nodes: all, connections: [...chain, ...extra] };
+}
+
+/** Two messages, then a choice whose answers lead to one reply each before the end. */
+export function choiceChapter(id: string): object {
+  return {
+    id,
+    name: id,
+    nodes: [
+      { id: 'start', type: 'chapterStart' },
+      { id: 'm1', type: 'message', sender: 'lena', text: 'Bist du noch wach?' },
+      { id: 'm2', type: 'message', sender: 'lena', text: 'Ich muss dir was erzählen.' },
+      {
+        id: 'c1',
+        type: 'choice',
+        choices: [
+          { id: 'ja', text: 'Klar, erzähl!', setsVariable: 'neugierig', setsValue: 'ja' },
+          { id: 'nein', text: 'Morgen, okay?' },
+        ],
+      },
+      { id: 'r_ja', type: 'message', sender: 'lena', text: 'Das Licht am Funkturm blinkt wieder.' },
+      { id: 'r_nein', type: 'message', sender: 'lena', text: 'Schade. Dann schlaf gut.' },
+      { id: 'end', type: 'chapterEnd' },
+    ],
+    connections: [
+      { from: 'start', to: 'm1' },
+      { from: 'm1', to: 'm2' },
+      { from: 'm2', to: 'c1' },
+      { from: 'c1', to: 'r_ja', branchId: 'ja' },
+      { from: 'c1', to: 'r_nein', branchId: 'nein' },
+      { from: 'r_ja', to: 'end' },
+      { from: 'r_nein', to: 'end' },
+    ],
+  };
+}
+
+/** An engine that records what the page asks of it. */
+export class FakeEngine implements ChatEngine {
+  readonly calls: string[] = [];
+  currentNodeId: string | null = null;
+  pendingMessageCount = 0;
+  isDisposed = false;
+
+  constructor(readonly init: ChatEngineInit) {}
+
+  private note(call: string): void {
+    this.calls.push(call);
+  }
+
+  start(): void { this.note('start'); }
+  resume(): void { this.note('resume'); }
+  pause(): void { this.note('pause'); }
+  unpause(): void { this.note('unpause'); }
+  messageDisplayed(nodeId: string): void { this.note(`displayed:${nodeId}`); }
+  setWaitingForChoice(): void { this.note('setWaitingForChoice'); }
+  restoreCurrentNode(nodeId: string): void { this.note(`restore:${nodeId}`); }
+  continueAfterChoice(option: ChoiceOption): void { this.note(`choice:${option.id}`); }
+  continueAfterUserMedia(): void { this.note('afterUserMedia'); }
+  continueAfterSavedScreenshot(): void { this.note('afterScreenshot'); }
+  continueAfterAppInstall(): void { this.note('afterAppInstall'); }
+  continueAfterPopup(): void { this.note('afterPopup'); }
+  continueAfterPhoneCall(accepted: boolean): void { this.note(`afterCall:${accepted}`); }
+  continueAfterSignalLoss(): void { this.note('afterSignalLoss'); }
+  processNext(): void { this.note('processNext'); }
+  dispose(): void {
+    this.isDisposed = true;
+    this.note('dispose');
+  }
+}
+
+/** One message the page handed to the pacer. */
+export interface QueuedCall {
+  sender: string;
+  text: string | null;
+  options: PacerMessageOptions;
+}
+
+/** A pacer that records what the page queues and never shows anything by itself. */
+export class FakePacer implements ChatPacer {
+  readonly queued: QueuedCall[] = [];
+  readonly groups: SimultaneousMessage[][] = [];
+  readonly calls: string[] = [];
+  lastFinalizedNodeId: string | null = null;
+
+  constructor(readonly callbacks: ChatPacerCallbacks) {}
+
+  queueMessage(sender: string, text: string | null, options: PacerMessageOptions = {}): void {
+    this.queued.push({ sender, text, options });
+  }
+  queueSimultaneousMessages(messages: readonly SimultaneousMessage[]): void {
+    this.groups.push([...messages]);
+  }
+  pause(): void { this.calls.push('pause'); }
+  resume(): void { this.calls.push('resume'); }
+  dispose(): void { this.calls.push('dispose'); }
+}
+
+/** A page host that records every navigation and overlay. */
+export class RecordingHost implements ChatPageHost {
+  readonly closed: (string | undefined)[] = [];
+  readonly episodeEnds: number[] = [];
+  readonly chatToasts: ChatNotificationData[] = [];
+  readonly snackBars: string[][] = [];
+  readonly storyErrors: StoryError[] = [];
+  readonly storyToasts: string[] = [];
+  readonly videos: string[] = [];
+  /** Tap handlers of the chat toasts, by chat id. */
+  readonly toastTaps = new Map<string, () => void>();
+  /** Ends the video that plays; set while one plays. */
+  endVideo: (() => void) | null = null;
+  /** Ends the call on screen with the given outcome; set while one rings. */
+  endCall: ((completed: boolean) => void) | null = null;
+
+  close(result?: string): void { this.closed.push(result); }
+  showEpisodeEnd(episode: number): void { this.episodeEnds.push(episode); }
+  showChatToast(data: ChatNotificationData, _theme: ThemeConfig, onTap: (chatId: string) => void): void {
+    this.chatToasts.push(data);
+    this.toastTaps.set(data.chatId, () => onTap(data.chatId));
+  }
+  showAddContactSnackBar(title: string, subtitle: string): void { this.snackBars.push([title, subtitle]); }
+  showStoryError(error: StoryError): void { this.storyErrors.push(error); }
+  showMailToast(): void {}
+  playDirectVideo(path: string): Promise<void> {
+    this.videos.push(path);
+    return new Promise((resolve) => {
+      this.endVideo = () => {
+        this.endVideo = null;
+        resolve();
+      };
+    });
+  }
+  showStoryToast(text: string): void { this.storyToasts.push(text); }
+  showOutgoingCallSnackBar(title: string, subtitle: string): void { this.snackBars.push([title, subtitle]); }
+  showPhoneCall(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.endCall = (completed) => {
+        this.endCall = null;
+        resolve(completed);
+      };
+    });
+  }
+}
+
+/** A lifecycle the test moves by hand. */
+export class ManualLifecycle implements LifecycleSource {
+  private listener: ((state: AppLifecycleState) => void) | null = null;
+  onChange(listener: (state: AppLifecycleState) => void): () => void {
+    this.listener = listener;
+    return () => {
+      this.listener = null;
+    };
+  }
+  moveTo(...states: AppLifecycleState[]): void {
+    for (const s of states) this.listener?.(s);
+  }
+}
+
+/** Options of {@link chatPage}. */
+export interface ChatPageOptions {
+  chatId?: string;
+  /** Chapter file → chapter JSON; a missing file fails to load. */
+  chapters?: Record<string, object>;
+  config?: object;
+  /** Use the real `StoryEngineV2` and `ChatSimulator` instead of the scripted fakes. */
+  real?: boolean;
+  speed?: number;
+  hackTriggers?: Record<string, { hackId: string; thenChapter: string }>;
+  services?: Partial<ChatPageServices>;
+}
+
+/** Everything a chat-page test works with. */
+export interface ChatPageFixture {
+  clock: TestClock;
+  state: ChatScreenState;
+  props: ChatScreenProps;
+  host: RecordingHost;
+  chatManager: ChatManager;
+  gameState: GameState;
+  settings: ChatSettings;
+  lifecycle: ManualLifecycle;
+  saves: { count: number };
+  engines: FakeEngine[];
+  pacers: FakePacer[];
+  /** Builds a new page over the same play-through (a reopening). */
+  reopen(): ChatScreenState;
+  /** Steps time in 10 ms slices, letting promises settle between them. */
+  run(ms: number): Promise<void>;
+  /** The engine the page holds now (fake mode). */
+  engine(): FakeEngine;
+  pacer(): FakePacer;
+}
+
+const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/** The chapter data of a JSON document, parsed like a loaded chapter file. */
+export function parseChapter(file: string, json: object, gameState: GameState): ChapterData {
+  return ChapterLoader.parseChapterJson(JSON.stringify(json), gameState, file);
+}
+
+/** Builds a chat page (not started) over a fresh play-through. */
+export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageFixture> {
+  const clock = new TestClock(0, new Date(2026, 4, 10, 20, 0, 0));
+  setClockForTest(clock);
+  await SaveManager.resetForTest();
+  await SaveManager.init();
+  const settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_k, f) => f });
+  settings.setSpeed(options.speed ?? 0.7);
+  PollService.resetForTest();
+  const config = GameConfig.fromJson(options.config ?? CHAT_PAGE_CONFIG_JSON);
+  const chatManager = await createTestChatManager({ loadConfig: () => Promise.resolve(config), cachedConfig: () => config });
+  const gameState = GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' });
+  const host = new RecordingHost();
+  const lifecycle = new ManualLifecycle();
+  const saves = { count: 0 };
+  const engines: FakeEngine[] = [];
+  const pacers: FakePacer[] = [];
+  const chapters = options.chapters ?? { 'k1.json': choiceChapter('k1') };
+  const services: ChatPageServices = {
+    loadConfig: () => Promise.resolve(config),
+    cachedConfig: () => config,
+    loadChapter: (file, gs) => {
+      const json = chapters[file];
+      return json === undefined ? Promise.reject(new Error(`${file} fehlt`)) : Promise.resolve(parseChapter(file, json, gs));
+    },
+    getHackTrigger: (file) => Promise.resolve(options.hackTriggers?.[file] ?? null),
+    saveChatStatus: vi.fn(),
+    logEvent: vi.fn(),
+    trackChatOpen: vi.fn(),
+    trackChatClose: vi.fn(),
+    trackChapterEnd: vi.fn(),
+    setTrackedGameState: vi.fn(),
+    initCharacterStatus: () => Promise.resolve(),
+    onChapterMusicChange: vi.fn(),
+    playMessageSent: vi.fn(),
+    deliverChapterMail: () => Promise.resolve(0),
+    bunkerMissionPending: () => Promise.resolve(false),
+    webApp: { waitingForWebsite: false, updateCallback: () => false },
+    newEmailNotifier: new ValueNotifier<RuvaDudezEmail | null>(null),
+    polls: {
+      loadPolls: () => Promise.resolve(),
+      ensureLoaded: () => Promise.resolve(),
+      isPollTrigger: (t) => PollService.isPollTrigger(t),
+      parsePollTrigger: (t) => PollService.parsePollTrigger(t),
+      removePollTrigger: (t) => PollService.removePollTrigger(t),
+      startPoll: () => null,
+      updatePoll: () => null,
+      largestDelay: (state: PollState, phase: string) => PollService.instance.largestDelay(state, phase),
+    },
+    lastDrawingPath: () => Promise.resolve(null),
+    drawingExists: () => false,
+    ...options.services,
+  };
+  const createEngine: ChatEngineFactory = options.real
+    ? createStoryEngine
+    : (init) => {
+        const e = new FakeEngine(init);
+        engines.push(e);
+        return e;
+      };
+  const createPacer: ChatPacerFactory = options.real
+    ? (chatId, cm, cs, cb) =>
+        new ChatSimulator(chatId, cm, cb.onMessageDisplayed, cb.captureScreenshot, (n) => cb.onTypingChanged(n), cs, {
+          random: new SeededRandom(7),
+          chances: { retype: 0, typo: 0 },
+        })
+    : (_id, _cm, _cs, cb) => {
+        const p = new FakePacer(cb);
+        pacers.push(p);
+        return p;
+      };
+  const props: ChatScreenProps = {
+    gameState,
+    chatManager,
+    chatSettings: settings,
+    chatId: options.chatId ?? 'lena',
+    themeConfig: new ThemeConfig(),
+    userProfile: new UserProfile(),
+    onGroupActivated: vi.fn(),
+    onSaveGame: () => {
+      saves.count++;
+    },
+    onHackRequired: vi.fn(),
+    onThemeChanged: vi.fn(),
+    host,
+  };
+  const build = () => new ChatScreenState(props, { createEngine, createPacer, services, lifecycle });
+  const fixture: ChatPageFixture = {
+    clock,
+    state: build(),
+    props,
+    host,
+    chatManager,
+    gameState,
+    settings,
+    lifecycle,
+    saves,
+    engines,
+    pacers,
+    reopen: () => {
+      fixture.state = build();
+      return fixture.state;
+    },
+    run: async (ms) => {
+      await settle();
+      for (let t = 0; t < ms; t += 10) {
+        clock.advance(Math.min(10, ms - t));
+        await settle();
+      }
+    },
+    engine: () => {
+      const e = engines.at(-1);
+      if (e === undefined) throw new Error('no engine yet');
+      return e;
+    },
+    pacer: () => {
+      const p = pacers.at(-1);
+      if (p === undefined) throw new Error('no pacer yet');
+      return p;
+    },
+  };
+  return fixture;
+}

@@ -1,0 +1,103 @@
+/**
+ * Fixtures for tests of saving, loading, export and deletion of a
+ * play-through: a played game over the test cast, restarts, snapshots of
+ * every box and a way to make IndexedDB writes fail part-way.
+ */
+import { vi } from 'vitest';
+import { ChatMessage } from '../models/chat-message';
+import { GameState } from '../models/game-state';
+import { MediaAttachment } from '../models/media-attachment';
+import { Boxes } from '../platform/boxes';
+import type { JsonValue } from '../platform/json-value';
+import type { ChatManager } from '../services/chat-manager';
+import { EnergyService } from '../services/energy-service';
+import { RuvaDudezService } from '../services/ruva-dudez-service';
+import { SaveManager } from '../services/save-manager';
+import { EXTRA_EXPORT_BOXES, GAME_BOX, MESSAGES_BOX, SETTINGS_BOX } from '../services/save-layout';
+import { VuruDevedService } from '../services/vuru-deved-service';
+import { WebAppManager } from '../services/web-app-manager';
+import { WebmailStatus } from '../services/webmail-status';
+import { createTestChatManager } from './chat-fixtures';
+import { savedPlayThrough } from './play-through-fixtures';
+
+/** Fresh boxes on an empty database and fresh mail, web-app and energy services. */
+export async function freshSaveEnvironment(): Promise<void> {
+  await SaveManager.resetForTest();
+  resetSavedServices();
+  await SaveManager.init();
+}
+
+/** Fresh in-memory services whose state a save carries. */
+export function resetSavedServices(): void {
+  VuruDevedService.resetForTest();
+  WebAppManager.resetForTest();
+  RuvaDudezService.resetForTest();
+  WebmailStatus.resetForTest();
+  EnergyService.resetForTest();
+}
+
+/** A new start of the app: boxes back to disk and opened again, services fresh. */
+export async function restartApp(): Promise<void> {
+  await Boxes.closeAll();
+  resetSavedServices();
+  await SaveManager.init();
+}
+
+/** A game state with every section filled (the fixture save). */
+export function playedGameState(): GameState {
+  const state = new GameState();
+  state.loadFromJson(savedPlayThrough());
+  return state;
+}
+
+/**
+ * A chat manager after some play: private and group chats with user,
+ * character, media and poll messages, previews and unread marks.
+ */
+export async function playedChats(): Promise<ChatManager> {
+  const chats = await createTestChatManager();
+  chats.activateChatAsNew('lena', { previewText: 'Hey' });
+  chats.addMessage('lena', new ChatMessage('lena', 'Bist du wach?', { nodeId: 'n1', branchId: 'a' }));
+  chats.addMessage('lena', new ChatMessage('Spieler', 'Ja', { isUser: true, status: 'read', nodeId: 'n2' }));
+  chats.activateChatWithPreview('werkstatt', 'tarek', 'Willkommen');
+  chats.addMessage('werkstatt', new ChatMessage('tarek', 'Foto', { media: new MediaAttachment('image', 'media/w.jpg') }));
+  chats.addMessage('werkstatt', new ChatMessage('System', 'Abstimmung', { systemType: 'poll', pollId: 'p1', pollPhase: 'open' }));
+  chats.addMessage('Jonas', new ChatMessage('Jonas', 'Später?', { appInstallData: { app: 'vurudeved' } }));
+  chats.setCurrentChat('werkstatt');
+  return chats;
+}
+
+/** Both saved forms of a play-through, for comparing before and after. */
+export function savedForms(state: GameState, chats: ChatManager): unknown {
+  return JSON.parse(JSON.stringify({ state: state.toJson(), chats: chats.toJson() }));
+}
+
+/** The contents of the three main boxes and every further export box, by name. */
+export async function snapshotAllBoxes(): Promise<Record<string, Record<string, JsonValue>>> {
+  const out: Record<string, Record<string, JsonValue>> = {
+    [GAME_BOX]: SaveManager.gameBox.toMap(),
+    [MESSAGES_BOX]: SaveManager.messagesBox.toMap(),
+    [SETTINGS_BOX]: SaveManager.settingsBox.toMap(),
+  };
+  for (const name of EXTRA_EXPORT_BOXES) {
+    const wasOpen = Boxes.isBoxOpen(name);
+    const box = await Boxes.openBox(name);
+    out[name] = box.toMap();
+    if (!wasOpen) await box.close();
+  }
+  return out;
+}
+
+/**
+ * Makes IndexedDB puts throw for entries whose box and key match, so the
+ * transaction of a write that holds one fails after its earlier steps were
+ * issued. Undone by Vitest's mock restore.
+ */
+export function failPutsWhere(matches: (box: string, key: string, value: unknown) => boolean): void {
+  const original = IDBObjectStore.prototype.put;
+  vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
+    const [box, entry] = key as [string, string];
+    if (matches(box, entry, value)) throw new DOMException('simulated disk failure', 'QuotaExceededError');
+    return original.call(this, value, key);
+  });
+}
