@@ -12,7 +12,8 @@ describe('start-up', () => {
     const page = await openApp(session, '', which === 'down' ? inject('backendDownUrl') : undefined);
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
-    expect(await page.getByText('Projekt Veltrix', { exact: true }).isVisible()).toBe(true);
+    // The start screen shows its connecting view first, then the form.
+    await page.getByText('Projekt Veltrix', { exact: true }).waitFor({ timeout: 10000 });
     const theme = await page.locator('.veltrix-app').evaluate((el) => ({
       primary: getComputedStyle(el).getPropertyValue('--veltrix-primary').trim(),
       font: getComputedStyle(el).fontFamily,
@@ -25,12 +26,14 @@ describe('start-up', () => {
   it('switches to English, re-renders and keeps the choice across a reload', async () => {
     const page = await openApp(session);
     const label = page.getByTestId('setup-language-label');
-    await expect(label.textContent()).resolves.toBe('Sprache');
-    await page.getByRole('radio', { name: 'English' }).click();
-    await page.getByText('Language', { exact: true }).waitFor();
-    await expect(page.getByRole('button', { name: 'New game' }).isVisible()).resolves.toBe(true);
+    await label.waitFor({ timeout: 20000 });
+    await expect(label.textContent()).resolves.toContain('SPRACHE');
+    await page.getByRole('radio', { name: /ENGLISH/ }).click();
+    await page.getByTestId('setup-language-label').getByText('LANGUAGE').waitFor();
+    await expect(page.getByRole('button', { name: /OPEN CHAT/ }).isVisible()).resolves.toBe(true);
     await page.reload();
-    await page.getByText('Language', { exact: true }).waitFor();
+    await page.getByTestId('setup-language-label').getByText('LANGUAGE').waitFor({ timeout: 20000 });
+    await expect(page.getByRole('radio', { name: /ENGLISH/ }).getAttribute('aria-checked')).resolves.toBe('true');
     await page.screenshot({ path: 'test-results/setup-en.png' });
   });
 });

@@ -11,7 +11,7 @@ if (import.meta.env.PROD) registerSW({ immediate: true });
 // Until the phone home exists, "?chat=<chatId>" opens that chat directly (browser tests use it).
 const chatEntry = chatTestEntryParams(window.location.search);
 const firstScreen = chatEntry
-  ? page('chat-entry', () => <ChatTestEntry chatId={chatEntry.chatId} speed={chatEntry.speed} />)
+  ? page('chat-entry', () => <ChatTestEntry {...chatEntry} />)
   : page('setup', () => <SetupScreen />);
 
 void startUp(() => {

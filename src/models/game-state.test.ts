@@ -36,6 +36,13 @@ describe('new game', () => {
     expect(state.isCharacterOnline('raz')).toBe(true);
   });
 
+  it('is not taken for an old save when it is reloaded', () => {
+    const state = GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' });
+    const reloaded = new GameState();
+    reloaded.loadFromJson(saved(state));
+    expect(reloaded.getVariable('unlocked_apps') ?? '').not.toContain('ravora_voru');
+  });
+
   it('takes the balance the server reported at app start', () => {
     ApiService.instance.balances = { bics: 120 };
     expect(GameState.newGame({ username: 'a', userGender: 'weiblich', razGender: 'weiblich' }).bics).toBe(120);

@@ -76,6 +76,8 @@ export class GameState extends GameStateStoryItems {
     state.setUsername(name.charAt(0).toUpperCase() + name.slice(1));
     state.initializeBics();
     state.initializeDefaultVariables(options.variableDefinitions ?? []);
+    // A new game is no old save: its first reload must not run the old-save migration.
+    state.setVariable(MIGRATION_FLAG, '1');
     return state;
   }
 

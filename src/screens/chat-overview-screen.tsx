@@ -1,15 +1,25 @@
-import { useEffect } from 'react';
-import { useTr } from '../app/translation-scope';
+/**
+ * The phone home: the page the loading screen leaves in its place, at the
+ * bottom of the stack for the rest of the run. A thin view over
+ * {@link ChatOverviewState}, which owns the play-through.
+ */
+import './chat-overview/chat-overview.css';
+import { useState } from 'react';
+import { usePageNavigator, type PageNavigator, type PageSpec } from '../app/navigator';
+import { useTr, type Tr } from '../app/translation-scope';
 import { useNotifier } from '../app/use-notifier';
+import { useStateObject } from '../app/use-state-object';
 import type { GameState } from '../models/game-state';
 import { clock } from '../platform/clock';
-import { AppLifecycle } from '../platform/lifecycle';
-import { ChapterLoader } from '../services/chapter-loader';
 import type { ChatManager } from '../services/chat-manager';
 import type { ChatSettings } from '../services/chat-settings';
-import { GameConfigLoader } from '../services/game-config-loader';
-import { SaveManager } from '../services/save-manager';
-import { ChatMessage } from '../models/chat-message';
+import { ChatScreen, type ChatScreenPageProps } from './chat-screen/chat-screen';
+import { ChatList, type ChatRowLook } from './chat-overview/chat-list';
+import { chatListItems } from './chat-overview/chat-list-items';
+import { ChatOverviewState } from './chat-overview/chat-overview-state';
+import type { HomeNavigation, HomeServices } from './chat-overview/home-ports';
+import { defaultHomeServices } from './chat-overview/home-services';
+import { SignalIntroScreen } from './signal-intro-screen';
 
 /** Props of {@link ChatOverviewScreen}: the play-through it owns from now on. */
 export interface ChatOverviewScreenProps {
@@ -17,85 +27,100 @@ export interface ChatOverviewScreenProps {
   chatManager: ChatManager;
   chatSettings: ChatSettings;
   isNewGame: boolean;
+  /** Replaces the process-wide services (tests). */
+  services?: HomeServices;
 }
 
-/**
- * Starts the story of a new game: the configuration's start chat becomes
- * active with the first character message of its first chapter, then the
- * play-through is saved.
- */
-async function startFirstChat(gameState: GameState, chatManager: ChatManager): Promise<void> {
-  const chatId = (await GameConfigLoader.loadConfig()).startChat;
-  if (chatId === '') return;
-  gameState.unlockChat(chatId);
-  const [file] = chatManager.getChaptersForChat(chatId);
-  let preview: string | undefined;
-  try {
-    if (file !== undefined) {
-      const chapter = await ChapterLoader.loadChapter(file, gameState);
-      const first = chapter.nodes.find((n) => n.sender && n.text);
-      if (first?.sender && first.text) {
-        const progress = gameState.getProgress(chatId);
-        progress.chapterId = chatId;
-        progress.chapterFile = file;
-        chatManager.addMessage(chatId, new ChatMessage(first.sender, first.text, { nodeId: first.id }));
-        progress.lastDisplayedNodeId = first.id;
-        preview = first.text;
-      }
-    }
-  } catch (error) {
-    console.log(`Fehler beim Starten: ${String(error)} — Chat wird trotzdem aktiviert`);
-  }
-  chatManager.activateChatAsNew(chatId, preview === undefined ? {} : { previewText: preview });
-  await SaveManager.saveAll(gameState, chatManager);
+function chatPage(props: ChatScreenPageProps): PageSpec {
+  return {
+    name: 'chat',
+    key: `chat-${props.chatId}`,
+    render: () => (
+      <div className="home-page-enter">
+        <ChatScreen {...props} />
+      </div>
+    ),
+  };
 }
 
-/**
- * The phone home as far as it is built: owns the play-through, starts the
- * first chat of a new game, saves when the page is hidden and lists the
- * active chats, newest first.
- */
-export function ChatOverviewScreen({ gameState, chatManager, isNewGame }: ChatOverviewScreenProps) {
-  const tr = useTr();
-  useNotifier(chatManager);
-  useEffect(() => {
-    let mounted = true;
-    const timer = isNewGame
-      ? clock().setTimeout(() => {
-          if (mounted) void startFirstChat(gameState, chatManager);
-        }, 800)
-      : null;
-    const removeLifecycle = AppLifecycle.instance.onChange((state) => {
-      if (state === 'paused' || state === 'inactive') void SaveManager.saveAll(gameState, chatManager);
-    });
-    return () => {
-      mounted = false;
-      timer?.cancel();
-      removeLifecycle();
-    };
-  }, [gameState, chatManager, isNewGame]);
+/** The home's pages on the app's page stack. */
+export function homeNavigation(navigator: PageNavigator): HomeNavigation {
+  return {
+    openChatPage: (props) => navigator.push(chatPage(props)),
+    openSignalIntro: (signalDate, onComplete) =>
+      navigator.push({ name: 'signal-intro', render: () => <SignalIntroScreen signalDate={signalDate} onComplete={onComplete} /> }),
+    replaceWithChatPage: (props) => navigator.pushReplacement(chatPage(props)),
+  };
+}
 
-  const chats = chatManager.activeChats;
+function HomeHeader({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
   return (
-    <div className="chat-overview" data-testid="chat-overview" style={{ height: '100%', overflow: 'auto', padding: '16px' }}>
-      <h1 style={{ fontSize: '1.25em', margin: '8px 0 16px' }}>{tr('home.tab.chats', 'Chats')}</h1>
-      {chats.length === 0 && <p style={{ opacity: 0.6 }}>{tr('home.no_chats', 'Noch keine Nachrichten')}</p>}
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {chats.map((chat) => (
-          <li
-            key={chat.id}
-            data-testid="chat-row"
-            data-chat-id={chat.id}
-            style={{ padding: '12px 0', borderBottom: '1px solid rgba(255,255,255,0.08)' }}
-          >
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontFamily: 'var(--veltrix-font-title)' }}>
-              <span>{chat.displayName}</span>
-              {chat.unreadCount > 0 && <span aria-label="ungelesen">●</span>}
-            </div>
-            <div style={{ opacity: 0.7, fontSize: '0.875em' }}>{chat.lastMessage}</div>
-          </li>
-        ))}
-      </ul>
+    <header className="home-header">
+      <h1 className="home-header__title">{tr('home.tab.chats', 'Chats')}</h1>
+      <span
+        key={state.bicPulse}
+        className={state.bicPulse > 0 ? 'home-bic home-bic--pulse' : 'home-bic'}
+        data-testid="bic-display"
+        data-pulse={state.bicPulse}
+        aria-label={tr('chat_overview.bics', '{count} BICs', { count: state.gameState.bics })}
+      >
+        <span aria-hidden="true">◈</span> {state.gameState.bics}
+      </span>
+    </header>
+  );
+}
+
+function HackToast({ tr }: { tr: Tr }) {
+  return (
+    <div className="home-hack-toast" role="status" data-testid="hack-toast">
+      <span className="home-hack-toast__chip" aria-hidden="true">
+        ▣
+      </span>
+      <span className="home-hack-toast__text">
+        <span className="home-hack-toast__title">{tr('chat_overview.signal_detected', 'SIGNAL ERKANNT')}</span>
+        <span className="home-hack-toast__body">{tr('chat_overview.open_vadazezov', 'Öffne VADAZEZOV in den Apps')}</span>
+      </span>
+      <span className="home-hack-toast__apps" aria-hidden="true">
+        ▦
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The phone home: header and the chat list (the other tabs come with the
+ * home's frame), the "signal detected" notice after a chat asked for a hack.
+ */
+export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const [services] = useState(() => props.services ?? defaultHomeServices());
+  const state = useNotifier(
+    useStateObject(
+      () =>
+        new ChatOverviewState({
+          gameState: props.gameState,
+          chatManager: props.chatManager,
+          chatSettings: props.chatSettings,
+          isNewGame: props.isNewGame,
+          navigation: homeNavigation(navigator),
+          services,
+        }),
+      [],
+    ),
+  );
+  const theme = state.themeConfig.theme;
+  const look: ChatRowLook = { theme, fontFamily: state.themeConfig.font.family, now: clock().wallNow(), tr };
+  const items = state.currentTab === 0 ? chatListItems(state.chatManager, state.gameState, (id) => state.isSignalChat(id), tr) : [];
+  return (
+    <div className="home" data-testid="chat-overview">
+      <div key={state.homeKey} className="home__page">
+        <HomeHeader state={state} tr={tr} />
+        <div className="home__body">
+          <ChatList items={items} look={look} onOpen={(chatId) => state.openChat(chatId)} />
+        </div>
+      </div>
+      {state.hackToastVisible && <HackToast tr={tr} />}
     </div>
   );
 }

@@ -158,9 +158,9 @@ describe('CharacterStatusService', () => {
 
 describe('packaged status updates', () => {
   it.each([
-    ['de', 'Das Licht ist aus.'],
-    ['en', 'The light is out.'],
-  ])('in %s name known characters and chapters of the configuration', async (language, lenaAfterChapter3) => {
+    ['de', 'Warum steht da mein Name?'],
+    ['en', 'Why is my name in there?'],
+  ])('in %s name known characters and chapters of the configuration', async (language, lenaAfterChapter4) => {
     const disk = new DiskAssets();
     setAssetsForTest(disk);
     UiTranslationService.resetForTest().currentLanguage = language;
@@ -178,7 +178,7 @@ describe('packaged status updates', () => {
     const s = CharacterStatusService.resetForTest({ logLine: (l) => lines.push(l) });
     await s.init();
     expect(lines.filter((l) => l.startsWith('⚠️'))).toEqual([]);
-    s.checkForChapter('chapter_003.json');
-    expect(s.getStatus('lena')?.status).toBe(lenaAfterChapter3);
+    s.checkForChapter('chapter_004.json');
+    expect(s.getStatus('lena')?.status).toBe(lenaAfterChapter4);
   });
 });

@@ -61,23 +61,26 @@ describe('the packaged sample configuration', () => {
     expect(config.startChat).toBe('lena');
     expect(config.getNextChapter('lena', 'chapter_001.json')?.file).toBe('chapter_002.json');
     expect(config.getNextChapter('werkstatt', 'chapter_006.json')).toBeNull();
-    expect(config.isSignalChapter('chapter_003.json', 'lena')).toBe(true);
-    expect(config.getChaptersForEpisode(2).map((e) => e.file)).toEqual(['chapter_006.json']);
-    expect(config.findChatByUnlockId('jonas')?.name).toBe('Jonas Weidner');
-    expect(config.findChapterByUnlockCode('ZUGANG42')).toEqual({ chat: 'werkstatt', chapter: 1 });
-    expect(config.chapterOrder[0].startTime).toBe('21:45');
+    expect(config.isSignalChapter('chapter_005.json', 'echo')).toBe(true);
+    expect(config.getChaptersForEpisode(1).map((e) => e.chatId)).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'echo', 'werkstatt']);
+    expect(config.findChatByUnlockId('0417')?.name).toBe('Jonas Weidner');
+    expect(config.findChapterByUnlockCode('1457')).toEqual({ chat: 'echo', chapter: 0 });
+    expect(config.chapterOrder[0].startTime).toBe('23:40');
   });
 
   it('reads the variable defaults and the content manifest', async () => {
     const variables = await GameConfigLoader.loadVariables();
     expect(variables.map((v) => [v.id, v.defaultValue])).toEqual([
       ['lena_vertrauen', '0'],
-      ['funkturm_besucht', 'false'],
-      ['werkstatt_code', null],
+      ['lena_theorie', null],
+      ['sos_erkannt', 'false'],
+      ['treffpunkt_zeit', null],
+      ['echo_frage', null],
+      ['echo_verraten', 'false'],
     ]);
     const manifest = await GameConfigLoader.loadManifest();
     expect(manifest.projectName).toBe('Projekt Veltrix – Demo');
-    expect(manifest.contentVersion).toBe('0.1.0');
+    expect(manifest.contentVersion).toBe('1.0.0');
   });
 });
 

@@ -105,16 +105,12 @@ describe('HackTriggerService', () => {
 
   it('answers the demo episode from its chapter keys and its packaged table', async () => {
     setAssetsForTest(new DiskAssets());
-    const passwort = JSON.parse(await ChapterRemoteLoader.getChapterJson('chapter_005.json')) as Record<string, unknown>;
-    HackTriggerService.registerFromJson('chapter_005.json', passwort);
-    expect(await HackTriggerService.getTriggerForChapter('chapter_005.json')).toEqual({
-      hackId: 'werkstatt_firewall',
-      thenChapter: 'chapter_006.json',
-    });
-    expect(await HackTriggerService.getTriggerForChapter('chapter_003.json')).toEqual({
-      hackId: 'funkturm_terminal',
-      thenChapter: 'chapter_004.json',
-    });
+    const laptop = { hackId: 'werkstatt_laptop', thenChapter: 'chapter_004.json' };
+    // Before the chapter is parsed only the table knows it; its own keys must then agree.
+    expect(await HackTriggerService.getTriggerForChapter('chapter_003.json')).toEqual(laptop);
+    const werkstatt = JSON.parse(await ChapterRemoteLoader.getChapterJson('chapter_003.json')) as Record<string, unknown>;
+    HackTriggerService.registerFromJson('chapter_003.json', werkstatt);
+    expect(await HackTriggerService.getTriggerForChapter('chapter_003.json')).toEqual(laptop);
     expect(await HackTriggerService.getTriggerForChapter('chapter_001.json')).toBeNull();
   });
 });

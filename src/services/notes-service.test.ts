@@ -134,9 +134,9 @@ describe('NotesService resets', () => {
 
 describe('packaged notes', () => {
   it.each([
-    ['de', 'männlich', 'Raz meinte später, er habe', 'Notiz an mich, Mia:'],
-    ['de', 'weiblich', 'Raz meinte später, sie habe', 'Funkturm'],
-    ['en', 'weiblich', 'Raz said later she had', 'Note to self, Mia:'],
+    ['de', 'männlich', 'Er war vor uns am Turm', 'Notiz an mich, Mia:'],
+    ['de', 'weiblich', 'Sie war vor uns am Turm', 'Funkturm'],
+    ['en', 'weiblich', 'She was at the tower before us', 'Note to self, Mia:'],
   ])('in %s for Raz %s read without markers', async (language, gender, variant, other) => {
     setAssetsForTest(new DiskAssets());
     UiTranslationService.instance.currentLanguage = language;

@@ -152,7 +152,9 @@ describe('ProfileLoader.loadProfile', () => {
         expect(profile?.interests.length).toBeGreaterThan(1);
       }
     }
-    expect((await ProfileLoader.loadProfile('lena', 0))?.status).toBe('Listening to the airwaves');
+    expect((await ProfileLoader.loadProfile('lena', 0))?.status).toBe('Altenbrück radio club, channel 7');
+    expect((await ProfileLoader.loadProfile('raz', 0, 'männlich'))?.relationship).toBe("Tarek's godson");
+    expect((await ProfileLoader.loadProfile('raz', 0, 'weiblich'))?.relationship).toBe("Tarek's goddaughter");
   });
 });
 

@@ -31,10 +31,11 @@ import type {
   ChatPacerFactory,
   PacerMessageOptions,
 } from '../screens/chat-screen/chat-screen-state-ports';
-import type { ChatPageServices } from '../screens/chat-screen/chat-screen-state-services';
+import type { ChatPagePolls, ChatPageServices } from '../screens/chat-screen/chat-screen-state-services';
 import type { ChatNotificationData, ChatPageHost, ChatScreenProps } from '../screens/chat-screen/chat-screen-state-types';
-import { PollService, type PollState } from '../screens/stand-ins/poll-service';
-import type { RuvaDudezEmail } from '../screens/stand-ins/ruva-dudez-service';
+import { PollService } from '../services/poll-service';
+import type { RuvaDudezEmail } from '../screens/stand-ins/new-email-notifier';
+import { largestVoteDelay } from '../screens/chat-screen/chat-screen-state-services';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { createTestChatManager } from './chat-fixtures';
 
@@ -257,6 +258,20 @@ export interface ChatPageFixture {
   pacer(): FakePacer;
 }
 
+/** Polls with the real tag rules and no poll defined; tests replace `startPoll`/`updatePoll`. */
+export function testPolls(): ChatPagePolls {
+  return {
+    loadPolls: () => Promise.resolve(),
+    ensureLoaded: () => Promise.resolve(),
+    isPollTrigger: (t) => PollService.isPollTrigger(t),
+    parsePollTrigger: (t) => PollService.parsePollTrigger(t),
+    removePollTrigger: (t) => PollService.removePollTrigger(t),
+    startPoll: () => null,
+    updatePoll: () => null,
+    largestDelay: largestVoteDelay,
+  };
+}
+
 const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /** The chapter data of a JSON document, parsed like a loaded chapter file. */
@@ -297,22 +312,14 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
     trackChapterEnd: vi.fn(),
     setTrackedGameState: vi.fn(),
     initCharacterStatus: () => Promise.resolve(),
+    cancelNpcReactionTimers: vi.fn(),
     onChapterMusicChange: vi.fn(),
     playMessageSent: vi.fn(),
     deliverChapterMail: () => Promise.resolve(0),
     bunkerMissionPending: () => Promise.resolve(false),
     webApp: { waitingForWebsite: false, updateCallback: () => false },
     newEmailNotifier: new ValueNotifier<RuvaDudezEmail | null>(null),
-    polls: {
-      loadPolls: () => Promise.resolve(),
-      ensureLoaded: () => Promise.resolve(),
-      isPollTrigger: (t) => PollService.isPollTrigger(t),
-      parsePollTrigger: (t) => PollService.parsePollTrigger(t),
-      removePollTrigger: (t) => PollService.removePollTrigger(t),
-      startPoll: () => null,
-      updatePoll: () => null,
-      largestDelay: (state: PollState, phase: string) => PollService.instance.largestDelay(state, phase),
-    },
+    polls: testPolls(),
     lastDrawingPath: () => Promise.resolve(null),
     drawingExists: () => false,
     ...options.services,

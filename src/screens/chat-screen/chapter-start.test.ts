@@ -102,6 +102,24 @@ describe('resuming a chat with messages', () => {
     expect(f.gameState.getProgress('lena').lastSeenChapterFile).toBe('chapter_3.json');
   });
 
+  it('a signal chat starting a new chapter keeps only what arrived for it while the chat was closed', async () => {
+    const config = { ...CHAT_PAGE_CONFIG_JSON, chapterOrder: [{ file: 'k3.json', chatId: 'lena', marker: 'signal' }] };
+    const f = await chatPage({ config, chapters: { 'k1.json': k1, 'k3.json': k3 } });
+    f.chatManager.addMessage('lena', new ChatMessage('lena', 'alt', { nodeId: 'm1' }));
+    f.chatManager.addMessage('lena', new ChatMessage('lena', 'Das Licht ist aus.', { nodeId: 'k3-1' }));
+    Object.assign(f.gameState.getProgress('lena'), {
+      chapterFile: 'k3.json',
+      lastSeenChapterFile: 'k1.json',
+      lastDisplayedNodeId: 'k3-1',
+      hasBeenExited: true,
+      messageCountOnExit: 1,
+    });
+    f.state.start();
+    await f.run(600);
+    expect(f.state.messages.map((m) => m.text)).toEqual(['Das Licht ist aus.']);
+    expect(f.engine().calls).toEqual(['resume']);
+  });
+
   it('offers saved choices again and lets the engine wait at the choice node without starting it', async () => {
     const f = await resumed({
       progress: { currentNodeId: 'c1', pendingChoices: [new ChoiceOption({ id: 'ja', text: 'Klar, %username%!' })] },

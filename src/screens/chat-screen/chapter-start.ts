@@ -125,6 +125,7 @@ export class ChapterStart {
     this.chat.clearTypingUsers(chatId);
     const progress = page.progress;
     page.chapterFile = progress.chapterFile;
+    const arrived = this.arrivedWhileAway();
     this.insertAbsenceMarker();
     this.insertChapterChangeMarker();
     const oldLastSeen = progress.lastSeenChapterFile;
@@ -143,7 +144,10 @@ export class ChapterStart {
     try {
       this.signalCheck(file, false);
       if (page.isSignalChat && oldLastSeen !== null && oldLastSeen !== file && this.chat.getMessages(chatId).length > 0) {
+        // What came while the chat was closed already belongs to the new chapter (its preview):
+        // the engine goes on after it, so it must stay on screen.
         this.chat.clearChatMessages(chatId);
+        arrived.forEach((m, i) => this.chat.insertMessageAt(chatId, i, m));
       }
       const chapter = await page.deps.services.loadChapter(file, page.props.gameState);
       if (!page.isOpen) return;
@@ -253,6 +257,14 @@ export class ChapterStart {
     page.chatInfo.isSignalChat = true;
     page.deps.services.saveChatStatus(this.chat);
     if (print) page.log(`[SIGNAL] Signal-Chat PERMANENT markiert und gespeichert: ${file} (${page.chatId})`);
+  }
+
+  /** The messages that came after the chat was left (dividers left out); none when it was not left. */
+  private arrivedWhileAway(): ChatMessage[] {
+    const progress = this.page.progress;
+    const messages = this.chat.getMessages(this.page.chatId);
+    if (!progress.hasBeenExited || progress.messageCountOnExit <= 0 || messages.length <= progress.messageCountOnExit) return [];
+    return messages.slice(progress.messageCountOnExit).filter((m) => m.systemType !== 'newMessagesMarker');
   }
 
   /** Absence: a divider where the messages begin that came after the chat was left. */

@@ -7,6 +7,7 @@ import { PollBubble, isPollBubbleState } from '../../widgets/poll-bubble';
 import type { ChatPageExtras, ChatPageSurface } from './chat-page-layout-surface';
 import { TypingIndicator } from './chat-page-view-typing';
 import { MessageBubble } from './message-bubble';
+import { senderDisplayName } from './message-bubble-looks';
 import { hiddenMessageCount, groupFlags, listItems, messageViewKind } from './message-window';
 import { NewMessagesDivider } from './system-line-card';
 import { SystemMessageBubble } from './system-line';
@@ -233,7 +234,7 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
               isUnknownChat={state.isUnknownChat}
               isBoneChat={state.isBoneChat}
               chapterFile={state.chapterFile}
-              displayName={gameState.getDisplayName(message.sender)}
+              displayName={senderDisplayName(message.sender, gameState, chatManager)}
               senderColor={chatManager.getAvatarColor(message.sender)}
               extras={extrasRef}
               vuzazLinkUsed={extras.vuzazLinkUsed}

@@ -2,6 +2,7 @@ import { useTr, type Tr } from '../../app/translation-scope';
 import type { ChatInfo, TypingAnimationType } from '../../models/chat-info';
 import { argbToCss, withAlpha } from '../../utils/color';
 import type { ChatPageSurface } from './chat-page-layout-surface';
+import { senderDisplayName } from './message-bubble-looks';
 
 function typingText(tr: Tr, type: TypingAnimationType | null): string {
   switch (type) {
@@ -18,7 +19,7 @@ function typingText(tr: Tr, type: TypingAnimationType | null): string {
 
 function TypingRow({ sender, info, state, tr }: { sender: string; info: ChatInfo; state: ChatPageSurface; tr: Tr }) {
   const color = state.props.chatManager.getAvatarColor(sender);
-  const name = state.props.gameState.getDisplayName(sender);
+  const name = senderDisplayName(sender, state.props.gameState, state.props.chatManager);
   const theme = state.effectiveThemeConfig.theme;
   return (
     <div className="typing-row" data-testid="typing-row">

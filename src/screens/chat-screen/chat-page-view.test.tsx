@@ -88,7 +88,7 @@ class FakePage extends ChangeNotifier {
       isRazMale: false,
       razGender: null,
     },
-    chatManager: { getAvatarColor: () => 0xffe91e63 },
+    chatManager: { getAvatarColor: () => 0xffe91e63, getCharacter: () => null },
     chatSettings: {
       debugMode: false,
       transparentBubbles: false,

@@ -1,3 +1,4 @@
+import './chat-popup.css';
 import { useTr } from '../../app/translation-scope';
 import type { PopupEvent } from '../../models/story-events';
 import { GlitchMessagePopup, GlitchSignalPopup } from '../../widgets/glitch-popups';

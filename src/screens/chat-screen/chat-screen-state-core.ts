@@ -12,7 +12,7 @@ import type { PopupEvent } from '../../models/story-events';
 import type { ThemeConfig } from '../../models/theme-config';
 import { clock, type Timer } from '../../platform/clock';
 import { DebugLog } from '../../services/debug-log';
-import type { PollState } from '../stand-ins/poll-service';
+import type { PollState } from '../../models/poll-state';
 import type { ChatEngine, ChatEngineFactory, ChatPacer, ChatPacerFactory, StoryEngineCallbacks } from './chat-screen-state-ports';
 import type { ChatScreenProps } from './chat-screen-state-types';
 import type { ChatPageServices } from './chat-screen-state-services';

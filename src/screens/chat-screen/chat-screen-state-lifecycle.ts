@@ -100,9 +100,10 @@ export class ChatPageLifecycle {
   /**
    * The page closes: the pacer puts what it still held on screen, and the
    * progress records where the chat was left (and, unless autoplay or a
-   * test jump routes it elsewhere, the last node shown and what was awaited).
-   * `chapterNodes` are the node ids of the chapter on screen, when known: a
-   * made-up message node ("…_text", "…_user") is no place to resume from.
+   * test jump routes it elsewhere, the last node the pacer put on screen and
+   * what was awaited). `chapterNodes` are the node ids of the chapter on
+   * screen, when known: a made-up message node ("…_text", "…_user") is no
+   * place to resume from.
    */
   handOver(chapterNodes: ReadonlySet<string> | null): void {
     const page = this.page;
@@ -118,7 +119,10 @@ export class ChatPageLifecycle {
     } else if (page.jumpActive) {
       page.log('[JUMP] dispose: Progress nicht überschrieben (Jump aktiv)');
     } else {
-      const last = messages[messages.length - 1].nodeId ?? simulator?.lastFinalizedNodeId ?? null;
+      // Only what the pacer put on screen just now is news to the progress: the engine has
+      // recorded every node shown before, and may already stand on a later node without a
+      // message (a contact to add, a call), which the last message's node would move back.
+      const last = simulator?.lastFinalizedNodeId ?? null;
       if (last !== null && (chapterNodes === null || chapterNodes.has(last))) progress.lastDisplayedNodeId = last;
       if (page.waitingForChoice && page.currentChoices !== null) {
         progress.pendingChoices = [...page.currentChoices];

@@ -6,6 +6,7 @@
 import type { ChapterData } from '../../models/chapter-data';
 import type { GameConfig } from '../../models/game-config';
 import type { GameState } from '../../models/game-state';
+import type { PollState } from '../../models/poll-state';
 import { appFiles } from '../../platform/app-files';
 import { ChapterLoader } from '../../services/chapter-loader';
 import type { ChatManager } from '../../services/chat-manager';
@@ -14,15 +15,16 @@ import { DebugLog } from '../../services/debug-log';
 import { EventLogService } from '../../services/event-log-service';
 import { GameConfigLoader } from '../../services/game-config-loader';
 import { HackTriggerService, type HackTrigger } from '../../services/hack-trigger-service';
+import { PollService } from '../../services/poll-service';
+import { ReactionService } from '../../services/reaction-service';
 import { SaveManager } from '../../services/save-manager';
 import { SoundService } from '../../services/sound-service';
 import { TesterTracking } from '../../services/tester-tracking';
+import { WebAppManager } from '../../services/web-app-manager';
 import { UserPaintService } from '../../services/user-paint-service';
 import type { ValueNotifier } from '../../utils/value-notifier';
 import { BunkerStatus } from '../stand-ins/bunker-status';
-import { PollService, type PollState } from '../stand-ins/poll-service';
-import { RuvaDudezService, type RuvaDudezEmail } from '../stand-ins/ruva-dudez-service';
-import { WebAppManager } from '../stand-ins/web-app-manager';
+import { newEmailNotifier, type RuvaDudezEmail } from '../stand-ins/new-email-notifier';
 import { onChapterStart } from '../stand-ins/webmail-delivery';
 
 /** The poll operations of the message road. */
@@ -51,6 +53,8 @@ export interface ChatPageServices {
   trackChapterEnd(chatId: string, chapterFile: string | null): void;
   setTrackedGameState(gameState: GameState): void;
   initCharacterStatus(): Promise<void>;
+  /** Stops the characters' pending reactions of every chat (their reactions are not stored). */
+  cancelNpcReactionTimers(): void;
   onChapterMusicChange(chapterName: string): void;
   playMessageSent(): void;
   deliverChapterMail(chapterName: string, playerName: string): Promise<number>;
@@ -71,7 +75,24 @@ const polls: ChatPagePolls = {
   removePollTrigger: (text) => PollService.removePollTrigger(text),
   startPoll: (id, phase) => PollService.instance.startPoll(id, phase),
   updatePoll: (id, phase) => PollService.instance.updatePoll(id, phase),
-  largestDelay: (state, phase) => PollService.instance.largestDelay(state, phase),
+  largestDelay: largestVoteDelay,
+};
+
+/** The largest vote delay of a phase of the poll, or null when the phase has no votes. */
+export function largestVoteDelay(state: PollState, phase: string): number | null {
+  const votes = state.poll.phases.get(phase)?.votes ?? [];
+  return votes.length === 0 ? null : Math.max(...votes.map((v) => v.delay));
+}
+
+/**
+ * The story's wait for a web-site visit. The browser apps keep no continue
+ * callback yet, so there is none to replace: the story then waits for the visit.
+ */
+const webApp: ChatPageServices['webApp'] = {
+  get waitingForWebsite() {
+    return WebAppManager.instance.waitingForWebsite;
+  },
+  updateCallback: () => false,
 };
 
 /** The services of the running app. */
@@ -93,12 +114,13 @@ export function defaultChatPageServices(): ChatPageServices {
       const service = CharacterStatusService.instance;
       if (!service.isInitialised) await service.init();
     },
+    cancelNpcReactionTimers: () => ReactionService.instance.cancelAllNpcTimers(),
     onChapterMusicChange: (name) => void SoundService.instance.onChapterMusicChange(name),
     playMessageSent: () => void SoundService.instance.playMessageSent(),
     deliverChapterMail: onChapterStart,
     bunkerMissionPending: () => BunkerStatus.isPending(),
-    webApp: WebAppManager.instance,
-    newEmailNotifier: RuvaDudezService.newEmailNotifier,
+    webApp,
+    newEmailNotifier,
     polls,
     lastDrawingPath: async () => {
       if (UserPaintService.lastDrawingPath === null) await UserPaintService.loadLastDrawing();

@@ -137,6 +137,15 @@ describe('the engine of a page', () => {
     expect(f.gameState.getProgress('lena').lastDisplayedNodeId).toBe('anruf');
   });
 
+  it('keeps a later node the engine stands on when the page closes with nothing in the pacer', async () => {
+    const f = await openPage();
+    f.chatManager.addMessage('lena', new ChatMessage('lena', 'Speicher dir Tarek ein.', { nodeId: 'm2' }));
+    // The engine moved on to a contact request, which shows no message.
+    f.gameState.getProgress('lena').lastDisplayedNodeId = 'kontakt';
+    f.state.dispose();
+    expect(f.gameState.getProgress('lena').lastDisplayedNodeId).toBe('kontakt');
+  });
+
   it('hears of a call that ends while the page is open', async () => {
     const f = await openPage();
     f.engine().init.callbacks.onPhoneCall(

@@ -14,7 +14,7 @@ import type { ThemeConfig } from '../../models/theme-config';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { isBoneChat, isUnknownChat } from '../../widgets/chat-skins';
-import type { PollState } from '../stand-ins/poll-service';
+import type { PollState } from '../../models/poll-state';
 import { ChapterEnd } from './chapter-end';
 import { ChapterStart } from './chapter-start';
 import { ChatPageCore, type ChatPageDeps, type ScrollMetrics, type ScrollRequest } from './chat-screen-state-core';
@@ -498,6 +498,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     const core = this.core;
     if (this.started && core.isOpen) {
       core.markClosed();
+      core.deps.services.cancelNpcReactionTimers();
       core.deps.services.trackChatClose(this.chatId);
       this.appLife.handOver(core.chapterNodeIds);
       const inFlight = core.choiceInFlight;

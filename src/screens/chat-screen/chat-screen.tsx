@@ -12,7 +12,7 @@ import { DirectVideoPlayer } from '../../widgets/direct-video-player';
 import { storyErrorDialogContext } from '../../widgets/story-error-dialog';
 import { ToastOverlay, ToastOverlayView } from '../../widgets/toast-overlay';
 import { CallScreen } from '../stand-ins/call-screen';
-import { EpisodeEndScreen } from '../stand-ins/episode-end-screen';
+import { EpisodeEndScreen } from '../episode-end-screen';
 import { ChatPageView } from './chat-page-view';
 import { ChatScreenState } from './chat-screen-state';
 import type { ChatPageHost, ChatScreenProps } from './chat-screen-state-types';

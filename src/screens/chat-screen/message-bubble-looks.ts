@@ -6,6 +6,7 @@
 import type { ChatMessage } from '../../models/chat-message';
 import type { GameState } from '../../models/game-state';
 import { AvatarService, type OrientationSource } from '../../services/avatar-service';
+import type { ChatManager } from '../../services/chat-manager';
 import { ArticlePlaceholderHelper } from '../../widgets/article-bubble';
 import { InputTagHelper } from '../../widgets/input-tag-helper';
 import { MapPlaceholderHelper } from '../../widgets/location-bubble-widget';
@@ -94,4 +95,15 @@ export function avatarPath(sender: string, chatId: string, isGroupChat: boolean,
 export function deleteRemainingMs(deleteAfter: number | null, timestampMs: number, nowMs: number): number | null {
   if (deleteAfter === null || !(deleteAfter > 0)) return null;
   return deleteAfter - Math.floor(nowMs - timestampMs);
+}
+
+/**
+ * The name shown for a sender: the one the story gave it, else the
+ * character's registered name, so a chapter that names its senders by id
+ * still shows people's names.
+ */
+export function senderDisplayName(sender: string, gameState: Pick<GameState, 'getDisplayName'>, chatManager: Pick<ChatManager, 'getCharacter'>): string {
+  const given = gameState.getDisplayName(sender);
+  if (given !== sender) return given;
+  return chatManager.getCharacter(sender)?.name ?? sender;
 }

@@ -57,7 +57,7 @@ function props(message: ChatMessage, extra: Partial<MessageBubbleProps> = {}): M
     isFirstInGroup: true,
     isLastInGroup: true,
     isFirstMessage: false,
-    chatManager: { getAvatarColor: () => 0xffe91e63 },
+    chatManager: { getAvatarColor: () => 0xffe91e63, getCharacter: () => null },
     chatSettings: settings,
     gameState,
     themeConfig: new ThemeConfig(),
@@ -125,6 +125,17 @@ describe('MessageBubble variants', () => {
     expect(avatar.textContent).toBe('L');
     fireEvent.click(avatar);
     expect(onAvatarTap).toHaveBeenCalledWith('lena');
+  });
+
+  it.each([
+    { name: 'the name the story gave wins', sender: 'lena', shown: 'Lena Brandt' },
+    { name: 'else the registered name of the character', sender: 'tarek', shown: 'Tarek Albers' },
+    { name: 'else the sender as written', sender: 'geist', shown: 'geist' },
+  ])('sender name: $name', ({ sender, shown }) => {
+    const chatManager = { getAvatarColor: () => 0xffff9800, getCharacter: (id: string) => (id === 'tarek' || id === 'lena' ? ({ name: id === 'tarek' ? 'Tarek Albers' : 'Lena B.' } as never) : null) };
+    render(<MessageBubble {...props(msg(sender, 'Moin'), { chatManager })} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('bubble-avatar').textContent).toBe(shown.charAt(0).toUpperCase());
   });
 
   it('keeps the avatar column but no avatar inside a run, and the time only under its last bubble', () => {

@@ -1,4 +1,5 @@
 import './chat-screen.css';
+import './message-bubble.css';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useOverlayHost, type OverlayHost } from '../../app/overlay-host';
 import { AppFonts } from '../../config/app-fonts';
@@ -19,6 +20,7 @@ import {
   bubblePresentation,
   clockText,
   reactionStrip,
+  senderDisplayName,
   spacingAbove,
   type AvatarSource,
 } from './message-bubble-looks';
@@ -43,7 +45,7 @@ export interface MessageBubbleProps {
   isLastInGroup: boolean;
   /** The oldest message of the visible list. */
   isFirstMessage: boolean;
-  chatManager: Pick<ChatManager, 'getAvatarColor'>;
+  chatManager: Pick<ChatManager, 'getAvatarColor' | 'getCharacter'>;
   chatSettings: Pick<ChatSettings, 'debugMode' | 'transparentBubbles' | 'fontSizeMultiplier'>;
   gameState: AvatarSource & Pick<GameState, 'getVariable'>;
   themeConfig: ThemeConfig;
@@ -179,7 +181,7 @@ export function MessageBubble(props: MessageBubbleProps) {
   if (message.media === null && message.text === '') return <div className="bubble-empty" data-testid="bubble-empty" />;
 
   const senderColor = props.chatManager.getAvatarColor(message.sender);
-  const displayName = props.gameState.getDisplayName(message.sender);
+  const displayName = senderDisplayName(message.sender, props.gameState, props.chatManager);
   const family = AppFonts.getById(themeConfig.fontId).family;
   const textStyle = chatTextStyleCss(FontHelper.chatMessage(family, theme.otherTextColor, 15 * chatSettings.fontSizeMultiplier));
   const look: BubbleBodyLook = {

@@ -3,9 +3,11 @@ import { ChatMessage } from '../../models/chat-message';
 import { ChoiceOption } from '../../models/choice-option';
 import { MediaAttachment } from '../../models/media-attachment';
 import { MediaData } from '../../models/media-data';
+import { PollData } from '../../models/poll-data';
+import { PollState } from '../../models/poll-state';
 import { StoryMessage, UserMediaEvent, type StoryMessageInit } from '../../models/story-events';
 import { resetClock } from '../../platform/clock';
-import { chatPage, type ChatPageFixture } from '../../test-support/chat-screen-fixtures';
+import { chatPage, testPolls, type ChatPageFixture } from '../../test-support/chat-screen-fixtures';
 import { bySpeed, ROAD_TIMINGS } from './message-road';
 
 afterEach(() => resetClock());
@@ -160,6 +162,24 @@ describe('the message road', () => {
     expect(f.engine().calls).toEqual(c.engine);
     expect(f.state.waitingForTextInput).toBe(c.input !== undefined);
     if (c.input !== undefined) expect(f.state.inputPlaceholder).toBe(c.input);
+  });
+
+  it('shows a defined poll and reports its node after the largest vote delay plus 800 ms', async () => {
+    const poll = PollData.fromJson('abend', {
+      question: 'Wann treffen wir uns?',
+      creator: 'tarek',
+      options: [{ id: 'a', emoji: '🌙', text: 'Heute' }],
+      phases: { start: { votes: [{ voter: 'lena', option: 'a', delay: 1000 }, { voter: 'tarek', option: 'a', delay: 3500 }, { voter: 'jonas', option: 'a', delay: 2000 }] } },
+    });
+    const f = await openPage({ services: { polls: { ...testPolls(), startPoll: () => new PollState(poll).withPhaseApplied('start') } } });
+    void callbacks(f).onMessage(new StoryMessage({ sender: 'tarek', text: '?poll:abend:start?', nodeId: 'umfrage' }));
+    await f.run(4290);
+    const line = f.chatManager.getMessages('lena').at(-1);
+    expect([line?.systemType, line?.pollId, line?.nodeId, f.state.pollStates.get('abend')?.totalVotes]).toEqual(['poll', 'abend', 'umfrage', 3]);
+    expect(queuedLines(f)).toEqual([]);
+    expect(f.engine().calls).toEqual([]);
+    await f.run(10);
+    expect(f.engine().calls).toEqual(['displayed:umfrage']);
   });
 
   it('keeps the delete-after time only on the message passed on unchanged', async () => {

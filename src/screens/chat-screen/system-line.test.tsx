@@ -90,7 +90,7 @@ describe('system line kinds', () => {
         isFirstInGroup
         isLastInGroup
         isFirstMessage={false}
-        chatManager={{ getAvatarColor: () => 0xff607d8b }}
+        chatManager={{ getAvatarColor: () => 0xff607d8b, getCharacter: () => null }}
         chatSettings={{ debugMode: true, transparentBubbles: false, fontSizeMultiplier: 1 }}
         gameState={{ getDisplayName: (s: string) => s, getVariable: () => null, isRazMale: false, razGender: null }}
         themeConfig={new ThemeConfig()}

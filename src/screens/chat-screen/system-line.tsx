@@ -1,4 +1,5 @@
 import './chat-screen.css';
+import './message-bubble.css';
 import { useTr } from '../../app/translation-scope';
 import type { ChatMessage } from '../../models/chat-message';
 import { argbToCss, withAlpha } from '../../utils/color';

@@ -1,9 +1,10 @@
 /**
  * The browser test entry: "?chat=<chatId>" (optionally "&speed=<factor>")
  * continues the saved game, or starts a fresh one with a default name,
- * and opens that chat over the stand-in chat list.
+ * and opens that chat over a plain chat list.
  */
 import { useEffect, useState } from 'react';
+import { ChatMessage } from '../../models/chat-message';
 import { GameState } from '../../models/game-state';
 import { ThemeConfig } from '../../models/theme-config';
 import { AppLifecycle } from '../../platform/lifecycle';
@@ -11,16 +12,42 @@ import { ChatManager } from '../../services/chat-manager';
 import { ChatSettings } from '../../services/chat-settings';
 import { GameConfigLoader } from '../../services/game-config-loader';
 import { SaveManager } from '../../services/save-manager';
-import { ChatOverviewScreen } from './chat-overview-screen';
+import { ChatTestHome } from './chat-test-home';
 import './stand-ins.css';
 
+/** What the address asks for: the chat to open, the speed, and (benchmarks) a history to fill it with. */
+export interface ChatTestEntryParams {
+  chatId: string;
+  speed: number | null;
+  /** Fills the chat of a fresh game with this many finished messages, saved before it opens. */
+  seedMessages: number;
+}
+
 /** The chat a test asks to open, from the page address; null without one. */
-export function chatTestEntryParams(search: string): { chatId: string; speed: number | null } | null {
+export function chatTestEntryParams(search: string): ChatTestEntryParams | null {
   const params = new URLSearchParams(search);
   const chatId = params.get('chat');
   if (chatId === null || chatId === '') return null;
   const speed = Number.parseFloat(params.get('speed') ?? '');
-  return { chatId, speed: Number.isFinite(speed) && speed > 0 ? speed : null };
+  const seed = Number.parseInt(params.get('seedMessages') ?? '', 10);
+  return {
+    chatId,
+    speed: Number.isFinite(speed) && speed > 0 ? speed : null,
+    seedMessages: Number.isSafeInteger(seed) && seed > 0 ? Math.min(seed, 20_000) : 0,
+  };
+}
+
+/** A finished history of `count` alternating messages; the chat's chapter counts as played. */
+async function seedHistory(loaded: Loaded, chatId: string, count: number): Promise<void> {
+  const { gameState, chatManager } = loaded;
+  for (let i = 0; i < count; i++) {
+    const isUser = i % 3 === 2;
+    const text = isUser ? `Antwort ${i}` : `Nachricht ${i}: Das Licht am Funkturm blinkt wieder, immer im selben Takt.`;
+    chatManager.addMessage(chatId, new ChatMessage(isUser ? 'Du' : chatId, text, { isUser, nodeId: `seed-${i}` }));
+  }
+  gameState.getProgress(chatId).isComplete = true;
+  chatManager.activateChat(chatId);
+  await SaveManager.saveAll(gameState, chatManager);
 }
 
 interface Loaded {
@@ -46,28 +73,26 @@ async function loadOrStartGame(): Promise<Loaded> {
 }
 
 /** Props of {@link ChatTestEntry}. */
-export interface ChatTestEntryProps {
-  chatId: string;
-  speed: number | null;
-}
+export type ChatTestEntryProps = ChatTestEntryParams;
 
-export function ChatTestEntry({ chatId, speed }: ChatTestEntryProps) {
+export function ChatTestEntry({ chatId, speed, seedMessages }: ChatTestEntryProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
     AppLifecycle.instance.attach();
     const settings = ChatSettings.instance;
     settings.setSpeed(speed ?? SaveManager.loadSpeed());
     let live = true;
-    void loadOrStartGame().then((l) => {
+    void loadOrStartGame().then(async (l) => {
+      if (seedMessages > 0 && l.chatManager.getMessages(chatId).length === 0) await seedHistory(l, chatId, seedMessages);
       if (live) setLoaded(l);
     });
     return () => {
       live = false;
     };
-  }, [speed]);
+  }, [speed, chatId, seedMessages]);
   if (loaded === null) return <div className="stand-in-screen" data-testid="chat-entry-loading" />;
   return (
-    <ChatOverviewScreen
+    <ChatTestHome
       gameState={loaded.gameState}
       chatManager={loaded.chatManager}
       chatSettings={ChatSettings.instance}

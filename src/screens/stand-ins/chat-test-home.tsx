@@ -1,7 +1,8 @@
 /**
- * Stand-in for the phone home's chat list until the home lands: the active
- * chats with their previews and unread marks, opening a chat page, acting
- * on the page's result and saving the whole game.
+ * The chat list of the browser test entry: the active chats with their
+ * previews and unread marks, opening a chat page (one chat right away),
+ * acting on the page's result like the phone home and saving the whole game
+ * through the home's save.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageNavigator } from '../../app/navigator';
@@ -16,13 +17,12 @@ import { clock } from '../../platform/clock';
 import type { ChatManager } from '../../services/chat-manager';
 import type { ChatSettings } from '../../services/chat-settings';
 import { SaveManager } from '../../services/save-manager';
-import { ToastOverlayView } from '../../widgets/toast-overlay';
 import { ChatScreen } from '../chat-screen/chat-screen';
 import { HACK_REQUIRED_RESULT } from '../chat-screen/chapter-end';
 import './stand-ins.css';
 
 /** Props of {@link ChatOverviewScreen}. */
-export interface ChatOverviewScreenProps {
+export interface ChatTestHomeProps {
   gameState: GameState;
   chatManager: ChatManager;
   chatSettings: ChatSettings;
@@ -35,7 +35,7 @@ export interface ChatOverviewScreenProps {
 /** Wait before the chat a closed page named is opened. */
 const OPEN_NEXT_DELAY_MS = 100;
 
-export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
+export function ChatTestHome(props: ChatTestHomeProps) {
   const { gameState, chatManager, chatSettings, themeConfig, userProfile } = props;
   const navigator = usePageNavigator();
   const overlays = useOverlayHost();
@@ -93,22 +93,21 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
 
   const chats = chatManager.activeChats;
   return (
-    <div className="stand-in-screen chat-overview" data-testid="chat-overview">
-      <h1 className="chat-overview__title">Chats</h1>
-      <ul className="chat-overview__list">
+    <div className="stand-in-screen chat-test-home" data-testid="chat-test-home">
+      <h1 className="chat-test-home__title">Chats</h1>
+      <ul className="chat-test-home__list">
         {chats.map((chat) => (
           <li key={chat.id}>
-            <button type="button" className="chat-overview__chat" data-testid={`chat-entry-${chat.id}`} onClick={() => void openChat(chat.id)}>
+            <button type="button" className="chat-test-home__chat" data-testid={`chat-entry-${chat.id}`} onClick={() => void openChat(chat.id)}>
               <span>
                 <span>{chat.displayName}</span>
-                <span className="chat-overview__preview">{chat.lastMessage}</span>
+                <span className="chat-test-home__preview">{chat.lastMessage}</span>
               </span>
-              {chat.unreadCount > 0 ? <span className="chat-overview__unread">{chat.unreadCount}</span> : null}
+              {chat.unreadCount > 0 ? <span className="chat-test-home__unread">{chat.unreadCount}</span> : null}
             </button>
           </li>
         ))}
       </ul>
-      <ToastOverlayView />
     </div>
   );
 }

@@ -1,0 +1,57 @@
+/**
+ * The real services behind the phone home's state.
+ */
+import { AppLifecycle } from '../../platform/lifecycle';
+import { ChapterLoader } from '../../services/chapter-loader';
+import { DebugLog } from '../../services/debug-log';
+import { GameConfigLoader } from '../../services/game-config-loader';
+import { MusicPlayerService } from '../../services/music-player-service';
+import { NotesService } from '../../services/notes-service';
+import { RuvaDudezService } from '../../services/ruva-dudez-service';
+import { SaveManager } from '../../services/save-manager';
+import { SoundService } from '../../services/sound-service';
+import type { HomeServices } from './home-ports';
+
+/** Log tag of the home's lines. */
+export const HOME_LOG_TAG = 'HOME';
+
+/** The mail app's set-up step arrives with the mail app; until then the saved mail state is all there is. */
+type MailAppSetUp = RuvaDudezService & { initialize?: (playerName: string) => void };
+
+let lifecycleAttached = false;
+
+function lifecycle(): AppLifecycle {
+  // The home is the first screen that acts on page hiding, so it starts the listening.
+  if (!lifecycleAttached) {
+    AppLifecycle.instance.attach();
+    lifecycleAttached = true;
+  }
+  return AppLifecycle.instance;
+}
+
+/** The process-wide services, read when first used. */
+export function defaultHomeServices(): HomeServices {
+  return {
+    saveHomeState: (gameState, chatManager, chatSettings, gallery) =>
+      SaveManager.saveHomeState(gameState, chatManager, chatSettings, gallery),
+    loadUserProfile: () => SaveManager.loadUserProfile(),
+    loadGallery: (gallery) => SaveManager.loadGallery(gallery),
+    saveGallery: (gallery) => SaveManager.saveGallery(gallery),
+    loadThemeConfig: () => SaveManager.loadThemeConfig(),
+    saveThemeConfig: (config) => SaveManager.saveThemeConfig(config),
+    loadConfig: () => GameConfigLoader.loadConfig(),
+    cachedConfig: () => GameConfigLoader.cachedConfig,
+    loadChapter: (file, gameState) => ChapterLoader.loadChapter(file, gameState),
+    playToast: () => void SoundService.instance.playToast(),
+    restoreBackgroundMusicIfEnabled: () => void SoundService.instance.restoreBackgroundMusicIfEnabled(),
+    initMailApp: (playerName) => (RuvaDudezService.instance as MailAppSetUp).initialize?.(playerName),
+    initNotes: () => NotesService.instance.init(),
+    get redrawSources() {
+      return [MusicPlayerService.instance, RuvaDudezService.instance, NotesService.instance];
+    },
+    onLifecycleChange: (listener) => lifecycle().onChange((state) => listener(state)),
+    // A page cannot hide the system bars without a tap of the player (full-screen needs a gesture).
+    enterImmersiveMode: () => undefined,
+    log: (line) => DebugLog.log(line, HOME_LOG_TAG),
+  };
+}

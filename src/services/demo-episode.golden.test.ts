@@ -1,0 +1,314 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiskAssets } from '../test-support/disk-assets';
+import { restartApp, setUpDemoEnvironment, tearDownDemoEnvironment } from '../test-support/demo-episode-environment';
+import { DemoEpisodePlayer, type DemoScript } from '../test-support/demo-episode-player';
+import type { AsyncTestClock } from '../test-support/pacer-fixtures';
+
+/** A female player with a male Raz, who takes the first answer everywhere and lets Lena's first call ring out. */
+const MIA: DemoScript = { username: 'mia', userGender: 'weiblich', razGender: 'männlich', declineFirstCallOf: ['lena'] };
+
+/** A male player with a female Raz, who takes the other branches. */
+const BEN: DemoScript = {
+  username: 'ben',
+  userGender: 'männlich',
+  razGender: 'weiblich',
+  choices: { '1-5': 'muster', '1-11': 'keine_ahnung', '2-3': 'hilfe', '3-6': 'morgen', '5-3': 'nummer', '6-6': 'schweigen' },
+  reactions: { '1-4': '😴', '2-10': '🧩', '3-4': '👍', '4-2': '🫂', '6-5': '🔍' },
+};
+
+const EXPECTED_MESSAGES: Record<string, string[]> = {
+  lena: [
+    'lena: Hey Mia, bist du noch wach? Du',
+    'lena: Geh mal ans Fenster. Richtung ',
+    'lena[image]: ',
+    'lena: Siehst du das rote Licht ganz ',
+    'lena: Oder? Mir ist fast das Handy r',
+    'Du>: Vielleicht nur die Flugwarnleu',
+    'lena: Die hat keinen Strom mehr. Tar',
+    'lena[audio]: ',
+    'lena: Hab es mit dem Funkgerät mitge',
+    'Du>: Das ist SOS!',
+    'lena: Du hast es sofort erkannt. SOS',
+    'lena: Sorry. Wollte erst was anderes',
+    'lena[audio]: ',
+    'lena: Jonas meldet sich gleich bei d',
+    'lena: Du hast Tareks Laptop geknackt',
+    'lena: Da steht ein Name drin. Meiner',
+    'lena: Mir auch. Ich lass heute das L',
+    'lena: Da war ich zwölf, Mia!',
+    'system: 📵 Verpasster Anruf von lena',
+    'lena: Danke, dass du rangegangen bis',
+    'lena: Du wolltest heute Nacht noch h',
+    'lena: Moment. Mein Handy spinnt. Da ',
+    'lena: Ruf Tarek an. Sofort. Er soll ',
+    'lena: Hat er abgenommen? Egal. Schau',
+  ],
+  jonas: [
+    'jonas: Hier ist Jonas. Lena sagt, du ',
+    'jonas: Ich hab mir ihre Aufnahme ange',
+    'Du>: Woher willst du das wissen?',
+    'jonas: Ich baue Netzwerke. Ich erkenn',
+    'jonas: Schickst du mir einen Screensh',
+    'User>[screenshot]: ',
+    'jonas: Danke. Wie gesagt: kein Defekt',
+    'jonas: Gut. Dann wirst du den Rest au',
+    'jonas: Ich installier dir einen Funks',
+    'jonas: Und speicher dir Tarek ein, ID',
+    'jonas: Gut. Wir treffen uns in seiner',
+  ],
+  echo: [
+    'echo: · · · — — — · · ·',
+    'echo: HIER SPRICHT ECHO. KANAL 7. HÖ',
+    'Du>: Wer bist du?',
+    'echo: ICH BIN DAS, WAS IM TURM ZURÜC',
+    'echo: TRAU NICHT JEDEM IN DER WERKST',
+    'echo: PROJEKT VELTRIX IST NICHT BEEN',
+  ],
+  werkstatt: [
+    'System{groupJoin}: Du wurdest zur Gruppe hinzugef',
+    'tarek: Moin. Willkommen in der Werkst',
+    'jonas: Hallo zusammen.',
+    'lena: Endlich sind wir alle an einem',
+    'tarek: Ich hab den Funkturm bis zur S',
+    'tarek: Glaub mir. Ich hab die Leitung',
+    'System{poll}: ',
+    'tarek: Wann gehen wir hin? Stimmt ab.',
+    'Du>: Heute Nacht, sofort!',
+    'lena: Ich wusste, dass du dabei bist',
+    'lena: Okay, okay. Ich stimme um.',
+    'System{groupJoin}: Tarek hat Raz zur Gruppe hinzu',
+    'tarek: Das ist Raz, mein Patenkind. E',
+    'raz: Hi. Tarek hat mir alles erzähl',
+    'raz: Die Tür unten stand offen. Jem',
+    'raz[image]: ',
+    'tarek: Mein alter Wartungslaptop kenn',
+    'jonas: Gib ihn Mia. Wer Morsecode lie',
+    'jonas: Leute. Ich hab eine Nachricht ',
+    'tarek: Verdammt.',
+    'raz: Ich auch.',
+    'lena: Ich auch!',
+    'tarek: Projekt Veltrix. So hieß das, ',
+    'lena: Ich krieg gerade echt Gänsehau',
+    'Du>: Ich hab auch eine bekommen. Vo',
+    'raz: Dann stehen wir jetzt alle auf',
+    'raz: Pass auf dich auf, Mia. Ich wi',
+    'tarek: Morgen, sieben Uhr, am Turm. A',
+    'System{characterOffline}: Raz ist jetzt offline',
+  ],
+};
+const EXPECTED_VARIABLES: Record<string, string> = {
+  '_migrated_ravora_voru': '1',
+  'bics': '20',
+  'echo_frage': 'wer',
+  'echo_verraten': 'true',
+  'episode_1_complete': 'true',
+  'lena_theorie': 'warnleuchte',
+  'lena_vertrauen': '1',
+  'Raz': 'männlich',
+  'raz_gender': 'männlich',
+  'sos_erkannt': 'true',
+  'treffpunkt_zeit': 'nacht',
+  'unlocked_apps': 'funkscanner,vadazezov',
+  'User': 'weiblich',
+  'user_gender': 'weiblich',
+  'username': 'Mia',
+  'wiki_funkturm': 'true',
+  'wiki_projekt_veltrix': 'true'
+};
+const EXPECTED_PROGRESS: Record<string, string> = {
+  'echo': 'chapter_005.json fertig @5-10',
+  'jonas': 'chapter_002.json fertig @2-15',
+  'lena': 'chapter_004.json fertig @4-15',
+  'werkstatt': 'chapter_006.json fertig @6-14'
+};
+const EXPECTED_STEPS = [
+  'open lena',
+  'reaction 1-4 😮',
+  'choice 1-5 warnleuchte',
+  'choice 1-11 sos',
+  'toast info: Lena hat deine Nummer an Jonas weitergegeben.',
+  'contact Jonas Weidner 0417',
+  'contacts 0417 -> jonas',
+  'open jonas',
+  'choice 2-3 woher',
+  'send screenshot',
+  'reaction 2-10 👍',
+  'app installApp funkscanner',
+  'contact Tarek Albers 5550133',
+  'contacts 5550133 -> tarek',
+  'open jonas',
+  'next werkstatt chapter_003.json',
+  'open werkstatt',
+  'reaction 3-4 🤨',
+  'poll funkturm_zeit:start tarek=morgen,lena=nacht,jonas=morgen',
+  'choice 3-6 nacht',
+  'poll funkturm_zeit:final tarek=morgen,lena=morgen,jonas=morgen',
+  'hack werkstatt_laptop -> chapter_004.json',
+  'hack werkstatt_laptop gewonnen',
+  'open lena',
+  'reaction 4-2 😨',
+  'call lena incoming abgelehnt',
+  'call lena incoming angenommen',
+  'popup Eingehende Übertragung auf Kanal 7 …',
+  'call tarek outgoing 5550133',
+  'jump echo chapter_005.json',
+  'next echo chapter_005.json',
+  'open echo',
+  'choice 5-3 wer',
+  'signal loss',
+  'popup image media/de/ep1/echo_rauschen.svg',
+  'next werkstatt chapter_006.json',
+  'open werkstatt',
+  'reaction 6-5 😱',
+  'choice 6-6 beichten',
+  'wiki',
+  'episode 1 end'
+];
+
+let clock: AsyncTestClock;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  clock = await setUpDemoEnvironment();
+});
+
+afterEach(async () => {
+  await tearDownDemoEnvironment();
+  vi.restoreAllMocks();
+});
+
+/** Every message's full text in a chat. */
+const texts = (player: DemoEpisodePlayer, chatId: string): string[] => player.chats.getMessages(chatId).map((m) => m.text);
+
+describe('the demo episode played headless at chat speed 20', () => {
+  it('goes from the first message to the end of episode 1 with the pinned messages, variables and progress', async () => {
+    const player = await DemoEpisodePlayer.newGame({ clock, speed: 20, script: MIA });
+    expect(await player.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+    const { messages, variables, progress } = player.snapshot();
+    expect(messages).toEqual(EXPECTED_MESSAGES);
+    expect(variables).toEqual(EXPECTED_VARIABLES);
+    expect(progress).toEqual(EXPECTED_PROGRESS);
+    expect(player.notes).toEqual(EXPECTED_STEPS);
+    expect(texts(player, 'lena')[0]).toBe('Hey Mia, bist du noch wach? Du bist die Einzige, die um die Zeit noch rangeht.');
+    expect(texts(player, 'lena')).toContain('Sorry. Wollte erst was anderes schreiben. Ist ein komischer Donnerstag.');
+    expect(texts(player, 'lena')).toContain('Da steht ein Name drin. Meiner. Eingetragen im Jahr 2014.');
+    const quote = player.chats.getMessages('lena').find((m) => m.nodeId === '1-10');
+    expect([quote?.replyToText, quote?.replyToIsUser]).toEqual(['Vielleicht nur die Flugwarnleuchte?', true]);
+    expect(player.state.isAppUnlocked('funkscanner')).toBe(true);
+  });
+
+  it.each([
+    ['werkstatt', '3-14', 'in the middle of a chapter'],
+    ['lena', '4-3', 'right before a call'],
+    ['echo', '5-2', 'in the signal chat, before a choice'],
+  ])('stopped in %s at %s (%s) and reloaded from the save, ends the same way', async (chatId, nodeId) => {
+    const first = await DemoEpisodePlayer.newGame({ clock, speed: 20, script: MIA, stopAt: { chatId, nodeId } });
+    expect(await first.play()).toEqual({ kind: 'stopped', chatId });
+    await first.shutDown();
+    await restartApp();
+
+    const second = await DemoEpisodePlayer.fromSave({ clock, speed: 20, script: MIA }, chatId);
+    expect(await second.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+    const { messages, variables, progress } = second.snapshot();
+    expect(messages).toEqual(EXPECTED_MESSAGES);
+    expect(progress).toEqual(EXPECTED_PROGRESS);
+    // A new game is marked as migrated, so its reload does not install the old-save migration's app.
+    expect(variables).toEqual(EXPECTED_VARIABLES);
+  });
+
+  it('takes the other branches and text variants for a male player with a female Raz', async () => {
+    const player = await DemoEpisodePlayer.newGame({ clock, speed: 20, script: BEN });
+    expect(await player.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+    const { variables } = player.snapshot();
+    expect(variables).toMatchObject({ lena_theorie: 'muster', sos_erkannt: 'false', treffpunkt_zeit: 'morgen', echo_frage: 'nummer', echo_verraten: 'false' });
+    expect(texts(player, 'lena')).toEqual(
+      expect.arrayContaining([
+        'Hey Ben, bist du noch wach? Du bist der Einzige, der um die Zeit noch rangeht.',
+        'Morsecode, Ben. Das ist SOS. Von einem Turm, in dem niemand sein kann.',
+        'Gut, dass du vorsichtig warst. Morgen gehen wir zusammen.',
+      ]),
+    );
+    expect(texts(player, 'werkstatt')).toEqual(
+      expect.arrayContaining([
+        'Das ist Raz, mein Patenkind. Sie fährt nachts Kurier und kennt jeden Winkel am Turm.',
+        'Bist du sicher? Du schreibst auf einmal so knapp.',
+        'Gut. Dann sind wir uns einig.',
+      ]),
+    );
+    expect(texts(player, 'jonas')).toContain('Kurz: Ein toter Funkturm funkt SOS. Lena und ich wollen wissen, wer.');
+    expect(player.notes).not.toContain('call lena incoming abgelehnt');
+  });
+});
+
+describe('the English demo episode', () => {
+  it('plays to the end of episode 1 in English with pacing off', async () => {
+    await tearDownDemoEnvironment();
+    clock = await setUpDemoEnvironment('en');
+    const player = await DemoEpisodePlayer.newGame({ clock, speed: null, script: MIA });
+    expect(await player.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+    expect(texts(player, 'lena').slice(0, 2)).toEqual([
+      'Hey Mia, are you still awake? You are the only one who still picks up at this hour.',
+      'Go to your window. Towards the edge of town, the old radio tower.',
+    ]);
+    expect(texts(player, 'lena')).toContain('Right? I almost dropped my phone.');
+    expect(texts(player, 'werkstatt')).toContain('This is Raz, my godson. He drives courier at night and knows every corner of the tower.');
+    expect(player.notes.filter((n) => n.startsWith('error'))).toEqual([]);
+    expect(player.snapshot().progress).toEqual(EXPECTED_PROGRESS);
+  });
+});
+
+interface ChapterFile {
+  nodes: Record<string, unknown>[];
+  connections: Record<string, unknown>[];
+}
+
+const disk = new DiskAssets();
+const FILES = ['chapter_001.json', 'chapter_002.json', 'chapter_003.json', 'chapter_004.json', 'chapter_005.json', 'chapter_006.json'];
+const readChapter = async (path: string): Promise<ChapterFile> => JSON.parse(await disk.readText(path)) as ChapterFile;
+
+/** A node without its texts: what an English twin must share with the German chapter. */
+function shape(node: Record<string, unknown>): Record<string, unknown> {
+  const { text: _text, textVariants, toastText: _toast, popupText: _popup, gmText: _gm, choices, ...rest } = node;
+  return {
+    ...rest,
+    variants: textVariants === undefined ? null : Object.keys(textVariants as object),
+    choices: (choices as Record<string, unknown>[] | undefined)?.map(({ text: _t, ...c }) => c) ?? null,
+  };
+}
+
+describe('the packaged demo episode', () => {
+  it('has an English twin of every chapter with the same graph', async () => {
+    for (const file of FILES) {
+      const german = await readChapter(`assets/export/chapters/${file}`);
+      const english = await readChapter(`assets/export/chapters/en/${file}`);
+      expect(english.nodes.map(shape), file).toEqual(german.nodes.map(shape));
+      expect(english.connections, file).toEqual(german.connections);
+    }
+  });
+
+  const all = async (): Promise<Record<string, unknown>[]> => (await Promise.all(FILES.map((f) => readChapter(`assets/export/chapters/${f}`)))).flatMap((c) => c.nodes);
+  const media = (nodes: Record<string, unknown>[], type: string) => nodes.filter((n) => n.type === 'media' && n.mediaType === type);
+
+  it.each<[string, (nodes: Record<string, unknown>[]) => boolean]>([
+    ['every chapter node type', (n) => ['message', 'media', 'choice', 'branch', 'merge', 'conditionCheck', 'chapterJump', 'toast', 'characterOnline', 'characterOffline', 'chapterStart', 'chapterEnd', 'infoApp', 'variableSet', 'groupMember'].every((t) => n.some((x) => x.type === t))],
+    ['pictures, sound, screenshot, popups and calls', (n) => ['image', 'audio', 'screenshot', 'phoneCall', 'addContact', 'popup'].every((t) => media(n, t).length > 0)],
+    ['a voice message', (n) => media(n, 'audio').some((x) => /\/\d+-[^/]+$/.test(String(x.mediaPath)))],
+    ['an incoming and an outgoing call', (n) => ['incoming', 'outgoing'].every((d) => media(n, 'phoneCall').some((x) => x.callDirection === d))],
+    ['an image popup and a text popup', (n) => [true, false].every((img) => media(n, 'popup').some((x) => x.popupIsImage === img))],
+    ['variants by the player and by Raz', (n) => n.some((x) => x.textVariants !== undefined && 'maleGay' in (x.textVariants as object))],
+    ['placeholders', (n) => ['%username%', '%tag%', '%year-'].every((p) => n.some((x) => String(x.text ?? '').includes(p)))],
+    ['choices that set variables, one a help option', (n) => n.some((x) => (x.choices as { setsVariable?: string }[] | undefined)?.some((c) => c.setsVariable)) && n.some((x) => (x.choices as { isHelp?: boolean }[] | undefined)?.some((c) => c.isHelp))],
+    ['conditions with an else branch', (n) => n.some((x) => (x.branches as { operator: string }[] | undefined)?.some((b) => b.operator === 'else' || b.operator === 'SONST'))],
+    ['merges, a delayed one and the story triggers', (n) => [undefined, 1500, 7, 666].every((d) => n.some((x) => x.type === 'merge' && x.delay === d))],
+    ['simultaneous groups, quotes, a deleted and a self-deleting message', (n) => ['simultaneousGroupId', 'replyTo', 'isDeletedMessage', 'deleteAfter'].every((k) => n.some((x) => x[k] !== undefined))],
+    ['an app install and a wiki unlock', (n) => n.some((x) => x.infoType === 'installApp') && n.some((x) => String(x.infoType).startsWith('unlockWiki_'))],
+  ])('uses %s', async (_name, holds) => {
+    expect(holds(await all())).toBe(true);
+  });
+
+  it('packages every medium a chapter names', async () => {
+    const paths = (await all()).map((n) => n.mediaPath).filter((p): p is string => typeof p === 'string' && p !== '' && p !== 'screenshot');
+    expect(paths.length).toBeGreaterThan(5);
+    for (const path of paths) expect(await disk.exists(`assets/${path}`), path).toBe(true);
+  });
+});

@@ -1,0 +1,300 @@
+/**
+ * Plays the packaged demo episode headless: the phone home with one open
+ * chat page at a time ({@link DemoChatPage}), the contacts app, the phone
+ * app and the hacking app reduced to what the story asks of them, and a
+ * scripted player. Everything runs on the real story engine, pacer, chat
+ * manager, game state and save boxes over the packaged assets, under a
+ * hand-stepped clock. A run can stop where a given message appears and go
+ * on from the save in a fresh player, as after a restart of the app.
+ */
+import type { ChoiceOption } from '../models/choice-option';
+import { ChatMessage } from '../models/chat-message';
+import { GameState } from '../models/game-state';
+import { clock } from '../platform/clock';
+import { ChapterLoader } from '../services/chapter-loader';
+import { CharacterStatusService } from '../services/character-status-service';
+import { ChatManager } from '../services/chat-manager';
+import { GameConfigLoader } from '../services/game-config-loader';
+import { SaveManager } from '../services/save-manager';
+import type { StoryEngineV2 } from '../services/story-engine-v2';
+import { SeededRandom } from '../utils/random';
+import { DemoChatPage } from './demo-episode-page';
+import { firstContentNode, prepareChapterChat, type DemoHome } from './demo-episode-routes';
+import type { AsyncTestClock } from './pacer-fixtures';
+
+/** The scripted player. */
+export interface DemoScript {
+  username: string;
+  userGender: string;
+  razGender: string;
+  /** Option id per choice node; the first option where none is given. */
+  choices?: Readonly<Record<string, string>>;
+  /** Emoji per prompting node; the first offered where none is given. */
+  reactions?: Readonly<Record<string, string>>;
+  /** Callers whose first ring is declined (the call then rings again). */
+  declineFirstCallOf?: readonly string[];
+}
+
+/** Construction arguments of {@link DemoEpisodePlayer}. */
+export interface DemoPlayerOptions {
+  clock: AsyncTestClock;
+  script: DemoScript;
+  /** Chat speed; null plays with pacing off. */
+  speed: number | null;
+  seed?: number;
+  /** Stops the run when the pacer shows this node's message in this chat (before the story hears of it). */
+  stopAt?: { chatId: string; nodeId: string };
+}
+
+/** What a run ended with. */
+export type DemoRunEnd = { kind: 'episodeEnd'; episode: number } | { kind: 'stopped'; chatId: string };
+
+/** One message as a short line: sender, markers, the first 30 characters. */
+export function messageLine(m: ChatMessage): string {
+  const marks = [m.isUser ? '>' : '', m.systemType !== 'none' ? `{${m.systemType}}` : '', m.media !== null ? `[${m.media.type}]` : ''].join('');
+  return `${m.sender}${marks}: ${m.text.slice(0, 30)}`;
+}
+
+/** Lets every pending promise chain and I/O callback run once. */
+const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/** The headless home of one play-through. */
+export class DemoEpisodePlayer implements DemoHome {
+  readonly notes: string[] = [];
+  readonly speed: number | null;
+  private page: DemoChatPage | null = null;
+  private busy = 0;
+  private failure: unknown = null;
+  private readonly actions: (() => Promise<void>)[] = [];
+  private readonly declined = new Set<string>();
+  private episode: number | null = null;
+  private stopRequested = false;
+
+  private constructor(
+    private readonly options: DemoPlayerOptions,
+    readonly state: GameState,
+    readonly chats: ChatManager,
+  ) {
+    this.speed = options.speed;
+  }
+
+  /** A new game from the script's identity; the start chat opens with its first message as the setup leaves it. */
+  static async newGame(options: DemoPlayerOptions): Promise<DemoEpisodePlayer> {
+    const { script } = options;
+    const variables = await GameConfigLoader.loadVariables();
+    const state = GameState.newGame({ username: script.username, userGender: script.userGender, razGender: script.razGender, variableDefinitions: variables });
+    const chats = new ChatManager();
+    await chats.init();
+    chats.registerPlayerUsername(state.username);
+    await CharacterStatusService.instance.init();
+    const player = new DemoEpisodePlayer(options, state, chats);
+    const startChat = (await GameConfigLoader.loadConfig()).startChat;
+    await player.startFirstChat(startChat);
+    player.actions.push(() => player.openChat(startChat));
+    return player;
+  }
+
+  /** The play-through as a restarted app finds it in the save boxes, reopening the chat that was open. */
+  static async fromSave(options: DemoPlayerOptions, openChatId: string): Promise<DemoEpisodePlayer> {
+    const state = new GameState();
+    const chats = new ChatManager();
+    await chats.init();
+    SaveManager.loadAll(state, chats);
+    chats.registerPlayerUsername(state.username);
+    await CharacterStatusService.instance.init();
+    const player = new DemoEpisodePlayer(options, state, chats);
+    player.actions.push(() => player.openChat(openChatId));
+    return player;
+  }
+
+  private async startFirstChat(chatId: string): Promise<void> {
+    this.state.unlockChat(chatId);
+    const [file] = this.chats.getChaptersForChat(chatId);
+    const chapter = await ChapterLoader.loadChapter(file, this.state);
+    const first = firstContentNode(chapter);
+    if (first?.sender != null && first.text !== null) {
+      const progress = this.state.getProgress(chatId);
+      progress.chapterId = chatId;
+      progress.chapterFile = file;
+      progress.lastDisplayedNodeId = first.id;
+      this.chats.addMessage(chatId, new ChatMessage(first.sender, first.text, { nodeId: first.id }));
+    }
+    this.chats.activateChatAsNew(chatId, { previewText: first?.text ?? '' });
+    await SaveManager.saveAll(this.state, this.chats);
+  }
+
+  /** The open chat's id, or null. */
+  get openChatId(): string | null {
+    return this.page?.chatId ?? null;
+  }
+
+  /**
+   * Runs the story until the episode ends or the stop point is reached.
+   * Time moves only while no step of the play-through is still working, so
+   * every run of the same script takes the same course.
+   */
+  async play(limitMs = 3_600_000): Promise<DemoRunEnd> {
+    const interrupted = () => this.busy > 0 || this.actions.length > 0 || this.episode !== null || this.stopRequested || this.failure !== null;
+    while (this.episode === null && !this.stopRequested) {
+      if (this.failure !== null) throw this.failure;
+      if (this.busy > 0) {
+        await ioTurn();
+        continue;
+      }
+      const action = this.actions.shift();
+      if (action !== undefined) {
+        this.track(action());
+        continue;
+      }
+      await this.options.clock.runUntil(interrupted, limitMs);
+    }
+    await this.drain();
+    if (this.failure !== null) throw this.failure;
+    return this.episode !== null ? { kind: 'episodeEnd', episode: this.episode } : { kind: 'stopped', chatId: this.openChatId ?? '' };
+  }
+
+  /** The app goes away: the open chat closes, the play-through is saved and every write has landed. */
+  async shutDown(): Promise<void> {
+    this.page?.close();
+    this.page = null;
+    this.save();
+    await this.drain();
+  }
+
+  private async drain(): Promise<void> {
+    while (this.busy > 0) await ioTurn();
+  }
+
+  /** The messages of every chat that has any, the story variables and each chat's place in the story. */
+  snapshot(): { messages: Record<string, string[]>; variables: Record<string, string>; progress: Record<string, string> } {
+    const messages: Record<string, string[]> = {};
+    for (const chat of this.chats.allChats()) {
+      const list = this.chats.getMessages(chat.id);
+      if (list.length > 0) messages[chat.id] = list.map(messageLine);
+    }
+    const variables = Object.fromEntries([...this.state.allVariables].sort(([a], [b]) => a.localeCompare(b)));
+    const progress: Record<string, string> = {};
+    for (const id of this.state.getAllChatIds().sort()) {
+      const p = this.state.getProgress(id);
+      progress[id] = `${p.chapterFile ?? '-'} ${p.isComplete ? 'fertig' : 'offen'} @${p.lastDisplayedNodeId ?? '-'}`;
+    }
+    return { messages, variables, progress };
+  }
+
+  // ── DemoHome ──
+
+  choiceFor(nodeId: string, options: readonly ChoiceOption[]): ChoiceOption {
+    const wanted = this.options.script.choices?.[nodeId];
+    const option = options.find((o) => o.id === wanted) ?? options[0];
+    this.note(`choice ${nodeId} ${option.id}`);
+    return option;
+  }
+
+  takeCall(callerId: string): boolean {
+    if (!(this.options.script.declineFirstCallOf ?? []).includes(callerId) || this.declined.has(callerId)) return true;
+    this.declined.add(callerId);
+    return false;
+  }
+
+  emojiFor(nodeId: string, emojis: readonly string[]): string {
+    const wanted = this.options.script.reactions?.[nodeId];
+    return emojis.find((e) => e === wanted) ?? emojis[0];
+  }
+
+  randomFor(place: string): SeededRandom {
+    return new SeededRandom(`${this.options.seed ?? 20}:${place}`);
+  }
+
+  note(line: string): void {
+    this.notes.push(line);
+  }
+
+  track(work: Promise<unknown>): void {
+    this.busy++;
+    work.then(
+      () => this.busy--,
+      (error: unknown) => {
+        this.busy--;
+        this.failure ??= error;
+      },
+    );
+  }
+
+  later(action: () => Promise<void>): void {
+    this.actions.push(action);
+  }
+
+  save(): void {
+    this.track(SaveManager.saveAll(this.state, this.chats));
+  }
+
+  shouldStopAt(chatId: string, nodeId: string): boolean {
+    const stop = this.options.stopAt;
+    return stop !== undefined && stop.chatId === chatId && stop.nodeId === nodeId;
+  }
+
+  requestStop(): void {
+    this.stopRequested = true;
+  }
+
+  episodeEnd(episode: number): void {
+    this.note(`episode ${episode} end`);
+    this.episode = episode;
+  }
+
+  async openChat(chatId: string): Promise<void> {
+    this.page?.close();
+    this.save();
+    this.note(`open ${chatId}`);
+    this.page = new DemoChatPage(chatId, this);
+    await this.page.open();
+  }
+
+  /** The contacts app: the ID as the player types it unlocks a chat, then the player goes to `thenOpen`. */
+  async enterContactId(id: string, thenOpen: string): Promise<void> {
+    const config = GameConfigLoader.cachedConfig ?? (await GameConfigLoader.loadConfig());
+    const jump = config.findChapterByUnlockCode(id);
+    const chat = jump !== null ? (config.chats.get(jump.chat) ?? null) : config.findChatByUnlockId(id);
+    if (chat === null) {
+      this.note(`contacts ${id}: unbekannt`);
+      return;
+    }
+    const chapter = jump?.chapter ?? 0;
+    if (this.chats.getChat(chat.key)?.isActive === true && chapter === 0) {
+      this.note(`contacts ${id}: schon da`);
+    } else {
+      this.chats.activateChatAsNew(chat.key);
+      if (chapter > 0) this.state.setChapterIndex(chat.key, chapter);
+      if (chat.startsWithUserMessage) this.state.getProgress(chat.key).startsWithUserMessage = true;
+      this.note(`contacts ${id} -> ${chat.key}`);
+    }
+    this.state.clearPendingContact();
+    await SaveManager.saveAll(this.state, this.chats);
+    await this.openChat(thenOpen);
+  }
+
+  /** The hacking app: the pending hack is won and the chapter after it is prepared and opened. */
+  async winHack(): Promise<void> {
+    const hack = this.state.pendingHack;
+    if (hack === null) return;
+    this.state.completeHack();
+    const config = await GameConfigLoader.loadConfig();
+    const entry = config.chapterOrder.find((e) => e.file === hack.thenChapter);
+    if (entry === undefined) return;
+    await prepareChapterChat(this.state, this.chats, entry);
+    this.state.clearPendingHack();
+    await SaveManager.saveAll(this.state, this.chats);
+    this.note(`hack ${hack.hackId} gewonnen`);
+    await this.openChat(entry.chatId);
+  }
+
+  /** The phone app: the player dials the requested number, the call goes through, the chat goes on. */
+  placeCall(engine: StoryEngineV2): Promise<void> {
+    clock().setTimeout(() => {
+      this.state.completeOutgoingCall(true);
+      this.state.clearPendingOutgoingCall();
+      engine.continueAfterPhoneCall(true);
+    }, this.speed === null ? 0 : 3000);
+    return Promise.resolve();
+  }
+}
