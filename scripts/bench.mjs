@@ -9,4 +9,5 @@ const run = (cmd, args) => {
 run('npx', ['vitest', 'bench', '--run', '--config', 'vitest.config.ts']);
 run('node', ['scripts/bench-startup.mjs']);
 run('node', ['scripts/bench-chat.mjs']);
+run('node', ['scripts/bench-home.mjs']);
 process.exit(0);

@@ -132,5 +132,8 @@ async function readStoredPlayThrough(): Promise<{ round: number; step: number; c
   return { round, step, consistent: found.length === 0, detail: `step ${step}: ${found.join('; ') || 'whole'}` };
 }
 
-const probe = { opfsRoundTrip, playClickEffect, startSaveLoop, saveLoopStatus, readStoredPlayThrough };
+const probe = { opfsRoundTrip, playClickEffect, startSaveLoop, saveLoopStatus, readStoredPlayThrough, openCallScreen, callScreenStatus };
 (globalThis as unknown as { veltrixProbe: typeof probe }).veltrixProbe = probe;
+
+// ── the call screen ──
+import { callScreenStatus, openCallScreen } from './call-probe';

@@ -1,4 +1,5 @@
 import { appFiles } from '../platform/app-files';
+import { AppLifecycle } from '../platform/lifecycle';
 import { keepScreenAwake, lockPortrait, setSystemBarColor } from '../platform/system';
 import { ApiService } from '../services/api-service';
 import { AppAssetIndex } from '../services/app-asset-index';
@@ -35,6 +36,8 @@ export async function chooseStartLanguage(): Promise<string | null> {
  */
 export async function startUp(runApp: () => void | Promise<void>): Promise<void> {
   const fonts = loadBundledFonts();
+  // The browser's page lifecycle stands in for the toolkit's app lifecycle, for every listener.
+  AppLifecycle.instance.attach();
   TesterTracking.startSession();
   // No native media library in a browser: video and audio use the browser's own players.
   setSystemBarColor(0xff1a1a2e);

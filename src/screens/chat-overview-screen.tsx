@@ -4,7 +4,8 @@
  * {@link ChatOverviewState}, which owns the play-through.
  */
 import './chat-overview/chat-overview.css';
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { fontCatalogueLoader } from '../app/font-catalogue-loader';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../app/navigator';
 import { useTr, type Tr } from '../app/translation-scope';
 import { useNotifier } from '../app/use-notifier';
@@ -31,14 +32,27 @@ export interface ChatOverviewScreenProps {
   services?: HomeServices;
 }
 
+/**
+ * The standard page transition, played once: a page hidden under another
+ * one and shown again would otherwise replay its animation.
+ */
+function PageEnter({ children }: { children: ReactNode }) {
+  const [entering, setEntering] = useState(true);
+  return (
+    <div className={entering ? 'home-chat-page home-chat-page--enter' : 'home-chat-page'} onAnimationEnd={(e) => e.target === e.currentTarget && setEntering(false)}>
+      {children}
+    </div>
+  );
+}
+
 function chatPage(props: ChatScreenPageProps): PageSpec {
   return {
     name: 'chat',
     key: `chat-${props.chatId}`,
     render: () => (
-      <div className="home-page-enter">
+      <PageEnter>
         <ChatScreen {...props} />
-      </div>
+      </PageEnter>
     ),
   };
 }
@@ -110,7 +124,11 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
     ),
   );
   const theme = state.themeConfig.theme;
-  const look: ChatRowLook = { theme, fontFamily: state.themeConfig.font.family, now: clock().wallNow(), tr };
+  const fontFamily = state.themeConfig.font.family;
+  useEffect(() => {
+    void fontCatalogueLoader().loadFamily(fontFamily);
+  }, [fontFamily]);
+  const look: ChatRowLook = { theme, fontFamily, now: clock().wallNow(), tr };
   const items = state.currentTab === 0 ? chatListItems(state.chatManager, state.gameState, (id) => state.isSignalChat(id), tr) : [];
   return (
     <div className="home" data-testid="chat-overview">

@@ -127,7 +127,9 @@ export class FakeEngine implements ChatEngine {
   continueAfterSavedScreenshot(): void { this.note('afterScreenshot'); }
   continueAfterAppInstall(): void { this.note('afterAppInstall'); }
   continueAfterPopup(): void { this.note('afterPopup'); }
-  continueAfterPhoneCall(accepted: boolean): void { this.note(`afterCall:${accepted}`); }
+  continueAfterPhoneCall(accepted: boolean, options?: { wasIncoming?: boolean }): void {
+    this.note(`afterCall:${accepted}${options?.wasIncoming ? ':incoming' : ''}`);
+  }
   continueAfterSignalLoss(): void { this.note('afterSignalLoss'); }
   processNext(): void { this.note('processNext'); }
   dispose(): void {

@@ -2,11 +2,23 @@
  * The full-screen page of one story phone call, and the function its
  * openers (the chat page, the dialer, the home) push it with.
  */
-import type { PageNavigator } from '../../app/navigator';
+import { useEffect, useRef } from 'react';
+import { useIsTopPage, usePageNavigator, type PageNavigator } from '../../app/navigator';
+import { useTr } from '../../app/translation-scope';
+import { useNotifier } from '../../app/use-notifier';
+import { useStateObject } from '../../app/use-state-object';
+import { holdBrowserBack } from '../../platform/browser-back';
+import { CallAudioView } from './call-audio-view';
+import { CallScreenState, type CallScreenDeps } from './call-screen-state';
 import type { CallResult, CallScreenProps } from './call-types';
+import { CallVideoView } from './call-video-view';
+import './call-screen.css';
 
 export type { CallMediaType, CallResult, CallScreenProps, CallState } from './call-types';
-export { CALL_RINGTONE, GroupCallMember } from './call-types';
+export { CALL_RINGTONE, GroupCallMember, storyCallProps } from './call-types';
+
+/** The page name of the call screen on the page stack. */
+export const CALL_PAGE_NAME = 'call';
 
 /**
  * Pushes the call page and resolves with how the call ended; undefined when
@@ -14,10 +26,48 @@ export { CALL_RINGTONE, GroupCallMember } from './call-types';
  * treat as a call that did not take place.
  */
 export function showCallScreen(navigator: PageNavigator, props: CallScreenProps): Promise<CallResult | undefined> {
-  return navigator.push<CallResult>({ name: 'call', render: () => <CallScreen {...props} /> });
+  return navigator.push<CallResult>({ name: CALL_PAGE_NAME, render: () => <CallScreen {...props} /> });
 }
 
-/** The call page (filled in below). */
-export function CallScreen(props: CallScreenProps) {
-  return <div data-testid="call-screen" data-media-type={props.mediaType} />;
+/** The page content for one state object; the view switches between the audio and the video call view. */
+export function CallScreenView({ state }: { state: CallScreenState }) {
+  useNotifier(state);
+  const tr = useTr();
+  const accent = state.props.theme.theme.accentPrimary;
+  return (
+    <div className="call-screen" data-testid="call-screen" data-call-state={state.callState} data-media-type={state.props.mediaType}>
+      {state.showsVideoView ? <CallVideoView state={state} accent={accent} tr={tr} /> : <CallAudioView state={state} accent={accent} tr={tr} />}
+    </div>
+  );
+}
+
+/** The call page; `deps` replaces its collaborators in tests. */
+export function CallScreen(props: CallScreenProps & { deps?: Partial<CallScreenDeps> }) {
+  const navigator = usePageNavigator();
+  const isTop = useIsTopPage();
+  const isTopRef = useRef(isTop);
+  useEffect(() => {
+    isTopRef.current = isTop;
+  }, [isTop]);
+  const { deps, ...callProps } = props;
+  const state = useStateObject(
+    () =>
+      new CallScreenState({
+        props: callProps,
+        close: (result) => {
+          if (isTopRef.current) navigator.pop(result);
+        },
+        deps,
+      }),
+    [],
+  );
+  // The browser's back closes the page without a result; its dispose stops the sound and unducks.
+  useEffect(
+    () =>
+      holdBrowserBack(() => {
+        if (isTopRef.current) navigator.pop();
+      }),
+    [navigator],
+  );
+  return <CallScreenView state={state} />;
 }

@@ -2,6 +2,7 @@
  * The records and enumerations of a story phone call: what the call screen
  * is opened with and how it reports the way the call ended.
  */
+import type { PhoneCallEvent } from '../../models/story-events';
 import type { ThemeConfig } from '../../models/theme-config';
 
 /** Whether the recording is a voice call or a video call. */
@@ -55,4 +56,31 @@ export interface CallScreenProps {
 /** True when the call is shown as a group call: the flag and at least one member. */
 export function isShownAsGroupCall(props: Pick<CallScreenProps, 'isGroupCall' | 'groupMembers'>): boolean {
   return props.isGroupCall && (props.groupMembers?.length ?? 0) > 0;
+}
+
+/** Who is on the other side of a story call, as the opening chat knows it. */
+export interface StoryCaller {
+  /** The caller's display name; the chat page also shows it in the number's place. */
+  callerName: string;
+  avatarPath?: string | null;
+  theme: ThemeConfig;
+  /** The participants of a group call. */
+  groupMembers?: readonly GroupCallMember[] | null;
+}
+
+/** The call screen's fields for a call the story places in a chat. */
+export function storyCallProps(event: PhoneCallEvent, caller: StoryCaller): CallScreenProps {
+  return {
+    theme: caller.theme,
+    phoneNumber: caller.callerName,
+    isIncoming: event.isIncoming,
+    mediaType: event.isVideo ? 'video' : 'audio',
+    ringtone: CALL_RINGTONE,
+    mediaFile: event.mediaPath,
+    callerName: caller.callerName,
+    avatarPath: caller.avatarPath ?? null,
+    ringSeconds: event.ringDuration,
+    isGroupCall: event.isGroupCall,
+    groupMembers: caller.groupMembers ?? null,
+  };
 }

@@ -19,6 +19,25 @@ export interface ChatRowLook {
 }
 
 const GREY_300 = 0xffe0e0e0;
+
+/** A radio mast sending waves: the signal chat's picture. */
+function SensorsIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round">
+      <circle cx="12" cy="12" r="2" fill="currentColor" stroke="none" />
+      <path d="M8.5 8.5a5 5 0 0 0 0 7M15.5 8.5a5 5 0 0 1 0 7M5.6 5.6a9 9 0 0 0 0 12.8M18.4 5.6a9 9 0 0 1 0 12.8" />
+    </svg>
+  );
+}
+
+/** An empty speech bubble. */
+function ChatBubbleIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="64" height="64" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinejoin="round">
+      <path d="M4 5h16v11H9l-5 4z" />
+    </svg>
+  );
+}
 const GREY_500 = 0xff9e9e9e;
 
 function AvatarFallback({ color, name, size }: { color: number; name: string; size: number }) {
@@ -89,9 +108,9 @@ function NormalRow({ item, look }: { item: ChatListItem; look: ChatRowLook }) {
   const marked = item.unread || item.awaiting;
   const card: CSSProperties = {
     background: argbToCss(withOpacity(theme.cardColor, 0.88)),
-    borderColor: marked ? argbToCss(theme.accentPrimary) : 'transparent',
+    borderColor: marked ? argbToCss(theme.accentPrimary) : 'rgba(255, 255, 255, 0.06)',
   };
-  const name = { ...chatTextStyleCss(FontHelper.chatName(fontFamily, marked ? 700 : 500)), fontWeight: marked ? 700 : 500 };
+  const name = chatTextStyleCss(FontHelper.chatName(fontFamily, marked ? 700 : 500));
   return (
     <>
       <span className="home-row__card" style={card} />
@@ -131,7 +150,7 @@ function SpecialRow({ item }: { item: ChatListItem }) {
     <>
       <span className="home-row__card" />
       <span className="home-special__avatar" aria-hidden="true">
-        {signal ? '📡' : '⚠'}
+        {signal ? <SensorsIcon /> : '⚠'}
         {signal && <span className="home-special__dot" />}
       </span>
       <span className="home-row__middle">
@@ -177,8 +196,8 @@ function ChatRow({ item, look, onOpen }: { item: ChatListItem; look: ChatRowLook
 export function ChatListEmpty() {
   return (
     <div className="home-empty" data-testid="chat-list-empty">
-      <span className="home-empty__icon" aria-hidden="true">
-        💬
+      <span className="home-empty__icon">
+        <ChatBubbleIcon />
       </span>
       <p className="home-empty__title">Noch keine Chats</p>
       <p className="home-empty__subtitle">Deine Geschichte beginnt gleich...</p>

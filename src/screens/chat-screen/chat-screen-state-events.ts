@@ -142,7 +142,7 @@ export class ChatStoryEvents {
     if (page.autoplayActive) {
       page.autoplayStatus = `Anruf übersprungen: ${event.sender}`;
       page.autoplayActionCount++;
-      engine?.continueAfterPhoneCall(true);
+      engine?.continueAfterPhoneCall(true, { wasIncoming: event.isIncoming });
       return;
     }
     const callNode = engine?.currentNodeId ?? null;
@@ -154,7 +154,8 @@ export class ChatStoryEvents {
       page.log(`📞 Anruf fehlgeschlagen: ${String(e)}`);
     }
     if (page.isOpen && engine !== null && page.liveEngine === engine) {
-      engine.continueAfterPhoneCall(completed);
+      // The direction matters: a declined incoming call posts a missed call and rings again.
+      engine.continueAfterPhoneCall(completed, { wasIncoming: event.isIncoming });
       return;
     }
     if (completed && callNode !== null) {

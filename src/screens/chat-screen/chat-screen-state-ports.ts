@@ -34,7 +34,7 @@ export interface ChatEngine {
   continueAfterSavedScreenshot(): void;
   continueAfterAppInstall(): void;
   continueAfterPopup(): void;
-  continueAfterPhoneCall(accepted: boolean): void;
+  continueAfterPhoneCall(accepted: boolean, options?: { wasIncoming?: boolean }): void;
   continueAfterSignalLoss(): void;
   processNext(): void;
   dispose(): void;

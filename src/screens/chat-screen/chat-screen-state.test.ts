@@ -146,14 +146,17 @@ describe('the engine of a page', () => {
     expect(f.gameState.getProgress('lena').lastDisplayedNodeId).toBe('kontakt');
   });
 
-  it('hears of a call that ends while the page is open', async () => {
+  it.each([
+    ['incoming', 'afterCall:false:incoming'],
+    ['outgoing', 'afterCall:false'],
+  ])('hears of an %s call that ends while the page is open, with its direction', async (direction, expected) => {
     const f = await openPage();
     f.engine().init.callbacks.onPhoneCall(
-      new PhoneCallEvent({ callType: 'video', direction: 'incoming', mediaPath: 'media/call.mp4', callerId: 'lena', sender: 'lena', ringDuration: 3, chatId: 'lena' }),
+      new PhoneCallEvent({ callType: 'video', direction, mediaPath: 'media/call.mp4', callerId: 'lena', sender: 'lena', ringDuration: 3, chatId: 'lena' }),
     );
     f.host.endCall?.(false);
     await f.run(10);
-    expect(f.engine().calls).toEqual(['afterCall:false']);
+    expect(f.engine().calls).toEqual([expected]);
   });
 
   it('is disposed when another engine replaces it', () => {

@@ -105,9 +105,15 @@ const ROAD: RoadCase[] = [
     engine: [],
   },
   {
-    name: 'a poll tag of an unknown poll shows the rest text and reports after 100 ms',
+    name: 'a poll tag of an unknown poll with a rest text leaves the report to that text, so the node is reported once',
     message: { sender: 'tarek', text: 'Wer kommt mit? ?poll:ausflug:start?', nodeId: 'umfrage' },
     queued: ['tarek|Wer kommt mit?|umfrage'],
+    engine: [],
+  },
+  {
+    name: 'a bare poll tag of an unknown poll reports after 100 ms',
+    message: { sender: 'tarek', text: '?poll:ausflug:start?', nodeId: 'umfrage' },
+    queued: [],
     engine: ['displayed:umfrage'],
     atMs: 100,
   },

@@ -96,8 +96,10 @@ export class MessageRoad {
     if (polls.isPollTrigger(text)) {
       const trigger = polls.parsePollTrigger(text);
       if (trigger !== null) {
-        void this.handlePollTrigger(trigger.pollId, trigger.phase, message.nodeId);
         const rest = polls.removePollTrigger(text);
+        // One report per node: with a rest text its display reports the node, else the poll does.
+        // A second report would count as the display of the next message.
+        void this.handlePollTrigger(trigger.pollId, trigger.phase, message.nodeId, rest === '');
         if (rest !== '') page.simulator?.queueMessage(message.sender, rest, pacerOptions(message));
         return;
       }
@@ -176,14 +178,17 @@ export class MessageRoad {
     page.log('🎬 Direct-Video fertig, Chat geht weiter');
   }
 
-  private async handlePollTrigger(pollId: string, phase: string, nodeId: string): Promise<void> {
+  private async handlePollTrigger(pollId: string, phase: string, nodeId: string, reportsNode: boolean): Promise<void> {
     const page = this.page;
+    const report = () => {
+      if (reportsNode) this.report(nodeId);
+    };
     const polls = page.deps.services.polls;
     await polls.ensureLoaded();
     if (phase === 'start') {
       const state = polls.startPoll(pollId, phase);
       if (state === null) {
-        page.after(ROAD_TIMINGS.pollUndefinedMs, () => this.report(nodeId));
+        page.after(ROAD_TIMINGS.pollUndefinedMs, report);
         return;
       }
       if (!page.isOpen) return;
@@ -192,7 +197,7 @@ export class MessageRoad {
       page.props.chatManager.addMessage(page.chatId, ChatMessage.poll(nodeId, pollId));
       const largest = polls.largestDelay(state, 'start');
       const wait = largest === null ? ROAD_TIMINGS.pollNoVotesMs : largest + ROAD_TIMINGS.pollVotesExtraMs;
-      page.after(wait, () => this.report(nodeId));
+      page.after(wait, report);
       return;
     }
     if (page.pollStates.has(pollId)) {
@@ -203,7 +208,7 @@ export class MessageRoad {
         page.rebuild();
       }
     }
-    page.after(ROAD_TIMINGS.pollNoVotesMs, () => this.report(nodeId));
+    page.after(ROAD_TIMINGS.pollNoVotesMs, report);
   }
 
   /**
