@@ -22,6 +22,8 @@ const LENA_CALL = { callerName: 'Lena', mediaFile: 'media/de/ep1/anruf-lena.ogg'
 /** The app page with the call screen of an incoming call from Lena over it. */
 async function ringingCall(session: ReturnType<typeof useBrowser>): Promise<Page> {
   const page = await openApp(session);
+  // The probe bundle is a library build: React in it reads the mode from `process`, which pages lack (its JSX is compiled for development).
+  await page.evaluate(() => Object.assign(window, { process: { env: { NODE_ENV: 'development' } } }));
   await injectProbe(page);
   // The probe bundle's styles come as a file of their own.
   for (const css of readdirSync('test-results/probe').filter((f) => f.endsWith('.css'))) {

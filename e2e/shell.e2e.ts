@@ -7,7 +7,8 @@ describe('app shell', () => {
   it('shows the dark shell with the first screen', async () => {
     const page = await openApp(session);
     await page.getByTestId('first-screen').waitFor();
-    await expect(page.getByText('Projekt Veltrix', { exact: true }).isVisible()).resolves.toBe(true);
+    // The start screen checks for a saved game first, then shows the brand.
+    await page.getByText('Projekt Veltrix', { exact: true }).waitFor();
     const bg = await page.getByTestId('phone-frame').evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(bg).toBe('rgb(26, 26, 46)');
     const fonts = await page.evaluate(async () => {

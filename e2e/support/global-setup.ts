@@ -42,6 +42,8 @@ async function buildProbe(): Promise<void> {
   await build({
     configFile: false,
     logLevel: 'warn',
+    // Library builds leave this to the host page; React reads it at load time (and the JSX is compiled for development).
+    define: { 'process.env.NODE_ENV': JSON.stringify('development') },
     build: {
       outDir: 'test-results/probe',
       emptyOutDir: true,

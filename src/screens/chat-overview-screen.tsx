@@ -1,10 +1,11 @@
+import { EnterOnce } from '../app/enter-once';
 /**
  * The phone home: the page the loading screen leaves in its place, at the
  * bottom of the stack for the rest of the run. A thin view over
  * {@link ChatOverviewState}, which owns the play-through.
  */
 import './chat-overview/chat-overview.css';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { fontCatalogueLoader } from '../app/font-catalogue-loader';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../app/navigator';
 import { useTr, type Tr } from '../app/translation-scope';
@@ -32,27 +33,14 @@ export interface ChatOverviewScreenProps {
   services?: HomeServices;
 }
 
-/**
- * The standard page transition, played once: a page hidden under another
- * one and shown again would otherwise replay its animation.
- */
-function PageEnter({ children }: { children: ReactNode }) {
-  const [entering, setEntering] = useState(true);
-  return (
-    <div className={entering ? 'home-chat-page home-chat-page--enter' : 'home-chat-page'} onAnimationEnd={(e) => e.target === e.currentTarget && setEntering(false)}>
-      {children}
-    </div>
-  );
-}
-
 function chatPage(props: ChatScreenPageProps): PageSpec {
   return {
     name: 'chat',
     key: `chat-${props.chatId}`,
     render: () => (
-      <PageEnter>
+      <EnterOnce className="home-chat-page" enterClassName="home-chat-page--enter">
         <ChatScreen {...props} />
-      </PageEnter>
+      </EnterOnce>
     ),
   };
 }

@@ -1,3 +1,4 @@
+import { EnterOnce } from '../app/enter-once';
 import './terminal-screens.css';
 import { useState } from 'react';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../app/navigator';
@@ -42,7 +43,9 @@ function homePage(props: PreloaderScreenProps, transition: HomeTransition): Page
   );
   return {
     name: 'home',
-    render: () => (transition === 'fade' ? <div className="fade-in-page">{home}</div> : home),
+    render: () => (transition === 'fade' ? <EnterOnce className="fade-in-page" enterClassName="fade-in-page--enter">
+          {home}
+        </EnterOnce> : home),
   };
 }
 

@@ -81,6 +81,7 @@ describe('CallScreen', () => {
 
   it.each<[string, (c: Awaited<ReturnType<typeof openCall>>) => void]>([
     ['the browser’s back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['the Escape key', () => fireEvent.keyDown(window, { key: 'Escape' })],
     ['a pop from outside', (c) => c.navigator.pop()],
   ])('closed by %s during the call, stops the recording, unducks and hands back no result', async (_name, close) => {
     const call = await openCall();

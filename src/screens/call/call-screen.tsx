@@ -17,6 +17,9 @@ import './call-screen.css';
 export type { CallMediaType, CallResult, CallScreenProps, CallState } from './call-types';
 export { CALL_RINGTONE, GroupCallMember, storyCallProps } from './call-types';
 
+/** Keys that mean "back" on a keyboard or a remote. */
+const BACK_KEYS = new Set(['Escape', 'BrowserBack', 'GoBack']);
+
 /** The page name of the call screen on the page stack. */
 export const CALL_PAGE_NAME = 'call';
 
@@ -61,13 +64,23 @@ export function CallScreen(props: CallScreenProps & { deps?: Partial<CallScreenD
       }),
     [],
   );
-  // The browser's back closes the page without a result; its dispose stops the sound and unducks.
-  useEffect(
-    () =>
-      holdBrowserBack(() => {
-        if (isTopRef.current) navigator.pop();
-      }),
-    [navigator],
-  );
+  // The browser's back and the back keys close the page without a result; its dispose stops the sound and unducks.
+  useEffect(() => {
+    const leave = () => {
+      if (isTopRef.current) navigator.pop();
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || !BACK_KEYS.has(e.key) || !isTopRef.current) return;
+      // Taken before the pages below see it: their own back guards skip handled keys.
+      e.preventDefault();
+      leave();
+    };
+    window.addEventListener('keydown', onKey, { capture: true });
+    const release = holdBrowserBack(leave);
+    return () => {
+      window.removeEventListener('keydown', onKey, { capture: true });
+      release();
+    };
+  }, [navigator]);
   return <CallScreenView state={state} />;
 }

@@ -149,7 +149,10 @@ export class ChatStoryEvents {
     const caller = page.props.chatManager.getCharacter(event.callerId)?.name ?? event.sender;
     let completed = false;
     try {
-      completed = await page.props.host.showPhoneCall(this.gs.getDisplayName(caller), event.isVideo);
+      completed = await page.props.host.showPhoneCall(event, {
+        callerName: this.gs.getDisplayName(caller),
+        theme: page.effectiveThemeConfig,
+      });
     } catch (e) {
       page.log(`📞 Anruf fehlgeschlagen: ${String(e)}`);
     }

@@ -9,6 +9,8 @@ import type { GameState } from '../../models/game-state';
 import type { PendingHack } from '../../models/pending-hack';
 import type { StoryError } from '../../models/story-error';
 import type { ThemeConfig } from '../../models/theme-config';
+import type { PhoneCallEvent } from '../../models/story-events';
+import type { StoryCaller } from '../call/call-types';
 import type { UserProfile } from '../../models/user-profile';
 
 import type { ChatNotificationData } from '../../widgets/toast-overlay';
@@ -45,8 +47,8 @@ export interface ChatPageHost {
   showStoryToast(text: string): void;
   /** A snack bar of 5 s without action: bold title, small second line. */
   showOutgoingCallSnackBar(title: string, subtitle: string): void;
-  /** Shows an incoming call; resolves true when it ended as completed. */
-  showPhoneCall(callerName: string, isVideo: boolean): Promise<boolean>;
+  /** Shows a story call on the call screen; resolves true when it ended as completed. */
+  showPhoneCall(event: PhoneCallEvent, caller: StoryCaller): Promise<boolean>;
 }
 
 /** The page description the phone home opens a chat with. */

@@ -11,7 +11,8 @@ import { useStateObject } from '../../app/use-state-object';
 import { DirectVideoPlayer } from '../../widgets/direct-video-player';
 import { storyErrorDialogContext } from '../../widgets/story-error-dialog';
 import { ToastOverlay, ToastOverlayView } from '../../widgets/toast-overlay';
-import { CallScreen } from '../stand-ins/call-screen';
+import { showCallScreen } from '../call/call-screen';
+import { storyCallProps } from '../call/call-types';
 import { EpisodeEndScreen } from '../episode-end-screen';
 import { ChatPageView } from './chat-page-view';
 import { ChatScreenState } from './chat-screen-state';
@@ -52,13 +53,7 @@ export function chatPageHost(navigator: PageNavigator, overlays: OverlayHost, is
     showOutgoingCallSnackBar: (title, subtitle) => {
       void overlays.showSnackBar(`${title}\n${subtitle}`, { durationMs: OUTGOING_CALL_SNACK_MS });
     },
-    showPhoneCall: async (callerName, isVideo) => {
-      const completed = await overlays.showDialog<boolean>(
-        (close) => <CallScreen callerName={callerName} isVideo={isVideo} onEnd={close} />,
-        { barrierDismissible: false },
-      );
-      return completed === true;
-    },
+    showPhoneCall: async (event, caller) => (await showCallScreen(navigator, storyCallProps(event, caller))) === 'completed',
   };
 }
 
