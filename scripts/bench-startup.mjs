@@ -5,18 +5,9 @@ import { existsSync } from 'node:fs';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, chromiumPath } from './bench-browser.mjs';
 
 const RUNS = 7;
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 async function serve(outDir) {
   const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
@@ -44,7 +35,7 @@ await build({ configFile: false, root: 'bench/blank', plugins: [react()], logLev
 
 const app = await serve('dist');
 const blank = await serve('test-results/bench-blank');
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: FLAGS });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
   const appMs = await measure(browser, app.url, '[data-testid="first-screen"]');
   const blankMs = await measure(browser, blank.url, '[data-testid="first-screen"]');
