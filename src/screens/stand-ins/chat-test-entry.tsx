@@ -1,7 +1,7 @@
 /**
- * The browser test entry: "?chat=<chatId>" (optionally "&speed=<factor>")
- * continues the saved game, or starts a fresh one with a default name,
- * and opens that chat over a plain chat list.
+ * The browser test entry: "?chat=<chatId>" (optionally "&speed=<factor>",
+ * "&chapter=<file>") continues the saved game, or starts a fresh one with a
+ * default name, and opens that chat over a plain chat list.
  */
 import { useEffect, useState } from 'react';
 import { ChatMessage } from '../../models/chat-message';
@@ -21,7 +21,12 @@ export interface ChatTestEntryParams {
   speed: number | null;
   /** Fills the chat of a fresh game with this many finished messages, saved before it opens. */
   seedMessages: number;
+  /** Starts the chat at this chapter file of its own, as a jump there would; null keeps its progress. */
+  chapterFile: string | null;
 }
+
+/** Only a plain file name: the value goes into a chapter path. */
+const CHAPTER_FILE = /^[\w-]+\.json$/;
 
 /** The chat a test asks to open, from the page address; null without one. */
 export function chatTestEntryParams(search: string): ChatTestEntryParams | null {
@@ -30,10 +35,12 @@ export function chatTestEntryParams(search: string): ChatTestEntryParams | null 
   if (chatId === null || chatId === '') return null;
   const speed = Number.parseFloat(params.get('speed') ?? '');
   const seed = Number.parseInt(params.get('seedMessages') ?? '', 10);
+  const chapter = params.get('chapter') ?? '';
   return {
     chatId,
     speed: Number.isFinite(speed) && speed > 0 ? speed : null,
     seedMessages: Number.isSafeInteger(seed) && seed > 0 ? Math.min(seed, 20_000) : 0,
+    chapterFile: CHAPTER_FILE.test(chapter) ? chapter : null,
   };
 }
 
@@ -46,6 +53,31 @@ async function seedHistory(loaded: Loaded, chatId: string, count: number): Promi
     chatManager.addMessage(chatId, new ChatMessage(isUser ? 'Du' : chatId, text, { isUser, nodeId: `seed-${i}` }));
   }
   gameState.getProgress(chatId).isComplete = true;
+  chatManager.activateChat(chatId);
+  await SaveManager.saveAll(gameState, chatManager);
+}
+
+/**
+ * Points the chat at the start of one of its chapters, the earlier ones
+ * counting as played. A chat already inside that chapter goes on where it
+ * stands, so a reload resumes instead of starting over.
+ */
+async function startAtChapter(loaded: Loaded, chatId: string, file: string): Promise<void> {
+  const { gameState, chatManager } = loaded;
+  const index = chatManager.getChaptersForChat(chatId).indexOf(file);
+  const progress = gameState.getProgress(chatId);
+  if (index < 0 || progress.chapterFile === file) return;
+  chatManager.clearChatMessages(chatId);
+  gameState.setChapterIndex(chatId, index);
+  progress.chapterId = chatId;
+  progress.chapterFile = file;
+  progress.currentNodeId = null;
+  progress.lastDisplayedNodeId = null;
+  progress.selectedBranch = null;
+  progress.choiceNodeId = null;
+  progress.pendingChoices = null;
+  progress.isComplete = false;
+  gameState.unlockChat(chatId);
   chatManager.activateChat(chatId);
   await SaveManager.saveAll(gameState, chatManager);
 }
@@ -75,7 +107,7 @@ async function loadOrStartGame(): Promise<Loaded> {
 /** Props of {@link ChatTestEntry}. */
 export type ChatTestEntryProps = ChatTestEntryParams;
 
-export function ChatTestEntry({ chatId, speed, seedMessages }: ChatTestEntryProps) {
+export function ChatTestEntry({ chatId, speed, seedMessages, chapterFile }: ChatTestEntryProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
     AppLifecycle.instance.attach();
@@ -83,13 +115,14 @@ export function ChatTestEntry({ chatId, speed, seedMessages }: ChatTestEntryProp
     settings.setSpeed(speed ?? SaveManager.loadSpeed());
     let live = true;
     void loadOrStartGame().then(async (l) => {
+      if (chapterFile !== null) await startAtChapter(l, chatId, chapterFile);
       if (seedMessages > 0 && l.chatManager.getMessages(chatId).length === 0) await seedHistory(l, chatId, seedMessages);
       if (live) setLoaded(l);
     });
     return () => {
       live = false;
     };
-  }, [speed, chatId, seedMessages]);
+  }, [speed, chatId, seedMessages, chapterFile]);
   if (loaded === null) return <div className="stand-in-screen" data-testid="chat-entry-loading" />;
   return (
     <ChatTestHome
