@@ -18,17 +18,6 @@ export const HOME_LOG_TAG = 'HOME';
 /** The mail app's set-up step arrives with the mail app; until then the saved mail state is all there is. */
 type MailAppSetUp = RuvaDudezService & { initialize?: (playerName: string) => void };
 
-let lifecycleAttached = false;
-
-function lifecycle(): AppLifecycle {
-  // The home is the first screen that acts on page hiding, so it starts the listening.
-  if (!lifecycleAttached) {
-    AppLifecycle.instance.attach();
-    lifecycleAttached = true;
-  }
-  return AppLifecycle.instance;
-}
-
 /** The process-wide services, read when first used. */
 export function defaultHomeServices(): HomeServices {
   return {
@@ -49,7 +38,8 @@ export function defaultHomeServices(): HomeServices {
     get redrawSources() {
       return [MusicPlayerService.instance, RuvaDudezService.instance, NotesService.instance];
     },
-    onLifecycleChange: (listener) => lifecycle().onChange((state) => listener(state)),
+    // The start-up attaches the lifecycle to the page once for every listener.
+    onLifecycleChange: (listener) => AppLifecycle.instance.onChange((state) => listener(state)),
     // A page cannot hide the system bars without a tap of the player (full-screen needs a gesture).
     enterImmersiveMode: () => undefined,
     log: (line) => DebugLog.log(line, HOME_LOG_TAG),
