@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 
@@ -6,6 +7,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     backendDownUrl: string;
+    onlineUrl: string;
+    contentPort: number;
   }
 }
 
@@ -31,6 +34,10 @@ export async function setup(project: TestProject): Promise<void> {
   await buildProbe();
   await buildBackendDown();
   project.provide('backendDownUrl', await serve('test-results/dist-backend-down'));
+  const contentPort = await freePort();
+  await buildAgainst(`http://127.0.0.1:${contentPort}`, 'test-results/dist-online');
+  project.provide('contentPort', contentPort);
+  project.provide('onlineUrl', await serve('test-results/dist-online'));
 }
 
 export async function teardown(): Promise<void> {
@@ -58,10 +65,27 @@ async function buildProbe(): Promise<void> {
  * nothing listens, so every call is refused at once.
  */
 async function buildBackendDown(): Promise<void> {
-  process.env.VITE_BACKEND_URL_PRODUCTION = 'http://127.0.0.1:9';
+  await buildAgainst('http://127.0.0.1:9', 'test-results/dist-backend-down');
+}
+
+/** Builds the app with `backendUrl` as its backend and content server. */
+async function buildAgainst(backendUrl: string, outDir: string): Promise<void> {
+  process.env.VITE_BACKEND_URL_PRODUCTION = backendUrl;
   try {
-    await build({ logLevel: 'warn', build: { outDir: 'test-results/dist-backend-down', emptyOutDir: true } });
+    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   } finally {
     delete process.env.VITE_BACKEND_URL_PRODUCTION;
   }
+}
+
+/** A loopback port nothing listens on right now, for a server a test starts later. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (address && typeof address !== 'string' ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
 }
