@@ -139,17 +139,22 @@ function resumeChoiceMade(ctx: EngineContext, branch: string): boolean {
 /** Leaves a jump to `nodeId` for the next engine and ends this one; false for a node the chapter lacks. */
 export function jumpToNode(ctx: EngineContext, nodeId: string): boolean {
   if (ctx.isDisposed || !ctx.graph.has(nodeId)) return false;
+  ctx.progress.lastDisplayedNodeId = null;
+  handOverAt(ctx, nodeId);
+  return true;
+}
+
+/** Points the progress at `target` for the next engine, saves and ends this one. */
+function handOverAt(ctx: EngineContext, target: string): void {
   const p = ctx.progress;
-  p.jumpTargetNodeId = nodeId;
-  p.currentNodeId = nodeId;
-  p.lastDisplayedNodeId = null;
-  p.pendingChoices = null;
-  p.selectedBranch = null;
   p.isComplete = false;
+  p.pendingChoices = null;
+  p.currentNodeId = target;
+  p.jumpTargetNodeId = target;
+  p.selectedBranch = null;
   p.chapterFile = ctx.chapterFile;
   ctx.save();
   ctx.markDisposed();
-  return true;
 }
 
 /** One line of the engine's state for test reports. */
@@ -202,14 +207,7 @@ export function unstuck(ctx: EngineContext): string | null {
     return x < y ? -1 : x > y ? 1 : 0;
   });
   const target = (neutral ?? byBranch[0]).to;
-  p.isComplete = false;
-  p.pendingChoices = null;
   p.choiceNodeId = null;
-  p.currentNodeId = target;
-  p.jumpTargetNodeId = target;
-  p.selectedBranch = null;
-  p.chapterFile = ctx.chapterFile;
-  ctx.save();
-  ctx.markDisposed();
+  handOverAt(ctx, target);
   return target;
 }
