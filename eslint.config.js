@@ -5,18 +5,84 @@ import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// Layers point one way: platform <- models/services <- views <- app.
-const noViews = (layer) => ({
-  files: [`src/${layer}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': ['error', {
-      patterns: [
-        { group: ['react', 'react-dom', 'react/*', 'react-dom/*'], message: `${layer} code stays free of React.` },
-        { group: ['**/app/*', '**/screens/*', '**/widgets/*', '**/online/*', '**/minigames/*'], message: `${layer} code must not import views.` },
-      ],
-    }],
+import { readdirSync, existsSync } from 'node:fs';
+
+// Layers point one way. Each folder may import itself and the folders listed
+// below it, never one above; `dependsOn` lists exactly what a folder may reach.
+const VIEW_FEATURES = ['web', 'archive', 'games', 'looks', 'map'];
+const GROUND = ['config', 'platform', 'utils'];
+const DOMAINS = ['story', 'play', 'audio', 'content', 'core', ...GROUND];
+const dependsOn = {
+  app: ['phone', 'chat', ...VIEW_FEATURES, 'ui', ...DOMAINS],
+  phone: ['chat', ...VIEW_FEATURES, 'ui', ...DOMAINS],
+  chat: [...VIEW_FEATURES, 'ui', ...DOMAINS],
+  ...Object.fromEntries(VIEW_FEATURES.map((f) => [f, ['ui', ...DOMAINS]])),
+  ui: DOMAINS,
+  story: ['play', 'audio', 'content', 'core', ...GROUND],
+  play: ['audio', 'content', 'core', ...GROUND],
+  audio: ['content', 'core', ...GROUND],
+  content: ['core', ...GROUND],
+  core: GROUND,
+  config: ['platform', 'utils'],
+  platform: ['utils'],
+  utils: [],
+};
+const ALL_FOLDERS = Object.keys(dependsOn);
+const NO_REACT = new Set(DOMAINS);
+const REACT = ['react', 'react-dom', 'react/*', 'react-dom/*'];
+
+/** The import patterns of folders that `folder` may not reach. */
+function forbiddenFolders(folder) {
+  const allowed = new Set([folder, ...dependsOn[folder]]);
+  return ALL_FOLDERS.filter((f) => !allowed.has(f)).flatMap((f) => [`**/${f}/*`, `**/${f}/**`, `../${f}`]);
+}
+
+// Tests may wire real collaborators from any headless folder (a tracking test
+// with a real game state), but a headless folder's tests still import no view.
+const VIEWS = ['app', 'phone', 'chat', 'ui', ...VIEW_FEATURES];
+function layerRules(folder, { tests }) {
+  const patterns = [];
+  const forbidden = tests
+    ? NO_REACT.has(folder) ? VIEWS.flatMap((f) => [`**/${f}/*`, `**/${f}/**`, `../${f}`]) : []
+    : forbiddenFolders(folder);
+  if (forbidden.length > 0) patterns.push({ group: forbidden, message: `${folder}/ may import only ${dependsOn[folder].join(', ') || 'no other folder'}: imports run downwards.` });
+  if (NO_REACT.has(folder)) patterns.push({ group: REACT, message: `${folder}/ is headless: no React.` });
+  if (!tests) patterns.push({ group: ['**/test-support/*', '**/test-support/**'], message: 'Product code imports no test fixture.' });
+  return patterns;
+}
+
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/*.bench.ts'];
+const layerConfigs = ALL_FOLDERS.flatMap((folder) => [
+  {
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: layerRules(folder, { tests: false }) }] },
   },
-});
+  {
+    files: TEST_FILES.map((t) => `src/${folder}/${t}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: layerRules(folder, { tests: true }) }] },
+  },
+]);
+
+// A game imports no other game (only games/shared/); its engine files import no React.
+const games = existsSync('src/games') ? readdirSync('src/games', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name) : [];
+const gameConfigs = games
+  .filter((g) => g !== 'shared')
+  .map((game) => ({
+    files: [`src/games/${game}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          ...layerRules('games', { tests: true }),
+          { group: games.filter((g) => g !== game && g !== 'shared').flatMap((g) => [`../${g}/*`, `**/games/${g}/*`]), message: 'A game imports no other game; share through games/shared/.' },
+        ],
+      }],
+    },
+  }));
+const gameEngineFiles = {
+  files: ['src/games/*/*-{rules,input,painter,session}.ts', 'src/games/shared/*-{rules,input,loop,session,harness}.ts'],
+  rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules('games', { tests: true }), { group: REACT, message: 'Game engine files are headless: no React.' }] }] },
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'dev-dist/', 'node_modules/', 'test-results/', 'public/'] },
@@ -39,19 +105,7 @@ export default tseslint.config(
     },
     settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
   },
-  noViews('platform'),
-  noViews('models'),
-  noViews('services'),
-  noViews('utils'),
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { group: ['react', 'react-dom', 'react/*'], message: 'platform code stays free of React.' },
-          { group: ['**/models/*', '**/services/*', '**/app/*', '**/screens/*', '**/widgets/*', '**/online/*', '**/minigames/*'], message: 'platform is the bottom layer.' },
-        ],
-      }],
-    },
-  },
+  ...layerConfigs,
+  ...gameConfigs,
+  gameEngineFiles,
 );

@@ -36,7 +36,7 @@ describe('the chat page on the demo episode', () => {
   const session = useBrowser();
 
   it('types messages with a typing indicator; a choice shows after its delay and steers the story', async () => {
-    const page = await openApp(session, '?chat=lena&speed=3');
+    const page = await openApp(session, '?chat=lena&speed=3', session.testEntryUrl);
     await page.getByTestId('typing-indicator').waitFor();
     expect(await bubbleTexts(page)).toEqual([]);
     await bubble(page, LENA_QUESTION).waitFor();
@@ -53,7 +53,7 @@ describe('the chat page on the demo episode', () => {
   });
 
   it('resumes at the same message after leaving and reopening, also after a reload', async () => {
-    const page = await openApp(session, '?chat=lena&speed=4');
+    const page = await openApp(session, '?chat=lena&speed=4', session.testEntryUrl);
     await bubble(page, 'Geh mal ans Fenster.').waitFor();
     await leaveChat(page);
     await page.getByTestId('chat-entry-lena').click();
@@ -73,19 +73,19 @@ describe('the chat page on the demo episode', () => {
 
   it('unlocks the next chat at the chapter end; a chat left earlier shows the divider before what arrived meanwhile', async () => {
     // A first look into the workshop group, left early.
-    const page = await openApp(session, '?chat=werkstatt&speed=20');
+    const page = await openApp(session, '?chat=werkstatt&speed=20', session.testEntryUrl);
     await bubble(page, 'Willkommen in der Werkstatt.').waitFor();
     await leaveChat(page);
     expect(await page.getByTestId('chat-entry-werkstatt').count()).toBe(0);
 
     // Jonas's chapter waits at a contact to add; coming back to it lets it end.
-    await page.goto(`${session.baseUrl}?chat=jonas&speed=20`);
+    await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
     await choose(page, 'Woher willst du das wissen?');
     // Jonas asks for a screenshot of the chat: the input bar offers it to send.
     await page.getByTestId('chat-input-bar').getByRole('button', { name: 'Senden' }).click();
     await page.getByText('Füge Tarek Albers hinzu').waitFor({ timeout: 45_000 });
     await leaveChat(page);
-    await page.goto(`${session.baseUrl}?chat=jonas&speed=20`);
+    await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
     const toast = page.getByTestId('chat-toast').filter({ hasText: 'Willkommen in der Werkstatt' });
     await toast.waitFor({ timeout: 30_000 });
     await leaveChat(page);

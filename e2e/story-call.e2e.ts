@@ -15,7 +15,7 @@ describe('a story call from a chat', () => {
   const session = useBrowser();
 
   it('rings over the chat with the story held, is answered and played to its end, and the story goes on', async () => {
-    const page = await openApp(session, '?chat=lena&chapter=chapter_004.json&speed=20');
+    const page = await openApp(session, '?chat=lena&chapter=chapter_004.json&speed=20', session.testEntryUrl);
     await callScreen(page, 'ringing').waitFor({ timeout: 30_000 });
     expect(await page.getByTestId('call-status').innerText()).toBe('Eingehender Anruf...');
     expect(await page.getByTestId('call-name').innerText()).toContain('Lena');

@@ -4,8 +4,9 @@
 // window is scrolled up to the oldest end (loading 50 older messages a step).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
+import { testModeBuild } from './test-mode-build.mjs';
 import { CHROMIUM_FLAGS, chromiumPath, median } from './bench-browser.mjs';
 
 const MESSAGES = 5000;
@@ -14,8 +15,13 @@ const SCROLL_MS = 4000;
 
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
-if (!existsSync('dist/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
-const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+// The chat entry "?chat=<id>" exists only in test-mode builds.
+const outDir = 'test-results/dist-test';
+if (!existsSync(`${outDir}/index.html`)) {
+  execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
+  await build(testModeBuild(outDir));
+}
+const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
 const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {

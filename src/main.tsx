@@ -2,22 +2,31 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { startUp } from './app/start-up';
-import { VeltrixApp, page } from './app/veltrix-app';
-import { SetupScreen } from './screens/setup-screen';
-import { ChatTestEntry, chatTestEntryParams } from './screens/stand-ins/chat-test-entry';
+import { VeltrixApp } from './app/veltrix-app';
+import { SetupScreen } from './phone/start/setup-screen';
+import { page, type PageSpec } from './ui/navigator';
 
 if (import.meta.env.PROD) registerSW({ immediate: true });
 
-// Until the phone home exists, "?chat=<chatId>" opens that chat directly (browser tests use it).
-const chatEntry = chatTestEntryParams(window.location.search);
-const firstScreen = chatEntry
-  ? page('chat-entry', () => <ChatTestEntry {...chatEntry} />)
-  : page('setup', () => <SetupScreen />);
+/**
+ * The start screen; in development and test builds "?chat=<chatId>" opens
+ * that chat directly instead (browser tests and the chat benchmark use it).
+ * The production build carries no test entry at all.
+ */
+async function firstScreen(): Promise<PageSpec> {
+  if (import.meta.env.MODE !== 'production') {
+    const { ChatTestEntry, chatTestEntryParams } = await import('./app/test-entry/chat-test-entry');
+    const chatEntry = chatTestEntryParams(window.location.search);
+    if (chatEntry) return page('chat-entry', () => <ChatTestEntry {...chatEntry} />);
+  }
+  return page('setup', () => <SetupScreen />);
+}
 
-void startUp(() => {
+void startUp(async () => {
+  const first = await firstScreen();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <VeltrixApp firstScreen={firstScreen} />
+      <VeltrixApp firstScreen={first} />
     </StrictMode>,
   );
 });

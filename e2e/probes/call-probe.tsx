@@ -1,13 +1,13 @@
 // Opens the call screen over the served app page on real howler players and
 // the real music player, and reports how the call went.
 import { createRoot } from 'react-dom/client';
-import { NavigatorView, PageNavigator } from '../../src/app/navigator';
-import { TranslationScope } from '../../src/app/translation-scope';
-import { ThemeConfig } from '../../src/models/theme-config';
+import { NavigatorView, PageNavigator } from '../../src/ui/navigator';
+import { TranslationScope } from '../../src/ui/translation-scope';
+import { ThemeConfig } from '../../src/core/theme-config';
 import { setAudioPlayerFactoryForTest } from '../../src/platform/audio';
 import { HowlerAudioPlayer } from '../../src/platform/howler-audio-player';
-import { MusicPlayerService } from '../../src/services/music-player-service';
-import { CALL_RINGTONE, showCallScreen, type CallMediaType } from '../../src/screens/call/call-screen';
+import { MusicPlayerService } from '../../src/audio/music-player-service';
+import { CALL_RINGTONE, showCallScreen, type CallMediaType } from '../../src/phone/call/call-screen';
 
 /** What the test asks to be called with. */
 export interface ProbeCallOptions {

@@ -4,13 +4,13 @@ import { OpfsFiles } from '../../src/platform/opfs-files';
 import { FileNotFoundError } from '../../src/platform/file-index';
 import { setAudioPlayerFactoryForTest } from '../../src/platform/audio';
 import { HowlerAudioPlayer } from '../../src/platform/howler-audio-player';
-import { SoundService } from '../../src/services/sound-service';
-import { CharacterData } from '../../src/models/character-data';
-import { ChatMessage } from '../../src/models/chat-message';
-import { GameConfig } from '../../src/models/game-config';
-import { GameState } from '../../src/models/game-state';
-import { ChatManager } from '../../src/services/chat-manager';
-import { SaveManager } from '../../src/services/save-manager';
+import { SoundService } from '../../src/audio/sound-service';
+import { CharacterData } from '../../src/play/character-data';
+import { ChatMessage } from '../../src/play/chat-message';
+import { GameConfig } from '../../src/content/game-config';
+import { GameState } from '../../src/play/game-state';
+import { ChatManager } from '../../src/play/chat-manager';
+import { SaveManager } from '../../src/play/saving/save-manager';
 
 async function opfsRoundTrip(): Promise<Record<string, unknown>> {
   const files = new OpfsFiles();

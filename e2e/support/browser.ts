@@ -37,6 +37,8 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
 export interface BrowserSession {
   readonly baseUrl: string;
+  /** The test-mode build, which opens "?chat=<id>" directly. */
+  readonly testEntryUrl: string;
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -49,7 +51,7 @@ export interface BrowserSession {
  * test; saves a screenshot to test-results/ when a test fails.
  */
 export function useBrowser(): BrowserSession {
-  const session = { baseUrl: inject('baseUrl') } as BrowserSession;
+  const session = { baseUrl: inject('baseUrl'), testEntryUrl: inject('testEntryUrl') } as BrowserSession;
   beforeAll(async () => {
     session.browser = await chromium.launch({ executablePath: chromiumPath(), args: OFFLINE_FLAGS, headless: true });
   });

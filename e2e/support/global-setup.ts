@@ -2,12 +2,15 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { testModeBuild } from '../../scripts/test-mode-build.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     backendDownUrl: string;
     onlineUrl: string;
+    /** A development-mode build whose "?chat=<id>" entry opens a chat without the home. */
+    testEntryUrl: string;
     contentPort: number;
   }
 }
@@ -31,6 +34,8 @@ async function serve(outDir: string): Promise<string> {
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
   project.provide('baseUrl', await serve('dist'));
+  await buildTestEntry();
+  project.provide('testEntryUrl', await serve('test-results/dist-test'));
   await buildProbe();
   await buildBackendDown();
   project.provide('backendDownUrl', await serve('test-results/dist-backend-down'));
@@ -42,6 +47,11 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await Promise.all(servers.map((s) => s.close()));
+}
+
+/** The app in test mode: the same build, plus the test entry the production build leaves out. */
+async function buildTestEntry(): Promise<void> {
+  await build(testModeBuild('test-results/dist-test'));
 }
 
 /** Bundles the platform probe that browser tests inject into an app page. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ValueNotifier } from '../utils/value-notifier';
-import { useNotifier } from './use-notifier';
+import { useNotifier } from '../ui/use-notifier';
 
 /**
  * The full-screen "server is working" layer above every screen. While it is

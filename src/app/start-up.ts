@@ -1,23 +1,23 @@
 import { appFiles } from '../platform/app-files';
 import { AppLifecycle } from '../platform/lifecycle';
 import { keepScreenAwake, lockPortrait, setSystemBarColor } from '../platform/system';
-import { ApiService } from '../services/api-service';
-import { AppAssetIndex } from '../services/app-asset-index';
-import { FacebookTrackingService } from '../services/app-activation-tracking';
-import { ArchivI18n } from '../services/archiv-i18n';
-import { ChapterRemoteLoader } from '../services/chapter-remote-loader';
-import { initCrashReporting } from '../services/crash-reporting';
-import { CreatureLoader } from '../services/creature-loader';
-import { DebugLog } from '../services/debug-log';
-import { DeviceCapability } from '../services/device-capability';
-import { EasterEggTracker } from '../services/easter-egg-tracker';
-import { MediaLoaderService } from '../services/media-loader-service';
-import { SamsungDetector } from '../services/samsung-detector';
-import { SaveManager } from '../services/save-manager';
-import { TesterTracking } from '../services/tester-tracking';
-import { UiTranslationService } from '../services/ui-translation-service';
-import { UserPaintService } from '../services/user-paint-service';
-import { loadBundledFonts } from './fonts';
+import { ApiService } from '../core/api-service';
+import { AppAssetIndex } from '../content/app-asset-index';
+import { FacebookTrackingService } from '../core/app-activation-tracking';
+import { ArchivI18n } from '../core/archiv-i18n';
+import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
+import { initCrashReporting } from '../core/crash-reporting';
+import { CreatureLoader } from '../content/creature-loader';
+import { DebugLog } from '../core/debug-log';
+import { DeviceCapability } from '../core/device-capability';
+import { EasterEggTracker } from '../play/easter-egg-tracker';
+import { MediaLoaderService } from '../content/media-loader-service';
+import { SamsungDetector } from '../core/samsung-detector';
+import { SaveManager } from '../play/saving/save-manager';
+import { TesterTracking } from '../core/tester-tracking';
+import { UiTranslationService } from '../core/ui-translation-service';
+import { UserPaintService } from '../play/user-paint-service';
+import { loadBundledFonts } from '../ui/fonts';
 
 /** The interface language at start: the saved one, "de" for an old save without one, else none. */
 export async function chooseStartLanguage(): Promise<string | null> {

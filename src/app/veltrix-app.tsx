@@ -1,10 +1,10 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { PageNavigator, PageNavigatorProvider, NavigatorView, type PageSpec } from './navigator';
-import { OverlayHost, OverlayHostView } from './overlay-host';
+import { useState, type CSSProperties } from 'react';
+import { PageNavigator, PageNavigatorProvider, NavigatorView, type PageSpec } from '../ui/navigator';
+import { OverlayHost, OverlayHostView } from '../ui/overlay-host';
 import { PhoneFrame } from './phone-frame';
 import { ServerLoadingOverlayView } from './server-loading-overlay';
-import { clampTextScale, systemTextScale } from './text-scale';
-import { TranslationScope } from './translation-scope';
+import { clampTextScale, systemTextScale } from '../ui/text-scale';
+import { TranslationScope } from '../ui/translation-scope';
 import { themeCssVariables } from './veltrix-theme';
 
 /** The process-wide page stack and overlay host of the running app. */
@@ -45,7 +45,3 @@ export function VeltrixApp({ firstScreen }: { firstScreen: PageSpec }) {
   );
 }
 
-/** Wraps a screen component as a page of the stack. */
-export function page(name: string, render: () => ReactNode): PageSpec {
-  return { name, render };
-}

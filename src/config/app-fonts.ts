@@ -1,4 +1,4 @@
-import { UiTranslationService } from '../services/ui-translation-service';
+import { catalogueText } from './catalogue-texts';
 
 /** One selectable chat font. */
 export class AppFont {
@@ -18,7 +18,7 @@ export class AppFont {
 
   /** The preview line in the interface language. */
   get displayPreview(): string {
-    return UiTranslationService.instance.translate(`font.${this.id}.preview`, this.preview);
+    return catalogueText(`font.${this.id}.preview`, this.preview);
   }
 }
 

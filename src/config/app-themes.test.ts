@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ANIMATED_BACKGROUND_TYPES } from '../models/animated-background-type';
-import { linearGradientCss } from '../models/app-theme';
+import { ANIMATED_BACKGROUND_TYPES } from './animated-background-type';
+import { linearGradientCss } from './app-theme';
 import { AppThemes } from './app-themes';
 
 describe('AppThemes', () => {

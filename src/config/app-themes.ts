@@ -1,5 +1,5 @@
-import { AppTheme } from '../models/app-theme';
-import type { AnimatedBackgroundType } from '../models/animated-background-type';
+import { AppTheme } from './app-theme';
+import type { AnimatedBackgroundType } from './animated-background-type';
 
 /** Text colour of both bubble kinds in every built-in theme. */
 const WHITE = 0xffffffff;

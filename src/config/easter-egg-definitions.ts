@@ -1,4 +1,4 @@
-import { EasterEggDefinition, type EasterEggCategory } from '../models/easter-egg-definition';
+import { EasterEggDefinition, type EasterEggCategory } from './easter-egg-definition';
 
 function egg(
   id: string,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssets } from '../platform/assets';
 import { MemoryFiles } from '../platform/memory-files';
-import { UiTranslationService } from '../services/ui-translation-service';
+import { UiTranslationService } from '../core/ui-translation-service';
 import { BuildConfig } from './build-config';
 import { AppFonts } from './app-fonts';
 import { IconSets } from './icon-sets';

@@ -1,4 +1,4 @@
-import { UiTranslationService } from '../services/ui-translation-service';
+import { catalogueText } from './catalogue-texts';
 
 /** One look of the phone's app icons; every set holds the same icon file names. */
 export class IconSet {
@@ -25,11 +25,11 @@ export class IconSet {
   }
 
   get displayName(): string {
-    return UiTranslationService.instance.translate(`icon_set.${this.id}.name`, this.name);
+    return catalogueText(`icon_set.${this.id}.name`, this.name);
   }
 
   get displayDescription(): string {
-    return UiTranslationService.instance.translate(`icon_set.${this.id}.description`, this.description);
+    return catalogueText(`icon_set.${this.id}.description`, this.description);
   }
 }
 

@@ -7,10 +7,10 @@ import { FakeAudioPlayer } from '../platform/fake-audio-player';
 import { TestClock } from '../platform/clock';
 import type { AudioSource } from '../platform/audio';
 import type { VideoPlayer, VideoPlayerEvents } from '../platform/video-player';
-import { ThemeConfig } from '../models/theme-config';
-import type { CallMediaResolver, CallVideoSource } from '../screens/call/call-media-source';
-import { CallScreenState, type CallMusic, type CallScreenDeps } from '../screens/call/call-screen-state';
-import { CALL_RINGTONE, type CallResult, type CallScreenProps } from '../screens/call/call-types';
+import { ThemeConfig } from '../core/theme-config';
+import type { CallMediaResolver, CallVideoSource } from '../phone/call/call-media-source';
+import { CallScreenState, type CallMusic, type CallScreenDeps } from '../phone/call/call-screen-state';
+import { CALL_RINGTONE, type CallResult, type CallScreenProps } from '../phone/call/call-types';
 
 type Listeners = { [E in keyof VideoPlayerEvents]: Set<(value: VideoPlayerEvents[E]) => void> };
 

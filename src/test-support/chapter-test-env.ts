@@ -3,7 +3,7 @@ import { setAppFilesForTest } from '../platform/app-files';
 import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { resetClock, setClockForTest, TestClock } from '../platform/clock';
 import { MemoryFiles } from '../platform/memory-files';
-import { ChapterRemoteLoader } from '../services/chapter-remote-loader';
+import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
 import { ChapterContentServer } from './chapter-content-server';
 
 /** Memory files whose writes fail below chosen path prefixes, like a full disk. */

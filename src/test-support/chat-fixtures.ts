@@ -1,6 +1,6 @@
-import { CharacterData } from '../models/character-data';
-import { GameConfig } from '../models/game-config';
-import { ChatManager, type ChatManagerSources } from '../services/chat-manager';
+import { CharacterData } from '../play/character-data';
+import { GameConfig } from '../content/game-config';
+import { ChatManager, type ChatManagerSources } from '../play/chat-manager';
 
 /** A small cast: two private chats, a member without a chat of its own, a group, and a player colour entry. */
 export const TEST_CHARACTERS_JSON = [

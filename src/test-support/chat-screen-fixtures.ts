@@ -4,24 +4,24 @@
  * scripted engine and pacer (or the real ones), and a hand-stepped clock.
  */
 import { vi } from 'vitest';
-import type { ChapterData } from '../models/chapter-data';
-import type { ChoiceOption } from '../models/choice-option';
-import { GameConfig } from '../models/game-config';
-import { GameState } from '../models/game-state';
-import type { SimultaneousMessage } from '../models/simultaneous-message';
-import type { StoryError } from '../models/story-error';
-import { ThemeConfig } from '../models/theme-config';
-import { UserProfile } from '../models/user-profile';
+import type { ChapterData } from '../story/chapter-data';
+import type { ChoiceOption } from '../play/choice-option';
+import { GameConfig } from '../content/game-config';
+import { GameState } from '../play/game-state';
+import type { SimultaneousMessage } from '../story/simultaneous-message';
+import type { StoryError } from '../story/story-error';
+import { ThemeConfig } from '../core/theme-config';
+import { UserProfile } from '../play/user-profile';
 import { setClockForTest, TestClock } from '../platform/clock';
-import { ChapterLoader } from '../services/chapter-loader';
-import type { ChatManager } from '../services/chat-manager';
-import { ChatSettings } from '../services/chat-settings';
-import { ChatSimulator } from '../services/chat-simulator';
-import { SaveManager } from '../services/save-manager';
+import { ChapterLoader } from '../story/chapter-loader';
+import type { ChatManager } from '../play/chat-manager';
+import { ChatSettings } from '../play/chat-settings';
+import { ChatSimulator } from '../story/pacer/chat-simulator';
+import { SaveManager } from '../play/saving/save-manager';
 import { SeededRandom } from '../utils/random';
 import { ValueNotifier } from '../utils/value-notifier';
-import { ChatScreenState, type LifecycleSource } from '../screens/chat-screen/chat-screen-state';
-import { createStoryEngine } from '../screens/chat-screen/chat-screen-state-factories';
+import { ChatScreenState, type LifecycleSource } from '../chat/page/chat-screen-state';
+import { createStoryEngine } from '../chat/page/chat-screen-state-factories';
 import type {
   ChatEngine,
   ChatEngineFactory,
@@ -30,12 +30,12 @@ import type {
   ChatPacerCallbacks,
   ChatPacerFactory,
   PacerMessageOptions,
-} from '../screens/chat-screen/chat-screen-state-ports';
-import type { ChatPagePolls, ChatPageServices } from '../screens/chat-screen/chat-screen-state-services';
-import type { ChatNotificationData, ChatPageHost, ChatScreenProps } from '../screens/chat-screen/chat-screen-state-types';
-import { PollService } from '../services/poll-service';
-import type { RuvaDudezEmail } from '../screens/stand-ins/new-email-notifier';
-import { largestVoteDelay } from '../screens/chat-screen/chat-screen-state-services';
+} from '../chat/page/chat-screen-state-ports';
+import type { ChatPagePolls, ChatPageServices } from '../chat/page/chat-screen-state-services';
+import type { ChatNotificationData, ChatPageHost, ChatScreenProps } from '../chat/page/chat-screen-state-types';
+import { PollService } from '../play/poll-service';
+import type { RuvaDudezEmail } from '../chat/stand-ins/new-email-notifier';
+import { largestVoteDelay } from '../chat/page/chat-screen-state-services';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { createTestChatManager } from './chat-fixtures';
 

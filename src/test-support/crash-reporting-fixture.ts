@@ -1,6 +1,6 @@
 import { BuildConfig } from '../config/build-config';
-import { CrashReportClient, type CrashReportClientOptions } from '../services/crash-report-client';
-import { initCrashReporting } from '../services/crash-reporting';
+import { CrashReportClient, type CrashReportClientOptions } from '../core/crash-report-client';
+import { initCrashReporting } from '../core/crash-reporting';
 
 /** What the fixture's client sent, as event bodies, and the client itself. */
 export interface ActiveCrashReporting {

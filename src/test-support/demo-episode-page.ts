@@ -5,22 +5,22 @@
  * groups), answers choices, popups, calls and app steps by the script of
  * its {@link DemoHome}, and routes the story at a chapter end or jump.
  */
-import type { ChapterData } from '../models/chapter-data';
-import { ChatMessage } from '../models/chat-message';
-import { MediaAttachment } from '../models/media-attachment';
-import { ChoiceOption } from '../models/choice-option';
-import { SimultaneousMessage } from '../models/simultaneous-message';
-import type { StoryMessage } from '../models/story-events';
+import type { ChapterData } from '../story/chapter-data';
+import { ChatMessage } from '../play/chat-message';
+import { MediaAttachment } from '../play/media-attachment';
+import { ChoiceOption } from '../play/choice-option';
+import { SimultaneousMessage } from '../story/simultaneous-message';
+import type { StoryMessage } from '../story/story-events';
 import { clock, type Timer } from '../platform/clock';
-import { ChapterLoader } from '../services/chapter-loader';
-import type { ChatManager } from '../services/chat-manager';
-import { ChatSimulator } from '../services/chat-simulator';
-import { PollService } from '../services/poll-service';
-import type { QueueMessageOptions } from '../services/queued-message';
-import { isUserSender } from '../services/pacing-rules';
-import { ReactionService } from '../services/reaction-service';
-import { StoryEngineV2, type StoryEngineCallbacks } from '../services/story-engine-v2';
-import type { GameState } from '../models/game-state';
+import { ChapterLoader } from '../story/chapter-loader';
+import type { ChatManager } from '../play/chat-manager';
+import { ChatSimulator } from '../story/pacer/chat-simulator';
+import { PollService } from '../play/poll-service';
+import type { QueueMessageOptions } from '../story/pacer/queued-message';
+import { isUserSender } from '../story/pacer/pacing-rules';
+import { ReactionService } from '../play/reaction-service';
+import { StoryEngineV2, type StoryEngineCallbacks } from '../story/engine/story-engine-v2';
+import type { GameState } from '../play/game-state';
 import { routeChapterEnd, routeChapterJump, type DemoHome } from './demo-episode-routes';
 
 

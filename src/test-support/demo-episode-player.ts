@@ -7,16 +7,16 @@
  * hand-stepped clock. A run can stop where a given message appears and go
  * on from the save in a fresh player, as after a restart of the app.
  */
-import type { ChoiceOption } from '../models/choice-option';
-import { ChatMessage } from '../models/chat-message';
-import { GameState } from '../models/game-state';
+import type { ChoiceOption } from '../play/choice-option';
+import { ChatMessage } from '../play/chat-message';
+import { GameState } from '../play/game-state';
 import { clock } from '../platform/clock';
-import { ChapterLoader } from '../services/chapter-loader';
-import { CharacterStatusService } from '../services/character-status-service';
-import { ChatManager } from '../services/chat-manager';
-import { GameConfigLoader } from '../services/game-config-loader';
-import { SaveManager } from '../services/save-manager';
-import type { StoryEngineV2 } from '../services/story-engine-v2';
+import { ChapterLoader } from '../story/chapter-loader';
+import { CharacterStatusService } from '../play/character-status-service';
+import { ChatManager } from '../play/chat-manager';
+import { GameConfigLoader } from '../content/game-config-loader';
+import { SaveManager } from '../play/saving/save-manager';
+import type { StoryEngineV2 } from '../story/engine/story-engine-v2';
 import { SeededRandom } from '../utils/random';
 import { DemoChatPage } from './demo-episode-page';
 import { firstContentNode, prepareChapterChat, type DemoHome } from './demo-episode-routes';

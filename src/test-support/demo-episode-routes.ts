@@ -5,20 +5,20 @@
  * pointing past it), as the chat screen does at a chapter end and the home
  * does after a hack.
  */
-import type { ChapterData } from '../models/chapter-data';
-import type { ChoiceOption } from '../models/choice-option';
-import type { ChapterJumpEvent } from '../models/story-events';
-import { PendingContact } from '../models/pending-contact';
-import { PendingHack } from '../models/pending-hack';
-import type { ChapterOrderEntry } from '../models/chapter-order-entry';
-import { ChatMessage } from '../models/chat-message';
-import type { GameState } from '../models/game-state';
-import type { StoryNode } from '../models/story-node';
-import { ChapterLoader } from '../services/chapter-loader';
-import type { ChatManager } from '../services/chat-manager';
-import { GameConfigLoader } from '../services/game-config-loader';
-import { HackTriggerService } from '../services/hack-trigger-service';
-import type { StoryEngineV2 } from '../services/story-engine-v2';
+import type { ChapterData } from '../story/chapter-data';
+import type { ChoiceOption } from '../play/choice-option';
+import type { ChapterJumpEvent } from '../story/story-events';
+import { PendingContact } from '../play/pending-contact';
+import { PendingHack } from '../play/pending-hack';
+import type { ChapterOrderEntry } from '../content/chapter-order-entry';
+import { ChatMessage } from '../play/chat-message';
+import type { GameState } from '../play/game-state';
+import type { StoryNode } from '../story/story-node';
+import { ChapterLoader } from '../story/chapter-loader';
+import type { ChatManager } from '../play/chat-manager';
+import { GameConfigLoader } from '../content/game-config-loader';
+import { HackTriggerService } from '../story/hack-trigger-service';
+import type { StoryEngineV2 } from '../story/engine/story-engine-v2';
 import type { SeededRandom } from '../utils/random';
 
 /** What a page needs of the home that opened it. */

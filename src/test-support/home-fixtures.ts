@@ -4,21 +4,21 @@
  * on a hand-stepped clock.
  */
 import { vi } from 'vitest';
-import { ChapterData } from '../models/chapter-data';
-import { GalleryManager } from '../models/gallery-manager';
-import { GameConfig } from '../models/game-config';
-import { GameState } from '../models/game-state';
-import { StoryNode } from '../models/story-node';
-import { ThemeConfig } from '../models/theme-config';
-import { UserProfile } from '../models/user-profile';
+import { ChapterData } from '../story/chapter-data';
+import { GalleryManager } from '../play/gallery-manager';
+import { GameConfig } from '../content/game-config';
+import { GameState } from '../play/game-state';
+import { StoryNode } from '../story/story-node';
+import { ThemeConfig } from '../core/theme-config';
+import { UserProfile } from '../play/user-profile';
 import { setClockForTest } from '../platform/clock';
 import type { AppLifecycleState } from '../platform/lifecycle';
-import type { ChatManager } from '../services/chat-manager';
-import { ChatSettings } from '../services/chat-settings';
+import type { ChatManager } from '../play/chat-manager';
+import { ChatSettings } from '../play/chat-settings';
 import { ChangeNotifier } from '../utils/change-notifier';
-import type { ChatScreenPageProps } from '../screens/chat-screen/chat-screen';
-import { ChatOverviewState } from '../screens/chat-overview/chat-overview-state';
-import type { HomeNavigation, HomeServices } from '../screens/chat-overview/home-ports';
+import type { ChatScreenPageProps } from '../chat/page/chat-screen';
+import { ChatOverviewState } from '../phone/home/chat-overview-state';
+import type { HomeNavigation, HomeServices } from '../phone/home/home-ports';
 import { createTestChatManager, TEST_CONFIG_JSON } from './chat-fixtures';
 import { AsyncTestClock } from './pacer-fixtures';
 

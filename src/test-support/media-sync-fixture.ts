@@ -6,8 +6,8 @@ import { startContentServer, type ContentServer, type ContentServerFaults } from
 import { BuildConfig } from '../config/build-config';
 import { MemoryFiles } from '../platform/memory-files';
 import { MemoryStorage, Preferences } from '../platform/preferences';
-import { MediaLoaderService } from '../services/media-loader-service';
-import type { MediaLoaderDeps } from '../services/media-loader-state';
+import { MediaLoaderService } from '../content/media-loader-service';
+import type { MediaLoaderDeps } from '../content/media-loader-state';
 
 /** The game's folder inside a content folder. */
 export const SLUG = 'projekt-veltrix';

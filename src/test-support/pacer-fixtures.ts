@@ -1,9 +1,9 @@
-import type { TypingAnimationType } from '../models/chat-info';
-import type { ChatMessage } from '../models/chat-message';
+import type { TypingAnimationType } from '../play/chat-info';
+import type { ChatMessage } from '../play/chat-message';
 import { setClockForTest, TestClock, type Timer } from '../platform/clock';
-import type { ChatManager } from '../services/chat-manager';
-import { ChatSimulator, type ChatSimulatorOptions } from '../services/chat-simulator';
-import type { PacerChatManager } from '../services/pacer-core';
+import type { ChatManager } from '../play/chat-manager';
+import { ChatSimulator, type ChatSimulatorOptions } from '../story/pacer/chat-simulator';
+import type { PacerChatManager } from '../story/pacer/pacer-core';
 import { SeededRandom } from '../utils/random';
 import { createTestChatManager } from './chat-fixtures';
 

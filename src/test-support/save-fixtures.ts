@@ -4,19 +4,19 @@
  * every box and a way to make IndexedDB writes fail part-way.
  */
 import { vi } from 'vitest';
-import { ChatMessage } from '../models/chat-message';
-import { GameState } from '../models/game-state';
-import { MediaAttachment } from '../models/media-attachment';
+import { ChatMessage } from '../play/chat-message';
+import { GameState } from '../play/game-state';
+import { MediaAttachment } from '../play/media-attachment';
 import { Boxes } from '../platform/boxes';
 import type { JsonValue } from '../platform/json-value';
-import type { ChatManager } from '../services/chat-manager';
-import { EnergyService } from '../services/energy-service';
-import { RuvaDudezService } from '../services/ruva-dudez-service';
-import { SaveManager } from '../services/save-manager';
-import { EXTRA_EXPORT_BOXES, GAME_BOX, MESSAGES_BOX, SETTINGS_BOX } from '../services/save-layout';
-import { VuruDevedService } from '../services/vuru-deved-service';
-import { WebAppManager } from '../services/web-app-manager';
-import { WebmailStatus } from '../services/webmail-status';
+import type { ChatManager } from '../play/chat-manager';
+import { EnergyService } from '../play/energy-service';
+import { RuvaDudezService } from '../play/ruva-dudez-service';
+import { SaveManager } from '../play/saving/save-manager';
+import { EXTRA_EXPORT_BOXES, GAME_BOX, MESSAGES_BOX, SETTINGS_BOX } from '../play/saving/save-layout';
+import { VuruDevedService } from '../play/vuru-deved-service';
+import { WebAppManager } from '../play/web-app-manager';
+import { WebmailStatus } from '../play/webmail-status';
 import { createTestChatManager } from './chat-fixtures';
 import { savedPlayThrough } from './play-through-fixtures';
 

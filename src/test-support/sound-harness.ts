@@ -4,7 +4,7 @@ import type { ResolvedAudioSource } from '../platform/audio-player-base';
 import { resetClock, setClockForTest, TestClock } from '../platform/clock';
 import { FakeAudioPlayer } from '../platform/fake-audio-player';
 import { AppLifecycle } from '../platform/lifecycle';
-import { AppAssetIndex } from '../services/app-asset-index';
+import { AppAssetIndex } from '../content/app-asset-index';
 
 /** A fake player whose loads fail while the harness says so. */
 class ScriptedAudioPlayer extends FakeAudioPlayer {

@@ -2,10 +2,10 @@
  * Fakes for the start, loading and episode screens' state tests: scripted
  * loading services with a media loader whose syncs the test answers.
  */
-import { GameConfig } from '../models/game-config';
-import type { GameState } from '../models/game-state';
-import { MediaLoadProgress } from '../models/media-load-progress';
-import type { PreloaderMedia, PreloaderServices } from '../screens/preloader-services';
+import { GameConfig } from '../content/game-config';
+import type { GameState } from '../play/game-state';
+import { MediaLoadProgress } from '../content/media-load-progress';
+import type { PreloaderMedia, PreloaderServices } from '../phone/start/preloader-services';
 import { ChangeNotifier } from '../utils/change-notifier';
 
 /** A media loader whose sync results are queued by the test; each sync reports two progress steps. */

@@ -6,13 +6,13 @@
  * callback is recorded as one short line, so a test compares a whole run
  * with a list of expected lines.
  */
-import type { ChapterData } from '../models/chapter-data';
-import type { ChoiceOption } from '../models/choice-option';
-import { GameState } from '../models/game-state';
-import type { StoryMessage } from '../models/story-events';
+import type { ChapterData } from '../story/chapter-data';
+import type { ChoiceOption } from '../play/choice-option';
+import { GameState } from '../play/game-state';
+import type { StoryMessage } from '../story/story-events';
 import { clock, type TestClock, type Timer } from '../platform/clock';
 import type { RandomSource } from '../utils/random';
-import { StoryEngineV2, type StoryEngineCallbacks } from '../services/story-engine-v2';
+import { StoryEngineV2, type StoryEngineCallbacks } from '../story/engine/story-engine-v2';
 
 /** How the harness answers. Every delay defaults to 0 (pacing off). */
 export interface HarnessScript {

@@ -4,13 +4,13 @@
  * player. Call {@link setUpStoryEngineTests} at the top of a test file.
  */
 import { afterEach, beforeEach } from 'vitest';
-import type { ChapterData } from '../models/chapter-data';
-import { GameState } from '../models/game-state';
+import type { ChapterData } from '../story/chapter-data';
+import { GameState } from '../play/game-state';
 import { TestClock, resetClock, setClockForTest } from '../platform/clock';
-import { CharacterStatusService } from '../services/character-status-service';
-import { ErrorRecoveryService } from '../services/error-recovery-service';
-import { TesterTracking } from '../services/tester-tracking';
-import type { StoryEngineCallbacks } from '../services/story-engine-v2';
+import { CharacterStatusService } from '../play/character-status-service';
+import { ErrorRecoveryService } from '../story/error-recovery-service';
+import { TesterTracking } from '../core/tester-tracking';
+import type { StoryEngineCallbacks } from '../story/engine/story-engine-v2';
 import { StoryEngineHarness, type HarnessScript } from './story-engine-harness';
 
 /** Callbacks that do nothing; a test overrides the few it needs. */

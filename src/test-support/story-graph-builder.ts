@@ -5,12 +5,12 @@
  *   graph().msg('n1', 'raz', 'Hallo').choice('c1', [['a', 'Ja'], ['b', 'Nein']])
  *     .chain('n1', 'c1').link('c1', 'n2', 'a')…build()
  */
-import { ChapterData } from '../models/chapter-data';
-import { ChoiceOption } from '../models/choice-option';
-import { ConditionBranch, ConditionCheckData } from '../models/condition-check-data';
-import { MediaData, type MediaDataInit } from '../models/media-data';
-import { StoryConnection } from '../models/story-connection';
-import { StoryNode, type StoryNodeInit } from '../models/story-node';
+import { ChapterData } from '../story/chapter-data';
+import { ChoiceOption } from '../play/choice-option';
+import { ConditionBranch, ConditionCheckData } from '../story/condition-check-data';
+import { MediaData, type MediaDataInit } from '../content/media-data';
+import { StoryConnection } from '../story/story-connection';
+import { StoryNode, type StoryNodeInit } from '../story/story-node';
 import {
   ChapterJumpData,
   type ChapterJumpDataInit,
@@ -20,7 +20,7 @@ import {
   type InfoAppDataInit,
   ToastData,
   type ToastStyle,
-} from '../models/story-node-payloads';
+} from '../story/story-node-payloads';
 
 /** An option as [id, text] or [id, text, variable, value]. */
 export type OptionSpec = readonly [string, string] | readonly [string, string, string, string];

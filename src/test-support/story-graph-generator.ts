@@ -3,8 +3,8 @@
  * seeds of the robustness test), long linear and branching chapters for the
  * benchmark, and the mutations that damage a valid graph.
  */
-import { ChapterData } from '../models/chapter-data';
-import { NODE_TYPES } from '../models/story-node';
+import { ChapterData } from '../story/chapter-data';
+import { NODE_TYPES } from '../story/story-node';
 import type { RandomSource } from '../utils/random';
 import { StoryGraphBuilder } from './story-graph-builder';
 

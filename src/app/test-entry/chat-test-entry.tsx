@@ -1,0 +1,137 @@
+/**
+ * The browser test entry: "?chat=<chatId>" (optionally "&speed=<factor>",
+ * "&chapter=<file>") continues the saved game, or starts a fresh one with a
+ * default name, and opens that chat over a plain chat list.
+ */
+import { useEffect, useState } from 'react';
+import { ChatMessage } from '../../play/chat-message';
+import { GameState } from '../../play/game-state';
+import { ThemeConfig } from '../../core/theme-config';
+import { AppLifecycle } from '../../platform/lifecycle';
+import { ChatManager } from '../../play/chat-manager';
+import { ChatSettings } from '../../play/chat-settings';
+import { GameConfigLoader } from '../../content/game-config-loader';
+import { SaveManager } from '../../play/saving/save-manager';
+import { ChatTestHome } from './chat-test-home';
+import '../../chat/stand-ins/stand-ins.css';
+
+/** What the address asks for: the chat to open, the speed, and (benchmarks) a history to fill it with. */
+export interface ChatTestEntryParams {
+  chatId: string;
+  speed: number | null;
+  /** Fills the chat of a fresh game with this many finished messages, saved before it opens. */
+  seedMessages: number;
+  /** Starts the chat at this chapter file of its own, as a jump there would; null keeps its progress. */
+  chapterFile: string | null;
+}
+
+/** Only a plain file name: the value goes into a chapter path. */
+const CHAPTER_FILE = /^[\w-]+\.json$/;
+
+/** The chat a test asks to open, from the page address; null without one. */
+export function chatTestEntryParams(search: string): ChatTestEntryParams | null {
+  const params = new URLSearchParams(search);
+  const chatId = params.get('chat');
+  if (chatId === null || chatId === '') return null;
+  const speed = Number.parseFloat(params.get('speed') ?? '');
+  const seed = Number.parseInt(params.get('seedMessages') ?? '', 10);
+  const chapter = params.get('chapter') ?? '';
+  return {
+    chatId,
+    speed: Number.isFinite(speed) && speed > 0 ? speed : null,
+    seedMessages: Number.isSafeInteger(seed) && seed > 0 ? Math.min(seed, 20_000) : 0,
+    chapterFile: CHAPTER_FILE.test(chapter) ? chapter : null,
+  };
+}
+
+/** A finished history of `count` alternating messages; the chat's chapter counts as played. */
+async function seedHistory(loaded: Loaded, chatId: string, count: number): Promise<void> {
+  const { gameState, chatManager } = loaded;
+  for (let i = 0; i < count; i++) {
+    const isUser = i % 3 === 2;
+    const text = isUser ? `Antwort ${i}` : `Nachricht ${i}: Das Licht am Funkturm blinkt wieder, immer im selben Takt.`;
+    chatManager.addMessage(chatId, new ChatMessage(isUser ? 'Du' : chatId, text, { isUser, nodeId: `seed-${i}` }));
+  }
+  gameState.getProgress(chatId).isComplete = true;
+  chatManager.activateChat(chatId);
+  await SaveManager.saveAll(gameState, chatManager);
+}
+
+/**
+ * Points the chat at the start of one of its chapters, the earlier ones
+ * counting as played. A chat already inside that chapter goes on where it
+ * stands, so a reload resumes instead of starting over.
+ */
+async function startAtChapter(loaded: Loaded, chatId: string, file: string): Promise<void> {
+  const { gameState, chatManager } = loaded;
+  const index = chatManager.getChaptersForChat(chatId).indexOf(file);
+  const progress = gameState.getProgress(chatId);
+  if (index < 0 || progress.chapterFile === file) return;
+  chatManager.clearChatMessages(chatId);
+  gameState.setChapterIndex(chatId, index);
+  progress.chapterId = chatId;
+  progress.chapterFile = file;
+  progress.currentNodeId = null;
+  progress.lastDisplayedNodeId = null;
+  progress.selectedBranch = null;
+  progress.choiceNodeId = null;
+  progress.pendingChoices = null;
+  progress.isComplete = false;
+  gameState.unlockChat(chatId);
+  chatManager.activateChat(chatId);
+  await SaveManager.saveAll(gameState, chatManager);
+}
+
+interface Loaded {
+  gameState: GameState;
+  chatManager: ChatManager;
+}
+
+async function loadOrStartGame(): Promise<Loaded> {
+  const chatManager = new ChatManager();
+  await chatManager.init();
+  const gameState = new GameState();
+  if (SaveManager.hasSaveGame()) {
+    SaveManager.loadAll(gameState, chatManager);
+    return { gameState, chatManager };
+  }
+  const fresh = GameState.newGame({ username: 'Spieler', userGender: 'weiblich', razGender: 'männlich' });
+  const start = (await GameConfigLoader.loadConfig()).startChat;
+  if (start !== '') {
+    fresh.unlockChat(start);
+    chatManager.activateChat(start);
+  }
+  return { gameState: fresh, chatManager };
+}
+
+/** Props of {@link ChatTestEntry}. */
+export type ChatTestEntryProps = ChatTestEntryParams;
+
+export function ChatTestEntry({ chatId, speed, seedMessages, chapterFile }: ChatTestEntryProps) {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  useEffect(() => {
+    AppLifecycle.instance.attach();
+    const settings = ChatSettings.instance;
+    settings.setSpeed(speed ?? SaveManager.loadSpeed());
+    let live = true;
+    void loadOrStartGame().then(async (l) => {
+      if (chapterFile !== null) await startAtChapter(l, chatId, chapterFile);
+      if (seedMessages > 0 && l.chatManager.getMessages(chatId).length === 0) await seedHistory(l, chatId, seedMessages);
+      if (live) setLoaded(l);
+    });
+    return () => {
+      live = false;
+    };
+  }, [speed, chatId, seedMessages, chapterFile]);
+  if (loaded === null) return <div className="stand-in-screen" data-testid="chat-entry-loading" />;
+  return (
+    <ChatTestHome
+      gameState={loaded.gameState}
+      chatManager={loaded.chatManager}
+      chatSettings={ChatSettings.instance}
+      themeConfig={SaveManager.loadThemeConfig() ?? new ThemeConfig()}
+      userProfile={SaveManager.loadUserProfile()}
+      openChatId={chatId}
+    />
+  );
+}

@@ -1,0 +1,109 @@
+/**
+ * The decisions of a message bubble that need no DOM: which presentation a
+ * message gets, what its text content is, where its avatar comes from, its
+ * clock text, spacing and self-deleting countdown.
+ */
+import type { ChatMessage } from '../../play/chat-message';
+import type { GameState } from '../../play/game-state';
+import { AvatarService, type OrientationSource } from '../../play/avatar-service';
+import type { ChatManager } from '../../play/chat-manager';
+import { ArticlePlaceholderHelper } from '../stand-ins/article-bubble';
+import { InputTagHelper } from '../page/input-tag-helper';
+import { MapPlaceholderHelper } from '../stand-ins/location-bubble-widget';
+import { SuspectListBubble } from '../stand-ins/suspect-list-bubble';
+
+/** How a bubble draws its message. */
+export type BubblePresentation = 'signal' | 'bone' | 'system' | 'chat';
+
+/** First match: the signal skin for others' story messages, the antagonist's skin for every story message, system card, chat bubble. */
+export function bubblePresentation(message: ChatMessage, flags: { isSignalChat: boolean; isBoneChat: boolean }): BubblePresentation {
+  if (flags.isSignalChat && !message.isSystem && !message.isUser) return 'signal';
+  if (flags.isBoneChat && !message.isSystem) return 'bone';
+  if (message.isSystem) return 'system';
+  return 'chat';
+}
+
+/** The content of a text bubble, first match. */
+export type TextContent =
+  | { kind: 'suspectList' }
+  | { kind: 'text'; text: string }
+  | { kind: 'article'; articleId: string }
+  | { kind: 'map'; mapId: string };
+
+/** The input tag is tested before the article and map tags, so its text before the tag wins. */
+export function textContent(text: string): TextContent {
+  if (SuspectListBubble.isSuspectListTag(text)) return { kind: 'suspectList' };
+  if (InputTagHelper.hasInputTag(text)) return { kind: 'text', text: InputTagHelper.removeInputTag(text) };
+  if (ArticlePlaceholderHelper.hasArticlePlaceholder(text)) {
+    return { kind: 'article', articleId: ArticlePlaceholderHelper.extractArticleId(text) ?? '' };
+  }
+  if (MapPlaceholderHelper.hasMapPlaceholder(text)) return { kind: 'map', mapId: MapPlaceholderHelper.extractMapId(text) ?? 'map1' };
+  return { kind: 'text', text };
+}
+
+/** A new message of someone else decrypts in a chat with an unidentified sender or from "divu". */
+export function usesDecryptingText(message: ChatMessage, isUnknownChat: boolean, isNew: boolean): boolean {
+  return (isUnknownChat || message.sender.toLowerCase() === 'divu') && !message.isUser && isNew;
+}
+
+/** Local hour and minute, two digits each. */
+export function clockText(time: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(time.getHours())}:${two(time.getMinutes())}`;
+}
+
+/** Space above a bubble: none for the oldest visible one, 12 before a new run, 6 inside a run. */
+export function spacingAbove(isFirstMessage: boolean, isFirstInGroup: boolean): number {
+  if (isFirstMessage) return 0;
+  return isFirstInGroup ? 12 : 6;
+}
+
+/** Free strip below the bubble body for the reaction badge. */
+export function reactionStrip(allReactions: ReadonlyMap<string, string> | null | undefined, userReactionEmoji: string | null | undefined): number {
+  if (allReactions && allReactions.size > 0) return 18;
+  return userReactionEmoji ? 6 : 0;
+}
+
+/** Testers may report a typo on a character's story message with a text and a node id, in debug mode only. */
+export function allowsTypoReport(message: ChatMessage, debugMode: boolean): boolean {
+  return debugMode && !message.isUser && !message.isSystem && message.text !== '' && message.nodeId !== null;
+}
+
+/** What the avatar path needs of the play-through. */
+export type AvatarSource = Pick<GameState, 'getDisplayName'> & OrientationSource;
+
+/**
+ * The avatar of a sender. In the chats of the unidentified sender the
+ * picture follows the name the story revealed; elsewhere the avatar service
+ * decides, by sender in groups and by chat in private chats.
+ */
+export function avatarPath(sender: string, chatId: string, isGroupChat: boolean, gameState: AvatarSource): string {
+  const chat = chatId.toLowerCase();
+  if (chat === 'char_8' || chat === 'unbekannt') {
+    const name = gameState.getDisplayName(sender);
+    const lower = name.toLowerCase();
+    if (lower !== sender.toLowerCase() && name !== '???' && name !== '') return `assets/profiles/${lower}/avatar.jpg`;
+  }
+  const key = isGroupChat ? sender.toLowerCase() : chat;
+  return AvatarService.avatarAsset(key, { state: gameState });
+}
+
+/**
+ * Milliseconds until a self-deleting message shows as deleted (0 or less:
+ * already due); null when it never deletes itself.
+ */
+export function deleteRemainingMs(deleteAfter: number | null, timestampMs: number, nowMs: number): number | null {
+  if (deleteAfter === null || !(deleteAfter > 0)) return null;
+  return deleteAfter - Math.floor(nowMs - timestampMs);
+}
+
+/**
+ * The name shown for a sender: the one the story gave it, else the
+ * character's registered name, so a chapter that names its senders by id
+ * still shows people's names.
+ */
+export function senderDisplayName(sender: string, gameState: Pick<GameState, 'getDisplayName'>, chatManager: Pick<ChatManager, 'getCharacter'>): string {
+  const given = gameState.getDisplayName(sender);
+  if (given !== sender) return given;
+  return chatManager.getCharacter(sender)?.name ?? sender;
+}

@@ -1,0 +1,367 @@
+/**
+ * Which chapter a chat plays and how its engine begins: a fresh start from
+ * the chapter order, or a resume of the saved progress with the
+ * "NEUE NACHRICHTEN" divider before what arrived while the chat was closed.
+ */
+import type { ChapterData } from '../../story/chapter-data';
+import { ChatMessage } from '../../play/chat-message';
+import { ChoiceOption } from '../../play/choice-option';
+import { clock } from '../../platform/clock';
+import type { ChatPageCore } from './chat-screen-state-core';
+import type { ChatEngine } from './chat-screen-state-ports';
+import { chapterStartClockFor } from './chapter-start-clock';
+
+export { chapterStartClockFor, findFirstContentNode, startTimeClock } from './chapter-start-clock';
+
+/** Pause between setting up the engine and starting it, so the page can draw first. */
+export const ENGINE_START_DELAY_MS = 500;
+
+/** The text of the new-messages divider. */
+export const NEW_MESSAGES_TEXT = 'NEUE NACHRICHTEN';
+
+/** A fresh new-messages divider, stamped now. */
+export function newMessagesMarker(): ChatMessage {
+  const now = clock().wallNow();
+  return new ChatMessage('system', NEW_MESSAGES_TEXT, {
+    id: `new_messages_marker_${now.getTime()}`,
+    isUser: false,
+    status: 'sent',
+    systemType: 'newMessagesMarker',
+    timestamp: now,
+  });
+}
+
+const hasNode = (chapter: ChapterData, id: string): boolean => chapter.nodes.some((n) => n.id === id);
+
+/** Sets up and starts or resumes the chapter of one chat page. */
+export class ChapterStart {
+  constructor(private readonly page: ChatPageCore) {}
+
+  private get chat() {
+    return this.page.props.chatManager;
+  }
+
+  /** The chat has no messages yet: pick the chapter from the progress or the chapter order and start it. */
+  async initChapterFromConfig(): Promise<void> {
+    const page = this.page;
+    const { chatId } = page;
+    this.chat.clearTypingUsers(chatId);
+    const progress = page.progress;
+    let file: string;
+    if (progress.chapterFile !== null && progress.chapterFile !== '') {
+      file = progress.chapterFile;
+      page.log(`[LOAD] Verwende Progress-Kapitel: ${file} (${chatId})`);
+    } else {
+      const index = page.props.gameState.getChapterIndex(chatId);
+      const files = this.chat.getChaptersForChat(chatId);
+      if (files.length === 0) {
+        page.log(`[WARN] Keine Kapitel für Chat ${chatId} konfiguriert`);
+        this.stopLoading();
+        return;
+      }
+      if (index >= files.length) {
+        page.log(`[OK] Alle Kapitel für ${chatId} abgeschlossen`);
+        this.stopLoading();
+        return;
+      }
+      file = files[index];
+      page.log(`[LOAD] Lade Kapitel ${file} (${chatId})`);
+    }
+    page.chapterFile = file;
+    try {
+      this.signalCheck(file, true);
+      if (page.isSignalChat && progress.lastSeenChapterFile !== null && progress.lastSeenChapterFile !== file &&
+        this.chat.getMessages(chatId).length > 0) {
+        this.chat.clearChatMessages(chatId);
+      }
+      progress.chapterId = chatId;
+      progress.chapterFile = file;
+      progress.lastSeenChapterFile = file;
+      const chapter = await page.deps.services.loadChapter(file, page.props.gameState);
+      if (!page.isOpen) return;
+      if (progress.lastDisplayedNodeId !== null && !hasNode(chapter, progress.lastDisplayedNodeId)) {
+        page.log(`[CLEANUP] lastDisplayedNodeId ${progress.lastDisplayedNodeId} fehlt in ${file} - Progress zurückgesetzt`);
+        progress.lastDisplayedNodeId = null;
+        progress.currentNodeId = null;
+        progress.selectedBranch = null;
+        progress.pendingChoices = null;
+        progress.isComplete = false;
+      }
+      this.applyChapterStartTime();
+      const engine = this.createEngine(file, chapter);
+      page.isLoading = false;
+      page.rebuild();
+      page.deps.services.logEvent('chapter_started', { chatId, chapterFile: file });
+      void this.triggerWebmailForChapter(file);
+      page.after(ENGINE_START_DELAY_MS, () => this.startFresh(engine));
+    } catch (e) {
+      page.log(` Fehler beim Laden: ${String(e)}`);
+      this.stopLoading();
+    }
+  }
+
+  private startFresh(engine: ChatEngine): void {
+    if (this.page.engine !== engine) return;
+    const progress = this.page.progress;
+    if (progress.pendingReactionMessageId !== null) {
+      this.page.log('[ENGINE] Reaktion aussteht - Engine wird pausiert gestartet');
+      engine.start();
+      engine.pause();
+      this.restorePendingReaction(engine, true);
+    } else if (progress.hasPendingChoice) {
+      engine.resume();
+    } else if (progress.lastDisplayedNodeId === null) {
+      engine.start();
+    } else {
+      engine.resume();
+    }
+  }
+
+  /** The chat already has messages: mark what came meanwhile and let the engine go on where it stood. */
+  async resumeChat(): Promise<void> {
+    const page = this.page;
+    const { chatId } = page;
+    page.nodeDisplayCounts.clear();
+    this.chat.clearTypingUsers(chatId);
+    const progress = page.progress;
+    page.chapterFile = progress.chapterFile;
+    const arrived = this.arrivedWhileAway();
+    this.insertAbsenceMarker();
+    this.insertChapterChangeMarker();
+    const oldLastSeen = progress.lastSeenChapterFile;
+    progress.lastSeenChapterFile = progress.chapterFile;
+
+    if (page.chapterFile === null || page.chapterFile === '') {
+      const index = page.props.gameState.getChapterIndex(chatId);
+      const files = this.chat.getChaptersForChat(chatId);
+      if (index >= files.length) {
+        page.log(`[WARN] Kein Kapitel zum Fortsetzen für ${chatId}`);
+        return;
+      }
+      page.chapterFile = files[index];
+    }
+    const file = page.chapterFile;
+    try {
+      this.signalCheck(file, false);
+      if (page.isSignalChat && oldLastSeen !== null && oldLastSeen !== file && this.chat.getMessages(chatId).length > 0) {
+        // What came while the chat was closed already belongs to the new chapter (its preview):
+        // the engine goes on after it, so it must stay on screen.
+        this.chat.clearChatMessages(chatId);
+        arrived.forEach((m, i) => this.chat.insertMessageAt(chatId, i, m));
+      }
+      const chapter = await page.deps.services.loadChapter(file, page.props.gameState);
+      if (!page.isOpen) return;
+      const lastKnown = progress.lastDisplayedNodeId === null || hasNode(chapter, progress.lastDisplayedNodeId);
+      if (progress.isComplete && this.chat.getNextChapter(chatId, file) !== null) {
+        page.log('[RESUME] isComplete + nextChapter existiert → onChapterEnd erneut');
+        page.engineCallbacks?.onChapterEnd();
+        return;
+      }
+      const restart = progress.isComplete || !lastKnown;
+      if (restart) {
+        page.log('[RESUME] Progress passt nicht zum Chapter - starte von vorne');
+        progress.currentNodeId = null;
+        progress.lastDisplayedNodeId = null;
+        progress.selectedBranch = null;
+        progress.pendingChoices = null;
+        progress.isComplete = false;
+      }
+      this.applyChapterStartTime();
+      const engine = this.createEngine(file, chapter);
+      void this.triggerWebmailForChapter(file);
+      page.after(ENGINE_START_DELAY_MS, () => void this.continueResume(engine, restart));
+    } catch (e) {
+      page.log(` Fehler beim Resume: ${String(e)}`);
+    }
+  }
+
+  private async continueResume(engine: ChatEngine, restart: boolean): Promise<void> {
+    const page = this.page;
+    if (page.engine !== engine) return;
+    const progress = page.progress;
+    if (progress.pendingReactionMessageId !== null) {
+      page.log('[REACTION] Ausstehende Reaktion bei Resume - Engine bleibt pausiert');
+      this.restorePendingReaction(engine, false);
+      return;
+    }
+    if (progress.pendingAppInstallNodeId !== null) {
+      await this.resumePendingAppInstall(engine, progress.pendingAppInstallNodeId);
+      return;
+    }
+    if (progress.hasPendingChoice) {
+      const gs = page.props.gameState;
+      page.currentChoices = (progress.pendingChoices ?? []).map((o) => copyOption(o, gs.replaceTextVariables(o.text)));
+      page.waitingForChoice = true;
+      page.showChoices = false;
+      page.chatInfo.isAwaitingResponse = true;
+      page.rebuild();
+      engine.setWaitingForChoice();
+      if (progress.currentNodeId !== null) engine.restoreCurrentNode(progress.currentNodeId);
+      return;
+    }
+    if (restart) engine.start();
+    else engine.resume();
+  }
+
+  private async resumePendingAppInstall(engine: ChatEngine, nodeId: string): Promise<void> {
+    const page = this.page;
+    const progress = page.progress;
+    page.pendingAppInstallNodeId = nodeId;
+    const bunker = await page.deps.services.bunkerMissionPending();
+    if (!page.isOpen || page.engine !== engine) return;
+    if (bunker) {
+      // The bunker mission page is not built yet; the story waits for it.
+      page.log('[BUNKER] Bunker-Mission ausstehend - Story bleibt pausiert');
+      return;
+    }
+    const linkHolds = this.chat.getMessages(page.chatId).some((m) => m.systemType === 'vuzazLink');
+    if (linkHolds) {
+      page.pendingVuzazLinkNodeId = nodeId;
+      page.log('🔐 [ChatScreen] Vuzaz-Link Session wiederhergestellt');
+    }
+    const web = page.deps.services.webApp;
+    if (web.waitingForWebsite) {
+      web.updateCallback(() => {
+        page.log('[WEBAPP] Website besucht nach Resume - Story geht weiter');
+        if (!page.isOpen) return;
+        progress.pendingAppInstallNodeId = null;
+        page.pendingAppInstallNodeId = null;
+        page.save();
+        page.liveEngine?.continueAfterAppInstall();
+      });
+    } else if (!linkHolds) {
+      progress.pendingAppInstallNodeId = null;
+      page.pendingAppInstallNodeId = null;
+      engine.resume();
+    }
+  }
+
+  /**
+   * A saved reaction prompt. The reactions of the chat page are not built
+   * yet, so the prompt counts as skipped: the saved reaction is dropped and
+   * the story goes on from where it stood.
+   */
+  private restorePendingReaction(engine: ChatEngine, started: boolean): void {
+    this.page.progress.clearPendingReaction();
+    this.page.pendingReactionMessageId = null;
+    if (started) engine.unpause();
+    else engine.resume();
+  }
+
+  /** Marks the chat a signal chat for good when its chapter is a signal chapter. */
+  private signalCheck(file: string, print: boolean): void {
+    const page = this.page;
+    const config = page.deps.services.cachedConfig();
+    if (config === null || page.isSignalChat || !config.isSignalChapter(file, page.chatId)) return;
+    page.isSignalChat = true;
+    page.chatInfo.isSignalChat = true;
+    page.deps.services.saveChatStatus(this.chat);
+    if (print) page.log(`[SIGNAL] Signal-Chat PERMANENT markiert und gespeichert: ${file} (${page.chatId})`);
+  }
+
+  /** The messages that came after the chat was left (dividers left out); none when it was not left. */
+  private arrivedWhileAway(): ChatMessage[] {
+    const progress = this.page.progress;
+    const messages = this.chat.getMessages(this.page.chatId);
+    if (!progress.hasBeenExited || progress.messageCountOnExit <= 0 || messages.length <= progress.messageCountOnExit) return [];
+    return messages.slice(progress.messageCountOnExit).filter((m) => m.systemType !== 'newMessagesMarker');
+  }
+
+  /** Absence: a divider where the messages begin that came after the chat was left. */
+  private insertAbsenceMarker(): void {
+    const { page } = this;
+    const progress = page.progress;
+    const messages = this.chat.getMessages(page.chatId);
+    if (messages.length === 0 || !progress.hasBeenExited || progress.messageCountOnExit <= 0) return;
+    if (messages.length > progress.messageCountOnExit) {
+      if (messages.slice(progress.messageCountOnExit).some((m) => m.systemType === 'newMessagesMarker')) {
+        page.log('[MARKER] Bereits ein Marker vorhanden - überspringe');
+      } else {
+        this.chat.insertMessageAt(page.chatId, progress.messageCountOnExit, newMessagesMarker());
+      }
+    }
+    progress.hasBeenExited = false;
+  }
+
+  /** Chapter change: a divider before the first message of the new chapter. */
+  private insertChapterChangeMarker(): void {
+    const { page } = this;
+    const progress = page.progress;
+    const messages = this.chat.getMessages(page.chatId);
+    const file = progress.chapterFile;
+    const lastSeen = progress.lastSeenChapterFile;
+    if (messages.length === 0 || file === null || file === '' || lastSeen === null || lastSeen === '' || file === lastSeen) return;
+    if (messages.slice(-10).some((m) => m.systemType === 'newMessagesMarker')) return;
+    const prefix = file.replaceAll('chapter_', '').replaceAll('.json', '');
+    let i = messages.findIndex((m) => m.nodeId?.startsWith(`${prefix}-`) === true);
+    if (i < 0) i = messages.length;
+    if (i > 0 && messages[i]?.systemType !== 'newMessagesMarker') {
+      this.chat.insertMessageAt(page.chatId, i, newMessagesMarker());
+      page.log(`[MARKER-FALLBACK] Marker bei Position ${i} (${lastSeen} → ${file})`);
+    }
+  }
+
+  /** Sets the chat's story clock from the chapter's start time, or clears it. */
+  applyChapterStartTime(): void {
+    const { page } = this;
+    const file = page.chapterFile;
+    const start = file === null ? null : chapterStartClockFor(page.deps.services.cachedConfig(), page.chatId, file, clock().wallNow());
+    if (start === null) {
+      this.chat.clearChatClock(page.chatId);
+      return;
+    }
+    const last = this.chat.getMessages(page.chatId).at(-1);
+    const at = last !== undefined && last.timestamp.getTime() > start.getTime() ? new Date(last.timestamp.getTime() + 3000) : start;
+    this.chat.setChatClock(page.chatId, at);
+  }
+
+  /** Builds the chapter's engine with the page's callbacks; it replaces (and disposes) the one before. */
+  private createEngine(file: string, chapter: ChapterData): ChatEngine {
+    const page = this.page;
+    if (page.engineCallbacks === null) throw new Error('Engine-Callbacks nicht verbunden');
+    const engine = page.deps.createEngine({
+      chapterFile: file,
+      chatId: page.chatId,
+      connections: chapter.connections,
+      gameState: page.props.gameState,
+      nodes: chapter.nodes,
+      callbacks: page.engineCallbacks,
+    });
+    page.replaceEngine(engine);
+    page.chapterNodeIds = new Set(chapter.nodes.map((n) => n.id));
+    return engine;
+  }
+
+  /** Chapter music and the chapter's story e-mails. */
+  private async triggerWebmailForChapter(file: string): Promise<void> {
+    const page = this.page;
+    const name = (file.split('/').at(-1) ?? file).replaceAll('.json', '');
+    page.log(`[WEBMAIL] Chapter-File: ${file} → ${name}`);
+    try {
+      page.deps.services.onChapterMusicChange(name);
+      const player = page.props.gameState.getVariable('username') ?? 'Spieler';
+      const count = await page.deps.services.deliverChapterMail(name, player);
+      if (count < 1) page.log(`[WEBMAIL] Keine E-Mails für ${name} (oder bereits aktiviert)`);
+      else page.log(`[WEBMAIL] ${count} E-Mail(s) aktiviert für ${name}`);
+    } catch (e) {
+      page.log(`[WEBMAIL] Fehler: ${String(e)}`);
+    }
+  }
+
+  private stopLoading(): void {
+    if (!this.page.isOpen) return;
+    this.page.isLoading = false;
+    this.page.rebuild();
+  }
+}
+
+/** A copy of a choice option with another text; every other field unchanged. */
+export function copyOption(option: ChoiceOption, text: string): ChoiceOption {
+  return new ChoiceOption({
+    id: option.id,
+    text,
+    setsVariable: option.setsVariable,
+    setsValue: option.setsValue,
+    isHelp: option.isHelp,
+  });
+}

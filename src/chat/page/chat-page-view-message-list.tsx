@@ -1,0 +1,263 @@
+import { memo, useEffect, useRef } from 'react';
+import { useTr } from '../../ui/translation-scope';
+import type { ChatMessage } from '../../play/chat-message';
+import type { ThemeConfig } from '../../core/theme-config';
+import { ApkMessageBubble, ResearchTaskBubble, VuzazLinkBubble, WidgetMessageBubble } from '../stand-ins/offer-bubbles';
+import { PollBubble, isPollBubbleState } from '../stand-ins/poll-bubble';
+import type { ChatPageExtras, ChatPageSurface } from './chat-page-layout-surface';
+import { TypingIndicator } from './chat-page-view-typing';
+import { MessageBubble } from '../bubbles/message-bubble';
+import { senderDisplayName } from '../bubbles/message-bubble-looks';
+import { hiddenMessageCount, groupFlags, listItems, messageViewKind } from './message-window';
+import { NewMessagesDivider } from '../bubbles/system-line-card';
+import { SystemMessageBubble } from '../bubbles/system-line';
+
+const OFFER_ACCENT = 0xff00ffff;
+const VUZAZ_ACCENT = 0xff00d4ff;
+
+/**
+ * One message of the list. Everything that changes what it shows comes in as
+ * a plain value, so an unchanged message is not built again on each change
+ * of the page; taps reach the page's handlers through `extras`, read when
+ * they happen.
+ */
+interface MessageItemProps {
+  state: ChatPageSurface;
+  message: ChatMessage;
+  position: number;
+  isFirstInGroup: boolean;
+  isLastInGroup: boolean;
+  isNewest: boolean;
+  isGroup: boolean;
+  themeConfig: ThemeConfig;
+  debugMode: boolean;
+  transparentBubbles: boolean;
+  fontSizeMultiplier: number;
+  isSignalChat: boolean;
+  isUnknownChat: boolean;
+  isBoneChat: boolean;
+  chapterFile: string | null;
+  /** The sender's name and colour now; the story may rename a sender. */
+  displayName: string;
+  senderColor: number;
+  extras: { readonly current: ChatPageExtras };
+  vuzazLinkUsed: boolean;
+  isPendingReaction: boolean;
+  reactionEmojis: readonly string[] | null;
+  userReactionEmoji: string | null;
+  allReactions: ReadonlyMap<string, string> | null;
+  pollState: unknown;
+}
+
+/** The offers, tasks and polls the list builds itself. */
+function SpecialItem({ state, message, isNewest, themeConfig, extras, vuzazLinkUsed, pollState }: MessageItemProps) {
+  const tr = useTr();
+  const data = message.appInstallData ?? {};
+  const gameState = state.props.gameState;
+  switch (messageViewKind(message, () => pollState !== undefined)) {
+    case 'appOffer':
+      return (
+        <div className="chat-list__offer">
+          <ApkMessageBubble
+            fileName={data.fileName ?? 'app.apk'}
+            appName={data.appName ?? 'App'}
+            fileSize={data.fileSize ?? '4.2 MB'}
+            accentColor={OFFER_ACCENT}
+            isInstalled={gameState.isAppUnlocked(data.appId ?? '')}
+            onTap={() => extras.current.onApkTap?.(message)}
+          />
+        </div>
+      );
+    case 'widgetOffer':
+      return (
+        <div className="chat-list__offer">
+          <WidgetMessageBubble
+            name={data.widgetName ?? 'Widget'}
+            icon="🗺"
+            accentColor={OFFER_ACCENT}
+            isInstalled={gameState.isAppUnlocked(data.widgetId ?? '')}
+            onTap={() => extras.current.onWidgetTap?.(message)}
+          />
+        </div>
+      );
+    case 'vuzazLink':
+      return (
+        <div className="chat-list__offer">
+          <VuzazLinkBubble accentColor={VUZAZ_ACCENT} isAlreadyVisited={vuzazLinkUsed} onOpen={() => extras.current.onVuzazLinkTap?.()} />
+        </div>
+      );
+    case 'researchTask': {
+      const task = message.text.includes(' ') ? tr('research_task.task.vuzaz', message.text) : tr(message.text, message.text);
+      return (
+        <ResearchTaskBubble
+          title="RECHERCHE-AUFGABE"
+          task={task}
+          hint={tr('research_task.hint.come_back', 'Komm danach zurück um fortzufahren')}
+          themeConfig={themeConfig}
+        />
+      );
+    }
+    case 'poll':
+      return isPollBubbleState(pollState) ? (
+        <div className="chat-list__offer" key={`poll_${message.pollId ?? ''}_${pollState.currentPhase}`}>
+          <PollBubble
+            pollState={pollState}
+            votes={new Map()}
+            username={gameState.getVariable('username') ?? 'Spieler'}
+            animate={isNewest}
+            accentColor={themeConfig.theme.accentPrimary}
+          />
+        </div>
+      ) : null;
+    default:
+      return null;
+  }
+}
+
+/** One message of the list, built again only when something it shows changed. */
+const MessageItem = memo(function MessageItem(props: MessageItemProps) {
+  const { state, message, extras } = props;
+  const kind = messageViewKind(message, () => props.pollState !== undefined);
+  if (kind === 'pollPending') return null;
+  if (kind === 'divider') return <NewMessagesDivider />;
+  if (kind === 'systemLine') return <SystemMessageBubble message={message} isNew={props.isNewest} />;
+  if (kind !== 'bubble') return <SpecialItem {...props} />;
+  const pending = props.isPendingReaction;
+  return (
+    <MessageBubble
+      message={message}
+      chatId={state.chatId}
+      isGroupChat={props.isGroup}
+      showSenderName={props.isGroup}
+      isFirstInGroup={props.isFirstInGroup}
+      isLastInGroup={props.isLastInGroup}
+      isFirstMessage={props.position === 0}
+      chatManager={state.props.chatManager}
+      chatSettings={{ debugMode: props.debugMode, transparentBubbles: props.transparentBubbles, fontSizeMultiplier: props.fontSizeMultiplier }}
+      gameState={state.props.gameState}
+      themeConfig={props.themeConfig}
+      isNew={props.isNewest}
+      onShown={() => state.markEntryAnimationDone(message.id)}
+      onAvatarTap={(sender) => extras.current.openCharacterProfile?.(sender)}
+      isSignalChat={props.isSignalChat}
+      isUnknownChat={props.isUnknownChat}
+      isBoneChat={props.isBoneChat}
+      onMediaOpen={() => state.onMediaOpen()}
+      onMediaClose={() => state.onMediaClose()}
+      onPauseSignalForMedia={props.isSignalChat ? () => state.pauseSignalForMedia() : null}
+      isPendingReaction={pending}
+      reactionEmojis={pending ? props.reactionEmojis : null}
+      onReactionSelected={pending ? (emoji) => extras.current.onReactionSelected?.(emoji) : null}
+      onReactionSkipped={pending ? () => extras.current.onReactionSkipped?.() : null}
+      userReactionEmoji={props.userReactionEmoji}
+      allReactions={props.allReactions}
+      signalHour={extras.current.signalHour}
+      signalMinute={extras.current.signalMinute}
+      listIndex={props.position}
+      chapterFile={props.chapterFile}
+    />
+  );
+});
+
+/** Tells that older messages follow, or loads them on a tap. */
+function LoadMoreBanner({ state }: { state: ChatPageSurface }) {
+  const tr = useTr();
+  return (
+    <div className="chat-list__load-more" data-testid="load-more-banner">
+      {state.isLoadingMore ? (
+        <span className="chat-list__spinner" role="progressbar" aria-label={tr('chat.loading_more', 'Ältere Nachrichten werden geladen...')} />
+      ) : (
+        <button type="button" onClick={() => state.loadOlderMessages()}>
+          {tr('chat.load_more', 'Ältere Nachrichten laden')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The messages of the chat, newest at the bottom: only the state's window
+ * of newest messages is built (older ones come with the load-more step),
+ * each message keyed by its id. The list reports its scroll position to the
+ * state and performs the scrolls the state asks for.
+ */
+export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface; extras: ChatPageExtras; isGroup: boolean }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const extrasRef = useRef(extras);
+  useEffect(() => {
+    extrasRef.current = extras;
+  });
+  const visible = state.visibleMessages;
+  const typing = state.typingUsers.length > 0;
+  const hidden = hiddenMessageCount(state.messages.length, visible.length) >= 1;
+  const { chatSettings, chatManager, gameState } = state.props;
+  const themeConfig = state.effectiveThemeConfig;
+  const request = state.scrollRequest;
+  const requestSeq = request?.seq ?? 0;
+  const requestKind = request?.kind ?? 'jump';
+  useEffect(() => {
+    if (requestSeq === 0) return;
+    // The list is reversed: offset 0 is the newest message.
+    scroller.current?.scrollTo?.({ top: 0, behavior: requestKind === 'smooth' ? 'smooth' : 'instant' });
+  }, [requestSeq, requestKind]);
+  const report = () => {
+    const el = scroller.current;
+    if (el === null) return;
+    state.onScroll({ offset: Math.abs(el.scrollTop), maxExtent: Math.max(0, el.scrollHeight - el.clientHeight), viewportHeight: el.clientHeight });
+  };
+  const items = listItems(visible.length, typing, hidden);
+  return (
+    <div className="chat-list" ref={scroller} onScroll={report} data-testid="message-list">
+      {items.map((item, i) => {
+        if (item.kind === 'typing') return <TypingIndicator key="typing" state={state} />;
+        if (item.kind === 'loadMore') return <LoadMoreBanner key="load-more" state={state} />;
+        if (item.kind === 'empty') return <div key={`empty_${i}`} className="chat-list__empty" />;
+        const message = visible[item.position];
+        const flags = groupFlags(visible, item.position);
+        const pending = extras.pendingReactionMessageId === message.id;
+        const reactions = extras.reactionsOf?.(message.id) ?? null;
+        return (
+          <div key={message.id} className="chat-list__item" data-list-index={i}>
+            <MessageItem
+              state={state}
+              message={message}
+              position={item.position}
+              isFirstInGroup={flags.isFirstInGroup}
+              isLastInGroup={flags.isLastInGroup}
+              isNewest={message.id === state.newestMessageId}
+              isGroup={isGroup}
+              themeConfig={themeConfig}
+              debugMode={chatSettings.debugMode}
+              transparentBubbles={chatSettings.transparentBubbles}
+              fontSizeMultiplier={chatSettings.fontSizeMultiplier}
+              isSignalChat={state.isSignalChat}
+              isUnknownChat={state.isUnknownChat}
+              isBoneChat={state.isBoneChat}
+              chapterFile={state.chapterFile}
+              displayName={senderDisplayName(message.sender, gameState, chatManager)}
+              senderColor={chatManager.getAvatarColor(message.sender)}
+              extras={extrasRef}
+              vuzazLinkUsed={extras.vuzazLinkUsed}
+              isPendingReaction={pending}
+              reactionEmojis={pending ? extras.pendingReactionEmojis : null}
+              userReactionEmoji={reactions?.user ?? null}
+              allReactions={reactions !== null && reactions.all.size > 0 ? reactions.all : null}
+              pollState={message.pollId !== null ? state.pollStates.get(message.pollId) : undefined}
+            />
+          </div>
+        );
+      })}
+      <div className="chat-list__top-space" aria-hidden="true" />
+    </div>
+  );
+}
+
+/** The round button that brings the newest message back into view. */
+export function ScrollToBottomButton({ onTap }: { onTap: () => void }) {
+  const tr = useTr();
+  return (
+    <button type="button" className="chat-scroll-bottom" data-testid="scroll-to-bottom" aria-label={tr('chat.scroll_to_bottom', 'Nach unten')} onClick={onTap}>
+      ↓
+    </button>
+  );
+}

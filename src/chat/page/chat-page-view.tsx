@@ -1,0 +1,119 @@
+import './chat-screen.css';
+import { useRef } from 'react';
+import { useNotifier } from '../../ui/use-notifier';
+import { AnimatedChoiceButtons } from '../stand-ins/animated-choice-buttons';
+import { BoneInkBleed } from '../stand-ins/glitch-stand-ins';
+import { HackFirewallOverlay } from '../stand-ins/hack-firewall-overlay';
+import { ParallaxBackground } from '../stand-ins/parallax-background';
+import { backgroundKind, ChatBackground, topFadeColor } from './chat-page-layout-background';
+import { readPageExtras, type ChatPageSurface } from './chat-page-layout-surface';
+import { AutoplayBanner, ChatBackGuard, ChatPageWrapper, TopFade } from './chat-page-layout';
+import { ChatPageHeader } from './chat-page-view-header';
+import { ChatInputBar, SignalStatusBar } from './chat-page-view-input-bar';
+import { MessageList, ScrollToBottomButton } from './chat-page-view-message-list';
+import { ChatPopupOverlay } from './chat-popup';
+
+/** The open choice panel, or the input bar. */
+function AnswerBar({ state }: { state: ChatPageSurface }) {
+  const { chatSettings } = state.props;
+  const choices = state.currentChoices;
+  if (state.waitingForChoice && state.showChoices && choices !== null) {
+    return (
+      <AnimatedChoiceButtons
+        choices={choices}
+        onChoiceSelected={(option) => state.selectChoice(option)}
+        themeConfig={state.effectiveThemeConfig}
+        lightAnswers={chatSettings.lightAnswers}
+        centeredAnswers={chatSettings.centeredAnswers}
+        fontSizeMultiplier={chatSettings.fontSizeMultiplier}
+        isBoneChat={state.isBoneChat}
+      />
+    );
+  }
+  return <ChatInputBar state={state} />;
+}
+
+/**
+ * The bottom bar: the choice panel or the input bar, and in a signal chat
+ * its status bar. A signal chat shows the answer bar above its status bar
+ * only while the story waits for the player, so a choice there can still be
+ * answered.
+ */
+function BottomBar({ state }: { state: ChatPageSurface }) {
+  if (!state.isSignalChat) return <AnswerBar state={state} />;
+  const waiting = (state.waitingForChoice && state.currentChoices !== null) || state.waitingForTextInput || state.pendingUserMedia !== null;
+  return (
+    <>
+      {waiting && <AnswerBar state={state} />}
+      <SignalStatusBar paused={state.signalPaused} />
+    </>
+  );
+}
+
+/**
+ * The chat page of one chat, drawn from its state object: background,
+ * message list with typing indicator, header, choice buttons or input bar,
+ * and the story popup that holds the story until it is closed.
+ */
+export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
+  const state = useNotifier(page);
+  const listArea = useRef<HTMLDivElement>(null);
+  const theme = state.effectiveThemeConfig.theme;
+  const { chatSettings, userProfile } = state.props;
+  const isGroup = state.chatInfo.type === 'group';
+  const kind = backgroundKind(state.isSignalChat, state.isBoneChat);
+  const extras = readPageExtras(state);
+  const popup = state.currentPopup;
+  const body = state.isLoading ? (
+    <div className="chat-page__loading" data-testid="chat-loading">
+      <span className="chat-list__spinner" role="progressbar" />
+    </div>
+  ) : (
+    <div className="chat-page__stack" data-testid="chat-screenshot-area">
+      <div className="chat-page__layer">
+        <ParallaxBackground enabled={chatSettings.parallaxEnabled} strength={0.35}>
+          <ChatBackground theme={theme} isSignalChat={state.isSignalChat} isBoneChat={state.isBoneChat} isUnknownChat={state.isUnknownChat} />
+        </ParallaxBackground>
+      </div>
+      {chatSettings.backgroundDimming && !state.isBoneChat && <div className="chat-page__layer chat-page__dim" />}
+      {state.isBoneChat && <BoneInkBleed />}
+      <div className="chat-page__column">
+        <div className="chat-page__list-area" ref={listArea}>
+          <MessageList state={state} extras={extras} isGroup={isGroup} />
+          {state.showScrollToBottom && (
+            <ScrollToBottomButton onTap={() => listArea.current?.querySelector('.chat-list')?.scrollTo?.({ top: 0, behavior: 'smooth' })} />
+          )}
+        </div>
+        <BottomBar state={state} />
+        {extras.firewall && (
+          <HackFirewallOverlay
+            key={extras.firewall.key}
+            bottomInset={0}
+            blockNumber={extras.firewall.block}
+            autopilot={extras.firewall.autopilot}
+            installCounter={extras.firewall.installCounter}
+            testRun={extras.firewall.testRun}
+            onBlockStarted={extras.firewall.onBlockStarted}
+            onBlockComplete={extras.firewall.onBlockComplete}
+            onHackInstalled={extras.firewall.onInstalled}
+          />
+        )}
+      </div>
+      <TopFade base={topFadeColor(kind, theme)} />
+      <div className="chat-page__header-slot">
+        <ChatPageHeader state={state} isGroup={isGroup} />
+      </div>
+      {state.showPopup && popup !== null && <ChatPopupOverlay popup={popup} userName={userProfile.name} onClose={() => state.closePopup()} />}
+      {chatSettings.isAutoplayActive && <AutoplayBanner status={state.autoplayStatus} />}
+    </div>
+  );
+  return (
+    <ChatPageWrapper isUnknownChat={state.isUnknownChat} isBoneChat={state.isBoneChat}>
+      <ChatBackGuard onBack={() => state.onBack()}>
+        <div className="chat-page" data-testid="chat-page" data-chat-id={state.chatId}>
+          {body}
+        </div>
+      </ChatBackGuard>
+    </ChatPageWrapper>
+  );
+}

@@ -1,0 +1,93 @@
+/**
+ * What the chat page uses of the story engine and the message pacer, as
+ * small interfaces: the page's logic is written against them, the default
+ * factories build the real `StoryEngineV2` and `ChatSimulator`, and tests
+ * pass scripted fakes.
+ */
+import type { ChoiceOption } from '../../play/choice-option';
+import type { GameState } from '../../play/game-state';
+import type { MediaData } from '../../content/media-data';
+import type { SimultaneousMessage } from '../../story/simultaneous-message';
+import type { StoryConnection } from '../../story/story-connection';
+import type { StoryNode } from '../../story/story-node';
+import type { ChatManager } from '../../play/chat-manager';
+import type { ChatSettings } from '../../play/chat-settings';
+import type { StoryEngineCallbacks } from '../../story/engine/engine-context';
+
+export type { StoryEngineCallbacks } from '../../story/engine/engine-context';
+
+/** The operations of one chapter's story engine that the page calls. */
+export interface ChatEngine {
+  readonly currentNodeId: string | null;
+  /** Messages handed out and not yet reported displayed (0 when the engine does not tell). */
+  readonly pendingMessageCount?: number;
+  readonly isDisposed: boolean;
+  start(): void;
+  resume(): void;
+  pause(): void;
+  unpause(): void;
+  messageDisplayed(nodeId: string): void;
+  setWaitingForChoice(): void;
+  restoreCurrentNode(nodeId: string): void;
+  continueAfterChoice(option: ChoiceOption): void;
+  continueAfterUserMedia(): void;
+  continueAfterSavedScreenshot(): void;
+  continueAfterAppInstall(): void;
+  continueAfterPopup(): void;
+  continueAfterPhoneCall(accepted: boolean, options?: { wasIncoming?: boolean }): void;
+  continueAfterSignalLoss(): void;
+  processNext(): void;
+  dispose(): void;
+}
+
+/** What an engine is built from. */
+export interface ChatEngineInit {
+  chapterFile: string;
+  chatId: string;
+  connections: readonly StoryConnection[];
+  gameState: GameState;
+  nodes: readonly StoryNode[];
+  callbacks: StoryEngineCallbacks;
+}
+
+/** The optional parts of a message handed to the pacer. */
+export interface PacerMessageOptions {
+  nodeId?: string | null;
+  branchId?: string | null;
+  isDeletedMessage?: boolean;
+  debugInfo?: string | null;
+  replyToSender?: string | null;
+  replyToText?: string | null;
+  replyToIsUser?: boolean;
+  deleteAfter?: number | null;
+  mediaData?: MediaData | null;
+}
+
+/** The operations of the chat's message pacer that the page calls. */
+export interface ChatPacer {
+  /** Node of the last message that `dispose` added at once; none when it added none. */
+  readonly lastFinalizedNodeId: string | null;
+  queueMessage(sender: string, text: string | null, options?: PacerMessageOptions): void;
+  queueSimultaneousMessages(messages: readonly SimultaneousMessage[]): void;
+  pause(): void;
+  resume(): void;
+  dispose(): void;
+}
+
+/** The pacer's callbacks to the page. */
+export interface ChatPacerCallbacks {
+  onMessageDisplayed(nodeId: string): void;
+  captureScreenshot(): Promise<Uint8Array | null>;
+  onTypingChanged(senders: readonly string[]): void;
+}
+
+/** Builds a chapter's engine. */
+export type ChatEngineFactory = (init: ChatEngineInit) => ChatEngine;
+
+/** Builds the chat's pacer. */
+export type ChatPacerFactory = (
+  chatId: string,
+  chatManager: ChatManager,
+  chatSettings: ChatSettings,
+  callbacks: ChatPacerCallbacks,
+) => ChatPacer;

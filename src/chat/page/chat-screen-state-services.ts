@@ -1,0 +1,131 @@
+/**
+ * The neighbouring services the chat page's logic calls, gathered in one
+ * replaceable object: the defaults reach the real singletons (or their
+ * stand-ins where a subsystem is not built yet), tests swap single entries.
+ */
+import type { ChapterData } from '../../story/chapter-data';
+import type { GameConfig } from '../../content/game-config';
+import type { GameState } from '../../play/game-state';
+import type { PollState } from '../../play/poll-state';
+import { appFiles } from '../../platform/app-files';
+import { ChapterLoader } from '../../story/chapter-loader';
+import type { ChatManager } from '../../play/chat-manager';
+import { CharacterStatusService } from '../../play/character-status-service';
+import { DebugLog } from '../../core/debug-log';
+import { EventLogService } from '../../core/event-log-service';
+import { GameConfigLoader } from '../../content/game-config-loader';
+import { HackTriggerService, type HackTrigger } from '../../story/hack-trigger-service';
+import { PollService } from '../../play/poll-service';
+import { ReactionService } from '../../play/reaction-service';
+import { SaveManager } from '../../play/saving/save-manager';
+import { SoundService } from '../../audio/sound-service';
+import { TesterTracking } from '../../core/tester-tracking';
+import { WebAppManager } from '../../play/web-app-manager';
+import { UserPaintService } from '../../play/user-paint-service';
+import type { ValueNotifier } from '../../utils/value-notifier';
+import { BunkerStatus } from '../stand-ins/bunker-status';
+import { newEmailNotifier, type RuvaDudezEmail } from '../stand-ins/new-email-notifier';
+import { onChapterStart } from '../stand-ins/webmail-delivery';
+
+/** The poll operations of the message road. */
+export interface ChatPagePolls {
+  loadPolls(): Promise<void>;
+  ensureLoaded(): Promise<void>;
+  isPollTrigger(text: string): boolean;
+  parsePollTrigger(text: string): { pollId: string; phase: string } | null;
+  removePollTrigger(text: string): string;
+  startPoll(pollId: string, phase: string): PollState | null;
+  updatePoll(pollId: string, phase: string): PollState | null;
+  /** The largest vote delay of the phase, null when it has no votes. */
+  largestDelay(state: PollState, phase: string): number | null;
+}
+
+/** Everything the page calls outside the engine, the pacer and the chat manager. */
+export interface ChatPageServices {
+  loadConfig(): Promise<GameConfig>;
+  cachedConfig(): GameConfig | null;
+  loadChapter(file: string, gameState: GameState): Promise<ChapterData>;
+  getHackTrigger(file: string): Promise<HackTrigger | null>;
+  saveChatStatus(chatManager: ChatManager): void;
+  logEvent(type: string, data: Record<string, string>): void;
+  trackChatOpen(chatId: string): void;
+  trackChatClose(chatId: string): void;
+  trackChapterEnd(chatId: string, chapterFile: string | null): void;
+  setTrackedGameState(gameState: GameState): void;
+  initCharacterStatus(): Promise<void>;
+  /** Stops the characters' pending reactions of every chat (their reactions are not stored). */
+  cancelNpcReactionTimers(): void;
+  onChapterMusicChange(chapterName: string): void;
+  playMessageSent(): void;
+  deliverChapterMail(chapterName: string, playerName: string): Promise<number>;
+  bunkerMissionPending(): Promise<boolean>;
+  webApp: { readonly waitingForWebsite: boolean; updateCallback(callback: () => void): boolean };
+  newEmailNotifier: ValueNotifier<RuvaDudezEmail | null>;
+  polls: ChatPagePolls;
+  /** The player's newest drawing, loading it once when none is known. */
+  lastDrawingPath(): Promise<string | null>;
+  drawingExists(path: string): boolean;
+}
+
+const polls: ChatPagePolls = {
+  loadPolls: () => PollService.instance.loadPolls(),
+  ensureLoaded: () => PollService.instance.ensureLoaded(),
+  isPollTrigger: (text) => PollService.isPollTrigger(text),
+  parsePollTrigger: (text) => PollService.parsePollTrigger(text),
+  removePollTrigger: (text) => PollService.removePollTrigger(text),
+  startPoll: (id, phase) => PollService.instance.startPoll(id, phase),
+  updatePoll: (id, phase) => PollService.instance.updatePoll(id, phase),
+  largestDelay: largestVoteDelay,
+};
+
+/** The largest vote delay of a phase of the poll, or null when the phase has no votes. */
+export function largestVoteDelay(state: PollState, phase: string): number | null {
+  const votes = state.poll.phases.get(phase)?.votes ?? [];
+  return votes.length === 0 ? null : Math.max(...votes.map((v) => v.delay));
+}
+
+/**
+ * The story's wait for a web-site visit. The browser apps keep no continue
+ * callback yet, so there is none to replace: the story then waits for the visit.
+ */
+const webApp: ChatPageServices['webApp'] = {
+  get waitingForWebsite() {
+    return WebAppManager.instance.waitingForWebsite;
+  },
+  updateCallback: () => false,
+};
+
+/** The services of the running app. */
+export function defaultChatPageServices(): ChatPageServices {
+  return {
+    loadConfig: () => GameConfigLoader.loadConfig(),
+    cachedConfig: () => GameConfigLoader.cachedConfig,
+    loadChapter: (file, gameState) => ChapterLoader.loadChapter(file, gameState),
+    getHackTrigger: (file) => HackTriggerService.getTriggerForChapter(file),
+    saveChatStatus: (chatManager) => {
+      void SaveManager.saveChatStatus(chatManager).catch((e: unknown) => DebugLog.log(`⚠️ Chat-Status nicht gespeichert: ${String(e)}`, 'ChatScreen'));
+    },
+    logEvent: (type, data) => EventLogService.instance.log(type, data),
+    trackChatOpen: (chatId) => TesterTracking.trackChatOpen(chatId),
+    trackChatClose: (chatId) => TesterTracking.trackChatClose(chatId),
+    trackChapterEnd: (chatId, file) => TesterTracking.trackChapterEnd(chatId, file),
+    setTrackedGameState: (gameState) => TesterTracking.setGameState(gameState),
+    initCharacterStatus: async () => {
+      const service = CharacterStatusService.instance;
+      if (!service.isInitialised) await service.init();
+    },
+    cancelNpcReactionTimers: () => ReactionService.instance.cancelAllNpcTimers(),
+    onChapterMusicChange: (name) => void SoundService.instance.onChapterMusicChange(name),
+    playMessageSent: () => void SoundService.instance.playMessageSent(),
+    deliverChapterMail: onChapterStart,
+    bunkerMissionPending: () => BunkerStatus.isPending(),
+    webApp,
+    newEmailNotifier,
+    polls,
+    lastDrawingPath: async () => {
+      if (UserPaintService.lastDrawingPath === null) await UserPaintService.loadLastDrawing();
+      return UserPaintService.lastDrawingPath;
+    },
+    drawingExists: (path) => appFiles().exists(path),
+  };
+}

@@ -1,0 +1,72 @@
+/**
+ * What the chat page is opened with: the play-through, the home's callbacks,
+ * and the page host through which the state object reaches navigation and
+ * overlays without touching views.
+ */
+import type { ChatManager } from '../../play/chat-manager';
+import type { ChatSettings } from '../../play/chat-settings';
+import type { GameState } from '../../play/game-state';
+import type { PendingHack } from '../../play/pending-hack';
+import type { StoryError } from '../../story/story-error';
+import type { ThemeConfig } from '../../core/theme-config';
+import type { PhoneCallEvent } from '../../story/story-events';
+import type { StoryCaller } from '../../play/story-call';
+import type { UserProfile } from '../../play/user-profile';
+
+import type { ChatNotificationData } from '../stand-ins/toast-overlay';
+
+export type { ChatNotificationData } from '../stand-ins/toast-overlay';
+
+/** The data of a new-mail toast. */
+export interface MailNotificationData {
+  sender: string;
+  subject: string;
+  isImportant: boolean;
+}
+
+/**
+ * Navigation and overlays of the page. The chat screen component builds one
+ * from the page stack and the overlay host; tests pass a recording fake.
+ */
+export interface ChatPageHost {
+  /** Closes the page; a text result is a chat id to open next or "hack_required". */
+  close(result?: string): void;
+  /** Replaces the page with the end-of-episode screen (500 ms fade). */
+  showEpisodeEnd(episode: number, gameState: GameState): void;
+  /** Chat toast at the top for 4 s, replacing one already shown; a tap calls `onTap` with the chat id. */
+  showChatToast(data: ChatNotificationData, theme: ThemeConfig, onTap: (chatId: string) => void): void;
+  /** Floating snack bar that stays until its "X": a bold title line and a small second line. */
+  showAddContactSnackBar(title: string, subtitle: string): void;
+  /** The "Story-Fehler" dialog for an error. */
+  showStoryError(error: StoryError): void;
+  /** An e-mail toast, queued behind one that shows. */
+  showMailToast(data: MailNotificationData): void;
+  /** Plays a story video full-screen with skip button and progress bar; resolves when it closes. */
+  playDirectVideo(path: string): Promise<void>;
+  /** A story toast (4 s, replacing one already shown). */
+  showStoryToast(text: string): void;
+  /** A snack bar of 5 s without action: bold title, small second line. */
+  showOutgoingCallSnackBar(title: string, subtitle: string): void;
+  /** Shows a story call on the call screen; resolves true when it ended as completed. */
+  showPhoneCall(event: PhoneCallEvent, caller: StoryCaller): Promise<boolean>;
+}
+
+/** The page description the phone home opens a chat with. */
+export interface ChatScreenProps {
+  gameState: GameState;
+  chatManager: ChatManager;
+  chatSettings: ChatSettings;
+  chatId: string;
+  themeConfig: ThemeConfig;
+  userProfile: UserProfile;
+  /** The story activated a chat; the home saves the game. */
+  onGroupActivated: (chatId: string, displayName: string) => void;
+  /** The home saves the whole game; never awaited by the page. */
+  onSaveGame: () => Promise<void> | void;
+  /** The story requires a hack. */
+  onHackRequired: (hack: PendingHack) => void;
+  /** A theme was chosen on this page. */
+  onThemeChanged: (theme: ThemeConfig) => void;
+  /** Navigation and overlays. */
+  host: ChatPageHost;
+}

@@ -1,0 +1,519 @@
+/**
+ * The plain state object of one chat page: it owns the chat's pacer and
+ * story engine, keeps the message window, the scroll rules and every waiting
+ * state of the story, and turns the player's taps into story steps. No DOM:
+ * the page view reads it through `useNotifier` and calls its intents.
+ */
+import type { StateObject } from '../../ui/use-state-object';
+import { ChatInfo } from '../../play/chat-info';
+import type { ChatMessage } from '../../play/chat-message';
+import type { ChoiceOption } from '../../play/choice-option';
+import type { MediaData } from '../../content/media-data';
+import type { PopupEvent } from '../../story/story-events';
+import type { ThemeConfig } from '../../core/theme-config';
+import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { isBoneChat, isUnknownChat } from '../../play/chat-skins';
+import type { PollState } from '../../play/poll-state';
+import { ChapterEnd } from './chapter-end';
+import { ChapterStart } from './chapter-start';
+import { ChatPageCore, type ChatPageDeps, type ScrollMetrics, type ScrollRequest } from './chat-screen-state-core';
+import { ChatStoryEvents } from './chat-screen-state-events';
+import { createChatSimulator, createStoryEngine } from './chat-screen-state-factories';
+import { ChatPageLifecycle } from './chat-screen-state-lifecycle';
+import type { StoryEngineCallbacks } from './chat-screen-state-ports';
+import { defaultChatPageServices } from './chat-screen-state-services';
+import type { ChatScreenProps } from './chat-screen-state-types';
+import { ChatMessageWindow } from './chat-screen-state-window';
+import { MessageRoad } from './message-road';
+
+export { MESSAGE_PAGE_SIZE, type ScrollMetrics, type ScrollRequest } from './chat-screen-state-core';
+export type { ChatScreenProps, ChatPageHost } from './chat-screen-state-types';
+
+/** Where the page hears of the app going to the background and back. */
+export interface LifecycleSource {
+  onChange(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+/** Replaceable parts of the page; tests pass fakes, the app the defaults. */
+export interface ChatScreenStateOptions extends Partial<ChatPageDeps> {
+  lifecycle?: LifecycleSource;
+}
+
+/** The private grey chat that stands in for a chat id the chat manager does not know. */
+function defaultChatInfo(chatId: string): ChatInfo {
+  return new ChatInfo(chatId, chatId, 'private', 0xff9e9e9e);
+}
+
+/**
+ * State of the chat page. Read it through `useNotifier(state)`; every
+ * change notifies. Intents are the methods the views call.
+ */
+export class ChatScreenState extends ChangeNotifier implements StateObject {
+  private readonly core: ChatPageCore;
+  private readonly window: ChatMessageWindow;
+  private readonly chapterStart: ChapterStart;
+  private readonly road: MessageRoad;
+  private readonly chapterEnd: ChapterEnd;
+  private readonly events: ChatStoryEvents;
+  private readonly appLife: ChatPageLifecycle;
+  private readonly lifecycle: LifecycleSource;
+  private readonly unsubscribers: (() => void)[] = [];
+  private started = false;
+
+  /** No side effects: React may build a state object and throw it away. */
+  constructor(readonly props: ChatScreenProps, options: ChatScreenStateOptions = {}) {
+    super();
+    const deps: ChatPageDeps = {
+      createEngine: options.createEngine ?? createStoryEngine,
+      createPacer: options.createPacer ?? createChatSimulator,
+      services: options.services ?? defaultChatPageServices(),
+    };
+    const info = props.chatManager.getChat(props.chatId) ?? defaultChatInfo(props.chatId);
+    this.core = new ChatPageCore(props, deps, info, () => this.notifyListeners());
+    this.window = new ChatMessageWindow(this.core);
+    this.chapterStart = new ChapterStart(this.core);
+    this.road = new MessageRoad(this.core);
+    this.chapterEnd = new ChapterEnd(this.core);
+    this.events = new ChatStoryEvents(this.core, this.chapterEnd);
+    this.appLife = new ChatPageLifecycle(this.core);
+    this.lifecycle = options.lifecycle ?? AppLifecycle.instance;
+    this.core.engineCallbacks = this.engineCallbacks();
+  }
+
+  // ── read surface for the views ──
+
+  get chatId(): string {
+    return this.props.chatId;
+  }
+
+  /** The chat shown; a default private chat when the chat manager has none. */
+  get chatInfo(): ChatInfo {
+    return this.core.chatInfo;
+  }
+
+  /** All of the chat's messages, oldest first (the chat manager's live list). */
+  get messages(): readonly ChatMessage[] {
+    return this.props.chatManager.getMessages(this.props.chatId);
+  }
+
+  /** The newest {@link visibleMessageCount} messages, oldest first: the lazy window the list builds. */
+  get visibleMessages(): readonly ChatMessage[] {
+    return this.window.visible();
+  }
+
+  get visibleMessageCount(): number {
+    return this.core.visibleMessageCount;
+  }
+
+  /** True while older messages than the window exist. */
+  get hasOlderMessages(): boolean {
+    return this.core.visibleMessageCount < this.messages.length;
+  }
+
+  /** A centred progress indicator replaces the chat while true. */
+  get isLoading(): boolean {
+    return this.core.isLoading;
+  }
+
+  /** A load-more step runs (the loading banner shows). */
+  get isLoadingMore(): boolean {
+    return this.core.isLoadingMore;
+  }
+
+  /** Id of the message that plays its entry animation; see {@link markEntryAnimationDone}. */
+  get newestMessageId(): string | null {
+    return this.core.newestMessageId;
+  }
+
+  /** The list is scrolled up by more than one screen height: the scroll-to-bottom button shows. */
+  get showScrollToBottom(): boolean {
+    return this.core.showScrollToBottom;
+  }
+
+  /** A new message now would scroll the list to the bottom (no position yet, or within 150 px of it). */
+  get shouldAutoScroll(): boolean {
+    return this.core.isNearBottom();
+  }
+
+  /** The last scroll the view has to perform, or null; run each `seq` once. */
+  get scrollRequest(): ScrollRequest | null {
+    return this.core.scrollRequest;
+  }
+
+  /** Senders typing now, in the order they began (their animation: `chatInfo.getAnimationType`). */
+  get typingUsers(): readonly string[] {
+    return this.core.typingUsers;
+  }
+
+  /** Another chat has unread messages (back-arrow pulse). */
+  get hasOtherUnread(): boolean {
+    return this.core.hasOtherUnread;
+  }
+
+  /** The options on offer, with story variables filled in; null when no choice is offered. */
+  get currentChoices(): readonly ChoiceOption[] | null {
+    return this.core.currentChoices;
+  }
+
+  /** A choice is awaited (true from the offer until the engine has the answer). */
+  get waitingForChoice(): boolean {
+    return this.core.waitingForChoice;
+  }
+
+  /** The choice panel is open; while false and choices are on offer, the input bar offers "Nachricht schreiben...". */
+  get showChoices(): boolean {
+    return this.core.showChoices;
+  }
+
+  /** A free-text answer is awaited. */
+  get waitingForTextInput(): boolean {
+    return this.core.waitingForTextInput;
+  }
+
+  /** Hint text of the free-text field. */
+  get inputPlaceholder(): string | null {
+    return this.core.inputPlaceholder;
+  }
+
+  /** Current text of the free-text field. */
+  get inputText(): string {
+    return this.core.inputText;
+  }
+
+  /** Grows each time the free-text field should take the focus. */
+  get inputFocusRequest(): number {
+    return this.core.inputFocusRequest;
+  }
+
+  /** Media the player has to send (the input bar shows its preview with a send button). */
+  get pendingUserMedia(): MediaData | null {
+    return this.core.pendingUserMedia;
+  }
+
+  /** Bytes of a saved screenshot sent instead of a file. */
+  get pendingScreenshotBytes(): Uint8Array | null {
+    return this.core.pendingScreenshotBytes;
+  }
+
+  get isSendingUserMedia(): boolean {
+    return this.core.isSendingUserMedia;
+  }
+
+  /** Progress of the sending animation, 0 to 1. */
+  get userMediaProgress(): number {
+    return this.core.userMediaProgress;
+  }
+
+  /** Running polls of this chat by poll id. */
+  get pollStates(): ReadonlyMap<string, PollState> {
+    return this.core.pollStates;
+  }
+
+  /** Popup on display, or null. */
+  get currentPopup(): PopupEvent | null {
+    return this.core.currentPopup;
+  }
+
+  get showPopup(): boolean {
+    return this.core.showPopup;
+  }
+
+  get isSignalChat(): boolean {
+    return this.core.isSignalChat;
+  }
+
+  get isUnknownChat(): boolean {
+    return this.core.isUnknownChat;
+  }
+
+  get isBoneChat(): boolean {
+    return this.core.isBoneChat;
+  }
+
+  /** The signal chat is paused (status-bar button, open media viewer). */
+  get signalPaused(): boolean {
+    return this.core.signalPaused;
+  }
+
+  /** The theme chosen on this page, else the page's theme. */
+  get effectiveThemeConfig(): ThemeConfig {
+    return this.core.effectiveThemeConfig;
+  }
+
+  /** The chapter file being played, or null. */
+  get chapterFile(): string | null {
+    return this.core.chapterFile;
+  }
+
+  /** Autoplay's last action, as far as the story routing set it. */
+  get autoplayStatus(): string {
+    return this.core.autoplayStatus;
+  }
+
+  /** The chat autoplay leaves for; the page closes toward it on autoplay's next tick. */
+  get autoplayPendingPop(): string | null {
+    return this.core.autoplayPendingPop;
+  }
+
+  // ── intents ──
+
+  /** The player picked an option of the choice panel. */
+  selectChoice(option: ChoiceOption): void {
+    this.road.onChoiceSelected(option);
+  }
+
+  /** Opens the choice panel behind "Nachricht schreiben...". */
+  openChoices(): void {
+    if (this.core.currentChoices === null || this.core.showChoices) return;
+    this.core.showChoices = true;
+    this.notifyListeners();
+  }
+
+  /** Closes the choice panel without choosing. */
+  closeChoices(): void {
+    if (!this.core.showChoices) return;
+    this.core.showChoices = false;
+    this.notifyListeners();
+  }
+
+  /** The free-text field changed. */
+  setInputText(text: string): void {
+    if (this.core.inputText === text) return;
+    this.core.inputText = text;
+    this.notifyListeners();
+  }
+
+  /** Sends the free-text answer (the field's text when none is given); blanks alone do nothing. */
+  submitText(text?: string): void {
+    if (text !== undefined) this.core.inputText = text;
+    this.road.submitTextInput();
+  }
+
+  /** Sends the pending media the player has to send. */
+  sendUserMedia(): Promise<void> {
+    return this.road.sendUserMedia();
+  }
+
+  /** The list came near its oldest end: show 50 more messages after a short step. */
+  loadOlderMessages(): void {
+    this.window.loadMoreMessages();
+  }
+
+  /** Every scroll position change of the message list. */
+  onScroll(metrics: ScrollMetrics): void {
+    this.window.onScroll(metrics);
+  }
+
+  /** The bubble of {@link newestMessageId} has drawn its first frame; clears it without notifying. */
+  markEntryAnimationDone(messageId: string): void {
+    if (this.core.newestMessageId === messageId) this.core.newestMessageId = null;
+  }
+
+  /** Closes the popup on display; the story goes on. */
+  closePopup(): void {
+    this.events.closePopup();
+  }
+
+  /** Back gesture or header arrow: an open choice panel closes first, then the page leaves. */
+  onBack(): void {
+    if (this.core.showChoices) {
+      this.closeChoices();
+      this.core.after(32, () => this.props.host.close());
+      return;
+    }
+    this.props.host.close();
+  }
+
+  /** A message bubble opened a full-screen media viewer. */
+  onMediaOpen(): void {
+    this.road.onMediaOpen();
+  }
+
+  /** That viewer closed. */
+  onMediaClose(): void {
+    this.road.onMediaClose();
+  }
+
+  /** A bubble of a signal chat pauses the chat while its media plays. */
+  pauseSignalForMedia(): void {
+    this.road.pauseSignalForMedia();
+  }
+
+  /** The view hands in how the screenshot area is rendered to PNG bytes (null: not available). */
+  setScreenshotCapturer(capture: (() => Promise<Uint8Array | null>) | null): void {
+    this.core.screenshotCapturer = capture;
+  }
+
+  /** The app went to the background or came back. */
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (this.core.isOpen) this.appLife.onAppLifecycleChanged(state);
+  }
+
+  // ── lifecycle ──
+
+  /** The page opens: skins, listeners, the pacer, then the chat's history and its chapter. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const core = this.core;
+    const { chatManager, chatSettings, chatId } = this.props;
+    core.markOpen();
+    this.unsubscribers.push(this.lifecycle.onChange((state) => this.onAppLifecycleChanged(state)));
+    if (chatManager.getChat(chatId) === null) core.log(`⚠️ [ChatScreen] Chat ${chatId} nicht gefunden - erstelle Default`);
+    const name = core.chatInfo.name;
+    core.isUnknownChat = isUnknownChat(chatId) || isUnknownChat(name);
+    core.isBoneChat = isBoneChat(chatId) || isBoneChat(name);
+    this.detectSignalChat();
+    this.unsubscribers.push(chatManager.addListener(() => this.window.onChatUpdate()));
+    this.unsubscribers.push(chatSettings.addListener(() => core.afterFrame(() => this.notifyListeners())));
+    core.simulator = core.deps.createPacer(chatId, chatManager, chatSettings, {
+      onMessageDisplayed: (nodeId) => this.onMessageDisplayed(nodeId),
+      captureScreenshot: () => this.road.captureScreenshot(),
+      onTypingChanged: (senders) => this.onTypingChanged(senders),
+    });
+    void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
+    void this.initializeChat();
+    void core.deps.services.polls.loadPolls();
+    const mail = core.deps.services.newEmailNotifier;
+    this.unsubscribers.push(mail.addListener(() => this.onNewMailReceived()));
+  }
+
+  /** The chat's signal flag, else the first of its chapters marked "signal" makes it a signal chat for good. */
+  private detectSignalChat(): void {
+    const core = this.core;
+    core.isSignalChat = core.chatInfo.isSignalChat;
+    if (core.isSignalChat) return;
+    const config = core.deps.services.cachedConfig();
+    if (config === null) return;
+    for (const file of this.props.chatManager.getChaptersForChat(this.chatId)) {
+      if (config.getMarkerForChapter(file, this.chatId) !== 'signal') continue;
+      core.isSignalChat = true;
+      core.chatInfo.isSignalChat = true;
+      core.deps.services.saveChatStatus(this.props.chatManager);
+      return;
+    }
+  }
+
+  private async initializeChat(): Promise<void> {
+    const core = this.core;
+    const { gameState, chatManager, chatId } = this.props;
+    const messages = chatManager.getMessages(chatId);
+    core.deps.services.trackChatOpen(chatId);
+    core.deps.services.setTrackedGameState(gameState);
+    const progress = core.progress;
+    this.window.reset();
+    const hadMessages = messages.length > 0;
+    if (hadMessages) {
+      await this.restorePollStates(messages);
+      if (!core.isOpen) return;
+      core.isLoading = false;
+      this.notifyListeners();
+      core.afterFrame(() => core.jumpToBottom());
+    }
+    if (!progress.isComplete) {
+      if (hadMessages) {
+        if (progress.chapterId === '') progress.chapterId = chatId;
+        await this.chapterStart.resumeChat();
+      } else {
+        await this.chapterStart.initChapterFromConfig();
+      }
+    } else if (!hadMessages && core.isOpen) {
+      core.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async restorePollStates(messages: readonly ChatMessage[]): Promise<void> {
+    const polls = this.core.deps.services.polls;
+    await polls.ensureLoaded();
+    for (const m of messages) {
+      if (m.systemType !== 'poll' || m.pollId === null || this.core.pollStates.has(m.pollId)) continue;
+      const state = polls.startPoll(m.pollId, m.pollPhase ?? 'start');
+      if (state !== null) this.core.pollStates.set(m.pollId, state);
+    }
+  }
+
+  /** The pacer put a node's message on screen: the engine hears of it 100 ms later. */
+  private onMessageDisplayed(nodeId: string): void {
+    const core = this.core;
+    const engine = core.liveEngine;
+    if (!core.isOpen || engine === null) return;
+    core.after(100, () => {
+      // A reaction prompt or a character's drawing would hold the report; neither is built yet.
+      if (core.pendingReactionMessageId !== null || core.engine !== engine) return;
+      engine.messageDisplayed(nodeId);
+    });
+  }
+
+  private onTypingChanged(senders: readonly string[]): void {
+    if (!this.core.isOpen) return;
+    this.core.typingUsers = [...senders];
+    this.notifyListeners();
+  }
+
+  private onNewMailReceived(): void {
+    const core = this.core;
+    const mail = core.deps.services.newEmailNotifier.value;
+    if (mail === null || !core.isOpen) return;
+    core.log(`[MAIL-TOAST] Neue E-Mail erhalten: ${mail.subject} von ${mail.from}`);
+    this.props.host.showMailToast({ sender: mail.from, subject: mail.subject, isImportant: mail.isImportant });
+  }
+
+  /** The engine callbacks, all routed to this page's parts. */
+  private engineCallbacks(): StoryEngineCallbacks {
+    const road = this.road;
+    const end = this.chapterEnd;
+    const ev = this.events;
+    return {
+      onMessage: (m) => void road.onMessage(m),
+      onSimultaneousMessages: (list) => road.onSimultaneousMessages(list),
+      onChoice: (options, nodeId) => road.onChoice(options, nodeId),
+      onChapterEnd: () => void end.onChapterEnd(),
+      onSave: () => this.core.save(),
+      onChapterJump: (event) => void end.onChapterJump(event),
+      onToast: (event) => ev.onToast(event),
+      onGroupMember: (event) => ev.onGroupMember(event),
+      onCharacterStatus: (event) => ev.onCharacterStatus(event),
+      onPopup: (event) => ev.onPopup(event),
+      onUserMedia: (event) => road.onUserMedia(event),
+      onPhoneCall: (event) => void ev.onPhoneCall(event),
+      onOutgoingCallRequest: (event) => ev.onOutgoingCallRequest(event),
+      onAddContactRequest: (event) => ev.onAddContactRequest(event),
+      onInfoApp: (event) => ev.onInfoApp(event),
+      captureScreenshot: () => road.captureScreenshot(),
+      onStoryError: (error) => end.onStoryError(error),
+      onSignalLoss: () => ev.onSignalLoss(),
+      onWikiUnlock: () => ev.onWikiUnlock(),
+    };
+  }
+
+  /**
+   * The page closes: the progress is handed over for the next opening and
+   * the engine is disposed, so nothing that reaches it later moves a chapter
+   * no longer on screen. A choice the engine was not told of yet is
+   * recorded here, since no engine will record it.
+   */
+  override dispose(): void {
+    const core = this.core;
+    if (this.started && core.isOpen) {
+      core.markClosed();
+      core.deps.services.cancelNpcReactionTimers();
+      core.deps.services.trackChatClose(this.chatId);
+      this.appLife.handOver(core.chapterNodeIds);
+      const inFlight = core.choiceInFlight;
+      if (inFlight !== null) {
+        this.props.gameState.recordChoice(inFlight.chapterId, inFlight.option.id, inFlight.option.text, inFlight.nodeId);
+        core.choiceInFlight = null;
+      }
+      core.showChoices = false;
+      core.currentChoices = null;
+      core.waitingForChoice = false;
+      core.waitingForTextInput = false;
+      core.engine?.dispose();
+      for (const off of this.unsubscribers.splice(0)) off();
+      this.props.chatManager.clearTypingUsers(this.chatId);
+    }
+    super.dispose();
+  }
+}

@@ -1,0 +1,81 @@
+/**
+ * The chat page of one chat: binds its state object to the page's life and
+ * renders the page view. Navigation and overlays reach the state through
+ * the page host built here.
+ */
+import { useEffect, useRef } from 'react';
+import { page, useIsTopPage, usePageNavigator, type PageNavigator } from '../../ui/navigator';
+import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
+import { useStateObject } from '../../ui/use-state-object';
+import { DirectVideoPlayer } from '../stand-ins/direct-video-player';
+import { storyErrorDialogContext } from '../../ui/story-error-dialog';
+import { ToastOverlay, ToastOverlayView } from '../stand-ins/toast-overlay';
+import type { ChatPageScreens } from './chat-page-screens';
+import { ChatPageView } from './chat-page-view';
+import { ChatScreenState } from './chat-screen-state';
+import type { ChatPageHost, ChatScreenProps } from './chat-screen-state-types';
+
+/** The page description the home opens a chat with (the page host is built by the page). */
+export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
+
+/** Snack bars that stay until their "X" get a display time no timer overflows. */
+const UNTIL_CLOSED_MS = 1_000_000_000;
+const OUTGOING_CALL_SNACK_MS = 5000;
+const STORY_TOAST_MS = 4000;
+
+/** Navigation and overlays of one chat page. `isTop` tells whether the page still is the top one. */
+export function chatPageHost(
+  navigator: PageNavigator,
+  overlays: OverlayHost,
+  isTop: () => boolean,
+  screens: ChatPageScreens,
+): ChatPageHost {
+  return {
+    close: (result) => {
+      ToastOverlay.hide();
+      if (isTop()) navigator.pop(result);
+    },
+    showEpisodeEnd: (episode, gameState) => {
+      void navigator.pushReplacement(page('episode-end', () => screens.episodeEnd(episode, gameState)));
+    },
+    showChatToast: (data, theme, onTap) => ToastOverlay.show(data, onTap, theme),
+    showAddContactSnackBar: (title, subtitle) => {
+      // The contact request must not vanish unseen: it stays until the player closes it.
+      void overlays.showSnackBar(`${title}\n${subtitle}`, {
+        durationMs: UNTIL_CLOSED_MS,
+        action: { label: 'X', onPress: () => undefined },
+      });
+    },
+    showStoryError: (error) => storyErrorDialogContext(overlays, () => true).showStoryError(error),
+    showMailToast: (data) => overlays.showToast(`✉️ ${data.sender}: ${data.subject}`, { durationMs: STORY_TOAST_MS }),
+    playDirectVideo: async (path) => {
+      await overlays.showFullScreen<void>((close) => <DirectVideoPlayer path={path} onClose={() => close()} />);
+    },
+    showStoryToast: (text) => overlays.showToast(text, { durationMs: STORY_TOAST_MS }),
+    showOutgoingCallSnackBar: (title, subtitle) => {
+      void overlays.showSnackBar(`${title}\n${subtitle}`, { durationMs: OUTGOING_CALL_SNACK_MS });
+    },
+    showPhoneCall: (event, caller) => screens.storyCall(navigator, event, caller),
+  };
+}
+
+/** The chat page; it closes with a chat id to open next, "hack_required", or nothing. */
+export function ChatScreen({ screens, ...props }: ChatScreenPageProps & { screens: ChatPageScreens }) {
+  const navigator = usePageNavigator();
+  const overlays = useOverlayHost();
+  const isTop = useIsTopPage();
+  const isTopRef = useRef(isTop);
+  useEffect(() => {
+    isTopRef.current = isTop;
+  }, [isTop]);
+  const state = useStateObject(
+    () => new ChatScreenState({ ...props, host: chatPageHost(navigator, overlays, () => isTopRef.current, screens) }),
+    [props.chatId],
+  );
+  return (
+    <>
+      <ChatPageView state={state} />
+      <ToastOverlayView />
+    </>
+  );
+}

@@ -1,0 +1,244 @@
+import { BuildConfig } from '../config/build-config';
+import { appFiles, type AppFiles } from '../platform/app-files';
+import { assets, type AssetSource } from '../platform/assets';
+import { getLocaleName } from '../platform/device';
+import { http as sharedHttp, type HttpClient } from '../platform/http';
+import { ChangeNotifier } from '../utils/change-notifier';
+import { DebugLog } from './debug-log';
+import { setCatalogueTranslator } from '../config/catalogue-texts';
+import { localizedAssetPathFor, localizedImagePathFor } from './localized-asset';
+import {
+  errorText,
+  fillParams,
+  layerTables,
+  normalizeLanguage,
+  parseTranslationTable,
+  type TranslationTable,
+} from './translation-table';
+
+/** Time the remote table may take; the start-up waits for it. */
+export const REMOTE_TIMEOUT_MS = 10_000;
+/** Folder of the cached tables in the app files. */
+export const CACHE_DIR = 'ui_translations';
+
+/** Packaged table of one language. */
+export const packagedTablePath = (language: string): string => `assets/i18n/ui_${language}.json`;
+/** Cached table of one language, relative to the app files. */
+export const cachedTablePath = (language: string): string => `${CACHE_DIR}/ui_${language}.json`;
+
+/** Replaceable parts, for tests; each default is the shared platform object, looked up on use. */
+export interface UiTranslationServiceOptions {
+  http?: HttpClient;
+  assets?: () => AssetSource;
+  files?: () => AppFiles;
+  deviceLocale?: () => string;
+}
+
+let instance: UiTranslationService | undefined;
+
+/**
+ * The interface texts of the current language. Every view text is looked up
+ * by a dotted key with its German text as the fallback, so German works
+ * without any table. Three layers: the packaged German table with the
+ * language's packaged table over it, then the cached copy of the remote
+ * table, replaced by the remote table itself after a successful sync.
+ */
+export class UiTranslationService extends ChangeNotifier {
+  /** The normalised language code ("de", "en", "en-us"). */
+  currentLanguage = 'de';
+  private _loaded = false;
+  private _syncRunning = false;
+  private syncRun: Promise<void> = Promise.resolve();
+  private _assetTranslations: TranslationTable = new Map();
+  /** Language whose packaged tables `_assetTranslations` holds. */
+  private assetLanguage: string | null = null;
+  private _translations: TranslationTable = new Map();
+  /** Grows with every load, so that a load overtaken by a newer one drops its result. */
+  private loadGeneration = 0;
+
+  private constructor(private readonly options: UiTranslationServiceOptions) {
+    super();
+  }
+
+  /** The process-wide service. */
+  static get instance(): UiTranslationService {
+    instance ??= new UiTranslationService({});
+    return instance;
+  }
+
+  /** A fresh service with the given parts, which later `instance` calls return. */
+  static resetForTest(options: UiTranslationServiceOptions = {}): UiTranslationService {
+    instance?.dispose();
+    instance = new UiTranslationService(options);
+    return instance;
+  }
+
+  /** True once a load has set the tables. */
+  get isLoaded(): boolean {
+    return this._loaded;
+  }
+
+  /** True while a remote sync runs. */
+  get isSyncRunning(): boolean {
+    return this._syncRunning;
+  }
+
+  /**
+   * Loads the tables of `language` (blank: the device's language), notifies,
+   * then waits for the remote sync. Nothing happens when that language is
+   * loaded already, unless `forceReload` is set.
+   */
+  async initialize(language?: string | null, { forceReload = false }: { forceReload?: boolean } = {}): Promise<void> {
+    const code = normalizeLanguage(language, this.options.deviceLocale ?? getLocaleName);
+    if (this._loaded && code === this.currentLanguage && !forceReload) return;
+    this.currentLanguage = code;
+    const generation = ++this.loadGeneration;
+    const packaged = await this.loadMergedAssetTranslations(code, forceReload);
+    const cached = await this.loadCachedTranslations(code);
+    if (generation !== this.loadGeneration) return;
+    this._assetTranslations = packaged;
+    this.assetLanguage = code;
+    this._translations = layerTables(packaged, cached);
+    this._loaded = true;
+    this.notifyListeners();
+    await this.syncRemote();
+  }
+
+  /** Switches the language: a full load, remote sync included. */
+  setLanguage(language: string): Promise<void> {
+    return this.initialize(language, { forceReload: true });
+  }
+
+  /**
+   * Fetches, caches and applies the remote table of the current language.
+   * While a sync runs, a call joins it; when the language changed during the
+   * run, the run fetches again for the new language before it ends, so the
+   * last language asked for always gets its remote table.
+   */
+  syncRemote(): Promise<void> {
+    if (this._syncRunning) return this.syncRun;
+    this._syncRunning = true;
+    this.syncRun = this.runSyncs();
+    return this.syncRun;
+  }
+
+  /**
+   * The text of `key`: its table entry, else `fallback`, else the key. Each
+   * "{name}" of a parameter is replaced by the value's text.
+   */
+  translate(key: string, fallback?: string | null, params?: Readonly<Record<string, unknown>>): string {
+    const text = this._translations.get(key) ?? fallback ?? key;
+    return params ? fillParams(text, params) : text;
+  }
+
+  private async runSyncs(): Promise<void> {
+    try {
+      for (;;) {
+        const language = this.currentLanguage;
+        await this.syncOnce(language);
+        // Checked and cleared in one step, so a caller cannot slip in between.
+        if (language === this.currentLanguage) return;
+      }
+    } finally {
+      this._syncRunning = false;
+    }
+  }
+
+  private async syncOnce(language: string): Promise<void> {
+    const base = BuildConfig.contentBaseUrl;
+    if (BuildConfig.isOffline || base === '') return;
+    const url = `${base}/${cachedTablePath(language)}`;
+    try {
+      const response = await (this.options.http ?? sharedHttp).get(url, { timeoutMs: REMOTE_TIMEOUT_MS });
+      if (response.status !== 200) {
+        await response.text().catch(() => '');
+        logLine(`UITranslations: remote fetch failed (${response.status})`);
+        return;
+      }
+      const body = await response.text();
+      const table = parseTranslationTable(body);
+      if (table.size === 0) {
+        logLine('UITranslations: remote fetch returned no translations');
+        return;
+      }
+      await this.saveCache(language, body);
+      // Applied only over the same language's packaged tables; a load still
+      // under way for it reads the cache just written and syncs again.
+      if (language !== this.currentLanguage || this.assetLanguage !== language) return;
+      this._translations = layerTables(this._assetTranslations, table);
+      this.notifyListeners();
+    } catch (error) {
+      logLine(`UITranslations: remote sync failed: ${errorText(error)}`);
+    }
+  }
+
+  private async saveCache(language: string, body: string): Promise<void> {
+    try {
+      const files = this.files();
+      await files.createDir(CACHE_DIR);
+      await files.writeText(cachedTablePath(language), body);
+    } catch (error) {
+      logLine(`UITranslations: failed to save cache: ${errorText(error)}`);
+    }
+  }
+
+  private async loadMergedAssetTranslations(language: string, forceReload: boolean): Promise<TranslationTable> {
+    const german = await this.loadAssetTranslationsForLanguage('de', forceReload);
+    if (language === 'de') return german;
+    return layerTables(german, await this.loadAssetTranslationsForLanguage(language, forceReload));
+  }
+
+  private async loadAssetTranslationsForLanguage(language: string, forceReload: boolean): Promise<TranslationTable> {
+    const candidates = [language];
+    const dash = language.indexOf('-');
+    if (dash > 0) candidates.push(language.slice(0, dash));
+    for (const candidate of candidates) {
+      const path = packagedTablePath(candidate);
+      try {
+        const text = await (this.options.assets ?? assets)().readText(path, { bypassCache: forceReload });
+        const table = parseTranslationTable(text);
+        logLine(`UITranslations: loaded ${path} (${text.length} chars)`);
+        return table;
+      } catch (error) {
+        logLine(`UITranslations: FAILED to load ${path}: ${errorText(error)}`);
+      }
+    }
+    return new Map();
+  }
+
+  private async loadCachedTranslations(language: string): Promise<TranslationTable> {
+    const path = cachedTablePath(language);
+    try {
+      const files = this.files();
+      if (!files.exists(path)) return new Map();
+      return parseTranslationTable(await files.readText(path));
+    } catch (error) {
+      logLine(`UITranslations: failed to load cache: ${errorText(error)}`);
+      return new Map();
+    }
+  }
+
+  private files(): AppFiles {
+    return (this.options.files ?? appFiles)();
+  }
+}
+
+/** One console line; through the debug log while it records, so it is not printed twice. */
+function logLine(line: string): void {
+  if (DebugLog.enabled) DebugLog.log(line, 'I18N');
+  else console.log(line);
+}
+
+// The catalogues (fonts, icon sets) show their names through the current tables.
+setCatalogueTranslator((key, germanFallback) => UiTranslationService.instance.translate(key, germanFallback));
+
+/** The path of an asset's variant in the current language ("privacy.txt" → "privacy_en.txt"). */
+export function localizedAssetPath(path: string): string {
+  return localizedAssetPathFor(path, UiTranslationService.instance.currentLanguage);
+}
+
+/** The path of an image's variant for the current language ("a/b/c.jpg" → "a/b_en/c.jpg"). */
+export function localizedImagePath(path: string): string {
+  return localizedImagePathFor(path, UiTranslationService.instance.currentLanguage);
+}
+

@@ -1,0 +1,207 @@
+/**
+ * The phone home's state: the play-through it owns (see the core) plus the
+ * opening of chats, with the signal intro on a signal chat's first
+ * opening, and what the home does with the value a chat page closes with.
+ */
+import { ChatMessage } from '../../play/chat-message';
+import type { ThemeConfig } from '../../core/theme-config';
+import { clock, type Timer } from '../../platform/clock';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import { HACK_REQUIRED_RESULT } from '../../chat/page/chapter-end';
+import type { ChatScreenPageProps } from '../../chat/page/chat-screen';
+import { firstMessageNode } from './home-repairs';
+import { HomeStateCore } from './home-state-core';
+import { getSignalDate, isSignalChat, signalIntroVariable } from './signal-chats';
+
+export { START_GAME_DELAY_MS, START_GAME_RETRIES, type ChatOverviewOptions } from './home-state-core';
+
+/** Wait after a chat closed before the chat it named opens. */
+export const FOLLOW_UP_CHAT_DELAY_MS = 100;
+/** Wait after a chat closed before the home is rebuilt. */
+export const HOME_REFRESH_DELAY_MS = 50;
+/** How long the "signal detected" notice stays. */
+export const HACK_TOAST_MS = 5000;
+
+/**
+ * The phone home: it alone opens story chats, hands them the play-through
+ * and acts on their results; views read it through its notifications.
+ */
+export class ChatOverviewState extends HomeStateCore {
+  /** The "SIGNAL ERKANNT" notice after a chat asked for a hack. */
+  hackToastVisible = false;
+
+  private hackToastTimer: Timer | null = null;
+  /** A chat page (or its intro) opened by the home is on screen. */
+  private chatPageOpen = false;
+
+  /** True when every chapter of the chat is a signal chapter. */
+  isSignalChat(chatId: string): boolean {
+    return isSignalChat(this.services.cachedConfig(), chatId);
+  }
+
+  /**
+   * Opens a chat on its own page and returns at once; the page's result is
+   * handled when it closes. A signal chat's first opening plays its intro
+   * first. Ignored while a chat page of the home is already opening or open.
+   */
+  openChat(chatId: string): void {
+    if (this.isDisposed || this.chatPageOpen) return;
+    this.chatPageOpen = true;
+    const introVariable = signalIntroVariable(chatId);
+    if (this.isSignalChat(chatId) && this.gameState.getVariable(introVariable) !== 'true') {
+      this.gameState.setVariable(introVariable, 'true');
+      const date = getSignalDate(this.services.cachedConfig(), chatId, clock().wallNow());
+      let intro: 'running' | 'completed' | 'left' = 'running';
+      const left = this.navigation.openSignalIntro(date, () => {
+        if (intro !== 'running' || this.isDisposed) return;
+        intro = 'completed';
+        const page = this.buildChatScreen(chatId);
+        void this.navigation.replaceWithChatPage(page).then((result) => this.handleChatResult(chatId, result));
+      });
+      // Left before its end (back gesture): no chat page follows.
+      void left.then(() => {
+        if (intro !== 'running') return;
+        intro = 'left';
+        this.chatPageOpen = false;
+      });
+      return;
+    }
+    void this.navigation.openChatPage(this.buildChatScreen(chatId)).then((result) => this.handleChatResult(chatId, result));
+  }
+
+  /** What a chat page closed with: marks, gallery, save, then the hack notice or the next chat. */
+  handleChatResult(chatId: string, result: unknown): void {
+    this.chatPageOpen = false;
+    this.chatManager.setCurrentChat(null);
+    this.syncGallery();
+    this.markUnreadAfterLeaving(chatId);
+    void this.saveGame();
+    if (result === HACK_REQUIRED_RESULT) {
+      this.showHackAvailableToast();
+      void this.saveGame();
+      return;
+    }
+    if (typeof result === 'string' && result !== '') {
+      if (this.chatManager.getChat(result) === null) this.services.log(`Folge-Chat unbekannt: ${result}`);
+      else this.after(FOLLOW_UP_CHAT_DELAY_MS, () => this.openChat(result));
+    }
+    this.after(HOME_REFRESH_DELAY_MS, () => {
+      this.homeKey++;
+      this.pulseBic();
+    });
+  }
+
+  /**
+   * The pending hack was won: the chat of the chapter after it becomes
+   * active with that chapter's first message, and the chats tab shows.
+   */
+  async activateNextChapterAfterHack(): Promise<void> {
+    const hack = this.gameState.pendingHack;
+    if (hack === null) {
+      this.services.log('Kein Pending Hack gefunden');
+      return;
+    }
+    this.services.log('Hack erfolgreich!');
+    const config = await this.services.loadConfig();
+    const target = config.chapterOrder.find((e) => e.file === hack.thenChapter)?.chatId;
+    if (target === undefined) {
+      this.services.log('Konnte Chat nicht finden');
+      this.gameState.clearPendingHack();
+      return;
+    }
+    this.gameState.unlockChat(target);
+    const chat = this.chatManager.getChat(target);
+    if (chat !== null) {
+      let sender = chat.name;
+      let text = UiTranslationService.instance.translate('chat_overview.signal_decrypted', 'Signal entschlüsselt...');
+      let nodeId: string | null = null;
+      try {
+        const node = firstMessageNode(await this.services.loadChapter(hack.thenChapter, this.gameState));
+        if (node !== null) {
+          sender = node.sender ?? sender;
+          text = node.text ?? text;
+          nodeId = node.id;
+        }
+      } catch (error) {
+        this.services.log(`Kapitel nach dem Hack nicht geladen: ${String(error)}`);
+      }
+      this.chatManager.activateChatWithPreview(target, sender, text);
+      this.chatManager.addMessage(target, new ChatMessage(sender, text, { nodeId }));
+      const progress = this.gameState.getProgress(target);
+      progress.chapterId = target;
+      progress.chapterFile = hack.thenChapter;
+      progress.lastDisplayedNodeId = nodeId;
+      progress.isComplete = false;
+      progress.pendingChoices = null;
+      this.services.log('Progress gesetzt');
+    }
+    this.gameState.clearPendingHack();
+    void this.saveGame();
+    this.currentTab = 0;
+    this.notifyListeners();
+  }
+
+  /** A theme chosen inside a chat: the home draws with it and stores it. */
+  setThemeConfig(theme: ThemeConfig): void {
+    this.themeConfig = theme;
+    this.notifyListeners();
+    this.services.saveThemeConfig(theme).catch((e: unknown) => this.services.log(`Theme nicht gespeichert: ${String(e)}`));
+  }
+
+  /** The chats tab's menu item: starts the story when no chat is active yet. */
+  showChatsTab(): void {
+    this.currentTab = 0;
+    this.notifyListeners();
+    if (this.chatManager.activeChats.length === 0) void this.startGame();
+  }
+
+  override dispose(): void {
+    this.hackToastTimer?.cancel();
+    super.dispose();
+  }
+
+  /** The page description of a chat, built with the home's objects and callbacks. */
+  private buildChatScreen(chatId: string): ChatScreenPageProps {
+    this.chatManager.setCurrentChat(chatId);
+    return {
+      gameState: this.gameState,
+      chatManager: this.chatManager,
+      chatSettings: this.chatSettings,
+      chatId,
+      themeConfig: this.themeConfig,
+      userProfile: this.userProfile,
+      onGroupActivated: () => void this.saveGame(),
+      onSaveGame: () => this.saveGame(),
+      // The home learns of the hack from the page's result.
+      onHackRequired: () => undefined,
+      onThemeChanged: (theme) => this.setThemeConfig(theme),
+    };
+  }
+
+  /** A chat left while its chapter still runs keeps the mark 1 in the list. */
+  private markUnreadAfterLeaving(chatId: string): void {
+    const chat = this.chatManager.getChat(chatId);
+    if (chat === null || this.chatSettings.isAutoplayActive) return;
+    if (this.gameState.getProgress(chatId).isComplete || chat.unreadCount !== 0) return;
+    chat.unreadCount = 1;
+    this.chatManager.finishLoading();
+  }
+
+  private showHackAvailableToast(): void {
+    this.hackToastTimer?.cancel();
+    this.hackToastVisible = true;
+    this.notifyListeners();
+    this.hackToastTimer = clock().setTimeout(() => {
+      this.hackToastTimer = null;
+      if (this.isDisposed) return;
+      this.hackToastVisible = false;
+      this.notifyListeners();
+    }, HACK_TOAST_MS);
+  }
+
+  /** One pulse of the BIC display: up to 1.15 and back. */
+  private pulseBic(): void {
+    this.bicPulse++;
+    this.notifyListeners();
+  }
+}

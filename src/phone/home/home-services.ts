@@ -1,0 +1,47 @@
+/**
+ * The real services behind the phone home's state.
+ */
+import { AppLifecycle } from '../../platform/lifecycle';
+import { ChapterLoader } from '../../story/chapter-loader';
+import { DebugLog } from '../../core/debug-log';
+import { GameConfigLoader } from '../../content/game-config-loader';
+import { MusicPlayerService } from '../../audio/music-player-service';
+import { NotesService } from '../../play/notes-service';
+import { RuvaDudezService } from '../../play/ruva-dudez-service';
+import { SaveManager } from '../../play/saving/save-manager';
+import { SoundService } from '../../audio/sound-service';
+import type { HomeServices } from './home-ports';
+
+/** Log tag of the home's lines. */
+export const HOME_LOG_TAG = 'HOME';
+
+/** The mail app's set-up step arrives with the mail app; until then the saved mail state is all there is. */
+type MailAppSetUp = RuvaDudezService & { initialize?: (playerName: string) => void };
+
+/** The process-wide services, read when first used. */
+export function defaultHomeServices(): HomeServices {
+  return {
+    saveHomeState: (gameState, chatManager, chatSettings, gallery) =>
+      SaveManager.saveHomeState(gameState, chatManager, chatSettings, gallery),
+    loadUserProfile: () => SaveManager.loadUserProfile(),
+    loadGallery: (gallery) => SaveManager.loadGallery(gallery),
+    saveGallery: (gallery) => SaveManager.saveGallery(gallery),
+    loadThemeConfig: () => SaveManager.loadThemeConfig(),
+    saveThemeConfig: (config) => SaveManager.saveThemeConfig(config),
+    loadConfig: () => GameConfigLoader.loadConfig(),
+    cachedConfig: () => GameConfigLoader.cachedConfig,
+    loadChapter: (file, gameState) => ChapterLoader.loadChapter(file, gameState),
+    playToast: () => void SoundService.instance.playToast(),
+    restoreBackgroundMusicIfEnabled: () => void SoundService.instance.restoreBackgroundMusicIfEnabled(),
+    initMailApp: (playerName) => (RuvaDudezService.instance as MailAppSetUp).initialize?.(playerName),
+    initNotes: () => NotesService.instance.init(),
+    get redrawSources() {
+      return [MusicPlayerService.instance, RuvaDudezService.instance, NotesService.instance];
+    },
+    // The start-up attaches the lifecycle to the page once for every listener.
+    onLifecycleChange: (listener) => AppLifecycle.instance.onChange((state) => listener(state)),
+    // A page cannot hide the system bars without a tap of the player (full-screen needs a gesture).
+    enterImmersiveMode: () => undefined,
+    log: (line) => DebugLog.log(line, HOME_LOG_TAG),
+  };
+}

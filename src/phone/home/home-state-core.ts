@@ -1,0 +1,217 @@
+/**
+ * The phone home's ownership of the play-through: its start-up, the start
+ * of the story in a new game, the repairs of a continued one, the
+ * whole-game save and the reactions to the page's life cycle.
+ */
+import type { StateObject } from '../../ui/use-state-object';
+import { ChatMessage } from '../../play/chat-message';
+import { GalleryManager } from '../../play/gallery-manager';
+import type { GameState } from '../../play/game-state';
+import { ThemeConfig } from '../../core/theme-config';
+import { UserProfile } from '../../play/user-profile';
+import { clock, type Timer } from '../../platform/clock';
+import type { ChatManager } from '../../play/chat-manager';
+import type { ChatSettings } from '../../play/chat-settings';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import type { HomeNavigation, HomeServices } from './home-ports';
+import { firstMessageNode, restoreUnreadBadges, setMissedEpisodeEnds, syncGalleryFromMessages } from './home-repairs';
+
+/** Options of the home's state. */
+export interface ChatOverviewOptions {
+  gameState: GameState;
+  chatManager: ChatManager;
+  chatSettings: ChatSettings;
+  /** True when the start screen has just created this play-through. */
+  isNewGame: boolean;
+  navigation: HomeNavigation;
+  services: HomeServices;
+}
+
+/** Wait after the home appears before the story starts. */
+export const START_GAME_DELAY_MS = 800;
+/** Attempts after the first one when no start chat is known yet. */
+export const START_GAME_RETRIES = 5;
+const RETRY_STEP_MS = 500;
+
+/**
+ * The part of the home's state that owns the play-through. The objects it
+ * is given stay the same for its whole life; profile, gallery and theme are
+ * its own and are loaded in {@link start}.
+ */
+export class HomeStateCore extends ChangeNotifier implements StateObject {
+  readonly gameState: GameState;
+  readonly chatManager: ChatManager;
+  readonly chatSettings: ChatSettings;
+  readonly isNewGame: boolean;
+  protected readonly navigation: HomeNavigation;
+  protected readonly services: HomeServices;
+
+  /** The tab below the header: 0 chats, 1 profile, 2 apps, 3 media. */
+  currentTab = 0;
+  /** Key of the page below the home's root; a new one rebuilds everything under it. */
+  homeKey = 0;
+  /** Grows by one per pulse of the BIC display. */
+  bicPulse = 0;
+  userProfile = new UserProfile();
+  galleryManager = new GalleryManager();
+  themeConfig = new ThemeConfig();
+
+  private gameStarted = false;
+  private readonly timers = new Set<Timer>();
+  private readonly subscriptions: (() => void)[] = [];
+
+  constructor(options: ChatOverviewOptions) {
+    super();
+    this.gameState = options.gameState;
+    this.chatManager = options.chatManager;
+    this.chatSettings = options.chatSettings;
+    this.isNewGame = options.isNewGame;
+    this.navigation = options.navigation;
+    this.services = options.services;
+  }
+
+  /** True once the story's first chat has been started in this run. */
+  get isGameStarted(): boolean {
+    return this.gameStarted;
+  }
+
+  start(): void {
+    const redraw = () => this.notifyListeners();
+    this.subscriptions.push(this.chatManager.addListener(redraw));
+    this.subscriptions.push(this.services.onLifecycleChange((state) => this.onLifecycleChange(state)));
+    this.userProfile = this.services.loadUserProfile();
+    this.galleryManager = new GalleryManager();
+    this.services.loadGallery(this.galleryManager);
+    this.themeConfig = this.services.loadThemeConfig();
+    for (const source of this.services.redrawSources) this.subscriptions.push(source.addListener(redraw));
+    void this.initAppServices();
+    this.services.enterImmersiveMode();
+    this.services.restoreBackgroundMusicIfEnabled();
+    if (this.isNewGame) {
+      this.after(START_GAME_DELAY_MS, () => void this.startGame());
+      return;
+    }
+    restoreUnreadBadges(this.gameState, this.chatManager);
+    this.syncGallery();
+    if (this.chatManager.activeChats.length === 0) this.after(START_GAME_DELAY_MS, () => void this.startGame());
+    void this.retroFixMissedEpisodeEnds();
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    for (const timer of this.timers) timer.cancel();
+    this.timers.clear();
+    void this.saveGame();
+    super.dispose();
+  }
+
+  /** Saves the whole play-through; resolves when this call's writes have ended. Never rejects. */
+  saveGame(): Promise<void> {
+    return this.services.saveHomeState(this.gameState, this.chatManager, this.chatSettings, this.galleryManager).catch((e: unknown) => {
+      this.services.log(`❌ Fehler beim Speichern: ${String(e)}`);
+    });
+  }
+
+  /**
+   * Starts the story's first chat: the configuration's start chat becomes
+   * active with the first message of its first chapter, then the game is
+   * saved. Without a start chat yet it tries again, five more times.
+   */
+  async startGame(retryCount = 0): Promise<void> {
+    if (this.gameStarted || this.isDisposed) return;
+    const chatId = this.startChatId();
+    if (chatId === '') {
+      if (retryCount >= START_GAME_RETRIES) {
+        this.services.log('FEHLER: startChatId nach 5 Retries immer noch null');
+        return;
+      }
+      this.services.log(`startChatId noch null, Retry ${retryCount + 1}/5...`);
+      this.after((retryCount + 1) * RETRY_STEP_MS, () => void this.startGame(retryCount + 1));
+      return;
+    }
+    this.gameStarted = true;
+    this.services.log(`Starte Spiel mit Chat: ${chatId}`);
+    this.gameState.unlockChat(chatId);
+    const [file] = this.chatManager.getChaptersForChat(chatId);
+    if (file === undefined) {
+      this.services.log(`FEHLER: Keine Kapitel für ${chatId} — Chat wird trotzdem aktiviert`);
+      await this.activateStartChat(chatId, null);
+      return;
+    }
+    let preview: string | null = null;
+    try {
+      const node = firstMessageNode(await this.services.loadChapter(file, this.gameState));
+      if (node === null) {
+        this.services.log('Keine erste Nachricht gefunden — Chat wird trotzdem aktiviert');
+      } else {
+        const progress = this.gameState.getProgress(chatId);
+        progress.chapterId = chatId;
+        progress.chapterFile = file;
+        this.chatManager.addMessage(chatId, new ChatMessage(node.sender ?? '', node.text ?? '', { nodeId: node.id }));
+        progress.lastDisplayedNodeId = node.id;
+        preview = node.text;
+        this.services.log(`Erste Nachricht gesendet: ${node.sender}: ${node.text}`);
+      }
+    } catch (error) {
+      this.services.log(`Fehler beim Starten: ${String(error)} — Chat wird trotzdem aktiviert`);
+    }
+    await this.activateStartChat(chatId, preview);
+  }
+
+  /** Runs `fn` after `ms` unless the home has been disposed by then. */
+  protected after(ms: number, fn: () => void): void {
+    const timer = clock().setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isDisposed) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Adds received media to the gallery and stores it when anything was new. */
+  protected syncGallery(): void {
+    if (!syncGalleryFromMessages(this.chatManager, this.galleryManager)) return;
+    this.services.saveGallery(this.galleryManager).catch((e: unknown) => this.services.log(`Galerie nicht gespeichert: ${String(e)}`));
+  }
+
+  private startChatId(): string {
+    const config = this.services.cachedConfig();
+    // Nobody may be loading the configuration any more: ask for it, so a later attempt can find it.
+    if (config === null) this.services.loadConfig().catch(() => undefined);
+    return config?.startChat ?? '';
+  }
+
+  private async activateStartChat(chatId: string, preview: string | null): Promise<void> {
+    this.chatManager.activateChatAsNew(chatId, preview === null ? {} : { previewText: preview });
+    this.services.playToast();
+    await this.saveGame();
+  }
+
+  private async initAppServices(): Promise<void> {
+    try {
+      this.services.initMailApp(this.gameState.username);
+      await this.services.initNotes();
+    } catch (error) {
+      this.services.log(`App-Dienste nicht gestartet: ${String(error)}`);
+    }
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  private async retroFixMissedEpisodeEnds(): Promise<void> {
+    try {
+      const config = await this.services.loadConfig();
+      if (this.isDisposed) return;
+      const set = setMissedEpisodeEnds(config, this.gameState, (line) => this.services.log(line));
+      if (set.length === 0) return;
+      await this.saveGame();
+      this.services.log(`[RETROFIX] ${set.length} fehlende episode_complete Variablen nachgetragen`);
+    } catch (error) {
+      this.services.log(`[RETROFIX] Fehler: ${String(error)}`);
+    }
+  }
+
+  private onLifecycleChange(state: string): void {
+    if (state === 'paused' || state === 'inactive') void this.saveGame();
+    else if (state === 'resumed') this.services.enterImmersiveMode();
+  }
+}

@@ -1,0 +1,180 @@
+import { EnterOnce } from '../../ui/enter-once';
+import './terminal-screens.css';
+import { useState } from 'react';
+import { usePageNavigator, type PageNavigator, type PageSpec } from '../../ui/navigator';
+import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
+import { useTr, type Tr } from '../../ui/translation-scope';
+import { useNotifier } from '../../ui/use-notifier';
+import { useStateObject } from '../../ui/use-state-object';
+import type { GameState } from '../../play/game-state';
+import type { ChatManager } from '../../play/chat-manager';
+import type { ChatSettings } from '../../play/chat-settings';
+import { ChatOverviewScreen } from '../home/chat-overview-screen';
+import { PreloaderScreenState, type HomeTransition, type PreloaderNavigation } from './preloader-screen-state';
+import { defaultPreloaderServices, type PreloaderServices } from './preloader-services';
+
+/** Props of {@link PreloaderScreen}: the play-through, handed on unchanged to the home. */
+export interface PreloaderScreenProps {
+  gameState: GameState;
+  chatManager: ChatManager;
+  chatSettings: ChatSettings;
+  isNewGame: boolean;
+  /** Replaces the process-wide services (tests). */
+  services?: PreloaderServices;
+}
+
+/** The clock of the loading screen: the progress as minutes and seconds, 00:00 to 60:00. */
+export function progressClock(progress: number): string {
+  const m = progress * 60;
+  const minutes = Math.floor(m);
+  const seconds = Math.floor((m - minutes) * 60);
+  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+}
+
+/** The page of the phone home, faded in after a normal run. */
+function homePage(props: PreloaderScreenProps, transition: HomeTransition): PageSpec {
+  const home = (
+    <ChatOverviewScreen
+      gameState={props.gameState}
+      chatManager={props.chatManager}
+      chatSettings={props.chatSettings}
+      isNewGame={props.isNewGame}
+    />
+  );
+  return {
+    name: 'home',
+    render: () => (transition === 'fade' ? <EnterOnce className="fade-in-page" enterClassName="fade-in-page--enter">
+          {home}
+        </EnterOnce> : home),
+  };
+}
+
+function mediaRequiredDialog(host: OverlayHost, tr: Tr): Promise<void> {
+  return host
+    .showDialog<void>(
+      (close) => (
+        <div className="media-required" data-testid="media-required-dialog">
+          <div className="media-required__title">
+            <span className="media-required__icon" aria-hidden="true">
+              ⚠
+            </span>
+            {tr('preloader.internet_required_title', 'Internetverbindung erforderlich')}
+          </div>
+          <p className="media-required__body">
+            {tr(
+              'preloader.internet_required_body',
+              'Für den ersten Start müssen Spieldaten heruntergeladen werden.\n\nBitte stelle eine Internetverbindung her und versuche es erneut.',
+            )}
+          </p>
+          <button type="button" className="media-required__button" onClick={() => close()}>
+            ↻ {tr('preloader.retry', 'Erneut versuchen')}
+          </button>
+        </div>
+      ),
+      { barrierDismissible: false },
+    )
+    .then(() => undefined);
+}
+
+function navigationFor(navigator: PageNavigator, host: OverlayHost, tr: () => Tr, props: PreloaderScreenProps): PreloaderNavigation {
+  return {
+    showMediaRequiredDialog: () => mediaRequiredDialog(host, tr()),
+    openHome: (transition) => void navigator.pushReplacement(homePage(props, transition)),
+  };
+}
+
+function SignalBars({ progress }: { progress: number }) {
+  const lit = Math.max(0, Math.min(4, Math.floor(progress * 4)));
+  return (
+    <div className="preloader__signal" aria-hidden="true">
+      <span className="preloader__tower">Ψ</span>
+      {[0, 1, 2, 3].map((i) => (
+        <span key={i} className={i < lit ? 'preloader__bar preloader__bar--lit' : 'preloader__bar'} style={{ height: 6 + 3 * i }} />
+      ))}
+    </div>
+  );
+}
+
+function NoConnectionView({ state, tr }: { state: PreloaderScreenState; tr: Tr }) {
+  return (
+    <div className="preloader__end" data-testid="preloader-no-connection">
+      <div className="preloader__end-title">{tr('preloader.no_connection_title', 'Keine Verbindung')}</div>
+      <p className="preloader__end-body">
+        {tr('preloader.no_connection_body', 'Ohne Internetverbindung können die Spieldaten nicht geladen werden.')}
+      </p>
+      <button type="button" className="media-required__button" onClick={() => state.retry()}>
+        ↻ {tr('preloader.retry', 'Erneut versuchen')}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The loading screen: runs the loading sequence and shows its progress as
+ * a terminal clock, a bar, the status line and a percentage; then replaces
+ * itself with the phone home.
+ */
+export function PreloaderScreen(props: PreloaderScreenProps) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const host = useOverlayHost();
+  // The dialog takes the texts current when it opens.
+  const [trRef] = useState(() => ({ current: tr }));
+  trRef.current = tr;
+  const state = useNotifier(
+    useStateObject(
+      () =>
+        new PreloaderScreenState({
+          gameState: props.gameState,
+          chatManager: props.chatManager,
+          services: props.services ?? defaultPreloaderServices(),
+          navigation: navigationFor(navigator, host, () => trRef.current, props),
+        }),
+      [],
+    ),
+  );
+  const progress = Math.max(0, Math.min(1, state.progress));
+  const clockText = progressClock(progress);
+  return (
+    <div className="preloader" data-testid="loading-screen">
+      <div className="terminal-scanlines terminal-scanlines--sweep" aria-hidden="true" />
+      <div className="terminal-vignette" aria-hidden="true" />
+      <span className="terminal-corner terminal-corner--tl" aria-hidden="true" />
+      <span className="terminal-corner terminal-corner--tr" aria-hidden="true" />
+      <span className="terminal-corner terminal-corner--bl" aria-hidden="true" />
+      <span className="terminal-corner terminal-corner--br" aria-hidden="true" />
+      {state.phase === 'noConnection' ? (
+        <NoConnectionView state={state} tr={tr} />
+      ) : (
+        <div className="preloader__column">
+          <div className="preloader__spacer preloader__spacer--2" />
+          <div className="preloader__clock-block">
+            <div className="preloader__clock" aria-hidden="true">
+              {clockText.slice(0, 2)}
+              <span className="preloader__colon">:</span>
+              {clockText.slice(3)}
+            </div>
+            <SignalBars progress={progress} />
+            <div className="preloader__tagline">{tr('setup.tagline_quote', '"HOFFNUNG ENTSTEHT AUS DER DUNKELHEIT"')}</div>
+          </div>
+          <div className="preloader__spacer" />
+          <div
+            className="preloader__track"
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
+            data-testid="loading-progress"
+          >
+            <div className="preloader__fill" style={{ width: `${progress * 100}%` }} />
+          </div>
+          <div className="preloader__status" data-testid="loading-status">
+            {state.statusText}
+          </div>
+          <div className="preloader__percent">{`${Math.round(progress * 100)}%`}</div>
+          <div className="preloader__spacer preloader__spacer--2" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,301 @@
+import type { StateObject } from '../../ui/use-state-object';
+import { GameState } from '../../play/game-state';
+import type { UserProfile } from '../../play/user-profile';
+import { AppLifecycle } from '../../platform/lifecycle';
+import type { ChatManager } from '../../play/chat-manager';
+import type { ChatSettings } from '../../play/chat-settings';
+import { SaveManager, type SaveInfo } from '../../play/saving/save-manager';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { PACKAGED_LANGUAGES, type LanguageEntry, type SetupServices } from './setup-services';
+import { runTransferClaim, type TransferUi } from './transfer-claim';
+
+export type Gender = 'weiblich' | 'männlich';
+export type Interest = 'frauen' | 'männer' | 'divers';
+
+/** The four values of a play-through that travel from screen to screen. */
+export interface PlayThrough {
+  gameState: GameState;
+  chatManager: ChatManager;
+  chatSettings: ChatSettings;
+  isNewGame: boolean;
+}
+
+/** What the start screen asks of its view: dialogs, snack bars and the way to the loading screen. */
+export interface SetupScreenUi extends TransferUi {
+  /** The data-loss warning; true for "DATEN LÖSCHEN". */
+  confirmNewGame(): Promise<boolean>;
+  /** The "Fehler beim Laden" dialog; true for "Neues Spiel". */
+  showLoadError(message: string): Promise<boolean>;
+  /** Replaces the start screen with the loading screen. */
+  openPreloader(playThrough: PlayThrough): void;
+}
+
+/** A language button: its code and its label ("🇩🇪  DEUTSCH"). */
+export interface LanguageOption {
+  code: string;
+  label: string;
+}
+
+/** The button label of a language entry: flag, two spaces, the local name in capitals. */
+export function languageLabel(entry: LanguageEntry): string {
+  const code = typeof entry.code === 'string' ? entry.code : '';
+  const flag = code === 'de' ? '🇩🇪' : code === 'en' ? '🇬🇧' : '🌐';
+  const name = [entry.nameLocal, entry.name, code].find((v): v is string => typeof v === 'string' && v !== '') ?? '';
+  return `${flag}  ${name.toUpperCase()}`;
+}
+
+/** The name as stored: trimmed, its first character upper-cased. */
+export function normaliseName(text: string): string {
+  const name = text.trim();
+  if (name === '') return name;
+  const [first, ...rest] = [...name];
+  return first.toUpperCase() + rest.join('');
+}
+
+/** Raz's gender for the chosen interest: a man only for "männer". */
+export function razGenderFor(interest: Interest): Gender {
+  return interest === 'männer' ? 'männlich' : 'weiblich';
+}
+
+/**
+ * The start screen's flow: detects the saved play-through, collects the
+ * new-game form, builds a new or continued play-through and hands it to the
+ * loading screen. A new game replaces the old save only once it is written.
+ */
+export class SetupScreenState extends ChangeNotifier implements StateObject {
+  loading = true;
+  saveExists = false;
+  saveInfo: SaveInfo | null = null;
+  profile: UserProfile | null = null;
+  showForm = false;
+  language: string | null = null;
+  gender: Gender | null = null;
+  interest: Interest | null = null;
+  name = '';
+  /** A German message over the form after a new game could not be started. */
+  formError: string | null = null;
+
+  private removeLifecycle: (() => void) | null = null;
+
+  constructor(
+    private readonly services: SetupServices,
+    private readonly ui: SetupScreenUi,
+  ) {
+    super();
+  }
+
+  start(): void {
+    this.removeLifecycle = AppLifecycle.instance.onChange((state) => {
+      if (state === 'resumed' && !this.isDisposed) this.checkForSaveGame();
+    });
+    void this.initialize();
+  }
+
+  override dispose(): void {
+    this.removeLifecycle?.();
+    super.dispose();
+  }
+
+  get isMounted(): boolean {
+    return !this.isDisposed;
+  }
+
+  /** Which view shows. */
+  get view(): 'loading' | 'form' | 'menu' {
+    if (this.loading) return 'loading';
+    return this.showForm || !this.saveExists ? 'form' : 'menu';
+  }
+
+  /** The offered languages: the backend's list, else the packaged interface languages. */
+  get languageEntries(): readonly LanguageEntry[] {
+    const server = this.services.serverLanguages();
+    return server.length > 0 ? server : PACKAGED_LANGUAGES;
+  }
+
+  /** The language buttons; the section shows only with more than one. */
+  get languageOptions(): LanguageOption[] {
+    return this.languageEntries
+      .filter((e): e is LanguageEntry & { code: string } => typeof e.code === 'string' && e.code !== '')
+      .map((e) => ({ code: e.code, label: languageLabel(e) }));
+  }
+
+  get canStart(): boolean {
+    return this.language !== null && this.gender !== null && this.interest !== null && this.name.trim() !== '';
+  }
+
+  /** The name shown on the file card: the save summary's, "UNBEKANNT" without one. */
+  get savedPlayerName(): string {
+    return (this.saveInfo?.username ?? 'UNBEKANNT').toUpperCase();
+  }
+
+  private async initialize(): Promise<void> {
+    try {
+      await this.services.loadManifest();
+    } catch (error) {
+      this.services.print(`⚠️ Manifest konnte nicht geladen werden: ${String(error)}`);
+    }
+    const saved = SaveManager.loadLanguage();
+    if (saved !== undefined) {
+      this.language = saved;
+    } else {
+      const entries = this.languageEntries;
+      if (entries.length === 1) this.language = typeof entries[0].code === 'string' && entries[0].code !== '' ? entries[0].code : 'de';
+      else if (entries.length === 0) this.language = 'de';
+    }
+    if (this.isDisposed) return;
+    this.checkForSaveGame();
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Reads whether a play-through is saved, its summary and (with a save) the profile. */
+  checkForSaveGame(): void {
+    this.saveExists = SaveManager.hasSaveGame();
+    this.saveInfo = SaveManager.getSaveInfo();
+    this.profile = this.saveExists ? SaveManager.loadUserProfile() : null;
+    this.notifyListeners();
+  }
+
+  async chooseLanguage(code: string): Promise<void> {
+    this.language = code;
+    this.notifyListeners();
+    await SaveManager.saveLanguage(code);
+    await this.services.setInterfaceLanguage(code);
+    await this.services.reloadCreatures(code);
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  setGender(gender: Gender): void {
+    this.gender = gender;
+    this.notifyListeners();
+  }
+
+  setInterest(interest: Interest): void {
+    this.interest = interest;
+    this.notifyListeners();
+  }
+
+  setName(text: string): void {
+    this.name = text;
+    this.notifyListeners();
+  }
+
+  /** "NEUES SPIEL": with a save, only after the warning; the old save stays until the new one is written. */
+  async confirmNewGame(): Promise<void> {
+    if (this.saveExists && !(await this.ui.confirmNewGame())) return;
+    if (this.isDisposed) return;
+    this.showForm = true;
+    this.notifyListeners();
+  }
+
+  /** "CHAT ÖFFNEN". */
+  async startNewGame(): Promise<void> {
+    if (!this.canStart || this.loading) return;
+    const language = this.language!;
+    const s = this.services;
+    this.formError = null;
+    this.setLoading(true);
+    let playThrough: PlayThrough;
+    try {
+      await s.prepareStoryServices();
+      const variables = await s.loadVariables();
+      const gameState = GameState.newGame({
+        username: normaliseName(this.name),
+        userGender: this.gender!,
+        razGender: razGenderFor(this.interest!),
+        variableDefinitions: variables,
+      });
+      await SaveManager.saveLanguage(language);
+      const chatManager = s.createChatManager();
+      const chatSettings = s.chatSettings();
+      await chatManager.init();
+      chatManager.registerPlayerUsername(gameState.getVariable('username') ?? 'Spieler');
+      this.applySavedChatSettings(chatSettings);
+      await s.replaceSave(gameState);
+      playThrough = { gameState, chatManager, chatSettings, isNewGame: true };
+    } catch (error) {
+      s.print(`❌ Neues Spiel fehlgeschlagen: ${String(error)}`);
+      if (this.isDisposed) return;
+      this.formError = s.translate(
+        'setup.new_game_failed',
+        'Das neue Spiel konnte nicht gespeichert werden. Dein bisheriger Spielstand ist unverändert. Bitte versuche es erneut.',
+      );
+      this.showForm = true;
+      this.checkForSaveGame();
+      this.setLoading(false);
+      return;
+    }
+    // The new save is complete: only now the previous run's drawings and notes go.
+    try {
+      await s.resetStoryServices();
+    } catch (error) {
+      s.print(`⚠️ Zurücksetzen von Paints/Notizen fehlgeschlagen: ${String(error)}`);
+    }
+    await this.leave(playThrough);
+  }
+
+  /** "WEITERSPIELEN", and the end of a transfer claim. */
+  async continueGame(): Promise<void> {
+    const s = this.services;
+    this.setLoading(true);
+    let playThrough: PlayThrough;
+    try {
+      const gameState = new GameState();
+      const chatManager = s.createChatManager();
+      const chatSettings = s.chatSettings();
+      await chatManager.init();
+      SaveManager.loadAll(gameState, chatManager);
+      gameState.syncFromServer();
+      chatManager.registerPlayerUsername(gameState.username);
+      this.applySavedChatSettings(chatSettings);
+      playThrough = { gameState, chatManager, chatSettings, isNewGame: false };
+    } catch (error) {
+      s.print(`❌ DEBUG: _continueGame FAILED: ${String(error)}`);
+      s.print(`❌ DEBUG: Stack: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      if (this.isDisposed) return;
+      this.setLoading(false);
+      if (await this.ui.showLoadError(error instanceof Error ? error.message : String(error))) {
+        if (this.isDisposed) return;
+        this.showForm = true;
+        this.notifyListeners();
+      }
+      return;
+    }
+    await this.leave(playThrough);
+  }
+
+  /** "Übertragen" with a full code: claims, imports and continues. */
+  executeTransferClaim(code: string): Promise<void> {
+    return runTransferClaim(code, {
+      claim: (c) => this.services.claimTransfer(c),
+      importBoxes: (doc) => SaveManager.importAllBoxes(doc),
+      isMounted: () => !this.isDisposed,
+      continueGame: () => void this.continueGame(),
+      translate: (key, fallback, params) => this.services.translate(key, fallback, params),
+      ui: this.ui,
+    });
+  }
+
+  private async leave(playThrough: PlayThrough): Promise<void> {
+    await this.services.stopTitleMusic();
+    if (!this.isDisposed) this.ui.openPreloader(playThrough);
+  }
+
+  /** The saved chat display settings, in their fixed order; the legacy flag also replaces the device check's. */
+  private applySavedChatSettings(settings: ChatSettings): void {
+    settings.setSpeed(SaveManager.loadSpeed());
+    settings.setDebugMode(SaveManager.loadDebugMode());
+    settings.setTransparentBubbles(SaveManager.loadTransparentBubbles());
+    settings.setParallaxEnabled(SaveManager.loadParallaxEnabled());
+    settings.setBackgroundDimming(SaveManager.loadBackgroundDimming());
+    const legacy = SaveManager.loadLegacyTextMode();
+    settings.setLegacyTextMode(legacy);
+    this.services.setLegacyTextMode(legacy);
+  }
+
+  private setLoading(loading: boolean): void {
+    if (this.isDisposed) return;
+    this.loading = loading;
+    this.notifyListeners();
+  }
+}

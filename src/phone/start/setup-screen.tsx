@@ -1,0 +1,205 @@
+import './setup-screen.css';
+import './terminal-screens.css';
+import { useState } from 'react';
+import { usePageNavigator, type PageNavigator } from '../../ui/navigator';
+import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
+import { useTr, type Tr } from '../../ui/translation-scope';
+import { useNotifier } from '../../ui/use-notifier';
+import { useStateObject } from '../../ui/use-state-object';
+import { PreloaderScreen } from './preloader-screen';
+import { showDeleteWarning, showLoadErrorDialog, showProgressDialog, showTransferCodeDialog } from './setup-dialogs';
+import { SetupScreenState, type Gender, type Interest, type SetupScreenUi } from './setup-screen-state';
+import { defaultSetupServices, type SetupServices } from './setup-services';
+
+/** Props of {@link SetupScreen}; none in the app. */
+export interface SetupScreenProps {
+  /** Replaces the process-wide services (tests). */
+  services?: SetupServices;
+}
+
+function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): SetupScreenUi {
+  return {
+    confirmNewGame: () => showDeleteWarning(host, tr()),
+    showLoadError: (message) => showLoadErrorDialog(host, tr(), message),
+    showProgress: (text) => showProgressDialog(host, text),
+    showSnackBar: (text) => void host.showSnackBar(text),
+    openPreloader: (run) => void navigator.pushReplacement({ name: 'preloader', render: () => <PreloaderScreen {...run} /> }),
+  };
+}
+
+function Choice({ selected, onClick, icon, label, column }: { selected: boolean; onClick: () => void; icon?: string; label: string; column?: boolean }) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={`setup-choice${selected ? ' setup-choice--selected' : ''}${column ? ' setup-choice--column' : ''}`}
+      onClick={onClick}
+    >
+      {icon && <span className="setup-choice__icon" aria-hidden="true">{icon}</span>}
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function SectionLabel({ icon, text, testId }: { icon: string; text: string; testId?: string }) {
+  return (
+    <p className="setup-section" data-testid={testId}>
+      <span aria-hidden="true">{icon}</span> {text}
+    </p>
+  );
+}
+
+function Logo() {
+  return (
+    <div className="setup-logo">
+      <div className="setup-logo__word">KALMORA</div>
+      <div className="setup-logo__title">Projekt Veltrix</div>
+    </div>
+  );
+}
+
+function NewGameForm({ state, tr }: { state: SetupScreenState; tr: Tr }) {
+  const options = state.languageOptions;
+  const genders: [Gender, string, string, string][] = [
+    ['weiblich', '♀', 'setup.option.female', 'WEIBLICH'],
+    ['männlich', '♂', 'setup.option.male', 'MÄNNLICH'],
+  ];
+  const interests: [Interest, string, string, string][] = [
+    ['frauen', '♀', 'setup.option.women', 'FRAUEN'],
+    ['männer', '♂', 'setup.option.men', 'MÄNNER'],
+    ['divers', '∞', 'setup.option.any', 'EGAL'],
+  ];
+  return (
+    <form
+      className="setup-form"
+      data-testid="new-game-form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        void state.startNewGame();
+      }}
+    >
+      <div className="setup-welcome">
+        <span className="setup-welcome__line" />
+        <span className="setup-welcome__label">{tr('setup.welcome_upper', 'WILLKOMMEN')}</span>
+        <span className="setup-welcome__line" />
+      </div>
+      <Logo />
+      {options.length > 1 && (
+        <>
+          <SectionLabel icon="◎" text={tr('setup.section.language', 'SPRACHE')} testId="setup-language-label" />
+          <div className="setup-row" role="radiogroup">
+            {options.map((o) => (
+              <Choice key={o.code} selected={state.language === o.code} label={o.label} onClick={() => void state.chooseLanguage(o.code)} />
+            ))}
+          </div>
+        </>
+      )}
+      <SectionLabel icon="⚥" text={tr('setup.section.gender', 'DEIN GESCHLECHT')} />
+      <div className="setup-row" role="radiogroup">
+        {genders.map(([value, icon, key, fallback]) => (
+          <Choice key={value} selected={state.gender === value} icon={icon} label={tr(key, fallback)} onClick={() => state.setGender(value)} />
+        ))}
+      </div>
+      <SectionLabel icon="♥" text={tr('setup.section.interest', 'INTERESSE')} />
+      <div className="setup-row" role="radiogroup">
+        {interests.map(([value, icon, key, fallback]) => (
+          <Choice
+            key={value}
+            column
+            selected={state.interest === value}
+            icon={icon}
+            label={tr(key, fallback)}
+            onClick={() => state.setInterest(value)}
+          />
+        ))}
+      </div>
+      <SectionLabel icon="✎" text={tr('setup.section.first_name', 'DEIN VORNAME')} />
+      <label className={state.name === '' ? 'setup-name' : 'setup-name setup-name--filled'}>
+        <span aria-hidden="true">✎</span>
+        <input
+          value={state.name}
+          placeholder={tr('setup.name_hint', 'Wie heißt du?')}
+          aria-label={tr('setup.section.first_name', 'DEIN VORNAME')}
+          autoComplete="given-name"
+          onChange={(e) => state.setName(e.target.value)}
+        />
+      </label>
+      {state.formError !== null && (
+        <p className="setup-error" role="alert">
+          {state.formError}
+        </p>
+      )}
+      <button type="submit" className="setup-primary" disabled={!state.canStart}>
+        <span aria-hidden="true">✉</span> {tr('setup.open_chat_upper', 'CHAT ÖFFNEN')}
+      </button>
+    </form>
+  );
+}
+
+function MainMenu({ state, tr, onTransfer }: { state: SetupScreenState; tr: Tr; onTransfer: () => void }) {
+  return (
+    <div className="setup-menu" data-testid="main-menu">
+      <Logo />
+      <div className="setup-card">
+        <div className="setup-card__avatar" aria-hidden="true">
+          {[...state.savedPlayerName][0] ?? '?'}
+        </div>
+        <div className="setup-card__name">{state.savedPlayerName}</div>
+        <div className="setup-card__episode">
+          <span className="setup-card__dot" /> {tr('setup.episode_1', 'EPISODE 1')}
+        </div>
+      </div>
+      <button type="button" className="setup-primary" onClick={() => void state.continueGame()}>
+        <span aria-hidden="true">▶</span> {tr('setup.continue_upper', 'WEITERSPIELEN')}
+      </button>
+      <button type="button" className="setup-secondary" onClick={() => void state.confirmNewGame()}>
+        <span aria-hidden="true">+</span> {tr('setup.new_game_upper', 'NEUES SPIEL')}
+      </button>
+      <button type="button" className="setup-secondary" onClick={onTransfer}>
+        <span aria-hidden="true">⇄</span> {tr('setup.transfer.button', 'SPIELSTAND ÜBERTRAGEN')}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The app's first screen: continue the saved play-through, start a new one
+ * from the player's name, gender, interest and language, or take one over
+ * from another device. It replaces itself with the loading screen.
+ */
+export function SetupScreen({ services }: SetupScreenProps = {}) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const host = useOverlayHost();
+  const [trRef] = useState(() => ({ current: tr }));
+  trRef.current = tr;
+  const state = useNotifier(
+    useStateObject(() => new SetupScreenState(services ?? defaultSetupServices(), setupUi(navigator, host, () => trRef.current)), []),
+  );
+  const openTransfer = () =>
+    void showTransferCodeDialog(host, tr).then((code) => {
+      if (code !== undefined) void state.executeTransferClaim(code);
+    });
+  const view = state.view;
+  return (
+    <div data-testid="first-screen" className="setup-screen" data-view={view}>
+      <div className="terminal-scanlines" aria-hidden="true" />
+      <div className="terminal-vignette" aria-hidden="true" />
+      <span className="terminal-corner terminal-corner--tl" aria-hidden="true" />
+      <span className="terminal-corner terminal-corner--tr" aria-hidden="true" />
+      <span className="terminal-corner terminal-corner--bl" aria-hidden="true" />
+      <span className="terminal-corner terminal-corner--br" aria-hidden="true" />
+      <div className="setup-content">
+        {view === 'loading' && (
+          <div className="setup-loading" role="status">
+            <div className="veltrix-spinner setup-loading__spinner" />
+            <span className="setup-loading__text">{tr('setup.loading_connecting', 'VERBINDUNG WIRD HERGESTELLT...')}</span>
+          </div>
+        )}
+        {view === 'form' && <NewGameForm state={state} tr={tr} />}
+        {view === 'menu' && <MainMenu state={state} tr={tr} onTransfer={openTransfer} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { GameState } from '../game-state';
+import { Boxes, type Box } from '../../platform/boxes';
+import { clock } from '../../platform/clock';
+import { CHARACTER_STATUS_BOX } from '../character-status-service';
+import { DebugLog } from '../../core/debug-log';
+import { EnergyService } from '../energy-service';
+import { gameStateEntries } from './play-through-saver';
+import { PLAY_THROUGH_SETTINGS } from './save-deletion';
+import { SAVE_LOG_TAG } from './save-layout';
+import { SaveManager } from './save-manager';
+
+function log(line: string): void {
+  DebugLog.log(line, SAVE_LOG_TAG);
+  console.log(line);
+}
+
+/**
+ * Replaces the saved play-through with a new game's first state in one
+ * transaction: the old game state, messages, play-through settings
+ * ("gallery", "userProfile") and character statuses go and the new state is
+ * written together. A failed write rejects and leaves the old save as it was,
+ * so a player never ends up with neither game. Afterwards the puzzle energy
+ * is reset; a failure there is logged only.
+ */
+export async function replaceSaveWithNewGame(state: GameState): Promise<void> {
+  const statusOpen = Boxes.isBoxOpen(CHARACTER_STATUS_BOX);
+  const statuses: Box = statusOpen ? Boxes.box(CHARACTER_STATUS_BOX) : await Boxes.openBox(CHARACTER_STATUS_BOX);
+  try {
+    await Boxes.writeAtomically([
+      { box: SaveManager.gameBox, clear: true, puts: gameStateEntries(state, clock().wallNow()) },
+      { box: SaveManager.messagesBox, clear: true },
+      { box: SaveManager.settingsBox, deletes: [...PLAY_THROUGH_SETTINGS] },
+      { box: statuses, clear: true },
+    ]);
+  } finally {
+    if (!statusOpen) await statuses.close();
+  }
+  log('🆕 Neues Spiel gespeichert, alter Spielstand ersetzt');
+  try {
+    await EnergyService.instance.resetAll();
+  } catch (error) {
+    log(`Fehler beim Reset des EnergyService: ${String(error)}`);
+  }
+}

@@ -1,0 +1,276 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatMessage } from '../chat-message';
+import { GalleryManager } from '../gallery-manager';
+import { GameState } from '../game-state';
+import { Boxes, type BoxChange } from '../../platform/boxes';
+import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
+import {
+  failPutsWhere,
+  freshSaveEnvironment,
+  playedChats,
+  playedGameState,
+  restartApp,
+} from '../../test-support/save-fixtures';
+import { RuvaDudezService } from '../ruva-dudez-service';
+import { SaveManager } from './save-manager';
+import { VuruDevedService } from '../vuru-deved-service';
+import { WebAppManager } from '../web-app-manager';
+
+let testClock: TestClock;
+
+beforeEach(async () => {
+  testClock = new TestClock(10_000, new Date(2026, 2, 1, 12, 0, 0));
+  setClockForTest(testClock);
+  await freshSaveEnvironment();
+  // Failing writes are part of these tests; their log lines are checked where they matter.
+  Boxes.onError = () => undefined;
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await SaveManager.resetForTest();
+  resetClock();
+});
+
+/** A game state that says which request it came from. */
+function stateNo(n: number): GameState {
+  const state = playedGameState();
+  state.setVariable('step', String(n));
+  return state;
+}
+
+/** The "step" of every game-state write that reaches the "gameState" box, in order. */
+function recordGameStateWrites(): number[] {
+  const steps: number[] = [];
+  const box = SaveManager.gameBox;
+  const note = (puts: Record<string, unknown> | undefined) => {
+    const variables = puts?.variables as Record<string, string> | undefined;
+    if (variables?.step !== undefined) steps.push(Number(variables.step));
+  };
+  const putAll = box.putAll.bind(box);
+  vi.spyOn(box, 'putAll').mockImplementation((entries) => {
+    note(entries);
+    return putAll(entries);
+  });
+  const writeAtomically = Boxes.writeAtomically.bind(Boxes);
+  vi.spyOn(Boxes, 'writeAtomically').mockImplementation((changes: BoxChange[]) => {
+    for (const change of changes) if (change.box === box) note(change.puts);
+    return writeAtomically(changes);
+  });
+  return steps;
+}
+
+/** Lets the IndexedDB work of writes already started finish. */
+async function settle(): Promise<void> {
+  await Promise.all([SaveManager.gameBox.flush(), SaveManager.messagesBox.flush()]);
+  await new Promise((r) => setTimeout(r, 0));
+  await Promise.all([SaveManager.gameBox.flush(), SaveManager.messagesBox.flush()]);
+}
+
+const storedStep = () => (SaveManager.gameBox.get('variables') as Record<string, string> | undefined)?.step;
+
+describe('throttled game-state save', () => {
+  it('writes the first of a burst at once and only the last one when the 300 ms timer fires', async () => {
+    const writes = recordGameStateWrites();
+    const calls: Promise<void>[] = [];
+    let secondCallAt = 0;
+    for (let n = 1; n <= 10; n++) {
+      if (n === 2) secondCallAt = testClock.now();
+      calls.push(SaveManager.saveGameState(stateNo(n)));
+      testClock.advance(10);
+    }
+    await Promise.all(calls);
+    testClock.advance(secondCallAt + 299 - testClock.now());
+    await settle();
+    expect(writes).toEqual([1]);
+
+    testClock.advance(1);
+    await settle();
+    expect(writes).toEqual([1, 10]);
+    await restartApp();
+    expect(storedStep()).toBe('10');
+  });
+
+  it('writes a request that arrives during a running write right after it, once the window has passed', async () => {
+    const writes = recordGameStateWrites();
+    const first = SaveManager.saveGameState(stateNo(1));
+    testClock.advance(400);
+    const second = SaveManager.saveGameState(stateNo(2));
+    const third = SaveManager.saveGameState(stateNo(3));
+    await second;
+    await third;
+    await first;
+    expect(writes).toEqual([1, 3]);
+    expect(storedStep()).toBe('3');
+  });
+
+  it('stores every part under its own key with the time of the write', async () => {
+    const state = playedGameState();
+    await SaveManager.saveGameState(state);
+    const box = SaveManager.gameBox;
+    const json = state.toJson();
+    for (const [key, value] of Object.entries(json)) expect(box.get(key), key).toEqual(value);
+    expect(box.get('lastSaved')).toBe('2026-03-01T12:00:00.000');
+    expect(box.get('webAppStatus')).toEqual(WebAppManager.instance.toJson());
+    expect(box.get('ruvaDudezStatus')).toEqual(RuvaDudezService.instance.toJson());
+  });
+
+  it.each([
+    ['neither', false, false, false],
+    ['the web-app manager', true, false, true],
+    ['the search service', false, true, true],
+  ])('stores the search app as unlocked when %s says so', async (_who, byManager, byService, expected) => {
+    if (byManager) WebAppManager.instance.loadFromJson({ vurudeved: 1 });
+    if (byService) VuruDevedService.instance.unlock();
+    // The process-wide flag would make either answer yes.
+    if (!byManager && !byService) expect(VuruDevedService.searchAppUnlocked).toBe(false);
+    await SaveManager.saveGameState(playedGameState());
+    expect(SaveManager.gameBox.get('vuruDevedUnlocked')).toBe(expected);
+  });
+
+  it('logs a failing write, still saves the request that waited for it, and never rejects', async () => {
+    const failsOnFirst = (value: unknown) => (value as Record<string, unknown>).step === '1';
+    failPutsWhere((box, key, value) => box === 'gameState' && key === 'variables' && failsOnFirst(value));
+    const warn = vi.mocked(console.warn);
+    const first = SaveManager.saveGameState(stateNo(1));
+    testClock.advance(400);
+    const second = SaveManager.saveGameState(stateNo(2));
+    await expect(Promise.all([first, second])).resolves.toBeDefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^❌ Fehler beim Speichern: /));
+    expect(storedStep()).toBe('2');
+  });
+});
+
+describe('full save', () => {
+  it('while one runs, keeps only the latest further request and runs it once afterwards', async () => {
+    const writes = recordGameStateWrites();
+    const chats = await playedChats();
+    const running = SaveManager.saveAll(stateNo(1), chats);
+    const replaced = SaveManager.saveAll(stateNo(2), chats);
+    const latest = SaveManager.saveAll(stateNo(3), chats);
+    await Promise.all([replaced, latest]);
+    await running;
+    expect(writes).toEqual([1, 3]);
+  });
+
+  it('writes the game state with the messages also within 300 ms of a game-state save', async () => {
+    const chats = await playedChats();
+    await SaveManager.saveGameState(stateNo(1));
+    testClock.advance(50);
+    chats.addMessage('lena', new ChatMessage('lena', 'Neu'));
+    await SaveManager.saveAll(stateNo(2), chats);
+    await restartApp();
+    expect(storedStep()).toBe('2');
+    expect((SaveManager.messagesBox.get('lena') as unknown[]).length).toBe(3);
+    expect(SaveManager.gameBox.get('chatStatus')).toEqual(chats.toJson().chatStatus);
+  });
+
+  it.each([
+    ['a game-state key', (box: string, key: string) => box === 'gameState' && key === 'savedScreenshots'],
+    ['the chat list', (box: string, key: string) => box === 'gameState' && key === 'chatStatus'],
+    ['a chat\'s messages', (box: string, key: string) => box === 'messages' && key === 'werkstatt'],
+  ])('that fails at %s leaves the previous save whole, in memory and on disk', async (_where, matches) => {
+    const chats = await playedChats();
+    await SaveManager.saveAll(stateNo(1), chats);
+    const before = { game: SaveManager.gameBox.toMap(), messages: SaveManager.messagesBox.toMap() };
+
+    testClock.advance(1_000);
+    chats.addMessage('lena', new ChatMessage('lena', 'Nach dem Absturz'));
+    chats.addMessage('werkstatt', new ChatMessage('tarek', 'Auch neu'));
+    failPutsWhere(matches);
+    await SaveManager.saveAll(stateNo(2), chats);
+    expect({ game: SaveManager.gameBox.toMap(), messages: SaveManager.messagesBox.toMap() }).toEqual(before);
+
+    vi.mocked(IDBObjectStore.prototype.put).mockRestore();
+    await restartApp();
+    expect({ game: SaveManager.gameBox.toMap(), messages: SaveManager.messagesBox.toMap() }).toEqual(before);
+  });
+
+  it('rewrites only the chats whose messages changed, and a chat whose stored key went away', async () => {
+    const chats = await playedChats();
+    await SaveManager.saveAll(stateNo(1), chats);
+    const writtenChats: string[][] = [];
+    const writeAtomically = Boxes.writeAtomically.bind(Boxes);
+    vi.spyOn(Boxes, 'writeAtomically').mockImplementation((changes) => {
+      const messages = changes.find((c) => c.box === SaveManager.messagesBox);
+      writtenChats.push(Object.keys(messages?.puts ?? {}));
+      return writeAtomically(changes);
+    });
+
+    chats.addMessage('lena', new ChatMessage('lena', 'Noch da?'));
+    const jonas = chats.getMessages('Jonas')[0];
+    chats.updateMessage('Jonas', jonas.id, new ChatMessage(jonas.sender, 'Doch nicht', { id: jonas.id, timestamp: jonas.timestamp }));
+    await SaveManager.saveAll(stateNo(2), chats);
+    await SaveManager.clearMessages('werkstatt');
+    await SaveManager.saveAll(stateNo(3), chats);
+    expect(writtenChats).toEqual([['lena', 'Jonas'], ['werkstatt']]);
+    await restartApp();
+    expect(SaveManager.messagesBox.toMap()).toEqual(chats.toJson().messages);
+  });
+
+  it('keeps the stored messages of a chat emptied in memory whose key was not deleted', async () => {
+    const chats = await playedChats();
+    await SaveManager.saveAll(stateNo(1), chats);
+    const stored = SaveManager.messagesBox.get('lena');
+    chats.loadMessages('lena', []);
+    await SaveManager.saveAll(stateNo(2), chats);
+    expect(SaveManager.messagesBox.get('lena')).toEqual(stored);
+  });
+
+  it('still saves the progress when the mail app cannot give its state, and keeps its stored one', async () => {
+    const chats = await playedChats();
+    await SaveManager.saveAll(stateNo(1), chats);
+    const mail = SaveManager.gameBox.get('ruvaDudezStatus');
+    vi.spyOn(RuvaDudezService.instance, 'toJson').mockImplementation(() => {
+      throw new Error('Postfach kaputt');
+    });
+    const warn = vi.mocked(console.warn);
+    testClock.advance(1_000);
+    await SaveManager.saveAll(stateNo(2), chats);
+    expect(storedStep()).toBe('2');
+    expect(SaveManager.gameBox.get('ruvaDudezStatus')).toEqual(mail);
+    expect(warn).toHaveBeenCalledWith('❌ Fehler beim Speichern des RuvaDudez Status: Postfach kaputt');
+  });
+});
+
+describe('the phone home\'s save', () => {
+  it('writes the play-through, then the speed, then the gallery, and the latest values last', async () => {
+    const order: string[] = [];
+    const writeAtomically = Boxes.writeAtomically.bind(Boxes);
+    vi.spyOn(Boxes, 'writeAtomically').mockImplementation((changes) => {
+      order.push('play-through');
+      return writeAtomically(changes);
+    });
+    const put = SaveManager.settingsBox.put.bind(SaveManager.settingsBox);
+    vi.spyOn(SaveManager.settingsBox, 'put').mockImplementation((key, value) => {
+      order.push(key);
+      return put(key, value);
+    });
+    const chats = await playedChats();
+    const gallery = new GalleryManager();
+    const settings = { speed: 1.5 };
+    await SaveManager.saveHomeState(stateNo(1), chats, settings, gallery);
+    expect(order).toEqual(['play-through', 'speed', 'gallery']);
+
+    // A second save while one runs only queues its play-through but still writes the settings.
+    const running = SaveManager.saveHomeState(stateNo(2), chats, settings, gallery);
+    settings.speed = 2;
+    gallery.addMedia({ mediaPath: 'media/neu.jpg', senderName: 'lena', chatId: 'lena' });
+    await SaveManager.saveHomeState(stateNo(3), chats, settings, gallery);
+    await running;
+    expect([SaveManager.loadSpeed(), storedStep()]).toEqual([2, '3']);
+    expect(SaveManager.settingsBox.get('gallery')).toEqual(gallery.toJson());
+  });
+});
+
+describe('waiting saves and a new game', () => {
+  it('a deferred save of the previous run does not land after the deletion', async () => {
+    await SaveManager.saveGameState(stateNo(1));
+    void SaveManager.saveGameState(stateNo(2));
+    await SaveManager.deleteSaveGame();
+    testClock.advance(1_000);
+    await settle();
+    await restartApp();
+    expect(SaveManager.hasSaveGame()).toBe(false);
+  });
+});

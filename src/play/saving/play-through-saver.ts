@@ -1,0 +1,283 @@
+import type { ChatInfo } from '../chat-info';
+import type { ChatMessage } from '../chat-message';
+import type { GameState } from '../game-state';
+import { Boxes, type Box, type BoxChange } from '../../platform/boxes';
+import { clock, type Timer } from '../../platform/clock';
+import type { JsonValue } from '../../platform/json-value';
+import { formatLocalDateTime } from '../../utils/local-date-time';
+import { chatStatusToJson, messageToBoxJson } from '../chat-save-form';
+import { DebugLog } from '../../core/debug-log';
+import { RuvaDudezService } from '../ruva-dudez-service';
+import { GAME_STATE_PARTS, GameBoxKeys, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
+import { VuruDevedService } from '../vuru-deved-service';
+import { WebAppManager } from '../web-app-manager';
+import { WebmailStatus } from '../webmail-status';
+
+/** A game-state write that would start sooner than this after the previous one is deferred. */
+export const SAVE_THROTTLE_MS = 300;
+
+/** What saving reads of a chat manager. */
+export interface SavedChatsSource {
+  allChats(): ChatInfo[];
+  getMessages(chatId: string): readonly ChatMessage[];
+}
+
+type JsonMap = { [key: string]: JsonValue };
+
+/** Logs a save step's failure; save errors never reach the callers. */
+export function logSaveError(prefix: string, error: unknown): void {
+  const line = `${prefix}${error instanceof Error ? error.message : String(error)}`;
+  DebugLog.log(line, SAVE_LOG_TAG);
+  console.warn(line);
+}
+
+// Messages never change once created, so each is turned into its box form once.
+const boxForms = new WeakMap<ChatMessage, JsonMap>();
+
+function boxForm(message: ChatMessage): JsonMap {
+  let json = boxForms.get(message);
+  if (json === undefined) {
+    json = messageToBoxJson(message);
+    boxForms.set(message, json);
+  }
+  return json;
+}
+
+/** The box form of a message list, in display order. */
+export function messagesToBoxJson(messages: readonly ChatMessage[]): JsonValue[] {
+  return messages.map(boxForm);
+}
+
+/** A state part whose own failure is logged and leaves its stored key as it was. */
+function optionalPart(build: () => JsonValue, errorPrefix: string): JsonValue | undefined {
+  try {
+    return build();
+  } catch (error) {
+    logSaveError(errorPrefix, error);
+    return undefined;
+  }
+}
+
+const MAIL_SAVE_ERROR = '❌ Fehler beim Speichern des RuvaDudez Status: ';
+const WEBMAIL_SAVE_ERROR = '❌ Fehler beim Speichern des Webmail Status: ';
+
+/**
+ * The "gameState" entries of one game-state save: every part of
+ * `GameState.toJson`, "lastSaved", and the web-app and mail-app state.
+ */
+export function gameStateEntries(state: GameState, savedAt: Date): JsonMap {
+  const json = state.toJson();
+  const out: JsonMap = {};
+  for (const key of GAME_STATE_PARTS) {
+    out[key] = (json[key] ?? null) as JsonValue;
+    if (key === 'choiceHistory') out[GameBoxKeys.lastSaved] = formatLocalDateTime(savedAt);
+  }
+  const webApps = WebAppManager.instance;
+  out[GameBoxKeys.webAppStatus] = webApps.toJson();
+  out[GameBoxKeys.vuruDevedUnlocked] = webApps.isVuruDevedUnlocked || VuruDevedService.instance.isUnlocked;
+  // A broken mail app must not keep the story progress from being saved.
+  const mail = optionalPart(() => RuvaDudezService.instance.toJson(), MAIL_SAVE_ERROR);
+  if (mail !== undefined) out[GameBoxKeys.ruvaDudezStatus] = mail;
+  return out;
+}
+
+/** The "chatStatus" map: every chat of the manager, in table order. */
+export function chatStatusMap(chats: SavedChatsSource): JsonMap {
+  const out: JsonMap = {};
+  for (const chat of chats.allChats()) out[chat.id] = chatStatusToJson(chat);
+  return out;
+}
+
+/** The "messages" entries: each chat with at least one message; empty lists keep their stored key. */
+export function messageEntries(chats: SavedChatsSource): JsonMap {
+  const out: JsonMap = {};
+  for (const chat of chats.allChats()) {
+    const list = chats.getMessages(chat.id);
+    if (list.length > 0) out[chat.id] = messagesToBoxJson(list);
+  }
+  return out;
+}
+
+/**
+ * Writes play-throughs into the save boxes. Game-state saves are throttled:
+ * one that would start within {@link SAVE_THROTTLE_MS} of the previous
+ * write's start waits in a single pending slot on one timer, and one asked
+ * for while a write runs follows it; a newer request replaces the waiting
+ * one. Full saves are coalesced the same way without the timer. Every save
+ * is one transaction, so a failure or a closed page never leaves a mix of
+ * two saves on disk.
+ */
+export class PlayThroughSaver {
+  private gameSaveRunning = false;
+  private deferredTimer: Timer | null = null;
+  private pendingState: GameState | null = null;
+  private lastSaveStart: number | null = null;
+  private fullSaveRunning = false;
+  private pendingFull: { state: GameState; chats: SavedChatsSource } | null = null;
+  /** Per messages box, the list each chat had at this saver's last committed full save. */
+  private written = new WeakMap<Box, Map<string, readonly ChatMessage[]>>();
+
+  constructor(private readonly boxes: () => SaveBoxes) {}
+
+  /**
+   * Saves the game state, throttled. When this call writes, it resolves after
+   * its write and the pending save that follows it; a deferred or queued
+   * request resolves at once. Never rejects.
+   */
+  async saveGameState(state: GameState): Promise<void> {
+    const now = clock().now();
+    if (this.lastSaveStart !== null && now - this.lastSaveStart < SAVE_THROTTLE_MS) {
+      this.pendingState = state;
+      this.armDeferredSave();
+      return;
+    }
+    if (this.gameSaveRunning) {
+      this.pendingState = state;
+      return;
+    }
+    this.gameSaveRunning = true;
+    this.lastSaveStart = now;
+    try {
+      await this.boxes().game.putAll(gameStateEntries(state, clock().wallNow()));
+    } catch (error) {
+      logSaveError('❌ Fehler beim Speichern: ', error);
+    } finally {
+      this.gameSaveRunning = false;
+    }
+    const next = this.takePendingState();
+    if (next !== null) await this.saveGameState(next);
+  }
+
+  /**
+   * Saves the game state, the messages of every chat that has any, the chat
+   * list, the mail-app state and the delivered story e-mails in one
+   * transaction. While one runs, a further call only records its pair
+   * (replacing an earlier recorded one) and resolves at once; the recorded
+   * pair runs after the running save. Never rejects.
+   */
+  async saveAll(state: GameState, chats: SavedChatsSource): Promise<void> {
+    if (this.fullSaveRunning) {
+      this.pendingFull = { state, chats };
+      return;
+    }
+    this.fullSaveRunning = true;
+    try {
+      await this.writeFull(state, chats);
+    } catch (error) {
+      logSaveError('❌ Fehler beim SaveAll: ', error);
+    } finally {
+      this.fullSaveRunning = false;
+    }
+    const next = this.pendingFull;
+    this.pendingFull = null;
+    if (next !== null) await this.saveAll(next.state, next.chats);
+  }
+
+  private async writeFull(state: GameState, chats: SavedChatsSource): Promise<void> {
+    const { game, messages } = this.boxes();
+    // The game state goes with the messages, so a deferred game-state save of
+    // the same state has nothing left to add.
+    this.lastSaveStart = clock().now();
+    if (this.pendingState === state) this.pendingState = null;
+    const gamePuts = gameStateEntries(state, clock().wallNow());
+    gamePuts[GameBoxKeys.chatStatus] = chatStatusMap(chats);
+    const webmail = optionalPart(() => WebmailStatus.instance.toJson(), WEBMAIL_SAVE_ERROR);
+    if (webmail !== undefined) gamePuts[GameBoxKeys.webmailStatus] = webmail;
+    const { puts, lists } = this.changedMessages(messages, chats);
+    const changes: BoxChange[] = [
+      { box: game, puts: gamePuts },
+      { box: messages, puts },
+    ];
+    await Boxes.writeAtomically(changes);
+    let written = this.written.get(messages);
+    if (!written) this.written.set(messages, (written = new Map()));
+    for (const [chatId, list] of lists) written.set(chatId, list);
+  }
+
+  /**
+   * The message lists that differ from what this saver last committed to
+   * the box. Messages never change once created, so a list of the same
+   * message objects is the same list; a key that has gone from the box is
+   * written again. Long play-throughs thereby rewrite only the chats that moved.
+   */
+  private changedMessages(box: Box, chats: SavedChatsSource): { puts: JsonMap; lists: Map<string, readonly ChatMessage[]> } {
+    const written = this.written.get(box);
+    const puts: JsonMap = {};
+    const lists = new Map<string, readonly ChatMessage[]>();
+    for (const chat of chats.allChats()) {
+      const list = chats.getMessages(chat.id);
+      if (list.length === 0) continue;
+      const before = written?.get(chat.id);
+      const unchanged = before !== undefined && box.has(chat.id) && before.length === list.length && before.every((m, i) => m === list[i]);
+      if (unchanged) continue;
+      puts[chat.id] = messagesToBoxJson(list);
+      lists.set(chat.id, [...list]);
+    }
+    return { puts, lists };
+  }
+
+  /** Writes the messages of every chat that has any, in one transaction. */
+  saveAllMessages(chats: SavedChatsSource): Promise<void> {
+    const box = this.boxes().messages;
+    this.written.delete(box);
+    return box.putAll(messageEntries(chats));
+  }
+
+  /** Writes one chat's list in box form under its id. */
+  saveMessages(chatId: string, messages: readonly ChatMessage[]): Promise<void> {
+    const box = this.boxes().messages;
+    this.written.get(box)?.delete(chatId);
+    return box.put(chatId, messagesToBoxJson(messages));
+  }
+
+  /** Rewrites "chatStatus" for all chats. */
+  saveChatStatus(chats: SavedChatsSource): Promise<void> {
+    return this.boxes().game.put(GameBoxKeys.chatStatus, chatStatusMap(chats));
+  }
+
+  /** Writes "ruvaDudezStatus"; a failure is logged, not passed on. */
+  async saveRuvaDudezStatus(): Promise<void> {
+    try {
+      await this.boxes().game.put(GameBoxKeys.ruvaDudezStatus, RuvaDudezService.instance.toJson());
+    } catch (error) {
+      logSaveError(MAIL_SAVE_ERROR, error);
+    }
+  }
+
+  /** Writes "webmailStatus"; a failure is logged, not passed on. */
+  async saveWebmailStatus(): Promise<void> {
+    try {
+      await this.boxes().game.put(GameBoxKeys.webmailStatus, WebmailStatus.instance.toJson());
+    } catch (error) {
+      logSaveError(WEBMAIL_SAVE_ERROR, error);
+    }
+  }
+
+  /**
+   * Forgets every waiting save (deferred, queued or coalesced), so nothing of
+   * the previous run lands after a deletion or an import. A write already
+   * running finishes; it was queued before whatever the caller does next.
+   */
+  discardPending(): void {
+    this.written = new WeakMap();
+    this.pendingState = null;
+    this.pendingFull = null;
+    this.deferredTimer?.cancel();
+    this.deferredTimer = null;
+  }
+
+  private armDeferredSave(): void {
+    if (this.deferredTimer !== null) return;
+    this.deferredTimer = clock().setTimeout(() => {
+      this.deferredTimer = null;
+      const next = this.takePendingState();
+      if (next !== null) void this.saveGameState(next);
+    }, SAVE_THROTTLE_MS);
+  }
+
+  private takePendingState(): GameState | null {
+    const next = this.pendingState;
+    this.pendingState = null;
+    return next;
+  }
+}

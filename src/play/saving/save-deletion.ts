@@ -1,0 +1,74 @@
+import { Boxes, type Box } from '../../platform/boxes';
+import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../character-status-service';
+import { DebugLog } from '../../core/debug-log';
+import { EnergyService } from '../energy-service';
+import { SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
+
+/** Settings that belong to a play-through: a new game deletes them, every other setting stays. */
+export const PLAY_THROUGH_SETTINGS: readonly string[] = ['gallery', 'userProfile'];
+
+async function resetPuzzleEnergy(): Promise<void> {
+  try {
+    await EnergyService.instance.resetAll();
+  } catch (error) {
+    const line = `Fehler beim Reset des EnergyService: ${String(error)}`;
+    DebugLog.log(line, SAVE_LOG_TAG);
+    console.warn(line);
+  }
+}
+
+/** The open character-status box, or that box opened for the caller, who closes it when `opened`. */
+async function characterStatusBox(): Promise<{ box: Box; opened: boolean }> {
+  if (Boxes.isBoxOpen(CHARACTER_STATUS_BOX)) return { box: Boxes.box(CHARACTER_STATUS_BOX), opened: false };
+  return { box: await Boxes.openBox(CHARACTER_STATUS_BOX), opened: true };
+}
+
+/**
+ * Deletes the saved play-through for a new game, in one transaction: the
+ * "gameState" box (with the block puzzle's progress kept there), the
+ * "messages" box, the settings "gallery" and "userProfile" (every other
+ * setting stays) and the character statuses of the previous run. Then
+ * resets the puzzle energy; a failure there is logged and does not stop the
+ * deletion. The flying game's and the card collection's boxes are not touched.
+ */
+export async function deleteSaveGame(boxes: SaveBoxes): Promise<void> {
+  const statuses = await characterStatusBox();
+  try {
+    await Boxes.writeAtomically([
+      { box: boxes.game, clear: true },
+      { box: boxes.messages, clear: true },
+      { box: boxes.settings, deletes: [...PLAY_THROUGH_SETTINGS] },
+      { box: statuses.box, clear: true },
+    ]);
+  } finally {
+    if (statuses.opened) await statuses.box.close();
+  }
+  await resetPuzzleEnergy();
+}
+
+/**
+ * Clears the character statuses of the run (an episode restart replays the
+ * chapters that set them). The box is opened for this when it is not open.
+ */
+export async function clearCharacterStatuses(): Promise<void> {
+  CharacterStatusService.instance.resetRun();
+  const statuses = await characterStatusBox();
+  try {
+    await statuses.box.clear();
+  } finally {
+    if (statuses.opened) await statuses.box.close();
+  }
+}
+
+/**
+ * Deletes everything the save manager keeps: resets the puzzle energy (a
+ * failure is logged), clears "gameState", "messages" and "settings" in one
+ * transaction, then flushes and compacts each of them.
+ */
+export async function deleteAll(boxes: SaveBoxes): Promise<void> {
+  await resetPuzzleEnergy();
+  const main = [boxes.game, boxes.messages, boxes.settings];
+  await Boxes.writeAtomically(main.map((box) => ({ box, clear: true })));
+  for (const box of main) await box.flush();
+  for (const box of main) await box.compact();
+}

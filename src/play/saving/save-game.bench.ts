@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { ChatMessage } from '../chat-message';
+import { GameState } from '../game-state';
+import { MediaAttachment } from '../media-attachment';
+import { Boxes } from '../../platform/boxes';
+import type { ChatManager } from '../chat-manager';
+import { createTestChatManager } from '../../test-support/chat-fixtures';
+import { playedGameState } from '../../test-support/save-fixtures';
+import { messageEntries } from './play-through-saver';
+import { SaveManager } from './save-manager';
+
+const MESSAGES = 10_000;
+const CHATS = ['lena', 'Jonas', 'tarek', 'werkstatt'];
+
+// Vitest runs only file-level hooks in bench mode, so the figures are gathered and printed here.
+const times: Record<'saveSync' | 'saveTotal' | 'saveOne' | 'stringify' | 'load' | 'parse', number[]> = {
+  saveSync: [],
+  saveTotal: [],
+  saveOne: [],
+  stringify: [],
+  load: [],
+  parse: [],
+};
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+let state: GameState;
+let chats: ChatManager;
+let loadTarget: ChatManager;
+let savedData: unknown;
+let storedText = '';
+let savedBytes = 0;
+
+/** A long play-through: the messages spread over four chats, every 50th with media. */
+function fillChats(manager: ChatManager): void {
+  const start = new Date(2026, 2, 1, 8, 0, 0).getTime();
+  CHATS.forEach((chatId, c) => {
+    const list: ChatMessage[] = [];
+    for (let i = c; i < MESSAGES; i += CHATS.length) {
+      const fromPlayer = i % 3 === 0;
+      list.push(
+        new ChatMessage(fromPlayer ? 'Spieler' : chatId, `Nachricht ${i}: Hast du das Signal auch gehört? Es kam wieder um drei.`, {
+          id: `m${i}`,
+          isUser: fromPlayer,
+          timestamp: new Date(start + i * 7_000),
+          status: fromPlayer ? 'read' : 'sent',
+          nodeId: `node_${i}`,
+          media: i % 50 === 0 ? new MediaAttachment('image', `media/ep1/bild_${i}.jpg`) : null,
+        }),
+      );
+    }
+    manager.loadMessages(chatId, list);
+  });
+}
+
+const printLine = console.log;
+
+beforeAll(async () => {
+  // The load's status line would bury the figures.
+  console.log = () => undefined;
+  await SaveManager.resetForTest();
+  await SaveManager.init();
+  state = playedGameState();
+  chats = await createTestChatManager();
+  fillChats(chats);
+  loadTarget = await createTestChatManager();
+  savedData = { game: state.toJson(), messages: messageEntries(chats), chatStatus: chats.toJson().chatStatus };
+  storedText = JSON.stringify(savedData);
+  savedBytes = new TextEncoder().encode(storedText).byteLength;
+  // The load benchmark reads what a save left in the boxes.
+  await SaveManager.saveAll(state, chats);
+});
+
+afterAll(async () => {
+  console.log = printLine;
+  await SaveManager.resetForTest();
+  if (times.saveSync.length === 0 || times.stringify.length === 0) return;
+  const saveSync = median(times.saveSync);
+  const stringify = median(times.stringify);
+  console.log(`[bench] play-through of ${MESSAGES} messages in ${CHATS.length} chats, ${(savedBytes / 1024).toFixed(0)} KiB as JSON`);
+  console.log(`[bench] SaveManager.saveAll, main thread until the write is queued: ${saveSync.toFixed(2)} ms (median of ${times.saveSync.length})`);
+  console.log(`[bench] SaveManager.saveAll until stored (fake IndexedDB): ${median(times.saveTotal).toFixed(2)} ms`);
+  if (times.saveOne.length > 0) {
+    console.log(`[bench] SaveManager.saveAll after one new message, main thread: ${median(times.saveOne).toFixed(2)} ms`);
+  }
+  console.log(`[bench] JSON.stringify of the same data: ${stringify.toFixed(2)} ms (median of ${times.stringify.length})`);
+  console.log(`[bench] ratio saveAll (main thread) / JSON.stringify = ${(saveSync / stringify).toFixed(2)}`);
+  if (times.load.length > 0 && times.parse.length > 0) {
+    const load = median(times.load);
+    const parse = median(times.parse);
+    console.log(`[bench] SaveManager.loadAll: ${load.toFixed(2)} ms (median of ${times.load.length})`);
+    console.log(`[bench] JSON.parse of the same data: ${parse.toFixed(2)} ms (median of ${times.parse.length})`);
+    console.log(`[bench] ratio loadAll / JSON.parse = ${(load / parse).toFixed(2)}`);
+  }
+});
+
+describe(`play-through of ${MESSAGES} messages`, () => {
+  bench('SaveManager.saveAll, every chat rewritten', async () => {
+    // A fresh copy of each list makes every chat count as changed.
+    for (const chatId of CHATS) chats.loadMessages(chatId, [...chats.getMessages(chatId)]);
+    await SaveManager.messagesBox.clear();
+    const t0 = performance.now();
+    const saving = SaveManager.saveAll(state, chats);
+    times.saveSync.push(performance.now() - t0);
+    await saving;
+    await Boxes.box('messages').flush();
+    times.saveTotal.push(performance.now() - t0);
+  });
+
+  bench('SaveManager.saveAll after one new message', async () => {
+    chats.addMessage('lena', new ChatMessage('lena', 'Noch eine Nachricht'));
+    const t0 = performance.now();
+    const saving = SaveManager.saveAll(state, chats);
+    times.saveOne.push(performance.now() - t0);
+    await saving;
+  });
+
+  bench('JSON.stringify', () => {
+    const t0 = performance.now();
+    const text = JSON.stringify(savedData);
+    times.stringify.push(performance.now() - t0);
+    if (text.length < MESSAGES) throw new Error('nothing written');
+  });
+
+  bench('SaveManager.loadAll', () => {
+    const t0 = performance.now();
+    SaveManager.loadAll(new GameState(), loadTarget);
+    times.load.push(performance.now() - t0);
+    if (loadTarget.getMessages('lena').length < MESSAGES / CHATS.length) throw new Error('messages missing');
+  });
+
+  bench('JSON.parse', () => {
+    const t0 = performance.now();
+    const json = JSON.parse(storedText) as { messages: Record<string, unknown[]> };
+    times.parse.push(performance.now() - t0);
+    if (json.messages.lena.length !== MESSAGES / CHATS.length) throw new Error('decoded the wrong text');
+  });
+});

@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GalleryManager } from '../gallery-manager';
+import { ThemeConfig } from '../../core/theme-config';
+import { UserProfile } from '../user-profile';
+import { Boxes } from '../../platform/boxes';
+import { SaveManager } from './save-manager';
+
+/** Closes every box and opens them again, as a new start of the app would. */
+async function restart(): Promise<void> {
+  await Boxes.closeAll();
+  await SaveManager.init();
+}
+
+beforeEach(async () => {
+  await SaveManager.resetForTest();
+  await SaveManager.init();
+});
+
+afterEach(async () => {
+  await SaveManager.resetForTest();
+});
+
+describe('SaveManager boxes', () => {
+  it('opens the three boxes by name', () => {
+    expect([SaveManager.gameBox.name, SaveManager.messagesBox.name, SaveManager.settingsBox.name]).toEqual([
+      'gameState',
+      'messages',
+      'settings',
+    ]);
+  });
+
+  it('refuses use before init instead of writing nowhere', async () => {
+    await SaveManager.resetForTest();
+    expect(() => SaveManager.loadSetting('speed')).toThrow(/before SaveManager.init/);
+    expect(() => SaveManager.saveSetting('speed', 1)).toThrow(/before SaveManager.init/);
+  });
+
+  it('clearMessages deletes only that chat, and it stays deleted after a restart', async () => {
+    await SaveManager.messagesBox.put('raz', [{ text: 'a' }]);
+    await SaveManager.messagesBox.put('lena', [{ text: 'b' }]);
+    await SaveManager.clearMessages('raz');
+    await restart();
+    expect(SaveManager.messagesBox.keys).toEqual(['lena']);
+  });
+});
+
+describe('SaveManager settings', () => {
+  it('a fresh install reads every default', () => {
+    expect(SaveManager.loadLanguage()).toBeUndefined();
+    expect(SaveManager.loadSpeed()).toBe(0.7);
+    expect([
+      SaveManager.loadDebugMode(),
+      SaveManager.loadLegacyTextMode(),
+      SaveManager.loadBackgroundDimming(),
+      SaveManager.loadParallaxEnabled(),
+      SaveManager.loadTransparentBubbles(),
+      SaveManager.loadColorblindMode(),
+      SaveManager.loadDroneTutorialSeen(),
+    ]).toEqual([false, false, false, false, false, false, false]);
+  });
+
+  it.each<[string, (v: never) => Promise<void>, () => unknown, unknown]>([
+    ['language', (v) => SaveManager.saveLanguage(v), () => SaveManager.loadLanguage(), 'en'],
+    ['speed', (v) => SaveManager.saveSpeed(v), () => SaveManager.loadSpeed(), 1.5],
+    ['debug mode', (v) => SaveManager.saveDebugMode(v), () => SaveManager.loadDebugMode(), true],
+    ['legacy text mode', (v) => SaveManager.saveLegacyTextMode(v), () => SaveManager.loadLegacyTextMode(), true],
+    ['background dimming', (v) => SaveManager.saveBackgroundDimming(v), () => SaveManager.loadBackgroundDimming(), true],
+    ['parallax', (v) => SaveManager.saveParallaxEnabled(v), () => SaveManager.loadParallaxEnabled(), true],
+    ['transparent bubbles', (v) => SaveManager.saveTransparentBubbles(v), () => SaveManager.loadTransparentBubbles(), true],
+    ['colour-blind mode', (v) => SaveManager.saveColorblindMode(v), () => SaveManager.loadColorblindMode(), true],
+  ])('%s survives a restart', async (_name, save, load, value) => {
+    await save(value as never);
+    expect(load()).toEqual(value);
+    await restart();
+    expect(load()).toEqual(value);
+  });
+
+  it('markDroneTutorialSeen is read back as true, also after a restart', async () => {
+    await SaveManager.markDroneTutorialSeen();
+    expect(SaveManager.loadDroneTutorialSeen()).toBe(true);
+    await restart();
+    expect(SaveManager.loadDroneTutorialSeen()).toBe(true);
+  });
+
+  it.each<[string, Parameters<typeof SaveManager.saveSetting>[1], unknown, unknown]>([
+    ['false stays false', false, true, false],
+    ['0 stays 0', 0, 5, 0],
+    ['an empty text stays empty', '', 'x', ''],
+    ['a written null reads the default', null, 'fallback', 'fallback'],
+    ['a value of another kind reads the default', 'true', false, false],
+    ['a list where a map belongs reads the default', [1], { a: 1 }, { a: 1 }],
+  ])('loadSetting: %s', async (_name, stored, defaultValue, expected) => {
+    await SaveManager.saveSetting('k', stored);
+    expect(SaveManager.loadSetting('k', defaultValue)).toEqual(expected);
+  });
+
+  it('loadSetting without a default gives what is stored, or undefined', async () => {
+    expect(SaveManager.loadSetting('aquarium_fishes_v1')).toBeUndefined();
+    await SaveManager.saveSetting('aquarium_fishes_v1', '[{"id":1}]');
+    expect(SaveManager.loadSetting<string>('aquarium_fishes_v1')).toBe('[{"id":1}]');
+  });
+
+  it('a damaged speed or language reads as the default', async () => {
+    await SaveManager.saveSetting('speed', 'fast');
+    await SaveManager.saveSetting('selected_language', 7);
+    expect(SaveManager.loadSpeed()).toBe(0.7);
+    expect(SaveManager.loadLanguage()).toBeUndefined();
+  });
+});
+
+describe('SaveManager theme and profile', () => {
+  it('a fresh install has the default theme and font and a new profile', () => {
+    const theme = SaveManager.loadThemeConfig();
+    expect([theme.themeId, theme.fontId, theme.colorOverrides.size]).toEqual(['default', 'poppins', 0]);
+    expect(SaveManager.loadUserProfile().toJson()).toEqual(new UserProfile().toJson());
+  });
+
+  it('keeps a saved theme and profile across a restart', async () => {
+    await SaveManager.saveThemeConfig(new ThemeConfig('neon', 'mono'));
+    await SaveManager.saveUserProfile(new UserProfile({ name: 'Mia', status: 'online', frameId: 'cyan_glow' }));
+    await restart();
+    const theme = SaveManager.loadThemeConfig();
+    expect([theme.themeId, theme.fontId]).toEqual(['neon', 'mono']);
+    const profile = SaveManager.loadUserProfile();
+    expect([profile.name, profile.status, profile.frameId]).toEqual(['Mia', 'online', 'cyan_glow']);
+  });
+
+  it.each<[string, string, unknown, string]>([
+    ['theme with a numeric id', 'themeConfig', { themeId: 7 }, '⚠️ Fehler beim Laden der Theme-Config: '],
+    ['theme stored as text', 'themeConfig', 'neon', '⚠️ Fehler beim Laden der Theme-Config: '],
+    ['profile with a list as name', 'userProfile', { name: ['x'] }, '⚠️ Fehler beim Laden des Profils: '],
+  ])('an unreadable %s gives the default, says why and stays stored', async (_name, key, stored, message) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await SaveManager.saveSetting(key, stored as never);
+    if (key === 'themeConfig') expect(SaveManager.loadThemeConfig().themeId).toBe('default');
+    else expect(SaveManager.loadUserProfile().name).toBe(new UserProfile().name);
+    expect(log).toHaveBeenCalledOnce();
+    expect(String(log.mock.calls[0][0])).toMatch(new RegExp(`^${message}`));
+    expect(SaveManager.loadSetting(key)).toEqual(stored);
+  });
+});
+
+describe('SaveManager gallery', () => {
+  function galleryWith(...paths: string[]): GalleryManager {
+    const gallery = new GalleryManager();
+    for (const mediaPath of paths) gallery.addMedia({ mediaPath, senderName: 'Raz', chatId: 'raz' });
+    return gallery;
+  }
+
+  it('a fresh install leaves the gallery empty; a saved one comes back after a restart', async () => {
+    const empty = new GalleryManager();
+    SaveManager.loadGallery(empty);
+    expect(empty.isEmpty).toBe(true);
+
+    await SaveManager.saveGallery(galleryWith('images/a.jpg', 'videos/b.mp4'));
+    await restart();
+    const loaded = new GalleryManager();
+    SaveManager.loadGallery(loaded);
+    expect(loaded.items.map((i) => i.mediaPath)).toEqual(['images/a.jpg', 'videos/b.mp4']);
+  });
+
+  it('saves a gallery with repeated files back cleaned', async () => {
+    const stored = galleryWith('images/a.jpg').toJson();
+    await SaveManager.saveSetting('gallery', { items: [...stored.items, ...stored.items] });
+    const gallery = new GalleryManager();
+    SaveManager.loadGallery(gallery);
+    expect(gallery.duplicatesRemoved).toBe(false);
+    await SaveManager.settingsBox.flush();
+    expect((SaveManager.loadSetting<{ items: unknown[] }>('gallery')?.items ?? []).length).toBe(1);
+  });
+
+  it('an unreadable gallery is logged and leaves the stored value alone', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await SaveManager.saveSetting('gallery', { items: 'nope' });
+    const gallery = galleryWith('images/keep.jpg');
+    SaveManager.loadGallery(gallery);
+    expect(gallery.items.map((i) => i.mediaPath)).toEqual(['images/keep.jpg']);
+    expect(String(log.mock.calls[0][0])).toMatch(/^⚠️ Fehler beim Laden der Galerie: /);
+    expect(SaveManager.loadSetting('gallery')).toEqual({ items: 'nope' });
+  });
+});

@@ -1,0 +1,407 @@
+import { Boxes, type Box } from '../../platform/boxes';
+import type { JsonValue } from '../../platform/json-value';
+import type { ChatMessage } from '../chat-message';
+import type { GalleryManager } from '../gallery-manager';
+import type { GameState } from '../game-state';
+import { ThemeConfig } from '../../core/theme-config';
+import { UserProfile } from '../user-profile';
+import type { SavedChatsTarget } from '../chat-save-form';
+import {
+  loadChatStatusFrom,
+  loadGameStateFrom,
+  loadMailAppFrom,
+  loadMessagesFrom,
+  loadPlayThrough,
+  loadWebmailFrom,
+  type PlayThroughLoadResult,
+} from './play-through-loader';
+import { logSaveError, PlayThroughSaver, type SavedChatsSource } from './play-through-saver';
+import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deletion';
+import { exportAllBoxes, importAllBoxes, type ExportDocument, type ImportResult } from './save-export';
+import { countCompletedChapters, holdsSaveGame, readSaveInfo, type SaveInfo } from './save-info';
+import { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
+import { SettingsStore } from '../../core/settings-store';
+
+export { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveInfo };
+
+/** Setting keys that {@link SaveManager} reads and writes itself. */
+export const SettingKeys = {
+  language: 'selected_language',
+  speed: 'speed',
+  debugMode: 'debugMode',
+  legacyTextMode: 'legacyTextMode',
+  backgroundDimming: 'backgroundDimming',
+  parallaxEnabled: 'parallaxEnabled',
+  transparentBubbles: 'transparentBubbles',
+  colorblindMode: 'colorblindMode',
+  droneTutorialSeen: 'drone_tutorial_seen',
+  themeConfig: 'themeConfig',
+  userProfile: 'userProfile',
+  gallery: 'gallery',
+} as const;
+
+const DEFAULT_SPEED = 0.7;
+
+let gameBox: Box | undefined;
+let messagesBox: Box | undefined;
+
+/** A chat manager as saving and loading a play-through use it. */
+export type PlayThroughChats = SavedChatsSource & SavedChatsTarget;
+
+const saveBoxes = (): SaveBoxes => ({
+  game: SaveManager.gameBox,
+  messages: SaveManager.messagesBox,
+  settings: SaveManager.settingsBox,
+});
+
+let saver = new PlayThroughSaver(saveBoxes);
+
+function opened(box: Box | undefined, name: string): Box {
+  if (!box) throw new Error(`SaveManager: box "${name}" used before SaveManager.init() finished`);
+  return box;
+}
+
+/**
+ * The static gateway to the device storage: the boxes "gameState",
+ * "messages" and "settings", opened once by {@link init} and kept open, and
+ * the settings of the "settings" box. Reads are synchronous against the open
+ * boxes; writes are awaitable.
+ */
+export class SaveManager {
+  private constructor() {}
+
+  /** Prepares the store and opens the three boxes, in order. Must finish before any other call. */
+  static async init(): Promise<void> {
+    await Boxes.init();
+    gameBox = await Boxes.openBox(GAME_BOX);
+    messagesBox = await Boxes.openBox(MESSAGES_BOX);
+    await SettingsStore.open();
+  }
+
+  /** True once {@link init} has opened all three boxes. */
+  static get isInitialized(): boolean {
+    return gameBox !== undefined && messagesBox !== undefined && SettingsStore.isOpen;
+  }
+
+  static get gameBox(): Box {
+    return opened(gameBox, GAME_BOX);
+  }
+
+  static get messagesBox(): Box {
+    return opened(messagesBox, MESSAGES_BOX);
+  }
+
+  static get settingsBox(): Box {
+    return SettingsStore.box;
+  }
+
+  /** Writes `value` under `key` in "settings"; null stores "no value", which later reads as the default. */
+  static saveSetting(key: string, value: JsonValue): Promise<void> {
+    return SettingsStore.save(key, value);
+  }
+
+  /**
+   * The stored value, or `defaultValue` when the key is absent or holds null.
+   * With a default given, a stored value of another JSON kind (a text where a
+   * flag belongs) also gives the default, so a damaged entry cannot reach a
+   * caller that relies on the type.
+   */
+  static loadSetting<T = JsonValue>(key: string, defaultValue?: T): T | undefined {
+    return SettingsStore.load(key, defaultValue);
+  }
+
+  /** True when the "gameState" box holds a non-empty map under "variables". */
+  static hasSaveGame(): boolean {
+    return holdsSaveGame(SaveManager.gameBox);
+  }
+
+  /** The save summary for the start screen, or none without a saved game. */
+  static getSaveInfo(): SaveInfo | null {
+    return readSaveInfo(SaveManager.gameBox);
+  }
+
+  /** The stored chat progress entries whose "isComplete" is true. */
+  static _countCompletedChapters(): number {
+    return countCompletedChapters(SaveManager.gameBox);
+  }
+
+  /** Deletes one chat's saved messages. */
+  static clearMessages(chatId: string): Promise<void> {
+    return SaveManager.messagesBox.delete(chatId);
+  }
+
+  // ── saving a play-through ──
+
+  /** Saves the game state, throttled to one write per 300 ms; never rejects. */
+  static saveGameState(gameState: GameState): Promise<void> {
+    return saver.saveGameState(gameState);
+  }
+
+  /** Saves the whole play-through in one transaction, coalesced while one runs; never rejects. */
+  static saveAll(gameState: GameState, chats: SavedChatsSource): Promise<void> {
+    return saver.saveAll(gameState, chats);
+  }
+
+  /**
+   * The phone home's save: the play-through ({@link saveAll}, also when it
+   * only queued the request), then the message speed, then the gallery.
+   * Both are read when written, so an earlier call finishing late cannot put
+   * back an older speed. Never rejects.
+   */
+  static async saveHomeState(
+    gameState: GameState,
+    chats: SavedChatsSource,
+    settings: { readonly speed: number },
+    gallery: GalleryManager,
+  ): Promise<void> {
+    await saver.saveAll(gameState, chats);
+    try {
+      await SaveManager.saveSpeed(settings.speed);
+      await SaveManager.saveGallery(gallery);
+    } catch (error) {
+      logSaveError('❌ Fehler beim Speichern der Einstellungen: ', error);
+    }
+  }
+
+  /** Writes the messages of every chat that has any; empty lists keep their stored key. */
+  static saveAllMessages(chats: SavedChatsSource): Promise<void> {
+    return saver.saveAllMessages(chats);
+  }
+
+  static saveMessages(chatId: string, messages: readonly ChatMessage[]): Promise<void> {
+    return saver.saveMessages(chatId, messages);
+  }
+
+  /** Rewrites "chatStatus" for all chats. */
+  static saveChatStatus(chats: SavedChatsSource): Promise<void> {
+    return saver.saveChatStatus(chats);
+  }
+
+  static saveRuvaDudezStatus(): Promise<void> {
+    return saver.saveRuvaDudezStatus();
+  }
+
+  static saveWebmailStatus(): Promise<void> {
+    return saver.saveWebmailStatus();
+  }
+
+  // ── loading a play-through ──
+
+  /**
+   * Loads the play-through into a fresh game state and a freshly initialised
+   * chat manager; synchronous. Unreadable entries are skipped, and a record
+   * that could not be read whole is kept under a backup key.
+   */
+  static loadAll(gameState: GameState, chats: PlayThroughChats): PlayThroughLoadResult {
+    return loadPlayThrough(saveBoxes(), gameState, chats);
+  }
+
+  static loadGameState(gameState: GameState): PlayThroughLoadResult {
+    return loadGameStateFrom(SaveManager.gameBox, gameState);
+  }
+
+  static loadAllMessages(chats: SavedChatsTarget): PlayThroughLoadResult {
+    return loadMessagesFrom(SaveManager.messagesBox, chats);
+  }
+
+  static loadChatStatus(chats: SavedChatsTarget): PlayThroughLoadResult {
+    return loadChatStatusFrom(SaveManager.gameBox, chats);
+  }
+
+  static loadRuvaDudezStatus(): PlayThroughLoadResult {
+    return loadMailAppFrom(SaveManager.gameBox);
+  }
+
+  static loadWebmailStatus(): PlayThroughLoadResult {
+    return loadWebmailFrom(SaveManager.gameBox);
+  }
+
+  // ── export, import, deletion ──
+
+  /** Every box in one document, for the save transfer. */
+  static exportAllBoxes(): Promise<ExportDocument> {
+    return exportAllBoxes(saveBoxes());
+  }
+
+  /**
+   * Replaces the boxes with an export document (object or JSON text) after
+   * checking all of it; a refused or failed import changes nothing and
+   * names the reason in German. Waiting saves of the previous run are dropped.
+   */
+  static async importAllBoxes(document: unknown): Promise<ImportResult> {
+    const result = await importAllBoxes(saveBoxes(), document);
+    if (result.ok) saver.discardPending();
+    return result;
+  }
+
+  /** Deletes the saved play-through for a new game; every setting but the gallery and the profile stays. */
+  static deleteSaveGame(): Promise<void> {
+    saver.discardPending();
+    return deleteSaveGame(saveBoxes());
+  }
+
+  /**
+   * Forgets every deferred or queued save of the running play-through, for
+   * flows that replace the saved game themselves; a write already started
+   * still lands first.
+   */
+  static discardPendingSaves(): void {
+    saver.discardPending();
+  }
+
+  /** Clears the character statuses of the run, for an episode restart. */
+  static resetCharacterStatuses(): Promise<void> {
+    return clearCharacterStatuses();
+  }
+
+  /** Deletes everything the save manager keeps (the full reset). */
+  static deleteAll(): Promise<void> {
+    saver.discardPending();
+    return deleteAll(saveBoxes());
+  }
+
+  /** The chosen language code, or undefined when none was ever saved. */
+  static loadLanguage(): string | undefined {
+    return SaveManager.loadSetting<string>(SettingKeys.language, '') || undefined;
+  }
+
+  static saveLanguage(code: string): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.language, code);
+  }
+
+  /** Message speed factor of the chat; 0.7 by default. */
+  static loadSpeed(): number {
+    return SaveManager.loadSetting<number>(SettingKeys.speed, DEFAULT_SPEED) ?? DEFAULT_SPEED;
+  }
+
+  static saveSpeed(speed: number): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.speed, speed);
+  }
+
+  static loadDebugMode(): boolean {
+    return SaveManager.flag(SettingKeys.debugMode);
+  }
+
+  static saveDebugMode(on: boolean): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.debugMode, on);
+  }
+
+  static loadLegacyTextMode(): boolean {
+    return SaveManager.flag(SettingKeys.legacyTextMode);
+  }
+
+  static saveLegacyTextMode(on: boolean): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.legacyTextMode, on);
+  }
+
+  static loadBackgroundDimming(): boolean {
+    return SaveManager.flag(SettingKeys.backgroundDimming);
+  }
+
+  static saveBackgroundDimming(on: boolean): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.backgroundDimming, on);
+  }
+
+  static loadParallaxEnabled(): boolean {
+    return SaveManager.flag(SettingKeys.parallaxEnabled);
+  }
+
+  static saveParallaxEnabled(on: boolean): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.parallaxEnabled, on);
+  }
+
+  static loadTransparentBubbles(): boolean {
+    return SaveManager.flag(SettingKeys.transparentBubbles);
+  }
+
+  static saveTransparentBubbles(on: boolean): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.transparentBubbles, on);
+  }
+
+  static loadColorblindMode(): boolean {
+    return SaveManager.flag(SettingKeys.colorblindMode);
+  }
+
+  static saveColorblindMode(on: boolean): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.colorblindMode, on);
+  }
+
+  static loadDroneTutorialSeen(): boolean {
+    return SaveManager.flag(SettingKeys.droneTutorialSeen);
+  }
+
+  static markDroneTutorialSeen(): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.droneTutorialSeen, true);
+  }
+
+  /** The chosen theme and font; the default configuration when none is saved or it cannot be read. */
+  static loadThemeConfig(): ThemeConfig {
+    const stored = SaveManager.settingsBox.get(SettingKeys.themeConfig);
+    if (stored === undefined || stored === null) return new ThemeConfig();
+    try {
+      return ThemeConfig.fromJson(stored);
+    } catch (error) {
+      // The stored value stays as it is until the next save.
+      console.log(`⚠️ Fehler beim Laden der Theme-Config: ${String(error)}`);
+      return new ThemeConfig();
+    }
+  }
+
+  static saveThemeConfig(config: ThemeConfig): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.themeConfig, config.toJson() as unknown as JsonValue);
+  }
+
+  /** The player's profile; a new profile when none is saved or it cannot be read. */
+  static loadUserProfile(): UserProfile {
+    const stored = SaveManager.settingsBox.get(SettingKeys.userProfile);
+    if (stored === undefined || stored === null) return new UserProfile();
+    try {
+      return UserProfile.fromJson(stored);
+    } catch (error) {
+      console.log(`⚠️ Fehler beim Laden des Profils: ${String(error)}`);
+      return new UserProfile();
+    }
+  }
+
+  static saveUserProfile(profile: UserProfile): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.userProfile, profile.toJson() as JsonValue);
+  }
+
+  /**
+   * Loads the saved gallery into `gallery`. A gallery that held repeated
+   * files is saved back cleaned at once. Nothing saved leaves it unchanged;
+   * an unreadable one is logged and leaves what was read before the fault.
+   */
+  static loadGallery(gallery: GalleryManager): void {
+    const stored = SaveManager.settingsBox.get(SettingKeys.gallery);
+    if (stored === undefined || stored === null) return;
+    try {
+      gallery.loadFromJson(stored);
+    } catch (error) {
+      console.log(`⚠️ Fehler beim Laden der Galerie: ${String(error)}`);
+      return;
+    }
+    if (gallery.duplicatesRemoved) {
+      gallery.clearDuplicatesMark();
+      // Not awaited: loading stays synchronous; a failed write is reported by the boxes.
+      SaveManager.saveGallery(gallery).catch(() => undefined);
+    }
+  }
+
+  static saveGallery(gallery: GalleryManager): Promise<void> {
+    return SaveManager.saveSetting(SettingKeys.gallery, gallery.toJson());
+  }
+
+  /** Forgets the open boxes and deletes every stored box, so the next {@link init} starts empty. */
+  static async resetForTest(): Promise<void> {
+    saver.discardPending();
+    saver = new PlayThroughSaver(saveBoxes);
+    gameBox = messagesBox = undefined;
+    SettingsStore.closeForTest();
+    await Boxes.resetForTest();
+  }
+
+  private static flag(key: string): boolean {
+    return SaveManager.loadSetting<boolean>(key, false) ?? false;
+  }
+}

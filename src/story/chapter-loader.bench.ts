@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { GameState } from '../play/game-state';
+import { MemoryAssets, setAssetsForTest } from '../platform/assets';
+import { generatedChapterText } from '../test-support/chapter-parser-fixtures';
+import { ChapterLoader } from './chapter-loader';
+import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
+
+const NODES = 5_000;
+const FILE = 'chapter_bench.json';
+const text = generatedChapterText(NODES, 42);
+const state = new GameState();
+state.setUserGender('männlich');
+state.setRazGender('weiblich');
+state.setUsername('Kai');
+const options = { now: new Date(2026, 2, 9), language: 'de' };
+
+// Vitest runs only file-level hooks in bench mode, so the figures are gathered and printed here.
+const times: Record<'parse' | 'json' | 'load', number[]> = { parse: [], json: [], load: [] };
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const timed = (key: keyof typeof times, fn: () => void): void => {
+  const t0 = performance.now();
+  fn();
+  times[key].push(performance.now() - t0);
+};
+const originalLog = ChapterLoader.logLine;
+
+beforeAll(() => {
+  ChapterLoader.logLine = () => {};
+  ChapterRemoteLoader.resetForTest();
+  setAssetsForTest(
+    new MemoryAssets({
+      [`assets/export/chapters/${FILE}`]: text,
+      'assets/export/game_config.json': JSON.stringify({ chapterOrder: [{ file: FILE, chatId: 'lena', episode: 1 }] }),
+    }),
+  );
+});
+
+afterAll(() => {
+  ChapterLoader.logLine = originalLog;
+  setAssetsForTest(null);
+  if (times.parse.length === 0 || times.json.length === 0) return;
+  const kib = new TextEncoder().encode(text).byteLength / 1024;
+  const parse = median(times.parse);
+  const json = median(times.json);
+  console.log(`[bench] chapter of ${NODES} nodes, ${kib.toFixed(0)} KiB`);
+  console.log(`[bench] ChapterLoader.parseChapterJson: ${parse.toFixed(2)} ms (median of ${times.parse.length})`);
+  console.log(`[bench] JSON.parse of the same text: ${json.toFixed(2)} ms (median of ${times.json.length})`);
+  console.log(`[bench] ratio parseChapterJson / JSON.parse = ${(parse / json).toFixed(2)}`);
+  if (times.load.length > 0) {
+    console.log(`[bench] ChapterLoader.loadChapter from packaged assets: ${median(times.load).toFixed(2)} ms (median of ${times.load.length})`);
+  }
+});
+
+describe(`chapter of ${NODES} nodes`, () => {
+  bench('ChapterLoader.parseChapterJson', () => {
+    timed('parse', () => {
+      const chapter = ChapterLoader.parseChapterJson(text, state, FILE, options);
+      if (chapter.nodes.length !== NODES) throw new Error(`parsed ${chapter.nodes.length} nodes`);
+    });
+  });
+
+  bench('JSON.parse', () => {
+    timed('json', () => {
+      const json = JSON.parse(text) as { nodes: unknown[] };
+      if (json.nodes.length !== NODES) throw new Error('decoded the wrong text');
+    });
+  });
+
+  bench('ChapterLoader.loadChapter (packaged)', async () => {
+    const t0 = performance.now();
+    const chapter = await ChapterLoader.loadChapter(FILE, state);
+    times.load.push(performance.now() - t0);
+    if (chapter.nodes.length !== NODES) throw new Error(`loaded ${chapter.nodes.length} nodes`);
+  });
+});

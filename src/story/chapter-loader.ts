@@ -1,0 +1,134 @@
+import { ChapterData } from './chapter-data';
+import type { CharacterData } from '../play/character-data';
+import type { StoryNode } from './story-node';
+import { clock } from '../platform/clock';
+import { JsonReader, JsonReadError, readJsonSafely } from '../utils/json-reader';
+import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
+import { parseConnection, parseNode, textForm, type NodeParseContext } from './chapter-node-parser';
+import type { ChapterParseState } from './chapter-text-variants';
+import { loadCharacters } from '../play/characters-file';
+import { GameConfigLoader } from '../content/game-config-loader';
+import { HackTriggerService } from './hack-trigger-service';
+import { MediaLoaderService } from '../content/media-loader-service';
+import { UiTranslationService } from '../core/ui-translation-service';
+import { WebmailService } from '../play/webmail-service';
+
+export type { ChapterParseState } from './chapter-text-variants';
+
+/** Largest chapter text that is parsed (UTF-8 bytes), the same bound the on-demand download keeps. */
+export const MAX_CHAPTER_BYTES = 20_000_000;
+
+/** Overrides of what a parse reads from its surroundings; tests fix them. */
+export interface ChapterParseOptions {
+  /** The moment for %tag% and %year%; the game clock's wall time by default. */
+  now?: Date;
+  /** The interface language for %tag%; the translation service's by default. */
+  language?: string;
+}
+
+/**
+ * Turns chapter files into chapter graphs. It keeps nothing between calls:
+ * every {@link loadChapter} fetches and parses again. While parsing it picks
+ * each text variant for the player's and Raz's gender and fills the
+ * parse-time placeholders, so the engine receives finished texts.
+ */
+export class ChapterLoader {
+  private constructor() {}
+
+  /** Console output of the parser; tests swap it to read the lines. */
+  static logLine: (line: string) => void = (line) => console.log(line);
+
+  /**
+   * Loads and parses a chapter. Before that the chapter's episode becomes
+   * the media episode (a failure there is ignored). A chapter that cannot be
+   * fetched or parsed is logged and the error is rethrown to the caller.
+   */
+  static async loadChapter(chapterFile: string, gameState: ChapterParseState): Promise<ChapterData> {
+    try {
+      const config = await GameConfigLoader.loadConfig();
+      MediaLoaderService.instance.setEpisode(config.getEpisodeForChapter(chapterFile));
+    } catch {
+      // The media episode only steers where media are looked up first; loading goes on.
+    }
+    try {
+      const text = await ChapterRemoteLoader.getChapterJson(chapterFile);
+      return ChapterLoader.parseChapterJson(text, gameState, chapterFile);
+    } catch (error) {
+      ChapterLoader.logLine(`❌ Fehler beim Laden von ${chapterFile}: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * Parses chapter text into its graph. The hack-trigger and e-mail blocks
+   * are registered under `chapterFile` before the nodes are read, so they
+   * stand even when a node fails. Throws (a `JsonReadError` for bad shapes)
+   * when the text is too big, not JSON, not an object, or holds a value of
+   * the wrong JSON type.
+   */
+  static parseChapterJson(
+    text: string,
+    gameState: ChapterParseState,
+    chapterFile: string,
+    options: ChapterParseOptions = {},
+  ): ChapterData {
+    const r = JsonReader.of(decodeChapter(text));
+    const id = textForm(r, 'id', 'unknown');
+    const name = r.str('name', 'Unbenannt');
+    HackTriggerService.registerFromJson(chapterFile, r.json);
+    WebmailService.registerFromJson(chapterFile, r.json);
+
+    const ctx: NodeParseContext = {
+      state: gameState,
+      now: options.now ?? clock().wallNow(),
+      language: options.language ?? UiTranslationService.instance.currentLanguage,
+      logLine: ChapterLoader.logLine,
+    };
+    const nodes: StoryNode[] = [];
+    r.list('nodes', (item, path) => {
+      const node = parseNode(item, path, ctx);
+      if (node !== null) nodes.push(node);
+    });
+    const connectionKey = r.has('connections') ? 'connections' : 'edges';
+    const connections = r.list(connectionKey, parseConnection);
+
+    ChapterLoader.logLine(`📖 Kapitel geladen: ${name}`);
+    ChapterLoader.logLine(`   ${nodes.length} Nodes`);
+    ChapterLoader.logLine(`   ${connections.length} Connections`);
+    return new ChapterData(id, name, nodes, connections);
+  }
+
+  /** The story's characters from "characters.json", registered for the avatars; an empty list on any failure. */
+  static loadCharacters(): Promise<CharacterData[]> {
+    return loadCharacters();
+  }
+}
+
+/**
+ * Could the text hold a key that reaches a prototype? The words themselves,
+ * or any \\u escape, which could spell them.
+ */
+const MAYBE_PROTOTYPE_KEY = /__proto__|constructor|prototype|\\u/;
+
+/**
+ * Decodes chapter text within {@link MAX_CHAPTER_BYTES}, without prototype
+ * keys. The key-dropping pass costs more than the decode itself, so it only
+ * runs when such a key could be there; otherwise both give the same tree.
+ */
+function decodeChapter(text: string): unknown {
+  if (MAYBE_PROTOTYPE_KEY.test(text)) return readJsonSafely(text, MAX_CHAPTER_BYTES);
+  // A UTF-16 unit is 1 to 3 UTF-8 bytes, so only encode when the bounds disagree.
+  const tooBig =
+    text.length > MAX_CHAPTER_BYTES ||
+    (text.length * 3 > MAX_CHAPTER_BYTES && new TextEncoder().encode(text).byteLength > MAX_CHAPTER_BYTES);
+  if (tooBig) throw new JsonReadError(`text exceeds ${MAX_CHAPTER_BYTES} bytes`, '$');
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (e) {
+    throw new JsonReadError(`invalid JSON (${e instanceof Error ? e.message : String(e)})`, '$');
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,293 @@
+/**
+ * The state of one story engine and the plumbing its handler modules share:
+ * the stepping loop, timers, progress writes and error reports. The handler
+ * modules are plain functions over this context; `StoryEngineV2` owns one
+ * and wires the three step functions.
+ */
+import type { ChatProgress } from '../../play/chat-progress';
+import type { ChoiceOption } from '../../play/choice-option';
+import type { GameState } from '../../play/game-state';
+import type { MediaData } from '../../content/media-data';
+import type { StoryError } from '../story-error';
+import type {
+  AddContactRequestEvent,
+  ChapterJumpEvent,
+  CharacterStatusEvent,
+  GroupMemberEvent,
+  InfoAppEvent,
+  OutgoingCallRequestEvent,
+  PhoneCallEvent,
+  PopupEvent,
+  StoryMessage,
+  ToastEvent,
+  UserMediaEvent,
+} from '../story-events';
+import { clock, type Timer } from '../../platform/clock';
+import { DebugLog } from '../../core/debug-log';
+import { ErrorRecoveryService } from '../error-recovery-service';
+import type { ChapterGraph } from './chapter-graph';
+import { NavResult } from './nav-result';
+
+/** The 19 callbacks through which an engine reports to the chat screen, in declaration order. */
+export interface StoryEngineCallbacks {
+  onMessage(message: StoryMessage): void;
+  onSimultaneousMessages(messages: readonly StoryMessage[]): void;
+  onChoice(options: readonly ChoiceOption[], nodeId: string): void;
+  onChapterEnd(): void;
+  /** Persist the play-through; whatever it returns is ignored. */
+  onSave(): unknown;
+  onChapterJump(event: ChapterJumpEvent): void;
+  onToast(event: ToastEvent): void;
+  onGroupMember(event: GroupMemberEvent): void;
+  onCharacterStatus(event: CharacterStatusEvent): void;
+  onPopup(event: PopupEvent): void;
+  onUserMedia(event: UserMediaEvent): void;
+  onPhoneCall(event: PhoneCallEvent): void;
+  onOutgoingCallRequest(event: OutgoingCallRequestEvent): void;
+  onAddContactRequest(event: AddContactRequestEvent): void;
+  onInfoApp(event: InfoAppEvent): void;
+  /** PNG bytes of the chat's screenshot area, or none. */
+  captureScreenshot(): Promise<Uint8Array | null>;
+  onStoryError(error: StoryError): void;
+  onSignalLoss(): void;
+  onWikiUnlock(): void;
+}
+
+/** The step functions of the dispatch module, wired by the engine. */
+export interface EngineSteps {
+  processCurrentNode(): void;
+  moveToNextNode(): void;
+  processNext(): void;
+}
+
+const UNWIRED: EngineSteps = {
+  processCurrentNode: () => undefined,
+  moveToNextNode: () => undefined,
+  processNext: () => undefined,
+};
+
+/** Trace tag of the engine's developer lines. */
+export const ENGINE_TAG = 'ENGINE';
+
+/** Senders that stand for the player in messages. */
+const PLAYER_SENDERS: ReadonlySet<string> = new Set(['du', 'user', 'username']);
+
+/** Whether a message sender, in any case, is the player. */
+export function isPlayerSender(sender: string | null | undefined): boolean {
+  return sender != null && PLAYER_SENDERS.has(sender.toLowerCase());
+}
+
+/** The engine's state (field for field as documented on `StoryEngineV2`) and shared operations. */
+export class EngineContext {
+  steps: EngineSteps = UNWIRED;
+
+  currentNodeId: string | null = null;
+  activeBranch: string | null = null;
+  waitingForChoice = false;
+  isProcessing = false;
+  pendingMessages = 0;
+  pendingDebugInfo: string | null = null;
+  isDisposed = false;
+  isPaused = false;
+  readonly processedNodes = new Set<string>();
+  waitingForUserMediaNodeId: string | null = null;
+  pendingUserMedia: MediaData | null = null;
+  waitingForPhoneCallNodeId: string | null = null;
+  waitingForPopupNodeId: string | null = null;
+  pendingCallMedia: MediaData | null = null;
+  sentMessageCount = 0;
+  groupLastNodeId: string | null = null;
+  readonly onlinedCharactersThisSession = new Set<string>();
+  mediaPostDelay = false;
+  lastNavResult: NavResult = NavResult.chapterEnd;
+
+  /** Set once `start` or `resume` began to play; a chapter that ran out while paused is then ended on unpause. */
+  hasStarted = false;
+  /** Set once the chat screen was told the chapter is over; later steps do nothing. */
+  hasEnded = false;
+  /** Continuations that arrived while paused, by kind, applied when the pause is lifted. */
+  readonly deferred = new Map<string, () => void>();
+  /** A screenshot capture is running; its completion moves on. */
+  awaitingCapture = false;
+  /** The signal-loss mini-game runs; only then does `continueAfterSignalLoss` move on. */
+  awaitingSignalLoss = false;
+  /** The install or open step the engine paused for. */
+  awaitingAppNodeId: string | null = null;
+  /** A resume stopped by a pending app install; finished by the app step or a second resume. */
+  resumeBlocked = false;
+  /** The last error this engine reported. */
+  lastError: StoryError | null = null;
+
+  private readonly timers = new Set<Timer>();
+  private driving = false;
+  private readonly queue: (() => void)[] = [];
+  private readonly seenSteps = new Set<string>();
+
+  constructor(
+    readonly graph: ChapterGraph,
+    readonly gameState: GameState,
+    readonly chatId: string,
+    readonly chapterFile: string,
+    readonly cb: StoryEngineCallbacks,
+  ) {}
+
+  /** The chat's progress record, changed in place. */
+  get progress(): ChatProgress {
+    return this.gameState.getProgress(this.chatId);
+  }
+
+  // ── stepping ──
+
+  /**
+   * Runs `fn`, then, at the outermost level, every step it queued. Steps run
+   * one after another instead of nesting, so a long run of nodes that need
+   * no answer cannot exhaust the stack, and a handler always finishes before
+   * the node after it is processed, even when the chat screen answers from
+   * inside a callback.
+   */
+  drive(fn: () => void): void {
+    if (this.driving) {
+      fn();
+      return;
+    }
+    this.driving = true;
+    this.seenSteps.clear();
+    try {
+      fn();
+      for (let i = 0; i < this.queue.length; i++) this.queue[i]();
+    } finally {
+      this.driving = false;
+      this.queue.length = 0;
+    }
+  }
+
+  private step(fn: () => void): void {
+    if (this.driving) this.queue.push(fn);
+    else this.drive(fn);
+  }
+
+  moveToNextNode(): void {
+    this.step(() => this.steps.moveToNextNode());
+  }
+
+  processCurrentNode(): void {
+    this.step(() => this.steps.processCurrentNode());
+  }
+
+  processNext(): void {
+    this.step(() => this.steps.processNext());
+  }
+
+  /**
+   * Notes one visit of a node within the current run of steps; false when the
+   * same visit happened before in it, which means the graph loops without a
+   * way on. A condition node's key includes the value it tests, since that
+   * may change on the way round.
+   */
+  noteStep(kind: 'process' | 'skip', nodeId: string): boolean {
+    let key = `${kind}\u0000${nodeId}\u0000${this.activeBranch ?? ''}`;
+    const cond = this.graph.nodes.get(nodeId)?.conditionCheckData;
+    if (cond) key += `\u0000${this.gameState.getVariable(cond.variable) ?? ''}`;
+    if (this.seenSteps.has(key)) return false;
+    this.seenSteps.add(key);
+    return true;
+  }
+
+  // ── timers ──
+
+  /** Runs `fn` after `ms` unless the engine is disposed by then; dispose cancels it. */
+  after(ms: number, fn: () => void): void {
+    const timer = clock().setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.isDisposed) return;
+      this.drive(fn);
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Marks the engine disposed and cancels its timers. */
+  markDisposed(): void {
+    this.isDisposed = true;
+    this.waitingForChoice = false;
+    this.isProcessing = false;
+    this.deferred.clear();
+    for (const t of this.timers) t.cancel();
+    this.timers.clear();
+  }
+
+  // ── progress and saving ──
+
+  /** Calls `onSave`; a rejected save must not surface as an unhandled rejection here. */
+  save(): void {
+    const result = this.cb.onSave();
+    if (result instanceof Promise) result.catch((e: unknown) => this.trace(`onSave fehlgeschlagen: ${String(e)}`));
+  }
+
+  /** Writes the current node, branch and chapter file into the progress and saves. */
+  saveProgress(): void {
+    if (this.isDisposed) return;
+    const p = this.progress;
+    p.currentNodeId = this.currentNodeId;
+    p.selectedBranch = this.activeBranch;
+    p.chapterFile = this.chapterFile;
+    this.save();
+  }
+
+  /** Records the node as the last one the player has seen and saves. */
+  markNodeDisplayed(nodeId: string): void {
+    if (this.isDisposed) return;
+    const p = this.progress;
+    p.lastDisplayedNodeId = nodeId;
+    p.selectedBranch = this.activeBranch;
+    this.save();
+  }
+
+  /** Records a story error without the dialog. */
+  reportError(details: string, source: string, nodeId: string | null = null): StoryError {
+    const error = ErrorRecoveryService.reportError({
+      chapterFile: this.chapterFile,
+      chatId: this.chatId,
+      details,
+      showDialog: false,
+      source,
+      nodeId,
+    });
+    this.lastError = error;
+    return error;
+  }
+
+  /** The error to hand over when a navigation error ends the chapter. */
+  errorForChapterEnd(): StoryError | null {
+    const recent = ErrorRecoveryService.instance.recentErrors;
+    return this.lastError ?? (recent.length > 0 ? recent[recent.length - 1] : null);
+  }
+
+  /** Whether a call, a popup, user media, a screenshot capture or the signal-loss game is awaited. */
+  get awaitsStep(): boolean {
+    return this.waitingForPhoneCallNodeId !== null || this.waitingForPopupNodeId !== null ||
+      this.waitingForUserMediaNodeId !== null || this.awaitingCapture || this.awaitingSignalLoss;
+  }
+
+  // ── pause ──
+
+  /** Keeps a continuation that arrived while paused; a later one of the same kind replaces it. */
+  defer(kind: string, run: () => void): void {
+    this.deferred.delete(kind);
+    this.deferred.set(kind, run);
+    this.trace(`⏸️ ${kind} während Pause vorgemerkt`);
+  }
+
+  /** Lifts the pause and applies the continuations kept meanwhile; true when there were any. */
+  liftPause(): boolean {
+    this.isPaused = false;
+    if (this.deferred.size === 0) return false;
+    const runs = [...this.deferred.values()];
+    this.deferred.clear();
+    for (const run of runs) run();
+    return true;
+  }
+
+  trace(message: string): void {
+    DebugLog.log(message, ENGINE_TAG);
+  }
+}

@@ -1,0 +1,184 @@
+/**
+ * Media nodes: the story characters' pictures, videos and voice messages,
+ * media the player must send, popups, incoming calls, outgoing-call and
+ * add-contact requests, with the continuations of the popup and user media.
+ */
+import type { MediaData } from '../../content/media-data';
+import type { StoryNode } from '../story-node';
+import {
+  AddContactRequestEvent,
+  OutgoingCallRequestEvent,
+  PhoneCallEvent,
+  PopupEvent,
+  StoryMessage,
+  UserMediaEvent,
+} from '../story-events';
+import type { EngineContext } from './engine-context';
+import { checkAndTriggerAutoOnline, resolveUsername } from './message-handlers';
+
+/** Typing time before a story character's media message, and with the online notice first. */
+export const MEDIA_DELAY_MS = 3000;
+export const MEDIA_ONLINE_DELAY_MS = 4200;
+
+/** Senders whose media the player must send. */
+const PLAYER_MEDIA_SENDERS: ReadonlySet<string> = new Set(['user', 'du', 'ich', 'username']);
+
+/** Dispatches a media node by its payload's type. */
+export function handleMedia(ctx: EngineContext, node: StoryNode): void {
+  if (ctx.isDisposed) return;
+  const sender = node.sender ?? 'Unknown';
+  const media = node.mediaData;
+  if (media === null) {
+    ctx.moveToNextNode();
+    return;
+  }
+  switch (media.mediaType) {
+    case 'phoneCall':
+      if (media.callDirection === 'outgoing') outgoingCall(ctx, node, media, sender);
+      else incomingCall(ctx, node, media, sender);
+      return;
+    case 'addContact':
+      addContact(ctx, node, media, sender);
+      return;
+    case 'popup':
+      ctx.waitingForPopupNodeId = node.id;
+      ctx.cb.onPopup(popupEvent(media));
+      ctx.markNodeDisplayed(node.id);
+      return;
+    default:
+      if (PLAYER_MEDIA_SENDERS.has(sender.toLowerCase())) {
+        ctx.waitingForUserMediaNodeId = node.id;
+        ctx.pendingUserMedia = media;
+        ctx.cb.onUserMedia(new UserMediaEvent(media.mediaType, media.mediaPath));
+      } else {
+        characterMedia(ctx, node, media, sender);
+      }
+  }
+}
+
+function popupEvent(media: MediaData): PopupEvent {
+  const isImage = media.popupIsImage ?? false;
+  return new PopupEvent(isImage, isImage ? media.mediaPath : null, media.popupText, media.characterId);
+}
+
+function incomingCall(ctx: EngineContext, node: StoryNode, media: MediaData, sender: string): void {
+  ctx.waitingForPhoneCallNodeId = node.id;
+  ctx.pendingCallMedia = media;
+  ctx.cb.onPhoneCall(
+    new PhoneCallEvent({
+      callType: media.callType ?? 'audio',
+      direction: media.callDirection ?? 'incoming',
+      mediaPath: media.mediaPath,
+      callerId: media.characterId ?? sender,
+      sender,
+      ringDuration: media.ringDuration ?? 3,
+      chatId: ctx.chatId,
+    }),
+  );
+  ctx.markNodeDisplayed(node.id);
+}
+
+function outgoingCall(ctx: EngineContext, node: StoryNode, media: MediaData, sender: string): void {
+  const p = ctx.progress;
+  if (p.pendingCompletedCallNodeId === node.id) {
+    // The phone app placed the call while the chat was closed.
+    p.completedOutgoingCallNodes.add(node.id);
+    p.pendingCompletedCallNodeId = null;
+    ctx.save();
+    ctx.moveToNextNode();
+    return;
+  }
+  if (p.completedOutgoingCallNodes.has(node.id)) {
+    ctx.moveToNextNode();
+    return;
+  }
+  ctx.waitingForPhoneCallNodeId = node.id;
+  ctx.pendingCallMedia = media;
+  ctx.cb.onOutgoingCallRequest(
+    new OutgoingCallRequestEvent({
+      phoneNumber: media.phoneNumber ?? '???',
+      characterId: media.characterId ?? sender,
+      sender,
+      callType: media.callType ?? 'audio',
+      mediaPath: media.mediaPath,
+      ringDuration: media.ringDuration ?? 3,
+      nodeId: node.id,
+      chatId: ctx.chatId,
+    }),
+  );
+  ctx.markNodeDisplayed(node.id);
+}
+
+function addContact(ctx: EngineContext, node: StoryNode, media: MediaData, sender: string): void {
+  const p = ctx.progress;
+  if (p.pendingCompletedContactNodeId === node.id) {
+    p.completedContactNodes.add(node.id);
+    p.pendingCompletedContactNodeId = null;
+    ctx.save();
+    ctx.moveToNextNode();
+    return;
+  }
+  if (p.completedContactNodes.has(node.id)) {
+    ctx.moveToNextNode();
+    return;
+  }
+  // No waiting state: the engine stops here, and a later resume goes on after the node.
+  ctx.cb.onAddContactRequest(
+    new AddContactRequestEvent(media.characterId ?? sender, media.contactName ?? sender, media.phoneNumber ?? '???', node.id, ctx.chatId),
+  );
+  ctx.markNodeDisplayed(node.id);
+}
+
+function characterMedia(ctx: EngineContext, node: StoryNode, media: MediaData, sender: string): void {
+  const cameOnline = checkAndTriggerAutoOnline(ctx, sender, node.id);
+  ctx.after(cameOnline ? MEDIA_ONLINE_DELAY_MS : MEDIA_DELAY_MS, () => {
+    ctx.isProcessing = true;
+    ctx.pendingMessages = 1;
+    ctx.mediaPostDelay = true;
+    const debugInfo = ctx.pendingDebugInfo;
+    ctx.pendingDebugInfo = null;
+    ctx.cb.onMessage(new StoryMessage({ sender: resolveUsername(ctx, sender), nodeId: node.id, media, debugInfo }));
+  });
+}
+
+/** The popup was closed. While paused, the close is kept for `unpause`. */
+export function continueAfterPopup(ctx: EngineContext): void {
+  if (ctx.isDisposed || ctx.waitingForPopupNodeId === null) return;
+  if (ctx.isPaused) {
+    ctx.defer('popup', () => continueAfterPopup(ctx));
+    return;
+  }
+  ctx.waitingForPopupNodeId = null;
+  ctx.moveToNextNode();
+}
+
+/** The player sent the requested media: it goes out as the player's message. */
+export function continueAfterUserMedia(ctx: EngineContext): void {
+  if (ctx.isDisposed) return;
+  const nodeId = ctx.waitingForUserMediaNodeId;
+  const media = ctx.pendingUserMedia;
+  if (nodeId === null || media === null) return;
+  if (ctx.isPaused) {
+    ctx.defer('userMedia', () => continueAfterUserMedia(ctx));
+    return;
+  }
+  // Cleared before the hand-over, so a display report from inside onMessage finds nothing awaited.
+  ctx.waitingForUserMediaNodeId = null;
+  ctx.pendingUserMedia = null;
+  ctx.markNodeDisplayed(nodeId);
+  ctx.isProcessing = true;
+  ctx.pendingMessages = 1;
+  ctx.cb.onMessage(new StoryMessage({ sender: 'User', nodeId, media }));
+}
+
+/** The chat screen posted the saved screenshot itself. */
+export function continueAfterSavedScreenshot(ctx: EngineContext): void {
+  if (ctx.isDisposed || ctx.waitingForUserMediaNodeId === null) return;
+  if (ctx.isPaused) {
+    ctx.defer('savedScreenshot', () => continueAfterSavedScreenshot(ctx));
+    return;
+  }
+  ctx.waitingForUserMediaNodeId = null;
+  ctx.pendingUserMedia = null;
+  ctx.moveToNextNode();
+}

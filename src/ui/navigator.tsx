@@ -1,0 +1,166 @@
+import { createContext, memo, useContext, type ReactNode } from 'react';
+import { ChangeNotifier } from '../utils/change-notifier';
+import { useNotifier } from './use-notifier';
+import './app-shell.css';
+
+/** A page to show: `render` is called once when the page mounts its view. */
+export interface PageSpec {
+  /** Optional stable part of the page's identity, e.g. a chat id; defaults to the name. */
+  key?: string;
+  /** The page name, for logs and `popUntil` checks. */
+  name: string;
+  render: () => ReactNode;
+}
+
+/** A page on the stack, with the unique id its view is keyed by. */
+export interface StackEntry {
+  readonly id: string;
+  readonly page: PageSpec;
+}
+
+interface LiveEntry extends StackEntry {
+  readonly resolve: (result: unknown) => void;
+}
+
+/**
+ * Our own page stack. Every `push` resolves with the value its page pops
+ * with (or `undefined`), so a screen returns results to its opener.
+ */
+export class PageNavigator extends ChangeNotifier {
+  // Replaced, never mutated, so `entries` is a stable snapshot between changes.
+  private stack: readonly LiveEntry[] = [];
+  private seq = 0;
+
+  constructor(initial?: PageSpec) {
+    super();
+    if (initial) this.stack = [this.entry(initial, () => {})];
+  }
+
+  /** The pages, bottom first. */
+  get pages(): readonly PageSpec[] {
+    return this.stack.map((e) => e.page);
+  }
+
+  /** The entries, bottom first, for the view. */
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get top(): PageSpec | undefined {
+    return this.stack.at(-1)?.page;
+  }
+
+  /** True when there is a page below the top one to go back to. */
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  push<R = unknown>(page: PageSpec): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.stack = [...this.stack, this.entry(page, resolve as (r: unknown) => void)];
+      this.notifyListeners();
+    });
+  }
+
+  /** Replaces the top page; the replaced page's `push` resolves with `result`. */
+  pushReplacement<R = unknown>(page: PageSpec, result?: unknown): Promise<R | undefined> {
+    const replaced = this.stack.at(-1);
+    this.stack = this.stack.slice(0, -1);
+    const pushed = this.push<R>(page);
+    replaced?.resolve(result);
+    return pushed;
+  }
+
+  /** Closes the top page with `result`; refuses (returns false) on the last page. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    const popped = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.notifyListeners();
+    popped.resolve(result);
+    return true;
+  }
+
+  /** Pops until `predicate` holds for the top page or one page is left; each popped page resolves with undefined. */
+  popUntil(predicate: (page: PageSpec) => boolean): void {
+    let keep = this.stack.length;
+    while (keep > 1 && !predicate(this.stack[keep - 1].page)) keep--;
+    if (keep === this.stack.length) return;
+    const popped = this.stack.slice(keep).reverse();
+    this.stack = this.stack.slice(0, keep);
+    this.notifyListeners();
+    for (const e of popped) e.resolve(undefined);
+  }
+
+  /** Back to the bottom page. */
+  popUntilFirst(): void {
+    this.popUntil(() => false);
+  }
+
+  /** Replaces the whole stack with `page`; every removed page resolves with undefined. */
+  resetTo(page: PageSpec): void {
+    const removed = [...this.stack].reverse();
+    this.stack = [this.entry(page, () => {})];
+    this.notifyListeners();
+    for (const e of removed) e.resolve(undefined);
+  }
+
+  private entry(page: PageSpec, resolve: (r: unknown) => void): LiveEntry {
+    return { id: `${page.key ?? page.name}#${this.seq++}`, page, resolve };
+  }
+}
+
+const NavigatorContext = createContext<PageNavigator | null>(null);
+const TopPageContext = createContext(true);
+
+/** Makes `navigator` available to `usePageNavigator` below it (dialogs included, when placed above the overlay host). */
+export function PageNavigatorProvider({ navigator, children }: { navigator: PageNavigator; children?: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
+/** The navigator of the surrounding `NavigatorView` or provider. */
+export function usePageNavigator(): PageNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('usePageNavigator() outside a NavigatorView');
+  return navigator;
+}
+
+/** False while the calling page is covered by another one (e.g. to pause its animations). */
+export function useIsTopPage(): boolean {
+  return useContext(TopPageContext);
+}
+
+// Memo, so a push or pop does not re-render the pages that stay.
+const PageSlot = memo(function PageSlot({ page }: { page: PageSpec }) {
+  return <>{page.render()}</>;
+});
+
+/**
+ * Shows the stack: the top page is visible; the pages below stay mounted but
+ * hidden, so their state survives until they are popped.
+ */
+export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
+  useNotifier(navigator);
+  const entries = navigator.entries;
+  return (
+    <PageNavigatorProvider navigator={navigator}>
+      <div className="page-stack">
+        {entries.map((e, i) => {
+          const isTop = i === entries.length - 1;
+          return (
+            <div key={e.id} className="page-stack__page" hidden={!isTop} data-page={e.page.name}>
+              <TopPageContext.Provider value={isTop}>
+                <PageSlot page={e.page} />
+              </TopPageContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </PageNavigatorProvider>
+  );
+}
+
+/** Wraps a screen component as a page of the stack. */
+export function page(name: string, render: () => ReactNode): PageSpec {
+  return { name, render };
+}
