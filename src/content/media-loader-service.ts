@@ -1,3 +1,4 @@
+import { typedMediaBlob } from './media-blob-type';
 import { MediaLoadProgress } from './media-load-progress';
 import { isSafeMediaPath, type MediaFileEntry, MediaManifest } from './media-manifest';
 import { assets } from '../platform/assets';
@@ -237,7 +238,7 @@ export class MediaLoaderService {
     const file = this.cache.getLocalFile(path);
     if (file === null) return null;
     try {
-      return await this.state.files.getFile(file);
+      return typedMediaBlob(await this.state.files.getFile(file), file);
     } catch (error) {
       mediaLog(`⚠️ MediaLoader: reading ${file} failed: ${String(error)}`);
       return null;

@@ -113,6 +113,12 @@ describe('playing cached files', () => {
     expect(await f.service.getLocalFileObjectUrl(PIC)).toBeNull();
   });
 
+  it('hands out cached files with the type of their media kind, never as a page', async () => {
+    const f = await setup({}, { 'media/de/doc.pdf': '%PDF', 'media/de/doc.html': '<script>', [PIC]: GOOD }, {});
+    const types = await Promise.all(['media/de/doc.pdf', 'media/de/doc.html', PIC].map(async (p) => (await f.service.getLocalFileBlob(p))?.type));
+    expect(types).toEqual(['application/pdf', 'application/octet-stream', 'image/jpeg']);
+  });
+
   it.each([
     ['a cached file', true, true, { kind: 'file', path: `media_cache/${PIC}` }],
     ['a packaged asset', false, true, { kind: 'asset', path: `assets/${PIC}` }],

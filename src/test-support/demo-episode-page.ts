@@ -346,7 +346,7 @@ export class DemoChatPage {
         if (remove) this.chats.removeGroupMember(this.chatId, name);
         else this.chats.addGroupMember(this.chatId, name);
         const text = e.text !== null && e.text.trim() !== '' ? e.text : `%name% ${remove ? 'hat die Gruppe verlassen' : 'wurde zur Gruppe hinzugefügt'}`;
-        this.systemLine(text.replaceAll('%name%', name), remove ? 'groupLeave' : 'groupJoin');
+        this.systemLine(text.replaceAll('%name%', () => name), remove ? 'groupLeave' : 'groupJoin');
       },
       onCharacterStatus: (e) => {
         const info = this.chats.getChat(this.chatId);

@@ -56,7 +56,7 @@ export class ChatStoryEvents {
     else this.page.props.chatManager.addGroupMember(this.page.chatId, name);
     const fallback = remove ? '%name% hat die Gruppe verlassen' : '%name% wurde zur Gruppe hinzugefügt';
     const text = event.text !== null && event.text.trim() !== '' ? event.text : fallback;
-    this.addSystemLine(text.replaceAll('%name%', name), remove ? 'groupLeave' : 'groupJoin');
+    this.addSystemLine(text.replaceAll('%name%', () => name), remove ? 'groupLeave' : 'groupJoin');
   }
 
   onToast(event: ToastEvent): void {

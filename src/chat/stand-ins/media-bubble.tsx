@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { MediaAttachment } from '../../play/media-attachment';
 import { appFiles } from '../../platform/app-files';
 import { assets } from '../../platform/assets';
+import { isPdfPath, typedMediaBlob } from '../../content/media-blob-type';
 import { MediaLoaderService } from '../../content/media-loader-service';
 import { argbToCss } from '../../utils/color';
 import './chat-stand-ins.css';
@@ -15,7 +16,8 @@ const defaultResolver: MediaUrlResolver = async (media) => {
       const bytes = media.screenshotBytes;
       return bytes === null ? null : URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
     }
-    if (media.isLocalFile) return URL.createObjectURL(await appFiles().getFile(media.path));
+    if (media.type === 'pdf' && !isPdfPath(media.path)) return null;
+    if (media.isLocalFile) return URL.createObjectURL(typedMediaBlob(await appFiles().getFile(media.path), media.path));
     const loader = MediaLoaderService.instance;
     const source = await loader.resolveMediaSource(media.path);
     if (source === null) return null;
@@ -81,7 +83,8 @@ export function MediaBubble({ media, accentColor, maxWidth, onMediaOpen, onMedia
     onMediaClose?.();
   };
   const isPicture = media.type === 'image' || media.type === 'gif' || media.type === 'screenshot';
-  if (url === null) {
+  // Only a .pdf may open in a new tab: anything else there would run as a page of the app's origin.
+  if (url === null || (media.type === 'pdf' && !isPdfPath(media.path))) {
     return (
       <div className="media-bubble media-bubble--missing" style={box} data-media-type={media.type}>
         <span className="media-bubble__label" style={{ color: argbToCss(accentColor) }}>
