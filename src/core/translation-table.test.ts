@@ -65,6 +65,10 @@ describe('normalizeLanguage', () => {
     expect(normalizeLanguage(code, () => 'fr-FR')).toBe(expected);
   });
 
+  it.each([['../../../api/app'], ['de/../x'], ['deutsch'], ['d']])('%j is no language and gives "de"', (code) => {
+    expect(normalizeLanguage(code, () => 'en')).toBe('de');
+  });
+
   it.each([[null], [undefined], ['   ']])('blank %j takes the device locale', (code) => {
     expect(normalizeLanguage(code, () => 'en-US')).toBe('en-us');
   });

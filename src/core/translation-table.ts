@@ -89,7 +89,13 @@ export function normalizeLanguage(code: string | null | undefined, deviceLocale:
   let text = (code ?? '').trim();
   if (text === '') text = deviceLocale().trim();
   const normal = text.replace(/_/g, '-').toLowerCase();
-  return normal === '' ? 'de' : normal;
+  // The code becomes part of content paths: anything but "xx" or "xx-yy" falls back.
+  return isLanguageCode(normal) ? normal : 'de';
+}
+
+/** True for a language code the content paths may carry: two letters, optionally a region ("de", "en-us", "pt_BR"). */
+export function isLanguageCode(code: unknown): code is string {
+  return typeof code === 'string' && /^[a-z]{2}([-_][a-z]{2})?$/i.test(code);
 }
 
 /** A failure as one short text for the console lines. */

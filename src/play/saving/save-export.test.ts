@@ -107,6 +107,18 @@ describe('export and import', () => {
     expect(SaveManager.loadSpeed()).toBe(0.7);
     expect(SaveManager.hasSaveGame()).toBe(true);
   });
+
+  it.each([
+    ['a path', '../../../api/app', undefined],
+    ['a language with a region', 'en_US', 'en_US'],
+  ])('takes an imported language only when it is a language code: %s', async (_name, code, kept) => {
+    await playedDevice();
+    const doc = await SaveManager.exportAllBoxes();
+    doc.settings = { ...(doc.settings as object), selected_language: code, speed: 1.5 };
+    await freshDevice();
+    expect((await SaveManager.importAllBoxes(doc)).ok).toBe(true);
+    expect([SaveManager.loadLanguage(), SaveManager.loadSpeed()]).toEqual([kept, 1.5]);
+  });
 });
 
 describe('refused imports leave the save exactly as it was', () => {

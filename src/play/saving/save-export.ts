@@ -4,7 +4,8 @@ import { isJsonValue, type JsonValue } from '../../platform/json-value';
 import { isJsonObject, readJsonSafely } from '../../utils/json-reader';
 import { formatLocalDateTime } from '../../utils/local-date-time';
 import { DebugLog } from '../../core/debug-log';
-import { EXTRA_EXPORT_BOXES, GAME_BOX, MESSAGES_BOX, SAVE_LOG_TAG, SETTINGS_BOX, type SaveBoxes } from './save-layout';
+import { isLanguageCode } from '../../core/translation-table';
+import { EXTRA_EXPORT_BOXES, GAME_BOX, LANGUAGE_SETTING, MESSAGES_BOX, SAVE_LOG_TAG, SETTINGS_BOX, type SaveBoxes } from './save-layout';
 
 /** The export document's format version; the only one an import accepts. */
 export const EXPORT_VERSION = 1;
@@ -136,7 +137,17 @@ export function validateExportDocument(input: unknown): Map<string, Record<strin
     }
     out.set(name, contents);
   }
+  const settings = out.get(SETTINGS_BOX);
+  if (settings !== undefined) out.set(SETTINGS_BOX, withoutForeignLanguage(settings));
   return out;
+}
+
+/** An imported language that is no language code would lead content requests elsewhere: the game picks its own. */
+function withoutForeignLanguage(settings: Record<string, JsonValue>): Record<string, JsonValue> {
+  if (!Object.hasOwn(settings, LANGUAGE_SETTING) || isLanguageCode(settings[LANGUAGE_SETTING])) return settings;
+  const { [LANGUAGE_SETTING]: dropped, ...rest } = settings;
+  log(`⚠️ Import: Sprache ${JSON.stringify(dropped)} verworfen`);
+  return rest;
 }
 
 /**

@@ -7,6 +7,9 @@ import { SETTINGS_BOX } from '../../core/settings-store';
 
 export { SETTINGS_BOX };
 
+/** Settings key of the chosen language. */
+export const LANGUAGE_SETTING = 'selected_language';
+
 /** The flying game's progress box: exported and imported whole, never touched by a deletion. */
 export const RAVORA_VORU_BOX = 'ravora_voru';
 /** The card collection's save box: exported and imported whole, never touched by a deletion. */

@@ -45,6 +45,12 @@ describe('SaveManager boxes', () => {
 });
 
 describe('SaveManager settings', () => {
+  it('refuses to store a language that is no language code and ignores one stored before', async () => {
+    await expect(SaveManager.saveLanguage('../../../api/app')).rejects.toThrow(RangeError);
+    await SaveManager.settingsBox.put('selected_language', '../../api');
+    expect(SaveManager.loadLanguage()).toBeUndefined();
+  });
+
   it('a fresh install reads every default', () => {
     expect(SaveManager.loadLanguage()).toBeUndefined();
     expect(SaveManager.loadSpeed()).toBe(0.7);

@@ -19,14 +19,15 @@ import { logSaveError, PlayThroughSaver, type SavedChatsSource } from './play-th
 import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deletion';
 import { exportAllBoxes, importAllBoxes, type ExportDocument, type ImportResult } from './save-export';
 import { countCompletedChapters, holdsSaveGame, readSaveInfo, type SaveInfo } from './save-info';
-import { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
+import { GAME_BOX, LANGUAGE_SETTING, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
 import { SettingsStore } from '../../core/settings-store';
+import { isLanguageCode } from '../../core/translation-table';
 
 export { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveInfo };
 
 /** Setting keys that {@link SaveManager} reads and writes itself. */
 export const SettingKeys = {
-  language: 'selected_language',
+  language: LANGUAGE_SETTING,
   speed: 'speed',
   debugMode: 'debugMode',
   legacyTextMode: 'legacyTextMode',
@@ -262,10 +263,13 @@ export class SaveManager {
 
   /** The chosen language code, or undefined when none was ever saved. */
   static loadLanguage(): string | undefined {
-    return SaveManager.loadSetting<string>(SettingKeys.language, '') || undefined;
+    const code = SaveManager.loadSetting<string>(SettingKeys.language, '');
+    return isLanguageCode(code) ? code : undefined;
   }
 
+  /** Stores the language code; a code that is no language (it ends up in content paths) is refused. */
   static saveLanguage(code: string): Promise<void> {
+    if (!isLanguageCode(code)) return Promise.reject(new RangeError(`no language code: ${JSON.stringify(code)}`));
     return SaveManager.saveSetting(SettingKeys.language, code);
   }
 
