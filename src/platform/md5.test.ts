@@ -1,7 +1,21 @@
-import { describe, expect, it } from 'vitest';
-import { createMd5, md5Hex } from './md5';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMd5, md5Hex, setWasmMd5ForTest } from './md5';
 
-describe('md5', () => {
+afterEach(() => {
+  setWasmMd5ForTest(null);
+  vi.useRealTimers();
+});
+
+// Where WebAssembly cannot be compiled the library stays pending or fails; the JavaScript hasher must give the same sums.
+const backends: [string, () => void][] = [
+  ['WebAssembly', () => setWasmMd5ForTest(null)],
+  ['a library that never settles', () => setWasmMd5ForTest(() => new Promise(() => {}), 1)],
+  ['a library that fails', () => setWasmMd5ForTest(() => Promise.reject(new Error('CompileError')))],
+];
+
+describe.each(backends)('md5 with %s', (_name, use) => {
+  beforeEach(() => use());
+
   it.each([
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
@@ -30,5 +44,16 @@ describe('md5', () => {
     expect([a.digest(), b.digest()]).toEqual(['900150983cd24fb0d6963f7d28e17f72', '900150983cd24fb0d6963f7d28e17f72']);
     expect(() => a.update('x')).toThrow();
     expect(() => a.digest()).toThrow();
+  });
+});
+
+describe('a WebAssembly hasher that never appears', () => {
+  it('gives way to the JavaScript one within the probe time, and every later sum settles', async () => {
+    vi.useFakeTimers();
+    setWasmMd5ForTest(() => new Promise(() => {}));
+    const first = md5Hex('abc');
+    const second = md5Hex('');
+    await vi.advanceTimersByTimeAsync(5000);
+    await expect(Promise.all([first, second])).resolves.toEqual(['900150983cd24fb0d6963f7d28e17f72', 'd41d8cd98f00b204e9800998ecf8427e']);
   });
 });

@@ -119,6 +119,16 @@ describe('PreloaderScreenState: the sequence', () => {
     expect(media.map((t) => Number(t.progress.toFixed(3)))).toEqual([0.65, 0.8, 0.95]);
   });
 
+  it('goes on with what it has when a step never ends (a hash that hangs, a server that stalls)', async () => {
+    const run = startRun();
+    run.services.media.syncResults = [true];
+    run.services.syncChapters = () => new Promise(() => {});
+    await clock.runUntil(() => run.homes.length > 0);
+    expect(run.homes).toEqual(['fade']);
+    expect(stepLabels(run)).toContain('20% | Chapter sync done');
+    expect(run.services.printed).toContain('⚠️ Preloader: "> Story-Updates prüfen..." nach 45000 ms übersprungen');
+  });
+
   it('greets "Spieler" when the name is unset', async () => {
     const run = startRun({}, playerState(null));
     run.services.media.syncResults = [true];

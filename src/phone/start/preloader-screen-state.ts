@@ -31,6 +31,8 @@ export type PreloaderPhase = 'loading' | 'noConnection';
 const FILL_STEPS = 8;
 const FILL_STEP_MS = 25;
 const CHAPTER_PAUSE_MS = 80;
+/** Longest a loading step may hold the screen; past it the game goes on with what it has. */
+export const STEP_LIMIT_MS = 45_000;
 const SOUNDS = ['message.mp3', 'notification.mp3', 'typing.mp3', 'send.mp3'];
 const SUSPICION_VARS = ['rediza', 'vaveradi', 'dizire', 'videz'];
 
@@ -185,7 +187,7 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
       this.statusText = status;
       this.progress = from;
     });
-    await task();
+    await this.withinLimit(task, status);
     for (let k = 1; k <= FILL_STEPS; k++) {
       await this.wait(FILL_STEP_MS);
       if (this.isDisposed) return;
@@ -354,6 +356,17 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     if (this.isDisposed) return;
     change();
     this.notifyListeners();
+  }
+
+  /** Runs the task until it ends or {@link STEP_LIMIT_MS} passes; a task past its time goes on unwatched. */
+  private async withinLimit(task: () => Promise<void>, label: string): Promise<void> {
+    let timer: { cancel(): void } | undefined;
+    const limit = new Promise<'late'>((resolve) => (timer = clock().setTimeout(() => resolve('late'), STEP_LIMIT_MS)));
+    try {
+      if ((await Promise.race([task(), limit])) === 'late') this.s.print(`⚠️ Preloader: "${label.trim()}" nach ${STEP_LIMIT_MS} ms übersprungen`);
+    } finally {
+      timer?.cancel();
+    }
   }
 
   private wait(ms: number): Promise<void> {
