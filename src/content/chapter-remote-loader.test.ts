@@ -147,6 +147,13 @@ describe('getConfigJson', () => {
     expect(await env.cached('chapters/en/characters.json')).toBe('[{"id":"lena"}]');
   });
 
+  it('refuses a reply that announces more than a configuration file may hold, without waiting for it', async () => {
+    env.server.putAnnounced('config/de/index.json', '{"chapters":', 600 * 1024 * 1024);
+    env.packaged.set('assets/export/index.json', '{"chapters":[]}');
+    expect(await ChapterRemoteLoader.getConfigJson('index.json')).toBe('{"chapters":[]}');
+    expect(await env.cached('config/de/index.json')).toBeNull();
+  });
+
   it('skips a server body that is no JSON document and ends at the packaged file', async () => {
     env.server.put('config/de/index.json', '<html>Fehler</html>');
     env.server.put('chapters/de/index.json', '{"chapters": [] ');

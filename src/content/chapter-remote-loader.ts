@@ -211,7 +211,7 @@ export class ChapterRemoteLoader {
         if (verbose) console.log(`[CHAPTERS] ⚠️ On-demand Fetch HTTP ${response.status} für ${url}`);
         return null;
       }
-      const bytes = await response.bytes();
+      const bytes = await response.bytes({ maxBytes: MAX_ON_DEMAND_BYTES });
       const text = new TextDecoder().decode(bytes);
       if (!accept(parseOrUndefined(text))) {
         console.log(`[CHAPTERS] ⚠️ On-demand Antwort verworfen (kein gueltiges JSON): ${url}`);

@@ -71,6 +71,12 @@ describe('syncChapters', () => {
       repairB: (e) => e.server.put(B, body('b1')),
     },
     { name: 'a 404', breakB: (e) => e.server.remove(B), repairB: (e) => e.server.put(B, body('b1')) },
+    // Refused at the header: reading on would take until the file's time-out.
+    {
+      name: 'a reply announcing 600 MB',
+      breakB: (e) => e.server.putAnnounced(B, '{"id":', 600 * 1024 * 1024),
+      repairB: (e) => e.server.put(B, body('b1')),
+    },
     { name: 'a full disk', breakB: (e) => e.files.failing.add(`chapter_cache/${B}`), repairB: (e) => e.files.failing.clear() },
   ])('a failed file ($name) is not cached and keeps the old version; the next run fetches only it', async ({ breakB, repairB }) => {
     await env.useFiles({ 'chapter_cache/.version_de': '5', [`chapter_cache/${B}`]: body('b0') });

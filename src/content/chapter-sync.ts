@@ -12,6 +12,8 @@ export const CHAPTER_FILE_TIMEOUT_MS = 15_000;
 
 /** Largest manifest text that is decoded. */
 const MAX_MANIFEST_BYTES = 5_000_000;
+/** Largest chapter or configuration file accepted. */
+export const MAX_CHAPTER_FILE_BYTES = 20_000_000;
 
 /** How one sync run went. */
 export interface ChapterSyncResult {
@@ -52,7 +54,7 @@ export class ChapterSync {
         console.log(`[CHAPTERS] Server nicht erreichbar (${response.status})`);
         return { downloaded: 0, localVersion, reachedDownloads: false };
       }
-      manifest = ChapterManifest.fromJson(readJsonSafely(await response.text(), MAX_MANIFEST_BYTES));
+      manifest = ChapterManifest.fromJson(readJsonSafely(await response.text({ maxBytes: MAX_MANIFEST_BYTES }), MAX_MANIFEST_BYTES));
       for (const path of manifest.rejectedPaths) {
         console.log(`[CHAPTERS] ⚠️ Unzulaessiger Pfad im Manifest uebersprungen: ${JSON.stringify(path)}`);
       }
@@ -132,7 +134,7 @@ export class ChapterSync {
         discardBody(response);
         return false;
       }
-      const bytes = await response.bytes();
+      const bytes = await response.bytes({ maxBytes: MAX_CHAPTER_FILE_BYTES });
       const digest = await md5Hex(bytes);
       if (digest !== file.hash) {
         console.log(`[CHAPTERS] ❌ Pruefsumme falsch bei ${file.path}: erwartet ${file.hash}, erhalten ${digest}`);
@@ -153,7 +155,7 @@ export function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** Reads an unwanted body to its end so the connection is released. */
+/** Drops an unwanted body unread so the connection is released. */
 export function discardBody(response: HttpResponse): void {
-  response.bytes().catch(() => undefined);
+  response.discard();
 }

@@ -134,11 +134,12 @@ export class CreatureLoader extends ChangeNotifier {
     try {
       const url = `${base}/${cachedCreaturePath(code)}`;
       const response = await (this.options.http ?? sharedHttp).get(url, { timeoutMs: CREATURE_REMOTE_TIMEOUT_MS });
-      const body = await response.text();
       if (response.status !== 200) {
+        response.discard();
         console.log(`CreatureLoader: remote fetch failed (${response.status})`);
         return;
       }
+      const body = await response.text({ maxBytes: MAX_FILE_BYTES });
       const creatures = parseCreatures(body);
       if (!creatures || creatures.length === 0) {
         console.log('CreatureLoader: remote file has no creatures');

@@ -166,12 +166,13 @@ export class MediaLoaderService {
       let pause = 2 * a;
       try {
         const res = await this.state.deps.http().get(url, { timeoutMs: (10 * a + 5) * 1000 });
-        const text = await res.text();
         if (res.status === 200) {
+          const text = await res.text({ maxBytes: MANIFEST_MAX_BYTES });
           return MediaManifest.fromJson(readJsonSafely(text, MANIFEST_MAX_BYTES), (path, reason) =>
             mediaLog(`⛔ MediaLoader: ${name}: skipped "${path}" (${reason})`),
           );
         }
+        res.discard();
         mediaLog(`⚠️ MediaLoader: ${name}: HTTP ${res.status} (attempt ${a}/${MANIFEST_ATTEMPTS})`);
       } catch (error) {
         if (error instanceof HttpNetworkError) pause = 3 * a;

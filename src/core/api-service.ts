@@ -17,6 +17,8 @@ const REGISTRATION_PLATFORM = 'web';
 const LOGGED_BODY_LIMIT = 300;
 /** A claimed save carries every box, screenshots included. */
 const SAVE_REPLY_LIMIT = 64_000_000;
+/** Every other reply is small; the shared reader's limit. */
+const DEFAULT_REPLY_LIMIT = 5_000_000;
 
 const TIMEOUTS = {
   start: 10_000,
@@ -316,14 +318,17 @@ export class ApiService {
     return Promise.resolve();
   }
 
-  /** POSTs and reads the whole body, whatever the status. Rejects on time-out or a dropped line. */
-  private async post(path: string, body: unknown, timeoutMs: number): Promise<ApiReply> {
+  /**
+   * POSTs and reads the whole body, whatever the status. Rejects on time-out,
+   * a dropped line or a body over `maxBytes` (refused before it is read in full).
+   */
+  private async post(path: string, body: unknown, timeoutMs: number, maxBytes = DEFAULT_REPLY_LIMIT): Promise<ApiReply> {
     const url = `${BuildConfig.apiBaseUrl}${path}`;
     const response = await this.http.postJsonRaw(url, body, {
       timeoutMs: this.options.timeoutMs ?? timeoutMs,
       headers: this.headers,
     });
-    return { status: response.status, body: await response.text() };
+    return { status: response.status, body: await response.text({ maxBytes }) };
   }
 
   /** A call whose result is the reply object on 200 and null otherwise. */
@@ -336,7 +341,7 @@ export class ApiService {
   ): Promise<ApiObject | null> {
     if (BuildConfig.isOffline) return null;
     try {
-      const reply = await this.post(path, body, timeoutMs);
+      const reply = await this.post(path, body, timeoutMs, maxBytes);
       if (reply.status !== 200) {
         this.print(`ApiService: ${name} failed (${reply.status}): ${excerpt(reply.body)}`);
         return null;

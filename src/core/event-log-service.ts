@@ -117,8 +117,8 @@ export class EventLogService {
         // keepalive: a flush on hide must survive the page being closed right after.
         { timeoutMs: this.options.timeoutMs ?? UPLOAD_TIMEOUT_MS, headers: ApiService.instance.headers, keepalive: true },
       );
-      // Read to the end so the connection can be reused; the body says nothing we need.
-      await response.text().catch(() => '');
+      // The body says nothing we need.
+      response.discard();
       if (response.status === 200) {
         this.failures = 0;
         this.retryAt = 0;

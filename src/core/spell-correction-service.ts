@@ -59,7 +59,7 @@ export class SpellCorrectionService {
         timeoutMs: this.options.timeoutMs ?? CORRECTION_TIMEOUT_MS,
         headers: ApiService.instance.headers,
       });
-      await response.text().catch(() => '');
+      response.discard();
       if (response.status !== 200) print(`SpellCorrection: submit failed (${response.status})`);
       return response.status === 200;
     } catch (error) {

@@ -4,7 +4,8 @@ import { isJsonObject, readJsonSafely } from '../utils/json-reader';
 export type TranslationTable = ReadonlyMap<string, string>;
 
 /** Largest translation file accepted; real tables are far below it. */
-const MAX_TABLE_BYTES = 2_000_000;
+/** Largest table text read. */
+export const MAX_TABLE_BYTES = 2_000_000;
 
 /** A translation file that cannot be used; the caller falls back to the next layer. */
 export class TranslationFileError extends Error {

@@ -11,6 +11,7 @@ import {
   errorText,
   fillParams,
   layerTables,
+  MAX_TABLE_BYTES,
   normalizeLanguage,
   parseTranslationTable,
   type TranslationTable,
@@ -151,11 +152,11 @@ export class UiTranslationService extends ChangeNotifier {
     try {
       const response = await (this.options.http ?? sharedHttp).get(url, { timeoutMs: REMOTE_TIMEOUT_MS });
       if (response.status !== 200) {
-        await response.text().catch(() => '');
+        response.discard();
         logLine(`UITranslations: remote fetch failed (${response.status})`);
         return;
       }
-      const body = await response.text();
+      const body = await response.text({ maxBytes: MAX_TABLE_BYTES });
       const table = parseTranslationTable(body);
       if (table.size === 0) {
         logLine('UITranslations: remote fetch returned no translations');

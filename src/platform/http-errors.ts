@@ -62,6 +62,18 @@ export class HttpParseError extends HttpError {
   }
 }
 
+/** The body is, or announces to be, longer than the caller accepts; it was not read to the end. */
+export class HttpBodyTooLargeError extends HttpError {
+  override name = 'HttpBodyTooLargeError';
+
+  constructor(
+    url: string,
+    readonly maxBytes: number,
+  ) {
+    super(`Body over ${maxBytes} bytes: ${url}`, url);
+  }
+}
+
 /** The caller's own signal cancelled the request. */
 export class HttpAbortError extends HttpError {
   override name = 'HttpAbortError';

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   HttpAbortError,
+  HttpBodyTooLargeError,
   HttpClient,
   HttpError,
   HttpNetworkError,
@@ -45,12 +46,28 @@ const routes: Record<string, Route> = {
     res.writeHead(206, { 'Content-Length': String(part.length), 'Content-Range': `bytes ${from}-${to}/${CONTENT.length}` });
     res.end(part);
   },
+  // Announces a huge body and sends only a little of it.
+  '/announced-big': (_req, res) => {
+    res.writeHead(200, { 'Content-Length': String(600 * 1024 * 1024) });
+    res.write('{"a":');
+  },
+  // Streams without a length until the client lets go.
+  '/endless': (_req, res) => {
+    res.writeHead(200);
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    const pump = setInterval(() => res.write(chunk), 1);
+    res.on('close', () => {
+      clearInterval(pump);
+      endlessClosed = true;
+    });
+  },
   '/echo': (req, res, body) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify({ method: req.method, contentType: req.headers['content-type'], token: req.headers['x-token'], body: JSON.parse(body) }));
   },
 };
 
+let endlessClosed = false;
 let server: Server;
 let base: string;
 const client = new HttpClient();
@@ -91,6 +108,22 @@ describe('HttpClient against a loopback server', () => {
     const res = await client.get(`${base}/file`, { timeoutMs: 2000 });
     expect([res.status, res.ok, res.contentLength]).toEqual([200, true, CONTENT.length]);
     expect(new TextDecoder().decode(await res.bytes())).toBe(CONTENT);
+  });
+
+  it('reads a body up to its limit, and refuses a longer one early or where it passes the limit', async () => {
+    const fits = await client.get(`${base}/file`, { timeoutMs: 2000 });
+    expect(await fits.text({ maxBytes: CONTENT.length })).toBe(CONTENT);
+    const over = await client.get(`${base}/file`, { timeoutMs: 2000 });
+    await expect(over.bytes({ maxBytes: CONTENT.length - 1 })).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+
+    // Refused from the header alone: waiting for the body would hit the time-out instead.
+    const announced = await client.get(`${base}/announced-big`, { timeoutMs: 2000 });
+    await expect(announced.json({ maxBytes: 1_000_000 })).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+
+    endlessClosed = false;
+    const endless = await client.get(`${base}/endless`, { timeoutMs: 10_000 });
+    await expect(endless.text({ maxBytes: 1_000_000 })).rejects.toMatchObject({ name: 'HttpBodyTooLargeError', maxBytes: 1_000_000 });
+    await expect.poll(() => endlessClosed).toBe(true);
   });
 
   it.each([

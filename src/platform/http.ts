@@ -1,7 +1,8 @@
-import { classifyFetchError, HttpParseError, HttpStatusError, STATUS_BODY_LIMIT, type CallSignals } from './http-errors';
+import { classifyFetchError, HttpBodyTooLargeError, HttpParseError, HttpStatusError, STATUS_BODY_LIMIT, type CallSignals } from './http-errors';
 
 export {
   HttpAbortError,
+  HttpBodyTooLargeError,
   HttpError,
   HttpNetworkError,
   HttpParseError,
@@ -36,12 +37,24 @@ export interface HttpResponseInfo {
   contentLength: number | null;
 }
 
+/** How much of a body a reader accepts. */
+export interface BodyLimit {
+  /**
+   * Most bytes accepted. A longer announced length is refused before reading,
+   * a longer body is cancelled where it passes the limit: both reject with
+   * HttpBodyTooLargeError.
+   */
+  maxBytes?: number;
+}
+
 /** A response whose body is read once, by one of the readers. Readers do not check the status. */
 export interface HttpResponse extends HttpResponseInfo {
-  text(): Promise<string>;
+  text(limit?: BodyLimit): Promise<string>;
   /** Parses the body; a body that is not JSON rejects with HttpParseError. */
-  json<T = unknown>(): Promise<T>;
-  bytes(): Promise<Uint8Array>;
+  json<T = unknown>(limit?: BodyLimit): Promise<T>;
+  bytes(limit?: BodyLimit): Promise<Uint8Array>;
+  /** Drops the body unread, so the connection is not kept busy with it. */
+  discard(): void;
 }
 
 /** A response whose body is read chunk by chunk; read errors are typed HttpErrors. */
@@ -158,16 +171,27 @@ class FetchedResponse implements HttpResponse {
       responseInfo(url, response));
   }
 
-  text(): Promise<string> {
-    return this.read(() => this.response.text());
+  async text(limit?: BodyLimit): Promise<string> {
+    if (limit?.maxBytes === undefined) return this.read(() => this.response.text());
+    return new TextDecoder().decode(await this.bytes(limit));
   }
 
-  async json<T = unknown>(): Promise<T> {
-    return parseJson<T>(await this.text(), this.url);
+  async json<T = unknown>(limit?: BodyLimit): Promise<T> {
+    return parseJson<T>(await this.text(limit), this.url);
   }
 
-  async bytes(): Promise<Uint8Array> {
-    return new Uint8Array(await this.read(() => this.response.arrayBuffer()));
+  async bytes(limit?: BodyLimit): Promise<Uint8Array> {
+    const maxBytes = limit?.maxBytes;
+    if (maxBytes === undefined) return new Uint8Array(await this.read(() => this.response.arrayBuffer()));
+    if (this.contentLength !== null && this.contentLength > maxBytes) {
+      this.discard();
+      throw new HttpBodyTooLargeError(this.url, maxBytes);
+    }
+    return this.read(() => readCapped(this.response, maxBytes, this.url));
+  }
+
+  discard(): void {
+    this.response.body?.cancel().catch(() => undefined);
   }
 
   /** Throws HttpStatusError with the start of the body for a non-2xx reply. */
@@ -212,6 +236,31 @@ function parseJson<T>(text: string, url: string): T {
   } catch (error) {
     throw new HttpParseError(url, { cause: error });
   }
+}
+
+/** Reads the whole body, cancelling it where it passes `maxBytes`. */
+async function readCapped(response: Response, maxBytes: number, url: string): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(0);
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw new HttpBodyTooLargeError(url, maxBytes);
+    }
+    pieces.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return bytes;
 }
 
 /** Reads at most about `limit` characters of the body and drops the rest unread. */

@@ -8,6 +8,8 @@ const CONTENT_PREFIX = '/content/projekt-veltrix/';
 interface Served {
   status: number;
   body: Uint8Array;
+  /** A Content-Length to announce instead; the body is then sent and the reply left open. */
+  announced?: number;
 }
 
 /** MD5 of a text or bytes as 32 lower-case hex digits, computed independently of the app's hasher. */
@@ -43,6 +45,11 @@ export class ChapterContentServer {
   /** Serves `body` at `path` (below the content base) with `status`. */
   put(path: string, body: string | Uint8Array, status = 200): void {
     this.files.set(path, { status, body: typeof body === 'string' ? new TextEncoder().encode(body) : body });
+  }
+
+  /** Announces `announced` bytes at `path` but sends only `body` and holds the reply open (a huge or endless reply). */
+  putAnnounced(path: string, body: string, announced: number): void {
+    this.files.set(path, { status: 200, body: new TextEncoder().encode(body), announced });
   }
 
   /** Makes `path` answer 404 again. */
@@ -86,7 +93,8 @@ export class ChapterContentServer {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }
-    response.writeHead(served.status, { 'Content-Type': 'application/json', 'Content-Length': served.body.byteLength });
-    response.end(served.body);
+    response.writeHead(served.status, { 'Content-Type': 'application/json', 'Content-Length': served.announced ?? served.body.byteLength });
+    if (served.announced === undefined) response.end(served.body);
+    else response.write(served.body);
   }
 }
