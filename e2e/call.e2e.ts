@@ -17,7 +17,7 @@ type ProbeWindow = {
   };
 };
 
-const LENA_CALL = { callerName: 'Lena', mediaFile: 'media/de/ep1/anruf-lena.ogg' };
+const LENA_CALL = { callerName: 'Lena', mediaFile: 'media/de/ep1/anruf-lena.mp3' };
 
 /** The app page with the call screen of an incoming call from Lena over it. */
 async function ringingCall(session: ReturnType<typeof useBrowser>): Promise<Page> {

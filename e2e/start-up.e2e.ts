@@ -36,4 +36,18 @@ describe('start-up', () => {
     await expect(page.getByRole('radio', { name: /ENGLISH/ }).getAttribute('aria-checked')).resolves.toBe('true');
     await page.screenshot({ path: 'test-results/setup-en.png' });
   });
+
+  it('links one manifest and asks only for interface tables that exist', async () => {
+    const missing: string[] = [];
+    const page = await openApp(session);
+    page.on('response', (response) => {
+      if (response.url().includes('/assets/i18n/') && response.status() >= 400) missing.push(response.url());
+    });
+    // Reloaded so the listener sees the start-up from its first request.
+    await page.reload();
+    await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
+    await page.getByText('Projekt Veltrix', { exact: true }).waitFor({ timeout: 10000 });
+    await expect(page.locator('link[rel="manifest"]').count()).resolves.toBe(1);
+    expect(missing).toEqual([]);
+  });
 });

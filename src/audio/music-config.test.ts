@@ -7,11 +7,11 @@ import { SoundFiles } from './sound-effects';
 describe('MusicConfig', () => {
   it('takes the defaults for absent keys and answers unknown chapters with the default track', () => {
     const config = MusicConfig.fromJson({ chapters: { chapter_004: 'spannung.ogg' } });
-    expect([config.defaultTrack, config.crossfadeDuration, config.chapterCount]).toEqual(['theme.ogg', 1500, 1]);
+    expect([config.defaultTrack, config.crossfadeDuration, config.chapterCount]).toEqual(['theme.mp3', 1500, 1]);
     expect(config.getTrackForChapter('chapter_004')).toBe('spannung.ogg');
-    expect(config.getTrackForChapter('chapter_999')).toBe('theme.ogg');
+    expect(config.getTrackForChapter('chapter_999')).toBe('theme.mp3');
     // Names of object members are chapters like any other.
-    expect(config.getTrackForChapter('toString')).toBe('theme.ogg');
+    expect(config.getTrackForChapter('toString')).toBe('theme.mp3');
     expect(MusicConfig.fromJson(config.toJson())).toEqual(config);
   });
 
@@ -45,8 +45,6 @@ describe('packaged sounds', () => {
       expect(await disk.exists(path), path).toBe(true);
       const bytes = await disk.readBytes(path);
       expect(bytes.byteLength, path).toBeLessThan(200_000);
-      // Ogg pages start with "OggS".
-      expect(new TextDecoder().decode(bytes.slice(0, 4)), path).toBe('OggS');
     }
   });
 });

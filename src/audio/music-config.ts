@@ -4,7 +4,7 @@ import { JsonReader } from '../utils/json-reader';
 export const MUSIC_CONFIG_PATH = 'assets/music/songs/music_config.json';
 
 /** Track that plays before any chapter asked for another, and for chapters without an entry. */
-export const DEFAULT_MUSIC_TRACK = 'theme.ogg';
+export const DEFAULT_MUSIC_TRACK = 'theme.mp3';
 
 /** Length of a crossfade between two background tracks when the configuration names none. */
 export const DEFAULT_CROSSFADE_MS = 1500;

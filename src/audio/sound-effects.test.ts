@@ -30,12 +30,12 @@ const playedPath = (player = sfx()) => (player.lastSource?.kind === 'asset' ? pl
 
 describe('effects', () => {
   it.each([
-    ['playClick', 'assets/sounds/ui_click.ogg', 0.25],
-    ['playToast', 'assets/sounds/toast.ogg', 0.4],
-    ['playMessageSent', 'assets/sounds/message_sent.ogg', 0.35],
-    ['playMessageReceived', 'assets/sounds/message_received.ogg', 0.5],
-    ['playTadaaa', 'assets/sounds/tadaaa.ogg', 0.5],
-    ['playLoadingMusic', 'assets/sounds/loading.ogg', 0.3],
+    ['playClick', 'assets/sounds/ui_click.mp3', 0.25],
+    ['playToast', 'assets/sounds/toast.mp3', 0.4],
+    ['playMessageSent', 'assets/sounds/message_sent.mp3', 0.35],
+    ['playMessageReceived', 'assets/sounds/message_received.mp3', 0.5],
+    ['playTadaaa', 'assets/sounds/tadaaa.mp3', 0.5],
+    ['playLoadingMusic', 'assets/sounds/loading.mp3', 0.3],
   ] as const)('%s plays %s once at volume %d after the next frame', async (op, path, volume) => {
     await effects[op]();
     expect(sfx().methods).not.toContain('play');
@@ -56,7 +56,7 @@ describe('effects', () => {
     h.clock.advance((((rest - wall) % 3) + 3) % 3);
     await effects.playGlitch();
     await h.frame();
-    expect(playedPath()).toBe(`assets/sounds/${name}.ogg`);
+    expect(playedPath()).toBe(`assets/sounds/${name}.mp3`);
     expect(sfx().volume).toBeCloseTo(0.45, 10);
   });
 
@@ -71,7 +71,7 @@ describe('effects', () => {
 
     await effects.playToast();
     await h.frame();
-    expect(playedPath()).toBe('assets/sounds/toast.ogg');
+    expect(playedPath()).toBe('assets/sounds/toast.mp3');
   });
 
   it('plays nothing while switched off, also when switched off between the call and the frame', async () => {
@@ -92,7 +92,7 @@ describe('effects', () => {
     await effects.playClick();
     await h.frame();
     expect(sfx().methods.filter((m) => m === 'stop' || m === 'play')).toEqual(['stop', 'play', 'stop', 'play']);
-    expect(playedPath()).toBe('assets/sounds/ui_click.ogg');
+    expect(playedPath()).toBe('assets/sounds/ui_click.mp3');
 
     effects.stopLoadingMusic();
     expect(sfx().state).toBe('stopped');
@@ -153,7 +153,7 @@ describe('effect retries', () => {
 describe('decryption sound', () => {
   it('plays at 0.3 without waiting for a frame and holds its flag for 2 s', async () => {
     await effects.playDecryptionSound();
-    expect(playedPath(decrypt())).toBe('assets/sounds/decryption.ogg');
+    expect(playedPath(decrypt())).toBe('assets/sounds/decryption.mp3');
     expect(decrypt().volume).toBeCloseTo(0.3, 10);
     expect(effects.isDecryptionPlaying).toBe(true);
     await h.advance(1999);

@@ -9,15 +9,15 @@ export const DECRYPT_PLAYER_ID = 'decrypt_player';
 
 /** Packaged effect files. */
 export const SoundFiles = {
-  click: 'assets/sounds/ui_click.ogg',
-  toast: 'assets/sounds/toast.ogg',
-  glitch: ['assets/sounds/glitch1.ogg', 'assets/sounds/glitch2.ogg', 'assets/sounds/glitch3.ogg'],
-  messageSent: 'assets/sounds/message_sent.ogg',
-  messageReceived: 'assets/sounds/message_received.ogg',
-  tadaaa: 'assets/sounds/tadaaa.ogg',
-  loading: 'assets/sounds/loading.ogg',
-  decryption: 'assets/sounds/decryption.ogg',
-  titleTheme: 'assets/sounds/title_theme.ogg',
+  click: 'assets/sounds/ui_click.mp3',
+  toast: 'assets/sounds/toast.mp3',
+  glitch: ['assets/sounds/glitch1.mp3', 'assets/sounds/glitch2.mp3', 'assets/sounds/glitch3.mp3'],
+  messageSent: 'assets/sounds/message_sent.mp3',
+  messageReceived: 'assets/sounds/message_received.mp3',
+  tadaaa: 'assets/sounds/tadaaa.mp3',
+  loading: 'assets/sounds/loading.mp3',
+  decryption: 'assets/sounds/decryption.mp3',
+  titleTheme: 'assets/sounds/title_theme.mp3',
 } as const;
 
 /** Every effect plays at half its multiplier. */

@@ -1,7 +1,7 @@
 import type { AudioSource } from '../platform/audio';
 import { MediaLoaderService } from '../content/media-loader-service';
 
-/** Looks up a synchronised copy of a media path ("music/songs/x.ogg"); null when there is none. */
+/** Looks up a synchronised copy of a media path ("music/songs/x.mp3"); null when there is none. */
 export type DownloadedMusicResolver = (relativePath: string) => Promise<AudioSource | null>;
 
 /** The media cache's file of the path, as a file source the players can load. */

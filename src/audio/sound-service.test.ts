@@ -10,9 +10,9 @@ import { SaveManager } from '../play/saving/save-manager';
 import { SoundService, type BandMusicPlayer, type SoundServiceOptions } from './sound-service';
 
 const CONFIG = JSON.stringify({
-  defaultTrack: 'theme.ogg',
+  defaultTrack: 'theme.mp3',
   crossfadeDuration: 1500,
-  chapters: { chapter_a: 'a.ogg', chapter_b: 'b.ogg', chapter_c: 'c.ogg', chapter_theme: 'theme.ogg' },
+  chapters: { chapter_a: 'a.ogg', chapter_b: 'b.ogg', chapter_c: 'c.ogg', chapter_theme: 'theme.mp3' },
 });
 
 let h: SoundHarness;
@@ -57,7 +57,7 @@ const audible = () =>
 describe('settings and music configuration', () => {
   it('starts with music off at volume 0.3 on the default track', async () => {
     await start();
-    expect([sound.backgroundMusicEnabled, sound.backgroundVolume, sound.currentTrack]).toEqual([false, 0.3, 'theme.ogg']);
+    expect([sound.backgroundMusicEnabled, sound.backgroundVolume, sound.currentTrack]).toEqual([false, 0.3, 'theme.mp3']);
     expect(logLines).toContain('🎵 Hintergrundmusik beim Start: AUS');
     expect(logLines).toContain('🎵 MusicConfig geladen: 4 Kapitel-Zuordnungen');
   });
@@ -83,7 +83,7 @@ describe('settings and music configuration', () => {
     await startPlaying();
     await sound.onChapterMusicChange('chapter_a');
     expect(sound.musicConfig).toBeNull();
-    expect(sound.currentTrack).toBe('theme.ogg');
+    expect(sound.currentTrack).toBe('theme.mp3');
     expect(playerB().methods).not.toContain('play');
     expect(logLines.some((l) => l.startsWith('⚠️ MusicConfig nicht gefunden, nutze Standard-Track: '))).toBe(true);
   });
@@ -96,7 +96,7 @@ describe('title theme', () => {
     await sound.playTitleMusic();
     await sound.playTitleMusic();
     expect(title().methods.filter((m) => m === 'play')).toHaveLength(1);
-    expect([trackOf(title()), title().loop, title().volume, title().state]).toEqual(['title_theme.ogg', true, 0.5, 'playing']);
+    expect([trackOf(title()), title().loop, title().volume, title().state]).toEqual(['title_theme.mp3', true, 0.5, 'playing']);
 
     await sound.restoreBackgroundMusicIfEnabled();
     expect(title().state).toBe('stopped');
@@ -123,7 +123,7 @@ describe('background music', () => {
     expect(SaveManager.loadSetting('backgroundMusicEnabled')).toBe(true);
 
     await sound.restoreBackgroundMusicIfEnabled();
-    expect([trackOf(playerA()), playerA().loop, playerA().volume, playerA().state]).toEqual(['theme.ogg', true, 0.3, 'playing']);
+    expect([trackOf(playerA()), playerA().loop, playerA().volume, playerA().state]).toEqual(['theme.mp3', true, 0.3, 'playing']);
     expect(sound.isBackgroundMusicPlaying).toBe(true);
   });
 
@@ -173,7 +173,7 @@ describe('background music', () => {
     ['its downloaded copy', true, 'file'],
     ['the packaged path anyway when nothing was downloaded', false, 'asset'],
   ] as const)('plays a track that is not packaged from %s', async (_name, downloaded, kind) => {
-    h.assets.set(ASSET_MANIFEST_PATH, JSON.stringify({ files: ['assets/music/songs/theme.ogg'] }));
+    h.assets.set(ASSET_MANIFEST_PATH, JSON.stringify({ files: ['assets/music/songs/theme.mp3'] }));
     await AppAssetIndex.init();
     const asked: string[] = [];
     await start({}, {
@@ -193,7 +193,7 @@ describe('background music', () => {
   });
 
   it('leaves the playing flag unset when the track fails to start', async () => {
-    h.failLoads('theme.ogg', 1);
+    h.failLoads('theme.mp3', 1);
     await startPlaying();
     expect(sound.isBackgroundMusicPlaying).toBe(false);
     expect(logLines).toContain('Hintergrundmusik Fehler: file not found');
@@ -208,7 +208,7 @@ describe('crossfade between chapter tracks', () => {
     expect(trackOf(playerB())).toBe('a.ogg');
     expect(playerB().volume).toBeCloseTo(0.15, 10);
     expect(playerA().volume).toBeCloseTo(0.15, 10);
-    expect(sound.currentTrack).toBe('theme.ogg');
+    expect(sound.currentTrack).toBe('theme.mp3');
 
     await h.advance(750);
     await change;
@@ -220,7 +220,7 @@ describe('crossfade between chapter tracks', () => {
 
   it.each([
     ['a third track', 'chapter_c', 'c.ogg'],
-    ['back to the first track', 'chapter_theme', 'theme.ogg'],
+    ['back to the first track', 'chapter_theme', 'theme.mp3'],
     ['the same new track again', 'chapter_a', 'a.ogg'],
   ])('ends on the newest track when a change to %s comes during a crossfade', async (_name, second, expected) => {
     await startPlaying();
@@ -239,7 +239,7 @@ describe('crossfade between chapter tracks', () => {
     h.failLoads('a.ogg', 1);
     await sound.onChapterMusicChange('chapter_a');
     expect(logLines).toContain('⚠️ Crossfade Fehler: file not found');
-    expect([sound.currentTrack, playerA().state, playerA().volume]).toEqual(['theme.ogg', 'playing', 0.3]);
+    expect([sound.currentTrack, playerA().state, playerA().volume]).toEqual(['theme.mp3', 'playing', 0.3]);
 
     const change = sound.onChapterMusicChange('chapter_b');
     await h.advance(1500);
@@ -335,7 +335,7 @@ describe('app lifecycle', () => {
 
     h.lifecycle.simulate('resumed');
     await h.advance(1);
-    expect([trackOf(playerA()), playerA().state, playerA().position]).toEqual(['theme.ogg', 'playing', 42]);
+    expect([trackOf(playerA()), playerA().state, playerA().position]).toEqual(['theme.mp3', 'playing', 42]);
     expect(logLines).toContain('Position wiederhergestellt: 42');
   });
 
@@ -375,11 +375,11 @@ describe('app lifecycle', () => {
   it('restarts the track when it cannot be continued', async () => {
     await startPlaying();
     h.lifecycle.simulate('paused');
-    h.failLoads('theme.ogg', 1);
+    h.failLoads('theme.mp3', 1);
     h.lifecycle.simulate('resumed');
     await h.advance(1);
     expect(logLines).toContain('SoundService: Resume fehlgeschlagen, starte neu: file not found');
-    expect(audible()).toEqual(['theme.ogg']);
+    expect(audible()).toEqual(['theme.mp3']);
     expect(sound.isBackgroundMusicPlaying).toBe(true);
   });
 

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Creature } from '../content/creature';
 import { readJsonSafely } from '../utils/json-reader';
@@ -5,6 +7,28 @@ import { DiskAssets } from '../test-support/disk-assets';
 import { parseTranslationTable } from './translation-table';
 
 const disk = new DiskAssets();
+const SRC = join(import.meta.dirname, '..');
+
+/** Product sources, tests and test support left out. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'test-support' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|bench)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Each literal key of a tr('key', …) or translate('key', …) call, with the file it is in. */
+function keysUsedInCode(): Map<string, string> {
+  const keys = new Map<string, string>();
+  for (const file of sourceFiles(SRC)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/\b(?:tr|translate)\(\s*'([^']+)'/g)) {
+      keys.set(match[1], file.slice(SRC.length + 1));
+    }
+  }
+  return keys;
+}
+
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe('packaged interface and creature texts', () => {
@@ -14,6 +38,16 @@ describe('packaged interface and creature texts', () => {
     for (const [key, text] of german) {
       expect(english.has(key), key).toBe(true);
       expect(placeholders(english.get(key)!), key).toEqual(placeholders(text));
+    }
+  });
+
+  it('hold every key the code looks up, in both languages', async () => {
+    const used = keysUsedInCode();
+    expect(used.size).toBeGreaterThan(50);
+    for (const language of ['de', 'en']) {
+      const table = parseTranslationTable(await disk.readText(`assets/i18n/ui_${language}.json`));
+      const missing = [...used].filter(([key]) => !table.has(key)).map(([key, file]) => `${key} (${file})`);
+      expect(missing, `missing from ui_${language}.json`).toEqual([]);
     }
   });
 

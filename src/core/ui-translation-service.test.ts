@@ -108,6 +108,24 @@ describe('layers', () => {
     expect(files.exists(cachePath('en-us'))).toBe(true);
   });
 
+  it.each([
+    ['de-DE', ['assets/i18n/ui_de.json'], 'Beide'],
+    ['en-US', ['assets/i18n/ui_de.json', 'assets/i18n/ui_en.json'], 'Both'],
+    ['en', ['assets/i18n/ui_de.json', 'assets/i18n/ui_en.json'], 'Both'],
+  ])('reads only the two-letter packaged table for %s', async (language, paths, both) => {
+    const source = new MemoryAssets(PACKAGED);
+    const read: string[] = [];
+    const readText = source.readText.bind(source);
+    source.readText = (path: string) => {
+      read.push(path);
+      return readText(path);
+    };
+    const { service } = await setup({ assets: source });
+    await service.initialize(language);
+    expect(read).toEqual(paths);
+    expect(service.translate('both')).toBe(both);
+  });
+
   it('takes the device language when none is given', async () => {
     const { service } = await setup({ locale: 'fr-FR' });
     await service.initialize(null);

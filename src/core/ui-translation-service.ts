@@ -24,6 +24,8 @@ export const CACHE_DIR = 'ui_translations';
 
 /** Packaged table of one language. */
 export const packagedTablePath = (language: string): string => `assets/i18n/ui_${language}.json`;
+/** The packaged tables are named by the two-letter language only ("de-de" reads ui_de.json). */
+export const packagedTableLanguage = (language: string): string => language.split('-')[0] || 'de';
 /** Cached table of one language, relative to the app files. */
 export const cachedTablePath = (language: string): string => `${CACHE_DIR}/ui_${language}.json`;
 
@@ -185,26 +187,22 @@ export class UiTranslationService extends ChangeNotifier {
 
   private async loadMergedAssetTranslations(language: string, forceReload: boolean): Promise<TranslationTable> {
     const german = await this.loadAssetTranslationsForLanguage('de', forceReload);
-    if (language === 'de') return german;
-    return layerTables(german, await this.loadAssetTranslationsForLanguage(language, forceReload));
+    const table = packagedTableLanguage(language);
+    if (table === 'de') return german;
+    return layerTables(german, await this.loadAssetTranslationsForLanguage(table, forceReload));
   }
 
   private async loadAssetTranslationsForLanguage(language: string, forceReload: boolean): Promise<TranslationTable> {
-    const candidates = [language];
-    const dash = language.indexOf('-');
-    if (dash > 0) candidates.push(language.slice(0, dash));
-    for (const candidate of candidates) {
-      const path = packagedTablePath(candidate);
-      try {
-        const text = await (this.options.assets ?? assets)().readText(path, { bypassCache: forceReload });
-        const table = parseTranslationTable(text);
-        logLine(`UITranslations: loaded ${path} (${text.length} chars)`);
-        return table;
-      } catch (error) {
-        logLine(`UITranslations: FAILED to load ${path}: ${errorText(error)}`);
-      }
+    const path = packagedTablePath(language);
+    try {
+      const text = await (this.options.assets ?? assets)().readText(path, { bypassCache: forceReload });
+      const table = parseTranslationTable(text);
+      logLine(`UITranslations: loaded ${path} (${text.length} chars)`);
+      return table;
+    } catch (error) {
+      logLine(`UITranslations: FAILED to load ${path}: ${errorText(error)}`);
+      return new Map();
     }
-    return new Map();
   }
 
   private async loadCachedTranslations(language: string): Promise<TranslationTable> {

@@ -128,7 +128,7 @@ export class FakeCallMedia implements CallMediaResolver {
   }
 }
 
-export const LENA_RECORDING = 'media/de/ep1/anruf-lena.ogg';
+export const LENA_RECORDING = 'media/de/ep1/anruf-lena.mp3';
 export const VIDEO_RECORDING = 'media/de/ep1/video-lena.mp4';
 export const WEAK_VIDEO_RECORDING = 'media/de/ep1/video-lena-1.mp4';
 

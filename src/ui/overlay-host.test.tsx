@@ -88,6 +88,19 @@ describe('OverlayHost snack bars and toasts', () => {
     expect(host.snackBar).toBeNull();
   });
 
+  it('keeps a persistent snack bar past its duration until it is closed, then shows the next', async () => {
+    const host = new OverlayHost();
+    const kept = host.showSnackBar('Füge Jonas hinzu', { durationMs: 8000, persist: true, action: { label: 'X', onPress: () => undefined } });
+    void host.showSnackBar('next', { durationMs: 500 });
+    testClock.advance(60_000);
+    expect(host.snackBar?.text).toBe('Füge Jonas hinzu');
+    expect(testClock.pendingCount).toBe(0);
+    host.pressSnackBarAction();
+    await expect(kept).resolves.toBe('action');
+    testClock.advance(500);
+    expect(host.snackBar).toBeNull();
+  });
+
   it('replaces the current toast, and the old timer does not hide the new one', () => {
     const host = new OverlayHost();
     host.showToast('one');
@@ -174,5 +187,17 @@ describe('OverlayHostView', () => {
     expect(screen.queryByText('<b>bold</b>')).toBeNull();
     act(() => testClock.advance(2500));
     expect(screen.queryAllByRole('status')).toHaveLength(0);
+  });
+
+  it('draws a subtitle as a small second line under a bold title, after the icon', () => {
+    const host = new OverlayHost();
+    render(<OverlayHostView host={host} />);
+    act(() => {
+      void host.showSnackBar('Füge Jonas Weidner hinzu', { subtitle: 'Kontakte-App -> ID eingeben: 0417', icon: 'personAdd' });
+    });
+    const bar = screen.getByRole('status');
+    expect(bar.querySelector('strong')?.textContent).toBe('Füge Jonas Weidner hinzu');
+    expect(bar.querySelector('small')?.textContent).toBe('Kontakte-App -> ID eingeben: 0417');
+    expect(bar.firstElementChild?.getAttribute('data-icon')).toBe('personAdd');
   });
 });

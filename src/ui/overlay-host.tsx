@@ -21,10 +21,26 @@ export interface SnackBarAction {
   onPress: () => void;
 }
 
+/** Icons a snack bar can lead with. */
+export type SnackBarIcon = 'personAdd';
+
+/** How a snack bar shows and how long. */
+export interface SnackBarOptions {
+  durationMs?: number;
+  /** Kept until closed (by its action or `hideSnackBar`); the duration then does not end it. */
+  persist?: boolean;
+  action?: SnackBarAction;
+  /** A small second line under the text, which then shows bold. */
+  subtitle?: string;
+  icon?: SnackBarIcon;
+}
+
 /** The snack bar on screen. */
 export interface SnackBarEntry {
   readonly id: number;
   readonly text: string;
+  readonly subtitle?: string;
+  readonly icon?: SnackBarIcon;
   readonly action?: SnackBarAction;
 }
 
@@ -45,6 +61,7 @@ interface LiveOverlay extends OverlayEntry {
 
 interface QueuedSnackBar extends SnackBarEntry {
   readonly durationMs: number;
+  readonly persist: boolean;
   readonly resolve: (reason: SnackBarClosedReason) => void;
 }
 
@@ -109,10 +126,10 @@ export class OverlayHost extends ChangeNotifier {
   /** Queues a snack bar; resolves when it goes away. */
   showSnackBar(
     text: string,
-    { durationMs = 4000, action }: { durationMs?: number; action?: SnackBarAction } = {},
+    { durationMs = 4000, persist = false, action, subtitle, icon }: SnackBarOptions = {},
   ): Promise<SnackBarClosedReason> {
     return new Promise((resolve) => {
-      this.snackQueue.push({ id: this.seq++, text, action, durationMs, resolve });
+      this.snackQueue.push({ id: this.seq++, text, subtitle, icon, action, durationMs, persist, resolve });
       if (this.snackQueue.length === 1) this.startSnackTimer();
       this.notifyListeners();
     });
@@ -195,6 +212,7 @@ export class OverlayHost extends ChangeNotifier {
 
   private startSnackTimer(): void {
     const current = this.snackQueue[0];
+    if (current.persist) return;
     this.snackTimer = this.clock.setTimeout(() => {
       if (this.snackQueue[0] === current) this.hideSnackBar('timeout');
     }, current.durationMs);
@@ -239,6 +257,16 @@ function ModalOverlay({ host, entry }: { host: OverlayHost; entry: OverlayEntry 
   );
 }
 
+function SnackBarIconView({ icon }: { icon: SnackBarIcon }) {
+  return (
+    <svg className="overlay-snackbar__icon" data-icon={icon} viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <circle cx="9" cy="8" r="4" fill="currentColor" />
+      <path d="M1 20c0-3.3 3.6-6 8-6s8 2.7 8 6v1H1z" fill="currentColor" />
+      <path d="M19 7v3h-3v2h3v3h2v-3h3v-2h-3V7z" fill="currentColor" />
+    </svg>
+  );
+}
+
 /**
  * Provides the host to `children` and draws its overlays above them. All
  * texts are rendered as text.
@@ -263,7 +291,15 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
       ))}
       {snack && (
         <div key={snack.id} className="overlay-snackbar" role="status">
-          <span className="overlay-snackbar__text">{snack.text}</span>
+          {snack.icon && <SnackBarIconView icon={snack.icon} />}
+          {snack.subtitle === undefined ? (
+            <span className="overlay-snackbar__text">{snack.text}</span>
+          ) : (
+            <span className="overlay-snackbar__text overlay-snackbar__lines">
+              <strong className="overlay-snackbar__title">{snack.text}</strong>
+              <small className="overlay-snackbar__subtitle">{snack.subtitle}</small>
+            </span>
+          )}
           {snack.action && (
             <button type="button" className="overlay-snackbar__action" onClick={() => host.pressSnackBarAction()}>
               {snack.action.label}

@@ -32,6 +32,8 @@ export interface BubbleBodyLook {
   opacity: number;
   senderColor: number;
   displayName: string;
+  /** Name of the quoted sender, resolved like the sender name; empty without a quote. */
+  quotedName: string;
   showName: boolean;
 }
 
@@ -57,13 +59,13 @@ function BubbleText({ text, color, props }: { text: string; color: number; props
 }
 
 /** The quoted message above a reply. */
-function QuotedReply({ message, theme }: { message: ChatMessage; theme: AppTheme }) {
+function QuotedReply({ message, theme, name }: { message: ChatMessage; theme: AppTheme; name: string }) {
   const accent = message.replyToIsUser ? theme.userBubbleColor1 : REPLY_ACCENT_OTHER;
   const textColor = message.isUser ? theme.userTextColor : theme.otherTextColor;
   return (
     <div className="bubble-quote" data-testid="bubble-quote" style={{ background: argbToCss(withAlpha(0xff000000, 0.15)), borderLeftColor: argbToCss(accent) }}>
       <div style={{ color: argbToCss(accent), fontSize: px(11), fontFamily: 'PoppinsBold, system-ui, sans-serif', fontWeight: 700 }}>
-        {message.replyToSender ?? ''}
+        {name}
       </div>
       <div
         className="bubble-quote__text"
@@ -140,7 +142,7 @@ export function BubbleBody(props: BubbleBodyProps) {
   return (
     <div className="bubble-box bubble-box--text" data-testid="bubble-body" data-kind="text" style={boxStyle(message, look)}>
       {name}
-      {message.hasReply && <QuotedReply message={message} theme={look.theme} />}
+      {message.hasReply && <QuotedReply message={message} theme={look.theme} name={look.quotedName} />}
       <TextContentView props={props} color={color} />
     </div>
   );

@@ -77,7 +77,7 @@ describe('MessageBubble variants', () => {
     { name: 'emoji-only', message: () => msg('lena', '😂👍'), side: 'other', body: 'emoji', avatar: true, sender: true, quote: false, deleted: false },
     {
       name: 'quoted reply',
-      message: () => msg('username', 'Ja, genau', { isUser: true, replyToSender: 'Lena', replyToText: 'Kommst du?' }),
+      message: () => msg('username', 'Ja, genau', { isUser: true, replyToSender: 'Jonas', replyToText: 'Kommst du?' }),
       side: 'user', body: 'text', avatar: false, sender: false, quote: true, deleted: false,
     },
     {
@@ -101,6 +101,16 @@ describe('MessageBubble variants', () => {
     expect(screen.queryByTestId('bubble-quote') !== null).toBe(quote);
     expect(screen.queryByText('Diese Nachricht wurde gelöscht') !== null).toBe(deleted);
     if (body !== null && body !== 'emoji') expect(screen.getByText(m.text)).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'a character quoted by id shows its registered name', replyToSender: 'tarek', shown: 'Tarek Albers' },
+    { name: 'the name the story gave wins', replyToSender: 'lena', shown: 'Lena Brandt' },
+    { name: 'an unknown sender stays as written', replyToSender: 'geist', shown: 'geist' },
+  ])('quoted reply label: $name', ({ replyToSender, shown }) => {
+    const chatManager = { getAvatarColor: () => 0xffff9800, getCharacter: (id: string) => (id === 'tarek' ? ({ name: 'Tarek Albers' } as never) : null) };
+    render(<MessageBubble {...props(msg('username', 'Ja', { isUser: true, replyToSender, replyToText: 'Kommst du?' }), { chatManager })} />);
+    expect(within(screen.getByTestId('bubble-quote')).getByText(shown)).toBeTruthy();
   });
 
   it('renders story texts literally, never as markup', () => {

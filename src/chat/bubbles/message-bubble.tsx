@@ -190,6 +190,7 @@ export function MessageBubble(props: MessageBubbleProps) {
     opacity: chatSettings.transparentBubbles ? 0.7 : 1.0,
     senderColor,
     displayName,
+    quotedName: message.replyToSender === null ? '' : senderDisplayName(message.replyToSender, props.gameState, props.chatManager),
     showName: props.showSenderName && props.isFirstInGroup && !message.isUser,
   };
   const strip = reactionStrip(props.allReactions, props.userReactionEmoji);

@@ -9,6 +9,8 @@ export interface PopupImageLookup {
   localFileUrl(path: string): Promise<string | null>;
   /** The file where the media cache would keep the path, as a loadable address. */
   expectedCacheUrl(path: string): Promise<string | null>;
+  /** The media lookup the bubbles use (cache, then packaged media, then download); left out, it is skipped. */
+  mediaUrl?(path: string): Promise<string | null>;
   assetUrl(assetPath: string): string;
 }
 
@@ -28,6 +30,17 @@ const defaultLookup: PopupImageLookup = {
   },
   // The cache's expected place holds nothing the first lookup did not find; the asset comes next.
   expectedCacheUrl: () => Promise.resolve(null),
+  mediaUrl: async (path) => {
+    try {
+      const loader = MediaLoaderService.instance;
+      const source = await loader.resolveMediaSource(path);
+      if (source === null) return null;
+      if (source.kind === 'file') return await loader.getLocalFileObjectUrl(path);
+      return source.kind === 'asset' ? assets().url(source.path) : source.url;
+    } catch {
+      return null;
+    }
+  },
   assetUrl: (assetPath) => assets().url(assetPath),
 };
 
@@ -38,10 +51,19 @@ export function setPopupImageLookupForTest(replacement: PopupImageLookup | null)
   lookup = replacement ?? defaultLookup;
 }
 
-/** The address to load a popup picture from: the downloaded copy, its expected cache place, else the packaged asset. */
+/**
+ * The address to load a popup picture from: the downloaded copy, its
+ * expected cache place, the media lookup of the bubbles (so pictures packaged
+ * under media/ are found), else the packaged export asset.
+ */
 export async function resolvePopupImage(path: string): Promise<string | null> {
   if (path === '') return null;
-  return (await lookup.localFileUrl(path)) ?? (await lookup.expectedCacheUrl(path)) ?? lookup.assetUrl(popupAssetPath(path));
+  return (
+    (await lookup.localFileUrl(path)) ??
+    (await lookup.expectedCacheUrl(path)) ??
+    (await lookup.mediaUrl?.(path)) ??
+    lookup.assetUrl(popupAssetPath(path))
+  );
 }
 
 /** A story picture shown whole inside the popup box; a picture that cannot be loaded says so with its path. */

@@ -19,7 +19,7 @@ import type { ChatPageHost, ChatScreenProps } from './chat-screen-state-types';
 export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
 
 /** Snack bars that stay until their "X" get a display time no timer overflows. */
-const UNTIL_CLOSED_MS = 1_000_000_000;
+const ADD_CONTACT_SNACK_MS = 8000;
 const OUTGOING_CALL_SNACK_MS = 5000;
 const STORY_TOAST_MS = 4000;
 
@@ -41,8 +41,11 @@ export function chatPageHost(
     showChatToast: (data, theme, onTap) => ToastOverlay.show(data, onTap, theme),
     showAddContactSnackBar: (title, subtitle) => {
       // The contact request must not vanish unseen: it stays until the player closes it.
-      void overlays.showSnackBar(`${title}\n${subtitle}`, {
-        durationMs: UNTIL_CLOSED_MS,
+      void overlays.showSnackBar(title, {
+        subtitle,
+        icon: 'personAdd',
+        durationMs: ADD_CONTACT_SNACK_MS,
+        persist: true,
         action: { label: 'X', onPress: () => undefined },
       });
     },
