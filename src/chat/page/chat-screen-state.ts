@@ -18,14 +18,15 @@ import type { PollState } from '../../play/poll-state';
 import { ChapterEnd } from './chapter-end';
 import { ChapterStart } from './chapter-start';
 import { ChatPageCore, type ChatPageDeps } from './chat-page-core';
+import { ChatOpening } from './chat-opening';
 import { ChatStoryEvents } from './chat-story-events';
 import { createChatSimulator, createStoryEngine } from './story-engine-factories';
 import { ChatPageLifecycle } from './chat-page-lifecycle';
-import type { StoryEngineCallbacks } from './chat-page-ports';
 import { defaultChatPageServices } from './chat-page-services';
 import type { ChatScreenProps } from './chat-screen-props';
 import type { ScrollMetrics, ScrollRequest } from './message-window';
 import { PAGE_TIMINGS } from './page-timings';
+import { storyEventRoutes } from './story-event-routes';
 import { StoryMessageRouter } from './story-message-router';
 import type { ScreenshotCapturer } from './user-media-sender';
 
@@ -58,6 +59,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
   private readonly chapterEnd: ChapterEnd;
   private readonly events: ChatStoryEvents;
   private readonly appLife: ChatPageLifecycle;
+  private readonly opening: ChatOpening;
   private readonly lifecycle: LifecycleSource;
   private readonly unsubscribers: (() => void)[] = [];
   private started = false;
@@ -78,7 +80,8 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.events = new ChatStoryEvents(this.core, this.chapterEnd);
     this.appLife = new ChatPageLifecycle(this.core);
     this.lifecycle = options.lifecycle ?? AppLifecycle.instance;
-    this.core.engineCallbacks = this.engineCallbacks();
+    this.core.engineCallbacks = storyEventRoutes(this.core, this.router, this.chapterEnd, this.events);
+    this.opening = new ChatOpening(this.core, this.chapterStart);
   }
 
   // ── read surface for the views ──
@@ -357,7 +360,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     const name = core.chatInfo.name;
     core.isUnknownChat = isUnknownChat(chatId) || isUnknownChat(name);
     core.isBoneChat = isBoneChat(chatId) || isBoneChat(name);
-    this.detectSignalChat();
+    this.opening.detectSignalChat();
     this.unsubscribers.push(chatManager.addListener(() => core.window.onChatUpdate()));
     this.unsubscribers.push(chatSettings.addListener(() => core.afterFrame(() => this.notifyListeners())));
     core.simulator = core.deps.createPacer(chatId, chatManager, chatSettings, {
@@ -366,65 +369,10 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
       onTypingChanged: (senders) => this.onTypingChanged(senders),
     });
     void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
-    void this.initializeChat();
+    void this.opening.initializeChat();
     void core.deps.services.polls.loadPolls();
     const mail = core.deps.services.newEmailNotifier;
     this.unsubscribers.push(mail.addListener(() => this.onNewMailReceived()));
-  }
-
-  /** The chat's signal flag, else the first of its chapters marked "signal" makes it a signal chat for good. */
-  private detectSignalChat(): void {
-    const core = this.core;
-    core.isSignalChat = core.chatInfo.isSignalChat;
-    if (core.isSignalChat) return;
-    const config = core.deps.services.cachedConfig();
-    if (config === null) return;
-    for (const file of this.props.chatManager.getChaptersForChat(this.chatId)) {
-      if (config.getMarkerForChapter(file, this.chatId) !== 'signal') continue;
-      core.isSignalChat = true;
-      core.chatInfo.isSignalChat = true;
-      core.deps.services.saveChatStatus(this.props.chatManager);
-      return;
-    }
-  }
-
-  private async initializeChat(): Promise<void> {
-    const core = this.core;
-    const { gameState, chatManager, chatId } = this.props;
-    const messages = chatManager.getMessages(chatId);
-    core.deps.services.trackChatOpen(chatId);
-    core.deps.services.setTrackedGameState(gameState);
-    const progress = core.progress;
-    core.window.reset();
-    const hadMessages = messages.length > 0;
-    if (hadMessages) {
-      await this.restorePollStates(messages);
-      if (!core.isOpen) return;
-      core.isLoading = false;
-      this.notifyListeners();
-      core.afterFrame(() => core.window.jumpToBottom());
-    }
-    if (!progress.isComplete) {
-      if (hadMessages) {
-        if (progress.chapterId === '') progress.chapterId = chatId;
-        await this.chapterStart.resumeChat();
-      } else {
-        await this.chapterStart.initChapterFromConfig();
-      }
-    } else if (!hadMessages && core.isOpen) {
-      core.isLoading = false;
-      this.notifyListeners();
-    }
-  }
-
-  private async restorePollStates(messages: readonly ChatMessage[]): Promise<void> {
-    const polls = this.core.deps.services.polls;
-    await polls.ensureLoaded();
-    for (const m of messages) {
-      if (m.systemType !== 'poll' || m.pollId === null || this.core.pollStates.has(m.pollId)) continue;
-      const state = polls.startPoll(m.pollId, m.pollPhase ?? 'start');
-      if (state !== null) this.core.pollStates.set(m.pollId, state);
-    }
   }
 
   /** The pacer put a node's message on screen: the engine hears of it 100 ms later. */
@@ -451,34 +399,6 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     if (mail === null || !core.isOpen) return;
     core.log(`[MAIL-TOAST] Neue E-Mail erhalten: ${mail.subject} von ${mail.from}`);
     this.props.host.showMailToast({ sender: mail.from, subject: mail.subject, isImportant: mail.isImportant });
-  }
-
-  /** The engine callbacks, all routed to this page's parts. */
-  private engineCallbacks(): StoryEngineCallbacks {
-    const router = this.router;
-    const end = this.chapterEnd;
-    const ev = this.events;
-    return {
-      onMessage: (m) => void router.onMessage(m),
-      onSimultaneousMessages: (list) => router.onSimultaneousMessages(list),
-      onChoice: (options, nodeId) => this.core.choices.offer(options, nodeId),
-      onChapterEnd: () => void end.onChapterEnd(),
-      onSave: () => this.core.save(),
-      onChapterJump: (event) => void end.onChapterJump(event),
-      onToast: (event) => ev.onToast(event),
-      onGroupMember: (event) => ev.onGroupMember(event),
-      onCharacterStatus: (event) => ev.onCharacterStatus(event),
-      onPopup: (event) => ev.onPopup(event),
-      onUserMedia: (event) => this.core.userMedia.onUserMedia(event),
-      onPhoneCall: (event) => void ev.onPhoneCall(event),
-      onOutgoingCallRequest: (event) => ev.onOutgoingCallRequest(event),
-      onAddContactRequest: (event) => ev.onAddContactRequest(event),
-      onInfoApp: (event) => ev.onInfoApp(event),
-      captureScreenshot: () => this.core.userMedia.captureScreenshot(),
-      onStoryError: (error) => end.onStoryError(error),
-      onSignalLoss: () => ev.onSignalLoss(),
-      onWikiUnlock: () => ev.onWikiUnlock(),
-    };
   }
 
   /**
