@@ -21,7 +21,7 @@ import { SaveManager } from '../play/saving/save-manager';
 import { SeededRandom } from '../utils/random';
 import { ValueNotifier } from '../utils/value-notifier';
 import { ChatScreenState, type LifecycleSource } from '../chat/page/chat-screen-state';
-import { createStoryEngine } from '../chat/page/chat-screen-state-factories';
+import { createStoryEngine } from '../chat/page/story-engine-factories';
 import type {
   ChatEngine,
   ChatEngineFactory,
@@ -30,12 +30,12 @@ import type {
   ChatPacerCallbacks,
   ChatPacerFactory,
   PacerMessageOptions,
-} from '../chat/page/chat-screen-state-ports';
-import type { ChatPagePolls, ChatPageServices } from '../chat/page/chat-screen-state-services';
-import type { ChatNotificationData, ChatPageHost, ChatScreenProps } from '../chat/page/chat-screen-state-types';
+} from '../chat/page/chat-page-ports';
+import type { ChatPagePolls, ChatPageServices } from '../chat/page/chat-page-services';
+import type { ChatNotificationData, ChatPageHost, ChatScreenProps } from '../chat/page/chat-screen-props';
 import { PollService } from '../play/poll-service';
 import type { RuvaDudezEmail } from '../chat/stand-ins/new-email-notifier';
-import { largestVoteDelay } from '../chat/page/chat-screen-state-services';
+import { largestVoteDelay } from '../chat/page/chat-page-services';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { createTestChatManager } from './chat-fixtures';
 

@@ -179,7 +179,7 @@ export class DemoChatPage {
     this.engine?.messageDisplayed(nodeId);
   }
 
-  // ── the message road ──
+  // ── story messages into the chat ──
 
   private onMessage(m: StoryMessage): void {
     const text = m.text ?? '';

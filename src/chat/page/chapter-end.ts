@@ -18,7 +18,7 @@ import { AvatarService } from '../../play/avatar-service';
 import { DebugLog } from '../../core/debug-log';
 import { ErrorRecoveryService } from '../../story/error-recovery-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
-import type { ChatPageCore } from './chat-screen-state-core';
+import type { ChatPageCore } from './chat-page-core';
 import { chapterStartClockFor, findFirstContentNode } from './chapter-start-clock';
 
 /** The page's result that asks the home for its hack notice. */

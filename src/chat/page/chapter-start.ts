@@ -5,10 +5,9 @@
  */
 import type { ChapterData } from '../../story/chapter-data';
 import { ChatMessage } from '../../play/chat-message';
-import { ChoiceOption } from '../../play/choice-option';
 import { clock } from '../../platform/clock';
-import type { ChatPageCore } from './chat-screen-state-core';
-import type { ChatEngine } from './chat-screen-state-ports';
+import type { ChatPageCore } from './chat-page-core';
+import type { ChatEngine } from './chat-page-ports';
 import { chapterStartClockFor } from './chapter-start-clock';
 
 export { chapterStartClockFor, findFirstContentNode, startTimeClock } from './chapter-start-clock';
@@ -189,10 +188,7 @@ export class ChapterStart {
       return;
     }
     if (progress.hasPendingChoice) {
-      const gs = page.props.gameState;
-      page.currentChoices = (progress.pendingChoices ?? []).map((o) => copyOption(o, gs.replaceTextVariables(o.text)));
-      page.waitingForChoice = true;
-      page.showChoices = false;
+      page.choices.restore(progress.pendingChoices ?? []);
       page.chatInfo.isAwaitingResponse = true;
       page.rebuild();
       engine.setWaitingForChoice();
@@ -353,15 +349,4 @@ export class ChapterStart {
     this.page.isLoading = false;
     this.page.rebuild();
   }
-}
-
-/** A copy of a choice option with another text; every other field unchanged. */
-export function copyOption(option: ChoiceOption, text: string): ChoiceOption {
-  return new ChoiceOption({
-    id: option.id,
-    text,
-    setsVariable: option.setsVariable,
-    setsValue: option.setsValue,
-    isHelp: option.isHelp,
-  });
 }

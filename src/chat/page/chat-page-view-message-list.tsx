@@ -8,7 +8,7 @@ import type { ChatPageExtras, ChatPageSurface } from './chat-page-layout-surface
 import { TypingIndicator } from './chat-page-view-typing';
 import { MessageBubble } from '../bubbles/message-bubble';
 import { senderDisplayName } from '../bubbles/message-bubble-looks';
-import { hiddenMessageCount, groupFlags, listItems, messageViewKind } from './message-window';
+import { hiddenMessageCount, groupFlags, listItems, messageViewKind } from './message-list-items';
 import { NewMessagesDivider } from '../bubbles/system-line-card';
 import { SystemMessageBubble } from '../bubbles/system-line';
 

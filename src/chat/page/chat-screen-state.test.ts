@@ -4,9 +4,9 @@ import { ChoiceOption } from '../../play/choice-option';
 import { PhoneCallEvent } from '../../story/story-events';
 import { resetClock } from '../../platform/clock';
 import { chainChapter, chatPage, choiceChapter, type ChatPageFixture } from '../../test-support/chat-screen-fixtures';
-import { ChatPageCore } from './chat-screen-state-core';
-import { RESUME_DELAY_MS } from './chat-screen-state-lifecycle';
-import type { ChatEngine } from './chat-screen-state-ports';
+import { ChatPageCore } from './chat-page-core';
+import { RESUME_DELAY_MS } from './chat-page-lifecycle';
+import type { ChatEngine } from './chat-page-ports';
 
 afterEach(() => resetClock());
 

@@ -17,18 +17,21 @@ import { isBoneChat, isUnknownChat } from '../../play/chat-skins';
 import type { PollState } from '../../play/poll-state';
 import { ChapterEnd } from './chapter-end';
 import { ChapterStart } from './chapter-start';
-import { ChatPageCore, type ChatPageDeps, type ScrollMetrics, type ScrollRequest } from './chat-screen-state-core';
-import { ChatStoryEvents } from './chat-screen-state-events';
-import { createChatSimulator, createStoryEngine } from './chat-screen-state-factories';
-import { ChatPageLifecycle } from './chat-screen-state-lifecycle';
-import type { StoryEngineCallbacks } from './chat-screen-state-ports';
-import { defaultChatPageServices } from './chat-screen-state-services';
-import type { ChatScreenProps } from './chat-screen-state-types';
-import { ChatMessageWindow } from './chat-screen-state-window';
-import { MessageRoad } from './message-road';
+import { ChatPageCore, type ChatPageDeps } from './chat-page-core';
+import { ChatOpening } from './chat-opening';
+import { ChatStoryEvents } from './chat-story-events';
+import { createChatSimulator, createStoryEngine } from './story-engine-factories';
+import { ChatPageLifecycle } from './chat-page-lifecycle';
+import { defaultChatPageServices } from './chat-page-services';
+import type { ChatScreenProps } from './chat-screen-props';
+import type { ScrollMetrics, ScrollRequest } from './message-window';
+import { PAGE_TIMINGS } from './page-timings';
+import { storyEventRoutes } from './story-event-routes';
+import { StoryMessageRouter } from './story-message-router';
+import type { ScreenshotCapturer } from './user-media-sender';
 
-export { MESSAGE_PAGE_SIZE, type ScrollMetrics, type ScrollRequest } from './chat-screen-state-core';
-export type { ChatScreenProps, ChatPageHost } from './chat-screen-state-types';
+export { MESSAGE_PAGE_SIZE, type ScrollMetrics, type ScrollRequest } from './message-window';
+export type { ChatScreenProps, ChatPageHost } from './chat-screen-props';
 
 /** Where the page hears of the app going to the background and back. */
 export interface LifecycleSource {
@@ -51,12 +54,12 @@ function defaultChatInfo(chatId: string): ChatInfo {
  */
 export class ChatScreenState extends ChangeNotifier implements StateObject {
   private readonly core: ChatPageCore;
-  private readonly window: ChatMessageWindow;
   private readonly chapterStart: ChapterStart;
-  private readonly road: MessageRoad;
+  private readonly router: StoryMessageRouter;
   private readonly chapterEnd: ChapterEnd;
   private readonly events: ChatStoryEvents;
   private readonly appLife: ChatPageLifecycle;
+  private readonly opening: ChatOpening;
   private readonly lifecycle: LifecycleSource;
   private readonly unsubscribers: (() => void)[] = [];
   private started = false;
@@ -71,14 +74,14 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     };
     const info = props.chatManager.getChat(props.chatId) ?? defaultChatInfo(props.chatId);
     this.core = new ChatPageCore(props, deps, info, () => this.notifyListeners());
-    this.window = new ChatMessageWindow(this.core);
     this.chapterStart = new ChapterStart(this.core);
-    this.road = new MessageRoad(this.core);
+    this.router = new StoryMessageRouter(this.core);
     this.chapterEnd = new ChapterEnd(this.core);
     this.events = new ChatStoryEvents(this.core, this.chapterEnd);
     this.appLife = new ChatPageLifecycle(this.core);
     this.lifecycle = options.lifecycle ?? AppLifecycle.instance;
-    this.core.engineCallbacks = this.engineCallbacks();
+    this.core.engineCallbacks = storyEventRoutes(this.core, this.router, this.chapterEnd, this.events);
+    this.opening = new ChatOpening(this.core, this.chapterStart);
   }
 
   // ── read surface for the views ──
@@ -99,16 +102,16 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
 
   /** The newest {@link visibleMessageCount} messages, oldest first: the lazy window the list builds. */
   get visibleMessages(): readonly ChatMessage[] {
-    return this.window.visible();
+    return this.core.window.visible();
   }
 
   get visibleMessageCount(): number {
-    return this.core.visibleMessageCount;
+    return this.core.window.visibleMessageCount;
   }
 
   /** True while older messages than the window exist. */
   get hasOlderMessages(): boolean {
-    return this.core.visibleMessageCount < this.messages.length;
+    return this.core.window.visibleMessageCount < this.messages.length;
   }
 
   /** A centred progress indicator replaces the chat while true. */
@@ -118,27 +121,27 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
 
   /** A load-more step runs (the loading banner shows). */
   get isLoadingMore(): boolean {
-    return this.core.isLoadingMore;
+    return this.core.window.isLoadingMore;
   }
 
   /** Id of the message that plays its entry animation; see {@link markEntryAnimationDone}. */
   get newestMessageId(): string | null {
-    return this.core.newestMessageId;
+    return this.core.window.newestMessageId;
   }
 
   /** The list is scrolled up by more than one screen height: the scroll-to-bottom button shows. */
   get showScrollToBottom(): boolean {
-    return this.core.showScrollToBottom;
+    return this.core.window.showScrollToBottom;
   }
 
   /** A new message now would scroll the list to the bottom (no position yet, or within 150 px of it). */
   get shouldAutoScroll(): boolean {
-    return this.core.isNearBottom();
+    return this.core.window.isNearBottom();
   }
 
   /** The last scroll the view has to perform, or null; run each `seq` once. */
   get scrollRequest(): ScrollRequest | null {
-    return this.core.scrollRequest;
+    return this.core.window.scrollRequest;
   }
 
   /** Senders typing now, in the order they began (their animation: `chatInfo.getAnimationType`). */
@@ -153,56 +156,56 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
 
   /** The options on offer, with story variables filled in; null when no choice is offered. */
   get currentChoices(): readonly ChoiceOption[] | null {
-    return this.core.currentChoices;
+    return this.core.choices.currentChoices;
   }
 
   /** A choice is awaited (true from the offer until the engine has the answer). */
   get waitingForChoice(): boolean {
-    return this.core.waitingForChoice;
+    return this.core.choices.waitingForChoice;
   }
 
   /** The choice panel is open; while false and choices are on offer, the input bar offers "Nachricht schreiben...". */
   get showChoices(): boolean {
-    return this.core.showChoices;
+    return this.core.choices.isOpen;
   }
 
   /** A free-text answer is awaited. */
   get waitingForTextInput(): boolean {
-    return this.core.waitingForTextInput;
+    return this.core.textAnswer.waitingForTextInput;
   }
 
   /** Hint text of the free-text field. */
   get inputPlaceholder(): string | null {
-    return this.core.inputPlaceholder;
+    return this.core.textAnswer.inputPlaceholder;
   }
 
   /** Current text of the free-text field. */
   get inputText(): string {
-    return this.core.inputText;
+    return this.core.textAnswer.inputText;
   }
 
   /** Grows each time the free-text field should take the focus. */
   get inputFocusRequest(): number {
-    return this.core.inputFocusRequest;
+    return this.core.textAnswer.inputFocusRequest;
   }
 
   /** Media the player has to send (the input bar shows its preview with a send button). */
   get pendingUserMedia(): MediaData | null {
-    return this.core.pendingUserMedia;
+    return this.core.userMedia.pendingUserMedia;
   }
 
   /** Bytes of a saved screenshot sent instead of a file. */
   get pendingScreenshotBytes(): Uint8Array | null {
-    return this.core.pendingScreenshotBytes;
+    return this.core.userMedia.pendingScreenshotBytes;
   }
 
   get isSendingUserMedia(): boolean {
-    return this.core.isSendingUserMedia;
+    return this.core.userMedia.isSendingUserMedia;
   }
 
   /** Progress of the sending animation, 0 to 1. */
   get userMediaProgress(): number {
-    return this.core.userMediaProgress;
+    return this.core.userMedia.userMediaProgress;
   }
 
   /** Running polls of this chat by poll id. */
@@ -233,7 +236,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
 
   /** The signal chat is paused (status-bar button, open media viewer). */
   get signalPaused(): boolean {
-    return this.core.signalPaused;
+    return this.core.mediaHold.signalPaused;
   }
 
   /** The theme chosen on this page, else the page's theme. */
@@ -260,54 +263,47 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
 
   /** The player picked an option of the choice panel. */
   selectChoice(option: ChoiceOption): void {
-    this.road.onChoiceSelected(option);
+    this.core.choices.select(option);
   }
 
   /** Opens the choice panel behind "Nachricht schreiben...". */
   openChoices(): void {
-    if (this.core.currentChoices === null || this.core.showChoices) return;
-    this.core.showChoices = true;
-    this.notifyListeners();
+    if (this.core.choices.openPanel()) this.notifyListeners();
   }
 
   /** Closes the choice panel without choosing. */
   closeChoices(): void {
-    if (!this.core.showChoices) return;
-    this.core.showChoices = false;
-    this.notifyListeners();
+    if (this.core.choices.closePanel()) this.notifyListeners();
   }
 
   /** The free-text field changed. */
   setInputText(text: string): void {
-    if (this.core.inputText === text) return;
-    this.core.inputText = text;
-    this.notifyListeners();
+    if (this.core.textAnswer.setText(text)) this.notifyListeners();
   }
 
   /** Sends the free-text answer (the field's text when none is given); blanks alone do nothing. */
   submitText(text?: string): void {
-    if (text !== undefined) this.core.inputText = text;
-    this.road.submitTextInput();
+    this.core.textAnswer.submit(text);
   }
 
   /** Sends the pending media the player has to send. */
   sendUserMedia(): Promise<void> {
-    return this.road.sendUserMedia();
+    return this.core.userMedia.send();
   }
 
   /** The list came near its oldest end: show 50 more messages after a short step. */
   loadOlderMessages(): void {
-    this.window.loadMoreMessages();
+    this.core.window.loadMoreMessages();
   }
 
   /** Every scroll position change of the message list. */
   onScroll(metrics: ScrollMetrics): void {
-    this.window.onScroll(metrics);
+    this.core.window.onScroll(metrics);
   }
 
   /** The bubble of {@link newestMessageId} has drawn its first frame; clears it without notifying. */
   markEntryAnimationDone(messageId: string): void {
-    if (this.core.newestMessageId === messageId) this.core.newestMessageId = null;
+    this.core.window.markEntryAnimationDone(messageId);
   }
 
   /** Closes the popup on display; the story goes on. */
@@ -317,9 +313,9 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
 
   /** Back gesture or header arrow: an open choice panel closes first, then the page leaves. */
   onBack(): void {
-    if (this.core.showChoices) {
+    if (this.core.choices.isOpen) {
       this.closeChoices();
-      this.core.after(32, () => this.props.host.close());
+      this.core.after(PAGE_TIMINGS.backAfterPanelMs, () => this.props.host.close());
       return;
     }
     this.props.host.close();
@@ -327,22 +323,22 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
 
   /** A message bubble opened a full-screen media viewer. */
   onMediaOpen(): void {
-    this.road.onMediaOpen();
+    this.core.mediaHold.onMediaOpen();
   }
 
   /** That viewer closed. */
   onMediaClose(): void {
-    this.road.onMediaClose();
+    this.core.mediaHold.onMediaClose();
   }
 
   /** A bubble of a signal chat pauses the chat while its media plays. */
   pauseSignalForMedia(): void {
-    this.road.pauseSignalForMedia();
+    this.core.mediaHold.pauseSignalForMedia();
   }
 
   /** The view hands in how the screenshot area is rendered to PNG bytes (null: not available). */
-  setScreenshotCapturer(capture: (() => Promise<Uint8Array | null>) | null): void {
-    this.core.screenshotCapturer = capture;
+  setScreenshotCapturer(capture: ScreenshotCapturer | null): void {
+    this.core.userMedia.setCapturer(capture);
   }
 
   /** The app went to the background or came back. */
@@ -364,74 +360,19 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     const name = core.chatInfo.name;
     core.isUnknownChat = isUnknownChat(chatId) || isUnknownChat(name);
     core.isBoneChat = isBoneChat(chatId) || isBoneChat(name);
-    this.detectSignalChat();
-    this.unsubscribers.push(chatManager.addListener(() => this.window.onChatUpdate()));
+    this.opening.detectSignalChat();
+    this.unsubscribers.push(chatManager.addListener(() => core.window.onChatUpdate()));
     this.unsubscribers.push(chatSettings.addListener(() => core.afterFrame(() => this.notifyListeners())));
     core.simulator = core.deps.createPacer(chatId, chatManager, chatSettings, {
       onMessageDisplayed: (nodeId) => this.onMessageDisplayed(nodeId),
-      captureScreenshot: () => this.road.captureScreenshot(),
+      captureScreenshot: () => core.userMedia.captureScreenshot(),
       onTypingChanged: (senders) => this.onTypingChanged(senders),
     });
     void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
-    void this.initializeChat();
+    void this.opening.initializeChat();
     void core.deps.services.polls.loadPolls();
     const mail = core.deps.services.newEmailNotifier;
     this.unsubscribers.push(mail.addListener(() => this.onNewMailReceived()));
-  }
-
-  /** The chat's signal flag, else the first of its chapters marked "signal" makes it a signal chat for good. */
-  private detectSignalChat(): void {
-    const core = this.core;
-    core.isSignalChat = core.chatInfo.isSignalChat;
-    if (core.isSignalChat) return;
-    const config = core.deps.services.cachedConfig();
-    if (config === null) return;
-    for (const file of this.props.chatManager.getChaptersForChat(this.chatId)) {
-      if (config.getMarkerForChapter(file, this.chatId) !== 'signal') continue;
-      core.isSignalChat = true;
-      core.chatInfo.isSignalChat = true;
-      core.deps.services.saveChatStatus(this.props.chatManager);
-      return;
-    }
-  }
-
-  private async initializeChat(): Promise<void> {
-    const core = this.core;
-    const { gameState, chatManager, chatId } = this.props;
-    const messages = chatManager.getMessages(chatId);
-    core.deps.services.trackChatOpen(chatId);
-    core.deps.services.setTrackedGameState(gameState);
-    const progress = core.progress;
-    this.window.reset();
-    const hadMessages = messages.length > 0;
-    if (hadMessages) {
-      await this.restorePollStates(messages);
-      if (!core.isOpen) return;
-      core.isLoading = false;
-      this.notifyListeners();
-      core.afterFrame(() => core.jumpToBottom());
-    }
-    if (!progress.isComplete) {
-      if (hadMessages) {
-        if (progress.chapterId === '') progress.chapterId = chatId;
-        await this.chapterStart.resumeChat();
-      } else {
-        await this.chapterStart.initChapterFromConfig();
-      }
-    } else if (!hadMessages && core.isOpen) {
-      core.isLoading = false;
-      this.notifyListeners();
-    }
-  }
-
-  private async restorePollStates(messages: readonly ChatMessage[]): Promise<void> {
-    const polls = this.core.deps.services.polls;
-    await polls.ensureLoaded();
-    for (const m of messages) {
-      if (m.systemType !== 'poll' || m.pollId === null || this.core.pollStates.has(m.pollId)) continue;
-      const state = polls.startPoll(m.pollId, m.pollPhase ?? 'start');
-      if (state !== null) this.core.pollStates.set(m.pollId, state);
-    }
   }
 
   /** The pacer put a node's message on screen: the engine hears of it 100 ms later. */
@@ -439,7 +380,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     const core = this.core;
     const engine = core.liveEngine;
     if (!core.isOpen || engine === null) return;
-    core.after(100, () => {
+    core.after(PAGE_TIMINGS.displayedReportMs, () => {
       // A reaction prompt or a character's drawing would hold the report; neither is built yet.
       if (core.pendingReactionMessageId !== null || core.engine !== engine) return;
       engine.messageDisplayed(nodeId);
@@ -460,34 +401,6 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.props.host.showMailToast({ sender: mail.from, subject: mail.subject, isImportant: mail.isImportant });
   }
 
-  /** The engine callbacks, all routed to this page's parts. */
-  private engineCallbacks(): StoryEngineCallbacks {
-    const road = this.road;
-    const end = this.chapterEnd;
-    const ev = this.events;
-    return {
-      onMessage: (m) => void road.onMessage(m),
-      onSimultaneousMessages: (list) => road.onSimultaneousMessages(list),
-      onChoice: (options, nodeId) => road.onChoice(options, nodeId),
-      onChapterEnd: () => void end.onChapterEnd(),
-      onSave: () => this.core.save(),
-      onChapterJump: (event) => void end.onChapterJump(event),
-      onToast: (event) => ev.onToast(event),
-      onGroupMember: (event) => ev.onGroupMember(event),
-      onCharacterStatus: (event) => ev.onCharacterStatus(event),
-      onPopup: (event) => ev.onPopup(event),
-      onUserMedia: (event) => road.onUserMedia(event),
-      onPhoneCall: (event) => void ev.onPhoneCall(event),
-      onOutgoingCallRequest: (event) => ev.onOutgoingCallRequest(event),
-      onAddContactRequest: (event) => ev.onAddContactRequest(event),
-      onInfoApp: (event) => ev.onInfoApp(event),
-      captureScreenshot: () => road.captureScreenshot(),
-      onStoryError: (error) => end.onStoryError(error),
-      onSignalLoss: () => ev.onSignalLoss(),
-      onWikiUnlock: () => ev.onWikiUnlock(),
-    };
-  }
-
   /**
    * The page closes: the progress is handed over for the next opening and
    * the engine is disposed, so nothing that reaches it later moves a chapter
@@ -501,15 +414,8 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
       core.deps.services.cancelNpcReactionTimers();
       core.deps.services.trackChatClose(this.chatId);
       this.appLife.handOver(core.chapterNodeIds);
-      const inFlight = core.choiceInFlight;
-      if (inFlight !== null) {
-        this.props.gameState.recordChoice(inFlight.chapterId, inFlight.option.id, inFlight.option.text, inFlight.nodeId);
-        core.choiceInFlight = null;
-      }
-      core.showChoices = false;
-      core.currentChoices = null;
-      core.waitingForChoice = false;
-      core.waitingForTextInput = false;
+      core.choices.close();
+      core.textAnswer.close();
       core.engine?.dispose();
       for (const off of this.unsubscribers.splice(0)) off();
       this.props.chatManager.clearTypingUsers(this.chatId);

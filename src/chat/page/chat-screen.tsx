@@ -13,7 +13,7 @@ import { ToastOverlay, ToastOverlayView } from '../stand-ins/toast-overlay';
 import type { ChatPageScreens } from './chat-page-screens';
 import { ChatPageView } from './chat-page-view';
 import { ChatScreenState } from './chat-screen-state';
-import type { ChatPageHost, ChatScreenProps } from './chat-screen-state-types';
+import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
 
 /** The page description the home opens a chat with (the page host is built by the page). */
 export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;

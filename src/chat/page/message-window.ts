@@ -1,100 +1,181 @@
 /**
- * The item builder of the chat's message list, without views: which item
- * stands at each list index (the list is reversed, index 0 at the bottom),
- * which view each message gets, and where one sender's runs begin and end.
+ * The message window of the chat page: only the newest messages are built,
+ * older ones follow 50 at a time near the list's oldest end; a new message
+ * scrolls the list down only when it was near the bottom.
  */
 import type { ChatMessage } from '../../play/chat-message';
+import type { ChatPageCore } from './chat-page-core';
 
-/** One item of the reversed message list. */
-export type ListItem =
-  | { kind: 'typing' }
-  | { kind: 'loadMore' }
-  | { kind: 'message'; position: number }
-  | { kind: 'empty' };
+/** Newest messages built when the page opens; older ones follow in steps of this size. */
+export const MESSAGE_PAGE_SIZE = 50;
 
-/** How many older messages lie outside the window: total − window, clamped to 0 … total. */
-export function hiddenMessageCount(total: number, visibleCount: number): number {
-  return Math.min(total, Math.max(0, total - visibleCount));
+/** Within this distance of the bottom a new message scrolls the list down. */
+export const NEAR_BOTTOM_PX = 150;
+
+/** Within this distance of the oldest end the next page of messages loads. */
+export const LOAD_MORE_EXTENT_PX = 200;
+
+/** The load-more step. */
+export const LOAD_MORE_DELAY_MS = 150;
+
+/** Length of the animated scroll to the newest message. */
+export const SMOOTH_SCROLL_MS = 280;
+
+/** What the message list reports of its scroll position; offset 0 shows the newest message at the bottom. */
+export interface ScrollMetrics {
+  /** Distance from the bottom (the list is reversed). */
+  offset: number;
+  /** The largest offset the list can reach (its oldest end). */
+  maxExtent: number;
+  /** Height of the visible list area, in CSS pixels. */
+  viewportHeight: number;
 }
 
-/** Number of list items: the messages, plus the typing indicator and the load-more banner when they show. */
-export function listItemCount(visibleCount: number, typing: boolean, hidden: boolean): number {
-  return visibleCount + (typing ? 1 : 0) + (hidden ? 1 : 0);
+/** A scroll the view should perform once: jump or animate to the newest message. */
+export interface ScrollRequest {
+  /** Grows with every request, so the view can tell a new one from one it already ran. */
+  readonly seq: number;
+  readonly kind: 'jump' | 'smooth';
+  /** Animation length of a smooth scroll (ease-out cubic). */
+  readonly durationMs: number;
 }
 
-/**
- * The item at list index `i`: the typing indicator at the bottom, the
- * load-more banner on top, the messages newest first in between; an index
- * that maps outside the messages is an empty item.
- */
-export function listItemAt(i: number, visibleCount: number, typing: boolean, hidden: boolean): ListItem {
-  if (typing && i === 0) return { kind: 'typing' };
-  if (hidden && i === visibleCount + (typing ? 1 : 0)) return { kind: 'loadMore' };
-  const m = typing ? visibleCount - i : visibleCount - i - 1;
-  if (m < 0 || m >= visibleCount) return { kind: 'empty' };
-  return { kind: 'message', position: m };
-}
+/** Owns the lazy window, the scroll position and the scroll requests of one chat page. */
+export class MessageWindow {
+  private visibleCount = MESSAGE_PAGE_SIZE;
+  private loadingMore = false;
+  private lastCount = 0;
+  private newestId: string | null = null;
+  private scrollButton = false;
+  private metrics: ScrollMetrics | null = null;
+  private request: ScrollRequest | null = null;
+  private scrollSeq = 0;
 
-/** Every item, list index order (bottom first). */
-export function listItems(visibleCount: number, typing: boolean, hidden: boolean): ListItem[] {
-  const n = listItemCount(visibleCount, typing, hidden);
-  return Array.from({ length: n }, (_, i) => listItemAt(i, visibleCount, typing, hidden));
-}
+  constructor(private readonly page: ChatPageCore) {}
 
-/** Where a message stands in its sender's run. */
-export interface GroupFlags {
-  isFirstInGroup: boolean;
-  isLastInGroup: boolean;
-}
-
-/**
- * A run ends at another sender, a system line or a self-deleting message;
- * each of the player's own messages starts a run of its own.
- */
-export function groupFlags(visible: readonly ChatMessage[], m: number): GroupFlags {
-  const message = visible[m];
-  const prev = m > 0 ? visible[m - 1] : null;
-  const next = m < visible.length - 1 ? visible[m + 1] : null;
-  const isFirstInGroup =
-    prev === null ||
-    prev.sender !== message.sender ||
-    message.isUser ||
-    message.isSystem ||
-    prev.isSystem ||
-    prev.deleteAfter !== null;
-  const isLastInGroup =
-    next === null || next.sender !== message.sender || next.isSystem || message.isSystem || message.deleteAfter !== null;
-  return { isFirstInGroup, isLastInGroup };
-}
-
-/** The view a message gets in the list. */
-export type MessageViewKind = 'appOffer' | 'widgetOffer' | 'vuzazLink' | 'researchTask' | 'poll' | 'pollPending' | 'divider' | 'systemLine' | 'bubble';
-
-/**
- * First match: offers with their install data, the company link, a research
- * task, a poll with an id (nothing until its state runs), the divider, other
- * system lines, else a bubble. An offer without install data and a poll
- * without an id fall through to the system line.
- */
-export function messageViewKind(message: ChatMessage, hasPollState: (pollId: string) => boolean): MessageViewKind {
-  switch (message.systemType) {
-    case 'appInstall':
-      if (message.appInstallData !== null) return 'appOffer';
-      break;
-    case 'widgetInstall':
-      if (message.appInstallData !== null) return 'widgetOffer';
-      break;
-    case 'vuzazLink':
-      return 'vuzazLink';
-    case 'researchTask':
-      return 'researchTask';
-    case 'poll':
-      if (message.pollId !== null) return hasPollState(message.pollId) ? 'poll' : 'pollPending';
-      break;
-    case 'newMessagesMarker':
-      return 'divider';
-    default:
-      break;
+  private get messages(): readonly ChatMessage[] {
+    return this.page.props.chatManager.getMessages(this.page.chatId);
   }
-  return message.isSystem ? 'systemLine' : 'bubble';
+
+  get visibleMessageCount(): number {
+    return this.visibleCount;
+  }
+
+  /** A load-more step runs (the loading banner shows). */
+  get isLoadingMore(): boolean {
+    return this.loadingMore;
+  }
+
+  /** Id of the message that plays its entry animation. */
+  get newestMessageId(): string | null {
+    return this.newestId;
+  }
+
+  /** The list is scrolled up by more than one screen height. */
+  get showScrollToBottom(): boolean {
+    return this.scrollButton;
+  }
+
+  /** The last scroll the view has to perform, or null. */
+  get scrollRequest(): ScrollRequest | null {
+    return this.request;
+  }
+
+  /** Sets the window for the messages the chat has when it opens. */
+  reset(): void {
+    const count = this.messages.length;
+    this.lastCount = count;
+    this.newestId = null;
+    this.visibleCount = Math.min(count, MESSAGE_PAGE_SIZE);
+  }
+
+  /** Every change of the chat manager while the page is open. */
+  onChatUpdate(): void {
+    const page = this.page;
+    if (!page.isOpen) return;
+    const messages = this.messages;
+    page.hasOtherUnread = page.props.chatManager.hasOtherUnread(page.chatId);
+    const count = messages.length;
+    if (count > this.lastCount) {
+      this.newestId = messages[count - 1].id;
+      this.visibleCount += count - this.lastCount;
+      this.lastCount = count;
+      const nearBottom = this.isNearBottom();
+      page.rebuild();
+      if (nearBottom) this.smoothScrollToBottom();
+      return;
+    }
+    this.lastCount = count;
+    // A shrunken chat (its messages cleared) must not keep a window larger than itself.
+    this.visibleCount = Math.min(this.visibleCount, Math.max(count, 0));
+    page.rebuild();
+  }
+
+  /** Every scroll position change of the message list. */
+  onScroll(metrics: ScrollMetrics): void {
+    const page = this.page;
+    this.metrics = metrics;
+    const show = metrics.offset > metrics.viewportHeight;
+    if (show !== this.scrollButton) {
+      if (!page.isOpen) return;
+      this.scrollButton = show;
+      page.rebuild();
+    }
+    if (metrics.maxExtent - metrics.offset < LOAD_MORE_EXTENT_PX) this.loadMoreMessages();
+  }
+
+  /** Shows 50 older messages after a short step; overlapping steps are refused. */
+  loadMoreMessages(): void {
+    const page = this.page;
+    if (this.loadingMore) return;
+    const count = this.messages.length;
+    if (this.visibleCount >= count || !page.isOpen) return;
+    this.loadingMore = true;
+    page.rebuild();
+    page.after(LOAD_MORE_DELAY_MS, () => {
+      const total = this.messages.length;
+      this.visibleCount = Math.min(this.visibleCount + MESSAGE_PAGE_SIZE, total);
+      this.loadingMore = false;
+      page.rebuild();
+      page.log(`[LAZY] Lazy Loading: Zeige jetzt ${this.visibleCount} von ${total} Nachrichten`);
+    });
+  }
+
+  /** The newest {@link visibleMessageCount} messages, oldest first. */
+  visible(): readonly ChatMessage[] {
+    const messages = this.messages;
+    const n = Math.min(this.visibleCount, messages.length);
+    return messages.slice(messages.length - n);
+  }
+
+  /** A line the page added itself plays the entry animation. */
+  markNewest(messageId: string): void {
+    this.newestId = messageId;
+  }
+
+  /** The bubble of {@link newestMessageId} has drawn its first frame; clears it without notifying. */
+  markEntryAnimationDone(messageId: string): void {
+    if (this.newestId === messageId) this.newestId = null;
+  }
+
+  // ── scrolling ──
+
+  /** No position yet, or within 150 px of the bottom. */
+  isNearBottom(): boolean {
+    return this.metrics === null || this.metrics.offset < NEAR_BOTTOM_PX;
+  }
+
+  /** After the next frame, animate to the newest message. */
+  smoothScrollToBottom(): void {
+    this.page.afterFrame(() => this.requestScroll('smooth'));
+  }
+
+  jumpToBottom(): void {
+    this.requestScroll('jump');
+  }
+
+  private requestScroll(kind: 'jump' | 'smooth'): void {
+    this.request = { seq: ++this.scrollSeq, kind, durationMs: kind === 'smooth' ? SMOOTH_SCROLL_MS : 0 };
+    this.page.rebuild();
+  }
 }

@@ -5,7 +5,7 @@
  */
 import { MediaData } from '../../content/media-data';
 import { StoryMessage } from '../story-events';
-import { clock } from '../../platform/clock';
+import { newMessageId } from '../../play/chat-message';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import type { EngineContext } from './engine-context';
 
@@ -21,7 +21,7 @@ function translate(key: string, fallback: string, params?: Record<string, string
 function postNotice(ctx: EngineContext, isVideo: boolean, name: string): void {
   const type = isVideo ? translate('chat.missed_call.type.video', 'Videoanruf') : translate('chat.missed_call.type.call', 'Anruf');
   const text = `📵 ${translate('chat.missed_call.message', 'Verpasster {type} von {name}', { type, name })}`;
-  ctx.cb.onMessage(new StoryMessage({ sender: 'system', text, nodeId: `missed_call_${clock().wallNow().getTime()}` }));
+  ctx.cb.onMessage(new StoryMessage({ sender: 'system', text, nodeId: `missed_call_${newMessageId()}` }));
 }
 
 /**
@@ -101,7 +101,7 @@ function postMissedCall(ctx: EngineContext, media: MediaData | null): void {
     new StoryMessage({
       sender: recordingSender !== '' ? recordingSender : name,
       text: `📞 ${translate('chat.missed_call.recording', 'Aufnahme vom verpassten Anruf')}`,
-      nodeId: `missed_call_media_${clock().wallNow().getTime()}`,
+      nodeId: `missed_call_media_${newMessageId()}`,
       media: new MediaData({ mediaType: isVideo ? 'video' : 'audio', mediaPath: recording }),
     }),
   );

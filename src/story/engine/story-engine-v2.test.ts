@@ -324,6 +324,21 @@ const rows: Row[] = [
     ],
   },
   {
+    name: 'two calls missed in the same millisecond leave two notices',
+    chapter: graph().media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', characterId: 'lina', phoneNumber: '0151' })
+      .media('o2', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', characterId: 'lina', phoneNumber: '0151' })
+      .msg('n2', 'raz', 'Zweimal nichts').chain('o1', 'o2', 'n2').build(),
+    script: { outgoingCalls: [false, false] },
+    lines: [
+      'outgoing lina 0151',
+      'msg missed_call system: 📵 Verpasster Anruf von lina',
+      'outgoing lina 0151',
+      'msg missed_call system: 📵 Verpasster Anruf von lina',
+      'msg n2 raz: Zweimal nichts',
+      'end',
+    ],
+  },
+  {
     name: 'an outgoing call the phone app placed while the chat was closed is passed silently',
     chapter: graph().media('o1', 'raz', { mediaType: 'phoneCall', callDirection: 'outgoing', characterId: 'lina' })
       .msg('n2', 'raz', 'Schon erledigt').chain('o1', 'n2').build(),

@@ -345,3 +345,41 @@ describe('ChatSimulator groups', () => {
     expect(h.displayed).toEqual(['l1']);
   });
 });
+
+describe('ChatSimulator media behind another sender', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  // sender of the medium, type, path, the type the shown message carries, the animation it is sent with
+  const kinds = [
+    ['lena', 'image', 'media/img/turm.webp', 'image', 'sending'],
+    ['lena', 'video', 'media/video/turm.mp4', 'video', 'sending'],
+    ['lena', 'gif', 'media/gif/winken.gif', 'gif', 'sending'],
+    ['lena', 'audio', 'media/audio/12-funk.mp3', 'audio', 'recording'],
+    ['lena', 'audio', 'media/audio/rauschen.mp3', 'audio', 'sending'],
+    ['lena', 'pdf', 'media/docs/plan.pdf', 'pdf', 'sending'],
+    ['lena', 'screenshot', '__SCREENSHOT__', 'screenshot', 'sending'],
+    ['User', 'image', 'media/img/foto.webp', 'image', null],
+  ] as const;
+  const cases = kinds.flatMap(([sender, type, path, shownType, animation]) =>
+    [['jonas'], ['jonas', 'tarek']].map((before) => ({ before, sender, type, path, shownType, animation })),
+  );
+
+  it.each(cases)('$type of $sender behind $before: shown with its medium, never typed as text', async (c) => {
+    const h = await createPacerHarness({ chatId: 'werkstatt', screenshot: () => Promise.resolve(PNG) });
+    c.before.forEach((s, i) => h.pacer.queueMessage(s, `Nachricht von ${s}`, { nodeId: `t${i}` }));
+    h.pacer.queueMessage(c.sender, 'Bildunterschrift', { nodeId: 'm', mediaData: media(c.type, c.path) });
+    await h.clock.runUntilIdle();
+
+    const shown = h.messages().find((m) => m.nodeId === 'm');
+    expect(shown?.media?.type).toBe(c.shownType);
+    expect(shown?.text).toBe('');
+    // The texts before it still come out, each once, and every node is reported.
+    expect(h.messages().filter((m) => m.nodeId !== 'm').map((m) => m.text).sort()).toEqual(
+      c.before.map((s) => `Nachricht von ${s}`).sort(),
+    );
+    expect([...h.displayed].sort()).toEqual([...c.before.map((_, i) => `t${i}`), 'm'].sort());
+    const own = h.events.filter((e) => (e.kind === 'typing' || e.kind === 'animation') && e.sender === c.sender);
+    if (c.animation === null) expect(own).toEqual([]);
+    else expect(own.map((e) => ('animation' in e ? e.animation : null))).toContain(c.animation);
+    expect(own.some((e) => 'animation' in e && e.animation === 'writing')).toBe(false);
+  });
+});

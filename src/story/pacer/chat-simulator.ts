@@ -184,14 +184,21 @@ export class ChatSimulator {
     else await processSingleMessage(this.core, group[0]);
   }
 
-  /** Consecutive messages of different senders, at most three, up to the next group marker. */
+  /**
+   * Consecutive messages of different senders, at most three, up to the next
+   * group marker. A message with media always goes alone: a group only types
+   * and sends text, so its picture, recording or screenshot would be lost.
+   */
   private takeNextMessageGroup(): QueuedMessage[] {
     const group: QueuedMessage[] = [];
     while (this.queue.length > 0 && group.length < MAX_GROUP_SIZE) {
       const next = this.queue[0];
       if (isGroupMarker(next) || group.some((m) => m.sender === next.sender)) break;
+      const alone = next.mediaData !== null;
+      if (alone && group.length > 0) break;
       group.push(next);
       this.queue.shift();
+      if (alone) break;
     }
     return group;
   }

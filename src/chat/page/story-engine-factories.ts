@@ -3,7 +3,7 @@
  */
 import { ChatSimulator } from '../../story/pacer/chat-simulator';
 import { StoryEngineV2 } from '../../story/engine/story-engine-v2';
-import type { ChatEngineFactory, ChatPacerFactory } from './chat-screen-state-ports';
+import type { ChatEngineFactory, ChatPacerFactory } from './chat-page-ports';
 
 /** A `StoryEngineV2` for the chapter, reporting to the page's callbacks. */
 export const createStoryEngine: ChatEngineFactory = (init) =>

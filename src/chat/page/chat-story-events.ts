@@ -17,7 +17,7 @@ import type {
   ToastEvent,
 } from '../../story/story-events';
 import { UiTranslationService } from '../../core/ui-translation-service';
-import type { ChatPageCore } from './chat-screen-state-core';
+import type { ChatPageCore } from './chat-page-core';
 import type { ChapterEnd } from './chapter-end';
 
 /** Wait before the list scrolls to a new system line. */
@@ -43,7 +43,7 @@ export class ChatStoryEvents {
   private addSystemLine(text: string, systemType: ChatMessage['systemType']): void {
     const page = this.page;
     const line = page.props.chatManager.addMessage(page.chatId, new ChatMessage(SYSTEM_SENDER, text, { systemType }));
-    page.newestMessageId = line.id;
+    page.window.markNewest(line.id);
     page.after(SYSTEM_LINE_SCROLL_MS, () => page.smoothScrollToBottom());
   }
 

@@ -8,7 +8,7 @@ import { PollState } from '../../play/poll-state';
 import { StoryMessage, UserMediaEvent, type StoryMessageInit } from '../../story/story-events';
 import { resetClock } from '../../platform/clock';
 import { chatPage, testPolls, type ChatPageFixture } from '../../test-support/chat-screen-fixtures';
-import { bySpeed, ROAD_TIMINGS } from './message-road';
+import { bySpeed, PAGE_TIMINGS } from './page-timings';
 
 afterEach(() => resetClock());
 
@@ -25,7 +25,7 @@ async function openPage(options: Parameters<typeof chatPage>[0] = {}): Promise<C
 const callbacks = (f: ChatPageFixture) => f.engine().init.callbacks;
 const queuedLines = (f: ChatPageFixture) => f.pacer().queued.map((q) => `${q.sender}|${q.text ?? ''}|${q.options.nodeId ?? ''}`);
 
-interface RoadCase {
+interface FlowCase {
   name: string;
   /** Messages the chat already shows. */
   before?: ChatMessage[];
@@ -45,7 +45,7 @@ interface RoadCase {
 const shown = (nodeId: string, text: string, media: MediaAttachment | null = null) =>
   new ChatMessage('lena', text, { nodeId, media });
 
-const ROAD: RoadCase[] = [
+const ROAD: FlowCase[] = [
   {
     name: 'a plain message goes to the pacer with everything it carries',
     message: { sender: 'lena', text: 'Hallo!', nodeId: 'm5', deleteAfter: 5000 },
@@ -146,7 +146,7 @@ const ROAD: RoadCase[] = [
   },
 ];
 
-describe('the message road', () => {
+describe('story messages into the chat', () => {
   it.each(ROAD)('$name', async (c) => {
     const f = await openPage();
     for (const m of c.before ?? []) f.chatManager.addMessage('lena', m);
@@ -222,7 +222,7 @@ describe('choice timing by speed', () => {
     { speed: 1.0, showMs: 1200, continueMs: 900 },
     { speed: 20, showMs: 60, continueMs: 45 },
   ])('at speed $speed shows the choices after $showMs ms and continues $continueMs ms after the bubble', async ({ speed, showMs, continueMs }) => {
-    expect([bySpeed(ROAD_TIMINGS.choiceShowMs, speed), bySpeed(ROAD_TIMINGS.choiceContinueMs, speed)]).toEqual([showMs, continueMs]);
+    expect([bySpeed(PAGE_TIMINGS.choiceShowMs, speed), bySpeed(PAGE_TIMINGS.choiceContinueMs, speed)]).toEqual([showMs, continueMs]);
     const f = await openPage({ speed });
     const savesBefore = f.saves.count;
     callbacks(f).onChoice(options, 'c1');
@@ -241,7 +241,7 @@ describe('choice timing by speed', () => {
     expect([f.state.currentChoices, f.state.showChoices, f.state.waitingForChoice]).toEqual([null, false, true]);
     expect([progress.pendingChoices, progress.selectedBranch, progress.choiceNodeId]).toEqual([null, 'ja', 'c1']);
     expect(f.gameState.getVariable('mut')).toBe('hoch');
-    await f.run(ROAD_TIMINGS.choiceBubbleMs);
+    await f.run(PAGE_TIMINGS.choiceBubbleMs);
     const bubble = f.chatManager.getMessages('lena').at(-1);
     expect([bubble?.sender, bubble?.text, bubble?.isUser, bubble?.nodeId, bubble?.debugInfo]).toEqual(['Du', 'Ja, Mia!', true, 'c1', ' mut = "hoch"']);
     await f.run(continueMs - 10);
@@ -269,7 +269,7 @@ describe('the player answers', () => {
   it('stores a trimmed free-text answer, shows it and lets the engine go on; blanks do nothing', async () => {
     const f = await openPage();
     void callbacks(f).onMessage(new StoryMessage({ sender: 'lena', text: '#EINGABE:spitzname:Wie nennt man dich?#', nodeId: 'frage' }));
-    await f.run(100 + ROAD_TIMINGS.focusMs);
+    await f.run(100 + PAGE_TIMINGS.focusMs);
     expect(f.state.inputFocusRequest).toBe(1);
     f.state.submitText('   ');
     expect(f.state.waitingForTextInput).toBe(true);

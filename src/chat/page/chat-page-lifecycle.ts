@@ -5,7 +5,7 @@
  * its next opening.
  */
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import type { ChatPageCore } from './chat-screen-state-core';
+import type { ChatPageCore } from './chat-page-core';
 
 /** Wait after the app returned before the story goes on. */
 export const RESUME_DELAY_MS = 500;
@@ -47,18 +47,8 @@ export class ChatPageLifecycle {
     page.liveEngine?.pause();
     page.simulator?.pause();
     page.props.chatManager.clearTypingUsers(page.chatId);
-    this.storePendingChoices();
+    page.choices.keepInProgress();
     page.save();
-  }
-
-  /** A choice on offer goes into the progress, so a closed app offers it again. */
-  private storePendingChoices(): void {
-    const page = this.page;
-    if (!page.waitingForChoice || page.currentChoices === null) return;
-    const progress = page.progress;
-    progress.pendingChoices = [...page.currentChoices];
-    const node = page.engine?.currentNodeId ?? null;
-    if (node !== null) progress.currentNodeId = node;
   }
 
   private resumeStep(): void {
@@ -71,14 +61,11 @@ export class ChatPageLifecycle {
     }
     page.simulator?.resume();
     const engine = page.liveEngine;
-    if (page.waitingForTextInput) {
-      page.after(REFOCUS_DELAY_MS, () => {
-        page.inputFocusRequest++;
-        page.rebuild();
-      });
+    if (page.textAnswer.waitingForTextInput) {
+      page.after(REFOCUS_DELAY_MS, () => page.textAnswer.requestFocus());
       return;
     }
-    if (page.waitingForChoice) {
+    if (page.choices.waitingForChoice) {
       engine?.setWaitingForChoice();
       if (progress.currentNodeId !== null) engine?.restoreCurrentNode(progress.currentNodeId);
       return;
@@ -124,12 +111,7 @@ export class ChatPageLifecycle {
       // message (a contact to add, a call), which the last message's node would move back.
       const last = simulator?.lastFinalizedNodeId ?? null;
       if (last !== null && (chapterNodes === null || chapterNodes.has(last))) progress.lastDisplayedNodeId = last;
-      if (page.waitingForChoice && page.currentChoices !== null) {
-        progress.pendingChoices = [...page.currentChoices];
-        const node = page.engine?.currentNodeId ?? null;
-        if (node !== null) progress.currentNodeId = node;
-        page.chatInfo.isAwaitingResponse = true;
-      }
+      if (page.choices.keepInProgress()) page.chatInfo.isAwaitingResponse = true;
       if (page.pendingReactionMessageId !== null) {
         progress.pendingReactionMessageId = page.pendingReactionMessageId;
         progress.pendingReactionNodeId = page.pendingReactionNodeId;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessage, type ChatMessageOptions } from '../../play/chat-message';
-import { groupFlags, hiddenMessageCount, listItemAt, listItems, messageViewKind } from './message-window';
+import { groupFlags, hiddenMessageCount, listItemAt, listItems, messageViewKind } from './message-list-items';
 
 function m(sender: string, options: ChatMessageOptions = {}): ChatMessage {
   return new ChatMessage(sender, 'x', options);

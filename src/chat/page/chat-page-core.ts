@@ -6,53 +6,22 @@
  */
 import type { ChatInfo } from '../../play/chat-info';
 import type { ChatProgress } from '../../play/chat-progress';
-import type { ChoiceOption } from '../../play/choice-option';
-import type { MediaData } from '../../content/media-data';
 import type { PopupEvent } from '../../story/story-events';
 import type { ThemeConfig } from '../../core/theme-config';
 import { clock, type Timer } from '../../platform/clock';
 import { DebugLog } from '../../core/debug-log';
 import type { PollState } from '../../play/poll-state';
-import type { ChatEngine, ChatEngineFactory, ChatPacer, ChatPacerFactory, StoryEngineCallbacks } from './chat-screen-state-ports';
-import type { ChatScreenProps } from './chat-screen-state-types';
-import type { ChatPageServices } from './chat-screen-state-services';
+import type { ChatEngine, ChatEngineFactory, ChatPacer, ChatPacerFactory, StoryEngineCallbacks } from './chat-page-ports';
+import type { ChatScreenProps } from './chat-screen-props';
+import type { ChatPageServices } from './chat-page-services';
+import { ChoicePanel } from './choice-panel';
+import { MediaViewerHold } from './media-viewer-hold';
+import { MessageWindow } from './message-window';
+import { TextAnswer } from './text-answer';
+import { UserMediaSender } from './user-media-sender';
 
 /** Log tag of the chat page's lines. */
 export const CHAT_SCREEN_TAG = 'ChatScreen';
-
-/** Newest messages built when the page opens; older ones follow in steps of this size. */
-export const MESSAGE_PAGE_SIZE = 50;
-
-/** Within this distance of the bottom a new message scrolls the list down. */
-export const NEAR_BOTTOM_PX = 150;
-
-/** Within this distance of the oldest end the next page of messages loads. */
-export const LOAD_MORE_EXTENT_PX = 200;
-
-/** The load-more step. */
-export const LOAD_MORE_DELAY_MS = 150;
-
-/** Length of the animated scroll to the newest message. */
-export const SMOOTH_SCROLL_MS = 280;
-
-/** What the message list reports of its scroll position; offset 0 shows the newest message at the bottom. */
-export interface ScrollMetrics {
-  /** Distance from the bottom (the list is reversed). */
-  offset: number;
-  /** The largest offset the list can reach (its oldest end). */
-  maxExtent: number;
-  /** Height of the visible list area, in CSS pixels. */
-  viewportHeight: number;
-}
-
-/** A scroll the view should perform once: jump or animate to the newest message. */
-export interface ScrollRequest {
-  /** Grows with every request, so the view can tell a new one from one it already ran. */
-  readonly seq: number;
-  readonly kind: 'jump' | 'smooth';
-  /** Animation length of a smooth scroll (ease-out cubic). */
-  readonly durationMs: number;
-}
 
 /** Everything the page is built with. */
 export interface ChatPageDeps {
@@ -82,32 +51,18 @@ export class ChatPageCore {
   isUnknownChat = false;
   isBoneChat = false;
 
+  // the page's parts, each owning its state
+  readonly window: MessageWindow;
+  readonly choices: ChoicePanel;
+  readonly textAnswer: TextAnswer;
+  readonly userMedia: UserMediaSender;
+  readonly mediaHold: MediaViewerHold;
+
   // message list
-  visibleMessageCount = MESSAGE_PAGE_SIZE;
-  isLoadingMore = false;
-  lastMessageCount = 0;
-  newestMessageId: string | null = null;
-  showScrollToBottom = false;
   typingUsers: readonly string[] = [];
   hasOtherUnread = false;
-  scrollMetrics: ScrollMetrics | null = null;
-  scrollRequest: ScrollRequest | null = null;
-  private scrollSeq = 0;
 
   // waiting states of the story
-  currentChoices: ChoiceOption[] | null = null;
-  waitingForChoice = false;
-  showChoices = false;
-  waitingForTextInput = false;
-  inputVariable: string | null = null;
-  inputPlaceholder: string | null = null;
-  inputNodeId: string | null = null;
-  inputText = '';
-  inputFocusRequest = 0;
-  pendingUserMedia: MediaData | null = null;
-  pendingScreenshotBytes: Uint8Array | null = null;
-  isSendingUserMedia = false;
-  userMediaProgress = 0;
   pendingReactionMessageId: string | null = null;
   pendingReactionNodeId: string | null = null;
   pendingReactionMessageIndex: number | null = null;
@@ -121,8 +76,6 @@ export class ChatPageCore {
   currentPopup: PopupEvent | null = null;
   showPopup = false;
   readonly pollStates = new Map<string, PollState>();
-  /** A chosen option the engine has not been told of yet (between the player's bubble and the engine's step). */
-  choiceInFlight: { option: ChoiceOption; chapterId: string; nodeId: string | null } | null = null;
 
   // lifecycle and routing
   wasInBackground = false;
@@ -131,15 +84,11 @@ export class ChatPageCore {
 
   // look
   themeOverride: ThemeConfig | null = null;
-  signalPaused = false;
 
   // autoplay, as far as the story routing writes it
   autoplayStatus = '';
   autoplayActionCount = 0;
   autoplayPendingPop: string | null = null;
-
-  /** Renders the page's screenshot area to PNG bytes; handed in by the view. */
-  screenshotCapturer: (() => Promise<Uint8Array | null>) | null = null;
 
   private open = false;
   private readonly timers = new Set<Timer>();
@@ -150,7 +99,13 @@ export class ChatPageCore {
     public chatInfo: ChatInfo,
     /** Tells the views that something changed. */
     readonly rebuild: () => void,
-  ) {}
+  ) {
+    this.window = new MessageWindow(this);
+    this.choices = new ChoicePanel(this);
+    this.textAnswer = new TextAnswer(this);
+    this.userMedia = new UserMediaSender(this);
+    this.mediaHold = new MediaViewerHold(this);
+  }
 
   get chatId(): string {
     return this.props.chatId;
@@ -253,25 +208,9 @@ export class ChatPageCore {
     return e !== null && !e.isDisposed ? e : null;
   }
 
-  // ── scrolling ──
-
-  /** No position yet, or within 150 px of the bottom. */
-  isNearBottom(): boolean {
-    return this.scrollMetrics === null || this.scrollMetrics.offset < NEAR_BOTTOM_PX;
-  }
-
   /** After the next frame, animate to the newest message. */
   smoothScrollToBottom(): void {
-    this.afterFrame(() => this.requestScroll('smooth'));
-  }
-
-  jumpToBottom(): void {
-    this.requestScroll('jump');
-  }
-
-  private requestScroll(kind: 'jump' | 'smooth'): void {
-    this.scrollRequest = { seq: ++this.scrollSeq, kind, durationMs: kind === 'smooth' ? SMOOTH_SCROLL_MS : 0 };
-    this.rebuild();
+    this.window.smoothScrollToBottom();
   }
 
   // ── waiting states shared by several parts ──

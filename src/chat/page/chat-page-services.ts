@@ -27,7 +27,7 @@ import { BunkerStatus } from '../stand-ins/bunker-status';
 import { newEmailNotifier, type RuvaDudezEmail } from '../stand-ins/new-email-notifier';
 import { onChapterStart } from '../stand-ins/webmail-delivery';
 
-/** The poll operations of the message road. */
+/** The poll operations the story messages use. */
 export interface ChatPagePolls {
   loadPolls(): Promise<void>;
   ensureLoaded(): Promise<void>;

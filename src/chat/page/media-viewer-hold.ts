@@ -1,0 +1,47 @@
+/**
+ * A full-screen media viewer holds the chat: the pacer waits while it is
+ * open, and a signal chat shows itself paused.
+ */
+import type { ChatPageCore } from './chat-page-core';
+
+/** Owns the signal chat's paused look while media play. */
+export class MediaViewerHold {
+  private paused = false;
+
+  constructor(private readonly page: ChatPageCore) {}
+
+  /** The signal chat is paused (status-bar button, open media viewer). */
+  get signalPaused(): boolean {
+    return this.paused;
+  }
+
+  /** A message bubble opened a full-screen media viewer. */
+  onMediaOpen(): void {
+    const page = this.page;
+    if (page.autoplayActive) return;
+    page.simulator?.pause();
+    this.setPaused(true);
+  }
+
+  /** That viewer closed. */
+  onMediaClose(): void {
+    this.page.simulator?.resume();
+    this.setPaused(false);
+  }
+
+  /** A bubble of a signal chat pauses the chat while its media plays. */
+  pauseSignalForMedia(): void {
+    const page = this.page;
+    if (!page.isSignalChat || this.paused || page.autoplayActive || !page.isOpen) return;
+    this.paused = true;
+    page.rebuild();
+    page.simulator?.pause();
+  }
+
+  private setPaused(paused: boolean): void {
+    const page = this.page;
+    if (!page.isSignalChat || this.paused === paused || !page.isOpen) return;
+    this.paused = paused;
+    page.rebuild();
+  }
+}
