@@ -57,6 +57,8 @@ export const GameBoxKeys = {
   chatStatus: 'chatStatus',
   /** The chat list of older saves, read only without "chatStatus". */
   activeChats: 'activeChats',
+  /** Format version of the saved play-through; saves from before it count as version 1. */
+  saveVersion: 'saveVersion',
 } as const;
 
 /** The three open boxes the save layer works on. */
