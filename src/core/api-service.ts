@@ -1,4 +1,5 @@
 import { BuildConfig } from '../config/build-config';
+import type { CurrencyLedger } from './currency-ledger';
 import { getDeviceInfo, getLocaleName, getPackageInfo, getTimeZoneName, type DeviceInfo } from '../platform/device';
 import { http as sharedHttp, type HttpClient } from '../platform/http';
 import { Preferences } from '../platform/preferences';
@@ -88,7 +89,7 @@ let instance: ApiService | undefined;
  * No call throws: failures are logged and give the call's fallback. A build
  * without a backend URL sends nothing and answers with the fallbacks at once.
  */
-export class ApiService {
+export class ApiService implements CurrencyLedger {
   deviceId: string | null = null;
   appBundle = '';
   appVersion = '';

@@ -1,5 +1,6 @@
 import { Boxes, type Box } from '../platform/boxes';
 import type { JsonValue } from '../platform/json-value';
+import { fitsSettingType, type Setting } from './setting-table';
 
 /** The box of the player's settings, shared by the save gateway and the services that keep a setting. */
 export const SETTINGS_BOX = 'settings';
@@ -52,6 +53,21 @@ export class SettingsStore {
       return defaultValue;
     }
     return stored as T;
+  }
+
+  /**
+   * A typed setting: the stored value, or its default when the key is
+   * absent, holds null or holds another type than the table gives.
+   */
+  static read<T extends JsonValue>(setting: Setting<T>): T {
+    const stored = SettingsStore.box.get(setting.key);
+    if (stored === undefined || stored === null || !fitsSettingType(setting.type, stored)) return setting.defaultValue;
+    return stored as T;
+  }
+
+  /** Writes a typed setting. */
+  static write<T extends JsonValue>(setting: Setting<T>, value: T): Promise<void> {
+    return SettingsStore.box.put(setting.key, value);
   }
 
   /** Forgets the open box (the boxes themselves are reset by their owner). */

@@ -97,7 +97,6 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
   ],
 };
 const EXPECTED_VARIABLES: Record<string, string> = {
-  '_migrated_ravora_voru': '1',
   'bics': '20',
   'echo_frage': 'wer',
   'echo_verraten': 'true',

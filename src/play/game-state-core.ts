@@ -1,9 +1,6 @@
 import { clock } from '../platform/clock';
 import { DebugLog } from '../core/debug-log';
 import { ChatProgress } from './chat-progress';
-import type { PendingContact } from './pending-contact';
-import type { PendingHack } from './pending-hack';
-import type { PendingOutgoingCall } from './pending-outgoing-call';
 import { PlayerChoice } from './player-choice';
 
 /** Tag of the play-through's debug lines. */
@@ -58,10 +55,6 @@ const DISPLAY_NAME_RESETS: ReadonlySet<string> = new Set(['', 'reset', 'clear'])
 /** Characters that start a play-through offline. */
 export const START_OFFLINE_CHARACTERS: readonly string[] = ['divu'];
 
-function initialOnlineStatus(): Map<string, boolean> {
-  return new Map(START_OFFLINE_CHARACTERS.map((id) => [id, false]));
-}
-
 /**
  * The record part of the play-through: every field, the story variables with
  * their alias rule and display-name commands, the chat progress, the choice
@@ -72,31 +65,8 @@ export class GameStateCore {
   protected readonly _variables = new Map<string, string>();
   protected readonly _chatProgress = new Map<string, ChatProgress>();
   protected readonly _choiceHistory: PlayerChoice[] = [];
-  protected readonly _unlockedChats = new Set<string>();
   protected readonly _currentChapterIndex = new Map<string, number>();
-  protected readonly _relationships = new Map<string, number>();
-  protected readonly _characterOnlineStatus: Map<string, boolean> = initialOnlineStatus();
-  protected _userMood: string | null = null;
   protected readonly _characterDisplayNames = new Map<string, string>();
-  protected _pendingHack: PendingHack | null = null;
-  protected _pendingHackChatId: string | null = null;
-  protected _hackCompleted = false;
-  protected readonly _favoriteContacts = new Set<string>();
-  protected readonly _lovedContacts = new Set<string>();
-  protected readonly _contactNotes = new Map<string, string>();
-  protected readonly _savedScreenshots = new Map<string, Uint8Array>();
-  // In memory only: badges and the two phone tasks are forgotten on restart.
-  protected _hasNewApp = false;
-  protected _newAppId: string | null = null;
-  protected _hasMapUpdate = false;
-  protected _pendingOutgoingCall: PendingOutgoingCall | null = null;
-  protected _pendingOutgoingCallChatId: string | null = null;
-  protected _pendingOutgoingCallNodeId: string | null = null;
-  protected _outgoingCallCompleted = false;
-  protected _outgoingCallSucceeded = false;
-  protected _pendingContact: PendingContact | null = null;
-  protected _pendingContactChatId: string | null = null;
-  protected _pendingContactNodeId: string | null = null;
 
   /** The variable's value; an unset name tries its alias once. */
   getVariable(name: string): string | null {
@@ -241,11 +211,5 @@ export class GameStateCore {
     this._variables.clear();
     for (const [name, value] of values) this._variables.set(name, value);
     logGameState(`Variablen gelöscht, ${kept.length} System-Variablen behalten: ${kept.join(', ')}`);
-  }
-
-  /** Back to the initial online states: everyone online except the start-offline characters. */
-  protected resetOnlineStatus(): void {
-    this._characterOnlineStatus.clear();
-    for (const id of START_OFFLINE_CHARACTERS) this._characterOnlineStatus.set(id, false);
   }
 }

@@ -1,4 +1,4 @@
-import { GameStateCore, logGameState } from './game-state-core';
+import { logGameState } from './game-state-core';
 
 /** Phone apps every player has. */
 export const ALWAYS_INSTALLED_APPS: readonly string[] = ['kontakte', 'telefon', 'kamera', 'notizen', 'karten', 'vidurivod', 'musik'];
@@ -7,10 +7,16 @@ export const DEFAULT_FONT_ID = 'poppins';
 export const DEFAULT_ICON_SET_ID = 'default';
 
 /** A decimal integer variable; absent or unparsable is 0. */
-function parseIntOrZero(text: string | null | undefined): number {
+export function parseIntOrZero(text: string | null | undefined): number {
   if (text == null) return 0;
   const t = text.trim();
   return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 0;
+}
+
+/** The story variables the unlocks are kept in. */
+export interface UnlockVariables {
+  getVariable(name: string): string | null;
+  setVariable(name: string, value: string): void;
 }
 
 /**
@@ -18,16 +24,24 @@ function parseIntOrZero(text: string | null | undefined): number {
  * level and the marathon chain. All but the unlocked chats live in story
  * variables, as comma lists or decimal text, so they are saved with them.
  */
-export class GameStateUnlocks extends GameStateCore {
+export class GameStateUnlocks {
+  private readonly _unlockedChats = new Set<string>();
+  // In memory only: the badges are forgotten on restart.
+  private _hasNewApp = false;
+  private _newAppId: string | null = null;
+  private _hasMapUpdate = false;
+
+  constructor(private readonly variables: UnlockVariables) {}
+
   /** The comma list in a variable as an ordered set; absent or empty is the empty set. */
-  protected readIdList(variable: string): Set<string> {
-    const text = this._variables.get(variable);
-    if (text === undefined || text === '') return new Set();
+  private readIdList(variable: string): Set<string> {
+    const text = this.variables.getVariable(variable);
+    if (text === null || text === '') return new Set();
     return new Set(text.split(','));
   }
 
-  protected writeIdList(variable: string, ids: Iterable<string>): void {
-    this.setVariable(variable, [...ids].join(','));
+  private writeIdList(variable: string, ids: Iterable<string>): void {
+    this.variables.setVariable(variable, [...ids].join(','));
   }
 
   /** Appends `id` to the list; false when it was there already (nothing written). */
@@ -39,9 +53,14 @@ export class GameStateUnlocks extends GameStateCore {
     return true;
   }
 
-  /** Variable value as an integer, 0 when absent or unparsable. */
-  protected intVariable(name: string): number {
-    return parseIntOrZero(this._variables.get(name));
+  private intVariable(name: string): number {
+    return parseIntOrZero(this.variables.getVariable(name));
+  }
+
+  /** Replaces the unlocked chats (loading a save, restarting the episode). */
+  replaceUnlockedChats(ids: Iterable<string>): void {
+    this._unlockedChats.clear();
+    for (const id of ids) this._unlockedChats.add(id);
   }
 
   unlockChat(chatId: string): void {
@@ -128,12 +147,12 @@ export class GameStateUnlocks extends GameStateCore {
   }
 
   get activeIconSet(): string {
-    return this._variables.get('active_icon_set') ?? DEFAULT_ICON_SET_ID;
+    return this.variables.getVariable('active_icon_set') ?? DEFAULT_ICON_SET_ID;
   }
 
   /** Writes any id; {@link activateIconSet} checks the unlock first. */
   set activeIconSet(id: string) {
-    this.setVariable('active_icon_set', id);
+    this.variables.setVariable('active_icon_set', id);
     logGameState(`Aktives Icon-Set: ${id}`);
   }
 
@@ -162,7 +181,7 @@ export class GameStateUnlocks extends GameStateCore {
   /** Raises the map level and badges the map; the level never falls. */
   setMapLevel(level: number): void {
     if (level <= this.mapLevel) return;
-    this.setVariable('map_level', String(level));
+    this.variables.setVariable('map_level', String(level));
     this._hasMapUpdate = true;
     logGameState(`Map aktualisiert: Level ${level} (Update-Badge aktiv)`);
   }
@@ -189,7 +208,7 @@ export class GameStateUnlocks extends GameStateCore {
   }
 
   set marathonProgress(n: number) {
-    this.setVariable('marathon_progress', String(n));
+    this.variables.setVariable('marathon_progress', String(n));
   }
 
   /** Unlocks marathon game `n`; progress never falls. */
@@ -200,10 +219,10 @@ export class GameStateUnlocks extends GameStateCore {
   }
 
   get marathonGameWon(): boolean {
-    return this._variables.get('marathon_game_won') === 'true';
+    return this.variables.getVariable('marathon_game_won') === 'true';
   }
 
   set marathonGameWon(won: boolean) {
-    this.setVariable('marathon_game_won', won ? 'true' : 'false');
+    this.variables.setVariable('marathon_game_won', won ? 'true' : 'false');
   }
 }

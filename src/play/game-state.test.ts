@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestClock, resetClock, setClockForTest } from '../platform/clock';
 import { ApiService } from '../core/api-service';
+import type { CurrencyLedger } from '../core/currency-ledger';
+import { BicLedger } from './bic-ledger';
 import { damagedPlayThrough, savedPlayThrough } from '../test-support/play-through-fixtures';
 import { JsonReadError } from '../utils/json-reader';
 import { GameState } from './game-state';
@@ -203,18 +205,6 @@ describe('JSON form', () => {
     expect(state.hackCompleted).toBe(false);
     expect(state.isCharacterOnline('divu')).toBe(true);
   });
-
-  it.each([
-    [{ variables: { username: 'Tom' } }, 'ravora_voru'],
-    [{ variables: { username: 'Tom', unlocked_apps: 'karten', _migrated_ravora_voru: '1' } }, 'karten'],
-    [{ variables: {} }, undefined],
-    [{}, undefined],
-  ])('migrates the flying game app once: %j → apps %s', (json, apps) => {
-    const state = new GameState();
-    state.loadFromJson(json);
-    expect(state.getVariable('unlocked_apps') ?? undefined).toBe(apps);
-    expect(state.getVariable('_migrated_ravora_voru')).toBe('1');
-  });
 });
 
 describe('episode reset', () => {
@@ -259,15 +249,56 @@ describe('currency through the ledger', () => {
     expect(state.bics).toBe(7);
   });
 
-  it('reports a spend without waiting and without lowering the balance', async () => {
-    const spend = vi.spyOn(ApiService.instance, 'spendCurrency').mockReturnValue(new Promise(() => {}));
+  /** A game state at `bics` whose spends go to `spend` (online) or stay local (offline). */
+  function stateWithLedger(bics: number, spend: CurrencyLedger['spendCurrency'], offline = false): GameState {
     const state = new GameState();
-    state.bics = 20;
+    state.bics = bics;
+    const ledger: CurrencyLedger = { balances: {}, getBalance: () => 0, creditCurrency: () => Promise.resolve(null), spendCurrency: spend };
+    state.useBicLedger(new BicLedger(state, { ledger, offline: () => offline }));
+    return state;
+  }
+
+  it.each([
+    ['the server\'s reported balance', { currentBalance: 14 }, 14],
+    ['the balance less the price when the server reports none', { ok: true }, 15],
+  ])('a booked spend lowers the balance to %s', async (_name, reply, after) => {
+    const spend = vi.fn<CurrencyLedger['spendCurrency']>().mockResolvedValue(reply);
+    const state = stateWithLedger(20, spend);
     await expect(state.spendBics(5, { reason: 'font_unlock', referenceKey: 'gloria' })).resolves.toBe(true);
-    await state.spendBics(3);
-    expect(spend.mock.calls).toEqual([[5, 'font_unlock', 'gloria'], [3, null, null]]);
-    expect(state.bics).toBe(20);
-    expect(state.hasBics(1_000_000)).toBe(true);
+    expect(spend.mock.calls).toEqual([[5, 'font_unlock', 'gloria']]);
+    expect(state.bics).toBe(after);
+    expect(saved(state)).toMatchObject({ variables: { bics: String(after) } });
+  });
+
+  it.each<[string, number, number, () => Promise<Record<string, unknown> | null>]>([
+    ['the balance is too low', 4, 5, () => Promise.resolve({ currentBalance: 0 })],
+    ['the amount is negative', 20, -5, () => Promise.resolve({ currentBalance: 25 })],
+    ['the ledger refuses', 20, 5, () => Promise.resolve(null)],
+    ['the ledger fails', 20, 5, () => Promise.reject(new Error('offline'))],
+  ])('a spend answers false and charges nothing when %s', async (_name, bics, amount, reply) => {
+    const spend = vi.fn<CurrencyLedger['spendCurrency']>(reply);
+    const state = stateWithLedger(bics, spend);
+    await expect(state.spendBics(amount)).resolves.toBe(false);
+    expect(state.bics).toBe(bics);
+    if (bics < amount || amount < 0) expect(spend).not.toHaveBeenCalled();
+  });
+
+  it('an offline build books the spend locally, and the lowered balance is saved', async () => {
+    const spend = vi.fn<CurrencyLedger['spendCurrency']>();
+    const state = stateWithLedger(20, spend, true);
+    await expect(state.spendBics(3, { reason: 'story_hack' })).resolves.toBe(true);
+    expect(spend).not.toHaveBeenCalled();
+    const reloaded = new GameState();
+    reloaded.loadFromJson(saved(state));
+    expect([reloaded.bics, reloaded.hasBics(17), reloaded.hasBics(18)]).toEqual([17, true, false]);
+  });
+
+  it('two spends started together cannot both use the same coins', async () => {
+    let booked = 5;
+    const state = stateWithLedger(5, (amount) => Promise.resolve({ currentBalance: (booked -= amount) }));
+    const results = await Promise.all([state.spendBics(3), state.spendBics(3)]);
+    expect(results).toEqual([true, false]);
+    expect(state.bics).toBe(2);
   });
 
   it('keeps a set balance at start and syncs only when the server sent one', () => {

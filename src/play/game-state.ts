@@ -1,7 +1,8 @@
-import { ApiService } from '../core/api-service';
-import { JsonReader, JsonReadError, isJsonObject, readString } from '../utils/json-reader';
+import { JsonReader, JsonReadError, readBoolean, readInteger, readNumber, readString } from '../utils/json-reader';
+import { BicLedger, type SpendOptions } from './bic-ledger';
 import { ChatProgress } from './chat-progress';
-import { logGameState, type VariableDefinition } from './game-state-core';
+import { forwardMembers } from './forward-members';
+import { GameStateCore, logGameState, type VariableDefinition } from './game-state-core';
 import {
   GameStateLoadReport,
   base64ToBytes,
@@ -10,6 +11,7 @@ import {
   readItems,
 } from './game-state-load-report';
 import { GameStateStoryItems } from './game-state-story-items';
+import { GameStateUnlocks, parseIntOrZero } from './game-state-unlocks';
 import { PendingHack } from './pending-hack';
 import { PlayerChoice } from './player-choice';
 import { StoryCalendar } from './story-calendar';
@@ -20,7 +22,6 @@ export const DEFAULT_USERNAME = 'Spieler';
 /** BICs of a new game before the server reports a balance. */
 export const START_BICS = 20;
 const BICS_KEY = 'bics';
-const MIGRATION_FLAG = '_migrated_ravora_voru';
 
 /** The exact texts that count as male: plain, without umlaut, and "männlich" mis-decoded twice. */
 const MALE_FORMS: ReadonlySet<string> = new Set(['männlich', 'maennlich', 'm\u00C3\u0192\u00C2\u00A4nnlich']);
@@ -34,36 +35,49 @@ export interface NewGameOptions {
   variableDefinitions?: readonly VariableDefinition[];
 }
 
-function readInt(value: unknown, path: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError('expected an integer', path);
-  return value;
-}
+/** Members of the unlocks that the game state offers as its own. */
+const UNLOCK_MEMBERS = [
+  'unlockChat', 'unlockedChats', 'isAppUnlocked', 'unlockApp', 'unlockedApps', 'hasNewApp', 'newAppId',
+  'markAppAsNew', 'clearNewAppBadge', 'isThemeUnlocked', 'unlockTheme', 'unlockedThemes', 'isFontUnlocked',
+  'unlockFont', 'unlockedFonts', 'isIconSetUnlocked', 'unlockIconSet', 'unlockedIconSets', 'activeIconSet',
+  'activateIconSet', 'mapLevel', 'isMapUnlocked', 'hasMapUpdate', 'setMapLevel', 'updateMapFromTrigger',
+  'markMapSeen', 'marathonProgress', 'unlockMarathonGame', 'marathonGameWon',
+] as const satisfies readonly (keyof GameStateUnlocks)[];
 
-function readNumber(value: unknown, path: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonReadError('expected a number', path);
-  return value;
-}
+/** Members of the story items that the game state offers as its own. */
+const STORY_ITEM_MEMBERS = [
+  'pendingHack', 'pendingHackChatId', 'hackCompleted', 'setPendingHack', 'completeHack', 'clearPendingHack',
+  'pendingOutgoingCall', 'pendingOutgoingCallChatId', 'pendingOutgoingCallNodeId', 'outgoingCallCompleted',
+  'outgoingCallSucceeded', 'setPendingOutgoingCall', 'hasPendingOutgoingCallForChat', 'completeOutgoingCall',
+  'hasCompletedCallForChat', 'clearPendingOutgoingCall', 'pendingContact', 'pendingContactChatId',
+  'pendingContactNodeId', 'setPendingContact', 'hasPendingContactForChat', 'clearPendingContact',
+  'setCharacterOnline', 'isCharacterOnline', 'characterOnlineStatus', 'initializeOnlineStatus', 'getRelationship',
+  'userMood', 'isContactFavorite', 'toggleContactFavorite', 'getContactNote', 'setContactNote', 'saveScreenshot',
+  'getSavedScreenshot',
+] as const satisfies readonly (keyof GameStateStoryItems)[];
 
-function readBool(value: unknown, path: string): boolean {
-  if (typeof value !== 'boolean') throw new JsonReadError('expected a boolean', path);
-  return value;
-}
-
-/** A balance the server reported: an integer, or its decimal text. */
-function balanceOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value, 10);
-  return null;
-}
+// The class below offers the parts' members through forwardMembers; this tells the type checker.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface GameState
+  extends Pick<GameStateUnlocks, (typeof UNLOCK_MEMBERS)[number]>,
+    Pick<GameStateStoryItems, (typeof STORY_ITEM_MEMBERS)[number]> {}
 
 /**
  * The state of one play-through, shared by reference between every screen:
- * story variables, chat progress, choice history, unlocks, pending story
- * items, contacts and screenshots. This layer adds the player's identity,
- * the text placeholders and story calendar, the BIC currency, the episode
+ * story variables, chat progress, choice history and display names (the
+ * record), composed with its unlocks and its pending story items, whose
+ * operations it offers as its own. This layer adds the player's identity,
+ * the text placeholders and story calendar, the BIC balance, the episode
  * reset and the JSON form.
  */
-export class GameState extends GameStateStoryItems {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class GameState extends GameStateCore {
+  /** Chats, apps, looks, the map level and the marathon chain. */
+  readonly unlocks = new GameStateUnlocks(this);
+  /** What the story leaves for the phone, online states, contacts and screenshots. */
+  readonly storyItems = new GameStateStoryItems(this.unlocks);
+  private ledger: BicLedger | null = null;
+
   /**
    * A fresh play-through: the name (trimmed, first letter upper-cased), both
    * genders, the start balance and the configured default variables.
@@ -76,8 +90,6 @@ export class GameState extends GameStateStoryItems {
     state.setUsername(name.charAt(0).toUpperCase() + name.slice(1));
     state.initializeBics();
     state.initializeDefaultVariables(options.variableDefinitions ?? []);
-    // A new game is no old save: its first reload must not run the old-save migration.
-    state.setVariable(MIGRATION_FLAG, '1');
     return state;
   }
 
@@ -171,15 +183,25 @@ export class GameState extends GameStateStoryItems {
     return StoryCalendar.pregnancyDate();
   }
 
-  // ── currency: the backend ledger holds the balance ──
+  // ── currency: the balance is kept here, the ledger books earnings and spends ──
 
-  /** The balance the server last reported. */
+  /** The balance, as the ledger last booked it. */
   get bics(): number {
-    return this.intVariable(BICS_KEY);
+    return parseIntOrZero(this.getVariable(BICS_KEY));
   }
 
   set bics(n: number) {
     this.setVariable(BICS_KEY, String(n));
+  }
+
+  /** The ledger that books this play-through's BICs; the backend client unless one was given. */
+  get bicLedger(): BicLedger {
+    return (this.ledger ??= new BicLedger(this));
+  }
+
+  /** Books through another ledger (tests, the offline build's own). */
+  useBicLedger(ledger: BicLedger): void {
+    this.ledger = ledger;
   }
 
   /** New game: the start balance unless one is set, then the server's balance when it has one. */
@@ -191,55 +213,20 @@ export class GameState extends GameStateStoryItems {
     this.syncFromServer();
   }
 
-  /** Takes the balance of the app-start reply when it held one; otherwise the local value stays. */
   syncFromServer(): void {
-    const api = ApiService.instance;
-    if (!Object.prototype.hasOwnProperty.call(api.balances, BICS_KEY)) return;
-    this.bics = api.getBalance(BICS_KEY);
-    logGameState(`BICs synced from server: ${this.bics}`);
+    this.bicLedger.syncFromServer();
   }
 
-  /**
-   * Credits earned BICs through the ledger. Resolves true only when the
-   * server booked them and reported the new balance, which then becomes the
-   * local one; otherwise nothing is credited and it resolves false, so
-   * one-time rewards can stay unclaimed.
-   */
-  async addBics(amount: number, options: { source?: string } = {}): Promise<boolean> {
-    let reply: Record<string, unknown> | null = null;
-    try {
-      reply = await ApiService.instance.creditCurrency(amount, options.source ?? 'reward');
-    } catch (e) {
-      logGameState(`creditCurrency: ${e instanceof Error ? e.message : String(e)}`);
-    }
-    const balance = reply !== null && isJsonObject(reply) ? balanceOf(reply.currentBalance) : null;
-    if (balance === null) {
-      logGameState(`+${amount} BICs REJECTED — server unreachable`);
-      return false;
-    }
-    this.bics = balance;
-    logGameState(`+${amount} BICs (Server: ${balance})`);
-    return true;
+  addBics(amount: number, options: { source?: string } = {}): Promise<boolean> {
+    return this.bicLedger.add(amount, options.source);
   }
 
-  /**
-   * Reports a spend to the ledger without waiting and resolves true at once.
-   * Prices are not taken off the shown balance: it stays what the server reported.
-   */
-  spendBics(amount: number, options: { reason?: string | null; referenceKey?: string | null } = {}): Promise<boolean> {
-    try {
-      ApiService.instance
-        .spendCurrency(amount, options.reason ?? null, options.referenceKey ?? null)
-        .catch((e: unknown) => logGameState(`spendCurrency: ${String(e)}`));
-    } catch (e) {
-      logGameState(`spendCurrency: ${String(e)}`);
-    }
-    return Promise.resolve(true);
+  spendBics(amount: number, options: SpendOptions = {}): Promise<boolean> {
+    return this.bicLedger.spend(amount, options);
   }
 
-  /** Every price is affordable, since spending charges nothing locally. */
-  hasBics(_amount: number): boolean {
-    return true;
+  hasBics(amount: number): boolean {
+    return this.bicLedger.has(amount);
   }
 
   // ── episode restart ──
@@ -253,42 +240,34 @@ export class GameState extends GameStateStoryItems {
     this._chatProgress.clear();
     this._currentChapterIndex.clear();
     this._choiceHistory.length = 0;
-    this._unlockedChats.clear();
+    this.unlocks.replaceUnlockedChats([]);
     if (startChatId !== null) this.unlockChat(startChatId);
-    this._relationships.clear();
     this._characterDisplayNames.clear();
-    this._userMood = null;
-    this._savedScreenshots.clear();
-    this._favoriteContacts.clear();
-    this._lovedContacts.clear();
-    this._contactNotes.clear();
-    this.clearPendingHack();
-    this.clearPendingOutgoingCall();
-    this.clearPendingContact();
-    this.initializeOnlineStatus();
+    this.storyItems.clearRun();
   }
 
   // ── JSON ──
 
   /** The saved form; the in-memory-only fields are not written. */
   toJson(): Record<string, unknown> {
-    const screenshots = [...this._savedScreenshots].map(([key, bytes]) => [key, bytesToBase64(bytes)] as const);
+    const items = this.storyItems.savedParts();
+    const screenshots = items.savedScreenshots.map(([key, bytes]) => [key, bytesToBase64(bytes)] as const);
     return {
       variables: Object.fromEntries(this._variables),
       chatProgress: Object.fromEntries([...this._chatProgress].map(([id, p]) => [id, p.toJson()])),
       choiceHistory: this._choiceHistory.map((c) => c.toJson()),
-      unlockedChats: [...this._unlockedChats],
+      unlockedChats: [...this.unlockedChats],
       currentChapterIndex: Object.fromEntries(this._currentChapterIndex),
-      relationships: Object.fromEntries(this._relationships),
-      characterOnlineStatus: Object.fromEntries(this._characterOnlineStatus),
-      userMood: this._userMood,
+      relationships: Object.fromEntries(items.relationships),
+      characterOnlineStatus: Object.fromEntries(items.characterOnlineStatus),
+      userMood: items.userMood,
       characterDisplayNames: Object.fromEntries(this._characterDisplayNames),
-      pendingHack: this._pendingHack?.toJson() ?? null,
-      pendingHackChatId: this._pendingHackChatId,
-      hackCompleted: this._hackCompleted,
-      favoriteContacts: [...this._favoriteContacts],
-      lovedContacts: [...this._lovedContacts],
-      contactNotes: Object.fromEntries(this._contactNotes),
+      pendingHack: items.pendingHack?.toJson() ?? null,
+      pendingHackChatId: items.pendingHackChatId,
+      hackCompleted: items.hackCompleted,
+      favoriteContacts: items.favoriteContacts,
+      lovedContacts: items.lovedContacts,
+      contactNotes: Object.fromEntries(items.contactNotes),
       savedScreenshots: Object.fromEntries(screenshots),
     };
   }
@@ -298,7 +277,8 @@ export class GameState extends GameStateStoryItems {
    * entry that cannot be read (one variable, progress record, choice or
    * screenshot) is skipped and reported; the rest of its section loads. A
    * section of the wrong JSON type loads empty and is reported. Throws only
-   * when `json` is not an object, and then changes nothing.
+   * when `json` is not an object, and then changes nothing. Older save
+   * formats are migrated before this (see the save migrations).
    */
   loadFromJson(json: unknown): GameStateLoadReport {
     const root = JsonReader.of(json).json;
@@ -307,27 +287,32 @@ export class GameState extends GameStateStoryItems {
       target.clear();
       for (const [k, v] of entries) target.set(k, v);
     };
-    const fillSet = (target: Set<string>, items: string[]): void => {
-      target.clear();
-      for (const item of items) target.add(item);
-    };
 
     fill(this._variables, readEntries(root, 'variables', readString, report));
     fill(this._chatProgress, readEntries(root, 'chatProgress', ChatProgress.fromJson, report));
     this._choiceHistory.length = 0;
     this._choiceHistory.push(...readItems(root, 'choiceHistory', PlayerChoice.fromJson, report));
-    fillSet(this._unlockedChats, readItems(root, 'unlockedChats', readString, report));
-    fill(this._currentChapterIndex, readEntries(root, 'currentChapterIndex', readInt, report));
-    fill(this._relationships, readEntries(root, 'relationships', readNumber, report));
-    fill(this._characterOnlineStatus, readEntries(root, 'characterOnlineStatus', readBool, report));
-    this._userMood = this.readScalar(root, report, (r) => r.strOrNull('userMood'), null);
+    this.unlocks.replaceUnlockedChats(readItems(root, 'unlockedChats', readString, report));
+    fill(this._currentChapterIndex, readEntries(root, 'currentChapterIndex', readInteger, report));
+    const relationships = readEntries(root, 'relationships', readNumber, report);
+    const characterOnlineStatus = readEntries(root, 'characterOnlineStatus', readBoolean, report);
+    const userMood = this.readScalar(root, report, (r) => r.strOrNull('userMood'), null);
     fill(this._characterDisplayNames, readEntries(root, 'characterDisplayNames', readString, report));
-    this.loadPendingHack(root, report);
-    fillSet(this._favoriteContacts, readItems(root, 'favoriteContacts', readString, report));
-    fillSet(this._lovedContacts, readItems(root, 'lovedContacts', readString, report));
-    fill(this._contactNotes, readEntries(root, 'contactNotes', readString, report));
-    fill(this._savedScreenshots, readEntries(root, 'savedScreenshots', readScreenshot, report));
-    this.migrateRavoraVoru();
+    const pendingHack = this.readScalar(root, report, (r) => r.objOr('pendingHack', PendingHack.fromJson, null), null);
+    const hackChat = pendingHack === null ? null : this.readScalar(root, report, (r) => r.strOrNull('pendingHackChatId'), null);
+    const hackCompleted = pendingHack === null ? false : this.readScalar(root, report, (r) => r.bool('hackCompleted'), false);
+    this.storyItems.restore({
+      relationships,
+      characterOnlineStatus,
+      userMood,
+      pendingHack,
+      pendingHackChatId: hackChat,
+      hackCompleted,
+      favoriteContacts: readItems(root, 'favoriteContacts', readString, report),
+      lovedContacts: readItems(root, 'lovedContacts', readString, report),
+      contactNotes: readEntries(root, 'contactNotes', readString, report),
+      savedScreenshots: readEntries(root, 'savedScreenshots', readScreenshot, report),
+    });
 
     for (const problem of report.problems) logGameState(`⚠️ Spielstand-Eintrag übersprungen: ${problem}`);
     return report;
@@ -346,22 +331,10 @@ export class GameState extends GameStateStoryItems {
       return fallback;
     }
   }
-
-  private loadPendingHack(root: Readonly<Record<string, unknown>>, report: GameStateLoadReport): void {
-    this.clearPendingHack();
-    const hack = this.readScalar(root, report, (r) => r.objOr('pendingHack', PendingHack.fromJson, null), null);
-    if (hack === null) return;
-    this._pendingHack = hack;
-    this._pendingHackChatId = this.readScalar(root, report, (r) => r.strOrNull('pendingHackChatId'), null);
-    this._hackCompleted = this.readScalar(root, report, (r) => r.bool('hackCompleted'), false);
-  }
-
-  /** Saves from before the flying game was an app get it installed once. */
-  private migrateRavoraVoru(): void {
-    if (this._variables.size > 0 && this._variables.get(MIGRATION_FLAG) !== '1') this.unlockApp('ravora_voru');
-    this.setVariable(MIGRATION_FLAG, '1');
-  }
 }
+
+forwardMembers(GameState.prototype, 'unlocks', GameStateUnlocks, UNLOCK_MEMBERS);
+forwardMembers(GameState.prototype, 'storyItems', GameStateStoryItems, STORY_ITEM_MEMBERS);
 
 const SCREENSHOTS_PATH = '$.savedScreenshots.';
 

@@ -16,7 +16,6 @@ export function savedPlayThrough(): Record<string, unknown> {
       unlocked_apps: 'vadazezov,ravora_voru',
       map_level: '2',
       mut: 'true',
-      _migrated_ravora_voru: '1',
     },
     chatProgress: {
       divu: { chapterId: 'c1', chapterFile: 'chapter_01.json', currentNodeId: 'n4', isComplete: false, startsWithUserMessage: false, hasBeenExited: false, messageCountOnExit: 3 },

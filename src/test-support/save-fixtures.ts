@@ -101,3 +101,20 @@ export function failPutsWhere(matches: (box: string, key: string, value: unknown
     return original.call(this, value, key);
   });
 }
+
+/**
+ * A "gameState" box as a build before save versions wrote it (version 1):
+ * no "saveVersion", and the flying-game flag set when the old build had
+ * already installed that app.
+ */
+export function version1GameBox(options: { flyingGameFlag: boolean }): Record<string, JsonValue> {
+  const variables: Record<string, JsonValue> = { username: 'Alt', bics: '12', unlocked_apps: 'vadazezov' };
+  if (options.flyingGameFlag) variables._migrated_ravora_voru = '1';
+  return {
+    variables,
+    chatProgress: { lena: { chapterId: 'c1', chapterFile: 'chapter_001.json', currentNodeId: 'n2', isComplete: false } },
+    choiceHistory: [],
+    unlockedChats: ['lena'],
+    lastSaved: '2025-11-02T20:15:00.000',
+  };
+}

@@ -191,6 +191,24 @@ export function readString(value: unknown, path: string): string {
   return value;
 }
 
+/** Item reader for integer lists and maps. */
+export function readInteger(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonReadError(`expected an integer, found ${typeName(value)}`, path);
+  return value;
+}
+
+/** Item reader for number lists and maps; infinities and NaN fail. */
+export function readNumber(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonReadError(`expected a number, found ${typeName(value)}`, path);
+  return value;
+}
+
+/** Item reader for flag lists and maps. */
+export function readBoolean(value: unknown, path: string): boolean {
+  if (typeof value !== 'boolean') throw new JsonReadError(`expected a boolean, found ${typeName(value)}`, path);
+  return value;
+}
+
 /**
  * Parses imported or downloaded JSON defensively: refuses texts over
  * `maxBytes` (UTF-8) and drops prototype keys at every depth.

@@ -7,6 +7,7 @@ import { loadSavedChats, type ChatStatus, type SavedChatsTarget } from '../chat-
 import { DebugLog } from '../../core/debug-log';
 import { keepBackups } from '../damaged-record-backup';
 import { RuvaDudezService } from '../ruva-dudez-service';
+import { migrateSave, savedVersion } from './save-migrations';
 import { GAME_STATE_PARTS, GameBoxKeys, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
 import { VuruDevedService } from '../vuru-deved-service';
 import { WebAppManager } from '../web-app-manager';
@@ -107,7 +108,7 @@ function loadGameStateInto(box: Box, state: GameState, damage: DamageLog): void 
     const json: Record<string, unknown> = {};
     for (const key of GAME_STATE_PARTS) json[key] = box.get(key);
     json.chatProgress = repairedChatProgress(box, damage);
-    const report = state.loadFromJson(json);
+    const report = state.loadFromJson(migrateSave(json, savedVersion(box.get(GameBoxKeys.saveVersion))));
     for (const problem of report.problems) {
       const part = partOfProblem(problem);
       if (part !== null) damage.add(box, part);

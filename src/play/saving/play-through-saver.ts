@@ -5,6 +5,7 @@ import { Boxes, type Box, type BoxChange } from '../../platform/boxes';
 import { clock, type Timer } from '../../platform/clock';
 import type { JsonValue } from '../../platform/json-value';
 import { formatLocalDateTime } from '../../utils/local-date-time';
+import { SAVE_VERSION } from './save-migrations';
 import { chatStatusToJson, messageToBoxJson } from '../chat-save-form';
 import { DebugLog } from '../../core/debug-log';
 import { RuvaDudezService } from '../ruva-dudez-service';
@@ -72,6 +73,7 @@ export function gameStateEntries(state: GameState, savedAt: Date): JsonMap {
     out[key] = (json[key] ?? null) as JsonValue;
     if (key === 'choiceHistory') out[GameBoxKeys.lastSaved] = formatLocalDateTime(savedAt);
   }
+  out[GameBoxKeys.saveVersion] = SAVE_VERSION;
   const webApps = WebAppManager.instance;
   out[GameBoxKeys.webAppStatus] = webApps.toJson();
   out[GameBoxKeys.vuruDevedUnlocked] = webApps.isVuruDevedUnlocked || VuruDevedService.instance.isUnlocked;

@@ -13,7 +13,7 @@ import {
   savedForms,
   snapshotAllBoxes,
 } from '../../test-support/save-fixtures';
-import { ImportMessages } from './save-export';
+import { ImportMessages, MAX_IMPORT_BYTES } from './save-export';
 import { SaveManager } from './save-manager';
 
 beforeEach(async () => {
@@ -108,17 +108,6 @@ describe('export and import', () => {
     expect(SaveManager.hasSaveGame()).toBe(true);
   });
 
-  it.each([
-    ['a path', '../../../api/app', undefined],
-    ['a language with a region', 'en_US', 'en_US'],
-  ])('takes an imported language only when it is a language code: %s', async (_name, code, kept) => {
-    await playedDevice();
-    const doc = await SaveManager.exportAllBoxes();
-    doc.settings = { ...(doc.settings as object), selected_language: code, speed: 1.5 };
-    await freshDevice();
-    expect((await SaveManager.importAllBoxes(doc)).ok).toBe(true);
-    expect([SaveManager.loadLanguage(), SaveManager.loadSpeed()]).toEqual([kept, 1.5]);
-  });
 });
 
 describe('refused imports leave the save exactly as it was', () => {
@@ -180,6 +169,73 @@ describe('refused imports leave the save exactly as it was', () => {
     expect(await snapshotAllBoxes()).toEqual(before);
     vi.mocked(IDBObjectStore.prototype.put).mockRestore();
     await restartApp();
+    expect(await snapshotAllBoxes()).toEqual(before);
+  });
+});
+
+describe('imports of wrongly typed saves', () => {
+  /** A played export with one part replaced; `at` walks box and key. */
+  async function exportedWith(box: string, key: string, value: unknown): Promise<Record<string, unknown>> {
+    const doc = (await SaveManager.exportAllBoxes()) as Record<string, unknown>;
+    (doc[box] as Record<string, unknown>)[key] = value;
+    return doc;
+  }
+
+  const cases: [string, string, string, unknown][] = [
+    ['variables as a list', 'gameState', 'variables', [['username', 'Mia']]],
+    ['variables as a text', 'gameState', 'variables', 'username=Mia'],
+    ['chatProgress as a list', 'gameState', 'chatProgress', [{ chapterFile: 'chapter_001.json' }]],
+    ['choiceHistory as an object', 'gameState', 'choiceHistory', { '0': { choiceId: 'a' } }],
+    ['unlockedChats as a text', 'gameState', 'unlockedChats', 'lena'],
+    ['hackCompleted as a text', 'gameState', 'hackCompleted', 'false'],
+    ['chatStatus as a list', 'gameState', 'chatStatus', []],
+    ['a chat\'s messages as an object', 'messages', 'lena', { '0': { text: 'Hallo' } }],
+    ['a flag setting as the text "false"', 'settings', 'debugMode', 'false'],
+    ['the speed as a text', 'settings', 'speed', '0.7'],
+    ['the profile as a list', 'settings', 'userProfile', []],
+    ['a language that is no language code', 'settings', 'selected_language', '../../etc'],
+    ['a language of three letters', 'settings', 'selected_language', 'deu'],
+  ];
+
+  it.each(cases)('refuses %s and keeps the save as it was', async (_name, box, key, value) => {
+    await playedDevice();
+    const doc = await exportedWith(box, key, value);
+    const before = await snapshotAllBoxes();
+    await expect(SaveManager.importAllBoxes(JSON.stringify(doc))).resolves.toEqual({ ok: false, message: ImportMessages.damaged });
+    await restartApp();
+    expect(await snapshotAllBoxes()).toEqual(before);
+    expect(SaveManager.hasSaveGame()).toBe(true);
+  });
+
+  it.each([['de'], ['en'], ['en-GB'], ['de_AT']])('accepts the language code %s', async (code) => {
+    await playedDevice();
+    await expect(SaveManager.importAllBoxes(await exportedWith('settings', 'selected_language', code))).resolves.toEqual({ ok: true });
+    expect(SaveManager.loadLanguage()).toBe(code);
+  });
+
+  it('skips one bad record inside a well-shaped list or map and loads the rest', async () => {
+    const { forms } = await playedDevice();
+    const doc = (await SaveManager.exportAllBoxes()) as Record<string, Record<string, unknown>>;
+    const game = doc.gameState;
+    game.choiceHistory = [...(game.choiceHistory as unknown[]), 'keine Wahl'];
+    game.variables = { ...(game.variables as Record<string, unknown>), kaputt: 7 };
+    const [chatId, list] = Object.entries(doc.messages).find(([, l]) => Array.isArray(l) && l.length > 0) as [string, unknown[]];
+    doc.messages[chatId] = [...list, { text: 42 }];
+
+    await freshDevice();
+    await expect(SaveManager.importAllBoxes(doc)).resolves.toEqual({ ok: true });
+    await restartApp();
+    const state = new GameState();
+    const chats = await createTestChatManager();
+    SaveManager.loadAll(state, chats);
+    expect(savedForms(state, chats)).toEqual(forms);
+  });
+
+  it('holds the size limit for a document handed over as an object', async () => {
+    await playedDevice();
+    const before = await snapshotAllBoxes();
+    const huge = await exportedWith('notes_box', 'user_notes', 'x'.repeat(MAX_IMPORT_BYTES));
+    await expect(SaveManager.importAllBoxes(huge)).resolves.toEqual({ ok: false, message: ImportMessages.tooBig });
     expect(await snapshotAllBoxes()).toEqual(before);
   });
 });

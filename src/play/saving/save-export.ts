@@ -4,8 +4,8 @@ import { isJsonValue, type JsonValue } from '../../platform/json-value';
 import { isJsonObject, readJsonSafely } from '../../utils/json-reader';
 import { formatLocalDateTime } from '../../utils/local-date-time';
 import { DebugLog } from '../../core/debug-log';
-import { isLanguageCode } from '../../core/translation-table';
-import { EXTRA_EXPORT_BOXES, GAME_BOX, LANGUAGE_SETTING, MESSAGES_BOX, SAVE_LOG_TAG, SETTINGS_BOX, type SaveBoxes } from './save-layout';
+import { findMisshapedEntry } from './save-shape';
+import { EXTRA_EXPORT_BOXES, GAME_BOX, MESSAGES_BOX, SAVE_LOG_TAG, SETTINGS_BOX, type SaveBoxes } from './save-layout';
 
 /** The export document's format version; the only one an import accepts. */
 export const EXPORT_VERSION = 1;
@@ -45,7 +45,6 @@ class ImportRefusal extends Error {
 
 function log(line: string): void {
   DebugLog.log(line, SAVE_LOG_TAG);
-  console.log(line);
 }
 
 /**
@@ -80,6 +79,17 @@ function hasUnsafeKey(value: unknown): boolean {
   if (Array.isArray(value)) return value.some(hasUnsafeKey);
   if (typeof value !== 'object' || value === null) return false;
   return Object.keys(value).some((key) => UNSAFE_KEYS.has(key) || hasUnsafeKey((value as Record<string, unknown>)[key]));
+}
+
+/** A document handed over as an object is held to the same limit as its JSON text. */
+function checkObjectSize(doc: Record<string, unknown>): void {
+  let size: number;
+  try {
+    size = JSON.stringify(doc).length;
+  } catch (error) {
+    throw new ImportRefusal(ImportMessages.damaged, `unserialisable document (${String(error)})`);
+  }
+  if (size > MAX_IMPORT_BYTES) throw new ImportRefusal(ImportMessages.tooBig, `object of ${size} characters as JSON`);
 }
 
 /** Parses an export text: size limit, valid JSON, and no prototype keys (which a plain parse would hide). */
@@ -120,6 +130,7 @@ export function validateExportDocument(input: unknown): Map<string, Record<strin
     throw new ImportRefusal(ImportMessages.damaged, `unreadable structure (${String(error)})`);
   }
   if (unsafe) throw new ImportRefusal(ImportMessages.forbidden, 'prototype key in the document');
+  if (typeof input !== 'string') checkObjectSize(doc);
   if (doc._exportVersion !== EXPORT_VERSION) {
     throw new ImportRefusal(ImportMessages.unknownVersion, `_exportVersion ${JSON.stringify(doc._exportVersion)}`);
   }
@@ -137,18 +148,11 @@ export function validateExportDocument(input: unknown): Map<string, Record<strin
     }
     out.set(name, contents);
   }
-  const settings = out.get(SETTINGS_BOX);
-  if (settings !== undefined) out.set(SETTINGS_BOX, withoutForeignLanguage(settings));
+  const misshaped = findMisshapedEntry(out.get(GAME_BOX) ?? {}, out.get(MESSAGES_BOX) ?? {}, out.get(SETTINGS_BOX) ?? {});
+  if (misshaped !== null) throw new ImportRefusal(ImportMessages.damaged, `"${misshaped}" has the wrong type`);
   return out;
 }
 
-/** An imported language that is no language code would lead content requests elsewhere: the game picks its own. */
-function withoutForeignLanguage(settings: Record<string, JsonValue>): Record<string, JsonValue> {
-  if (!Object.hasOwn(settings, LANGUAGE_SETTING) || isLanguageCode(settings[LANGUAGE_SETTING])) return settings;
-  const { [LANGUAGE_SETTING]: dropped, ...rest } = settings;
-  log(`⚠️ Import: Sprache ${JSON.stringify(dropped)} verworfen`);
-  return rest;
-}
 
 /**
  * Replaces the boxes with an export document (its object or its JSON text).

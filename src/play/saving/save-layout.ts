@@ -8,7 +8,6 @@ import { SETTINGS_BOX } from '../../core/settings-store';
 export { SETTINGS_BOX };
 
 /** Settings key of the chosen language. */
-export const LANGUAGE_SETTING = 'selected_language';
 
 /** The flying game's progress box: exported and imported whole, never touched by a deletion. */
 export const RAVORA_VORU_BOX = 'ravora_voru';
@@ -60,6 +59,8 @@ export const GameBoxKeys = {
   chatStatus: 'chatStatus',
   /** The chat list of older saves, read only without "chatStatus". */
   activeChats: 'activeChats',
+  /** Format version of the saved play-through; saves from before it count as version 1. */
+  saveVersion: 'saveVersion',
 } as const;
 
 /** The three open boxes the save layer works on. */

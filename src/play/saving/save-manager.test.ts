@@ -1,3 +1,4 @@
+import { DebugLog } from '../../core/debug-log';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryManager } from '../gallery-manager';
 import { ThemeConfig } from '../../core/theme-config';
@@ -136,7 +137,7 @@ describe('SaveManager theme and profile', () => {
     ['theme stored as text', 'themeConfig', 'neon', '⚠️ Fehler beim Laden der Theme-Config: '],
     ['profile with a list as name', 'userProfile', { name: ['x'] }, '⚠️ Fehler beim Laden des Profils: '],
   ])('an unreadable %s gives the default, says why and stays stored', async (_name, key, stored, message) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(DebugLog, 'log').mockImplementation(() => undefined);
     await SaveManager.saveSetting(key, stored as never);
     if (key === 'themeConfig') expect(SaveManager.loadThemeConfig().themeId).toBe('default');
     else expect(SaveManager.loadUserProfile().name).toBe(new UserProfile().name);
@@ -176,7 +177,7 @@ describe('SaveManager gallery', () => {
   });
 
   it('an unreadable gallery is logged and leaves the stored value alone', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(DebugLog, 'log').mockImplementation(() => undefined);
     await SaveManager.saveSetting('gallery', { items: 'nope' });
     const gallery = galleryWith('images/keep.jpg');
     SaveManager.loadGallery(gallery);

@@ -3,8 +3,6 @@ import type { JsonValue } from '../../platform/json-value';
 import type { ChatMessage } from '../chat-message';
 import type { GalleryManager } from '../gallery-manager';
 import type { GameState } from '../game-state';
-import { ThemeConfig } from '../../core/theme-config';
-import { UserProfile } from '../user-profile';
 import type { SavedChatsTarget } from '../chat-save-form';
 import {
   loadChatStatusFrom,
@@ -19,29 +17,29 @@ import { logSaveError, PlayThroughSaver, type SavedChatsSource } from './play-th
 import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deletion';
 import { exportAllBoxes, importAllBoxes, type ExportDocument, type ImportResult } from './save-export';
 import { countCompletedChapters, holdsSaveGame, readSaveInfo, type SaveInfo } from './save-info';
-import { GAME_BOX, LANGUAGE_SETTING, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
+import { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
 import { SettingsStore } from '../../core/settings-store';
 import { isLanguageCode } from '../../core/translation-table';
+import { Settings } from '../../core/setting-table';
+import { loadGallery, loadThemeConfig, loadUserProfile, saveGallery, saveThemeConfig, saveUserProfile } from './saved-settings';
 
 export { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveInfo };
 
 /** Setting keys that {@link SaveManager} reads and writes itself. */
 export const SettingKeys = {
-  language: LANGUAGE_SETTING,
-  speed: 'speed',
-  debugMode: 'debugMode',
-  legacyTextMode: 'legacyTextMode',
-  backgroundDimming: 'backgroundDimming',
-  parallaxEnabled: 'parallaxEnabled',
-  transparentBubbles: 'transparentBubbles',
-  colorblindMode: 'colorblindMode',
-  droneTutorialSeen: 'drone_tutorial_seen',
-  themeConfig: 'themeConfig',
-  userProfile: 'userProfile',
-  gallery: 'gallery',
+  language: Settings.language.key,
+  speed: Settings.speed.key,
+  debugMode: Settings.debugMode.key,
+  legacyTextMode: Settings.legacyTextMode.key,
+  backgroundDimming: Settings.backgroundDimming.key,
+  parallaxEnabled: Settings.parallaxEnabled.key,
+  transparentBubbles: Settings.transparentBubbles.key,
+  colorblindMode: Settings.colorblindMode.key,
+  droneTutorialSeen: Settings.droneTutorialSeen.key,
+  themeConfig: Settings.themeConfig.key,
+  userProfile: Settings.userProfile.key,
+  gallery: Settings.gallery.key,
 } as const;
-
-const DEFAULT_SPEED = 0.7;
 
 let gameBox: Box | undefined;
 let messagesBox: Box | undefined;
@@ -158,7 +156,7 @@ export class SaveManager {
     await saver.saveAll(gameState, chats);
     try {
       await SaveManager.saveSpeed(settings.speed);
-      await SaveManager.saveGallery(gallery);
+      await saveGallery(gallery);
     } catch (error) {
       logSaveError('❌ Fehler beim Speichern der Einstellungen: ', error);
     }
@@ -263,138 +261,39 @@ export class SaveManager {
 
   /** The chosen language code, or undefined when none was ever saved. */
   static loadLanguage(): string | undefined {
-    const code = SaveManager.loadSetting<string>(SettingKeys.language, '');
+    const code = SettingsStore.read(Settings.language);
     return isLanguageCode(code) ? code : undefined;
   }
 
   /** Stores the language code; a code that is no language (it ends up in content paths) is refused. */
   static saveLanguage(code: string): Promise<void> {
     if (!isLanguageCode(code)) return Promise.reject(new RangeError(`no language code: ${JSON.stringify(code)}`));
-    return SaveManager.saveSetting(SettingKeys.language, code);
+    return SettingsStore.write(Settings.language, code);
   }
 
   /** Message speed factor of the chat; 0.7 by default. */
-  static loadSpeed(): number {
-    return SaveManager.loadSetting<number>(SettingKeys.speed, DEFAULT_SPEED) ?? DEFAULT_SPEED;
-  }
-
-  static saveSpeed(speed: number): Promise<void> {
-    return SaveManager.saveSetting(SettingKeys.speed, speed);
-  }
-
-  static loadDebugMode(): boolean {
-    return SaveManager.flag(SettingKeys.debugMode);
-  }
-
-  static saveDebugMode(on: boolean): Promise<void> {
-    return SaveManager.saveSetting(SettingKeys.debugMode, on);
-  }
-
-  static loadLegacyTextMode(): boolean {
-    return SaveManager.flag(SettingKeys.legacyTextMode);
-  }
-
-  static saveLegacyTextMode(on: boolean): Promise<void> {
-    return SaveManager.saveSetting(SettingKeys.legacyTextMode, on);
-  }
-
-  static loadBackgroundDimming(): boolean {
-    return SaveManager.flag(SettingKeys.backgroundDimming);
-  }
-
-  static saveBackgroundDimming(on: boolean): Promise<void> {
-    return SaveManager.saveSetting(SettingKeys.backgroundDimming, on);
-  }
-
-  static loadParallaxEnabled(): boolean {
-    return SaveManager.flag(SettingKeys.parallaxEnabled);
-  }
-
-  static saveParallaxEnabled(on: boolean): Promise<void> {
-    return SaveManager.saveSetting(SettingKeys.parallaxEnabled, on);
-  }
-
-  static loadTransparentBubbles(): boolean {
-    return SaveManager.flag(SettingKeys.transparentBubbles);
-  }
-
-  static saveTransparentBubbles(on: boolean): Promise<void> {
-    return SaveManager.saveSetting(SettingKeys.transparentBubbles, on);
-  }
-
-  static loadColorblindMode(): boolean {
-    return SaveManager.flag(SettingKeys.colorblindMode);
-  }
-
-  static saveColorblindMode(on: boolean): Promise<void> {
-    return SaveManager.saveSetting(SettingKeys.colorblindMode, on);
-  }
-
-  static loadDroneTutorialSeen(): boolean {
-    return SaveManager.flag(SettingKeys.droneTutorialSeen);
-  }
-
-  static markDroneTutorialSeen(): Promise<void> {
-    return SaveManager.saveSetting(SettingKeys.droneTutorialSeen, true);
-  }
-
-  /** The chosen theme and font; the default configuration when none is saved or it cannot be read. */
-  static loadThemeConfig(): ThemeConfig {
-    const stored = SaveManager.settingsBox.get(SettingKeys.themeConfig);
-    if (stored === undefined || stored === null) return new ThemeConfig();
-    try {
-      return ThemeConfig.fromJson(stored);
-    } catch (error) {
-      // The stored value stays as it is until the next save.
-      console.log(`⚠️ Fehler beim Laden der Theme-Config: ${String(error)}`);
-      return new ThemeConfig();
-    }
-  }
-
-  static saveThemeConfig(config: ThemeConfig): Promise<void> {
-    return SaveManager.saveSetting(SettingKeys.themeConfig, config.toJson() as unknown as JsonValue);
-  }
-
-  /** The player's profile; a new profile when none is saved or it cannot be read. */
-  static loadUserProfile(): UserProfile {
-    const stored = SaveManager.settingsBox.get(SettingKeys.userProfile);
-    if (stored === undefined || stored === null) return new UserProfile();
-    try {
-      return UserProfile.fromJson(stored);
-    } catch (error) {
-      console.log(`⚠️ Fehler beim Laden des Profils: ${String(error)}`);
-      return new UserProfile();
-    }
-  }
-
-  static saveUserProfile(profile: UserProfile): Promise<void> {
-    return SaveManager.saveSetting(SettingKeys.userProfile, profile.toJson() as JsonValue);
-  }
-
-  /**
-   * Loads the saved gallery into `gallery`. A gallery that held repeated
-   * files is saved back cleaned at once. Nothing saved leaves it unchanged;
-   * an unreadable one is logged and leaves what was read before the fault.
-   */
-  static loadGallery(gallery: GalleryManager): void {
-    const stored = SaveManager.settingsBox.get(SettingKeys.gallery);
-    if (stored === undefined || stored === null) return;
-    try {
-      gallery.loadFromJson(stored);
-    } catch (error) {
-      console.log(`⚠️ Fehler beim Laden der Galerie: ${String(error)}`);
-      return;
-    }
-    if (gallery.duplicatesRemoved) {
-      gallery.clearDuplicatesMark();
-      // Not awaited: loading stays synchronous; a failed write is reported by the boxes.
-      SaveManager.saveGallery(gallery).catch(() => undefined);
-    }
-  }
-
-  static saveGallery(gallery: GalleryManager): Promise<void> {
-    return SaveManager.saveSetting(SettingKeys.gallery, gallery.toJson());
-  }
+  static loadSpeed = (): number => SettingsStore.read(Settings.speed);
+  static saveSpeed = (speed: number): Promise<void> => SettingsStore.write(Settings.speed, speed);
+  static loadDebugMode = (): boolean => SettingsStore.read(Settings.debugMode);
+  static saveDebugMode = (on: boolean): Promise<void> => SettingsStore.write(Settings.debugMode, on);
+  static loadLegacyTextMode = (): boolean => SettingsStore.read(Settings.legacyTextMode);
+  static saveLegacyTextMode = (on: boolean): Promise<void> => SettingsStore.write(Settings.legacyTextMode, on);
+  static loadBackgroundDimming = (): boolean => SettingsStore.read(Settings.backgroundDimming);
+  static saveBackgroundDimming = (on: boolean): Promise<void> => SettingsStore.write(Settings.backgroundDimming, on);
+  static loadParallaxEnabled = (): boolean => SettingsStore.read(Settings.parallaxEnabled);
+  static saveParallaxEnabled = (on: boolean): Promise<void> => SettingsStore.write(Settings.parallaxEnabled, on);
+  static loadTransparentBubbles = (): boolean => SettingsStore.read(Settings.transparentBubbles);
+  static saveTransparentBubbles = (on: boolean): Promise<void> => SettingsStore.write(Settings.transparentBubbles, on);
+  static loadColorblindMode = (): boolean => SettingsStore.read(Settings.colorblindMode);
+  static saveColorblindMode = (on: boolean): Promise<void> => SettingsStore.write(Settings.colorblindMode, on);
+  static loadDroneTutorialSeen = (): boolean => SettingsStore.read(Settings.droneTutorialSeen);
+  static markDroneTutorialSeen = (): Promise<void> => SettingsStore.write(Settings.droneTutorialSeen, true);
+  static loadThemeConfig = loadThemeConfig;
+  static saveThemeConfig = saveThemeConfig;
+  static loadUserProfile = loadUserProfile;
+  static saveUserProfile = saveUserProfile;
+  static loadGallery = loadGallery;
+  static saveGallery = saveGallery;
 
   /** Forgets the open boxes and deletes every stored box, so the next {@link init} starts empty. */
   static async resetForTest(): Promise<void> {
@@ -403,9 +302,5 @@ export class SaveManager {
     gameBox = messagesBox = undefined;
     SettingsStore.closeForTest();
     await Boxes.resetForTest();
-  }
-
-  private static flag(key: string): boolean {
-    return SaveManager.loadSetting<boolean>(key, false) ?? false;
   }
 }

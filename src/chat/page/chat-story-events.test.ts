@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ChatMessage } from '../../play/chat-message';
 import { GroupMemberEvent } from '../../story/story-events';
 import type { ChapterEnd } from './chapter-end';
-import type { ChatPageCore } from './chat-screen-state-core';
-import { ChatStoryEvents } from './chat-screen-state-events';
+import type { ChatPageCore } from './chat-page-core';
+import { ChatStoryEvents } from './chat-story-events';
 
 /** Just enough page for the group-member line. */
 function eventsWithName(displayName: string) {
