@@ -66,23 +66,25 @@ const layerConfigs = ALL_FOLDERS.flatMap((folder) => [
 
 // A game imports no other game (only games/shared/); its engine files import no React.
 const games = existsSync('src/games') ? readdirSync('src/games', { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name) : [];
-const gameConfigs = games
-  .filter((g) => g !== 'shared')
-  .map((game) => ({
+const otherGames = (game) => games.filter((g) => g !== game && g !== 'shared').flatMap((g) => [`../${g}/*`, `**/games/${g}/*`]);
+const crossGameRule = (game) =>
+  otherGames(game).length > 0 ? [{ group: otherGames(game), message: 'A game imports no other game; share through games/shared/.' }] : [];
+// Plain .ts files of a game are its engine (rules, input, painter, session, records); only .tsx views may use React.
+const gameConfigs = games.flatMap((game) => [
+  {
     files: [`src/games/${game}/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules('games', { tests: true }), ...crossGameRule(game)] }] },
+  },
+  {
+    files: [`src/games/${game}/**/*.ts`],
+    ignores: ['**/*.test.ts', '**/*.bench.ts'],
     rules: {
       'no-restricted-imports': ['error', {
-        patterns: [
-          ...layerRules('games', { tests: true }),
-          { group: games.filter((g) => g !== game && g !== 'shared').flatMap((g) => [`../${g}/*`, `**/games/${g}/*`]), message: 'A game imports no other game; share through games/shared/.' },
-        ],
+        patterns: [...layerRules('games', { tests: true }), ...crossGameRule(game), { group: REACT, message: 'Game engine files are headless: no React.' }],
       }],
     },
-  }));
-const gameEngineFiles = {
-  files: ['src/games/*/*-{rules,input,painter,session}.ts', 'src/games/shared/*-{rules,input,loop,session,harness}.ts'],
-  rules: { 'no-restricted-imports': ['error', { patterns: [...layerRules('games', { tests: true }), { group: REACT, message: 'Game engine files are headless: no React.' }] }] },
-};
+  },
+]);
 
 export default tseslint.config(
   { ignores: ['dist/', 'dev-dist/', 'node_modules/', 'test-results/', 'public/'] },
@@ -107,5 +109,4 @@ export default tseslint.config(
   },
   ...layerConfigs,
   ...gameConfigs,
-  gameEngineFiles,
 );

@@ -1,14 +1,32 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../utils/change-notifier';
 
 /**
- * Subscribes the calling component to `notifier` and returns it; the
- * component re-renders on every `notifyListeners()`. The snapshot is the
- * notifier's version counter, so read the notifier's state directly.
+ * Subscribes the calling component to `notifier`. Without a selector it
+ * returns the notifier and re-renders on every `notifyListeners()` (the
+ * snapshot is the version counter, so read the notifier's state directly).
+ * With a selector it returns the selected value and re-renders only when that
+ * value changes by `isEqual` (default `Object.is`), so a heads-up display
+ * redraws only on what it shows.
  */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T;
+export function useNotifier<T extends ChangeNotifier, S>(notifier: T, selector: (n: T) => S, isEqual?: (a: S, b: S) => boolean): S;
+export function useNotifier<T extends ChangeNotifier, S>(
+  notifier: T,
+  selector?: (n: T) => S,
+  isEqual: (a: S, b: S) => boolean = Object.is,
+): T | S {
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
-  const version = useCallback(() => notifier.version, [notifier]);
-  useSyncExternalStore(subscribe, version, version);
-  return notifier;
+  const selected = useRef<{ notifier: T; value: S } | null>(null);
+  const snapshot = useCallback((): number | S => {
+    if (!selector) return notifier.version;
+    const value = selector(notifier);
+    const last = selected.current;
+    // Hand back the old value when equal, so React sees no change and skips the render.
+    if (last !== null && last.notifier === notifier && isEqual(last.value, value)) return last.value;
+    selected.current = { notifier, value };
+    return value;
+  }, [notifier, selector, isEqual]);
+  const value = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return selector ? (value as S) : notifier;
 }
