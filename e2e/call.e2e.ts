@@ -1,89 +1,61 @@
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { injectProbe, openApp, useBrowser } from './support/browser';
-
-interface CallStatus {
-  settled: boolean;
-  result: string | null;
-  ducked: boolean;
-  players: Record<string, string>;
-}
-
-type ProbeWindow = {
-  veltrixProbe: {
-    openCallScreen(options: { callerName: string; mediaFile: string }): void;
-    callScreenStatus(): CallStatus;
-  };
-};
+import { openApp, useBrowser } from './support/browser';
+import { CallScreen } from './support/call-screen';
+import { Probe } from './support/probe';
 
 const LENA_CALL = { callerName: 'Lena', mediaFile: 'media/de/ep1/anruf-lena.mp3' };
 
 /** The app page with the call screen of an incoming call from Lena over it. */
-async function ringingCall(session: ReturnType<typeof useBrowser>): Promise<Page> {
+async function ringingCall(session: ReturnType<typeof useBrowser>): Promise<{ page: Page; call: CallScreen; probe: Probe }> {
   const page = await openApp(session);
-  // The probe bundle is a library build: React in it reads the mode from `process`, which pages lack (its JSX is compiled for development).
-  await page.evaluate(() => Object.assign(window, { process: { env: { NODE_ENV: 'development' } } }));
-  await injectProbe(page);
-  // The probe bundle's styles come as a file of their own.
-  for (const css of readdirSync('test-results/probe').filter((f) => f.endsWith('.css'))) {
-    await page.addStyleTag({ path: `test-results/probe/${css}` });
-  }
-  await page.evaluate((call) => (window as unknown as ProbeWindow).veltrixProbe.openCallScreen(call), LENA_CALL);
-  await page.locator('[data-testid="call-screen"][data-call-state="ringing"]').waitFor();
-  return page;
-}
-
-const status = (page: Page) => page.evaluate(() => (window as unknown as ProbeWindow).veltrixProbe.callScreenStatus());
-
-async function waitForStatus(page: Page, holds: (s: CallStatus) => boolean, timeoutMs = 20_000): Promise<CallStatus> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const current = await status(page);
-    if (holds(current) || Date.now() > until) return current;
-    await page.waitForTimeout(100);
-  }
+  const probe = await Probe.injectWithViews(page);
+  await probe.openCallScreen(LENA_CALL);
+  const call = new CallScreen(page);
+  await call.waitForState('ringing');
+  return { page, call, probe };
 }
 
 describe('the call screen in the browser', () => {
   const session = useBrowser();
 
   it('rings with the music ducked, plays the answered call to its end and hands back "completed"', async () => {
-    const page = await ringingCall(session);
-    expect(await page.getByTestId('call-status').innerText()).toBe('Eingehender Anruf...');
-    expect(await page.getByTestId('call-name').innerText()).toBe('Lena');
+    const { page, call, probe } = await ringingCall(session);
+    expect(await call.status()).toBe('Eingehender Anruf...');
+    expect(await call.callerName()).toBe('Lena');
     // The first tap on the page lets sound start; the ringtone then rings.
-    await page.getByTestId('call-name').click();
-    expect((await waitForStatus(page, (s) => s.players.call_ringtone === 'playing')).players.call_ringtone).toBe('playing');
-    expect((await status(page)).ducked).toBe(true);
+    await call.tapName();
+    expect((await probe.waitForPlayer('call_ringtone', 'playing')).players.call_ringtone).toBe('playing');
+    expect((await probe.callStatus()).ducked).toBe(true);
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/call-ringing.png' });
 
-    await page.getByRole('button', { name: 'Annehmen' }).click();
-    await page.locator('[data-testid="call-screen"][data-call-state="connected"]').waitFor();
-    expect(await page.getByTestId('call-status').innerText()).toBe('Verbunden');
-    const playing = await waitForStatus(page, (s) => s.players.call_audio === 'playing');
+    await call.answer();
+    await call.waitForState('connected');
+    expect(await call.status()).toBe('Verbunden');
+    const playing = await probe.waitForPlayer('call_audio', 'playing');
     expect(playing.players).toMatchObject({ call_audio: 'playing', call_ringtone: 'stopped' });
-    await page.getByTestId('call-duration').filter({ hasText: '00:02' }).waitFor();
+    await call.waitForDuration('00:02');
     await page.screenshot({ path: 'test-results/call.png' });
 
-    const ended = await waitForStatus(page, (s) => s.settled);
+    const ended = await probe.waitForCallSettled();
     expect(ended).toMatchObject({ settled: true, result: 'completed', ducked: false });
     expect(ended.players.call_audio).not.toBe('playing');
-    await page.getByTestId('call-probe-home').waitFor();
+    await probe.waitForHome();
   }, 60_000);
 
   it.each([
     ['the browser’s back', (page: Page) => page.goBack()],
-    ['hanging up', (page: Page) => page.getByRole('button', { name: 'Auflegen' }).click()],
+    ['hanging up', (_page: Page, call: CallScreen) => call.hangUp()],
   ])('stops the recording and gives the music back when the call is left by %s', async (name, leave) => {
-    const page = await ringingCall(session);
-    await page.getByRole('button', { name: 'Annehmen' }).click();
-    await waitForStatus(page, (s) => s.players.call_audio === 'playing');
-    await leave(page);
-    const ended = await waitForStatus(page, (s) => s.settled);
+    const { page, call, probe } = await ringingCall(session);
+    await call.answer();
+    await probe.waitForPlayer('call_audio', 'playing');
+    await leave(page, call);
+    const ended = await probe.waitForCallSettled();
     expect(ended).toMatchObject({ settled: true, result: name === 'hanging up' ? 'hungUp' : null, ducked: false });
     expect(['stopped', 'idle']).toContain(ended.players.call_audio);
-    expect(await page.getByTestId('call-screen').count()).toBe(0);
+    expect(await call.isOpen()).toBe(false);
   });
 });

@@ -2,50 +2,46 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
-
-/** The texts of the text bubbles, top to bottom (the list itself is built newest first), without their times. */
-async function bubbleTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="message-bubble"] [data-testid="bubble-body"][data-kind="text"]')]
-      .map((el) => ({ top: el.getBoundingClientRect().top, text: (el as HTMLElement).innerText.trim() }))
-      .sort((a, b) => a.top - b.top)
-      .map((b) => b.text),
-  );
-}
-
-const bubble = (page: Page, text: string) => page.getByTestId('message-bubble').filter({ hasText: text });
-const chatPage = (page: Page, chatId: string) => page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`);
-
-/** Opens the choice panel behind "Nachricht schreiben..." and taps an answer. */
-async function choose(page: Page, answer: string): Promise<void> {
-  await page.locator('[data-testid="chat-input-bar"][data-mode="choices"]').waitFor();
-  await page.getByText('Nachricht schreiben...').click();
-  await page.getByTestId('choice-buttons').getByRole('button', { name: answer }).click();
-}
-
-/** Leaves the chat page by its header arrow and lets the home's save land. */
-async function leaveChat(page: Page): Promise<void> {
-  await page.getByTestId('chat-header').getByRole('button', { name: 'Zurück' }).click();
-  await page.getByTestId('chat-test-home').waitFor();
-  await page.waitForTimeout(800);
-}
+import { ChatPage, DIVIDER } from './support/chat-page';
+import { ChatTestHome } from './support/chat-test-home';
+import { GameClock } from './support/game-clock';
+import { SavedGame } from './support/saved-game';
 
 const LENA_QUESTION = 'Siehst du das rote Licht ganz oben?';
+
+/** The choice's delay at speed 3 (1200 ms ÷ 3). */
+const CHOICE_DELAY_MS = 400;
+
+/** Leaves the chat and waits for the home's save of it, so a reload finds what was shown. */
+async function leaveAndSave(page: Page, chatId: string): Promise<void> {
+  const shown = await new ChatPage(page).leave();
+  await new ChatTestHome(page).waitFor();
+  // The home marks a chat whose chapter still runs, then saves.
+  await new SavedGame(page).waitForChat(chatId, { messages: shown, unread: 1 });
+}
 
 describe('the chat page on the demo episode', () => {
   const session = useBrowser();
 
   it('types messages with a typing indicator; a choice shows after its delay and steers the story', async () => {
-    const page = await openApp(session, '?chat=lena&speed=3', session.testEntryUrl);
-    await page.getByTestId('typing-indicator').waitFor();
-    expect(await bubbleTexts(page)).toEqual([]);
-    await bubble(page, LENA_QUESTION).waitFor();
-    // The choice waits for its delay (1200 ms ÷ speed) after the question is shown.
-    expect(await page.getByTestId('chat-input-bar').getAttribute('data-mode')).toBe('idle');
-    await choose(page, 'Das blinkt doch nicht zufällig.');
-    await bubble(page, 'Das blinkt doch nicht zufällig.').waitFor();
-    await bubble(page, 'Genau das denke ich auch.').waitFor();
-    const texts = await bubbleTexts(page);
+    const page = await openApp(session, '?chat=lena&speed=3&clock=paused', session.testEntryUrl);
+    const chat = new ChatPage(page);
+    const gameClock = new GameClock(page);
+    await gameClock.advanceUntil(chat.typingIndicator);
+    expect(await chat.bubbleTexts()).toEqual([]);
+    await gameClock.advanceUntil(chat.bubble(LENA_QUESTION));
+    // Game time stands still: the choice waits for its delay after the question is shown.
+    expect(await chat.inputMode()).toBe('idle');
+    await gameClock.advance(CHOICE_DELAY_MS / 2);
+    expect(await chat.inputMode()).toBe('idle');
+    await gameClock.advance(CHOICE_DELAY_MS);
+    await chat.waitForChoices();
+    await gameClock.resume();
+
+    await chat.choose('Das blinkt doch nicht zufällig.');
+    await chat.waitForBubble('Das blinkt doch nicht zufällig.');
+    await chat.waitForBubble('Genau das denke ich auch.');
+    const texts = await chat.bubbleTexts();
     expect(texts.indexOf('Das blinkt doch nicht zufällig.')).toBeGreaterThan(texts.findIndex((t) => t.startsWith(LENA_QUESTION)));
     expect(texts.some((t) => t.startsWith('Die hat keinen Strom mehr.'))).toBe(false);
     mkdirSync('test-results', { recursive: true });
@@ -54,19 +50,21 @@ describe('the chat page on the demo episode', () => {
 
   it('resumes at the same message after leaving and reopening, also after a reload', async () => {
     const page = await openApp(session, '?chat=lena&speed=4', session.testEntryUrl);
-    await bubble(page, 'Geh mal ans Fenster.').waitFor();
-    await leaveChat(page);
-    await page.getByTestId('chat-entry-lena').click();
-    await chatPage(page, 'lena').waitFor();
-    const reopened = await bubbleTexts(page);
+    const chat = new ChatPage(page);
+    const home = new ChatTestHome(page);
+    await chat.waitForBubble('Geh mal ans Fenster.');
+    await leaveAndSave(page, 'lena');
+    await home.openChat('lena');
+    await chat.waitFor('lena');
+    const reopened = await chat.bubbleTexts();
     expect(reopened.some((t) => t.startsWith('Geh mal ans Fenster.'))).toBe(true);
     expect(new Set(reopened).size).toBe(reopened.length);
-    await bubble(page, LENA_QUESTION).waitFor();
+    await chat.waitForBubble(LENA_QUESTION);
     await page.reload();
-    await chatPage(page, 'lena').waitFor();
-    await choose(page, 'Vielleicht nur die Flugwarnleuchte?');
-    await bubble(page, 'Die hat keinen Strom mehr.').waitFor();
-    const texts = await bubbleTexts(page);
+    await chat.waitFor('lena');
+    await chat.choose('Vielleicht nur die Flugwarnleuchte?');
+    await chat.waitForBubble('Die hat keinen Strom mehr.');
+    const texts = await chat.bubbleTexts();
     expect(texts.filter((t) => t.startsWith(LENA_QUESTION))).toHaveLength(1);
     expect(texts.filter((t) => t.startsWith('Geh mal ans Fenster.'))).toHaveLength(1);
   });
@@ -74,38 +72,30 @@ describe('the chat page on the demo episode', () => {
   it('unlocks the next chat at the chapter end; a chat left earlier shows the divider before what arrived meanwhile', async () => {
     // A first look into the workshop group, left early.
     const page = await openApp(session, '?chat=werkstatt&speed=20', session.testEntryUrl);
-    await bubble(page, 'Willkommen in der Werkstatt.').waitFor();
-    await leaveChat(page);
-    expect(await page.getByTestId('chat-entry-werkstatt').count()).toBe(0);
+    const chat = new ChatPage(page);
+    const home = new ChatTestHome(page);
+    await chat.waitForBubble('Willkommen in der Werkstatt.');
+    await leaveAndSave(page, 'werkstatt');
+    expect(await home.hasEntry('werkstatt')).toBe(false);
 
     // Jonas's chapter waits at a contact to add; coming back to it lets it end.
     await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
-    await choose(page, 'Woher willst du das wissen?');
+    await chat.choose('Woher willst du das wissen?');
     // Jonas asks for a screenshot of the chat: the input bar offers it to send.
-    await page.getByTestId('chat-input-bar').getByRole('button', { name: 'Senden' }).click();
-    await page.getByText('Füge Tarek Albers hinzu').waitFor({ timeout: 45_000 });
-    await leaveChat(page);
+    await chat.sendOffered();
+    await chat.waitForText('Füge Tarek Albers hinzu', 45_000);
+    await leaveAndSave(page, 'jonas');
     await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
-    const toast = page.getByTestId('chat-toast').filter({ hasText: 'Willkommen in der Werkstatt' });
-    await toast.waitFor({ timeout: 30_000 });
-    await leaveChat(page);
-    const entry = page.getByTestId('chat-entry-werkstatt');
-    await entry.waitFor();
-    expect(await entry.innerText()).toContain('Die Werkstatt');
+    await chat.waitForToast('Willkommen in der Werkstatt');
+    await chat.leave();
+    await home.waitForEntry('werkstatt');
+    expect(await home.entryText('werkstatt')).toContain('Die Werkstatt');
 
-    await entry.click();
-    await chatPage(page, 'werkstatt').waitFor();
-    await page.getByTestId('new-messages-divider').waitFor();
-    const order = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="new-messages-divider"], [data-testid="message-bubble"]')]
-        .map((el) => ({
-          top: el.getBoundingClientRect().top,
-          text: el.getAttribute('data-testid') === 'new-messages-divider' ? '---' : (el.textContent ?? ''),
-        }))
-        .sort((a, b) => a.top - b.top)
-        .map((e) => e.text),
-    );
-    const at = order.indexOf('---');
+    await home.openChat('werkstatt');
+    await chat.waitFor('werkstatt');
+    await chat.waitForDivider();
+    const order = await chat.orderAroundDivider();
+    const at = order.indexOf(DIVIDER);
     expect(order.slice(0, at).some((t) => t.includes('Willkommen in der Werkstatt.'))).toBe(true);
     expect(order[at + 1]).toContain('Willkommen in der Werkstatt.');
   }, 120_000);

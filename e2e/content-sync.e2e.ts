@@ -2,6 +2,10 @@ import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
 import { openApp, useBrowser } from './support/browser';
+import { ChatPage } from './support/chat-page';
+import { HomeScreen } from './support/home-screen';
+import { SavedGame } from './support/saved-game';
+import { StartScreen } from './support/start-screen';
 
 const CONTENT_DIR = 'test-results/content-sync';
 
@@ -23,38 +27,28 @@ describe('content from the server', () => {
     let server: ContentServer | null = await startContentServer({ dir: CONTENT_DIR, port: inject('contentPort') });
     try {
       const page = await openApp(session, '', inject('onlineUrl'));
-      await page.getByTestId('new-game-form').waitFor({ timeout: 20_000 });
-      await page.getByRole('radio', { name: /DEUTSCH/ }).click();
-      await page.getByRole('radio', { name: /WEIBLICH/ }).click();
-      await page.getByRole('radio', { name: /MÄNNER/ }).click();
-      await page.getByRole('textbox', { name: /VORNAME/ }).fill('Mia');
-      await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
-      await page.getByTestId('chat-overview').getByTestId('chat-row').first().waitFor({ timeout: 60_000 });
+      const start = new StartScreen(page);
+      const home = new HomeScreen(page);
+      const chat = new ChatPage(page);
+      await start.newGame({ name: 'Mia' });
+      await home.waitForFirstRow(60_000);
 
       const fetched = server.requests.filter((r) => r.status === 200).map((r) => r.file ?? '');
       expect(fetched).toContain('manifest_chapters_de.json');
       expect(fetched.some((f) => f.startsWith('chapters/de/'))).toBe(true);
       expect(fetched.some((f) => f.startsWith('media/de/'))).toBe(true);
-      await page.waitForTimeout(800);
+      await new SavedGame(page).waitForSaveGame();
 
       await server.close();
       server = null;
       await page.reload();
-      await page.getByTestId('main-menu').waitFor({ timeout: 30_000 });
-      await page.getByRole('button', { name: /WEITERSPIELEN/ }).click();
-      const row = page.getByTestId('chat-overview').getByTestId('chat-row').first();
-      await row.waitFor({ timeout: 60_000 });
-      await row.getByRole('button').click();
-      await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor({ timeout: 60_000 });
-      const count = await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').count();
+      await start.continueGame(30_000);
+      const first = await home.waitForFirstRow(60_000);
+      await home.openChat(first);
+      await chat.waitForFirstBubble();
+      const count = await chat.bubbleCount();
       // Offline, the story goes on: more messages arrive or the next choice waits.
-      await page.waitForFunction(
-        (n) =>
-          document.querySelectorAll('[data-testid="chat-page"] [data-testid="message-bubble"]').length > n ||
-          document.querySelector('[data-testid="chat-input-bar"][data-mode="choices"]') !== null,
-        count,
-        { timeout: 60_000 },
-      );
+      await chat.waitForStoryToGoOn(count);
     } finally {
       await server?.close();
     }

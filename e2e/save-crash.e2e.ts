@@ -1,54 +1,90 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { injectProbe, openApp, useBrowser } from './support/browser';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, inject, it } from 'vitest';
+import { AppShell } from './support/app-shell';
+import { killHard, launchProfile, type PersistentBrowser } from './support/persistent-browser';
+import { Probe, type StoredPlayThrough } from './support/probe';
+import { StartScreen } from './support/start-screen';
 
-interface StoredPlayThrough {
-  round: number;
-  step: number;
-  consistent: boolean;
-  detail: string;
+const ROUNDS = 20;
+const SAVE_LINE = /^veltrix-save (started|completed) (\d+) (\d+)$/;
+
+/** What the page had reported of one round's saves when the browser died. */
+interface RoundReport {
+  started: number;
+  completed: number;
 }
 
-interface SaveLoopProbe {
-  startSaveLoop(round: number): Promise<void>;
-  saveLoopStatus(): { round: number; started: number; completed: number };
-  readStoredPlayThrough(): Promise<StoredPlayThrough>;
+/** Opens the app on the profile and reads what it stored. */
+async function reopen(dir: string): Promise<{ browser: PersistentBrowser; probe: Probe; stored: StoredPlayThrough }> {
+  const browser = await launchProfile(dir);
+  await browser.page.goto(inject('baseUrl'));
+  await new AppShell(browser.page).waitFor();
+  const probe = await Probe.inject(browser.page);
+  return { browser, probe, stored: await probe.readStoredPlayThrough() };
 }
 
-type ProbeWindow = { veltrixProbe: SaveLoopProbe };
-
-async function readStored(page: Page): Promise<StoredPlayThrough> {
-  await injectProbe(page);
-  return page.evaluate(() => (globalThis as unknown as ProbeWindow).veltrixProbe.readStoredPlayThrough());
-}
-
-/** How long each round lets the saves run before the page goes away, so the close lands at varied points. */
-const ROUND_DELAYS_MS = [60, 140, 230, 330, 450, 600, 780];
-
-describe('saving while the page is closed', () => {
-  const session = useBrowser();
-
-  it('leaves the previous or the newer complete save, never a mix of two', async () => {
-    let page = await openApp(session);
-    await page.getByTestId('phone-frame').waitFor();
-    for (const [i, delay] of ROUND_DELAYS_MS.entries()) {
-      const round = i + 1;
-      await injectProbe(page);
-      await page.evaluate((r) => (globalThis as unknown as ProbeWindow).veltrixProbe.startSaveLoop(r), round);
-      await page.waitForTimeout(delay);
-      const status = await page.evaluate(() => (globalThis as unknown as ProbeWindow).veltrixProbe.saveLoopStatus());
-      await page.close({ runBeforeUnload: false });
-
-      page = await session.reopen();
-      await page.goto(session.baseUrl);
-      await page.getByTestId('phone-frame').waitFor();
-      const stored = await readStored(page);
-      expect(stored.consistent, `round ${round}: ${stored.detail}`).toBe(true);
-      // Every save that had finished before the close is on disk, or a later one of the same round.
-      if (status.completed > 0) {
-        expect(stored.round, `round ${round}`).toBe(round);
-        expect(stored.step, `round ${round}`).toBeGreaterThanOrEqual(status.completed);
-      }
+/**
+ * Lets the save loop go on from the stored game and kills the whole browser
+ * the moment the page reports that save number `strikeAt` of this round has
+ * started.
+ */
+async function saveUntilKilled(browser: PersistentBrowser, probe: Probe, round: number, strikeAt: number): Promise<RoundReport> {
+  const report: RoundReport = { started: 0, completed: 0 };
+  let starts = 0;
+  browser.page.on('console', (message) => {
+    const line = SAVE_LINE.exec(message.text());
+    if (line === null || Number(line[2]) !== round) return;
+    const step = Number(line[3]);
+    if (line[1] === 'completed') {
+      report.completed = step;
+      return;
     }
+    report.started = step;
+    if (++starts === strikeAt) killHard(browser);
   });
+  // The page may die before this call returns.
+  await probe.startSaveLoop(round, { continueStored: true }).catch(() => undefined);
+  await browser.closed;
+  return report;
+}
+
+describe('saving when the browser is killed', () => {
+  it('leaves the previous or the newer complete save, never a mix, and the game goes on from it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veltrix-crash-'));
+    let inFlight = 0;
+    let cutOff = 0;
+    try {
+      let previous: StoredPlayThrough | null = null;
+      let last: RoundReport | null = null;
+      // The round after the last only reopens and checks.
+      for (let round = 1; round <= ROUNDS + 1; round++) {
+        const { browser, probe, stored } = await reopen(dir);
+        if (previous !== null && last !== null) {
+          const at = `round ${round - 1}: ${stored.detail}`;
+          expect(stored.consistent, at).toBe(true);
+          // Every save reported complete is on disk, or a later one; nothing older comes back.
+          expect(stored.step, at).toBeGreaterThanOrEqual(Math.max(last.completed, previous.step));
+          if (last.completed > 0) expect(stored.round, at).toBe(round - 1);
+          if (last.started > last.completed && stored.step < last.started) cutOff++;
+        }
+        if (round > ROUNDS) {
+          // The start screen offers to go on with the stored game.
+          await browser.page.reload();
+          expect(await new StartScreen(browser.page).waitForMainMenu()).toContain('MIA');
+          await browser.context.close();
+          break;
+        }
+        previous = stored;
+        // Strikes at the first, second or third save of a round, so the saves grow between kills.
+        last = await saveUntilKilled(browser, probe, round, 1 + (round % 3));
+        if (last.started > last.completed) inFlight++;
+      }
+      console.info(`save crash: ${inFlight} of ${ROUNDS} rounds killed the browser during a save; ${cutOff} of them lost the save in flight`);
+      expect(inFlight).toBeGreaterThan(0);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 180_000);
 });

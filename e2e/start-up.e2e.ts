@@ -1,5 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
+import { AppShell } from './support/app-shell';
 import { openApp, useBrowser } from './support/browser';
+import { StartScreen } from './support/start-screen';
 
 describe('start-up', () => {
   const session = useBrowser();
@@ -11,13 +13,9 @@ describe('start-up', () => {
     const errors: string[] = [];
     const page = await openApp(session, '', which === 'down' ? inject('backendDownUrl') : undefined);
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.getByTestId('first-screen').waitFor({ timeout: 20000 });
     // The start screen shows its connecting view first, then the form.
-    await page.getByText('Projekt Veltrix', { exact: true }).waitFor({ timeout: 10000 });
-    const theme = await page.locator('.veltrix-app').evaluate((el) => ({
-      primary: getComputedStyle(el).getPropertyValue('--veltrix-primary').trim(),
-      font: getComputedStyle(el).fontFamily,
-    }));
+    await new StartScreen(page).waitForBrand();
+    const theme = await new AppShell(page).theme();
     expect(theme.primary).toBe('rgba(34, 197, 94, 1)');
     expect(theme.font).toContain('PoppinsLight');
     expect(errors).toEqual([]);
@@ -25,15 +23,15 @@ describe('start-up', () => {
 
   it('switches to English, re-renders and keeps the choice across a reload', async () => {
     const page = await openApp(session);
-    const label = page.getByTestId('setup-language-label');
-    await label.waitFor({ timeout: 20000 });
-    await expect(label.textContent()).resolves.toContain('SPRACHE');
-    await page.getByRole('radio', { name: /ENGLISH/ }).click();
-    await page.getByTestId('setup-language-label').getByText('LANGUAGE').waitFor();
-    await expect(page.getByRole('button', { name: /OPEN CHAT/ }).isVisible()).resolves.toBe(true);
+    const start = new StartScreen(page);
+    await start.languageLabel.waitFor({ timeout: 20_000 });
+    await expect(start.languageLabel.textContent()).resolves.toContain('SPRACHE');
+    await start.chooseLanguage(/ENGLISH/);
+    await start.waitForLanguageLabel('LANGUAGE');
+    await expect(start.button(/OPEN CHAT/).isVisible()).resolves.toBe(true);
     await page.reload();
-    await page.getByTestId('setup-language-label').getByText('LANGUAGE').waitFor({ timeout: 20000 });
-    await expect(page.getByRole('radio', { name: /ENGLISH/ }).getAttribute('aria-checked')).resolves.toBe('true');
+    await start.waitForLanguageLabel('LANGUAGE');
+    await expect(start.radio(/ENGLISH/).getAttribute('aria-checked')).resolves.toBe('true');
     await page.screenshot({ path: 'test-results/setup-en.png' });
   });
 

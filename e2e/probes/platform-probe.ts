@@ -76,9 +76,13 @@ const saveLoop = { round: 0, started: 0, completed: 0 };
 /**
  * Starts saving a growing play-through over and over, each save awaited
  * before the next: step n has n messages in every chat, the progress at
- * node n and the variables "round" and "step". Returns once the loop runs.
+ * node n and the variables "round" and "step". With `continueStored` it
+ * loads the stored game first and goes on from its step, as a player who
+ * continues would. Every save's start and end is reported on the console
+ * ("veltrix-save started <round> <step>", "... completed ..."), so a test
+ * can strike while one runs. Returns once the loop runs.
  */
-async function startSaveLoop(round: number): Promise<void> {
+async function startSaveLoop(round: number, options: { continueStored?: boolean } = {}): Promise<void> {
   await SaveManager.init();
   const characters = SAVE_LOOP_CHATS.map((id) => CharacterData.fromJson({ id, name: id, role: 'Freund' }));
   const config = GameConfig.fromJson({ startChat: 'lena' });
@@ -89,17 +93,25 @@ async function startSaveLoop(round: number): Promise<void> {
     clearSavedMessages: (chatId) => SaveManager.clearMessages(chatId),
   });
   await chats.init();
-  const state = GameState.newGame({ username: 'Mia', userGender: 'weiblich', razGender: 'männlich' });
+  let state = GameState.newGame({ username: 'Mia', userGender: 'weiblich', razGender: 'männlich' });
+  let from = 1;
+  if (options.continueStored && SaveManager.hasSaveGame()) {
+    state = new GameState();
+    SaveManager.loadAll(state, chats);
+    from = Number(state.getVariable('step') ?? 0) + 1;
+  }
   state.setVariable('round', String(round));
   Object.assign(saveLoop, { round, started: 0, completed: 0 });
   void (async () => {
-    for (let step = 1; ; step++) {
+    for (let step = from; ; step++) {
       state.setVariable('step', String(step));
       state.getProgress('lena').currentNodeId = `n${step}`;
       for (const chatId of SAVE_LOOP_CHATS) chats.addMessage(chatId, new ChatMessage(chatId, `${step}: ${SAVE_LOOP_FILLER}`));
       saveLoop.started = step;
+      console.info(`veltrix-save started ${round} ${step}`);
       await SaveManager.saveAll(state, chats);
       saveLoop.completed = step;
+      console.info(`veltrix-save completed ${round} ${step}`);
     }
   })();
 }

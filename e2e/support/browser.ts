@@ -20,7 +20,7 @@ export function chromiumPath(): string {
 }
 
 // Keeps the browser off the network: this machine only reaches loopback.
-const OFFLINE_FLAGS = [
+export const OFFLINE_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -88,9 +88,4 @@ export async function openApp(session: BrowserSession, path = '', baseUrl = sess
   });
   await page.goto(baseUrl + path);
   return page;
-}
-
-/** Injects the platform probe bundle into the page (see e2e/probes/). */
-export async function injectProbe(page: Page): Promise<void> {
-  await page.addScriptTag({ path: 'test-results/probe/probe.js' });
 }

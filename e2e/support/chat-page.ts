@@ -1,0 +1,174 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** A message bubble as the player reads it. */
+export interface Bubble {
+  id: string;
+  side: string;
+  text: string;
+}
+
+/** Marks the new-messages divider in {@link ChatPage.orderAroundDivider}. */
+export const DIVIDER = '---';
+
+/** The chat page: bubbles, typing indicator, input bar, choices, header. */
+export class ChatPage {
+  constructor(private readonly page: Page) {}
+
+  private get root(): Locator {
+    return this.page.getByTestId('chat-page');
+  }
+
+  private get inputBar(): Locator {
+    return this.page.getByTestId('chat-input-bar');
+  }
+
+  /** The message bubbles holding `text`. */
+  bubble(text: string): Locator {
+    return this.page.getByTestId('message-bubble').filter({ hasText: text });
+  }
+
+  /** Waits for the page of that chat. */
+  async waitFor(chatId: string, timeout = 30_000): Promise<void> {
+    await this.page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`).waitFor({ timeout });
+  }
+
+  get typingIndicator(): Locator {
+    return this.page.getByTestId('typing-indicator');
+  }
+
+  async waitForTyping(timeout = 30_000): Promise<void> {
+    await this.typingIndicator.waitFor({ timeout });
+  }
+
+  async waitForBubble(text: string, timeout = 30_000): Promise<void> {
+    await this.bubble(text).first().waitFor({ timeout });
+  }
+
+  async waitForFirstBubble(timeout = 60_000): Promise<void> {
+    await this.root.getByTestId('message-bubble').first().waitFor({ timeout });
+  }
+
+  /** Waits for the player's own bubble holding `text`. */
+  async waitForOwnBubble(text: string, timeout = 30_000): Promise<void> {
+    await this.page.locator('[data-testid="message-bubble"][data-side="user"]').filter({ hasText: text }).first().waitFor({ timeout });
+  }
+
+  bubbleCount(text?: string): Promise<number> {
+    return text === undefined ? this.root.getByTestId('message-bubble').count() : this.bubble(text).count();
+  }
+
+  /** The texts of the text bubbles, top to bottom (the list itself is built newest first), without their times. */
+  bubbleTexts(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="message-bubble"] [data-testid="bubble-body"][data-kind="text"]')]
+        .map((el) => ({ top: el.getBoundingClientRect().top, text: (el as HTMLElement).innerText.trim() }))
+        .sort((a, b) => a.top - b.top)
+        .map((b) => b.text),
+    );
+  }
+
+  /** Every bubble of the open chat, top to bottom: id, side and text. */
+  bubbles(): Promise<Bubble[]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="chat-page"] [data-testid="message-bubble"]')]
+        .map((el) => ({
+          top: el.getBoundingClientRect().top,
+          id: el.getAttribute('data-message-id') ?? '',
+          side: el.getAttribute('data-side') ?? '',
+          text: (el.querySelector('[data-testid="bubble-body"]') as HTMLElement | null)?.innerText.trim() ?? '',
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map(({ id, side, text }) => ({ id, side, text })),
+    );
+  }
+
+  /** The input bar's mode: "idle", "choices", ... */
+  async inputMode(): Promise<string | null> {
+    return this.inputBar.getAttribute('data-mode');
+  }
+
+  async waitForChoices(timeout = 30_000): Promise<void> {
+    await this.page.locator('[data-testid="chat-input-bar"][data-mode="choices"]').waitFor({ timeout });
+  }
+
+  /** Opens the choice panel behind "Nachricht schreiben..." and taps an answer. */
+  async choose(answer: string): Promise<void> {
+    await this.waitForChoices();
+    await this.page.getByText('Nachricht schreiben...').click();
+    await this.page.getByTestId('choice-buttons').getByRole('button', { name: answer }).click();
+  }
+
+  /** Waits for the choice, opens the answers and taps the first one; returns its text. */
+  async chooseFirst(timeout = 60_000): Promise<string> {
+    await this.waitForChoices(timeout);
+    await this.inputBar.getByRole('button').first().click();
+    const answer = this.page.getByTestId('choice-buttons').getByRole('button').first();
+    const text = (await answer.innerText()).trim();
+    await answer.click();
+    return text;
+  }
+
+  /** Sends what the input bar offers (a screenshot the story asked for, say). */
+  async sendOffered(): Promise<void> {
+    await this.inputBar.getByRole('button', { name: 'Senden' }).click();
+  }
+
+  /** Waits for a bubble from someone else below the player's last one. */
+  async waitForReplyToLastChoice(timeout = 60_000): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const all = [...document.querySelectorAll('[data-testid="chat-page"] [data-testid="message-bubble"]')];
+        const lastUser = all.map((el) => el.getAttribute('data-side')).lastIndexOf('user');
+        return lastUser >= 0 && all.slice(lastUser + 1).some((el) => el.getAttribute('data-side') === 'other');
+      },
+      undefined,
+      { timeout },
+    );
+  }
+
+  /** Waits until the story goes on: more than `count` bubbles, or the next choice. */
+  async waitForStoryToGoOn(count: number, timeout = 60_000): Promise<void> {
+    await this.page.waitForFunction(
+      (n) =>
+        document.querySelectorAll('[data-testid="chat-page"] [data-testid="message-bubble"]').length > n ||
+        document.querySelector('[data-testid="chat-input-bar"][data-mode="choices"]') !== null,
+      count,
+      { timeout },
+    );
+  }
+
+  /** Waits for a text anywhere over the chat (a snack bar, say). */
+  async waitForText(text: string, timeout = 30_000): Promise<void> {
+    await this.page.getByText(text).first().waitFor({ timeout });
+  }
+
+  async waitForToast(text: string, timeout = 30_000): Promise<void> {
+    await this.page.getByTestId('chat-toast').filter({ hasText: text }).waitFor({ timeout });
+  }
+
+  async waitForDivider(timeout = 30_000): Promise<void> {
+    await this.page.getByTestId('new-messages-divider').waitFor({ timeout });
+  }
+
+  /** The bubbles' texts top to bottom with {@link DIVIDER} where the new-messages divider stands. */
+  orderAroundDivider(): Promise<string[]> {
+    return this.page.evaluate(
+      (mark) =>
+        [...document.querySelectorAll('[data-testid="new-messages-divider"], [data-testid="message-bubble"]')]
+          .map((el) => ({
+            top: el.getBoundingClientRect().top,
+            text: el.getAttribute('data-testid') === 'new-messages-divider' ? mark : (el.textContent ?? ''),
+          }))
+          .sort((a, b) => a.top - b.top)
+          .map((e) => e.text),
+      DIVIDER,
+    );
+  }
+
+  /** Leaves by the header's back arrow; returns how many bubbles the page showed. */
+  async leave(): Promise<number> {
+    const shown = await this.bubbleCount();
+    await this.page.getByTestId('chat-header').getByRole('button', { name: 'Zurück' }).click();
+    return shown;
+  }
+}

@@ -1,0 +1,38 @@
+import type { Locator, Page } from 'playwright-core';
+import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
+
+type HookWindow = { __veltrixTestClock?: TestClockHook };
+
+/**
+ * The game clock of the test-mode build, stepped by hand: open the app with
+ * "clock=paused" and game time moves only when a test steps it.
+ */
+export class GameClock {
+  constructor(private readonly page: Page) {}
+
+  async pause(): Promise<void> {
+    await this.page.evaluate(() => (window as HookWindow).__veltrixTestClock!.pause());
+  }
+
+  async resume(): Promise<void> {
+    await this.page.evaluate(() => (window as HookWindow).__veltrixTestClock!.resume());
+  }
+
+  /** Steps game time by `ms` and waits for the page to draw what happened. */
+  async advance(ms: number): Promise<void> {
+    await this.page.waitForFunction(() => (window as HookWindow).__veltrixTestClock !== undefined);
+    await this.page.evaluate((step) => (window as HookWindow).__veltrixTestClock!.advance(step), ms);
+  }
+
+  /**
+   * Steps game time in `stepMs` slices until `target` is visible; returns the
+   * game time stepped. Loading between the steps runs in real time.
+   */
+  async advanceUntil(target: Locator, { stepMs = 50, maxMs = 120_000 } = {}): Promise<number> {
+    for (let stepped = 0; stepped <= maxMs; stepped += stepMs) {
+      if (await target.first().isVisible()) return stepped;
+      await this.advance(stepMs);
+    }
+    throw new Error(`not visible after ${maxMs} ms of game time`);
+  }
+}

@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+
+/** What a test waits to find in the stored game of one chat. */
+export interface SavedChatExpectation {
+  /** At least this many stored messages. */
+  messages?: number;
+  /** At least this stored unread count. */
+  unread?: number;
+}
+
+/**
+ * The game as stored in the page's IndexedDB, read the way a reload would
+ * find it. Waiting here replaces waiting "long enough" for a save to land.
+ */
+export class SavedGame {
+  constructor(private readonly page: Page) {}
+
+  /** Waits until the stored chat holds what is expected; one save writes messages and chat list together. */
+  async waitForChat(chatId: string, expected: SavedChatExpectation, timeout = 30_000): Promise<void> {
+    await this.waitFor({ chatId, messages: expected.messages ?? 0, unread: expected.unread ?? 0 }, timeout);
+  }
+
+  /** Waits until a saved game is stored: one the start screen offers to continue. */
+  async waitForSaveGame(timeout = 30_000): Promise<void> {
+    await this.waitFor({ chatId: null, messages: 0, unread: 0 }, timeout);
+  }
+
+  private async waitFor(expected: { chatId: string | null; messages: number; unread: number }, timeout: number): Promise<void> {
+    await this.page.waitForFunction(
+      async ({ chatId, messages, unread }) => {
+        const read = (box: string, key: string) =>
+          new Promise<unknown>((resolve) => {
+            const open = indexedDB.open('veltrix');
+            open.onerror = () => resolve(undefined);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('entries')) {
+                db.close();
+                resolve(undefined);
+                return;
+              }
+              const get = db.transaction('entries').objectStore('entries').get([box, key]);
+              get.onsuccess = () => {
+                db.close();
+                resolve(get.result);
+              };
+              get.onerror = () => {
+                db.close();
+                resolve(undefined);
+              };
+            };
+          });
+        const variables = await read('gameState', 'variables');
+        if (variables === null || typeof variables !== 'object' || Object.keys(variables).length === 0) return false;
+        if (chatId === null) return true;
+        const list = await read('messages', chatId);
+        const status = (await read('gameState', 'chatStatus')) as Record<string, { unreadCount?: number }> | undefined;
+        const stored = Array.isArray(list) ? list.length : 0;
+        return stored >= messages && (status?.[chatId]?.unreadCount ?? 0) >= unread;
+      },
+      expected,
+      { timeout, polling: 100 },
+    );
+  }
+}

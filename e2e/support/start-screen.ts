@@ -1,0 +1,88 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** What the new-game form asks; each field a pattern of its radio or text box name. */
+export interface NewGame {
+  language?: RegExp;
+  gender?: RegExp;
+  partner?: RegExp;
+  name: string;
+}
+
+const GERMAN_PLAYER: Omit<NewGame, 'name'> = { language: /DEUTSCH/, gender: /WEIBLICH/, partner: /MÄNNER/ };
+
+/** The start screen: the brand, the new-game form and the main menu of a saved game. */
+export class StartScreen {
+  constructor(private readonly page: Page) {}
+
+  get startButton(): Locator {
+    return this.page.getByRole('button', { name: /CHAT ÖFFNEN|OPEN CHAT/ });
+  }
+
+  get languageLabel(): Locator {
+    return this.page.getByTestId('setup-language-label');
+  }
+
+  /** Waits for the first screen and its brand, shown once the saved-game check is done. */
+  async waitForBrand(timeout = 20_000): Promise<void> {
+    await this.page.getByTestId('first-screen').waitFor({ timeout });
+    await this.page.getByText('Projekt Veltrix', { exact: true }).waitFor({ timeout });
+  }
+
+  async tapBrand(): Promise<void> {
+    await this.page.getByText('Projekt Veltrix', { exact: true }).click();
+  }
+
+  async waitForForm(timeout = 20_000): Promise<void> {
+    await this.page.getByTestId('new-game-form').waitFor({ timeout });
+  }
+
+  /** Picks the form's radios (German player by default), leaving the name alone. */
+  async pick(choices: Omit<NewGame, 'name'> = GERMAN_PLAYER): Promise<void> {
+    const all = { ...GERMAN_PLAYER, ...choices };
+    for (const name of [all.language, all.gender, all.partner]) {
+      if (name) await this.radio(name).click();
+    }
+  }
+
+  async enterName(name: string): Promise<void> {
+    await this.page.getByRole('textbox', { name: /VORNAME|FIRST NAME/ }).fill(name);
+  }
+
+  /** Fills the whole form and starts the game; the loading screen follows. */
+  async newGame(game: NewGame): Promise<void> {
+    await this.waitForForm();
+    await this.pick(game);
+    await this.enterName(game.name);
+    await this.startButton.click();
+  }
+
+  button(name: RegExp): Locator {
+    return this.page.getByRole('button', { name });
+  }
+
+  radio(name: RegExp): Locator {
+    return this.page.getByRole('radio', { name });
+  }
+
+  async chooseLanguage(name: RegExp): Promise<void> {
+    await this.radio(name).click();
+  }
+
+  /** Waits for the language label to read `text` (it changes with the interface language). */
+  async waitForLanguageLabel(text: string, timeout = 20_000): Promise<void> {
+    await this.languageLabel.getByText(text).waitFor({ timeout });
+  }
+
+  /** Waits for the main menu of a saved game and returns its text. */
+  async waitForMainMenu(timeout = 20_000): Promise<string> {
+    const menu = this.page.getByTestId('main-menu');
+    await menu.waitFor({ timeout });
+    return (await menu.textContent()) ?? '';
+  }
+
+  /** Continues the saved game from the main menu. */
+  async continueGame(timeout = 20_000): Promise<void> {
+    await this.waitForMainMenu(timeout);
+    await this.page.getByRole('button', { name: /WEITERSPIELEN/ }).click();
+  }
+}
