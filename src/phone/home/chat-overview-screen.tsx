@@ -23,6 +23,11 @@ import { ChatOverviewState } from './chat-overview-state';
 import type { HomeNavigation, HomeServices } from './home-ports';
 import { defaultHomeServices } from './home-services';
 import { SignalIntroScreen } from '../start/signal-intro-screen';
+import { AppsScreen } from '../apps/apps-screen';
+import { comingSoonPage } from '../apps/coming-soon-page';
+import { RemoteImage } from '../../ui/remote-image';
+import { argbToCss, withAlpha } from '../../utils/color';
+import { HomeMenu, MailPill, MiniMusicPlayer } from './home-menu';
 
 /** Props of {@link ChatOverviewScreen}: the play-through it owns from now on. */
 export interface ChatOverviewScreenProps {
@@ -56,20 +61,61 @@ export function homeNavigation(navigator: PageNavigator): HomeNavigation {
   };
 }
 
-function HomeHeader({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
+function HomeHeader({ state, tr, onOpenMail }: { state: ChatOverviewState; tr: Tr; onOpenMail: () => void }) {
   return (
     <header className="home-header">
-      <h1 className="home-header__title">{tr('home.tab.chats', 'Chats')}</h1>
-      <span
-        key={state.bicPulse}
-        className={state.bicPulse > 0 ? 'home-bic home-bic--pulse' : 'home-bic'}
-        data-testid="bic-display"
-        data-pulse={state.bicPulse}
-        aria-label={tr('chat_overview.bics', '{count} BICs', { count: state.gameState.bics })}
-      >
-        <span aria-hidden="true">◈</span> {state.gameState.bics}
-      </span>
+      <div className="home-header__row">
+        <MailPill onOpen={onOpenMail} />
+        <span className="home-header__space" />
+        <MiniMusicPlayer />
+        <span
+          key={state.bicPulse}
+          className={state.bicPulse > 0 ? 'home-bic home-bic--pulse' : 'home-bic'}
+          data-testid="bic-display"
+          data-pulse={state.bicPulse}
+          aria-label={tr('chat_overview.bics', '{count} BICs', { count: state.gameState.bics })}
+        >
+          <span className="home-bic__coin" aria-hidden="true">B</span> {state.gameState.bics}
+        </span>
+      </div>
+      <HomeMenu state={state} tr={tr} />
     </header>
+  );
+}
+
+/** The body of the selected tab; tabs keep no state of their own. */
+function HomeTabBody({ state, tr, look }: { state: ChatOverviewState; tr: Tr; look: ChatRowLook }) {
+  switch (state.currentTab) {
+    case 1:
+      return <ComingSoonPanel title={tr('chat_overview.menu.profile.label', 'Profil')} bodyKey="chat_overview.profile.coming_soon" body="Hier richtest du bald dein Profil und dein Aussehen ein." />;
+    case 2:
+      return (
+        <AppsScreen
+          themeConfig={state.themeConfig}
+          chatManager={state.chatManager}
+          gameState={state.gameState}
+          onOpenChat={(chatId) => state.openChatFromApps(chatId)}
+          onContactAdded={() => state.redraw()}
+          onHackCompleted={() => void state.activateNextChapterAfterHack()}
+          onContactsChanged={() => void state.saveGame()}
+        />
+      );
+    case 3:
+      return <ComingSoonPanel title={tr('chat_overview.menu.media.label', 'Medien')} bodyKey="chat_overview.media.coming_soon" body="Hier findest du bald alle Bilder, Videos und Sprachnachrichten aus deinen Chats." />;
+    default: {
+      const items = chatListItems(state.chatManager, state.gameState, (id) => state.isSignalChat(id), tr);
+      return <ChatList items={items} look={look} onOpen={(chatId) => state.openChat(chatId)} />;
+    }
+  }
+}
+
+function ComingSoonPanel({ title, bodyKey, body }: { title: string; bodyKey: string; body: string }) {
+  const tr = useTr();
+  return (
+    <section className="home-coming-soon" data-testid="home-coming-soon">
+      <h2>{title}</h2>
+      <p>{tr(bodyKey, body)}</p>
+    </section>
   );
 }
 
@@ -118,16 +164,32 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
     void fontCatalogueLoader().loadFamily(fontFamily);
   }, [fontFamily]);
   const look: ChatRowLook = { theme, fontFamily, now: clock().wallNow(), tr };
-  const items = state.currentTab === 0 ? chatListItems(state.chatManager, state.gameState, (id) => state.isSignalChat(id), tr) : [];
+  const openMail = () =>
+    void navigator.push(comingSoonPage({ title: 'Ravovi', bodyKey: 'apps.coming_soon.browser', body: 'Hier surfst du bald im Netz und liest deine Mails.' }));
   return (
-    <div className="home" data-testid="chat-overview">
+    <div className="home" data-testid="chat-overview" data-tab={state.currentTab}>
+      <HomeBackground theme={theme} />
       <div key={state.homeKey} className="home__page">
-        <HomeHeader state={state} tr={tr} />
-        <div className="home__body">
-          <ChatList items={items} look={look} onOpen={(chatId) => state.openChat(chatId)} />
+        <HomeHeader state={state} tr={tr} onOpenMail={openMail} />
+        <div className="home__panel" style={{ background: argbToCss(withAlpha(theme.cardColor, 0.85)) }}>
+          <div className="home__body">
+            <HomeTabBody state={state} tr={tr} look={look} />
+          </div>
         </div>
       </div>
       {state.hackToastVisible && <HackToast tr={tr} />}
+    </div>
+  );
+}
+
+/** The theme's picture, and the accent gradient while it is missing. */
+function HomeBackground({ theme }: { theme: ChatOverviewState['themeConfig']['theme'] }) {
+  const gradient = (
+    <div className="home__gradient" style={{ background: `linear-gradient(${argbToCss(withAlpha(theme.accentPrimary, 0.3))}, ${argbToCss(theme.cardColor)})` }} />
+  );
+  return (
+    <div className="home__background" aria-hidden="true">
+      {theme.backgroundImage === '' ? gradient : <RemoteImage path={theme.backgroundAssetPath} appAsset fit="cover" width="100%" height="100%" errorView={gradient} />}
     </div>
   );
 }

@@ -148,6 +148,30 @@ export class ChatOverviewState extends HomeStateCore {
     this.services.saveThemeConfig(theme).catch((e: unknown) => this.services.log(`Theme nicht gespeichert: ${String(e)}`));
   }
 
+  /** Draws the home again (a contact was added). */
+  redraw(): void {
+    this.notifyListeners();
+  }
+
+  /** A menu tap on another tab than the chats. */
+  showTab(tab: number): void {
+    if (tab === 0) {
+      this.showChatsTab();
+      return;
+    }
+    this.currentTab = tab;
+    this.notifyListeners();
+  }
+
+  /** "Jetzt schreiben" or a dial code asked for a chat: the chats tab shows, then the chat opens. */
+  openChatFromApps(chatId: string): void {
+    const chat = this.chatManager.getChat(chatId);
+    if (chat === null || !chat.isActive) return;
+    this.currentTab = 0;
+    this.notifyListeners();
+    this.after(FOLLOW_UP_CHAT_DELAY_MS, () => this.openChat(chatId));
+  }
+
   /** The chats tab's menu item: starts the story when no chat is active yet. */
   showChatsTab(): void {
     this.currentTab = 0;

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { GameState } from '../../play/game-state';
+import { PendingHack } from '../../play/pending-hack';
+import { badgeText, visibleAppTiles } from './app-tiles';
+
+const counts = { unreadNotes: 0, unreadMails: 0, unreadWiki: 0 };
+const newGame = () => GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' });
+const hack = () => PendingHack.fromJson({ hackId: 'werkstatt_laptop', thenChapter: 'chapter_004.json', fromChatId: 'werkstatt' });
+
+describe('the apps grid tiles', () => {
+  it('shows a new game six tiles in table order, none of them marked', () => {
+    const tiles = visibleAppTiles(newGame(), counts);
+    expect(tiles.map((t) => t.label)).toEqual(['Kontakte', 'Telefon', 'Notizen', 'Musik', 'Ravovi', 'Vidurivod']);
+    expect(tiles.every((t) => t.indicator === 'none')).toBe(true);
+  });
+
+  it('adds installed apps in their place and counts notes, mails and wiki entries', () => {
+    const s = newGame();
+    s.unlockApp('creature_db');
+    s.unlockApp('vadazezov');
+    const tiles = visibleAppTiles(s, { unreadNotes: 3, unreadMails: 12, unreadWiki: 1 });
+    expect(tiles.map((t) => t.id)).toEqual(['kontakte', 'telefon', 'vadazezov', 'creature_db', 'notizen', 'musik', 'browser', 'vidurivod']);
+    const byId = Object.fromEntries(tiles.map((t) => [t.id, t]));
+    expect([byId.notizen.badgeCount, byId.browser.badgeCount, byId.creature_db.badgeCount]).toEqual([3, 12, 1]);
+    expect(badgeText(byId.browser.badgeCount)).toBe('9+');
+  });
+
+  it('marks an open hack with the alert, and a new hack app with the new marker instead', () => {
+    const s = newGame();
+    s.setPendingHack(hack(), 'werkstatt');
+    const chip = () => visibleAppTiles(s, counts).find((t) => t.id === 'vadazezov')!;
+    expect([chip().indicator, chip().hasAlert]).toEqual(['alert', true]);
+    s.markAppAsNew('vadazezov');
+    expect([chip().indicator, chip().hasAlert, chip().isNew]).toEqual(['new', false, true]);
+    s.clearNewAppBadge();
+    s.completeHack();
+    expect(chip().indicator).toBe('none');
+  });
+
+  it('never marks notes or the card app as new', () => {
+    const s = newGame();
+    for (const id of ['notizen', 'vidurivod']) {
+      s.markAppAsNew(id);
+      expect(visibleAppTiles(s, counts).find((t) => t.id === id)!.indicator).toBe('none');
+    }
+  });
+});

@@ -1,0 +1,209 @@
+/**
+ * What each apps tile opens, and what the grid does with the results of
+ * the contacts app, the dialer and the hack app.
+ */
+import type { AppTheme } from '../../config/app-theme';
+import type { ThemeConfig } from '../../core/theme-config';
+import type { ChatConfig } from '../../content/chat-config';
+import { GameConfigLoader } from '../../content/game-config-loader';
+import { DebugLog } from '../../core/debug-log';
+import type { ChatManager } from '../../play/chat-manager';
+import { EasterEggService } from '../../play/easter-egg-service';
+import { EasterEggTracker } from '../../play/easter-egg-tracker';
+import type { GameState } from '../../play/game-state';
+import { SaveManager } from '../../play/saving/save-manager';
+import { clock } from '../../platform/clock';
+import { ChapterLoader } from '../../story/chapter-loader';
+import type { PageNavigator } from '../../ui/navigator';
+import type { OverlayHost } from '../../ui/overlay-host';
+import type { Tr } from '../../ui/translation-scope';
+import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
+import type { DialEffect } from '../dialer/dial-table';
+import { PhoneScreen } from '../dialer/phone-screen';
+import type { AppId } from './app-tiles';
+import type { AppsScreenState } from './apps-screen-state';
+import { comingSoonPage } from './coming-soon-page';
+import { AddContactDialog, ContactUnlockedDialog } from './contacts/add-contact-dialog';
+import { ContactsSheet } from './contacts/contacts-sheet';
+import { unlockContact } from './contacts/contact-unlock';
+import { hackStandInPage, type HackOutcome } from './hack-stand-in-page';
+import { musicPage } from './music/music-screen';
+import { notesPage } from './notes/notes-screen';
+
+/** How the grid reaches the home. */
+export interface AppsScreenCallbacks {
+  /** Opens that chat (the home switches to its chat list). */
+  onOpenChat: (chatId: string) => void;
+  onContactAdded: (chatId: string) => void;
+  onHackCompleted: () => void;
+  /** A favourite or a contact note changed: the home saves the play-through. */
+  onContactsChanged: () => void;
+}
+
+export interface AppsLauncherDeps extends AppsScreenCallbacks {
+  gameState: GameState;
+  chatManager: ChatManager;
+  state: AppsScreenState;
+  navigator: PageNavigator;
+  host: OverlayHost;
+  theme: AppTheme;
+  themeConfig: ThemeConfig;
+  tr: Tr;
+}
+
+const TAG = 'APPS';
+
+/** Pages of apps and games whose own screens come later. */
+const LATER: Partial<Record<AppId, [string, string, string]>> = {
+  zididu: ['ZIDIDU', 'apps.coming_soon.zididu', 'Hier knackst du bald Ringschlösser gegen die Uhr.'],
+  ravora_voru: ['V-OZOV', 'apps.coming_soon.ravora_voru', 'Hier fliegst du bald durch die Nacht über der Stadt.'],
+  creature_db: ['Archiv', 'apps.coming_soon.creature_db', 'Hier sammelt das Archiv bald alles, was du über den Turm herausfindest.'],
+  browser: ['Ravovi', 'apps.coming_soon.browser', 'Hier surfst du bald im Netz und liest deine Mails.'],
+  vidurivod: ['Vidurivod', 'apps.coming_soon.vidurivod', 'Hier sammelst du bald Karten und kämpfst damit.'],
+  bunker2: ['B.O.N.E', 'apps.coming_soon.bunker2', 'Hier öffnet sich bald ein verschlüsseltes Archiv.'],
+};
+
+export class AppsLauncher {
+  constructor(private readonly d: AppsLauncherDeps) {}
+
+  launch(id: AppId): void {
+    const d = this.d;
+    switch (id) {
+      case 'kontakte':
+        void this.openContacts();
+        return;
+      case 'telefon':
+        void this.openPhone();
+        return;
+      case 'vadazezov':
+        void this.openHack();
+        return;
+      case 'notizen':
+        if (!d.state.notesReady) void d.host.showSnackBar('🚧 Notizen werden geladen... kommt bald!', { durationMs: 2000 });
+        else void d.navigator.push(notesPage(() => d.state.refresh())).then(() => d.state.refresh());
+        return;
+      case 'musik':
+        void d.navigator.push(musicPage(d.theme.accentPrimary));
+        return;
+      default: {
+        const [title, key, body] = LATER[id] ?? [id, 'apps.coming_soon.body', 'Diese App kommt bald.'];
+        void d.navigator.push(comingSoonPage({ title, bodyKey: key, body })).then(() => d.state.refresh());
+      }
+    }
+  }
+
+  private async openContacts(): Promise<void> {
+    const d = this.d;
+    const result = await d.host.showBottomSheet<'add'>((close) => (
+      <ContactsSheet theme={d.theme} gameState={d.gameState} contacts={d.state.contacts} profiles={d.state.profiles} host={d.host} close={close} onChanged={d.onContactsChanged} />
+    ));
+    if (result === 'add') await this.addContact();
+  }
+
+  private async addContact(): Promise<void> {
+    const d = this.d;
+    const ports = {
+      cachedConfig: () => GameConfigLoader.cachedConfig,
+      loadChapter: (file: string, gs: GameState) => ChapterLoader.loadChapter(file, gs),
+      saveAll: () => SaveManager.saveAll(d.gameState, d.chatManager),
+      wait: (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms)),
+      log: (line: string) => DebugLog.log(line, TAG),
+    };
+    const added = await d.host.showDialog<ChatConfig>((close) => <AddContactDialog tryUnlock={(text) => unlockContact(text, d.gameState, d.chatManager, ports)} close={close} />);
+    if (added === undefined || d.state.isDisposed) return;
+    d.host.hideSnackBar();
+    d.onContactAdded(added.key);
+    d.state.refresh();
+    const character = d.state.characters.get(added.key.toLowerCase()) ?? null;
+    const writeNow = await d.host.showDialog<boolean>((close) => <ContactUnlockedDialog chat={added} character={character} theme={d.theme} gameState={d.gameState} close={close} />);
+    if (writeNow === true) d.onOpenChat(added.key);
+  }
+
+  private async openPhone(): Promise<void> {
+    const d = this.d;
+    const effect = await d.host.showBottomSheet<DialEffect>((close) => <PhoneScreen theme={d.theme} gameState={d.gameState} host={d.host} close={close} />);
+    d.state.refresh();
+    if (effect !== undefined) await this.runDialEffect(effect);
+  }
+
+  private async runDialEffect(effect: DialEffect): Promise<void> {
+    const d = this.d;
+    if (effect.kind === 'pendingCall') {
+      await this.placePendingCall();
+      return;
+    }
+    if (effect.kind === 'jokeCall') {
+      const call = EasterEggService.instance.checkNumber('7361');
+      if (call === null) return;
+      void EasterEggTracker.instance.markFound('phone_witz');
+      DebugLog.log(`🥚 Easter Egg Anruf: ${call.id} (${call.number})`, TAG);
+      EasterEggService.instance.markDiscovered(call.id);
+      await showCallScreen(d.navigator, {
+        theme: d.themeConfig,
+        phoneNumber: call.number,
+        isIncoming: false,
+        mediaType: 'audio',
+        ringtone: CALL_RINGTONE,
+        mediaFile: call.audioFile,
+        callerName: call.callerName,
+        ringSeconds: call.ringSeconds,
+        isGroupCall: false,
+      });
+      return;
+    }
+    if (effect.kind === 'aquarium') void EasterEggTracker.instance.markFound('gesture_aquarium');
+    if (effect.kind === 'authorsChat') void EasterEggTracker.instance.markFound('phone_dravon');
+    if (effect.kind === 'flirtChat') void EasterEggTracker.instance.markFound('phone_flirtchat');
+    await d.navigator.push(comingSoonPage({ title: d.tr('phone.title', 'Telefon'), bodyKey: 'apps.coming_soon.dial_code', body: 'Hinter dieser Nummer wartet bald etwas. Ruf später wieder an.' }));
+  }
+
+  /** Rings the call the story waits for and marks how it went; the chat goes on from these marks. */
+  private async placePendingCall(): Promise<void> {
+    const d = this.d;
+    const call = d.gameState.pendingOutgoingCall;
+    if (call === null) return;
+    const result =
+      (await showCallScreen(d.navigator, {
+        theme: d.themeConfig,
+        phoneNumber: call.phoneNumber,
+        isIncoming: false,
+        mediaType: call.callType === 'video' ? 'video' : 'audio',
+        ringtone: CALL_RINGTONE,
+        mediaFile: call.mediaPath,
+        callerName: call.sender,
+        avatarPath: `assets/images/avatars/${call.characterId}.png`,
+        ringSeconds: call.ringDuration,
+        isGroupCall: false,
+      })) ?? 'hungUp';
+    const chatId = d.gameState.pendingOutgoingCallChatId;
+    const nodeId = d.gameState.pendingOutgoingCallNodeId;
+    if (chatId !== null && nodeId !== null) d.gameState.getProgress(chatId).pendingCompletedCallNodeId = nodeId;
+    d.gameState.completeOutgoingCall(result === 'completed');
+    d.state.refresh();
+  }
+
+  private async openHack(): Promise<void> {
+    const d = this.d;
+    const hack = d.gameState.pendingHack;
+    if (hack === null) {
+      await d.host.showDialog((close) => (
+        <div className="no-hack" data-testid="no-hack-dialog">
+          <h2 className="no-hack__title">▣ VADAZEZOV</h2>
+          <p>{d.tr('apps.hack.none_available', 'Kein aktiver Hack verfügbar.')}</p>
+          <p className="no-hack__small">Spiele die Story weiter um neue Signale zu empfangen.</p>
+          <div className="dialog-actions">
+            <button type="button" className="text-button" onClick={() => close()}>
+              OK
+            </button>
+          </div>
+        </div>
+      ));
+      return;
+    }
+    const outcome = await d.navigator.push<HackOutcome>(hackStandInPage(hack.hackId));
+    d.state.refresh();
+    if (outcome !== 'won') return;
+    d.gameState.completeHack();
+    d.onHackCompleted();
+  }
+}

@@ -1,0 +1,111 @@
+/**
+ * The apps grid's state: the story characters and profiles for the
+ * contacts app, the notes service start and the badge counts.
+ */
+import { ChapterLoader } from '../../story/chapter-loader';
+import { DebugLog } from '../../core/debug-log';
+import type { CharacterData } from '../../play/character-data';
+import type { CharacterProfile } from '../../play/character-profile';
+import type { ChatManager } from '../../play/chat-manager';
+import type { GameState } from '../../play/game-state';
+import { NotesService } from '../../play/notes-service';
+import { ProfileLoader } from '../../play/profile-loader';
+import { RuvaDudezService } from '../../play/ruva-dudez-service';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import type { AppBadgeCounts } from './app-tiles';
+import { activeContacts, parseColor } from './contacts/contacts-list';
+
+const TAG = 'APPS';
+
+/** Unread mails of the mail app. */
+export function unreadMailCount(mail: RuvaDudezService): number {
+  return mail.emails.filter((m) => typeof m.id === 'string' && !mail.isRead(m.id)).length;
+}
+
+export class AppsScreenState extends ChangeNotifier {
+  characters = new Map<string, CharacterData>();
+  readonly profiles = new Map<string, CharacterProfile>();
+  notesReady = false;
+  private readonly subscriptions: (() => void)[] = [];
+
+  constructor(
+    readonly gameState: GameState,
+    readonly chatManager: ChatManager,
+  ) {
+    super();
+  }
+
+  start(): void {
+    void this.loadCharacters();
+    void this.initNotes();
+    const refresh = () => this.refresh();
+    this.subscriptions.push(
+      this.chatManager.addListener(() => {
+        refresh();
+        void this.loadMissingProfiles();
+      }),
+      RuvaDudezService.instance.addListener(refresh),
+      NotesService.instance.addListener(refresh),
+    );
+  }
+
+  override dispose(): void {
+    for (const off of this.subscriptions.splice(0)) off();
+    super.dispose();
+  }
+
+  get contacts(): CharacterData[] {
+    return activeContacts(this.chatManager, this.characters);
+  }
+
+  get badgeCounts(): AppBadgeCounts {
+    return { unreadNotes: this.notesReady ? NotesService.instance.unreadCount : 0, unreadMails: unreadMailCount(RuvaDudezService.instance), unreadWiki: 0 };
+  }
+
+  refresh(): void {
+    if (!this.isDisposed) this.notifyListeners();
+  }
+
+  private async loadCharacters(): Promise<void> {
+    try {
+      const list = await ChapterLoader.loadCharacters();
+      this.characters = new Map(list.map((c) => [c.id.toLowerCase(), c]));
+    } catch (error) {
+      DebugLog.log(`❌ Fehler beim Laden der Charaktere: ${String(error)}`, TAG);
+    }
+    this.refresh();
+    await this.loadMissingProfiles();
+  }
+
+  private async loadMissingProfiles(): Promise<void> {
+    for (const c of this.contacts) {
+      const id = c.id.toLowerCase();
+      if (this.profiles.has(id)) continue;
+      const gender = c.byOrientation === true ? this.gameState.razGender : null;
+      const profile = await ProfileLoader.loadProfile(id, parseColor(c.color), gender).catch(() => null);
+      if (profile === null || this.isDisposed) {
+        DebugLog.log(`⚠️ Kein Profil gefunden für: ${id}`, TAG);
+        continue;
+      }
+      this.profiles.set(id, profile);
+      this.refresh();
+    }
+  }
+
+  private async initNotes(): Promise<void> {
+    try {
+      await NotesService.instance.init();
+      this.notesReady = true;
+      try {
+        const unlocked = await NotesService.instance.checkAndUnlockChapterNotes(this.gameState);
+        if (unlocked > 0) DebugLog.log(`📝 ${unlocked} neue Notiz(en) freigeschaltet!`, TAG);
+      } catch (error) {
+        DebugLog.log(`⚠️ Fehler beim Prüfen der Kapitel-Notizen: ${String(error)}`, TAG);
+      }
+      this.refresh();
+      DebugLog.log('📝 NotesService initialisiert', TAG);
+    } catch (error) {
+      DebugLog.log(`⚠️ NotesService Fehler: ${String(error)}`, TAG);
+    }
+  }
+}

@@ -1,0 +1,97 @@
+/**
+ * The dialer's state: the typed number, the pending story call and the
+ * admin code check. The view runs the dial table's effects.
+ */
+import { ChangeNotifier } from '../../utils/change-notifier';
+import type { PendingOutgoingCall } from '../../play/pending-outgoing-call';
+import { dialEffect, keepsNumber, type DialEffect } from './dial-table';
+
+/** Longest number the display takes. */
+export const MAX_NUMBER_LENGTH = 25;
+
+/** Key rows of the keypad and the letters under them. */
+export const KEY_ROWS: readonly (readonly string[])[] = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  ['*', '0', '#'],
+];
+export const KEY_LETTERS: Readonly<Record<string, string>> = {
+  '2': 'ABC', '3': 'DEF', '4': 'GHI', '5': 'JKL', '6': 'MNO', '7': 'PQRS', '8': 'TUV', '9': 'WXYZ', '0': '+',
+};
+
+/** Display form: 123 45, 123 456 78. */
+export function formatNumber(number: string): string {
+  const n = number.length;
+  if (n < 5) return number;
+  if (n <= 7) return `${number.slice(0, 3)} ${number.slice(3)}`;
+  return `${number.slice(0, 3)} ${number.slice(3, 6)} ${number.slice(6)}`;
+}
+
+export interface PhoneScreenDeps {
+  /** True when the typed number is the server's admin code. */
+  isAdminCode(number: string): boolean;
+  hasJokeCall(number: string): boolean;
+  /** Called once when the admin mode is switched on. */
+  onAdminMode(): void;
+}
+
+/** Process-wide and never saved: the chat settings show their admin tab while it is set. */
+let adminMode = false;
+export function adminModeActive(): boolean {
+  return adminMode;
+}
+export function resetAdminModeForTest(): void {
+  adminMode = false;
+}
+
+export class PhoneScreenState extends ChangeNotifier {
+  number: string;
+  /** Set when the pending call was placed from this dialer; never reset. */
+  pendingCallPlaced = false;
+
+  constructor(
+    readonly pendingCall: PendingOutgoingCall | null,
+    private readonly deps: PhoneScreenDeps,
+  ) {
+    super();
+    this.number = pendingCall?.phoneNumber ?? '';
+  }
+
+  get showsPendingBanner(): boolean {
+    return this.pendingCall !== null && !this.pendingCallPlaced;
+  }
+
+  pressKey(key: string): void {
+    if (this.number.length >= MAX_NUMBER_LENGTH) return;
+    this.number += key;
+    this.notifyListeners();
+    if (!adminMode && this.deps.isAdminCode(this.number)) {
+      adminMode = true;
+      this.deps.onAdminMode();
+    }
+  }
+
+  deleteLast(): void {
+    this.number = this.number.slice(0, -1);
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.number = '';
+    this.notifyListeners();
+  }
+
+  /** The call button: null for an empty number (the view warns), else the row to run. */
+  dial(): DialEffect | null {
+    if (this.number === '') return null;
+    const effect = dialEffect(this.number, {
+      pendingCallNumber: this.showsPendingBanner ? this.pendingCall!.phoneNumber : null,
+      hasJokeCall: (n) => this.deps.hasJokeCall(n),
+    });
+    if (effect.kind === 'pendingCall') this.pendingCallPlaced = true;
+    if (!keepsNumber(effect)) this.number = '';
+    this.notifyListeners();
+    return effect;
+  }
+}

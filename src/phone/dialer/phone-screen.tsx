@@ -1,0 +1,156 @@
+/**
+ * The dialer: keypad, number display, the story's waiting call and the
+ * dial codes. Runs inside a bottom sheet; effects that need a page of their
+ * own close the sheet with the effect, and the apps grid opens the page.
+ */
+import { useRef, useState } from 'react';
+import type { AppTheme } from '../../config/app-theme';
+import { ApiService } from '../../core/api-service';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import { EasterEggService } from '../../play/easter-egg-service';
+import type { GameState } from '../../play/game-state';
+import { setCurrentGameState } from '../../play/current-game-state';
+import { clock, type Timer } from '../../platform/clock';
+import { DebugLog } from '../../core/debug-log';
+import type { OverlayHost } from '../../ui/overlay-host';
+import { useTr } from '../../ui/translation-scope';
+import { useNotifier } from '../../ui/use-notifier';
+import { argbToCss } from '../../utils/color';
+import type { DialEffect } from './dial-table';
+import { formatNumber, KEY_LETTERS, KEY_ROWS, PhoneScreenState } from './phone-screen-state';
+import './dialer.css';
+
+export interface PhoneScreenProps {
+  theme: AppTheme;
+  gameState: GameState;
+  host: OverlayHost;
+  /** Closes the sheet; with an effect when a page must open for it. */
+  close: (effect?: DialEffect) => void;
+}
+
+export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps) {
+  const tr = useTr();
+  const [state] = useState(() => {
+    setCurrentGameState(gameState);
+    return new PhoneScreenState(gameState.pendingOutgoingCall, {
+      isAdminCode: (n) => ApiService.instance.isAdminCode(n),
+      hasJokeCall: (n) => EasterEggService.instance.checkNumber(n) !== null,
+      onAdminMode: () => {
+        clock().setTimeout(() => state.clear(), 100);
+        void host.showSnackBar(`🛡 ${UiTranslationService.instance.translate('phone.snackbar.admin_enabled', 'ADMIN MODUS AKTIVIERT')}`, { durationMs: 2000 });
+        DebugLog.log('🔓 Admin-Modus durch Code aktiviert!', 'PHONE');
+      },
+    });
+  });
+  useNotifier(state);
+  const accent = argbToCss(theme.accentPrimary);
+  const call = () => {
+    const effect = state.dial();
+    if (effect === null) {
+      void host.showSnackBar(`⚠ ${tr('phone.validation.enter_number', 'Bitte gib eine Nummer ein')}`);
+      return;
+    }
+    if (effect.kind === 'notReachable') {
+      void host.showDialog((done) => <NotReachableDialog accent={accent} close={done} />);
+      return;
+    }
+    if (effect.kind === 'unlockVidurivod') {
+      gameState.unlockApp('vidurivod');
+      void host.showSnackBar(tr('phone.vidurivod.activated', '🧟 Vidurivod aktiviert! Findest du unter Apps.'), { durationMs: 2000 });
+      return;
+    }
+    if (effect.kind === 'marathon') setCurrentGameState(gameState);
+    close(effect);
+  };
+  return (
+    <div className="dialer" data-testid="dialer" style={{ background: argbToCss(theme.cardColor), borderColor: accent }}>
+      <header className="dialer__header">
+        <span className="dialer__icon" style={{ background: `linear-gradient(135deg, ${accent}, ${argbToCss(theme.accentSecondary)})` }} aria-hidden="true">
+          📞
+        </span>
+        <h2 className="dialer__title">{tr('phone.title', 'Telefon')}</h2>
+        <button type="button" className="icon-button" aria-label={tr('common.close', 'Schließen')} onClick={() => close()}>
+          ✕
+        </button>
+      </header>
+      {state.showsPendingBanner && (
+        <div className="dialer__pending" data-testid="dialer-pending-call">
+          <span className="dialer__pending-icon" aria-hidden="true">↪</span>
+          <span className="dialer__pending-text">
+            <strong>{state.pendingCall!.sender}</strong>
+            <span>{tr('phone.hint.tap_to_call', 'Tippe auf Anrufen')}</span>
+          </span>
+        </div>
+      )}
+      <div className={state.number === '' ? 'dialer__display' : 'dialer__display dialer__display--filled'} style={state.number === '' ? undefined : { borderColor: accent }}>
+        <span
+          className="dialer__number"
+          data-testid="dialer-number"
+          style={{ fontSize: state.number.length > 10 ? 16 : 18, opacity: state.number === '' ? 0.3 : 1 }}
+        >
+          {state.number === '' ? tr('phone.input_placeholder', 'Nummer eingeben') : formatNumber(state.number)}
+        </span>
+        {state.number !== '' && <DeleteKey state={state} label={tr('phone.delete', 'Löschen')} />}
+      </div>
+      <div className="dialer__keypad">
+        {KEY_ROWS.map((row) => (
+          <div key={row.join('')} className="dialer__row">
+            {row.map((key) => (
+              <button key={key} type="button" className="dialer__key" aria-label={key} onClick={() => state.pressKey(key)}>
+                <span className="dialer__key-digit">{key}</span>
+                {KEY_LETTERS[key] !== undefined && <span className="dialer__key-letters">{KEY_LETTERS[key]}</span>}
+              </button>
+            ))}
+          </div>
+        ))}
+      </div>
+      <button type="button" className="dialer__call" aria-label={tr('phone.call', 'Anrufen')} onClick={call}>
+        {state.showsPendingBanner ? '↪' : '📞'}
+      </button>
+    </div>
+  );
+}
+
+/** Tap deletes one character, a long press clears the number. */
+function DeleteKey({ state, label }: { state: PhoneScreenState; label: string }) {
+  const timer = useRef<Timer | null>(null);
+  const longPressed = useRef(false);
+  return (
+    <button
+      type="button"
+      className="dialer__delete"
+      aria-label={label}
+      onPointerDown={() => {
+        longPressed.current = false;
+        timer.current = clock().setTimeout(() => {
+          longPressed.current = true;
+          state.clear();
+        }, 500);
+      }}
+      onPointerUp={() => timer.current?.cancel()}
+      onPointerLeave={() => timer.current?.cancel()}
+      onClick={() => {
+        if (!longPressed.current) state.deleteLast();
+      }}
+    >
+      ⌫
+    </button>
+  );
+}
+
+function NotReachableDialog({ accent, close }: { accent: string; close: () => void }) {
+  const tr = useTr();
+  return (
+    <div className="dialer-error" data-testid="dialer-not-reachable">
+      <h2 className="dialer-error__title">
+        <span aria-hidden="true">📵</span> {tr('phone.error.title', 'Fehler')}
+      </h2>
+      <p>{tr('phone.error.missing_caller', 'Anrufer ID existiert nicht.')}</p>
+      <div className="dialog-actions">
+        <button type="button" className="text-button" style={{ color: accent }} onClick={() => close()}>
+          {tr('phone.ok', 'OK')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+/**
+ * The home's header pieces and its menu of four tabs with their badges.
+ */
+import { MusicPlayerService } from '../../audio/music-player-service';
+import { NotesService } from '../../play/notes-service';
+import { RuvaDudezService } from '../../play/ruva-dudez-service';
+import type { Tr } from '../../ui/translation-scope';
+import { useNotifier } from '../../ui/use-notifier';
+import { argbToCss } from '../../utils/color';
+import { unreadMailCount } from '../apps/apps-screen-state';
+import { badgeText } from '../apps/app-tiles';
+import type { ChatOverviewState } from './chat-overview-state';
+import { hasUnfinishedHack, menuBadges, pendingChatsCount } from './home-badges';
+
+const MENU: readonly { icon: string; key: string; label: string }[] = [
+  { icon: '💬', key: 'chat_overview.menu.chats.label', label: 'Chats' },
+  { icon: '👤', key: 'chat_overview.menu.profile.label', label: 'Profil' },
+  { icon: '▦', key: 'chat_overview.menu.apps.label', label: 'Apps' },
+  { icon: '🖼', key: 'chat_overview.menu.media.label', label: 'Medien' },
+];
+
+export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
+  const accent = argbToCss(state.themeConfig.theme.accentPrimary);
+  const mails = unreadMailCount(RuvaDudezService.instance);
+  const hack = hasUnfinishedHack(state.gameState);
+  const badges = menuBadges(state.currentTab, pendingChatsCount(state.chatManager, state.gameState), NotesService.instance.unreadCount + mails, hack);
+  return (
+    <nav className="home-menu" aria-label={tr('chat_overview.menu.label', 'Menü')}>
+      {MENU.map((item, index) => {
+        const selected = state.currentTab === index;
+        const count = index === 0 ? badges.chats : index === 2 ? badges.apps : 0;
+        return (
+          <button
+            key={item.key}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? 'home-menu__item home-menu__item--selected' : 'home-menu__item'}
+            data-testid={`home-tab-${index}`}
+            onClick={() => state.showTab(index)}
+          >
+            <span className="home-menu__icon" style={selected ? { background: `${accent}33`, color: accent } : undefined} aria-hidden="true">
+              {item.icon}
+              {count === 'hack' ? (
+                <span className="home-menu__badge home-menu__badge--hack" data-testid="menu-badge">1</span>
+              ) : count >= 1 ? (
+                <span className="home-menu__badge" style={{ background: accent }} data-testid="menu-badge">
+                  {badgeText(count)}
+                </span>
+              ) : null}
+            </span>
+            <span className="home-menu__label">{tr(item.key, item.label)}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** Shown while a song plays or has played at least a second. */
+export function MiniMusicPlayer() {
+  const music = useNotifier(MusicPlayerService.instance);
+  if (!music.showsMiniPlayer) return null;
+  return (
+    <div className={music.isPlaying ? 'mini-player mini-player--playing' : 'mini-player'} data-testid="mini-player">
+      <button type="button" className="mini-player__button" aria-label={music.isPlaying ? 'Pause' : 'Play'} onClick={() => void music.togglePlayPause()}>
+        {music.isPlaying ? '❚❚' : '▶'}
+      </button>
+      <span className="mini-player__title">{music.currentSong.title}</span>
+      <button type="button" className="mini-player__button" aria-label="Stop" onClick={() => void music.stop()}>
+        ✕
+      </button>
+    </div>
+  );
+}
+
+/** The unread-mail pill; the mail app comes later, so a tap opens its stand-in. */
+export function MailPill({ onOpen }: { onOpen: () => void }) {
+  const count = unreadMailCount(useNotifier(RuvaDudezService.instance));
+  if (count === 0) return null;
+  return (
+    <button type="button" className="mail-pill" data-testid="mail-pill" onClick={onOpen}>
+      ✉ {count}
+    </button>
+  );
+}
