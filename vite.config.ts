@@ -1,12 +1,36 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { Plugin } from 'vite';
+
+/**
+ * The entry stylesheet would block the first paint although nothing shows
+ * before the script renders. It is fetched early (preload) but applied as
+ * print-only; main.tsx switches it on before the first render.
+ */
+function deferEntryStylesheet(): Plugin {
+  return {
+    name: 'veltrix-defer-entry-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g,
+          (_m, crossorigin: string | undefined, href: string) =>
+            `<link rel="preload" as="style"${crossorigin ?? ''} href="${href}">` +
+            `<link rel="stylesheet"${crossorigin ?? ''} href="${href}" media="print" data-deferred-style>`,
+        ),
+    },
+  };
+}
 
 // The installable, offline shell: the service worker precaches the app and
 // every packaged asset so a started game keeps running without network.
 export default defineConfig({
   plugins: [
     react(),
+    deferEntryStylesheet(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -6,6 +6,9 @@ import { VeltrixApp } from './app/veltrix-app';
 import { SetupScreen } from './phone/start/setup-screen';
 import { page, type PageSpec } from './ui/navigator';
 
+// The build loads the entry stylesheet as print-only so it does not block the first paint.
+for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';
+
 if (import.meta.env.PROD) registerSW({ immediate: true });
 
 /**

@@ -1,11 +1,48 @@
-import { afterAll, bench, describe } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { Boxes } from './boxes';
 import { md5Hex } from './md5';
 
+const MiB = 1024 * 1024;
+const MD5_SIZE = 64 * MiB;
+const md5Data = new Uint8Array(MD5_SIZE);
+for (let i = 0; i < MD5_SIZE; i += 4096) md5Data[i] = i & 0xff;
+
 // Figures in the units we compare across changes, printed after the tables.
+// Vitest runs only file-level hooks in bench mode, so the md5sum set-up lives here.
 const figures: string[] = [];
-afterAll(() => {
+const md5Ms: number[] = [];
+let md5sumMs: number | null = null;
+let dir = '';
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'veltrix-md5-raw-'));
+  const path = join(dir, 'raw.bin');
+  await writeFile(path, md5Data);
+  // md5sum reads the same bytes from the page cache the write just filled; best of three.
+  const runs: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const t0 = performance.now();
+    const result = spawnSync('md5sum', [path], { stdio: 'ignore' });
+    if (result.status === 0) runs.push(performance.now() - t0);
+  }
+  md5sumMs = runs.length === 3 ? Math.min(...runs) : null;
+});
+
+afterAll(async () => {
+  await rm(dir, { recursive: true, force: true });
   for (const f of figures) console.log(f);
+  if (md5Ms.length === 0) return;
+  const ours = MD5_SIZE / MiB / (Math.min(...md5Ms) / 1000);
+  console.log(`md5 raw (md5Hex of one 64 MiB buffer): ${ours.toFixed(0)} MiB/s (best of ${md5Ms.length})`);
+  if (md5sumMs === null) console.log('md5sum not available: no ratio');
+  else {
+    const theirs = MD5_SIZE / MiB / (md5sumMs / 1000);
+    console.log(`md5sum on the same bytes: ${theirs.toFixed(0)} MiB/s; ratio md5Hex/md5sum = ${(ours / theirs).toFixed(2)}`);
+  }
 });
 
 describe('boxes', () => {
@@ -39,16 +76,12 @@ describe('boxes', () => {
 });
 
 describe('md5', () => {
-  const size = 64 * 1024 * 1024;
-  const data = new Uint8Array(size);
-  for (let i = 0; i < size; i += 4096) data[i] = i & 0xff;
   bench(
     'md5 of 64 MiB',
     async () => {
       const t0 = performance.now();
-      await md5Hex(data);
-      const s = (performance.now() - t0) / 1000;
-      figures.push(`md5 throughput: ${(size / 1e6 / s).toFixed(0)} MB/s`);
+      await md5Hex(md5Data);
+      md5Ms.push(performance.now() - t0);
     },
     { iterations: 3, warmupIterations: 1, time: 0 },
   );

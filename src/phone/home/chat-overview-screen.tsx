@@ -11,18 +11,17 @@ import { usePageNavigator, type PageNavigator, type PageSpec } from '../../ui/na
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
+import { lazyView } from '../../ui/lazy-view';
 import type { GameState } from '../../play/game-state';
 import { clock } from '../../platform/clock';
 import type { ChatManager } from '../../play/chat-manager';
 import type { ChatSettings } from '../../play/chat-settings';
-import { ChatScreen, type ChatScreenPageProps } from '../../chat/page/chat-screen';
-import { phoneChatScreens } from './phone-chat-screens';
+import type { ChatScreenPageProps } from '../../chat/page/chat-screen';
 import { ChatList, type ChatRowLook } from './chat-list';
 import { chatListItems } from './chat-list-items';
 import { ChatOverviewState } from './chat-overview-state';
 import type { HomeNavigation, HomeServices } from './home-ports';
 import { defaultHomeServices } from './home-services';
-import { SignalIntroScreen } from '../start/signal-intro-screen';
 import { AppsScreen } from '../apps/apps-screen';
 import { comingSoonPage } from '../apps/coming-soon-page';
 import { RemoteImage } from '../../ui/remote-image';
@@ -39,13 +38,22 @@ export interface ChatOverviewScreenProps {
   services?: HomeServices;
 }
 
+const chatScreen = lazyView(async () => {
+  const [{ ChatScreen }, screens] = await Promise.all([import('../../chat/page/chat-screen'), import('./phone-chat-screens')]);
+  return function PhoneChatScreen(props: ChatScreenPageProps) {
+    useEffect(() => screens.prefetchPhoneChatScreens(), []);
+    return <ChatScreen {...props} screens={screens.phoneChatScreens} />;
+  };
+});
+const signalIntroScreen = lazyView(() => import('../start/signal-intro-screen').then((m) => m.SignalIntroScreen));
+
 function chatPage(props: ChatScreenPageProps): PageSpec {
   return {
     name: 'chat',
     key: `chat-${props.chatId}`,
     render: () => (
       <EnterOnce className="home-chat-page" enterClassName="home-chat-page--enter">
-        <ChatScreen {...props} screens={phoneChatScreens} />
+        <chatScreen.View {...props} />
       </EnterOnce>
     ),
   };
@@ -56,7 +64,7 @@ export function homeNavigation(navigator: PageNavigator): HomeNavigation {
   return {
     openChatPage: (props) => navigator.push(chatPage(props)),
     openSignalIntro: (signalDate, onComplete) =>
-      navigator.push({ name: 'signal-intro', render: () => <SignalIntroScreen signalDate={signalDate} onComplete={onComplete} /> }),
+      navigator.push({ name: 'signal-intro', render: () => <signalIntroScreen.View signalDate={signalDate} onComplete={onComplete} /> }),
     replaceWithChatPage: (props) => navigator.pushReplacement(chatPage(props)),
   };
 }
@@ -160,6 +168,8 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
   );
   const theme = state.themeConfig.theme;
   const fontFamily = state.themeConfig.font.family;
+  // The chat page is the likely next tap.
+  useEffect(() => void chatScreen.prefetch(), []);
   useEffect(() => {
     void fontCatalogueLoader().loadFamily(fontFamily);
   }, [fontFamily]);

@@ -6,10 +6,10 @@ import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
+import { lazyView } from '../../ui/lazy-view';
 import type { GameState } from '../../play/game-state';
 import type { ChatManager } from '../../play/chat-manager';
 import type { ChatSettings } from '../../play/chat-settings';
-import { ChatOverviewScreen } from '../home/chat-overview-screen';
 import { PreloaderScreenState, type HomeTransition, type PreloaderNavigation } from './preloader-screen-state';
 import { defaultPreloaderServices, type PreloaderServices } from './preloader-services';
 
@@ -31,10 +31,12 @@ export function progressClock(progress: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
 }
 
+const homeScreen = lazyView(() => import('../home/chat-overview-screen').then((m) => m.ChatOverviewScreen));
+
 /** The page of the phone home, faded in after a normal run. */
 function homePage(props: PreloaderScreenProps, transition: HomeTransition): PageSpec {
   const home = (
-    <ChatOverviewScreen
+    <homeScreen.View
       gameState={props.gameState}
       chatManager={props.chatManager}
       chatSettings={props.chatSettings}

@@ -1,12 +1,12 @@
 import './setup-screen.css';
 import './terminal-screens.css';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageNavigator, type PageNavigator } from '../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
-import { PreloaderScreen } from './preloader-screen';
+import { lazyView } from '../../ui/lazy-view';
 import { showDeleteWarning, showLoadErrorDialog, showProgressDialog, showTransferCodeDialog } from './setup-dialogs';
 import { SetupScreenState, type Gender, type Interest, type SetupScreenUi } from './setup-screen-state';
 import { defaultSetupServices, type SetupServices } from './setup-services';
@@ -17,13 +17,20 @@ export interface SetupScreenProps {
   services?: SetupServices;
 }
 
+const loadingScreen = lazyView(() => import('./preloader-screen').then((m) => m.PreloaderScreen));
+// The home follows the loading screen; both arrive while the player fills in the form.
+const prefetchNextScreens = (): void => {
+  void loadingScreen.prefetch();
+  void import('../home/chat-overview-screen').catch(() => {});
+};
+
 function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): SetupScreenUi {
   return {
     confirmNewGame: () => showDeleteWarning(host, tr()),
     showLoadError: (message) => showLoadErrorDialog(host, tr(), message),
     showProgress: (text) => showProgressDialog(host, text),
     showSnackBar: (text) => void host.showSnackBar(text),
-    openPreloader: (run) => void navigator.pushReplacement({ name: 'preloader', render: () => <PreloaderScreen {...run} /> }),
+    openPreloader: (run) => void navigator.pushReplacement({ name: 'preloader', render: () => <loadingScreen.View {...run} /> }),
   };
 }
 
@@ -181,6 +188,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
     void showTransferCodeDialog(host, tr).then((code) => {
       if (code !== undefined) void state.executeTransferClaim(code);
     });
+  useEffect(prefetchNextScreens, []);
   const view = state.view;
   return (
     <div data-testid="first-screen" className="setup-screen" data-view={view}>

@@ -9,7 +9,10 @@ import { ErrorRecoveryService } from '../error-recovery-service';
 const NODES = 5000;
 
 interface Figure {
-  steps: number;
+  /** What the player receives: delivered messages plus answered choices. */
+  delivered: number;
+  /** Nodes the engine handled, including conditions, jumps and variables the player never sees. */
+  nodes: number;
   ms: number;
 }
 
@@ -19,7 +22,8 @@ const figures = new Map<string, Figure[]>();
 /**
  * Plays a whole chapter with pacing off: every delay of the engine runs on a
  * hand-stepped clock and the harness reports each message at once. A step is
- * one node the engine handled.
+ * one delivered message or one answered choice, the unit other story runtimes
+ * count; processed nodes are printed beside it.
  */
 function playThroughChapter(name: string, chapter: ChapterData): void {
   const clock = new TestClock();
@@ -36,7 +40,7 @@ function playThroughChapter(name: string, chapter: ChapterData): void {
   h.dispose();
   resetClock();
   const list = figures.get(name) ?? [];
-  list.push({ steps: Number(processed[1]), ms });
+  list.push({ delivered: h.messages.length + answers, nodes: Number(processed[1]), ms });
   figures.set(name, list);
 }
 
@@ -51,9 +55,11 @@ describe('story engine, pacing off', () => {
 
 afterAll(() => {
   for (const [name, list] of figures) {
-    const best = list.reduce((a, b) => (b.steps / b.ms > a.steps / a.ms ? b : a));
+    const best = list.reduce((a, b) => (b.ms < a.ms ? b : a));
+    const perSecond = (count: number): string => Math.round((count / best.ms) * 1000).toLocaleString('en');
     console.log(
-      `story engine ${name}: ${best.steps} steps in ${best.ms.toFixed(1)} ms = ${Math.round((best.steps / best.ms) * 1000).toLocaleString('en')} steps/s (best of ${list.length})`,
+      `story engine ${name}: ${best.delivered} delivered steps (messages + answered choices) in ${best.ms.toFixed(1)} ms = ${perSecond(best.delivered)} steps/s; ` +
+        `${best.nodes} processed nodes = ${perSecond(best.nodes)} nodes/s (best of ${list.length})`,
     );
   }
 });
