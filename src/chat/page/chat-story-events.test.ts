@@ -11,6 +11,7 @@ function eventsWithName(displayName: string) {
   const page = {
     chatId: 'gruppe',
     newestMessageId: null,
+    window: { markNewest: () => {} },
     after: () => {},
     smoothScrollToBottom: () => {},
     props: {
