@@ -68,10 +68,8 @@ async function playClickEffect(): Promise<{ states: string[]; positionAdvanced: 
 
 /** The chats of the save loop's play-through. */
 const SAVE_LOOP_CHATS = ['lena', 'jonas', 'tarek'];
-/** Makes each save heavy enough that closing the page often lands inside one. */
+/** Makes each save heavy enough that killing the browser often lands inside one. */
 const SAVE_LOOP_FILLER = 'Das Signal kam wieder um drei Uhr nachts. '.repeat(12);
-
-const saveLoop = { round: 0, started: 0, completed: 0 };
 
 /**
  * Starts saving a growing play-through over and over, each save awaited
@@ -101,23 +99,16 @@ async function startSaveLoop(round: number, options: { continueStored?: boolean 
     from = Number(state.getVariable('step') ?? 0) + 1;
   }
   state.setVariable('round', String(round));
-  Object.assign(saveLoop, { round, started: 0, completed: 0 });
   void (async () => {
     for (let step = from; ; step++) {
       state.setVariable('step', String(step));
       state.getProgress('lena').currentNodeId = `n${step}`;
       for (const chatId of SAVE_LOOP_CHATS) chats.addMessage(chatId, new ChatMessage(chatId, `${step}: ${SAVE_LOOP_FILLER}`));
-      saveLoop.started = step;
       console.info(`veltrix-save started ${round} ${step}`);
       await SaveManager.saveAll(state, chats);
-      saveLoop.completed = step;
       console.info(`veltrix-save completed ${round} ${step}`);
     }
   })();
-}
-
-function saveLoopStatus(): { round: number; started: number; completed: number } {
-  return { ...saveLoop };
 }
 
 /**
@@ -144,7 +135,7 @@ async function readStoredPlayThrough(): Promise<{ round: number; step: number; c
   return { round, step, consistent: found.length === 0, detail: `step ${step}: ${found.join('; ') || 'whole'}` };
 }
 
-const probe = { opfsRoundTrip, playClickEffect, startSaveLoop, saveLoopStatus, readStoredPlayThrough, openCallScreen, callScreenStatus };
+const probe = { opfsRoundTrip, playClickEffect, startSaveLoop, readStoredPlayThrough, openCallScreen, callScreenStatus };
 (globalThis as unknown as { veltrixProbe: typeof probe }).veltrixProbe = probe;
 
 // ── the call screen ──
