@@ -6,7 +6,7 @@ import { ChatMessage, SYSTEM_SENDER } from './chat-message';
 import type { GameConfig } from '../content/game-config';
 import { clock } from '../platform/clock';
 import { ChangeNotifier } from '../utils/change-notifier';
-import { loadCharacters } from './characters-file';
+import { defaultChatManagerSources, type ChatManagerSources } from './chat-manager-sources';
 import { cleanPreviewText, previewTextForMessage } from './chat-preview-text';
 import { ChatRoster } from './chat-roster';
 import {
@@ -17,10 +17,9 @@ import {
   type ChatStatus,
   type SavedChats,
 } from './chat-save-form';
+import { ChatMessageLists } from './chat-message-lists';
 import { StoryClocks } from './story-clocks';
 import { DebugLog } from '../core/debug-log';
-import { GameConfigLoader } from '../content/game-config-loader';
-import { SaveManager } from './saving/save-manager';
 import { UiTranslationService } from '../core/ui-translation-service';
 
 /** The line a group chat gets when the player joins it. */
@@ -29,21 +28,7 @@ export const GROUP_JOINED_TEXT = 'Du wurdest zur Gruppe hinzugefügt';
 /** Chapter marker of a signal chapter. */
 export const SIGNAL_MARKER = 'signal';
 
-/** Where the manager gets its configuration and characters and deletes saved messages; replaceable in tests. */
-export interface ChatManagerSources {
-  loadConfig(): Promise<GameConfig>;
-  /** The configuration the loader holds, for the synchronous signal-chat check. */
-  cachedConfig(): GameConfig | null;
-  loadCharacters(): Promise<CharacterData[]>;
-  clearSavedMessages(chatId: string): Promise<void>;
-}
-
-const defaultSources: ChatManagerSources = {
-  loadConfig: () => GameConfigLoader.loadConfig(),
-  cachedConfig: () => GameConfigLoader.cachedConfig,
-  loadCharacters,
-  clearSavedMessages: (chatId) => SaveManager.clearMessages(chatId),
-};
+export type { ChatManagerSources };
 
 /**
  * The chats of one play-through: chat list entries, message lists, the
@@ -52,7 +37,7 @@ const defaultSources: ChatManagerSources = {
  */
 export class ChatManager extends ChangeNotifier {
   private readonly _chats = new Map<string, ChatInfo>();
-  private readonly _messages = new Map<string, ChatMessage[]>();
+  private readonly _messages: ChatMessageLists;
   private readonly roster = new ChatRoster();
   private readonly clocks = new StoryClocks();
   private currentChatId: string | null = null;
@@ -60,8 +45,9 @@ export class ChatManager extends ChangeNotifier {
   private initRun: Promise<void> | null = null;
   private config: GameConfig | null = null;
 
-  constructor(private readonly sources: ChatManagerSources = defaultSources) {
+  constructor(private readonly sources: ChatManagerSources = defaultChatManagerSources) {
     super();
+    this._messages = new ChatMessageLists((chatId) => this.sources.clearSavedMessages(chatId));
   }
 
   /** All chats by id, in the order of the character list. */
@@ -71,7 +57,7 @@ export class ChatManager extends ChangeNotifier {
 
   /** The message list of each chat, in display order. */
   get messages(): ReadonlyMap<string, readonly ChatMessage[]> {
-    return this._messages;
+    return this._messages.all;
   }
 
   get isInitialised(): boolean {
@@ -113,7 +99,7 @@ export class ChatManager extends ChangeNotifier {
         const chat = this.roster.chatFor(character, color, characters);
         if (chat === null) continue;
         this._chats.set(chat.id, chat);
-        this._messages.set(chat.id, []);
+        this._messages.load(chat.id, []);
       }
     } catch (error) {
       this.roster.addFallbackColors();
@@ -212,8 +198,9 @@ export class ChatManager extends ChangeNotifier {
       if (chat.type !== 'group') return;
       this.activateGroupMembers(chat);
       if (this.isSignalGroupChat(chat)) return;
-      const list = this.listFor(chatId);
-      if (list.length === 0) list.push(new ChatMessage(SYSTEM_SENDER, joinedLine, { systemType: 'groupJoin' }));
+      if (this._messages.get(chatId).length === 0) {
+        this._messages.append(chatId, new ChatMessage(SYSTEM_SENDER, joinedLine, { systemType: 'groupJoin' }));
+      }
     });
   }
 
@@ -271,7 +258,7 @@ export class ChatManager extends ChangeNotifier {
 
   /** The chat's list; a chat without one gets a new empty list that is not kept. */
   getMessages(chatId: string): readonly ChatMessage[] {
-    return this._messages.get(chatId) ?? [];
+    return this._messages.get(chatId);
   }
 
   /**
@@ -281,7 +268,7 @@ export class ChatManager extends ChangeNotifier {
    */
   addMessage(chatId: string, message: ChatMessage): ChatMessage {
     const stamped = this.clocks.stamp(chatId, message);
-    this.listFor(chatId).push(stamped);
+    this._messages.append(chatId, stamped);
     const chat = this._chats.get(chatId);
     if (chat) {
       chat.lastMessage = previewTextForMessage(stamped);
@@ -295,33 +282,27 @@ export class ChatManager extends ChangeNotifier {
 
   /** Replaces the first message with that id; a new last message renews the preview text only. */
   updateMessage(chatId: string, messageId: string, message: ChatMessage): void {
-    const list = this._messages.get(chatId);
-    const i = list?.findIndex((m) => m.id === messageId) ?? -1;
-    if (!list || i < 0) return;
-    list[i] = message;
+    const i = this._messages.replace(chatId, messageId, message);
+    if (i < 0) return;
     const chat = this._chats.get(chatId);
-    if (chat && i === list.length - 1) chat.lastMessage = previewTextForMessage(message);
+    if (chat && this._messages.isLast(chatId, i)) chat.lastMessage = previewTextForMessage(message);
     this.notifyListeners();
   }
 
   /** Inserts at the index clamped to the list; no clock, preview or unread change. */
   insertMessageAt(chatId: string, index: number, message: ChatMessage): void {
-    const list = this.listFor(chatId);
-    list.splice(Math.min(Math.max(index, 0), list.length), 0, message);
+    this._messages.insertAt(chatId, index, message);
     this.notifyListeners();
   }
 
   /** Empties the chat's list and deletes its saved messages (without waiting). */
   clearChatMessages(chatId: string): void {
-    if (!this._messages.has(chatId)) return;
-    this._messages.set(chatId, []);
-    this.deleteSavedMessages(chatId);
-    this.notifyListeners();
+    if (this._messages.clear(chatId)) this.notifyListeners();
   }
 
   /** Installs a loaded list; a non-empty one gives the preview, sender and time. No notification. */
   loadMessages(chatId: string, messages: readonly ChatMessage[]): void {
-    this._messages.set(chatId, [...messages]);
+    this._messages.load(chatId, messages);
     const chat = this._chats.get(chatId);
     const last = messages.at(-1);
     if (!chat || last === undefined) return;
@@ -336,10 +317,7 @@ export class ChatManager extends ChangeNotifier {
    */
   reset(): void {
     const now = clock().wallNow();
-    for (const chatId of new Set([...this._messages.keys(), ...this._chats.keys()])) {
-      if (this._messages.has(chatId)) this._messages.set(chatId, []);
-      this.deleteSavedMessages(chatId);
-    }
+    this._messages.reset(this._chats.keys());
     for (const chat of this._chats.values()) {
       chat.isActive = false;
       chat.lastMessage = '';
@@ -350,24 +328,6 @@ export class ChatManager extends ChangeNotifier {
     }
     this.currentChatId = null;
     this.notifyListeners();
-  }
-
-  private listFor(chatId: string): ChatMessage[] {
-    let list = this._messages.get(chatId);
-    if (!list) {
-      list = [];
-      this._messages.set(chatId, list);
-    }
-    return list;
-  }
-
-  private deleteSavedMessages(chatId: string): void {
-    // Not awaited; a store that is not open yet must not break the in-memory change.
-    try {
-      this.sources.clearSavedMessages(chatId).catch((e: unknown) => logDeleteFailure(chatId, e));
-    } catch (e) {
-      logDeleteFailure(chatId, e);
-    }
   }
 
   // ── typing ──
@@ -425,7 +385,7 @@ export class ChatManager extends ChangeNotifier {
 
   /** The chats as the save keeps them: every chat's status in table order and every non-empty message list. */
   toJson(): ChatSavedForm {
-    return chatsToSavedForm(this._chats.values(), this._messages);
+    return chatsToSavedForm(this._chats.values(), this._messages.all);
   }
 
   /**
@@ -444,8 +404,4 @@ export class ChatManager extends ChangeNotifier {
     fn(chat);
     this.notifyListeners();
   }
-}
-
-function logDeleteFailure(chatId: string, error: unknown): void {
-  DebugLog.log(`⚠️ Gespeicherte Nachrichten von ${chatId} nicht gelöscht: ${String(error)}`, CHAT_SAVE_LOG_TAG);
 }

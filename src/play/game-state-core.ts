@@ -56,10 +56,10 @@ const DISPLAY_NAME_RESETS: ReadonlySet<string> = new Set(['', 'reset', 'clear'])
 export const START_OFFLINE_CHARACTERS: readonly string[] = ['divu'];
 
 /**
- * The record part of the play-through: every field, the story variables with
- * their alias rule and display-name commands, the chat progress, the choice
- * history and the display names. The unlock, story-item, identity, currency
- * and JSON operations build on it.
+ * The record part of the play-through: the story variables with their alias
+ * rule and display-name commands, the chat progress, the chapter indexes,
+ * the choice history and the display names. The game state composes it with
+ * its unlocks and story items and adds identity, currency and the JSON form.
  */
 export class GameStateCore {
   protected readonly _variables = new Map<string, string>();

@@ -11,7 +11,6 @@ import { SaveManager } from './save-manager';
 
 function log(line: string): void {
   DebugLog.log(line, SAVE_LOG_TAG);
-  console.log(line);
 }
 
 /**

@@ -21,7 +21,6 @@ export interface PlayThroughLoadResult {
 
 function logLoad(line: string): void {
   DebugLog.log(line, SAVE_LOG_TAG);
-  console.log(line);
 }
 
 function describeError(error: unknown): string {

@@ -48,6 +48,13 @@ describe('loading saves of older versions', () => {
     expect((await loadStoredGame()).getVariable('unlocked_apps')).toBe('vadazezov');
   });
 
+  it('a new game is saved in the current version and never taken for an old save', async () => {
+    await saveGame(GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' }));
+    await restartApp();
+    expect(SaveManager.gameBox.get('saveVersion')).toBe(SAVE_VERSION);
+    expect((await loadStoredGame()).isAppUnlocked('ravora_voru')).toBe(false);
+  });
+
   it.each([
     ['a played save without the flag', { variables: { username: 'Tom' } }, 'ravora_voru'],
     ['a played save with the flag', { variables: { username: 'Tom', unlocked_apps: 'karten', _migrated_ravora_voru: '1' } }, 'karten'],
