@@ -43,7 +43,11 @@ describe('the packaged sample episode', () => {
     const tables = await Promise.all(['de', 'en'].map(async (l) => JSON.parse(await disk.readText(`assets/i18n/ui_${l}.json`)) as Record<string, string>));
     const keys = episode.hacks.flatMap((h) => [
       `vadazezov.hack.${h.id}.description`,
-      ...h.levels.flatMap((l) => [`vadazezov.level.${l.id}.name`, ...(l.tutorialText ? [`vadazezov.level.${l.id}.tutorialText`] : [])]),
+      ...h.levels.flatMap((l) => [`vadazezov.level.${l.id}.name`, ...(l.tutorialText ? [`vadazezov.level.${l.id}.tutorialText`] : []),
+        // Step dialogs are translated per level, so a level's steps share one title and text.
+        ...(l.tutorialSteps.some((s) => s.dialogTitle) ? [`vadazezov.level.${l.id}.dialogTitle`] : []),
+        ...(l.tutorialSteps.some((s) => s.dialogText) ? [`vadazezov.level.${l.id}.dialogText`] : []),
+      ]),
     ]);
     for (const table of tables) expect(keys.filter((k) => !table[k])).toEqual([]);
     expect(tables[0]['vadazezov.level.ep1_h1_l1.name']).toBe(episode.hacks[0].levels[0].name);
