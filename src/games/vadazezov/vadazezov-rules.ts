@@ -22,7 +22,7 @@ export type VadazezovCommand =
 export type VadazezovEvent =
   | { kind: 'placed'; slot: number; row: number; col: number }
   | { kind: 'refused'; reason: string }
-  | { kind: 'cleared'; cells: Cell[]; bonusCycles: number }
+  | { kind: 'cleared'; cells: Cell[]; meltedIce: Cell[]; bonusCycles: number }
   | { kind: 'flip' }
   | { kind: 'bombsDetonated'; cells: Cell[] }
   | { kind: 'virusSpread'; cells: Cell[] }
@@ -66,8 +66,8 @@ export function playTurn(state: VadazezovGameState, slot: number, row: number, c
     const clear = state.getCellsToClear(lines.fullRows, lines.fullCols);
     const bonus = bonusCycles(clear.normalCells.size);
     state.movesLeft += bonus;
-    state.clearCells(clear.normalCells, clear.shieldCells, clear.obstacleCells);
-    events.push({ kind: 'cleared', cells: [...clear.allCells.values()], bonusCycles: bonus });
+    const meltedIce = state.clearCells(clear.normalCells, clear.shieldCells, clear.obstacleCells);
+    events.push({ kind: 'cleared', cells: [...clear.allCells.values()], meltedIce, bonusCycles: bonus });
   }
   events.push(...endOfTurn(state));
   events.push(...checkEnd(state));
