@@ -6,7 +6,7 @@ import { FrameTicker, ManualFrameSource } from '../platform/clock';
  * it ends with a frame callback still subscribed (a loop or animation that
  * was never stopped).
  */
-export function useFrameLeakCheck(): { frames: () => ManualFrameSource; ticker: () => FrameTicker } {
+export function installFrameLeakCheck(): { frames: () => ManualFrameSource; ticker: () => FrameTicker } {
   let source = new ManualFrameSource();
   let ticker = new FrameTicker(source);
   beforeEach(() => {

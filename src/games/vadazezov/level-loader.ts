@@ -33,8 +33,15 @@ export class VadazezovLevelLoader {
     return this.loadEpisode();
   }
 
+  /** Packaged assets need no folder; kept so callers of the older file layout still find it. */
+  ensureLevelFolderExists(): Promise<void> {
+    vlog('DEBUG LevelLoader: Mobile platform - skipping folder creation');
+    return Promise.resolve();
+  }
+
   /** Every load reads the assets again; a hack file that fails is left out. */
   async loadEpisode(): Promise<Episode> {
+    await this.ensureLevelFolderExists();
     let index: JsonReader;
     let files: string[];
     try {

@@ -11,7 +11,7 @@ import {
   type VirusInfection,
 } from './obstacle-handler';
 
-const tr = (key: string, fallback: string): string => UiTranslationService.instance.translate(key, fallback);
+const tr = (key: string, fallback: string, params?: Record<string, unknown>): string => UiTranslationService.instance.translate(key, fallback, params);
 
 type Blocks = { cell: Cell; block: GridBlock }[];
 
@@ -27,7 +27,7 @@ export class ShieldHandler extends ObstacleHandler {
     const hp = block.hp - 1;
     return obstacleResult({
       newBlock: block.copyWith(hp),
-      message: tr('vadazezov.obstacle.shield.damaged', `Firewall beschädigt! (${hp} HP)`),
+      message: tr('vadazezov.obstacle.shield.damaged', `Firewall beschädigt! (${hp} HP)`, { hp }),
     });
   }
 
@@ -102,7 +102,7 @@ export class VirusHandler extends ObstacleHandler {
     return {
       ...emptyTurnEnd(),
       affectedPositions: infected,
-      message: tr('vadazezov.obstacle.virus.spreading', `Virus breitet sich aus! (+${infected.length})`),
+      message: tr('vadazezov.obstacle.virus.spreading', `Virus breitet sich aus! (+${infected.length})`, { count: infected.length }),
       infections,
     };
   }

@@ -38,6 +38,21 @@ describe('the packaged sample episode', () => {
     expect(levels.some((l) => l.tutorialSteps.length > 0)).toBe(true);
   });
 
+  it('has every hack description and level text in both interface tables', async () => {
+    const disk = new DiskAssets();
+    const tables = await Promise.all(['de', 'en'].map(async (l) => JSON.parse(await disk.readText(`assets/i18n/ui_${l}.json`)) as Record<string, string>));
+    const keys = episode.hacks.flatMap((h) => [
+      `vadazezov.hack.${h.id}.description`,
+      ...h.levels.flatMap((l) => [`vadazezov.level.${l.id}.name`, ...(l.tutorialText ? [`vadazezov.level.${l.id}.tutorialText`] : []),
+        // Step dialogs are translated per level, so a level's steps share one title and text.
+        ...(l.tutorialSteps.some((s) => s.dialogTitle) ? [`vadazezov.level.${l.id}.dialogTitle`] : []),
+        ...(l.tutorialSteps.some((s) => s.dialogText) ? [`vadazezov.level.${l.id}.dialogText`] : []),
+      ]),
+    ]);
+    for (const table of tables) expect(keys.filter((k) => !table[k])).toEqual([]);
+    expect(tables[0]['vadazezov.level.ep1_h1_l1.name']).toBe(episode.hacks[0].levels[0].name);
+  });
+
   it('a greedy headless player wins every level at every star under a fixed seed', () => {
     const lost: string[] = [];
     for (const hack of episode.hacks) {

@@ -1,6 +1,6 @@
 import type { RandomSource } from '../../utils/random';
 import { BlockTypeExtension, type BlockType } from './block-type';
-import { type Cell, cellKey, GamePiece, type Grid, GridBlock, GridExtensions, PieceSlot } from './grid';
+import { type Cell, cellKey, cellOf, GamePiece, type Grid, GridBlock, GridExtensions, PieceSlot } from './grid';
 import type { LevelConfig } from './level-config';
 import { type Board, type ClearResult, findFullLines, getCellsToClear, type LineClearResult, orthogonal } from './line-clears';
 import { ObstacleRegistry, type VirusInfection } from './obstacle-handler';
@@ -178,8 +178,12 @@ export class VadazezovGameState implements Board {
     return getCellsToClear(this, fullRows, fullCols);
   }
 
-  /** Removes, damages and counts a clear; ice melts only in levels that enable it. */
-  clearCells(normal: Map<string, Cell>, shields: Map<string, Cell>, obstacles: Map<string, Cell>): void {
+  /**
+   * Removes, damages and counts a clear. Ice next to it loses one hit point
+   * here, once per clear and only in levels that enable it; the answer names
+   * the ice walls that melted away, for the screen to animate.
+   */
+  clearCells(normal: Map<string, Cell>, shields: Map<string, Cell>, obstacles: Map<string, Cell>): Cell[] {
     const registry = ObstacleRegistry.instance;
     let dataCount = 0;
     for (const { row, col } of normal.values()) {
@@ -208,11 +212,13 @@ export class VadazezovGameState implements Board {
       this.grid[row][col] = null;
     }
     if (shieldHandler !== null) this.damageAdjacentShields([...normal.values(), ...obstacles.values()], shields);
+    let melted: Cell[] = [];
     if (this.level.iceEnabled) {
-      const melted = IceHandler.meltAdjacentIce([...normal.values(), ...shields.values(), ...obstacles.values()], this.grid);
-      this.collected.iceWalls += melted.size;
+      melted = [...IceHandler.meltAdjacentIce([...normal.values(), ...shields.values(), ...obstacles.values()], this.grid)].map(cellOf);
+      this.collected.iceWalls += melted.length;
     }
     if (this.level.pulsar.enabled && dataCount > 0) this.chargePulsar(dataCount);
+    return melted;
   }
 
   /** Places the bombs due after this move; true when one was placed. */

@@ -15,7 +15,6 @@ export interface VadazezovConfig {
 
 /** A player's intent. */
 export type VadazezovCommand =
-  | { kind: 'select'; slot: number }
   | { kind: 'place'; slot: number; row: number; col: number }
   | { kind: 'pulsar'; row: number; col: number };
 
@@ -23,7 +22,7 @@ export type VadazezovCommand =
 export type VadazezovEvent =
   | { kind: 'placed'; slot: number; row: number; col: number }
   | { kind: 'refused'; reason: string }
-  | { kind: 'cleared'; cells: Cell[]; bonusCycles: number }
+  | { kind: 'cleared'; cells: Cell[]; meltedIce: Cell[]; bonusCycles: number }
   | { kind: 'flip' }
   | { kind: 'bombsDetonated'; cells: Cell[] }
   | { kind: 'virusSpread'; cells: Cell[] }
@@ -33,7 +32,7 @@ export type VadazezovEvent =
   | { kind: 'won' }
   | { kind: 'lost'; reason: string };
 
-/** The headless game: the rules state plus the slot the player picked up. */
+/** The headless game: the rules state plus the slot the player has picked up (input state, not replayed). */
 export interface VadazezovPlay {
   rules: VadazezovGameState;
   selectedSlot: number | null;
@@ -67,8 +66,8 @@ export function playTurn(state: VadazezovGameState, slot: number, row: number, c
     const clear = state.getCellsToClear(lines.fullRows, lines.fullCols);
     const bonus = bonusCycles(clear.normalCells.size);
     state.movesLeft += bonus;
-    state.clearCells(clear.normalCells, clear.shieldCells, clear.obstacleCells);
-    events.push({ kind: 'cleared', cells: [...clear.allCells.values()], bonusCycles: bonus });
+    const meltedIce = state.clearCells(clear.normalCells, clear.shieldCells, clear.obstacleCells);
+    events.push({ kind: 'cleared', cells: [...clear.allCells.values()], meltedIce, bonusCycles: bonus });
   }
   events.push(...endOfTurn(state));
   events.push(...checkEnd(state));
@@ -137,13 +136,8 @@ export const vadazezovRules: GameRules<VadazezovConfig, VadazezovPlay, Vadazezov
         events.push({ kind: 'refused', reason: 'over' });
         continue;
       }
-      if (command.kind === 'select') {
-        play.selectedSlot = command.slot;
-        continue;
-      }
       if (command.kind === 'place') {
         events.push(...playTurn(play.rules, command.slot, command.row, command.col));
-        play.selectedSlot = null;
       } else if (!play.rules.canPlacePulsar(command.row, command.col)) {
         events.push({ kind: 'refused', reason: 'pulsar' });
       } else {
@@ -157,10 +151,18 @@ export const vadazezovRules: GameRules<VadazezovConfig, VadazezovPlay, Vadazezov
   toCommand(play: VadazezovPlay, input: RawInput): VadazezovCommand | null {
     if (input.kind !== 'up') return null;
     const slot = slotAt(play.layout, input.x, input.y);
-    if (slot !== null) return { kind: 'select', slot };
+    // Picking a piece up is a gesture, not a move: only the drop goes into the command log.
+    if (slot !== null) {
+      play.selectedSlot = slot;
+      return null;
+    }
     const cell = cellAt(play.layout, input.x, input.y);
     if (cell === null) return null;
-    if (play.selectedSlot !== null) return { kind: 'place', slot: play.selectedSlot, row: cell.row, col: cell.col };
+    if (play.selectedSlot !== null) {
+      const command: VadazezovCommand = { kind: 'place', slot: play.selectedSlot, row: cell.row, col: cell.col };
+      play.selectedSlot = null;
+      return command;
+    }
     return play.rules.pulsarReady ? { kind: 'pulsar', row: cell.row, col: cell.col } : null;
   },
 };

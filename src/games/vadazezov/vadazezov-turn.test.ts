@@ -117,6 +117,13 @@ describe('one whole turn on a 5 × 5 board', () => {
     expect(state.movesMade).toBe(0);
   });
 
+  it('ice melts once per clear inside the rules and the clear names what melted', () => {
+    const state = pictureState(five('PPPP.', 'I.J..'), { ...dot, iceEnabled: true });
+    const cleared = playTurn(state, 0, 0, 4).find((e) => e.kind === 'cleared');
+    expect(cleared).toMatchObject({ meltedIce: [{ row: 1, col: 0 }] });
+    expect(state.grid[1][2]?.hp).toBe(1);
+  });
+
   it('a scheduled bomb appears after its move and skips that turn’s countdown', () => {
     const state = pictureState(five('.....'), { ...dot, allowedPieces: ['dot'], scheduledBombs: [{ appearAtMove: 1, countdown: 2 }], bombsEnabled: true });
     playTurn(state, 0, 4, 4);
