@@ -11,6 +11,7 @@ import { DirectVideoPlayer } from '../stand-ins/direct-video-player';
 import { storyErrorDialogContext } from '../../ui/story-error-dialog';
 import { ToastOverlay, ToastOverlayView } from '../stand-ins/toast-overlay';
 import type { ChatPageScreens } from './chat-page-screens';
+import { ChatScreenshotScope } from './chat-screenshot-capture';
 import { ChatPageView } from './chat-page-view';
 import { ChatScreenState } from './chat-screen-state';
 import type { ChatPageHost, ChatScreenProps } from './chat-screen-state-types';
@@ -77,7 +78,9 @@ export function ChatScreen({ screens, ...props }: ChatScreenPageProps & { screen
   );
   return (
     <>
-      <ChatPageView state={state} />
+      <ChatScreenshotScope state={state}>
+        <ChatPageView state={state} />
+      </ChatScreenshotScope>
       <ToastOverlayView />
     </>
   );
