@@ -19,7 +19,7 @@ import type { ChatPageHost, ChatScreenProps } from './chat-screen-state-types';
 /** The page description the home opens a chat with (the page host is built by the page). */
 export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
 
-/** Snack bars that stay until their "X" get a display time no timer overflows. */
+/** The add-contact snack bar keeps its display time but persists: only its "X" closes it. */
 const ADD_CONTACT_SNACK_MS = 8000;
 const OUTGOING_CALL_SNACK_MS = 5000;
 const STORY_TOAST_MS = 4000;
