@@ -23,6 +23,10 @@ export interface BuildSettings {
   crashReportDsn: string;
   /** Endpoint of the app-activation analytics; empty sends nothing. */
   analyticsUrl: string;
+  /** The maker's web site, linked from the episode end; empty hides the link. */
+  makerWebsiteUrl: string;
+  /** The maker's Instagram profile, linked from the episode end; empty hides the button. */
+  instagramProfileUrl: string;
 }
 
 /** Test overrides: the flavour and backend URL may be given directly. */
@@ -33,6 +37,8 @@ export interface BuildConfigOverrides {
   appBundleId?: string;
   crashReportDsn?: string;
   analyticsUrl?: string;
+  makerWebsiteUrl?: string;
+  instagramProfileUrl?: string;
 }
 
 /** One build-time setting; `import.meta.env` is missing when a module runs under plain node. */
@@ -51,6 +57,8 @@ function settingsFromEnv(): BuildSettings {
     appBuildNumber: env('VITE_APP_BUILD'),
     crashReportDsn: env('VITE_CRASH_DSN'),
     analyticsUrl: env('VITE_ANALYTICS_URL'),
+    makerWebsiteUrl: env('VITE_MAKER_WEBSITE_URL'),
+    instagramProfileUrl: env('VITE_INSTAGRAM_URL'),
   };
 }
 
@@ -142,6 +150,16 @@ export class BuildConfig {
   /** Endpoint of the app-activation analytics; '' sends nothing. */
   static get analyticsUrl(): string {
     return (overrides.analyticsUrl ?? current().analyticsUrl).trim();
+  }
+
+  /** The maker's web site; '' when the build links none. */
+  static get makerWebsiteUrl(): string {
+    return (overrides.makerWebsiteUrl ?? current().makerWebsiteUrl).trim();
+  }
+
+  /** The maker's Instagram profile; '' when the build links none. */
+  static get instagramProfileUrl(): string {
+    return (overrides.instagramProfileUrl ?? current().instagramProfileUrl).trim();
   }
 
   /** Replaces single settings until {@link resetForTest}; later calls add to earlier ones. */

@@ -11,6 +11,7 @@ import { DirectVideoPlayer } from '../stand-ins/direct-video-player';
 import { storyErrorDialogContext } from '../../ui/story-error-dialog';
 import { ToastOverlay, ToastOverlayView } from '../stand-ins/toast-overlay';
 import type { ChatPageScreens } from './chat-page-screens';
+import { ChatScreenshotScope } from './chat-screenshot-capture';
 import { ChatPageView } from './chat-page-view';
 import { ChatScreenState } from './chat-screen-state';
 import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
@@ -18,7 +19,7 @@ import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
 /** The page description the home opens a chat with (the page host is built by the page). */
 export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
 
-/** Snack bars that stay until their "X" get a display time no timer overflows. */
+/** The add-contact snack bar keeps its display time but persists: only its "X" closes it. */
 const ADD_CONTACT_SNACK_MS = 8000;
 const OUTGOING_CALL_SNACK_MS = 5000;
 const STORY_TOAST_MS = 4000;
@@ -77,7 +78,9 @@ export function ChatScreen({ screens, ...props }: ChatScreenPageProps & { screen
   );
   return (
     <>
-      <ChatPageView state={state} />
+      <ChatScreenshotScope state={state}>
+        <ChatPageView state={state} />
+      </ChatScreenshotScope>
       <ToastOverlayView />
     </>
   );

@@ -4,6 +4,7 @@
  */
 import type { PhoneCallEvent } from '../../story/story-events';
 import type { ThemeConfig } from '../../core/theme-config';
+import { AvatarService } from '../../play/avatar-service';
 import { GroupCallMember, type StoryCaller } from '../../play/story-call';
 
 export { GroupCallMember };
@@ -62,7 +63,8 @@ export function storyCallProps(event: PhoneCallEvent, caller: StoryCaller): Call
     ringtone: CALL_RINGTONE,
     mediaFile: event.mediaPath,
     callerName: caller.callerName,
-    avatarPath: caller.avatarPath ?? null,
+    // The chat gives no picture; the caller's packaged profile picture stands in.
+    avatarPath: caller.avatarPath ?? (event.callerId === '' ? null : AvatarService.avatarAsset(event.callerId)),
     ringSeconds: event.ringDuration,
     isGroupCall: event.isGroupCall,
     groupMembers: caller.groupMembers ?? null,

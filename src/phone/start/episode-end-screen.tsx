@@ -37,18 +37,22 @@ function StatusLine({ label, value, tone }: { label: string; value: string; tone
   );
 }
 
-function CarouselPicture({ path, onTap }: { path: string; onTap: () => void }) {
+function CarouselPicture({ path, onTap }: { path: string; onTap: (() => void) | null }) {
   const [failed, setFailed] = useState(false);
+  const picture = !failed && <img src={assets().url(path)} alt="" onError={() => setFailed(true)} />;
+  if (onTap === null) return <div className="episode-end__picture">{picture}</div>;
   return (
     <button type="button" className="episode-end__picture" onClick={onTap} aria-label={EpisodeEndSettings.makerWebsiteLabel}>
-      {!failed && <img src={assets().url(path)} alt="" onError={() => setFailed(true)} />}
+      {picture}
     </button>
   );
 }
 
 function Carousel({ state, tr }: { state: EpisodeEndState; tr: Tr }) {
   const images = state.images;
-  const openSite = () => openExternalLink(EpisodeEndSettings.makerWebsite);
+  // Without a web site in the build the pictures are not links and the address line is left out.
+  const site = EpisodeEndSettings.makerWebsite;
+  const openSite = site === '' ? null : () => void openExternalLink(site);
   return (
     <section className="episode-end__carousel">
       <div className="episode-end__carousel-title">{tr('episode_end.carousel.title', 'MEHR VON UNS')}</div>
@@ -70,9 +74,11 @@ function Carousel({ state, tr }: { state: EpisodeEndState; tr: Tr }) {
           />
         ))}
       </div>
-      <button type="button" className="episode-end__link" onClick={openSite}>
-        {EpisodeEndSettings.makerWebsiteLabel}
-      </button>
+      {openSite !== null && EpisodeEndSettings.makerWebsiteLabel !== '' && (
+        <button type="button" className="episode-end__link" data-testid="episode-end-site" onClick={openSite}>
+          {EpisodeEndSettings.makerWebsiteLabel}
+        </button>
+      )}
     </section>
   );
 }
@@ -156,9 +162,9 @@ export function EpisodeEndScreen({ episode, gameState }: EpisodeEndScreenProps) 
       <div className="terminal-scanlines" aria-hidden="true" />
       <div className="episode-end__content">
         <header className="episode-end__header" style={{ transform: `translateX(${shift}px)` }}>
-          <h1 className="episode-end__title">{`>> EPISODE ${episode} ENDED`}</h1>
-          <StatusLine label="STATUS" value="[REDACTED]" tone="red" />
-          <StatusLine label="NEXT SIGNAL" value="INCOMING..." tone="cyan" />
+          <h1 className="episode-end__title">{tr('episode_end.title', '>> EPISODE {n} BEENDET', { n: episode })}</h1>
+          <StatusLine label={tr('episode_end.status.label', 'STATUS')} value={tr('episode_end.status.value', '[GESCHWÄRZT]')} tone="red" />
+          <StatusLine label={tr('episode_end.signal.label', 'NÄCHSTES SIGNAL')} value={tr('episode_end.signal.value', 'EMPFANG LÄUFT...')} tone="cyan" />
         </header>
         <Carousel state={state} tr={tr} />
         <div className={state.glitching ? 'episode-end__divider episode-end__divider--glitch' : 'episode-end__divider'} />
@@ -176,12 +182,14 @@ export function EpisodeEndScreen({ episode, gameState }: EpisodeEndScreenProps) 
             onTap={() => showBoneThemeDialog(host, tr)}
           />
           <ActionButton icon="↗" kind="normal" label={tr('episode_end.action.share', 'Kalmora teilen')} onTap={() => shareApp(episode)} />
-          <ActionButton
-            icon="◎"
-            kind="normal"
-            label={tr('episode_end.action.instagram', 'Folge uns auf Instagram')}
-            onTap={() => openExternalLink(EpisodeEndSettings.instagramProfile)}
-          />
+          {EpisodeEndSettings.instagramProfile !== '' && (
+            <ActionButton
+              icon="◎"
+              kind="normal"
+              label={tr('episode_end.action.instagram', 'Folge uns auf Instagram')}
+              onTap={() => openExternalLink(EpisodeEndSettings.instagramProfile)}
+            />
+          )}
           <ActionButton
             icon="←"
             kind="secondary"

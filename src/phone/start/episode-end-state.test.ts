@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameState } from '../../play/game-state';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { SeededRandom } from '../../utils/random';
+import { DiskAssets } from '../../test-support/disk-assets';
 import { carouselImages, EpisodeEndState } from './episode-end-state';
 
 let clock: TestClock;
@@ -37,6 +38,14 @@ describe('EpisodeEndState', () => {
     ['fr', ['assets/images/werbung_en.jpg', 'assets/images/werbung2_en.jpg', 'assets/images/werbung3_en.jpg']],
   ])('takes the carousel pictures of language %s', (language, pictures) => {
     expect(carouselImages(language)).toEqual(pictures);
+  });
+
+  it('finds every carousel picture packaged as a JPEG, in both languages', async () => {
+    const disk = new DiskAssets();
+    for (const path of [...carouselImages('de'), ...carouselImages('en')]) {
+      const bytes = await disk.readBytes(path);
+      expect([bytes[0], bytes[1]], path).toEqual([0xff, 0xd8]);
+    }
   });
 
   it('turns the carousel every 5 s, wraps from the last picture, and a swipe restarts the countdown', () => {

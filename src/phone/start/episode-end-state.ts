@@ -1,22 +1,38 @@
 import type { StateObject } from '../../ui/use-state-object';
 import type { GameState } from '../../play/game-state';
 import { clock, type Timer } from '../../platform/clock';
+import { BuildConfig } from '../../config/build-config';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../utils/random';
 
 /** The flying game the end of an episode installs. */
 export const EPISODE_END_APP = 'ravora_voru';
 
-/** Outside addresses and the code box of the end screen; chosen settings, not story content. */
+/** The address shown for a link: its host without "www.", '' for an empty or unreadable address. */
+export function linkLabel(url: string): string {
+  try {
+    return url === '' ? '' : new URL(url).host.replace(/^www\./, '');
+  } catch {
+    return '';
+  }
+}
+
+/** Outside addresses (build settings, empty hides them) and the code box of the end screen. */
 export const EpisodeEndSettings = {
-  makerWebsite: 'https://kalmora.example',
-  makerWebsiteLabel: 'kalmora.example',
-  instagramProfile: 'https://www.instagram.com/kalmora.example',
+  get makerWebsite(): string {
+    return BuildConfig.makerWebsiteUrl;
+  },
+  get makerWebsiteLabel(): string {
+    return linkLabel(BuildConfig.makerWebsiteUrl);
+  },
+  get instagramProfile(): string {
+    return BuildConfig.instagramProfileUrl;
+  },
   /** The dial code of the antagonist's theme, as the phone app knows it. */
   boneThemeCode: '5917',
   /** One letter per code digit, shown under the code. */
   boneHintLetters: ['K', 'Y', 'A', 'S'],
-} as const;
+};
 
 const GLITCH_PERIOD_MS = 5000;
 const GLITCH_TICK_MS = 50;

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, useBrowser } from './support/browser';
+
+describe('a screenshot the player sends', () => {
+  const session = useBrowser();
+
+  it('captures the chat page and shows it as the player\'s picture before the story goes on', async () => {
+    const page = await openApp(session, '?chat=jonas&speed=20', session.testEntryUrl);
+    await page.locator('[data-testid="chat-input-bar"][data-mode="choices"]').waitFor({ timeout: 45_000 });
+    await page.getByText('Nachricht schreiben...').click();
+    await page.getByTestId('choice-buttons').getByRole('button', { name: 'Woher willst du das wissen?' }).click();
+    // Jonas asks for a screenshot of the chat: the input bar offers it to send.
+    await page.getByTestId('chat-input-bar').getByRole('button', { name: 'Senden' }).click();
+    const shot = page.locator('[data-testid="message-bubble"][data-side="user"] [data-media-type="screenshot"] img');
+    await shot.waitFor({ timeout: 45_000 });
+    const size = await shot.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return { width: img.naturalWidth, height: img.naturalHeight };
+    });
+    expect(size.width).toBeGreaterThan(300);
+    expect(size.height).toBeGreaterThan(500);
+    await page.getByText('Füge Tarek Albers hinzu').waitFor({ timeout: 45_000 });
+    await page.screenshot({ path: 'test-results/chat-screenshot.png' });
+  });
+});

@@ -1,0 +1,47 @@
+// Renders the hand-written SVG pictures to the JPEG files the game loads:
+// each character's public/assets/profiles/<id>/avatar.svg to avatar.jpg, and
+// the episode end's carousel posters public/assets/images/werbung*.svg to
+// werbung*.jpg.
+//
+//   node scripts/generate-pictures.mjs
+//
+// Chromium (Debian's /usr/bin/chromium, CHROMIUM_PATH overrides) draws each
+// SVG at its own size and saves a JPEG of a few kilobytes. Run
+// `npm run build` afterwards so the asset manifest lists the files.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const assetsDir = fileURLToPath(new URL('../public/assets/', import.meta.url));
+
+/** Every SVG source with the JPEG it becomes. */
+async function sources() {
+  const list = [];
+  const profiles = join(assetsDir, 'profiles');
+  for (const folder of (await readdir(profiles)).sort()) {
+    const svg = join(profiles, folder, 'avatar.svg');
+    if (existsSync(svg)) list.push(svg);
+  }
+  const images = join(assetsDir, 'images');
+  for (const name of (await readdir(images)).sort()) {
+    if (/^werbung.*\.svg$/.test(name)) list.push(join(images, name));
+  }
+  return list;
+}
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
+try {
+  const page = await browser.newPage({ viewport: { width: 800, height: 800 } });
+  for (const svgPath of await sources()) {
+    const svg = await readFile(svgPath, 'utf8');
+    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+    const jpeg = await page.locator('svg').screenshot({ type: 'jpeg', quality: 80 });
+    const out = svgPath.replace(/\.svg$/, '.jpg');
+    await writeFile(out, jpeg);
+    console.log(`${out.slice(assetsDir.length)} ${jpeg.length} bytes`);
+  }
+} finally {
+  await browser.close();
+}
