@@ -4,6 +4,7 @@ import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { generatedChapterText } from '../test-support/chapter-parser-fixtures';
 import { ChapterLoader } from './chapter-loader';
 import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
+import { ChapterGraph } from './engine/chapter-graph';
 
 const NODES = 5_000;
 const FILE = 'chapter_bench.json';
@@ -15,7 +16,7 @@ state.setUsername('Kai');
 const options = { now: new Date(2026, 2, 9), language: 'de' };
 
 // Vitest runs only file-level hooks in bench mode, so the figures are gathered and printed here.
-const times: Record<'parse' | 'json' | 'load', number[]> = { parse: [], json: [], load: [] };
+const times: Record<'parse' | 'graph' | 'json' | 'load', number[]> = { parse: [], graph: [], json: [], load: [] };
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -49,6 +50,10 @@ afterAll(() => {
   console.log(`[bench] ChapterLoader.parseChapterJson: ${parse.toFixed(2)} ms (median of ${times.parse.length})`);
   console.log(`[bench] JSON.parse of the same text: ${json.toFixed(2)} ms (median of ${times.json.length})`);
   console.log(`[bench] ratio parseChapterJson / JSON.parse = ${(parse / json).toFixed(2)}`);
+  if (times.graph.length > 0) {
+    const graph = median(times.graph);
+    console.log(`[bench] parse + graph build (what opening a chapter costs): ${graph.toFixed(2)} ms (median of ${times.graph.length}); ratio / JSON.parse = ${(graph / json).toFixed(2)} (target ≤ 2)`);
+  }
   if (times.load.length > 0) {
     console.log(`[bench] ChapterLoader.loadChapter from packaged assets: ${median(times.load).toFixed(2)} ms (median of ${times.load.length})`);
   }
@@ -59,6 +64,14 @@ describe(`chapter of ${NODES} nodes`, () => {
     timed('parse', () => {
       const chapter = ChapterLoader.parseChapterJson(text, state, FILE, options);
       if (chapter.nodes.length !== NODES) throw new Error(`parsed ${chapter.nodes.length} nodes`);
+    });
+  });
+
+  bench('parseChapterJson + ChapterGraph', () => {
+    timed('graph', () => {
+      const chapter = ChapterLoader.parseChapterJson(text, state, FILE, options);
+      const graph = new ChapterGraph(chapter.nodes, chapter.connections);
+      if (graph.problems.length > 0) throw new Error(graph.problems.join('; '));
     });
   });
 

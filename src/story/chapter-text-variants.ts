@@ -48,6 +48,8 @@ const LINE_BREAKS = /\r\n|\r|\n/g;
 const ESCAPED_LINE_BREAKS = /\\r\\n|\\r|\\n/g;
 const YEAR_OFFSET = /%year([+-])(\d+)%/gi;
 const MAX_OFFSET_DIGITS = 15;
+/** Every rewrite below needs one of these characters; most chapter texts hold none. */
+const MAY_NEED_REWRITE = /[\r\n\\%]/;
 
 /**
  * Fills the parse-time placeholders: line breaks (real and escaped) are
@@ -55,6 +57,7 @@ const MAX_OFFSET_DIGITS = 15;
  * Only the all-lower and all-upper forms of the fixed names count.
  */
 export function replaceParseTimePlaceholders(text: string, ctx: PlaceholderContext): string {
+  if (!MAY_NEED_REWRITE.test(text)) return text;
   let out = text.replace(LINE_BREAKS, '').replace(ESCAPED_LINE_BREAKS, '');
   if (!out.includes('%')) return out;
   for (const [token, kind] of FIXED_PLACEHOLDERS) {

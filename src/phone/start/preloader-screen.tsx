@@ -1,6 +1,6 @@
 import { EnterOnce } from '../../ui/enter-once';
 import './terminal-screens.css';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
@@ -135,6 +135,8 @@ export function PreloaderScreen(props: PreloaderScreenProps) {
       [],
     ),
   );
+  // Already fetched while the start screen showed; this marks it ready so the home mounts without a blank frame.
+  useEffect(() => void homeScreen.prefetch(), []);
   const progress = Math.max(0, Math.min(1, state.progress));
   const clockText = progressClock(progress);
   return (

@@ -7,6 +7,7 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
+import { clock } from '../../platform/clock';
 import { showDeleteWarning, showLoadErrorDialog, showProgressDialog, showTransferCodeDialog } from './setup-dialogs';
 import { SetupScreenState, type Gender, type Interest, type SetupScreenUi } from './setup-screen-state';
 import { defaultSetupServices, type SetupServices } from './setup-services';
@@ -19,6 +20,8 @@ export interface SetupScreenProps {
 
 const loadingScreen = lazyView(() => import('./preloader-screen').then((m) => m.PreloaderScreen));
 // The home follows the loading screen; both arrive while the player fills in the form.
+// Started a moment after the first paint, so they do not compete with the start screen's own files.
+const PREFETCH_DELAY_MS = 1000;
 const prefetchNextScreens = (): void => {
   void loadingScreen.prefetch();
   void import('../home/chat-overview-screen').catch(() => {});
@@ -188,7 +191,10 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
     void showTransferCodeDialog(host, tr).then((code) => {
       if (code !== undefined) void state.executeTransferClaim(code);
     });
-  useEffect(prefetchNextScreens, []);
+  useEffect(() => {
+    const timer = clock().setTimeout(prefetchNextScreens, PREFETCH_DELAY_MS);
+    return () => timer.cancel();
+  }, []);
   const view = state.view;
   return (
     <div data-testid="first-screen" className="setup-screen" data-view={view}>

@@ -1,0 +1,54 @@
+import { mkdirSync, readdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { PHONE_VIEWPORT, useBrowser } from './support/browser';
+
+const chunks = readdirSync('dist/assets').filter((f) => /\.(js|css)$/.test(f));
+
+describe('installed game offline', () => {
+  const session = useBrowser();
+
+  it('precaches every chunk, then opens start, loading, home, chat and the call screen code with the network gone', async () => {
+    session.context = await session.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'de-DE', serviceWorkers: 'allow' });
+    const page = await session.context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(session.baseUrl);
+    await page.getByTestId('first-screen').waitFor({ timeout: 20_000 });
+    // Active means installed, so the precache is complete; the worker controls the page from its next load.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      return urls;
+    });
+    expect(chunks.length).toBeGreaterThan(5);
+    expect(chunks.filter((f) => !cached.includes(`/assets/${f}`))).toEqual([]);
+
+    await session.context.setOffline(true);
+    await page.reload();
+    await page.getByTestId('new-game-form').waitFor({ timeout: 20_000 });
+    await page.getByRole('radio', { name: /DEUTSCH/ }).click();
+    await page.getByRole('radio', { name: /WEIBLICH/ }).click();
+    await page.getByRole('radio', { name: /MÄNNER/ }).click();
+    await page.getByRole('textbox', { name: /VORNAME/ }).fill('Mia');
+    await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
+    await page.getByTestId('loading-screen').waitFor({ timeout: 20_000 });
+    const row = page.locator('[data-testid="chat-row"][data-chat-id="lena"]');
+    await row.waitFor({ timeout: 60_000 });
+    await row.getByRole('button').click();
+    await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor({ timeout: 60_000 });
+    await page.locator('.home-chat-page--enter').waitFor({ state: 'detached' });
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/offline-chat.png' });
+
+    // The demo reaches its call only chapters later: its chunk must still load from the cache.
+    const callChunk = chunks.find((f) => f.startsWith('call-screen-') && f.endsWith('.js'));
+    expect(callChunk).toBeDefined();
+    // A string, so the test runner does not rewrite the page's import().
+    await expect(page.evaluate(`import('/assets/${callChunk}').then(() => 'loaded')`)).resolves.toBe('loaded');
+    expect(errors).toEqual([]);
+  }, 180_000);
+});
