@@ -1,4 +1,5 @@
 import { ApiService } from '../core/api-service';
+import { registerPlayerEntry } from '../core/crash-reporting';
 import { JsonReader, JsonReadError, isJsonObject, readString } from '../utils/json-reader';
 import { ChatProgress } from './chat-progress';
 import { logGameState, type VariableDefinition } from './game-state-core';
@@ -89,6 +90,7 @@ export class GameState extends GameStateStoryItems {
   }
 
   setUsername(name: string): void {
+    registerPlayerEntry(name);
     this.setVariable('username', name);
   }
 
@@ -313,6 +315,7 @@ export class GameState extends GameStateStoryItems {
     };
 
     fill(this._variables, readEntries(root, 'variables', readString, report));
+    registerPlayerEntry(this._variables.get('username'));
     fill(this._chatProgress, readEntries(root, 'chatProgress', ChatProgress.fromJson, report));
     this._choiceHistory.length = 0;
     this._choiceHistory.push(...readItems(root, 'choiceHistory', PlayerChoice.fromJson, report));

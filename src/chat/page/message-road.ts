@@ -5,6 +5,7 @@
  * free text, media) go back to the engine with the page's timings.
  */
 import { ChatMessage } from '../../play/chat-message';
+import { registerPlayerEntry } from '../../core/crash-reporting';
 import type { ChoiceOption } from '../../play/choice-option';
 import { MediaAttachment } from '../../play/media-attachment';
 import { MediaData } from '../../content/media-data';
@@ -326,6 +327,7 @@ export class MessageRoad {
     const page = this.page;
     const answer = page.inputText.trim();
     if (answer === '') return;
+    registerPlayerEntry(answer);
     if (page.inputVariable !== null) {
       page.props.gameState.setVariable(page.inputVariable, answer);
       page.log(`[INPUT] Variable gespeichert: ${page.inputVariable} = ${answer}`);
