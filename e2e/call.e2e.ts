@@ -1,7 +1,7 @@
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { injectProbe, openApp, useBrowser } from './support/browser';
+import { injectProbe, injectProbeStyles, openApp, useBrowser } from './support/browser';
 
 interface CallStatus {
   settled: boolean;
@@ -26,9 +26,7 @@ async function ringingCall(session: ReturnType<typeof useBrowser>): Promise<Page
   await page.evaluate(() => Object.assign(window, { process: { env: { NODE_ENV: 'development' } } }));
   await injectProbe(page);
   // The probe bundle's styles come as a file of their own.
-  for (const css of readdirSync('test-results/probe').filter((f) => f.endsWith('.css'))) {
-    await page.addStyleTag({ path: `test-results/probe/${css}` });
-  }
+  await injectProbeStyles(page);
   await page.evaluate((call) => (window as unknown as ProbeWindow).veltrixProbe.openCallScreen(call), LENA_CALL);
   await page.locator('[data-testid="call-screen"][data-call-state="ringing"]').waitFor();
   return page;

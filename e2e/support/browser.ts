@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject, onTestFailed } from 'vitest';
 
@@ -92,5 +92,17 @@ export async function openApp(session: BrowserSession, path = '', baseUrl = sess
 
 /** Injects the platform probe bundle into the page (see e2e/probes/). */
 export async function injectProbe(page: Page): Promise<void> {
-  await page.addScriptTag({ path: 'test-results/probe/probe.js' });
+  // The app's content policy refuses inline script tags; an evaluation from the test driver is not subject to it.
+  await page.evaluate(readFileSync('test-results/probe/probe.js', 'utf8'));
+}
+
+/** Adds the probe bundle's styles, as a constructed style sheet: the policy refuses inline <style> tags. */
+export async function injectProbeStyles(page: Page): Promise<void> {
+  for (const css of readdirSync('test-results/probe').filter((f) => f.endsWith('.css'))) {
+    await page.evaluate((text) => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(text);
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    }, readFileSync(`test-results/probe/${css}`, 'utf8'));
+  }
 }
