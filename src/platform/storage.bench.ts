@@ -1,6 +1,7 @@
 import { afterAll, bench, describe } from 'vitest';
 import { Boxes } from './boxes';
 import { md5Hex } from './md5';
+import { JsMd5 } from './md5-js';
 
 // Figures in the units we compare across changes, printed after the tables.
 const figures: string[] = [];
@@ -51,5 +52,18 @@ describe('md5', () => {
       figures.push(`md5 throughput: ${(size / 1e6 / s).toFixed(0)} MB/s`);
     },
     { iterations: 3, warmupIterations: 1, time: 0 },
+  );
+  // The fallback where WebAssembly cannot be compiled.
+  bench(
+    'JavaScript md5 of 64 MiB',
+    () => {
+      const t0 = performance.now();
+      const hasher = new JsMd5();
+      hasher.update(data);
+      hasher.digest();
+      const s = (performance.now() - t0) / 1000;
+      figures.push(`JavaScript md5 throughput: ${(size / 1e6 / s).toFixed(0)} MB/s`);
+    },
+    { iterations: 2, warmupIterations: 1, time: 0 },
   );
 });
