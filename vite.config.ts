@@ -1,7 +1,47 @@
-import { defineConfig } from 'vite';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { Plugin } from 'vite';
+import { contentSecurityPolicy } from './scripts/content-policy.mjs';
+
+/**
+ * The content security policy from the build settings: a <meta> in the built
+ * index.html (for hosts that send no headers), a `_headers` file for static
+ * hosts, and the header of `vite preview`, read back from that file so the
+ * preview serves what the build was made for.
+ */
+function contentPolicy(env: Record<string, string>): Plugin {
+  let outDir = 'dist';
+  const headerLine = (text: string) => /^\s*Content-Security-Policy:\s*(.+)$/m.exec(text)?.[1];
+  return {
+    name: 'veltrix-content-policy',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        // The dev server's inline preamble would be blocked: the policy is for builds.
+        if (ctx.server) return html;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, { forMeta: true })}" />`;
+        // Right after the charset, which must stay in the first bytes, and before any script.
+        return html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`);
+      },
+    },
+    writeBundle() {
+      writeFileSync(join(outDir, '_headers'), `/*\n  Content-Security-Policy: ${contentSecurityPolicy(env)}\n`);
+    },
+    configurePreviewServer(server) {
+      const file = join(server.config.build.outDir, '_headers');
+      const policy = existsSync(file) ? headerLine(readFileSync(file, 'utf8')) : undefined;
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', policy ?? contentSecurityPolicy(env));
+        next();
+      });
+    },
+  };
+}
 
 /**
  * The entry stylesheet would block the first paint although nothing shows
@@ -27,10 +67,11 @@ function deferEntryStylesheet(): Plugin {
 
 // The installable, offline shell: the service worker precaches the app and
 // every packaged asset so a started game keeps running without network.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     deferEntryStylesheet(),
+    contentPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -50,10 +91,14 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json,mp3,ogg,wav,webm}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // A new build takes over at once; otherwise it waits for a message nothing sends.
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
       },
     }),
   ],
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
-});
+}));

@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 /** The call screen's run as the probe saw it. */
@@ -39,7 +39,8 @@ export class Probe {
 
   /** Injects the probe into the page. */
   static async inject(page: Page): Promise<Probe> {
-    await page.addScriptTag({ path: 'test-results/probe/probe.js' });
+    // The app's content policy refuses inline script tags; an evaluation from the test driver is not subject to it.
+    await page.evaluate(readFileSync('test-results/probe/probe.js', 'utf8'));
     return new Probe(page);
   }
 
@@ -49,7 +50,12 @@ export class Probe {
     await page.evaluate(() => Object.assign(window, { process: { env: { NODE_ENV: 'development' } } }));
     const probe = await Probe.inject(page);
     for (const css of readdirSync('test-results/probe').filter((f) => f.endsWith('.css'))) {
-      await page.addStyleTag({ path: `test-results/probe/${css}` });
+      // As a constructed style sheet: the policy refuses inline <style> tags.
+      await page.evaluate((text) => {
+        const sheet = new CSSStyleSheet();
+        sheet.replaceSync(text);
+        document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+      }, readFileSync(`test-results/probe/${css}`, 'utf8'));
     }
     return probe;
   }

@@ -45,6 +45,22 @@ describe('getChapterJson', () => {
     if (expected === 'server') expect(await env.cached(`chapters/${language}/chapter_001.json`)).toBe(chapter('server'));
   });
 
+  it('does not keep a maintenance reply: the chapter of the recovered server comes next, and a stuck cached one is passed over', async () => {
+    env.server.put('chapters/de/chapter_002.json', '{"error":"maintenance"}');
+    env.packaged.set('assets/export/chapters/chapter_002.json', chapter('asset-de'));
+    expect(await ChapterRemoteLoader.getChapterJson('chapter_002.json')).toBe(chapter('asset-de'));
+    expect(await env.cached('chapters/de/chapter_002.json')).toBeNull();
+
+    env.server.put('chapters/de/chapter_002.json', chapter('server'));
+    expect(await ChapterRemoteLoader.getChapterJson('chapter_002.json')).toBe(chapter('server'));
+
+    // Written by an earlier version that cached any JSON object.
+    await env.useFiles({ 'chapter_cache/chapters/de/chapter_003.json': '{"error":"maintenance"}' });
+    env.server.put('chapters/de/chapter_003.json', chapter('server3'));
+    expect(await ChapterRemoteLoader.getChapterJson('chapter_003.json')).toBe(chapter('server3'));
+    expect(await env.cached('chapters/de/chapter_003.json')).toBe(chapter('server3'));
+  });
+
   it('a fetched chapter is read from the cache afterwards', async () => {
     env.server.put('chapters/de/chapter_002.json', chapter('v1'));
     await ChapterRemoteLoader.getChapterJson('chapter_002.json');
@@ -145,6 +161,22 @@ describe('getConfigJson', () => {
     expect(await ChapterRemoteLoader.getConfigJson('characters.json')).toBe('[{"id":"lena"}]');
     expect(env.server.requests).toEqual(['config/en/characters.json', 'chapters/en/characters.json']);
     expect(await env.cached('chapters/en/characters.json')).toBe('[{"id":"lena"}]');
+  });
+
+  it.each([
+    ['index.json', '{"error":"maintenance"}', '{"chapters":[]}'],
+    ['characters.json', '{"status":"down"}', '[{"id":"lena"}]'],
+    ['game_config.json', '{"error":"maintenance"}', '{"startChat":"lena"}'],
+  ])('caches %s only when the reply has its shape, and passes over a cached bad one', async (file, bad, good) => {
+    env.server.put(`config/de/${file}`, bad);
+    env.packaged.set(`assets/export/${file}`, good);
+    expect(await ChapterRemoteLoader.getConfigJson(file)).toBe(good);
+    expect(await env.cached(`config/de/${file}`)).toBeNull();
+
+    await env.useFiles({ [`chapter_cache/config/de/${file}`]: bad });
+    env.server.put(`config/de/${file}`, good);
+    expect(await ChapterRemoteLoader.getConfigJson(file)).toBe(good);
+    expect(await env.cached(`config/de/${file}`)).toBe(good);
   });
 
   it('refuses a reply that announces more than a configuration file may hold, without waiting for it', async () => {

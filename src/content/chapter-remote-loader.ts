@@ -2,10 +2,11 @@ import { BuildConfig } from '../config/build-config';
 import { assets } from '../platform/assets';
 import { clock, type Timer } from '../platform/clock';
 import { http } from '../platform/http';
-import { isJsonObject, readJsonSafely } from '../utils/json-reader';
+import { readJsonSafely } from '../utils/json-reader';
 import { ChapterCache, contentUrlPath, safeContentPath } from './chapter-cache';
 import { ChapterSync, discardBody, lastSegment } from './chapter-sync';
 import { ChapterSyncProgress, ChapterSyncProgressNotifier } from './chapter-sync-progress';
+import { isChapterDocument, isConfigDocument } from './content-shape';
 
 /** Time-out of a chapter or configuration file fetched on demand. */
 export const ON_DEMAND_TIMEOUT_MS = 8_000;
@@ -72,7 +73,7 @@ export class ChapterRemoteLoader {
     await cache.ensureReady();
     const cachePath = `chapters/${language}/${name}`;
     const cached = await cache.readText(cachePath);
-    if (cached !== null) {
+    if (cached !== null && fitsShape(cached, isChapterDocument, cachePath)) {
       console.log(`[CHAPTERS] Aus Cache: ${name}`);
       return cached;
     }
@@ -112,13 +113,13 @@ export class ChapterRemoteLoader {
     const cachePaths = [fileName, `config/${language}/${fileName}`, `chapters/${language}/${fileName}`, `config/${fileName}`];
     for (const path of cachePaths) {
       const cached = await cache.readText(path);
-      if (cached !== null) {
+      if (cached !== null && fitsShape(cached, (json) => isConfigDocument(fileName, json), path)) {
         console.log(`[CHAPTERS] Config aus Cache: ${fileName}`);
         return cached;
       }
     }
     for (const path of [`config/${language}/${fileName}`, `chapters/${language}/${fileName}`]) {
-      const body = await ChapterRemoteLoader.fetchText(path, isJsonDocument);
+      const body = await ChapterRemoteLoader.fetchText(path, (json) => isConfigDocument(fileName, json));
       if (body === null) continue;
       await ChapterRemoteLoader.cacheBody(path, body);
       console.log(`[CHAPTERS] ✓ Config on-demand geladen & gecacht: ${path}`);
@@ -181,9 +182,9 @@ export class ChapterRemoteLoader {
     loader.progress.value = ChapterSyncProgress.idle;
   }
 
-  /** A chapter from the server, cached when its body is a JSON object; null on any failure. */
+  /** A chapter from the server, cached when its body is a chapter; null on any failure. */
   private static async fetchChapter(cachePath: string, name: string): Promise<string | null> {
-    const body = await ChapterRemoteLoader.fetchText(cachePath, isJsonObject, true);
+    const body = await ChapterRemoteLoader.fetchText(cachePath, isChapterDocument, true);
     if (body === null) return null;
     await ChapterRemoteLoader.cacheBody(cachePath, body);
     console.log(`[CHAPTERS] ✓ On-demand geladen & gecacht: ${name}`);
@@ -239,9 +240,11 @@ interface FetchedBody {
   text: string;
 }
 
-/** A configuration file is an object, or (the character list) a bare list. */
-function isJsonDocument(json: unknown): boolean {
-  return isJsonObject(json) || Array.isArray(json);
+/** Cached files outside the synced manifest are checked on every read: an earlier bad reply must not stick. */
+function fitsShape(text: string, check: (json: unknown) => boolean, path: string): boolean {
+  if (check(parseOrUndefined(text))) return true;
+  console.log(`[CHAPTERS] ⚠️ Cache-Datei verworfen (unerwarteter Inhalt): ${path}`);
+  return false;
 }
 
 function parseOrUndefined(text: string): unknown {

@@ -275,6 +275,7 @@ describe('save transfer', () => {
     ['an unknown code', { status: 404, raw: 'unknown code' }, /^ApiService: claimTransfer failed \(404\): unknown code$/],
     ['a garbage body', { status: 200, raw: '{"saveData":' }, /^ApiService: claimTransfer error: /],
     ['a time-out', 'hang', /^ApiService: claimTransfer error: Timed out/],
+    ['a reply announcing 600 MB', { status: 200, raw: '{"saveData":"', announce: 600 * 1024 * 1024 }, /^ApiService: claimTransfer error: Body over 64000000 bytes/],
   ])('a claim with %s gives null', async (_name, reply, logged) => {
     const api = await registered();
     server.route('/api/app/transfer/claim', reply);

@@ -3,11 +3,14 @@ import { BuildConfig } from '../config/build-config';
 import { BackendTestServer } from '../test-support/backend-test-server';
 import { activateCrashReportingForTest } from '../test-support/crash-reporting-fixture';
 import { CrashReportClient, parseDsn } from './crash-report-client';
+import { GameState } from '../play/game-state';
+import { TesterTracking } from './tester-tracking';
 import {
   _isIgnoredError,
   initCrashReporting,
   isCrashReportingActive,
   logCrashBreadcrumb,
+  registerPlayerEntry,
   resetCrashReportingForTest,
   setCrashKey,
   type CrashReportEvent,
@@ -125,6 +128,23 @@ describe('the crash-report client', () => {
       extra: { current_chat: 'raz' },
     });
     expect(crash.sent[0].event_id).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('sends nothing the player typed: the name and free-text answers are cut from crumbs, context and errors', async () => {
+    const crash = await activateCrashReportingForTest();
+    new GameState().setUsername("Mia$'");
+    registerPlayerEntry('hinter dem Funkturm');
+    registerPlayerEntry('x'); // too short to tell from ordinary text
+    TesterTracking.trackChoice('c1', 'ja', "Klar, Mia$'! Treffen wir uns hinter dem Funkturm?");
+    TesterTracking.trackVariable('treffpunkt', 'hinter dem Funkturm');
+    await crash.client.captureException(new Error("Kein Kapitel für Mia$'"));
+    const body = JSON.stringify(crash.sent[0]);
+    expect(body).not.toContain('Mia');
+    expect(body).not.toContain('Funkturm');
+    expect(crash.sent[0]).toMatchObject({
+      exception: { values: [{ value: 'Kein Kapitel für [Eingabe]' }] },
+      extra: { last_choice: 'ja: Klar, [Eingabe]! Treffen wir uns [Eingabe]?', var_treffpunkt: '[Eingabe]' },
+    });
   });
 
   it('receives uncaught errors and unhandled rejections of its error target', async () => {

@@ -10,6 +10,45 @@ const IGNORED_ERROR_TEXTS = ['[Player] has been disposed'];
 let crashReportingActive = false;
 let client: CrashReportClient | undefined;
 
+/** What the player typed (name, free-text answers): never part of a report. */
+const playerEntries = new Set<string>();
+/** Bounds the set over a long session of answers. */
+const MAX_PLAYER_ENTRIES = 200;
+/** Shorter entries would blank out ordinary words. */
+const MIN_ENTRY_LENGTH = 2;
+const REDACTED = '[Eingabe]';
+
+/** Marks a value the player entered; it is cut out of every breadcrumb, context value and error text sent. */
+export function registerPlayerEntry(value: string | null | undefined): void {
+  const entry = (value ?? '').trim();
+  if (entry.length < MIN_ENTRY_LENGTH || playerEntries.has(entry)) return;
+  if (playerEntries.size >= MAX_PLAYER_ENTRIES) playerEntries.delete(playerEntries.values().next().value!);
+  playerEntries.add(entry);
+}
+
+/** `text` with every registered player entry replaced, longest first so a name inside an answer goes too. */
+export function scrubPlayerEntries(text: string): string {
+  let out = text;
+  for (const entry of [...playerEntries].sort((a, b) => b.length - a.length)) out = out.split(entry).join(REDACTED);
+  return out;
+}
+
+/** The event with player entries cut out of its exceptions, breadcrumbs and context, just before it is sent. */
+function scrubEvent(event: CrashReportEvent): CrashReportEvent {
+  const e = event as CrashReportEvent & {
+    breadcrumbs?: { values?: { message?: string }[] };
+    extra?: Record<string, unknown>;
+  };
+  for (const value of e.exception?.values ?? []) {
+    if (typeof value.value === 'string') value.value = scrubPlayerEntries(value.value);
+    // The first line of a stack repeats the message.
+    if (typeof value.stacktrace === 'string') value.stacktrace = scrubPlayerEntries(value.stacktrace);
+  }
+  for (const crumb of e.breadcrumbs?.values ?? []) if (typeof crumb.message === 'string') crumb.message = scrubPlayerEntries(crumb.message);
+  if (e.extra) for (const [key, value] of Object.entries(e.extra)) if (typeof value === 'string') e.extra[key] = scrubPlayerEntries(value);
+  return event;
+}
+
 /** Test hooks: how the client is loaded and what it sends through. */
 export interface CrashReportingDeps {
   loadClient?: () => Promise<{ CrashReportClient: { init(options: CrashReportClientOptions): CrashReportClient } }>;
@@ -54,7 +93,7 @@ export async function initCrashReporting(
       environment: BuildConfig.crashReportEnvironment,
       debug: false,
       diagnosticLevel: 'error',
-      beforeSend: (event) => (_isIgnoredError(event) ? null : event),
+      beforeSend: (event) => (_isIgnoredError(event) ? null : scrubEvent(event)),
       ...deps.clientOptions,
     });
   } catch (error) {
@@ -78,7 +117,7 @@ export async function initCrashReporting(
 export function logCrashBreadcrumb(message: string): void {
   if (!crashReportingActive || !client) return;
   client.addBreadcrumb({
-    message,
+    message: scrubPlayerEntries(message),
     category: 'app.lifecycle',
     level: 'info',
     timestamp: clock().wallNow().getTime() / 1000,
@@ -88,7 +127,7 @@ export function logCrashBreadcrumb(message: string): void {
 /** Sets a context value of later reports, when crash reporting is active; the same key replaces. */
 export function setCrashKey(key: string, value: string): void {
   if (!crashReportingActive || !client) return;
-  client.setContext(key, value);
+  client.setContext(key, scrubPlayerEntries(value));
 }
 
 /** Unhooks the client and goes back to inactive. */
@@ -96,6 +135,7 @@ export function resetCrashReportingForTest(): void {
   client?.close();
   client = undefined;
   crashReportingActive = false;
+  playerEntries.clear();
 }
 
 function errorText(error: unknown): string {

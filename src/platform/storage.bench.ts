@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { Boxes } from './boxes';
 import { md5Hex } from './md5';
+import { JsMd5 } from './md5-js';
 
 const MiB = 1024 * 1024;
 const MD5_SIZE = 64 * MiB;
@@ -84,5 +85,18 @@ describe('md5', () => {
       md5Ms.push(performance.now() - t0);
     },
     { iterations: 3, warmupIterations: 1, time: 0 },
+  );
+  // The fallback where WebAssembly cannot be compiled.
+  bench(
+    'JavaScript md5 of 64 MiB',
+    () => {
+      const t0 = performance.now();
+      const hasher = new JsMd5();
+      hasher.update(md5Data);
+      hasher.digest();
+      const s = (performance.now() - t0) / 1000;
+      figures.push(`JavaScript md5 throughput: ${(MD5_SIZE / 1e6 / s).toFixed(0)} MB/s`);
+    },
+    { iterations: 2, warmupIterations: 1, time: 0 },
   );
 });

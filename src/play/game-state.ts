@@ -1,5 +1,6 @@
 import { JsonReader, JsonReadError, readBoolean, readInteger, readNumber, readString } from '../utils/json-reader';
 import { BicLedger, type SpendOptions } from './bic-ledger';
+import { registerPlayerEntry } from '../core/crash-reporting';
 import { ChatProgress } from './chat-progress';
 import { forwardMembers } from './forward-members';
 import { GameStateCore, logGameState, type VariableDefinition } from './game-state-core';
@@ -101,6 +102,7 @@ export class GameState extends GameStateCore {
   }
 
   setUsername(name: string): void {
+    registerPlayerEntry(name);
     this.setVariable('username', name);
   }
 
@@ -289,6 +291,7 @@ export class GameState extends GameStateCore {
     };
 
     fill(this._variables, readEntries(root, 'variables', readString, report));
+    registerPlayerEntry(this._variables.get('username'));
     fill(this._chatProgress, readEntries(root, 'chatProgress', ChatProgress.fromJson, report));
     this._choiceHistory.length = 0;
     this._choiceHistory.push(...readItems(root, 'choiceHistory', PlayerChoice.fromJson, report));

@@ -12,7 +12,15 @@ export interface RecordedRequest {
 }
 
 /** How the test backend answers one path: a status with a body, or no answer at all. */
-export type BackendReply = { status: number; body?: unknown; raw?: string } | 'hang';
+export type BackendReply =
+  | {
+      status: number;
+      body?: unknown;
+      raw?: string;
+      /** A Content-Length to announce; the reply then stays open after the body. */
+      announce?: number;
+    }
+  | 'hang';
 
 export type BackendRoute = (request: RecordedRequest) => BackendReply;
 
@@ -49,6 +57,10 @@ export class BackendTestServer {
         const reply = route ? route(request) : { status: 404, raw: 'not found' };
         if (reply === 'hang') return;
         const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+        if (reply.announce !== undefined) {
+          res.writeHead(reply.status, { 'Content-Type': 'application/json', 'Content-Length': reply.announce }).write(text);
+          return;
+        }
         res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(text);
       });
     });

@@ -3,6 +3,7 @@
  * opens the field, the player's answer sets the tag's variable and lets the
  * story go on.
  */
+import { registerPlayerEntry } from '../../core/crash-reporting';
 import { ChatMessage } from '../../play/chat-message';
 import type { StoryMessage } from '../../story/story-events';
 import type { ChatPageCore } from './chat-page-core';
@@ -85,6 +86,7 @@ export class TextAnswer {
     if (text !== undefined) this.text = text;
     const answer = this.text.trim();
     if (answer === '') return;
+    registerPlayerEntry(answer);
     if (this.variable !== null) {
       page.props.gameState.setVariable(this.variable, answer);
       page.log(`[INPUT] Variable gespeichert: ${this.variable} = ${answer}`);

@@ -1,0 +1,75 @@
+/**
+ * The content security policy of the built app, made from the build settings
+ * so that a configured backend, content server or diagnostics endpoint is
+ * allowed and nothing else. vite.config.ts writes it into index.html (meta
+ * fallback) and dist/_headers (for static hosts), and the preview serves it
+ * as a header.
+ */
+
+/** The origin of a URL setting; '' for an empty or unreadable one. */
+function originOf(url) {
+  const text = (url ?? '').trim();
+  if (text === '') return '';
+  try {
+    const origin = new URL(text).origin;
+    return origin === 'null' ? '' : origin;
+  } catch {
+    return '';
+  }
+}
+
+/** Extra origins, separated by blanks or commas; anything but an http(s) origin is dropped. */
+function extraOrigins(text) {
+  return (text ?? '')
+    .split(/[\s,]+/)
+    .map(originOf)
+    .filter((origin) => /^https?:\/\//.test(origin));
+}
+
+/**
+ * The directives for a build environment (`VITE_*` names as in the app's
+ * build settings). `VITE_CSP_EXTRA_ORIGINS` adds origins for media and
+ * connections, e.g. a content server apart from the backend.
+ *
+ * @param {Record<string, string | undefined>} env
+ * @returns {Record<string, string[]>}
+ */
+export function policyDirectives(env) {
+  const development = !/^(prod|production)$/i.test((env.VITE_FLAVOUR ?? '').trim() || 'production');
+  const backend = originOf(development ? env.VITE_BACKEND_URL_DEVELOPMENT : env.VITE_BACKEND_URL_PRODUCTION);
+  const content = [backend, ...extraOrigins(env.VITE_CSP_EXTRA_ORIGINS)].filter(Boolean);
+  const diagnostics = [originOf(env.VITE_CRASH_DSN), originOf(env.VITE_ANALYTICS_URL)].filter(Boolean);
+  const unique = (list) => [...new Set(list)];
+  return {
+    'default-src': ["'self'"],
+    // hash-wasm compiles its WebAssembly hasher.
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'style-src': ["'self'"],
+    'font-src': ["'self'"],
+    'img-src': unique(["'self'", 'blob:', ...content]),
+    // The audio library unlocks playback with a short data: sound.
+    'media-src': unique(["'self'", 'blob:', 'data:', ...content]),
+    'connect-src': unique(["'self'", ...content, ...diagnostics]),
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'frame-ancestors': ["'none'"],
+  };
+}
+
+/** Directives a <meta> policy cannot carry (browsers ignore them there and warn). */
+const HEADER_ONLY = new Set(['frame-ancestors']);
+
+/**
+ * The policy as one header value; `forMeta` leaves out what only a header may say.
+ *
+ * @param {Record<string, string | undefined>} env
+ * @param {{ forMeta?: boolean }} [options]
+ */
+export function contentSecurityPolicy(env, { forMeta = false } = {}) {
+  return Object.entries(policyDirectives(env))
+    .filter(([name]) => !(forMeta && HEADER_ONLY.has(name)))
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}

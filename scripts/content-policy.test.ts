@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, policyDirectives } from './content-policy.mjs';
+
+describe('the content security policy', () => {
+  it('allows only the app itself in a build without backend', () => {
+    const d = policyDirectives({});
+    expect([d['script-src'], d['style-src'], d['connect-src'], d['img-src']]).toEqual([
+      ["'self'", "'wasm-unsafe-eval'"],
+      ["'self'"],
+      ["'self'"],
+      ["'self'", 'blob:'],
+    ]);
+    expect([d['object-src'], d['base-uri'], d['frame-ancestors']]).toEqual([["'none'"], ["'none'"], ["'none'"]]);
+  });
+
+  it.each([
+    ['the production backend', { VITE_BACKEND_URL_PRODUCTION: 'https://api.example.test/v1/' }, ['https://api.example.test'], []],
+    ['the development backend of a development build', { VITE_FLAVOUR: 'development', VITE_BACKEND_URL_PRODUCTION: 'https://p.example.test', VITE_BACKEND_URL_DEVELOPMENT: 'http://127.0.0.1:8080' }, ['http://127.0.0.1:8080'], []],
+    ['extra content origins, dropping what is no web origin', { VITE_CSP_EXTRA_ORIGINS: 'https://cdn.example.test, javascript:alert(1) ftp://x.test' }, ['https://cdn.example.test'], []],
+    ['the diagnostics endpoints for connections only', { VITE_CRASH_DSN: 'https://key@crash.example.test/7', VITE_ANALYTICS_URL: 'https://stats.example.test/start' }, [], ['https://crash.example.test', 'https://stats.example.test']],
+  ])('adds %s', (_name, env, content, diagnostics) => {
+    const d = policyDirectives(env);
+    expect(d['img-src']).toEqual(["'self'", 'blob:', ...content]);
+    expect(d['media-src']).toEqual(["'self'", 'blob:', 'data:', ...content]);
+    expect(d['connect-src']).toEqual(["'self'", ...content, ...diagnostics]);
+  });
+
+  it('leaves frame-ancestors out of the meta form, which browsers ignore there', () => {
+    expect(contentSecurityPolicy({})).toContain("frame-ancestors 'none'");
+    expect(contentSecurityPolicy({}, { forMeta: true })).not.toContain('frame-ancestors');
+    expect(contentSecurityPolicy({}, { forMeta: true })).toContain("base-uri 'none'");
+  });
+});
