@@ -334,13 +334,9 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
         return e;
       };
   const createPacer: ChatPacerFactory = options.real
-    ? (chatId, cm, cs, cb) =>
-        new ChatSimulator(chatId, cm, cb.onMessageDisplayed, cb.captureScreenshot, (n) => cb.onTypingChanged(n), cs, {
-          random: new SeededRandom(7),
-          chances: { retype: 0, typo: 0 },
-        })
-    : (_id, _cm, _cs, cb) => {
-        const p = new FakePacer(cb);
+    ? (init) => new ChatSimulator({ ...init, random: new SeededRandom(7), chances: { retype: 0, typo: 0 } })
+    : (init) => {
+        const p = new FakePacer(init.callbacks);
         pacers.push(p);
         return p;
       };

@@ -5,14 +5,10 @@
  * pass scripted fakes.
  */
 import type { ChoiceOption } from '../../play/choice-option';
-import type { GameState } from '../../play/game-state';
-import type { MediaData } from '../../content/media-data';
 import type { SimultaneousMessage } from '../../story/simultaneous-message';
-import type { StoryConnection } from '../../story/story-connection';
-import type { StoryNode } from '../../story/story-node';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
-import type { StoryEngineCallbacks } from '../../story/engine/engine-context';
+import type { PacerCallbacks, PacerInit } from '../../story/pacer/pacer-core';
+import type { QueueMessageOptions } from '../../story/pacer/queued-message';
+import type { StoryEngineV2Options } from '../../story/engine/story-engine-v2';
 
 export type { StoryEngineCallbacks } from '../../story/engine/engine-context';
 
@@ -41,27 +37,10 @@ export interface ChatEngine {
 }
 
 /** What an engine is built from. */
-export interface ChatEngineInit {
-  chapterFile: string;
-  chatId: string;
-  connections: readonly StoryConnection[];
-  gameState: GameState;
-  nodes: readonly StoryNode[];
-  callbacks: StoryEngineCallbacks;
-}
+export type ChatEngineInit = StoryEngineV2Options;
 
 /** The optional parts of a message handed to the pacer. */
-export interface PacerMessageOptions {
-  nodeId?: string | null;
-  branchId?: string | null;
-  isDeletedMessage?: boolean;
-  debugInfo?: string | null;
-  replyToSender?: string | null;
-  replyToText?: string | null;
-  replyToIsUser?: boolean;
-  deleteAfter?: number | null;
-  mediaData?: MediaData | null;
-}
+export type PacerMessageOptions = QueueMessageOptions;
 
 /** The operations of the chat's message pacer that the page calls. */
 export interface ChatPacer {
@@ -75,19 +54,10 @@ export interface ChatPacer {
 }
 
 /** The pacer's callbacks to the page. */
-export interface ChatPacerCallbacks {
-  onMessageDisplayed(nodeId: string): void;
-  captureScreenshot(): Promise<Uint8Array | null>;
-  onTypingChanged(senders: readonly string[]): void;
-}
+export type ChatPacerCallbacks = PacerCallbacks;
 
 /** Builds a chapter's engine. */
 export type ChatEngineFactory = (init: ChatEngineInit) => ChatEngine;
 
 /** Builds the chat's pacer. */
-export type ChatPacerFactory = (
-  chatId: string,
-  chatManager: ChatManager,
-  chatSettings: ChatSettings,
-  callbacks: ChatPacerCallbacks,
-) => ChatPacer;
+export type ChatPacerFactory = (init: PacerInit) => ChatPacer;

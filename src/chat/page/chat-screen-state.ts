@@ -363,10 +363,15 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.opening.detectSignalChat();
     this.unsubscribers.push(chatManager.addListener(() => core.window.onChatUpdate()));
     this.unsubscribers.push(chatSettings.addListener(() => core.afterFrame(() => this.notifyListeners())));
-    core.simulator = core.deps.createPacer(chatId, chatManager, chatSettings, {
-      onMessageDisplayed: (nodeId) => this.onMessageDisplayed(nodeId),
-      captureScreenshot: () => core.userMedia.captureScreenshot(),
-      onTypingChanged: (senders) => this.onTypingChanged(senders),
+    core.simulator = core.deps.createPacer({
+      chatId,
+      chatManager,
+      settings: chatSettings,
+      callbacks: {
+        onMessageDisplayed: (nodeId) => this.onMessageDisplayed(nodeId),
+        captureScreenshot: () => core.userMedia.captureScreenshot(),
+        onTypingChanged: (senders) => this.onTypingChanged(senders),
+      },
     });
     void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
     void this.opening.initializeChat();

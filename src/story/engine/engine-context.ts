@@ -22,9 +22,8 @@ import type {
   ToastEvent,
   UserMediaEvent,
 } from '../story-events';
-import { clock, type Timer } from '../../platform/clock';
-import { DebugLog } from '../../core/debug-log';
-import { ErrorRecoveryService } from '../error-recovery-service';
+import type { Timer } from '../../platform/clock';
+import type { StoryEnvironment } from '../story-environment';
 import type { ChapterGraph } from './chapter-graph';
 import { NavResult } from './nav-result';
 
@@ -77,6 +76,16 @@ export function isPlayerSender(sender: string | null | undefined): boolean {
   return sender != null && PLAYER_SENDERS.has(sender.toLowerCase());
 }
 
+/** What an engine context is made of. */
+export interface EngineContextInit {
+  graph: ChapterGraph;
+  gameState: GameState;
+  chatId: string;
+  chapterFile: string;
+  cb: StoryEngineCallbacks;
+  env: StoryEnvironment;
+}
+
 /** The engine's state (field for field as documented on `StoryEngineV2`) and shared operations. */
 export class EngineContext {
   steps: EngineSteps = UNWIRED;
@@ -123,13 +132,21 @@ export class EngineContext {
   private readonly queue: (() => void)[] = [];
   private readonly seenSteps = new Set<string>();
 
-  constructor(
-    readonly graph: ChapterGraph,
-    readonly gameState: GameState,
-    readonly chatId: string,
-    readonly chapterFile: string,
-    readonly cb: StoryEngineCallbacks,
-  ) {}
+  readonly graph: ChapterGraph;
+  readonly gameState: GameState;
+  readonly chatId: string;
+  readonly chapterFile: string;
+  readonly cb: StoryEngineCallbacks;
+  readonly env: StoryEnvironment;
+
+  constructor(init: EngineContextInit) {
+    this.graph = init.graph;
+    this.gameState = init.gameState;
+    this.chatId = init.chatId;
+    this.chapterFile = init.chapterFile;
+    this.cb = init.cb;
+    this.env = init.env;
+  }
 
   /** The chat's progress record, changed in place. */
   get progress(): ChatProgress {
@@ -197,7 +214,7 @@ export class EngineContext {
 
   /** Runs `fn` after `ms` unless the engine is disposed by then; dispose cancels it. */
   after(ms: number, fn: () => void): void {
-    const timer = clock().setTimeout(() => {
+    const timer = this.env.clock.setTimeout(() => {
       this.timers.delete(timer);
       if (this.isDisposed) return;
       this.drive(fn);
@@ -244,7 +261,7 @@ export class EngineContext {
 
   /** Records a story error without the dialog. */
   reportError(details: string, source: string, nodeId: string | null = null): StoryError {
-    const error = ErrorRecoveryService.reportError({
+    const error = this.env.errors.reportError({
       chapterFile: this.chapterFile,
       chatId: this.chatId,
       details,
@@ -258,7 +275,7 @@ export class EngineContext {
 
   /** The error to hand over when a navigation error ends the chapter. */
   errorForChapterEnd(): StoryError | null {
-    const recent = ErrorRecoveryService.instance.recentErrors;
+    const recent = this.env.errors.recentErrors;
     return this.lastError ?? (recent.length > 0 ? recent[recent.length - 1] : null);
   }
 
@@ -288,6 +305,6 @@ export class EngineContext {
   }
 
   trace(message: string): void {
-    DebugLog.log(message, ENGINE_TAG);
+    this.env.log(message, ENGINE_TAG);
   }
 }

@@ -88,7 +88,7 @@ async function screenshot(core: PacerCore, entry: InHandMessage): Promise<void> 
   }
   let bytes: Uint8Array | null = null;
   try {
-    bytes = await core.callbacks.onScreenshotRequested();
+    bytes = await core.callbacks.captureScreenshot();
   } catch (error) {
     core.log(`📸 Screenshot fehlgeschlagen: ${String(error)}`);
   }
