@@ -22,7 +22,7 @@ import type {
   ToastEvent,
   UserMediaEvent,
 } from '../story-events';
-import type { Timer } from '../../platform/clock';
+import { TimerGroup, saveInBackground } from '../timer-group';
 import type { StoryEnvironment } from '../story-environment';
 import type { ChapterGraph } from './chapter-graph';
 import { NavResult } from './nav-result';
@@ -104,7 +104,8 @@ export class EngineContext {
   waitingForPhoneCallNodeId: string | null = null;
   waitingForPopupNodeId: string | null = null;
   pendingCallMedia: MediaData | null = null;
-  sentMessageCount = 0;
+  /** A fresh chapter has shown no message yet: characters come online without a notice. */
+  beforeFirstMessage = true;
   groupLastNodeId: string | null = null;
   readonly onlinedCharactersThisSession = new Set<string>();
   mediaPostDelay = false;
@@ -127,7 +128,7 @@ export class EngineContext {
   /** The last error this engine reported. */
   lastError: StoryError | null = null;
 
-  private readonly timers = new Set<Timer>();
+  private readonly timers: TimerGroup;
   private driving = false;
   private readonly queue: (() => void)[] = [];
   private readonly seenSteps = new Set<string>();
@@ -146,6 +147,7 @@ export class EngineContext {
     this.chapterFile = init.chapterFile;
     this.cb = init.cb;
     this.env = init.env;
+    this.timers = new TimerGroup(() => this.env.clock);
   }
 
   /** The chat's progress record, changed in place. */
@@ -214,12 +216,9 @@ export class EngineContext {
 
   /** Runs `fn` after `ms` unless the engine is disposed by then; dispose cancels it. */
   after(ms: number, fn: () => void): void {
-    const timer = this.env.clock.setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.isDisposed) return;
-      this.drive(fn);
-    }, ms);
-    this.timers.add(timer);
+    this.timers.after(ms, () => {
+      if (!this.isDisposed) this.drive(fn);
+    });
   }
 
   /** Marks the engine disposed and cancels its timers. */
@@ -228,16 +227,14 @@ export class EngineContext {
     this.waitingForChoice = false;
     this.isProcessing = false;
     this.deferred.clear();
-    for (const t of this.timers) t.cancel();
-    this.timers.clear();
+    this.timers.cancelAll();
   }
 
   // ── progress and saving ──
 
   /** Calls `onSave`; a rejected save must not surface as an unhandled rejection here. */
   save(): void {
-    const result = this.cb.onSave();
-    if (result instanceof Promise) result.catch((e: unknown) => this.trace(`onSave fehlgeschlagen: ${String(e)}`));
+    saveInBackground(() => this.cb.onSave(), (e) => this.trace(`onSave fehlgeschlagen: ${String(e)}`));
   }
 
   /** Writes the current node, branch and chapter file into the progress and saves. */

@@ -175,7 +175,7 @@ export function processNext(ctx: EngineContext): void {
 export function messageDisplayed(ctx: EngineContext, nodeId: string): void {
   if (ctx.isDisposed) return;
   ctx.pendingMessages--;
-  ctx.sentMessageCount++;
+  ctx.beforeFirstMessage = false;
   if (ctx.pendingMessages < 0) {
     ctx.trace(`⚠️ WARNING: pendingMessages negativ (${ctx.pendingMessages}) - messageDisplayed zu oft aufgerufen! Ignoriere.`);
     ctx.pendingMessages = 0;

@@ -59,7 +59,7 @@ export function resume(ctx: EngineContext): void {
   const fresh = (p.lastDisplayedNodeId === null && p.currentNodeId === null) ||
     (p.lastDisplayedNodeId !== null && p.lastDisplayedNodeId === firstReal);
   if (fresh) {
-    ctx.sentMessageCount = 0;
+    ctx.beforeFirstMessage = true;
     const sender = firstReal === null ? null : (ctx.graph.nodes.get(firstReal)?.sender ?? null);
     if (sender !== null && !isPlayerSender(sender)) {
       ctx.onlinedCharactersThisSession.add(sender.toLowerCase());
@@ -97,7 +97,8 @@ function rebuildState(ctx: EngineContext): void {
   ctx.activeBranch = p.selectedBranch;
   ctx.isProcessing = false;
   ctx.pendingMessages = 0;
-  ctx.sentMessageCount = 999;
+  // A resumed chapter has shown messages already.
+  ctx.beforeFirstMessage = false;
   ctx.groupLastNodeId = null;
   ctx.processedNodes.clear();
   ctx.onlinedCharactersThisSession.clear();

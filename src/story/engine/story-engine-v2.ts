@@ -103,7 +103,7 @@ export class StoryEngineV2 {
       ctx.isProcessing = false;
       ctx.groupLastNodeId = null;
       ctx.pendingMessages = 0;
-      ctx.sentMessageCount = 0;
+      ctx.beforeFirstMessage = true;
       ctx.lastNavResult = NavResult.chapterEnd;
       ctx.processedNodes.clear();
       ctx.onlinedCharactersThisSession.clear();
