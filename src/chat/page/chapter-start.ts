@@ -202,7 +202,7 @@ export class ChapterStart {
   private async resumePendingAppInstall(engine: ChatEngine, nodeId: string): Promise<void> {
     const page = this.page;
     const progress = page.progress;
-    page.pendingAppInstallNodeId = nodeId;
+    page.holds.awaitAppInstall(nodeId);
     const bunker = await page.deps.services.bunkerMissionPending();
     if (!page.isOpen || page.engine !== engine) return;
     if (bunker) {
@@ -212,7 +212,7 @@ export class ChapterStart {
     }
     const linkHolds = this.chat.getMessages(page.chatId).some((m) => m.systemType === 'vuzazLink');
     if (linkHolds) {
-      page.pendingVuzazLinkNodeId = nodeId;
+      page.holds.awaitCompanyLink(nodeId);
       page.log('🔐 [ChatScreen] Vuzaz-Link Session wiederhergestellt');
     }
     const web = page.deps.services.webApp;
@@ -221,13 +221,13 @@ export class ChapterStart {
         page.log('[WEBAPP] Website besucht nach Resume - Story geht weiter');
         if (!page.isOpen) return;
         progress.pendingAppInstallNodeId = null;
-        page.pendingAppInstallNodeId = null;
+        page.holds.awaitAppInstall(null);
         page.save();
         page.liveEngine?.continueAfterAppInstall();
       });
     } else if (!linkHolds) {
       progress.pendingAppInstallNodeId = null;
-      page.pendingAppInstallNodeId = null;
+      page.holds.awaitAppInstall(null);
       engine.resume();
     }
   }
@@ -239,7 +239,7 @@ export class ChapterStart {
    */
   private restorePendingReaction(engine: ChatEngine, started: boolean): void {
     this.page.progress.clearPendingReaction();
-    this.page.pendingReactionMessageId = null;
+    this.page.holds.clearReaction();
     if (started) engine.unpause();
     else engine.resume();
   }

@@ -6,7 +6,6 @@
  */
 import type { ChatInfo } from '../../play/chat-info';
 import type { ChatProgress } from '../../play/chat-progress';
-import type { PopupEvent } from '../../story/story-events';
 import type { ThemeConfig } from '../../core/theme-config';
 import { clock } from '../../platform/clock';
 import { TimerGroup, saveInBackground } from '../../story/timer-group';
@@ -18,6 +17,7 @@ import type { ChatPageServices } from './chat-page-services';
 import { ChoicePanel } from './choice-panel';
 import { MediaViewerHold } from './media-viewer-hold';
 import { MessageWindow } from './message-window';
+import { StoryHolds } from './story-holds';
 import { TextAnswer } from './text-answer';
 import { UserMediaSender } from './user-media-sender';
 
@@ -64,18 +64,8 @@ export class ChatPageCore {
   hasOtherUnread = false;
 
   // waiting states of the story
-  pendingReactionMessageId: string | null = null;
-  pendingReactionNodeId: string | null = null;
-  pendingReactionMessageIndex: number | null = null;
+  readonly holds = new StoryHolds();
   readonly nodeDisplayCounts = new Map<string, number>();
-  waitingForPaint = false;
-  paintNodeId: string | null = null;
-  pendingAppInstallNodeId: string | null = null;
-  pendingVuzazLinkNodeId: string | null = null;
-  signalLossActive = false;
-  minigameActive = false;
-  currentPopup: PopupEvent | null = null;
-  showPopup = false;
   readonly pollStates = new Map<string, PollState>();
 
   // lifecycle and routing

@@ -215,11 +215,11 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
 
   /** Popup on display, or null. */
   get currentPopup(): PopupEvent | null {
-    return this.core.currentPopup;
+    return this.events.currentPopup;
   }
 
   get showPopup(): boolean {
-    return this.core.showPopup;
+    return this.events.showPopup;
   }
 
   get isSignalChat(): boolean {
@@ -387,7 +387,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     if (!core.isOpen || engine === null) return;
     core.after(PAGE_TIMINGS.displayedReportMs, () => {
       // A reaction prompt or a character's drawing would hold the report; neither is built yet.
-      if (core.pendingReactionMessageId !== null || core.engine !== engine) return;
+      if (core.holds.pendingReaction !== null || core.engine !== engine) return;
       engine.messageDisplayed(nodeId);
     });
   }
