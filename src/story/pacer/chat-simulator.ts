@@ -138,11 +138,10 @@ export class ChatSimulator {
    */
   dispose(): void {
     if (this.core.disposed) return;
-    this.core.disposed = true;
+    this.core.markDisposed();
     this._lastFinalizedNodeId = null;
-    const inHand = this.core.inHand;
+    const inHand = this.core.takeInHand();
     const queued = this.queue;
-    this.core.inHand = [];
     this.queue = [];
     this.processing = false;
     this.core.typingSenders.clear();
@@ -169,7 +168,7 @@ export class ChatSimulator {
         } catch (error) {
           // One broken step must not leave the rest of the queue standing.
           this.core.log(`❌ Fehler beim Anzeigen: ${String(error)}`);
-          this.core.inHand = [];
+          this.core.takeInHand();
         }
         if (this.queue.length > 0 && !this.core.disposed) await this.core.waitBetween(200, 400);
       }

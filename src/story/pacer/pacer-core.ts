@@ -77,11 +77,11 @@ export const PACER_TAG = 'ChatSimulator';
  * finalising code of {@link ChatSimulator}; not used elsewhere.
  */
 export class PacerCore {
-  disposed = false;
+  private isDisposed = false;
   /** Members this pacer shows as typing, in insertion order. */
   readonly typingSenders = new Set<string>();
   /** Messages taken from the queue and not finished, oldest first. */
-  inHand: InHandMessage[] = [];
+  private inHand: InHandMessage[] = [];
 
   readonly chatId: string;
   readonly chatManager: PacerChatManager;
@@ -101,6 +101,22 @@ export class PacerCore {
     this.chances = init.chances;
     this.generateTypo = init.generateTypo;
     this.env = init.env;
+  }
+
+  /** The chat page closed; every wait from now on ends without effect. */
+  get disposed(): boolean {
+    return this.isDisposed;
+  }
+
+  markDisposed(): void {
+    this.isDisposed = true;
+  }
+
+  /** Hands over the unfinished messages, oldest first, and forgets them. */
+  takeInHand(): InHandMessage[] {
+    const entries = this.inHand;
+    this.inHand = [];
+    return entries;
   }
 
   // ── waits ──
