@@ -6,7 +6,7 @@
  */
 import type { ChoiceOption } from '../../play/choice-option';
 import type { SimultaneousMessage } from '../../story/simultaneous-message';
-import type { PacerCallbacks, PacerInit } from '../../story/pacer/pacer-core';
+import type { PacerInit } from '../../story/pacer/pacer-core';
 import type { QueueMessageOptions } from '../../story/pacer/queued-message';
 import type { StoryEngineV2Options } from '../../story/engine/story-engine-v2';
 
@@ -36,28 +36,19 @@ export interface ChatEngine {
   dispose(): void;
 }
 
-/** What an engine is built from. */
-export type ChatEngineInit = StoryEngineV2Options;
-
-/** The optional parts of a message handed to the pacer. */
-export type PacerMessageOptions = QueueMessageOptions;
-
 /** The operations of the chat's message pacer that the page calls. */
 export interface ChatPacer {
   /** Node of the last message that `dispose` added at once; none when it added none. */
   readonly lastFinalizedNodeId: string | null;
-  queueMessage(sender: string, text: string | null, options?: PacerMessageOptions): void;
+  queueMessage(sender: string, text: string | null, options?: QueueMessageOptions): void;
   queueSimultaneousMessages(messages: readonly SimultaneousMessage[]): void;
   pause(): void;
   resume(): void;
   dispose(): void;
 }
 
-/** The pacer's callbacks to the page. */
-export type ChatPacerCallbacks = PacerCallbacks;
-
 /** Builds a chapter's engine. */
-export type ChatEngineFactory = (init: ChatEngineInit) => ChatEngine;
+export type ChatEngineFactory = (init: StoryEngineV2Options) => ChatEngine;
 
 /** Builds the chat's pacer. */
 export type ChatPacerFactory = (init: PacerInit) => ChatPacer;
