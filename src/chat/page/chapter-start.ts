@@ -69,7 +69,7 @@ export class ChapterStart {
     page.chapterFile = file;
     try {
       this.signalCheck(file, true);
-      if (page.isSignalChat && progress.lastSeenChapterFile !== null && progress.lastSeenChapterFile !== file &&
+      if (page.skin.isSignalChat && progress.lastSeenChapterFile !== null && progress.lastSeenChapterFile !== file &&
         this.chat.getMessages(chatId).length > 0) {
         this.chat.clearChatMessages(chatId);
       }
@@ -142,7 +142,7 @@ export class ChapterStart {
     const file = page.chapterFile;
     try {
       this.signalCheck(file, false);
-      if (page.isSignalChat && oldLastSeen !== null && oldLastSeen !== file && this.chat.getMessages(chatId).length > 0) {
+      if (page.skin.isSignalChat && oldLastSeen !== null && oldLastSeen !== file && this.chat.getMessages(chatId).length > 0) {
         // What came while the chat was closed already belongs to the new chapter (its preview):
         // the engine goes on after it, so it must stay on screen.
         this.chat.clearChatMessages(chatId);
@@ -248,9 +248,8 @@ export class ChapterStart {
   private signalCheck(file: string, print: boolean): void {
     const page = this.page;
     const config = page.deps.services.cachedConfig();
-    if (config === null || page.isSignalChat || !config.isSignalChapter(file, page.chatId)) return;
-    page.isSignalChat = true;
-    page.chatInfo.isSignalChat = true;
+    if (config === null || page.skin.isSignalChat || !config.isSignalChapter(file, page.chatId)) return;
+    page.skin.becomeSignalChat(page.chatInfo);
     page.deps.services.saveChatStatus(this.chat);
     if (print) page.log(`[SIGNAL] Signal-Chat PERMANENT markiert und gespeichert: ${file} (${page.chatId})`);
   }

@@ -14,6 +14,7 @@ import type { PollState } from '../../play/poll-state';
 import type { ChatEngine, ChatEngineFactory, ChatPacer, ChatPacerFactory, StoryEngineCallbacks } from './chat-page-ports';
 import type { ChatScreenProps } from './chat-screen-props';
 import type { ChatPageServices } from './chat-page-services';
+import { ChatSkin } from './chat-skin';
 import { ChoicePanel } from './choice-panel';
 import { MediaViewerHold } from './media-viewer-hold';
 import { MessageWindow } from './message-window';
@@ -48,9 +49,7 @@ export class ChatPageCore {
   engineCallbacks: StoryEngineCallbacks | null = null;
 
   // kind of chat
-  isSignalChat = false;
-  isUnknownChat = false;
-  isBoneChat = false;
+  readonly skin = new ChatSkin();
 
   // the page's parts, each owning its state
   readonly window: MessageWindow;

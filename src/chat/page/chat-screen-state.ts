@@ -13,7 +13,6 @@ import type { PopupEvent } from '../../story/story-events';
 import type { ThemeConfig } from '../../core/theme-config';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { ChangeNotifier } from '../../utils/change-notifier';
-import { isBoneChat, isUnknownChat } from '../../play/chat-skins';
 import type { PollState } from '../../play/poll-state';
 import { ChapterEnd } from './chapter-end';
 import { ChapterStart } from './chapter-start';
@@ -223,15 +222,15 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
   }
 
   get isSignalChat(): boolean {
-    return this.core.isSignalChat;
+    return this.core.skin.isSignalChat;
   }
 
   get isUnknownChat(): boolean {
-    return this.core.isUnknownChat;
+    return this.core.skin.isUnknownChat;
   }
 
   get isBoneChat(): boolean {
-    return this.core.isBoneChat;
+    return this.core.skin.isBoneChat;
   }
 
   /** The signal chat is paused (status-bar button, open media viewer). */
@@ -357,9 +356,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     core.markOpen();
     this.unsubscribers.push(this.lifecycle.onChange((state) => this.onAppLifecycleChanged(state)));
     if (chatManager.getChat(chatId) === null) core.log(`⚠️ [ChatScreen] Chat ${chatId} nicht gefunden - erstelle Default`);
-    const name = core.chatInfo.name;
-    core.isUnknownChat = isUnknownChat(chatId) || isUnknownChat(name);
-    core.isBoneChat = isBoneChat(chatId) || isBoneChat(name);
+    core.skin.detect(chatId, core.chatInfo);
     this.opening.detectSignalChat();
     this.unsubscribers.push(chatManager.addListener(() => core.window.onChatUpdate()));
     this.unsubscribers.push(chatSettings.addListener(() => core.afterFrame(() => this.notifyListeners())));
