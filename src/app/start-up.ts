@@ -18,6 +18,7 @@ import { TesterTracking } from '../core/tester-tracking';
 import { UiTranslationService } from '../core/ui-translation-service';
 import { UserPaintService } from '../play/user-paint-service';
 import { loadBundledFonts } from '../ui/fonts';
+import { appStoryEnvironment, setStoryEnvironmentDefaults } from '../story/story-environment';
 
 /** The interface language at start: the saved one, "de" for an old save without one, else none. */
 export async function chooseStartLanguage(): Promise<string | null> {
@@ -43,6 +44,8 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   // The browser's page lifecycle stands in for the toolkit's app lifecycle, for every listener.
   AppLifecycle.instance.attach();
   TesterTracking.startSession();
+  // Every story engine and pacer made from now on reaches the game clock and the app's services through this.
+  setStoryEnvironmentDefaults(appStoryEnvironment());
   // No native media library in a browser: video and audio use the browser's own players.
   setSystemBarColor(0xff1a1a2e);
   await lockPortrait();

@@ -22,15 +22,10 @@ import { SeededRandom } from '../utils/random';
 import { ValueNotifier } from '../utils/value-notifier';
 import { ChatScreenState, type LifecycleSource } from '../chat/page/chat-screen-state';
 import { createStoryEngine } from '../chat/page/story-engine-factories';
-import type {
-  ChatEngine,
-  ChatEngineFactory,
-  ChatEngineInit,
-  ChatPacer,
-  ChatPacerCallbacks,
-  ChatPacerFactory,
-  PacerMessageOptions,
-} from '../chat/page/chat-page-ports';
+import type { ChatEngine, ChatEngineFactory, ChatPacer, ChatPacerFactory } from '../chat/page/chat-page-ports';
+import type { StoryEngineV2Options } from '../story/engine/story-engine-v2';
+import type { PacerCallbacks } from '../story/pacer/pacer-core';
+import type { QueueMessageOptions } from '../story/pacer/queued-message';
 import type { ChatPagePolls, ChatPageServices } from '../chat/page/chat-page-services';
 import type { ChatNotificationData, ChatPageHost, ChatScreenProps } from '../chat/page/chat-screen-props';
 import { PollService } from '../play/poll-service';
@@ -109,7 +104,7 @@ export class FakeEngine implements ChatEngine {
   pendingMessageCount = 0;
   isDisposed = false;
 
-  constructor(readonly init: ChatEngineInit) {}
+  constructor(readonly init: StoryEngineV2Options) {}
 
   private note(call: string): void {
     this.calls.push(call);
@@ -142,7 +137,7 @@ export class FakeEngine implements ChatEngine {
 export interface QueuedCall {
   sender: string;
   text: string | null;
-  options: PacerMessageOptions;
+  options: QueueMessageOptions;
 }
 
 /** A pacer that records what the page queues and never shows anything by itself. */
@@ -152,9 +147,9 @@ export class FakePacer implements ChatPacer {
   readonly calls: string[] = [];
   lastFinalizedNodeId: string | null = null;
 
-  constructor(readonly callbacks: ChatPacerCallbacks) {}
+  constructor(readonly callbacks: PacerCallbacks) {}
 
-  queueMessage(sender: string, text: string | null, options: PacerMessageOptions = {}): void {
+  queueMessage(sender: string, text: string | null, options: QueueMessageOptions = {}): void {
     this.queued.push({ sender, text, options });
   }
   queueSimultaneousMessages(messages: readonly SimultaneousMessage[]): void {
@@ -334,13 +329,9 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
         return e;
       };
   const createPacer: ChatPacerFactory = options.real
-    ? (chatId, cm, cs, cb) =>
-        new ChatSimulator(chatId, cm, cb.onMessageDisplayed, cb.captureScreenshot, (n) => cb.onTypingChanged(n), cs, {
-          random: new SeededRandom(7),
-          chances: { retype: 0, typo: 0 },
-        })
-    : (_id, _cm, _cs, cb) => {
-        const p = new FakePacer(cb);
+    ? (init) => new ChatSimulator({ ...init, random: new SeededRandom(7), chances: { retype: 0, typo: 0 } })
+    : (init) => {
+        const p = new FakePacer(init.callbacks);
         pacers.push(p);
         return p;
       };

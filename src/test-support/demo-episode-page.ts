@@ -153,15 +153,17 @@ export class DemoChatPage {
   private createEngine(file: string, chapter: ChapterData): StoryEngineV2 {
     const speed = this.home.speed;
     if (speed !== null) {
-      this.pacer = new ChatSimulator(
-        this.chatId,
-        this.chats,
-        (nodeId) => this.onPacerDisplayed(nodeId),
-        () => Promise.resolve(PNG),
-        () => undefined,
-        { speed },
-        { random: this.home.randomFor(`${this.chatId}:${file}:${this.gs.getProgress(this.chatId).lastDisplayedNodeId ?? '-'}`) },
-      );
+      this.pacer = new ChatSimulator({
+        chatId: this.chatId,
+        chatManager: this.chats,
+        settings: { speed },
+        callbacks: {
+          onMessageDisplayed: (nodeId) => this.onPacerDisplayed(nodeId),
+          captureScreenshot: () => Promise.resolve(PNG),
+          onTypingChanged: () => undefined,
+        },
+        random: this.home.randomFor(`${this.chatId}:${file}:${this.gs.getProgress(this.chatId).lastDisplayedNodeId ?? '-'}`),
+      });
     }
     const engine = new StoryEngineV2({
       chapterFile: file,
@@ -169,7 +171,7 @@ export class DemoChatPage {
       nodes: chapter.nodes,
       connections: chapter.connections,
       gameState: this.gs,
-      ...this.callbacks(),
+      callbacks: this.callbacks(),
     });
     this.engine = engine;
     return engine;

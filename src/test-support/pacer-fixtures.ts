@@ -172,18 +172,21 @@ export async function createPacerHarness(options: PacerHarnessOptions = {}): Pro
   const settings = { speed: options.speed ?? 1 };
   const recording = new RecordingChatManager(manager, (e) => events.push(e), () => clock.now());
   const screenshot = options.screenshot ?? (() => Promise.resolve(new Uint8Array([0x89, 0x50, 0x4e, 0x47])));
-  const pacer = new ChatSimulator(
+  const pacer = new ChatSimulator({
     chatId,
-    recording,
-    (nodeId) => {
-      displayed.push(nodeId);
-      events.push({ kind: 'displayed', nodeId, at: clock.now() });
-    },
-    screenshot,
-    (names) => typingReports.push(names),
+    chatManager: recording,
     settings,
-    { random: new SeededRandom(options.seed ?? 7), ...options },
-  );
+    callbacks: {
+      onMessageDisplayed: (nodeId) => {
+        displayed.push(nodeId);
+        events.push({ kind: 'displayed', nodeId, at: clock.now() });
+      },
+      captureScreenshot: screenshot,
+      onTypingChanged: (names) => typingReports.push([...names]),
+    },
+    random: new SeededRandom(options.seed ?? 7),
+    ...options,
+  });
   return {
     clock,
     manager,

@@ -11,6 +11,7 @@ import type { ChoiceOption } from '../play/choice-option';
 import { GameState } from '../play/game-state';
 import type { StoryMessage } from '../story/story-events';
 import { clock, type TestClock, type Timer } from '../platform/clock';
+import type { StoryEnvironment } from '../story/story-environment';
 import type { RandomSource } from '../utils/random';
 import { StoryEngineV2, type StoryEngineCallbacks } from '../story/engine/story-engine-v2';
 
@@ -46,6 +47,8 @@ export interface HarnessOptions {
   chatId?: string;
   chapterFile?: string;
   script?: HarnessScript;
+  /** The engine's environment; the app's defaults when absent. */
+  environment?: StoryEnvironment;
 }
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
@@ -118,7 +121,8 @@ export class StoryEngineHarness {
       nodes: chapter.nodes,
       connections: chapter.connections,
       gameState: this.gameState,
-      ...this.callbacks(),
+      callbacks: this.callbacks(),
+      environment: this.options.environment,
     });
     return this.engine;
   }

@@ -1,15 +1,15 @@
 /**
- * The common ground of story engine tests: a hand-stepped clock, quiet and
- * fresh error, status and tester services, and a play-through with a named
- * player. Call {@link setUpStoryEngineTests} at the top of a test file.
+ * The common ground of story engine tests: a hand-stepped clock, an engine
+ * environment of its own per test (errors recorded, tracking and statuses
+ * quiet), and a play-through with a named player. Call
+ * {@link setUpStoryEngineTests} at the top of a test file.
  */
 import { afterEach, beforeEach } from 'vitest';
 import type { ChapterData } from '../story/chapter-data';
 import { GameState } from '../play/game-state';
-import { TestClock, resetClock, setClockForTest } from '../platform/clock';
-import { CharacterStatusService } from '../play/character-status-service';
-import { ErrorRecoveryService } from '../story/error-recovery-service';
-import { TesterTracking } from '../core/tester-tracking';
+import { TestClock, resetClock, setClockForTest, type Clock } from '../platform/clock';
+import { StoryError } from '../story/story-error';
+import type { StoryEnvironment, StoryTracking } from '../story/story-environment';
 import type { StoryEngineCallbacks } from '../story/engine/story-engine-v2';
 import { StoryEngineHarness, type HarnessScript } from './story-engine-harness';
 
@@ -40,10 +40,58 @@ export function silentCallbacks(overrides: Partial<StoryEngineCallbacks> = {}): 
   };
 }
 
+/** An engine environment that records its story errors. */
+export interface TestStoryEnvironment extends StoryEnvironment {
+  /** Every story error reported, oldest first. */
+  readonly reported: StoryError[];
+}
+
+const quietTracking: StoryTracking = {
+  trackNode: () => undefined,
+  trackToast: () => undefined,
+  trackChapterJump: () => undefined,
+  trackChoice: () => undefined,
+  trackVariable: () => undefined,
+  trackMissingNode: () => undefined,
+  trackMissingConnection: () => undefined,
+};
+
+/** An environment over `clock` that keeps its errors to itself and logs nothing. */
+export function testStoryEnvironment(clock: Clock): TestStoryEnvironment {
+  const reported: StoryError[] = [];
+  return {
+    clock,
+    reported,
+    errors: {
+      reportError: (args) => {
+        const error = new StoryError({
+          errorId: `ERR-TEST-${reported.length + 1}`,
+          source: args.source,
+          details: args.details,
+          chatId: args.chatId,
+          nodeId: args.nodeId ?? null,
+          chapterFile: args.chapterFile,
+          timestamp: clock.wallNow(),
+        });
+        reported.push(error);
+        return error;
+      },
+      get recentErrors() {
+        return reported;
+      },
+    },
+    tracking: quietTracking,
+    log: () => undefined,
+    statuses: { checkForChapter: () => undefined },
+  };
+}
+
 /** What a test file gets from {@link setUpStoryEngineTests}. */
 export interface StoryEngineTestEnv {
   /** The clock of the running test. */
   readonly clock: TestClock;
+  /** The engine environment of the running test. */
+  readonly environment: TestStoryEnvironment;
   /** A harness over a fresh play-through, started and settled. */
   play(chapter: ChapterData, script?: HarnessScript, setup?: (gs: GameState) => void): Promise<StoryEngineHarness>;
   /** The details of every story error recorded in the running test. */
@@ -61,26 +109,29 @@ export function playThrough(): GameState {
 
 export function setUpStoryEngineTests(): StoryEngineTestEnv {
   let clk = new TestClock();
+  let env = testStoryEnvironment(clk);
   beforeEach(() => {
     clk = new TestClock();
+    env = testStoryEnvironment(clk);
+    // Records outside the engine (message ids, dates) read the ground clock.
     setClockForTest(clk);
-    ErrorRecoveryService.resetForTest({ logLine: () => undefined });
-    CharacterStatusService.resetForTest();
-    TesterTracking.resetForTest();
   });
   afterEach(() => resetClock());
   return {
     get clock() {
       return clk;
     },
+    get environment() {
+      return env;
+    },
     async play(chapter, script = {}, setup) {
       const gs = playThrough();
       setup?.(gs);
-      const h = new StoryEngineHarness({ chapter, gameState: gs, script });
+      const h = new StoryEngineHarness({ chapter, gameState: gs, script, environment: env });
       h.engine.start();
       await h.settle(clk);
       return h;
     },
-    errors: () => ErrorRecoveryService.instance.recentErrors.map((e) => e.details),
+    errors: () => env.reported.map((e) => e.details),
   };
 }

@@ -69,7 +69,7 @@ export class ChapterStart {
     page.chapterFile = file;
     try {
       this.signalCheck(file, true);
-      if (page.isSignalChat && progress.lastSeenChapterFile !== null && progress.lastSeenChapterFile !== file &&
+      if (page.skin.isSignalChat && progress.lastSeenChapterFile !== null && progress.lastSeenChapterFile !== file &&
         this.chat.getMessages(chatId).length > 0) {
         this.chat.clearChatMessages(chatId);
       }
@@ -142,7 +142,7 @@ export class ChapterStart {
     const file = page.chapterFile;
     try {
       this.signalCheck(file, false);
-      if (page.isSignalChat && oldLastSeen !== null && oldLastSeen !== file && this.chat.getMessages(chatId).length > 0) {
+      if (page.skin.isSignalChat && oldLastSeen !== null && oldLastSeen !== file && this.chat.getMessages(chatId).length > 0) {
         // What came while the chat was closed already belongs to the new chapter (its preview):
         // the engine goes on after it, so it must stay on screen.
         this.chat.clearChatMessages(chatId);
@@ -202,7 +202,7 @@ export class ChapterStart {
   private async resumePendingAppInstall(engine: ChatEngine, nodeId: string): Promise<void> {
     const page = this.page;
     const progress = page.progress;
-    page.pendingAppInstallNodeId = nodeId;
+    page.holds.awaitAppInstall(nodeId);
     const bunker = await page.deps.services.bunkerMissionPending();
     if (!page.isOpen || page.engine !== engine) return;
     if (bunker) {
@@ -212,7 +212,7 @@ export class ChapterStart {
     }
     const linkHolds = this.chat.getMessages(page.chatId).some((m) => m.systemType === 'vuzazLink');
     if (linkHolds) {
-      page.pendingVuzazLinkNodeId = nodeId;
+      page.holds.awaitCompanyLink(nodeId);
       page.log('🔐 [ChatScreen] Vuzaz-Link Session wiederhergestellt');
     }
     const web = page.deps.services.webApp;
@@ -221,13 +221,13 @@ export class ChapterStart {
         page.log('[WEBAPP] Website besucht nach Resume - Story geht weiter');
         if (!page.isOpen) return;
         progress.pendingAppInstallNodeId = null;
-        page.pendingAppInstallNodeId = null;
+        page.holds.awaitAppInstall(null);
         page.save();
         page.liveEngine?.continueAfterAppInstall();
       });
     } else if (!linkHolds) {
       progress.pendingAppInstallNodeId = null;
-      page.pendingAppInstallNodeId = null;
+      page.holds.awaitAppInstall(null);
       engine.resume();
     }
   }
@@ -239,7 +239,7 @@ export class ChapterStart {
    */
   private restorePendingReaction(engine: ChatEngine, started: boolean): void {
     this.page.progress.clearPendingReaction();
-    this.page.pendingReactionMessageId = null;
+    this.page.holds.clearReaction();
     if (started) engine.unpause();
     else engine.resume();
   }
@@ -248,9 +248,8 @@ export class ChapterStart {
   private signalCheck(file: string, print: boolean): void {
     const page = this.page;
     const config = page.deps.services.cachedConfig();
-    if (config === null || page.isSignalChat || !config.isSignalChapter(file, page.chatId)) return;
-    page.isSignalChat = true;
-    page.chatInfo.isSignalChat = true;
+    if (config === null || page.skin.isSignalChat || !config.isSignalChapter(file, page.chatId)) return;
+    page.skin.becomeSignalChat(page.chatInfo);
     page.deps.services.saveChatStatus(this.chat);
     if (print) page.log(`[SIGNAL] Signal-Chat PERMANENT markiert und gespeichert: ${file} (${page.chatId})`);
   }

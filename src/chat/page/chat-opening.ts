@@ -16,14 +16,12 @@ export class ChatOpening {
   /** The chat's signal flag, else the first of its chapters marked "signal" makes it a signal chat for good. */
   detectSignalChat(): void {
     const core = this.page;
-    core.isSignalChat = core.chatInfo.isSignalChat;
-    if (core.isSignalChat) return;
+    if (core.skin.isSignalChat) return;
     const config = core.deps.services.cachedConfig();
     if (config === null) return;
     for (const file of core.props.chatManager.getChaptersForChat(core.chatId)) {
       if (config.getMarkerForChapter(file, core.chatId) !== 'signal') continue;
-      core.isSignalChat = true;
-      core.chatInfo.isSignalChat = true;
+      core.skin.becomeSignalChat(core.chatInfo);
       core.deps.services.saveChatStatus(core.props.chatManager);
       return;
     }

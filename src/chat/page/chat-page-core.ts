@@ -6,17 +6,19 @@
  */
 import type { ChatInfo } from '../../play/chat-info';
 import type { ChatProgress } from '../../play/chat-progress';
-import type { PopupEvent } from '../../story/story-events';
 import type { ThemeConfig } from '../../core/theme-config';
-import { clock, type Timer } from '../../platform/clock';
+import { clock } from '../../platform/clock';
+import { TimerGroup, saveInBackground } from '../../story/timer-group';
 import { DebugLog } from '../../core/debug-log';
 import type { PollState } from '../../play/poll-state';
 import type { ChatEngine, ChatEngineFactory, ChatPacer, ChatPacerFactory, StoryEngineCallbacks } from './chat-page-ports';
 import type { ChatScreenProps } from './chat-screen-props';
 import type { ChatPageServices } from './chat-page-services';
+import { ChatSkin } from './chat-skin';
 import { ChoicePanel } from './choice-panel';
 import { MediaViewerHold } from './media-viewer-hold';
 import { MessageWindow } from './message-window';
+import { StoryHolds } from './story-holds';
 import { TextAnswer } from './text-answer';
 import { UserMediaSender } from './user-media-sender';
 
@@ -47,9 +49,7 @@ export class ChatPageCore {
   engineCallbacks: StoryEngineCallbacks | null = null;
 
   // kind of chat
-  isSignalChat = false;
-  isUnknownChat = false;
-  isBoneChat = false;
+  readonly skin = new ChatSkin();
 
   // the page's parts, each owning its state
   readonly window: MessageWindow;
@@ -63,18 +63,8 @@ export class ChatPageCore {
   hasOtherUnread = false;
 
   // waiting states of the story
-  pendingReactionMessageId: string | null = null;
-  pendingReactionNodeId: string | null = null;
-  pendingReactionMessageIndex: number | null = null;
+  readonly holds = new StoryHolds();
   readonly nodeDisplayCounts = new Map<string, number>();
-  waitingForPaint = false;
-  paintNodeId: string | null = null;
-  pendingAppInstallNodeId: string | null = null;
-  pendingVuzazLinkNodeId: string | null = null;
-  signalLossActive = false;
-  minigameActive = false;
-  currentPopup: PopupEvent | null = null;
-  showPopup = false;
   readonly pollStates = new Map<string, PollState>();
 
   // lifecycle and routing
@@ -91,7 +81,7 @@ export class ChatPageCore {
   autoplayPendingPop: string | null = null;
 
   private open = false;
-  private readonly timers = new Set<Timer>();
+  private readonly timers = new TimerGroup(clock);
 
   constructor(
     readonly props: ChatScreenProps,
@@ -123,8 +113,7 @@ export class ChatPageCore {
   /** Closes the page for every delayed step and cancels the steps still waiting. */
   markClosed(): void {
     this.open = false;
-    for (const t of this.timers) t.cancel();
-    this.timers.clear();
+    this.timers.cancelAll();
   }
 
   /** The chat's progress (the same object the engine changes). */
@@ -149,42 +138,21 @@ export class ChatPageCore {
 
   /** Asks the home to save the game, without waiting; a failed save is only logged. */
   save(): void {
-    try {
-      const result = this.props.onSaveGame();
-      if (result instanceof Promise) result.catch((e: unknown) => this.log(`⚠️ Speichern fehlgeschlagen: ${String(e)}`));
-    } catch (e) {
-      this.log(`⚠️ Speichern fehlgeschlagen: ${String(e)}`);
-    }
+    saveInBackground(() => this.props.onSaveGame(), (e) => this.log(`⚠️ Speichern fehlgeschlagen: ${String(e)}`));
   }
 
   /** Runs `fn` after `ms` if the page is still open then. */
   after(ms: number, fn: () => void): void {
     if (!this.open) return;
-    const timer = clock().setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.after(ms, () => {
       if (this.open) fn();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   /** Waits `ms`; resolves true when the page is still open then, false when it closed (or was closed). */
   wait(ms: number): Promise<boolean> {
-    return new Promise((resolve) => {
-      if (!this.open) {
-        resolve(false);
-        return;
-      }
-      const timer = clock().setTimeout(() => {
-        this.timers.delete(timer);
-        resolve(this.open);
-      }, ms);
-      this.timers.add({
-        cancel: () => {
-          timer.cancel();
-          resolve(false);
-        },
-      });
-    });
+    if (!this.open) return Promise.resolve(false);
+    return this.timers.wait(ms, () => this.open, false);
   }
 
   /** Runs `fn` after the current frame, if the page is still open then. */

@@ -70,9 +70,8 @@ export class ChatPageLifecycle {
       if (progress.currentNodeId !== null) engine?.restoreCurrentNode(progress.currentNodeId);
       return;
     }
-    if (page.pendingVuzazLinkNodeId !== null || progress.pendingAppInstallNodeId !== null) return;
-    if (page.signalLossActive || page.minigameActive) return;
-    if (page.pendingReactionMessageId !== null || engine === null) return;
+    if (page.holds.holdsOnResume || progress.pendingAppInstallNodeId !== null) return;
+    if (page.holds.pendingReaction !== null || engine === null) return;
     engine.unpause();
     const node = engine.currentNodeId;
     if (page.autoplayActive && node !== null && (engine.pendingMessageCount ?? 0) > 0) {
@@ -112,10 +111,11 @@ export class ChatPageLifecycle {
       const last = simulator?.lastFinalizedNodeId ?? null;
       if (last !== null && (chapterNodes === null || chapterNodes.has(last))) progress.lastDisplayedNodeId = last;
       if (page.choices.keepInProgress()) page.chatInfo.isAwaitingResponse = true;
-      if (page.pendingReactionMessageId !== null) {
-        progress.pendingReactionMessageId = page.pendingReactionMessageId;
-        progress.pendingReactionNodeId = page.pendingReactionNodeId;
-        progress.pendingReactionMessageIndex = page.pendingReactionMessageIndex;
+      const reaction = page.holds.pendingReaction;
+      if (reaction !== null) {
+        progress.pendingReactionMessageId = reaction.messageId;
+        progress.pendingReactionNodeId = reaction.nodeId;
+        progress.pendingReactionMessageIndex = reaction.messageIndex;
         page.chatInfo.isAwaitingResponse = true;
       }
     }

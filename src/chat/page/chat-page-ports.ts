@@ -5,14 +5,10 @@
  * pass scripted fakes.
  */
 import type { ChoiceOption } from '../../play/choice-option';
-import type { GameState } from '../../play/game-state';
-import type { MediaData } from '../../content/media-data';
 import type { SimultaneousMessage } from '../../story/simultaneous-message';
-import type { StoryConnection } from '../../story/story-connection';
-import type { StoryNode } from '../../story/story-node';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
-import type { StoryEngineCallbacks } from '../../story/engine/engine-context';
+import type { PacerInit } from '../../story/pacer/pacer-core';
+import type { QueueMessageOptions } from '../../story/pacer/queued-message';
+import type { StoryEngineV2Options } from '../../story/engine/story-engine-v2';
 
 export type { StoryEngineCallbacks } from '../../story/engine/engine-context';
 
@@ -40,54 +36,19 @@ export interface ChatEngine {
   dispose(): void;
 }
 
-/** What an engine is built from. */
-export interface ChatEngineInit {
-  chapterFile: string;
-  chatId: string;
-  connections: readonly StoryConnection[];
-  gameState: GameState;
-  nodes: readonly StoryNode[];
-  callbacks: StoryEngineCallbacks;
-}
-
-/** The optional parts of a message handed to the pacer. */
-export interface PacerMessageOptions {
-  nodeId?: string | null;
-  branchId?: string | null;
-  isDeletedMessage?: boolean;
-  debugInfo?: string | null;
-  replyToSender?: string | null;
-  replyToText?: string | null;
-  replyToIsUser?: boolean;
-  deleteAfter?: number | null;
-  mediaData?: MediaData | null;
-}
-
 /** The operations of the chat's message pacer that the page calls. */
 export interface ChatPacer {
   /** Node of the last message that `dispose` added at once; none when it added none. */
   readonly lastFinalizedNodeId: string | null;
-  queueMessage(sender: string, text: string | null, options?: PacerMessageOptions): void;
+  queueMessage(sender: string, text: string | null, options?: QueueMessageOptions): void;
   queueSimultaneousMessages(messages: readonly SimultaneousMessage[]): void;
   pause(): void;
   resume(): void;
   dispose(): void;
 }
 
-/** The pacer's callbacks to the page. */
-export interface ChatPacerCallbacks {
-  onMessageDisplayed(nodeId: string): void;
-  captureScreenshot(): Promise<Uint8Array | null>;
-  onTypingChanged(senders: readonly string[]): void;
-}
-
 /** Builds a chapter's engine. */
-export type ChatEngineFactory = (init: ChatEngineInit) => ChatEngine;
+export type ChatEngineFactory = (init: StoryEngineV2Options) => ChatEngine;
 
 /** Builds the chat's pacer. */
-export type ChatPacerFactory = (
-  chatId: string,
-  chatManager: ChatManager,
-  chatSettings: ChatSettings,
-  callbacks: ChatPacerCallbacks,
-) => ChatPacer;
+export type ChatPacerFactory = (init: PacerInit) => ChatPacer;

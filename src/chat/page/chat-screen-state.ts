@@ -13,7 +13,6 @@ import type { PopupEvent } from '../../story/story-events';
 import type { ThemeConfig } from '../../core/theme-config';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { ChangeNotifier } from '../../utils/change-notifier';
-import { isBoneChat, isUnknownChat } from '../../play/chat-skins';
 import type { PollState } from '../../play/poll-state';
 import { ChapterEnd } from './chapter-end';
 import { ChapterStart } from './chapter-start';
@@ -215,23 +214,23 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
 
   /** Popup on display, or null. */
   get currentPopup(): PopupEvent | null {
-    return this.core.currentPopup;
+    return this.events.currentPopup;
   }
 
   get showPopup(): boolean {
-    return this.core.showPopup;
+    return this.events.showPopup;
   }
 
   get isSignalChat(): boolean {
-    return this.core.isSignalChat;
+    return this.core.skin.isSignalChat;
   }
 
   get isUnknownChat(): boolean {
-    return this.core.isUnknownChat;
+    return this.core.skin.isUnknownChat;
   }
 
   get isBoneChat(): boolean {
-    return this.core.isBoneChat;
+    return this.core.skin.isBoneChat;
   }
 
   /** The signal chat is paused (status-bar button, open media viewer). */
@@ -357,16 +356,19 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     core.markOpen();
     this.unsubscribers.push(this.lifecycle.onChange((state) => this.onAppLifecycleChanged(state)));
     if (chatManager.getChat(chatId) === null) core.log(`⚠️ [ChatScreen] Chat ${chatId} nicht gefunden - erstelle Default`);
-    const name = core.chatInfo.name;
-    core.isUnknownChat = isUnknownChat(chatId) || isUnknownChat(name);
-    core.isBoneChat = isBoneChat(chatId) || isBoneChat(name);
+    core.skin.detect(chatId, core.chatInfo);
     this.opening.detectSignalChat();
     this.unsubscribers.push(chatManager.addListener(() => core.window.onChatUpdate()));
     this.unsubscribers.push(chatSettings.addListener(() => core.afterFrame(() => this.notifyListeners())));
-    core.simulator = core.deps.createPacer(chatId, chatManager, chatSettings, {
-      onMessageDisplayed: (nodeId) => this.onMessageDisplayed(nodeId),
-      captureScreenshot: () => core.userMedia.captureScreenshot(),
-      onTypingChanged: (senders) => this.onTypingChanged(senders),
+    core.simulator = core.deps.createPacer({
+      chatId,
+      chatManager,
+      settings: chatSettings,
+      callbacks: {
+        onMessageDisplayed: (nodeId) => this.onMessageDisplayed(nodeId),
+        captureScreenshot: () => core.userMedia.captureScreenshot(),
+        onTypingChanged: (senders) => this.onTypingChanged(senders),
+      },
     });
     void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
     void this.opening.initializeChat();
@@ -382,7 +384,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     if (!core.isOpen || engine === null) return;
     core.after(PAGE_TIMINGS.displayedReportMs, () => {
       // A reaction prompt or a character's drawing would hold the report; neither is built yet.
-      if (core.pendingReactionMessageId !== null || core.engine !== engine) return;
+      if (core.holds.pendingReaction !== null || core.engine !== engine) return;
       engine.messageDisplayed(nodeId);
     });
   }

@@ -31,6 +31,8 @@ const tr = (key: string, fallback: string, params?: Record<string, string>): str
 
 /** The page's handlers of the neighbouring story events. */
 export class ChatStoryEvents {
+  private popup: PopupEvent | null = null;
+
   constructor(
     private readonly page: ChatPageCore,
     private readonly chapterEnd: ChapterEnd,
@@ -76,19 +78,26 @@ export class ChatStoryEvents {
     this.addSystemLine(text, event.isOnline ? 'characterOnline' : 'characterOffline');
   }
 
+  /** Popup on display, or null. */
+  get currentPopup(): PopupEvent | null {
+    return this.popup;
+  }
+
+  get showPopup(): boolean {
+    return this.popup !== null;
+  }
+
   onPopup(event: PopupEvent): void {
     const page = this.page;
     if (!page.isOpen) return;
-    page.currentPopup = event;
-    page.showPopup = true;
+    this.popup = event;
     page.rebuild();
   }
 
   closePopup(): void {
     const page = this.page;
-    if (!page.showPopup) return;
-    page.showPopup = false;
-    page.currentPopup = null;
+    if (this.popup === null) return;
+    this.popup = null;
     page.rebuild();
     page.liveEngine?.continueAfterPopup();
   }

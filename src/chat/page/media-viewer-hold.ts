@@ -32,7 +32,7 @@ export class MediaViewerHold {
   /** A bubble of a signal chat pauses the chat while its media plays. */
   pauseSignalForMedia(): void {
     const page = this.page;
-    if (!page.isSignalChat || this.paused || page.autoplayActive || !page.isOpen) return;
+    if (!page.skin.isSignalChat || this.paused || page.autoplayActive || !page.isOpen) return;
     this.paused = true;
     page.rebuild();
     page.simulator?.pause();
@@ -40,7 +40,7 @@ export class MediaViewerHold {
 
   private setPaused(paused: boolean): void {
     const page = this.page;
-    if (!page.isSignalChat || this.paused === paused || !page.isOpen) return;
+    if (!page.skin.isSignalChat || this.paused === paused || !page.isOpen) return;
     this.paused = paused;
     page.rebuild();
   }

@@ -8,7 +8,7 @@ import { SimultaneousMessage } from '../../story/simultaneous-message';
 import type { StoryMessage } from '../../story/story-events';
 import { InputTagHelper } from './input-tag-helper';
 import type { ChatPageCore } from './chat-page-core';
-import type { PacerMessageOptions } from './chat-page-ports';
+import type { QueueMessageOptions } from '../../story/pacer/queued-message';
 import { PAGE_TIMINGS } from './page-timings';
 
 // Tested with the plain forms; the global forms (stateful with test()) only replace.
@@ -26,7 +26,7 @@ export function isDirectVideo(path: string): boolean {
 }
 
 /** The pacer's options for a story message: everything it carries, without its delete-after time unless asked. */
-export function pacerOptions(m: StoryMessage, overrides: PacerMessageOptions = {}, withDeleteAfter = false): PacerMessageOptions {
+export function pacerOptions(m: StoryMessage, overrides: QueueMessageOptions = {}, withDeleteAfter = false): QueueMessageOptions {
   return {
     nodeId: m.nodeId,
     branchId: m.branchId,

@@ -22,9 +22,8 @@ import type {
   ToastEvent,
   UserMediaEvent,
 } from '../story-events';
-import { clock, type Timer } from '../../platform/clock';
-import { DebugLog } from '../../core/debug-log';
-import { ErrorRecoveryService } from '../error-recovery-service';
+import { TimerGroup, saveInBackground } from '../timer-group';
+import type { StoryEnvironment } from '../story-environment';
 import type { ChapterGraph } from './chapter-graph';
 import { NavResult } from './nav-result';
 
@@ -77,6 +76,16 @@ export function isPlayerSender(sender: string | null | undefined): boolean {
   return sender != null && PLAYER_SENDERS.has(sender.toLowerCase());
 }
 
+/** What an engine context is made of. */
+export interface EngineContextInit {
+  graph: ChapterGraph;
+  gameState: GameState;
+  chatId: string;
+  chapterFile: string;
+  cb: StoryEngineCallbacks;
+  env: StoryEnvironment;
+}
+
 /** The engine's state (field for field as documented on `StoryEngineV2`) and shared operations. */
 export class EngineContext {
   steps: EngineSteps = UNWIRED;
@@ -95,7 +104,8 @@ export class EngineContext {
   waitingForPhoneCallNodeId: string | null = null;
   waitingForPopupNodeId: string | null = null;
   pendingCallMedia: MediaData | null = null;
-  sentMessageCount = 0;
+  /** A fresh chapter has shown no message yet: characters come online without a notice. */
+  beforeFirstMessage = true;
   groupLastNodeId: string | null = null;
   readonly onlinedCharactersThisSession = new Set<string>();
   mediaPostDelay = false;
@@ -118,18 +128,27 @@ export class EngineContext {
   /** The last error this engine reported. */
   lastError: StoryError | null = null;
 
-  private readonly timers = new Set<Timer>();
+  private readonly timers: TimerGroup;
   private driving = false;
   private readonly queue: (() => void)[] = [];
   private readonly seenSteps = new Set<string>();
 
-  constructor(
-    readonly graph: ChapterGraph,
-    readonly gameState: GameState,
-    readonly chatId: string,
-    readonly chapterFile: string,
-    readonly cb: StoryEngineCallbacks,
-  ) {}
+  readonly graph: ChapterGraph;
+  readonly gameState: GameState;
+  readonly chatId: string;
+  readonly chapterFile: string;
+  readonly cb: StoryEngineCallbacks;
+  readonly env: StoryEnvironment;
+
+  constructor(init: EngineContextInit) {
+    this.graph = init.graph;
+    this.gameState = init.gameState;
+    this.chatId = init.chatId;
+    this.chapterFile = init.chapterFile;
+    this.cb = init.cb;
+    this.env = init.env;
+    this.timers = new TimerGroup(() => this.env.clock);
+  }
 
   /** The chat's progress record, changed in place. */
   get progress(): ChatProgress {
@@ -197,12 +216,9 @@ export class EngineContext {
 
   /** Runs `fn` after `ms` unless the engine is disposed by then; dispose cancels it. */
   after(ms: number, fn: () => void): void {
-    const timer = clock().setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.isDisposed) return;
-      this.drive(fn);
-    }, ms);
-    this.timers.add(timer);
+    this.timers.after(ms, () => {
+      if (!this.isDisposed) this.drive(fn);
+    });
   }
 
   /** Marks the engine disposed and cancels its timers. */
@@ -211,16 +227,14 @@ export class EngineContext {
     this.waitingForChoice = false;
     this.isProcessing = false;
     this.deferred.clear();
-    for (const t of this.timers) t.cancel();
-    this.timers.clear();
+    this.timers.cancelAll();
   }
 
   // ── progress and saving ──
 
   /** Calls `onSave`; a rejected save must not surface as an unhandled rejection here. */
   save(): void {
-    const result = this.cb.onSave();
-    if (result instanceof Promise) result.catch((e: unknown) => this.trace(`onSave fehlgeschlagen: ${String(e)}`));
+    saveInBackground(() => this.cb.onSave(), (e) => this.trace(`onSave fehlgeschlagen: ${String(e)}`));
   }
 
   /** Writes the current node, branch and chapter file into the progress and saves. */
@@ -244,7 +258,7 @@ export class EngineContext {
 
   /** Records a story error without the dialog. */
   reportError(details: string, source: string, nodeId: string | null = null): StoryError {
-    const error = ErrorRecoveryService.reportError({
+    const error = this.env.errors.reportError({
       chapterFile: this.chapterFile,
       chatId: this.chatId,
       details,
@@ -258,7 +272,7 @@ export class EngineContext {
 
   /** The error to hand over when a navigation error ends the chapter. */
   errorForChapterEnd(): StoryError | null {
-    const recent = ErrorRecoveryService.instance.recentErrors;
+    const recent = this.env.errors.recentErrors;
     return this.lastError ?? (recent.length > 0 ? recent[recent.length - 1] : null);
   }
 
@@ -288,6 +302,6 @@ export class EngineContext {
   }
 
   trace(message: string): void {
-    DebugLog.log(message, ENGINE_TAG);
+    this.env.log(message, ENGINE_TAG);
   }
 }

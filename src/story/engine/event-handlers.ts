@@ -13,7 +13,6 @@ import {
   ToastEvent,
   UserMediaEvent,
 } from '../story-events';
-import { TesterTracking } from '../../core/tester-tracking';
 import type { EngineContext } from './engine-context';
 
 /** Pause after a character's status change before the story goes on. */
@@ -136,7 +135,7 @@ export function handleToast(ctx: EngineContext, node: StoryNode): void {
   if (ctx.isDisposed) return;
   const data = node.toastData;
   if (data !== null) {
-    TesterTracking.trackToast(node.id, data.toastText);
+    ctx.env.tracking.trackToast(node.id, data.toastText);
     ctx.markNodeDisplayed(node.id);
     ctx.cb.onToast(new ToastEvent(data.toastText, data.toastStyle, data.toastCharacterId));
   }
@@ -151,7 +150,7 @@ export function handleChapterJump(ctx: EngineContext, node: StoryNode): void {
     ctx.moveToNextNode();
     return;
   }
-  TesterTracking.trackChapterJump(ctx.chatId, data.targetChatId ?? '?', data.targetChapterFile);
+  ctx.env.tracking.trackChapterJump(ctx.chatId, data.targetChatId ?? '?', data.targetChapterFile);
   ctx.markNodeDisplayed(node.id);
   ctx.progress.isComplete = true;
   ctx.saveProgress();

@@ -4,7 +4,6 @@
  */
 import type { ChoiceOption } from '../../play/choice-option';
 import type { StoryNode } from '../story-node';
-import { TesterTracking } from '../../core/tester-tracking';
 import { isNeutral } from './chapter-graph';
 import type { EngineContext } from './engine-context';
 import { NavResult } from './nav-result';
@@ -46,7 +45,7 @@ export function continueAfterChoice(ctx: EngineContext, option: ChoiceOption): v
   ctx.activeBranch = option.id;
   if (option.setsVariable !== null && option.setsValue !== null) {
     ctx.gameState.setVariable(option.setsVariable, option.setsValue);
-    TesterTracking.trackVariable(option.setsVariable, option.setsValue);
+    ctx.env.tracking.trackVariable(option.setsVariable, option.setsValue);
     ctx.pendingDebugInfo = `          ${option.setsVariable} = "${option.setsValue}"`;
   }
   ctx.markNodeDisplayed(choiceNodeId);
@@ -55,7 +54,7 @@ export function continueAfterChoice(ctx: EngineContext, option: ChoiceOption): v
   p.choiceNodeId = null;
   p.selectedBranch = option.id;
   ctx.gameState.recordChoice(p.chapterId, option.id, option.text, choiceNodeId);
-  TesterTracking.trackChoice(choiceNodeId, option.id, option.text);
+  ctx.env.tracking.trackChoice(choiceNodeId, option.id, option.text);
 
   let result = findNextNodeIdForBranch(ctx, choiceNodeId, option.id);
   if (result.type === 'error') {
@@ -64,7 +63,7 @@ export function continueAfterChoice(ctx: EngineContext, option: ChoiceOption): v
       'StoryEngine.continueAfterChoice',
       choiceNodeId,
     );
-    TesterTracking.trackMissingConnection(choiceNodeId, option.id);
+    ctx.env.tracking.trackMissingConnection(choiceNodeId, option.id);
     ctx.activeBranch = option.id;
     result = findNextNodeId(ctx, choiceNodeId);
   }

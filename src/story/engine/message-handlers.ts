@@ -58,7 +58,7 @@ export function checkAndTriggerAutoOnline(ctx: EngineContext, sender: string, no
   ctx.onlinedCharactersThisSession.add(s);
   if (ctx.gameState.isCharacterOnline(sender)) return false;
   ctx.gameState.setCharacterOnline(s, true);
-  if (ctx.sentMessageCount === 0) return false;
+  if (ctx.beforeFirstMessage) return false;
   ctx.cb.onCharacterStatus(new CharacterStatusEvent(s, true, `auto_online_${nodeId}`));
   return true;
 }

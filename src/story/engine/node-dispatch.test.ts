@@ -25,7 +25,8 @@ describe('display reports', () => {
       nodes: chapter.nodes,
       connections: chapter.connections,
       gameState: playThrough(),
-      ...silentCallbacks({
+      environment: env.environment,
+      callbacks: silentCallbacks({
         onMessage: (m) => {
           sent.push(m.nodeId);
           engine.messageDisplayed(m.nodeId);
@@ -50,7 +51,8 @@ describe('display reports', () => {
       nodes: chapter.nodes,
       connections: chapter.connections,
       gameState: gs,
-      ...silentCallbacks({ onPopup: () => engine.continueAfterPopup() }),
+      environment: env.environment,
+      callbacks: silentCallbacks({ onPopup: () => engine.continueAfterPopup() }),
     });
     engine.start();
     // The popup's display mark must not land after the toast's.
@@ -65,8 +67,8 @@ describe('display reports', () => {
     let ended = false;
     const gs = playThrough();
     new StoryEngineV2({
-      chapterFile: 'c.json', chatId: 'raz', nodes: chapter.nodes, connections: chapter.connections, gameState: gs,
-      ...silentCallbacks({ onChapterEnd: () => { ended = true; } }),
+      chapterFile: 'c.json', chatId: 'raz', nodes: chapter.nodes, connections: chapter.connections, gameState: gs, environment: env.environment,
+      callbacks: silentCallbacks({ onChapterEnd: () => { ended = true; } }),
     }).start();
     expect(ended).toBe(true);
     expect(gs.getVariable('zaehler')).toBe('v29999');

@@ -3,7 +3,6 @@
  * the chat screen's display reports.
  */
 import type { StoryNode } from '../story-node';
-import { TesterTracking } from '../../core/tester-tracking';
 import { handleMedia } from './media-handlers';
 import type { EngineContext, EngineSteps } from './engine-context';
 import {
@@ -70,7 +69,7 @@ export function processCurrentNode(ctx: EngineContext): void {
       PROCESS_SOURCE,
       id,
     );
-    TesterTracking.trackMissingNode(id);
+    ctx.env.tracking.trackMissingNode(id);
     ctx.moveToNextNode();
     return;
   }
@@ -81,7 +80,7 @@ export function processCurrentNode(ctx: EngineContext): void {
       return;
     }
   }
-  TesterTracking.trackNode(id, node.type, node.sender, node.text);
+  ctx.env.tracking.trackNode(id, node.type, node.sender, node.text);
   dispatch(ctx, node);
 }
 
@@ -176,7 +175,7 @@ export function processNext(ctx: EngineContext): void {
 export function messageDisplayed(ctx: EngineContext, nodeId: string): void {
   if (ctx.isDisposed) return;
   ctx.pendingMessages--;
-  ctx.sentMessageCount++;
+  ctx.beforeFirstMessage = false;
   if (ctx.pendingMessages < 0) {
     ctx.trace(`⚠️ WARNING: pendingMessages negativ (${ctx.pendingMessages}) - messageDisplayed zu oft aufgerufen! Ignoriere.`);
     ctx.pendingMessages = 0;

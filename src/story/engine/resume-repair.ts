@@ -2,7 +2,6 @@
  * Rebuilding a running chapter from the chat's saved progress, and the
  * tester and support tools: jumps, the state summary and the repair.
  */
-import { CharacterStatusService } from '../../play/character-status-service';
 import { isNeutral } from './chapter-graph';
 import { isPlayerSender, type EngineContext } from './engine-context';
 import { collectSimultaneousGroup, markPreviousSendersAsOnline } from './message-handlers';
@@ -14,8 +13,7 @@ export const UNSTUCK_HACK_MESSAGE = 'Bitte schliesse zuerst den Hack in VADAZEZO
 /** Applies the chapter's character-status updates; the story never depends on it working. */
 export function applyChapterStatus(ctx: EngineContext): void {
   try {
-    const service = CharacterStatusService.instance;
-    if (service.isInitialised) service.checkForChapter(ctx.chapterFile);
+    ctx.env.statuses.checkForChapter(ctx.chapterFile);
   } catch (e) {
     ctx.trace(`CharacterStatusService: ${String(e)}`);
   }
@@ -61,7 +59,7 @@ export function resume(ctx: EngineContext): void {
   const fresh = (p.lastDisplayedNodeId === null && p.currentNodeId === null) ||
     (p.lastDisplayedNodeId !== null && p.lastDisplayedNodeId === firstReal);
   if (fresh) {
-    ctx.sentMessageCount = 0;
+    ctx.beforeFirstMessage = true;
     const sender = firstReal === null ? null : (ctx.graph.nodes.get(firstReal)?.sender ?? null);
     if (sender !== null && !isPlayerSender(sender)) {
       ctx.onlinedCharactersThisSession.add(sender.toLowerCase());
@@ -99,7 +97,8 @@ function rebuildState(ctx: EngineContext): void {
   ctx.activeBranch = p.selectedBranch;
   ctx.isProcessing = false;
   ctx.pendingMessages = 0;
-  ctx.sentMessageCount = 999;
+  // A resumed chapter has shown messages already.
+  ctx.beforeFirstMessage = false;
   ctx.groupLastNodeId = null;
   ctx.processedNodes.clear();
   ctx.onlinedCharactersThisSession.clear();

@@ -15,13 +15,17 @@ import { applyChapterStatus, diagnostics, jumpToNode, resume, unstuck } from './
 export type { StoryEngineCallbacks } from './engine-context';
 export { NavResult, type NavResultType } from './nav-result';
 
+import { defaultStoryEnvironment, type StoryEnvironment } from '../story-environment';
 /** Construction arguments of {@link StoryEngineV2}: the chapter, the play-through and the 19 callbacks. */
-export interface StoryEngineV2Options extends StoryEngineCallbacks {
+export interface StoryEngineV2Options {
   chapterFile: string;
   chatId: string;
   connections: readonly StoryConnection[];
   gameState: GameState;
   nodes: readonly StoryNode[];
+  callbacks: StoryEngineCallbacks;
+  /** Clock, error sink, tracking, log and statuses; the app's defaults when absent. */
+  environment?: StoryEnvironment;
 }
 
 /**
@@ -42,7 +46,14 @@ export class StoryEngineV2 {
     this.chatId = options.chatId;
     this.chapterFile = options.chapterFile;
     const graph = new ChapterGraph(options.nodes, options.connections);
-    this.ctx = new EngineContext(graph, options.gameState, options.chatId, options.chapterFile, options);
+    this.ctx = new EngineContext({
+      graph,
+      gameState: options.gameState,
+      chatId: options.chatId,
+      chapterFile: options.chapterFile,
+      cb: options.callbacks,
+      env: options.environment ?? defaultStoryEnvironment(),
+    });
     this.ctx.steps = engineSteps(this.ctx);
     this.ctx.trace(`StoryEngineV2 erstellt: ${options.chatId} (${options.chapterFile})`);
     this.ctx.trace(`   Nodes: ${graph.order.length}, Connections: ${graph.connections.length}`);
@@ -92,7 +103,7 @@ export class StoryEngineV2 {
       ctx.isProcessing = false;
       ctx.groupLastNodeId = null;
       ctx.pendingMessages = 0;
-      ctx.sentMessageCount = 0;
+      ctx.beforeFirstMessage = true;
       ctx.lastNavResult = NavResult.chapterEnd;
       ctx.processedNodes.clear();
       ctx.onlinedCharactersThisSession.clear();

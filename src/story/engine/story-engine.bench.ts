@@ -3,8 +3,7 @@ import type { ChapterData } from '../chapter-data';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import { StoryEngineHarness } from '../../test-support/story-engine-harness';
 import { branchingChapter, linearChapter } from '../../test-support/story-graph-generator';
-import { playThrough } from '../../test-support/story-engine-test-env';
-import { ErrorRecoveryService } from '../error-recovery-service';
+import { playThrough, testStoryEnvironment } from '../../test-support/story-engine-test-env';
 
 const NODES = 5000;
 
@@ -30,7 +29,12 @@ function playThroughChapter(name: string, chapter: ChapterData): void {
   setClockForTest(clock);
   let answers = 0;
   // Alternating answers walk both branches of a choice.
-  const h = new StoryEngineHarness({ chapter, gameState: playThrough(), script: { choose: (o) => o[answers++ % o.length], maxAnswers: Infinity } });
+  const h = new StoryEngineHarness({
+    chapter,
+    gameState: playThrough(),
+    script: { choose: (o) => o[answers++ % o.length], maxAnswers: Infinity },
+    environment: testStoryEnvironment(clock),
+  });
   const t0 = performance.now();
   h.engine.start();
   clock.runAll(10_000_000);
@@ -46,7 +50,6 @@ function playThroughChapter(name: string, chapter: ChapterData): void {
 
 const linear = linearChapter(NODES);
 const branching = branchingChapter(NODES);
-ErrorRecoveryService.resetForTest({ logLine: () => undefined });
 
 describe('story engine, pacing off', () => {
   bench(`linear chapter (${linear.nodes.length} nodes)`, () => playThroughChapter('linear', linear), { iterations: 10, warmupIterations: 2 });

@@ -363,6 +363,16 @@ describe('ChatSimulator media behind another sender', () => {
     [['jonas'], ['jonas', 'tarek']].map((before) => ({ before, sender, type, path, shownType, animation })),
   );
 
+  it('sends a medium at the head of the queue alone; the texts behind it still type together', async () => {
+    const h = await createPacerHarness({ chatId: 'werkstatt' });
+    h.pacer.queueMessage('lena', null, { nodeId: 'm', mediaData: media('image', 'media/img/turm.webp') });
+    h.pacer.queueMessage('jonas', 'Was ist das?', { nodeId: 'a' });
+    h.pacer.queueMessage('tarek', 'Der Turm!', { nodeId: 'b' });
+    await h.clock.runUntilIdle();
+    expect(batches(h.events).map((b) => [...b].sort())).toEqual([['lena'], ['jonas', 'tarek']]);
+    expect(h.messages().find((m) => m.nodeId === 'm')?.media?.type).toBe('image');
+  });
+
   it.each(cases)('$type of $sender behind $before: shown with its medium, never typed as text', async (c) => {
     const h = await createPacerHarness({ chatId: 'werkstatt', screenshot: () => Promise.resolve(PNG) });
     c.before.forEach((s, i) => h.pacer.queueMessage(s, `Nachricht von ${s}`, { nodeId: `t${i}` }));

@@ -1,7 +1,8 @@
 import type { SimultaneousMessage } from '../simultaneous-message';
 import { mathRandom, type RandomSource } from '../../utils/random';
 import { finalizeOnDispose } from './pacer-finalizer';
-import { PacerCore, type PacerCallbacks, type PacerChances, type PacerChatManager, type PacerSettings } from './pacer-core';
+import { defaultStoryEnvironment, type StoryEnvironment } from '../story-environment';
+import { PacerCore, type PacerChances, type PacerInit } from './pacer-core';
 import { processGroupWithMultiTyping, processSimultaneousGroup } from './pacer-groups';
 import { processSingleMessage } from './pacer-single-message';
 import { isGroupMarker, queuedMessage, simultaneousMarker, type QueueMessageOptions, type QueuedMessage } from './queued-message';
@@ -18,7 +19,12 @@ export interface ChatSimulatorOptions {
   generateTypo?: (text: string) => string;
   /** Chances of the retype and typo effects; default 5 % and 1 %. */
   chances?: Partial<PacerChances>;
+  /** Clock and log; the app's defaults when absent. */
+  environment?: StoryEnvironment;
 }
+
+/** What a pacer is made with. */
+export interface ChatSimulatorInit extends PacerInit, ChatSimulatorOptions {}
 
 /**
  * The message pacer of one open chat page. The story's message events are
@@ -39,21 +45,22 @@ export class ChatSimulator {
   private pauseSignal: { promise: Promise<void>; resolve: () => void } | null = null;
   private _lastFinalizedNodeId: string | null = null;
 
-  constructor(
-    readonly chatId: string,
-    chatManager: PacerChatManager,
-    onMessageDisplayed: (nodeId: string) => void,
-    onScreenshotRequested: () => Promise<Uint8Array | null>,
-    onTypingChanged: (names: string[]) => void,
-    settings: PacerSettings,
-    options: ChatSimulatorOptions = {},
-  ) {
-    const random = options.random ?? mathRandom;
+  readonly chatId: string;
+
+  constructor(init: ChatSimulatorInit) {
+    this.chatId = init.chatId;
+    const random = init.random ?? mathRandom;
     const typos = new TypoGenerator(random);
-    const typo = options.generateTypo ?? ((text: string) => typos.generateTypo(text));
-    const callbacks: PacerCallbacks = { onMessageDisplayed, onScreenshotRequested, onTypingChanged };
-    const chances: PacerChances = { retype: 0.05, typo: 0.01, ...options.chances };
-    this.core = new PacerCore(chatId, chatManager, callbacks, settings, random, chances, typo);
+    this.core = new PacerCore({
+      chatId: init.chatId,
+      chatManager: init.chatManager,
+      settings: init.settings,
+      callbacks: init.callbacks,
+      random,
+      chances: { retype: 0.05, typo: 0.01, ...init.chances },
+      generateTypo: init.generateTypo ?? ((text: string) => typos.generateTypo(text)),
+      env: init.environment ?? defaultStoryEnvironment(),
+    });
   }
 
   /** Node id of the last message that {@link dispose} put on screen; read right after it. */
@@ -131,11 +138,10 @@ export class ChatSimulator {
    */
   dispose(): void {
     if (this.core.disposed) return;
-    this.core.disposed = true;
+    this.core.markDisposed();
     this._lastFinalizedNodeId = null;
-    const inHand = this.core.inHand;
+    const inHand = this.core.takeInHand();
     const queued = this.queue;
-    this.core.inHand = [];
     this.queue = [];
     this.processing = false;
     this.core.typingSenders.clear();
@@ -162,7 +168,7 @@ export class ChatSimulator {
         } catch (error) {
           // One broken step must not leave the rest of the queue standing.
           this.core.log(`❌ Fehler beim Anzeigen: ${String(error)}`);
-          this.core.inHand = [];
+          this.core.takeInHand();
         }
         if (this.queue.length > 0 && !this.core.disposed) await this.core.waitBetween(200, 400);
       }

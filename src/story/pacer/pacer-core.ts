@@ -1,9 +1,8 @@
 import type { TypingAnimationType } from '../../play/chat-info';
 import type { ChatMessage } from '../../play/chat-message';
-import { clock } from '../../platform/clock';
 import type { RandomSource } from '../../utils/random';
 import type { ChatManager } from '../../play/chat-manager';
-import { DebugLog } from '../../core/debug-log';
+import type { StoryEnvironment } from '../story-environment';
 import { randomBetween, scaledWait } from './pacing-rules';
 import type { QueuedMessage } from './queued-message';
 
@@ -30,9 +29,26 @@ export interface PacerCallbacks {
   /** A node's message has been handled; the story may go on. */
   onMessageDisplayed(nodeId: string): void;
   /** Captures the visible chat as PNG bytes, or nothing. */
-  onScreenshotRequested(): Promise<Uint8Array | null>;
+  captureScreenshot(): Promise<Uint8Array | null>;
   /** The names of all members typing in the chat now, in the chat's order. */
-  onTypingChanged(names: string[]): void;
+  onTypingChanged(names: readonly string[]): void;
+}
+
+/** What every pacer is made for: its chat, where it writes, its speed and whom it tells. */
+export interface PacerInit {
+  chatId: string;
+  chatManager: PacerChatManager;
+  /** Read at every wait. */
+  settings: PacerSettings;
+  callbacks: PacerCallbacks;
+}
+
+/** The pacer's inner parts, as {@link ChatSimulator} makes them. */
+export interface PacerCoreInit extends PacerInit {
+  random: RandomSource;
+  chances: PacerChances;
+  generateTypo: (text: string) => string;
+  env: StoryEnvironment;
 }
 
 /** Probabilities of the two small theatrical effects. */
@@ -61,21 +77,47 @@ export const PACER_TAG = 'ChatSimulator';
  * finalising code of {@link ChatSimulator}; not used elsewhere.
  */
 export class PacerCore {
-  disposed = false;
+  private isDisposed = false;
   /** Members this pacer shows as typing, in insertion order. */
   readonly typingSenders = new Set<string>();
   /** Messages taken from the queue and not finished, oldest first. */
-  inHand: InHandMessage[] = [];
+  private inHand: InHandMessage[] = [];
 
-  constructor(
-    readonly chatId: string,
-    readonly chatManager: PacerChatManager,
-    readonly callbacks: PacerCallbacks,
-    private readonly settings: PacerSettings,
-    readonly random: RandomSource,
-    readonly chances: PacerChances,
-    readonly generateTypo: (text: string) => string,
-  ) {}
+  readonly chatId: string;
+  readonly chatManager: PacerChatManager;
+  readonly callbacks: PacerCallbacks;
+  readonly random: RandomSource;
+  readonly chances: PacerChances;
+  readonly generateTypo: (text: string) => string;
+  private readonly settings: PacerSettings;
+  private readonly env: StoryEnvironment;
+
+  constructor(init: PacerCoreInit) {
+    this.chatId = init.chatId;
+    this.chatManager = init.chatManager;
+    this.callbacks = init.callbacks;
+    this.settings = init.settings;
+    this.random = init.random;
+    this.chances = init.chances;
+    this.generateTypo = init.generateTypo;
+    this.env = init.env;
+  }
+
+  /** The chat page closed; every wait from now on ends without effect. */
+  get disposed(): boolean {
+    return this.isDisposed;
+  }
+
+  markDisposed(): void {
+    this.isDisposed = true;
+  }
+
+  /** Hands over the unfinished messages, oldest first, and forgets them. */
+  takeInHand(): InHandMessage[] {
+    const entries = this.inHand;
+    this.inHand = [];
+    return entries;
+  }
 
   // ── waits ──
 
@@ -85,7 +127,7 @@ export class PacerCore {
     const wait = scaledWait(ms, this.settings.speed);
     if (!(wait > 0)) return Promise.resolve();
     return new Promise((resolve) => {
-      clock().setTimeout(resolve, wait);
+      this.env.clock.setTimeout(resolve, wait);
     });
   }
 
@@ -173,6 +215,6 @@ export class PacerCore {
   }
 
   log(message: string): void {
-    DebugLog.log(message, PACER_TAG);
+    this.env.log(message, PACER_TAG);
   }
 }

@@ -18,6 +18,9 @@ const RETYPE_MIN_LENGTH = 16;
 /** Texts at least this long may get a typo. */
 const TYPO_MIN_LENGTH = 10;
 
+/** An erased message without text is reported only after its indicator has gone, so the next one never overlaps it. */
+const ERASED_REPORT_MS = 50;
+
 /** Media kinds that a character sends after a short extra pause. */
 const VISUAL_MEDIA = new Set(['image', 'gif', 'video']);
 
@@ -70,7 +73,7 @@ async function deletedMessage(core: PacerCore, entry: InHandMessage): Promise<vo
     finalWait = readingTime(text);
   } else {
     core.dropTyping(sender);
-    await core.delay(50);
+    await core.delay(ERASED_REPORT_MS);
     core.report(entry);
     finalWait = randomBetween(core.random, 1200, 2000);
   }
@@ -88,7 +91,7 @@ async function screenshot(core: PacerCore, entry: InHandMessage): Promise<void> 
   }
   let bytes: Uint8Array | null = null;
   try {
-    bytes = await core.callbacks.onScreenshotRequested();
+    bytes = await core.callbacks.captureScreenshot();
   } catch (error) {
     core.log(`📸 Screenshot fehlgeschlagen: ${String(error)}`);
   }

@@ -1,0 +1,84 @@
+/**
+ * What a story engine and a message pacer need of the world around them:
+ * the game clock, where story errors go, tester tracking, the debug log and
+ * the character statuses. Each engine and pacer is made with one; the app's
+ * defaults are wired once at start-up, and a test hands in its own so it
+ * needs no global resets.
+ */
+import { clock, type Clock } from '../platform/clock';
+import { DebugLog } from '../core/debug-log';
+import { TesterTracking } from '../core/tester-tracking';
+import { CharacterStatusService } from '../play/character-status-service';
+import { ErrorRecoveryService, type ReportErrorArgs } from './error-recovery-service';
+import type { StoryError } from './story-error';
+
+/** Where story errors are recorded. */
+export interface StoryErrorSink {
+  reportError(args: ReportErrorArgs): StoryError;
+  /** The errors recorded so far, oldest first. */
+  readonly recentErrors: readonly StoryError[];
+}
+
+/** The tester tracking calls the engine makes. */
+export interface StoryTracking {
+  trackNode(nodeId: string, nodeType: string, sender?: string | null, text?: string | null): void;
+  trackToast(nodeId: string, toastText: string): void;
+  trackChapterJump(sourceChatId: string, targetChatId: string, targetChapterFile?: string | null): void;
+  trackChoice(nodeId: string, branch: string, optionText: string): void;
+  trackVariable(name: string, value: string): void;
+  trackMissingNode(nodeId: string): void;
+  trackMissingConnection(nodeId: string, branch: string): void;
+}
+
+/** The character statuses a chapter may change when it starts. */
+export interface StoryStatuses {
+  /** Applies the chapter's status updates, when the statuses are loaded. */
+  checkForChapter(chapterFile: string): void;
+}
+
+/** One engine's or pacer's surroundings. */
+export interface StoryEnvironment {
+  readonly clock: Clock;
+  readonly errors: StoryErrorSink;
+  readonly tracking: StoryTracking;
+  readonly log: (message: string, tag: string) => void;
+  readonly statuses: StoryStatuses;
+}
+
+/** The process-wide services, each looked up when used, so a replaced clock or service is the one reached. */
+const serviceEnvironment: StoryEnvironment = {
+  get clock() {
+    return clock();
+  },
+  errors: {
+    reportError: (args) => ErrorRecoveryService.reportError(args),
+    get recentErrors() {
+      return ErrorRecoveryService.instance.recentErrors;
+    },
+  },
+  tracking: TesterTracking,
+  log: (message, tag) => DebugLog.log(message, tag),
+  statuses: {
+    checkForChapter: (chapterFile) => {
+      const service = CharacterStatusService.instance;
+      if (service.isInitialised) service.checkForChapter(chapterFile);
+    },
+  },
+};
+
+let appDefaults: StoryEnvironment = serviceEnvironment;
+
+/** The environment an engine or pacer gets when none is handed in. */
+export function defaultStoryEnvironment(): StoryEnvironment {
+  return appDefaults;
+}
+
+/** Wires the app's environment; start-up calls it once. */
+export function setStoryEnvironmentDefaults(environment: StoryEnvironment): void {
+  appDefaults = environment;
+}
+
+/** The app's environment: the game clock and the process-wide services. */
+export function appStoryEnvironment(): StoryEnvironment {
+  return serviceEnvironment;
+}
