@@ -202,6 +202,27 @@ describe('ChatManager story clock', () => {
   });
 });
 
+describe('ChatManager chapter clock: one rule for message times', () => {
+  // The device clock stands at 10:00; story chapters start late in the evening.
+  const at = (h: number, m: number, sec = 0) => new Date(2026, 4, 1, h, m, sec);
+  const hhmmss = (d: Date) => [d.getHours(), d.getMinutes(), d.getSeconds()].join(':');
+
+  it.each([
+    ['a first chapter with a start time starts there', [], at(23, 40), ['23:40:0', '23:40:5']],
+    ['a later chapter without a start time goes on from the story time', [at(23, 50)], null, ['23:50:3', '23:50:8']],
+    ['a chapter whose start lies before the last message goes on from it', [at(23, 50)], at(23, 0), ['23:50:3', '23:50:8']],
+    ['a later chapter with a later start time starts there', [at(22, 10)], at(23, 0), ['23:0:0', '23:0:5']],
+    ['a chat with neither takes the device time', [], null, ['10:0:0', '10:0:0']],
+  ] as const)('%s', async (_case, earlier, start, expected) => {
+    const manager = await createTestChatManager();
+    for (const time of earlier) manager.addMessage('lena', new ChatMessage('lena', 'vorher', { timestamp: time }));
+    manager.startChapterClock('lena', start);
+    const first = manager.addMessage('lena', incoming('eins'));
+    const second = manager.addMessage('lena', incoming('zwei'));
+    expect([first, second].map((m) => hhmmss(m.timestamp))).toEqual(expected);
+  });
+});
+
 describe('ChatManager activation', () => {
   it('activates a group as new: members become contacts, the group gets its join line', async () => {
     const manager = await createTestChatManager();

@@ -30,6 +30,9 @@ export const SIGNAL_MARKER = 'signal';
 
 export type { ChatManagerSources };
 
+/** A chapter that goes on from earlier messages starts this long after the last one. */
+const CHAPTER_CLOCK_GAP_MS = 3000;
+
 /**
  * The chats of one play-through: chat list entries, message lists, the
  * characters and their colours, the open chat, typing members and a story
@@ -379,6 +382,23 @@ export class ChatManager extends ChangeNotifier {
   /** Messages of the chat keep their own time stamps again. */
   clearChatClock(chatId: string): void {
     this.clocks.clear(chatId);
+  }
+
+  /**
+   * The one rule for a chapter's message times: the story clock starts at the
+   * chapter's start time, or goes on from the chat's last message when that is
+   * later or the chapter has no start time, so story time never runs
+   * backwards. Only a chat with neither takes the device time.
+   */
+  startChapterClock(chatId: string, start: Date | null): void {
+    const last = this._messages.get(chatId).at(-1)?.timestamp;
+    if (last !== undefined && (start === null || last.getTime() >= start.getTime())) {
+      this.clocks.start(chatId, new Date(last.getTime() + CHAPTER_CLOCK_GAP_MS));
+    } else if (start !== null) {
+      this.clocks.start(chatId, start);
+    } else {
+      this.clocks.clear(chatId);
+    }
   }
 
   // ── saved form ──

@@ -223,8 +223,7 @@ export class ChapterEnd {
 
   private setClockFor(chatId: string, file: string): void {
     const start = chapterStartClockFor(this.page.deps.services.cachedConfig(), chatId, file, clock().wallNow());
-    if (start === null) this.chat.clearChatClock(chatId);
-    else this.chat.setChatClock(chatId, start);
+    this.chat.startChapterClock(chatId, start);
   }
 
   /** Prepares the chat a chapter-jump node names. */

@@ -296,18 +296,12 @@ export class ChapterStart {
     }
   }
 
-  /** Sets the chat's story clock from the chapter's start time, or clears it. */
+  /** Starts the chat's story clock for the chapter (its start time, or on from the last message). */
   applyChapterStartTime(): void {
     const { page } = this;
     const file = page.chapterFile;
     const start = file === null ? null : chapterStartClockFor(page.deps.services.cachedConfig(), page.chatId, file, clock().wallNow());
-    if (start === null) {
-      this.chat.clearChatClock(page.chatId);
-      return;
-    }
-    const last = this.chat.getMessages(page.chatId).at(-1);
-    const at = last !== undefined && last.timestamp.getTime() > start.getTime() ? new Date(last.timestamp.getTime() + 3000) : start;
-    this.chat.setChatClock(page.chatId, at);
+    this.chat.startChapterClock(page.chatId, start);
   }
 
   /** Builds the chapter's engine with the page's callbacks; it replaces (and disposes) the one before. */

@@ -28,6 +28,19 @@ async function chatsWith(setUp: (chats: ChatManager) => void): Promise<ChatManag
 }
 
 describe('the rows of the chat list', () => {
+  it('shows the time of the last bubble, the story time the chat shows too', async () => {
+    setClockForTest(new TestClock(0, new Date(2026, 4, 10, 10, 0, 0)));
+    const story = new Date(2026, 4, 10, 23, 40, 0);
+    const chats = await chatsWith((c) => {
+      c.activateChat('lena');
+      c.startChapterClock('lena', story);
+      c.addMessage('lena', new ChatMessage('lena', 'Siehst du das Licht?'));
+    });
+    const row = chatListItems(chats, new GameState(), noSignal, tr).find((r) => r.id === 'lena');
+    expect(row?.lastActivity).toEqual(story);
+    expect(row?.lastActivity).toEqual(chats.getMessages('lena').at(-1)?.timestamp);
+  });
+
   it('lists active messenger chats, newest activity first', async () => {
     const clock = new TestClock(0, new Date(2026, 4, 10, 10, 0, 0));
     setClockForTest(clock);

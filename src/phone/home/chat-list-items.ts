@@ -135,7 +135,8 @@ export function chatListItem(
     typingLine: typingLine(look, chat.typingUsers.keys().next().value, tr),
     preview: last === undefined ? emptyPreview(look, tr) : formatLastMessage(last, isGroup, tr),
     newContact: look === 'normal' && !awaiting && unread && messages.length <= 1,
-    lastActivity: chat.lastMessageTime,
+    // The time the chat shows on its last bubble, so list and chat agree.
+    lastActivity: last?.timestamp ?? chat.lastMessageTime,
     avatars: avatarsOf(chat, displayName, chatManager, gameState),
   };
 }

@@ -6,6 +6,7 @@
 import { ChatMessage } from '../../play/chat-message';
 import type { ThemeConfig } from '../../core/theme-config';
 import { clock, type Timer } from '../../platform/clock';
+import { chapterStartClockFor } from '../../chat/page/chapter-start-clock';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { HACK_REQUIRED_RESULT } from '../../chat/page/chapter-end';
 import type { ChatScreenPageProps } from '../../chat/page/chat-screen';
@@ -126,6 +127,7 @@ export class ChatOverviewState extends HomeStateCore {
         this.services.log(`Kapitel nach dem Hack nicht geladen: ${String(error)}`);
       }
       this.chatManager.activateChatWithPreview(target, sender, text);
+      this.chatManager.startChapterClock(target, chapterStartClockFor(this.services.cachedConfig(), target, hack.thenChapter, clock().wallNow()));
       this.chatManager.addMessage(target, new ChatMessage(sender, text, { nodeId }));
       const progress = this.gameState.getProgress(target);
       progress.chapterId = target;

@@ -10,6 +10,7 @@ import type { GameState } from '../../play/game-state';
 import { ThemeConfig } from '../../core/theme-config';
 import { UserProfile } from '../../play/user-profile';
 import { clock, type Timer } from '../../platform/clock';
+import { chapterStartClockFor } from '../../chat/page/chapter-start-clock';
 import type { ChatManager } from '../../play/chat-manager';
 import type { ChatSettings } from '../../play/chat-settings';
 import { ChangeNotifier } from '../../utils/change-notifier';
@@ -148,6 +149,7 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
         const progress = this.gameState.getProgress(chatId);
         progress.chapterId = chatId;
         progress.chapterFile = file;
+        this.chatManager.startChapterClock(chatId, chapterStartClockFor(this.services.cachedConfig(), chatId, file, clock().wallNow()));
         this.chatManager.addMessage(chatId, new ChatMessage(node.sender ?? '', node.text ?? '', { nodeId: node.id }));
         progress.lastDisplayedNodeId = node.id;
         preview = node.text;
