@@ -73,4 +73,20 @@ describe('the phone apps of a new game', () => {
     await contacts.row('jonas').waitFor();
     expect(await contacts.sheet.getByTestId('contacts-count').innerText()).toBe('2 Kontakte');
   }, 120_000);
+
+  it('asks before leaving when the browser goes back on the home, and stays on NO', async () => {
+    const page = await openApp(session);
+    await startNewGame(page);
+    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
+    await page.goBack();
+    const dialog = page.getByTestId('exit-dialog');
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain('leave KALMORA?');
+    await dialog.getByRole('button', { name: 'NO' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    // The home still holds the next back press.
+    await page.goBack();
+    await dialog.waitFor();
+    expect(await page.getByTestId('chat-overview').isVisible()).toBe(true);
+  }, 120_000);
 });
