@@ -3,6 +3,7 @@
  * the play-through on every build.
  */
 import type { GameState } from '../../play/game-state';
+import type { PhoneIconName } from './phone-icons';
 
 export type AppId =
   | 'kontakte' | 'telefon' | 'vadazezov' | 'zididu' | 'ravora_voru' | 'creature_db'
@@ -13,7 +14,7 @@ export interface AppTileRow {
   labelKey: string | null;
   label: string;
   /** Built-in symbol, shown when the image is missing. */
-  symbol: string;
+  symbol: PhoneIconName;
   image: string | null;
   /** Whether the tile can carry the new-app marker. */
   canBeNew: boolean;
@@ -21,17 +22,17 @@ export interface AppTileRow {
 
 /** In grid order. */
 export const APP_TILES: readonly AppTileRow[] = [
-  { id: 'kontakte', labelKey: 'apps.icon.contacts', label: 'Kontakte', symbol: '👤', image: 'app_kontakte.svg', canBeNew: false },
-  { id: 'telefon', labelKey: 'apps.icon.phone', label: 'Telefon', symbol: '📞', image: 'app_telefon.svg', canBeNew: false },
-  { id: 'vadazezov', labelKey: 'apps.icon.vadazezov', label: 'VADAZEZOV', symbol: '▣', image: 'app_vadazezov.svg', canBeNew: true },
-  { id: 'zididu', labelKey: 'apps.icon.zididu', label: 'ZIDIDU', symbol: '🔓', image: null, canBeNew: true },
-  { id: 'ravora_voru', labelKey: 'apps.icon.ravora_voru', label: 'V-OZOV', symbol: '🐦', image: 'app_ravoravoru.svg', canBeNew: true },
-  { id: 'creature_db', labelKey: 'apps.icon.creature_db', label: 'Archiv', symbol: '📖', image: 'app_kreaturdb.svg', canBeNew: true },
-  { id: 'notizen', labelKey: 'apps.icon.notes', label: 'Notizen', symbol: '📝', image: 'app_notizen.svg', canBeNew: false },
-  { id: 'musik', labelKey: 'apps.icon.music', label: 'Musik', symbol: '♪', image: 'app_musik.svg', canBeNew: true },
-  { id: 'browser', labelKey: 'apps.icon.browser', label: 'Ravovi', symbol: '🌐', image: 'app_radezive.svg', canBeNew: true },
-  { id: 'vidurivod', labelKey: null, label: 'Vidurivod', symbol: '◓', image: 'app_vidurivod.svg', canBeNew: false },
-  { id: 'bunker2', labelKey: null, label: 'B.O.N.E', symbol: '🗄', image: 'app_bone.svg', canBeNew: true },
+  { id: 'kontakte', labelKey: 'apps.icon.contacts', label: 'Kontakte', symbol: 'contacts', image: 'app_kontakte.svg', canBeNew: false },
+  { id: 'telefon', labelKey: 'apps.icon.phone', label: 'Telefon', symbol: 'phone', image: 'app_telefon.svg', canBeNew: false },
+  { id: 'vadazezov', labelKey: 'apps.icon.vadazezov', label: 'VADAZEZOV', symbol: 'chip', image: 'app_vadazezov.svg', canBeNew: true },
+  { id: 'zididu', labelKey: 'apps.icon.zididu', label: 'ZIDIDU', symbol: 'padlock', image: null, canBeNew: true },
+  { id: 'ravora_voru', labelKey: 'apps.icon.ravora_voru', label: 'V-OZOV', symbol: 'bird', image: 'app_ravoravoru.svg', canBeNew: true },
+  { id: 'creature_db', labelKey: 'apps.icon.creature_db', label: 'Archiv', symbol: 'book', image: 'app_kreaturdb.svg', canBeNew: true },
+  { id: 'notizen', labelKey: 'apps.icon.notes', label: 'Notizen', symbol: 'note', image: 'app_notizen.svg', canBeNew: false },
+  { id: 'musik', labelKey: 'apps.icon.music', label: 'Musik', symbol: 'music', image: 'app_musik.svg', canBeNew: true },
+  { id: 'browser', labelKey: 'apps.icon.browser', label: 'Ravovi', symbol: 'globe', image: 'app_radezive.svg', canBeNew: true },
+  { id: 'vidurivod', labelKey: null, label: 'Vidurivod', symbol: 'ball', image: 'app_vidurivod.svg', canBeNew: false },
+  { id: 'bunker2', labelKey: null, label: 'B.O.N.E', symbol: 'server', image: 'app_bone.svg', canBeNew: true },
 ];
 
 /** The counts the badges read. */

@@ -20,6 +20,7 @@ import type { Tr } from '../../ui/translation-scope';
 import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
 import type { DialEffect } from '../dialer/dial-table';
 import { PhoneScreen } from '../dialer/phone-screen';
+import { completeDialledCall } from '../dialer/dialled-call';
 import type { AppId } from './app-tiles';
 import type { AppsScreenState } from './apps-screen-state';
 import { comingSoonPage } from './coming-soon-page';
@@ -162,8 +163,7 @@ export class AppsLauncher {
     const d = this.d;
     const call = d.gameState.pendingOutgoingCall;
     if (call === null) return;
-    const result =
-      (await showCallScreen(d.navigator, {
+    const result = await showCallScreen(d.navigator, {
         theme: d.themeConfig,
         phoneNumber: call.phoneNumber,
         isIncoming: false,
@@ -174,11 +174,8 @@ export class AppsLauncher {
         avatarPath: `assets/images/avatars/${call.characterId}.png`,
         ringSeconds: call.ringDuration,
         isGroupCall: false,
-      })) ?? 'hungUp';
-    const chatId = d.gameState.pendingOutgoingCallChatId;
-    const nodeId = d.gameState.pendingOutgoingCallNodeId;
-    if (chatId !== null && nodeId !== null) d.gameState.getProgress(chatId).pendingCompletedCallNodeId = nodeId;
-    d.gameState.completeOutgoingCall(result === 'completed');
+      });
+    completeDialledCall(d.gameState, result);
     d.state.refresh();
   }
 

@@ -15,6 +15,7 @@ import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { AppsLauncher, type AppsScreenCallbacks } from './apps-launcher';
 import { AppsScreenState } from './apps-screen-state';
+import { PhoneIcon } from './phone-icons';
 import { badgeText, visibleAppTiles, type AppTile } from './app-tiles';
 
 export interface AppsScreenProps extends AppsScreenCallbacks {
@@ -69,7 +70,7 @@ function AppTileView({ tile, label, onTap }: { tile: AppTile; label: string; onT
         onClick={onTap}
       >
         <span className="app-tile__icon" aria-hidden="true">
-          {tile.symbol}
+          <PhoneIcon name={tile.symbol} size={30} />
         </span>
         {indicator}
         <span className="app-tile__label">{label}</span>

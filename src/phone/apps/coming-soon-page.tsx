@@ -2,6 +2,7 @@
  * A plain page for an app or game whose own screen comes later: it says
  * what will be there and returns to where it was opened from.
  */
+import { PhoneIcon } from './phone-icons';
 import { usePageNavigator, type PageSpec } from '../../ui/navigator';
 import { useTr } from '../../ui/translation-scope';
 
@@ -19,7 +20,7 @@ export function ComingSoonPage({ title, bodyKey, body }: ComingSoonProps) {
     <div className="phone-page coming-soon" data-testid="coming-soon-page">
       <header className="phone-page__header">
         <button type="button" className="phone-page__back" onClick={() => navigator.pop()} aria-label={tr('common.back', 'Zurück')}>
-          ‹
+          <PhoneIcon name="back" />
         </button>
         <h1 className="phone-page__title">{title}</h1>
       </header>

@@ -2,6 +2,7 @@
  * Stands in for the hacking game until it exists: the player decides the
  * outcome, and the page pops with it.
  */
+import { PhoneIcon } from './phone-icons';
 import { usePageNavigator, type PageSpec } from '../../ui/navigator';
 import { useTr } from '../../ui/translation-scope';
 
@@ -14,7 +15,7 @@ function HackStandInPage({ hackId }: { hackId: string }) {
     <div className="phone-page hack-stand-in" data-testid="hack-stand-in" data-hack-id={hackId}>
       <header className="phone-page__header">
         <button type="button" className="phone-page__back" onClick={() => navigator.pop()} aria-label={tr('common.back', 'Zurück')}>
-          ‹
+          <PhoneIcon name="back" />
         </button>
         <h1 className="phone-page__title">VADAZEZOV</h1>
       </header>

@@ -16,6 +16,7 @@ import type { OverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { argbToCss } from '../../utils/color';
+import { PhoneIcon } from '../apps/phone-icons';
 import type { DialEffect } from './dial-table';
 import { formatNumber, KEY_LETTERS, KEY_ROWS, PhoneScreenState } from './phone-screen-state';
 import './dialer.css';
@@ -66,16 +67,16 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
     <div className="dialer" data-testid="dialer" style={{ background: argbToCss(theme.cardColor), borderColor: accent }}>
       <header className="dialer__header">
         <span className="dialer__icon" style={{ background: `linear-gradient(135deg, ${accent}, ${argbToCss(theme.accentSecondary)})` }} aria-hidden="true">
-          📞
+          <PhoneIcon name="phone" />
         </span>
         <h2 className="dialer__title">{tr('phone.title', 'Telefon')}</h2>
         <button type="button" className="icon-button" aria-label={tr('common.close', 'Schließen')} onClick={() => close()}>
-          ✕
+          <PhoneIcon name="close" size={20} />
         </button>
       </header>
       {state.showsPendingBanner && (
         <div className="dialer__pending" data-testid="dialer-pending-call">
-          <span className="dialer__pending-icon" aria-hidden="true">↪</span>
+          <span className="dialer__pending-icon" aria-hidden="true"><PhoneIcon name="forward" size={20} /></span>
           <span className="dialer__pending-text">
             <strong>{state.pendingCall!.sender}</strong>
             <span>{tr('phone.hint.tap_to_call', 'Tippe auf Anrufen')}</span>
@@ -105,7 +106,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
         ))}
       </div>
       <button type="button" className="dialer__call" aria-label={tr('phone.call', 'Anrufen')} onClick={call}>
-        {state.showsPendingBanner ? '↪' : '📞'}
+        <PhoneIcon name={state.showsPendingBanner ? 'forward' : 'phone'} size={26} />
       </button>
     </div>
   );
@@ -133,7 +134,7 @@ function DeleteKey({ state, label }: { state: PhoneScreenState; label: string })
         if (!longPressed.current) state.deleteLast();
       }}
     >
-      ⌫
+      <PhoneIcon name="backspace" size={22} />
     </button>
   );
 }
@@ -143,7 +144,7 @@ function NotReachableDialog({ accent, close }: { accent: string; close: () => vo
   return (
     <div className="dialer-error" data-testid="dialer-not-reachable">
       <h2 className="dialer-error__title">
-        <span aria-hidden="true">📵</span> {tr('phone.error.title', 'Fehler')}
+        {tr('phone.error.title', 'Fehler')}
       </h2>
       <p>{tr('phone.error.missing_caller', 'Anrufer ID existiert nicht.')}</p>
       <div className="dialog-actions">

@@ -27,6 +27,8 @@ import { comingSoonPage } from '../apps/coming-soon-page';
 import { RemoteImage } from '../../ui/remote-image';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { HomeMenu, MailPill, MiniMusicPlayer } from './home-menu';
+import { useExitDialogOnBack } from './exit-dialog';
+import { useOverlayHost } from '../../ui/overlay-host';
 
 /** Props of {@link ChatOverviewScreen}: the play-through it owns from now on. */
 export interface ChatOverviewScreenProps {
@@ -167,6 +169,7 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
     ),
   );
   const theme = state.themeConfig.theme;
+  useExitDialogOnBack(useOverlayHost(), theme.accentPrimary);
   const fontFamily = state.themeConfig.font.family;
   // The chat page is the likely next tap.
   useEffect(() => void chatScreen.prefetch(), []);

@@ -9,14 +9,15 @@ import { useNotifier } from '../../ui/use-notifier';
 import { argbToCss } from '../../utils/color';
 import { unreadMailCount } from '../apps/apps-screen-state';
 import { badgeText } from '../apps/app-tiles';
+import { PhoneIcon, type PhoneIconName } from '../apps/phone-icons';
 import type { ChatOverviewState } from './chat-overview-state';
 import { hasUnfinishedHack, menuBadges, pendingChatsCount } from './home-badges';
 
-const MENU: readonly { icon: string; key: string; label: string }[] = [
-  { icon: '💬', key: 'chat_overview.menu.chats.label', label: 'Chats' },
-  { icon: '👤', key: 'chat_overview.menu.profile.label', label: 'Profil' },
-  { icon: '▦', key: 'chat_overview.menu.apps.label', label: 'Apps' },
-  { icon: '🖼', key: 'chat_overview.menu.media.label', label: 'Medien' },
+const MENU: readonly { icon: PhoneIconName; key: string; label: string }[] = [
+  { icon: 'chat', key: 'chat_overview.menu.chats.label', label: 'Chats' },
+  { icon: 'person', key: 'chat_overview.menu.profile.label', label: 'Profil' },
+  { icon: 'grid', key: 'chat_overview.menu.apps.label', label: 'Apps' },
+  { icon: 'photo', key: 'chat_overview.menu.media.label', label: 'Medien' },
 ];
 
 export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
@@ -40,7 +41,7 @@ export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
             onClick={() => state.showTab(index)}
           >
             <span className="home-menu__icon" style={selected ? { background: `${accent}33`, color: accent } : undefined} aria-hidden="true">
-              {item.icon}
+              <PhoneIcon name={item.icon} />
               {count === 'hack' ? (
                 <span className="home-menu__badge home-menu__badge--hack" data-testid="menu-badge">1</span>
               ) : count >= 1 ? (
@@ -64,11 +65,11 @@ export function MiniMusicPlayer() {
   return (
     <div className={music.isPlaying ? 'mini-player mini-player--playing' : 'mini-player'} data-testid="mini-player">
       <button type="button" className="mini-player__button" aria-label={music.isPlaying ? 'Pause' : 'Play'} onClick={() => void music.togglePlayPause()}>
-        {music.isPlaying ? '❚❚' : '▶'}
+        <PhoneIcon name={music.isPlaying ? 'pause' : 'play'} size={14} />
       </button>
       <span className="mini-player__title">{music.currentSong.title}</span>
       <button type="button" className="mini-player__button" aria-label="Stop" onClick={() => void music.stop()}>
-        ✕
+        <PhoneIcon name="close" size={14} />
       </button>
     </div>
   );
@@ -80,7 +81,7 @@ export function MailPill({ onOpen }: { onOpen: () => void }) {
   if (count === 0) return null;
   return (
     <button type="button" className="mail-pill" data-testid="mail-pill" onClick={onOpen}>
-      ✉ {count}
+      <PhoneIcon name="mail" size={16} /> {count}
     </button>
   );
 }

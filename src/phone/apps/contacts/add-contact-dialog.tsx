@@ -8,6 +8,7 @@ import type { CharacterData } from '../../../play/character-data';
 import type { GameState } from '../../../play/game-state';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
+import { PhoneIcon } from '../phone-icons';
 import { ContactAvatar } from './contact-avatar';
 import { parseColor } from './contacts-list';
 import type { UnlockError, UnlockOutcome } from './contact-unlock';
@@ -57,7 +58,7 @@ export function AddContactDialog({ tryUnlock, close }: AddContactDialogProps) {
       }}
     >
       <h2 className="add-contact__title">
-        <span aria-hidden="true">➕</span> {tr('apps.contacts.add', 'Kontakt hinzufügen')}
+        <PhoneIcon name="addPerson" /> {tr('apps.contacts.add', 'Kontakt hinzufügen')}
       </h2>
       <p>{tr('apps.contacts.add_dialog.description', 'Gib die Kontakt-ID ein, die dir mitgeteilt wurde:')}</p>
       <input
@@ -72,10 +73,10 @@ export function AddContactDialog({ tryUnlock, close }: AddContactDialogProps) {
       />
       {error !== null && (
         <p className="add-contact__error" role="alert">
-          ⚠ {tr(error.key, error.fallback)}
+          {tr(error.key, error.fallback)}
         </p>
       )}
-      <p className="add-contact__hint">💡 {tr('apps.contacts.add_dialog.hint', 'Die ID findest du in Nachrichten von anderen Kontakten.')}</p>
+      <p className="add-contact__hint">{tr('apps.contacts.add_dialog.hint', 'Die ID findest du in Nachrichten von anderen Kontakten.')}</p>
       <div className="dialog-actions">
         <button type="button" className="text-button" onClick={() => close()}>
           {tr('apps.contacts.add_dialog.cancel', 'Abbrechen')}
@@ -96,7 +97,7 @@ export function ContactUnlockedDialog({ chat, character, theme, gameState, close
   const firstName = name.split(' ')[0];
   return (
     <div className="contact-unlocked" data-testid="contact-unlocked-dialog">
-      <span className="contact-unlocked__check" aria-hidden="true">✔</span>
+      <span className="contact-unlocked__check" aria-hidden="true">✓</span>
       <h2>{tr('apps.contacts.unlocked.title', 'Neuer Kontakt!')}</h2>
       <ContactAvatar id={chat.key.toLowerCase()} name={name} color={color} gameState={gameState} size={72} />
       <strong style={{ color: argbToCss(color) }}>{name}</strong>

@@ -10,6 +10,7 @@ import type { GameState } from '../../../play/game-state';
 import type { OverlayHost } from '../../../ui/overlay-host';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
+import { PhoneIcon } from '../phone-icons';
 import { ContactAvatar } from './contact-avatar';
 import { contactCountLabel, parseColor } from './contacts-list';
 
@@ -39,14 +40,14 @@ export function ContactsSheet({ theme, gameState, contacts, profiles, host, clos
     <div className="contacts-sheet" data-testid="contacts-sheet" style={{ background: argbToCss(theme.cardColor) }}>
       <header className="contacts-sheet__header">
         <span className="contacts-sheet__icon" style={{ background: `linear-gradient(135deg, ${argbToCss(theme.accentPrimary)}, ${argbToCss(theme.accentSecondary)})` }} aria-hidden="true">
-          👥
+          <PhoneIcon name="contacts" />
         </span>
         <div className="contacts-sheet__titles">
           <h2 className="contacts-sheet__title">{tr('apps.contacts.title', 'Kontakte')}</h2>
           <span className="contacts-sheet__count" data-testid="contacts-count">{tr(count.key, count.fallback, { count: String(count.count) })}</span>
         </div>
         <button type="button" className="icon-button" aria-label={tr('apps.contacts.add', 'Kontakt hinzufügen')} onClick={() => close('add')}>
-          ➕
+          <PhoneIcon name="addPerson" size={20} />
         </button>
         <button
           type="button"
@@ -55,10 +56,10 @@ export function ContactsSheet({ theme, gameState, contacts, profiles, host, clos
           aria-pressed={favoritesOnly}
           onClick={() => setFavoritesOnly(!favoritesOnly)}
         >
-          {favoritesOnly ? '★' : '☆'}
+          <PhoneIcon name="star" size={20} filled={favoritesOnly} />
         </button>
         <button type="button" className="icon-button" aria-label={tr('common.close', 'Schließen')} onClick={() => close()}>
-          ✕
+          <PhoneIcon name="close" size={20} />
         </button>
       </header>
       <hr className="contacts-sheet__divider" />
@@ -70,13 +71,13 @@ export function ContactsSheet({ theme, gameState, contacts, profiles, host, clos
         </ul>
       ) : favoritesOnly ? (
         <div className="contacts-sheet__empty">
-          <span className="contacts-sheet__empty-icon">☆</span>
+          <span className="contacts-sheet__empty-icon"><PhoneIcon name="star" size={40} /></span>
           <strong>{tr('apps.contacts.empty_favorites_title', 'Keine Favoriten')}</strong>
           <span>{tr('apps.contacts.empty_favorites_body', 'Markiere Kontakte mit dem Stern als Favorit')}</span>
         </div>
       ) : (
         <div className="contacts-sheet__empty">
-          <span className="contacts-sheet__empty-icon">👤</span>
+          <span className="contacts-sheet__empty-icon"><PhoneIcon name="person" size={40} /></span>
           <strong>{tr('apps.contacts.empty_title', 'Noch keine Kontakte')}</strong>
           <span>{tr('apps.contacts.empty_body', 'Füge Kontakte mit ihrer ID hinzu')}</span>
           <button type="button" className="phone-button" onClick={() => close('add')}>
@@ -108,7 +109,7 @@ function ContactRow({ character, gameState, profile, host, onChanged }: { charac
         {subtitle !== '' && <span className="contact-row__subtitle">{subtitle}</span>}
       </div>
       <button type="button" className={hasNote ? 'icon-button icon-button--note-on' : 'icon-button'} aria-label={tr('apps.contacts.note', 'Notiz')} data-has-note={hasNote} onClick={openNote}>
-        {hasNote ? '📝' : '🗒'}
+        <PhoneIcon name={hasNote ? 'edit' : 'note'} size={20} filled={false} />
       </button>
       <button
         type="button"
@@ -120,7 +121,7 @@ function ContactRow({ character, gameState, profile, host, onChanged }: { charac
           onChanged();
         }}
       >
-        {favorite ? '★' : '☆'}
+        <PhoneIcon name="star" size={20} filled={favorite} />
       </button>
     </li>
   );

@@ -2,6 +2,7 @@
  * The music app: the band's songs over the music player service, with
  * play all, shuffle and repeat.
  */
+import { PhoneIcon } from '../phone-icons';
 import { MusicPlayerService } from '../../../audio/music-player-service';
 import { usePageNavigator, type PageSpec } from '../../../ui/navigator';
 import { useTr } from '../../../ui/translation-scope';
@@ -17,19 +18,19 @@ function MusicScreen({ accentColor }: { accentColor: number }) {
     <div className="phone-page music-screen" data-testid="music-screen" style={{ ['--music-accent' as string]: accent }}>
       <header className="phone-page__header">
         <button type="button" className="phone-page__back" onClick={() => navigator.pop()} aria-label={tr('common.back', 'Zurück')}>
-          ‹
+          <PhoneIcon name="back" />
         </button>
         <h1 className="phone-page__title">{tr('apps.icon.music', 'Musik')}</h1>
       </header>
       <div className="music-screen__controls">
         <button type="button" className="phone-button" onClick={() => void music.playAll()}>
-          ▶ {tr('screen.music.play_all', 'Alle abspielen')}
+          {tr('screen.music.play_all', 'Alle abspielen')}
         </button>
-        <button type="button" className="icon-button" aria-pressed={music.shuffle} aria-label="Shuffle" onClick={() => music.toggleShuffle()}>
-          🔀
+        <button type="button" className="text-button" aria-pressed={music.shuffle} aria-label="Shuffle" onClick={() => music.toggleShuffle()}>
+          {tr('screen.music.shuffle', 'Zufall')}
         </button>
-        <button type="button" className="icon-button" aria-pressed={music.repeat} aria-label="Repeat" onClick={() => music.toggleRepeat()}>
-          🔁
+        <button type="button" className="text-button" aria-pressed={music.repeat} aria-label="Repeat" onClick={() => music.toggleRepeat()}>
+          {tr('screen.music.repeat', 'Wiederholen')}
         </button>
       </div>
       <ol className="music-screen__list">
@@ -43,7 +44,7 @@ function MusicScreen({ accentColor }: { accentColor: number }) {
                 onClick={() => void (current ? music.togglePlayPause() : music.playSong(index))}
               >
                 <span className="music-screen__song-icon" aria-hidden="true">
-                  {current && music.isPlaying ? '❚❚' : '▶'}
+                  <PhoneIcon name={current && music.isPlaying ? 'pause' : 'play'} size={16} />
                 </span>
                 <span className="music-screen__song-title">{song.title}</span>
                 <span className="music-screen__song-artist">{song.artist}</span>
@@ -54,13 +55,13 @@ function MusicScreen({ accentColor }: { accentColor: number }) {
       </ol>
       <div className="music-screen__transport">
         <button type="button" className="icon-button" aria-label={tr('screen.music.previous', 'Zurück')} onClick={() => void music.previous()}>
-          ⏮
+          «
         </button>
         <button type="button" className="icon-button" aria-label={music.isPlaying ? 'Pause' : 'Play'} onClick={() => void music.togglePlayPause()}>
-          {music.isPlaying ? '⏸' : '▶'}
+          <PhoneIcon name={music.isPlaying ? 'pause' : 'play'} />
         </button>
         <button type="button" className="icon-button" aria-label={tr('screen.music.next', 'Weiter')} onClick={() => void music.next()}>
-          ⏭
+          »
         </button>
       </div>
     </div>

@@ -2,6 +2,7 @@
  * The notes app: the story's pages unlocked so far and the player's own
  * notebook, kept by the notes service.
  */
+import { PhoneIcon } from '../phone-icons';
 import { useEffect, useState } from 'react';
 import { NotesService } from '../../../play/notes-service';
 import { usePageNavigator, type PageSpec } from '../../../ui/navigator';
@@ -27,7 +28,7 @@ function NotesScreen({ onChanged }: { onChanged: () => void }) {
     <div className="phone-page notes-screen" data-testid="notes-screen">
       <header className="phone-page__header">
         <button type="button" className="phone-page__back" onClick={leave} aria-label={tr('common.back', 'Zurück')}>
-          ‹
+          <PhoneIcon name="back" />
         </button>
         <h1 className="phone-page__title">{tr('notes.title', 'Notizen')}</h1>
       </header>

@@ -1,0 +1,32 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The home's four-tab menu and the apps grid. */
+export class AppsPage {
+  constructor(readonly page: Page) {}
+
+  tab(index: 0 | 1 | 2 | 3): Locator {
+    return this.page.getByTestId(`home-tab-${index}`);
+  }
+
+  async open(): Promise<void> {
+    await this.tab(2).click();
+    await this.page.getByTestId('apps-screen').waitFor({ timeout: 30_000 });
+  }
+
+  async showChats(): Promise<void> {
+    await this.tab(0).click();
+    await this.page.locator('[data-testid="chat-overview"][data-tab="0"]').waitFor();
+  }
+
+  tile(appId: string): Locator {
+    return this.page.locator(`[data-testid="app-tile"][data-app-id="${appId}"]`);
+  }
+
+  async tileLabels(): Promise<string[]> {
+    return this.page.getByTestId('app-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+  }
+
+  async launch(appId: string): Promise<void> {
+    await this.tile(appId).click();
+  }
+}

@@ -1,0 +1,62 @@
+import type { Locator, Page } from 'playwright-core';
+import { AppsPage } from './apps-page';
+
+/** The contacts sheet and its dialogs, opened from the apps grid. */
+export class ContactsPage {
+  readonly sheet: Locator;
+  constructor(readonly page: Page) {
+    this.sheet = page.getByTestId('contacts-sheet');
+  }
+
+  async open(): Promise<void> {
+    const apps = new AppsPage(this.page);
+    await apps.open();
+    await apps.launch('kontakte');
+    await this.sheet.waitFor();
+  }
+
+  row(contactId: string): Locator {
+    return this.page.locator(`[data-testid="contact-row"][data-contact-id="${contactId}"]`);
+  }
+
+  /** Types the id into the add dialog and confirms; resolves when the dialog shows an outcome. */
+  async add(id: string): Promise<'added' | string> {
+    await this.sheet.getByRole('button', { name: 'Kontakt hinzufügen' }).first().click();
+    const dialog = this.page.getByTestId('add-contact-dialog');
+    await dialog.getByRole('textbox').fill(id);
+    await dialog.getByRole('button', { name: 'Hinzufügen' }).click();
+    const unlocked = this.page.getByTestId('contact-unlocked-dialog');
+    const error = dialog.getByRole('alert');
+    await unlocked.or(error).waitFor({ timeout: 30_000 });
+    return (await unlocked.isVisible()) ? 'added' : (await error.innerText()).replace('⚠', '').trim();
+  }
+
+  async writeNow(): Promise<void> {
+    await this.page.getByTestId('contact-unlocked-dialog').getByRole('button', { name: 'Jetzt schreiben' }).click();
+  }
+
+  async later(): Promise<void> {
+    await this.page.getByTestId('contact-unlocked-dialog').getByRole('button', { name: 'Später' }).click();
+  }
+
+  async writeNote(contactId: string, text: string): Promise<void> {
+    await this.row(contactId).getByRole('button', { name: 'Notiz' }).click();
+    const dialog = this.page.getByTestId('contact-note-dialog');
+    await dialog.getByRole('textbox').fill(text);
+    await dialog.getByRole('button', { name: 'Speichern' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  async noteOf(contactId: string): Promise<string> {
+    await this.row(contactId).getByRole('button', { name: 'Notiz' }).click();
+    const field = this.page.getByTestId('contact-note-dialog').getByRole('textbox');
+    const text = await field.inputValue();
+    await this.page.getByTestId('contact-note-dialog').getByRole('button', { name: 'Abbrechen' }).click();
+    return text;
+  }
+
+  async close(): Promise<void> {
+    await this.sheet.getByRole('button', { name: 'Schließen' }).click();
+    await this.sheet.waitFor({ state: 'detached' });
+  }
+}

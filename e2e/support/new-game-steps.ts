@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core';
+
+/** Start screen to the phone home: a German new game for a female player with a male Raz. */
+export async function startNewGame(page: Page, name = 'Mia'): Promise<void> {
+  await page.getByTestId('new-game-form').waitFor({ timeout: 30_000 });
+  await page.getByRole('radio', { name: /DEUTSCH/ }).click();
+  await page.getByRole('radio', { name: /WEIBLICH/ }).click();
+  await page.getByRole('radio', { name: /MÄNNER/ }).click();
+  await page.getByRole('textbox', { name: /VORNAME/ }).fill(name);
+  await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
+  await page.getByTestId('loading-screen').waitFor({ timeout: 30_000 });
+  await page.getByTestId('chat-overview').waitFor({ timeout: 60_000 });
+}
+
+/** From the start menu of a saved game back to the home. */
+export async function continueGame(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /WEITERSPIELEN/ }).click({ timeout: 30_000 });
+  await page.getByTestId('chat-overview').waitFor({ timeout: 60_000 });
+}
