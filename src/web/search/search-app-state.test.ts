@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import type { EasterEggDefinition } from '../../config/easter-egg-definition';
+import type { SearchWebsite } from '../../play/vuru-deved-data';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { VuruDevedService } from '../../play/vuru-deved-service';
 import { SEARCH_DELAY_MS, SearchAppState } from './search-app-state';
 
 let clock: TestClock;
-let ports: { onOpenWebsite: ReturnType<typeof vi.fn>; showEasterEgg: ReturnType<typeof vi.fn> };
+let ports: { onOpenWebsite: Mock<(id: string, site: SearchWebsite) => void>; showEasterEgg: Mock<(definition: EasterEggDefinition) => void> };
 let state: SearchAppState;
 
 beforeEach(() => {
