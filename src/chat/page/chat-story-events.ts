@@ -30,6 +30,9 @@ const tr = (key: string, fallback: string, params?: Record<string, string>): str
   UiTranslationService.instance.translate(key, fallback, params);
 
 /** The page's handlers of the neighbouring story events. */
+/** Install ids of the browser's apps; the pending install is recorded for them only. */
+const WEB_APP_IDS = new Set(['vuzaz', 'vurudeved', 'vurudeved_vuzaz', 'web', 'browser']);
+
 export class ChatStoryEvents {
   constructor(
     private readonly page: ChatPageCore,
@@ -182,10 +185,11 @@ export class ChatStoryEvents {
   }
 
   /**
-   * A browser app: the search app unlocks at once; the browser or the
+   * A browser app (the ids the web-app bookkeeping knows): the search app unlocks at once; the browser or the
    * company site hold the story until the player has seen the site.
    */
   private installWebApp(event: InfoAppEvent): boolean {
+    if (!WEB_APP_IDS.has(event.appId.toLowerCase().trim())) return false;
     const page = this.page;
     const nodeId = event.nodeId ?? '';
     const engine = page.liveEngine;
