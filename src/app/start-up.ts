@@ -11,6 +11,7 @@ import { CreatureLoader } from '../content/creature-loader';
 import { DebugLog } from '../core/debug-log';
 import { DeviceCapability } from '../core/device-capability';
 import { EasterEggTracker } from '../play/easter-egg-tracker';
+import { VuruDevedService } from '../play/vuru-deved-service';
 import { MediaLoaderService } from '../content/media-loader-service';
 import { SamsungDetector } from '../core/samsung-detector';
 import { SaveManager } from '../play/saving/save-manager';
@@ -53,6 +54,7 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   await SaveManager.init();
   await appFiles().init();
   EasterEggTracker.instance.loadFromStore();
+  VuruDevedService.setEasterEggMarker((id) => EasterEggTracker.instance.markFound(id));
   DebugLog.setEnabled(SaveManager.loadDebugMode());
   await DeviceCapability.initialize();
   await UserPaintService.loadLastDrawing();

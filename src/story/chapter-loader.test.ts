@@ -247,8 +247,6 @@ describe('ChapterLoader.parseChapterJson: broken files', () => {
     ['connection label is a number', chapterText([], [{ from: 'a', to: 'b', label: 1 }])],
     ['edges is an object', JSON.stringify({ edges: {} })],
     ['hack id is a number', JSON.stringify({ triggersHack: true, hackId: 4 })],
-    ['mail list is an object', JSON.stringify({ webmail: { emails: {} } })],
-    ['mail trigger is a number', JSON.stringify({ webmail: { trigger: 1, emails: [{ id: 'm' }] } })],
     ['a deeply nested text', `{"nodes": [{"id": "n", "type": "message", "text": ${'['.repeat(200_000)}${']'.repeat(200_000)}}]}`],
     ['a deeply nested id', `{"nodes": [{"type": "message", "id": ${'['.repeat(200_000)}${']'.repeat(200_000)}}]}`],
     ['over the size limit', `{"name": "${'x'.repeat(MAX_CHAPTER_BYTES)}"}`],
@@ -264,7 +262,18 @@ describe('ChapterLoader.parseChapterJson: broken files', () => {
     });
     expect(() => parse(text)).toThrow();
     await expect(HackTriggerService.getTriggerForChapter('chapter_test.json')).resolves.toEqual({ hackId: 'terminal', thenChapter: 'chapter_009.json' });
-    expect(WebmailService.registrationFor('chapter_test.json')).toEqual({ trigger: 'start', emails: [{ id: 'mail1', subject: 'Hallo' }] });
+    expect(WebmailService.registrationFor('chapter_test.json')?.emails.map((m) => [m.id, m.subject])).toEqual([['mail1', 'Hallo']]);
+  });
+
+  it.each([
+    ['a mail list that is an object', { emails: {} }],
+    ['a trigger that is a number', { trigger: 1, emails: [{ id: 'm' }] }],
+    ['a delay with a fraction', { emails: [{ id: 'm', delayMinutes: 1.5 }] }],
+    ['a link that is no object', { emails: [{ id: 'm', links: ['x'] }] }],
+  ])('%s in the mail block is ignored; the chapter still loads', (_name, webmail) => {
+    const chapter = parse(JSON.stringify({ webmail, nodes: [{ id: 'n', type: 'message', sender: 'lena', text: 'Hallo' }] }));
+    expect(chapter.nodes.map((n) => n.id)).toEqual(['n']);
+    expect(WebmailService.registrationFor('chapter_test')).toBeNull();
   });
 
   it('a later parse without mails removes the registration', () => {
@@ -284,9 +293,7 @@ describe('ChapterLoader.parseChapterJson: broken files', () => {
     const chapter = parse(text);
     expect(chapter.nodes[0].text).toBe('ok');
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    const mail = WebmailService.registrationFor('chapter_test')?.emails[0];
-    expect(mail && Object.getPrototypeOf(mail)).toBe(Object.prototype);
-    expect(mail).toEqual({ id: 'm' });
+    expect(WebmailService.registrationFor('chapter_test')?.emails.map((m) => m.id)).toEqual(['m']);
   });
 });
 

@@ -29,7 +29,7 @@ import type { QueueMessageOptions } from '../story/pacer/queued-message';
 import type { ChatPagePolls, ChatPageServices } from '../chat/page/chat-page-services';
 import type { ChatNotificationData, ChatPageHost, ChatScreenProps } from '../chat/page/chat-screen-props';
 import { PollService } from '../play/poll-service';
-import type { RuvaDudezEmail } from '../chat/stand-ins/new-email-notifier';
+import type { RuvaDudezEmail } from '../play/ruva-dudez-data';
 import { largestVoteDelay } from '../chat/page/chat-page-services';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { createTestChatManager } from './chat-fixtures';
@@ -314,7 +314,7 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
     playMessageSent: vi.fn(),
     deliverChapterMail: () => Promise.resolve(0),
     bunkerMissionPending: () => Promise.resolve(false),
-    webApp: { waitingForWebsite: false, updateCallback: () => false },
+    webApp: { waitingForWebsite: false, updateCallback: () => false, handleInstallApp: () => false },
     newEmailNotifier: new ValueNotifier<RuvaDudezEmail | null>(null),
     polls: testPolls(),
     lastDrawingPath: () => Promise.resolve(null),

@@ -16,7 +16,7 @@ import { SaveManager } from '../play/saving/save-manager';
 import { EXTRA_EXPORT_BOXES, GAME_BOX, MESSAGES_BOX, SETTINGS_BOX } from '../play/saving/save-layout';
 import { VuruDevedService } from '../play/vuru-deved-service';
 import { WebAppManager } from '../play/web-app-manager';
-import { WebmailStatus } from '../play/webmail-status';
+import { WebmailService } from '../play/webmail-service';
 import { createTestChatManager } from './chat-fixtures';
 import { savedPlayThrough } from './play-through-fixtures';
 
@@ -32,7 +32,7 @@ export function resetSavedServices(): void {
   VuruDevedService.resetForTest();
   WebAppManager.resetForTest();
   RuvaDudezService.resetForTest();
-  WebmailStatus.resetForTest();
+  WebmailService.resetForTest();
   EnergyService.resetForTest();
 }
 

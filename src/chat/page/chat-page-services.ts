@@ -21,11 +21,12 @@ import { SaveManager } from '../../play/saving/save-manager';
 import { SoundService } from '../../audio/sound-service';
 import { TesterTracking } from '../../core/tester-tracking';
 import { WebAppManager } from '../../play/web-app-manager';
+import type { RuvaDudezEmail } from '../../play/ruva-dudez-data';
+import { RuvaDudezService } from '../../play/ruva-dudez-service';
+import { WebmailService } from '../../play/webmail-service';
 import { UserPaintService } from '../../play/user-paint-service';
 import type { ValueNotifier } from '../../utils/value-notifier';
 import { BunkerStatus } from '../stand-ins/bunker-status';
-import { newEmailNotifier, type RuvaDudezEmail } from '../stand-ins/new-email-notifier';
-import { onChapterStart } from '../stand-ins/webmail-delivery';
 
 /** The poll operations the story messages use. */
 export interface ChatPagePolls {
@@ -59,7 +60,12 @@ export interface ChatPageServices {
   playMessageSent(): void;
   deliverChapterMail(chapterName: string, playerName: string): Promise<number>;
   bunkerMissionPending(): Promise<boolean>;
-  webApp: { readonly waitingForWebsite: boolean; updateCallback(callback: () => void): boolean };
+  webApp: {
+    readonly waitingForWebsite: boolean;
+    updateCallback(callback: () => void): boolean;
+    /** True when the story must wait for a visit of the company site. */
+    handleInstallApp(appId: string, chatId: string, nodeId: string, onContinue: () => void): boolean;
+  };
   newEmailNotifier: ValueNotifier<RuvaDudezEmail | null>;
   polls: ChatPagePolls;
   /** The player's newest drawing, loading it once when none is known. */
@@ -84,15 +90,13 @@ export function largestVoteDelay(state: PollState, phase: string): number | null
   return votes.length === 0 ? null : Math.max(...votes.map((v) => v.delay));
 }
 
-/**
- * The story's wait for a web-site visit. The browser apps keep no continue
- * callback yet, so there is none to replace: the story then waits for the visit.
- */
+/** The story's wait for a visit of the company site. */
 const webApp: ChatPageServices['webApp'] = {
   get waitingForWebsite() {
     return WebAppManager.instance.waitingForWebsite;
   },
-  updateCallback: () => false,
+  updateCallback: (callback) => WebAppManager.instance.updateCallback(callback),
+  handleInstallApp: (appId, chatId, nodeId, onContinue) => WebAppManager.instance.handleInstallApp(appId, chatId, nodeId, onContinue),
 };
 
 /** The services of the running app. */
@@ -117,10 +121,10 @@ export function defaultChatPageServices(): ChatPageServices {
     cancelNpcReactionTimers: () => ReactionService.instance.cancelAllNpcTimers(),
     onChapterMusicChange: (name) => void SoundService.instance.onChapterMusicChange(name),
     playMessageSent: () => void SoundService.instance.playMessageSent(),
-    deliverChapterMail: onChapterStart,
+    deliverChapterMail: (chapter, player) => WebmailService.instance.onChapterStart(chapter, player),
     bunkerMissionPending: () => BunkerStatus.isPending(),
     webApp,
-    newEmailNotifier,
+    newEmailNotifier: RuvaDudezService.newEmailNotifier,
     polls,
     lastDrawingPath: async () => {
       if (UserPaintService.lastDrawingPath === null) await UserPaintService.loadLastDrawing();

@@ -30,6 +30,9 @@ const tr = (key: string, fallback: string, params?: Record<string, string>): str
   UiTranslationService.instance.translate(key, fallback, params);
 
 /** The page's handlers of the neighbouring story events. */
+/** Install ids of the browser's apps; the pending install is recorded for them only. */
+const WEB_APP_IDS = new Set(['vuzaz', 'vurudeved', 'vurudeved_vuzaz', 'web', 'browser']);
+
 export class ChatStoryEvents {
   private popup: PopupEvent | null = null;
 
@@ -185,8 +188,36 @@ export class ChatStoryEvents {
   onInfoApp(event: InfoAppEvent): void {
     const page = this.page;
     this.gs.updateMapFromTrigger(event.appId);
+    if (event.type === 'installApp' && this.installWebApp(event)) return;
     page.log(`[INFOAPP] ${event.type} ${event.appId} - weiter ohne App`);
     page.liveEngine?.continueAfterAppInstall();
+  }
+
+  /**
+   * A browser app (the ids the web-app bookkeeping knows): the search app unlocks at once; the browser or the
+   * company site hold the story until the player has seen the site.
+   */
+  private installWebApp(event: InfoAppEvent): boolean {
+    if (!WEB_APP_IDS.has(event.appId.toLowerCase().trim())) return false;
+    const page = this.page;
+    const nodeId = event.nodeId ?? '';
+    const engine = page.liveEngine;
+    page.progress.pendingAppInstallNodeId = nodeId;
+    page.save();
+    const waits = page.deps.services.webApp.handleInstallApp(event.appId, page.chatId, nodeId, () => {
+      // A closed chat keeps its pending node; its resume sees the wait is over and goes on.
+      if (!page.isOpen || page.liveEngine !== engine) return;
+      page.progress.pendingAppInstallNodeId = null;
+      page.save();
+      engine?.continueAfterAppInstall();
+    });
+    if (!waits) {
+      page.progress.pendingAppInstallNodeId = null;
+      return false;
+    }
+    page.log(`[WEBAPP] ${event.appId} - Story wartet auf den Website-Besuch`);
+    this.addSystemLine('research_task.task.vuzaz', 'researchTask');
+    return true;
   }
 
   /** The signal-loss game is not built yet: the signal comes back at once. */

@@ -24,6 +24,7 @@ import { completeDialledCall } from '../dialer/dialled-call';
 import type { AppId } from './app-tiles';
 import type { AppsScreenState } from './apps-screen-state';
 import { comingSoonPage } from './coming-soon-page';
+import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
 import { AddContactDialog, ContactUnlockedDialog } from './contacts/add-contact-dialog';
 import { ContactsSheet } from './contacts/contacts-sheet';
 import { unlockContact } from './contacts/contact-unlock';
@@ -59,7 +60,6 @@ const LATER: Partial<Record<AppId, [string, string, string]>> = {
   zididu: ['ZIDIDU', 'apps.coming_soon.zididu', 'Hier knackst du bald Ringschlösser gegen die Uhr.'],
   ravora_voru: ['V-OZOV', 'apps.coming_soon.ravora_voru', 'Hier fliegst du bald durch die Nacht über der Stadt.'],
   creature_db: ['Archiv', 'apps.coming_soon.creature_db', 'Hier sammelt das Archiv bald alles, was du über den Turm herausfindest.'],
-  browser: ['Ravovi', 'apps.coming_soon.browser', 'Hier surfst du bald im Netz und liest deine Mails.'],
   vidurivod: ['Vidurivod', 'apps.coming_soon.vidurivod', 'Hier sammelst du bald Karten und kämpfst damit.'],
   bunker2: ['B.O.N.E', 'apps.coming_soon.bunker2', 'Hier öffnet sich bald ein verschlüsseltes Archiv.'],
 };
@@ -86,11 +86,28 @@ export class AppsLauncher {
       case 'musik':
         void d.navigator.push(musicPage(d.theme.accentPrimary));
         return;
+      case 'browser':
+        void this.openBrowser();
+        return;
       default: {
         const [title, key, body] = LATER[id] ?? [id, 'apps.coming_soon.body', 'Diese App kommt bald.'];
         void d.navigator.push(comingSoonPage({ title, bodyKey: key, body })).then(() => d.state.refresh());
       }
     }
+  }
+
+  /** The intranet's session result becomes a story variable and is saved. */
+  private async openBrowser(): Promise<void> {
+    const d = this.d;
+    await WebBrowserLauncher.openBrowser(d.navigator, {
+      gameState: d.gameState,
+      onStoryEvent: (event, data) => {
+        if (event !== 'sessionEnded' || typeof data.result !== 'string') return;
+        d.gameState.setVariable('vuzaz_result', data.result);
+        void SaveManager.saveGameState(d.gameState);
+      },
+    });
+    d.state.refresh();
   }
 
   private async openContacts(): Promise<void> {

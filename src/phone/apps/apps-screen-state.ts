@@ -19,7 +19,7 @@ const TAG = 'APPS';
 
 /** Unread mails of the mail app. */
 export function unreadMailCount(mail: RuvaDudezService): number {
-  return mail.emails.filter((m) => typeof m.id === 'string' && !mail.isRead(m.id)).length;
+  return mail.unreadCount;
 }
 
 export class AppsScreenState extends ChangeNotifier {

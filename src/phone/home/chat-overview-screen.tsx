@@ -23,7 +23,7 @@ import { ChatOverviewState } from './chat-overview-state';
 import type { HomeNavigation, HomeServices } from './home-ports';
 import { defaultHomeServices } from './home-services';
 import { AppsScreen } from '../apps/apps-screen';
-import { comingSoonPage } from '../apps/coming-soon-page';
+import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
 import { RemoteImage } from '../../ui/remote-image';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { HomeMenu, MailPill, MiniMusicPlayer } from './home-menu';
@@ -177,8 +177,7 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
     void fontCatalogueLoader().loadFamily(fontFamily);
   }, [fontFamily]);
   const look: ChatRowLook = { theme, fontFamily, now: clock().wallNow(), tr };
-  const openMail = () =>
-    void navigator.push(comingSoonPage({ title: 'Ravovi', bodyKey: 'apps.coming_soon.browser', body: 'Hier surfst du bald im Netz und liest deine Mails.' }));
+  const openMail = () => void WebBrowserLauncher.openBrowser(navigator, { gameState: props.gameState });
   return (
     <div className="home" data-testid="chat-overview" data-tab={state.currentTab}>
       <HomeBackground theme={theme} />

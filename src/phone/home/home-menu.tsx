@@ -75,7 +75,7 @@ export function MiniMusicPlayer() {
   );
 }
 
-/** The unread-mail pill; the mail app comes later, so a tap opens its stand-in. */
+/** The unread-mail pill; a tap opens the browser on its mail tab. */
 export function MailPill({ onOpen }: { onOpen: () => void }) {
   const count = unreadMailCount(useNotifier(RuvaDudezService.instance));
   if (count === 0) return null;

@@ -16,7 +16,6 @@ import type { HomeServices } from './home-ports';
 export const HOME_LOG_TAG = 'HOME';
 
 /** The mail app's set-up step arrives with the mail app; until then the saved mail state is all there is. */
-type MailAppSetUp = RuvaDudezService & { initialize?: (playerName: string) => void };
 
 /** The process-wide services, read when first used. */
 export function defaultHomeServices(): HomeServices {
@@ -33,7 +32,7 @@ export function defaultHomeServices(): HomeServices {
     loadChapter: (file, gameState) => ChapterLoader.loadChapter(file, gameState),
     playToast: () => void SoundService.instance.playToast(),
     restoreBackgroundMusicIfEnabled: () => void SoundService.instance.restoreBackgroundMusicIfEnabled(),
-    initMailApp: (playerName) => (RuvaDudezService.instance as MailAppSetUp).initialize?.(playerName),
+    initMailApp: (playerName) => RuvaDudezService.instance.initialize(playerName),
     initNotes: () => NotesService.instance.init(),
     get redrawSources() {
       return [MusicPlayerService.instance, RuvaDudezService.instance, NotesService.instance];

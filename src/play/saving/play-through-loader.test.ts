@@ -12,11 +12,12 @@ import {
   restartApp,
   savedForms,
 } from '../../test-support/save-fixtures';
+import { RuvaDudezEmail } from '../ruva-dudez-data';
 import { RuvaDudezService } from '../ruva-dudez-service';
 import { SaveManager } from './save-manager';
 import { VuruDevedService } from '../vuru-deved-service';
 import { WebAppManager } from '../web-app-manager';
-import { WebmailStatus } from '../webmail-status';
+import { WebmailService } from '../webmail-service';
 
 let testClock: TestClock;
 
@@ -52,17 +53,17 @@ describe('save and continue', () => {
   it('gives back the same play-through: variables, progress, choices, chats, messages, previews, unread marks', async () => {
     const state = playedGameState();
     const chats = await playedChats();
-    RuvaDudezService.instance.addEmail({ id: 'm1', subject: 'Hallo' });
-    RuvaDudezService.instance.markRead('m1');
-    WebmailStatus.instance.markActivated('story_1');
+    RuvaDudezService.instance.addEmail(new RuvaDudezEmail({ id: 'm1', subject: 'Hallo' }));
+    RuvaDudezService.instance.markAsRead('m1');
+    WebmailService.instance.loadFromJson({ activatedEmails: ['story_1'] });
     WebAppManager.instance.loadFromJson({ vurudeved: 2, vuzaz: 1, waitingForWebsite: true, pendingType: 1, pendingNodeId: 'n9', pendingChatId: 'lena' });
     const before = savedForms(state, chats);
-    const mailBefore = [RuvaDudezService.instance.toJson(), WebmailStatus.instance.toJson(), WebAppManager.instance.toJson()];
+    const mailBefore = [RuvaDudezService.instance.toJson(), WebmailService.instance.toJson(), WebAppManager.instance.toJson()];
     await SaveManager.saveAll(state, chats);
 
     const after = await continueGame();
     expect(savedForms(after.state, after.chats)).toEqual(before);
-    expect([RuvaDudezService.instance.toJson(), WebmailStatus.instance.toJson(), WebAppManager.instance.toJson()]).toEqual(mailBefore);
+    expect([RuvaDudezService.instance.toJson(), WebmailService.instance.toJson(), WebAppManager.instance.toJson()]).toEqual(mailBefore);
     expect(after.chats.getChat('lena')).toMatchObject({ isActive: true, unreadCount: 1, lastMessage: 'Ja' });
     expect(after.chats.getChat('werkstatt')?.unreadCount).toBe(0);
     expect(VuruDevedService.instance.isUnlocked).toBe(true);
@@ -108,7 +109,7 @@ describe('save and continue', () => {
   ])('%s (%j) leaves the search app unlocked: %s', async (_name, stored, unlocked) => {
     await storeRaw({ variables: { username: 'Mia' }, ...(stored as Record<string, JsonValue>) });
     await continueGame();
-    expect([VuruDevedService.instance.isUnlocked, VuruDevedService.searchAppUnlocked]).toEqual([unlocked, unlocked]);
+    expect([VuruDevedService.instance.isUnlocked, VuruDevedService.wasUnlocked]).toEqual([unlocked, unlocked]);
   });
 });
 

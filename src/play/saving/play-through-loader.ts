@@ -11,7 +11,7 @@ import { migrateSave, savedVersion } from './save-migrations';
 import { GAME_STATE_PARTS, GameBoxKeys, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
 import { VuruDevedService } from '../vuru-deved-service';
 import { WebAppManager } from '../web-app-manager';
-import { WebmailStatus } from '../webmail-status';
+import { WebmailService } from '../webmail-service';
 
 /** What a load kept aside: the backup keys written for records that could not be read whole. */
 export interface PlayThroughLoadResult {
@@ -65,7 +65,7 @@ function loadWebApps(box: Box, damage: DamageLog): void {
     // Saves from before the web-app manager only kept the search app's flag.
     if (box.get(GameBoxKeys.vuruDevedUnlocked) === true) {
       search.unlock();
-      VuruDevedService.markSearchAppUnlocked();
+      VuruDevedService.markWasUnlocked();
     }
     return;
   }
@@ -78,7 +78,7 @@ function loadWebApps(box: Box, damage: DamageLog): void {
   }
   if (manager.isVuruDevedUnlocked) {
     search.unlock();
-    VuruDevedService.markSearchAppUnlocked();
+    VuruDevedService.markWasUnlocked();
   }
 }
 
@@ -135,7 +135,7 @@ function loadMailApp(box: Box, damage: DamageLog): void {
 function loadWebmail(box: Box, damage: DamageLog): void {
   if (!has(box, GameBoxKeys.webmailStatus)) return;
   try {
-    WebmailStatus.instance.loadFromJson(box.get(GameBoxKeys.webmailStatus));
+    WebmailService.instance.loadFromJson(box.get(GameBoxKeys.webmailStatus));
   } catch (error) {
     logLoad(`❌ Fehler beim Laden des Webmail Status: ${describeError(error)}`);
     damage.add(box, GameBoxKeys.webmailStatus);

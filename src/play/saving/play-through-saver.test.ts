@@ -123,7 +123,7 @@ describe('throttled game-state save', () => {
     if (byManager) WebAppManager.instance.loadFromJson({ vurudeved: 1 });
     if (byService) VuruDevedService.instance.unlock();
     // The process-wide flag would make either answer yes.
-    if (!byManager && !byService) expect(VuruDevedService.searchAppUnlocked).toBe(false);
+    if (!byManager && !byService) expect(VuruDevedService.wasUnlocked).toBe(false);
     await SaveManager.saveGameState(playedGameState());
     expect(SaveManager.gameBox.get('vuruDevedUnlocked')).toBe(expected);
   });

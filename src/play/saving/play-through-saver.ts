@@ -12,7 +12,7 @@ import { RuvaDudezService } from '../ruva-dudez-service';
 import { GAME_STATE_PARTS, GameBoxKeys, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
 import { VuruDevedService } from '../vuru-deved-service';
 import { WebAppManager } from '../web-app-manager';
-import { WebmailStatus } from '../webmail-status';
+import { WebmailService } from '../webmail-service';
 
 /** A game-state write that would start sooner than this after the previous one is deferred. */
 export const SAVE_THROTTLE_MS = 300;
@@ -183,7 +183,7 @@ export class PlayThroughSaver {
     if (this.pendingState === state) this.pendingState = null;
     const gamePuts = gameStateEntries(state, clock().wallNow());
     gamePuts[GameBoxKeys.chatStatus] = chatStatusMap(chats);
-    const webmail = optionalPart(() => WebmailStatus.instance.toJson(), WEBMAIL_SAVE_ERROR);
+    const webmail = optionalPart(() => WebmailService.instance.toJson(), WEBMAIL_SAVE_ERROR);
     if (webmail !== undefined) gamePuts[GameBoxKeys.webmailStatus] = webmail;
     const { puts, lists } = this.changedMessages(messages, chats);
     const changes: BoxChange[] = [
@@ -249,7 +249,7 @@ export class PlayThroughSaver {
   /** Writes "webmailStatus"; a failure is logged, not passed on. */
   async saveWebmailStatus(): Promise<void> {
     try {
-      await this.boxes().game.put(GameBoxKeys.webmailStatus, WebmailStatus.instance.toJson());
+      await this.boxes().game.put(GameBoxKeys.webmailStatus, WebmailService.instance.toJson());
     } catch (error) {
       logSaveError(WEBMAIL_SAVE_ERROR, error);
     }

@@ -1,4 +1,6 @@
 import { Boxes, type Box } from '../../platform/boxes';
+import { RuvaDudezService } from '../ruva-dudez-service';
+import { WebmailService } from '../webmail-service';
 import type { JsonValue } from '../../platform/json-value';
 import type { ChatMessage } from '../chat-message';
 import type { GalleryManager } from '../gallery-manager';
@@ -54,6 +56,10 @@ const saveBoxes = (): SaveBoxes => ({
 });
 
 let saver = new PlayThroughSaver(saveBoxes);
+
+// The mail records save through here; they sit below the save layer and cannot import it.
+RuvaDudezService.setSaver(() => SaveManager.saveRuvaDudezStatus());
+WebmailService.setSaver(() => SaveManager.saveWebmailStatus());
 
 function opened(box: Box | undefined, name: string): Box {
   if (!box) throw new Error(`SaveManager: box "${name}" used before SaveManager.init() finished`);

@@ -1,0 +1,148 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { BrowserPage, openBrowserFromMailPill } from './support/browser-page';
+import { CallScreen } from './support/call-screen';
+import { ChatPage } from './support/chat-page';
+import { ChatTestHome } from './support/chat-test-home';
+import { GameClock } from './support/game-clock';
+import { HomeScreen } from './support/home-screen';
+import { LoadingScreen } from './support/loading-screen';
+import { MailPage } from './support/mail-page';
+import { SavedGame } from './support/saved-game';
+import { StartScreen } from './support/start-screen';
+
+const JONAS_MAIL = 'ep1_jonas_zeitstempel';
+const NEWSLETTER = 'ep1_vuzaz_newsletter';
+/** The newsletter's delay in the chapter, in game time. */
+const NEWSLETTER_DELAY_MS = 3 * 60_000;
+
+/** Plays Jonas's chapter in the test entry until he has unlocked the search app and mailed, then leaves and waits for the save. */
+async function playJonasUntilMail(page: Page, session: BrowserSession): Promise<void> {
+  await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
+  const chat = new ChatPage(page);
+  await chat.choose('Woher willst du das wissen?');
+  await chat.sendOffered();
+  await chat.waitForText('Und schau in dein Postfach', 45_000);
+  const shown = await chat.leave();
+  await new ChatTestHome(page).waitFor();
+  await new SavedGame(page).waitForChat('jonas', { messages: shown, unread: 1 });
+}
+
+/** Opens the app's own start (not the chat entry) and continues the saved game to the home. */
+async function continueToHome(page: Page, session: BrowserSession): Promise<HomeScreen> {
+  await page.goto(session.testEntryUrl);
+  await new StartScreen(page).continueGame();
+  const home = new HomeScreen(page);
+  await home.waitFor();
+  return home;
+}
+
+describe('the browser, search and mail apps on the demo episode', () => {
+  const session = useBrowser();
+
+  it('keeps the search app locked until the story installs it; then it answers and opens sites in a sandboxed frame', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new LoadingScreen(page).waitFor();
+    await new HomeScreen(page).waitFor();
+    const browser = new BrowserPage(page);
+    await browser.openFromApps();
+    await browser.openSearchTab();
+    expect(await browser.searchIsLocked()).toBe(true);
+    mkdirSync('test-results', { recursive: true });
+    await browser.settle();
+    await page.screenshot({ path: 'test-results/search-locked.png' });
+    await browser.close();
+
+    await playJonasUntilMail(page, session);
+    await continueToHome(page, session);
+    await browser.openFromApps();
+    await browser.openSearchTab();
+    expect(await browser.searchIsLocked()).toBe(false);
+    expect(await browser.search('vuzaz')).toContain('Vuzaz BioScience');
+    await browser.settle();
+    await page.screenshot({ path: 'test-results/search-result.png' });
+
+    await browser.openResult();
+    expect(await browser.content()).toBe('vuzazPublic');
+    expect(await browser.address()).toContain('vuzaz-bioscience.vrx');
+    expect(await browser.siteText()).toContain('Funkturm');
+    expect(await browser.siteCanReachStorage()).toBe(false);
+    await browser.settle();
+    await page.screenshot({ path: 'test-results/company-site.png' });
+
+    await browser.back();
+    await browser.openSearchTab();
+    expect(await browser.search('hamster')).toContain('Hamster');
+    await browser.openResult();
+    expect(await browser.address()).toContain('unsichtbarer-hamster');
+    await browser.close();
+  }, 180_000);
+
+  it('holds Lena’s chapter until the company site was seen; a visit made while the chat is closed lets it go on', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new LoadingScreen(page).waitFor();
+    await new HomeScreen(page).waitFor();
+    await page.goto(`${session.testEntryUrl}?chat=lena&chapter=chapter_004.json&speed=20`);
+    const chat = new ChatPage(page);
+    await chat.waitForText('Sieh dir', 60_000);
+    const shown = await chat.leave();
+    await new ChatTestHome(page).waitFor();
+    await new SavedGame(page).waitForChat('lena', { messages: shown, unread: 1 });
+
+    await continueToHome(page, session);
+    const browser = new BrowserPage(page);
+    await browser.openFromApps();
+    await browser.openSearchTab();
+    await browser.search('vuzaz');
+    await browser.openResult();
+    await browser.close();
+
+    // The story goes on past the wait: Lena's doubt, then her call rings over the chat.
+    await page.goto(`${session.testEntryUrl}?chat=lena&speed=20`);
+    await new CallScreen(page).waitForState('ringing', 60_000);
+  }, 180_000);
+
+  it('delivers a chapter’s mails once, the delayed one after a reload, and types out the diary', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new LoadingScreen(page).waitFor();
+    await new HomeScreen(page).waitFor();
+    await playJonasUntilMail(page, session);
+
+    // A reload in between: the delayed mail waits in the save, with its due time.
+    await continueToHome(page, session);
+    const gameClock = new GameClock(page);
+    await gameClock.pause();
+    let browser = await openBrowserFromMailPill(page);
+    const mail = new MailPage(page);
+    expect(await mail.mailIds()).toEqual([JONAS_MAIL, 'welcome']);
+    await gameClock.advance(NEWSLETTER_DELAY_MS);
+    await mail.row(NEWSLETTER).waitFor();
+    expect(await mail.mailIds()).toEqual([NEWSLETTER, JONAS_MAIL, 'welcome']);
+
+    await mail.open(JONAS_MAIL);
+    expect(await mail.bodyText()).toContain('Hey Mia');
+    await mail.openDiary();
+    await gameClock.advanceUntil(mail.diaryClose, { stepMs: 500, maxMs: 60_000 });
+    expect(await mail.diaryText()).toContain('Den Ersatzschlüssel behalte ich.');
+    await page.screenshot({ path: 'test-results/diary.png' });
+    await mail.closeDiary();
+    await gameClock.resume();
+    await browser.settle();
+    await page.screenshot({ path: 'test-results/mail-view.png' });
+    await browser.close();
+
+    // Each mail once, also after the chapter is opened again and the app restarted.
+    await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
+    await new ChatPage(page).waitFor('jonas');
+    await continueToHome(page, session);
+    browser = await openBrowserFromMailPill(page);
+    expect(await mail.mailIds()).toEqual([NEWSLETTER, JONAS_MAIL, 'welcome']);
+    await browser.settle();
+    await page.screenshot({ path: 'test-results/mail-inbox.png' });
+  }, 180_000);
+});

@@ -1,0 +1,38 @@
+/**
+ * Opens the in-phone browser as a page: on its mail tab from the home and
+ * the apps grid, or straight into the company intranet from a chat link.
+ */
+import type { GameState } from '../../play/game-state';
+import { SaveManager } from '../../play/saving/save-manager';
+import { DebugLog } from '../../core/debug-log';
+import { page, type PageNavigator } from '../../ui/navigator';
+import { WebBrowserScreen } from './web-browser-screen';
+
+export interface OpenBrowserOptions {
+  gameState: GameState;
+  /** Intranet events; "sessionEnded" carries the result for the story. */
+  onStoryEvent?: (event: string, data: Readonly<Record<string, string>>) => void;
+  openIntranet?: boolean;
+}
+
+/** The story's name for the player, "Spieler" when unset. */
+export function storyUsername(gameState: GameState): string {
+  return gameState.getVariable('username') ?? 'Spieler';
+}
+
+export const WebBrowserLauncher = {
+  /** Resolves when the browser's page has gone. */
+  async openBrowser(navigator: PageNavigator, { gameState, onStoryEvent, openIntranet = false }: OpenBrowserOptions): Promise<void> {
+    const save = () => void SaveManager.saveGameState(gameState).catch((e: unknown) => DebugLog.log(`🌐 Speichern fehlgeschlagen: ${String(e)}`, 'WebBrowser'));
+    await navigator.push(
+      page('web-browser', () => (
+        <WebBrowserScreen username={storyUsername(gameState)} openIntranet={openIntranet} onClose={() => navigator.pop()} onStoryEvent={onStoryEvent ?? null} save={save} />
+      )),
+    );
+  },
+
+  /** The chat's intranet link: the browser opens on the intranet; the session's end closes it. */
+  openVuzazDirect(navigator: PageNavigator, options: Omit<OpenBrowserOptions, 'openIntranet'>): Promise<void> {
+    return WebBrowserLauncher.openBrowser(navigator, { ...options, openIntranet: true });
+  },
+};

@@ -1,0 +1,140 @@
+/**
+ * The in-phone browser: a dark window with window controls and an address
+ * bar, the mail and search tabs, and the sites opened from them.
+ */
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { afterNextFrame } from '../../platform/lifecycle';
+import { VuruDevedService } from '../../play/vuru-deved-service';
+import { useOverlayHost } from '../../ui/overlay-host';
+import { useTr, type Tr } from '../../ui/translation-scope';
+import { useNotifier } from '../../ui/use-notifier';
+import { useStateObject } from '../../ui/use-state-object';
+import { RuvaDudezApp } from '../mail/ruva-dudez-app';
+import { VuruDevedApp } from '../search/vuru-deved-app';
+import { SiteFrame } from '../sites/site-frame';
+import { type BrowserPorts, type BrowserTab, WebBrowserState } from './web-browser-state';
+import '../web.css';
+
+export interface WebBrowserScreenProps extends BrowserPorts {
+  username: string;
+  openIntranet: boolean;
+}
+
+function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
+  return (
+    <div className="browser-bar">
+      <button
+        type="button"
+        className={state.canClose ? 'browser-bar__close' : 'browser-bar__close browser-bar__close--off'}
+        data-testid="browser-close"
+        aria-label={tr('web_browser.close', 'Browser schließen')}
+        disabled={!state.canClose}
+        onClick={() => state.close()}
+      >
+        ✕
+      </button>
+      <span className="browser-bar__dot browser-bar__dot--yellow" />
+      <span className="browser-bar__dot browser-bar__dot--green" />
+      {state.canGoBack && (
+        <button type="button" className="browser-bar__back" data-testid="browser-back" onClick={() => state.backToTabs()}>
+          ← {tr('web_browser.back', 'Zurück')}
+        </button>
+      )}
+      <span className="browser-bar__url" data-testid="browser-url">
+        🔒 {state.currentUrl(tr('web_browser.unknown_url', 'www.seite-nicht-gefunden.vrx'))}
+      </span>
+    </div>
+  );
+}
+
+function TabBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
+  const tab = (id: BrowserTab, icon: string, label: string) => (
+    <button
+      type="button"
+      className={state.tab === id ? 'browser-tab browser-tab--selected' : 'browser-tab'}
+      data-testid={`browser-tab-${id}`}
+      aria-pressed={state.tab === id}
+      onClick={() => state.switchTab(id)}
+    >
+      <span aria-hidden="true">{icon}</span> {label}
+    </button>
+  );
+  return (
+    <div className="browser-tabs">
+      {tab('ruvaDudez', '✉', tr('web_browser.tab.ruvadudez', 'Roziduz'))}
+      {tab('vuruDeved', state.searchLocked ? '🔒' : '🔍', tr('web_browser.tab.vurudeved', 'Dododerav'))}
+    </div>
+  );
+}
+
+/** The company site; every showing is reported after it has been drawn. */
+function CompanySite({ state, tr }: { state: WebBrowserState; tr: Tr }) {
+  const site = VuruDevedService.instance.website('vuzaz_public_website');
+  useLayoutEffect(() => afterNextFrame(() => state.companySiteShown()), [state]);
+  return <SiteFrame websiteId="vuzaz_public_website" title={site?.title ?? 'Vuzaz BioScience'} address={state.currentUrl(tr('web_browser.unknown_url', ''))} />;
+}
+
+/** Stand-in of the company intranet: closed for maintenance, signing out ends the session. */
+function Intranet({ state, tr }: { state: WebBrowserState; tr: Tr }) {
+  return (
+    <div className="browser-intranet" data-testid="browser-intranet">
+      <p>{tr('site.vuzaz.intranet_closed', 'Das Intranet ist wegen Wartung geschlossen.')}</p>
+      <button type="button" className="phone-button" onClick={() => state.endSession('sessionExpired')}>
+        {tr('site.vuzaz.logout', 'Abmelden')}
+      </button>
+    </div>
+  );
+}
+
+function Content({ state, tr, username }: { state: WebBrowserState; tr: Tr; username: string }) {
+  const host = useOverlayHost();
+  switch (state.content) {
+    case 'vuzazIntranet':
+      return <Intranet state={state} tr={tr} />;
+    case 'vuzazPublic':
+      return <CompanySite state={state} tr={tr} />;
+    case 'customWebsite': {
+      const title = state.website?.title ?? tr('web_browser.unknown_website', 'Unbekannte Website');
+      if (state.website === null) {
+        return (
+          <div className="browser-fallback" data-testid="browser-fallback">
+            <div className="browser-fallback__icon">🌐</div>
+            <p>{title}</p>
+            <button type="button" className="text-button" onClick={() => state.backToTabs()}>
+              ← {tr('web_browser.back', 'Zurück')}
+            </button>
+          </div>
+        );
+      }
+      return <SiteFrame websiteId={state.websiteId ?? ''} title={title} address={state.website.url} />;
+    }
+    default:
+      return state.tab === 'vuruDeved' ? (
+        <VuruDevedApp
+          onOpenWebsite={(id, site) => state.openWebsite(id, site)}
+          showEasterEgg={(egg) => host.showToast(`🥚 ${egg.emoji} ${egg.title}`, { durationMs: 3000 })}
+        />
+      ) : (
+        <RuvaDudezApp username={username} onLinkAction={(action) => action === 'openVuzaz' && state.openIntranet()} />
+      );
+  }
+}
+
+export function WebBrowserScreen(props: WebBrowserScreenProps) {
+  const tr = useTr();
+  const state = useNotifier(useStateObject(() => new WebBrowserState(props, props.openIntranet), []));
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterNextFrame(() => setShown(true)), []);
+  const cls = ['browser', shown && !state.isClosing ? 'browser--shown' : ''].filter(Boolean).join(' ');
+  return (
+    <div className="browser-page" data-testid="web-browser" data-content={state.content}>
+      <div className={cls}>
+        <BrowserBar state={state} tr={tr} />
+        {state.content === 'tabs' && <TabBar state={state} tr={tr} />}
+        <div className="browser__content">
+          <Content state={state} tr={tr} username={props.username} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+/**
+ * The in-phone browser's state: what the window shows (the two tabs, the
+ * company site, its intranet or a fun site), the display address and the
+ * close path, which tells the web-app bookkeeping of visits and closing.
+ */
+import { clock, type Timer } from '../../platform/clock';
+import type { SearchWebsite } from '../../play/vuru-deved-data';
+import { VuruDevedService } from '../../play/vuru-deved-service';
+import { VUZAZ_PUBLIC_WEBSITE, SITE_HOSTS } from '../../play/vuru-deved-table';
+import { WebAppManager } from '../../play/web-app-manager';
+import type { StateObject } from '../../ui/use-state-object';
+import { ChangeNotifier } from '../../utils/change-notifier';
+
+export type BrowserContent = 'tabs' | 'vuzazIntranet' | 'vuzazPublic' | 'customWebsite';
+export type BrowserTab = 'ruvaDudez' | 'vuruDeved';
+export type VuzazResult = 'prometheusUnlocked' | 'accountLocked' | 'sessionExpired';
+
+/** The window fades in and out over this time. */
+export const BROWSER_ANIMATION_MS = 300;
+
+export const BROWSER_ADDRESSES = {
+  mail: 'www.roziduz.vrx/posteingang',
+  search: 'www.dododerav.vrx',
+  intranet: 'intranet.vuzaz-bioscience.vrx',
+  vuzazPublic: SITE_HOSTS.vuzaz,
+} as const;
+
+export interface BrowserPorts {
+  /** The browser is done; the opener removes its page. */
+  onClose: () => void;
+  /** Intranet events for the opener (none from the home header). */
+  onStoryEvent: ((event: string, data: Readonly<Record<string, string>>) => void) | null;
+  /** Keeps the web-app state after a visit or a close, so a reload still knows it. */
+  save: () => void;
+}
+
+export class WebBrowserState extends ChangeNotifier implements StateObject {
+  content: BrowserContent;
+  tab: BrowserTab = 'ruvaDudez';
+  websiteId: string | null = null;
+  website: SearchWebsite | null = null;
+  isClosing = false;
+  private closeTimer: Timer | null = null;
+
+  constructor(
+    private readonly ports: BrowserPorts,
+    openIntranet = false,
+    private readonly manager: WebAppManager = WebAppManager.instance,
+  ) {
+    super();
+    this.content = openIntranet ? 'vuzazIntranet' : 'tabs';
+  }
+
+  start(): void {}
+
+  override dispose(): void {
+    this.closeTimer?.cancel();
+    super.dispose();
+  }
+
+  get searchLocked(): boolean {
+    return !VuruDevedService.instance.isUnlocked;
+  }
+
+  /** Inside the intranet the browser stays until its session ends. */
+  get canClose(): boolean {
+    return this.content !== 'vuzazIntranet';
+  }
+
+  get canGoBack(): boolean {
+    return this.content === 'vuzazPublic' || this.content === 'customWebsite';
+  }
+
+  currentUrl(unknownUrl: string): string {
+    switch (this.content) {
+      case 'tabs':
+        return this.tab === 'ruvaDudez' ? BROWSER_ADDRESSES.mail : BROWSER_ADDRESSES.search;
+      case 'vuzazIntranet':
+        return BROWSER_ADDRESSES.intranet;
+      case 'vuzazPublic':
+        return BROWSER_ADDRESSES.vuzazPublic;
+      default:
+        return this.website?.url ?? unknownUrl;
+    }
+  }
+
+  switchTab(tab: BrowserTab): void {
+    this.tab = tab;
+    this.notifyListeners();
+  }
+
+  /** A site opened from a search result. */
+  openWebsite(websiteId: string, website: SearchWebsite | null): void {
+    this.websiteId = websiteId;
+    this.website = website;
+    this.content = websiteId === VUZAZ_PUBLIC_WEBSITE ? 'vuzazPublic' : 'customWebsite';
+    this.notifyListeners();
+  }
+
+  /** The company site has been drawn: a waiting story may go on. */
+  companySiteShown(): void {
+    this.manager.onWebsiteOpened();
+    this.ports.save();
+  }
+
+  openIntranet(): void {
+    this.content = 'vuzazIntranet';
+    this.notifyListeners();
+  }
+
+  backToTabs(): void {
+    this.content = 'tabs';
+    this.websiteId = null;
+    this.website = null;
+    this.notifyListeners();
+  }
+
+  /** The intranet session is over: its result goes to the opener, then the browser closes. */
+  endSession(result: VuzazResult): void {
+    this.ports.onStoryEvent?.('sessionEnded', { result });
+    this.close(true);
+  }
+
+  /** The close button: told to the bookkeeping, faded out, then handed to the opener once. */
+  close(force = false): void {
+    if (this.isClosing || (!force && !this.canClose)) return;
+    this.isClosing = true;
+    this.manager.onBrowserClosed();
+    this.ports.save();
+    this.notifyListeners();
+    this.closeTimer = clock().setTimeout(() => this.ports.onClose(), BROWSER_ANIMATION_MS);
+  }
+}

@@ -1,0 +1,130 @@
+/**
+ * The diary viewer's clockwork: the entry typed out character by character
+ * with pauses after punctuation, a blinking cursor and short random
+ * glitches. All on the game clock, so it can be stepped in tests.
+ */
+import { clock, type Timer } from '../../platform/clock';
+import type { StateObject } from '../../ui/use-state-object';
+import { ChangeNotifier } from '../../utils/change-notifier';
+
+export const TYPING_START_MS = 800;
+export const TICK_MS = 50;
+export const CURSOR_BLINK_MS = 530;
+export const GLITCH_MS = 100;
+
+/** The pause after a typed character, or 0. */
+export function pauseAfter(char: string): number {
+  if (char === '.' || char === '!' || char === '?') return 400;
+  if (char === ',') return 150;
+  if (char === '\n') return 300;
+  return 0;
+}
+
+export class DiaryTypingState extends ChangeNotifier implements StateObject {
+  /** Whole characters, so an emoji never shows half-typed. */
+  private readonly chars: string[];
+  private charIndex = 0;
+  displayedText = '';
+  isTyping = true;
+  showCursor = true;
+  glitchActive = false;
+  glitchOffset = 0;
+  private typingTimer: Timer | null = null;
+  private readonly timers = new Set<Timer>();
+  private live = false;
+
+  constructor(
+    text: string,
+    private readonly random: () => number = Math.random,
+  ) {
+    super();
+    this.chars = [...text];
+  }
+
+  start(): void {
+    this.live = true;
+    this.every(CURSOR_BLINK_MS, () => {
+      this.showCursor = !this.showCursor;
+      this.notifyListeners();
+    });
+    this.later(TYPING_START_MS, () => this.startTyping());
+    this.scheduleGlitch();
+  }
+
+  override dispose(): void {
+    this.live = false;
+    this.typingTimer?.cancel();
+    for (const t of this.timers) t.cancel();
+    this.timers.clear();
+    super.dispose();
+  }
+
+  /** The cursor shows only while typing. */
+  get cursorVisible(): boolean {
+    return this.isTyping && this.showCursor;
+  }
+
+  skip(): void {
+    this.typingTimer?.cancel();
+    this.typingTimer = null;
+    this.displayedText = this.chars.join('');
+    this.charIndex = this.chars.length;
+    this.isTyping = false;
+    this.notifyListeners();
+  }
+
+  private startTyping(): void {
+    this.typingTimer = clock().setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    if (!this.live) return;
+    if (this.charIndex >= this.chars.length) {
+      this.typingTimer?.cancel();
+      this.typingTimer = null;
+      this.isTyping = false;
+      this.notifyListeners();
+      return;
+    }
+    const char = this.chars[this.charIndex];
+    this.charIndex++;
+    this.displayedText += char;
+    this.notifyListeners();
+    const pause = pauseAfter(char);
+    if (pause === 0) return;
+    this.typingTimer?.cancel();
+    this.typingTimer = null;
+    this.later(pause, () => {
+      if (this.isTyping) this.startTyping();
+    });
+  }
+
+  private scheduleGlitch(): void {
+    this.later(3000 + Math.floor(this.random() * 5000), () => {
+      this.glitchActive = true;
+      this.glitchOffset = (this.random() - 0.5) * 10;
+      this.notifyListeners();
+      this.later(GLITCH_MS, () => {
+        this.glitchActive = false;
+        this.glitchOffset = 0;
+        this.notifyListeners();
+      });
+      this.scheduleGlitch();
+    });
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = clock().setTimeout(() => {
+      this.timers.delete(t);
+      if (this.live) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private every(ms: number, fn: () => void): void {
+    const t = clock().setInterval(() => {
+      if (this.live) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+}
