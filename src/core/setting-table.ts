@@ -68,6 +68,7 @@ export const Settings = {
   foundEasterEggs: setting('foundEasterEggs', 'text', ''),
   settingsIconSeen: setting('settingsIconSeen', 'flag', false),
   aquariumCurrency: setting('aquarium_currency_v1', 'integer', 0),
+  profileWelcomeShown: setting('profileWelcomeShown', 'flag', false),
 } as const;
 
 /** The typed settings by key, for checks over a whole settings box. */

@@ -173,3 +173,9 @@ export function setSystemBarColor(argb: number): void {
   }
   for (const tag of tags) tag.content = color;
 }
+
+/** Starts the app anew from its first page (a web app cannot end its own process). */
+export function restartApp(): void {
+  if (typeof window === 'undefined') return;
+  window.location.replace(window.location.pathname + window.location.search);
+}

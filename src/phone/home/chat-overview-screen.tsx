@@ -29,6 +29,7 @@ import { argbToCss, withAlpha } from '../../utils/color';
 import { HomeMenu, MailPill, MiniMusicPlayer } from './home-menu';
 import { useExitDialogOnBack } from './exit-dialog';
 import { useOverlayHost } from '../../ui/overlay-host';
+import { UserProfileScreen } from '../profile/user-profile-screen';
 
 /** Props of {@link ChatOverviewScreen}: the play-through it owns from now on. */
 export interface ChatOverviewScreenProps {
@@ -97,7 +98,19 @@ function HomeHeader({ state, tr, onOpenMail }: { state: ChatOverviewState; tr: T
 function HomeTabBody({ state, tr, look }: { state: ChatOverviewState; tr: Tr; look: ChatRowLook }) {
   switch (state.currentTab) {
     case 1:
-      return <ComingSoonPanel title={tr('chat_overview.menu.profile.label', 'Profil')} bodyKey="chat_overview.profile.coming_soon" body="Hier richtest du bald dein Profil und dein Aussehen ein." />;
+      return (
+        <UserProfileScreen
+          profile={state.userProfile}
+          gameState={state.gameState}
+          themeConfig={state.themeConfig}
+          chatSettings={state.chatSettings}
+          chatManager={state.chatManager}
+          onProfileChanged={(profile) => state.setUserProfile(profile)}
+          onThemeChanged={(theme) => state.setThemeConfig(theme)}
+          debugMode={state.chatSettings.debugMode}
+          onReset={() => state.restartAfterEpisodeReset()}
+        />
+      );
     case 2:
       return (
         <AppsScreen

@@ -5,6 +5,7 @@
  */
 import { ChatMessage } from '../../play/chat-message';
 import type { ThemeConfig } from '../../core/theme-config';
+import type { UserProfile } from '../../play/user-profile';
 import { clock, type Timer } from '../../platform/clock';
 import { chapterStartClockFor } from '../../chat/page/chapter-start-clock';
 import { UiTranslationService } from '../../core/ui-translation-service';
@@ -20,6 +21,8 @@ export { START_GAME_DELAY_MS, START_GAME_RETRIES, type ChatOverviewOptions } fro
 export const FOLLOW_UP_CHAT_DELAY_MS = 100;
 /** Wait after a chat closed before the home is rebuilt. */
 export const HOME_REFRESH_DELAY_MS = 50;
+/** Wait after an episode reset before the story starts again. */
+export const EPISODE_RESTART_DELAY_MS = 500;
 /** How long the "signal detected" notice stays. */
 export const HACK_TOAST_MS = 5000;
 
@@ -148,6 +151,23 @@ export class ChatOverviewState extends HomeStateCore {
     this.themeConfig = theme;
     this.notifyListeners();
     this.services.saveThemeConfig(theme).catch((e: unknown) => this.services.log(`Theme nicht gespeichert: ${String(e)}`));
+  }
+
+  /** The profile tab changed the player's profile. */
+  setUserProfile(profile: UserProfile): void {
+    this.userProfile = profile;
+    this.notifyListeners();
+  }
+
+  /**
+   * The episode was reset on the profile tab: the chats tab shows and,
+   * shortly after, the story starts again from its start chat.
+   */
+  restartAfterEpisodeReset(): void {
+    this.markGameNotStarted();
+    this.currentTab = 0;
+    this.notifyListeners();
+    this.after(EPISODE_RESTART_DELAY_MS, () => void this.startGame());
   }
 
   /** Draws the home again (a contact was added). */

@@ -161,6 +161,11 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
     await this.activateStartChat(chatId, preview);
   }
 
+  /** The next {@link startGame} starts the story again (after an episode reset). */
+  protected markGameNotStarted(): void {
+    this.gameStarted = false;
+  }
+
   /** Runs `fn` after `ms` unless the home has been disposed by then. */
   protected after(ms: number, fn: () => void): void {
     const timer = clock().setTimeout(() => {

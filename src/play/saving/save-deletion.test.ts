@@ -98,14 +98,23 @@ describe('new game deletion', () => {
 });
 
 describe('full reset', () => {
-  it('empties the three boxes on disk so every setting reads its default, and leaves the further boxes', async () => {
+  it('empties the three boxes, every further box a transfer carries and the preferences, so the next start is a first start', async () => {
     await playedDevice();
     await SaveManager.deleteAll();
     await restartApp();
     expect([SaveManager.gameBox.toMap(), SaveManager.messagesBox.toMap(), SaveManager.settingsBox.toMap()]).toEqual([{}, {}, {}]);
     expect([SaveManager.loadLanguage(), SaveManager.loadSpeed(), SaveManager.loadDebugMode()]).toEqual([undefined, 0.7, false]);
-    expect(await boxContents('vidurivod')).toEqual({ vidurivod_data: { knochen: 9 } });
-    expect(Preferences.instance.getInt(EnergyKeys.energy)).toBeNull();
+    for (const name of ['vidurivod', 'ravora_voru', CHARACTER_STATUS_BOX]) expect(await boxContents(name), name).toEqual({});
+    expect(Preferences.instance.keys()).toEqual([]);
+  });
+
+  it('clears a further box that a service holds open, in memory too', async () => {
+    await playedDevice();
+    const open = await Boxes.openBox('notes_box');
+    await open.put('unlockedNotes', ['n1']);
+    await SaveManager.deleteAll();
+    expect(open.toMap()).toEqual({});
+    expect(Boxes.isBoxOpen('notes_box')).toBe(true);
   });
 });
 

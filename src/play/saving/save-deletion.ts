@@ -2,7 +2,8 @@ import { Boxes, type Box } from '../../platform/boxes';
 import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../character-status-service';
 import { DebugLog } from '../../core/debug-log';
 import { EnergyService } from '../energy-service';
-import { SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
+import { Preferences } from '../../platform/preferences';
+import { EXTRA_EXPORT_BOXES, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
 
 /** Settings that belong to a play-through: a new game deletes them, every other setting stays. */
 export const PLAY_THROUGH_SETTINGS: readonly string[] = ['gallery', 'userProfile'];
@@ -63,12 +64,28 @@ export async function clearCharacterStatuses(): Promise<void> {
 /**
  * Deletes everything the save manager keeps: resets the puzzle energy (a
  * failure is logged), clears "gameState", "messages" and "settings" in one
- * transaction, then flushes and compacts each of them.
+ * transaction, then every further box of the export list (a box that is not
+ * open is opened for this), flushes and compacts the three main boxes, and
+ * removes the game's preference entries. What a transfer would carry is
+ * therefore gone, so the next start is a first start.
  */
 export async function deleteAll(boxes: SaveBoxes): Promise<void> {
   await resetPuzzleEnergy();
   const main = [boxes.game, boxes.messages, boxes.settings];
   await Boxes.writeAtomically(main.map((box) => ({ box, clear: true })));
+  for (const name of EXTRA_EXPORT_BOXES) await clearBox(name);
   for (const box of main) await box.flush();
   for (const box of main) await box.compact();
+  Preferences.instance.clear();
+}
+
+async function clearBox(name: string): Promise<void> {
+  const wasOpen = Boxes.isBoxOpen(name);
+  const box = wasOpen ? Boxes.box(name) : await Boxes.openBox(name);
+  try {
+    await box.clear();
+    await box.flush();
+  } finally {
+    if (!wasOpen) await box.close();
+  }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameState } from '../game-state';
+import { UserProfile } from '../user-profile';
 import { Boxes } from '../../platform/boxes';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import type { JsonValue } from '../../platform/json-value';
@@ -108,6 +109,14 @@ describe('export and import', () => {
     expect(SaveManager.hasSaveGame()).toBe(true);
   });
 
+  it('leaves the profile picture path of this device out of the document and keeps the rest of the profile', async () => {
+    await playedDevice();
+    await SaveManager.saveUserProfile(new UserProfile({ name: 'Mia', imagePath: 'profile/profile_1.jpg', hobbies: 'Klettern' }));
+    const doc = await SaveManager.exportAllBoxes();
+    const exported = (doc.settings as Record<string, Record<string, JsonValue>>).userProfile;
+    expect([exported.imagePath, exported.name, exported.hobbies]).toEqual([null, 'Mia', 'Klettern']);
+    expect(SaveManager.loadUserProfile().imagePath).toBe('profile/profile_1.jpg');
+  });
 });
 
 describe('refused imports leave the save exactly as it was', () => {

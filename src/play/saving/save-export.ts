@@ -57,7 +57,7 @@ export async function exportAllBoxes(boxes: SaveBoxes): Promise<ExportDocument> 
   const doc: ExportDocument = {
     [GAME_BOX]: boxes.game.toMap(),
     [MESSAGES_BOX]: boxes.messages.toMap(),
-    [SETTINGS_BOX]: boxes.settings.toMap(),
+    [SETTINGS_BOX]: portableSettings(boxes.settings.toMap()),
   };
   for (const name of EXTRA_EXPORT_BOXES) {
     try {
@@ -72,6 +72,17 @@ export async function exportAllBoxes(boxes: SaveBoxes): Promise<ExportDocument> 
   doc._exportVersion = EXPORT_VERSION;
   doc._exportedAt = formatLocalDateTime(clock().wallNow());
   return doc;
+}
+
+/**
+ * The settings as another device can use them: the profile picture is a
+ * file of this device, so its path is left out (the other device shows the
+ * placeholder until a new picture is picked).
+ */
+function portableSettings(settings: { [key: string]: JsonValue }): { [key: string]: JsonValue } {
+  const profile = settings.userProfile;
+  if (!isJsonObject(profile) || profile.imagePath == null) return settings;
+  return { ...settings, userProfile: { ...(profile as { [key: string]: JsonValue }), imagePath: null } };
 }
 
 /** True when a prototype key occurs at any depth; a walk too deep for the stack counts as hostile too. */

@@ -1,0 +1,236 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** What the contact form is given. */
+export interface ContactEntry {
+  email?: string;
+  subject?: string;
+  message: string;
+}
+
+/** The profile tab of the phone home, with its dialogs and sheets. */
+export class ProfilePage {
+  constructor(private readonly page: Page) {}
+
+  private get screen(): Locator {
+    return this.page.getByTestId('profile-screen');
+  }
+
+  /** Opens the profile tab; the first visit's welcome popup is closed. */
+  async open(timeout = 30_000): Promise<void> {
+    await this.page.getByTestId('home-tab-1').click();
+    await this.screen.waitFor({ timeout });
+    const welcome = this.page.getByTestId('profile-welcome-close');
+    if (await welcome.isVisible().catch(() => false)) await welcome.click();
+  }
+
+  /** Closes the welcome popup, waiting for it to show. */
+  async closeWelcome(): Promise<void> {
+    await this.page.getByTestId('profile-welcome-close').click();
+  }
+
+  async name(): Promise<string> {
+    return (await this.page.getByTestId('profile-name').textContent()) ?? '';
+  }
+
+  async fillField(key: 'hobbies' | 'movie' | 'music' | 'pet', text: string): Promise<void> {
+    await this.page.getByTestId(`profile-field-${key}`).fill(text);
+  }
+
+  async fieldValue(key: 'hobbies' | 'movie' | 'music' | 'pet'): Promise<string> {
+    return this.page.getByTestId(`profile-field-${key}`).inputValue();
+  }
+
+  /** Picks a picture file through the avatar's file chooser. */
+  async pickPicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await this.page.getByTestId('profile-picture-input').setInputFiles(file);
+  }
+
+  /** Waits for the avatar to show a picture and returns its natural size. */
+  async waitForPicture(timeout = 15_000): Promise<{ width: number; height: number }> {
+    const img = this.page.getByTestId('profile-picture');
+    await img.waitFor({ timeout });
+    await this.page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="profile-picture"]') as HTMLImageElement | null;
+      return el !== null && el.complete && el.naturalWidth > 0;
+    });
+    return img.evaluate((el) => ({ width: (el as HTMLImageElement).naturalWidth, height: (el as HTMLImageElement).naturalHeight }));
+  }
+
+  /** Waits until the stored profile names a picture (a reload then finds it). */
+  async waitForStoredPicture(timeout = 15_000): Promise<void> {
+    await this.page.waitForFunction(
+      async () =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => resolve(false);
+          open.onsuccess = () => {
+            const db = open.result;
+            const get = db.transaction('entries').objectStore('entries').get(['settings', 'userProfile']);
+            get.onsuccess = () => {
+              db.close();
+              const profile = get.result as { imagePath?: unknown } | undefined;
+              resolve(typeof profile?.imagePath === 'string' && profile.imagePath !== '');
+            };
+            get.onerror = () => {
+              db.close();
+              resolve(false);
+            };
+          };
+        }),
+      undefined,
+      { timeout, polling: 100 },
+    );
+  }
+
+  private row(id: string): Locator {
+    return this.page.getByTestId(`settings-${id}`);
+  }
+
+  /** The next snack bar's text. */
+  async snackBar(pattern: RegExp, timeout = 15_000): Promise<string> {
+    const bar = this.page.locator('.overlay-snackbar', { hasText: pattern });
+    await bar.waitFor({ timeout });
+    return (await bar.textContent()) ?? '';
+  }
+
+  /** Asks for a transfer code and returns it from the code dialog. */
+  async createTransferCode(timeout = 30_000): Promise<string> {
+    await this.row('transfer').click();
+    await this.page.getByTestId('transfer-dialog-confirm').click();
+    const code = this.page.getByTestId('transfer-code');
+    await code.waitFor({ timeout });
+    return ((await code.textContent()) ?? '').trim();
+  }
+
+  async closeTransferCode(): Promise<void> {
+    await this.page.getByTestId('transfer-code-done').click();
+  }
+
+  /** Taps the transfer row and returns the text of the dialog that opens. */
+  async tapTransfer(): Promise<string> {
+    await this.row('transfer').click();
+    return this.dialogText();
+  }
+
+  async tapContact(): Promise<string> {
+    await this.row('contact').click();
+    return this.dialogText();
+  }
+
+  private async dialogText(): Promise<string> {
+    const dialog = this.page.locator('.overlay-dialog').last();
+    await dialog.waitFor();
+    return (await dialog.textContent()) ?? '';
+  }
+
+  async openContactForm(): Promise<void> {
+    await this.row('contact').click();
+    await this.page.getByTestId('contact-sheet').waitFor();
+  }
+
+  /** Fills the open contact form and taps send. */
+  async sendContact(entry: ContactEntry): Promise<void> {
+    await this.page.getByTestId('contact-email').fill(entry.email ?? '');
+    await this.page.getByTestId('contact-subject').fill(entry.subject ?? '');
+    await this.page.getByTestId('contact-message').fill(entry.message);
+    await this.page.getByTestId('contact-send').click();
+  }
+
+  async contactFormOpen(): Promise<boolean> {
+    return this.page.getByTestId('contact-sheet').isVisible();
+  }
+
+  async waitForContactFormClosed(): Promise<void> {
+    await this.page.getByTestId('contact-sheet').waitFor({ state: 'detached' });
+  }
+
+  /** Resets the episode through its dialog. */
+  async resetEpisode(): Promise<void> {
+    await this.row('reset-episode').click();
+    await this.page.getByTestId('reset-episode-dialog-confirm').click();
+  }
+
+  async screenshot(path: string): Promise<void> {
+    await this.page.screenshot({ path, fullPage: false });
+  }
+
+  /** Scrolls the settings card into view. */
+  async showSettings(): Promise<void> {
+    await this.page.getByTestId('profile-settings').scrollIntoViewIfNeeded();
+  }
+}
+
+/** The stored story variables, as a reload would find them. */
+export class StoredVariables {
+  constructor(private readonly page: Page) {}
+
+  read(): Promise<Record<string, string>> {
+    return this.page.evaluate(
+      () =>
+        new Promise<Record<string, string>>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onsuccess = () => {
+            const db = open.result;
+            const get = db.transaction('entries').objectStore('entries').get(['gameState', 'variables']);
+            get.onsuccess = () => {
+              db.close();
+              resolve((get.result as Record<string, string> | undefined) ?? {});
+            };
+            get.onerror = () => {
+              db.close();
+              resolve({});
+            };
+          };
+          open.onerror = () => resolve({});
+        }),
+    );
+  }
+
+  /** Adds variables to the stored game (the app must be reloaded to see them). */
+  write(values: Record<string, string>): Promise<void> {
+    return this.page.evaluate(
+      (add) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('veltrix');
+          open.onsuccess = () => {
+            const db = open.result;
+            const tx = db.transaction('entries', 'readwrite');
+            const store = tx.objectStore('entries');
+            const get = store.get(['gameState', 'variables']);
+            get.onsuccess = () => store.put({ ...((get.result as Record<string, string> | undefined) ?? {}), ...add }, ['gameState', 'variables']);
+            tx.oncomplete = () => {
+              db.close();
+              resolve();
+            };
+            tx.onerror = () => reject(new Error(String(tx.error)));
+          };
+          open.onerror = () => reject(new Error('no database'));
+        }),
+      values,
+    );
+  }
+
+  /** Waits until the stored variables satisfy `expected` (each name holds that value). */
+  async waitFor(expected: Record<string, string>, timeout = 15_000): Promise<void> {
+    const deadline = { timeout, polling: 100 };
+    await this.page.waitForFunction(
+      async (want) =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onsuccess = () => {
+            const db = open.result;
+            const get = db.transaction('entries').objectStore('entries').get(['gameState', 'variables']);
+            get.onsuccess = () => {
+              db.close();
+              const have = (get.result as Record<string, string> | undefined) ?? {};
+              resolve(Object.entries(want).every(([k, v]) => have[k] === v));
+            };
+            get.onerror = () => resolve(false);
+          };
+          open.onerror = () => resolve(false);
+        }),
+      expected,
+      deadline,
+    );
+  }
+}

@@ -1,0 +1,305 @@
+/**
+ * The tester tools at the end of the profile, shown only in debug mode.
+ */
+import { DebugLog } from '../../core/debug-log';
+import { Preferences } from '../../platform/preferences';
+import { MediaLoaderService } from '../../content/media-loader-service';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import { EasterEggTracker } from '../../play/easter-egg-tracker';
+import { SaveManager } from '../../play/saving/save-manager';
+import { appFiles } from '../../platform/app-files';
+import { clock } from '../../platform/clock';
+import { getDeviceInfo } from '../../platform/device';
+import { copyToClipboard, restartApp } from '../../platform/system';
+import type { OverlayHost } from '../../ui/overlay-host';
+import type { Tr } from '../../ui/translation-scope';
+import { addDebugBics, debugBicsAvailable, runFullReset, setBunkerOutcome, unlockAllThemes, type BunkerOutcome } from './debug-tools';
+import { buildMediaDiagnosis } from './media-diagnosis';
+import { confirmDialog, progressDialog } from './profile-dialogs';
+import { PROFILE_PICTURE_DIR } from './profile-picture';
+import type { UserProfileScreenState } from './user-profile-screen-state';
+
+interface DebugRow {
+  id: string;
+  icon: string;
+  color: string;
+  title: string;
+  subtitle: string;
+  run: () => void | Promise<void>;
+}
+
+/** The tools, bound to the screen's state and overlay host. */
+export class DebugTools {
+  constructor(
+    private readonly state: UserProfileScreenState,
+    private readonly host: OverlayHost,
+    private readonly tr: Tr,
+  ) {}
+
+  private get mounted(): boolean {
+    return !this.state.isDisposed;
+  }
+
+  private snack(text: string, durationMs = 4000): void {
+    if (this.mounted) void this.host.showSnackBar(text, { durationMs });
+  }
+
+  rows(): DebugRow[] {
+    const tr = this.tr;
+    const gameState = this.state.gameState;
+    const rows: DebugRow[] = [
+      {
+        id: 'reset-game',
+        icon: '⟲',
+        color: '#EF4444',
+        title: tr('user_profile.debug.reset_game.title', 'Spiel komplett zurücksetzen'),
+        subtitle: tr('user_profile.debug.reset_game.subtitle', 'Alle Daten löschen und von vorne beginnen'),
+        run: () => this.confirmResetGame(),
+      },
+      { id: 'bunker-won', icon: '✔', color: '#33FF55', title: 'Bunker → WON', subtitle: 'bunker_nord_e1 = "won" (Story testen)', run: () => this.bunker('won') },
+      { id: 'bunker-lost', icon: '✖', color: '#FF4040', title: 'Bunker → LOST', subtitle: 'bunker_nord_e1 = "lost" (Story testen)', run: () => this.bunker('lost') },
+    ];
+    if (debugBicsAvailable()) {
+      rows.push({
+        id: 'add-bics',
+        icon: 'B',
+        color: '#F59E0B',
+        title: tr('user_profile.debug.add_bics.title', '+1000 BICs hinzufügen'),
+        subtitle: tr('user_profile.debug.add_bics.subtitle', 'Aktuelle BICs: {count}', { count: gameState.bics }),
+        run: async () => {
+          const { message } = await addDebugBics(gameState, (g) => SaveManager.saveGameState(g), tr);
+          this.state.redraw();
+          this.snack(message);
+        },
+      });
+    }
+    rows.push(
+      {
+        id: 'unlock-themes',
+        icon: '🎨',
+        color: '#A855F7',
+        title: tr('user_profile.debug.unlock_themes.title', 'Alle Themes freischalten'),
+        subtitle: tr('user_profile.debug.unlock_themes.subtitle', 'Entsperrt alle Themes ohne BICs'),
+        run: () => {
+          const count = unlockAllThemes(gameState);
+          void SaveManager.saveGameState(gameState);
+          this.snack(tr('user_profile.debug.unlock_themes.success', '✔ {count} Themes freigeschaltet!', { count }));
+        },
+      },
+      {
+        id: 'export-logs',
+        icon: '🐞',
+        color: '#06B6D4',
+        title: tr('user_profile.debug.export_logs.title', 'Debug-Logs exportieren'),
+        subtitle: tr('user_profile.debug.export_logs.subtitle', '{count} Einträge - In Zwischenablage kopieren', { count: DebugLog.count }),
+        run: async () => {
+          const ok = await DebugLog.copyToClipboard();
+          this.snack(
+            ok
+              ? tr('user_profile.debug.export_logs.success', '✔ {count} Log-Einträge kopiert!', { count: DebugLog.count })
+              : tr('user_profile.debug.export_logs.error', '❌ Fehler beim Kopieren'),
+          );
+        },
+      },
+      {
+        id: 'clear-logs',
+        icon: '🧹',
+        color: '#9CA3AF',
+        title: tr('user_profile.debug.clear_logs.title', 'Logs löschen'),
+        subtitle: tr('user_profile.debug.clear_logs.subtitle', 'Alle Debug-Logs entfernen'),
+        run: () => {
+          DebugLog.clear();
+          this.state.redraw();
+          this.snack(tr('user_profile.debug.clear_logs.success', '✔ Logs gelöscht'));
+        },
+      },
+      {
+        id: 'clear-media',
+        icon: '☁',
+        color: '#14B8A6',
+        title: tr('user_profile.debug.clear_media_cache.title', 'Media-Cache löschen'),
+        subtitle: tr('user_profile.debug.clear_media_cache.subtitle', 'Erzwingt erneuten Download aller Mediendaten'),
+        run: () => this.clearMediaCache(),
+      },
+      {
+        id: 'media-diagnosis',
+        icon: '✚',
+        color: '#F59E0B',
+        title: tr('user_profile.debug.media_diagnosis.title', 'Media-Diagnose'),
+        subtitle: tr('user_profile.debug.media_diagnosis.subtitle', 'Zeigt Cache-Pfade und Dateistatus'),
+        run: () => this.showMediaDiagnosis(),
+      },
+      {
+        id: 'unlock-eggs',
+        icon: '🥚',
+        color: '#22C55E',
+        title: tr('user_profile.debug.unlock_eggs.title', 'Alle Easter Eggs freischalten'),
+        subtitle: tr('user_profile.debug.unlock_eggs.subtitle', 'Alle {count} Easter Eggs als gefunden markieren', { count: EasterEggTracker.instance.totalCount }),
+        run: async () => {
+          await EasterEggTracker.instance.unlockAll();
+          this.state.redraw();
+          this.snack(tr('user_profile.debug.unlock_eggs.success', '🥚 Alle Easter Eggs freigeschaltet!'));
+        },
+      },
+      {
+        id: 'reset-eggs',
+        icon: '○',
+        color: '#9CA3AF',
+        title: tr('user_profile.debug.reset_eggs.title', 'Easter Eggs zurücksetzen'),
+        subtitle: tr('user_profile.debug.reset_eggs.subtitle', 'Alle Easter Eggs wieder sperren'),
+        run: async () => {
+          await EasterEggTracker.instance.lockAll();
+          this.state.redraw();
+          this.snack(tr('user_profile.debug.reset_eggs.success', '❌ Easter Eggs zurückgesetzt'));
+        },
+      },
+    );
+    return rows;
+  }
+
+  private bunker(outcome: BunkerOutcome): void {
+    const value = setBunkerOutcome(this.state.gameState, outcome);
+    this.snack(`Bunker-Outcome gesetzt: bunker_nord_e1 = "${value}"`, 3000);
+  }
+
+  private async confirmResetGame(): Promise<void> {
+    const tr = this.tr;
+    const yes = await confirmDialog(this.host, {
+      testId: 'full-reset-dialog',
+      icon: '⚠',
+      title: tr('user_profile.debug.reset_confirm.warning', 'WARNUNG'),
+      body: (
+        <>
+          <p>{tr('user_profile.debug.reset_confirm.intro', 'Das Spiel wird komplett zurückgesetzt:')}</p>
+          <ul className="profile-dialog__items">
+            <li>{tr('user_profile.debug.reset_confirm.item_chats', '• Alle Chat-Verläufe werden gelöscht')}</li>
+            <li>{tr('user_profile.debug.reset_confirm.item_saves', '• Alle Spielstände werden gelöscht')}</li>
+            <li>{tr('user_profile.debug.reset_confirm.item_themes', '• Alle freigeschalteten Themes werden zurückgesetzt')}</li>
+            <li>{tr('user_profile.debug.reset_confirm.item_profile_items', '• Gekaufte Rahmen & Hintergründe werden zurückgesetzt')}</li>
+            <li>{tr('user_profile.debug.reset_confirm.item_bics', '• BICs werden zurückgesetzt')}</li>
+            <li>{tr('user_profile.debug.reset_confirm.item_kept', '• Heruntergeladene Mediendaten bleiben auf dem Gerät')}</li>
+          </ul>
+          <p className="profile-dialog__danger">{tr('user_profile.debug.reset_confirm.final_warning', 'Diese Aktion kann NICHT rückgängig gemacht werden!')}</p>
+        </>
+      ),
+      cancel: tr('user_profile.common.cancel', 'Abbrechen'),
+      confirm: tr('user_profile.debug.reset_confirm.delete_all', 'JA, ALLES LÖSCHEN'),
+      danger: true,
+    });
+    if (!yes) return;
+    const progress: { close: (() => void) | null } = { close: null };
+    try {
+      await runFullReset({
+        deleteAll: () => SaveManager.deleteAll(),
+        deletePictures: () => appFiles().delete(PROFILE_PICTURE_DIR),
+        isMounted: () => this.mounted,
+        restartApp,
+        wait: (ms) => new Promise((resolve) => clock().setTimeout(resolve, ms)),
+        tr,
+        ui: {
+          showProgress: (text) => (progress.close = progressDialog(this.host, text)),
+          showDone: (text) => {
+            progress.close?.();
+            this.snack(text);
+          },
+        },
+      });
+    } catch (error) {
+      progress.close?.();
+      this.state.services.log(`Komplett-Reset fehlgeschlagen: ${String(error)}`);
+    }
+  }
+
+  private async clearMediaCache(): Promise<void> {
+    const tr = this.tr;
+    const yes = await confirmDialog(this.host, {
+      testId: 'clear-media-dialog',
+      icon: '☁',
+      title: tr('user_profile.debug.clear_media_cache.confirm_title', 'Media-Cache löschen?'),
+      body: tr(
+        'user_profile.debug.clear_media_cache.confirm_body',
+        'Alle heruntergeladenen Mediendaten werden gelöscht. Beim nächsten App-Start werden sie erneut vom Server geladen.\n\nDas simuliert den ersten App-Start eines neuen Spielers.',
+      ),
+      cancel: tr('user_profile.common.cancel', 'Abbrechen'),
+      confirm: tr('user_profile.common.delete', 'Löschen'),
+      danger: true,
+    });
+    if (!yes) return;
+    await MediaLoaderService.instance.clearCache();
+    this.state.redraw();
+    this.snack(tr('user_profile.debug.clear_media_cache.success', '✔ Media-Cache gelöscht! Beim nächsten Start wird alles neu geladen.'));
+  }
+
+  private async showMediaDiagnosis(): Promise<void> {
+    const media = MediaLoaderService.instance;
+    const files = appFiles();
+    const report = await buildMediaDiagnosis({
+      now: () => clock().wallNow(),
+      useRemoteMedia: MediaLoaderService.useRemoteMedia,
+      initialized: media.isInitialized,
+      documentsDir: () => files.documentsDir,
+      supportDir: () => files.documentsDir,
+      cacheDir: media.cacheDirPath,
+      cacheDirPathSync: media.cacheDirPathSync,
+      staticCacheDirPath: MediaLoaderService.staticCacheDirPath,
+      storedCachePath: () => Preferences.instance.getString('media_cache_dir_path'),
+      cacheDirPath: media.cacheDirPath,
+      files,
+      getLocalFile: (name) => media.getLocalFile(name),
+      sizeLine: (size) => UiTranslationService.instance.translate('profile.cache_size', 'Grösse: {size} MB', { size }),
+      platform: async () => {
+        const info = await getDeviceInfo();
+        return `${info.platform || 'web'} ${info.osVersion}`.trim();
+      },
+    });
+    if (!this.mounted) return;
+    const tr = this.tr;
+    await this.host.showDialog<void>((close) => (
+      <div className="profile-dialog profile-dialog--diagnosis" data-testid="media-diagnosis">
+        <div className="profile-dialog__title">✚ {tr('user_profile.debug.media_diagnosis.title', 'Media-Diagnose')}</div>
+        <pre className="profile-diagnosis">{report}</pre>
+        <div className="profile-dialog__actions">
+          <button
+            type="button"
+            className="profile-dialog__button profile-dialog__button--primary"
+            onClick={() =>
+              void copyToClipboard(report).then(() => {
+                close();
+                this.snack(tr('user_profile.debug.media_diagnosis.copied', '✔ Diagnose kopiert!'));
+              })
+            }
+          >
+            {tr('user_profile.debug.copy_upper', 'KOPIEREN')}
+          </button>
+          <button type="button" className="profile-dialog__button" onClick={() => close()}>
+            {tr('user_profile.debug.close', 'Schliessen')}
+          </button>
+        </div>
+      </div>
+    ));
+  }
+}
+
+export function DebugSection({ tools, tr }: { tools: DebugTools; tr: Tr }) {
+  return (
+    <section className="profile-debug" data-testid="profile-debug">
+      <span className="profile-debug__badge">🐞 {tr('user_profile.debug.badge', 'DEBUG MODUS')}</span>
+      <div className="profile-debug__panel">
+        {tools.rows().map((row) => (
+          <button key={row.id} type="button" className="profile-debug__row" data-testid={`debug-${row.id}`} onClick={() => void row.run()}>
+            <span className="profile-debug__icon" style={{ color: row.color, background: `${row.color}26` }} aria-hidden="true">
+              {row.icon}
+            </span>
+            <span className="profile-row__text">
+              <span className="profile-row__title">{row.title}</span>
+              <span className="profile-row__subtitle">{row.subtitle}</span>
+            </span>
+            <span className="profile-row__chevron" aria-hidden="true">
+              ›
+            </span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

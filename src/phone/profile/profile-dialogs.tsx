@@ -1,0 +1,145 @@
+/**
+ * The profile's dialogs and sheets, each opened through the overlay host
+ * and resolving with its answer.
+ */
+import type { ReactNode } from 'react';
+import type { OverlayHost } from '../../ui/overlay-host';
+import type { Tr } from '../../ui/translation-scope';
+import type { LanguageChoice } from './profile-languages';
+
+/** A dialog that answers true for its confirming button; anything else is false. */
+export function confirmDialog(
+  host: OverlayHost,
+  options: { testId: string; icon: string; title: string; body: ReactNode; cancel: string; confirm: string; danger?: boolean },
+): Promise<boolean> {
+  return host
+    .showDialog<boolean>((close) => (
+      <div className="profile-dialog" data-testid={options.testId}>
+        <div className="profile-dialog__title">
+          <span className="profile-dialog__icon" aria-hidden="true">
+            {options.icon}
+          </span>
+          {options.title}
+        </div>
+        <div className="profile-dialog__body">{options.body}</div>
+        <div className="profile-dialog__actions">
+          <button type="button" className="profile-dialog__button" onClick={() => close(false)}>
+            {options.cancel}
+          </button>
+          <button
+            type="button"
+            className={options.danger ? 'profile-dialog__button profile-dialog__button--danger' : 'profile-dialog__button profile-dialog__button--primary'}
+            data-testid={`${options.testId}-confirm`}
+            onClick={() => close(true)}
+          >
+            {options.confirm}
+          </button>
+        </div>
+      </div>
+    ))
+    .then((answer) => answer === true);
+}
+
+/** A dialog with one closing button. */
+export function messageDialog(
+  host: OverlayHost,
+  options: { testId: string; icon: string; title: string; body: ReactNode; button: string; dismissible?: boolean },
+): Promise<void> {
+  return host
+    .showDialog<void>(
+      (close) => (
+        <div className="profile-dialog" data-testid={options.testId}>
+          <div className="profile-dialog__title">
+            <span className="profile-dialog__icon" aria-hidden="true">
+              {options.icon}
+            </span>
+            {options.title}
+          </div>
+          <div className="profile-dialog__body">{options.body}</div>
+          <div className="profile-dialog__actions">
+            <button type="button" className="profile-dialog__button profile-dialog__button--primary" onClick={() => close()}>
+              {options.button}
+            </button>
+          </div>
+        </div>
+      ),
+      { barrierDismissible: options.dismissible ?? true },
+    )
+    .then(() => undefined);
+}
+
+/** A progress dialog that a tap outside does not close; the returned function closes it. */
+export function progressDialog(host: OverlayHost, text: string): () => void {
+  let closeDialog: (() => void) | null = null;
+  let closed = false;
+  void host.showDialog<void>(
+    (close) => {
+      closeDialog = () => close();
+      if (closed) queueMicrotask(() => close());
+      return (
+        <div className="profile-dialog profile-dialog--progress" role="status" data-testid="profile-progress">
+          <span className="veltrix-spinner" />
+          <span>{text}</span>
+        </div>
+      );
+    },
+    { barrierDismissible: false },
+  );
+  return () => {
+    closed = true;
+    closeDialog?.();
+  };
+}
+
+/** The language picker; resolves with the tapped other language's code. */
+export function languagePicker(host: OverlayHost, tr: Tr, choices: readonly LanguageChoice[], current: string): Promise<string | undefined> {
+  return host.showDialog<string>((close) => (
+    <div className="profile-dialog" data-testid="language-picker">
+      <div className="profile-dialog__title">
+        <span className="profile-dialog__icon" aria-hidden="true">
+          🌐
+        </span>
+        {tr('user_profile.settings.language.dialog.title', 'Sprache wählen')}
+      </div>
+      <div className="profile-dialog__list">
+        {choices.map((choice) => {
+          const selected = choice.code === current;
+          return (
+            <button
+              key={`${choice.code}-${choice.label}`}
+              type="button"
+              className={selected ? 'profile-language profile-language--current' : 'profile-language'}
+              data-testid={`language-${choice.code}`}
+              aria-current={selected}
+              onClick={() => {
+                if (!selected) close(choice.code);
+              }}
+            >
+              <span aria-hidden="true">{choice.flag}</span> {choice.label}
+              {selected && <span className="profile-language__check">✔</span>}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  ));
+}
+
+/** A sheet three quarters of the screen high with a title and scrolling text. */
+export function textSheet(host: OverlayHost, options: { testId: string; icon: string; title: string; text: string; closeLabel: string }): Promise<void> {
+  return host
+    .showBottomSheet<void>((close) => (
+      <div className="profile-sheet" data-testid={options.testId}>
+        <div className="profile-sheet__handle" aria-hidden="true" />
+        <div className="profile-sheet__header">
+          <span aria-hidden="true">{options.icon}</span>
+          <span className="profile-sheet__title">{options.title}</span>
+          <button type="button" className="profile-sheet__close" aria-label={options.closeLabel} onClick={() => close()}>
+            ✕
+          </button>
+        </div>
+        <div className="profile-sheet__text">{options.text}</div>
+      </div>
+    ))
+    .then(() => undefined);
+}

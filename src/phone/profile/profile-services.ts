@@ -1,0 +1,52 @@
+/**
+ * The real services behind the profile screen.
+ */
+import { DebugLog } from '../../core/debug-log';
+import { Settings } from '../../core/setting-table';
+import { SettingsStore } from '../../core/settings-store';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import { GameConfigLoader } from '../../content/game-config-loader';
+import { AiMessageService } from '../../play/ai-message-service';
+import { EasterEggTracker } from '../../play/easter-egg-tracker';
+import { SaveManager } from '../../play/saving/save-manager';
+import { appFiles } from '../../platform/app-files';
+import { clock } from '../../platform/clock';
+import type { ProfilePictures, ProfileServices } from './profile-ports';
+
+/** Log tag of the profile's lines. */
+export const PROFILE_LOG_TAG = 'PROFIL';
+
+/** The pictures as files of the app's own store, shown through object URLs. */
+export function appFilePictures(): ProfilePictures {
+  let lastUrl: string | null = null;
+  return {
+    write: (path, bytes) => appFiles().writeBytes(path, bytes),
+    exists: (path) => appFiles().exists(path),
+    delete: (path) => appFiles().delete(path),
+    async url(path) {
+      if (!appFiles().exists(path)) return null;
+      const blob = await appFiles().getFile(path);
+      if (lastUrl !== null) URL.revokeObjectURL(lastUrl);
+      lastUrl = URL.createObjectURL(blob);
+      return lastUrl;
+    },
+  };
+}
+
+export function defaultProfileServices(): ProfileServices {
+  return {
+    saveUserProfile: (profile) => SaveManager.saveUserProfile(profile),
+    saveThemeConfig: (config) => SaveManager.saveThemeConfig(config),
+    welcomeShown: () => SettingsStore.read(Settings.profileWelcomeShown),
+    markWelcomeShown: () => SettingsStore.write(Settings.profileWelcomeShown, true),
+    pictures: appFilePictures(),
+    get pinboard() {
+      return AiMessageService.instance;
+    },
+    languageCode: () => UiTranslationService.instance.currentLanguage,
+    easterEggs: () => ({ found: EasterEggTracker.instance.foundCount, total: EasterEggTracker.instance.totalCount }),
+    gameConfig: () => GameConfigLoader.cachedConfig,
+    now: () => clock().wallNow().getTime(),
+    log: (line) => DebugLog.log(line, PROFILE_LOG_TAG),
+  };
+}

@@ -1,0 +1,119 @@
+/**
+ * The player's profile, the home's profile tab: a thin view over
+ * {@link UserProfileScreenState} and the flows beside it.
+ */
+import './profile.css';
+import { useEffect, useState } from 'react';
+import type { ThemeConfig } from '../../core/theme-config';
+import type { ChatManager } from '../../play/chat-manager';
+import type { ChatSettings } from '../../play/chat-settings';
+import type { GameState } from '../../play/game-state';
+import type { UserProfile } from '../../play/user-profile';
+import { SoundService } from '../../audio/sound-service';
+import { usePageNavigator } from '../../ui/navigator';
+import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
+import { useTr, type Tr } from '../../ui/translation-scope';
+import { useNotifier } from '../../ui/use-notifier';
+import { useStateObject } from '../../ui/use-state-object';
+import { comingSoonPage } from '../apps/coming-soon-page';
+import { DebugSection, DebugTools } from './debug-section';
+import { FollowUsCard, showFollowUsPopup } from './follow-us-popup';
+import { ProfileActions } from './profile-actions';
+import type { ProfileServices } from './profile-ports';
+import { EasterEggCard, NameAndStatus, ProfileFields, ProfilePictureBlock, ThemesButton } from './profile-sections';
+import { defaultProfileServices } from './profile-services';
+import { ProfileSettingsSection } from './profile-settings-section';
+import { UserProfileScreenState } from './user-profile-screen-state';
+
+export interface UserProfileScreenProps {
+  profile: UserProfile;
+  gameState: GameState;
+  themeConfig: ThemeConfig;
+  chatSettings: ChatSettings;
+  chatManager: ChatManager;
+  onProfileChanged(profile: UserProfile): void;
+  onThemeChanged(config: ThemeConfig): void;
+  debugMode: boolean;
+  onReset(): void;
+  /** Replaces the process-wide services (tests). */
+  services?: ProfileServices;
+}
+
+function showWelcomePopup(host: OverlayHost, tr: Tr): void {
+  void host.showDialog<void>((close) => <WelcomeCard tr={tr} close={() => close()} />);
+}
+
+function WelcomeCard({ tr, close }: { tr: Tr; close: () => void }) {
+  const sound = useNotifier(SoundService.instance);
+  const music = sound.backgroundMusicEnabled;
+  const features = [
+    ['🎨', tr('user_profile.welcome.feature.designs.title', 'Individuelle Designs'), tr('user_profile.welcome.feature.designs.body', 'Passe Hintergründe, Farben, Icons und Schriften ganz nach deinem Geschmack an.')],
+    ['♫', tr('user_profile.welcome.feature.soundtrack.title', 'Dynamischer Soundtrack'), tr('user_profile.welcome.feature.soundtrack.body', 'Aktiviere Hintergrundmusik – sie passt sich der Story an und macht jedes Kapitel intensiver.')],
+    ['👤', tr('user_profile.welcome.feature.profile.title', 'Dein Profil'), tr('user_profile.welcome.feature.profile.body', 'Fülle dein Profil aus – die Charaktere reagieren darauf!')],
+  ];
+  return (
+    <div className="profile-dialog profile-welcome" data-testid="profile-welcome">
+      <span className="profile-welcome__spark" aria-hidden="true">
+        ✨
+      </span>
+      <h3 className="profile-welcome__title">{tr('user_profile.welcome.title', 'Mach es zu deinem Erlebnis')}</h3>
+      {features.map(([icon, title, body]) => (
+        <div key={title} className="profile-welcome__feature">
+          <span aria-hidden="true">{icon}</span>
+          <span>
+            <strong>{title}</strong>
+            <small>{body}</small>
+          </span>
+        </div>
+      ))}
+      <label className="profile-welcome__music">
+        <span aria-hidden="true">{music ? '🔊' : '🔇'}</span>
+        <span>
+          <strong>{music ? tr('user_profile.welcome.music_enabled_title', 'Musik ist aktiviert ✓') : tr('user_profile.welcome.music_disabled_title', 'Musik aktivieren?')}</strong>
+          <small>{music ? tr('user_profile.welcome.music_enabled_body', 'Genieße den dynamischen Soundtrack!') : tr('user_profile.welcome.music_disabled_body', 'Für das volle Spielerlebnis')}</small>
+        </span>
+        <input type="checkbox" role="switch" checked={music} onChange={(e) => void sound.setBackgroundMusicEnabled(e.target.checked)} />
+      </label>
+      <button type="button" className="profile-welcome__cta" data-testid="profile-welcome-close" onClick={close}>
+        {tr('user_profile.welcome.cta', "Los geht's!")}
+      </button>
+    </div>
+  );
+}
+
+export function UserProfileScreen(props: UserProfileScreenProps) {
+  const tr = useTr();
+  const host = useOverlayHost();
+  const navigator = usePageNavigator();
+  const [services] = useState(() => props.services ?? defaultProfileServices());
+  const state = useNotifier(useStateObject(() => new UserProfileScreenState({ ...props, services }), []));
+  const actions = new ProfileActions(state, host, tr);
+  const debug = props.debugMode ? new DebugTools(state, host, tr) : null;
+  useEffect(() => {
+    if (state.checkFirstVisit()) showWelcomePopup(host, tr);
+    // Once per mount, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  const later = (title: string) => () =>
+    void navigator.push(comingSoonPage({ title, bodyKey: 'user_profile.coming_soon', body: 'Hier kannst du das bald einstellen.' }));
+  return (
+    <div className="profile-screen" data-testid="profile-screen">
+      <ProfilePictureBlock
+        state={state}
+        tr={tr}
+        onPick={(file) => actions.pickImage(file)}
+        onRemove={() => void actions.removeImage()}
+        onFrames={later(tr('user_profile.frames.button', 'Rahmen'))}
+        onBackgrounds={later(tr('user_profile.backgrounds.button', 'Hintergrund'))}
+      />
+      <NameAndStatus state={state} tr={tr} />
+      <ThemesButton state={state} tr={tr} onOpen={later(tr('user_profile.themes_fonts.title', 'Themes & Fonts'))} />
+      <EasterEggCard state={state} tr={tr} onOpen={later(tr('user_profile.easter_eggs.title', 'Easter Eggs'))} />
+      <ProfileFields state={state} tr={tr} />
+      <ProfileSettingsSection state={state} actions={actions} tr={tr} />
+      <FollowUsCard tr={tr} onOpen={() => void showFollowUsPopup(host, tr)} />
+      {debug !== null && <DebugSection tools={debug} tr={tr} />}
+      <div className="profile-screen__end" />
+    </div>
+  );
+}
