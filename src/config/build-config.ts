@@ -23,6 +23,8 @@ export interface BuildSettings {
   crashReportDsn: string;
   /** Endpoint of the app-activation analytics; empty sends nothing. */
   analyticsUrl: string;
+  /** The app's page in an app store; empty: the app asks for no rating. */
+  storeUrl: string;
 }
 
 /** Test overrides: the flavour and backend URL may be given directly. */
@@ -33,6 +35,7 @@ export interface BuildConfigOverrides {
   appBundleId?: string;
   crashReportDsn?: string;
   analyticsUrl?: string;
+  storeUrl?: string;
 }
 
 /** One build-time setting; `import.meta.env` is missing when a module runs under plain node. */
@@ -51,6 +54,7 @@ function settingsFromEnv(): BuildSettings {
     appBuildNumber: env('VITE_APP_BUILD'),
     crashReportDsn: env('VITE_CRASH_DSN'),
     analyticsUrl: env('VITE_ANALYTICS_URL'),
+    storeUrl: env('VITE_STORE_URL'),
   };
 }
 
@@ -142,6 +146,12 @@ export class BuildConfig {
   /** Endpoint of the app-activation analytics; '' sends nothing. */
   static get analyticsUrl(): string {
     return (overrides.analyticsUrl ?? current().analyticsUrl).trim();
+  }
+
+  /** The app's store page, only as an http(s) address; '' when unset or anything else. */
+  static get storeUrl(): string {
+    const url = (overrides.storeUrl ?? current().storeUrl).trim();
+    return /^https?:\/\//i.test(url) ? url : '';
   }
 
   /** Replaces single settings until {@link resetForTest}; later calls add to earlier ones. */
