@@ -27,6 +27,8 @@ export interface BuildSettings {
   makerWebsiteUrl: string;
   /** The maker's Instagram profile, linked from the episode end; empty hides the button. */
   instagramProfileUrl: string;
+  /** The app's page in an app store; empty: the app asks for no rating. */
+  storeUrl: string;
 }
 
 /** Test overrides: the flavour and backend URL may be given directly. */
@@ -39,6 +41,7 @@ export interface BuildConfigOverrides {
   analyticsUrl?: string;
   makerWebsiteUrl?: string;
   instagramProfileUrl?: string;
+  storeUrl?: string;
 }
 
 /** One build-time setting; `import.meta.env` is missing when a module runs under plain node. */
@@ -59,6 +62,7 @@ function settingsFromEnv(): BuildSettings {
     analyticsUrl: env('VITE_ANALYTICS_URL'),
     makerWebsiteUrl: env('VITE_MAKER_WEBSITE_URL'),
     instagramProfileUrl: env('VITE_INSTAGRAM_URL'),
+    storeUrl: env('VITE_STORE_URL'),
   };
 }
 
@@ -160,6 +164,10 @@ export class BuildConfig {
   /** The maker's Instagram profile; '' when the build links none. */
   static get instagramProfileUrl(): string {
     return (overrides.instagramProfileUrl ?? current().instagramProfileUrl).trim();
+  /** The app's store page, only as an http(s) address; '' when unset or anything else. */
+  static get storeUrl(): string {
+    const url = (overrides.storeUrl ?? current().storeUrl).trim();
+    return /^https?:\/\//i.test(url) ? url : '';
   }
 
   /** Replaces single settings until {@link resetForTest}; later calls add to earlier ones. */

@@ -105,7 +105,7 @@ describe('HackTriggerService', () => {
 
   it('answers the demo episode from its chapter keys and its packaged table', async () => {
     setAssetsForTest(new DiskAssets());
-    const laptop = { hackId: 'werkstatt_laptop', thenChapter: 'chapter_004.json' };
+    const laptop = { hackId: 'ep1_hack1', thenChapter: 'chapter_004.json' };
     // Before the chapter is parsed only the table knows it; its own keys must then agree.
     expect(await HackTriggerService.getTriggerForChapter('chapter_003.json')).toEqual(laptop);
     const werkstatt = JSON.parse(await ChapterRemoteLoader.getChapterJson('chapter_003.json')) as Record<string, unknown>;

@@ -17,6 +17,7 @@ import { ChapterLoader } from '../../story/chapter-loader';
 import type { PageNavigator } from '../../ui/navigator';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
+import { storyHackPage, type HackOutcome } from '../../games/vadazezov/story-hack-page';
 import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
 import type { DialEffect } from '../dialer/dial-table';
 import { PhoneScreen } from '../dialer/phone-screen';
@@ -28,7 +29,6 @@ import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
 import { AddContactDialog, ContactUnlockedDialog } from './contacts/add-contact-dialog';
 import { ContactsSheet } from './contacts/contacts-sheet';
 import { unlockContact } from './contacts/contact-unlock';
-import { hackStandInPage, type HackOutcome } from './hack-stand-in-page';
 import { musicPage } from './music/music-screen';
 import { notesPage } from './notes/notes-screen';
 
@@ -214,7 +214,7 @@ export class AppsLauncher {
       ));
       return;
     }
-    const outcome = await d.navigator.push<HackOutcome>(hackStandInPage(hack.hackId));
+    const outcome = await d.navigator.push<HackOutcome>(storyHackPage(hack.hackId, d.gameState));
     d.state.refresh();
     if (outcome !== 'won') return;
     d.gameState.completeHack();

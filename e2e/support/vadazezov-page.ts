@@ -1,0 +1,179 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** A piece in a slot: its filled cells as (row, col) offsets. */
+interface SlotPiece {
+  index: number;
+  cells: [number, number][];
+}
+
+/** The hack app and its game screen, as a player drives them. */
+export class VadazezovPage {
+  constructor(private readonly page: Page) {}
+
+  private get screen(): Locator {
+    return this.page.getByTestId('story-hack-screen');
+  }
+
+  private get game(): Locator {
+    return this.page.getByTestId('vadazezov-game');
+  }
+
+  /** Opens the hack from the home's apps tab. */
+  async openFromApps(): Promise<void> {
+    await this.page.getByTestId('home-tab-2').click();
+    await this.page.locator('[data-testid="app-tile"][data-app-id="vadazezov"]').click();
+  }
+
+  async waitForHackScreen(timeout = 30_000): Promise<void> {
+    await this.screen.waitFor({ timeout });
+  }
+
+  /** Closes the intro popup when it shows (it follows a load without stars). */
+  async closeIntro(timeout = 10_000): Promise<void> {
+    const start = this.page.getByTestId('story-hack-intro-start');
+    await start.waitFor({ timeout });
+    await start.click();
+    await this.page.getByTestId('story-hack-intro').waitFor({ state: 'detached', timeout });
+  }
+
+  goalText(): Promise<string> {
+    return this.page.getByTestId('story-hack-goal').innerText();
+  }
+
+  levelsChipText(): Promise<string> {
+    return this.page.getByTestId('story-hack-levels-chip').innerText();
+  }
+
+  /** The look of each level card, in order. */
+  levelStates(): Promise<string[]> {
+    return this.page.getByTestId('story-hack-level').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-state') ?? ''));
+  }
+
+  async playLevel(index: number): Promise<void> {
+    await this.page.locator(`[data-testid="story-hack-level"][data-level="${index}"]`).click();
+    await this.game.waitFor({ timeout: 30_000 });
+  }
+
+  async startBriefing(): Promise<void> {
+    await this.page.getByTestId('vadazezov-start').click();
+  }
+
+  async dismissTutorial(): Promise<void> {
+    const dialog = this.page.getByTestId('vadazezov-tutorial-dialog');
+    await dialog.getByRole('button').click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  /** The board as rows of "." free, "x" occupied, "#" blocked. */
+  async board(): Promise<string[]> {
+    return ((await this.page.getByTestId('vadazezov-grid').getAttribute('data-board')) ?? '').split('/');
+  }
+
+  /** The face-up pieces. */
+  async pieces(): Promise<SlotPiece[]> {
+    return this.page.getByTestId('vadazezov-slot').evaluateAll((slots) =>
+      slots
+        .map((s, index) => ({ index, locked: s.getAttribute('data-locked') === 'true', cells: s.getAttribute('data-cells') ?? '' }))
+        .filter((s) => !s.locked && s.cells !== '')
+        .map((s) => ({ index: s.index, cells: s.cells.split(';').map((p) => p.split(',').map(Number) as [number, number]) })),
+    );
+  }
+
+  /**
+   * Drags the piece of a slot with pointer events so that its first line and
+   * column land on (row, col): the finger goes 120 px under the piece's centre.
+   */
+  async dragPiece(slot: number, row: number, col: number): Promise<void> {
+    const grid = this.page.getByTestId('vadazezov-grid');
+    const movesBefore = await this.cycles();
+    const [fx, fy] = ((await grid.getAttribute('data-first-cell')) ?? '0,0').split(',').map(Number);
+    const pitch = Number(await grid.getAttribute('data-pitch'));
+    const source = this.page.getByTestId('vadazezov-slot').nth(slot);
+    const cells = ((await source.getAttribute('data-cells')) ?? '0,0').split(';').map((p) => p.split(',').map(Number));
+    const rows = Math.max(...cells.map(([i]) => i)) + 1;
+    const cols = Math.max(...cells.map(([, j]) => j)) + 1;
+    const box = (await source.boundingBox())!;
+    const x = fx + (col + (cols - 1) / 2) * pitch + pitch / 2;
+    const y = fy + (row + (rows - 1) / 2) * pitch + pitch / 2 + 120;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.mouse.move((box.x + x) / 2, (box.y + y) / 2, { steps: 4 });
+    await this.page.mouse.move(x, y, { steps: 4 });
+    await this.page.mouse.up();
+    // The drop counts a cycle at once; a refused drop leaves the counter.
+    await this.page.waitForFunction(
+      (before) => Number(document.querySelector('[data-testid="vadazezov-cycles"] strong')?.textContent) !== before,
+      movesBefore,
+      { timeout: 5000 },
+    );
+  }
+
+  async cycles(): Promise<number> {
+    return Number(await this.page.getByTestId('vadazezov-cycles').locator('strong').innerText());
+  }
+
+  /** Waits until the turn's steps have run (no clear in progress). */
+  async waitForBoard(board: string[], timeout = 10_000): Promise<void> {
+    await this.page.waitForFunction((b) => document.querySelector('[data-testid="vadazezov-grid"]')?.getAttribute('data-board') === b, board.join('/'), { timeout });
+  }
+
+  /** Places pieces where they complete no line until nothing fits and the attempt is lost. */
+  async playToLoss(maxDrops = 40): Promise<void> {
+    const fail = this.page.getByTestId('vadazezov-fail-dialog');
+    for (let n = 0; n < maxDrops && (await fail.count()) === 0; n++) {
+      const board = await this.board();
+      const move = chooseQuietMove(board, await this.pieces());
+      if (move === null) break;
+      await this.dragPiece(move.slot, move.row, move.col);
+    }
+    await fail.waitFor({ timeout: 15_000 });
+  }
+
+  async waitForWinDialog(timeout = 15_000): Promise<void> {
+    await this.page.getByTestId('vadazezov-win-dialog').waitFor({ timeout });
+  }
+
+  winStars(): Promise<string | null> {
+    return this.page.getByTestId('vadazezov-win-dialog').locator('.vz-stars').getAttribute('aria-label');
+  }
+
+  async continueAfterWin(): Promise<void> {
+    await this.page.getByTestId('vadazezov-win-continue').click();
+    await this.game.waitFor({ state: 'detached' });
+  }
+
+  failText(): Promise<string> {
+    return this.page.getByTestId('vadazezov-fail-dialog').innerText();
+  }
+
+  async leaveAfterFail(): Promise<void> {
+    await this.page.getByTestId('vadazezov-leave').click();
+    await this.game.waitFor({ state: 'detached' });
+  }
+
+  async continueStory(): Promise<void> {
+    await this.page.getByTestId('story-hack-continue').click();
+    await this.screen.waitFor({ state: 'detached' });
+  }
+}
+
+/** The first fit that fills no row or column; any fit when every one clears; null when nothing fits. */
+function chooseQuietMove(board: string[], pieces: SlotPiece[]): { slot: number; row: number; col: number } | null {
+  const rows = board.length;
+  const cols = board[0]?.length ?? 0;
+  let anyFit: { slot: number; row: number; col: number } | null = null;
+  for (const piece of pieces) {
+    for (let r = 0; r < rows; r++) {
+      for (let c = 0; c < cols; c++) {
+        const at = piece.cells.map(([i, j]) => [r + i, c + j] as const);
+        if (!at.every(([i, j]) => i < rows && j < cols && board[i][j] === '.')) continue;
+        anyFit ??= { slot: piece.index, row: r, col: c };
+        const filled = board.map((line) => [...line]);
+        for (const [i, j] of at) filled[i][j] = 'x';
+        const full = filled.some((line) => line.every((ch) => ch !== '.')) || filled[0].some((_, j) => filled.every((line) => line[j] !== '.'));
+        if (!full) return { slot: piece.index, row: r, col: c };
+      }
+    }
+  }
+  return anyFit;
+}
