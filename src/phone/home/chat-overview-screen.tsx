@@ -23,6 +23,7 @@ import { ChatOverviewState } from './chat-overview-state';
 import type { HomeNavigation, HomeServices } from './home-ports';
 import { defaultHomeServices } from './home-services';
 import { AppsScreen } from '../apps/apps-screen';
+import { GalleryScreen } from '../apps/gallery/gallery-screen';
 import { comingSoonPage } from '../apps/coming-soon-page';
 import { RemoteImage } from '../../ui/remote-image';
 import { argbToCss, withAlpha } from '../../utils/color';
@@ -109,7 +110,7 @@ function HomeTabBody({ state, tr, look }: { state: ChatOverviewState; tr: Tr; lo
         />
       );
     case 3:
-      return <ComingSoonPanel title={tr('chat_overview.menu.media.label', 'Medien')} bodyKey="chat_overview.media.coming_soon" body="Hier findest du bald alle Bilder, Videos und Sprachnachrichten aus deinen Chats." />;
+      return <GalleryScreen gallery={state.galleryManager} themeConfig={state.themeConfig} />;
     default: {
       const items = chatListItems(state.chatManager, state.gameState, (id) => state.isSignalChat(id), tr);
       return <ChatList items={items} look={look} onOpen={(chatId) => state.openChat(chatId)} />;
