@@ -88,7 +88,8 @@ export default defineConfig(({ mode }) => ({
         icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json,mp3,ogg,wav,webm}'],
+        // mjs: the PDF reader's worker, so documents open offline too.
+        globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,woff2,json,mp3,ogg,wav,webm}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         // A new build takes over at once; otherwise it waits for a message nothing sends.

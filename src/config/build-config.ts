@@ -164,6 +164,8 @@ export class BuildConfig {
   /** The maker's Instagram profile; '' when the build links none. */
   static get instagramProfileUrl(): string {
     return (overrides.instagramProfileUrl ?? current().instagramProfileUrl).trim();
+  }
+
   /** The app's store page, only as an http(s) address; '' when unset or anything else. */
   static get storeUrl(): string {
     const url = (overrides.storeUrl ?? current().storeUrl).trim();

@@ -33,7 +33,11 @@ export interface SnackBarOptions {
   /** A small second line under the text, which then shows bold. */
   subtitle?: string;
   icon?: SnackBarIcon;
+  /** Colours the bar: red for failures, green for success, orange for notices. */
+  tone?: SnackBarTone;
 }
+
+export type SnackBarTone = 'error' | 'success' | 'warning';
 
 /** The snack bar on screen. */
 export interface SnackBarEntry {
@@ -41,6 +45,7 @@ export interface SnackBarEntry {
   readonly text: string;
   readonly subtitle?: string;
   readonly icon?: SnackBarIcon;
+  readonly tone?: SnackBarTone;
   readonly action?: SnackBarAction;
 }
 
@@ -126,10 +131,10 @@ export class OverlayHost extends ChangeNotifier {
   /** Queues a snack bar; resolves when it goes away. */
   showSnackBar(
     text: string,
-    { durationMs = 4000, persist = false, action, subtitle, icon }: SnackBarOptions = {},
+    { durationMs = 4000, persist = false, action, subtitle, icon, tone }: SnackBarOptions = {},
   ): Promise<SnackBarClosedReason> {
     return new Promise((resolve) => {
-      this.snackQueue.push({ id: this.seq++, text, subtitle, icon, action, durationMs, persist, resolve });
+      this.snackQueue.push({ id: this.seq++, text, subtitle, icon, tone, action, durationMs, persist, resolve });
       if (this.snackQueue.length === 1) this.startSnackTimer();
       this.notifyListeners();
     });
@@ -290,7 +295,7 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
         <ModalOverlay key={entry.id} host={host} entry={entry} />
       ))}
       {snack && (
-        <div key={snack.id} className="overlay-snackbar" role="status">
+        <div key={snack.id} className={snack.tone ? `overlay-snackbar overlay-snackbar--${snack.tone}` : 'overlay-snackbar'} role="status" data-tone={snack.tone}>
           {snack.icon && <SnackBarIconView icon={snack.icon} />}
           {snack.subtitle === undefined ? (
             <span className="overlay-snackbar__text">{snack.text}</span>

@@ -24,6 +24,7 @@ import type { HomeNavigation, HomeServices } from './home-ports';
 import { defaultHomeServices } from './home-services';
 import { AppsScreen } from '../apps/apps-screen';
 import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
+import { GalleryScreen } from '../apps/gallery/gallery-screen';
 import { RemoteImage } from '../../ui/remote-image';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { HomeMenu, MailPill, MiniMusicPlayer } from './home-menu';
@@ -124,7 +125,7 @@ function HomeTabBody({ state, tr, look }: { state: ChatOverviewState; tr: Tr; lo
         />
       );
     case 3:
-      return <ComingSoonPanel title={tr('chat_overview.menu.media.label', 'Medien')} bodyKey="chat_overview.media.coming_soon" body="Hier findest du bald alle Bilder, Videos und Sprachnachrichten aus deinen Chats." />;
+      return <GalleryScreen gallery={state.galleryManager} themeConfig={state.themeConfig} />;
     default: {
       const items = chatListItems(state.chatManager, state.gameState, (id) => state.isSignalChat(id), tr);
       return <ChatList items={items} look={look} onOpen={(chatId) => state.openChat(chatId)} />;
@@ -132,15 +133,6 @@ function HomeTabBody({ state, tr, look }: { state: ChatOverviewState; tr: Tr; lo
   }
 }
 
-function ComingSoonPanel({ title, bodyKey, body }: { title: string; bodyKey: string; body: string }) {
-  const tr = useTr();
-  return (
-    <section className="home-coming-soon" data-testid="home-coming-soon">
-      <h2>{title}</h2>
-      <p>{tr(bodyKey, body)}</p>
-    </section>
-  );
-}
 
 function HackToast({ tr }: { tr: Tr }) {
   return (

@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { GalleryManager } from '../../../play/gallery-manager';
+import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
+import { MemoryFiles } from '../../../platform/memory-files';
+import { setUpDemoEnvironment, tearDownDemoEnvironment } from '../../../test-support/demo-episode-environment';
+import { DemoEpisodePlayer } from '../../../test-support/demo-episode-player';
+import { syncGalleryFromMessages } from '../../home/home-repairs';
+import { GalleryScreenState } from './gallery-screen-state';
+
+/** What the demo's characters send: each file once; the player's screenshot and the call recordings stay out. */
+const SENT = [
+  ['lena', 'lena', 'image', 'media_cache/media/de/ep1/funkturm_nacht.svg'],
+  ['lena', 'lena', 'audio', 'media_cache/media/shared/funkturm_morse.mp3'],
+  ['lena', 'lena', 'audio', 'media_cache/media/de/ep1/8-lena-funkturm.mp3'],
+  ['werkstatt', 'raz', 'image', 'media_cache/media/de/ep1/turmtuer.svg'],
+];
+
+const gallery = new GalleryManager();
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const clock = await setUpDemoEnvironment();
+  const player = await DemoEpisodePlayer.newGame({ clock, speed: null, script: { username: 'mia', userGender: 'weiblich', razGender: 'männlich' } });
+  expect(await player.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+  syncGalleryFromMessages(player.chats, gallery);
+  await player.shutDown();
+}, 60_000);
+afterAll(() => tearDownDemoEnvironment());
+
+describe('the gallery after the demo episode', () => {
+  it('holds each medium the characters sent and shows them by kind and sender', () => {
+    expect(gallery.items.map((i) => [i.chatId, i.senderName, i.type, i.mediaPath])).toEqual(SENT);
+    const state = new GalleryScreenState({ gallery, ticker: new FrameTicker(new ManualFrameSource()), stillFrames: { files: new MemoryFiles(), mediaUrl: () => Promise.resolve(null), extract: () => Promise.resolve(null), log: () => {} } });
+    state.start();
+    const shown = () => state.items.map((i) => i.id);
+    expect(shown().sort()).toEqual(['8-lena-funkturm.mp3', 'funkturm_morse.mp3', 'funkturm_nacht.svg', 'turmtuer.svg']);
+    state.selectFilter('images');
+    expect(shown()).toEqual(['funkturm_nacht.svg', 'turmtuer.svg']);
+    state.selectFilter('videos');
+    expect(shown()).toEqual([]);
+    state.selectFilter('all');
+    expect(state.senders).toEqual(['lena', 'raz']);
+    state.selectSender('lena');
+    expect(shown()).toHaveLength(3);
+    state.selectFilter('images');
+    expect(shown()).toEqual(['funkturm_nacht.svg']);
+    state.selectSender('jonas');
+    expect(shown()).toEqual([]);
+    state.dispose();
+  });
+});

@@ -1,0 +1,123 @@
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import type { StateObject } from '../../../ui/use-state-object';
+
+/** One page as the reader draws it. */
+export interface PdfPageHandle {
+  /** Size at scale 1, in CSS pixels. */
+  readonly width: number;
+  readonly height: number;
+  render(canvas: HTMLCanvasElement, scale: number): Promise<void>;
+}
+
+/** An opened document. */
+export interface PdfDocumentHandle {
+  readonly numPages: number;
+  page(index: number): Promise<PdfPageHandle>;
+  destroy(): void;
+}
+
+export interface PdfViewerDeps {
+  /** A loadable address of the document, or null when it is nowhere. */
+  url(path: string): Promise<string | null>;
+  open(url: string): Promise<PdfDocumentHandle>;
+  log(line: string): void;
+  translate(key: string, fallback: string): string;
+}
+
+/**
+ * The PDF reader's state: finds and opens the document, then counts pages
+ * and follows the page in view. Results after the page closed are dropped.
+ */
+export class PdfViewerState extends ChangeNotifier implements StateObject {
+  private _loading = true;
+  private _error: string | null = null;
+  private _document: PdfDocumentHandle | null = null;
+  private _pageCount = 0;
+  private _currentPage = 0;
+
+  constructor(
+    private readonly path: string,
+    private readonly deps: PdfViewerDeps,
+  ) {
+    super();
+  }
+
+  start(): void {
+    void this.load();
+  }
+
+  override dispose(): void {
+    this._document?.destroy();
+    this._document = null;
+    super.dispose();
+  }
+
+  get loading(): boolean {
+    return this._loading;
+  }
+
+  get error(): string | null {
+    return this._error;
+  }
+
+  get document(): PdfDocumentHandle | null {
+    return this._document;
+  }
+
+  get pageCount(): number {
+    return this._pageCount;
+  }
+
+  get currentPage(): number {
+    return this._currentPage;
+  }
+
+  /** "Seite n / N", only once the count is known. */
+  pageCounter(format: (current: number, total: number) => string): string | null {
+    return this._pageCount > 0 ? format(this._currentPage + 1, this._pageCount) : null;
+  }
+
+  pageShown(index: number): void {
+    if (this.isDisposed || index === this._currentPage) return;
+    this._currentPage = index;
+    this.notifyListeners();
+  }
+
+  /** A page that could not be drawn ends in the display error. */
+  displayFailed(error: unknown): void {
+    this.deps.log(`[DBG] Gallery PDFView Fehler: ${String(error)}`);
+    if (this.isDisposed) return;
+    this._error = this.deps.translate('screen.gallery.display_error', 'Fehler beim Anzeigen');
+    this.notifyListeners();
+  }
+
+  private async load(): Promise<void> {
+    const d = this.deps;
+    try {
+      const url = await d.url(this.path);
+      if (url === null) {
+        d.log(`❌ PDF nicht im Cache: ${this.path}`);
+        this.finish(null, d.translate('gallery.pdf_not_found', 'PDF nicht gefunden'));
+        return;
+      }
+      const doc = await d.open(url);
+      if (this.isDisposed) {
+        doc.destroy();
+        return;
+      }
+      this.finish(doc, null);
+    } catch (error) {
+      d.log(`[DBG] Gallery PDF Fehler: ${String(error)}`);
+      this.finish(null, d.translate('gallery.pdf_load_failed', 'PDF konnte nicht geladen werden'));
+    }
+  }
+
+  private finish(doc: PdfDocumentHandle | null, error: string | null): void {
+    if (this.isDisposed) return;
+    this._loading = false;
+    this._document = doc;
+    this._pageCount = doc?.numPages ?? 0;
+    this._error = error;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,72 @@
+/**
+ * A picture fitted into the screen that zooms by pinching and pans while
+ * zoomed; a tap without movement goes to `onTap`.
+ */
+import { useRef, useState } from 'react';
+
+const MAX_SCALE = 4;
+const TAP_SLOP = 8;
+
+interface Pointer {
+  x: number;
+  y: number;
+}
+
+export function ZoomablePicture({ src, onTap }: { src: string; onTap: () => void }) {
+  const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
+  const pointers = useRef(new Map<number, Pointer>());
+  const gesture = useRef<{ start: Pointer; moved: boolean; pinch: number | null; base: typeof view } | null>(null);
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()];
+    return Math.hypot(a.x - b.x, a.y - b.y);
+  };
+  return (
+    <div
+      className="gallery-zoom"
+      data-testid="gallery-zoom"
+      data-scale={view.scale.toFixed(2)}
+      onPointerDown={(e) => {
+        e.stopPropagation();
+        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        const pinch = pointers.current.size === 2 ? distance() : null;
+        gesture.current = { start: { x: e.clientX, y: e.clientY }, moved: pinch !== null || (gesture.current?.moved ?? false), pinch, base: view };
+      }}
+      onPointerMove={(e) => {
+        const g = gesture.current;
+        if (g === null || !pointers.current.has(e.pointerId)) return;
+        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        if (g.pinch !== null && pointers.current.size === 2) {
+          const scale = Math.min(MAX_SCALE, Math.max(1, (g.base.scale * distance()) / g.pinch));
+          setView({ ...g.base, scale, ...(scale === 1 ? { x: 0, y: 0 } : {}) });
+          return;
+        }
+        const dx = e.clientX - g.start.x;
+        const dy = e.clientY - g.start.y;
+        if (Math.hypot(dx, dy) > TAP_SLOP) g.moved = true;
+        if (g.base.scale > 1) setView({ ...g.base, x: g.base.x + dx, y: g.base.y + dy });
+      }}
+      onPointerUp={(e) => {
+        e.stopPropagation();
+        pointers.current.delete(e.pointerId);
+        const g = gesture.current;
+        if (pointers.current.size > 0) return;
+        gesture.current = null;
+        if (g !== null && !g.moved) onTap();
+      }}
+      onPointerCancel={(e) => {
+        pointers.current.delete(e.pointerId);
+        if (pointers.current.size === 0) gesture.current = null;
+      }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <img
+        className="gallery-zoom__picture"
+        src={src}
+        alt=""
+        draggable={false}
+        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
+        data-testid="gallery-viewer-picture"
+      />
+    </div>
+  );
+}
