@@ -27,6 +27,7 @@ import { comingSoonPage } from '../apps/coming-soon-page';
 import { RemoteImage } from '../../ui/remote-image';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { HomeMenu, MailPill, MiniMusicPlayer } from './home-menu';
+import { AppearanceEntry } from '../profile/appearance/appearance-entry';
 
 /** Props of {@link ChatOverviewScreen}: the play-through it owns from now on. */
 export interface ChatOverviewScreenProps {
@@ -95,7 +96,15 @@ function HomeHeader({ state, tr, onOpenMail }: { state: ChatOverviewState; tr: T
 function HomeTabBody({ state, tr, look }: { state: ChatOverviewState; tr: Tr; look: ChatRowLook }) {
   switch (state.currentTab) {
     case 1:
-      return <ComingSoonPanel title={tr('chat_overview.menu.profile.label', 'Profil')} bodyKey="chat_overview.profile.coming_soon" body="Hier richtest du bald dein Profil und dein Aussehen ein." />;
+      return (
+        <AppearanceEntry
+          themeConfig={state.themeConfig}
+          gameState={state.gameState}
+          chatSettings={state.chatSettings}
+          onThemeChanged={(config) => state.setThemeConfig(config)}
+          onSaveGame={() => void state.saveGame()}
+        />
+      );
     case 2:
       return (
         <AppsScreen
