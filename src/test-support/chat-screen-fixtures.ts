@@ -27,7 +27,10 @@ import type { StoryEngineV2Options } from '../story/engine/story-engine-v2';
 import type { PacerCallbacks } from '../story/pacer/pacer-core';
 import type { QueueMessageOptions } from '../story/pacer/queued-message';
 import type { ChatPagePolls, ChatPageServices } from '../chat/page/chat-page-services';
-import type { ChatNotificationData, ChatPageHost, ChatScreenProps } from '../chat/page/chat-screen-props';
+import type { ChatNotificationData, ChatPageHost, ChatScreenProps, StoryToastData } from '../chat/page/chat-screen-props';
+import type { StoryCaller } from '../play/story-call';
+import type { PhoneCallEvent } from '../story/story-events';
+import type { CharacterProfileView } from '../chat/page/character-profile-view';
 import { PollService } from '../play/poll-service';
 import type { RuvaDudezEmail } from '../play/ruva-dudez-data';
 import { largestVoteDelay } from '../chat/page/chat-page-services';
@@ -157,6 +160,7 @@ export class FakePacer implements ChatPacer {
   }
   pause(): void { this.calls.push('pause'); }
   resume(): void { this.calls.push('resume'); }
+  stop(): void { this.calls.push('stop'); }
   dispose(): void { this.calls.push('dispose'); }
 }
 
@@ -168,6 +172,11 @@ export class RecordingHost implements ChatPageHost {
   readonly snackBars: string[][] = [];
   readonly storyErrors: StoryError[] = [];
   readonly storyToasts: string[] = [];
+  readonly storyToastData: StoryToastData[] = [];
+  readonly opened: string[] = [];
+  readonly profiles: CharacterProfileView[] = [];
+  /** Closes the page the host opened last (signal loss, profile, group info, map). */
+  closePage: (() => void) | null = null;
   readonly videos: string[] = [];
   /** Tap handlers of the chat toasts, by chat id. */
   readonly toastTaps = new Map<string, () => void>();
@@ -194,9 +203,37 @@ export class RecordingHost implements ChatPageHost {
       };
     });
   }
-  showStoryToast(text: string): void { this.storyToasts.push(text); }
+  showStoryToast(data: StoryToastData): void {
+    this.storyToasts.push(data.text);
+    this.storyToastData.push(data);
+  }
   showOutgoingCallSnackBar(title: string, subtitle: string): void { this.snackBars.push([title, subtitle]); }
-  showPhoneCall(): Promise<boolean> {
+  private openPage(name: string): Promise<void> {
+    this.opened.push(name);
+    return new Promise((resolve) => {
+      this.closePage = () => {
+        this.closePage = null;
+        resolve();
+      };
+    });
+  }
+  playSignalLoss(): Promise<void> { return this.openPage('signal-loss'); }
+  showWikiUnlock(): Promise<void> {
+    this.opened.push('wiki');
+    return Promise.resolve();
+  }
+  openCharacterProfile(view: CharacterProfileView): Promise<void> {
+    this.profiles.push(view);
+    return this.openPage('profile');
+  }
+  openGroupInfo(): Promise<void> { return this.openPage('group-info'); }
+  openMap(): Promise<void> { return this.openPage('map'); }
+  showUnknownProfileDialog(): void { this.opened.push('unknown-profile'); }
+  showHackLockedNotice(): void { this.opened.push('hack-locked'); }
+  /** The caller of each call shown, in order. */
+  readonly callers: StoryCaller[] = [];
+  showPhoneCall(_event: PhoneCallEvent, caller: StoryCaller): Promise<boolean> {
+    this.callers.push(caller);
     return new Promise((resolve) => {
       this.endCall = (completed) => {
         this.endCall = null;
@@ -319,6 +356,8 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
     polls: testPolls(),
     lastDrawingPath: () => Promise.resolve(null),
     drawingExists: () => false,
+    loadProfile: () => Promise.resolve(null),
+    playGlitch: vi.fn(),
     ...options.services,
   };
   const createEngine: ChatEngineFactory = options.real

@@ -14,7 +14,6 @@ import { PendingHack } from '../../play/pending-hack';
 import type { ChapterJumpEvent } from '../../story/story-events';
 import type { StoryError } from '../../story/story-error';
 import { clock } from '../../platform/clock';
-import { AvatarService } from '../../play/avatar-service';
 import { DebugLog } from '../../core/debug-log';
 import { ErrorRecoveryService } from '../../story/error-recovery-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
@@ -306,7 +305,7 @@ export class ChapterEnd {
         message: text,
         color: chat.avatarColor,
         isGroup: chat.type === 'group',
-        avatarPath: this.getChatAvatarPath(chatId),
+        avatarPath: this.page.chatAvatarPath(chatId),
       },
       page.effectiveThemeConfig,
       (id) => page.props.host.close(id),
@@ -321,9 +320,5 @@ export class ChapterEnd {
       t.translate('chat.add_contact.title', 'Füge {name} hinzu', { name }),
       t.translate('chat.add_contact.subtitle', 'Kontakte-App -> ID eingeben: {number}', { number }),
     );
-  }
-
-  getChatAvatarPath(chatId: string): string {
-    return AvatarService.avatarAsset(chatId.toLowerCase(), { state: this.gs });
   }
 }

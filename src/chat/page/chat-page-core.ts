@@ -10,12 +10,14 @@ import type { ThemeConfig } from '../../core/theme-config';
 import { clock } from '../../platform/clock';
 import { TimerGroup, saveInBackground } from '../../story/timer-group';
 import { DebugLog } from '../../core/debug-log';
+import { AvatarService } from '../../play/avatar-service';
 import type { PollState } from '../../play/poll-state';
 import type { ChatEngine, ChatEngineFactory, ChatPacer, ChatPacerFactory, StoryEngineCallbacks } from './chat-page-ports';
 import type { ChatScreenProps } from './chat-screen-props';
 import type { ChatPageServices } from './chat-page-services';
 import { ChatSkin } from './chat-skin';
 import { ChoicePanel } from './choice-panel';
+import { FullscreenGlitch } from './fullscreen-glitch';
 import { MediaViewerHold } from './media-viewer-hold';
 import { MessageWindow } from './message-window';
 import { StoryHolds } from './story-holds';
@@ -74,6 +76,8 @@ export class ChatPageCore {
 
   // look
   themeOverride: ThemeConfig | null = null;
+  /** The full-screen glitch a status change of the antagonist plays. */
+  readonly glitch = new FullscreenGlitch();
 
   // autoplay, as far as the story routing writes it
   autoplayStatus = '';
@@ -114,6 +118,30 @@ export class ChatPageCore {
   markClosed(): void {
     this.open = false;
     this.timers.cancelAll();
+    this.glitch.dispose();
+  }
+
+  /**
+   * The one guard of every step that merely ends a pause (the app coming
+   * back, a profile closing, the signal bar's play button): true while the
+   * story waits for the player or for another page, which then moves it on
+   * itself.
+   */
+  get isStoryHeld(): boolean {
+    return (
+      this.choices.waitingForChoice ||
+      this.textAnswer.waitingForTextInput ||
+      this.userMedia.pendingUserMedia !== null ||
+      this.holds.pendingReaction !== null ||
+      this.holds.pendingAppInstallNodeId !== null ||
+      this.holds.holdsOnResume ||
+      this.progress.pendingAppInstallNodeId !== null
+    );
+  }
+
+  /** Ends a pause of the engine unless something else holds the story. */
+  unpauseUnlessHeld(): void {
+    if (!this.isStoryHeld) this.liveEngine?.unpause();
   }
 
   /** The chat's progress (the same object the engine changes). */
@@ -187,6 +215,11 @@ export class ChatPageCore {
   setAwaitingResponse(flag: boolean): void {
     this.chatInfo.isAwaitingResponse = flag;
     this.props.chatManager.setAwaitingResponse(this.chatId, flag);
+  }
+
+  /** The packaged picture of a chat or character. */
+  chatAvatarPath(chatId: string): string {
+    return AvatarService.avatarAsset(chatId.toLowerCase(), { state: this.props.gameState });
   }
 
   log(line: string): void {

@@ -70,8 +70,7 @@ export class ChatPageLifecycle {
       if (progress.currentNodeId !== null) engine?.restoreCurrentNode(progress.currentNodeId);
       return;
     }
-    if (page.holds.holdsOnResume || progress.pendingAppInstallNodeId !== null) return;
-    if (page.holds.pendingReaction !== null || engine === null) return;
+    if (page.isStoryHeld || engine === null) return;
     engine.unpause();
     const node = engine.currentNodeId;
     if (page.autoplayActive && node !== null && (engine.pendingMessageCount ?? 0) > 0) {

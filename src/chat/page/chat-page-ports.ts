@@ -44,6 +44,8 @@ export interface ChatPacer {
   queueSimultaneousMessages(messages: readonly SimultaneousMessage[]): void;
   pause(): void;
   resume(): void;
+  /** Drops the queue and the typing indicators (the signal broke down). */
+  stop(): void;
   dispose(): void;
 }
 

@@ -16,6 +16,8 @@ import { EventLogService } from '../../core/event-log-service';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { HackTriggerService, type HackTrigger } from '../../story/hack-trigger-service';
 import { PollService } from '../../play/poll-service';
+import { ProfileLoader } from '../../play/profile-loader';
+import type { CharacterProfile } from '../../play/character-profile';
 import { ReactionService } from '../../play/reaction-service';
 import { SaveManager } from '../../play/saving/save-manager';
 import { SoundService } from '../../audio/sound-service';
@@ -71,6 +73,9 @@ export interface ChatPageServices {
   /** The player's newest drawing, loading it once when none is known. */
   lastDrawingPath(): Promise<string | null>;
   drawingExists(path: string): boolean;
+  /** A character's profile, null when it has none. */
+  loadProfile(characterId: string, color: number, gender: string | null): Promise<CharacterProfile | null>;
+  playGlitch(): void;
 }
 
 const polls: ChatPagePolls = {
@@ -131,5 +136,7 @@ export function defaultChatPageServices(): ChatPageServices {
       return UserPaintService.lastDrawingPath;
     },
     drawingExists: (path) => appFiles().exists(path),
+    loadProfile: (id, color, gender) => ProfileLoader.loadProfile(id, color, gender),
+    playGlitch: () => void SoundService.instance.playGlitch().catch(() => {}),
   };
 }

@@ -1,51 +1,130 @@
+import './chat-header.css';
+import type { ReactNode } from 'react';
 import { useTr } from '../../ui/translation-scope';
-import { AvatarService } from '../../play/avatar-service';
 import { argbToCss } from '../../utils/color';
-import { RemoteImage } from '../../ui/remote-image';
-import { px } from './chat-page-layout-units';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 
-/**
- * The floating header of the chat: back arrow (pulsing while another chat
- * has unread messages), the chat's avatar and name, and who is in the
- * group or typing. A plain version until the chat headers with their skins
- * and profile sheet are built.
- */
-export function ChatPageHeader({ state, isGroup }: { state: ChatPageSurface; isGroup: boolean }) {
+/** Members named in a group's status line before it ends in "…". */
+const MAX_NAMED_MEMBERS = 4;
+
+/** The group's status line: up to four members by their display names, then "…". */
+export function groupMemberLine(members: readonly string[], displayName: (id: string) => string): string {
+  const names = members.slice(0, MAX_NAMED_MEMBERS).map(displayName).join(', ');
+  return members.length > MAX_NAMED_MEMBERS ? `${names}…` : names;
+}
+
+function BackArrow({ state, onTap, color, unreadColor, look }: { state: ChatPageSurface; onTap: () => void; color: string; unreadColor: string; look: string }) {
   const tr = useTr();
-  const info = state.chatInfo;
-  const name = info.displayName;
-  const { gameState } = state.props;
-  const typing = state.typingUsers;
-  const subtitle =
-    typing.length > 0
-      ? tr('chat.header.typing', 'schreibt...')
-      : isGroup
-        ? info.members.map((m) => gameState.getDisplayName(m)).join(', ')
-        : tr('chat.header.online', 'online');
-  const initial = name === '' ? '' : Array.from(name)[0].toUpperCase();
+  const unread = state.hasOtherUnread;
   return (
-    <header className="chat-header" data-testid="chat-header">
-      <button
-        type="button"
-        className={state.hasOtherUnread ? 'chat-header__back chat-header__back--unread' : 'chat-header__back'}
-        aria-label={tr('common.back', 'Zurück')}
-        onClick={() => state.onBack()}
-      >
-        ‹
-      </button>
-      <span className="chat-header__avatar" style={{ background: argbToCss(info.avatarColor) }}>
-        <RemoteImage
-          className="chat-header__avatar-picture"
-          path={AvatarService.avatarAsset(info.id, { state: gameState })}
-          appAsset
-          errorView={<span style={{ fontSize: px(16) }}>{initial}</span>}
-        />
-      </span>
+    <button
+      type="button"
+      className={`chat-header__back chat-header__back--${look}${unread ? ' chat-header__back--unread' : ''}`}
+      style={{ color: unread ? unreadColor : color }}
+      aria-label={tr('common.back', 'Zurück')}
+      onClick={onTap}
+    >
+      ‹{unread && <span className="chat-header__unread-dot" style={{ background: unreadColor }} />}
+    </button>
+  );
+}
+
+function MapButton({ state, accent }: { state: ChatPageSurface; accent: string }) {
+  const tr = useTr();
+  return (
+    <button type="button" className="chat-header__icon" style={{ color: accent }} aria-label={tr('chat.header.map', 'Karte')} onClick={() => void state.openMap()}>
+      🗺
+      {state.props.gameState.hasMapUpdate && <span className="chat-header__map-dot" />}
+    </button>
+  );
+}
+
+/** The header of private and group chats: back arrow, name and status line, the map and profile or info buttons. */
+function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isGroup: boolean; actions?: ReactNode }) {
+  const tr = useTr();
+  const { gameState } = state.props;
+  const info = state.chatInfo;
+  const accent = argbToCss(state.effectiveThemeConfig.theme.accentPrimary);
+  const title = gameState.resolveContactDisplayName(info.name, info.displayName).toUpperCase();
+  const online = !isGroup && state.characterOnline;
+  return (
+    <header className="chat-header" data-testid="chat-header" data-look="normal">
+      <BackArrow state={state} onTap={() => state.onBack()} color="#fff" unreadColor={accent} look="normal" />
+      {isGroup && gameState.mapLevel > 0 && <span className="chat-header__balance" />}
       <span className="chat-header__titles">
-        <span className="chat-header__name">{name}</span>
-        <span className={typing.length > 0 ? 'chat-header__subtitle chat-header__subtitle--typing' : 'chat-header__subtitle'}>{subtitle}</span>
+        <span className={state.isUnknownChat ? 'chat-header__name chat-header__name--glitch' : 'chat-header__name'}>{title}</span>
+        {isGroup ? (
+          <span className="chat-header__status chat-header__status--members">{groupMemberLine(info.members, (m) => gameState.getDisplayName(m))}</span>
+        ) : (
+          <span className="chat-header__status" data-testid="chat-header-status" style={{ color: online ? accent : '#9e9e9e' }}>
+            {online ? 'online' : 'offline'}
+          </span>
+        )}
       </span>
+      {isGroup ? (
+        <>
+          {gameState.isMapUnlocked && <MapButton state={state} accent={accent} />}
+          <button type="button" className="chat-header__icon" aria-label={tr('chat.header.info', 'Gruppeninfo')} onClick={() => state.openGroupInfo()}>
+            ⓘ
+          </button>
+        </>
+      ) : (
+        <>
+          {gameState.mapLevel > 0 && <MapButton state={state} accent={accent} />}
+          <button type="button" className="chat-header__icon" aria-label={tr('chat.header.profile', 'Profil')} onClick={() => void state.openCharacterProfile(state.chatId)}>
+            🖼
+          </button>
+        </>
+      )}
+      {actions}
     </header>
   );
+}
+
+/** The antagonist's header: no buttons but the arrow, a glitching name and the threat level. */
+function BoneHeader({ state, actions }: { state: ChatPageSurface; actions?: ReactNode }) {
+  const tr = useTr();
+  return (
+    <header className="chat-header chat-header--bone" data-testid="chat-header" data-look="bone">
+      <BackArrow state={state} onTap={() => state.onBack()} color="#6a3a3a" unreadColor="#dc143c" look="bone" />
+      <span className="chat-header__titles">
+        <span className="bone-header__name">B O N E</span>
+        <span className="bone-header__threat">{tr('phone.bone.threat_level', '⚠ BEDROHUNGSSTUFE: KRITISCH')}</span>
+      </span>
+      <span className="bone-header__badge" aria-hidden="true">
+        ☠
+      </span>
+      {actions}
+    </header>
+  );
+}
+
+/** The signal chat's header: an intercepted transmission and its story date; its arrow always leaves at once. */
+function SignalHeader({ state, actions }: { state: ChatPageSurface; actions?: ReactNode }) {
+  const tr = useTr();
+  return (
+    <header className="chat-header chat-header--signal" data-testid="chat-header" data-look="signal">
+      <button type="button" className="chat-header__back chat-header__back--signal" aria-label={tr('common.back', 'Zurück')} onClick={() => state.leaveNow()}>
+        ‹
+      </button>
+      <span className="chat-header__titles">
+        <span className="signal-header__title">⚠ SIGNAL INTERCEPT</span>
+        <span className="signal-header__date" data-testid="signal-date">
+          {state.signalDate}
+        </span>
+      </span>
+      {actions ?? <span className="signal-header__balance" />}
+    </header>
+  );
+}
+
+/**
+ * The floating header: the signal look wins over the antagonist's, and
+ * that over the normal one. `actions` go at the right end (the chat
+ * settings put their button there).
+ */
+export function ChatPageHeader({ state, isGroup, actions }: { state: ChatPageSurface; isGroup: boolean; actions?: ReactNode }) {
+  if (state.isSignalChat) return <SignalHeader state={state} actions={actions} />;
+  if (state.isBoneChat) return <BoneHeader state={state} actions={actions} />;
+  return <NormalHeader state={state} isGroup={isGroup} actions={actions} />;
 }

@@ -1,10 +1,46 @@
+import './typing-indicator.css';
+import { useRef } from 'react';
 import { useTr, type Tr } from '../../ui/translation-scope';
-import type { ChatInfo, TypingAnimationType } from '../../play/chat-info';
-import { argbToCss, withAlpha } from '../../utils/color';
-import type { ChatPageSurface } from './chat-page-layout-surface';
+import type { TypingAnimationType } from '../../play/chat-info';
+import { AvatarService } from '../../play/avatar-service';
+import { RemoteImage } from '../../ui/remote-image';
+import { argbToCss } from '../../utils/color';
+import { clock } from '../../platform/clock';
 import { senderDisplayName } from '../bubbles/message-bubble-looks';
+import type { ChatPageSurface } from './chat-page-layout-surface';
 
-function typingText(tr: Tr, type: TypingAnimationType | null): string {
+const DARK_RED = 0xff8b0000;
+/** The indicator grows in for this long before the first row enters. */
+const REVEAL_MS = 250;
+/** Each further row enters this much later. */
+const STAGGER_MS = 80;
+
+type Gs = ChatPageSurface['props']['gameState'];
+
+/** The two chats whose sender is first unidentified; their members show who they turn out to be. */
+const isRevealChat = (chatId: string) => ['char_8', 'unbekannt'].includes(chatId.toLowerCase());
+const isNameKnown = (name: string) => name !== '' && !name.includes('???');
+
+/** The picture of a typing member; in the reveal chats the character the story named. */
+export function typingAvatarPath(key: string, gameState: Gs): string {
+  const lower = key.toLowerCase();
+  if (isRevealChat(lower)) {
+    const name = gameState.getDisplayName(key);
+    if (name.toLowerCase() !== lower && isNameKnown(name)) return `assets/profiles/${name.toLowerCase()}/avatar.jpg`;
+  }
+  return AvatarService.avatarAsset(lower, { state: gameState });
+}
+
+/** Whose avatar and colour a typing row shows. */
+export function typingAvatarKey(state: ChatPageSurface, memberId: string): { key: string; displayName: string } {
+  const info = state.props.chatManager.getChat(state.chatId);
+  const isPrivate = info !== null && info.type === 'private';
+  const displayName = isPrivate ? state.props.gameState.getDisplayName(info.name) : memberId;
+  const key = isRevealChat(state.chatId) && isNameKnown(displayName) ? displayName.toLowerCase() : isPrivate ? state.chatId : memberId;
+  return { key, displayName };
+}
+
+function activityText(tr: Tr, type: TypingAnimationType): string {
   switch (type) {
     case 'erasing':
       return tr('chat.typing.erasing', 'löscht...');
@@ -17,32 +53,112 @@ function typingText(tr: Tr, type: TypingAnimationType | null): string {
   }
 }
 
-function TypingRow({ sender, info, state, tr }: { sender: string; info: ChatInfo; state: ChatPageSurface; tr: Tr }) {
-  const color = state.props.chatManager.getAvatarColor(sender);
-  const name = senderDisplayName(sender, state.props.gameState, state.props.chatManager);
-  const theme = state.effectiveThemeConfig.theme;
-  return (
-    <div className="typing-row" data-testid="typing-row">
-      <span className="typing-row__dots" style={{ background: argbToCss(withAlpha(theme.otherBubbleColor, 0.9)) }} aria-hidden="true">
-        <span />
-        <span />
-        <span />
-      </span>
-      <span className="typing-row__text" style={{ color: argbToCss(theme.accentPrimary) }}>
-        <span style={{ color: argbToCss(color) }}>{name}</span> {typingText(tr, info.getAnimationType(sender))}
-      </span>
-    </div>
-  );
+/** What a member is doing: pen and strokes, the erasing cursor, "sendet" or the recording light. */
+function Activity({ type, color, bone }: { type: TypingAnimationType; color: string; bone: boolean }) {
+  if (bone) {
+    return type === 'writing' ? <span className="typing-bone typing-bone--writing" /> : <span className="typing-bone typing-bone--dots">• • •</span>;
+  }
+  switch (type) {
+    case 'erasing':
+      return (
+        <span className="typing-activity typing-activity--erasing">
+          <span className="typing-erase-cursor" />
+        </span>
+      );
+    case 'sending':
+      return (
+        <span className="typing-activity typing-activity--sending" style={{ color }}>
+          <span className="typing-upload">⬆</span>
+          <span className="typing-label">sendet</span>
+          <span className="typing-dots" />
+        </span>
+      );
+    case 'recording':
+      return (
+        <span className="typing-activity typing-activity--recording">
+          <span className="typing-mic">🎤</span>
+          <span className="typing-bars">
+            <span />
+            <span />
+            <span />
+            <span />
+          </span>
+          <span className="typing-label">nimmt auf</span>
+          <span className="typing-dots" />
+        </span>
+      );
+    default:
+      return (
+        <span className="typing-activity typing-activity--writing">
+          <span className="typing-strokes">
+            {[6, 9, 12].map((w, i) => (
+              <span key={i} style={{ width: w, background: color, animationDelay: `${-i * 100}ms` }} />
+            ))}
+          </span>
+          <span className="typing-pen" style={{ color }}>
+            ✎
+          </span>
+        </span>
+      );
+  }
 }
 
-/** Who is typing, at the bottom of the message list: three pulsing dots and the name per member. */
+/**
+ * Who is composing, as the newest element of the list: one row per member
+ * (50 high) with the avatar and the member's activity. The box grows in
+ * over 250 ms, then the first rows enter 80 ms apart; a member who joins
+ * later waits 80 ms for every member already there, and a member who stops
+ * goes at once.
+ */
 export function TypingIndicator({ state }: { state: ChatPageSurface }) {
   const tr = useTr();
+  const shownAt = useRef(clock().now());
+  const delays = useRef(new Map<string, number>());
+  const users = state.typingUsers;
+  const known = delays.current;
+  for (const id of [...known.keys()]) if (!users.includes(id)) known.delete(id);
+  const sinceShown = clock().now() - shownAt.current;
+  for (const id of users) {
+    if (known.has(id)) continue;
+    const waitFor = known.size * STAGGER_MS;
+    known.set(id, sinceShown < REVEAL_MS ? REVEAL_MS - sinceShown + waitFor : waitFor);
+  }
+  const bone = state.isBoneChat;
+  const info = state.props.chatManager.getChat(state.chatId);
   return (
-    <div className="typing-indicator" data-testid="typing-indicator" aria-live="polite">
-      {state.typingUsers.map((sender) => (
-        <TypingRow key={sender} sender={sender} info={state.chatInfo} state={state} tr={tr} />
-      ))}
+    <div className="typing-indicator" data-testid="typing-indicator" aria-live="polite" style={{ height: users.length * 50 }}>
+      {users.map((id) => {
+        const { key, displayName } = typingAvatarKey(state, id);
+        const colorArgb = bone ? DARK_RED : state.props.chatManager.getAvatarColor(key);
+        const color = argbToCss(colorArgb);
+        const type = info?.getAnimationType(id) ?? 'writing';
+        const initial = displayName === '' ? '' : Array.from(displayName)[0].toUpperCase();
+        const spoken = `${senderDisplayName(id, state.props.gameState, state.props.chatManager)} ${activityText(tr, type)}`;
+        return (
+          <div key={id} className="typing-row" data-testid="typing-row" data-member={id} data-activity={type} style={{ animationDelay: `${known.get(id) ?? 0}ms` }}>
+            {bone ? (
+              <span className="typing-avatar typing-avatar--bone" aria-hidden="true">
+                ☠
+              </span>
+            ) : (
+              <span className="typing-avatar" style={{ borderColor: color }} aria-hidden="true">
+                <RemoteImage
+                  className="typing-avatar__picture"
+                  path={typingAvatarPath(key, state.props.gameState)}
+                  appAsset
+                  errorView={
+                    <span className="typing-avatar__initial" style={{ background: color }}>
+                      {initial}
+                    </span>
+                  }
+                />
+              </span>
+            )}
+            <Activity type={type} color={color} bone={bone} />
+            <span className="visually-hidden">{spoken}</span>
+          </div>
+        );
+      })}
     </div>
   );
 }

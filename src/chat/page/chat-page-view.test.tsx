@@ -12,6 +12,7 @@ import { MediaBubble } from '../stand-ins/media-bubble';
 import { RemoteImage } from '../../ui/remote-image';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatPageView } from './chat-page-view';
+import { FullscreenGlitch } from './fullscreen-glitch';
 import { setPopupImageLookupForTest } from './chat-popup-image';
 import { setBubbleServicesForTest } from '../bubbles/message-bubble-services';
 
@@ -80,6 +81,34 @@ class FakePage extends ChangeNotifier {
   onMediaOpen = vi.fn();
   onMediaClose = vi.fn();
   pauseSignalForMedia = vi.fn();
+  pendingScreenshotBytes = null;
+  glitch = new FullscreenGlitch();
+  firewallActive = false;
+  characterOnline = true;
+  signalDate = '14.03.2031';
+  signalYear = '2031';
+  signalHour = 12;
+  signalMinute = 54;
+  leaveNow = vi.fn();
+  openCharacterProfile = vi.fn(() => Promise.resolve());
+  openGroupInfo = vi.fn();
+  openMap = vi.fn(() => Promise.resolve());
+  toggleSignalPlayback = vi.fn();
+  pageExtras = {
+    pendingReactionMessageId: null,
+    pendingReactionEmojis: null,
+    onReactionSelected: null,
+    onReactionSkipped: null,
+    reactionsOf: null,
+    vuzazLinkUsed: false,
+    onApkTap: null,
+    onWidgetTap: null,
+    onVuzazLinkTap: null,
+    openCharacterProfile: null,
+    firewall: null,
+    signalHour: 12,
+    signalMinute: 54,
+  };
   props = {
     gameState: {
       getDisplayName: (id: string) => ({ lena: 'Lena Brandt', tarek: 'Tarek' })[id] ?? id,
@@ -87,8 +116,12 @@ class FakePage extends ChangeNotifier {
       isAppUnlocked: (id: string) => id === 'karten',
       isRazMale: false,
       razGender: null,
+      resolveContactDisplayName: (_id: string, fallback: string) => fallback,
+      mapLevel: 0,
+      isMapUnlocked: false,
+      hasMapUpdate: false,
     },
-    chatManager: { getAvatarColor: () => 0xffe91e63, getCharacter: () => null },
+    chatManager: { getAvatarColor: () => 0xffe91e63, getCharacter: () => null, getChat: () => null },
     chatSettings: {
       debugMode: false,
       transparentBubbles: false,
@@ -147,7 +180,7 @@ describe('chat page layout', () => {
       p.messages = [msg('lena', 'Hey, bist du wach?'), msg('username', 'Ja, was ist los?', { isUser: true }), msg('lena', '<b>x</b>')];
       p.typingUsers = ['lena'];
     });
-    expect(screen.getByTestId('chat-header').textContent).toContain('Lena');
+    expect(screen.getByTestId('chat-header').textContent).toContain('LENA');
     const rows = itemsTopToBottom().map((el) => {
       const bubble = el.querySelector('[data-testid="message-bubble"]');
       return bubble ? `${bubble.getAttribute('data-side')}:${bubble.querySelector('[data-testid="bubble-body"]')?.textContent ?? ''}` : el.getAttribute('data-testid');

@@ -6,12 +6,13 @@ import { BoneInkBleed } from '../stand-ins/glitch-stand-ins';
 import { HackFirewallOverlay } from '../stand-ins/hack-firewall-overlay';
 import { ParallaxBackground } from '../stand-ins/parallax-background';
 import { backgroundKind, ChatBackground, topFadeColor } from './chat-page-layout-background';
-import { readPageExtras, type ChatPageSurface } from './chat-page-layout-surface';
+import type { ChatPageSurface } from './chat-page-layout-surface';
 import { AutoplayBanner, ChatBackGuard, ChatPageWrapper, TopFade } from './chat-page-layout';
 import { ChatPageHeader } from './chat-page-view-header';
 import { ChatInputBar, SignalStatusBar } from './chat-page-view-input-bar';
 import { MessageList, ScrollToBottomButton } from './chat-page-view-message-list';
 import { ChatPopupOverlay } from './chat-popup';
+import { FullscreenGlitchOverlay } from './fullscreen-glitch-overlay';
 
 /** The open choice panel, or the input bar. */
 function AnswerBar({ state }: { state: ChatPageSurface }) {
@@ -36,8 +37,8 @@ function AnswerBar({ state }: { state: ChatPageSurface }) {
 /**
  * The bottom bar: the choice panel or the input bar, and in a signal chat
  * its status bar. A signal chat shows the answer bar above its status bar
- * only while the story waits for the player, so a choice there can still be
- * answered.
+ * only while the story waits for the player, so a choice, a typed answer or
+ * the player's media there can still be answered.
  */
 function BottomBar({ state }: { state: ChatPageSurface }) {
   if (!state.isSignalChat) return <AnswerBar state={state} />;
@@ -45,7 +46,7 @@ function BottomBar({ state }: { state: ChatPageSurface }) {
   return (
     <>
       {waiting && <AnswerBar state={state} />}
-      <SignalStatusBar paused={state.signalPaused} />
+      <SignalStatusBar state={state} />
     </>
   );
 }
@@ -62,7 +63,7 @@ export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
   const { chatSettings, userProfile } = state.props;
   const isGroup = state.chatInfo.type === 'group';
   const kind = backgroundKind(state.isSignalChat, state.isBoneChat);
-  const extras = readPageExtras(state);
+  const extras = state.pageExtras;
   const popup = state.currentPopup;
   const body = state.isLoading ? (
     <div className="chat-page__loading" data-testid="chat-loading">
@@ -111,7 +112,7 @@ export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
     <ChatPageWrapper isUnknownChat={state.isUnknownChat} isBoneChat={state.isBoneChat}>
       <ChatBackGuard onBack={() => state.onBack()}>
         <div className="chat-page" data-testid="chat-page" data-chat-id={state.chatId}>
-          {body}
+          {state.isLoading ? body : <FullscreenGlitchOverlay glitch={state.glitch}>{body}</FullscreenGlitchOverlay>}
         </div>
       </ChatBackGuard>
     </ChatPageWrapper>

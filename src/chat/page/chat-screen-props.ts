@@ -12,6 +12,9 @@ import type { ThemeConfig } from '../../core/theme-config';
 import type { PhoneCallEvent } from '../../story/story-events';
 import type { StoryCaller } from '../../play/story-call';
 import type { UserProfile } from '../../play/user-profile';
+import type { ChatInfo } from '../../play/chat-info';
+import type { ToastStyle } from '../../story/story-node-payloads';
+import type { CharacterProfileView } from './character-profile-view';
 
 import type { ChatNotificationData } from '../stand-ins/toast-overlay';
 
@@ -22,6 +25,16 @@ export interface MailNotificationData {
   sender: string;
   subject: string;
   isImportant: boolean;
+}
+
+/** A story toast: its text and style, and who it is about when the story names someone. */
+export interface StoryToastData {
+  text: string;
+  style: ToastStyle;
+  displayName: string | null;
+  accentColor: number | null;
+  isGroup: boolean;
+  avatarPath: string | null;
 }
 
 /**
@@ -44,11 +57,25 @@ export interface ChatPageHost {
   /** Plays a story video full-screen with skip button and progress bar; resolves when it closes. */
   playDirectVideo(path: string): Promise<void>;
   /** A story toast (4 s, replacing one already shown). */
-  showStoryToast(text: string): void;
+  showStoryToast(data: StoryToastData): void;
   /** A snack bar of 5 s without action: bold title, small second line. */
   showOutgoingCallSnackBar(title: string, subtitle: string): void;
   /** Shows a story call on the call screen; resolves true when it ended as completed. */
   showPhoneCall(event: PhoneCallEvent, caller: StoryCaller): Promise<boolean>;
+  /** Opens the signal-loss game page (no transition); resolves when it closes, by the game or the back gesture. */
+  playSignalLoss(): Promise<void>;
+  /** The archive's wiki was unlocked: a dialog the player cannot tap away; resolves when it closes. */
+  showWikiUnlock(): Promise<void>;
+  /** Opens a character's profile page; resolves when it closes. */
+  openCharacterProfile(view: CharacterProfileView): Promise<void>;
+  /** Opens the group's info page; resolves when it closes. */
+  openGroupInfo(chat: ChatInfo): Promise<void>;
+  /** Opens the episode map; resolves when it closes. */
+  openMap(): Promise<void>;
+  /** The "FEHLER" dialog of a sender without a profile. */
+  showUnknownProfileDialog(): void;
+  /** The short "locked" notice while the firewall game runs; it closes itself after 1.5 s. */
+  showHackLockedNotice(): void;
 }
 
 /** The page description the phone home opens a chat with. */

@@ -19,6 +19,11 @@ import { ChapterStart } from './chapter-start';
 import { ChatPageCore, type ChatPageDeps } from './chat-page-core';
 import { ChatOpening } from './chat-opening';
 import { ChatStoryEvents } from './chat-story-events';
+import { ChatHeaderActions, characterOnlineStatus } from './chat-header-actions';
+import type { FullscreenGlitch } from './fullscreen-glitch';
+import type { ChatPageExtras } from './chat-page-extras';
+import { SignalChatClock, UNKNOWN_SIGNAL_DATE, signalDateFor, signalTimeFor } from './signal-chat-clock';
+import { clock } from '../../platform/clock';
 import { createChatSimulator, createStoryEngine } from './story-engine-factories';
 import { ChatPageLifecycle } from './chat-page-lifecycle';
 import { defaultChatPageServices } from './chat-page-services';
@@ -59,6 +64,8 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
   private readonly events: ChatStoryEvents;
   private readonly appLife: ChatPageLifecycle;
   private readonly opening: ChatOpening;
+  private readonly header: ChatHeaderActions;
+  private readonly signalClock = new SignalChatClock();
   private readonly lifecycle: LifecycleSource;
   private readonly unsubscribers: (() => void)[] = [];
   private started = false;
@@ -81,6 +88,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.lifecycle = options.lifecycle ?? AppLifecycle.instance;
     this.core.engineCallbacks = storyEventRoutes(this.core, this.router, this.chapterEnd, this.events);
     this.opening = new ChatOpening(this.core, this.chapterStart);
+    this.header = new ChatHeaderActions(this.core);
   }
 
   // ── read surface for the views ──
@@ -238,6 +246,77 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     return this.core.mediaHold.signalPaused;
   }
 
+  /** The full-screen glitch over the page. */
+  get glitch(): FullscreenGlitch {
+    return this.core.glitch;
+  }
+
+  /** The firewall game runs: back arrows show the "locked" notice instead of leaving. */
+  get firewallActive(): boolean {
+    return this.core.holds.firewallActive;
+  }
+
+  /** The signal-loss game page is open. */
+  get signalLossActive(): boolean {
+    return this.core.holds.signalLossActive;
+  }
+
+  /** Whether the private chat's header shows its character online, as the story set it. */
+  get characterOnline(): boolean {
+    return characterOnlineStatus(this.props.gameState, this.chatId, this.chatInfo.name);
+  }
+
+  /**
+   * The signal header's story date. Reading it also brings the signal
+   * year and clock in line with the chapter order after the frame, as the
+   * header is built.
+   */
+  get signalDate(): string {
+    const config = this.core.deps.services.cachedConfig();
+    if (config === null) return UNKNOWN_SIGNAL_DATE;
+    const now = clock().wallNow();
+    const order = config.chapterOrder;
+    const date = signalDateFor(order, this.chatId, this.core.chapterFile, now);
+    const time = signalTimeFor(order, this.chatId, this.core.chapterFile, now);
+    this.core.afterFrame(() => {
+      if (this.signalClock.apply(date, time)) this.notifyListeners();
+    });
+    return date?.date ?? UNKNOWN_SIGNAL_DATE;
+  }
+
+  /** The story year in the signal bar. */
+  get signalYear(): string {
+    return this.signalClock.year;
+  }
+
+  /** The signal chat's clock, from which the signal bubbles count their times. */
+  get signalHour(): number {
+    return this.signalClock.hour;
+  }
+
+  get signalMinute(): number {
+    return this.signalClock.minute;
+  }
+
+  /** What the message list and the page's foot read beside the surface. */
+  get pageExtras(): ChatPageExtras {
+    return {
+      pendingReactionMessageId: null,
+      pendingReactionEmojis: null,
+      onReactionSelected: null,
+      onReactionSkipped: null,
+      reactionsOf: null,
+      vuzazLinkUsed: false,
+      onApkTap: null,
+      onWidgetTap: null,
+      onVuzazLinkTap: null,
+      openCharacterProfile: (senderId) => void this.openCharacterProfile(senderId),
+      firewall: null,
+      signalHour: this.signalHour,
+      signalMinute: this.signalMinute,
+    };
+  }
+
   /** The theme chosen on this page, else the page's theme. */
   get effectiveThemeConfig(): ThemeConfig {
     return this.core.effectiveThemeConfig;
@@ -310,14 +389,39 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.events.closePopup();
   }
 
-  /** Back gesture or header arrow: an open choice panel closes first, then the page leaves. */
+  /** Back gesture or header arrow: locked while the firewall runs; an open choice panel closes first, then the page leaves. */
   onBack(): void {
-    if (this.core.choices.isOpen) {
-      this.closeChoices();
-      this.core.after(PAGE_TIMINGS.backAfterPanelMs, () => this.props.host.close());
-      return;
-    }
+    this.header.back(() => {
+      if (this.core.choices.isOpen) {
+        this.closeChoices();
+        this.core.after(PAGE_TIMINGS.backAfterPanelMs, () => this.props.host.close());
+        return;
+      }
+      this.props.host.close();
+    });
+  }
+
+  /** The signal header's back arrow: leaves at once, whatever holds the other headers' arrows. */
+  leaveNow(): void {
     this.props.host.close();
+  }
+
+  /** An avatar or the header's profile button. */
+  openCharacterProfile(senderId: string): Promise<void> {
+    return this.header.openCharacterProfile(senderId);
+  }
+
+  openGroupInfo(): void {
+    this.header.openGroupInfo();
+  }
+
+  openMap(): Promise<void> {
+    return this.header.openMap();
+  }
+
+  /** The signal bar's pause and play button. */
+  toggleSignalPlayback(): void {
+    this.core.mediaHold.togglePlayback();
   }
 
   /** A message bubble opened a full-screen media viewer. */

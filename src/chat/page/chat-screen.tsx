@@ -14,7 +14,14 @@ import type { ChatPageScreens } from './chat-page-screens';
 import { ChatScreenshotScope } from './chat-screenshot-capture';
 import { ChatPageView } from './chat-page-view';
 import { ChatScreenState } from './chat-screen-state';
-import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
+import type { ChatPageHost, ChatScreenProps, StoryToastData } from './chat-screen-props';
+import type { GameState } from '../../play/game-state';
+import { SignalLossGame } from '../stand-ins/signal-loss-game';
+import { WikiUnlockPopup } from '../stand-ins/wiki-unlock-popup';
+import { CharacterProfileScreen } from '../stand-ins/character-profile-screen';
+import { GroupInfoScreen } from '../stand-ins/group-info-screen';
+import { EpisodeMapScreen } from '../stand-ins/episode-map-screen';
+import { HackLockedNotice, UnknownProfileDialog } from './header-dialogs';
 
 /** The page description the home opens a chat with (the page host is built by the page). */
 export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
@@ -24,12 +31,18 @@ const ADD_CONTACT_SNACK_MS = 8000;
 const OUTGOING_CALL_SNACK_MS = 5000;
 const STORY_TOAST_MS = 4000;
 
+/** The toast's line: who it is about, then the text. */
+function storyToastText(data: StoryToastData): string {
+  return data.displayName !== null && data.displayName !== '' ? `${data.displayName}: ${data.text}` : data.text;
+}
+
 /** Navigation and overlays of one chat page. `isTop` tells whether the page still is the top one. */
 export function chatPageHost(
   navigator: PageNavigator,
   overlays: OverlayHost,
   isTop: () => boolean,
   screens: ChatPageScreens,
+  gameState: GameState,
 ): ChatPageHost {
   return {
     close: (result) => {
@@ -55,11 +68,32 @@ export function chatPageHost(
     playDirectVideo: async (path) => {
       await overlays.showFullScreen<void>((close) => <DirectVideoPlayer path={path} onClose={() => close()} />);
     },
-    showStoryToast: (text) => overlays.showToast(text, { durationMs: STORY_TOAST_MS }),
+    showStoryToast: (data) => overlays.showToast(storyToastText(data), { durationMs: STORY_TOAST_MS }),
     showOutgoingCallSnackBar: (title, subtitle) => {
       void overlays.showSnackBar(`${title}\n${subtitle}`, { durationMs: OUTGOING_CALL_SNACK_MS });
     },
     showPhoneCall: (event, caller) => screens.storyCall(navigator, event, caller),
+    playSignalLoss: async () => {
+      await navigator.push(page('signal-loss', () => <SignalLossGame onComplete={() => navigator.pop()} />));
+    },
+    showWikiUnlock: async () => {
+      await overlays.showDialog<void>((close) => <WikiUnlockPopup onClose={() => close()} />, { barrierDismissible: false });
+    },
+    openCharacterProfile: async (view) => {
+      await navigator.push(page('character-profile', () => <CharacterProfileScreen view={view} onClose={() => navigator.pop()} />));
+    },
+    openGroupInfo: async (chat) => {
+      await navigator.push(page('group-info', () => <GroupInfoScreen chat={chat} gameState={gameState} onClose={() => navigator.pop()} />));
+    },
+    openMap: async () => {
+      await navigator.push(page('episode-map', () => <EpisodeMapScreen level={gameState.mapLevel} onClose={() => navigator.pop()} />));
+    },
+    showUnknownProfileDialog: () => {
+      void overlays.showDialog<void>((close) => <UnknownProfileDialog onClose={() => close()} />);
+    },
+    showHackLockedNotice: () => {
+      void overlays.showDialog<void>((close) => <HackLockedNotice onClose={() => close()} />);
+    },
   };
 }
 
@@ -73,7 +107,7 @@ export function ChatScreen({ screens, ...props }: ChatScreenPageProps & { screen
     isTopRef.current = isTop;
   }, [isTop]);
   const state = useStateObject(
-    () => new ChatScreenState({ ...props, host: chatPageHost(navigator, overlays, () => isTopRef.current, screens) }),
+    () => new ChatScreenState({ ...props, host: chatPageHost(navigator, overlays, () => isTopRef.current, screens, props.gameState) }),
     [props.chatId],
   );
   return (

@@ -1,9 +1,8 @@
 /**
- * The story events beside messages and choices, each handled just far
- * enough that the chapter goes on: group members and status lines, toasts,
- * popups, calls, contact and call requests, app nodes, the signal loss.
- * The full screens of these events (call screen, offers, mini-games, the
- * firewall) come with their own subsystems.
+ * The story events beside messages and choices: group members and status
+ * lines (with the glitch for the antagonist), toasts, popups, calls,
+ * contact and call requests, app nodes, the signal loss and the wiki.
+ * Offers, mini-games and the firewall game come with their own subsystems.
  */
 import { ChatMessage, SYSTEM_SENDER } from '../../play/chat-message';
 import type {
@@ -17,11 +16,17 @@ import type {
   ToastEvent,
 } from '../../story/story-events';
 import { UiTranslationService } from '../../core/ui-translation-service';
+import { AvatarService } from '../../play/avatar-service';
+import { GroupCallMember } from '../../play/story-call';
+import type { StoryToastData } from './chat-screen-props';
 import type { ChatPageCore } from './chat-page-core';
 import type { ChapterEnd } from './chapter-end';
 
 /** Wait before the list scrolls to a new system line. */
 const SYSTEM_LINE_SCROLL_MS = 50;
+
+/** The antagonist, whose status changes glitch the whole page. */
+const ANTAGONIST_ID = 'divu';
 
 /** Delay before the engine hears of a call the phone already completed. */
 const COMPLETED_CALL_DELAY_MS = 100;
@@ -64,17 +69,43 @@ export class ChatStoryEvents {
     this.addSystemLine(text.replaceAll('%name%', () => name), remove ? 'groupLeave' : 'groupJoin');
   }
 
+  /** Who a toast is about: a chat of that id, else a character of that id or name, else nobody. */
+  storyToastData(event: ToastEvent): StoryToastData {
+    const page = this.page;
+    const { chatManager } = page.props;
+    const base = { text: event.text, style: event.style, displayName: null, accentColor: null, isGroup: false, avatarPath: null };
+    const id = event.characterId;
+    if (id === null || id === '') return base;
+    const chat = chatManager.getChat(id);
+    if (chat !== null) {
+      return { ...base, displayName: this.gs.getDisplayName(chat.name), accentColor: chat.avatarColor, isGroup: chat.type === 'group', avatarPath: page.chatAvatarPath(id) };
+    }
+    const character = chatManager.getCharacter(id);
+    if (character === null) return base;
+    return {
+      ...base,
+      displayName: this.gs.getDisplayName(character.name),
+      accentColor: chatManager.getAvatarColor(character.name),
+      isGroup: character.isGroupChat,
+      avatarPath: page.chatAvatarPath(id),
+    };
+  }
+
   onToast(event: ToastEvent): void {
-    if (this.page.isOpen) this.page.props.host.showStoryToast(event.text);
+    if (this.page.isOpen) this.page.props.host.showStoryToast(this.storyToastData(event));
   }
 
   onCharacterStatus(event: CharacterStatusEvent): void {
     const page = this.page;
+    if (!page.isOpen) return;
     const name = page.props.chatManager.getCharacter(event.characterId)?.name ?? event.characterId;
-    if (page.chatInfo.type !== 'group' || event.characterId.toLowerCase() === page.chatId.toLowerCase()) {
-      page.rebuild();
-      return;
+    if (event.characterId.toLowerCase() === ANTAGONIST_ID || name.toLowerCase() === ANTAGONIST_ID) {
+      page.glitch.triggerGlitch();
+      page.deps.services.playGlitch();
     }
+    const isGroup = page.chatInfo.type === 'group';
+    if (!isGroup || event.characterId.toLowerCase() === page.chatId.toLowerCase()) page.rebuild();
+    if (!isGroup) return;
     const text = event.isOnline
       ? tr('chat.status.online', '{name} ist jetzt online', { name })
       : tr('chat.status.offline', '{name} ist jetzt offline', { name });
@@ -163,7 +194,9 @@ export class ChatStoryEvents {
     try {
       completed = await page.props.host.showPhoneCall(event, {
         callerName: this.gs.getDisplayName(caller),
+        avatarPath: page.chatAvatarPath(event.callerId),
         theme: page.effectiveThemeConfig,
+        groupMembers: event.isGroupCall ? this.groupCallMembers(event.chatId) : null,
       });
     } catch (e) {
       page.log(`📞 Anruf fehlgeschlagen: ${String(e)}`);
@@ -180,18 +213,52 @@ export class ChatStoryEvents {
     }
   }
 
+  /** The members of a group call, without the player and the system; null when the chat has none. */
+  private groupCallMembers(chatId: string): GroupCallMember[] | null {
+    const { chatManager } = this.page.props;
+    const members = chatManager.getChat(chatId)?.members ?? [];
+    const list = members
+      .filter((m) => m.toLowerCase() !== 'user' && m.toLowerCase() !== 'system')
+      .map((m) => {
+        const lower = m.toLowerCase();
+        return new GroupCallMember(m, chatManager.getCharacter(lower)?.name ?? m, AvatarService.avatarAsset(lower, { state: this.gs }));
+      });
+    return list.length > 0 ? list : null;
+  }
+
   /**
-   * An app node. Offers, mini-games, the firewall and the bunker come with
-   * their own subsystems; until then a map stage is applied and every node
-   * lets the story go on at once.
+   * An app node. Offers, mini-games and the bunker come with their own
+   * subsystems; until then a map stage is applied and the story goes on at
+   * once. Of the firewall only the rounds are kept, so that a "hack-on"
+   * while a block runs holds the story instead of skipping past it.
    */
   onInfoApp(event: InfoAppEvent): void {
     const page = this.page;
-    this.gs.updateMapFromTrigger(event.appId);
-    if (event.type === 'installApp' && this.installWebApp(event)) return;
-    page.log(`[INFOAPP] ${event.type} ${event.appId} - weiter ohne App`);
-    page.liveEngine?.continueAfterAppInstall();
+    if (!page.isOpen) return;
+    const engine = page.liveEngine;
+    const id = event.appId.toLowerCase();
+    if (event.type === 'installApp' && (id === 'hack-on' || id === 'hack-next')) {
+      if (id === 'hack-on' && page.holds.firewallBlockNumber > 0) {
+        page.log(`[INFOAPP] hack-on während Block ${page.holds.firewallBlockNumber} - Story bleibt angehalten`);
+        return;
+      }
+      const block = page.holds.startFirewallBlock(id === 'hack-next');
+      page.log(`[INFOAPP] Firewall-Block ${block} - weiter ohne Spiel`);
+      page.rebuild();
+      engine?.continueAfterAppInstall();
+      return;
+    }
+    if (event.type === 'installApp' && id === 'hack-off') {
+      page.holds.stopFirewall();
+      page.rebuild();
+    } else {
+      this.gs.updateMapFromTrigger(event.appId);
+      if (event.type === 'installApp' && this.installWebApp(event)) return;
+      page.log(`[INFOAPP] ${event.type} ${event.appId} - weiter ohne App`);
+    }
+    engine?.continueAfterAppInstall();
   }
+
 
   /**
    * A browser app (the ids the web-app bookkeeping knows): the search app unlocks at once; the browser or the
@@ -220,15 +287,33 @@ export class ChatStoryEvents {
     return true;
   }
 
-  /** The signal-loss game is not built yet: the signal comes back at once. */
-  onSignalLoss(): void {
-    const engine = this.page.liveEngine;
-    if (engine === null) return;
+  /**
+   * The signal breaks down: the pacer drops what it queued, the engine
+   * waits, and the signal-loss game runs on its own page. However that page
+   * closes, the story goes on after it.
+   */
+  async onSignalLoss(): Promise<void> {
+    const page = this.page;
+    if (!page.isOpen) return;
+    const engine = page.liveEngine;
+    page.holds.begin('signalLoss');
+    page.simulator?.stop();
+    engine?.pause();
+    page.rebuild();
+    try {
+      await page.props.host.playSignalLoss();
+    } catch (e) {
+      page.log(`⚠️ Signalverlust-Spiel: ${String(e)}`);
+    }
+    page.holds.end('signalLoss');
+    if (!page.isOpen || engine === null || page.liveEngine !== engine) return;
     engine.unpause();
     engine.continueAfterSignalLoss();
   }
 
   onWikiUnlock(): void {
-    this.page.log('[WIKI] Wiki freigeschaltet');
+    const page = this.page;
+    if (!page.isOpen || page.autoplayActive) return;
+    void page.props.host.showWikiUnlock().catch((e: unknown) => page.log(`⚠️ Wiki-Popup: ${String(e)}`));
   }
 }

@@ -1,6 +1,7 @@
 /**
  * A full-screen media viewer holds the chat: the pacer waits while it is
- * open, and a signal chat shows itself paused.
+ * open, and a signal chat shows itself paused. The signal bar's play
+ * button pauses and resumes the chat the same way.
  */
 import type { ChatPageCore } from './chat-page-core';
 
@@ -36,6 +37,24 @@ export class MediaViewerHold {
     this.paused = true;
     page.rebuild();
     page.simulator?.pause();
+  }
+
+  /**
+   * The signal bar's button: pauses the engine and the pacer, or lets them
+   * go on. The engine goes on only when nothing else holds the story.
+   */
+  togglePlayback(): void {
+    const page = this.page;
+    if (!page.isOpen) return;
+    this.paused = !this.paused;
+    if (this.paused) {
+      page.liveEngine?.pause();
+      page.simulator?.pause();
+    } else {
+      page.unpauseUnlessHeld();
+      page.simulator?.resume();
+    }
+    page.rebuild();
   }
 
   private setPaused(paused: boolean): void {

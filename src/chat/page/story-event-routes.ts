@@ -30,7 +30,7 @@ export function storyEventRoutes(core: ChatPageCore, router: StoryMessageRouter,
     onInfoApp: (event) => ev.onInfoApp(event),
     captureScreenshot: () => core.userMedia.captureScreenshot(),
     onStoryError: (error) => end.onStoryError(error),
-    onSignalLoss: () => ev.onSignalLoss(),
+    onSignalLoss: () => void ev.onSignalLoss(),
     onWikiUnlock: () => ev.onWikiUnlock(),
   };
 }

@@ -1,8 +1,9 @@
 /**
  * What holds the story on the chat page besides a choice or an answer: a
  * reaction prompt, a pending app install, the company link, the signal-loss
- * game and a mini-game. While one holds, coming back from the background
- * does not move the engine on.
+ * game, a mini-game, a character's drawing and a firewall round. While one
+ * holds, nothing that merely ends a pause (coming back from the background,
+ * closing a profile, the signal bar's play button) moves the engine on.
  */
 
 /** A reaction prompt's place, as the progress keeps it. */
@@ -12,14 +13,17 @@ export interface PendingReaction {
   readonly messageIndex: number | null;
 }
 
+/** The kinds of hold a page can take that end on their own page or overlay. */
+export type ActivityHold = 'signalLoss' | 'minigame' | 'drawing';
+
 /** Owns the page's holds on the story. */
 export class StoryHolds {
   private reaction: PendingReaction | null = null;
   private appInstallNodeId: string | null = null;
   private linkNodeId: string | null = null;
-  // Set by the signal-loss game and the mini-games once their pages land.
-  private readonly signalLossActive = false;
-  private readonly minigameActive = false;
+  private readonly activities = new Set<ActivityHold>();
+  private firewallBlock = 0;
+  private firewallOn = false;
 
   /** The reaction prompt awaited, or null. */
   get pendingReaction(): PendingReaction | null {
@@ -31,9 +35,24 @@ export class StoryHolds {
     return this.appInstallNodeId;
   }
 
-  /** The story waits for the company link, the signal-loss game or a mini-game. */
+  /** The story waits for the company link, the signal-loss game, a mini-game, a drawing or a firewall round. */
   get holdsOnResume(): boolean {
-    return this.linkNodeId !== null || this.signalLossActive || this.minigameActive;
+    return this.linkNodeId !== null || this.activities.size > 0 || this.firewallOn;
+  }
+
+  /** The signal-loss game page is open. */
+  get signalLossActive(): boolean {
+    return this.activities.has('signalLoss');
+  }
+
+  /** The firewall game sits at the foot of the page. */
+  get firewallActive(): boolean {
+    return this.firewallOn;
+  }
+
+  /** The number of the firewall block running; 0 when none. */
+  get firewallBlockNumber(): number {
+    return this.firewallBlock;
   }
 
   awaitAppInstall(nodeId: string | null): void {
@@ -47,5 +66,26 @@ export class StoryHolds {
   /** The reaction prompt was answered or dropped. */
   clearReaction(): void {
     this.reaction = null;
+  }
+
+  begin(kind: ActivityHold): void {
+    this.activities.add(kind);
+  }
+
+  end(kind: ActivityHold): void {
+    this.activities.delete(kind);
+  }
+
+  /** A firewall block starts: block 1 for a new round, else the next one. */
+  startFirewallBlock(next: boolean): number {
+    this.firewallOn = true;
+    this.firewallBlock = next ? this.firewallBlock + 1 : 1;
+    return this.firewallBlock;
+  }
+
+  /** The firewall game goes away. */
+  stopFirewall(): void {
+    this.firewallOn = false;
+    this.firewallBlock = 0;
   }
 }

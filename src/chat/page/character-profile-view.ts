@@ -1,0 +1,17 @@
+import type { CharacterProfile } from '../../play/character-profile';
+
+/** A picture of the character from this chat, for the profile's gallery. */
+export interface ProfileGalleryItem {
+  /** "image" or "gif". */
+  type: string;
+  path: string;
+  time: Date;
+}
+
+/** What the character profile page is opened with. */
+export interface CharacterProfileView {
+  profile: CharacterProfile;
+  gallery: readonly ProfileGalleryItem[];
+  displayName: string;
+  online: boolean;
+}
