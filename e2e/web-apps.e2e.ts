@@ -88,7 +88,13 @@ describe('the browser, search and mail apps on the demo episode', () => {
     await new HomeScreen(page).waitFor();
     await page.goto(`${session.testEntryUrl}?chat=lena&chapter=chapter_004.json&speed=20`);
     const chat = new ChatPage(page);
-    await chat.waitForText('Sieh dir', 60_000);
+    // Lena calls first; after the call she sends the player to the firm's website.
+    const call = new CallScreen(page);
+    await call.waitForState('ringing', 60_000);
+    await call.answer();
+    await call.waitForClosed(60_000);
+    await chat.waitForText('Sieh dir die Webseite der Firma an.', 60_000);
+    expect(await chat.bubbleCount('Ein Forschungsstandort?')).toBe(0);
     const shown = await chat.leave();
     await new ChatTestHome(page).waitFor();
     await new SavedGame(page).waitForChat('lena', { messages: shown, unread: 1 });
@@ -101,9 +107,9 @@ describe('the browser, search and mail apps on the demo episode', () => {
     await browser.openResult();
     await browser.close();
 
-    // The story goes on past the wait: Lena's doubt, then her call rings over the chat.
+    // The story goes on past the wait.
     await page.goto(`${session.testEntryUrl}?chat=lena&speed=20`);
-    await new CallScreen(page).waitForState('ringing', 60_000);
+    await chat.waitForBubble('Ein Forschungsstandort?', 60_000);
   }, 180_000);
 
   it('delivers a chapter’s mails once, the delayed one after a reload, and types out the diary', async () => {

@@ -147,12 +147,6 @@ export class WebmailService {
     return count;
   }
 
-  /** Delivers every delayed mail whose time has come. */
-  deliverDue(): void {
-    const now = clock().wallNow().getTime();
-    for (const [id, entry] of [...this.scheduled]) if (entry.dueAt.getTime() <= now) this.deliverScheduled(id);
-  }
-
   private deliverScheduled(id: string): void {
     const entry = this.scheduled.get(id);
     if (entry === undefined) return;
@@ -165,15 +159,6 @@ export class WebmailService {
       DebugLog.log(`${PREFIX}Verzögerte E-Mail aktiviert: ${id}`, TAG);
     }
     this.save();
-  }
-
-  /** Ids of delayed mails still waiting. */
-  get scheduledIds(): readonly string[] {
-    return [...this.scheduled.keys()];
-  }
-
-  isActivated(emailId: string): boolean {
-    return this.deliveredIds.has(emailId);
   }
 
   private markAsActivated(id: string): void {

@@ -122,14 +122,11 @@ function MailView({ mail, tr, onLink, onDiary, onAction }: { mail: RuvaDudezEmai
 export function RuvaDudezApp({ username, onLinkAction }: RuvaDudezAppProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
+  // Before the first draw, so the welcome mail is there; a second call adds nothing.
+  useState(() => RuvaDudezService.instance.initialize(username));
   const service = useNotifier(RuvaDudezService.instance);
   const [selected, setSelected] = useState<RuvaDudezEmail | null>(null);
-  useEffect(() => {
-    service.initialize(username);
-    service.onAppOpened();
-    // Opening the app once per mount; the service itself is the same singleton.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => RuvaDudezService.instance.onAppOpened(), []);
 
   const openDiary = (mail: RuvaDudezEmail) => {
     if (mail.diaryContent === null) return;

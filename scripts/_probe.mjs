@@ -1,0 +1,12 @@
+import { preview } from 'vite';
+import { chromium } from 'playwright-core';
+const server = await preview({ configFile: false, build: { outDir: 'test-results/dist-test' }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-background-networking'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('console', (m) => { const t = m.text(); if (/error|fehler|⚠|warn/i.test(t)) console.log('console', m.type(), t.slice(0, 300)); });
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto(base + process.argv[2]);
+await page.waitForTimeout(Number(process.argv[3] ?? 15000));
+await page.screenshot({ path: 'test-results/probe.png' });
+await browser.close(); await server.close();
