@@ -44,9 +44,12 @@ export function policyDirectives(env) {
     'default-src': ["'self'"],
     // hash-wasm compiles its WebAssembly hasher.
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
-    'style-src': ["'self'"],
+    // The hash is that of an empty text: the screenshot library adds an empty
+    // <style> and fills it through the CSS object model, which the policy allows.
+    'style-src': ["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"],
     'font-src': ["'self'"],
-    'img-src': unique(["'self'", 'blob:', ...content]),
+    // The chat screenshot draws the page as an SVG image from a data: address.
+    'img-src': unique(["'self'", 'blob:', 'data:', ...content]),
     // The audio library unlocks playback with a short data: sound.
     'media-src': unique(["'self'", 'blob:', 'data:', ...content]),
     'connect-src': unique(["'self'", ...content, ...diagnostics]),

@@ -6,9 +6,9 @@ describe('the content security policy', () => {
     const d = policyDirectives({});
     expect([d['script-src'], d['style-src'], d['connect-src'], d['img-src']]).toEqual([
       ["'self'", "'wasm-unsafe-eval'"],
+      ["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"],
       ["'self'"],
-      ["'self'"],
-      ["'self'", 'blob:'],
+      ["'self'", 'blob:', 'data:'],
     ]);
     expect([d['object-src'], d['base-uri'], d['frame-ancestors']]).toEqual([["'none'"], ["'none'"], ["'none'"]]);
   });
@@ -20,7 +20,7 @@ describe('the content security policy', () => {
     ['the diagnostics endpoints for connections only', { VITE_CRASH_DSN: 'https://key@crash.example.test/7', VITE_ANALYTICS_URL: 'https://stats.example.test/start' }, [], ['https://crash.example.test', 'https://stats.example.test']],
   ])('adds %s', (_name, env, content, diagnostics) => {
     const d = policyDirectives(env);
-    expect(d['img-src']).toEqual(["'self'", 'blob:', ...content]);
+    expect(d['img-src']).toEqual(["'self'", 'blob:', 'data:', ...content]);
     expect(d['media-src']).toEqual(["'self'", 'blob:', 'data:', ...content]);
     expect(d['connect-src']).toEqual(["'self'", ...content, ...diagnostics]);
   });
