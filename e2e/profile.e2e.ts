@@ -142,6 +142,32 @@ describe('the player profile', () => {
     await page.screenshot({ path: 'test-results/profile-after-reset.png' });
   }, 180_000);
 
+  it('tells truthfully what leaves the device, and leaves the BIC gift out of the production build\'s tester tools', async () => {
+    const page = await openApp(session);
+    const start = new StartScreen(page);
+    const home = new HomeScreen(page);
+    const profile = new ProfilePage(page);
+    await start.newGame({ name: 'Mia' });
+    await home.waitForFirstRow(60_000);
+    await new SavedGame(page).waitForSaveGame();
+    await page.reload();
+    await start.waitForMainMenu();
+    await new StoredVariables(page).putSetting('debugMode', true);
+    await page.reload();
+    await start.continueGame();
+    await home.waitForFirstRow();
+    await profile.open();
+    const rows = await profile.debugRows();
+    expect(rows).toContain('reset-game');
+    expect(rows).not.toContain('add-bics');
+    const privacy = await profile.privacyText();
+    for (const topic of ['Pinnwand', 'Spielstand übertragen', 'Kontaktformular', 'Spielverlauf', 'Tippfehler']) expect(privacy).toContain(topic);
+    await profile.screenshot('test-results/profile-privacy.png');
+    await page.keyboard.press('Escape');
+    await profile.openFollowUs();
+    await profile.screenshot('test-results/profile-follow-us.png');
+  }, 120_000);
+
   it('moves the game to a second browser profile through a transfer code, and sends only a valid contact form', async () => {
     const server = await startBackend();
     const second = await session.browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'de-DE', serviceWorkers: 'block' });
@@ -159,6 +185,7 @@ describe('the player profile', () => {
 
       // The contact form: bad input keeps the sheet open and sends nothing.
       await profile.openContactForm();
+      await profile.screenshot('test-results/profile-contact.png');
       for (const bad of [{ message: '   ' }, { email: 'mia@beispiel', message: 'Hallo' }, { email: 'mia beispiel@x.de', message: 'Hallo' }]) {
         await profile.sendContact(bad);
         await profile.snackBar(/Bitte/);

@@ -154,6 +154,28 @@ export class ProfilePage {
     await this.page.screenshot({ path, fullPage: false });
   }
 
+  /** Opens the privacy sheet and returns its text. */
+  async privacyText(): Promise<string> {
+    await this.row('privacy').click();
+    const sheet = this.page.getByTestId('privacy-sheet');
+    await sheet.waitFor();
+    await sheet.getByText('Pinnwand').first().waitFor();
+    return (await sheet.textContent()) ?? '';
+  }
+
+  /** The ids of the debug section's rows; empty without the section. */
+  async debugRows(): Promise<string[]> {
+    const section = this.page.getByTestId('profile-debug');
+    if ((await section.count()) === 0) return [];
+    return section.locator('[data-testid^="debug-"]').evaluateAll((rows) => rows.map((r) => (r.getAttribute('data-testid') ?? '').slice('debug-'.length)));
+  }
+
+  /** Opens the follow-us popup. */
+  async openFollowUs(): Promise<void> {
+    await this.page.getByTestId('profile-follow').click();
+    await this.page.getByTestId('follow-popup').waitFor();
+  }
+
   /** Scrolls the settings card into view. */
   async showSettings(): Promise<void> {
     await this.page.getByTestId('profile-settings').scrollIntoViewIfNeeded();
@@ -183,6 +205,28 @@ export class StoredVariables {
           };
           open.onerror = () => resolve({});
         }),
+    );
+  }
+
+  /** Stores one setting (the app must be reloaded to see it). */
+  putSetting(key: string, value: unknown): Promise<void> {
+    return this.page.evaluate(
+      ({ key, value }) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('veltrix');
+          open.onsuccess = () => {
+            const db = open.result;
+            const tx = db.transaction('entries', 'readwrite');
+            tx.objectStore('entries').put(value, ['settings', key]);
+            tx.oncomplete = () => {
+              db.close();
+              resolve();
+            };
+            tx.onerror = () => reject(new Error(String(tx.error)));
+          };
+          open.onerror = () => reject(new Error('no database'));
+        }),
+      { key, value },
     );
   }
 

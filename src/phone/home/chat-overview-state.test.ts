@@ -210,3 +210,22 @@ describe('after a won hack', () => {
     expect(f.services.saveHomeState).not.toHaveBeenCalled();
   });
 });
+
+describe('after an episode reset on the profile tab', () => {
+  it('shows the chats tab and, 500 ms later, starts the story again from the start chat', async () => {
+    const f = await homeFixture({ isNewGame: true });
+    f.services.chapters.set('chapter_001.json', chapterOf('chapter_001.json', [['n1', 'lena', 'Bist du noch wach?']]));
+    f.home.start();
+    await f.clock.advanceAsync(800);
+    f.home.showTab(1);
+    // What the reset leaves: the start chat empty and nothing active.
+    f.chats.reset();
+    f.home.restartAfterEpisodeReset();
+    expect(f.home.currentTab).toBe(0);
+    await f.clock.advanceAsync(499);
+    expect(f.chats.activeChats).toEqual([]);
+    await f.clock.advanceAsync(1);
+    expect(f.chats.activeChats.map((c) => c.id)).toEqual(['lena']);
+    expect(f.chats.getMessages('lena').map((m) => m.text)).toEqual(['Bist du noch wach?']);
+  });
+});

@@ -3,6 +3,7 @@
  * themes button, the easter-egg card and the four profile fields.
  */
 import { useRef } from 'react';
+import { clock, type Timer } from '../../platform/clock';
 import { AppFonts } from '../../config/app-fonts';
 import type { Tr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
@@ -28,7 +29,7 @@ export function ProfilePictureBlock({ state, tr, onPick, onRemove, onFrames, onB
   if (state.isLoading) avatar = <span className="veltrix-spinner profile-avatar__spinner" style={{ borderTopColor: accent }} />;
   else if (state.pictureUrl !== null) avatar = <img className="profile-avatar__img" src={state.pictureUrl} alt="" data-testid="profile-picture" />;
   else avatar = <span className="profile-avatar__placeholder" aria-hidden="true">👤</span>;
-  let pressTimer: ReturnType<typeof setTimeout> | null = null;
+  let pressTimer: Timer | null = null;
   let longPressed = false;
   return (
     <div className="profile-picture-block">
@@ -41,13 +42,13 @@ export function ProfilePictureBlock({ state, tr, onPick, onRemove, onFrames, onB
         aria-label={tr('user_profile.image.pick', 'Profilbild wählen')}
         onPointerDown={() => {
           longPressed = false;
-          pressTimer = setTimeout(() => {
+          pressTimer = clock().setTimeout(() => {
             longPressed = true;
             if (state.profile.imagePath !== null) onRemove();
           }, 600);
         }}
-        onPointerUp={() => pressTimer !== null && clearTimeout(pressTimer)}
-        onPointerLeave={() => pressTimer !== null && clearTimeout(pressTimer)}
+        onPointerUp={() => pressTimer?.cancel()}
+        onPointerLeave={() => pressTimer?.cancel()}
         onContextMenu={(e) => e.preventDefault()}
         onClick={() => {
           if (!longPressed) input.current?.click();
