@@ -19,6 +19,7 @@ import { useOverlayHost } from '../../../ui/overlay-host';
 import { useTr } from '../../../ui/translation-scope';
 import { storedFrame } from '../../../looks/profile-look-actions';
 import { themeSettingsPage } from './theme-settings-screen';
+import { trophyPositionerPage } from './trophy-positioner-screen';
 
 export interface AppearanceEntryProps {
   themeConfig: ThemeConfig;
@@ -85,6 +86,12 @@ export function AppearanceEntry(props: AppearanceEntryProps) {
         <button type="button" className="phone-button" data-testid="open-appearance" onClick={openThemes}>
           {tr('theme_settings.title', 'Anpassung')}
         </button>
+        {props.chatSettings.debugMode && (
+          // Until the trophy room lands, its developer page sits here for testers.
+          <button type="button" className="phone-button" data-testid="open-trophy-positioner" onClick={() => void navigator.push(trophyPositionerPage())}>
+            Trophäen-Positionierer
+          </button>
+        )}
       </div>
     </section>
   );
