@@ -22,6 +22,35 @@ export interface ProfileLookOwner {
   showSuccess(text: string): void;
 }
 
+/** What {@link profileLookOwner} builds an owner from. */
+export interface ProfileLookOwnerParts {
+  getProfile(): UserProfile;
+  /** The profile screen's save road: keep the copy, report it, store it. */
+  setProfile(profile: UserProfile): void;
+  gameState: GameState;
+  getThemeConfig(): ThemeConfig;
+  saveGameState(): void;
+  isShown(): boolean;
+  showSuccess(text: string): void;
+}
+
+/** An owner over a profile screen's getters and save road. */
+export function profileLookOwner(parts: ProfileLookOwnerParts): ProfileLookOwner {
+  return {
+    get profile() {
+      return parts.getProfile();
+    },
+    gameState: parts.gameState,
+    get themeConfig() {
+      return parts.getThemeConfig();
+    },
+    replaceProfile: (profile) => parts.setProfile(profile),
+    saveGameState: () => parts.saveGameState(),
+    isShown: () => parts.isShown(),
+    showSuccess: (text) => parts.showSuccess(text),
+  };
+}
+
 /** The player's name as the background generator and views use it. */
 export function playerName(gameState: GameState): string {
   return gameState.getVariable('username') ?? 'Spieler';

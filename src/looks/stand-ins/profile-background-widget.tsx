@@ -34,9 +34,9 @@ export function ProfileBackgroundWidget({ backgroundId, accentColor, opacity = 1
       ? 'linear-gradient(160deg, #10142a, #24123a)'
       : `linear-gradient(160deg, hsl(${hue} 60% 18%), hsl(${(hue + 60) % 360} 70% 28%)), radial-gradient(circle at 70% 30%, ${argbToCss(withAlpha(accentColor, 0.4))}, transparent 60%)`;
   return (
-    <div className="looks-background" data-testid="profile-background" data-background-id={id} style={{ position: 'relative' }}>
+    <div className="looks-background" data-testid="profile-background" data-background-id={id}>
       <div className="looks-background" style={{ background, opacity }} aria-hidden="true" />
-      <div style={{ position: 'relative', height: '100%' }}>{children}</div>
+      {children !== undefined && <div className="looks-background">{children}</div>}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import type { ThemeConfig } from '../../../core/theme-config';
 import { openBackgroundSelector } from '../../../looks/background-selector-sheet';
 import { openFrameSelector } from '../../../looks/frame-selector-sheet';
-import type { ProfileLookOwner } from '../../../looks/profile-look-actions';
+import { profileLookOwner, storedFrame, type ProfileLookOwner } from '../../../looks/profile-look-actions';
 import { ProfileFrameWidget } from '../../../looks/stand-ins/profile-frame-widget';
 import type { ChatSettings } from '../../../play/chat-settings';
 import type { GameState } from '../../../play/game-state';
@@ -17,8 +17,8 @@ import { DebugLog } from '../../../core/debug-log';
 import { usePageNavigator } from '../../../ui/navigator';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { useTr } from '../../../ui/translation-scope';
-import { storedFrame } from '../../../looks/profile-look-actions';
 import { themeSettingsPage } from './theme-settings-screen';
+import { trophyPositionerPage } from './trophy-positioner-screen';
 
 export interface AppearanceEntryProps {
   themeConfig: ThemeConfig;
@@ -39,23 +39,19 @@ export function AppearanceEntry(props: AppearanceEntryProps) {
   // One owner for the tab's life; it reads the current profile and look.
   const [owner] = useState<ProfileLookOwner>(() => {
     let current = profile;
-    return {
-      get profile() {
-        return current;
-      },
-      gameState: props.gameState,
-      get themeConfig() {
-        return latest.current.themeConfig;
-      },
-      replaceProfile(next) {
+    return profileLookOwner({
+      getProfile: () => current,
+      setProfile: (next) => {
         current = next;
         setProfile(next);
         SaveManager.saveUserProfile(next).catch((e: unknown) => DebugLog.log(`Profil nicht gespeichert: ${String(e)}`, 'Profile'));
       },
+      gameState: props.gameState,
+      getThemeConfig: () => latest.current.themeConfig,
       saveGameState: () => latest.current.onSaveGame(),
       isShown: () => true,
       showSuccess: (text) => void overlays.showSnackBar(text),
-    };
+    });
   });
   const openThemes = () =>
     void navigator.push(
@@ -85,6 +81,12 @@ export function AppearanceEntry(props: AppearanceEntryProps) {
         <button type="button" className="phone-button" data-testid="open-appearance" onClick={openThemes}>
           {tr('theme_settings.title', 'Anpassung')}
         </button>
+        {props.chatSettings.debugMode && (
+          // Until the trophy room lands, its developer page sits here for testers.
+          <button type="button" className="phone-button" data-testid="open-trophy-positioner" onClick={() => void navigator.push(trophyPositionerPage())}>
+            Trophäen-Positionierer
+          </button>
+        )}
       </div>
     </section>
   );

@@ -1,5 +1,5 @@
 import type { AppTheme } from '../../../config/app-theme';
-import { readableOverride } from '../../../core/readable-override';
+import { readableOverride, type ReadableOverride } from '../../../core/readable-override';
 import type { OverrideKey } from '../../../core/theme-color-override';
 import { ThemeColorOverride } from '../../../core/theme-color-override';
 import { ChangeNotifier } from '../../../utils/change-notifier';
@@ -33,6 +33,7 @@ function slidersOf(ownBubble: number, otherBubble: number, accent: number): Edit
  */
 export class ThemeColorEditorState extends ChangeNotifier {
   private values: EditorSliders;
+  private checked: { values: EditorSliders; result: ReadableOverride } | null = null;
 
   constructor(
     readonly theme: AppTheme,
@@ -82,12 +83,18 @@ export class ThemeColorEditorState extends ChangeNotifier {
 
   /** The override to show and save: the derived colours with unreadable pairs corrected. */
   get override(): ThemeColorOverride {
-    return readableOverride(this.theme, this.rawOverride).override;
+    return this.readable().override;
   }
 
   /** The colours the readability check had to change; empty when all text reads well. */
   get correctedKeys(): readonly OverrideKey[] {
-    return readableOverride(this.theme, this.rawOverride).corrected;
+    return this.readable().corrected;
+  }
+
+  /** One check per slider state: a render reads it several times. */
+  private readable(): ReadableOverride {
+    if (this.checked?.values !== this.values) this.checked = { values: this.values, result: readableOverride(this.theme, this.rawOverride) };
+    return this.checked.result;
   }
 
   /** The theme as the preview draws it. */

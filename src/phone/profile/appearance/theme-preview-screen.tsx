@@ -145,10 +145,17 @@ export function ThemePreviewScreen(props: ThemePreviewProps) {
   );
 }
 
-function MainButton({ isActive, isUnlocked, cost, onActivate, gradient, tr }: ThemePreviewProps & { gradient: string; tr: Tr }) {
+function MainButton({ theme, isActive, isUnlocked, cost, onActivate, gradient, tr }: ThemePreviewProps & { gradient: string; tr: Tr }) {
   if (isActive) {
     return (
-      <button type="button" className="appearance-button theme-preview__main" data-testid="preview-main-button" data-state="active" disabled>
+      <button
+        type="button"
+        className="appearance-button theme-preview__main"
+        data-testid="preview-main-button"
+        data-state="active"
+        style={{ background: argbToCss(withAlpha(theme.accentPrimary, 0.3)), color: '#fff' }}
+        disabled
+      >
         ✔ {tr('theme_settings.preview.already_active', 'Bereits aktiv')}
       </button>
     );

@@ -110,6 +110,8 @@ export class ThemeSettingsState extends ChangeNotifier {
       void this.store.saveFlag(BONE_UNLOCKED_KEY, true);
     }
     this._needsWelcome = !this.store.loadFlag(WELCOME_SHOWN_KEY);
+    // The first frame drew the switches before their saved values were read.
+    this.notifyListeners();
   }
 
   // ── what the views read ──

@@ -1,0 +1,152 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { ProfileTab, ThemeProbe } from './support/appearance-screen';
+import { openApp, useBrowser } from './support/browser';
+import { ChatPage } from './support/chat-page';
+import { HomeScreen } from './support/home-screen';
+import { LoadingScreen } from './support/loading-screen';
+import { StartScreen } from './support/start-screen';
+
+describe('the looks on the profile tab', () => {
+  const session = useBrowser();
+
+  async function newPlayer() {
+    const page = await openApp(session);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new LoadingScreen(page).waitFor();
+    const home = new HomeScreen(page);
+    const chatId = await home.waitForFirstRow();
+    mkdirSync('test-results', { recursive: true });
+    return { page, errors, home, chatId, profile: new ProfileTab(page), probe: new ThemeProbe(page), chat: new ChatPage(page) };
+  }
+
+  it('keeps a locked theme from being chosen, buys it, recolours it, and restyles list and chat across a reload', async () => {
+    const { page, errors, home, chatId, profile, probe, chat } = await newPlayer();
+    await home.openChat(chatId);
+    await chat.waitFor(chatId);
+    await chat.waitForFirstBubble();
+    const defaultBubble = await probe.otherBubble();
+    await chat.leave();
+    await home.waitFor();
+    const defaultPanel = await probe.homePanel();
+
+    await profile.open();
+    const looks = await profile.openAppearance();
+    await looks.dismissWelcome();
+    await looks.openPreview('sakura');
+    await looks.settle();
+    await page.screenshot({ path: 'test-results/appearance-preview-sakura.png' });
+    await looks.closePreview();
+    await looks.showTab('static');
+    await looks.openPreview('default');
+    expect(await looks.previewState()).toBe('active');
+    await looks.settle();
+    await page.screenshot({ path: 'test-results/appearance-preview-default.png' });
+    await looks.closePreview();
+    expect(await looks.status('default')).toBe('active');
+    expect(await looks.status('dragonheart')).toBe('locked');
+    // A locked card's button only previews; the selection stays.
+    await looks.tapStatusButton('dragonheart');
+    await looks.preview.waitFor();
+    expect(await looks.previewState()).toBe('locked');
+    expect(await looks.preview.getByTestId('preview-color-button').count()).toBe(0);
+    await looks.settle();
+    await page.screenshot({ path: 'test-results/appearance-preview-dragonheart.png' });
+    await looks.closePreview();
+    expect(await looks.status('default')).toBe('active');
+    expect(await looks.status('dragonheart')).toBe('locked');
+
+    await looks.openPreview('dragonheart');
+    await looks.pressPreviewMain();
+    await looks.answerUnlocked(false);
+    expect(await looks.status('dragonheart')).toBe('active');
+    await page.screenshot({ path: 'test-results/appearance-static-grid.png' });
+
+    await looks.openPreview('dragonheart');
+    expect(await looks.previewState()).toBe('active');
+    expect(await looks.colorButtonText()).toContain('Customize colors');
+    await looks.openColorEditor();
+    await looks.setSlider('bubbleHue', 60);
+    await looks.setSlider('bubbleSat', 1);
+    // A yellow bubble under white text would be unreadable: the editor darkens it and says so.
+    expect(await looks.readabilityNoteShown()).toBe(true);
+    await looks.settle();
+    await page.screenshot({ path: 'test-results/appearance-color-editor.png' });
+    await looks.confirmColors();
+    // The open preview stays as drawn; the next one shows the stored colours.
+    await looks.closePreview();
+    await looks.openPreview('dragonheart');
+    expect(await looks.colorButtonText()).toContain('Edit colors');
+    await looks.closePreview();
+    await looks.close();
+    const stored = await probe.waitForStoredTheme('dragonheart', true);
+    expect(Object.keys(stored.colorOverrides?.dragonheart ?? {})).toContain('ubc1');
+
+    await profile.backToChats();
+    const themedPanel = await probe.homePanel();
+    expect(themedPanel).not.toBe(defaultPanel);
+    await home.openChat(chatId);
+    await chat.waitFor(chatId);
+    await chat.waitForFirstBubble();
+    const themedBubble = await probe.otherBubble();
+    expect(themedBubble).not.toBe(defaultBubble);
+    await looks.settle();
+    await page.screenshot({ path: 'test-results/appearance-chat-dragonheart.png' });
+    await chat.leave();
+
+    await page.reload();
+    await new StartScreen(page).continueGame();
+    await home.waitForRow(chatId);
+    expect(await probe.homePanel()).toBe(themedPanel);
+    await home.openChat(chatId);
+    await chat.waitFor(chatId);
+    await chat.waitForFirstBubble();
+    expect(await probe.otherBubble()).toBe(themedBubble);
+    await chat.leave();
+    await profile.open();
+    const again = await profile.openAppearance();
+    await again.showTab('static');
+    await again.openPreview('dragonheart');
+    expect(await again.colorButtonText()).toContain('Edit colors');
+    expect(errors).toEqual([]);
+  }, 180_000);
+
+  it('shows and applies self-made frames and backgrounds from their sheets, and keeps them after a reload', async () => {
+    const { page, errors, home, profile } = await newPlayer();
+    await profile.open();
+    expect(await profile.wornFrameId()).toBe('basic');
+
+    const frames = await profile.openFrames();
+    await frames.waitFor();
+    expect(await frames.preview()).toEqual({ name: 'Basic', activated: true });
+    await frames.create('Nebelring');
+    await frames.waitForPreviewName('Nebelring');
+    expect(await frames.preview()).toEqual({ name: 'Nebelring', activated: true });
+    expect(await frames.tileIds()).toEqual(['frame_1']);
+    await page.screenshot({ path: 'test-results/appearance-frame-sheet.png' });
+    await frames.close();
+    expect(await profile.wornFrameId()).toBe('frame_1');
+
+    const backgrounds = await profile.openBackgrounds();
+    await backgrounds.waitFor();
+    expect(await backgrounds.showsPlaceholder()).toBe(true);
+    await backgrounds.create('Turmnacht');
+    await backgrounds.waitForPreviewName('Turmnacht');
+    expect(await backgrounds.preview()).toEqual({ name: 'Turmnacht', activated: true });
+    expect(await backgrounds.tileIds()).toEqual(['custom_1']);
+    await page.screenshot({ path: 'test-results/appearance-background-sheet.png' });
+    await backgrounds.close();
+
+    await page.reload();
+    await new StartScreen(page).continueGame();
+    await home.waitFor();
+    await profile.open();
+    expect(await profile.wornFrameId()).toBe('frame_1');
+    const reopened = await profile.openBackgrounds();
+    await reopened.waitFor();
+    expect(await reopened.preview()).toEqual({ name: 'Turmnacht', activated: true });
+    expect(errors).toEqual([]);
+  }, 180_000);
+});

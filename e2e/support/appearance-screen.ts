@@ -1,0 +1,233 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The home's profile tab with its ways into the looks. */
+export class ProfileTab {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.getByTestId('home-tab-1').click();
+    await this.page.getByTestId('appearance-entry').waitFor();
+  }
+
+  async backToChats(): Promise<void> {
+    await this.page.getByTestId('home-tab-0').click();
+    await this.page.locator('[data-testid="chat-overview"][data-tab="0"]').waitFor();
+  }
+
+  /** The frame the profile wears, as the profile tab draws it. */
+  wornFrameId(): Promise<string | null> {
+    return this.page.getByTestId('appearance-entry').getByTestId('profile-frame').getAttribute('data-frame-id');
+  }
+
+  async openAppearance(): Promise<AppearanceScreen> {
+    await this.page.getByTestId('open-appearance').click();
+    const screen = new AppearanceScreen(this.page);
+    await screen.waitFor();
+    return screen;
+  }
+
+  async openFrames(): Promise<LookSheet> {
+    await this.page.getByTestId('open-frames').click();
+    return new LookSheet(this.page, 'frame');
+  }
+
+  async openBackgrounds(): Promise<LookSheet> {
+    await this.page.getByTestId('open-backgrounds').click();
+    return new LookSheet(this.page, 'background');
+  }
+}
+
+/** The appearance screen, its theme preview and the colour editor. */
+export class AppearanceScreen {
+  constructor(private readonly page: Page) {}
+
+  private get root(): Locator {
+    return this.page.getByTestId('appearance-screen');
+  }
+
+  card(themeId: string): Locator {
+    return this.root.locator(`[data-testid="theme-card"][data-theme-id="${themeId}"]`);
+  }
+
+  get preview(): Locator {
+    return this.page.getByTestId('theme-preview');
+  }
+
+  async waitFor(): Promise<void> {
+    await this.root.waitFor();
+  }
+
+  /** Waits until no animation runs, so a screenshot shows the settled page (gives up quietly after a while). */
+  async settle(): Promise<void> {
+    await this.page
+      .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5000 })
+      .catch(() => undefined);
+  }
+
+  /** Closes the first-visit welcome dialog when it shows. */
+  async dismissWelcome(): Promise<void> {
+    const welcome = this.page.getByTestId('themes-welcome');
+    await welcome.waitFor();
+    await welcome.getByRole('button').click();
+    await welcome.waitFor({ state: 'detached' });
+  }
+
+  async showTab(tab: 'animated' | 'static' | 'fonts' | 'icons' | 'settings'): Promise<void> {
+    await this.root.getByTestId(`appearance-tab-${tab}`).click();
+  }
+
+  /** "active", "unlocked" or "locked". */
+  status(themeId: string): Promise<string | null> {
+    return this.card(themeId).getAttribute('data-status');
+  }
+
+  async tapStatusButton(themeId: string): Promise<void> {
+    await this.card(themeId).getByTestId('theme-card-status').click();
+  }
+
+  async openPreview(themeId: string): Promise<void> {
+    await this.card(themeId).locator('.theme-card__head').click();
+    await this.page.locator(`[data-testid="theme-preview"][data-theme-id="${themeId}"]`).waitFor();
+  }
+
+  /** The preview's main button: "active", "unlocked" or "locked". */
+  previewState(): Promise<string | null> {
+    return this.preview.getByTestId('preview-main-button').getAttribute('data-state');
+  }
+
+  async pressPreviewMain(): Promise<void> {
+    await this.preview.getByTestId('preview-main-button').click();
+  }
+
+  /** After a purchase: "Vielleicht später" or "Jetzt anpassen". */
+  async answerUnlocked(customize: boolean): Promise<void> {
+    const dialog = this.page.getByTestId('theme-unlocked');
+    await dialog.waitFor();
+    await dialog.getByRole('button').nth(customize ? 0 : 1).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  colorButtonText(): Promise<string> {
+    return this.preview.getByTestId('preview-color-button').innerText();
+  }
+
+  async openColorEditor(): Promise<void> {
+    await this.preview.getByTestId('preview-color-button').click();
+    await this.page.getByTestId('color-editor').waitFor();
+  }
+
+  /** Moves one of the editor's sliders (e.g. "bubbleHue") to a value. */
+  async setSlider(name: string, value: number): Promise<void> {
+    await this.page.getByTestId(`editor-${name}`).fill(String(value));
+  }
+
+  readabilityNoteShown(): Promise<boolean> {
+    return this.page.getByTestId('editor-readability-note').isVisible();
+  }
+
+  async confirmColors(): Promise<void> {
+    await this.page.getByTestId('editor-confirm').click();
+    await this.page.getByTestId('color-editor').waitFor({ state: 'detached' });
+  }
+
+  async closePreview(): Promise<void> {
+    await this.preview.getByRole('button', { name: 'Zurück' }).first().click();
+    await this.preview.waitFor({ state: 'detached' });
+  }
+
+  async close(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Zurück' }).first().click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}
+
+/** The frame or the background sheet, with the generator it opens. */
+export class LookSheet {
+  constructor(
+    private readonly page: Page,
+    private readonly kind: 'frame' | 'background',
+  ) {}
+
+  get root(): Locator {
+    return this.page.getByTestId(`${this.kind}-sheet`);
+  }
+
+  async waitFor(): Promise<void> {
+    await this.root.waitFor();
+  }
+
+  /** Crafts a new look in the generator under a name. */
+  async create(name: string): Promise<void> {
+    await this.root.getByTestId(`${this.kind}-create`).click();
+    const generator = this.page.getByTestId('look-generator');
+    await generator.getByTestId('look-generator-name').fill(name);
+    await generator.getByTestId('look-generator-save').click();
+    await generator.waitFor({ state: 'detached' });
+  }
+
+  /** The name in the preview and whether it shows as activated. */
+  async preview(): Promise<{ name: string; activated: boolean }> {
+    const name = await this.root.getByTestId(`${this.kind}-preview-name`).innerText();
+    return { name, activated: await this.root.getByTestId(`${this.kind}-activated`).isVisible() };
+  }
+
+  async waitForPreviewName(name: string): Promise<void> {
+    await this.root.getByTestId(`${this.kind}-preview-name`).filter({ hasText: name }).waitFor();
+  }
+
+  showsPlaceholder(): Promise<boolean> {
+    return this.root.getByTestId('background-placeholder').isVisible();
+  }
+
+  tileIds(): Promise<string[]> {
+    return this.root.locator(`[data-testid="custom-${this.kind}-tile"]`).evaluateAll((tiles) => tiles.map((t) => t.getAttribute('data-id') ?? ''));
+  }
+
+  async close(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Schließen' }).click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}
+
+/** What the home and a chat page draw in the current theme. */
+export class ThemeProbe {
+  constructor(private readonly page: Page) {}
+
+  /** The chat list panel's background colour. */
+  homePanel(): Promise<string> {
+    return this.page.locator('.home__panel').evaluate((el) => getComputedStyle(el).backgroundColor);
+  }
+
+  /** The background of the first bubble from the other side in the open chat. */
+  otherBubble(): Promise<string> {
+    return this.page
+      .locator('[data-testid="chat-page"] [data-testid="message-bubble"][data-side="other"] [data-testid="bubble-body"]')
+      .first()
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+  }
+
+  /** Waits until the stored look has the theme (and, when asked, a colour override for it); returns it. */
+  async waitForStoredTheme(themeId: string, withOverride = false, timeout = 30_000): Promise<{ themeId: string; colorOverrides?: Record<string, Record<string, number>> }> {
+    const handle = await this.page.waitForFunction(
+      async ({ themeId, withOverride }) => {
+        const value = await new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => resolve(undefined);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('entries')) return (db.close(), resolve(undefined));
+            const get = db.transaction('entries').objectStore('entries').get(['settings', 'themeConfig']);
+            get.onsuccess = () => (db.close(), resolve(get.result));
+            get.onerror = () => (db.close(), resolve(undefined));
+          };
+        });
+        const config = value as { themeId?: string; colorOverrides?: Record<string, unknown> } | undefined;
+        if (config?.themeId !== themeId) return false;
+        return !withOverride || config.colorOverrides?.[themeId] !== undefined ? config : false;
+      },
+      { themeId, withOverride },
+      { timeout, polling: 200 },
+    );
+    return (await handle.jsonValue()) as { themeId: string; colorOverrides?: Record<string, Record<string, number>> };
+  }
+}
