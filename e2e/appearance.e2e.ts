@@ -32,7 +32,7 @@ describe('the looks on the profile tab', () => {
     await home.waitFor();
     const defaultPanel = await probe.homePanel();
 
-    await profile.open();
+    await profile.open(true);
     const looks = await profile.openAppearance();
     await looks.dismissWelcome();
     await looks.openPreview('sakura');
@@ -115,7 +115,7 @@ describe('the looks on the profile tab', () => {
 
   it('shows and applies self-made frames and backgrounds from their sheets, and keeps them after a reload', async () => {
     const { page, errors, home, profile } = await newPlayer();
-    await profile.open();
+    await profile.open(true);
     expect(await profile.wornFrameId()).toBe('basic');
 
     const frames = await profile.openFrames();

@@ -55,7 +55,7 @@ async function startBackend(): Promise<{ backend: LoopbackBackend; content: Cont
   writeContent();
   const content = await startContentServer({ dir: CONTENT_DIR, port: 0 });
   const backend = new LoopbackBackend(content.url);
-  await backend.start(inject('contentPort'));
+  await backend.start(inject('profileBackendPort'));
   return { backend, content, stop: async () => void (await Promise.all([backend.stop(), content.close()])) };
 }
 
@@ -172,7 +172,7 @@ describe('the player profile', () => {
     const server = await startBackend();
     const second = await session.browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'de-DE', serviceWorkers: 'block' });
     try {
-      const page = await openApp(session, '', inject('onlineUrl'));
+      const page = await openApp(session, '', inject('profileBackendUrl'));
       const start = new StartScreen(page);
       const home = new HomeScreen(page);
       const profile = new ProfilePage(page);
@@ -207,7 +207,7 @@ describe('the player profile', () => {
       // The second profile has a game of its own, which the transfer replaces.
       session.page = await second.newPage();
       const other = session.page;
-      await other.goto(inject('onlineUrl'));
+      await other.goto(inject('profileBackendUrl'));
       const otherStart = new StartScreen(other);
       const otherHome = new HomeScreen(other);
       await otherStart.newGame({ name: 'Leo' });

@@ -4,9 +4,15 @@ import type { Locator, Page } from 'playwright-core';
 export class ProfileTab {
   constructor(private readonly page: Page) {}
 
-  async open(): Promise<void> {
+  /** Opens the tab; on the first visit of a game its welcome popup shows once and is closed. */
+  async open(firstVisit = false): Promise<void> {
     await this.page.getByTestId('home-tab-1').click();
-    await this.page.getByTestId('appearance-entry').waitFor();
+    await this.page.getByTestId('profile-screen').waitFor();
+    if (firstVisit) {
+      const close = this.page.getByTestId('profile-welcome-close');
+      await close.click();
+      await close.waitFor({ state: 'detached' });
+    }
   }
 
   async backToChats(): Promise<void> {
@@ -16,23 +22,23 @@ export class ProfileTab {
 
   /** The frame the profile wears, as the profile tab draws it. */
   wornFrameId(): Promise<string | null> {
-    return this.page.getByTestId('appearance-entry').getByTestId('profile-frame').getAttribute('data-frame-id');
+    return this.page.getByTestId('profile-avatar').getAttribute('data-frame');
   }
 
   async openAppearance(): Promise<AppearanceScreen> {
-    await this.page.getByTestId('open-appearance').click();
+    await this.page.getByTestId('profile-themes').click();
     const screen = new AppearanceScreen(this.page);
     await screen.waitFor();
     return screen;
   }
 
   async openFrames(): Promise<LookSheet> {
-    await this.page.getByTestId('open-frames').click();
+    await this.page.getByTestId('profile-frames').click();
     return new LookSheet(this.page, 'frame');
   }
 
   async openBackgrounds(): Promise<LookSheet> {
-    await this.page.getByTestId('open-backgrounds').click();
+    await this.page.getByTestId('profile-backgrounds').click();
     return new LookSheet(this.page, 'background');
   }
 }

@@ -9,6 +9,9 @@ declare module 'vitest' {
     baseUrl: string;
     backendDownUrl: string;
     onlineUrl: string;
+    /** The app built against the profile tests' backend on `profileBackendPort`. */
+    profileBackendUrl: string;
+    profileBackendPort: number;
     /** A development-mode build whose "?chat=<id>" entry opens a chat without the home. */
     testEntryUrl: string;
     contentPort: number;
@@ -43,6 +46,11 @@ export async function setup(project: TestProject): Promise<void> {
   await buildAgainst(`http://127.0.0.1:${contentPort}`, 'test-results/dist-online');
   project.provide('contentPort', contentPort);
   project.provide('onlineUrl', await serve('test-results/dist-online'));
+  // One more build with a backend port of its own, so the profile's server runs beside the others.
+  const profileBackendPort = await freePort();
+  await buildAgainst(`http://127.0.0.1:${profileBackendPort}`, 'test-results/dist-profile-backend');
+  project.provide('profileBackendPort', profileBackendPort);
+  project.provide('profileBackendUrl', await serve('test-results/dist-profile-backend'));
 }
 
 export async function teardown(): Promise<void> {

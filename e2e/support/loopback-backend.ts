@@ -95,8 +95,21 @@ export class LoopbackBackend {
   private forward(req: IncomingMessage, res: ServerResponse): void {
     const target = new URL(req.url ?? '/', this.contentUrl);
     const upstream = request(target, { method: req.method, headers: { ...req.headers, host: target.host } }, (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
+      if (!/\/manifest[^/]*\.json$/.test(target.pathname)) {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+        return;
+      }
+      // Manifests name the content server's own address; the app may only reach its backend.
+      let text = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => (text += chunk));
+      answer.on('end', () => {
+        const body = text.replaceAll(new URL(this.contentUrl).origin, `http://${req.headers.host ?? ''}`);
+        const { 'content-length': _length, ...headers } = answer.headers;
+        res.writeHead(answer.statusCode ?? 502, { ...headers, 'content-length': Buffer.byteLength(body) });
+        res.end(body);
+      });
     });
     upstream.on('error', () => {
       if (!res.headersSent) res.writeHead(502, CORS).end();

@@ -77,10 +77,10 @@ export function ProfilePictureBlock({ state, tr, onPick, onRemove, onFrames, onB
         </button>
       )}
       <div className="profile-pills">
-        <button type="button" className="profile-pill" onClick={onFrames}>
+        <button type="button" className="profile-pill" data-testid="profile-frames" onClick={onFrames}>
           ✨ {tr('user_profile.frames.button', 'Rahmen')}
         </button>
-        <button type="button" className="profile-pill" onClick={onBackgrounds}>
+        <button type="button" className="profile-pill" data-testid="profile-backgrounds" onClick={onBackgrounds}>
           🖼 {tr('user_profile.backgrounds.button', 'Hintergrund')}
         </button>
       </div>

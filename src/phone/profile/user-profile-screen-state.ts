@@ -124,6 +124,18 @@ export class UserProfileScreenState extends ChangeNotifier implements StateObjec
     this.saveProfile();
   }
 
+  /** Takes a changed profile from the frame or background sheet, shows and saves it. */
+  replaceProfile(profile: UserProfile): void {
+    this.profile = profile;
+    this.notifyListeners();
+    this.saveProfile();
+  }
+
+  /** False once the profile tab is gone. */
+  get isShown(): boolean {
+    return !this.isDisposed;
+  }
+
   /** Applies a new look chosen on the appearance screen. */
   changeTheme(config: ThemeConfig): void {
     this.themeConfig = config;

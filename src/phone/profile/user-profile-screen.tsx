@@ -16,6 +16,11 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { comingSoonPage } from '../apps/coming-soon-page';
+import { openBackgroundSelector } from '../../looks/background-selector-sheet';
+import { openFrameSelector } from '../../looks/frame-selector-sheet';
+import { profileLookOwner } from '../../looks/profile-look-actions';
+import { SaveManager } from '../../play/saving/save-manager';
+import { themeSettingsPage } from './appearance/theme-settings-screen';
 import { DebugSection, DebugTools } from './debug-section';
 import { FollowUsCard, showFollowUsPopup } from './follow-us-popup';
 import { ProfileActions } from './profile-actions';
@@ -96,6 +101,24 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
   }, [state]);
   const later = (title: string) => () =>
     void navigator.push(comingSoonPage({ title, bodyKey: 'user_profile.coming_soon', body: 'Hier kannst du das bald einstellen.' }));
+  const looks = profileLookOwner({
+    getProfile: () => state.profile,
+    setProfile: (profile) => state.replaceProfile(profile),
+    gameState: state.gameState,
+    getThemeConfig: () => state.themeConfig,
+    saveGameState: () => void SaveManager.saveGameState(state.gameState),
+    isShown: () => state.isShown,
+    showSuccess: (text) => void host.showSnackBar(text),
+  });
+  const openAppearance = () =>
+    void navigator.push(
+      themeSettingsPage({
+        themeConfig: state.themeConfig,
+        gameState: state.gameState,
+        chatSettings: state.options.chatSettings,
+        onThemeChanged: (config) => state.changeTheme(config),
+      }),
+    );
   return (
     <div className="profile-screen" data-testid="profile-screen">
       <ProfilePictureBlock
@@ -103,11 +126,11 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
         tr={tr}
         onPick={(file) => actions.pickImage(file)}
         onRemove={() => void actions.removeImage()}
-        onFrames={later(tr('user_profile.frames.button', 'Rahmen'))}
-        onBackgrounds={later(tr('user_profile.backgrounds.button', 'Hintergrund'))}
+        onFrames={() => void openFrameSelector(looks, host)}
+        onBackgrounds={() => void openBackgroundSelector(looks, host)}
       />
       <NameAndStatus state={state} tr={tr} />
-      <ThemesButton state={state} tr={tr} onOpen={later(tr('user_profile.themes_fonts.title', 'Themes & Fonts'))} />
+      <ThemesButton state={state} tr={tr} onOpen={openAppearance} />
       <EasterEggCard state={state} tr={tr} onOpen={later(tr('user_profile.easter_eggs.title', 'Easter Eggs'))} />
       <ProfileFields state={state} tr={tr} />
       <ProfileSettingsSection state={state} actions={actions} tr={tr} />
