@@ -12,6 +12,9 @@ declare module 'vitest' {
     /** A development-mode build whose "?chat=<id>" entry opens a chat without the home. */
     testEntryUrl: string;
     contentPort: number;
+    /** A build whose backend is a loopback port where a test starts its own backend. */
+    backendUrl: string;
+    backendPort: number;
   }
 }
 
@@ -43,6 +46,10 @@ export async function setup(project: TestProject): Promise<void> {
   await buildAgainst(`http://127.0.0.1:${contentPort}`, 'test-results/dist-online');
   project.provide('contentPort', contentPort);
   project.provide('onlineUrl', await serve('test-results/dist-online'));
+  const backendPort = await freePort();
+  await buildAgainst(`http://127.0.0.1:${backendPort}`, 'test-results/dist-backend');
+  project.provide('backendPort', backendPort);
+  project.provide('backendUrl', await serve('test-results/dist-backend'));
 }
 
 export async function teardown(): Promise<void> {

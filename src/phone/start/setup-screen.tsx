@@ -7,7 +7,7 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
-import { showDeleteWarning, showLoadErrorDialog, showProgressDialog, showTransferCodeDialog } from './setup-dialogs';
+import { showDeleteWarning, showLoadErrorDialog, showProgressDialog, showReplaceSaveDialog, showTransferCodeDialog } from './setup-dialogs';
 import { SetupScreenState, type Gender, type Interest, type SetupScreenUi } from './setup-screen-state';
 import { defaultSetupServices, type SetupServices } from './setup-services';
 
@@ -29,7 +29,8 @@ function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): Set
     confirmNewGame: () => showDeleteWarning(host, tr()),
     showLoadError: (message) => showLoadErrorDialog(host, tr(), message),
     showProgress: (text) => showProgressDialog(host, text),
-    showSnackBar: (text) => void host.showSnackBar(text),
+    showSnackBar: (text, tone) => void host.showSnackBar(text, { tone }),
+    confirmReplaceSave: () => showReplaceSaveDialog(host, tr()),
     openPreloader: (run) => void navigator.pushReplacement({ name: 'preloader', render: () => <loadingScreen.View {...run} /> }),
   };
 }
