@@ -4,6 +4,7 @@ import type { AppLifecycleState } from '../../platform/lifecycle';
 import { clockDate } from './clock-display';
 import { LIGHTS_BACK_AFTER_MS, LIGHTS_OUT_AFTER_MS, SetupLookState } from './setup-look-state';
 import { soundWaveBars } from './sound-wave-painter';
+import { logoLightPoint } from './logo-frame-painter';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -130,5 +131,18 @@ describe('clock date', () => {
     ['de', '05.MÄR.2026'],
   ])('reads %s as %s', (language, text) => {
     expect(clockDate(new Date(2026, 2, 5), language)).toBe(text);
+  });
+});
+
+describe('logo light', () => {
+  it.each([
+    [0, { x: 0, y: 0 }],
+    [0.45, { x: 320, y: 49 }],
+    [0.5, { x: 320, y: 90 }],
+    [1.25, { x: 205, y: 0 }],
+    [0.95, { x: 0, y: 41 }],
+  ])('at progress %s sits at %o on a 320 × 90 box', (progress, point) => {
+    const p = logoLightPoint(progress, 320, 90);
+    expect([Math.round(p.x), Math.round(p.y)]).toEqual([point.x, point.y]);
   });
 });

@@ -19,6 +19,9 @@ import { useTranslations } from '../../ui/translation-scope';
 import { ClockDisplay } from './clock-display';
 import { SetupLookState } from './setup-look-state';
 import { SoundWavePainter } from './sound-wave-painter';
+import { LogoFramePainter } from './logo-frame-painter';
+
+const logoFrame = new LogoFramePainter(0xff00d4ff);
 
 const CYAN = 0xff00d4ff;
 const ORANGE = 0xffe8873d;
@@ -113,6 +116,7 @@ function Logo({ look }: { look: SetupLookState }) {
     <div className="setup-logo" style={{ transform: `translateX(${offset}px)` }} data-dimmed={look.logoDimmed}>
       <div className={look.logoDimmed ? 'setup-logo__box setup-logo__box--dimmed' : 'setup-logo__box'}>
         <SoundWave look={look} className="setup-logo__wave" />
+        <CanvasView painter={logoFrame} animate className="setup-logo__frame" aria-hidden="true" />
         {look.glitchActive && (
           <>
             <div className="setup-logo__word setup-logo__word--ghost" style={{ color: 'rgba(0, 212, 255, 0.5)', transform: `translateX(${-offset}px)` }} aria-hidden="true">
