@@ -5,6 +5,7 @@ import { clockDate } from './clock-display';
 import { LIGHTS_BACK_AFTER_MS, LIGHTS_OUT_AFTER_MS, SetupLookState } from './setup-look-state';
 import { soundWaveBars } from './sound-wave-painter';
 import { logoLightPoint } from './logo-frame-painter';
+import { dialogWaveBars } from './title-song-dialog';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -144,5 +145,14 @@ describe('logo light', () => {
   ])('at progress %s sits at %o on a 320 × 90 box', (progress, point) => {
     const p = logoLightPoint(progress, 320, 90);
     expect([Math.round(p.x), Math.round(p.y)]).toEqual([point.x, point.y]);
+  });
+});
+
+describe('dialog wave bars', () => {
+  it('a silent frame gives 20 bars of 0.06 × 0.9 of the height at half opacity and more', () => {
+    const bars = dialogWaveBars(Array(16).fill(0.05), 220, 48);
+    expect(bars).toHaveLength(20);
+    for (const bar of bars) expect([+(bar.half * 2).toFixed(3), +bar.opacity.toFixed(2)]).toEqual([+(0.06 * 0.9 * 48).toFixed(3), 0.53]);
+    expect([bars[0].x, bars[19].x]).toEqual([2, 19 * ((220 - 80) / 19 + 4) + 2]);
   });
 });

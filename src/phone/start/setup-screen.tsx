@@ -20,6 +20,7 @@ import { ClockDisplay } from './clock-display';
 import { SetupLookState } from './setup-look-state';
 import { SoundWavePainter } from './sound-wave-painter';
 import { LogoFramePainter } from './logo-frame-painter';
+import { showTitleSongDialog } from './title-song-dialog';
 
 const logoFrame = new LogoFramePainter(0xff00d4ff);
 
@@ -212,7 +213,7 @@ function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; loo
   );
 }
 
-function MainMenu({ state, tr, onTransfer, look }: { state: SetupScreenState; tr: Tr; onTransfer: () => void; look: SetupLookState }) {
+function MainMenu({ state, tr, onTransfer, onTitleSong, look }: { state: SetupScreenState; tr: Tr; onTransfer: () => void; onTitleSong: () => void; look: SetupLookState }) {
   return (
     <div className="setup-menu" data-testid="main-menu">
       <ClockBlock look={look} />
@@ -234,6 +235,9 @@ function MainMenu({ state, tr, onTransfer, look }: { state: SetupScreenState; tr
       </button>
       <button type="button" className="setup-secondary" onClick={onTransfer}>
         <span aria-hidden="true">⇄</span> {tr('setup.transfer.button', 'SPIELSTAND ÜBERTRAGEN')}
+      </button>
+      <button type="button" className="setup-song-row" onClick={onTitleSong} data-testid="title-song-row">
+        <span aria-hidden="true">🎧</span> {tr('setup.listen_title_song', 'TITELSONG ANHÖREN')} <span aria-hidden="true">›</span>
       </button>
     </div>
   );
@@ -276,7 +280,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
           </div>
         )}
         {view === 'form' && <NewGameForm state={state} tr={tr} look={look} />}
-        {view === 'menu' && <MainMenu state={state} tr={tr} onTransfer={openTransfer} look={look} />}
+        {view === 'menu' && <MainMenu state={state} tr={tr} onTransfer={openTransfer} onTitleSong={() => void showTitleSongDialog(host, tr)} look={look} />}
       </div>
       {look.glitchActive && <div className="setup-screen__glitch" aria-hidden="true" />}
     </div>
