@@ -15,6 +15,9 @@ declare module 'vitest' {
     /** A development-mode build whose "?chat=<id>" entry opens a chat without the home. */
     testEntryUrl: string;
     contentPort: number;
+    /** A build whose backend is a loopback port where a test starts its own backend. */
+    backendUrl: string;
+    backendPort: number;
   }
 }
 
@@ -46,8 +49,15 @@ export async function setup(project: TestProject): Promise<void> {
   await buildAgainst(`http://127.0.0.1:${contentPort}`, 'test-results/dist-online');
   project.provide('contentPort', contentPort);
   project.provide('onlineUrl', await serve('test-results/dist-online'));
+  let backendPort = await freePort();
+  while (backendPort === contentPort) backendPort = await freePort();
+  await buildAgainst(`http://127.0.0.1:${backendPort}`, 'test-results/dist-backend');
+  project.provide('backendPort', backendPort);
+  project.provide('backendUrl', await serve('test-results/dist-backend'));
   // One more build with a backend port of its own, so the profile's server runs beside the others.
-  const profileBackendPort = await freePort();
+  let profileBackendPort = await freePort();
+  // Nothing listens on the reserved ports yet, so the system could hand one out twice.
+  while (profileBackendPort === backendPort || profileBackendPort === contentPort) profileBackendPort = await freePort();
   await buildAgainst(`http://127.0.0.1:${profileBackendPort}`, 'test-results/dist-profile-backend');
   project.provide('profileBackendPort', profileBackendPort);
   project.provide('profileBackendUrl', await serve('test-results/dist-profile-backend'));

@@ -34,13 +34,21 @@ export class BackendTestServer {
   private routes = new Map<string, BackendRoute>();
   private server: Server | undefined;
   private port = 0;
+  private forwardTo: string | null = null;
 
   get baseUrl(): string {
     return `http://127.0.0.1:${this.port}`;
   }
 
-  async start(): Promise<void> {
+  /** Listens on `port` (0: a free one). */
+  async start(port = 0): Promise<void> {
     this.server = createServer((req, res) => {
+      // The app in a browser calls from another loopback origin.
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, { 'Access-Control-Allow-Methods': 'GET, POST', 'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? '*' }).end();
+        return;
+      }
       let rawBody = '';
       req.setEncoding('utf8');
       req.on('data', (chunk: string) => (rawBody += chunk));
@@ -54,6 +62,10 @@ export class BackendTestServer {
         const request: RecordedRequest = { method: req.method ?? '', path: req.url ?? '', headers: req.headers, rawBody, body };
         this.requests.push(request);
         const route = this.routes.get(request.path);
+        if (!route && this.forwardTo !== null) {
+          void this.forward(this.forwardTo, req.method ?? 'GET', request.path, req.headers, res);
+          return;
+        }
         const reply = route ? route(request) : { status: 404, raw: 'not found' };
         if (reply === 'hang') return;
         const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
@@ -64,13 +76,36 @@ export class BackendTestServer {
         res.writeHead(reply.status, { 'Content-Type': 'application/json' }).end(text);
       });
     });
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => this.server!.listen(port, '127.0.0.1', resolve));
     this.port = (this.server.address() as AddressInfo).port;
   }
 
   /** Answers `path` with `route` (or a fixed reply) from now on. */
   route(path: string, route: BackendRoute | BackendReply): void {
     this.routes.set(path, typeof route === 'function' ? route : () => route);
+  }
+
+  /**
+   * Passes requests no route answers on to another server (e.g. a content
+   * server), so one address can be backend and content host at once.
+   */
+  forwardUnrouted(baseUrl: string | null): void {
+    this.forwardTo = baseUrl;
+  }
+
+  private async forward(baseUrl: string, method: string, path: string, headers: IncomingHttpHeaders, res: import('node:http').ServerResponse): Promise<void> {
+    try {
+      const range = headers.range;
+      const upstream = await fetch(baseUrl + path, { method, headers: typeof range === 'string' ? { range } : {} });
+      const out: Record<string, string> = {};
+      for (const name of ['content-type', 'content-length', 'content-range', 'accept-ranges', 'etag', 'last-modified']) {
+        const value = upstream.headers.get(name);
+        if (value !== null) out[name] = value;
+      }
+      res.writeHead(upstream.status, out).end(Buffer.from(await upstream.arrayBuffer()));
+    } catch {
+      res.writeHead(502).end();
+    }
   }
 
   /** Forgets routes and recorded requests. */

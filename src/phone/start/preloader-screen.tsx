@@ -1,6 +1,8 @@
 import { EnterOnce } from '../../ui/enter-once';
 import './terminal-screens.css';
 import { useEffect, useState } from 'react';
+import { clock, FrameTicker } from '../../platform/clock';
+import { clockDigits, glitchedPercent, glitchedStatus, PreloaderGlitch, progressClockText, tickerYear, type GlitchBurst } from './preloader-glitch';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
@@ -24,12 +26,7 @@ export interface PreloaderScreenProps {
 }
 
 /** The clock of the loading screen: the progress as minutes and seconds, 00:00 to 60:00. */
-export function progressClock(progress: number): string {
-  const m = progress * 60;
-  const minutes = Math.floor(m);
-  const seconds = Math.floor((m - minutes) * 60);
-  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
-}
+export const progressClock = progressClockText;
 
 const homeScreen = lazyView(() => import('../home/chat-overview-screen').then((m) => m.ChatOverviewScreen));
 
@@ -85,14 +82,61 @@ function navigationFor(navigator: PageNavigator, host: OverlayHost, tr: () => Tr
   };
 }
 
-function SignalBars({ progress }: { progress: number }) {
+function SignalBars({ progress, glitching }: { progress: number; glitching: boolean }) {
   const lit = Math.max(0, Math.min(4, Math.floor(progress * 4)));
   return (
-    <div className="preloader__signal" aria-hidden="true">
+    <div className="preloader__signal" aria-hidden="true" data-lit={lit}>
       <span className="preloader__tower">Ψ</span>
       {[0, 1, 2, 3].map((i) => (
         <span key={i} className={i < lit ? 'preloader__bar preloader__bar--lit' : 'preloader__bar'} style={{ height: 6 + 3 * i }} />
       ))}
+      <span className="preloader__year">{glitching ? 'ERR' : tickerYear(clock().wallNow().getTime())}</span>
+    </div>
+  );
+}
+
+/** Re-renders its caller on every frame of the shared ticker while it is shown. */
+function useEveryFrame(): void {
+  const [, setTick] = useState(0);
+  useEffect(() => FrameTicker.instance.add(() => setTick((n) => (n + 1) % 1_000_000)), []);
+}
+
+function TimeDisplay({ digits, colon, className, style }: { digits: string[]; colon: boolean; className: string; style?: React.CSSProperties }) {
+  return (
+    <div className={className} style={style} aria-hidden="true">
+      <span className="preloader__digit">{digits[0]}</span>
+      <span className="preloader__digit">{digits[1]}</span>
+      <span className="preloader__colon">{colon ? ':' : ' '}</span>
+      <span className="preloader__digit">{digits[2]}</span>
+      <span className="preloader__digit">{digits[3]}</span>
+    </div>
+  );
+}
+
+/** Clock, signal row and tagline; rebuilt every frame so a burst's noise flickers. */
+function ClockBlock({ glitch, progress, tr }: { glitch: PreloaderGlitch; progress: number; tr: Tr }) {
+  useEveryFrame();
+  const burst: GlitchBurst | null = glitch.burst;
+  const digits = clockDigits(glitch.clockText, burst, Math.random);
+  const ghosts = burst !== null && burst.ghostLayers > 1 ? burst.ghostLayers : 0;
+  return (
+    <div className={burst ? 'preloader__clock-block preloader__clock-block--glitch' : 'preloader__clock-block'} data-testid="loading-clock">
+      <div className="preloader__clock-box">
+        {ghosts > 0 && (
+          <>
+            <TimeDisplay digits={digits} colon={glitch.colonVisible} className="preloader__clock preloader__clock--red" style={{ transform: `translateX(${-3 * ghosts}px)` }} />
+            <TimeDisplay digits={digits} colon={glitch.colonVisible} className="preloader__clock preloader__clock--blue" style={{ transform: `translateX(${3 * ghosts}px)` }} />
+          </>
+        )}
+        <TimeDisplay
+          digits={digits}
+          colon={glitch.colonVisible}
+          className={burst?.heavy ? 'preloader__clock preloader__clock--heavy' : 'preloader__clock'}
+          style={{ transform: `translateX(${burst?.offset ?? 0}px)` }}
+        />
+      </div>
+      <SignalBars progress={progress} glitching={burst !== null} />
+      <div className="preloader__tagline">{burst ? '█▓▒░ SIGNAL INSTABIL ░▒▓█' : tr('setup.tagline_quote', '"HOFFNUNG ENTSTEHT AUS DER DUNKELHEIT"')}</div>
     </div>
   );
 }
@@ -138,9 +182,10 @@ export function PreloaderScreen(props: PreloaderScreenProps) {
   // Already fetched while the start screen showed; this marks it ready so the home mounts without a blank frame.
   useEffect(() => void homeScreen.prefetch(), []);
   const progress = Math.max(0, Math.min(1, state.progress));
-  const clockText = progressClock(progress);
+  const glitch = useNotifier(useStateObject(() => new PreloaderGlitch(clock(), Math.random, () => state.progress), []));
+  const burst = glitch.burst;
   return (
-    <div className="preloader" data-testid="loading-screen">
+    <div className={burst ? 'preloader preloader--glitch' : 'preloader'} data-testid="loading-screen">
       <div className="terminal-scanlines terminal-scanlines--sweep" aria-hidden="true" />
       <div className="terminal-vignette" aria-hidden="true" />
       <span className="terminal-corner terminal-corner--tl" aria-hidden="true" />
@@ -152,15 +197,7 @@ export function PreloaderScreen(props: PreloaderScreenProps) {
       ) : (
         <div className="preloader__column">
           <div className="preloader__spacer preloader__spacer--2" />
-          <div className="preloader__clock-block">
-            <div className="preloader__clock" aria-hidden="true">
-              {clockText.slice(0, 2)}
-              <span className="preloader__colon">:</span>
-              {clockText.slice(3)}
-            </div>
-            <SignalBars progress={progress} />
-            <div className="preloader__tagline">{tr('setup.tagline_quote', '"HOFFNUNG ENTSTEHT AUS DER DUNKELHEIT"')}</div>
-          </div>
+          <ClockBlock glitch={glitch} progress={progress} tr={tr} />
           <div className="preloader__spacer" />
           <div
             className="preloader__track"
@@ -172,13 +209,14 @@ export function PreloaderScreen(props: PreloaderScreenProps) {
           >
             <div className="preloader__fill" style={{ width: `${progress * 100}%` }} />
           </div>
-          <div className="preloader__status" data-testid="loading-status">
-            {state.statusText}
+          <div className="preloader__status" data-testid="loading-status" aria-label={state.statusText} style={burst ? { transform: `translateX(${burst.offset / 2}px)` } : undefined}>
+            {glitchedStatus(state.statusText, burst, Math.random)}
           </div>
-          <div className="preloader__percent">{`${Math.round(progress * 100)}%`}</div>
+          <div className="preloader__percent">{glitchedPercent(progress, burst, Math.random)}</div>
           <div className="preloader__spacer preloader__spacer--2" />
         </div>
       )}
+      {burst && <div className="preloader__glitch-tint" aria-hidden="true" />}
     </div>
   );
 }

@@ -30,6 +30,30 @@ export function showDeleteWarning(host: OverlayHost, tr: Tr): Promise<boolean> {
     .then((answer) => answer === true);
 }
 
+/** Asked before a transferred save replaces the one on this device; resolves true for "Ersetzen". */
+export function showReplaceSaveDialog(host: OverlayHost, tr: Tr): Promise<boolean> {
+  return host
+    .showDialog<boolean>((close) => (
+      <div className="setup-dialog" data-testid="replace-save-dialog">
+        <div className="setup-dialog__title setup-dialog__title--warning">
+          <span aria-hidden="true">⚠</span> {tr('screen.setup.replace_save_title', 'Spielstand ersetzen?')}
+        </div>
+        <p className="setup-dialog__body">
+          {tr('screen.setup.replace_save_body', 'Der übertragene Spielstand ersetzt deinen aktuellen Spielstand auf diesem Gerät. Das kann nicht rückgängig gemacht werden.')}
+        </p>
+        <div className="setup-dialog__actions">
+          <button type="button" className="setup-dialog__action" onClick={() => close(false)}>
+            {tr('user_profile.common.cancel', 'Abbrechen')}
+          </button>
+          <button type="button" className="setup-dialog__action setup-dialog__action--danger" onClick={() => close(true)}>
+            {tr('screen.setup.replace_save_confirm', 'Ersetzen')}
+          </button>
+        </div>
+      </div>
+    ))
+    .then((answer) => answer === true);
+}
+
 /** The "Fehler beim Laden" dialog of a failed continue; resolves true for "Neues Spiel". */
 export function showLoadErrorDialog(host: OverlayHost, tr: Tr, message: string): Promise<boolean> {
   return host

@@ -20,7 +20,9 @@ interface Harness {
   snacks: [string, string][];
   log: string[];
   /** What the next warning and error dialogs answer. */
-  answers: { confirm: boolean; newGameAfterError: boolean };
+  answers: { confirm: boolean; newGameAfterError: boolean; replaceSave: boolean };
+  /** How often the player was asked before a transfer replaced the save. */
+  replaceAsks: number;
   loadErrors: string[];
   progressOpen: number;
 }
@@ -47,7 +49,8 @@ function harness(overrides: Partial<SetupServices> & { languages?: LanguageEntry
     opened: [],
     snacks: [],
     log: [],
-    answers: { confirm: true, newGameAfterError: true },
+    answers: { confirm: true, newGameAfterError: true, replaceSave: true },
+    replaceAsks: 0,
     loadErrors: [],
     progressOpen: 0,
   } as unknown as Harness;
@@ -91,6 +94,12 @@ function harness(overrides: Partial<SetupServices> & { languages?: LanguageEntry
       };
     },
     showSnackBar: (text, tone) => h.snacks.push([tone, text]),
+    confirmReplaceSave: () => {
+      h.replaceAsks++;
+      // The question comes after the download: the progress dialog is gone.
+      expect(h.progressOpen).toBe(0);
+      return Promise.resolve(h.answers.replaceSave);
+    },
   };
   h.state = new SetupScreenState(h.services, ui);
   return h;
@@ -312,29 +321,46 @@ describe('SetupScreenState: save transfer', () => {
   it.each([
     ['a rejected code', null, 'Code ungültig oder abgelaufen. Bitte versuche es erneut.'],
     ['a reply without save data', { status: 'ok' }, 'Keine Spielstand-Daten empfangen.'],
-    ['save data that is no JSON', { saveData: 'kaputt{' }, /^Fehler bei der Übertragung: .+/],
-  ])('reports %s in red and leaves the local save alone', async (_label, reply, message) => {
+    ['save data that is no JSON', { saveData: 'kaputt{' }, /^Fehler bei der Übertragung: Die Sicherung ist beschädigt/],
+    ['an export of an unknown version', { saveData: '{"_exportVersion":9,"gameState":{}}' }, /^Fehler bei der Übertragung: Diese Sicherung stammt aus einer unbekannten Version/],
+    ['an export whose box is damaged', { saveData: '{"_exportVersion":1,"gameState":{},"messages":[1]}' }, /^Fehler bei der Übertragung: .+/],
+  ])('reports %s in red, never asks, and leaves the local save alone', async (_label, reply, message) => {
     await saveMia();
     const h = await started(harness({ claimTransfer: () => Promise.resolve(reply) }));
     await h.state.executeTransferClaim('ABCD1234');
     expect(h.snacks).toHaveLength(1);
     expect(h.snacks[0][0]).toBe('error');
     expect(h.snacks[0][1]).toMatch(message);
-    expect({ progressOpen: h.progressOpen, opened: h.opened.length, view: h.state.view }).toEqual({ progressOpen: 0, opened: 0, view: 'menu' });
+    expect({ progressOpen: h.progressOpen, opened: h.opened.length, view: h.state.view, asked: h.replaceAsks }).toEqual({ progressOpen: 0, opened: 0, view: 'menu', asked: 0 });
     await restartApp();
     expect(SaveManager.getSaveInfo()?.username).toBe('Mia');
   });
 
-  it('imports a claimed save and continues it', async () => {
+  async function exportOfJo(): Promise<string> {
     const other = GameState.newGame({ username: 'Jo', userGender: 'männlich', razGender: 'weiblich' });
     await SaveManager.saveAll(other, await createTestChatManager());
     const exported = JSON.stringify(await SaveManager.exportAllBoxes());
     await SaveManager.deleteSaveGame();
     await saveMia();
+    return exported;
+  }
 
+  it('keeps the local save when the player declines to replace it', async () => {
+    const exported = await exportOfJo();
+    const h = await started(harness({ claimTransfer: () => Promise.resolve({ saveData: exported }) }));
+    h.answers.replaceSave = false;
+    await h.state.executeTransferClaim('ABCD1234');
+    expect({ asked: h.replaceAsks, snacks: h.snacks, opened: h.opened.length }).toEqual({ asked: 1, snacks: [], opened: 0 });
+    await restartApp();
+    expect(SaveManager.getSaveInfo()?.username).toBe('Mia');
+  });
+
+  it('imports a claimed save after asking, and continues it', async () => {
+    const exported = await exportOfJo();
     const h = await started(harness({ claimTransfer: () => Promise.resolve({ saveData: exported }) }));
     await h.state.executeTransferClaim('ABCD1234');
     await vi.waitFor(() => expect(h.opened).toHaveLength(1));
+    expect(h.replaceAsks).toBe(1);
     expect(h.snacks).toEqual([['success', 'Spielstand erfolgreich übertragen!']]);
     expect({ isNewGame: h.opened[0].isNewGame, name: h.opened[0].gameState.username }).toEqual({ isNewGame: false, name: 'Jo' });
   });

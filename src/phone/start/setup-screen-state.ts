@@ -5,6 +5,7 @@ import { AppLifecycle } from '../../platform/lifecycle';
 import type { ChatManager } from '../../play/chat-manager';
 import type { ChatSettings } from '../../play/chat-settings';
 import { SaveManager, type SaveInfo } from '../../play/saving/save-manager';
+import { checkExportDocument } from '../../play/saving/save-export';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { PACKAGED_LANGUAGES, type LanguageEntry, type SetupServices } from './setup-services';
 import { runTransferClaim, type TransferUi } from './transfer-claim';
@@ -268,6 +269,7 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
   executeTransferClaim(code: string): Promise<void> {
     return runTransferClaim(code, {
       claim: (c) => this.services.claimTransfer(c),
+      checkDocument: (doc) => checkExportDocument(doc),
       importBoxes: (doc) => SaveManager.importAllBoxes(doc),
       isMounted: () => !this.isDisposed,
       continueGame: () => void this.continueGame(),

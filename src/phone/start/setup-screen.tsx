@@ -7,10 +7,62 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
-import { clock } from '../../platform/clock';
-import { showDeleteWarning, showLoadErrorDialog, showProgressDialog, showTransferCodeDialog } from './setup-dialogs';
+import { showDeleteWarning, showLoadErrorDialog, showProgressDialog, showReplaceSaveDialog, showTransferCodeDialog } from './setup-dialogs';
 import { SetupScreenState, type Gender, type Interest, type SetupScreenUi } from './setup-screen-state';
 import { defaultSetupServices, type SetupServices } from './setup-services';
+import { SoundService } from '../../audio/sound-service';
+import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
+import { AppLifecycle } from '../../platform/lifecycle';
+import { clock, FrameTicker } from '../../platform/clock';
+import { CanvasView } from '../../ui/canvas-view';
+import { useTranslations } from '../../ui/translation-scope';
+import { ClockDisplay } from './clock-display';
+import { SetupLookState } from './setup-look-state';
+import { SoundWavePainter } from './sound-wave-painter';
+import { LogoFramePainter } from './logo-frame-painter';
+import { showTitleSongDialog } from './title-song-dialog';
+
+const logoFrame = new LogoFramePainter(0xff00d4ff);
+
+const CYAN = 0xff00d4ff;
+const ORANGE = 0xffe8873d;
+
+function newLook(): SetupLookState {
+  const sound = SoundService.instance;
+  return new SetupLookState({
+    clock: clock(),
+    ticker: FrameTicker.instance,
+    music: {
+      get isPlaying() {
+        return sound.isTitleMusicPlaying;
+      },
+      // Browsers hold the sound until the player's first tap.
+      play: () => sound.playTitleMusic(),
+      stop: () => sound.stopTitleMusic(),
+    },
+    random: Math.random,
+    onLifecycle: (listener) => AppLifecycle.instance.onChange((state) => listener(state)),
+    waveFrames: TITLE_WAVE_LEVELS.length,
+    waveFrameMs: TITLE_WAVE_FRAME_MS,
+  });
+}
+
+/** The wave for the look's current frame, repainted on every frame of the ticker. */
+function SoundWave({ look, className }: { look: SetupLookState; className: string }) {
+  const [painter] = useState(() => new SoundWavePainter(() => TITLE_WAVE_LEVELS[look.waveFrame] ?? TITLE_WAVE_LEVELS[0], CYAN, ORANGE));
+  return <CanvasView painter={painter} animate className={className} aria-hidden="true" data-testid="setup-wave" />;
+}
+
+function ClockBlock({ look }: { look: SetupLookState }) {
+  const language = useTranslations().currentLanguage;
+  return (
+    <div className="setup-clock-block">
+      <SoundWave look={look} className="setup-clock-block__wave" />
+      <div className="setup-clock-block__fade" aria-hidden="true" />
+      <ClockDisplay language={language} />
+    </div>
+  );
+}
 
 /** Props of {@link SetupScreen}; none in the app. */
 export interface SetupScreenProps {
@@ -32,7 +84,8 @@ function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): Set
     confirmNewGame: () => showDeleteWarning(host, tr()),
     showLoadError: (message) => showLoadErrorDialog(host, tr(), message),
     showProgress: (text) => showProgressDialog(host, text),
-    showSnackBar: (text) => void host.showSnackBar(text),
+    showSnackBar: (text, tone) => void host.showSnackBar(text, { tone }),
+    confirmReplaceSave: () => showReplaceSaveDialog(host, tr()),
     openPreloader: (run) => void navigator.pushReplacement({ name: 'preloader', render: () => <loadingScreen.View {...run} /> }),
   };
 }
@@ -60,16 +113,31 @@ function SectionLabel({ icon, text, testId }: { icon: string; text: string; test
   );
 }
 
-function Logo() {
+function Logo({ look }: { look: SetupLookState }) {
+  const offset = look.glitchOffset;
   return (
-    <div className="setup-logo">
-      <div className="setup-logo__word">KALMORA</div>
+    <div className="setup-logo" style={{ transform: `translateX(${offset}px)` }} data-dimmed={look.logoDimmed}>
+      <div className={look.logoDimmed ? 'setup-logo__box setup-logo__box--dimmed' : 'setup-logo__box'}>
+        <SoundWave look={look} className="setup-logo__wave" />
+        <CanvasView painter={logoFrame} animate className="setup-logo__frame" aria-hidden="true" />
+        {look.glitchActive && (
+          <>
+            <div className="setup-logo__word setup-logo__word--ghost" style={{ color: 'rgba(0, 212, 255, 0.5)', transform: `translateX(${-offset}px)` }} aria-hidden="true">
+              KALMORA
+            </div>
+            <div className="setup-logo__word setup-logo__word--ghost" style={{ color: 'rgba(244, 67, 54, 0.5)', transform: `translateX(${offset}px)` }} aria-hidden="true">
+              KALMORA
+            </div>
+          </>
+        )}
+        <div className="setup-logo__word">KALMORA</div>
+      </div>
       <div className="setup-logo__title">Projekt Veltrix</div>
     </div>
   );
 }
 
-function NewGameForm({ state, tr }: { state: SetupScreenState; tr: Tr }) {
+function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; look: SetupLookState }) {
   const options = state.languageOptions;
   const genders: [Gender, string, string, string][] = [
     ['weiblich', '♀', 'setup.option.female', 'WEIBLICH'],
@@ -94,7 +162,7 @@ function NewGameForm({ state, tr }: { state: SetupScreenState; tr: Tr }) {
         <span className="setup-welcome__label">{tr('setup.welcome_upper', 'WILLKOMMEN')}</span>
         <span className="setup-welcome__line" />
       </div>
-      <Logo />
+      <Logo look={look} />
       {options.length > 1 && (
         <>
           <SectionLabel icon="◎" text={tr('setup.section.language', 'SPRACHE')} testId="setup-language-label" />
@@ -147,11 +215,12 @@ function NewGameForm({ state, tr }: { state: SetupScreenState; tr: Tr }) {
   );
 }
 
-function MainMenu({ state, tr, onTransfer }: { state: SetupScreenState; tr: Tr; onTransfer: () => void }) {
+function MainMenu({ state, tr, onTransfer, onTitleSong, look }: { state: SetupScreenState; tr: Tr; onTransfer: () => void; onTitleSong: () => void; look: SetupLookState }) {
   return (
     <div className="setup-menu" data-testid="main-menu">
-      <Logo />
-      <div className="setup-card">
+      <ClockBlock look={look} />
+      <Logo look={look} />
+      <div className={look.cardFlash ? 'setup-card setup-card--flash' : 'setup-card'} data-lights-out={look.lightsOut}>
         <div className="setup-card__avatar" aria-hidden="true">
           {[...state.savedPlayerName][0] ?? '?'}
         </div>
@@ -168,6 +237,9 @@ function MainMenu({ state, tr, onTransfer }: { state: SetupScreenState; tr: Tr; 
       </button>
       <button type="button" className="setup-secondary" onClick={onTransfer}>
         <span aria-hidden="true">⇄</span> {tr('setup.transfer.button', 'SPIELSTAND ÜBERTRAGEN')}
+      </button>
+      <button type="button" className="setup-song-row" onClick={onTitleSong} data-testid="title-song-row">
+        <span aria-hidden="true">🎧</span> {tr('setup.listen_title_song', 'TITELSONG ANHÖREN')} <span aria-hidden="true">›</span>
       </button>
     </div>
   );
@@ -191,6 +263,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
     void showTransferCodeDialog(host, tr).then((code) => {
       if (code !== undefined) void state.executeTransferClaim(code);
     });
+  const look = useNotifier(useStateObject(newLook, []));
   useEffect(() => {
     const timer = clock().setTimeout(prefetchNextScreens, PREFETCH_DELAY_MS);
     return () => timer.cancel();
@@ -211,9 +284,10 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
             <span className="setup-loading__text">{tr('setup.loading_connecting', 'VERBINDUNG WIRD HERGESTELLT...')}</span>
           </div>
         )}
-        {view === 'form' && <NewGameForm state={state} tr={tr} />}
-        {view === 'menu' && <MainMenu state={state} tr={tr} onTransfer={openTransfer} />}
+        {view === 'form' && <NewGameForm state={state} tr={tr} look={look} />}
+        {view === 'menu' && <MainMenu state={state} tr={tr} onTransfer={openTransfer} onTitleSong={() => void showTitleSongDialog(host, tr)} look={look} />}
       </div>
+      {look.glitchActive && <div className="setup-screen__glitch" aria-hidden="true" />}
     </div>
   );
 }

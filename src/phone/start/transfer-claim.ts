@@ -8,12 +8,16 @@ export interface TransferUi {
   /** Opens the progress dialog; the returned function closes it (a second call does nothing). */
   showProgress(text: string): () => void;
   showSnackBar(text: string, tone: 'error' | 'success'): void;
+  /** Asks before the downloaded save replaces the one on this device; true to go on. */
+  confirmReplaceSave(): Promise<boolean>;
 }
 
 /** What a claim uses; the start screen passes its own. */
 export interface TransferClaimDeps {
   claim(code: string): Promise<Record<string, unknown> | null>;
-  /** Replaces the save boxes with the export document (its JSON text). */
+  /** Checks the whole export document (its JSON text) without writing anything. */
+  checkDocument(document: unknown): ImportResult;
+  /** Replaces the save boxes with the export document, all boxes in one transaction. */
   importBoxes(document: unknown): Promise<ImportResult>;
   isMounted(): boolean;
   /** Continues the imported play-through (not awaited by the claim). */
@@ -39,7 +43,9 @@ export function submittableTransferCode(text: string): string | null {
 /**
  * Fetches the save uploaded under `code`, replaces the local boxes with it
  * and continues it. A rejected, unknown or expired code and every network
- * failure look the same; the local save is only touched by a valid export.
+ * failure look the same. The download is checked whole and the player asked
+ * before anything is written, so a bad code, a broken document or a "no"
+ * leave the local save as it was.
  */
 export async function runTransferClaim(code: string, deps: TransferClaimDeps): Promise<void> {
   const { ui, translate: tr } = deps;
@@ -57,7 +63,11 @@ export async function runTransferClaim(code: string, deps: TransferClaimDeps): P
       ui.showSnackBar(tr('screen.setup.keine_spielstanddaten_empfangen', 'Keine Spielstand-Daten empfangen.'), 'error');
       return;
     }
-    // The import parses the text itself, with its size limit and prototype-key check.
+    // The check parses the text itself, with its size limit and prototype-key check.
+    const checked = deps.checkDocument(saveData);
+    if (!checked.ok) throw new Error(checked.message);
+    const replace = await ui.confirmReplaceSave();
+    if (!deps.isMounted() || !replace) return;
     const result = await deps.importBoxes(saveData);
     if (!result.ok) throw new Error(result.message);
     if (!deps.isMounted()) return;

@@ -164,6 +164,15 @@ export function validateExportDocument(input: unknown): Map<string, Record<strin
   return out;
 }
 
+/** {@link validateExportDocument} as a result, for asking the player before anything is written. */
+export function checkExportDocument(input: unknown): ImportResult {
+  try {
+    validateExportDocument(input);
+    return { ok: true };
+  } catch (error) {
+    return refused(error);
+  }
+}
 
 /**
  * Replaces the boxes with an export document (its object or its JSON text).

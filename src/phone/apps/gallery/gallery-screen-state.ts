@@ -52,10 +52,9 @@ export class GalleryScreenState extends ChangeNotifier implements StateObject {
     super.dispose();
   }
 
-  /** The home hands in its current gallery on every build. */
+  /** The home hands in its current gallery on every build; it may also have grown in place. */
   setGallery(gallery: GalleryScreenDeps['gallery']): void {
-    if (gallery === this.deps.gallery) return;
-    this.deps = { ...this.deps, gallery };
+    if (gallery !== this.deps.gallery) this.deps = { ...this.deps, gallery };
     this.syncPulse();
   }
 

@@ -111,6 +111,14 @@ describe('GalleryScreenState', () => {
     expect(ticker.activeCount).toBe(0);
     state.setGallery(empty);
     expect(ticker.activeCount).toBe(1);
+    // The home's gallery fills in place: the next build stops the pulse.
+    const growing = { items: [] as ReturnType<typeof video>[], sortedByDate: [], isEmpty: true };
+    state.setGallery(growing);
+    growing.isEmpty = false;
+    state.setGallery(growing);
+    expect(ticker.activeCount).toBe(0);
+    growing.isEmpty = true;
+    state.setGallery(growing);
     state.dispose();
     expect(ticker.activeCount).toBe(0);
   });

@@ -1,0 +1,143 @@
+// Writes the start screen's sound-wave level table from the packaged title
+// track: public/assets/sounds/title_theme.mp3 is decoded with lame (installed
+// with apt when missing), cut into 100 ms frames, and each frame's spectrum
+// (Hann window, 2048-point FFT) summed into 16 log-spaced bands from 60 Hz
+// to 8 kHz. Band energies become decibels, −60 dB..0 dB of the loudest band
+// in the track map to 0.05..1.0, two decimals. Output:
+// src/audio/title-wave-levels.ts. Run after the title theme changes:
+//
+//   node scripts/generate-wave-levels.mjs
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const TRACK = path.join(root, 'public/assets/sounds/title_theme.mp3');
+const OUT = path.join(root, 'src/audio/title-wave-levels.ts');
+const BANDS = 16;
+const FRAME_MS = 100;
+const FFT = 2048;
+const FLOOR_DB = -60;
+
+function need(command, pkg) {
+  try {
+    execFileSync('which', [command], { stdio: 'ignore' });
+  } catch {
+    const sudo = process.getuid?.() === 0 ? [] : ['sudo'];
+    execFileSync(sudo.length ? 'sudo' : 'apt-get', [...(sudo.length ? ['apt-get'] : []), 'install', '-y', pkg], { stdio: 'inherit' });
+  }
+}
+
+/** Mono samples in −1..1 and the sample rate of a 16-bit PCM WAV file. */
+function readWav(file) {
+  const buf = readFileSync(file);
+  let offset = 12;
+  let rate = 0;
+  let channels = 1;
+  while (offset < buf.length) {
+    const id = buf.toString('ascii', offset, offset + 4);
+    const size = buf.readUInt32LE(offset + 4);
+    if (id === 'fmt ') {
+      channels = buf.readUInt16LE(offset + 10);
+      rate = buf.readUInt32LE(offset + 12);
+    } else if (id === 'data') {
+      const frames = Math.floor(size / (2 * channels));
+      const out = new Float32Array(frames);
+      for (let i = 0; i < frames; i++) {
+        let sum = 0;
+        for (let c = 0; c < channels; c++) sum += buf.readInt16LE(offset + 8 + 2 * (i * channels + c));
+        out[i] = sum / channels / 32768;
+      }
+      return { samples: out, rate };
+    }
+    offset += 8 + size + (size % 2);
+  }
+  throw new Error('no data chunk');
+}
+
+/** In-place radix-2 FFT; returns the magnitudes of the first half. */
+function magnitudes(re) {
+  const n = re.length;
+  const im = new Float64Array(n);
+  for (let i = 1, j = 0; i < n; i++) {
+    let bit = n >> 1;
+    for (; j & bit; bit >>= 1) j ^= bit;
+    j ^= bit;
+    if (i < j) [re[i], re[j]] = [re[j], re[i]];
+  }
+  for (let len = 2; len <= n; len <<= 1) {
+    const angle = (-2 * Math.PI) / len;
+    for (let i = 0; i < n; i += len) {
+      for (let k = 0; k < len / 2; k++) {
+        const wr = Math.cos(angle * k);
+        const wi = Math.sin(angle * k);
+        const a = i + k;
+        const b = a + len / 2;
+        const tr = re[b] * wr - im[b] * wi;
+        const ti = re[b] * wi + im[b] * wr;
+        re[b] = re[a] - tr;
+        im[b] = im[a] - ti;
+        re[a] += tr;
+        im[a] += ti;
+      }
+    }
+  }
+  const out = new Float64Array(n / 2);
+  for (let i = 0; i < n / 2; i++) out[i] = Math.hypot(re[i], im[i]);
+  return out;
+}
+
+function bandEdges(rate) {
+  const lo = 60;
+  const hi = Math.min(8000, rate / 2);
+  return Array.from({ length: BANDS + 1 }, (_, i) => lo * (hi / lo) ** (i / BANDS));
+}
+
+function analyse({ samples, rate }) {
+  const hop = Math.round((rate * FRAME_MS) / 1000);
+  const edges = bandEdges(rate);
+  const energies = [];
+  for (let start = 0; start + hop <= samples.length; start += hop) {
+    const window = new Float64Array(FFT);
+    for (let i = 0; i < FFT && start + i < samples.length; i++) window[i] = samples[start + i] * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / (FFT - 1)));
+    const mags = magnitudes(window);
+    energies.push(
+      edges.slice(0, BANDS).map((from, b) => {
+        const first = Math.max(1, Math.floor((from * FFT) / rate));
+        const last = Math.max(first, Math.ceil((edges[b + 1] * FFT) / rate));
+        let sum = 0;
+        for (let k = first; k < last && k < mags.length; k++) sum += mags[k] * mags[k];
+        return sum;
+      }),
+    );
+  }
+  const peak = Math.max(...energies.flat(), 1e-12);
+  return energies.map((bands) =>
+    bands.map((e) => {
+      const db = 10 * Math.log10(Math.max(e, 1e-12) / peak);
+      const t = Math.min(1, Math.max(0, (db - FLOOR_DB) / -FLOOR_DB));
+      return Math.round((0.05 + 0.95 * t) * 100) / 100;
+    }),
+  );
+}
+
+need('lame', 'lame');
+const work = mkdtempSync(path.join(tmpdir(), 'wave-'));
+try {
+  const wav = path.join(work, 'title.wav');
+  execFileSync('lame', ['--quiet', '--decode', TRACK, wav]);
+  const frames = analyse(readWav(wav));
+  const rows = frames.map((f) => `  [${f.map((v) => v.toFixed(2)).join(', ')}],`).join('\n');
+  writeFileSync(
+    OUT,
+    `// Generated by scripts/generate-wave-levels.mjs from public/assets/sounds/title_theme.mp3; do not edit.\n\n` +
+      `/** The title track's levels: one frame per ${FRAME_MS} ms, ${BANDS} bands each (lowest first), 0.05 (silence) to 1.0. */\n` +
+      `export const TITLE_WAVE_LEVELS: readonly (readonly number[])[] = [\n${rows}\n];\n\n` +
+      `/** Milliseconds one frame covers. */\nexport const TITLE_WAVE_FRAME_MS = ${FRAME_MS};\n`,
+  );
+  console.log(`wrote ${frames.length} frames to ${path.relative(root, OUT)}`);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

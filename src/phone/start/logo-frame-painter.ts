@@ -1,0 +1,73 @@
+/**
+ * The logo box's frame: a glow, the thin frame, corner marks and a light
+ * that runs clockwise round the border once per round of its progress.
+ */
+import type { CanvasSize, Painter } from '../../ui/canvas-view';
+import { argbToCss, withAlpha } from '../../utils/color';
+
+/** Where the light is at `progress` (only its fractional part counts), clockwise from the top-left corner. */
+export function logoLightPoint(progress: number, w: number, h: number): { x: number; y: number } {
+  const perimeter = 2 * (w + h);
+  const d = (((progress % 1) + 1) % 1) * perimeter;
+  if (d < w) return { x: d, y: 0 };
+  if (d < w + h) return { x: w, y: d - w };
+  if (d < 2 * w + h) return { x: 2 * w + h - d, y: h };
+  return { x: 0, y: perimeter - d };
+}
+
+/** One round every `roundMs`, by measured time. */
+export class LogoFramePainter implements Painter {
+  constructor(
+    private readonly color: number,
+    private readonly roundMs = 3000,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
+    const { width: w, height: h } = size;
+    const progress = timeMs / this.roundMs;
+    const c = (a: number) => argbToCss(withAlpha(this.color, a));
+    ctx.save();
+    ctx.filter = 'blur(8px)';
+    ctx.strokeStyle = c(0.2);
+    ctx.lineWidth = 8;
+    ctx.strokeRect(4, 4, w - 8, h - 8);
+    ctx.restore();
+    ctx.strokeStyle = c(0.6);
+    ctx.lineWidth = 2;
+    ctx.strokeRect(1, 1, w - 2, h - 2);
+    ctx.strokeStyle = c(1);
+    ctx.lineCap = 'square';
+    ctx.beginPath();
+    for (const [x, y, dx, dy] of [[0, 0, 1, 1], [w, 0, -1, 1], [0, h, 1, -1], [w, h, -1, -1]]) {
+      ctx.moveTo(x + 12 * dx, y);
+      ctx.lineTo(x, y);
+      ctx.lineTo(x, y + 12 * dy);
+    }
+    ctx.stroke();
+    ctx.save();
+    ctx.filter = 'blur(4px)';
+    ctx.strokeStyle = c(0.5);
+    ctx.lineWidth = 3;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    for (let k = 0; k < 20; k++) {
+      const p = logoLightPoint(progress - (k / 20) * 0.15, w, h);
+      if (k === 0) ctx.moveTo(p.x, p.y);
+      else ctx.lineTo(p.x, p.y);
+    }
+    ctx.stroke();
+    ctx.restore();
+    const light = logoLightPoint(progress, w, h);
+    ctx.save();
+    ctx.filter = 'blur(12px)';
+    ctx.fillStyle = c(1);
+    ctx.beginPath();
+    ctx.arc(light.x, light.y, 6, 0, 2 * Math.PI);
+    ctx.fill();
+    ctx.restore();
+    ctx.fillStyle = '#fff';
+    ctx.beginPath();
+    ctx.arc(light.x, light.y, 3, 0, 2 * Math.PI);
+    ctx.fill();
+  }
+}
