@@ -32,6 +32,8 @@ import { PollService } from '../play/poll-service';
 import type { RuvaDudezEmail } from '../chat/stand-ins/new-email-notifier';
 import { largestVoteDelay } from '../chat/page/chat-page-services';
 import type { AppLifecycleState } from '../platform/lifecycle';
+import type { AutoplayReport } from '../chat/tools/autoplay-report';
+import type { NoticeTone } from '../chat/tools/tool-notices';
 import { createTestChatManager } from './chat-fixtures';
 
 /** The chapter order of the chat-page tests: lena k1 → tarek k2 → lena k3 → werkstatt k4. */
@@ -196,6 +198,20 @@ export class RecordingHost implements ChatPageHost {
   }
   showStoryToast(text: string): void { this.storyToasts.push(text); }
   showOutgoingCallSnackBar(title: string, subtitle: string): void { this.snackBars.push([title, subtitle]); }
+  readonly notices: [string, NoticeTone][] = [];
+  readonly reports: AutoplayReport[] = [];
+  adminMode = false;
+  overlaysOpen = 0;
+  showNotice(text: string, tone: NoticeTone): void { this.notices.push([text, tone]); }
+  dismissOverlays(): boolean {
+    const open = this.overlaysOpen > 0;
+    this.overlaysOpen = 0;
+    return open;
+  }
+  showAutoplayReport(report: AutoplayReport): void { this.reports.push(report); }
+  isAdminMode(): boolean { return this.adminMode; }
+  showSettingsSheet(): void {}
+  openThemeSettings(): void {}
   showPhoneCall(): Promise<boolean> {
     return new Promise((resolve) => {
       this.endCall = (completed) => {

@@ -4,6 +4,7 @@ import { argbToCss } from '../../utils/color';
 import { RemoteImage } from '../../ui/remote-image';
 import { px } from './chat-page-layout-units';
 import type { ChatPageSurface } from './chat-page-layout-surface';
+import { ChatSettingsButton } from '../settings/chat-settings-button';
 
 /**
  * The floating header of the chat: back arrow (pulsing while another chat
@@ -46,6 +47,7 @@ export function ChatPageHeader({ state, isGroup }: { state: ChatPageSurface; isG
         <span className="chat-header__name">{name}</span>
         <span className={typing.length > 0 ? 'chat-header__subtitle chat-header__subtitle--typing' : 'chat-header__subtitle'}>{subtitle}</span>
       </span>
+      <ChatSettingsButton onOpen={() => state.openSettings()} />
     </header>
   );
 }

@@ -14,6 +14,9 @@ import type { StoryCaller } from '../../play/story-call';
 import type { UserProfile } from '../../play/user-profile';
 
 import type { ChatNotificationData } from '../stand-ins/toast-overlay';
+import type { AutoplayReport } from '../tools/autoplay-report';
+import type { NoticeTone } from '../tools/tool-notices';
+import type { ChatSettingsPage } from '../settings/chat-settings-page';
 
 export type { ChatNotificationData } from '../stand-ins/toast-overlay';
 
@@ -49,6 +52,18 @@ export interface ChatPageHost {
   showOutgoingCallSnackBar(title: string, subtitle: string): void;
   /** Shows a story call on the call screen; resolves true when it ended as completed. */
   showPhoneCall(event: PhoneCallEvent, caller: StoryCaller): Promise<boolean>;
+  /** A snack bar of the chat tools (repair, jumps). */
+  showNotice(text: string, tone: NoticeTone, durationMs: number): void;
+  /** Closes the dialogs and sheets over the page; true when one was open. */
+  dismissOverlays(): boolean;
+  /** The closing report of an autoplay run. */
+  showAutoplayReport(report: AutoplayReport): void;
+  /** Opens the chat settings sheet over the page. */
+  showSettingsSheet(page: ChatSettingsPage): void;
+  /** The dialer's admin mode is on: the settings sheet shows the test tools. */
+  isAdminMode(): boolean;
+  /** Opens the appearance screen over the page; each theme chosen there goes to `onThemeChanged`. */
+  openThemeSettings(theme: ThemeConfig, onThemeChanged: (theme: ThemeConfig) => void): void;
 }
 
 /** The page description the phone home opens a chat with. */

@@ -14,6 +14,8 @@ import type { ChatPageScreens } from './chat-page-screens';
 import { ChatScreenshotScope } from './chat-screenshot-capture';
 import { ChatPageView } from './chat-page-view';
 import { ChatScreenState } from './chat-screen-state';
+import { AutoplayReportDialog } from '../tools/autoplay-report-dialog';
+import { ChatSettingsSheet } from '../settings/chat-settings-sheet';
 import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
 
 /** The page description the home opens a chat with (the page host is built by the page). */
@@ -30,6 +32,7 @@ export function chatPageHost(
   overlays: OverlayHost,
   isTop: () => boolean,
   screens: ChatPageScreens,
+  props: Pick<ChatScreenPageProps, 'gameState' | 'chatSettings'>,
 ): ChatPageHost {
   return {
     close: (result) => {
@@ -60,6 +63,26 @@ export function chatPageHost(
       void overlays.showSnackBar(`${title}\n${subtitle}`, { durationMs: OUTGOING_CALL_SNACK_MS });
     },
     showPhoneCall: (event, caller) => screens.storyCall(navigator, event, caller),
+    showNotice: (text, _tone, durationMs) => void overlays.showSnackBar(text, { durationMs }),
+    dismissOverlays: () => {
+      let closed = false;
+      while (overlays.dismissTop()) closed = true;
+      return closed;
+    },
+    showAutoplayReport: (report) => {
+      void overlays.showDialog<void>((close) => <AutoplayReportDialog report={report} onClose={() => close()} />);
+    },
+    showSettingsSheet: (settingsPage) => {
+      void overlays.showDialog<void>((close) => <ChatSettingsSheet page={settingsPage} close={() => close()} />);
+    },
+    isAdminMode: () => screens.adminMode?.() ?? false,
+    openThemeSettings: (theme, onThemeChanged) => {
+      if (screens.themeSettings === undefined) {
+        void overlays.showSnackBar('Weitere Designs gibt es bald in den Einstellungen.', { durationMs: 3000 });
+        return;
+      }
+      void screens.themeSettings(navigator, { theme, onThemeChanged, gameState: props.gameState, chatSettings: props.chatSettings });
+    },
   };
 }
 
@@ -73,7 +96,7 @@ export function ChatScreen({ screens, ...props }: ChatScreenPageProps & { screen
     isTopRef.current = isTop;
   }, [isTop]);
   const state = useStateObject(
-    () => new ChatScreenState({ ...props, host: chatPageHost(navigator, overlays, () => isTopRef.current, screens) }),
+    () => new ChatScreenState({ ...props, host: chatPageHost(navigator, overlays, () => isTopRef.current, screens, props) }),
     [props.chatId],
   );
   return (

@@ -31,6 +31,11 @@ export class StoryHolds {
     return this.appInstallNodeId;
   }
 
+  /** The node that waits for the company link, or null. */
+  get pendingLinkNodeId(): string | null {
+    return this.linkNodeId;
+  }
+
   /** The story waits for the company link, the signal-loss game or a mini-game. */
   get holdsOnResume(): boolean {
     return this.linkNodeId !== null || this.signalLossActive || this.minigameActive;
@@ -42,6 +47,11 @@ export class StoryHolds {
 
   awaitCompanyLink(nodeId: string): void {
     this.linkNodeId = nodeId;
+  }
+
+  /** Autoplay let the company link through. */
+  releaseCompanyLink(): void {
+    this.linkNodeId = null;
   }
 
   /** The reaction prompt was answered or dropped. */
