@@ -85,6 +85,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.core.engineCallbacks = storyEventRoutes(this.core, this.router, this.chapterEnd, this.events);
     this.opening = new ChatOpening(this.core, this.chapterStart);
     this.pageTools = new ChatPageTools(chatToolsPort(this.core, this.chapterStart, this.chapterEnd, this.events));
+    this.core.onAutoplayEpisodeEnd = () => this.pageTools.finishAutoplayAtEpisodeEnd();
   }
 
   // ── read surface for the views ──

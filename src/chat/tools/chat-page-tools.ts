@@ -68,6 +68,14 @@ export class ChatPageTools {
     this.autoplayRun.showReport();
   }
 
+  /** The episode ended under autoplay: the run stops and reports, as at the last chapter of a chat. */
+  finishAutoplayAtEpisodeEnd(): void {
+    this.page.setAutoplayStatus('Episode beendet - STOPP', false);
+    this.page.log('[AUTOPLAY] Episode beendet - stoppe');
+    this.autoplayRun.stop();
+    this.autoplayRun.showReport();
+  }
+
   /** A page opened while autoplay is on starts its own tick, unless its chapter is already done. */
   resumeAutoplayOnOpen(): void {
     const page = this.page;
