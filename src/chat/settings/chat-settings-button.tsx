@@ -1,3 +1,4 @@
+import { SettingsIcon } from './settings-icon';
 import { useState } from 'react';
 import { useTr } from '../../ui/translation-scope';
 import { SettingsIconSeen } from './settings-icon-seen';
@@ -21,7 +22,7 @@ export function ChatSettingsButton({ onOpen }: { onOpen: () => void }) {
         onOpen();
       }}
     >
-      ⚙
+      <SettingsIcon name="gear" size={22} />
     </button>
   );
 }

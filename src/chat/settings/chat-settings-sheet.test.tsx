@@ -105,10 +105,10 @@ describe('the chat settings sheet', () => {
     const themeBox = screen.getByTestId('design-theme');
     expect(themeBox.textContent).toContain('Default');
     fireEvent.click(themeBox.querySelector('button')!);
-    const values = [...themeBox.querySelectorAll('[data-value]')].map((e) => [e.getAttribute('data-value'), e.textContent]);
+    const values = [...themeBox.querySelectorAll('[data-value]')].map((e) => [e.getAttribute('data-value'), e.textContent?.trim()]);
     expect(values).toEqual([
       ['default', '💬Default'],
-      ['__more_themes__', '⊕ Mehr Themes... (38 weitere) ›'],
+      ['__more_themes__', 'Mehr Themes... (38 weitere) ›'],
     ]);
     const fontBox = screen.getByTestId('design-font');
     fireEvent.click(fontBox.querySelector('button')!);

@@ -1,3 +1,4 @@
+import { SettingsIcon, type SettingsIconName } from './settings-icon';
 import { useState } from 'react';
 import { useNotifier } from '../../ui/use-notifier';
 import { useTr } from '../../ui/translation-scope';
@@ -21,11 +22,11 @@ export function ChatSettingsSheet({ page, close }: { page: ChatSettingsPage; clo
   useNotifier(page);
   const [tab, setTab] = useState<TabId>('chat');
   const theme = page.effectiveThemeConfig.theme;
-  const tabs: [TabId, string, string][] = [
-    ['chat', '💬', tr('chat.settings.tab.chat', 'Chat')],
-    ['design', '🎨', tr('chat.settings.tab.design', 'Design')],
+  const tabs: [TabId, SettingsIconName, string][] = [
+    ['chat', 'bubble', tr('chat.settings.tab.chat', 'Chat')],
+    ['design', 'palette', tr('chat.settings.tab.design', 'Design')],
   ];
-  if (page.isAdminMode) tabs.push(['admin', '🛡', tr('chat.settings.tab.admin', 'Admin')]);
+  if (page.isAdminMode) tabs.push(['admin', 'shield', tr('chat.settings.tab.admin', 'Admin')]);
   const accent = argbToCss(theme.accentPrimary);
   return (
     <div
@@ -34,9 +35,7 @@ export function ChatSettingsSheet({ page, close }: { page: ChatSettingsPage; clo
       style={{ background: argbToCss(theme.cardColor), ['--settings-accent' as string]: accent, ['--settings-divider' as string]: argbToCss(theme.dividerColor) }}
     >
       <div className="settings-sheet__header">
-        <span className="settings-sheet__icon" aria-hidden="true">
-          ⚙
-        </span>
+        <SettingsIcon name="gear" size={24} className="settings-sheet__icon" />
         <span className="settings-sheet__title">{tr('chat.settings.title', 'Einstellungen')}</span>
         <button type="button" className="settings-sheet__close" aria-label={tr('common.close', 'Schließen')} data-testid="chat-settings-close" onClick={close}>
           ✕
@@ -53,7 +52,7 @@ export function ChatSettingsSheet({ page, close }: { page: ChatSettingsPage; clo
             data-testid={`settings-tab-${id}`}
             onClick={() => setTab(id)}
           >
-            <span aria-hidden="true">{icon}</span> {label}
+            <SettingsIcon name={icon} size={16} /> {label}
           </button>
         ))}
       </div>

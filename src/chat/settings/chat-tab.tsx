@@ -1,3 +1,4 @@
+import { SettingsIcon, type SettingsIconName } from './settings-icon';
 import type { ReactNode } from 'react';
 import { DeviceCapability } from '../../core/device-capability';
 import { SaveManager } from '../../play/saving/save-manager';
@@ -16,7 +17,7 @@ function background(save: () => Promise<void>): void {
 }
 
 interface ToggleRow {
-  icon: string;
+  icon: SettingsIconName;
   key: string;
   title: string;
   info: string;
@@ -26,7 +27,7 @@ interface ToggleRow {
 
 const DISPLAY_TOGGLES: readonly ToggleRow[] = [
   {
-    icon: '◌',
+    icon: 'blur',
     key: 'transparent_bubbles',
     title: 'Transparente Blasen',
     info: 'Macht die Chat-Blasen leicht durchsichtig, sodass der Hintergrund durchscheint.',
@@ -37,7 +38,7 @@ const DISPLAY_TOGGLES: readonly ToggleRow[] = [
     },
   },
   {
-    icon: 'Aa',
+    icon: 'text',
     key: 'smooth_text',
     title: 'Sanfter Textaufbau',
     info: 'Noahs verschlüsselte Nachrichten werden langsamer und lesbarer entschlüsselt.',
@@ -49,7 +50,7 @@ const DISPLAY_TOGGLES: readonly ToggleRow[] = [
     },
   },
   {
-    icon: '◐',
+    icon: 'halfCircle',
     key: 'dim_background',
     title: 'Hintergrund abdunkeln',
     info: 'Dunkelt das Hintergrundbild ab für bessere Lesbarkeit der Nachrichten.',
@@ -60,7 +61,7 @@ const DISPLAY_TOGGLES: readonly ToggleRow[] = [
     },
   },
   {
-    icon: '☼',
+    icon: 'sun',
     key: 'light_answers',
     title: 'Helle Antworten',
     info: 'Zeigt die Antwort-Buttons mit hellem Hintergrund für bessere Sichtbarkeit.',
@@ -68,7 +69,7 @@ const DISPLAY_TOGGLES: readonly ToggleRow[] = [
     change: (s, on) => s.setLightAnswers(on),
   },
   {
-    icon: '≡',
+    icon: 'centerLines',
     key: 'center_answers',
     title: 'Antworten zentrieren',
     info: 'Zeigt den Text der Antwort-Buttons mittig statt linksbündig an.',
@@ -78,7 +79,7 @@ const DISPLAY_TOGGLES: readonly ToggleRow[] = [
 ];
 
 const SOUND_TOGGLE: ToggleRow = {
-  icon: '🔔',
+  icon: 'bell',
   key: 'message_sounds',
   title: 'Nachrichtentöne',
   info: 'Spielt Sounds ab wenn Nachrichten gesendet oder empfangen werden.',
@@ -101,9 +102,7 @@ function Toggle({ row, settings, tr }: { row: ToggleRow; settings: ChatSettings;
       tabIndex={0}
       onClick={() => row.change(settings, !on)}
     >
-      <span className="settings-toggle__icon" aria-hidden="true">
-        {row.icon}
-      </span>
+      <SettingsIcon name={row.icon} size={20} className="settings-toggle__icon" />
       <span className="settings-toggle__title">{title}</span>
       <button
         type="button"
@@ -114,7 +113,7 @@ function Toggle({ row, settings, tr }: { row: ToggleRow; settings: ChatSettings;
           void overlays.showDialog<void>((close) => <InfoDialog title={title} text={info} onClose={() => close()} />);
         }}
       >
-        ⓘ
+        <SettingsIcon name="info" />
       </button>
       <span className="settings-toggle__switch" aria-hidden="true">
         <span className="settings-toggle__knob" />
@@ -123,11 +122,11 @@ function Toggle({ row, settings, tr }: { row: ToggleRow; settings: ChatSettings;
   );
 }
 
-function Section({ icon, label, children }: { icon: string; label: string; children: ReactNode }) {
+function Section({ icon, label, children }: { icon: SettingsIconName; label: string; children: ReactNode }) {
   return (
     <section className="settings-section">
       <div className="settings-section__label">
-        <span aria-hidden="true">{icon}</span> {label}
+        <SettingsIcon name={icon} size={16} /> {label}
       </div>
       {children}
     </section>
@@ -166,13 +165,13 @@ export function ChatTab({ page, closeSheet }: { page: ChatSettingsPage; closeShe
         ))}
       </div>
       <hr className="settings-divider" />
-      <Section icon="🎨" label={tr('chat.settings.display', 'Darstellung')}>
+      <Section icon="palette" label={tr('chat.settings.display', 'Darstellung')}>
         {DISPLAY_TOGGLES.map((row) => (
           <Toggle key={row.key} row={row} settings={settings} tr={tr} />
         ))}
       </Section>
       <hr className="settings-divider" />
-      <Section icon="🔤" label={tr('chat.settings.font_size', 'Schriftgröße')}>
+      <Section icon="text" label={tr('chat.settings.font_size', 'Schriftgröße')}>
         <div className="settings-choice-row settings-choice-row--wide">
           {fontSizeOptions.map((o) => (
             <button
@@ -189,7 +188,7 @@ export function ChatTab({ page, closeSheet }: { page: ChatSettingsPage; closeShe
         </div>
       </Section>
       <hr className="settings-divider" />
-      <Section icon="🔊" label={tr('chat.settings.sound', 'Sound')}>
+      <Section icon="speaker" label={tr('chat.settings.sound', 'Sound')}>
         <Toggle row={SOUND_TOGGLE} settings={settings} tr={tr} />
       </Section>
       <hr className="settings-divider" />
@@ -205,9 +204,7 @@ export function ChatTab({ page, closeSheet }: { page: ChatSettingsPage; closeShe
           })
         }
       >
-        <span className="settings-repair__icon" aria-hidden="true">
-          🩹
-        </span>
+        <SettingsIcon name="heal" size={20} className="settings-repair__icon" />
         <span className="settings-repair__texts">
           <span className="settings-repair__title">{tr('chat.settings.unstuck_title', 'Ich hänge fest')}</span>
           <span className="settings-repair__subtitle">{tr('chat.settings.unstuck_subtitle', 'Story springt zum nächsten Abschnitt')}</span>

@@ -1,3 +1,4 @@
+import { SettingsIcon } from './settings-icon';
 import { useState, type ReactNode } from 'react';
 import { AppFonts } from '../../config/app-fonts';
 import { AppThemes } from '../../config/app-themes';
@@ -119,21 +120,21 @@ export function DesignTab({ page, closeSheet }: { page: ChatSettingsPage; closeS
 
   return (
     <div className="settings-tab design-tab" data-testid="settings-design-tab">
-      <div className="settings-section__label">🎨 {tr('theme_settings.item.theme', 'Theme')}</div>
+      <div className="settings-section__label"><SettingsIcon name="palette" size={16} /> {tr('theme_settings.item.theme', 'Theme')}</div>
       <DropDown
         testId="design-theme"
         shown={themeView(shown.themeId)}
         entries={themes.map((t) => ({ value: t.id, view: themeView(t.id) }))}
-        more={{ value: MORE_THEMES, view: <span className="design-more">⊕ Mehr Themes... ({moreThemesCount(themes)} weitere) ›</span> }}
+        more={{ value: MORE_THEMES, view: <span className="design-more"><SettingsIcon name="plus" size={16} /> Mehr Themes... ({moreThemesCount(themes)} weitere) ›</span> }}
         onSelect={onTheme}
       />
       <hr className="settings-divider" />
-      <div className="settings-section__label">🔤 {tr('screen.chat.schriftart', 'Schriftart')}</div>
+      <div className="settings-section__label"><SettingsIcon name="text" size={16} /> {tr('screen.chat.schriftart', 'Schriftart')}</div>
       <DropDown
         testId="design-font"
         shown={fontView(shown.fontId)}
         entries={fonts.map((f) => ({ value: f.id, view: fontView(f.id) }))}
-        more={{ value: MORE_FONTS, view: <span className="design-more">⊕ Mehr Fonts... ({moreFontsCount(fonts)} weitere) ›</span> }}
+        more={{ value: MORE_FONTS, view: <span className="design-more"><SettingsIcon name="plus" size={16} /> Mehr Fonts... ({moreFontsCount(fonts)} weitere) ›</span> }}
         onSelect={onFont}
       />
       <div
@@ -142,7 +143,7 @@ export function DesignTab({ page, closeSheet }: { page: ChatSettingsPage; closeS
         style={{ background: argbToCss(previewTheme.cardColor), borderColor: argbToCss((previewTheme.accentPrimary & 0x00ffffff) | 0x4d000000) }}
       >
         <div className="design-preview__label" style={{ color: argbToCss(previewTheme.accentPrimary) }}>
-          👁 Vorschau
+          <SettingsIcon name="eye" size={14} /> Vorschau
         </div>
         <div className="design-preview__bubble design-preview__bubble--in" style={{ background: argbToCss(previewTheme.otherBubbleColor), color: argbToCss(previewTheme.otherTextColor), fontFamily }}>
           {tr('chat.settings.preview_incoming', 'Hey! Wie geht es dir?')}

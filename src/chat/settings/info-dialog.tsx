@@ -1,3 +1,4 @@
+import { SettingsIcon } from './settings-icon';
 import { useTr } from '../../ui/translation-scope';
 
 /** The explanation of one settings toggle. */
@@ -6,7 +7,7 @@ export function InfoDialog({ title, text, onClose }: { title: string; text: stri
   return (
     <div className="settings-dialog" data-testid="settings-info-dialog">
       <div className="settings-dialog__title">
-        <span aria-hidden="true">ⓘ</span> {title}
+        <SettingsIcon name="info" size={22} className="settings-dialog__accent" /> {title}
       </div>
       <p className="settings-dialog__body">{text}</p>
       <div className="settings-dialog__actions">

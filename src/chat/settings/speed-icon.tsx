@@ -1,18 +1,7 @@
+import { SettingsIcon } from './settings-icon';
 import type { SpeedPresetIcon } from './speed-preset';
 
-const GLYPHS: Record<SpeedPresetIcon, string> = {
-  relaxed: '🧘',
-  bubble: '💬',
-  fastForward: '⏩',
-  speedometer: '⏱',
-  lightning: '⚡',
-};
-
 /** The icon of a speed preset. */
-export function SpeedIcon({ icon }: { icon: SpeedPresetIcon }) {
-  return (
-    <span className="settings-speed-icon" data-icon={icon} aria-hidden="true">
-      {GLYPHS[icon]}
-    </span>
-  );
+export function SpeedIcon({ icon, size = 18 }: { icon: SpeedPresetIcon; size?: number }) {
+  return <SettingsIcon name={icon} size={size} className="settings-speed-icon" />;
 }

@@ -1,3 +1,4 @@
+import { SettingsIcon } from './settings-icon';
 import { useTr } from '../../ui/translation-scope';
 
 const BODY =
@@ -10,9 +11,7 @@ export function UnstuckDialog({ onAnswer }: { onAnswer: (repair: boolean) => voi
   return (
     <div className="settings-dialog" data-testid="unstuck-dialog">
       <div className="settings-dialog__title">
-        <span className="settings-dialog__warn" aria-hidden="true">
-          🩹
-        </span>{' '}
+        <SettingsIcon name="heal" size={22} className="settings-dialog__warn" />{' '}
         {tr('chat.unstuck.dialog_title', 'Story reparieren')}
       </div>
       <p className="settings-dialog__body settings-dialog__body--lines">{tr('chat.unstuck.dialog_body', BODY)}</p>

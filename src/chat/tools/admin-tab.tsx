@@ -1,3 +1,4 @@
+import { SettingsIcon } from '../settings/settings-icon';
 import { useState } from 'react';
 import { DebugLog } from '../../core/debug-log';
 import { SaveManager } from '../../play/saving/save-manager';
@@ -45,7 +46,7 @@ export function AdminTab({ page, closeSheet }: { page: ChatSettingsPage; closeSh
   };
   return (
     <div className="settings-tab admin-tab" data-testid="settings-admin-tab">
-      <div className="admin-tab__heading">⏱ {tr('screen.chat.debuggeschwindigkeit', 'Debug-Geschwindigkeit')}</div>
+      <div className="admin-tab__heading"><SettingsIcon name="speedometer" size={16} /> {tr('screen.chat.debuggeschwindigkeit', 'Debug-Geschwindigkeit')}</div>
       <div className="admin-tab__chips">
         {allSpeedPresets.map((p) => {
           const selected = settings.speed === p.speed;
@@ -76,7 +77,7 @@ export function AdminTab({ page, closeSheet }: { page: ChatSettingsPage; closeSh
           DebugLog.setEnabled(on);
         }}
       >
-        <span aria-hidden="true">🐞</span>
+        <SettingsIcon name="bug" />
         <span className="admin-tile__title">{tr('screen.chat.debugmodus', 'Debug-Modus')}</span>
         <span className="admin-tile__chip">{debug ? 'AN' : 'AUS'}</span>
       </button>
@@ -93,7 +94,7 @@ export function AdminTab({ page, closeSheet }: { page: ChatSettingsPage; closeSh
               else page.tools.startAutoplay();
             }}
           >
-            <span aria-hidden="true">{autoplay ? '⏹' : '⏩'}</span>
+            <SettingsIcon name={autoplay ? 'stop' : 'fastForward'} />
             <span className="admin-tile__title">{autoplay ? 'Autoplay stoppen' : 'Autoplay starten'}</span>
             <span className="admin-tile__chip">{autoplay ? 'AN' : 'AUS'}</span>
           </button>
@@ -125,7 +126,7 @@ export function AdminTab({ page, closeSheet }: { page: ChatSettingsPage; closeSh
           page.tools.skipToNextChapter();
         }}
       >
-        <span aria-hidden="true">⏭</span>
+        <SettingsIcon name="skip" />
         <span className="admin-tile__title">{tr('screen.chat.zum_nchsten_kapitel', 'Zum nächsten Kapitel')}</span>
         <span aria-hidden="true">›</span>
       </button>
@@ -138,11 +139,11 @@ export function AdminTab({ page, closeSheet }: { page: ChatSettingsPage; closeSh
           showChapterPicker(overlays, page);
         }}
       >
-        <span aria-hidden="true">⇄</span>
+        <SettingsIcon name="swap" />
         <span className="admin-tile__title">{tr('screen.chat.zu_anderem_chat_springen', 'Zu anderem Chat springen')}</span>
       </button>
       <div className="admin-node-jump">
-        <div className="admin-node-jump__title">{'</>'} {tr('chat.admin.jump_to_node', 'Zu Node-ID springen')}</div>
+        <div className="admin-node-jump__title"><SettingsIcon name="code" size={16} /> {tr('chat.admin.jump_to_node', 'Zu Node-ID springen')}</div>
         <div className="admin-node-jump__row">
           <input
             className="admin-node-jump__field"

@@ -1,3 +1,4 @@
+import { SettingsIcon } from '../settings/settings-icon';
 import { STUCK_TICKS } from './autoplay';
 import type { ChatPageTools } from './chat-page-tools';
 import './chat-tools.css';
@@ -14,9 +15,7 @@ export function AutoplayBanner({ status, tools }: { status: string; tools: ChatP
         if (problems > 0) tools?.showAutoplayReport();
       }}
     >
-      <span className="autoplay-banner__icon" aria-hidden="true">
-        {stuck ? '⚠️' : '⏩'}
-      </span>
+      <SettingsIcon name={stuck ? 'warning' : 'fastForward'} size={20} className="autoplay-banner__icon" />
       <span className="autoplay-banner__texts">
         <span className="autoplay-banner__title">
           AUTOPLAY ({tools?.autoplayActionCount ?? 0}){problems > 0 && <span className="autoplay-banner__errors">{problems} ERR</span>}

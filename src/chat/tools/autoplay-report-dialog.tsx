@@ -1,3 +1,4 @@
+import { SettingsIcon } from '../settings/settings-icon';
 import { problemTone, reportSummary, reportTitle, type AutoplayReport } from './autoplay-report';
 import './chat-tools.css';
 
@@ -7,7 +8,7 @@ export function AutoplayReportDialog({ report, onClose }: { report: AutoplayRepo
   return (
     <div className={failed ? 'autoplay-report autoplay-report--failed' : 'autoplay-report'} data-testid="autoplay-report" role="dialog">
       <div className="autoplay-report__title">
-        <span aria-hidden="true">{failed ? '⚠️' : '✅'}</span> {reportTitle(report)}
+        <SettingsIcon name={failed ? 'warning' : 'check'} size={20} className="autoplay-report__icon" /> {reportTitle(report)}
       </div>
       <div className="autoplay-report__summary">{reportSummary(report)}</div>
       {failed && (
