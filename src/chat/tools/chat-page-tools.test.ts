@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetClock } from '../../platform/clock';
-import { CHAT_PAGE_CONFIG_JSON, chatPage, choiceChapter } from '../../test-support/chat-screen-fixtures';
+import { CHAT_PAGE_CONFIG_JSON, chainChapter, chatPage, choiceChapter } from '../../test-support/chat-screen-fixtures';
 
 afterEach(() => resetClock());
 
@@ -37,5 +37,20 @@ describe('autoplay on a chat page', () => {
     expect(f.state.messages.some((m) => m.text === 'Das Licht am Funkturm blinkt wieder.')).toBe(true);
     f.state.dispose();
     expect(f.settings.isAutoplayActive).toBe(true);
+  });
+
+  it('lets a contact request through that nobody adds in the phone', async () => {
+    const contact = chainChapter('k1', [
+      { id: 'c', type: 'media', sender: 'lena', mediaType: 'addContact', contactName: 'Tarek Albers', phoneNumber: '5550133' },
+      { id: 'after', type: 'message', sender: 'lena', text: 'Hast du ihn?' },
+    ]);
+    const f = await chatPage({ real: true, speed: 20, chapters: { 'k1.json': contact } });
+    f.settings.setDebugMode(true);
+    f.settings.setAutoplay(true);
+    f.state.start();
+    await f.run(10_000);
+    expect(f.state.messages.map((m) => m.text)).toContain('Hast du ihn?');
+    expect(f.gameState.getProgress('lena').completedContactNodes.has('c')).toBe(true);
+    expect(f.host.snackBars).toEqual([]);
   });
 });
