@@ -32,6 +32,11 @@ export class ChatPage {
     await this.page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`).waitFor({ timeout });
   }
 
+  /** Waits for the episode's end screen that replaces the chat page. */
+  async waitForEpisodeEnd(timeout = 30_000): Promise<void> {
+    await this.page.getByTestId('episode-end').waitFor({ timeout });
+  }
+
   get typingIndicator(): Locator {
     return this.page.getByTestId('typing-indicator');
   }

@@ -94,4 +94,36 @@ export class SavedGame {
       { timeout, polling: 100 },
     );
   }
+
+  /** Waits until the settings box holds `value` under `key`. */
+  async waitForSetting(key: string, value: unknown, timeout = 30_000): Promise<void> {
+    await this.page.waitForFunction(
+      async ({ key, value }) => {
+        const stored = await new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => resolve(undefined);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('entries')) {
+              db.close();
+              resolve(undefined);
+              return;
+            }
+            const get = db.transaction('entries').objectStore('entries').get(['settings', key]);
+            get.onsuccess = () => {
+              db.close();
+              resolve(get.result);
+            };
+            get.onerror = () => {
+              db.close();
+              resolve(undefined);
+            };
+          };
+        });
+        return JSON.stringify(stored) === JSON.stringify(value);
+      },
+      { key, value },
+      { timeout, polling: 100 },
+    );
+  }
 }

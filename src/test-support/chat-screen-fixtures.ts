@@ -35,6 +35,8 @@ import { PollService } from '../play/poll-service';
 import type { RuvaDudezEmail } from '../play/ruva-dudez-data';
 import { largestVoteDelay } from '../chat/page/chat-page-services';
 import type { AppLifecycleState } from '../platform/lifecycle';
+import type { AutoplayReport } from '../chat/tools/autoplay-report';
+import type { NoticeTone } from '../chat/tools/tool-notices';
 import { createTestChatManager } from './chat-fixtures';
 
 /** The chapter order of the chat-page tests: lena k1 → tarek k2 → lena k3 → werkstatt k4. */
@@ -208,6 +210,20 @@ export class RecordingHost implements ChatPageHost {
     this.storyToastData.push(data);
   }
   showOutgoingCallSnackBar(title: string, subtitle: string): void { this.snackBars.push([title, subtitle]); }
+  readonly notices: [string, NoticeTone][] = [];
+  readonly reports: AutoplayReport[] = [];
+  adminMode = false;
+  overlaysOpen = 0;
+  showNotice(text: string, tone: NoticeTone): void { this.notices.push([text, tone]); }
+  dismissOverlays(): boolean {
+    const open = this.overlaysOpen > 0;
+    this.overlaysOpen = 0;
+    return open;
+  }
+  showAutoplayReport(report: AutoplayReport): void { this.reports.push(report); }
+  isAdminMode(): boolean { return this.adminMode; }
+  showSettingsSheet(): void {}
+  openThemeSettings(): void {}
   private openPage(name: string): Promise<void> {
     this.opened.push(name);
     return new Promise((resolve) => {

@@ -1,6 +1,6 @@
 /**
  * The browser test entry: "?chat=<chatId>" (optionally "&speed=<factor>",
- * "&chapter=<file>") continues the saved game, or starts a fresh one with a
+ * "&chapter=<file>", "&admin=1") continues the saved game, or starts a fresh one with a
  * default name, and opens that chat over a plain chat list.
  */
 import { useEffect, useState } from 'react';
@@ -23,6 +23,8 @@ export interface ChatTestEntryParams {
   seedMessages: number;
   /** Starts the chat at this chapter file of its own, as a jump there would; null keeps its progress. */
   chapterFile: string | null;
+  /** "admin=1": the dialer's admin mode counts as on, so the chat settings offer the test tools. */
+  admin: boolean;
 }
 
 /** Only a plain file name: the value goes into a chapter path. */
@@ -41,6 +43,7 @@ export function chatTestEntryParams(search: string): ChatTestEntryParams | null 
     speed: Number.isFinite(speed) && speed > 0 ? speed : null,
     seedMessages: Number.isSafeInteger(seed) && seed > 0 ? Math.min(seed, 20_000) : 0,
     chapterFile: CHAPTER_FILE.test(chapter) ? chapter : null,
+    admin: params.get('admin') === '1',
   };
 }
 
@@ -107,7 +110,7 @@ async function loadOrStartGame(): Promise<Loaded> {
 /** Props of {@link ChatTestEntry}. */
 export type ChatTestEntryProps = ChatTestEntryParams;
 
-export function ChatTestEntry({ chatId, speed, seedMessages, chapterFile }: ChatTestEntryProps) {
+export function ChatTestEntry({ chatId, speed, seedMessages, chapterFile, admin }: ChatTestEntryProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
     AppLifecycle.instance.attach();
@@ -132,6 +135,7 @@ export function ChatTestEntry({ chatId, speed, seedMessages, chapterFile }: Chat
       themeConfig={SaveManager.loadThemeConfig() ?? new ThemeConfig()}
       userProfile={SaveManager.loadUserProfile()}
       openChatId={chatId}
+      admin={admin}
     />
   );
 }

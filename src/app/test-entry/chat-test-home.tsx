@@ -4,7 +4,7 @@
  * acting on the page's result like the phone home and saving the whole game
  * through the home's save.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { usePageNavigator } from '../../ui/navigator';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
@@ -31,13 +31,16 @@ export interface ChatTestHomeProps {
   userProfile: UserProfile;
   /** A chat to open right away, once. */
   openChatId?: string | null;
+  /** The chat pages see the dialer's admin mode as on. */
+  admin?: boolean;
 }
 
 /** Wait before the chat a closed page named is opened. */
 const OPEN_NEXT_DELAY_MS = 100;
 
 export function ChatTestHome(props: ChatTestHomeProps) {
-  const { gameState, chatManager, chatSettings, themeConfig, userProfile } = props;
+  const { gameState, chatManager, chatSettings, themeConfig, userProfile, admin = false } = props;
+  const screens = useMemo(() => (admin ? { ...phoneChatScreens, adminMode: () => true } : phoneChatScreens), [admin]);
   const navigator = usePageNavigator();
   const overlays = useOverlayHost();
   useNotifier(chatManager);
@@ -62,7 +65,7 @@ export function ChatTestHome(props: ChatTestHomeProps) {
             chatManager={chatManager}
             chatSettings={chatSettings}
             chatId={chatId}
-            screens={phoneChatScreens}
+            screens={screens}
             themeConfig={themeConfig}
             userProfile={userProfile}
             onGroupActivated={() => void saveGame()}
@@ -83,7 +86,7 @@ export function ChatTestHome(props: ChatTestHomeProps) {
         clock().setTimeout(() => void openChat(result), OPEN_NEXT_DELAY_MS);
       }
     },
-    [chatManager, chatSettings, gameState, navigator, overlays, saveGame, themeConfig, userProfile],
+    [chatManager, chatSettings, gameState, navigator, overlays, saveGame, screens, themeConfig, userProfile],
   );
 
   const opened = useRef(false);

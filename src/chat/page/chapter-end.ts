@@ -102,6 +102,8 @@ export class ChapterEnd {
     DebugLog.chapter(`Episode ${episode} beendet!`);
     this.gs.setVariable(`episode_${episode}_complete`, 'true');
     page.save();
+    // The story has run out: an autoplay run ends here with its report.
+    if (page.autoplayActive && page.isOpen) page.onAutoplayEpisodeEnd?.();
     if (page.isOpen) page.props.host.showEpisodeEnd(episode, this.gs);
   }
 

@@ -109,7 +109,8 @@ export class ChapterStart {
       this.restorePendingReaction(engine, true);
     } else if (progress.hasPendingChoice) {
       engine.resume();
-    } else if (progress.lastDisplayedNodeId === null) {
+    } else if (progress.lastDisplayedNodeId === null && progress.jumpTargetNodeId === null) {
+      // A jump left for this opening (its messages were cleared) resumes at its target.
       engine.start();
     } else {
       engine.resume();

@@ -83,6 +83,8 @@ export class ChatPageCore {
   autoplayStatus = '';
   autoplayActionCount = 0;
   autoplayPendingPop: string | null = null;
+  /** Called when the story of the episode ran out under autoplay; set by the page's tools. */
+  onAutoplayEpisodeEnd: (() => void) | null = null;
 
   private open = false;
   private readonly timers = new TimerGroup(clock);

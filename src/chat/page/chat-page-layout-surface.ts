@@ -42,6 +42,8 @@ export type ChatPageSurface = ChangeNotifier &
     | 'effectiveThemeConfig'
     | 'chapterFile'
     | 'autoplayStatus'
+    | 'tools'
+    | 'openSettings'
     | 'selectChoice'
     | 'openChoices'
     | 'setInputText'

@@ -1,4 +1,4 @@
-/** The outer layers of the chat page: the skin wrappers, the back guard, the top fade and the autoplay banner. */
+/** The outer layers of the chat page: the skin wrappers, the back guard, and the top fade. */
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SoundService } from '../../audio/sound-service';
 import { BoneChatWrapper, UnknownChatWrapper } from '../stand-ins/glitch-stand-ins';
@@ -54,13 +54,4 @@ export function ChatBackGuard({ onBack, children }: { onBack: () => void; childr
 /** The fade under the header in the page's base colour, letting touches through. */
 export function TopFade({ base }: { base: number }) {
   return <div className="chat-top-fade" aria-hidden="true" style={{ background: topFadeCss(base) }} />;
-}
-
-/** The banner of the autoplay test mode with its last action. */
-export function AutoplayBanner({ status }: { status: string }) {
-  return (
-    <div className="chat-autoplay-banner" data-testid="autoplay-banner">
-      AUTOPLAY{status !== '' ? ` · ${status}` : ''}
-    </div>
-  );
 }

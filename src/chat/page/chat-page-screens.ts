@@ -3,6 +3,8 @@ import type { GameState } from '../../play/game-state';
 import type { PhoneCallEvent } from '../../story/story-events';
 import type { PageNavigator } from '../../ui/navigator';
 import type { StoryCaller } from '../../play/story-call';
+import type { ThemeConfig } from '../../core/theme-config';
+import type { ChatSettings } from '../../play/chat-settings';
 
 /**
  * The phone's screens a chat page opens: the chat sits below the phone, so
@@ -13,4 +15,16 @@ export interface ChatPageScreens {
   episodeEnd(episode: number, gameState: GameState): ReactNode;
   /** Opens the call screen for a story call; true when the call took place. */
   storyCall(navigator: PageNavigator, event: PhoneCallEvent, caller: StoryCaller): Promise<boolean>;
+  /** The dialer's admin mode; off when not given. */
+  adminMode?(): boolean;
+  /** The appearance screen, where more themes and fonts are unlocked; absent until it is built. */
+  themeSettings?(navigator: PageNavigator, init: ThemeSettingsInit): Promise<void>;
+}
+
+/** What the appearance screen is opened with from a chat page. */
+export interface ThemeSettingsInit {
+  theme: ThemeConfig;
+  onThemeChanged: (theme: ThemeConfig) => void;
+  gameState: GameState;
+  chatSettings: ChatSettings;
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '../../ui/translation-scope';
 import { argbToCss } from '../../utils/color';
 import type { ChatPageSurface } from './chat-page-layout-surface';
+import { ChatSettingsButton } from '../settings/chat-settings-button';
 
 /** Members named in a group's status line before it ends in "…". */
 const MAX_NAMED_MEMBERS = 4;
@@ -76,6 +77,7 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
           </button>
         </>
       )}
+      <ChatSettingsButton onOpen={() => state.openSettings()} />
       {actions}
     </header>
   );

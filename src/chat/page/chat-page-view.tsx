@@ -7,7 +7,8 @@ import { HackFirewallOverlay } from '../stand-ins/hack-firewall-overlay';
 import { ParallaxBackground } from '../stand-ins/parallax-background';
 import { backgroundKind, ChatBackground, topFadeColor } from './chat-page-layout-background';
 import type { ChatPageSurface } from './chat-page-layout-surface';
-import { AutoplayBanner, ChatBackGuard, ChatPageWrapper, TopFade } from './chat-page-layout';
+import { ChatBackGuard, ChatPageWrapper, TopFade } from './chat-page-layout';
+import { AutoplayBanner } from '../tools/autoplay-banner';
 import { ChatPageHeader } from './chat-page-view-header';
 import { ChatInputBar, SignalStatusBar } from './chat-page-view-input-bar';
 import { MessageList, ScrollToBottomButton } from './chat-page-view-message-list';
@@ -105,7 +106,7 @@ export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
         <ChatPageHeader state={state} isGroup={isGroup} />
       </div>
       {state.showPopup && popup !== null && <ChatPopupOverlay popup={popup} userName={userProfile.name} onClose={() => state.closePopup()} />}
-      {chatSettings.isAutoplayActive && <AutoplayBanner status={state.autoplayStatus} />}
+      {chatSettings.isAutoplayActive && <AutoplayBanner status={state.autoplayStatus} tools={state.tools} />}
     </div>
   );
   return (

@@ -17,6 +17,9 @@ import type { ToastStyle } from '../../story/story-node-payloads';
 import type { CharacterProfileView } from './character-profile-view';
 
 import type { ChatNotificationData } from '../stand-ins/toast-overlay';
+import type { AutoplayReport } from '../tools/autoplay-report';
+import type { NoticeTone } from '../tools/tool-notices';
+import type { ChatSettingsPage } from '../settings/chat-settings-page';
 
 export type { ChatNotificationData } from '../stand-ins/toast-overlay';
 
@@ -76,6 +79,18 @@ export interface ChatPageHost {
   showUnknownProfileDialog(): void;
   /** The short "locked" notice while the firewall game runs; it closes itself after 1.5 s. */
   showHackLockedNotice(): void;
+  /** A snack bar of the chat tools (repair, jumps). */
+  showNotice(text: string, tone: NoticeTone, durationMs: number): void;
+  /** Closes the dialogs and sheets over the page; true when one was open. */
+  dismissOverlays(): boolean;
+  /** The closing report of an autoplay run. */
+  showAutoplayReport(report: AutoplayReport): void;
+  /** Opens the chat settings sheet over the page. */
+  showSettingsSheet(page: ChatSettingsPage): void;
+  /** The dialer's admin mode is on: the settings sheet shows the test tools. */
+  isAdminMode(): boolean;
+  /** Opens the appearance screen over the page; each theme chosen there goes to `onThemeChanged`. */
+  openThemeSettings(theme: ThemeConfig, onThemeChanged: (theme: ThemeConfig) => void): void;
 }
 
 /** The page description the phone home opens a chat with. */

@@ -33,6 +33,8 @@ import { PAGE_TIMINGS } from './page-timings';
 import { storyEventRoutes } from './story-event-routes';
 import { StoryMessageRouter } from './story-message-router';
 import type { ScreenshotCapturer } from './user-media-sender';
+import { ChatPageTools } from '../tools/chat-page-tools';
+import { chatToolsPort } from './chat-tools-adapter';
 
 export { MESSAGE_PAGE_SIZE, type ScrollMetrics, type ScrollRequest } from './message-window';
 export type { ChatScreenProps, ChatPageHost } from './chat-screen-props';
@@ -66,6 +68,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
   private readonly opening: ChatOpening;
   private readonly header: ChatHeaderActions;
   private readonly signalClock = new SignalChatClock();
+  private readonly pageTools: ChatPageTools;
   private readonly lifecycle: LifecycleSource;
   private readonly unsubscribers: (() => void)[] = [];
   private started = false;
@@ -89,6 +92,8 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.core.engineCallbacks = storyEventRoutes(this.core, this.router, this.chapterEnd, this.events);
     this.opening = new ChatOpening(this.core, this.chapterStart);
     this.header = new ChatHeaderActions(this.core);
+    this.pageTools = new ChatPageTools(chatToolsPort(this.core, this.chapterStart, this.chapterEnd, this.events));
+    this.core.onAutoplayEpisodeEnd = () => this.pageTools.finishAutoplayAtEpisodeEnd();
   }
 
   // ── read surface for the views ──
@@ -332,6 +337,16 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     return this.core.autoplayStatus;
   }
 
+  /** The story repair, the testers' jumps and autoplay of this page. */
+  get tools(): ChatPageTools {
+    return this.pageTools;
+  }
+
+  /** The dialer's admin mode is on: the settings sheet offers the test tools. */
+  get isAdminMode(): boolean {
+    return this.props.host.isAdminMode();
+  }
+
   /** The chat autoplay leaves for; the page closes toward it on autoplay's next tick. */
   get autoplayPendingPop(): string | null {
     return this.core.autoplayPendingPop;
@@ -444,6 +459,29 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.core.userMedia.setCapturer(capture);
   }
 
+  /** The settings icon was tapped. */
+  openSettings(): void {
+    this.props.host.showSettingsSheet(this);
+  }
+
+  /** A theme or font chosen on this page: drawn at once, and the home adopts and saves it. */
+  applyTheme(config: ThemeConfig): void {
+    this.core.themeOverride = config;
+    this.props.onThemeChanged(config);
+    this.notifyListeners();
+  }
+
+  /** Opens the appearance screen; what is chosen there applies like {@link applyTheme}. */
+  openThemeSettings(): void {
+    this.props.host.openThemeSettings(this.core.effectiveThemeConfig, (config) => this.applyTheme(config));
+  }
+
+  /** A speed picked in the sheet: the home's game save keeps it, so a reload still has it. */
+  setSpeed(speed: number): void {
+    this.props.chatSettings.setSpeed(speed);
+    this.core.save();
+  }
+
   /** The app went to the background or came back. */
   onAppLifecycleChanged(state: AppLifecycleState): void {
     if (this.core.isOpen) this.appLife.onAppLifecycleChanged(state);
@@ -463,7 +501,12 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     core.skin.detect(chatId, core.chatInfo);
     this.opening.detectSignalChat();
     this.unsubscribers.push(chatManager.addListener(() => core.window.onChatUpdate()));
-    this.unsubscribers.push(chatSettings.addListener(() => core.afterFrame(() => this.notifyListeners())));
+    this.unsubscribers.push(
+      chatSettings.addListener(() => {
+        this.pageTools.onSettingsChanged();
+        core.afterFrame(() => this.notifyListeners());
+      }),
+    );
     core.simulator = core.deps.createPacer({
       chatId,
       chatManager,
@@ -479,6 +522,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     void core.deps.services.polls.loadPolls();
     const mail = core.deps.services.newEmailNotifier;
     this.unsubscribers.push(mail.addListener(() => this.onNewMailReceived()));
+    this.pageTools.resumeAutoplayOnOpen();
   }
 
   /** The pacer put a node's message on screen: the engine hears of it 100 ms later. */
@@ -523,6 +567,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
       core.choices.close();
       core.textAnswer.close();
       core.engine?.dispose();
+      this.pageTools.dispose();
       for (const off of this.unsubscribers.splice(0)) off();
       this.props.chatManager.clearTypingUsers(this.chatId);
     }

@@ -15,7 +15,8 @@ import { ChatScreenshotScope } from './chat-screenshot-capture';
 import { ChatPageView } from './chat-page-view';
 import { ChatScreenState } from './chat-screen-state';
 import type { ChatPageHost, ChatScreenProps, StoryToastData } from './chat-screen-props';
-import type { GameState } from '../../play/game-state';
+import { AutoplayReportDialog } from '../tools/autoplay-report-dialog';
+import { ChatSettingsSheet } from '../settings/chat-settings-sheet';
 import { SignalLossGame } from '../stand-ins/signal-loss-game';
 import { WikiUnlockPopup } from '../stand-ins/wiki-unlock-popup';
 import { CharacterProfileScreen } from '../stand-ins/character-profile-screen';
@@ -42,7 +43,7 @@ export function chatPageHost(
   overlays: OverlayHost,
   isTop: () => boolean,
   screens: ChatPageScreens,
-  gameState: GameState,
+  props: Pick<ChatScreenPageProps, 'gameState' | 'chatSettings'>,
 ): ChatPageHost {
   return {
     close: (result) => {
@@ -83,16 +84,36 @@ export function chatPageHost(
       await navigator.push(page('character-profile', () => <CharacterProfileScreen view={view} onClose={() => navigator.pop()} />));
     },
     openGroupInfo: async (chat) => {
-      await navigator.push(page('group-info', () => <GroupInfoScreen chat={chat} gameState={gameState} onClose={() => navigator.pop()} />));
+      await navigator.push(page('group-info', () => <GroupInfoScreen chat={chat} gameState={props.gameState} onClose={() => navigator.pop()} />));
     },
     openMap: async () => {
-      await navigator.push(page('episode-map', () => <EpisodeMapScreen level={gameState.mapLevel} onClose={() => navigator.pop()} />));
+      await navigator.push(page('episode-map', () => <EpisodeMapScreen level={props.gameState.mapLevel} onClose={() => navigator.pop()} />));
     },
     showUnknownProfileDialog: () => {
       void overlays.showDialog<void>((close) => <UnknownProfileDialog onClose={() => close()} />);
     },
     showHackLockedNotice: () => {
       void overlays.showDialog<void>((close) => <HackLockedNotice onClose={() => close()} />);
+    },
+    showNotice: (text, _tone, durationMs) => void overlays.showSnackBar(text, { durationMs }),
+    dismissOverlays: () => {
+      let closed = false;
+      while (overlays.dismissTop()) closed = true;
+      return closed;
+    },
+    showAutoplayReport: (report) => {
+      void overlays.showDialog<void>((close) => <AutoplayReportDialog report={report} onClose={() => close()} />);
+    },
+    showSettingsSheet: (settingsPage) => {
+      void overlays.showDialog<void>((close) => <ChatSettingsSheet page={settingsPage} close={() => close()} />);
+    },
+    isAdminMode: () => screens.adminMode?.() ?? false,
+    openThemeSettings: (theme, onThemeChanged) => {
+      if (screens.themeSettings === undefined) {
+        void overlays.showSnackBar('Weitere Designs gibt es bald in den Einstellungen.', { durationMs: 3000 });
+        return;
+      }
+      void screens.themeSettings(navigator, { theme, onThemeChanged, gameState: props.gameState, chatSettings: props.chatSettings });
     },
   };
 }
@@ -107,7 +128,7 @@ export function ChatScreen({ screens, ...props }: ChatScreenPageProps & { screen
     isTopRef.current = isTop;
   }, [isTop]);
   const state = useStateObject(
-    () => new ChatScreenState({ ...props, host: chatPageHost(navigator, overlays, () => isTopRef.current, screens, props.gameState) }),
+    () => new ChatScreenState({ ...props, host: chatPageHost(navigator, overlays, () => isTopRef.current, screens, props) }),
     [props.chatId],
   );
   return (

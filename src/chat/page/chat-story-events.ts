@@ -137,6 +137,19 @@ export class ChatStoryEvents {
   }
 
   onAddContactRequest(event: AddContactRequestEvent): void {
+    const page = this.page;
+    if (page.autoplayActive) {
+      // Nobody adds the contact in the phone under autoplay: the node counts as done and the story goes on.
+      page.autoplayStatus = `Kontakt übersprungen: ${event.name}`;
+      page.autoplayActionCount++;
+      page.progress.completedContactNodes.add(event.nodeId);
+      page.save();
+      const engine = page.liveEngine;
+      page.afterFrame(() => {
+        if (page.liveEngine === engine) engine?.processNext();
+      });
+      return;
+    }
     if (!this.gs.hasPendingContactForChat(this.page.chatId)) {
       this.gs.setPendingContact(event.toPendingContact(), this.page.chatId, event.nodeId);
     }

@@ -35,6 +35,11 @@ export class StoryHolds {
     return this.appInstallNodeId;
   }
 
+  /** The node that waits for the company link, or null. */
+  get pendingLinkNodeId(): string | null {
+    return this.linkNodeId;
+  }
+
   /** The story waits for the company link, the signal-loss game, a mini-game, a drawing or a firewall round. */
   get holdsOnResume(): boolean {
     return this.linkNodeId !== null || this.activities.size > 0 || this.firewallOn;
@@ -61,6 +66,11 @@ export class StoryHolds {
 
   awaitCompanyLink(nodeId: string): void {
     this.linkNodeId = nodeId;
+  }
+
+  /** Autoplay let the company link through. */
+  releaseCompanyLink(): void {
+    this.linkNodeId = null;
   }
 
   /** The reaction prompt was answered or dropped. */

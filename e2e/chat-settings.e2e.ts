@@ -1,0 +1,55 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBrowser } from './support/browser';
+import { ChatPage } from './support/chat-page';
+import { ChatSettingsSheet } from './support/chat-settings-sheet';
+import { SavedGame } from './support/saved-game';
+
+describe('the chat settings sheet', () => {
+  const session = useBrowser();
+
+  it('keeps a speed chosen in the sheet over a reload, and the icon stops blinking for good', async () => {
+    const page = await openApp(session, '?chat=lena', session.testEntryUrl);
+    const chat = new ChatPage(page);
+    const sheet = new ChatSettingsSheet(page);
+    await chat.waitFor('lena');
+    expect(await sheet.iconBlinks()).toBe(true);
+    await sheet.open();
+    expect(await sheet.speed()).toEqual({ label: 'Normal', selected: 0.7 });
+    await sheet.chooseSpeed(1);
+    await sheet.chooseFontSize(1.3);
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/chat-settings-sheet.png' });
+    await sheet.close();
+    expect(await sheet.iconBlinks()).toBe(false);
+    await new SavedGame(page).waitForSetting('speed', 1);
+
+    await page.reload();
+    await chat.waitFor('lena');
+    expect(await sheet.iconBlinks()).toBe(false);
+    await sheet.open();
+    expect(await sheet.speed()).toEqual({ label: 'Schnell', selected: 1 });
+    await sheet.openTab('design');
+    await page.screenshot({ path: 'test-results/chat-settings-design.png' });
+  });
+
+  it('autoplays the whole demo episode at the highest speed and ends with its report', async () => {
+    const page = await openApp(session, '?chat=lena&admin=1', session.testEntryUrl);
+    const chat = new ChatPage(page);
+    const sheet = new ChatSettingsSheet(page);
+    await chat.waitFor('lena');
+    await sheet.open();
+    await sheet.openTab('admin');
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: 'test-results/chat-settings-admin.png' });
+    await sheet.startAutoplayAtFullSpeed();
+    await sheet.autoplayBanner.waitFor();
+    await page.screenshot({ path: 'test-results/autoplay-banner.png' });
+    const report = await sheet.waitForAutoplayReport(280_000);
+    await page.screenshot({ path: 'test-results/autoplay-report.png' });
+    expect(report.problems).toEqual([]);
+    expect(report.title).toContain('Autoplay: Durchgelaufen');
+    expect(await sheet.storyErrorShown()).toBe(false);
+    await chat.waitForEpisodeEnd();
+  }, 300_000);
+});
