@@ -92,5 +92,14 @@ describe('the required hack from the apps grid', () => {
     await page.screenshot({ path: 'test-results/vadazezov-fail.png' });
     await hack.leaveAfterFail();
     expect(await hack.goalText()).toContain('1 Sterne fehlen noch');
+
+    // Back on a running attempt leaves it and lands on the hack app, nothing stored.
+    await hack.playLevel(0);
+    await hack.startBriefing();
+    await hack.dismissTutorial();
+    await hack.dragPiece(0, 4, 0);
+    await hack.backFromGame();
+    await hack.waitForHackScreen();
+    expect(await hack.levelStates()).toEqual(['open', 'open', 'open', 'open', 'open', 'open']);
   }, 240_000);
 });

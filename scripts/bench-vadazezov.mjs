@@ -57,7 +57,9 @@ try {
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
   await page.goto(`${base}?chat=werkstatt&chapter=chapter_003.json&speed=20`);
-  await page.getByRole('button', { name: 'Heute Nacht, sofort!' }).click({ timeout: 60000 });
+  await page.locator('[data-testid="chat-input-bar"][data-mode="choices"]').waitFor({ timeout: 60000 });
+  await page.getByText('Nachricht schreiben...').click();
+  await page.getByTestId('choice-buttons').getByRole('button', { name: 'Heute Nacht, sofort!' }).click();
   await page.locator('[data-testid="chat-page"][data-chat-id="werkstatt"]').waitFor({ state: 'detached', timeout: 90000 });
   await page.getByTestId('chat-test-home').waitFor();
   await page.goto(base);

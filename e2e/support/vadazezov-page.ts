@@ -169,6 +169,12 @@ export class VadazezovPage {
     await this.game.waitFor({ state: 'detached' });
   }
 
+  /** The browser's back on the game screen: the attempt is left at once. */
+  async backFromGame(): Promise<void> {
+    await this.page.goBack();
+    await this.game.waitFor({ state: 'detached' });
+  }
+
   async continueStory(): Promise<void> {
     await this.page.getByTestId('story-hack-continue').click();
     await this.screen.waitFor({ state: 'detached' });
