@@ -39,7 +39,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
     const { rows, cols } = state.attempt;
     const cellSize = cellSizeFor({ rows, cols, screenWidth: root.width, screenHeight: root.height, maxHeight: area.height });
     painter.cellSize = cellSize;
-    const l = panelLayout(area.width, rows, cols, cellSize);
+    const l = panelLayout(area.width, area.height, rows, cols, cellSize);
     state.setGeometry({ panelX: area.left + l.x, panelY: area.top + l.y, firstCellX: area.left + l.x + PANEL_PADDING, firstCellY: area.top + l.y + PANEL_PADDING, cellSize });
     areaRef.current?.setAttribute('data-first-cell', `${area.left + l.x + PANEL_PADDING},${area.top + l.y + PANEL_PADDING}`);
     areaRef.current?.setAttribute('data-pitch', String(cellSize + 3));

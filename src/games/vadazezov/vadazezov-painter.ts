@@ -13,11 +13,11 @@ export interface PanelLayout {
   cellSize: number;
 }
 
-/** The panel centred at the top of the canvas. */
-export function panelLayout(canvasWidth: number, rows: number, cols: number, cellSize: number): PanelLayout {
+/** The panel centred in the canvas (4 px from the top at least, room for the frame's glow). */
+export function panelLayout(canvasWidth: number, canvasHeight: number, rows: number, cols: number, cellSize: number): PanelLayout {
   const width = panelExtent(cellSize, cols);
   const height = panelExtent(cellSize, rows);
-  return { x: Math.round((canvasWidth - width) / 2), y: 4, width, height, cellSize };
+  return { x: Math.round((canvasWidth - width) / 2), y: Math.max(4, Math.round((canvasHeight - height) / 2)), width, height, cellSize };
 }
 
 const NEON = [0xffff0080, 0xff8000ff, 0xff00ffff, 0xff00ff88];
@@ -43,7 +43,7 @@ export class VadazezovGridPainter {
   paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }, now: number): void {
     const s = this.screen;
     const rules = s.attempt;
-    const layout = panelLayout(size.width, rules.rows, rules.cols, this.cellSize);
+    const layout = panelLayout(size.width, size.height, rules.rows, rules.cols, this.cellSize);
     this.paintFrame(ctx, layout, now);
     const pitch = pitchOf(layout.cellSize);
     const origin = (r: number, c: number): [number, number] => [layout.x + PANEL_PADDING + c * pitch + CELL_MARGIN, layout.y + PANEL_PADDING + r * pitch + CELL_MARGIN];
