@@ -1,34 +1,44 @@
 import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
+import { ChatTestHome } from './support/chat-test-home';
 import { HomeScreen } from './support/home-screen';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 import { VadazezovPage } from './support/vadazezov-page';
 
-// Tarek's last words of chapter 3, and Lena's first line of chapter 4.
-const CHAPTER_3_END = 'Wer Morsecode liest';
+// Lena's first line of chapter 4.
 const CHAPTER_4_START = 'Du hast Tareks Laptop geknackt?';
+
+/** Plays chapter 3 to its end in the test-mode build, then continues the saved game on the phone's home. */
+async function reachPendingHack(session: ReturnType<typeof useBrowser>): Promise<Page> {
+  mkdirSync('test-results', { recursive: true });
+  const page = await openApp(session, '?chat=werkstatt&chapter=chapter_003.json&speed=20', session.testEntryUrl);
+  const chat = new ChatPage(page);
+  await chat.waitFor('werkstatt');
+  await chat.waitForChoices(60_000);
+  await chat.choose('Heute Nacht, sofort!');
+  // The chat closes itself once the chapter has ended and its hack is pending.
+  await new SavedGame(page).waitForPendingHack('ep1_hack1', 90_000);
+  await chat.waitForGone('werkstatt', 90_000);
+  await new ChatTestHome(page).waitFor();
+  await new SavedGame(page).waitForSaveGame();
+  // The phone as the player has it: continue the saved game.
+  await page.goto(session.testEntryUrl);
+  await new StartScreen(page).continueGame(30_000);
+  await new HomeScreen(page).waitFor();
+  return page;
+}
 
 describe('the required hack from the apps grid', () => {
   const session = useBrowser();
 
   it('wins the first level by dragging pieces, meets the goal, and the story goes on in the next chapter', async () => {
-    mkdirSync('test-results', { recursive: true });
-    const page = await openApp(session, '?chat=werkstatt&chapter=chapter_003.json&speed=20', session.testEntryUrl);
+    const page = await reachPendingHack(session);
     const chat = new ChatPage(page);
-    await chat.waitFor('werkstatt');
-    await chat.waitForChoices(60_000);
-    await chat.choose('Heute Nacht, sofort!');
-    await chat.waitForBubble(CHAPTER_3_END, 60_000);
-    await new SavedGame(page).waitForPendingHack('ep1_hack1');
-
-    // The phone as the player has it: continue the saved game, then the apps tab.
-    await page.goto(session.testEntryUrl);
-    await new StartScreen(page).continueGame(30_000);
     const home = new HomeScreen(page);
-    await home.waitFor();
     const hack = new VadazezovPage(page);
     await hack.openFromApps();
     await hack.waitForHackScreen();
@@ -40,7 +50,7 @@ describe('the required hack from the apps grid', () => {
     await hack.playLevel(0);
     await hack.startBriefing();
     await hack.dismissTutorial();
-    // Two dominoes and a dot fill the marked bottom row; the full row clears four pink blocks and more.
+    // Two dominoes and a dot fill the marked bottom row; its five pink blocks clear and meet the target of four.
     await hack.dragPiece(0, 4, 0);
     await page.screenshot({ path: 'test-results/vadazezov-level.png' });
     await hack.dragPiece(0, 4, 2);
@@ -55,25 +65,17 @@ describe('the required hack from the apps grid', () => {
     expect((await hack.levelStates())[0]).toBe('started');
     await hack.continueStory();
 
-    await page.getByTestId('home-tab-0').click();
+    await hack.backToChats();
     await home.waitForRow('lena');
     await home.openChat('lena');
     await chat.waitFor('lena');
     await chat.waitForBubble(CHAPTER_4_START, 60_000);
   }, 240_000);
 
-  it('a level played into a dead end ends in the fail dialog, counting the attempt, and leaving keeps the hack open', async () => {
-    mkdirSync('test-results', { recursive: true });
-    const page = await openApp(session, '?chat=werkstatt&chapter=chapter_003.json&speed=20', session.testEntryUrl);
-    const chat = new ChatPage(page);
-    await chat.waitForChoices(60_000);
-    await chat.choose('Morgen früh, bei Tageslicht.');
-    await chat.waitForBubble(CHAPTER_3_END, 60_000);
-    await new SavedGame(page).waitForPendingHack('ep1_hack1');
-    await page.goto(session.testEntryUrl);
-    await new StartScreen(page).continueGame(30_000);
-    await new HomeScreen(page).waitFor();
+  it('an attempt that runs out of cycles ends in the fail dialog, counting the loss, and leaving keeps the hack open', async () => {
+    const page = await reachPendingHack(session);
     const hack = new VadazezovPage(page);
+    await hack.shortenLevel('ep1_hack1.json', 1, 2);
     await hack.openFromApps();
     await hack.waitForHackScreen();
     await hack.closeIntro();
@@ -83,10 +85,21 @@ describe('the required hack from the apps grid', () => {
     await hack.playToLoss();
     const text = await hack.failText();
     expect(text).toContain('// SIGNAL VERLOREN');
+    expect(text).toContain('KEINE ZYKLEN MEHR');
     expect(text).toContain('1/5');
+    // Energy is never charged, so nothing here promises a cost.
     expect(text).not.toMatch(/-1|ENERGIE/);
     await page.screenshot({ path: 'test-results/vadazezov-fail.png' });
     await hack.leaveAfterFail();
     expect(await hack.goalText()).toContain('1 Sterne fehlen noch');
+
+    // Back on a running attempt leaves it and lands on the hack app, nothing stored.
+    await hack.playLevel(0);
+    await hack.startBriefing();
+    await hack.dismissTutorial();
+    await hack.dragPiece(0, 4, 0);
+    await hack.backFromGame();
+    await hack.waitForHackScreen();
+    expect(await hack.levelStates()).toEqual(['open', 'open', 'open', 'open', 'open', 'open']);
   }, 240_000);
 });

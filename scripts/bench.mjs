@@ -13,4 +13,5 @@ run('node', ['scripts/bench-lighthouse.mjs']);
 run('node', ['scripts/bench-chat.mjs']);
 run('node', ['scripts/bench-home.mjs']);
 run('node', ['scripts/bench-start-screen.mjs']);
+run('node', ['scripts/bench-vadazezov.mjs']);
 process.exit(0);

@@ -37,6 +37,11 @@ export class ChatPage {
     await this.page.getByTestId('episode-end').waitFor({ timeout });
   }
 
+  /** Waits until the page of that chat has gone (left, or closed by the story). */
+  async waitForGone(chatId: string, timeout = 60_000): Promise<void> {
+    await this.page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`).waitFor({ state: 'detached', timeout });
+  }
+
   get typingIndicator(): Locator {
     return this.page.getByTestId('typing-indicator');
   }

@@ -25,32 +25,36 @@ export class SavedGame {
     await this.waitFor({ chatId: null, messages: 0, unread: 0 }, timeout);
   }
 
-  /** Waits until the stored game holds a pending hack of that id. */
+  /** Waits until the stored game holds a pending hack of that id and its app is installed, as a reload would find them. */
   async waitForPendingHack(hackId: string, timeout = 30_000): Promise<void> {
     await this.page.waitForFunction(
       async (id) => {
-        const stored = await new Promise<unknown>((resolve) => {
-          const open = indexedDB.open('veltrix');
-          open.onerror = () => resolve(undefined);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('entries')) {
-              db.close();
-              resolve(undefined);
-              return;
-            }
-            const get = db.transaction('entries').objectStore('entries').get(['gameState', 'pendingHack']);
-            get.onsuccess = () => {
-              db.close();
-              resolve(get.result);
+        const read = (key: string) =>
+          new Promise<unknown>((resolve) => {
+            const open = indexedDB.open('veltrix');
+            open.onerror = () => resolve(undefined);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('entries')) {
+                db.close();
+                resolve(undefined);
+                return;
+              }
+              const get = db.transaction('entries').objectStore('entries').get(['gameState', key]);
+              get.onsuccess = () => {
+                db.close();
+                resolve(get.result);
+              };
+              get.onerror = () => {
+                db.close();
+                resolve(undefined);
+              };
             };
-            get.onerror = () => {
-              db.close();
-              resolve(undefined);
-            };
-          };
-        });
-        return stored !== null && typeof stored === 'object' && (stored as { hackId?: unknown }).hackId === id;
+          });
+        const hack = (await read('pendingHack')) as { hackId?: unknown } | null | undefined;
+        const variables = (await read('variables')) as Record<string, unknown> | null | undefined;
+        const apps = String(variables?.unlocked_apps ?? '').split(',');
+        return hack?.hackId === id && apps.includes('vadazezov');
       },
       hackId,
       { timeout, polling: 100 },

@@ -24,6 +24,24 @@ export class VadazezovPage {
     await this.page.locator('[data-testid="app-tile"][data-app-id="vadazezov"]').click();
   }
 
+  /**
+   * Serves the packaged hack file with one level cut to a few cycles, so a
+   * test can run an attempt out of cycles in a couple of drops.
+   */
+  async shortenLevel(hackFile: string, levelIndex: number, moves: number): Promise<void> {
+    await this.page.route(`**/minigames/vadazezov/levels/episode1/${hackFile}`, async (route) => {
+      const response = await route.fetch();
+      const hack = (await response.json()) as { levels: Record<string, unknown>[] };
+      hack.levels[levelIndex] = { ...hack.levels[levelIndex], moves, starConfigs: null };
+      await route.fulfill({ response, json: hack });
+    });
+  }
+
+  /** The home's chat list again. */
+  async backToChats(): Promise<void> {
+    await this.page.getByTestId('home-tab-0').click();
+  }
+
   async waitForHackScreen(timeout = 30_000): Promise<void> {
     await this.screen.waitFor({ timeout });
   }
@@ -117,10 +135,10 @@ export class VadazezovPage {
     await this.page.waitForFunction((b) => document.querySelector('[data-testid="vadazezov-grid"]')?.getAttribute('data-board') === b, board.join('/'), { timeout });
   }
 
-  /** Places pieces where they complete no line until nothing fits and the attempt is lost. */
+  /** Places pieces where they complete no line until the cycles are used up or nothing fits, then waits for the fail dialog. */
   async playToLoss(maxDrops = 40): Promise<void> {
     const fail = this.page.getByTestId('vadazezov-fail-dialog');
-    for (let n = 0; n < maxDrops && (await fail.count()) === 0; n++) {
+    for (let n = 0; n < maxDrops && (await fail.count()) === 0 && (await this.cycles()) > 0; n++) {
       const board = await this.board();
       const move = chooseQuietMove(board, await this.pieces());
       if (move === null) break;
@@ -148,6 +166,12 @@ export class VadazezovPage {
 
   async leaveAfterFail(): Promise<void> {
     await this.page.getByTestId('vadazezov-leave').click();
+    await this.game.waitFor({ state: 'detached' });
+  }
+
+  /** The browser's back on the game screen: the attempt is left at once. */
+  async backFromGame(): Promise<void> {
+    await this.page.goBack();
     await this.game.waitFor({ state: 'detached' });
   }
 

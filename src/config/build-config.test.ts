@@ -54,6 +54,15 @@ describe('BuildConfig', () => {
     expect(BuildConfig.isOffline).toBe(false);
   });
 
+  it.each([
+    ['', ''],
+    [' https://store.example.test/kalmora ', 'https://store.example.test/kalmora'],
+    ['javascript:alert(1)', ''],
+  ])('store page %j gives %j: the rating request needs an http(s) address', (text, url) => {
+    withEnv({ VITE_STORE_URL: text });
+    expect(BuildConfig.storeUrl).toBe(url);
+  });
+
   it('takes the bundle id and destinations from the build settings, trimmed', () => {
     withEnv({ VITE_APP_BUNDLE_ID: 'com.example.other', VITE_CRASH_DSN: '  https://k@crash.example.test/7 ' });
     expect(BuildConfig.appBundleId).toBe('com.example.other');

@@ -90,7 +90,7 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
     }
     const hack = state.hack!;
     const config: GameScreenConfig = { level: request.level, starLevel: request.star, hackId, levelIndex: index, signalFragments: hack.signalFragments };
-    void navigator.push(gamePage(navigator, config, gamePorts(navigator, tr, bics, (stars, earned) => void state.onLevelResult(index, stars, earned))));
+    void navigator.push(gamePage(config, gamePorts(navigator, tr, bics, (stars, earned) => void state.onLevelResult(index, stars, earned))));
   };
 
   const skip = async () => {
@@ -260,6 +260,6 @@ function gamePorts(navigator: PageNavigator, tr: Tr, bics: BicPort, onComplete: 
   };
 }
 
-function gamePage(_navigator: PageNavigator, config: GameScreenConfig, ports: GameScreenPorts) {
+function gamePage(config: GameScreenConfig, ports: GameScreenPorts) {
   return { name: 'vadazezov-game', key: `vadazezov-game-${config.level.id}`, render: () => <VadazezovGameScreen config={config} ports={ports} /> };
 }

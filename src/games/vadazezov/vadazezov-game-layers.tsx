@@ -141,7 +141,7 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
           <h2 className="vz-card__title vz-red">{tr('minigame.vadazezov.signal_lost', '// SIGNAL VERLOREN')}</h2>
           <p className="vz-card__text">{dialog.reason}</p>
           <button type="button" className="vz-button vz-button--green" disabled={bics < EXTRA_CYCLES_PRICE} onClick={() => void state.buyCycles()}>
-            + {tr('minigame.vadazezov.deadlock.buy_cycles_label', '+3 ZYKLEN', { amount: '3' })} <span className="vz-price">{EXTRA_CYCLES_PRICE} ●</span>
+            {tr('minigame.vadazezov.deadlock.buy_cycles_label', '+3 ZYKLEN', { amount: '3' })} <span className="vz-price">{EXTRA_CYCLES_PRICE} ●</span>
           </button>
           {state.canReturnToGame && (
             <button type="button" className="vz-button vz-button--outline" onClick={() => state.returnToGame()}>

@@ -150,6 +150,23 @@ describe('a turn after a drop', () => {
   });
 });
 
+describe('the loss count', () => {
+  it('a stored count replaces the first attempt with one that carries it, unless play has begun', async () => {
+    losses.set('fixture@1', 2);
+    const s = screen(pictureLevel('.....\n.....\n.....', dots));
+    const first = s.attempt;
+    await settle();
+    expect([s.attempt !== first, s.attempt.lossCount, s.lossCount]).toEqual([true, 2, 2]);
+    s.dispose();
+
+    const quick = screen(pictureLevel('.....\n.....\n.....', dots));
+    quick.performDrop(0, 0, 0);
+    await settle();
+    expect(quick.attempt.movesMade).toBe(1);
+    quick.dispose();
+  });
+});
+
 describe('drops the screen refuses', () => {
   it.each([
     { name: 'behind the briefing', prepare: (s: VadazezovGameScreenState) => (s.showBriefing = true) },

@@ -1,79 +1,26 @@
 import { clock, type Timer } from '../../platform/clock';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../utils/random';
-import type { BicPort } from './bic-port';
 import { unlockSlotForBics } from './bic-port';
-import { type Cell, cellKey, type GamePiece } from './grid';
+import { type Cell, cellKey } from './grid';
 import type { LevelConfig } from './level-config';
 import { IceHandler } from './obstacles';
 import type { VirusInfection } from './obstacle-handler';
 import { bonusCycles } from './vadazezov-rules';
 import { VadazezovGameState } from './vadazezov-game-state';
-import { coveredCells, dragAnchor, DRAG_LIFT, pulsarTarget } from './vadazezov-geometry';
+import { DragTracker, type GridGeometry, type PieceDrag, type PiecePreview, type PulsarDrag } from './vadazezov-drag';
+import type { Effect, GameDialog, GameScreenConfig, GameScreenPorts } from './vadazezov-game-screen-types';
 import { vlog } from './vadazezov-log';
-import { StatusLine, STATUS_REST, type Translate } from './vadazezov-status-line';
+import { StatusLine, STATUS_REST } from './vadazezov-status-line';
 import { TutorialScript } from './vadazezov-tutorial';
+
+export type { Effect, GameDialog, GameScreenConfig, GameScreenPorts } from './vadazezov-game-screen-types';
+export type { GridGeometry, PiecePreview } from './vadazezov-drag';
 
 /** Failed attempts after which a level can be bypassed. */
 export const MAX_LOSSES = 5;
 /** Price of the fail dialog's three extra cycles. */
 export const EXTRA_CYCLES_PRICE = 5;
-
-/** What the screen reports and where it stores. */
-export interface GameScreenPorts {
-  bics: BicPort;
-  progress: {
-    init(): Promise<void>;
-    getLossCount(levelId: string, star: number): number;
-    incrementLossCount(levelId: string, star: number): Promise<number>;
-    resetLossCount(levelId: string, star: number): Promise<void>;
-  };
-  logEvent(type: 'hack_won' | 'hack_lost', data: Record<string, string | number>): void;
-  onComplete(stars: number, bicsEarned: number): void;
-  onClose(): void;
-  onExit(): void;
-  onEnergyUse(): void;
-  tr: Translate;
-  random?: RandomSource;
-}
-
-/** The level being played. */
-export interface GameScreenConfig {
-  level: LevelConfig;
-  starLevel: number;
-  hackId: string;
-  levelIndex: number;
-  signalFragments: readonly string[];
-}
-
-export type GameDialog =
-  | { kind: 'win'; stars: number; maxStars: number }
-  | { kind: 'fail'; reason: string; lossCount: number }
-  | { kind: 'exit' }
-  | { kind: 'slotUnlock'; slot: number }
-  | null;
-
-/** Where cell (0,0)'s box lies on screen (client pixels) and the cell size; set by the view on layout. */
-export interface GridGeometry {
-  firstCellX: number;
-  firstCellY: number;
-  panelX: number;
-  panelY: number;
-  cellSize: number;
-}
-
-export interface PiecePreview {
-  cells: Cell[];
-  valid: boolean;
-  row: number;
-  col: number;
-}
-
-/** Time-stamped view effects; the painter works out their progress from the clock. */
-export interface Effect {
-  cells: Set<string>;
-  startedAt: number;
-}
 
 /**
  * The game screen's state object: one rules state per attempt, the drag,
@@ -106,10 +53,7 @@ export class VadazezovGameScreenState extends ChangeNotifier {
   message: string | null = null;
   readonly status: StatusLine;
   readonly tutorial: TutorialScript;
-  drag: { slot: number; piece: GamePiece; x: number; y: number } | null = null;
-  preview: PiecePreview | null = null;
-  pulsarDrag: { x: number; y: number; target: Cell | null; cells: Cell[]; valid: boolean } | null = null;
-  geometry: GridGeometry | null = null;
+  private readonly drags = new DragTracker(() => this.attempt);
   private readonly timers = new Set<Timer>();
   private gone = false;
   private readonly random: RandomSource;
@@ -174,65 +118,48 @@ export class VadazezovGameScreenState extends ChangeNotifier {
 
   // Drag ---------------------------------------------------------------
 
+  get drag(): PieceDrag | null {
+    return this.drags.piece;
+  }
+
+  get preview(): PiecePreview | null {
+    return this.drags.preview;
+  }
+
+  get pulsarDrag(): PulsarDrag | null {
+    return this.drags.pulsar;
+  }
+
   setGeometry(geometry: GridGeometry): void {
-    this.geometry = geometry;
+    this.drags.geometry = geometry;
   }
 
   dragStart(slot: number, x: number, y: number): void {
-    const piece = this.attempt.slots[slot]?.piece;
-    if (!piece || this.attempt.slots[slot].locked) return;
-    this.drag = { slot, piece, x, y };
-    this.updatePreview();
-    this.changed();
+    if (this.drags.start(slot, x, y)) this.changed();
   }
 
   dragMove(x: number, y: number): void {
-    if (this.drag === null) return;
-    this.drag = { ...this.drag, x, y };
-    this.updatePreview();
-    this.changed();
+    if (this.drags.move(x, y)) this.changed();
   }
 
+  /** The release: a valid preview goes to the drop, which may still refuse it; the piece is let go either way. */
   dragEnd(): void {
-    const drag = this.drag;
-    const preview = this.preview;
-    if (drag !== null && preview?.valid && preview.row >= 0 && preview.col >= 0) this.performDrop(drag.slot, preview.row, preview.col);
-    this.drag = null;
-    this.preview = null;
+    const drop = this.drags.end();
+    if (drop !== null) this.performDrop(drop.slot, drop.row, drop.col);
     this.changed();
-  }
-
-  private updatePreview(): void {
-    const g = this.geometry;
-    if (this.drag === null || g === null) return;
-    const { shape } = this.drag.piece;
-    const rows = shape.shape.length;
-    const cols = shape.shape[0]?.length ?? 0;
-    const anchor = dragAnchor(this.drag.x - g.firstCellX, this.drag.y - DRAG_LIFT - g.firstCellY, g.cellSize, rows, cols);
-    const cells = coveredCells(shape, anchor, this.attempt.rows, this.attempt.cols);
-    this.preview = { cells, valid: this.attempt.canPlacePiece(this.drag.piece, anchor.row, anchor.col), row: anchor.row, col: anchor.col };
-    if (cells.length === 0) this.preview = { ...this.preview, cells: [] };
   }
 
   pulsarDragStart(x: number, y: number): void {
-    if (!this.attempt.pulsarReady) return;
-    this.pulsarDrag = { x, y, target: null, cells: [], valid: false };
-    this.pulsarDragMove(x, y);
+    if (this.drags.pulsarStart(x, y)) this.changed();
   }
 
   pulsarDragMove(x: number, y: number): void {
-    if (this.pulsarDrag === null) return;
-    const g = this.geometry;
-    const target = g === null ? null : pulsarTarget(x - g.panelX, y - g.panelY, g.cellSize, this.attempt.rows, this.attempt.cols);
-    const cells = target === null ? [] : this.attempt.getPulsarBlastCells(target.row, target.col);
-    this.pulsarDrag = { x, y, target, cells, valid: target !== null && this.attempt.canPlacePulsar(target.row, target.col) };
-    this.changed();
+    if (this.drags.pulsarMove(x, y)) this.changed();
   }
 
   pulsarDragEnd(): void {
-    const drag = this.pulsarDrag;
-    this.pulsarDrag = null;
-    if (drag?.valid && drag.target !== null) this.firePulsar(drag.target.row, drag.target.col);
+    const target = this.drags.pulsarEnd();
+    if (target !== null) this.firePulsar(target.row, target.col);
     this.changed();
   }
 

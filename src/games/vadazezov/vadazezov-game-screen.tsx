@@ -15,7 +15,7 @@ import type { GamePiece } from './grid';
 import { type GameScreenConfig, type GameScreenPorts, VadazezovGameScreenState } from './vadazezov-game-screen-state';
 import { cellSizeFor, DRAG_LIFT, PANEL_PADDING } from './vadazezov-geometry';
 import { GameLayers } from './vadazezov-game-layers';
-import { GameFooter, GameHeader, StatusBar } from './vadazezov-hud';
+import { GameFooter, GameHeader, StatusBar, swatchGlyph } from './vadazezov-hud';
 import { panelLayout, VadazezovGridPainter } from './vadazezov-painter';
 import './vadazezov.css';
 
@@ -39,7 +39,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
     const { rows, cols } = state.attempt;
     const cellSize = cellSizeFor({ rows, cols, screenWidth: root.width, screenHeight: root.height, maxHeight: area.height });
     painter.cellSize = cellSize;
-    const l = panelLayout(area.width, rows, cols, cellSize);
+    const l = panelLayout(area.width, area.height, rows, cols, cellSize);
     state.setGeometry({ panelX: area.left + l.x, panelY: area.top + l.y, firstCellX: area.left + l.x + PANEL_PADDING, firstCellY: area.top + l.y + PANEL_PADDING, cellSize });
     areaRef.current?.setAttribute('data-first-cell', `${area.left + l.x + PANEL_PADDING},${area.top + l.y + PANEL_PADDING}`);
     areaRef.current?.setAttribute('data-pitch', String(cellSize + 3));
@@ -138,6 +138,7 @@ function boardText(s: VadazezovGameScreenState['attempt']): string {
 /** A piece as a small grid of coloured squares. */
 export function PieceView({ piece, cell, glow = false }: { piece: GamePiece; cell: number; glow?: boolean }) {
   const color = BlockTypeExtension.color(piece.type);
+  const glyph = BlockTypeExtension.isData(piece.type) ? swatchGlyph(piece.type) : '';
   const rows = piece.shape.shape;
   return (
     <div
@@ -153,8 +154,10 @@ export function PieceView({ piece, cell, glow = false }: { piece: GamePiece; cel
           <span
             key={`${i}-${j}`}
             className="vz-piece__cell"
-            style={filled === 1 ? { background: `linear-gradient(135deg, ${argbToCss(color)}, ${argbToCss(withOpacity(color, 0.8))})`, borderColor: argbToCss(withOpacity(color, 0.7)) } : { visibility: 'hidden' }}
-          />
+            style={filled === 1 ? { background: `linear-gradient(135deg, ${argbToCss(color)}, ${argbToCss(withOpacity(color, 0.8))})`, borderColor: argbToCss(withOpacity(color, 0.7)), fontSize: cell * 0.45 } : { visibility: 'hidden' }}
+          >
+            {filled === 1 && glyph}
+          </span>
         )),
       )}
     </div>

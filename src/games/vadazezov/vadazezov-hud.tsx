@@ -1,5 +1,6 @@
 /** The game screen's heads-up display: header, target badges, progress bar and footer. */
 import type { PointerEvent as ReactPointerEvent } from 'react';
+import { ChatSettings } from '../../play/chat-settings';
 import { useTr } from '../../ui/translation-scope';
 import { argbToCss } from '../../utils/color';
 import { type BlockType, BlockTypeExtension } from './block-type';
@@ -15,6 +16,14 @@ export const TARGET_KINDS: readonly [BlockType, string][] = [
   ['bomb', 'bombs'],
   ['virus', 'viruses'],
 ];
+
+const CB_GLYPHS: Readonly<Record<string, string>> = { diamond: '◆', circle: '●', triangle: '▲', square: '■' };
+
+/** What a swatch shows: the obstacle's icon, or in colour-blind mode the data colour's symbol. */
+export function swatchGlyph(type: BlockType): string {
+  if (ChatSettings.instance.colorblindMode && BlockTypeExtension.isData(type)) return CB_GLYPHS[BlockTypeExtension.cbPattern(type)] ?? '';
+  return BlockTypeExtension.icon(type);
+}
 
 /** The level's targets with what was collected, in badge order. */
 export function targetBadges(targets: Readonly<Record<string, number>>, collected: Readonly<Record<string, number>>): { type: BlockType; collected: number; target: number }[] {
@@ -91,7 +100,7 @@ export function StatusBar({ state }: { state: VadazezovGameScreenState }) {
             return (
               <span key={`target_${b.type}`} className={`vz-badge${done ? ' vz-badge--done' : ''}`} style={{ borderColor: argbToCss(BlockTypeExtension.color(b.type)) }} data-testid="vadazezov-target">
                 <span className="vz-badge__swatch" style={{ background: argbToCss(BlockTypeExtension.color(b.type)) }}>
-                  {BlockTypeExtension.icon(b.type)}
+                  {swatchGlyph(b.type)}
                 </span>
                 {done ? '✓' : `${Math.min(b.collected, b.target)}/${b.target}`}
               </span>

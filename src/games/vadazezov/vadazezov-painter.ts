@@ -1,5 +1,6 @@
+import { ChatSettings } from '../../play/chat-settings';
 import { argbToCss, withOpacity } from '../../utils/color';
-import { BlockTypeExtension } from './block-type';
+import { BlockTypeExtension, type VadazezovPattern } from './block-type';
 import { cellKey, type GridBlock } from './grid';
 import { CELL_MARGIN, PANEL_PADDING, panelExtent, pitchOf } from './vadazezov-geometry';
 import type { VadazezovGameScreenState } from './vadazezov-game-screen-state';
@@ -13,11 +14,11 @@ export interface PanelLayout {
   cellSize: number;
 }
 
-/** The panel centred at the top of the canvas. */
-export function panelLayout(canvasWidth: number, rows: number, cols: number, cellSize: number): PanelLayout {
+/** The panel centred in the canvas (4 px from the top at least, room for the frame's glow). */
+export function panelLayout(canvasWidth: number, canvasHeight: number, rows: number, cols: number, cellSize: number): PanelLayout {
   const width = panelExtent(cellSize, cols);
   const height = panelExtent(cellSize, rows);
-  return { x: Math.round((canvasWidth - width) / 2), y: 4, width, height, cellSize };
+  return { x: Math.round((canvasWidth - width) / 2), y: Math.max(4, Math.round((canvasHeight - height) / 2)), width, height, cellSize };
 }
 
 const NEON = [0xffff0080, 0xff8000ff, 0xff00ffff, 0xff00ff88];
@@ -43,7 +44,7 @@ export class VadazezovGridPainter {
   paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }, now: number): void {
     const s = this.screen;
     const rules = s.attempt;
-    const layout = panelLayout(size.width, rules.rows, rules.cols, this.cellSize);
+    const layout = panelLayout(size.width, size.height, rules.rows, rules.cols, this.cellSize);
     this.paintFrame(ctx, layout, now);
     const pitch = pitchOf(layout.cellSize);
     const origin = (r: number, c: number): [number, number] => [layout.x + PANEL_PADDING + c * pitch + CELL_MARGIN, layout.y + PANEL_PADDING + r * pitch + CELL_MARGIN];
@@ -181,6 +182,7 @@ export class VadazezovGridPainter {
     ctx.strokeStyle = css(withOpacity(0xffffffff, 0.35));
     ctx.lineWidth = 1;
     ctx.stroke();
+    if (ChatSettings.instance.colorblindMode) paintSymbol(ctx, BlockTypeExtension.cbPattern(block.type), x + cs / 2, y + cs / 2, cs * 0.18);
     const icon = BlockTypeExtension.icon(block.type);
     if (icon !== '') {
       ctx.fillStyle = '#fff';
@@ -224,6 +226,32 @@ export class VadazezovGridPainter {
       ctx.fill();
     }
   }
+}
+
+/** A data colour's colour-blind symbol: a soft white halo, then the shape in black. */
+function paintSymbol(ctx: CanvasRenderingContext2D, pattern: VadazezovPattern, cx: number, cy: number, r: number): void {
+  if (pattern === 'none') return;
+  ctx.beginPath();
+  if (pattern === 'circle') ctx.arc(cx, cy, r, 0, Math.PI * 2);
+  else if (pattern === 'square') ctx.rect(cx - r, cy - r, 2 * r, 2 * r);
+  else if (pattern === 'diamond') {
+    ctx.moveTo(cx, cy - r * 1.2);
+    ctx.lineTo(cx + r * 1.2, cy);
+    ctx.lineTo(cx, cy + r * 1.2);
+    ctx.lineTo(cx - r * 1.2, cy);
+    ctx.closePath();
+  } else {
+    ctx.moveTo(cx, cy - r * 1.2);
+    ctx.lineTo(cx + r * 1.1, cy + r * 0.8);
+    ctx.lineTo(cx - r * 1.1, cy + r * 0.8);
+    ctx.closePath();
+  }
+  ctx.save();
+  ctx.shadowColor = 'rgba(255,255,255,0.55)';
+  ctx.shadowBlur = 3;
+  ctx.fillStyle = 'rgba(0,0,0,0.88)';
+  ctx.fill();
+  ctx.restore();
 }
 
 /** The point a fraction `f` of the way round the panel, clockwise from the top-left. */
