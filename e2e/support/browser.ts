@@ -69,7 +69,12 @@ export function useBrowser(): BrowserSession {
 }
 
 /** Opens a new phone context and page at the app's start. */
-export async function openApp(session: BrowserSession, path = '', baseUrl = session.baseUrl): Promise<Page> {
+export async function openApp(
+  session: BrowserSession,
+  path = '',
+  baseUrl = session.baseUrl,
+  beforeLoad: (page: Page) => Promise<void> = async () => {},
+): Promise<Page> {
   session.context = await session.browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -86,6 +91,7 @@ export async function openApp(session: BrowserSession, path = '', baseUrl = sess
     await page.screenshot({ path: file }).catch(() => undefined);
     console.error(`screenshot saved: ${file}`);
   });
+  await beforeLoad(page);
   await page.goto(baseUrl + path);
   return page;
 }

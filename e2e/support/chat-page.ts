@@ -181,4 +181,102 @@ export class ChatPage {
     await this.page.getByTestId('chat-header').getByRole('button', { name: 'Zurück' }).click();
     return shown;
   }
+
+  /**
+   * Replaces the page's random source with a seeded one before the app
+   * starts, so the pacer's timings (who types when) repeat on every run.
+   */
+  static async seedRandom(page: Page, seed: number): Promise<void> {
+    await page.addInitScript((s) => {
+      let a = s >>> 0;
+      Math.random = () => {
+        a = (a + 0x6d2b79f5) >>> 0;
+        let t = a;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+    }, seed);
+  }
+
+  /** The header's look: "normal", "bone" or "signal". */
+  headerLook(): Promise<string | null> {
+    return this.page.getByTestId('chat-header').getAttribute('data-look');
+  }
+
+  /** The private chat header's status line ("online" or "offline"). */
+  async headerStatus(): Promise<string> {
+    return (await this.page.getByTestId('chat-header-status').innerText()).trim();
+  }
+
+  /** The full-screen glitch while it plays. */
+  get glitching(): Locator {
+    return this.page.locator('[data-testid="glitch-overlay"][data-glitching="true"]');
+  }
+
+  async isGlitching(): Promise<boolean> {
+    return (await this.glitching.count()) > 0;
+  }
+
+  /** The typing row of the `n`-th member typing (1 = the first). */
+  typingRow(n: number): Locator {
+    return this.page.getByTestId('typing-row').nth(n - 1);
+  }
+
+  typingRowCount(): Promise<number> {
+    return this.page.getByTestId('typing-row').count();
+  }
+
+  /** A system line holding `text`. */
+  systemLine(text: string): Locator {
+    return this.page.getByTestId('chat-page').getByText(text);
+  }
+
+  /** Opens the group's info page from the header and goes back to the chat. */
+  async openAndCloseGroupInfo(): Promise<void> {
+    await this.page.getByTestId('chat-header').getByRole('button', { name: 'Gruppeninfo' }).click();
+    await this.page.getByTestId('group-info').waitFor();
+    await this.page.getByTestId('group-info').getByRole('button', { name: 'Zurück' }).click();
+    await this.page.getByTestId('group-info').waitFor({ state: 'detached' });
+  }
+
+  /** The signal header's story date. */
+  async signalDate(): Promise<string> {
+    return (await this.page.getByTestId('signal-date').innerText()).trim();
+  }
+
+  /** The signal bar's label and year, as shown. */
+  async signalBar(): Promise<{ paused: boolean; text: string }> {
+    const bar = this.page.getByTestId('signal-status-bar');
+    return { paused: (await bar.getAttribute('data-paused')) === 'true', text: (await bar.innerText()).replace(/\s+/g, ' ').trim() };
+  }
+
+  async toggleSignalPlayback(): Promise<void> {
+    await this.page.getByTestId('signal-playback-button').click();
+  }
+
+  /** The "[hh:mm:ss]" story times the signal bubbles show, top to bottom. */
+  signalTimes(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="chat-page"] [data-testid="message-bubble"]')]
+        .map((el) => ({ top: el.getBoundingClientRect().top, m: /\[(\d\d:\d\d:\d\d)\]/.exec((el as HTMLElement).innerText) }))
+        .filter((e) => e.m !== null)
+        .sort((a, b) => a.top - b.top)
+        .map((e) => e.m![1]),
+    );
+  }
+
+  async waitForPopup(timeout = 30_000): Promise<void> {
+    await this.page.getByTestId('chat-popup').waitFor({ timeout });
+  }
+
+  /** The signal-loss game page, while it is open. */
+  get signalLossGame(): Locator {
+    return this.page.getByTestId('signal-loss-game');
+  }
+
+  async restoreSignal(): Promise<void> {
+    await this.signalLossGame.getByRole('button').click();
+    await this.signalLossGame.waitFor({ state: 'detached' });
+  }
 }

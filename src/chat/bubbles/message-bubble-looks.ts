@@ -107,3 +107,15 @@ export function senderDisplayName(sender: string, gameState: Pick<GameState, 'ge
   if (given !== sender) return given;
   return chatManager.getCharacter(sender)?.name ?? sender;
 }
+
+/**
+ * The story time of a signal message: the chat's clock plus 5, 4, 3, 2, 9,
+ * 8, 7, 6 … seconds for each message above it in the visible list, as
+ * "hh:mm:ss" wrapping at midnight.
+ */
+export function signalStoryTime(hour: number, minute: number, listIndex: number): string {
+  let seconds = hour * 3600 + minute * 60;
+  for (let i = 0; i < listIndex; i++) seconds += ((7 * i + 3) % 8) + 2;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 3600) % 24)}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}

@@ -21,6 +21,7 @@ import {
   clockText,
   reactionStrip,
   senderDisplayName,
+  signalStoryTime,
   spacingAbove,
   type AvatarSource,
 } from './message-bubble-looks';
@@ -160,7 +161,8 @@ export function MessageBubble(props: MessageBubbleProps) {
   if (presentation === 'system') return <SystemCard message={message} />;
 
   const theme = themeConfig.theme;
-  const time = clockText(message.timestamp);
+  const time =
+    presentation === 'signal' ? `[${signalStoryTime(props.signalHour ?? 12, props.signalMinute ?? 54, props.listIndex ?? 0)}]` : clockText(message.timestamp);
   const marginTop = spacingAbove(props.isFirstMessage, props.isFirstInGroup);
   // The antagonist's and the signal skins are drawn as the plain bubble until their own look exists.
   const skin = presentation === 'chat' ? undefined : presentation;

@@ -6,6 +6,7 @@
 import type { ChapterData } from '../../story/chapter-data';
 import { ChatMessage } from '../../play/chat-message';
 import { clock } from '../../platform/clock';
+import { signalChapterWarnings } from '../../story/signal-chapter-check';
 import type { ChatPageCore } from './chat-page-core';
 import type { ChatEngine } from './chat-page-ports';
 import { chapterStartClockFor } from './chapter-start-clock';
@@ -319,6 +320,9 @@ export class ChapterStart {
     });
     page.replaceEngine(engine);
     page.chapterNodeIds = new Set(chapter.nodes.map((n) => n.id));
+    if (page.skin.isSignalChat) {
+      for (const w of signalChapterWarnings(chapter)) page.log(`⚠️ [SIGNAL] ${file}: ${w.kind} an ${w.nodeId} - im Signal-Chat beantwortbar`);
+    }
     return engine;
   }
 

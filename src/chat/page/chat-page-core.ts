@@ -127,13 +127,13 @@ export class ChatPageCore {
    * The one guard of every step that merely ends a pause (the app coming
    * back, a profile closing, the signal bar's play button): true while the
    * story waits for the player or for another page, which then moves it on
-   * itself.
+   * itself. Media the player has to send is no hold: sending it does not
+   * lift a pause, so the engine must run to take it.
    */
   get isStoryHeld(): boolean {
     return (
       this.choices.waitingForChoice ||
       this.textAnswer.waitingForTextInput ||
-      this.userMedia.pendingUserMedia !== null ||
       this.holds.pendingReaction !== null ||
       this.holds.pendingAppInstallNodeId !== null ||
       this.holds.holdsOnResume ||

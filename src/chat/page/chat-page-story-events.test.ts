@@ -3,7 +3,7 @@ import { ChatMessage } from '../../play/chat-message';
 import { MediaAttachment } from '../../play/media-attachment';
 import { ChoiceOption } from '../../play/choice-option';
 import { CharacterProfile } from '../../play/character-profile';
-import { CharacterStatusEvent, InfoAppEvent, PhoneCallEvent, ToastEvent } from '../../story/story-events';
+import { CharacterStatusEvent, InfoAppEvent, PhoneCallEvent, ToastEvent, UserMediaEvent } from '../../story/story-events';
 import { resetClock } from '../../platform/clock';
 import { chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../test-support/chat-screen-fixtures';
 import { RESUME_DELAY_MS } from './chat-page-lifecycle';
@@ -205,6 +205,17 @@ describe('one guard for every step that ends a pause', () => {
     f.state.toggleSignalPlayback();
     expect(f.engine().calls).toEqual(['pause', 'unpause', 'pause', 'unpause', 'pause', 'unpause']);
     expect(f.pacer().calls).toEqual(['pause', 'resume', 'pause', 'resume']);
+  });
+});
+
+describe('media the player has to send', () => {
+  it('holds nothing: coming back lets the engine run, since sending the media does not lift a pause', async () => {
+    const f = await openPage();
+    callbacks(f).onUserMedia(new UserMediaEvent('image', 'media/foto.jpg'));
+    expect(f.state.pendingUserMedia).not.toBeNull();
+    f.lifecycle.moveTo('paused', 'resumed');
+    await f.run(RESUME_DELAY_MS + 10);
+    expect(f.engine().calls).toEqual(['pause', 'unpause']);
   });
 });
 

@@ -4,6 +4,7 @@ import { useTr } from '../../ui/translation-scope';
 import { argbToCss } from '../../utils/color';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatSettingsButton } from '../settings/chat-settings-button';
+import { BackIcon, GalleryIcon, InfoIcon, MapIcon } from './header-icons';
 
 /** Members named in a group's status line before it ends in "…". */
 const MAX_NAMED_MEMBERS = 4;
@@ -25,7 +26,8 @@ function BackArrow({ state, onTap, color, unreadColor, look }: { state: ChatPage
       aria-label={tr('common.back', 'Zurück')}
       onClick={onTap}
     >
-      ‹{unread && <span className="chat-header__unread-dot" style={{ background: unreadColor }} />}
+      <BackIcon size={unread ? 28 : 26} />
+      {unread && <span className="chat-header__unread-dot" style={{ background: unreadColor }} />}
     </button>
   );
 }
@@ -34,7 +36,7 @@ function MapButton({ state, accent }: { state: ChatPageSurface; accent: string }
   const tr = useTr();
   return (
     <button type="button" className="chat-header__icon" style={{ color: accent }} aria-label={tr('chat.header.map', 'Karte')} onClick={() => void state.openMap()}>
-      🗺
+      <MapIcon />
       {state.props.gameState.hasMapUpdate && <span className="chat-header__map-dot" />}
     </button>
   );
@@ -66,14 +68,14 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
         <>
           {gameState.isMapUnlocked && <MapButton state={state} accent={accent} />}
           <button type="button" className="chat-header__icon" aria-label={tr('chat.header.info', 'Gruppeninfo')} onClick={() => state.openGroupInfo()}>
-            ⓘ
+            <InfoIcon />
           </button>
         </>
       ) : (
         <>
           {gameState.mapLevel > 0 && <MapButton state={state} accent={accent} />}
           <button type="button" className="chat-header__icon" aria-label={tr('chat.header.profile', 'Profil')} onClick={() => void state.openCharacterProfile(state.chatId)}>
-            🖼
+            <GalleryIcon />
           </button>
         </>
       )}
@@ -107,7 +109,7 @@ function SignalHeader({ state, actions }: { state: ChatPageSurface; actions?: Re
   return (
     <header className="chat-header chat-header--signal" data-testid="chat-header" data-look="signal">
       <button type="button" className="chat-header__back chat-header__back--signal" aria-label={tr('common.back', 'Zurück')} onClick={() => state.leaveNow()}>
-        ‹
+        <BackIcon size={26} />
       </button>
       <span className="chat-header__titles">
         <span className="signal-header__title">⚠ SIGNAL INTERCEPT</span>

@@ -6,7 +6,7 @@
  * not rebuild per step.
  */
 import { clock, type Timer } from '../../platform/clock';
-import { mathRandom, type RandomSource } from '../../utils/random';
+import { SeededRandom, mathRandom, type RandomSource } from '../../utils/random';
 import { ChangeNotifier } from '../../utils/change-notifier';
 
 /** Step length and the step that ends a sequence. */
@@ -47,7 +47,11 @@ export class FullscreenGlitch extends ChangeNotifier {
   private step = 0;
   private timer: Timer | null = null;
 
-  constructor(private readonly random: RandomSource = mathRandom) {
+  /**
+   * By default a generator of its own, seeded once: the overlay draws on
+   * every build, and those draws must not shift the pacer's random timings.
+   */
+  constructor(private readonly random: RandomSource = new SeededRandom(Math.floor(mathRandom.next() * 0x100000000))) {
     super();
   }
 

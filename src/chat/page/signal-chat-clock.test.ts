@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChapterOrderEntry } from '../../content/chapter-order-entry';
 import { extractSignalDate, signalDateFor, signalTimeFor } from './signal-chat-clock';
+import { signalStoryTime } from '../bubbles/message-bubble-looks';
 
 const today = new Date(2026, 4, 10, 20, 15);
 const entry = (file: string, name: string, startTime: string | null = null, chatId = 'echo') =>
@@ -43,5 +44,17 @@ describe('the date and clock of a signal chat along the chapter order', () => {
     const plain = [entry('k.json', 'Kanal 7')];
     expect(signalDateFor(plain, 'echo', 'k.json', today)).toBeNull();
     expect(signalTimeFor(plain, 'echo', 'k.json', today)).toEqual({ hour: 20, minute: 15 });
+  });
+});
+
+describe('the story time of signal messages', () => {
+  it.each([
+    { hour: 12, minute: 54, times: ['12:54:00', '12:54:05', '12:54:09', '12:54:12', '12:54:14', '12:54:23'] },
+  ])('counts on from $hour:$minute', ({ hour, minute, times }) => {
+    expect(times.map((_, i) => signalStoryTime(hour, minute, i))).toEqual(times);
+  });
+
+  it('wraps past midnight', () => {
+    expect([signalStoryTime(23, 59, 12), signalStoryTime(23, 59, 13)]).toEqual(['23:59:58', '00:00:07']);
   });
 });

@@ -21,7 +21,7 @@ export const MEDIA_DELAY_MS = 3000;
 export const MEDIA_ONLINE_DELAY_MS = 4200;
 
 /** Senders whose media the player must send. */
-const PLAYER_MEDIA_SENDERS: ReadonlySet<string> = new Set(['user', 'du', 'ich', 'username']);
+export const PLAYER_MEDIA_SENDERS: ReadonlySet<string> = new Set(['user', 'du', 'ich', 'username']);
 
 /** Dispatches a media node by its payload's type. */
 export function handleMedia(ctx: EngineContext, node: StoryNode): void {
