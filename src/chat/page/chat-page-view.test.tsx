@@ -351,7 +351,7 @@ describe('back and offers', () => {
 
 describe('headers', () => {
   it.each([
-    { name: 'a private chat with its character online', init: () => {}, look: 'normal', text: ['LENA', 'online'], buttons: ['Zurück', 'Profil'] },
+    { name: 'a private chat with its character online', init: () => {}, look: 'normal', text: ['LENA', 'online'], buttons: ['Zurück', 'Profil', 'Einstellungen'] },
     {
       name: 'a private chat whose character went offline',
       init: (p: FakePage) => {
@@ -359,7 +359,7 @@ describe('headers', () => {
       },
       look: 'normal',
       text: ['offline'],
-      buttons: ['Zurück', 'Profil'],
+      buttons: ['Zurück', 'Profil', 'Einstellungen'],
     },
     {
       name: 'a group of six with the map unlocked',
@@ -369,7 +369,7 @@ describe('headers', () => {
       },
       look: 'normal',
       text: ['a, b, c, d…'],
-      buttons: ['Zurück', 'Karte', 'Gruppeninfo'],
+      buttons: ['Zurück', 'Karte', 'Gruppeninfo', 'Einstellungen'],
     },
     {
       name: "the antagonist's chat",
