@@ -102,7 +102,13 @@ export class BackendTestServer {
         const value = upstream.headers.get(name);
         if (value !== null) out[name] = value;
       }
-      res.writeHead(upstream.status, out).end(Buffer.from(await upstream.arrayBuffer()));
+      let body = Buffer.from(await upstream.arrayBuffer());
+      if (/\/manifest[^/]*\.json$/.test(path) && typeof headers.host === 'string') {
+        // Manifests name the content server's own address; the app may only reach its backend.
+        body = Buffer.from(body.toString('utf8').replaceAll(new URL(baseUrl).origin, `http://${headers.host}`));
+        out['content-length'] = String(body.length);
+      }
+      res.writeHead(upstream.status, out).end(body);
     } catch {
       res.writeHead(502).end();
     }
