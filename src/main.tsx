@@ -9,7 +9,10 @@ import { page, type PageSpec } from './ui/navigator';
 // The build loads the entry stylesheet as print-only so it does not block the first paint.
 for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';
 
-if (import.meta.env.PROD) registerSW({ immediate: true });
+// Look for a new version at every start, not only when the browser gets round to it.
+if (import.meta.env.PROD) {
+  registerSW({ immediate: true, onRegisteredSW: (_url, registration) => void registration?.update().catch(() => undefined) });
+}
 
 /**
  * The start screen; in development and test builds "?chat=<chatId>" opens
