@@ -21,38 +21,33 @@ describe('the demo episode played by a new player', () => {
     const player = new EpisodePlayer(page);
     const apps = new AppsPage(page);
     const contacts = new ContactsPage(page);
-    const chatPage = page.getByTestId('chat-page');
-    // The snack bar, not the message naming the id: the chat asks for the contact only after that message.
-    const addContactAsked = (id: string) => page.getByText(`Kontakte-App -> ID eingeben: ${id}`);
-    // A chapter is over only once the next chat is announced; leaving at its last message would cut it short.
-    const nextChatAnnounced = page.getByTestId('chat-toast');
 
     await startNewGame(page);
     await player.watchStoryErrors();
 
     // Lena: the light on the tower, then she passes the number on to Jonas.
     await player.openChat('lena');
-    expect(await player.playChat('lena', addContactAsked('0417'))).toBe('until');
+    expect(await player.playChat('lena', player.addContactAsked('0417'))).toBe('until');
     await player.leaveChat();
     await contacts.open();
     expect(await contacts.add('0417')).toBe('added');
     await contacts.writeNow();
 
     // Jonas: the screenshot, then Tarek's id.
-    expect(await player.playChat('jonas', addContactAsked('5550133'))).toBe('until');
+    expect(await player.playChat('jonas', player.addContactAsked('5550133'))).toBe('until');
     await player.leaveChat();
     await contacts.open();
     expect(await contacts.add('5550133')).toBe('added');
     await contacts.later();
     await apps.showChats();
     await player.openChat('jonas');
-    expect(await player.playChat('jonas', nextChatAnnounced)).toBe('until');
+    expect(await player.playChat('jonas', player.nextChatAnnounced)).toBe('until');
     await player.leaveChat();
 
     // The workshop group until the signal has to be cracked, then the first level of the hack won.
     await player.openChat('werkstatt');
-    expect(await player.playChat('werkstatt', page.getByTestId('hack-toast'))).not.toBe('episodeEnd');
-    if (await chatPage.isVisible()) await player.leaveChat();
+    expect(await player.playChat('werkstatt', player.hackAsked)).not.toBe('episodeEnd');
+    if (await player.isInChat()) await player.leaveChat();
     const hack = new VadazezovPage(page);
     await hack.openFromApps();
     await hack.waitForHackScreen();
@@ -68,7 +63,7 @@ describe('the demo episode played by a new player', () => {
 
     // Lena again: she sends the player to the company's site, found through the search app.
     await player.openChat('lena');
-    expect(await player.playChat('lena', chatPage.getByText('RECHERCHE-AUFGABE'))).toBe('until');
+    expect(await player.playChat('lena', player.researchTask)).toBe('until');
     await player.leaveChat();
     const browser = new BrowserPage(page);
     await browser.openFromApps();
@@ -80,31 +75,28 @@ describe('the demo episode played by a new player', () => {
 
     // Her call, then she asks for Tarek to be called.
     await player.openChat('lena');
-    expect(await player.playChat('lena', page.getByText('Öffne die Telefon-App'))).toBe('until');
+    expect(await player.playChat('lena', player.callAsked)).toBe('until');
     await player.leaveChat();
     const dialer = new DialerPage(page);
     await dialer.open();
     await dialer.pendingCall().waitFor();
     await dialer.call();
-    await page.getByTestId('call-screen').waitFor();
-    await player.stepUntilGone(page.getByTestId('call-screen'));
+    await player.waitForCallToEnd();
     await apps.showChats();
     await player.openChat('lena');
-    const afterLena = await player.playChat('lena', nextChatAnnounced.or(page.getByTestId('signal-intro')));
+    const afterLena = await player.playChat('lena', player.nextChatAnnounced.or(player.signalIntro));
     player.log.push(`lena ended: ${afterLena}`);
 
     // ECHO on channel 7, behind its intro, then the workshop's last chapter.
-    if (await page.locator('[data-testid="chat-page"][data-chat-id="lena"]').isVisible()) await player.leaveChat();
-    const echo = page.locator('[data-testid="chat-page"][data-chat-id="echo"]');
-    if (await page.getByTestId('chat-overview').isVisible()) await player.openChat('echo');
-    await player.stepUntil(echo);
-    const afterEcho = await player.playChat('echo', nextChatAnnounced);
+    if (await player.isInChat('lena')) await player.leaveChat();
+    if (await player.isOnChatList()) await player.openChat('echo');
+    await player.stepUntil(player.chat('echo'));
+    const afterEcho = await player.playChat('echo', player.nextChatAnnounced);
     player.log.push(`echo ended: ${afterEcho}`);
     if (afterEcho === 'until') await player.leaveChat();
     await player.openChat('werkstatt');
     expect(await player.playChat('werkstatt', null)).toBe('episodeEnd');
-    await player.settle();
-    await page.screenshot({ path: 'test-results/full-episode-end.png' });
+    await player.screenshot('test-results/full-episode-end.png');
     console.log(player.log.join('\n'));
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);

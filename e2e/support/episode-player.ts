@@ -28,6 +28,60 @@ export class EpisodePlayer {
     this.clock = new GameClock(page);
   }
 
+  /** The snack bar asking for a contact by its id; the chat asks only after the message that names the id. */
+  addContactAsked(id: string): Locator {
+    return this.page.getByText(`Kontakte-App -> ID eingeben: ${id}`);
+  }
+
+  /** The snack bar sending the player to the dialer. */
+  get callAsked(): Locator {
+    return this.page.getByText('Öffne die Telefon-App');
+  }
+
+  /** The toast of the next chat: only then is a chapter over, so leaving at its last message would cut it short. */
+  get nextChatAnnounced(): Locator {
+    return this.page.getByTestId('chat-toast');
+  }
+
+  /** The research task that holds the chat until the player has looked at a site. */
+  get researchTask(): Locator {
+    return this.page.getByTestId('chat-page').getByText('RECHERCHE-AUFGABE');
+  }
+
+  /** The home's notice that a hack waits in the apps. */
+  get hackAsked(): Locator {
+    return this.page.getByTestId('hack-toast');
+  }
+
+  get signalIntro(): Locator {
+    return this.page.getByTestId('signal-intro');
+  }
+
+  chat(chatId: string): Locator {
+    return this.page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`);
+  }
+
+  async isInChat(chatId = ''): Promise<boolean> {
+    return (chatId === '' ? this.page.getByTestId('chat-page') : this.chat(chatId)).isVisible();
+  }
+
+  isOnChatList(): Promise<boolean> {
+    return this.page.getByTestId('chat-overview').isVisible();
+  }
+
+  /** Waits, moving game time on, until the call screen over the page has closed. */
+  async waitForCallToEnd(): Promise<void> {
+    const call = this.page.getByTestId('call-screen');
+    await call.waitFor();
+    await this.stepUntilGone(call);
+  }
+
+  /** Settles the end screen and saves its picture. */
+  async screenshot(path: string): Promise<void> {
+    await this.settle();
+    await this.page.screenshot({ path });
+  }
+
   /** From now on, keeps the id of every "Story-Fehler" dialog that shows, however briefly. */
   async watchStoryErrors(): Promise<void> {
     await this.page.evaluate(() => {
@@ -77,7 +131,7 @@ export class EpisodePlayer {
    */
   async playChat(chatId: string, until: Locator | null): Promise<ChatStop> {
     const page = this.page;
-    const chat = page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`);
+    const chat = this.chat(chatId);
     const choices = page.locator('[data-testid="chat-input-bar"][data-mode="choices"]');
     const media = page.locator('[data-testid="chat-input-bar"][data-mode="media"] button:enabled');
     const ringing = page.locator('[data-testid="call-screen"][data-call-state="ringing"]').getByRole('button', { name: 'Annehmen' });
@@ -134,8 +188,8 @@ export class EpisodePlayer {
     }
   }
 
-  /** Waits until no animation runs, so a screenshot shows the settled screen (gives up quietly after a while). */
-  async settle(): Promise<void> {
+  /** Waits until no animation runs (gives up quietly after a while). */
+  private async settle(): Promise<void> {
     await this.page
       .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5000 })
       .catch(() => undefined);
