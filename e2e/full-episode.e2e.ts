@@ -2,81 +2,103 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { AppsPage } from './support/apps-page';
+import { BrowserPage } from './support/browser-page';
 import { ContactsPage } from './support/contacts-page';
 import { DialerPage } from './support/dialer-page';
-import { leaveChat, openChat, playChat } from './support/episode-player';
+import { EpisodePlayer } from './support/episode-player';
 import { startNewGame } from './support/new-game-steps';
+import { VadazezovPage } from './support/vadazezov-page';
 
 describe('the demo episode played by a new player', () => {
   const session = useBrowser();
 
-  // Plays through ECHO; the workshop's last chapter still stalls before the episode end, so it waits to be finished.
-  it.skip('goes from the start screen through every chat, contact, hack and call to the episode end', async () => {
+  // The test-mode build only for its game clock: the player starts at the start screen, as in the shop build.
+  it('goes from the start screen through every chat, contact, hack and call to the episode end', async () => {
     mkdirSync('test-results', { recursive: true });
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    const log: string[] = [];
+    const player = new EpisodePlayer(page);
     const apps = new AppsPage(page);
     const contacts = new ContactsPage(page);
 
     await startNewGame(page);
+    await player.watchStoryErrors();
 
     // Lena: the light on the tower, then she passes the number on to Jonas.
-    await openChat(page, 'lena');
-    expect(await playChat(page, 'lena', page.getByTestId('chat-page').getByText('0417'), log)).toBe('until');
-    await leaveChat(page);
+    await player.openChat('lena');
+    expect(await player.playChat('lena', player.addContactAsked('0417'))).toBe('until');
+    await player.leaveChat();
     await contacts.open();
     expect(await contacts.add('0417')).toBe('added');
     await contacts.writeNow();
 
     // Jonas: the screenshot, then Tarek's id.
-    expect(await playChat(page, 'jonas', page.getByTestId('chat-page').getByText('5550133'), log)).toBe('until');
-    await leaveChat(page);
+    expect(await player.playChat('jonas', player.addContactAsked('5550133'))).toBe('until');
+    await player.leaveChat();
     await contacts.open();
     expect(await contacts.add('5550133')).toBe('added');
     await contacts.later();
     await apps.showChats();
-    await openChat(page, 'jonas');
-    const bubble = (text: string) => page.getByTestId('message-bubble').filter({ hasText: text });
-    expect(await playChat(page, 'jonas', bubble('ich mach uns eine Gruppe auf'), log)).toBe('until');
-    await leaveChat(page);
+    await player.openChat('jonas');
+    expect(await player.playChat('jonas', player.nextChatAnnounced)).toBe('until');
+    await player.leaveChat();
 
-    // The workshop group until the signal has to be cracked.
-    await openChat(page, 'werkstatt');
-    expect(await playChat(page, 'werkstatt', page.getByTestId('hack-toast'), log)).not.toBe('episodeEnd');
-    if (await page.getByTestId('chat-page').isVisible()) await leaveChat(page);
-    await apps.open();
-    await apps.launch('vadazezov');
-    await page.getByTestId('hack-stand-in').getByRole('button', { name: 'Signal knacken' }).click();
-    await page.locator('[data-testid="chat-overview"][data-tab="0"]').waitFor();
+    // The workshop group until the signal has to be cracked, then the first level of the hack won.
+    await player.openChat('werkstatt');
+    expect(await player.playChat('werkstatt', player.hackAsked)).not.toBe('episodeEnd');
+    if (await player.isInChat()) await player.leaveChat();
+    const hack = new VadazezovPage(page);
+    await hack.openFromApps();
+    await hack.waitForHackScreen();
+    await hack.closeIntro();
+    await hack.playLevel(0);
+    await hack.startBriefing();
+    await hack.dismissTutorial();
+    for (const col of [0, 2, 4]) await hack.dragPiece(0, 4, col);
+    await hack.waitForWinDialog();
+    await hack.continueAfterWin();
+    await hack.continueStory();
+    await apps.showChats();
 
-    // Lena again: her call, then she asks for Tarek to be called.
-    await openChat(page, 'lena');
-    expect(await playChat(page, 'lena', page.locator('[data-testid="chat-page"]').getByText('Ruf Tarek an'), log)).toBe('until');
-    await leaveChat(page);
+    // Lena again: she sends the player to the company's site, found through the search app.
+    await player.openChat('lena');
+    expect(await player.playChat('lena', player.researchTask)).toBe('until');
+    await player.leaveChat();
+    const browser = new BrowserPage(page);
+    await browser.openFromApps();
+    await browser.openSearchTab();
+    expect(await browser.search('vuzaz')).toContain('Vuzaz BioScience');
+    await browser.openResult();
+    await browser.close();
+    await apps.showChats();
+
+    // Her call, then she asks for Tarek to be called.
+    await player.openChat('lena');
+    expect(await player.playChat('lena', player.callAsked)).toBe('until');
+    await player.leaveChat();
     const dialer = new DialerPage(page);
     await dialer.open();
     await dialer.pendingCall().waitFor();
     await dialer.call();
-    await page.getByTestId('call-screen').waitFor();
-    await page.getByTestId('call-screen').waitFor({ state: 'detached', timeout: 240_000 });
+    await player.waitForCallToEnd();
     await apps.showChats();
-    await openChat(page, 'lena');
-    const afterLena = await playChat(page, 'lena', bubble('Schau auf dein Handy').or(page.getByTestId('signal-intro')), log);
-    log.push(`lena ended: ${afterLena}`);
+    await player.openChat('lena');
+    const afterLena = await player.playChat('lena', player.nextChatAnnounced.or(player.signalIntro));
+    player.log.push(`lena ended: ${afterLena}`);
 
     // ECHO on channel 7, behind its intro, then the workshop's last chapter.
-    if (await page.locator('[data-testid="chat-page"][data-chat-id="lena"]').isVisible()) await leaveChat(page);
-    if (await page.getByTestId('chat-overview').isVisible()) await openChat(page, 'echo');
-    await page.locator('[data-testid="chat-page"][data-chat-id="echo"]').waitFor({ timeout: 240_000 });
-    const afterEcho = await playChat(page, 'echo', bubble('PROJEKT VELTRIX IST NICHT BEENDET'), log);
-    log.push(`echo ended: ${afterEcho}`);
-    if (afterEcho === 'until') await leaveChat(page);
-    await openChat(page, 'werkstatt');
-    expect(await playChat(page, 'werkstatt', null, log)).toBe('episodeEnd');
-    await page.screenshot({ path: 'test-results/full-episode-end.png' });
-    console.log(log.join('\n'));
+    if (await player.isInChat('lena')) await player.leaveChat();
+    if (await player.isOnChatList()) await player.openChat('echo');
+    await player.stepUntil(player.chat('echo'));
+    const afterEcho = await player.playChat('echo', player.nextChatAnnounced);
+    player.log.push(`echo ended: ${afterEcho}`);
+    if (afterEcho === 'until') await player.leaveChat();
+    await player.openChat('werkstatt');
+    expect(await player.playChat('werkstatt', null)).toBe('episodeEnd');
+    await player.screenshot('test-results/full-episode-end.png');
+    console.log(player.log.join('\n'));
+    expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);
-  }, 1_500_000);
+  }, 300_000);
 });

@@ -1,76 +1,210 @@
 import type { Locator, Page } from 'playwright-core';
+import { GameClock } from './game-clock';
 
 /** What the chat page shows when the player has to act, or when the chat has handed over. */
 export type ChatStop = 'until' | 'closed' | 'episodeEnd';
 
-const LONG = 240_000;
+/** Game time moved on per step while nothing on screen asks for the player; well under a call's ring time. */
+const STEP_MS = 1000;
+/**
+ * Real time after which a wait counts as stuck. Loading runs in real time
+ * beside the stepped game time, so the cap is on real time: it only turns a
+ * stall into a failure and never decides the order of events.
+ */
+const STUCK_AFTER_MS = 90_000;
+
+type ErrorWindow = { __storyErrorsSeen?: string[] };
 
 /**
- * Plays the open chat as a player would: takes the first answer of each
- * choice, sends asked-for media, answers incoming calls and closes story
- * pop-ups, until `until` shows, the chat page goes away or the episode ends.
- * Fails on a story error.
+ * Plays the demo episode as a player would, on the test-mode build: where
+ * the story only makes the player wait (typing, reading, pauses, a call's
+ * length), it moves the game clock on instead of waiting in real time.
  */
-export async function playChat(page: Page, chatId: string, until: Locator | null, log: string[]): Promise<ChatStop> {
-  const chat = page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`);
-  const choices = page.locator('[data-testid="chat-input-bar"][data-mode="choices"]');
-  const media = page.locator('[data-testid="chat-input-bar"][data-mode="media"] button:enabled');
-  const ringing = page.locator('[data-testid="call-screen"][data-call-state="ringing"]').getByRole('button', { name: 'Annehmen' });
-  const storyError = page.getByTestId('story-error-id');
-  const episodeEnd = page.getByTestId('episode-end');
-  const dialogButton = page.locator('.overlay-dialog button');
-  const popup = page.getByTestId('chat-popup');
-  await chat.waitFor({ timeout: LONG });
-  for (;;) {
-    let any = choices.or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup);
-    if (until !== null) any = any.or(until);
-    const closed = chat.waitFor({ state: 'detached', timeout: LONG }).then(() => 'closed' as const);
-    const shown = any.first().waitFor({ timeout: LONG }).then(() => 'shown' as const);
-    const what = await Promise.race([closed, shown]);
-    if (await storyError.isVisible()) throw new Error(`story error ${await storyError.innerText()}`);
-    if (await episodeEnd.isVisible()) return 'episodeEnd';
-    if (until !== null && (await until.first().isVisible())) return 'until';
-    if (await ringing.isVisible()) {
-      log.push(`${chatId}: call answered`);
-      await ringing.click();
-      await page.getByTestId('call-screen').waitFor({ state: 'detached', timeout: LONG });
-      continue;
-    }
-    if (await choices.isVisible()) {
-      await page.getByText('Nachricht schreiben...').click();
-      const answer = page.getByTestId('choice-buttons').getByRole('button').first();
-      log.push(`${chatId}: choice ${(await answer.innerText()).trim()}`);
-      await answer.click();
-      await choices.waitFor({ state: 'detached' }).catch(() => undefined);
-      continue;
-    }
-    if (await media.isVisible()) {
-      log.push(`${chatId}: media sent`);
-      await media.click();
-      continue;
-    }
-    if (await popup.first().isVisible()) {
-      log.push(`${chatId}: popup ${(await popup.first().innerText()).slice(0, 40).replace(/\s+/g, ' ')}`);
-      await popup.first().click();
-      await popup.first().waitFor({ state: 'detached' }).catch(() => undefined);
-      continue;
-    }
-    if (await dialogButton.first().isVisible()) {
-      log.push(`${chatId}: popup ${(await page.locator('.overlay-dialog').first().innerText()).slice(0, 40).replace(/\s+/g, ' ')}`);
-      await dialogButton.last().click();
-      continue;
-    }
-    if (what === 'closed' && !(await chat.isVisible())) return 'closed';
+export class EpisodePlayer {
+  readonly clock: GameClock;
+  readonly log: string[] = [];
+
+  constructor(readonly page: Page) {
+    this.clock = new GameClock(page);
   }
-}
 
-/** Leaves the chat page by its header arrow. */
-export async function leaveChat(page: Page): Promise<void> {
-  await page.getByTestId('chat-header').getByRole('button', { name: 'Zurück' }).click();
-  await page.getByTestId('chat-overview').waitFor();
-}
+  /** The snack bar asking for a contact by its id; the chat asks only after the message that names the id. */
+  addContactAsked(id: string): Locator {
+    return this.page.getByText(`Kontakte-App -> ID eingeben: ${id}`);
+  }
 
-/** Opens a chat from the chat list. */
-export async function openChat(page: Page, chatId: string): Promise<void> {
-  await page.locator(`[data-testid="chat-overview"] [data-testid="chat-row"][data-chat-id="${chatId}"]`).getByRole('button').click({ timeout: 60_000 });
+  /** The snack bar sending the player to the dialer. */
+  get callAsked(): Locator {
+    return this.page.getByText('Öffne die Telefon-App');
+  }
+
+  /** The toast of the next chat: only then is a chapter over, so leaving at its last message would cut it short. */
+  get nextChatAnnounced(): Locator {
+    return this.page.getByTestId('chat-toast');
+  }
+
+  /** The research task that holds the chat until the player has looked at a site. */
+  get researchTask(): Locator {
+    return this.page.getByTestId('chat-page').getByText('RECHERCHE-AUFGABE');
+  }
+
+  /** The home's notice that a hack waits in the apps. */
+  get hackAsked(): Locator {
+    return this.page.getByTestId('hack-toast');
+  }
+
+  get signalIntro(): Locator {
+    return this.page.getByTestId('signal-intro');
+  }
+
+  chat(chatId: string): Locator {
+    return this.page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`);
+  }
+
+  async isInChat(chatId = ''): Promise<boolean> {
+    return (chatId === '' ? this.page.getByTestId('chat-page') : this.chat(chatId)).isVisible();
+  }
+
+  isOnChatList(): Promise<boolean> {
+    return this.page.getByTestId('chat-overview').isVisible();
+  }
+
+  /** Waits, moving game time on, until the call screen over the page has closed. */
+  async waitForCallToEnd(): Promise<void> {
+    const call = this.page.getByTestId('call-screen');
+    await call.waitFor();
+    await this.stepUntilGone(call);
+  }
+
+  /** Settles the end screen and saves its picture. */
+  async screenshot(path: string): Promise<void> {
+    await this.settle();
+    await this.page.screenshot({ path });
+  }
+
+  /** From now on, keeps the id of every "Story-Fehler" dialog that shows, however briefly. */
+  async watchStoryErrors(): Promise<void> {
+    await this.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as ErrorWindow).__storyErrorsSeen = seen;
+      const look = () => {
+        for (const el of document.querySelectorAll('[data-testid="story-error-id"]')) {
+          const id = el.textContent ?? '';
+          if (!seen.includes(id)) seen.push(id);
+        }
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+      look();
+    });
+  }
+
+  storyErrorsSeen(): Promise<string[]> {
+    return this.page.evaluate(() => (window as ErrorWindow).__storyErrorsSeen ?? ['(not watched)']);
+  }
+
+  /** Moves game time on until `target` shows; `gone` ends the wait early when it reports true. */
+  async stepUntil(target: Locator, gone?: () => Promise<boolean>): Promise<'shown' | 'gone'> {
+    for (const deadline = Date.now() + STUCK_AFTER_MS; Date.now() < deadline; ) {
+      if (await target.first().isVisible()) return 'shown';
+      if (gone !== undefined && (await gone())) return 'gone';
+      await this.clock.skip(STEP_MS);
+    }
+    await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
+    throw new Error(`still waiting after ${STUCK_AFTER_MS / 1000} s for ${String(target)}`);
+  }
+
+  /** Moves game time on until `target` has left the page (a call's length, say). */
+  async stepUntilGone(target: Locator): Promise<void> {
+    for (const deadline = Date.now() + STUCK_AFTER_MS; Date.now() < deadline; ) {
+      if ((await target.count()) === 0) return;
+      await this.clock.skip(STEP_MS);
+    }
+    await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
+    throw new Error(`still there after ${STUCK_AFTER_MS / 1000} s: ${String(target)}`);
+  }
+
+  /**
+   * Plays the open chat: takes the first answer of each choice, sends
+   * asked-for media, answers incoming calls and closes story pop-ups, until
+   * `until` shows, the chat page goes away or the episode ends. Fails on a
+   * story error.
+   */
+  async playChat(chatId: string, until: Locator | null): Promise<ChatStop> {
+    const page = this.page;
+    const chat = this.chat(chatId);
+    const choices = page.locator('[data-testid="chat-input-bar"][data-mode="choices"]');
+    const media = page.locator('[data-testid="chat-input-bar"][data-mode="media"] button:enabled');
+    const ringing = page.locator('[data-testid="call-screen"][data-call-state="ringing"]').getByRole('button', { name: 'Annehmen' });
+    const storyError = page.getByTestId('story-error-id');
+    const episodeEnd = page.getByTestId('episode-end');
+    const dialogButton = page.locator('.overlay-dialog button');
+    const popup = page.getByTestId('chat-popup');
+    const signalLoss = page.getByTestId('signal-loss-game').getByRole('button');
+    await this.stepUntil(chat);
+    let any = choices.or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss);
+    if (until !== null) any = any.or(until);
+    for (;;) {
+      const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
+      if (await storyError.isVisible()) throw new Error(`story error ${await storyError.innerText()}`);
+      if (await episodeEnd.isVisible()) return 'episodeEnd';
+      if (until !== null && (await until.first().isVisible())) return 'until';
+      if (await ringing.isVisible()) {
+        this.log.push(`${chatId}: call answered`);
+        await ringing.click();
+        await this.stepUntilGone(page.getByTestId('call-screen'));
+        continue;
+      }
+      if (await choices.isVisible()) {
+        await page.getByText('Nachricht schreiben...').click();
+        const answer = page.getByTestId('choice-buttons').getByRole('button').first();
+        this.log.push(`${chatId}: choice ${(await answer.innerText()).trim()}`);
+        await answer.click();
+        await choices.waitFor({ state: 'detached' }).catch(() => undefined);
+        continue;
+      }
+      if (await media.isVisible()) {
+        this.log.push(`${chatId}: media sent`);
+        await media.click();
+        continue;
+      }
+      if (await signalLoss.isVisible()) {
+        this.log.push(`${chatId}: signal found again`);
+        await signalLoss.click();
+        await signalLoss.waitFor({ state: 'detached' }).catch(() => undefined);
+        continue;
+      }
+      if (await popup.first().isVisible()) {
+        this.log.push(`${chatId}: popup ${(await popup.first().innerText()).slice(0, 40).replace(/\s+/g, ' ')}`);
+        await popup.first().click();
+        await popup.first().waitFor({ state: 'detached' }).catch(() => undefined);
+        continue;
+      }
+      if (await dialogButton.first().isVisible()) {
+        this.log.push(`${chatId}: dialog ${(await page.locator('.overlay-dialog').first().innerText()).slice(0, 40).replace(/\s+/g, ' ')}`);
+        await dialogButton.last().click();
+        continue;
+      }
+      if (what === 'gone' && (await chat.count()) === 0) return 'closed';
+    }
+  }
+
+  /** Waits until no animation runs (gives up quietly after a while). */
+  private async settle(): Promise<void> {
+    await this.page
+      .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5000 })
+      .catch(() => undefined);
+  }
+
+  /** Leaves the chat page by its header arrow. */
+  async leaveChat(): Promise<void> {
+    await this.page.getByTestId('chat-header').getByRole('button', { name: 'Zurück' }).click();
+    await this.page.getByTestId('chat-overview').waitFor();
+  }
+
+  /** Opens a chat from the chat list, once the story has put it there. */
+  async openChat(chatId: string): Promise<void> {
+    const row = this.page.locator(`[data-testid="chat-overview"] [data-testid="chat-row"][data-chat-id="${chatId}"]`).getByRole('button');
+    await this.stepUntil(row);
+    await row.click();
+  }
 }

@@ -25,6 +25,19 @@ export class GameClock {
   }
 
   /**
+   * Moves game time on by `ms` at once, then lets it follow real time again:
+   * what the story would wait for happens now, and nothing stays paused.
+   */
+  async skip(ms: number): Promise<void> {
+    await this.page.waitForFunction(() => (window as HookWindow).__veltrixTestClock !== undefined);
+    await this.page.evaluate(async (step) => {
+      const hook = (window as HookWindow).__veltrixTestClock!;
+      await hook.advance(step);
+      hook.resume();
+    }, ms);
+  }
+
+  /**
    * Steps game time in `stepMs` slices until `target` is visible; returns the
    * game time stepped. Loading between the steps runs in real time.
    */

@@ -316,6 +316,20 @@ describe('the packaged demo episode', () => {
     expect(holds(await all())).toBe(true);
   });
 
+  // The engine leaves a choice by the connection named after the picked option; an unnamed one is a story error.
+  it('leaves every choice by one named connection per option, in both languages', async () => {
+    for (const file of FILES) {
+      for (const path of [`assets/export/chapters/${file}`, `assets/export/chapters/en/${file}`]) {
+        const chapter = await readChapter(path);
+        for (const node of chapter.nodes.filter((n) => n.type === 'choice')) {
+          const options = (node.choices as { id: string }[]).map((c) => c.id).sort();
+          const ways = chapter.connections.filter((c) => c.from === node.id).map((c) => c.branchId ?? '(none)');
+          expect(ways.sort(), `${path} ${String(node.id)}`).toEqual(options);
+        }
+      }
+    }
+  });
+
   it('packages every medium a chapter names', async () => {
     const paths = (await all()).map((n) => n.mediaPath).filter((p): p is string => typeof p === 'string' && p !== '' && p !== 'screenshot');
     expect(paths.length).toBeGreaterThan(5);

@@ -280,6 +280,12 @@ export class ChatStoryEvents {
   private installWebApp(event: InfoAppEvent): boolean {
     if (!WEB_APP_IDS.has(event.appId.toLowerCase().trim())) return false;
     const page = this.page;
+    if (page.autoplayActive) {
+      // Autoplay cannot browse: the story goes on as if the site had been seen.
+      page.autoplayStatus = `Website übersprungen: ${event.appId}`;
+      page.autoplayActionCount++;
+      return false;
+    }
     const nodeId = event.nodeId ?? '';
     const engine = page.liveEngine;
     page.progress.pendingAppInstallNodeId = nodeId;
