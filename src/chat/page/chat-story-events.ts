@@ -319,10 +319,16 @@ export class ChatStoryEvents {
     page.simulator?.stop();
     engine?.pause();
     page.rebuild();
-    try {
-      await page.props.host.playSignalLoss();
-    } catch (e) {
-      page.log(`⚠️ Signalverlust-Spiel: ${String(e)}`);
+    if (page.autoplayActive) {
+      // Autoplay cannot play the signal game: the signal comes back at once.
+      page.autoplayStatus = 'Signalverlust übersprungen';
+      page.autoplayActionCount++;
+    } else {
+      try {
+        await page.props.host.playSignalLoss();
+      } catch (e) {
+        page.log(`⚠️ Signalverlust-Spiel: ${String(e)}`);
+      }
     }
     page.holds.end('signalLoss');
     if (!page.isOpen || engine === null || page.liveEngine !== engine) return;
