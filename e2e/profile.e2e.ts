@@ -218,6 +218,10 @@ describe('the player profile', () => {
       await other.getByRole('button', { name: /SPIELSTAND ÜBERTRAGEN/ }).click();
       await other.getByRole('textbox', { name: /Spielstand übertragen/ }).fill(code);
       await other.getByRole('button', { name: /Übertragen/ }).click();
+      // The second profile holds a game of its own: the claim asks before it replaces it.
+      const replace = other.getByTestId('replace-save-dialog');
+      await replace.getByRole('button', { name: /Ersetzen/ }).click();
+      await replace.waitFor({ state: 'detached' });
       await otherHome.waitForFirstRow(60_000);
       expect((await otherHome.rows()).map((r) => r.id)).toEqual(rowsBefore);
       const otherProfile = new ProfilePage(other);
