@@ -43,3 +43,31 @@ describe('PaintService', () => {
     await expect(service.resetSeenPaints()).resolves.toBeUndefined();
   });
 });
+
+describe('PaintService triggers', () => {
+  it('reads a chat\'s triggers from the first folder that has a readable file, once per run', async () => {
+    const reads: string[] = [];
+    const files: Record<string, string> = {
+      'assets/story/paints/paints_jonas.json': '{ kaputt',
+      'assets/export/paints/paints_jonas.json': JSON.stringify({ paints: [{ nodeId: '2-10', paintId: 'question_mark', sender: 'jonas' }] }),
+    };
+    const service = PaintService.resetForTest({
+      readAsset: (path) => {
+        reads.push(path);
+        return files[path] === undefined ? Promise.reject(new Error('404')) : Promise.resolve(files[path]);
+      },
+    });
+    expect(service.getPaintConfig('jonas', '2-10', null)).toBeNull();
+    await service.loadPaints('jonas');
+    await service.loadPaints('jonas');
+    await service.loadPaints('lena');
+    expect([service.getPaintConfig('jonas', '2-10', 'chapter_002.json')?.paintId, service.getPaintConfig('lena', '2-10', null)]).toEqual(['question_mark', null]);
+    expect(reads).toEqual([
+      'assets/story/paints/paints_jonas.json',
+      'assets/export/paints/paints_jonas.json',
+      'assets/story/paints/paints_lena.json',
+      'assets/export/paints/paints_lena.json',
+      'assets/paints/paints_lena.json',
+    ]);
+  });
+});

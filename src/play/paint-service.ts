@@ -1,17 +1,24 @@
 import { Boxes, type Box } from '../platform/boxes';
 import { DebugLog } from '../core/debug-log';
+import { assets } from '../platform/assets';
+import { PAINT_FOLDERS } from './paint-library';
+import { PaintsConfig, type PaintConfig } from './paints-config';
 
 /** The box that remembers which character drawings were already shown. */
 export const PAINT_PROGRESS_BOX = 'paint_progress_box';
 /** Key of the seen set in {@link PAINT_PROGRESS_BOX}: a list of "<chatId>_<nodeId>" texts. */
 export const SEEN_PAINTS_KEY = 'seen_paints';
 
-/** Where the service opens its box; replaceable in tests. */
+/** Where the service opens its box and reads the chats' trigger files; replaceable in tests. */
 export interface PaintServiceSources {
   openBox(name: string): Promise<Box>;
+  readAsset(path: string): Promise<string>;
 }
 
-const defaultSources: PaintServiceSources = { openBox: (name) => Boxes.openBox(name) };
+const defaultSources: PaintServiceSources = {
+  openBox: (name) => Boxes.openBox(name),
+  readAsset: (path) => assets().readText(path),
+};
 
 let instance: PaintService | null = null;
 
@@ -20,15 +27,16 @@ function log(message: string): void {
 }
 
 /**
- * The persistent record of the story drawings a player has already seen, so
- * that each plays once per play-through. A new game empties it. (The trigger
- * lists and the drawings themselves live with the chat page.)
+ * The chats' drawing triggers, and the persistent record of the drawings a
+ * player has already seen, so that each plays once per play-through. A new
+ * game empties the record.
  */
 export class PaintService {
   private box: Box | null = null;
   private initialised = false;
   private initRun: Promise<void> | null = null;
   private readonly seen = new Set<string>();
+  private readonly chatConfigs = new Map<string, PaintsConfig>();
 
   private constructor(private readonly sources: PaintServiceSources) {}
 
@@ -70,6 +78,31 @@ export class PaintService {
     } catch (error) {
       log(`⚠️ PaintService Fehler: ${String(error)}`);
     }
+  }
+
+  /**
+   * The chat's triggers from "paints_<chatId>.json" in the first folder that
+   * has a readable one; none gives an empty list. Read once per run.
+   */
+  async loadPaints(chatId: string): Promise<PaintsConfig> {
+    const cached = this.chatConfigs.get(chatId);
+    if (cached !== undefined) return cached;
+    let config = new PaintsConfig();
+    for (const folder of PAINT_FOLDERS) {
+      try {
+        config = PaintsConfig.fromJson(JSON.parse(await this.sources.readAsset(`${folder}paints_${chatId}.json`)));
+        break;
+      } catch {
+        // Missing or unreadable here: the next folder may have it.
+      }
+    }
+    this.chatConfigs.set(chatId, config);
+    return config;
+  }
+
+  /** The node's trigger, from triggers already loaded only; null before they are. */
+  getPaintConfig(chatId: string, nodeId: string, chapterFile: string | null): PaintConfig | null {
+    return this.chatConfigs.get(chatId)?.getPaintConfig(nodeId, chapterFile) ?? null;
   }
 
   isPaintSeen(chatId: string, nodeId: string): boolean {

@@ -38,6 +38,9 @@ import type { AppLifecycleState } from '../platform/lifecycle';
 import type { AutoplayReport } from '../chat/tools/autoplay-report';
 import type { NoticeTone } from '../chat/tools/tool-notices';
 import { createTestChatManager } from './chat-fixtures';
+import type { CharacterDrawingView, ChatPageDrawings, DrawingPadView } from '../chat/page/character-drawings';
+import { PaintsConfig, type PaintConfig } from '../play/paints-config';
+import type { PaintDrawing } from '../play/paint-drawing';
 
 /** The chapter order of the chat-page tests: lena k1 → tarek k2 → lena k3 → werkstatt k4. */
 export const CHAT_PAGE_CONFIG_JSON = {
@@ -234,6 +237,32 @@ export class RecordingHost implements ChatPageHost {
     });
   }
   playSignalLoss(): Promise<void> { return this.openPage('signal-loss'); }
+  /** The drawing dialogs shown, in order. */
+  readonly drawings: CharacterDrawingView[] = [];
+  /** The pads opened, in order. */
+  readonly pads: DrawingPadView[] = [];
+  /** Closes the drawing dialog that shows; set while one shows. */
+  closeDrawing: (() => void) | null = null;
+  /** Closes the pad that shows, with the saved path or null; set while one shows. */
+  closePad: ((path: string | null) => void) | null = null;
+  showCharacterDrawing(view: CharacterDrawingView): Promise<void> {
+    this.drawings.push(view);
+    return new Promise((resolve) => {
+      this.closeDrawing = () => {
+        this.closeDrawing = null;
+        resolve();
+      };
+    });
+  }
+  openDrawingPad(view: DrawingPadView): Promise<string | null> {
+    this.pads.push(view);
+    return new Promise((resolve) => {
+      this.closePad = (path) => {
+        this.closePad = null;
+        resolve(path);
+      };
+    });
+  }
   showWikiUnlock(): Promise<void> {
     this.opened.push('wiki');
     return Promise.resolve();
@@ -308,6 +337,29 @@ export interface ChatPageFixture {
   pacer(): FakePacer;
 }
 
+/** Drawings in memory: the given triggers (for every chat) and drawings; what is seen and remembered is kept for the test. */
+export function testDrawings(
+  triggers: readonly PaintConfig[] = [],
+  library: readonly PaintDrawing[] = [],
+): ChatPageDrawings & { readonly seen: Set<string>; readonly remembered: string[] } {
+  const config = new PaintsConfig(triggers);
+  const seen = new Set<string>();
+  const remembered: string[] = [];
+  return {
+    seen,
+    remembered,
+    prepare: () => Promise.resolve(),
+    configFor: (_chatId, nodeId, chapterFile) => config.getPaintConfig(nodeId, chapterFile),
+    drawing: (id) => library.find((d) => d.id === id) ?? null,
+    isSeen: (chatId, nodeId) => seen.has(`${chatId}_${nodeId}`),
+    markSeen: (chatId, nodeId) => {
+      seen.add(`${chatId}_${nodeId}`);
+      return Promise.resolve();
+    },
+    rememberPlayerDrawing: (path) => void remembered.push(path),
+  };
+}
+
 /** Polls with the real tag rules and no poll defined; tests replace `startPoll`/`updatePoll`. */
 export function testPolls(): ChatPagePolls {
   return {
@@ -372,6 +424,7 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
     polls: testPolls(),
     lastDrawingPath: () => Promise.resolve(null),
     drawingExists: () => false,
+    drawings: testDrawings(),
     loadProfile: () => Promise.resolve(null),
     playGlitch: vi.fn(),
     ...options.services,

@@ -16,6 +16,7 @@ import type { ChatEngine, ChatEngineFactory, ChatPacer, ChatPacerFactory, StoryE
 import type { ChatScreenProps } from './chat-screen-props';
 import type { ChatPageServices } from './chat-page-services';
 import { ChatSkin } from './chat-skin';
+import { CharacterDrawings } from './character-drawings';
 import { ChoicePanel } from './choice-panel';
 import { FullscreenGlitch } from './fullscreen-glitch';
 import { MediaViewerHold } from './media-viewer-hold';
@@ -59,6 +60,7 @@ export class ChatPageCore {
   readonly textAnswer: TextAnswer;
   readonly userMedia: UserMediaSender;
   readonly mediaHold: MediaViewerHold;
+  readonly drawings: CharacterDrawings;
 
   // message list
   typingUsers: readonly string[] = [];
@@ -101,6 +103,7 @@ export class ChatPageCore {
     this.textAnswer = new TextAnswer(this);
     this.userMedia = new UserMediaSender(this);
     this.mediaHold = new MediaViewerHold(this);
+    this.drawings = new CharacterDrawings(this);
   }
 
   get chatId(): string {

@@ -27,6 +27,9 @@ import type { RuvaDudezEmail } from '../../play/ruva-dudez-data';
 import { RuvaDudezService } from '../../play/ruva-dudez-service';
 import { WebmailService } from '../../play/webmail-service';
 import { UserPaintService } from '../../play/user-paint-service';
+import { PaintLibrary } from '../../play/paint-library';
+import { PaintService } from '../../play/paint-service';
+import type { ChatPageDrawings } from './character-drawings';
 import type { ValueNotifier } from '../../utils/value-notifier';
 import { BunkerStatus } from '../stand-ins/bunker-status';
 
@@ -72,6 +75,8 @@ export interface ChatPageServices {
   polls: ChatPagePolls;
   /** The player's newest drawing, loading it once when none is known. */
   lastDrawingPath(): Promise<string | null>;
+  /** Character drawings and the player's saved drawings. */
+  drawings: ChatPageDrawings;
   drawingExists(path: string): boolean;
   /** A character's profile, null when it has none. */
   loadProfile(characterId: string, color: number, gender: string | null): Promise<CharacterProfile | null>;
@@ -102,6 +107,21 @@ const webApp: ChatPageServices['webApp'] = {
   },
   updateCallback: (callback) => WebAppManager.instance.updateCallback(callback),
   handleInstallApp: (appId, chatId, nodeId, onContinue) => WebAppManager.instance.handleInstallApp(appId, chatId, nodeId, onContinue),
+};
+
+const drawings: ChatPageDrawings = {
+  prepare: async (chatId) => {
+    PaintLibrary.init();
+    await PaintLibrary.loadExternalPaintings();
+    const service = PaintService.instance;
+    if (!service.isInitialized) await service.init();
+    await service.loadPaints(chatId);
+  },
+  configFor: (chatId, nodeId, chapterFile) => PaintService.instance.getPaintConfig(chatId, nodeId, chapterFile),
+  drawing: (id) => PaintLibrary.get(id),
+  isSeen: (chatId, nodeId) => PaintService.instance.isPaintSeen(chatId, nodeId),
+  markSeen: (chatId, nodeId) => PaintService.instance.markPaintAsSeen(chatId, nodeId),
+  rememberPlayerDrawing: (path) => UserPaintService.setLastDrawingPath(path),
 };
 
 /** The services of the running app. */
@@ -136,6 +156,7 @@ export function defaultChatPageServices(): ChatPageServices {
       return UserPaintService.lastDrawingPath;
     },
     drawingExists: (path) => appFiles().exists(path),
+    drawings,
     loadProfile: (id, color, gender) => ProfileLoader.loadProfile(id, color, gender),
     playGlitch: () => void SoundService.instance.playGlitch().catch(() => {}),
   };

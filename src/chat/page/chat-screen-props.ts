@@ -15,6 +15,7 @@ import type { UserProfile } from '../../play/user-profile';
 import type { ChatInfo } from '../../play/chat-info';
 import type { ToastStyle } from '../../story/story-node-payloads';
 import type { CharacterProfileView } from './character-profile-view';
+import type { CharacterDrawingView, DrawingPadView } from './character-drawings';
 
 import type { ChatNotificationData } from '../stand-ins/toast-overlay';
 import type { AutoplayReport } from '../tools/autoplay-report';
@@ -69,6 +70,10 @@ export interface ChatPageHost {
   playSignalLoss(): Promise<void>;
   /** The archive's wiki was unlocked: a dialog the player cannot tap away; resolves when it closes. */
   showWikiUnlock(): Promise<void>;
+  /** A character's drawing played in a dialog; resolves when it closes (its button or back). */
+  showCharacterDrawing(view: CharacterDrawingView): Promise<void>;
+  /** The player's drawing pad; resolves with the saved picture's path, or null when left without one. */
+  openDrawingPad(view: DrawingPadView): Promise<string | null>;
   /** Opens a character's profile page; resolves when it closes. */
   openCharacterProfile(view: CharacterProfileView): Promise<void>;
   /** Opens the group's info page; resolves when it closes. */

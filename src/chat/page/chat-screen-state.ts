@@ -518,6 +518,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
       },
     });
     void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
+    void core.drawings.init();
     void this.opening.initializeChat();
     void core.deps.services.polls.loadPolls();
     const mail = core.deps.services.newEmailNotifier;
@@ -531,8 +532,9 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     const engine = core.liveEngine;
     if (!core.isOpen || engine === null) return;
     core.after(PAGE_TIMINGS.displayedReportMs, () => {
-      // A reaction prompt or a character's drawing would hold the report; neither is built yet.
+      // A reaction prompt or a character's drawing holds the report until it is answered or closed.
       if (core.holds.pendingReaction !== null || core.engine !== engine) return;
+      if (core.drawings.checkForPaint(nodeId)) return;
       engine.messageDisplayed(nodeId);
     });
   }

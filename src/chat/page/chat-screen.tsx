@@ -23,6 +23,10 @@ import { CharacterProfileScreen } from '../stand-ins/character-profile-screen';
 import { GroupInfoScreen } from '../stand-ins/group-info-screen';
 import { EpisodeMapScreen } from '../stand-ins/episode-map-screen';
 import { HackLockedNotice, UnknownProfileDialog } from './header-dialogs';
+import { CharacterDrawingDialog } from '../drawings/character-drawing-dialog';
+import { DrawingPadScreen } from '../drawings/drawing-pad-screen';
+import { renderDrawingPng } from '../drawings/drawing-png';
+import { UserPaintService } from '../../play/user-paint-service';
 
 /** The page description the home opens a chat with (the page host is built by the page). */
 export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
@@ -79,6 +83,13 @@ export function chatPageHost(
     },
     showWikiUnlock: async () => {
       await overlays.showDialog<void>((close) => <WikiUnlockPopup onClose={() => close()} />, { barrierDismissible: false });
+    },
+    showCharacterDrawing: async (view) => {
+      await overlays.showDialog<void>((close) => <CharacterDrawingDialog view={view} onClose={() => close()} />, { barrierDismissible: false });
+    },
+    openDrawingPad: async (view) => {
+      const save = async (strokes: Parameters<typeof renderDrawingPng>[0], w: number, h: number) => UserPaintService.saveDrawing(await renderDrawingPng(strokes, w, h));
+      return (await overlays.showFullScreen<string | null>((close) => <DrawingPadScreen view={view} save={save} onClose={close} />)) ?? null;
     },
     openCharacterProfile: async (view) => {
       await navigator.push(page('character-profile', () => <CharacterProfileScreen view={view} onClose={() => navigator.pop()} />));

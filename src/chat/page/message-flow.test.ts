@@ -40,6 +40,8 @@ interface FlowCase {
   input?: string;
   /** A full-screen video plays and ends. */
   video?: string;
+  /** The drawing pad opens (for this character) and closes without a drawing. */
+  pad?: string;
 }
 
 const shown = (nodeId: string, text: string, media: MediaAttachment | null = null) =>
@@ -118,11 +120,12 @@ const ROAD: FlowCase[] = [
     atMs: 100,
   },
   {
-    name: 'the drawing-pad tag shows the rest text; the pad (not built) reports after 1500 ms',
+    name: 'the drawing-pad tag shows the rest text and opens the pad after 1500 ms; closing it reports the node',
     message: { sender: 'lena', text: 'Mal mir was! $StartPaint$', nodeId: 'malen' },
     queued: ['lena|Mal mir was!|malen'],
     engine: ['displayed:malen'],
     atMs: 1500,
+    pad: 'Lena Brandt',
   },
   {
     name: 'the player-drawing tag without a drawing and without text reports at once',
@@ -162,6 +165,10 @@ describe('story messages into the chat', () => {
     if (c.video !== undefined) {
       expect(f.host.videos).toEqual([c.video]);
       f.host.endVideo?.();
+    }
+    if (c.pad !== undefined) {
+      expect([f.host.pads.map((p) => p.characterName), f.engine().calls]).toEqual([[c.pad], []]);
+      f.host.closePad?.(null);
     }
     await f.run(400);
     expect(queuedLines(f)).toEqual(c.queued);

@@ -10,12 +10,8 @@ import { InputTagHelper } from './input-tag-helper';
 import type { ChatPageCore } from './chat-page-core';
 import type { QueueMessageOptions } from '../../story/pacer/queued-message';
 import { PAGE_TIMINGS } from './page-timings';
+import { UserPaintService } from '../../play/user-paint-service';
 
-// Tested with the plain forms; the global forms (stateful with test()) only replace.
-const START_PAINT = /\$startpaint\$/i;
-const START_PAINT_ALL = /\$startpaint\$/gi;
-const USER_DRAWING = /\$user-drawing\$/i;
-const USER_DRAWING_ALL = /\$user-drawing\$/gi;
 
 /** How many of the chat's last messages a new one is compared with. */
 const DUPLICATE_WINDOW = 5;
@@ -75,14 +71,14 @@ export class StoryMessageRouter {
         return;
       }
     }
-    if (START_PAINT.test(text)) {
-      const rest = text.replace(START_PAINT_ALL, '').trim();
+    if (UserPaintService.hasStartPaintTrigger(text)) {
+      const rest = UserPaintService.removeStartPaintTrigger(text);
       if (rest !== '') page.simulator?.queueMessage(message.sender, rest, pacerOptions(message));
-      page.after(PAGE_TIMINGS.startPaintMs, () => this.handleStartPaint(message.sender, message.nodeId));
+      page.after(PAGE_TIMINGS.startPaintMs, () => void page.drawings.openPad(message.sender, message.nodeId));
       return;
     }
-    if (USER_DRAWING.test(text)) {
-      await this.handleUserDrawing(message, text.replace(USER_DRAWING_ALL, '').trim());
+    if (UserPaintService.hasUserDrawingTrigger(text)) {
+      await this.handleUserDrawing(message, UserPaintService.removeUserDrawingTrigger(text));
       return;
     }
     const media = message.media;
@@ -150,15 +146,6 @@ export class StoryMessageRouter {
       }
     }
     page.after(PAGE_TIMINGS.pollNoVotesMs, report);
-  }
-
-  /**
-   * The player's drawing pad is not built yet: the pad counts as closed at
-   * once without a drawing, so the node is reported and the story goes on.
-   */
-  private handleStartPaint(sender: string, nodeId: string): void {
-    this.page.log(`[PAINT] Zeichenblock für ${sender} übersprungen (${nodeId})`);
-    this.report(nodeId);
   }
 
   /** Shows the player's newest drawing, else the rest text, else nothing; the story goes on in every case. */

@@ -1,0 +1,42 @@
+/** The pad's picture as PNG: the white card with its 16 px surround, at twice the logical size. */
+import { drawPolyline } from './stroke-drawing';
+import type { DrawingStroke } from './drawing-pad-state';
+
+/** Space around the card that the picture keeps (transparent but for the card's shadow). */
+export const PAD_CARD_INSET = 16;
+const PIXEL_RATIO = 2;
+const CARD_RADIUS = 16;
+
+export function paintPadStrokes(ctx: CanvasRenderingContext2D, strokes: readonly DrawingStroke[]): void {
+  for (const s of strokes) drawPolyline(ctx, s.points, s.color, s.strokeWidth);
+}
+
+export async function renderDrawingPng(strokes: readonly DrawingStroke[], cardWidth: number, cardHeight: number): Promise<Uint8Array> {
+  const canvas = document.createElement('canvas');
+  const w = cardWidth + PAD_CARD_INSET * 2;
+  const h = cardHeight + PAD_CARD_INSET * 2;
+  canvas.width = Math.round(w * PIXEL_RATIO);
+  canvas.height = Math.round(h * PIXEL_RATIO);
+  const ctx = canvas.getContext('2d');
+  if (ctx === null) throw new Error('no 2D canvas');
+  ctx.scale(PIXEL_RATIO, PIXEL_RATIO);
+  ctx.save();
+  ctx.shadowColor = 'rgba(0, 0, 0, 0.3)';
+  ctx.shadowBlur = 12;
+  ctx.shadowOffsetY = 3;
+  ctx.fillStyle = '#fff';
+  ctx.beginPath();
+  ctx.roundRect(PAD_CARD_INSET, PAD_CARD_INSET, cardWidth, cardHeight, CARD_RADIUS);
+  ctx.fill();
+  ctx.restore();
+  ctx.save();
+  ctx.beginPath();
+  ctx.roundRect(PAD_CARD_INSET, PAD_CARD_INSET, cardWidth, cardHeight, CARD_RADIUS);
+  ctx.clip();
+  ctx.translate(PAD_CARD_INSET, PAD_CARD_INSET);
+  paintPadStrokes(ctx, strokes);
+  ctx.restore();
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (blob === null) throw new Error('the picture could not be encoded');
+  return new Uint8Array(await blob.arrayBuffer());
+}
