@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { DrawingPad } from './drawing-pad';
 import { GameClock } from './game-clock';
 
 /** What the chat page shows when the player has to act, or when the chat has handed over. */
@@ -125,7 +126,7 @@ export class EpisodePlayer {
 
   /**
    * Plays the open chat: takes the first answer of each choice, sends
-   * asked-for media, answers incoming calls and closes story pop-ups, until
+   * asked-for media, draws when asked, answers incoming calls and closes story pop-ups, until
    * `until` shows, the chat page goes away or the episode ends. Fails on a
    * story error.
    */
@@ -140,8 +141,9 @@ export class EpisodePlayer {
     const dialogButton = page.locator('.overlay-dialog button');
     const popup = page.getByTestId('chat-popup');
     const signalLoss = page.getByTestId('signal-loss-game').getByRole('button');
+    const pad = new DrawingPad(page);
     await this.stepUntil(chat);
-    let any = choices.or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss);
+    let any = choices.or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(pad.root);
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
@@ -171,6 +173,11 @@ export class EpisodePlayer {
         this.log.push(`${chatId}: signal found again`);
         await signalLoss.click();
         await signalLoss.waitFor({ state: 'detached' }).catch(() => undefined);
+        continue;
+      }
+      if (await pad.root.isVisible()) {
+        this.log.push(`${chatId}: drawing sent`);
+        await pad.drawTowerAndSend();
         continue;
       }
       if (await popup.first().isVisible()) {

@@ -28,6 +28,15 @@ function translateHeaderText(text: string, tr: Tr): string {
   return key === undefined ? text : tr(key, text);
 }
 
+/** A launch arrow while Paint starts, a brush afterwards. */
+function StatusIcon({ launching }: { launching: boolean }) {
+  return (
+    <svg width="12" height="12" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      {launching ? <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" /> : <path d="M18 3l3 3-9 9-3-3zM9 15c-2 0-4 1.5-4 4-1 0-2 .5-2 2h5c2.5 0 4-2 4-4" />}
+    </svg>
+  );
+}
+
 export function CharacterDrawingDialog({ view, onClose }: { view: CharacterDrawingView; onClose: () => void }) {
   const tr = useTr();
   const state = useStateObject(() => new CharacterDrawingDialogState(view.drawing), [view.drawing]);
@@ -52,7 +61,7 @@ export function CharacterDrawingDialog({ view, onClose }: { view: CharacterDrawi
         : translateHeaderText(view.headerText, tr);
   const d = view.drawing;
   return (
-    <div className="character-drawing" data-testid="character-drawing" data-phase={phase} role="dialog" aria-modal="true" aria-label={view.senderName}>
+    <div className="character-drawing" data-testid="character-drawing" data-phase={phase} role="group" aria-label={view.senderName}>
       <div className="character-drawing__header">
         <span className="drawing-avatar" style={{ background: argbToCss(withOpacity(view.senderColor, 0.3)) }}>
           <RemoteImage path={view.avatarPath} appAsset width={36} height={36} errorView={<span />} />
@@ -62,7 +71,7 @@ export function CharacterDrawingDialog({ view, onClose }: { view: CharacterDrawi
             {view.senderName}
           </span>
           <span className="character-drawing__status" aria-live="polite">
-            <span aria-hidden="true">{phase === 'starting' ? '🚀' : '🖌'}</span> {status}
+            <StatusIcon launching={phase === 'starting'} /> {status}
             {phase !== 'complete' && <span className="drawing-spinner" aria-hidden="true" />}
           </span>
         </span>

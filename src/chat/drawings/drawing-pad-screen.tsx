@@ -29,6 +29,21 @@ class PadPainter implements Painter {
   }
 }
 
+const ICONS = {
+  eye: 'M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12zM12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
+  palette: 'M12 3a9 9 0 0 0 0 18c1 0 1.5-.7 1.5-1.5 0-1-.8-1.3-.8-2.2 0-.8.7-1.3 1.5-1.3H16a5 5 0 0 0 5-5c0-4.4-4-8-9-8zM7.5 11.5h.01M10 7.5h.01M14.5 7.5h.01M17 11h.01',
+  weight: 'M3 6h18M3 12h18M3 18h18',
+  trash: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13',
+} as const;
+
+function Icon({ name, size = 20 }: { name: keyof typeof ICONS; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <path d={ICONS[name]} />
+    </svg>
+  );
+}
+
 interface ChoiceDialogProps {
   title: string;
   body: string;
@@ -145,7 +160,7 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
 
   const initial = view.characterName.slice(0, 1).toUpperCase();
   return (
-    <div className="drawing-pad" data-testid="drawing-pad" role="dialog" aria-modal="true" aria-label={view.characterName}>
+    <div className="drawing-pad" data-testid="drawing-pad" role="group" aria-label={view.characterName}>
       <div className="drawing-pad__header">
         <button type="button" className="drawing-pad__icon-button" aria-label={tr('common.close', 'Schließen')} onClick={() => void leave()}>
           ✕
@@ -158,7 +173,7 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
             {view.characterName}
           </span>
           <span className="drawing-pad__watching">
-            <span aria-hidden="true">👁</span> {tr('paint.watcher.watching', 'schaut zu...')}
+            <Icon name="eye" size={12} /> {tr('paint.watcher.watching', 'schaut zu...')}
             <span className="drawing-pad__dots" aria-hidden="true">
               <span style={{ animationDuration: '400ms' }} />
               <span style={{ animationDuration: '550ms' }} />
@@ -190,7 +205,7 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
       </div>
       <div className="drawing-pad__toolbar">
         <div className="drawing-pad__row">
-          <span aria-hidden="true">🎨</span>
+          <Icon name="palette" />
           <div className="drawing-pad__swatches" role="group" aria-label={tr('paint.colors', 'Farben')}>
             {PAD_PALETTE.map((c, i) => (
               <button
@@ -208,7 +223,7 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
           </div>
         </div>
         <div className="drawing-pad__row">
-          <span aria-hidden="true">〰</span>
+          <Icon name="weight" />
           {PAD_WIDTHS.map((w) => (
             <button
               key={w}
@@ -233,7 +248,7 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
             title={tr('paint.button.clear_all', 'Alles löschen')}
             onClick={() => void clearDialog(overlays, tr).then((yes) => yes && state.clearAll())}
           >
-            🗑
+            <Icon name="trash" />
           </button>
         </div>
       </div>

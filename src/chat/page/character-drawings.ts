@@ -133,9 +133,10 @@ export class CharacterDrawings {
   /**
    * The player's pad for `sender`. The engine is not paused: a tag alone
    * left no message, so the engine waits for this node's report, sent when
-   * the pad closes with or without a drawing.
+   * the pad closes with or without a drawing (`reportsNode`). With a rest
+   * text that text's display reported the node and the story goes on meanwhile.
    */
-  async openPad(sender: string, nodeId: string): Promise<void> {
+  async openPad(sender: string, nodeId: string, reportsNode: boolean): Promise<void> {
     const page = this.page;
     const character = page.props.chatManager.getCharacter(sender.toLowerCase());
     const view: DrawingPadView = {
@@ -153,7 +154,7 @@ export class CharacterDrawings {
       page.deps.services.drawings.rememberPlayerDrawing(path);
       page.log(`[ChatScreen] User-Zeichnung gespeichert: ${path}`);
     }
-    if (page.isOpen) page.liveEngine?.messageDisplayed(nodeId);
+    if (reportsNode && page.isOpen) page.liveEngine?.messageDisplayed(nodeId);
   }
 }
 

@@ -120,10 +120,10 @@ const ROAD: FlowCase[] = [
     atMs: 100,
   },
   {
-    name: 'the drawing-pad tag shows the rest text and opens the pad after 1500 ms; closing it reports the node',
+    name: "the drawing-pad tag shows the rest text and opens the pad after 1500 ms; the rest text's display reports the node, not the pad",
     message: { sender: 'lena', text: 'Mal mir was! $StartPaint$', nodeId: 'malen' },
     queued: ['lena|Mal mir was!|malen'],
-    engine: ['displayed:malen'],
+    engine: [],
     atMs: 1500,
     pad: 'Lena Brandt',
   },

@@ -74,7 +74,8 @@ export class StoryMessageRouter {
     if (UserPaintService.hasStartPaintTrigger(text)) {
       const rest = UserPaintService.removeStartPaintTrigger(text);
       if (rest !== '') page.simulator?.queueMessage(message.sender, rest, pacerOptions(message));
-      page.after(PAGE_TIMINGS.startPaintMs, () => void page.drawings.openPad(message.sender, message.nodeId));
+      // With a rest text its display reports the node; a second report would count as the next message's.
+      page.after(PAGE_TIMINGS.startPaintMs, () => void page.drawings.openPad(message.sender, message.nodeId, rest === ''));
       return;
     }
     if (UserPaintService.hasUserDrawingTrigger(text)) {

@@ -1,0 +1,60 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBrowser } from './support/browser';
+import { DrawingPad } from './support/drawing-pad';
+import { EpisodePlayer } from './support/episode-player';
+
+/** The episode's end screen, which follows the chapter's last line. */
+const storyEnded = (page: Page) => page.getByTestId('episode-end');
+
+/** The workshop group's last chapter: Lena asks for a drawing, then Tarek draws the way in. */
+const LAST_CHAPTER = '?chat=werkstatt&chapter=chapter_006.json&speed=20';
+
+describe('drawings in the chat', () => {
+  const session = useBrowser();
+
+  it("sends the player's drawing as a picture, plays Tarek's drawing once, and keeps both across a reload", async () => {
+    mkdirSync('test-results', { recursive: true });
+    const page = await openApp(session, LAST_CHAPTER, session.testEntryUrl);
+    const player = new EpisodePlayer(page);
+    const pad = new DrawingPad(page);
+
+    expect(await player.playChat('werkstatt', pad.root)).toBe('until');
+    await pad.drawStroke([[0.2, 0.8], [0.5, 0.2], [0.8, 0.8]]);
+    await pad.pickColor(2);
+    await pad.drawStroke([[0.3, 0.6], [0.7, 0.6]]);
+    await page.screenshot({ path: 'test-results/drawing-pad.png' });
+    await pad.done();
+    const size = await pad.sentDrawingSize();
+    // Twice the card with its 16 px surround, so never smaller than the margins alone.
+    expect(size.width).toBeGreaterThan(64);
+    expect(size.height).toBeGreaterThan(64);
+
+    await player.stepUntil(pad.closeDrawingButton);
+    await page.screenshot({ path: 'test-results/character-drawing.png' });
+    await pad.closeDrawingButton.click();
+    await pad.characterDrawing.waitFor({ state: 'detached' });
+    await player.stepUntil(storyEnded(page));
+
+    await page.reload();
+    await pad.watchCharacterDrawings();
+    await page.getByTestId('chat-page').waitFor();
+    expect(await pad.sentDrawingSize()).toEqual(size);
+    for (let i = 0; i < 5; i++) await player.clock.skip(1000);
+    expect(await pad.characterDrawingsOpened()).toBe(0);
+  }, 180_000);
+
+  it('closes the drawing dialog on back before its strokes are done, and the story goes on', async () => {
+    const page = await openApp(session, LAST_CHAPTER, session.testEntryUrl);
+    const player = new EpisodePlayer(page);
+    const pad = new DrawingPad(page);
+    expect(await player.playChat('werkstatt', pad.root)).toBe('until');
+    await pad.drawStroke([[0.5, 0.5], [0.6, 0.6]]);
+    await pad.done();
+    await player.stepUntil(pad.characterDrawing);
+    await page.keyboard.press('Escape');
+    await pad.characterDrawing.waitFor({ state: 'detached' });
+    await player.stepUntil(storyEnded(page));
+  }, 180_000);
+});
