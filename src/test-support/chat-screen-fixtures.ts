@@ -263,10 +263,7 @@ export class RecordingHost implements ChatPageHost {
       };
     });
   }
-  showWikiUnlock(): Promise<void> {
-    this.opened.push('wiki');
-    return Promise.resolve();
-  }
+  showWikiUnlock(): Promise<void> { return this.openPage('wiki'); }
   openCharacterProfile(view: CharacterProfileView): Promise<void> {
     this.profiles.push(view);
     return this.openPage('profile');

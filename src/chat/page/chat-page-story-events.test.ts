@@ -117,6 +117,17 @@ describe('the wiki unlock', () => {
     callbacks(f).onWikiUnlock();
     expect(f.host.opened).toEqual(shown);
   });
+
+  it('holds the story while its popup shows, also through a return from the background', async () => {
+    const f = await openPage();
+    callbacks(f).onWikiUnlock();
+    f.lifecycle.moveTo('inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed');
+    await f.run(100);
+    expect(f.engine().calls.filter((c) => c === 'unpause')).toEqual([]);
+    f.host.closePage?.();
+    await f.run(10);
+    expect(f.engine().calls.at(-1)).toBe('unpause');
+  });
 });
 
 describe('firewall rounds', () => {

@@ -17,12 +17,12 @@ import type { ToastStyle } from '../../story/story-node-payloads';
 import type { CharacterProfileView } from './character-profile-view';
 import type { CharacterDrawingView, DrawingPadView } from './character-drawings';
 
-import type { ChatNotificationData } from '../stand-ins/toast-overlay';
+import type { ChatNotificationData } from '../overlays/toast-center';
 import type { AutoplayReport } from '../tools/autoplay-report';
 import type { NoticeTone } from '../tools/tool-notices';
 import type { ChatSettingsPage } from '../settings/chat-settings-page';
 
-export type { ChatNotificationData } from '../stand-ins/toast-overlay';
+export type { ChatNotificationData } from '../overlays/toast-center';
 
 /** The data of a new-mail toast. */
 export interface MailNotificationData {

@@ -9,16 +9,17 @@ import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useStateObject } from '../../ui/use-state-object';
 import { DirectVideoPlayer } from '../stand-ins/direct-video-player';
 import { storyErrorDialogContext } from '../../ui/story-error-dialog';
-import { ToastOverlay, ToastOverlayView } from '../stand-ins/toast-overlay';
+import { toastCenter } from '../overlays/toast-center';
+import { ToastHost } from '../overlays/toast-host';
 import type { ChatPageScreens } from './chat-page-screens';
 import { ChatScreenshotScope } from './chat-screenshot-capture';
 import { ChatPageView } from './chat-page-view';
 import { ChatScreenState } from './chat-screen-state';
-import type { ChatPageHost, ChatScreenProps, StoryToastData } from './chat-screen-props';
+import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
 import { AutoplayReportDialog } from '../tools/autoplay-report-dialog';
 import { ChatSettingsSheet } from '../settings/chat-settings-sheet';
 import { SignalLossGame } from '../stand-ins/signal-loss-game';
-import { WikiUnlockPopup } from '../stand-ins/wiki-unlock-popup';
+import { WikiUnlockPopup } from '../overlays/wiki-unlock-popup';
 import { CharacterProfileScreen } from '../stand-ins/character-profile-screen';
 import { GroupInfoScreen } from '../stand-ins/group-info-screen';
 import { EpisodeMapScreen } from '../stand-ins/episode-map-screen';
@@ -34,12 +35,6 @@ export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
 /** The add-contact snack bar keeps its display time but persists: only its "X" closes it. */
 const ADD_CONTACT_SNACK_MS = 8000;
 const OUTGOING_CALL_SNACK_MS = 5000;
-const STORY_TOAST_MS = 4000;
-
-/** The toast's line: who it is about, then the text. */
-function storyToastText(data: StoryToastData): string {
-  return data.displayName !== null && data.displayName !== '' ? `${data.displayName}: ${data.text}` : data.text;
-}
 
 /** Navigation and overlays of one chat page. `isTop` tells whether the page still is the top one. */
 export function chatPageHost(
@@ -47,17 +42,17 @@ export function chatPageHost(
   overlays: OverlayHost,
   isTop: () => boolean,
   screens: ChatPageScreens,
-  props: Pick<ChatScreenPageProps, 'gameState' | 'chatSettings'>,
+  props: Pick<ChatScreenPageProps, 'gameState' | 'chatSettings' | 'themeConfig'>,
 ): ChatPageHost {
   return {
     close: (result) => {
-      ToastOverlay.hide();
+      toastCenter.clear();
       if (isTop()) navigator.pop(result);
     },
     showEpisodeEnd: (episode, gameState) => {
       void navigator.pushReplacement(page('episode-end', () => screens.episodeEnd(episode, gameState)));
     },
-    showChatToast: (data, theme, onTap) => ToastOverlay.show(data, onTap, theme),
+    showChatToast: (data, theme, onTap) => toastCenter.show({ kind: 'chat', data, theme, onTap }),
     showAddContactSnackBar: (title, subtitle) => {
       // The contact request must not vanish unseen: it stays until the player closes it.
       void overlays.showSnackBar(title, {
@@ -69,11 +64,11 @@ export function chatPageHost(
       });
     },
     showStoryError: (error) => storyErrorDialogContext(overlays, () => true).showStoryError(error),
-    showMailToast: (data) => overlays.showToast(`✉️ ${data.sender}: ${data.subject}`, { durationMs: STORY_TOAST_MS }),
+    showMailToast: (data) => toastCenter.show({ kind: 'mail', data }),
     playDirectVideo: async (path) => {
       await overlays.showFullScreen<void>((close) => <DirectVideoPlayer path={path} onClose={() => close()} />);
     },
-    showStoryToast: (data) => overlays.showToast(storyToastText(data), { durationMs: STORY_TOAST_MS }),
+    showStoryToast: (data) => toastCenter.show({ kind: 'story', data, theme: props.themeConfig }),
     showOutgoingCallSnackBar: (title, subtitle) => {
       void overlays.showSnackBar(`${title}\n${subtitle}`, { durationMs: OUTGOING_CALL_SNACK_MS });
     },
@@ -82,7 +77,7 @@ export function chatPageHost(
       await navigator.push(page('signal-loss', () => <SignalLossGame onComplete={() => navigator.pop()} />));
     },
     showWikiUnlock: async () => {
-      await overlays.showDialog<void>((close) => <WikiUnlockPopup onClose={() => close()} />, { barrierDismissible: false });
+      await overlays.showDialog<void>((close) => <WikiUnlockPopup onDismiss={() => close()} />, { barrierDismissible: false });
     },
     showCharacterDrawing: async (view) => {
       await overlays.showDialog<void>((close) => <CharacterDrawingDialog view={view} onClose={() => close()} />, { barrierDismissible: false });
@@ -147,7 +142,7 @@ export function ChatScreen({ screens, ...props }: ChatScreenPageProps & { screen
       <ChatScreenshotScope state={state}>
         <ChatPageView state={state} />
       </ChatScreenshotScope>
-      <ToastOverlayView />
+      <ToastHost />
     </>
   );
 }

@@ -336,9 +336,24 @@ export class ChatStoryEvents {
     engine.continueAfterSignalLoss();
   }
 
+  /** The wiki unlock's popup; the story waits under it, so nothing arrives unseen behind the card. */
   onWikiUnlock(): void {
     const page = this.page;
-    if (!page.isOpen || page.autoplayActive) return;
-    void page.props.host.showWikiUnlock().catch((e: unknown) => page.log(`⚠️ Wiki-Popup: ${String(e)}`));
+    if (!page.isOpen) return;
+    if (page.autoplayActive) {
+      page.log('[AUTOPLAY] Wiki-Unlock Popup übersprungen');
+      return;
+    }
+    page.log('[WIKI] Wiki-Unlock Popup angezeigt');
+    const engine = page.liveEngine;
+    engine?.pause();
+    page.holds.begin('popup');
+    void page.props.host
+      .showWikiUnlock()
+      .catch((e: unknown) => page.log(`⚠️ Wiki-Popup: ${String(e)}`))
+      .finally(() => {
+        page.holds.end('popup');
+        if (page.isOpen && page.liveEngine === engine) page.unpauseUnlessHeld();
+      });
   }
 }

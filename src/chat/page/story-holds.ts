@@ -1,7 +1,7 @@
 /**
  * What holds the story on the chat page besides a choice or an answer: a
  * reaction prompt, a pending app install, the company link, the signal-loss
- * game, a mini-game, a character's drawing and a firewall round. While one
+ * game, a mini-game, a character's drawing, a story pop-up and a firewall round. While one
  * holds, nothing that merely ends a pause (coming back from the background,
  * closing a profile, the signal bar's play button) moves the engine on.
  */
@@ -14,7 +14,7 @@ export interface PendingReaction {
 }
 
 /** The kinds of hold a page can take that end on their own page or overlay. */
-export type ActivityHold = 'signalLoss' | 'minigame' | 'drawing';
+export type ActivityHold = 'signalLoss' | 'minigame' | 'drawing' | 'popup';
 
 /** Owns the page's holds on the story. */
 export class StoryHolds {

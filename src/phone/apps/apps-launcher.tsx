@@ -25,6 +25,8 @@ import { completeDialledCall } from '../dialer/dialled-call';
 import type { AppId } from './app-tiles';
 import type { AppsScreenState } from './apps-screen-state';
 import { comingSoonPage } from './coming-soon-page';
+import { creatureDatabasePage } from './creature-database-page';
+import { showCreatureIntro } from '../../chat/overlays/story-overlays';
 import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
 import { AddContactDialog, ContactUnlockedDialog } from './contacts/add-contact-dialog';
 import { ContactsSheet } from './contacts/contacts-sheet';
@@ -59,7 +61,6 @@ const TAG = 'APPS';
 const LATER: Partial<Record<AppId, [string, string, string]>> = {
   zididu: ['ZIDIDU', 'apps.coming_soon.zididu', 'Hier knackst du bald Ringschlösser gegen die Uhr.'],
   ravora_voru: ['V-OZOV', 'apps.coming_soon.ravora_voru', 'Hier fliegst du bald durch die Nacht über der Stadt.'],
-  creature_db: ['Archiv', 'apps.coming_soon.creature_db', 'Hier sammelt das Archiv bald alles, was du über den Turm herausfindest.'],
   vidurivod: ['Vidurivod', 'apps.coming_soon.vidurivod', 'Hier sammelst du bald Karten und kämpfst damit.'],
   bunker2: ['B.O.N.E', 'apps.coming_soon.bunker2', 'Hier öffnet sich bald ein verschlüsseltes Archiv.'],
 };
@@ -89,11 +90,22 @@ export class AppsLauncher {
       case 'browser':
         void this.openBrowser();
         return;
+      case 'creature_db':
+        void this.openCreatureDatabase();
+        return;
       default: {
         const [title, key, body] = LATER[id] ?? [id, 'apps.coming_soon.body', 'Diese App kommt bald.'];
         void d.navigator.push(comingSoonPage({ title, bodyKey: key, body })).then(() => d.state.refresh());
       }
     }
+  }
+
+  /** The first visit introduces the database; the seen mark is kept with the next save. */
+  private async openCreatureDatabase(): Promise<void> {
+    const d = this.d;
+    await showCreatureIntro(d.host, d.gameState);
+    await d.navigator.push(creatureDatabasePage());
+    d.state.refresh();
   }
 
   /** The intranet's session result becomes a story variable and is saved. */

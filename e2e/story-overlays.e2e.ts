@@ -1,0 +1,45 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBrowser } from './support/browser';
+import { EpisodePlayer } from './support/episode-player';
+import { StoryPopups } from './support/story-popups';
+import { Toasts } from './support/toasts';
+
+describe('toasts and story pop-ups', () => {
+  const session = useBrowser();
+
+  it("shows Jonas's e-mail and the firm's newsletter one after another, never over each other", async () => {
+    mkdirSync('test-results', { recursive: true });
+    const page = await openApp(session, '?chat=jonas&speed=20&clock=paused', session.testEntryUrl);
+    const toasts = new Toasts(page);
+    await toasts.watch();
+    const player = new EpisodePlayer(page);
+    expect(await player.playChat('jonas', player.addContactAsked('5550133'))).toBe('until');
+    // The newsletter comes three game minutes after the chapter began.
+    await player.stepUntil(page.getByTestId('mail-toast').filter({ hasText: 'Vuzaz' }));
+    await page.screenshot({ path: 'test-results/toast-mail.png' });
+    await player.stepUntilGone(page.getByTestId('mail-toast'));
+    const { toasts: seen, overlapped } = await toasts.seen();
+    expect(overlapped).toBe(false);
+    const mails = seen.filter((t) => t.startsWith('mail'));
+    expect(mails.at(-1)).toMatch(/WICHTIG.*Von: Vuzaz BioScience.*Ihr Zugang zum Vuzaz/);
+    if (mails.length > 1) expect(mails[0]).toContain('Von: Jonas');
+  }, 180_000);
+
+  it('the wiki unlock holds the story until its button; back and a tap beside it change nothing', async () => {
+    const page = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl);
+    const player = new EpisodePlayer(page);
+    const popups = new StoryPopups(page);
+    expect(await player.playChat('werkstatt', popups.wikiUnlock)).toBe('until');
+    const bubbles = page.getByTestId('chat-page').getByTestId('bubble-time');
+    const before = await bubbles.count();
+    await popups.pressBack();
+    await page.mouse.click(5, 5);
+    for (let i = 0; i < 5; i++) await player.clock.skip(1000);
+    await page.screenshot({ path: 'test-results/wiki-unlock.png' });
+    expect(await popups.typedText(popups.wikiUnlock)).toContain('Kalmora Wiki unter Apps');
+    expect(await bubbles.count()).toBe(before);
+    await popups.confirm(popups.wikiUnlock);
+    await page.getByTestId('message-list').getByText('Pass auf dich auf').waitFor();
+  }, 120_000);
+});

@@ -1,0 +1,39 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The story's pop-ups: the wiki unlock, the creature introduction, the easter-egg celebration, the game-over screen. */
+export class StoryPopups {
+  constructor(readonly page: Page) {}
+
+  get wikiUnlock(): Locator {
+    return this.page.getByTestId('wiki-unlock-popup');
+  }
+
+  get creatureIntro(): Locator {
+    return this.page.getByTestId('creature-intro-popup');
+  }
+
+  get easterEgg(): Locator {
+    return this.page.getByTestId('easter-egg-found');
+  }
+
+  get gameOver(): Locator {
+    return this.page.getByTestId('game-over');
+  }
+
+  /** The typed text of a system-update card so far. */
+  typedText(popup: Locator): Promise<string> {
+    return popup.locator('.terminal-popup__body').innerText();
+  }
+
+  /** Presses back both ways a phone browser knows: the Escape key and the history's back. */
+  async pressBack(): Promise<void> {
+    await this.page.keyboard.press('Escape');
+    await this.page.goBack().catch(() => undefined);
+  }
+
+  /** Presses a card's confirm button ("VERSTANDEN" or its translation). */
+  async confirm(popup: Locator): Promise<void> {
+    await popup.getByRole('button').click();
+    await popup.waitFor({ state: 'detached' });
+  }
+}
