@@ -26,6 +26,7 @@ import { BoneDialog } from '../dialer/dial-code-dialogs';
 import { playMarathonGame } from '../dialer/marathon-chain';
 import { marathonPorts } from '../dialer/marathon-ports';
 import { supportCode } from '../dialer/support-code-jump';
+import { EasterEggFoundPopup } from './trophies/easter-egg-found-popup';
 import { openMarathonGame } from './trophies/marathon-games';
 import type { AppId } from './app-tiles';
 import type { AppsScreenState } from './apps-screen-state';
@@ -106,6 +107,7 @@ export class AppsLauncher {
     const d = this.d;
     await WebBrowserLauncher.openBrowser(d.navigator, {
       gameState: d.gameState,
+      showEasterEgg: (egg) => EasterEggFoundPopup.show(d.host, egg),
       onStoryEvent: (event, data) => {
         if (event !== 'sessionEnded' || typeof data.result !== 'string') return;
         d.gameState.setVariable('vuzaz_result', data.result);
