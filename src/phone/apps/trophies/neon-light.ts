@@ -122,8 +122,22 @@ function polygon(ctx: CanvasRenderingContext2D, points: readonly (readonly [numb
 export class NeonLightPainter implements Painter {
   private lastMs: number | null = null;
   private carriedMs = 0;
+  private lamp: { w: number; h: number; canvas: HTMLCanvasElement } | null = null;
 
   constructor(readonly flicker: NeonFlicker = new NeonFlicker()) {}
+
+  /** The full-brightness lamp for this size, painted again only when the size changes. */
+  private lampAt(w: number, h: number): HTMLCanvasElement {
+    if (this.lamp?.w !== w || this.lamp.h !== h) {
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.max(1, Math.round(w));
+      canvas.height = Math.max(1, Math.round(h));
+      const ctx = canvas.getContext('2d');
+      if (ctx) paintLamp(ctx, w, h);
+      this.lamp = { w, h, canvas };
+    }
+    return this.lamp.canvas;
+  }
 
   advance(timeMs: number): void {
     if (this.lastMs !== null) this.carriedMs = Math.min(this.carriedMs + Math.max(0, timeMs - this.lastMs), 250);
@@ -138,19 +152,33 @@ export class NeonLightPainter implements Painter {
     this.advance(timeMs);
     const I = this.flicker.intensity;
     const t = this.flicker.time;
-    const { cx, cy, lw, n } = lampGeometry(w, h);
-    fillBlurred(ctx, NEON, 0.9 * I, 4, () => ctx.rect(cx - lw / 2, cy - 0.0075 * n, lw, 0.015 * n));
-    fillBlurred(ctx, NEON, 0.4 * I, 35, () => ctx.arc(cx, cy, 0.15 * n, 0, 2 * Math.PI));
-    fillBlurred(ctx, NEON, 0.18 * I, 60, () => ctx.arc(cx, cy, 0.3 * n, 0, 2 * Math.PI));
-    fillBlurred(ctx, NEON, 0.08 * I, 50, () =>
-      polygon(ctx, [[cx - 0.4 * lw, cy], [cx - 0.35 * n, cy + 0.55 * n], [cx + 0.35 * n, cy + 0.55 * n], [cx + 0.4 * lw, cy]]),
-    );
+    if (I > 0) {
+      ctx.save();
+      ctx.globalAlpha = I;
+      ctx.drawImage(this.lampAt(w, h), 0, 0, w, h);
+      ctx.restore();
+    }
     for (let i = 0; i < 50; i++) {
       const speck = dustSpeck(i, t, I);
       if (speck.alpha === 0) continue;
       softDot(ctx, speck.inLight ? NEON : DUST_GREY, speck.alpha / 255, speck.x * w, speck.y * h, speck.radius);
     }
   }
+}
+
+/**
+ * Tube, glows and cone at full brightness. Every shape's opacity is a
+ * multiple of the intensity, so each frame draws this once at that alpha
+ * instead of four large blurs.
+ */
+function paintLamp(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const { cx, cy, lw, n } = lampGeometry(w, h);
+  fillBlurred(ctx, NEON, 0.9, 4, () => ctx.rect(cx - lw / 2, cy - 0.0075 * n, lw, 0.015 * n));
+  fillBlurred(ctx, NEON, 0.4, 35, () => ctx.arc(cx, cy, 0.15 * n, 0, 2 * Math.PI));
+  fillBlurred(ctx, NEON, 0.18, 60, () => ctx.arc(cx, cy, 0.3 * n, 0, 2 * Math.PI));
+  fillBlurred(ctx, NEON, 0.08, 50, () =>
+    polygon(ctx, [[cx - 0.4 * lw, cy], [cx - 0.35 * n, cy + 0.55 * n], [cx + 0.35 * n, cy + 0.55 * n], [cx + 0.4 * lw, cy]]),
+  );
 }
 
 /** The still beam falling onto the shelf and two glows along its upper boards. */
