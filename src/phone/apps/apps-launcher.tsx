@@ -182,7 +182,11 @@ export class AppsLauncher {
     }
     if (effect.kind === 'support') {
       const row = supportCode(effect.code);
-      if (row !== null) d.onOpenChat(row.chatId);
+      if (row === null) return;
+      // The chat list shows active chats only; an unlocked chat that never started is not yet one.
+      d.chatManager.activateChat(row.chatId);
+      void SaveManager.saveAll(d.gameState, d.chatManager);
+      d.onOpenChat(row.chatId);
       return;
     }
     if (effect.kind === 'aquarium') void EasterEggTracker.instance.markFound('gesture_aquarium');
