@@ -39,7 +39,7 @@ function roomState(navigator: PageNavigator): EasterEggScreenState {
  * Replays a marathon game from its card. The room marks no egg and saves
  * nothing: a replayed win is the player's fun, the chain moves on the dialer.
  */
-async function replayMarathonGame(navigator: PageNavigator, gameState: GameState, index: number): Promise<void> {
+async function launchMarathonGame(navigator: PageNavigator, gameState: GameState, index: number): Promise<void> {
   setCurrentGameState(gameState);
   gameState.marathonGameWon = false;
   await openMarathonGame(navigator, index);
@@ -57,7 +57,7 @@ export function EasterEggScreen({ themeConfig, gameState }: EasterEggScreenProps
         tracker={EasterEggTracker.instance}
         theme={themeConfig.theme}
         onBack={() => state.setShowShelf(true)}
-        onPlay={(index) => void replayMarathonGame(navigator, gameState, index)}
+        onPlay={(index) => void launchMarathonGame(navigator, gameState, index)}
       />
     );
   } else if (!state.imagesLoaded) {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../utils/random';
-import { dustSpeck, lampGeometry, NeonFlicker, NeonLightPainter } from './neon-light';
+import { dustSpeck, lampGeometry, NeonLightEffect, NeonLightPainter } from './neon-light';
 
 describe('the neon lamp', () => {
   it('drops out, flashes, dims and glows in the shares of its mood table', () => {
-    const flicker = new NeonFlicker(new SeededRandom(11));
+    const flicker = new NeonLightEffect(new SeededRandom(11));
     const targets: number[] = [];
     const durations: number[] = [];
     for (let i = 0; i < 200_000; i++) {
@@ -24,7 +24,7 @@ describe('the neon lamp', () => {
   });
 
   it('eases towards its target by 30 % a step', () => {
-    const flicker = new NeonFlicker(new SeededRandom(1));
+    const flicker = new NeonLightEffect(new SeededRandom(1));
     flicker.nextChangeIn = 1;
     flicker.targetIntensity = 0;
     flicker.update();
@@ -32,8 +32,8 @@ describe('the neon lamp', () => {
   });
 
   it('runs its steps by measured time, not by frames', () => {
-    const fast = new NeonLightPainter(new NeonFlicker(new SeededRandom(3)));
-    const slow = new NeonLightPainter(new NeonFlicker(new SeededRandom(3)));
+    const fast = new NeonLightPainter(new NeonLightEffect(new SeededRandom(3)));
+    const slow = new NeonLightPainter(new NeonLightEffect(new SeededRandom(3)));
     for (let t = 0; t <= 1000; t += 1000 / 120) fast.advance(t);
     for (let t = 0; t <= 1000; t += 1000 / 30) slow.advance(t);
     expect(fast.flicker.time).toBeCloseTo(slow.flicker.time, 1);

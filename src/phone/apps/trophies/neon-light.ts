@@ -14,7 +14,7 @@ const STEP_SECONDS = 0.016;
 const STEP_MS = 1000 / 60;
 
 /** The lamp's brightness: heads for a target drawn from a table of moods. */
-export class NeonFlicker {
+export class NeonLightEffect {
   time = 0;
   intensity = 0.6;
   targetIntensity = 0.6;
@@ -124,7 +124,7 @@ export class NeonLightPainter implements Painter {
   private carriedMs = 0;
   private lamp: { w: number; h: number; canvas: HTMLCanvasElement } | null = null;
 
-  constructor(readonly flicker: NeonFlicker = new NeonFlicker()) {}
+  constructor(readonly flicker: NeonLightEffect = new NeonLightEffect()) {}
 
   /** The full-brightness lamp for this size, painted again only when the size changes. */
   private lampAt(w: number, h: number): HTMLCanvasElement {

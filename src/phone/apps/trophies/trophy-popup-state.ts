@@ -40,7 +40,7 @@ export class TrophyPopupState extends ChangeNotifier implements StateObject {
 
   start(): void {
     this.live = true;
-    void this.type();
+    void this.startTypewriter();
   }
 
   override dispose(): void {
@@ -48,7 +48,7 @@ export class TrophyPopupState extends ChangeNotifier implements StateObject {
     super.dispose();
   }
 
-  private async type(): Promise<void> {
+  private async startTypewriter(): Promise<void> {
     // By code point, so an emoji is never cut in half.
     const chars = Array.from(this.line);
     for (let i = 0; i <= chars.length; i++) {

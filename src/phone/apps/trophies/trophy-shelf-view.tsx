@@ -48,7 +48,7 @@ export function TrophyShelfView({ state, w, h }: { state: EasterEggScreenState; 
         </div>
       )}
       <CanvasView painter={overlay} className="trophy-room__layer trophy-room__canvas" />
-      {state.showsHintArrow && <HintArrow shelf={shelf} label={tr('easter_egg.bounce.click_me', 'Klick mich!')} />}
+      {state.showsHintArrow && <BouncingArrow shelf={shelf} label={tr('easter_egg.bounce.click_me', 'Klick mich!')} />}
       {selected !== null && title !== null && (
         <div className="trophy-room__popup-layer" data-testid="trophy-popup-layer" onClick={() => state.closePopup()}>
           <TrophyPopup key={selected} id={selected} title={tr(title.key, title.fallback)} screenWidth={w} emoji={selectedItem?.emoji ?? '🏆'} />
@@ -89,7 +89,7 @@ function TrophySlot({ slot, scale, onTap }: { slot: PlacedSlot; scale: number; o
   );
 }
 
-function HintArrow({ shelf, label }: { shelf: Rect; label: string }) {
+function BouncingArrow({ shelf, label }: { shelf: Rect; label: string }) {
   const { x, y } = hintArrowPoint(shelf);
   return (
     <div className="trophy-hint" data-testid="trophy-hint-arrow" style={{ left: x - 20, top: y - 10 }}>
