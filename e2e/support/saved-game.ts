@@ -25,6 +25,39 @@ export class SavedGame {
     await this.waitFor({ chatId: null, messages: 0, unread: 0 }, timeout);
   }
 
+  /** Waits until the stored progress of `chatId` stands in `chapterFile`, as a reload would find it. */
+  async waitForChapter(chatId: string, chapterFile: string, timeout = 30_000): Promise<void> {
+    await this.page.waitForFunction(
+      async ({ id, file }) => {
+        const progress = await new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => resolve(undefined);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('entries')) {
+              db.close();
+              resolve(undefined);
+              return;
+            }
+            const get = db.transaction('entries').objectStore('entries').get(['gameState', 'chatProgress']);
+            get.onsuccess = () => {
+              db.close();
+              resolve(get.result);
+            };
+            get.onerror = () => {
+              db.close();
+              resolve(undefined);
+            };
+          };
+        });
+        const entry = (progress as Record<string, { chapterFile?: unknown }> | undefined)?.[id];
+        return entry?.chapterFile === file;
+      },
+      { id: chatId, file: chapterFile },
+      { timeout, polling: 100 },
+    );
+  }
+
   /** Waits until the stored game holds a pending hack of that id and its app is installed, as a reload would find them. */
   async waitForPendingHack(hackId: string, timeout = 30_000): Promise<void> {
     await this.page.waitForFunction(
