@@ -79,6 +79,7 @@ export class GroupInfoState extends ChangeNotifier implements StateObject {
     const wall = clock().wallNow();
     this.createdDate = new Date(wall.getFullYear(), wall.getMonth(), wall.getDate() - CREATED_DAYS_AGO, wall.getHours(), wall.getMinutes());
     this.moods = npcMoodMap(this.chat.members);
+    this.notifyListeners();
     // A member the story adds while the page is open shows up at once.
     this.unsubscribe = this.inputs.chatManager.addListener(() => {
       if (this.isDisposed) return;

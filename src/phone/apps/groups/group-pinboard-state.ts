@@ -54,6 +54,7 @@ export class GroupPinboardState extends ChangeNotifier implements StateObject {
 
   start(): void {
     this.noteText = this.savedNote;
+    this.notifyListeners();
     this.loadCachedMessages();
   }
 

@@ -117,6 +117,7 @@ function UserNote({ state, imagePath, accent }: { state: GroupPinboardState; ima
   );
 }
 
+/** The pinboard card; the group info page hands in the player's profile, the game state and the look. */
 export function GroupPinboard({ userProfile, gameState, themeConfig, ports = defaultPinboardPorts }: { userProfile: UserProfile; gameState: GameState; themeConfig: ThemeConfig; ports?: GroupPinboardPorts }) {
   const state = useStateObject(() => new GroupPinboardState(gameState, userProfile, ports), [gameState]);
   useNotifier(state);
