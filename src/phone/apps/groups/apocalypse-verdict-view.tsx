@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTr } from '../../../ui/translation-scope';
 import type { ApocalypseFilm, TextLine } from './apocalypse-film';
 import { arrowMarkers } from './apocalypse-arrows';
+import { countdownIsRed } from './apocalypse-verdict';
 
 function TextLineView({ line }: { line: TextLine }) {
   return (
@@ -81,7 +82,7 @@ function Headlines({ film }: { film: ApocalypseFilm }) {
 }
 
 export function VerdictView({ film, onClose }: { film: ApocalypseFilm; onClose: () => void }) {
-  const countdownRed = film.countdownText.endsWith('0') && film.countdownText.length < 30;
+  const countdownRed = countdownIsRed(film.countdownText);
   return (
     <div className="apocalypse-verdict" data-testid="apocalypse-verdict">
       <div className="apocalypse-verdict__column">

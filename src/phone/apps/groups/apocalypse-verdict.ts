@@ -38,6 +38,11 @@ export const GUILT_STEPS = [0.0, 0.12, 0.28, 0.45, 0.51, 0.67, 0.78, 0.89, 0.95,
 export const RESTORE_STEPS = [0.0, 0.08, 0.15, 0.23, 0.34, 0.42, 0.51, 0.59, 0.65, 0.71, 0.73];
 export const HEADLINE_MS = 4800;
 
+/** Only the final "…: 0" line turns red; every other count ends in another digit. */
+export function countdownIsRed(text: string): boolean {
+  return text.endsWith('0') && text.length < 30;
+}
+
 export const STATUS_TEXTS: readonly string[] = [
   'Analysiere Chatverläufe...',
   'Durchsuche Gruppennachrichten...',
