@@ -29,6 +29,8 @@ describe('character profiles and the group info page on the demo content', () =>
     expect(await profile.linkLabels()).toEqual(['@lena.funkt', 'Funkclub Altenbrück']);
     await profile.waitForPhotos(2);
     await page.screenshot({ path: `${SHOTS}/character-profile.png` });
+    await profile.scrollToEnd();
+    await page.screenshot({ path: `${SHOTS}/character-profile-photos.png` });
     expect(await profile.openAndClosePhoto(1)).toEqual({ width: 240, height: 336 });
     await profile.openAndClosePicture();
     await profile.back();

@@ -77,6 +77,11 @@ export class CharacterProfilePage {
     await view.waitFor({ state: 'detached' });
   }
 
+  /** Scrolls the panel to its last section. */
+  async scrollToEnd(): Promise<void> {
+    await this.root.locator('.character-profile__panel').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+
   async back(): Promise<void> {
     await this.root.getByRole('button', { name: 'Zurück' }).click();
     await this.root.waitFor({ state: 'detached' });
