@@ -253,19 +253,11 @@ export class ApocalypseFilm extends ChangeNotifier implements StateObject, Verdi
       this.redBlink = tenth % 3 === 0;
     }
     if (this.particles.length > 0) {
-      for (const p of this.particles) {
-        p.distance += p.speed * 0.5;
-        p.opacity = clamp01(1 - p.distance / PARTICLE_REACH);
-      }
-      this.particles = this.particles.filter((p) => p.opacity > 0);
+      this.particles = flyOut(this.particles, PARTICLE_REACH);
       moved = true;
     }
     if (this.flying.length > 0) {
-      for (const f of this.flying) {
-        f.distance += f.speed * 0.5;
-        f.opacity = clamp01(1 - f.distance / FLYING_REACH);
-      }
-      this.flying = this.flying.filter((f) => f.opacity > 0);
+      this.flying = flyOut(this.flying, FLYING_REACH);
       moved = true;
     }
     if (moved || (this.earthShown && !this.exploded)) this.changed = true;
@@ -276,6 +268,15 @@ export class ApocalypseFilm extends ChangeNotifier implements StateObject, Verdi
     this.changed = false;
     this.notifyListeners();
   }
+}
+
+/** Moves each one outwards, fading it by its distance; those faded out are dropped. */
+function flyOut<T extends { distance: number; speed: number; opacity: number }>(list: T[], reach: number): T[] {
+  for (const item of list) {
+    item.distance += item.speed * 0.5;
+    item.opacity = clamp01(1 - item.distance / reach);
+  }
+  return list.filter((item) => item.opacity > 0);
 }
 
 function clamp01(v: number): number {
