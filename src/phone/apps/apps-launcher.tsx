@@ -33,7 +33,8 @@ import type { AppsScreenState } from './apps-screen-state';
 import { comingSoonPage } from './coming-soon-page';
 import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
 import { AddContactDialog, ContactUnlockedDialog } from './contacts/add-contact-dialog';
-import { ContactsSheet } from './contacts/contacts-sheet';
+import { ContactsSheet, type ContactsSheetResult } from './contacts/contacts-sheet';
+import { characterProfilePage } from './profiles/character-profile-screen';
 import { unlockContact } from './contacts/contact-unlock';
 import { musicPage } from './music/music-screen';
 import { notesPage } from './notes/notes-screen';
@@ -119,10 +120,24 @@ export class AppsLauncher {
 
   private async openContacts(): Promise<void> {
     const d = this.d;
-    const result = await d.host.showBottomSheet<'add'>((close) => (
+    const result = await d.host.showBottomSheet<ContactsSheetResult>((close) => (
       <ContactsSheet theme={d.theme} gameState={d.gameState} contacts={d.state.contacts} profiles={d.state.profiles} host={d.host} close={close} onChanged={d.onContactsChanged} />
     ));
     if (result === 'add') await this.addContact();
+    else if (result !== undefined) await this.openContactProfile(result.profile);
+  }
+
+  /** The sheet closes for the profile page and opens again when the page is left. */
+  private async openContactProfile(id: string): Promise<void> {
+    const d = this.d;
+    const profile = d.state.profiles.get(id);
+    const character = d.state.characters.get(id);
+    if (profile === undefined) return;
+    const displayName = d.gameState.getDisplayName(character?.name ?? profile.name);
+    await d.navigator.push(
+      characterProfilePage({ profile, galleryItems: [], themeConfig: d.themeConfig, displayName, isOnline: d.gameState.isCharacterOnline(id) }),
+    );
+    if (!d.state.isDisposed) await this.openContacts();
   }
 
   private async addContact(): Promise<void> {
