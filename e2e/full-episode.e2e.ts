@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { AppsPage } from './support/apps-page';
 import { BrowserPage } from './support/browser-page';
+import { CharacterProfilePage } from './support/character-profile-page';
 import { ContactsPage } from './support/contacts-page';
 import { DialerPage } from './support/dialer-page';
 import { EpisodePlayer } from './support/episode-player';
@@ -39,6 +40,14 @@ describe('the demo episode played by a new player', () => {
     await contacts.open();
     expect(await contacts.add('5550133')).toBe('added');
     await contacts.later();
+    // The new contact's profile: who is this mechanic Jonas vouches for?
+    await contacts.open();
+    await contacts.openProfile('tarek');
+    const profile = new CharacterProfilePage(page);
+    await profile.waitFor();
+    expect(await profile.name()).toBe('Tarek Albers');
+    await profile.back();
+    await contacts.close();
     await apps.showChats();
     await player.openChat('jonas');
     expect(await player.playChat('jonas', player.nextChatAnnounced)).toBe('until');

@@ -12,6 +12,7 @@ import { LoadingScreen } from './support/loading-screen';
 import { MailPage } from './support/mail-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
+import { foundToast } from './support/trophy-room';
 
 const JONAS_MAIL = 'ep1_jonas_zeitstempel';
 const NEWSLETTER = 'ep1_vuzaz_newsletter';
@@ -78,6 +79,10 @@ describe('the browser, search and mail apps on the demo episode', () => {
     expect(await browser.search('hamster')).toContain('Hamster');
     await browser.openResult();
     expect(await browser.address()).toContain('unsichtbarer-hamster');
+    // The site is an easter egg: its banner slides in over the browser.
+    await foundToast(page, 'ee_hamster').waitFor();
+    expect(await foundToast(page, 'ee_hamster').innerText()).toContain('Easter Egg gefunden!');
+    await page.screenshot({ path: 'test-results/egg-found-toast.png' });
     await browser.close();
   }, 180_000);
 

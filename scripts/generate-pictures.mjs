@@ -1,5 +1,6 @@
 // Renders the hand-written SVG pictures to the JPEG files the game loads:
-// each character's public/assets/profiles/<id>/avatar.svg to avatar.jpg, and
+// each character's public/assets/profiles/<id>/avatar.svg to avatar.jpg and
+// the profile photos premium/<n>.svg beside it to premium/<n>.jpg, and
 // the episode end's carousel posters public/assets/images/werbung*.svg to
 // werbung*.jpg.
 //
@@ -23,6 +24,10 @@ async function sources() {
   for (const folder of (await readdir(profiles)).sort()) {
     const svg = join(profiles, folder, 'avatar.svg');
     if (existsSync(svg)) list.push(svg);
+    const premium = join(profiles, folder, 'premium');
+    if (existsSync(premium)) {
+      for (const name of (await readdir(premium)).sort()) if (name.endsWith('.svg')) list.push(join(premium, name));
+    }
   }
   const images = join(assetsDir, 'images');
   for (const name of (await readdir(images)).sort()) {

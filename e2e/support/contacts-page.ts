@@ -55,6 +55,12 @@ export class ContactsPage {
     return text;
   }
 
+  /** Taps a contact's name: its profile page opens in place of the sheet. */
+  async openProfile(contactId: string): Promise<void> {
+    await this.row(contactId).getByTestId('contact-open-profile').click();
+    await this.sheet.waitFor({ state: 'detached' });
+  }
+
   async close(): Promise<void> {
     await this.sheet.getByRole('button', { name: 'Schließen' }).click();
     await this.sheet.waitFor({ state: 'detached' });

@@ -25,6 +25,39 @@ export class SavedGame {
     await this.waitFor({ chatId: null, messages: 0, unread: 0 }, timeout);
   }
 
+  /** Waits until the stored progress of `chatId` stands in `chapterFile`, as a reload would find it. */
+  async waitForChapter(chatId: string, chapterFile: string, timeout = 30_000): Promise<void> {
+    await this.page.waitForFunction(
+      async ({ id, file }) => {
+        const progress = await new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => resolve(undefined);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('entries')) {
+              db.close();
+              resolve(undefined);
+              return;
+            }
+            const get = db.transaction('entries').objectStore('entries').get(['gameState', 'chatProgress']);
+            get.onsuccess = () => {
+              db.close();
+              resolve(get.result);
+            };
+            get.onerror = () => {
+              db.close();
+              resolve(undefined);
+            };
+          };
+        });
+        const entry = (progress as Record<string, { chapterFile?: unknown }> | undefined)?.[id];
+        return entry?.chapterFile === file;
+      },
+      { id: chatId, file: chapterFile },
+      { timeout, polling: 100 },
+    );
+  }
+
   /** Waits until the stored game holds a pending hack of that id and its app is installed, as a reload would find them. */
   async waitForPendingHack(hackId: string, timeout = 30_000): Promise<void> {
     await this.page.waitForFunction(
@@ -101,8 +134,23 @@ export class SavedGame {
 
   /** Waits until the settings box holds `value` under `key`. */
   async waitForSetting(key: string, value: unknown, timeout = 30_000): Promise<void> {
+    await this.waitForEntry('settings', key, value, timeout);
+  }
+
+  /** Waits until the stored game state holds `value` under `key` (such as "userMood"). */
+  async waitForGameStateEntry(key: string, value: unknown, timeout = 30_000): Promise<void> {
+    await this.waitForEntry('gameState', key, value, timeout);
+  }
+
+  /** Waits until the stored story variables hold `value` under `name`. */
+  async waitForVariable(name: string, value: string, timeout = 30_000): Promise<void> {
+    await this.waitForEntry('gameState', 'variables', value, timeout, name);
+  }
+
+  /** With `field`, compares that member of the stored object. */
+  private async waitForEntry(box: string, key: string, value: unknown, timeout: number, field: string | null = null): Promise<void> {
     await this.page.waitForFunction(
-      async ({ key, value }) => {
+      async ({ box, key, value, field }) => {
         const stored = await new Promise<unknown>((resolve) => {
           const open = indexedDB.open('veltrix');
           open.onerror = () => resolve(undefined);
@@ -113,7 +161,7 @@ export class SavedGame {
               resolve(undefined);
               return;
             }
-            const get = db.transaction('entries').objectStore('entries').get(['settings', key]);
+            const get = db.transaction('entries').objectStore('entries').get([box, key]);
             get.onsuccess = () => {
               db.close();
               resolve(get.result);
@@ -124,9 +172,10 @@ export class SavedGame {
             };
           };
         });
-        return JSON.stringify(stored) === JSON.stringify(value);
+        const picked = field === null ? stored : (stored as Record<string, unknown> | null | undefined)?.[field];
+        return JSON.stringify(picked) === JSON.stringify(value);
       },
-      { key, value },
+      { box, key, value, field },
       { timeout, polling: 100 },
     );
   }

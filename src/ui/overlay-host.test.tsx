@@ -201,3 +201,19 @@ describe('OverlayHostView', () => {
     expect(bar.firstElementChild?.getAttribute('data-icon')).toBe('personAdd');
   });
 });
+
+describe('OverlayHost layers', () => {
+  it('keeps layers above the rest in order until each removes itself; closeAll clears them', () => {
+    const host = new OverlayHost();
+    const removers: (() => void)[] = [];
+    render(<OverlayHostView host={host} />);
+    act(() => void host.insertLayer((remove) => (removers.push(remove), <p>erste</p>)));
+    act(() => void host.insertLayer(() => <p>zweite</p>));
+    expect(screen.getAllByText(/erste|zweite/).map((e) => e.textContent)).toEqual(['erste', 'zweite']);
+    act(() => removers[0]());
+    act(() => removers[0]());
+    expect(host.layers).toHaveLength(1);
+    act(() => host.closeAll());
+    expect(screen.queryByText('zweite')).toBeNull();
+  });
+});

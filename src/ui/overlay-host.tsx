@@ -52,6 +52,12 @@ export interface SnackBarEntry {
 /** Why a snack bar went away. */
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hidden';
 
+/** A non-modal entry above everything (found banners); touches pass through around its content. */
+export interface LayerEntry {
+  readonly id: number;
+  readonly render: () => ReactNode;
+}
+
 export interface ToastEntry {
   readonly id: number;
   readonly text: string;
@@ -81,6 +87,7 @@ export class OverlayHost extends ChangeNotifier {
   private snackQueue: QueuedSnackBar[] = [];
   private snackTimer: Timer | null = null;
   private currentToast: ToastEntry | null = null;
+  private layerEntries: readonly LayerEntry[] = [];
   private toastTimer: Timer | null = null;
   private seq = 1;
 
@@ -99,6 +106,27 @@ export class OverlayHost extends ChangeNotifier {
 
   get toast(): ToastEntry | null {
     return this.currentToast;
+  }
+
+  /** Non-modal entries, bottom first. */
+  get layers(): readonly LayerEntry[] {
+    return this.layerEntries;
+  }
+
+  /**
+   * Inserts a non-modal entry on top; `render` gets the function that removes
+   * it again (also returned). Entries stay until removed or `closeAll`.
+   */
+  insertLayer(render: (remove: () => void) => ReactNode): () => void {
+    const id = this.seq++;
+    const remove = () => {
+      const before = this.layerEntries.length;
+      this.layerEntries = this.layerEntries.filter((e) => e.id !== id);
+      if (this.layerEntries.length !== before) this.notifyListeners();
+    };
+    this.layerEntries = [...this.layerEntries, { id, render: () => render(remove) }];
+    this.notifyListeners();
+    return remove;
   }
 
   showDialog<R>(render: OverlayBuilder<R>, { barrierDismissible = true } = {}): Promise<R | undefined> {
@@ -182,6 +210,7 @@ export class OverlayHost extends ChangeNotifier {
     this.toastTimer?.cancel();
     this.snackTimer = this.toastTimer = null;
     this.currentToast = null;
+    this.layerEntries = [];
     this.notifyListeners();
     for (const o of overlays) o.finish(undefined);
     for (const s of snacks) s.resolve('hidden');
@@ -235,6 +264,10 @@ export function useOverlayHost(): OverlayHost {
 
 // Memo, so opening another overlay does not re-render the ones below it.
 const OverlayContent = memo(function OverlayContent({ entry }: { entry: OverlayEntry }) {
+  return <>{entry.render()}</>;
+});
+
+const LayerContent = memo(function LayerContent({ entry }: { entry: LayerEntry }) {
   return <>{entry.render()}</>;
 });
 
@@ -317,6 +350,11 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
           {toast.text}
         </div>
       )}
+      {host.layers.map((entry) => (
+        <div key={entry.id} className="overlay-layer">
+          <LayerContent entry={entry} />
+        </div>
+      ))}
     </OverlayHostContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
 import type { CharacterProfile } from '../../play/character-profile';
+import type { ThemeConfig } from '../../core/theme-config';
 
 /** A picture of the character from this chat, for the profile's gallery. */
 export interface ProfileGalleryItem {
@@ -14,4 +15,6 @@ export interface CharacterProfileView {
   gallery: readonly ProfileGalleryItem[];
   displayName: string;
   online: boolean;
+  /** The chat's current look, which the profile page takes its colours from. */
+  themeConfig: ThemeConfig;
 }

@@ -66,7 +66,7 @@ export class ChatHeaderActions {
     let displayName = gameState.getDisplayName(senderId);
     if (displayName === senderId) displayName = chatManager.getChat(profileId)?.displayName ?? displayName;
     const online = characterOnlineStatus(gameState, profileId, senderId);
-    const closed = host.openCharacterProfile({ profile, gallery, displayName, online });
+    const closed = host.openCharacterProfile({ profile, gallery, displayName, online, themeConfig: page.effectiveThemeConfig });
     page.liveEngine?.pause();
     await closed;
     // A choice, a reaction or any other hold moves the story on itself.
@@ -74,7 +74,7 @@ export class ChatHeaderActions {
   }
 
   openGroupInfo(): void {
-    void this.page.props.host.openGroupInfo(this.page.chatInfo);
+    void this.page.props.host.openGroupInfo(this.page.chatInfo, this.page.effectiveThemeConfig);
   }
 
   /** The map, once the story has unlocked it; opening it clears its update mark. */

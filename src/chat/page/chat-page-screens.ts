@@ -5,6 +5,10 @@ import type { PageNavigator } from '../../ui/navigator';
 import type { StoryCaller } from '../../play/story-call';
 import type { ThemeConfig } from '../../core/theme-config';
 import type { ChatSettings } from '../../play/chat-settings';
+import type { ChatInfo } from '../../play/chat-info';
+import type { ChatManager } from '../../play/chat-manager';
+import type { UserProfile } from '../../play/user-profile';
+import type { CharacterProfileView } from './character-profile-view';
 
 /**
  * The phone's screens a chat page opens: the chat sits below the phone, so
@@ -15,6 +19,10 @@ export interface ChatPageScreens {
   episodeEnd(episode: number, gameState: GameState): ReactNode;
   /** Opens the call screen for a story call; true when the call took place. */
   storyCall(navigator: PageNavigator, event: PhoneCallEvent, caller: StoryCaller): Promise<boolean>;
+  /** A character's profile page; resolves when it closes. */
+  characterProfile(navigator: PageNavigator, view: CharacterProfileView): Promise<void>;
+  /** A group chat's info page; resolves when it closes. */
+  groupInfo(navigator: PageNavigator, init: GroupInfoInit): Promise<void>;
   /** The dialer's admin mode; off when not given. */
   adminMode?(): boolean;
   /** The appearance screen, where more themes and fonts are unlocked; absent until it is built. */
@@ -27,4 +35,13 @@ export interface ThemeSettingsInit {
   onThemeChanged: (theme: ThemeConfig) => void;
   gameState: GameState;
   chatSettings: ChatSettings;
+}
+
+/** What a group chat's info page is opened with. */
+export interface GroupInfoInit {
+  chat: ChatInfo;
+  gameState: GameState;
+  chatManager: ChatManager;
+  userProfile: UserProfile;
+  themeConfig: ThemeConfig;
 }

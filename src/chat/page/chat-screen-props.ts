@@ -77,7 +77,7 @@ export interface ChatPageHost {
   /** Opens a character's profile page; resolves when it closes. */
   openCharacterProfile(view: CharacterProfileView): Promise<void>;
   /** Opens the group's info page; resolves when it closes. */
-  openGroupInfo(chat: ChatInfo): Promise<void>;
+  openGroupInfo(chat: ChatInfo, themeConfig: ThemeConfig): Promise<void>;
   /** Opens the episode map; resolves when it closes. */
   openMap(): Promise<void>;
   /** The "FEHLER" dialog of a sender without a profile. */

@@ -20,8 +20,6 @@ import { AutoplayReportDialog } from '../tools/autoplay-report-dialog';
 import { ChatSettingsSheet } from '../settings/chat-settings-sheet';
 import { SignalLossGame } from '../stand-ins/signal-loss-game';
 import { WikiUnlockPopup } from '../overlays/wiki-unlock-popup';
-import { CharacterProfileScreen } from '../stand-ins/character-profile-screen';
-import { GroupInfoScreen } from '../stand-ins/group-info-screen';
 import { EpisodeMapScreen } from '../stand-ins/episode-map-screen';
 import { HackLockedNotice, UnknownProfileDialog } from './header-dialogs';
 import { CharacterDrawingDialog } from '../drawings/character-drawing-dialog';
@@ -42,7 +40,7 @@ export function chatPageHost(
   overlays: OverlayHost,
   isTop: () => boolean,
   screens: ChatPageScreens,
-  props: Pick<ChatScreenPageProps, 'gameState' | 'chatSettings' | 'themeConfig'>,
+  props: Pick<ChatScreenPageProps, 'gameState' | 'chatSettings' | 'chatManager' | 'userProfile' | 'themeConfig'>,
 ): ChatPageHost {
   return {
     close: (result) => {
@@ -86,12 +84,9 @@ export function chatPageHost(
       const save = async (strokes: Parameters<typeof renderDrawingPng>[0], w: number, h: number) => UserPaintService.saveDrawing(await renderDrawingPng(strokes, w, h));
       return (await overlays.showFullScreen<string | null>((close) => <DrawingPadScreen view={view} save={save} onClose={close} />)) ?? null;
     },
-    openCharacterProfile: async (view) => {
-      await navigator.push(page('character-profile', () => <CharacterProfileScreen view={view} onClose={() => navigator.pop()} />));
-    },
-    openGroupInfo: async (chat) => {
-      await navigator.push(page('group-info', () => <GroupInfoScreen chat={chat} gameState={props.gameState} onClose={() => navigator.pop()} />));
-    },
+    openCharacterProfile: (view) => screens.characterProfile(navigator, view),
+    openGroupInfo: (chat, themeConfig) =>
+      screens.groupInfo(navigator, { chat, gameState: props.gameState, chatManager: props.chatManager, userProfile: props.userProfile, themeConfig }),
     openMap: async () => {
       await navigator.push(page('episode-map', () => <EpisodeMapScreen level={props.gameState.mapLevel} onClose={() => navigator.pop()} />));
     },

@@ -22,6 +22,12 @@ import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
 import type { DialEffect } from '../dialer/dial-table';
 import { PhoneScreen } from '../dialer/phone-screen';
 import { completeDialledCall } from '../dialer/dialled-call';
+import { BoneDialog } from '../dialer/dial-code-dialogs';
+import { playMarathonGame } from '../dialer/marathon-chain';
+import { marathonPorts } from '../dialer/marathon-ports';
+import { supportCode } from '../dialer/support-code-jump';
+import { EasterEggFoundPopup } from './trophies/easter-egg-found-popup';
+import { openMarathonGame } from './trophies/marathon-games';
 import type { AppId } from './app-tiles';
 import type { AppsScreenState } from './apps-screen-state';
 import { comingSoonPage } from './coming-soon-page';
@@ -29,7 +35,8 @@ import { creatureDatabasePage } from './creature-database-page';
 import { showCreatureIntro } from '../../chat/overlays/story-overlays';
 import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
 import { AddContactDialog, ContactUnlockedDialog } from './contacts/add-contact-dialog';
-import { ContactsSheet } from './contacts/contacts-sheet';
+import { ContactsSheet, type ContactsSheetResult } from './contacts/contacts-sheet';
+import { characterProfilePage } from './profiles/character-profile-screen';
 import { unlockContact } from './contacts/contact-unlock';
 import { musicPage } from './music/music-screen';
 import { notesPage } from './notes/notes-screen';
@@ -113,6 +120,7 @@ export class AppsLauncher {
     const d = this.d;
     await WebBrowserLauncher.openBrowser(d.navigator, {
       gameState: d.gameState,
+      showEasterEgg: (egg) => EasterEggFoundPopup.show(d.host, egg),
       onStoryEvent: (event, data) => {
         if (event !== 'sessionEnded' || typeof data.result !== 'string') return;
         d.gameState.setVariable('vuzaz_result', data.result);
@@ -124,10 +132,24 @@ export class AppsLauncher {
 
   private async openContacts(): Promise<void> {
     const d = this.d;
-    const result = await d.host.showBottomSheet<'add'>((close) => (
+    const result = await d.host.showBottomSheet<ContactsSheetResult>((close) => (
       <ContactsSheet theme={d.theme} gameState={d.gameState} contacts={d.state.contacts} profiles={d.state.profiles} host={d.host} close={close} onChanged={d.onContactsChanged} />
     ));
     if (result === 'add') await this.addContact();
+    else if (result !== undefined) await this.openContactProfile(result.profile);
+  }
+
+  /** The sheet closes for the profile page and opens again when the page is left. */
+  private async openContactProfile(id: string): Promise<void> {
+    const d = this.d;
+    const profile = d.state.profiles.get(id);
+    const character = d.state.characters.get(id);
+    if (profile === undefined) return;
+    const displayName = d.gameState.getDisplayName(character?.name ?? profile.name);
+    await d.navigator.push(
+      characterProfilePage({ profile, galleryItems: [], themeConfig: d.themeConfig, displayName, isOnline: d.gameState.isCharacterOnline(id) }),
+    );
+    if (!d.state.isDisposed) await this.openContacts();
   }
 
   private async addContact(): Promise<void> {
@@ -181,10 +203,33 @@ export class AppsLauncher {
       });
       return;
     }
+    if (effect.kind === 'marathon') {
+      await this.playMarathon(effect.index);
+      return;
+    }
+    if (effect.kind === 'support') {
+      const row = supportCode(effect.code);
+      if (row === null) return;
+      // The chat list shows active chats only; an unlocked chat that never started is not yet one.
+      d.chatManager.activateChat(row.chatId);
+      void SaveManager.saveAll(d.gameState, d.chatManager);
+      d.onOpenChat(row.chatId);
+      return;
+    }
     if (effect.kind === 'aquarium') void EasterEggTracker.instance.markFound('gesture_aquarium');
     if (effect.kind === 'authorsChat') void EasterEggTracker.instance.markFound('phone_dravon');
     if (effect.kind === 'flirtChat') void EasterEggTracker.instance.markFound('phone_flirtchat');
     await d.navigator.push(comingSoonPage({ title: d.tr('phone.title', 'Telefon'), bodyKey: 'apps.coming_soon.dial_code', body: 'Hinter dieser Nummer wartet bald etwas. Ruf später wieder an.' }));
+  }
+
+  /** A marathon game from the dialer; the chain books a win, the last one shows the finale. */
+  private async playMarathon(index: number): Promise<void> {
+    const d = this.d;
+    const outcome = await playMarathonGame(index, d.gameState, marathonPorts((i) => openMarathonGame(d.navigator, i)));
+    d.state.refresh();
+    if (outcome === 'completed') {
+      await d.host.showDialog((close) => <BoneDialog kind="marathonComplete" close={close} />, { barrierDismissible: false });
+    }
   }
 
   /** Rings the call the story waits for and marks how it went; the chat goes on from these marks. */

@@ -3,8 +3,10 @@
  * code is a server setting and is checked while typing, not here.
  */
 
+import { MARATHON_GAMES } from './marathon-chain';
+
 /** The eleven marathon games by their code, in marathon order. */
-export const MARATHON_CODES: readonly string[] = ['4176', '9172', '3052', '8419', '9046', '7520', '4927', '3975', '1836', '2964', '7093'];
+export const MARATHON_CODES: readonly string[] = MARATHON_GAMES.map((game) => game.code);
 
 /** Support codes: a five-digit number that jumps a chat to a chapter. */
 export const SUPPORT_CODES: Readonly<Record<string, { chatId: string; chapterFile: string; title: string }>> = {

@@ -17,6 +17,7 @@ import { useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { argbToCss } from '../../utils/color';
 import { PhoneIcon } from '../apps/phone-icons';
+import { runDialCode } from './dial-code-actions';
 import type { DialEffect } from './dial-table';
 import { formatNumber, KEY_LETTERS, KEY_ROWS, PhoneScreenState } from './phone-screen-state';
 import './dialer.css';
@@ -60,6 +61,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
       void host.showSnackBar(tr('phone.vidurivod.activated', '🧟 Vidurivod aktiviert! Findest du unter Apps.'), { durationMs: 2000 });
       return;
     }
+    if (runDialCode(effect, { gameState, host, tr, close })) return;
     if (effect.kind === 'marathon') setCurrentGameState(gameState);
     close(effect);
   };

@@ -30,6 +30,7 @@ import { argbToCss, withAlpha } from '../../utils/color';
 import { HomeMenu, MailPill, MiniMusicPlayer } from './home-menu';
 import { useExitDialogOnBack } from './exit-dialog';
 import { useOverlayHost } from '../../ui/overlay-host';
+import { EasterEggFoundPopup } from '../apps/trophies/easter-egg-found-popup';
 import { UserProfileScreen } from '../profile/user-profile-screen';
 
 /** Props of {@link ChatOverviewScreen}: the play-through it owns from now on. */
@@ -174,7 +175,8 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
     ),
   );
   const theme = state.themeConfig.theme;
-  useExitDialogOnBack(useOverlayHost(), theme.accentPrimary);
+  const host = useOverlayHost();
+  useExitDialogOnBack(host, theme.accentPrimary);
   const fontFamily = state.themeConfig.font.family;
   // The chat page is the likely next tap.
   useEffect(() => void chatScreen.prefetch(), []);
@@ -182,7 +184,8 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
     void fontCatalogueLoader().loadFamily(fontFamily);
   }, [fontFamily]);
   const look: ChatRowLook = { theme, fontFamily, now: clock().wallNow(), tr };
-  const openMail = () => void WebBrowserLauncher.openBrowser(navigator, { gameState: props.gameState });
+  const openMail = () =>
+    void WebBrowserLauncher.openBrowser(navigator, { gameState: props.gameState, showEasterEgg: (egg) => EasterEggFoundPopup.show(host, egg) });
   return (
     <div className="home" data-testid="chat-overview" data-tab={state.currentTab}>
       <HomeBackground theme={theme} />

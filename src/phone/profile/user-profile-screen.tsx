@@ -15,7 +15,6 @@ import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
-import { comingSoonPage } from '../apps/coming-soon-page';
 import { openBackgroundSelector } from '../../looks/background-selector-sheet';
 import { openFrameSelector } from '../../looks/frame-selector-sheet';
 import { profileLookOwner } from '../../looks/profile-look-actions';
@@ -25,6 +24,7 @@ import { DebugSection, DebugTools } from './debug-section';
 import { FollowUsCard, showFollowUsPopup } from './follow-us-popup';
 import { ProfileActions } from './profile-actions';
 import type { ProfileServices } from './profile-ports';
+import { easterEggPage } from '../apps/trophies/easter-egg-screen';
 import { EasterEggCard, NameAndStatus, ProfileFields, ProfilePictureBlock, ThemesButton } from './profile-sections';
 import { defaultProfileServices } from './profile-services';
 import { ProfileSettingsSection } from './profile-settings-section';
@@ -99,8 +99,6 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
     // Once per mount, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
-  const later = (title: string) => () =>
-    void navigator.push(comingSoonPage({ title, bodyKey: 'user_profile.coming_soon', body: 'Hier kannst du das bald einstellen.' }));
   const looks = profileLookOwner({
     getProfile: () => state.profile,
     setProfile: (profile) => state.replaceProfile(profile),
@@ -131,7 +129,7 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
       />
       <NameAndStatus state={state} tr={tr} />
       <ThemesButton state={state} tr={tr} onOpen={openAppearance} />
-      <EasterEggCard state={state} tr={tr} onOpen={later(tr('user_profile.easter_eggs.title', 'Easter Eggs'))} />
+      <EasterEggCard state={state} tr={tr} onOpen={() => void navigator.push(easterEggPage({ themeConfig: state.themeConfig, gameState: state.gameState }))} />
       <ProfileFields state={state} tr={tr} />
       <ProfileSettingsSection state={state} actions={actions} tr={tr} />
       <FollowUsCard tr={tr} onOpen={() => void showFollowUsPopup(host, tr)} />

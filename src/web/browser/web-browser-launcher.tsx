@@ -2,6 +2,7 @@
  * Opens the in-phone browser as a page: on its mail tab from the home and
  * the apps grid, or straight into the company intranet from a chat link.
  */
+import type { EasterEggDefinition } from '../../config/easter-egg-definition';
 import type { GameState } from '../../play/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
 import { DebugLog } from '../../core/debug-log';
@@ -13,6 +14,8 @@ export interface OpenBrowserOptions {
   /** Intranet events; "sessionEnded" carries the result for the story. */
   onStoryEvent?: (event: string, data: Readonly<Record<string, string>>) => void;
   openIntranet?: boolean;
+  /** Announces an egg a search revealed. */
+  showEasterEgg?: (definition: EasterEggDefinition) => void;
 }
 
 /** The story's name for the player, "Spieler" when unset. */
@@ -22,11 +25,11 @@ export function storyUsername(gameState: GameState): string {
 
 export const WebBrowserLauncher = {
   /** Resolves when the browser's page has gone. */
-  async openBrowser(navigator: PageNavigator, { gameState, onStoryEvent, openIntranet = false }: OpenBrowserOptions): Promise<void> {
+  async openBrowser(navigator: PageNavigator, { gameState, onStoryEvent, openIntranet = false, showEasterEgg }: OpenBrowserOptions): Promise<void> {
     const save = () => void SaveManager.saveGameState(gameState).catch((e: unknown) => DebugLog.log(`🌐 Speichern fehlgeschlagen: ${String(e)}`, 'WebBrowser'));
     await navigator.push(
       page('web-browser', () => (
-        <WebBrowserScreen username={storyUsername(gameState)} openIntranet={openIntranet} onClose={() => navigator.pop()} onStoryEvent={onStoryEvent ?? null} save={save} />
+        <WebBrowserScreen username={storyUsername(gameState)} openIntranet={openIntranet} onClose={() => navigator.pop()} onStoryEvent={onStoryEvent ?? null} save={save} showEasterEgg={showEasterEgg} />
       )),
     );
   },

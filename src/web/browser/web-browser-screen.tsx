@@ -13,11 +13,14 @@ import { RuvaDudezApp } from '../mail/ruva-dudez-app';
 import { VuruDevedApp } from '../search/vuru-deved-app';
 import { SiteFrame } from '../sites/site-frame';
 import { type BrowserPorts, type BrowserTab, WebBrowserState } from './web-browser-state';
+import type { EasterEggDefinition } from '../../config/easter-egg-definition';
 import '../web.css';
 
 export interface WebBrowserScreenProps extends BrowserPorts {
   username: string;
   openIntranet: boolean;
+  /** Announces an egg a search revealed; a plain toast when the opener gives none. */
+  showEasterEgg?: (definition: EasterEggDefinition) => void;
 }
 
 function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
@@ -86,7 +89,7 @@ function Intranet({ state, tr }: { state: WebBrowserState; tr: Tr }) {
   );
 }
 
-function Content({ state, tr, username }: { state: WebBrowserState; tr: Tr; username: string }) {
+function Content({ state, tr, username, showEasterEgg }: { state: WebBrowserState; tr: Tr; username: string; showEasterEgg?: (definition: EasterEggDefinition) => void }) {
   const host = useOverlayHost();
   switch (state.content) {
     case 'vuzazIntranet':
@@ -112,7 +115,7 @@ function Content({ state, tr, username }: { state: WebBrowserState; tr: Tr; user
       return state.tab === 'vuruDeved' ? (
         <VuruDevedApp
           onOpenWebsite={(id, site) => state.openWebsite(id, site)}
-          showEasterEgg={(egg) => host.showToast(`🥚 ${egg.emoji} ${egg.title}`, { durationMs: 3000 })}
+          showEasterEgg={showEasterEgg ?? ((egg) => host.showToast(`🥚 ${egg.emoji} ${egg.title}`, { durationMs: 3000 }))}
         />
       ) : (
         <RuvaDudezApp username={username} onLinkAction={(action) => action === 'openVuzaz' && state.openIntranet()} />
@@ -132,7 +135,7 @@ export function WebBrowserScreen(props: WebBrowserScreenProps) {
         <BrowserBar state={state} tr={tr} />
         {state.content === 'tabs' && <TabBar state={state} tr={tr} />}
         <div className="browser__content">
-          <Content state={state} tr={tr} username={props.username} />
+          <Content state={state} tr={tr} username={props.username} showEasterEgg={props.showEasterEgg} />
         </div>
       </div>
     </div>

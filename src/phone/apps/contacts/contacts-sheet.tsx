@@ -14,14 +14,16 @@ import { PhoneIcon } from '../phone-icons';
 import { ContactAvatar } from './contact-avatar';
 import { contactCountLabel, parseColor } from './contacts-list';
 
+/** 'add' asks for the add-contact dialog; a character id asks for that character's profile page. */
+export type ContactsSheetResult = 'add' | { profile: string };
+
 export interface ContactsSheetProps {
   theme: AppTheme;
   gameState: GameState;
   contacts: readonly CharacterData[];
   profiles: ReadonlyMap<string, CharacterProfile>;
   host: OverlayHost;
-  /** Closes the sheet; 'add' asks for the add-contact dialog. */
-  close: (result?: 'add') => void;
+  close: (result?: ContactsSheetResult) => void;
   /** A favourite or a note changed. */
   onChanged: () => void;
 }
@@ -66,7 +68,15 @@ export function ContactsSheet({ theme, gameState, contacts, profiles, host, clos
       {shown.length > 0 ? (
         <ul className="contacts-sheet__list">
           {shown.map((c) => (
-            <ContactRow key={c.id} character={c} gameState={gameState} profile={profiles.get(c.id.toLowerCase())} host={host} onChanged={changed} />
+            <ContactRow
+              key={c.id}
+              character={c}
+              gameState={gameState}
+              profile={profiles.get(c.id.toLowerCase())}
+              host={host}
+              onChanged={changed}
+              onOpenProfile={() => close({ profile: c.id.toLowerCase() })}
+            />
           ))}
         </ul>
       ) : favoritesOnly ? (
@@ -89,7 +99,21 @@ export function ContactsSheet({ theme, gameState, contacts, profiles, host, clos
   );
 }
 
-function ContactRow({ character, gameState, profile, host, onChanged }: { character: CharacterData; gameState: GameState; profile: CharacterProfile | undefined; host: OverlayHost; onChanged: () => void }) {
+function ContactRow({
+  character,
+  gameState,
+  profile,
+  host,
+  onChanged,
+  onOpenProfile,
+}: {
+  character: CharacterData;
+  gameState: GameState;
+  profile: CharacterProfile | undefined;
+  host: OverlayHost;
+  onChanged: () => void;
+  onOpenProfile: () => void;
+}) {
   const tr = useTr();
   const id = character.id.toLowerCase();
   const color = parseColor(character.color);
@@ -103,11 +127,14 @@ function ContactRow({ character, gameState, profile, host, onChanged }: { charac
     });
   return (
     <li className="contact-row" data-testid="contact-row" data-contact-id={id}>
-      <ContactAvatar id={id} name={name} color={color} gameState={gameState} />
-      <div className="contact-row__text">
-        <span className="contact-row__name">{name}</span>
-        {subtitle !== '' && <span className="contact-row__subtitle">{subtitle}</span>}
-      </div>
+      {/* A contact with a profile opens it; one without stays a plain row. */}
+      <button type="button" className="contact-row__open" data-testid="contact-open-profile" disabled={profile === undefined} onClick={onOpenProfile}>
+        <ContactAvatar id={id} name={name} color={color} gameState={gameState} />
+        <div className="contact-row__text">
+          <span className="contact-row__name">{name}</span>
+          {subtitle !== '' && <span className="contact-row__subtitle">{subtitle}</span>}
+        </div>
+      </button>
       <button type="button" className={hasNote ? 'icon-button icon-button--note-on' : 'icon-button'} aria-label={tr('apps.contacts.note', 'Notiz')} data-has-note={hasNote} onClick={openNote}>
         <PhoneIcon name={hasNote ? 'edit' : 'note'} size={20} filled={false} />
       </button>

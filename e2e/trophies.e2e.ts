@@ -1,0 +1,114 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { EASTER_EGG_DEFINITIONS } from '../src/config/easter-egg-definitions';
+import { openApp, useBrowser } from './support/browser';
+import { DialerPage } from './support/dialer-page';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { StoredVariables } from './support/profile-page';
+import { MarathonGamePage, TrophyRoom } from './support/trophy-room';
+
+const ids = (n: number) => EASTER_EGG_DEFINITIONS.slice(0, n).map((d) => d.id);
+
+describe('the trophy room', () => {
+  const session = useBrowser();
+
+  it('shelves 0, 15 and 30 found eggs on their pages, with the popup, the arrow and the list', async () => {
+    mkdirSync('test-results', { recursive: true });
+    const page = await openApp(session);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await startNewGame(page);
+    const room = new TrophyRoom(page);
+
+    // Nothing found: the zombie heart alone, pointed at until tapped.
+    await room.open();
+    expect([await room.counter(), await room.pageText()]).toEqual(['1 🏆', null]);
+    expect(await room.slots()).toEqual({ trophies: ['zombie_heart'], empty: 14 });
+    await room.hintArrow().waitFor();
+    await room.screenshot('test-results/trophies-empty.png');
+    // No dialer or marathon game has registered a play-through yet, so the zombie says "Survivor".
+    expect(await room.openTrophy('zombie_heart')).toContain('Ich hab dich zum Fressen gern, Survivor!');
+    await room.screenshot('test-results/trophies-popup.png');
+    await room.closePopup();
+    expect(await room.hintArrow().count()).toBe(0);
+    await room.showList();
+    await room.emptyState().waitFor();
+    expect(await room.progressCaption()).toBe('Halte die Augen offen...');
+    await page.getByText('...aber so RICHTIG!', { exact: false }).waitFor({ timeout: 10_000 });
+    await room.screenshot('test-results/trophies-list-empty.png');
+
+    // 15 found: two pages, the second with one trophy.
+    await TrophyRoom.storeFoundEggs(page, ids(15));
+    await page.reload();
+    await continueGame(page);
+    await room.open();
+    expect([await room.counter(), await room.pageText()]).toEqual(['16 🏆', '1 / 2']);
+    // The arrow stays away after the tap of the earlier visit.
+    expect(await room.hintArrow().count()).toBe(0);
+    await room.turnPage('next', '2 / 2');
+    expect(await room.slots()).toEqual({ trophies: [ids(15)[14]], empty: 14 });
+    await room.screenshot('test-results/trophies-page-2.png');
+
+    // All 30: the crown joins, 32 trophies on three pages.
+    await TrophyRoom.storeFoundEggs(page, ids(30));
+    await page.reload();
+    await continueGame(page);
+    await room.open();
+    expect([await room.counter(), await room.pageText()]).toEqual(['32 🏆', '1 / 3']);
+    await room.screenshot('test-results/trophies-full.png');
+    await room.showList();
+    expect(await room.progressCaption()).toBe('🏆 Alle gefunden! Respekt!');
+    const cards = await room.cards();
+    expect(cards).toHaveLength(30);
+    // Game 11 found: no card names a next game.
+    expect(cards.filter((c) => c.text.includes('Nächstes Spiel'))).toEqual([]);
+    await room.screenshot('test-results/trophies-list.png');
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  it('keeps the marathon chain over a reload and replays a won game from its card', async () => {
+    const page = await openApp(session);
+    await startNewGame(page);
+    const dialer = new DialerPage(page);
+    const game = new MarathonGamePage(page);
+    const stored = new StoredVariables(page);
+
+    await dialer.open();
+    await dialer.type('9172');
+    await dialer.call();
+    const lock = page.getByTestId('marathon-lock-dialog');
+    expect(await lock.innerText()).toContain('SPIEL 2 GESPERRT');
+    expect(await lock.innerText()).toContain('(Spiel 1: VUD Irivive)');
+    await page.screenshot({ path: 'test-results/marathon-locked.png' });
+    await lock.getByRole('button', { name: 'VERSTANDEN' }).click();
+
+    await dialer.type('4176');
+    await dialer.call();
+    await game.waitFor(1);
+    await game.win();
+    await stored.waitFor({ marathon_progress: '1' });
+
+    // Mid-chain reload: game 2 is open, losing it changes nothing.
+    await page.reload();
+    await continueGame(page);
+    await dialer.open();
+    await dialer.type('9172');
+    await dialer.call();
+    await game.waitFor(2);
+    await game.giveUp();
+    expect((await stored.read()).marathon_progress).toBe('1');
+
+    const room = new TrophyRoom(page);
+    await room.open();
+    await room.showList();
+    const [card] = await room.cards();
+    expect(card).toMatchObject({ egg: 'phone_wtfblaster' });
+    expect(card.text).toContain('Nächstes Spiel: 9172');
+    await room.playCard('phone_wtfblaster');
+    await game.waitFor(1);
+    await game.win();
+    // A replayed win books nothing.
+    expect((await stored.read()).marathon_progress).toBe('1');
+    await page.getByTestId('trophy-list').waitFor();
+  }, 180_000);
+});

@@ -1,0 +1,20 @@
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import { argbToCss, withAlphaByte } from '../../../utils/color';
+import type { Particle } from './apocalypse-film';
+
+/** The explosion's sparks, around the canvas centre. */
+export class ApocalypseParticlePainter implements Painter {
+  constructor(private readonly particles: () => readonly Particle[]) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const cx = size.width / 2;
+    const cy = size.height / 2;
+    for (const p of this.particles()) {
+      if (p.opacity <= 0) continue;
+      ctx.fillStyle = argbToCss(withAlphaByte(p.color, Math.round(p.opacity * 255)));
+      ctx.beginPath();
+      ctx.arc(cx + p.distance * Math.cos(p.angle), cy + p.distance * Math.sin(p.angle), p.radius, 0, 2 * Math.PI);
+      ctx.fill();
+    }
+  }
+}

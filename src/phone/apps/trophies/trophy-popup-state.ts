@@ -1,0 +1,63 @@
+/**
+ * The trophy popup's typewriter: the trophy's funny line, addressed to the
+ * player by name, typed one character every 30 ms; then its emoji line.
+ */
+import type { GameState } from '../../../play/game-state';
+import { clock } from '../../../platform/clock';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import type { StateObject } from '../../../ui/use-state-object';
+import { TROPHY_LINES } from './trophy-lines';
+
+export const TYPE_STEP_MS = 30;
+
+type Translate = (key: string, fallback: string) => string;
+
+/** The name the lines use: "Survivor" without a play-through, "Spieler" without a username. */
+export function playerName(state: GameState | null): string {
+  if (state === null) return 'Survivor';
+  return state.getVariable('username') ?? 'Spieler';
+}
+
+/** The trophy's line with the name filled in, and its emoji line. */
+export function trophyLines(id: string, name: string, translate: Translate): { line: string; emoji: string } {
+  const row = Object.prototype.hasOwnProperty.call(TROPHY_LINES, id) ? TROPHY_LINES[id] : null;
+  const line = row === null ? 'Glückwunsch! Du hast es gefunden!' : translate(`easter_egg.${id}.funny_line`, row[0]);
+  const emoji = row === null ? '🏆' : translate(`easter_egg.${id}.funny_emoji`, row[1]);
+  return { line: line.replaceAll('{name}', name), emoji };
+}
+
+export class TrophyPopupState extends ChangeNotifier implements StateObject {
+  typedText = '';
+  typingDone = false;
+  readonly line: string;
+  readonly emoji: string;
+  private live = false;
+
+  constructor(id: string, gameState: GameState | null, translate: Translate) {
+    super();
+    ({ line: this.line, emoji: this.emoji } = trophyLines(id, playerName(gameState), translate));
+  }
+
+  start(): void {
+    this.live = true;
+    void this.startTypewriter();
+  }
+
+  override dispose(): void {
+    this.live = false;
+    super.dispose();
+  }
+
+  private async startTypewriter(): Promise<void> {
+    // By code point, so an emoji is never cut in half.
+    const chars = Array.from(this.line);
+    for (let i = 0; i <= chars.length; i++) {
+      await new Promise<void>((resolve) => clock().setTimeout(resolve, TYPE_STEP_MS));
+      if (!this.live) return;
+      this.typedText = chars.slice(0, i).join('');
+      this.notifyListeners();
+    }
+    this.typingDone = true;
+    this.notifyListeners();
+  }
+}

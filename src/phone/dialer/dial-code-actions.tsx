@@ -1,0 +1,76 @@
+/**
+ * The dial codes the dialer answers itself, over its sheet: the marathon's
+ * lock, the antagonist theme, the cheat and the support codes. Codes that
+ * open a page close the sheet with their effect instead.
+ */
+import { GameConfigLoader } from '../../content/game-config-loader';
+import { DebugLog } from '../../core/debug-log';
+import type { GameState } from '../../play/game-state';
+import { SaveManager } from '../../play/saving/save-manager';
+import type { OverlayHost } from '../../ui/overlay-host';
+import type { Tr } from '../../ui/translation-scope';
+import type { DialEffect } from './dial-table';
+import { BoneDialog, MarathonLockDialog, SupportCodeDialog } from './dial-code-dialogs';
+import { dialBoneCode, dialMarathonCheat, marathonLocked } from './marathon-chain';
+import { marathonPorts } from './marathon-ports';
+import { performSupportCodeJump, supportCode } from './support-code-jump';
+
+export interface DialCodeContext {
+  gameState: GameState;
+  host: OverlayHost;
+  tr: Tr;
+  /** Closes the sheet with an effect for its opener; nothing once the sheet is gone. */
+  close: (effect: DialEffect) => void;
+}
+
+const noGame = () => Promise.resolve();
+
+/** True when the dialer handled the effect; false leaves it to the sheet's opener. */
+export function runDialCode(effect: DialEffect, ctx: DialCodeContext): boolean {
+  const { gameState, host, tr } = ctx;
+  switch (effect.kind) {
+    case 'marathon':
+      if (!marathonLocked(effect.index, gameState)) return false;
+      void host.showDialog((close) => <MarathonLockDialog index={effect.index} close={close} />);
+      return true;
+    case 'antagonistTheme':
+      void boneCode(ctx);
+      return true;
+    case 'marathonCheat':
+      // The chain is open in memory even when its save fails.
+      void dialMarathonCheat(gameState, marathonPorts(noGame)).catch(() => undefined).then(() =>
+        host.showSnackBar(tr('phone.cheat.all_unlocked', '🔓 Alle Marathon-Spiele + Bone Theme freigeschaltet!'), { durationMs: 2000 }),
+      );
+      return true;
+    case 'support':
+      void supportJump(effect, ctx);
+      return true;
+    default:
+      return false;
+  }
+}
+
+async function boneCode({ gameState, host, tr }: DialCodeContext): Promise<void> {
+  const outcome = await dialBoneCode(gameState, marathonPorts(noGame));
+  if (outcome.kind === 'alreadyUnlocked') {
+    void host.showSnackBar(tr('phone.bone.already_unlocked', '☠ B.O.N.E. Theme bereits freigeschaltet'), { durationMs: 2000, tone: 'error' });
+  } else if (outcome.kind === 'unlocked') {
+    await host.showDialog((close) => <BoneDialog kind="unlocked" close={close} />, { barrierDismissible: false });
+  } else {
+    await host.showDialog((close) => <BoneDialog kind="denied" progress={outcome.progress} close={close} />);
+  }
+}
+
+async function supportJump(effect: DialEffect & { kind: 'support' }, { gameState, host, tr, close }: DialCodeContext): Promise<void> {
+  const row = supportCode(effect.code);
+  if (row === null) return;
+  const jump = await host.showDialog<boolean>((done) => <SupportCodeDialog row={row} close={done} />);
+  if (jump !== true) return;
+  const outcome = await performSupportCodeJump(row, gameState, {
+    loadConfig: () => GameConfigLoader.loadConfig(),
+    saveGameState: (state) => void SaveManager.saveGameState(state),
+    log: (line) => DebugLog.log(line, 'PHONE'),
+  });
+  if (outcome === 'jumped') close(effect);
+  else void host.showSnackBar(tr('screen.phone.support_code_missing', 'Dieses Kapitel gibt es in deiner Story nicht. Nichts wurde geändert.'), { tone: 'error' });
+}

@@ -1,0 +1,107 @@
+/**
+ * The dial-up game marathon: eleven games in a chain, each win opening the
+ * next one, and the antagonist's theme at its end. Pure over its ports, so
+ * every code's effect is tested without a view.
+ */
+import type { GameState } from '../../play/game-state';
+
+/** One game of the chain; `index` is its place, counted from 0. */
+export interface MarathonGame {
+  readonly index: number;
+  readonly code: string;
+  /** Egg marked when the game is won from the dialer. */
+  readonly eggId: string;
+  /** Shown in the lock dialog of the game after it. */
+  readonly name: string;
+}
+
+export const MARATHON_GAMES: readonly MarathonGame[] = Object.freeze(
+  (
+    [
+      ['4176', 'phone_wtfblaster', 'VUD Irivive'],
+      ['9172', 'ee_vororovavi', 'Vororovavi'],
+      ['3052', 'phone_snake', 'Zavi Diroz'],
+      ['8419', 'ee_cake_stacker', 'Cake Stacker'],
+      ['9046', 'ee_dozudi', 'DozudiJump'],
+      ['7520', 'phone_neon_tiles', 'Neon Tiles'],
+      ['4927', 'phone_perfect_timing', 'Perfect Timing'],
+      ['3975', 'phone_reflex', 'Reflex'],
+      ['1836', 'phone_balloon_guard', 'Balloon Guard'],
+      ['2964', 'phone_color_catcher', 'Color Catcher'],
+      ['7093', 'phone_emoji_memory', 'Emoji Memory Rush'],
+    ] as const
+  ).map(([code, eggId, name], index) => Object.freeze({ index, code, eggId, name })),
+);
+
+export const LAST_MARATHON_INDEX = MARATHON_GAMES.length - 1;
+export const BONE_EGG_ID = 'phone_bone';
+
+/** What the chain reaches outside the game state. */
+export interface MarathonPorts {
+  /** Opens game `index` and resolves when its page has closed. */
+  openGame(index: number): Promise<void>;
+  /** The process-wide game state slot; a game may have replaced it. */
+  currentGameState(): GameState | null;
+  setCurrentGameState(state: GameState): void;
+  markFound(eggId: string): void;
+  saveGameState(state: GameState): Promise<void>;
+  boneUnlocked(): boolean;
+  unlockBone(): Promise<void>;
+  heavyHaptic(): void;
+}
+
+/** How a marathon code ended. `completed`: the last game won for the first time. */
+export type MarathonOutcome = 'locked' | 'lost' | 'won' | 'completed';
+
+export function marathonLocked(index: number, state: GameState): boolean {
+  return state.marathonProgress < index;
+}
+
+/** Plays game `index` from the dialer and books a win. */
+export async function playMarathonGame(index: number, state: GameState, ports: MarathonPorts): Promise<MarathonOutcome> {
+  if (marathonLocked(index, state)) return 'locked';
+  state.marathonGameWon = false;
+  await ports.openGame(index);
+  const current = ports.currentGameState();
+  if (!state.marathonGameWon && current?.marathonGameWon !== true) return 'lost';
+  ports.markFound(MARATHON_GAMES[index].eggId);
+  if (index < LAST_MARATHON_INDEX) {
+    state.unlockMarathonGame(index + 1);
+    if (current !== null && current !== state) current.unlockMarathonGame(index + 1);
+    ports.setCurrentGameState(state);
+    await ports.saveGameState(state);
+    return 'won';
+  }
+  if (ports.boneUnlocked()) return 'won';
+  await ports.unlockBone();
+  ports.heavyHaptic();
+  ports.markFound(BONE_EGG_ID);
+  return 'completed';
+}
+
+/** What the antagonist-theme code did. */
+export type BoneCodeOutcome = { kind: 'denied'; progress: number } | { kind: 'alreadyUnlocked' } | { kind: 'unlocked' };
+
+/** The theme opens once game 11 is open (games 1 to 10 won). */
+export async function dialBoneCode(state: GameState, ports: MarathonPorts): Promise<BoneCodeOutcome> {
+  const progress = state.marathonProgress;
+  if (progress < LAST_MARATHON_INDEX) return { kind: 'denied', progress };
+  const already = ports.boneUnlocked();
+  ports.markFound(BONE_EGG_ID);
+  if (already) return { kind: 'alreadyUnlocked' };
+  await ports.unlockBone();
+  ports.heavyHaptic();
+  return { kind: 'unlocked' };
+}
+
+/**
+ * Opens the whole chain and the theme. Saved at once, so a reload before
+ * the next save does not lose the opened chain.
+ */
+export async function dialMarathonCheat(state: GameState, ports: MarathonPorts): Promise<void> {
+  state.unlockMarathonGame(LAST_MARATHON_INDEX);
+  await ports.unlockBone();
+  ports.markFound(BONE_EGG_ID);
+  ports.heavyHaptic();
+  await ports.saveGameState(state);
+}

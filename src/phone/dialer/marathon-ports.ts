@@ -1,0 +1,20 @@
+/** The marathon chain's ports over the app's services. */
+import { SaveManager } from '../../play/saving/save-manager';
+import { EasterEggTracker } from '../../play/easter-egg-tracker';
+import { currentGameState, setCurrentGameState } from '../../play/current-game-state';
+import { haptic } from '../../platform/haptics';
+import { BONE_UNLOCKED_KEY } from '../profile/appearance/theme-settings-state';
+import type { MarathonPorts } from './marathon-chain';
+
+export function marathonPorts(openGame: (index: number) => Promise<void>): MarathonPorts {
+  return {
+    openGame,
+    currentGameState,
+    setCurrentGameState,
+    markFound: (id) => void EasterEggTracker.instance.markFound(id),
+    saveGameState: (state) => SaveManager.saveGameState(state),
+    boneUnlocked: () => SaveManager.loadSetting<boolean>(BONE_UNLOCKED_KEY, false) === true,
+    unlockBone: () => SaveManager.saveSetting(BONE_UNLOCKED_KEY, true),
+    heavyHaptic: () => haptic('heavy'),
+  };
+}
