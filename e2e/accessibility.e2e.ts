@@ -36,7 +36,8 @@ describe('accessibility on each phone shape', () => {
       await new LoadingScreen(page).waitFor();
       await expectSound(audit, 'loading');
       expect(await audit.levelOneHeadings()).toEqual(['Spiel wird geladen']);
-      await new GameClock(page).resume();
+      const gameClock = new GameClock(page);
+      await gameClock.resume();
 
       const home = new HomeScreen(page);
       const chatId = await home.waitForFirstRow();
@@ -46,6 +47,8 @@ describe('accessibility on each phone shape', () => {
       await home.openChat(chatId);
       const chat = new ChatPage(page);
       await chat.waitForFirstBubble();
+      // No message arrives while the page is checked.
+      await gameClock.pause();
       await expectSound(audit, 'chat');
       expect(await audit.controlsInInsets(shape)).toEqual([]);
       expect(await audit.levelOneHeadings()).toEqual(['LENA BRANDT']);
@@ -78,6 +81,16 @@ describe('accessibility on each phone shape', () => {
       await page.screenshot({ path: `test-results/a11y-chat-insets-${slug(shape)}.png` });
     }, 60_000);
   });
+
+  it('on a desktop screen the phone frame keeps the start button clear of its rounded corners', async () => {
+    const desktop: PhoneShape = { name: 'desktop', width: 1280, height: 720, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+    const page = await openInShape(session, desktop, session.baseUrl);
+    const start = new StartScreen(page);
+    await start.waitForForm();
+    await start.startButton.scrollIntoViewIfNeeded();
+    const gap = await new A11yAudit(page).clearanceFromFrameCorners(start.startButton);
+    expect(gap).toBeGreaterThanOrEqual(0);
+  }, 60_000);
 
   it.each(Object.entries(TEXT_SCALES))('keeps 44 px targets and the screen at the %s text scale on the smallest phone', async (scale, rootFontSize) => {
     const shape = PHONE_SHAPES[0];

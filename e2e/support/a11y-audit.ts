@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { onTestFailed } from 'vitest';
 import type { BrowserSession } from './browser';
 
@@ -72,6 +72,10 @@ export class A11yAudit {
   async violations(): Promise<string[]> {
     // Evaluated from the driver: the app's content policy refuses injected script tags.
     if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.evaluate(AXE_SOURCE);
+    // Contrast is judged on the settled look: a bubble halfway through its fade-in is not what the player reads.
+    await this.page.evaluate(() => {
+      for (const a of document.getAnimations()) if (Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)) a.finish();
+    });
     const found = await this.page.evaluate(async () => (await (window as AxeWindow).axe!.run(document)).violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) })));
     return found.flatMap((v) => v.targets.map((t) => `${v.id}: ${t}`));
   }
@@ -128,6 +132,33 @@ export class A11yAudit {
         .filter(({ box }) => box.bottom > 0 && box.top < innerHeight)
         .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)} ${Math.round(box.left)},${Math.round(box.top)}–${Math.round(box.right)},${Math.round(box.bottom)}`);
     }, shape.insets);
+  }
+
+  /**
+   * How far `target` stays inside the phone frame's rounded screen: the
+   * smallest distance from its corners to the frame's corner arcs (negative
+   * when a corner is cut off).
+   */
+  async clearanceFromFrameCorners(target: Locator): Promise<number> {
+    return target.evaluate((el) => {
+      const frame = document.querySelector('[data-testid="phone-frame"]')!;
+      const f = frame.getBoundingClientRect();
+      const r = parseFloat(getComputedStyle(frame).borderTopLeftRadius) || 0;
+      const b = el.getBoundingClientRect();
+      const corners = [
+        [b.left, b.top, f.left + r, f.top + r],
+        [b.right, b.top, f.right - r, f.top + r],
+        [b.left, b.bottom, f.left + r, f.bottom - r],
+        [b.right, b.bottom, f.right - r, f.bottom - r],
+      ];
+      return Math.min(
+        ...corners.map(([x, y, cx, cy]) => {
+          const inCornerBox = (x < f.left + r || x > f.right - r) && (y < f.top + r || y > f.bottom - r);
+          const inside = Math.min(x - f.left, f.right - x, y - f.top, f.bottom - y);
+          return inCornerBox ? r - Math.hypot(x - cx, y - cy) : inside;
+        }),
+      );
+    });
   }
 
   /** Running CSS animations that change something, and transitions of anything but fades and colours. */
