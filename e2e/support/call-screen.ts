@@ -13,6 +13,12 @@ export class CallScreen {
     await this.page.locator(`[data-testid="call-screen"][data-call-state="${state}"]`).waitFor({ timeout });
   }
 
+  /** The name a screen reader announces for the call dialog. */
+  async dialogName(): Promise<string> {
+    const id = await this.page.locator('[data-testid="call-screen"][role="dialog"]').getAttribute('aria-labelledby');
+    return id === null ? '' : await this.page.locator(`[id="${id}"]`).innerText();
+  }
+
   async waitForClosed(timeout = 30_000): Promise<void> {
     await this.root.waitFor({ state: 'detached', timeout });
   }

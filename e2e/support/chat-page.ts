@@ -108,6 +108,17 @@ export class ChatPage {
     await this.page.getByTestId('choice-buttons').getByRole('button', { name: answer }).click();
   }
 
+  /** Waits for the choice and opens the answers behind "Nachricht schreiben...". */
+  async openChoices(timeout = 30_000): Promise<void> {
+    await this.waitForChoices(timeout);
+    await this.page.getByText('Nachricht schreiben...').click();
+    await this.waitForChoiceButtons();
+  }
+
+  async waitForChoiceButtons(timeout = 30_000): Promise<void> {
+    await this.page.getByTestId('choice-buttons').getByRole('button').first().waitFor({ timeout });
+  }
+
   /** Waits for the choice, opens the answers and taps the first one; returns its text. */
   async chooseFirst(timeout = 60_000): Promise<string> {
     await this.waitForChoices(timeout);

@@ -28,6 +28,21 @@ export class StartScreen {
     await this.page.getByText('Projekt Veltrix', { exact: true }).waitFor({ timeout });
   }
 
+  /** From now on, counts every glitch of the logo (its ghost copies appearing). */
+  async recordGlitches(): Promise<void> {
+    await this.page.evaluate(() => {
+      const w = window as { logoGlitches?: number };
+      w.logoGlitches = 0;
+      new MutationObserver((changes) => {
+        for (const c of changes) for (const n of c.addedNodes) if (n instanceof Element && n.matches('.setup-logo__word--ghost')) w.logoGlitches!++;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+  }
+
+  glitchesSeen(): Promise<number> {
+    return this.page.evaluate(() => (window as { logoGlitches?: number }).logoGlitches ?? 0);
+  }
+
   async tapBrand(): Promise<void> {
     await this.page.getByText('Projekt Veltrix', { exact: true }).click();
   }

@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameTicker, ManualFrameSource, TestClock, resetClock, setClockForTest } from '../platform/clock';
+import { setReducedMotionForTest } from '../platform/motion';
 import { CanvasView, type CanvasSize, type Painter } from './canvas-view';
 
 class RecordingPainter implements Painter {
@@ -92,5 +93,29 @@ describe('CanvasView', () => {
     view.unmount();
     expect(ticker.activeCount).toBe(0);
     expect(source.pendingCount).toBe(0);
+  });
+
+  it('with less motion holds a decorative animation at its first frame, but keeps animating the others', () => {
+    setReducedMotionForTest(true);
+    try {
+      const source = new ManualFrameSource();
+      const ticker = new FrameTicker(source);
+      const still = new RecordingPainter();
+      const game = new RecordingPainter();
+      const view = render(
+        <>
+          <CanvasView painter={still} animate decorative ticker={ticker} />
+          <CanvasView painter={game} animate ticker={ticker} />
+        </>,
+      );
+      resize(100, 50);
+      expect(ticker.activeCount).toBe(1);
+      act(() => source.frame(1000));
+      expect(new Set(still.calls.map((c) => c.timeMs))).toEqual(new Set([0]));
+      expect(game.calls.at(-1)?.timeMs).toBe(1000);
+      view.unmount();
+    } finally {
+      setReducedMotionForTest(null);
+    }
   });
 });

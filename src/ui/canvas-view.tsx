@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CanvasHTMLAttributes } from 'react';
 import { FrameTicker, clock } from '../platform/clock';
+import { reducedMotion } from '../platform/motion';
 import './app-shell.css';
 
 /** The CSS size of a canvas in pixels. */
@@ -20,6 +21,8 @@ export interface CanvasViewProps extends Omit<CanvasHTMLAttributes<HTMLCanvasEle
   painter: Painter;
   /** Repaint on every frame of the shared ticker; otherwise only on painter change and resize. */
   animate?: boolean;
+  /** An effect, not content: with less motion it holds its first frame instead of animating. */
+  decorative?: boolean;
   /** Default {@link FrameTicker.instance}. */
   ticker?: FrameTicker;
 }
@@ -28,8 +31,10 @@ export interface CanvasViewProps extends Omit<CanvasHTMLAttributes<HTMLCanvasEle
  * A canvas that fills its box, sharp on high-density screens: the backing
  * store is the CSS size times the device pixel ratio.
  */
-export function CanvasView({ painter, animate = false, ticker, className, ...canvasProps }: CanvasViewProps) {
+export function CanvasView({ painter, animate = false, decorative = false, ticker, className, ...canvasProps }: CanvasViewProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const still = decorative && reducedMotion();
+  const stillRef = useRef(still);
   const sizeRef = useRef<CanvasSize>({ width: 0, height: 0 });
   const painterRef = useRef(painter);
   const paintRef = useRef((timeMs: number) => {
@@ -52,7 +57,8 @@ export function CanvasView({ painter, animate = false, ticker, className, ...can
 
   useLayoutEffect(() => {
     painterRef.current = painter;
-  }, [painter]);
+    stillRef.current = still;
+  }, [painter, still]);
 
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -60,7 +66,7 @@ export function CanvasView({ painter, animate = false, ticker, className, ...can
     const paint = paintRef.current;
     const resize = (width: number, height: number) => {
       sizeRef.current = { width, height };
-      paint(clock().now());
+      paint(stillRef.current ? 0 : clock().now());
     };
     const measure = () => {
       const rect = canvas.getBoundingClientRect();
@@ -81,12 +87,13 @@ export function CanvasView({ painter, animate = false, ticker, className, ...can
 
   useEffect(() => {
     const paint = paintRef.current;
-    if (!animate) {
-      paint(clock().now());
+    if (!animate || still) {
+      // A decorative animation with less motion shows its first frame and holds it.
+      paint(still ? 0 : clock().now());
       return;
     }
     return (ticker ?? FrameTicker.instance).add((_dt, nowMs) => paint(nowMs));
-  }, [painter, animate, ticker]);
+  }, [painter, animate, still, ticker]);
 
   return <canvas ref={canvasRef} className={className ?? 'canvas-view'} {...canvasProps} />;
 }

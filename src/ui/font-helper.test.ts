@@ -28,10 +28,10 @@ describe('FontHelper', () => {
     expect(FontHelper.getFamilyForWeight('Rajdhani', 700)).toBe('RajdhaniMedium');
   });
 
-  it('turns a style into CSS with the colour as rgba', () => {
+  it('turns a style into CSS with the colour as rgba and the size on the text scale', () => {
     expect(chatTextStyleCss(FontHelper.getStyle('Nunito', 0x80ff0000))).toEqual({
       fontFamily: '"NunitoMedium", system-ui, sans-serif',
-      fontSize: '13px',
+      fontSize: 'calc(13px * var(--text-scale, 1))',
       color: 'rgba(255, 0, 0, 0.502)',
       fontStyle: 'italic',
     });

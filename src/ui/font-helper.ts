@@ -83,7 +83,8 @@ export function chatTextStyleCss(style: ChatTextStyle): {
 } {
   const css: ReturnType<typeof chatTextStyleCss> = {
     fontFamily: `"${style.fontFamily}", system-ui, sans-serif`,
-    fontSize: `${style.fontSize}px`,
+    // Follows the app's text scale, set on the app root.
+    fontSize: `calc(${style.fontSize}px * var(--text-scale, 1))`,
     color: argbToCss(style.color),
   };
   if (style.lineHeight !== undefined) css.lineHeight = style.lineHeight;

@@ -1,7 +1,8 @@
-import { createContext, memo, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { clock, type Clock, type Timer } from '../platform/clock';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { useNotifier } from './use-notifier';
+import { useDialogFocus } from './dialog-focus';
 import './app-shell.css';
 
 /** How a modal overlay is laid out. */
@@ -272,10 +273,12 @@ const LayerContent = memo(function LayerContent({ entry }: { entry: LayerEntry }
 });
 
 function ModalOverlay({ host, entry }: { host: OverlayHost; entry: OverlayEntry }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  useDialogFocus(dialog);
   const content = <OverlayContent entry={entry} />;
   if (entry.kind === 'fullScreen') {
     return (
-      <div className="overlay-fullscreen" role="dialog" aria-modal="true">
+      <div className="overlay-fullscreen" role="dialog" aria-modal="true" ref={dialog}>
         {content}
       </div>
     );
@@ -288,7 +291,7 @@ function ModalOverlay({ host, entry }: { host: OverlayHost; entry: OverlayEntry 
         if (e.target === e.currentTarget) host.dismiss(entry.id);
       }}
     >
-      <div className={entry.kind === 'dialog' ? 'overlay-dialog' : 'overlay-sheet'} role="dialog" aria-modal="true">
+      <div className={entry.kind === 'dialog' ? 'overlay-dialog' : 'overlay-sheet'} role="dialog" aria-modal="true" ref={dialog}>
         {content}
       </div>
     </div>

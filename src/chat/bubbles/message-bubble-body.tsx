@@ -64,7 +64,7 @@ function QuotedReply({ message, theme, name }: { message: ChatMessage; theme: Ap
   const textColor = message.isUser ? theme.userTextColor : theme.otherTextColor;
   return (
     <div className="bubble-quote" data-testid="bubble-quote" style={{ background: argbToCss(withAlpha(0xff000000, 0.15)), borderLeftColor: argbToCss(accent) }}>
-      <div style={{ color: argbToCss(accent), fontSize: px(11), fontFamily: 'PoppinsBold, system-ui, sans-serif', fontWeight: 700 }}>
+      <div style={{ color: argbToCss(accent), fontSize: px(12), fontFamily: 'PoppinsBold, system-ui, sans-serif', fontWeight: 700 }}>
         {name}
       </div>
       <div

@@ -24,7 +24,7 @@ export function bubbleCorners(isUser: boolean): CSSProperties {
 function timeStyle(alpha: number, italic = false): CSSProperties {
   return {
     color: argbToCss(withAlpha(GREY, alpha)),
-    fontSize: px(11),
+    fontSize: px(12),
     fontFamily: 'PoppinsLight, system-ui, sans-serif',
     fontStyle: italic ? 'italic' : undefined,
   };
@@ -160,7 +160,7 @@ export function DebugBox({ info, isUser }: { info: string; isUser: boolean }) {
         <span aria-hidden="true" style={{ color: argbToCss(ORANGE), fontSize: px(12) }}>
           ⚠
         </span>
-        <span style={{ color: argbToCss(ORANGE), fontFamily: 'monospace', fontSize: px(10), whiteSpace: 'pre-wrap' }}>{info}</span>
+        <span style={{ color: argbToCss(ORANGE), fontFamily: 'monospace', fontSize: px(12), whiteSpace: 'pre-wrap' }}>{info}</span>
       </div>
     </div>
   );

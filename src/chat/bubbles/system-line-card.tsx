@@ -34,7 +34,7 @@ export function NewMessagesDivider() {
   return (
     <div className="new-messages-divider" data-testid="new-messages-divider" role="separator">
       <span className="new-messages-divider__rule new-messages-divider__rule--left" />
-      <span className="new-messages-divider__label" style={{ color: argbToCss(LIGHT_GREY), fontSize: px(11) }}>
+      <span className="new-messages-divider__label" style={{ color: argbToCss(LIGHT_GREY), fontSize: px(12) }}>
         <span aria-hidden="true" style={{ fontSize: px(14) }}>
           ✉
         </span>

@@ -54,8 +54,10 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
     <header className="chat-header" data-testid="chat-header" data-look="normal">
       <BackArrow state={state} onTap={() => state.onBack()} color="#fff" unreadColor={accent} look="normal" />
       {isGroup && gameState.mapLevel > 0 && <span className="chat-header__balance" />}
-      <span className="chat-header__titles">
-        <span className={state.isUnknownChat ? 'chat-header__name chat-header__name--glitch' : 'chat-header__name'}>{title}</span>
+      <div className="chat-header__titles">
+        <h1 className={state.isUnknownChat ? 'chat-header__name chat-header__name--glitch' : 'chat-header__name'} tabIndex={-1}>
+          {title}
+        </h1>
         {isGroup ? (
           <span className="chat-header__status chat-header__status--members">{groupMemberLine(info.members, (m) => gameState.getDisplayName(m))}</span>
         ) : (
@@ -63,7 +65,7 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
             {online ? 'online' : 'offline'}
           </span>
         )}
-      </span>
+      </div>
       {isGroup ? (
         <>
           {gameState.isMapUnlocked && <MapButton state={state} accent={accent} />}
@@ -91,10 +93,12 @@ function BoneHeader({ state, actions }: { state: ChatPageSurface; actions?: Reac
   return (
     <header className="chat-header chat-header--bone" data-testid="chat-header" data-look="bone">
       <BackArrow state={state} onTap={() => state.onBack()} color="#6a3a3a" unreadColor="#dc143c" look="bone" />
-      <span className="chat-header__titles">
-        <span className="bone-header__name">B O N E</span>
+      <div className="chat-header__titles">
+        <h1 className="bone-header__name" tabIndex={-1} aria-label="Bone">
+          B O N E
+        </h1>
         <span className="bone-header__threat">{tr('phone.bone.threat_level', '⚠ BEDROHUNGSSTUFE: KRITISCH')}</span>
-      </span>
+      </div>
       <span className="bone-header__badge" aria-hidden="true">
         ☠
       </span>
@@ -111,12 +115,14 @@ function SignalHeader({ state, actions }: { state: ChatPageSurface; actions?: Re
       <button type="button" className="chat-header__back chat-header__back--signal" aria-label={tr('common.back', 'Zurück')} onClick={() => state.leaveNow()}>
         <BackIcon size={26} />
       </button>
-      <span className="chat-header__titles">
-        <span className="signal-header__title">⚠ SIGNAL INTERCEPT</span>
+      <div className="chat-header__titles">
+        <h1 className="signal-header__title" tabIndex={-1}>
+          ⚠ SIGNAL INTERCEPT
+        </h1>
         <span className="signal-header__date" data-testid="signal-date">
           {state.signalDate}
         </span>
-      </span>
+      </div>
       {actions ?? <span className="signal-header__balance" />}
     </header>
   );

@@ -212,7 +212,7 @@ function IdleBar({ state, settings }: { state: ChatPageSurface; settings?: React
             open();
           }}>
             <span className="idle-bar__cursor" aria-hidden="true" />
-            {tr('chat.input.placeholder', 'Nachricht schreiben...')}
+            <span className="idle-bar__prompt-text">{tr('chat.input.placeholder', 'Nachricht schreiben...')}</span>
           </button>
         )}
         {reactionHint && (

@@ -182,6 +182,7 @@ function LoadMoreBanner({ state }: { state: ChatPageSurface }) {
  * state and performs the scrolls the state asks for.
  */
 export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface; extras: ChatPageExtras; isGroup: boolean }) {
+  const tr = useTr();
   const scroller = useRef<HTMLDivElement>(null);
   const extrasRef = useRef(extras);
   useEffect(() => {
@@ -207,7 +208,7 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   };
   const items = listItems(visible.length, typing, hidden);
   return (
-    <div className="chat-list" ref={scroller} onScroll={report} data-testid="message-list">
+    <div className="chat-list" ref={scroller} onScroll={report} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={-1}>
       {items.map((item, i) => {
         if (item.kind === 'typing') return <TypingIndicator key="typing" state={state} />;
         if (item.kind === 'loadMore') return <LoadMoreBanner key="load-more" state={state} />;

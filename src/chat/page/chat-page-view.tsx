@@ -1,5 +1,7 @@
 import './chat-screen.css';
 import { useRef } from 'react';
+import { ChatAnnouncer } from './chat-page-view-announcer';
+import { useChatFocus } from './chat-page-focus';
 import { useNotifier } from '../../ui/use-notifier';
 import { AnimatedChoiceButtons } from '../stand-ins/animated-choice-buttons';
 import { BoneInkBleed } from '../stand-ins/glitch-stand-ins';
@@ -66,6 +68,8 @@ export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
   const kind = backgroundKind(state.isSignalChat, state.isBoneChat);
   const extras = state.pageExtras;
   const popup = state.currentPopup;
+  const root = useRef<HTMLDivElement>(null);
+  useChatFocus(root, !state.isLoading, state.waitingForChoice && state.showChoices && state.currentChoices !== null);
   const body = state.isLoading ? (
     <div className="chat-page__loading" data-testid="chat-loading">
       <span className="chat-list__spinner" role="progressbar" />
@@ -79,6 +83,11 @@ export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
       </div>
       {chatSettings.backgroundDimming && !state.isBoneChat && <div className="chat-page__layer chat-page__dim" />}
       {state.isBoneChat && <BoneInkBleed />}
+      {/* First in the page, so reading and tab order start at the header; it is drawn above the list. */}
+      <div className="chat-page__header-slot">
+        <ChatPageHeader state={state} isGroup={isGroup} />
+      </div>
+      <ChatAnnouncer state={state} />
       <div className="chat-page__column">
         <div className="chat-page__list-area" ref={listArea}>
           <MessageList state={state} extras={extras} isGroup={isGroup} />
@@ -102,9 +111,6 @@ export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
         )}
       </div>
       <TopFade base={topFadeColor(kind, theme)} />
-      <div className="chat-page__header-slot">
-        <ChatPageHeader state={state} isGroup={isGroup} />
-      </div>
       {state.showPopup && popup !== null && <ChatPopupOverlay popup={popup} userName={userProfile.name} onClose={() => state.closePopup()} />}
       {chatSettings.isAutoplayActive && <AutoplayBanner status={state.autoplayStatus} tools={state.tools} />}
     </div>
@@ -112,7 +118,7 @@ export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
   return (
     <ChatPageWrapper isUnknownChat={state.isUnknownChat} isBoneChat={state.isBoneChat}>
       <ChatBackGuard onBack={() => state.onBack()}>
-        <div className="chat-page" data-testid="chat-page" data-chat-id={state.chatId}>
+        <div className="chat-page" data-testid="chat-page" data-chat-id={state.chatId} ref={root}>
           {state.isLoading ? body : <FullscreenGlitchOverlay glitch={state.glitch}>{body}</FullscreenGlitchOverlay>}
         </div>
       </ChatBackGuard>

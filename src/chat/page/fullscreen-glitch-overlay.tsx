@@ -33,7 +33,7 @@ export function FullscreenGlitchOverlay({ glitch, children }: { glitch: Fullscre
         <CanvasView className="glitch-overlay__layer" style={{ opacity: f.noiseOpacity }} painter={new StaticNoisePainter(seed)} />
       )}
       {f.isGlitching && f.flashOpacity > 0 && <div className="glitch-overlay__layer" style={{ background: `rgba(0,255,255,${f.flashOpacity})` }} />}
-      {f.isGlitching && glitch.draw() > BAND_CHANCE && <CanvasView className="glitch-overlay__layer" painter={new HorizontalGlitchPainter(seed)} />}
+      {f.isGlitching && !glitch.calm && glitch.draw() > BAND_CHANCE && <CanvasView className="glitch-overlay__layer" painter={new HorizontalGlitchPainter(seed)} />}
     </div>
   );
 }

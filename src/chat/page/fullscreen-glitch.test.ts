@@ -22,6 +22,24 @@ function runSequence(glitch: FullscreenGlitch): GlitchFrame[] {
   return frames;
 }
 
+describe('the full-screen glitch with less motion', () => {
+  it('lasts the same 2.6 s, but only dims the page and brings it back: no fringes, lines, noise or flash', () => {
+    const glitch = new FullscreenGlitch(new SeededRandom(3), () => true);
+    const frames = runSequence(glitch);
+    const during = frames.slice(0, 25);
+    expect(during.every((f) => f.isGlitching && !f.showChromatic && !f.showScanlines && !f.showStaticNoise && f.flashOpacity === 0)).toBe(true);
+    expect(during.every((f) => f.chromaticOffsetX === 0 && f.chromaticOffsetY === 0)).toBe(true);
+    const opacities = during.map((f) => f.contentOpacity);
+    expect(Math.min(...opacities)).toBeGreaterThanOrEqual(0.7);
+    // Down to the darkest step, then back up: one slow fade, never a flicker.
+    const darkest = opacities.indexOf(Math.min(...opacities));
+    expect(opacities.slice(0, darkest + 1)).toEqual([...opacities.slice(0, darkest + 1)].sort((a, b) => b - a));
+    expect(opacities.slice(darkest)).toEqual([...opacities.slice(darkest)].sort((a, b) => a - b));
+    expect(frames[25].isGlitching).toBe(false);
+    expect(glitch.calm).toBe(true);
+  });
+});
+
 describe('the full-screen glitch sequence', () => {
   it('runs its phases in order within their ranges and ends at rest after 2.6 s', () => {
     const frames = runSequence(new FullscreenGlitch(new SeededRandom(3)));

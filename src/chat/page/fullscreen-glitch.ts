@@ -6,6 +6,7 @@
  * not rebuild per step.
  */
 import { clock, type Timer } from '../../platform/clock';
+import { reducedMotion } from '../../platform/motion';
 import { SeededRandom, mathRandom, type RandomSource } from '../../utils/random';
 import { ChangeNotifier } from '../../utils/change-notifier';
 
@@ -41,6 +42,15 @@ const REST: GlitchFrame = {
   flashOpacity: 0,
 };
 
+/**
+ * The sequence with less motion: the same 2.6 s, but the page only dims
+ * and comes back; nothing moves or flashes.
+ */
+export function calmFrame(step: number): GlitchFrame {
+  const dip = step <= 13 ? step / 13 : Math.max(0, (GLITCH_LAST_STEP - step) / 13);
+  return { ...REST, isGlitching: true, contentOpacity: 1 - 0.3 * dip };
+}
+
 /** Owns one page's glitch sequence. */
 export class FullscreenGlitch extends ChangeNotifier {
   private frame: GlitchFrame = REST;
@@ -51,8 +61,17 @@ export class FullscreenGlitch extends ChangeNotifier {
    * By default a generator of its own, seeded once: the overlay draws on
    * every build, and those draws must not shift the pacer's random timings.
    */
-  constructor(private readonly random: RandomSource = new SeededRandom(Math.floor(mathRandom.next() * 0x100000000))) {
+  constructor(
+    private readonly random: RandomSource = new SeededRandom(Math.floor(mathRandom.next() * 0x100000000)),
+    /** The motion setting; by default the system's. */
+    private readonly reduced: () => boolean = reducedMotion,
+  ) {
     super();
+  }
+
+  /** Whether the overlay may draw its moving layers (torn bands) this build. */
+  get calm(): boolean {
+    return this.reduced();
   }
 
   get current(): GlitchFrame {
@@ -84,6 +103,11 @@ export class FullscreenGlitch extends ChangeNotifier {
       return;
     }
     const n = ++this.step;
+    if (n < GLITCH_LAST_STEP && this.reduced()) {
+      this.frame = calmFrame(n);
+      this.notifyListeners();
+      return;
+    }
     const f = this.frame;
     const r = () => this.random.next();
     if (n <= 5) {

@@ -2,7 +2,8 @@
  * The full-screen page of one story phone call, and the function its
  * openers (the chat page, the dialer, the home) push it with.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
+import { useDialogFocus } from '../../ui/dialog-focus';
 import { useIsTopPage, usePageNavigator, type PageNavigator } from '../../ui/navigator';
 import { useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
@@ -32,13 +33,40 @@ export function showCallScreen(navigator: PageNavigator, props: CallScreenProps)
   return navigator.push<CallResult>({ name: CALL_PAGE_NAME, render: () => <CallScreen {...props} /> });
 }
 
+/** What the player acts on first: answering a ringing call, else hanging up. */
+function firstAction(root: HTMLElement | null): HTMLElement | null {
+  if (root === null) return null;
+  return root.querySelector<HTMLElement>('.call-button--accept') ?? root.querySelector<HTMLElement>('.call-video__hangup, .call-button--decline');
+}
+
 /** The page content for one state object; the view switches between the audio and the video call view. */
 export function CallScreenView({ state }: { state: CallScreenState }) {
   useNotifier(state);
   const tr = useTr();
+  const root = useRef<HTMLDivElement>(null);
+  const title = useId();
+  useDialogFocus(root, () => firstAction(root.current));
+  const callState = state.callState;
+  useEffect(() => {
+    // The answer button goes once the call is taken: the hang-up button takes the focus.
+    const el = root.current;
+    if (el !== null && !el.contains(document.activeElement)) firstAction(el)?.focus({ preventScroll: true });
+  }, [callState]);
   const accent = state.props.theme.theme.accentPrimary;
   return (
-    <div className="call-screen" data-testid="call-screen" data-call-state={state.callState} data-media-type={state.props.mediaType}>
+    <div
+      className="call-screen"
+      ref={root}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={title}
+      data-testid="call-screen"
+      data-call-state={state.callState}
+      data-media-type={state.props.mediaType}
+    >
+      <span id={title} className="visually-hidden">
+        {`${tr('phone.call_label', 'Anruf')}: ${state.displayName}`}
+      </span>
       {state.showsVideoView ? <CallVideoView state={state} accent={accent} tr={tr} /> : <CallAudioView state={state} accent={accent} tr={tr} />}
     </div>
   );

@@ -153,6 +153,28 @@ export function avatarInitial(name: string): string {
 }
 
 /** The row's time: the clock time today, "Gestern" yesterday, else day and month. */
+/**
+ * What a screen reader hears between a row's name and its time, for the
+ * marks that are only drawn: "Neuer Kontakt, 1 ungelesene Nachricht"; empty
+ * for a read chat. The row then reads "Lena Brandt, 1 ungelesene Nachricht,
+ * 22:18, Bist du wach?" instead of the bare count.
+ */
+export function chatRowStatus(item: ChatListItem, tr: Tr): string {
+  const parts: string[] = [];
+  if (item.newContact && item.unread) parts.push(tr('chat_overview.new_contact_label', 'Neuer Kontakt'));
+  if (item.unread && item.unreadCount > 0) {
+    parts.push(
+      item.unreadCount === 1
+        ? tr('chat_overview.unread_one', '1 ungelesene Nachricht')
+        : tr('chat_overview.unread_many', '{count} ungelesene Nachrichten', { count: item.unreadCount }),
+    );
+  } else if (item.unread) {
+    parts.push(tr('chat_overview.unread_new', 'Neue Nachrichten'));
+  }
+  if (item.awaiting) parts.push(tr('chat_overview.awaiting', 'Wartet auf deine Antwort'));
+  return parts.join(', ');
+}
+
 export function formatChatTime(time: Date, now: Date, tr: Tr): string {
   const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
   const two = (n: number) => String(n).padStart(2, '0');

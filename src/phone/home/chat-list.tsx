@@ -8,7 +8,7 @@ import { linearGradientCss, type AppTheme } from '../../config/app-theme';
 import { chatTextStyleCss, FontHelper } from '../../ui/font-helper';
 import { argbToCss, withOpacity } from '../../utils/color';
 import { RemoteImage } from '../../ui/remote-image';
-import { avatarInitial, formatChatTime, type AvatarSpec, type ChatListItem } from './chat-list-items';
+import { avatarInitial, chatRowStatus, formatChatTime, type AvatarSpec, type ChatListItem } from './chat-list-items';
 
 /** What every row needs besides its item. */
 export interface ChatRowLook {
@@ -83,14 +83,14 @@ function NormalRight({ item, theme, tr }: { item: ChatListItem; theme: AppTheme;
   const gradient = linearGradientCss(theme.userBubbleGradient);
   if (item.awaiting) {
     return (
-      <span className="home-badge home-badge--awaiting" style={{ background: gradient }} data-testid="chat-awaiting" aria-label={tr('chat_overview.awaiting', 'Wartet auf deine Antwort')}>
+      <span className="home-badge home-badge--awaiting" style={{ background: gradient }} data-testid="chat-awaiting" aria-hidden="true">
         ✎
       </span>
     );
   }
   if (!item.unread) return null;
   return (
-    <span className="home-row__marks">
+    <span className="home-row__marks" aria-hidden="true">
       {item.newContact && (
         <span className="home-tag" style={{ color: argbToCss(theme.accentPrimary) }} data-testid="new-contact-tag">
           {tr('chat_overview.new_contact', 'NEUER KONTAKT')}
@@ -111,20 +111,25 @@ function NormalRow({ item, look }: { item: ChatListItem; look: ChatRowLook }) {
     borderColor: marked ? argbToCss(theme.accentPrimary) : 'rgba(255, 255, 255, 0.06)',
   };
   const name = chatTextStyleCss(FontHelper.chatName(fontFamily, marked ? 700 : 500));
+  const status = chatRowStatus(item, tr);
   return (
     <>
       <span className="home-row__card" style={card} />
-      <ChatAvatar avatars={item.avatars} />
+      <span className="home-row__avatar" aria-hidden="true">
+        <ChatAvatar avatars={item.avatars} />
+      </span>
       <span className="home-row__middle">
         <span className="home-row__top">
           <span className="home-row__name" style={name}>
             {item.displayName}
           </span>
+          <span className="visually-hidden">{`, ${status === '' ? '' : `${status}, `}`}</span>
           <span className="home-row__time" style={{ color: argbToCss(item.unread ? theme.accentPrimary : GREY_500) }}>
             {formatChatTime(item.lastActivity, look.now, tr)}
           </span>
         </span>
         <span className="home-row__bottom">
+          <span className="visually-hidden">, </span>
           {item.typingLine !== null ? (
             <span className="home-row__line" style={chatTextStyleCss(FontHelper.getStyle(fontFamily, theme.accentPrimary))} data-testid="chat-typing">
               {item.typingLine}

@@ -27,7 +27,7 @@ import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
 import { GalleryScreen } from '../apps/gallery/gallery-screen';
 import { RemoteImage } from '../../ui/remote-image';
 import { argbToCss, withAlpha } from '../../utils/color';
-import { HomeMenu, MailPill, MiniMusicPlayer } from './home-menu';
+import { HomeMenu, MailPill, menuLabel, MiniMusicPlayer } from './home-menu';
 import { useExitDialogOnBack } from './exit-dialog';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { EasterEggFoundPopup } from '../apps/trophies/easter-egg-found-popup';
@@ -77,6 +77,7 @@ export function homeNavigation(navigator: PageNavigator): HomeNavigation {
 function HomeHeader({ state, tr, onOpenMail }: { state: ChatOverviewState; tr: Tr; onOpenMail: () => void }) {
   return (
     <header className="home-header">
+      <h1 className="visually-hidden">{menuLabel(state.currentTab, tr)}</h1>
       <div className="home-header__row">
         <MailPill onOpen={onOpenMail} />
         <span className="home-header__space" />

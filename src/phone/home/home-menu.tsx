@@ -20,6 +20,12 @@ const MENU: readonly { icon: PhoneIconName; key: string; label: string }[] = [
   { icon: 'photo', key: 'chat_overview.menu.media.label', label: 'Medien' },
 ];
 
+/** The label of a tab, which is also the home's heading while it is shown. */
+export function menuLabel(index: number, tr: Tr): string {
+  const item = MENU[index] ?? MENU[0];
+  return tr(item.key, item.label);
+}
+
 export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
   const accent = argbToCss(state.themeConfig.theme.accentPrimary);
   const mails = unreadMailCount(RuvaDudezService.instance);
@@ -27,33 +33,35 @@ export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
   const badges = menuBadges(state.currentTab, pendingChatsCount(state.chatManager, state.gameState), NotesService.instance.unreadCount + mails, hack);
   return (
     <nav className="home-menu" aria-label={tr('chat_overview.menu.label', 'Menü')}>
-      {MENU.map((item, index) => {
-        const selected = state.currentTab === index;
-        const count = index === 0 ? badges.chats : index === 2 ? badges.apps : 0;
-        return (
-          <button
-            key={item.key}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={selected ? 'home-menu__item home-menu__item--selected' : 'home-menu__item'}
-            data-testid={`home-tab-${index}`}
-            onClick={() => state.showTab(index)}
-          >
-            <span className="home-menu__icon" style={selected ? { background: `${accent}33`, color: accent } : undefined} aria-hidden="true">
-              <PhoneIcon name={item.icon} />
-              {count === 'hack' ? (
-                <span className="home-menu__badge home-menu__badge--hack" data-testid="menu-badge">1</span>
-              ) : count >= 1 ? (
-                <span className="home-menu__badge" style={{ background: accent }} data-testid="menu-badge">
-                  {badgeText(count)}
-                </span>
-              ) : null}
-            </span>
-            <span className="home-menu__label">{tr(item.key, item.label)}</span>
-          </button>
-        );
-      })}
+      <div className="home-menu__tabs" role="tablist">
+        {MENU.map((item, index) => {
+          const selected = state.currentTab === index;
+          const count = index === 0 ? badges.chats : index === 2 ? badges.apps : 0;
+          return (
+            <button
+              key={item.key}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={selected ? 'home-menu__item home-menu__item--selected' : 'home-menu__item'}
+              data-testid={`home-tab-${index}`}
+              onClick={() => state.showTab(index)}
+            >
+              <span className="home-menu__icon" style={selected ? { background: `${accent}33`, color: accent } : undefined} aria-hidden="true">
+                <PhoneIcon name={item.icon} />
+                {count === 'hack' ? (
+                  <span className="home-menu__badge home-menu__badge--hack" data-testid="menu-badge">1</span>
+                ) : count >= 1 ? (
+                  <span className="home-menu__badge" style={{ background: accent }} data-testid="menu-badge">
+                    {badgeText(count)}
+                  </span>
+                ) : null}
+              </span>
+              <span className="home-menu__label">{tr(item.key, item.label)}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -9,6 +9,21 @@ const seq = (...values: number[]) => {
 };
 
 describe('PreloaderGlitch', () => {
+  it('with less motion starts no burst and keeps the colon lit, while the clock still follows the progress', () => {
+    const clock = new TestClock();
+    let progress = 0;
+    // These draws would start bursts (0.9) and blink the colon (0.1) with full motion.
+    const glitch = new PreloaderGlitch(clock, seq(0.9, 0.1), () => progress, () => true);
+    glitch.start();
+    for (let t = 0; t < 10_000; t += 500) {
+      progress = t / 20_000;
+      clock.advance(500);
+      expect([glitch.burst, glitch.colonVisible]).toEqual([null, true]);
+    }
+    expect(glitch.clockText).toBe(progressClockText(0.475));
+    glitch.dispose();
+  });
+
   it('starts a burst on a 2 s tick above 0.4, ends it 80–199 ms later, and stops with the screen', () => {
     const clock = new TestClock();
     // Three colon ticks keep it (0.9); then the burst: 0.9 starts it, offset 0.75 → +2, ghosts 0.9 → 3,

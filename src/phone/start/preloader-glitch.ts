@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { Clock } from '../../platform/clock';
+import { reducedMotion } from '../../platform/motion';
 import type { StateObject } from '../../ui/use-state-object';
 
 const NOISE = ['█', '▓', '▒', '░', '?', '#', '!', '/', '\\', '|'];
@@ -27,6 +28,8 @@ export class PreloaderGlitch extends ChangeNotifier implements StateObject {
     private readonly clock: Clock,
     private readonly random: () => number,
     private readonly progress: () => number,
+    /** The motion setting; by default the system's. */
+    private readonly reduced: () => boolean = reducedMotion,
   ) {
     super();
   }
@@ -54,7 +57,7 @@ export class PreloaderGlitch extends ChangeNotifier implements StateObject {
 
   private maybeBurst(): void {
     const r = this.random;
-    if (this.isDisposed || r() <= 0.4) return;
+    if (this.isDisposed || this.reduced() || r() <= 0.4) return;
     this._burst = { offset: (r() - 0.5) * 8, ghostLayers: Math.floor(r() * 3) + 1, heavy: r() > 0.7, corrupted: [r() > 0.5, r() > 0.5, r() > 0.5, r() > 0.5] };
     this.notifyListeners();
     const timer = this.clock.setTimeout(() => {
@@ -67,7 +70,8 @@ export class PreloaderGlitch extends ChangeNotifier implements StateObject {
 
   private microGlitch(): void {
     if (this.isDisposed) return;
-    this._colonVisible = this._colonVisible ? this.random() > 0.3 : true;
+    // With less motion the colon stays lit instead of flickering.
+    this._colonVisible = this._colonVisible && !this.reduced() ? this.random() > 0.3 : true;
     this._clockText = progressClockText(this.progress());
     this.notifyListeners();
   }

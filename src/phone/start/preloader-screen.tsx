@@ -186,6 +186,7 @@ export function PreloaderScreen(props: PreloaderScreenProps) {
   const burst = glitch.burst;
   return (
     <div className={burst ? 'preloader preloader--glitch' : 'preloader'} data-testid="loading-screen">
+      <h1 className="visually-hidden">{tr('preloader.heading', 'Spiel wird geladen')}</h1>
       <div className="terminal-scanlines terminal-scanlines--sweep" aria-hidden="true" />
       <div className="terminal-vignette" aria-hidden="true" />
       <span className="terminal-corner terminal-corner--tl" aria-hidden="true" />
@@ -205,6 +206,7 @@ export function PreloaderScreen(props: PreloaderScreenProps) {
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(progress * 100)}
+            aria-label={tr('preloader.progress_label', 'Ladefortschritt')}
             data-testid="loading-progress"
           >
             <div className="preloader__fill" style={{ width: `${progress * 100}%` }} />

@@ -11,7 +11,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-function look({ musicStarts = true } = {}) {
+function look({ musicStarts = true, reducedMotion = false } = {}) {
   const clock = new TestClock();
   const frames = new ManualFrameSource();
   const music = { isPlaying: false, plays: 0, stops: 0, play: async () => {}, stop: async () => {} };
@@ -32,6 +32,7 @@ function look({ musicStarts = true } = {}) {
     onLifecycle: (l) => ((emit = l), () => (emit = () => {})),
     waveFrames: 60,
     waveFrameMs: 100,
+    reducedMotion: () => reducedMotion,
   });
   /** Steps the clock, letting each flicker step's promise run. */
   const advance = async (ms: number) => {
@@ -42,6 +43,23 @@ function look({ musicStarts = true } = {}) {
   };
   return { state, clock, frames, music, advance, lifecycle: (s: AppLifecycleState) => emit(s) };
 }
+
+describe('SetupLookState with less motion', () => {
+  it('holds the wave, skips the glitches and changes the lights once each, at the usual times', async () => {
+    const l = look({ reducedMotion: true });
+    const seen: string[] = [];
+    l.state.addListener(() => seen.push(`${l.clock.now()}:${l.state.lightsOut}/${l.state.logoDimmed}/${l.state.cardFlash}/${l.state.glitchActive}`));
+    l.state.start();
+    await flush();
+    l.frames.frame(0);
+    l.frames.frame(2500);
+    expect(l.state.waveFrame).toBe(0);
+    await l.advance(LIGHTS_OUT_AFTER_MS + 1000 + LIGHTS_BACK_AFTER_MS + 1000);
+    // The blinking sequences last 540 ms and 300 ms; the calm form waits as long, then switches.
+    expect(seen).toEqual([`${LIGHTS_OUT_AFTER_MS + 540}:true/true/false/false`, `${LIGHTS_OUT_AFTER_MS + 540 + LIGHTS_BACK_AFTER_MS + 300}:false/false/false/false`]);
+    l.state.dispose();
+  });
+});
 
 describe('SetupLookState: lights-out and title music', () => {
   it('goes dark 42 s after the music starts and comes back 28 s later', async () => {

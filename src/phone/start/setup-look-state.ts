@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { Clock, FrameTicker, Timer } from '../../platform/clock';
 import type { AppLifecycleState } from '../../platform/lifecycle';
+import { reducedMotion } from '../../platform/motion';
 import type { StateObject } from '../../ui/use-state-object';
 
 /** The title theme as the start screen drives it. */
@@ -20,6 +21,8 @@ export interface SetupLookDeps {
   /** Frames in the wave's level table, one per `waveFrameMs`. */
   waveFrames: number;
   waveFrameMs: number;
+  /** The motion setting; by default the system's. */
+  reducedMotion?: () => boolean;
 }
 
 export const LIGHTS_OUT_AFTER_MS = 42_000;
@@ -95,9 +98,15 @@ export class SetupLookState extends ChangeNotifier implements StateObject {
     if (!this.isDisposed) this.startLightsOutSequence();
   }
 
+  private get reduced(): boolean {
+    return (this.deps.reducedMotion ?? reducedMotion)();
+  }
+
   private runWave(): () => void {
     const d = this.deps;
     return d.ticker.add((dt) => {
+      // With less motion the wave holds its first frame.
+      if (this.reduced) return;
       this.waveMs += dt;
       const frame = Math.floor(this.waveMs / d.waveFrameMs) % Math.max(1, d.waveFrames);
       // Painters read the frame each tick; views re-render only for the other fields.
@@ -106,7 +115,7 @@ export class SetupLookState extends ChangeNotifier implements StateObject {
   }
 
   private maybeGlitch(): void {
-    if (this.isDisposed || this.deps.random() <= 0.5) return;
+    if (this.isDisposed || this.reduced || this.deps.random() <= 0.5) return;
     this._glitchActive = true;
     this._glitchOffset = (this.deps.random() - 0.5) * 8;
     this.notifyListeners();
@@ -126,11 +135,15 @@ export class SetupLookState extends ChangeNotifier implements StateObject {
 
   /** Blinks logo and card with the given waits, then settles lights out (or back on). */
   private async flicker(run: number, waits: readonly number[], goingOut: boolean): Promise<void> {
-    for (const ms of waits) {
+    // With less motion the lights change once, after the same time, without blinking.
+    const steps = this.reduced ? [waits.reduce((a, b) => a + b, 0)] : waits;
+    for (const ms of steps) {
       if (this.isDisposed || run !== this.lightsRun) return;
-      this._logoDimmed = !this._logoDimmed;
-      this._cardFlash = !this._cardFlash;
-      this.notifyListeners();
+      if (steps === waits) {
+        this._logoDimmed = !this._logoDimmed;
+        this._cardFlash = !this._cardFlash;
+        this.notifyListeners();
+      }
       await new Promise<void>((resolve) => this.deps.clock.setTimeout(resolve, ms));
     }
     if (this.isDisposed || run !== this.lightsRun) return;

@@ -15,6 +15,7 @@ import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-l
 import { AppLifecycle } from '../../platform/lifecycle';
 import { clock, FrameTicker } from '../../platform/clock';
 import { CanvasView } from '../../ui/canvas-view';
+import { radioGroupKeyDown, radioTabIndex } from '../../ui/radio-group-keys';
 import { useTranslations } from '../../ui/translation-scope';
 import { ClockDisplay } from './clock-display';
 import { SetupLookState } from './setup-look-state';
@@ -50,7 +51,7 @@ function newLook(): SetupLookState {
 /** The wave for the look's current frame, repainted on every frame of the ticker. */
 function SoundWave({ look, className }: { look: SetupLookState; className: string }) {
   const [painter] = useState(() => new SoundWavePainter(() => TITLE_WAVE_LEVELS[look.waveFrame] ?? TITLE_WAVE_LEVELS[0], CYAN, ORANGE));
-  return <CanvasView painter={painter} animate className={className} aria-hidden="true" data-testid="setup-wave" />;
+  return <CanvasView painter={painter} animate decorative className={className} aria-hidden="true" data-testid="setup-wave" />;
 }
 
 function ClockBlock({ look }: { look: SetupLookState }) {
@@ -90,12 +91,22 @@ function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): Set
   };
 }
 
-function Choice({ selected, onClick, icon, label, column }: { selected: boolean; onClick: () => void; icon?: string; label: string; column?: boolean }) {
+interface ChoiceProps {
+  selected: boolean;
+  onClick: () => void;
+  icon?: string;
+  label: string;
+  column?: boolean;
+  tabIndex: 0 | -1;
+}
+
+function Choice({ selected, onClick, icon, label, column, tabIndex }: ChoiceProps) {
   return (
     <button
       type="button"
       role="radio"
       aria-checked={selected}
+      tabIndex={tabIndex}
       className={`setup-choice${selected ? ' setup-choice--selected' : ''}${column ? ' setup-choice--column' : ''}`}
       onClick={onClick}
     >
@@ -119,7 +130,7 @@ function Logo({ look }: { look: SetupLookState }) {
     <div className="setup-logo" style={{ transform: `translateX(${offset}px)` }} data-dimmed={look.logoDimmed}>
       <div className={look.logoDimmed ? 'setup-logo__box setup-logo__box--dimmed' : 'setup-logo__box'}>
         <SoundWave look={look} className="setup-logo__wave" />
-        <CanvasView painter={logoFrame} animate className="setup-logo__frame" aria-hidden="true" />
+        <CanvasView painter={logoFrame} animate decorative className="setup-logo__frame" aria-hidden="true" />
         {look.glitchActive && (
           <>
             <div className="setup-logo__word setup-logo__word--ghost" style={{ color: 'rgba(0, 212, 255, 0.5)', transform: `translateX(${-offset}px)` }} aria-hidden="true">
@@ -132,7 +143,7 @@ function Logo({ look }: { look: SetupLookState }) {
         )}
         <div className="setup-logo__word">KALMORA</div>
       </div>
-      <div className="setup-logo__title">Projekt Veltrix</div>
+      <h1 className="setup-logo__title">Projekt Veltrix</h1>
     </div>
   );
 }
@@ -166,28 +177,42 @@ function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; loo
       {options.length > 1 && (
         <>
           <SectionLabel icon="◎" text={tr('setup.section.language', 'SPRACHE')} testId="setup-language-label" />
-          <div className="setup-row" role="radiogroup">
-            {options.map((o) => (
-              <Choice key={o.code} selected={state.language === o.code} label={o.label} onClick={() => void state.chooseLanguage(o.code)} />
+          <div className="setup-row" role="radiogroup" aria-label={tr('setup.section.language', 'SPRACHE')} onKeyDown={radioGroupKeyDown}>
+            {options.map((o, i) => (
+              <Choice
+                key={o.code}
+                selected={state.language === o.code}
+                label={o.label}
+                tabIndex={radioTabIndex(i, options.findIndex((x) => x.code === state.language))}
+                onClick={() => void state.chooseLanguage(o.code)}
+              />
             ))}
           </div>
         </>
       )}
       <SectionLabel icon="⚥" text={tr('setup.section.gender', 'DEIN GESCHLECHT')} />
-      <div className="setup-row" role="radiogroup">
-        {genders.map(([value, icon, key, fallback]) => (
-          <Choice key={value} selected={state.gender === value} icon={icon} label={tr(key, fallback)} onClick={() => state.setGender(value)} />
+      <div className="setup-row" role="radiogroup" aria-label={tr('setup.section.gender', 'DEIN GESCHLECHT')} onKeyDown={radioGroupKeyDown}>
+        {genders.map(([value, icon, key, fallback], i) => (
+          <Choice
+            key={value}
+            selected={state.gender === value}
+            icon={icon}
+            label={tr(key, fallback)}
+            tabIndex={radioTabIndex(i, genders.findIndex(([g]) => g === state.gender))}
+            onClick={() => state.setGender(value)}
+          />
         ))}
       </div>
       <SectionLabel icon="♥" text={tr('setup.section.interest', 'INTERESSE')} />
-      <div className="setup-row" role="radiogroup">
-        {interests.map(([value, icon, key, fallback]) => (
+      <div className="setup-row" role="radiogroup" aria-label={tr('setup.section.interest', 'INTERESSE')} onKeyDown={radioGroupKeyDown}>
+        {interests.map(([value, icon, key, fallback], i) => (
           <Choice
             key={value}
             column
             selected={state.interest === value}
             icon={icon}
             label={tr(key, fallback)}
+            tabIndex={radioTabIndex(i, interests.findIndex(([x]) => x === state.interest))}
             onClick={() => state.setInterest(value)}
           />
         ))}

@@ -44,7 +44,7 @@ function TitleSongPanel({ tr, close }: { tr: Tr; close: () => void }) {
   return (
     <div className="title-song" data-testid="title-song-dialog">
       <img className="title-song__picture" src={picture} alt="" />
-      <CanvasView painter={wave} animate className="title-song__wave" aria-hidden="true" />
+      <CanvasView painter={wave} animate decorative className="title-song__wave" aria-hidden="true" />
       <div className="title-song__name">{song.name.toUpperCase()}</div>
       <div className="title-song__artist">KALMORA</div>
       {song.links.map((link) => (

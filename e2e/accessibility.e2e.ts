@@ -1,0 +1,187 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { A11yAudit, KeyboardPlayer, openInShape, PHONE_SHAPES, TEXT_SCALES, type PhoneShape } from './support/a11y-audit';
+import { useBrowser } from './support/browser';
+import { CallScreen } from './support/call-screen';
+import { ChatPage } from './support/chat-page';
+import { GameClock } from './support/game-clock';
+import { HomeScreen } from './support/home-screen';
+import { LoadingScreen } from './support/loading-screen';
+import { StartScreen } from './support/start-screen';
+
+const LENA_CHAT = '?chat=lena&speed=5';
+const LENA_CALL = '?chat=lena&chapter=chapter_004.json&speed=20';
+const slug = (shape: PhoneShape) => shape.name.replace(/\s+/g, '-');
+
+/** Everything one screen must pass: no axe violation, no small control, nothing off the screen. */
+async function expectSound(audit: A11yAudit, screen: string): Promise<void> {
+  expect({ screen, violations: await audit.violations() }).toEqual({ screen, violations: [] });
+  expect({ screen, small: await audit.smallTapTargets() }).toEqual({ screen, small: [] });
+  expect({ screen, offScreen: await audit.offScreen() }).toEqual({ screen, offScreen: [] });
+}
+
+describe('accessibility on each phone shape', () => {
+  const session = useBrowser();
+
+  describe.each(PHONE_SHAPES)('on a $name phone ($width × $height)', (shape) => {
+    it('start, loading, home and a chat read well, have 44 px targets, stay on screen and clear of the insets', async () => {
+      // Game time stands still, so the loading screen stays until the check is done.
+      const page = await openInShape(session, shape, `${session.testEntryUrl}?clock=paused`);
+      const audit = new A11yAudit(page);
+      const start = new StartScreen(page);
+      await start.waitForForm();
+      await expectSound(audit, 'start');
+      expect(await audit.levelOneHeadings()).toEqual(['Projekt Veltrix']);
+      await start.newGame({ name: 'Mia' });
+      await new LoadingScreen(page).waitFor();
+      await expectSound(audit, 'loading');
+      expect(await audit.levelOneHeadings()).toEqual(['Spiel wird geladen']);
+      const gameClock = new GameClock(page);
+      await gameClock.resume();
+
+      const home = new HomeScreen(page);
+      const chatId = await home.waitForFirstRow();
+      await home.settle();
+      await expectSound(audit, 'home');
+      expect(await audit.controlsInInsets(shape)).toEqual([]);
+      await home.openChat(chatId);
+      const chat = new ChatPage(page);
+      await chat.waitForFirstBubble();
+      // No message arrives while the page is checked.
+      await gameClock.pause();
+      await expectSound(audit, 'chat');
+      expect(await audit.controlsInInsets(shape)).toEqual([]);
+      expect(await audit.levelOneHeadings()).toEqual(['LENA BRANDT']);
+    }, 120_000);
+
+    it('the ringing call screen is a dialog with the answer button focused, and fits the screen', async () => {
+      const page = await openInShape(session, shape, session.testEntryUrl + LENA_CALL);
+      const call = new CallScreen(page);
+      await call.waitForState('ringing');
+      const audit = new A11yAudit(page);
+      await expectSound(audit, 'call');
+      expect(await audit.controlsInInsets(shape)).toEqual([]);
+      expect(await new KeyboardPlayer(page).focused()).toMatchObject({ name: 'Annehmen' });
+      expect(await call.dialogName()).toBe('Anruf: Lena Brandt');
+      mkdirSync('test-results', { recursive: true });
+      await page.screenshot({ path: `test-results/a11y-call-${slug(shape)}.png` });
+      await call.answer();
+      await call.waitForState('connected');
+      expect(await new KeyboardPlayer(page).focused()).toMatchObject({ name: 'Auflegen' });
+    }, 90_000);
+
+    it('the open choices sit clear of the home indicator and the side notches', async () => {
+      const page = await openInShape(session, shape, session.testEntryUrl + LENA_CHAT);
+      const chat = new ChatPage(page);
+      await chat.openChoices();
+      const audit = new A11yAudit(page);
+      expect(await audit.controlsInInsets(shape)).toEqual([]);
+      expect(await audit.smallTapTargets()).toEqual([]);
+      expect(await audit.offScreen()).toEqual([]);
+      await page.screenshot({ path: `test-results/a11y-chat-insets-${slug(shape)}.png` });
+    }, 60_000);
+  });
+
+  it('on a desktop screen the phone frame keeps the start button clear of its rounded corners', async () => {
+    const desktop: PhoneShape = { name: 'desktop', width: 1280, height: 720, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+    const page = await openInShape(session, desktop, session.baseUrl);
+    const start = new StartScreen(page);
+    await start.waitForForm();
+    await start.startButton.scrollIntoViewIfNeeded();
+    const gap = await new A11yAudit(page).clearanceFromFrameCorners(start.startButton);
+    expect(gap).toBeGreaterThanOrEqual(0);
+  }, 60_000);
+
+  it.each(Object.entries(TEXT_SCALES))('keeps 44 px targets and the screen at the %s text scale on the smallest phone', async (scale, rootFontSize) => {
+    const shape = PHONE_SHAPES[0];
+    const page = await openInShape(session, shape, session.baseUrl, { rootFontSize });
+    const audit = new A11yAudit(page);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    const home = new HomeScreen(page);
+    const chatId = await home.waitForFirstRow(60_000);
+    await home.settle();
+    expect(await audit.smallTapTargets()).toEqual([]);
+    expect(await audit.offScreen()).toEqual([]);
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: `test-results/a11y-home-${scale}-text.png` });
+    await home.openChat(chatId);
+    const chat = new ChatPage(page);
+    await chat.openChoices(60_000);
+    expect(await audit.smallTapTargets()).toEqual([]);
+    expect(await audit.offScreen()).toEqual([]);
+  }, 120_000);
+});
+
+describe('less motion', () => {
+  const session = useBrowser();
+  const phone = PHONE_SHAPES[1];
+
+  it('the start screen holds still: no moving animation, canvases unchanged, no glitch over 30 s of game time', async () => {
+    const page = await openInShape(session, phone, `${session.testEntryUrl}?clock=paused`, { reducedMotion: true });
+    const audit = new A11yAudit(page);
+    const start = new StartScreen(page);
+    await start.waitForForm();
+    const before = await audit.canvasPictures();
+    await start.recordGlitches();
+    await new GameClock(page).advance(30_000);
+    expect(await audit.canvasPictures(30)).toEqual(before);
+    expect(await audit.movingAnimations()).toEqual([]);
+    expect(await start.glitchesSeen()).toBe(0);
+  }, 60_000);
+
+  it('with full motion the same start screen moves, so the check above can fail', async () => {
+    const page = await openInShape(session, phone, session.testEntryUrl);
+    const audit = new A11yAudit(page);
+    await new StartScreen(page).waitForForm();
+    const before = await audit.canvasPictures(2);
+    expect(await audit.canvasPictures(30)).not.toEqual(before);
+  }, 60_000);
+
+  it('a chat holds still while someone types, as messages arrive and when the choices open', async () => {
+    const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT, { reducedMotion: true });
+    const audit = new A11yAudit(page);
+    const chat = new ChatPage(page);
+    await chat.waitForTyping();
+    expect(await audit.movingAnimations()).toEqual([]);
+    await chat.waitForFirstBubble();
+    expect(await audit.movingAnimations()).toEqual([]);
+    await chat.openChoices();
+    expect(await audit.movingAnimations()).toEqual([]);
+  }, 60_000);
+});
+
+describe('screen reader and keyboard in a chat', () => {
+  const session = useBrowser();
+  const phone = PHONE_SHAPES[1];
+
+  it('the live region reads each message that arrives, sender first, and the player’s own answer', async () => {
+    const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT);
+    const audit = new A11yAudit(page);
+    const chat = new ChatPage(page);
+    await audit.waitForAnnouncement('Geh mal ans Fenster.');
+    const lines = await audit.liveRegion();
+    expect(lines[0]).toMatch(/^Lena Brandt: Hey /);
+    expect(lines).toContain('Lena Brandt: Geh mal ans Fenster. Richtung Stadtrand, zum alten Funkturm.');
+    await chat.choose('Das blinkt doch nicht zufällig.');
+    await audit.waitForAnnouncement('Du: Das blinkt doch nicht zufällig.');
+  }, 60_000);
+
+  it('keyboard-only play: focus starts at the heading, Tab reaches the header before the messages and the answer bar, Enter answers', async () => {
+    const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT);
+    const chat = new ChatPage(page);
+    const keys = new KeyboardPlayer(page);
+    await chat.waitForChoices(60_000);
+    expect(await keys.focused()).toMatchObject({ name: 'LENA BRANDT', tag: 'h1' });
+    const passed = await keys.tabTo(/Nachricht schreiben/);
+    // Reading order: the header's buttons come before the avatars in the list.
+    expect(passed.indexOf('Profil')).toBeGreaterThanOrEqual(0);
+    expect(passed.indexOf('Profil')).toBeLessThan(passed.indexOf('Lena Brandt'));
+    await keys.press('Enter');
+    await chat.waitForChoiceButtons();
+    const answer = await keys.focused();
+    expect(answer.tag).toBe('button');
+    await keys.press('Enter');
+    await chat.waitForOwnBubble(answer.name);
+    expect(await keys.focused()).toMatchObject({ name: 'Nachrichten' });
+  }, 60_000);
+});

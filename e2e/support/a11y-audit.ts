@@ -1,0 +1,232 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Locator, Page } from 'playwright-core';
+import { onTestFailed } from 'vitest';
+import type { BrowserSession } from './browser';
+
+/** A phone's screen in CSS pixels and the insets its notch and home indicator report. */
+export interface PhoneShape {
+  name: string;
+  width: number;
+  height: number;
+  insets: { top: number; right: number; bottom: number; left: number };
+}
+
+export const PHONE_SHAPES: readonly PhoneShape[] = [
+  { name: 'small portrait', width: 320, height: 568, insets: { top: 20, right: 0, bottom: 0, left: 0 } },
+  { name: 'notched portrait', width: 390, height: 844, insets: { top: 47, right: 0, bottom: 34, left: 0 } },
+  { name: 'notched landscape', width: 844, height: 390, insets: { top: 0, right: 47, bottom: 21, left: 47 } },
+];
+
+/** The root font sizes of the smallest and the largest text scale the app follows (0.85 and 1.15). */
+export const TEXT_SCALES = { smallest: '13.6px', largest: '18.4px' } as const;
+
+export interface ShapeOptions {
+  reducedMotion?: boolean;
+  /** The system's root font size, which the app reads as its text scale at start. */
+  rootFontSize?: string;
+}
+
+/** Opens a new phone context in `shape`, with its insets applied as the phone would report them. */
+export async function openInShape(session: BrowserSession, shape: PhoneShape, url: string, options: ShapeOptions = {}): Promise<Page> {
+  session.context = await session.browser.newContext({
+    viewport: { width: shape.width, height: shape.height },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'de-DE',
+    serviceWorkers: 'block',
+    reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
+  });
+  const page = await session.context.newPage();
+  session.page = page;
+  onTestFailed(async ({ task }) => {
+    mkdirSync('test-results', { recursive: true });
+    await page.screenshot({ path: `test-results/${task.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png` }).catch(() => undefined);
+  });
+  const cdp = await session.context.newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: shape.insets });
+  if (options.rootFontSize !== undefined) {
+    await page.addInitScript((size) => {
+      new MutationObserver((_changes, observer) => {
+        if (document.documentElement === null) return;
+        document.documentElement.style.fontSize = size;
+        observer.disconnect();
+      }).observe(document, { childList: true });
+    }, options.rootFontSize);
+  }
+  await page.goto(url);
+  return page;
+}
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+type AxeWindow = { axe?: { run(context: Document): Promise<{ violations: { id: string; nodes: { target: unknown[] }[] }[] }> } };
+
+/** What a screen reader, a thumb and a still screen need of the page in front of it. */
+export class A11yAudit {
+  constructor(private readonly page: Page) {}
+
+  /** The axe-core rules the page breaks, as "rule: element" lines. */
+  async violations(): Promise<string[]> {
+    // Evaluated from the driver: the app's content policy refuses injected script tags.
+    if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.evaluate(AXE_SOURCE);
+    // Contrast is judged on the settled look: a bubble halfway through its fade-in is not what the player reads.
+    await this.page.evaluate(() => {
+      for (const a of document.getAnimations()) if (Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)) a.finish();
+    });
+    const found = await this.page.evaluate(async () => (await (window as AxeWindow).axe!.run(document)).violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) })));
+    return found.flatMap((v) => v.targets.map((t) => `${v.id}: ${t}`));
+  }
+
+  /** Controls smaller than 44 × 44 CSS pixels, with their size. */
+  smallTapTargets(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const controls = document.querySelectorAll<HTMLElement>(
+        'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="radio"], [role="tab"], [role="checkbox"], [role="switch"]',
+      );
+      return [...controls]
+        .filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width < 44 - 0.5 || box.height < 44 - 0.5)
+        .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? el.tagName} ${Math.round(box.width)}x${Math.round(box.height)}`);
+    });
+  }
+
+  /**
+   * Shown parts that leave the screen: each element's box cut to what its
+   * clipping ancestors let through (a scrolled list hides its overflow),
+   * then compared with the viewport. Also reports a page that scrolls sideways.
+   */
+  offScreen(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const out: string[] = [];
+      if (document.documentElement.scrollWidth > innerWidth + 1) out.push(`page scrolls sideways: ${document.documentElement.scrollWidth}px`);
+      for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+        for (let a = el.parentElement; a !== null && a !== document.body; a = a.parentElement) {
+          if (getComputedStyle(a).overflow === 'visible') continue;
+          const clip = a.getBoundingClientRect();
+          [left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+        }
+        if (right - left <= 0 || bottom - top <= 0) continue;
+        if (left < -1 || top < -1 || right > innerWidth + 1 || bottom > innerHeight + 1) {
+          out.push(`${el.tagName.toLowerCase()}.${el.className} ${Math.round(left)},${Math.round(top)}–${Math.round(right)},${Math.round(bottom)}`);
+        }
+      }
+      return out;
+    });
+  }
+
+  /** Where the page's controls sit inside the notch and home-indicator insets (which must stay clear). */
+  controlsInInsets(shape: PhoneShape): Promise<string[]> {
+    return this.page.evaluate((insets) => {
+      const controls = document.querySelectorAll<HTMLElement>('button, a[href], input, [role="button"], [role="radio"], [role="tab"], h1');
+      return [...controls]
+        .filter((el) => el.getClientRects().length > 0)
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.left < insets.left - 0.5 || box.right > innerWidth - insets.right + 0.5 || box.bottom > innerHeight - insets.bottom + 0.5 || box.top < insets.top - 0.5)
+        .filter(({ box }) => box.bottom > 0 && box.top < innerHeight)
+        .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)} ${Math.round(box.left)},${Math.round(box.top)}–${Math.round(box.right)},${Math.round(box.bottom)}`);
+    }, shape.insets);
+  }
+
+  /**
+   * How far `target` stays inside the phone frame's rounded screen: the
+   * smallest distance from its corners to the frame's corner arcs (negative
+   * when a corner is cut off).
+   */
+  async clearanceFromFrameCorners(target: Locator): Promise<number> {
+    return target.evaluate((el) => {
+      const frame = document.querySelector('[data-testid="phone-frame"]')!;
+      const f = frame.getBoundingClientRect();
+      const r = parseFloat(getComputedStyle(frame).borderTopLeftRadius) || 0;
+      const b = el.getBoundingClientRect();
+      const corners = [
+        [b.left, b.top, f.left + r, f.top + r],
+        [b.right, b.top, f.right - r, f.top + r],
+        [b.left, b.bottom, f.left + r, f.bottom - r],
+        [b.right, b.bottom, f.right - r, f.bottom - r],
+      ];
+      return Math.min(
+        ...corners.map(([x, y, cx, cy]) => {
+          const inCornerBox = (x < f.left + r || x > f.right - r) && (y < f.top + r || y > f.bottom - r);
+          const inside = Math.min(x - f.left, f.right - x, y - f.top, f.bottom - y);
+          return inCornerBox ? r - Math.hypot(x - cx, y - cy) : inside;
+        }),
+      );
+    });
+  }
+
+  /** Running CSS animations that change something, and transitions of anything but fades and colours. */
+  movingAnimations(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running')
+        .filter((a) => {
+          const props = (a.effect as KeyframeEffect | null)?.getKeyframes().flatMap((k) => Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p))) ?? [];
+          return props.some((p) => !['opacity', 'color', 'backgroundColor', 'borderColor'].includes(p));
+        })
+        .map((a) => `${(a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? 'script'} on ${((a.effect as KeyframeEffect | null)?.target as Element | null)?.className ?? '?'}`),
+    );
+  }
+
+  /** What every canvas shows now, as data URLs, after `frames` more animation frames. */
+  canvasPictures(frames = 0): Promise<string[]> {
+    return this.page.evaluate(async (n) => {
+      for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      return [...document.querySelectorAll('canvas')].map((c) => c.toDataURL());
+    }, frames);
+  }
+
+  /** The lines of the chat's live region, oldest first. */
+  liveRegion(): Promise<string[]> {
+    return this.page.locator('[role="log"][aria-live="polite"] p').allInnerTexts();
+  }
+
+  /** Waits for the live region to hold a line that contains `text`. */
+  async waitForAnnouncement(text: string, timeout = 30_000): Promise<void> {
+    await this.page.locator('[role="log"][aria-live="polite"] p').filter({ hasText: text }).first().waitFor({ state: 'attached', timeout });
+  }
+
+  async levelOneHeadings(): Promise<string[]> {
+    return this.page.getByRole('heading', { level: 1 }).allTextContents();
+  }
+}
+
+/** A player with only a keyboard. */
+export class KeyboardPlayer {
+  constructor(private readonly page: Page) {}
+
+  /** The focused element's accessible name (or text) and role. */
+  focused(): Promise<{ name: string; role: string; tag: string }> {
+    return this.page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return {
+        name: el?.getAttribute('aria-label') ?? el?.innerText.trim() ?? '',
+        role: el?.getAttribute('role') ?? '',
+        tag: el?.tagName.toLowerCase() ?? '',
+      };
+    });
+  }
+
+  async press(key: string): Promise<void> {
+    await this.page.keyboard.press(key);
+  }
+
+  /** Presses Tab until the focused element's name matches, at most `maxTabs` times; returns the names passed on the way. */
+  async tabTo(name: RegExp, maxTabs = 30): Promise<string[]> {
+    const passed: string[] = [];
+    for (let i = 0; i < maxTabs; i++) {
+      await this.page.keyboard.press('Tab');
+      const now = (await this.focused()).name;
+      passed.push(now);
+      if (name.test(now)) return passed;
+    }
+    throw new Error(`Tab never reached ${name}; passed: ${passed.join(' | ')}`);
+  }
+}

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { useTr } from '../../ui/translation-scope';
+import { senderDisplayName } from '../bubbles/message-bubble-looks';
+import type { ChatPageSurface } from './chat-page-layout-surface';
+import { mediaLabel } from './chat-page-view-input-bar';
+import { MessageAnnouncer, messageLine } from './message-announcer';
+
+/**
+ * The chat's polite live region: screen readers read each message that
+ * arrives (sender and text); nobody sees it.
+ */
+export function ChatAnnouncer({ state }: { state: ChatPageSurface }) {
+  const tr = useTr();
+  const [announcer] = useState(() => new MessageAnnouncer());
+  const { gameState, chatManager } = state.props;
+  const lines = announcer.update(state.messages, (m) =>
+    messageLine(m, {
+      sender: (id) => senderDisplayName(id, gameState, chatManager),
+      you: tr('chat.announce.you', 'Du'),
+      media: (type) => mediaLabel(tr, type),
+    }),
+  );
+  return (
+    <div className="visually-hidden" role="log" aria-live="polite" aria-label={tr('chat.announce.label', 'Neue Nachrichten')} data-testid="chat-announcer">
+      {lines.map((line) => (
+        <p key={line.messageId}>{line.text}</p>
+      ))}
+    </div>
+  );
+}
