@@ -207,8 +207,8 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
         variableDefinitions: variables,
       });
       await SaveManager.saveLanguage(language);
-      const chatManager = s.createChatManager();
-      const chatSettings = s.chatSettings();
+      const chatManager = await s.createChatManager();
+      const chatSettings = await s.chatSettings();
       await chatManager.init();
       chatManager.registerPlayerUsername(gameState.getVariable('username') ?? 'Spieler');
       this.applySavedChatSettings(chatSettings);
@@ -242,8 +242,8 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     let playThrough: PlayThrough;
     try {
       const gameState = new GameState();
-      const chatManager = s.createChatManager();
-      const chatSettings = s.chatSettings();
+      const chatManager = await s.createChatManager();
+      const chatSettings = await s.chatSettings();
       await chatManager.init();
       SaveManager.loadAll(gameState, chatManager);
       gameState.syncFromServer();
