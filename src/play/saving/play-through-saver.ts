@@ -3,7 +3,7 @@ import type { ChatMessage } from '../chat-message';
 import type { GameState } from '../game-state';
 import { Boxes, type Box, type BoxChange } from '../../platform/boxes';
 import { clock, type Timer } from '../../platform/clock';
-import type { JsonValue } from '../../platform/json-value';
+import { sealJsonValue, type JsonValue } from '../../platform/json-value';
 import { formatLocalDateTime } from '../../utils/local-date-time';
 import { SAVE_VERSION } from './save-migrations';
 import { chatStatusToJson, messageToBoxJson } from '../chat-save-form';
@@ -38,7 +38,8 @@ const boxForms = new WeakMap<ChatMessage, JsonMap>();
 function boxForm(message: ChatMessage): JsonMap {
   let json = boxForms.get(message);
   if (json === undefined) {
-    json = messageToBoxJson(message);
+    // Sealed, so the boxes keep it as it is instead of copying every message at every save.
+    json = sealJsonValue(messageToBoxJson(message));
     boxForms.set(message, json);
   }
   return json;

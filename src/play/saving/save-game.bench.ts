@@ -6,6 +6,7 @@ import { Boxes } from '../../platform/boxes';
 import type { ChatManager } from '../chat-manager';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { playedGameState } from '../../test-support/save-fixtures';
+import { messageFromBoxJson, messageToBoxJson } from '../chat-save-form';
 import { messageEntries } from './play-through-saver';
 import { SaveManager } from './save-manager';
 
@@ -13,8 +14,9 @@ const MESSAGES = 10_000;
 const CHATS = ['lena', 'Jonas', 'tarek', 'werkstatt'];
 
 // Vitest runs only file-level hooks in bench mode, so the figures are gathered and printed here.
-const times: Record<'saveSync' | 'saveTotal' | 'saveOne' | 'stringify' | 'load' | 'parse', number[]> = {
+const times: Record<'saveSync' | 'saveCold' | 'saveTotal' | 'saveOne' | 'stringify' | 'load' | 'parse', number[]> = {
   saveSync: [],
+  saveCold: [],
   saveTotal: [],
   saveOne: [],
   stringify: [],
@@ -82,11 +84,17 @@ afterAll(async () => {
   console.log(`[bench] play-through of ${MESSAGES} messages in ${CHATS.length} chats, ${(savedBytes / 1024).toFixed(0)} KiB as JSON`);
   console.log(`[bench] SaveManager.saveAll, main thread until the write is queued: ${saveSync.toFixed(2)} ms (median of ${times.saveSync.length})`);
   console.log(`[bench] SaveManager.saveAll until stored (fake IndexedDB): ${median(times.saveTotal).toFixed(2)} ms`);
-  if (times.saveOne.length > 0) {
-    console.log(`[bench] SaveManager.saveAll after one new message, main thread: ${median(times.saveOne).toFixed(2)} ms`);
-  }
   console.log(`[bench] JSON.stringify of the same data: ${stringify.toFixed(2)} ms (median of ${times.stringify.length})`);
-  console.log(`[bench] ratio saveAll (main thread) / JSON.stringify = ${(saveSync / stringify).toFixed(2)}`);
+  console.log(`[bench] ratio saveAll (main thread) / JSON.stringify = ${(saveSync / stringify).toFixed(2)} (target ≤ 2)`);
+  const cold = times.saveCold.length > 0 ? median(times.saveCold) : null;
+  if (cold !== null) {
+    console.log(`[bench] first saveAll after a load (every message new to the saver), main thread: ${cold.toFixed(2)} ms (median of ${times.saveCold.length}); ratio / JSON.stringify = ${(cold / stringify).toFixed(2)}`);
+  }
+  if (times.saveOne.length > 0) {
+    const one = median(times.saveOne);
+    const full = Math.max(saveSync, cold ?? 0);
+    console.log(`[bench] SaveManager.saveAll after one new message, main thread: ${one.toFixed(2)} ms; ratio / full save = ${(one / full).toFixed(2)} (target ≤ 0.1)`);
+  }
   if (times.load.length > 0 && times.parse.length > 0) {
     const load = median(times.load);
     const parse = median(times.parse);
@@ -107,6 +115,16 @@ describe(`play-through of ${MESSAGES} messages`, () => {
     await saving;
     await Boxes.box('messages').flush();
     times.saveTotal.push(performance.now() - t0);
+  });
+
+  bench('SaveManager.saveAll after a load, every message new', async () => {
+    // New message objects, as a load makes them: the saver has no box form of any yet.
+    for (const chatId of CHATS) chats.loadMessages(chatId, chats.getMessages(chatId).map((m) => messageFromBoxJson(messageToBoxJson(m))));
+    await SaveManager.messagesBox.clear();
+    const t0 = performance.now();
+    const saving = SaveManager.saveAll(state, chats);
+    times.saveCold.push(performance.now() - t0);
+    await saving;
   });
 
   bench('SaveManager.saveAll after one new message', async () => {
