@@ -10,6 +10,7 @@ import { GameConfigLoader } from '../content/game-config-loader';
 import { HackTriggerService } from './hack-trigger-service';
 import { MediaLoaderService } from '../content/media-loader-service';
 import { WebmailService } from '../play/webmail-service';
+import { checkNodeShape } from './engine/chapter-graph';
 
 const NOW = new Date(2025, 2, 10, 9, 30); // a Monday
 let lines: string[];
@@ -204,7 +205,10 @@ describe('ChapterLoader.parseChapterJson: node kinds', () => {
       { id: 'g', type: 'groupMember', groupMemberData: { action: 'add', memberId: 'a' } },
     ],
   ])('%s', (_name, node, expected) => {
-    expect(onlyNode(node).toJson()).toEqual(expected);
+    const parsed = onlyNode(node);
+    expect(parsed.toJson()).toEqual(expected);
+    // The graph trusts parsed nodes; that holds only while its full check would take them unchanged.
+    expect(checkNodeShape(parsed as unknown as Record<string, unknown>)).toBe(parsed);
   });
 
   it.each([
@@ -216,7 +220,9 @@ describe('ChapterLoader.parseChapterJson: node kinds', () => {
     [{ infoType: 'irgendwas', appId: 'notes' }, 'installApp', 'notes', 'NOTES'],
     [{}, 'installApp', 'vadazezov', 'VADAZEZOV'],
   ])('info app %j', (keys, infoType, appId, appName) => {
-    const data = onlyNode({ id: 'i', type: 'infoApp', ...keys }).infoAppData;
+    const parsed = onlyNode({ id: 'i', type: 'infoApp', ...keys });
+    expect(checkNodeShape(parsed as unknown as Record<string, unknown>)).toBe(parsed);
+    const data = parsed.infoAppData;
     expect([data?.infoType, data?.appId, data?.appName]).toEqual([infoType, appId, appName]);
   });
 });

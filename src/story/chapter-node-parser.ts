@@ -135,7 +135,17 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       // chapterStart and chapterEnd carry only their id.
       break;
   }
-  return new StoryNode(init);
+  const node = new StoryNode(init);
+  parsedNodes.add(node);
+  return node;
+}
+
+// Nodes built here from typed reads; their fields are read-only, so the graph need not check them again.
+const parsedNodes = new WeakSet<object>();
+
+/** Whether `node` came from the chapter parser (and so already has the shape the engine needs). */
+export function isParsedNode(node: object): boolean {
+  return parsedNodes.has(node);
 }
 
 function parseMediaData(r: JsonReader, fill: (text: string | null) => string | null): MediaData {
