@@ -8,7 +8,7 @@ import { initCrashReporting } from '../core/crash-reporting';
 import { DebugLog } from '../core/debug-log';
 import { DeviceCapability } from '../core/device-capability';
 import { EasterEggTracker } from '../play/easter-egg-tracker';
-import { VuruDevedService } from '../play/vuru-deved-service';
+import { setEasterEggMarker } from '../play/easter-egg-marker';
 import { remoteContent } from '../content/remote-content';
 import { SamsungDetector } from '../core/samsung-detector';
 import { SaveManager } from '../play/saving/save-manager';
@@ -54,7 +54,7 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   // Files before everything that reads them; the debug setting before the backend logs.
   await Promise.all([SaveManager.init(), appFiles().init()]);
   EasterEggTracker.instance.loadFromStore();
-  VuruDevedService.setEasterEggMarker((id) => EasterEggTracker.instance.markFound(id));
+  setEasterEggMarker((id) => EasterEggTracker.instance.markFound(id));
   DebugLog.setEnabled(SaveManager.loadDebugMode());
   const backend = ApiService.instance.initialize().then(() => FacebookTrackingService.activateApp());
   const language = await chooseStartLanguage();
@@ -64,13 +64,15 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   await initCrashReporting(runApp);
 }
 
-/** What later screens read (the archive's texts, the last drawing), loaded while the start screen shows. */
+/** What later screens read (the archive's texts, the last drawing, the save code), loaded while the start screen shows. */
 async function loadBehindStartScreen(language: string | null): Promise<void> {
   try {
     const [{ CreatureLoader }, { ArchivI18n }, { UserPaintService }] = await Promise.all([
       import('../content/creature-loader'),
       import('../core/archiv-i18n'),
       import('../play/user-paint-service'),
+      // Continuing the game loads the save at once; its code is then already here.
+      SaveManager.preparePlayThrough(),
     ]);
     await Promise.all([CreatureLoader.instance.initialize(language ?? 'de'), ArchivI18n.instance.initialize(), UserPaintService.loadLastDrawing()]);
   } catch (error) {

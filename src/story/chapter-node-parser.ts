@@ -62,11 +62,14 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
     return null;
   }
   const fill = (text: string | null): string | null => (text === null ? null : replaceParseTimePlaceholders(text, ctx));
-  const init: StoryNodeInit = { id, type };
+  // Each case builds its whole record at once: adding keys one by one made every node a slow dictionary.
+  let init: StoryNodeInit = { id, type };
   switch (typeText) {
     case 'message': {
       const { text, label } = textForPlayer(r, ctx);
-      Object.assign(init, {
+      init = {
+        id,
+        type,
         sender: r.str('sender', 'Unknown'),
         text,
         variantLabel: label,
@@ -75,7 +78,7 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
         isDeletedMessage: r.bool('isDeletedMessage'),
         replyTo: r.strOrNull('replyTo'),
         deleteAfter: optInt(r, 'deleteAfter'),
-      });
+      };
       break;
     }
     case 'choice':
@@ -85,7 +88,7 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       break;
     case 'branch': {
       const { text, label } = textForPlayer(r, ctx);
-      Object.assign(init, { branchId: r.strOrNull('branchId'), sender: r.strOrNull('sender'), text, variantLabel: label });
+      init = { id, type, branchId: r.strOrNull('branchId'), sender: r.strOrNull('sender'), text, variantLabel: label };
       break;
     }
     case 'merge':
@@ -122,7 +125,7 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       init.infoAppData = InfoAppData.fromJson(r.json, r.path);
       break;
     case 'variableSet':
-      Object.assign(init, { setsVariable: r.strOrNull('setsVariable'), setsValue: r.strOrNull('setsValue') });
+      init = { id, type, setsVariable: r.strOrNull('setsVariable'), setsValue: r.strOrNull('setsValue') };
       break;
     case 'groupMember':
       init.groupMemberData = new GroupMemberData(

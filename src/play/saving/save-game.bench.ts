@@ -64,6 +64,7 @@ beforeAll(async () => {
   console.log = () => undefined;
   await SaveManager.resetForTest();
   await SaveManager.init();
+  await SaveManager.preparePlayThrough();
   state = playedGameState();
   chats = await createTestChatManager();
   fillChats(chats);

@@ -186,3 +186,30 @@ describe('SaveManager gallery', () => {
     expect(SaveManager.loadSetting('gallery')).toEqual({ items: 'nope' });
   });
 });
+
+describe('SaveManager before its play-through code has loaded', () => {
+  it('refuses a synchronous load, but a save waits for the code and lands', async () => {
+    // A fresh module graph: the start screen's state, where only the boxes and settings are loaded.
+    await SaveManager.resetForTest();
+    vi.resetModules();
+    const { SaveManager: Fresh } = await import('./save-manager');
+    const { GameState } = await import('../game-state');
+    const { ChatMessage } = await import('../chat-message');
+    const { createTestChatManager } = await import('../../test-support/chat-fixtures');
+    await Fresh.init();
+    const chats = await createTestChatManager();
+    chats.addMessage('lena', new ChatMessage('lena', 'Hallo'));
+    const state = new GameState();
+    state.setUsername('Kai');
+
+    expect(() => Fresh.loadAll(new GameState(), chats)).toThrow(/preparePlayThrough/);
+    Fresh.discardPendingSaves();
+    await Fresh.saveAll(state, chats);
+
+    expect(Fresh.messagesBox.get('lena')).toEqual([expect.objectContaining({ text: 'Hallo' })]);
+    const loaded = new GameState();
+    Fresh.loadAll(loaded, await createTestChatManager());
+    expect(loaded.username).toBe('Kai');
+    await Fresh.resetForTest();
+  });
+});
