@@ -241,6 +241,8 @@ describe('ChapterLoader.parseChapterJson: broken files', () => {
     ['text is a list', node({ text: ['a'] })],
     ['flag as text', node({ isDeletedMessage: 'true' })],
     ['fractional integer', node({ deleteAfter: 1.5 })],
+    ['branch id is a number', node({ branchId: 3 })],
+    ['reply target is a list', node({ replyTo: ['m0'] })],
     ['variants is a text', node({ textVariants: 'male' })],
     ['variant is a number', node({ textVariants: { female: 'ok', male: 1 } })],
     ['choice element is a text', chapterText([{ id: 'c', type: 'choice', choices: ['ja'] }])],

@@ -11,7 +11,7 @@ import {
   ToastData,
   type ToastStyle,
 } from './story-node-payloads';
-import { JsonReader } from '../utils/json-reader';
+import { isJsonObject, JsonReader } from '../utils/json-reader';
 import { replaceParseTimePlaceholders, textForPlayer, type PlaceholderContext } from './chapter-text-variants';
 
 /** What parsing a chapter needs besides the node itself. */
@@ -49,6 +49,8 @@ function optInt(r: JsonReader, key: string): number | null {
  * the whole chapter fails.
  */
 export function parseNode(json: unknown, path: string, ctx: NodeParseContext): StoryNode | null {
+  const quick = plainMessageNode(json, ctx);
+  if (quick !== null) return quick;
   const r = JsonReader.of(json, path);
   const typeText = r.str('type');
   const id = textForm(r, 'id');
@@ -139,6 +141,36 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       break;
   }
   const node = new StoryNode(init);
+  parsedNodes.add(node);
+  return node;
+}
+
+const optText = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
+
+/**
+ * A message node without text variants, read field by field: most of a
+ * chapter is these. Null for anything else or any doubtful value, which the
+ * reader then reads or rejects with its path.
+ */
+function plainMessageNode(json: unknown, ctx: NodeParseContext): StoryNode | null {
+  if (!isJsonObject(json) || json.type !== 'message') return null;
+  const { id, sender, text, branchId, simultaneousGroupId, replyTo, isDeletedMessage, deleteAfter } = json;
+  if (typeof id !== 'string' || id === '' || json.textVariants != null) return null;
+  if (!optText(sender) || !optText(text) || !optText(branchId) || !optText(simultaneousGroupId) || !optText(replyTo)) return null;
+  if (isDeletedMessage != null && typeof isDeletedMessage !== 'boolean') return null;
+  if (deleteAfter != null && !Number.isInteger(deleteAfter)) return null;
+  const node = new StoryNode({
+    id,
+    type: 'message',
+    sender: sender ?? 'Unknown',
+    text: replaceParseTimePlaceholders(text ?? '', ctx),
+    variantLabel: null,
+    branchId: branchId ?? null,
+    simultaneousGroupId: simultaneousGroupId ?? null,
+    isDeletedMessage: isDeletedMessage ?? false,
+    replyTo: replyTo ?? null,
+    deleteAfter: (deleteAfter as number | null | undefined) ?? null,
+  });
   parsedNodes.add(node);
   return node;
 }
