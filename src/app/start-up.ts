@@ -50,6 +50,8 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   remoteContent.chapters = true;
   remoteContent.mediaStatusTranslator = (key, fallback, params) => UiTranslationService.instance.translate(key, fallback, params);
   void keepScreenAwake(true);
+  // The texts do not wait for the storage that says which language was chosen.
+  UiTranslationService.instance.prefetchPackagedTables();
   const device = Promise.all([lockPortrait(), DeviceCapability.initialize(), SamsungDetector.init(), AppAssetIndex.init()]);
   // Files before everything that reads them; the debug setting before the backend logs.
   await Promise.all([SaveManager.init(), appFiles().init()]);

@@ -86,12 +86,13 @@ function opened(box: Box | undefined, name: string): Box {
 export class SaveManager {
   private constructor() {}
 
-  /** Prepares the store and opens the three boxes, in order. Must finish before any other call. */
+  /** Prepares the store and opens the three boxes, all queued at once. Must finish before any other call. */
   static async init(): Promise<void> {
     await Boxes.init();
-    gameBox = await Boxes.openBox(GAME_BOX);
-    messagesBox = await Boxes.openBox(MESSAGES_BOX);
-    await SettingsStore.open();
+    // The store loads them one after another anyway; asking at once saves the waits in between.
+    const [game, messages] = await Promise.all([Boxes.openBox(GAME_BOX), Boxes.openBox(MESSAGES_BOX), SettingsStore.open()]);
+    gameBox = game;
+    messagesBox = messages;
   }
 
   /** Loads the play-through code (saver, loaders, export); must finish before the synchronous loads. */
