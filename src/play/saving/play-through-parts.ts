@@ -8,7 +8,7 @@ import {
   loadPlayThrough,
   loadWebmailFrom,
 } from './play-through-loader';
-import { logSaveError, PlayThroughSaver } from './play-through-saver';
+import { PlayThroughSaver } from './play-through-saver';
 import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deletion';
 import { exportAllBoxes, importAllBoxes } from './save-export';
 import type { SaveBoxes } from './save-layout';
@@ -32,7 +32,6 @@ export function createPlayThroughParts(boxes: () => SaveBoxes) {
       saver.discardPending();
       saver = new PlayThroughSaver(boxes);
     },
-    logSaveError,
     loadPlayThrough,
     loadGameStateFrom,
     loadMessagesFrom,

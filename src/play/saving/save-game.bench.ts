@@ -14,7 +14,9 @@ const MESSAGES = 10_000;
 const CHATS = ['lena', 'Jonas', 'tarek', 'werkstatt'];
 
 // Vitest runs only file-level hooks in bench mode, so the figures are gathered and printed here.
-const times: Record<'saveSync' | 'saveCold' | 'saveTotal' | 'saveOne' | 'stringify' | 'load' | 'parse', number[]> = {
+const times: Record<'saveSync' | 'saveCold' | 'saveTotal' | 'saveOne' | 'stringify' | 'load' | 'parse' | 'coldPair' | 'loadPair', number[]> = {
+  coldPair: [],
+  loadPair: [],
   saveSync: [],
   saveCold: [],
   saveTotal: [],
@@ -89,7 +91,7 @@ afterAll(async () => {
   console.log(`[bench] ratio saveAll (main thread) / JSON.stringify = ${(saveSync / stringify).toFixed(2)} (target ≤ 2)`);
   const cold = times.saveCold.length > 0 ? median(times.saveCold) : null;
   if (cold !== null) {
-    console.log(`[bench] first saveAll after a load (every message new to the saver), main thread: ${cold.toFixed(2)} ms (median of ${times.saveCold.length}); ratio / JSON.stringify = ${(cold / stringify).toFixed(2)}`);
+    console.log(`[bench] first saveAll after a load (every message new to the saver), main thread: ${cold.toFixed(2)} ms (median of ${times.saveCold.length}); ratio / JSON.stringify = ${(cold / stringify).toFixed(2)}; timed in pairs: median ratio ${median(times.coldPair).toFixed(2)}`);
   }
   if (times.saveOne.length > 0) {
     const one = median(times.saveOne);
@@ -101,7 +103,8 @@ afterAll(async () => {
     const parse = median(times.parse);
     console.log(`[bench] SaveManager.loadAll: ${load.toFixed(2)} ms (median of ${times.load.length})`);
     console.log(`[bench] JSON.parse of the same data: ${parse.toFixed(2)} ms (median of ${times.parse.length})`);
-    console.log(`[bench] ratio loadAll / JSON.parse = ${(load / parse).toFixed(2)}`);
+    console.log(`[bench] ratio loadAll / JSON.parse = ${(load / parse).toFixed(2)} (target ≤ 2)`);
+    console.log(`[bench] loadAll / JSON.parse, timed in pairs: median ratio ${median(times.loadPair).toFixed(2)} (of ${times.loadPair.length} pairs)`);
   }
 });
 
@@ -122,9 +125,14 @@ describe(`play-through of ${MESSAGES} messages`, () => {
     // New message objects, as a load makes them: the saver has no box form of any yet.
     for (const chatId of CHATS) chats.loadMessages(chatId, chats.getMessages(chatId).map((m) => messageFromBoxJson(messageToBoxJson(m))));
     await SaveManager.messagesBox.clear();
+    const s0 = performance.now();
+    if (JSON.stringify(savedData).length < MESSAGES) throw new Error('nothing written');
+    const stringify = performance.now() - s0;
     const t0 = performance.now();
     const saving = SaveManager.saveAll(state, chats);
-    times.saveCold.push(performance.now() - t0);
+    const cold = performance.now() - t0;
+    times.saveCold.push(cold);
+    times.coldPair.push(cold / stringify);
     await saving;
   });
 
@@ -144,9 +152,14 @@ describe(`play-through of ${MESSAGES} messages`, () => {
   });
 
   bench('SaveManager.loadAll', () => {
+    const p0 = performance.now();
+    if ((JSON.parse(storedText) as { messages: Record<string, unknown[]> }).messages.lena.length === 0) throw new Error('decoded the wrong text');
+    const parse = performance.now() - p0;
     const t0 = performance.now();
     SaveManager.loadAll(new GameState(), loadTarget);
-    times.load.push(performance.now() - t0);
+    const load = performance.now() - t0;
+    times.load.push(load);
+    times.loadPair.push(load / parse);
     if (loadTarget.getMessages('lena').length < MESSAGES / CHATS.length) throw new Error('messages missing');
   });
 

@@ -212,4 +212,25 @@ describe('SaveManager before its play-through code has loaded', () => {
     expect(loaded.username).toBe('Kai');
     await Fresh.resetForTest();
   });
+
+  it('a save whose code cannot arrive is a logged failed save, not a rejection, and a later call asks again', async () => {
+    await SaveManager.resetForTest();
+    vi.resetModules();
+    vi.doMock('./play-through-parts', () => {
+      throw new Error('offline');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { SaveManager: Fresh } = await import('./save-manager');
+    const { GameState } = await import('../game-state');
+    const { createTestChatManager } = await import('../../test-support/chat-fixtures');
+    await Fresh.init();
+    const chats = await createTestChatManager();
+
+    await expect(Fresh.saveAll(new GameState(), chats)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Fehler beim Speichern'));
+    await expect(Fresh.exportAllBoxes()).rejects.toThrow();
+    vi.doUnmock('./play-through-parts');
+    await expect(Fresh.preparePlayThrough()).resolves.toBeUndefined();
+    await Fresh.resetForTest();
+  });
 });

@@ -9,7 +9,7 @@ import type { SavedChatsSource } from './play-through-saver';
 import type { ExportDocument, ImportResult } from './save-export';
 import type { PlayThroughParts } from './play-through-parts';
 import { countCompletedChapters, holdsSaveGame, readSaveInfo, type SaveInfo } from './save-info';
-import { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
+import { GAME_BOX, logSaveError, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
 import { SettingsStore } from '../../core/settings-store';
 import { isLanguageCode } from '../../core/translation-table';
 import { Settings } from '../../core/setting-table';
@@ -65,6 +65,13 @@ function loadParts(): Promise<PlayThroughParts> {
 /** Runs `run` at once when the play-through code is there (so its work starts in this call), else after it arrived. */
 function withParts<T>(run: (p: PlayThroughParts) => Promise<T>): Promise<T> {
   return parts ? run(parts) : loadParts().then(run);
+}
+
+/** {@link withParts} for the saves that never reject: code that cannot arrive is a failed save, logged like one. */
+function saveWithParts(run: (p: PlayThroughParts) => Promise<void>): Promise<void> {
+  return parts
+    ? run(parts)
+    : loadParts().then(run, (error: unknown) => logSaveError('❌ Fehler beim Speichern: ', error));
 }
 
 function loadedParts(): PlayThroughParts {
@@ -156,12 +163,12 @@ export class SaveManager {
 
   /** Saves the game state, throttled to one write per 300 ms; never rejects. */
   static saveGameState(gameState: GameState): Promise<void> {
-    return withParts((p) => p.saver.saveGameState(gameState));
+    return saveWithParts((p) => p.saver.saveGameState(gameState));
   }
 
   /** Saves the whole play-through in one transaction, coalesced while one runs; never rejects. */
   static saveAll(gameState: GameState, chats: SavedChatsSource): Promise<void> {
-    return withParts((p) => p.saver.saveAll(gameState, chats));
+    return saveWithParts((p) => p.saver.saveAll(gameState, chats));
   }
 
   /**
@@ -176,13 +183,12 @@ export class SaveManager {
     settings: { readonly speed: number },
     gallery: GalleryManager,
   ): Promise<void> {
-    const p = parts ?? (await loadParts());
-    await p.saver.saveAll(gameState, chats);
+    await SaveManager.saveAll(gameState, chats);
     try {
       await SaveManager.saveSpeed(settings.speed);
       await saveGallery(gallery);
     } catch (error) {
-      p.logSaveError('❌ Fehler beim Speichern der Einstellungen: ', error);
+      logSaveError('❌ Fehler beim Speichern der Einstellungen: ', error);
     }
   }
 
@@ -201,11 +207,11 @@ export class SaveManager {
   }
 
   static saveRuvaDudezStatus(): Promise<void> {
-    return withParts((p) => p.saver.saveRuvaDudezStatus());
+    return saveWithParts((p) => p.saver.saveRuvaDudezStatus());
   }
 
   static saveWebmailStatus(): Promise<void> {
-    return withParts((p) => p.saver.saveWebmailStatus());
+    return saveWithParts((p) => p.saver.saveWebmailStatus());
   }
 
   // ── loading a play-through ──
