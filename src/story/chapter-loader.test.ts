@@ -78,8 +78,8 @@ describe('ChapterLoader.parseChapterJson: chapter shape', () => {
     ],
     [
       'label as branch, missing ends empty',
-      JSON.stringify({ connections: [{ from: 'a', to: 'b', label: 'ja' }, { to: 'c', branchId: 'b1', label: 'l' }, {}] }),
-      { connections: ['a→b[ja|ja]', '→c[b1|l]', '→'] },
+      JSON.stringify({ connections: [{ from: 'a', to: 'b', label: 'ja' }, { to: 'c', branchId: 'b1', label: 'l' }, {}, { from: 'd', to: 'e', branchId: null, label: 'x' }] }),
+      { connections: ['a→b[ja|ja]', '→c[b1|l]', '→', 'd→e[x|x]'] },
     ],
   ])('%s', (_name, text, expected: Record<string, unknown>) => {
     const chapter = parse(text);

@@ -219,6 +219,11 @@ export function parseChoiceOption(json: unknown, path: string, ctx: PlaceholderC
 
 /** One element of "connections" or "edges"; without "branchId" the label is the branch. */
 export function parseConnection(json: unknown, path: string): StoryConnection {
+  // The common form read directly; anything else goes through the reader, which names a fault.
+  if (isJsonObject(json) && typeof json.from === 'string' && typeof json.to === 'string' && optText(json.branchId) && optText(json.label)) {
+    const label = json.label ?? null;
+    return new StoryConnection({ from: json.from, to: json.to, branchId: json.branchId ?? label, label });
+  }
   const r = JsonReader.of(json, path);
   const label = r.strOrNull('label');
   return new StoryConnection({
