@@ -1,4 +1,5 @@
 import { appFiles } from '../platform/app-files';
+import { clock } from '../platform/clock';
 import { AppLifecycle } from '../platform/lifecycle';
 import { keepScreenAwake, lockPortrait, setSystemBarColor } from '../platform/system';
 import { ApiService } from '../core/api-service';
@@ -27,6 +28,9 @@ export async function chooseStartLanguage(): Promise<string | null> {
   }
   return null;
 }
+
+/** How long after the start screen appears the files of later screens start loading. */
+const BEHIND_START_SCREEN_DELAY_MS = 1000;
 
 /**
  * Brings the game up, then starts the app shell through crash reporting.
@@ -61,9 +65,10 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   const backend = ApiService.instance.initialize().then(() => FacebookTrackingService.activateApp());
   const language = await chooseStartLanguage();
   await UiTranslationService.instance.initialize(language);
-  void loadBehindStartScreen(language);
   await Promise.all([device, backend, fonts]);
   await initCrashReporting(runApp);
+  // After the first paint, so these files and their parsing do not compete with the start screen's own.
+  clock().setTimeout(() => void loadBehindStartScreen(language), BEHIND_START_SCREEN_DELAY_MS);
 }
 
 /** What later screens read (the archive's texts, the last drawing, the save code), loaded while the start screen shows. */
