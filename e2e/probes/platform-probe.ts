@@ -95,6 +95,7 @@ async function startSaveLoop(round: number, options: { continueStored?: boolean 
   let from = 1;
   if (options.continueStored && SaveManager.hasSaveGame()) {
     state = new GameState();
+    await SaveManager.preparePlayThrough();
     SaveManager.loadAll(state, chats);
     from = Number(state.getVariable('step') ?? 0) + 1;
   }

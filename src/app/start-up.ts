@@ -1,23 +1,20 @@
 import { appFiles } from '../platform/app-files';
+import { clock } from '../platform/clock';
 import { AppLifecycle } from '../platform/lifecycle';
 import { keepScreenAwake, lockPortrait, setSystemBarColor } from '../platform/system';
 import { ApiService } from '../core/api-service';
 import { AppAssetIndex } from '../content/app-asset-index';
 import { FacebookTrackingService } from '../core/app-activation-tracking';
-import { ArchivI18n } from '../core/archiv-i18n';
-import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
 import { initCrashReporting } from '../core/crash-reporting';
-import { CreatureLoader } from '../content/creature-loader';
 import { DebugLog } from '../core/debug-log';
 import { DeviceCapability } from '../core/device-capability';
 import { EasterEggTracker } from '../play/easter-egg-tracker';
-import { VuruDevedService } from '../play/vuru-deved-service';
-import { MediaLoaderService } from '../content/media-loader-service';
+import { setEasterEggMarker } from '../play/easter-egg-marker';
+import { remoteContent } from '../content/remote-content';
 import { SamsungDetector } from '../core/samsung-detector';
 import { SaveManager } from '../play/saving/save-manager';
 import { TesterTracking } from '../core/tester-tracking';
 import { UiTranslationService } from '../core/ui-translation-service';
-import { UserPaintService } from '../play/user-paint-service';
 import { loadBundledFonts } from '../ui/fonts';
 import { appStoryEnvironment, setStoryEnvironmentDefaults } from '../story/story-environment';
 
@@ -32,9 +29,13 @@ export async function chooseStartLanguage(): Promise<string | null> {
   return null;
 }
 
+/** How long after the start screen appears the files of later screens start loading. */
+const BEHIND_START_SCREEN_DELAY_MS = 1000;
+
 /**
- * Brings the game up in its fixed order, each step awaited unless noted,
- * then starts the app shell through crash reporting.
+ * Brings the game up, then starts the app shell through crash reporting.
+ * Steps that do not depend on each other run side by side; the texts the
+ * start screen does not show (creatures, archive) load behind it.
  */
 export async function startUp(runApp: () => void | Promise<void>): Promise<void> {
   // Before anything sets a timer, so every game timer runs on the hook's clock.
@@ -49,28 +50,39 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   setStoryEnvironmentDefaults(appStoryEnvironment());
   // No native media library in a browser: video and audio use the browser's own players.
   setSystemBarColor(0xff1a1a2e);
-  await lockPortrait();
+  remoteContent.media = true;
+  remoteContent.chapters = true;
+  remoteContent.mediaStatusTranslator = (key, fallback, params) => UiTranslationService.instance.translate(key, fallback, params);
   void keepScreenAwake(true);
-  await SaveManager.init();
-  await appFiles().init();
+  // The texts do not wait for the storage that says which language was chosen.
+  UiTranslationService.instance.prefetchPackagedTables();
+  const device = Promise.all([lockPortrait(), DeviceCapability.initialize(), SamsungDetector.init(), AppAssetIndex.init()]);
+  // Files before everything that reads them; the debug setting before the backend logs.
+  await Promise.all([SaveManager.init(), appFiles().init()]);
   EasterEggTracker.instance.loadFromStore();
-  VuruDevedService.setEasterEggMarker((id) => EasterEggTracker.instance.markFound(id));
+  setEasterEggMarker((id) => EasterEggTracker.instance.markFound(id));
   DebugLog.setEnabled(SaveManager.loadDebugMode());
-  await DeviceCapability.initialize();
-  await UserPaintService.loadLastDrawing();
-  await SamsungDetector.init();
-  await AppAssetIndex.init();
-  MediaLoaderService.useRemoteMedia = true;
-  MediaLoaderService.instance.setStatusTranslator((key, fallback, params) =>
-    UiTranslationService.instance.translate(key, fallback, params),
-  );
-  ChapterRemoteLoader.remoteEnabled = true;
-  await ApiService.instance.initialize();
-  await FacebookTrackingService.activateApp();
+  const backend = ApiService.instance.initialize().then(() => FacebookTrackingService.activateApp());
   const language = await chooseStartLanguage();
   await UiTranslationService.instance.initialize(language);
-  await CreatureLoader.instance.initialize(language ?? 'de');
-  await ArchivI18n.instance.initialize();
-  await fonts;
+  await Promise.all([device, backend, fonts]);
   await initCrashReporting(runApp);
+  // After the first paint, so these files and their parsing do not compete with the start screen's own.
+  clock().setTimeout(() => void loadBehindStartScreen(language), BEHIND_START_SCREEN_DELAY_MS);
+}
+
+/** What later screens read (the archive's texts, the last drawing, the save code), loaded while the start screen shows. */
+async function loadBehindStartScreen(language: string | null): Promise<void> {
+  try {
+    const [{ CreatureLoader }, { ArchivI18n }, { UserPaintService }] = await Promise.all([
+      import('../content/creature-loader'),
+      import('../core/archiv-i18n'),
+      import('../play/user-paint-service'),
+      // Continuing the game loads the save at once; its code is then already here.
+      SaveManager.preparePlayThrough(),
+    ]);
+    await Promise.all([CreatureLoader.instance.initialize(language ?? 'de'), ArchivI18n.instance.initialize(), UserPaintService.loadLastDrawing()]);
+  } catch (error) {
+    DebugLog.log(`start-up: background texts failed: ${error instanceof Error ? error.message : String(error)}`, 'STARTUP');
+  }
 }

@@ -7,6 +7,7 @@ import { ChapterCache, contentUrlPath, safeContentPath } from './chapter-cache';
 import { ChapterSync, discardBody, lastSegment } from './chapter-sync';
 import { ChapterSyncProgress, ChapterSyncProgressNotifier } from './chapter-sync-progress';
 import { isChapterDocument, isConfigDocument } from './content-shape';
+import { remoteContent } from './remote-content';
 
 /** Time-out of a chapter or configuration file fetched on demand. */
 export const ON_DEMAND_TIMEOUT_MS = 8_000;
@@ -28,7 +29,14 @@ export class ChapterRemoteLoader {
   private constructor() {}
 
   /** Off at start: only the packaged assets are used until start-up switches it on. */
-  static remoteEnabled = false;
+  static get remoteEnabled(): boolean {
+    return remoteContent.chapters;
+  }
+
+  static set remoteEnabled(on: boolean) {
+    remoteContent.chapters = on;
+  }
+
   /** The content language ("de", "en", …), set by the loading screen before it syncs. */
   static language = 'de';
   /** Published at each step of a sync; nothing in the game depends on it. */

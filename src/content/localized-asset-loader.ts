@@ -1,6 +1,5 @@
 import { loadLocalizedAssetFor } from '../core/localized-asset';
 import { UiTranslationService } from '../core/ui-translation-service';
-import { MediaLoaderService } from './media-loader-service';
 /**
  * A text asset in the current language: the language's variant, then the
  * path itself, each packaged or in the synchronised media cache. Rejects
@@ -8,6 +7,7 @@ import { MediaLoaderService } from './media-loader-service';
  */
 export function loadLocalizedAsset(path: string): Promise<string> {
   return loadLocalizedAssetFor(path, UiTranslationService.instance.currentLanguage, {
-    localMedia: (mediaPath) => MediaLoaderService.instance.getLocalFile(mediaPath),
+    // Only a text that is not packaged needs the media cache; its loader is not part of the first screen.
+    localMedia: async (mediaPath) => (await import('./media-loader-service')).MediaLoaderService.instance.getLocalFile(mediaPath),
   });
 }

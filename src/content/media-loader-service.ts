@@ -19,6 +19,7 @@ import {
 } from './media-loader-state';
 import { type MediaCacheVerification, type MediaIntegrityResult, MediaRepair } from './media-repair';
 import { MediaSyncRun, type SecondaryProgress } from './media-sync-run';
+import { remoteContent } from './remote-content';
 
 export type { MediaCacheVerification, MediaIntegrityResult } from './media-repair';
 export type { DownloadCallbacks } from './media-downloader';
@@ -31,6 +32,8 @@ const MANIFEST_ATTEMPTS = 3;
 const MANIFEST_MAX_BYTES = 20_000_000;
 
 let instance: MediaLoaderService | null = null;
+// Records that name media find the cache through here without importing the loader.
+remoteContent.mediaCache = () => MediaLoaderService.instance;
 
 /**
  * The media cache of the story's pictures, GIFs, videos and sounds: keeps it
@@ -41,7 +44,13 @@ let instance: MediaLoaderService | null = null;
  */
 export class MediaLoaderService {
   /** Switched on by the start-up once remote content is allowed; the media diagnostics show it. */
-  static useRemoteMedia = false;
+  static get useRemoteMedia(): boolean {
+    return remoteContent.media;
+  }
+
+  static set useRemoteMedia(on: boolean) {
+    remoteContent.media = on;
+  }
 
   private readonly state: MediaLoaderState;
   private readonly cache: MediaCache;

@@ -8,6 +8,7 @@ import { isSafeMediaPath } from './media-manifest';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { DebugLog } from '../core/debug-log';
 import { MediaHashStore } from './media-hash-store';
+import { remoteContent } from './remote-content';
 
 /** Name of the cache root in the documents directory. */
 export const MEDIA_CACHE_DIR = 'media_cache';
@@ -43,7 +44,8 @@ export function defaultMediaLoaderDeps(): MediaLoaderDeps {
     http: () => http,
     wait: (ms) => new Promise((resolve) => clock().setTimeout(resolve, ms)),
     now: () => clock().now(),
-    translate: germanStatus,
+    // Read at each line, so a translator set after the loader was made still applies.
+    translate: (key, fallback, params) => (remoteContent.mediaStatusTranslator ?? germanStatus)(key, fallback, params),
     createObjectUrl: (blob) => URL.createObjectURL(blob),
     revokeObjectUrl: (url) => URL.revokeObjectURL(url),
   };

@@ -2,7 +2,7 @@ import { appFiles, type AppFiles } from '../platform/app-files';
 import { assets, type AssetSource } from '../platform/assets';
 
 /** Finds the synchronised cache file of a media path ("export/notes.json"); null when there is none. */
-export type LocalMediaLookup = (mediaPath: string) => string | null;
+export type LocalMediaLookup = (mediaPath: string) => string | null | Promise<string | null>;
 
 /** Where localized text assets are looked for; each default is looked up on use. */
 export interface LocalizedAssetSources {
@@ -49,7 +49,7 @@ export async function tryTextAsset(path: string, sources: LocalizedAssetSources 
   try {
     const lookup = sources.localMedia;
     if (!lookup) return null;
-    const local = lookup(path.replace(/^assets\//, ''));
+    const local = await lookup(path.replace(/^assets\//, ''));
     if (local === null) return null;
     const files = (sources.files ?? appFiles)();
     return files.exists(local) ? await files.readText(local) : null;

@@ -126,6 +126,22 @@ describe('layers', () => {
     expect(service.translate('both')).toBe(both);
   });
 
+  it.each([
+    ['de-DE', ['assets/i18n/ui_de.json']],
+    ['fr-FR', ['assets/i18n/ui_de.json', 'assets/i18n/ui_fr.json']],
+  ])('reads ahead the tables a start on a %s device needs', async (locale, paths) => {
+    const source = new MemoryAssets(PACKAGED);
+    const read: string[] = [];
+    const readText = source.readText.bind(source);
+    source.readText = (path: string) => {
+      read.push(path);
+      return readText(path);
+    };
+    const { service } = await setup({ assets: source, locale });
+    service.prefetchPackagedTables();
+    expect(read).toEqual(paths);
+  });
+
   it('takes the device language when none is given', async () => {
     const { service } = await setup({ locale: 'fr-FR' });
     await service.initialize(null);

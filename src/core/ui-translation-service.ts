@@ -96,8 +96,8 @@ export class UiTranslationService extends ChangeNotifier {
     if (this._loaded && code === this.currentLanguage && !forceReload) return;
     this.currentLanguage = code;
     const generation = ++this.loadGeneration;
-    const packaged = await this.loadMergedAssetTranslations(code, forceReload);
-    const cached = await this.loadCachedTranslations(code);
+    // Independent reads, side by side: they stand between the app start and its first screen.
+    const [packaged, cached] = await Promise.all([this.loadMergedAssetTranslations(code, forceReload), this.loadCachedTranslations(code)]);
     if (generation !== this.loadGeneration) return;
     this._assetTranslations = packaged;
     this.assetLanguage = code;
@@ -105,6 +105,17 @@ export class UiTranslationService extends ChangeNotifier {
     this._loaded = true;
     this.notifyListeners();
     await this.syncRemote();
+  }
+
+  /**
+   * Starts reading the packaged tables {@link initialize} will most likely
+   * need (German and the device language's) while the saved language is
+   * still unknown; the asset reads are shared, so nothing is fetched twice.
+   */
+  prefetchPackagedTables(): void {
+    const device = packagedTableLanguage(normalizeLanguage(null, this.options.deviceLocale ?? getLocaleName));
+    const source = (this.options.assets ?? assets)();
+    for (const language of new Set(['de', device])) void source.readText(packagedTablePath(language)).catch(() => undefined);
   }
 
   /** Switches the language: a full load, remote sync included. */
@@ -186,10 +197,12 @@ export class UiTranslationService extends ChangeNotifier {
   }
 
   private async loadMergedAssetTranslations(language: string, forceReload: boolean): Promise<TranslationTable> {
-    const german = await this.loadAssetTranslationsForLanguage('de', forceReload);
     const table = packagedTableLanguage(language);
-    if (table === 'de') return german;
-    return layerTables(german, await this.loadAssetTranslationsForLanguage(table, forceReload));
+    const [german, own] = await Promise.all([
+      this.loadAssetTranslationsForLanguage('de', forceReload),
+      table === 'de' ? null : this.loadAssetTranslationsForLanguage(table, forceReload),
+    ]);
+    return own === null ? german : layerTables(german, own);
   }
 
   private async loadAssetTranslationsForLanguage(language: string, forceReload: boolean): Promise<TranslationTable> {

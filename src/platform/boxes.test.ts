@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Boxes, type Box, type BoxChange } from './boxes';
-import type { JsonValue } from './json-value';
+import { sealJsonValue, type JsonValue } from './json-value';
 
 /** Closes every box and opens `name` again, as a page reload would. */
 async function reopen(name: string): Promise<Box> {
@@ -176,6 +176,25 @@ describe('Box writes', () => {
     expect(() => box.put('k', value as JsonValue)).toThrow(TypeError);
     expect(() => box.putAll({ ok: 1, k: value as JsonValue })).toThrow(TypeError);
     expect(box.length).toBe(0);
+  });
+
+  it('keeps its own copy of a written value, but a sealed part as it is', async () => {
+    const box = await Boxes.openBox('copies');
+    const message = sealJsonValue({ text: 'Hallo', media: { path: 'a.jpg' } });
+    const value = { list: [message, { text: 'frei' }], deep: JSON.parse('{"n":1,"__proto__":2}') as JsonValue } as unknown as JsonValue;
+    await box.put('k', value);
+    (value as { deep: { n: number } }).deep.n = 5;
+    ((value as { list: JsonValue[] }).list[1] as { text: string }).text = 'geändert';
+    const stored = box.peek('k') as { list: unknown[]; deep: Record<string, unknown> };
+    expect(stored.deep.n).toBe(1);
+    expect(Object.keys(stored.deep)).toEqual(['n', '__proto__']);
+    expect(stored.list[0]).toBe(message);
+    expect(() => ((message as { text: string }).text = 'x')).toThrow(TypeError);
+    expect((await reopen('copies')).get('k')).toEqual({ list: [{ text: 'Hallo', media: { path: 'a.jpg' } }, { text: 'frei' }], deep: JSON.parse('{"n":1,"__proto__":2}') });
+  });
+
+  it('refuses to seal what it would refuse to store', () => {
+    expect(() => sealJsonValue({ when: new Date(0) } as unknown as JsonValue)).toThrow(TypeError);
   });
 
   it('putAll failing part-way writes none of its keys, in memory or on disk', async () => {

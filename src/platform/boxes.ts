@@ -1,6 +1,6 @@
 import { ABSENT, BoxMemory, type Slot } from './box-memory';
 import { BoxStore, type EntryOp } from './box-store';
-import { assertJsonValue, type JsonValue } from './json-value';
+import { copyJsonValue, type JsonValue } from './json-value';
 
 const DEFAULT_PREFIX = 'veltrix';
 
@@ -54,6 +54,14 @@ export class Box {
   get<T extends JsonValue>(key: string, defaultValue?: T): T | undefined {
     const value = this.data().get(key);
     return value === undefined ? defaultValue : (structuredClone(value) as T);
+  }
+
+  /**
+   * The stored value itself, without the copy {@link get} makes: for readers
+   * that only turn it into records (loading a save). Must not be changed.
+   */
+  peek(key: string): Readonly<JsonValue> | undefined {
+    return this.data().get(key);
   }
 
   has(key: string): boolean {
@@ -158,8 +166,7 @@ function planWrite(changes: readonly BoxChange[]): WritePlan {
       plan.ops.push({ kind: 'delete', box, key });
     }
     for (const [key, value] of Object.entries(change.puts ?? {})) {
-      assertJsonValue(value, `box "${box}" key "${key}"`);
-      const copy = structuredClone(value);
+      const copy = copyJsonValue(value, `box "${box}" key "${key}"`);
       slots.set(key, copy);
       plan.ops.push({ kind: 'put', box, key, value: copy });
     }

@@ -52,3 +52,101 @@ function check(value: unknown, path: string, ancestors: Set<object>): void {
   }
   ancestors.delete(value);
 }
+
+// Values frozen and checked once by sealJsonValue; a write stores them without another copy.
+const sealed = new WeakSet<object>();
+const NOT_JSON = Symbol('not JSON');
+// Far deeper than any record; a deeper value is left to the full check, which also finds cycles.
+const MAX_QUICK_DEPTH = 1000;
+
+/**
+ * Checks `value` once and freezes it deeply, so boxes can keep it without a
+ * copy: for records that never change once made (saved messages). Throws
+ * like {@link assertJsonValue}.
+ */
+export function sealJsonValue<T extends JsonValue>(value: T, what = 'value'): T {
+  // The walk that freezes also checks; only a refused value pays for the full check and its message.
+  if (!freezeChecked(value, 0)) assertJsonValue(value, what);
+  return value;
+}
+
+/** Freezes the JSON-like parts of `value`; false when some part is not JSON-like (or very deep). */
+function freezeChecked(value: unknown, depth: number): boolean {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      break;
+    default:
+      return false;
+  }
+  if (value === null || sealed.has(value)) return true;
+  if (depth > MAX_QUICK_DEPTH) return false;
+  if (Array.isArray(value)) {
+    if (Object.getPrototypeOf(value) !== Array.prototype) return false;
+    for (let i = 0; i < value.length; i++) if (!(i in value) || !freezeChecked(value[i], depth + 1)) return false;
+  } else {
+    const proto: unknown = Object.getPrototypeOf(value);
+    if (proto !== Object.prototype && proto !== null) return false;
+    if (Object.getOwnPropertySymbols(value).length > 0) return false;
+    for (const key of Object.keys(value)) if (!freezeChecked((value as Record<string, unknown>)[key], depth + 1)) return false;
+  }
+  Object.freeze(value);
+  sealed.add(value);
+  return true;
+}
+
+
+/**
+ * A copy of `value` that the caller's later changes cannot reach, checked on
+ * the way; sealed parts are kept as they are. Throws like
+ * {@link assertJsonValue}.
+ */
+export function copyJsonValue(value: unknown, what = 'value'): JsonValue {
+  const copy = quickCopy(value, 0);
+  if (copy !== NOT_JSON) return copy;
+  assertJsonValue(value, what);
+  return structuredClone(value);
+}
+
+function quickCopy(value: unknown, depth: number): JsonValue | typeof NOT_JSON {
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      return Number.isFinite(value) ? value : NOT_JSON;
+    case 'object':
+      break;
+    default:
+      return NOT_JSON;
+  }
+  if (value === null || sealed.has(value)) return value as JsonValue;
+  if (depth > MAX_QUICK_DEPTH) return NOT_JSON;
+  if (Array.isArray(value)) {
+    if (Object.getPrototypeOf(value) !== Array.prototype) return NOT_JSON;
+    const out: JsonValue[] = new Array<JsonValue>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      if (!(i in value)) return NOT_JSON;
+      const item = quickCopy(value[i], depth + 1);
+      if (item === NOT_JSON) return NOT_JSON;
+      out[i] = item;
+    }
+    return out;
+  }
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return NOT_JSON;
+  if (Object.getOwnPropertySymbols(value).length > 0) return NOT_JSON;
+  const out: { [k: string]: JsonValue } = {};
+  for (const key of Object.keys(value)) {
+    const item = quickCopy((value as Record<string, unknown>)[key], depth + 1);
+    if (item === NOT_JSON) return NOT_JSON;
+    // A "__proto__" key must stay a plain own key, as structuredClone keeps it.
+    if (key === '__proto__') Object.defineProperty(out, key, { value: item, enumerable: true, writable: true, configurable: true });
+    else out[key] = item;
+  }
+  return out;
+}

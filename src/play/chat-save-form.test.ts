@@ -73,6 +73,7 @@ describe('box form of a message', () => {
     ['with the poll system type', stored({ systemType: 'poll' }), { systemType: 'poll', isSystem: true }],
     ['with a system type that names no member', stored({ systemType: 'zauber' }), { systemType: 'none' }],
     ['with status 0', stored({ status: 0 }), { status: 'sending' }],
+    ['with null in the optional fields', stored({ isUser: null, status: null, nodeId: null, systemType: null }), { isUser: false, status: 'sent', nodeId: null, systemType: 'none' }],
     ['with media by type name', stored({ media: { type: 'VIDEO', path: 'media/v.mp4' } }), { media: { type: 'video', path: 'media/v.mp4' } }],
   ])('reads a message %s', (_name, json, expected) => {
     expect(messageFromBoxJson(json)).toMatchObject(expected);
@@ -92,6 +93,9 @@ describe('box form of a message', () => {
       'kaputt',
       stored({ id: 'd', timestamp: 'nie' }),
       stored({ id: 'e', isUser: 'ja' }),
+      stored({ id: 'e2', nodeId: 5 }),
+      stored({ id: 'e3', status: 1.5 }),
+      stored({ id: 'e4', timestamp: '2026-02-30T09:00:00.000' }),
       stored({ id: 'f' }),
     ];
     expect(readStoredMessages('lena', list).map((m) => m.id)).toEqual(['a', 'f']);

@@ -10,7 +10,7 @@ import { MediaAttachment } from './media-attachment';
 import { optionalDateTime, requiredDateTime, requiredStr } from './required-fields';
 import type { JsonValue } from '../platform/json-value';
 import { isJsonObject, JsonReader, JsonReadError, tryRead } from '../utils/json-reader';
-import { formatLocalDateTime } from '../utils/local-date-time';
+import { formatLocalDateTime, parseLocalDateTime } from '../utils/local-date-time';
 import { DebugLog } from '../core/debug-log';
 
 /** Tag of the chat saving's debug lines. */
@@ -59,6 +59,8 @@ export function messageToBoxJson(message: ChatMessage): { [key: string]: JsonVal
  * wrong type throws. A system type that names no member reads as none.
  */
 export function messageFromBoxJson(json: unknown, path = '$'): ChatMessage {
+  const quick = plainStoredMessage(json);
+  if (quick !== null) return quick;
   const r = JsonReader.of(json, path);
   const appInstall = r.obj('appInstallData');
   return new ChatMessage(requiredStr(r, 'sender'), requiredStr(r, 'text'), {
@@ -73,6 +75,36 @@ export function messageFromBoxJson(json: unknown, path = '$'): ChatMessage {
     appInstallData: appInstall === null ? null : r.strMap('appInstallData'),
     pollId: r.strOrNull('pollId'),
     pollPhase: r.strOrNull('pollPhase'),
+  });
+}
+
+const optionalText = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
+
+/**
+ * A stored text message (no media, install card or poll) read field by
+ * field: a long play-through holds thousands. Null for anything else or any
+ * doubtful value, which the reader then reads or rejects with its path.
+ */
+function plainStoredMessage(json: unknown): ChatMessage | null {
+  if (!isJsonObject(json)) return null;
+  const { sender, text, timestamp, id, isUser, status, nodeId, branchId, systemType } = json;
+  if (typeof sender !== 'string' || typeof text !== 'string' || typeof timestamp !== 'string') return null;
+  if (json.media != null || json.appInstallData != null || json.pollId != null || json.pollPhase != null) return null;
+  if (!optionalText(id) || !optionalText(nodeId) || !optionalText(branchId) || !optionalText(systemType)) return null;
+  if (isUser != null && typeof isUser !== 'boolean') return null;
+  const statusIndex = status ?? 1;
+  if (typeof statusIndex !== 'number' || !Number.isInteger(statusIndex) || statusIndex < 0 || statusIndex >= MESSAGE_STATUSES.length) return null;
+  const time = parseLocalDateTime(timestamp);
+  if (time === null) return null;
+  const system = systemType ?? 'none';
+  return new ChatMessage(sender, text, {
+    id: id ?? newMessageId(),
+    isUser: isUser ?? false,
+    timestamp: time,
+    status: MESSAGE_STATUSES[statusIndex],
+    nodeId: nodeId ?? null,
+    branchId: branchId ?? null,
+    systemType: (SYSTEM_MESSAGE_TYPES as readonly string[]).includes(system) ? (system as ChatMessage['systemType']) : 'none',
   });
 }
 

@@ -1,5 +1,5 @@
 import { DebugLog } from '../core/debug-log';
-import { MediaLoaderService } from '../content/media-loader-service';
+import { remoteContent, type MediaCacheLookup } from '../content/remote-content';
 import { JsonReader } from '../utils/json-reader';
 import { base64ToBytes, bytesToBase64 } from './game-state-load-report';
 
@@ -12,16 +12,15 @@ export const MEDIA_TYPES: readonly MediaType[] = ['image', 'gif', 'video', 'audi
 /** Type texts recognised by {@link MediaAttachment.fromTypeString}, in the order they are compared. */
 const TYPE_TEXTS: readonly MediaType[] = ['gif', 'video', 'audio', 'screenshot', 'pdf'];
 
-/** Where a view finds cached media; the media loader by default, replaceable in tests. */
-export interface MediaCacheLookup {
-  getLocalFile(path: string): string | null;
-  getExpectedCachePath(path: string): string | null;
-}
+export type { MediaCacheLookup } from '../content/remote-content';
+
+/** Before the media loader's code has loaded nothing can be cached yet. */
+const NO_CACHE: MediaCacheLookup = { getLocalFile: () => null, getExpectedCachePath: () => null };
 
 let lookupOverride: MediaCacheLookup | null = null;
 
 function mediaCache(): MediaCacheLookup {
-  return lookupOverride ?? MediaLoaderService.instance;
+  return lookupOverride ?? remoteContent.mediaCache?.() ?? NO_CACHE;
 }
 
 /** JSON form of a {@link MediaAttachment}. */

@@ -13,6 +13,7 @@ import {
   type VuruDevedStatus,
 } from './vuru-deved-data';
 import { defaultEasterEggs, defaultKeywords, defaultResults, defaultWebsites, VUZAZ_PUBLIC_RESULT, VUZAZ_PUBLIC_WEBSITE } from './vuru-deved-table';
+import { markEasterEgg, setEasterEggMarker, type EasterEggMarker } from './easter-egg-marker';
 
 const TAG = 'VuruDeved';
 const PREFIX = '🦊 [VuruDevedService] ';
@@ -21,10 +22,7 @@ const HISTORY_MAX = 10;
 const PARTIAL_KEY_MIN = 4;
 
 export type VuruDevedCallback = (event: VuruDevedEventData) => void;
-/** Records a found easter egg; the tracker plugs itself in at start-up (it sits above this record). */
-export type EasterEggMarker = (id: string) => Promise<unknown>;
-
-let markEasterEgg: EasterEggMarker = () => Promise.resolve(false);
+export type { EasterEggMarker } from './easter-egg-marker';
 
 let instance: VuruDevedService | null = null;
 // Set by whoever unlocks the search app first; only an episode reset clears it.
@@ -68,7 +66,7 @@ export class VuruDevedService extends ChangeNotifier {
   }
 
   static setEasterEggMarker(marker: EasterEggMarker): void {
-    markEasterEgg = marker;
+    setEasterEggMarker(marker);
   }
 
   static markWasUnlocked(): void {

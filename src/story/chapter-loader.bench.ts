@@ -16,7 +16,7 @@ state.setUsername('Kai');
 const options = { now: new Date(2026, 2, 9), language: 'de' };
 
 // Vitest runs only file-level hooks in bench mode, so the figures are gathered and printed here.
-const times: Record<'parse' | 'graph' | 'json' | 'load', number[]> = { parse: [], graph: [], json: [], load: [] };
+const times: Record<'parse' | 'graph' | 'json' | 'load' | 'pairRatio', number[]> = { parse: [], graph: [], json: [], load: [], pairRatio: [] };
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -54,6 +54,10 @@ afterAll(() => {
     const graph = median(times.graph);
     console.log(`[bench] parse + graph build (what opening a chapter costs): ${graph.toFixed(2)} ms (median of ${times.graph.length}); ratio / JSON.parse = ${(graph / json).toFixed(2)} (target ≤ 2)`);
   }
+  if (times.pairRatio.length > 0) {
+    // Both halves of a pair run back to back, so a busy machine slows them alike.
+    console.log(`[bench] parse + graph build / JSON.parse, timed in pairs: median ratio ${median(times.pairRatio).toFixed(2)} (of ${times.pairRatio.length} pairs; target ≤ 2)`);
+  }
   if (times.load.length > 0) {
     console.log(`[bench] ChapterLoader.loadChapter from packaged assets: ${median(times.load).toFixed(2)} ms (median of ${times.load.length})`);
   }
@@ -73,6 +77,16 @@ describe(`chapter of ${NODES} nodes`, () => {
       const graph = new ChapterGraph(chapter.nodes, chapter.connections);
       if (graph.problems.length > 0) throw new Error(graph.problems.join('; '));
     });
+  });
+
+  bench('JSON.parse, then parse + graph build', () => {
+    let t0 = performance.now();
+    if ((JSON.parse(text) as { nodes: unknown[] }).nodes.length !== NODES) throw new Error('decoded the wrong text');
+    const json = performance.now() - t0;
+    t0 = performance.now();
+    const chapter = ChapterLoader.parseChapterJson(text, state, FILE, options);
+    if (new ChapterGraph(chapter.nodes, chapter.connections).problems.length > 0) throw new Error('graph problems');
+    times.pairRatio.push((performance.now() - t0) / json);
   });
 
   bench('JSON.parse', () => {

@@ -10,6 +10,7 @@ import { GameConfigLoader } from '../content/game-config-loader';
 import { HackTriggerService } from './hack-trigger-service';
 import { MediaLoaderService } from '../content/media-loader-service';
 import { WebmailService } from '../play/webmail-service';
+import { checkNodeShape } from './engine/chapter-graph';
 
 const NOW = new Date(2025, 2, 10, 9, 30); // a Monday
 let lines: string[];
@@ -77,8 +78,8 @@ describe('ChapterLoader.parseChapterJson: chapter shape', () => {
     ],
     [
       'label as branch, missing ends empty',
-      JSON.stringify({ connections: [{ from: 'a', to: 'b', label: 'ja' }, { to: 'c', branchId: 'b1', label: 'l' }, {}] }),
-      { connections: ['a→b[ja|ja]', '→c[b1|l]', '→'] },
+      JSON.stringify({ connections: [{ from: 'a', to: 'b', label: 'ja' }, { to: 'c', branchId: 'b1', label: 'l' }, {}, { from: 'd', to: 'e', branchId: null, label: 'x' }] }),
+      { connections: ['a→b[ja|ja]', '→c[b1|l]', '→', 'd→e[x|x]'] },
     ],
   ])('%s', (_name, text, expected: Record<string, unknown>) => {
     const chapter = parse(text);
@@ -204,7 +205,10 @@ describe('ChapterLoader.parseChapterJson: node kinds', () => {
       { id: 'g', type: 'groupMember', groupMemberData: { action: 'add', memberId: 'a' } },
     ],
   ])('%s', (_name, node, expected) => {
-    expect(onlyNode(node).toJson()).toEqual(expected);
+    const parsed = onlyNode(node);
+    expect(parsed.toJson()).toEqual(expected);
+    // The graph trusts parsed nodes; that holds only while its full check would take them unchanged.
+    expect(checkNodeShape(parsed as unknown as Record<string, unknown>)).toBe(parsed);
   });
 
   it.each([
@@ -216,7 +220,9 @@ describe('ChapterLoader.parseChapterJson: node kinds', () => {
     [{ infoType: 'irgendwas', appId: 'notes' }, 'installApp', 'notes', 'NOTES'],
     [{}, 'installApp', 'vadazezov', 'VADAZEZOV'],
   ])('info app %j', (keys, infoType, appId, appName) => {
-    const data = onlyNode({ id: 'i', type: 'infoApp', ...keys }).infoAppData;
+    const parsed = onlyNode({ id: 'i', type: 'infoApp', ...keys });
+    expect(checkNodeShape(parsed as unknown as Record<string, unknown>)).toBe(parsed);
+    const data = parsed.infoAppData;
     expect([data?.infoType, data?.appId, data?.appName]).toEqual([infoType, appId, appName]);
   });
 });
@@ -235,6 +241,8 @@ describe('ChapterLoader.parseChapterJson: broken files', () => {
     ['text is a list', node({ text: ['a'] })],
     ['flag as text', node({ isDeletedMessage: 'true' })],
     ['fractional integer', node({ deleteAfter: 1.5 })],
+    ['branch id is a number', node({ branchId: 3 })],
+    ['reply target is a list', node({ replyTo: ['m0'] })],
     ['variants is a text', node({ textVariants: 'male' })],
     ['variant is a number', node({ textVariants: { female: 'ok', male: 1 } })],
     ['choice element is a text', chapterText([{ id: 'c', type: 'choice', choices: ['ja'] }])],

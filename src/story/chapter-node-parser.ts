@@ -11,7 +11,7 @@ import {
   ToastData,
   type ToastStyle,
 } from './story-node-payloads';
-import { JsonReader } from '../utils/json-reader';
+import { isJsonObject, JsonReader } from '../utils/json-reader';
 import { replaceParseTimePlaceholders, textForPlayer, type PlaceholderContext } from './chapter-text-variants';
 
 /** What parsing a chapter needs besides the node itself. */
@@ -49,6 +49,8 @@ function optInt(r: JsonReader, key: string): number | null {
  * the whole chapter fails.
  */
 export function parseNode(json: unknown, path: string, ctx: NodeParseContext): StoryNode | null {
+  const quick = plainMessageNode(json, ctx);
+  if (quick !== null) return quick;
   const r = JsonReader.of(json, path);
   const typeText = r.str('type');
   const id = textForm(r, 'id');
@@ -62,11 +64,14 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
     return null;
   }
   const fill = (text: string | null): string | null => (text === null ? null : replaceParseTimePlaceholders(text, ctx));
-  const init: StoryNodeInit = { id, type };
+  // Each case builds its whole record at once: adding keys one by one made every node a slow dictionary.
+  let init: StoryNodeInit = { id, type };
   switch (typeText) {
     case 'message': {
       const { text, label } = textForPlayer(r, ctx);
-      Object.assign(init, {
+      init = {
+        id,
+        type,
         sender: r.str('sender', 'Unknown'),
         text,
         variantLabel: label,
@@ -75,7 +80,7 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
         isDeletedMessage: r.bool('isDeletedMessage'),
         replyTo: r.strOrNull('replyTo'),
         deleteAfter: optInt(r, 'deleteAfter'),
-      });
+      };
       break;
     }
     case 'choice':
@@ -85,7 +90,7 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       break;
     case 'branch': {
       const { text, label } = textForPlayer(r, ctx);
-      Object.assign(init, { branchId: r.strOrNull('branchId'), sender: r.strOrNull('sender'), text, variantLabel: label });
+      init = { id, type, branchId: r.strOrNull('branchId'), sender: r.strOrNull('sender'), text, variantLabel: label };
       break;
     }
     case 'merge':
@@ -122,7 +127,7 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       init.infoAppData = InfoAppData.fromJson(r.json, r.path);
       break;
     case 'variableSet':
-      Object.assign(init, { setsVariable: r.strOrNull('setsVariable'), setsValue: r.strOrNull('setsValue') });
+      init = { id, type, setsVariable: r.strOrNull('setsVariable'), setsValue: r.strOrNull('setsValue') };
       break;
     case 'groupMember':
       init.groupMemberData = new GroupMemberData(
@@ -135,7 +140,47 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       // chapterStart and chapterEnd carry only their id.
       break;
   }
-  return new StoryNode(init);
+  const node = new StoryNode(init);
+  parsedNodes.add(node);
+  return node;
+}
+
+const optText = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
+
+/**
+ * A message node without text variants, read field by field: most of a
+ * chapter is these. Null for anything else or any doubtful value, which the
+ * reader then reads or rejects with its path.
+ */
+function plainMessageNode(json: unknown, ctx: NodeParseContext): StoryNode | null {
+  if (!isJsonObject(json) || json.type !== 'message') return null;
+  const { id, sender, text, branchId, simultaneousGroupId, replyTo, isDeletedMessage, deleteAfter } = json;
+  if (typeof id !== 'string' || id === '' || json.textVariants != null) return null;
+  if (!optText(sender) || !optText(text) || !optText(branchId) || !optText(simultaneousGroupId) || !optText(replyTo)) return null;
+  if (isDeletedMessage != null && typeof isDeletedMessage !== 'boolean') return null;
+  if (deleteAfter != null && !Number.isInteger(deleteAfter)) return null;
+  const node = new StoryNode({
+    id,
+    type: 'message',
+    sender: sender ?? 'Unknown',
+    text: replaceParseTimePlaceholders(text ?? '', ctx),
+    variantLabel: null,
+    branchId: branchId ?? null,
+    simultaneousGroupId: simultaneousGroupId ?? null,
+    isDeletedMessage: isDeletedMessage ?? false,
+    replyTo: replyTo ?? null,
+    deleteAfter: (deleteAfter as number | null | undefined) ?? null,
+  });
+  parsedNodes.add(node);
+  return node;
+}
+
+// Nodes built here from typed reads; their fields are read-only, so the graph need not check them again.
+const parsedNodes = new WeakSet<object>();
+
+/** Whether `node` came from the chapter parser (and so already has the shape the engine needs). */
+export function isParsedNode(node: object): boolean {
+  return parsedNodes.has(node);
 }
 
 function parseMediaData(r: JsonReader, fill: (text: string | null) => string | null): MediaData {
@@ -174,6 +219,11 @@ export function parseChoiceOption(json: unknown, path: string, ctx: PlaceholderC
 
 /** One element of "connections" or "edges"; without "branchId" the label is the branch. */
 export function parseConnection(json: unknown, path: string): StoryConnection {
+  // The common form read directly; anything else goes through the reader, which names a fault.
+  if (isJsonObject(json) && typeof json.from === 'string' && typeof json.to === 'string' && optText(json.branchId) && optText(json.label)) {
+    const label = json.label ?? null;
+    return new StoryConnection({ from: json.from, to: json.to, branchId: json.branchId ?? label, label });
+  }
   const r = JsonReader.of(json, path);
   const label = r.strOrNull('label');
   return new StoryConnection({

@@ -99,6 +99,7 @@ export class DemoEpisodePlayer implements DemoHome {
     const state = new GameState();
     const chats = new ChatManager();
     await chats.init();
+    await SaveManager.preparePlayThrough();
     SaveManager.loadAll(state, chats);
     chats.registerPlayerUsername(state.username);
     await CharacterStatusService.instance.init();

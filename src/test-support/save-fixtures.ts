@@ -25,6 +25,7 @@ export async function freshSaveEnvironment(): Promise<void> {
   await SaveManager.resetForTest();
   resetSavedServices();
   await SaveManager.init();
+  await SaveManager.preparePlayThrough();
 }
 
 /** Fresh in-memory services whose state a save carries. */
@@ -41,6 +42,7 @@ export async function restartApp(): Promise<void> {
   await Boxes.closeAll();
   resetSavedServices();
   await SaveManager.init();
+  await SaveManager.preparePlayThrough();
 }
 
 /** A game state with every section filled (the fixture save). */

@@ -11,16 +11,50 @@ export function formatLocalDate(d: Date): string {
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+// Saves write thousands of time stamps; these skip the general padding.
+const two = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
+const three = (n: number): string => (n < 10 ? `00${n}` : n < 100 ? `0${n}` : `${n}`);
+
 /** `YYYY-MM-DDTHH:MM:SS.mmm` in local time, without zone or offset. */
 export function formatLocalDateTime(d: Date): string {
-  return (
-    `${formatLocalDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
-    `.${pad(d.getMilliseconds(), 3)}`
-  );
+  const year = d.getFullYear();
+  const y = year >= 1000 && year <= 9999 ? `${year}` : pad(year, 4);
+  return `${y}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${three(d.getMilliseconds())}`;
 }
 
 const PATTERN =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+const DIGIT_AT = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18, 20, 21, 22];
+const digitsAt = (s: string, from: number, count: number): number => {
+  let n = 0;
+  for (let i = from; i < from + count; i++) n = n * 10 + (s.charCodeAt(i) - 48);
+  return n;
+};
+
+/**
+ * The exact form {@link formatLocalDateTime} writes, read without the
+ * pattern: saves hold thousands of them. Undefined when the text has another
+ * shape (the pattern then decides), null when it names no real time.
+ */
+function parseWrittenForm(s: string): Date | null | undefined {
+  if (s[4] !== '-' || s[7] !== '-' || s[10] !== 'T' || s[13] !== ':' || s[16] !== ':' || s[19] !== '.') return undefined;
+  for (const i of DIGIT_AT) {
+    const c = s.charCodeAt(i);
+    if (c < 48 || c > 57) return undefined;
+  }
+  const year = digitsAt(s, 0, 4);
+  const month = digitsAt(s, 5, 2);
+  const day = digitsAt(s, 8, 2);
+  const hour = digitsAt(s, 11, 2);
+  const minute = digitsAt(s, 14, 2);
+  const second = digitsAt(s, 17, 2);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const d = new Date(2000, month - 1, day, hour, minute, second, digitsAt(s, 20, 3));
+  d.setFullYear(year, month - 1, day);
+  return d;
+}
 
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -35,6 +69,10 @@ function daysInMonth(year: number, month: number): number {
  * Returns null for anything else, including impossible dates like 02-30.
  */
 export function parseLocalDateTime(s: string): Date | null {
+  if (s.length === 23) {
+    const quick = parseWrittenForm(s);
+    if (quick !== undefined) return quick;
+  }
   const m = PATTERN.exec(s.trim());
   if (m === null) return null;
   const [year, month, day] = [m[1], m[2], m[3]].map(Number);

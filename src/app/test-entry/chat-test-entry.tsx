@@ -95,6 +95,7 @@ async function loadOrStartGame(): Promise<Loaded> {
   await chatManager.init();
   const gameState = new GameState();
   if (SaveManager.hasSaveGame()) {
+    await SaveManager.preparePlayThrough();
     SaveManager.loadAll(gameState, chatManager);
     return { gameState, chatManager };
   }

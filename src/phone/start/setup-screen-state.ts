@@ -1,14 +1,16 @@
 import type { StateObject } from '../../ui/use-state-object';
-import { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/game-state';
 import type { UserProfile } from '../../play/user-profile';
 import { AppLifecycle } from '../../platform/lifecycle';
 import type { ChatManager } from '../../play/chat-manager';
 import type { ChatSettings } from '../../play/chat-settings';
 import { SaveManager, type SaveInfo } from '../../play/saving/save-manager';
-import { checkExportDocument } from '../../play/saving/save-export';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { PACKAGED_LANGUAGES, type LanguageEntry, type SetupServices } from './setup-services';
 import { runTransferClaim, type TransferUi } from './transfer-claim';
+
+// The game state's code arrives with the first game start, not with the start screen.
+const gameStateModule = () => import('../../play/game-state');
 
 export type Gender = 'weiblich' | 'männlich';
 export type Interest = 'frauen' | 'männer' | 'divers';
@@ -200,6 +202,7 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     try {
       await s.prepareStoryServices();
       const variables = await s.loadVariables();
+      const { GameState } = await gameStateModule();
       const gameState = GameState.newGame({
         username: normaliseName(this.name),
         userGender: this.gender!,
@@ -207,8 +210,8 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
         variableDefinitions: variables,
       });
       await SaveManager.saveLanguage(language);
-      const chatManager = s.createChatManager();
-      const chatSettings = s.chatSettings();
+      const chatManager = await s.createChatManager();
+      const chatSettings = await s.chatSettings();
       await chatManager.init();
       chatManager.registerPlayerUsername(gameState.getVariable('username') ?? 'Spieler');
       this.applySavedChatSettings(chatSettings);
@@ -241,9 +244,11 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     this.setLoading(true);
     let playThrough: PlayThrough;
     try {
+      await SaveManager.preparePlayThrough();
+      const { GameState } = await gameStateModule();
       const gameState = new GameState();
-      const chatManager = s.createChatManager();
-      const chatSettings = s.chatSettings();
+      const chatManager = await s.createChatManager();
+      const chatSettings = await s.chatSettings();
       await chatManager.init();
       SaveManager.loadAll(gameState, chatManager);
       gameState.syncFromServer();
@@ -269,7 +274,8 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
   executeTransferClaim(code: string): Promise<void> {
     return runTransferClaim(code, {
       claim: (c) => this.services.claimTransfer(c),
-      checkDocument: (doc) => checkExportDocument(doc),
+      // The export code is not part of the start screen's first load.
+      checkDocument: async (doc) => (await import('../../play/saving/save-export')).checkExportDocument(doc),
       importBoxes: (doc) => SaveManager.importAllBoxes(doc),
       isMounted: () => !this.isDisposed,
       continueGame: () => void this.continueGame(),

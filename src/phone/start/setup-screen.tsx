@@ -9,8 +9,8 @@ import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
 import { showDeleteWarning, showLoadErrorDialog, showProgressDialog, showReplaceSaveDialog, showTransferCodeDialog } from './setup-dialogs';
 import { SetupScreenState, type Gender, type Interest, type SetupScreenUi } from './setup-screen-state';
-import { defaultSetupServices, type SetupServices } from './setup-services';
-import { SoundService } from '../../audio/sound-service';
+import { defaultSetupServices, loadSoundService, type SetupServices } from './setup-services';
+import type { SoundService } from '../../audio/sound-service';
 import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { clock, FrameTicker } from '../../platform/clock';
@@ -29,17 +29,20 @@ const CYAN = 0xff00d4ff;
 const ORANGE = 0xffe8873d;
 
 function newLook(): SetupLookState {
-  const sound = SoundService.instance;
+  let sound: SoundService | null = null;
   return new SetupLookState({
     clock: clock(),
     ticker: FrameTicker.instance,
     music: {
       get isPlaying() {
-        return sound.isTitleMusicPlaying;
+        return sound?.isTitleMusicPlaying ?? false;
       },
       // Browsers hold the sound until the player's first tap.
-      play: () => sound.playTitleMusic(),
-      stop: () => sound.stopTitleMusic(),
+      play: async () => {
+        sound = await loadSoundService();
+        await sound.playTitleMusic();
+      },
+      stop: async () => (await loadSoundService()).stopTitleMusic(),
     },
     random: Math.random,
     onLifecycle: (listener) => AppLifecycle.instance.onChange((state) => listener(state)),

@@ -1,15 +1,10 @@
 import type { VariableDefinition } from '../../play/game-state-core';
 import type { GameState } from '../../play/game-state';
+import type { ChatManager } from '../../play/chat-manager';
+import type { ChatSettings } from '../../play/chat-settings';
+import type { SoundService } from '../../audio/sound-service';
 import { ApiService } from '../../core/api-service';
-import { ChatManager } from '../../play/chat-manager';
-import { ChatSettings } from '../../play/chat-settings';
-import { CreatureLoader } from '../../content/creature-loader';
 import { DeviceCapability } from '../../core/device-capability';
-import { GameConfigLoader } from '../../content/game-config-loader';
-import { replaceSaveWithNewGame } from '../../play/saving/new-game-save';
-import { NotesService } from '../../play/notes-service';
-import { PaintService } from '../../play/paint-service';
-import { SoundService } from '../../audio/sound-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
 
 /** One language the backend (or the app's own packaged texts) offers. */
@@ -33,8 +28,8 @@ export interface SetupServices {
   setInterfaceLanguage(code: string): Promise<void>;
   reloadCreatures(code: string): Promise<void>;
   loadVariables(): Promise<readonly VariableDefinition[]>;
-  createChatManager(): ChatManager;
-  chatSettings(): ChatSettings;
+  createChatManager(): ChatManager | Promise<ChatManager>;
+  chatSettings(): ChatSettings | Promise<ChatSettings>;
   /** Opens the story services whose run data a new game resets (seen drawings, notes). */
   prepareStoryServices(): Promise<void>;
   /** Forgets the previous run's seen drawings and notes. */
@@ -49,27 +44,38 @@ export interface SetupServices {
   print(line: string): void;
 }
 
+/** The sound service, in its own chunk: the start screen must not wait for the audio library. */
+export function loadSoundService(): Promise<SoundService> {
+  return import('../../audio/sound-service').then((m) => m.SoundService.instance);
+}
+
+// What a game start needs arrives in its own chunks; the start screen paints without them.
+const gameConfig = () => import('../../content/game-config-loader').then((m) => m.GameConfigLoader);
+const storyServices = () => Promise.all([import('../../play/paint-service'), import('../../play/notes-service')]);
+
 /** The process-wide services behind the start screen. */
 export function defaultSetupServices(): SetupServices {
   return {
-    loadManifest: () => GameConfigLoader.loadManifest(),
+    loadManifest: async () => (await gameConfig()).loadManifest(),
     serverLanguages: () => ApiService.instance.languages,
     setInterfaceLanguage: (code) => UiTranslationService.instance.setLanguage(code),
-    reloadCreatures: (code) => CreatureLoader.instance.reload(code),
-    loadVariables: () => GameConfigLoader.loadVariables(),
-    createChatManager: () => new ChatManager(),
-    chatSettings: () => ChatSettings.instance,
+    reloadCreatures: async (code) => (await import('../../content/creature-loader')).CreatureLoader.instance.reload(code),
+    loadVariables: async () => (await gameConfig()).loadVariables(),
+    createChatManager: async () => new (await import('../../play/chat-manager')).ChatManager(),
+    chatSettings: async () => (await import('../../play/chat-settings')).ChatSettings.instance,
     prepareStoryServices: async () => {
+      const [{ PaintService }, { NotesService }] = await storyServices();
       if (!PaintService.instance.isInitialized) await PaintService.instance.init();
       await NotesService.instance.init();
     },
     resetStoryServices: async () => {
+      const [{ PaintService }, { NotesService }] = await storyServices();
       await PaintService.instance.resetSeenPaints();
       await NotesService.instance.reset();
     },
-    replaceSave: replaceSaveWithNewGame,
+    replaceSave: async (state) => (await import('../../play/saving/new-game-save')).replaceSaveWithNewGame(state),
     claimTransfer: (code) => ApiService.instance.claimTransfer(code),
-    stopTitleMusic: () => SoundService.instance.stopTitleMusic(),
+    stopTitleMusic: async () => (await loadSoundService()).stopTitleMusic(),
     setLegacyTextMode: (on) => {
       DeviceCapability.legacyTextMode = on;
     },

@@ -16,7 +16,7 @@ export interface TransferUi {
 export interface TransferClaimDeps {
   claim(code: string): Promise<Record<string, unknown> | null>;
   /** Checks the whole export document (its JSON text) without writing anything. */
-  checkDocument(document: unknown): ImportResult;
+  checkDocument(document: unknown): ImportResult | Promise<ImportResult>;
   /** Replaces the save boxes with the export document, all boxes in one transaction. */
   importBoxes(document: unknown): Promise<ImportResult>;
   isMounted(): boolean;
@@ -64,7 +64,7 @@ export async function runTransferClaim(code: string, deps: TransferClaimDeps): P
       return;
     }
     // The check parses the text itself, with its size limit and prototype-key check.
-    const checked = deps.checkDocument(saveData);
+    const checked = await deps.checkDocument(saveData);
     if (!checked.ok) throw new Error(checked.message);
     const replace = await ui.confirmReplaceSave();
     if (!deps.isMounted() || !replace) return;

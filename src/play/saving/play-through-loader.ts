@@ -177,7 +177,8 @@ class RecordingTarget implements SavedChatsTarget {
 function loadMessagesInto(box: Box, chats: SavedChatsTarget, damage: DamageLog): void {
   const target = new RecordingTarget(chats);
   const stored: Record<string, unknown> = {};
-  for (const chat of chats.allChats()) if (box.has(chat.id)) stored[chat.id] = box.get(chat.id);
+  // Read in place: the lists only become messages, and copying them first cost more than reading them.
+  for (const chat of chats.allChats()) if (box.has(chat.id)) stored[chat.id] = box.peek(chat.id);
   loadSavedChats(target, { messages: stored });
   for (const [chatId, value] of Object.entries(stored)) {
     if (value === null) continue;

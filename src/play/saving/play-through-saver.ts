@@ -3,13 +3,12 @@ import type { ChatMessage } from '../chat-message';
 import type { GameState } from '../game-state';
 import { Boxes, type Box, type BoxChange } from '../../platform/boxes';
 import { clock, type Timer } from '../../platform/clock';
-import type { JsonValue } from '../../platform/json-value';
+import { sealJsonValue, type JsonValue } from '../../platform/json-value';
 import { formatLocalDateTime } from '../../utils/local-date-time';
 import { SAVE_VERSION } from './save-migrations';
 import { chatStatusToJson, messageToBoxJson } from '../chat-save-form';
-import { DebugLog } from '../../core/debug-log';
 import { RuvaDudezService } from '../ruva-dudez-service';
-import { GAME_STATE_PARTS, GameBoxKeys, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
+import { GAME_STATE_PARTS, GameBoxKeys, logSaveError, type SaveBoxes } from './save-layout';
 import { VuruDevedService } from '../vuru-deved-service';
 import { WebAppManager } from '../web-app-manager';
 import { WebmailService } from '../webmail-service';
@@ -25,21 +24,21 @@ export interface SavedChatsSource {
 
 type JsonMap = { [key: string]: JsonValue };
 
-/** Logs a save step's failure; save errors never reach the callers. */
-export function logSaveError(prefix: string, error: unknown): void {
-  const line = `${prefix}${error instanceof Error ? error.message : String(error)}`;
-  DebugLog.log(line, SAVE_LOG_TAG);
-  console.warn(line);
-}
+export { logSaveError } from './save-layout';
 
 // Messages never change once created, so each is turned into its box form once.
-const boxForms = new WeakMap<ChatMessage, JsonMap>();
+// Kept on the message under a private key: a weak map of every message cost more than the form itself.
+const BOX_FORM = Symbol('box form');
+type WithBoxForm = ChatMessage & { [BOX_FORM]?: JsonMap };
 
 function boxForm(message: ChatMessage): JsonMap {
-  let json = boxForms.get(message);
+  const holder = message as WithBoxForm;
+  let json = holder[BOX_FORM];
   if (json === undefined) {
-    json = messageToBoxJson(message);
-    boxForms.set(message, json);
+    // Sealed, so the boxes keep it as it is instead of copying every message at every save.
+    json = sealJsonValue(messageToBoxJson(message));
+    // Hidden from equality checks and spreads of the message.
+    if (Object.isExtensible(message)) Object.defineProperty(holder, BOX_FORM, { value: json });
   }
   return json;
 }

@@ -6,6 +6,7 @@ import { Boxes } from '../../platform/boxes';
 import type { ChatManager } from '../chat-manager';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { playedGameState } from '../../test-support/save-fixtures';
+import { messageFromBoxJson, messageToBoxJson } from '../chat-save-form';
 import { messageEntries } from './play-through-saver';
 import { SaveManager } from './save-manager';
 
@@ -13,8 +14,11 @@ const MESSAGES = 10_000;
 const CHATS = ['lena', 'Jonas', 'tarek', 'werkstatt'];
 
 // Vitest runs only file-level hooks in bench mode, so the figures are gathered and printed here.
-const times: Record<'saveSync' | 'saveTotal' | 'saveOne' | 'stringify' | 'load' | 'parse', number[]> = {
+const times: Record<'saveSync' | 'saveCold' | 'saveTotal' | 'saveOne' | 'stringify' | 'load' | 'parse' | 'coldPair' | 'loadPair', number[]> = {
+  coldPair: [],
+  loadPair: [],
   saveSync: [],
+  saveCold: [],
   saveTotal: [],
   saveOne: [],
   stringify: [],
@@ -62,6 +66,7 @@ beforeAll(async () => {
   console.log = () => undefined;
   await SaveManager.resetForTest();
   await SaveManager.init();
+  await SaveManager.preparePlayThrough();
   state = playedGameState();
   chats = await createTestChatManager();
   fillChats(chats);
@@ -82,17 +87,24 @@ afterAll(async () => {
   console.log(`[bench] play-through of ${MESSAGES} messages in ${CHATS.length} chats, ${(savedBytes / 1024).toFixed(0)} KiB as JSON`);
   console.log(`[bench] SaveManager.saveAll, main thread until the write is queued: ${saveSync.toFixed(2)} ms (median of ${times.saveSync.length})`);
   console.log(`[bench] SaveManager.saveAll until stored (fake IndexedDB): ${median(times.saveTotal).toFixed(2)} ms`);
-  if (times.saveOne.length > 0) {
-    console.log(`[bench] SaveManager.saveAll after one new message, main thread: ${median(times.saveOne).toFixed(2)} ms`);
-  }
   console.log(`[bench] JSON.stringify of the same data: ${stringify.toFixed(2)} ms (median of ${times.stringify.length})`);
-  console.log(`[bench] ratio saveAll (main thread) / JSON.stringify = ${(saveSync / stringify).toFixed(2)}`);
+  console.log(`[bench] ratio saveAll (main thread) / JSON.stringify = ${(saveSync / stringify).toFixed(2)} (target ≤ 2)`);
+  const cold = times.saveCold.length > 0 ? median(times.saveCold) : null;
+  if (cold !== null) {
+    console.log(`[bench] first saveAll after a load (every message new to the saver), main thread: ${cold.toFixed(2)} ms (median of ${times.saveCold.length}); ratio / JSON.stringify = ${(cold / stringify).toFixed(2)}; timed in pairs: median ratio ${median(times.coldPair).toFixed(2)}`);
+  }
+  if (times.saveOne.length > 0) {
+    const one = median(times.saveOne);
+    const full = Math.max(saveSync, cold ?? 0);
+    console.log(`[bench] SaveManager.saveAll after one new message, main thread: ${one.toFixed(2)} ms; ratio / full save = ${(one / full).toFixed(2)} (target ≤ 0.1)`);
+  }
   if (times.load.length > 0 && times.parse.length > 0) {
     const load = median(times.load);
     const parse = median(times.parse);
     console.log(`[bench] SaveManager.loadAll: ${load.toFixed(2)} ms (median of ${times.load.length})`);
     console.log(`[bench] JSON.parse of the same data: ${parse.toFixed(2)} ms (median of ${times.parse.length})`);
-    console.log(`[bench] ratio loadAll / JSON.parse = ${(load / parse).toFixed(2)}`);
+    console.log(`[bench] ratio loadAll / JSON.parse = ${(load / parse).toFixed(2)} (target ≤ 2)`);
+    console.log(`[bench] loadAll / JSON.parse, timed in pairs: median ratio ${median(times.loadPair).toFixed(2)} (of ${times.loadPair.length} pairs)`);
   }
 });
 
@@ -107,6 +119,21 @@ describe(`play-through of ${MESSAGES} messages`, () => {
     await saving;
     await Boxes.box('messages').flush();
     times.saveTotal.push(performance.now() - t0);
+  });
+
+  bench('SaveManager.saveAll after a load, every message new', async () => {
+    // New message objects, as a load makes them: the saver has no box form of any yet.
+    for (const chatId of CHATS) chats.loadMessages(chatId, chats.getMessages(chatId).map((m) => messageFromBoxJson(messageToBoxJson(m))));
+    await SaveManager.messagesBox.clear();
+    const s0 = performance.now();
+    if (JSON.stringify(savedData).length < MESSAGES) throw new Error('nothing written');
+    const stringify = performance.now() - s0;
+    const t0 = performance.now();
+    const saving = SaveManager.saveAll(state, chats);
+    const cold = performance.now() - t0;
+    times.saveCold.push(cold);
+    times.coldPair.push(cold / stringify);
+    await saving;
   });
 
   bench('SaveManager.saveAll after one new message', async () => {
@@ -125,9 +152,14 @@ describe(`play-through of ${MESSAGES} messages`, () => {
   });
 
   bench('SaveManager.loadAll', () => {
+    const p0 = performance.now();
+    if ((JSON.parse(storedText) as { messages: Record<string, unknown[]> }).messages.lena.length === 0) throw new Error('decoded the wrong text');
+    const parse = performance.now() - p0;
     const t0 = performance.now();
     SaveManager.loadAll(new GameState(), loadTarget);
-    times.load.push(performance.now() - t0);
+    const load = performance.now() - t0;
+    times.load.push(load);
+    times.loadPair.push(load / parse);
     if (loadTarget.getMessages('lena').length < MESSAGES / CHATS.length) throw new Error('messages missing');
   });
 

@@ -4,6 +4,7 @@ import type { Box } from '../../platform/boxes';
 export const GAME_BOX = 'gameState';
 export const MESSAGES_BOX = 'messages';
 import { SETTINGS_BOX } from '../../core/settings-store';
+import { DebugLog } from '../../core/debug-log';
 
 export { SETTINGS_BOX };
 
@@ -72,3 +73,10 @@ export interface SaveBoxes {
 
 /** Tag of the save layer's debug lines. */
 export const SAVE_LOG_TAG = 'SAVE';
+
+/** Logs a save step's failure; save errors never reach the callers. */
+export function logSaveError(prefix: string, error: unknown): void {
+  const line = `${prefix}${error instanceof Error ? error.message : String(error)}`;
+  DebugLog.log(line, SAVE_LOG_TAG);
+  console.warn(line);
+}

@@ -186,3 +186,51 @@ describe('SaveManager gallery', () => {
     expect(SaveManager.loadSetting('gallery')).toEqual({ items: 'nope' });
   });
 });
+
+describe('SaveManager before its play-through code has loaded', () => {
+  it('refuses a synchronous load, but a save waits for the code and lands', async () => {
+    // A fresh module graph: the start screen's state, where only the boxes and settings are loaded.
+    await SaveManager.resetForTest();
+    vi.resetModules();
+    const { SaveManager: Fresh } = await import('./save-manager');
+    const { GameState } = await import('../game-state');
+    const { ChatMessage } = await import('../chat-message');
+    const { createTestChatManager } = await import('../../test-support/chat-fixtures');
+    await Fresh.init();
+    const chats = await createTestChatManager();
+    chats.addMessage('lena', new ChatMessage('lena', 'Hallo'));
+    const state = new GameState();
+    state.setUsername('Kai');
+
+    expect(() => Fresh.loadAll(new GameState(), chats)).toThrow(/preparePlayThrough/);
+    Fresh.discardPendingSaves();
+    await Fresh.saveAll(state, chats);
+
+    expect(Fresh.messagesBox.get('lena')).toEqual([expect.objectContaining({ text: 'Hallo' })]);
+    const loaded = new GameState();
+    Fresh.loadAll(loaded, await createTestChatManager());
+    expect(loaded.username).toBe('Kai');
+    await Fresh.resetForTest();
+  });
+
+  it('a save whose code cannot arrive is a logged failed save, not a rejection, and a later call asks again', async () => {
+    await SaveManager.resetForTest();
+    vi.resetModules();
+    vi.doMock('./play-through-parts', () => {
+      throw new Error('offline');
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { SaveManager: Fresh } = await import('./save-manager');
+    const { GameState } = await import('../game-state');
+    const { createTestChatManager } = await import('../../test-support/chat-fixtures');
+    await Fresh.init();
+    const chats = await createTestChatManager();
+
+    await expect(Fresh.saveAll(new GameState(), chats)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Fehler beim Speichern'));
+    await expect(Fresh.exportAllBoxes()).rejects.toThrow();
+    vi.doUnmock('./play-through-parts');
+    await expect(Fresh.preparePlayThrough()).resolves.toBeUndefined();
+    await Fresh.resetForTest();
+  });
+});

@@ -1,25 +1,15 @@
 import { Boxes, type Box } from '../../platform/boxes';
-import { RuvaDudezService } from '../ruva-dudez-service';
-import { WebmailService } from '../webmail-service';
 import type { JsonValue } from '../../platform/json-value';
 import type { ChatMessage } from '../chat-message';
 import type { GalleryManager } from '../gallery-manager';
 import type { GameState } from '../game-state';
 import type { SavedChatsTarget } from '../chat-save-form';
-import {
-  loadChatStatusFrom,
-  loadGameStateFrom,
-  loadMailAppFrom,
-  loadMessagesFrom,
-  loadPlayThrough,
-  loadWebmailFrom,
-  type PlayThroughLoadResult,
-} from './play-through-loader';
-import { logSaveError, PlayThroughSaver, type SavedChatsSource } from './play-through-saver';
-import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deletion';
-import { exportAllBoxes, importAllBoxes, type ExportDocument, type ImportResult } from './save-export';
+import type { PlayThroughLoadResult } from './play-through-loader';
+import type { SavedChatsSource } from './play-through-saver';
+import type { ExportDocument, ImportResult } from './save-export';
+import type { PlayThroughParts } from './play-through-parts';
 import { countCompletedChapters, holdsSaveGame, readSaveInfo, type SaveInfo } from './save-info';
-import { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
+import { GAME_BOX, logSaveError, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
 import { SettingsStore } from '../../core/settings-store';
 import { isLanguageCode } from '../../core/translation-table';
 import { Settings } from '../../core/setting-table';
@@ -55,11 +45,39 @@ const saveBoxes = (): SaveBoxes => ({
   settings: SaveManager.settingsBox,
 });
 
-let saver = new PlayThroughSaver(saveBoxes);
+let parts: PlayThroughParts | null = null;
+let partsLoading: Promise<PlayThroughParts> | null = null;
 
-// The mail records save through here; they sit below the save layer and cannot import it.
-RuvaDudezService.setSaver(() => SaveManager.saveRuvaDudezStatus());
-WebmailService.setSaver(() => SaveManager.saveWebmailStatus());
+/** The play-through code, in its own chunk: the start screen needs only the boxes and settings. */
+function loadParts(): Promise<PlayThroughParts> {
+  if (parts) return Promise.resolve(parts);
+  partsLoading ??= import('./play-through-parts').then(
+    (m) => (parts ??= m.createPlayThroughParts(saveBoxes)),
+    (error: unknown) => {
+      // A chunk that failed to arrive (offline before it was cached) may be asked for again.
+      partsLoading = null;
+      throw error;
+    },
+  );
+  return partsLoading;
+}
+
+/** Runs `run` at once when the play-through code is there (so its work starts in this call), else after it arrived. */
+function withParts<T>(run: (p: PlayThroughParts) => Promise<T>): Promise<T> {
+  return parts ? run(parts) : loadParts().then(run);
+}
+
+/** {@link withParts} for the saves that never reject: code that cannot arrive is a failed save, logged like one. */
+function saveWithParts(run: (p: PlayThroughParts) => Promise<void>): Promise<void> {
+  return parts
+    ? run(parts)
+    : loadParts().then(run, (error: unknown) => logSaveError('❌ Fehler beim Speichern: ', error));
+}
+
+function loadedParts(): PlayThroughParts {
+  if (!parts) throw new Error('SaveManager: play-through code used before SaveManager.preparePlayThrough() finished');
+  return parts;
+}
 
 function opened(box: Box | undefined, name: string): Box {
   if (!box) throw new Error(`SaveManager: box "${name}" used before SaveManager.init() finished`);
@@ -75,12 +93,18 @@ function opened(box: Box | undefined, name: string): Box {
 export class SaveManager {
   private constructor() {}
 
-  /** Prepares the store and opens the three boxes, in order. Must finish before any other call. */
+  /** Prepares the store and opens the three boxes, all queued at once. Must finish before any other call. */
   static async init(): Promise<void> {
     await Boxes.init();
-    gameBox = await Boxes.openBox(GAME_BOX);
-    messagesBox = await Boxes.openBox(MESSAGES_BOX);
-    await SettingsStore.open();
+    // The store loads them one after another anyway; asking at once saves the waits in between.
+    const [game, messages] = await Promise.all([Boxes.openBox(GAME_BOX), Boxes.openBox(MESSAGES_BOX), SettingsStore.open()]);
+    gameBox = game;
+    messagesBox = messages;
+  }
+
+  /** Loads the play-through code (saver, loaders, export); must finish before the synchronous loads. */
+  static async preparePlayThrough(): Promise<void> {
+    await loadParts();
   }
 
   /** True once {@link init} has opened all three boxes. */
@@ -139,12 +163,12 @@ export class SaveManager {
 
   /** Saves the game state, throttled to one write per 300 ms; never rejects. */
   static saveGameState(gameState: GameState): Promise<void> {
-    return saver.saveGameState(gameState);
+    return saveWithParts((p) => p.saver.saveGameState(gameState));
   }
 
   /** Saves the whole play-through in one transaction, coalesced while one runs; never rejects. */
   static saveAll(gameState: GameState, chats: SavedChatsSource): Promise<void> {
-    return saver.saveAll(gameState, chats);
+    return saveWithParts((p) => p.saver.saveAll(gameState, chats));
   }
 
   /**
@@ -159,7 +183,7 @@ export class SaveManager {
     settings: { readonly speed: number },
     gallery: GalleryManager,
   ): Promise<void> {
-    await saver.saveAll(gameState, chats);
+    await SaveManager.saveAll(gameState, chats);
     try {
       await SaveManager.saveSpeed(settings.speed);
       await saveGallery(gallery);
@@ -170,62 +194,62 @@ export class SaveManager {
 
   /** Writes the messages of every chat that has any; empty lists keep their stored key. */
   static saveAllMessages(chats: SavedChatsSource): Promise<void> {
-    return saver.saveAllMessages(chats);
+    return withParts((p) => p.saver.saveAllMessages(chats));
   }
 
   static saveMessages(chatId: string, messages: readonly ChatMessage[]): Promise<void> {
-    return saver.saveMessages(chatId, messages);
+    return withParts((p) => p.saver.saveMessages(chatId, messages));
   }
 
   /** Rewrites "chatStatus" for all chats. */
   static saveChatStatus(chats: SavedChatsSource): Promise<void> {
-    return saver.saveChatStatus(chats);
+    return withParts((p) => p.saver.saveChatStatus(chats));
   }
 
   static saveRuvaDudezStatus(): Promise<void> {
-    return saver.saveRuvaDudezStatus();
+    return saveWithParts((p) => p.saver.saveRuvaDudezStatus());
   }
 
   static saveWebmailStatus(): Promise<void> {
-    return saver.saveWebmailStatus();
+    return saveWithParts((p) => p.saver.saveWebmailStatus());
   }
 
   // ── loading a play-through ──
 
   /**
    * Loads the play-through into a fresh game state and a freshly initialised
-   * chat manager; synchronous. Unreadable entries are skipped, and a record
+   * chat manager; synchronous, after {@link preparePlayThrough}. Unreadable entries are skipped, and a record
    * that could not be read whole is kept under a backup key.
    */
   static loadAll(gameState: GameState, chats: PlayThroughChats): PlayThroughLoadResult {
-    return loadPlayThrough(saveBoxes(), gameState, chats);
+    return loadedParts().loadPlayThrough(saveBoxes(), gameState, chats);
   }
 
   static loadGameState(gameState: GameState): PlayThroughLoadResult {
-    return loadGameStateFrom(SaveManager.gameBox, gameState);
+    return loadedParts().loadGameStateFrom(SaveManager.gameBox, gameState);
   }
 
   static loadAllMessages(chats: SavedChatsTarget): PlayThroughLoadResult {
-    return loadMessagesFrom(SaveManager.messagesBox, chats);
+    return loadedParts().loadMessagesFrom(SaveManager.messagesBox, chats);
   }
 
   static loadChatStatus(chats: SavedChatsTarget): PlayThroughLoadResult {
-    return loadChatStatusFrom(SaveManager.gameBox, chats);
+    return loadedParts().loadChatStatusFrom(SaveManager.gameBox, chats);
   }
 
   static loadRuvaDudezStatus(): PlayThroughLoadResult {
-    return loadMailAppFrom(SaveManager.gameBox);
+    return loadedParts().loadMailAppFrom(SaveManager.gameBox);
   }
 
   static loadWebmailStatus(): PlayThroughLoadResult {
-    return loadWebmailFrom(SaveManager.gameBox);
+    return loadedParts().loadWebmailFrom(SaveManager.gameBox);
   }
 
   // ── export, import, deletion ──
 
   /** Every box in one document, for the save transfer. */
   static exportAllBoxes(): Promise<ExportDocument> {
-    return exportAllBoxes(saveBoxes());
+    return withParts((p) => p.exportAllBoxes(saveBoxes()));
   }
 
   /**
@@ -234,15 +258,18 @@ export class SaveManager {
    * names the reason in German. Waiting saves of the previous run are dropped.
    */
   static async importAllBoxes(document: unknown): Promise<ImportResult> {
-    const result = await importAllBoxes(saveBoxes(), document);
-    if (result.ok) saver.discardPending();
+    const p = parts ?? (await loadParts());
+    const result = await p.importAllBoxes(saveBoxes(), document);
+    if (result.ok) p.saver.discardPending();
     return result;
   }
 
   /** Deletes the saved play-through for a new game; every setting but the gallery and the profile stays. */
   static deleteSaveGame(): Promise<void> {
-    saver.discardPending();
-    return deleteSaveGame(saveBoxes());
+    return withParts((p) => {
+      p.saver.discardPending();
+      return p.deleteSaveGame(saveBoxes());
+    });
   }
 
   /**
@@ -251,18 +278,21 @@ export class SaveManager {
    * still lands first.
    */
   static discardPendingSaves(): void {
-    saver.discardPending();
+    // Without the play-through code nothing can be waiting.
+    parts?.saver.discardPending();
   }
 
   /** Clears the character statuses of the run, for an episode restart. */
   static resetCharacterStatuses(): Promise<void> {
-    return clearCharacterStatuses();
+    return withParts((p) => p.clearCharacterStatuses());
   }
 
   /** Deletes everything the save manager keeps (the full reset). */
   static deleteAll(): Promise<void> {
-    saver.discardPending();
-    return deleteAll(saveBoxes());
+    return withParts((p) => {
+      p.saver.discardPending();
+      return p.deleteAll(saveBoxes());
+    });
   }
 
   /** The chosen language code, or undefined when none was ever saved. */
@@ -303,8 +333,7 @@ export class SaveManager {
 
   /** Forgets the open boxes and deletes every stored box, so the next {@link init} starts empty. */
   static async resetForTest(): Promise<void> {
-    saver.discardPending();
-    saver = new PlayThroughSaver(saveBoxes);
+    parts?.renewSaver();
     gameBox = messagesBox = undefined;
     SettingsStore.closeForTest();
     await Boxes.resetForTest();

@@ -7,6 +7,7 @@
  * engine throw.
  */
 import { ChoiceOption } from '../../play/choice-option';
+import { isParsedNode } from '../chapter-node-parser';
 import { ConditionBranch, ConditionCheckData } from '../condition-check-data';
 import { MediaData } from '../../content/media-data';
 import { StoryConnection } from '../story-connection';
@@ -32,9 +33,13 @@ const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const bool = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
 
+type Check = (v: unknown) => boolean;
+/** A record's checks as a list, made once: a chapter runs them for every node. */
+type CheckList = readonly (readonly [string, Check])[];
+
 /** The first key of `rec` whose value fails its check, as a problem text. */
-function badKey(rec: Rec, checks: Readonly<Record<string, (v: unknown) => boolean>>, where: string): string | null {
-  for (const [key, check] of Object.entries(checks)) {
+function badKey(rec: Rec, checks: CheckList, where: string): string | null {
+  for (const [key, check] of checks) {
     if (!check(rec[key])) return `${where}.${key} hat den falschen Typ (${typeOf(rec[key])})`;
   }
   return null;
@@ -48,14 +53,9 @@ function typeOf(v: unknown): string {
 
 const NODE_TEXTS = ['sender', 'text', 'branchId', 'simultaneousGroupId', 'variantLabel', 'replyTo', 'setsVariable', 'setsValue'];
 
-const NODE_CHECKS: Record<string, (v: unknown) => boolean> = {
-  ...Object.fromEntries(NODE_TEXTS.map((k) => [k, optStr])),
-  isDeletedMessage: optBool,
-  delay: optNum,
-  deleteAfter: optNum,
-};
+const NODE_CHECKS: CheckList = [...NODE_TEXTS.map((k) => [k, optStr] as const), ['isDeletedMessage', optBool], ['delay', optNum], ['deleteAfter', optNum]];
 
-const MEDIA_CHECKS: Record<string, (v: unknown) => boolean> = {
+const MEDIA_CHECKS: Record<string, Check> = {
   mediaType: (v) => typeof v === 'string',
   mediaPath: (v) => typeof v === 'string',
   popupIsImage: optBool,
@@ -68,13 +68,15 @@ const MEDIA_CHECKS: Record<string, (v: unknown) => boolean> = {
   contactName: optStr,
 };
 
-const CHOICE_CHECKS: Record<string, (v: unknown) => boolean> = {
+const CHOICE_CHECKS_BY_KEY: Record<string, Check> = {
   id: (v) => typeof v === 'string',
   text: (v) => typeof v === 'string',
   setsVariable: optStr,
   setsValue: optStr,
   isHelp: optBool,
 };
+
+const CHOICE_CHECKS: CheckList = Object.entries(CHOICE_CHECKS_BY_KEY);
 
 const oneOf = (values: readonly string[]) => (v: unknown): boolean => typeof v === 'string' && values.includes(v);
 
@@ -162,21 +164,33 @@ const PAYLOADS: Readonly<Record<string, { checks: Record<string, (v: unknown) =>
 
 const NULLABLE_FIELDS = [...NODE_TEXTS, 'delay', 'deleteAfter', 'choices', 'isDeletedMessage', ...Object.keys(PAYLOADS)];
 
+/** The payload specs as lists, made once. */
+const PAYLOAD_LIST = Object.entries(PAYLOADS).map(([key, spec]) => ({ key, ...spec, checkList: Object.entries(spec.checks) as CheckList }));
+const KNOWN_TYPES: ReadonlySet<unknown> = new Set(NODE_TYPES);
+
 /** A node that can be used as it is, a rebuilt copy, or the reason it cannot be used. */
 export function checkNode(raw: Rec): StoryNode | string {
-  if (!(NODE_TYPES as readonly unknown[]).includes(raw.type)) return `unbekannter Node-Typ "${String(raw.type)}"`;
+  // The parser's nodes always pass unchanged (its tests hold that), and opening a chapter must stay cheap.
+  if (isParsedNode(raw)) return raw as unknown as StoryNode;
+  return checkNodeShape(raw);
+}
+
+/** {@link checkNode} without trusting the parser: every field and payload checked. */
+export function checkNodeShape(raw: Rec): StoryNode | string {
+  if (!KNOWN_TYPES.has(raw.type)) return `unbekannter Node-Typ "${String(raw.type)}"`;
   const problem = badKey(raw, NODE_CHECKS, 'node');
   if (problem !== null) return problem;
   // A record with a field left undefined is rebuilt too, so that handlers only ever see null for "none".
   let rebuild = !(raw instanceof StoryNode) || NULLABLE_FIELDS.some((k) => raw[k] === undefined);
   const payloads: Rec = {};
-  for (const [key, spec] of Object.entries(PAYLOADS)) {
+  for (const spec of PAYLOAD_LIST) {
+    const key = spec.key;
     const value = raw[key];
     if (absent(value)) continue;
     if (!isRec(value)) return `node.${key} ist kein Objekt (${typeOf(value)})`;
-    const bad = badKey(value, spec.checks, key);
+    const bad = badKey(value, spec.checkList, key);
     if (bad !== null) return bad;
-    if (value instanceof spec.cls && Object.keys(spec.checks).every((k) => value[k] !== undefined)) {
+    if (value instanceof spec.cls && spec.checkList.every(([k]) => value[k] !== undefined)) {
       payloads[key] = value;
     } else {
       payloads[key] = spec.build(value);
@@ -267,13 +281,15 @@ export class ChapterGraph {
       return;
     }
     const id = raw.id;
-    if (!this.nodes.has(id) && !this.brokenNodes.has(id)) this.order.push(id);
     const checked = checkNode(raw);
+    // Broken nodes are rare: the common path touches one map once.
+    const broken = this.brokenNodes.size > 0;
+    if (this.nodes.get(id) === undefined && !(broken && this.brokenNodes.has(id))) this.order.push(id);
     if (typeof checked === 'string') {
       this.nodes.delete(id);
       this.brokenNodes.set(id, checked);
     } else {
-      this.brokenNodes.delete(id);
+      if (broken) this.brokenNodes.delete(id);
       this.nodes.set(id, checked);
     }
   }

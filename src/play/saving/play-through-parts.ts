@@ -1,0 +1,49 @@
+import { RuvaDudezService } from '../ruva-dudez-service';
+import { WebmailService } from '../webmail-service';
+import {
+  loadChatStatusFrom,
+  loadGameStateFrom,
+  loadMailAppFrom,
+  loadMessagesFrom,
+  loadPlayThrough,
+  loadWebmailFrom,
+} from './play-through-loader';
+import { PlayThroughSaver } from './play-through-saver';
+import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deletion';
+import { exportAllBoxes, importAllBoxes } from './save-export';
+import type { SaveBoxes } from './save-layout';
+
+/**
+ * What saving and loading a play-through needs beyond the boxes and
+ * settings: the saver, the loaders, export, import and deletion. The start
+ * screen shows without it; the save manager loads it on first use.
+ */
+export function createPlayThroughParts(boxes: () => SaveBoxes) {
+  let saver = new PlayThroughSaver(boxes);
+  // The mail records save through here; they sit below the save layer and cannot import it.
+  RuvaDudezService.setSaver(() => saver.saveRuvaDudezStatus());
+  WebmailService.setSaver(() => saver.saveWebmailStatus());
+  return {
+    get saver(): PlayThroughSaver {
+      return saver;
+    },
+    /** A saver with nothing pending, for tests that start over. */
+    renewSaver(): void {
+      saver.discardPending();
+      saver = new PlayThroughSaver(boxes);
+    },
+    loadPlayThrough,
+    loadGameStateFrom,
+    loadMessagesFrom,
+    loadChatStatusFrom,
+    loadMailAppFrom,
+    loadWebmailFrom,
+    exportAllBoxes,
+    importAllBoxes,
+    deleteSaveGame,
+    deleteAll,
+    clearCharacterStatuses,
+  };
+}
+
+export type PlayThroughParts = ReturnType<typeof createPlayThroughParts>;
