@@ -35,7 +35,14 @@ const hasNode = (chapter: ChapterData, id: string): boolean => chapter.nodes.som
 
 /** Sets up and starts or resumes the chapter of one chat page. */
 export class ChapterStart {
+  private onPendingBunker: (() => void) | null = null;
+
   constructor(private readonly page: ChatPageCore) {}
+
+  /** What starts a bunker mission the saved progress still waits for. */
+  setPendingBunkerHandler(handler: () => void): void {
+    this.onPendingBunker = handler;
+  }
 
   private get chat() {
     return this.page.props.chatManager;
@@ -208,8 +215,8 @@ export class ChapterStart {
     const bunker = await page.deps.services.bunkerMissionPending();
     if (!page.isOpen || page.engine !== engine) return;
     if (bunker) {
-      // The bunker mission page is not built yet; the story waits for it.
-      page.log('[BUNKER] Bunker-Mission ausstehend - Story bleibt pausiert');
+      page.log('[BUNKER] Bunker-Mission ausstehend - Drohnen-Verbindung startet neu');
+      this.onPendingBunker?.();
       return;
     }
     const linkHolds = this.chat.getMessages(page.chatId).some((m) => m.systemType === 'vuzazLink');

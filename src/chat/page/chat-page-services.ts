@@ -28,7 +28,8 @@ import { RuvaDudezService } from '../../play/ruva-dudez-service';
 import { WebmailService } from '../../play/webmail-service';
 import { UserPaintService } from '../../play/user-paint-service';
 import type { ValueNotifier } from '../../utils/value-notifier';
-import { BunkerStatus } from '../stand-ins/bunker-status';
+import { BunkerStatus, type BunkerOutcome } from '../stand-ins/bunker-status';
+import { NotesService } from '../../play/notes-service';
 
 /** The poll operations the story messages use. */
 export interface ChatPagePolls {
@@ -62,6 +63,11 @@ export interface ChatPageServices {
   playMessageSent(): void;
   deliverChapterMail(chapterName: string, playerName: string): Promise<number>;
   bunkerMissionPending(): Promise<boolean>;
+  /** Stores that the bunker mission has started and has no outcome yet. */
+  markBunkerPending(): void;
+  bunkerOutcome(): BunkerOutcome;
+  /** After a game over: the web apps lock again and the story notes go. */
+  resetEpisodeServices(): Promise<void>;
   webApp: {
     readonly waitingForWebsite: boolean;
     updateCallback(callback: () => void): boolean;
@@ -128,6 +134,13 @@ export function defaultChatPageServices(): ChatPageServices {
     playMessageSent: () => void SoundService.instance.playMessageSent(),
     deliverChapterMail: (chapter, player) => WebmailService.instance.onChapterStart(chapter, player),
     bunkerMissionPending: () => BunkerStatus.isPending(),
+    markBunkerPending: () => BunkerStatus.markAsPending(),
+    bunkerOutcome: () => BunkerStatus.outcome,
+    resetEpisodeServices: async () => {
+      WebAppManager.instance.reset();
+      await NotesService.instance.init();
+      await NotesService.instance.resetStoryNotes();
+    },
     webApp,
     newEmailNotifier: RuvaDudezService.newEmailNotifier,
     polls,

@@ -62,6 +62,7 @@ const LATER: Partial<Record<AppId, [string, string, string]>> = {
   creature_db: ['Archiv', 'apps.coming_soon.creature_db', 'Hier sammelt das Archiv bald alles, was du über den Turm herausfindest.'],
   vidurivod: ['Vidurivod', 'apps.coming_soon.vidurivod', 'Hier sammelst du bald Karten und kämpfst damit.'],
   bunker2: ['B.O.N.E', 'apps.coming_soon.bunker2', 'Hier öffnet sich bald ein verschlüsseltes Archiv.'],
+  funkscanner: ['Funkscanner', 'apps.coming_soon.funkscanner', 'Jonas\' Scanner sucht noch nach Kanälen. Bald hörst du hier mit.'],
 };
 
 export class AppsLauncher {
