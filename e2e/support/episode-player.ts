@@ -125,7 +125,8 @@ export class EpisodePlayer {
 
   /**
    * Plays the open chat: takes the first answer of each choice, sends
-   * asked-for media, answers incoming calls and closes story pop-ups, until
+   * asked-for media, installs offered apps, fends off firewall waves,
+   * answers incoming calls and closes story pop-ups, until
    * `until` shows, the chat page goes away or the episode ends. Fails on a
    * story error.
    */
@@ -140,8 +141,11 @@ export class EpisodePlayer {
     const dialogButton = page.locator('.overlay-dialog button');
     const popup = page.getByTestId('chat-popup');
     const signalLoss = page.getByTestId('signal-loss-game').getByRole('button');
+    const offer = page.locator('[data-testid="apk-bubble"][data-installed="false"], [data-testid="widget-bubble"][data-installed="false"]');
+    const installDialog = page.locator('[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]');
+    const firewall = page.getByTestId('firewall-panel').getByRole('button', { name: /abwehren/ });
     await this.stepUntil(chat);
-    let any = choices.or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss);
+    let any = choices.or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall);
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
@@ -171,6 +175,18 @@ export class EpisodePlayer {
         this.log.push(`${chatId}: signal found again`);
         await signalLoss.click();
         await signalLoss.waitFor({ state: 'detached' }).catch(() => undefined);
+        continue;
+      }
+      if (await offer.first().isVisible()) {
+        this.log.push(`${chatId}: installed ${(await offer.first().innerText()).split('\n')[0]}`);
+        await offer.first().click({ position: { x: 20, y: 20 } });
+        await installDialog.waitFor();
+        await this.stepUntilGone(installDialog);
+        continue;
+      }
+      if (await firewall.isVisible()) {
+        this.log.push(`${chatId}: firewall ${await firewall.innerText()}`);
+        await firewall.click();
         continue;
       }
       if (await popup.first().isVisible()) {

@@ -23,6 +23,7 @@ import { StoryEngineV2, type StoryEngineCallbacks } from '../story/engine/story-
 import type { GameState } from '../play/game-state';
 import { routeChapterEnd, routeChapterJump, type DemoHome } from './demo-episode-routes';
 import { FirewallRounds } from '../story/firewall-rounds';
+import { routeInfoApp } from '../story/info-app-routes';
 
 
 /** The pacer's options for a story message. */
@@ -393,10 +394,15 @@ export class DemoChatPage {
           engine().continueAfterAppInstall();
           return;
         }
-        if (e.appId.toLowerCase().startsWith('hack-')) this.defendFirewall(e.appId.toLowerCase());
+        // The player takes every offer at once, as the chat page's routes read the node.
+        const route = routeInfoApp(e);
+        if (route.kind === 'firewall') this.defendFirewall(e.appId.toLowerCase());
+        else if (route.kind === 'widgetOffer') this.gs.unlockApp('map-widget');
+        else if (route.kind === 'mapStage') this.gs.updateMapFromTrigger(e.appId);
         else {
-          this.gs.unlockApp(e.appId);
-          this.gs.markAppAsNew(e.appId);
+          const appId = route.kind === 'appOffer' ? route.offer.appId : e.appId;
+          this.gs.unlockApp(appId);
+          this.gs.markAppAsNew(appId);
         }
         this.after(this.paced(2000), () => engine().continueAfterAppInstall());
       },

@@ -72,9 +72,13 @@ export function AppInstallDialog({ appName, color, onComplete, close }: AppInsta
             </div>
           </div>
         </div>
-        <div className="app-install__bar" style={{ width: `${state.progress * 100}%` }} role="progressbar" aria-valuenow={Math.floor(state.progress * 100)}>
-          <div className="app-install__fill" />
-          {state.isInstalling && <div className="app-install__shimmer" />}
+        <div className="app-install__track" role="progressbar" aria-valuenow={Math.floor(state.progress * 100)}>
+          {state.progress > 0 && (
+            <div className="app-install__bar" style={{ width: `${state.progress * 100}%` }}>
+              <div className="app-install__fill" />
+              {state.isInstalling && <div className="app-install__shimmer" />}
+            </div>
+          )}
         </div>
         <div className="app-install__row">
           <span className="app-install__percent" data-testid="app-install-percent">
