@@ -219,6 +219,11 @@ export class ChapterStart {
       this.onPendingBunker?.();
       return;
     }
+    if (this.offerStillOpen(nodeId)) {
+      // Only a finished install lets the story go on; the offer's tap does it.
+      page.log(`[APP] Angebot ${nodeId} noch nicht installiert - Story bleibt angehalten`);
+      return;
+    }
     const linkHolds = this.chat.getMessages(page.chatId).some((m) => m.systemType === 'vuzazLink');
     if (linkHolds) {
       page.holds.awaitCompanyLink(nodeId);
@@ -239,6 +244,17 @@ export class ChapterStart {
       page.holds.awaitAppInstall(null);
       engine.resume();
     }
+  }
+
+  /** An app or home-screen item offer of the node is in the chat and its app not installed. */
+  private offerStillOpen(nodeId: string): boolean {
+    const gs = this.page.props.gameState;
+    return this.chat.getMessages(this.page.chatId).some((m) => {
+      if (m.nodeId !== nodeId || m.appInstallData === null) return false;
+      if (m.systemType === 'appInstall') return !gs.isAppUnlocked(m.appInstallData.appId ?? '');
+      if (m.systemType === 'widgetInstall') return !gs.isAppUnlocked(m.appInstallData.widgetId ?? '');
+      return false;
+    });
   }
 
   /**

@@ -124,6 +124,20 @@ describe('app offers', () => {
     expect([f.gameState.isAppUnlocked('map-widget'), pending(f), f.engine().calls]).toEqual([true, null, ['afterAppInstall']]);
   });
 
+  it('keep holding the story when the chat is opened again before the install, and let it go on once installed', async () => {
+    const f = await openPage();
+    tell(f, node('funkscanner'));
+    f.state.dispose();
+    const again = f.reopen();
+    again.start();
+    await f.run(600);
+    expect(f.engine().calls).toEqual([]);
+    again.pageExtras.onApkTap?.(lastLine(f));
+    f.host.endInstall?.(true);
+    await f.run(10);
+    expect([f.engine().calls, pending(f)]).toEqual([['afterAppInstall'], null]);
+  });
+
   it('ignore a tap on an offer without its data', async () => {
     const f = await openPage();
     tell(f, node('funkscanner'));
