@@ -181,7 +181,10 @@ export class EpisodePlayer {
         this.log.push(`${chatId}: installed ${(await offer.first().innerText()).split('\n')[0]}`);
         await offer.first().click({ position: { x: 20, y: 20 } });
         await installDialog.waitFor();
+        const kind = await installDialog.getAttribute('data-testid');
+        await page.screenshot({ path: `test-results/episode-${kind}.png` });
         await this.stepUntilGone(installDialog);
+        await page.screenshot({ path: `test-results/episode-${kind}-done.png` });
         continue;
       }
       if (await firewall.isVisible()) {

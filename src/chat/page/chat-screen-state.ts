@@ -330,12 +330,12 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
   private get firewallView(): ChatPageExtras['firewall'] {
     const input = this.core.holds.firewall.overlay;
     if (input === null) return null;
-    const apps = this.infoApps;
+    const steps = this.infoApps.firewall;
     return {
       ...input,
-      onBlockStarted: () => apps.onFirewallBlockStarted(),
-      onBlockComplete: (won) => apps.onFirewallBlockComplete(won),
-      onInstalled: () => apps.onFirewallInstalled(),
+      onBlockStarted: () => steps.onBlockStarted(),
+      onBlockComplete: (won) => steps.onBlockComplete(won),
+      onInstalled: () => steps.onInstalled(),
     };
   }
 

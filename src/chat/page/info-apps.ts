@@ -7,14 +7,14 @@
  */
 import { ChatMessage, SYSTEM_SENDER, type SystemMessageType } from '../../play/chat-message';
 import type { InfoAppEvent } from '../../story/story-events';
-import { routeInfoApp, DRONE_OFFER, type AppOffer, type FirewallCommand, type SmallGame } from '../../story/info-app-routes';
-import type { FirewallStep } from '../../story/firewall-rounds';
+import { routeInfoApp, DRONE_OFFER, type AppOffer, type SmallGame } from '../../story/info-app-routes';
 import { isInstallableApp } from '../../config/installable-apps';
 import { ErrorRecoveryService } from '../../story/error-recovery-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import type { ChatEngine } from './chat-page-ports';
 import type { ChatPageCore } from './chat-page-core';
 import { EpisodeRestart } from './episode-restart';
+import { FirewallSteps } from './firewall-steps';
 import type { ChapterStart } from './chapter-start';
 
 /** Accent of the install dialog and the offers; the drone app has its own. */
@@ -42,12 +42,15 @@ export class InfoApps {
   private linkUsed = false;
   private installing = false;
   private readonly restart: EpisodeRestart;
+  /** The firewall nodes and the overlay's callbacks. */
+  readonly firewall: FirewallSteps;
 
   constructor(
     private readonly page: ChatPageCore,
     chapterStart: ChapterStart,
   ) {
     this.restart = new EpisodeRestart(page, chapterStart);
+    this.firewall = new FirewallSteps(page);
   }
 
   private get gs() {
@@ -76,7 +79,7 @@ export class InfoApps {
         page.props.host.showGameOver(() => void this.restart.run());
         return;
       case 'firewall':
-        this.firewallNode(route.command, nodeId);
+        this.firewall.onNode(route.command, nodeId);
         return;
       case 'widgetOffer':
         this.offerWidget(event, nodeId);
@@ -128,55 +131,6 @@ export class InfoApps {
     page.rebuild();
     page.after(SCROLL_DELAY_MS, () => page.smoothScrollToBottom());
     return message;
-  }
-
-  // ── firewall ──
-
-  private firewallNode(command: FirewallCommand, nodeId: string): void {
-    const page = this.page;
-    const rounds = page.holds.firewall;
-    const step: FirewallStep = {
-      install: () => rounds.install(),
-      trial: () => rounds.trial(),
-      on: () => rounds.roundStart(false),
-      next: () => rounds.roundStart(true),
-      stop: () => rounds.stop(),
-      auto: () => rounds.auto(),
-      off: () => rounds.off(),
-    }[command]();
-    if (step === 'none') page.log(`[INFOAPP] hack-on während Block ${rounds.blockNumber} - Story bleibt angehalten`);
-    page.rebuild();
-    this.applyFirewallStep(step, nodeId);
-  }
-
-  private applyFirewallStep(step: FirewallStep, nodeId: string | null): void {
-    const page = this.page;
-    if (step === 'hold' && nodeId !== null) {
-      page.progress.pendingAppInstallNodeId = nodeId;
-      page.save();
-    } else if (step === 'continue') {
-      page.progress.pendingAppInstallNodeId = null;
-      page.liveEngine?.continueAfterAppInstall();
-    }
-  }
-
-  /** The overlay installed itself. */
-  onFirewallInstalled(): void {
-    if (this.page.isOpen) this.applyFirewallStep(this.page.holds.firewall.installed(), null);
-  }
-
-  /** A block began after its countdown. */
-  onFirewallBlockStarted(): void {
-    if (this.page.isOpen) this.applyFirewallStep(this.page.holds.firewall.blockStarted(), null);
-  }
-
-  /** A block ended; the variables are saved at the next save point. */
-  onFirewallBlockComplete(success: boolean): void {
-    const page = this.page;
-    if (!page.isOpen) return;
-    const step = page.holds.firewall.blockComplete(success);
-    page.rebuild();
-    this.applyFirewallStep(step, null);
   }
 
   // ── offers ──
