@@ -36,7 +36,9 @@ export function AppInstallDialog({ appName, color, onComplete, close }: AppInsta
   const log = useRef<HTMLDivElement>(null);
   const lineCount = state.logLines.length;
   useEffect(() => {
-    log.current?.lastElementChild?.scrollIntoView?.({ behavior: 'smooth', block: 'end' });
+    const lines = log.current;
+    // Only the log scrolls, never the dialog around it.
+    lines?.scrollTo?.({ top: lines.scrollHeight, behavior: 'smooth' });
   }, [lineCount]);
   const rain = useMemo(() => new MatrixRainPainter(color), [color]);
   const complete = state.isComplete;

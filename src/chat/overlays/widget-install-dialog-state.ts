@@ -56,6 +56,8 @@ export class WidgetInstallDialogState extends ChangeNotifier implements StateObj
     this.status = tr('widget_install.status.initializing', 'Initialisiere...');
     this.step = 0;
     this.stepTimer = clock().setInterval(() => this.tick(), WIDGET_STEP_MS);
+    // The view was first built before the start.
+    this.notifyListeners();
   }
 
   override dispose(): void {
