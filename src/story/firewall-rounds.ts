@@ -148,6 +148,8 @@ export class FirewallRounds {
 
   /** A block began after its countdown; the chat runs on while it is played. */
   blockStarted(): FirewallStep {
+    // A second start of the same block must not move the story twice.
+    if (this.blockRunning) return 'none';
     this.blockRunning = true;
     this.stopRequested = false;
     return 'continue';

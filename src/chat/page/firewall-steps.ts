@@ -13,6 +13,10 @@ export class FirewallSteps {
   onNode(command: FirewallCommand, nodeId: string): void {
     const page = this.page;
     const rounds = page.holds.firewall;
+    if (page.autoplayActive) {
+      this.autoplay(command);
+      return;
+    }
     const step: FirewallStep = {
       install: () => rounds.install(),
       trial: () => rounds.trial(),
@@ -25,6 +29,23 @@ export class FirewallSteps {
     if (step === 'none') page.log(`[INFOAPP] hack-on während Block ${rounds.blockNumber} - Story bleibt angehalten`);
     page.rebuild();
     this.apply(step, nodeId);
+  }
+
+  /** Autoplay cannot play the overlay: each block starts at once and is fended off when the story waits for its end. */
+  private autoplay(command: FirewallCommand): void {
+    const page = this.page;
+    const rounds = page.holds.firewall;
+    if (command === 'install') rounds.install();
+    else if (command === 'trial') rounds.trial();
+    else if (command === 'on' || command === 'next') rounds.roundStart(command === 'next');
+    else if (command === 'auto') rounds.auto();
+    else if (command === 'off') rounds.off();
+    if (command === 'trial' || command === 'on' || command === 'next') rounds.blockStarted();
+    if (command === 'stop' && rounds.isBlockRunning) rounds.blockComplete(true);
+    page.autoplayStatus = `Firewall übersprungen: ${command}`;
+    page.autoplayActionCount++;
+    page.rebuild();
+    this.apply('continue', null);
   }
 
   private apply(step: FirewallStep, nodeId: string | null): void {

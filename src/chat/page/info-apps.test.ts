@@ -84,6 +84,20 @@ describe('the app node dispatcher', () => {
   });
 });
 
+describe('firewall waves under autoplay', () => {
+  it('start at once, are fended off when the story waits for their end, and a late start from the overlay moves nothing', async () => {
+    const f = await openPage();
+    f.settings.setDebugMode(true);
+    f.settings.setAutoplay(true);
+    tell(f, node('hack-on'));
+    tell(f, node('hack-stop'));
+    expect([f.engine().calls, pending(f), f.gameState.getVariable('firewall_b1')]).toEqual([['afterAppInstall', 'afterAppInstall'], null, 'ok']);
+    tell(f, node('hack-next'));
+    f.state.pageExtras.firewall?.onBlockStarted();
+    expect(f.engine().calls).toHaveLength(3);
+  });
+});
+
 describe('app offers', () => {
   it('install only through a finished dialog: the app is marked new, and the story goes on after the dialog closed', async () => {
     const f = await openPage();
