@@ -10,7 +10,7 @@ import { useTr } from '../../ui/translation-scope';
 import { CanvasView } from '../../ui/canvas-view';
 import { argbToCss, withAlpha } from '../../utils/color';
 import type { OverlayHost } from '../../ui/overlay-host';
-import { AppInstallDialogState, logLineTone, percentText } from './app-install-dialog-state';
+import { AppInstallDialogState, GLITCH_MS, logLineTone, percentText } from './app-install-dialog-state';
 import { MatrixRainPainter } from './matrix-rain-painter';
 import { InstallIcon } from './install-icons';
 import './install-dialogs.css';
@@ -27,6 +27,11 @@ export function accentVars(color: number): CSSProperties {
   const vars: Record<string, string> = { '--accent': argbToCss(withAlpha(color, 1)) };
   for (const a of [3, 10, 20, 30, 40, 50, 60, 70, 80]) vars[`--accent-${a}`] = argbToCss(withAlpha(color, a / 100));
   return vars as CSSProperties;
+}
+
+/** Two names per direction: switching the name replays the jolt without building the box anew (which would lose the log's scroll). */
+function joltName(toRight: boolean, pulse: number): string {
+  return `app-install-jolt-${toRight ? 'right' : 'left'}-${pulse % 2}`;
 }
 
 export function AppInstallDialog({ appName, color, onComplete, close }: AppInstallDialogProps) {
@@ -52,7 +57,7 @@ export function AppInstallDialog({ appName, color, onComplete, close }: AppInsta
       role="alertdialog"
       aria-label={appName}
     >
-      <div key={glitch} className={`app-install__box app-install__box--glitch-${state.glitchToRight ? 'right' : 'left'}`}>
+      <div className="app-install__box" style={glitch === 0 ? undefined : { animation: `${joltName(state.glitchToRight, glitch)} ${GLITCH_MS}ms linear` }}>
         <div className="app-install__scanlines" aria-hidden="true">
           <div className="app-install__sweep" />
         </div>
