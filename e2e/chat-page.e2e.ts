@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { ChatPage, DIVIDER } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
+import { InstallDialog } from './support/install-dialog';
 import { GameClock } from './support/game-clock';
 import { SavedGame } from './support/saved-game';
 
@@ -83,6 +84,7 @@ describe('the chat page on the demo episode', () => {
     await chat.choose('Woher willst du das wissen?');
     // Jonas asks for a screenshot of the chat: the input bar offers it to send.
     await chat.sendOffered();
+    await new InstallDialog(page).install();
     await chat.waitForText('Füge Tarek Albers hinzu', 45_000);
     await leaveAndSave(page, 'jonas');
     await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);

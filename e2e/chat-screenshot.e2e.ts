@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { InstallDialog } from './support/install-dialog';
 
 describe('a screenshot the player sends', () => {
   const session = useBrowser();
@@ -19,6 +20,7 @@ describe('a screenshot the player sends', () => {
     });
     expect(size.width).toBeGreaterThan(300);
     expect(size.height).toBeGreaterThan(500);
+    await new InstallDialog(page).install();
     await page.getByText('Füge Tarek Albers hinzu').waitFor({ timeout: 45_000 });
     await page.screenshot({ path: 'test-results/chat-screenshot.png' });
   });

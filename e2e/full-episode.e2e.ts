@@ -34,9 +34,12 @@ describe('the demo episode played by a new player', () => {
     expect(await contacts.add('0417')).toBe('added');
     await contacts.writeNow();
 
-    // Jonas: the screenshot, then Tarek's id.
+    // Jonas: the screenshot, his radio scanner installed from the chat, then Tarek's id.
     expect(await player.playChat('jonas', player.addContactAsked('5550133'))).toBe('until');
     await player.leaveChat();
+    await apps.open();
+    expect(await apps.tileIndicator('funkscanner')).toBe('new');
+    await apps.showChats();
     await contacts.open();
     expect(await contacts.add('5550133')).toBe('added');
     await contacts.later();

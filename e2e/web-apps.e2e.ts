@@ -8,6 +8,7 @@ import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
 import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
+import { InstallDialog } from './support/install-dialog';
 import { LoadingScreen } from './support/loading-screen';
 import { MailPage } from './support/mail-page';
 import { SavedGame } from './support/saved-game';
@@ -25,6 +26,8 @@ async function playJonasUntilMail(page: Page, session: BrowserSession): Promise<
   const chat = new ChatPage(page);
   await chat.choose('Woher willst du das wissen?');
   await chat.sendOffered();
+  // His radio scanner holds the chat until it is installed.
+  await new InstallDialog(page).install();
   await chat.waitForText('Und schau in dein Postfach', 45_000);
   const shown = await chat.leave();
   await new ChatTestHome(page).waitFor();

@@ -26,6 +26,11 @@ export class AppsPage {
     return this.page.getByTestId('app-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
   }
 
+  /** Which marker a tile shows: "new", "count", "alert" or "none". */
+  tileIndicator(appId: string): Promise<string | null> {
+    return this.tile(appId).getAttribute('data-indicator');
+  }
+
   async launch(appId: string): Promise<void> {
     await this.tile(appId).click();
   }

@@ -163,6 +163,13 @@ export class ChatPage {
     await this.page.getByText(text).first().waitFor({ timeout });
   }
 
+  /** Closes the archive's "Archiv freigeschaltet" dialog once it shows. */
+  async closeWikiUnlock(timeout = 60_000): Promise<void> {
+    const dialog = this.page.locator('.overlay-dialog').filter({ hasText: 'Archiv freigeschaltet' });
+    await dialog.getByRole('button', { name: 'OK' }).click({ timeout });
+    await dialog.waitFor({ state: 'detached' });
+  }
+
   async waitForToast(text: string, timeout = 30_000): Promise<void> {
     await this.page.getByTestId('chat-toast').filter({ hasText: text }).waitFor({ timeout });
   }

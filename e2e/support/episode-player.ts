@@ -126,7 +126,8 @@ export class EpisodePlayer {
 
   /**
    * Plays the open chat: takes the first answer of each choice, sends
-   * asked-for media, draws when asked, answers incoming calls and closes story pop-ups, until
+   * asked-for media, installs offered apps, fends off firewall waves,
+   * draws when asked, answers incoming calls and closes story pop-ups, until
    * `until` shows, the chat page goes away or the episode ends. Fails on a
    * story error.
    */
@@ -142,8 +143,11 @@ export class EpisodePlayer {
     const popup = page.getByTestId('chat-popup');
     const signalLoss = page.getByTestId('signal-loss-game').getByRole('button');
     const pad = new DrawingPad(page);
+    const offer = page.locator('[data-testid="apk-bubble"][data-installed="false"], [data-testid="widget-bubble"][data-installed="false"]');
+    const installDialog = page.locator('[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]');
+    const firewall = page.getByTestId('firewall-panel').getByRole('button', { name: /abwehren/ });
     await this.stepUntil(chat);
-    let any = choices.or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(pad.root);
+    let any = choices.or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root);
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
@@ -178,6 +182,21 @@ export class EpisodePlayer {
       if (await pad.root.isVisible()) {
         this.log.push(`${chatId}: drawing sent`);
         await pad.drawTowerAndSend();
+        continue;
+      }
+      if (await offer.first().isVisible()) {
+        this.log.push(`${chatId}: installed ${(await offer.first().innerText()).split('\n')[0]}`);
+        await offer.first().click({ position: { x: 20, y: 20 } });
+        await installDialog.waitFor();
+        const kind = await installDialog.getAttribute('data-testid');
+        await page.screenshot({ path: `test-results/episode-${kind}.png` });
+        await this.stepUntilGone(installDialog);
+        await page.screenshot({ path: `test-results/episode-${kind}-done.png` });
+        continue;
+      }
+      if (await firewall.isVisible()) {
+        this.log.push(`${chatId}: firewall ${await firewall.innerText()}`);
+        await firewall.click();
         continue;
       }
       if (await popup.first().isVisible()) {

@@ -272,6 +272,51 @@ export class RecordingHost implements ChatPageHost {
   openMap(): Promise<void> { return this.openPage('map'); }
   showUnknownProfileDialog(): void { this.opened.push('unknown-profile'); }
   showHackLockedNotice(): void { this.opened.push('hack-locked'); }
+  /** Ends the install dialog on screen: finished (its completion runs first) or closed unfinished. */
+  endInstall: ((finished: boolean) => void) | null = null;
+  /** Ends the small game on screen with its result word (null: left). */
+  endGame: ((result: string | null) => void) | null = null;
+  /** The game-over screen's restart, while it shows. */
+  restartGame: (() => void) | null = null;
+  /** The intranet's story events, while it is open. */
+  intranetEvent: ((event: string, data: Readonly<Record<string, string>>) => void) | null = null;
+  /** Name and accent of each install dialog shown. */
+  readonly installs: [string, number][] = [];
+  private showInstall(name: string, color: number, onComplete: () => void): Promise<boolean> {
+    this.installs.push([name, color]);
+    return new Promise((resolve) => {
+      this.endInstall = (finished) => {
+        this.endInstall = null;
+        if (finished) onComplete();
+        resolve(finished);
+      };
+    });
+  }
+  showAppInstall(appName: string, color: number, onComplete: () => void): Promise<boolean> {
+    return this.showInstall(appName, color, onComplete);
+  }
+  async showWidgetInstall(widgetName: string, onComplete: () => void): Promise<void> {
+    await this.showInstall(widgetName, 0, onComplete);
+  }
+  showGameOver(onRestart: () => void): void {
+    this.opened.push('game-over');
+    this.restartGame = onRestart;
+  }
+  playSmallGame(game: string): Promise<string | null> {
+    this.opened.push(game);
+    return new Promise((resolve) => {
+      this.endGame = (result) => {
+        this.endGame = null;
+        resolve(result);
+      };
+    });
+  }
+  openIntranet(onEvent: (event: string, data: Readonly<Record<string, string>>) => void): Promise<void> {
+    this.intranetEvent = onEvent;
+    return this.openPage('intranet');
+  }
+  showDroneConnection(): Promise<void> { return this.openPage('drone-link'); }
+  runBunkerMission(): Promise<void> { return this.openPage('bunker'); }
   /** The caller of each call shown, in order. */
   readonly callers: StoryCaller[] = [];
   showPhoneCall(_event: PhoneCallEvent, caller: StoryCaller): Promise<boolean> {
@@ -416,6 +461,9 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
     playMessageSent: vi.fn(),
     deliverChapterMail: () => Promise.resolve(0),
     bunkerMissionPending: () => Promise.resolve(false),
+    markBunkerPending: vi.fn(),
+    bunkerOutcome: () => 'notStarted',
+    resetEpisodeServices: () => Promise.resolve(),
     webApp: { waitingForWebsite: false, updateCallback: () => false, handleInstallApp: () => false },
     newEmailNotifier: new ValueNotifier<RuvaDudezEmail | null>(null),
     polls: testPolls(),

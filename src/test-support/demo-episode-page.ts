@@ -22,6 +22,8 @@ import { ReactionService } from '../play/reaction-service';
 import { StoryEngineV2, type StoryEngineCallbacks } from '../story/engine/story-engine-v2';
 import type { GameState } from '../play/game-state';
 import { routeChapterEnd, routeChapterJump, type DemoHome } from './demo-episode-routes';
+import { FirewallRounds } from '../story/firewall-rounds';
+import { routeInfoApp } from '../story/info-app-routes';
 
 
 /** The pacer's options for a story message. */
@@ -52,6 +54,7 @@ export class DemoChatPage {
   private pacer: ChatSimulator | null = null;
   private chapterFile: string | null = null;
   private readonly timers = new Set<Timer>();
+  private firewallRounds: FirewallRounds | null = null;
   private readonly displayCounts = new Map<string, number>();
   /** Id of a reaction answer's message → the prompting node, reported once its last answer is on screen. */
   private readonly answerReports = new Map<string, string>();
@@ -391,8 +394,16 @@ export class DemoChatPage {
           engine().continueAfterAppInstall();
           return;
         }
-        this.gs.unlockApp(e.appId);
-        this.gs.markAppAsNew(e.appId);
+        // The player takes every offer at once, as the chat page's routes read the node.
+        const route = routeInfoApp(e);
+        if (route.kind === 'firewall') this.defendFirewall(e.appId.toLowerCase());
+        else if (route.kind === 'widgetOffer') this.gs.unlockApp('map-widget');
+        else if (route.kind === 'mapStage') this.gs.updateMapFromTrigger(e.appId);
+        else {
+          const appId = route.kind === 'appOffer' ? route.offer.appId : e.appId;
+          this.gs.unlockApp(appId);
+          this.gs.markAppAsNew(appId);
+        }
         this.after(this.paced(2000), () => engine().continueAfterAppInstall());
       },
       captureScreenshot: () => Promise.resolve(PNG),
@@ -404,5 +415,19 @@ export class DemoChatPage {
       },
       onWikiUnlock: () => home.note('wiki'),
     };
+  }
+
+  /** The player at the firewall: every block is started at once and fended off when the story waits for its end. */
+  private defendFirewall(id: string): void {
+    this.firewallRounds ??= new FirewallRounds(this.gs);
+    const rounds = this.firewallRounds;
+    if (id === 'hack-on' || id === 'hack-next') {
+      rounds.roundStart(id === 'hack-next');
+      rounds.blockStarted();
+    } else if (id === 'hack-stop' && rounds.isBlockRunning) {
+      rounds.blockComplete(true);
+    } else if (id === 'hack-off') {
+      rounds.off();
+    }
   }
 }

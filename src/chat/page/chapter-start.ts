@@ -35,7 +35,14 @@ const hasNode = (chapter: ChapterData, id: string): boolean => chapter.nodes.som
 
 /** Sets up and starts or resumes the chapter of one chat page. */
 export class ChapterStart {
+  private onPendingBunker: (() => void) | null = null;
+
   constructor(private readonly page: ChatPageCore) {}
+
+  /** What starts a bunker mission the saved progress still waits for. */
+  setPendingBunkerHandler(handler: () => void): void {
+    this.onPendingBunker = handler;
+  }
 
   private get chat() {
     return this.page.props.chatManager;
@@ -208,8 +215,13 @@ export class ChapterStart {
     const bunker = await page.deps.services.bunkerMissionPending();
     if (!page.isOpen || page.engine !== engine) return;
     if (bunker) {
-      // The bunker mission page is not built yet; the story waits for it.
-      page.log('[BUNKER] Bunker-Mission ausstehend - Story bleibt pausiert');
+      page.log('[BUNKER] Bunker-Mission ausstehend - Drohnen-Verbindung startet neu');
+      this.onPendingBunker?.();
+      return;
+    }
+    if (this.offerStillOpen(nodeId)) {
+      // Only a finished install lets the story go on; the offer's tap does it.
+      page.log(`[APP] Angebot ${nodeId} noch nicht installiert - Story bleibt angehalten`);
       return;
     }
     const linkHolds = this.chat.getMessages(page.chatId).some((m) => m.systemType === 'vuzazLink');
@@ -232,6 +244,17 @@ export class ChapterStart {
       page.holds.awaitAppInstall(null);
       engine.resume();
     }
+  }
+
+  /** An app or home-screen item offer of the node is in the chat and its app not installed. */
+  private offerStillOpen(nodeId: string): boolean {
+    const gs = this.page.props.gameState;
+    return this.chat.getMessages(this.page.chatId).some((m) => {
+      if (m.nodeId !== nodeId || m.appInstallData === null) return false;
+      if (m.systemType === 'appInstall') return !gs.isAppUnlocked(m.appInstallData.appId ?? '');
+      if (m.systemType === 'widgetInstall') return !gs.isAppUnlocked(m.appInstallData.widgetId ?? '');
+      return false;
+    });
   }
 
   /**

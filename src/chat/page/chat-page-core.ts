@@ -67,7 +67,7 @@ export class ChatPageCore {
   hasOtherUnread = false;
 
   // waiting states of the story
-  readonly holds = new StoryHolds();
+  readonly holds: StoryHolds;
   readonly nodeDisplayCounts = new Map<string, number>();
   readonly pollStates = new Map<string, PollState>();
 
@@ -98,6 +98,7 @@ export class ChatPageCore {
     /** Tells the views that something changed. */
     readonly rebuild: () => void,
   ) {
+    this.holds = new StoryHolds(props.gameState);
     this.window = new MessageWindow(this);
     this.choices = new ChoicePanel(this);
     this.textAnswer = new TextAnswer(this);

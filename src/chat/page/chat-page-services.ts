@@ -31,7 +31,8 @@ import { PaintLibrary } from '../../play/paint-library';
 import { PaintService } from '../../play/paint-service';
 import type { ChatPageDrawings } from './character-drawings';
 import type { ValueNotifier } from '../../utils/value-notifier';
-import { BunkerStatus } from '../stand-ins/bunker-status';
+import { BunkerStatus, type BunkerOutcome } from '../stand-ins/bunker-status';
+import { NotesService } from '../../play/notes-service';
 
 /** The poll operations the story messages use. */
 export interface ChatPagePolls {
@@ -65,6 +66,11 @@ export interface ChatPageServices {
   playMessageSent(): void;
   deliverChapterMail(chapterName: string, playerName: string): Promise<number>;
   bunkerMissionPending(): Promise<boolean>;
+  /** Stores that the bunker mission has started and has no outcome yet. */
+  markBunkerPending(): void;
+  bunkerOutcome(): BunkerOutcome;
+  /** After a game over: the web apps lock again and the story notes go. */
+  resetEpisodeServices(): Promise<void>;
   webApp: {
     readonly waitingForWebsite: boolean;
     updateCallback(callback: () => void): boolean;
@@ -148,6 +154,13 @@ export function defaultChatPageServices(): ChatPageServices {
     playMessageSent: () => void SoundService.instance.playMessageSent(),
     deliverChapterMail: (chapter, player) => WebmailService.instance.onChapterStart(chapter, player),
     bunkerMissionPending: () => BunkerStatus.isPending(),
+    markBunkerPending: () => BunkerStatus.markAsPending(),
+    bunkerOutcome: () => BunkerStatus.outcome,
+    resetEpisodeServices: async () => {
+      WebAppManager.instance.reset();
+      await NotesService.instance.init();
+      await NotesService.instance.resetStoryNotes();
+    },
     webApp,
     newEmailNotifier: RuvaDudezService.newEmailNotifier,
     polls,

@@ -131,10 +131,12 @@ describe('the wiki unlock', () => {
 });
 
 describe('firewall rounds', () => {
-  it('a "hack-on" while a block runs holds the story; back is locked until "hack-off"', async () => {
+  it('a "hack-on" holds the story until its block starts; a second one while a block stands starts none; back is locked until "hack-off"', async () => {
     const f = await openPage();
     callbacks(f).onInfoApp(hackNode('hack-on', 'h1'));
-    expect([f.engine().calls, f.state.firewallActive]).toEqual([['afterAppInstall'], true]);
+    expect([f.engine().calls, f.state.firewallActive, f.gameState.getProgress('lena').pendingAppInstallNodeId]).toEqual([[], true, 'h1']);
+    f.state.pageExtras.firewall?.onBlockStarted();
+    expect(f.engine().calls).toEqual(['afterAppInstall']);
     callbacks(f).onInfoApp(hackNode('hack-on', 'h2'));
     expect(f.engine().calls).toEqual(['afterAppInstall']);
     f.state.onBack();

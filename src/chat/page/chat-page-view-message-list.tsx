@@ -2,7 +2,10 @@ import { memo, useEffect, useRef } from 'react';
 import { useTr } from '../../ui/translation-scope';
 import type { ChatMessage } from '../../play/chat-message';
 import type { ThemeConfig } from '../../core/theme-config';
-import { ApkMessageBubble, ResearchTaskBubble, VuzazLinkBubble, WidgetMessageBubble } from '../stand-ins/offer-bubbles';
+import { ApkMessageBubble } from '../bubbles/apk-message-bubble';
+import { WidgetMessageBubble } from '../bubbles/widget-message-bubble';
+import { VuzazLinkBubble } from '../bubbles/vuzaz-link-bubble';
+import { ResearchTaskBubble, researchTaskText } from '../bubbles/research-task-bubble';
 import { PollBubble, isPollBubbleState } from '../stand-ins/poll-bubble';
 import type { ChatPageExtras, ChatPageSurface } from './chat-page-layout-surface';
 import { TypingIndicator } from './chat-page-view-typing';
@@ -42,6 +45,8 @@ interface MessageItemProps {
   senderColor: number;
   extras: { readonly current: ChatPageExtras };
   vuzazLinkUsed: boolean;
+  /** An app or home-screen item offer whose app the player has. */
+  isOfferInstalled: boolean;
   isPendingReaction: boolean;
   reactionEmojis: readonly string[] | null;
   userReactionEmoji: string | null;
@@ -50,7 +55,7 @@ interface MessageItemProps {
 }
 
 /** The offers, tasks and polls the list builds itself. */
-function SpecialItem({ state, message, isNewest, themeConfig, extras, vuzazLinkUsed, pollState }: MessageItemProps) {
+function SpecialItem({ state, message, isNewest, themeConfig, extras, vuzazLinkUsed, isOfferInstalled, pollState }: MessageItemProps) {
   const tr = useTr();
   const data = message.appInstallData ?? {};
   const gameState = state.props.gameState;
@@ -62,8 +67,8 @@ function SpecialItem({ state, message, isNewest, themeConfig, extras, vuzazLinkU
             fileName={data.fileName ?? 'app.apk'}
             appName={data.appName ?? 'App'}
             fileSize={data.fileSize ?? '4.2 MB'}
-            accentColor={OFFER_ACCENT}
-            isInstalled={gameState.isAppUnlocked(data.appId ?? '')}
+            color={OFFER_ACCENT}
+            isInstalled={isOfferInstalled}
             onTap={() => extras.current.onApkTap?.(message)}
           />
         </div>
@@ -72,10 +77,10 @@ function SpecialItem({ state, message, isNewest, themeConfig, extras, vuzazLinkU
       return (
         <div className="chat-list__offer">
           <WidgetMessageBubble
-            name={data.widgetName ?? 'Widget'}
-            icon="🗺"
-            accentColor={OFFER_ACCENT}
-            isInstalled={gameState.isAppUnlocked(data.widgetId ?? '')}
+            widgetName={data.widgetName ?? 'Widget'}
+            icon="map"
+            color={OFFER_ACCENT}
+            isInstalled={isOfferInstalled}
             onTap={() => extras.current.onWidgetTap?.(message)}
           />
         </div>
@@ -83,11 +88,11 @@ function SpecialItem({ state, message, isNewest, themeConfig, extras, vuzazLinkU
     case 'vuzazLink':
       return (
         <div className="chat-list__offer">
-          <VuzazLinkBubble accentColor={VUZAZ_ACCENT} isAlreadyVisited={vuzazLinkUsed} onOpen={() => extras.current.onVuzazLinkTap?.()} />
+          <VuzazLinkBubble accentColor={VUZAZ_ACCENT} isVisited={vuzazLinkUsed} onTap={() => extras.current.onVuzazLinkTap?.()} />
         </div>
       );
     case 'researchTask': {
-      const task = message.text.includes(' ') ? tr('research_task.task.vuzaz', message.text) : tr(message.text, message.text);
+      const task = researchTaskText(message.text, tr);
       return (
         <ResearchTaskBubble
           title="RECHERCHE-AUFGABE"
@@ -158,6 +163,15 @@ const MessageItem = memo(function MessageItem(props: MessageItemProps) {
     />
   );
 });
+
+/** Whether the app or item an offer message installs is there already. */
+function offerInstalled(message: ChatMessage, gameState: ChatPageSurface['props']['gameState']): boolean {
+  const data = message.appInstallData;
+  if (data === null) return false;
+  if (message.systemType === 'appInstall') return gameState.isAppUnlocked(data.appId ?? '');
+  if (message.systemType === 'widgetInstall') return gameState.isAppUnlocked(data.widgetId ?? '');
+  return false;
+}
 
 /** Tells that older messages follow, or loads them on a tap. */
 function LoadMoreBanner({ state }: { state: ChatPageSurface }) {
@@ -239,6 +253,7 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
               senderColor={chatManager.getAvatarColor(message.sender)}
               extras={extrasRef}
               vuzazLinkUsed={extras.vuzazLinkUsed}
+              isOfferInstalled={offerInstalled(message, gameState)}
               isPendingReaction={pending}
               reactionEmojis={pending ? extras.pendingReactionEmojis : null}
               userReactionEmoji={reactions?.user ?? null}

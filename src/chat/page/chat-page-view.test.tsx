@@ -336,8 +336,8 @@ describe('back and offers', () => {
   });
 
   it.each([
-    { name: 'installed app offer', message: () => new ChatMessage('System', '', { systemType: 'appInstall', appInstallData: { appId: 'karten', appName: 'Karten' } }), shown: 'Kartenapp.apk · 4.2 MBINSTALLIERT' },
-    { name: 'app offer without app id', message: () => new ChatMessage('System', '', { systemType: 'appInstall', appInstallData: { appName: 'Funk' } }), shown: 'Funkapp.apk · 4.2 MBINSTALLIEREN' },
+    { name: 'installed app offer', message: () => new ChatMessage('System', '', { systemType: 'appInstall', appInstallData: { appId: 'karten', appName: 'Karten' } }), shown: 'KartenAndroid ApplicationSAFEapp.apk4.2 MBINSTALLIERT' },
+    { name: 'app offer without app id', message: () => new ChatMessage('System', '', { systemType: 'appInstall', appInstallData: { appName: 'Funk' } }), shown: 'FunkAndroid ApplicationSAFEapp.apk4.2 MBINSTALLIEREN' },
     { name: 'app offer without install data', message: () => new ChatMessage('System', 'Funk verfügbar', { systemType: 'appInstall' }), shown: 'Funk verfügbar' },
     { name: 'research task', message: () => new ChatMessage('System', 'Suche nach Vuzaz', { systemType: 'researchTask' }), shown: 'RECHERCHE-AUFGABESuche nach VuzazKomm danach zurück um fortzufahren' },
     { name: 'poll not yet running', message: () => ChatMessage.poll('n1', 'p9'), shown: '' },

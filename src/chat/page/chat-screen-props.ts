@@ -16,6 +16,7 @@ import type { ChatInfo } from '../../play/chat-info';
 import type { ToastStyle } from '../../story/story-node-payloads';
 import type { CharacterProfileView } from './character-profile-view';
 import type { CharacterDrawingView, DrawingPadView } from './character-drawings';
+import type { SmallGame } from '../../story/info-app-routes';
 
 import type { ChatNotificationData } from '../overlays/toast-center';
 import type { AutoplayReport } from '../tools/autoplay-report';
@@ -96,6 +97,20 @@ export interface ChatPageHost {
   isAdminMode(): boolean;
   /** Opens the appearance screen over the page; each theme chosen there goes to `onThemeChanged`. */
   openThemeSettings(theme: ThemeConfig, onThemeChanged: (theme: ThemeConfig) => void): void;
+  /** The app installation dialog; `onComplete` runs once at 100 %; resolves true when it closed after completing. */
+  showAppInstall(appName: string, color: number, onComplete: () => void): Promise<boolean>;
+  /** The home-screen item installation; `onComplete` runs just before it closes itself; resolves when it has gone. */
+  showWidgetInstall(widgetName: string, onComplete: () => void): Promise<void>;
+  /** The game-over screen, which cannot be tapped away; its restart calls `onRestart`. */
+  showGameOver(onRestart: () => void): void;
+  /** A small game against a story character; resolves with the result word the story reads, null when left unfinished. */
+  playSmallGame(game: SmallGame): Promise<string | null>;
+  /** The in-phone browser opened straight on the company intranet; resolves when it closes. */
+  openIntranet(onEvent: (event: string, data: Readonly<Record<string, string>>) => void): Promise<void>;
+  /** The drone link dialog; resolves when it closes. */
+  showDroneConnection(): Promise<void>;
+  /** The bunker mission page; resolves when it closes. */
+  runBunkerMission(): Promise<void>;
 }
 
 /** The page description the phone home opens a chat with. */

@@ -19,6 +19,7 @@ import { ChapterStart } from './chapter-start';
 import { ChatPageCore, type ChatPageDeps } from './chat-page-core';
 import { ChatOpening } from './chat-opening';
 import { ChatStoryEvents } from './chat-story-events';
+import { InfoApps } from './info-apps';
 import { ChatHeaderActions, characterOnlineStatus } from './chat-header-actions';
 import type { FullscreenGlitch } from './fullscreen-glitch';
 import type { ChatPageExtras } from './chat-page-extras';
@@ -64,6 +65,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
   private readonly router: StoryMessageRouter;
   private readonly chapterEnd: ChapterEnd;
   private readonly events: ChatStoryEvents;
+  private readonly infoApps: InfoApps;
   private readonly appLife: ChatPageLifecycle;
   private readonly opening: ChatOpening;
   private readonly header: ChatHeaderActions;
@@ -89,7 +91,9 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.events = new ChatStoryEvents(this.core, this.chapterEnd);
     this.appLife = new ChatPageLifecycle(this.core);
     this.lifecycle = options.lifecycle ?? AppLifecycle.instance;
-    this.core.engineCallbacks = storyEventRoutes(this.core, this.router, this.chapterEnd, this.events);
+    this.infoApps = new InfoApps(this.core, this.chapterStart);
+    this.chapterStart.setPendingBunkerHandler(() => void this.infoApps.runDroneConnectAndLaunch());
+    this.core.engineCallbacks = storyEventRoutes(this.core, this.router, this.chapterEnd, this.events, this.infoApps);
     this.opening = new ChatOpening(this.core, this.chapterStart);
     this.header = new ChatHeaderActions(this.core);
     this.pageTools = new ChatPageTools(chatToolsPort(this.core, this.chapterStart, this.chapterEnd, this.events));
@@ -311,14 +315,27 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
       onReactionSelected: null,
       onReactionSkipped: null,
       reactionsOf: null,
-      vuzazLinkUsed: false,
-      onApkTap: null,
-      onWidgetTap: null,
-      onVuzazLinkTap: null,
+      vuzazLinkUsed: this.infoApps.vuzazLinkUsed,
+      onApkTap: (message) => void this.infoApps.onApkTap(message),
+      onWidgetTap: (message) => void this.infoApps.onWidgetTap(message),
+      onVuzazLinkTap: () => void this.infoApps.onVuzazLinkTap(),
       openCharacterProfile: (senderId) => void this.openCharacterProfile(senderId),
-      firewall: null,
+      firewall: this.firewallView,
       signalHour: this.signalHour,
       signalMinute: this.signalMinute,
+    };
+  }
+
+  /** The firewall overlay's input and callbacks while it shows. */
+  private get firewallView(): ChatPageExtras['firewall'] {
+    const input = this.core.holds.firewall.overlay;
+    if (input === null) return null;
+    const steps = this.infoApps.firewall;
+    return {
+      ...input,
+      onBlockStarted: () => steps.onBlockStarted(),
+      onBlockComplete: (won) => steps.onBlockComplete(won),
+      onInstalled: () => steps.onInstalled(),
     };
   }
 

@@ -26,6 +26,12 @@ import { CharacterDrawingDialog } from '../drawings/character-drawing-dialog';
 import { DrawingPadScreen } from '../drawings/drawing-pad-screen';
 import { renderDrawingPng } from '../drawings/drawing-png';
 import { UserPaintService } from '../../play/user-paint-service';
+import { showAppInstallDialog } from '../overlays/app-install-dialog';
+import { showWidgetInstallDialog } from '../overlays/widget-install-dialog';
+import { BunkerMissionStandIn, DroneConnectionStandIn, SmallGameStandIn } from '../stand-ins/info-app-stand-ins';
+import { showGameOver } from '../overlays/story-overlays';
+import { BunkerStatus } from '../stand-ins/bunker-status';
+import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
 
 /** The page description the home opens a chat with (the page host is built by the page). */
 export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
@@ -115,6 +121,31 @@ export function chatPageHost(
         return;
       }
       void screens.themeSettings(navigator, { theme, onThemeChanged, gameState: props.gameState, chatSettings: props.chatSettings });
+    },
+    showAppInstall: (appName, color, onComplete) => showAppInstallDialog(overlays, appName, color, onComplete),
+    showWidgetInstall: (widgetName, onComplete) => showWidgetInstallDialog(overlays, widgetName, onComplete),
+    showGameOver: (onRestart) => {
+      void showGameOver(overlays, onRestart);
+    },
+    playSmallGame: async (game) => {
+      const result = await navigator.push<string>(page(`small-game-${game}`, () => <SmallGameStandIn game={game} onDone={(r) => navigator.pop(r)} />));
+      return typeof result === 'string' ? result : null;
+    },
+    openIntranet: (onEvent) => WebBrowserLauncher.openVuzazDirect(navigator, { gameState: props.gameState, onStoryEvent: onEvent }),
+    showDroneConnection: async () => {
+      await overlays.showDialog<void>((close) => <DroneConnectionStandIn onClose={() => close()} />, { barrierDismissible: false });
+    },
+    runBunkerMission: async () => {
+      await navigator.push(
+        page('bunker-mission', () => (
+          <BunkerMissionStandIn
+            onDone={(outcome) => {
+              BunkerStatus.setOutcome(outcome);
+              navigator.pop();
+            }}
+          />
+        )),
+      );
     },
   };
 }

@@ -1,15 +1,14 @@
 /**
  * The story events beside messages and choices: group members and status
  * lines (with the glitch for the antagonist), toasts, popups, calls,
- * contact and call requests, app nodes, the signal loss and the wiki.
- * Offers, mini-games and the firewall game come with their own subsystems.
+ * contact and call requests, the signal loss and the wiki. App nodes go
+ * to `InfoApps`.
  */
 import { ChatMessage, SYSTEM_SENDER } from '../../play/chat-message';
 import type {
   AddContactRequestEvent,
   CharacterStatusEvent,
   GroupMemberEvent,
-  InfoAppEvent,
   OutgoingCallRequestEvent,
   PhoneCallEvent,
   PopupEvent,
@@ -35,9 +34,6 @@ const tr = (key: string, fallback: string, params?: Record<string, string>): str
   UiTranslationService.instance.translate(key, fallback, params);
 
 /** The page's handlers of the neighbouring story events. */
-/** Install ids of the browser's apps; the pending install is recorded for them only. */
-const WEB_APP_IDS = new Set(['vuzaz', 'vurudeved', 'vurudeved_vuzaz', 'web', 'browser']);
-
 export class ChatStoryEvents {
   private popup: PopupEvent | null = null;
 
@@ -237,73 +233,6 @@ export class ChatStoryEvents {
         return new GroupCallMember(m, chatManager.getCharacter(lower)?.name ?? m, AvatarService.avatarAsset(lower, { state: this.gs }));
       });
     return list.length > 0 ? list : null;
-  }
-
-  /**
-   * An app node. Offers, mini-games and the bunker come with their own
-   * subsystems; until then a map stage is applied and the story goes on at
-   * once. Of the firewall only the rounds are kept, so that a "hack-on"
-   * while a block runs holds the story instead of skipping past it.
-   */
-  onInfoApp(event: InfoAppEvent): void {
-    const page = this.page;
-    if (!page.isOpen) return;
-    const engine = page.liveEngine;
-    const id = event.appId.toLowerCase();
-    if (event.type === 'installApp' && (id === 'hack-on' || id === 'hack-next')) {
-      if (id === 'hack-on' && page.holds.firewallBlockNumber > 0) {
-        page.log(`[INFOAPP] hack-on während Block ${page.holds.firewallBlockNumber} - Story bleibt angehalten`);
-        return;
-      }
-      const block = page.holds.startFirewallBlock(id === 'hack-next');
-      page.log(`[INFOAPP] Firewall-Block ${block} - weiter ohne Spiel`);
-      page.rebuild();
-      engine?.continueAfterAppInstall();
-      return;
-    }
-    if (event.type === 'installApp' && id === 'hack-off') {
-      page.holds.stopFirewall();
-      page.rebuild();
-    } else {
-      this.gs.updateMapFromTrigger(event.appId);
-      if (event.type === 'installApp' && this.installWebApp(event)) return;
-      page.log(`[INFOAPP] ${event.type} ${event.appId} - weiter ohne App`);
-    }
-    engine?.continueAfterAppInstall();
-  }
-
-
-  /**
-   * A browser app (the ids the web-app bookkeeping knows): the search app unlocks at once; the browser or the
-   * company site hold the story until the player has seen the site.
-   */
-  private installWebApp(event: InfoAppEvent): boolean {
-    if (!WEB_APP_IDS.has(event.appId.toLowerCase().trim())) return false;
-    const page = this.page;
-    if (page.autoplayActive) {
-      // Autoplay cannot browse: the story goes on as if the site had been seen.
-      page.autoplayStatus = `Website übersprungen: ${event.appId}`;
-      page.autoplayActionCount++;
-      return false;
-    }
-    const nodeId = event.nodeId ?? '';
-    const engine = page.liveEngine;
-    page.progress.pendingAppInstallNodeId = nodeId;
-    page.save();
-    const waits = page.deps.services.webApp.handleInstallApp(event.appId, page.chatId, nodeId, () => {
-      // A closed chat keeps its pending node; its resume sees the wait is over and goes on.
-      if (!page.isOpen || page.liveEngine !== engine) return;
-      page.progress.pendingAppInstallNodeId = null;
-      page.save();
-      engine?.continueAfterAppInstall();
-    });
-    if (!waits) {
-      page.progress.pendingAppInstallNodeId = null;
-      return false;
-    }
-    page.log(`[WEBAPP] ${event.appId} - Story wartet auf den Website-Besuch`);
-    this.addSystemLine('research_task.task.vuzaz', 'researchTask');
-    return true;
   }
 
   /**

@@ -1,17 +1,18 @@
 /**
  * Where each of the story engine's callbacks goes on the chat page: story
  * messages to the router, choices, text and media to their parts, the
- * chapter's end and jumps to the chapter end, everything else to the
- * story events.
+ * chapter's end and jumps to the chapter end, app nodes to the info apps,
+ * everything else to the story events.
  */
 import type { ChapterEnd } from './chapter-end';
 import type { ChatPageCore } from './chat-page-core';
 import type { StoryEngineCallbacks } from './chat-page-ports';
 import type { ChatStoryEvents } from './chat-story-events';
 import type { StoryMessageRouter } from './story-message-router';
+import type { InfoApps } from './info-apps';
 
 /** The engine callbacks, all routed to this page's parts. */
-export function storyEventRoutes(core: ChatPageCore, router: StoryMessageRouter, end: ChapterEnd, ev: ChatStoryEvents): StoryEngineCallbacks {
+export function storyEventRoutes(core: ChatPageCore, router: StoryMessageRouter, end: ChapterEnd, ev: ChatStoryEvents, apps: InfoApps): StoryEngineCallbacks {
   return {
     onMessage: (m) => void router.onMessage(m),
     onSimultaneousMessages: (list) => router.onSimultaneousMessages(list),
@@ -27,7 +28,7 @@ export function storyEventRoutes(core: ChatPageCore, router: StoryMessageRouter,
     onPhoneCall: (event) => void ev.onPhoneCall(event),
     onOutgoingCallRequest: (event) => ev.onOutgoingCallRequest(event),
     onAddContactRequest: (event) => ev.onAddContactRequest(event),
-    onInfoApp: (event) => ev.onInfoApp(event),
+    onInfoApp: (event) => apps.onInfoApp(event),
     captureScreenshot: () => core.userMedia.captureScreenshot(),
     onStoryError: (error) => end.onStoryError(error),
     onSignalLoss: () => void ev.onSignalLoss(),

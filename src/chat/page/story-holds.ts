@@ -5,6 +5,7 @@
  * holds, nothing that merely ends a pause (coming back from the background,
  * closing a profile, the signal bar's play button) moves the engine on.
  */
+import { FirewallRounds, type FirewallVariables } from '../../story/firewall-rounds';
 
 /** A reaction prompt's place, as the progress keeps it. */
 export interface PendingReaction {
@@ -22,8 +23,12 @@ export class StoryHolds {
   private appInstallNodeId: string | null = null;
   private linkNodeId: string | null = null;
   private readonly activities = new Set<ActivityHold>();
-  private firewallBlock = 0;
-  private firewallOn = false;
+  /** The firewall sequence over the chat. */
+  readonly firewall: FirewallRounds;
+
+  constructor(variables: FirewallVariables) {
+    this.firewall = new FirewallRounds(variables);
+  }
 
   /** The reaction prompt awaited, or null. */
   get pendingReaction(): PendingReaction | null {
@@ -42,7 +47,7 @@ export class StoryHolds {
 
   /** The story waits for the company link, the signal-loss game, a mini-game, a drawing or a firewall round. */
   get holdsOnResume(): boolean {
-    return this.linkNodeId !== null || this.activities.size > 0 || this.firewallOn;
+    return this.linkNodeId !== null || this.activities.size > 0 || this.firewall.isActive;
   }
 
   /** The signal-loss game page is open. */
@@ -52,12 +57,12 @@ export class StoryHolds {
 
   /** The firewall game sits at the foot of the page. */
   get firewallActive(): boolean {
-    return this.firewallOn;
+    return this.firewall.isActive;
   }
 
   /** The number of the firewall block running; 0 when none. */
   get firewallBlockNumber(): number {
-    return this.firewallBlock;
+    return this.firewall.blockNumber;
   }
 
   awaitAppInstall(nodeId: string | null): void {
@@ -84,18 +89,5 @@ export class StoryHolds {
 
   end(kind: ActivityHold): void {
     this.activities.delete(kind);
-  }
-
-  /** A firewall block starts: block 1 for a new round, else the next one. */
-  startFirewallBlock(next: boolean): number {
-    this.firewallOn = true;
-    this.firewallBlock = next ? this.firewallBlock + 1 : 1;
-    return this.firewallBlock;
-  }
-
-  /** The firewall game goes away. */
-  stopFirewall(): void {
-    this.firewallOn = false;
-    this.firewallBlock = 0;
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GameState } from '../../play/game-state';
 import { PendingHack } from '../../play/pending-hack';
-import { badgeText, visibleAppTiles } from './app-tiles';
+import { INSTALLABLE_APP_IDS } from '../../config/installable-apps';
+import { APP_TILES, badgeText, visibleAppTiles } from './app-tiles';
 
 const counts = { unreadNotes: 0, unreadMails: 0, unreadWiki: 0 };
 const newGame = () => GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' });
@@ -23,6 +24,12 @@ describe('the apps grid tiles', () => {
     const byId = Object.fromEntries(tiles.map((t) => [t.id, t]));
     expect([byId.notizen.badgeCount, byId.browser.badgeCount, byId.creature_db.badgeCount]).toEqual([3, 12, 1]);
     expect(badgeText(byId.browser.badgeCount)).toBe('9+');
+  });
+
+  it('has a tile, able to carry the new marker, for every app a chat can install (the drone and the map live elsewhere)', () => {
+    const elsewhere = ['drone', 'map-widget'];
+    const missing = INSTALLABLE_APP_IDS.filter((id) => !elsewhere.includes(id) && !APP_TILES.some((t) => t.id === id && t.canBeNew));
+    expect(missing).toEqual([]);
   });
 
   it('marks an open hack with the alert, and a new hack app with the new marker instead', () => {

@@ -1,0 +1,62 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBrowser } from './support/browser';
+import { ChatPage } from './support/chat-page';
+import { ChatTestHome } from './support/chat-test-home';
+import { FirewallPanel } from './support/firewall-panel';
+import { HomeScreen } from './support/home-screen';
+import { InstallDialog } from './support/install-dialog';
+import { LoadingScreen } from './support/loading-screen';
+import { SavedGame } from './support/saved-game';
+import { StartScreen } from './support/start-screen';
+
+const AFTER_SCANNER = 'Noch was: Ich hab dir Dododerav freigeschaltet.';
+
+describe('apps offered in the chat and the firewall on the demo episode', () => {
+  const session = useBrowser();
+
+  it('installs Jonas’s scanner only through the finished dialog, which back cannot close; a second offer of it lets the story go on at once, and the firewall waves are won and lost', async () => {
+    mkdirSync('test-results', { recursive: true });
+    const page = await openApp(session, '', session.testEntryUrl);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new LoadingScreen(page).waitFor();
+    await new HomeScreen(page).waitFor();
+    await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
+    const chat = new ChatPage(page);
+    const install = new InstallDialog(page);
+    await chat.choose('Woher willst du das wissen?');
+    await chat.sendOffered();
+
+    await install.startInstall();
+    await install.pressBack();
+    expect(await install.root.isVisible()).toBe(true);
+    await chat.waitFor('jonas');
+    expect(await chat.bubbleCount(AFTER_SCANNER)).toBe(0);
+    await page.screenshot({ path: 'test-results/app-install-running.png' });
+    await install.waitForComplete();
+    expect(await install.percent()).toBe('100%');
+    await page.screenshot({ path: 'test-results/app-install-complete.png' });
+    await install.waitForGone();
+    expect(await install.offerInstalled()).toBe(true);
+    await chat.waitForBubble(AFTER_SCANNER, 45_000);
+    await page.screenshot({ path: 'test-results/app-offer-installed.png' });
+    await chat.waitForText('Und schau in dein Postfach', 45_000);
+    const shown = await chat.leave();
+    await new ChatTestHome(page).waitFor();
+    await new SavedGame(page).waitForChat('jonas', { messages: shown, unread: 1 });
+
+    // The workshop's last chapter: Jonas sends the scanner again; the player has it.
+    await page.goto(`${session.testEntryUrl}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
+    await chat.choose('Ich hab auch eine bekommen. Von ECHO.');
+    await chat.closeWikiUnlock();
+    const firewall = new FirewallPanel(page);
+    await firewall.defendButton.waitFor({ timeout: 60_000 });
+    expect(await install.offerInstalled()).toBe(true);
+    await page.screenshot({ path: 'test-results/firewall-wave.png' });
+    await firewall.defend();
+    await chat.waitForBubble('Abgewehrt! Was auch immer das war.', 60_000);
+    await firewall.letThrough();
+    await chat.waitForBubble('Sie haben was mitgenommen. Egal. Wir wissen jetzt, wo sie sitzen.', 60_000);
+    await firewall.waitForGone();
+  }, 240_000);
+});
