@@ -92,4 +92,17 @@ describe("the player's drawing pad", () => {
     await f.run(10);
     expect([f.drawings.remembered, f.engine().calls]).toEqual([['/user_drawings/drawing_1.png'], ['displayed:p1']]);
   });
+
+  it('is skipped under autoplay, which reports the node at once', async () => {
+    const f = await openPage();
+    f.settings.setDebugMode(true);
+    f.settings.setAutoplay(true);
+    await f.engine().init.callbacks.onMessage(new StoryMessage({ sender: 'jonas', text: '$startpaint$', nodeId: 'p1' }));
+    await f.run(PAGE_TIMINGS.startPaintMs);
+    expect([f.host.pads.length, f.engine().calls.filter((c) => c.startsWith('displayed')), f.state.autoplayStatus]).toEqual([
+      0,
+      ['displayed:p1'],
+      'Zeichenblock übersprungen: jonas',
+    ]);
+  });
 });

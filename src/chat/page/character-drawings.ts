@@ -138,6 +138,14 @@ export class CharacterDrawings {
    */
   async openPad(sender: string, nodeId: string, reportsNode: boolean): Promise<void> {
     const page = this.page;
+    if (page.autoplayActive) {
+      // Autoplay draws nothing: the pad counts as left without a drawing.
+      page.log(`[AUTOPLAY] Zeichenblock übersprungen: ${nodeId} (${sender})`);
+      page.autoplayStatus = `Zeichenblock übersprungen: ${sender}`;
+      page.autoplayActionCount++;
+      if (reportsNode) page.liveEngine?.messageDisplayed(nodeId);
+      return;
+    }
     const character = page.props.chatManager.getCharacter(sender.toLowerCase());
     const view: DrawingPadView = {
       characterName: character?.name ?? sender,
