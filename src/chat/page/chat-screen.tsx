@@ -71,7 +71,7 @@ export function chatPageHost(
     },
     showStoryToast: (data) => overlays.showToast(storyToastText(data), { durationMs: STORY_TOAST_MS }),
     showOutgoingCallSnackBar: (title, subtitle) => {
-      void overlays.showSnackBar(`${title}\n${subtitle}`, { durationMs: OUTGOING_CALL_SNACK_MS });
+      void overlays.showSnackBar(title, { subtitle, durationMs: OUTGOING_CALL_SNACK_MS });
     },
     showPhoneCall: (event, caller) => screens.storyCall(navigator, event, caller),
     playSignalLoss: async () => {
