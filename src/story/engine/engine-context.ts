@@ -25,6 +25,7 @@ import type {
 import { TimerGroup, saveInBackground } from '../timer-group';
 import type { StoryEnvironment } from '../story-environment';
 import type { ChapterGraph } from './chapter-graph';
+import { MessageFlight } from './message-flight';
 import { NavResult } from './nav-result';
 
 /** The 19 callbacks through which an engine reports to the chat screen, in declaration order. */
@@ -91,11 +92,10 @@ export class EngineContext {
   steps: EngineSteps = UNWIRED;
 
   currentNodeId: string | null = null;
+  /** The messages out on the screen and what the next one carries. */
+  readonly flight = new MessageFlight();
   activeBranch: string | null = null;
   waitingForChoice = false;
-  isProcessing = false;
-  pendingMessages = 0;
-  pendingDebugInfo: string | null = null;
   isDisposed = false;
   isPaused = false;
   readonly processedNodes = new Set<string>();
@@ -108,7 +108,6 @@ export class EngineContext {
   beforeFirstMessage = true;
   groupLastNodeId: string | null = null;
   readonly onlinedCharactersThisSession = new Set<string>();
-  mediaPostDelay = false;
   lastNavResult: NavResult = NavResult.chapterEnd;
 
   /** Set once `start` or `resume` began to play; a chapter that ran out while paused is then ended on unpause. */
@@ -225,7 +224,7 @@ export class EngineContext {
   markDisposed(): void {
     this.isDisposed = true;
     this.waitingForChoice = false;
-    this.isProcessing = false;
+    this.flight.stopProcessing();
     this.deferred.clear();
     this.timers.cancelAll();
   }

@@ -46,7 +46,7 @@ export function continueAfterChoice(ctx: EngineContext, option: ChoiceOption): v
   if (option.setsVariable !== null && option.setsValue !== null) {
     ctx.gameState.setVariable(option.setsVariable, option.setsValue);
     ctx.env.tracking.trackVariable(option.setsVariable, option.setsValue);
-    ctx.pendingDebugInfo = `          ${option.setsVariable} = "${option.setsValue}"`;
+    ctx.flight.noteDebugInfo(`          ${option.setsVariable} = "${option.setsValue}"`);
   }
   ctx.markNodeDisplayed(choiceNodeId);
   const p = ctx.progress;
@@ -107,13 +107,13 @@ export function handleConditionCheck(ctx: EngineContext, node: StoryNode): void 
   const match = data.findMatchingBranch(value);
   if (match !== null) {
     ctx.activeBranch = match.id;
-    ctx.pendingDebugInfo = `${shown} -> ${match.id}`;
+    ctx.flight.noteDebugInfo(`${shown} -> ${match.id}`);
   } else if (data.branches.length > 0) {
     ctx.activeBranch = data.branches[0].id;
-    ctx.pendingDebugInfo = `${shown} -> DEFAULT ${data.branches[0].id}`;
+    ctx.flight.noteDebugInfo(`${shown} -> DEFAULT ${data.branches[0].id}`);
   } else {
     ctx.activeBranch = null;
-    ctx.pendingDebugInfo = `${shown} -> kein Match`;
+    ctx.flight.noteDebugInfo(`${shown} -> kein Match`);
   }
   ctx.markNodeDisplayed(node.id);
   ctx.moveToNextNode();

@@ -132,11 +132,8 @@ function addContact(ctx: EngineContext, node: StoryNode, media: MediaData, sende
 function characterMedia(ctx: EngineContext, node: StoryNode, media: MediaData, sender: string): void {
   const cameOnline = checkAndTriggerAutoOnline(ctx, sender, node.id);
   ctx.after(cameOnline ? MEDIA_ONLINE_DELAY_MS : MEDIA_DELAY_MS, () => {
-    ctx.isProcessing = true;
-    ctx.pendingMessages = 1;
-    ctx.mediaPostDelay = true;
-    const debugInfo = ctx.pendingDebugInfo;
-    ctx.pendingDebugInfo = null;
+    ctx.flight.send(1, { media: true });
+    const debugInfo = ctx.flight.takeDebugInfo();
     ctx.cb.onMessage(new StoryMessage({ sender: resolveUsername(ctx, sender), nodeId: node.id, media, debugInfo }));
   });
 }
@@ -166,8 +163,7 @@ export function continueAfterUserMedia(ctx: EngineContext): void {
   ctx.waitingForUserMediaNodeId = null;
   ctx.pendingUserMedia = null;
   ctx.markNodeDisplayed(nodeId);
-  ctx.isProcessing = true;
-  ctx.pendingMessages = 1;
+  ctx.flight.send(1);
   ctx.cb.onMessage(new StoryMessage({ sender: 'User', nodeId, media }));
 }
 

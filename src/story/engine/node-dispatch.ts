@@ -167,25 +167,23 @@ export function moveToNextNode(ctx: EngineContext): void {
 /** Handles the current node unless messages, a choice or another step are still awaited. */
 export function processNext(ctx: EngineContext): void {
   if (ctx.isDisposed) return;
-  if (ctx.isProcessing || ctx.waitingForChoice || ctx.pendingMessages > 0 || ctx.awaitsStep) return;
+  if (ctx.flight.isProcessing || ctx.waitingForChoice || ctx.flight.pendingMessages > 0 || ctx.awaitsStep) return;
   processCurrentNode(ctx);
 }
 
 /** The chat screen shows the message of `nodeId`; the last report of a step moves the story on. */
 export function messageDisplayed(ctx: EngineContext, nodeId: string): void {
   if (ctx.isDisposed) return;
-  ctx.pendingMessages--;
+  const left = ctx.flight.displayed();
   ctx.beforeFirstMessage = false;
-  if (ctx.pendingMessages < 0) {
-    ctx.trace(`⚠️ WARNING: pendingMessages negativ (${ctx.pendingMessages}) - messageDisplayed zu oft aufgerufen! Ignoriere.`);
-    ctx.pendingMessages = 0;
-    ctx.isProcessing = false;
+  if (left < 0) {
+    ctx.trace(`⚠️ WARNING: pendingMessages negativ (${left}) - messageDisplayed zu oft aufgerufen! Ignoriere.`);
     return;
   }
   const anchor = ctx.progress.lastDisplayedNodeId;
   ctx.markNodeDisplayed(nodeId);
-  if (ctx.pendingMessages >= 1) return;
-  ctx.isProcessing = false;
+  if (left >= 1) return;
+  ctx.flight.stopProcessing();
   ctx.processedNodes.add(nodeId);
   const from = ctx.groupLastNodeId ?? nodeId;
   ctx.groupLastNodeId = null;
@@ -197,12 +195,9 @@ export function messageDisplayed(ctx: EngineContext, nodeId: string): void {
   }
   ctx.lastNavResult = result;
   ctx.currentNodeId = result.nextNodeId;
-  if (ctx.isPaused) {
-    ctx.mediaPostDelay = false;
-    return;
-  }
-  if (ctx.mediaPostDelay) {
-    ctx.mediaPostDelay = false;
+  const postDelay = ctx.flight.takeMediaPostDelay();
+  if (ctx.isPaused) return;
+  if (postDelay) {
     ctx.after(MEDIA_POST_DELAY_MS, () => ctx.processNext());
     return;
   }

@@ -95,8 +95,7 @@ export function resume(ctx: EngineContext): void {
 function rebuildState(ctx: EngineContext): void {
   const p = ctx.progress;
   ctx.activeBranch = p.selectedBranch;
-  ctx.isProcessing = false;
-  ctx.pendingMessages = 0;
+  ctx.flight.reset();
   // A resumed chapter has shown messages already.
   ctx.beforeFirstMessage = false;
   ctx.groupLastNodeId = null;
@@ -161,9 +160,9 @@ export function diagnostics(ctx: EngineContext): string {
   const parts: string[] = [];
   if (ctx.isDisposed) parts.push('DISPOSED');
   if (ctx.isPaused) parts.push('PAUSED');
-  if (ctx.isProcessing) parts.push('PROCESSING');
+  if (ctx.flight.isProcessing) parts.push('PROCESSING');
   if (ctx.waitingForChoice) parts.push('WAIT_CHOICE');
-  if (ctx.pendingMessages > 0) parts.push(`PENDING=${ctx.pendingMessages}`);
+  if (ctx.flight.pendingMessages > 0) parts.push(`PENDING=${ctx.flight.pendingMessages}`);
   if (ctx.waitingForPopupNodeId !== null) parts.push(`POPUP=${ctx.waitingForPopupNodeId}`);
   if (ctx.waitingForPhoneCallNodeId !== null) parts.push(`CALL=${ctx.waitingForPhoneCallNodeId}`);
   if (ctx.waitingForUserMediaNodeId !== null) parts.push(`MEDIA=${ctx.waitingForUserMediaNodeId}`);

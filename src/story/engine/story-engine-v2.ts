@@ -100,9 +100,8 @@ export class StoryEngineV2 {
       ctx.currentNodeId = startId;
       ctx.activeBranch = null;
       ctx.waitingForChoice = false;
-      ctx.isProcessing = false;
+      ctx.flight.reset();
       ctx.groupLastNodeId = null;
-      ctx.pendingMessages = 0;
       ctx.beforeFirstMessage = true;
       ctx.lastNavResult = NavResult.chapterEnd;
       ctx.processedNodes.clear();
@@ -148,8 +147,8 @@ export class StoryEngineV2 {
     if (ctx.isDisposed || !ctx.isPaused) return;
     ctx.drive(() => {
       if (ctx.liftPause()) return;
-      if (ctx.waitingForChoice || ctx.awaitsStep || ctx.pendingMessages >= 1) return;
-      ctx.isProcessing = false;
+      if (ctx.waitingForChoice || ctx.awaitsStep || ctx.flight.pendingMessages >= 1) return;
+      ctx.flight.stopProcessing();
       const id = ctx.currentNodeId;
       if (id === null) {
         // The chapter ran out while paused: report its end now instead of staying silent.
