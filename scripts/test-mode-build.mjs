@@ -7,7 +7,7 @@
  */
 export function testModeBuild(outDir) {
   // A mode other than "production" would otherwise give development React.
-  process.env.NODE_ENV = process.env.DEV_REACT ? 'development' : 'production';
+  process.env.NODE_ENV = 'production';
   return {
     mode: 'test',
     logLevel: 'warn',

@@ -7,7 +7,6 @@
 import type { ChatProgress } from '../../play/chat-progress';
 import type { ChoiceOption } from '../../play/choice-option';
 import type { GameState } from '../../play/game-state';
-import type { MediaData } from '../../content/media-data';
 import type { StoryError } from '../story-error';
 import type {
   AddContactRequestEvent,
@@ -25,6 +24,7 @@ import type {
 import { TimerGroup, saveInBackground } from '../timer-group';
 import type { StoryEnvironment } from '../story-environment';
 import type { ChapterGraph } from './chapter-graph';
+import { AwaitedSteps } from './awaited-steps';
 import { MessageFlight } from './message-flight';
 import { NavResult } from './nav-result';
 
@@ -94,16 +94,13 @@ export class EngineContext {
   currentNodeId: string | null = null;
   /** The messages out on the screen and what the next one carries. */
   readonly flight = new MessageFlight();
+  /** The steps outside the chat the engine waits for. */
+  readonly awaits = new AwaitedSteps();
   activeBranch: string | null = null;
   waitingForChoice = false;
   isDisposed = false;
   isPaused = false;
   readonly processedNodes = new Set<string>();
-  waitingForUserMediaNodeId: string | null = null;
-  pendingUserMedia: MediaData | null = null;
-  waitingForPhoneCallNodeId: string | null = null;
-  waitingForPopupNodeId: string | null = null;
-  pendingCallMedia: MediaData | null = null;
   /** A fresh chapter has shown no message yet: characters come online without a notice. */
   beforeFirstMessage = true;
   groupLastNodeId: string | null = null;
@@ -116,12 +113,6 @@ export class EngineContext {
   hasEnded = false;
   /** Continuations that arrived while paused, by kind, applied when the pause is lifted. */
   readonly deferred = new Map<string, () => void>();
-  /** A screenshot capture is running; its completion moves on. */
-  awaitingCapture = false;
-  /** The signal-loss mini-game runs; only then does `continueAfterSignalLoss` move on. */
-  awaitingSignalLoss = false;
-  /** The install or open step the engine paused for. */
-  awaitingAppNodeId: string | null = null;
   /** A resume stopped by a pending app install; finished by the app step or a second resume. */
   resumeBlocked = false;
   /** The last error this engine reported. */
@@ -277,8 +268,7 @@ export class EngineContext {
 
   /** Whether a call, a popup, user media, a screenshot capture or the signal-loss game is awaited. */
   get awaitsStep(): boolean {
-    return this.waitingForPhoneCallNodeId !== null || this.waitingForPopupNodeId !== null ||
-      this.waitingForUserMediaNodeId !== null || this.awaitingCapture || this.awaitingSignalLoss;
+    return this.awaits.any;
   }
 
   // ── pause ──

@@ -82,7 +82,7 @@ export function handleMerge(ctx: EngineContext, node: StoryNode): void {
   ctx.saveProgress();
   const delay = node.delay ?? 0;
   if (delay === SIGNAL_LOSS_DELAY) {
-    ctx.awaitingSignalLoss = true;
+    ctx.awaits.awaitSignalLoss();
     ctx.cb.onSignalLoss();
   } else if (delay === WIKI_UNLOCK_DELAY) {
     ctx.cb.onWikiUnlock();

@@ -163,9 +163,9 @@ export function diagnostics(ctx: EngineContext): string {
   if (ctx.flight.isProcessing) parts.push('PROCESSING');
   if (ctx.waitingForChoice) parts.push('WAIT_CHOICE');
   if (ctx.flight.pendingMessages > 0) parts.push(`PENDING=${ctx.flight.pendingMessages}`);
-  if (ctx.waitingForPopupNodeId !== null) parts.push(`POPUP=${ctx.waitingForPopupNodeId}`);
-  if (ctx.waitingForPhoneCallNodeId !== null) parts.push(`CALL=${ctx.waitingForPhoneCallNodeId}`);
-  if (ctx.waitingForUserMediaNodeId !== null) parts.push(`MEDIA=${ctx.waitingForUserMediaNodeId}`);
+  if (ctx.awaits.popupNodeId !== null) parts.push(`POPUP=${ctx.awaits.popupNodeId}`);
+  if (ctx.awaits.callNodeId !== null) parts.push(`CALL=${ctx.awaits.callNodeId}`);
+  if (ctx.awaits.userMediaNodeId !== null) parts.push(`MEDIA=${ctx.awaits.userMediaNodeId}`);
   parts.push(`node=${ctx.currentNodeId ?? 'null'}`);
   parts.push(`branch=${ctx.activeBranch ?? 'null'}`);
   parts.push(`lastNav=${ctx.lastNavResult.type}`);
