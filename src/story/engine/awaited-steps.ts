@@ -1,5 +1,5 @@
 /**
- * The steps outside the chat an engine waits for: media the player sends,
+ * What an engine waits for: the player's choice, media the player sends,
  * a call, a popup, a screenshot capture, the signal-loss game and an app to
  * install or open. Each holds the node that asked for it.
  */
@@ -14,6 +14,20 @@ export class AwaitedSteps {
   private _capture = false;
   private _signalLoss = false;
   private _appNodeId: string | null = null;
+  private _choice = false;
+
+  /** The options of a choice are offered. */
+  get choice(): boolean {
+    return this._choice;
+  }
+
+  awaitChoice(): void {
+    this._choice = true;
+  }
+
+  endChoice(): void {
+    this._choice = false;
+  }
 
   get userMediaNodeId(): string | null {
     return this._userMediaNodeId;

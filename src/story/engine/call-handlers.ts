@@ -64,13 +64,13 @@ export function continueAfterPhoneCall(ctx: EngineContext, accepted: boolean, wa
 
 function declined(ctx: EngineContext, callNode: string, media: MediaData | null): void {
   ctx.awaits.clearCall();
-  ctx.isPaused = true;
+  ctx.pause();
   postNotice(ctx, media?.callType === 'video', media?.characterId ?? translate('chat.missed_call.unknown', UNKNOWN));
   ctx.processedNodes.delete(callNode);
   ctx.after(REDIAL_DELAY_MS, () => {
     const otherCall = ctx.awaits.callNodeId !== null;
     if (ctx.liftPause() || otherCall) return;
-    ctx.currentNodeId = callNode;
+    ctx.cursor.moveTo(callNode);
     ctx.processCurrentNode();
   });
 }

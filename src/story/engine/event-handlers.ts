@@ -66,7 +66,7 @@ export function handleInfoApp(ctx: EngineContext, node: StoryNode): void {
       ctx.moveToNextNode();
       return;
     default:
-      ctx.isPaused = true;
+      ctx.pause();
       ctx.awaits.awaitApp(node.id);
       done(ctx, node);
       ctx.cb.onInfoApp(
@@ -153,7 +153,7 @@ export function handleChapterJump(ctx: EngineContext, node: StoryNode): void {
   ctx.markNodeDisplayed(node.id);
   ctx.progress.isComplete = true;
   ctx.saveProgress();
-  ctx.hasEnded = true;
+  ctx.markEnded();
   if (data.targetChatId !== null) {
     ctx.cb.onChapterJump(
       new ChapterJumpEvent({

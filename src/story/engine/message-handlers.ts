@@ -165,8 +165,8 @@ export function handleSimultaneousGroup(ctx: EngineContext, nodes: readonly Stor
     );
     for (const n of nodes) ctx.processedNodes.add(n.id);
     const last = nodes[nodes.length - 1].id;
-    ctx.currentNodeId = last;
-    ctx.groupLastNodeId = last;
+    ctx.cursor.moveTo(last);
+    ctx.endGroupAt(last);
     ctx.cb.onSimultaneousMessages(messages);
   });
 }

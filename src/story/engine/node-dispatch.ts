@@ -107,7 +107,7 @@ function dispatch(ctx: EngineContext, node: StoryNode): void {
     case 'chapterEnd':
       ctx.progress.isComplete = true;
       ctx.saveProgress();
-      ctx.hasEnded = true;
+      ctx.markEnded();
       ctx.cb.onChapterEnd();
       return;
     case 'infoApp':
@@ -133,7 +133,7 @@ function runOut(ctx: EngineContext): void {
   p.isComplete = true;
   p.pendingChoices = null;
   ctx.saveProgress();
-  ctx.hasEnded = true;
+  ctx.markEnded();
   const error = ctx.lastNavResult.type === 'error' ? ctx.errorForChapterEnd() : null;
   if (error !== null) ctx.cb.onStoryError(error);
   else ctx.cb.onChapterEnd();
@@ -146,8 +146,7 @@ function endInCycle(ctx: EngineContext, id: string): void {
     PROCESS_SOURCE,
     id,
   );
-  ctx.lastNavResult = NavResult.error(`Zyklus ohne Ausweg bei "${id}"`);
-  ctx.currentNodeId = null;
+  ctx.cursor.follow(NavResult.error(`Zyklus ohne Ausweg bei "${id}"`));
   runOut(ctx);
 }
 
@@ -158,8 +157,7 @@ export function moveToNextNode(ctx: EngineContext): void {
   if (id !== null) {
     ctx.processedNodes.add(id);
     const result = findNextNodeId(ctx, id);
-    ctx.lastNavResult = result;
-    ctx.currentNodeId = result.nextNodeId;
+    ctx.cursor.follow(result);
   }
   processCurrentNode(ctx);
 }
@@ -175,7 +173,7 @@ export function processNext(ctx: EngineContext): void {
 export function messageDisplayed(ctx: EngineContext, nodeId: string): void {
   if (ctx.isDisposed) return;
   const left = ctx.flight.displayed();
-  ctx.beforeFirstMessage = false;
+  ctx.markMessageShown();
   if (left < 0) {
     ctx.trace(`⚠️ WARNING: pendingMessages negativ (${left}) - messageDisplayed zu oft aufgerufen! Ignoriere.`);
     return;
@@ -185,16 +183,14 @@ export function messageDisplayed(ctx: EngineContext, nodeId: string): void {
   if (left >= 1) return;
   ctx.flight.stopProcessing();
   ctx.processedNodes.add(nodeId);
-  const from = ctx.groupLastNodeId ?? nodeId;
-  ctx.groupLastNodeId = null;
+  const from = ctx.takeGroupEnd() ?? nodeId;
   let result = findNextNodeId(ctx, from);
   if (result === NavResult.chapterEnd && !ctx.graph.has(from) && anchor !== null && anchor !== from) {
     // Ids the chat screen or the engine made up ("<node>_text", missed-call notices) lead on from the last real node.
     ctx.trace(`⚠️ Dynamische nodeId "${from}" - Fallback zu lastDisplayedNodeId: ${anchor}`);
     result = findNextNodeId(ctx, anchor);
   }
-  ctx.lastNavResult = result;
-  ctx.currentNodeId = result.nextNodeId;
+  ctx.cursor.follow(result);
   const postDelay = ctx.flight.takeMediaPostDelay();
   if (ctx.isPaused) return;
   if (postDelay) {
