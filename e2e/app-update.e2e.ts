@@ -33,9 +33,7 @@ describe('an update of the app', () => {
   let site: StaticSite | undefined;
   afterAll(() => site?.close());
 
-  // Since the first load was split by screen the new worker installs only on an explicit update check and the page
-  // is not reloaded into it; held back until that is mended (the worker itself updates, see the README).
-  it.skip('reaches a player who has the old version installed', async () => {
+  it('reaches a player who has the old version installed', { timeout: 240_000 }, async () => {
     writeBuilds();
     site = await StaticSite.start(V1);
     const page = await openWithServiceWorker(session, site.url);
@@ -45,8 +43,9 @@ describe('an update of the app', () => {
 
     site.serve(V2);
     await page.reload();
-    // The new worker takes over and the page reloads itself once into the new version.
-    await expect.poll(() => page.title().catch(() => ''), { timeout: 60_000, interval: 250 }).toBe(NEW_TITLE);
+    // The new worker takes over and the page reloads itself once into the new version. Under the driver,
+    // Chromium's update check right after a first install sometimes waits most of a minute before it fetches.
+    await expect.poll(() => page.title().catch(() => ''), { timeout: 150_000, interval: 250 }).toBe(NEW_TITLE);
     await page.getByTestId('new-game-form').waitFor({ timeout: 30_000 });
-  }, 180_000);
+  });
 });

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { startUp } from './app/start-up';
+import { checkForNewVersion, reloadOnNewVersion } from './platform/app-update';
 import { VeltrixApp } from './app/veltrix-app';
 import { SetupScreen } from './phone/start/setup-screen';
 import { page, type PageSpec } from './ui/navigator';
@@ -9,9 +10,10 @@ import { page, type PageSpec } from './ui/navigator';
 // The build loads the entry stylesheet as print-only so it does not block the first paint.
 for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';
 
-// Look for a new version at every start, not only when the browser gets round to it.
-if (import.meta.env.PROD) {
-  registerSW({ immediate: true, onRegisteredSW: (_url, registration) => void registration?.update().catch(() => undefined) });
+// Look for a new version at every start, not only when the browser gets round to it, and reload into it.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  const reloadOnce = reloadOnNewVersion(navigator.serviceWorker, () => window.location.reload());
+  registerSW({ immediate: true, onNeedReload: reloadOnce, onRegisteredSW: (_url, registration) => checkForNewVersion(registration) });
 }
 
 /**

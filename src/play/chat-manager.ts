@@ -8,6 +8,7 @@ import { clock } from '../platform/clock';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { defaultChatManagerSources, type ChatManagerSources } from './chat-manager-sources';
 import { cleanPreviewText, previewTextForMessage } from './chat-preview-text';
+import { clearEntry, previewLast, restoreStatus, showAsNew } from './chat-list-entry';
 import { ChatRoster } from './chat-roster';
 import {
   CHAT_SAVE_LOG_TAG,
@@ -29,9 +30,6 @@ export const GROUP_JOINED_TEXT = 'Du wurdest zur Gruppe hinzugefügt';
 export const SIGNAL_MARKER = 'signal';
 
 export type { ChatManagerSources };
-
-/** A chapter that goes on from earlier messages starts this long after the last one. */
-const CHAPTER_CLOCK_GAP_MS = 3000;
 
 /**
  * The chats of one play-through: chat list entries, message lists, the
@@ -192,12 +190,7 @@ export class ChatManager extends ChangeNotifier {
 
   private activateWithPreview(chatId: string, preview: string, sender: string | null, joinedLine: string): void {
     this.change(chatId, (chat) => {
-      chat.isActive = true;
-      chat.isContactOnly = false;
-      chat.lastMessageTime = clock().wallNow();
-      chat.unreadCount = 1;
-      chat.lastMessage = preview;
-      if (sender !== null) chat.lastMessageSender = sender;
+      showAsNew(chat, preview, sender, clock().wallNow());
       if (chat.type !== 'group') return;
       this.activateGroupMembers(chat);
       if (this.isSignalGroupChat(chat)) return;
@@ -239,14 +232,7 @@ export class ChatManager extends ChangeNotifier {
   /** Restores a saved chat-list entry; a null time keeps the chat's own. No notification. */
   loadChatStatus(chatId: string, status: ChatStatus): void {
     const chat = this._chats.get(chatId);
-    if (!chat) return;
-    chat.isActive = status.isActive;
-    chat.isContactOnly = status.isContactOnly;
-    chat.isSignalChat = status.isSignalChat;
-    chat.lastMessage = cleanPreviewText(status.lastMessage);
-    chat.lastMessageSender = status.lastMessageSender;
-    if (status.lastMessageTime !== null) chat.lastMessageTime = status.lastMessageTime;
-    chat.unreadCount = status.unreadCount;
+    if (chat) restoreStatus(chat, status);
   }
 
   /** Ends a load: the members of every active group become known contacts. */
@@ -274,9 +260,7 @@ export class ChatManager extends ChangeNotifier {
     this._messages.append(chatId, stamped);
     const chat = this._chats.get(chatId);
     if (chat) {
-      chat.lastMessage = previewTextForMessage(stamped);
-      chat.lastMessageSender = stamped.sender;
-      chat.lastMessageTime = clock().wallNow();
+      previewLast(chat, stamped, clock().wallNow());
       if (chatId !== this.currentChatId && !stamped.isUser && chat.unreadCount === 0) chat.unreadCount = 1;
     }
     this.notifyListeners();
@@ -308,10 +292,7 @@ export class ChatManager extends ChangeNotifier {
     this._messages.load(chatId, messages);
     const chat = this._chats.get(chatId);
     const last = messages.at(-1);
-    if (!chat || last === undefined) return;
-    chat.lastMessage = previewTextForMessage(last);
-    chat.lastMessageSender = last.sender;
-    chat.lastMessageTime = last.timestamp;
+    if (chat && last !== undefined) previewLast(chat, last, last.timestamp);
   }
 
   /**
@@ -321,14 +302,7 @@ export class ChatManager extends ChangeNotifier {
   reset(): void {
     const now = clock().wallNow();
     this._messages.reset(this._chats.keys());
-    for (const chat of this._chats.values()) {
-      chat.isActive = false;
-      chat.lastMessage = '';
-      chat.lastMessageSender = '';
-      chat.lastMessageTime = now;
-      chat.unreadCount = 0;
-      chat.typingUsers.clear();
-    }
+    for (const chat of this._chats.values()) clearEntry(chat, now);
     this.currentChatId = null;
     this.notifyListeners();
   }
@@ -384,21 +358,9 @@ export class ChatManager extends ChangeNotifier {
     this.clocks.clear(chatId);
   }
 
-  /**
-   * The one rule for a chapter's message times: the story clock starts at the
-   * chapter's start time, or goes on from the chat's last message when that is
-   * later or the chapter has no start time, so story time never runs
-   * backwards. Only a chat with neither takes the device time.
-   */
+  /** Starts the chat's story clock for a chapter (see {@link StoryClocks.startChapter}). */
   startChapterClock(chatId: string, start: Date | null): void {
-    const last = this._messages.get(chatId).at(-1)?.timestamp;
-    if (last !== undefined && (start === null || last.getTime() >= start.getTime())) {
-      this.clocks.start(chatId, new Date(last.getTime() + CHAPTER_CLOCK_GAP_MS));
-    } else if (start !== null) {
-      this.clocks.start(chatId, start);
-    } else {
-      this.clocks.clear(chatId);
-    }
+    this.clocks.startChapter(chatId, start, this._messages.get(chatId).at(-1)?.timestamp);
   }
 
   // ── saved form ──

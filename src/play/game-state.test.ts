@@ -53,6 +53,16 @@ describe('new game', () => {
   it('reads "Spieler" as the name of a record without one', () => {
     expect(new GameState().username).toBe('Spieler');
   });
+
+  it.each([
+    { options: {}, want: ['Spieler', null, null] },
+    { options: { username: 'ben' }, want: ['Ben', null, null] },
+    { options: { username: '   ', razGender: 'weiblich' }, want: ['Spieler', null, 'weiblich'] },
+    { options: { userGender: 'männlich', variableDefinitions: [{ id: 'username', name: 'username', defaultValue: 'Niemand' }] }, want: ['Niemand', 'männlich', null] },
+  ])('starts a play-through from partial options $options', ({ options, want }) => {
+    const state = GameState.newGame(options);
+    expect([state.username, state.userGender, state.razGender]).toEqual(want);
+  });
 });
 
 describe('variables', () => {

@@ -29,9 +29,11 @@ const MALE_FORMS: ReadonlySet<string> = new Set(['männlich', 'maennlich', 'm\u0
 
 /** Arguments of {@link GameState.newGame}. */
 export interface NewGameOptions {
-  username: string;
-  userGender: string;
-  razGender: string;
+  /** Left out or blank: the record's default name. */
+  username?: string;
+  /** Left out: no gender is set. */
+  userGender?: string;
+  razGender?: string;
   /** Variable definitions of the game configuration. */
   variableDefinitions?: readonly VariableDefinition[];
 }
@@ -85,10 +87,10 @@ export class GameState extends GameStateCore {
    */
   static newGame(options: NewGameOptions): GameState {
     const state = new GameState();
-    state.setRazGender(options.razGender);
-    state.setUserGender(options.userGender);
-    const name = options.username.trim();
-    state.setUsername(name.charAt(0).toUpperCase() + name.slice(1));
+    if (options.razGender !== undefined) state.setRazGender(options.razGender);
+    if (options.userGender !== undefined) state.setUserGender(options.userGender);
+    const name = (options.username ?? '').trim();
+    if (name !== '') state.setUsername(name.charAt(0).toUpperCase() + name.slice(1));
     state.initializeBics();
     state.initializeDefaultVariables(options.variableDefinitions ?? []);
     return state;

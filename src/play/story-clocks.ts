@@ -1,5 +1,8 @@
 import type { ChatMessage } from './chat-message';
 
+/** A chapter that goes on from earlier messages starts this long after the last one. */
+const CHAPTER_CLOCK_GAP_MS = 3000;
+
 /**
  * The story clock of each chat: while a chapter runs on one, its messages
  * get story times in small irregular steps instead of the device time.
@@ -12,6 +15,22 @@ export class StoryClocks {
   start(chatId: string, time: Date): void {
     this.times.set(chatId, new Date(time.getTime()));
     this.counters.set(chatId, 0);
+  }
+
+  /**
+   * The one rule for a chapter's message times: the clock starts at the
+   * chapter's start time, or goes on from the chat's last message when that is
+   * later or the chapter has no start time, so story time never runs
+   * backwards. Only a chat with neither takes the device time.
+   */
+  startChapter(chatId: string, start: Date | null, lastMessageTime: Date | undefined): void {
+    if (lastMessageTime !== undefined && (start === null || lastMessageTime.getTime() >= start.getTime())) {
+      this.start(chatId, new Date(lastMessageTime.getTime() + CHAPTER_CLOCK_GAP_MS));
+    } else if (start !== null) {
+      this.start(chatId, start);
+    } else {
+      this.clear(chatId);
+    }
   }
 
   clear(chatId: string): void {

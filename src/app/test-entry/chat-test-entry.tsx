@@ -111,6 +111,23 @@ async function loadOrStartGame(): Promise<Loaded> {
 /** Props of {@link ChatTestEntry}. */
 export type ChatTestEntryProps = ChatTestEntryParams;
 
+/** One load per address: StrictMode runs the effect twice, and two loads would save over each other. */
+const loads = new Map<string, Promise<Loaded>>();
+
+function loadFor(chatId: string, seedMessages: number, chapterFile: string | null): Promise<Loaded> {
+  const key = JSON.stringify([chatId, seedMessages, chapterFile]);
+  let load = loads.get(key);
+  if (load === undefined) {
+    load = loadOrStartGame().then(async (l) => {
+      if (chapterFile !== null) await startAtChapter(l, chatId, chapterFile);
+      if (seedMessages > 0 && l.chatManager.getMessages(chatId).length === 0) await seedHistory(l, chatId, seedMessages);
+      return l;
+    });
+    loads.set(key, load);
+  }
+  return load;
+}
+
 export function ChatTestEntry({ chatId, speed, seedMessages, chapterFile, admin }: ChatTestEntryProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
@@ -118,9 +135,7 @@ export function ChatTestEntry({ chatId, speed, seedMessages, chapterFile, admin 
     const settings = ChatSettings.instance;
     settings.setSpeed(speed ?? SaveManager.loadSpeed());
     let live = true;
-    void loadOrStartGame().then(async (l) => {
-      if (chapterFile !== null) await startAtChapter(l, chatId, chapterFile);
-      if (seedMessages > 0 && l.chatManager.getMessages(chatId).length === 0) await seedHistory(l, chatId, seedMessages);
+    void loadFor(chatId, seedMessages, chapterFile).then((l) => {
       if (live) setLoaded(l);
     });
     return () => {

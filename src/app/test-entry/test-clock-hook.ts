@@ -4,7 +4,8 @@
  * happen instead of racing the machine. "?clock=paused" starts it paused,
  * before the first timer is set.
  */
-import { SteppableClock, setClockForTest } from '../../platform/clock';
+import { setClockForTest } from '../../platform/clock';
+import { SteppableClock } from '../../platform/steppable-clock';
 
 /** What a browser test calls on the page. */
 export interface TestClockHook {

@@ -91,6 +91,17 @@ describe('resuming a chat with messages', () => {
     expect(markers(f.state.messages)).toEqual(['3:NEUE NACHRICHTEN']);
   });
 
+  it('keeps the divider of the last visit when a page closes before it opened (StrictMode mounts twice)', async () => {
+    const f = await chatPage({ chapters: { 'k1.json': k1, 'k3.json': k3 } });
+    for (let i = 0; i < 4; i++) f.chatManager.addMessage('lena', new ChatMessage('lena', `Nachricht ${i}`, { nodeId: i === 0 ? 'm1' : 'm2' }));
+    Object.assign(f.gameState.getProgress('lena'), { chapterId: 'lena', chapterFile: 'k1.json', lastSeenChapterFile: 'k1.json', lastDisplayedNodeId: 'm2', hasBeenExited: true, messageCountOnExit: 3 });
+    f.state.start();
+    f.state.dispose();
+    f.reopen().start();
+    await f.run(600);
+    expect(markers(f.state.messages)).toEqual(['3:NEUE NACHRICHTEN']);
+  });
+
   it('puts a divider before the first message of a new chapter', async () => {
     const f = await chatPage({ chapters: { 'k1.json': k1, 'k3.json': k3 } });
     f.chatManager.addMessage('lena', new ChatMessage('lena', 'alt', { nodeId: '1-5' }));

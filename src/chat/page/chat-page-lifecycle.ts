@@ -96,6 +96,9 @@ export class ChatPageLifecycle {
     simulator?.dispose();
     const messages = page.props.chatManager.getMessages(page.chatId);
     if (messages.length === 0) return;
+    // A page closed before it showed the chat (StrictMode's trial mount, a quick back) has nothing to hand over:
+    // the last visit's record still says where the player's unseen messages begin.
+    if (page.isLoading) return;
     const progress = page.progress;
     progress.hasBeenExited = true;
     progress.messageCountOnExit = messages.length;

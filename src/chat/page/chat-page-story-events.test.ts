@@ -3,9 +3,9 @@ import { ChatMessage } from '../../play/chat-message';
 import { MediaAttachment } from '../../play/media-attachment';
 import { ChoiceOption } from '../../play/choice-option';
 import { CharacterProfile } from '../../play/character-profile';
-import { CharacterStatusEvent, InfoAppEvent, PhoneCallEvent, ToastEvent, UserMediaEvent } from '../../story/story-events';
+import { AddContactRequestEvent, CharacterStatusEvent, InfoAppEvent, PhoneCallEvent, ToastEvent, UserMediaEvent } from '../../story/story-events';
 import { resetClock } from '../../platform/clock';
-import { chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../test-support/chat-screen-fixtures';
+import { CHAT_PAGE_CONFIG_JSON, chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../test-support/chat-screen-fixtures';
 import { RESUME_DELAY_MS } from './chat-page-lifecycle';
 import { GLITCH_STEP_MS } from './fullscreen-glitch';
 
@@ -252,5 +252,28 @@ describe('the character profile', () => {
     await f.run(10);
     expect(f.host.profiles[0].gallery.map((g) => g.path.split('/').pop())).toEqual(['b.jpg', 'a.jpg']);
     expect(f.engine().calls).toEqual(['pause']);
+  });
+});
+
+describe('a request to add a contact', () => {
+  const config = {
+    ...CHAT_PAGE_CONFIG_JSON,
+    chats: { ...CHAT_PAGE_CONFIG_JSON.chats, tarek: { chapters: ['k2.json'], unlockId: '5550133' } },
+  };
+  const request = new AddContactRequestEvent('tarek', 'Tarek Albers', '5550133', 'n7', 'lena');
+
+  it.each([
+    { name: 'for a contact not yet in the phone waits for the contacts app', active: false, pending: 'Tarek Albers|5550133|n7', done: [], calls: [] },
+    // The player typed the id from an earlier message before the story asked for it.
+    { name: 'for a contact already added goes on at once', active: true, pending: null, done: ['n7'], calls: ['processNext'] },
+  ])('$name', async ({ active, pending, done, calls }) => {
+    const f = await openPage({ config });
+    if (active) f.chatManager.activateChat('tarek');
+    callbacks(f).onAddContactRequest(request);
+    await f.run(100);
+    const contact = f.gameState.pendingContact;
+    expect(contact === null ? null : `${contact.name}|${contact.unlockId}|${f.gameState.pendingContactNodeId ?? ''}`).toBe(pending);
+    expect([...f.gameState.getProgress('lena').completedContactNodes]).toEqual(done);
+    expect(f.engine().calls).toEqual(calls);
   });
 });

@@ -6,35 +6,28 @@
  */
 import type { StateObject } from '../../ui/use-state-object';
 import { ChatInfo } from '../../play/chat-info';
-import type { ChatMessage } from '../../play/chat-message';
 import type { ChoiceOption } from '../../play/choice-option';
-import type { MediaData } from '../../content/media-data';
-import type { PopupEvent } from '../../story/story-events';
 import type { ThemeConfig } from '../../core/theme-config';
 import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
-import { ChangeNotifier } from '../../utils/change-notifier';
-import type { PollState } from '../../play/poll-state';
 import { ChapterEnd } from './chapter-end';
 import { ChapterStart } from './chapter-start';
 import { ChatPageCore, type ChatPageDeps } from './chat-page-core';
 import { ChatOpening } from './chat-opening';
 import { ChatStoryEvents } from './chat-story-events';
 import { InfoApps } from './info-apps';
-import { ChatHeaderActions, characterOnlineStatus } from './chat-header-actions';
-import type { FullscreenGlitch } from './fullscreen-glitch';
-import type { ChatPageExtras } from './chat-page-extras';
-import { SignalChatClock, UNKNOWN_SIGNAL_DATE, signalDateFor, signalTimeFor } from './signal-chat-clock';
-import { clock } from '../../platform/clock';
+import { ChatHeaderActions } from './chat-header-actions';
+import { SignalChatClock } from './signal-chat-clock';
 import { createChatSimulator, createStoryEngine } from './story-engine-factories';
 import { ChatPageLifecycle } from './chat-page-lifecycle';
 import { defaultChatPageServices } from './chat-page-services';
 import type { ChatScreenProps } from './chat-screen-props';
-import type { ScrollMetrics, ScrollRequest } from './message-window';
+import type { ScrollMetrics } from './message-window';
 import { PAGE_TIMINGS } from './page-timings';
 import { storyEventRoutes } from './story-event-routes';
 import { StoryMessageRouter } from './story-message-router';
 import type { ScreenshotCapturer } from './user-media-sender';
 import { ChatPageTools } from '../tools/chat-page-tools';
+import { ChatScreenViewModel } from './chat-screen-view-model';
 import { chatToolsPort } from './chat-tools-adapter';
 
 export { MESSAGE_PAGE_SIZE, type ScrollMetrics, type ScrollRequest } from './message-window';
@@ -56,21 +49,22 @@ function defaultChatInfo(chatId: string): ChatInfo {
 }
 
 /**
- * State of the chat page. Read it through `useNotifier(state)`; every
- * change notifies. Intents are the methods the views call.
+ * State of the chat page. Read it through `useNotifier(state)` (the read
+ * surface is {@link ChatScreenViewModel}); every change notifies. Intents
+ * are the methods the views call.
  */
-export class ChatScreenState extends ChangeNotifier implements StateObject {
-  private readonly core: ChatPageCore;
+export class ChatScreenState extends ChatScreenViewModel implements StateObject {
+  protected readonly core: ChatPageCore;
   private readonly chapterStart: ChapterStart;
   private readonly router: StoryMessageRouter;
   private readonly chapterEnd: ChapterEnd;
-  private readonly events: ChatStoryEvents;
-  private readonly infoApps: InfoApps;
+  protected readonly events: ChatStoryEvents;
+  protected readonly infoApps: InfoApps;
   private readonly appLife: ChatPageLifecycle;
   private readonly opening: ChatOpening;
   private readonly header: ChatHeaderActions;
-  private readonly signalClock = new SignalChatClock();
-  private readonly pageTools: ChatPageTools;
+  protected readonly signalClock = new SignalChatClock();
+  protected readonly pageTools: ChatPageTools;
   private readonly lifecycle: LifecycleSource;
   private readonly unsubscribers: (() => void)[] = [];
   private started = false;
@@ -98,275 +92,6 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.header = new ChatHeaderActions(this.core);
     this.pageTools = new ChatPageTools(chatToolsPort(this.core, this.chapterStart, this.chapterEnd, this.events));
     this.core.onAutoplayEpisodeEnd = () => this.pageTools.finishAutoplayAtEpisodeEnd();
-  }
-
-  // ── read surface for the views ──
-
-  get chatId(): string {
-    return this.props.chatId;
-  }
-
-  /** The chat shown; a default private chat when the chat manager has none. */
-  get chatInfo(): ChatInfo {
-    return this.core.chatInfo;
-  }
-
-  /** All of the chat's messages, oldest first (the chat manager's live list). */
-  get messages(): readonly ChatMessage[] {
-    return this.props.chatManager.getMessages(this.props.chatId);
-  }
-
-  /** The newest {@link visibleMessageCount} messages, oldest first: the lazy window the list builds. */
-  get visibleMessages(): readonly ChatMessage[] {
-    return this.core.window.visible();
-  }
-
-  get visibleMessageCount(): number {
-    return this.core.window.visibleMessageCount;
-  }
-
-  /** True while older messages than the window exist. */
-  get hasOlderMessages(): boolean {
-    return this.core.window.visibleMessageCount < this.messages.length;
-  }
-
-  /** A centred progress indicator replaces the chat while true. */
-  get isLoading(): boolean {
-    return this.core.isLoading;
-  }
-
-  /** A load-more step runs (the loading banner shows). */
-  get isLoadingMore(): boolean {
-    return this.core.window.isLoadingMore;
-  }
-
-  /** Id of the message that plays its entry animation; see {@link markEntryAnimationDone}. */
-  get newestMessageId(): string | null {
-    return this.core.window.newestMessageId;
-  }
-
-  /** The list is scrolled up by more than one screen height: the scroll-to-bottom button shows. */
-  get showScrollToBottom(): boolean {
-    return this.core.window.showScrollToBottom;
-  }
-
-  /** A new message now would scroll the list to the bottom (no position yet, or within 150 px of it). */
-  get shouldAutoScroll(): boolean {
-    return this.core.window.isNearBottom();
-  }
-
-  /** The last scroll the view has to perform, or null; run each `seq` once. */
-  get scrollRequest(): ScrollRequest | null {
-    return this.core.window.scrollRequest;
-  }
-
-  /** Senders typing now, in the order they began (their animation: `chatInfo.getAnimationType`). */
-  get typingUsers(): readonly string[] {
-    return this.core.typingUsers;
-  }
-
-  /** Another chat has unread messages (back-arrow pulse). */
-  get hasOtherUnread(): boolean {
-    return this.core.hasOtherUnread;
-  }
-
-  /** The options on offer, with story variables filled in; null when no choice is offered. */
-  get currentChoices(): readonly ChoiceOption[] | null {
-    return this.core.choices.currentChoices;
-  }
-
-  /** A choice is awaited (true from the offer until the engine has the answer). */
-  get waitingForChoice(): boolean {
-    return this.core.choices.waitingForChoice;
-  }
-
-  /** The choice panel is open; while false and choices are on offer, the input bar offers "Nachricht schreiben...". */
-  get showChoices(): boolean {
-    return this.core.choices.isOpen;
-  }
-
-  /** A free-text answer is awaited. */
-  get waitingForTextInput(): boolean {
-    return this.core.textAnswer.waitingForTextInput;
-  }
-
-  /** Hint text of the free-text field. */
-  get inputPlaceholder(): string | null {
-    return this.core.textAnswer.inputPlaceholder;
-  }
-
-  /** Current text of the free-text field. */
-  get inputText(): string {
-    return this.core.textAnswer.inputText;
-  }
-
-  /** Grows each time the free-text field should take the focus. */
-  get inputFocusRequest(): number {
-    return this.core.textAnswer.inputFocusRequest;
-  }
-
-  /** Media the player has to send (the input bar shows its preview with a send button). */
-  get pendingUserMedia(): MediaData | null {
-    return this.core.userMedia.pendingUserMedia;
-  }
-
-  /** Bytes of a saved screenshot sent instead of a file. */
-  get pendingScreenshotBytes(): Uint8Array | null {
-    return this.core.userMedia.pendingScreenshotBytes;
-  }
-
-  get isSendingUserMedia(): boolean {
-    return this.core.userMedia.isSendingUserMedia;
-  }
-
-  /** Progress of the sending animation, 0 to 1. */
-  get userMediaProgress(): number {
-    return this.core.userMedia.userMediaProgress;
-  }
-
-  /** Running polls of this chat by poll id. */
-  get pollStates(): ReadonlyMap<string, PollState> {
-    return this.core.pollStates;
-  }
-
-  /** Popup on display, or null. */
-  get currentPopup(): PopupEvent | null {
-    return this.events.currentPopup;
-  }
-
-  get showPopup(): boolean {
-    return this.events.showPopup;
-  }
-
-  get isSignalChat(): boolean {
-    return this.core.skin.isSignalChat;
-  }
-
-  get isUnknownChat(): boolean {
-    return this.core.skin.isUnknownChat;
-  }
-
-  get isBoneChat(): boolean {
-    return this.core.skin.isBoneChat;
-  }
-
-  /** The signal chat is paused (status-bar button, open media viewer). */
-  get signalPaused(): boolean {
-    return this.core.mediaHold.signalPaused;
-  }
-
-  /** The full-screen glitch over the page. */
-  get glitch(): FullscreenGlitch {
-    return this.core.glitch;
-  }
-
-  /** The firewall game runs: back arrows show the "locked" notice instead of leaving. */
-  get firewallActive(): boolean {
-    return this.core.holds.firewallActive;
-  }
-
-  /** The signal-loss game page is open. */
-  get signalLossActive(): boolean {
-    return this.core.holds.signalLossActive;
-  }
-
-  /** Whether the private chat's header shows its character online, as the story set it. */
-  get characterOnline(): boolean {
-    return characterOnlineStatus(this.props.gameState, this.chatId, this.chatInfo.name);
-  }
-
-  /**
-   * The signal header's story date. Reading it also brings the signal
-   * year and clock in line with the chapter order after the frame, as the
-   * header is built.
-   */
-  get signalDate(): string {
-    const config = this.core.deps.services.cachedConfig();
-    if (config === null) return UNKNOWN_SIGNAL_DATE;
-    const now = clock().wallNow();
-    const order = config.chapterOrder;
-    const date = signalDateFor(order, this.chatId, this.core.chapterFile, now);
-    const time = signalTimeFor(order, this.chatId, this.core.chapterFile, now);
-    this.core.afterFrame(() => {
-      if (this.signalClock.apply(date, time)) this.notifyListeners();
-    });
-    return date?.date ?? UNKNOWN_SIGNAL_DATE;
-  }
-
-  /** The story year in the signal bar. */
-  get signalYear(): string {
-    return this.signalClock.year;
-  }
-
-  /** The signal chat's clock, from which the signal bubbles count their times. */
-  get signalHour(): number {
-    return this.signalClock.hour;
-  }
-
-  get signalMinute(): number {
-    return this.signalClock.minute;
-  }
-
-  /** What the message list and the page's foot read beside the surface. */
-  get pageExtras(): ChatPageExtras {
-    return {
-      pendingReactionMessageId: null,
-      pendingReactionEmojis: null,
-      onReactionSelected: null,
-      onReactionSkipped: null,
-      reactionsOf: null,
-      vuzazLinkUsed: this.infoApps.vuzazLinkUsed,
-      onApkTap: (message) => void this.infoApps.onApkTap(message),
-      onWidgetTap: (message) => void this.infoApps.onWidgetTap(message),
-      onVuzazLinkTap: () => void this.infoApps.onVuzazLinkTap(),
-      openCharacterProfile: (senderId) => void this.openCharacterProfile(senderId),
-      firewall: this.firewallView,
-      signalHour: this.signalHour,
-      signalMinute: this.signalMinute,
-    };
-  }
-
-  /** The firewall overlay's input and callbacks while it shows. */
-  private get firewallView(): ChatPageExtras['firewall'] {
-    const input = this.core.holds.firewall.overlay;
-    if (input === null) return null;
-    const steps = this.infoApps.firewall;
-    return {
-      ...input,
-      onBlockStarted: () => steps.onBlockStarted(),
-      onBlockComplete: (won) => steps.onBlockComplete(won),
-      onInstalled: () => steps.onInstalled(),
-    };
-  }
-
-  /** The theme chosen on this page, else the page's theme. */
-  get effectiveThemeConfig(): ThemeConfig {
-    return this.core.effectiveThemeConfig;
-  }
-
-  /** The chapter file being played, or null. */
-  get chapterFile(): string | null {
-    return this.core.chapterFile;
-  }
-
-  /** Autoplay's last action, as far as the story routing set it. */
-  get autoplayStatus(): string {
-    return this.core.autoplayStatus;
-  }
-
-  /** The story repair, the testers' jumps and autoplay of this page. */
-  get tools(): ChatPageTools {
-    return this.pageTools;
-  }
-
-  /** The dialer's admin mode is on: the settings sheet offers the test tools. */
-  get isAdminMode(): boolean {
-    return this.props.host.isAdminMode();
-  }
-
-  /** The chat autoplay leaves for; the page closes toward it on autoplay's next tick. */
-  get autoplayPendingPop(): string | null {
-    return this.core.autoplayPendingPop;
   }
 
   // ── intents ──

@@ -74,7 +74,7 @@ export function chatPageHost(
     },
     showStoryToast: (data) => toastCenter.show({ kind: 'story', data, theme: props.themeConfig }),
     showOutgoingCallSnackBar: (title, subtitle) => {
-      void overlays.showSnackBar(`${title}\n${subtitle}`, { durationMs: OUTGOING_CALL_SNACK_MS });
+      void overlays.showSnackBar(title, { subtitle, durationMs: OUTGOING_CALL_SNACK_MS });
     },
     showPhoneCall: (event, caller) => screens.storyCall(navigator, event, caller),
     playSignalLoss: async () => {

@@ -138,18 +138,34 @@ export class ChatStoryEvents {
       // Nobody adds the contact in the phone under autoplay: the node counts as done and the story goes on.
       page.autoplayStatus = `Kontakt übersprungen: ${event.name}`;
       page.autoplayActionCount++;
-      page.progress.completedContactNodes.add(event.nodeId);
-      page.save();
-      const engine = page.liveEngine;
-      page.afterFrame(() => {
-        if (page.liveEngine === engine) engine?.processNext();
-      });
+      this.passContactNode(event.nodeId);
+      return;
+    }
+    if (this.isContactInPhone(event)) {
+      // Added from an earlier message's id: asking again would meet "already exists" and stop the story.
+      this.passContactNode(event.nodeId);
       return;
     }
     if (!this.gs.hasPendingContactForChat(this.page.chatId)) {
       this.gs.setPendingContact(event.toPendingContact(), this.page.chatId, event.nodeId);
     }
     this.chapterEnd.showAddContactToast(event.name, event.phoneNumber);
+  }
+
+  private isContactInPhone(event: AddContactRequestEvent): boolean {
+    const chat = this.page.deps.services.cachedConfig()?.findChatByUnlockId(event.phoneNumber) ?? null;
+    return chat !== null && this.page.props.chatManager.getChat(chat.key)?.isActive === true;
+  }
+
+  /** The add-contact node counts as done and the story goes on after the frame. */
+  private passContactNode(nodeId: string): void {
+    const page = this.page;
+    page.progress.completedContactNodes.add(nodeId);
+    page.save();
+    const engine = page.liveEngine;
+    page.afterFrame(() => {
+      if (page.liveEngine === engine) engine?.processNext();
+    });
   }
 
   onOutgoingCallRequest(event: OutgoingCallRequestEvent): void {

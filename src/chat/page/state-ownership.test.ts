@@ -4,11 +4,11 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 /**
- * The shared cores that the parts still write through; each field that
- * moves into a part leaves them. Any other class here keeps its state
- * private and exposes getters and intents.
+ * The shared core that the page's parts still write through; each field that
+ * moves into a part leaves it. Any other class here keeps its state private
+ * and exposes getters and intents.
  */
-const SHARED_CORES = new Set(['ChatPageCore', 'EngineContext']);
+const SHARED_CORES = new Set(['ChatPageCore']);
 
 const FOLDERS = ['src/chat/page', 'src/story/engine', 'src/story/pacer'];
 

@@ -32,7 +32,7 @@ function postNotice(ctx: EngineContext, isVideo: boolean, name: string): void {
 export function continueAfterPhoneCall(ctx: EngineContext, accepted: boolean, wasIncoming: boolean): void {
   if (ctx.isDisposed) return;
   const gs = ctx.gameState;
-  const callNode = ctx.waitingForPhoneCallNodeId ?? (gs.pendingOutgoingCallChatId === ctx.chatId ? gs.pendingOutgoingCallNodeId : null);
+  const callNode = ctx.awaits.callNodeId ?? (gs.pendingOutgoingCallChatId === ctx.chatId ? gs.pendingOutgoingCallNodeId : null);
   if (callNode === null) {
     // A report for a call that is not awaited would move the story past a node.
     ctx.trace('⚠️ continueAfterPhoneCall ohne wartenden Anruf - ignoriert');
@@ -42,14 +42,13 @@ export function continueAfterPhoneCall(ctx: EngineContext, accepted: boolean, wa
     ctx.defer('phoneCall', () => continueAfterPhoneCall(ctx, accepted, wasIncoming));
     return;
   }
-  const media = ctx.pendingCallMedia;
+  const media = ctx.awaits.callMedia;
   if (!accepted && wasIncoming) {
     declined(ctx, callNode, media);
     return;
   }
   if (!accepted) postMissedCall(ctx, media);
-  ctx.waitingForPhoneCallNodeId = null;
-  ctx.pendingCallMedia = null;
+  ctx.awaits.clearCall();
   ctx.processedNodes.add(callNode);
   ctx.progress.completedOutgoingCallNodes.add(callNode);
   ctx.save();
@@ -64,15 +63,14 @@ export function continueAfterPhoneCall(ctx: EngineContext, accepted: boolean, wa
 }
 
 function declined(ctx: EngineContext, callNode: string, media: MediaData | null): void {
-  ctx.waitingForPhoneCallNodeId = null;
-  ctx.pendingCallMedia = null;
-  ctx.isPaused = true;
+  ctx.awaits.clearCall();
+  ctx.pause();
   postNotice(ctx, media?.callType === 'video', media?.characterId ?? translate('chat.missed_call.unknown', UNKNOWN));
   ctx.processedNodes.delete(callNode);
   ctx.after(REDIAL_DELAY_MS, () => {
-    const otherCall = ctx.waitingForPhoneCallNodeId !== null;
+    const otherCall = ctx.awaits.callNodeId !== null;
     if (ctx.liftPause() || otherCall) return;
-    ctx.currentNodeId = callNode;
+    ctx.cursor.moveTo(callNode);
     ctx.processCurrentNode();
   });
 }

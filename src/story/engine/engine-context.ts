@@ -7,7 +7,6 @@
 import type { ChatProgress } from '../../play/chat-progress';
 import type { ChoiceOption } from '../../play/choice-option';
 import type { GameState } from '../../play/game-state';
-import type { MediaData } from '../../content/media-data';
 import type { StoryError } from '../story-error';
 import type {
   AddContactRequestEvent,
@@ -25,7 +24,10 @@ import type {
 import { TimerGroup, saveInBackground } from '../timer-group';
 import type { StoryEnvironment } from '../story-environment';
 import type { ChapterGraph } from './chapter-graph';
-import { NavResult } from './nav-result';
+import { AwaitedSteps } from './awaited-steps';
+import { MessageFlight } from './message-flight';
+import type { NavResult } from './nav-result';
+import { StoryCursor } from './story-cursor';
 
 /** The 19 callbacks through which an engine reports to the chat screen, in declaration order. */
 export interface StoryEngineCallbacks {
@@ -86,47 +88,34 @@ export interface EngineContextInit {
   env: StoryEnvironment;
 }
 
-/** The engine's state (field for field as documented on `StoryEngineV2`) and shared operations. */
+/** The engine's state, each concern in its own part (cursor, messages in flight, awaited steps) beside the run's flags, and the shared operations. */
 export class EngineContext {
-  steps: EngineSteps = UNWIRED;
+  private steps: EngineSteps = UNWIRED;
 
-  currentNodeId: string | null = null;
-  activeBranch: string | null = null;
-  waitingForChoice = false;
-  isProcessing = false;
-  pendingMessages = 0;
-  pendingDebugInfo: string | null = null;
-  isDisposed = false;
-  isPaused = false;
+  /** Where the engine stands in the chapter. */
+  readonly cursor = new StoryCursor();
+  /** The messages out on the screen and what the next one carries. */
+  readonly flight = new MessageFlight();
+  /** The steps outside the chat the engine waits for. */
+  readonly awaits = new AwaitedSteps();
   readonly processedNodes = new Set<string>();
-  waitingForUserMediaNodeId: string | null = null;
-  pendingUserMedia: MediaData | null = null;
-  waitingForPhoneCallNodeId: string | null = null;
-  waitingForPopupNodeId: string | null = null;
-  pendingCallMedia: MediaData | null = null;
-  /** A fresh chapter has shown no message yet: characters come online without a notice. */
-  beforeFirstMessage = true;
-  groupLastNodeId: string | null = null;
   readonly onlinedCharactersThisSession = new Set<string>();
-  mediaPostDelay = false;
-  lastNavResult: NavResult = NavResult.chapterEnd;
-
-  /** Set once `start` or `resume` began to play; a chapter that ran out while paused is then ended on unpause. */
-  hasStarted = false;
-  /** Set once the chat screen was told the chapter is over; later steps do nothing. */
-  hasEnded = false;
   /** Continuations that arrived while paused, by kind, applied when the pause is lifted. */
   readonly deferred = new Map<string, () => void>();
-  /** A screenshot capture is running; its completion moves on. */
-  awaitingCapture = false;
-  /** The signal-loss mini-game runs; only then does `continueAfterSignalLoss` move on. */
-  awaitingSignalLoss = false;
-  /** The install or open step the engine paused for. */
-  awaitingAppNodeId: string | null = null;
+
+  private disposed = false;
+  private paused = false;
+  /** A fresh chapter has shown no message yet: characters come online without a notice. */
+  private freshChapter = true;
+  /** The last node of the simultaneous group on screen; the story goes on after it. */
+  private groupEnd: string | null = null;
+  /** Set once `start` or `resume` began to play; a chapter that ran out while paused is then ended on unpause. */
+  private started = false;
+  /** Set once the chat screen was told the chapter is over; later steps do nothing. */
+  private ended = false;
   /** A resume stopped by a pending app install; finished by the app step or a second resume. */
-  resumeBlocked = false;
-  /** The last error this engine reported. */
-  lastError: StoryError | null = null;
+  private blocked = false;
+  private _lastError: StoryError | null = null;
 
   private readonly timers: TimerGroup;
   private driving = false;
@@ -148,6 +137,112 @@ export class EngineContext {
     this.cb = init.cb;
     this.env = init.env;
     this.timers = new TimerGroup(() => this.env.clock);
+  }
+
+  /** Wires the dispatch module's step functions, once, when the engine is made. */
+  wire(steps: EngineSteps): void {
+    this.steps = steps;
+  }
+
+  // ── where the engine stands ──
+
+  get currentNodeId(): string | null {
+    return this.cursor.currentNodeId;
+  }
+
+  get activeBranch(): string | null {
+    return this.cursor.activeBranch;
+  }
+
+  get lastNavResult(): NavResult {
+    return this.cursor.lastNavResult;
+  }
+
+  // ── the run ──
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  get isPaused(): boolean {
+    return this.paused;
+  }
+
+  get hasStarted(): boolean {
+    return this.started;
+  }
+
+  get hasEnded(): boolean {
+    return this.ended;
+  }
+
+  get resumeBlocked(): boolean {
+    return this.blocked;
+  }
+
+  /** The last error this engine reported. */
+  get lastError(): StoryError | null {
+    return this._lastError;
+  }
+
+  get waitingForChoice(): boolean {
+    return this.awaits.choice;
+  }
+
+  get beforeFirstMessage(): boolean {
+    return this.freshChapter;
+  }
+
+  /** Nothing is processed until the pause is lifted. */
+  pause(): void {
+    this.paused = true;
+  }
+
+  /** A pending app install stops the resume: paused until the app step or a second resume. */
+  blockResume(): void {
+    this.paused = true;
+    this.blocked = true;
+  }
+
+  unblockResume(): void {
+    this.blocked = false;
+  }
+
+  markStarted(): void {
+    this.started = true;
+  }
+
+  markEnded(): void {
+    this.ended = true;
+  }
+
+  /** A chapter starts over: its end has not been told yet. */
+  reopen(): void {
+    this.ended = false;
+  }
+
+  markFreshChapter(): void {
+    this.freshChapter = true;
+  }
+
+  markMessageShown(): void {
+    this.freshChapter = false;
+  }
+
+  /** The story goes on after this node once the group is on screen. */
+  endGroupAt(nodeId: string): void {
+    this.groupEnd = nodeId;
+  }
+
+  clearGroupEnd(): void {
+    this.groupEnd = null;
+  }
+
+  /** The group's last node, once; null when no group is on screen. */
+  takeGroupEnd(): string | null {
+    const end = this.groupEnd;
+    this.groupEnd = null;
+    return end;
   }
 
   /** The chat's progress record, changed in place. */
@@ -217,15 +312,15 @@ export class EngineContext {
   /** Runs `fn` after `ms` unless the engine is disposed by then; dispose cancels it. */
   after(ms: number, fn: () => void): void {
     this.timers.after(ms, () => {
-      if (!this.isDisposed) this.drive(fn);
+      if (!this.disposed) this.drive(fn);
     });
   }
 
   /** Marks the engine disposed and cancels its timers. */
   markDisposed(): void {
-    this.isDisposed = true;
-    this.waitingForChoice = false;
-    this.isProcessing = false;
+    this.disposed = true;
+    this.awaits.endChoice();
+    this.flight.stopProcessing();
     this.deferred.clear();
     this.timers.cancelAll();
   }
@@ -266,20 +361,19 @@ export class EngineContext {
       source,
       nodeId,
     });
-    this.lastError = error;
+    this._lastError = error;
     return error;
   }
 
   /** The error to hand over when a navigation error ends the chapter. */
   errorForChapterEnd(): StoryError | null {
     const recent = this.env.errors.recentErrors;
-    return this.lastError ?? (recent.length > 0 ? recent[recent.length - 1] : null);
+    return this._lastError ?? (recent.length > 0 ? recent[recent.length - 1] : null);
   }
 
   /** Whether a call, a popup, user media, a screenshot capture or the signal-loss game is awaited. */
   get awaitsStep(): boolean {
-    return this.waitingForPhoneCallNodeId !== null || this.waitingForPopupNodeId !== null ||
-      this.waitingForUserMediaNodeId !== null || this.awaitingCapture || this.awaitingSignalLoss;
+    return this.awaits.any;
   }
 
   // ── pause ──
@@ -293,7 +387,7 @@ export class EngineContext {
 
   /** Lifts the pause and applies the continuations kept meanwhile; true when there were any. */
   liftPause(): boolean {
-    this.isPaused = false;
+    this.paused = false;
     if (this.deferred.size === 0) return false;
     const runs = [...this.deferred.values()];
     this.deferred.clear();

@@ -53,8 +53,7 @@ export function handleInfoApp(ctx: EngineContext, node: StoryNode): void {
         ctx.moveToNextNode();
         return;
       }
-      ctx.waitingForUserMediaNodeId = node.id;
-      ctx.pendingUserMedia = new MediaData({ mediaType: 'screenshot', mediaPath: 'screenshot' });
+      ctx.awaits.awaitUserMedia(node.id, new MediaData({ mediaType: 'screenshot', mediaPath: 'screenshot' }));
       ctx.cb.onUserMedia(new UserMediaEvent('screenshot', 'screenshot', bytes));
       done(ctx, node);
       return;
@@ -67,8 +66,8 @@ export function handleInfoApp(ctx: EngineContext, node: StoryNode): void {
       ctx.moveToNextNode();
       return;
     default:
-      ctx.isPaused = true;
-      ctx.awaitingAppNodeId = node.id;
+      ctx.pause();
+      ctx.awaits.awaitApp(node.id);
       done(ctx, node);
       ctx.cb.onInfoApp(
         new InfoAppEvent({
@@ -86,13 +85,13 @@ export function handleInfoApp(ctx: EngineContext, node: StoryNode): void {
 
 function saveScreenshot(ctx: EngineContext, node: StoryNode, key: string): void {
   const capture = ctx.cb.captureScreenshot();
-  ctx.awaitingCapture = true;
+  ctx.awaits.startCapture();
   done(ctx, node);
   Promise.resolve(capture)
     .catch(() => null)
     .then((bytes) => {
       if (bytes instanceof Uint8Array && bytes.byteLength > 0) ctx.gameState.saveScreenshot(key, bytes);
-      ctx.awaitingCapture = false;
+      ctx.awaits.endCapture();
       // Goes on even while paused; a paused engine then stops at the next node.
       if (!ctx.isDisposed) ctx.moveToNextNode();
     })
@@ -102,18 +101,18 @@ function saveScreenshot(ctx: EngineContext, node: StoryNode, key: string): void 
 /** The install or open step is done. Ignored unless the engine waits at such a step. */
 export function continueAfterAppInstall(ctx: EngineContext): void {
   if (ctx.isDisposed) return;
-  if (ctx.awaitingAppNodeId === null || ctx.awaitingAppNodeId !== ctx.currentNodeId) {
+  if (ctx.awaits.appNodeId === null || ctx.awaits.appNodeId !== ctx.currentNodeId) {
     ctx.trace('⚠️ continueAfterAppInstall ohne wartenden App-Schritt - ignoriert');
     return;
   }
-  ctx.awaitingAppNodeId = null;
+  ctx.awaits.clearApp();
   if (!ctx.liftPause()) ctx.moveToNextNode();
 }
 
 /** The signal-loss mini-game is over; a paused engine stops at the next node. */
 export function continueAfterSignalLoss(ctx: EngineContext): void {
-  if (ctx.isDisposed || !ctx.awaitingSignalLoss) return;
-  ctx.awaitingSignalLoss = false;
+  if (ctx.isDisposed || !ctx.awaits.signalLoss) return;
+  ctx.awaits.endSignalLoss();
   ctx.moveToNextNode();
 }
 
@@ -154,7 +153,7 @@ export function handleChapterJump(ctx: EngineContext, node: StoryNode): void {
   ctx.markNodeDisplayed(node.id);
   ctx.progress.isComplete = true;
   ctx.saveProgress();
-  ctx.hasEnded = true;
+  ctx.markEnded();
   if (data.targetChatId !== null) {
     ctx.cb.onChapterJump(
       new ChapterJumpEvent({

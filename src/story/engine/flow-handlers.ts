@@ -21,14 +21,13 @@ export function handleChoice(ctx: EngineContext, node: StoryNode): void {
     // Buttons without options could never be answered: leave by a neutral way, or end with the error.
     ctx.reportError(`Choice-Node "${node.id}" hat keine Optionen`, 'StoryEngine._processCurrentNode', node.id);
     const neutral = ctx.graph.candidates(node.id).find(isNeutral);
-    ctx.activeBranch = null;
-    ctx.lastNavResult = neutral !== undefined ? NavResult.next(neutral.to) : NavResult.error(`Choice "${node.id}" ohne Optionen`);
-    ctx.currentNodeId = ctx.lastNavResult.nextNodeId;
+    ctx.cursor.leaveBranch();
+    ctx.cursor.follow(neutral !== undefined ? NavResult.next(neutral.to) : NavResult.error(`Choice "${node.id}" ohne Optionen`));
     ctx.processCurrentNode();
     return;
   }
-  ctx.waitingForChoice = true;
-  ctx.activeBranch = null;
+  ctx.awaits.awaitChoice();
+  ctx.cursor.leaveBranch();
   const p = ctx.progress;
   p.pendingChoices = [...options];
   p.currentNodeId = node.id;
@@ -41,12 +40,12 @@ export function handleChoice(ctx: EngineContext, node: StoryNode): void {
 export function continueAfterChoice(ctx: EngineContext, option: ChoiceOption): void {
   if (ctx.isDisposed || !ctx.waitingForChoice || ctx.currentNodeId === null) return;
   const choiceNodeId = ctx.currentNodeId;
-  ctx.waitingForChoice = false;
-  ctx.activeBranch = option.id;
+  ctx.awaits.endChoice();
+  ctx.cursor.enterBranch(option.id);
   if (option.setsVariable !== null && option.setsValue !== null) {
     ctx.gameState.setVariable(option.setsVariable, option.setsValue);
     ctx.env.tracking.trackVariable(option.setsVariable, option.setsValue);
-    ctx.pendingDebugInfo = `          ${option.setsVariable} = "${option.setsValue}"`;
+    ctx.flight.noteDebugInfo(`          ${option.setsVariable} = "${option.setsValue}"`);
   }
   ctx.markNodeDisplayed(choiceNodeId);
   const p = ctx.progress;
@@ -64,11 +63,10 @@ export function continueAfterChoice(ctx: EngineContext, option: ChoiceOption): v
       choiceNodeId,
     );
     ctx.env.tracking.trackMissingConnection(choiceNodeId, option.id);
-    ctx.activeBranch = option.id;
+    ctx.cursor.enterBranch(option.id);
     result = findNextNodeId(ctx, choiceNodeId);
   }
-  ctx.lastNavResult = result;
-  ctx.currentNodeId = result.nextNodeId;
+  ctx.cursor.follow(result);
   ctx.saveProgress();
   ctx.processCurrentNode();
 }
@@ -76,13 +74,13 @@ export function continueAfterChoice(ctx: EngineContext, option: ChoiceOption): v
 /** Ends every branch; its delay may wait, or trigger the signal loss or the wiki unlock. */
 export function handleMerge(ctx: EngineContext, node: StoryNode): void {
   if (ctx.isDisposed) return;
-  ctx.activeBranch = null;
+  ctx.cursor.leaveBranch();
   ctx.processedNodes.add(node.id);
   ctx.progress.selectedBranch = null;
   ctx.saveProgress();
   const delay = node.delay ?? 0;
   if (delay === SIGNAL_LOSS_DELAY) {
-    ctx.awaitingSignalLoss = true;
+    ctx.awaits.awaitSignalLoss();
     ctx.cb.onSignalLoss();
   } else if (delay === WIKI_UNLOCK_DELAY) {
     ctx.cb.onWikiUnlock();
@@ -106,14 +104,14 @@ export function handleConditionCheck(ctx: EngineContext, node: StoryNode): void 
   const shown = `COND ${data.variable}="${value ?? 'null'}"`;
   const match = data.findMatchingBranch(value);
   if (match !== null) {
-    ctx.activeBranch = match.id;
-    ctx.pendingDebugInfo = `${shown} -> ${match.id}`;
+    ctx.cursor.enterBranch(match.id);
+    ctx.flight.noteDebugInfo(`${shown} -> ${match.id}`);
   } else if (data.branches.length > 0) {
-    ctx.activeBranch = data.branches[0].id;
-    ctx.pendingDebugInfo = `${shown} -> DEFAULT ${data.branches[0].id}`;
+    ctx.cursor.enterBranch(data.branches[0].id);
+    ctx.flight.noteDebugInfo(`${shown} -> DEFAULT ${data.branches[0].id}`);
   } else {
-    ctx.activeBranch = null;
-    ctx.pendingDebugInfo = `${shown} -> kein Match`;
+    ctx.cursor.leaveBranch();
+    ctx.flight.noteDebugInfo(`${shown} -> kein Match`);
   }
   ctx.markNodeDisplayed(node.id);
   ctx.moveToNextNode();

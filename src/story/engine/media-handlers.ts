@@ -41,14 +41,13 @@ export function handleMedia(ctx: EngineContext, node: StoryNode): void {
       addContact(ctx, node, media, sender);
       return;
     case 'popup':
-      ctx.waitingForPopupNodeId = node.id;
+      ctx.awaits.awaitPopup(node.id);
       ctx.cb.onPopup(popupEvent(media));
       ctx.markNodeDisplayed(node.id);
       return;
     default:
       if (PLAYER_MEDIA_SENDERS.has(sender.toLowerCase())) {
-        ctx.waitingForUserMediaNodeId = node.id;
-        ctx.pendingUserMedia = media;
+        ctx.awaits.awaitUserMedia(node.id, media);
         ctx.cb.onUserMedia(new UserMediaEvent(media.mediaType, media.mediaPath));
       } else {
         characterMedia(ctx, node, media, sender);
@@ -62,8 +61,7 @@ function popupEvent(media: MediaData): PopupEvent {
 }
 
 function incomingCall(ctx: EngineContext, node: StoryNode, media: MediaData, sender: string): void {
-  ctx.waitingForPhoneCallNodeId = node.id;
-  ctx.pendingCallMedia = media;
+  ctx.awaits.awaitCall(node.id, media);
   ctx.cb.onPhoneCall(
     new PhoneCallEvent({
       callType: media.callType ?? 'audio',
@@ -92,8 +90,7 @@ function outgoingCall(ctx: EngineContext, node: StoryNode, media: MediaData, sen
     ctx.moveToNextNode();
     return;
   }
-  ctx.waitingForPhoneCallNodeId = node.id;
-  ctx.pendingCallMedia = media;
+  ctx.awaits.awaitCall(node.id, media);
   ctx.cb.onOutgoingCallRequest(
     new OutgoingCallRequestEvent({
       phoneNumber: media.phoneNumber ?? '???',
@@ -132,53 +129,47 @@ function addContact(ctx: EngineContext, node: StoryNode, media: MediaData, sende
 function characterMedia(ctx: EngineContext, node: StoryNode, media: MediaData, sender: string): void {
   const cameOnline = checkAndTriggerAutoOnline(ctx, sender, node.id);
   ctx.after(cameOnline ? MEDIA_ONLINE_DELAY_MS : MEDIA_DELAY_MS, () => {
-    ctx.isProcessing = true;
-    ctx.pendingMessages = 1;
-    ctx.mediaPostDelay = true;
-    const debugInfo = ctx.pendingDebugInfo;
-    ctx.pendingDebugInfo = null;
+    ctx.flight.send(1, { media: true });
+    const debugInfo = ctx.flight.takeDebugInfo();
     ctx.cb.onMessage(new StoryMessage({ sender: resolveUsername(ctx, sender), nodeId: node.id, media, debugInfo }));
   });
 }
 
 /** The popup was closed. While paused, the close is kept for `unpause`. */
 export function continueAfterPopup(ctx: EngineContext): void {
-  if (ctx.isDisposed || ctx.waitingForPopupNodeId === null) return;
+  if (ctx.isDisposed || ctx.awaits.popupNodeId === null) return;
   if (ctx.isPaused) {
     ctx.defer('popup', () => continueAfterPopup(ctx));
     return;
   }
-  ctx.waitingForPopupNodeId = null;
+  ctx.awaits.clearPopup();
   ctx.moveToNextNode();
 }
 
 /** The player sent the requested media: it goes out as the player's message. */
 export function continueAfterUserMedia(ctx: EngineContext): void {
   if (ctx.isDisposed) return;
-  const nodeId = ctx.waitingForUserMediaNodeId;
-  const media = ctx.pendingUserMedia;
+  const nodeId = ctx.awaits.userMediaNodeId;
+  const media = ctx.awaits.userMedia;
   if (nodeId === null || media === null) return;
   if (ctx.isPaused) {
     ctx.defer('userMedia', () => continueAfterUserMedia(ctx));
     return;
   }
   // Cleared before the hand-over, so a display report from inside onMessage finds nothing awaited.
-  ctx.waitingForUserMediaNodeId = null;
-  ctx.pendingUserMedia = null;
+  ctx.awaits.clearUserMedia();
   ctx.markNodeDisplayed(nodeId);
-  ctx.isProcessing = true;
-  ctx.pendingMessages = 1;
+  ctx.flight.send(1);
   ctx.cb.onMessage(new StoryMessage({ sender: 'User', nodeId, media }));
 }
 
 /** The chat screen posted the saved screenshot itself. */
 export function continueAfterSavedScreenshot(ctx: EngineContext): void {
-  if (ctx.isDisposed || ctx.waitingForUserMediaNodeId === null) return;
+  if (ctx.isDisposed || ctx.awaits.userMediaNodeId === null) return;
   if (ctx.isPaused) {
     ctx.defer('savedScreenshot', () => continueAfterSavedScreenshot(ctx));
     return;
   }
-  ctx.waitingForUserMediaNodeId = null;
-  ctx.pendingUserMedia = null;
+  ctx.awaits.clearUserMedia();
   ctx.moveToNextNode();
 }

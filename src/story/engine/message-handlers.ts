@@ -64,8 +64,7 @@ export function checkAndTriggerAutoOnline(ctx: EngineContext, sender: string, no
 }
 
 function debugText(ctx: EngineContext, node: StoryNode): string | null {
-  const pending = ctx.pendingDebugInfo;
-  ctx.pendingDebugInfo = null;
+  const pending = ctx.flight.takeDebugInfo();
   if (pending !== null && node.variantLabel !== null) return `${pending} | ${node.variantLabel}`;
   return pending ?? node.variantLabel;
 }
@@ -75,8 +74,7 @@ function deliverAfterOnline(ctx: EngineContext, node: StoryNode, sender: string,
   const cameOnline = checkAndTriggerAutoOnline(ctx, sender, node.id);
   const quote = quoted && node.replyTo !== null && node.replyTo !== '' ? resolveReplyTo(ctx, node.replyTo) : NO_QUOTE;
   ctx.after(cameOnline ? AUTO_ONLINE_DELAY_MS : 0, () => {
-    ctx.isProcessing = true;
-    ctx.pendingMessages = 1;
+    ctx.flight.send(1);
     ctx.cb.onMessage(
       new StoryMessage({
         sender: resolveUsername(ctx, sender),
@@ -155,8 +153,7 @@ export function handleSimultaneousGroup(ctx: EngineContext, nodes: readonly Stor
       ctx.moveToNextNode();
       return;
     }
-    ctx.isProcessing = true;
-    ctx.pendingMessages = texted.length;
+    ctx.flight.send(texted.length);
     const messages = texted.map(
       (n) =>
         new StoryMessage({
@@ -168,8 +165,8 @@ export function handleSimultaneousGroup(ctx: EngineContext, nodes: readonly Stor
     );
     for (const n of nodes) ctx.processedNodes.add(n.id);
     const last = nodes[nodes.length - 1].id;
-    ctx.currentNodeId = last;
-    ctx.groupLastNodeId = last;
+    ctx.cursor.moveTo(last);
+    ctx.endGroupAt(last);
     ctx.cb.onSimultaneousMessages(messages);
   });
 }

@@ -38,7 +38,7 @@ export function findNextNodeId(ctx: EngineContext, fromId: string): NavResult {
   if (onBranch !== undefined) return NavResult.next(onBranch.to);
   const neutral = candidates.find(isNeutral);
   if (neutral !== undefined) {
-    ctx.activeBranch = null;
+    ctx.cursor.leaveBranch();
     return NavResult.next(neutral.to);
   }
   if (ctx.graph.isType(fromId, 'choice')) {
@@ -59,7 +59,7 @@ export function findNextNodeId(ctx: EngineContext, fromId: string): NavResult {
 }
 
 function dropBranch(ctx: EngineContext): void {
-  ctx.activeBranch = null;
+  ctx.cursor.leaveBranch();
   ctx.progress.selectedBranch = null;
 }
 
@@ -67,7 +67,7 @@ function withoutBranch(ctx: EngineContext, fromId: string, candidates: readonly 
   const neutral = candidates.find(isNeutral);
   if (neutral !== undefined) return NavResult.next(neutral.to);
   if (candidates.length === 1) {
-    ctx.activeBranch = candidates[0].branchId;
+    ctx.cursor.enterBranch(candidates[0].branchId);
     return NavResult.next(candidates[0].to);
   }
   const target = candidates[0].to;
@@ -78,7 +78,7 @@ function withoutBranch(ctx: EngineContext, fromId: string, candidates: readonly 
     const branchId = cond.findMatchingBranch(conditionValue(ctx, cond))?.id ?? cond.branches[0]?.id ?? null;
     const hit = branchId === null ? undefined : candidates.find((c) => c.branchId === branchId);
     if (hit !== undefined) {
-      ctx.activeBranch = branchId;
+      ctx.cursor.enterBranch(branchId);
       return NavResult.next(hit.to);
     }
   }

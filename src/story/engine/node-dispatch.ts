@@ -107,7 +107,7 @@ function dispatch(ctx: EngineContext, node: StoryNode): void {
     case 'chapterEnd':
       ctx.progress.isComplete = true;
       ctx.saveProgress();
-      ctx.hasEnded = true;
+      ctx.markEnded();
       ctx.cb.onChapterEnd();
       return;
     case 'infoApp':
@@ -133,7 +133,7 @@ function runOut(ctx: EngineContext): void {
   p.isComplete = true;
   p.pendingChoices = null;
   ctx.saveProgress();
-  ctx.hasEnded = true;
+  ctx.markEnded();
   const error = ctx.lastNavResult.type === 'error' ? ctx.errorForChapterEnd() : null;
   if (error !== null) ctx.cb.onStoryError(error);
   else ctx.cb.onChapterEnd();
@@ -146,8 +146,7 @@ function endInCycle(ctx: EngineContext, id: string): void {
     PROCESS_SOURCE,
     id,
   );
-  ctx.lastNavResult = NavResult.error(`Zyklus ohne Ausweg bei "${id}"`);
-  ctx.currentNodeId = null;
+  ctx.cursor.follow(NavResult.error(`Zyklus ohne Ausweg bei "${id}"`));
   runOut(ctx);
 }
 
@@ -158,8 +157,7 @@ export function moveToNextNode(ctx: EngineContext): void {
   if (id !== null) {
     ctx.processedNodes.add(id);
     const result = findNextNodeId(ctx, id);
-    ctx.lastNavResult = result;
-    ctx.currentNodeId = result.nextNodeId;
+    ctx.cursor.follow(result);
   }
   processCurrentNode(ctx);
 }
@@ -167,42 +165,35 @@ export function moveToNextNode(ctx: EngineContext): void {
 /** Handles the current node unless messages, a choice or another step are still awaited. */
 export function processNext(ctx: EngineContext): void {
   if (ctx.isDisposed) return;
-  if (ctx.isProcessing || ctx.waitingForChoice || ctx.pendingMessages > 0 || ctx.awaitsStep) return;
+  if (ctx.flight.isProcessing || ctx.waitingForChoice || ctx.flight.pendingMessages > 0 || ctx.awaitsStep) return;
   processCurrentNode(ctx);
 }
 
 /** The chat screen shows the message of `nodeId`; the last report of a step moves the story on. */
 export function messageDisplayed(ctx: EngineContext, nodeId: string): void {
   if (ctx.isDisposed) return;
-  ctx.pendingMessages--;
-  ctx.beforeFirstMessage = false;
-  if (ctx.pendingMessages < 0) {
-    ctx.trace(`⚠️ WARNING: pendingMessages negativ (${ctx.pendingMessages}) - messageDisplayed zu oft aufgerufen! Ignoriere.`);
-    ctx.pendingMessages = 0;
-    ctx.isProcessing = false;
+  const left = ctx.flight.displayed();
+  ctx.markMessageShown();
+  if (left < 0) {
+    ctx.trace(`⚠️ WARNING: pendingMessages negativ (${left}) - messageDisplayed zu oft aufgerufen! Ignoriere.`);
     return;
   }
   const anchor = ctx.progress.lastDisplayedNodeId;
   ctx.markNodeDisplayed(nodeId);
-  if (ctx.pendingMessages >= 1) return;
-  ctx.isProcessing = false;
+  if (left >= 1) return;
+  ctx.flight.stopProcessing();
   ctx.processedNodes.add(nodeId);
-  const from = ctx.groupLastNodeId ?? nodeId;
-  ctx.groupLastNodeId = null;
+  const from = ctx.takeGroupEnd() ?? nodeId;
   let result = findNextNodeId(ctx, from);
   if (result === NavResult.chapterEnd && !ctx.graph.has(from) && anchor !== null && anchor !== from) {
     // Ids the chat screen or the engine made up ("<node>_text", missed-call notices) lead on from the last real node.
     ctx.trace(`⚠️ Dynamische nodeId "${from}" - Fallback zu lastDisplayedNodeId: ${anchor}`);
     result = findNextNodeId(ctx, anchor);
   }
-  ctx.lastNavResult = result;
-  ctx.currentNodeId = result.nextNodeId;
-  if (ctx.isPaused) {
-    ctx.mediaPostDelay = false;
-    return;
-  }
-  if (ctx.mediaPostDelay) {
-    ctx.mediaPostDelay = false;
+  ctx.cursor.follow(result);
+  const postDelay = ctx.flight.takeMediaPostDelay();
+  if (ctx.isPaused) return;
+  if (postDelay) {
     ctx.after(MEDIA_POST_DELAY_MS, () => ctx.processNext());
     return;
   }

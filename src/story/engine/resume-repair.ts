@@ -25,8 +25,7 @@ export function resume(ctx: EngineContext): void {
   applyChapterStatus(ctx);
   const p = ctx.progress;
   if (p.pendingAppInstallNodeId !== null) {
-    ctx.isPaused = true;
-    ctx.resumeBlocked = true;
+    ctx.blockResume();
     return;
   }
   if (ctx.isPaused) {
@@ -35,31 +34,30 @@ export function resume(ctx: EngineContext): void {
       return;
     }
     // The first resume was blocked before it restored anything: do it in full now.
-    ctx.resumeBlocked = false;
+    ctx.unblockResume();
     ctx.liftPause();
   }
   const gs = ctx.gameState;
   if (gs.hasCompletedCallForChat(ctx.chatId)) {
     gs.clearPendingOutgoingCall();
     if (p.lastDisplayedNodeId !== null) {
-      ctx.hasStarted = true;
+      ctx.markStarted();
       rebuildState(ctx);
       const result = findNextNodeId(ctx, p.lastDisplayedNodeId);
-      ctx.lastNavResult = result;
-      ctx.currentNodeId = result.nextNodeId;
+      ctx.cursor.follow(result);
       ctx.processCurrentNode();
       return;
     }
   }
   if (p.isComplete) return;
-  ctx.hasStarted = true;
+  ctx.markStarted();
   rebuildState(ctx);
 
   const firstReal = ctx.graph.firstRealNodeId();
   const fresh = (p.lastDisplayedNodeId === null && p.currentNodeId === null) ||
     (p.lastDisplayedNodeId !== null && p.lastDisplayedNodeId === firstReal);
   if (fresh) {
-    ctx.beforeFirstMessage = true;
+    ctx.markFreshChapter();
     const sender = firstReal === null ? null : (ctx.graph.nodes.get(firstReal)?.sender ?? null);
     if (sender !== null && !isPlayerSender(sender)) {
       ctx.onlinedCharactersThisSession.add(sender.toLowerCase());
@@ -68,25 +66,24 @@ export function resume(ctx: EngineContext): void {
   }
 
   if (p.pendingChoices !== null && p.pendingChoices.length > 0) {
-    ctx.currentNodeId = p.currentNodeId;
-    ctx.waitingForChoice = true;
+    ctx.cursor.moveTo(p.currentNodeId);
+    ctx.awaits.awaitChoice();
     ctx.cb.onChoice([...p.pendingChoices], p.currentNodeId ?? '');
     return;
   }
-  ctx.waitingForChoice = false;
+  ctx.awaits.endChoice();
 
   if (p.selectedBranch !== null && resumeChoiceMade(ctx, p.selectedBranch)) return;
 
   if (p.jumpTargetNodeId !== null) {
-    ctx.currentNodeId = p.jumpTargetNodeId;
+    ctx.cursor.moveTo(p.jumpTargetNodeId);
     p.jumpTargetNodeId = null;
     ctx.saveProgress();
   } else if (p.lastDisplayedNodeId !== null) {
     const result = findNextNodeId(ctx, p.lastDisplayedNodeId);
-    ctx.lastNavResult = result;
-    ctx.currentNodeId = result.nextNodeId;
+    ctx.cursor.follow(result);
   } else {
-    ctx.currentNodeId = p.currentNodeId ?? ctx.graph.startNodeId();
+    ctx.cursor.moveTo(p.currentNodeId ?? ctx.graph.startNodeId());
   }
   ctx.processCurrentNode();
 }
@@ -94,12 +91,11 @@ export function resume(ctx: EngineContext): void {
 /** The engine's memory from the progress: branch, online senders, the part of a group already shown. */
 function rebuildState(ctx: EngineContext): void {
   const p = ctx.progress;
-  ctx.activeBranch = p.selectedBranch;
-  ctx.isProcessing = false;
-  ctx.pendingMessages = 0;
+  ctx.cursor.enterBranch(p.selectedBranch);
+  ctx.flight.reset();
   // A resumed chapter has shown messages already.
-  ctx.beforeFirstMessage = false;
-  ctx.groupLastNodeId = null;
+  ctx.markMessageShown();
+  ctx.clearGroupEnd();
   ctx.processedNodes.clear();
   ctx.onlinedCharactersThisSession.clear();
   for (const [id, online] of ctx.gameState.characterOnlineStatus) {
@@ -125,10 +121,9 @@ function resumeChoiceMade(ctx: EngineContext, branch: string): boolean {
   const nodeId = p.choiceNodeId ?? p.lastDisplayedNodeId ?? p.currentNodeId;
   if (nodeId === null || !ctx.graph.nodes.has(nodeId)) return false;
   if (p.choiceNodeId === null && !ctx.graph.isType(nodeId, 'choice')) return false;
-  ctx.activeBranch = branch;
+  ctx.cursor.enterBranch(branch);
   const result = findNextNodeIdForBranch(ctx, nodeId, branch);
-  ctx.lastNavResult = result;
-  ctx.currentNodeId = result.nextNodeId;
+  ctx.cursor.follow(result);
   p.choiceNodeId = null;
   if (result.nextNodeId === null) return false;
   ctx.processCurrentNode();
@@ -161,12 +156,12 @@ export function diagnostics(ctx: EngineContext): string {
   const parts: string[] = [];
   if (ctx.isDisposed) parts.push('DISPOSED');
   if (ctx.isPaused) parts.push('PAUSED');
-  if (ctx.isProcessing) parts.push('PROCESSING');
+  if (ctx.flight.isProcessing) parts.push('PROCESSING');
   if (ctx.waitingForChoice) parts.push('WAIT_CHOICE');
-  if (ctx.pendingMessages > 0) parts.push(`PENDING=${ctx.pendingMessages}`);
-  if (ctx.waitingForPopupNodeId !== null) parts.push(`POPUP=${ctx.waitingForPopupNodeId}`);
-  if (ctx.waitingForPhoneCallNodeId !== null) parts.push(`CALL=${ctx.waitingForPhoneCallNodeId}`);
-  if (ctx.waitingForUserMediaNodeId !== null) parts.push(`MEDIA=${ctx.waitingForUserMediaNodeId}`);
+  if (ctx.flight.pendingMessages > 0) parts.push(`PENDING=${ctx.flight.pendingMessages}`);
+  if (ctx.awaits.popupNodeId !== null) parts.push(`POPUP=${ctx.awaits.popupNodeId}`);
+  if (ctx.awaits.callNodeId !== null) parts.push(`CALL=${ctx.awaits.callNodeId}`);
+  if (ctx.awaits.userMediaNodeId !== null) parts.push(`MEDIA=${ctx.awaits.userMediaNodeId}`);
   parts.push(`node=${ctx.currentNodeId ?? 'null'}`);
   parts.push(`branch=${ctx.activeBranch ?? 'null'}`);
   parts.push(`lastNav=${ctx.lastNavResult.type}`);
@@ -188,12 +183,12 @@ export function unstuck(ctx: EngineContext): string | null {
   if (ctx.graph.isType(stuck, 'chapterEnd')) {
     p.isComplete = true;
     ctx.save();
-    ctx.hasEnded = true;
+    ctx.markEnded();
     ctx.cb.onChapterEnd();
     return null;
   }
   if (p.isComplete) {
-    ctx.hasEnded = true;
+    ctx.markEnded();
     ctx.cb.onChapterEnd();
     return null;
   }

@@ -8,7 +8,6 @@ import { EngineContext, type StoryEngineCallbacks } from './engine-context';
 import { continueAfterAppInstall, continueAfterSignalLoss } from './event-handlers';
 import { continueAfterChoice } from './flow-handlers';
 import { continueAfterPopup, continueAfterSavedScreenshot, continueAfterUserMedia } from './media-handlers';
-import { NavResult } from './nav-result';
 import { engineSteps, messageDisplayed } from './node-dispatch';
 import { applyChapterStatus, diagnostics, jumpToNode, resume, unstuck } from './resume-repair';
 
@@ -54,7 +53,7 @@ export class StoryEngineV2 {
       cb: options.callbacks,
       env: options.environment ?? defaultStoryEnvironment(),
     });
-    this.ctx.steps = engineSteps(this.ctx);
+    this.ctx.wire(engineSteps(this.ctx));
     this.ctx.trace(`StoryEngineV2 erstellt: ${options.chatId} (${options.chapterFile})`);
     this.ctx.trace(`   Nodes: ${graph.order.length}, Connections: ${graph.connections.length}`);
     if (graph.problems.length > 0) {
@@ -97,20 +96,17 @@ export class StoryEngineV2 {
     if (ctx.isDisposed) return;
     ctx.drive(() => {
       const startId = ctx.graph.startNodeId();
-      ctx.currentNodeId = startId;
-      ctx.activeBranch = null;
-      ctx.waitingForChoice = false;
-      ctx.isProcessing = false;
-      ctx.groupLastNodeId = null;
-      ctx.pendingMessages = 0;
-      ctx.beforeFirstMessage = true;
-      ctx.lastNavResult = NavResult.chapterEnd;
+      ctx.cursor.restartAt(startId);
+      ctx.awaits.endChoice();
+      ctx.flight.reset();
+      ctx.clearGroupEnd();
+      ctx.markFreshChapter();
       ctx.processedNodes.clear();
       ctx.onlinedCharactersThisSession.clear();
-      ctx.hasEnded = false;
+      ctx.reopen();
       if (startId === null) {
         ctx.reportError(`Kein Start-Node gefunden (${ctx.graph.order.length} Nodes, ${ctx.graph.connections.length} Connections)`, 'StoryEngine.start');
-        ctx.hasEnded = true;
+        ctx.markEnded();
         ctx.cb.onChapterEnd();
         return;
       }
@@ -123,7 +119,7 @@ export class StoryEngineV2 {
       p.lastDisplayedNodeId = null;
       ctx.saveProgress();
       applyChapterStatus(ctx);
-      ctx.hasStarted = true;
+      ctx.markStarted();
       ctx.processCurrentNode();
     });
   }
@@ -135,7 +131,7 @@ export class StoryEngineV2 {
 
   /** Nothing is processed until the pause is lifted. */
   pause(): void {
-    if (!this.ctx.isDisposed) this.ctx.isPaused = true;
+    if (!this.ctx.isDisposed) this.ctx.pause();
   }
 
   /**
@@ -148,8 +144,8 @@ export class StoryEngineV2 {
     if (ctx.isDisposed || !ctx.isPaused) return;
     ctx.drive(() => {
       if (ctx.liftPause()) return;
-      if (ctx.waitingForChoice || ctx.awaitsStep || ctx.pendingMessages >= 1) return;
-      ctx.isProcessing = false;
+      if (ctx.waitingForChoice || ctx.awaitsStep || ctx.flight.pendingMessages >= 1) return;
+      ctx.flight.stopProcessing();
       const id = ctx.currentNodeId;
       if (id === null) {
         // The chapter ran out while paused: report its end now instead of staying silent.
@@ -168,12 +164,12 @@ export class StoryEngineV2 {
 
   /** The chat screen restored the choice buttons itself. */
   setWaitingForChoice(): void {
-    this.ctx.waitingForChoice = true;
+    this.ctx.awaits.awaitChoice();
   }
 
   /** Aligns the current node with the progress. */
   restoreCurrentNode(nodeId: string): void {
-    if (!this.ctx.isDisposed && this.ctx.currentNodeId !== nodeId) this.ctx.currentNodeId = nodeId;
+    if (!this.ctx.isDisposed && this.ctx.currentNodeId !== nodeId) this.ctx.cursor.moveTo(nodeId);
   }
 
   // ── the chat screen's reports ──

@@ -69,16 +69,21 @@ describe('adding a contact by its id', () => {
     expect([chats.getChat('jonas')?.isActive, chats.getChat('jonas')?.unreadCount]).toEqual([true, 1]);
     expect(gameState.getProgress('jonas').startsWithUserMessage).toBe(true);
     expect(gameState.pendingContact).toBeNull();
+    // The asking chat's engine passes its add-contact node on its next visit.
+    expect(gameState.getProgress('lena').pendingCompletedContactNodeId).toBe('1-12');
     expect(ports.saveAll).toHaveBeenCalledTimes(1);
     // A second try changes nothing.
     expect(await unlockContact('0417', gameState, chats, ports)).toMatchObject({ error: { key: 'apps.contacts.validation.already_exists' } });
     expect(ports.saveAll).toHaveBeenCalledTimes(1);
   });
 
-  it('adds a chat without chapters', async () => {
+  it('adds a chat without chapters, and a contact nobody asked for completes no node', async () => {
     const { chats, gameState, ports } = await setUp();
+    gameState.setPendingContact(new PendingContact('Jonas Weidner', '0417'), 'lena', '1-12');
     expect(await unlockContact('5550133', gameState, chats, ports)).toMatchObject({ kind: 'added' });
     expect(chats.getChat('tarek')?.isActive).toBe(true);
+    expect(gameState.pendingContact?.unlockId).toBe('0417');
+    expect(gameState.getProgress('lena').pendingCompletedContactNodeId).toBeNull();
   });
 
   it('reopens an active chat at the code chapter, and a code without chapter leaves the index alone', async () => {

@@ -72,8 +72,13 @@ export async function unlockContact(
   chatManager.activateChatAsNew(key);
   if (chapter > 0) gameState.setChapterIndex(key, chapter);
   if (chat.startsWithUserMessage) gameState.getProgress(key).startsWithUserMessage = true;
-  // The story's request to add this contact is answered.
-  if (gameState.pendingContact?.unlockId === text) gameState.clearPendingContact();
+  // The story's request to add this contact is answered: its chat passes the request's node on its next visit.
+  if (gameState.pendingContact?.unlockId === text) {
+    const chatId = gameState.pendingContactChatId;
+    const nodeId = gameState.pendingContactNodeId;
+    if (chatId !== null && nodeId !== null) gameState.getProgress(chatId).pendingCompletedContactNodeId = nodeId;
+    gameState.clearPendingContact();
+  }
   await ports.saveAll();
   return { kind: 'added', chat };
 }
