@@ -8,6 +8,7 @@ import { ContactsPage } from './support/contacts-page';
 import { DialerPage } from './support/dialer-page';
 import { EpisodePlayer } from './support/episode-player';
 import { startNewGame } from './support/new-game-steps';
+import { StoryPopups } from './support/story-popups';
 import { VadazezovPage } from './support/vadazezov-page';
 
 describe('the demo episode played by a new player', () => {
@@ -109,6 +110,24 @@ describe('the demo episode played by a new player', () => {
     await player.openChat('werkstatt');
     expect(await player.playChat('werkstatt', null)).toBe('episodeEnd');
     await player.screenshot('test-results/full-episode-end.png');
+
+    // Jonas's archive: its introduction on the first visit (back leaves it standing), then a survived scenario.
+    const popups = new StoryPopups(page);
+    await popups.leaveEpisodeEnd();
+    await apps.open();
+    await apps.launch('creature_db');
+    await player.stepUntil(popups.creatureIntro.getByRole('button'));
+    await popups.pressBack();
+    await popups.confirm(popups.creatureIntro);
+    await popups.surviveScenario('Täuscher-Entlarvt');
+    await popups.easterEgg.waitFor();
+    await page.screenshot({ path: 'test-results/full-episode-easter-egg.png' });
+    await page.keyboard.press('Escape');
+    await popups.easterEgg.waitFor({ state: 'detached' });
+    await popups.leaveCreatureDatabase();
+    await apps.launch('creature_db');
+    await popups.creatureDatabase.waitFor();
+    expect(await popups.creatureIntro.count()).toBe(0);
     console.log(player.log.join('\n'));
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);

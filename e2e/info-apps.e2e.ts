@@ -26,6 +26,7 @@ describe('apps offered in the chat and the firewall on the demo episode', () => 
     const install = new InstallDialog(page);
     await chat.choose('Woher willst du das wissen?');
     await chat.sendOffered();
+    await chat.choose('Okay, schick ihn rüber.');
 
     await install.startInstall();
     await install.pressBack();

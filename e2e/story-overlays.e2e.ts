@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { EpisodePlayer } from './support/episode-player';
+import { ChatPage } from './support/chat-page';
 import { StoryPopups } from './support/story-popups';
 import { Toasts } from './support/toasts';
 
@@ -40,6 +41,28 @@ describe('toasts and story pop-ups', () => {
     expect(await popups.typedText(popups.wikiUnlock)).toContain('Kalmora Wiki unter Apps');
     expect(await bubbles.count()).toBe(before);
     await popups.confirm(popups.wikiUnlock);
-    await page.getByTestId('message-list').getByText('Pass auf dich auf').waitFor();
+    await page.getByTestId('message-list').getByText('Irgendwer klopft gerade').waitFor();
   }, 120_000);
+
+  it('ends the story on a refused scanner with the game-over screen, whose only way out restarts the episode', async () => {
+    const page = await openApp(session, '?chat=jonas&speed=20', session.testEntryUrl);
+    const player = new EpisodePlayer(page);
+    const chat = new ChatPage(page);
+    const popups = new StoryPopups(page);
+    const refuse = 'Nein. Ich installier nichts von Fremden.';
+    const choicesOffered = page.locator('[data-testid="chat-input-bar"][data-mode="choices"]');
+    // The first choice of the chapter, then the screenshot, up to Jonas's offer.
+    expect(await player.playChat('jonas', choicesOffered)).toBe('until');
+    await chat.chooseFirst();
+    await choicesOffered.waitFor({ state: 'detached' });
+    expect(await player.playChat('jonas', choicesOffered)).toBe('until');
+    await chat.choose(refuse);
+    await player.stepUntil(popups.gameOver.getByText('Bist du stolz auf dich?'));
+    await popups.pressBack();
+    await page.mouse.click(5, 5);
+    await page.screenshot({ path: 'test-results/game-over.png' });
+    expect(await popups.gameOver.isVisible()).toBe(true);
+    await popups.restartAfterGameOver();
+    expect(await page.getByTestId('message-list').getByText(refuse).count()).toBe(0);
+  }, 180_000);
 });

@@ -163,11 +163,11 @@ export class ChatPage {
     await this.page.getByText(text).first().waitFor({ timeout });
   }
 
-  /** Closes the archive's "Archiv freigeschaltet" dialog once it shows. */
+  /** Closes the wiki unlock's card by its button once it shows. */
   async closeWikiUnlock(timeout = 60_000): Promise<void> {
-    const dialog = this.page.locator('.overlay-dialog').filter({ hasText: 'Archiv freigeschaltet' });
-    await dialog.getByRole('button', { name: 'OK' }).click({ timeout });
-    await dialog.waitFor({ state: 'detached' });
+    const card = this.page.getByTestId('wiki-unlock-popup');
+    await card.getByRole('button').click({ timeout });
+    await card.waitFor({ state: 'detached' });
   }
 
   async waitForToast(text: string, timeout = 30_000): Promise<void> {

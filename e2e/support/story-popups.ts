@@ -20,6 +20,34 @@ export class StoryPopups {
     return this.page.getByTestId('game-over');
   }
 
+  /** The archive's creature database (a plain page for now). */
+  get creatureDatabase(): Locator {
+    return this.page.getByTestId('creature-database');
+  }
+
+  /** Marks a creature's scenario as survived on the database page. */
+  async surviveScenario(name: string): Promise<void> {
+    await this.creatureDatabase.getByRole('button', { name }).click();
+  }
+
+  /** Leaves the database page by its back arrow. */
+  async leaveCreatureDatabase(): Promise<void> {
+    await this.creatureDatabase.getByRole('button', { name: /Zurück|Back/ }).first().click();
+    await this.creatureDatabase.waitFor({ state: 'detached' });
+  }
+
+  /** The game-over screen's one way out. */
+  async restartAfterGameOver(): Promise<void> {
+    await this.gameOver.getByRole('button', { name: /Nochmal von vorne|Start over/ }).click();
+    await this.gameOver.waitFor({ state: 'detached' });
+  }
+
+  /** Leaves the episode-end screen for the home. */
+  async leaveEpisodeEnd(): Promise<void> {
+    await this.page.getByTestId('episode-end').getByRole('button', { name: /Hauptmenü|main menu/i }).click();
+    await this.page.getByTestId('episode-end').waitFor({ state: 'detached' });
+  }
+
   /** The typed text of a system-update card so far. */
   typedText(popup: Locator): Promise<string> {
     return popup.locator('.terminal-popup__body').innerText();

@@ -58,6 +58,8 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'jonas: Danke. Wie gesagt: kein Defekt',
     'jonas: Gut. Dann wirst du den Rest au',
     'jonas: Ich installier dir einen Funks',
+    'Du>: Okay, schick ihn rüber.',
+    'jonas: Gut. Kommt sofort.',
     'jonas: Noch was: Ich hab dir Dododera',
     'jonas: Und schau in dein Postfach. Ic',
     'jonas: Und speicher dir Tarek ein, ID',
@@ -109,6 +111,7 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'jonas: Zweite Welle. Gleiche Adresse.',
     'lena: Zweimal abgewehrt! Wir sind ei',
     'jonas: Die Adresse gehört zu einem Re',
+    'jonas: Ich hab euch das Archiv geschi',
     'raz: Pass auf dich auf, Mia. Ich wi',
     'tarek: Morgen, sieben Uhr, am Turm. A',
     'lena: Mia, mal uns auf, wie der Turm',
@@ -137,7 +140,7 @@ const EXPECTED_VARIABLES: Record<string, string> = {
   'raz_gender': 'männlich',
   'sos_erkannt': 'true',
   'treffpunkt_zeit': 'nacht',
-  'unlocked_apps': 'funkscanner,vurudeved,vadazezov,web,map-widget',
+  'unlocked_apps': 'funkscanner,vurudeved,vadazezov,web,map-widget,creature_db',
   'User': 'weiblich',
   'user_gender': 'weiblich',
   'username': 'Mia',
@@ -162,6 +165,7 @@ const EXPECTED_STEPS = [
   'choice 2-3 woher',
   'send screenshot',
   'reaction 2-10 👍',
+  'choice 2-30 annehmen',
   'app installApp funkscanner',
   'app installApp vurudeved',
   'contact Tarek Albers 5550133',
@@ -201,6 +205,7 @@ const EXPECTED_STEPS = [
   'app installApp hack-next',
   'app installApp hack-stop',
   'app installApp hack-off',
+  'app installApp creature_db',
   'episode 1 end'
 ];
 
