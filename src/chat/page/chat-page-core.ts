@@ -17,6 +17,7 @@ import type { ChatScreenProps } from './chat-screen-props';
 import type { ChatPageServices } from './chat-page-services';
 import { ChatSkin } from './chat-skin';
 import { ChoicePanel } from './choice-panel';
+import { ChatReactions } from './chat-reactions';
 import { FullscreenGlitch } from './fullscreen-glitch';
 import { MediaViewerHold } from './media-viewer-hold';
 import { MessageWindow } from './message-window';
@@ -59,6 +60,7 @@ export class ChatPageCore {
   readonly textAnswer: TextAnswer;
   readonly userMedia: UserMediaSender;
   readonly mediaHold: MediaViewerHold;
+  readonly reactions: ChatReactions;
 
   // message list
   typingUsers: readonly string[] = [];
@@ -101,6 +103,7 @@ export class ChatPageCore {
     this.textAnswer = new TextAnswer(this);
     this.userMedia = new UserMediaSender(this);
     this.mediaHold = new MediaViewerHold(this);
+    this.reactions = new ChatReactions(this);
   }
 
   get chatId(): string {

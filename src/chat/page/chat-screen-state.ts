@@ -306,11 +306,11 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
   /** What the message list and the page's foot read beside the surface. */
   get pageExtras(): ChatPageExtras {
     return {
-      pendingReactionMessageId: null,
-      pendingReactionEmojis: null,
-      onReactionSelected: null,
-      onReactionSkipped: null,
-      reactionsOf: null,
+      pendingReactionMessageId: this.core.reactions.pendingMessageId,
+      pendingReactionEmojis: this.core.reactions.pendingEmojis,
+      onReactionSelected: (emoji) => void this.core.reactions.select(emoji),
+      onReactionSkipped: () => this.core.reactions.skip(),
+      reactionsOf: (messageId) => this.core.reactions.reactionsOf(messageId),
       vuzazLinkUsed: false,
       onApkTap: null,
       onWidgetTap: null,
@@ -518,6 +518,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
       },
     });
     void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
+    void core.reactions.ready();
     void this.opening.initializeChat();
     void core.deps.services.polls.loadPolls();
     const mail = core.deps.services.newEmailNotifier;
@@ -525,14 +526,19 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.pageTools.resumeAutoplayOnOpen();
   }
 
-  /** The pacer put a node's message on screen: the engine hears of it 100 ms later. */
+  /**
+   * The pacer put a node's message on screen: 100 ms later the page asks
+   * whether it wants a reaction, and otherwise tells the engine.
+   */
   private onMessageDisplayed(nodeId: string): void {
     const core = this.core;
     const engine = core.liveEngine;
     if (!core.isOpen || engine === null) return;
     core.after(PAGE_TIMINGS.displayedReportMs, () => {
-      // A reaction prompt or a character's drawing would hold the report; neither is built yet.
-      if (core.holds.pendingReaction !== null || core.engine !== engine) return;
+      if (core.engine !== engine) return;
+      const last = this.messages.at(-1);
+      if (last !== undefined && last.nodeId === nodeId && core.reactions.checkForReaction(nodeId, last.id)) return;
+      if (core.holds.pendingReaction !== null) return;
       engine.messageDisplayed(nodeId);
     });
   }

@@ -176,6 +176,23 @@ export class StoryEngineV2 {
     if (!this.ctx.isDisposed && this.ctx.currentNodeId !== nodeId) this.ctx.currentNodeId = nodeId;
   }
 
+  /**
+   * Stands paused on `nodeId` with its message counted as handed out: a
+   * reopened chat whose shown message still waits for a reaction. Its
+   * later display report then moves the story on from that node.
+   */
+  holdOnShownMessage(nodeId: string): void {
+    const ctx = this.ctx;
+    if (ctx.isDisposed) return;
+    ctx.isPaused = true;
+    ctx.currentNodeId = nodeId;
+    ctx.waitingForChoice = false;
+    ctx.pendingMessages = 1;
+    ctx.isProcessing = true;
+    ctx.groupLastNodeId = null;
+    ctx.hasStarted = true;
+  }
+
   // ── the chat screen's reports ──
 
   /** The message of `nodeId` is on screen; called once per message handed over. */
