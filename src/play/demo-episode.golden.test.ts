@@ -23,6 +23,7 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'lena[image]: ',
     'lena: Siehst du das rote Licht ganz ',
     'lena: Oder? Mir ist fast das Handy r',
+    'lena: *eyes*',
     'Du>: Vielleicht nur die Flugwarnleu',
     'lena: Die hat keinen Strom mehr. Tar',
     'lena[audio]: ',
@@ -102,11 +103,15 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'raz: Dann stehen wir jetzt alle auf',
     'raz: Pass auf dich auf, Mia. Ich wi',
     'tarek: Morgen, sieben Uhr, am Turm. A',
+    'tarek: Und damit wir uns da draußen e',
+    'user>: Funkturm',
+    'lena: „Funkturm“. Gut, das merk ich ',
     'System{characterOffline}: Raz ist jetzt offline',
   ],
 };
 const EXPECTED_VARIABLES: Record<string, string> = {
   'bics': '20',
+  'codewort': 'Funkturm',
   'echo_frage': 'wer',
   'echo_verraten': 'true',
   'episode_1_complete': 'true',
@@ -173,6 +178,7 @@ const EXPECTED_STEPS = [
   'reaction 6-5 😱',
   'choice 6-6 beichten',
   'wiki',
+  'text 6-16 codewort=Funkturm',
   'episode 1 end'
 ];
 
