@@ -13,6 +13,9 @@ const STEP_MS = 1000;
  */
 const STUCK_AFTER_MS = 90_000;
 
+/** What the player types where the story asks for a free-text answer. */
+export const FREE_TEXT = 'Funkturm';
+
 type ErrorWindow = { __storyErrorsSeen?: string[] };
 
 /**
@@ -140,8 +143,10 @@ export class EpisodePlayer {
     const dialogButton = page.locator('.overlay-dialog button');
     const popup = page.getByTestId('chat-popup');
     const signalLoss = page.getByTestId('signal-loss-game').getByRole('button');
+    const reaction = chat.getByTestId('reaction-bar');
+    const textField = page.locator('[data-testid="chat-input-bar"][data-mode="text"]');
     await this.stepUntil(chat);
-    let any = choices.or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss);
+    let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss);
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
@@ -160,6 +165,21 @@ export class EpisodePlayer {
         this.log.push(`${chatId}: choice ${(await answer.innerText()).trim()}`);
         await answer.click();
         await choices.waitFor({ state: 'detached' }).catch(() => undefined);
+        continue;
+      }
+      if (await reaction.isVisible()) {
+        await reaction.getByRole('button', { name: /Reagieren/ }).click({ force: true });
+        const first = reaction.getByRole('button').first();
+        this.log.push(`${chatId}: reaction ${(await first.innerText()).trim()}`);
+        await first.click();
+        await reaction.waitFor({ state: 'detached' }).catch(() => undefined);
+        continue;
+      }
+      if (await textField.isVisible()) {
+        this.log.push(`${chatId}: text ${FREE_TEXT}`);
+        await textField.getByRole('textbox').fill(FREE_TEXT);
+        await textField.getByRole('button', { name: 'Senden' }).click();
+        await textField.waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
       if (await media.isVisible()) {

@@ -90,6 +90,8 @@ export class VoterPopCache {
  */
 export class PollBubbleAnimator {
   private timers: Timer[] = [];
+  /** Votes of the phase being played that have not come in yet. */
+  private pending: { voter: string; option: string }[] = [];
   private shown = true;
 
   constructor(
@@ -124,6 +126,8 @@ export class PollBubbleAnimator {
 
   dispose(): void {
     this.shown = false;
+    // Votes still to come are filled in when the bubble is built again.
+    this.pending = [];
     this.cancelAll();
   }
 
@@ -135,12 +139,18 @@ export class PollBubbleAnimator {
       return;
     }
     this.cancelAll();
-    PollAnimationCache.setComplete(id, false);
     const shown = PollAnimationCache.getVotes(id);
+    // A phase that comes before the last one's votes are in would lose them (the player's own vote, say).
+    const overtaken = this.pending.splice(0);
+    for (const vote of overtaken) shown.set(vote.voter, vote.option);
+    if (overtaken.length > 0 && this.shown) this.redraw();
+    PollAnimationCache.setComplete(id, false);
+    this.pending = votes.map((v) => ({ voter: v.voter, option: v.option }));
     for (const vote of votes) {
       this.timers.push(
         clock().setTimeout(() => {
           shown.set(vote.voter, vote.option);
+          this.pending = this.pending.filter((p) => p.voter !== vote.voter || p.option !== vote.option);
           if (this.shown) this.redraw();
         }, Math.max(0, vote.delay)),
       );

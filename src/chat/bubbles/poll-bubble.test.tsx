@@ -77,6 +77,18 @@ describe('PollBubble', () => {
     expect([counts(), footer()]).toEqual([[1, 2, 1], '4 Stimmen']);
   });
 
+  it('puts in the votes still to come when the next phase arrives before them', () => {
+    const view = render(bubble(at('start', 'start'), true));
+    act(() => clock.advance(2000));
+    view.rerender(bubble(at('player', 'start', 'player'), false));
+    act(() => clock.advance(100));
+    // The player's vote (due at 500 ms) is overtaken by the next phase.
+    view.rerender(bubble(at('final', 'start', 'player', 'final'), false));
+    expect(counts()).toEqual([2, 1, 1]);
+    act(() => clock.advance(500));
+    expect([counts(), footer()]).toEqual([[1, 2, 1], '4 Stimmen']);
+  });
+
   it('shows a poll that is not the newest message finished at once, and a rebuilt one as it was left', () => {
     const first = render(bubble(at('start', 'start'), true));
     act(() => clock.advance(1000));

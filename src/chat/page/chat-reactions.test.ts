@@ -55,12 +55,15 @@ async function until(f: ChatPageFixture, done: () => boolean): Promise<void> {
 const texts = (f: ChatPageFixture) => f.chatManager.getMessages('lena').map((m) => m.text);
 
 describe('a message with a reaction rule', () => {
-  it('holds the story under the prompt instead of reporting the message', async () => {
+  it('holds the story under the prompt instead of reporting the message, and saves the prompt', async () => {
     const f = await openPage();
     const m = await show(f, 'm1');
     expect(f.state.pageExtras.pendingReactionMessageId).toBe(m.id);
     expect(f.state.pageExtras.pendingReactionEmojis).toEqual(['😮', '🤔']);
     expect(f.engine().calls).toEqual(['pause']);
+    // Saved at once, so a reload that never closes the page still finds it.
+    expect(f.gameState.getProgress('lena').pendingReactionMessageId).toBe(m.id);
+    expect(f.saves.count).toBeGreaterThan(0);
   });
 
   it('counts the showings of a node: a rule for the second showing fires only then, and counting starts again on resume', async () => {

@@ -87,6 +87,12 @@ export class ChatReactions {
     page.rebuild();
     page.liveEngine?.pause();
     page.smoothScrollToBottom();
+    // Saved at once, not only when the page closes: a reload or a killed tab never closes it.
+    const progress = page.progress;
+    progress.pendingReactionMessageId = messageId;
+    progress.pendingReactionNodeId = nodeId;
+    progress.pendingReactionMessageIndex = index;
+    page.save();
     return true;
   }
 
