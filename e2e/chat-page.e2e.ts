@@ -47,6 +47,8 @@ describe('the chat page on the demo episode', () => {
     await gameClock.resume();
     expect(await chat.reactionBadge(LENA_QUESTION).innerText()).toBe('🤔');
 
+    await chat.openChoices();
+    await page.screenshot({ path: 'test-results/choice-panel.png' });
     await chat.choose('Das blinkt doch nicht zufällig.');
     await chat.waitForBubble('Das blinkt doch nicht zufällig.');
     await chat.waitForBubble('Genau das denke ich auch.');

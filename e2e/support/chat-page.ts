@@ -101,10 +101,17 @@ export class ChatPage {
     await this.page.locator('[data-testid="chat-input-bar"][data-mode="choices"]').waitFor({ timeout });
   }
 
-  /** Opens the choice panel behind "Nachricht schreiben..." and taps an answer. */
-  async choose(answer: string): Promise<void> {
+  /** Opens the choice panel behind "Nachricht schreiben..." and waits until it has slid in. */
+  async openChoices(): Promise<void> {
     await this.waitForChoices();
     await this.page.getByText('Nachricht schreiben...').click();
+    await this.page.getByTestId('choice-buttons').waitFor();
+    await this.page.waitForFunction(() => document.querySelector('[data-testid="choice-buttons"]')?.getAnimations().every((a) => a.playState !== 'running') ?? false);
+  }
+
+  /** Opens the choice panel (unless it is open) and taps an answer. */
+  async choose(answer: string): Promise<void> {
+    if ((await this.page.getByTestId('choice-buttons').count()) === 0) await this.openChoices();
     await this.page.getByTestId('choice-buttons').getByRole('button', { name: answer }).click();
   }
 

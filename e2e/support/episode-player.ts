@@ -178,6 +178,7 @@ export class EpisodePlayer {
       if (await textField.isVisible()) {
         this.log.push(`${chatId}: text ${FREE_TEXT}`);
         await textField.getByRole('textbox').fill(FREE_TEXT);
+        await page.screenshot({ path: 'test-results/free-text.png' });
         await textField.getByRole('button', { name: 'Senden' }).click();
         await textField.waitFor({ state: 'detached' }).catch(() => undefined);
         continue;

@@ -176,12 +176,14 @@ describe('a reaction open when the page closes', () => {
     expect(texts(f).filter((t) => t === 'Hast du das gesehen?')).toHaveLength(1);
   });
 
-  it('is dropped when its rule is gone, and the story goes on', async () => {
+  it.each([
+    { name: 'its rule is gone (the rules file changed)', spoil: (f: ChatPageFixture) => (f.gameState.getProgress('lena').pendingReactionMessageIndex = 5) },
+    { name: 'its message is gone', spoil: (f: ChatPageFixture) => (f.gameState.getProgress('lena').pendingReactionMessageId = 'weg') },
+  ])('is dropped when $name, and the story goes on', async ({ spoil }) => {
     const f = await openPage({ real: true });
     await f.run(20_000);
     f.state.dispose();
-    // The saved showing no longer has a rule (the rules file changed).
-    f.gameState.getProgress('lena').pendingReactionMessageIndex = 5;
+    spoil(f);
     f.reopen().start();
     await f.run(20_000);
     expect(f.state.pageExtras.pendingReactionMessageId).toBeNull();

@@ -114,7 +114,9 @@ export class ChatReactions {
     const nodeId = progress.pendingReactionNodeId;
     const index = progress.pendingReactionMessageIndex ?? 0;
     const rule = nodeId === null ? null : this.service.getReactionConfig(page.chatId, nodeId, index);
-    if (rule === null || nodeId === null) {
+    // A prompt under a message the chat no longer has (cleared by a jump) could never be answered.
+    const shown = page.props.chatManager.getMessages(page.chatId).some((m) => m.id === messageId);
+    if (rule === null || nodeId === null || !shown) {
       this.dropSaved();
       page.log('[REACTION] Reaktions-Config nicht mehr vorhanden - bereinigt');
       return false;
