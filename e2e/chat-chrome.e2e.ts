@@ -25,6 +25,9 @@ describe('the chat page chrome on the demo episode', () => {
     await clock.advance(2700);
     expect(await chat.isGlitching()).toBe(false);
 
+    // Tarek's claim asks for a reaction before the members type at once.
+    await clock.advanceUntil(chat.reactionBar);
+    await chat.react('👍');
     await clock.advanceUntil(chat.typingRow(2));
     expect(await chat.typingRowCount()).toBe(2);
     await clock.advanceUntil(chat.bubble('Hallo zusammen.'));

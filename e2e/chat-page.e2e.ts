@@ -9,6 +9,8 @@ import { GameClock } from './support/game-clock';
 import { SavedGame } from './support/saved-game';
 
 const LENA_QUESTION = 'Siehst du das rote Licht ganz oben?';
+/** Lena's answer to a 🤔 on her question. */
+const LENA_THINKS = 'Genau mein Gesicht vor zehn Minuten.';
 
 /** The choice's delay at speed 3 (1200 ms ÷ 3). */
 const CHOICE_DELAY_MS = 400;
@@ -31,14 +33,23 @@ describe('the chat page on the demo episode', () => {
     await gameClock.advanceUntil(chat.typingIndicator);
     expect(await chat.bubbleTexts()).toEqual([]);
     await gameClock.advanceUntil(chat.bubble(LENA_QUESTION));
-    // Game time stands still: the choice waits for its delay after the question is shown.
+    // The question asks for a reaction: the story waits for it however long game time runs.
+    await gameClock.advanceUntil(chat.reactionBar);
+    await gameClock.advance(10_000);
+    expect(await chat.inputMode()).toBe('idle');
+    await chat.react('🤔');
+    await gameClock.advanceUntil(chat.bubble(LENA_THINKS));
+    // Game time stands still: the choice waits for its delay after Lena's answer.
     expect(await chat.inputMode()).toBe('idle');
     await gameClock.advance(CHOICE_DELAY_MS / 2);
     expect(await chat.inputMode()).toBe('idle');
     await gameClock.advance(CHOICE_DELAY_MS);
     await chat.waitForChoices();
     await gameClock.resume();
+    expect(await chat.reactionBadge(LENA_QUESTION).innerText()).toBe('🤔');
 
+    await chat.openChoices();
+    await page.screenshot({ path: 'test-results/choice-panel.png' });
     await chat.choose('Das blinkt doch nicht zufällig.');
     await chat.waitForBubble('Das blinkt doch nicht zufällig.');
     await chat.waitForBubble('Genau das denke ich auch.');
@@ -61,8 +72,14 @@ describe('the chat page on the demo episode', () => {
     expect(reopened.some((t) => t.startsWith('Geh mal ans Fenster.'))).toBe(true);
     expect(new Set(reopened).size).toBe(reopened.length);
     await chat.waitForBubble(LENA_QUESTION);
+    await chat.reactionBar.waitFor();
+    // A reload in the middle of the prompt brings it back under the same message, the story still held.
     await page.reload();
     await chat.waitFor('lena');
+    await chat.reactionBar.waitFor();
+    expect(await chat.inputMode()).toBe('idle');
+    await chat.react('🤔');
+    await chat.waitForBubble(LENA_THINKS);
     await chat.choose('Vielleicht nur die Flugwarnleuchte?');
     await chat.waitForBubble('Die hat keinen Strom mehr.');
     const texts = await chat.bubbleTexts();
@@ -84,6 +101,9 @@ describe('the chat page on the demo episode', () => {
     await chat.choose('Woher willst du das wissen?');
     // Jonas asks for a screenshot of the chat: the input bar offers it to send.
     await chat.sendOffered();
+    await chat.reactionBar.waitFor({ timeout: 45_000 });
+    await chat.react('👍');
+    await chat.choose('Okay, schick ihn rüber.');
     await new InstallDialog(page).install();
     await chat.waitForText('Füge Tarek Albers hinzu', 45_000);
     await leaveAndSave(page, 'jonas');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { InstallDialog } from './support/install-dialog';
+import { ChatPage } from './support/chat-page';
 
 describe('a screenshot the player sends', () => {
   const session = useBrowser();
@@ -20,6 +21,11 @@ describe('a screenshot the player sends', () => {
     });
     expect(size.width).toBeGreaterThan(300);
     expect(size.height).toBeGreaterThan(500);
+    // Jonas's thanks asks for a reaction before he goes on.
+    const chat = new ChatPage(page);
+    await chat.reactionBar.waitFor({ timeout: 45_000 });
+    await chat.react('👍');
+    await chat.choose('Okay, schick ihn rüber.');
     await new InstallDialog(page).install();
     await page.getByText('Füge Tarek Albers hinzu').waitFor({ timeout: 45_000 });
     await page.screenshot({ path: 'test-results/chat-screenshot.png' });

@@ -6,7 +6,7 @@ import { BrowserPage } from './support/browser-page';
 import { CharacterProfilePage } from './support/character-profile-page';
 import { ContactsPage } from './support/contacts-page';
 import { DialerPage } from './support/dialer-page';
-import { EpisodePlayer } from './support/episode-player';
+import { EpisodePlayer, FREE_TEXT } from './support/episode-player';
 import { startNewGame } from './support/new-game-steps';
 import { StoryPopups } from './support/story-popups';
 import { VadazezovPage } from './support/vadazezov-page';
@@ -129,6 +129,9 @@ describe('the demo episode played by a new player', () => {
     await popups.creatureDatabase.waitFor();
     expect(await popups.creatureIntro.count()).toBe(0);
     console.log(player.log.join('\n'));
+    // Every reaction prompt of the episode was answered, and the workshop's code word was typed in.
+    expect(player.log.filter((l) => l.includes(': reaction ')).map((l) => l.split(':')[0])).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'werkstatt']);
+    expect(player.log).toContain(`werkstatt: text ${FREE_TEXT}`);
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);
   }, 300_000);

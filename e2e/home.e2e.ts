@@ -30,6 +30,9 @@ describe('the phone home on the demo episode', () => {
     await home.openChat(first.id);
     await chat.waitFor(first.id);
     await chat.waitForTyping();
+    // Lena's question asks for a reaction before the answers come.
+    await chat.reactionBar.waitFor({ timeout: 60_000 });
+    await chat.react('🤔');
     const answer = await chat.chooseFirst();
     await chat.waitForOwnBubble(answer.slice(0, 20));
     // The story answers the choice.

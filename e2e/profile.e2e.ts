@@ -113,6 +113,9 @@ describe('the player profile', () => {
     await home.openChat(first);
     await chat.waitFor(first);
     await chat.waitForTyping();
+    // Lena's question asks for a reaction before the answers come.
+    await chat.reactionBar.waitFor({ timeout: 60_000 });
+    await chat.react('🤔');
     const answer = await chat.chooseFirst();
     await chat.waitForOwnBubble(answer.slice(0, 20));
     await chat.leave();

@@ -15,6 +15,9 @@ describe('a story call from a chat', () => {
     const page = await openApp(session, '?chat=lena&chapter=chapter_004.json&speed=20', session.testEntryUrl);
     const call = new CallScreen(page);
     const chat = new ChatPage(page);
+    // Lena's news asks for a reaction first; the call follows it.
+    await chat.reactionBar.waitFor({ timeout: 60_000 });
+    await chat.react('🫂');
     await call.waitForState('ringing');
     expect(await call.status()).toBe('Eingehender Anruf...');
     expect(await call.callerName()).toContain('Lena');

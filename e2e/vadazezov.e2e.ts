@@ -18,6 +18,8 @@ async function reachPendingHack(session: ReturnType<typeof useBrowser>): Promise
   const page = await openApp(session, '?chat=werkstatt&chapter=chapter_003.json&speed=20', session.testEntryUrl);
   const chat = new ChatPage(page);
   await chat.waitFor('werkstatt');
+  await chat.reactionBar.waitFor({ timeout: 60_000 });
+  await chat.react('👍');
   await chat.waitForChoices(60_000);
   await chat.choose('Heute Nacht, sofort!');
   // The chat closes itself once the chapter has ended and its hack is pending.

@@ -26,6 +26,9 @@ async function playJonasUntilMail(page: Page, session: BrowserSession): Promise<
   const chat = new ChatPage(page);
   await chat.choose('Woher willst du das wissen?');
   await chat.sendOffered();
+  await chat.reactionBar.waitFor({ timeout: 45_000 });
+  await chat.react('👍');
+  await chat.choose('Okay, schick ihn rüber.');
   // His radio scanner holds the chat until it is installed.
   await new InstallDialog(page).install();
   await chat.waitForText('Und schau in dein Postfach', 45_000);
@@ -98,6 +101,8 @@ describe('the browser, search and mail apps on the demo episode', () => {
     const chat = new ChatPage(page);
     // Lena calls first; after the call she sends the player to the firm's website.
     const call = new CallScreen(page);
+    await chat.reactionBar.waitFor({ timeout: 60_000 });
+    await chat.react('🫂');
     await call.waitForState('ringing', 60_000);
     await call.answer();
     await call.waitForClosed(60_000);

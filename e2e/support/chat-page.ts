@@ -101,19 +101,20 @@ export class ChatPage {
     await this.page.locator('[data-testid="chat-input-bar"][data-mode="choices"]').waitFor({ timeout });
   }
 
-  /** Opens the choice panel behind "Nachricht schreiben..." and taps an answer. */
-  async choose(answer: string): Promise<void> {
-    await this.waitForChoices();
-    await this.page.getByText('Nachricht schreiben...').click();
-    await this.page.getByTestId('choice-buttons').getByRole('button', { name: answer }).click();
-  }
-
-  /** Waits for the choice and opens the answers behind "Nachricht schreiben...". */
+  /** Opens the choice panel behind "Nachricht schreiben..." and waits until it has slid in. */
   async openChoices(timeout = 30_000): Promise<void> {
     await this.waitForChoices(timeout);
     await this.page.getByText('Nachricht schreiben...').click();
-    await this.waitForChoiceButtons();
+    await this.page.getByTestId('choice-buttons').waitFor();
+    await this.page.waitForFunction(() => document.querySelector('[data-testid="choice-buttons"]')?.getAnimations().every((a) => a.playState !== 'running') ?? false);
   }
+
+  /** Opens the choice panel (unless it is open) and taps an answer. */
+  async choose(answer: string): Promise<void> {
+    if ((await this.page.getByTestId('choice-buttons').count()) === 0) await this.openChoices();
+    await this.page.getByTestId('choice-buttons').getByRole('button', { name: answer }).click();
+  }
+
 
   async waitForChoiceButtons(timeout = 30_000): Promise<void> {
     await this.page.getByTestId('choice-buttons').getByRole('button').first().waitFor({ timeout });
@@ -296,5 +297,70 @@ export class ChatPage {
   async restoreSignal(): Promise<void> {
     await this.signalLossGame.getByRole('button').click();
     await this.signalLossGame.waitFor({ state: 'detached' });
+  }
+
+  // ── reactions, polls, free text ──
+
+  /** The reaction prompt under the message that waits for one. */
+  get reactionBar(): Locator {
+    return this.root.getByTestId('reaction-bar');
+  }
+
+  /**
+   * Opens the prompt's panel and picks `emoji`. The pick goes on after a
+   * short game-clock delay, so with a paused clock the prompt stays until it
+   * is stepped. The pill pulses for ever: its tap skips the wait for a still element.
+   */
+  async react(emoji: string): Promise<void> {
+    await this.reactionBar.getByRole('button', { name: /Reagieren/ }).click({ force: true });
+    await this.reactionBar.getByRole('button', { name: emoji, exact: true }).click();
+  }
+
+  async skipReaction(): Promise<void> {
+    await this.reactionBar.getByRole('button', { name: /Reagieren/ }).click({ force: true });
+    await this.reactionBar.getByRole('button', { name: /Überspringen/ }).click();
+  }
+
+  /** The reaction badge on the bubble holding `text` (its text is the emojis with their counts). */
+  reactionBadge(text: string): Locator {
+    return this.bubble(text).getByTestId('reaction-badge');
+  }
+
+  /** Who reacted with what on that bubble, as the badge's popup lists it; closes the popup again. */
+  async reactionDetails(text: string): Promise<string[]> {
+    await this.reactionBadge(text).click();
+    const popup = this.page.getByTestId('reaction-popup');
+    const rows = await popup.getByRole('listitem').allInnerTexts();
+    await popup.click();
+    await popup.waitFor({ state: 'detached' });
+    return rows.map((r) => r.replace(/\s+/g, ' ').trim());
+  }
+
+  /** The animated emoji shown in the bubble holding `text` (or alone, for `*name*`). */
+  animatedEmoji(name: string): Locator {
+    return this.root.locator(`[data-testid="lottie-emoji"][data-emoji="${name}"] svg`);
+  }
+
+  get poll(): Locator {
+    return this.root.getByTestId('poll-bubble');
+  }
+
+  /** Votes per option id as the poll shows them now. */
+  async pollCounts(): Promise<Record<string, number>> {
+    const rows = this.poll.getByTestId('poll-option');
+    const out: Record<string, number> = {};
+    for (const row of await rows.all()) {
+      out[(await row.getAttribute('data-option-id')) ?? ''] = Number(await row.getByTestId('poll-option-count').innerText());
+    }
+    return out;
+  }
+
+  /** Waits for the free-text field, types `text` and sends it. */
+  async sendText(text: string, timeout = 30_000): Promise<void> {
+    const bar = this.page.locator('[data-testid="chat-input-bar"][data-mode="text"]');
+    await bar.waitFor({ timeout });
+    await bar.getByRole('textbox').fill(text);
+    await bar.getByRole('button', { name: 'Senden' }).click();
+    await bar.waitFor({ state: 'detached' });
   }
 }

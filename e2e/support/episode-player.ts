@@ -14,6 +14,9 @@ const STEP_MS = 1000;
  */
 const STUCK_AFTER_MS = 90_000;
 
+/** What the player types where the story asks for a free-text answer. */
+export const FREE_TEXT = 'Funkturm';
+
 type ErrorWindow = { __storyErrorsSeen?: string[] };
 
 /**
@@ -146,8 +149,10 @@ export class EpisodePlayer {
     const offer = page.locator('[data-testid="apk-bubble"][data-installed="false"], [data-testid="widget-bubble"][data-installed="false"]');
     const installDialog = page.locator('[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]');
     const firewall = page.getByTestId('firewall-panel').getByRole('button', { name: /abwehren/ });
+    const reaction = chat.getByTestId('reaction-bar');
+    const textField = page.locator('[data-testid="chat-input-bar"][data-mode="text"]');
     await this.stepUntil(chat);
-    let any = choices.or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root);
+    let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root);
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
@@ -166,6 +171,22 @@ export class EpisodePlayer {
         this.log.push(`${chatId}: choice ${(await answer.innerText()).trim()}`);
         await answer.click();
         await choices.waitFor({ state: 'detached' }).catch(() => undefined);
+        continue;
+      }
+      if (await reaction.isVisible()) {
+        await reaction.getByRole('button', { name: /Reagieren/ }).click({ force: true });
+        const first = reaction.getByRole('button').first();
+        this.log.push(`${chatId}: reaction ${(await first.innerText()).trim()}`);
+        await first.click();
+        await reaction.waitFor({ state: 'detached' }).catch(() => undefined);
+        continue;
+      }
+      if (await textField.isVisible()) {
+        this.log.push(`${chatId}: text ${FREE_TEXT}`);
+        await textField.getByRole('textbox').fill(FREE_TEXT);
+        await page.screenshot({ path: 'test-results/free-text.png' });
+        await textField.getByRole('button', { name: 'Senden' }).click();
+        await textField.waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
       if (await media.isVisible()) {

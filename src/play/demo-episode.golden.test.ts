@@ -23,6 +23,7 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'lena[image]: ',
     'lena: Siehst du das rote Licht ganz ',
     'lena: Oder? Mir ist fast das Handy r',
+    'lena: *eyes*',
     'Du>: Vielleicht nur die Flugwarnleu',
     'lena: Die hat keinen Strom mehr. Tar',
     'lena[audio]: ',
@@ -88,7 +89,7 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'tarek: Wann gehen wir hin? Stimmt ab.',
     'Du>: Heute Nacht, sofort!',
     'lena: Ich wusste, dass du dabei bist',
-    'lena: Okay, okay. Ich stimme um.',
+    'lena: Wobei … im Dunkeln finden wir ',
     'System{groupJoin}: Tarek hat Raz zur Gruppe hinzu',
     'tarek: Das ist Raz, mein Patenkind. E',
     'raz: Hi. Tarek hat mir alles erzähl',
@@ -118,11 +119,15 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'lena: $startpaint$',
     'lena: $user-drawing$ Danke! Genau di',
     'tarek: Und so kommen wir rein. Ich ma',
+    'tarek: Und damit wir uns da draußen e',
+    'user>: Funkturm',
+    'lena: „Funkturm“. Gut, das merk ich ',
     'System{characterOffline}: Raz ist jetzt offline',
   ],
 };
 const EXPECTED_VARIABLES: Record<string, string> = {
   'bics': '20',
+  'codewort': 'Funkturm',
   'echo_frage': 'wer',
   'echo_verraten': 'true',
   'episode_1_complete': 'true',
@@ -176,7 +181,8 @@ const EXPECTED_STEPS = [
   'reaction 3-4 🤨',
   'poll funkturm_zeit:start tarek=morgen,lena=nacht,jonas=morgen',
   'choice 3-6 nacht',
-  'poll funkturm_zeit:final tarek=morgen,lena=morgen,jonas=morgen',
+  'poll funkturm_zeit:spieler_nacht tarek=morgen,lena=nacht,jonas=morgen,player=nacht',
+    'poll funkturm_zeit:final tarek=morgen,lena=morgen,jonas=morgen,player=nacht',
   'hack ep1_hack1 -> chapter_004.json',
   'hack ep1_hack1 gewonnen',
   'open lena',
@@ -206,6 +212,7 @@ const EXPECTED_STEPS = [
   'app installApp hack-stop',
   'app installApp hack-off',
   'app installApp creature_db',
+  'text 6-42 codewort=Funkturm',
   'episode 1 end'
 ];
 

@@ -32,6 +32,7 @@ import type { StoryCaller } from '../play/story-call';
 import type { PhoneCallEvent } from '../story/story-events';
 import type { CharacterProfileView } from '../chat/page/character-profile-view';
 import { PollService } from '../play/poll-service';
+import { ReactionService } from '../play/reaction-service';
 import type { RuvaDudezEmail } from '../play/ruva-dudez-data';
 import { largestVoteDelay } from '../chat/page/chat-page-services';
 import type { AppLifecycleState } from '../platform/lifecycle';
@@ -125,6 +126,7 @@ export class FakeEngine implements ChatEngine {
   messageDisplayed(nodeId: string): void { this.note(`displayed:${nodeId}`); }
   setWaitingForChoice(): void { this.note('setWaitingForChoice'); }
   restoreCurrentNode(nodeId: string): void { this.note(`restore:${nodeId}`); }
+  holdOnShownMessage(nodeId: string): void { this.note(`hold:${nodeId}`); }
   continueAfterChoice(option: ChoiceOption): void { this.note(`choice:${option.id}`); }
   continueAfterUserMedia(): void { this.note('afterUserMedia'); }
   continueAfterSavedScreenshot(): void { this.note('afterScreenshot'); }
@@ -355,6 +357,8 @@ export interface ChatPageOptions {
   speed?: number;
   hackTriggers?: Record<string, { hackId: string; thenChapter: string }>;
   services?: Partial<ChatPageServices>;
+  /** Reaction files by chat id ("reactions_<chat id>.json" in the first folder searched). */
+  reactionFiles?: Record<string, object>;
 }
 
 /** Everything a chat-page test works with. */
@@ -416,6 +420,12 @@ export function testPolls(): ChatPagePolls {
   };
 }
 
+function readReactionFile(files: Record<string, object>, path: string): Promise<string> {
+  const match = /reactions_(.+)\.json$/.exec(path);
+  const file = match === null ? undefined : files[match[1]];
+  return file === undefined ? Promise.reject(new Error(`${path} fehlt`)) : Promise.resolve(JSON.stringify(file));
+}
+
 const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /** The chapter data of a JSON document, parsed like a loaded chapter file. */
@@ -467,6 +477,7 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
     webApp: { waitingForWebsite: false, updateCallback: () => false, handleInstallApp: () => false },
     newEmailNotifier: new ValueNotifier<RuvaDudezEmail | null>(null),
     polls: testPolls(),
+    reactions: ReactionService.resetForTest({ readText: (path) => readReactionFile(options.reactionFiles ?? {}, path) }),
     lastDrawingPath: () => Promise.resolve(null),
     drawingExists: () => false,
     drawings: testDrawings(),

@@ -21,6 +21,7 @@ import { isUserSender } from '../story/pacer/pacing-rules';
 import { ReactionService } from '../play/reaction-service';
 import { StoryEngineV2, type StoryEngineCallbacks } from '../story/engine/story-engine-v2';
 import type { GameState } from '../play/game-state';
+import { InputTagHelper, type InputTagData } from '../chat/page/input-tag-helper';
 import { routeChapterEnd, routeChapterJump, type DemoHome } from './demo-episode-routes';
 import { FirewallRounds } from '../story/firewall-rounds';
 import { routeInfoApp } from '../story/info-app-routes';
@@ -47,6 +48,8 @@ const DUPLICATE_WINDOW = 5;
 /** Marks the made-up node ids of reaction answers, which the story never hears of. */
 const ANSWER_MARK = '_reaction_';
 const ENGINE_START_DELAY_MS = 500;
+/** The chat page opens its text field this long after the question's text. */
+const INPUT_AFTER_TEXT_MS = 1500;
 
 /** The open chat page of the headless play-through. */
 export class DemoChatPage {
@@ -196,6 +199,11 @@ export class DemoChatPage {
       this.report(m.nodeId);
       return;
     }
+    const tag = InputTagHelper.parseInputTag(text);
+    if (tag !== null) {
+      this.onInputTag(m, tag);
+      return;
+    }
     const trigger = PollService.parsePollTrigger(text);
     if (trigger !== null) {
       const rest = PollService.removePollTrigger(text);
@@ -205,6 +213,18 @@ export class DemoChatPage {
       return;
     }
     this.show(m.sender, m.text, optionsOf(m));
+  }
+
+  /** A free-text question: its text before the tag, then the scripted answer into its variable. */
+  private onInputTag(m: StoryMessage, tag: InputTagData): void {
+    if (tag.textBefore !== '') this.show(m.sender, tag.textBefore, { ...optionsOf(m), nodeId: null });
+    const answer = this.home.textFor(m.nodeId);
+    this.after(this.paced(INPUT_AFTER_TEXT_MS), () => {
+      this.gs.setVariable(tag.var, answer);
+      this.chats.addMessage(this.chatId, new ChatMessage('user', answer, { isUser: true, nodeId: `${m.nodeId}_user` }));
+      this.home.note(`text ${m.nodeId} ${tag.var}=${answer}`);
+      this.report(m.nodeId);
+    });
   }
 
   /** Hands a message to the pacer, or with pacing off puts it on screen and reports it at once. */

@@ -31,6 +31,8 @@ export interface DemoScript {
   choices?: Readonly<Record<string, string>>;
   /** Emoji per prompting node; the first offered where none is given. */
   reactions?: Readonly<Record<string, string>>;
+  /** Free-text answer per asking node; "Funkturm" where none is given. */
+  texts?: Readonly<Record<string, string>>;
   /** Callers whose first ring is declined (the call then rings again). */
   declineFirstCallOf?: readonly string[];
 }
@@ -200,6 +202,10 @@ export class DemoEpisodePlayer implements DemoHome {
   emojiFor(nodeId: string, emojis: readonly string[]): string {
     const wanted = this.options.script.reactions?.[nodeId];
     return emojis.find((e) => e === wanted) ?? emojis[0];
+  }
+
+  textFor(nodeId: string): string {
+    return this.options.script.texts?.[nodeId] ?? 'Funkturm';
   }
 
   randomFor(place: string): SeededRandom {

@@ -34,6 +34,8 @@ export interface DemoHome {
   /** Whether an incoming call is taken (the script may decline the first ring). */
   takeCall(callerId: string): boolean;
   emojiFor(nodeId: string, emojis: readonly string[]): string;
+  /** The player's free-text answer where a message asks for one. */
+  textFor(nodeId: string): string;
   /** A noteworthy step that is not a chat message (toast, popup, call, app, route). */
   note(line: string): void;
   /** Runs `work` as part of the play-through; the pump waits for it before moving the clock. */

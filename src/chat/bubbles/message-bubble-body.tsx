@@ -7,7 +7,8 @@ import { argbToCss, withAlpha } from '../../utils/color';
 import { ArticleBubble } from '../stand-ins/article-bubble';
 import { DecryptingText } from '../stand-ins/decrypting-text';
 import { LocationBubbleWidget } from '../stand-ins/location-bubble-widget';
-import { LottieEmojiConfig, LottieEmojiText } from '../stand-ins/lottie-emoji-text';
+import { LottieEmojiConfig } from './lottie-emoji-config';
+import { LottieEmojiText } from './lottie-emoji-text';
 import { MediaBubble } from '../stand-ins/media-bubble';
 import { SuspectListBubble } from '../stand-ins/suspect-list-bubble';
 import { px } from '../page/chat-page-layout-units';
@@ -55,7 +56,7 @@ function BubbleText({ text, color, props }: { text: string; color: number; props
   if (usesDecryptingText(props.message, props.isUnknownChat, props.isNew)) {
     return <DecryptingText text={text} style={style} enabled stepMs={25} startDelayMs={200} />;
   }
-  return <LottieEmojiText text={text} style={style} inlineEmojiSize={56} largeEmojiSize={160} textAlign="start" overflow="clip" />;
+  return <LottieEmojiText text={text} style={style} textAlign="start" />;
 }
 
 /** The quoted message above a reply. */

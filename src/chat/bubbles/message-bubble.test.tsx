@@ -231,7 +231,9 @@ describe('MessageBubble behaviour', () => {
       />,
     );
     expect(screen.getByText('❤️')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Reagieren/ }));
     fireEvent.click(screen.getByText('😮'));
+    act(() => testClock.advance(120));
     expect(onReactionSelected).toHaveBeenCalledWith('😮');
   });
 });

@@ -10,7 +10,8 @@ import { clock, type Timer } from '../../platform/clock';
 import type { ChatManager } from '../../play/chat-manager';
 import type { ChatSettings } from '../../play/chat-settings';
 import { chatTextStyleCss, FontHelper } from '../../ui/font-helper';
-import { MultiReactionBadge, ReactionBadge, ReactionBar } from '../stand-ins/reaction-badges';
+import { MultiReactionBadge, ReactionBadge } from './reaction-badges';
+import { ReactionBar } from './reaction-bar';
 import { px } from '../page/chat-page-layout-units';
 import { BubbleBody, type BubbleBodyLook } from './message-bubble-body';
 import { useSelfDelete } from './message-bubble-delete';
@@ -256,9 +257,8 @@ export function MessageBubble(props: MessageBubbleProps) {
         <div className="bubble-reaction-prompt" style={message.isUser ? undefined : { paddingLeft: px(38) }}>
           <ReactionBar
             emojis={props.reactionEmojis}
-            onSelected={(emoji) => props.onReactionSelected?.(emoji)}
+            onReaction={(emoji) => props.onReactionSelected?.(emoji)}
             onSkip={props.onReactionSkipped}
-            showSkip
             accentColor={theme.accentPrimary}
           />
         </div>

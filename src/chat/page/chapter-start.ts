@@ -112,9 +112,7 @@ export class ChapterStart {
     const progress = this.page.progress;
     if (progress.pendingReactionMessageId !== null) {
       this.page.log('[ENGINE] Reaktion aussteht - Engine wird pausiert gestartet');
-      engine.start();
-      engine.pause();
-      this.restorePendingReaction(engine, true);
+      void this.restorePendingReaction(engine, () => this.startFresh(engine));
     } else if (progress.hasPendingChoice) {
       engine.resume();
     } else if (progress.lastDisplayedNodeId === null && progress.jumpTargetNodeId === null) {
@@ -189,7 +187,7 @@ export class ChapterStart {
     const progress = page.progress;
     if (progress.pendingReactionMessageId !== null) {
       page.log('[REACTION] Ausstehende Reaktion bei Resume - Engine bleibt pausiert');
-      this.restorePendingReaction(engine, false);
+      await this.restorePendingReaction(engine, () => void this.continueResume(engine, restart));
       return;
     }
     if (progress.pendingAppInstallNodeId !== null) {
@@ -258,15 +256,24 @@ export class ChapterStart {
   }
 
   /**
-   * A saved reaction prompt. The reactions of the chat page are not built
-   * yet, so the prompt counts as skipped: the saved reaction is dropped and
-   * the story goes on from where it stood.
+   * A saved reaction prompt, judged once the chat's rules are loaded. When
+   * it still applies, the engine stands paused on the held message, so the
+   * answer or the skip moves the story on from there; a stale one is
+   * dropped and the chapter goes on as if none was saved (`goOn`).
    */
-  private restorePendingReaction(engine: ChatEngine, started: boolean): void {
-    this.page.progress.clearPendingReaction();
-    this.page.holds.clearReaction();
-    if (started) engine.unpause();
-    else engine.resume();
+  private async restorePendingReaction(engine: ChatEngine, goOn: () => void): Promise<void> {
+    const page = this.page;
+    engine.pause();
+    await page.reactions.ready();
+    if (!page.isOpen || page.engine !== engine) return;
+    const nodeId = page.progress.pendingReactionNodeId;
+    if (page.reactions.restore() && nodeId !== null) {
+      engine.holdOnShownMessage(nodeId);
+      return;
+    }
+    page.progress.clearPendingReaction();
+    engine.unpause();
+    goOn();
   }
 
   /** Marks the chat a signal chat for good when its chapter is a signal chapter. */

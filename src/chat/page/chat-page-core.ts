@@ -18,6 +18,7 @@ import type { ChatPageServices } from './chat-page-services';
 import { ChatSkin } from './chat-skin';
 import { CharacterDrawings } from './character-drawings';
 import { ChoicePanel } from './choice-panel';
+import { ChatReactions } from './chat-reactions';
 import { FullscreenGlitch } from './fullscreen-glitch';
 import { MediaViewerHold } from './media-viewer-hold';
 import { MessageWindow } from './message-window';
@@ -61,6 +62,7 @@ export class ChatPageCore {
   readonly userMedia: UserMediaSender;
   readonly mediaHold: MediaViewerHold;
   readonly drawings: CharacterDrawings;
+  readonly reactions: ChatReactions;
 
   // message list
   typingUsers: readonly string[] = [];
@@ -105,6 +107,7 @@ export class ChatPageCore {
     this.userMedia = new UserMediaSender(this);
     this.mediaHold = new MediaViewerHold(this);
     this.drawings = new CharacterDrawings(this);
+    this.reactions = new ChatReactions(this);
   }
 
   get chatId(): string {

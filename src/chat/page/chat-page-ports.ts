@@ -25,6 +25,8 @@ export interface ChatEngine {
   messageDisplayed(nodeId: string): void;
   setWaitingForChoice(): void;
   restoreCurrentNode(nodeId: string): void;
+  /** Paused on the node, its message counted as handed out (a restored reaction prompt). */
+  holdOnShownMessage(nodeId: string): void;
   continueAfterChoice(option: ChoiceOption): void;
   continueAfterUserMedia(): void;
   continueAfterSavedScreenshot(): void;

@@ -33,6 +33,7 @@ import type { ChatPageDrawings } from './character-drawings';
 import type { ValueNotifier } from '../../utils/value-notifier';
 import { BunkerStatus, type BunkerOutcome } from '../stand-ins/bunker-status';
 import { NotesService } from '../../play/notes-service';
+import type { MessageReactionConfig } from '../../play/reactions-config';
 
 /** The poll operations the story messages use. */
 export interface ChatPagePolls {
@@ -45,6 +46,19 @@ export interface ChatPagePolls {
   updatePoll(pollId: string, phase: string): PollState | null;
   /** The largest vote delay of the phase, null when it has no votes. */
   largestDelay(state: PollState, phase: string): number | null;
+}
+
+/** What the page needs of the reaction service. */
+export interface ChatPageReactions {
+  readonly isInitialized: boolean;
+  init(): Promise<void>;
+  loadReactions(chatId: string): Promise<unknown>;
+  getReactionConfig(chatId: string, nodeId: string, messageIndex: number, options?: { chapterFile?: string | null }): MessageReactionConfig | null;
+  hasUserReacted(chatId: string, messageId: string): boolean;
+  getReactionEmoji(chatId: string, messageId: string): string | null;
+  getAllReactions(chatId: string, messageId: string): Map<string, string>;
+  saveUserReaction(chatId: string, emoji: string, messageId: string, messageIndex: number, nodeId: string): Promise<void>;
+  startNpcReactions(chatId: string, config: MessageReactionConfig, messageId: string, onAdded: () => void): boolean;
 }
 
 /** Everything the page calls outside the engine, the pacer and the chat manager. */
@@ -79,6 +93,7 @@ export interface ChatPageServices {
   };
   newEmailNotifier: ValueNotifier<RuvaDudezEmail | null>;
   polls: ChatPagePolls;
+  reactions: ChatPageReactions;
   /** The player's newest drawing, loading it once when none is known. */
   lastDrawingPath(): Promise<string | null>;
   /** Character drawings and the player's saved drawings. */
@@ -164,6 +179,9 @@ export function defaultChatPageServices(): ChatPageServices {
     webApp,
     newEmailNotifier: RuvaDudezService.newEmailNotifier,
     polls,
+    get reactions() {
+      return ReactionService.instance;
+    },
     lastDrawingPath: async () => {
       if (UserPaintService.lastDrawingPath === null) await UserPaintService.loadLastDrawing();
       return UserPaintService.lastDrawingPath;

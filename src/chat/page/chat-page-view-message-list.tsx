@@ -6,7 +6,8 @@ import { ApkMessageBubble } from '../bubbles/apk-message-bubble';
 import { WidgetMessageBubble } from '../bubbles/widget-message-bubble';
 import { VuzazLinkBubble } from '../bubbles/vuzaz-link-bubble';
 import { ResearchTaskBubble, researchTaskText } from '../bubbles/research-task-bubble';
-import { PollBubble, isPollBubbleState } from '../stand-ins/poll-bubble';
+import { PollBubble } from '../bubbles/poll-bubble';
+import type { PollState } from '../../play/poll-state';
 import type { ChatPageExtras, ChatPageSurface } from './chat-page-layout-surface';
 import { TypingIndicator } from './chat-page-view-typing';
 import { MessageBubble } from '../bubbles/message-bubble';
@@ -51,7 +52,7 @@ interface MessageItemProps {
   reactionEmojis: readonly string[] | null;
   userReactionEmoji: string | null;
   allReactions: ReadonlyMap<string, string> | null;
-  pollState: unknown;
+  pollState: PollState | undefined;
 }
 
 /** The offers, tasks and polls the list builds itself. */
@@ -103,14 +104,14 @@ function SpecialItem({ state, message, isNewest, themeConfig, extras, vuzazLinkU
       );
     }
     case 'poll':
-      return isPollBubbleState(pollState) ? (
-        <div className="chat-list__offer" key={`poll_${message.pollId ?? ''}_${pollState.currentPhase}`}>
+      // Keyed by the message's phase ("start"), so one bubble sees every later phase of its poll.
+      return pollState !== undefined ? (
+        <div className="chat-list__offer" key={`poll_${message.pollId ?? ''}_${message.pollPhase ?? ''}`}>
           <PollBubble
             pollState={pollState}
-            votes={new Map()}
-            username={gameState.getVariable('username') ?? 'Spieler'}
+            playerName={gameState.getVariable('username') ?? 'Spieler'}
             animate={isNewest}
-            accentColor={themeConfig.theme.accentPrimary}
+            characterName={(id) => state.props.chatManager.getCharacter(id)?.name ?? null}
           />
         </div>
       ) : null;

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { ChatAnnouncer } from './chat-page-view-announcer';
 import { useChatFocus } from './chat-page-focus';
 import { useNotifier } from '../../ui/use-notifier';
-import { AnimatedChoiceButtons } from '../stand-ins/animated-choice-buttons';
+import { AnimatedChoiceButtons } from './animated-choice-buttons';
 import { BoneInkBleed } from '../stand-ins/glitch-stand-ins';
 import { HackFirewallOverlay } from '../stand-ins/hack-firewall-overlay';
 import { ParallaxBackground } from '../stand-ins/parallax-background';

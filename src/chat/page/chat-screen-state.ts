@@ -261,6 +261,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     });
     void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
     void core.drawings.init();
+    void core.reactions.ready();
     void this.opening.initializeChat();
     void core.deps.services.polls.loadPolls();
     const mail = core.deps.services.newEmailNotifier;
@@ -268,14 +269,20 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     this.pageTools.resumeAutoplayOnOpen();
   }
 
-  /** The pacer put a node's message on screen: the engine hears of it 100 ms later. */
+  /**
+   * The pacer put a node's message on screen: 100 ms later the page asks
+   * whether it wants a reaction or a drawing, and otherwise tells the engine.
+   */
   private onMessageDisplayed(nodeId: string): void {
     const core = this.core;
     const engine = core.liveEngine;
     if (!core.isOpen || engine === null) return;
     core.after(PAGE_TIMINGS.displayedReportMs, () => {
       // A reaction prompt or a character's drawing holds the report until it is answered or closed.
-      if (core.holds.pendingReaction !== null || core.engine !== engine) return;
+      if (core.engine !== engine) return;
+      const last = this.messages.at(-1);
+      if (last !== undefined && last.nodeId === nodeId && core.reactions.checkForReaction(nodeId, last.id)) return;
+      if (core.holds.pendingReaction !== null) return;
       if (core.drawings.checkForPaint(nodeId)) return;
       engine.messageDisplayed(nodeId);
     });

@@ -242,11 +242,11 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
   /** What the message list and the page's foot read beside the surface. */
   get pageExtras(): ChatPageExtras {
     return {
-      pendingReactionMessageId: null,
-      pendingReactionEmojis: null,
-      onReactionSelected: null,
-      onReactionSkipped: null,
-      reactionsOf: null,
+      pendingReactionMessageId: this.core.reactions.pendingMessageId,
+      pendingReactionEmojis: this.core.reactions.pendingEmojis,
+      onReactionSelected: (emoji) => void this.core.reactions.select(emoji),
+      onReactionSkipped: () => this.core.reactions.skip(),
+      reactionsOf: (messageId) => this.core.reactions.reactionsOf(messageId),
       vuzazLinkUsed: this.infoApps.vuzazLinkUsed,
       onApkTap: (message) => void this.infoApps.onApkTap(message),
       onWidgetTap: (message) => void this.infoApps.onWidgetTap(message),

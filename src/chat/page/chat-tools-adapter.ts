@@ -89,9 +89,7 @@ export function chatToolsPort(core: ChatPageCore, chapterStart: ChapterStart, ch
       return core.holds.pendingReaction !== null;
     },
     skipReaction: () => {
-      // Reactions are not asked for yet: dropping the prompt lets the story go on.
-      core.progress.clearPendingReaction();
-      core.holds.clearReaction();
+      core.reactions.skip();
       core.liveEngine?.unpause();
     },
     get pendingAppInstallNodeId() {

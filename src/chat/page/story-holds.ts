@@ -78,6 +78,11 @@ export class StoryHolds {
     this.linkNodeId = null;
   }
 
+  /** A shown message waits for the player's reaction. */
+  awaitReaction(reaction: PendingReaction): void {
+    this.reaction = reaction;
+  }
+
   /** The reaction prompt was answered or dropped. */
   clearReaction(): void {
     this.reaction = null;

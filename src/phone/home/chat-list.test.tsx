@@ -94,7 +94,7 @@ describe('ChatList', () => {
   });
 
   it('shows the picture once it is found, and two overlapping pictures for a group', async () => {
-    RemoteImage.setResolverForTest((path) => Promise.resolve(path.includes('lena') ? `blob:${path}` : null));
+    RemoteImage.setResolverForTest((_source, path) => Promise.resolve(path.includes('lena') ? `blob:${path}` : null));
     const group = item('Werkstatt', {
       avatars: [
         { path: 'assets/profiles/lena/avatar.jpg', color: 1, name: 'Lena Brandt', size: 36 },

@@ -172,6 +172,22 @@ export class StoryEngineV2 {
     if (!this.ctx.isDisposed && this.ctx.currentNodeId !== nodeId) this.ctx.cursor.moveTo(nodeId);
   }
 
+  /**
+   * Stands paused on `nodeId` with its message counted as handed out: a
+   * reopened chat whose shown message still waits for a reaction. Its
+   * later display report then moves the story on from that node.
+   */
+  holdOnShownMessage(nodeId: string): void {
+    const ctx = this.ctx;
+    if (ctx.isDisposed) return;
+    ctx.pause();
+    ctx.cursor.moveTo(nodeId);
+    ctx.awaits.endChoice();
+    ctx.flight.send(1);
+    ctx.clearGroupEnd();
+    ctx.markStarted();
+  }
+
   // ── the chat screen's reports ──
 
   /** The message of `nodeId` is on screen; called once per message handed over. */
