@@ -424,6 +424,9 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
     },
     run: async (ms) => {
       await settle();
+      // What waits for the next frame (the page's opening) runs before time moves on, as in the browser.
+      clock.advance(0);
+      await settle();
       for (let t = 0; t < ms; t += 10) {
         clock.advance(Math.min(10, ms - t));
         await settle();

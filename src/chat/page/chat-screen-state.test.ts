@@ -234,6 +234,17 @@ describe('opening', () => {
     expect(f.state.isLoading).toBe(false);
   });
 
+  it('opens the history and the chapter only after the page has been drawn, not in the tap that opened it', async () => {
+    const f = await chatPage();
+    f.chatManager.addMessage('lena', new ChatMessage('lena', 'alt', { nodeId: 'm1' }));
+    f.state.start();
+    // Everything the tap's own task would still run: its microtasks.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect([f.state.isLoading, f.state.scrollRequest, f.engines.length]).toEqual([true, null, 0]);
+    await f.run(600);
+    expect([f.state.isLoading, f.state.scrollRequest?.kind, f.engines.length]).toEqual([false, 'jump', 1]);
+  });
+
   it('jumps to the newest message of a chat that has some', async () => {
     const f = await chatPage();
     f.chatManager.addMessage('lena', new ChatMessage('lena', 'alt', { nodeId: 'm1' }));

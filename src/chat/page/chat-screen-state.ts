@@ -518,7 +518,8 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
       },
     });
     void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
-    void this.opening.initializeChat();
+    // The page paints before its history and chapter are opened, so a tap on the chat row answers at once.
+    core.afterFrame(() => void this.opening.initializeChat());
     void core.deps.services.polls.loadPolls();
     const mail = core.deps.services.newEmailNotifier;
     this.unsubscribers.push(mail.addListener(() => this.onNewMailReceived()));
