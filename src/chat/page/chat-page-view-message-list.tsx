@@ -195,14 +195,15 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   const hidden = hiddenMessageCount(state.messages.length, visible.length) >= 1;
   const { chatSettings, chatManager, gameState } = state.props;
   const themeConfig = state.effectiveThemeConfig;
-  const request = state.scrollRequest;
-  const requestSeq = request?.seq ?? 0;
-  const requestKind = request?.kind ?? 'jump';
-  useEffect(() => {
-    if (requestSeq === 0) return;
-    // The list is reversed: offset 0 is the newest message.
-    scroller.current?.scrollTo?.({ top: 0, behavior: requestKind === 'smooth' ? 'smooth' : 'instant' });
-  }, [requestSeq, requestKind]);
+  useEffect(
+    () =>
+      state.onScrollRequest(() => {
+        // The list is reversed: offset 0 is the newest message.
+        const kind = state.scrollRequest?.kind ?? 'jump';
+        scroller.current?.scrollTo?.({ top: 0, behavior: kind === 'smooth' ? 'smooth' : 'instant' });
+      }),
+    [state],
+  );
   const band = useMessageBand(scroller, visible, (metrics) => state.onScroll(metrics));
   const items = listItemsInRange(visible.length, typing, hidden, band);
   const below = typing ? 1 : 0;

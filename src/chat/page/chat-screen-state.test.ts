@@ -217,11 +217,17 @@ describe('the message window', () => {
     await f.run(10);
     f.state.onScroll({ offset, maxExtent: 5000, viewportHeight: 700 });
     const before = f.state.scrollRequest?.seq ?? 0;
+    let rebuilds = 0;
+    let listScrolls = 0;
+    f.state.addListener(() => rebuilds++);
+    f.state.onScrollRequest(() => listScrolls++);
     f.chatManager.addMessage('lena', new ChatMessage('lena', 'neu'));
     await f.run(10);
     expect(f.state.showScrollToBottom).toBe(button);
     expect((f.state.scrollRequest?.seq ?? 0) > before).toBe(scrolls);
     if (scrolls) expect(f.state.scrollRequest).toMatchObject({ kind: 'smooth', durationMs: 280 });
+    // The message builds the page once; the scroll after it goes to the list alone.
+    expect([rebuilds, listScrolls]).toEqual([1, scrolls ? 1 : 0]);
   });
 });
 

@@ -389,6 +389,11 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     this.core.window.loadMoreMessages();
   }
 
+  /** Calls `listener` on each new {@link scrollRequest}; returns the function that stops it. */
+  onScrollRequest(listener: () => void): () => void {
+    return this.core.window.onScrollRequest(listener);
+  }
+
   /** Every scroll position change of the message list. */
   onScroll(metrics: ScrollMetrics): void {
     this.core.window.onScroll(metrics);
