@@ -16,9 +16,12 @@ describe('a chat with a long history', () => {
     await chat.scrollUntilBubble(oldest);
     // All of the history came in steps of 50, yet only a part of it is built at a time.
     expect(await chat.builtBubbleCount()).toBeLessThan(HISTORY / 2);
+    await chat.waitForBubble(oldest);
     const texts = await chat.bubbleTexts();
-    expect(texts[0]).toContain(oldest);
-    expect(texts.slice(0, 3).map((t) => t.slice(0, 12))).toEqual(['Nachricht 0:', 'Nachricht 1:', 'Antwort 2']);
+    const at = texts.findIndex((t) => t.startsWith(oldest));
+    expect(texts.slice(at, at + 3).map((t) => t.slice(0, 12)), texts.slice(0, 10).join(' | ')).toEqual(['Nachricht 0:', 'Nachricht 1:', 'Antwort 2']);
+    // Nothing older than the oldest message sits above it.
+    expect(at).toBe(0);
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/long-chat-top.png' });
 

@@ -288,12 +288,21 @@ export class ChatPage {
     await this.page.mouse.wheel(0, -px);
   }
 
-  /** Scrolls toward the older messages until `text` is built in the list (older ones load on the way). */
+  /** True when a bubble holding `text` is built and at least partly on screen in the list. */
+  private async bubbleOnScreen(text: string): Promise<boolean> {
+    const list = await this.page.getByTestId('message-list').boundingBox();
+    const bubble = this.bubble(text).first();
+    if (list === null || (await bubble.count()) === 0) return false;
+    const box = await bubble.boundingBox();
+    return box !== null && box.y + box.height > list.y && box.y < list.y + list.height;
+  }
+
+  /** Scrolls toward the older messages until `text` is on screen (older ones load on the way). */
   async scrollUntilBubble(text: string, timeout = 60_000): Promise<void> {
     const end = Date.now() + timeout;
-    while ((await this.bubble(text).count()) === 0) {
+    while (!(await this.bubbleOnScreen(text))) {
       if (Date.now() > end) throw new Error(`no bubble "${text}" after scrolling`);
-      await this.scrollTowardOlder(1500);
+      await this.scrollTowardOlder(600);
       // Wait for the list to answer the scroll (a frame with its position read) before the next one.
       await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     }

@@ -24,8 +24,8 @@ describe('the built band of a long list', () => {
     v.scrollTo(0, VIEW);
     const r = v.range(keys(500));
     expect(r.start).toBe(0);
-    // 1 screen plus 1.5 screens above, and the item that reaches past the edge.
-    expect(r.end).toBe(Math.floor((VIEW * 2.5) / ESTIMATED_ITEM_PX) + 1);
+    // 1 screen plus 2 screens above, and the item that reaches past the edge.
+    expect(r.end).toBe(Math.floor((VIEW * 3) / ESTIMATED_ITEM_PX) + 1);
     expect(r.spaceBelow).toBe(0);
     expect(r.spaceAbove).toBe((500 - r.end) * ESTIMATED_ITEM_PX);
   });
@@ -46,13 +46,14 @@ describe('the built band of a long list', () => {
     expect(total).toBe(measuredBelow + (400 - built.end) * ESTIMATED_ITEM_PX);
   });
 
-  it('grows in small steps while scrolling and keeps what it built, up to a limit', () => {
+  it('grows in steps while scrolling and keeps what it built, up to a limit', () => {
     const v = new ListVirtualizer();
     const all = keys(2000);
     v.scrollTo(0, VIEW);
-    // Two screens up: the band grew a few times and still reaches the bottom.
-    const moves = scrollUp(v, 2 * VIEW);
-    expect(moves).toBeGreaterThan(3);
+    // Three screens up in small scrolls: the band grew now and then, and still reaches the bottom.
+    const moves = scrollUp(v, 3 * VIEW);
+    expect(moves).toBeGreaterThanOrEqual(2);
+    expect(moves).toBeLessThan(10);
     expect(v.range(all).start).toBe(0);
     // Back down: nothing is built again.
     expect(v.scrollTo(VIEW, VIEW)).toBe(false);
@@ -60,7 +61,7 @@ describe('the built band of a long list', () => {
     scrollUp(v, 15 * VIEW);
     const r = v.range(all);
     expect(r.start).toBeGreaterThan(0);
-    expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual(13 * VIEW);
+    expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual(7 * VIEW);
   });
 
   it('reports a measurement only when it differs from what was assumed', () => {

@@ -9,19 +9,19 @@
 export const ESTIMATED_ITEM_PX = 56;
 
 /** The band reaches this many screen heights beyond each edge of the visible part. */
-const OVERSCAN_SCREENS = 1.5;
+const OVERSCAN_SCREENS = 2;
 
 /**
  * The band grows once the visible part comes this close (in screen heights)
- * to one of its ends: small steps, so each one builds only a few items.
+ * to one of its ends: a screen's worth at a time, so few frames build at all.
  */
-const KEEP_SCREENS = 1.2;
+const KEEP_SCREENS = 0.8;
 
 /**
  * The band only grows, so scrolling back and forth builds nothing twice;
  * past this height it is cut back around the visible part in one step.
  */
-const MAX_BAND_SCREENS = 12;
+const MAX_BAND_SCREENS = 6;
 
 /** The built part of the list: items `start` (inclusive) to `end` (exclusive), bottom first. */
 export interface RenderedRange {

@@ -229,3 +229,23 @@ describe('after an episode reset on the profile tab', () => {
     expect(f.chats.getMessages('lena').map((m) => m.text)).toEqual(['Bist du noch wach?']);
   });
 });
+
+describe('behind an open chat', () => {
+  it('draws the chats\' changes once it shows again, not with every message behind the page', async () => {
+    const f = await startedHome();
+    let redraws = 0;
+    f.home.addListener(() => redraws++);
+    f.home.setCovered(true);
+    f.home.chatManager.addMessage('lena', new ChatMessage('lena', 'eins'));
+    f.home.chatManager.addMessage('lena', new ChatMessage('lena', 'zwei'));
+    expect(redraws).toBe(0);
+    f.home.setCovered(false);
+    expect(redraws).toBe(1);
+    f.home.chatManager.addMessage('lena', new ChatMessage('lena', 'drei'));
+    expect(redraws).toBe(2);
+    // Shown again without anything new: no redraw of its own.
+    f.home.setCovered(true);
+    f.home.setCovered(false);
+    expect(redraws).toBe(2);
+  });
+});
