@@ -5,9 +5,9 @@ import { EnterOnce } from '../../ui/enter-once';
  * {@link ChatOverviewState}, which owns the play-through.
  */
 import './chat-overview.css';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { fontCatalogueLoader } from '../../ui/font-catalogue-loader';
-import { useIsTopPage, usePageNavigator, type PageNavigator, type PageSpec } from '../../ui/navigator';
+import { usePageNavigator, type PageNavigator, type PageSpec } from '../../ui/navigator';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
@@ -173,8 +173,6 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
       [],
     ),
   );
-  const isTop = useIsTopPage();
-  useLayoutEffect(() => state.setCovered(!isTop), [state, isTop]);
   const theme = state.themeConfig.theme;
   useExitDialogOnBack(useOverlayHost(), theme.accentPrimary);
   const fontFamily = state.themeConfig.font.family;

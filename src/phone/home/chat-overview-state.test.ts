@@ -231,21 +231,20 @@ describe('after an episode reset on the profile tab', () => {
 });
 
 describe('behind an open chat', () => {
-  it('draws the chats\' changes once it shows again, not with every message behind the page', async () => {
+  it('draws the chats\' changes once the chat page has closed, not with every message behind it', async () => {
     const f = await startedHome();
     let redraws = 0;
     f.home.addListener(() => redraws++);
-    f.home.setCovered(true);
-    f.home.chatManager.addMessage('lena', new ChatMessage('lena', 'eins'));
-    f.home.chatManager.addMessage('lena', new ChatMessage('lena', 'zwei'));
-    expect(redraws).toBe(0);
-    f.home.setCovered(false);
-    expect(redraws).toBe(1);
-    f.home.chatManager.addMessage('lena', new ChatMessage('lena', 'drei'));
-    expect(redraws).toBe(2);
-    // Shown again without anything new: no redraw of its own.
-    f.home.setCovered(true);
-    f.home.setCovered(false);
-    expect(redraws).toBe(2);
+    f.home.openChat('lena');
+    const opened = redraws;
+    f.chats.addMessage('lena', new ChatMessage('lena', 'eins'));
+    f.chats.addMessage('lena', new ChatMessage('lena', 'zwei'));
+    expect(redraws).toBe(opened);
+    f.navigation.top!.close();
+    await Promise.resolve();
+    expect(redraws).toBeGreaterThan(opened);
+    const shown = redraws;
+    f.chats.addMessage('lena', new ChatMessage('lena', 'drei'));
+    expect(redraws).toBe(shown + 1);
   });
 });

@@ -79,11 +79,11 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
   }
 
   /**
-   * A page over the home (an open chat): the changes of the chats and the
-   * other sources are drawn once the home shows again, not with every
-   * message and typing change behind the page.
+   * A chat page over the home: the changes of the chats and the other
+   * sources are drawn once the home shows again, not with every message and
+   * typing change behind the page.
    */
-  setCovered(covered: boolean): void {
+  protected setCovered(covered: boolean): void {
     if (this.covered === covered) return;
     this.covered = covered;
     if (covered || !this.redrawWhenShown) return;
