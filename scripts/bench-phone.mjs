@@ -295,10 +295,13 @@ function printTable(results) {
 }
 
 async function main() {
-  execFileSync('npm', ['run', 'build', '--silent'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  const testDir = 'test-results/dist-test';
+  // Own output folders, so a build for the browser tests meanwhile cannot pull the files away.
+  const appDir = 'test-results/bench-phone/app';
+  const testDir = 'test-results/bench-phone/test';
+  execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
   await build(testModeBuild(testDir));
-  const app = await preview({ configFile: false, build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+  const app = await preview({ configFile: false, build: { outDir: appDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
   const test = await preview({ configFile: false, build: { outDir: testDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
   const appUrl = `http://127.0.0.1:${app.httpServer.address().port}/`;
   const testUrl = `http://127.0.0.1:${test.httpServer.address().port}/`;

@@ -23,7 +23,7 @@ import { ChatHeaderActions, characterOnlineStatus } from './chat-header-actions'
 import type { FullscreenGlitch } from './fullscreen-glitch';
 import type { ChatPageExtras } from './chat-page-extras';
 import { SignalChatClock, UNKNOWN_SIGNAL_DATE, signalDateFor, signalTimeFor } from './signal-chat-clock';
-import { clock } from '../../platform/clock';
+import { clock, FrameTicker } from '../../platform/clock';
 import { createChatSimulator, createStoryEngine } from './story-engine-factories';
 import { ChatPageLifecycle } from './chat-page-lifecycle';
 import { defaultChatPageServices } from './chat-page-services';
@@ -72,6 +72,7 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
   private readonly lifecycle: LifecycleSource;
   private readonly unsubscribers: (() => void)[] = [];
   private started = false;
+  private cancelOpening: (() => void) | null = null;
 
   /** No side effects: React may build a state object and throw it away. */
   constructor(readonly props: ChatScreenProps, options: ChatScreenStateOptions = {}) {
@@ -524,7 +525,8 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
     });
     void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
     // The page paints before its history and chapter are opened, so a tap on the chat row answers at once.
-    core.afterFrame(() => void this.opening.initializeChat());
+    // Frames, not game time: a paused game clock must not hold the opening.
+    this.openAfterPaint(() => void this.opening.initializeChat());
     void core.deps.services.polls.loadPolls();
     const mail = core.deps.services.newEmailNotifier;
     this.unsubscribers.push(mail.addListener(() => this.onNewMailReceived()));
@@ -563,7 +565,20 @@ export class ChatScreenState extends ChangeNotifier implements StateObject {
    * no longer on screen. A choice the engine was not told of yet is
    * recorded here, since no engine will record it.
    */
+  /** Runs `fn` in the frame after the next one, that is once the page has been drawn, if the page is still open. */
+  private openAfterPaint(fn: () => void): void {
+    let frames = 0;
+    this.cancelOpening = FrameTicker.instance.add(() => {
+      if (++frames < 2) return;
+      this.cancelOpening?.();
+      this.cancelOpening = null;
+      if (this.core.isOpen) fn();
+    });
+  }
+
   override dispose(): void {
+    this.cancelOpening?.();
+    this.cancelOpening = null;
     const core = this.core;
     if (this.started && core.isOpen) {
       core.markClosed();
