@@ -68,6 +68,8 @@ describe('the chat page on the demo episode', () => {
     await leaveAndSave(page, 'lena');
     await home.openChat('lena');
     await chat.waitFor('lena');
+    // The page shows first; its history follows once it has been drawn.
+    await chat.waitForFirstBubble();
     const reopened = await chat.bubbleTexts();
     expect(reopened.some((t) => t.startsWith('Geh mal ans Fenster.'))).toBe(true);
     expect(new Set(reopened).size).toBe(reopened.length);

@@ -363,4 +363,42 @@ export class ChatPage {
     await bar.getByRole('button', { name: 'Senden' }).click();
     await bar.waitFor({ state: 'detached' });
   }
+
+  /** Scrolls the message list up by `px` with the mouse wheel, toward the older messages. */
+  async scrollTowardOlder(px: number): Promise<void> {
+    const box = await this.page.getByTestId('message-list').boundingBox();
+    if (box === null) throw new Error('no message list');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, -px);
+  }
+
+  /** True when a bubble holding `text` is built and at least partly on screen in the list. */
+  private async bubbleOnScreen(text: string): Promise<boolean> {
+    const list = await this.page.getByTestId('message-list').boundingBox();
+    const bubble = this.bubble(text).first();
+    if (list === null || (await bubble.count()) === 0) return false;
+    const box = await bubble.boundingBox();
+    return box !== null && box.y + box.height > list.y && box.y < list.y + list.height;
+  }
+
+  /** Scrolls toward the older messages until `text` is on screen (older ones load on the way). */
+  async scrollUntilBubble(text: string, timeout = 60_000): Promise<void> {
+    const end = Date.now() + timeout;
+    while (!(await this.bubbleOnScreen(text))) {
+      if (Date.now() > end) throw new Error(`no bubble "${text}" after scrolling`);
+      await this.scrollTowardOlder(600);
+      // Wait for the list to answer the scroll (a frame with its position read) before the next one.
+      await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    }
+  }
+
+  /** How far the list is scrolled up from its newest message, in CSS pixels. */
+  scrollOffset(): Promise<number> {
+    return this.page.getByTestId('message-list').evaluate((el) => Math.abs(el.scrollTop));
+  }
+
+  /** Bubbles that exist in the page now (the list builds only those near the visible part). */
+  builtBubbleCount(): Promise<number> {
+    return this.root.getByTestId('message-bubble').count();
+  }
 }

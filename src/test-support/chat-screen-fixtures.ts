@@ -12,7 +12,7 @@ import type { SimultaneousMessage } from '../story/simultaneous-message';
 import type { StoryError } from '../story/story-error';
 import { ThemeConfig } from '../core/theme-config';
 import { UserProfile } from '../play/user-profile';
-import { setClockForTest, TestClock } from '../platform/clock';
+import { FrameTicker, ManualFrameSource, setClockForTest, TestClock } from '../platform/clock';
 import { ChapterLoader } from '../story/chapter-loader';
 import type { ChatManager } from '../play/chat-manager';
 import { ChatSettings } from '../play/chat-settings';
@@ -437,6 +437,8 @@ export function parseChapter(file: string, json: object, gameState: GameState): 
 export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageFixture> {
   const clock = new TestClock(0, new Date(2026, 4, 10, 20, 0, 0));
   setClockForTest(clock);
+  const frames = new ManualFrameSource();
+  FrameTicker.setInstanceForTest(new FrameTicker(frames));
   await SaveManager.resetForTest();
   await SaveManager.init();
   const settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_k, f) => f });
@@ -532,6 +534,10 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
       return fixture.state;
     },
     run: async (ms) => {
+      await settle();
+      // The page opens its chapter once it has been drawn: two frames, before game time moves on.
+      frames.frame(clock.now());
+      frames.frame(clock.now());
       await settle();
       for (let t = 0; t < ms; t += 10) {
         clock.advance(Math.min(10, ms - t));

@@ -51,6 +51,7 @@ export type ChatPageSurface = ChangeNotifier &
     | 'sendUserMedia'
     | 'loadOlderMessages'
     | 'onScroll'
+    | 'onScrollRequest'
     | 'markEntryAnimationDone'
     | 'closePopup'
     | 'onBack'

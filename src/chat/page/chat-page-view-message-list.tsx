@@ -12,7 +12,8 @@ import type { ChatPageExtras, ChatPageSurface } from './chat-page-layout-surface
 import { TypingIndicator } from './chat-page-view-typing';
 import { MessageBubble } from '../bubbles/message-bubble';
 import { senderDisplayName } from '../bubbles/message-bubble-looks';
-import { hiddenMessageCount, groupFlags, listItems, messageViewKind } from './message-list-items';
+import { hiddenMessageCount, groupFlags, listItemsInRange, messageViewKind } from './message-list-items';
+import { useMessageBand } from './message-band';
 import { NewMessagesDivider } from '../bubbles/system-line-card';
 import { SystemMessageBubble } from '../bubbles/system-line';
 
@@ -192,9 +193,11 @@ function LoadMoreBanner({ state }: { state: ChatPageSurface }) {
 
 /**
  * The messages of the chat, newest at the bottom: only the state's window
- * of newest messages is built (older ones come with the load-more step),
- * each message keyed by its id. The list reports its scroll position to the
- * state and performs the scrolls the state asks for.
+ * of newest messages belongs to the list (older ones come with the load-more
+ * step), and of those only the ones near the visible part are built; spacers
+ * of their measured heights stand in for the rest. Each message is keyed by
+ * its id. The list reports its scroll position to the state once a frame and
+ * performs the scrolls the state asks for.
  */
 export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface; extras: ChatPageExtras; isGroup: boolean }) {
   const tr = useTr();
@@ -208,32 +211,31 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   const hidden = hiddenMessageCount(state.messages.length, visible.length) >= 1;
   const { chatSettings, chatManager, gameState } = state.props;
   const themeConfig = state.effectiveThemeConfig;
-  const request = state.scrollRequest;
-  const requestSeq = request?.seq ?? 0;
-  const requestKind = request?.kind ?? 'jump';
-  useEffect(() => {
-    if (requestSeq === 0) return;
-    // The list is reversed: offset 0 is the newest message.
-    scroller.current?.scrollTo?.({ top: 0, behavior: requestKind === 'smooth' ? 'smooth' : 'instant' });
-  }, [requestSeq, requestKind]);
-  const report = () => {
-    const el = scroller.current;
-    if (el === null) return;
-    state.onScroll({ offset: Math.abs(el.scrollTop), maxExtent: Math.max(0, el.scrollHeight - el.clientHeight), viewportHeight: el.clientHeight });
-  };
-  const items = listItems(visible.length, typing, hidden);
+  useEffect(
+    () =>
+      state.onScrollRequest(() => {
+        // The list is reversed: offset 0 is the newest message.
+        const kind = state.scrollRequest?.kind ?? 'jump';
+        scroller.current?.scrollTo?.({ top: 0, behavior: kind === 'smooth' ? 'smooth' : 'instant' });
+      }),
+    [state],
+  );
+  const band = useMessageBand(scroller, visible, (metrics) => state.onScroll(metrics));
+  const items = listItemsInRange(visible.length, typing, hidden, band);
+  const below = typing ? 1 : 0;
   return (
-    <div className="chat-list" ref={scroller} onScroll={report} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={-1}>
-      {items.map((item, i) => {
+    <div className="chat-list" ref={scroller} onScroll={band.onScroll} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={-1}>
+      {items.map((item) => {
         if (item.kind === 'typing') return <TypingIndicator key="typing" state={state} />;
         if (item.kind === 'loadMore') return <LoadMoreBanner key="load-more" state={state} />;
-        if (item.kind === 'empty') return <div key={`empty_${i}`} className="chat-list__empty" />;
+        if (item.kind === 'space') return <div key={`space-${item.edge}`} className="chat-list__space" style={{ height: item.height }} aria-hidden="true" />;
+        if (item.kind === 'empty') return null;
         const message = visible[item.position];
         const flags = groupFlags(visible, item.position);
         const pending = extras.pendingReactionMessageId === message.id;
         const reactions = extras.reactionsOf?.(message.id) ?? null;
         return (
-          <div key={message.id} className="chat-list__item" data-list-index={i}>
+          <div key={message.id} className="chat-list__item" data-list-index={visible.length - 1 - item.position + below} data-item-key={message.id}>
             <MessageItem
               state={state}
               message={message}

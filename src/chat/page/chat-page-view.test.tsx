@@ -76,6 +76,7 @@ class FakePage extends ChangeNotifier {
   sendUserMedia = vi.fn(() => Promise.resolve());
   loadOlderMessages = vi.fn();
   onScroll = vi.fn();
+  onScrollRequest = () => () => {};
   markEntryAnimationDone = vi.fn();
   closePopup = vi.fn();
   onBack = vi.fn();

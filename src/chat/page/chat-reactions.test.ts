@@ -120,6 +120,7 @@ describe('answering a reaction', () => {
     expect(f.engine().calls).not.toContain('unpause');
     await f.run(reactionTypingMs({ delay: 200, text: 'Ich auch.' }, 1) + reactionGapMs(1));
     expect(texts(f).slice(-2)).toEqual(['Oder?', 'Ich auch.']);
+    await until(f, () => f.engine().calls.at(-1) === 'unpause');
     expect(f.engine().calls.at(-1)).toBe('unpause');
   });
 

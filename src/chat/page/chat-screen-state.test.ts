@@ -217,11 +217,17 @@ describe('the message window', () => {
     await f.run(10);
     f.state.onScroll({ offset, maxExtent: 5000, viewportHeight: 700 });
     const before = f.state.scrollRequest?.seq ?? 0;
+    let rebuilds = 0;
+    let listScrolls = 0;
+    f.state.addListener(() => rebuilds++);
+    f.state.onScrollRequest(() => listScrolls++);
     f.chatManager.addMessage('lena', new ChatMessage('lena', 'neu'));
     await f.run(10);
     expect(f.state.showScrollToBottom).toBe(button);
     expect((f.state.scrollRequest?.seq ?? 0) > before).toBe(scrolls);
     if (scrolls) expect(f.state.scrollRequest).toMatchObject({ kind: 'smooth', durationMs: 280 });
+    // The message builds the page once; the scroll after it goes to the list alone.
+    expect([rebuilds, listScrolls]).toEqual([1, scrolls ? 1 : 0]);
   });
 });
 
@@ -232,6 +238,17 @@ describe('opening', () => {
     await f.run(600);
     expect([f.state.chatInfo.name, f.state.chatInfo.type, f.chatManager.getChat('geist')]).toEqual(['geist', 'private', null]);
     expect(f.state.isLoading).toBe(false);
+  });
+
+  it('opens the history and the chapter only after the page has been drawn, not in the tap that opened it', async () => {
+    const f = await chatPage();
+    f.chatManager.addMessage('lena', new ChatMessage('lena', 'alt', { nodeId: 'm1' }));
+    f.state.start();
+    // Everything the tap's own task would still run: its microtasks.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect([f.state.isLoading, f.state.scrollRequest, f.engines.length]).toEqual([true, null, 0]);
+    await f.run(600);
+    expect([f.state.isLoading, f.state.scrollRequest?.kind, f.engines.length]).toEqual([false, 'jump', 1]);
   });
 
   it('jumps to the newest message of a chat that has some', async () => {

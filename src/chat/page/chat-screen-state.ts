@@ -17,6 +17,7 @@ import { ChatStoryEvents } from './chat-story-events';
 import { InfoApps } from './info-apps';
 import { ChatHeaderActions } from './chat-header-actions';
 import { SignalChatClock } from './signal-chat-clock';
+import { FrameTicker } from '../../platform/clock';
 import { createChatSimulator, createStoryEngine } from './story-engine-factories';
 import { ChatPageLifecycle } from './chat-page-lifecycle';
 import { defaultChatPageServices } from './chat-page-services';
@@ -68,6 +69,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
   private readonly lifecycle: LifecycleSource;
   private readonly unsubscribers: (() => void)[] = [];
   private started = false;
+  private cancelOpening: (() => void) | null = null;
 
   /** No side effects: React may build a state object and throw it away. */
   constructor(readonly props: ChatScreenProps, options: ChatScreenStateOptions = {}) {
@@ -129,6 +131,11 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
   /** The list came near its oldest end: show 50 more messages after a short step. */
   loadOlderMessages(): void {
     this.core.window.loadMoreMessages();
+  }
+
+  /** Calls `listener` on each new {@link scrollRequest}; returns the function that stops it. */
+  onScrollRequest(listener: () => void): () => void {
+    return this.core.window.onScrollRequest(listener);
   }
 
   /** Every scroll position change of the message list. */
@@ -262,7 +269,9 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
     void core.drawings.init();
     void core.reactions.ready();
-    void this.opening.initializeChat();
+    // The page paints before its history and chapter are opened, so a tap on the chat row answers at once.
+    // Frames, not game time: a paused game clock must not hold the opening.
+    this.openAfterPaint(() => void this.opening.initializeChat());
     void core.deps.services.polls.loadPolls();
     const mail = core.deps.services.newEmailNotifier;
     this.unsubscribers.push(mail.addListener(() => this.onNewMailReceived()));
@@ -302,6 +311,17 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     this.props.host.showMailToast({ sender: mail.from, subject: mail.subject, isImportant: mail.isImportant });
   }
 
+  /** Runs `fn` in the frame after the next one, that is once the page has been drawn, if the page is still open. */
+  private openAfterPaint(fn: () => void): void {
+    let frames = 0;
+    this.cancelOpening = FrameTicker.instance.add(() => {
+      if (++frames < 2) return;
+      this.cancelOpening?.();
+      this.cancelOpening = null;
+      if (this.core.isOpen) fn();
+    });
+  }
+
   /**
    * The page closes: the progress is handed over for the next opening and
    * the engine is disposed, so nothing that reaches it later moves a chapter
@@ -309,6 +329,8 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
    * recorded here, since no engine will record it.
    */
   override dispose(): void {
+    this.cancelOpening?.();
+    this.cancelOpening = null;
     const core = this.core;
     if (this.started && core.isOpen) {
       core.markClosed();

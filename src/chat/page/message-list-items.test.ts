@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessage, type ChatMessageOptions } from '../../play/chat-message';
-import { groupFlags, hiddenMessageCount, listItemAt, listItems, messageViewKind } from './message-list-items';
+import { groupFlags, hiddenMessageCount, listItemAt, listItems, listItemsInRange, messageViewKind } from './message-list-items';
 
 function m(sender: string, options: ChatMessageOptions = {}): ChatMessage {
   return new ChatMessage(sender, 'x', options);
@@ -28,6 +28,28 @@ describe('list items', () => {
     expect(items[0]).toEqual({ kind: 'message', position: 49 });
     expect(items[49]).toEqual({ kind: 'message', position: 0 });
     expect(items[50]).toEqual({ kind: 'loadMore' });
+  });
+
+  it.each([
+    [0, false, false],
+    [3, true, false],
+    [50, false, true],
+    [50, true, true],
+  ])('with every message built, %i messages (typing %s, hidden %s) give the same items as the whole list', (n, typing, hidden) => {
+    expect(listItemsInRange(n, typing, hidden, { start: 0, end: n, spaceBelow: 0, spaceAbove: 0 })).toEqual(listItems(n, typing, hidden));
+  });
+
+  it('with part of the messages built, spacers stand in below and above them', () => {
+    const items = listItemsInRange(10, true, true, { start: 2, end: 5, spaceBelow: 112, spaceAbove: 280 });
+    expect(items).toEqual([
+      { kind: 'typing' },
+      { kind: 'space', edge: 'below', height: 112 },
+      { kind: 'message', position: 7 },
+      { kind: 'message', position: 6 },
+      { kind: 'message', position: 5 },
+      { kind: 'space', edge: 'above', height: 280 },
+      { kind: 'loadMore' },
+    ]);
   });
 
   it('maps an index outside the messages to an empty item', () => {

@@ -4,13 +4,16 @@
  * which view each message gets, and where one sender's runs begin and end.
  */
 import type { ChatMessage } from '../../play/chat-message';
+import type { RenderedRange } from './list-virtualizer';
 
 /** One item of the reversed message list. */
 export type ListItem =
   | { kind: 'typing' }
   | { kind: 'loadMore' }
   | { kind: 'message'; position: number }
-  | { kind: 'empty' };
+  | { kind: 'empty' }
+  /** Stands in for the messages that are not built, below or above the built ones. */
+  | { kind: 'space'; edge: 'below' | 'above'; height: number };
 
 /** How many older messages lie outside the window: total − window, clamped to 0 … total. */
 export function hiddenMessageCount(total: number, visibleCount: number): number {
@@ -39,6 +42,23 @@ export function listItemAt(i: number, visibleCount: number, typing: boolean, hid
 export function listItems(visibleCount: number, typing: boolean, hidden: boolean): ListItem[] {
   const n = listItemCount(visibleCount, typing, hidden);
   return Array.from({ length: n }, (_, i) => listItemAt(i, visibleCount, typing, hidden));
+}
+
+/**
+ * The items that are built when only `range` of the messages (counted from
+ * the newest) is: the typing indicator, a spacer, the messages in range, a
+ * spacer and the load-more banner, bottom first. With the whole range it is
+ * {@link listItems}.
+ */
+export function listItemsInRange(visibleCount: number, typing: boolean, hidden: boolean, range: RenderedRange): ListItem[] {
+  const items: ListItem[] = [];
+  if (typing) items.push({ kind: 'typing' });
+  if (range.spaceBelow > 0) items.push({ kind: 'space', edge: 'below', height: range.spaceBelow });
+  const end = Math.min(range.end, visibleCount);
+  for (let k = Math.max(0, range.start); k < end; k++) items.push({ kind: 'message', position: visibleCount - 1 - k });
+  if (range.spaceAbove > 0) items.push({ kind: 'space', edge: 'above', height: range.spaceAbove });
+  if (hidden) items.push({ kind: 'loadMore' });
+  return items;
 }
 
 /** Where a message stands in its sender's run. */

@@ -50,6 +50,7 @@ export class MessageWindow {
   private metrics: ScrollMetrics | null = null;
   private request: ScrollRequest | null = null;
   private scrollSeq = 0;
+  private readonly scrollListeners = new Set<() => void>();
 
   constructor(private readonly page: ChatPageCore) {}
 
@@ -174,8 +175,15 @@ export class MessageWindow {
     this.requestScroll('jump');
   }
 
+  /** Calls `listener` on each new scroll request; returns the function that stops it. */
+  onScrollRequest(listener: () => void): () => void {
+    this.scrollListeners.add(listener);
+    return () => this.scrollListeners.delete(listener);
+  }
+
+  // Only the list performs a scroll: the page is not built again for it.
   private requestScroll(kind: 'jump' | 'smooth'): void {
     this.request = { seq: ++this.scrollSeq, kind, durationMs: kind === 'smooth' ? SMOOTH_SCROLL_MS : 0 };
-    this.page.rebuild();
+    for (const listener of [...this.scrollListeners]) listener();
   }
 }

@@ -229,3 +229,22 @@ describe('after an episode reset on the profile tab', () => {
     expect(f.chats.getMessages('lena').map((m) => m.text)).toEqual(['Bist du noch wach?']);
   });
 });
+
+describe('behind an open chat', () => {
+  it('draws the chats\' changes once the chat page has closed, not with every message behind it', async () => {
+    const f = await startedHome();
+    let redraws = 0;
+    f.home.addListener(() => redraws++);
+    f.home.openChat('lena');
+    const opened = redraws;
+    f.chats.addMessage('lena', new ChatMessage('lena', 'eins'));
+    f.chats.addMessage('lena', new ChatMessage('lena', 'zwei'));
+    expect(redraws).toBe(opened);
+    f.navigation.top!.close();
+    await Promise.resolve();
+    expect(redraws).toBeGreaterThan(opened);
+    const shown = redraws;
+    f.chats.addMessage('lena', new ChatMessage('lena', 'drei'));
+    expect(redraws).toBe(shown + 1);
+  });
+});

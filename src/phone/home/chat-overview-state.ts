@@ -51,6 +51,7 @@ export class ChatOverviewState extends HomeStateCore {
   openChat(chatId: string): void {
     if (this.isDisposed || this.chatPageOpen) return;
     this.chatPageOpen = true;
+    this.setCovered(true);
     const introVariable = signalIntroVariable(chatId);
     if (this.isSignalChat(chatId) && this.gameState.getVariable(introVariable) !== 'true') {
       this.gameState.setVariable(introVariable, 'true');
@@ -67,6 +68,7 @@ export class ChatOverviewState extends HomeStateCore {
         if (intro !== 'running') return;
         intro = 'left';
         this.chatPageOpen = false;
+        this.setCovered(false);
       });
       return;
     }
@@ -76,6 +78,7 @@ export class ChatOverviewState extends HomeStateCore {
   /** What a chat page closed with: marks, gallery, save, then the hack notice or the next chat. */
   handleChatResult(chatId: string, result: unknown): void {
     this.chatPageOpen = false;
+    this.setCovered(false);
     this.chatManager.setCurrentChat(null);
     this.syncGallery();
     this.markUnreadAfterLeaving(chatId);

@@ -60,6 +60,8 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
   private gameStarted = false;
   private readonly timers = new Set<Timer>();
   private readonly subscriptions: (() => void)[] = [];
+  private covered = false;
+  private redrawWhenShown = false;
 
   constructor(options: ChatOverviewOptions) {
     super();
@@ -76,8 +78,24 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
     return this.gameStarted;
   }
 
+  /**
+   * A chat page over the home: the changes of the chats and the other
+   * sources are drawn once the home shows again, not with every message and
+   * typing change behind the page.
+   */
+  protected setCovered(covered: boolean): void {
+    if (this.covered === covered) return;
+    this.covered = covered;
+    if (covered || !this.redrawWhenShown) return;
+    this.redrawWhenShown = false;
+    this.notifyListeners();
+  }
+
   start(): void {
-    const redraw = () => this.notifyListeners();
+    const redraw = () => {
+      if (this.covered) this.redrawWhenShown = true;
+      else this.notifyListeners();
+    };
     this.subscriptions.push(this.chatManager.addListener(redraw));
     this.subscriptions.push(this.services.onLifecycleChange((state) => this.onLifecycleChange(state)));
     this.userProfile = this.services.loadUserProfile();

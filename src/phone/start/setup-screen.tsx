@@ -90,7 +90,9 @@ function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): Set
     showProgress: (text) => showProgressDialog(host, text),
     showSnackBar: (text, tone) => void host.showSnackBar(text, { tone }),
     confirmReplaceSave: () => showReplaceSaveDialog(host, tr()),
-    openPreloader: (run) => void navigator.pushReplacement({ name: 'preloader', render: () => <loadingScreen.View {...run} /> }),
+    // Mounted only once its chunk is there: a view that suspends first is revealed after React's 300 ms throttle.
+    openPreloader: (run) =>
+      void loadingScreen.prefetch().then(() => navigator.pushReplacement({ name: 'preloader', render: () => <loadingScreen.View {...run} /> })),
   };
 }
 

@@ -1,0 +1,340 @@
+// The game on a phone-class CPU: headless Chromium at phone size with the CPU
+// slowed through the DevTools protocol (rates 1, 4 and 6 in one run), each
+// scenario cold (a fresh browser context per run). Prints one table of
+// median and spread; never fails.
+//
+//   cold start to an interactive start screen (a tap on the form answers)
+//   the start button to the chat list
+//   a chat-row tap to the next paint and to the first bubble
+//   the same tap on a chat holding 5,000 messages
+//   that chat scrolled by touch drags for 4 s: frame median, p95, frames
+//   over 33 ms, distance moved
+//   20 s of a live chat: frames over 33 ms, frames over 33 ms as a message
+//   arrives, long tasks
+//
+// BENCH_RATES=1,4, BENCH_RUNS=2 and BENCH_ONLY=newGame, longChat or plainList shorten a run while working on it.
+import { execFileSync } from 'node:child_process';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { testModeBuild } from './test-mode-build.mjs';
+import { CHROMIUM_FLAGS, chromiumPath } from './bench-browser.mjs';
+
+const RATES = (process.env.BENCH_RATES ?? '1,4,6').split(',').map(Number);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ONLY = process.env.BENCH_ONLY ?? '';
+const HISTORY = 5000;
+const SCROLL_MS = 4000;
+const LIVE_MS = 20_000;
+const SLOW_FRAME_MS = 33;
+/** Finger travel per touch move, one move a frame: 1,500 px/s. */
+const DRAG_STEP_PX = 24;
+const MOVE_EVERY_MS = 16;
+/** A frame this soon after a bubble appeared counts toward that message's arrival. */
+const ARRIVAL_WINDOW_MS = 500;
+
+const BUBBLE = '[data-testid="chat-page"] [data-testid="message-bubble"]';
+
+const PLAIN_LIST = `<!doctype html><meta name="viewport" content="width=device-width"><style>
+body { margin: 0; background: #10131a; }
+.l { position: absolute; inset: 0; display: flex; flex-direction: column-reverse; overflow-y: auto; }
+.i { flex: none; margin: 6px 12px; padding: 10px; border-radius: 12px; background: #2b3445; color: #fff; font: 15px sans-serif; }
+</style><div class="l" data-testid="plain-list">${Array.from({ length: 400 }, (_, i) => `<div class="i">Zeile ${i}: eine Nachricht mittlerer Länge</div>`).join('')}</div>`;
+
+// Runs in the page before the app: a passive frame log, long tasks, bubble arrivals.
+function instrument() {
+  const w = window;
+  w.__bench = { frames: [], longTasks: [], arrivals: [] };
+  const tick = (now) => {
+    w.__bench.frames.push(now);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  let bubbles = 0;
+  const count = () => {
+    const n = document.querySelectorAll('[data-testid="chat-page"] [data-testid="message-bubble"]').length;
+    if (n > bubbles) w.__bench.arrivals.push(performance.now());
+    bubbles = n;
+  };
+  new MutationObserver(count).observe(document, { subtree: true, childList: true });
+}
+
+/**
+ * Arms a watch for the next click: the time from that click to the first
+ * paint after it, and to the first painted frame that shows a bubble.
+ */
+function armTapWatch(bubbleSelector) {
+  const w = window;
+  w.__tap = null;
+  const afterPaint = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
+  document.addEventListener(
+    'click',
+    (event) => {
+      const t0 = event.timeStamp;
+      const result = { nextPaint: null, firstBubble: null };
+      w.__tap = result;
+      afterPaint(() => (result.nextPaint = performance.now() - t0));
+      const check = () => {
+        if (document.querySelector(bubbleSelector)) afterPaint(() => (result.firstBubble = performance.now() - t0));
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    },
+    { capture: true, once: true },
+  );
+}
+
+async function tapAndMeasure(page, locator) {
+  await page.evaluate(armTapWatch, BUBBLE);
+  await locator.tap();
+  const handle = await page.waitForFunction(() => window.__tap?.nextPaint != null && window.__tap?.firstBubble != null && window.__tap, null, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  return handle.jsonValue();
+}
+
+/** Frame intervals since `since` (page time). */
+async function framesSince(page, since) {
+  return page.evaluate((t) => {
+    const f = window.__bench.frames.filter((x) => x >= t);
+    return f.slice(1).map((x, i) => x - f[i]);
+  }, since);
+}
+
+const pageNow = (page) => page.evaluate(() => performance.now());
+
+async function newPhone(browser, rate) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'de-DE',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(instrument);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, cdp };
+}
+
+/** New game from a cold start to 20 s into the first chat. */
+async function newGameRun(browser, url, rate) {
+  const { context, page } = await newPhone(browser, rate);
+  try {
+    const t0 = performance.now();
+    await page.goto(url);
+    await page.getByTestId('new-game-form').waitFor({ timeout: 60_000 });
+    const german = page.getByRole('radio', { name: /DEUTSCH/ });
+    await german.tap();
+    await page.waitForFunction(() => document.querySelector('[role="radio"][aria-checked="true"]') !== null || document.querySelector('input[type="radio"]:checked') !== null);
+    const interactive = performance.now() - t0;
+    await page.getByRole('radio', { name: /WEIBLICH/ }).tap();
+    await page.getByRole('radio', { name: /MÄNNER/ }).tap();
+    await page.getByRole('textbox', { name: /VORNAME/ }).fill('Bench');
+    const t1 = performance.now();
+    await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).tap();
+    const row = page.getByTestId('chat-overview').getByTestId('chat-row').first();
+    await row.waitFor({ timeout: 60_000 });
+    const chatList = performance.now() - t1;
+    await row.getByTestId('chat-preview').waitFor({ timeout: 60_000 });
+    const tap = await tapAndMeasure(page, row.getByRole('button'));
+
+    // The live chat: answer the first choice whenever one waits, record everything else.
+    const since = await pageNow(page);
+    const end = performance.now() + LIVE_MS;
+    while (performance.now() < end) {
+      const mode = await page.getByTestId('chat-input-bar').getAttribute('data-mode', { timeout: 5000 }).catch(() => null);
+      if (mode === 'choices') {
+        await page.getByTestId('chat-input-bar').getByRole('button').first().tap().catch(() => {});
+        await page.getByTestId('choice-buttons').getByRole('button').first().tap({ timeout: 3000 }).catch(() => {});
+      }
+      await page.waitForFunction(() => true, null, { timeout: 1000 }).catch(() => {});
+      await new Promise((r) => setTimeout(r, 500));
+    }
+    const live = await page.evaluate(
+      ({ since, slow, windowMs }) => {
+        const b = window.__bench;
+        const f = b.frames.filter((x) => x >= since);
+        const frames = f.slice(1).map((x, i) => ({ at: f[i], ms: x - f[i] }));
+        const arrivals = b.arrivals.filter((x) => x >= since);
+        const slowFrames = frames.filter((fr) => fr.ms > slow);
+        const atArrival = slowFrames.filter((fr) => arrivals.some((a) => fr.at + fr.ms >= a && fr.at <= a + windowMs));
+        const longTasks = b.longTasks.filter((t) => t.start >= since);
+        return {
+          slow: slowFrames.length,
+          slowAtArrival: atArrival.length,
+          worstAtArrival: Math.max(0, ...atArrival.map((fr) => fr.ms)),
+          arrivals: arrivals.length,
+          longTasks: longTasks.length,
+          longestTask: Math.max(0, ...longTasks.map((t) => t.duration)),
+        };
+      },
+      { since, slow: SLOW_FRAME_MS, windowMs: ARRIVAL_WINDOW_MS },
+    );
+    return { interactive, chatList, tapPaint: tap.nextPaint, tapBubble: tap.firstBubble, ...live };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A chat holding 5,000 messages: the tap that opens it, then 4 s of touch drags toward its oldest end. */
+async function longChatRun(browser, testUrl, rate) {
+  const { context, page, cdp } = await newPhone(browser, rate);
+  try {
+    await page.goto(`${testUrl}?chat=lena&seedMessages=${HISTORY}`);
+    await page.locator(BUBBLE).first().waitFor({ timeout: 180_000 });
+    await page.getByTestId('chat-header').getByRole('button', { name: 'Zurück' }).tap();
+    await page.getByTestId('chat-test-home').waitFor({ timeout: 60_000 });
+    const tap = await tapAndMeasure(page, page.getByTestId('chat-entry-lena'));
+    await page.locator(BUBBLE).first().waitFor();
+    // Let the opening settle, so the drags measure scrolling alone.
+    await page.waitForFunction(() => new Promise((r) => setTimeout(() => r(true), 500)));
+    const scroll = await dragFor(page, cdp, page.getByTestId('message-list'), SCROLL_MS);
+    return { longTapPaint: tap.nextPaint, longTapBubble: tap.firstBubble, ...scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Drags a finger down over `list` again and again for `ms` (toward the older
+ * messages of a reversed list) and sums up the frames meanwhile.
+ */
+async function dragFor(page, cdp, list, ms) {
+  const offset = () => list.evaluate((el) => Math.abs(el.scrollTop));
+  const box = await list.boundingBox();
+  const startOffset = await offset();
+  const since = await pageNow(page);
+  const end = performance.now() + ms;
+  const x = Math.round(box.x + box.width / 2);
+  const top = Math.round(box.y + box.height * 0.25);
+  const bottom = Math.round(box.y + box.height * 0.75);
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }] });
+  while (performance.now() < end) {
+    await touch('touchStart', top);
+    // A finger does not wait for the page: moves go out on time, not after each one is handled.
+    const moves = [];
+    for (let y = top + DRAG_STEP_PX; y <= bottom && performance.now() < end; y += DRAG_STEP_PX) {
+      moves.push(touch('touchMove', y));
+      await new Promise((r) => setTimeout(r, MOVE_EVERY_MS));
+    }
+    await Promise.all(moves);
+    await touch('touchEnd', null);
+  }
+  const frames = await framesSince(page, since);
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+  return {
+    scrollMedian: at(0.5),
+    scrollP95: at(0.95),
+    scrollSlow: frames.filter((f) => f > SLOW_FRAME_MS).length,
+    scrollWorst: sorted.at(-1) ?? NaN,
+    scrollMoved: (await offset()) - startOffset,
+  };
+}
+
+/** The same drags over a plain list of static boxes: what the driver and the slowed CPU cost by themselves. */
+async function plainListRun(browser, rate) {
+  const { context, page, cdp } = await newPhone(browser, rate);
+  try {
+    await page.setContent(PLAIN_LIST);
+    await page.evaluate(instrument);
+    const scroll = await dragFor(page, cdp, page.getByTestId('plain-list'), SCROLL_MS);
+    return { plainP95: scroll.scrollP95, plainSlow: scroll.scrollSlow };
+  } finally {
+    await context.close();
+  }
+}
+
+const ROWS = [
+  ['interactive', 'cold start to an interactive start screen', 'ms'],
+  ['chatList', 'start button to the chat list', 'ms'],
+  ['tapPaint', 'chat-row tap to next paint', 'ms'],
+  ['tapBubble', 'chat-row tap to first bubble', 'ms'],
+  ['longTapPaint', `tap on a ${HISTORY}-message chat to next paint`, 'ms'],
+  ['longTapBubble', `tap on a ${HISTORY}-message chat to first bubble`, 'ms'],
+  ['scrollMedian', `scroll ${SCROLL_MS / 1000} s: frame median`, 'ms'],
+  ['scrollP95', `scroll ${SCROLL_MS / 1000} s: frame p95`, 'ms'],
+  ['scrollSlow', `scroll: frames over ${SLOW_FRAME_MS} ms`, ''],
+  ['scrollWorst', 'scroll: worst frame', 'ms'],
+  ['scrollMoved', 'scroll: distance moved', 'px'],
+  ['plainP95', 'the same drags on a plain static list: frame p95', 'ms'],
+  ['plainSlow', 'the same drags on a plain static list: frames over 33 ms', ''],
+  ['arrivals', `live chat ${LIVE_MS / 1000} s: messages arrived`, ''],
+  ['slow', `live chat: frames over ${SLOW_FRAME_MS} ms`, ''],
+  ['slowAtArrival', `live chat: frames over ${SLOW_FRAME_MS} ms as a message arrives`, ''],
+  ['worstAtArrival', 'live chat: worst frame as a message arrives', 'ms'],
+  ['longTasks', 'live chat: long tasks', ''],
+  ['longestTask', 'live chat: longest task', 'ms'],
+];
+
+function cell(values) {
+  const xs = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (xs.length === 0) return 'n/a';
+  const med = xs[Math.floor(xs.length / 2)];
+  const f = (v) => (Math.abs(v) >= 100 || Number.isInteger(v) ? v.toFixed(0) : v.toFixed(1));
+  return xs.length === 1 ? f(med) : `${f(med)} (${f(xs[0])}–${f(xs.at(-1))})`;
+}
+
+function printTable(results) {
+  const head = ['', ...RATES.map((r) => `CPU ×${r}`)];
+  const body = ROWS.map(([key, label, unit]) => [`${label}${unit ? ` [${unit}]` : ''}`, ...RATES.map((r) => cell(results.get(r).map((run) => run[key])))]);
+  const widths = head.map((_, i) => Math.max(...[head, ...body].map((row) => row[i].length)));
+  const line = (row) => row.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(`\nphone-class CPU, ${RUNS} cold runs per rate: median (min–max)`);
+  console.log(line(head));
+  for (const row of body) console.log(line(row));
+}
+
+async function main() {
+  // Own output folders, so a build for the browser tests meanwhile cannot pull the files away.
+  const appDir = 'test-results/bench-phone/app';
+  const testDir = 'test-results/bench-phone/test';
+  execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build(testModeBuild(testDir));
+  const app = await preview({ configFile: false, build: { outDir: appDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+  const test = await preview({ configFile: false, build: { outDir: testDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+  const appUrl = `http://127.0.0.1:${app.httpServer.address().port}/`;
+  const testUrl = `http://127.0.0.1:${test.httpServer.address().port}/`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const results = new Map(RATES.map((r) => [r, []]));
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const rate of RATES) {
+        const run = {};
+        const scenarios = {
+          newGame: () => newGameRun(browser, appUrl, rate),
+          longChat: () => longChatRun(browser, testUrl, rate),
+          plainList: () => plainListRun(browser, rate),
+        };
+        for (const [name, scenario] of Object.entries(scenarios)) {
+          if (ONLY !== '' && ONLY !== name) continue;
+          try {
+            Object.assign(run, await scenario());
+          } catch (error) {
+            console.log(`bench-phone: a run at ×${rate} gave no figures (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+          }
+        }
+        results.get(rate).push(run);
+      }
+    }
+    printTable(results);
+  } finally {
+    await browser.close();
+    await app.close();
+    await test.close();
+  }
+}
+
+main().catch((error) => {
+  console.log(`bench-phone: no figures (${error instanceof Error ? error.message : String(error)})`);
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { ESTIMATED_ITEM_PX, ListVirtualizer } from './list-virtualizer';
+
+const keys = (n: number): string[] => Array.from({ length: n }, (_, i) => `k${i}`);
+const VIEW = 800;
+
+/** Scrolls in steps of `step` px from the bottom up to `to`, as a finger does. */
+function scrollUp(v: ListVirtualizer, to: number, step = 25): number {
+  let moves = 0;
+  for (let offset = 0; offset <= to; offset += step) if (v.scrollTo(offset, VIEW)) moves++;
+  return moves;
+}
+
+describe('the built band of a long list', () => {
+  it('builds nothing before the first layout, everything where nothing is laid out', () => {
+    const v = new ListVirtualizer();
+    expect(v.range(keys(200))).toEqual({ start: 0, end: 0, spaceBelow: 0, spaceAbove: 0 });
+    expect(v.scrollTo(0, 0)).toBe(true);
+    expect(v.range(keys(200))).toEqual({ start: 0, end: 200, spaceBelow: 0, spaceAbove: 0 });
+  });
+
+  it('at the bottom builds a few screens of items; the rest stand in at their estimated height', () => {
+    const v = new ListVirtualizer();
+    v.scrollTo(0, VIEW);
+    const r = v.range(keys(500));
+    expect(r.start).toBe(0);
+    // 1 screen plus 2 screens above, and the item that reaches past the edge.
+    expect(r.end).toBe(Math.floor((VIEW * 3) / ESTIMATED_ITEM_PX) + 1);
+    expect(r.spaceBelow).toBe(0);
+    expect(r.spaceAbove).toBe((500 - r.end) * ESTIMATED_ITEM_PX);
+  });
+
+  it('stands in for items with their measured heights, so the list keeps its length', () => {
+    const v = new ListVirtualizer();
+    const all = keys(400);
+    v.scrollTo(0, VIEW);
+    const built = v.range(all);
+    for (let k = built.start; k < built.end; k++) v.measure(all[k], 120);
+    // Jumped far up: the band is cut back around the visible part.
+    v.scrollTo(20_000, VIEW);
+    const far = v.range(all);
+    expect(far.start).toBeGreaterThan(built.end);
+    const measuredBelow = built.end * 120;
+    expect(far.spaceBelow).toBe(measuredBelow + (far.start - built.end) * ESTIMATED_ITEM_PX);
+    const total = far.spaceBelow + far.spaceAbove + all.slice(far.start, far.end).reduce((sum, k) => sum + v.heightOf(k), 0);
+    expect(total).toBe(measuredBelow + (400 - built.end) * ESTIMATED_ITEM_PX);
+  });
+
+  it('grows in steps while scrolling and keeps what it built, up to a limit', () => {
+    const v = new ListVirtualizer();
+    const all = keys(2000);
+    v.scrollTo(0, VIEW);
+    // Three screens up in small scrolls: the band grew now and then, and still reaches the bottom.
+    const moves = scrollUp(v, 3 * VIEW);
+    expect(moves).toBeGreaterThanOrEqual(2);
+    expect(moves).toBeLessThan(10);
+    expect(v.range(all).start).toBe(0);
+    // Back down: nothing is built again.
+    expect(v.scrollTo(VIEW, VIEW)).toBe(false);
+    // Far up the band has been cut back: the newest items are no longer built.
+    scrollUp(v, 15 * VIEW);
+    const r = v.range(all);
+    expect(r.start).toBeGreaterThan(0);
+    expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual(7 * VIEW);
+  });
+
+  it('reports a measurement only when it differs from what was assumed', () => {
+    const v = new ListVirtualizer();
+    expect(v.measure('a', ESTIMATED_ITEM_PX)).toBe(false);
+    expect(v.measure('a', 80)).toBe(true);
+    expect(v.measure('a', 80.2)).toBe(false);
+    expect(v.measure('b', Number.NaN)).toBe(false);
+    expect(v.heightOf('b')).toBe(ESTIMATED_ITEM_PX);
+  });
+});

@@ -1,0 +1,120 @@
+/**
+ * Which items of a bottom-anchored list are built: those within a band of
+ * the scroll position, the rest stand in as two spacers whose heights are
+ * the items' measured (or estimated) heights. Offsets count from the list's
+ * bottom, as the reversed message list scrolls.
+ */
+
+/** Height of an item that has not been measured yet, in CSS pixels. */
+export const ESTIMATED_ITEM_PX = 56;
+
+/** The band reaches this many screen heights beyond each edge of the visible part. */
+const OVERSCAN_SCREENS = 2;
+
+/**
+ * The band grows once the visible part comes this close (in screen heights)
+ * to one of its ends: a screen's worth at a time, so few frames build at all.
+ */
+const KEEP_SCREENS = 0.8;
+
+/**
+ * The band only grows, so scrolling back and forth builds nothing twice;
+ * past this height it is cut back around the visible part in one step.
+ */
+const MAX_BAND_SCREENS = 6;
+
+/** The built part of the list: items `start` (inclusive) to `end` (exclusive), bottom first. */
+export interface RenderedRange {
+  readonly start: number;
+  readonly end: number;
+  /** Height standing in for the items below `start`. */
+  readonly spaceBelow: number;
+  /** Height standing in for the items from `end` on. */
+  readonly spaceAbove: number;
+}
+
+/** The band of a list and the heights of its items, by key. */
+export class ListVirtualizer {
+  private readonly heights = new Map<string, number>();
+  private low = 0;
+  private high = 0;
+  /** Null until the list has been laid out once; 0 where nothing is laid out (no layout engine). */
+  private viewport: number | null = null;
+
+  /** True once a visible height is known; only then is the list cut to the band. */
+  get isBounded(): boolean {
+    return this.viewport !== null && this.viewport > 0;
+  }
+
+  /** Before the first layout: nothing is built yet, so the first build already knows the screen. */
+  get isWaitingForLayout(): boolean {
+    return this.viewport === null;
+  }
+
+  /** Records an item's height; true when it differs from what was assumed so far. */
+  measure(key: string, height: number): boolean {
+    if (!(height >= 0)) return false;
+    const before = this.heights.get(key);
+    this.heights.set(key, height);
+    return before === undefined ? height !== ESTIMATED_ITEM_PX : Math.abs(before - height) >= 0.5;
+  }
+
+  heightOf(key: string): number {
+    return this.heights.get(key) ?? ESTIMATED_ITEM_PX;
+  }
+
+  /**
+   * The scroll position (`offset` from the bottom) and the visible height.
+   * Moves the band when the visible part has come near one of its ends;
+   * true when it moved.
+   */
+  scrollTo(offset: number, viewportHeight: number): boolean {
+    const first = this.viewport === null;
+    if (!(viewportHeight > 0)) {
+      // No layout: every item is built, as before any cut.
+      this.viewport = 0;
+      return first;
+    }
+    this.viewport = viewportHeight;
+    const top = offset + viewportHeight;
+    const keep = viewportHeight * KEEP_SCREENS;
+    const lowFits = this.low <= 0 || this.low <= offset - keep;
+    if (!first && lowFits && this.high >= top + keep) return false;
+    const over = viewportHeight * OVERSCAN_SCREENS;
+    const low = Math.max(0, offset - over);
+    const high = top + over;
+    if (first || Math.max(this.high, high) - Math.min(this.low, low) > viewportHeight * MAX_BAND_SCREENS) {
+      this.low = low;
+      this.high = high;
+    } else {
+      this.low = Math.min(this.low, low);
+      this.high = Math.max(this.high, high);
+    }
+    return true;
+  }
+
+  /** The items of `keys` (bottom first) that fall in the band, and the spacers around them. */
+  range(keys: readonly string[]): RenderedRange {
+    const n = keys.length;
+    if (this.isWaitingForLayout) return { start: 0, end: 0, spaceBelow: 0, spaceAbove: 0 };
+    if (!this.isBounded) return { start: 0, end: n, spaceBelow: 0, spaceAbove: 0 };
+    let at = 0;
+    let i = 0;
+    let spaceBelow = 0;
+    // An item is built when any part of it lies in the band.
+    while (i < n && at + this.heightOf(keys[i]) < this.low) {
+      at += this.heightOf(keys[i]);
+      i++;
+    }
+    spaceBelow = at;
+    const start = i;
+    while (i < n && at <= this.high) {
+      at += this.heightOf(keys[i]);
+      i++;
+    }
+    const end = i;
+    let spaceAbove = 0;
+    for (; i < n; i++) spaceAbove += this.heightOf(keys[i]);
+    return { start, end, spaceBelow, spaceAbove };
+  }
+}

@@ -1,0 +1,87 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatMessage } from '../../play/chat-message';
+import { FrameTicker, ManualFrameSource } from '../../platform/clock';
+import { ESTIMATED_ITEM_PX } from './list-virtualizer';
+import { useMessageBand } from './message-band';
+import type { ScrollMetrics } from './message-window';
+
+let frames: ManualFrameSource;
+let now = 0;
+beforeEach(() => {
+  frames = new ManualFrameSource();
+  FrameTicker.setInstanceForTest(new FrameTicker(frames));
+});
+afterEach(() => {
+  cleanup();
+  FrameTicker.setInstanceForTest(null);
+});
+
+const frame = () => act(() => frames.frame((now += 16)));
+const messages = (n: number) => Array.from({ length: n }, (_, i) => new ChatMessage('lena', `Nachricht ${i}`, { id: `m${i}` }));
+
+/** A reversed list of plain rows over the band, laid out `height` px high (0: no layout). */
+function List({ visible, height, onMetrics }: { visible: ChatMessage[]; height: number; onMetrics: (m: ScrollMetrics) => void }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const band = useMessageBand(ref, visible, onMetrics);
+  const built = visible.slice(visible.length - band.end, visible.length - band.start).reverse();
+  return (
+    <div
+      data-testid="list"
+      data-space-below={band.spaceBelow}
+      data-space-above={band.spaceAbove}
+      onScroll={band.onScroll}
+      ref={(el) => {
+        ref.current = el;
+        if (el) Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => height });
+      }}
+    >
+      {built.map((m) => (
+        <div key={m.id} data-item-key={m.id}>
+          {m.text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const rows = () => screen.getByTestId('list').querySelectorAll('[data-item-key]').length;
+
+describe('the message band on the page', () => {
+  it('paints the page first and builds the messages near the bottom a frame later', () => {
+    render(<List visible={messages(300)} height={800} onMetrics={() => {}} />);
+    expect(rows()).toBe(0);
+    frame();
+    const built = rows();
+    expect(built).toBeGreaterThan(800 / ESTIMATED_ITEM_PX);
+    expect(built).toBeLessThan(100);
+    expect(screen.getByText('Nachricht 299')).toBeTruthy();
+    expect(screen.getByTestId('list').getAttribute('data-space-above')).toBe(String((300 - built) * ESTIMATED_ITEM_PX));
+  });
+
+  it('builds every message at once where nothing is laid out', () => {
+    render(<List visible={messages(120)} height={0} onMetrics={() => {}} />);
+    expect(rows()).toBe(120);
+  });
+
+  it('reads and reports the scroll position once a frame, however many scroll events came', () => {
+    const onMetrics = vi.fn();
+    render(<List visible={messages(300)} height={800} onMetrics={onMetrics} />);
+    frame();
+    const list = screen.getByTestId('list');
+    for (const top of [-100, -400, -3000]) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    }
+    expect(onMetrics).not.toHaveBeenCalled();
+    frame();
+    expect(onMetrics).toHaveBeenCalledTimes(1);
+    expect(onMetrics.mock.calls[0][0]).toMatchObject({ offset: 3000, viewportHeight: 800 });
+    // Far up, the band follows: the messages there are built.
+    expect(screen.getByText(`Nachricht ${300 - Math.round(3400 / ESTIMATED_ITEM_PX)}`)).toBeTruthy();
+    frame();
+    expect(onMetrics).toHaveBeenCalledTimes(1);
+  });
+});

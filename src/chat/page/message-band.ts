@@ -1,0 +1,142 @@
+/**
+ * The band of the message list that is built, bound to the list element:
+ * a scroll only asks for a frame; once a frame it reads the position,
+ * reports it and moves the band; item heights come from one resize observer.
+ */
+import { useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
+import { useStateObject, type StateObject } from '../../ui/use-state-object';
+import { FrameTicker } from '../../platform/clock';
+import type { ChatMessage } from '../../play/chat-message';
+import { ListVirtualizer, type RenderedRange } from './list-virtualizer';
+import type { ScrollMetrics } from './message-window';
+
+/** The attribute naming the message an item of the list holds. */
+const ITEM_KEY = 'data-item-key';
+
+const sameRange = (a: RenderedRange | null, b: RenderedRange): boolean => a !== null && a.start === b.start && a.end === b.end;
+
+/** The band of one mounted message list. */
+export class MessageBand implements StateObject {
+  private readonly virtualizer = new ListVirtualizer();
+  private keys: readonly string[] = [];
+  private built: RenderedRange | null = null;
+  private cancelFrame: (() => void) | null = null;
+  private observer: ResizeObserver | null = null;
+  private readonly observed = new Set<Element>();
+  private list: HTMLElement | null = null;
+  private disposed = false;
+  /** A scroll happened since the last frame: only then is the position reported. */
+  private scrolled = false;
+
+  constructor(
+    private readonly rebuild: () => void,
+    private readonly report: { readonly current: (metrics: ScrollMetrics) => void },
+  ) {}
+
+  start(): void {}
+
+  /** The part of `visible` (oldest first) to build now. */
+  rangeFor(visible: readonly ChatMessage[]): RenderedRange {
+    const keys: string[] = new Array<string>(visible.length);
+    for (let k = 0; k < visible.length; k++) keys[k] = visible[visible.length - 1 - k].id;
+    this.keys = keys;
+    this.built = this.virtualizer.range(keys);
+    return this.built;
+  }
+
+  /** A scroll event: only asks for a frame, which reads the position. */
+  readonly onScroll = (): void => {
+    this.scrolled = true;
+    this.requestFrame();
+  };
+
+  /** After each commit: the first layout sets the band; new items are measured, gone ones let go. */
+  afterCommit(list: HTMLElement | null): void {
+    if (list === null || this.disposed) return;
+    if (this.observer === null && typeof ResizeObserver === 'function') this.observer = new ResizeObserver((entries) => this.onResize(entries));
+    if (this.list !== list) {
+      this.list = list;
+      this.observer?.observe(list);
+    }
+    if (this.virtualizer.isWaitingForLayout) {
+      this.virtualizer.scrollTo(Math.abs(list.scrollTop), list.clientHeight);
+      // The page paints first and its messages follow a frame later; without layout there is no frame to wait for.
+      if (this.virtualizer.isBounded) this.requestFrame();
+      else this.rebuild();
+      return;
+    }
+    const observer = this.observer;
+    if (observer === null) return;
+    for (const el of this.observed) {
+      if (el.isConnected) continue;
+      observer.unobserve(el);
+      this.observed.delete(el);
+    }
+    for (const el of list.children) {
+      if (!el.hasAttribute(ITEM_KEY) || this.observed.has(el)) continue;
+      this.observed.add(el);
+      observer.observe(el);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelFrame?.();
+    this.cancelFrame = null;
+    this.observer?.disconnect();
+    this.observer = null;
+    this.observed.clear();
+  }
+
+  private onResize(entries: readonly ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const key = entry.target.getAttribute(ITEM_KEY);
+      if (key === null) {
+        changed = true; // the list itself
+        continue;
+      }
+      const box = entry.borderBoxSize?.[0];
+      if (this.virtualizer.measure(key, box !== undefined ? box.blockSize : entry.contentRect.height)) changed = true;
+    }
+    if (changed) this.requestFrame();
+  }
+
+  private requestFrame(): void {
+    if (this.cancelFrame !== null || this.disposed) return;
+    this.cancelFrame = FrameTicker.instance.add(() => {
+      this.cancelFrame?.();
+      this.cancelFrame = null;
+      this.onFrame();
+    });
+  }
+
+  private onFrame(): void {
+    const list = this.list;
+    if (list === null || this.disposed) return;
+    const offset = Math.abs(list.scrollTop);
+    const viewportHeight = list.clientHeight;
+    if (this.scrolled) {
+      this.scrolled = false;
+      this.report.current({ offset, maxExtent: Math.max(0, list.scrollHeight - viewportHeight), viewportHeight });
+    }
+    this.virtualizer.scrollTo(offset, viewportHeight);
+    if (!sameRange(this.built, this.virtualizer.range(this.keys))) this.rebuild();
+  }
+}
+
+/** Binds a {@link MessageBand} to the list element; returns the range to build and the scroll handler. */
+export function useMessageBand(
+  list: RefObject<HTMLElement | null>,
+  visible: readonly ChatMessage[],
+  onMetrics: (metrics: ScrollMetrics) => void,
+): RenderedRange & { onScroll: () => void } {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const report = useRef(onMetrics);
+  useLayoutEffect(() => {
+    report.current = onMetrics;
+  });
+  const band = useStateObject(() => new MessageBand(rebuild, report));
+  useLayoutEffect(() => band.afterCommit(list.current));
+  return { ...band.rangeFor(visible), onScroll: band.onScroll };
+}
