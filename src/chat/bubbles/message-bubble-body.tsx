@@ -6,7 +6,7 @@ import type { GameState } from '../../play/game-state';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { ArticleBubble } from '../stand-ins/article-bubble';
 import { DecryptingText } from '../stand-ins/decrypting-text';
-import { LocationBubbleWidget } from '../stand-ins/location-bubble-widget';
+import { LocationBubbleWidget } from './location-bubble-widget';
 import { LottieEmojiConfig, LottieEmojiText } from '../stand-ins/lottie-emoji-text';
 import { MediaBubble } from '../stand-ins/media-bubble';
 import { SuspectListBubble } from '../stand-ins/suspect-list-bubble';

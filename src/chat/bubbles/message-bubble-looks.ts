@@ -9,7 +9,7 @@ import { AvatarService, type OrientationSource } from '../../play/avatar-service
 import type { ChatManager } from '../../play/chat-manager';
 import { ArticlePlaceholderHelper } from '../stand-ins/article-bubble';
 import { InputTagHelper } from '../page/input-tag-helper';
-import { MapPlaceholderHelper } from '../stand-ins/location-bubble-widget';
+import { MapPlaceholderHelper } from './map-placeholder-helper';
 import { SuspectListBubble } from '../stand-ins/suspect-list-bubble';
 
 /** How a bubble draws its message. */
