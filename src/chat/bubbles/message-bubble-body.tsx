@@ -4,7 +4,8 @@ import type { AppTheme } from '../../config/app-theme';
 import type { ChatMessage } from '../../play/chat-message';
 import type { GameState } from '../../play/game-state';
 import { argbToCss, withAlpha } from '../../utils/color';
-import { ArticleBubble } from '../stand-ins/article-bubble';
+import { ArticleBubble } from './article-bubble';
+import { ArticlePlaceholderHelper } from './hardcoded-articles';
 import { DecryptingText } from '../stand-ins/decrypting-text';
 import { LocationBubbleWidget } from './location-bubble-widget';
 import { LottieEmojiConfig, LottieEmojiText } from '../stand-ins/lottie-emoji-text';
@@ -85,7 +86,7 @@ function TextContentView({ props, color }: { props: BubbleBodyProps; color: numb
     case 'suspectList':
       return <SuspectListBubble gameState={props.gameState} width={card} />;
     case 'article':
-      return <ArticleBubble articleId={content.articleId} width={card} onTap={() => bubbleServices().openArticle(content.articleId)} />;
+      return <ArticleBubble articleId={content.articleId} width={card} onTap={(overlays) => bubbleServices().openArticle(ArticlePlaceholderHelper.extractArticleId(props.message.text) ?? '', overlays)} />;
     case 'map':
       return <LocationBubbleWidget mapId={content.mapId} width={card} />;
     case 'text':

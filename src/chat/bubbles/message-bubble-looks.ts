@@ -7,7 +7,7 @@ import type { ChatMessage } from '../../play/chat-message';
 import type { GameState } from '../../play/game-state';
 import { AvatarService, type OrientationSource } from '../../play/avatar-service';
 import type { ChatManager } from '../../play/chat-manager';
-import { ArticlePlaceholderHelper } from '../stand-ins/article-bubble';
+import { ArticlePlaceholderHelper } from './hardcoded-articles';
 import { InputTagHelper } from '../page/input-tag-helper';
 import { MapPlaceholderHelper } from './map-placeholder-helper';
 import { SuspectListBubble } from '../stand-ins/suspect-list-bubble';
