@@ -10,7 +10,7 @@ import { DecryptingText } from '../stand-ins/decrypting-text';
 import { LocationBubbleWidget } from './location-bubble-widget';
 import { LottieEmojiConfig, LottieEmojiText } from '../stand-ins/lottie-emoji-text';
 import { MediaBubble } from '../stand-ins/media-bubble';
-import { SuspectListBubble } from '../stand-ins/suspect-list-bubble';
+import { SuspectListBubble } from './suspect-list-bubble';
 import { px } from '../page/chat-page-layout-units';
 import { bubbleServices } from './message-bubble-services';
 import { textContent, usesDecryptingText } from './message-bubble-looks';
@@ -84,7 +84,7 @@ function TextContentView({ props, color }: { props: BubbleBodyProps; color: numb
   const card = BASE_SCREEN_WIDTH * CARD_SHARE;
   switch (content.kind) {
     case 'suspectList':
-      return <SuspectListBubble gameState={props.gameState} width={card} />;
+      return <SuspectListBubble gameState={props.gameState} maxWidth={card} />;
     case 'article':
       return <ArticleBubble articleId={content.articleId} width={card} onTap={(overlays) => bubbleServices().openArticle(ArticlePlaceholderHelper.extractArticleId(props.message.text) ?? '', overlays)} />;
     case 'map':

@@ -10,7 +10,7 @@ import type { ChatManager } from '../../play/chat-manager';
 import { ArticlePlaceholderHelper } from './hardcoded-articles';
 import { InputTagHelper } from '../page/input-tag-helper';
 import { MapPlaceholderHelper } from './map-placeholder-helper';
-import { SuspectListBubble } from '../stand-ins/suspect-list-bubble';
+import { SuspectListBubble } from './suspect-list-bubble';
 
 /** How a bubble draws its message. */
 export type BubblePresentation = 'signal' | 'bone' | 'system' | 'chat';
