@@ -35,6 +35,8 @@ describe('the article page', () => {
   it.each([
     ['media/html/spiel_um_static.html', 'en', 'media/html/spiel_um_static_en.html'],
     ['media/html/spiel_um_static.html', 'de', 'media/html/spiel_um_static.html'],
+    ['media/html/spiel_um_static.html', 'de-de', 'media/html/spiel_um_static.html'],
+    ['media/html/spiel_um_static.html', 'en-us', 'media/html/spiel_um_static_en.html'],
     ['media/html/seite.htm', 'en', 'media/html/seite.htm'],
   ])('%s in %s is looked for as %s', (path, language, expected) => {
     expect(resolveHtmlPath(path, language)).toBe(expected);

@@ -41,7 +41,8 @@ export const defaultArticleSources: ArticleSources = {
 
 /** The path of the page in the interface language; German pages are the originals. */
 export function resolveHtmlPath(path: string, language: string): string {
-  if (language === 'de' || !path.endsWith('.html')) return path;
+  // The interface may carry a region ("de-de").
+  if (language.split('-')[0] === 'de' || !path.endsWith('.html')) return path;
   return `${path.slice(0, -'.html'.length)}_en.html`;
 }
 
