@@ -54,8 +54,7 @@ describe('story cards in the chat', () => {
     await page.screenshot({ path: 'test-results/story-cards-article.png' });
     await cards.closeArticle();
 
-    await cards.locationCard.click();
-    await page.getByTestId('map-dialog').waitFor();
+    await cards.openMap();
     await page.screenshot({ path: 'test-results/story-cards-map.png' });
   });
 

@@ -101,6 +101,12 @@ export class StoryCards {
     );
   }
 
+  /** Opens the movable map and waits for its marker to pulse. */
+  async openMap(): Promise<void> {
+    await this.locationCard.click();
+    await this.page.locator('[data-testid="map-dialog"] .is-active .pulsing-marker').waitFor({ timeout: 30_000 });
+  }
+
   async openFullSuspectList(): Promise<void> {
     await this.suspectBubble.click();
     await this.page.getByTestId('suspect-list-full').waitFor();

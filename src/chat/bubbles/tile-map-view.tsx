@@ -35,15 +35,20 @@ function loadLeaflet(): Promise<typeof Leaflet> {
   return leafletLoad;
 }
 
-function markerHtml(size: number, color: number): string {
-  // Only numbers go into this markup; no story text.
-  const core = argbToCss(color);
-  const halo = argbToCss(withAlpha(color, 0.3));
-  const glow = argbToCss(withAlpha(color, 0.6));
-  return (
-    `<span class="pulsing-marker" style="--marker-size:${size}px;--marker-core:${core};--marker-halo:${halo};--marker-glow:${glow}">` +
-    '<span class="pulsing-marker__pulse"></span><span class="pulsing-marker__halo"></span><span class="pulsing-marker__core"></span></span>'
-  );
+/** The marker's element; built through the DOM, as the policy refuses inline style attributes. */
+function markerElement(size: number, color: number): HTMLElement {
+  const marker = document.createElement('span');
+  marker.className = 'pulsing-marker';
+  marker.style.setProperty('--marker-size', `${size}px`);
+  marker.style.setProperty('--marker-core', argbToCss(color));
+  marker.style.setProperty('--marker-halo', argbToCss(withAlpha(color, 0.3)));
+  marker.style.setProperty('--marker-glow', argbToCss(withAlpha(color, 0.6)));
+  for (const part of ['pulse', 'halo', 'core']) {
+    const child = document.createElement('span');
+    child.className = `pulsing-marker__${part}`;
+    marker.append(child);
+  }
+  return marker;
 }
 
 /** The tile map; it draws nothing until leaflet has loaded. */
@@ -81,7 +86,7 @@ export function TileMapView(props: TileMapViewProps) {
         tiles.on('tileerror', () => callbacks.current.onTileError?.());
         tiles.addTo(map);
       }
-      const icon = L.divIcon({ className: 'pulsing-marker-box', html: markerHtml(markerSize, markerColor), iconSize: [markerBox, markerBox] });
+      const icon = L.divIcon({ className: 'pulsing-marker-box', html: markerElement(markerSize, markerColor), iconSize: [markerBox, markerBox] });
       const m = L.marker([latitude, longitude], { icon, interactive: false, keyboard: false }).addTo(map);
       marker.current = m.getElement() ?? null;
       marker.current?.classList.toggle('is-active', callbacks.current.markerActive);
