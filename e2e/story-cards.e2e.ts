@@ -88,9 +88,7 @@ describe('story cards in the chat', () => {
     await frame.locator('#report').filter({ hasNotText: 'nothing ran' }).waitFor({ timeout: 30_000 });
     expect(await frame.locator('#report').innerText()).toBe('storage=blocked cookies=blocked parent=blocked indexedDb=blocked top=blocked');
 
-    await frame.locator('#away').click();
-    await frame.locator('#anchor').click();
-    expect(frame.url()).toMatch(/^about:srcdoc/);
-    expect(await frame.locator('#report').count()).toBe(1);
+    const visited = await cards.followLinks(frame, ['#away', '#anchor']);
+    expect(visited).toEqual([]);
   });
 });

@@ -78,6 +78,20 @@ export class StoryCards {
     return (await frame.getByTestId('article-date').innerText({ timeout: 30_000 })).trim();
   }
 
+  /** Taps the links (selectors) in the article in order; returns every address the frame navigated to meanwhile. */
+  async followLinks(frame: Frame, selectors: string[]): Promise<string[]> {
+    const navigations: string[] = [];
+    const record = (f: Frame) => {
+      if (f === frame) navigations.push(f.url());
+    };
+    this.page.on('framenavigated', record);
+    for (const selector of selectors) await frame.locator(selector).click();
+    // A navigation would have replaced the page and its report.
+    await frame.locator('#report').waitFor();
+    this.page.off('framenavigated', record);
+    return navigations;
+  }
+
   async closeArticle(): Promise<void> {
     await this.page.getByTestId('article-close').click();
     await this.viewer.waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import { px } from '../page/chat-page-layout-units';
 import { ArticleIcon, ErrorIcon, OpenLinkIcon } from './card-icons';
 import { articleText, HardcodedArticles, packagedMediaAsset, type ArticleData } from './hardcoded-articles';
 import './story-cards.css';
+import './article-bubble.css';
 
 /** Finds a loadable address for a preview path; null: the placeholder. */
 export type ArticlePreviewResolver = (path: string) => Promise<string | null>;

@@ -14,6 +14,7 @@ import { LocationBubbleState } from './location-bubble-state';
 import { MAP_COLORS, mapDataFor, translateMapLabel, type MapData } from './map-placeholder-helper';
 import { TileMapView } from './tile-map-view';
 import './story-cards.css';
+import './location-bubble.css';
 
 /** Props of {@link LocationBubbleWidget}. */
 export interface LocationBubbleWidgetProps {

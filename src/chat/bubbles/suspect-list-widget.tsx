@@ -6,6 +6,7 @@ import { useTr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { CrossIcon, LockClockIcon, PersonSearchIcon } from './card-icons';
 import './story-cards.css';
+import './suspect-list.css';
 
 /** Emoji and colour of each level, 0 first. */
 export const SUSPECT_LEVELS: readonly { emoji: string; color: number }[] = [

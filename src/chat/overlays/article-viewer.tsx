@@ -1,5 +1,4 @@
 /** The full-screen page of one article, shown in a sandboxed frame. */
-import { useRef } from 'react';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
@@ -7,6 +6,7 @@ import { CloseIcon, ErrorIcon } from '../bubbles/card-icons';
 import { ARTICLE_FRAME_SANDBOX } from './article-frame';
 import { ArticleViewerState, type ArticleSources } from './article-viewer-state';
 import '../bubbles/story-cards.css';
+import './article-viewer.css';
 
 /** Props of {@link ArticleViewer}. */
 export interface ArticleViewerProps {
@@ -15,28 +15,20 @@ export interface ArticleViewerProps {
   sources?: ArticleSources;
 }
 
+/**
+ * Links in the page are stopped by its guard script; the app's policy keeps
+ * the frame from loading any other site.
+ */
 function ArticleFrame({ state, html }: { state: ArticleViewerState; html: string }) {
-  const loads = useRef(0);
-  const frame = useRef<HTMLIFrameElement | null>(null);
   return (
     <iframe
-      ref={frame}
       className="article-viewer__frame"
       data-testid="article-frame"
       title="article"
       sandbox={ARTICLE_FRAME_SANDBOX}
       referrerPolicy="no-referrer"
       srcDoc={html}
-      onLoad={() => {
-        loads.current += 1;
-        // A second load is the page navigating itself away: put the article back.
-        if (loads.current > 1 && frame.current !== null) {
-          loads.current = 0;
-          frame.current.srcdoc = html;
-          return;
-        }
-        state.onPageFinished();
-      }}
+      onLoad={() => state.onPageFinished()}
     />
   );
 }

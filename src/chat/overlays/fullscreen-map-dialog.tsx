@@ -6,6 +6,7 @@ import { ClockIcon, CloseIcon, FlagIcon, PinIcon } from '../bubbles/card-icons';
 import { MAP_COLORS, translateMapLabel, type MapData } from '../bubbles/map-placeholder-helper';
 import { TileMapView } from '../bubbles/tile-map-view';
 import '../bubbles/story-cards.css';
+import './fullscreen-map-dialog.css';
 
 /** Props of {@link FullscreenMapDialog}. */
 export interface FullscreenMapDialogProps {
