@@ -26,6 +26,14 @@ function extraOrigins(text) {
     .filter((origin) => /^https?:\/\//.test(origin));
 }
 
+/** Origins of the map tile template; "{s}" stands for the subdomains a, b and c. */
+function tileOrigins(template) {
+  const text = (template ?? '').trim();
+  if (!/^https:\/\//i.test(text)) return [];
+  const hosts = text.includes('{s}') ? ['a', 'b', 'c'].map((s) => text.replaceAll('{s}', s)) : [text];
+  return hosts.map((url) => originOf(url.replace(/\{[a-z]+\}/g, '0'))).filter(Boolean);
+}
+
 /**
  * The directives for a build environment (`VITE_*` names as in the app's
  * build settings). `VITE_CSP_EXTRA_ORIGINS` adds origins for media and
@@ -39,6 +47,8 @@ export function policyDirectives(env) {
   const backend = originOf(development ? env.VITE_BACKEND_URL_DEVELOPMENT : env.VITE_BACKEND_URL_PRODUCTION);
   const content = [backend, ...extraOrigins(env.VITE_CSP_EXTRA_ORIGINS)].filter(Boolean);
   const diagnostics = [originOf(env.VITE_CRASH_DSN), originOf(env.VITE_ANALYTICS_URL)].filter(Boolean);
+  // The chat's still picture of a map fetches the tiles again, so they need connect-src too.
+  const tiles = tileOrigins(env.VITE_MAP_TILE_URL);
   const unique = (list) => [...new Set(list)];
   return {
     'default-src': ["'self'"],
@@ -49,10 +59,10 @@ export function policyDirectives(env) {
     'style-src': ["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"],
     'font-src': ["'self'"],
     // The chat screenshot draws the page as an SVG image from a data: address.
-    'img-src': unique(["'self'", 'blob:', 'data:', ...content]),
+    'img-src': unique(["'self'", 'blob:', 'data:', ...content, ...tiles]),
     // The audio library unlocks playback with a short data: sound.
     'media-src': unique(["'self'", 'blob:', 'data:', ...content]),
-    'connect-src': unique(["'self'", ...content, ...diagnostics]),
+    'connect-src': unique(["'self'", ...content, ...diagnostics, ...tiles]),
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

@@ -25,6 +25,17 @@ describe('the content security policy', () => {
     expect(d['connect-src']).toEqual(["'self'", ...content, ...diagnostics]);
   });
 
+  it.each([
+    ['a template with subdomains', 'https://{s}.tiles.example.test/dark/{z}/{x}/{y}{r}.png', ['https://a.tiles.example.test', 'https://b.tiles.example.test', 'https://c.tiles.example.test']],
+    ['a template on one host', 'https://maps.example.test/{z}/{x}/{y}.png', ['https://maps.example.test']],
+    ['a plain http template, which the app does not use', 'http://maps.example.test/{z}/{x}/{y}.png', []],
+  ])('allows the map tiles of %s as pictures and fetches only', (_name, template, tiles) => {
+    const d = policyDirectives({ VITE_MAP_TILE_URL: template });
+    expect(d['img-src']).toEqual(["'self'", 'blob:', 'data:', ...tiles]);
+    expect(d['connect-src']).toEqual(["'self'", ...tiles]);
+    expect(d['media-src']).toEqual(["'self'", 'blob:', 'data:']);
+  });
+
   it('leaves frame-ancestors out of the meta form, which browsers ignore there', () => {
     expect(contentSecurityPolicy({})).toContain("frame-ancestors 'none'");
     expect(contentSecurityPolicy({}, { forMeta: true })).not.toContain('frame-ancestors');

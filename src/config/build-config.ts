@@ -29,6 +29,8 @@ export interface BuildSettings {
   instagramProfileUrl: string;
   /** The app's page in an app store; empty: the app asks for no rating. */
   storeUrl: string;
+  /** Raster tile URL template of the location maps ({s}, {z}, {x}, {y}, {r}); empty: no live maps. */
+  mapTileUrl: string;
 }
 
 /** Test overrides: the flavour and backend URL may be given directly. */
@@ -42,6 +44,7 @@ export interface BuildConfigOverrides {
   makerWebsiteUrl?: string;
   instagramProfileUrl?: string;
   storeUrl?: string;
+  mapTileUrl?: string;
 }
 
 /** One build-time setting; `import.meta.env` is missing when a module runs under plain node. */
@@ -63,6 +66,7 @@ function settingsFromEnv(): BuildSettings {
     makerWebsiteUrl: env('VITE_MAKER_WEBSITE_URL'),
     instagramProfileUrl: env('VITE_INSTAGRAM_URL'),
     storeUrl: env('VITE_STORE_URL'),
+    mapTileUrl: env('VITE_MAP_TILE_URL'),
   };
 }
 
@@ -170,6 +174,12 @@ export class BuildConfig {
   static get storeUrl(): string {
     const url = (overrides.storeUrl ?? current().storeUrl).trim();
     return /^https?:\/\//i.test(url) ? url : '';
+  }
+
+  /** The location maps' tile template, only as an https address; '' when unset or anything else. */
+  static get mapTileUrl(): string {
+    const url = (overrides.mapTileUrl ?? current().mapTileUrl).trim();
+    return /^https:\/\//i.test(url) ? url : '';
   }
 
   /** Replaces single settings until {@link resetForTest}; later calls add to earlier ones. */

@@ -4,13 +4,14 @@ import type { AppTheme } from '../../config/app-theme';
 import type { ChatMessage } from '../../play/chat-message';
 import type { GameState } from '../../play/game-state';
 import { argbToCss, withAlpha } from '../../utils/color';
-import { ArticleBubble } from '../stand-ins/article-bubble';
+import { ArticleBubble } from './article-bubble';
+import { ArticlePlaceholderHelper } from './hardcoded-articles';
 import { DecryptingText } from '../stand-ins/decrypting-text';
-import { LocationBubbleWidget } from '../stand-ins/location-bubble-widget';
+import { LocationBubbleWidget } from './location-bubble-widget';
 import { LottieEmojiConfig } from './lottie-emoji-config';
 import { LottieEmojiText } from './lottie-emoji-text';
 import { MediaBubble } from '../stand-ins/media-bubble';
-import { SuspectListBubble } from '../stand-ins/suspect-list-bubble';
+import { SuspectListBubble } from './suspect-list-bubble';
 import { px } from '../page/chat-page-layout-units';
 import { bubbleServices } from './message-bubble-services';
 import { textContent, usesDecryptingText } from './message-bubble-looks';
@@ -84,9 +85,9 @@ function TextContentView({ props, color }: { props: BubbleBodyProps; color: numb
   const card = BASE_SCREEN_WIDTH * CARD_SHARE;
   switch (content.kind) {
     case 'suspectList':
-      return <SuspectListBubble gameState={props.gameState} width={card} />;
+      return <SuspectListBubble gameState={props.gameState} maxWidth={card} />;
     case 'article':
-      return <ArticleBubble articleId={content.articleId} width={card} onTap={() => bubbleServices().openArticle(content.articleId)} />;
+      return <ArticleBubble articleId={content.articleId} width={card} onTap={(overlays) => bubbleServices().openArticle(ArticlePlaceholderHelper.extractArticleId(props.message.text) ?? '', overlays)} />;
     case 'map':
       return <LocationBubbleWidget mapId={content.mapId} width={card} />;
     case 'text':

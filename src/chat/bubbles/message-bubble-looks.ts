@@ -7,10 +7,10 @@ import type { ChatMessage } from '../../play/chat-message';
 import type { GameState } from '../../play/game-state';
 import { AvatarService, type OrientationSource } from '../../play/avatar-service';
 import type { ChatManager } from '../../play/chat-manager';
-import { ArticlePlaceholderHelper } from '../stand-ins/article-bubble';
+import { ArticlePlaceholderHelper } from './hardcoded-articles';
 import { InputTagHelper } from '../page/input-tag-helper';
-import { MapPlaceholderHelper } from '../stand-ins/location-bubble-widget';
-import { SuspectListBubble } from '../stand-ins/suspect-list-bubble';
+import { MapPlaceholderHelper } from './map-placeholder-helper';
+import { SuspectListBubble } from './suspect-list-bubble';
 
 /** How a bubble draws its message. */
 export type BubblePresentation = 'signal' | 'bone' | 'system' | 'chat';

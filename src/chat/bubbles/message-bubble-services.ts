@@ -5,7 +5,9 @@
  */
 import { SoundService } from '../../audio/sound-service';
 import { SpellCorrectionService, type SpellCorrection } from '../../core/spell-correction-service';
-import { ArticleViewer, HardcodedArticles } from '../stand-ins/article-bubble';
+import type { OverlayHost } from '../../ui/overlay-host';
+import { ArticleViewer } from '../overlays/article-viewer';
+import { HardcodedArticles } from './hardcoded-articles';
 
 /** The bubble's outside calls. */
 export interface MessageBubbleServices {
@@ -13,7 +15,7 @@ export interface MessageBubbleServices {
   playMessageReceived(): void;
   submitCorrection(correction: SpellCorrection): Promise<boolean>;
   /** Opens the article of that id; an unknown id does nothing. */
-  openArticle(articleId: string): void;
+  openArticle(articleId: string, overlays: OverlayHost): void;
 }
 
 const defaults: MessageBubbleServices = {
@@ -21,9 +23,9 @@ const defaults: MessageBubbleServices = {
     SoundService.instance.playMessageReceived().catch(() => {});
   },
   submitCorrection: (correction) => SpellCorrectionService.instance.submitCorrection(correction),
-  openArticle: (articleId) => {
+  openArticle: (articleId, overlays) => {
     const article = HardcodedArticles.getArticle(articleId);
-    if (article !== null) void ArticleViewer.open(article.htmlPath);
+    if (article !== null) void ArticleViewer.open(overlays, article.htmlPath);
   },
 };
 
