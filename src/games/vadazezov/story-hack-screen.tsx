@@ -19,6 +19,8 @@ import type { BicPort } from './bic-port';
 import { VadazezovLevelLoader } from './level-loader';
 import { VadazezovProgressService } from './progress-service';
 import { HackIntroPopup } from './hack-intro-popup';
+import { hackTutorial } from './hack-tutorial';
+import { HackTutorialDialog } from './hack-tutorial-dialog';
 import { LevelGrid, LockedDialog } from './level-cards';
 import { ReviewRequest } from './review-request';
 import { StoryHackScreenState, type StoryHackPorts } from './story-hack-screen-state';
@@ -137,6 +139,11 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
     );
   }
   const hack = state.hack;
+  const tutorial = hackTutorial(hackId, tr);
+  const showTutorial = () => {
+    if (tutorial === null) return;
+    void host.showDialog((close) => <HackTutorialDialog tutorial={tutorial} hackId={hackId} hackColor={color} close={() => close()} />);
+  };
   const missing = state.requiredStars - state.currentStars;
   const met = state.hasEnoughStars;
   const goalColor = met ? 0xff00ff88 : 0xffffc107;
@@ -153,6 +160,11 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
         <div className="sh-card__rain" aria-hidden="true" />
         <h1 className="sh-title">
           <span className="sh-badge">▣</span> {hack.name}
+          {tutorial !== null && (
+            <button type="button" className="sh-info-chip" onClick={showTutorial} data-testid="story-hack-info">
+              ? INFO
+            </button>
+          )}
         </h1>
         <p className="sh-description">{tr(`vadazezov.hack.${hackId}.description`, hack.description)}</p>
         <div className="sh-chips">
