@@ -14,6 +14,10 @@ import { type Tr, useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../utils/color';
+import { mathRandom } from '../../utils/random';
+import { CanvasView } from '../../ui/canvas-view';
+import { MatrixRain } from './hack-backdrops';
+import { HexagonBackgroundPainter, MatrixPainter } from './hack-backdrop-painters';
 import { BuildConfig } from '../../config/build-config';
 import type { BicPort } from './bic-port';
 import { VadazezovLevelLoader } from './level-loader';
@@ -82,6 +86,8 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
   const state = useStateObject(() => new StoryHackScreenState(hackId, ports), [hackId, ports]);
   useNotifier(state);
   const color = state.color;
+  const hexagons = useMemo(() => new HexagonBackgroundPainter(color), [color]);
+  const matrix = useMemo(() => new MatrixPainter(color, new MatrixRain(mathRandom)), [color]);
 
   const play = (index: number) => {
     const request = state.playLevel(index);
@@ -149,7 +155,7 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
   const goalColor = met ? 0xff00ff88 : 0xffffc107;
   return (
     <div className="sh-screen" data-testid="story-hack-screen" data-hack-id={hackId} style={{ ['--hack' as string]: argbToCss(color) }}>
-      <div className="sh-hexagons" aria-hidden="true" />
+      <CanvasView className="sh-hexagons" painter={hexagons} aria-hidden="true" />
       <header className="sh-top">
         <button type="button" className="sh-back" onClick={onBack} aria-label={tr('common.back', 'Zurück')}>
           ‹
@@ -157,7 +163,7 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
         <EnergyChip tr={tr} />
       </header>
       <section className="sh-card">
-        <div className="sh-card__rain" aria-hidden="true" />
+        <CanvasView className="sh-card__rain" painter={matrix} animate aria-hidden="true" />
         <h1 className="sh-title">
           <span className="sh-badge">▣</span> {hack.name}
           {tutorial !== null && (
