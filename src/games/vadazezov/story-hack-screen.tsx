@@ -8,7 +8,7 @@ import { EventLogService } from '../../core/event-log-service';
 import { EnergyService } from '../../play/energy-service';
 import type { GameState } from '../../play/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
-import { usePageNavigator, type PageNavigator } from '../../ui/navigator';
+import { useIsTopPage, usePageNavigator, type PageNavigator } from '../../ui/navigator';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { type Tr, useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
@@ -88,6 +88,8 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
   const color = state.color;
   const hexagons = useMemo(() => new HexagonBackgroundPainter(color), [color]);
   const matrix = useMemo(() => new MatrixPainter(color, new MatrixRain(mathRandom)), [color]);
+  // The rain rests while a level is played on top.
+  const onTop = useIsTopPage();
 
   const play = (index: number) => {
     const request = state.playLevel(index);
@@ -163,7 +165,7 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
         <EnergyChip tr={tr} />
       </header>
       <section className="sh-card">
-        <CanvasView className="sh-card__rain" painter={matrix} animate aria-hidden="true" />
+        <CanvasView className="sh-card__rain" painter={matrix} animate={onTop} aria-hidden="true" />
         <h1 className="sh-title">
           <span className="sh-badge">▣</span> {hack.name}
           {tutorial !== null && (
