@@ -104,4 +104,35 @@ describe('the required hack from the apps grid', () => {
     await hack.waitForHackScreen();
     expect(await hack.levelStates()).toEqual(['open', 'open', 'open', 'open', 'open', 'open']);
   }, 240_000);
+
+  it('the obstacle hacks explain their new block in a tutorial from the INFO chip', async () => {
+    const page = await reachPendingHack(session);
+    const hack = new VadazezovPage(page);
+    await hack.openFromApps();
+    await hack.waitForHackScreen();
+    await hack.closeIntro();
+    expect(await hack.hasTutorialChip()).toBe(false);
+
+    for (const [hackId, title, art, steps] of [
+      ['ep1_hack2', '// FIREWALL SHIELDS', 'shield', 5],
+      ['ep1_hack3', '// INSTABILE SIGNALE', 'tracer', 5],
+    ] as const) {
+      await page.goto(session.testEntryUrl);
+      await new StartScreen(page).waitForMainMenu(30_000);
+      await new SavedGame(page).setPendingHack(hackId);
+      await page.goto(session.testEntryUrl);
+      await new StartScreen(page).continueGame(30_000);
+      await new HomeScreen(page).waitFor();
+      await hack.openFromApps();
+      await hack.waitForHackScreen();
+      await hack.closeIntro();
+      const tutorial = await hack.openTutorial();
+      expect(tutorial.title).toBe(title);
+      expect(tutorial.art).toBe(art);
+      expect(tutorial.steps).toHaveLength(steps);
+      expect(tutorial.steps[0]).toMatch(/^1/);
+      await page.screenshot({ path: `test-results/vadazezov-tutorial-${art}.png` });
+      await hack.closeTutorial();
+    }
+  }, 300_000);
 });

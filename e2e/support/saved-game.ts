@@ -133,6 +133,31 @@ export class SavedGame {
   }
 
   /** Waits until the settings box holds `value` under `key`. */
+  /** Points the stored pending hack at another hack; call it while no play-through runs on the page. */
+  async setPendingHack(hackId: string): Promise<void> {
+    await this.page.evaluate(
+      (id) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => reject(new Error('no database'));
+          open.onsuccess = () => {
+            const db = open.result;
+            const store = db.transaction('entries', 'readwrite').objectStore('entries');
+            const get = store.get(['gameState', 'pendingHack']);
+            get.onsuccess = () => {
+              const put = store.put({ ...(get.result as object), hackId: id }, ['gameState', 'pendingHack']);
+              put.onsuccess = () => {
+                db.close();
+                resolve();
+              };
+              put.onerror = () => reject(new Error('not written'));
+            };
+          };
+        }),
+      hackId,
+    );
+  }
+
   async waitForSetting(key: string, value: unknown, timeout = 30_000): Promise<void> {
     await this.waitForEntry('settings', key, value, timeout);
   }

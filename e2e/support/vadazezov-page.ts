@@ -54,6 +54,28 @@ export class VadazezovPage {
     await this.page.getByTestId('story-hack-intro').waitFor({ state: 'detached', timeout });
   }
 
+  /** Opens the obstacle tutorial from the hack card's "INFO" chip and waits for its illustration. */
+  async openTutorial(): Promise<{ title: string; steps: string[]; art: string | null }> {
+    await this.page.getByTestId('story-hack-info').click();
+    const dialog = this.page.getByTestId('hack-tutorial');
+    await dialog.waitFor();
+    const art = await dialog.getByTestId('hack-tutorial-art').getAttribute('data-art');
+    return {
+      title: await dialog.locator('h2').innerText(),
+      steps: await dialog.locator('li').allInnerTexts(),
+      art,
+    };
+  }
+
+  async closeTutorial(): Promise<void> {
+    await this.page.getByTestId('hack-tutorial-ok').click();
+    await this.page.getByTestId('hack-tutorial').waitFor({ state: 'detached' });
+  }
+
+  hasTutorialChip(): Promise<boolean> {
+    return this.page.getByTestId('story-hack-info').isVisible();
+  }
+
   goalText(): Promise<string> {
     return this.page.getByTestId('story-hack-goal').innerText();
   }

@@ -8,17 +8,23 @@ import { EventLogService } from '../../core/event-log-service';
 import { EnergyService } from '../../play/energy-service';
 import type { GameState } from '../../play/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
-import { usePageNavigator, type PageNavigator } from '../../ui/navigator';
+import { useIsTopPage, usePageNavigator, type PageNavigator } from '../../ui/navigator';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { type Tr, useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../utils/color';
+import { mathRandom } from '../../utils/random';
+import { CanvasView } from '../../ui/canvas-view';
+import { MatrixRain } from './hack-backdrops';
+import { HexagonBackgroundPainter, MatrixPainter } from './hack-backdrop-painters';
 import { BuildConfig } from '../../config/build-config';
 import type { BicPort } from './bic-port';
 import { VadazezovLevelLoader } from './level-loader';
 import { VadazezovProgressService } from './progress-service';
 import { HackIntroPopup } from './hack-intro-popup';
+import { hackTutorial } from './hack-tutorial';
+import { HackTutorialDialog } from './hack-tutorial-dialog';
 import { LevelGrid, LockedDialog } from './level-cards';
 import { ReviewRequest } from './review-request';
 import { StoryHackScreenState, type StoryHackPorts } from './story-hack-screen-state';
@@ -80,6 +86,10 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
   const state = useStateObject(() => new StoryHackScreenState(hackId, ports), [hackId, ports]);
   useNotifier(state);
   const color = state.color;
+  const hexagons = useMemo(() => new HexagonBackgroundPainter(color), [color]);
+  const matrix = useMemo(() => new MatrixPainter(color, new MatrixRain(mathRandom)), [color]);
+  // The rain rests while a level is played on top.
+  const onTop = useIsTopPage();
 
   const play = (index: number) => {
     const request = state.playLevel(index);
@@ -137,12 +147,17 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
     );
   }
   const hack = state.hack;
+  const tutorial = hackTutorial(hackId, tr);
+  const showTutorial = () => {
+    if (tutorial === null) return;
+    void host.showDialog((close) => <HackTutorialDialog tutorial={tutorial} hackId={hackId} hackColor={color} close={() => close()} />);
+  };
   const missing = state.requiredStars - state.currentStars;
   const met = state.hasEnoughStars;
   const goalColor = met ? 0xff00ff88 : 0xffffc107;
   return (
     <div className="sh-screen" data-testid="story-hack-screen" data-hack-id={hackId} style={{ ['--hack' as string]: argbToCss(color) }}>
-      <div className="sh-hexagons" aria-hidden="true" />
+      <CanvasView className="sh-hexagons" painter={hexagons} aria-hidden="true" />
       <header className="sh-top">
         <button type="button" className="sh-back" onClick={onBack} aria-label={tr('common.back', 'Zurück')}>
           ‹
@@ -150,9 +165,14 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
         <EnergyChip tr={tr} />
       </header>
       <section className="sh-card">
-        <div className="sh-card__rain" aria-hidden="true" />
+        <CanvasView className="sh-card__rain" painter={matrix} animate={onTop} aria-hidden="true" />
         <h1 className="sh-title">
           <span className="sh-badge">▣</span> {hack.name}
+          {tutorial !== null && (
+            <button type="button" className="sh-info-chip" onClick={showTutorial} data-testid="story-hack-info">
+              ? INFO
+            </button>
+          )}
         </h1>
         <p className="sh-description">{tr(`vadazezov.hack.${hackId}.description`, hack.description)}</p>
         <div className="sh-chips">

@@ -10,11 +10,14 @@ import { SLOT_UNLOCK_PRICE } from './bic-port';
 import { targetBadges } from './vadazezov-hud';
 import { BlockTypeExtension } from './block-type';
 import { argbToCss } from '../../utils/color';
+import type { NeonFrameStyle } from './neon-frame';
+import { NEON_FAIL, NEON_FAIL_PITY, NEON_TUTORIAL, NEON_WIN, NeonFrameView } from './neon-frame-view';
 
-function Layer({ children, testId, tone = 'cyan' }: { children: ReactNode; testId: string; tone?: 'cyan' | 'red' | 'green' | 'pink' | 'gold' }) {
+function Layer({ children, testId, tone = 'cyan', neon }: { children: ReactNode; testId: string; tone?: 'cyan' | 'red' | 'green' | 'pink' | 'gold'; neon?: NeonFrameStyle }) {
   return (
     <div className="vz-layer" role="dialog" aria-modal="true">
-      <div className={`vz-card vz-card--${tone}`} data-testid={testId}>
+      <div className={`vz-card vz-card--${tone}${neon ? ' vz-card--neon' : ''}`} data-testid={testId}>
+        {neon && <NeonFrameView style={neon} />}
         {children}
       </div>
     </div>
@@ -39,7 +42,7 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
   const layers: ReactNode[] = [];
   if (tutorial.dialog !== null && !state.showBriefing) {
     layers.push(
-      <Layer key="tutorial" testId="vadazezov-tutorial-dialog" tone="green">
+      <Layer key="tutorial" testId="vadazezov-tutorial-dialog" tone="green" neon={NEON_TUTORIAL}>
         {tutorial.dialog.title !== null && <h2 className="vz-card__title vz-green">{`// ${tr(`vadazezov.level.${id}.dialogTitle`, tutorial.dialog.title)}`}</h2>}
         {tutorial.dialog.text !== null && <p className="vz-card__text">{tr(`vadazezov.level.${id}.dialogText`, tutorial.dialog.text)}</p>}
         <button type="button" className="vz-button vz-button--green" onClick={() => state.dismissTutorialDialog()}>
@@ -102,7 +105,7 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
   }
   if (dialog?.kind === 'win') {
     layers.push(
-      <Layer key="win" testId="vadazezov-win-dialog" tone="green">
+      <Layer key="win" testId="vadazezov-win-dialog" tone="green" neon={NEON_WIN}>
         <h2 className="vz-card__title vz-cyan">{tr('minigame.vadazezov.signal_decoded', '// SIGNAL DECODED')}</h2>
         <p className="vz-card__text">{tr('minigame.vadazezov.transmission_decoded', 'Transmission erfolgreich entschlüsselt')}</p>
         <p className="vz-stars" aria-label={`${dialog.stars}/${dialog.maxStars}`}>
@@ -122,7 +125,7 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
     const n = Math.min(MAX_LOSSES, Math.max(1, dialog.lossCount));
     layers.push(
       dialog.lossCount >= MAX_LOSSES ? (
-        <Layer key="fail" testId="vadazezov-fail-dialog" tone="green">
+        <Layer key="fail" testId="vadazezov-fail-dialog" tone="green" neon={NEON_FAIL_PITY}>
           <p className="vz-pill">↻ {n} VERSUCHE</p>
           <h2 className="vz-card__title vz-green">// SIGNAL BYPASS</h2>
           <p className="vz-card__text">{tr('minigame.vadazezov.pity.tried_x_times', `Du hast es ${n}x versucht.\nDas Signal kann jetzt umgangen werden.`, { count: String(n) })}</p>
@@ -132,7 +135,7 @@ export function GameLayers({ state, bics }: { state: VadazezovGameScreenState; b
           </button>
         </Layer>
       ) : (
-        <Layer key="fail" testId="vadazezov-fail-dialog" tone="red">
+        <Layer key="fail" testId="vadazezov-fail-dialog" tone="red" neon={NEON_FAIL}>
           {dialog.lossCount > 0 && (
             <p className="vz-pill" data-testid="vadazezov-loss-count">
               <LossDots count={dialog.lossCount} /> {dialog.lossCount}/{MAX_LOSSES}

@@ -10,6 +10,9 @@ import { useIsTopPage } from '../../ui/navigator';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../utils/color';
+import { mathRandom } from '../../utils/random';
+import { DataRain } from './hack-backdrops';
+import { CyberBackgroundPainter } from './hack-backdrop-painters';
 import { BlockTypeExtension } from './block-type';
 import type { GamePiece } from './grid';
 import { type GameScreenConfig, type GameScreenPorts, VadazezovGameScreenState } from './vadazezov-game-screen-state';
@@ -31,6 +34,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
   const rootRef = useRef<HTMLDivElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
   const painter = useMemo(() => new VadazezovGridPainter(state), [state]);
+  const backdrop = useMemo(() => new CyberBackgroundPainter(new DataRain(mathRandom)), []);
 
   const measure = useCallback(() => {
     const root = rootRef.current?.getBoundingClientRect();
@@ -85,7 +89,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
   const origin = rootOrigin();
   return (
     <div className="vz-game" ref={rootRef} data-testid="vadazezov-game" data-level-id={config.level.id}>
-      <div className="vz-game__bg" aria-hidden="true" />
+      <CanvasView className="vz-game__bg" painter={backdrop} animate={onTop} aria-hidden="true" />
       {state.lastFlashAt > -Infinity && <div key={state.lastFlashAt} className="vz-flash" aria-hidden="true" />}
       <GameHeader state={state} bics={ports.bics.balance()} measure={measure} />
       <StatusBar state={state} />

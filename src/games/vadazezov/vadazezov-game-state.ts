@@ -7,6 +7,9 @@ import { ObstacleRegistry, type VirusInfection } from './obstacle-handler';
 import { IceHandler, registerAllObstacles } from './obstacles';
 import { PieceDeck } from './piece-deck';
 import { PieceShape } from './piece-shape';
+import { blastCells, type PulsarResult, pulsarBlastCells } from './pulsar';
+
+export type { PulsarResult } from './pulsar';
 import { vlog } from './vadazezov-log';
 
 /** The nine counters of what the player removed. */
@@ -22,13 +25,6 @@ const COLLECTED_OF: Partial<Record<BlockType, (typeof COLLECTED_KEYS)[number]>> 
   iceWall: 'iceWalls',
   emp: 'emps',
 };
-
-/** What a pulsar blast did. */
-export interface PulsarResult {
-  destroyedCells: Cell[];
-  shieldCells: Cell[];
-  destroyedCount: number;
-}
 
 /** What the end-of-turn check decides when the attempt has not been won. */
 export type StallOutcome = 'play' | 'flipped' | 'deadlock' | 'lost';
@@ -274,12 +270,7 @@ export class VadazezovGameState implements Board {
   }
 
   getPulsarBlastCells(row: number, col: number): Cell[] {
-    const size = this.level.pulsar.blastSize;
-    const out: Cell[] = [];
-    for (let r = Math.max(0, row); r < Math.min(this.rows, row + size); r++) {
-      for (let c = Math.max(0, col); c < Math.min(this.cols, col + size); c++) if (!this.isBlocked(r, c)) out.push({ row: r, col: c });
-    }
-    return out;
+    return pulsarBlastCells(this, this.level.pulsar.blastSize, row, col);
   }
 
   canPlacePulsar(row: number, col: number): boolean {
@@ -288,34 +279,11 @@ export class VadazezovGameState implements Board {
 
   /** The blast: no move, no end of turn. Deadlocks and ice walls are immune; shields lose a hit point. */
   usePulsar(row: number, col: number): PulsarResult {
-    const result: PulsarResult = { destroyedCells: [], shieldCells: [], destroyedCount: 0 };
-    if (!this.pulsarReady) return result;
-    const shieldHandler = ObstacleRegistry.instance.getHandler('shield');
-    let immune = 0;
-    for (const cell of this.getPulsarBlastCells(row, col)) {
-      const block = this.grid[cell.row][cell.col];
-      if (block === null) continue;
-      if (block.type === 'deadlock' || block.type === 'iceWall') {
-        immune++;
-      } else if (block.type === 'shield') {
-        result.shieldCells.push(cell);
-        if (shieldHandler === null) continue;
-        const verdict = shieldHandler.onLineClear(block);
-        if (verdict.destroyed) {
-          this.grid[cell.row][cell.col] = null;
-          this.collected.shields++;
-          result.destroyedCount++;
-        } else if (verdict.newBlock) this.grid[cell.row][cell.col] = verdict.newBlock;
-      } else {
-        result.destroyedCells.push(cell);
-        this.addCollected(block.type);
-        this.grid[cell.row][cell.col] = null;
-        result.destroyedCount++;
-      }
-    }
+    if (!this.pulsarReady) return { destroyedCells: [], shieldCells: [], destroyedCount: 0, immune: 0 };
+    const result = blastCells(this, this.getPulsarBlastCells(row, col), (type) => (type === 'shield' ? this.collected.shields++ : this.addCollected(type)));
     this.pulsarReady = false;
     this.pulsarCharge = 0;
-    vlog(`PULSAR: Used at (${row}, ${col}) - Destroyed: ${result.destroyedCells.length}, Shields: ${result.shieldCells.length}, Immune: ${immune}`);
+    vlog(`PULSAR: Used at (${row}, ${col}) - Destroyed: ${result.destroyedCells.length}, Shields: ${result.shieldCells.length}, Immune: ${result.immune}`);
     return result;
   }
 

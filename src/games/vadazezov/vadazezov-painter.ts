@@ -2,6 +2,8 @@ import { ChatSettings } from '../../play/chat-settings';
 import { argbToCss, withOpacity } from '../../utils/color';
 import { BlockTypeExtension, type VadazezovPattern } from './block-type';
 import { cellKey, type GridBlock } from './grid';
+import { pingPong } from './hack-backdrops';
+import { paintNeonFrame } from './neon-frame';
 import { CELL_MARGIN, PANEL_PADDING, panelExtent, pitchOf } from './vadazezov-geometry';
 import type { VadazezovGameScreenState } from './vadazezov-game-screen-state';
 
@@ -21,10 +23,10 @@ export function panelLayout(canvasWidth: number, canvasHeight: number, rows: num
   return { x: Math.round((canvasWidth - width) / 2), y: Math.max(4, Math.round((canvasHeight - height) / 2)), width, height, cellSize };
 }
 
-const NEON = [0xffff0080, 0xff8000ff, 0xff00ffff, 0xff00ff88];
 const CLEAR_MS = 550;
 const SCAN_MS = 3000;
-const BURST_MS = 700;
+const BURST_MS = 1200;
+const GRID_FRAME = { colors: [0xffff0080, 0xff8000ff, 0xff00ffff, 0xff00ff88], glowIntensity: 1.2 };
 
 const css = argbToCss;
 const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
@@ -123,30 +125,15 @@ export class VadazezovGridPainter {
 
   private paintFrame(ctx: CanvasRenderingContext2D, l: PanelLayout, now: number): void {
     const s = this.screen;
-    const burst = clamp01(1 - (now - s.lastGlowBurstAt) / BURST_MS);
-    ctx.save();
-    ctx.shadowColor = css(withOpacity(0xff8000ff, 0.2 + 0.5 * burst));
-    ctx.shadowBlur = 20 + 20 * burst;
-    roundRect(ctx, l.x, l.y, l.width, l.height, 8);
+    roundRect(ctx, l.x, l.y, l.width, l.height, 12);
     ctx.fillStyle = css(0xff12101c);
     ctx.fill();
-    ctx.restore();
-    const gradient = ctx.createLinearGradient(l.x, l.y, l.x + l.width, l.y + l.height);
-    NEON.forEach((c, i) => gradient.addColorStop(i / (NEON.length - 1), css(c)));
-    ctx.strokeStyle = gradient;
-    ctx.lineWidth = 1.5 + burst * 1.5;
-    roundRect(ctx, l.x, l.y, l.width, l.height, 8);
-    ctx.stroke();
     const lap = (now - s.lastScanAt) / SCAN_MS;
-    if (lap >= 0 && lap < 1) {
-      const [px, py] = perimeterPoint(l, lap);
-      const glow = ctx.createRadialGradient(px, py, 0, px, py, 18);
-      glow.addColorStop(0, 'rgba(255,255,255,0.95)');
-      glow.addColorStop(0.4, css(withOpacity(0xff00ffff, 0.6)));
-      glow.addColorStop(1, 'rgba(0,255,255,0)');
-      ctx.fillStyle = glow;
-      ctx.fillRect(px - 18, py - 18, 36, 36);
-    }
+    paintNeonFrame(ctx, l.x, l.y, l.width, l.height, GRID_FRAME, {
+      pulse: pingPong(now, 2000),
+      scan: lap >= 0 && lap < 1 ? lap : -1,
+      burst: (now - s.lastGlowBurstAt) / BURST_MS,
+    });
   }
 
   private paintBlocked(ctx: CanvasRenderingContext2D, x: number, y: number, cs: number): void {
@@ -255,18 +242,6 @@ function paintSymbol(ctx: CanvasRenderingContext2D, pattern: VadazezovPattern, c
 }
 
 /** The point a fraction `f` of the way round the panel, clockwise from the top-left. */
-function perimeterPoint(l: PanelLayout, f: number): [number, number] {
-  const total = 2 * (l.width + l.height);
-  let d = f * total;
-  if (d < l.width) return [l.x + d, l.y];
-  d -= l.width;
-  if (d < l.height) return [l.x + l.width, l.y + d];
-  d -= l.height;
-  if (d < l.width) return [l.x + l.width - d, l.y + l.height];
-  d -= l.width;
-  return [l.x, l.y + l.height - d];
-}
-
 function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
