@@ -57,6 +57,7 @@ describe('accessibility on each phone shape', () => {
     it('the ringing call screen is a dialog with the answer button focused, and fits the screen', async () => {
       const page = await openInShape(session, shape, session.testEntryUrl + LENA_CALL);
       const call = new CallScreen(page);
+      await new ChatPage(page).reactTo('🫂');
       await call.waitForState('ringing');
       const audit = new A11yAudit(page);
       await expectSound(audit, 'call');
@@ -73,6 +74,8 @@ describe('accessibility on each phone shape', () => {
     it('the open choices sit clear of the home indicator and the side notches', async () => {
       const page = await openInShape(session, shape, session.testEntryUrl + LENA_CHAT);
       const chat = new ChatPage(page);
+      // Skipped, so no badge scrolls under the header while the choices are measured.
+      await chat.skipReactionWhenAsked();
       await chat.openChoices();
       const audit = new A11yAudit(page);
       expect(await audit.controlsInInsets(shape)).toEqual([]);
@@ -106,6 +109,7 @@ describe('accessibility on each phone shape', () => {
     await page.screenshot({ path: `test-results/a11y-home-${scale}-text.png` });
     await home.openChat(chatId);
     const chat = new ChatPage(page);
+    await chat.skipReactionWhenAsked();
     await chat.openChoices(60_000);
     expect(await audit.smallTapTargets()).toEqual([]);
     expect(await audit.offScreen()).toEqual([]);
@@ -145,6 +149,7 @@ describe('less motion', () => {
     expect(await audit.movingAnimations()).toEqual([]);
     await chat.waitForFirstBubble();
     expect(await audit.movingAnimations()).toEqual([]);
+    await chat.reactTo('😮');
     await chat.openChoices();
     expect(await audit.movingAnimations()).toEqual([]);
   }, 60_000);
@@ -162,6 +167,7 @@ describe('screen reader and keyboard in a chat', () => {
     const lines = await audit.liveRegion();
     expect(lines[0]).toMatch(/^Lena Brandt: Hey /);
     expect(lines).toContain('Lena Brandt: Geh mal ans Fenster. Richtung Stadtrand, zum alten Funkturm.');
+    await chat.reactTo('😮');
     await chat.choose('Das blinkt doch nicht zufällig.');
     await audit.waitForAnnouncement('Du: Das blinkt doch nicht zufällig.');
   }, 60_000);
@@ -170,8 +176,12 @@ describe('screen reader and keyboard in a chat', () => {
     const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT);
     const chat = new ChatPage(page);
     const keys = new KeyboardPlayer(page);
-    await chat.waitForChoices(60_000);
+    await chat.waitForFirstBubble();
     expect(await keys.focused()).toMatchObject({ name: 'LENA BRANDT', tag: 'h1' });
+    // Lena's question first asks for a reaction; the choice after it is played by keyboard alone.
+    await chat.skipReactionWhenAsked();
+    await chat.waitForChoices(60_000);
+    await keys.focusChatHeading();
     const passed = await keys.tabTo(/Nachricht schreiben/);
     // Reading order: the header's buttons come before the avatars in the list.
     expect(passed.indexOf('Profil')).toBeGreaterThanOrEqual(0);

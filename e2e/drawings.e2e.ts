@@ -1,12 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { DrawingPad } from './support/drawing-pad';
 import { EpisodePlayer } from './support/episode-player';
-
-/** The episode's end screen, which follows the chapter's last line. */
-const storyEnded = (page: Page) => page.getByTestId('episode-end');
 
 /** The workshop group's last chapter: Lena asks for a drawing, then Tarek draws the way in. */
 const LAST_CHAPTER = '?chat=werkstatt&chapter=chapter_006.json&speed=20';
@@ -35,7 +31,8 @@ describe('drawings in the chat', () => {
     await page.screenshot({ path: 'test-results/character-drawing.png' });
     await pad.closeDrawingButton.click();
     await pad.characterDrawing.waitFor({ state: 'detached' });
-    await player.stepUntil(storyEnded(page));
+    expect(['episodeEnd', 'closed']).toContain(await player.playChat('werkstatt', null));
+    await page.getByTestId('episode-end').waitFor();
 
     await page.reload();
     await pad.watchCharacterDrawings();
@@ -55,6 +52,7 @@ describe('drawings in the chat', () => {
     await player.stepUntil(pad.characterDrawing);
     await page.keyboard.press('Escape');
     await pad.characterDrawing.waitFor({ state: 'detached' });
-    await player.stepUntil(storyEnded(page));
+    expect(['episodeEnd', 'closed']).toContain(await player.playChat('werkstatt', null));
+    await page.getByTestId('episode-end').waitFor();
   }, 180_000);
 });

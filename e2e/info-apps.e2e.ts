@@ -26,6 +26,8 @@ describe('apps offered in the chat and the firewall on the demo episode', () => 
     const install = new InstallDialog(page);
     await chat.choose('Woher willst du das wissen?');
     await chat.sendOffered();
+    await chat.reactionBar.waitFor({ timeout: 45_000 });
+    await chat.react('👍');
     await chat.choose('Okay, schick ihn rüber.');
 
     await install.startInstall();
@@ -48,6 +50,7 @@ describe('apps offered in the chat and the firewall on the demo episode', () => 
 
     // The workshop's last chapter: Jonas sends the scanner again; the player has it.
     await page.goto(`${session.testEntryUrl}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
+    await chat.reactTo('🔍');
     await chat.choose('Ich hab auch eine bekommen. Von ECHO.');
     await chat.closeWikiUnlock();
     const firewall = new FirewallPanel(page);

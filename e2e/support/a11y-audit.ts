@@ -214,6 +214,11 @@ export class KeyboardPlayer {
     });
   }
 
+  /** Puts focus back on the chat page's heading, where it lands when the page opens. */
+  async focusChatHeading(): Promise<void> {
+    await this.page.getByTestId('chat-page').locator('h1').first().focus();
+  }
+
   async press(key: string): Promise<void> {
     await this.page.keyboard.press(key);
   }

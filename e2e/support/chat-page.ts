@@ -316,6 +316,18 @@ export class ChatPage {
     await this.reactionBar.getByRole('button', { name: emoji, exact: true }).click();
   }
 
+  /** Waits for the reaction prompt the story asks for, then picks `emoji`. */
+  async reactTo(emoji: string, timeout = 60_000): Promise<void> {
+    await this.reactionBar.waitFor({ timeout });
+    await this.react(emoji);
+  }
+
+  /** Waits for the reaction prompt the story asks for, then skips it. */
+  async skipReactionWhenAsked(timeout = 60_000): Promise<void> {
+    await this.reactionBar.waitFor({ timeout });
+    await this.skipReaction();
+  }
+
   async skipReaction(): Promise<void> {
     await this.reactionBar.getByRole('button', { name: /Reagieren/ }).click({ force: true });
     await this.reactionBar.getByRole('button', { name: /Überspringen/ }).click();

@@ -3,17 +3,17 @@ import type { Frame, Locator, Page } from 'playwright-core';
 /** Node ids and texts of the story-card chapter {@link StoryCards.serveCardChapter} plays. */
 export const CARD_CHAPTER_LAST = 'Das wars.';
 
-/** A chapter in which Lena sets suspicion levels and sends an article, a location and the suspect list. */
+/** A chapter in which Lena sets suspicion levels and sends an article, a location and the suspect list (ids of its own, so no reaction of the demo's first chapter fires). */
 function cardChapter(articleText: string): unknown {
   const nodes = [
-    { id: '1-0', type: 'chapterStart' },
-    { id: '1-1', type: 'variableSet', setsVariable: 'dizire_verdacht', setsValue: '2' },
-    { id: '1-2', type: 'variableSet', setsVariable: 'rediza_verdacht', setsValue: '0' },
-    { id: '1-3', type: 'message', sender: 'lena', text: articleText },
-    { id: '1-4', type: 'message', sender: 'lena', text: 'Hier bin ich #map1#' },
-    { id: '1-5', type: 'message', sender: 'lena', text: '#VERDACHTSLISTE#' },
-    { id: '1-6', type: 'message', sender: 'lena', text: CARD_CHAPTER_LAST },
-    { id: '1-7', type: 'chapterEnd' },
+    { id: 'karte-0', type: 'chapterStart' },
+    { id: 'karte-1', type: 'variableSet', setsVariable: 'dizire_verdacht', setsValue: '2' },
+    { id: 'karte-2', type: 'variableSet', setsVariable: 'rediza_verdacht', setsValue: '0' },
+    { id: 'karte-3', type: 'message', sender: 'lena', text: articleText },
+    { id: 'karte-4', type: 'message', sender: 'lena', text: 'Hier bin ich #map1#' },
+    { id: 'karte-5', type: 'message', sender: 'lena', text: '#VERDACHTSLISTE#' },
+    { id: 'karte-6', type: 'message', sender: 'lena', text: CARD_CHAPTER_LAST },
+    { id: 'karte-7', type: 'chapterEnd' },
   ];
   const connections = nodes.slice(1).map((n, i) => ({ from: nodes[i]?.id, to: n.id }));
   return { id: 'chapter_001', name: 'Karten', nodes, connections };
