@@ -5,22 +5,11 @@
  * and wires the three step functions.
  */
 import type { ChatProgress } from '../../play/chat-progress';
-import type { ChoiceOption } from '../../play/choice-option';
 import type { GameState } from '../../play/game-state';
 import type { StoryError } from '../story-error';
-import type {
-  AddContactRequestEvent,
-  ChapterJumpEvent,
-  CharacterStatusEvent,
-  GroupMemberEvent,
-  InfoAppEvent,
-  OutgoingCallRequestEvent,
-  PhoneCallEvent,
-  PopupEvent,
-  StoryMessage,
-  ToastEvent,
-  UserMediaEvent,
-} from '../story-events';
+import type { StoryEngineCallbacks } from './story-engine-callbacks';
+
+export type { StoryEngineCallbacks } from './story-engine-callbacks';
 import { TimerGroup, saveInBackground } from '../timer-group';
 import type { StoryEnvironment } from '../story-environment';
 import type { ChapterGraph } from './chapter-graph';
@@ -28,31 +17,6 @@ import { AwaitedSteps } from './awaited-steps';
 import { MessageFlight } from './message-flight';
 import type { NavResult } from './nav-result';
 import { StoryCursor } from './story-cursor';
-
-/** The 19 callbacks through which an engine reports to the chat screen, in declaration order. */
-export interface StoryEngineCallbacks {
-  onMessage(message: StoryMessage): void;
-  onSimultaneousMessages(messages: readonly StoryMessage[]): void;
-  onChoice(options: readonly ChoiceOption[], nodeId: string): void;
-  onChapterEnd(): void;
-  /** Persist the play-through; whatever it returns is ignored. */
-  onSave(): unknown;
-  onChapterJump(event: ChapterJumpEvent): void;
-  onToast(event: ToastEvent): void;
-  onGroupMember(event: GroupMemberEvent): void;
-  onCharacterStatus(event: CharacterStatusEvent): void;
-  onPopup(event: PopupEvent): void;
-  onUserMedia(event: UserMediaEvent): void;
-  onPhoneCall(event: PhoneCallEvent): void;
-  onOutgoingCallRequest(event: OutgoingCallRequestEvent): void;
-  onAddContactRequest(event: AddContactRequestEvent): void;
-  onInfoApp(event: InfoAppEvent): void;
-  /** PNG bytes of the chat's screenshot area, or none. */
-  captureScreenshot(): Promise<Uint8Array | null>;
-  onStoryError(error: StoryError): void;
-  onSignalLoss(): void;
-  onWikiUnlock(): void;
-}
 
 /** The step functions of the dispatch module, wired by the engine. */
 export interface EngineSteps {
