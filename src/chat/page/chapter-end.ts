@@ -44,7 +44,14 @@ interface Preview {
 
 /** The chapter-end routing and chapter jumps of one chat page. */
 export class ChapterEnd {
+  private routing = 0;
+
   constructor(private readonly page: ChatPageCore) {}
+
+  /** A chapter end is being routed (its config and hack lookups are still on their way). */
+  get isRouting(): boolean {
+    return this.routing > 0;
+  }
 
   private get chat() {
     return this.page.props.chatManager;
@@ -56,6 +63,16 @@ export class ChapterEnd {
 
   /** Routes the story after the chapter of this chat ended. */
   async onChapterEnd(): Promise<void> {
+    // Autoplay must not take the finished chapter for the last one while the route is still looked up.
+    this.routing++;
+    try {
+      await this.routeChapterEnd();
+    } finally {
+      this.routing--;
+    }
+  }
+
+  private async routeChapterEnd(): Promise<void> {
     const page = this.page;
     const { chatId } = page;
     const file = page.chapterFile;

@@ -60,7 +60,7 @@ export function chatToolsPort(core: ChatPageCore, chapterStart: ChapterStart, ch
       return props.chatManager.getMessages(core.chatId).length;
     },
     get chapterEndPending() {
-      return core.chapterEndPending;
+      return core.chapterEndPending || chapterEnd.isRouting;
     },
     takePendingPop: () => {
       const pop = core.autoplayPendingPop;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetClock } from '../../platform/clock';
+import { clock, resetClock } from '../../platform/clock';
+import { GameConfig } from '../../content/game-config';
 import { CHAT_PAGE_CONFIG_JSON, chainChapter, chatPage, choiceChapter } from '../../test-support/chat-screen-fixtures';
 
 afterEach(() => resetClock());
@@ -26,6 +27,31 @@ describe('autoplay on a chat page', () => {
     expect(f.host.episodeEnds).toEqual([1]);
     expect(f.host.reports).toEqual([{ actionCount: 1, problems: [] }]);
     expect(f.settings.autoplay).toBe(false);
+  });
+
+  it('waits for a slow chapter-end route instead of taking the chat\'s last chapter for the end of the run', async () => {
+    const lenaThenTarek = {
+      ...CHAT_PAGE_CONFIG_JSON,
+      chats: { ...CHAT_PAGE_CONFIG_JSON.chats, lena: { chapters: ['k1.json'] } },
+      chapterOrder: CHAT_PAGE_CONFIG_JSON.chapterOrder.slice(0, 2),
+    };
+    const config = GameConfig.fromJson(lenaThenTarek);
+    // A busy device: the config lookup of the route takes several autoplay ticks.
+    const slowConfig = () => new Promise<GameConfig>((resolve) => clock().setTimeout(() => resolve(config), 3_000));
+    const f = await chatPage({
+      real: true,
+      speed: 20,
+      config: lenaThenTarek,
+      chapters: { 'k1.json': choiceChapter('k1'), 'k2.json': chainChapter('k2', [{ id: 'k2-1', type: 'message', sender: 'tarek', text: 'Hallo?' }]) },
+      services: { loadConfig: slowConfig },
+    });
+    f.settings.setDebugMode(true);
+    f.state.start();
+    f.state.tools.startAutoplay();
+    await f.run(30_000);
+    expect(f.host.reports).toEqual([]);
+    expect(f.settings.isAutoplayActive).toBe(true);
+    expect(f.host.closed).toEqual(['tarek']);
   });
 
   it('carries on in a page that opens while autoplay is on, and ends only that page\'s tick on close', async () => {

@@ -55,6 +55,7 @@ export interface ChatToolsPort {
 
   // what autoplay reads and takes
   readonly messageCount: number;
+  /** The chapter end is routed or has left for another chat. */
   readonly chapterEndPending: boolean;
   /** The chat the chapter end left for; taking it clears it. */
   takePendingPop(): string | null;
