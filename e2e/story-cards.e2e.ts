@@ -56,6 +56,7 @@ describe('story cards in the demo episode', () => {
     await cards.closeArticle();
 
     await cards.openMap();
+    expect(await cards.cardShowsThroughDialog()).toBe(false);
     await page.screenshot({ path: 'test-results/story-cards-map.png' });
     await cards.closeMap();
   });
@@ -110,6 +111,7 @@ describe('story cards in the demo episode', () => {
 
     await cards.openMap();
     expect(await cards.loadedTiles('dialog', 4)).toBeGreaterThanOrEqual(4);
+    expect(await cards.cardShowsThroughDialog()).toBe(false);
     await page.screenshot({ path: 'test-results/story-cards-tiles-map.png' });
     await cards.closeMap();
     expect(await cards.mapAreaShows()).not.toBe('fallback');

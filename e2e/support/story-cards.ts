@@ -119,6 +119,42 @@ export class StoryCards {
     await this.mapDialog.locator('.is-active .pulsing-marker').waitFor({ timeout: 30_000 });
   }
 
+  /**
+   * Whether the card's tap hint or its map shows through the open map dialog
+   * where the dialog lies over them (leaflet's layers sit high in the stacking order).
+   */
+  async cardShowsThroughDialog(): Promise<boolean> {
+    const parts = [this.locationCard.locator('.location-bubble__hint'), this.locationCard.locator('.location-bubble__map')];
+    const handles = await Promise.all(parts.map((p) => p.elementHandle()));
+    const dialog = await this.mapDialog.elementHandle();
+    return this.page.evaluate(
+      ([box, ...els]) => {
+        const d = box.getBoundingClientRect();
+        // The map area takes no touches, which hit testing would skip; let it take them while looking.
+        const area = els[1];
+        area?.classList.add('hit-test-probe');
+        // The page's policy lets an empty <style> in and rules through the CSS object model.
+        const probe = document.createElement('style');
+        document.head.append(probe);
+        probe.sheet?.insertRule('.hit-test-probe, .hit-test-probe * { pointer-events: auto !important; }');
+        try {
+          return els.some((el) => {
+            if (!el) return false;
+            const r = el.getBoundingClientRect();
+            const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+            if (x < d.left || x > d.right || y < d.top || y > d.bottom) return false;
+            const top = document.elementFromPoint(x, y);
+            return top !== null && !box.contains(top);
+          });
+        } finally {
+          probe.remove();
+          area?.classList.remove('hit-test-probe');
+        }
+      },
+      [dialog, ...handles] as const,
+    );
+  }
+
   async closeMap(): Promise<void> {
     await this.mapDialog.locator('.map-dialog__close').click();
     await this.mapDialog.waitFor({ state: 'detached' });
