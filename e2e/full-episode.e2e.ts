@@ -8,6 +8,7 @@ import { ContactsPage } from './support/contacts-page';
 import { DialerPage } from './support/dialer-page';
 import { EpisodePlayer, FREE_TEXT } from './support/episode-player';
 import { startNewGame } from './support/new-game-steps';
+import { StoryCards } from './support/story-cards';
 import { StoryPopups } from './support/story-popups';
 import { VadazezovPage } from './support/vadazezov-page';
 
@@ -57,8 +58,17 @@ describe('the demo episode played by a new player', () => {
     expect(await player.playChat('jonas', player.nextChatAnnounced)).toBe('until');
     await player.leaveChat();
 
-    // The workshop group until the signal has to be cracked, then the first level of the hack won.
+    // The workshop group: Tarek's location (no tile source in this build: the fallback card, and the map
+    // behind it) and Jonas's fire report, then on until the signal has to be cracked and the first level of the hack won.
     await player.openChat('werkstatt');
+    const cards = new StoryCards(page);
+    expect(await player.playChat('werkstatt', cards.articleCard)).toBe('until');
+    expect(await cards.locationFallback.innerText()).toBe('Karte nicht verfügbar');
+    await cards.openMap();
+    await cards.closeMap();
+    const article = await cards.openArticle();
+    expect(await cards.articleDate(article)).toContain('Aktualisiert am');
+    await cards.closeArticle();
     expect(await player.playChat('werkstatt', player.hackAsked)).not.toBe('episodeEnd');
     if (await player.isInChat()) await player.leaveChat();
     const hack = new VadazezovPage(page);

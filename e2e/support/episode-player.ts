@@ -174,7 +174,8 @@ export class EpisodePlayer {
         continue;
       }
       if (await reaction.isVisible()) {
-        await reaction.getByRole('button', { name: /Reagieren/ }).click({ force: true });
+        // The German or the English interface.
+        await reaction.getByRole('button', { name: /Reagieren|React/ }).click({ force: true });
         const first = reaction.getByRole('button').first();
         this.log.push(`${chatId}: reaction ${(await first.innerText()).trim()}`);
         await first.click();

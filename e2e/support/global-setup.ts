@@ -3,6 +3,7 @@ import { createServer } from 'node:net';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { testModeBuild } from '../../scripts/test-mode-build.mjs';
+import { MAP_TILE_TEMPLATE } from './story-cards';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -14,6 +15,8 @@ declare module 'vitest' {
     profileBackendPort: number;
     /** A development-mode build whose "?chat=<id>" entry opens a chat without the home. */
     testEntryUrl: string;
+    /** The test-mode build with a map tile source at {@link MAP_TILE_TEMPLATE}, which tests serve themselves. */
+    tilesEntryUrl: string;
     contentPort: number;
     /** A build whose backend is a loopback port where a test starts its own backend. */
     backendUrl: string;
@@ -42,6 +45,8 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('baseUrl', await serve('dist'));
   await buildTestEntry();
   project.provide('testEntryUrl', await serve('test-results/dist-test'));
+  await buildTestEntry('test-results/dist-tiles', { VITE_MAP_TILE_URL: MAP_TILE_TEMPLATE });
+  project.provide('tilesEntryUrl', await serve('test-results/dist-tiles'));
   await buildProbe();
   await buildBackendDown();
   project.provide('backendDownUrl', await serve('test-results/dist-backend-down'));
@@ -67,9 +72,14 @@ export async function teardown(): Promise<void> {
   await Promise.all(servers.map((s) => s.close()));
 }
 
-/** The app in test mode: the same build, plus the test entry the production build leaves out. */
-async function buildTestEntry(): Promise<void> {
-  await build(testModeBuild('test-results/dist-test'));
+/** The app in test mode: the same build, plus the test entry the production build leaves out; `env` adds build settings. */
+async function buildTestEntry(outDir = 'test-results/dist-test', env: Record<string, string> = {}): Promise<void> {
+  Object.assign(process.env, env);
+  try {
+    await build(testModeBuild(outDir));
+  } finally {
+    for (const name of Object.keys(env)) delete process.env[name];
+  }
 }
 
 /** Bundles the platform probe that browser tests inject into an app page. */

@@ -1,34 +1,28 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 
-/** Node ids and texts of the story-card chapter {@link StoryCards.serveCardChapter} plays. */
-export const CARD_CHAPTER_LAST = 'Das wars.';
-
-/** A chapter in which Lena sets suspicion levels and sends an article, a location and the suspect list (ids of its own, so no reaction of the demo's first chapter fires). */
-function cardChapter(articleText: string): unknown {
-  const nodes = [
-    { id: 'karte-0', type: 'chapterStart' },
-    { id: 'karte-1', type: 'variableSet', setsVariable: 'dizire_verdacht', setsValue: '2' },
-    { id: 'karte-2', type: 'variableSet', setsVariable: 'rediza_verdacht', setsValue: '0' },
-    { id: 'karte-3', type: 'message', sender: 'lena', text: articleText },
-    { id: 'karte-4', type: 'message', sender: 'lena', text: 'Hier bin ich #map1#' },
-    { id: 'karte-5', type: 'message', sender: 'lena', text: '#VERDACHTSLISTE#' },
-    { id: 'karte-6', type: 'message', sender: 'lena', text: CARD_CHAPTER_LAST },
-    { id: 'karte-7', type: 'chapterEnd' },
-  ];
-  const connections = nodes.slice(1).map((n, i) => ({ from: nodes[i]?.id, to: n.id }));
-  return { id: 'chapter_001', name: 'Karten', nodes, connections };
-}
+/**
+ * The tile source of the build that tests serve tiles to themselves: a host
+ * that does not exist, so nothing but a test's route answers it.
+ */
+export const MAP_TILE_TEMPLATE = 'https://{s}.tiles.veltrix.test/dark/{z}/{x}/{y}{r}.png';
 
 /** Article, location and suspect-list cards in the chat, and the article page with its frame. */
 export class StoryCards {
   constructor(private readonly page: Page) {}
 
-  /**
-   * Serves Lena's first chapter (both languages) as a short chapter of story
-   * cards; `articleText` carries the article tag.
-   */
-  static async serveCardChapter(page: Page, articleText = 'Lies das! #artikel:brand_freiburg#'): Promise<void> {
-    await page.route(/\/assets\/export\/chapters\/(en\/)?chapter_001\.json$/, (route) => route.fulfill({ json: cardChapter(articleText) }));
+  /** Answers every tile request of {@link MAP_TILE_TEMPLATE} with `png`; returns the addresses asked for so far. */
+  static async serveTiles(page: Page, png: Buffer): Promise<string[]> {
+    const asked: string[] = [];
+    await page.route(/^https:\/\/[abc]\.tiles\.veltrix\.test\//, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ body: png, contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' } });
+    });
+    return asked;
+  }
+
+  /** Lets every tile request of {@link MAP_TILE_TEMPLATE} fail, as an unreachable tile server would. */
+  static async failTiles(page: Page): Promise<void> {
+    await page.route(/^https:\/\/[abc]\.tiles\.veltrix\.test\//, (route) => route.abort('internetdisconnected'));
   }
 
   /** Replaces the packaged page of an article path with `html`. */
@@ -115,10 +109,74 @@ export class StoryCards {
     );
   }
 
+  get mapDialog(): Locator {
+    return this.page.getByTestId('map-dialog');
+  }
+
   /** Opens the movable map and waits for its marker to pulse. */
   async openMap(): Promise<void> {
     await this.locationCard.click();
-    await this.page.locator('[data-testid="map-dialog"] .is-active .pulsing-marker').waitFor({ timeout: 30_000 });
+    await this.mapDialog.locator('.is-active .pulsing-marker').waitFor({ timeout: 30_000 });
+  }
+
+  /**
+   * Whether the card's tap hint or its map shows through the open map dialog
+   * where the dialog lies over them (leaflet's layers sit high in the stacking order).
+   */
+  async cardShowsThroughDialog(): Promise<boolean> {
+    const parts = [this.locationCard.locator('.location-bubble__hint'), this.locationCard.locator('.location-bubble__map')];
+    const handles = await Promise.all(parts.map((p) => p.elementHandle()));
+    const dialog = await this.mapDialog.elementHandle();
+    return this.page.evaluate(
+      ([box, ...els]) => {
+        const d = box.getBoundingClientRect();
+        // The map area takes no touches, which hit testing would skip; let it take them while looking.
+        const area = els[1];
+        area?.classList.add('hit-test-probe');
+        // The page's policy lets an empty <style> in and rules through the CSS object model.
+        const probe = document.createElement('style');
+        document.head.append(probe);
+        probe.sheet?.insertRule('.hit-test-probe, .hit-test-probe * { pointer-events: auto !important; }');
+        try {
+          return els.some((el) => {
+            if (!el) return false;
+            const r = el.getBoundingClientRect();
+            const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+            if (x < d.left || x > d.right || y < d.top || y > d.bottom) return false;
+            const top = document.elementFromPoint(x, y);
+            return top !== null && !box.contains(top);
+          });
+        } finally {
+          probe.remove();
+          area?.classList.remove('hit-test-probe');
+        }
+      },
+      [dialog, ...handles] as const,
+    );
+  }
+
+  async closeMap(): Promise<void> {
+    await this.mapDialog.locator('.map-dialog__close').click();
+    await this.mapDialog.waitFor({ state: 'detached' });
+  }
+
+  /** Waits until `count` tiles of the map in `where` have loaded (the card or the dialog); returns how many show. */
+  async loadedTiles(where: 'card' | 'dialog', count: number): Promise<number> {
+    const tiles = (where === 'card' ? this.locationCard : this.mapDialog).locator('img.leaflet-tile-loaded');
+    await tiles.nth(count - 1).waitFor({ timeout: 30_000 });
+    return tiles.count();
+  }
+
+  /** What the card's map area shows: the fallback, the still picture or the live map. */
+  async mapAreaShows(): Promise<'fallback' | 'picture' | 'live'> {
+    if ((await this.locationFallback.count()) > 0) return 'fallback';
+    if ((await this.locationCard.locator('.location-bubble__picture').count()) > 0) return 'picture';
+    return 'live';
+  }
+
+  /** The suspect list bubble's width in CSS pixels. */
+  async suspectListWidth(): Promise<number> {
+    return (await this.suspectBubble.boundingBox())?.width ?? 0;
   }
 
   async openFullSuspectList(): Promise<void> {

@@ -24,6 +24,8 @@ const WIDTH_SHARE = { user: 0.75, other: 0.82 };
 const CARD_SHARE = 0.65;
 /** The phone width the card sizes are laid out for. */
 const BASE_SCREEN_WIDTH = 390;
+/** The suspect list in the signal skin keeps a fixed width, narrower than the normal card. */
+const SIGNAL_SUSPECT_LIST_WIDTH = 220;
 
 /** Everything the body draws with, worked out once per bubble. */
 export interface BubbleBodyLook {
@@ -47,6 +49,8 @@ export interface BubbleBodyProps {
   isUnknownChat: boolean;
   isNew: boolean;
   gameState: Pick<GameState, 'getVariable'>;
+  /** Others' story messages in a signal chat. */
+  isSignal?: boolean;
   onMediaOpen?: () => void;
   onMediaClose?: () => void;
 }
@@ -81,11 +85,12 @@ function QuotedReply({ message, theme, name }: { message: ChatMessage; theme: Ap
 
 /** The text content, first match: suspect list, text before an input tag, article, map, the whole text. */
 function TextContentView({ props, color }: { props: BubbleBodyProps; color: number }) {
-  const content = textContent(props.message.text);
+  const isSignal = props.isSignal === true;
+  const content = textContent(props.message.text, isSignal);
   const card = BASE_SCREEN_WIDTH * CARD_SHARE;
   switch (content.kind) {
     case 'suspectList':
-      return <SuspectListBubble gameState={props.gameState} maxWidth={card} />;
+      return <SuspectListBubble gameState={props.gameState} maxWidth={isSignal ? SIGNAL_SUSPECT_LIST_WIDTH : card} />;
     case 'article':
       return <ArticleBubble articleId={content.articleId} width={card} onTap={(overlays) => bubbleServices().openArticle(ArticlePlaceholderHelper.extractArticleId(props.message.text) ?? '', overlays)} />;
     case 'map':

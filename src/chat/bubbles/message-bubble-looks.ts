@@ -30,10 +30,15 @@ export type TextContent =
   | { kind: 'article'; articleId: string }
   | { kind: 'map'; mapId: string };
 
-/** The input tag is tested before the article and map tags, so its text before the tag wins. */
-export function textContent(text: string): TextContent {
+/**
+ * The input tag is tested before the article and map tags, so its text
+ * before the tag wins. The signal skin draws no article or map cards: those
+ * tags stay in its text.
+ */
+export function textContent(text: string, isSignal = false): TextContent {
   if (SuspectListBubble.isSuspectListTag(text)) return { kind: 'suspectList' };
   if (InputTagHelper.hasInputTag(text)) return { kind: 'text', text: InputTagHelper.removeInputTag(text) };
+  if (isSignal) return { kind: 'text', text };
   if (ArticlePlaceholderHelper.hasArticlePlaceholder(text)) {
     return { kind: 'article', articleId: ArticlePlaceholderHelper.extractArticleId(text) ?? '' };
   }

@@ -119,6 +119,23 @@ describe('MessageBubble variants', () => {
     expect(document.querySelector('b')).toBeNull();
   });
 
+  it.each([
+    { name: 'suspect list in a normal chat', signal: false, text: '#VERDACHTSLISTE#', card: 'suspect-list-bubble', listWidth: '253.5px' },
+    { name: 'suspect list in a signal chat', signal: true, text: '#VERDACHTSLISTE#', card: 'suspect-list-bubble', listWidth: '220px' },
+    { name: 'article tag in a signal chat stays text', signal: true, text: 'Lies #artikel:brand_freiburg#', card: null, listWidth: null },
+    { name: 'map tag in a signal chat stays text', signal: true, text: 'Hier #map1#', card: null, listWidth: null },
+  ])('story card: $name', ({ signal, text, card, listWidth }) => {
+    render(
+      <OverlayHostView host={new OverlayHost(testClock)}>
+        <MessageBubble {...props(msg('echo', text), { isSignalChat: signal, chatId: 'echo', isGroupChat: false })} />
+      </OverlayHostView>,
+    );
+    const cards = ['suspect-list-bubble', 'article-bubble', 'location-bubble'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(cards).toEqual(card === null ? [] : [card]);
+    if (card === null) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('suspect-list-compact')?.style.width ?? null).toBe(listWidth);
+  });
+
   it('shows nothing for a message without text or media, and the medium for a picture with caption', () => {
     const { unmount } = render(<MessageBubble {...props(msg('lena', ''))} />);
     expect(screen.getByTestId('bubble-empty')).toBeTruthy();

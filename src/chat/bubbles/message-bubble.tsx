@@ -240,6 +240,7 @@ export function MessageBubble(props: MessageBubbleProps) {
               isUnknownChat={props.isUnknownChat}
               isNew={props.isNew}
               gameState={props.gameState}
+              isSignal={presentation === 'signal'}
               onMediaOpen={props.onMediaOpen}
               onMediaClose={props.onMediaClose}
             />
