@@ -5,6 +5,7 @@ import { argbToCss } from '../../utils/color';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatSettingsButton } from '../settings/chat-settings-button';
 import { BackIcon, GalleryIcon, InfoIcon, MapIcon } from './header-icons';
+import { BoneWarningBadge } from '../effects/bone-skin-pieces';
 
 /** Members named in a group's status line before it ends in "…". */
 const MAX_NAMED_MEMBERS = 4;
@@ -99,8 +100,8 @@ function BoneHeader({ state, actions }: { state: ChatPageSurface; actions?: Reac
         </h1>
         <span className="bone-header__threat">{tr('phone.bone.threat_level', '⚠ BEDROHUNGSSTUFE: KRITISCH')}</span>
       </div>
-      <span className="bone-header__badge" aria-hidden="true">
-        ☠
+      <span className="bone-header__badge">
+        <BoneWarningBadge />
       </span>
       {actions}
     </header>

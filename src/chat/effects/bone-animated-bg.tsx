@@ -1,0 +1,14 @@
+import './bone-effects.css';
+import { useMemo, useState } from 'react';
+import { CanvasView } from '../../ui/canvas-view';
+import { BoneBackgroundPainter } from './bone-background-painter';
+import { BoneAnimatedBgState } from './bone-animated-bg-state';
+import { useHoldWhileHidden } from './use-effects-active';
+
+/** The antagonist's background: a near-black, slowly breathing dark-red space; it fills its box. */
+export function BoneAnimatedBg() {
+  const [state] = useState(() => new BoneAnimatedBgState());
+  const painter = useMemo(() => new BoneBackgroundPainter(state), [state]);
+  const active = useHoldWhileHidden(state);
+  return <CanvasView className="bone-layer" data-testid="bone-animated-bg" painter={painter} animate={active} decorative aria-hidden="true" />;
+}
