@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
+import { FakeLifecycle } from '../../test-support/effect-fixtures';
 import { fixedRandom, TOP } from '../../test-support/fixed-random';
 import { SeededRandom } from '../../utils/random';
 import { BONE_FLASH_PICTURES, BoneChatWrapperState } from './bone-chat-wrapper-state';
@@ -131,20 +132,23 @@ describe('the life of the wrapper', () => {
     }
   });
 
-  it('a hidden page holds both cycles, each keeping the time it had left', () => {
+  it('a hidden page stops both cycles; back in front they start again from the beginning', () => {
     const onGlitch = vi.fn();
-    const state = new BoneChatWrapperState({ random: fixedRandom(0), onGlitch });
+    const lifecycle = new FakeLifecycle();
+    const state = new BoneChatWrapperState({ random: fixedRandom(0), onGlitch, lifecycle });
     state.start();
-    time.advance(2000);
-    state.hold();
+    time.advance(3010);
+    expect(glitching(state)).toBe(true);
+    lifecycle.moveTo('paused');
+    expect(glitching(state)).toBe(false);
+    expect(time.pendingCount).toBe(0);
     time.advance(60_000);
-    expect(onGlitch).not.toHaveBeenCalled();
-    expect(state.layers.flashImage).toBe(false);
-    state.resume();
-    time.advance(999);
-    expect(onGlitch).not.toHaveBeenCalled();
-    time.advance(1);
+    lifecycle.moveTo('resumed');
+    time.advance(2999);
     expect(onGlitch).toHaveBeenCalledTimes(1);
+    time.advance(1);
+    expect(onGlitch).toHaveBeenCalledTimes(2);
     state.dispose();
+    expect(lifecycle.listenerCount).toBe(0);
   });
 });

@@ -4,9 +4,7 @@
  * view only reads the flags; every random choice comes from the injected
  * source, so the timing rules can be checked with a seed.
  */
-import { ChangeNotifier } from '../../utils/change-notifier';
-import { mathRandom, type RandomSource } from '../../utils/random';
-import { EffectTimers } from './effect-timers';
+import { EffectState, type EffectOptions } from './effect-state';
 
 /** The subliminal pictures, in the order a draw picks them. */
 export const BONE_FLASH_PICTURES: readonly string[] = [1, 2, 3, 4, 5].map((n) => `assets/export/media/bone${n}.jpg`);
@@ -37,17 +35,17 @@ export interface BoneGlitchLayers {
   flashOpacity: number;
 }
 
-export interface BoneChatWrapperOptions {
+export interface BoneChatWrapperOptions extends EffectOptions {
   /** Runs at the start of every screen glitch (the glitch sound). */
   onGlitch?: () => void;
-  random?: RandomSource;
 }
 
-export class BoneChatWrapperState extends ChangeNotifier {
-  private readonly random: RandomSource;
+/**
+ * Both cycles start when the chat opens and again, from the beginning, when
+ * a hidden page comes back; a hidden page or a closed chat leaves no timer.
+ */
+export class BoneChatWrapperState extends EffectState {
   private readonly onGlitch: () => void;
-  private timers = new EffectTimers();
-  private started = false;
   private flickerCount = 0;
   private readonly current: BoneGlitchLayers = {
     scanlines: false,
@@ -63,8 +61,7 @@ export class BoneChatWrapperState extends ChangeNotifier {
   };
 
   constructor(options: BoneChatWrapperOptions = {}) {
-    super();
-    this.random = options.random ?? mathRandom;
+    super(options);
     this.onGlitch = options.onGlitch ?? (() => {});
   }
 
@@ -77,32 +74,18 @@ export class BoneChatWrapperState extends ChangeNotifier {
     return this.flickerCount;
   }
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.timers = new EffectTimers();
-    this.timers.after(this.wait(BONE_GLITCH_TIMING.firstGlitch), () => this.effectStep());
-    this.timers.after(this.wait(BONE_GLITCH_TIMING.firstFlash), () => this.subliminalStep());
+  protected begin(): void {
+    this.after(this.wait(BONE_GLITCH_TIMING.firstGlitch), () => this.effectStep());
+    this.after(this.wait(BONE_GLITCH_TIMING.firstFlash), () => this.subliminalStep());
   }
 
-  /** The page is hidden or covered: every wait stands still until {@link resume}. */
-  hold(): void {
-    this.timers.hold();
-  }
-
-  resume(): void {
-    this.timers.resume();
-  }
-
-  override dispose(): void {
-    this.started = false;
-    this.timers.dispose();
-    super.dispose();
+  protected rest(): void {
+    Object.assign(this.current, { scanlines: false, redTint: false, chromaticSplit: false, veinPulse: false, flashImage: false });
   }
 
   /** One screen glitch in one of four looks; it ends by itself after 80 to 229 ms. */
   triggerGlitch(): void {
-    if (!this.timers.live || !this.started) return;
+    if (!this.isRunning) return;
     this.onGlitch();
     const look = this.random.int(0, 4);
     if (look === 0) this.current.scanlines = true;
@@ -116,24 +99,24 @@ export class BoneChatWrapperState extends ChangeNotifier {
       this.current.veinPulse = true;
       this.current.veinSeed = this.random.int(0, 1000);
     }
-    this.notifyListeners();
-    this.timers.after(this.wait(BONE_GLITCH_TIMING.glitchLength), () => {
+    this.rebuild();
+    this.after(this.wait(BONE_GLITCH_TIMING.glitchLength), () => {
       this.current.scanlines = false;
       this.current.redTint = false;
       this.current.chromaticSplit = false;
       this.current.veinPulse = false;
-      this.notifyListeners();
+      this.rebuild();
     });
   }
 
   private effectStep(): void {
     this.triggerGlitch();
-    this.timers.after(this.wait(BONE_GLITCH_TIMING.nextGlitch), () => this.effectStep());
+    this.after(this.wait(BONE_GLITCH_TIMING.nextGlitch), () => this.effectStep());
   }
 
   private subliminalStep(): void {
     this.triggerSubliminalFlash();
-    this.timers.after(this.wait(BONE_GLITCH_TIMING.nextFlash), () => this.subliminalStep());
+    this.after(this.wait(BONE_GLITCH_TIMING.nextFlash), () => this.subliminalStep());
   }
 
   private triggerSubliminalFlash(): void {
@@ -148,12 +131,12 @@ export class BoneChatWrapperState extends ChangeNotifier {
       const strong = remaining >= 2 && this.flickerCount >= 1;
       this.current.flashImage = true;
       this.current.flashOpacity = strong ? 0.4 + 0.35 * this.random.next() : 0.15 + 0.2 * this.random.next();
-      this.notifyListeners();
-      this.timers.after(this.wait(BONE_GLITCH_TIMING.flickerOn), () => {
+      this.rebuild();
+      this.after(this.wait(BONE_GLITCH_TIMING.flickerOn), () => {
         this.current.flashImage = false;
         this.flickerCount++;
-        this.notifyListeners();
-        this.timers.after(this.wait(BONE_GLITCH_TIMING.flickerOff), () => this.doFlicker(remaining - 1));
+        this.rebuild();
+        this.after(this.wait(BONE_GLITCH_TIMING.flickerOff), () => this.doFlicker(remaining - 1));
       });
       return;
     }
@@ -161,10 +144,10 @@ export class BoneChatWrapperState extends ChangeNotifier {
     this.current.flashImage = false;
     this.current.redTint = true;
     this.current.redTintOpacity = 0.08;
-    this.notifyListeners();
-    this.timers.after(BONE_GLITCH_TIMING.closingTintMs, () => {
+    this.rebuild();
+    this.after(BONE_GLITCH_TIMING.closingTintMs, () => {
       this.current.redTint = false;
-      this.notifyListeners();
+      this.rebuild();
     });
   }
 

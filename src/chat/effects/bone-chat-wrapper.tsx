@@ -1,5 +1,5 @@
 import './bone-effects.css';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { CanvasView } from '../../ui/canvas-view';
 import { RemoteImage } from '../../ui/remote-image';
 import { useNotifier } from '../../ui/use-notifier';
@@ -8,7 +8,7 @@ import { reducedMotion } from '../../platform/motion';
 import { BoneChatWrapperState } from './bone-chat-wrapper-state';
 import { BoneScanlinesPainter } from './bone-scanlines-painter';
 import { VeinPulsePainter } from './vein-pulse-painter';
-import { useHoldWhileHidden } from './use-effects-active';
+import { useEffectsActive } from './use-effects-active';
 
 /** Props of {@link BoneChatWrapper}. */
 export interface BoneChatWrapperProps {
@@ -33,8 +33,13 @@ export function BoneChatWrapper({ children, enabled = true, onGlitch }: BoneChat
 }
 
 function GlitchingPage({ children, onGlitch }: { children: ReactNode; onGlitch?: () => void }) {
-  const state = useStateObject(() => new BoneChatWrapperState({ onGlitch: () => onGlitch?.() }));
-  useHoldWhileHidden(state);
+  // A chat covered by another page glitches unseen: then without its sound.
+  const active = useEffectsActive();
+  const latest = useRef({ onGlitch, active });
+  useEffect(() => {
+    latest.current = { onGlitch, active };
+  });
+  const state = useStateObject(() => new BoneChatWrapperState({ onGlitch: () => latest.current.active && latest.current.onGlitch?.() }));
   useNotifier(state);
   const l = state.layers;
   // With less motion the sound and timing stay, but nothing flashes.
