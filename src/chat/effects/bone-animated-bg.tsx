@@ -10,5 +10,11 @@ export function BoneAnimatedBg() {
   const [state] = useState(() => new BoneAnimatedBgState());
   const painter = useMemo(() => new BoneBackgroundPainter(state), [state]);
   const active = useHoldWhileHidden(state);
-  return <CanvasView className="bone-layer" data-testid="bone-animated-bg" painter={painter} animate={active} decorative aria-hidden="true" />;
+  return (
+    <div className="bone-layer bone-bg" data-testid="bone-animated-bg" aria-hidden="true">
+      <CanvasView className="bone-layer" painter={painter} animate={active} decorative maxPixelRatio={0.5} />
+      <div className="bone-layer bone-bg__scanlines" />
+      <div className="bone-layer bone-bg__vignette" />
+    </div>
+  );
 }

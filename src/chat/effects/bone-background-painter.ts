@@ -1,5 +1,4 @@
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
-import { paintScanlines } from './bone-scanlines-painter';
 import type { EmberParticle } from './bone-embers';
 
 /** Where the painter reads the 12-second cycle and the embers from. */
@@ -18,8 +17,9 @@ export const emberAlpha = (p: EmberParticle) => p.opacity * (0.5 + 0.5 * Math.si
 export const FLASH_THRESHOLD = 0.97;
 
 /**
- * The breathing dark-red space: two wandering glows, five swaying veins,
- * the embers, the flash, then the faint scan lines and the vignette.
+ * The moving part of the breathing dark-red space: two wandering glows,
+ * five swaying veins, the embers and the flash. The still layers under and
+ * over it (base gradient, scan lines, vignette) are the view's own.
  */
 export class BoneBackgroundPainter implements Painter {
   constructor(private readonly source: BoneBackgroundSource) {}
@@ -30,29 +30,20 @@ export class BoneBackgroundPainter implements Painter {
     if (w <= 0 || h <= 0) return;
     const t = this.source.progress * 2 * Math.PI;
     const shorter = Math.min(w, h);
-    const base = ctx.createLinearGradient(0, 0, 0, h);
-    base.addColorStop(0, '#0a0508');
-    base.addColorStop(0.5, '#0d0608');
-    base.addColorStop(1, '#0a0508');
-    ctx.fillStyle = base;
-    ctx.fillRect(0, 0, w, h);
-
     const c1x = w * (0.5 + 0.2 * Math.sin(0.5 * t));
     const c1y = h * (0.3 + 0.1 * Math.cos(0.3 * t));
     const g1 = ctx.createRadialGradient(c1x, c1y, 0, c1x, c1y, 0.6 * shorter);
     g1.addColorStop(0, 'rgba(80, 0, 0, 0.12)');
     g1.addColorStop(0.5, 'rgba(40, 0, 0, 0.06)');
     g1.addColorStop(1, 'rgba(40, 0, 0, 0)');
-    ctx.fillStyle = g1;
-    ctx.fillRect(0, 0, w, h);
+    fillAround(ctx, g1, c1x, c1y, 0.6 * shorter);
 
     const c2x = w * (0.3 + 0.15 * Math.cos(0.7 * t));
     const c2y = h * (0.6 + 0.15 * Math.sin(0.4 * t));
     const g2 = ctx.createRadialGradient(c2x, c2y, 0, c2x, c2y, 0.4 * shorter);
     g2.addColorStop(0, 'rgba(100, 10, 10, 0.08)');
     g2.addColorStop(1, 'rgba(100, 10, 10, 0)');
-    ctx.fillStyle = g2;
-    ctx.fillRect(0, 0, w, h);
+    fillAround(ctx, g2, c2x, c2y, 0.4 * shorter);
 
     ctx.lineWidth = 0.5;
     ctx.strokeStyle = `rgba(120, 10, 10, ${0.03 + 0.015 * Math.sin(t)})`;
@@ -78,16 +69,13 @@ export class BoneBackgroundPainter implements Painter {
       ctx.fillStyle = 'rgba(80, 0, 0, 0.04)';
       ctx.fillRect(0, 0, w, h);
     }
-
-    paintScanlines(ctx, size, 'rgba(0, 0, 0, 0.025)');
-    const cx = w / 2;
-    const cy = h / 2;
-    const vignette = ctx.createRadialGradient(cx, cy, 0, cx, cy, 1.2 * shorter);
-    vignette.addColorStop(0, 'rgba(0, 0, 0, 0)');
-    vignette.addColorStop(1, 'rgba(0, 0, 0, 0.3)');
-    ctx.fillStyle = vignette;
-    ctx.fillRect(0, 0, w, h);
   }
+}
+
+/** A radial glow that ends in transparent: only the square around its circle has anything to fill. */
+function fillAround(ctx: CanvasRenderingContext2D, gradient: CanvasGradient, x: number, y: number, r: number): void {
+  ctx.fillStyle = gradient;
+  ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
 }
 
 function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: string): void {

@@ -7,6 +7,8 @@
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { SeededRandom } from '../../utils/random';
 import { easeOutSlow, type GrowingVein, type VeinBranch } from './ink-bleed-veins';
+import { VeinBuffers } from './vein-buffers';
+import { VeinGlowLayer } from './vein-glow-layer';
 
 const DARK_RED = [139, 0, 0] as const;
 const CRIMSON = [220, 20, 60] as const;
@@ -35,6 +37,8 @@ export interface InkBleedSource {
 /** The longest a vein reaches, as a fraction of its screen side. */
 export const MAX_REACH = 0.55;
 const VEIN_POINTS = 13;
+/** Frames over which one full picture of the veins is drawn (so it refreshes five times a second). */
+const VEIN_SLICES = 12;
 const BRANCH_POINTS = 7;
 
 type Point = { x: number; y: number };
@@ -87,6 +91,10 @@ export class GrowingInkBleedPainter implements Painter {
   private h = 0;
   private progress = 0;
   private time = 0;
+  private glowLayer: VeinGlowLayer | null | undefined;
+  private buffers: VeinBuffers | null | undefined;
+  /** Growth and time of the picture being drawn into the back buffer. */
+  private round = { progress: 0, time: 0 };
 
   constructor(private readonly source: InkBleedSource) {}
 
@@ -99,9 +107,50 @@ export class GrowingInkBleedPainter implements Painter {
     this.time = this.source.time;
     if (this.progress <= 0 || width <= 0 || height <= 0) return;
     ctx.lineCap = 'round';
-    this.drawEdgeGlow(ctx);
-    for (const vein of this.source.veins) this.drawVein(ctx, vein);
-    if (this.progress > 0.3) this.drawCornerPools(ctx);
+    this.buffers ??= VeinBuffers.create(ctx, VEIN_SLICES);
+    if (this.buffers === null) this.drawVeins(ctx, 0, 1);
+    else this.drawVeinSlice(ctx, this.buffers);
+  }
+
+  /** One slice of the veins into the back buffer, all at the growth and time its round began with. */
+  private drawVeinSlice(ctx: CanvasRenderingContext2D, buffers: VeinBuffers): void {
+    const slice = buffers.beginSlice(ctx);
+    const now = { progress: this.progress, time: this.time };
+    if (slice === 0) this.round = now;
+    this.progress = this.round.progress;
+    this.time = this.round.time;
+    this.drawVeins(buffers.drawing, slice, buffers.slices);
+    this.progress = now.progress;
+    this.time = now.time;
+    buffers.endSlice(ctx);
+  }
+
+  /**
+   * Slice `slice` of `slices` of the picture: the first slice lays the edge
+   * glow and the glow under all veins, the others share the veins, and the
+   * last adds the corner pools.
+   */
+  private drawVeins(ctx: CanvasRenderingContext2D, slice: number, slices: number): void {
+    const veins = this.source.veins;
+    if (slice === 0) this.drawEdgeGlow(ctx);
+    this.glowLayer ??= VeinGlowLayer.create();
+    const layer = this.glowLayer;
+    // With a glow layer every vein's glow goes under all veins in one blur; without one each vein blurs its own.
+    if (layer !== null && slice === 0) {
+      const glowCtx = layer.begin(this.w, this.h);
+      for (const vein of veins) this.drawGlow(glowCtx, vein, false);
+      layer.drawInto(ctx, this.w, this.h);
+    }
+    // Drawn alone, the picture comes in one slice; in slices, the first has the glows and no veins.
+    const veinSlice = slices === 1 ? 0 : slice - 1;
+    const veinSlices = Math.max(1, slices - 1);
+    const from = Math.floor((Math.max(0, veinSlice) * veins.length) / veinSlices);
+    const to = veinSlice < 0 ? 0 : Math.floor(((veinSlice + 1) * veins.length) / veinSlices);
+    for (let i = from; i < to; i++) {
+      if (layer === null) this.drawGlow(ctx, veins[i], true);
+      this.drawVein(ctx, veins[i]);
+    }
+    if (slice === slices - 1 && this.progress > 0.3) this.drawCornerPools(ctx);
   }
 
   private drawEdgeGlow(ctx: CanvasRenderingContext2D): void {
@@ -124,27 +173,39 @@ export class GrowingInkBleedPainter implements Painter {
     ctx.fillRect(rx, ry, rw, rh);
   }
 
+  private veinAlpha(vein: GrowingVein): number {
+    return vein.opacity * (0.85 + 0.15 * Math.sin(1.5 * this.time + vein.phase));
+  }
+
+  private veinReach(grown: number, vein: GrowingVein): number {
+    return Math.min(MAX_REACH, Math.max(0, vein.maxLength * grown));
+  }
+
+  /** The vein's glow: the whole line, wide and faint, blurred (here, or by the glow layer). */
+  private drawGlow(ctx: CanvasRenderingContext2D, vein: GrowingVein, blurHere: boolean): void {
+    const { grown } = veinGrowth(vein, this.progress);
+    if (grown <= 0.01) return;
+    const pts = veinPath(this.w, this.h, vein, this.veinReach(grown, vein), this.points);
+    if (blurHere) ctx.filter = 'blur(5px)';
+    ctx.beginPath();
+    ctx.moveTo(pts[0].x, pts[0].y);
+    for (let i = 1; i < pts.length; i++) ctx.lineTo(pts[i].x, pts[i].y);
+    ctx.strokeStyle = crimson(0.3 * this.veinAlpha(vein));
+    ctx.lineWidth = 3.5 * vein.thickness;
+    ctx.stroke();
+    if (blurHere) ctx.filter = 'none';
+  }
+
   private drawVein(ctx: CanvasRenderingContext2D, vein: GrowingVein): void {
     const { local, grown } = veinGrowth(vein, this.progress);
     if (grown <= 0.01) return;
-    const reach = Math.min(MAX_REACH, Math.max(0, vein.maxLength * grown));
-    const alpha = vein.opacity * (0.85 + 0.15 * Math.sin(1.5 * this.time + vein.phase));
+    const reach = this.veinReach(grown, vein);
+    const alpha = this.veinAlpha(vein);
     const pts = veinPath(this.w, this.h, vein, reach, this.points);
     const last = pts.length - 1;
 
-    ctx.filter = 'blur(5px)';
-    ctx.beginPath();
-    ctx.moveTo(pts[0].x, pts[0].y);
-    for (let i = 1; i <= last; i++) ctx.lineTo(pts[i].x, pts[i].y);
-    ctx.strokeStyle = crimson(0.3 * alpha);
-    ctx.lineWidth = 3.5 * vein.thickness;
-    ctx.stroke();
-    ctx.filter = 'none';
-
-    for (let k = 0; k < last; k++) {
-      const taper = 1 - (k / 12) * 0.6;
-      line(ctx, pts[k], pts[k + 1], vein.thickness * taper, darkRed(alpha * taper));
-    }
+    const veinTaper = (k: number) => 1 - (k / 12) * 0.6;
+    taperedLine(ctx, pts, (k) => vein.thickness * veinTaper(k), DARK_RED, (k) => alpha * veinTaper(k));
     if (grown < 0.95) {
       const q = vein.thickness * 1.2 * (1 - 0.5 * grown);
       disc(ctx, pts[last], 2.5 * q, crimson(0.25 * alpha));
@@ -179,27 +240,26 @@ export class GrowingInkBleedPainter implements Painter {
       bpts[i].x = anchor.x + cos * f * len - sin * wobble;
       bpts[i].y = anchor.y + sin * f * len + cos * wobble;
     }
-    for (let k = 0; k < BRANCH_POINTS - 1; k++) {
-      const taper = 1 - (k / 6) * 0.7;
-      line(ctx, bpts[k], bpts[k + 1], 3 * t * taper, crimson(a * 0.15 * taper));
-      line(ctx, bpts[k], bpts[k + 1], t * taper, darkRed(a * taper));
-    }
+    const taper = (k: number) => 1 - (k / 6) * 0.7;
+    taperedLine(ctx, bpts, (k) => 3 * t * taper(k), CRIMSON, (k) => a * 0.15 * taper(k));
+    taperedLine(ctx, bpts, (k) => t * taper(k), DARK_RED, (k) => a * taper(k));
     if (bp > 0.5 && branch.twigCount > 0) {
       const tw = Math.min(1, Math.max(0, (bp - 0.5) / 0.5));
       const random = new SeededRandom(twigSeed(branch.phase));
       const twigLen = len * 0.3 * tw;
+      // The twigs of a branch share width and colour: one stroke for all of them.
       ctx.lineWidth = 0.4 * t;
       ctx.strokeStyle = darkRed(a * 0.4 * tw);
+      ctx.beginPath();
       for (let i = 0; i < branch.twigCount; i++) {
         const v1 = random.next();
         const v2 = random.next();
         const from = bpts[Math.min(6, Math.max(0, Math.round((0.4 + 0.4 * v1) * 6)))];
         const angle = theta + (v2 - 0.5) * 2;
-        ctx.beginPath();
         ctx.moveTo(from.x, from.y);
         ctx.lineTo(from.x + Math.cos(angle) * twigLen, from.y + Math.sin(angle) * twigLen);
-        ctx.stroke();
       }
+      ctx.stroke();
     }
     if (g < 0.9) disc(ctx, bpts[BRANCH_POINTS - 1], 0.8 * t, crimson(0.6 * a));
   }
@@ -230,13 +290,21 @@ export class GrowingInkBleedPainter implements Painter {
   }
 }
 
-function line(ctx: CanvasRenderingContext2D, a: Point, b: Point, width: number, color: string): void {
-  ctx.beginPath();
-  ctx.moveTo(a.x, a.y);
-  ctx.lineTo(b.x, b.y);
-  ctx.lineWidth = width;
-  ctx.strokeStyle = color;
-  ctx.stroke();
+/**
+ * A polyline whose segment k is `width(k)` wide at `alpha(k)`, as one filled
+ * outline with its alpha fading along the line.
+ * Segment by segment it would be a stroke each; thousands of them a frame.
+ */
+function taperedLine(ctx: CanvasRenderingContext2D, pts: readonly Point[], width: (k: number) => number, rgb: readonly [number, number, number], alpha: (k: number) => number): void {
+  const table = rgb === DARK_RED ? DARK_RED_BY_ALPHA : CRIMSON_BY_ALPHA;
+  for (let k = 0; k < pts.length - 1; k++) {
+    ctx.beginPath();
+    ctx.moveTo(pts[k].x, pts[k].y);
+    ctx.lineTo(pts[k + 1].x, pts[k + 1].y);
+    ctx.lineWidth = width(k);
+    ctx.strokeStyle = table[byte(alpha(k))];
+    ctx.stroke();
+  }
 }
 
 function disc(ctx: CanvasRenderingContext2D, p: Point, r: number, color: string): void {
