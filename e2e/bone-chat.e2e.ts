@@ -23,7 +23,7 @@ describe("the antagonist's chat", () => {
     for (const seconds of [0, 30, 60]) {
       if (seconds > 0) for (let s = 0; s < 30; s++) await clock.advance(1000);
       // The veins are drawn over a few frames: let them finish before looking.
-      await effects.appFrameCallbacksDuring(10);
+      await effects.appFrameCallbacksDuring(15);
       coverage.push(await effects.inkCoverage());
       await page.screenshot({ path: `${SHOTS}/chat-bone-${seconds}s.png` });
     }

@@ -31,11 +31,13 @@ abstract class TimedPainter implements Painter {
 /** A disc with a glow around it: a shadow of `blur`, grown by `spread`, under the disc. */
 function glowingDisc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string, glow: string, spread: number, blur: number): void {
   // The shadow is cast by a disc drawn far off the canvas, so it can be larger than the disc itself.
+  // Shadow offsets and blur are in device pixels: the canvas's scale does not apply to them.
   const away = 10_000;
+  const scale = deviceScale(ctx);
   ctx.save();
   ctx.shadowColor = glow;
-  ctx.shadowBlur = blur;
-  ctx.shadowOffsetX = away;
+  ctx.shadowBlur = blur * scale;
+  ctx.shadowOffsetX = away * scale;
   ctx.beginPath();
   ctx.arc(x - away, y, r + spread, 0, 2 * Math.PI);
   ctx.fillStyle = '#000';
@@ -137,7 +139,7 @@ export class BoneTypingWritingPainter extends TimedPainter {
       const tri = m < 0.5 ? 2 * m : 2 * (1 - m);
       ctx.save();
       ctx.shadowColor = css(DARK_RED, 0.2 * tri);
-      ctx.shadowBlur = 3;
+      ctx.shadowBlur = 3 * deviceScale(ctx);
       ctx.fillStyle = css(CRIMSON, 0.6 * tri);
       ctx.beginPath();
       ctx.roundRect(x, oy + 32 - 6 - 3, w, 3, 1);
@@ -167,6 +169,11 @@ export class BoneBubbleNoisePainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
     paintScanlines(ctx, size, 'rgba(139, 0, 0, 0.015)');
   }
+}
+
+/** Device pixels per CSS pixel of the context's current transform. */
+function deviceScale(ctx: CanvasRenderingContext2D): number {
+  return typeof ctx.getTransform === 'function' ? Math.hypot(ctx.getTransform().a, ctx.getTransform().b) || 1 : 1;
 }
 
 function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: string): void {
