@@ -8,25 +8,7 @@ import { existsSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
-import { CHROMIUM_FLAGS, chromiumPath } from './bench-browser.mjs';
-
-const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
-
-// Wraps requestAnimationFrame so each frame's callbacks are timed together.
-const FRAME_PROBE = () => {
-  const raf = window.requestAnimationFrame.bind(window);
-  window.__frameWork = [];
-  window.__recordFrames = false;
-  window.requestAnimationFrame = (cb) =>
-    raf((now) => {
-      const t0 = performance.now();
-      try {
-        cb(now);
-      } finally {
-        if (window.__recordFrames) window.__frameWork.push(performance.now() - t0);
-      }
-    });
-};
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
 
 async function dragPiece(page, row, col) {
   const grid = page.getByTestId('vadazezov-grid');

@@ -2,7 +2,8 @@
 // each character's public/assets/profiles/<id>/avatar.svg to avatar.jpg and
 // the profile photos premium/<n>.svg beside it to premium/<n>.jpg, and
 // the episode end's carousel posters public/assets/images/werbung*.svg to
-// werbung*.jpg.
+// werbung*.jpg, and the antagonist's subliminal pictures scripts/pictures/bone*.svg
+// to public/assets/export/media/bone*.jpg.
 //
 //   node scripts/generate-pictures.mjs
 //
@@ -33,7 +34,18 @@ async function sources() {
   for (const name of (await readdir(images)).sort()) {
     if (/^werbung.*\.svg$/.test(name)) list.push(join(images, name));
   }
+  const pictures = fileURLToPath(new URL('./pictures/', import.meta.url));
+  for (const name of (await readdir(pictures)).sort()) {
+    if (/^bone\d\.svg$/.test(name)) list.push(join(pictures, name));
+  }
   return list;
+}
+
+/** Where a source's JPEG goes: beside it, or for the subliminal pictures into the packaged media. */
+function jpegPath(svgPath) {
+  const name = svgPath.split('/').pop();
+  if (/^bone\d\.svg$/.test(name)) return join(assetsDir, 'export', 'media', name.replace(/\.svg$/, '.jpg'));
+  return svgPath.replace(/\.svg$/, '.jpg');
 }
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
@@ -43,7 +55,7 @@ try {
     const svg = await readFile(svgPath, 'utf8');
     await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
     const jpeg = await page.locator('svg').screenshot({ type: 'jpeg', quality: 80 });
-    const out = svgPath.replace(/\.svg$/, '.jpg');
+    const out = jpegPath(svgPath);
     await writeFile(out, jpeg);
     console.log(`${out.slice(assetsDir.length)} ${jpeg.length} bytes`);
   }

@@ -57,6 +57,13 @@ describe('CanvasView', () => {
     view.rerender(<CanvasView painter={next} />);
     expect(next.calls).toEqual([{ size: { width: 150.5, height: 80 }, timeMs: 42 }]);
 
+    // A soft effect may draw at a lower ratio; its painter still works in CSS pixels.
+    view.rerender(<CanvasView painter={next} maxPixelRatio={1} />);
+    resize(150.5, 80);
+    expect([canvas.width, canvas.height]).toEqual([151, 80]);
+    expect(ctx.setTransform).toHaveBeenLastCalledWith(1, 0, 0, 1, 0, 0);
+    expect(next.calls.at(-1)).toEqual({ size: { width: 150.5, height: 80 }, timeMs: 42 });
+
     view.unmount();
     expect(disconnect).toHaveBeenCalledOnce();
   });

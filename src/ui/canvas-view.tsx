@@ -25,24 +25,27 @@ export interface CanvasViewProps extends Omit<CanvasHTMLAttributes<HTMLCanvasEle
   decorative?: boolean;
   /** Default {@link FrameTicker.instance}. */
   ticker?: FrameTicker;
+  /** The highest device pixel ratio to draw at: soft full-screen effects look the same at 1 and cost a quarter. */
+  maxPixelRatio?: number;
 }
 
 /**
  * A canvas that fills its box, sharp on high-density screens: the backing
  * store is the CSS size times the device pixel ratio.
  */
-export function CanvasView({ painter, animate = false, decorative = false, ticker, className, ...canvasProps }: CanvasViewProps) {
+export function CanvasView({ painter, animate = false, decorative = false, ticker, maxPixelRatio = Infinity, className, ...canvasProps }: CanvasViewProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const still = decorative && reducedMotion();
   const stillRef = useRef(still);
   const sizeRef = useRef<CanvasSize>({ width: 0, height: 0 });
   const painterRef = useRef(painter);
+  const maxRatioRef = useRef(maxPixelRatio);
   const paintRef = useRef((timeMs: number) => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
     const { width, height } = sizeRef.current;
-    const dpr = window.devicePixelRatio || 1;
+    const dpr = Math.min(window.devicePixelRatio || 1, maxRatioRef.current);
     const pixelWidth = Math.round(width * dpr);
     const pixelHeight = Math.round(height * dpr);
     // Checked on every paint, because moving the window to another screen changes the ratio without a resize.
@@ -58,7 +61,8 @@ export function CanvasView({ painter, animate = false, decorative = false, ticke
   useLayoutEffect(() => {
     painterRef.current = painter;
     stillRef.current = still;
-  }, [painter, still]);
+    maxRatioRef.current = maxPixelRatio;
+  }, [painter, still, maxPixelRatio]);
 
   useEffect(() => {
     const canvas = canvasRef.current;

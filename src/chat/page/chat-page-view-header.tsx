@@ -5,6 +5,8 @@ import { argbToCss } from '../../utils/color';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatSettingsButton } from '../settings/chat-settings-button';
 import { BackIcon, GalleryIcon, InfoIcon, MapIcon } from './header-icons';
+import { BoneWarningBadge } from '../effects/bone-skin-pieces';
+import { BoneGlitchName, BoneGlitchText } from '../effects/bone-texts';
 
 /** Members named in a group's status line before it ends in "…". */
 const MAX_NAMED_MEMBERS = 4;
@@ -95,12 +97,14 @@ function BoneHeader({ state, actions }: { state: ChatPageSurface; actions?: Reac
       <BackArrow state={state} onTap={() => state.onBack()} color="#6a3a3a" unreadColor="#dc143c" look="bone" />
       <div className="chat-header__titles">
         <h1 className="bone-header__name" tabIndex={-1} aria-label="Bone">
-          B O N E
+          <BoneGlitchName text="B O N E" intensity={0.12} textAlign="center" />
         </h1>
-        <span className="bone-header__threat">{tr('phone.bone.threat_level', '⚠ BEDROHUNGSSTUFE: KRITISCH')}</span>
+        <span className="bone-header__threat">
+          <BoneGlitchText text={tr('phone.bone.threat_level', '⚠ BEDROHUNGSSTUFE: KRITISCH')} intensity={0.1} />
+        </span>
       </div>
-      <span className="bone-header__badge" aria-hidden="true">
-        ☠
+      <span className="bone-header__badge">
+        <BoneWarningBadge />
       </span>
       {actions}
     </header>

@@ -8,6 +8,7 @@ import { argbToCss } from '../../utils/color';
 import { clock } from '../../platform/clock';
 import { senderDisplayName } from '../bubbles/message-bubble-looks';
 import type { ChatPageSurface } from './chat-page-layout-surface';
+import { BoneSkullAvatar, BoneTypingDots, BoneTypingWritingAnimation } from '../effects/bone-skin-pieces';
 
 const DARK_RED = 0xff8b0000;
 /** The indicator grows in for this long before the first row enters. */
@@ -56,7 +57,7 @@ function activityText(tr: Tr, type: TypingAnimationType): string {
 /** What a member is doing: pen and strokes, the erasing cursor, "sendet" or the recording light. */
 function Activity({ type, color, bone }: { type: TypingAnimationType; color: string; bone: boolean }) {
   if (bone) {
-    return type === 'writing' ? <span className="typing-bone typing-bone--writing" /> : <span className="typing-bone typing-bone--dots">• • •</span>;
+    return <span className="typing-bone">{type === 'writing' ? <BoneTypingWritingAnimation /> : <BoneTypingDots />}</span>;
   }
   switch (type) {
     case 'erasing':
@@ -137,9 +138,7 @@ export function TypingIndicator({ state }: { state: ChatPageSurface }) {
         return (
           <div key={id} className="typing-row" data-testid="typing-row" data-member={id} data-activity={type} style={{ animationDelay: `${known.get(id) ?? 0}ms` }}>
             {bone ? (
-              <span className="typing-avatar typing-avatar--bone" aria-hidden="true">
-                ☠
-              </span>
+              <BoneSkullAvatar size={38} />
             ) : (
               <span className="typing-avatar" style={{ borderColor: color }} aria-hidden="true">
                 <RemoteImage

@@ -4,7 +4,7 @@ import { ChatAnnouncer } from './chat-page-view-announcer';
 import { useChatFocus } from './chat-page-focus';
 import { useNotifier } from '../../ui/use-notifier';
 import { AnimatedChoiceButtons } from './animated-choice-buttons';
-import { BoneInkBleed } from '../stand-ins/glitch-stand-ins';
+import { BoneInkBleed } from '../effects/bone-ink-bleed';
 import { HackFirewallOverlay } from '../stand-ins/hack-firewall-overlay';
 import { ParallaxBackground } from '../stand-ins/parallax-background';
 import { backgroundKind, ChatBackground, topFadeColor } from './chat-page-layout-background';

@@ -1,7 +1,6 @@
 /**
  * The glitch skins of the chat effects, as plain stand-ins until the effects
- * land: each wrapper shows its child unchanged, the antagonist's background
- * is a still dark-red gradient and its ink overlay draws nothing.
+ * land: each wrapper shows its child unchanged.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import './chat-stand-ins.css';
@@ -24,19 +23,4 @@ export function GlitchBackground({ children }: { children: ReactNode; enabled?: 
 /** The page wrapper of a chat with an unidentified sender; here the page unchanged. */
 export function UnknownChatWrapper({ children }: { children: ReactNode; enabled?: boolean; intensity?: number; onGlitch?: () => void }) {
   return <>{children}</>;
-}
-
-/** The page wrapper of the antagonist's chat; here the page unchanged. */
-export function BoneChatWrapper({ children }: { children: ReactNode; enabled?: boolean; intensity?: number; onGlitch?: () => void }) {
-  return <>{children}</>;
-}
-
-/** The antagonist's background: a still near-black to dark-red gradient. */
-export function BoneAnimatedBg() {
-  return <div className="bone-animated-bg" aria-hidden="true" />;
-}
-
-/** The antagonist's ink overlay; draws nothing yet. */
-export function BoneInkBleed() {
-  return null;
 }
