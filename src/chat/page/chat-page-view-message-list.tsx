@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { useTr } from '../../ui/translation-scope';
+import { useNotifier } from '../../ui/use-notifier';
 import type { ChatMessage } from '../../play/chat-message';
 import type { ThemeConfig } from '../../core/theme-config';
 import { ApkMessageBubble } from '../bubbles/apk-message-bubble';
@@ -197,10 +198,12 @@ function LoadMoreBanner({ state }: { state: ChatPageSurface }) {
  * step), and of those only the ones near the visible part are built; spacers
  * of their measured heights stand in for the rest. Each message is keyed by
  * its id. The list reports its scroll position to the state once a frame and
- * performs the scrolls the state asks for.
+ * performs the scrolls the state asks for. Besides the page's changes it
+ * follows the state's list changes (typing rows, the load-more step).
  */
 export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface; extras: ChatPageExtras; isGroup: boolean }) {
   const tr = useTr();
+  useNotifier(state.listChanges);
   const scroller = useRef<HTMLDivElement>(null);
   const extrasRef = useRef(extras);
   useEffect(() => {
@@ -224,7 +227,7 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   const items = listItemsInRange(visible.length, typing, hidden, band);
   const below = typing ? 1 : 0;
   return (
-    <div className="chat-list" ref={scroller} onScroll={band.onScroll} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={-1}>
+    <div className="chat-list" ref={scroller} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={-1}>
       {items.map((item) => {
         if (item.kind === 'typing') return <TypingIndicator key="typing" state={state} />;
         if (item.kind === 'loadMore') return <LoadMoreBanner key="load-more" state={state} />;

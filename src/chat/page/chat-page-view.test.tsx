@@ -48,6 +48,7 @@ class FakePage extends ChangeNotifier {
   showScrollToBottom = false;
   scrollRequest = null;
   typingUsers: string[] = [];
+  listChanges = new ChangeNotifier();
   hasOtherUnread = false;
   currentChoices: ChoiceOption[] | null = null;
   waitingForChoice = false;
