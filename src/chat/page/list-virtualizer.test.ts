@@ -88,6 +88,11 @@ describe('the built band of a long list', () => {
     while (direct.advance());
     expect([v.range(all), v.advance()]).toEqual([direct.range(all), false]);
     expect(steps.at(-1)).toBe(Math.floor((4.5 * VIEW) / ESTIMATED_ITEM_PX) + 1);
+    // Hidden in the middle of a step (no layout): nothing waits for a frame.
+    v.scrollTo(3 * VIEW, VIEW);
+    expect(v.isSettled).toBe(false);
+    v.scrollTo(3 * VIEW, 0);
+    expect(v.isSettled).toBe(true);
     // A jump far away is built at once (from the item that touches the band's lower edge).
     v.scrollTo(30 * VIEW, VIEW);
     expect([v.isSettled, v.range(all).start]).toEqual([true, (28 * VIEW) / ESTIMATED_ITEM_PX - 1]);

@@ -102,9 +102,9 @@ export class ListVirtualizer {
     return moved;
   }
 
-  /** The built band equals the target: no further frame has anything to build. */
+  /** The built band equals the target, or nothing is laid out: no further frame has anything to build. */
   get isSettled(): boolean {
-    return this.builtLow === this.low && this.builtHigh === this.high;
+    return !this.isBounded || (this.builtLow === this.low && this.builtHigh === this.high);
   }
 
   /**
