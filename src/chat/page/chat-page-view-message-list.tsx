@@ -122,6 +122,21 @@ function SpecialItem({ state, message, isNewest, themeConfig, extras, vuzazLinkU
   }
 }
 
+/** Everyone's reactions, compared by what they hold: the list reads a fresh map on every build. */
+function sameReactions(a: ReadonlyMap<string, string> | null, b: ReadonlyMap<string, string> | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a.size !== b.size) return false;
+  for (const [sender, emoji] of a) if (b.get(sender) !== emoji) return false;
+  return true;
+}
+
+function sameItemProps(a: MessageItemProps, b: MessageItemProps): boolean {
+  for (const key of Object.keys(a) as (keyof MessageItemProps)[]) {
+    if (key === 'allReactions' ? !sameReactions(a.allReactions, b.allReactions) : !Object.is(a[key], b[key])) return false;
+  }
+  return true;
+}
+
 /** One message of the list, built again only when something it shows changed. */
 const MessageItem = memo(function MessageItem(props: MessageItemProps) {
   const { state, message, extras } = props;
@@ -165,7 +180,7 @@ const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       chapterFile={props.chapterFile}
     />
   );
-});
+}, sameItemProps);
 
 /** Whether the app or item an offer message installs is there already. */
 function offerInstalled(message: ChatMessage, gameState: ChatPageSurface['props']['gameState']): boolean {
