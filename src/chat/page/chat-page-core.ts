@@ -99,6 +99,8 @@ export class ChatPageCore {
     public chatInfo: ChatInfo,
     /** Tells the views that something changed. */
     readonly rebuild: () => void,
+    /** Tells only the message list: for what nothing else on the page shows (typing rows, the load-more step). */
+    readonly rebuildList: () => void = rebuild,
   ) {
     this.holds = new StoryHolds(props.gameState);
     this.window = new MessageWindow(this);

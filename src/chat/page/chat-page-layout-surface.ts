@@ -20,6 +20,7 @@ export type ChatPageSurface = ChangeNotifier &
     | 'showScrollToBottom'
     | 'scrollRequest'
     | 'typingUsers'
+    | 'listChanges'
     | 'hasOtherUnread'
     | 'currentChoices'
     | 'waitingForChoice'

@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { useTr } from '../../ui/translation-scope';
+import { useNotifier } from '../../ui/use-notifier';
 import type { ChatMessage } from '../../play/chat-message';
 import type { ThemeConfig } from '../../core/theme-config';
 import { ApkMessageBubble } from '../bubbles/apk-message-bubble';
@@ -121,6 +122,21 @@ function SpecialItem({ state, message, isNewest, themeConfig, extras, vuzazLinkU
   }
 }
 
+/** Everyone's reactions, compared by what they hold: the list reads a fresh map on every build. */
+function sameReactions(a: ReadonlyMap<string, string> | null, b: ReadonlyMap<string, string> | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null || a.size !== b.size) return false;
+  for (const [sender, emoji] of a) if (b.get(sender) !== emoji) return false;
+  return true;
+}
+
+function sameItemProps(a: MessageItemProps, b: MessageItemProps): boolean {
+  for (const key of Object.keys(a) as (keyof MessageItemProps)[]) {
+    if (key === 'allReactions' ? !sameReactions(a.allReactions, b.allReactions) : !Object.is(a[key], b[key])) return false;
+  }
+  return true;
+}
+
 /** One message of the list, built again only when something it shows changed. */
 const MessageItem = memo(function MessageItem(props: MessageItemProps) {
   const { state, message, extras } = props;
@@ -164,7 +180,7 @@ const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       chapterFile={props.chapterFile}
     />
   );
-});
+}, sameItemProps);
 
 /** Whether the app or item an offer message installs is there already. */
 function offerInstalled(message: ChatMessage, gameState: ChatPageSurface['props']['gameState']): boolean {
@@ -197,10 +213,12 @@ function LoadMoreBanner({ state }: { state: ChatPageSurface }) {
  * step), and of those only the ones near the visible part are built; spacers
  * of their measured heights stand in for the rest. Each message is keyed by
  * its id. The list reports its scroll position to the state once a frame and
- * performs the scrolls the state asks for.
+ * performs the scrolls the state asks for. Besides the page's changes it
+ * follows the state's list changes (typing rows, the load-more step).
  */
 export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface; extras: ChatPageExtras; isGroup: boolean }) {
   const tr = useTr();
+  useNotifier(state.listChanges);
   const scroller = useRef<HTMLDivElement>(null);
   const extrasRef = useRef(extras);
   useEffect(() => {
@@ -224,7 +242,7 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   const items = listItemsInRange(visible.length, typing, hidden, band);
   const below = typing ? 1 : 0;
   return (
-    <div className="chat-list" ref={scroller} onScroll={band.onScroll} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={-1}>
+    <div className="chat-list" ref={scroller} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={-1}>
       {items.map((item) => {
         if (item.kind === 'typing') return <TypingIndicator key="typing" state={state} />;
         if (item.kind === 'loadMore') return <LoadMoreBanner key="load-more" state={state} />;

@@ -6,6 +6,7 @@ import { AvatarService } from '../../play/avatar-service';
 import { RemoteImage } from '../../ui/remote-image';
 import { argbToCss } from '../../utils/color';
 import { clock } from '../../platform/clock';
+import { useQuietAnimationIterations } from '../../ui/quiet-animation-events';
 import { senderDisplayName } from '../bubbles/message-bubble-looks';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { BoneSkullAvatar, BoneTypingDots, BoneTypingWritingAnimation } from '../effects/bone-skin-pieces';
@@ -113,6 +114,8 @@ function Activity({ type, color, bone }: { type: TypingAnimationType; color: str
  */
 export function TypingIndicator({ state }: { state: ChatPageSurface }) {
   const tr = useTr();
+  const root = useRef<HTMLDivElement>(null);
+  useQuietAnimationIterations(root);
   const shownAt = useRef(clock().now());
   const delays = useRef(new Map<string, number>());
   const users = state.typingUsers;
@@ -127,7 +130,7 @@ export function TypingIndicator({ state }: { state: ChatPageSurface }) {
   const bone = state.isBoneChat;
   const info = state.props.chatManager.getChat(state.chatId);
   return (
-    <div className="typing-indicator" data-testid="typing-indicator" aria-live="polite" style={{ height: users.length * 50 }}>
+    <div ref={root} className="typing-indicator" data-testid="typing-indicator" aria-live="polite" style={{ height: users.length * 50 }}>
       {users.map((id) => {
         const { key, displayName } = typingAvatarKey(state, id);
         const colorArgb = bone ? DARK_RED : state.props.chatManager.getAvatarColor(key);

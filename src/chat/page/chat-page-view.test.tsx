@@ -9,6 +9,7 @@ import { MediaData } from '../../content/media-data';
 import { ThemeConfig } from '../../core/theme-config';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { ChangeNotifier } from '../../utils/change-notifier';
+import type { ChatPageExtras } from './chat-page-extras';
 import { MediaBubble } from '../stand-ins/media-bubble';
 import { RemoteImage } from '../../ui/remote-image';
 import type { ChatPageSurface } from './chat-page-layout-surface';
@@ -48,6 +49,7 @@ class FakePage extends ChangeNotifier {
   showScrollToBottom = false;
   scrollRequest = null;
   typingUsers: string[] = [];
+  listChanges = new ChangeNotifier();
   hasOtherUnread = false;
   currentChoices: ChoiceOption[] | null = null;
   waitingForChoice = false;
@@ -96,7 +98,7 @@ class FakePage extends ChangeNotifier {
   openGroupInfo = vi.fn();
   openMap = vi.fn(() => Promise.resolve());
   toggleSignalPlayback = vi.fn();
-  pageExtras = {
+  pageExtras: ChatPageExtras = {
     pendingReactionMessageId: null,
     pendingReactionEmojis: null,
     onReactionSelected: null,
@@ -452,6 +454,21 @@ describe('input bar forms', () => {
     });
     expect(screen.getByTestId('signal-status-bar').textContent).toContain('PAUSED');
     expect(screen.getByTestId('signal-rec').className).toContain('signal-rec--paused');
+  });
+});
+
+describe('reactions under a bubble', () => {
+  it('shows what the reactions hold now, though the list reads them afresh on every build', () => {
+    const reactions = new Map<string, string>([['jonas', '😮']]);
+    const p = page((f) => {
+      f.messages = [msg('lena', 'Hast du das gesehen?')];
+      f.pageExtras = { ...f.pageExtras, reactionsOf: () => ({ user: null, all: new Map(reactions) }) };
+    });
+    expect(screen.getByTestId('reaction-badge').textContent).toContain('😮');
+    p.change(() => reactions.set('tarek', '🤔'));
+    expect(screen.getByTestId('reaction-badge').textContent).toContain('🤔');
+    p.change(() => reactions.clear());
+    expect(screen.queryByTestId('reaction-badge')).toBeNull();
   });
 });
 

@@ -66,6 +66,18 @@ describe('a message with a reaction rule', () => {
     expect(f.saves.count).toBeGreaterThan(0);
   });
 
+  it('hands the list the same extras until the prompt comes or goes, so its messages are not built again', async () => {
+    const f = await openPage();
+    const before = f.state.pageExtras;
+    await show(f, 'm2', 'Es geht weiter.');
+    expect(f.state.pageExtras).toBe(before);
+    const m = await show(f, 'm1');
+    expect([before.pendingReactionMessageId, f.state.pageExtras.pendingReactionMessageId]).toEqual([null, m.id]);
+    const prompted = f.state.pageExtras;
+    prompted.onReactionSkipped?.();
+    expect([f.state.pageExtras.pendingReactionMessageId, f.state.pageExtras === prompted]).toEqual([null, false]);
+  });
+
   it('counts the showings of a node: a rule for the second showing fires only then, and counting starts again on resume', async () => {
     const f = await openPage();
     await show(f, 'm1');

@@ -17,9 +17,11 @@ describe('a chapter played on the page (real engine and pacer)', () => {
   it('types the messages, offers the choice after its delay and follows the branch chosen', async () => {
     const f = await chatPage({ real: true, chapters: { 'k1.json': choiceChapter('k1'), 'k2.json': tarekFirst } });
     const typingSeen: string[] = [];
-    f.state.addListener(() => {
+    const seeTyping = () => {
       for (const t of f.state.typingUsers) if (!typingSeen.includes(t)) typingSeen.push(t);
-    });
+    };
+    f.state.addListener(seeTyping);
+    f.state.listChanges.addListener(seeTyping);
     f.state.start();
     await f.run(1000);
     expect(texts(f)).toEqual([]);
@@ -197,6 +199,21 @@ describe('the message window', () => {
     expect(f.state.visibleMessageCount).toBe(120);
     f.state.onScroll(nearTop);
     expect([f.state.isLoadingMore, f.state.hasOlderMessages]).toEqual([false, false]);
+  });
+
+  it('builds only the list again for a typing change and for the load-more step; a new message builds the page', async () => {
+    const f = await withMessages(120);
+    const built = { page: 0, list: 0 };
+    f.state.addListener(() => built.page++);
+    f.state.listChanges.addListener(() => built.list++);
+    f.pacer().callbacks.onTypingChanged?.(['lena']);
+    expect([f.state.typingUsers, built]).toEqual([['lena'], { page: 0, list: 1 }]);
+    f.state.onScroll({ offset: 1850, maxExtent: 2000, viewportHeight: 1900 });
+    await f.run(150);
+    expect([f.state.visibleMessageCount, built]).toEqual([100, { page: 0, list: 3 }]);
+    f.pacer().callbacks.onTypingChanged?.([]);
+    f.chatManager.addMessage('lena', new ChatMessage('lena', 'neu'));
+    expect([f.state.typingUsers, built]).toEqual([[], { page: 1, list: 4 }]);
   });
 
   it('grows with new messages so the oldest one shown stays', async () => {

@@ -80,7 +80,13 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
       services: options.services ?? defaultChatPageServices(),
     };
     const info = props.chatManager.getChat(props.chatId) ?? defaultChatInfo(props.chatId);
-    this.core = new ChatPageCore(props, deps, info, () => this.notifyListeners());
+    this.core = new ChatPageCore(
+      props,
+      deps,
+      info,
+      () => this.notifyListeners(),
+      () => this.listChanges.notifyListeners(),
+    );
     this.chapterStart = new ChapterStart(this.core);
     this.router = new StoryMessageRouter(this.core);
     this.chapterEnd = new ChapterEnd(this.core);
@@ -300,7 +306,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
   private onTypingChanged(senders: readonly string[]): void {
     if (!this.core.isOpen) return;
     this.core.typingUsers = [...senders];
-    this.notifyListeners();
+    this.listChanges.notifyListeners();
   }
 
   private onNewMailReceived(): void {
@@ -344,6 +350,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
       for (const off of this.unsubscribers.splice(0)) off();
       this.props.chatManager.clearTypingUsers(this.chatId);
     }
+    this.listChanges.dispose();
     super.dispose();
   }
 }

@@ -21,6 +21,7 @@ import type { InfoApps } from './info-apps';
 import { characterOnlineStatus } from './chat-header-actions';
 import type { FullscreenGlitch } from './fullscreen-glitch';
 import type { ScrollRequest } from './message-window';
+import type { FirewallOverlayInput } from '../../story/firewall-rounds';
 import { UNKNOWN_SIGNAL_DATE, signalDateFor, signalTimeFor, type SignalChatClock } from './signal-chat-clock';
 
 /** The read surface of the chat page's state, over the parts the state object composes. */
@@ -33,6 +34,13 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
   protected abstract readonly pageTools: ChatPageTools;
 
   abstract openCharacterProfile(senderId: string): Promise<void>;
+
+  /**
+   * Changes only the message list shows (the typing rows, the load-more
+   * step): they build the list again, not the whole page. Every change of
+   * the page itself builds the list too.
+   */
+  readonly listChanges = new ChangeNotifier();
 
   get chatId(): string {
     return this.props.chatId;
@@ -239,11 +247,29 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
     return this.signalClock.minute;
   }
 
-  /** What the message list and the page's foot read beside the surface. */
+  private extrasCache: { inputs: readonly unknown[]; extras: ChatPageExtras } | null = null;
+
+  /**
+   * What the message list and the page's foot read beside the surface. The
+   * same object while none of its values changed, so the list's messages
+   * are not built again for an unrelated change of the page.
+   */
   get pageExtras(): ChatPageExtras {
-    return {
-      pendingReactionMessageId: this.core.reactions.pendingMessageId,
-      pendingReactionEmojis: this.core.reactions.pendingEmojis,
+    const reactions = this.core.reactions;
+    const firewall = this.core.holds.firewall.overlay;
+    const inputs = [
+      reactions.pendingMessageId,
+      reactions.pendingEmojis,
+      this.infoApps.vuzazLinkUsed,
+      this.signalHour,
+      this.signalMinute,
+      ...(firewall === null ? [null] : [firewall.key, firewall.block, firewall.autopilot, firewall.installCounter, firewall.testRun]),
+    ];
+    const cached = this.extrasCache;
+    if (cached !== null && cached.inputs.length === inputs.length && cached.inputs.every((v, i) => Object.is(v, inputs[i]))) return cached.extras;
+    const extras: ChatPageExtras = {
+      pendingReactionMessageId: reactions.pendingMessageId,
+      pendingReactionEmojis: reactions.pendingEmojis,
       onReactionSelected: (emoji) => void this.core.reactions.select(emoji),
       onReactionSkipped: () => this.core.reactions.skip(),
       reactionsOf: (messageId) => this.core.reactions.reactionsOf(messageId),
@@ -252,16 +278,16 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
       onWidgetTap: (message) => void this.infoApps.onWidgetTap(message),
       onVuzazLinkTap: () => void this.infoApps.onVuzazLinkTap(),
       openCharacterProfile: (senderId) => void this.openCharacterProfile(senderId),
-      firewall: this.firewallView,
+      firewall: firewall === null ? null : this.firewallView(firewall),
       signalHour: this.signalHour,
       signalMinute: this.signalMinute,
     };
+    this.extrasCache = { inputs, extras };
+    return extras;
   }
 
   /** The firewall overlay's input and callbacks while it shows. */
-  private get firewallView(): ChatPageExtras['firewall'] {
-    const input = this.core.holds.firewall.overlay;
-    if (input === null) return null;
+  private firewallView(input: FirewallOverlayInput): ChatPageExtras['firewall'] {
     const steps = this.infoApps.firewall;
     return {
       ...input,

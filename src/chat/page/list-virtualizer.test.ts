@@ -64,6 +64,40 @@ describe('the built band of a long list', () => {
     expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual(7 * VIEW);
   });
 
+  it('spreads a long step of the band over frames, always building the whole visible part', () => {
+    const v = new ListVirtualizer();
+    const all = keys(2000);
+    v.scrollTo(0, VIEW);
+    const before = v.range(all);
+    // A fling of 1.5 screens in one frame: the visible part is built at once, the rest of the band follows.
+    v.scrollTo(1.5 * VIEW, VIEW);
+    const visibleTop = Math.ceil((2.5 * VIEW) / ESTIMATED_ITEM_PX);
+    const steps = [v.range(all).end];
+    expect(v.isSettled).toBe(false);
+    while (!v.isSettled && steps.length < 50) {
+      v.advance();
+      steps.push(v.range(all).end);
+    }
+    expect(steps[0]).toBeGreaterThanOrEqual(Math.max(before.end, visibleTop));
+    const grown = steps.slice(1).map((end, k) => end - steps[k]);
+    expect(Math.max(...grown)).toBeLessThanOrEqual(Math.ceil((0.25 * VIEW) / ESTIMATED_ITEM_PX) + 1);
+    // Settled on the band the position asks for, the same as without the steps, and it stays.
+    const direct = new ListVirtualizer();
+    direct.scrollTo(0, VIEW);
+    direct.scrollTo(1.5 * VIEW, VIEW);
+    while (direct.advance());
+    expect([v.range(all), v.advance()]).toEqual([direct.range(all), false]);
+    expect(steps.at(-1)).toBe(Math.floor((4.5 * VIEW) / ESTIMATED_ITEM_PX) + 1);
+    // Hidden in the middle of a step (no layout): nothing waits for a frame.
+    v.scrollTo(3 * VIEW, VIEW);
+    expect(v.isSettled).toBe(false);
+    v.scrollTo(3 * VIEW, 0);
+    expect(v.isSettled).toBe(true);
+    // A jump far away is built at once (from the item that touches the band's lower edge).
+    v.scrollTo(30 * VIEW, VIEW);
+    expect([v.isSettled, v.range(all).start]).toEqual([true, (28 * VIEW) / ESTIMATED_ITEM_PX - 1]);
+  });
+
   it('reports a measurement only when it differs from what was assumed', () => {
     const v = new ListVirtualizer();
     expect(v.measure('a', ESTIMATED_ITEM_PX)).toBe(false);

@@ -23,6 +23,13 @@ const KEEP_SCREENS = 0.8;
  */
 const MAX_BAND_SCREENS = 6;
 
+/**
+ * A grown band is built this much further per frame (in screen heights) on
+ * each side, beyond what the visible part needs at once: a long step of the
+ * band is spread over a few frames instead of building it in one.
+ */
+const GROW_SCREENS_PER_FRAME = 0.25;
+
 /** The built part of the list: items `start` (inclusive) to `end` (exclusive), bottom first. */
 export interface RenderedRange {
   readonly start: number;
@@ -33,11 +40,19 @@ export interface RenderedRange {
   readonly spaceAbove: number;
 }
 
-/** The band of a list and the heights of its items, by key. */
+/**
+ * The band of a list and the heights of its items, by key. The band the
+ * scroll position asks for is the target; the built band follows it, at
+ * once where it shrinks or jumps, a step per frame where it grows, but
+ * always over the whole visible part.
+ */
 export class ListVirtualizer {
   private readonly heights = new Map<string, number>();
   private low = 0;
   private high = 0;
+  private builtLow = 0;
+  private builtHigh = 0;
+  private offset = 0;
   /** Null until the list has been laid out once; 0 where nothing is laid out (no layout engine). */
   private viewport: number | null = null;
 
@@ -76,6 +91,42 @@ export class ListVirtualizer {
       return first;
     }
     this.viewport = viewportHeight;
+    this.offset = offset;
+    const moved = this.moveTarget(offset, viewportHeight, first);
+    if (first) {
+      this.builtLow = this.low;
+      this.builtHigh = this.high;
+    } else {
+      this.advance();
+    }
+    return moved;
+  }
+
+  /** The built band equals the target, or nothing is laid out: no further frame has anything to build. */
+  get isSettled(): boolean {
+    return !this.isBounded || (this.builtLow === this.low && this.builtHigh === this.high);
+  }
+
+  /**
+   * One frame's step of the built band toward the target; true when it
+   * changed. A target that no longer overlaps the built band is taken at once.
+   */
+  advance(): boolean {
+    const viewport = this.viewport ?? 0;
+    if (viewport <= 0 || this.isSettled) return false;
+    if (this.builtHigh < this.low || this.builtLow > this.high) {
+      this.builtLow = this.low;
+      this.builtHigh = this.high;
+      return true;
+    }
+    const step = viewport * GROW_SCREENS_PER_FRAME;
+    const top = this.offset + viewport;
+    this.builtLow = this.builtLow <= this.low ? this.low : Math.min(Math.max(this.low, this.builtLow - step), Math.max(this.low, this.offset));
+    this.builtHigh = this.builtHigh >= this.high ? this.high : Math.max(Math.min(this.high, this.builtHigh + step), Math.min(this.high, top));
+    return true;
+  }
+
+  private moveTarget(offset: number, viewportHeight: number, first: boolean): boolean {
     const top = offset + viewportHeight;
     const keep = viewportHeight * KEEP_SCREENS;
     const lowFits = this.low <= 0 || this.low <= offset - keep;
@@ -102,13 +153,13 @@ export class ListVirtualizer {
     let i = 0;
     let spaceBelow = 0;
     // An item is built when any part of it lies in the band.
-    while (i < n && at + this.heightOf(keys[i]) < this.low) {
+    while (i < n && at + this.heightOf(keys[i]) < this.builtLow) {
       at += this.heightOf(keys[i]);
       i++;
     }
     spaceBelow = at;
     const start = i;
-    while (i < n && at <= this.high) {
+    while (i < n && at <= this.builtHigh) {
       at += this.heightOf(keys[i]);
       i++;
     }

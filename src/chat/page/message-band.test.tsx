@@ -32,7 +32,6 @@ function List({ visible, height, onMetrics }: { visible: ChatMessage[]; height: 
       data-testid="list"
       data-space-below={band.spaceBelow}
       data-space-above={band.spaceAbove}
-      onScroll={band.onScroll}
       ref={(el) => {
         ref.current = el;
         if (el) Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => height });

@@ -2,6 +2,8 @@
  * The band of the message list that is built, bound to the list element:
  * a scroll only asks for a frame; once a frame it reads the position,
  * reports it and moves the band; item heights come from one resize observer.
+ * The scroll listener is the element's own passive one: a scroll event
+ * never goes through React's event dispatch.
  */
 import { useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
 import { useStateObject, type StateObject } from '../../ui/use-state-object';
@@ -45,7 +47,7 @@ export class MessageBand implements StateObject {
   }
 
   /** A scroll event: only asks for a frame, which reads the position. */
-  readonly onScroll = (): void => {
+  private readonly onScroll = (): void => {
     this.scrolled = true;
     this.requestFrame();
   };
@@ -55,7 +57,9 @@ export class MessageBand implements StateObject {
     if (list === null || this.disposed) return;
     if (this.observer === null && typeof ResizeObserver === 'function') this.observer = new ResizeObserver((entries) => this.onResize(entries));
     if (this.list !== list) {
+      this.list?.removeEventListener('scroll', this.onScroll);
       this.list = list;
+      list.addEventListener('scroll', this.onScroll, { passive: true });
       this.observer?.observe(list);
     }
     if (this.virtualizer.isWaitingForLayout) {
@@ -83,6 +87,7 @@ export class MessageBand implements StateObject {
     this.disposed = true;
     this.cancelFrame?.();
     this.cancelFrame = null;
+    this.list?.removeEventListener('scroll', this.onScroll);
     this.observer?.disconnect();
     this.observer = null;
     this.observed.clear();
@@ -122,15 +127,13 @@ export class MessageBand implements StateObject {
     }
     this.virtualizer.scrollTo(offset, viewportHeight);
     if (!sameRange(this.built, this.virtualizer.range(this.keys))) this.rebuild();
+    // A long step of the band goes on in the frames after this one.
+    if (!this.virtualizer.isSettled) this.requestFrame();
   }
 }
 
-/** Binds a {@link MessageBand} to the list element; returns the range to build and the scroll handler. */
-export function useMessageBand(
-  list: RefObject<HTMLElement | null>,
-  visible: readonly ChatMessage[],
-  onMetrics: (metrics: ScrollMetrics) => void,
-): RenderedRange & { onScroll: () => void } {
+/** Binds a {@link MessageBand} to the list element; returns the range to build. */
+export function useMessageBand(list: RefObject<HTMLElement | null>, visible: readonly ChatMessage[], onMetrics: (metrics: ScrollMetrics) => void): RenderedRange {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const report = useRef(onMetrics);
   useLayoutEffect(() => {
@@ -138,5 +141,5 @@ export function useMessageBand(
   });
   const band = useStateObject(() => new MessageBand(rebuild, report));
   useLayoutEffect(() => band.afterCommit(list.current));
-  return { ...band.rangeFor(visible), onScroll: band.onScroll };
+  return band.rangeFor(visible);
 }

@@ -132,12 +132,12 @@ export class MessageWindow {
     const count = this.messages.length;
     if (this.visibleCount >= count || !page.isOpen) return;
     this.loadingMore = true;
-    page.rebuild();
+    page.rebuildList();
     page.after(LOAD_MORE_DELAY_MS, () => {
       const total = this.messages.length;
       this.visibleCount = Math.min(this.visibleCount + MESSAGE_PAGE_SIZE, total);
       this.loadingMore = false;
-      page.rebuild();
+      page.rebuildList();
       page.log(`[LAZY] Lazy Loading: Zeige jetzt ${this.visibleCount} von ${total} Nachrichten`);
     });
   }
