@@ -27,8 +27,4 @@ export class Broadcast<T> {
       }
     }
   }
-
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
 }

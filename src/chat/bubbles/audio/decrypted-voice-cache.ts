@@ -1,6 +1,5 @@
 import { DebugLog } from '../../../core/debug-log';
 import { Broadcast } from '../../../utils/broadcast';
-import { formatPlayTime } from './play-time';
 
 const LOG_TAG = 'CHATS';
 
@@ -81,10 +80,5 @@ export class DecryptedVoiceCache {
   /** The loaded length in milliseconds, or null. */
   getDuration(path: string): number | null {
     return this._durations.get(path) ?? null;
-  }
-
-  /** For logs: the loaded length as m:ss. */
-  durationText(path: string): string {
-    return formatPlayTime(this.getDuration(path) ?? 0);
   }
 }
