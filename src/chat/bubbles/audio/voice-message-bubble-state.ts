@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../../utils/change-notifier';
 import { DecryptedVoiceCache } from './decrypted-voice-cache';
 import { mediaSourcePath } from './media-source-path';
 import { formatPlayTime, playedShare } from './play-time';
-import { generateWaveform, WAVEFORM_BARS } from './voice-waveform';
+import { generateWaveform, waveBars, type WaveBar } from './voice-waveform';
 
 /** Loading attempts after the first. */
 export const MAX_RETRIES = 3;
@@ -32,12 +32,6 @@ export interface VoiceBubblePorts {
 
 /** The look the bubble shows. */
 export type VoiceBubbleLook = 'error' | 'locked' | 'normal';
-
-/** One bar of the waveform as drawn: height in base pixels and whether it counts as played. */
-export interface WaveBar {
-  height: number;
-  played: boolean;
-}
 
 const LOG_TAG = 'CHATS';
 const log = (message: string) => DebugLog.log(message, LOG_TAG);
@@ -127,12 +121,7 @@ export class VoiceMessageBubbleState extends ChangeNotifier {
 
   /** The bars of the normal look; played bars pulse between 90 % and 110 % while playing. */
   get bars(): WaveBar[] {
-    const share = playedShare(this._position, this._duration);
-    return this.waveform.map((value, i) => {
-      const played = share >= i / WAVEFORM_BARS;
-      const pulse = played && this._isPlaying ? 0.9 + 0.2 * this._waveValue : 1;
-      return { played, height: Math.min(28, Math.max(4, value * 28 * pulse)) };
-    });
+    return waveBars(this.waveform, playedShare(this._position, this._duration), this._isPlaying ? this._waveValue : null);
   }
 
   /** Heights of the locked look's bars (not animated). */

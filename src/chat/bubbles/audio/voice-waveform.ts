@@ -19,3 +19,22 @@ export function isVoiceMessagePath(path: string): boolean {
   const name = path.split('/').pop() ?? path;
   return /^\d+-/.test(name);
 }
+
+/** One bar of the waveform as drawn: height in base pixels and whether it counts as played. */
+export interface WaveBar {
+  height: number;
+  played: boolean;
+}
+
+/**
+ * The bars of a playing or idle message: bar i counts as played once the
+ * played share reaches i / 30; `pulse` (0..1, null when not playing) scales
+ * the played bars between 90 % and 110 %. Heights stay within 4..28.
+ */
+export function waveBars(waveform: readonly number[], share: number, pulse: number | null): WaveBar[] {
+  return waveform.map((value, i) => {
+    const played = share >= i / WAVEFORM_BARS;
+    const scale = played && pulse !== null ? 0.9 + 0.2 * pulse : 1;
+    return { played, height: Math.min(28, Math.max(4, value * 28 * scale)) };
+  });
+}
