@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { AppsPage } from './support/apps-page';
+import { AudioMessages } from './support/audio-messages';
 import { BrowserPage } from './support/browser-page';
 import { CharacterProfilePage } from './support/character-profile-page';
 import { ContactsPage } from './support/contacts-page';
@@ -30,6 +31,14 @@ describe('the demo episode played by a new player', () => {
 
     // Lena: the light on the tower, then she passes the number on to Jonas.
     await player.openChat('lena');
+    // Her two voice messages: starting the second stops the first.
+    const sounds = new AudioMessages(page);
+    expect(await player.playChat('lena', sounds.voice('lena-funkturm'))).toBe('until');
+    await sounds.tapPlay(sounds.voice('lena-takt'));
+    await sounds.waitForPlaying(sounds.voice('lena-takt'));
+    await sounds.tapPlay(sounds.voice('lena-funkturm'));
+    await sounds.waitForPlaying(sounds.voice('lena-funkturm'));
+    await sounds.waitForStopped(sounds.voice('lena-takt'));
     expect(await player.playChat('lena', player.addContactAsked('0417'))).toBe('until');
     await player.leaveChat();
     await contacts.open();

@@ -32,6 +32,8 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'lena: Du hast es sofort erkannt. SOS',
     'lena: Sorry. Wollte erst was anderes',
     'lena[audio]: ',
+    'lena: Sprachnachrichten, ja. Zum Tip',
+    'lena[audio]: ',
     'lena: Jonas meldet sich gleich bei d',
     'lena: Du hast Tareks Laptop geknackt',
     'lena: Da steht ein Name drin. Meiner',

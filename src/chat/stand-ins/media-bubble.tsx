@@ -5,6 +5,7 @@ import { assets } from '../../platform/assets';
 import { isPdfPath, typedMediaBlob } from '../../content/media-blob-type';
 import { MediaLoaderService } from '../../content/media-loader-service';
 import { argbToCss } from '../../utils/color';
+import { AudioAttachment } from '../bubbles/audio/audio-attachment';
 import './chat-stand-ins.css';
 
 /** Turns an attachment into an address a media element can load; null when it cannot be found. */
@@ -83,6 +84,13 @@ export function MediaBubble({ media, accentColor, maxWidth, onMediaOpen, onMedia
     onMediaClose?.();
   };
   const isPicture = media.type === 'image' || media.type === 'gif' || media.type === 'screenshot';
+  if (media.type === 'audio') {
+    return (
+      <div className="media-bubble media-bubble--audio" style={box} data-media-type="audio">
+        <AudioAttachment media={media} accentColor={accentColor} maxWidth={maxWidth} needsDecryption={false} />
+      </div>
+    );
+  }
   // Only a .pdf may open in a new tab: anything else there would run as a page of the app's origin.
   if (url === null || (media.type === 'pdf' && !isPdfPath(media.path))) {
     return (
@@ -110,13 +118,6 @@ export function MediaBubble({ media, accentColor, maxWidth, onMediaOpen, onMedia
     return (
       <div className="media-bubble" style={box} data-media-type="video">
         <video className="media-bubble__video" src={url} controls playsInline onPlay={onMediaOpen} onPause={onMediaClose} />
-      </div>
-    );
-  }
-  if (media.type === 'audio') {
-    return (
-      <div className="media-bubble media-bubble--audio" style={box} data-media-type="audio">
-        <audio src={url} controls onPlay={onMediaOpen} onPause={onMediaClose} />
       </div>
     );
   }

@@ -11,6 +11,7 @@ import { GalleryScreenState } from './gallery-screen-state';
 const SENT = [
   ['lena', 'lena', 'image', 'media_cache/media/de/ep1/funkturm_nacht.svg'],
   ['lena', 'lena', 'audio', 'media_cache/media/shared/funkturm_morse.mp3'],
+  ['lena', 'lena', 'audio', 'media_cache/media/de/ep1/9-lena-takt.mp3'],
   ['lena', 'lena', 'audio', 'media_cache/media/de/ep1/8-lena-funkturm.mp3'],
   ['werkstatt', 'raz', 'image', 'media_cache/media/de/ep1/turmtuer.svg'],
 ];
@@ -33,7 +34,7 @@ describe('the gallery after the demo episode', () => {
     const state = new GalleryScreenState({ gallery, ticker: new FrameTicker(new ManualFrameSource()), stillFrames: { files: new MemoryFiles(), mediaUrl: () => Promise.resolve(null), extract: () => Promise.resolve(null), log: () => {} } });
     state.start();
     const shown = () => state.items.map((i) => i.id);
-    expect(shown().sort()).toEqual(['8-lena-funkturm.mp3', 'funkturm_morse.mp3', 'funkturm_nacht.svg', 'turmtuer.svg']);
+    expect(shown().sort()).toEqual(['8-lena-funkturm.mp3', '9-lena-takt.mp3', 'funkturm_morse.mp3', 'funkturm_nacht.svg', 'turmtuer.svg']);
     state.selectFilter('images');
     expect(shown()).toEqual(['funkturm_nacht.svg', 'turmtuer.svg']);
     state.selectFilter('videos');
@@ -41,7 +42,7 @@ describe('the gallery after the demo episode', () => {
     state.selectFilter('all');
     expect(state.senders).toEqual(['lena', 'raz']);
     state.selectSender('lena');
-    expect(shown()).toHaveLength(3);
+    expect(shown()).toHaveLength(4);
     state.selectFilter('images');
     expect(shown()).toEqual(['funkturm_nacht.svg']);
     state.selectSender('jonas');

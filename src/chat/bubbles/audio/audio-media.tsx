@@ -1,0 +1,88 @@
+import type { MediaAttachment } from '../../../play/media-attachment';
+import { useTr } from '../../../ui/translation-scope';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { argbToCss, withAlpha } from '../../../utils/color';
+import { ClockLockIcon, MicIcon, MicOffIcon, PauseIcon, PlayIcon, Spinner } from './audio-icons';
+import { AudioMediaState, type AudioMediaPorts } from './audio-media-state';
+import './audio-bubbles.css';
+
+/** Props of {@link AudioMedia}. */
+export interface AudioMediaProps {
+  media: MediaAttachment;
+  /** ARGB colour of the play button and the progress. */
+  accentColor: number;
+  /** From an unidentified sender: locked until the timed decryption has run. */
+  needsDecryption: boolean;
+  /** Runs the decryption dialog; resolves true once it completed. */
+  decrypt?: () => Promise<boolean>;
+  /** Replaces the shared services (tests). */
+  ports?: Partial<AudioMediaPorts>;
+}
+
+const CYAN = 0xff00ffff;
+
+/** An audio message inside the media bubble: a play button, a progress bar with the time, and a microphone. */
+export function AudioMedia({ media, accentColor, needsDecryption, decrypt, ports }: AudioMediaProps) {
+  const tr = useTr();
+  const state = useNotifier(useStateObject(() => new AudioMediaState(media, needsDecryption, { ...ports, ...(decrypt && { decrypt }) }), [media, needsDecryption]));
+  const look = state.look;
+  const common = { 'data-testid': 'audio-message', 'data-path': media.path, 'data-look': look };
+  const cyan = (alpha: number) => argbToCss(withAlpha(CYAN, alpha));
+
+  if (look === 'error') {
+    return (
+      <div {...common} className="audio-row audio-row--error" role="status">
+        <span className="voice-bubble__error-icon">
+          <MicOffIcon size={22} />
+        </span>
+        <span className="voice-bubble__error-texts">
+          <span className="voice-bubble__error-title">{tr('chat.audio.not_found', 'Audio nicht gefunden')}</span>
+          <span className="voice-bubble__error-text">{media.path}</span>
+        </span>
+      </div>
+    );
+  }
+
+  if (look === 'locked') {
+    return (
+      <button {...common} type="button" className="audio-row audio-row--locked" style={{ color: cyan(1) }} aria-busy={state.isDecrypting} onClick={() => void state.startDecryption()}>
+        <span className="voice-bubble__button voice-bubble__button--locked" style={{ background: cyan(0.3), borderColor: cyan(0.5) }}>
+          {state.isDecrypting ? <Spinner size={20} /> : <ClockLockIcon size={20} />}
+        </span>
+        <span className="audio-row__column">
+          <span className="audio-row__track" style={{ background: cyan(0.3) }} />
+          <span className="audio-row__temporal" style={{ color: cyan(0.7) }}>
+            {state.isDecrypting ? tr('chat.voice.decrypting', 'DECRYPTING...') : tr('chat.audio.temporal', 'TEMPORAL AUDIO')}
+          </span>
+        </span>
+        <MicIcon size={20} />
+      </button>
+    );
+  }
+
+  const accent = argbToCss(accentColor);
+  return (
+    <div {...common} className="audio-row" data-playing={state.isPlaying} data-position={state.position} data-duration={state.duration}>
+      <button
+        type="button"
+        className="voice-bubble__button"
+        data-testid="audio-play"
+        aria-label={state.isPlaying ? tr('chat.audio.pause', 'Pause') : tr('chat.audio.play', 'Abspielen')}
+        style={{ background: accent }}
+        onClick={() => void state.togglePlayPause()}
+      >
+        {state.isLoading ? <Spinner size={22} /> : state.isPlaying ? <PauseIcon size={24} /> : <PlayIcon size={24} />}
+      </button>
+      <span className="audio-row__column">
+        <span className="audio-row__track">
+          <span className="audio-row__played" style={{ width: `${state.progress * 100}%`, background: accent }} />
+        </span>
+        <span className="voice-bubble__time">{state.timeText}</span>
+      </span>
+      <span style={{ color: needsDecryption ? cyan(1) : 'rgba(255, 255, 255, 0.38)' }}>
+        <MicIcon size={20} />
+      </span>
+    </div>
+  );
+}
