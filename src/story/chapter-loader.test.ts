@@ -10,7 +10,8 @@ import { GameConfigLoader } from '../content/game-config-loader';
 import { HackTriggerService } from './hack-trigger-service';
 import { MediaLoaderService } from '../content/media-loader-service';
 import { WebmailService } from '../play/webmail-service';
-import { checkNodeShape } from './engine/chapter-graph';
+import { ChapterGraph, checkNodeShape } from './engine/chapter-graph';
+import { parseNode } from './chapter-node-parser';
 
 const NOW = new Date(2025, 2, 10, 9, 30); // a Monday
 let lines: string[];
@@ -224,6 +225,35 @@ describe('ChapterLoader.parseChapterJson: node kinds', () => {
     expect(checkNodeShape(parsed as unknown as Record<string, unknown>)).toBe(parsed);
     const data = parsed.infoAppData;
     expect([data?.infoType, data?.appId, data?.appName]).toEqual([infoType, appId, appName]);
+  });
+});
+
+describe('ChapterLoader.parseChapterJson: direct reads', () => {
+  const messages: Record<string, unknown>[] = [
+    { id: 'm', type: 'message', sender: 'lena', text: 'Hallo %username%\\n am %tag%' },
+    { id: 'm', type: 'message', text: 'T', textVariants: { maleGay: 'MG', male: 'M %YEAR%', femaleLesbian: 'FL', female: 'F' } },
+    { id: 'm', type: 'message', text: 'T', textVariants: { female: null, other: 'x' } },
+    { id: 'm', type: 'message', textVariants: { male: '' } },
+    { id: 'm', type: 'message', textVariants: {} },
+    { id: 'm', type: 'message', sender: null, text: null, textVariants: null, branchId: null, deleteAfter: null, isDeletedMessage: null },
+  ];
+  const genders: [string | null, string | null][] = [[null, null], ['männlich', 'männlich'], ['männlich', 'weiblich'], ['weiblich', 'männlich']];
+
+  // Most nodes skip the general reader; both must give the same node.
+  it.each(genders.flatMap((g) => messages.map((m) => [...g, m] as const)))('player %s, Raz %s: %j', (user, raz, message) => {
+    const gameState = state(user, raz);
+    const [direct] = parse(chapterText([message]), gameState).nodes;
+    const read = parseNode(message, '$', { state: gameState, now: NOW, language: 'de', logLine: () => {} });
+    expect(direct.toJson()).toEqual(read?.toJson());
+  });
+
+  it('hands the graph its node list frozen, and the graph checks a list it did not get from the parser', () => {
+    const { nodes, connections } = parse(chapterText([{ id: 'm', type: 'message', text: 'x' }]));
+    expect(Object.isFrozen(nodes)).toBe(true);
+    const broken = { id: 'b', type: 'media', mediaData: { mediaType: 'image', mediaPath: 7 } };
+    const graph = new ChapterGraph([...nodes, broken], connections);
+    expect([...graph.brokenNodes.keys()]).toEqual(['b']);
+    expect(graph.nodes.get('m')).toBe(nodes[0]);
   });
 });
 

@@ -1,10 +1,9 @@
 import { ChapterData } from './chapter-data';
 import type { CharacterData } from '../play/character-data';
-import type { StoryNode } from './story-node';
 import { clock } from '../platform/clock';
 import { JsonReader, JsonReadError, readJsonSafely } from '../utils/json-reader';
 import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
-import { parseConnection, parseNode, textForm, type NodeParseContext } from './chapter-node-parser';
+import { markParsedNodes, parseConnectionList, parseNodeList, textForm, type NodeParseContext } from './chapter-node-parser';
 import type { ChapterParseState } from './chapter-text-variants';
 import { loadCharacters } from '../play/characters-file';
 import { GameConfigLoader } from '../content/game-config-loader';
@@ -84,18 +83,14 @@ export class ChapterLoader {
       language: options.language ?? UiTranslationService.instance.currentLanguage,
       logLine: ChapterLoader.logLine,
     };
-    const nodes: StoryNode[] = [];
-    r.list('nodes', (item, path) => {
-      const node = parseNode(item, path, ctx);
-      if (node !== null) nodes.push(node);
-    });
+    const nodes = parseNodeList(r.items('nodes'), r.keyPath('nodes'), ctx);
     const connectionKey = r.has('connections') ? 'connections' : 'edges';
-    const connections = r.list(connectionKey, parseConnection);
+    const connections = parseConnectionList(r.items(connectionKey), r.keyPath(connectionKey));
 
     ChapterLoader.logLine(`📖 Kapitel geladen: ${name}`);
     ChapterLoader.logLine(`   ${nodes.length} Nodes`);
     ChapterLoader.logLine(`   ${connections.length} Connections`);
-    return new ChapterData(id, name, nodes, connections);
+    return new ChapterData(id, name, markParsedNodes(nodes), connections);
   }
 
   /** The story's characters from "characters.json", registered for the avatars; an empty list on any failure. */

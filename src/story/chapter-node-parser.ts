@@ -2,7 +2,7 @@ import { ChoiceOption } from '../play/choice-option';
 import { ConditionBranch, ConditionCheckData } from './condition-check-data';
 import { MediaData } from '../content/media-data';
 import { StoryConnection } from './story-connection';
-import { nodeTypeOfChapterType, StoryNode, type StoryNodeInit } from './story-node';
+import { blankNodeInit, nodeTypeOfChapterType, StoryNode } from './story-node';
 import {
   ChapterJumpData,
   CharacterStatusData,
@@ -12,7 +12,7 @@ import {
   type ToastStyle,
 } from './story-node-payloads';
 import { isJsonObject, JsonReader } from '../utils/json-reader';
-import { replaceParseTimePlaceholders, textForPlayer, type PlaceholderContext } from './chapter-text-variants';
+import { chooseTextVariant, replaceParseTimePlaceholders, textForPlayer, type PlaceholderContext } from './chapter-text-variants';
 
 /** What parsing a chapter needs besides the node itself. */
 export interface NodeParseContext extends PlaceholderContext {
@@ -49,8 +49,6 @@ function optInt(r: JsonReader, key: string): number | null {
  * the whole chapter fails.
  */
 export function parseNode(json: unknown, path: string, ctx: NodeParseContext): StoryNode | null {
-  const quick = plainMessageNode(json, ctx);
-  if (quick !== null) return quick;
   const r = JsonReader.of(json, path);
   const typeText = r.str('type');
   const id = textForm(r, 'id');
@@ -64,23 +62,19 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
     return null;
   }
   const fill = (text: string | null): string | null => (text === null ? null : replaceParseTimePlaceholders(text, ctx));
-  // Each case builds its whole record at once: adding keys one by one made every node a slow dictionary.
-  let init: StoryNodeInit = { id, type };
+  // Every node starts from the same complete record: records of many shapes made the node constructor slow.
+  const init = blankNodeInit(id, type);
   switch (typeText) {
     case 'message': {
       const { text, label } = textForPlayer(r, ctx);
-      init = {
-        id,
-        type,
-        sender: r.str('sender', 'Unknown'),
-        text,
-        variantLabel: label,
-        branchId: r.strOrNull('branchId'),
-        simultaneousGroupId: r.strOrNull('simultaneousGroupId'),
-        isDeletedMessage: r.bool('isDeletedMessage'),
-        replyTo: r.strOrNull('replyTo'),
-        deleteAfter: optInt(r, 'deleteAfter'),
-      };
+      init.sender = r.str('sender', 'Unknown');
+      init.text = text;
+      init.variantLabel = label;
+      init.branchId = r.strOrNull('branchId');
+      init.simultaneousGroupId = r.strOrNull('simultaneousGroupId');
+      init.isDeletedMessage = r.bool('isDeletedMessage');
+      init.replyTo = r.strOrNull('replyTo');
+      init.deleteAfter = optInt(r, 'deleteAfter');
       break;
     }
     case 'choice':
@@ -90,7 +84,10 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       break;
     case 'branch': {
       const { text, label } = textForPlayer(r, ctx);
-      init = { id, type, branchId: r.strOrNull('branchId'), sender: r.strOrNull('sender'), text, variantLabel: label };
+      init.branchId = r.strOrNull('branchId');
+      init.sender = r.strOrNull('sender');
+      init.text = text;
+      init.variantLabel = label;
       break;
     }
     case 'merge':
@@ -127,7 +124,8 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       init.infoAppData = InfoAppData.fromJson(r.json, r.path);
       break;
     case 'variableSet':
-      init = { id, type, setsVariable: r.strOrNull('setsVariable'), setsValue: r.strOrNull('setsValue') };
+      init.setsVariable = r.strOrNull('setsVariable');
+      init.setsValue = r.strOrNull('setsValue');
       break;
     case 'groupMember':
       init.groupMemberData = new GroupMemberData(
@@ -140,47 +138,91 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       // chapterStart and chapterEnd carry only their id.
       break;
   }
-  const node = new StoryNode(init);
-  parsedNodes.add(node);
-  return node;
+  return new StoryNode(init);
+}
+
+/**
+ * The nodes of a chapter's node list in file order, dropped nodes left out.
+ * `basePath` names the list in errors; an item's path is only made when the
+ * general reader reads it.
+ */
+export function parseNodeList(items: readonly unknown[], basePath: string, ctx: NodeParseContext): StoryNode[] {
+  const nodes: StoryNode[] = [];
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    const node = plainMessageNode(item, ctx) ?? parseNode(item, `${basePath}[${i}]`, ctx);
+    if (node !== null) nodes.push(node);
+  }
+  return nodes;
+}
+
+/** The connections of a chapter's connection list in file order; `basePath` as for {@link parseNodeList}. */
+export function parseConnectionList(items: readonly unknown[], basePath: string): StoryConnection[] {
+  const connections: StoryConnection[] = [];
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
+    connections.push(plainConnection(item) ?? parseConnection(item, `${basePath}[${i}]`));
+  }
+  return connections;
 }
 
 const optText = (v: unknown): v is string | null | undefined => v === undefined || v === null || typeof v === 'string';
 
 /**
- * A message node without text variants, read field by field: most of a
- * chapter is these. Null for anything else or any doubtful value, which the
- * reader then reads or rejects with its path.
+ * A message node read field by field: most of a chapter is these. Null for
+ * anything else or any doubtful value, which the reader then reads or
+ * rejects with its path.
  */
 function plainMessageNode(json: unknown, ctx: NodeParseContext): StoryNode | null {
   if (!isJsonObject(json) || json.type !== 'message') return null;
-  const { id, sender, text, branchId, simultaneousGroupId, replyTo, isDeletedMessage, deleteAfter } = json;
-  if (typeof id !== 'string' || id === '' || json.textVariants != null) return null;
+  const { id, sender, text, textVariants, branchId, simultaneousGroupId, replyTo, isDeletedMessage, deleteAfter } = json;
+  if (typeof id !== 'string' || id === '') return null;
   if (!optText(sender) || !optText(text) || !optText(branchId) || !optText(simultaneousGroupId) || !optText(replyTo)) return null;
   if (isDeletedMessage != null && typeof isDeletedMessage !== 'boolean') return null;
   if (deleteAfter != null && !Number.isInteger(deleteAfter)) return null;
-  const node = new StoryNode({
-    id,
-    type: 'message',
-    sender: sender ?? 'Unknown',
-    text: replaceParseTimePlaceholders(text ?? '', ctx),
-    variantLabel: null,
-    branchId: branchId ?? null,
-    simultaneousGroupId: simultaneousGroupId ?? null,
-    isDeletedMessage: isDeletedMessage ?? false,
-    replyTo: replyTo ?? null,
-    deleteAfter: (deleteAfter as number | null | undefined) ?? null,
-  });
-  parsedNodes.add(node);
-  return node;
+  const init = blankNodeInit(id, 'message');
+  if (textVariants == null) {
+    init.text = replaceParseTimePlaceholders(text ?? '', ctx);
+  } else {
+    if (!plainVariants(textVariants)) return null;
+    const choice = chooseTextVariant(ctx.state.userGender, ctx.state.razGender);
+    const picked = textVariants[choice.key] ?? textVariants.male ?? textVariants.female ?? text ?? '';
+    init.text = replaceParseTimePlaceholders(picked, ctx);
+    init.variantLabel = choice.label;
+  }
+  init.sender = sender ?? 'Unknown';
+  init.branchId = branchId ?? null;
+  init.simultaneousGroupId = simultaneousGroupId ?? null;
+  init.isDeletedMessage = isDeletedMessage ?? false;
+  init.replyTo = replyTo ?? null;
+  init.deleteAfter = (deleteAfter as number | null | undefined) ?? null;
+  return new StoryNode(init);
 }
 
-// Nodes built here from typed reads; their fields are read-only, so the graph need not check them again.
-const parsedNodes = new WeakSet<object>();
+/** A variants object whose every value is a text or null, as the reader demands of them all. */
+function plainVariants(v: unknown): v is Readonly<Record<string, string | null | undefined>> {
+  if (!isJsonObject(v)) return false;
+  for (const key in v) if (!optText(v[key])) return false;
+  return true;
+}
 
-/** Whether `node` came from the chapter parser (and so already has the shape the engine needs). */
-export function isParsedNode(node: object): boolean {
-  return parsedNodes.has(node);
+/*
+ * Node lists built here from typed reads, frozen, so the graph need not check
+ * their nodes again. One mark per list rather than per node: a weak set with
+ * an entry for every node cost more than the whole node build.
+ */
+const parsedNodeLists = new WeakSet<readonly StoryNode[]>();
+
+/** Freezes `nodes`, the parser's own result, and marks it as needing no shape check. */
+export function markParsedNodes(nodes: StoryNode[]): readonly StoryNode[] {
+  Object.freeze(nodes);
+  parsedNodeLists.add(nodes);
+  return nodes;
+}
+
+/** Whether `nodes` is a list the chapter parser built (whose nodes already have the shape the engine needs). */
+export function isParsedNodeList(nodes: unknown): boolean {
+  return Array.isArray(nodes) && parsedNodeLists.has(nodes);
 }
 
 function parseMediaData(r: JsonReader, fill: (text: string | null) => string | null): MediaData {
@@ -217,13 +259,16 @@ export function parseChoiceOption(json: unknown, path: string, ctx: PlaceholderC
   });
 }
 
+/** A connection of the common form (text ends, optional text branch and label) read directly; null for anything else. */
+function plainConnection(json: unknown): StoryConnection | null {
+  if (!isJsonObject(json)) return null;
+  const { from, to, branchId, label } = json;
+  if (typeof from !== 'string' || typeof to !== 'string' || !optText(branchId) || !optText(label)) return null;
+  return new StoryConnection({ from, to, branchId: branchId ?? label ?? null, label: label ?? null });
+}
+
 /** One element of "connections" or "edges"; without "branchId" the label is the branch. */
 export function parseConnection(json: unknown, path: string): StoryConnection {
-  // The common form read directly; anything else goes through the reader, which names a fault.
-  if (isJsonObject(json) && typeof json.from === 'string' && typeof json.to === 'string' && optText(json.branchId) && optText(json.label)) {
-    const label = json.label ?? null;
-    return new StoryConnection({ from: json.from, to: json.to, branchId: json.branchId ?? label, label });
-  }
   const r = JsonReader.of(json, path);
   const label = r.strOrNull('label');
   return new StoryConnection({

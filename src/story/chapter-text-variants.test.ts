@@ -54,6 +54,8 @@ describe('parse-time placeholders', () => {
   it.each([
     ['real line breaks', 'eins\nzwei\r\ndrei\rvier', 'einszweidreivier'],
     ['escaped line breaks', 'eins\\nzwei\\r\\ndrei\\rvier', 'einszweidreivier'],
+    ['a removed line break that leaves an escaped one', 'a\\\nnb', 'ab'],
+    ['a lone backslash stays', 'a\\b\\', 'a\\b\\'],
     ['unset player name', 'Hi %username% / %USERNAME%', 'Hi Spieler / Spieler'],
     ['mixed-case name stays', '%Username%', '%Username%'],
     ['weekday in German, Monday first', '%tag% %TAG%', 'Montag Montag'],

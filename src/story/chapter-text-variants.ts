@@ -58,7 +58,9 @@ const MAY_NEED_REWRITE = /[\r\n\\%]/;
  */
 export function replaceParseTimePlaceholders(text: string, ctx: PlaceholderContext): string {
   if (!MAY_NEED_REWRITE.test(text)) return text;
-  let out = text.replace(LINE_BREAKS, '').replace(ESCAPED_LINE_BREAKS, '');
+  // Each pass only where its characters occur: the tests are cheaper than the expressions.
+  let out = text.includes('\n') || text.includes('\r') ? text.replace(LINE_BREAKS, '') : text;
+  if (out.includes('\\')) out = out.replace(ESCAPED_LINE_BREAKS, '');
   if (!out.includes('%')) return out;
   for (const [token, kind] of FIXED_PLACEHOLDERS) {
     if (out.includes(token)) out = out.split(token).join(fixedValue(kind, ctx));

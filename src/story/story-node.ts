@@ -85,6 +85,37 @@ export interface StoryNodeInit {
   setsValue?: string | null;
 }
 
+/**
+ * A complete constructor record with every field at its "none" value, keys
+ * in field order. Records of one shape keep the constructor's reads fast;
+ * the chapter parser fills one of these per node.
+ */
+export function blankNodeInit(id: string, type: NodeType): Required<StoryNodeInit> {
+  return {
+    id,
+    type,
+    sender: null,
+    text: null,
+    choices: null,
+    branchId: null,
+    jumpData: null,
+    simultaneousGroupId: null,
+    isDeletedMessage: false,
+    mediaData: null,
+    toastData: null,
+    statusData: null,
+    conditionCheckData: null,
+    infoAppData: null,
+    groupMemberData: null,
+    delay: null,
+    variantLabel: null,
+    replyTo: null,
+    deleteAfter: null,
+    setsVariable: null,
+    setsValue: null,
+  };
+}
+
 /** Optional text fields, in field order, as they appear in the record form. */
 const TEXT_FIELDS = ['sender', 'text', 'branchId', 'simultaneousGroupId', 'variantLabel', 'replyTo', 'setsVariable', 'setsValue'] as const;
 type TextField = (typeof TEXT_FIELDS)[number];

@@ -112,6 +112,17 @@ export class JsonReader {
     return v.map((item, i) => itemFn(item, `${base}[${i}]`));
   }
 
+  /**
+   * The items of a list as they are, empty when absent. For hot loops that
+   * read items themselves and name an item's path only when it fails.
+   */
+  items(key: string): readonly unknown[] {
+    const v = this.value(key);
+    if (v === undefined) return [];
+    if (!Array.isArray(v)) throw this.wrongType(key, 'an array', v);
+    return v;
+  }
+
   /** A list of strings; a null or non-string item fails the read. */
   strList(key: string): string[] {
     return this.list(key, readString);

@@ -39,6 +39,7 @@ describe('ChapterGraph', () => {
       ['e', 'node.choices ist keine Liste (string)'],
     ]);
     expect(g.connections.map((c) => `${c.from}>${c.to}`)).toEqual(['a>b', 'b>c']);
+    expect([g.into('b').map((c) => c.from), g.into('c').map((c) => c.from), g.into('a')]).toEqual([['a'], ['b'], []]);
     expect(g.problems).toEqual(['Node #5 hat keine gültige id', 'Connection #1 ist fehlerhaft', 'Connection #2 ist fehlerhaft']);
   });
 

@@ -7,7 +7,7 @@
  * engine throw.
  */
 import { ChoiceOption } from '../../play/choice-option';
-import { isParsedNode } from '../chapter-node-parser';
+import { isParsedNodeList } from '../chapter-node-parser';
 import { ConditionBranch, ConditionCheckData } from '../condition-check-data';
 import { MediaData } from '../../content/media-data';
 import { StoryConnection } from '../story-connection';
@@ -168,14 +168,7 @@ const NULLABLE_FIELDS = [...NODE_TEXTS, 'delay', 'deleteAfter', 'choices', 'isDe
 const PAYLOAD_LIST = Object.entries(PAYLOADS).map(([key, spec]) => ({ key, ...spec, checkList: Object.entries(spec.checks) as CheckList }));
 const KNOWN_TYPES: ReadonlySet<unknown> = new Set(NODE_TYPES);
 
-/** A node that can be used as it is, a rebuilt copy, or the reason it cannot be used. */
-export function checkNode(raw: Rec): StoryNode | string {
-  // The parser's nodes always pass unchanged (its tests hold that), and opening a chapter must stay cheap.
-  if (isParsedNode(raw)) return raw as unknown as StoryNode;
-  return checkNodeShape(raw);
-}
-
-/** {@link checkNode} without trusting the parser: every field and payload checked. */
+/** A node that can be used as it is, a rebuilt copy, or the reason it cannot be used: every field and payload checked. */
 export function checkNodeShape(raw: Rec): StoryNode | string {
   if (!KNOWN_TYPES.has(raw.type)) return `unbekannter Node-Typ "${String(raw.type)}"`;
   const problem = badKey(raw, NODE_CHECKS, 'node');
@@ -243,6 +236,12 @@ export function isNeutral(c: StoryConnection): boolean {
   return c.branchId === null || c.branchId === '';
 }
 
+function addTo(map: Map<string, StoryConnection[]>, key: string, c: StoryConnection): void {
+  const list = map.get(key);
+  if (list === undefined) map.set(key, [c]);
+  else list.push(c);
+}
+
 /** The checked graph of one chapter. */
 export class ChapterGraph {
   /** Usable nodes by id; the map keeps the first position of each id, the last node given for it wins. */
@@ -255,49 +254,50 @@ export class ChapterGraph {
   /** What had to be left out entirely (entries without an id, unusable connections). */
   readonly problems: string[] = [];
   private readonly outgoing = new Map<string, StoryConnection[]>();
-  private readonly incoming = new Map<string, StoryConnection[]>();
+  /** Made on the first {@link into}: only simultaneous groups and a chapter without a start node walk backwards. */
+  private incoming: Map<string, StoryConnection[]> | null = null;
 
   constructor(nodes: unknown, connections: unknown) {
     const nodeList = Array.isArray(nodes) ? (nodes as unknown[]) : [];
     if (!Array.isArray(nodes)) this.problems.push(`Node-Liste ist keine Liste (${typeOf(nodes)})`);
-    nodeList.forEach((raw, index) => this.addNode(raw, index));
+    // The parser's nodes always pass the shape check unchanged (its tests hold that), and opening a chapter must stay cheap.
+    const trusted = isParsedNodeList(nodes);
+    for (let index = 0; index < nodeList.length; index++) this.addNode(nodeList[index], index, trusted);
     const connectionList = Array.isArray(connections) ? (connections as unknown[]) : [];
     if (!Array.isArray(connections)) this.problems.push(`Connection-Liste ist keine Liste (${typeOf(connections)})`);
-    connectionList.forEach((raw, index) => {
-      const c = checkConnection(raw);
+    for (let index = 0; index < connectionList.length; index++) {
+      const c = checkConnection(connectionList[index]);
       if (c === null) {
         this.problems.push(`Connection #${index} ist fehlerhaft`);
-        return;
+        continue;
       }
       this.connections.push(c);
-      this.index(this.outgoing, c.from, c);
-      this.index(this.incoming, c.to, c);
-    });
+      addTo(this.outgoing, c.from, c);
+    }
   }
 
-  private addNode(raw: unknown, index: number): void {
+  private addNode(raw: unknown, index: number, trusted: boolean): void {
     if (!isRec(raw) || typeof raw.id !== 'string') {
       this.problems.push(`Node #${index} hat keine gültige id`);
       return;
     }
     const id = raw.id;
-    const checked = checkNode(raw);
+    const checked = trusted ? (raw as unknown as StoryNode) : checkNodeShape(raw);
     // Broken nodes are rare: the common path touches one map once.
-    const broken = this.brokenNodes.size > 0;
-    if (this.nodes.get(id) === undefined && !(broken && this.brokenNodes.has(id))) this.order.push(id);
+    if (typeof checked !== 'string' && this.brokenNodes.size === 0) {
+      const known = this.nodes.size;
+      this.nodes.set(id, checked);
+      if (this.nodes.size !== known) this.order.push(id);
+      return;
+    }
+    if (!this.nodes.has(id) && !this.brokenNodes.has(id)) this.order.push(id);
     if (typeof checked === 'string') {
       this.nodes.delete(id);
       this.brokenNodes.set(id, checked);
     } else {
-      if (broken) this.brokenNodes.delete(id);
+      this.brokenNodes.delete(id);
       this.nodes.set(id, checked);
     }
-  }
-
-  private index(map: Map<string, StoryConnection[]>, key: string, c: StoryConnection): void {
-    const list = map.get(key);
-    if (list === undefined) map.set(key, [c]);
-    else list.push(c);
   }
 
   /** Whether the chapter has a node with this id, usable or not. */
@@ -312,6 +312,10 @@ export class ChapterGraph {
 
   /** Connections into `id`, in file order. */
   into(id: string): readonly StoryConnection[] {
+    if (this.incoming === null) {
+      this.incoming = new Map();
+      for (const c of this.connections) addTo(this.incoming, c.to, c);
+    }
     return this.incoming.get(id) ?? NO_CONNECTIONS;
   }
 
