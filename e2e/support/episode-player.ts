@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { DrawingPad } from './drawing-pad';
+import { DirectVideo } from './direct-video';
 import { GameClock } from './game-clock';
+import { LockedMedia } from './locked-media';
 
 /** What the chat page shows when the player has to act, or when the chat has handed over. */
 export type ChatStop = 'until' | 'closed' | 'episodeEnd';
@@ -151,14 +153,20 @@ export class EpisodePlayer {
     const firewall = page.getByTestId('firewall-panel').getByRole('button', { name: /abwehren/ });
     const reaction = chat.getByTestId('reaction-bar');
     const textField = page.locator('[data-testid="chat-input-bar"][data-mode="text"]');
+    const video = new DirectVideo(page);
     await this.stepUntil(chat);
-    let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root);
+    let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root).or(video.skip);
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
       if (await storyError.isVisible()) throw new Error(`story error ${await storyError.innerText()}`);
       if (await episodeEnd.isVisible()) return 'episodeEnd';
       if (until !== null && (await until.first().isVisible())) return 'until';
+      if (await video.skip.isVisible()) {
+        this.log.push(`${chatId}: story video skipped`);
+        await video.pressSkip();
+        continue;
+      }
       if (await ringing.isVisible()) {
         this.log.push(`${chatId}: call answered`);
         await ringing.click();
@@ -233,6 +241,24 @@ export class EpisodePlayer {
       }
       if (what === 'gone' && (await chat.count()) === 0) return 'closed';
     }
+  }
+
+  /**
+   * Decrypts every locked medium of the open chat, as its sender asks:
+   * taps it, lets the dialog run on the game clock and closes the picture
+   * that opens. Returns how many it decrypted.
+   */
+  async decryptLockedMedia(chatId: string): Promise<number> {
+    const media = new LockedMedia(this.page);
+    let count = 0;
+    while ((await media.locked.count()) > 0) {
+      await media.tapFirstLocked();
+      await this.stepUntilGone(media.dialog);
+      if (await media.viewer.isVisible()) await media.closeViewer();
+      this.log.push(`${chatId}: decrypted`);
+      count++;
+    }
+    return count;
   }
 
   /** Waits until no animation runs (gives up quietly after a while). */

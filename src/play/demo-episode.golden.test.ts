@@ -73,6 +73,12 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'echo: ICH BIN DAS, WAS IM TURM ZURÜC',
     'echo: TRAU NICHT JEDEM IN DER WERKST',
     'echo: PROJEKT VELTRIX IST NICHT BEEN',
+    'echo: ICH HABE BILDER AUS DEM TURM. ',
+    'unbekannt[image]: ',
+    'echo: DAS IST EBENE 3. DORT STEHEN D',
+    'echo: UND DAS HIER HABEN SIE GESTERN',
+    'unbekannt[image]: ',
+    'echo: DAS ZWEITE IST IHR LOG. LIES E',
   ],
   werkstatt: [
     'System{groupJoin}: Du wurdest zur Gruppe hinzugef',
