@@ -106,8 +106,6 @@ describe('the demo episode played by a new player', () => {
     await player.stepUntil(player.chat('echo'));
     const afterEcho = await player.playChat('echo', player.nextChatAnnounced);
     player.log.push(`echo ended: ${afterEcho}`);
-    // ECHO's pictures from inside the tower arrive locked; it asks the player to tap them.
-    expect(await player.decryptLockedMedia('echo')).toBe(2);
     if (afterEcho === 'until') await player.leaveChat();
     await player.openChat('werkstatt');
     expect(await player.playChat('werkstatt', null)).toBe('episodeEnd');
@@ -134,6 +132,8 @@ describe('the demo episode played by a new player', () => {
     // Every reaction prompt of the episode was answered, and the workshop's code word was typed in.
     expect(player.log.filter((l) => l.includes(': reaction ')).map((l) => l.split(':')[0])).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'werkstatt']);
     expect(player.log).toContain(`werkstatt: text ${FREE_TEXT}`);
+    // ECHO's two pictures from inside the tower arrived locked and were decrypted; its clip was skipped.
+    expect(player.log.filter((l) => l === 'echo: decrypted')).toHaveLength(2);
     expect(player.log).toContain('echo: story video skipped');
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);

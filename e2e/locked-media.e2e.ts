@@ -35,7 +35,9 @@ describe('what ECHO sends on channel 7', () => {
     await media.closeViewer();
     expect(await media.decrypted.count()).toBe(1);
 
-    await player.clock.advanceUntil(video.playing, { stepMs: 200 });
+    // The story hands the video over; it loads and starts while game time stands still.
+    await player.clock.advanceUntil(video.root, { stepMs: 200 });
+    await video.playing.waitFor();
     await player.clock.advance(1999);
     expect(await video.skip.count()).toBe(0);
     await player.clock.advance(1);

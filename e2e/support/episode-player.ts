@@ -131,10 +131,10 @@ export class EpisodePlayer {
 
   /**
    * Plays the open chat: takes the first answer of each choice, sends
-   * asked-for media, installs offered apps, fends off firewall waves,
-   * draws when asked, answers incoming calls and closes story pop-ups, until
-   * `until` shows, the chat page goes away or the episode ends. Fails on a
-   * story error.
+   * asked-for media, decrypts locked media, skips story videos, installs
+   * offered apps, fends off firewall waves, draws when asked, answers
+   * incoming calls and closes story pop-ups, until `until` shows, the chat
+   * page goes away or the episode ends. Fails on a story error.
    */
   async playChat(chatId: string, until: Locator | null): Promise<ChatStop> {
     const page = this.page;
@@ -154,8 +154,9 @@ export class EpisodePlayer {
     const reaction = chat.getByTestId('reaction-bar');
     const textField = page.locator('[data-testid="chat-input-bar"][data-mode="text"]');
     const video = new DirectVideo(page);
+    const locked = new LockedMedia(page);
     await this.stepUntil(chat);
-    let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root).or(video.skip);
+    let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root).or(video.skip).or(locked.locked);
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
@@ -165,6 +166,11 @@ export class EpisodePlayer {
       if (await video.skip.isVisible()) {
         this.log.push(`${chatId}: story video skipped`);
         await video.pressSkip();
+        continue;
+      }
+      if (await locked.locked.first().isVisible()) {
+        await this.decrypt(locked);
+        this.log.push(`${chatId}: decrypted`);
         continue;
       }
       if (await ringing.isVisible()) {
@@ -244,21 +250,14 @@ export class EpisodePlayer {
   }
 
   /**
-   * Decrypts every locked medium of the open chat, as its sender asks:
-   * taps it, lets the dialog run on the game clock and closes the picture
-   * that opens. Returns how many it decrypted.
+   * A locked medium holds a signal chat until it is opened, as its sender
+   * asks: taps it, lets the dialog run on the game clock and closes the
+   * picture that opens.
    */
-  async decryptLockedMedia(chatId: string): Promise<number> {
-    const media = new LockedMedia(this.page);
-    let count = 0;
-    while ((await media.locked.count()) > 0) {
-      await media.tapFirstLocked();
-      await this.stepUntilGone(media.dialog);
-      if (await media.viewer.isVisible()) await media.closeViewer();
-      this.log.push(`${chatId}: decrypted`);
-      count++;
-    }
-    return count;
+  private async decrypt(media: LockedMedia): Promise<void> {
+    await media.tapFirstLocked();
+    await this.stepUntilGone(media.dialog);
+    if (await media.viewer.isVisible()) await media.closeViewer();
   }
 
   /** Waits until no animation runs (gives up quietly after a while). */

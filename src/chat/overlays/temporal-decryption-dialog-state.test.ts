@@ -136,9 +136,11 @@ describe('the temporal decryption', () => {
     expect(onComplete).not.toHaveBeenCalled();
   });
 
-  it('completes on the game clock even when no frame comes (a hidden page)', () => {
-    const { state, onComplete } = dialog({ random: constant(0.5) });
-    clock.advance(state.durationMs + COMPLETE_AFTER_MS);
+  it('follows game time even when no frame comes (a hidden page): status lines by the bar, then the end', () => {
+    const { state, onComplete } = dialog({ random: constant(0.99), minDurationMs: 2000, maxDurationMs: 2001 });
+    clock.advance(1200);
+    expect([state.integrity, state.statusText]).toEqual([60, 'RESOLVING PARADOX CONFLICTS...']);
+    clock.advance(800 + COMPLETE_AFTER_MS);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 });

@@ -197,8 +197,18 @@ export class TemporalDecryptionDialogState extends ChangeNotifier implements Sta
     this.notifyListeners();
   }
 
+  /** The bar where game time has it, for ticks that come between frames. */
+  private follow(): void {
+    if (this._finished) return;
+    this.elapsedMs = this.clock.now() - this.startedAt;
+    this._progress = Math.min(1, this.elapsedMs / this._durationMs);
+    this._integrity = Math.round(this._progress * 100);
+  }
+
   private statusTick(): void {
-    if (!this.mounted || this._progress >= 1) return;
+    if (!this.mounted) return;
+    this.follow();
+    if (this._progress >= 1) return;
     this._statusText = statusLineFor(this._progress);
     this.notifyListeners();
   }
@@ -218,7 +228,9 @@ export class TemporalDecryptionDialogState extends ChangeNotifier implements Sta
   }
 
   private warningTick(): void {
-    if (!this.mounted || this.random.next() >= 0.2 || !(this._progress > 0.1 && this._progress < 0.9)) return;
+    if (!this.mounted) return;
+    this.follow();
+    if (this.random.next() >= 0.2 || !(this._progress > 0.1 && this._progress < 0.9)) return;
     this._showWarning = true;
     this._statusText = tr(this.random.pick(WARNINGS));
     this.notifyListeners();

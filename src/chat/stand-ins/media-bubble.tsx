@@ -60,7 +60,8 @@ const TYPE_LABEL: Record<MediaAttachment['type'], string> = {
 /**
  * A plain media bubble: pictures and GIFs as images that open full screen on
  * a tap, videos and audio with the browser's own controls, documents as a
- * labelled card. A medium that cannot be found shows its kind and file name.
+ * labelled card. A medium that cannot be found shows the media error view
+ * with a retry; media of unidentified senders start locked.
  */
 export function MediaBubble(props: MediaBubbleProps) {
   return (
@@ -95,7 +96,6 @@ function UnlockedMediaBubble({ media, accentColor, maxWidth, onMediaOpen, onMedi
     onMediaClose?.();
   };
   const isPicture = media.type === 'image' || media.type === 'gif' || media.type === 'screenshot';
-  // Only a .pdf may open in a new tab: anything else there would run as a page of the app's origin.
   if (url === null && state?.media === media && media.type !== 'pdf' && media.type !== 'screenshot') {
     const retry = async () => {
       await MediaLoaderService.instance.retrySingleFile(media.path);
@@ -103,6 +103,7 @@ function UnlockedMediaBubble({ media, accentColor, maxWidth, onMediaOpen, onMedi
     };
     return <MediaErrorView kind={media.type} path={media.path} onRetry={retry} />;
   }
+  // Only a .pdf may open in a new tab: anything else there would run as a page of the app's origin.
   if (url === null || (media.type === 'pdf' && !isPdfPath(media.path))) {
     return (
       <div className="media-bubble media-bubble--missing" style={box} data-media-type={media.type}>
