@@ -4,6 +4,7 @@ import { openApp, useBrowser } from './support/browser';
 import { DirectVideo } from './support/direct-video';
 import { EpisodePlayer } from './support/episode-player';
 import { LockedMedia } from './support/locked-media';
+import { MediaError } from './support/media-error';
 
 describe('what ECHO sends on channel 7', () => {
   const session = useBrowser();
@@ -57,4 +58,18 @@ describe('what ECHO sends on channel 7', () => {
     expect(await media.decrypted.count()).toBe(1);
     expect(errors).toEqual([]);
   }, 180_000);
+
+  it('shows a picture that is neither packaged nor downloaded as missing, not as a blank chat', async () => {
+    let missing: MediaError | null = null;
+    const page = await openApp(session, '?chat=lena&clock=paused', session.testEntryUrl, async (p) => {
+      missing = await MediaError.hide(p, 'assets/media/de/ep1/funkturm_nacht.svg');
+    });
+    const errorView = missing!;
+    const player = new EpisodePlayer(page);
+    expect(await player.playChat('lena', errorView.view)).toBe('until');
+    expect(await errorView.text()).toContain('Bild nicht gefunden media/de/ep1/funkturm_nacht.svg Erneut versuchen');
+    await page.screenshot({ path: 'test-results/media-error.png' });
+    // The story goes on past it.
+    await player.stepUntil(page.getByTestId('message-list').getByText('Siehst du das rote Licht'));
+  }, 120_000);
 });
