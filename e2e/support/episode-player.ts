@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { DrawingPad } from './drawing-pad';
+import { DirectVideo } from './direct-video';
 import { GameClock } from './game-clock';
+import { LockedMedia } from './locked-media';
 
 /** What the chat page shows when the player has to act, or when the chat has handed over. */
 export type ChatStop = 'until' | 'closed' | 'episodeEnd';
@@ -129,10 +131,10 @@ export class EpisodePlayer {
 
   /**
    * Plays the open chat: takes the first answer of each choice, sends
-   * asked-for media, installs offered apps, fends off firewall waves,
-   * draws when asked, answers incoming calls and closes story pop-ups, until
-   * `until` shows, the chat page goes away or the episode ends. Fails on a
-   * story error.
+   * asked-for media, decrypts locked media, skips story videos, installs
+   * offered apps, fends off firewall waves, draws when asked, answers
+   * incoming calls and closes story pop-ups, until `until` shows, the chat
+   * page goes away or the episode ends. Fails on a story error.
    */
   async playChat(chatId: string, until: Locator | null): Promise<ChatStop> {
     const page = this.page;
@@ -151,14 +153,26 @@ export class EpisodePlayer {
     const firewall = page.getByTestId('firewall-panel').getByRole('button', { name: /abwehren/ });
     const reaction = chat.getByTestId('reaction-bar');
     const textField = page.locator('[data-testid="chat-input-bar"][data-mode="text"]');
+    const video = new DirectVideo(page);
+    const locked = new LockedMedia(page);
     await this.stepUntil(chat);
-    let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root);
+    let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root).or(video.skip).or(locked.locked);
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
       if (await storyError.isVisible()) throw new Error(`story error ${await storyError.innerText()}`);
       if (await episodeEnd.isVisible()) return 'episodeEnd';
       if (until !== null && (await until.first().isVisible())) return 'until';
+      if (await video.skip.isVisible()) {
+        this.log.push(`${chatId}: story video skipped`);
+        await video.pressSkip();
+        continue;
+      }
+      if (await locked.locked.first().isVisible()) {
+        await this.decrypt(locked);
+        this.log.push(`${chatId}: decrypted`);
+        continue;
+      }
       if (await ringing.isVisible()) {
         this.log.push(`${chatId}: call answered`);
         await ringing.click();
@@ -234,6 +248,17 @@ export class EpisodePlayer {
       }
       if (what === 'gone' && (await chat.count()) === 0) return 'closed';
     }
+  }
+
+  /**
+   * A locked medium holds a signal chat until it is opened, as its sender
+   * asks: taps it, lets the dialog run on the game clock and closes the
+   * picture that opens.
+   */
+  private async decrypt(media: LockedMedia): Promise<void> {
+    await media.tapFirstLocked();
+    await this.stepUntilGone(media.dialog);
+    if (await media.viewer.isVisible()) await media.closeViewer();
   }
 
   /** Waits until no animation runs (gives up quietly after a while). */

@@ -77,6 +77,12 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'echo: PROJEKT VELTRIX IST NICHT BEEN',
     'echo: VIER DECKNAMEN AUS DEM PROJEKT',
     'echo: #VERDACHTSLISTE#',
+    'echo: ICH HABE BILDER AUS DEM TURM. ',
+    'unbekannt[image]: ',
+    'echo: DAS IST EBENE 3. DORT STEHEN D',
+    'echo: UND DAS HIER HABEN SIE GESTERN',
+    'unbekannt[image]: ',
+    'echo: DAS ZWEITE IST IHR LOG. LIES E',
   ],
   werkstatt: [
     'System{groupJoin}: Du wurdest zur Gruppe hinzugef',

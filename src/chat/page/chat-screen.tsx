@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { page, useIsTopPage, usePageNavigator, type PageNavigator } from '../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useStateObject } from '../../ui/use-state-object';
-import { DirectVideoPlayer } from '../stand-ins/direct-video-player';
+import { DirectVideoPlayer } from '../overlays/direct-video-player';
 import { storyErrorDialogContext } from '../../ui/story-error-dialog';
 import { toastCenter } from '../overlays/toast-center';
 import { ToastHost } from '../overlays/toast-host';
@@ -70,7 +70,7 @@ export function chatPageHost(
     showStoryError: (error) => storyErrorDialogContext(overlays, () => true).showStoryError(error),
     showMailToast: (data) => toastCenter.show({ kind: 'mail', data }),
     playDirectVideo: async (path) => {
-      await overlays.showFullScreen<void>((close) => <DirectVideoPlayer path={path} onClose={() => close()} />);
+      await DirectVideoPlayer.play(overlays, path, { showSkipButton: true, showProgress: true });
     },
     showStoryToast: (data) => toastCenter.show({ kind: 'story', data, theme: props.themeConfig }),
     showOutgoingCallSnackBar: (title, subtitle) => {

@@ -6,6 +6,9 @@ import { isPdfPath, typedMediaBlob } from '../../content/media-blob-type';
 import { MediaLoaderService } from '../../content/media-loader-service';
 import { argbToCss } from '../../utils/color';
 import { AudioAttachment } from '../bubbles/audio/audio-attachment';
+import { LockedMedia } from '../bubbles/locked-media';
+import { MediaErrorView } from '../bubbles/media-error-view';
+import { needsTemporalDecryption } from '../overlays/temporal-decryption';
 import './chat-stand-ins.css';
 
 /** Turns an attachment into an address a media element can load; null when it cannot be found. */
@@ -58,11 +61,21 @@ const TYPE_LABEL: Record<MediaAttachment['type'], string> = {
 /**
  * A plain media bubble: pictures and GIFs as images that open full screen on
  * a tap, videos and audio with the browser's own controls, documents as a
- * labelled card. A medium that cannot be found shows its kind and file name.
+ * labelled card. A medium that cannot be found shows the media error view
+ * with a retry; media of unidentified senders start locked.
  */
-export function MediaBubble({ media, accentColor, maxWidth, onMediaOpen, onMediaClose }: MediaBubbleProps) {
+export function MediaBubble(props: MediaBubbleProps) {
+  return (
+    <LockedMedia media={props.media} needsDecryption={!props.isUser && needsTemporalDecryption(props.chatId, props.sender)} onMediaOpen={props.onMediaOpen} onMediaClose={props.onMediaClose}>
+      <UnlockedMediaBubble {...props} />
+    </LockedMedia>
+  );
+}
+
+function UnlockedMediaBubble({ media, accentColor, maxWidth, onMediaOpen, onMediaClose }: MediaBubbleProps) {
   const [state, setState] = useState<{ media: MediaAttachment; url: string | null } | null>(null);
   const [fullScreen, setFullScreen] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     void resolver(media).then((url) => {
@@ -71,7 +84,7 @@ export function MediaBubble({ media, accentColor, maxWidth, onMediaOpen, onMedia
     return () => {
       live = false;
     };
-  }, [media]);
+  }, [media, attempt]);
   const url = state?.media === media ? state.url : null;
   const fileName = media.path.split('/').pop() ?? media.path;
   const box = { maxWidth: `calc(${maxWidth} * var(--px, 1px))` };
@@ -90,6 +103,13 @@ export function MediaBubble({ media, accentColor, maxWidth, onMediaOpen, onMedia
         <AudioAttachment media={media} accentColor={accentColor} maxWidth={maxWidth} needsDecryption={false} />
       </div>
     );
+  }
+  if (url === null && state?.media === media && media.type !== 'pdf' && media.type !== 'screenshot') {
+    const retry = async () => {
+      await MediaLoaderService.instance.retrySingleFile(media.path);
+      setAttempt((n) => n + 1);
+    };
+    return <MediaErrorView kind={media.type} path={media.path} onRetry={retry} />;
   }
   // Only a .pdf may open in a new tab: anything else there would run as a page of the app's origin.
   if (url === null || (media.type === 'pdf' && !isPdfPath(media.path))) {

@@ -7,12 +7,15 @@ import { DemoEpisodePlayer } from '../../../test-support/demo-episode-player';
 import { syncGalleryFromMessages } from '../../home/home-repairs';
 import { GalleryScreenState } from './gallery-screen-state';
 
-/** What the demo's characters send: each file once; the player's screenshot and the call recordings stay out. */
+/** What the demo's characters send: each file once (the story video too, to watch again); the player's screenshot and the call recordings stay out. */
 const SENT = [
   ['lena', 'lena', 'image', 'media_cache/media/de/ep1/funkturm_nacht.svg'],
   ['lena', 'lena', 'audio', 'media_cache/media/shared/funkturm_morse.mp3'],
   ['lena', 'lena', 'audio', 'media_cache/media/de/ep1/9-lena-takt.mp3'],
   ['lena', 'lena', 'audio', 'media_cache/media/de/ep1/8-lena-funkturm.mp3'],
+  ['echo', 'unbekannt', 'image', 'media_cache/media/de/ep1/sperre_turmraum.webp'],
+  ['echo', 'echo', 'video', 'media_cache/media/de/ep1/direkt-kanal7.mp4'],
+  ['echo', 'unbekannt', 'image', 'media_cache/media/de/ep1/sperre_protokoll.webp'],
   ['werkstatt', 'raz', 'image', 'media_cache/media/de/ep1/turmtuer.svg'],
 ];
 
@@ -34,13 +37,13 @@ describe('the gallery after the demo episode', () => {
     const state = new GalleryScreenState({ gallery, ticker: new FrameTicker(new ManualFrameSource()), stillFrames: { files: new MemoryFiles(), mediaUrl: () => Promise.resolve(null), extract: () => Promise.resolve(null), log: () => {} } });
     state.start();
     const shown = () => state.items.map((i) => i.id);
-    expect(shown().sort()).toEqual(['8-lena-funkturm.mp3', '9-lena-takt.mp3', 'funkturm_morse.mp3', 'funkturm_nacht.svg', 'turmtuer.svg']);
+    expect(shown().sort()).toEqual(['8-lena-funkturm.mp3', '9-lena-takt.mp3', 'direkt-kanal7.mp4', 'funkturm_morse.mp3', 'funkturm_nacht.svg', 'sperre_protokoll.webp', 'sperre_turmraum.webp', 'turmtuer.svg']);
     state.selectFilter('images');
-    expect(shown()).toEqual(['funkturm_nacht.svg', 'turmtuer.svg']);
+    expect(shown()).toEqual(['funkturm_nacht.svg', 'sperre_turmraum.webp', 'sperre_protokoll.webp', 'turmtuer.svg']);
     state.selectFilter('videos');
-    expect(shown()).toEqual([]);
+    expect(shown()).toEqual(['direkt-kanal7.mp4']);
     state.selectFilter('all');
-    expect(state.senders).toEqual(['lena', 'raz']);
+    expect(state.senders).toEqual(['echo', 'lena', 'raz', 'unbekannt']);
     state.selectSender('lena');
     expect(shown()).toHaveLength(4);
     state.selectFilter('images');
