@@ -54,6 +54,11 @@ export class ChatPage {
     await this.bubble(text).first().waitFor({ timeout });
   }
 
+  /** Waits until a bubble holding `text` is in the list, shown or under a page the story opened above the chat. */
+  async waitForBubbleInList(text: string, timeout = 30_000): Promise<void> {
+    await this.bubble(text).first().waitFor({ state: 'attached', timeout });
+  }
+
   async waitForFirstBubble(timeout = 60_000): Promise<void> {
     await this.root.getByTestId('message-bubble').first().waitFor({ timeout });
   }

@@ -136,7 +136,8 @@ describe('the PDF reader', () => {
   ])('%s', async (_name, path, counter, error) => {
     bubble(new MediaAttachment('pdf', path));
     fireEvent.click(await screen.findByTestId('media-thumb'));
-    await screen.findByTestId(counter !== null ? 'pdf-page-counter' : 'pdf-error');
+    // The reader arrives in its own chunk.
+    await screen.findByTestId(counter !== null ? 'pdf-page-counter' : 'pdf-error', {}, { timeout: 10_000 });
     expect(screen.queryByTestId('pdf-page-counter')?.textContent ?? null).toBe(counter);
     expect(screen.queryByTestId('pdf-error')?.textContent ?? null).toBe(error);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(path.split('/').pop());

@@ -19,7 +19,9 @@ export function PdfPages({ doc, tracker, prefix }: { doc: PdfDocumentHandle; tra
   useEffect(() => {
     const el = scroller.current;
     if (el === null) return;
-    const measure = () => setBox({ width: el.clientWidth, height: el.clientHeight });
+    // A new box only when the size changed: each one redraws the pages.
+    const measure = () =>
+      setBox((old) => (old !== null && old.width === el.clientWidth && old.height === el.clientHeight ? old : { width: el.clientWidth, height: el.clientHeight }));
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
@@ -56,12 +58,15 @@ interface PdfPageProps {
 /** Draws its page once it comes near the view. */
 function PdfPage({ doc, index, box, near, tracker, prefix }: PdfPageProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  // pdfjs refuses a second drawing into a canvas it is still drawing into, so drawings wait for the one before.
+  const drawing = useRef<Promise<void>>(Promise.resolve());
   const [drawn, setDrawn] = useState<string | null>(null);
   const key = `${box.width}x${box.height}`;
   useEffect(() => {
     if (!near || drawn === key) return;
     let live = true;
-    void (async () => {
+    drawing.current = drawing.current.then(async () => {
+      if (!live) return;
       try {
         const page = await doc.page(index);
         const el = canvas.current;
@@ -74,7 +79,7 @@ function PdfPage({ doc, index, box, near, tracker, prefix }: PdfPageProps) {
       } catch (error) {
         if (live) tracker.displayFailed(error);
       }
-    })();
+    });
     return () => {
       live = false;
     };

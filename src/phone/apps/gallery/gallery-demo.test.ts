@@ -10,9 +10,12 @@ import { GalleryScreenState } from './gallery-screen-state';
 /** What the demo's characters send: each file once; the player's screenshot and the call recordings stay out. */
 const SENT = [
   ['lena', 'lena', 'image', 'media_cache/media/de/ep1/funkturm_nacht.svg'],
+  ['lena', 'lena', 'video', 'media_cache/media/de/ep1/funkturm_clip.mp4'],
   ['lena', 'lena', 'audio', 'media_cache/media/shared/funkturm_morse.mp3'],
   ['lena', 'lena', 'audio', 'media_cache/media/de/ep1/8-lena-funkturm.mp3'],
   ['werkstatt', 'raz', 'image', 'media_cache/media/de/ep1/turmtuer.svg'],
+  ['werkstatt', 'raz', 'gif', 'media_cache/media/de/ep1/funkturm_blinken.gif'],
+  ['werkstatt', 'tarek', 'document', 'media_cache/media/de/ep1/stilllegung_funkturm.pdf'],
 ];
 
 const gallery = new GalleryManager();
@@ -33,15 +36,23 @@ describe('the gallery after the demo episode', () => {
     const state = new GalleryScreenState({ gallery, ticker: new FrameTicker(new ManualFrameSource()), stillFrames: { files: new MemoryFiles(), mediaUrl: () => Promise.resolve(null), extract: () => Promise.resolve(null), log: () => {} } });
     state.start();
     const shown = () => state.items.map((i) => i.id);
-    expect(shown().sort()).toEqual(['8-lena-funkturm.mp3', 'funkturm_morse.mp3', 'funkturm_nacht.svg', 'turmtuer.svg']);
+    expect(shown().sort()).toEqual([
+      '8-lena-funkturm.mp3',
+      'funkturm_blinken.gif',
+      'funkturm_clip.mp4',
+      'funkturm_morse.mp3',
+      'funkturm_nacht.svg',
+      'stilllegung_funkturm.pdf',
+      'turmtuer.svg',
+    ]);
     state.selectFilter('images');
-    expect(shown()).toEqual(['funkturm_nacht.svg', 'turmtuer.svg']);
+    expect(shown()).toEqual(['funkturm_nacht.svg', 'turmtuer.svg', 'funkturm_blinken.gif']);
     state.selectFilter('videos');
-    expect(shown()).toEqual([]);
+    expect(shown()).toEqual(['funkturm_clip.mp4']);
     state.selectFilter('all');
-    expect(state.senders).toEqual(['lena', 'raz']);
+    expect(state.senders).toEqual(['lena', 'raz', 'tarek']);
     state.selectSender('lena');
-    expect(shown()).toHaveLength(3);
+    expect(shown()).toHaveLength(4);
     state.selectFilter('images');
     expect(shown()).toEqual(['funkturm_nacht.svg']);
     state.selectSender('jonas');
