@@ -11,7 +11,8 @@ import { testModeBuild } from './test-mode-build.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from './bench-browser.mjs';
 
 const MESSAGES = 200;
-const SCROLL_MS = 6000;
+/** Longest scroll; it ends earlier once the list stops moving at its oldest end. */
+const SCROLL_MS = 30_000;
 
 const outDir = 'test-results/dist-test';
 if (!existsSync(`${outDir}/index.html`)) {
@@ -64,13 +65,19 @@ try {
     (durationMs) =>
       new Promise((resolve) => {
         const list = document.querySelector('[data-testid="message-list"]');
-        const end = performance.now() + durationMs;
+        const start = performance.now();
+        const end = start + durationMs;
         let thumbs = 0;
+        let still = 0;
+        let last = list.scrollTop;
         const step = (now) => {
           list.scrollBy(0, -60);
           thumbs = Math.max(thumbs, document.querySelectorAll('[data-testid="media-thumb"]').length);
-          if (now < end) requestAnimationFrame(step);
-          else resolve({ thumbs });
+          still = list.scrollTop === last ? still + 1 : 0;
+          last = list.scrollTop;
+          // 90 frames without movement: the window has no older messages left to add.
+          if (now < end && still < 90) requestAnimationFrame(step);
+          else resolve({ thumbs, ms: now - start, oldest: still >= 90 });
         };
         requestAnimationFrame(step);
       }),
@@ -79,7 +86,8 @@ try {
   const after = await heapMb();
   const videos = await page.evaluate(() => ({ peak: window.__benchVideos.peak, now: window.__benchVideos.live() }));
   console.log(
-    `chat with ${MESSAGES} media messages: JS heap ${before.toFixed(1)} MB on opening, ${after.toFixed(1)} MB after scrolling ${SCROLL_MS} ms to the oldest end ` +
+    `chat with ${MESSAGES} media messages: JS heap ${before.toFixed(1)} MB on opening, ${after.toFixed(1)} MB after scrolling ${(scroll.ms / 1000).toFixed(1)} s ` +
+      `${scroll.oldest ? 'up to the oldest message ' : '(the oldest message not reached) '}` +
       `(at most ${scroll.thumbs} media views built at once); live video elements: at most ${videos.peak} during the scroll, ${videos.now} afterwards`,
   );
   await context.close();
