@@ -90,7 +90,12 @@ export class ChatPage {
           top: el.getBoundingClientRect().top,
           id: el.getAttribute('data-message-id') ?? '',
           side: el.getAttribute('data-side') ?? '',
-          text: (el.querySelector('[data-testid="bubble-body"]') as HTMLElement | null)?.innerText.trim() ?? '',
+          // A medium's own labels (a video's length, a GIF badge) appear when it has loaded; they are no message text.
+          text: (() => {
+            const body = el.querySelector<HTMLElement>('[data-testid="bubble-body"]');
+            const media = body?.querySelector<HTMLElement>('[data-testid="media-bubble"]');
+            return (media ? body!.innerText.replace(media.innerText, '') : (body?.innerText ?? '')).trim();
+          })(),
         }))
         .sort((a, b) => a.top - b.top)
         .map(({ id, side, text }) => ({ id, side, text })),
