@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { InstallDialog } from './support/install-dialog';
 import { ChatPage } from './support/chat-page';
+import { ChatMedia } from './support/chat-media';
 
 describe('a screenshot the player sends', () => {
   const session = useBrowser();
@@ -21,6 +22,12 @@ describe('a screenshot the player sends', () => {
     });
     expect(size.width).toBeGreaterThan(300);
     expect(size.height).toBeGreaterThan(500);
+    // It opens over the dimmed chat without holding the story.
+    const media = new ChatMedia(page);
+    await media.open('screenshot');
+    expect(await media.viewerPictureSize('screenshot')).toEqual(size);
+    await page.screenshot({ path: 'test-results/chat-screenshot-viewer.png' });
+    await media.close('screenshot');
     // Jonas's thanks asks for a reaction before he goes on.
     const chat = new ChatPage(page);
     await chat.reactionBar.waitFor({ timeout: 45_000 });

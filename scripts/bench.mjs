@@ -12,6 +12,7 @@ run('node', ['scripts/bench-startup.mjs']);
 run('node', ['scripts/bench-lighthouse.mjs']);
 run('node', ['scripts/bench-chat.mjs']);
 run('node', ['scripts/bench-bone-chat.mjs']);
+run('node', ['scripts/bench-chat-media.mjs']);
 run('node', ['scripts/bench-home.mjs']);
 run('node', ['scripts/bench-start-screen.mjs']);
 run('node', ['scripts/bench-vadazezov.mjs']);

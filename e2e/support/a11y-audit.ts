@@ -128,7 +128,12 @@ export class A11yAudit {
       return [...controls]
         .filter((el) => el.getClientRects().length > 0)
         .map((el) => ({ el, box: el.getBoundingClientRect() }))
-        .filter(({ box }) => box.left < insets.left - 0.5 || box.right > innerWidth - insets.right + 0.5 || box.bottom > innerHeight - insets.bottom + 0.5 || box.top < insets.top - 0.5)
+        // The message list scrolls under the header and the input bar by design: its controls count only at the sides.
+        .filter(({ el, box }) => {
+          const scrolls = el.closest('[data-testid="message-list"]') !== null;
+          const sides = box.left < insets.left - 0.5 || box.right > innerWidth - insets.right + 0.5;
+          return sides || (!scrolls && (box.bottom > innerHeight - insets.bottom + 0.5 || box.top < insets.top - 0.5));
+        })
         .filter(({ box }) => box.bottom > 0 && box.top < innerHeight)
         .map(({ el, box }) => `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)} ${Math.round(box.left)},${Math.round(box.top)}–${Math.round(box.right)},${Math.round(box.bottom)}`);
     }, shape.insets);

@@ -54,6 +54,11 @@ export class ChatPage {
     await this.bubble(text).first().waitFor({ timeout });
   }
 
+  /** Waits until a bubble holding `text` is in the list, shown or under a page the story opened above the chat. */
+  async waitForBubbleInList(text: string, timeout = 30_000): Promise<void> {
+    await this.bubble(text).first().waitFor({ state: 'attached', timeout });
+  }
+
   async waitForFirstBubble(timeout = 60_000): Promise<void> {
     await this.root.getByTestId('message-bubble').first().waitFor({ timeout });
   }
@@ -85,7 +90,12 @@ export class ChatPage {
           top: el.getBoundingClientRect().top,
           id: el.getAttribute('data-message-id') ?? '',
           side: el.getAttribute('data-side') ?? '',
-          text: (el.querySelector('[data-testid="bubble-body"]') as HTMLElement | null)?.innerText.trim() ?? '',
+          // A medium's own labels (a video's length, a GIF badge) appear when it has loaded; they are no message text.
+          text: (() => {
+            const body = el.querySelector<HTMLElement>('[data-testid="bubble-body"]');
+            const media = body?.querySelector<HTMLElement>('[data-testid="media-bubble"]');
+            return (media ? body!.innerText.replace(media.innerText, '') : (body?.innerText ?? '')).trim();
+          })(),
         }))
         .sort((a, b) => a.top - b.top)
         .map(({ id, side, text }) => ({ id, side, text })),

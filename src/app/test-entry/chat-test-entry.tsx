@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { ChatMessage } from '../../play/chat-message';
+import { MediaAttachment, type MediaType } from '../../play/media-attachment';
 import { GameState } from '../../play/game-state';
 import { ThemeConfig } from '../../core/theme-config';
 import { AppLifecycle } from '../../platform/lifecycle';
@@ -21,6 +22,8 @@ export interface ChatTestEntryParams {
   speed: number | null;
   /** Fills the chat of a fresh game with this many finished messages, saved before it opens. */
   seedMessages: number;
+  /** "seedMedia=1": the seeded history is media messages (pictures, GIFs, videos, documents) instead of texts. */
+  seedMedia: boolean;
   /** Starts the chat at this chapter file of its own, as a jump there would; null keeps its progress. */
   chapterFile: string | null;
   /** "admin=1": the dialer's admin mode counts as on, so the chat settings offer the test tools. */
@@ -42,18 +45,30 @@ export function chatTestEntryParams(search: string): ChatTestEntryParams | null 
     chatId,
     speed: Number.isFinite(speed) && speed > 0 ? speed : null,
     seedMessages: Number.isSafeInteger(seed) && seed > 0 ? Math.min(seed, 20_000) : 0,
+    seedMedia: params.get('seedMedia') === '1',
     chapterFile: CHAPTER_FILE.test(chapter) ? chapter : null,
     admin: params.get('admin') === '1',
   };
 }
 
-/** A finished history of `count` alternating messages; the chat's chapter counts as played. */
-async function seedHistory(loaded: Loaded, chatId: string, count: number): Promise<void> {
+/** The packaged demo media the seeded media history cycles through. */
+const SEED_MEDIA: readonly [MediaType, string][] = [
+  ['image', 'media/de/ep1/funkturm_nacht.svg'],
+  ['video', 'media/de/ep1/funkturm_clip.mp4'],
+  ['gif', 'media/de/ep1/funkturm_blinken.gif'],
+  ['pdf', 'media/de/ep1/stilllegung_funkturm.pdf'],
+  ['image', 'media/de/ep1/turmtuer.svg'],
+];
+
+/** A finished history of `count` alternating messages (or media); the chat's chapter counts as played. */
+async function seedHistory(loaded: Loaded, chatId: string, count: number, withMedia: boolean): Promise<void> {
   const { gameState, chatManager } = loaded;
   for (let i = 0; i < count; i++) {
     const isUser = i % 3 === 2;
     const text = isUser ? `Antwort ${i}` : `Nachricht ${i}: Das Licht am Funkturm blinkt wieder, immer im selben Takt.`;
-    chatManager.addMessage(chatId, new ChatMessage(isUser ? 'Du' : chatId, text, { isUser, nodeId: `seed-${i}` }));
+    const [type, path] = SEED_MEDIA[i % SEED_MEDIA.length];
+    const media = withMedia ? new MediaAttachment(type, path) : null;
+    chatManager.addMessage(chatId, new ChatMessage(isUser ? 'Du' : chatId, withMedia ? '' : text, { isUser, nodeId: `seed-${i}`, media }));
   }
   gameState.getProgress(chatId).isComplete = true;
   chatManager.activateChat(chatId);
@@ -114,13 +129,13 @@ export type ChatTestEntryProps = ChatTestEntryParams;
 /** One load per address: StrictMode runs the effect twice, and two loads would save over each other. */
 const loads = new Map<string, Promise<Loaded>>();
 
-function loadFor(chatId: string, seedMessages: number, chapterFile: string | null): Promise<Loaded> {
-  const key = JSON.stringify([chatId, seedMessages, chapterFile]);
+function loadFor(chatId: string, seedMessages: number, seedMedia: boolean, chapterFile: string | null): Promise<Loaded> {
+  const key = JSON.stringify([chatId, seedMessages, seedMedia, chapterFile]);
   let load = loads.get(key);
   if (load === undefined) {
     load = loadOrStartGame().then(async (l) => {
       if (chapterFile !== null) await startAtChapter(l, chatId, chapterFile);
-      if (seedMessages > 0 && l.chatManager.getMessages(chatId).length === 0) await seedHistory(l, chatId, seedMessages);
+      if (seedMessages > 0 && l.chatManager.getMessages(chatId).length === 0) await seedHistory(l, chatId, seedMessages, seedMedia);
       return l;
     });
     loads.set(key, load);
@@ -128,20 +143,20 @@ function loadFor(chatId: string, seedMessages: number, chapterFile: string | nul
   return load;
 }
 
-export function ChatTestEntry({ chatId, speed, seedMessages, chapterFile, admin }: ChatTestEntryProps) {
+export function ChatTestEntry({ chatId, speed, seedMessages, seedMedia, chapterFile, admin }: ChatTestEntryProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   useEffect(() => {
     AppLifecycle.instance.attach();
     const settings = ChatSettings.instance;
     settings.setSpeed(speed ?? SaveManager.loadSpeed());
     let live = true;
-    void loadFor(chatId, seedMessages, chapterFile).then((l) => {
+    void loadFor(chatId, seedMessages, seedMedia, chapterFile).then((l) => {
       if (live) setLoaded(l);
     });
     return () => {
       live = false;
     };
-  }, [speed, chatId, seedMessages, chapterFile]);
+  }, [speed, chatId, seedMessages, seedMedia, chapterFile]);
   if (loaded === null) return <div className="stand-in-screen" data-testid="chat-entry-loading" />;
   return (
     <ChatTestHome

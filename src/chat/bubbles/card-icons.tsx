@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { px } from '../page/chat-page-layout-units';
 
-const Svg = ({ size, children }: { size: number; children: ReactNode }) => (
+export const Svg = ({ size, children }: { size: number; children: ReactNode }) => (
   <svg
     width={px(size)}
     height={px(size)}

@@ -10,7 +10,7 @@ import { DecryptingText } from '../stand-ins/decrypting-text';
 import { LocationBubbleWidget } from './location-bubble-widget';
 import { LottieEmojiConfig } from './lottie-emoji-config';
 import { LottieEmojiText } from './lottie-emoji-text';
-import { MediaBubble } from '../stand-ins/media-bubble';
+import { MediaBubble } from './media-bubble';
 import { SuspectListBubble } from './suspect-list-bubble';
 import { px } from '../page/chat-page-layout-units';
 import { bubbleServices } from './message-bubble-services';
@@ -39,6 +39,20 @@ export interface BubbleBodyLook {
   /** Name of the quoted sender, resolved like the sender name; empty without a quote. */
   quotedName: string;
   showName: boolean;
+  /** The bubble's style: the antagonist's and the signal chat draw media their own way. */
+  presentation?: 'chat' | 'bone' | 'signal';
+}
+
+/** The antagonist's media accent. */
+const CRIMSON = 0xffdc143c;
+/** A signal chat's media frame is narrow, whatever the screen. */
+const SIGNAL_MEDIA_WIDTH = 180;
+
+/** Accent and widest frame of a message's media, by the bubble style. */
+export function mediaBubbleLook(presentation: 'chat' | 'bone' | 'signal', isUser: boolean, senderColor: number): { accentColor: number; maxWidth: number } {
+  if (presentation === 'signal') return { accentColor: senderColor, maxWidth: SIGNAL_MEDIA_WIDTH };
+  const maxWidth = BASE_SCREEN_WIDTH * (isUser ? WIDTH_SHARE.user : WIDTH_SHARE.other);
+  return { accentColor: presentation === 'bone' ? CRIMSON : senderColor, maxWidth };
 }
 
 /** Props of {@link BubbleBody}. */
@@ -109,6 +123,8 @@ function boxStyle(message: ChatMessage, look: BubbleBodyLook): CSSProperties {
   return { ...bubbleCorners(message.isUser), background: fill, maxWidth: `${(message.isUser ? WIDTH_SHARE.user : WIDTH_SHARE.other) * 100}cqw` };
 }
 
+const noop = () => {};
+
 /** The bubble body: emojis alone without a box, a text bubble, or a media bubble. */
 export function BubbleBody(props: BubbleBodyProps) {
   const { message, look } = props;
@@ -122,16 +138,16 @@ export function BubbleBody(props: BubbleBodyProps) {
     );
   }
   if (message.media !== null) {
-    const share = message.isUser ? WIDTH_SHARE.user : WIDTH_SHARE.other;
+    const media = mediaBubbleLook(look.presentation ?? 'chat', message.isUser, look.senderColor);
     return (
       <div className="bubble-box bubble-box--media" data-testid="bubble-body" data-kind="media" style={boxStyle(message, look)}>
         {name && <div className="bubble-box__pad">{name}</div>}
         <MediaBubble
           media={message.media}
-          accentColor={look.senderColor}
-          maxWidth={BASE_SCREEN_WIDTH * share}
-          onMediaOpen={props.onMediaOpen}
-          onMediaClose={props.onMediaClose}
+          accentColor={media.accentColor}
+          maxWidth={media.maxWidth}
+          onMediaOpen={props.onMediaOpen ?? noop}
+          onMediaClose={props.onMediaClose ?? noop}
           chatId={props.chatId}
           sender={message.sender}
           isUser={message.isUser}

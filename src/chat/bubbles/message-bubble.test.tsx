@@ -6,7 +6,7 @@ import { ChatMessage, type ChatMessageOptions } from '../../play/chat-message';
 import { MediaAttachment } from '../../play/media-attachment';
 import { ThemeConfig } from '../../core/theme-config';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { MediaBubble } from '../stand-ins/media-bubble';
+import { setMediaUrlResolverForTest } from './media-source';
 import { RemoteImage } from '../../ui/remote-image';
 import { MessageBubble, LONG_PRESS_MS, type MessageBubbleProps } from './message-bubble';
 import { DELETE_CROSSFADE_MS } from './message-bubble-delete';
@@ -21,7 +21,7 @@ beforeEach(() => {
   testClock = new TestClock();
   setClockForTest(testClock);
   RemoteImage.setResolverForTest(() => Promise.resolve(null));
-  MediaBubble.setResolverForTest(() => Promise.resolve(null));
+  setMediaUrlResolverForTest(() => Promise.resolve(null));
   played.mockReset();
   submitted.mockReset();
   submitted.mockResolvedValue(true);
@@ -31,7 +31,7 @@ afterEach(() => {
   cleanup();
   resetClock();
   RemoteImage.setResolverForTest(null);
-  MediaBubble.setResolverForTest(null);
+  setMediaUrlResolverForTest(null);
   setBubbleServicesForTest(null);
 });
 
@@ -140,7 +140,11 @@ describe('MessageBubble variants', () => {
     const { unmount } = render(<MessageBubble {...props(msg('lena', ''))} />);
     expect(screen.getByTestId('bubble-empty')).toBeTruthy();
     unmount();
-    render(<MessageBubble {...props(msg('username', 'Schau', { isUser: true, media: new MediaAttachment('image', 'media/foto.jpg') }))} />);
+    render(
+      <OverlayHostView host={new OverlayHost(testClock)}>
+        <MessageBubble {...props(msg('username', 'Schau', { isUser: true, media: new MediaAttachment('image', 'media/foto.jpg') }))} />
+      </OverlayHostView>,
+    );
     expect(screen.getByTestId('bubble-body').getAttribute('data-kind')).toBe('media');
     expect(screen.getByText('Schau')).toBeTruthy();
   });

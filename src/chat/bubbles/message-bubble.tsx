@@ -195,6 +195,7 @@ export function MessageBubble(props: MessageBubbleProps) {
     displayName,
     quotedName: message.replyToSender === null ? '' : senderDisplayName(message.replyToSender, props.gameState, props.chatManager),
     showName: props.showSenderName && props.isFirstInGroup && !message.isUser,
+    presentation,
   };
   const strip = reactionStrip(props.allReactions, props.userReactionEmoji);
   const badge: ReactNode =

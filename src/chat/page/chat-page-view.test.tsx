@@ -10,7 +10,7 @@ import { ThemeConfig } from '../../core/theme-config';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { ChatPageExtras } from './chat-page-extras';
-import { MediaBubble } from '../stand-ins/media-bubble';
+import { setMediaUrlResolverForTest } from '../bubbles/media-source';
 import { RemoteImage } from '../../ui/remote-image';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatPageView } from './chat-page-view';
@@ -24,7 +24,7 @@ beforeEach(() => {
   testClock = new TestClock();
   setClockForTest(testClock);
   RemoteImage.setResolverForTest(() => Promise.resolve(null));
-  MediaBubble.setResolverForTest(() => Promise.resolve(null));
+  setMediaUrlResolverForTest(() => Promise.resolve(null));
   setBubbleServicesForTest({ playMessageReceived: () => {} });
   setPopupImageLookupForTest({ localFileUrl: () => Promise.resolve(null), expectedCacheUrl: () => Promise.resolve(null), assetUrl: (p) => `/${p}` });
 });
@@ -32,7 +32,7 @@ afterEach(() => {
   cleanup();
   resetClock();
   RemoteImage.setResolverForTest(null);
-  MediaBubble.setResolverForTest(null);
+  setMediaUrlResolverForTest(null);
   setBubbleServicesForTest(null);
   setPopupImageLookupForTest(null);
 });

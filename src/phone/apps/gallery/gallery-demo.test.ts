@@ -10,6 +10,7 @@ import { GalleryScreenState } from './gallery-screen-state';
 /** What the demo's characters send: each file once (the story video too, to watch again); the player's screenshot and the call recordings stay out. */
 const SENT = [
   ['lena', 'lena', 'image', 'media_cache/media/de/ep1/funkturm_nacht.svg'],
+  ['lena', 'lena', 'video', 'media_cache/media/de/ep1/funkturm_clip.mp4'],
   ['lena', 'lena', 'audio', 'media_cache/media/shared/funkturm_morse.mp3'],
   ['lena', 'lena', 'audio', 'media_cache/media/de/ep1/9-lena-takt.mp3'],
   ['lena', 'lena', 'audio', 'media_cache/media/de/ep1/8-lena-funkturm.mp3'],
@@ -17,6 +18,8 @@ const SENT = [
   ['echo', 'echo', 'video', 'media_cache/media/de/ep1/direkt-kanal7.mp4'],
   ['echo', 'unbekannt', 'image', 'media_cache/media/de/ep1/sperre_protokoll.webp'],
   ['werkstatt', 'raz', 'image', 'media_cache/media/de/ep1/turmtuer.svg'],
+  ['werkstatt', 'raz', 'gif', 'media_cache/media/de/ep1/funkturm_blinken.gif'],
+  ['werkstatt', 'tarek', 'document', 'media_cache/media/de/ep1/stilllegung_funkturm.pdf'],
 ];
 
 const gallery = new GalleryManager();
@@ -37,15 +40,27 @@ describe('the gallery after the demo episode', () => {
     const state = new GalleryScreenState({ gallery, ticker: new FrameTicker(new ManualFrameSource()), stillFrames: { files: new MemoryFiles(), mediaUrl: () => Promise.resolve(null), extract: () => Promise.resolve(null), log: () => {} } });
     state.start();
     const shown = () => state.items.map((i) => i.id);
-    expect(shown().sort()).toEqual(['8-lena-funkturm.mp3', '9-lena-takt.mp3', 'direkt-kanal7.mp4', 'funkturm_morse.mp3', 'funkturm_nacht.svg', 'sperre_protokoll.webp', 'sperre_turmraum.webp', 'turmtuer.svg']);
+    expect(shown().sort()).toEqual([
+      '8-lena-funkturm.mp3',
+      '9-lena-takt.mp3',
+      'direkt-kanal7.mp4',
+      'funkturm_blinken.gif',
+      'funkturm_clip.mp4',
+      'funkturm_morse.mp3',
+      'funkturm_nacht.svg',
+      'sperre_protokoll.webp',
+      'sperre_turmraum.webp',
+      'stilllegung_funkturm.pdf',
+      'turmtuer.svg',
+    ]);
     state.selectFilter('images');
-    expect(shown()).toEqual(['funkturm_nacht.svg', 'sperre_turmraum.webp', 'sperre_protokoll.webp', 'turmtuer.svg']);
+    expect(shown()).toEqual(['funkturm_nacht.svg', 'sperre_turmraum.webp', 'sperre_protokoll.webp', 'turmtuer.svg', 'funkturm_blinken.gif']);
     state.selectFilter('videos');
-    expect(shown()).toEqual(['direkt-kanal7.mp4']);
+    expect(shown()).toEqual(['funkturm_clip.mp4', 'direkt-kanal7.mp4']);
     state.selectFilter('all');
-    expect(state.senders).toEqual(['echo', 'lena', 'raz', 'unbekannt']);
+    expect(state.senders).toEqual(['echo', 'lena', 'raz', 'tarek', 'unbekannt']);
     state.selectSender('lena');
-    expect(shown()).toHaveLength(4);
+    expect(shown()).toHaveLength(5);
     state.selectFilter('images');
     expect(shown()).toEqual(['funkturm_nacht.svg']);
     state.selectSender('jonas');

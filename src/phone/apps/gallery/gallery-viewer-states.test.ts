@@ -7,7 +7,7 @@ import type { VideoPlayer, VideoPlayerEvents } from '../../../platform/video-pla
 import { AudioCardState } from './audio-card-state';
 import { emptyPulseScale, GalleryScreenState } from './gallery-screen-state';
 import { MediaViewerState } from './media-viewer-state';
-import { PdfViewerState, type PdfDocumentHandle } from './pdf-viewer-state';
+import { PdfViewerState, type PdfDocumentHandle, type PdfViewerTexts } from '../../../ui/pdf/pdf-viewer-state';
 import { STILL_FRAME_DIR, VideoStillFrames, type StillFramePorts } from './video-still-frames';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -239,13 +239,20 @@ describe('AudioCardState', () => {
   });
 });
 
+const TEXTS: PdfViewerTexts = {
+  notFound: ['gallery.pdf_not_found', 'PDF nicht gefunden'],
+  loadFailed: ['gallery.pdf_load_failed', 'PDF konnte nicht geladen werden'],
+  displayFailed: ['screen.gallery.display_error', 'Fehler beim Anzeigen'],
+  logTag: 'Gallery ',
+};
+
 describe('PdfViewerState', () => {
   const tr = (_k: string, fallback: string) => fallback;
   const doc = (pages: number): PdfDocumentHandle => ({ numPages: pages, page: () => Promise.reject(new Error('unused')), destroy: vi.fn() });
 
   it('counts pages only once the document opened and follows the page in view', async () => {
     const opened = doc(12);
-    const state = new PdfViewerState('media/akte.pdf', { url: () => Promise.resolve('blob:pdf'), open: () => Promise.resolve(opened), log: () => {}, translate: tr });
+    const state = new PdfViewerState('media/akte.pdf', { url: () => Promise.resolve('blob:pdf'), open: () => Promise.resolve(opened), log: () => {}, translate: tr, texts: TEXTS });
     const counter = () => state.pageCounter((c, t) => `Seite ${c} / ${t}`);
     expect([state.loading, counter()]).toEqual([true, null]);
     state.start();
@@ -262,14 +269,14 @@ describe('PdfViewerState', () => {
     ['one that cannot be read', () => Promise.resolve('blob:pdf'), () => Promise.reject(new Error('Invalid PDF')), 'PDF konnte nicht geladen werden', '[DBG] Gallery PDF Fehler: Error: Invalid PDF'],
   ])('%s shows its error', async (_name, url, open, error, line) => {
     const log: string[] = [];
-    const state = new PdfViewerState('media/akte.pdf', { url, open, log: (l) => log.push(l), translate: tr });
+    const state = new PdfViewerState('media/akte.pdf', { url, open, log: (l) => log.push(l), translate: tr, texts: TEXTS });
     state.start();
     await flush();
     expect([state.loading, state.error, state.pageCounter(() => 'x'), log]).toEqual([false, error, null, [line]]);
   });
 
   it('a page that cannot be drawn shows the display error', async () => {
-    const state = new PdfViewerState('media/akte.pdf', { url: () => Promise.resolve('blob:pdf'), open: () => Promise.resolve(doc(2)), log: () => {}, translate: tr });
+    const state = new PdfViewerState('media/akte.pdf', { url: () => Promise.resolve('blob:pdf'), open: () => Promise.resolve(doc(2)), log: () => {}, translate: tr, texts: TEXTS });
     state.start();
     await flush();
     state.displayFailed(new Error('canvas'));

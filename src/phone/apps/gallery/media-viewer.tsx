@@ -20,7 +20,7 @@ import { AudioCard } from './audio-card';
 import { displaySender, documentName, formatGalleryDate, isPdfDocument } from './gallery-filters';
 import type { GalleryMediaLookup } from './gallery-media';
 import { useMediaUrl, cssIdent } from './gallery-tile';
-import { ZoomablePicture } from './zoomable-picture';
+import { ZoomablePicture } from '../../../ui/zoomable-picture';
 import { MediaViewerState } from './media-viewer-state';
 
 export interface MediaViewerProps {
@@ -124,7 +124,7 @@ function PictureContent({ item, media, close }: ContentProps) {
   const url = useMediaUrl(media, item.mediaPath);
   if (url === undefined) return <div className="veltrix-spinner gallery-viewer__spinner" />;
   if (url === null) return <p className="gallery-viewer__error">⚠</p>;
-  return <ZoomablePicture src={url} onTap={close} />;
+  return <ZoomablePicture src={url} onTap={close} testId="gallery-zoom" pictureTestId="gallery-viewer-picture" />;
 }
 
 

@@ -1,12 +1,19 @@
 /** The PDF reader: one page at a time, swiped vertically, each fitted whole. */
-import { useEffect, useRef, useState } from 'react';
 import { DebugLog } from '../../../core/debug-log';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import type { GalleryMediaLookup } from './gallery-media';
-import { openPdf } from './pdf-document';
-import { PdfViewerState, type PdfDocumentHandle } from './pdf-viewer-state';
+import { openPdf } from '../../../ui/pdf/pdf-document';
+import { PdfPages } from '../../../ui/pdf/pdf-pages';
+import { PdfViewerState, type PdfViewerTexts } from '../../../ui/pdf/pdf-viewer-state';
+
+const TEXTS: PdfViewerTexts = {
+  notFound: ['gallery.pdf_not_found', 'PDF nicht gefunden'],
+  loadFailed: ['gallery.pdf_load_failed', 'PDF konnte nicht geladen werden'],
+  displayFailed: ['screen.gallery.display_error', 'Fehler beim Anzeigen'],
+  logTag: 'Gallery ',
+};
 
 export interface PdfViewerPageProps {
   path: string;
@@ -18,7 +25,7 @@ export interface PdfViewerPageProps {
 export function PdfViewerPage({ path, name, media, close }: PdfViewerPageProps) {
   const tr = useTr();
   const state = useNotifier(
-    useStateObject(() => new PdfViewerState(path, { url: (p) => media.url(p), open: openPdf, log: (l) => DebugLog.log(l, 'Gallery'), translate: (k, f) => tr(k, f) }), [path]),
+    useStateObject(() => new PdfViewerState(path, { url: (p) => media.url(p), open: openPdf, log: (l) => DebugLog.log(l, 'Gallery'), translate: (k, f) => tr(k, f), texts: TEXTS }), [path]),
   );
   const counter = state.pageCounter((current, total) => tr('gallery.pdf_page_counter', 'Seite {current} / {total}', { current, total }));
   return (
@@ -48,71 +55,9 @@ export function PdfViewerPage({ path, name, media, close }: PdfViewerPageProps) 
             <p>{state.error}</p>
           </div>
         ) : (
-          state.document !== null && <PdfPages doc={state.document} state={state} />
+          state.document !== null && <PdfPages doc={state.document} tracker={state} prefix="gallery-pdf" />
         )}
       </div>
-    </div>
-  );
-}
-
-function PdfPages({ doc, state }: { doc: PdfDocumentHandle; state: PdfViewerState }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
-  useEffect(() => {
-    const el = scroller.current;
-    if (el === null) return;
-    const measure = () => setBox({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  useEffect(() => {
-    const el = scroller.current;
-    if (el === null) return;
-    const onScroll = () => {
-      if (el.clientHeight > 0) state.pageShown(Math.round(el.scrollTop / el.clientHeight));
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [state]);
-  return (
-    <div ref={scroller} className="gallery-pdf__pages" data-testid="gallery-pdf-pages">
-      {box !== null &&
-        Array.from({ length: doc.numPages }, (_, i) => <PdfPage key={i} doc={doc} index={i} box={box} near={Math.abs(i - state.currentPage) <= 1} state={state} />)}
-    </div>
-  );
-}
-
-/** Draws its page once it comes near the view. */
-function PdfPage({ doc, index, box, near, state }: { doc: PdfDocumentHandle; index: number; box: { width: number; height: number }; near: boolean; state: PdfViewerState }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [drawn, setDrawn] = useState<string | null>(null);
-  const key = `${box.width}x${box.height}`;
-  useEffect(() => {
-    if (!near || drawn === key) return;
-    let live = true;
-    void (async () => {
-      try {
-        const page = await doc.page(index);
-        const el = canvas.current;
-        if (!live || el === null) return;
-        const fit = Math.min(box.width / page.width, box.height / page.height);
-        await page.render(el, fit * (window.devicePixelRatio || 1));
-        el.style.width = `${Math.floor(page.width * fit)}px`;
-        el.style.height = `${Math.floor(page.height * fit)}px`;
-        if (live) setDrawn(key);
-      } catch (error) {
-        if (live) state.displayFailed(error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [doc, index, box, near, drawn, key, state]);
-  return (
-    <div className="gallery-pdf__page" style={{ height: box.height }} data-testid="gallery-pdf-page" data-drawn={drawn !== null}>
-      <canvas ref={canvas} className="gallery-pdf__canvas" />
     </div>
   );
 }

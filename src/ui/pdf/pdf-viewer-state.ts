@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../utils/change-notifier';
-import type { StateObject } from '../../../ui/use-state-object';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import type { StateObject } from '../use-state-object';
 
 /** One page as the reader draws it. */
 export interface PdfPageHandle {
@@ -16,12 +16,25 @@ export interface PdfDocumentHandle {
   destroy(): void;
 }
 
+/** A translation key and its German fallback. */
+export type PdfText = readonly [key: string, fallback: string];
+
+/** What a reader says and logs; each screen that reads PDFs has its own keys and log tag. */
+export interface PdfViewerTexts {
+  notFound: PdfText;
+  loadFailed: PdfText;
+  displayFailed: PdfText;
+  /** Put in front of the error logs ("[DBG] <tag>PDF Fehler: …"). */
+  logTag: string;
+}
+
 export interface PdfViewerDeps {
   /** A loadable address of the document, or null when it is nowhere. */
   url(path: string): Promise<string | null>;
   open(url: string): Promise<PdfDocumentHandle>;
   log(line: string): void;
   translate(key: string, fallback: string): string;
+  texts: PdfViewerTexts;
 }
 
 /**
@@ -85,19 +98,21 @@ export class PdfViewerState extends ChangeNotifier implements StateObject {
 
   /** A page that could not be drawn ends in the display error. */
   displayFailed(error: unknown): void {
-    this.deps.log(`[DBG] Gallery PDFView Fehler: ${String(error)}`);
+    const { texts } = this.deps;
+    this.deps.log(`[DBG] ${texts.logTag}PDFView Fehler: ${String(error)}`);
     if (this.isDisposed) return;
-    this._error = this.deps.translate('screen.gallery.display_error', 'Fehler beim Anzeigen');
+    this._error = this.deps.translate(...texts.displayFailed);
     this.notifyListeners();
   }
 
   private async load(): Promise<void> {
     const d = this.deps;
+    const { texts } = d;
     try {
       const url = await d.url(this.path);
       if (url === null) {
         d.log(`❌ PDF nicht im Cache: ${this.path}`);
-        this.finish(null, d.translate('gallery.pdf_not_found', 'PDF nicht gefunden'));
+        this.finish(null, d.translate(...texts.notFound));
         return;
       }
       const doc = await d.open(url);
@@ -107,8 +122,8 @@ export class PdfViewerState extends ChangeNotifier implements StateObject {
       }
       this.finish(doc, null);
     } catch (error) {
-      d.log(`[DBG] Gallery PDF Fehler: ${String(error)}`);
-      this.finish(null, d.translate('gallery.pdf_load_failed', 'PDF konnte nicht geladen werden'));
+      d.log(`[DBG] ${texts.logTag}PDF Fehler: ${String(error)}`);
+      this.finish(null, d.translate(...texts.loadFailed));
     }
   }
 

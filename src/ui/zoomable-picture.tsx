@@ -1,18 +1,38 @@
 /**
- * A picture fitted into the screen that zooms by pinching and pans while
- * zoomed; a tap without movement goes to `onTap`.
+ * A picture fitted into the screen that zooms by pinching (or the mouse
+ * wheel) and pans while zoomed; a tap without movement goes to `onTap`.
  */
 import { useRef, useState } from 'react';
+import './zoomable-picture.css';
 
 const MAX_SCALE = 4;
 const TAP_SLOP = 8;
+const WHEEL_STEP = 0.0015;
+
+/** Props of {@link ZoomablePicture}. */
+export interface ZoomablePictureProps {
+  src: string;
+  onTap: () => void;
+  /** Smallest zoom; below 1 the picture may shrink while pinched. */
+  minScale?: number;
+  alt?: string;
+  testId?: string;
+  pictureTestId?: string;
+  /** Called when the picture cannot be decoded. */
+  onError?: () => void;
+}
+
+/** Keeps a zoom within its limits; at 1 or below the picture sits centred. */
+export function clampZoom(scale: number, minScale: number): number {
+  return Math.min(MAX_SCALE, Math.max(minScale, scale));
+}
 
 interface Pointer {
   x: number;
   y: number;
 }
 
-export function ZoomablePicture({ src, onTap }: { src: string; onTap: () => void }) {
+export function ZoomablePicture({ src, onTap, minScale = 1, alt = '', testId = 'zoomable-picture', pictureTestId, onError }: ZoomablePictureProps) {
   const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, Pointer>());
   const gesture = useRef<{ start: Pointer; moved: boolean; pinch: number | null; base: typeof view } | null>(null);
@@ -22,8 +42,8 @@ export function ZoomablePicture({ src, onTap }: { src: string; onTap: () => void
   };
   return (
     <div
-      className="gallery-zoom"
-      data-testid="gallery-zoom"
+      className="zoomable-picture"
+      data-testid={testId}
       data-scale={view.scale.toFixed(2)}
       onPointerDown={(e) => {
         e.stopPropagation();
@@ -36,8 +56,8 @@ export function ZoomablePicture({ src, onTap }: { src: string; onTap: () => void
         if (g === null || !pointers.current.has(e.pointerId)) return;
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
         if (g.pinch !== null && pointers.current.size === 2) {
-          const scale = Math.min(MAX_SCALE, Math.max(1, (g.base.scale * distance()) / g.pinch));
-          setView({ ...g.base, scale, ...(scale === 1 ? { x: 0, y: 0 } : {}) });
+          const scale = clampZoom((g.base.scale * distance()) / g.pinch, minScale);
+          setView({ ...g.base, scale, ...(scale <= 1 ? { x: 0, y: 0 } : {}) });
           return;
         }
         const dx = e.clientX - g.start.x;
@@ -57,15 +77,20 @@ export function ZoomablePicture({ src, onTap }: { src: string; onTap: () => void
         pointers.current.delete(e.pointerId);
         if (pointers.current.size === 0) gesture.current = null;
       }}
+      onWheel={(e) => {
+        const scale = clampZoom(view.scale * Math.exp(-e.deltaY * WHEEL_STEP), minScale);
+        setView({ ...view, scale, ...(scale <= 1 ? { x: 0, y: 0 } : {}) });
+      }}
       onClick={(e) => e.stopPropagation()}
     >
       <img
-        className="gallery-zoom__picture"
+        className="zoomable-picture__picture"
         src={src}
-        alt=""
+        alt={alt}
+        onError={onError}
         draggable={false}
         style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
-        data-testid="gallery-viewer-picture"
+        data-testid={pictureTestId}
       />
     </div>
   );

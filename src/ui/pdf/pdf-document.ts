@@ -1,5 +1,5 @@
 /**
- * Opens PDFs with pdfjs; imported only by the reader, so the library is a
+ * Opens PDFs with pdfjs; imported only by the readers, so the library is a
  * chunk of its own.
  */
 import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
