@@ -6,7 +6,7 @@ import type { GameState } from '../../play/game-state';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { ArticleBubble } from './article-bubble';
 import { ArticlePlaceholderHelper } from './hardcoded-articles';
-import { DecryptingText } from '../stand-ins/decrypting-text';
+import { DecryptingText } from '../effects/decrypting-text';
 import { LocationBubbleWidget } from './location-bubble-widget';
 import { LottieEmojiConfig } from './lottie-emoji-config';
 import { LottieEmojiText } from './lottie-emoji-text';
@@ -55,7 +55,7 @@ export interface BubbleBodyProps {
 function BubbleText({ text, color, props }: { text: string; color: number; props: BubbleBodyProps }) {
   const style = { ...props.look.textStyle, color: argbToCss(color) };
   if (usesDecryptingText(props.message, props.isUnknownChat, props.isNew)) {
-    return <DecryptingText text={text} style={style} enabled stepMs={25} startDelayMs={200} />;
+    return <DecryptingText text={text} style={style} animate charDelayMs={25} startDelayMs={200} />;
   }
   return <LottieEmojiText text={text} style={style} textAlign="start" />;
 }

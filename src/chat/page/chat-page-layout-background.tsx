@@ -1,7 +1,8 @@
 import type { AppTheme } from '../../config/app-theme';
 import { argbToCss } from '../../utils/color';
 import { AnimatedBackground } from '../stand-ins/animated-background';
-import { BoneAnimatedBg, GlitchBackground } from '../stand-ins/glitch-stand-ins';
+import { BoneAnimatedBg } from '../stand-ins/glitch-stand-ins';
+import { GlitchBackground } from '../effects/unknown-skin';
 import { RemoteImage } from '../../ui/remote-image';
 
 /** Which background a page shows: the signal look wins over the antagonist's, which wins over the theme. */

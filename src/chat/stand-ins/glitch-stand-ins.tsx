@@ -1,30 +1,10 @@
 /**
- * The glitch skins of the chat effects, as plain stand-ins until the effects
- * land: each wrapper shows its child unchanged, the antagonist's background
- * is a still dark-red gradient and its ink overlay draws nothing.
+ * The antagonist's skin, as plain stand-ins until its effects land: the
+ * wrapper shows its child unchanged, the background is a still dark-red
+ * gradient and the ink overlay draws nothing.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './chat-stand-ins.css';
-
-/** Wraps an avatar with occasional glitches; here the avatar unchanged. */
-export function GlitchAvatar({ children }: { children: ReactNode; enabled?: boolean }) {
-  return <>{children}</>;
-}
-
-/** A time text that glitches now and then; here the plain text. */
-export function GlitchTimestamp({ text, style }: { text: string; style?: CSSProperties; enabled?: boolean }) {
-  return <span style={style}>{text}</span>;
-}
-
-/** A background with glitch effects; here the background unchanged. */
-export function GlitchBackground({ children }: { children: ReactNode; enabled?: boolean; intensity?: number }) {
-  return <>{children}</>;
-}
-
-/** The page wrapper of a chat with an unidentified sender; here the page unchanged. */
-export function UnknownChatWrapper({ children }: { children: ReactNode; enabled?: boolean; intensity?: number; onGlitch?: () => void }) {
-  return <>{children}</>;
-}
 
 /** The page wrapper of the antagonist's chat; here the page unchanged. */
 export function BoneChatWrapper({ children }: { children: ReactNode; enabled?: boolean; intensity?: number; onGlitch?: () => void }) {
