@@ -11,14 +11,15 @@ import { ArticlePlaceholderHelper } from './hardcoded-articles';
 import { InputTagHelper } from '../page/input-tag-helper';
 import { MapPlaceholderHelper } from './map-placeholder-helper';
 import { SuspectListBubble } from './suspect-list-bubble';
+import type { ChatLook } from '../page/chat-skin';
 
 /** How a bubble draws its message. */
 export type BubblePresentation = 'signal' | 'bone' | 'system' | 'chat';
 
 /** First match: the signal skin for others' story messages, the antagonist's skin for every story message, system card, chat bubble. */
-export function bubblePresentation(message: ChatMessage, flags: { isSignalChat: boolean; isBoneChat: boolean }): BubblePresentation {
-  if (flags.isSignalChat && !message.isSystem && !message.isUser) return 'signal';
-  if (flags.isBoneChat && !message.isSystem) return 'bone';
+export function bubblePresentation(message: ChatMessage, look: ChatLook): BubblePresentation {
+  if (look === 'signal' && !message.isSystem && !message.isUser) return 'signal';
+  if (look === 'bone' && !message.isSystem) return 'bone';
   if (message.isSystem) return 'system';
   return 'chat';
 }

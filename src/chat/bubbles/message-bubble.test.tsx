@@ -12,6 +12,9 @@ import { MessageBubble, LONG_PRESS_MS, type MessageBubbleProps } from './message
 import { DELETE_CROSSFADE_MS } from './message-bubble-delete';
 import { avatarPath, clockText, textContent } from './message-bubble-looks';
 import { setBubbleServicesForTest } from './message-bubble-services';
+import { PLAIN_SKIN } from '../page/chat-skin';
+
+const UNKNOWN_SENDER = { look: 'theme', unknownSender: true } as const;
 
 let testClock: TestClock;
 const played = vi.fn();
@@ -62,9 +65,7 @@ function props(message: ChatMessage, extra: Partial<MessageBubbleProps> = {}): M
     gameState,
     themeConfig: new ThemeConfig(),
     isNew: false,
-    isSignalChat: false,
-    isUnknownChat: false,
-    isBoneChat: false,
+    skin: PLAIN_SKIN,
     ...extra,
   };
 }
@@ -210,11 +211,11 @@ describe('MessageBubble behaviour', () => {
 
   it('decrypts a new message in a chat with an unidentified sender, and shows it plain once no longer new', () => {
     const m = msg('static', 'Hörst du mich', { id: 'd1' });
-    const { rerender } = render(<MessageBubble {...props(m, { isUnknownChat: true, isNew: true })} />);
+    const { rerender } = render(<MessageBubble {...props(m, { skin: UNKNOWN_SENDER, isNew: true })} />);
     expect(screen.queryByText('Hörst du mich')).toBeNull();
     act(() => testClock.advance(200 + 25 * 20));
     expect(screen.getByText('Hörst du mich')).toBeTruthy();
-    rerender(<MessageBubble {...props(m, { isUnknownChat: true, isNew: false })} />);
+    rerender(<MessageBubble {...props(m, { skin: UNKNOWN_SENDER, isNew: false })} />);
     expect(screen.getByText('Hörst du mich')).toBeTruthy();
   });
 

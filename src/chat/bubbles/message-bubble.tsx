@@ -30,6 +30,7 @@ import { BubbleAvatar, DebugBox, DeletedBubble, TimeRow } from './message-bubble
 import { bubbleServices } from './message-bubble-services';
 import { showTypoReport } from './message-bubble-typo-report';
 import { SystemCard } from './system-line-card';
+import type { ChatSkinValue } from '../page/chat-skin';
 
 /** How long a press must last to open the typo report. */
 export const LONG_PRESS_MS = 500;
@@ -56,9 +57,8 @@ export interface MessageBubbleProps {
   /** Called once after the first frame. */
   onShown?: () => void;
   onAvatarTap?: (sender: string) => void;
-  isSignalChat: boolean;
-  isUnknownChat: boolean;
-  isBoneChat: boolean;
+  /** The chat's look and whether its sender is unidentified. */
+  skin: ChatSkinValue;
   onMediaOpen?: () => void;
   onMediaClose?: () => void;
   onPauseSignalForMedia?: (() => void) | null;
@@ -96,7 +96,7 @@ function useEntry(props: MessageBubbleProps): void {
       started.current = true;
       const m = p.message;
       if (p.isNew && !m.isUser && !m.isSystem) bubbleServices().playMessageReceived();
-      if (p.isNew && p.isSignalChat && m.media !== null && PAUSING_MEDIA.has(m.media.type)) {
+      if (p.isNew && p.skin.look === 'signal' && m.media !== null && PAUSING_MEDIA.has(m.media.type)) {
         pause = clock().setTimeout(() => latest.current.onPauseSignalForMedia?.(), SIGNAL_MEDIA_PAUSE_MS);
       }
     }
@@ -152,7 +152,7 @@ export function MessageBubble(props: MessageBubbleProps) {
   }, []);
   useEntry(props);
   const phase = useSelfDelete(message);
-  const presentation = bubblePresentation(message, props);
+  const presentation = bubblePresentation(message, props.skin.look);
   const typoReport =
     host !== null && presentation !== 'system' && allowsTypoReport(message, chatSettings.debugMode)
       ? () => void showTypoReport(host, message, props.chatId, props.chapterFile ?? null, () => mounted.current)
@@ -204,7 +204,7 @@ export function MessageBubble(props: MessageBubbleProps) {
       <ReactionBadge emoji={props.userReactionEmoji} accentColor={theme.accentPrimary} />
     ) : null;
   const fade = props.isNew ? ' bubble-enter' : '';
-  const glitch = props.isUnknownChat && !message.isUser;
+  const glitch = props.skin.unknownSender && !message.isUser;
 
   return (
     <div
@@ -225,7 +225,7 @@ export function MessageBubble(props: MessageBubbleProps) {
                 displayName={displayName}
                 color={senderColor}
                 path={avatarPath(message.sender, props.chatId, props.isGroupChat, props.gameState)}
-                glitch={props.isUnknownChat}
+                glitch={props.skin.unknownSender}
                 onTap={props.onAvatarTap}
               />
             )}
@@ -237,7 +237,7 @@ export function MessageBubble(props: MessageBubbleProps) {
               message={message}
               look={look}
               chatId={props.chatId}
-              isUnknownChat={props.isUnknownChat}
+              isUnknownChat={props.skin.unknownSender}
               isNew={props.isNew}
               gameState={props.gameState}
               onMediaOpen={props.onMediaOpen}

@@ -35,6 +35,7 @@ export type ChatPageSurface = ChangeNotifier &
     | 'pollStates'
     | 'currentPopup'
     | 'showPopup'
+    | 'skin'
     | 'isSignalChat'
     | 'isUnknownChat'
     | 'isBoneChat'

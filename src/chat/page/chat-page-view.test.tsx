@@ -16,6 +16,7 @@ import { ChatPageView } from './chat-page-view';
 import { FullscreenGlitch } from './fullscreen-glitch';
 import { setPopupImageLookupForTest } from './chat-popup-image';
 import { setBubbleServicesForTest } from '../bubbles/message-bubble-services';
+import type { ChatSkinValue } from './chat-skin';
 
 let testClock: TestClock;
 
@@ -65,6 +66,9 @@ class FakePage extends ChangeNotifier {
   isSignalChat = false;
   isUnknownChat = false;
   isBoneChat = false;
+  get skin(): ChatSkinValue {
+    return { look: this.isSignalChat ? 'signal' : this.isBoneChat ? 'bone' : 'theme', unknownSender: this.isUnknownChat };
+  }
   signalPaused = false;
   effectiveThemeConfig = new ThemeConfig();
   chapterFile = 'chapter_001.json';
