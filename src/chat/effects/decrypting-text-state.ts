@@ -65,6 +65,8 @@ export class DecryptingTextState extends EffectState {
     this.chars = Array.from(text);
     this.sound = options.sound ?? serviceSound;
     this.legacyMode = options.legacyMode ?? (() => DeviceCapability.useLegacyText);
+    // A text that will not decrypt is whole from the first paint on.
+    if (!timing.animate || this.chars.length === 0) this.showComplete();
   }
 
   get text(): string {
@@ -107,6 +109,7 @@ export class DecryptingTextState extends EffectState {
   protected begin(): void {
     if (this.done || !this.timing.animate || this.chars.length === 0) {
       this.showComplete();
+      this.rebuild();
       return;
     }
     this.decrypting = true;

@@ -109,6 +109,8 @@ describe('decryption life', () => {
   it('an empty text or no animation shows at once, with neither timer nor sound', () => {
     const empty = make('');
     const still = new DecryptingTextState('Hallo', { ...timing, animate: false }, { lifecycle, sound });
+    // Whole from the first paint, before the view has started it.
+    expect(still.displayText).toBe('Hallo');
     still.start();
     expect([empty.pendingTimers, still.pendingTimers, still.displayText, sounds]).toEqual([0, 0, 'Hallo', []]);
     empty.dispose();
