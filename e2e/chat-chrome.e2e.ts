@@ -48,8 +48,9 @@ describe('the chat page chrome on the demo episode', () => {
     const year = String(new Date().getFullYear() + 5);
     expect(await chat.signalDate()).toBe(`14.03.${year}`);
     expect(await chat.signalBar()).toEqual({ paused: false, text: expect.stringContaining(`SIGNAL PLAYBACK ${year}`) as unknown as string });
+    // In a private signal chat only the first message of a run carries the sender line with its story time.
     const times = await chat.signalTimes();
-    expect(times.at(-1)).toBe('03:17:05');
+    expect(times.at(-1)).toBe('03:17:00');
 
     await chat.toggleSignalPlayback();
     expect(await chat.signalBar()).toMatchObject({ paused: true, text: expect.stringContaining('PAUSED') as unknown as string });

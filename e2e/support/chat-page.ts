@@ -261,6 +261,26 @@ export class ChatPage {
     return this.page.getByTestId('chat-page').getByText(text);
   }
 
+  /** The unidentified sender's glitch skin: which of its parts are on the page, and the screen glitch now showing. */
+  async unknownSkin(): Promise<{ wrapper: boolean; veil: boolean; glitch: string | null; name: boolean; avatars: number; times: number; background: boolean }> {
+    const count = (id: string) => this.page.getByTestId(id).count();
+    const wrapper = this.page.getByTestId('unknown-chat-wrapper');
+    return {
+      wrapper: (await wrapper.count()) > 0,
+      veil: (await count('unknown-scanline-veil')) > 0,
+      glitch: (await wrapper.count()) > 0 ? await wrapper.getAttribute('data-glitch') : null,
+      name: (await this.page.getByTestId('chat-header').getByTestId('glitch-name').count()) > 0,
+      avatars: await count('glitch-avatar'),
+      times: await count('glitch-timestamp'),
+      background: (await count('glitch-background')) > 0,
+    };
+  }
+
+  /** The page while a screen glitch of the unidentified sender's skin shows. */
+  get screenGlitch(): Locator {
+    return this.page.locator('[data-testid="unknown-chat-wrapper"]:not([data-glitch="none"])');
+  }
+
   /** Opens the group's info page from the header and goes back to the chat. */
   async openAndCloseGroupInfo(): Promise<void> {
     await this.page.getByTestId('chat-header').getByRole('button', { name: 'Gruppeninfo' }).click();

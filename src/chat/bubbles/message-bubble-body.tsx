@@ -6,7 +6,7 @@ import type { GameState } from '../../play/game-state';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { ArticleBubble } from './article-bubble';
 import { ArticlePlaceholderHelper } from './hardcoded-articles';
-import { DecryptingText } from '../stand-ins/decrypting-text';
+import { DecryptingText } from '../effects/decrypting-text';
 import { LocationBubbleWidget } from './location-bubble-widget';
 import { LottieEmojiConfig } from './lottie-emoji-config';
 import { LottieEmojiText } from './lottie-emoji-text';
@@ -25,7 +25,6 @@ const CARD_SHARE = 0.65;
 /** The phone width the card sizes are laid out for. */
 const BASE_SCREEN_WIDTH = 390;
 /** The suspect list in the signal skin keeps a fixed width, narrower than the normal card. */
-const SIGNAL_SUSPECT_LIST_WIDTH = 220;
 
 /** Everything the body draws with, worked out once per bubble. */
 export interface BubbleBodyLook {
@@ -63,8 +62,6 @@ export interface BubbleBodyProps {
   isUnknownChat: boolean;
   isNew: boolean;
   gameState: Pick<GameState, 'getVariable'>;
-  /** Others' story messages in a signal chat. */
-  isSignal?: boolean;
   onMediaOpen?: () => void;
   onMediaClose?: () => void;
 }
@@ -73,7 +70,7 @@ export interface BubbleBodyProps {
 function BubbleText({ text, color, props }: { text: string; color: number; props: BubbleBodyProps }) {
   const style = { ...props.look.textStyle, color: argbToCss(color) };
   if (usesDecryptingText(props.message, props.isUnknownChat, props.isNew)) {
-    return <DecryptingText text={text} style={style} enabled stepMs={25} startDelayMs={200} />;
+    return <DecryptingText text={text} style={style} animate charDelayMs={25} startDelayMs={200} />;
   }
   return <LottieEmojiText text={text} style={style} textAlign="start" />;
 }
@@ -99,12 +96,11 @@ function QuotedReply({ message, theme, name }: { message: ChatMessage; theme: Ap
 
 /** The text content, first match: suspect list, text before an input tag, article, map, the whole text. */
 function TextContentView({ props, color }: { props: BubbleBodyProps; color: number }) {
-  const isSignal = props.isSignal === true;
-  const content = textContent(props.message.text, isSignal);
+  const content = textContent(props.message.text);
   const card = BASE_SCREEN_WIDTH * CARD_SHARE;
   switch (content.kind) {
     case 'suspectList':
-      return <SuspectListBubble gameState={props.gameState} maxWidth={isSignal ? SIGNAL_SUSPECT_LIST_WIDTH : card} />;
+      return <SuspectListBubble gameState={props.gameState} maxWidth={card} />;
     case 'article':
       return <ArticleBubble articleId={content.articleId} width={card} onTap={(overlays) => bubbleServices().openArticle(ArticlePlaceholderHelper.extractArticleId(props.message.text) ?? '', overlays)} />;
     case 'map':

@@ -11,14 +11,15 @@ import { ArticlePlaceholderHelper } from './hardcoded-articles';
 import { InputTagHelper } from '../page/input-tag-helper';
 import { MapPlaceholderHelper } from './map-placeholder-helper';
 import { SuspectListBubble } from './suspect-list-bubble';
+import type { ChatLook } from '../page/chat-skin';
 
 /** How a bubble draws its message. */
 export type BubblePresentation = 'signal' | 'bone' | 'system' | 'chat';
 
 /** First match: the signal skin for others' story messages, the antagonist's skin for every story message, system card, chat bubble. */
-export function bubblePresentation(message: ChatMessage, flags: { isSignalChat: boolean; isBoneChat: boolean }): BubblePresentation {
-  if (flags.isSignalChat && !message.isSystem && !message.isUser) return 'signal';
-  if (flags.isBoneChat && !message.isSystem) return 'bone';
+export function bubblePresentation(message: ChatMessage, look: ChatLook): BubblePresentation {
+  if (look === 'signal' && !message.isSystem && !message.isUser) return 'signal';
+  if (look === 'bone' && !message.isSystem) return 'bone';
   if (message.isSystem) return 'system';
   return 'chat';
 }
@@ -32,13 +33,12 @@ export type TextContent =
 
 /**
  * The input tag is tested before the article and map tags, so its text
- * before the tag wins. The signal skin draws no article or map cards: those
- * tags stay in its text.
+ * before the tag wins. (The signal bubble draws its own text: no article or
+ * map cards there.)
  */
-export function textContent(text: string, isSignal = false): TextContent {
+export function textContent(text: string): TextContent {
   if (SuspectListBubble.isSuspectListTag(text)) return { kind: 'suspectList' };
   if (InputTagHelper.hasInputTag(text)) return { kind: 'text', text: InputTagHelper.removeInputTag(text) };
-  if (isSignal) return { kind: 'text', text };
   if (ArticlePlaceholderHelper.hasArticlePlaceholder(text)) {
     return { kind: 'article', articleId: ArticlePlaceholderHelper.extractArticleId(text) ?? '' };
   }

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { useTr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
-import { GlitchAvatar, GlitchTimestamp } from '../stand-ins/glitch-stand-ins';
+import { GlitchAvatar, GlitchTimestamp } from '../effects/unknown-skin';
 import { RemoteImage } from '../../ui/remote-image';
 import { px } from '../page/chat-page-layout-units';
 

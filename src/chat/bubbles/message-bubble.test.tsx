@@ -12,6 +12,10 @@ import { MessageBubble, LONG_PRESS_MS, type MessageBubbleProps } from './message
 import { DELETE_CROSSFADE_MS } from './message-bubble-delete';
 import { avatarPath, clockText, textContent } from './message-bubble-looks';
 import { setBubbleServicesForTest } from './message-bubble-services';
+import { PLAIN_SKIN } from '../page/chat-skin';
+import { InputTagHelper } from '../page/input-tag-helper';
+
+const UNKNOWN_SENDER = { look: 'theme', unknownSender: true } as const;
 
 let testClock: TestClock;
 const played = vi.fn();
@@ -62,9 +66,7 @@ function props(message: ChatMessage, extra: Partial<MessageBubbleProps> = {}): M
     gameState,
     themeConfig: new ThemeConfig(),
     isNew: false,
-    isSignalChat: false,
-    isUnknownChat: false,
-    isBoneChat: false,
+    skin: PLAIN_SKIN,
     ...extra,
   };
 }
@@ -127,7 +129,7 @@ describe('MessageBubble variants', () => {
   ])('story card: $name', ({ signal, text, card, listWidth }) => {
     render(
       <OverlayHostView host={new OverlayHost(testClock)}>
-        <MessageBubble {...props(msg('echo', text), { isSignalChat: signal, chatId: 'echo', isGroupChat: false })} />
+        <MessageBubble {...props(msg('echo', text), { skin: { look: signal ? 'signal' : 'theme', unknownSender: false }, chatId: 'echo', isGroupChat: false })} />
       </OverlayHostView>,
     );
     const cards = ['suspect-list-bubble', 'article-bubble', 'location-bubble'].filter((id) => screen.queryByTestId(id) !== null);
@@ -231,11 +233,11 @@ describe('MessageBubble behaviour', () => {
 
   it('decrypts a new message in a chat with an unidentified sender, and shows it plain once no longer new', () => {
     const m = msg('static', 'Hörst du mich', { id: 'd1' });
-    const { rerender } = render(<MessageBubble {...props(m, { isUnknownChat: true, isNew: true })} />);
+    const { rerender } = render(<MessageBubble {...props(m, { skin: UNKNOWN_SENDER, isNew: true })} />);
     expect(screen.queryByText('Hörst du mich')).toBeNull();
     act(() => testClock.advance(200 + 25 * 20));
     expect(screen.getByText('Hörst du mich')).toBeTruthy();
-    rerender(<MessageBubble {...props(m, { isUnknownChat: true, isNew: false })} />);
+    rerender(<MessageBubble {...props(m, { skin: UNKNOWN_SENDER, isNew: false })} />);
     expect(screen.getByText('Hörst du mich')).toBeTruthy();
   });
 
@@ -260,11 +262,11 @@ describe('MessageBubble behaviour', () => {
 });
 
 describe('debug mode', () => {
-  function renderInHost(message: ChatMessage, debugMode: boolean) {
+  function renderInHost(message: ChatMessage, debugMode: boolean, skin: MessageBubbleProps['skin'] = PLAIN_SKIN) {
     const host = new OverlayHost(testClock);
     render(
       <OverlayHostView host={host}>
-        <MessageBubble {...props(message, { chatSettings: { ...settings, debugMode }, chapterFile: 'chapter_004.json' })} />
+        <MessageBubble {...props(message, { chatSettings: { ...settings, debugMode }, chapterFile: 'chapter_004.json', skin })} />
       </OverlayHostView>,
     );
     return host;
@@ -285,6 +287,21 @@ describe('debug mode', () => {
     expect(screen.queryByTestId('bubble-debug') !== null).toBe(box);
     longPress('Tipo');
     expect(screen.queryByTestId('typo-report') !== null).toBe(report);
+  });
+
+  it.each([
+    ['antagonist', { look: 'bone', unknownSender: false } as const],
+    ['signal', { look: 'signal', unknownSender: false } as const],
+  ])('the %s look has neither debug box, long press nor deleted state', (_, skin) => {
+    renderInHost(msg('lena', 'Tipo', { nodeId: 'n3', debugInfo: 'node n3', deleteAfter: 1000 }), true, skin);
+    expect(screen.getByTestId('message-bubble').dataset.skin).toBe(skin.look);
+    expect(screen.queryByTestId('bubble-debug')).toBeNull();
+    longPress('Tipo');
+    fireEvent.contextMenu(screen.getByText('Tipo'));
+    expect(screen.queryByTestId('typo-report')).toBeNull();
+    act(() => testClock.advance(5000));
+    expect(screen.queryByText(/gelöscht/i)).toBeNull();
+    expect(screen.getByText('Tipo')).toBeTruthy();
   });
 
   it('sends the trimmed correction with where the message stands and confirms it', async () => {
@@ -347,3 +364,41 @@ describe('bubble rules', () => {
     expect(clockText(new Date(2026, 2, 4, 7, 3))).toBe('07:03');
   });
 });
+
+describe('the antagonist and signal looks', () => {
+  const BONE = { look: 'bone', unknownSender: false } as const;
+  const SIGNAL = { look: 'signal', unknownSender: false } as const;
+
+  it.each([
+    { name: "his new message decrypts", message: () => msg('char_bone', 'Ich sehe dich'), isNew: true, decrypts: true, avatar: true },
+    { name: 'his older message is plain', message: () => msg('char_bone', 'Ich sehe dich'), isNew: false, decrypts: false, avatar: true },
+    { name: "the player's new message never decrypts", message: () => msg('username', 'Ich sehe dich', { isUser: true }), isNew: true, decrypts: false, avatar: false },
+  ])('$name', ({ message, isNew, decrypts, avatar }) => {
+    render(<MessageBubble {...props(message(), { skin: BONE, isNew, chatId: 'char_bone' })} />);
+    expect(screen.queryByTestId('bone-decrypting-text') !== null).toBe(decrypts);
+    expect(screen.queryByTestId('bone-avatar') !== null).toBe(avatar);
+    expect(screen.getByTestId('bone-glitch-timestamp')).toBeTruthy();
+    act(() => testClock.advance(300 + 25 * 13));
+    expect(screen.getAllByText('Ich sehe dich').length).toBeGreaterThan(0);
+  });
+
+  it('shows his media without text and without the gap under it', () => {
+    render(
+      <OverlayHostView host={new OverlayHost(testClock)}>
+        <MessageBubble {...props(msg('char_bone', '', { media: new MediaAttachment('image', 'auge.jpg') }), { skin: BONE })} />
+      </OverlayHostView>,
+    );
+    const body = screen.getByTestId('bubble-body');
+    expect(body.querySelector('.bone-bubble__text, [data-testid="bone-decrypting-text"]')).toBeNull();
+    expect((body.lastElementChild as HTMLElement).style.marginBottom).toBe('0px');
+  });
+
+  it('draws a signal message as a card under "> NAME [story time]" and its text without the input tag', () => {
+    render(<MessageBubble {...props(msg('lena', 'Wo bist du? #EINGABE:ort#'), { skin: SIGNAL, signalHour: 12, signalMinute: 54, listIndex: 3 })} />);
+    expect(screen.getByText('LENA BRANDT')).toBeTruthy();
+    expect(screen.getByText('[12:54:12]')).toBeTruthy();
+    expect(screen.getByTestId('signal-glitch-text').textContent).toBe(InputTagHelper.removeInputTag('Wo bist du? #EINGABE:ort#'));
+    expect(screen.getByTestId('signal-glitch-text').textContent).not.toContain('#');
+  });
+});
+

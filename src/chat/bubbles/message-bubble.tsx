@@ -30,6 +30,9 @@ import { BubbleAvatar, DebugBox, DeletedBubble, TimeRow } from './message-bubble
 import { bubbleServices } from './message-bubble-services';
 import { showTypoReport } from './message-bubble-typo-report';
 import { SystemCard } from './system-line-card';
+import { BoneBubble } from './bone-bubble';
+import { SignalBubble } from './signal-bubble';
+import type { ChatSkinValue } from '../page/chat-skin';
 
 /** How long a press must last to open the typo report. */
 export const LONG_PRESS_MS = 500;
@@ -56,9 +59,8 @@ export interface MessageBubbleProps {
   /** Called once after the first frame. */
   onShown?: () => void;
   onAvatarTap?: (sender: string) => void;
-  isSignalChat: boolean;
-  isUnknownChat: boolean;
-  isBoneChat: boolean;
+  /** The chat's look and whether its sender is unidentified. */
+  skin: ChatSkinValue;
   onMediaOpen?: () => void;
   onMediaClose?: () => void;
   onPauseSignalForMedia?: (() => void) | null;
@@ -96,7 +98,7 @@ function useEntry(props: MessageBubbleProps): void {
       started.current = true;
       const m = p.message;
       if (p.isNew && !m.isUser && !m.isSystem) bubbleServices().playMessageReceived();
-      if (p.isNew && p.isSignalChat && m.media !== null && PAUSING_MEDIA.has(m.media.type)) {
+      if (p.isNew && p.skin.look === 'signal' && m.media !== null && PAUSING_MEDIA.has(m.media.type)) {
         pause = clock().setTimeout(() => latest.current.onPauseSignalForMedia?.(), SIGNAL_MEDIA_PAUSE_MS);
       }
     }
@@ -152,9 +154,10 @@ export function MessageBubble(props: MessageBubbleProps) {
   }, []);
   useEntry(props);
   const phase = useSelfDelete(message);
-  const presentation = bubblePresentation(message, props);
+  const presentation = bubblePresentation(message, props.skin.look);
+  // The antagonist's and the signal looks have no typo report: no long press there.
   const typoReport =
-    host !== null && presentation !== 'system' && allowsTypoReport(message, chatSettings.debugMode)
+    host !== null && presentation === 'chat' && allowsTypoReport(message, chatSettings.debugMode)
       ? () => void showTypoReport(host, message, props.chatId, props.chapterFile ?? null, () => mounted.current)
       : null;
   const longPress = useLongPress(typoReport);
@@ -162,11 +165,43 @@ export function MessageBubble(props: MessageBubbleProps) {
   if (presentation === 'system') return <SystemCard message={message} />;
 
   const theme = themeConfig.theme;
-  const time =
-    presentation === 'signal' ? `[${signalStoryTime(props.signalHour ?? 12, props.signalMinute ?? 54, props.listIndex ?? 0)}]` : clockText(message.timestamp);
+  const time = clockText(message.timestamp);
   const marginTop = spacingAbove(props.isFirstMessage, props.isFirstInGroup);
-  // The antagonist's and the signal skins are drawn as the plain bubble until their own look exists.
-  const skin = presentation === 'chat' ? undefined : presentation;
+  if (presentation === 'bone') {
+    return (
+      <BoneBubble
+        message={message}
+        chatId={props.chatId}
+        displayName={senderDisplayName(message.sender, props.gameState, props.chatManager)}
+        showSenderName={props.showSenderName}
+        isFirstInGroup={props.isFirstInGroup}
+        isLastInGroup={props.isLastInGroup}
+        marginTop={marginTop}
+        clock={clockText(message.timestamp)}
+        isNew={props.isNew}
+        onMediaOpen={props.onMediaOpen}
+        onMediaClose={props.onMediaClose}
+      />
+    );
+  }
+  if (presentation === 'signal') {
+    return (
+      <SignalBubble
+        message={message}
+        chatId={props.chatId}
+        displayName={senderDisplayName(message.sender, props.gameState, props.chatManager)}
+        senderColor={props.chatManager.getAvatarColor(message.sender)}
+        showSenderName={props.showSenderName}
+        isFirstInGroup={props.isFirstInGroup}
+        marginTop={marginTop}
+        storyTime={signalStoryTime(props.signalHour ?? 12, props.signalMinute ?? 54, props.listIndex ?? 0)}
+        isNew={props.isNew}
+        gameState={props.gameState}
+        onMediaOpen={props.onMediaOpen}
+        onMediaClose={props.onMediaClose}
+      />
+    );
+  }
 
   if (phase === 'fadingIn' || phase === 'deleted') {
     return (
@@ -205,7 +240,7 @@ export function MessageBubble(props: MessageBubbleProps) {
       <ReactionBadge emoji={props.userReactionEmoji} accentColor={theme.accentPrimary} />
     ) : null;
   const fade = props.isNew ? ' bubble-enter' : '';
-  const glitch = props.isUnknownChat && !message.isUser;
+  const glitch = props.skin.unknownSender && !message.isUser;
 
   return (
     <div
@@ -213,7 +248,6 @@ export function MessageBubble(props: MessageBubbleProps) {
       data-testid="message-bubble"
       data-message-id={message.id}
       data-side={message.isUser ? 'user' : 'other'}
-      data-skin={skin}
       style={{ marginTop: px(marginTop) }}
     >
       {chatSettings.debugMode && message.debugInfo && <DebugBox info={message.debugInfo} isUser={message.isUser} />}
@@ -226,7 +260,7 @@ export function MessageBubble(props: MessageBubbleProps) {
                 displayName={displayName}
                 color={senderColor}
                 path={avatarPath(message.sender, props.chatId, props.isGroupChat, props.gameState)}
-                glitch={props.isUnknownChat}
+                glitch={props.skin.unknownSender}
                 onTap={props.onAvatarTap}
               />
             )}
@@ -238,10 +272,9 @@ export function MessageBubble(props: MessageBubbleProps) {
               message={message}
               look={look}
               chatId={props.chatId}
-              isUnknownChat={props.isUnknownChat}
+              isUnknownChat={props.skin.unknownSender}
               isNew={props.isNew}
               gameState={props.gameState}
-              isSignal={presentation === 'signal'}
               onMediaOpen={props.onMediaOpen}
               onMediaClose={props.onMediaClose}
             />

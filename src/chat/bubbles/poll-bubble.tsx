@@ -5,6 +5,7 @@ import { argbToCss } from '../../utils/color';
 import { PollAnimationCache, PollBubbleAnimator, VoterPopCache } from './poll-animation';
 import { optionColor, pollFigures, voterDisplayName, type PollOptionFigures } from './poll-figures';
 import './poll-bubble.css';
+import './offer-bubbles.css';
 
 /** Props of {@link PollBubble}. */
 export interface PollBubbleProps {

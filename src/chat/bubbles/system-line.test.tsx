@@ -6,6 +6,7 @@ import { ThemeConfig } from '../../core/theme-config';
 import { MessageBubble } from './message-bubble';
 import { SystemMessageBubble } from './system-line';
 import { resolveOnlineOfflineText, resolveSystemText, type TranslateFn } from './system-line-text';
+import { PLAIN_SKIN } from '../page/chat-skin';
 
 afterEach(cleanup);
 
@@ -95,9 +96,7 @@ describe('system line kinds', () => {
         gameState={{ getDisplayName: (s: string) => s, getVariable: () => null, isRazMale: false, razGender: null }}
         themeConfig={new ThemeConfig()}
         isNew={false}
-        isSignalChat={false}
-        isUnknownChat={false}
-        isBoneChat={false}
+        skin={PLAIN_SKIN}
       />,
     );
     expect(screen.queryByTestId('system-card') !== null).toBe(card);

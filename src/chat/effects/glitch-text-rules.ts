@@ -51,3 +51,38 @@ export function boneDecryptFrame(text: string, revealed: number, started: boolea
     })
     .join('');
 }
+
+/** The cipher of a decrypting message from an unidentified sender. */
+export const CIPHER_GLYPHS = Array.from('█▓▒░╔╗╚╝║═┼╬◊◆●○■□▲▼');
+
+/** A decrypting frame: the first `revealed` characters, blanks and line breaks real, every other one a fresh cipher glyph. */
+export function cipherFrame(chars: readonly string[], revealed: number, random: RandomSource): string {
+  return chars.map((c, i) => (i < revealed || c === ' ' || c === '\n' ? c : CIPHER_GLYPHS[random.int(0, CIPHER_GLYPHS.length)])).join('');
+}
+
+/**
+ * The order in which the gentle mode shows the characters: word by word,
+ * shuffled inside each word. Blanks and line breaks are shown from the start.
+ */
+export function wordRevealOrder(chars: readonly string[], random: RandomSource): { order: number[]; shownAtStart: number[] } {
+  const order: number[] = [];
+  const shownAtStart: number[] = [];
+  let word: number[] = [];
+  const flush = () => {
+    order.push(...random.shuffle(word));
+    word = [];
+  };
+  chars.forEach((c, i) => {
+    if (c === ' ' || c === '\n') {
+      shownAtStart.push(i);
+      flush();
+    } else word.push(i);
+  });
+  flush();
+  return { order, shownAtStart };
+}
+
+/** Extra width a decrypting text reserves beyond its finished size, in px: the cipher glyphs are wider than most letters. */
+export function cipherExtraWidth(length: number): number {
+  return Math.min(Math.max(length * 0.5, 0), 50) + 32;
+}

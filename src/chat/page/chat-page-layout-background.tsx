@@ -1,17 +1,11 @@
 import type { AppTheme } from '../../config/app-theme';
 import { argbToCss } from '../../utils/color';
 import { AnimatedBackground } from '../stand-ins/animated-background';
-import { GlitchBackground } from '../stand-ins/glitch-stand-ins';
 import { BoneAnimatedBg } from '../effects/bone-animated-bg';
+import { GlitchBackground } from '../effects/unknown-skin';
 import { RemoteImage } from '../../ui/remote-image';
+import type { ChatLook, ChatSkinValue } from './chat-skin';
 
-/** Which background a page shows: the signal look wins over the antagonist's, which wins over the theme. */
-export type BackgroundKind = 'signal' | 'bone' | 'theme';
-
-export function backgroundKind(isSignalChat: boolean, isBoneChat: boolean): BackgroundKind {
-  if (isSignalChat) return 'signal';
-  return isBoneChat ? 'bone' : 'theme';
-}
 
 /** From the theme's chat background colour at the top to its other-bubble colour at the bottom. */
 function FallbackGradient({ theme }: { theme: AppTheme }) {
@@ -27,9 +21,7 @@ function FallbackGradient({ theme }: { theme: AppTheme }) {
 /** Props of {@link ChatBackground}. */
 export interface ChatBackgroundProps {
   theme: AppTheme;
-  isSignalChat: boolean;
-  isBoneChat: boolean;
-  isUnknownChat: boolean;
+  skin: ChatSkinValue;
 }
 
 /**
@@ -37,8 +29,8 @@ export interface ChatBackgroundProps {
  * antagonist's background, or the theme's picture (the fallback gradient
  * when it cannot be shown) with its animation over it.
  */
-export function ChatBackground({ theme, isSignalChat, isBoneChat, isUnknownChat }: ChatBackgroundProps) {
-  const kind = backgroundKind(isSignalChat, isBoneChat);
+export function ChatBackground({ theme, skin }: ChatBackgroundProps) {
+  const kind = skin.look;
   if (kind === 'signal') {
     return (
       <div className="chat-bg chat-bg--signal" data-testid="chat-bg" data-kind="signal">
@@ -63,7 +55,7 @@ export function ChatBackground({ theme, isSignalChat, isBoneChat, isUnknownChat 
       )}
     </div>
   );
-  return isUnknownChat ? (
+  return skin.unknownSender ? (
     <GlitchBackground enabled intensity={0.5}>
       {image}
     </GlitchBackground>
@@ -87,7 +79,7 @@ export const TOP_FADE_STOPS: readonly (readonly [number, number])[] = [
 ];
 
 /** The base colour of the top fade: the signal look's, the antagonist's near-black, else the theme's chat background. */
-export function topFadeColor(kind: BackgroundKind, theme: AppTheme): number {
+export function topFadeColor(kind: ChatLook, theme: AppTheme): number {
   if (kind === 'signal') return 0xff0a0a0f;
   if (kind === 'bone') return 0xff0a0508;
   return theme.cardColor;

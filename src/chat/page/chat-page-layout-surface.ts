@@ -36,6 +36,7 @@ export type ChatPageSurface = ChangeNotifier &
     | 'pollStates'
     | 'currentPopup'
     | 'showPopup'
+    | 'skin'
     | 'isSignalChat'
     | 'isUnknownChat'
     | 'isBoneChat'

@@ -7,6 +7,7 @@ import { ChatSettingsButton } from '../settings/chat-settings-button';
 import { BackIcon, GalleryIcon, InfoIcon, MapIcon } from './header-icons';
 import { BoneWarningBadge } from '../effects/bone-skin-pieces';
 import { BoneGlitchName, BoneGlitchText } from '../effects/bone-texts';
+import { GlitchName } from '../effects/unknown-skin';
 
 /** Members named in a group's status line before it ends in "…". */
 const MAX_NAMED_MEMBERS = 4;
@@ -58,7 +59,7 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
       {isGroup && gameState.mapLevel > 0 && <span className="chat-header__balance" />}
       <div className="chat-header__titles">
         <h1 className={state.isUnknownChat ? 'chat-header__name chat-header__name--glitch' : 'chat-header__name'} tabIndex={-1}>
-          {title}
+          {state.isUnknownChat ? <GlitchName text={title} intensity={0.6} /> : title}
         </h1>
         {isGroup ? (
           <span className="chat-header__status chat-header__status--members">{groupMemberLine(info.members, (m) => gameState.getDisplayName(m))}</span>

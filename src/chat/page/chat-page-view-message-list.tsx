@@ -17,6 +17,7 @@ import { hiddenMessageCount, groupFlags, listItemsInRange, messageViewKind } fro
 import { useMessageBand } from './message-band';
 import { NewMessagesDivider } from '../bubbles/system-line-card';
 import { SystemMessageBubble } from '../bubbles/system-line';
+import type { ChatSkinValue } from './chat-skin';
 
 const OFFER_ACCENT = 0xff00ffff;
 const VUZAZ_ACCENT = 0xff00d4ff;
@@ -39,9 +40,7 @@ interface MessageItemProps {
   debugMode: boolean;
   transparentBubbles: boolean;
   fontSizeMultiplier: number;
-  isSignalChat: boolean;
-  isUnknownChat: boolean;
-  isBoneChat: boolean;
+  skin: ChatSkinValue;
   chapterFile: string | null;
   /** The sender's name and colour now; the story may rename a sender. */
   displayName: string;
@@ -162,12 +161,10 @@ const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       isNew={props.isNewest}
       onShown={() => state.markEntryAnimationDone(message.id)}
       onAvatarTap={(sender) => extras.current.openCharacterProfile?.(sender)}
-      isSignalChat={props.isSignalChat}
-      isUnknownChat={props.isUnknownChat}
-      isBoneChat={props.isBoneChat}
+      skin={props.skin}
       onMediaOpen={() => state.onMediaOpen()}
       onMediaClose={() => state.onMediaClose()}
-      onPauseSignalForMedia={props.isSignalChat ? () => state.pauseSignalForMedia() : null}
+      onPauseSignalForMedia={props.skin.look === 'signal' ? () => state.pauseSignalForMedia() : null}
       isPendingReaction={pending}
       reactionEmojis={pending ? props.reactionEmojis : null}
       onReactionSelected={pending ? (emoji) => extras.current.onReactionSelected?.(emoji) : null}
@@ -266,9 +263,7 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
               debugMode={chatSettings.debugMode}
               transparentBubbles={chatSettings.transparentBubbles}
               fontSizeMultiplier={chatSettings.fontSizeMultiplier}
-              isSignalChat={state.isSignalChat}
-              isUnknownChat={state.isUnknownChat}
-              isBoneChat={state.isBoneChat}
+              skin={state.skin}
               chapterFile={state.chapterFile}
               displayName={senderDisplayName(message.sender, gameState, chatManager)}
               senderColor={chatManager.getAvatarColor(message.sender)}

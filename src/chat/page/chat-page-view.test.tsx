@@ -17,6 +17,7 @@ import { ChatPageView } from './chat-page-view';
 import { FullscreenGlitch } from './fullscreen-glitch';
 import { setPopupImageLookupForTest } from './chat-popup-image';
 import { setBubbleServicesForTest } from '../bubbles/message-bubble-services';
+import type { ChatSkinValue } from './chat-skin';
 
 let testClock: TestClock;
 
@@ -67,6 +68,9 @@ class FakePage extends ChangeNotifier {
   isSignalChat = false;
   isUnknownChat = false;
   isBoneChat = false;
+  get skin(): ChatSkinValue {
+    return { look: this.isSignalChat ? 'signal' : this.isBoneChat ? 'bone' : 'theme', unknownSender: this.isUnknownChat };
+  }
   signalPaused = false;
   effectiveThemeConfig = new ThemeConfig();
   chapterFile = 'chapter_001.json';
@@ -239,7 +243,7 @@ describe('story popups', () => {
   it.each([
     { name: 'text popup', popup: new PopupEvent(false, null, 'Hallo $user$, hörst du, $user$?', 'lena'), testId: 'chat-popup', shown: 'Hallo Kim, hörst du, Kim?' },
     { name: 'image popup without a path', popup: new PopupEvent(true, null, null, 'lena'), testId: 'chat-popup', shown: 'Bild nicht gefunden:\n' },
-    { name: 'signal popup of the unidentified sender', popup: new PopupEvent(true, '', null, 'char_8'), testId: 'glitch-signal-popup', shown: 'EINGEHENDE ÜBERTRAGUNG' },
+    { name: 'signal popup of the unidentified sender', popup: new PopupEvent(true, '', null, 'char_8'), testId: 'glitch-signal-popup', shown: 'SIGNAL EMPFANGEN' },
     { name: 'glitch popup of the unidentified sender', popup: new PopupEvent(false, null, 'Ich sehe dich, $user$', 'char_8'), testId: 'glitch-message-popup', shown: 'Ich sehe dich, Kim' },
   ])('$name holds until tapped, then closes through the state', async ({ popup, testId, shown }) => {
     const p = page((f) => {

@@ -7,7 +7,7 @@ import { AnimatedChoiceButtons } from './animated-choice-buttons';
 import { BoneInkBleed } from '../effects/bone-ink-bleed';
 import { HackFirewallOverlay } from '../stand-ins/hack-firewall-overlay';
 import { ParallaxBackground } from '../stand-ins/parallax-background';
-import { backgroundKind, ChatBackground, topFadeColor } from './chat-page-layout-background';
+import { ChatBackground, topFadeColor } from './chat-page-layout-background';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatBackGuard, ChatPageWrapper, TopFade } from './chat-page-layout';
 import { AutoplayBanner } from '../tools/autoplay-banner';
@@ -65,7 +65,7 @@ export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
   const theme = state.effectiveThemeConfig.theme;
   const { chatSettings, userProfile } = state.props;
   const isGroup = state.chatInfo.type === 'group';
-  const kind = backgroundKind(state.isSignalChat, state.isBoneChat);
+  const kind = state.skin.look;
   const extras = state.pageExtras;
   const popup = state.currentPopup;
   const root = useRef<HTMLDivElement>(null);
@@ -78,7 +78,7 @@ export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
     <div className="chat-page__stack" data-testid="chat-screenshot-area">
       <div className="chat-page__layer">
         <ParallaxBackground enabled={chatSettings.parallaxEnabled} strength={0.35}>
-          <ChatBackground theme={theme} isSignalChat={state.isSignalChat} isBoneChat={state.isBoneChat} isUnknownChat={state.isUnknownChat} />
+          <ChatBackground theme={theme} skin={state.skin} />
         </ParallaxBackground>
       </div>
       {chatSettings.backgroundDimming && !state.isBoneChat && <div className="chat-page__layer chat-page__dim" />}

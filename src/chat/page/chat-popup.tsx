@@ -1,7 +1,7 @@
 import './chat-popup.css';
 import { useTr } from '../../ui/translation-scope';
 import type { PopupEvent } from '../../story/story-events';
-import { GlitchMessagePopup, GlitchSignalPopup } from '../stand-ins/glitch-popups';
+import { GlitchMessagePopup, GlitchSignalPopup } from '../effects/glitch-popups';
 import { px } from './chat-page-layout-units';
 import { PopupImage } from './chat-popup-image';
 
@@ -33,7 +33,7 @@ export function ChatPopupOverlay({ popup, userName, onClose }: ChatPopupOverlayP
   const tr = useTr();
   const kind = popupKind(popup);
   if (kind === 'glitchSignal') return <GlitchSignalPopup onClose={onClose} />;
-  if (kind === 'glitchMessage') return <GlitchMessagePopup text={popup.text ?? ''} username={userName} onClose={onClose} />;
+  if (kind === 'glitchMessage') return <GlitchMessagePopup message={popup.text ?? ''} userName={userName} onClose={onClose} />;
   return (
     <div className="chat-popup" role="dialog" aria-modal="true" data-testid="chat-popup" data-kind={kind} onClick={onClose}>
       <div className="chat-popup__column">

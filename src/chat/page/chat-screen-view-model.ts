@@ -23,6 +23,7 @@ import type { FullscreenGlitch } from './fullscreen-glitch';
 import type { ScrollRequest } from './message-window';
 import type { FirewallOverlayInput } from '../../story/firewall-rounds';
 import { UNKNOWN_SIGNAL_DATE, signalDateFor, signalTimeFor, type SignalChatClock } from './signal-chat-clock';
+import type { ChatSkinValue } from './chat-skin';
 
 /** The read surface of the chat page's state, over the parts the state object composes. */
 export abstract class ChatScreenViewModel extends ChangeNotifier {
@@ -176,6 +177,11 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
 
   get showPopup(): boolean {
     return this.events.showPopup;
+  }
+
+  /** The chat's look and whether its sender is unidentified. */
+  get skin(): ChatSkinValue {
+    return this.core.skin.value;
   }
 
   get isSignalChat(): boolean {

@@ -1,40 +1,61 @@
 /**
- * The looks a chat page wears: a signal chat (static, its own answer bar),
- * a chat with an unidentified sender (glitching bubbles) and the
- * antagonist's chat. They may overlap: an unknown sender can write in a
- * signal chat.
+ * The skin a chat page wears: one look (the signal chat's static and its own
+ * answer bar, the antagonist's red, or the theme) and, drawn over any look,
+ * the glitches of an unidentified sender. The looks never mix: the signal
+ * look wins over the antagonist's, which wins over the theme. An unknown
+ * sender is its own flag because its glitches are drawn over the other
+ * looks (an unknown sender can write in a signal chat).
  */
 import type { ChatInfo } from '../../play/chat-info';
 import { isBoneChat, isUnknownChat } from '../../play/chat-skins';
 
-/** Owns which skins the open chat wears. */
+/** The one look of a chat page. */
+export type ChatLook = 'signal' | 'bone' | 'theme';
+
+/** A chat page's skin. */
+export interface ChatSkinValue {
+  readonly look: ChatLook;
+  /** The partner is not known yet: glitching page, name, avatars and times, decrypting texts. */
+  readonly unknownSender: boolean;
+}
+
+/** The skin of an ordinary chat. */
+export const PLAIN_SKIN: ChatSkinValue = { look: 'theme', unknownSender: false };
+
+/** The skin for a chat's signal flag, and the antagonist and unknown-sender marks of its id or name. */
+export function chatSkinOf(chatId: string, chat: Pick<ChatInfo, 'name' | 'isSignalChat'>): ChatSkinValue {
+  const look: ChatLook = chat.isSignalChat ? 'signal' : isBoneChat(chatId) || isBoneChat(chat.name) ? 'bone' : 'theme';
+  return { look, unknownSender: isUnknownChat(chatId) || isUnknownChat(chat.name) };
+}
+
+/** Owns which skin the open chat wears. */
 export class ChatSkin {
-  private signal = false;
-  private unknown = false;
-  private bone = false;
+  private current: ChatSkinValue = PLAIN_SKIN;
+
+  get value(): ChatSkinValue {
+    return this.current;
+  }
 
   get isSignalChat(): boolean {
-    return this.signal;
+    return this.current.look === 'signal';
   }
 
   get isUnknownChat(): boolean {
-    return this.unknown;
+    return this.current.unknownSender;
   }
 
   get isBoneChat(): boolean {
-    return this.bone;
+    return this.current.look === 'bone';
   }
 
-  /** The skins the chat's id, name and signal flag call for. */
+  /** The skin the chat's id, name and signal flag call for. */
   detect(chatId: string, chat: ChatInfo): void {
-    this.unknown = isUnknownChat(chatId) || isUnknownChat(chat.name);
-    this.bone = isBoneChat(chatId) || isBoneChat(chat.name);
-    this.signal = chat.isSignalChat;
+    this.current = chatSkinOf(chatId, chat);
   }
 
   /** A signal chapter makes the chat a signal chat for good, also in its saved status. */
   becomeSignalChat(chat: ChatInfo): void {
-    this.signal = true;
+    this.current = { ...this.current, look: 'signal' };
     chat.isSignalChat = true;
   }
 }
