@@ -10,13 +10,20 @@ export class TimerGroup {
 
   constructor(private readonly clock: () => Clock) {}
 
-  /** Runs `fn` after `ms`; {@link cancelAll} stops it. */
-  after(ms: number, fn: () => void): void {
+  /** Runs `fn` after `ms`; the returned timer or {@link cancelAll} stops it. */
+  after(ms: number, fn: () => void): Timer {
     const timer = this.clock().setTimeout(() => {
-      this.timers.delete(timer);
+      this.timers.delete(handle);
       fn();
     }, ms);
-    this.timers.add(timer);
+    const handle: Timer = {
+      cancel: () => {
+        this.timers.delete(handle);
+        timer.cancel();
+      },
+    };
+    this.timers.add(handle);
+    return handle;
   }
 
   /** Resolves after `ms`, or as `onCancel` tells when {@link cancelAll} comes first. */

@@ -2,10 +2,11 @@ import { AudioPlayerManager } from '../../../audio/audio-player-manager';
 import type { MediaPlayerManager, MediaPlayerStatus } from '../../../audio/media-player-manager';
 import { DebugLog } from '../../../core/debug-log';
 import type { MediaAttachment } from '../../../play/media-attachment';
-import { clock, type Timer } from '../../../platform/clock';
+import { clock } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mediaSourcePath } from './media-source-path';
 import { formatPlayTime, playedShare } from './play-time';
+import { TimerGroup } from '../../../story/timer-group';
 
 /** What an audio message uses from outside; tests pass their own. */
 export interface AudioMediaPorts {
@@ -37,7 +38,7 @@ export class AudioMediaState extends ChangeNotifier {
   private _pendingAutoPlay = false;
   private _decryptedHere = false;
   private _decryptingHere = false;
-  private readonly timers = new Set<Timer>();
+  private readonly timers = new TimerGroup(clock);
   private subscriptions: (() => void)[] = [];
   private source: Promise<string> | null = null;
   private alive = false;
@@ -107,8 +108,7 @@ export class AudioMediaState extends ChangeNotifier {
 
   override dispose(): void {
     this.alive = false;
-    for (const timer of this.timers) timer.cancel();
-    this.timers.clear();
+    this.timers.cancelAll();
     for (const cancel of this.subscriptions) cancel();
     this.subscriptions = [];
     super.dispose();
@@ -198,11 +198,9 @@ export class AudioMediaState extends ChangeNotifier {
 
   /** A one-shot timer that does nothing once the bubble is gone. */
   private after(ms: number, run: () => void): void {
-    const timer = clock().setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.after(ms, () => {
       if (this.alive) run();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   private update(change: () => void): void {

@@ -9,6 +9,7 @@ import { DecryptedVoiceCache } from './decrypted-voice-cache';
 import { mediaSourcePath } from './media-source-path';
 import { formatPlayTime, playedShare } from './play-time';
 import { generateWaveform, waveBars, type WaveBar } from './voice-waveform';
+import { TimerGroup } from '../../../story/timer-group';
 
 /** Loading attempts after the first. */
 export const MAX_RETRIES = 3;
@@ -55,7 +56,7 @@ export class VoiceMessageBubbleState extends ChangeNotifier {
   private _decryptingHere = false;
   private _retryCount = 0;
   private _loadingTimeout: Timer | null = null;
-  private readonly timers = new Set<Timer>();
+  private readonly timers = new TimerGroup(clock);
   private subscriptions: (() => void)[] = [];
   private stopWave: (() => void) | null = null;
   private waveTime = 0;
@@ -161,8 +162,7 @@ export class VoiceMessageBubbleState extends ChangeNotifier {
 
   override dispose(): void {
     this.alive = false;
-    for (const timer of this.timers) timer.cancel();
-    this.timers.clear();
+    this.timers.cancelAll();
     for (const cancel of this.subscriptions) cancel();
     this.subscriptions = [];
     this.endWave();
@@ -358,10 +358,7 @@ export class VoiceMessageBubbleState extends ChangeNotifier {
   }
 
   private cancelLoadingTimeout(): void {
-    if (this._loadingTimeout !== null) {
-      this._loadingTimeout.cancel();
-      this.timers.delete(this._loadingTimeout);
-    }
+    this._loadingTimeout?.cancel();
     this._loadingTimeout = null;
   }
 
@@ -375,12 +372,10 @@ export class VoiceMessageBubbleState extends ChangeNotifier {
       work.then(
         (value) => {
           timer.cancel();
-          this.timers.delete(timer);
           resolve(value);
         },
         (error: unknown) => {
           timer.cancel();
-          this.timers.delete(timer);
           reject(error instanceof Error ? error : new Error(String(error)));
         },
       );
@@ -389,12 +384,9 @@ export class VoiceMessageBubbleState extends ChangeNotifier {
 
   /** A one-shot timer that does nothing once the bubble is gone. */
   private after(ms: number, run: () => void): Timer {
-    const timer = clock().setTimeout(() => {
-      this.timers.delete(timer);
+    return this.timers.after(ms, () => {
       if (this.alive) run();
-    }, ms);
-    this.timers.add(timer);
-    return timer;
+    });
   }
 
   private update(change: () => void): void {
