@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { ChatMedia } from './support/chat-media';
 import { ChatPage } from './support/chat-page';
+import { ChatTestHome } from './support/chat-test-home';
 
 describe('media messages of the demo episode', () => {
   const session = useBrowser();
@@ -54,6 +55,9 @@ describe('media messages of the demo episode', () => {
     await media.showPdfPage(1, 2);
     await media.waitForPdfPage(1);
     await media.close('pdf');
-    await chat.waitForBubbleInList('Mein alter Wartungslaptop');
+    // The story goes on to the chapter's end, which leaves the chat for the hack: its last line is the preview.
+    const home = new ChatTestHome(page);
+    await home.waitForEntry('werkstatt');
+    await expect.poll(() => home.entryText('werkstatt'), { timeout: 30_000 }).toContain('Wer Morsecode liest');
   });
 });

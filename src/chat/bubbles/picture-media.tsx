@@ -48,7 +48,7 @@ function PictureMedia({ kind, media, needsDecryption, onMediaOpen, onMediaClose 
       setBroken(false);
     };
     // The error view holds its own retry button, so it stands beside the thumbnail's, not in it.
-    return <MediaErrorView kind={kind} path={media.assetPath} onRetry={again} />;
+    return <MediaErrorView kind={kind} path={media.path} onRetry={again} />;
   }
   return (
     <button

@@ -47,7 +47,7 @@ export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, o
   if (state.hasError) {
     return (
       <div className="media-thumb media-thumb--error" style={square} data-testid="media-thumb" data-media-type="video">
-        <MediaErrorView kind="video" path={media.assetPath} />
+        <MediaErrorView kind="video" path={media.path} />
       </div>
     );
   }

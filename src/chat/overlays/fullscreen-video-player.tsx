@@ -49,7 +49,7 @@ export function FullscreenVideoPlayer({ media, onClose }: FullscreenVideoPlayerP
       <video ref={video} className="video-viewer__video" playsInline hidden={!state.isInitialized} data-testid="video-viewer-video" />
       {state.hasError ? (
         <div className="video-viewer__center">
-          <MediaErrorView kind="video" path={media.assetPath} />
+          <MediaErrorView kind="video" path={media.path} />
         </div>
       ) : (
         !state.isInitialized && <span className="video-viewer__spinner veltrix-spinner" aria-hidden="true" />
