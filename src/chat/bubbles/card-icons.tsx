@@ -2,13 +2,14 @@
 import type { ReactNode } from 'react';
 import { px } from '../page/chat-page-layout-units';
 
-export const Svg = ({ size, children }: { size: number; children: ReactNode }) => (
+/** The frame of the chat's 24-unit icons: a line drawing, or a filled shape with `filled`. */
+export const Svg = ({ size, children, filled = false }: { size: number; children: ReactNode; filled?: boolean }) => (
   <svg
     width={px(size)}
     height={px(size)}
     viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
+    fill={filled ? 'currentColor' : 'none'}
+    stroke={filled ? 'none' : 'currentColor'}
     strokeWidth="2"
     strokeLinecap="round"
     strokeLinejoin="round"

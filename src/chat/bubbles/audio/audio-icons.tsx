@@ -1,23 +1,6 @@
 /** The small filled and line icons of the audio and voice bubbles, in the current colour. */
-import type { ReactNode } from 'react';
 import { px } from '../../page/chat-page-layout-units';
-
-const Svg = ({ size, children, filled = false }: { size: number; children: ReactNode; filled?: boolean }) => (
-  <svg
-    width={px(size)}
-    height={px(size)}
-    viewBox="0 0 24 24"
-    fill={filled ? 'currentColor' : 'none'}
-    stroke={filled ? 'none' : 'currentColor'}
-    strokeWidth="2"
-    strokeLinecap="round"
-    strokeLinejoin="round"
-    aria-hidden="true"
-    style={{ flex: 'none' }}
-  >
-    {children}
-  </svg>
-);
+import { Svg } from '../card-icons';
 
 type IconProps = { size: number };
 
