@@ -163,7 +163,8 @@ describe('screen reader and keyboard in a chat', () => {
     const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT);
     const audit = new A11yAudit(page);
     const chat = new ChatPage(page);
-    await audit.waitForAnnouncement('Geh mal ans Fenster.');
+    // A line can arrive with a typo first and be corrected a moment later: wait for what was meant.
+    await audit.waitForAnnouncement('Geh mal ans Fenster. Richtung Stadtrand, zum alten Funkturm.');
     const lines = await audit.liveRegion();
     expect(lines[0]).toMatch(/^Lena Brandt: Hey /);
     expect(lines).toContain('Lena Brandt: Geh mal ans Fenster. Richtung Stadtrand, zum alten Funkturm.');

@@ -30,6 +30,24 @@ describe('MessageAnnouncer', () => {
     expect(a.lines.map((l) => l.text)).toEqual(all.slice(2).map((m) => `Lena Brandt: ${m.text}`));
     expect(a.lines.map((l) => l.messageId)).toEqual(all.slice(2).map((m) => m.id));
   });
+  it('rewrites a line whose message was corrected while it is still read, and leaves older lines alone', () => {
+    const a = new MessageAnnouncer();
+    a.update([], describeLine);
+    const first = msg('lena', 'Hey');
+    const typo = msg('lena', 'Geh mal ans Fesnter.');
+    a.update([first, typo], describeLine);
+    const fixed = typo.copyWith({ text: 'Geh mal ans Fenster.', isEdited: true });
+    const lines = a.update([first, fixed], describeLine);
+    expect(lines.map((l) => l.text)).toEqual(['Lena Brandt: Hey', 'Lena Brandt: Geh mal ans Fenster.']);
+    expect(lines[0]).toBe(a.lines[0]);
+    // The same corrected message again changes nothing.
+    expect(a.update([first, fixed], describeLine)).toBe(lines);
+    // A message that already dropped out of the region is not brought back by an edit.
+    const later = Array.from({ length: ANNOUNCED_LINES }, (_, i) => msg('lena', `Später ${i}`));
+    a.update([first, fixed, ...later], describeLine);
+    const edited = a.update([first.copyWith({ text: 'Hey!', isEdited: true }), fixed, ...later], describeLine);
+    expect(edited.map((l) => l.text)).toEqual(later.map((m) => `Lena Brandt: ${m.text}`));
+  });
 });
 
 describe('messageLine', () => {

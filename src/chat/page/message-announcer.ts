@@ -20,6 +20,8 @@ export interface AnnouncedLine {
 export class MessageAnnouncer {
   private seen: Set<string> | null = null;
   private _lines: readonly AnnouncedLine[] = [];
+  /** The message each line was read from, to notice when it is corrected later. */
+  private sources = new Map<string, ChatMessage>();
 
   /** The lines the region shows now, oldest first. */
   get lines(): readonly AnnouncedLine[] {
@@ -29,23 +31,48 @@ export class MessageAnnouncer {
   /**
    * Takes the chat's messages as they are now (in any order) and adds a line
    * for each one not seen before; the first call only learns the history.
-   * Returns the lines, the same array when nothing was added.
+   * A message that is still in the region and changed since (a typo
+   * corrected) gets its line rewritten, so the region ends on what was meant.
+   * Returns the lines, the same array when nothing changed.
    */
   update(messages: readonly ChatMessage[], describe: DescribeMessage): readonly AnnouncedLine[] {
     if (this.seen === null) {
       this.seen = new Set(messages.map((m) => m.id));
       return this._lines;
     }
-    const fresh = messages.filter((m) => !this.seen!.has(m.id)).sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime());
-    if (fresh.length === 0) return this._lines;
+    const fresh: ChatMessage[] = [];
+    const changed = new Map<string, ChatMessage>();
+    for (const m of messages) {
+      if (!this.seen.has(m.id)) fresh.push(m);
+      else if (this.sources.has(m.id) && this.sources.get(m.id) !== m) changed.set(m.id, m);
+    }
+    if (fresh.length === 0 && changed.size === 0) return this._lines;
+    let lines = this._lines;
+    if (changed.size > 0) lines = lines.map((line) => this.reread(line, changed.get(line.messageId), describe));
+    fresh.sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime());
     const added: AnnouncedLine[] = [];
     for (const m of fresh) {
       this.seen.add(m.id);
       const text = describe(m);
-      if (text !== null && text.trim() !== '') added.push({ messageId: m.id, text });
+      if (text !== null && text.trim() !== '') {
+        added.push({ messageId: m.id, text });
+        this.sources.set(m.id, m);
+      }
     }
-    if (added.length > 0) this._lines = [...this._lines, ...added].slice(-ANNOUNCED_LINES);
-    return this._lines;
+    if (added.length > 0) lines = [...lines, ...added].slice(-ANNOUNCED_LINES);
+    if (lines.length < this.sources.size) {
+      const kept = new Set(lines.map((l) => l.messageId));
+      for (const id of this.sources.keys()) if (!kept.has(id)) this.sources.delete(id);
+    }
+    this._lines = lines;
+    return lines;
+  }
+
+  private reread(line: AnnouncedLine, message: ChatMessage | undefined, describe: DescribeMessage): AnnouncedLine {
+    if (message === undefined) return line;
+    this.sources.set(line.messageId, message);
+    const text = describe(message);
+    return text === null || text.trim() === '' || text === line.text ? line : { messageId: line.messageId, text };
   }
 }
 
