@@ -3,7 +3,7 @@ import { GameState } from '../play/game-state';
 import type { StoryNode } from './story-node';
 import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { DiskAssets } from '../test-support/disk-assets';
-import { chapterText, linearChapter } from '../test-support/chapter-parser-fixtures';
+import { chapterText, generatedChapterText, linearChapter } from '../test-support/chapter-parser-fixtures';
 import { ChapterLoader, MAX_CHAPTER_BYTES } from './chapter-loader';
 import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
 import { GameConfigLoader } from '../content/game-config-loader';
@@ -11,7 +11,12 @@ import { HackTriggerService } from './hack-trigger-service';
 import { MediaLoaderService } from '../content/media-loader-service';
 import { WebmailService } from '../play/webmail-service';
 import { ChapterGraph, checkNodeShape } from './engine/chapter-graph';
-import { parseNode } from './chapter-node-parser';
+import { nodeParseContext, parseNode } from './chapter-node-parser';
+import { textForPlayer } from './chapter-text-variants';
+import { nodeTypeOfChapterType } from './story-node';
+import { JsonReader } from '../utils/json-reader';
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 const NOW = new Date(2025, 2, 10, 9, 30); // a Monday
 let lines: string[];
@@ -243,7 +248,7 @@ describe('ChapterLoader.parseChapterJson: direct reads', () => {
   it.each(genders.flatMap((g) => messages.map((m) => [...g, m] as const)))('player %s, Raz %s: %j', (user, raz, message) => {
     const gameState = state(user, raz);
     const [direct] = parse(chapterText([message]), gameState).nodes;
-    const read = parseNode(message, '$', { state: gameState, now: NOW, language: 'de', logLine: () => {} });
+    const read = parseNode(message, '$', nodeParseContext({ state: gameState, now: NOW, language: 'de', logLine: () => {} }));
     expect(direct.toJson()).toEqual(read?.toJson());
   });
 
@@ -254,6 +259,39 @@ describe('ChapterLoader.parseChapterJson: direct reads', () => {
     const graph = new ChapterGraph([...nodes, broken], connections);
     expect([...graph.brokenNodes.keys()]).toEqual(['b']);
     expect(graph.nodes.get('m')).toBe(nodes[0]);
+  });
+});
+
+describe('ChapterLoader.parseChapterJson: texts filled on first read', () => {
+  const dir = fileURLToPath(new URL('../../public/assets/export/chapters/', import.meta.url));
+  const packaged = ['', 'en/'].flatMap((sub) =>
+    readdirSync(dir + sub).filter((f) => f.endsWith('.json')).map((f) => [sub + f, readFileSync(dir + sub + f, 'utf8')] as const),
+  );
+  const chapters = [...packaged, ['generated', generatedChapterText(800, 7)] as const];
+  const genders: [string | null, string | null][] = [[null, null], ['männlich', 'männlich'], ['männlich', 'weiblich'], ['weiblich', 'männlich']];
+
+  // Texts are filled when first read; they must read as filled when parsed, whatever changed in between.
+  it.each(genders)('player %s, Raz %s: every node reads as its text filled at parse time', (user, raz) => {
+    expect(packaged.length).toBeGreaterThanOrEqual(12);
+    let namesFilled = 0;
+    for (const [file, text] of chapters) {
+      const gameState = state(user, raz);
+      gameState.setUsername('Kai');
+      const ctx = { state: gameState, now: NOW, language: 'de' };
+      const kept = (JSON.parse(text) as { nodes: Record<string, unknown>[] }).nodes.filter(
+        (item) => nodeTypeOfChapterType(String(item.type)) !== null && typeof item.id === 'string' && item.id !== '',
+      );
+      const expected = kept.map((item) => {
+        const hasText = item.type === 'message' || item.type === 'branch';
+        return [item.id, hasText ? textForPlayer(JsonReader.of(item), ctx).text : null];
+      });
+      const chapter = parse(text, gameState);
+      gameState.setUsername('Mia');
+      expect(chapter.nodes.map((n) => [n.id, n.text]), file).toEqual(expected);
+      namesFilled += chapter.nodes.filter((n) => n.text?.includes('Kai')).length;
+    }
+    // The name changed after the parse, so these show the texts kept what the parse fixed.
+    expect(namesFilled).toBeGreaterThan(10);
   });
 });
 

@@ -3,7 +3,7 @@ import type { CharacterData } from '../play/character-data';
 import { clock } from '../platform/clock';
 import { JsonReader, JsonReadError, readJsonSafely } from '../utils/json-reader';
 import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
-import { markParsedNodes, parseConnectionList, parseNodeList, textForm, type NodeParseContext } from './chapter-node-parser';
+import { markParsedList, nodeParseContext, parseConnectionList, parseNodeList, textForm } from './chapter-node-parser';
 import type { ChapterParseState } from './chapter-text-variants';
 import { loadCharacters } from '../play/characters-file';
 import { GameConfigLoader } from '../content/game-config-loader';
@@ -28,8 +28,9 @@ export interface ChapterParseOptions {
 /**
  * Turns chapter files into chapter graphs. It keeps nothing between calls:
  * every {@link loadChapter} fetches and parses again. While parsing it picks
- * each text variant for the player's and Raz's gender and fills the
- * parse-time placeholders, so the engine receives finished texts.
+ * each text variant for the player's and Raz's gender and fixes what the
+ * parse-time placeholders are filled with, so the engine receives finished
+ * texts (a node's text is filled on its first read).
  */
 export class ChapterLoader {
   private constructor() {}
@@ -77,12 +78,12 @@ export class ChapterLoader {
     HackTriggerService.registerFromJson(chapterFile, r.json);
     WebmailService.registerFromJson(chapterFile, r.json);
 
-    const ctx: NodeParseContext = {
+    const ctx = nodeParseContext({
       state: gameState,
       now: options.now ?? clock().wallNow(),
       language: options.language ?? UiTranslationService.instance.currentLanguage,
       logLine: ChapterLoader.logLine,
-    };
+    });
     const nodes = parseNodeList(r.items('nodes'), r.keyPath('nodes'), ctx);
     const connectionKey = r.has('connections') ? 'connections' : 'edges';
     const connections = parseConnectionList(r.items(connectionKey), r.keyPath(connectionKey));
@@ -90,7 +91,7 @@ export class ChapterLoader {
     ChapterLoader.logLine(`📖 Kapitel geladen: ${name}`);
     ChapterLoader.logLine(`   ${nodes.length} Nodes`);
     ChapterLoader.logLine(`   ${connections.length} Connections`);
-    return new ChapterData(id, name, markParsedNodes(nodes), connections);
+    return new ChapterData(id, name, markParsedList(nodes), markParsedList(connections));
   }
 
   /** The story's characters from "characters.json", registered for the avatars; an empty list on any failure. */

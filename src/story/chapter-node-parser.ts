@@ -12,12 +12,19 @@ import {
   type ToastStyle,
 } from './story-node-payloads';
 import { isJsonObject, JsonReader } from '../utils/json-reader';
-import { chooseTextVariant, replaceParseTimePlaceholders, textForPlayer, type PlaceholderContext } from './chapter-text-variants';
+import { chooseTextVariant, ParseTimeFill, pickTextForPlayer, type PlaceholderContext } from './chapter-text-variants';
 
 /** What parsing a chapter needs besides the node itself. */
 export interface NodeParseContext extends PlaceholderContext {
   /** Receives the warning lines about dropped nodes. */
   readonly logLine: (line: string) => void;
+  /** The placeholders of this parse; {@link nodeParseContext} makes it from the rest. */
+  readonly fill: ParseTimeFill;
+}
+
+/** The context of one parse, its placeholder values fixed now. */
+export function nodeParseContext(base: PlaceholderContext & Pick<NodeParseContext, 'logLine'>): NodeParseContext {
+  return { ...base, fill: new ParseTimeFill(base) };
 }
 
 /** Toast styles written in the chapter; any other text (also other letter cases) is the normal style. */
@@ -61,14 +68,15 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
     ctx.logLine(`   ⚠️ Unbekannter Node-Typ: ${typeText} (id: ${id})`);
     return null;
   }
-  const fill = (text: string | null): string | null => (text === null ? null : replaceParseTimePlaceholders(text, ctx));
+  const fill = (text: string | null): string | null => (text === null ? null : ctx.fill.apply(text));
   // Every node starts from the same complete record: records of many shapes made the node constructor slow.
   const init = blankNodeInit(id, type);
   switch (typeText) {
     case 'message': {
-      const { text, label } = textForPlayer(r, ctx);
+      const { text, label } = pickTextForPlayer(r, ctx.state);
       init.sender = r.str('sender', 'Unknown');
       init.text = text;
+      init.textRewrite = ctx.fill;
       init.variantLabel = label;
       init.branchId = r.strOrNull('branchId');
       init.simultaneousGroupId = r.strOrNull('simultaneousGroupId');
@@ -83,10 +91,11 @@ export function parseNode(json: unknown, path: string, ctx: NodeParseContext): S
       if (r.has('onlyForBranches')) r.strList('onlyForBranches');
       break;
     case 'branch': {
-      const { text, label } = textForPlayer(r, ctx);
+      const { text, label } = pickTextForPlayer(r, ctx.state);
       init.branchId = r.strOrNull('branchId');
       init.sender = r.strOrNull('sender');
       init.text = text;
+      init.textRewrite = ctx.fill;
       init.variantLabel = label;
       break;
     }
@@ -182,14 +191,14 @@ function plainMessageNode(json: unknown, ctx: NodeParseContext): StoryNode | nul
   if (deleteAfter != null && !Number.isInteger(deleteAfter)) return null;
   const init = blankNodeInit(id, 'message');
   if (textVariants == null) {
-    init.text = replaceParseTimePlaceholders(text ?? '', ctx);
+    init.text = text ?? '';
   } else {
     if (!plainVariants(textVariants)) return null;
     const choice = chooseTextVariant(ctx.state.userGender, ctx.state.razGender);
-    const picked = textVariants[choice.key] ?? textVariants.male ?? textVariants.female ?? text ?? '';
-    init.text = replaceParseTimePlaceholders(picked, ctx);
+    init.text = textVariants[choice.key] ?? textVariants.male ?? textVariants.female ?? text ?? '';
     init.variantLabel = choice.label;
   }
+  init.textRewrite = ctx.fill;
   init.sender = sender ?? 'Unknown';
   init.branchId = branchId ?? null;
   init.simultaneousGroupId = simultaneousGroupId ?? null;
@@ -207,22 +216,22 @@ function plainVariants(v: unknown): v is Readonly<Record<string, string | null |
 }
 
 /*
- * Node lists built here from typed reads, frozen, so the graph need not check
- * their nodes again. One mark per list rather than per node: a weak set with
- * an entry for every node cost more than the whole node build.
+ * Node and connection lists built here from typed reads, frozen, so the graph
+ * need not check their items again. One mark per list rather than per item: a
+ * weak set with an entry for every node cost more than the whole node build.
  */
-const parsedNodeLists = new WeakSet<readonly StoryNode[]>();
+const parsedLists = new WeakSet<readonly object[]>();
 
-/** Freezes `nodes`, the parser's own result, and marks it as needing no shape check. */
-export function markParsedNodes(nodes: StoryNode[]): readonly StoryNode[] {
-  Object.freeze(nodes);
-  parsedNodeLists.add(nodes);
-  return nodes;
+/** Freezes `items`, a list of the parser's own nodes or connections, and marks it as needing no shape check. */
+export function markParsedList<T extends StoryNode | StoryConnection>(items: T[]): readonly T[] {
+  Object.freeze(items);
+  parsedLists.add(items);
+  return items;
 }
 
-/** Whether `nodes` is a list the chapter parser built (whose nodes already have the shape the engine needs). */
-export function isParsedNodeList(nodes: unknown): boolean {
-  return Array.isArray(nodes) && parsedNodeLists.has(nodes);
+/** Whether `items` is a list the chapter parser built (whose nodes or connections already have the shape the engine needs). */
+export function isParsedList(items: unknown): boolean {
+  return Array.isArray(items) && parsedLists.has(items);
 }
 
 function parseMediaData(r: JsonReader, fill: (text: string | null) => string | null): MediaData {
@@ -248,11 +257,11 @@ function parseToast(r: JsonReader, fill: (text: string | null) => string | null)
 }
 
 /** One element of "choices"; its text follows the same variant rules as a message, without a label. */
-export function parseChoiceOption(json: unknown, path: string, ctx: PlaceholderContext): ChoiceOption {
+export function parseChoiceOption(json: unknown, path: string, ctx: NodeParseContext): ChoiceOption {
   const r = JsonReader.of(json, path);
   return new ChoiceOption({
     id: r.str('id'),
-    text: textForPlayer(r, ctx).text,
+    text: ctx.fill.apply(pickTextForPlayer(r, ctx.state).text),
     setsVariable: r.strOrNull('setsVariable'),
     setsValue: r.strOrNull('setsValue'),
     isHelp: r.bool('isHelp'),

@@ -57,21 +57,55 @@ const MAY_NEED_REWRITE = /[\r\n\\%]/;
  * Only the all-lower and all-upper forms of the fixed names count.
  */
 export function replaceParseTimePlaceholders(text: string, ctx: PlaceholderContext): string {
-  if (!MAY_NEED_REWRITE.test(text)) return text;
-  // Each pass only where its characters occur: the tests are cheaper than the expressions.
-  let out = text.includes('\n') || text.includes('\r') ? text.replace(LINE_BREAKS, '') : text;
-  if (out.includes('\\')) out = out.replace(ESCAPED_LINE_BREAKS, '');
-  if (!out.includes('%')) return out;
-  for (const [token, kind] of FIXED_PLACEHOLDERS) {
-    if (out.includes(token)) out = out.split(token).join(fixedValue(kind, ctx));
+  return new ParseTimeFill(ctx).apply(text);
+}
+
+/**
+ * The parse-time rewrite with what it reads fixed when it is made: the
+ * player's name, the weekday and the year of one parse. Nodes keep one and
+ * apply it when their text is first read, so a text reads the same whenever
+ * that happens.
+ */
+export class ParseTimeFill {
+  private readonly name: string;
+  private readonly weekday: string;
+  private readonly year: number;
+
+  constructor(ctx: PlaceholderContext) {
+    this.name = ctx.state.getVariable('username') ?? DEFAULT_USERNAME;
+    this.weekday = (ctx.language === 'de' ? WEEKDAYS_DE : WEEKDAYS_EN)[(ctx.now.getDay() + 6) % 7];
+    this.year = ctx.now.getFullYear();
   }
-  const year = ctx.now.getFullYear();
-  return out.replace(YEAR_OFFSET, (match, sign: string, digits: string) => {
-    // Beyond 15 digits a double loses exactness; such a text is no year and stays as written.
-    if (digits.length > MAX_OFFSET_DIGITS) return match;
-    const offset = Number.parseInt(digits, 10);
-    return String(sign === '+' ? year + offset : year - offset);
-  });
+
+  /** `text` with its line breaks deleted and the placeholders filled. */
+  apply(text: string): string {
+    if (!MAY_NEED_REWRITE.test(text)) return text;
+    // Each pass only where its characters occur: the tests are cheaper than the expressions.
+    let out = text.includes('\n') || text.includes('\r') ? text.replace(LINE_BREAKS, '') : text;
+    if (out.includes('\\')) out = out.replace(ESCAPED_LINE_BREAKS, '');
+    if (!out.includes('%')) return out;
+    for (const [token, kind] of FIXED_PLACEHOLDERS) {
+      if (out.includes(token)) out = out.split(token).join(this.value(kind));
+    }
+    const year = this.year;
+    return out.replace(YEAR_OFFSET, (match, sign: string, digits: string) => {
+      // Beyond 15 digits a double loses exactness; such a text is no year and stays as written.
+      if (digits.length > MAX_OFFSET_DIGITS) return match;
+      const offset = Number.parseInt(digits, 10);
+      return String(sign === '+' ? year + offset : year - offset);
+    });
+  }
+
+  private value(kind: FixedPlaceholder): string {
+    switch (kind) {
+      case 'name':
+        return this.name;
+      case 'weekday':
+        return this.weekday;
+      case 'year':
+        return String(this.year);
+    }
+  }
 }
 
 type FixedPlaceholder = 'name' | 'weekday' | 'year';
@@ -85,17 +119,6 @@ const FIXED_PLACEHOLDERS: readonly (readonly [string, FixedPlaceholder])[] = [
   ['%YEAR%', 'year'],
 ];
 
-function fixedValue(kind: FixedPlaceholder, ctx: PlaceholderContext): string {
-  switch (kind) {
-    case 'name':
-      return ctx.state.getVariable('username') ?? DEFAULT_USERNAME;
-    case 'weekday':
-      return (ctx.language === 'de' ? WEEKDAYS_DE : WEEKDAYS_EN)[(ctx.now.getDay() + 6) % 7];
-    case 'year':
-      return String(ctx.now.getFullYear());
-  }
-}
-
 /**
  * The text of a node or choice option for the player: the chosen variant,
  * else "male", else "female", else "text", else empty, with the
@@ -103,14 +126,20 @@ function fixedValue(kind: FixedPlaceholder, ctx: PlaceholderContext): string {
  * fallback gave the text; without "textVariants" there is none.
  */
 export function textForPlayer(r: JsonReader, ctx: PlaceholderContext): { text: string; label: string | null } {
+  const { text, label } = pickTextForPlayer(r, ctx.state);
+  return { text: replaceParseTimePlaceholders(text, ctx), label };
+}
+
+/** The text and label of {@link textForPlayer} with the placeholders still unfilled. */
+export function pickTextForPlayer(r: JsonReader, state: ChapterParseState): { text: string; label: string | null } {
   const variantsReader = r.obj('textVariants');
-  if (variantsReader === null) return { text: replaceParseTimePlaceholders(r.str('text'), ctx), label: null };
+  if (variantsReader === null) return { text: r.str('text'), label: null };
   const plain = r.str('text');
   checkVariantValues(variantsReader);
-  const choice = chooseTextVariant(ctx.state.userGender, ctx.state.razGender);
+  const choice = chooseTextVariant(state.userGender, state.razGender);
   const text =
     variantsReader.strOrNull(choice.key) ?? variantsReader.strOrNull('male') ?? variantsReader.strOrNull('female') ?? plain;
-  return { text: replaceParseTimePlaceholders(text, ctx), label: choice.label };
+  return { text, label: choice.label };
 }
 
 /** Every variant must be a text, also those that were not picked. */

@@ -103,6 +103,16 @@ describe('StoryNode JSON', () => {
     expect(back).toEqual(node);
   });
 
+  it('rewrites its text once, on the first read, and writes the rewritten text', () => {
+    const seen: string[] = [];
+    const rewrite = { apply: (text: string) => (seen.push(text), text.toUpperCase()) };
+    const node = new StoryNode({ id: 'm', type: 'message', text: 'hallo', textRewrite: rewrite });
+    expect(seen).toEqual([]);
+    expect([node.text, node.text, node.toJson().text, node.toString()]).toEqual(['HALLO', 'HALLO', 'HALLO', 'StoryNode(m, message, HALLO)']);
+    expect(seen).toEqual(['hallo']);
+    expect(new StoryNode({ id: 'b', type: 'branch', textRewrite: rewrite }).text).toBeNull();
+  });
+
   it('leaves unset fields out', () => {
     expect(new StoryNode({ id: 'e', type: 'chapterEnd' }).toJson()).toEqual({ id: 'e', type: 'chapterEnd' });
   });

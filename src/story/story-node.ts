@@ -60,12 +60,19 @@ export function nodeTypeIndex(type: NodeType): number {
   return NODE_TYPES.indexOf(type);
 }
 
+/** A rewrite of a node's text that waits for the text's first read (the chapter parser's placeholders). */
+export interface TextRewrite {
+  apply(text: string): string;
+}
+
 /** Constructor arguments of {@link StoryNode}; a node carries only what its type reads. */
 export interface StoryNodeInit {
   id: string;
   type: NodeType;
   sender?: string | null;
   text?: string | null;
+  /** Applied to `text` when it is first read; `text` is then the text as written. */
+  textRewrite?: TextRewrite | null;
   choices?: readonly ChoiceOption[] | null;
   branchId?: string | null;
   jumpData?: ChapterJumpData | null;
@@ -96,6 +103,7 @@ export function blankNodeInit(id: string, type: NodeType): Required<StoryNodeIni
     type,
     sender: null,
     text: null,
+    textRewrite: null,
     choices: null,
     branchId: null,
     jumpData: null,
@@ -130,7 +138,9 @@ export class StoryNode {
   readonly id: string;
   readonly type: NodeType;
   readonly sender: string | null;
-  readonly text: string | null;
+  private textAsRead: string | null;
+  /** Pending until the first read of {@link text}; parsing a chapter skips the rewrite of every text. */
+  private pendingRewrite: TextRewrite | null;
   readonly choices: readonly ChoiceOption[] | null;
   readonly branchId: string | null;
   readonly jumpData: ChapterJumpData | null;
@@ -156,7 +166,8 @@ export class StoryNode {
     this.id = init.id;
     this.type = init.type;
     this.sender = init.sender ?? null;
-    this.text = init.text ?? null;
+    this.textAsRead = init.text ?? null;
+    this.pendingRewrite = init.textRewrite ?? null;
     this.choices = init.choices ?? null;
     this.branchId = init.branchId ?? null;
     this.jumpData = init.jumpData ?? null;
@@ -174,6 +185,15 @@ export class StoryNode {
     this.deleteAfter = init.deleteAfter ?? null;
     this.setsVariable = init.setsVariable ?? null;
     this.setsValue = init.setsValue ?? null;
+  }
+
+  get text(): string | null {
+    const rewrite = this.pendingRewrite;
+    if (rewrite !== null) {
+      this.pendingRewrite = null;
+      if (this.textAsRead !== null) this.textAsRead = rewrite.apply(this.textAsRead);
+    }
+    return this.textAsRead;
   }
 
   /** Reads the record form; "id" and a known "type" name are required. */

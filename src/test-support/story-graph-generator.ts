@@ -4,7 +4,7 @@
  * benchmark, and the mutations that damage a valid graph.
  */
 import { ChapterData } from '../story/chapter-data';
-import { NODE_TYPES } from '../story/story-node';
+import { NODE_TYPES, StoryNode } from '../story/story-node';
 import type { RandomSource } from '../utils/random';
 import { StoryGraphBuilder } from './story-graph-builder';
 
@@ -176,10 +176,20 @@ const FIELDS = ['text', 'sender', 'delay', 'choices', 'mediaData', 'simultaneous
   'isDeletedMessage', 'deleteAfter', 'conditionCheckData', 'infoAppData', 'statusData', 'toastData', 'jumpData', 'groupMemberData', 'id', 'branchId'];
 const PAYLOADS = ['mediaData', 'conditionCheckData', 'infoAppData', 'statusData', 'toastData', 'jumpData', 'groupMemberData'];
 
-/** A shallow copy that keeps the record's class half of the time, so both kinds of input are exercised. */
+/**
+ * A shallow copy that keeps the record's class half of the time, so both
+ * kinds of input are exercised. A plain copy also takes a node's text, which
+ * the node reads through an accessor.
+ */
 function copy(value: unknown, r: RandomSource): Loose {
   const source = value as Loose;
-  return r.bool() ? Object.assign(Object.create(Object.getPrototypeOf(source) as object) as Loose, source) : { ...source };
+  if (r.bool()) return Object.create(Object.getPrototypeOf(source) as object, Object.getOwnPropertyDescriptors(source)) as Loose;
+  return source instanceof StoryNode ? { ...source, text: source.text } : { ...source };
+}
+
+/** Sets a field as an own value, also where the class reads it through an accessor. */
+function damage(record: Loose, field: string, value: unknown): void {
+  Object.defineProperty(record, field, { value, writable: true, enumerable: true, configurable: true });
 }
 
 /** Applies `count` random damages: connections dropped, retargeted or re-branched, nodes deleted, retyped, changed or doubled. */
@@ -217,7 +227,7 @@ export function mutateChapter(chapter: ChapterData, r: RandomSource, count: numb
     } else if (op === 6 && ni >= 0) {
       const field = r.pick(FIELDS);
       const value = r.pick(VALUES);
-      (nodes[ni] as Loose)[field] = value;
+      damage(nodes[ni] as Loose, field, value);
       changes.push(`node ${ni}.${field} = ${JSON.stringify(value)}`);
     } else if (op === 7 && ni >= 0) {
       const node = nodes[ni] as Loose;

@@ -7,7 +7,7 @@
  * engine throw.
  */
 import { ChoiceOption } from '../../play/choice-option';
-import { isParsedNodeList } from '../chapter-node-parser';
+import { isParsedList } from '../chapter-node-parser';
 import { ConditionBranch, ConditionCheckData } from '../condition-check-data';
 import { MediaData } from '../../content/media-data';
 import { StoryConnection } from '../story-connection';
@@ -261,12 +261,13 @@ export class ChapterGraph {
     const nodeList = Array.isArray(nodes) ? (nodes as unknown[]) : [];
     if (!Array.isArray(nodes)) this.problems.push(`Node-Liste ist keine Liste (${typeOf(nodes)})`);
     // The parser's nodes always pass the shape check unchanged (its tests hold that), and opening a chapter must stay cheap.
-    const trusted = isParsedNodeList(nodes);
+    const trusted = isParsedList(nodes);
     for (let index = 0; index < nodeList.length; index++) this.addNode(nodeList[index], index, trusted);
     const connectionList = Array.isArray(connections) ? (connections as unknown[]) : [];
     if (!Array.isArray(connections)) this.problems.push(`Connection-Liste ist keine Liste (${typeOf(connections)})`);
+    const trustedConnections = isParsedList(connections);
     for (let index = 0; index < connectionList.length; index++) {
-      const c = checkConnection(connectionList[index]);
+      const c = trustedConnections ? (connectionList[index] as StoryConnection) : checkConnection(connectionList[index]);
       if (c === null) {
         this.problems.push(`Connection #${index} ist fehlerhaft`);
         continue;
