@@ -65,12 +65,36 @@ function deferEntryStylesheet(): Plugin {
   };
 }
 
+/**
+ * Opening IndexedDB and the file store takes the browser tens of
+ * milliseconds. A small entry of its own, loaded before the app's entry,
+ * starts it while the app script is still arriving and being evaluated.
+ */
+const EARLY_ENTRY = 'open-storage-early';
+function earlyStorageEntry(): Plugin {
+  return {
+    name: 'veltrix-early-storage-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isEntry && c.name === EARLY_ENTRY);
+        if (!chunk) return html;
+        const tag = `<script type="module" crossorigin src="/${chunk.fileName}"></script>`;
+        // Before the app's entry: module scripts run in document order.
+        return html.replace(/<script type="module"/, (first) => `${tag}\n    ${first}`);
+      },
+    },
+  };
+}
+
 // The installable, offline shell: the service worker precaches the app and
 // every packaged asset so a started game keeps running without network.
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     deferEntryStylesheet(),
+    earlyStorageEntry(),
     contentPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }),
     VitePWA({
       registerType: 'autoUpdate',
@@ -99,7 +123,12 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: { input: { index: 'index.html', [EARLY_ENTRY]: 'src/app/open-storage-early.ts' } },
+  },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
 }));

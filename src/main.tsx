@@ -1,3 +1,5 @@
+// First of all, so that the storage opens while the rest of this script is evaluated.
+import './app/open-storage-early';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';

@@ -119,6 +119,8 @@ async function startSaveLoop(round: number, options: { continueStored?: boolean 
  */
 async function readStoredPlayThrough(): Promise<{ round: number; step: number; consistent: boolean; detail: string }> {
   await SaveManager.init();
+  // The messages box opens with the play-through code.
+  await SaveManager.preparePlayThrough();
   const variables = (SaveManager.gameBox.get('variables') ?? {}) as Record<string, string>;
   const step = Number(variables.step ?? 0);
   const round = Number(variables.round ?? 0);

@@ -1,4 +1,3 @@
-import { appFiles } from '../platform/app-files';
 import { clock } from '../platform/clock';
 import { AppLifecycle } from '../platform/lifecycle';
 import { keepScreenAwake, lockPortrait, setSystemBarColor } from '../platform/system';
@@ -17,6 +16,7 @@ import { TesterTracking } from '../core/tester-tracking';
 import { UiTranslationService } from '../core/ui-translation-service';
 import { loadBundledFonts } from '../ui/fonts';
 import { appStoryEnvironment, setStoryEnvironmentDefaults } from '../story/story-environment';
+import { openStorage } from './open-storage';
 
 /** The interface language at start: the saved one, "de" for an old save without one, else none. */
 export async function chooseStartLanguage(): Promise<string | null> {
@@ -58,7 +58,8 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   UiTranslationService.instance.prefetchPackagedTables();
   const device = Promise.all([lockPortrait(), DeviceCapability.initialize(), SamsungDetector.init(), AppAssetIndex.init()]);
   // Files before everything that reads them; the debug setting before the backend logs.
-  await Promise.all([SaveManager.init(), appFiles().init()]);
+  // The entry has started opening them already (see open-storage-early).
+  await openStorage();
   EasterEggTracker.instance.loadFromStore();
   setEasterEggMarker((id) => EasterEggTracker.instance.markFound(id));
   DebugLog.setEnabled(SaveManager.loadDebugMode());

@@ -226,6 +226,17 @@ export class Boxes {
     await Boxes.disconnect();
   }
 
+  /**
+   * Starts opening the database at once, in the calling task, rather than
+   * after the next await: at start-up the browser then opens it while the
+   * page's script is still being evaluated. Only the first connection of
+   * the process with the default name starts this way; later opens share it.
+   */
+  static connectNow(): void {
+    if (typeof indexedDB === 'undefined' || Boxes.connecting || Boxes.usedPrefixes.size > 0) return;
+    void Boxes.connection(true);
+  }
+
   /** Opens the box, creating it when missing; all opens of one name share one box. */
   static openBox(name: string): Promise<Box> {
     if (!name) return Promise.reject(new Error('[Boxes] a box needs a name'));
@@ -308,12 +319,13 @@ export class Boxes {
     return Boxes.openBoxes.size > 0 || Boxes.opening.size > 0 || Boxes.deleting.size > 0;
   }
 
-  private static connection(): Promise<BoxStore> {
+  /** The shared connection; `now` skips the wait for a retiring one (right only when none was ever made). */
+  private static connection(now = false): Promise<BoxStore> {
     if (!Boxes.connecting) {
       const name = Boxes.prefix;
       Boxes.usedPrefixes.add(name);
       // A connection being closed may still be writing; its data must be on disk first.
-      const opening = Boxes.retiring.then(() => BoxStore.open(name));
+      const opening = now ? BoxStore.open(name) : Boxes.retiring.then(() => BoxStore.open(name));
       Boxes.connecting = opening;
       // The next caller tries again after a failed open.
       opening.catch(() => {

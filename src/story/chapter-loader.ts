@@ -1,7 +1,7 @@
 import { ChapterData } from './chapter-data';
 import type { CharacterData } from '../play/character-data';
 import { clock } from '../platform/clock';
-import { JsonReader, JsonReadError, readJsonSafely } from '../utils/json-reader';
+import { JsonReader, readJsonSafely } from '../utils/json-reader';
 import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
 import { markParsedList, nodeParseContext, parseConnectionList, parseNodeList, textForm } from './chapter-node-parser';
 import type { ChapterParseState } from './chapter-text-variants';
@@ -100,29 +100,9 @@ export class ChapterLoader {
   }
 }
 
-/**
- * Could the text hold a key that reaches a prototype? The words themselves,
- * or any \\u escape, which could spell them.
- */
-const MAYBE_PROTOTYPE_KEY = /__proto__|constructor|prototype|\\u/;
-
-/**
- * Decodes chapter text within {@link MAX_CHAPTER_BYTES}, without prototype
- * keys. The key-dropping pass costs more than the decode itself, so it only
- * runs when such a key could be there; otherwise both give the same tree.
- */
+/** Decodes chapter text within {@link MAX_CHAPTER_BYTES}, without prototype keys. */
 function decodeChapter(text: string): unknown {
-  if (MAYBE_PROTOTYPE_KEY.test(text)) return readJsonSafely(text, MAX_CHAPTER_BYTES);
-  // A UTF-16 unit is 1 to 3 UTF-8 bytes, so only encode when the bounds disagree.
-  const tooBig =
-    text.length > MAX_CHAPTER_BYTES ||
-    (text.length * 3 > MAX_CHAPTER_BYTES && new TextEncoder().encode(text).byteLength > MAX_CHAPTER_BYTES);
-  if (tooBig) throw new JsonReadError(`text exceeds ${MAX_CHAPTER_BYTES} bytes`, '$');
-  try {
-    return JSON.parse(text) as unknown;
-  } catch (e) {
-    throw new JsonReadError(`invalid JSON (${e instanceof Error ? e.message : String(e)})`, '$');
-  }
+  return readJsonSafely(text, MAX_CHAPTER_BYTES);
 }
 
 function errorText(error: unknown): string {

@@ -110,6 +110,18 @@ describe('readJsonSafely', () => {
     expect(Object.getPrototypeOf((parsed as { a: object }).a)).toBe(Object.prototype);
   });
 
+  // Texts without such a key skip the key-dropping pass; each spelling must still take it.
+  it.each([
+    ['escaped', '{"a": {"\\u005f_proto__": {"polluted": true}, "ok": 3}}', { a: { ok: 3 } }],
+    ['spaced before its colon', '{"constructor" : {"x": 1}, "ok": 3}', { ok: 3 }],
+    ['in a list', '[{"prototype": 1, "ok": 3}]', [{ ok: 3 }]],
+    ['only the words in texts', '{"t": "a constructor, a prototype", "__proto__x": 1}', { t: 'a constructor, a prototype', __proto__x: 1 }],
+  ])('drops a prototype key %s, and keeps what only looks like one', (_name, text, expected) => {
+    const parsed = readJsonSafely(text);
+    expect(parsed).toEqual(expected);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('enforces the size limit in UTF-8 bytes', () => {
     expect(readJsonSafely('"abc"', 5)).toBe('abc');
     expect(() => readJsonSafely('"abcd"', 5)).toThrow(JsonReadError);

@@ -21,6 +21,13 @@ export class JsonReadError extends Error {
 /** Keys that could reach an object's prototype when copied into a plain object. */
 const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
+/**
+ * Could a JSON text hold one of {@link UNSAFE_KEYS}? Only as that quoted
+ * string, or spelled with a \u escape (the one escape that can stand for a
+ * letter or an underscore).
+ */
+const MAYBE_UNSAFE_KEY = /"(?:__proto__|constructor|prototype)"|\\u/;
+
 /** True for a non-null, non-array object (what JSON calls an object). */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -230,6 +237,8 @@ export function readJsonSafely(text: string, maxBytes = 5_000_000): unknown {
   const tooBig = text.length > maxBytes || (text.length * 3 > maxBytes && new TextEncoder().encode(text).byteLength > maxBytes);
   if (tooBig) throw new JsonReadError(`text exceeds ${maxBytes} bytes`, '$');
   try {
+    // The key-dropping pass costs twice the decode; without such a key in the text both give the same tree.
+    if (!MAYBE_UNSAFE_KEY.test(text)) return JSON.parse(text) as unknown;
     return JSON.parse(text, (key, value: unknown) => (UNSAFE_KEYS.has(key) ? undefined : value));
   } catch (e) {
     throw new JsonReadError(`invalid JSON (${e instanceof Error ? e.message : String(e)})`, '$');

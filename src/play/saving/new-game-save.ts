@@ -22,6 +22,8 @@ function log(line: string): void {
  * is reset; a failure there is logged only.
  */
 export async function replaceSaveWithNewGame(state: GameState): Promise<void> {
+  // The messages box opens with the play-through code, which a new game may not have asked for yet.
+  await SaveManager.preparePlayThrough();
   const statusOpen = Boxes.isBoxOpen(CHARACTER_STATUS_BOX);
   const statuses: Box = statusOpen ? Boxes.box(CHARACTER_STATUS_BOX) : await Boxes.openBox(CHARACTER_STATUS_BOX);
   try {

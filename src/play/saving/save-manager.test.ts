@@ -22,12 +22,17 @@ afterEach(async () => {
 });
 
 describe('SaveManager boxes', () => {
-  it('opens the three boxes by name', () => {
-    expect([SaveManager.gameBox.name, SaveManager.messagesBox.name, SaveManager.settingsBox.name]).toEqual([
-      'gameState',
-      'messages',
-      'settings',
-    ]);
+  it('opens the start screen\'s boxes at init and "messages" with the play-through code', async () => {
+    expect([SaveManager.gameBox.name, SaveManager.settingsBox.name]).toEqual(['gameState', 'settings']);
+    expect(Boxes.isBoxOpen('messages')).toBe(false);
+    expect(() => SaveManager.messagesBox).toThrow(/before SaveManager.preparePlayThrough/);
+    await SaveManager.preparePlayThrough();
+    expect(SaveManager.messagesBox.name).toBe('messages');
+    // After a restart the closed box is not used again.
+    await restart();
+    expect(() => SaveManager.messagesBox).toThrow(/before SaveManager.preparePlayThrough/);
+    await SaveManager.preparePlayThrough();
+    expect(Boxes.box('messages')).toBe(SaveManager.messagesBox);
   });
 
   it('refuses use before init instead of writing nowhere', async () => {
@@ -37,11 +42,17 @@ describe('SaveManager boxes', () => {
   });
 
   it('clearMessages deletes only that chat, and it stays deleted after a restart', async () => {
+    await SaveManager.preparePlayThrough();
     await SaveManager.messagesBox.put('raz', [{ text: 'a' }]);
     await SaveManager.messagesBox.put('lena', [{ text: 'b' }]);
+    await SaveManager.messagesBox.put('mia', [{ text: 'c' }]);
     await SaveManager.clearMessages('raz');
     await restart();
-    expect(SaveManager.messagesBox.keys).toEqual(['lena']);
+    // Before the play-through code is asked for, it opens the box itself.
+    await SaveManager.clearMessages('lena');
+    await restart();
+    await SaveManager.preparePlayThrough();
+    expect(SaveManager.messagesBox.keys).toEqual(['mia']);
   });
 });
 

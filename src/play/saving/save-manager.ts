@@ -49,7 +49,7 @@ let parts: PlayThroughParts | null = null;
 let partsLoading: Promise<PlayThroughParts> | null = null;
 
 /** The play-through code, in its own chunk: the start screen needs only the boxes and settings. */
-function loadParts(): Promise<PlayThroughParts> {
+function loadCode(): Promise<PlayThroughParts> {
   if (parts) return Promise.resolve(parts);
   partsLoading ??= import('./play-through-parts').then(
     (m) => (parts ??= m.createPlayThroughParts(saveBoxes)),
@@ -62,62 +62,86 @@ function loadParts(): Promise<PlayThroughParts> {
   return partsLoading;
 }
 
+/**
+ * The "messages" box, opened with the play-through code rather than at
+ * start-up: it holds every chat's messages, which the start screen never reads.
+ */
+async function openMessagesBox(): Promise<Box> {
+  messagesBox ??= await Boxes.openBox(MESSAGES_BOX);
+  return messagesBox;
+}
+
+/** True when the play-through code is here and its boxes are open. */
+const playThroughReady = (): boolean => parts !== null && messagesBox !== undefined;
+
+/** The play-through code with the "messages" box open. */
+function loadParts(): Promise<PlayThroughParts> {
+  if (parts && playThroughReady()) return Promise.resolve(parts);
+  return Promise.all([loadCode(), openMessagesBox()]).then(([p]) => p);
+}
+
 /** Runs `run` at once when the play-through code is there (so its work starts in this call), else after it arrived. */
 function withParts<T>(run: (p: PlayThroughParts) => Promise<T>): Promise<T> {
-  return parts ? run(parts) : loadParts().then(run);
+  return parts && playThroughReady() ? run(parts) : loadParts().then(run);
 }
 
 /** {@link withParts} for the saves that never reject: code that cannot arrive is a failed save, logged like one. */
 function saveWithParts(run: (p: PlayThroughParts) => Promise<void>): Promise<void> {
-  return parts
+  return parts && playThroughReady()
     ? run(parts)
     : loadParts().then(run, (error: unknown) => logSaveError('❌ Fehler beim Speichern: ', error));
 }
 
 function loadedParts(): PlayThroughParts {
-  if (!parts) throw new Error('SaveManager: play-through code used before SaveManager.preparePlayThrough() finished');
+  if (!parts || !playThroughReady()) throw new Error('SaveManager: play-through code used before SaveManager.preparePlayThrough() finished');
   return parts;
 }
 
-function opened(box: Box | undefined, name: string): Box {
-  if (!box) throw new Error(`SaveManager: box "${name}" used before SaveManager.init() finished`);
+function opened(box: Box | undefined, name: string, opener: string): Box {
+  if (!box) throw new Error(`SaveManager: box "${name}" used before SaveManager.${opener}() finished`);
   return box;
 }
 
 /**
- * The static gateway to the device storage: the boxes "gameState",
- * "messages" and "settings", opened once by {@link init} and kept open, and
- * the settings of the "settings" box. Reads are synchronous against the open
- * boxes; writes are awaitable.
+ * The static gateway to the device storage: the boxes "gameState" and
+ * "settings", opened once by {@link init}, and "messages", opened by
+ * {@link preparePlayThrough}; all are kept open. Also the settings of the
+ * "settings" box. Reads are synchronous against the open boxes; writes are
+ * awaitable.
  */
 export class SaveManager {
   private constructor() {}
 
-  /** Prepares the store and opens the three boxes, all queued at once. Must finish before any other call. */
+  /** Prepares the store and opens the boxes the start screen reads, queued at once. Must finish before any other call. */
   static async init(): Promise<void> {
     await Boxes.init();
     // The store loads them one after another anyway; asking at once saves the waits in between.
-    const [game, messages] = await Promise.all([Boxes.openBox(GAME_BOX), Boxes.openBox(MESSAGES_BOX), SettingsStore.open()]);
+    const [game] = await Promise.all([Boxes.openBox(GAME_BOX), SettingsStore.open()]);
     gameBox = game;
-    messagesBox = messages;
+    // Boxes closed since the last init are not reused; the next preparePlayThrough opens "messages" again.
+    messagesBox = undefined;
   }
 
-  /** Loads the play-through code (saver, loaders, export); must finish before the synchronous loads. */
+  /**
+   * Loads the play-through code (saver, loaders, export) and opens the
+   * "messages" box; must finish before the synchronous loads.
+   */
   static async preparePlayThrough(): Promise<void> {
     await loadParts();
   }
 
-  /** True once {@link init} has opened all three boxes. */
+  /** True once {@link init} has opened the boxes of the start screen. */
   static get isInitialized(): boolean {
-    return gameBox !== undefined && messagesBox !== undefined && SettingsStore.isOpen;
+    return gameBox !== undefined && SettingsStore.isOpen;
   }
 
   static get gameBox(): Box {
-    return opened(gameBox, GAME_BOX);
+    return opened(gameBox, GAME_BOX, 'init');
   }
 
+  /** The "messages" box; open once {@link preparePlayThrough} has finished. */
   static get messagesBox(): Box {
-    return opened(messagesBox, MESSAGES_BOX);
+    return opened(messagesBox, MESSAGES_BOX, 'preparePlayThrough');
   }
 
   static get settingsBox(): Box {
@@ -156,7 +180,7 @@ export class SaveManager {
 
   /** Deletes one chat's saved messages. */
   static clearMessages(chatId: string): Promise<void> {
-    return SaveManager.messagesBox.delete(chatId);
+    return messagesBox ? messagesBox.delete(chatId) : openMessagesBox().then((box) => box.delete(chatId));
   }
 
   // ── saving a play-through ──
@@ -258,7 +282,7 @@ export class SaveManager {
    * names the reason in German. Waiting saves of the previous run are dropped.
    */
   static async importAllBoxes(document: unknown): Promise<ImportResult> {
-    const p = parts ?? (await loadParts());
+    const p = parts && playThroughReady() ? parts : await loadParts();
     const result = await p.importAllBoxes(saveBoxes(), document);
     if (result.ok) p.saver.discardPending();
     return result;
