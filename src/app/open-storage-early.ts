@@ -1,10 +1,15 @@
 /*
- * The entry's first import: opening IndexedDB and the file store takes the
- * browser tens of milliseconds, which now pass while the rest of the entry
- * script is still being evaluated instead of after it. Start-up waits for the
- * same opening and reports its failure; here it is only kept from counting
- * as unhandled.
+ * The entry's first import, and in builds a small script of its own that
+ * runs before the app script has arrived: opening IndexedDB and the file
+ * store and fetching the interface texts and fonts take the browser tens of
+ * milliseconds, which now pass while the app script loads and is evaluated.
+ * Start-up asks for the same work again and gets the same promises; it
+ * reports the failures, which here are only kept from counting as unhandled.
  */
+import { UiTranslationService } from '../core/ui-translation-service';
+import { loadBundledFonts } from '../ui/fonts';
 import { openStorage } from './open-storage';
 
 openStorage().catch(() => undefined);
+UiTranslationService.instance.prefetchPackagedTables();
+void loadBundledFonts();

@@ -31,6 +31,8 @@ function boxRange(box: string): IDBKeyRange {
  */
 export class BoxStore {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Loads asked for one after another with nothing queued between them, read in one transaction. */
+  private loadBatch: { boxes: string[]; run: Promise<Map<string, JsonValue>[]> } | null = null;
 
   private constructor(private readonly db: IDBPDatabase<EntrySchema>) {}
 
@@ -47,14 +49,31 @@ export class BoxStore {
     return deleteDB(name, { blocked: onBlocked });
   }
 
-  /** The stored entries of one box, in key order. */
+  /**
+   * The stored entries of one box, in key order. Loads that follow each
+   * other in the queue share one transaction (start-up opens several boxes
+   * at once); a load still sees every write queued before it.
+   */
   load(box: string): Promise<Map<string, JsonValue>> {
-    return this.enqueue(async () => {
-      const tx = this.db.transaction(STORE, 'readonly');
-      const range = boxRange(box);
-      const [keys, values] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range), tx.done]);
-      return new Map(keys.map(([, key], i) => [key, values[i]]));
-    });
+    let batch = this.loadBatch;
+    if (batch === null) {
+      const boxes: string[] = [];
+      const run = this.enqueue(() => {
+        // From here on a load joins no more: it queues behind this one.
+        if (this.loadBatch?.boxes === boxes) this.loadBatch = null;
+        return this.readBoxes(boxes);
+      });
+      batch = this.loadBatch = { boxes, run };
+    }
+    const index = batch.boxes.push(box) - 1;
+    return batch.run.then((maps) => maps[index]);
+  }
+
+  private async readBoxes(boxes: readonly string[]): Promise<Map<string, JsonValue>[]> {
+    const tx = this.db.transaction(STORE, 'readonly');
+    const reads = boxes.map((box) => Promise.all([tx.store.getAllKeys(boxRange(box)), tx.store.getAll(boxRange(box))]));
+    const [results] = await Promise.all([Promise.all(reads), tx.done]);
+    return results.map(([keys, values]) => new Map(keys.map(([, key], i) => [key, values[i]])));
   }
 
   /** Runs `ops` in one readwrite transaction: all land or none does. */
@@ -86,6 +105,8 @@ export class BoxStore {
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    // Anything queued ends the batch of loads before it.
+    this.loadBatch = null;
     const run = this.tail.then(task);
     // The queue goes on after a failure; the caller gets the failure through `run`.
     this.tail = run.catch(() => undefined);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Boxes, type Box, type BoxChange } from './boxes';
+import { BoxStore } from './box-store';
 import { sealJsonValue, type JsonValue } from './json-value';
 
 /** Closes every box and opens `name` again, as a page reload would. */
@@ -111,6 +112,23 @@ describe('Boxes registry', () => {
     expect(again.get('k')).toBe(2);
     void Boxes.deleteBoxFromDisk('save');
     expect((await Boxes.openBox('save')).length).toBe(0);
+  });
+
+  it('reads loads asked for together in one transaction, and a load queued after a write sees it', async () => {
+    const store = await BoxStore.open('veltrix-batch');
+    try {
+      await store.write([{ kind: 'put', box: 'a', key: 'k', value: 1 }]);
+      const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+      const before = [store.load('a'), store.load('b')];
+      const write = store.write([{ kind: 'put', box: 'b', key: 'k', value: 2 }]);
+      const after = [store.load('b'), store.load('a')];
+      const maps = await Promise.all([...before, ...after, write.then(() => new Map())]);
+      expect(maps.slice(0, 4).map((m) => Object.fromEntries(m))).toEqual([{ k: 1 }, {}, { k: 2 }, { k: 1 }]);
+      expect(transaction.mock.calls.map(([, mode]) => mode)).toEqual(['readonly', 'readwrite', 'readonly']);
+    } finally {
+      await store.close();
+      await BoxStore.delete('veltrix-batch', () => {});
+    }
   });
 
   it.each<[string, () => Promise<unknown>]>([

@@ -8,9 +8,17 @@ export const FONT_BOLD = 'PoppinsBold';
 /**
  * Registers "PoppinsLight" (300) and "PoppinsBold" (700). Each face gets its
  * own family name, so a text picks its weight by family alone. Best effort:
- * a failed load leaves the system font in place.
+ * a failed load leaves the system font in place. Loads once; later calls
+ * get the same promise.
  */
-export async function loadBundledFonts(): Promise<void> {
+export function loadBundledFonts(): Promise<void> {
+  loading ??= loadFaces();
+  return loading;
+}
+
+let loading: Promise<void> | undefined;
+
+async function loadFaces(): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined') return;
   const faces = [
     new FontFace(FONT_LIGHT, `url(${lightUrl}) format('woff2')`, { weight: '300' }),
