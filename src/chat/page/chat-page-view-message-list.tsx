@@ -211,10 +211,12 @@ function LoadMoreBanner({ state }: { state: ChatPageSurface }) {
  * of their measured heights stand in for the rest. Each message is keyed by
  * its id. The list reports its scroll position to the state once a frame and
  * performs the scrolls the state asks for. Besides the page's changes it
- * follows the state's list changes (typing rows, the load-more step).
+ * follows the state's list changes (typing rows, the load-more step) and
+ * the messages that arrive.
  */
 export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface; extras: ChatPageExtras; isGroup: boolean }) {
   const tr = useTr();
+  useNotifier(state);
   useNotifier(state.listChanges);
   const scroller = useRef<HTMLDivElement>(null);
   const extrasRef = useRef(extras);

@@ -54,13 +54,17 @@ function BottomBar({ state }: { state: ChatPageSurface }) {
   );
 }
 
+const pageVersionOf = (page: ChatPageSurface): number => page.pageVersion;
+
 /**
  * The chat page of one chat, drawn from its state object: background,
  * message list with typing indicator, header, choice buttons or input bar,
- * and the story popup that holds the story until it is closed.
+ * and the story popup that holds the story until it is closed. A message's
+ * arrival leaves this frame as it is: the list, the live region and the
+ * header follow the state themselves.
  */
-export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
-  const state = useNotifier(page);
+export function ChatPageView({ state }: { state: ChatPageSurface }) {
+  useNotifier(state, pageVersionOf);
   const listArea = useRef<HTMLDivElement>(null);
   const theme = state.effectiveThemeConfig.theme;
   const { chatSettings, userProfile } = state.props;

@@ -86,6 +86,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
       info,
       () => this.notifyListeners(),
       () => this.listChanges.notifyListeners(),
+      () => this.notifyMessageArrived(),
     );
     this.chapterStart = new ChapterStart(this.core);
     this.router = new StoryMessageRouter(this.core);
@@ -317,12 +318,13 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     this.props.host.showMailToast({ sender: mail.from, subject: mail.subject, isImportant: mail.isImportant });
   }
 
-  /** Runs `fn` in the frame after the next one, that is once the page has been drawn, if the page is still open. */
+  /**
+   * Runs `fn` in a task after the page's first frame has been painted, if
+   * the page is still open then: not inside a frame, so the tap that opened
+   * the page is answered by that paint before the history is built.
+   */
   private openAfterPaint(fn: () => void): void {
-    let frames = 0;
-    this.cancelOpening = FrameTicker.instance.add(() => {
-      if (++frames < 2) return;
-      this.cancelOpening?.();
+    this.cancelOpening = FrameTicker.instance.afterPaint(() => {
       this.cancelOpening = null;
       if (this.core.isOpen) fn();
     });

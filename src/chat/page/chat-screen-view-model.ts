@@ -43,6 +43,24 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
    */
   readonly listChanges = new ChangeNotifier();
 
+  private arrivalsOnly = 0;
+
+  /**
+   * Grows with every change of the page except a message's arrival, which
+   * only the list, the live region and the header show: the rest of the
+   * page is built again only when this grows.
+   */
+  get pageVersion(): number {
+    return this.version - this.arrivalsOnly;
+  }
+
+  /** A message arrived: every listener hears of it, but {@link pageVersion} stays. */
+  protected notifyMessageArrived(): void {
+    if (this.isDisposed) return;
+    this.arrivalsOnly++;
+    this.notifyListeners();
+  }
+
   get chatId(): string {
     return this.props.chatId;
   }

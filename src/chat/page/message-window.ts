@@ -102,7 +102,7 @@ export class MessageWindow {
       this.visibleCount += count - this.lastCount;
       this.lastCount = count;
       const nearBottom = this.isNearBottom();
-      page.rebuild();
+      page.rebuildMessages();
       if (nearBottom) this.smoothScrollToBottom();
       return;
     }
