@@ -273,13 +273,16 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
         onTypingChanged: (senders) => this.onTypingChanged(senders),
       },
     });
-    void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
-    void core.drawings.init();
-    void core.reactions.ready();
-    // The page paints before its history and chapter are opened, so a tap on the chat row answers at once.
+    // The page paints before its history and chapter are opened, and before the loads they need begin
+    // (starting a fetch costs time too), so a tap on the chat row answers at once.
     // Frames, not game time: a paused game clock must not hold the opening.
-    this.openAfterPaint(() => void this.opening.initializeChat());
-    void core.deps.services.polls.loadPolls();
+    this.openAfterPaint(() => {
+      void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
+      void core.drawings.init();
+      void core.reactions.ready();
+      void core.deps.services.polls.loadPolls();
+      void this.opening.initializeChat();
+    });
     const mail = core.deps.services.newEmailNotifier;
     this.unsubscribers.push(mail.addListener(() => this.onNewMailReceived()));
     this.pageTools.resumeAutoplayOnOpen();

@@ -12,6 +12,7 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
+import { FrameTicker } from '../../platform/clock';
 import type { GameState } from '../../play/game-state';
 import { clock } from '../../platform/clock';
 import type { ChatManager } from '../../play/chat-manager';
@@ -46,7 +47,8 @@ export interface ChatOverviewScreenProps {
 const chatScreen = lazyView(async () => {
   const [{ ChatScreen }, screens] = await Promise.all([import('../../chat/page/chat-screen'), import('./phone-chat-screens')]);
   return function PhoneChatScreen(props: ChatScreenPageProps) {
-    useEffect(() => screens.prefetchPhoneChatScreens(), []);
+    // After the page's first paint: starting the fetches would hold back the paint that answers the tap.
+    useEffect(() => FrameTicker.instance.afterPaint(() => screens.prefetchPhoneChatScreens()), []);
     return <ChatScreen {...props} screens={screens.phoneChatScreens} />;
   };
 });
