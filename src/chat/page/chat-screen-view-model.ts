@@ -46,15 +46,16 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
   private arrivalsOnly = 0;
 
   /**
-   * Grows with every change of the page except a message's arrival, which
-   * only the list, the live region and the header show: the rest of the
-   * page is built again only when this grows.
+   * Grows with every change of the page except those of the chat's messages
+   * (one arriving, typing rows, unread marks), which only the list, the
+   * live region and the header show: the rest of the page is built again
+   * only when this grows.
    */
   get pageVersion(): number {
     return this.version - this.arrivalsOnly;
   }
 
-  /** A message arrived: every listener hears of it, but {@link pageVersion} stays. */
+  /** The chat's messages changed: every listener hears of it, but {@link pageVersion} stays. */
   protected notifyMessageArrived(): void {
     if (this.isDisposed) return;
     this.arrivalsOnly++;

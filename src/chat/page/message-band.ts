@@ -2,8 +2,10 @@
  * The band of the message list that is built, bound to the list element:
  * a scroll only asks for a frame; once a frame it reads the position,
  * reports it and moves the band; item heights come from one resize observer.
- * The scroll listener is the element's own passive one: a scroll event
- * never goes through React's event dispatch. Messages the band takes in
+ * The list's scroll and touch-move events end at a passive window listener
+ * in the capture phase (the band's own): React's root listeners would
+ * otherwise walk the component tree for each of them, though nothing in
+ * the list listens for them through React. Messages the band takes in
  * as it moves are built as a transition, in slices between frames, so a
  * scroll never waits for a whole step of new bubbles.
  */
@@ -23,6 +25,9 @@ const ITEM_KEY = 'data-item-key';
  * in every frame of the scroll.
  */
 export const SCROLLING_ATTR = 'data-scrolling';
+
+/** The events of the list that end before React hears of them. */
+const LIST_EVENTS = ['scroll', 'touchmove'] as const;
 
 /** The list counts as scrolling until this long after its last scroll event. */
 const SCROLL_QUIET_MS = 200;
@@ -62,10 +67,18 @@ export class MessageBand implements StateObject {
     return this.built;
   }
 
-  /** A scroll event: only asks for a frame, which reads the position. */
-  private readonly onScroll = (): void => {
-    this.scrolled = true;
-    this.requestFrame();
+  /** A scroll of the list only asks for a frame, which reads the position; a finger moving on it needs nothing. */
+  private readonly onListEvent = (event: Event): void => {
+    const list = this.list;
+    if (list === null || !(event.target instanceof Node)) return;
+    if (event.type === 'scroll') {
+      if (event.target !== list) return;
+      this.scrolled = true;
+      this.requestFrame();
+    } else if (!list.contains(event.target)) {
+      return;
+    }
+    event.stopImmediatePropagation();
   };
 
   /** After each commit: the first layout sets the band; new items are measured, gone ones let go. */
@@ -73,9 +86,8 @@ export class MessageBand implements StateObject {
     if (list === null || this.disposed) return;
     if (this.observer === null && typeof ResizeObserver === 'function') this.observer = new ResizeObserver((entries) => this.onResize(entries));
     if (this.list !== list) {
-      this.list?.removeEventListener('scroll', this.onScroll);
+      if (this.list === null) this.listen(true);
       this.list = list;
-      list.addEventListener('scroll', this.onScroll, { passive: true });
       this.observer?.observe(list);
     }
     if (this.virtualizer.isWaitingForLayout) {
@@ -104,10 +116,17 @@ export class MessageBand implements StateObject {
     this.cancelFrame?.();
     this.cancelFrame = null;
     this.markScrolling(false);
-    this.list?.removeEventListener('scroll', this.onScroll);
+    if (this.list !== null) this.listen(false);
     this.observer?.disconnect();
     this.observer = null;
     this.observed.clear();
+  }
+
+  private listen(on: boolean): void {
+    for (const type of LIST_EVENTS) {
+      if (on) window.addEventListener(type, this.onListEvent, { capture: true, passive: true });
+      else window.removeEventListener(type, this.onListEvent, { capture: true });
+    }
   }
 
   private onResize(entries: readonly ResizeObserverEntry[]): void {
