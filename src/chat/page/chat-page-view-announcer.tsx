@@ -8,7 +8,8 @@ import { MessageAnnouncer, messageLine } from './message-announcer';
 
 /**
  * The chat's polite live region: screen readers read each message that
- * arrives (sender and text); nobody sees it. It follows each arrival itself.
+ * arrives (sender and text); nobody sees it. It follows each change of the
+ * chat's messages itself.
  */
 export function ChatAnnouncer({ state }: { state: ChatPageSurface }) {
   useNotifier(state);

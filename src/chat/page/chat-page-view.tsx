@@ -76,9 +76,9 @@ export function ChatPageLoading({ chatId }: { chatId: string }) {
 /**
  * The chat page of one chat, drawn from its state object: background,
  * message list with typing indicator, header, choice buttons or input bar,
- * and the story popup that holds the story until it is closed. A message's
- * arrival leaves this frame as it is: the list, the live region and the
- * header follow the state themselves.
+ * and the story popup that holds the story until it is closed. A change of
+ * the chat's messages (one arriving, typing rows) leaves this frame as it
+ * is: the list, the live region and the header follow the state themselves.
  */
 export function ChatPageView({ state }: { state: ChatPageSurface }) {
   useNotifier(state, pageVersionOf);

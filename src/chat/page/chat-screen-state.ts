@@ -86,7 +86,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
       info,
       () => this.notifyListeners(),
       () => this.listChanges.notifyListeners(),
-      () => this.notifyMessageArrived(),
+      () => this.notifyMessagesChanged(),
     );
     this.chapterStart = new ChapterStart(this.core);
     this.router = new StoryMessageRouter(this.core);

@@ -43,7 +43,7 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
    */
   readonly listChanges = new ChangeNotifier();
 
-  private arrivalsOnly = 0;
+  private messageChangesOnly = 0;
 
   /**
    * Grows with every change of the page except those of the chat's messages
@@ -52,13 +52,13 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
    * only when this grows.
    */
   get pageVersion(): number {
-    return this.version - this.arrivalsOnly;
+    return this.version - this.messageChangesOnly;
   }
 
   /** The chat's messages changed: every listener hears of it, but {@link pageVersion} stays. */
-  protected notifyMessageArrived(): void {
+  protected notifyMessagesChanged(): void {
     if (this.isDisposed) return;
-    this.arrivalsOnly++;
+    this.messageChangesOnly++;
     this.notifyListeners();
   }
 
