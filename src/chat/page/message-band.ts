@@ -7,7 +7,8 @@
  * otherwise walk the component tree for each of them, though nothing in
  * the list listens for them through React. Messages the band takes in
  * as it moves are built as a transition, in slices between frames, so a
- * scroll never waits for a whole step of new bubbles.
+ * scroll never waits for a whole step of new bubbles; only the first
+ * bubbles of an opened page are built at once.
  */
 import { startTransition, useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
 import { useStateObject, type StateObject } from '../../ui/use-state-object';
@@ -170,7 +171,12 @@ export class MessageBand implements StateObject {
     // Walking every key is only worth it when a height or the band changed since the last build.
     if (this.virtualizer.revision !== this.builtRevision) {
       this.builtRevision = this.virtualizer.revision;
-      if (!sameRange(this.built, this.virtualizer.range(this.keys))) startTransition(this.rebuild);
+      // The first bubbles of an opened page come at once; later steps of the band between frames.
+      const first = this.built === null || this.built.start === this.built.end;
+      if (!sameRange(this.built, this.virtualizer.range(this.keys))) {
+        if (first) this.rebuild();
+        else startTransition(this.rebuild);
+      }
     }
     // A long step of the band goes on in the frames after this one; a scroll is over once it has been quiet a while.
     if (!this.virtualizer.isSettled || this.lastScrollMs !== null) this.requestFrame();
