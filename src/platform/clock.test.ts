@@ -168,6 +168,23 @@ describe('FrameTicker', () => {
     expect(seen).toEqual(['a', 'a', 'late']);
   });
 
+  it('runs an after-paint step in a task after the next frame, never inside a frame, and cancels it at either stage', () => {
+    const source = new ManualFrameSource();
+    const ticker = new FrameTicker(source);
+    const seen: string[] = [];
+    ticker.afterPaint(() => seen.push('after paint'));
+    ticker.add(() => seen.push('frame'));
+    const cancelBeforeFrame = ticker.afterPaint(() => seen.push('cancelled before its frame'));
+    cancelBeforeFrame();
+    source.frame(0);
+    const cancelAfterFrame = ticker.afterPaint(() => seen.push('cancelled after its frame'));
+    source.frame(16);
+    cancelAfterFrame();
+    source.frame(32);
+    source.frame(48);
+    expect(seen).toEqual(['frame', 'after paint', 'frame', 'frame', 'frame']);
+  });
+
   it('stops when the last subscriber leaves from inside its own callback', () => {
     const source = new ManualFrameSource();
     const ticker = new FrameTicker(source);

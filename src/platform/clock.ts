@@ -131,6 +131,11 @@ export function resetClock(): void {
 export interface FrameSource {
   request(cb: (nowMs: number) => void): number;
   cancel(id: number): void;
+  /**
+   * Runs `cb` in a task of its own after the frame being drawn now, so
+   * whatever it does waits for that frame's paint; returns its cancel.
+   */
+  postTask(cb: () => void): () => void;
 }
 
 /** `requestAnimationFrame`, or a 60 Hz timer where there is none (workers, some test DOMs). */
@@ -144,11 +149,18 @@ export class BrowserFrameSource implements FrameSource {
     if (typeof globalThis.cancelAnimationFrame === 'function') globalThis.cancelAnimationFrame(id);
     else globalThis.clearTimeout(id);
   }
+
+  postTask(cb: () => void): () => void {
+    // A timer task, not a microtask: a microtask would still run before the frame is painted.
+    const id = globalThis.setTimeout(cb, 0);
+    return () => globalThis.clearTimeout(id);
+  }
 }
 
-/** A frame source driven by {@link frame} calls. */
+/** A frame source driven by {@link frame} calls; a task posted during a frame runs as the next frame begins. */
 export class ManualFrameSource implements FrameSource {
   private readonly callbacks = new Map<number, (nowMs: number) => void>();
+  private readonly tasks = new Set<() => void>();
   private nextId = 1;
 
   request(cb: (nowMs: number) => void): number {
@@ -161,13 +173,22 @@ export class ManualFrameSource implements FrameSource {
     this.callbacks.delete(id);
   }
 
+  postTask(cb: () => void): () => void {
+    const task = () => cb();
+    this.tasks.add(task);
+    return () => this.tasks.delete(task);
+  }
+
   /** Frame requests waiting for the next {@link frame}. */
   get pendingCount(): number {
     return this.callbacks.size;
   }
 
-  /** Delivers one frame at `nowMs` to the callbacks requested before it. */
+  /** Runs the tasks posted so far, then delivers one frame at `nowMs` to the callbacks requested before it. */
   frame(nowMs: number): void {
+    const tasks = [...this.tasks];
+    this.tasks.clear();
+    for (const task of tasks) task();
     const due = [...this.callbacks.values()];
     this.callbacks.clear();
     for (const cb of due) cb(nowMs);
@@ -221,6 +242,24 @@ export class FrameTicker {
     return () => {
       if (!this.subscribers.delete(entry)) return;
       if (this.subscribers.size === 0) this.stop();
+    };
+  }
+
+  /**
+   * Runs `fn` once, in a task after the next frame has been painted (never
+   * inside a frame, where it would hold that paint back); returns the
+   * function that cancels it.
+   */
+  afterPaint(fn: () => void): () => void {
+    let cancelTask: (() => void) | null = null;
+    const off = this.add(() => {
+      off();
+      cancelTask = this.source.postTask(fn);
+    });
+    return () => {
+      off();
+      cancelTask?.();
+      cancelTask = null;
     };
   }
 

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../utils/change-notifier';
-import { useNotifier } from './use-notifier';
+import { useNotifier, useNotifierAsTransition } from './use-notifier';
 
 class Score extends ChangeNotifier {
   points = 0;
@@ -46,5 +46,29 @@ describe('useNotifier with a selector', () => {
     render(<Whole />);
     act(() => score.tick());
     expect(renders).toBe(2);
+  });
+});
+
+describe('useNotifierAsTransition', () => {
+  it('builds again after each change, also after one that came before it subscribed', () => {
+    const score = new Score();
+    const Points = () => {
+      useNotifierAsTransition(score);
+      return <span>{score.points}</span>;
+    };
+    // A change in the child's own first render: the effect that subscribes runs after it.
+    const Scorer = () => {
+      if (score.points === 0) score.score();
+      return null;
+    };
+    const { container } = render(
+      <>
+        <Points />
+        <Scorer />
+      </>,
+    );
+    expect(container.textContent).toBe('1');
+    act(() => score.score());
+    expect(container.textContent).toBe('2');
   });
 });

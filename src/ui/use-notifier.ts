@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '../utils/change-notifier';
 
 /**
@@ -29,4 +29,23 @@ export function useNotifier<T extends ChangeNotifier, S>(
   }, [notifier, selector, isEqual]);
   const value = useSyncExternalStore(subscribe, snapshot, snapshot);
   return selector ? (value as S) : notifier;
+}
+
+/**
+ * Subscribes the calling component to `notifier` like {@link useNotifier},
+ * but builds it again as a transition: React renders it in slices between
+ * frames and lets more urgent updates go first. For changes that may build
+ * many children at once (older messages coming into a list).
+ */
+export function useNotifierAsTransition(notifier: ChangeNotifier): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const seen = notifier.version;
+  const seenRef = useRef(seen);
+  seenRef.current = seen;
+  useEffect(() => {
+    const onChange = () => startTransition(rebuild);
+    // A change between this render and the subscription would go unseen otherwise.
+    if (notifier.version !== seenRef.current) onChange();
+    return notifier.addListener(onChange);
+  }, [notifier]);
 }

@@ -101,6 +101,8 @@ export class ChatPageCore {
     readonly rebuild: () => void,
     /** Tells only the message list: for what nothing else on the page shows (typing rows, the load-more step). */
     readonly rebuildList: () => void = rebuild,
+    /** Tells the views that the chat's messages changed: the list, the live region and the header show them. */
+    readonly rebuildMessages: () => void = rebuild,
   ) {
     this.holds = new StoryHolds(props.gameState);
     this.window = new MessageWindow(this);

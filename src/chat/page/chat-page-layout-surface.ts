@@ -21,6 +21,7 @@ export type ChatPageSurface = ChangeNotifier &
     | 'scrollRequest'
     | 'typingUsers'
     | 'listChanges'
+    | 'pageVersion'
     | 'hasOtherUnread'
     | 'currentChoices'
     | 'waitingForChoice'

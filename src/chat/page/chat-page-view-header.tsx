@@ -1,6 +1,7 @@
 import './chat-header.css';
 import type { ReactNode } from 'react';
 import { useTr } from '../../ui/translation-scope';
+import { useNotifier } from '../../ui/use-notifier';
 import { argbToCss } from '../../utils/color';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatSettingsButton } from '../settings/chat-settings-button';
@@ -136,9 +137,11 @@ function SignalHeader({ state, actions }: { state: ChatPageSurface; actions?: Re
 /**
  * The floating header: the signal look wins over the antagonist's, and
  * that over the normal one. `actions` go at the right end (the chat
- * settings put their button there).
+ * settings put their button there). It follows each change of the chat's
+ * messages itself (the back arrow's unread mark, the status line).
  */
 export function ChatPageHeader({ state, isGroup, actions }: { state: ChatPageSurface; isGroup: boolean; actions?: ReactNode }) {
+  useNotifier(state);
   if (state.isSignalChat) return <SignalHeader state={state} actions={actions} />;
   if (state.isBoneChat) return <BoneHeader state={state} actions={actions} />;
   return <NormalHeader state={state} isGroup={isGroup} actions={actions} />;

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { useTr } from '../../ui/translation-scope';
-import { useNotifier } from '../../ui/use-notifier';
+import { useNotifier, useNotifierAsTransition } from '../../ui/use-notifier';
 import type { ChatMessage } from '../../play/chat-message';
 import type { ThemeConfig } from '../../core/theme-config';
 import { ApkMessageBubble } from '../bubbles/apk-message-bubble';
@@ -31,7 +31,15 @@ const VUZAZ_ACCENT = 0xff00d4ff;
 interface MessageItemProps {
   state: ChatPageSurface;
   message: ChatMessage;
-  position: number;
+  /** The chat's oldest message shown. */
+  isFirstMessage: boolean;
+  /**
+   * The place in the window, counted from its oldest message, where the
+   * look shows it (a signal chat counts its story times by it); 0 elsewhere,
+   * so the 50 older messages of a load-more step do not build every other
+   * message again.
+   */
+  listIndex: number;
   isFirstInGroup: boolean;
   isLastInGroup: boolean;
   isNewest: boolean;
@@ -153,7 +161,7 @@ const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       showSenderName={props.isGroup}
       isFirstInGroup={props.isFirstInGroup}
       isLastInGroup={props.isLastInGroup}
-      isFirstMessage={props.position === 0}
+      isFirstMessage={props.isFirstMessage}
       chatManager={state.props.chatManager}
       chatSettings={{ debugMode: props.debugMode, transparentBubbles: props.transparentBubbles, fontSizeMultiplier: props.fontSizeMultiplier }}
       gameState={state.props.gameState}
@@ -173,7 +181,7 @@ const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       allReactions={props.allReactions}
       signalHour={extras.current.signalHour}
       signalMinute={extras.current.signalMinute}
-      listIndex={props.position}
+      listIndex={props.listIndex}
       chapterFile={props.chapterFile}
     />
   );
@@ -211,11 +219,14 @@ function LoadMoreBanner({ state }: { state: ChatPageSurface }) {
  * of their measured heights stand in for the rest. Each message is keyed by
  * its id. The list reports its scroll position to the state once a frame and
  * performs the scrolls the state asks for. Besides the page's changes it
- * follows the state's list changes (typing rows, the load-more step).
+ * follows the state's list changes (typing rows, the load-more step; as a
+ * transition) and the messages that arrive.
  */
 export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface; extras: ChatPageExtras; isGroup: boolean }) {
   const tr = useTr();
-  useNotifier(state.listChanges);
+  useNotifier(state);
+  // Typing rows and the load-more step: the step may bring many bubbles at once, built between frames.
+  useNotifierAsTransition(state.listChanges);
   const scroller = useRef<HTMLDivElement>(null);
   const extrasRef = useRef(extras);
   useEffect(() => {
@@ -254,7 +265,8 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
             <MessageItem
               state={state}
               message={message}
-              position={item.position}
+              isFirstMessage={item.position === 0}
+              listIndex={state.skin.look === 'signal' ? item.position : 0}
               isFirstInGroup={flags.isFirstInGroup}
               isLastInGroup={flags.isLastInGroup}
               isNewest={message.id === state.newestMessageId}

@@ -143,6 +143,12 @@ class FakePage extends ChangeNotifier {
     userProfile: { name: 'Kim' },
   };
 
+  /** Notifications that only told of a message's arrival. */
+  arrivals = 0;
+  get pageVersion(): number {
+    return this.version - this.arrivals;
+  }
+
   get visibleMessages(): ChatMessage[] {
     return this.messages.slice(Math.max(0, this.messages.length - this.window));
   }
@@ -150,6 +156,15 @@ class FakePage extends ChangeNotifier {
   change(fn: (page: this) => void): void {
     act(() => {
       fn(this);
+      this.notifyListeners();
+    });
+  }
+
+  /** Notifies as the state does for a message's arrival. */
+  arrive(fn: (page: this) => void): void {
+    act(() => {
+      fn(this);
+      this.arrivals++;
       this.notifyListeners();
     });
   }
@@ -219,6 +234,24 @@ describe('chat page layout', () => {
       f.window = 120;
     });
     expect(screen.queryByTestId('load-more-banner')).toBeNull();
+  });
+
+  it('takes an arriving message into the list, the live region and the header, and leaves the rest of the page as it was', () => {
+    const p = page((f) => {
+      f.messages = [msg('lena', 'Hallo')];
+    });
+    const back = () => screen.getByRole('button', { name: 'Zurück' }).className.includes('chat-header__back--unread');
+    p.arrive((f) => {
+      f.messages = [...f.messages, msg('lena', 'Bist du noch da?')];
+      f.hasOtherUnread = true;
+      // Not shown by an arrival: only a change of the page itself brings it.
+      f.waitingForTextInput = true;
+    });
+    expect(screen.getByTestId('message-list').textContent).toContain('Bist du noch da?');
+    expect(screen.getByTestId('chat-announcer').textContent).toBe('Lena Brandt: Bist du noch da?');
+    expect([back(), screen.getByTestId('chat-input-bar').getAttribute('data-mode')]).toEqual([true, 'idle']);
+    p.change(() => {});
+    expect(screen.getByTestId('chat-input-bar').getAttribute('data-mode')).toBe('text');
   });
 
   it('places the new-messages divider between what was seen and what arrived since', () => {

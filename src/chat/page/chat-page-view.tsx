@@ -54,13 +54,34 @@ function BottomBar({ state }: { state: ChatPageSurface }) {
   );
 }
 
+const pageVersionOf = (page: ChatPageSurface): number => page.pageVersion;
+
+function LoadingSpinner() {
+  return (
+    <div className="chat-page__loading" data-testid="chat-loading">
+      <span className="chat-list__spinner" role="progressbar" />
+    </div>
+  );
+}
+
+/** The chat page while it is being opened: the spinner alone, as the page shows it until its chat is loaded. */
+export function ChatPageLoading({ chatId }: { chatId: string }) {
+  return (
+    <div className="chat-page" data-testid="chat-page" data-chat-id={chatId}>
+      <LoadingSpinner />
+    </div>
+  );
+}
+
 /**
  * The chat page of one chat, drawn from its state object: background,
  * message list with typing indicator, header, choice buttons or input bar,
- * and the story popup that holds the story until it is closed.
+ * and the story popup that holds the story until it is closed. A change of
+ * the chat's messages (one arriving, typing rows) leaves this frame as it
+ * is: the list, the live region and the header follow the state themselves.
  */
-export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
-  const state = useNotifier(page);
+export function ChatPageView({ state }: { state: ChatPageSurface }) {
+  useNotifier(state, pageVersionOf);
   const listArea = useRef<HTMLDivElement>(null);
   const theme = state.effectiveThemeConfig.theme;
   const { chatSettings, userProfile } = state.props;
@@ -71,9 +92,7 @@ export function ChatPageView({ state: page }: { state: ChatPageSurface }) {
   const root = useRef<HTMLDivElement>(null);
   useChatFocus(root, !state.isLoading, state.waitingForChoice && state.showChoices && state.currentChoices !== null);
   const body = state.isLoading ? (
-    <div className="chat-page__loading" data-testid="chat-loading">
-      <span className="chat-list__spinner" role="progressbar" />
-    </div>
+    <LoadingSpinner />
   ) : (
     <div className="chat-page__stack" data-testid="chat-screenshot-area">
       <div className="chat-page__layer">

@@ -216,6 +216,19 @@ describe('the message window', () => {
     expect([f.state.typingUsers, built]).toEqual([[], { page: 1, list: 4 }]);
   });
 
+  it("tells of the chat's message changes without moving the page version, which every other change of the page moves", async () => {
+    const f = await withMessages(60);
+    const seen = { version: f.state.version, page: f.state.pageVersion };
+    const moved = () => [f.state.version - seen.version, f.state.pageVersion - seen.page];
+    f.chatManager.addMessage('lena', new ChatMessage('lena', 'neu'));
+    f.chatManager.addTypingUser('lena', 'lena');
+    f.chatManager.clearChatMessages('lena');
+    expect(moved()).toEqual([3, 0]);
+    // Scrolled up a screen: the scroll-to-bottom button is the page's own.
+    f.state.onScroll({ offset: 800, maxExtent: 5000, viewportHeight: 700 });
+    expect([f.state.showScrollToBottom, ...moved()]).toEqual([true, 4, 1]);
+  });
+
   it('grows with new messages so the oldest one shown stays', async () => {
     const f = await withMessages(30);
     expect(f.state.visibleMessageCount).toBe(30);

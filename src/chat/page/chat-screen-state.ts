@@ -86,6 +86,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
       info,
       () => this.notifyListeners(),
       () => this.listChanges.notifyListeners(),
+      () => this.notifyMessagesChanged(),
     );
     this.chapterStart = new ChapterStart(this.core);
     this.router = new StoryMessageRouter(this.core);
@@ -272,13 +273,16 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
         onTypingChanged: (senders) => this.onTypingChanged(senders),
       },
     });
-    void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
-    void core.drawings.init();
-    void core.reactions.ready();
-    // The page paints before its history and chapter are opened, so a tap on the chat row answers at once.
+    // The page paints before its history and chapter are opened, and before the loads they need begin
+    // (starting a fetch costs time too), so a tap on the chat row answers at once.
     // Frames, not game time: a paused game clock must not hold the opening.
-    this.openAfterPaint(() => void this.opening.initializeChat());
-    void core.deps.services.polls.loadPolls();
+    this.openAfterPaint(() => {
+      void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
+      void core.drawings.init();
+      void core.reactions.ready();
+      void core.deps.services.polls.loadPolls();
+      void this.opening.initializeChat();
+    });
     const mail = core.deps.services.newEmailNotifier;
     this.unsubscribers.push(mail.addListener(() => this.onNewMailReceived()));
     this.pageTools.resumeAutoplayOnOpen();
@@ -317,12 +321,13 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     this.props.host.showMailToast({ sender: mail.from, subject: mail.subject, isImportant: mail.isImportant });
   }
 
-  /** Runs `fn` in the frame after the next one, that is once the page has been drawn, if the page is still open. */
+  /**
+   * Runs `fn` in a task after the page's first frame has been painted, if
+   * the page is still open then: not inside a frame, so the tap that opened
+   * the page is answered by that paint before the history is built.
+   */
   private openAfterPaint(fn: () => void): void {
-    let frames = 0;
-    this.cancelOpening = FrameTicker.instance.add(() => {
-      if (++frames < 2) return;
-      this.cancelOpening?.();
+    this.cancelOpening = FrameTicker.instance.afterPaint(() => {
       this.cancelOpening = null;
       if (this.core.isOpen) fn();
     });

@@ -43,6 +43,25 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
    */
   readonly listChanges = new ChangeNotifier();
 
+  private messageChangesOnly = 0;
+
+  /**
+   * Grows with every change of the page except those of the chat's messages
+   * (one arriving, typing rows, unread marks), which only the list, the
+   * live region and the header show: the rest of the page is built again
+   * only when this grows.
+   */
+  get pageVersion(): number {
+    return this.version - this.messageChangesOnly;
+  }
+
+  /** The chat's messages changed: every listener hears of it, but {@link pageVersion} stays. */
+  protected notifyMessagesChanged(): void {
+    if (this.isDisposed) return;
+    this.messageChangesOnly++;
+    this.notifyListeners();
+  }
+
   get chatId(): string {
     return this.props.chatId;
   }

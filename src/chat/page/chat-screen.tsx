@@ -13,7 +13,8 @@ import { toastCenter } from '../overlays/toast-center';
 import { ToastHost } from '../overlays/toast-host';
 import type { ChatPageScreens } from './chat-page-screens';
 import { ChatScreenshotScope } from './chat-screenshot-capture';
-import { ChatPageView } from './chat-page-view';
+import { ChatPageLoading, ChatPageView } from './chat-page-view';
+import { useAfterFirstPaint } from '../../ui/use-after-first-paint';
 import { ChatScreenState } from './chat-screen-state';
 import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
 import { AutoplayReportDialog } from '../tools/autoplay-report-dialog';
@@ -150,8 +151,22 @@ export function chatPageHost(
   };
 }
 
-/** The chat page; it closes with a chat id to open next, "hack_required", or nothing. */
-export function ChatScreen({ screens, ...props }: ChatScreenPageProps & { screens: ChatPageScreens }) {
+/**
+ * The chat page; it closes with a chat id to open next, "hack_required", or
+ * nothing. The tap that opens it is answered by the page's loading frame:
+ * the page's state and views are built only after that frame is painted.
+ */
+export function ChatScreen(props: ChatScreenPageProps & { screens: ChatPageScreens }) {
+  const painted = useAfterFirstPaint();
+  return (
+    <>
+      {painted ? <OpenChatScreen {...props} /> : <ChatPageLoading chatId={props.chatId} />}
+      <ToastHost />
+    </>
+  );
+}
+
+function OpenChatScreen({ screens, ...props }: ChatScreenPageProps & { screens: ChatPageScreens }) {
   const navigator = usePageNavigator();
   const overlays = useOverlayHost();
   const isTop = useIsTopPage();
@@ -164,11 +179,8 @@ export function ChatScreen({ screens, ...props }: ChatScreenPageProps & { screen
     [props.chatId],
   );
   return (
-    <>
-      <ChatScreenshotScope state={state}>
-        <ChatPageView state={state} />
-      </ChatScreenshotScope>
-      <ToastHost />
-    </>
+    <ChatScreenshotScope state={state}>
+      <ChatPageView state={state} />
+    </ChatScreenshotScope>
   );
 }

@@ -55,6 +55,16 @@ export class ListVirtualizer {
   private offset = 0;
   /** Null until the list has been laid out once; 0 where nothing is laid out (no layout engine). */
   private viewport: number | null = null;
+  private _revision = 0;
+
+  /**
+   * Grows whenever {@link range} could answer differently for the same keys
+   * (a height measured anew, the built band moved), so a caller can skip
+   * the walk over every key while nothing changed.
+   */
+  get revision(): number {
+    return this._revision;
+  }
 
   /** True once a visible height is known; only then is the list cut to the band. */
   get isBounded(): boolean {
@@ -71,7 +81,9 @@ export class ListVirtualizer {
     if (!(height >= 0)) return false;
     const before = this.heights.get(key);
     this.heights.set(key, height);
-    return before === undefined ? height !== ESTIMATED_ITEM_PX : Math.abs(before - height) >= 0.5;
+    const changed = before === undefined ? height !== ESTIMATED_ITEM_PX : Math.abs(before - height) >= 0.5;
+    if (changed) this._revision++;
+    return changed;
   }
 
   heightOf(key: string): number {
@@ -87,9 +99,11 @@ export class ListVirtualizer {
     const first = this.viewport === null;
     if (!(viewportHeight > 0)) {
       // No layout: every item is built, as before any cut.
+      if (first) this._revision++;
       this.viewport = 0;
       return first;
     }
+    if (this.viewport !== viewportHeight) this._revision++;
     this.viewport = viewportHeight;
     this.offset = offset;
     const moved = this.moveTarget(offset, viewportHeight, first);
@@ -114,6 +128,7 @@ export class ListVirtualizer {
   advance(): boolean {
     const viewport = this.viewport ?? 0;
     if (viewport <= 0 || this.isSettled) return false;
+    this._revision++;
     if (this.builtHigh < this.low || this.builtLow > this.high) {
       this.builtLow = this.low;
       this.builtHigh = this.high;

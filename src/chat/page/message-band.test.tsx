@@ -83,4 +83,48 @@ describe('the message band on the page', () => {
     frame();
     expect(onMetrics).toHaveBeenCalledTimes(1);
   });
+
+  it("keeps the list's scrolls and finger moves away from React, while the band still follows them", () => {
+    const heard = vi.fn();
+    const onMetrics = vi.fn();
+    render(
+      <div onTouchMove={heard} onScrollCapture={heard}>
+        <List visible={messages(300)} height={800} onMetrics={onMetrics} />
+      </div>,
+    );
+    frame();
+    const list = screen.getByTestId('list');
+    fireEvent.touchMove(screen.getByText('Nachricht 299'));
+    list.scrollTop = -500;
+    fireEvent.scroll(list);
+    frame();
+    expect(heard).not.toHaveBeenCalled();
+    expect(onMetrics.mock.calls.map(([m]) => m.offset)).toEqual([500]);
+    // Outside the list nothing is held back.
+    fireEvent.touchMove(list.parentElement!);
+    expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it('marks the page as scrolling from the frame after a scroll until the list has been quiet for 200 ms, then stops asking for frames', () => {
+    render(
+      <div className="chat-page" data-testid="page">
+        <List visible={messages(300)} height={800} onMetrics={() => {}} />
+      </div>,
+    );
+    frame();
+    const page = screen.getByTestId('page');
+    const list = screen.getByTestId('list');
+    const marks: boolean[] = [];
+    list.scrollTop = -200;
+    fireEvent.scroll(list);
+    marks.push(page.hasAttribute('data-scrolling'));
+    frame();
+    marks.push(page.hasAttribute('data-scrolling'));
+    for (let i = 0; i < 12; i++) frame();
+    marks.push(page.hasAttribute('data-scrolling'));
+    frame();
+    marks.push(page.hasAttribute('data-scrolling'));
+    expect(marks).toEqual([false, true, true, false]);
+    expect(frames.pendingCount).toBe(0);
+  });
 });

@@ -90,7 +90,11 @@ export class MessageWindow {
     this.visibleCount = Math.min(count, MESSAGE_PAGE_SIZE);
   }
 
-  /** Every change of the chat manager while the page is open. */
+  /**
+   * Every change of the chat manager while the page is open: its messages,
+   * typing rows and unread marks show only in the list, the live region and
+   * the header, so only they are built again.
+   */
   onChatUpdate(): void {
     const page = this.page;
     if (!page.isOpen) return;
@@ -102,14 +106,14 @@ export class MessageWindow {
       this.visibleCount += count - this.lastCount;
       this.lastCount = count;
       const nearBottom = this.isNearBottom();
-      page.rebuild();
+      page.rebuildMessages();
       if (nearBottom) this.smoothScrollToBottom();
       return;
     }
     this.lastCount = count;
     // A shrunken chat (its messages cleared) must not keep a window larger than itself.
     this.visibleCount = Math.min(this.visibleCount, Math.max(count, 0));
-    page.rebuild();
+    page.rebuildMessages();
   }
 
   /** Every scroll position change of the message list. */

@@ -13,7 +13,7 @@ import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
 import type { GameState } from '../../play/game-state';
-import { clock } from '../../platform/clock';
+import { clock, FrameTicker } from '../../platform/clock';
 import type { ChatManager } from '../../play/chat-manager';
 import type { ChatSettings } from '../../play/chat-settings';
 import type { ChatScreenPageProps } from '../../chat/page/chat-screen';
@@ -46,7 +46,8 @@ export interface ChatOverviewScreenProps {
 const chatScreen = lazyView(async () => {
   const [{ ChatScreen }, screens] = await Promise.all([import('../../chat/page/chat-screen'), import('./phone-chat-screens')]);
   return function PhoneChatScreen(props: ChatScreenPageProps) {
-    useEffect(() => screens.prefetchPhoneChatScreens(), []);
+    // After the page's first paint: starting the fetches would hold back the paint that answers the tap.
+    useEffect(() => FrameTicker.instance.afterPaint(() => screens.prefetchPhoneChatScreens()), []);
     return <ChatScreen {...props} screens={screens.phoneChatScreens} />;
   };
 });
