@@ -26,6 +26,20 @@ async function dragPiece(page, row, col) {
   await page.mouse.up();
 }
 
+/** Plays the chat on to its choices, skipping each reaction the story asks for on the way. */
+async function playToChoices(page) {
+  const choices = page.locator('[data-testid="chat-input-bar"][data-mode="choices"]');
+  const reaction = page.getByTestId('reaction-bar');
+  for (let i = 0; i < 10; i++) {
+    await choices.or(reaction).first().waitFor({ timeout: 60000 });
+    if (await choices.isVisible()) return;
+    await reaction.getByRole('button', { name: /Reagieren/ }).click({ force: true });
+    await reaction.getByRole('button', { name: /Überspringen/ }).click();
+    await reaction.waitFor({ state: 'detached', timeout: 15000 });
+  }
+  throw new Error('the chat asked for more than ten reactions before its choices');
+}
+
 const outDir = 'test-results/dist-test';
 if (!existsSync(`${outDir}/index.html`)) {
   execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
@@ -39,7 +53,7 @@ try {
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
   await page.goto(`${base}?chat=werkstatt&chapter=chapter_003.json&speed=20`);
-  await page.locator('[data-testid="chat-input-bar"][data-mode="choices"]').waitFor({ timeout: 60000 });
+  await playToChoices(page);
   await page.getByText('Nachricht schreiben...').click();
   await page.getByTestId('choice-buttons').getByRole('button', { name: 'Heute Nacht, sofort!' }).click();
   await page.locator('[data-testid="chat-page"][data-chat-id="werkstatt"]').waitFor({ state: 'detached', timeout: 90000 });
