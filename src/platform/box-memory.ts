@@ -1,4 +1,4 @@
-import type { JsonValue } from './json-value';
+import { sameJsonValue, type JsonValue } from './json-value';
 
 /** Marks a key that a write removes, or that is absent on disk. */
 export const ABSENT = Symbol('absent');
@@ -26,6 +26,11 @@ export class BoxMemory {
   /** Every key that is on disk or may come back there: what a clear must remove. */
   knownKeys(): Set<string> {
     return new Set([...this.data.keys(), ...this.pending.keys()]);
+  }
+
+  /** True when the disk holds `value` under `key` already: no write to it is queued and the stored value is the same. */
+  holdsOnDisk(key: string, value: unknown): boolean {
+    return !this.pending.has(key) && this.data.has(key) && sameJsonValue(value, this.data.get(key)!);
   }
 
   /** Applies the changes of write `id` (ids rise in queue order) at once. */

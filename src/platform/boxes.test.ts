@@ -211,6 +211,20 @@ describe('Box writes', () => {
     expect((await reopen('copies')).get('k')).toEqual({ list: [{ text: 'Hallo', media: { path: 'a.jpg' } }, { text: 'frei' }], deep: JSON.parse('{"n":1,"__proto__":2}') });
   });
 
+  it('writes again only what differs from the disk, or a key with a write still queued', async () => {
+    const box = await Boxes.openBox('same');
+    await box.putAll({ same: { list: [1, 'a', null], flag: true }, changed: { n: 1 }, queued: 'disk' });
+    const puts = vi.spyOn(IDBObjectStore.prototype, 'put');
+    // 'queued' goes to 'x' and back: the second write must land after the first, not be taken for the disk's value.
+    void box.put('queued', 'x');
+    await box.putAll({ same: { flag: true, list: [1, 'a', null] }, changed: { n: 2 }, queued: 'disk', added: [] });
+    expect(puts.mock.calls.map(([, key]) => (key as string[])[1]).sort()).toEqual(['added', 'changed', 'queued', 'queued']);
+    const stored = { same: { list: [1, 'a', null], flag: true }, changed: { n: 2 }, queued: 'disk', added: [] };
+    expect(box.toMap()).toEqual(stored);
+    vi.restoreAllMocks();
+    expect((await reopen('same')).toMap()).toEqual(stored);
+  });
+
   it('refuses to seal what it would refuse to store', () => {
     expect(() => sealJsonValue({ when: new Date(0) } as unknown as JsonValue)).toThrow(TypeError);
   });

@@ -166,6 +166,8 @@ function planWrite(changes: readonly BoxChange[]): WritePlan {
       plan.ops.push({ kind: 'delete', box, key });
     }
     for (const [key, value] of Object.entries(change.puts ?? {})) {
+      // A full save hands over every part again; what the disk holds already needs neither a copy nor a write.
+      if (!slots.has(key) && state.memory.holdsOnDisk(key, value)) continue;
       const copy = copyJsonValue(value, `box "${box}" key "${key}"`);
       slots.set(key, copy);
       plan.ops.push({ kind: 'put', box, key, value: copy });

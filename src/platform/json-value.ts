@@ -101,6 +101,29 @@ function freezeChecked(value: unknown, depth: number): boolean {
 
 
 /**
+ * True when `value` holds exactly what `stored` holds: the same plain
+ * objects, arrays and primitives all the way down. Anything else (a class
+ * instance, a hole, undefined) counts as different.
+ */
+export function sameJsonValue(value: unknown, stored: JsonValue): boolean {
+  if (Object.is(value, stored)) return true;
+  if (typeof value !== 'object' || value === null || typeof stored !== 'object' || stored === null) return false;
+  if (Array.isArray(stored)) {
+    if (!Array.isArray(value) || Object.getPrototypeOf(value) !== Array.prototype || value.length !== stored.length) return false;
+    for (let i = 0; i < stored.length; i++) if (!(i in value) || !sameJsonValue(value[i], stored[i])) return false;
+    return true;
+  }
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (Array.isArray(value) || (proto !== Object.prototype && proto !== null)) return false;
+  const keys = Object.keys(value);
+  if (keys.length !== Object.keys(stored).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(stored, key) || !sameJsonValue((value as Record<string, unknown>)[key], stored[key])) return false;
+  }
+  return true;
+}
+
+/**
  * A copy of `value` that the caller's later changes cannot reach, checked on
  * the way; sealed parts are kept as they are. Throws like
  * {@link assertJsonValue}.

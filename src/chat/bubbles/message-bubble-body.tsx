@@ -15,7 +15,7 @@ import { SuspectListBubble } from './suspect-list-bubble';
 import { px } from '../page/chat-page-layout-units';
 import { bubbleServices } from './message-bubble-services';
 import { textContent, usesDecryptingText } from './message-bubble-looks';
-import { bubbleCorners, SenderName } from './message-bubble-parts';
+import { SenderName } from './message-bubble-parts';
 
 const REPLY_ACCENT_OTHER = 0xff60a5fa;
 /** The bubble's width limit: share of the screen width. */
@@ -110,14 +110,17 @@ function TextContentView({ props, color }: { props: BubbleBodyProps; color: numb
   }
 }
 
-/** The box of a text or media bubble: the width limit, the fill at the bubble opacity and the corners. */
+/** The fill of a text or media bubble at the bubble opacity. */
 function boxStyle(message: ChatMessage, look: BubbleBodyLook): CSSProperties {
   const { theme, opacity } = look;
   const fill = message.isUser
     ? `linear-gradient(to bottom right, ${argbToCss(withAlpha(theme.userBubbleColor1, opacity))}, ${argbToCss(withAlpha(theme.userBubbleColor2, opacity))})`
     : argbToCss(withAlpha(theme.otherBubbleColor, opacity));
-  return { ...bubbleCorners(message.isUser), background: fill, maxWidth: `${(message.isUser ? WIDTH_SHARE.user : WIDTH_SHARE.other) * 100}cqw` };
+  return { background: fill };
 }
+
+/** The box's corners and width limit, by side: classes of message-bubble.css, with the shares of {@link WIDTH_SHARE}. */
+const boxSide = (message: ChatMessage): string => (message.isUser ? ' bubble-box--user' : ' bubble-box--other');
 
 const noop = () => {};
 
@@ -136,7 +139,7 @@ export function BubbleBody(props: BubbleBodyProps) {
   if (message.media !== null) {
     const media = mediaBubbleLook(look.presentation ?? 'chat', message.isUser, look.senderColor);
     return (
-      <div className="bubble-box bubble-box--media" data-testid="bubble-body" data-kind="media" style={boxStyle(message, look)}>
+      <div className={`bubble-box bubble-box--media${boxSide(message)}`} data-testid="bubble-body" data-kind="media" style={boxStyle(message, look)}>
         {name && <div className="bubble-box__pad">{name}</div>}
         <MediaBubble
           media={message.media}
@@ -159,7 +162,7 @@ export function BubbleBody(props: BubbleBodyProps) {
   }
   const color = message.isUser ? look.theme.userTextColor : look.theme.otherTextColor;
   return (
-    <div className="bubble-box bubble-box--text" data-testid="bubble-body" data-kind="text" style={boxStyle(message, look)}>
+    <div className={`bubble-box bubble-box--text${boxSide(message)}`} data-testid="bubble-body" data-kind="text" style={boxStyle(message, look)}>
       {name}
       {message.hasReply && <QuotedReply message={message} theme={look.theme} name={look.quotedName} />}
       <TextContentView props={props} color={color} />

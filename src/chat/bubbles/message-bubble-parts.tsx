@@ -33,7 +33,7 @@ function timeStyle(alpha: number, italic = false): CSSProperties {
 /** A character's name above the first message of a run. */
 export function SenderName({ name, color }: { name: string; color: number }) {
   return (
-    <div className="bubble-sender" style={{ color: argbToCss(color), fontFamily: 'PoppinsBold, system-ui, sans-serif', fontSize: px(12) }}>
+    <div className="bubble-sender" style={{ color: argbToCss(color) }}>
       {name}
     </div>
   );
@@ -83,19 +83,11 @@ export interface TimeRowProps {
 /** The clock under the last bubble of a run, with the edited mark before it. */
 export function TimeRow({ clock, isUser, isEdited, glitch }: TimeRowProps) {
   const tr = useTr();
-  const style = timeStyle(0.6);
+  // Sides and type come from classes: the row under each run is built often, and a class costs less than a style.
   return (
-    <div
-      className="bubble-time"
-      data-testid="bubble-time"
-      style={isUser ? { justifyContent: 'flex-end', paddingRight: px(22) } : { paddingLeft: px(36) }}
-    >
-      {isEdited && (
-        <span className="bubble-time__edited" style={timeStyle(0.5, true)}>
-          {tr('chat.edited', 'Edited')}
-        </span>
-      )}
-      {glitch ? <GlitchTimestamp text={clock} style={style} enabled /> : <span style={style}>{clock}</span>}
+    <div className={isUser ? 'bubble-time bubble-time--user' : 'bubble-time bubble-time--other'} data-testid="bubble-time">
+      {isEdited && <span className="bubble-time__edited">{tr('chat.edited', 'Edited')}</span>}
+      {glitch ? <GlitchTimestamp text={clock} style={timeStyle(0.6)} enabled /> : <span className="bubble-time__clock">{clock}</span>}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTr } from '../../ui/translation-scope';
-import { useNotifier } from '../../ui/use-notifier';
+import { useNotifierAsTransition } from '../../ui/use-notifier';
 import { senderDisplayName } from '../bubbles/message-bubble-looks';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { mediaLabel } from './chat-page-view-input-bar';
@@ -9,10 +9,11 @@ import { MessageAnnouncer, messageLine } from './message-announcer';
 /**
  * The chat's polite live region: screen readers read each message that
  * arrives (sender and text); nobody sees it. It follows each change of the
- * chat's messages itself.
+ * chat's messages itself, as a transition: a line read out a moment later
+ * must not hold up the frame that shows the message.
  */
 export function ChatAnnouncer({ state }: { state: ChatPageSurface }) {
-  useNotifier(state);
+  useNotifierAsTransition(state);
   const tr = useTr();
   const [announcer] = useState(() => new MessageAnnouncer());
   const { gameState, chatManager } = state.props;

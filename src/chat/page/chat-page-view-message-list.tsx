@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { useTr } from '../../ui/translation-scope';
-import { useNotifier, useNotifierAsTransition } from '../../ui/use-notifier';
+import { useNotifierAsTransition } from '../../ui/use-notifier';
 import type { ChatMessage } from '../../play/chat-message';
 import type { ThemeConfig } from '../../core/theme-config';
 import { ApkMessageBubble } from '../bubbles/apk-message-bubble';
@@ -224,8 +224,10 @@ function LoadMoreBanner({ state }: { state: ChatPageSurface }) {
  */
 export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface; extras: ChatPageExtras; isGroup: boolean }) {
   const tr = useTr();
-  useNotifier(state);
-  // Typing rows and the load-more step: the step may bring many bubbles at once, built between frames.
+  // A message arriving, typing rows and the load-more step are built as transitions, in slices between
+  // frames, so the frame a message arrives in is not held up by the list's whole build. A change of the
+  // page itself builds the list at once, through the page above it.
+  useNotifierAsTransition(state);
   useNotifierAsTransition(state.listChanges);
   const scroller = useRef<HTMLDivElement>(null);
   const extrasRef = useRef(extras);

@@ -55,6 +55,17 @@ function activityText(tr: Tr, type: TypingAnimationType): string {
   }
 }
 
+/** One to three dots, never four; each dot only fades, so the row is not laid out anew at every step. */
+function TypingDots() {
+  return (
+    <span className="typing-dots" aria-hidden="true">
+      <span>.</span>
+      <span>.</span>
+      <span>.</span>
+    </span>
+  );
+}
+
 /** What a member is doing: pen and strokes, the erasing cursor, "sendet" or the recording light. */
 function Activity({ type, color, bone }: { type: TypingAnimationType; color: string; bone: boolean }) {
   if (bone) {
@@ -72,7 +83,7 @@ function Activity({ type, color, bone }: { type: TypingAnimationType; color: str
         <span className="typing-activity typing-activity--sending" style={{ color }}>
           <span className="typing-upload">⬆</span>
           <span className="typing-label">sendet</span>
-          <span className="typing-dots" />
+          <TypingDots />
         </span>
       );
     case 'recording':
@@ -86,7 +97,7 @@ function Activity({ type, color, bone }: { type: TypingAnimationType; color: str
             <span />
           </span>
           <span className="typing-label">nimmt auf</span>
-          <span className="typing-dots" />
+          <TypingDots />
         </span>
       );
     default:

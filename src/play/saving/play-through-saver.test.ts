@@ -166,7 +166,8 @@ describe('full save', () => {
   });
 
   it.each([
-    ['a game-state key', (box: string, key: string) => box === 'gameState' && key === 'savedScreenshots'],
+    // A key the second save changes: one the disk holds already is not written again.
+    ['a game-state key', (box: string, key: string) => box === 'gameState' && key === 'variables'],
     ['the chat list', (box: string, key: string) => box === 'gameState' && key === 'chatStatus'],
     ['a chat\'s messages', (box: string, key: string) => box === 'messages' && key === 'werkstatt'],
   ])('that fails at %s leaves the previous save whole, in memory and on disk', async (_where, matches) => {
