@@ -57,10 +57,10 @@ export function CanvasView({ painter, animate = false, decorative = false, ticke
     const pixelWidth = Math.round(width * dpr);
     const pixelHeight = Math.round(height * dpr);
     const painter = painterRef.current;
-    const key = painter.frameKey ? painter.frameKey(timeMs) : paintedKeyRef;
+    const key = painter.frameKey ? painter.frameKey(timeMs) : {};
     const sameSize = canvas.width === pixelWidth && canvas.height === pixelHeight;
-    if (onTick && painter.frameKey && sameSize && Object.is(key, paintedKeyRef.current)) return;
-    paintedKeyRef.current = painter.frameKey ? key : {};
+    if (onTick && sameSize && Object.is(key, paintedKeyRef.current)) return;
+    paintedKeyRef.current = key;
     // Checked on every paint, because moving the window to another screen changes the ratio without a resize.
     if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
       canvas.width = pixelWidth;
