@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy } from './scripts/content-policy.mjs';
+import { contentSecurityPolicy, inlineStyleHashes } from './scripts/content-policy.mjs';
 
 /**
  * The content security policy from the build settings: a <meta> in the built
@@ -13,6 +13,8 @@ import { contentSecurityPolicy } from './scripts/content-policy.mjs';
  */
 function contentPolicy(env: Record<string, string>): Plugin {
   let outDir = 'dist';
+  // The page's inline styles (its first paint), allowed by hash in the meta and the header alike.
+  let styleHashes: string[] = [];
   const headerLine = (text: string) => /^\s*Content-Security-Policy:\s*(.+)$/m.exec(text)?.[1];
   return {
     name: 'veltrix-content-policy',
@@ -24,19 +26,20 @@ function contentPolicy(env: Record<string, string>): Plugin {
       handler(html, ctx) {
         // The dev server's inline preamble would be blocked: the policy is for builds.
         if (ctx.server) return html;
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, { forMeta: true })}" />`;
+        styleHashes = inlineStyleHashes(html);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, { forMeta: true, styleHashes })}" />`;
         // Right after the charset, which must stay in the first bytes, and before any script.
         return html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`);
       },
     },
     writeBundle() {
-      writeFileSync(join(outDir, '_headers'), `/*\n  Content-Security-Policy: ${contentSecurityPolicy(env)}\n`);
+      writeFileSync(join(outDir, '_headers'), `/*\n  Content-Security-Policy: ${contentSecurityPolicy(env, { styleHashes })}\n`);
     },
     configurePreviewServer(server) {
       const file = join(server.config.build.outDir, '_headers');
       const policy = existsSync(file) ? headerLine(readFileSync(file, 'utf8')) : undefined;
       server.middlewares.use((_req, res, next) => {
-        res.setHeader('Content-Security-Policy', policy ?? contentSecurityPolicy(env));
+        res.setHeader('Content-Security-Policy', policy ?? contentSecurityPolicy(env, { styleHashes }));
         next();
       });
     },

@@ -1,2 +1,3 @@
-export function policyDirectives(env: Record<string, string | undefined>): Record<string, string[]>;
-export function contentSecurityPolicy(env: Record<string, string | undefined>, options?: { forMeta?: boolean }): string;
+export function policyDirectives(env: Record<string, string | undefined>, options?: { styleHashes?: string[] }): Record<string, string[]>;
+export function contentSecurityPolicy(env: Record<string, string | undefined>, options?: { forMeta?: boolean; styleHashes?: string[] }): string;
+export function inlineStyleHashes(html: string): string[];

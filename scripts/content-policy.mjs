@@ -5,6 +5,7 @@
  * fallback) and dist/_headers (for static hosts), and the preview serves it
  * as a header.
  */
+import { createHash } from 'node:crypto';
 
 /** The origin of a URL setting; '' for an empty or unreadable one. */
 function originOf(url) {
@@ -40,9 +41,10 @@ function tileOrigins(template) {
  * connections, e.g. a content server apart from the backend.
  *
  * @param {Record<string, string | undefined>} env
+ * @param {{ styleHashes?: string[] }} [options] hashes ("sha256-…") of inline <style> texts
  * @returns {Record<string, string[]>}
  */
-export function policyDirectives(env) {
+export function policyDirectives(env, { styleHashes = [] } = {}) {
   const development = !/^(prod|production)$/i.test((env.VITE_FLAVOUR ?? '').trim() || 'production');
   const backend = originOf(development ? env.VITE_BACKEND_URL_DEVELOPMENT : env.VITE_BACKEND_URL_PRODUCTION);
   const content = [backend, ...extraOrigins(env.VITE_CSP_EXTRA_ORIGINS)].filter(Boolean);
@@ -56,7 +58,8 @@ export function policyDirectives(env) {
     'script-src': ["'self'", "'wasm-unsafe-eval'"],
     // The hash is that of an empty text: the screenshot library adds an empty
     // <style> and fills it through the CSS object model, which the policy allows.
-    'style-src': ["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"],
+    // The page's own inline <style> elements are allowed by their hashes only.
+    'style-src': unique(["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='", ...styleHashes.map((hash) => `'${hash}'`)]),
     'font-src': ["'self'"],
     // The chat screenshot draws the page as an SVG image from a data: address.
     'img-src': unique(["'self'", 'blob:', 'data:', ...content, ...tiles]),
@@ -78,11 +81,21 @@ const HEADER_ONLY = new Set(['frame-ancestors']);
  * The policy as one header value; `forMeta` leaves out what only a header may say.
  *
  * @param {Record<string, string | undefined>} env
- * @param {{ forMeta?: boolean }} [options]
+ * @param {{ forMeta?: boolean, styleHashes?: string[] }} [options]
  */
-export function contentSecurityPolicy(env, { forMeta = false } = {}) {
-  return Object.entries(policyDirectives(env))
+export function contentSecurityPolicy(env, { forMeta = false, styleHashes = [] } = {}) {
+  return Object.entries(policyDirectives(env, { styleHashes }))
     .filter(([name]) => !(forMeta && HEADER_ONLY.has(name)))
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
+}
+
+/**
+ * The CSP hashes of the inline <style> texts in an HTML page.
+ *
+ * @param {string} html
+ * @returns {string[]}
+ */
+export function inlineStyleHashes(html) {
+  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, text]) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, policyDirectives } from './content-policy.mjs';
+import { createHash } from 'node:crypto';
+import { contentSecurityPolicy, inlineStyleHashes, policyDirectives } from './content-policy.mjs';
 
 describe('the content security policy', () => {
   it('allows only the app itself in a build without backend', () => {
@@ -34,6 +35,15 @@ describe('the content security policy', () => {
     expect(d['img-src']).toEqual(["'self'", 'blob:', 'data:', ...tiles]);
     expect(d['connect-src']).toEqual(["'self'", ...tiles]);
     expect(d['media-src']).toEqual(["'self'", 'blob:', 'data:']);
+  });
+
+  it("allows the page's inline styles by their hashes, in the header and the meta form alike", () => {
+    const css = '\n  html { background: #000; }\n';
+    const hash = `sha256-${createHash('sha256').update(css).digest('base64')}`;
+    const html = `<head><style>${css}</style></head><body><p style="x">text</p><style></style></body>`;
+    expect(inlineStyleHashes(html)).toEqual([hash, 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=']);
+    expect(policyDirectives({}, { styleHashes: inlineStyleHashes(html) })['style-src']).toEqual(["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='", `'${hash}'`]);
+    for (const forMeta of [false, true]) expect(contentSecurityPolicy({}, { forMeta, styleHashes: [hash] })).toContain(`'${hash}'`);
   });
 
   it('leaves frame-ancestors out of the meta form, which browsers ignore there', () => {

@@ -102,6 +102,34 @@ describe('CanvasView', () => {
     expect(source.pendingCount).toBe(0);
   });
 
+  it('skips ticks whose frame key is unchanged, but repaints a changed key and a resize', () => {
+    const source = new ManualFrameSource();
+    const ticker = new FrameTicker(source);
+    const frames = [[1], [2]];
+    let current = frames[0];
+    const painter = new (class extends RecordingPainter {
+      frameKey = () => current;
+    })();
+    const view = render(<CanvasView painter={painter} animate ticker={ticker} />);
+    resize(100, 50);
+    const before = painter.calls.length;
+    act(() => {
+      source.frame(1000);
+      source.frame(1016);
+      current = frames[1];
+      source.frame(1033);
+      source.frame(1050);
+    });
+    expect(painter.calls.slice(before).map((c) => c.timeMs)).toEqual([1033]);
+    resize(120, 50);
+    act(() => source.frame(1066));
+    expect(painter.calls.slice(before).map((c) => [c.timeMs, c.size.width])).toEqual([
+      [1033, 100],
+      [42, 120],
+    ]);
+    view.unmount();
+  });
+
   it('with less motion holds a decorative animation at its first frame, but keeps animating the others', () => {
     setReducedMotionForTest(true);
     try {

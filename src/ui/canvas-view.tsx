@@ -15,6 +15,12 @@ export interface CanvasSize {
  */
 export interface Painter {
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void;
+  /**
+   * What the picture at `timeMs` depends on, for painters whose picture
+   * changes less often than the ticker runs: a frame whose key is the same
+   * as the last painted one, at the same size, is not painted again.
+   */
+  frameKey?(timeMs: number): unknown;
 }
 
 export interface CanvasViewProps extends Omit<CanvasHTMLAttributes<HTMLCanvasElement>, 'children' | 'width' | 'height'> {
@@ -40,7 +46,9 @@ export function CanvasView({ painter, animate = false, decorative = false, ticke
   const sizeRef = useRef<CanvasSize>({ width: 0, height: 0 });
   const painterRef = useRef(painter);
   const maxRatioRef = useRef(maxPixelRatio);
-  const paintRef = useRef((timeMs: number) => {
+  // The key of the picture on the canvas; a fresh object is equal to no key.
+  const paintedKeyRef = useRef<unknown>({});
+  const paintRef = useRef((timeMs: number, onTick = false) => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
@@ -48,6 +56,11 @@ export function CanvasView({ painter, animate = false, decorative = false, ticke
     const dpr = Math.min(window.devicePixelRatio || 1, maxRatioRef.current);
     const pixelWidth = Math.round(width * dpr);
     const pixelHeight = Math.round(height * dpr);
+    const painter = painterRef.current;
+    const key = painter.frameKey ? painter.frameKey(timeMs) : {};
+    const sameSize = canvas.width === pixelWidth && canvas.height === pixelHeight;
+    if (onTick && sameSize && Object.is(key, paintedKeyRef.current)) return;
+    paintedKeyRef.current = key;
     // Checked on every paint, because moving the window to another screen changes the ratio without a resize.
     if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
       canvas.width = pixelWidth;
@@ -55,7 +68,7 @@ export function CanvasView({ painter, animate = false, decorative = false, ticke
     }
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, width, height);
-    painterRef.current.paint(ctx, { width, height }, timeMs);
+    painter.paint(ctx, { width, height }, timeMs);
   });
 
   useLayoutEffect(() => {
@@ -96,7 +109,7 @@ export function CanvasView({ painter, animate = false, decorative = false, ticke
       paint(still ? 0 : clock().now());
       return;
     }
-    return (ticker ?? FrameTicker.instance).add((_dt, nowMs) => paint(nowMs));
+    return (ticker ?? FrameTicker.instance).add((_dt, nowMs) => paint(nowMs, true));
   }, [painter, animate, still, ticker]);
 
   return <canvas ref={canvasRef} className={className ?? 'canvas-view'} {...canvasProps} />;

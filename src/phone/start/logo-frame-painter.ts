@@ -22,28 +22,14 @@ export class LogoFramePainter implements Painter {
     private readonly roundMs = 3000,
   ) {}
 
+  // The glow, frame and corner marks do not move: drawn once per canvas size, then copied.
+  private still: { canvas: HTMLCanvasElement | OffscreenCanvas; key: string } | null = null;
+
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
     const { width: w, height: h } = size;
     const progress = timeMs / this.roundMs;
     const c = (a: number) => argbToCss(withAlpha(this.color, a));
-    ctx.save();
-    ctx.filter = 'blur(8px)';
-    ctx.strokeStyle = c(0.2);
-    ctx.lineWidth = 8;
-    ctx.strokeRect(4, 4, w - 8, h - 8);
-    ctx.restore();
-    ctx.strokeStyle = c(0.6);
-    ctx.lineWidth = 2;
-    ctx.strokeRect(1, 1, w - 2, h - 2);
-    ctx.strokeStyle = c(1);
-    ctx.lineCap = 'square';
-    ctx.beginPath();
-    for (const [x, y, dx, dy] of [[0, 0, 1, 1], [w, 0, -1, 1], [0, h, 1, -1], [w, h, -1, -1]]) {
-      ctx.moveTo(x + 12 * dx, y);
-      ctx.lineTo(x, y);
-      ctx.lineTo(x, y + 12 * dy);
-    }
-    ctx.stroke();
+    this.paintStill(ctx, size);
     ctx.save();
     ctx.filter = 'blur(4px)';
     ctx.strokeStyle = c(0.5);
@@ -69,5 +55,54 @@ export class LogoFramePainter implements Painter {
     ctx.beginPath();
     ctx.arc(light.x, light.y, 3, 0, 2 * Math.PI);
     ctx.fill();
+  }
+
+  /** The unmoving layers, copied pixel for pixel from a canvas of the same size where one can be made. */
+  private paintStill(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const target = ctx.canvas as HTMLCanvasElement | undefined;
+    const transform = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+    if (!target || !transform || typeof OffscreenCanvas === 'undefined') {
+      this.drawStill(ctx, size);
+      return;
+    }
+    const key = `${target.width}x${target.height}@${transform.a},${transform.d}:${size.width}x${size.height}`;
+    if (this.still?.key !== key) {
+      const canvas = new OffscreenCanvas(target.width, target.height);
+      const layer = canvas.getContext('2d');
+      if (!layer) {
+        this.drawStill(ctx, size);
+        return;
+      }
+      layer.setTransform(transform);
+      this.drawStill(layer, size);
+      this.still = { canvas, key };
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(this.still.canvas, 0, 0);
+    ctx.restore();
+  }
+
+  private drawStill(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, size: CanvasSize): void {
+    const { width: w, height: h } = size;
+    const c = (a: number) => argbToCss(withAlpha(this.color, a));
+    ctx.save();
+    ctx.filter = 'blur(8px)';
+    ctx.strokeStyle = c(0.2);
+    ctx.lineWidth = 8;
+    ctx.strokeRect(4, 4, w - 8, h - 8);
+    ctx.restore();
+    ctx.strokeStyle = c(0.6);
+    ctx.lineWidth = 2;
+    ctx.strokeRect(1, 1, w - 2, h - 2);
+    ctx.strokeStyle = c(1);
+    ctx.lineCap = 'square';
+    ctx.beginPath();
+    for (const [x, y, dx, dy] of [[0, 0, 1, 1], [w, 0, -1, 1], [0, h, 1, -1], [w, h, -1, -1]]) {
+      ctx.moveTo(x + 12 * dx, y);
+      ctx.lineTo(x, y);
+      ctx.lineTo(x, y + 12 * dy);
+    }
+    ctx.stroke();
   }
 }
