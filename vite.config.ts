@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, inlineStyleHashes } from './scripts/content-policy.mjs';
+import { firstLoadChunks, withCompileHint } from './scripts/compile-hints.mjs';
 
 /**
  * The content security policy from the build settings: a <meta> in the built
@@ -91,6 +92,27 @@ function earlyStorageEntry(): Plugin {
   };
 }
 
+/**
+ * The chunks of the first load are compiled eagerly off the main thread (see
+ * scripts/compile-hints.mjs). After Vite's own output steps, which put the
+ * dependency map at the top of a chunk: the hint must stay the first line.
+ */
+function compileHintsForFirstLoad(): Plugin {
+  return {
+    name: 'veltrix-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const fileName of firstLoadChunks(bundle)) {
+          const chunk = bundle[fileName];
+          if (chunk.type === 'chunk') chunk.code = withCompileHint(chunk.code);
+        }
+      },
+    },
+  };
+}
+
 // The installable, offline shell: the service worker precaches the app and
 // every packaged asset so a started game keeps running without network.
 export default defineConfig(({ mode }) => ({
@@ -98,6 +120,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     deferEntryStylesheet(),
     earlyStorageEntry(),
+    compileHintsForFirstLoad(),
     contentPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }),
     VitePWA({
       registerType: 'autoUpdate',

@@ -1,0 +1,37 @@
+/**
+ * V8 compiles a function the first time it is called, on the main thread.
+ * A script whose first line is this comment has all its functions compiled
+ * eagerly, on a background thread while the file streams in. Worth it only
+ * for the chunks of the first load, whose functions mostly run as the app
+ * starts; on a slow phone that compiling otherwise holds up the first screen.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The file names of the entry chunks of `bundle` and of every chunk they
+ * import statically (not what they import dynamically).
+ *
+ * @param {Record<string, { type: string; isEntry?: boolean; imports?: string[] }>} bundle
+ * @returns {Set<string>}
+ */
+export function firstLoadChunks(bundle) {
+  const found = new Set();
+  const visit = (fileName) => {
+    const chunk = bundle[fileName];
+    if (found.has(fileName) || chunk?.type !== 'chunk') return;
+    found.add(fileName);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const [fileName, chunk] of Object.entries(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(fileName);
+  return found;
+}
+
+/**
+ * `code` with the hint as its first line; V8 reads the hint nowhere else.
+ *
+ * @param {string} code
+ * @returns {string}
+ */
+export function withCompileHint(code) {
+  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
+}
