@@ -1,7 +1,8 @@
-// The start screen's frame work in headless Chromium: every animation-frame
-// callback (the wave, the logo's light, the scan lines' painters) is timed
-// for a few seconds on the new-game form and the p50 / p95 / max printed.
-// Prints figures; never fails.
+// The start screen's work in headless Chromium while it idles on the
+// new-game form for a few seconds: how busy the main thread is (all its
+// tasks: timers, frames, style, paint) and every animation-frame callback
+// timed, p50 / p95 / max. The logo's light runs on the compositor and is in
+// neither. Prints figures; never fails.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
@@ -48,11 +49,17 @@ async function main() {
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.getByTestId('new-game-form').waitFor({ timeout: 30000 });
     await page.getByTestId('setup-wave').first().waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
     await page.evaluate(() => (window.__frameWork.length = 0));
+    const busyBefore = await taskSeconds();
     await page.waitForFunction((ms) => new Promise((resolve) => setTimeout(() => resolve(true), ms)), SAMPLE_MS);
+    const busyMs = ((await taskSeconds()) - busyBefore) * 1000;
     const work = await page.evaluate(() => window.__frameWork.slice());
     const fmt = (v) => `${v.toFixed(2)} ms`;
-    console.log(`start screen frame work over ${SAMPLE_MS / 1000} s (${work.length} frames): p50 ${fmt(pct(work, 50))}, p95 ${fmt(pct(work, 95))}, max ${fmt(Math.max(...work))}`);
+    const frames = work.length === 0 ? 'no frame callbacks' : `${work.length} frames of callbacks: p50 ${fmt(pct(work, 50))}, p95 ${fmt(pct(work, 95))}, max ${fmt(Math.max(...work))}`;
+    console.log(`start screen idle over ${SAMPLE_MS / 1000} s: main thread busy ${busyMs.toFixed(0)} ms (${((busyMs / SAMPLE_MS) * 100).toFixed(1)}%), ${frames}`);
     await context.close();
   } finally {
     await browser.close();

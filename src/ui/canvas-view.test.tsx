@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameTicker, ManualFrameSource, TestClock, resetClock, setClockForTest } from '../platform/clock';
 import { setReducedMotionForTest } from '../platform/motion';
+import { ChangeNotifier } from '../utils/change-notifier';
 import { CanvasView, type CanvasSize, type Painter } from './canvas-view';
 
 class RecordingPainter implements Painter {
@@ -128,6 +129,22 @@ describe('CanvasView', () => {
       [42, 120],
     ]);
     view.unmount();
+  });
+
+  it('without animating, paints again each time its notifier notifies, with no ticker, and stops listening on unmount', () => {
+    const source = new ManualFrameSource();
+    const ticker = new FrameTicker(source);
+    const painter = new RecordingPainter();
+    const steps = new ChangeNotifier();
+    const view = render(<CanvasView painter={painter} repaintOn={steps} ticker={ticker} />);
+    resize(100, 50);
+    const before = painter.calls.length;
+    steps.notifyListeners();
+    steps.notifyListeners();
+    expect(painter.calls.length).toBe(before + 2);
+    expect(ticker.activeCount).toBe(0);
+    view.unmount();
+    expect(steps.hasListeners).toBe(false);
   });
 
   it('with less motion holds a decorative animation at its first frame, but keeps animating the others', () => {

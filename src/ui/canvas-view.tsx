@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type CanvasHTMLAttributes } from 'react';
 import { FrameTicker, clock } from '../platform/clock';
 import { reducedMotion } from '../platform/motion';
+import type { ChangeNotifier } from '../utils/change-notifier';
 import './app-shell.css';
 
 /** The CSS size of a canvas in pixels. */
@@ -33,13 +34,18 @@ export interface CanvasViewProps extends Omit<CanvasHTMLAttributes<HTMLCanvasEle
   ticker?: FrameTicker;
   /** The highest device pixel ratio to draw at: soft full-screen effects look the same at 1 and cost a quarter. */
   maxPixelRatio?: number;
+  /**
+   * Without `animate`: paint again each time this notifies (a picture that
+   * steps on its own timer), with no render of the view and no frame asked for in between.
+   */
+  repaintOn?: ChangeNotifier;
 }
 
 /**
  * A canvas that fills its box, sharp on high-density screens: the backing
  * store is the CSS size times the device pixel ratio.
  */
-export function CanvasView({ painter, animate = false, decorative = false, ticker, maxPixelRatio = Infinity, className, ...canvasProps }: CanvasViewProps) {
+export function CanvasView({ painter, animate = false, decorative = false, ticker, maxPixelRatio = Infinity, repaintOn, className, ...canvasProps }: CanvasViewProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const still = decorative && reducedMotion();
   const stillRef = useRef(still);
@@ -111,6 +117,12 @@ export function CanvasView({ painter, animate = false, decorative = false, ticke
     }
     return (ticker ?? FrameTicker.instance).add((_dt, nowMs) => paint(nowMs, true));
   }, [painter, animate, still, ticker]);
+
+  useEffect(() => {
+    if (!repaintOn) return;
+    const paint = paintRef.current;
+    return repaintOn.addListener(() => paint(stillRef.current ? 0 : clock().now()));
+  }, [repaintOn]);
 
   return <canvas ref={canvasRef} className={className ?? 'canvas-view'} {...canvasProps} />;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FrameTicker, ManualFrameSource, TestClock } from '../../platform/clock';
+import { TestClock } from '../../platform/clock';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { clockDate } from './clock-display';
 import { LIGHTS_BACK_AFTER_MS, LIGHTS_OUT_AFTER_MS, SetupLookState } from './setup-look-state';
@@ -13,7 +13,6 @@ const flush = async () => {
 
 function look({ musicStarts = true, reducedMotion = false } = {}) {
   const clock = new TestClock();
-  const frames = new ManualFrameSource();
   const music = { isPlaying: false, plays: 0, stops: 0, play: async () => {}, stop: async () => {} };
   music.play = async () => {
     music.plays++;
@@ -26,7 +25,6 @@ function look({ musicStarts = true, reducedMotion = false } = {}) {
   let emit: (s: AppLifecycleState) => void = () => {};
   const state = new SetupLookState({
     clock,
-    ticker: new FrameTicker(frames),
     music,
     random: () => 0.9,
     onLifecycle: (l) => ((emit = l), () => (emit = () => {})),
@@ -41,7 +39,7 @@ function look({ musicStarts = true, reducedMotion = false } = {}) {
       await flush();
     }
   };
-  return { state, clock, frames, music, advance, lifecycle: (s: AppLifecycleState) => emit(s) };
+  return { state, clock, music, advance, lifecycle: (s: AppLifecycleState) => emit(s) };
 }
 
 describe('SetupLookState with less motion', () => {
@@ -51,10 +49,9 @@ describe('SetupLookState with less motion', () => {
     l.state.addListener(() => seen.push(`${l.clock.now()}:${l.state.lightsOut}/${l.state.logoDimmed}/${l.state.cardFlash}/${l.state.glitchActive}`));
     l.state.start();
     await flush();
-    l.frames.frame(0);
-    l.frames.frame(2500);
+    l.clock.advance(2500);
     expect(l.state.waveFrame).toBe(0);
-    await l.advance(LIGHTS_OUT_AFTER_MS + 1000 + LIGHTS_BACK_AFTER_MS + 1000);
+    await l.advance(LIGHTS_OUT_AFTER_MS - 2500 + 1000 + LIGHTS_BACK_AFTER_MS + 1000);
     // The blinking sequences last 540 ms and 300 ms; the calm form waits as long, then switches.
     expect(seen).toEqual([`${LIGHTS_OUT_AFTER_MS + 540}:true/true/false/false`, `${LIGHTS_OUT_AFTER_MS + 540 + LIGHTS_BACK_AFTER_MS + 300}:false/false/false/false`]);
     l.state.dispose();
@@ -79,10 +76,9 @@ describe('SetupLookState: lights-out and title music', () => {
     const l = look();
     l.state.start();
     await flush();
-    l.frames.frame(0);
-    l.frames.frame(2500);
+    l.clock.advance(2500);
     expect(l.state.waveFrame).toBe(25);
-    await l.advance(30_000);
+    await l.advance(30_000 - 2500);
     l.lifecycle('paused');
     expect(l.music.stops).toBe(1);
     await l.advance(5000);
@@ -113,18 +109,41 @@ describe('SetupLookState: lights-out and title music', () => {
     l.state.dispose();
   });
 
-  it('advances the wave by measured time, wraps at the table end, and leaves no loop behind', () => {
-    const l = look();
-    const ticker = new FrameTicker(l.frames);
-    const state = new SetupLookState({ clock: l.clock, ticker, music: l.music, random: () => 0, onLifecycle: () => () => {}, waveFrames: 60, waveFrameMs: 100 });
+  it('steps the wave by measured time on its own timer, catches up after a late tick, wraps, and leaves no timer behind', () => {
+    let now = 0;
+    const ticks: { fn: () => void; ms: number; cancelled: boolean }[] = [];
+    const clock = {
+      now: () => now,
+      wallNow: () => new Date(now),
+      setTimeout: () => ({ cancel: () => {} }),
+      setInterval: (fn: () => void, ms: number) => {
+        const t = { fn, ms, cancelled: false };
+        ticks.push(t);
+        return { cancel: () => (t.cancelled = true) };
+      },
+    };
+    const music = { isPlaying: false, play: async () => {}, stop: async () => {} };
+    const state = new SetupLookState({ clock, music, random: () => 0, onLifecycle: () => () => {}, waveFrames: 60, waveFrameMs: 100 });
+    const heard: number[] = [];
+    state.wave.addListener(() => heard.push(state.waveFrame));
+    let rebuilds = 0;
+    state.addListener(() => rebuilds++);
     state.start();
-    // 120 Hz frames for one second reach the same frame as 60 Hz would.
-    for (let i = 0; i <= 120; i++) l.frames.frame((i * 1000) / 120);
-    expect(state.waveFrame).toBe(10);
-    l.frames.frame(1000 + 5000);
-    expect(state.waveFrame).toBe(0);
+    const wave = ticks.find((t) => t.ms === 100)!;
+    const tickAt = (ms: number) => {
+      now = ms;
+      wave.fn();
+    };
+    tickAt(100);
+    tickAt(200);
+    // A tick 150 ms late lands on the frame the music has reached.
+    tickAt(450);
+    tickAt(500);
+    tickAt(6000);
+    expect(heard).toEqual([1, 2, 4, 5, 0]);
+    expect(rebuilds).toBe(0);
     state.dispose();
-    expect(ticker.activeCount).toBe(0);
+    expect(ticks.every((t) => t.cancelled)).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../utils/change-notifier';
-import type { Clock, FrameTicker, Timer } from '../../platform/clock';
+import { ValueNotifier } from '../../utils/value-notifier';
+import type { Clock, Timer } from '../../platform/clock';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { reducedMotion } from '../../platform/motion';
 import type { StateObject } from '../../ui/use-state-object';
@@ -13,7 +14,6 @@ export interface TitleMusic {
 
 export interface SetupLookDeps {
   clock: Clock;
-  ticker: FrameTicker;
   music: TitleMusic;
   random: () => number;
   /** Subscribes to app pauses and resumes; returns the unsubscribe function. */
@@ -33,14 +33,15 @@ const GLITCH_EVERY_MS = 3000;
 const GLITCH_MS = 150;
 
 /**
- * The start screen's moving look: the sound wave's frame (by measured time
- * on the frame ticker), the short horizontal glitches, and the lights-out
+ * The start screen's moving look: the sound wave's frame (on a timer of one
+ * frame's length, by measured time), the short horizontal glitches, and the lights-out
  * sequence 42 s after the title music starts. A pause stops the music; the
  * resume restarts music, wave and lights from the beginning.
  */
 export class SetupLookState extends ChangeNotifier implements StateObject {
-  private _waveFrame = 0;
-  private waveMs = 0;
+  private readonly _wave = new ValueNotifier(0);
+  private waveStartMs = 0;
+  private waveTimer: Timer | null = null;
   private _glitchActive = false;
   private _glitchOffset = 0;
   private _logoDimmed = false;
@@ -58,7 +59,7 @@ export class SetupLookState extends ChangeNotifier implements StateObject {
 
   start(): void {
     const d = this.deps;
-    this.stops.push(this.runWave());
+    this.runWave();
     const glitch = d.clock.setInterval(() => this.maybeGlitch(), GLITCH_EVERY_MS);
     this.stops.push(() => glitch.cancel());
     this.stops.push(d.onLifecycle((state) => this.onLifecycle(state)));
@@ -67,6 +68,8 @@ export class SetupLookState extends ChangeNotifier implements StateObject {
 
   override dispose(): void {
     this.stops.forEach((stop) => stop());
+    this.waveTimer?.cancel();
+    this._wave.dispose();
     this.lightsTimer?.cancel();
     this.lightsRun++;
     // The music keeps playing: leaving for the loading screen stops it first.
@@ -74,7 +77,15 @@ export class SetupLookState extends ChangeNotifier implements StateObject {
   }
 
   get waveFrame(): number {
-    return this._waveFrame;
+    return this._wave.value;
+  }
+
+  /**
+   * The wave's frame alone: it changes ten times a second, so the wave's
+   * views follow it here and the rest of the screen does not re-render.
+   */
+  get wave(): ValueNotifier<number> {
+    return this._wave;
   }
   get glitchActive(): boolean {
     return this._glitchActive;
@@ -102,16 +113,21 @@ export class SetupLookState extends ChangeNotifier implements StateObject {
     return (this.deps.reducedMotion ?? reducedMotion)();
   }
 
-  private runWave(): () => void {
+  /**
+   * Steps the wave every frame's length, from the time since it started, so a
+   * late timer catches up with the music instead of falling behind.
+   */
+  private runWave(): void {
     const d = this.deps;
-    return d.ticker.add((dt) => {
+    this.waveTimer?.cancel();
+    this.waveStartMs = d.clock.now();
+    this._wave.value = 0;
+    this.waveTimer = d.clock.setInterval(() => {
       // With less motion the wave holds its first frame.
       if (this.reduced) return;
-      this.waveMs += dt;
-      const frame = Math.floor(this.waveMs / d.waveFrameMs) % Math.max(1, d.waveFrames);
-      // Painters read the frame each tick; views re-render only for the other fields.
-      this._waveFrame = frame;
-    });
+      const frames = Math.max(1, d.waveFrames);
+      this._wave.value = Math.floor((d.clock.now() - this.waveStartMs) / d.waveFrameMs) % frames;
+    }, d.waveFrameMs);
   }
 
   private maybeGlitch(): void {
@@ -164,8 +180,7 @@ export class SetupLookState extends ChangeNotifier implements StateObject {
     }
     if (state !== 'resumed' || !this.musicPausedByApp) return;
     this.musicPausedByApp = false;
-    this.waveMs = 0;
-    this._waveFrame = 0;
+    this.runWave();
     this._logoDimmed = this._cardFlash = this._lightsOut = false;
     this.lightsTimer?.cancel();
     this.lightsRun++;

@@ -13,7 +13,7 @@ import { defaultSetupServices, loadSoundService, type SetupServices } from './se
 import type { SoundService } from '../../audio/sound-service';
 import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
 import { AppLifecycle } from '../../platform/lifecycle';
-import { clock, FrameTicker } from '../../platform/clock';
+import { clock } from '../../platform/clock';
 import { CanvasView } from '../../ui/canvas-view';
 import { radioGroupKeyDown, radioTabIndex } from '../../ui/radio-group-keys';
 import { useTranslations } from '../../ui/translation-scope';
@@ -21,6 +21,7 @@ import { ClockDisplay } from './clock-display';
 import { SetupLookState } from './setup-look-state';
 import { SoundWavePainter } from './sound-wave-painter';
 import { LogoFramePainter } from './logo-frame-painter';
+import { LogoRunningLight } from './logo-running-light';
 import { showTitleSongDialog } from './title-song-dialog';
 
 const logoFrame = new LogoFramePainter(0xff00d4ff);
@@ -32,7 +33,6 @@ function newLook(): SetupLookState {
   let sound: SoundService | null = null;
   return new SetupLookState({
     clock: clock(),
-    ticker: FrameTicker.instance,
     music: {
       get isPlaying() {
         return sound?.isTitleMusicPlaying ?? false;
@@ -51,10 +51,10 @@ function newLook(): SetupLookState {
   });
 }
 
-/** The wave for the look's current frame, repainted on every frame of the ticker. */
+/** The wave for the look's current frame, painted again only when the frame steps. */
 function SoundWave({ look, className }: { look: SetupLookState; className: string }) {
   const [painter] = useState(() => new SoundWavePainter(() => TITLE_WAVE_LEVELS[look.waveFrame] ?? TITLE_WAVE_LEVELS[0], CYAN, ORANGE));
-  return <CanvasView painter={painter} animate decorative className={className} aria-hidden="true" data-testid="setup-wave" />;
+  return <CanvasView painter={painter} repaintOn={look.wave} decorative className={className} aria-hidden="true" data-testid="setup-wave" />;
 }
 
 function ClockBlock({ look }: { look: SetupLookState }) {
@@ -135,7 +135,8 @@ function Logo({ look }: { look: SetupLookState }) {
     <div className="setup-logo" style={{ transform: `translateX(${offset}px)` }} data-dimmed={look.logoDimmed}>
       <div className={look.logoDimmed ? 'setup-logo__box setup-logo__box--dimmed' : 'setup-logo__box'}>
         <SoundWave look={look} className="setup-logo__wave" />
-        <CanvasView painter={logoFrame} animate decorative className="setup-logo__frame" aria-hidden="true" />
+        <CanvasView painter={logoFrame} className="setup-logo__frame" aria-hidden="true" />
+        <LogoRunningLight />
         {look.glitchActive && (
           <>
             <div className="setup-logo__word setup-logo__word--ghost" style={{ color: 'rgba(0, 212, 255, 0.5)', transform: `translateX(${-offset}px)` }} aria-hidden="true">

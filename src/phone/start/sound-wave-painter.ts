@@ -49,11 +49,6 @@ export class SoundWavePainter implements Painter {
     private readonly accent: number,
   ) {}
 
-  /** The level frame: it changes every hundred milliseconds, the ticker runs sixty times a second. */
-  frameKey(): readonly number[] {
-    return this.frame();
-  }
-
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
     const { width: w, height: h } = size;
     ctx.lineCap = 'round';
