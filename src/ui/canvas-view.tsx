@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type CanvasHTMLAttributes } from 'r
 import { FrameTicker, clock } from '../platform/clock';
 import { reducedMotion } from '../platform/motion';
 import type { ChangeNotifier } from '../utils/change-notifier';
+import { observeSize } from './observe-size';
 import './app-shell.css';
 
 /** The CSS size of a canvas in pixels. */
@@ -87,25 +88,10 @@ export function CanvasView({ painter, animate = false, decorative = false, ticke
     const canvas = canvasRef.current;
     if (!canvas) return;
     const paint = paintRef.current;
-    const resize = (width: number, height: number) => {
+    return observeSize(canvas, (width, height) => {
       sizeRef.current = { width, height };
       paint(stillRef.current ? 0 : clock().now());
-    };
-    const measure = () => {
-      const rect = canvas.getBoundingClientRect();
-      resize(rect.width, rect.height);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') {
-      window.addEventListener('resize', measure);
-      return () => window.removeEventListener('resize', measure);
-    }
-    const observer = new ResizeObserver((entries) => {
-      const rect = entries[entries.length - 1]?.contentRect;
-      if (rect) resize(rect.width, rect.height);
     });
-    observer.observe(canvas);
-    return () => observer.disconnect();
   }, []);
 
   useEffect(() => {

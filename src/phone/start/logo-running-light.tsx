@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { reducedMotion } from '../../platform/motion';
+import { observeSize } from '../../ui/observe-size';
 import { logoLightKeyframes, logoLightPoint, logoTailEdges, logoTailKeyframes, logoTailLength, logoTailOffset, type LightKeyframe } from './logo-frame-painter';
 
 export const LOGO_ROUND_MS = 3000;
@@ -50,23 +51,7 @@ export function LogoRunningLight({ roundMs = LOGO_ROUND_MS }: { roundMs?: number
         run(streak, logoTailKeyframes(edge, w, h), edge.axis === 'x' ? `translate(${v}px, 0px)` : `translate(0px, ${v}px)`);
       });
     };
-    const measure = () => {
-      const rect = box.getBoundingClientRect();
-      place(rect.width, rect.height);
-    };
-    measure();
-    let stopWatching: () => void;
-    if (typeof ResizeObserver === 'undefined') {
-      window.addEventListener('resize', measure);
-      stopWatching = () => window.removeEventListener('resize', measure);
-    } else {
-      const observer = new ResizeObserver((entries) => {
-        const rect = entries[entries.length - 1]?.contentRect;
-        if (rect) place(rect.width, rect.height);
-      });
-      observer.observe(box);
-      stopWatching = () => observer.disconnect();
-    }
+    const stopWatching = observeSize(box, place);
     return () => {
       stopWatching();
       for (const a of running) a.cancel();
