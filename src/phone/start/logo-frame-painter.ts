@@ -8,12 +8,15 @@ import { drawBlurred } from '../../ui/canvas-blur';
 import { argbToCss, withAlpha } from '../../utils/color';
 
 /** The tail follows the light over this share of a round. */
-export const LOGO_TAIL_SPAN = 0.15;
+const LOGO_TAIL_SPAN = 0.15;
+
+/** Only the fractional part of a progress counts. */
+const fraction = (progress: number) => ((progress % 1) + 1) % 1;
 
 /** Where the light is at `progress` (only its fractional part counts), clockwise from the top-left corner. */
 export function logoLightPoint(progress: number, w: number, h: number): { x: number; y: number } {
   const perimeter = 2 * (w + h);
-  const d = (((progress % 1) + 1) % 1) * perimeter;
+  const d = fraction(progress) * perimeter;
   if (d < w) return { x: d, y: 0 };
   if (d < w + h) return { x: w, y: d - w };
   if (d < 2 * w + h) return { x: 2 * w + h - d, y: h };
@@ -24,8 +27,6 @@ export interface LightKeyframe {
   offset: number;
   transform: string;
 }
-
-const fraction = (progress: number) => ((progress % 1) + 1) % 1;
 
 /**
  * One round of the light as transform keyframes: the four corners at the
