@@ -1,4 +1,4 @@
-import { clock } from '../platform/clock';
+import { afterFirstInput } from '../platform/first-input';
 import { AppLifecycle } from '../platform/lifecycle';
 import { keepScreenAwake, lockPortrait, setSystemBarColor } from '../platform/system';
 import { ApiService } from '../core/api-service';
@@ -29,8 +29,8 @@ export async function chooseStartLanguage(): Promise<string | null> {
   return null;
 }
 
-/** How long after the start screen appears the files of later screens start loading. */
-const BEHIND_START_SCREEN_DELAY_MS = 1000;
+/** How long the files of later screens wait for the start screen's first answered tap before they load anyway. */
+const BEHIND_START_SCREEN_FALLBACK_MS = 3000;
 
 /**
  * Brings the game up, then starts the app shell through crash reporting.
@@ -68,8 +68,8 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   await UiTranslationService.instance.initialize(language);
   await Promise.all([device, backend, fonts]);
   await initCrashReporting(runApp);
-  // After the first paint, so these files and their parsing do not compete with the start screen's own.
-  clock().setTimeout(() => void loadBehindStartScreen(language), BEHIND_START_SCREEN_DELAY_MS);
+  // After the start screen has answered its first tap, so these files and their parsing do not hold that answer back.
+  afterFirstInput(() => void loadBehindStartScreen(language), BEHIND_START_SCREEN_FALLBACK_MS);
 }
 
 /** What later screens read (the archive's texts, the last drawing, the save code), loaded while the start screen shows. */

@@ -14,6 +14,7 @@ import type { SoundService } from '../../audio/sound-service';
 import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { clock } from '../../platform/clock';
+import { afterFirstInput } from '../../platform/first-input';
 import { CanvasView } from '../../ui/canvas-view';
 import { radioGroupKeyDown, radioTabIndex } from '../../ui/radio-group-keys';
 import { useTranslations } from '../../ui/translation-scope';
@@ -76,8 +77,9 @@ export interface SetupScreenProps {
 
 const loadingScreen = lazyView(() => import('./preloader-screen').then((m) => m.PreloaderScreen));
 // The home follows the loading screen; both arrive while the player fills in the form.
-// Started a moment after the first paint, so they do not compete with the start screen's own files.
-const PREFETCH_DELAY_MS = 1000;
+// Started once the first tap on the start screen is answered (or after a while untouched), so on a
+// slow phone their parsing does not hold back that answer.
+const PREFETCH_FALLBACK_MS = 3000;
 const prefetchNextScreens = (): void => {
   void loadingScreen.prefetch();
   void import('../home/chat-overview-screen').catch(() => {});
@@ -295,10 +297,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
       if (code !== undefined) void state.executeTransferClaim(code);
     });
   const look = useNotifier(useStateObject(newLook, []));
-  useEffect(() => {
-    const timer = clock().setTimeout(prefetchNextScreens, PREFETCH_DELAY_MS);
-    return () => timer.cancel();
-  }, []);
+  useEffect(() => afterFirstInput(prefetchNextScreens, PREFETCH_FALLBACK_MS), []);
   const view = state.view;
   return (
     <div data-testid="first-screen" className="setup-screen" data-view={view}>
