@@ -125,7 +125,7 @@ export default defineConfig(({ mode }) => ({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['icon.svg'],
+      includeAssets: ['icon.svg', 'icon-48.png'],
       manifest: {
         name: 'Projekt Veltrix',
         short_name: 'Veltrix',
