@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CreatureLoader } from '../content/creature-loader';
+import { MemoryAssets } from '../platform/assets';
+import { MemoryFiles } from '../platform/memory-files';
 import { SaveManager } from '../play/saving/save-manager';
-import { chooseStartLanguage } from './start-up';
+import { chooseStartLanguage, loadBehindStartScreen } from './start-up';
 
 beforeEach(async () => {
   await SaveManager.resetForTest();
@@ -20,5 +23,30 @@ describe('the start language', () => {
     expect(SaveManager.hasSaveGame()).toBe(hasGame);
     await expect(chooseStartLanguage()).resolves.toBe(chosen);
     expect(SaveManager.loadLanguage()).toBe(storedAfter);
+  });
+});
+
+describe('the texts loaded behind the start screen', () => {
+  const creatures = (name: string) => JSON.stringify({ version: 1, creatures: [{ id: 'c0', name, dangerLevel: 1 }] });
+
+  it.each([
+    ['after the player chose English', true],
+    ['before the player chose English', false],
+  ])('started %s, leave the creatures in English', async (_label, choiceFirst) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const files = new MemoryFiles({});
+    await files.init();
+    const assets = new MemoryAssets({ 'assets/i18n/creatures_de.json': creatures('Heuler'), 'assets/i18n/creatures_en.json': creatures('Howler') });
+    const loader = CreatureLoader.resetForTest({ assets: () => assets, files: () => files });
+    await SaveManager.saveLanguage('de');
+    // What the start screen does when English is tapped: store it, then load the creatures again.
+    const choose = async () => {
+      await SaveManager.saveLanguage('en');
+      await loader.reload('en');
+    };
+    if (choiceFirst) await Promise.all([choose(), loadBehindStartScreen()]);
+    else await Promise.all([loadBehindStartScreen(), choose()]);
+    expect(loader.creatures.map((c) => c.name)).toEqual(['Howler']);
+    vi.restoreAllMocks();
   });
 });

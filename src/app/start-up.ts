@@ -69,11 +69,16 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   await Promise.all([device, backend, fonts]);
   await initCrashReporting(runApp);
   // After the start screen has answered its first tap, so these files and their parsing do not hold that answer back.
-  afterFirstInput(() => void loadBehindStartScreen(language), BEHIND_START_SCREEN_FALLBACK_MS);
+  afterFirstInput(() => void loadBehindStartScreen(), BEHIND_START_SCREEN_FALLBACK_MS);
 }
 
-/** What later screens read (the archive's texts, the last drawing, the save code), loaded while the start screen shows. */
-async function loadBehindStartScreen(language: string | null): Promise<void> {
+/**
+ * What later screens read (the archive's texts, the last drawing, the save
+ * code), loaded while the start screen shows. The creatures' language is the
+ * one saved when they start loading: the player may have chosen another since
+ * the app started, and the later of two loads decides.
+ */
+export async function loadBehindStartScreen(): Promise<void> {
   try {
     const [{ CreatureLoader }, { ArchivI18n }, { UserPaintService }] = await Promise.all([
       import('../content/creature-loader'),
@@ -82,7 +87,7 @@ async function loadBehindStartScreen(language: string | null): Promise<void> {
       // Continuing the game loads the save at once; its code is then already here.
       SaveManager.preparePlayThrough(),
     ]);
-    await Promise.all([CreatureLoader.instance.initialize(language ?? 'de'), ArchivI18n.instance.initialize(), UserPaintService.loadLastDrawing()]);
+    await Promise.all([CreatureLoader.instance.initialize(SaveManager.loadLanguage() ?? 'de'), ArchivI18n.instance.initialize(), UserPaintService.loadLastDrawing()]);
   } catch (error) {
     DebugLog.log(`start-up: background texts failed: ${error instanceof Error ? error.message : String(error)}`, 'STARTUP');
   }
