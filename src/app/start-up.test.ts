@@ -28,6 +28,9 @@ describe('the start language', () => {
 
 describe('the texts loaded behind the start screen', () => {
   const creatures = (name: string) => JSON.stringify({ version: 1, creatures: [{ id: 'c0', name, dangerLevel: 1 }] });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['after the player chose English', true],
@@ -47,6 +50,5 @@ describe('the texts loaded behind the start screen', () => {
     if (choiceFirst) await Promise.all([choose(), loadBehindStartScreen()]);
     else await Promise.all([loadBehindStartScreen(), choose()]);
     expect(loader.creatures.map((c) => c.name)).toEqual(['Howler']);
-    vi.restoreAllMocks();
   });
 });
