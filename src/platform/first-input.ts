@@ -1,10 +1,7 @@
 import { clock, FrameTicker } from './clock';
 
 /** Where the player's taps and keys arrive: the browser window, or a stand-in in tests. */
-export interface InputEventTarget {
-  addEventListener(type: string, listener: () => void, options: AddEventListenerOptions): void;
-  removeEventListener(type: string, listener: () => void, options: AddEventListenerOptions): void;
-}
+type InputTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 
 const ANSWERED_INPUT = ['click', 'keydown'] as const;
 const LISTEN: AddEventListenerOptions = { capture: true, passive: true };
@@ -16,7 +13,7 @@ const LISTEN: AddEventListenerOptions = { capture: true, passive: true };
  * later screens): on a slow phone its tasks would otherwise hold back the
  * answer to the first tap. Returns the function that cancels it.
  */
-export function afterFirstInput(fn: () => void, fallbackMs: number, target: InputEventTarget | undefined = defaultTarget()): () => void {
+export function afterFirstInput(fn: () => void, fallbackMs: number, target: InputTarget | undefined = defaultTarget()): () => void {
   let cancelPaint: (() => void) | null = null;
   let done = false;
   const stopWaiting = (): void => {
@@ -44,6 +41,6 @@ export function afterFirstInput(fn: () => void, fallbackMs: number, target: Inpu
   };
 }
 
-function defaultTarget(): InputEventTarget | undefined {
-  return typeof globalThis.addEventListener === 'function' ? (globalThis as unknown as InputEventTarget) : undefined;
+function defaultTarget(): InputTarget | undefined {
+  return typeof globalThis.addEventListener === 'function' ? globalThis : undefined;
 }
