@@ -12,6 +12,13 @@
 //   20 s of a live chat: frames over 33 ms, frames over 33 ms as a message
 //   arrives, long tasks
 //
+// The frames are the page's own (one requestAnimationFrame log). Headless
+// Chromium scrolls these touch drags on the page's main thread, even a static
+// list with no listeners: while a script runs, no scrolled frame is drawn. So
+// the scroll rows measure the main thread's work during a drag. A phone's
+// Chromium usually scrolls such a list on its compositor thread, which a busy
+// main thread does not stop; that cannot be measured here.
+//
 // BENCH_RATES=1,4, BENCH_RUNS=2 and BENCH_ONLY=newGame, longChat or plainList shorten a run while working on it.
 import { execFileSync } from 'node:child_process';
 import { build, preview } from 'vite';
