@@ -45,11 +45,11 @@ describe('the demo episode played by a new player', () => {
     expect(await contacts.add('0417')).toBe('added');
     await contacts.writeNow();
 
-    // Jonas: the screenshot, his radio scanner installed from the chat, then Tarek's id.
+    // Jonas: the screenshot, his radio scanner installed from the chat (it has no tile of its own), then Tarek's id.
     expect(await player.playChat('jonas', player.addContactAsked('5550133'))).toBe('until');
     await player.leaveChat();
     await apps.open();
-    expect(await apps.tileIndicator('funkscanner')).toBe('new');
+    expect(await apps.tileLabels()).toEqual(['Kontakte', 'Telefon', 'Notizen', 'Musik', 'Ravovi', 'Vidurivod']);
     await apps.showChats();
     await contacts.open();
     expect(await contacts.add('5550133')).toBe('added');

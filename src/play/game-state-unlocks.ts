@@ -75,7 +75,10 @@ export class GameStateUnlocks {
 
   isAppUnlocked(appId: string): boolean {
     const id = appId.toLowerCase();
-    return ALWAYS_INSTALLED_APPS.includes(id) || this.readIdList('unlocked_apps').has(id);
+    if (ALWAYS_INSTALLED_APPS.includes(id)) return true;
+    // A story may write the list by hand, in any case.
+    for (const listed of this.readIdList('unlocked_apps')) if (listed.toLowerCase() === id) return true;
+    return false;
   }
 
   unlockApp(appId: string): void {

@@ -26,8 +26,27 @@ describe('the apps grid tiles', () => {
     expect(badgeText(byId.browser.badgeCount)).toBe('9+');
   });
 
-  it('has a tile, able to carry the new marker, for every app a chat can install (the drone and the map live elsewhere)', () => {
-    const elsewhere = ['drone', 'map-widget'];
+  it('has the eleven tiles of the grid, all shown once every app is installed', () => {
+    const s = newGame();
+    s.setVariable('unlocked_apps', APP_TILES.map((t) => t.id).join(','));
+    expect(visibleAppTiles(s, counts).map((t) => t.label)).toEqual([
+      'Kontakte', 'Telefon', 'VADAZEZOV', 'ZIDIDU', 'V-OZOV', 'Archiv', 'Notizen', 'Musik', 'Ravovi', 'Vidurivod', 'B.O.N.E',
+    ]);
+  });
+
+  it.each([
+    ['ZIDIDU,Bunker2', ['zididu', 'bunker2']],
+    ['zididu,bunker2', ['zididu', 'bunker2']],
+    ['Creature_DB', ['creature_db']],
+  ])('reads the installed list "%s" whatever its case', (list, shown) => {
+    const s = newGame();
+    s.setVariable('unlocked_apps', list);
+    const extra = visibleAppTiles(s, counts).map((t) => t.id).filter((id) => !visibleAppTiles(newGame(), counts).some((t) => t.id === id));
+    expect(extra).toEqual(shown);
+  });
+
+  it('has a tile, able to carry the new marker, for every app a chat can install (the drone, the map and Jonas\' scanner have none)', () => {
+    const elsewhere = ['drone', 'map-widget', 'funkscanner'];
     const missing = INSTALLABLE_APP_IDS.filter((id) => !elsewhere.includes(id) && !APP_TILES.some((t) => t.id === id && t.canBeNew));
     expect(missing).toEqual([]);
   });

@@ -7,7 +7,7 @@ import type { PhoneIconName } from './phone-icons';
 
 export type AppId =
   | 'kontakte' | 'telefon' | 'vadazezov' | 'zididu' | 'ravora_voru' | 'creature_db'
-  | 'notizen' | 'musik' | 'browser' | 'vidurivod' | 'bunker2' | 'funkscanner';
+  | 'notizen' | 'musik' | 'browser' | 'vidurivod' | 'bunker2';
 
 export interface AppTileRow {
   id: AppId;
@@ -33,7 +33,6 @@ export const APP_TILES: readonly AppTileRow[] = [
   { id: 'browser', labelKey: 'apps.icon.browser', label: 'Ravovi', symbol: 'globe', image: 'app_radezive.svg', canBeNew: true },
   { id: 'vidurivod', labelKey: null, label: 'Vidurivod', symbol: 'ball', image: 'app_vidurivod.svg', canBeNew: false },
   { id: 'bunker2', labelKey: null, label: 'B.O.N.E', symbol: 'server', image: 'app_bone.svg', canBeNew: true },
-  { id: 'funkscanner', labelKey: 'apps.icon.funkscanner', label: 'Funkscanner', symbol: 'chip', image: null, canBeNew: true },
 ];
 
 /** The counts the badges read. */

@@ -70,7 +70,6 @@ const LATER: Partial<Record<AppId, [string, string, string]>> = {
   ravora_voru: ['V-OZOV', 'apps.coming_soon.ravora_voru', 'Hier fliegst du bald durch die Nacht über der Stadt.'],
   vidurivod: ['Vidurivod', 'apps.coming_soon.vidurivod', 'Hier sammelst du bald Karten und kämpfst damit.'],
   bunker2: ['B.O.N.E', 'apps.coming_soon.bunker2', 'Hier öffnet sich bald ein verschlüsseltes Archiv.'],
-  funkscanner: ['Funkscanner', 'apps.coming_soon.funkscanner', 'Jonas\' Scanner sucht noch nach Kanälen. Bald hörst du hier mit.'],
 };
 
 export class AppsLauncher {
