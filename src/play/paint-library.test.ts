@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PaintLibrary } from './paint-library';
+import { parsePathData } from './paint-path-data';
 
 afterEach(() => PaintLibrary.resetForTest());
 
@@ -22,7 +23,17 @@ describe('PaintLibrary', () => {
     await PaintLibrary.loadExternalPaintings();
     PaintLibrary.init();
     await PaintLibrary.loadExternalPaintings();
-    expect([PaintLibrary.get('heart')?.name, PaintLibrary.get('question_mark')?.name, PaintLibrary.get('middle_finger')]).toEqual(['Eigenes Herz', 'Fragezeichen', null]);
+    expect([PaintLibrary.get('heart')?.name, PaintLibrary.get('question_mark')?.name, PaintLibrary.get('middle_finger')?.name]).toEqual(['Eigenes Herz', 'Fragezeichen', 'Stinkefinger']);
+  });
+
+  it('builds the hand of ten stroked paths, its closed fist outline one contour ending where it began', () => {
+    PaintLibrary.init();
+    const hand = PaintLibrary.get('middle_finger')!;
+    expect([hand.width, hand.height, hand.pauseBetweenMs, hand.paths.length]).toEqual([300, 250, 250, 10]);
+    expect(hand.paths.every((p) => !p.filled)).toBe(true);
+    expect(hand.paths.reduce((sum, p) => sum + p.duration, 0)).toBe(9100);
+    const fist = parsePathData(hand.paths[0].path);
+    expect([fist.length, fist[0].closed]).toEqual([1, true]);
   });
 
   it('goes on to the next folder after a file with a bad record, keeping the records before it', async () => {

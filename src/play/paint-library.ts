@@ -58,6 +58,23 @@ export function createHeart(): PaintDrawing {
   return new PaintDrawing('heart', 'Herz', 300, 350, WHITE, rows.map(([id, path, ms, w]) => stroke(id, path, ms, w)), 250);
 }
 
+/** A rude hand: the fist's outline is closed with Z but stroked, like every path. */
+export function createMiddleFinger(): PaintDrawing {
+  const rows: [string, string, number, number][] = [
+    ['faust', 'M 100 220 L 95 170 Q 90 145, 100 135 L 100 130 Q 100 118, 115 118 L 185 118 Q 200 118, 200 130 L 200 135 Q 210 145, 205 170 L 200 220 Z', 2500, 3],
+    ['zeigefinger', 'M 110 130 Q 110 108, 122 108 Q 134 108, 134 120', 800, 2],
+    ['ringfinger', 'M 166 130 Q 166 108, 178 108 Q 190 108, 190 120', 800, 2],
+    ['mittelfinger', 'M 134 118 L 134 45 Q 134 28, 150 28 Q 166 28, 166 45 L 166 118', 1600, 3],
+    ['nagel', 'M 140 38 Q 150 30, 160 38', 600, 2],
+    ['daumen', 'M 95 170 Q 72 165, 68 148 Q 65 130, 78 124 Q 92 118, 100 130', 1200, 3],
+    ['knoechel1', 'M 115 160 L 115 178', 400, 2],
+    ['knoechel2', 'M 140 160 L 140 178', 400, 2],
+    ['knoechel3', 'M 165 160 L 165 178', 400, 2],
+    ['knoechel4', 'M 190 160 L 190 178', 400, 2],
+  ];
+  return new PaintDrawing('middle_finger', 'Stinkefinger', 300, 250, WHITE, rows.map(([id, path, ms, w]) => stroke(id, path, ms, w)), 250);
+}
+
 /** The drawings of the running app. */
 export class PaintLibrary {
   private static readonly drawings = new Map<string, PaintDrawing>();
@@ -72,7 +89,7 @@ export class PaintLibrary {
   static init(): void {
     if (PaintLibrary.builtInsRegistered) return;
     PaintLibrary.builtInsRegistered = true;
-    for (const d of [createHeart(), createQuestionMark()]) PaintLibrary.drawings.set(d.id, d);
+    for (const d of [createMiddleFinger(), createHeart(), createQuestionMark()]) PaintLibrary.drawings.set(d.id, d);
   }
 
   static get(id: string): PaintDrawing | null {
