@@ -20,9 +20,12 @@ import type { Tr } from '../../ui/translation-scope';
 import { storyHackPage, type HackOutcome } from '../../games/vadazezov/story-hack-page';
 import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
 import type { DialEffect } from '../dialer/dial-table';
+import { UiTranslationService } from '../../core/ui-translation-service';
 import { PhoneScreen } from '../dialer/phone-screen';
 import { completeDialledCall } from '../dialer/dialled-call';
-import { BoneDialog } from '../dialer/dial-code-dialogs';
+import { BoneDialog, GermanOnlyDialog } from '../dialer/dial-code-dialogs';
+import { runDialerSession, sideChatOpens } from '../dialer/dialer-session';
+import { haptic } from '../../platform/haptics';
 import { playMarathonGame } from '../dialer/marathon-chain';
 import { marathonPorts } from '../dialer/marathon-ports';
 import { supportCode } from '../dialer/support-code-jump';
@@ -37,7 +40,7 @@ import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
 import { AddContactDialog, ContactUnlockedDialog } from './contacts/add-contact-dialog';
 import { ContactsSheet, type ContactsSheetResult } from './contacts/contacts-sheet';
 import { characterProfilePage } from './profiles/character-profile-screen';
-import { unlockContact } from './contacts/contact-unlock';
+import { UNLOCK_ERRORS, unlockContact } from './contacts/contact-unlock';
 import { musicPage } from './music/music-screen';
 import { notesPage } from './notes/notes-screen';
 
@@ -161,9 +164,15 @@ export class AppsLauncher {
       wait: (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms)),
       log: (line: string) => DebugLog.log(line, TAG),
     };
-    const added = await d.host.showDialog<ChatConfig>((close) => <AddContactDialog tryUnlock={(text) => unlockContact(text, d.gameState, d.chatManager, ports)} close={close} />);
+    const tryUnlock = async (text: string) => {
+      const outcome = await unlockContact(text, d.gameState, d.chatManager, ports);
+      if (outcome.kind === 'error' && outcome.error === UNLOCK_ERRORS.unknownId) haptic('heavy');
+      return outcome;
+    };
+    const added = await d.host.showDialog<ChatConfig>((close) => <AddContactDialog tryUnlock={tryUnlock} close={close} />);
     if (added === undefined || d.state.isDisposed) return;
     d.host.hideSnackBar();
+    haptic('medium');
     d.onContactAdded(added.key);
     d.state.refresh();
     const character = d.state.characters.get(added.key.toLowerCase()) ?? null;
@@ -173,9 +182,15 @@ export class AppsLauncher {
 
   private async openPhone(): Promise<void> {
     const d = this.d;
-    const effect = await d.host.showBottomSheet<DialEffect>((close) => <PhoneScreen theme={d.theme} gameState={d.gameState} host={d.host} close={close} />);
-    d.state.refresh();
-    if (effect !== undefined) await this.runDialEffect(effect);
+    await runDialerSession({
+      openSheet: async () => {
+        const effect = await d.host.showBottomSheet<DialEffect>((close) => <PhoneScreen theme={d.theme} gameState={d.gameState} host={d.host} close={close} />);
+        d.state.refresh();
+        return effect;
+      },
+      run: (effect) => this.runDialEffect(effect),
+      isShown: () => !d.state.isDisposed,
+    });
   }
 
   private async runDialEffect(effect: DialEffect): Promise<void> {
@@ -219,6 +234,10 @@ export class AppsLauncher {
     if (effect.kind === 'aquarium') void EasterEggTracker.instance.markFound('gesture_aquarium');
     if (effect.kind === 'authorsChat') void EasterEggTracker.instance.markFound('phone_dravon');
     if (effect.kind === 'flirtChat') void EasterEggTracker.instance.markFound('phone_flirtchat');
+    if (effect.kind === 'authorsChat' || effect.kind === 'flirtChat') {
+      const ask = async () => (await d.host.showDialog<boolean>((close) => <GermanOnlyDialog close={close} />)) === true;
+      if (!(await sideChatOpens(UiTranslationService.instance.currentLanguage, ask))) return;
+    }
     await d.navigator.push(comingSoonPage({ title: d.tr('phone.title', 'Telefon'), bodyKey: 'apps.coming_soon.dial_code', body: 'Hinter dieser Nummer wartet bald etwas. Ruf später wieder an.' }));
   }
 

@@ -30,6 +30,25 @@ export function SupportCodeDialog({ row, close }: { row: SupportCode; close: (ju
   );
 }
 
+/** Before a side chat in another interface language; closes with true to open it in German. */
+export function GermanOnlyDialog({ close }: { close: (open?: boolean) => void }) {
+  const tr = useTr();
+  return (
+    <div className="german-only" data-testid="german-only-dialog">
+      <h2 className="german-only__title">{tr('phone.german_only_title', '🇩🇪 Only in German')}</h2>
+      <p className="german-only__body">{'This easter egg is only available in German.\n\nDieses Easter Egg ist nur auf Deutsch verfügbar.'}</p>
+      <div className="dialog-actions">
+        <button type="button" className="text-button" onClick={() => close(false)}>
+          Cancel
+        </button>
+        <button type="button" className="text-button german-only__open" onClick={() => close(true)}>
+          {tr('phone.open_in_german', 'Auf Deutsch öffnen')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /** `index`: the locked game's place in the chain, counted from 0. */
 export function MarathonLockDialog({ index, close }: { index: number; close: () => void }) {
   const tr = useTr();

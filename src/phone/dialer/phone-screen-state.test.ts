@@ -3,7 +3,7 @@ import { PendingOutgoingCall } from '../../play/pending-outgoing-call';
 import { formatNumber, MAX_NUMBER_LENGTH, PhoneScreenState, adminModeActive, resetAdminModeForTest } from './phone-screen-state';
 
 const call = new PendingOutgoingCall({ phoneNumber: '5550133', characterId: 'tarek', sender: 'Tarek', callType: 'audio', mediaPath: 'a.mp3', ringDuration: 3 });
-const deps = (admin = 'never') => ({ isAdminCode: (n: string) => n === admin, hasJokeCall: () => true, onAdminMode: vi.fn() });
+const deps = (admin = 'never') => ({ isAdminCode: (n: string) => n === admin, hasJokeCall: () => true, onAdminMode: vi.fn(), haptic: vi.fn() });
 const typed = (s: PhoneScreenState, keys: string) => [...keys].forEach((k) => s.pressKey(k));
 
 afterEach(() => resetAdminModeForTest());
@@ -43,6 +43,20 @@ describe('the dialer state', () => {
     typed(s, '999');
     expect(s.dial()).toEqual({ kind: 'notReachable' });
     expect(s.number).toBe('999');
+  });
+
+  it('ticks light for keys and delete, medium for a long press and a call, heavy for the admin code, and not for an empty call', () => {
+    const d = deps('99');
+    const s = new PhoneScreenState(null, d);
+    expect(s.dial()).toBeNull();
+    s.pressKey('9');
+    s.deleteLast();
+    s.pressKey('1');
+    s.clearPressed();
+    typed(s, '99');
+    typed(s, '7');
+    s.dial();
+    expect(d.haptic.mock.calls.map(([kind]) => kind)).toEqual(['light', 'light', 'light', 'medium', 'light', 'light', 'heavy', 'light', 'medium']);
   });
 
   it('switches the admin mode on once, when the typed number is the server code', () => {

@@ -3,6 +3,7 @@
  * admin code check. The view runs the dial table's effects.
  */
 import { ChangeNotifier } from '../../utils/change-notifier';
+import type { HapticKind } from '../../platform/haptics';
 import type { PendingOutgoingCall } from '../../play/pending-outgoing-call';
 import { dialEffect, keepsNumber, type DialEffect } from './dial-table';
 
@@ -34,6 +35,8 @@ export interface PhoneScreenDeps {
   hasJokeCall(number: string): boolean;
   /** Called once when the admin mode is switched on. */
   onAdminMode(): void;
+  /** A tick where the device has one. */
+  haptic(kind: HapticKind): void;
 }
 
 /** Process-wide and never saved: the chat settings show their admin tab while it is set. */
@@ -63,16 +66,19 @@ export class PhoneScreenState extends ChangeNotifier {
   }
 
   pressKey(key: string): void {
+    this.deps.haptic('light');
     if (this.number.length >= MAX_NUMBER_LENGTH) return;
     this.number += key;
     this.notifyListeners();
     if (!adminMode && this.deps.isAdminCode(this.number)) {
       adminMode = true;
+      this.deps.haptic('heavy');
       this.deps.onAdminMode();
     }
   }
 
   deleteLast(): void {
+    this.deps.haptic('light');
     this.number = this.number.slice(0, -1);
     this.notifyListeners();
   }
@@ -82,9 +88,16 @@ export class PhoneScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The delete key's long press. */
+  clearPressed(): void {
+    this.deps.haptic('medium');
+    this.clear();
+  }
+
   /** The call button: null for an empty number (the view warns), else the row to run. */
   dial(): DialEffect | null {
     if (this.number === '') return null;
+    this.deps.haptic('medium');
     const effect = dialEffect(this.number, {
       pendingCallNumber: this.showsPendingBanner ? this.pendingCall!.phoneNumber : null,
       hasJokeCall: (n) => this.deps.hasJokeCall(n),

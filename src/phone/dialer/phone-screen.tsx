@@ -11,6 +11,7 @@ import { EasterEggService } from '../../play/easter-egg-service';
 import type { GameState } from '../../play/game-state';
 import { setCurrentGameState } from '../../play/current-game-state';
 import { clock, type Timer } from '../../platform/clock';
+import { haptic } from '../../platform/haptics';
 import { DebugLog } from '../../core/debug-log';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
@@ -37,6 +38,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
     return new PhoneScreenState(gameState.pendingOutgoingCall, {
       isAdminCode: (n) => ApiService.instance.isAdminCode(n),
       hasJokeCall: (n) => EasterEggService.instance.checkNumber(n) !== null,
+      haptic,
       onAdminMode: () => {
         clock().setTimeout(() => state.clear(), 100);
         void host.showSnackBar(`🛡 ${UiTranslationService.instance.translate('phone.snackbar.admin_enabled', 'ADMIN MODUS AKTIVIERT')}`, { durationMs: 2000 });
@@ -127,7 +129,7 @@ function DeleteKey({ state, label }: { state: PhoneScreenState; label: string })
         longPressed.current = false;
         timer.current = clock().setTimeout(() => {
           longPressed.current = true;
-          state.clear();
+          state.clearPressed();
         }, 500);
       }}
       onPointerUp={() => timer.current?.cancel()}
