@@ -67,12 +67,12 @@ describe('the demo episode played by a new player', () => {
     expect(await player.playChat('jonas', player.nextChatAnnounced)).toBe('until');
     await player.leaveChat();
 
-    // The workshop group: Tarek's location (no tile source in this build: the fallback card, and the map
+    // The workshop group: Tarek's location (no tile source in this build: the drawn street map, and the map
     // behind it) and Jonas's fire report, then on until the signal has to be cracked and the first level of the hack won.
     await player.openChat('werkstatt');
     const cards = new StoryCards(page);
     expect(await player.playChat('werkstatt', cards.articleCard)).toBe('until');
-    expect(await cards.locationFallback.innerText()).toBe('Karte nicht verfügbar');
+    expect(await cards.cardShowsDrawnMap()).toBe(true);
     await cards.openMap();
     await cards.closeMap();
     const article = await cards.openArticle();

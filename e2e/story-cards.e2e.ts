@@ -29,9 +29,9 @@ describe('story cards in the demo episode', () => {
     return { page, cards };
   }
 
-  it('the workshop opens the fire report with today\'s dates, and its location card falls back without a tile source', async () => {
+  it('the workshop opens the fire report with today\'s dates, and its location card draws the packaged street map without a tile source', async () => {
     const { page, cards } = await playUntil('werkstatt', (c) => c.articleCard);
-    expect(await cards.locationFallback.innerText()).toBe('Karte nicht verfügbar');
+    expect(await cards.cardShowsDrawnMap()).toBe(true);
     mkdirSync('test-results', { recursive: true });
     await page.screenshot({ path: 'test-results/story-cards-chat.png' });
 
@@ -42,6 +42,8 @@ describe('story cards in the demo episode', () => {
 
     await cards.openMap();
     expect(await cards.cardShowsThroughDialog()).toBe(false);
+    expect(await cards.dialogDrawnMapScale()).toBe(1);
+    expect(await cards.zoomDialogDrawnMapIn()).toBeGreaterThan(1.2);
     await page.screenshot({ path: 'test-results/story-cards-map.png' });
     await cards.closeMap();
   });

@@ -167,6 +167,36 @@ export class StoryCards {
     return tiles.count();
   }
 
+  /** The scale of the dialog's drawn street map (builds without a tile source); null when it draws tiles. */
+  async dialogDrawnMapScale(): Promise<number | null> {
+    const map = this.mapDialog.getByTestId('drawn-map');
+    if ((await map.count()) === 0) return null;
+    return Number(await map.getAttribute('data-scale'));
+  }
+
+  /** Zooms the dialog's drawn map in with two turns of the mouse wheel over it; returns its scale afterwards. */
+  async zoomDialogDrawnMapIn(): Promise<number | null> {
+    const box = await this.mapDialog.getByTestId('drawn-map').boundingBox();
+    if (box === null) return null;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const before = await this.dialogDrawnMapScale();
+    for (let turn = 0; turn < 2; turn++) {
+      await this.page.mouse.wheel(0, -100);
+      await this.page.waitForFunction(
+        ([sel, last]) => Number(document.querySelector(sel)?.getAttribute('data-scale')) > last,
+        ['[data-testid="map-dialog"] [data-testid="drawn-map"]', (before ?? 0) + turn * 0.1] as const,
+      );
+    }
+    return this.dialogDrawnMapScale();
+  }
+
+  /** Whether the card draws the packaged street map (live or as its still picture) rather than tiles or the fallback. */
+  async cardShowsDrawnMap(): Promise<boolean> {
+    await this.locationCard.locator('[data-testid="drawn-map"], .location-bubble__picture, [data-testid="location-fallback"]').first().waitFor();
+    if ((await this.locationFallback.count()) > 0) return false;
+    return (await this.locationCard.locator('img.leaflet-tile').count()) === 0;
+  }
+
   /** What the card's map area shows: the fallback, the still picture or the live map. */
   async mapAreaShows(): Promise<'fallback' | 'picture' | 'live'> {
     if ((await this.locationFallback.count()) > 0) return 'fallback';

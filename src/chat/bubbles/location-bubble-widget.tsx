@@ -11,8 +11,9 @@ import { FullscreenMapDialog } from '../overlays/fullscreen-map-dialog';
 import { px } from '../page/chat-page-layout-units';
 import { ArrowIcon, ClockIcon, ExpandIcon, PinIcon, PinOffIcon } from './card-icons';
 import { LocationBubbleState } from './location-bubble-state';
-import { MAP_COLORS, mapDataFor, translateMapLabel, type MapData } from './map-placeholder-helper';
+import { DRAWN_MAP_SIZE, MAP_COLORS, mapDataFor, translateMapLabel, type MapData } from './map-placeholder-helper';
 import { TileMapView } from './tile-map-view';
+import { DrawnMapView, drawnMapsOnly } from './drawn-map-view';
 import './story-cards.css';
 import './location-bubble.css';
 
@@ -49,6 +50,22 @@ function MapArea({ state, layer }: { state: LocationBubbleState; layer: React.Re
     );
   }
   if (content === 'picture' && state.capturedPicture !== null) return <PictureOf bytes={state.capturedPicture} />;
+  if (drawnMapsOnly()) {
+    return (
+      <div ref={layer} className="location-bubble__live">
+        <DrawnMapView
+          picture={data.drawnMap}
+          pictureSize={DRAWN_MAP_SIZE}
+          interactive={false}
+          markerColor={MAP_COLORS.accent}
+          markerSize={18}
+          markerActive={state.isMapReady}
+          onReady={() => state.onMapReady()}
+          onError={() => state.onTileError()}
+        />
+      </div>
+    );
+  }
   return (
     <div ref={layer} className="location-bubble__live">
       <TileMapView
@@ -77,7 +94,7 @@ function LocationCard({ width, data }: { width: number; data: MapData }) {
   const tr = useTr();
   const overlays = useOverlayHost();
   const layer = useRef<HTMLDivElement | null>(null);
-  const state = useNotifier(useStateObject(() => new LocationBubbleState(() => layer.current, tilesAvailable())));
+  const state = useNotifier(useStateObject(() => new LocationBubbleState(() => layer.current, tilesAvailable() || drawnMapsOnly())));
   const open = () => void overlays.showDialog<void>((close) => <FullscreenMapDialog data={data} onClose={() => close()} />);
   return (
     <button type="button" className="location-bubble" data-testid="location-bubble" style={{ width: px(width) }} onClick={open}>

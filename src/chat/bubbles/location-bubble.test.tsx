@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../../config/build-config';
 import { DebugLog } from '../../core/debug-log';
@@ -125,10 +125,11 @@ describe('the location bubble', () => {
     return host;
   }
 
-  it('shows the map fallback without a tile source, with the place, address and travel time', () => {
+  it('draws the packaged street map without a tile source, with the place, address and travel time', () => {
     BuildConfig.overrideForTest({ mapTileUrl: '' });
     show('map1');
-    expect(screen.getByTestId('location-fallback').textContent).toBe('Karte nicht verfügbar');
+    expect(screen.queryByTestId('location-fallback')).toBeNull();
+    expect(screen.getByTestId('drawn-map').querySelector('img')?.getAttribute('src')).toContain('assets/images/maps/map1.svg');
     const text = screen.getByTestId('location-bubble').textContent;
     for (const part of ['Antippen', 'Standort', 'Bertoldstraße, Freiburg', 'St. Maria Krankenhaus', '12 Min entfernt']) expect(text).toContain(part);
   });
@@ -138,6 +139,9 @@ describe('the location bubble', () => {
     const host = show('map1');
     fireEvent.click(screen.getByTestId('location-bubble'));
     expect(screen.getByTestId('map-dialog').textContent).toContain('Ziel');
+    const map = within(screen.getByTestId('map-dialog')).getByTestId('drawn-map');
+    fireEvent.wheel(map, { deltaY: -100 });
+    expect(Number(map.getAttribute('data-scale'))).toBeGreaterThan(1);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Schließen' }));
       await Promise.resolve();

@@ -29,7 +29,12 @@ export interface MapData {
   readonly destination: string;
   readonly travelTime: string;
   readonly color: number;
+  /** Asset path of the drawn street map used without a tile source; the location lies at its centre. */
+  readonly drawnMap: string;
 }
+
+/** The drawn maps' edge in CSS pixels. */
+export const DRAWN_MAP_SIZE = 800;
 
 /** The only built-in location; any other map id shows the error box. */
 export const MAP1: MapData = {
@@ -40,6 +45,7 @@ export const MAP1: MapData = {
   destination: 'St. Maria Krankenhaus',
   travelTime: '12 Min',
   color: 0xff00ffff,
+  drawnMap: 'assets/images/maps/map1.svg',
 };
 
 /** The location of a map id, or null. */

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useTr } from '../../ui/translation-scope';
 import { argbToCss } from '../../utils/color';
 import { ClockIcon, CloseIcon, FlagIcon, PinIcon } from '../bubbles/card-icons';
-import { MAP_COLORS, translateMapLabel, type MapData } from '../bubbles/map-placeholder-helper';
+import { DRAWN_MAP_SIZE, MAP_COLORS, translateMapLabel, type MapData } from '../bubbles/map-placeholder-helper';
+import { DrawnMapView, drawnMapsOnly } from '../bubbles/drawn-map-view';
 import { TileMapView } from '../bubbles/tile-map-view';
 import '../bubbles/story-cards.css';
 import './fullscreen-map-dialog.css';
@@ -33,6 +34,17 @@ export function FullscreenMapDialog({ data, onClose }: FullscreenMapDialogProps)
         </button>
       </div>
       <div className="map-dialog__map">
+        {drawnMapsOnly() ? (
+          <DrawnMapView
+            picture={data.drawnMap}
+            pictureSize={DRAWN_MAP_SIZE}
+            interactive
+            markerColor={MAP_COLORS.accent}
+            markerSize={22}
+            markerActive={ready}
+            onReady={() => setReady(true)}
+          />
+        ) : (
         <TileMapView
           latitude={data.latitude}
           longitude={data.longitude}
@@ -47,6 +59,7 @@ export function FullscreenMapDialog({ data, onClose }: FullscreenMapDialogProps)
           markerActive={ready}
           onReady={() => setReady(true)}
         />
+        )}
       </div>
       <div className="map-dialog__footer">
         <span className="map-dialog__flag" style={{ color: argbToCss(MAP_COLORS.destination) }}>
