@@ -179,12 +179,12 @@ export class StoryCards {
     const box = await this.mapDialog.getByTestId('drawn-map').boundingBox();
     if (box === null) return null;
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const before = await this.dialogDrawnMapScale();
     for (let turn = 0; turn < 2; turn++) {
+      const last = (await this.dialogDrawnMapScale()) ?? 0;
       await this.page.mouse.wheel(0, -100);
       await this.page.waitForFunction(
-        ([sel, last]) => Number(document.querySelector(sel)?.getAttribute('data-scale')) > last,
-        ['[data-testid="map-dialog"] [data-testid="drawn-map"]', (before ?? 0) + turn * 0.1] as const,
+        ([sel, was]) => Number(document.querySelector(sel)?.getAttribute('data-scale')) > was,
+        ['[data-testid="map-dialog"] [data-testid="drawn-map"]', last] as const,
       );
     }
     return this.dialogDrawnMapScale();
