@@ -152,7 +152,7 @@ describe('the demo episode played by a new player', () => {
     expect(player.log.filter((l) => l.includes(': reaction ')).map((l) => l.split(':')[0])).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'werkstatt']);
     expect(player.log).toContain(`werkstatt: text ${FREE_TEXT}`);
     // ECHO's two pictures from inside the tower arrived locked and were decrypted; its clip was skipped.
-    expect(player.log.filter((l) => l === 'echo: decrypted')).toHaveLength(2);
+    expect(player.log.filter((l) => l === 'echo: decrypted')).toHaveLength(4);
     expect(player.log).toContain('echo: story video skipped');
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);

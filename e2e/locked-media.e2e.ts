@@ -5,6 +5,7 @@ import { DirectVideo } from './support/direct-video';
 import { EpisodePlayer } from './support/episode-player';
 import { LockedMedia } from './support/locked-media';
 import { MediaError } from './support/media-error';
+import { AudioMessages } from './support/audio-messages';
 
 describe('what ECHO sends on channel 7', () => {
   const session = useBrowser();
@@ -56,6 +57,44 @@ describe('what ECHO sends on channel 7', () => {
     await player.stepUntil(messages.getByText('DAS ZWEITE IST IHR LOG'));
     await page.screenshot({ path: 'test-results/locked-media-after-back.png' });
     expect(await media.decrypted.count()).toBe(1);
+    expect(errors).toEqual([]);
+  }, 180_000);
+
+  it('locks the switch-room voice, the corridor camera and the maintenance sheet in their own looks; each opens or plays by itself once decrypted', async () => {
+    const page = await openApp(session, '?chat=echo&clock=paused', session.testEntryUrl);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const player = new EpisodePlayer(page);
+    const media = new LockedMedia(page);
+    const sounds = new AudioMessages(page);
+    const voice = sounds.voice('unbekannt-schaltraum');
+
+    expect(await player.playChat('echo', media.lockedSound('voice'))).toBe('until');
+    expect(await media.lockedSound('voice').innerText()).toContain('TEMPORAL VOICE');
+    await media.tap(media.lockedSound('voice'));
+    expect(await media.dialogText()).toContain('VOICE');
+    await media.runDialogToEnd(player.clock);
+    await player.clock.advance(300);
+    await sounds.waitForPlaying(voice);
+
+    expect(await player.playChat('echo', media.lockedOf('video'))).toBe('until');
+    expect(await media.lockedOf('video').innerText()).toBe('TEMPORAL VIDEO');
+    await media.videoFrame.waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: 'test-results/locked-video.png' });
+    await media.tap(media.lockedOf('video'));
+    await media.runDialogToEnd(player.clock);
+    await media.viewerOf('video').waitFor();
+    await media.closeViewer();
+
+    expect(await player.playChat('echo', media.lockedOf('pdf'))).toBe('until');
+    expect(await media.lockedOf('pdf').innerText()).toContain('TEMPORAL DOCUMENT');
+    await media.tap(media.lockedOf('pdf'));
+    expect(await media.lockedOf('pdf').innerText()).toContain('Entschlüsseln...');
+    await media.runDialogToEnd(player.clock);
+    expect(await media.pdfPageCounter()).toContain('1');
+    await page.screenshot({ path: 'test-results/decrypted-pdf.png' });
+    await media.closeViewer();
+    expect(await media.lockedOf('pdf').count()).toBe(0);
     expect(errors).toEqual([]);
   }, 180_000);
 

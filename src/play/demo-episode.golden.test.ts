@@ -85,6 +85,12 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'echo: UND DAS HIER HABEN SIE GESTERN',
     'unbekannt[image]: ',
     'echo: DAS ZWEITE IST IHR LOG. LIES E',
+    'echo: UND DAS KAM AUS DEM SCHALTRAUM',
+    'unbekannt[audio]: ',
+    'echo: DIE KAMERA AM ENDE DES GANGS. ',
+    'unbekannt[video]: ',
+    'echo: UND IHR WARTUNGSBLATT. SIEH NA',
+    'unbekannt[pdf]: ',
   ],
   werkstatt: [
     'System{groupJoin}: Du wurdest zur Gruppe hinzugef',

@@ -4,7 +4,7 @@
  * "TEMPORAL DATA" along the bottom; a spinner and "DECRYPTING..." while the
  * dialog runs.
  */
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { RemoteImage } from '../../ui/remote-image';
 import { useTr } from '../../ui/translation-scope';
 import { SCANLINE_INTENSITY, TemporalScanlines } from './temporal-scanlines';
@@ -14,6 +14,8 @@ export interface LockedMediaThumbnailProps {
   path: string;
   kind: LockableKind;
   decrypting: boolean;
+  /** What lies under the veil instead of the picture at `path` (a video's first frame). */
+  underlay?: ReactNode;
   onTap: () => void;
 }
 
@@ -28,7 +30,7 @@ function ClockLock() {
   );
 }
 
-export function LockedMediaThumbnail({ path, kind, decrypting, onTap }: LockedMediaThumbnailProps) {
+export function LockedMediaThumbnail({ path, kind, decrypting, underlay, onTap }: LockedMediaThumbnailProps) {
   const tr = useTr();
   const filter = `temporal-grey-${useId().replace(/:/g, '')}`;
   const label = decrypting
@@ -55,6 +57,7 @@ export function LockedMediaThumbnail({ path, kind, decrypting, onTap }: LockedMe
       </svg>
       <span className="locked-media__picture" style={{ filter: `url(#${filter})` }}>
         {showsPicture && <RemoteImage path={path} width="100%" height="100%" errorView={<span className="locked-media__blank" />} />}
+        {!showsPicture && underlay}
       </span>
       <span className="locked-media__veil" />
       <TemporalScanlines intensity={SCANLINE_INTENSITY.locked} />

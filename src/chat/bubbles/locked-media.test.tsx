@@ -72,9 +72,27 @@ describe('locked media in the chat', () => {
     expect(screen.getByText('Bild 1')).toBeTruthy();
     expect(screen.getByText('Bild 2')).toBeTruthy();
     expect(onMediaClose).not.toHaveBeenCalled();
-    fireEvent.click(await screen.findByTestId('decrypted-viewer'));
+    // The full viewer, with its zoom and close, not a bare picture.
+    const viewer = await screen.findByTestId('image-viewer');
+    fireEvent.click(viewer);
     await act(async () => undefined);
     expect(onMediaClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a locked PDF as its own card, "TEMPORAL DOCUMENT" and then "Entschlüsseln..."', async () => {
+    const pdf = MediaAttachment.fromTypeString('pdf', 'media/de/ep1/wartung_ebene3.pdf');
+    render(
+      <OverlayHostView host={host}>
+        <LockedMedia media={pdf} needsDecryption>
+          <p>Karte</p>
+        </LockedMedia>
+      </OverlayHostView>,
+    );
+    const card = screen.getByTestId('locked-media');
+    expect([card.dataset.kind, card.textContent]).toEqual(['pdf', 'PDFwartung_ebene3.pdfTEMPORAL DOCUMENT']);
+    fireEvent.click(card);
+    await act(async () => undefined);
+    expect(screen.getByTestId('locked-media').textContent).toContain('Entschlüsseln...');
   });
 
   it('stays locked when the player backs out of the dialog, and the chat goes on', async () => {
@@ -87,6 +105,6 @@ describe('locked media in the chat', () => {
     expect(screen.queryByTestId('temporal-decryption-dialog')).toBeNull();
     expect(locks().map((l) => l.textContent)).toEqual(['TEMPORAL DATA', 'TEMPORAL DATA']);
     expect(onMediaClose).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('decrypted-viewer')).toBeNull();
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 });

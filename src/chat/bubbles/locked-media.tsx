@@ -7,18 +7,22 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
-import { RemoteImage } from '../../ui/remote-image';
-import { holdBrowserBack } from '../../platform/browser-back';
 import type { MediaAttachment } from '../../play/media-attachment';
 import { TemporalDecryptionDialog } from '../overlays/temporal-decryption-dialog';
 import { LockedMediaState, type LockableKind } from './locked-media-state';
 import { LockedMediaThumbnail } from './locked-media-thumbnail';
+import { LockedPdfCard, openPdfReader } from './pdf-media';
+import { openPictureViewer } from './picture-media';
+import { openVideoPlayer, VideoFirstFrame } from './video-media';
 import { SCANLINE_INTENSITY, TemporalScanlines } from './temporal-scanlines';
 import './locked-media.css';
 
-/** The lockable kind of a medium; a screenshot never comes from someone else. */
+/**
+ * The kind this wrapper locks; a screenshot never comes from someone else,
+ * and audio and voice messages draw their own locked looks.
+ */
 export function lockableKind(media: MediaAttachment): LockableKind | null {
-  return media.type === 'screenshot' ? null : media.type;
+  return media.type === 'screenshot' || media.type === 'audio' ? null : media.type;
 }
 
 export interface LockedMediaProps {
@@ -33,23 +37,11 @@ export interface LockedMediaProps {
   children: ReactNode;
 }
 
-function PictureViewer({ path, onClose }: { path: string; onClose: () => void }) {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => holdBrowserBack(() => close.current()), []);
-  return (
-    <div className="decrypted-viewer" data-testid="decrypted-viewer" role="button" tabIndex={0} onClick={onClose} onKeyDown={(e) => e.key === 'Escape' && onClose()}>
-      <RemoteImage path={path} fit="contain" width="100%" height="100%" />
-      <TemporalScanlines intensity={SCANLINE_INTENSITY.viewer} />
-    </div>
-  );
-}
-
-/** The decrypted picture full screen, until a tap or back closes it. */
-function openDecryptedPicture(overlays: OverlayHost, path: string): Promise<void> {
-  return overlays.showFullScreen<void>((close) => <PictureViewer path={path} onClose={() => close()} />).then(() => undefined);
+/** Opens a decrypted medium in its own viewer; resolves when the viewer has closed. */
+function openDecrypted(overlays: OverlayHost, media: MediaAttachment, kind: LockableKind): Promise<void> {
+  if (kind === 'video') return openVideoPlayer(overlays, media);
+  if (kind === 'pdf') return openPdfReader(overlays, media);
+  return openPictureViewer(overlays, media, true);
 }
 
 export function LockedMedia(props: LockedMediaProps) {
@@ -73,7 +65,7 @@ function Lock({ media, kind, onMediaOpen, onMediaClose, openViewer, children }: 
         openMedium: () => {
           const open = latest.current.openViewer;
           if (open !== undefined) return open();
-          return kind === 'image' || kind === 'gif' ? openDecryptedPicture(overlays, media.path) : Promise.resolve();
+          return openDecrypted(overlays, media, kind);
         },
         onMediaOpen: () => latest.current.onMediaOpen?.(),
         onMediaClose: () => latest.current.onMediaClose?.(),
@@ -82,7 +74,10 @@ function Lock({ media, kind, onMediaOpen, onMediaClose, openViewer, children }: 
   );
   useNotifier(state);
   if (!state.isDecrypted) {
-    return <LockedMediaThumbnail path={media.path} kind={kind} decrypting={state.isDecrypting} onTap={() => void state.startDecryption()} />;
+    const tap = () => void state.startDecryption();
+    if (kind === 'pdf') return <LockedPdfCard media={media} decrypting={state.isDecrypting} onTap={tap} />;
+    const frame = kind === 'video' ? <VideoFirstFrame media={media} /> : undefined;
+    return <LockedMediaThumbnail path={media.path} kind={kind} decrypting={state.isDecrypting} underlay={frame} onTap={tap} />;
   }
   return (
     <div className={`decrypted-media decrypted-media--${kind}`} data-testid="decrypted-media">

@@ -6,6 +6,8 @@
 import type { ReactNode } from 'react';
 import type { MediaAttachment } from '../../play/media-attachment';
 import { needsTemporalDecryption } from '../overlays/temporal-decryption';
+import { TemporalDecryptionDialog } from '../overlays/temporal-decryption-dialog';
+import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { AudioAttachment } from './audio/audio-attachment';
 import { LockedMedia } from './locked-media';
 import { px } from '../page/chat-page-layout-units';
@@ -44,7 +46,7 @@ export function mediaNeedsDecryption(chatId: string, sender: string, isUser: boo
 }
 
 /** The view of each media kind; one line per kind. */
-function mediaContent(props: MediaBubbleProps, needsDecryption: boolean): ReactNode {
+function mediaContent(props: MediaBubbleProps, needsDecryption: boolean, overlays: OverlayHost): ReactNode {
   const { media, accentColor, onMediaOpen, onMediaClose } = props;
   const viewer = { onMediaOpen, onMediaClose };
   switch (media.type) {
@@ -55,8 +57,16 @@ function mediaContent(props: MediaBubbleProps, needsDecryption: boolean): ReactN
     case 'video':
       return <VideoMedia media={media} accentColor={accentColor} needsDecryption={needsDecryption} {...viewer} />;
     case 'audio':
-      // Voice or audio message: the attachment tells them apart by the file name.
-      return <AudioAttachment media={media} accentColor={accentColor} maxWidth={props.maxWidth} needsDecryption={false} />;
+      // Voice or audio message: the attachment tells them apart by the file name, and each draws its own lock.
+      return (
+        <AudioAttachment
+          media={media}
+          accentColor={accentColor}
+          maxWidth={props.maxWidth}
+          needsDecryption={needsDecryption}
+          decrypt={() => TemporalDecryptionDialog.show(overlays, isVoiceMessage(media.path) ? 'VOICE' : 'AUDIO')}
+        />
+      );
     case 'screenshot':
       // Screenshots are never locked.
       return <ScreenshotMedia media={media} />;
@@ -66,11 +76,12 @@ function mediaContent(props: MediaBubbleProps, needsDecryption: boolean): ReactN
 }
 
 export function MediaBubble(props: MediaBubbleProps) {
+  const overlays = useOverlayHost();
   const needsDecryption = mediaNeedsDecryption(props.chatId, props.sender, props.isUser);
   return (
     <div className="media-frame" style={{ maxWidth: px(props.maxWidth) }} data-testid="media-bubble" data-media-type={props.media.type} data-needs-decryption={needsDecryption}>
       <LockedMedia media={props.media} needsDecryption={needsDecryption} onMediaOpen={props.onMediaOpen} onMediaClose={props.onMediaClose}>
-        {mediaContent(props, needsDecryption)}
+        {mediaContent(props, needsDecryption, overlays)}
       </LockedMedia>
     </div>
   );

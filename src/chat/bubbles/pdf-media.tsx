@@ -1,10 +1,11 @@
 /** A PDF message: a card with the file name; a tap opens the PDF reader over the chat. */
 import type { MediaAttachment } from '../../play/media-attachment';
-import { useOverlayHost } from '../../ui/overlay-host';
+import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
 import { lazyView } from '../../ui/lazy-view';
 import { px } from '../page/chat-page-layout-units';
 import { PdfFileIcon } from './media-icons';
+import { ClockLockIcon } from './audio/audio-icons';
 import { openMediaViewer, type MediaViewerCallbacks } from './media-viewer-route';
 import './media-bubble.css';
 
@@ -20,6 +21,39 @@ export interface PdfMediaProps extends MediaViewerCallbacks {
 /** The last piece of the path, as the card and the reader name the document. */
 export function pdfFileName(path: string): string {
   return path.split('/').pop() ?? path;
+}
+
+/** The PDF reader over the chat; resolves when it has closed. */
+export function openPdfReader(overlays: OverlayHost, media: MediaAttachment): Promise<void> {
+  void reader.prefetch();
+  return overlays.showFullScreen<void>((close) => <reader.View media={media} fileName={pdfFileName(media.path)} onClose={() => close()} />).then(() => undefined);
+}
+
+/** A PDF of an unidentified sender before its decryption: the card in cyan with a lock and "TEMPORAL DOCUMENT". */
+export function LockedPdfCard({ media, decrypting, onTap }: { media: MediaAttachment; decrypting: boolean; onTap: () => void }) {
+  const tr = useTr();
+  return (
+    <button
+      type="button"
+      className="pdf-card pdf-card--locked"
+      style={{ width: px(220) }}
+      data-testid="locked-media"
+      data-kind="pdf"
+      data-state={decrypting ? 'decrypting' : 'locked'}
+      aria-busy={decrypting}
+      onClick={onTap}
+      onPointerEnter={() => void reader.prefetch()}
+    >
+      <span className="pdf-card__tile" aria-hidden="true">
+        {decrypting ? <span className="locked-media__spinner" /> : <ClockLockIcon size={24} />}
+        <span className="pdf-card__tag">PDF</span>
+      </span>
+      <span className="pdf-card__lines">
+        <span className="pdf-card__name">{pdfFileName(media.path)}</span>
+        <span className="pdf-card__temporal">{decrypting ? tr('media.pdf.decrypting', 'Entschlüsseln...') : 'TEMPORAL DOCUMENT'}</span>
+      </span>
+    </button>
+  );
 }
 
 export function PdfMedia({ media, needsDecryption, onMediaOpen, onMediaClose }: PdfMediaProps) {

@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import type { MediaAttachment } from '../../play/media-attachment';
-import { useOverlayHost } from '../../ui/overlay-host';
+import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { FullscreenImageViewer } from '../overlays/fullscreen-image-viewer';
 import { MediaErrorView } from './media-error-view';
 import { px } from '../page/chat-page-layout-units';
@@ -24,6 +24,11 @@ export interface PictureMediaProps extends MediaViewerCallbacks {
 type PictureKind = 'image' | 'gif';
 
 const LABEL: Record<PictureKind, string> = { image: 'Bild', gif: 'GIF' };
+
+/** The zoomable full-screen viewer of a picture or GIF; resolves when it has closed. */
+export function openPictureViewer(overlays: OverlayHost, media: MediaAttachment, temporal: boolean): Promise<void> {
+  return overlays.showFullScreen<void>((close) => <FullscreenImageViewer media={media} temporal={temporal} onClose={() => close()} />).then(() => undefined);
+}
 
 /** The zoom mark at the bottom right that pictures and screenshots carry. */
 export function ZoomBadge() {

@@ -5,7 +5,7 @@
  */
 import type { MediaAttachment } from '../../play/media-attachment';
 import { DebugLog } from '../../core/debug-log';
-import { useOverlayHost } from '../../ui/overlay-host';
+import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { argbToCss, withAlpha } from '../../utils/color';
@@ -30,9 +30,14 @@ export interface VideoMediaProps extends MediaViewerCallbacks {
   needsDecryption: boolean;
 }
 
-export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, onMediaClose }: VideoMediaProps) {
-  const overlays = useOverlayHost();
-  const state = useNotifier(
+/** The full-screen player of a video message; resolves when it has closed. */
+export function openVideoPlayer(overlays: OverlayHost, media: MediaAttachment): Promise<void> {
+  void player.prefetch();
+  return overlays.showFullScreen<void>((close) => <player.View media={media} onClose={() => close()} />).then(() => undefined);
+}
+
+function useVideoThumbnail(media: MediaAttachment): VideoMediaState {
+  return useNotifier(
     useStateObject(
       () =>
         new VideoMediaState(media.path, {
@@ -43,6 +48,17 @@ export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, o
       [media.path],
     ),
   );
+}
+
+/** The first frame of a locked video once it is ready; the locked look darkens it. */
+export function VideoFirstFrame({ media }: { media: MediaAttachment }) {
+  const poster = useVideoThumbnail(media).thumbnail?.posterUrl ?? null;
+  return poster === null ? null : <img className="locked-media__frame" src={poster} alt="" draggable={false} data-testid="locked-video-frame" />;
+}
+
+export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, onMediaClose }: VideoMediaProps) {
+  const overlays = useOverlayHost();
+  const state = useVideoThumbnail(media);
   const square = { width: px(180), height: px(180) };
   if (state.hasError) {
     return (

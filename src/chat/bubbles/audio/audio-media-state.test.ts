@@ -7,6 +7,7 @@ import { setAudioDurationProbeForTest } from '../../../platform/audio-duration';
 import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
 import { FakeAudioPlayer } from '../../../platform/fake-audio-player';
 import { AudioMediaState, type AudioMediaPorts } from './audio-media-state';
+import { DecryptedMediaCache } from '../decrypted-media-cache';
 
 const MORSE = new MediaAttachment('audio', 'media/shared/funkturm_morse.mp3');
 const HUM = new MediaAttachment('audio', 'media/shared/brummen.mp3');
@@ -28,6 +29,7 @@ function row(media: MediaAttachment, decrypt?: () => Promise<boolean>): AudioMed
 
 beforeEach(() => {
   vi.spyOn(DebugLog, 'log').mockImplementation(() => undefined);
+  DecryptedMediaCache.resetForTest();
   time = new TestClock();
   setClockForTest(time);
   players = [];
@@ -42,6 +44,7 @@ beforeEach(() => {
   ports = {
     manager: new AudioPlayerManager(() => ({ duck: () => Promise.resolve(), unduck: () => Promise.resolve() })),
     sourcePath: (media) => Promise.resolve(media.path),
+    cache: DecryptedMediaCache.instance,
   };
 });
 
@@ -114,6 +117,23 @@ describe('an audio message', () => {
     time.advance(50);
     await settle();
     expect(state.isPlaying).toBe(true);
+  });
+
+  it('locked: one decryption opens every bubble of the path, a bubble made later included, and it plays once', async () => {
+    let finish: (done: boolean) => void = () => undefined;
+    const tapped = row(MORSE, () => new Promise((resolve) => (finish = resolve)));
+    const other = row(MORSE, () => Promise.resolve(true));
+    await settle();
+    const decrypting = tapped.startDecryption();
+    expect([tapped.isDecrypting, other.isDecrypting]).toEqual([true, true]);
+    await other.startDecryption(); // ignored while the first runs
+    finish(true);
+    await decrypting;
+    const later = row(MORSE, () => Promise.resolve(true));
+    expect([tapped.look, other.look, later.look]).toEqual(['normal', 'normal', 'normal']);
+    time.advance(200);
+    await settle();
+    expect([tapped.isPlaying, players.length]).toEqual([true, 1]);
   });
 
   it('locked: a dialog left early keeps it locked', async () => {

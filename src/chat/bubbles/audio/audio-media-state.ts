@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mediaSourcePath } from './media-source-path';
 import { formatPlayTime, playedShare } from './play-time';
 import { TimerGroup } from '../../../story/timer-group';
+import { DecryptedMediaCache } from '../decrypted-media-cache';
 
 /** What an audio message uses from outside; tests pass their own. */
 export interface AudioMediaPorts {
@@ -14,6 +15,8 @@ export interface AudioMediaPorts {
   sourcePath(media: MediaAttachment): Promise<string>;
   /** Runs the timed decryption dialog; true once it completed, false when it was left early or failed. */
   decrypt(): Promise<boolean>;
+  /** Shared with every other bubble of the same path, for the app's run. */
+  cache: DecryptedMediaCache;
 }
 
 /** The look of an audio message. */
@@ -53,6 +56,7 @@ export class AudioMediaState extends ChangeNotifier {
       manager: ports.manager ?? AudioPlayerManager.instance,
       sourcePath: ports.sourcePath ?? mediaSourcePath,
       decrypt: ports.decrypt ?? (() => Promise.resolve(true)),
+      cache: ports.cache ?? DecryptedMediaCache.instance,
     };
   }
 
@@ -62,7 +66,7 @@ export class AudioMediaState extends ChangeNotifier {
 
   get look(): AudioMediaLook {
     if (this._hasError) return 'error';
-    return this.needsDecryption && !this._decryptedHere ? 'locked' : 'normal';
+    return this.needsDecryption && !this.isDecrypted ? 'locked' : 'normal';
   }
 
   get isPlaying(): boolean {
@@ -74,7 +78,11 @@ export class AudioMediaState extends ChangeNotifier {
   }
 
   get isDecrypting(): boolean {
-    return this._decryptingHere;
+    return this._decryptingHere || this.ports.cache.isDecrypting(this.audioId);
+  }
+
+  get isDecrypted(): boolean {
+    return this._decryptedHere || this.ports.cache.isDecrypted(this.audioId);
   }
 
   /** Milliseconds. */
@@ -100,8 +108,19 @@ export class AudioMediaState extends ChangeNotifier {
   start(): void {
     this.alive = true;
     void this.initAudio();
-    const { manager } = this.ports;
+    const { manager, cache } = this.ports;
     this.subscriptions.push(manager.statusStream.listen((status) => this.onPlayerStatus(status)));
+    // Another bubble of the same path was decrypted: this one opens too, without playing.
+    this.subscriptions.push(
+      cache.onDecrypted((path) => {
+        if (path !== this.audioId || !this.alive) return;
+        log(`[DECRYPT] Audio Widget: Decryption empfangen für ${path}`);
+        this._decryptedHere = true;
+        this._decryptingHere = false;
+        this.notifyListeners();
+      }),
+    );
+    if (cache.isDecrypted(this.audioId)) this._decryptedHere = true;
     // A bubble made again during playback shows the pause button.
     if (manager.currentPath === this.audioId) this._isPlaying = manager.isPlaying;
   }
@@ -127,7 +146,9 @@ export class AudioMediaState extends ChangeNotifier {
 
   /** A tap on the locked row: the timed decryption, then the audio plays by itself. */
   async startDecryption(): Promise<void> {
-    if (this._decryptingHere || this._decryptedHere) return;
+    if (this.isDecrypting || this.isDecrypted) return;
+    const { cache } = this.ports;
+    cache.markDecrypting(this.audioId);
     this.update(() => (this._decryptingHere = true));
     let completed: boolean;
     try {
@@ -137,6 +158,12 @@ export class AudioMediaState extends ChangeNotifier {
     }
     this._decryptingHere = false;
     this._decryptedHere = completed;
+    if (completed) {
+      cache.markDecrypted(this.audioId);
+      log('[DBG] Audio entschlüsselt');
+    } else {
+      cache.clearDecrypting(this.audioId);
+    }
     if (!this.alive) return;
     this.notifyListeners();
     if (completed) this.after(200, () => (this._isLoading ? (this._pendingAutoPlay = true) : this.autoStart()));
