@@ -3,14 +3,17 @@
 // the profile photos premium/<n>.svg beside it to premium/<n>.jpg, and
 // the episode end's carousel posters public/assets/images/werbung*.svg to
 // werbung*.jpg, and the antagonist's subliminal pictures scripts/pictures/bone*.svg
-// to public/assets/export/media/bone*.jpg.
+// to public/assets/export/media/bone*.jpg, and the start screen's pictures
+// scripts/pictures/{setup_bg,bg_snake2,bg_snake3}.svg to public/assets/backgrounds/.
 //
-//   node scripts/generate-pictures.mjs
+//   node scripts/generate-pictures.mjs [name-filter]
 //
+// With a filter (a regular expression), only sources whose file name matches
+// are drawn again.
 // Chromium (Debian's /usr/bin/chromium, CHROMIUM_PATH overrides) draws each
 // SVG at its own size and saves a JPEG of a few kilobytes. Run
 // `npm run build` afterwards so the asset manifest lists the files.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,18 +39,21 @@ async function sources() {
   }
   const pictures = fileURLToPath(new URL('./pictures/', import.meta.url));
   for (const name of (await readdir(pictures)).sort()) {
-    if (/^bone\d\.svg$/.test(name)) list.push(join(pictures, name));
+    if (/^(bone\d|setup_bg|bg_snake\d)\.svg$/.test(name)) list.push(join(pictures, name));
   }
-  return list;
+  const only = process.argv[2];
+  return only === undefined ? list : list.filter((path) => new RegExp(only).test(path.split('/').pop()));
 }
 
 /** Where a source's JPEG goes: beside it, or for the subliminal pictures into the packaged media. */
 function jpegPath(svgPath) {
   const name = svgPath.split('/').pop();
   if (/^bone\d\.svg$/.test(name)) return join(assetsDir, 'export', 'media', name.replace(/\.svg$/, '.jpg'));
+  if (/^(setup_bg|bg_snake\d)\.svg$/.test(name)) return join(assetsDir, 'backgrounds', name.replace(/\.svg$/, '.jpg'));
   return svgPath.replace(/\.svg$/, '.jpg');
 }
 
+await mkdir(join(assetsDir, 'backgrounds'), { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
 try {
   const page = await browser.newPage({ viewport: { width: 800, height: 800 } });

@@ -24,6 +24,9 @@ import { SoundWavePainter } from './sound-wave-painter';
 import { LogoFramePainter } from './logo-frame-painter';
 import { LogoRunningLight } from './logo-running-light';
 import { showTitleSongDialog } from './title-song-dialog';
+import { GlitchText } from './glitch-text';
+import { usePlayerPicture } from './player-picture';
+import { RemoteImage } from '../../ui/remote-image';
 
 const logoFrame = new LogoFramePainter(0xff00d4ff);
 
@@ -248,15 +251,40 @@ function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; loo
   );
 }
 
+/** The file card's pictures: the lit town, and the same town dark while the lights are out. */
+const CARD_PICTURE = { lit: 'assets/backgrounds/bg_snake3.jpg', dark: 'assets/backgrounds/bg_snake2.jpg' } as const;
+
+function PersonIcon() {
+  return (
+    <svg className="setup-card__person" width="40" height="40" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round">
+      <circle cx="12" cy="8" r="4" />
+      <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" />
+    </svg>
+  );
+}
+
+function FileCardAvatar() {
+  const picture = usePlayerPicture();
+  const [broken, setBroken] = useState(false);
+  return (
+    <div className="setup-card__avatar" aria-hidden="true" data-testid="setup-card-avatar">
+      {picture !== null && !broken ? <img className="setup-card__picture" src={picture} alt="" onError={() => setBroken(true)} /> : <PersonIcon />}
+    </div>
+  );
+}
+
 function MainMenu({ state, tr, onTransfer, onTitleSong, look }: { state: SetupScreenState; tr: Tr; onTransfer: () => void; onTitleSong: () => void; look: SetupLookState }) {
+  const background = look.lightsOut ? CARD_PICTURE.dark : CARD_PICTURE.lit;
   return (
     <div className="setup-menu" data-testid="main-menu">
+      {/* The menu shows no logo; the page keeps its name as its heading. */}
+      <h1 className="visually-hidden">Projekt Veltrix</h1>
+      <div className="setup-menu__space" />
       <ClockBlock look={look} />
-      <Logo look={look} />
-      <div className={look.cardFlash ? 'setup-card setup-card--flash' : 'setup-card'} data-lights-out={look.lightsOut}>
-        <div className="setup-card__avatar" aria-hidden="true">
-          {[...state.savedPlayerName][0] ?? '?'}
-        </div>
+      <div className={look.cardFlash ? 'setup-card setup-card--flash' : 'setup-card'} data-lights-out={look.lightsOut} data-testid="setup-card" data-picture={background}>
+        <RemoteImage key={background} path={background} appAsset fit="cover" width="100%" height="100%" className="setup-card__background" errorView={<span className="setup-card__background setup-card__background--none" />} />
+        <span className="setup-card__shade" aria-hidden="true" />
+        <FileCardAvatar />
         <div className="setup-card__name">{state.savedPlayerName}</div>
         <div className="setup-card__episode">
           <span className="setup-card__dot" /> {tr('setup.episode_1', 'EPISODE 1')}
@@ -271,6 +299,7 @@ function MainMenu({ state, tr, onTransfer, onTitleSong, look }: { state: SetupSc
       <button type="button" className="setup-secondary" onClick={onTransfer}>
         <span aria-hidden="true">⇄</span> {tr('setup.transfer.button', 'SPIELSTAND ÜBERTRAGEN')}
       </button>
+      <div className="setup-menu__space" />
       <button type="button" className="setup-song-row" onClick={onTitleSong} data-testid="title-song-row">
         <span aria-hidden="true">🎧</span> {tr('setup.listen_title_song', 'TITELSONG ANHÖREN')} <span aria-hidden="true">›</span>
       </button>
@@ -301,6 +330,12 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
   const view = state.view;
   return (
     <div data-testid="first-screen" className="setup-screen" data-view={view}>
+      {view !== 'loading' && (
+        <>
+          <RemoteImage path="assets/backgrounds/setup_bg.jpg" appAsset fit="cover" width="100%" height="100%" className="setup-screen__picture" errorView={<span />} />
+          <div className="setup-screen__dim" aria-hidden="true" />
+        </>
+      )}
       <div className="terminal-scanlines" aria-hidden="true" />
       <div className="terminal-vignette" aria-hidden="true" />
       <span className="terminal-corner terminal-corner--tl" aria-hidden="true" />
@@ -311,7 +346,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
         {view === 'loading' && (
           <div className="setup-loading" role="status">
             <div className="veltrix-spinner setup-loading__spinner" />
-            <span className="setup-loading__text">{tr('setup.loading_connecting', 'VERBINDUNG WIRD HERGESTELLT...')}</span>
+            <GlitchText className="setup-loading__text" text={tr('setup.loading_connecting', 'VERBINDUNG WIRD HERGESTELLT...')} />
           </div>
         )}
         {view === 'form' && <NewGameForm state={state} tr={tr} look={look} />}
