@@ -258,6 +258,8 @@ export class EpisodePlayer {
   private async decrypt(media: LockedMedia): Promise<void> {
     await media.tapFirstLocked();
     await this.stepUntilGone(media.dialog);
+    // Each decrypted picture, video or PDF opens its viewer by itself; the video's and the PDF's load first.
+    await media.viewer.first().waitFor({ timeout: 30_000 }).catch(() => undefined);
     if (await media.viewer.isVisible()) await media.closeViewer();
   }
 

@@ -17,6 +17,9 @@ const SENT = [
   ['echo', 'unbekannt', 'image', 'media_cache/media/de/ep1/sperre_turmraum.webp'],
   ['echo', 'echo', 'video', 'media_cache/media/de/ep1/direkt-kanal7.mp4'],
   ['echo', 'unbekannt', 'image', 'media_cache/media/de/ep1/sperre_protokoll.webp'],
+  ['echo', 'unbekannt', 'audio', 'media_cache/media/de/ep1/9-unbekannt-schaltraum.mp3'],
+  ['echo', 'unbekannt', 'video', 'media_cache/media/de/ep1/kamera_ebene3.mp4'],
+  ['echo', 'unbekannt', 'document', 'media_cache/media/de/ep1/wartung_ebene3.pdf'],
   ['werkstatt', 'raz', 'image', 'media_cache/media/de/ep1/turmtuer.svg'],
   ['werkstatt', 'raz', 'gif', 'media_cache/media/de/ep1/funkturm_blinken.gif'],
   ['werkstatt', 'tarek', 'document', 'media_cache/media/de/ep1/stilllegung_funkturm.pdf'],
@@ -43,20 +46,23 @@ describe('the gallery after the demo episode', () => {
     expect(shown().sort()).toEqual([
       '8-lena-funkturm.mp3',
       '9-lena-takt.mp3',
+      '9-unbekannt-schaltraum.mp3',
       'direkt-kanal7.mp4',
       'funkturm_blinken.gif',
       'funkturm_clip.mp4',
       'funkturm_morse.mp3',
       'funkturm_nacht.svg',
+      'kamera_ebene3.mp4',
       'sperre_protokoll.webp',
       'sperre_turmraum.webp',
       'stilllegung_funkturm.pdf',
       'turmtuer.svg',
+      'wartung_ebene3.pdf',
     ]);
     state.selectFilter('images');
     expect(shown()).toEqual(['funkturm_nacht.svg', 'sperre_turmraum.webp', 'sperre_protokoll.webp', 'turmtuer.svg', 'funkturm_blinken.gif']);
     state.selectFilter('videos');
-    expect(shown()).toEqual(['funkturm_clip.mp4', 'direkt-kanal7.mp4']);
+    expect(shown()).toEqual(['funkturm_clip.mp4', 'direkt-kanal7.mp4', 'kamera_ebene3.mp4']);
     state.selectFilter('all');
     expect(state.senders).toEqual(['echo', 'lena', 'raz', 'tarek', 'unbekannt']);
     state.selectSender('lena');
