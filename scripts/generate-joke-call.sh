@@ -10,14 +10,7 @@
 # manifest lists the file.
 set -euo pipefail
 
-# need <command> <debian package>: installs what is missing.
-need() {
-  command -v "$1" >/dev/null && return
-  local sudo=""
-  [ "$(id -u)" = 0 ] || sudo="sudo"
-  $sudo apt-get install -y "$2" >/dev/null
-  command -v "$1" >/dev/null || { echo "generate-joke-call: $1 could not be installed" >&2; exit 1; }
-}
+source "$(dirname "$0")/need-tools.sh"
 need sox sox
 need espeak-ng espeak-ng
 need lame lame

@@ -16,13 +16,7 @@
 # `npm run build` afterwards so the asset manifest lists the files.
 set -euo pipefail
 
-need() {
-  command -v "$1" >/dev/null && return
-  local sudo=""
-  [ "$(id -u)" = 0 ] || sudo="sudo"
-  $sudo apt-get install -y "$2" >/dev/null
-  command -v "$1" >/dev/null || { echo "generate-locked-media: $1 could not be installed" >&2; exit 1; }
-}
+source "$(dirname "$0")/need-tools.sh"
 need sox sox
 need soxi sox
 need espeak-ng espeak-ng
