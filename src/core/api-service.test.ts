@@ -3,6 +3,8 @@ import { BuildConfig } from '../config/build-config';
 import type { DeviceInfo } from '../platform/device';
 import { MemoryStorage, Preferences } from '../platform/preferences';
 import { BackendTestServer, type BackendReply } from '../test-support/backend-test-server';
+import { HttpClient } from '../platform/http';
+import { hostileReply } from '../test-support/hostile-replies';
 import { ApiService, DEVICE_ID_PREF, type ApiServiceOptions } from './api-service';
 
 const server = new BackendTestServer();
@@ -281,6 +283,16 @@ describe('save transfer', () => {
     server.route('/api/app/transfer/claim', reply);
     await expect(api.claimTransfer('ABC')).resolves.toBeNull();
     expect(apiLines()[1]).toMatch(logged);
+  });
+});
+
+describe('replies over the limit', () => {
+  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)('a %s start reply is dropped while it streams', async (kind) => {
+    const reply = hostileReply(kind, { totalBytes: 50_000_000 });
+    const api = service({ http: new HttpClient(reply.fetch), timeoutMs: 10_000 });
+    await api.initialize();
+    expect(api.deviceId).toBeNull();
+    expect(reply.pulled).toBeLessThanOrEqual(5_000_000 + reply.chunkBytes);
   });
 });
 
