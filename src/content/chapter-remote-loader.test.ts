@@ -142,6 +142,12 @@ describe('getChapterJson', () => {
     await expect(ChapterRemoteLoader.getChapterJson(name)).rejects.toThrow();
     expect(env.server.requests).toEqual([]);
   });
+
+  it.each(['../../x', 'de/../../x', '', 'deutsch'])('keeps its language when given %j, which is no language code', (code) => {
+    ChapterRemoteLoader.language = 'en';
+    ChapterRemoteLoader.language = code;
+    expect(ChapterRemoteLoader.language).toBe('en');
+  });
 });
 
 describe('getConfigJson', () => {

@@ -141,6 +141,18 @@ describe('registration', () => {
     }
   });
 
+  it('drops language entries without a language code and keeps the rest of the list', async () => {
+    const languages = [
+      { code: 'de', name: 'German' },
+      { code: '../../x', name: 'Pfad' },
+      { code: 7, name: 'Zahl' },
+      { name: 'ohne Code' },
+      { code: 'en-us', name: 'English' },
+    ];
+    const api = await registered({ status: 200, body: { deviceId: 'dev-1', settings: { languages } } });
+    expect(api.serverSettings.languages).toEqual([languages[0], languages[4]]);
+  });
+
   it('registers once per start, also when overlapping calls or a failure came first', async () => {
     server.route('/api/app/start', { status: 500 });
     const api = service();

@@ -1,4 +1,5 @@
 import { isJsonObject, JsonReader, JsonReadError } from '../utils/json-reader';
+import { isLanguageCode } from './translation-table';
 
 /** A JSON object as the backend sends it. */
 export type ApiObject = Record<string, unknown>;
@@ -42,7 +43,8 @@ export function applyStartReply(json: unknown, sink: StartReplySink): void {
 
   const settings = reply.obj('settings');
   if (settings) {
-    if (settings.has('languages')) sink.languages(settings.list('languages', readObject));
+    // A code becomes part of content paths: an entry without a usable one is dropped, not the whole list.
+    if (settings.has('languages')) sink.languages(settings.list('languages', readObject).filter((entry) => isLanguageCode(entry.code)));
     const adminCode = settings.strOrNull('adminCode');
     if (adminCode) sink.adminCode(adminCode);
   }
