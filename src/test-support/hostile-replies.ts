@@ -28,7 +28,7 @@ export interface HostileReplyOptions {
 /** A fetch that answers every call with the same kind of reply, and what was pulled of it. */
 export interface HostileReply {
   fetch: FetchFn;
-  /** Bytes handed to readers so far, over all calls. */
+  /** The most bytes one reply handed to its reader (a caller may ask more than once). */
   readonly pulled: number;
   /** Whether a reader let go of the last body before its end. */
   readonly cancelled: boolean;
@@ -54,7 +54,7 @@ export function hostileReply(kind: HostileReplyKind, options: HostileReplyOption
           }
           const piece = kind === 'chunked' ? chunk.subarray(0, Math.min(chunkBytes, (options.totalBytes ?? 0) - sent)) : chunk;
           sent += piece.byteLength;
-          state.pulled += piece.byteLength;
+          state.pulled = Math.max(state.pulled, sent);
           controller.enqueue(piece.slice());
         },
         cancel() {
