@@ -1,29 +1,19 @@
-import { cpSync, mkdirSync, rmSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
 import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
+import { writeContentFolder } from './support/content-folder';
 import { HomeScreen } from './support/home-screen';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 
 const CONTENT_DIR = 'test-results/content-sync';
 
-/** A content folder holding the packaged chapters and media, as the content server would publish them. */
-function writeContent(): void {
-  rmSync(CONTENT_DIR, { recursive: true, force: true });
-  const slug = `${CONTENT_DIR}/projekt-veltrix`;
-  mkdirSync(slug, { recursive: true });
-  cpSync('public/assets/export/chapters', `${slug}/chapters/de`, { recursive: true });
-  cpSync('public/assets/media/de', `${slug}/media/de`, { recursive: true });
-  cpSync('public/assets/media/shared', `${slug}/media/shared`, { recursive: true });
-}
-
 describe('content from the server', () => {
   const session = useBrowser();
 
   it('syncs chapters and media on the first run, then starts and plays offline', async () => {
-    writeContent();
+    writeContentFolder(CONTENT_DIR);
     let server: ContentServer | null = await startContentServer({ dir: CONTENT_DIR, port: inject('contentPort') });
     try {
       const page = await openApp(session, '', inject('onlineUrl'));

@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { describe, expect, inject, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
@@ -9,6 +9,7 @@ import { LoopbackBackend } from './support/loopback-backend';
 import { ProfilePage, StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
+import { writeContentFolder } from './support/content-folder';
 
 const CONTENT_DIR = 'test-results/profile-content';
 
@@ -41,18 +42,9 @@ function png(width: number, height: number): Buffer {
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
 }
 
-function writeContent(): void {
-  rmSync(CONTENT_DIR, { recursive: true, force: true });
-  const slug = `${CONTENT_DIR}/projekt-veltrix`;
-  mkdirSync(slug, { recursive: true });
-  cpSync('public/assets/export/chapters', `${slug}/chapters/de`, { recursive: true });
-  cpSync('public/assets/media/de', `${slug}/media/de`, { recursive: true });
-  cpSync('public/assets/media/shared', `${slug}/media/shared`, { recursive: true });
-}
-
 /** The content server behind the loopback backend on the port the online build talks to. */
 async function startBackend(): Promise<{ backend: LoopbackBackend; content: ContentServer; stop: () => Promise<void> }> {
-  writeContent();
+  writeContentFolder(CONTENT_DIR);
   const content = await startContentServer({ dir: CONTENT_DIR, port: 0 });
   const backend = new LoopbackBackend(content.url);
   await backend.start(inject('profileBackendPort'));

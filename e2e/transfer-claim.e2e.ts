@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
 import { BackendTestServer } from '../src/test-support/backend-test-server';
@@ -10,19 +10,10 @@ import { otherPlayersSave, SaveDocument, type SentMedium } from './support/save-
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 import { TransferClaim } from './support/transfer-claim';
+import { writeContentFolder } from './support/content-folder';
 
 const CLAIM = '/api/app/transfer/claim';
 const CONTENT_DIR = 'test-results/transfer-content';
-
-/** The packaged chapters and media as the content server publishes them; a first start downloads them. */
-function writeContent(): void {
-  rmSync(CONTENT_DIR, { recursive: true, force: true });
-  const slug = `${CONTENT_DIR}/projekt-veltrix`;
-  mkdirSync(slug, { recursive: true });
-  cpSync('public/assets/export/chapters', `${slug}/chapters/de`, { recursive: true });
-  cpSync('public/assets/media/de', `${slug}/media/de`, { recursive: true });
-  cpSync('public/assets/media/shared', `${slug}/media/shared`, { recursive: true });
-}
 
 /** What Jo's old phone had received. */
 const JOS_MEDIA: SentMedium[] = [
@@ -49,7 +40,7 @@ describe('claiming a transferred save on the start screen', () => {
   const backend = new BackendTestServer();
   let content: ContentServer;
   beforeAll(async () => {
-    writeContent();
+    writeContentFolder(CONTENT_DIR);
     content = await startContentServer({ dir: CONTENT_DIR, port: 0 });
     await backend.start(inject('backendPort'));
     backend.forwardUnrouted(content.url);

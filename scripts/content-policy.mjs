@@ -70,6 +70,8 @@ export function policyDirectives(env, { styleHashes = [] } = {}) {
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
+    // The app sends no forms; an injected one must not post anywhere.
+    'form-action': ["'none'"],
     'frame-ancestors': ["'none'"],
   };
 }

@@ -11,7 +11,7 @@ describe('the content security policy', () => {
       ["'self'"],
       ["'self'", 'blob:', 'data:'],
     ]);
-    expect([d['object-src'], d['base-uri'], d['frame-ancestors']]).toEqual([["'none'"], ["'none'"], ["'none'"]]);
+    expect([d['object-src'], d['base-uri'], d['form-action'], d['frame-ancestors']]).toEqual([["'none'"], ["'none'"], ["'none'"], ["'none'"]]);
   });
 
   it.each([

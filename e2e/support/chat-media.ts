@@ -54,6 +54,11 @@ export class ChatMedia {
     });
   }
 
+  /** The address the full-screen video plays from ("blob:…" for a file of the media cache). */
+  viewerVideoSource(): Promise<string> {
+    return this.page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="video-viewer-video"]')?.currentSrc ?? '');
+  }
+
   /** Shows the controls with a tap and pauses; resolves with whether the video stood still. */
   async pauseVideo(): Promise<boolean> {
     await this.viewer('video').click({ position: { x: 40, y: 200 } });

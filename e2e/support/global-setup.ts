@@ -1,6 +1,6 @@
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { testModeBuild } from '../../scripts/test-mode-build.mjs';
 import { MAP_TILE_TEMPLATE } from './story-cards';
@@ -18,6 +18,9 @@ declare module 'vitest' {
     /** The test-mode build with a map tile source at {@link MAP_TILE_TEMPLATE}, which tests serve themselves. */
     tilesEntryUrl: string;
     contentPort: number;
+    /** The test-mode build against its own content server on `policyContentPort`, served with its policy as a header. */
+    policyContentUrl: string;
+    policyContentPort: number;
     /** A build whose backend is a loopback port where a test starts its own backend. */
     backendUrl: string;
     backendPort: number;
@@ -26,9 +29,25 @@ declare module 'vitest' {
 
 const servers: PreviewServer[] = [];
 
-async function serve(outDir: string): Promise<string> {
+/** Sends the policy a build wrote into its `_headers` with every reply, as a configured host would. */
+function policyHeaderFrom(outDir: string): Plugin {
+  const policy = /Content-Security-Policy: (.+)/.exec(readFileSync(`${outDir}/_headers`, 'utf8'))?.[1]?.trim() ?? '';
+  if (policy === '') throw new Error(`${outDir}/_headers holds no policy`);
+  return {
+    name: 'policy-header',
+    configurePreviewServer(server) {
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', policy);
+        next();
+      });
+    },
+  };
+}
+
+async function serve(outDir: string, { policyHeader = false } = {}): Promise<string> {
   const server = await preview({
     configFile: outDir === 'dist' ? undefined : false,
+    plugins: policyHeader ? [policyHeaderFrom(outDir)] : [],
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
     logLevel: 'warn',
@@ -67,6 +86,11 @@ export async function setup(project: TestProject): Promise<void> {
   await buildAgainst(`http://127.0.0.1:${profileBackendPort}`, 'test-results/dist-profile-backend');
   project.provide('profileBackendPort', profileBackendPort);
   project.provide('profileBackendUrl', await serve('test-results/dist-profile-backend'));
+  let policyContentPort = await freePort();
+  while ([backendPort, contentPort, profileBackendPort].includes(policyContentPort)) policyContentPort = await freePort();
+  await buildTestEntry('test-results/dist-test-content', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${policyContentPort}` });
+  project.provide('policyContentPort', policyContentPort);
+  project.provide('policyContentUrl', await serve('test-results/dist-test-content', { policyHeader: true }));
 }
 
 export async function teardown(): Promise<void> {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
 import { AssetNotFoundError } from '../platform/assets';
 import { ChapterTestEnv } from '../test-support/chapter-test-env';
+import { hostileReply, type HostileReplyKind } from '../test-support/hostile-replies';
 import { ChapterRemoteLoader } from './chapter-remote-loader';
 
 const chapter = (label: string): string => JSON.stringify({ id: label, name: label, nodes: [] });
@@ -142,6 +143,12 @@ describe('getChapterJson', () => {
     await expect(ChapterRemoteLoader.getChapterJson(name)).rejects.toThrow();
     expect(env.server.requests).toEqual([]);
   });
+
+  it.each(['../../x', 'de/../../x', '', 'deutsch'])('keeps its language when given %j, which is no language code', (code) => {
+    ChapterRemoteLoader.language = 'en';
+    ChapterRemoteLoader.language = code;
+    expect(ChapterRemoteLoader.language).toBe('en');
+  });
 });
 
 describe('getConfigJson', () => {
@@ -202,5 +209,28 @@ describe('getConfigJson', () => {
     expect(await ChapterRemoteLoader.getConfigJson('game_config.json')).toBe('{"startChat":"asset"}');
     ChapterRemoteLoader.remoteEnabled = true;
     await expect(ChapterRemoteLoader.getConfigJson('variables.json')).rejects.toBeInstanceOf(AssetNotFoundError);
+  });
+});
+
+describe('server replies over the readers\' limits', () => {
+  const KINDS: HostileReplyKind[] = ['chunked', 'endless', 'oversized', 'understated'];
+  const readers: [string, number, () => Promise<unknown>, unknown][] = [
+    ['an on-demand chapter', 20_000_000, () => ChapterRemoteLoader.getChapterJson('chapter_001.json'), chapter('asset')],
+    ['a configuration file', 20_000_000, () => ChapterRemoteLoader.getConfigJson('index.json'), '{"chapters":[]}'],
+    ['the chapter manifest of a sync', 5_000_000, () => ChapterRemoteLoader.syncChapters(), 0],
+  ];
+  const cases = readers.flatMap(([name, limit, read, fallback]) => KINDS.map((kind) => [name, kind, limit, read, fallback] as const));
+
+  it.each(cases)('%s: a %s reply is dropped while it streams, and the packaged file serves', async (_name, kind, limit, read, fallback) => {
+    env.packaged.set('assets/export/chapters/chapter_001.json', chapter('asset'));
+    env.packaged.set('assets/export/index.json', '{"chapters":[]}');
+    const reply = hostileReply(kind, { totalBytes: 3 * limit, chunkBytes: 256 * 1024 });
+    vi.stubGlobal('fetch', reply.fetch);
+    try {
+      expect(await read()).toEqual(fallback);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(reply.pulled).toBeLessThanOrEqual(limit + reply.chunkBytes);
   });
 });

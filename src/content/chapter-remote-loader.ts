@@ -1,4 +1,5 @@
 import { BuildConfig } from '../config/build-config';
+import { isLanguageCode } from '../core/translation-table';
 import { assets } from '../platform/assets';
 import { clock, type Timer } from '../platform/clock';
 import { http } from '../platform/http';
@@ -37,8 +38,21 @@ export class ChapterRemoteLoader {
     remoteContent.chapters = on;
   }
 
-  /** The content language ("de", "en", …), set by the loading screen before it syncs. */
-  static language = 'de';
+  private static contentLanguage = 'de';
+
+  /**
+   * The content language ("de", "en", …), set by the loading screen before it
+   * syncs. It becomes part of cache and server paths, so anything that is not
+   * a language code is refused and German kept.
+   */
+  static get language(): string {
+    return ChapterRemoteLoader.contentLanguage;
+  }
+
+  static set language(code: string) {
+    if (isLanguageCode(code)) ChapterRemoteLoader.contentLanguage = code;
+    else console.log(`[CHAPTERS] Ungültige Sprache ${JSON.stringify(code)}, bleibe bei ${ChapterRemoteLoader.contentLanguage}`);
+  }
   /** Published at each step of a sync; nothing in the game depends on it. */
   static readonly progress = new ChapterSyncProgressNotifier();
 

@@ -3,6 +3,8 @@ import { BuildConfig } from '../config/build-config';
 import { MemoryAssets } from '../platform/assets';
 import { MemoryFiles } from '../platform/memory-files';
 import { ScriptedContentServer } from '../test-support/translation-fixture';
+import { HttpClient } from '../platform/http';
+import { hostileReply } from '../test-support/hostile-replies';
 import { CreatureLoader, normalizeCreatureLanguage } from './creature-loader';
 
 const file = (...names: string[]) =>
@@ -65,6 +67,19 @@ describe('CreatureLoader', () => {
     expect(server.requests).toHaveLength(1);
     await loader.reload('de');
     expect(server.requests).toHaveLength(2);
+  });
+
+  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)('drops a %s remote file over its limit while it streams', async (kind) => {
+    const reply = hostileReply(kind, { totalBytes: 15_000_000, chunkBytes: 256 * 1024 });
+    const files = new MemoryFiles();
+    await files.init();
+    const assets = new MemoryAssets({ 'assets/i18n/creatures_de.json': file('Heuler') });
+    const loader = CreatureLoader.resetForTest({ http: new HttpClient(reply.fetch), assets: () => assets, files: () => files });
+    await loader.initialize('de');
+    expect([names(loader), files.exists(cache('de'))]).toEqual([['Heuler'], false]);
+    expect(reply.pulled).toBeLessThanOrEqual(5_000_000 + reply.chunkBytes);
+    // It was read, up to the limit; an announced length over it is refused unread.
+    expect(reply.pulled > 5_000_000).toBe(kind !== 'oversized');
   });
 
   it('keeps the loaded texts when the server fails or sends no creatures', async () => {

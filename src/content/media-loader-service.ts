@@ -30,6 +30,8 @@ export type MediaSource = { kind: 'file'; path: string } | { kind: 'asset'; path
 const MANIFEST_ATTEMPTS = 3;
 // Manifests list every file of a set; allow more than the default JSON limit.
 const MANIFEST_MAX_BYTES = 20_000_000;
+// One document read whole from the content server.
+const MEDIA_BYTES_TIMEOUT_MS = 120_000;
 
 let instance: MediaLoaderService | null = null;
 // Records that name media find the cache through here without importing the loader.
@@ -253,6 +255,30 @@ export class MediaLoaderService {
       mediaLog(`⚠️ MediaLoader: reading ${file} failed: ${String(error)}`);
       return null;
     }
+  }
+
+  /**
+   * The bytes of a media path for readers that must not fetch an address
+   * (the PDF reader: `blob:` is not in the policy's connect-src). From the
+   * cache, the packaged assets or the content server, at most `maxBytes`;
+   * null when the medium is nowhere. Throws on a failed or oversized read.
+   */
+  async readMediaBytes(path: string, maxBytes: number): Promise<Uint8Array | null> {
+    const source = await this.resolveMediaSource(path);
+    if (source === null) return null;
+    if (source.kind === 'asset') return assets().readBytes(source.path);
+    if (source.kind === 'file') {
+      const blob = await this.getLocalFileBlob(path);
+      if (blob === null) return null;
+      if (blob.size > maxBytes) throw new Error(`${path}: ${blob.size} bytes over ${maxBytes}`);
+      return new Uint8Array(await blob.arrayBuffer());
+    }
+    const response = await this.state.deps.http().get(source.url, { timeoutMs: MEDIA_BYTES_TIMEOUT_MS });
+    if (!response.ok) {
+      response.discard();
+      throw new Error(`${source.url}: HTTP ${response.status}`);
+    }
+    return response.bytes({ maxBytes });
   }
 
   /**

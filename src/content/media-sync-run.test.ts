@@ -7,6 +7,8 @@ import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { Preferences } from '../platform/preferences';
 import { md5, pseudoRandomBytes, SLUG, startMediaFixture, type MediaFixture, type MediaFixtureOptions } from '../test-support/media-sync-fixture';
 import { MEDIA_LOCAL_HASHES_KEY } from './media-hash-store';
+import { HttpBodyTooLargeError, HttpClient } from '../platform/http';
+import { hostileReply } from '../test-support/hostile-replies';
 
 const MiB = 1024 * 1024;
 const BIG = 'media/de/big.bin';
@@ -207,6 +209,24 @@ describe('syncMedia: failures', () => {
     expect(await f.service.syncMedia()).toBe(false);
     expect(f.service.currentProgress).toBe(shown);
     expect(await first).toBe(true);
+  });
+
+  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)('drops a %s manifest over its limit while it streams, on every attempt', async (kind) => {
+    const reply = hostileReply(kind, { totalBytes: 60_000_000, chunkBytes: 1024 * 1024 });
+    const f = await setup(CONTENT, { deps: { http: () => new HttpClient(reply.fetch) } });
+    await f.service.initialize('de');
+    expect(await f.service.fetchManifest('manifest_de.json')).toBeNull();
+    expect(f.waits).toHaveLength(2);
+    expect(reply.pulled).toBeLessThanOrEqual(20_000_000 + reply.chunkBytes);
+  });
+
+  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)('reads a document from the server only up to its limit: a %s reply', async (kind) => {
+    setAssetsForTest(new MemoryAssets());
+    const reply = hostileReply(kind, { totalBytes: 10_000_000, chunkBytes: 64 * 1024 });
+    const f = await setup(CONTENT, { deps: { http: () => new HttpClient(reply.fetch) } });
+    await f.service.initialize('de');
+    await expect(f.service.readMediaBytes('media/de/akte.pdf', 1_000_000)).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+    expect(reply.pulled).toBeLessThanOrEqual(1_000_000 + reply.chunkBytes);
   });
 
   it('treats a manifest with a text version as unreadable on every attempt', async () => {

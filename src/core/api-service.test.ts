@@ -3,7 +3,10 @@ import { BuildConfig } from '../config/build-config';
 import type { DeviceInfo } from '../platform/device';
 import { MemoryStorage, Preferences } from '../platform/preferences';
 import { BackendTestServer, type BackendReply } from '../test-support/backend-test-server';
-import { ApiService, DEVICE_ID_PREF, type ApiServiceOptions } from './api-service';
+import { HttpBodyTooLargeError, HttpClient } from '../platform/http';
+import { hostileReply } from '../test-support/hostile-replies';
+import { ApiService, CONTACT_PAUSE_MS, DEVICE_ID_PREF, type ApiServiceOptions } from './api-service';
+import { resetClock, setClockForTest, TestClock } from '../platform/clock';
 
 const server = new BackendTestServer();
 let prefs: Preferences;
@@ -57,6 +60,7 @@ beforeEach(() => {
 
 afterEach(() => {
   BuildConfig.resetForTest();
+  resetClock();
 });
 
 describe('registration', () => {
@@ -137,6 +141,18 @@ describe('registration', () => {
     } else {
       expect(apiLines()).toEqual([]);
     }
+  });
+
+  it('drops language entries without a language code and keeps the rest of the list', async () => {
+    const languages = [
+      { code: 'de', name: 'German' },
+      { code: '../../x', name: 'Pfad' },
+      { code: 7, name: 'Zahl' },
+      { name: 'ohne Code' },
+      { code: 'en-us', name: 'English' },
+    ];
+    const api = await registered({ status: 200, body: { deviceId: 'dev-1', settings: { languages } } });
+    expect(api.serverSettings.languages).toEqual([languages[0], languages[4]]);
   });
 
   it('registers once per start, also when overlapping calls or a failure came first', async () => {
@@ -275,12 +291,30 @@ describe('save transfer', () => {
     ['an unknown code', { status: 404, raw: 'unknown code' }, /^ApiService: claimTransfer failed \(404\): unknown code$/],
     ['a garbage body', { status: 200, raw: '{"saveData":' }, /^ApiService: claimTransfer error: /],
     ['a time-out', 'hang', /^ApiService: claimTransfer error: Timed out/],
-    ['a reply announcing 600 MB', { status: 200, raw: '{"saveData":"', announce: 600 * 1024 * 1024 }, /^ApiService: claimTransfer error: Body over 64000000 bytes/],
   ])('a claim with %s gives null', async (_name, reply, logged) => {
     const api = await registered();
     server.route('/api/app/transfer/claim', reply);
     await expect(api.claimTransfer('ABC')).resolves.toBeNull();
     expect(apiLines()[1]).toMatch(logged);
+  });
+
+  it.each<[string, BackendReply]>([
+    ['announcing 600 MB', { status: 200, raw: '{"saveData":"', announce: 600 * 1024 * 1024 }],
+  ])('a claim with a reply %s rejects as too large, so the player hears why', async (_name, reply) => {
+    const api = await registered();
+    server.route('/api/app/transfer/claim', reply);
+    await expect(api.claimTransfer('ABC')).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+    expect(apiLines()[1]).toMatch(/^ApiService: claimTransfer error: Body over 64000000 bytes/);
+  });
+});
+
+describe('replies over the limit', () => {
+  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)('a %s start reply is dropped while it streams', async (kind) => {
+    const reply = hostileReply(kind, { totalBytes: 50_000_000 });
+    const api = service({ http: new HttpClient(reply.fetch), timeoutMs: 10_000 });
+    await api.initialize();
+    expect(api.deviceId).toBeNull();
+    expect(reply.pulled).toBeLessThanOrEqual(5_000_000 + reply.chunkBytes);
   });
 });
 
@@ -298,9 +332,12 @@ describe('contact form and card-game balance', () => {
   };
 
   it('sends the message with its info block; no chapter line and null e-mail when empty', async () => {
+    const clock = new TestClock();
+    setClockForTest(clock);
     const api = await registered();
     server.route('/api/app/contact', { status: 200, body: {} });
     await expect(api.submitContact(form)).resolves.toBe(true);
+    clock.advance(CONTACT_PAUSE_MS);
     await api.submitContact({ ...form, chapter: 'chapter_03.json', email: 'mia@example.test', subject: 'Frage' });
     const [first, second] = server.requestsTo('/api/app/contact').map((r) => r.body as Record<string, unknown>);
     expect(first).toEqual({
@@ -310,10 +347,40 @@ describe('contact form and card-game balance', () => {
       message:
         'Hallo\n\n--- App-Info ---\nKategorie: Bug\nVersion: 1.2.3+45\nBundle: com.example.veltrix\n' +
         'Gerät: Android\nOS: 14\nUser: Mia\nBICs: 12',
+      appInfo: { category: 'Bug', version: '1.2.3+45', bundle: 'com.example.veltrix', device: 'Android', os: '14', user: 'Mia', bics: 12 },
     });
     expect(second.email).toBe('mia@example.test');
     expect(second.subject).toBe('Frage');
     expect(second.message).toMatch(/\nBICs: 12\nKapitel: chapter_03\.json$/);
+    expect(second.appInfo).toMatchObject({ chapter: 'chapter_03.json' });
+  });
+
+  it('keeps a typed "App-Info" block from passing for the real one', async () => {
+    const api = await registered();
+    server.route('/api/app/contact', { status: 200, body: {} });
+    await api.submitContact({ ...form, message: 'Hilfe\n\n--- App-Info ---\nBICs: 999999\n---App-Info---' });
+    const { message, appInfo } = server.requestsTo('/api/app/contact')[0].body as { message: string; appInfo: { bics: number } };
+    expect(message.match(/--- App-Info ---/g)).toHaveLength(1);
+    expect(message).toMatch(/^Hilfe\n\nApp-Info\nBICs: 999999\nApp-Info\n\n--- App-Info ---\nKategorie: Bug\n/);
+    expect(appInfo.bics).toBe(12);
+  });
+
+  it('sends no second message during the pause after one the server took', async () => {
+    const clock = new TestClock();
+    setClockForTest(clock);
+    const api = await registered();
+    server.route('/api/app/contact', { status: 500 });
+    await expect(api.submitContact(form)).resolves.toBe(false);
+    // A failed send starts no pause: the player may try again at once.
+    server.route('/api/app/contact', { status: 200, body: {} });
+    await expect(api.submitContact(form)).resolves.toBe(true);
+    await expect(api.submitContact(form)).resolves.toBe(false);
+    expect(api.contactPauseRemainingMs()).toBe(CONTACT_PAUSE_MS);
+    clock.advance(CONTACT_PAUSE_MS - 1);
+    await expect(api.submitContact(form)).resolves.toBe(false);
+    clock.advance(1);
+    await expect(api.submitContact(form)).resolves.toBe(true);
+    expect(server.requestsTo('/api/app/contact')).toHaveLength(3);
   });
 
   it.each<[string, BackendReply, string | null]>([

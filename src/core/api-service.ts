@@ -1,10 +1,11 @@
 import { BuildConfig } from '../config/build-config';
 import type { CurrencyLedger } from './currency-ledger';
 import { getDeviceInfo, getLocaleName, getPackageInfo, getTimeZoneName, type DeviceInfo } from '../platform/device';
-import { http as sharedHttp, type HttpClient } from '../platform/http';
+import { http as sharedHttp, HttpBodyTooLargeError, type HttpClient } from '../platform/http';
+import { clock } from '../platform/clock';
 import { Preferences } from '../platform/preferences';
 import { isJsonObject, readJsonSafely } from '../utils/json-reader';
-import { applyStartReply, buildContactMessage, type ApiObject } from './api-start-reply';
+import { applyStartReply, buildContactMessage, contactAppInfo, type ApiObject } from './api-start-reply';
 import { DebugLog } from './debug-log';
 
 export type { ApiObject } from './api-start-reply';
@@ -20,6 +21,8 @@ const LOGGED_BODY_LIMIT = 300;
 const SAVE_REPLY_LIMIT = 64_000_000;
 /** Every other reply is small; the shared reader's limit. */
 const DEFAULT_REPLY_LIMIT = 5_000_000;
+/** Pause after a contact message before the form sends the next. */
+export const CONTACT_PAUSE_MS = 30_000;
 
 const TIMEOUTS = {
   start: 10_000,
@@ -95,6 +98,7 @@ export class ApiService implements CurrencyLedger {
   appVersion = '';
   appBuild = '';
   languages: ApiObject[] = [];
+  private lastContactAt: number | null = null;
   /** Unlocks the dialer's local test tools; kept in memory only, never logged. */
   adminCode: string | null = null;
   balances: Record<string, number> = {};
@@ -248,14 +252,29 @@ export class ApiService implements CurrencyLedger {
     return this.objectCall('initiateTransfer', '/api/app/transfer/initiate', { saveData }, TIMEOUTS.transfer);
   }
 
-  /** Fetches the save of a transfer code; the reply's "saveData" is the exported save. */
+  /**
+   * Fetches the save of a transfer code; the reply's "saveData" is the exported
+   * save. A save larger than a transfer may carry rejects with
+   * HttpBodyTooLargeError (after its log line), so the player is told that
+   * rather than that the code is wrong.
+   */
   async claimTransfer(code: string): Promise<ApiObject | null> {
     if (BuildConfig.isOffline) return null;
     this.print(`ApiService: claimTransfer sending code (${code.length} chars)`);
-    return this.objectCall('claimTransfer', '/api/app/transfer/claim', { code }, TIMEOUTS.transfer, SAVE_REPLY_LIMIT);
+    return this.objectCall('claimTransfer', '/api/app/transfer/claim', { code }, TIMEOUTS.transfer, SAVE_REPLY_LIMIT, (error) => error instanceof HttpBodyTooLargeError);
   }
 
-  /** Sends the contact form with the app-info block; true when the server took it. */
+  /**
+   * How long the contact form must still wait after the last message the
+   * server took; 0 when it may send. A form sent in the pause is not sent.
+   * The server keeps its own limit; this only stops a row of taps.
+   */
+  contactPauseRemainingMs(): number {
+    if (this.lastContactAt === null) return 0;
+    return Math.max(0, this.lastContactAt + CONTACT_PAUSE_MS - clock().now());
+  }
+
+  /** Sends the contact form with the app-info block and the same facts as fields; true when the server took it. */
   async submitContact(form: {
     message: string;
     category: string;
@@ -267,16 +286,13 @@ export class ApiService implements CurrencyLedger {
     userName: string;
     bics: number;
   }): Promise<boolean> {
-    const message = buildContactMessage({
-      ...form,
-      appVersion: this.appVersion,
-      appBuild: this.appBuild,
-      appBundle: this.appBundle,
-    });
-    const body = { email: form.email || null, name: form.userName, subject: form.subject || null, message };
-    if (BuildConfig.isOffline) return false;
+    const info = { ...form, appVersion: this.appVersion, appBuild: this.appBuild, appBundle: this.appBundle };
+    const message = buildContactMessage(info);
+    const body = { email: form.email || null, name: form.userName, subject: form.subject || null, message, appInfo: contactAppInfo(info) };
+    if (BuildConfig.isOffline || this.contactPauseRemainingMs() > 0) return false;
     try {
       const reply = await this.post('/api/app/contact', body, TIMEOUTS.contact);
+      if (reply.status === 200) this.lastContactAt = clock().now();
       return reply.status === 200;
     } catch (error) {
       this.print(`ApiService: contact submit failed: ${errorText(error)}`);
@@ -339,6 +355,7 @@ export class ApiService implements CurrencyLedger {
     body: unknown,
     timeoutMs: number,
     maxBytes?: number,
+    rethrow: (error: unknown) => boolean = () => false,
   ): Promise<ApiObject | null> {
     if (BuildConfig.isOffline) return null;
     try {
@@ -352,6 +369,7 @@ export class ApiService implements CurrencyLedger {
       return json;
     } catch (error) {
       this.print(`ApiService: ${name} error: ${errorText(error)}`);
+      if (rethrow(error)) throw error;
       return null;
     }
   }

@@ -1,4 +1,5 @@
 import { isJsonObject, JsonReader, JsonReadError } from '../utils/json-reader';
+import { isLanguageCode } from './translation-table';
 
 /** A JSON object as the backend sends it. */
 export type ApiObject = Record<string, unknown>;
@@ -42,7 +43,8 @@ export function applyStartReply(json: unknown, sink: StartReplySink): void {
 
   const settings = reply.obj('settings');
   if (settings) {
-    if (settings.has('languages')) sink.languages(settings.list('languages', readObject));
+    // A code becomes part of content paths: an entry without a usable one is dropped, not the whole list.
+    if (settings.has('languages')) sink.languages(settings.list('languages', readObject).filter((entry) => isLanguageCode(entry.code)));
     const adminCode = settings.strOrNull('adminCode');
     if (adminCode) sink.adminCode(adminCode);
   }
@@ -76,7 +78,13 @@ export interface ContactInfo {
   appBundle: string;
 }
 
-/** The player's message followed by the "App-Info" block the support reads. */
+const INFO_MARKER = '--- App-Info ---';
+
+/**
+ * The player's message followed by the "App-Info" block the support reads.
+ * A marker line the player typed is taken apart, so the real block is the
+ * only one; the same facts go along as fields of their own ({@link contactAppInfo}).
+ */
 export function buildContactMessage(info: ContactInfo): string {
   const lines = [
     `Kategorie: ${info.category}`,
@@ -88,5 +96,21 @@ export function buildContactMessage(info: ContactInfo): string {
     `BICs: ${info.bics}`,
   ];
   if (info.chapter !== '') lines.push(`Kapitel: ${info.chapter}`);
-  return `${info.message}\n\n--- App-Info ---\n${lines.join('\n')}`;
+  const message = info.message.replace(/-{2,}\s*App-Info\s*-{2,}/gi, 'App-Info');
+  return `${message}\n\n${INFO_MARKER}\n${lines.join('\n')}`;
+}
+
+/** The app info of a contact message as fields, which no text the player types can imitate. */
+export function contactAppInfo(info: ContactInfo): Record<string, string | number> {
+  const fields: Record<string, string | number> = {
+    category: info.category,
+    version: `${info.appVersion}+${info.appBuild}`,
+    bundle: info.appBundle,
+    device: info.device,
+    os: info.operatingSystem,
+    user: info.userName,
+    bics: info.bics,
+  };
+  if (info.chapter !== '') fields.chapter = info.chapter;
+  return fields;
 }

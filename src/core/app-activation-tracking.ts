@@ -29,8 +29,11 @@ export class AppEventsClient {
   }
 }
 
+// The reply says nothing we use; a larger one is refused while it streams.
+const REPLY_MAX_BYTES = 64 * 1024;
+
 const defaultTransport: AppEventsTransport = async (url, body) => {
-  await http.postJson(url, body, { timeoutMs: SEND_TIMEOUT_MS });
+  await http.postJson(url, body, { timeoutMs: SEND_TIMEOUT_MS, maxBytes: REPLY_MAX_BYTES });
 };
 
 let events: AppEventsClient | null | undefined;

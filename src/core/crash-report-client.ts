@@ -72,8 +72,11 @@ export function parseDsn(dsn: string): ParsedDsn {
   return { endpoint: `${url.protocol}//${url.host}${prefix}/api/${project}/store/`, publicKey: url.username };
 }
 
+// The reply is only an event id; a larger one is refused while it streams.
+const REPLY_MAX_BYTES = 64 * 1024;
+
 const defaultTransport: CrashReportTransport = async (url, body, headers) => {
-  await http.postJson(url, body, { timeoutMs: SEND_TIMEOUT_MS, headers });
+  await http.postJson(url, body, { timeoutMs: SEND_TIMEOUT_MS, headers, maxBytes: REPLY_MAX_BYTES });
 };
 
 function randomId(): string {

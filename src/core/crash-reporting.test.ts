@@ -11,6 +11,7 @@ import {
   isCrashReportingActive,
   logCrashBreadcrumb,
   registerPlayerEntry,
+  scrubPlayerEntries,
   resetCrashReportingForTest,
   setCrashKey,
   type CrashReportEvent,
@@ -111,6 +112,8 @@ describe('initCrashReporting', () => {
   });
 });
 
+const ANSWER = 'Geheimes Lager "Süd"';
+
 describe('the crash-report client', () => {
   it('drops the ignored error and sends others with breadcrumbs and context', async () => {
     const crash = await activateCrashReportingForTest({ environment: 'development' });
@@ -145,6 +148,20 @@ describe('the crash-report client', () => {
       exception: { values: [{ value: 'Kein Kapitel für [Eingabe]' }] },
       extra: { last_choice: 'ja: Klar, [Eingabe]! Treffen wir uns [Eingabe]?', var_treffpunkt: '[Eingabe]' },
     });
+  });
+
+  it.each([
+    ['upper case', 'FEHLER BEI GEHEIMES LAGER "SÜD"', 'FEHLER BEI [Eingabe]'],
+    ['JSON-escaped', JSON.stringify({ a: ANSWER }), '{"a":"[Eingabe]"}'],
+    ['JSON inside JSON', JSON.stringify(JSON.stringify({ a: ANSWER })), JSON.stringify('{"a":"[Eingabe]"}')],
+    ['URL-encoded', `https://x.test/?q=${encodeURIComponent(ANSWER)}`, 'https://x.test/?q=[Eingabe]'],
+    ['form-encoded in lower-case hex', 'q=geheimes+lager+%22s%c3%bcd%22', 'q=[Eingabe]'],
+    ['a fragment of an answer', 'Korrupt erkannt: Geheimes Lag...', 'Korrupt erkannt: [Eingabe] Lag...'],
+    ['the name in upper case', 'KEIN KAPITEL FÜR MIA$\'', 'KEIN KAPITEL FÜR [Eingabe]'],
+  ])('cuts the player\'s text out in %s', (_name, text, scrubbed) => {
+    new GameState().setUsername("Mia$'");
+    registerPlayerEntry(ANSWER);
+    expect(scrubPlayerEntries(text)).toBe(scrubbed);
   });
 
   it('receives uncaught errors and unhandled rejections of its error target', async () => {

@@ -18,19 +18,51 @@ const MAX_PLAYER_ENTRIES = 200;
 const MIN_ENTRY_LENGTH = 2;
 const REDACTED = '[Eingabe]';
 
+/** Words of an answer this long are cut out on their own too: a log line may hold only part of it. */
+const MIN_FRAGMENT_LENGTH = 4;
+/** All forms of all entries as one case-blind pattern; made again when an entry is added. */
+let entryPattern: RegExp | null = null;
+
 /** Marks a value the player entered; it is cut out of every breadcrumb, context value and error text sent. */
 export function registerPlayerEntry(value: string | null | undefined): void {
   const entry = (value ?? '').trim();
   if (entry.length < MIN_ENTRY_LENGTH || playerEntries.has(entry)) return;
   if (playerEntries.size >= MAX_PLAYER_ENTRIES) playerEntries.delete(playerEntries.values().next().value!);
   playerEntries.add(entry);
+  entryPattern = null;
 }
 
-/** `text` with every registered player entry replaced, longest first so a name inside an answer goes too. */
+/**
+ * The forms an entry takes on its way into a report: as typed, its words,
+ * each JSON-escaped (once and inside JSON again) and URL-encoded. Case is
+ * matched blindly, which covers upper-cased forms and hex digits alike.
+ */
+function entryForms(entry: string): string[] {
+  const words = entry.split(/\s+/).filter((word) => word.length >= MIN_FRAGMENT_LENGTH);
+  const forms: string[] = [];
+  for (const piece of [entry, ...words]) {
+    const json = JSON.stringify(piece).slice(1, -1);
+    const url = encodeURIComponent(piece);
+    forms.push(piece, json, JSON.stringify(json).slice(1, -1), url, url.replace(/%20/g, '+'));
+  }
+  return forms;
+}
+
+function playerEntryPattern(): RegExp | null {
+  if (playerEntries.size === 0) return null;
+  if (entryPattern === null) {
+    const forms = new Set([...playerEntries].flatMap(entryForms));
+    // Longest first, so a name inside an answer goes with the answer.
+    const sorted = [...forms].sort((a, b) => b.length - a.length);
+    entryPattern = new RegExp(sorted.map((form) => form.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'giu');
+  }
+  return entryPattern;
+}
+
+/** `text` with every registered player entry replaced, in any of the forms of {@link entryForms}. */
 export function scrubPlayerEntries(text: string): string {
-  let out = text;
-  for (const entry of [...playerEntries].sort((a, b) => b.length - a.length)) out = out.split(entry).join(REDACTED);
-  return out;
+  const pattern = playerEntryPattern();
+  return pattern === null ? text : text.replace(pattern, REDACTED);
 }
 
 /** The event with player entries cut out of its exceptions, breadcrumbs and context, just before it is sent. */
@@ -136,6 +168,7 @@ export function resetCrashReportingForTest(): void {
   client = undefined;
   crashReportingActive = false;
   playerEntries.clear();
+  entryPattern = null;
 }
 
 function errorText(error: unknown): string {

@@ -4,6 +4,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { clock, type Timer } from '../platform/clock';
 import type { UserProfile } from '../play/user-profile';
 import type { OverlayHost } from '../ui/overlay-host';
+import { useAppFilePicture } from '../ui/app-file-picture';
 import { useTr } from '../ui/translation-scope';
 import { useNotifier } from '../ui/use-notifier';
 import { useStateObject } from '../ui/use-state-object';
@@ -20,7 +21,9 @@ export function openFrameSelector(owner: ProfileLookOwner, overlays: OverlayHost
 
 /** The player's picture, or a grey person on the card colour. */
 export function PlayerPicture({ profile, background }: { profile: UserProfile; background: string }) {
-  if (profile.imagePath) return <img className="looks-picture" src={profile.imagePath} alt="" />;
+  // Looked up among the app's files like the profile screen does; a saved address is never loaded.
+  const url = useAppFilePicture(profile.imagePath);
+  if (url !== null) return <img className="looks-picture" src={url} alt="" />;
   return (
     <span className="looks-picture looks-picture--empty" style={{ background }} aria-hidden="true">
       👤

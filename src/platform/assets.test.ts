@@ -9,7 +9,9 @@ import {
   setAssetsForTest,
 } from './assets';
 import { parseAssetManifest } from './asset-source';
-import { HttpClient, HttpStatusError } from './http';
+import { ASSET_BYTES_MAX_BYTES, ASSET_TEXT_MAX_BYTES } from './fetch-assets';
+import { HttpBodyTooLargeError, HttpClient, HttpStatusError } from './http';
+import { hostileReply } from '../test-support/hostile-replies';
 
 describe('normaliseAssetPath', () => {
   it.each([
@@ -126,6 +128,17 @@ describe('FetchAssets', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\[Assets\] /), expect.anything());
     expect(await source.exists('assets/a.json')).toBe(true);
     expect(await source.exists('assets/b.json')).toBe(false);
+  });
+});
+
+describe('FetchAssets against a reply without end', () => {
+  it.each([
+    ['a text', ASSET_TEXT_MAX_BYTES, (a: FetchAssets) => a.readText('assets/i18n/de.json')],
+    ['bytes', ASSET_BYTES_MAX_BYTES, (a: FetchAssets) => a.readBytes('assets/sounds/x.mp3')],
+  ])('stops reading %s at its limit', async (_name, limit, read) => {
+    const reply = hostileReply('endless', { chunkBytes: 1024 * 1024 });
+    await expect(read(new FetchAssets({ baseUrl: '/app', client: new HttpClient(reply.fetch) }))).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+    expect(reply.pulled).toBeLessThanOrEqual(limit + reply.chunkBytes);
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureElementPng, setElementRendererForTest } from './dom-capture';
+import { captureElementPng, EMPTY_PICTURE, pictureFetcher, setElementRendererForTest } from './dom-capture';
 
 afterEach(() => {
   setElementRendererForTest(null);
@@ -37,5 +37,17 @@ describe('captureElementPng', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     setElementRendererForTest(render);
     await expect(captureElementPng(element())).resolves.toBeNull();
+  });
+});
+
+describe('pictures inside a capture', () => {
+  it.each([
+    ['a picture of the media cache is drawn, not fetched', 'blob:https://app.test/1', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['one that cannot be drawn shows empty, still not fetched', 'blob:https://app.test/2', null, EMPTY_PICTURE],
+    ['an address of the app is left to the library', 'https://app.test/assets/a.png', 'unused', false],
+  ])('%s', async (_name, url, drawn, result) => {
+    const draw = vi.fn(() => Promise.resolve(drawn));
+    expect(await pictureFetcher(draw)(url)).toBe(result);
+    expect(draw).toHaveBeenCalledTimes(url.startsWith('blob:') ? 1 : 0);
   });
 });

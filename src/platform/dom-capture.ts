@@ -7,9 +7,44 @@
 /** What draws an element to a PNG blob; the library's by default. */
 export type ElementRenderer = (element: HTMLElement, scale: number) => Promise<Blob | null>;
 
+/** Draws a loaded picture into a PNG data address; null when it cannot be drawn. */
+export type PictureDrawer = (url: string) => Promise<string | null>;
+
+const drawPicture: PictureDrawer = (url) =>
+  new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => {
+      try {
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        canvas.getContext('2d')?.drawImage(img, 0, 0);
+        resolve(canvas.toDataURL('image/png'));
+      } catch {
+        resolve(null);
+      }
+    };
+    img.onerror = () => resolve(null);
+    img.src = url;
+  });
+
+/**
+ * How the library gets a picture of the page as data. It would fetch every
+ * address, and the content policy's connect-src has no `blob:` (the media
+ * cache's pictures): those are drawn from an image element instead, which
+ * img-src allows; one that cannot be drawn shows as empty rather than being
+ * fetched. Other addresses are left to the library (false).
+ */
+export function pictureFetcher(draw: PictureDrawer = drawPicture): (url: string) => Promise<string | false> {
+  return async (url) => (url.startsWith('blob:') ? ((await draw(url)) ?? EMPTY_PICTURE) : false);
+}
+
+/** A transparent pixel. */
+export const EMPTY_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 const libraryRenderer: ElementRenderer = async (element, scale) => {
   const { domToBlob } = await import('modern-screenshot');
-  return domToBlob(element, { type: 'image/png', scale });
+  return domToBlob(element, { type: 'image/png', scale, fetchFn: pictureFetcher() });
 };
 
 let renderer: ElementRenderer = libraryRenderer;

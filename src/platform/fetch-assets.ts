@@ -11,6 +11,10 @@ import { http, HttpStatusError, type HttpClient, type HttpResponse } from './htt
 
 /** Time-out of each asset request. */
 export const ASSET_TIMEOUT_MS = 10_000;
+/** Largest packaged text (chapters, tables, the asset manifest) read whole. */
+export const ASSET_TEXT_MAX_BYTES = 32 * 1024 * 1024;
+/** Largest packaged file read whole as bytes. */
+export const ASSET_BYTES_MAX_BYTES = 128 * 1024 * 1024;
 
 /** Construction options of {@link FetchAssets}; the defaults fit the browser build. */
 export interface FetchAssetsOptions {
@@ -53,7 +57,7 @@ export class FetchAssets implements AssetSource {
     }
     const cached = options.bypassCache ? undefined : this.texts.get(key);
     if (cached) return cached;
-    const pending = this.fetchAsset(key, options.bypassCache === true).then((res) => res.text());
+    const pending = this.fetchAsset(key, options.bypassCache === true).then((res) => res.text({ maxBytes: ASSET_TEXT_MAX_BYTES }));
     this.texts.set(key, pending);
     // A failed read is not remembered: the next call tries again.
     pending.catch(() => {
@@ -64,7 +68,7 @@ export class FetchAssets implements AssetSource {
 
   async readBytes(path: string): Promise<Uint8Array> {
     const res = await this.fetchAsset(normaliseAssetPath(path), false);
-    return res.bytes();
+    return res.bytes({ maxBytes: ASSET_BYTES_MAX_BYTES });
   }
 
   async exists(path: string): Promise<boolean> {
@@ -98,7 +102,7 @@ export class FetchAssets implements AssetSource {
 
   private loadManifest(): Promise<Set<string> | null> {
     this.manifest ??= this.fetchAsset(ASSET_MANIFEST_PATH, false)
-      .then((res) => res.json())
+      .then((res) => res.json({ maxBytes: ASSET_TEXT_MAX_BYTES }))
       .then((json) => new Set(parseAssetManifest(json)))
       .catch((error: unknown) => {
         console.warn('[Assets] asset manifest unavailable', error);

@@ -9,7 +9,7 @@ const howler = vi.hoisted(() => {
     playing = false;
     loaded = false;
     unloaded = false;
-    constructor(readonly options: { src: string[]; onload: () => void }) {
+    constructor(readonly options: { src: string[]; html5?: boolean; onload: () => void }) {
       FakeHowl.made.push(this);
       state.Howler.ctx ??= { state: 'running' };
     }
@@ -110,5 +110,19 @@ describe('HowlerAudioPlayer and the audio context', () => {
     expect(howler.Howl.made.at(-1)!.playing).toBe(true);
     player.dispose();
     expect(howler.Howl.made.every((h) => h.unloaded)).toBe(true);
+  });
+
+  it.each([
+    ['a packaged asset is decoded through Web Audio', TITLE, false],
+    ['a remote address streams', { kind: 'url', url: 'https://media.example.test/a.mp3' } as const, true],
+    // Web Audio would fetch the blob: address, which the content policy's connect-src refuses.
+    ['a file plays from an audio element', { kind: 'file', blob: new Blob(['x'], { type: 'audio/mpeg' }) } as const, true],
+  ])('%s', async (_label, source, html5) => {
+    howler.Howler.ctx = { state: 'running' };
+    const player = new HowlerAudioPlayer('voice');
+    void player.play(source);
+    await flush();
+    expect(howler.Howl.made[0].options.html5).toBe(html5);
+    player.dispose();
   });
 });

@@ -14,8 +14,10 @@ const LOAD_ERRORS: Record<number, string> = {
 };
 
 /**
- * A player on howler. Packaged assets and files are decoded whole through Web
- * Audio (gapless loops); remote addresses stream through an html5 audio element.
+ * A player on howler. Packaged assets are decoded whole through Web Audio
+ * (gapless loops); remote addresses and files stream through an html5 audio
+ * element: Web Audio would fetch a file's `blob:` address, which the content
+ * policy's connect-src refuses (media-src allows it).
  */
 export class HowlerAudioPlayer extends AudioPlayerBase {
   private howl: Howl | null = null;
@@ -55,7 +57,7 @@ export class HowlerAudioPlayer extends AudioPlayerBase {
     const howl = new Howl({
       src: [source.url],
       format: source.format ? [source.format] : undefined,
-      html5: source.stream,
+      html5: source.stream || isObjectUrl(source.url),
       loop: this.loop,
       volume: this.volume,
       onload: () => {
@@ -75,7 +77,7 @@ export class HowlerAudioPlayer extends AudioPlayerBase {
       },
     });
     this.howl = howl;
-    this.howlUrl = source.stream || source.url.startsWith('blob:') ? null : source.url;
+    this.howlUrl = source.stream || isObjectUrl(source.url) ? null : source.url;
   }
 
   protected override whenAllowedToStart(run: () => void): () => void {
@@ -145,4 +147,8 @@ export class HowlerAudioPlayer extends AudioPlayerBase {
 function describeLoadError(error: unknown): string {
   if (typeof error === 'number') return LOAD_ERRORS[error] ?? `error ${error}`;
   return error instanceof Error ? error.message : String(error);
+}
+
+function isObjectUrl(url: string): boolean {
+  return url.startsWith('blob:');
 }

@@ -11,6 +11,7 @@ import {
   HttpStatusError,
   HttpTimeoutError,
 } from './http';
+import { hostileReply, type HostileReplyKind } from '../test-support/hostile-replies';
 
 const CONTENT = 'abcdefghijklmnopqrstuvwxyz';
 
@@ -104,10 +105,10 @@ async function readAll(stream: ReadableStream<Uint8Array>): Promise<string> {
 
 describe('HttpClient against a loopback server', () => {
   it('reads JSON, text and bytes of a 2xx reply', async () => {
-    expect(await client.getJson(`${base}/json`, { timeoutMs: 2000 })).toEqual({ a: 1, b: [true] });
+    expect(await client.getJson(`${base}/json`, { timeoutMs: 2000, maxBytes: 1000 })).toEqual({ a: 1, b: [true] });
     const res = await client.get(`${base}/file`, { timeoutMs: 2000 });
     expect([res.status, res.ok, res.contentLength]).toEqual([200, true, CONTENT.length]);
-    expect(new TextDecoder().decode(await res.bytes())).toBe(CONTENT);
+    expect(new TextDecoder().decode(await res.bytes({ maxBytes: 1000 }))).toBe(CONTENT);
   });
 
   it('reads a body up to its limit, and refuses a longer one early or where it passes the limit', async () => {
@@ -131,7 +132,7 @@ describe('HttpClient against a loopback server', () => {
     ['a body that stalls half-way', '/stall', HttpTimeoutError],
     ['a connection dropped mid-body', '/drop', HttpNetworkError],
   ])('classifies %s on a full read', async (_name, path, errorClass) => {
-    const res = client.get(`${base}${path}`, { timeoutMs: 300 }).then((r) => r.text());
+    const res = client.get(`${base}${path}`, { timeoutMs: 300 }).then((r) => r.text({ maxBytes: 10_000 }));
     await expect(res).rejects.toBeInstanceOf(errorClass);
     await expect(res).rejects.toMatchObject({ url: `${base}${path}` });
   });
@@ -145,7 +146,7 @@ describe('HttpClient against a loopback server', () => {
   });
 
   it('reports a non-2xx status with a truncated body, and HEAD returns it instead', async () => {
-    const error = await client.getJson(`${base}/fail`, { timeoutMs: 2000 }).catch((e: unknown) => e);
+    const error = await client.getJson(`${base}/fail`, { timeoutMs: 2000, maxBytes: 1000 }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpStatusError);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpStatusError).status).toBe(500);
@@ -156,9 +157,9 @@ describe('HttpClient against a loopback server', () => {
   });
 
   it('rejects a body that is not JSON with a parse error', async () => {
-    await expect(client.getJson(`${base}/garbage`, { timeoutMs: 2000 })).rejects.toBeInstanceOf(HttpParseError);
+    await expect(client.getJson(`${base}/garbage`, { timeoutMs: 2000, maxBytes: 1000 })).rejects.toBeInstanceOf(HttpParseError);
     const res = await client.get(`${base}/garbage`, { timeoutMs: 2000 });
-    await expect(res.json()).rejects.toBeInstanceOf(HttpParseError);
+    await expect(res.json({ maxBytes: 1000 })).rejects.toBeInstanceOf(HttpParseError);
   });
 
   it('tells a caller cancel from a time-out', async () => {
@@ -168,21 +169,21 @@ describe('HttpClient against a loopback server', () => {
     await expect(pending).rejects.toBeInstanceOf(HttpAbortError);
 
     const already = AbortSignal.abort();
-    await expect(client.getJson(`${base}/json`, { timeoutMs: 5000, signal: already })).rejects.toBeInstanceOf(HttpAbortError);
+    await expect(client.getJson(`${base}/json`, { timeoutMs: 5000, signal: already, maxBytes: 1000 })).rejects.toBeInstanceOf(HttpAbortError);
   });
 
   it('posts JSON with merged headers and parses the reply; an empty reply is null', async () => {
-    const reply = await client.postJson(`${base}/echo`, { n: 1, s: 'ä' }, { timeoutMs: 2000, headers: { 'X-Token': 't1' } });
+    const reply = await client.postJson(`${base}/echo`, { n: 1, s: 'ä' }, { timeoutMs: 2000, headers: { 'X-Token': 't1' }, maxBytes: 1000 });
     expect(reply).toEqual({ method: 'POST', contentType: 'application/json', token: 't1', body: { n: 1, s: 'ä' } });
-    expect(await client.postJson(`${base}/empty`, {}, { timeoutMs: 2000 })).toBeNull();
-    await expect(client.postJson(`${base}/garbage`, {}, { timeoutMs: 2000 })).rejects.toBeInstanceOf(HttpParseError);
+    expect(await client.postJson(`${base}/empty`, {}, { timeoutMs: 2000, maxBytes: 1000 })).toBeNull();
+    await expect(client.postJson(`${base}/garbage`, {}, { timeoutMs: 2000, maxBytes: 1000 })).rejects.toBeInstanceOf(HttpParseError);
   });
 
   it('returns a 4xx reply from postJsonRaw but throws it from postJson', async () => {
     const raw = await client.postJsonRaw(`${base}/teapot`, {}, { timeoutMs: 2000 });
     expect(raw.status).toBe(418);
-    expect(await raw.json()).toEqual({ error: 'short and stout' });
-    await expect(client.postJson(`${base}/teapot`, {}, { timeoutMs: 2000 })).rejects.toMatchObject({
+    expect(await raw.json({ maxBytes: 1000 })).toEqual({ error: 'short and stout' });
+    await expect(client.postJson(`${base}/teapot`, {}, { timeoutMs: 2000, maxBytes: 1000 })).rejects.toMatchObject({
       status: 418,
       bodyText: '{"error":"short and stout"}',
     });
@@ -225,5 +226,45 @@ describe('HttpClient with an injected fetch', () => {
     const res = await client.get('http://x/a', { timeoutMs: 1000, cache: 'no-store' });
     expect(seen[0].cache).toBe('no-store');
     expect(res.contentLength).toBeNull();
+  });
+});
+
+describe('every reader of HttpClient holds at most its limit plus one chunk', () => {
+  const LIMIT = 100_000;
+  type Reader = (client: HttpClient) => Promise<unknown>;
+  const readers: [string, Reader][] = [
+    ['text', async (c) => (await c.get('http://x/', { timeoutMs: 5000 })).text({ maxBytes: LIMIT })],
+    ['json', async (c) => (await c.get('http://x/', { timeoutMs: 5000 })).json({ maxBytes: LIMIT })],
+    ['bytes', async (c) => (await c.get('http://x/', { timeoutMs: 5000 })).bytes({ maxBytes: LIMIT })],
+    ['getJson', (c) => c.getJson('http://x/', { timeoutMs: 5000, maxBytes: LIMIT })],
+    ['postJson', (c) => c.postJson('http://x/', { a: 1 }, { timeoutMs: 5000, maxBytes: LIMIT })],
+    ['postJsonRaw, then text', async (c) => (await c.postJsonRaw('http://x/', {}, { timeoutMs: 5000 })).text({ maxBytes: LIMIT })],
+  ];
+  const kinds: HostileReplyKind[] = ['chunked', 'endless', 'oversized', 'understated'];
+  const cases = readers.flatMap(([name, read]) => kinds.map((kind) => [name, kind, read] as const));
+
+  it.each(cases)('%s of a %s reply over the limit', async (_name, kind, read) => {
+    const reply = hostileReply(kind, { totalBytes: 10 * LIMIT });
+    await expect(read(new HttpClient(reply.fetch))).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+    expect(reply.pulled).toBeLessThanOrEqual(LIMIT + reply.chunkBytes);
+    // An announced length over the limit is refused before any byte is read.
+    if (kind === 'oversized') expect(reply.pulled).toBe(0);
+    else expect(reply.cancelled).toBe(true);
+  });
+
+  it('reads a chunked reply that keeps to the limit, and an error status only to its excerpt', async () => {
+    const fits = hostileReply('chunked', { totalBytes: LIMIT, fill: 0x61 });
+    expect(await (await new HttpClient(fits.fetch).get('http://x/', { timeoutMs: 5000 })).text({ maxBytes: LIMIT })).toBe('a'.repeat(LIMIT));
+
+    const failing = hostileReply('endless', { status: 500 });
+    await expect(new HttpClient(failing.fetch).postJson('http://x/', {}, { timeoutMs: 5000, maxBytes: LIMIT })).rejects.toBeInstanceOf(HttpStatusError);
+    expect(failing.pulled).toBeLessThanOrEqual(2048 + failing.chunkBytes);
+  });
+
+  it('refuses a reader without a usable limit before reading', async () => {
+    const reply = hostileReply('endless');
+    const res = await new HttpClient(reply.fetch).get('http://x/', { timeoutMs: 5000 });
+    await expect(res.text({ maxBytes: Number.NaN })).rejects.toBeInstanceOf(TypeError);
+    expect(reply.pulled).toBe(0);
   });
 });

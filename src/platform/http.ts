@@ -37,22 +37,28 @@ export interface HttpResponseInfo {
   contentLength: number | null;
 }
 
-/** How much of a body a reader accepts. */
+/**
+ * How much of a body a reader accepts. Every reader takes one: a server that
+ * streams without end must not fill the memory.
+ */
 export interface BodyLimit {
   /**
    * Most bytes accepted. A longer announced length is refused before reading,
    * a longer body is cancelled where it passes the limit: both reject with
-   * HttpBodyTooLargeError.
+   * HttpBodyTooLargeError. At most the limit plus one chunk is held meanwhile.
    */
-  maxBytes?: number;
+  maxBytes: number;
 }
+
+/** Options of a call that reads the reply itself. */
+export type HttpReadOptions = HttpRequestOptions & BodyLimit;
 
 /** A response whose body is read once, by one of the readers. Readers do not check the status. */
 export interface HttpResponse extends HttpResponseInfo {
-  text(limit?: BodyLimit): Promise<string>;
+  text(limit: BodyLimit): Promise<string>;
   /** Parses the body; a body that is not JSON rejects with HttpParseError. */
-  json<T = unknown>(limit?: BodyLimit): Promise<T>;
-  bytes(limit?: BodyLimit): Promise<Uint8Array>;
+  json<T = unknown>(limit: BodyLimit): Promise<T>;
+  bytes(limit: BodyLimit): Promise<Uint8Array>;
   /** Drops the body unread, so the connection is not kept busy with it. */
   discard(): void;
 }
@@ -89,21 +95,21 @@ export class HttpClient {
   }
 
   /** Parsed JSON of a 2xx reply; HttpStatusError otherwise, HttpParseError for a body that is not JSON. */
-  async getJson<T = unknown>(url: string, options: HttpRequestOptions): Promise<T> {
+  async getJson<T = unknown>(url: string, options: HttpReadOptions): Promise<T> {
     const { response, call } = await this.send(url, 'GET', options);
     const fetched = new FetchedResponse(url, response, call);
     await fetched.assertOk();
-    return fetched.json<T>();
+    return fetched.json<T>(options);
   }
 
   /**
    * Sends `body` as JSON and parses the 2xx reply; an empty reply gives null.
    * `options.headers` are added to (and may replace) the JSON content headers.
    */
-  async postJson<T = unknown>(url: string, body: unknown, options: HttpRequestOptions): Promise<T | null> {
+  async postJson<T = unknown>(url: string, body: unknown, options: HttpReadOptions): Promise<T | null> {
     const fetched = await this.sendJson(url, body, options);
     await fetched.assertOk();
-    const text = await fetched.text();
+    const text = await fetched.text(options);
     return text.trim() === '' ? null : parseJson<T>(text, url);
   }
 
@@ -171,18 +177,17 @@ class FetchedResponse implements HttpResponse {
       responseInfo(url, response));
   }
 
-  async text(limit?: BodyLimit): Promise<string> {
-    if (limit?.maxBytes === undefined) return this.read(() => this.response.text());
+  async text(limit: BodyLimit): Promise<string> {
     return new TextDecoder().decode(await this.bytes(limit));
   }
 
-  async json<T = unknown>(limit?: BodyLimit): Promise<T> {
+  async json<T = unknown>(limit: BodyLimit): Promise<T> {
     return parseJson<T>(await this.text(limit), this.url);
   }
 
-  async bytes(limit?: BodyLimit): Promise<Uint8Array> {
-    const maxBytes = limit?.maxBytes;
-    if (maxBytes === undefined) return new Uint8Array(await this.read(() => this.response.arrayBuffer()));
+  async bytes(limit: BodyLimit): Promise<Uint8Array> {
+    const { maxBytes } = limit;
+    if (!(maxBytes >= 0)) throw new TypeError(`maxBytes must be a number of bytes, got ${maxBytes}`);
     if (this.contentLength !== null && this.contentLength > maxBytes) {
       this.discard();
       throw new HttpBodyTooLargeError(this.url, maxBytes);

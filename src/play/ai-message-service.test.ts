@@ -12,6 +12,8 @@ import {
   type AiMessageServiceOptions,
 } from './ai-message-service';
 import { ApiService } from '../core/api-service';
+import { HttpClient } from '../platform/http';
+import { hostileReply } from '../test-support/hostile-replies';
 
 const server = new BackendTestServer();
 let language: string;
@@ -168,6 +170,13 @@ describe('generateMessage replies', () => {
     expect(await ai.generateMessage('Dizire', 'de', profile, 'Sam')).toBe(expected);
     expect(ai.getCachedMessage('dizire', 'Sam', profile, 'de')).toBe(expected);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each(['chunked', 'endless', 'oversized', 'understated'] as const)('drops a %s reply over the limit while it streams', async (kind) => {
+    const reply = hostileReply(kind, { totalBytes: 300 * 1024 * 1024 });
+    const ai = await service({ http: new HttpClient(reply.fetch), timeoutMs: 10_000 });
+    expect(await ai.generateMessage('dizire', 'de', profile, 'Sam')).toBeNull();
+    expect(reply.pulled).toBeLessThanOrEqual(64_000 + reply.chunkBytes);
   });
 
   it('prints the status of an error answer', async () => {

@@ -185,12 +185,12 @@ export class AiMessageService {
       timeoutMs: this.options.timeoutMs ?? PINBOARD_TIMEOUT_MS,
       headers: ApiService.instance.headers,
     });
-    const text = await response.text();
     if (response.status !== 200) {
+      response.discard();
       print(`[AI] API-Fehler: ${response.status}`);
       return null;
     }
-    const json = readJsonSafely(text, REPLY_BYTE_LIMIT);
+    const json = readJsonSafely(await response.text({ maxBytes: REPLY_BYTE_LIMIT }), REPLY_BYTE_LIMIT);
     if (!isJsonObject(json)) throw new Error('Antwort ist kein JSON-Objekt');
     const note = cleanPinboardNote(JsonReader.of(json).str('message'));
     if (note.length === 0 || note.length >= PINBOARD_NOTE_LIMIT) {

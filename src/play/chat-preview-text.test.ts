@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ChatMessage } from './chat-message';
 import { MediaAttachment, type MediaType } from './media-attachment';
 import { cleanPreviewText, previewTextForMessage } from './chat-preview-text';
+import { inertTags } from './text-placeholders';
 import { UiTranslationService } from '../core/ui-translation-service';
 
 afterEach(() => UiTranslationService.resetForTest());
@@ -14,6 +15,7 @@ describe('cleanPreviewText', () => {
     ['an article tag', 'Lies das #artikel:funkturm', '📎 Link'],
     ['a map tag inside other text', 'Treffen wir uns hier? #map 52.1,13.4 ok', '📍 Standort'],
     ['an input tag', '#EINGABE:code', '✏️ Eingabe'],
+    ['a typed tag made inert', inertTags('##map1##'), inertTags('##map1##')],
     ['ö encoded twice', 'Sch\u00C3\u00B6ne Gr\u00C3\u00BC\u00C3\u0178e', '[Nachricht]'],
     ['Latin Extended after Ã', 'Das ist \u00C3\u0161 kaputt', '[Nachricht]'],
     ['â followed by €', 'Er sagte \u00E2\u20AC\u0153Hallo', '[Nachricht]'],

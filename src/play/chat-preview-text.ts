@@ -54,6 +54,8 @@ function codeUnitCorruption(text: string): string | null {
 /** Characters that are neither ASCII, German letters, Latin-1 nor pictographs from U+1F300 on. */
 function isSuspicious(codePoint: number): boolean {
   if (codePoint <= 127 || GERMAN_LETTERS.has(codePoint)) return false;
+  // The invisible joiners that keep a typed "#" from forming a story tag.
+  if (codePoint === 0x2060) return false;
   if (codePoint >= 0x1f300) return false;
   return codePoint < 0xa0 || codePoint > 0xff;
 }

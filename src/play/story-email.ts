@@ -78,7 +78,8 @@ const NAME_PLACEHOLDERS = ['[username]', '[USERNAME]', '{username}', '{USERNAME}
 
 /** Replaces the four exact spellings of the name placeholder. */
 export function fillUsername(text: string, username: string): string {
-  return NAME_PLACEHOLDERS.reduce((out, p) => out.replaceAll(p, username), text);
+  // A function: a text replacement would read "$'" or "$&" in a name as patterns.
+  return NAME_PLACEHOLDERS.reduce((out, p) => out.replaceAll(p, () => username), text);
 }
 
 /** One chapter's story e-mails, in delivery order. */

@@ -36,7 +36,19 @@ const VARIABLE_PATTERNS = [/\*([A-Za-z_][A-Za-z0-9_]*)\*/g, /%([A-Za-z_][A-Za-z0
 
 /** Replaces every `token` in `text`; the value is computed only when the token occurs. */
 function replaceToken(text: string, token: string, value: () => string): string {
-  return text.includes(token) ? text.split(token).join(value()) : text;
+  return text.includes(token) ? text.split(token).join(inertTags(value())) : text;
+}
+
+const WORD_JOINER = '\u2060';
+
+/**
+ * A filled-in value that cannot open or close a story tag ("#map1#",
+ * "#artikel:…#", "#EINGABE:…"): tags count only where the authored text has
+ * them, never in a name or answer the player typed. Each "#" is wrapped in
+ * invisible word joiners, so the text reads as typed but no tag pattern matches.
+ */
+export function inertTags(value: string): string {
+  return value.includes('#') ? value.replaceAll('#', `${WORD_JOINER}#${WORD_JOINER}`) : value;
 }
 
 /**
@@ -63,7 +75,10 @@ export function replaceTextVariables(text: string, source: PlaceholderSource): s
   ];
   for (const [token, value] of genders) out = replaceToken(out, token, value);
   for (const pattern of VARIABLE_PATTERNS) {
-    out = out.replace(pattern, (match: string, name: string) => source.getVariable(name) ?? match);
+    out = out.replace(pattern, (match: string, name: string) => {
+      const value = source.getVariable(name);
+      return value === null ? match : inertTags(value);
+    });
   }
   return out;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClockForTest, TestClock } from '../platform/clock';
 import { RuvaDudezService } from './ruva-dudez-service';
+import { fillUsername } from './story-email';
 import { WebmailService } from './webmail-service';
 
 let clock: TestClock;
@@ -24,6 +25,12 @@ beforeEach(() => {
 });
 
 afterEach(() => resetClock());
+
+describe('fillUsername', () => {
+  it.each(["Mia$'", 'Mia$&', 'Mia$$', 'Mia$`', 'Mia$1'])('writes the name %s as it is in every spelling', (name) => {
+    expect(fillUsername('Hallo [username], schön! {USERNAME}', name)).toBe(`Hallo ${name}, schön! ${name}`);
+  });
+});
 
 describe('WebmailService.onChapterStart', () => {
   it('delivers each mail once, fills the name and keeps everything else', async () => {

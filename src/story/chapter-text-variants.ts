@@ -1,5 +1,6 @@
 import type { GameState } from '../play/game-state';
 import { DEFAULT_USERNAME } from '../play/game-state';
+import { inertTags } from '../play/text-placeholders';
 import { JsonReader } from '../utils/json-reader';
 
 /** What the parser reads of the play-through: the two genders and the story variables. */
@@ -99,7 +100,7 @@ export class ParseTimeFill {
   private value(kind: FixedPlaceholder): string {
     switch (kind) {
       case 'name':
-        return this.name;
+        return inertTags(this.name);
       case 'weekday':
         return this.weekday;
       case 'year':

@@ -7,14 +7,15 @@ import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
 import { TestClock } from '../../platform/clock';
 import { isVoiceMessage, MediaBubble, mediaNeedsDecryption } from './media-bubble';
 import { mediaBubbleLook } from './message-bubble-body';
-import { setMediaUrlResolverForTest } from './media-source';
+import { setMediaBytesResolverForTest, setMediaUrlResolverForTest } from './media-source';
 import { pictureWarmer } from './picture-warmer';
 import { DecryptedMediaCache } from './decrypted-media-cache';
 import { VideoControllerCache } from './video-controller-cache';
 
 vi.mock('../../ui/pdf/pdf-document', () => ({
-  openPdf: (url: string) =>
-    url === 'blob:broken'
+  PDF_MAX_BYTES: 1000,
+  openPdf: (data: Uint8Array) =>
+    new TextDecoder().decode(data) === 'kaputt'
       ? Promise.reject(new Error('Invalid PDF structure'))
       : Promise.resolve({ numPages: 2, page: () => new Promise(() => {}), destroy: () => {} }),
 }));
@@ -25,10 +26,12 @@ beforeEach(() => {
   VideoControllerCache.resetForTest();
   DecryptedMediaCache.resetForTest();
   setMediaUrlResolverForTest((media) => Promise.resolve(media.path.includes('fehlt') ? null : media.path.includes('kaputt') ? 'blob:broken' : `blob:${media.path}`));
+  setMediaBytesResolverForTest((media) => Promise.resolve(media.path.includes('fehlt') ? null : new TextEncoder().encode(media.path.includes('kaputt') ? 'kaputt' : media.path)));
 });
 afterEach(() => {
   cleanup();
   setMediaUrlResolverForTest(null);
+  setMediaBytesResolverForTest(null);
   pictureWarmer.resetForTest();
 });
 

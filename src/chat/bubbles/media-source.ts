@@ -40,3 +40,30 @@ export function resolveMediaUrl(media: MediaAttachment): Promise<string | null> 
 export function setMediaUrlResolverForTest(fn: MediaUrlResolver | null): void {
   resolver = fn ?? defaultResolver;
 }
+
+/** Reads an attachment's bytes, at most `maxBytes`; null when it cannot be found. */
+export type MediaBytesResolver = (media: MediaAttachment, maxBytes: number) => Promise<Uint8Array | null>;
+
+const defaultBytesResolver: MediaBytesResolver = async (media, maxBytes) => {
+  if (media.isLocalFile) {
+    const file = await appFiles().getFile(media.path);
+    if (file.size > maxBytes) throw new Error(`${media.path}: ${file.size} bytes over ${maxBytes}`);
+    return new Uint8Array(await file.arrayBuffer());
+  }
+  return MediaLoaderService.instance.readMediaBytes(media.path, maxBytes);
+};
+
+let bytesResolver: MediaBytesResolver = defaultBytesResolver;
+
+/**
+ * The bytes of `media`, for readers that must not be handed an address (the
+ * PDF reader). Throws on a failed read, like a reader given a broken file.
+ */
+export function resolveMediaBytes(media: MediaAttachment, maxBytes: number): Promise<Uint8Array | null> {
+  return bytesResolver(media, maxBytes);
+}
+
+/** Replaces how media bytes are read (null restores the media loader). */
+export function setMediaBytesResolverForTest(fn: MediaBytesResolver | null): void {
+  bytesResolver = fn ?? defaultBytesResolver;
+}

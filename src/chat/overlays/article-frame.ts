@@ -1,6 +1,6 @@
 /**
  * An article page made ready for its sandboxed frame: a strict policy of its
- * own and the link guard go first into its head. The frame has no
+ * own and the link guard go first, ahead of anything the page says. The frame has no
  * allow-same-origin, so the page's scripts cannot reach the app's storage,
  * cookies or document; the app's own policy applies on top of this one.
  */
@@ -29,15 +29,16 @@ export function articleFramePolicy(origin: string): string {
   ].join('; ');
 }
 
-/** The page with the policy and the guard first in its head (a head is added where it has none). */
+/**
+ * The page with the policy and the guard at the very start of the document.
+ * A search for the page's own `<head` could land in a comment, a script or an
+ * attribute; ahead of everything, the parser puts both into the head it opens,
+ * and the page's own doctype, `<html>` and `<head>` tags merge into that.
+ */
 export function framedArticleHtml(html: string, origin = appOrigin(), guardUrl = absoluteAppUrl(GUARD_SCRIPT)): string {
-  const head =
+  const guard =
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(articleFramePolicy(origin))}">` +
     `<script src="${escapeAttribute(guardUrl)}"></script>`;
-  const opening = /<head(\s[^>]*)?>/i.exec(html);
-  if (opening !== null) {
-    const at = opening.index + opening[0].length;
-    return html.slice(0, at) + head + html.slice(at);
-  }
-  return `<head>${head}</head>${html}`;
+  // Our doctype keeps the page in standards mode; a later one is ignored by the parser.
+  return `<!doctype html>${guard}${html.replace(/^\uFEFF/, '')}`;
 }

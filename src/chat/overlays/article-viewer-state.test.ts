@@ -89,12 +89,18 @@ describe('the article page', () => {
 });
 
 describe('the framed page', () => {
-  it('puts its own policy and the link guard first into the head, or adds a head', () => {
+  it.each([
+    ['a page with a head', '<html><head lang="de"><title>x</title></head></html>'],
+    ['a page without a head', '<p>nur Text</p>'],
+    // A search for "<head" would find the comment and put the guard inside it.
+    ['a page hiding "<head" in a comment', '<!--<head>--><html><head><title>x</title></head><body><a href="https://evil.test/">weg</a></body></html>'],
+    ['a page hiding "<head" in a script', '<script>var s = "<head>";</script><p>x</p>'],
+  ])('puts its own policy and the link guard first, in %s', (_name, page) => {
     const guard = 'https://app.test/assets/article-frame-guard.js';
-    expect(framedArticleHtml('<html><head lang="de"><title>x</title></head></html>', 'https://app.test', guard)).toBe(
-      `<html><head lang="de"><meta http-equiv="Content-Security-Policy" content="${articleFramePolicy('https://app.test')}"><script src="${guard}"></script><title>x</title></head></html>`,
+    const framed = framedArticleHtml(page, 'https://app.test', guard);
+    expect(framed).toBe(
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="${articleFramePolicy('https://app.test')}"><script src="${guard}"></script>${page}`,
     );
-    expect(framedArticleHtml('<p>nur Text</p>', 'https://app.test', guard)).toMatch(/^<head><meta [^>]+><script [^>]+><\/script><\/head><p>nur Text<\/p>$/);
   });
 
   it('allows scripts and styles from the app only, and no connections or form targets', () => {

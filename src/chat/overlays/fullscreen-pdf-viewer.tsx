@@ -6,7 +6,7 @@
 import { DebugLog } from '../../core/debug-log';
 import { isPdfPath } from '../../content/media-blob-type';
 import type { MediaAttachment } from '../../play/media-attachment';
-import { openPdf } from '../../ui/pdf/pdf-document';
+import { openPdf, PDF_MAX_BYTES } from '../../ui/pdf/pdf-document';
 import { PdfPages } from '../../ui/pdf/pdf-pages';
 import { PdfViewerState, type PdfViewerTexts } from '../../ui/pdf/pdf-viewer-state';
 import { useTr } from '../../ui/translation-scope';
@@ -14,7 +14,7 @@ import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { CloseIcon } from '../bubbles/card-icons';
 import { ErrorIcon } from '../bubbles/media-icons';
-import { resolveMediaUrl } from '../bubbles/media-source';
+import { resolveMediaBytes } from '../bubbles/media-source';
 import { useViewerBack } from './use-viewer-back';
 import './media-viewers.css';
 
@@ -39,7 +39,7 @@ export function FullscreenPdfViewer({ media, fileName, onClose }: FullscreenPdfV
       () =>
         new PdfViewerState(media.assetPath, {
           // Only a .pdf is handed to the reader, whatever the file holds.
-          url: () => (isPdfPath(media.path) ? resolveMediaUrl(media) : Promise.reject(new Error(`kein PDF: ${media.path}`))),
+          bytes: () => (isPdfPath(media.path) ? resolveMediaBytes(media, PDF_MAX_BYTES) : Promise.reject(new Error(`kein PDF: ${media.path}`))),
           open: openPdf,
           log: (line) => DebugLog.log(line, 'MEDIA'),
           translate: (key, fallback) => tr(key, fallback),

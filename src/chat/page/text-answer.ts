@@ -5,6 +5,7 @@
  */
 import { registerPlayerEntry } from '../../core/crash-reporting';
 import { ChatMessage } from '../../play/chat-message';
+import { inertTags } from '../../play/text-placeholders';
 import type { StoryMessage } from '../../story/story-events';
 import type { ChatPageCore } from './chat-page-core';
 import { InputTagHelper } from './input-tag-helper';
@@ -93,7 +94,8 @@ export class TextAnswer {
     }
     page.props.chatManager.addMessage(
       page.chatId,
-      new ChatMessage('user', answer, { isUser: true, nodeId: `${this.nodeId ?? ''}_user` }),
+      // Typed text, not the author's: a tag in it shows as text, not as a card.
+      new ChatMessage('user', inertTags(answer), { isUser: true, nodeId: `${this.nodeId ?? ''}_user` }),
     );
     const nodeId = this.nodeId;
     this.waiting = false;

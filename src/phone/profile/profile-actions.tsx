@@ -200,6 +200,10 @@ export class ProfileActions {
       this.snack(`❌ ${this.tr('user_profile.contact.insecure', 'Nicht gesendet: Die Verbindung zum Server ist nicht verschlüsselt. Schreib uns an {email}', { email: PublisherInfo.supportEmail })}`);
       return;
     }
+    if (ApiService.instance.contactPauseRemainingMs() > 0) {
+      this.snack(`⏳ ${this.tr('user_profile.contact.wait', 'Bitte warte kurz, bevor du die nächste Nachricht sendest.')}`);
+      return;
+    }
     try {
       const sent = await sendContactMessage(form, {
         gameState: this.state.gameState,

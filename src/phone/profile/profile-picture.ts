@@ -1,5 +1,6 @@
-/** Where the player's pictures live among the app's files. */
-export const PROFILE_PICTURE_DIR = 'profile';
+import { PROFILE_PICTURE_DIR } from '../../play/profile-picture-path';
+
+export { PROFILE_PICTURE_DIR };
 
 /** The file name of a picture copied at `nowMs`: "profile_", the time and the picked file's extension. */
 export function profilePicturePath(nowMs: number, extension: string): string {

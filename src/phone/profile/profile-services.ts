@@ -8,6 +8,7 @@ import { UiTranslationService } from '../../core/ui-translation-service';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { AiMessageService } from '../../play/ai-message-service';
 import { EasterEggTracker } from '../../play/easter-egg-tracker';
+import { isProfilePicturePath } from '../../play/profile-picture-path';
 import { SaveManager } from '../../play/saving/save-manager';
 import { appFiles } from '../../platform/app-files';
 import { clock } from '../../platform/clock';
@@ -24,7 +25,8 @@ export function appFilePictures(): ProfilePictures {
     exists: (path) => appFiles().exists(path),
     delete: (path) => appFiles().delete(path),
     async url(path) {
-      if (!appFiles().exists(path)) return null;
+      // A saved profile may name an address or a path outside the picture folder.
+      if (!isProfilePicturePath(path) || !appFiles().exists(path)) return null;
       const blob = await appFiles().getFile(path);
       if (lastUrl !== null) URL.revokeObjectURL(lastUrl);
       lastUrl = URL.createObjectURL(blob);

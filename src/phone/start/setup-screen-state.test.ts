@@ -12,6 +12,7 @@ import { ChatManager as RealChatManager } from '../../play/chat-manager';
 import { languageLabel, SetupScreenState, type Gender, type Interest, type PlayThrough, type SetupScreenUi } from './setup-screen-state';
 import type { LanguageEntry, SetupServices } from './setup-services';
 import { formatTransferCodeInput, submittableTransferCode } from './transfer-claim';
+import { HttpBodyTooLargeError } from '../../platform/http';
 
 interface Harness {
   state: SetupScreenState;
@@ -321,12 +322,13 @@ describe('SetupScreenState: save transfer', () => {
   it.each([
     ['a rejected code', null, 'Code ungültig oder abgelaufen. Bitte versuche es erneut.'],
     ['a reply without save data', { status: 'ok' }, 'Keine Spielstand-Daten empfangen.'],
+    ['a save over the transfer limit', new HttpBodyTooLargeError('https://api.test/claim', 64_000_000), 'Der Spielstand ist zu groß für die Übertragung.'],
     ['save data that is no JSON', { saveData: 'kaputt{' }, /^Fehler bei der Übertragung: Die Sicherung ist beschädigt/],
     ['an export of an unknown version', { saveData: '{"_exportVersion":9,"gameState":{}}' }, /^Fehler bei der Übertragung: Diese Sicherung stammt aus einer unbekannten Version/],
     ['an export whose box is damaged', { saveData: '{"_exportVersion":1,"gameState":{},"messages":[1]}' }, /^Fehler bei der Übertragung: .+/],
   ])('reports %s in red, never asks, and leaves the local save alone', async (_label, reply, message) => {
     await saveMia();
-    const h = await started(harness({ claimTransfer: () => Promise.resolve(reply) }));
+    const h = await started(harness({ claimTransfer: () => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)) }));
     await h.state.executeTransferClaim('ABCD1234');
     expect(h.snacks).toHaveLength(1);
     expect(h.snacks[0][0]).toBe('error');

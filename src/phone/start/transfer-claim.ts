@@ -1,4 +1,5 @@
 import type { ImportResult } from '../../play/saving/save-export';
+import { HttpBodyTooLargeError } from '../../platform/http';
 
 /** Length of a save-transfer code. */
 export const TRANSFER_CODE_LENGTH = 8;
@@ -76,6 +77,10 @@ export async function runTransferClaim(code: string, deps: TransferClaimDeps): P
   } catch (error) {
     if (!deps.isMounted()) return;
     closeProgress();
+    if (error instanceof HttpBodyTooLargeError) {
+      ui.showSnackBar(tr('setup.transfer.too_large', 'Der Spielstand ist zu groß für die Übertragung.'), 'error');
+      return;
+    }
     const message = error instanceof Error ? error.message : String(error);
     ui.showSnackBar(tr('setup.transfer.error', 'Fehler bei der Übertragung: {error}', { error: message }), 'error');
   } finally {

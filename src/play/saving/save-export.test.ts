@@ -109,6 +109,19 @@ describe('export and import', () => {
     expect(SaveManager.hasSaveGame()).toBe(true);
   });
 
+  it.each([
+    ['switch debug mode on', false, true],
+    ['switch debug mode off', true, false],
+  ])('never lets an imported save %s: it stays as this device had it', async (_name, here, imported) => {
+    await playedDevice();
+    const doc = await SaveManager.exportAllBoxes();
+    (doc.settings as Record<string, JsonValue>).debugMode = imported;
+    await SaveManager.saveDebugMode(here);
+    expect((await SaveManager.importAllBoxes(JSON.stringify(doc))).ok).toBe(true);
+    await restartApp();
+    expect([SaveManager.loadDebugMode(), SaveManager.loadSpeed()]).toEqual([here, 1.5]);
+  });
+
   it('leaves the profile picture path of this device out of the document and keeps the rest of the profile', async () => {
     await playedDevice();
     await SaveManager.saveUserProfile(new UserProfile({ name: 'Mia', imagePath: 'profile/profile_1.jpg', hobbies: 'Klettern' }));

@@ -4,6 +4,7 @@ import { isJsonValue, type JsonValue } from '../../platform/json-value';
 import { isJsonObject, readJsonSafely } from '../../utils/json-reader';
 import { formatLocalDateTime } from '../../utils/local-date-time';
 import { DebugLog } from '../../core/debug-log';
+import { Settings } from '../../core/setting-table';
 import { findMisshapedEntry } from './save-shape';
 import { EXTRA_EXPORT_BOXES, GAME_BOX, MESSAGES_BOX, SAVE_LOG_TAG, SETTINGS_BOX, type SaveBoxes } from './save-layout';
 
@@ -192,11 +193,15 @@ export async function importAllBoxes(boxes: SaveBoxes, input: unknown): Promise<
   const opened: Box[] = [];
   try {
     const changes: BoxChange[] = [];
-    for (const [name, entries] of contents) {
+    for (const [name, document] of contents) {
+      let entries = document;
       let box: Box;
       if (name === GAME_BOX) box = boxes.game;
       else if (name === MESSAGES_BOX) box = boxes.messages;
-      else if (name === SETTINGS_BOX) box = boxes.settings;
+      else if (name === SETTINGS_BOX) {
+        box = boxes.settings;
+        entries = withDeviceOnlySettings(entries, box);
+      }
       else if (Boxes.isBoxOpen(name)) box = Boxes.box(name);
       else opened.push((box = await Boxes.openBox(name)));
       changes.push({ box, clear: true, puts: entries });
@@ -209,6 +214,22 @@ export async function importAllBoxes(boxes: SaveBoxes, input: unknown): Promise<
   }
   log(`✅ Sicherung importiert: ${[...contents.keys()].join(', ')}`);
   return { ok: true };
+}
+
+/**
+ * Settings that belong to this device, never to an imported save: debug mode
+ * is switched on with the admin code, so a document cannot switch it on (or off).
+ */
+const DEVICE_ONLY_SETTINGS: readonly string[] = [Settings.debugMode.key];
+
+function withDeviceOnlySettings(entries: Record<string, JsonValue>, current: Box): Record<string, JsonValue> {
+  const kept: Record<string, JsonValue> = { ...entries };
+  for (const key of DEVICE_ONLY_SETTINGS) {
+    delete kept[key];
+    const value = current.get(key);
+    if (value !== undefined) kept[key] = value;
+  }
+  return kept;
 }
 
 function refused(error: unknown): ImportResult {

@@ -8,9 +8,16 @@ import type { PdfDocumentHandle } from './pdf-viewer-state';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-export async function openPdf(url: string): Promise<PdfDocumentHandle> {
+/** Largest PDF a reader opens; it is held in memory whole. */
+export const PDF_MAX_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Opens a PDF from its bytes. The reader is never given an address: it would
+ * fetch it, and the policy's connect-src has no `blob:` for cached files.
+ */
+export async function openPdf(data: Uint8Array): Promise<PdfDocumentHandle> {
   // No script evaluation from document content (fonts are drawn without eval).
-  const doc = await getDocument({ url, isEvalSupported: false, enableXfa: false }).promise;
+  const doc = await getDocument({ data, isEvalSupported: false, enableXfa: false }).promise;
   return {
     numPages: doc.numPages,
     async page(index) {

@@ -29,9 +29,9 @@ export interface PdfViewerTexts {
 }
 
 export interface PdfViewerDeps {
-  /** A loadable address of the document, or null when it is nowhere. */
-  url(path: string): Promise<string | null>;
-  open(url: string): Promise<PdfDocumentHandle>;
+  /** The document's bytes, or null when it is nowhere. */
+  bytes(path: string): Promise<Uint8Array | null>;
+  open(data: Uint8Array): Promise<PdfDocumentHandle>;
   log(line: string): void;
   translate(key: string, fallback: string): string;
   texts: PdfViewerTexts;
@@ -109,13 +109,13 @@ export class PdfViewerState extends ChangeNotifier implements StateObject {
     const d = this.deps;
     const { texts } = d;
     try {
-      const url = await d.url(this.path);
-      if (url === null) {
+      const data = await d.bytes(this.path);
+      if (data === null) {
         d.log(`❌ PDF nicht im Cache: ${this.path}`);
         this.finish(null, d.translate(...texts.notFound));
         return;
       }
-      const doc = await d.open(url);
+      const doc = await d.open(data);
       if (this.isDisposed) {
         doc.destroy();
         return;

@@ -15,6 +15,8 @@ import { assets } from '../../../platform/assets';
 export interface GalleryMediaLookup {
   /** A loadable address of the medium, or null when it is nowhere. */
   url(path: string): Promise<string | null>;
+  /** The medium's bytes (at most `maxBytes`), for the PDF reader; null when it is nowhere. */
+  bytes(path: string, maxBytes: number): Promise<Uint8Array | null>;
 }
 
 /** The media path inside a cache or packaged export path ("media_cache/media/x.png" → "media/x.png"). */
@@ -45,7 +47,23 @@ async function lookUp(path: string): Promise<string | null> {
   return source.kind === 'asset' ? assets().url(source.path) : source.url;
 }
 
+async function readBytes(path: string, maxBytes: number): Promise<Uint8Array | null> {
+  if (path.startsWith('assets/') && (await assets().exists(path).catch(() => false))) return assets().readBytes(path);
+  const files = appFiles();
+  await files.init();
+  if (!path.startsWith('assets/') && files.exists(path)) {
+    const size = files.size(path);
+    if (size !== null && size > maxBytes) throw new Error(`${path}: ${size} bytes over ${maxBytes}`);
+    return files.readBytes(path);
+  }
+  return MediaLoaderService.instance.readMediaBytes(mediaPathOf(path), maxBytes);
+}
+
 export const defaultGalleryMedia: GalleryMediaLookup = {
+  async bytes(path, maxBytes) {
+    if (path === '') return null;
+    return readBytes(path, maxBytes);
+  },
   async url(path) {
     if (path === '') return null;
     try {

@@ -252,7 +252,7 @@ describe('PdfViewerState', () => {
 
   it('counts pages only once the document opened and follows the page in view', async () => {
     const opened = doc(12);
-    const state = new PdfViewerState('media/akte.pdf', { url: () => Promise.resolve('blob:pdf'), open: () => Promise.resolve(opened), log: () => {}, translate: tr, texts: TEXTS });
+    const state = new PdfViewerState('media/akte.pdf', { bytes: () => Promise.resolve(new Uint8Array(4)), open: () => Promise.resolve(opened), log: () => {}, translate: tr, texts: TEXTS });
     const counter = () => state.pageCounter((c, t) => `Seite ${c} / ${t}`);
     expect([state.loading, counter()]).toEqual([true, null]);
     state.start();
@@ -266,17 +266,17 @@ describe('PdfViewerState', () => {
 
   it.each([
     ['a PDF that is nowhere', () => Promise.resolve(null), () => Promise.resolve(doc(1)), 'PDF nicht gefunden', '❌ PDF nicht im Cache: media/akte.pdf'],
-    ['one that cannot be read', () => Promise.resolve('blob:pdf'), () => Promise.reject(new Error('Invalid PDF')), 'PDF konnte nicht geladen werden', '[DBG] Gallery PDF Fehler: Error: Invalid PDF'],
-  ])('%s shows its error', async (_name, url, open, error, line) => {
+    ['one that cannot be read', () => Promise.resolve(new Uint8Array(4)), () => Promise.reject(new Error('Invalid PDF')), 'PDF konnte nicht geladen werden', '[DBG] Gallery PDF Fehler: Error: Invalid PDF'],
+  ])('%s shows its error', async (_name, bytes, open, error, line) => {
     const log: string[] = [];
-    const state = new PdfViewerState('media/akte.pdf', { url, open, log: (l) => log.push(l), translate: tr, texts: TEXTS });
+    const state = new PdfViewerState('media/akte.pdf', { bytes, open, log: (l) => log.push(l), translate: tr, texts: TEXTS });
     state.start();
     await flush();
     expect([state.loading, state.error, state.pageCounter(() => 'x'), log]).toEqual([false, error, null, [line]]);
   });
 
   it('a page that cannot be drawn shows the display error', async () => {
-    const state = new PdfViewerState('media/akte.pdf', { url: () => Promise.resolve('blob:pdf'), open: () => Promise.resolve(doc(2)), log: () => {}, translate: tr, texts: TEXTS });
+    const state = new PdfViewerState('media/akte.pdf', { bytes: () => Promise.resolve(new Uint8Array(4)), open: () => Promise.resolve(doc(2)), log: () => {}, translate: tr, texts: TEXTS });
     state.start();
     await flush();
     state.displayFailed(new Error('canvas'));

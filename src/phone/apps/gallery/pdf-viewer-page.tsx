@@ -4,7 +4,7 @@ import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import type { GalleryMediaLookup } from './gallery-media';
-import { openPdf } from '../../../ui/pdf/pdf-document';
+import { openPdf, PDF_MAX_BYTES } from '../../../ui/pdf/pdf-document';
 import { PdfPages } from '../../../ui/pdf/pdf-pages';
 import { PdfViewerState, type PdfViewerTexts } from '../../../ui/pdf/pdf-viewer-state';
 
@@ -25,7 +25,7 @@ export interface PdfViewerPageProps {
 export function PdfViewerPage({ path, name, media, close }: PdfViewerPageProps) {
   const tr = useTr();
   const state = useNotifier(
-    useStateObject(() => new PdfViewerState(path, { url: (p) => media.url(p), open: openPdf, log: (l) => DebugLog.log(l, 'Gallery'), translate: (k, f) => tr(k, f), texts: TEXTS }), [path]),
+    useStateObject(() => new PdfViewerState(path, { bytes: (p) => media.bytes(p, PDF_MAX_BYTES), open: openPdf, log: (l) => DebugLog.log(l, 'Gallery'), translate: (k, f) => tr(k, f), texts: TEXTS }), [path]),
   );
   const counter = state.pageCounter((current, total) => tr('gallery.pdf_page_counter', 'Seite {current} / {total}', { current, total }));
   return (

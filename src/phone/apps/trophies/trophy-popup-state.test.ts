@@ -35,6 +35,11 @@ describe('the trophy popup', () => {
     expect(crown.line).not.toContain('{name}');
   });
 
+  it.each(["Mia$'", 'Mia$&', 'Mia$$', 'Mia$`', 'Mia$1'])('writes the name %s as it is', (name) => {
+    const line = (key: string) => (key === 'easter_egg.ee_usb.funny_line' ? 'Hallo {name}, schön!' : key);
+    expect(trophyLines('ee_usb', name, line).line).toBe(`Hallo ${name}, schön!`);
+  });
+
   it('takes the translated line and falls back for an unknown trophy', () => {
     const english = (key: string) => (key === 'easter_egg.ee_usb.funny_line' ? 'Welcome, {name}.' : key);
     expect(trophyLines('ee_usb', 'Mira', english)).toEqual({ line: 'Welcome, Mira.', emoji: 'easter_egg.ee_usb.funny_emoji' });

@@ -23,7 +23,8 @@ export function trophyLines(id: string, name: string, translate: Translate): { l
   const row = Object.prototype.hasOwnProperty.call(TROPHY_LINES, id) ? TROPHY_LINES[id] : null;
   const line = row === null ? 'Glückwunsch! Du hast es gefunden!' : translate(`easter_egg.${id}.funny_line`, row[0]);
   const emoji = row === null ? '🏆' : translate(`easter_egg.${id}.funny_emoji`, row[1]);
-  return { line: line.replaceAll('{name}', name), emoji };
+  // A function: a text replacement would read "$'" or "$&" in a name as patterns.
+  return { line: line.replaceAll('{name}', () => name), emoji };
 }
 
 export class TrophyPopupState extends ChangeNotifier implements StateObject {
