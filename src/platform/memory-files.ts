@@ -1,4 +1,4 @@
-import type { AppFiles, ListOptions } from './app-files';
+import type { AppFiles, ListOptions } from './app-files-api';
 import { FileIndex, FileNotFoundError, normalisePath } from './file-index';
 
 const encoder = new TextEncoder();

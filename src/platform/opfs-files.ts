@@ -1,4 +1,4 @@
-import type { AppFiles, ListOptions } from './app-files';
+import type { AppFiles, ListOptions } from './app-files-api';
 import { baseName, FileIndex, FileNotFoundError, normalisePath, parentOf } from './file-index';
 
 /** Chromium and Safari have `move`; the DOM typings do not list it yet. */
