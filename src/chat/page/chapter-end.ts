@@ -17,8 +17,15 @@ import { clock } from '../../platform/clock';
 import { DebugLog } from '../../core/debug-log';
 import { ErrorRecoveryService } from '../../story/error-recovery-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
-import type { ChatPageCore } from './chat-page-core';
+import type { PageParts } from './page-parts';
 import { chapterStartClockFor, findFirstContentNode } from './chapter-start-clock';
+
+/** What this part of the page asks its page for. */
+export type ChapterEndHost = Pick<
+  PageParts,
+  'after' | 'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'deps' | 'effectiveThemeConfig'
+  | 'isOpen' | 'log' | 'props' | 'run' | 'save'
+>;
 
 /** The page's result that asks the home for its hack notice. */
 export const HACK_REQUIRED_RESULT = 'hack_required';
@@ -46,7 +53,7 @@ interface Preview {
 export class ChapterEnd {
   private routing = 0;
 
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: ChapterEndHost) {}
 
   /** A chapter end is being routed (its config and hack lookups are still on their way). */
   get isRouting(): boolean {
@@ -75,7 +82,7 @@ export class ChapterEnd {
   private async routeChapterEnd(): Promise<void> {
     const page = this.page;
     const { chatId } = page;
-    const file = page.chapterFile;
+    const file = page.run.chapterFile;
     DebugLog.chapter(`Kapitel beendet: ${chatId} (${file ?? ''})`);
     page.deps.services.trackChapterEnd(chatId, file);
     page.deps.services.logEvent('chapter_completed', { chatId, chapterFile: file ?? '' });
@@ -97,9 +104,8 @@ export class ChapterEnd {
     DebugLog.chapter(`nextChapter: ${next?.chatId ?? 'NULL'} / ${next?.file ?? 'NULL'}`);
     if (next === null || next.chatId === chatId) return;
     if (page.autoplayActive) {
-      page.autoplayStatus = `Wechsel zu ${next.chatId}`;
-      page.autoplayActionCount++;
-      page.chapterEndPending = true;
+      page.autoplay.record(`Wechsel zu ${next.chatId}`);
+      page.run.markChapterEndPending();
     }
     const nextConfig = config.chats.get(next.chatId);
     if (nextConfig?.requiresIdUnlock === true) {
@@ -120,7 +126,7 @@ export class ChapterEnd {
     this.gs.setVariable(`episode_${episode}_complete`, 'true');
     page.save();
     // The story has run out: an autoplay run ends here with its report.
-    if (page.autoplayActive && page.isOpen) page.onAutoplayEpisodeEnd?.();
+    if (page.autoplayActive && page.isOpen) page.autoplay.episodeEnded();
     if (page.isOpen) page.props.host.showEpisodeEnd(episode, this.gs);
   }
 
@@ -136,9 +142,8 @@ export class ChapterEnd {
 
   private async skipHack(config: GameConfig, hackId: string, thenChapter: string): Promise<void> {
     const page = this.page;
-    page.autoplayStatus = `Hack übersprungen: ${hackId}`;
-    page.autoplayActionCount++;
-    page.chapterEndPending = true;
+    page.autoplay.record(`Hack übersprungen: ${hackId}`);
+    page.run.markChapterEndPending();
     const entry = config.chapterOrder.find((e) => e.file === thenChapter);
     if (entry === undefined) return;
     this.gs.unlockChat(entry.chatId);
@@ -146,7 +151,7 @@ export class ChapterEnd {
       await this.prepareAutoplayChat(entry.chatId, thenChapter, 'Signal entschlüsselt...');
     }
     page.save();
-    page.autoplayPendingPop = entry.chatId;
+    page.autoplay.setPendingPop(entry.chatId);
   }
 
   /** Asks the player to add a contact by its ID; the chat it opens stays locked. */
@@ -214,9 +219,9 @@ export class ChapterEnd {
     const page = this.page;
     this.gs.unlockChat(chatId);
     if (this.chat.getChat(chatId) !== null) await this.prepareAutoplayChat(chatId, file, fallbackText);
-    page.chapterEndPending = true;
+    page.run.markChapterEndPending();
     page.save();
-    page.autoplayPendingPop = chatId;
+    page.autoplay.setPendingPop(chatId);
   }
 
   /** Autoplay does not tell a choice start apart: the preview is the first node with text, else the fallback. */

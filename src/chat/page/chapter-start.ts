@@ -7,9 +7,16 @@ import type { ChapterData } from '../../story/chapter-data';
 import { ChatMessage } from '../../play/chat-message';
 import { clock } from '../../platform/clock';
 import { signalChapterWarnings } from '../../story/signal-chapter-check';
-import type { ChatPageCore } from './chat-page-core';
+import type { PageParts } from './page-parts';
 import type { ChatEngine } from './chat-page-ports';
 import { chapterStartClockFor } from './chapter-start-clock';
+
+/** What this part of the page asks its page for. */
+export type ChapterStartHost = Pick<
+  PageParts,
+  'after' | 'chatId' | 'chatInfo' | 'choices' | 'deps' | 'holds' | 'isOpen' | 'liveEngine' | 'log'
+  | 'nodeDisplayCounts' | 'progress' | 'props' | 'reactions' | 'rebuild' | 'run' | 'save' | 'skin'
+>;
 
 export { chapterStartClockFor, findFirstContentNode, startTimeClock } from './chapter-start-clock';
 
@@ -37,7 +44,7 @@ const hasNode = (chapter: ChapterData, id: string): boolean => chapter.nodes.som
 export class ChapterStart {
   private onPendingBunker: (() => void) | null = null;
 
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: ChapterStartHost) {}
 
   /** What starts a bunker mission the saved progress still waits for. */
   setPendingBunkerHandler(handler: () => void): void {
@@ -74,7 +81,7 @@ export class ChapterStart {
       file = files[index];
       page.log(`[LOAD] Lade Kapitel ${file} (${chatId})`);
     }
-    page.chapterFile = file;
+    page.run.useChapterFile(file);
     try {
       this.signalCheck(file, true);
       if (page.skin.isSignalChat && progress.lastSeenChapterFile !== null && progress.lastSeenChapterFile !== file &&
@@ -96,7 +103,7 @@ export class ChapterStart {
       }
       this.applyChapterStartTime();
       const engine = this.createEngine(file, chapter);
-      page.isLoading = false;
+      page.run.setLoading(false);
       page.rebuild();
       page.deps.services.logEvent('chapter_started', { chatId, chapterFile: file });
       void this.triggerWebmailForChapter(file);
@@ -108,7 +115,7 @@ export class ChapterStart {
   }
 
   private startFresh(engine: ChatEngine): void {
-    if (this.page.engine !== engine) return;
+    if (this.page.run.engine !== engine) return;
     const progress = this.page.progress;
     if (progress.pendingReactionMessageId !== null) {
       this.page.log('[ENGINE] Reaktion aussteht - Engine wird pausiert gestartet');
@@ -130,23 +137,24 @@ export class ChapterStart {
     page.nodeDisplayCounts.clear();
     this.chat.clearTypingUsers(chatId);
     const progress = page.progress;
-    page.chapterFile = progress.chapterFile;
+    let file = progress.chapterFile;
+    page.run.useChapterFile(file);
     const arrived = this.arrivedWhileAway();
     this.insertAbsenceMarker();
     this.insertChapterChangeMarker();
     const oldLastSeen = progress.lastSeenChapterFile;
     progress.lastSeenChapterFile = progress.chapterFile;
 
-    if (page.chapterFile === null || page.chapterFile === '') {
+    if (file === null || file === '') {
       const index = page.props.gameState.getChapterIndex(chatId);
       const files = this.chat.getChaptersForChat(chatId);
       if (index >= files.length) {
         page.log(`[WARN] Kein Kapitel zum Fortsetzen für ${chatId}`);
         return;
       }
-      page.chapterFile = files[index];
+      file = files[index];
+      page.run.useChapterFile(file);
     }
-    const file = page.chapterFile;
     try {
       this.signalCheck(file, false);
       if (page.skin.isSignalChat && oldLastSeen !== null && oldLastSeen !== file && this.chat.getMessages(chatId).length > 0) {
@@ -160,7 +168,7 @@ export class ChapterStart {
       const lastKnown = progress.lastDisplayedNodeId === null || hasNode(chapter, progress.lastDisplayedNodeId);
       if (progress.isComplete && this.chat.getNextChapter(chatId, file) !== null) {
         page.log('[RESUME] isComplete + nextChapter existiert → onChapterEnd erneut');
-        page.engineCallbacks?.onChapterEnd();
+        page.run.engineCallbacks?.onChapterEnd();
         return;
       }
       const restart = progress.isComplete || !lastKnown;
@@ -183,7 +191,7 @@ export class ChapterStart {
 
   private async continueResume(engine: ChatEngine, restart: boolean): Promise<void> {
     const page = this.page;
-    if (page.engine !== engine) return;
+    if (page.run.engine !== engine) return;
     const progress = page.progress;
     if (progress.pendingReactionMessageId !== null) {
       page.log('[REACTION] Ausstehende Reaktion bei Resume - Engine bleibt pausiert');
@@ -211,7 +219,7 @@ export class ChapterStart {
     const progress = page.progress;
     page.holds.awaitAppInstall(nodeId);
     const bunker = await page.deps.services.bunkerMissionPending();
-    if (!page.isOpen || page.engine !== engine) return;
+    if (!page.isOpen || page.run.engine !== engine) return;
     if (bunker) {
       page.log('[BUNKER] Bunker-Mission ausstehend - Drohnen-Verbindung startet neu');
       this.onPendingBunker?.();
@@ -265,7 +273,7 @@ export class ChapterStart {
     const page = this.page;
     engine.pause();
     await page.reactions.ready();
-    if (!page.isOpen || page.engine !== engine) return;
+    if (!page.isOpen || page.run.engine !== engine) return;
     const nodeId = page.progress.pendingReactionNodeId;
     if (page.reactions.restore() && nodeId !== null) {
       engine.holdOnShownMessage(nodeId);
@@ -331,7 +339,7 @@ export class ChapterStart {
   /** Starts the chat's story clock for the chapter (its start time, or on from the last message). */
   applyChapterStartTime(): void {
     const { page } = this;
-    const file = page.chapterFile;
+    const file = page.run.chapterFile;
     const start = file === null ? null : chapterStartClockFor(page.deps.services.cachedConfig(), page.chatId, file, clock().wallNow());
     this.chat.startChapterClock(page.chatId, start);
   }
@@ -339,17 +347,17 @@ export class ChapterStart {
   /** Builds the chapter's engine with the page's callbacks; it replaces (and disposes) the one before. */
   private createEngine(file: string, chapter: ChapterData): ChatEngine {
     const page = this.page;
-    if (page.engineCallbacks === null) throw new Error('Engine-Callbacks nicht verbunden');
+    if (page.run.engineCallbacks === null) throw new Error('Engine-Callbacks nicht verbunden');
     const engine = page.deps.createEngine({
       chapterFile: file,
       chatId: page.chatId,
       connections: chapter.connections,
       gameState: page.props.gameState,
       nodes: chapter.nodes,
-      callbacks: page.engineCallbacks,
+      callbacks: page.run.engineCallbacks,
     });
-    page.replaceEngine(engine);
-    page.chapterNodeIds = new Set(chapter.nodes.map((n) => n.id));
+    page.run.replaceEngine(engine);
+    page.run.useChapterNodeIds(new Set(chapter.nodes.map((n) => n.id)));
     if (page.skin.isSignalChat) {
       for (const w of signalChapterWarnings(chapter)) page.log(`⚠️ [SIGNAL] ${file}: ${w.kind} an ${w.nodeId} - im Signal-Chat beantwortbar`);
     }
@@ -374,7 +382,7 @@ export class ChapterStart {
 
   private stopLoading(): void {
     if (!this.page.isOpen) return;
-    this.page.isLoading = false;
+    this.page.run.setLoading(false);
     this.page.rebuild();
   }
 }

@@ -3,51 +3,32 @@
  * message (holding the story until its dialog closes), and the player's own
  * drawing pad that "$startpaint$" opens.
  */
-import type { PaintDrawing } from '../../play/paint-drawing';
 import type { PaintConfig } from '../../play/paints-config';
 import { PAINT_DIALOG_DELAY_MS } from '../../play/paint-playback';
 import { parseHexColor } from '../../utils/color';
-import type { ChatPageCore } from './chat-page-core';
+import type { PartHost } from './part-host';
 
 /** Dialog colour of a sender without a character or a readable colour. */
 const DRAWING_FALLBACK_COLOR = 0xff2196f3;
 /** Pad colour of a sender without a character or a readable colour. */
 const PAD_FALLBACK_COLOR = 0xff9c27b0;
 
-/** What the drawing dialog shows. */
-export interface CharacterDrawingView {
-  drawing: PaintDrawing;
-  senderName: string;
-  avatarPath: string;
-  senderColor: number;
-  headerText: string;
-}
+import type { DrawingPadView } from './drawing-views';
 
-/** Who watches the player draw. */
-export interface DrawingPadView {
-  characterName: string;
-  /** Null: the pad shows the name's initial. */
-  characterAvatar: string | null;
-  characterColor: number;
-}
+/** What this part of the page asks its page for. */
+export type CharacterDrawingsHost = Pick<
+  PartHost,
+  'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'deps' | 'holds' | 'isOpen' | 'liveEngine'
+  | 'log' | 'progress' | 'props' | 'rebuild' | 'save' | 'unpauseUnlessHeld' | 'wait'
+>;
 
-/** The drawings' services the page calls. */
-export interface ChatPageDrawings {
-  /** Built-ins, the packaged drawings, the seen set and the chat's triggers, each once per run. */
-  prepare(chatId: string): Promise<void>;
-  configFor(chatId: string, nodeId: string, chapterFile: string | null): PaintConfig | null;
-  drawing(id: string): PaintDrawing | null;
-  isSeen(chatId: string, nodeId: string): boolean;
-  markSeen(chatId: string, nodeId: string): Promise<void>;
-  /** The pad saved a drawing: later "$user-drawing$" tags show it. */
-  rememberPlayerDrawing(path: string): void;
-}
+export type { CharacterDrawingView, ChatPageDrawings, DrawingPadView } from './drawing-views';
 
 /** Owns the page's drawing hold. */
 export class CharacterDrawings {
   private nodeId: string | null = null;
 
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: CharacterDrawingsHost) {}
 
   /** A character's drawing holds the story. */
   get waitingForPaint(): boolean {
@@ -77,8 +58,7 @@ export class CharacterDrawings {
     if (config === null || drawings.isSeen(page.chatId, nodeId)) return false;
     if (page.autoplayActive) {
       page.log(`[AUTOPLAY] Paint übersprungen: ${nodeId} (${config.sender})`);
-      page.autoplayStatus = `Paint übersprungen: ${config.sender}`;
-      page.autoplayActionCount++;
+      page.autoplay.record(`Paint übersprungen: ${config.sender}`);
       void drawings.markSeen(page.chatId, nodeId).catch((e: unknown) => page.log(`⚠️ ${String(e)}`));
       return false;
     }
@@ -141,8 +121,7 @@ export class CharacterDrawings {
     if (page.autoplayActive) {
       // Autoplay draws nothing: the pad counts as left without a drawing.
       page.log(`[AUTOPLAY] Zeichenblock übersprungen: ${nodeId} (${sender})`);
-      page.autoplayStatus = `Zeichenblock übersprungen: ${sender}`;
-      page.autoplayActionCount++;
+      page.autoplay.record(`Zeichenblock übersprungen: ${sender}`);
       if (reportsNode) page.liveEngine?.messageDisplayed(nodeId);
       return;
     }

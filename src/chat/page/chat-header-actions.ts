@@ -5,8 +5,15 @@
  */
 import type { GameState } from '../../play/game-state';
 import { AvatarService } from '../../play/avatar-service';
-import type { ChatPageCore } from './chat-page-core';
+import type { PageParts } from './page-parts';
 import type { ProfileGalleryItem } from './character-profile-view';
+
+/** What this part of the page asks its page for. */
+export type ChatHeaderActionsHost = Pick<
+  PageParts,
+  'chatId' | 'chatInfo' | 'deps' | 'effectiveThemeConfig' | 'holds' | 'isOpen' | 'liveEngine' | 'props' | 'skin'
+  | 'unpauseUnlessHeld'
+>;
 
 /**
  * Whether the header shows a character as online: the stored state under
@@ -28,7 +35,7 @@ export function characterOnlineStatus(gameState: GameState, chatId: string, name
 
 /** The header's actions on one chat page. */
 export class ChatHeaderActions {
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: ChatHeaderActionsHost) {}
 
   /** The back arrow: refused while the firewall runs; an open choice panel closes first. */
   back(leave: () => void): void {

@@ -4,12 +4,19 @@
  */
 import type { ChatMessage } from '../../play/chat-message';
 import type { ChapterStart } from './chapter-start';
-import type { ChatPageCore } from './chat-page-core';
+import type { PageParts } from './page-parts';
+
+/** What this part of the page asks its page for. */
+export type ChatOpeningHost = Pick<
+  PageParts,
+  'afterFrame' | 'chatId' | 'chatInfo' | 'deps' | 'isOpen' | 'pollStates' | 'progress' | 'props' | 'rebuild'
+  | 'run' | 'skin' | 'window'
+>;
 
 /** Opens one chat page's history and chapter. */
 export class ChatOpening {
   constructor(
-    private readonly page: ChatPageCore,
+    private readonly page: ChatOpeningHost,
     private readonly chapterStart: ChapterStart,
   ) {}
 
@@ -40,7 +47,7 @@ export class ChatOpening {
     if (hadMessages) {
       await this.restorePollStates(messages);
       if (!core.isOpen) return;
-      core.isLoading = false;
+      core.run.setLoading(false);
       core.rebuild();
       core.afterFrame(() => core.window.jumpToBottom());
     }
@@ -52,7 +59,7 @@ export class ChatOpening {
         await this.chapterStart.initChapterFromConfig();
       }
     } else if (!hadMessages && core.isOpen) {
-      core.isLoading = false;
+      core.run.setLoading(false);
       core.rebuild();
     }
   }

@@ -1,8 +1,8 @@
 /**
- * The shared state of one chat page: the fields every part of the page's
- * logic reads and writes (engine, pacer, message window, waiting states),
- * and the few operations they all need (rebuild, save, delayed steps that
- * only run while the page is open, scroll requests).
+ * The shared state of one chat page: it builds the page's parts and the
+ * owners of its changing state (the running chapter, the autoplay log, the
+ * skin, the waiting states), and implements the host the parts ask for
+ * delayed steps, rebuilds, saves and the live engine.
  */
 import type { ChatInfo } from '../../play/chat-info';
 import type { ChatProgress } from '../../play/chat-progress';
@@ -12,9 +12,10 @@ import { TimerGroup, saveInBackground } from '../../story/timer-group';
 import { DebugLog } from '../../core/debug-log';
 import { AvatarService } from '../../play/avatar-service';
 import type { PollState } from '../../play/poll-state';
-import type { ChatEngine, ChatEngineFactory, ChatPacer, ChatPacerFactory, StoryEngineCallbacks } from './chat-page-ports';
+import type { ChatEngine } from './chat-page-ports';
 import type { ChatScreenProps } from './chat-screen-props';
-import type { ChatPageServices } from './chat-page-services';
+import { AutoplayLog } from './autoplay-log';
+import { ChapterRun } from './chapter-run';
 import { ChatSkin } from './chat-skin';
 import { CharacterDrawings } from './character-drawings';
 import { ChoicePanel } from './choice-panel';
@@ -22,37 +23,23 @@ import { ChatReactions } from './chat-reactions';
 import { FullscreenGlitch } from './fullscreen-glitch';
 import { MediaViewerHold } from './media-viewer-hold';
 import { MessageWindow } from './message-window';
+import type { PageParts } from './page-parts';
+import type { ChatPageDeps } from './part-host';
 import { StoryHolds } from './story-holds';
 import { TextAnswer } from './text-answer';
 import { UserMediaSender } from './user-media-sender';
 
+export type { ChatPageDeps } from './part-host';
+
 /** Log tag of the chat page's lines. */
 export const CHAT_SCREEN_TAG = 'ChatScreen';
 
-/** Everything the page is built with. */
-export interface ChatPageDeps {
-  createEngine: ChatEngineFactory;
-  createPacer: ChatPacerFactory;
-  services: ChatPageServices;
-}
-
-/**
- * The fields of the page, grouped as in its description: engine and chapter,
- * kind of chat, message list, waiting states of the story, lifecycle and
- * look. The parts of the page's logic change them and call {@link rebuild}.
- */
-export class ChatPageCore {
-  // engine, pacer and chapter
-  simulator: ChatPacer | null = null;
-  engine: ChatEngine | null = null;
-  chapterFile: string | null = null;
-  /** Node ids of the loaded chapter; null before it is loaded. */
-  chapterNodeIds: ReadonlySet<string> | null = null;
-  isLoading = true;
-  /** The engine callbacks; wired by the state object before any engine is created. */
-  engineCallbacks: StoryEngineCallbacks | null = null;
-
-  // kind of chat
+/** The page's parts and state owners, and the host they ask. */
+export class ChatPageCore implements PageParts {
+  /** The running chapter: engine, pacer, chapter file and its flags. */
+  readonly run = new ChapterRun();
+  /** What autoplay did on this page. */
+  readonly autoplay = new AutoplayLog();
   readonly skin = new ChatSkin();
 
   // the page's parts, each owning its state
@@ -64,31 +51,13 @@ export class ChatPageCore {
   readonly drawings: CharacterDrawings;
   readonly reactions: ChatReactions;
 
-  // message list
-  typingUsers: readonly string[] = [];
-  hasOtherUnread = false;
-
   // waiting states of the story
   readonly holds: StoryHolds;
   readonly nodeDisplayCounts = new Map<string, number>();
   readonly pollStates = new Map<string, PollState>();
 
-  // lifecycle and routing
-  wasInBackground = false;
-  chapterEndPending = false;
-  jumpActive = false;
-
-  // look
-  themeOverride: ThemeConfig | null = null;
   /** The full-screen glitch a status change of the antagonist plays. */
   readonly glitch = new FullscreenGlitch();
-
-  // autoplay, as far as the story routing writes it
-  autoplayStatus = '';
-  autoplayActionCount = 0;
-  autoplayPendingPop: string | null = null;
-  /** Called when the story of the episode ran out under autoplay; set by the page's tools. */
-  onAutoplayEpisodeEnd: (() => void) | null = null;
 
   private open = false;
   private readonly timers = new TimerGroup(clock);
@@ -96,7 +65,7 @@ export class ChatPageCore {
   constructor(
     readonly props: ChatScreenProps,
     readonly deps: ChatPageDeps,
-    public chatInfo: ChatInfo,
+    readonly chatInfo: ChatInfo,
     /** Tells the views that something changed. */
     readonly rebuild: () => void,
     /** Tells only the message list: for what nothing else on the page shows (typing rows, the load-more step). */
@@ -174,7 +143,7 @@ export class ChatPageCore {
   }
 
   get effectiveThemeConfig(): ThemeConfig {
-    return this.themeOverride ?? this.props.themeConfig;
+    return this.skin.themeOr(this.props.themeConfig);
   }
 
   /** Asks the home to save the game, without waiting; a failed save is only logged. */
@@ -201,20 +170,9 @@ export class ChatPageCore {
     this.after(0, fn);
   }
 
-  /**
-   * Makes `engine` the page's engine. The engine it replaces is disposed, so
-   * a result that reaches it later cannot move a chapter that is no longer shown.
-   */
-  replaceEngine(engine: ChatEngine): void {
-    const old = this.engine;
-    this.engine = engine;
-    if (old !== null && old !== engine) old.dispose();
-  }
-
   /** The engine when it is there and not disposed. */
   get liveEngine(): ChatEngine | null {
-    const e = this.engine;
-    return e !== null && !e.isDisposed ? e : null;
+    return this.run.liveEngine;
   }
 
   /** After the next frame, animate to the newest message. */

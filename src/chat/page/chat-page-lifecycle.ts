@@ -5,7 +5,14 @@
  * its next opening.
  */
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import type { ChatPageCore } from './chat-page-core';
+import type { PageParts } from './page-parts';
+
+/** What this part of the page asks its page for. */
+export type ChatPageLifecycleHost = Pick<
+  PageParts,
+  'after' | 'autoplayActive' | 'chatId' | 'chatInfo' | 'choices' | 'holds' | 'isStoryHeld' | 'liveEngine'
+  | 'log' | 'progress' | 'props' | 'rebuild' | 'run' | 'save' | 'textAnswer'
+>;
 
 /** Wait after the app returned before the story goes on. */
 export const RESUME_DELAY_MS = 500;
@@ -18,7 +25,10 @@ const FORCE_RESUME_DELAY_MS = 300;
 
 /** The page's reaction to the app lifecycle, and the hand-over when it closes. */
 export class ChatPageLifecycle {
-  constructor(private readonly page: ChatPageCore) {}
+  /** The app went to the background and has not come back yet. */
+  private wasInBackground = false;
+
+  constructor(private readonly page: ChatPageLifecycleHost) {}
 
   /** A change of the app's state. */
   onAppLifecycleChanged(state: AppLifecycleState): void {
@@ -29,12 +39,12 @@ export class ChatPageLifecycle {
         return;
       }
       // The lifecycle walks through inactive, hidden and paused in turn; one pause and save is enough.
-      if (page.wasInBackground) return;
+      if (this.wasInBackground) return;
       this.goToBackground();
       return;
     }
-    if (state === 'resumed' && page.wasInBackground) {
-      page.wasInBackground = false;
+    if (state === 'resumed' && this.wasInBackground) {
+      this.wasInBackground = false;
       page.log('📱 [ChatScreen] App zurück aus Hintergrund');
       page.after(RESUME_DELAY_MS, () => this.resumeStep());
     }
@@ -43,9 +53,9 @@ export class ChatPageLifecycle {
   private goToBackground(): void {
     const page = this.page;
     page.log('📱 [ChatScreen] App in Hintergrund - Story pausieren');
-    page.wasInBackground = true;
+    this.wasInBackground = true;
     page.liveEngine?.pause();
-    page.simulator?.pause();
+    page.run.simulator?.pause();
     page.props.chatManager.clearTypingUsers(page.chatId);
     page.choices.keepInProgress();
     page.save();
@@ -59,7 +69,7 @@ export class ChatPageLifecycle {
       page.log('📱 [ChatScreen] Kapitel bereits complete - keine Aktion');
       return;
     }
-    page.simulator?.resume();
+    page.run.simulator?.resume();
     const engine = page.liveEngine;
     if (page.textAnswer.waitingForTextInput) {
       page.after(REFOCUS_DELAY_MS, () => page.textAnswer.requestFocus());
@@ -92,19 +102,19 @@ export class ChatPageLifecycle {
    */
   handOver(chapterNodes: ReadonlySet<string> | null): void {
     const page = this.page;
-    const simulator = page.simulator;
+    const simulator = page.run.simulator;
     simulator?.dispose();
     const messages = page.props.chatManager.getMessages(page.chatId);
     if (messages.length === 0) return;
     // A page closed before it showed the chat (StrictMode's trial mount, a quick back) has nothing to hand over:
     // the last visit's record still says where the player's unseen messages begin.
-    if (page.isLoading) return;
+    if (page.run.isLoading) return;
     const progress = page.progress;
     progress.hasBeenExited = true;
     progress.messageCountOnExit = messages.length;
-    if ((progress.isComplete || page.chapterEndPending) && page.autoplayActive) {
-      page.log(`[AUTOPLAY] dispose: Progress nicht überschrieben (isComplete=${progress.isComplete}, pending=${page.chapterEndPending})`);
-    } else if (page.jumpActive) {
+    if ((progress.isComplete || page.run.chapterEndPending) && page.autoplayActive) {
+      page.log(`[AUTOPLAY] dispose: Progress nicht überschrieben (isComplete=${progress.isComplete}, pending=${page.run.chapterEndPending})`);
+    } else if (page.run.jumpActive) {
       page.log('[JUMP] dispose: Progress nicht überschrieben (Jump aktiv)');
     } else {
       // Only what the pacer put on screen just now is news to the progress: the engine has

@@ -29,7 +29,7 @@ import { WebmailService } from '../../play/webmail-service';
 import { UserPaintService } from '../../play/user-paint-service';
 import { PaintLibrary } from '../../play/paint-library';
 import { PaintService } from '../../play/paint-service';
-import type { ChatPageDrawings } from './character-drawings';
+import type { ChatPageDrawings } from './drawing-views';
 import type { ValueNotifier } from '../../utils/value-notifier';
 import { BunkerStatus, type BunkerOutcome } from '../stand-ins/bunker-status';
 import { NotesService } from '../../play/notes-service';

@@ -6,8 +6,16 @@
  */
 import { ChatMessage } from '../../play/chat-message';
 import type { MessageReactionConfig, ReactionResponseMessage } from '../../play/reactions-config';
-import type { ChatPageCore } from './chat-page-core';
+import type { PartHost } from './part-host';
+import type { MessageWindow } from './message-window';
 import type { ChatPageReactions } from './chat-page-services';
+
+/** What this part of the page asks its page for. */
+export type ChatReactionsHost = Pick<
+  PartHost,
+  'afterFrame' | 'chatId' | 'chatInfo' | 'deps' | 'holds' | 'isOpen' | 'liveEngine' | 'log'
+  | 'nodeDisplayCounts' | 'progress' | 'props' | 'rebuild' | 'save' | 'smoothScrollToBottom' | 'speed' | 'wait'
+> & { readonly window: Pick<MessageWindow, 'setTypingUsers'> };
 
 /** Pause before the answers start typing. */
 export const REACTION_ANSWER_DELAY_MS = 400;
@@ -27,7 +35,7 @@ export class ChatReactions {
   private rule: MessageReactionConfig | null = null;
   private loading: Promise<void> | null = null;
 
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: ChatReactionsHost) {}
 
   private get service(): ChatPageReactions {
     return this.page.deps.services.reactions;
@@ -177,12 +185,12 @@ export class ChatReactions {
     const { chatManager } = page.props;
     for (const answer of answers) {
       chatManager.addTypingUser(page.chatId, answer.sender, { animationType: 'writing' });
-      page.typingUsers = [answer.sender];
+      page.window.setTypingUsers([answer.sender]);
       page.rebuild();
       page.afterFrame(() => page.smoothScrollToBottom());
       if (!(await page.wait(reactionTypingMs(answer, page.speed)))) return;
       chatManager.removeTypingUser(page.chatId, answer.sender);
-      page.typingUsers = [];
+      page.window.setTypingUsers([]);
       page.rebuild();
       chatManager.addMessage(page.chatId, new ChatMessage(answer.sender, answer.text));
       if (!(await page.wait(reactionGapMs(page.speed)))) return;

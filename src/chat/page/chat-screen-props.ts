@@ -15,7 +15,7 @@ import type { UserProfile } from '../../play/user-profile';
 import type { ChatInfo } from '../../play/chat-info';
 import type { ToastStyle } from '../../story/story-node-payloads';
 import type { CharacterProfileView } from './character-profile-view';
-import type { CharacterDrawingView, DrawingPadView } from './character-drawings';
+import type { CharacterDrawingView, DrawingPadView } from './drawing-views';
 import type { SmallGame } from '../../story/info-app-routes';
 
 import type { ChatNotificationData } from '../overlays/toast-center';

@@ -4,7 +4,7 @@ import { ChoiceOption } from '../../play/choice-option';
 import { PhoneCallEvent } from '../../story/story-events';
 import { resetClock } from '../../platform/clock';
 import { chainChapter, chatPage, choiceChapter, type ChatPageFixture } from '../../test-support/chat-screen-fixtures';
-import { ChatPageCore } from './chat-page-core';
+import { ChapterRun } from './chapter-run';
 import { RESUME_DELAY_MS } from './chat-page-lifecycle';
 import type { ChatEngine } from './chat-page-ports';
 
@@ -178,11 +178,11 @@ describe('the engine of a page', () => {
   it('is disposed when another engine replaces it', () => {
     const disposed: string[] = [];
     const engine = (name: string) => ({ isDisposed: false, dispose: () => disposed.push(name) }) as unknown as ChatEngine;
-    const core = new ChatPageCore({} as never, {} as never, {} as never, () => undefined);
+    const run = new ChapterRun();
     const first = engine('eins');
-    core.replaceEngine(first);
-    core.replaceEngine(first);
-    core.replaceEngine(engine('zwei'));
+    run.replaceEngine(first);
+    run.replaceEngine(first);
+    run.replaceEngine(engine('zwei'));
     expect(disposed).toEqual(['eins']);
   });
 });

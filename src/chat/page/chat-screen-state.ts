@@ -96,11 +96,11 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     this.lifecycle = options.lifecycle ?? AppLifecycle.instance;
     this.infoApps = new InfoApps(this.core, this.chapterStart);
     this.chapterStart.setPendingBunkerHandler(() => void this.infoApps.runDroneConnectAndLaunch());
-    this.core.engineCallbacks = storyEventRoutes(this.core, this.router, this.chapterEnd, this.events, this.infoApps);
+    this.core.run.wireCallbacks(storyEventRoutes(this.core, this.router, this.chapterEnd, this.events, this.infoApps));
     this.opening = new ChatOpening(this.core, this.chapterStart);
     this.header = new ChatHeaderActions(this.core);
     this.pageTools = new ChatPageTools(chatToolsPort(this.core, this.chapterStart, this.chapterEnd, this.events));
-    this.core.onAutoplayEpisodeEnd = () => this.pageTools.finishAutoplayAtEpisodeEnd();
+    this.core.autoplay.onEpisodeEnd(() => this.pageTools.finishAutoplayAtEpisodeEnd());
   }
 
   // ── intents ──
@@ -222,7 +222,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
 
   /** A theme or font chosen on this page: drawn at once, and the home adopts and saves it. */
   applyTheme(config: ThemeConfig): void {
-    this.core.themeOverride = config;
+    this.core.skin.overrideTheme(config);
     this.props.onThemeChanged(config);
     this.notifyListeners();
   }
@@ -263,7 +263,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
         core.afterFrame(() => this.notifyListeners());
       }),
     );
-    core.simulator = core.deps.createPacer({
+    core.run.usePacer(core.deps.createPacer({
       chatId,
       chatManager,
       settings: chatSettings,
@@ -273,7 +273,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
         onTypingChanged: (senders) => this.onTypingChanged(senders),
         onPictureComing: (media) => core.deps.services.warmPicture(media),
       },
-    });
+    }));
     // The page paints before its history and chapter are opened, and before the loads they need begin
     // (starting a fetch costs time too), so a tap on the chat row answers at once.
     // Frames, not game time: a paused game clock must not hold the opening.
@@ -299,7 +299,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     if (!core.isOpen || engine === null) return;
     core.after(PAGE_TIMINGS.displayedReportMs, () => {
       // A reaction prompt or a character's drawing holds the report until it is answered or closed.
-      if (core.engine !== engine) return;
+      if (core.run.engine !== engine) return;
       const last = this.messages.at(-1);
       if (last !== undefined && last.nodeId === nodeId && core.reactions.checkForReaction(nodeId, last.id)) return;
       if (core.holds.pendingReaction !== null) return;
@@ -310,7 +310,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
 
   private onTypingChanged(senders: readonly string[]): void {
     if (!this.core.isOpen) return;
-    this.core.typingUsers = [...senders];
+    this.core.window.setTypingUsers([...senders]);
     this.listChanges.notifyListeners();
   }
 
@@ -348,10 +348,10 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
       core.markClosed();
       core.deps.services.cancelNpcReactionTimers();
       core.deps.services.trackChatClose(this.chatId);
-      this.appLife.handOver(core.chapterNodeIds);
+      this.appLife.handOver(core.run.chapterNodeIds);
       core.choices.close();
       core.textAnswer.close();
-      core.engine?.dispose();
+      core.run.engine?.dispose();
       this.pageTools.dispose();
       for (const off of this.unsubscribers.splice(0)) off();
       this.props.chatManager.clearTypingUsers(this.chatId);

@@ -13,7 +13,7 @@ import type { PollState } from '../../play/poll-state';
 import { clock } from '../../platform/clock';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { ChatPageTools } from '../tools/chat-page-tools';
-import type { ChatPageCore } from './chat-page-core';
+import type { PageParts } from './page-parts';
 import type { ChatPageExtras } from './chat-page-extras';
 import type { ChatScreenProps } from './chat-screen-props';
 import type { ChatStoryEvents } from './chat-story-events';
@@ -25,10 +25,17 @@ import type { FirewallOverlayInput } from '../../story/firewall-rounds';
 import { UNKNOWN_SIGNAL_DATE, signalDateFor, signalTimeFor, type SignalChatClock } from './signal-chat-clock';
 import type { ChatSkinValue } from './chat-skin';
 
+/** What this part of the page asks its page for. */
+export type ChatScreenViewModelHost = Pick<
+  PageParts,
+  'afterFrame' | 'autoplay' | 'chatInfo' | 'choices' | 'deps' | 'effectiveThemeConfig' | 'glitch' | 'holds'
+  | 'mediaHold' | 'pollStates' | 'reactions' | 'run' | 'skin' | 'textAnswer' | 'userMedia' | 'window'
+>;
+
 /** The read surface of the chat page's state, over the parts the state object composes. */
 export abstract class ChatScreenViewModel extends ChangeNotifier {
   abstract readonly props: ChatScreenProps;
-  protected abstract readonly core: ChatPageCore;
+  protected abstract readonly core: ChatScreenViewModelHost;
   protected abstract readonly events: ChatStoryEvents;
   protected abstract readonly infoApps: InfoApps;
   protected abstract readonly signalClock: SignalChatClock;
@@ -92,7 +99,7 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
 
   /** A centred progress indicator replaces the chat while true. */
   get isLoading(): boolean {
-    return this.core.isLoading;
+    return this.core.run.isLoading;
   }
 
   /** A load-more step runs (the loading banner shows). */
@@ -122,12 +129,12 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
 
   /** Senders typing now, in the order they began (their animation: `chatInfo.getAnimationType`). */
   get typingUsers(): readonly string[] {
-    return this.core.typingUsers;
+    return this.core.window.typingUsers;
   }
 
   /** Another chat has unread messages (back-arrow pulse). */
   get hasOtherUnread(): boolean {
-    return this.core.hasOtherUnread;
+    return this.core.window.hasOtherUnread;
   }
 
   /** The options on offer, with story variables filled in; null when no choice is offered. */
@@ -250,8 +257,8 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
     if (config === null) return UNKNOWN_SIGNAL_DATE;
     const now = clock().wallNow();
     const order = config.chapterOrder;
-    const date = signalDateFor(order, this.chatId, this.core.chapterFile, now);
-    const time = signalTimeFor(order, this.chatId, this.core.chapterFile, now);
+    const date = signalDateFor(order, this.chatId, this.core.run.chapterFile, now);
+    const time = signalTimeFor(order, this.chatId, this.core.run.chapterFile, now);
     this.core.afterFrame(() => {
       if (this.signalClock.apply(date, time)) this.notifyListeners();
     });
@@ -329,12 +336,12 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
 
   /** The chapter file being played, or null. */
   get chapterFile(): string | null {
-    return this.core.chapterFile;
+    return this.core.run.chapterFile;
   }
 
   /** Autoplay's last action, as far as the story routing set it. */
   get autoplayStatus(): string {
-    return this.core.autoplayStatus;
+    return this.core.autoplay.status;
   }
 
   /** The story repair, the testers' jumps and autoplay of this page. */
@@ -349,6 +356,6 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
 
   /** The chat autoplay leaves for; the page closes toward it on autoplay's next tick. */
   get autoplayPendingPop(): string | null {
-    return this.core.autoplayPendingPop;
+    return this.core.autoplay.pendingPop;
   }
 }

@@ -7,6 +7,7 @@
  * looks (an unknown sender can write in a signal chat).
  */
 import type { ChatInfo } from '../../play/chat-info';
+import type { ThemeConfig } from '../../core/theme-config';
 import { isBoneChat, isUnknownChat } from '../../play/chat-skins';
 
 /** The one look of a chat page. */
@@ -31,6 +32,7 @@ export function chatSkinOf(chatId: string, chat: Pick<ChatInfo, 'name' | 'isSign
 /** Owns which skin the open chat wears. */
 export class ChatSkin {
   private current: ChatSkinValue = PLAIN_SKIN;
+  private themeOverride: ThemeConfig | null = null;
 
   get value(): ChatSkinValue {
     return this.current;
@@ -57,5 +59,15 @@ export class ChatSkin {
   becomeSignalChat(chat: ChatInfo): void {
     this.current = { ...this.current, look: 'signal' };
     chat.isSignalChat = true;
+  }
+
+  /** A theme or font chosen on this page: drawn at once, over the home's. */
+  overrideTheme(config: ThemeConfig): void {
+    this.themeOverride = config;
+  }
+
+  /** The theme chosen on this page, else `base`. */
+  themeOr(base: ThemeConfig): ThemeConfig {
+    return this.themeOverride ?? base;
   }
 }

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ChatMessage } from '../../play/chat-message';
 import { GroupMemberEvent } from '../../story/story-events';
 import type { ChapterEnd } from './chapter-end';
-import type { ChatPageCore } from './chat-page-core';
-import { ChatStoryEvents } from './chat-story-events';
+import { ChatStoryEvents, type ChatStoryEventsHost } from './chat-story-events';
 
 /** Just enough page for the group-member line. */
 function eventsWithName(displayName: string) {
@@ -25,7 +24,7 @@ function eventsWithName(displayName: string) {
         },
       },
     },
-  } as unknown as ChatPageCore;
+  } as unknown as ChatStoryEventsHost;
   return { events: new ChatStoryEvents(page, {} as ChapterEnd), lines };
 }
 

@@ -18,8 +18,16 @@ import { UiTranslationService } from '../../core/ui-translation-service';
 import { AvatarService } from '../../play/avatar-service';
 import { GroupCallMember } from '../../play/story-call';
 import type { StoryToastData } from './chat-screen-props';
-import type { ChatPageCore } from './chat-page-core';
+import type { PageParts } from './page-parts';
 import type { ChapterEnd } from './chapter-end';
+
+/** What this part of the page asks its page for. */
+export type ChatStoryEventsHost = Pick<
+  PageParts,
+  'after' | 'afterFrame' | 'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'chatInfo' | 'deps'
+  | 'effectiveThemeConfig' | 'glitch' | 'holds' | 'isOpen' | 'liveEngine' | 'log' | 'progress' | 'props'
+  | 'rebuild' | 'run' | 'save' | 'smoothScrollToBottom' | 'unpauseUnlessHeld' | 'window'
+>;
 
 /** Wait before the list scrolls to a new system line. */
 const SYSTEM_LINE_SCROLL_MS = 50;
@@ -38,7 +46,7 @@ export class ChatStoryEvents {
   private popup: PopupEvent | null = null;
 
   constructor(
-    private readonly page: ChatPageCore,
+    private readonly page: ChatStoryEventsHost,
     private readonly chapterEnd: ChapterEnd,
   ) {}
 
@@ -136,8 +144,7 @@ export class ChatStoryEvents {
     const page = this.page;
     if (page.autoplayActive) {
       // Nobody adds the contact in the phone under autoplay: the node counts as done and the story goes on.
-      page.autoplayStatus = `Kontakt übersprungen: ${event.name}`;
-      page.autoplayActionCount++;
+      page.autoplay.record(`Kontakt übersprungen: ${event.name}`);
       this.passContactNode(event.nodeId);
       return;
     }
@@ -171,8 +178,7 @@ export class ChatStoryEvents {
   onOutgoingCallRequest(event: OutgoingCallRequestEvent): void {
     const page = this.page;
     if (page.autoplayActive) {
-      page.autoplayStatus = `Ausgehender Anruf übersprungen: ${event.sender}`;
-      page.autoplayActionCount++;
+      page.autoplay.record(`Ausgehender Anruf übersprungen: ${event.sender}`);
       page.liveEngine?.continueAfterPhoneCall(true);
       return;
     }
@@ -208,8 +214,7 @@ export class ChatStoryEvents {
     const page = this.page;
     const engine = page.liveEngine;
     if (page.autoplayActive) {
-      page.autoplayStatus = `Anruf übersprungen: ${event.sender}`;
-      page.autoplayActionCount++;
+      page.autoplay.record(`Anruf übersprungen: ${event.sender}`);
       engine?.continueAfterPhoneCall(true, { wasIncoming: event.isIncoming });
       return;
     }
@@ -261,13 +266,12 @@ export class ChatStoryEvents {
     if (!page.isOpen) return;
     const engine = page.liveEngine;
     page.holds.begin('signalLoss');
-    page.simulator?.stop();
+    page.run.simulator?.stop();
     engine?.pause();
     page.rebuild();
     if (page.autoplayActive) {
       // Autoplay cannot play the signal game: the signal comes back at once.
-      page.autoplayStatus = 'Signalverlust übersprungen';
-      page.autoplayActionCount++;
+      page.autoplay.record('Signalverlust übersprungen');
     } else {
       try {
         await page.props.host.playSignalLoss();

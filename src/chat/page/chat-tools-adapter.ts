@@ -7,10 +7,17 @@ import { UiTranslationService } from '../../core/ui-translation-service';
 import type { ChatToolsPort, ToolsEngine } from '../tools/chat-tools-port';
 import type { ChapterEnd } from './chapter-end';
 import type { ChapterStart } from './chapter-start';
-import type { ChatPageCore } from './chat-page-core';
+import type { PageParts } from './page-parts';
 import type { ChatStoryEvents } from './chat-story-events';
 
-export function chatToolsPort(core: ChatPageCore, chapterStart: ChapterStart, chapterEnd: ChapterEnd, events: ChatStoryEvents): ChatToolsPort {
+/** What this part of the page asks its page for. */
+export type ChatToolsAdapterHost = Pick<
+  PageParts,
+  'after' | 'autoplay' | 'chatId' | 'choices' | 'deps' | 'holds' | 'isOpen' | 'liveEngine' | 'log' | 'progress'
+  | 'props' | 'reactions' | 'rebuild' | 'run' | 'save' | 'textAnswer' | 'userMedia'
+>;
+
+export function chatToolsPort(core: ChatToolsAdapterHost, chapterStart: ChapterStart, chapterEnd: ChapterEnd, events: ChatStoryEvents): ChatToolsPort {
   const { props } = core;
   const host = props.host;
   return {
@@ -30,19 +37,17 @@ export function chatToolsPort(core: ChatPageCore, chapterStart: ChapterStart, ch
       return core.isOpen;
     },
     get chapterFile() {
-      return core.chapterFile;
+      return core.run.chapterFile;
     },
     get engine(): ToolsEngine | null {
-      return core.engine;
+      return core.run.engine;
     },
     loadChapter: (file) => core.deps.services.loadChapter(file, props.gameState),
     getHackTrigger: (file) => core.deps.services.getHackTrigger(file),
     cachedConfig: () => core.deps.services.cachedConfig(),
     loadConfig: () => core.deps.services.loadConfig(),
     dropEngine: () => {
-      const old = core.engine;
-      core.engine = null;
-      old?.dispose();
+      core.run.dropEngine()?.dispose();
       core.choices.close();
       core.rebuild();
     },
@@ -50,7 +55,7 @@ export function chatToolsPort(core: ChatPageCore, chapterStart: ChapterStart, ch
     initChapterFromConfig: () => void chapterStart.initChapterFromConfig(),
     runChapterEnd: () => void chapterEnd.onChapterEnd(),
     markJumpActive: () => {
-      core.jumpActive = true;
+      core.run.markJumpActive();
     },
     clearMessages: async () => {
       props.chatManager.clearChatMessages(core.chatId);
@@ -60,13 +65,9 @@ export function chatToolsPort(core: ChatPageCore, chapterStart: ChapterStart, ch
       return props.chatManager.getMessages(core.chatId).length;
     },
     get chapterEndPending() {
-      return core.chapterEndPending || chapterEnd.isRouting;
+      return core.run.chapterEndPending || chapterEnd.isRouting;
     },
-    takePendingPop: () => {
-      const pop = core.autoplayPendingPop;
-      core.autoplayPendingPop = null;
-      return pop;
-    },
+    takePendingPop: () => core.autoplay.takePendingPop(),
     get popupShown() {
       return events.showPopup;
     },
@@ -111,15 +112,10 @@ export function chatToolsPort(core: ChatPageCore, chapterStart: ChapterStart, ch
     },
     sendUserMedia: () => void core.userMedia.send(),
     get autoplayActionCount() {
-      return core.autoplayActionCount;
+      return core.autoplay.actionCount;
     },
-    setAutoplayStatus: (status, countAction) => {
-      core.autoplayStatus = status;
-      if (countAction) core.autoplayActionCount++;
-    },
-    resetAutoplayCount: () => {
-      core.autoplayActionCount = 0;
-    },
+    setAutoplayStatus: (status, countAction) => core.autoplay.record(status, countAction),
+    resetAutoplayCount: () => core.autoplay.resetCount(),
     save: () => core.save(),
     close: (result) => host.close(result),
     dismissOverlays: () => host.dismissOverlays(),

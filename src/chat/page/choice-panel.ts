@@ -5,8 +5,15 @@
  */
 import { ChatMessage } from '../../play/chat-message';
 import { ChoiceOption } from '../../play/choice-option';
-import type { ChatPageCore } from './chat-page-core';
+import type { PartHost } from './part-host';
 import { PAGE_TIMINGS, bySpeed } from './page-timings';
+
+/** What this part of the page asks its page for. */
+export type ChoicePanelHost = Pick<
+  PartHost,
+  'after' | 'chatId' | 'chatInfo' | 'deps' | 'liveEngine' | 'progress' | 'props' | 'rebuild' | 'run' | 'save'
+  | 'smoothScrollToBottom' | 'speed'
+>;
 
 /** A chosen option between the player's bubble and the engine's step. */
 interface ChoiceInFlight {
@@ -22,7 +29,7 @@ export class ChoicePanel {
   private open = false;
   private inFlight: ChoiceInFlight | null = null;
 
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: ChoicePanelHost) {}
 
   /** The options on offer, with story variables filled in; null when no choice is offered. */
   get currentChoices(): readonly ChoiceOption[] | null {
@@ -133,7 +140,7 @@ export class ChoicePanel {
     if (!this.waiting || this.options === null) return false;
     const progress = page.progress;
     progress.pendingChoices = [...this.options];
-    const node = page.engine?.currentNodeId ?? null;
+    const node = page.run.engine?.currentNodeId ?? null;
     if (node !== null) progress.currentNodeId = node;
     return true;
   }

@@ -2,8 +2,14 @@
  * The game-over screen's restart: the episode's story state and chats go,
  * and this chat begins its chapter again.
  */
-import type { ChatPageCore } from './chat-page-core';
+import type { PageParts } from './page-parts';
 import type { ChapterStart } from './chapter-start';
+
+/** What this part of the page asks its page for. */
+export type EpisodeRestartHost = Pick<
+  PageParts,
+  'chatId' | 'choices' | 'deps' | 'isOpen' | 'log' | 'props' | 'rebuild' | 'run' | 'save' | 'wait' | 'window'
+>;
 
 /** The episode a game over starts again. */
 const RESTART_EPISODE = 1;
@@ -12,16 +18,15 @@ export const RESTART_DELAY_MS = 500;
 
 export class EpisodeRestart {
   constructor(
-    private readonly page: ChatPageCore,
+    private readonly page: EpisodeRestartHost,
     private readonly chapterStart: ChapterStart,
   ) {}
 
   async run(): Promise<void> {
     const page = this.page;
     const { gameState, chatManager } = page.props;
-    page.engine?.dispose();
-    page.engine = null;
-    page.simulator?.stop();
+    page.run.dropEngine()?.dispose();
+    page.run.simulator?.stop();
     // Before the reset, so a choice still in flight is wiped with the rest.
     page.choices.close();
     const config = page.deps.services.cachedConfig();
@@ -48,7 +53,7 @@ export class EpisodeRestart {
     }
     if (!page.isOpen) return;
     page.window.reset();
-    page.isLoading = true;
+    page.run.setLoading(true);
     page.rebuild();
     page.save();
     if (await page.wait(RESTART_DELAY_MS)) await this.chapterStart.initChapterFromConfig();

@@ -4,10 +4,16 @@
  */
 import type { FirewallCommand } from '../../story/info-app-routes';
 import type { FirewallStep } from '../../story/firewall-rounds';
-import type { ChatPageCore } from './chat-page-core';
+import type { PageParts } from './page-parts';
+
+/** What this part of the page asks its page for. */
+export type FirewallStepsHost = Pick<
+  PageParts,
+  'autoplay' | 'autoplayActive' | 'holds' | 'isOpen' | 'liveEngine' | 'log' | 'progress' | 'rebuild' | 'save'
+>;
 
 export class FirewallSteps {
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: FirewallStepsHost) {}
 
   /** A firewall node: the rounds take the step, and the engine waits or goes on as it answers. */
   onNode(command: FirewallCommand, nodeId: string): void {
@@ -42,8 +48,7 @@ export class FirewallSteps {
     else if (command === 'off') rounds.off();
     if (command === 'trial' || command === 'on' || command === 'next') rounds.blockStarted();
     if (command === 'stop' && rounds.isBlockRunning) rounds.blockComplete(true);
-    page.autoplayStatus = `Firewall übersprungen: ${command}`;
-    page.autoplayActionCount++;
+    page.autoplay.record(`Firewall übersprungen: ${command}`);
     page.rebuild();
     this.apply('continue', null);
   }

@@ -12,10 +12,17 @@ import { isInstallableApp } from '../../config/installable-apps';
 import { ErrorRecoveryService } from '../../story/error-recovery-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import type { ChatEngine } from './chat-page-ports';
-import type { ChatPageCore } from './chat-page-core';
-import { EpisodeRestart } from './episode-restart';
-import { FirewallSteps } from './firewall-steps';
+import type { PageParts } from './page-parts';
+import { EpisodeRestart, type EpisodeRestartHost } from './episode-restart';
+import { FirewallSteps, type FirewallStepsHost } from './firewall-steps';
 import type { ChapterStart } from './chapter-start';
+
+/** What this part of the page asks its page for. */
+export type InfoAppsHost = Pick<
+  PageParts,
+  'after' | 'autoplay' | 'autoplayActive' | 'chatId' | 'chatInfo' | 'deps' | 'holds' | 'isOpen' | 'liveEngine'
+  | 'log' | 'progress' | 'props' | 'rebuild' | 'run' | 'save' | 'smoothScrollToBottom' | 'wait' | 'window'
+> & EpisodeRestartHost & FirewallStepsHost;
 
 /** Accent of the install dialog and the offers; the drone app has its own. */
 export const OFFER_ACCENT = 0xff00ffff;
@@ -46,7 +53,7 @@ export class InfoApps {
   readonly firewall: FirewallSteps;
 
   constructor(
-    private readonly page: ChatPageCore,
+    private readonly page: InfoAppsHost,
     chapterStart: ChapterStart,
   ) {
     this.restart = new EpisodeRestart(page, chapterStart);
@@ -75,7 +82,7 @@ export class InfoApps {
         return;
       case 'gameOver':
         engine?.pause();
-        page.simulator?.stop();
+        page.run.simulator?.stop();
         page.props.host.showGameOver(() => void this.restart.run());
         return;
       case 'firewall':
@@ -149,7 +156,7 @@ export class InfoApps {
     const page = this.page;
     if (!isInstallableApp(offer.appId)) {
       ErrorRecoveryService.reportError({
-        chapterFile: page.chapterFile ?? '',
+        chapterFile: page.run.chapterFile ?? '',
         chatId: page.chatId,
         details: `Unbekannte App "${offer.appId}" - Story geht weiter`,
         source: 'ChatScreen._onInfoApp',
@@ -237,8 +244,7 @@ export class InfoApps {
     const engine = page.liveEngine;
     if (page.autoplayActive) {
       // Autoplay cannot browse: the story goes on as if the site had been seen.
-      page.autoplayStatus = `Website übersprungen: ${event.appId}`;
-      page.autoplayActionCount++;
+      page.autoplay.record(`Website übersprungen: ${event.appId}`);
       engine?.continueAfterAppInstall();
       return;
     }
@@ -350,8 +356,7 @@ export class InfoApps {
     page.rebuild();
     let result: string | null = null;
     if (page.autoplayActive) {
-      page.autoplayStatus = `Spiel übersprungen: ${game}`;
-      page.autoplayActionCount++;
+      page.autoplay.record(`Spiel übersprungen: ${game}`);
     } else if (await page.wait(SMALL_GAME_DELAY_MS)) {
       try {
         result = await page.props.host.playSmallGame(game);

@@ -3,13 +3,19 @@
  * open, and a signal chat shows itself paused. The signal bar's play
  * button pauses and resumes the chat the same way.
  */
-import type { ChatPageCore } from './chat-page-core';
+import type { PartHost } from './part-host';
+
+/** What this part of the page asks its page for. */
+export type MediaViewerHoldHost = Pick<
+  PartHost,
+  'autoplayActive' | 'isOpen' | 'liveEngine' | 'rebuild' | 'run' | 'skin' | 'unpauseUnlessHeld'
+>;
 
 /** Owns the signal chat's paused look while media play. */
 export class MediaViewerHold {
   private paused = false;
 
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: MediaViewerHoldHost) {}
 
   /** The signal chat is paused (status-bar button, open media viewer). */
   get signalPaused(): boolean {
@@ -20,13 +26,13 @@ export class MediaViewerHold {
   onMediaOpen(): void {
     const page = this.page;
     if (page.autoplayActive) return;
-    page.simulator?.pause();
+    page.run.simulator?.pause();
     this.setPaused(true);
   }
 
   /** That viewer closed. */
   onMediaClose(): void {
-    this.page.simulator?.resume();
+    this.page.run.simulator?.resume();
     this.setPaused(false);
   }
 
@@ -36,7 +42,7 @@ export class MediaViewerHold {
     if (!page.skin.isSignalChat || this.paused || page.autoplayActive || !page.isOpen) return;
     this.paused = true;
     page.rebuild();
-    page.simulator?.pause();
+    page.run.simulator?.pause();
   }
 
   /**
@@ -49,10 +55,10 @@ export class MediaViewerHold {
     this.paused = !this.paused;
     if (this.paused) {
       page.liveEngine?.pause();
-      page.simulator?.pause();
+      page.run.simulator?.pause();
     } else {
       page.unpauseUnlessHeld();
-      page.simulator?.resume();
+      page.run.simulator?.resume();
     }
     page.rebuild();
   }

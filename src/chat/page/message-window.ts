@@ -4,7 +4,13 @@
  * scrolls the list down only when it was near the bottom.
  */
 import type { ChatMessage } from '../../play/chat-message';
-import type { ChatPageCore } from './chat-page-core';
+import type { PartHost } from './part-host';
+
+/** What this part of the page asks its page for. */
+export type MessageWindowHost = Pick<
+  PartHost,
+  'after' | 'afterFrame' | 'chatId' | 'isOpen' | 'log' | 'props' | 'rebuild' | 'rebuildList' | 'rebuildMessages'
+>;
 
 /** Newest messages built when the page opens; older ones follow in steps of this size. */
 export const MESSAGE_PAGE_SIZE = 50;
@@ -51,8 +57,10 @@ export class MessageWindow {
   private request: ScrollRequest | null = null;
   private scrollSeq = 0;
   private readonly scrollListeners = new Set<() => void>();
+  private typing: readonly string[] = [];
+  private otherUnread = false;
 
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: MessageWindowHost) {}
 
   private get messages(): readonly ChatMessage[] {
     return this.page.props.chatManager.getMessages(this.page.chatId);
@@ -77,6 +85,20 @@ export class MessageWindow {
     return this.scrollButton;
   }
 
+  /** Senders whose typing rows show. */
+  get typingUsers(): readonly string[] {
+    return this.typing;
+  }
+
+  setTypingUsers(senders: readonly string[]): void {
+    this.typing = [...senders];
+  }
+
+  /** Another chat has unread messages (the header's back arrow shows a dot). */
+  get hasOtherUnread(): boolean {
+    return this.otherUnread;
+  }
+
   /** The last scroll the view has to perform, or null. */
   get scrollRequest(): ScrollRequest | null {
     return this.request;
@@ -99,7 +121,7 @@ export class MessageWindow {
     const page = this.page;
     if (!page.isOpen) return;
     const messages = this.messages;
-    page.hasOtherUnread = page.props.chatManager.hasOtherUnread(page.chatId);
+    this.otherUnread = page.props.chatManager.hasOtherUnread(page.chatId);
     const count = messages.length;
     if (count > this.lastCount) {
       this.newestId = messages[count - 1].id;

@@ -3,13 +3,7 @@ import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-/**
- * The shared core that the page's parts still write through; each field that
- * moves into a part leaves it. Any other class here keeps its state private
- * and exposes getters and intents.
- */
-const SHARED_CORES = new Set(['ChatPageCore']);
-
+// Every class here keeps its state private and exposes getters and intents.
 const FOLDERS = ['src/chat/page', 'src/story/engine', 'src/story/pacer'];
 
 /** "Class.field" for each instance field a class lets others assign. */
@@ -21,7 +15,7 @@ function publicMutableFields(file: string, source: string): string[] {
       [ts.SyntaxKind.PrivateKeyword, ts.SyntaxKind.ProtectedKeyword, ts.SyntaxKind.ReadonlyKeyword, ts.SyntaxKind.StaticKeyword].includes(m.kind),
     );
   const visit = (node: ts.Node): void => {
-    if (ts.isClassDeclaration(node) && node.name !== undefined && !SHARED_CORES.has(node.name.text)) {
+    if (ts.isClassDeclaration(node) && node.name !== undefined) {
       const cls = node.name.text;
       for (const member of node.members) {
         if (ts.isPropertyDeclaration(member) && !ts.isPrivateIdentifier(member.name) && !isHidden(ts.getModifiers(member))) {

@@ -5,14 +5,17 @@
  * everything else to the story events.
  */
 import type { ChapterEnd } from './chapter-end';
-import type { ChatPageCore } from './chat-page-core';
+import type { PageParts } from './page-parts';
 import type { StoryEngineCallbacks } from './chat-page-ports';
 import type { ChatStoryEvents } from './chat-story-events';
 import type { StoryMessageRouter } from './story-message-router';
 import type { InfoApps } from './info-apps';
 
+/** What this part of the page asks its page for. */
+export type StoryEventRoutesHost = Pick<PageParts, 'choices' | 'save' | 'userMedia'>;
+
 /** The engine callbacks, all routed to this page's parts. */
-export function storyEventRoutes(core: ChatPageCore, router: StoryMessageRouter, end: ChapterEnd, ev: ChatStoryEvents, apps: InfoApps): StoryEngineCallbacks {
+export function storyEventRoutes(core: StoryEventRoutesHost, router: StoryMessageRouter, end: ChapterEnd, ev: ChatStoryEvents, apps: InfoApps): StoryEngineCallbacks {
   return {
     onMessage: (m) => void router.onMessage(m),
     onSimultaneousMessages: (list) => router.onSimultaneousMessages(list),

@@ -7,11 +7,17 @@ import { MediaData } from '../../content/media-data';
 import { SimultaneousMessage } from '../../story/simultaneous-message';
 import type { StoryMessage } from '../../story/story-events';
 import { InputTagHelper } from './input-tag-helper';
-import type { ChatPageCore } from './chat-page-core';
-import type { QueueMessageOptions } from '../../story/pacer/queued-message';
+import type { PageParts } from './page-parts';
 import { PAGE_TIMINGS } from './page-timings';
 import { UserPaintService } from '../../play/user-paint-service';
+import { pacerOptions } from './pacer-options';
 
+/** What this part of the page asks its page for. */
+export type StoryMessageRouterHost = Pick<
+  PageParts,
+  'after' | 'chatId' | 'deps' | 'drawings' | 'isOpen' | 'liveEngine' | 'log' | 'pollStates' | 'props'
+  | 'rebuild' | 'run' | 'textAnswer'
+>;
 
 /** How many of the chat's last messages a new one is compared with. */
 const DUPLICATE_WINDOW = 5;
@@ -21,25 +27,10 @@ export function isDirectVideo(path: string): boolean {
   return (path.split('/').at(-1) ?? '').startsWith('direkt-');
 }
 
-/** The pacer's options for a story message: everything it carries, without its delete-after time unless asked. */
-export function pacerOptions(m: StoryMessage, overrides: QueueMessageOptions = {}, withDeleteAfter = false): QueueMessageOptions {
-  return {
-    nodeId: m.nodeId,
-    branchId: m.branchId,
-    isDeletedMessage: m.isDeletedMessage,
-    debugInfo: m.debugInfo,
-    replyToSender: m.replyToSender,
-    replyToText: m.replyToText,
-    replyToIsUser: m.replyToIsUser,
-    mediaData: m.media,
-    deleteAfter: withDeleteAfter ? m.deleteAfter : null,
-    ...overrides,
-  };
-}
 
 /** Routes the engine's messages and groups to the pacer, the page's fields and its hosts. */
 export class StoryMessageRouter {
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: StoryMessageRouterHost) {}
 
   private report(nodeId: string): void {
     this.page.liveEngine?.messageDisplayed(nodeId);
@@ -67,13 +58,13 @@ export class StoryMessageRouter {
         // One report per node: with a rest text its display reports the node, else the poll does.
         // A second report would count as the display of the next message.
         void this.handlePollTrigger(trigger.pollId, trigger.phase, message.nodeId, rest === '');
-        if (rest !== '') page.simulator?.queueMessage(message.sender, rest, pacerOptions(message));
+        if (rest !== '') page.run.simulator?.queueMessage(message.sender, rest, pacerOptions(message));
         return;
       }
     }
     if (UserPaintService.hasStartPaintTrigger(text)) {
       const rest = UserPaintService.removeStartPaintTrigger(text);
-      if (rest !== '') page.simulator?.queueMessage(message.sender, rest, pacerOptions(message));
+      if (rest !== '') page.run.simulator?.queueMessage(message.sender, rest, pacerOptions(message));
       // With a rest text its display reports the node; a second report would count as the next message's.
       page.after(PAGE_TIMINGS.startPaintMs, () => void page.drawings.openPad(message.sender, message.nodeId, rest === ''));
       return;
@@ -87,7 +78,7 @@ export class StoryMessageRouter {
       await this.handleDirectVideo(message);
       return;
     }
-    page.simulator?.queueMessage(message.sender, message.text, pacerOptions(message, {}, true));
+    page.run.simulator?.queueMessage(message.sender, message.text, pacerOptions(message, {}, true));
   }
 
   private isDuplicate(message: StoryMessage, text: string): boolean {
@@ -102,7 +93,7 @@ export class StoryMessageRouter {
     const path = message.media?.mediaPath ?? '';
     page.log(`🎬 Direct-Video erkannt: ${path}`);
     page.liveEngine?.pause();
-    page.simulator?.pause();
+    page.run.simulator?.pause();
     if (!page.isOpen) return;
     try {
       await page.props.host.playDirectVideo(path);
@@ -111,7 +102,7 @@ export class StoryMessageRouter {
     }
     if (!page.isOpen) return;
     this.report(message.nodeId);
-    page.simulator?.resume();
+    page.run.simulator?.resume();
     page.liveEngine?.unpause();
     page.log('🎬 Direct-Video fertig, Chat geht weiter');
   }
@@ -156,9 +147,9 @@ export class StoryMessageRouter {
     if (!page.isOpen) return;
     if (path !== null && page.deps.services.drawingExists(path)) {
       const media = new MediaData({ mediaType: 'image', mediaPath: path });
-      page.simulator?.queueMessage(message.sender, rest, pacerOptions(message, { mediaData: media }));
+      page.run.simulator?.queueMessage(message.sender, rest, pacerOptions(message, { mediaData: media }));
     } else if (rest !== '') {
-      page.simulator?.queueMessage(message.sender, rest, pacerOptions(message, { mediaData: null }));
+      page.run.simulator?.queueMessage(message.sender, rest, pacerOptions(message, { mediaData: null }));
     } else {
       this.report(message.nodeId);
     }
@@ -178,6 +169,6 @@ export class StoryMessageRouter {
     if (valid.length === 0) page.log('[SIMULTANEOUS] WARNUNG: Keine gültigen Nachrichten!');
     for (const m of empty) this.report(m.nodeId);
     if (valid.length === 0) return;
-    page.simulator?.queueSimultaneousMessages(valid.map((m) => new SimultaneousMessage(m.sender, m.text ?? '', m.nodeId, m.branchId)));
+    page.run.simulator?.queueSimultaneousMessages(valid.map((m) => new SimultaneousMessage(m.sender, m.text ?? '', m.nodeId, m.branchId)));
   }
 }

@@ -6,10 +6,17 @@
 import { registerPlayerEntry } from '../../core/crash-reporting';
 import { ChatMessage } from '../../play/chat-message';
 import type { StoryMessage } from '../../story/story-events';
-import type { ChatPageCore } from './chat-page-core';
+import type { PartHost } from './part-host';
 import { InputTagHelper } from './input-tag-helper';
 import { PAGE_TIMINGS } from './page-timings';
-import { pacerOptions } from './story-message-router';
+import { pacerOptions } from './pacer-options';
+
+/** What this part of the page asks its page for. */
+export type TextAnswerHost = Pick<
+  PartHost,
+  'after' | 'chatId' | 'liveEngine' | 'log' | 'props' | 'rebuild' | 'run' | 'save' | 'setAwaitingResponse'
+  | 'smoothScrollToBottom'
+>;
 
 /** Owns the free-text field: whether it is awaited, its hint, its text and its focus requests. */
 export class TextAnswer {
@@ -20,7 +27,7 @@ export class TextAnswer {
   private text = '';
   private focusRequests = 0;
 
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: TextAnswerHost) {}
 
   /** A free-text answer is awaited. */
   get waitingForTextInput(): boolean {
@@ -61,10 +68,10 @@ export class TextAnswer {
     const tag = InputTagHelper.parseInputTag(message.text ?? '');
     if (tag === null) return false;
     page.liveEngine?.pause();
-    page.simulator?.pause();
+    page.run.simulator?.pause();
     if (tag.textBefore !== '') {
-      page.simulator?.resume();
-      page.simulator?.queueMessage(message.sender, tag.textBefore, pacerOptions(message, { nodeId: `${message.nodeId}_text` }));
+      page.run.simulator?.resume();
+      page.run.simulator?.queueMessage(message.sender, tag.textBefore, pacerOptions(message, { nodeId: `${message.nodeId}_text` }));
     }
     const delay = tag.textBefore !== '' ? PAGE_TIMINGS.inputAfterTextMs : PAGE_TIMINGS.inputAloneMs;
     page.after(delay, () => {
@@ -108,7 +115,7 @@ export class TextAnswer {
       page.log(`[INPUT] Engine wird fortgesetzt, nodeId=${nodeId}`);
       engine.messageDisplayed(nodeId);
       engine.unpause();
-      page.simulator?.resume();
+      page.run.simulator?.resume();
     }
     page.smoothScrollToBottom();
     page.save();

@@ -8,8 +8,14 @@ import { ChatMessage } from '../../play/chat-message';
 import { MediaAttachment } from '../../play/media-attachment';
 import { MediaData } from '../../content/media-data';
 import type { UserMediaEvent } from '../../story/story-events';
-import type { ChatPageCore } from './chat-page-core';
+import type { PartHost } from './part-host';
 import { PAGE_TIMINGS } from './page-timings';
+
+/** What this part of the page asks its page for. */
+export type UserMediaSenderHost = Pick<
+  PartHost,
+  'chatId' | 'isOpen' | 'liveEngine' | 'log' | 'props' | 'rebuild' | 'smoothScrollToBottom' | 'wait'
+>;
 
 /** Renders the page's screenshot area to PNG bytes, or nothing. */
 export type ScreenshotCapturer = () => Promise<Uint8Array | null>;
@@ -22,7 +28,7 @@ export class UserMediaSender {
   private progress = 0;
   private capturer: ScreenshotCapturer | null = null;
 
-  constructor(private readonly page: ChatPageCore) {}
+  constructor(private readonly page: UserMediaSenderHost) {}
 
   /** Media the player has to send (the input bar shows its preview with a send button). */
   get pendingUserMedia(): MediaData | null {
