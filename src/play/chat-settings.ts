@@ -3,28 +3,10 @@ import { DebugLog } from '../core/debug-log';
 import { SaveManager } from './saving/save-manager';
 import { SoundService } from '../audio/sound-service';
 import { UiTranslationService } from '../core/ui-translation-service';
+import { Settings } from '../core/setting-table';
+import { speedPresetFor } from './speed-presets';
 
-/** Setting keys that the chat settings save themselves. */
-export const ChatSettingKeys = {
-  debugMode: 'debugMode',
-  soundEnabled: 'soundEnabled',
-  messageSoundEnabled: 'messageSoundEnabled',
-  lightAnswers: 'lightAnswers',
-  centeredAnswers: 'centeredAnswers',
-  fontSizeMultiplier: 'fontSizeMultiplier',
-  colorblindMode: 'colorblindMode',
-} as const;
-
-export const DEFAULT_CHAT_SPEED = 0.7;
-
-/** Speed labels: the highest speed each covers, its translation key and German text. */
-const SPEED_LABELS: readonly [number, string, string][] = [
-  [0.5, 'chat.settings.speed_relaxed', 'Entspannt'],
-  [0.7, 'chat.settings.speed_normal', 'Normal'],
-  [1.0, 'chat.settings.speed_fast', 'Schnell'],
-  [5.0, 'chat.settings.speed_very_fast', 'Sehr schnell'],
-];
-const INSTANT_LABEL: readonly [string, string] = ['chat.settings.speed_instant', 'Sofort'];
+export const DEFAULT_CHAT_SPEED = Settings.speed.defaultValue;
 
 /** Replaceable collaborators, for tests. */
 export interface ChatSettingsOptions {
@@ -68,17 +50,17 @@ let _instance: ChatSettings | null = null;
  */
 export class ChatSettings extends ChangeNotifier {
   private _speed = DEFAULT_CHAT_SPEED;
-  private _debugMode = false;
-  private _transparentBubbles = false;
-  private _soundEnabled = true;
-  private _messageSoundEnabled = true;
-  private _parallaxEnabled = false;
-  private _colorblindMode = false;
-  private _backgroundDimming = false;
-  private _legacyTextMode = false;
-  private _lightAnswers = false;
-  private _centeredAnswers = false;
-  private _fontSizeMultiplier = 1.0;
+  private _debugMode = Settings.debugMode.defaultValue;
+  private _transparentBubbles = Settings.transparentBubbles.defaultValue;
+  private _soundEnabled = Settings.soundEnabled.defaultValue;
+  private _messageSoundEnabled = Settings.messageSoundEnabled.defaultValue;
+  private _parallaxEnabled = Settings.parallaxEnabled.defaultValue;
+  private _colorblindMode = Settings.colorblindMode.defaultValue;
+  private _backgroundDimming = Settings.backgroundDimming.defaultValue;
+  private _legacyTextMode = Settings.legacyTextMode.defaultValue;
+  private _lightAnswers = Settings.lightAnswers.defaultValue;
+  private _centeredAnswers = Settings.centeredAnswers.defaultValue;
+  private _fontSizeMultiplier = Settings.fontSizeMultiplier.defaultValue;
   private _autoplay = false;
   private _autoplayChoiceMode = 0;
   private readonly setSoundEffectsEnabled: (on: boolean) => void;
@@ -114,22 +96,22 @@ export class ChatSettings extends ChangeNotifier {
    */
   private _loadSoundSetting(): void {
     try {
-      const debugMode = storedFlag(ChatSettingKeys.debugMode);
+      const debugMode = storedFlag(Settings.debugMode.key);
       if (debugMode !== undefined) this._debugMode = debugMode;
-      const sound = storedFlag(ChatSettingKeys.soundEnabled);
+      const sound = storedFlag(Settings.soundEnabled.key);
       if (sound !== undefined) {
         this._soundEnabled = sound;
         this.setSoundEffectsEnabled(sound);
       }
-      const messageSound = storedFlag(ChatSettingKeys.messageSoundEnabled);
+      const messageSound = storedFlag(Settings.messageSoundEnabled.key);
       if (messageSound !== undefined) this._messageSoundEnabled = messageSound;
-      const light = storedFlag(ChatSettingKeys.lightAnswers);
+      const light = storedFlag(Settings.lightAnswers.key);
       if (light !== undefined) this._lightAnswers = light;
-      const centered = storedFlag(ChatSettingKeys.centeredAnswers);
+      const centered = storedFlag(Settings.centeredAnswers.key);
       if (centered !== undefined) this._centeredAnswers = centered;
-      const fontSize = storedNumber(ChatSettingKeys.fontSizeMultiplier);
+      const fontSize = storedNumber(Settings.fontSizeMultiplier.key);
       if (fontSize !== undefined) this._fontSizeMultiplier = fontSize;
-      const colorblind = storedFlag(ChatSettingKeys.colorblindMode);
+      const colorblind = storedFlag(Settings.colorblindMode.key);
       if (colorblind !== undefined) this._colorblindMode = colorblind;
     } catch (e) {
       DebugLog.log(`⚠️ Fehler beim Laden der Sound-Einstellung: ${e instanceof Error ? e.message : String(e)}`, TAG);
@@ -208,9 +190,8 @@ export class ChatSettings extends ChangeNotifier {
 
   /** The label of the current speed in the interface language. */
   get speedLabel(): string {
-    const row = SPEED_LABELS.find(([upTo]) => this._speed <= upTo);
-    const [key, german] = row === undefined ? INSTANT_LABEL : [row[1], row[2]];
-    return this.translate(key, german);
+    const preset = speedPresetFor(this._speed);
+    return this.translate(preset.translationKey, preset.label);
   }
 
   /** Not saved here: the phone home saves "speed" with every game save. */
@@ -223,7 +204,7 @@ export class ChatSettings extends ChangeNotifier {
   setDebugMode(on: boolean): void {
     this._debugMode = on;
     if (!on) this._autoplay = false;
-    saveInBackground(() => SaveManager.saveDebugMode(on), ChatSettingKeys.debugMode);
+    saveInBackground(() => SaveManager.saveDebugMode(on), Settings.debugMode.key);
     this.notifyListeners();
   }
 
@@ -236,13 +217,13 @@ export class ChatSettings extends ChangeNotifier {
   setSoundEnabled(on: boolean): void {
     this._soundEnabled = on;
     this.setSoundEffectsEnabled(on);
-    saveInBackground(() => SaveManager.saveSetting(ChatSettingKeys.soundEnabled, on), ChatSettingKeys.soundEnabled);
+    saveInBackground(() => SaveManager.saveSetting(Settings.soundEnabled.key, on), Settings.soundEnabled.key);
     this.notifyListeners();
   }
 
   setMessageSoundEnabled(on: boolean): void {
     this._messageSoundEnabled = on;
-    this.saveAndNotify(ChatSettingKeys.messageSoundEnabled, on);
+    this.saveAndNotify(Settings.messageSoundEnabled.key, on);
   }
 
   setParallaxEnabled(on: boolean): void {
@@ -252,7 +233,7 @@ export class ChatSettings extends ChangeNotifier {
 
   setColorblindMode(on: boolean): void {
     this._colorblindMode = on;
-    saveInBackground(() => SaveManager.saveColorblindMode(on), ChatSettingKeys.colorblindMode);
+    saveInBackground(() => SaveManager.saveColorblindMode(on), Settings.colorblindMode.key);
     this.notifyListeners();
   }
 
@@ -268,17 +249,17 @@ export class ChatSettings extends ChangeNotifier {
 
   setLightAnswers(on: boolean): void {
     this._lightAnswers = on;
-    this.saveAndNotify(ChatSettingKeys.lightAnswers, on);
+    this.saveAndNotify(Settings.lightAnswers.key, on);
   }
 
   setCenteredAnswers(on: boolean): void {
     this._centeredAnswers = on;
-    this.saveAndNotify(ChatSettingKeys.centeredAnswers, on);
+    this.saveAndNotify(Settings.centeredAnswers.key, on);
   }
 
   setFontSizeMultiplier(factor: number): void {
     this._fontSizeMultiplier = factor;
-    this.saveAndNotify(ChatSettingKeys.fontSizeMultiplier, factor);
+    this.saveAndNotify(Settings.fontSizeMultiplier.key, factor);
   }
 
   setAutoplay(on: boolean): void {

@@ -2,6 +2,8 @@
  * Base delays of the story's way through the page; those "by speed" are
  * divided by the message speed.
  */
+import { scaledWait } from '../../story/pacer/pacing-rules';
+
 export const PAGE_TIMINGS = {
   choiceShowMs: 1200,
   choiceBubbleMs: 50,
@@ -23,7 +25,5 @@ export const PAGE_TIMINGS = {
   backAfterPanelMs: 32,
 } as const;
 
-/** `ms` divided by the speed, to the nearest millisecond. */
-export function bySpeed(ms: number, speed: number): number {
-  return Math.round(ms / speed);
-}
+/** `ms` divided by the speed, to the nearest millisecond: the pacer's own rule. */
+export const bySpeed = scaledWait;
