@@ -1,5 +1,5 @@
-import type { GameState } from '../play/game-state';
-import { DEFAULT_USERNAME } from '../play/game-state';
+import type { GameState } from '../play/state/game-state';
+import { DEFAULT_USERNAME } from '../play/state/game-state';
 import { JsonReader } from '../utils/json-reader';
 
 /** What the parser reads of the play-through: the two genders and the story variables. */

@@ -6,22 +6,22 @@
  * its {@link DemoHome}, and routes the story at a chapter end or jump.
  */
 import type { ChapterData } from '../story/chapter-data';
-import { ChatMessage } from '../play/chat-message';
-import { MediaAttachment } from '../play/media-attachment';
-import { ChoiceOption } from '../play/choice-option';
+import { ChatMessage } from '../play/chats/chat-message';
+import { MediaAttachment } from '../play/chats/media-attachment';
+import { ChoiceOption } from '../play/state/choice-option';
 import { SimultaneousMessage } from '../story/simultaneous-message';
 import type { StoryMessage } from '../story/story-events';
 import { clock, type Timer } from '../platform/clock';
 import { ChapterLoader } from '../story/chapter-loader';
-import type { ChatManager } from '../play/chat-manager';
+import type { ChatManager } from '../play/chats/chat-manager';
 import { ChatSimulator } from '../story/pacer/chat-simulator';
-import { PollService } from '../play/poll-service';
+import { PollService } from '../play/chats/poll-service';
 import type { QueueMessageOptions } from '../story/pacer/queued-message';
 import { isUserSender } from '../story/pacer/pacing-rules';
-import { ReactionService } from '../play/reaction-service';
+import { ReactionService } from '../play/chats/reaction-service';
 import { StoryEngineV2, type StoryEngineCallbacks } from '../story/engine/story-engine-v2';
-import type { GameState } from '../play/game-state';
-import { InputTagHelper, type InputTagData } from '../chat/page/input-tag-helper';
+import type { GameState } from '../play/state/game-state';
+import { InputTagHelper, type InputTagData } from '../chat/page/parts/input-tag-helper';
 import { routeChapterEnd, routeChapterJump, type DemoHome } from './demo-episode-routes';
 import { FirewallRounds } from '../story/firewall-rounds';
 import { routeInfoApp } from '../story/info-app-routes';

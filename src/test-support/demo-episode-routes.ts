@@ -6,16 +6,16 @@
  * does after a hack.
  */
 import type { ChapterData } from '../story/chapter-data';
-import type { ChoiceOption } from '../play/choice-option';
+import type { ChoiceOption } from '../play/state/choice-option';
 import type { ChapterJumpEvent } from '../story/story-events';
-import { PendingContact } from '../play/pending-contact';
-import { PendingHack } from '../play/pending-hack';
+import { PendingContact } from '../play/state/pending-contact';
+import { PendingHack } from '../play/state/pending-hack';
 import type { ChapterOrderEntry } from '../content/chapter-order-entry';
-import { ChatMessage } from '../play/chat-message';
-import type { GameState } from '../play/game-state';
+import { ChatMessage } from '../play/chats/chat-message';
+import type { GameState } from '../play/state/game-state';
 import type { StoryNode } from '../story/story-node';
 import { ChapterLoader } from '../story/chapter-loader';
-import type { ChatManager } from '../play/chat-manager';
+import type { ChatManager } from '../play/chats/chat-manager';
 import { GameConfigLoader } from '../content/game-config-loader';
 import { HackTriggerService } from '../story/hack-trigger-service';
 import type { StoryEngineV2 } from '../story/engine/story-engine-v2';

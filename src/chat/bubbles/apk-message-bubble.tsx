@@ -5,7 +5,7 @@
  */
 import { useTr } from '../../ui/translation-scope';
 import { accentVars } from '../overlays/app-install-dialog';
-import { InstallIcon } from '../overlays/install-icons';
+import { InstallIcon } from '../shared/install-icons';
 import './offer-bubbles.css';
 
 export interface ApkMessageBubbleProps {

@@ -7,7 +7,7 @@ import { setAudioPlayerFactoryForTest } from '../../platform/audio';
 import { FakeAudioPlayer } from '../../platform/fake-audio-player';
 import { SoundService } from '../../audio/sound-service';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
-import { MediaAttachment } from '../../play/media-attachment';
+import { MediaAttachment } from '../../play/chats/media-attachment';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
 import { DecryptedMediaCache } from './decrypted-media-cache';
 import { LockedMedia } from './locked-media';

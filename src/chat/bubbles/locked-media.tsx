@@ -9,7 +9,7 @@ import { useStateObject } from '../../ui/use-state-object';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { RemoteImage } from '../../ui/remote-image';
 import { holdBrowserBack } from '../../platform/browser-back';
-import type { MediaAttachment } from '../../play/media-attachment';
+import type { MediaAttachment } from '../../play/chats/media-attachment';
 import { TemporalDecryptionDialog } from '../overlays/temporal-decryption-dialog';
 import { LockedMediaState, type LockableKind } from './locked-media-state';
 import { LockedMediaThumbnail } from './locked-media-thumbnail';

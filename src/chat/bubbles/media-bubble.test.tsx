@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MediaAttachment, type MediaType } from '../../play/media-attachment';
+import { MediaAttachment, type MediaType } from '../../play/chats/media-attachment';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
 import { TestClock } from '../../platform/clock';
 import { isVoiceMessage, MediaBubble, mediaNeedsDecryption } from './media-bubble';

@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { useTr } from '../../ui/translation-scope';
-import type { MediaType } from '../../play/media-attachment';
+import type { MediaType } from '../../play/chats/media-attachment';
 
 const KIND_LABELS: Record<MediaType, readonly [string, string]> = {
   image: ['media_error.kind.image', 'Bild'],

@@ -4,7 +4,7 @@
  * medium's kind, and a document is a PDF only when its path ends in ".pdf",
  * so no medium can open as a page of the app's origin.
  */
-import type { MediaAttachment } from '../../play/media-attachment';
+import type { MediaAttachment } from '../../play/chats/media-attachment';
 import { appFiles } from '../../platform/app-files';
 import { assets } from '../../platform/assets';
 import { isPdfPath, typedMediaBlob } from '../../content/media-blob-type';

@@ -1,10 +1,10 @@
 /** A PDF message: a card with the file name; a tap opens the PDF reader over the chat. */
-import type { MediaAttachment } from '../../play/media-attachment';
+import type { MediaAttachment } from '../../play/chats/media-attachment';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
 import { lazyView } from '../../ui/lazy-view';
-import { px } from '../page/chat-page-layout-units';
-import { PdfFileIcon } from './media-icons';
+import { px } from '../shared/layout-units';
+import { PdfFileIcon } from '../shared/media-icons';
 import { openMediaViewer, type MediaViewerCallbacks } from './media-viewer-route';
 import './media-bubble.css';
 

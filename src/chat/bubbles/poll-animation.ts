@@ -5,7 +5,7 @@
  * scrolled back into view shows its finished state at once) and is never
  * saved.
  */
-import type { PollState } from '../../play/poll-state';
+import type { PollState } from '../../play/chats/poll-state';
 import { clock, type Timer } from '../../platform/clock';
 import { DebugLog } from '../../core/debug-log';
 

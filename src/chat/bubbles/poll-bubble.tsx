@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { useTr } from '../../ui/translation-scope';
-import type { PollState } from '../../play/poll-state';
+import type { PollState } from '../../play/chats/poll-state';
 import { argbToCss } from '../../utils/color';
 import { PollAnimationCache, PollBubbleAnimator, VoterPopCache } from './poll-animation';
 import { optionColor, pollFigures, voterDisplayName, type PollOptionFigures } from './poll-figures';

@@ -3,7 +3,7 @@
  * and its length. The thumbnail never plays; a tap opens the full-screen
  * player, also before the first frame has arrived.
  */
-import type { MediaAttachment } from '../../play/media-attachment';
+import type { MediaAttachment } from '../../play/chats/media-attachment';
 import { DebugLog } from '../../core/debug-log';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
@@ -11,8 +11,8 @@ import { useStateObject } from '../../ui/use-state-object';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { lazyView } from '../../ui/lazy-view';
 import { MediaErrorView } from './media-error-view';
-import { px } from '../page/chat-page-layout-units';
-import { PlayIcon } from './media-icons';
+import { px } from '../shared/layout-units';
+import { PlayIcon } from '../shared/media-icons';
 import { openMediaViewer, type MediaViewerCallbacks } from './media-viewer-route';
 import { VideoControllerCache } from './video-controller-cache';
 import { formatPlayingTime } from '../../utils/playing-time';

@@ -5,7 +5,7 @@
 import { useTr } from '../../ui/translation-scope';
 import { BROWSER_ADDRESSES } from '../../web/browser/web-browser-state';
 import { accentVars } from '../overlays/app-install-dialog';
-import { InstallIcon } from '../overlays/install-icons';
+import { InstallIcon } from '../shared/install-icons';
 import './offer-bubbles.css';
 
 /** Shown only: the intranet's login page fills its own fields and checks neither. */

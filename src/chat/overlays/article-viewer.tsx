@@ -2,7 +2,7 @@
 import type { OverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
-import { CloseIcon, ErrorIcon } from '../bubbles/card-icons';
+import { CloseIcon, ErrorIcon } from '../shared/card-icons';
 import { ARTICLE_FRAME_SANDBOX } from './article-frame';
 import { ArticleViewerState, type ArticleSources } from './article-viewer-state';
 import '../bubbles/story-cards.css';

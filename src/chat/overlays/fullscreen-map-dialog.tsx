@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useTr } from '../../ui/translation-scope';
 import { argbToCss } from '../../utils/color';
-import { ClockIcon, CloseIcon, FlagIcon, PinIcon } from '../bubbles/card-icons';
+import { ClockIcon, CloseIcon, FlagIcon, PinIcon } from '../shared/card-icons';
 import { MAP_COLORS, translateMapLabel, type MapData } from '../bubbles/map-placeholder-helper';
 import { TileMapView } from '../bubbles/tile-map-view';
 import '../bubbles/story-cards.css';

@@ -5,15 +5,15 @@
  */
 import { DebugLog } from '../../core/debug-log';
 import { isPdfPath } from '../../content/media-blob-type';
-import type { MediaAttachment } from '../../play/media-attachment';
+import type { MediaAttachment } from '../../play/chats/media-attachment';
 import { openPdf } from '../../ui/pdf/pdf-document';
 import { PdfPages } from '../../ui/pdf/pdf-pages';
 import { PdfViewerState, type PdfViewerTexts } from '../../ui/pdf/pdf-viewer-state';
 import { useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
-import { CloseIcon } from '../bubbles/card-icons';
-import { ErrorIcon } from '../bubbles/media-icons';
+import { CloseIcon } from '../shared/card-icons';
+import { ErrorIcon } from '../shared/media-icons';
 import { resolveMediaUrl } from '../bubbles/media-source';
 import { useViewerBack } from './use-viewer-back';
 import './media-viewers.css';

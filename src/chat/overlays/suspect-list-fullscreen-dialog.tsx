@@ -1,8 +1,8 @@
 /** The suspect list at full size over a dark backdrop. */
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
-import { CloseIcon } from '../bubbles/card-icons';
+import { CloseIcon } from '../shared/card-icons';
 import { SuspectListWidget } from '../bubbles/suspect-list-widget';
 import '../bubbles/story-cards.css';
 

@@ -9,7 +9,7 @@ export {
   speedPresetFor,
   type SpeedPreset,
   type SpeedPresetIcon,
-} from '../../play/speed-presets';
+} from '../../play/state/speed-presets';
 
 /** One text-size step of the settings sheet. */
 export interface FontSizeOption {

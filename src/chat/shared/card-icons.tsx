@@ -1,6 +1,6 @@
 /** Small line icons of the story cards, in the current text colour. */
 import type { ReactNode } from 'react';
-import { px } from '../page/chat-page-layout-units';
+import { px } from './layout-units';
 
 /** The frame of the chat's 24-unit icons: a line drawing, or a filled shape with `filled`. */
 export const Svg = ({ size, children, filled = false }: { size: number; children: ReactNode; filled?: boolean }) => (

@@ -3,7 +3,7 @@
  * admin code check. The view runs the dial table's effects.
  */
 import { ChangeNotifier } from '../../utils/change-notifier';
-import type { PendingOutgoingCall } from '../../play/pending-outgoing-call';
+import type { PendingOutgoingCall } from '../../play/state/pending-outgoing-call';
 import { dialEffect, keepsNumber, type DialEffect } from './dial-table';
 
 /** Longest number the display takes. */

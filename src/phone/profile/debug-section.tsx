@@ -5,7 +5,7 @@ import { DebugLog } from '../../core/debug-log';
 import { Preferences } from '../../platform/preferences';
 import { MediaLoaderService } from '../../content/media-loader-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
-import { EasterEggTracker } from '../../play/easter-egg-tracker';
+import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
 import { SaveManager } from '../../play/saving/save-manager';
 import { appFiles } from '../../platform/app-files';
 import { clock } from '../../platform/clock';

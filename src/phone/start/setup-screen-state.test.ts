@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameState } from '../../play/game-state';
+import { GameState } from '../../play/state/game-state';
 import { Boxes } from '../../platform/boxes';
 import { AppLifecycle } from '../../platform/lifecycle';
-import type { ChatManager } from '../../play/chat-manager';
-import { ChatSettings } from '../../play/chat-settings';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import { ChatSettings } from '../../play/state/chat-settings';
 import { replaceSaveWithNewGame } from '../../play/saving/new-game-save';
 import { SaveManager } from '../../play/saving/save-manager';
 import { createTestChatManager, testChatSources } from '../../test-support/chat-fixtures';
 import { failPutsWhere, freshSaveEnvironment, playedChats, restartApp } from '../../test-support/save-fixtures';
-import { ChatManager as RealChatManager } from '../../play/chat-manager';
+import { ChatManager as RealChatManager } from '../../play/chats/chat-manager';
 import { languageLabel, SetupScreenState, type Gender, type Interest, type PlayThrough, type SetupScreenUi } from './setup-screen-state';
 import type { LanguageEntry, SetupServices } from './setup-services';
 import { formatTransferCodeInput, submittableTransferCode } from './transfer-claim';

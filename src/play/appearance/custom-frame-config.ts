@@ -1,4 +1,4 @@
-import { JsonReader } from '../utils/json-reader';
+import { JsonReader } from '../../utils/json-reader';
 import { nextNumberedId, otherEntries } from './custom-look-fields';
 
 const ID_PREFIX = 'frame_';

@@ -2,8 +2,8 @@
  * Every drawing a character can draw, by id: the built-in ones, then those of
  * the packaged "paintings.json", which replace built-ins of the same id.
  */
-import { DebugLog } from '../core/debug-log';
-import { assets } from '../platform/assets';
+import { DebugLog } from '../../core/debug-log';
+import { assets } from '../../platform/assets';
 import { PaintDrawing, PaintPath } from './paint-drawing';
 
 /** Where drawing files are looked for, in this order. */

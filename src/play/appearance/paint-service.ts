@@ -1,6 +1,6 @@
-import { Boxes, type Box } from '../platform/boxes';
-import { DebugLog } from '../core/debug-log';
-import { assets } from '../platform/assets';
+import { Boxes, type Box } from '../../platform/boxes';
+import { DebugLog } from '../../core/debug-log';
+import { assets } from '../../platform/assets';
 import { PAINT_FOLDERS } from './paint-library';
 import { PaintsConfig, type PaintConfig } from './paints-config';
 

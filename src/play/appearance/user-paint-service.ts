@@ -1,6 +1,6 @@
-import { appFiles } from '../platform/app-files';
-import { clock } from '../platform/clock';
-import { DebugLog } from '../core/debug-log';
+import { appFiles } from '../../platform/app-files';
+import { clock } from '../../platform/clock';
+import { DebugLog } from '../../core/debug-log';
 
 const DRAWINGS_DIR = 'user_drawings';
 

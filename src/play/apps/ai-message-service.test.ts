@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildConfig } from '../config/build-config';
-import { UserProfile } from './user-profile';
-import { Boxes } from '../platform/boxes';
-import { BackendTestServer, type BackendReply, type RecordedRequest } from '../test-support/backend-test-server';
+import { BuildConfig } from '../../config/build-config';
+import { UserProfile } from '../state/user-profile';
+import { Boxes } from '../../platform/boxes';
+import { BackendTestServer, type BackendReply, type RecordedRequest } from '../../test-support/backend-test-server';
 import {
   AI_MESSAGES_BOX,
   AiMessageService,
@@ -11,7 +11,7 @@ import {
   stableHash,
   type AiMessageServiceOptions,
 } from './ai-message-service';
-import { ApiService } from '../core/api-service';
+import { ApiService } from '../../core/api-service';
 
 const server = new BackendTestServer();
 let language: string;

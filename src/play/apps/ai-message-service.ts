@@ -1,11 +1,11 @@
-import { BuildConfig } from '../config/build-config';
-import type { UserProfile } from './user-profile';
-import { Boxes, type Box } from '../platform/boxes';
-import { http as sharedHttp, type HttpClient } from '../platform/http';
-import { isJsonObject, JsonReader, readJsonSafely } from '../utils/json-reader';
-import { ApiService } from '../core/api-service';
-import { DebugLog } from '../core/debug-log';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { BuildConfig } from '../../config/build-config';
+import type { UserProfile } from '../state/user-profile';
+import { Boxes, type Box } from '../../platform/boxes';
+import { http as sharedHttp, type HttpClient } from '../../platform/http';
+import { isJsonObject, JsonReader, readJsonSafely } from '../../utils/json-reader';
+import { ApiService } from '../../core/api-service';
+import { DebugLog } from '../../core/debug-log';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 export const AI_MESSAGES_BOX = 'ai_messages';
 export const PINBOARD_PATH = '/api/vidurivod/ai/pinboard';

@@ -1,6 +1,6 @@
-import { clock } from '../platform/clock';
-import { JsonReader, JsonReadError } from '../utils/json-reader';
-import { formatLocalDateTime, parseLocalDateTime } from '../utils/local-date-time';
+import { clock } from '../../platform/clock';
+import { JsonReader, JsonReadError } from '../../utils/json-reader';
+import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
 
 /** Kinds of gallery media, in index order; stored by index. */
 export const GALLERY_MEDIA_TYPES = ['image', 'video', 'gif', 'audio', 'document'] as const;

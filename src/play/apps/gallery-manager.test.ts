@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TestClock, resetClock, setClockForTest } from '../platform/clock';
-import { JsonReadError } from '../utils/json-reader';
+import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
+import { JsonReadError } from '../../utils/json-reader';
 import { GalleryManager } from './gallery-manager';
 
 let testClock: TestClock;

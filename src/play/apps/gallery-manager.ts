@@ -1,6 +1,6 @@
-import { clock } from '../platform/clock';
-import { DebugLog } from '../core/debug-log';
-import { JsonReader, JsonReadError } from '../utils/json-reader';
+import { clock } from '../../platform/clock';
+import { DebugLog } from '../../core/debug-log';
+import { JsonReader, JsonReadError } from '../../utils/json-reader';
 import { GalleryItem, detectGalleryType, galleryFileKey, type GalleryMediaType } from './gallery-item';
 
 /** Arguments of {@link GalleryManager.addMedia}. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameState } from './game-state';
-import { MemoryAssets, setAssetsForTest } from '../platform/assets';
-import { Box, Boxes } from '../platform/boxes';
-import { setClockForTest, TestClock } from '../platform/clock';
-import { DiskAssets } from '../test-support/disk-assets';
+import { GameState } from '../state/game-state';
+import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
+import { Box, Boxes } from '../../platform/boxes';
+import { setClockForTest, TestClock } from '../../platform/clock';
+import { DiskAssets } from '../../test-support/disk-assets';
 import { NOTES_BOX, NotesKeys, NotesService } from './notes-service';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 let testClock: TestClock;
 

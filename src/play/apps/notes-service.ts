@@ -1,12 +1,12 @@
-import type { GameState } from './game-state';
+import type { GameState } from '../state/game-state';
 import { StoryNote } from './story-note';
-import { Boxes, type Box } from '../platform/boxes';
-import { clock } from '../platform/clock';
-import type { JsonValue } from '../platform/json-value';
-import { ChangeNotifier } from '../utils/change-notifier';
-import { DebugLog } from '../core/debug-log';
-import { extractGenderContent } from './note-gender-text';
-import { loadLocalizedAsset } from '../content/localized-asset-loader';
+import { Boxes, type Box } from '../../platform/boxes';
+import { clock } from '../../platform/clock';
+import type { JsonValue } from '../../platform/json-value';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { DebugLog } from '../../core/debug-log';
+import { extractGenderContent } from '../state/note-gender-text';
+import { loadLocalizedAsset } from '../../content/localized-asset-loader';
 
 /** The box of the notes app. */
 export const NOTES_BOX = 'notes_box';

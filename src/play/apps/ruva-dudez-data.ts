@@ -2,10 +2,10 @@
  * The mail app's records: a mail, its inline links, its action button and
  * the diary page it may carry. Immutable; read from and written to the save.
  */
-import { clock } from '../platform/clock';
-import type { JsonValue } from '../platform/json-value';
-import { JsonReader } from '../utils/json-reader';
-import { formatLocalDateTime, parseLocalDateTime } from '../utils/local-date-time';
+import { clock } from '../../platform/clock';
+import type { JsonValue } from '../../platform/json-value';
+import { JsonReader } from '../../utils/json-reader';
+import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
 
 /** The mail app's domain, part of the player's address. */
 export const MAIL_DOMAIN = 'roziduz.vrx';

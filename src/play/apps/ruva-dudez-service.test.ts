@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClockForTest, TestClock } from '../platform/clock';
+import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { MAIL_DOMAIN, RuvaDudezEmail, RuvaDudezLink } from './ruva-dudez-data';
 import { RuvaDudezService } from './ruva-dudez-service';
 

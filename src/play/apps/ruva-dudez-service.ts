@@ -1,11 +1,11 @@
-import { DebugLog } from '../core/debug-log';
-import { UiTranslationService } from '../core/ui-translation-service';
-import { clock } from '../platform/clock';
-import type { JsonValue } from '../platform/json-value';
-import { ChangeNotifier } from '../utils/change-notifier';
-import { JsonReader } from '../utils/json-reader';
-import { formatLocalDateTime, parseLocalDateTime } from '../utils/local-date-time';
-import { ValueNotifier } from '../utils/value-notifier';
+import { DebugLog } from '../../core/debug-log';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import { clock } from '../../platform/clock';
+import type { JsonValue } from '../../platform/json-value';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { JsonReader } from '../../utils/json-reader';
+import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
+import { ValueNotifier } from '../../utils/value-notifier';
 import { MAIL_DOMAIN, type RuvaDudezEvent, RuvaDudezEmail, type RuvaDudezLink } from './ruva-dudez-data';
 
 /** The player's mail name until the mail app is set up. */

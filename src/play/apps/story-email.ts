@@ -2,7 +2,7 @@
  * A chapter's story e-mails as the chapter file or the story e-mail file
  * writes them, and their turn into inbox mails.
  */
-import { JsonReader, isJsonObject } from '../utils/json-reader';
+import { JsonReader, isJsonObject } from '../../utils/json-reader';
 import { DiaryContent, linkActionByName, MailActionData, RuvaDudezEmail, RuvaDudezLink, UNKNOWN_SENDER_ADDRESS } from './ruva-dudez-data';
 
 export class StoryEmailLink {

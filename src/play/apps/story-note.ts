@@ -1,6 +1,6 @@
-import { JsonReader } from '../utils/json-reader';
-import { formatLocalDateTime } from '../utils/local-date-time';
-import { requiredDateTime, requiredStr } from './required-fields';
+import { JsonReader } from '../../utils/json-reader';
+import { formatLocalDateTime } from '../../utils/local-date-time';
+import { requiredDateTime, requiredStr } from '../state/required-fields';
 
 /** JSON form of a {@link StoryNote}. */
 export interface StoryNoteJson {

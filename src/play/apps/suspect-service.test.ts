@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameState } from './game-state';
+import { GameState } from '../state/game-state';
 import { SuspectService } from './suspect-service';
 
 function listFor(variables: Record<string, string>) {

@@ -1,4 +1,4 @@
-import type { GameState } from './game-state';
+import type { GameState } from '../state/game-state';
 import {
   SUSPECT_CHARACTERS,
   SuspectListData,

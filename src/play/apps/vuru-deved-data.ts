@@ -2,7 +2,7 @@
  * The search app's records: keywords, results, fictional web sites, the
  * recent-search history and the events the engine reports.
  */
-import { formatLocalDateTime } from '../utils/local-date-time';
+import { formatLocalDateTime } from '../../utils/local-date-time';
 
 export type VuruDevedStatus = 'locked' | 'unlocked';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EasterEggTracker } from './easter-egg-tracker';
+import { EasterEggTracker } from '../rewards/easter-egg-tracker';
 import { SearchKeyword, type VuruDevedEventData } from './vuru-deved-data';
 import { VuruDevedService } from './vuru-deved-service';
 

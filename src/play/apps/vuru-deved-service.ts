@@ -1,7 +1,7 @@
-import { DebugLog } from '../core/debug-log';
-import { UiTranslationService } from '../core/ui-translation-service';
-import { clock } from '../platform/clock';
-import { ChangeNotifier } from '../utils/change-notifier';
+import { DebugLog } from '../../core/debug-log';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import { clock } from '../../platform/clock';
+import { ChangeNotifier } from '../../utils/change-notifier';
 import {
   RecentSearch,
   type SearchKeyword,
@@ -13,7 +13,7 @@ import {
   type VuruDevedStatus,
 } from './vuru-deved-data';
 import { defaultEasterEggs, defaultKeywords, defaultResults, defaultWebsites, VUZAZ_PUBLIC_RESULT, VUZAZ_PUBLIC_WEBSITE } from './vuru-deved-table';
-import { markEasterEgg, setEasterEggMarker, type EasterEggMarker } from './easter-egg-marker';
+import { markEasterEgg, setEasterEggMarker, type EasterEggMarker } from '../rewards/easter-egg-marker';
 
 const TAG = 'VuruDeved';
 const PREFIX = '🦊 [VuruDevedService] ';
@@ -22,7 +22,7 @@ const HISTORY_MAX = 10;
 const PARTIAL_KEY_MIN = 4;
 
 export type VuruDevedCallback = (event: VuruDevedEventData) => void;
-export type { EasterEggMarker } from './easter-egg-marker';
+export type { EasterEggMarker } from '../rewards/easter-egg-marker';
 
 let instance: VuruDevedService | null = null;
 // Set by whoever unlocks the search app first; only an episode reset clears it.

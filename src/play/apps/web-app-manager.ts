@@ -1,7 +1,7 @@
-import { DebugLog } from '../core/debug-log';
-import type { JsonValue } from '../platform/json-value';
-import { ChangeNotifier } from '../utils/change-notifier';
-import { JsonReader } from '../utils/json-reader';
+import { DebugLog } from '../../core/debug-log';
+import type { JsonValue } from '../../platform/json-value';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { JsonReader } from '../../utils/json-reader';
 import { VuruDevedService } from './vuru-deved-service';
 
 /** The browser's apps, stored by index. */

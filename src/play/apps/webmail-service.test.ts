@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClockForTest, TestClock } from '../platform/clock';
+import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { RuvaDudezService } from './ruva-dudez-service';
 import { WebmailService } from './webmail-service';
 

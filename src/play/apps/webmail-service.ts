@@ -1,9 +1,9 @@
-import { DebugLog } from '../core/debug-log';
-import { loadLocalizedAsset } from '../content/localized-asset-loader';
-import { clock, type Timer } from '../platform/clock';
-import type { JsonValue } from '../platform/json-value';
-import { isJsonObject, JsonReader, readJsonSafely } from '../utils/json-reader';
-import { formatLocalDateTime, parseLocalDateTime } from '../utils/local-date-time';
+import { DebugLog } from '../../core/debug-log';
+import { loadLocalizedAsset } from '../../content/localized-asset-loader';
+import { clock, type Timer } from '../../platform/clock';
+import type { JsonValue } from '../../platform/json-value';
+import { isJsonObject, JsonReader, readJsonSafely } from '../../utils/json-reader';
+import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
 import { RuvaDudezEmail } from './ruva-dudez-data';
 import { RuvaDudezService } from './ruva-dudez-service';
 import { WebmailChapter } from './story-email';

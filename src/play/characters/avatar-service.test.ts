@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CharacterData } from './character-data';
-import { GameState } from './game-state';
+import { GameState } from '../state/game-state';
 import { AvatarService } from './avatar-service';
-import { setCurrentGameState } from './current-game-state';
+import { setCurrentGameState } from '../state/current-game-state';
 
 function stateWithRaz(gender: string | null): GameState {
   const state = new GameState();

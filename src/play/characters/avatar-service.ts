@@ -1,6 +1,6 @@
 import type { CharacterData } from './character-data';
-import type { GameState } from './game-state';
-import { currentGameState } from './current-game-state';
+import type { GameState } from '../state/game-state';
+import { currentGameState } from '../state/current-game-state';
 
 /** What the avatar lookup reads of a play-through: Raz's gender. */
 export type OrientationSource = Pick<GameState, 'isRazMale' | 'razGender'>;

@@ -1,5 +1,5 @@
-import { isJsonObject, JsonReader } from '../utils/json-reader';
-import { requiredStr } from './required-fields';
+import { isJsonObject, JsonReader } from '../../utils/json-reader';
+import { requiredStr } from '../state/required-fields';
 
 /** Colour of a character whose entry names none. */
 export const DEFAULT_CHARACTER_COLOR = '#607D8B';

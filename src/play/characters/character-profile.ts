@@ -1,5 +1,5 @@
-import { UiTranslationService } from '../core/ui-translation-service';
-import type { ChatMessage } from './chat-message';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import type { ChatMessage } from '../chats/chat-message';
 import type { ProfileLink } from './profile-link';
 
 /** The fields of a profile page. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Boxes } from '../platform/boxes';
-import { setAssetsForTest } from '../platform/assets';
-import { DiskAssets } from '../test-support/disk-assets';
+import { Boxes } from '../../platform/boxes';
+import { setAssetsForTest } from '../../platform/assets';
+import { DiskAssets } from '../../test-support/disk-assets';
 import { CHARACTER_STATUS_BOX, CharacterStatusService, STATUS_UPDATES_ASSET } from './character-status-service';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 const FILE = {
   defaultStatus: {

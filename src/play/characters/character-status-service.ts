@@ -1,8 +1,8 @@
 import { CharacterStatus } from './character-status';
-import { Boxes, type Box } from '../platform/boxes';
-import type { JsonValue } from '../platform/json-value';
-import { JsonReader, readJsonSafely, readString } from '../utils/json-reader';
-import { loadLocalizedAsset } from '../content/localized-asset-loader';
+import { Boxes, type Box } from '../../platform/boxes';
+import type { JsonValue } from '../../platform/json-value';
+import { JsonReader, readJsonSafely, readString } from '../../utils/json-reader';
+import { loadLocalizedAsset } from '../../content/localized-asset-loader';
 
 /** The box that keeps the statuses and the chapters already applied. */
 export const CHARACTER_STATUS_BOX = 'character_status_box';

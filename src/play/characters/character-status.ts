@@ -1,4 +1,4 @@
-import { JsonReader } from '../utils/json-reader';
+import { JsonReader } from '../../utils/json-reader';
 
 /** The icon a status shows when none is given. */
 export const DEFAULT_STATUS_ICON = 'phone';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryAssets, setAssetsForTest } from '../platform/assets';
-import { DiskAssets } from '../test-support/disk-assets';
+import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
+import { DiskAssets } from '../../test-support/disk-assets';
 import { AvatarService } from './avatar-service';
-import { ChatManager } from './chat-manager';
+import { ChatManager } from '../chats/chat-manager';
 import { loadCharacters, parseCharacters } from './characters-file';
-import { GameConfigLoader } from '../content/game-config-loader';
+import { GameConfigLoader } from '../../content/game-config-loader';
 
 afterEach(() => {
   setAssetsForTest(null);

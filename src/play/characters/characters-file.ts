@@ -1,7 +1,7 @@
 import { CharacterData } from './character-data';
-import { isJsonObject, readJsonSafely } from '../utils/json-reader';
+import { isJsonObject, readJsonSafely } from '../../utils/json-reader';
 import { AvatarService } from './avatar-service';
-import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
+import { ChapterRemoteLoader } from '../../content/chapter-remote-loader';
 
 /** Name of the characters file among the configuration files. */
 export const CHARACTERS_FILE = 'characters.json';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatMessage } from './chat-message';
+import { ChatMessage } from '../chats/chat-message';
 import { profileGalleryItems } from './character-profile';
-import { MediaAttachment } from './media-attachment';
+import { MediaAttachment } from '../chats/media-attachment';
 import { ProfileLink } from './profile-link';
-import { MemoryAssets, setAssetsForTest } from '../platform/assets';
-import { DiskAssets } from '../test-support/disk-assets';
+import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
+import { DiskAssets } from '../../test-support/disk-assets';
 import { parseProfileText, ProfileLoader, profileId } from './profile-loader';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 const PROFILE = [
   'name = Lena Brandt',

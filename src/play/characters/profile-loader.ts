@@ -1,9 +1,9 @@
 import { CharacterProfile } from './character-profile';
 import { ProfileLink } from './profile-link';
-import { assets } from '../platform/assets';
-import { DebugLog } from '../core/debug-log';
-import { UiTranslationService } from '../core/ui-translation-service';
-import { loadLocalizedAsset } from '../content/localized-asset-loader';
+import { assets } from '../../platform/assets';
+import { DebugLog } from '../../core/debug-log';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import { loadLocalizedAsset } from '../../content/localized-asset-loader';
 
 /** The spellings of "male" a gendered profile accepts (the last one is "männlich" encoded twice). */
 const MALE_FORMS: ReadonlySet<string> = new Set(['männlich', 'maennlich', 'm\u00C3\u0192\u00C2\u00A4nnlich']);

@@ -1,5 +1,5 @@
-import { clock } from '../platform/clock';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { clock } from '../../platform/clock';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 /** Private chat or group chat; not stored. */
 export type ChatType = 'private' | 'group';

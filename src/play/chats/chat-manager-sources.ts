@@ -1,8 +1,8 @@
-import type { CharacterData } from './character-data';
-import { loadCharacters } from './characters-file';
-import type { GameConfig } from '../content/game-config';
-import { GameConfigLoader } from '../content/game-config-loader';
-import { SaveManager } from './saving/save-manager';
+import type { CharacterData } from '../characters/character-data';
+import { loadCharacters } from '../characters/characters-file';
+import type { GameConfig } from '../../content/game-config';
+import { GameConfigLoader } from '../../content/game-config-loader';
+import { SaveManager } from '../saving/save-manager';
 
 /** Where the chat manager gets its configuration and characters and deletes saved messages; replaceable in tests. */
 export interface ChatManagerSources {

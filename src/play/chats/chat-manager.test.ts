@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameConfig } from '../content/game-config';
+import { GameConfig } from '../../content/game-config';
 import { ChatMessage } from './chat-message';
 import { MediaAttachment } from './media-attachment';
-import { setClockForTest, TestClock } from '../platform/clock';
-import { createTestChatManager, testChatSources } from '../test-support/chat-fixtures';
+import { setClockForTest, TestClock } from '../../platform/clock';
+import { createTestChatManager, testChatSources } from '../../test-support/chat-fixtures';
 import { ChatManager } from './chat-manager';
 import { parseCharacterColor } from './chat-roster';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 let testClock: TestClock;
 

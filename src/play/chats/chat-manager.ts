@@ -1,11 +1,11 @@
-import type { ChapterOrderEntry } from '../content/chapter-order-entry';
-import type { CharacterData } from './character-data';
-import { MESSENGER_APP } from './character-data';
+import type { ChapterOrderEntry } from '../../content/chapter-order-entry';
+import type { CharacterData } from '../characters/character-data';
+import { MESSENGER_APP } from '../characters/character-data';
 import type { ChatInfo, TypingAnimationType } from './chat-info';
 import { ChatMessage, SYSTEM_SENDER } from './chat-message';
-import type { GameConfig } from '../content/game-config';
-import { clock } from '../platform/clock';
-import { ChangeNotifier } from '../utils/change-notifier';
+import type { GameConfig } from '../../content/game-config';
+import { clock } from '../../platform/clock';
+import { ChangeNotifier } from '../../utils/change-notifier';
 import { defaultChatManagerSources, type ChatManagerSources } from './chat-manager-sources';
 import { cleanPreviewText, previewTextForMessage } from './chat-preview-text';
 import { clearEntry, previewLast, restoreStatus, showAsNew } from './chat-list-entry';
@@ -19,9 +19,9 @@ import {
   type SavedChats,
 } from './chat-save-form';
 import { ChatMessageLists } from './chat-message-lists';
-import { StoryClocks } from './story-clocks';
-import { DebugLog } from '../core/debug-log';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { StoryClocks } from '../state/story-clocks';
+import { DebugLog } from '../../core/debug-log';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 /** The line a group chat gets when the player joins it. */
 export const GROUP_JOINED_TEXT = 'Du wurdest zur Gruppe hinzugefügt';

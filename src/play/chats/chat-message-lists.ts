@@ -1,6 +1,6 @@
 import type { ChatMessage } from './chat-message';
 import { CHAT_SAVE_LOG_TAG } from './chat-save-form';
-import { DebugLog } from '../core/debug-log';
+import { DebugLog } from '../../core/debug-log';
 
 function logDeleteFailure(chatId: string, error: unknown): void {
   DebugLog.log(`⚠️ Gespeicherte Nachrichten von ${chatId} nicht gelöscht: ${String(error)}`, CHAT_SAVE_LOG_TAG);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClockForTest, TestClock } from '../platform/clock';
+import { setClockForTest, TestClock } from '../../platform/clock';
 import { ChatMessage } from './chat-message';
 import { MediaAttachment } from './media-attachment';
 

@@ -1,8 +1,8 @@
-import { clock } from '../platform/clock';
-import { JsonReader } from '../utils/json-reader';
-import { formatLocalDateTime } from '../utils/local-date-time';
+import { clock } from '../../platform/clock';
+import { JsonReader } from '../../utils/json-reader';
+import { formatLocalDateTime } from '../../utils/local-date-time';
 import { MediaAttachment, type MediaAttachmentJson } from './media-attachment';
-import { requiredDateTime, requiredStr } from './required-fields';
+import { requiredDateTime, requiredStr } from '../state/required-fields';
 
 /** Delivery state of a message; the "messages" box stores it by index. */
 export type MessageStatus = 'sending' | 'sent' | 'delivered' | 'read';

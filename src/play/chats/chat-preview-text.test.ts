@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ChatMessage } from './chat-message';
 import { MediaAttachment, type MediaType } from './media-attachment';
 import { cleanPreviewText, previewTextForMessage } from './chat-preview-text';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 afterEach(() => UiTranslationService.resetForTest());
 

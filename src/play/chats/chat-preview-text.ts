@@ -1,7 +1,7 @@
 import type { ChatMessage } from './chat-message';
 import type { MediaType } from './media-attachment';
-import { DebugLog } from '../core/debug-log';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { DebugLog } from '../../core/debug-log';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 /** What the chat list shows instead of a text that looks mis-encoded. */
 export const CORRUPT_PREVIEW = '[Nachricht]';

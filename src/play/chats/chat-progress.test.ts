@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../utils/json-reader';
+import { JsonReadError } from '../../utils/json-reader';
 import { ChatProgress, ChatProgressMigration } from './chat-progress';
-import { ChoiceOption } from './choice-option';
+import { ChoiceOption } from '../state/choice-option';
 
 describe('ChatProgress JSON', () => {
   it('writes only the always-keys for a default record', () => {

@@ -1,6 +1,6 @@
-import { DebugLog } from '../core/debug-log';
-import { JsonReader } from '../utils/json-reader';
-import { ChoiceOption } from './choice-option';
+import { DebugLog } from '../../core/debug-log';
+import { JsonReader } from '../../utils/json-reader';
+import { ChoiceOption } from '../state/choice-option';
 
 /** Constructor arguments of {@link ChatProgress}: one per saved field. */
 export interface ChatProgressInit {

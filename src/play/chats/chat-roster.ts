@@ -1,6 +1,6 @@
-import type { CharacterData } from './character-data';
+import type { CharacterData } from '../characters/character-data';
 import { ChatInfo } from './chat-info';
-import { DebugLog } from '../core/debug-log';
+import { DebugLog } from '../../core/debug-log';
 
 /** Avatar colour of an unknown character or an unreadable colour text. */
 export const DEFAULT_AVATAR_COLOR = 0xff607d8b;

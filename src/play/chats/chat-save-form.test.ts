@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatMessage } from './chat-message';
 import { MediaAttachment } from './media-attachment';
-import { Boxes } from '../platform/boxes';
-import { setClockForTest, TestClock } from '../platform/clock';
-import type { JsonValue } from '../platform/json-value';
-import { createTestChatManager } from '../test-support/chat-fixtures';
+import { Boxes } from '../../platform/boxes';
+import { setClockForTest, TestClock } from '../../platform/clock';
+import type { JsonValue } from '../../platform/json-value';
+import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { messageFromBoxJson, messageToBoxJson, readStoredMessages } from './chat-save-form';
 
 let testClock: TestClock;

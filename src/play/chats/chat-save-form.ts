@@ -7,11 +7,11 @@ import {
   type MessageStatus,
 } from './chat-message';
 import { MediaAttachment } from './media-attachment';
-import { optionalDateTime, requiredDateTime, requiredStr } from './required-fields';
-import type { JsonValue } from '../platform/json-value';
-import { isJsonObject, JsonReader, JsonReadError, tryRead } from '../utils/json-reader';
-import { formatLocalDateTime, parseLocalDateTime } from '../utils/local-date-time';
-import { DebugLog } from '../core/debug-log';
+import { optionalDateTime, requiredDateTime, requiredStr } from '../state/required-fields';
+import type { JsonValue } from '../../platform/json-value';
+import { isJsonObject, JsonReader, JsonReadError, tryRead } from '../../utils/json-reader';
+import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
+import { DebugLog } from '../../core/debug-log';
 
 /** Tag of the chat saving's debug lines. */
 export const CHAT_SAVE_LOG_TAG = 'CHATS';

@@ -1,7 +1,7 @@
-import { DebugLog } from '../core/debug-log';
-import { remoteContent, type MediaCacheLookup } from '../content/remote-content';
-import { JsonReader } from '../utils/json-reader';
-import { base64ToBytes, bytesToBase64 } from './game-state-load-report';
+import { DebugLog } from '../../core/debug-log';
+import { remoteContent, type MediaCacheLookup } from '../../content/remote-content';
+import { JsonReader } from '../../utils/json-reader';
+import { base64ToBytes, bytesToBase64 } from '../state/game-state-load-report';
 
 /** Kind of an attached medium; stored by name (the order is the box index of the gallery). */
 export type MediaType = 'image' | 'gif' | 'video' | 'audio' | 'screenshot' | 'pdf';
@@ -12,7 +12,7 @@ export const MEDIA_TYPES: readonly MediaType[] = ['image', 'gif', 'video', 'audi
 /** Type texts recognised by {@link MediaAttachment.fromTypeString}, in the order they are compared. */
 const TYPE_TEXTS: readonly MediaType[] = ['gif', 'video', 'audio', 'screenshot', 'pdf'];
 
-export type { MediaCacheLookup } from '../content/remote-content';
+export type { MediaCacheLookup } from '../../content/remote-content';
 
 /** Before the media loader's code has loaded nothing can be cached yet. */
 const NO_CACHE: MediaCacheLookup = { getLocalFile: () => null, getExpectedCachePath: () => null };

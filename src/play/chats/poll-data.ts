@@ -1,5 +1,5 @@
-import { JsonReader, JsonReadError } from '../utils/json-reader';
-import { requiredStr } from './required-fields';
+import { JsonReader, JsonReadError } from '../../utils/json-reader';
+import { requiredStr } from '../state/required-fields';
 
 /** The phase that opens every poll. */
 export const POLL_START_PHASE = 'start';

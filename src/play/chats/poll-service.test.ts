@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PollData } from './poll-data';
-import { MemoryAssets, setAssetsForTest } from '../platform/assets';
-import { DiskAssets } from '../test-support/disk-assets';
+import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
+import { DiskAssets } from '../../test-support/disk-assets';
 import { POLLS_ASSET, PollService } from './poll-service';
 
 /** A poll in which "b" votes in both phases, and a phase that names an option the poll lacks. */

@@ -1,8 +1,8 @@
 import { POLL_START_PHASE, PollData } from './poll-data';
 import { PollState } from './poll-state';
-import { assets } from '../platform/assets';
-import { isJsonObject, JsonReadError, readJsonSafely } from '../utils/json-reader';
-import { DebugLog } from '../core/debug-log';
+import { assets } from '../../platform/assets';
+import { isJsonObject, JsonReadError, readJsonSafely } from '../../utils/json-reader';
+import { DebugLog } from '../../core/debug-log';
 
 /** The packaged polls, one file for every language. */
 export const POLLS_ASSET = 'assets/config/polls.json';

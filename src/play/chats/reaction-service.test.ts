@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameConfig } from '../content/game-config';
+import { GameConfig } from '../../content/game-config';
 import { MessageReactionConfig } from './reactions-config';
-import { setAssetsForTest } from '../platform/assets';
-import { Boxes } from '../platform/boxes';
-import { resetClock, setClockForTest, TestClock } from '../platform/clock';
-import { DiskAssets } from '../test-support/disk-assets';
+import { setAssetsForTest } from '../../platform/assets';
+import { Boxes } from '../../platform/boxes';
+import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
+import { DiskAssets } from '../../test-support/disk-assets';
 import { NPC_REACTIONS_BOX, ReactionService, USER_REACTIONS_BOX } from './reaction-service';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 let clock: TestClock;
 

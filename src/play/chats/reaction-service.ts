@@ -1,10 +1,10 @@
 import { MessageReactionConfig, ReactionsConfig } from './reactions-config';
 import { SavedNpcReaction, UserReaction } from './user-reaction';
-import { Boxes, type Box } from '../platform/boxes';
-import { clock, type Timer } from '../platform/clock';
-import { JsonReadError, JsonReader, readJsonSafely } from '../utils/json-reader';
-import { DebugLog } from '../core/debug-log';
-import { loadLocalizedAsset } from '../content/localized-asset-loader';
+import { Boxes, type Box } from '../../platform/boxes';
+import { clock, type Timer } from '../../platform/clock';
+import { JsonReadError, JsonReader, readJsonSafely } from '../../utils/json-reader';
+import { DebugLog } from '../../core/debug-log';
+import { loadLocalizedAsset } from '../../content/localized-asset-loader';
 
 /** Box of the player's reactions: "reactions_<chat id>" → message id → reaction. */
 export const USER_REACTIONS_BOX = 'user_reactions_box';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetClock, setClockForTest, TestClock } from '../platform/clock';
+import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { MessageReactionConfig, ReactionsConfig } from './reactions-config';
 import { SavedNpcReaction, UserReaction } from './user-reaction';
 

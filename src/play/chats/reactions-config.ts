@@ -1,5 +1,5 @@
-import { JsonReadError, JsonReader } from '../utils/json-reader';
-import { requiredStr } from './required-fields';
+import { JsonReadError, JsonReader } from '../../utils/json-reader';
+import { requiredStr } from '../state/required-fields';
 
 /** The answers of one emoji: a list, null counting as none. */
 function readResponses(value: unknown, path: string): ReactionResponseMessage[] {

@@ -1,7 +1,7 @@
-import { clock } from '../platform/clock';
-import { JsonReadError, JsonReader } from '../utils/json-reader';
-import { formatLocalDateTime } from '../utils/local-date-time';
-import { optionalDateTime, requiredStr } from './required-fields';
+import { clock } from '../../platform/clock';
+import { JsonReadError, JsonReader } from '../../utils/json-reader';
+import { formatLocalDateTime } from '../../utils/local-date-time';
+import { optionalDateTime, requiredStr } from '../state/required-fields';
 
 /** JSON form of a {@link UserReaction}. */
 export type UserReactionJson = {

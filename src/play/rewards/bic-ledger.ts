@@ -1,8 +1,8 @@
-import { BuildConfig } from '../config/build-config';
-import { ApiService } from '../core/api-service';
-import type { CurrencyLedger } from '../core/currency-ledger';
-import { DebugLog } from '../core/debug-log';
-import { isJsonObject } from '../utils/json-reader';
+import { BuildConfig } from '../../config/build-config';
+import { ApiService } from '../../core/api-service';
+import type { CurrencyLedger } from '../../core/currency-ledger';
+import { DebugLog } from '../../core/debug-log';
+import { isJsonObject } from '../../utils/json-reader';
 
 const BICS_KEY = 'bics';
 const LOG_TAG = 'GameState';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EASTER_EGG_DEFINITIONS } from '../config/easter-egg-definitions';
-import { Boxes } from '../platform/boxes';
+import { EASTER_EGG_DEFINITIONS } from '../../config/easter-egg-definitions';
+import { Boxes } from '../../platform/boxes';
 import { EasterEggService } from './easter-egg-service';
 import { EasterEggTracker, FOUND_EASTER_EGGS_SETTING } from './easter-egg-tracker';
-import { SaveManager } from './saving/save-manager';
+import { SaveManager } from '../saving/save-manager';
 
 /** Closes the boxes and opens them again from the database, and starts a fresh tracker, as a reload of the app does. */
 async function restart(): Promise<EasterEggTracker> {

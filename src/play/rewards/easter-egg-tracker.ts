@@ -1,7 +1,7 @@
-import { EASTER_EGG_DEFINITIONS } from '../config/easter-egg-definitions';
-import type { EasterEggDefinition } from '../config/easter-egg-definition';
-import { ChangeNotifier } from '../utils/change-notifier';
-import { SaveManager } from './saving/save-manager';
+import { EASTER_EGG_DEFINITIONS } from '../../config/easter-egg-definitions';
+import type { EasterEggDefinition } from '../../config/easter-egg-definition';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { SaveManager } from '../saving/save-manager';
 
 /** Setting that holds the found ids, joined with ",". */
 export const FOUND_EASTER_EGGS_SETTING = 'foundEasterEggs';

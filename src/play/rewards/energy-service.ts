@@ -1,7 +1,7 @@
-import { DebugLog } from '../core/debug-log';
-import { clock, type Timer } from '../platform/clock';
-import { Preferences } from '../platform/preferences';
-import { ChangeNotifier } from '../utils/change-notifier';
+import { DebugLog } from '../../core/debug-log';
+import { clock, type Timer } from '../../platform/clock';
+import { Preferences } from '../../platform/preferences';
+import { ChangeNotifier } from '../../utils/change-notifier';
 
 /** Preference keys of the block puzzle's energy. */
 export const EnergyKeys = {

@@ -1,7 +1,7 @@
 import { Boxes, type Box } from '../../platform/boxes';
-import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../character-status-service';
+import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../characters/character-status-service';
 import { DebugLog } from '../../core/debug-log';
-import { EnergyService } from '../energy-service';
+import { EnergyService } from '../rewards/energy-service';
 import { Preferences } from '../../platform/preferences';
 import { EXTRA_EXPORT_BOXES, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatSettings } from './chat-settings';
-import { SaveManager } from './saving/save-manager';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { SaveManager } from '../saving/save-manager';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 let soundSwitch: boolean[];
 

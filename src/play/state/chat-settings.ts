@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../utils/change-notifier';
-import { DebugLog } from '../core/debug-log';
-import { SaveManager } from './saving/save-manager';
-import { SoundService } from '../audio/sound-service';
-import { UiTranslationService } from '../core/ui-translation-service';
-import { Settings } from '../core/setting-table';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { DebugLog } from '../../core/debug-log';
+import { SaveManager } from '../saving/save-manager';
+import { SoundService } from '../../audio/sound-service';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import { Settings } from '../../core/setting-table';
 import { speedPresetFor } from './speed-presets';
 
 export const DEFAULT_CHAT_SPEED = Settings.speed.defaultValue;

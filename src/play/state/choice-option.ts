@@ -1,4 +1,4 @@
-import { JsonReader } from '../utils/json-reader';
+import { JsonReader } from '../../utils/json-reader';
 
 /** Constructor arguments of {@link ChoiceOption}. */
 export interface ChoiceOptionInit {

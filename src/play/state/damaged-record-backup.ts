@@ -1,7 +1,7 @@
-import type { Box } from '../platform/boxes';
-import { clock } from '../platform/clock';
-import type { JsonValue } from '../platform/json-value';
-import { logSaveError } from './saving/play-through-saver';
+import type { Box } from '../../platform/boxes';
+import { clock } from '../../platform/clock';
+import type { JsonValue } from '../../platform/json-value';
+import { logSaveError } from '../saving/play-through-saver';
 
 /** Infix of a backup key: "<key>_backup_<milliseconds since the epoch>". */
 export const BACKUP_INFIX = '_backup_';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiskAssets } from '../test-support/disk-assets';
-import { restartApp, setUpDemoEnvironment, tearDownDemoEnvironment } from '../test-support/demo-episode-environment';
-import { DemoEpisodePlayer, type DemoScript } from '../test-support/demo-episode-player';
-import type { AsyncTestClock } from '../test-support/pacer-fixtures';
+import { DiskAssets } from '../../test-support/disk-assets';
+import { restartApp, setUpDemoEnvironment, tearDownDemoEnvironment } from '../../test-support/demo-episode-environment';
+import { DemoEpisodePlayer, type DemoScript } from '../../test-support/demo-episode-player';
+import type { AsyncTestClock } from '../../test-support/pacer-fixtures';
 
 /** A female player with a male Raz, who takes the first answer everywhere and lets Lena's first call ring out. */
 const MIA: DemoScript = { username: 'mia', userGender: 'weiblich', razGender: 'männlich', declineFirstCallOf: ['lena'] };

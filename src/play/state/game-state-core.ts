@@ -1,6 +1,6 @@
-import { clock } from '../platform/clock';
-import { DebugLog } from '../core/debug-log';
-import { ChatProgress } from './chat-progress';
+import { clock } from '../../platform/clock';
+import { DebugLog } from '../../core/debug-log';
+import { ChatProgress } from '../chats/chat-progress';
 import { PlayerChoice } from './player-choice';
 
 /** Tag of the play-through's debug lines. */

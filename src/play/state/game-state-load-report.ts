@@ -1,4 +1,4 @@
-import { isJsonObject } from '../utils/json-reader';
+import { isJsonObject } from '../../utils/json-reader';
 
 /**
  * What a game-state load could not take over. A load skips each unreadable

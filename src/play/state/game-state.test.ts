@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestClock, resetClock, setClockForTest } from '../platform/clock';
-import { ApiService } from '../core/api-service';
-import type { CurrencyLedger } from '../core/currency-ledger';
-import { BicLedger } from './bic-ledger';
-import { damagedPlayThrough, savedPlayThrough } from '../test-support/play-through-fixtures';
-import { JsonReadError } from '../utils/json-reader';
+import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
+import { ApiService } from '../../core/api-service';
+import type { CurrencyLedger } from '../../core/currency-ledger';
+import { BicLedger } from '../rewards/bic-ledger';
+import { damagedPlayThrough, savedPlayThrough } from '../../test-support/play-through-fixtures';
+import { JsonReadError } from '../../utils/json-reader';
 import { GameState } from './game-state';
 import { PendingHack } from './pending-hack';
 

@@ -1,7 +1,7 @@
-import { JsonReader, JsonReadError, readBoolean, readInteger, readNumber, readString } from '../utils/json-reader';
-import { BicLedger, type SpendOptions } from './bic-ledger';
-import { registerPlayerEntry } from '../core/crash-reporting';
-import { ChatProgress } from './chat-progress';
+import { JsonReader, JsonReadError, readBoolean, readInteger, readNumber, readString } from '../../utils/json-reader';
+import { BicLedger, type SpendOptions } from '../rewards/bic-ledger';
+import { registerPlayerEntry } from '../../core/crash-reporting';
+import { ChatProgress } from '../chats/chat-progress';
 import { forwardMembers } from './forward-members';
 import { GameStateCore, logGameState, type VariableDefinition } from './game-state-core';
 import {

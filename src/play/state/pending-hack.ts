@@ -1,6 +1,6 @@
-import { clock } from '../platform/clock';
-import { JsonReader, JsonReadError } from '../utils/json-reader';
-import { formatLocalDateTime, parseLocalDateTime } from '../utils/local-date-time';
+import { clock } from '../../platform/clock';
+import { JsonReader, JsonReadError } from '../../utils/json-reader';
+import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
 
 /** A hacking puzzle the story waits for; saved with the game state. */
 export class PendingHack {

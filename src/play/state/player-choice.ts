@@ -1,5 +1,5 @@
-import { JsonReader, JsonReadError } from '../utils/json-reader';
-import { formatLocalDateTime, parseLocalDateTime } from '../utils/local-date-time';
+import { JsonReader, JsonReadError } from '../../utils/json-reader';
+import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
 
 /** One answer the player gave; fixed when recorded. */
 export class PlayerChoice {

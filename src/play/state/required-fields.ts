@@ -1,5 +1,5 @@
-import { JsonReader, JsonReadError, readString } from '../utils/json-reader';
-import { parseLocalDateTime } from '../utils/local-date-time';
+import { JsonReader, JsonReadError, readString } from '../../utils/json-reader';
+import { parseLocalDateTime } from '../../utils/local-date-time';
 
 /** A text key that must be present: absent, null or another type fails the read. */
 export function requiredStr(r: JsonReader, key: string): string {

@@ -1,5 +1,5 @@
-import { clock } from '../platform/clock';
-import { DateFormatService } from '../core/date-format-service';
+import { clock } from '../../platform/clock';
+import { DateFormatService } from '../../core/date-format-service';
 
 /** Divu is born on 16 February, five years after the year of play. */
 const DIVU_BIRTH_MONTH = 2;

@@ -1,5 +1,5 @@
 /** Who places a story call in a chat, as the call screen shows it. */
-import type { ThemeConfig } from '../core/theme-config';
+import type { ThemeConfig } from '../../core/theme-config';
 
 /** One participant of a group call as the chat lists it. */
 export class GroupCallMember {

@@ -1,4 +1,4 @@
-import type { ChatMessage } from './chat-message';
+import type { ChatMessage } from '../chats/chat-message';
 
 /** A chapter that goes on from earlier messages starts this long after the last one. */
 const CHAPTER_CLOCK_GAP_MS = 3000;

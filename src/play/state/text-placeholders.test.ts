@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TestClock, resetClock, setClockForTest } from '../platform/clock';
-import { UiTranslationService } from '../core/ui-translation-service';
+import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
+import { UiTranslationService } from '../../core/ui-translation-service';
 import { GameState } from './game-state';
 
 interface Case {

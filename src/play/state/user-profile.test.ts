@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from '../utils/json-reader';
-import { CustomBackgroundConfig } from './custom-background-config';
-import { CustomFrameConfig } from './custom-frame-config';
+import { JsonReadError } from '../../utils/json-reader';
+import { CustomBackgroundConfig } from '../appearance/custom-background-config';
+import { CustomFrameConfig } from '../appearance/custom-frame-config';
 import { UserProfile } from './user-profile';
 
 describe('UserProfile JSON', () => {

@@ -1,5 +1,5 @@
-import { JsonReader, JsonReadError, isJsonObject } from '../utils/json-reader';
-import { formatLocalDateTime, parseLocalDateTime } from '../utils/local-date-time';
+import { JsonReader, JsonReadError, isJsonObject } from '../../utils/json-reader';
+import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
 
 /** A generated frame's or background's stored map; the profile reads only its "id". */
 export type CustomLookMap = Record<string, unknown>;

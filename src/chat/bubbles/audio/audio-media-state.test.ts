@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerManager } from '../../../audio/audio-player-manager';
 import { DebugLog } from '../../../core/debug-log';
-import { MediaAttachment } from '../../../play/media-attachment';
+import { MediaAttachment } from '../../../play/chats/media-attachment';
 import { setAudioPlayerFactoryForTest } from '../../../platform/audio';
 import { setAudioDurationProbeForTest } from '../../../platform/audio-duration';
 import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';

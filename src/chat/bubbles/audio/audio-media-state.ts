@@ -1,7 +1,7 @@
 import { AudioPlayerManager } from '../../../audio/audio-player-manager';
 import type { MediaPlayerManager, MediaPlayerStatus } from '../../../audio/media-player-manager';
 import { DebugLog } from '../../../core/debug-log';
-import type { MediaAttachment } from '../../../play/media-attachment';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { clock } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mediaSourcePath } from './media-source-path';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VoicePlayerManager } from '../../../audio/voice-player-manager';
 import { DebugLog } from '../../../core/debug-log';
-import { MediaAttachment } from '../../../play/media-attachment';
+import { MediaAttachment } from '../../../play/chats/media-attachment';
 import { setAudioPlayerFactoryForTest } from '../../../platform/audio';
 import { setAudioDurationProbeForTest } from '../../../platform/audio-duration';
 import { FrameTicker, ManualFrameSource, resetClock, setClockForTest, TestClock } from '../../../platform/clock';

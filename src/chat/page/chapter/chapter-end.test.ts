@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChapterJumpEvent, type ChapterJumpEventInit } from '../../story/story-events';
-import { StoryError } from '../../story/story-error';
-import { resetClock } from '../../platform/clock';
-import { ErrorRecoveryService } from '../../story/error-recovery-service';
+import { ChapterJumpEvent, type ChapterJumpEventInit } from '../../../story/story-events';
+import { StoryError } from '../../../story/story-error';
+import { resetClock } from '../../../platform/clock';
+import { ErrorRecoveryService } from '../../../story/error-recovery-service';
 import {
   CHAT_PAGE_CONFIG_JSON,
   chainChapter,
@@ -10,7 +10,7 @@ import {
   choiceChapter,
   type ChatPageFixture,
   type ChatPageOptions,
-} from '../../test-support/chat-screen-fixtures';
+} from '../../../test-support/chat-screen-fixtures';
 import { NEXT_CHAT_TOAST_DELAY_MS } from './chapter-end';
 
 afterEach(() => resetClock());

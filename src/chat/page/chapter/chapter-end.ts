@@ -5,19 +5,19 @@
  * a toast). Chapter jumps prepare a named chat directly; story errors open
  * the "Story-Fehler" dialog.
  */
-import type { ChapterOrderEntry } from '../../content/chapter-order-entry';
-import { ChatMessage } from '../../play/chat-message';
-import type { ChoiceOption } from '../../play/choice-option';
-import type { GameConfig } from '../../content/game-config';
-import { PendingContact } from '../../play/pending-contact';
-import { PendingHack } from '../../play/pending-hack';
-import type { ChapterJumpEvent } from '../../story/story-events';
-import type { StoryError } from '../../story/story-error';
-import { clock } from '../../platform/clock';
-import { DebugLog } from '../../core/debug-log';
-import { ErrorRecoveryService } from '../../story/error-recovery-service';
-import { UiTranslationService } from '../../core/ui-translation-service';
-import type { PageParts } from './page-parts';
+import type { ChapterOrderEntry } from '../../../content/chapter-order-entry';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import type { ChoiceOption } from '../../../play/state/choice-option';
+import type { GameConfig } from '../../../content/game-config';
+import { PendingContact } from '../../../play/state/pending-contact';
+import { PendingHack } from '../../../play/state/pending-hack';
+import type { ChapterJumpEvent } from '../../../story/story-events';
+import type { StoryError } from '../../../story/story-error';
+import { clock } from '../../../platform/clock';
+import { DebugLog } from '../../../core/debug-log';
+import { ErrorRecoveryService } from '../../../story/error-recovery-service';
+import { UiTranslationService } from '../../../core/ui-translation-service';
+import type { PageParts } from '../entry/page-parts';
 import { chapterStartClockFor, findFirstContentNode } from './chapter-start-clock';
 
 /** What this part of the page asks its page for. */

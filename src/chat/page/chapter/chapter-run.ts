@@ -3,7 +3,7 @@
  * chapter file and its node ids, and the flags of its loading, its end and a
  * jump. Only the page's chapter steps change it, through its intents.
  */
-import type { ChatEngine, ChatPacer, StoryEngineCallbacks } from './chat-page-ports';
+import type { ChatEngine, ChatPacer, StoryEngineCallbacks } from '../entry/chat-page-ports';
 
 /** Owns the running chapter of one chat page. */
 export class ChapterRun {

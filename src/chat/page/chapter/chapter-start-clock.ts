@@ -2,9 +2,9 @@
  * Pure helpers of the chapter start: the story clock of a chapter's start
  * time and the first node of a chapter that shows something.
  */
-import type { ChapterData } from '../../story/chapter-data';
-import type { GameConfig } from '../../content/game-config';
-import type { StoryNode } from '../../story/story-node';
+import type { ChapterData } from '../../../story/chapter-data';
+import type { GameConfig } from '../../../content/game-config';
+import type { StoryNode } from '../../../story/story-node';
 
 /** A part of "hours:minutes" as an integer; anything else counts as 0. */
 function timePart(text: string | undefined): number {

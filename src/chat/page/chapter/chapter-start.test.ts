@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../play/chat-message';
-import { ChoiceOption } from '../../play/choice-option';
-import { GameState } from '../../play/game-state';
-import { resetClock } from '../../platform/clock';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { ChoiceOption } from '../../../play/state/choice-option';
+import { GameState } from '../../../play/state/game-state';
+import { resetClock } from '../../../platform/clock';
 import {
   CHAT_PAGE_CONFIG_JSON,
   chainChapter,
@@ -10,7 +10,7 @@ import {
   choiceChapter,
   parseChapter,
   type ChatPageOptions,
-} from '../../test-support/chat-screen-fixtures';
+} from '../../../test-support/chat-screen-fixtures';
 import { findFirstContentNode, startTimeClock } from './chapter-start';
 
 afterEach(() => resetClock());

@@ -3,12 +3,12 @@
  * the chapter order, or a resume of the saved progress with the
  * "NEUE NACHRICHTEN" divider before what arrived while the chat was closed.
  */
-import type { ChapterData } from '../../story/chapter-data';
-import { ChatMessage } from '../../play/chat-message';
-import { clock } from '../../platform/clock';
-import { signalChapterWarnings } from '../../story/signal-chapter-check';
-import type { PageParts } from './page-parts';
-import type { ChatEngine } from './chat-page-ports';
+import type { ChapterData } from '../../../story/chapter-data';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { clock } from '../../../platform/clock';
+import { signalChapterWarnings } from '../../../story/signal-chapter-check';
+import type { PageParts } from '../entry/page-parts';
+import type { ChatEngine } from '../entry/chat-page-ports';
 import { chapterStartClockFor } from './chapter-start-clock';
 
 /** What this part of the page asks its page for. */

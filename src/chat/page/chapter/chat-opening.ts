@@ -2,9 +2,9 @@
  * What the chat page does when it opens: the signal skin, the polls its
  * history shows, and the chapter to resume or to begin.
  */
-import type { ChatMessage } from '../../play/chat-message';
+import type { ChatMessage } from '../../../play/chats/chat-message';
 import type { ChapterStart } from './chapter-start';
-import type { PageParts } from './page-parts';
+import type { PageParts } from '../entry/page-parts';
 
 /** What this part of the page asks its page for. */
 export type ChatOpeningHost = Pick<

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../play/chat-message';
-import { MediaAttachment } from '../../play/media-attachment';
-import { ChoiceOption } from '../../play/choice-option';
-import { CharacterProfile } from '../../play/character-profile';
-import { AddContactRequestEvent, CharacterStatusEvent, InfoAppEvent, PhoneCallEvent, ToastEvent, UserMediaEvent } from '../../story/story-events';
-import { resetClock } from '../../platform/clock';
-import { CHAT_PAGE_CONFIG_JSON, chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../test-support/chat-screen-fixtures';
-import { RESUME_DELAY_MS } from './chat-page-lifecycle';
-import { GLITCH_STEP_MS } from './fullscreen-glitch';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { MediaAttachment } from '../../../play/chats/media-attachment';
+import { ChoiceOption } from '../../../play/state/choice-option';
+import { CharacterProfile } from '../../../play/characters/character-profile';
+import { AddContactRequestEvent, CharacterStatusEvent, InfoAppEvent, PhoneCallEvent, ToastEvent, UserMediaEvent } from '../../../story/story-events';
+import { resetClock } from '../../../platform/clock';
+import { CHAT_PAGE_CONFIG_JSON, chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../../test-support/chat-screen-fixtures';
+import { RESUME_DELAY_MS } from '../parts/chat-page-lifecycle';
+import { GLITCH_STEP_MS } from '../parts/fullscreen-glitch';
 
 afterEach(() => resetClock());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatMessage } from '../../play/chat-message';
-import { GroupMemberEvent } from '../../story/story-events';
+import type { ChatMessage } from '../../../play/chats/chat-message';
+import { GroupMemberEvent } from '../../../story/story-events';
 import type { ChapterEnd } from './chapter-end';
 import { ChatStoryEvents, type ChatStoryEventsHost } from './chat-story-events';
 

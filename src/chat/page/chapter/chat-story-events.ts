@@ -4,7 +4,7 @@
  * contact and call requests, the signal loss and the wiki. App nodes go
  * to `InfoApps`.
  */
-import { ChatMessage, SYSTEM_SENDER } from '../../play/chat-message';
+import { ChatMessage, SYSTEM_SENDER } from '../../../play/chats/chat-message';
 import type {
   AddContactRequestEvent,
   CharacterStatusEvent,
@@ -13,12 +13,12 @@ import type {
   PhoneCallEvent,
   PopupEvent,
   ToastEvent,
-} from '../../story/story-events';
-import { UiTranslationService } from '../../core/ui-translation-service';
-import { AvatarService } from '../../play/avatar-service';
-import { GroupCallMember } from '../../play/story-call';
-import type { StoryToastData } from './chat-screen-props';
-import type { PageParts } from './page-parts';
+} from '../../../story/story-events';
+import { UiTranslationService } from '../../../core/ui-translation-service';
+import { AvatarService } from '../../../play/characters/avatar-service';
+import { GroupCallMember } from '../../../play/state/story-call';
+import type { StoryToastData } from '../entry/chat-screen-props';
+import type { PageParts } from '../entry/page-parts';
 import type { ChapterEnd } from './chapter-end';
 
 /** What this part of the page asks its page for. */

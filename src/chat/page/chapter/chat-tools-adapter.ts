@@ -2,12 +2,12 @@
  * The chat page as the chat tools see it: the repair, the jumps and
  * autoplay reach the page's parts only through this port.
  */
-import { SaveManager } from '../../play/saving/save-manager';
-import { UiTranslationService } from '../../core/ui-translation-service';
-import type { ChatToolsPort, ToolsEngine } from '../tools/chat-tools-port';
+import { SaveManager } from '../../../play/saving/save-manager';
+import { UiTranslationService } from '../../../core/ui-translation-service';
+import type { ChatToolsPort, ToolsEngine } from '../../tools/chat-tools-port';
 import type { ChapterEnd } from './chapter-end';
 import type { ChapterStart } from './chapter-start';
-import type { PageParts } from './page-parts';
+import type { PageParts } from '../entry/page-parts';
 import type { ChatStoryEvents } from './chat-story-events';
 
 /** What this part of the page asks its page for. */

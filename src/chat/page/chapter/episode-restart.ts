@@ -2,7 +2,7 @@
  * The game-over screen's restart: the episode's story state and chats go,
  * and this chat begins its chapter again.
  */
-import type { PageParts } from './page-parts';
+import type { PageParts } from '../entry/page-parts';
 import type { ChapterStart } from './chapter-start';
 
 /** What this part of the page asks its page for. */

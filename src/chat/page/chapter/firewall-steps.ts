@@ -2,9 +2,9 @@
  * The firewall nodes on the chat page: each step of the rounds either
  * records the node as held in the chat's progress or lets the engine go on.
  */
-import type { FirewallCommand } from '../../story/info-app-routes';
-import type { FirewallStep } from '../../story/firewall-rounds';
-import type { PageParts } from './page-parts';
+import type { FirewallCommand } from '../../../story/info-app-routes';
+import type { FirewallStep } from '../../../story/firewall-rounds';
+import type { PageParts } from '../entry/page-parts';
 
 /** What this part of the page asks its page for. */
 export type FirewallStepsHost = Pick<

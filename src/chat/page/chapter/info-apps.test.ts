@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { InfoAppEvent, type InfoAppEventInit } from '../../story/story-events';
-import { ErrorRecoveryService } from '../../story/error-recovery-service';
-import { resetClock } from '../../platform/clock';
-import { chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../test-support/chat-screen-fixtures';
-import type { ChatMessage } from '../../play/chat-message';
+import { InfoAppEvent, type InfoAppEventInit } from '../../../story/story-events';
+import { ErrorRecoveryService } from '../../../story/error-recovery-service';
+import { resetClock } from '../../../platform/clock';
+import { chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../../test-support/chat-screen-fixtures';
+import type { ChatMessage } from '../../../play/chats/chat-message';
 import { DRONE_ACCENT, OFFER_ACCENT, SMALL_GAME_DELAY_MS } from './info-apps';
 import { RESTART_DELAY_MS } from './episode-restart';
 

@@ -5,14 +5,14 @@
  * Each holds the story until its result arrives and then lets the engine
  * that asked go on.
  */
-import { ChatMessage, SYSTEM_SENDER, type SystemMessageType } from '../../play/chat-message';
-import type { InfoAppEvent } from '../../story/story-events';
-import { routeInfoApp, DRONE_OFFER, type AppOffer, type SmallGame } from '../../story/info-app-routes';
-import { isInstallableApp } from '../../config/installable-apps';
-import { ErrorRecoveryService } from '../../story/error-recovery-service';
-import { UiTranslationService } from '../../core/ui-translation-service';
-import type { ChatEngine } from './chat-page-ports';
-import type { PageParts } from './page-parts';
+import { ChatMessage, SYSTEM_SENDER, type SystemMessageType } from '../../../play/chats/chat-message';
+import type { InfoAppEvent } from '../../../story/story-events';
+import { routeInfoApp, DRONE_OFFER, type AppOffer, type SmallGame } from '../../../story/info-app-routes';
+import { isInstallableApp } from '../../../config/installable-apps';
+import { ErrorRecoveryService } from '../../../story/error-recovery-service';
+import { UiTranslationService } from '../../../core/ui-translation-service';
+import type { ChatEngine } from '../entry/chat-page-ports';
+import type { PageParts } from '../entry/page-parts';
 import { EpisodeRestart, type EpisodeRestartHost } from './episode-restart';
 import { FirewallSteps, type FirewallStepsHost } from './firewall-steps';
 import type { ChapterStart } from './chapter-start';

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../play/chat-message';
-import { ChoiceOption } from '../../play/choice-option';
-import { MediaAttachment } from '../../play/media-attachment';
-import { MediaData } from '../../content/media-data';
-import { PollData } from '../../play/poll-data';
-import { PollState } from '../../play/poll-state';
-import { StoryMessage, UserMediaEvent, type StoryMessageInit } from '../../story/story-events';
-import { resetClock } from '../../platform/clock';
-import { chatPage, testPolls, type ChatPageFixture } from '../../test-support/chat-screen-fixtures';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { ChoiceOption } from '../../../play/state/choice-option';
+import { MediaAttachment } from '../../../play/chats/media-attachment';
+import { MediaData } from '../../../content/media-data';
+import { PollData } from '../../../play/chats/poll-data';
+import { PollState } from '../../../play/chats/poll-state';
+import { StoryMessage, UserMediaEvent, type StoryMessageInit } from '../../../story/story-events';
+import { resetClock } from '../../../platform/clock';
+import { chatPage, testPolls, type ChatPageFixture } from '../../../test-support/chat-screen-fixtures';
 import { bySpeed, PAGE_TIMINGS } from './page-timings';
 
 afterEach(() => resetClock());

@@ -1,5 +1,5 @@
-import type { StoryMessage } from '../../story/story-events';
-import type { QueueMessageOptions } from '../../story/pacer/queued-message';
+import type { StoryMessage } from '../../../story/story-events';
+import type { QueueMessageOptions } from '../../../story/pacer/queued-message';
 
 /** The pacer's options for a story message: everything it carries, without its delete-after time unless asked. */
 export function pacerOptions(m: StoryMessage, overrides: QueueMessageOptions = {}, withDeleteAfter = false): QueueMessageOptions {

@@ -2,7 +2,7 @@
  * Base delays of the story's way through the page; those "by speed" are
  * divided by the message speed.
  */
-import { scaledWait } from '../../story/pacer/pacing-rules';
+import { scaledWait } from '../../../story/pacer/pacing-rules';
 
 export const PAGE_TIMINGS = {
   choiceShowMs: 1200,

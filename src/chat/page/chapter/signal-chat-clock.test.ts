@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ChapterOrderEntry } from '../../content/chapter-order-entry';
+import { ChapterOrderEntry } from '../../../content/chapter-order-entry';
 import { extractSignalDate, signalDateFor, signalTimeFor } from './signal-chat-clock';
-import { signalStoryTime } from '../bubbles/message-bubble-looks';
+import { signalStoryTime } from '../../bubbles/message-bubble-looks';
 
 const today = new Date(2026, 4, 10, 20, 15);
 const entry = (file: string, name: string, startTime: string | null = null, chatId = 'echo') =>

@@ -4,7 +4,7 @@
  * one (else of the chat's last dated chapter in the whole order), and the
  * chapter's start time (else a "T23-05" in its name, else the local time).
  */
-import type { ChapterOrderEntry } from '../../content/chapter-order-entry';
+import type { ChapterOrderEntry } from '../../../content/chapter-order-entry';
 
 /** Shown when no chapter of the chat carries a date. */
 export const UNKNOWN_SIGNAL_DATE = '????.??.??';

@@ -5,8 +5,8 @@
  * everything else to the story events.
  */
 import type { ChapterEnd } from './chapter-end';
-import type { PageParts } from './page-parts';
-import type { StoryEngineCallbacks } from './chat-page-ports';
+import type { PageParts } from '../entry/page-parts';
+import type { StoryEngineCallbacks } from '../entry/chat-page-ports';
 import type { ChatStoryEvents } from './chat-story-events';
 import type { StoryMessageRouter } from './story-message-router';
 import type { InfoApps } from './info-apps';

@@ -2,14 +2,14 @@
  * The way of each story message into the chat: a duplicate, an input tag,
  * a poll tag, the drawing tags, a direct video, or else the pacer.
  */
-import { ChatMessage } from '../../play/chat-message';
-import { MediaData } from '../../content/media-data';
-import { SimultaneousMessage } from '../../story/simultaneous-message';
-import type { StoryMessage } from '../../story/story-events';
-import { InputTagHelper } from './input-tag-helper';
-import type { PageParts } from './page-parts';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { MediaData } from '../../../content/media-data';
+import { SimultaneousMessage } from '../../../story/simultaneous-message';
+import type { StoryMessage } from '../../../story/story-events';
+import { InputTagHelper } from '../parts/input-tag-helper';
+import type { PageParts } from '../entry/page-parts';
 import { PAGE_TIMINGS } from './page-timings';
-import { UserPaintService } from '../../play/user-paint-service';
+import { UserPaintService } from '../../../play/appearance/user-paint-service';
 import { pacerOptions } from './pacer-options';
 
 /** What this part of the page asks its page for. */

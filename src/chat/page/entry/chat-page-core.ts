@@ -4,30 +4,30 @@
  * skin, the waiting states), and implements the host the parts ask for
  * delayed steps, rebuilds, saves and the live engine.
  */
-import type { ChatInfo } from '../../play/chat-info';
-import type { ChatProgress } from '../../play/chat-progress';
-import type { ThemeConfig } from '../../core/theme-config';
-import { clock } from '../../platform/clock';
-import { TimerGroup, saveInBackground } from '../../story/timer-group';
-import { DebugLog } from '../../core/debug-log';
-import { AvatarService } from '../../play/avatar-service';
-import type { PollState } from '../../play/poll-state';
+import type { ChatInfo } from '../../../play/chats/chat-info';
+import type { ChatProgress } from '../../../play/chats/chat-progress';
+import type { ThemeConfig } from '../../../core/theme-config';
+import { clock } from '../../../platform/clock';
+import { TimerGroup, saveInBackground } from '../../../story/timer-group';
+import { DebugLog } from '../../../core/debug-log';
+import { AvatarService } from '../../../play/characters/avatar-service';
+import type { PollState } from '../../../play/chats/poll-state';
 import type { ChatEngine } from './chat-page-ports';
 import type { ChatScreenProps } from './chat-screen-props';
-import { AutoplayLog } from './autoplay-log';
-import { ChapterRun } from './chapter-run';
-import { ChatSkin } from './chat-skin';
-import { CharacterDrawings } from './character-drawings';
-import { ChoicePanel } from './choice-panel';
-import { ChatReactions } from './chat-reactions';
-import { FullscreenGlitch } from './fullscreen-glitch';
-import { MediaViewerHold } from './media-viewer-hold';
-import { MessageWindow } from './message-window';
+import { AutoplayLog } from '../parts/autoplay-log';
+import { ChapterRun } from '../chapter/chapter-run';
+import { ChatSkin } from '../parts/chat-skin';
+import { CharacterDrawings } from '../parts/character-drawings';
+import { ChoicePanel } from '../parts/choice-panel';
+import { ChatReactions } from '../parts/chat-reactions';
+import { FullscreenGlitch } from '../parts/fullscreen-glitch';
+import { MediaViewerHold } from '../parts/media-viewer-hold';
+import { MessageWindow } from '../messages/message-window';
 import type { PageParts } from './page-parts';
 import type { ChatPageDeps } from './part-host';
-import { StoryHolds } from './story-holds';
-import { TextAnswer } from './text-answer';
-import { UserMediaSender } from './user-media-sender';
+import { StoryHolds } from '../parts/story-holds';
+import { TextAnswer } from '../parts/text-answer';
+import { UserMediaSender } from '../parts/user-media-sender';
 
 export type { ChatPageDeps } from './part-host';
 

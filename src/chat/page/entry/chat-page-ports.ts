@@ -4,13 +4,13 @@
  * factories build the real `StoryEngineV2` and `ChatSimulator`, and tests
  * pass scripted fakes.
  */
-import type { ChoiceOption } from '../../play/choice-option';
-import type { SimultaneousMessage } from '../../story/simultaneous-message';
-import type { PacerInit } from '../../story/pacer/pacer-core';
-import type { QueueMessageOptions } from '../../story/pacer/queued-message';
-import type { StoryEngineV2Options } from '../../story/engine/story-engine-v2';
+import type { ChoiceOption } from '../../../play/state/choice-option';
+import type { SimultaneousMessage } from '../../../story/simultaneous-message';
+import type { PacerInit } from '../../../story/pacer/pacer-core';
+import type { QueueMessageOptions } from '../../../story/pacer/queued-message';
+import type { StoryEngineV2Options } from '../../../story/engine/story-engine-v2';
 
-export type { StoryEngineCallbacks } from '../../story/engine/engine-context';
+export type { StoryEngineCallbacks } from '../../../story/engine/engine-context';
 
 /** The operations of one chapter's story engine that the page calls. */
 export interface ChatEngine {

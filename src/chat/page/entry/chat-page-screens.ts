@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { GameState } from '../../play/game-state';
-import type { PhoneCallEvent } from '../../story/story-events';
-import type { PageNavigator } from '../../ui/navigator';
-import type { StoryCaller } from '../../play/story-call';
-import type { ThemeConfig } from '../../core/theme-config';
-import type { ChatSettings } from '../../play/chat-settings';
-import type { ChatInfo } from '../../play/chat-info';
-import type { ChatManager } from '../../play/chat-manager';
-import type { UserProfile } from '../../play/user-profile';
-import type { CharacterProfileView } from './character-profile-view';
+import type { GameState } from '../../../play/state/game-state';
+import type { PhoneCallEvent } from '../../../story/story-events';
+import type { PageNavigator } from '../../../ui/navigator';
+import type { StoryCaller } from '../../../play/state/story-call';
+import type { ThemeConfig } from '../../../core/theme-config';
+import type { ChatSettings } from '../../../play/state/chat-settings';
+import type { ChatInfo } from '../../../play/chats/chat-info';
+import type { ChatManager } from '../../../play/chats/chat-manager';
+import type { UserProfile } from '../../../play/state/user-profile';
+import type { CharacterProfileView } from '../parts/character-profile-view';
 
 /**
  * The phone's screens a chat page opens: the chat sits below the phone, so

@@ -3,39 +3,39 @@
  * replaceable object: the defaults reach the real singletons (or their
  * stand-ins where a subsystem is not built yet), tests swap single entries.
  */
-import type { ChapterData } from '../../story/chapter-data';
-import type { GameConfig } from '../../content/game-config';
-import type { GameState } from '../../play/game-state';
-import type { PollState } from '../../play/poll-state';
-import { appFiles } from '../../platform/app-files';
-import { ChapterLoader } from '../../story/chapter-loader';
-import type { ChatManager } from '../../play/chat-manager';
-import { CharacterStatusService } from '../../play/character-status-service';
-import { DebugLog } from '../../core/debug-log';
-import { EventLogService } from '../../core/event-log-service';
-import { GameConfigLoader } from '../../content/game-config-loader';
-import { HackTriggerService, type HackTrigger } from '../../story/hack-trigger-service';
-import { PollService } from '../../play/poll-service';
-import { ProfileLoader } from '../../play/profile-loader';
-import type { CharacterProfile } from '../../play/character-profile';
-import { ReactionService } from '../../play/reaction-service';
-import { SaveManager } from '../../play/saving/save-manager';
-import { SoundService } from '../../audio/sound-service';
-import { TesterTracking } from '../../core/tester-tracking';
-import { WebAppManager } from '../../play/web-app-manager';
-import type { RuvaDudezEmail } from '../../play/ruva-dudez-data';
-import { RuvaDudezService } from '../../play/ruva-dudez-service';
-import { WebmailService } from '../../play/webmail-service';
-import { UserPaintService } from '../../play/user-paint-service';
-import { PaintLibrary } from '../../play/paint-library';
-import { PaintService } from '../../play/paint-service';
-import type { ChatPageDrawings } from './drawing-views';
-import type { ValueNotifier } from '../../utils/value-notifier';
-import { BunkerStatus, type BunkerOutcome } from '../stand-ins/bunker-status';
-import { NotesService } from '../../play/notes-service';
-import type { MessageReactionConfig } from '../../play/reactions-config';
-import type { MediaAttachment } from '../../play/media-attachment';
-import { pictureWarmer } from '../bubbles/picture-warmer';
+import type { ChapterData } from '../../../story/chapter-data';
+import type { GameConfig } from '../../../content/game-config';
+import type { GameState } from '../../../play/state/game-state';
+import type { PollState } from '../../../play/chats/poll-state';
+import { appFiles } from '../../../platform/app-files';
+import { ChapterLoader } from '../../../story/chapter-loader';
+import type { ChatManager } from '../../../play/chats/chat-manager';
+import { CharacterStatusService } from '../../../play/characters/character-status-service';
+import { DebugLog } from '../../../core/debug-log';
+import { EventLogService } from '../../../core/event-log-service';
+import { GameConfigLoader } from '../../../content/game-config-loader';
+import { HackTriggerService, type HackTrigger } from '../../../story/hack-trigger-service';
+import { PollService } from '../../../play/chats/poll-service';
+import { ProfileLoader } from '../../../play/characters/profile-loader';
+import type { CharacterProfile } from '../../../play/characters/character-profile';
+import { ReactionService } from '../../../play/chats/reaction-service';
+import { SaveManager } from '../../../play/saving/save-manager';
+import { SoundService } from '../../../audio/sound-service';
+import { TesterTracking } from '../../../core/tester-tracking';
+import { WebAppManager } from '../../../play/apps/web-app-manager';
+import type { RuvaDudezEmail } from '../../../play/apps/ruva-dudez-data';
+import { RuvaDudezService } from '../../../play/apps/ruva-dudez-service';
+import { WebmailService } from '../../../play/apps/webmail-service';
+import { UserPaintService } from '../../../play/appearance/user-paint-service';
+import { PaintLibrary } from '../../../play/appearance/paint-library';
+import { PaintService } from '../../../play/appearance/paint-service';
+import type { ChatPageDrawings } from '../parts/drawing-views';
+import type { ValueNotifier } from '../../../utils/value-notifier';
+import { BunkerStatus, type BunkerOutcome } from '../../stand-ins/bunker-status';
+import { NotesService } from '../../../play/apps/notes-service';
+import type { MessageReactionConfig } from '../../../play/chats/reactions-config';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { pictureWarmer } from '../../bubbles/picture-warmer';
 
 /** The poll operations the story messages use. */
 export interface ChatPagePolls {

@@ -3,27 +3,27 @@
  * and the page host through which the state object reaches navigation and
  * overlays without touching views.
  */
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
-import type { GameState } from '../../play/game-state';
-import type { PendingHack } from '../../play/pending-hack';
-import type { StoryError } from '../../story/story-error';
-import type { ThemeConfig } from '../../core/theme-config';
-import type { PhoneCallEvent } from '../../story/story-events';
-import type { StoryCaller } from '../../play/story-call';
-import type { UserProfile } from '../../play/user-profile';
-import type { ChatInfo } from '../../play/chat-info';
-import type { ToastStyle } from '../../story/story-node-payloads';
-import type { CharacterProfileView } from './character-profile-view';
-import type { CharacterDrawingView, DrawingPadView } from './drawing-views';
-import type { SmallGame } from '../../story/info-app-routes';
+import type { ChatManager } from '../../../play/chats/chat-manager';
+import type { ChatSettings } from '../../../play/state/chat-settings';
+import type { GameState } from '../../../play/state/game-state';
+import type { PendingHack } from '../../../play/state/pending-hack';
+import type { StoryError } from '../../../story/story-error';
+import type { ThemeConfig } from '../../../core/theme-config';
+import type { PhoneCallEvent } from '../../../story/story-events';
+import type { StoryCaller } from '../../../play/state/story-call';
+import type { UserProfile } from '../../../play/state/user-profile';
+import type { ChatInfo } from '../../../play/chats/chat-info';
+import type { ToastStyle } from '../../../story/story-node-payloads';
+import type { CharacterProfileView } from '../parts/character-profile-view';
+import type { CharacterDrawingView, DrawingPadView } from '../parts/drawing-views';
+import type { SmallGame } from '../../../story/info-app-routes';
 
-import type { ChatNotificationData } from '../overlays/toast-center';
-import type { AutoplayReport } from '../tools/autoplay-report';
-import type { NoticeTone } from '../tools/tool-notices';
-import type { ChatSettingsPage } from '../settings/chat-settings-page';
+import type { ChatNotificationData } from '../../overlays/toast-center';
+import type { AutoplayReport } from '../../tools/autoplay-report';
+import type { NoticeTone } from '../../tools/tool-notices';
+import type { ChatSettingsPage } from '../../settings/chat-settings-page';
 
-export type { ChatNotificationData } from '../overlays/toast-center';
+export type { ChatNotificationData } from '../../overlays/toast-center';
 
 /** The data of a new-mail toast. */
 export interface MailNotificationData {

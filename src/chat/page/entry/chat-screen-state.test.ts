@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../play/chat-message';
-import { ChoiceOption } from '../../play/choice-option';
-import { PhoneCallEvent } from '../../story/story-events';
-import { resetClock } from '../../platform/clock';
-import { chainChapter, chatPage, choiceChapter, type ChatPageFixture } from '../../test-support/chat-screen-fixtures';
-import { ChapterRun } from './chapter-run';
-import { RESUME_DELAY_MS } from './chat-page-lifecycle';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { ChoiceOption } from '../../../play/state/choice-option';
+import { PhoneCallEvent } from '../../../story/story-events';
+import { resetClock } from '../../../platform/clock';
+import { chainChapter, chatPage, choiceChapter, type ChatPageFixture } from '../../../test-support/chat-screen-fixtures';
+import { ChapterRun } from '../chapter/chapter-run';
+import { RESUME_DELAY_MS } from '../parts/chat-page-lifecycle';
 import type { ChatEngine } from './chat-page-ports';
 
 afterEach(() => resetClock());

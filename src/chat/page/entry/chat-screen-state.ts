@@ -4,34 +4,34 @@
  * state of the story, and turns the player's taps into story steps. No DOM:
  * the page view reads it through `useNotifier` and calls its intents.
  */
-import type { StateObject } from '../../ui/use-state-object';
-import { ChatInfo } from '../../play/chat-info';
-import type { ChoiceOption } from '../../play/choice-option';
-import type { ThemeConfig } from '../../core/theme-config';
-import { AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
-import { ChapterEnd } from './chapter-end';
-import { ChapterStart } from './chapter-start';
+import type { StateObject } from '../../../ui/use-state-object';
+import { ChatInfo } from '../../../play/chats/chat-info';
+import type { ChoiceOption } from '../../../play/state/choice-option';
+import type { ThemeConfig } from '../../../core/theme-config';
+import { AppLifecycle, type AppLifecycleState } from '../../../platform/lifecycle';
+import { ChapterEnd } from '../chapter/chapter-end';
+import { ChapterStart } from '../chapter/chapter-start';
 import { ChatPageCore, type ChatPageDeps } from './chat-page-core';
-import { ChatOpening } from './chat-opening';
-import { ChatStoryEvents } from './chat-story-events';
-import { InfoApps } from './info-apps';
-import { ChatHeaderActions } from './chat-header-actions';
-import { SignalChatClock } from './signal-chat-clock';
-import { FrameTicker } from '../../platform/clock';
+import { ChatOpening } from '../chapter/chat-opening';
+import { ChatStoryEvents } from '../chapter/chat-story-events';
+import { InfoApps } from '../chapter/info-apps';
+import { ChatHeaderActions } from '../parts/chat-header-actions';
+import { SignalChatClock } from '../chapter/signal-chat-clock';
+import { FrameTicker } from '../../../platform/clock';
 import { createChatSimulator, createStoryEngine } from './story-engine-factories';
-import { ChatPageLifecycle } from './chat-page-lifecycle';
+import { ChatPageLifecycle } from '../parts/chat-page-lifecycle';
 import { defaultChatPageServices } from './chat-page-services';
 import type { ChatScreenProps } from './chat-screen-props';
-import type { ScrollMetrics } from './message-window';
-import { PAGE_TIMINGS } from './page-timings';
-import { storyEventRoutes } from './story-event-routes';
-import { StoryMessageRouter } from './story-message-router';
-import type { ScreenshotCapturer } from './user-media-sender';
-import { ChatPageTools } from '../tools/chat-page-tools';
+import type { ScrollMetrics } from '../messages/message-window';
+import { PAGE_TIMINGS } from '../chapter/page-timings';
+import { storyEventRoutes } from '../chapter/story-event-routes';
+import { StoryMessageRouter } from '../chapter/story-message-router';
+import type { ScreenshotCapturer } from '../parts/user-media-sender';
+import { ChatPageTools } from '../../tools/chat-page-tools';
 import { ChatScreenViewModel } from './chat-screen-view-model';
-import { chatToolsPort } from './chat-tools-adapter';
+import { chatToolsPort } from '../chapter/chat-tools-adapter';
 
-export { MESSAGE_PAGE_SIZE, type ScrollMetrics, type ScrollRequest } from './message-window';
+export { MESSAGE_PAGE_SIZE, type ScrollMetrics, type ScrollRequest } from '../messages/message-window';
 export type { ChatScreenProps, ChatPageHost } from './chat-screen-props';
 
 /** Where the page hears of the app going to the background and back. */

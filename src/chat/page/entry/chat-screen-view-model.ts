@@ -3,27 +3,27 @@
  * states, the skins, the signal clock and the page's tools, each as the part
  * that owns it holds it. The state object adds the intents and the life.
  */
-import type { ChatInfo } from '../../play/chat-info';
-import type { ChatMessage } from '../../play/chat-message';
-import type { ChoiceOption } from '../../play/choice-option';
-import type { MediaData } from '../../content/media-data';
-import type { PopupEvent } from '../../story/story-events';
-import type { ThemeConfig } from '../../core/theme-config';
-import type { PollState } from '../../play/poll-state';
-import { clock } from '../../platform/clock';
-import { ChangeNotifier } from '../../utils/change-notifier';
-import type { ChatPageTools } from '../tools/chat-page-tools';
+import type { ChatInfo } from '../../../play/chats/chat-info';
+import type { ChatMessage } from '../../../play/chats/chat-message';
+import type { ChoiceOption } from '../../../play/state/choice-option';
+import type { MediaData } from '../../../content/media-data';
+import type { PopupEvent } from '../../../story/story-events';
+import type { ThemeConfig } from '../../../core/theme-config';
+import type { PollState } from '../../../play/chats/poll-state';
+import { clock } from '../../../platform/clock';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import type { ChatPageTools } from '../../tools/chat-page-tools';
 import type { PageParts } from './page-parts';
-import type { ChatPageExtras } from './chat-page-extras';
+import type { ChatPageExtras } from '../views/chat-page-extras';
 import type { ChatScreenProps } from './chat-screen-props';
-import type { ChatStoryEvents } from './chat-story-events';
-import type { InfoApps } from './info-apps';
-import { characterOnlineStatus } from './chat-header-actions';
-import type { FullscreenGlitch } from './fullscreen-glitch';
-import type { ScrollRequest } from './message-window';
-import type { FirewallOverlayInput } from '../../story/firewall-rounds';
-import { UNKNOWN_SIGNAL_DATE, signalDateFor, signalTimeFor, type SignalChatClock } from './signal-chat-clock';
-import type { ChatSkinValue } from './chat-skin';
+import type { ChatStoryEvents } from '../chapter/chat-story-events';
+import type { InfoApps } from '../chapter/info-apps';
+import { characterOnlineStatus } from '../parts/chat-header-actions';
+import type { FullscreenGlitch } from '../parts/fullscreen-glitch';
+import type { ScrollRequest } from '../messages/message-window';
+import type { FirewallOverlayInput } from '../../../story/firewall-rounds';
+import { UNKNOWN_SIGNAL_DATE, signalDateFor, signalTimeFor, type SignalChatClock } from '../chapter/signal-chat-clock';
+import type { ChatSkinValue } from '../parts/chat-skin';
 
 /** What this part of the page asks its page for. */
 export type ChatScreenViewModelHost = Pick<

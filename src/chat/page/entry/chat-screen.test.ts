@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
-import type { PageNavigator } from '../../ui/navigator';
-import { OverlayHost } from '../../ui/overlay-host';
+import { TestClock, resetClock, setClockForTest } from '../../../platform/clock';
+import type { PageNavigator } from '../../../ui/navigator';
+import { OverlayHost } from '../../../ui/overlay-host';
 import type { ChatPageScreens } from './chat-page-screens';
 import type { ChatPageHost } from './chat-screen-props';
 import { chatPageHost } from './chat-screen';

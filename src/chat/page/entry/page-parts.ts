@@ -3,16 +3,16 @@
  * (chapter start and end, story events, the info apps, the tools) and its
  * view model reach. Parts themselves take only a slice of {@link PartHost}.
  */
-import type { ThemeConfig } from '../../core/theme-config';
-import type { CharacterDrawings } from './character-drawings';
-import type { ChatReactions } from './chat-reactions';
-import type { ChoicePanel } from './choice-panel';
-import type { FullscreenGlitch } from './fullscreen-glitch';
-import type { MediaViewerHold } from './media-viewer-hold';
-import type { MessageWindow } from './message-window';
+import type { ThemeConfig } from '../../../core/theme-config';
+import type { CharacterDrawings } from '../parts/character-drawings';
+import type { ChatReactions } from '../parts/chat-reactions';
+import type { ChoicePanel } from '../parts/choice-panel';
+import type { FullscreenGlitch } from '../parts/fullscreen-glitch';
+import type { MediaViewerHold } from '../parts/media-viewer-hold';
+import type { MessageWindow } from '../messages/message-window';
 import type { PartHost } from './part-host';
-import type { TextAnswer } from './text-answer';
-import type { UserMediaSender } from './user-media-sender';
+import type { TextAnswer } from '../parts/text-answer';
+import type { UserMediaSender } from '../parts/user-media-sender';
 
 export interface PageParts extends PartHost {
   readonly window: MessageWindow;

@@ -4,16 +4,16 @@
  * and the chat it shows. Each part takes only the slice it uses (a `Pick` of
  * {@link PartHost}); the page's core implements it, so no part knows the core.
  */
-import type { ChatInfo } from '../../play/chat-info';
-import type { ChatProgress } from '../../play/chat-progress';
-import type { PollState } from '../../play/poll-state';
-import type { AutoplayLog } from './autoplay-log';
-import type { ChapterRun } from './chapter-run';
+import type { ChatInfo } from '../../../play/chats/chat-info';
+import type { ChatProgress } from '../../../play/chats/chat-progress';
+import type { PollState } from '../../../play/chats/poll-state';
+import type { AutoplayLog } from '../parts/autoplay-log';
+import type { ChapterRun } from '../chapter/chapter-run';
 import type { ChatEngine, ChatEngineFactory, ChatPacerFactory } from './chat-page-ports';
 import type { ChatPageServices } from './chat-page-services';
 import type { ChatScreenProps } from './chat-screen-props';
-import type { ChatSkin } from './chat-skin';
-import type { StoryHolds } from './story-holds';
+import type { ChatSkin } from '../parts/chat-skin';
+import type { StoryHolds } from '../parts/story-holds';
 
 /** Everything the page is built with. */
 export interface ChatPageDeps {

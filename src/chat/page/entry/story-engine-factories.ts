@@ -1,8 +1,8 @@
 /**
  * The real engine and pacer behind the chat page's ports.
  */
-import { ChatSimulator } from '../../story/pacer/chat-simulator';
-import { StoryEngineV2 } from '../../story/engine/story-engine-v2';
+import { ChatSimulator } from '../../../story/pacer/chat-simulator';
+import { StoryEngineV2 } from '../../../story/engine/story-engine-v2';
 import type { ChatEngineFactory, ChatPacerFactory } from './chat-page-ports';
 
 /** A `StoryEngineV2` for the chapter, reporting to the page's callbacks. */

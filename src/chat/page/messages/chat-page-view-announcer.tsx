@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useTr } from '../../ui/translation-scope';
-import { useNotifierAsTransition } from '../../ui/use-notifier';
-import { senderDisplayName } from '../bubbles/message-bubble-looks';
-import type { ChatPageSurface } from './chat-page-layout-surface';
-import { mediaLabel } from './chat-page-view-input-bar';
+import { useTr } from '../../../ui/translation-scope';
+import { useNotifierAsTransition } from '../../../ui/use-notifier';
+import { senderDisplayName } from '../../bubbles/message-bubble-looks';
+import type { ChatPageSurface } from '../views/chat-page-layout-surface';
+import { mediaLabel } from '../views/chat-page-view-input-bar';
 import { MessageAnnouncer, messageLine } from './message-announcer';
 
 /**

@@ -1,15 +1,15 @@
 import './typing-indicator.css';
 import { useRef } from 'react';
-import { useTr, type Tr } from '../../ui/translation-scope';
-import type { TypingAnimationType } from '../../play/chat-info';
-import { AvatarService } from '../../play/avatar-service';
-import { RemoteImage } from '../../ui/remote-image';
-import { argbToCss } from '../../utils/color';
-import { clock } from '../../platform/clock';
-import { useQuietAnimationIterations } from '../../ui/quiet-animation-events';
-import { senderDisplayName } from '../bubbles/message-bubble-looks';
-import type { ChatPageSurface } from './chat-page-layout-surface';
-import { BoneSkullAvatar, BoneTypingDots, BoneTypingWritingAnimation } from '../effects/bone-skin-pieces';
+import { useTr, type Tr } from '../../../ui/translation-scope';
+import type { TypingAnimationType } from '../../../play/chats/chat-info';
+import { AvatarService } from '../../../play/characters/avatar-service';
+import { RemoteImage } from '../../../ui/remote-image';
+import { argbToCss } from '../../../utils/color';
+import { clock } from '../../../platform/clock';
+import { useQuietAnimationIterations } from '../../../ui/quiet-animation-events';
+import { senderDisplayName } from '../../bubbles/message-bubble-looks';
+import type { ChatPageSurface } from '../views/chat-page-layout-surface';
+import { BoneSkullAvatar, BoneTypingDots, BoneTypingWritingAnimation } from '../../effects/bone-skin-pieces';
 
 const DARK_RED = 0xff8b0000;
 /** The indicator grows in for this long before the first row enters. */

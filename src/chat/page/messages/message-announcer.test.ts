@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../play/chat-message';
-import { MediaAttachment } from '../../play/media-attachment';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { MediaAttachment } from '../../../play/chats/media-attachment';
 import { ANNOUNCED_LINES, MessageAnnouncer, messageLine } from './message-announcer';
 
 const names = { sender: (id: string) => (id === 'lena' ? 'Lena Brandt' : id), you: 'Du', media: (type: string) => (type === 'image' ? 'Bild' : type) };

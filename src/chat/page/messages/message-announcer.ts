@@ -3,7 +3,7 @@
  * while the page is open ("Lena Brandt: Bist du wach?"). The messages
  * already there when the page opens are history and are not read again.
  */
-import type { ChatMessage } from '../../play/chat-message';
+import type { ChatMessage } from '../../../play/chats/chat-message';
 
 /** Lines kept in the region; older ones drop out, so it does not grow for a whole chapter. */
 export const ANNOUNCED_LINES = 5;

@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatMessage } from '../../play/chat-message';
-import { FrameTicker, ManualFrameSource } from '../../platform/clock';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
 import { ESTIMATED_ITEM_PX } from './list-virtualizer';
 import { useMessageBand } from './message-band';
 import type { ScrollMetrics } from './message-window';

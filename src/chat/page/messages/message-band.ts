@@ -11,9 +11,9 @@
  * bubbles of an opened page are built at once.
  */
 import { startTransition, useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
-import { useStateObject, type StateObject } from '../../ui/use-state-object';
-import { FrameTicker } from '../../platform/clock';
-import type { ChatMessage } from '../../play/chat-message';
+import { useStateObject, type StateObject } from '../../../ui/use-state-object';
+import { FrameTicker } from '../../../platform/clock';
+import type { ChatMessage } from '../../../play/chats/chat-message';
 import { ListVirtualizer, type RenderedRange } from './list-virtualizer';
 import type { ScrollMetrics } from './message-window';
 

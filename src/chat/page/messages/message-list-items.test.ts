@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatMessage, type ChatMessageOptions } from '../../play/chat-message';
+import { ChatMessage, type ChatMessageOptions } from '../../../play/chats/chat-message';
 import { groupFlags, hiddenMessageCount, listItemAt, listItems, listItemsInRange, messageViewKind } from './message-list-items';
 
 function m(sender: string, options: ChatMessageOptions = {}): ChatMessage {

@@ -3,7 +3,7 @@
  * stands at each list index (the list is reversed, index 0 at the bottom),
  * which view each message gets, and where one sender's runs begin and end.
  */
-import type { ChatMessage } from '../../play/chat-message';
+import type { ChatMessage } from '../../../play/chats/chat-message';
 import type { RenderedRange } from './list-virtualizer';
 
 /** One item of the reversed message list. */

@@ -3,8 +3,8 @@
  * older ones follow 50 at a time near the list's oldest end; a new message
  * scrolls the list down only when it was near the bottom.
  */
-import type { ChatMessage } from '../../play/chat-message';
-import type { PartHost } from './part-host';
+import type { ChatMessage } from '../../../play/chats/chat-message';
+import type { PartHost } from '../entry/part-host';
 
 /** What this part of the page asks its page for. */
 export type MessageWindowHost = Pick<

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetClock } from '../../platform/clock';
-import { PaintConfig } from '../../play/paints-config';
-import { createQuestionMark } from '../../play/paint-library';
-import { chatPage, testDrawings, type ChatPageFixture } from '../../test-support/chat-screen-fixtures';
-import { StoryMessage } from '../../story/story-events';
-import { PAGE_TIMINGS } from './page-timings';
+import { resetClock } from '../../../platform/clock';
+import { PaintConfig } from '../../../play/appearance/paints-config';
+import { createQuestionMark } from '../../../play/appearance/paint-library';
+import { chatPage, testDrawings, type ChatPageFixture } from '../../../test-support/chat-screen-fixtures';
+import { StoryMessage } from '../../../story/story-events';
+import { PAGE_TIMINGS } from '../chapter/page-timings';
 
 afterEach(() => resetClock());
 

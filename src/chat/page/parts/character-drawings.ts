@@ -3,10 +3,10 @@
  * message (holding the story until its dialog closes), and the player's own
  * drawing pad that "$startpaint$" opens.
  */
-import type { PaintConfig } from '../../play/paints-config';
-import { PAINT_DIALOG_DELAY_MS } from '../../play/paint-playback';
-import { parseHexColor } from '../../utils/color';
-import type { PartHost } from './part-host';
+import type { PaintConfig } from '../../../play/appearance/paints-config';
+import { PAINT_DIALOG_DELAY_MS } from '../../../play/appearance/paint-playback';
+import { parseHexColor } from '../../../utils/color';
+import type { PartHost } from '../entry/part-host';
 
 /** Dialog colour of a sender without a character or a readable colour. */
 const DRAWING_FALLBACK_COLOR = 0xff2196f3;

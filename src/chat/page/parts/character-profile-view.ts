@@ -1,5 +1,5 @@
-import type { CharacterProfile } from '../../play/character-profile';
-import type { ThemeConfig } from '../../core/theme-config';
+import type { CharacterProfile } from '../../../play/characters/character-profile';
+import type { ThemeConfig } from '../../../core/theme-config';
 
 /** A picture of the character from this chat, for the profile's gallery. */
 export interface ProfileGalleryItem {

@@ -3,9 +3,9 @@
  * while it is open), the group info, the map, the unknown sender's error
  * dialog, and the back step that the firewall game locks.
  */
-import type { GameState } from '../../play/game-state';
-import { AvatarService } from '../../play/avatar-service';
-import type { PageParts } from './page-parts';
+import type { GameState } from '../../../play/state/game-state';
+import { AvatarService } from '../../../play/characters/avatar-service';
+import type { PageParts } from '../entry/page-parts';
 import type { ProfileGalleryItem } from './character-profile-view';
 
 /** What this part of the page asks its page for. */

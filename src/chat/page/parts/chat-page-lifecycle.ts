@@ -4,8 +4,8 @@
  * when it returns, and closing the page hands the chat's progress over for
  * its next opening.
  */
-import type { AppLifecycleState } from '../../platform/lifecycle';
-import type { PageParts } from './page-parts';
+import type { AppLifecycleState } from '../../../platform/lifecycle';
+import type { PageParts } from '../entry/page-parts';
 
 /** What this part of the page asks its page for. */
 export type ChatPageLifecycleHost = Pick<

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../play/chat-message';
-import { resetClock } from '../../platform/clock';
-import { chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../test-support/chat-screen-fixtures';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { resetClock } from '../../../platform/clock';
+import { chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../../test-support/chat-screen-fixtures';
 import { reactionGapMs, reactionTypingMs } from './chat-reactions';
 
 afterEach(() => resetClock());

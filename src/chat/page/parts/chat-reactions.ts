@@ -4,11 +4,11 @@
  * pick, starts the characters' own reactions, plays the answers as typed
  * messages and restores a prompt that was open when the page last closed.
  */
-import { ChatMessage } from '../../play/chat-message';
-import type { MessageReactionConfig, ReactionResponseMessage } from '../../play/reactions-config';
-import type { PartHost } from './part-host';
-import type { MessageWindow } from './message-window';
-import type { ChatPageReactions } from './chat-page-services';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import type { MessageReactionConfig, ReactionResponseMessage } from '../../../play/chats/reactions-config';
+import type { PartHost } from '../entry/part-host';
+import type { MessageWindow } from '../messages/message-window';
+import type { ChatPageReactions } from '../entry/chat-page-services';
 
 /** What this part of the page asks its page for. */
 export type ChatReactionsHost = Pick<

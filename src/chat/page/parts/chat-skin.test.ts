@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isUnknownChat } from '../../play/chat-skins';
+import { isUnknownChat } from '../../../play/chats/chat-skins';
 import { chatSkinOf } from './chat-skin';
 
 describe('the skin of a chat', () => {

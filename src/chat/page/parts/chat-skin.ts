@@ -6,9 +6,9 @@
  * sender is its own flag because its glitches are drawn over the other
  * looks (an unknown sender can write in a signal chat).
  */
-import type { ChatInfo } from '../../play/chat-info';
-import type { ThemeConfig } from '../../core/theme-config';
-import { isBoneChat, isUnknownChat } from '../../play/chat-skins';
+import type { ChatInfo } from '../../../play/chats/chat-info';
+import type { ThemeConfig } from '../../../core/theme-config';
+import { isBoneChat, isUnknownChat } from '../../../play/chats/chat-skins';
 
 /** The one look of a chat page. */
 export type ChatLook = 'signal' | 'bone' | 'theme';

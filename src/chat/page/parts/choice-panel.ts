@@ -3,10 +3,10 @@
  * is awaited, whether the panel is open, and a chosen option the engine has
  * not been told of yet.
  */
-import { ChatMessage } from '../../play/chat-message';
-import { ChoiceOption } from '../../play/choice-option';
-import type { PartHost } from './part-host';
-import { PAGE_TIMINGS, bySpeed } from './page-timings';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { ChoiceOption } from '../../../play/state/choice-option';
+import type { PartHost } from '../entry/part-host';
+import { PAGE_TIMINGS, bySpeed } from '../chapter/page-timings';
 
 /** What this part of the page asks its page for. */
 export type ChoicePanelHost = Pick<

@@ -1,6 +1,6 @@
 /** What the chat page's drawing dialogs show, and the drawing services it calls. */
-import type { PaintDrawing } from '../../play/paint-drawing';
-import type { PaintConfig } from '../../play/paints-config';
+import type { PaintDrawing } from '../../../play/appearance/paint-drawing';
+import type { PaintConfig } from '../../../play/appearance/paints-config';
 
 /** What the drawing dialog shows. */
 export interface CharacterDrawingView {

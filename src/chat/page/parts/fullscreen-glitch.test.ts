@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { SeededRandom } from '../../utils/random';
+import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { SeededRandom } from '../../../utils/random';
 import { FullscreenGlitch, GLITCH_STEP_MS, type GlitchFrame } from './fullscreen-glitch';
-import { HorizontalGlitchPainter, ScanlinesPainter } from './glitch-painters';
+import { HorizontalGlitchPainter, ScanlinesPainter } from '../views/glitch-painters';
 
 let clock: TestClock;
 beforeEach(() => {

@@ -5,10 +5,10 @@
  * overlay view. It notifies only its own overlay, so the page below does
  * not rebuild per step.
  */
-import { clock, type Timer } from '../../platform/clock';
-import { reducedMotion } from '../../platform/motion';
-import { SeededRandom, mathRandom, type RandomSource } from '../../utils/random';
-import { ChangeNotifier } from '../../utils/change-notifier';
+import { clock, type Timer } from '../../../platform/clock';
+import { reducedMotion } from '../../../platform/motion';
+import { SeededRandom, mathRandom, type RandomSource } from '../../../utils/random';
+import { ChangeNotifier } from '../../../utils/change-notifier';
 
 /** Step length and the step that ends a sequence. */
 export const GLITCH_STEP_MS = 100;

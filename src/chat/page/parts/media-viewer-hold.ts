@@ -3,7 +3,7 @@
  * open, and a signal chat shows itself paused. The signal bar's play
  * button pauses and resumes the chat the same way.
  */
-import type { PartHost } from './part-host';
+import type { PartHost } from '../entry/part-host';
 
 /** What this part of the page asks its page for. */
 export type MediaViewerHoldHost = Pick<

@@ -5,7 +5,7 @@
  * holds, nothing that merely ends a pause (coming back from the background,
  * closing a profile, the signal bar's play button) moves the engine on.
  */
-import { FirewallRounds, type FirewallVariables } from '../../story/firewall-rounds';
+import { FirewallRounds, type FirewallVariables } from '../../../story/firewall-rounds';
 
 /** A reaction prompt's place, as the progress keeps it. */
 export interface PendingReaction {

@@ -3,13 +3,13 @@
  * opens the field, the player's answer sets the tag's variable and lets the
  * story go on.
  */
-import { registerPlayerEntry } from '../../core/crash-reporting';
-import { ChatMessage } from '../../play/chat-message';
-import type { StoryMessage } from '../../story/story-events';
-import type { PartHost } from './part-host';
+import { registerPlayerEntry } from '../../../core/crash-reporting';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import type { StoryMessage } from '../../../story/story-events';
+import type { PartHost } from '../entry/part-host';
 import { InputTagHelper } from './input-tag-helper';
-import { PAGE_TIMINGS } from './page-timings';
-import { pacerOptions } from './pacer-options';
+import { PAGE_TIMINGS } from '../chapter/page-timings';
+import { pacerOptions } from '../chapter/pacer-options';
 
 /** What this part of the page asks its page for. */
 export type TextAnswerHost = Pick<

@@ -4,12 +4,12 @@
  * runs a short sending animation before the story goes on. Also takes the
  * screenshots the story asks for.
  */
-import { ChatMessage } from '../../play/chat-message';
-import { MediaAttachment } from '../../play/media-attachment';
-import { MediaData } from '../../content/media-data';
-import type { UserMediaEvent } from '../../story/story-events';
-import type { PartHost } from './part-host';
-import { PAGE_TIMINGS } from './page-timings';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { MediaAttachment } from '../../../play/chats/media-attachment';
+import { MediaData } from '../../../content/media-data';
+import type { UserMediaEvent } from '../../../story/story-events';
+import type { PartHost } from '../entry/part-host';
+import { PAGE_TIMINGS } from '../chapter/page-timings';
 
 /** What this part of the page asks its page for. */
 export type UserMediaSenderHost = Pick<

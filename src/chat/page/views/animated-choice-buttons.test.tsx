@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChoiceOption } from '../../play/choice-option';
-import { ThemeConfig } from '../../core/theme-config';
+import { ChoiceOption } from '../../../play/state/choice-option';
+import { ThemeConfig } from '../../../core/theme-config';
 import { AnimatedChoiceButtons, type AnimatedChoiceButtonsProps } from './animated-choice-buttons';
 
 afterEach(cleanup);

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties } from 'react';
-import type { ChoiceOption } from '../../play/choice-option';
-import type { ThemeConfig } from '../../core/theme-config';
-import { argbToCss, withAlpha } from '../../utils/color';
-import { LottieEmojiText } from '../bubbles/lottie-emoji-text';
+import type { ChoiceOption } from '../../../play/state/choice-option';
+import type { ThemeConfig } from '../../../core/theme-config';
+import { argbToCss, withAlpha } from '../../../utils/color';
+import { LottieEmojiText } from '../../bubbles/lottie-emoji-text';
 import { choiceLook, choiceStyle, HELP_COLOR, type ChoiceLook } from './choice-looks';
 import './animated-choice-buttons.css';
 

@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../../play/chat-message';
+import type { ChatMessage } from '../../../play/chats/chat-message';
 
 /** The firewall rounds at the foot of the page. */
 export interface FirewallView {

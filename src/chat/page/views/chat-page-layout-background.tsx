@@ -1,10 +1,10 @@
-import type { AppTheme } from '../../config/app-theme';
-import { argbToCss } from '../../utils/color';
-import { AnimatedBackground } from '../stand-ins/animated-background';
-import { BoneAnimatedBg } from '../effects/bone-animated-bg';
-import { GlitchBackground } from '../effects/unknown-skin';
-import { RemoteImage } from '../../ui/remote-image';
-import type { ChatLook, ChatSkinValue } from './chat-skin';
+import type { AppTheme } from '../../../config/app-theme';
+import { argbToCss } from '../../../utils/color';
+import { AnimatedBackground } from '../../stand-ins/animated-background';
+import { BoneAnimatedBg } from '../../effects/bone-animated-bg';
+import { GlitchBackground } from '../../effects/unknown-skin';
+import { RemoteImage } from '../../../ui/remote-image';
+import type { ChatLook, ChatSkinValue } from '../parts/chat-skin';
 
 
 /** From the theme's chat background colour at the top to its other-bubble colour at the bottom. */

@@ -3,8 +3,8 @@
  * typed against this surface, so a test can drive them with a small fake;
  * the page's `ChatScreenState` provides all of it.
  */
-import type { ChangeNotifier } from '../../utils/change-notifier';
-import type { ChatScreenState } from './chat-screen-state';
+import type { ChangeNotifier } from '../../../utils/change-notifier';
+import type { ChatScreenState } from '../entry/chat-screen-state';
 
 /** The read surface and intents of the page the views use. */
 export type ChatPageSurface = ChangeNotifier &

@@ -1,14 +1,14 @@
 import './chat-header.css';
 import type { ReactNode } from 'react';
-import { useTr } from '../../ui/translation-scope';
-import { useNotifier } from '../../ui/use-notifier';
-import { argbToCss } from '../../utils/color';
+import { useTr } from '../../../ui/translation-scope';
+import { useNotifier } from '../../../ui/use-notifier';
+import { argbToCss } from '../../../utils/color';
 import type { ChatPageSurface } from './chat-page-layout-surface';
-import { ChatSettingsButton } from '../settings/chat-settings-button';
+import { ChatSettingsButton } from '../../settings/chat-settings-button';
 import { BackIcon, GalleryIcon, InfoIcon, MapIcon } from './header-icons';
-import { BoneWarningBadge } from '../effects/bone-skin-pieces';
-import { BoneGlitchName, BoneGlitchText } from '../effects/bone-texts';
-import { GlitchName } from '../effects/unknown-skin';
+import { BoneWarningBadge } from '../../effects/bone-skin-pieces';
+import { BoneGlitchName, BoneGlitchText } from '../../effects/bone-texts';
+import { GlitchName } from '../../effects/unknown-skin';
 
 /** Members named in a group's status line before it ends in "…". */
 const MAX_NAMED_MEMBERS = 4;

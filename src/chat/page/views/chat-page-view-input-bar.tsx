@@ -1,9 +1,9 @@
 import './chat-input-bar.css';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useTr, type Tr } from '../../ui/translation-scope';
-import { RemoteImage } from '../../ui/remote-image';
-import type { MediaData } from '../../content/media-data';
-import { argbToCss, withAlpha } from '../../utils/color';
+import { useTr, type Tr } from '../../../ui/translation-scope';
+import { RemoteImage } from '../../../ui/remote-image';
+import type { MediaData } from '../../../content/media-data';
+import { argbToCss, withAlpha } from '../../../utils/color';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { SignalRecIndicator } from './signal-rec-indicator';
 

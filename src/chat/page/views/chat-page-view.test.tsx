@@ -1,23 +1,23 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatInfo } from '../../play/chat-info';
-import { ChatMessage, type ChatMessageOptions } from '../../play/chat-message';
-import { ChoiceOption } from '../../play/choice-option';
-import { PopupEvent } from '../../story/story-events';
-import { MediaData } from '../../content/media-data';
-import { ThemeConfig } from '../../core/theme-config';
-import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { ChangeNotifier } from '../../utils/change-notifier';
+import { ChatInfo } from '../../../play/chats/chat-info';
+import { ChatMessage, type ChatMessageOptions } from '../../../play/chats/chat-message';
+import { ChoiceOption } from '../../../play/state/choice-option';
+import { PopupEvent } from '../../../story/story-events';
+import { MediaData } from '../../../content/media-data';
+import { ThemeConfig } from '../../../core/theme-config';
+import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { ChatPageExtras } from './chat-page-extras';
-import { setMediaUrlResolverForTest } from '../bubbles/media-source';
-import { RemoteImage } from '../../ui/remote-image';
+import { setMediaUrlResolverForTest } from '../../bubbles/media-source';
+import { RemoteImage } from '../../../ui/remote-image';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatPageView } from './chat-page-view';
-import { FullscreenGlitch } from './fullscreen-glitch';
+import { FullscreenGlitch } from '../parts/fullscreen-glitch';
 import { setPopupImageLookupForTest } from './chat-popup-image';
-import { setBubbleServicesForTest } from '../bubbles/message-bubble-services';
-import type { ChatSkinValue } from './chat-skin';
+import { setBubbleServicesForTest } from '../../bubbles/message-bubble-services';
+import type { ChatSkinValue } from '../parts/chat-skin';
 
 let testClock: TestClock;
 

@@ -1,19 +1,19 @@
-import './chat-screen.css';
+import '../entry/chat-screen.css';
 import { useRef } from 'react';
-import { ChatAnnouncer } from './chat-page-view-announcer';
+import { ChatAnnouncer } from '../messages/chat-page-view-announcer';
 import { useChatFocus } from './chat-page-focus';
-import { useNotifier } from '../../ui/use-notifier';
+import { useNotifier } from '../../../ui/use-notifier';
 import { AnimatedChoiceButtons } from './animated-choice-buttons';
-import { BoneInkBleed } from '../effects/bone-ink-bleed';
-import { HackFirewallOverlay } from '../stand-ins/hack-firewall-overlay';
-import { ParallaxBackground } from '../stand-ins/parallax-background';
+import { BoneInkBleed } from '../../effects/bone-ink-bleed';
+import { HackFirewallOverlay } from '../../stand-ins/hack-firewall-overlay';
+import { ParallaxBackground } from '../../stand-ins/parallax-background';
 import { ChatBackground, topFadeColor } from './chat-page-layout-background';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatBackGuard, ChatPageWrapper, TopFade } from './chat-page-layout';
-import { AutoplayBanner } from '../tools/autoplay-banner';
+import { AutoplayBanner } from '../../tools/autoplay-banner';
 import { ChatPageHeader } from './chat-page-view-header';
 import { ChatInputBar, SignalStatusBar } from './chat-page-view-input-bar';
-import { MessageList, ScrollToBottomButton } from './chat-page-view-message-list';
+import { MessageList, ScrollToBottomButton } from '../messages/chat-page-view-message-list';
 import { ChatPopupOverlay } from './chat-popup';
 import { FullscreenGlitchOverlay } from './fullscreen-glitch-overlay';
 

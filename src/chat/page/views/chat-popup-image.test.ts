@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MediaLoaderService } from '../../content/media-loader-service';
-import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
+import { MediaLoaderService } from '../../../content/media-loader-service';
+import { MemoryAssets, setAssetsForTest } from '../../../platform/assets';
 import { resolvePopupImage } from './chat-popup-image';
 
 const packaged = new MemoryAssets({

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { assets } from '../../platform/assets';
-import { MediaLoaderService } from '../../content/media-loader-service';
-import { px } from './chat-page-layout-units';
+import { assets } from '../../../platform/assets';
+import { MediaLoaderService } from '../../../content/media-loader-service';
+import { px } from '../../shared/layout-units';
 
 /** Where a popup picture may lie, in the order they are tried. */
 export interface PopupImageLookup {

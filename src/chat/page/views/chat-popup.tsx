@@ -1,8 +1,8 @@
 import './chat-popup.css';
-import { useTr } from '../../ui/translation-scope';
-import type { PopupEvent } from '../../story/story-events';
-import { GlitchMessagePopup, GlitchSignalPopup } from '../effects/glitch-popups';
-import { px } from './chat-page-layout-units';
+import { useTr } from '../../../ui/translation-scope';
+import type { PopupEvent } from '../../../story/story-events';
+import { GlitchMessagePopup, GlitchSignalPopup } from '../../effects/glitch-popups';
+import { px } from '../../shared/layout-units';
 import { PopupImage } from './chat-popup-image';
 
 /** Which popup a story popup becomes. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { captureElementPng } from '../../platform/dom-capture';
-import type { ChatScreenState } from './chat-screen-state';
+import { captureElementPng } from '../../../platform/dom-capture';
+import type { ChatScreenState } from '../entry/chat-screen-state';
 
 /** The part of the page a sent screenshot shows: background, messages and input bar. */
 const AREA_SELECTOR = '.chat-page__stack';

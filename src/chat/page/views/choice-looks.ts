@@ -1,6 +1,6 @@
 /** The colours of the reply-choice area in each look; pure, so each look is tested without a DOM. */
-import type { AppTheme } from '../../config/app-theme';
-import { withAlpha } from '../../utils/color';
+import type { AppTheme } from '../../../config/app-theme';
+import { withAlpha } from '../../../utils/color';
 
 /** Marks help options in every look. */
 export const HELP_COLOR = 0xff4ecdc4;

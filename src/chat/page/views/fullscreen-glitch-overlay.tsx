@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { CanvasView } from '../../ui/canvas-view';
-import { useNotifier } from '../../ui/use-notifier';
-import { clock } from '../../platform/clock';
-import type { FullscreenGlitch } from './fullscreen-glitch';
+import { CanvasView } from '../../../ui/canvas-view';
+import { useNotifier } from '../../../ui/use-notifier';
+import { clock } from '../../../platform/clock';
+import type { FullscreenGlitch } from '../parts/fullscreen-glitch';
 import { HorizontalGlitchPainter, ScanlinesPainter, StaticNoisePainter } from './glitch-painters';
 
 /** Bands show in about three builds out of ten. */

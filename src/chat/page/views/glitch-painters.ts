@@ -3,8 +3,8 @@
  * in 20 px cells and torn cyan bands. Static and bands are seeded, so one
  * seed gives one picture.
  */
-import type { CanvasSize, Painter } from '../../ui/canvas-view';
-import { SeededRandom } from '../../utils/random';
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import { SeededRandom } from '../../../utils/random';
 
 /** Horizontal black lines every `lineSpacing`, shifted down by `offset`. */
 export class ScanlinesPainter implements Painter {

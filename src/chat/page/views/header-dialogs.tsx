@@ -1,7 +1,7 @@
 /** The header's two dialogs: the unknown sender's "FEHLER" and the firewall's "locked" notice. */
 import { useEffect } from 'react';
-import { useTr } from '../../ui/translation-scope';
-import { clock } from '../../platform/clock';
+import { useTr } from '../../../ui/translation-scope';
+import { clock } from '../../../platform/clock';
 
 /** The "locked" notice closes itself after this long. */
 export const HACK_LOCKED_NOTICE_MS = 1500;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeConfig } from '../../../core/theme-config';
-import { GalleryManager } from '../../../play/gallery-manager';
+import { GalleryManager } from '../../../play/apps/gallery-manager';
 import { OverlayHost, OverlayHostView } from '../../../ui/overlay-host';
 import { MusicPlayerService } from '../../../audio/music-player-service';
 import { setAudioPlayerFactoryForTest } from '../../../platform/audio';

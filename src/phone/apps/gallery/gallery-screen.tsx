@@ -6,7 +6,7 @@
 import './gallery.css';
 import { useEffect, useRef, useState } from 'react';
 import type { ThemeConfig } from '../../../core/theme-config';
-import type { GalleryItem } from '../../../play/gallery-item';
+import type { GalleryItem } from '../../../play/apps/gallery-item';
 import { appFiles } from '../../../platform/app-files';
 import { FrameTicker } from '../../../platform/clock';
 import { browserStillFrame } from '../../../platform/video-still-frame';

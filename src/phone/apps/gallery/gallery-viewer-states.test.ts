@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GalleryItem } from '../../../play/gallery-item';
+import { GalleryItem } from '../../../play/apps/gallery-item';
 import { MemoryFiles } from '../../../platform/memory-files';
 import { FakeAudioPlayer } from '../../../platform/fake-audio-player';
 import { FrameTicker, ManualFrameSource } from '../../../platform/clock';

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import type { ThemeConfig } from '../../../core/theme-config';
 import { DebugLog } from '../../../core/debug-log';
 import { MusicPlayerService } from '../../../audio/music-player-service';
-import type { GalleryItem } from '../../../play/gallery-item';
+import type { GalleryItem } from '../../../play/apps/gallery-item';
 import { HtmlVideoPlayer } from '../../../platform/video-player';
 import { lazyView } from '../../../ui/lazy-view';
 import type { OverlayHost } from '../../../ui/overlay-host';

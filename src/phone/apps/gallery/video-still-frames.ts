@@ -2,7 +2,7 @@
  * Still frames for the video tiles: made at most once per item while the
  * gallery is open, kept in memory for its life and on disk across restarts.
  */
-import type { GalleryItem } from '../../../play/gallery-item';
+import type { GalleryItem } from '../../../play/apps/gallery-item';
 import type { AppFiles } from '../../../platform/app-files';
 import type { StillFrameExtractor } from '../../../platform/video-still-frame';
 
