@@ -6,7 +6,7 @@ import { ChatMessage, type ChatMessageOptions } from '../../play/chats/chat-mess
 import { MediaAttachment } from '../../play/chats/media-attachment';
 import { ThemeConfig } from '../../core/theme-config';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { setMediaUrlResolverForTest } from './media-source';
+import { setMediaUrlResolverForTest } from './media/media-source';
 import { RemoteImage } from '../../ui/remote-image';
 import { MessageBubble, LONG_PRESS_MS, type MessageBubbleProps } from './message-bubble';
 import { DELETE_CROSSFADE_MS } from './message-bubble-delete';

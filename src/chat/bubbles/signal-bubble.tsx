@@ -9,8 +9,8 @@ import { argbToCss, withAlpha } from '../../utils/color';
 import { SignalGlitchText } from '../effects/signal-glitch-text';
 import { InputTagHelper } from '../page/parts/input-tag-helper';
 import { px } from '../shared/layout-units';
-import { MediaBubble } from './media-bubble';
-import { SuspectListBubble } from './suspect-list-bubble';
+import { MediaBubble } from './media/media-bubble';
+import { SuspectListBubble } from './cards/suspect-list-bubble';
 
 /** Props of {@link SignalBubble}. */
 const noop = (): void => undefined;

@@ -3,9 +3,9 @@
  * size, and a pulsing install button; once installed a green badge, and
  * taps do nothing.
  */
-import { useTr } from '../../ui/translation-scope';
-import { accentVars } from '../overlays/app-install-dialog';
-import { InstallIcon } from '../shared/install-icons';
+import { useTr } from '../../../ui/translation-scope';
+import { accentVars } from '../../overlays/app-install-dialog';
+import { InstallIcon } from '../../shared/install-icons';
 import './offer-bubbles.css';
 
 export interface ApkMessageBubbleProps {

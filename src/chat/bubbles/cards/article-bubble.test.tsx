@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UiTranslationService } from '../../core/ui-translation-service';
-import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
-import { TranslationScope } from '../../ui/translation-scope';
+import { UiTranslationService } from '../../../core/ui-translation-service';
+import { OverlayHost, OverlayHostView } from '../../../ui/overlay-host';
+import { TranslationScope } from '../../../ui/translation-scope';
 import { ArticleBubble } from './article-bubble';
 import { ArticlePlaceholderHelper, HardcodedArticles } from './hardcoded-articles';
-import { textContent } from './message-bubble-looks';
+import { textContent } from '../message-bubble-looks';
 
 afterEach(() => {
   cleanup();

@@ -1,12 +1,12 @@
 /** The link preview card of a built-in article; a tap opens the article page. */
 import { useEffect, useState } from 'react';
-import { MediaLoaderService } from '../../content/media-loader-service';
-import { assets } from '../../platform/assets';
-import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
-import { useTr } from '../../ui/translation-scope';
-import { argbToCss, withAlpha } from '../../utils/color';
-import { px } from '../shared/layout-units';
-import { ArticleIcon, ErrorIcon, OpenLinkIcon } from '../shared/card-icons';
+import { MediaLoaderService } from '../../../content/media-loader-service';
+import { assets } from '../../../platform/assets';
+import { useOverlayHost, type OverlayHost } from '../../../ui/overlay-host';
+import { useTr } from '../../../ui/translation-scope';
+import { argbToCss, withAlpha } from '../../../utils/color';
+import { px } from '../../shared/layout-units';
+import { ArticleIcon, ErrorIcon, OpenLinkIcon } from '../../shared/card-icons';
 import { articleText, HardcodedArticles, packagedMediaAsset, type ArticleData } from './hardcoded-articles';
 import './story-cards.css';
 import './article-bubble.css';

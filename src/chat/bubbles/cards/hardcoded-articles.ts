@@ -1,5 +1,5 @@
 /** The article tag of story texts and the built-in articles it opens. */
-import type { Tr } from '../../ui/translation-scope';
+import type { Tr } from '../../../ui/translation-scope';
 
 const ARTICLE = /#artikel:(\w+)#/;
 

@@ -3,10 +3,10 @@
  * turns on once and never back; the live map gives way to a still picture
  * shortly after it is ready, so the message list holds no live map.
  */
-import { DebugLog } from '../../core/debug-log';
-import { clock, type Timer } from '../../platform/clock';
-import { captureElementPng } from '../../platform/dom-capture';
-import { ChangeNotifier } from '../../utils/change-notifier';
+import { DebugLog } from '../../../core/debug-log';
+import { clock, type Timer } from '../../../platform/clock';
+import { captureElementPng } from '../../../platform/dom-capture';
+import { ChangeNotifier } from '../../../utils/change-notifier';
 
 /** How long a ready map stays live before its picture replaces it. */
 export const CAPTURE_DELAY_MS = 1500;

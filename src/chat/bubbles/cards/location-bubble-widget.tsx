@@ -1,15 +1,15 @@
 /** A shared location: a still street map with its marker, and where it leads. Tapping opens the movable map. */
 import { useEffect, useMemo, useRef } from 'react';
-import { BuildConfig } from '../../config/build-config';
-import { isProbablyOnline } from '../../platform/network-status';
-import { useOverlayHost } from '../../ui/overlay-host';
-import { useTr } from '../../ui/translation-scope';
-import { useNotifier } from '../../ui/use-notifier';
-import { useStateObject } from '../../ui/use-state-object';
-import { argbToCss } from '../../utils/color';
-import { FullscreenMapDialog } from '../overlays/fullscreen-map-dialog';
-import { px } from '../shared/layout-units';
-import { ArrowIcon, ClockIcon, ExpandIcon, PinIcon, PinOffIcon } from '../shared/card-icons';
+import { BuildConfig } from '../../../config/build-config';
+import { isProbablyOnline } from '../../../platform/network-status';
+import { useOverlayHost } from '../../../ui/overlay-host';
+import { useTr } from '../../../ui/translation-scope';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { argbToCss } from '../../../utils/color';
+import { FullscreenMapDialog } from '../../overlays/viewers/fullscreen-map-dialog';
+import { px } from '../../shared/layout-units';
+import { ArrowIcon, ClockIcon, ExpandIcon, PinIcon, PinOffIcon } from '../../shared/card-icons';
 import { LocationBubbleState } from './location-bubble-state';
 import { MAP_COLORS, mapDataFor, translateMapLabel, type MapData } from './map-placeholder-helper';
 import { TileMapView } from './tile-map-view';

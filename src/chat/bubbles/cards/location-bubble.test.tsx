@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildConfig } from '../../config/build-config';
-import { DebugLog } from '../../core/debug-log';
-import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
+import { BuildConfig } from '../../../config/build-config';
+import { DebugLog } from '../../../core/debug-log';
+import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { OverlayHost, OverlayHostView } from '../../../ui/overlay-host';
 import { CAPTURE_DELAY_MS, LocationBubbleState, type LocationCapturePort } from './location-bubble-state';
 import { LocationBubbleWidget } from './location-bubble-widget';
 import { MapPlaceholderHelper, translateMapLabel } from './map-placeholder-helper';
-import { textContent } from './message-bubble-looks';
+import { textContent } from '../message-bubble-looks';
 
 let testClock: TestClock;
 beforeEach(() => {

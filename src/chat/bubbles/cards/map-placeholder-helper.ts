@@ -1,5 +1,5 @@
 /** The shared-location tag of story texts and the one built-in location it names. */
-import type { Tr } from '../../ui/translation-scope';
+import type { Tr } from '../../../ui/translation-scope';
 
 const MAP = /#map(\d+)#/;
 

@@ -5,9 +5,9 @@
  * scrolled back into view shows its finished state at once) and is never
  * saved.
  */
-import type { PollState } from '../../play/chats/poll-state';
-import { clock, type Timer } from '../../platform/clock';
-import { DebugLog } from '../../core/debug-log';
+import type { PollState } from '../../../play/chats/poll-state';
+import { clock, type Timer } from '../../../platform/clock';
+import { DebugLog } from '../../../core/debug-log';
 
 /** Time after a phase's last vote until the poll counts as finished. */
 export const POLL_SETTLE_MS = 2000;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { PollData } from '../../play/chats/poll-data';
-import { PollState } from '../../play/chats/poll-state';
+import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { PollData } from '../../../play/chats/poll-data';
+import { PollState } from '../../../play/chats/poll-state';
 import { PollAnimationCache, POLL_SETTLE_MS } from './poll-animation';
 import { PollBubble } from './poll-bubble';
 import { optionColor, pollFigures, voterDisplayName } from './poll-figures';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, type CSSProperties } from 'react';
-import { useTr } from '../../ui/translation-scope';
-import type { PollState } from '../../play/chats/poll-state';
-import { argbToCss } from '../../utils/color';
+import { useTr } from '../../../ui/translation-scope';
+import type { PollState } from '../../../play/chats/poll-state';
+import { argbToCss } from '../../../utils/color';
 import { PollAnimationCache, PollBubbleAnimator, VoterPopCache } from './poll-animation';
 import { optionColor, pollFigures, voterDisplayName, type PollOptionFigures } from './poll-figures';
 import './poll-bubble.css';

@@ -2,7 +2,7 @@
  * What a poll bubble shows, worked out from the votes it displays: counts,
  * shares, the leading options, voters' names and the options' colours.
  */
-import type { PollData, PollOption } from '../../play/chats/poll-data';
+import type { PollData, PollOption } from '../../../play/chats/poll-data';
 
 /** One option row's figures. */
 export interface PollOptionFigures {

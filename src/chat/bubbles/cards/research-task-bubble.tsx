@@ -1,8 +1,8 @@
 /** A task that sends the player off to look something up; it has no action. */
-import type { ThemeConfig } from '../../core/theme-config';
-import { useTr } from '../../ui/translation-scope';
-import { accentVars } from '../overlays/app-install-dialog';
-import { InstallIcon } from '../shared/install-icons';
+import type { ThemeConfig } from '../../../core/theme-config';
+import { useTr } from '../../../ui/translation-scope';
+import { accentVars } from '../../overlays/app-install-dialog';
+import { InstallIcon } from '../../shared/install-icons';
 import './offer-bubbles.css';
 
 export interface ResearchTaskBubbleProps {

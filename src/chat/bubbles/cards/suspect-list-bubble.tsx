@@ -1,10 +1,10 @@
 /** The compact suspect list in a chat bubble; a tap shows it full size. */
-import type { GameState } from '../../play/state/game-state';
-import { useOverlayHost } from '../../ui/overlay-host';
-import { useTr } from '../../ui/translation-scope';
-import { SuspectListFullscreenDialog } from '../overlays/suspect-list-fullscreen-dialog';
-import { px } from '../shared/layout-units';
-import { ZoomIcon } from '../shared/card-icons';
+import type { GameState } from '../../../play/state/game-state';
+import { useOverlayHost } from '../../../ui/overlay-host';
+import { useTr } from '../../../ui/translation-scope';
+import { SuspectListFullscreenDialog } from '../../overlays/viewers/suspect-list-fullscreen-dialog';
+import { px } from '../../shared/layout-units';
+import { ZoomIcon } from '../../shared/card-icons';
 import { SuspectListWidget } from './suspect-list-widget';
 
 const TAG = '#VERDACHTSLISTE#';

@@ -1,10 +1,10 @@
 /** The suspect list: four suspects against the levels 0 to 3, read from the game state each time it draws. */
-import type { GameState } from '../../play/state/game-state';
-import { SUSPECT_CHARACTERS, type SuspectCharacter } from '../../play/apps/suspect-list-data';
-import { SuspectService } from '../../play/apps/suspect-service';
-import { useTr } from '../../ui/translation-scope';
-import { argbToCss, withAlpha } from '../../utils/color';
-import { CrossIcon, LockClockIcon, PersonSearchIcon } from '../shared/card-icons';
+import type { GameState } from '../../../play/state/game-state';
+import { SUSPECT_CHARACTERS, type SuspectCharacter } from '../../../play/apps/suspect-list-data';
+import { SuspectService } from '../../../play/apps/suspect-service';
+import { useTr } from '../../../ui/translation-scope';
+import { argbToCss, withAlpha } from '../../../utils/color';
+import { CrossIcon, LockClockIcon, PersonSearchIcon } from '../../shared/card-icons';
 import './story-cards.css';
 import './suspect-list.css';
 

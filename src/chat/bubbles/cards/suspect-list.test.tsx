@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
-import { textContent } from './message-bubble-looks';
+import { OverlayHost, OverlayHostView } from '../../../ui/overlay-host';
+import { textContent } from '../message-bubble-looks';
 import { SuspectListBubble } from './suspect-list-bubble';
 
 afterEach(cleanup);

@@ -4,8 +4,8 @@
  */
 import { useEffect, useRef } from 'react';
 import type * as Leaflet from 'leaflet';
-import { BuildConfig } from '../../config/build-config';
-import { argbToCss, withAlpha } from '../../utils/color';
+import { BuildConfig } from '../../../config/build-config';
+import { argbToCss, withAlpha } from '../../../utils/color';
 import './tile-map-view.css';
 
 /** Props of {@link TileMapView}. */

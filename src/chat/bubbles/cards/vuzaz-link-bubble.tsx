@@ -2,10 +2,10 @@
  * The way into the company intranet: "VERTRAULICH", the address, a login
  * and a button that opens the browser; once used, a still grey bar.
  */
-import { useTr } from '../../ui/translation-scope';
-import { BROWSER_ADDRESSES } from '../../web/browser/web-browser-state';
-import { accentVars } from '../overlays/app-install-dialog';
-import { InstallIcon } from '../shared/install-icons';
+import { useTr } from '../../../ui/translation-scope';
+import { BROWSER_ADDRESSES } from '../../../web/browser/web-browser-state';
+import { accentVars } from '../../overlays/app-install-dialog';
+import { InstallIcon } from '../../shared/install-icons';
 import './offer-bubbles.css';
 
 /** Shown only: the intranet's login page fills its own fields and checks neither. */

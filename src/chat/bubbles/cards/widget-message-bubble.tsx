@@ -1,7 +1,7 @@
 /** A home-screen item a character offers: a compact tile, tappable until it is activated. */
-import { useTr } from '../../ui/translation-scope';
-import { accentVars } from '../overlays/app-install-dialog';
-import { InstallIcon, type InstallIconName } from '../shared/install-icons';
+import { useTr } from '../../../ui/translation-scope';
+import { accentVars } from '../../overlays/app-install-dialog';
+import { InstallIcon, type InstallIconName } from '../../shared/install-icons';
 import './offer-bubbles.css';
 
 export interface WidgetMessageBubbleProps {

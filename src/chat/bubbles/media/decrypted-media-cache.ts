@@ -4,7 +4,7 @@
  * the same path share one lock. Lives for the process only: after a restart
  * every such medium is locked again.
  */
-import { DebugLog } from '../../core/debug-log';
+import { DebugLog } from '../../../core/debug-log';
 
 export type DecryptedListener = (path: string) => void;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
+import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
 import { DecryptedMediaCache } from './decrypted-media-cache';
 import { LockedMediaState, type LockableKind, type LockedMediaPorts } from './locked-media-state';
 

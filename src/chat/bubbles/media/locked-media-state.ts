@@ -4,11 +4,11 @@
  * the same path. A dialog closed before its end leaves the medium locked
  * and lets the chat go on.
  */
-import type { StateObject } from '../../ui/use-state-object';
-import { ChangeNotifier } from '../../utils/change-notifier';
-import { DebugLog } from '../../core/debug-log';
-import { clock, type Timer } from '../../platform/clock';
-import type { TemporalMediaType } from '../overlays/temporal-decryption';
+import type { StateObject } from '../../../ui/use-state-object';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import { DebugLog } from '../../../core/debug-log';
+import { clock, type Timer } from '../../../platform/clock';
+import type { TemporalMediaType } from '../../overlays/temporal-decryption';
 import { DecryptedMediaCache } from './decrypted-media-cache';
 
 /** The media kinds that can be locked. */

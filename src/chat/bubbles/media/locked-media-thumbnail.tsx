@@ -5,8 +5,8 @@
  * dialog runs.
  */
 import { useId } from 'react';
-import { RemoteImage } from '../../ui/remote-image';
-import { useTr } from '../../ui/translation-scope';
+import { RemoteImage } from '../../../ui/remote-image';
+import { useTr } from '../../../ui/translation-scope';
 import { SCANLINE_INTENSITY, TemporalScanlines } from './temporal-scanlines';
 import type { LockableKind } from './locked-media-state';
 

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
-import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
-import { setAudioPlayerFactoryForTest } from '../../platform/audio';
-import { FakeAudioPlayer } from '../../platform/fake-audio-player';
-import { SoundService } from '../../audio/sound-service';
-import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
-import { MediaAttachment } from '../../play/chats/media-attachment';
-import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { TestClock, resetClock, setClockForTest } from '../../../platform/clock';
+import { MemoryAssets, setAssetsForTest } from '../../../platform/assets';
+import { setAudioPlayerFactoryForTest } from '../../../platform/audio';
+import { FakeAudioPlayer } from '../../../platform/fake-audio-player';
+import { SoundService } from '../../../audio/sound-service';
+import { OverlayHost, OverlayHostView } from '../../../ui/overlay-host';
+import { MediaAttachment } from '../../../play/chats/media-attachment';
+import { installFrameLeakCheck } from '../../../test-support/frame-leak-check';
 import { DecryptedMediaCache } from './decrypted-media-cache';
 import { LockedMedia } from './locked-media';
 

@@ -4,13 +4,13 @@
  * Once decrypted it opens at once; every bubble of the same path unlocks.
  */
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useNotifier } from '../../ui/use-notifier';
-import { useStateObject } from '../../ui/use-state-object';
-import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
-import { RemoteImage } from '../../ui/remote-image';
-import { holdBrowserBack } from '../../platform/browser-back';
-import type { MediaAttachment } from '../../play/chats/media-attachment';
-import { TemporalDecryptionDialog } from '../overlays/temporal-decryption-dialog';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { useOverlayHost, type OverlayHost } from '../../../ui/overlay-host';
+import { RemoteImage } from '../../../ui/remote-image';
+import { holdBrowserBack } from '../../../platform/browser-back';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { TemporalDecryptionDialog } from '../../overlays/temporal-decryption-dialog';
 import { LockedMediaState, type LockableKind } from './locked-media-state';
 import { LockedMediaThumbnail } from './locked-media-thumbnail';
 import { SCANLINE_INTENSITY, TemporalScanlines } from './temporal-scanlines';

@@ -2,17 +2,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MediaAttachment, type MediaType } from '../../play/chats/media-attachment';
-import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
-import { TestClock } from '../../platform/clock';
+import { MediaAttachment, type MediaType } from '../../../play/chats/media-attachment';
+import { OverlayHost, OverlayHostView } from '../../../ui/overlay-host';
+import { TestClock } from '../../../platform/clock';
 import { isVoiceMessage, MediaBubble, mediaNeedsDecryption } from './media-bubble';
-import { mediaBubbleLook } from './message-bubble-body';
+import { mediaBubbleLook } from '../message-bubble-body';
 import { setMediaUrlResolverForTest } from './media-source';
 import { pictureWarmer } from './picture-warmer';
 import { DecryptedMediaCache } from './decrypted-media-cache';
 import { VideoControllerCache } from './video-controller-cache';
 
-vi.mock('../../ui/pdf/pdf-document', () => ({
+vi.mock('../../../ui/pdf/pdf-document', () => ({
   openPdf: (url: string) =>
     url === 'blob:broken'
       ? Promise.reject(new Error('Invalid PDF structure'))

@@ -4,11 +4,11 @@
  * decryption; the player's own never are.
  */
 import type { ReactNode } from 'react';
-import type { MediaAttachment } from '../../play/chats/media-attachment';
-import { needsTemporalDecryption } from '../overlays/temporal-decryption';
-import { AudioAttachment } from './audio/audio-attachment';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { needsTemporalDecryption } from '../../overlays/temporal-decryption';
+import { AudioAttachment } from '../audio/audio-attachment';
 import { LockedMedia } from './locked-media';
-import { px } from '../shared/layout-units';
+import { px } from '../../shared/layout-units';
 import { PdfMedia } from './pdf-media';
 import { GifMedia, ImageMedia } from './picture-media';
 import { ScreenshotMedia } from './screenshot-media';

@@ -4,8 +4,8 @@
  * gefunden" and the path, with a retry that fetches the file again.
  */
 import { useState } from 'react';
-import { useTr } from '../../ui/translation-scope';
-import type { MediaType } from '../../play/chats/media-attachment';
+import { useTr } from '../../../ui/translation-scope';
+import type { MediaType } from '../../../play/chats/media-attachment';
 
 const KIND_LABELS: Record<MediaType, readonly [string, string]> = {
   image: ['media_error.kind.image', 'Bild'],

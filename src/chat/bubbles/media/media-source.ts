@@ -4,11 +4,11 @@
  * medium's kind, and a document is a PDF only when its path ends in ".pdf",
  * so no medium can open as a page of the app's origin.
  */
-import type { MediaAttachment } from '../../play/chats/media-attachment';
-import { appFiles } from '../../platform/app-files';
-import { assets } from '../../platform/assets';
-import { isPdfPath, typedMediaBlob } from '../../content/media-blob-type';
-import { MediaLoaderService } from '../../content/media-loader-service';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { appFiles } from '../../../platform/app-files';
+import { assets } from '../../../platform/assets';
+import { isPdfPath, typedMediaBlob } from '../../../content/media-blob-type';
+import { MediaLoaderService } from '../../../content/media-loader-service';
 
 /** Turns an attachment into an address a media element can load; null when it cannot be found. */
 export type MediaUrlResolver = (media: MediaAttachment) => Promise<string | null>;

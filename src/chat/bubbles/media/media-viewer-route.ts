@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OverlayHost } from '../../ui/overlay-host';
+import type { OverlayHost } from '../../../ui/overlay-host';
 
 /** The chat's hooks around a full-screen viewer: its pacer waits while one is open. */
 export interface MediaViewerCallbacks {

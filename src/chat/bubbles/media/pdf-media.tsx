@@ -1,15 +1,15 @@
 /** A PDF message: a card with the file name; a tap opens the PDF reader over the chat. */
-import type { MediaAttachment } from '../../play/chats/media-attachment';
-import { useOverlayHost } from '../../ui/overlay-host';
-import { useTr } from '../../ui/translation-scope';
-import { lazyView } from '../../ui/lazy-view';
-import { px } from '../shared/layout-units';
-import { PdfFileIcon } from '../shared/media-icons';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { useOverlayHost } from '../../../ui/overlay-host';
+import { useTr } from '../../../ui/translation-scope';
+import { lazyView } from '../../../ui/lazy-view';
+import { px } from '../../shared/layout-units';
+import { PdfFileIcon } from '../../shared/media-icons';
 import { openMediaViewer, type MediaViewerCallbacks } from './media-viewer-route';
 import './media-bubble.css';
 
 // The reader and its PDF library load only when a PDF is opened.
-const reader = lazyView(() => import('../overlays/fullscreen-pdf-viewer').then((m) => m.FullscreenPdfViewer));
+const reader = lazyView(() => import('../../overlays/viewers/fullscreen-pdf-viewer').then((m) => m.FullscreenPdfViewer));
 
 /** Props of {@link PdfMedia}. */
 export interface PdfMediaProps extends MediaViewerCallbacks {

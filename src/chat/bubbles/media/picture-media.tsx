@@ -4,12 +4,12 @@
  * corner badge and the flight of the picture into the viewer.
  */
 import { useState } from 'react';
-import type { MediaAttachment } from '../../play/chats/media-attachment';
-import { useOverlayHost } from '../../ui/overlay-host';
-import { FullscreenImageViewer } from '../overlays/fullscreen-image-viewer';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { useOverlayHost } from '../../../ui/overlay-host';
+import { FullscreenImageViewer } from '../../overlays/viewers/fullscreen-image-viewer';
 import { MediaErrorView } from './media-error-view';
-import { px } from '../shared/layout-units';
-import { ZoomInIcon } from '../shared/media-icons';
+import { px } from '../../shared/layout-units';
+import { ZoomInIcon } from '../../shared/media-icons';
 import { useRetryableMediaUrl } from './use-media-url';
 import { openMediaViewer, type MediaViewerCallbacks } from './media-viewer-route';
 import './media-bubble.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MediaAttachment } from '../../play/chats/media-attachment';
+import { MediaAttachment } from '../../../play/chats/media-attachment';
 import { HELD_PICTURES, PictureWarmer } from './picture-warmer';
 
 const picture = (path: string) => MediaAttachment.fromTypeString('image', path);

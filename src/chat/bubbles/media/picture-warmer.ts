@@ -6,7 +6,7 @@
  * the frame the message arrives in. The last few stay held, so the
  * browser's image cache still has them when their bubbles ask.
  */
-import type { MediaAttachment } from '../../play/chats/media-attachment';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { resolveMediaUrl } from './media-source';
 
 /** How many loaded pictures stay held; older ones are let go. */

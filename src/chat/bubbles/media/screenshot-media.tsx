@@ -3,11 +3,11 @@
  * locked, and its viewer does not hold the chat: the story goes on behind it.
  */
 import { useState } from 'react';
-import type { MediaAttachment } from '../../play/chats/media-attachment';
-import { useOverlayHost } from '../../ui/overlay-host';
-import { FullscreenScreenshotViewer } from '../overlays/fullscreen-screenshot-viewer';
-import { px } from '../shared/layout-units';
-import { BrokenImageIcon, ScreenshotIcon } from '../shared/media-icons';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { useOverlayHost } from '../../../ui/overlay-host';
+import { FullscreenScreenshotViewer } from '../../overlays/viewers/fullscreen-screenshot-viewer';
+import { px } from '../../shared/layout-units';
+import { BrokenImageIcon, ScreenshotIcon } from '../../shared/media-icons';
 import { ZoomBadge } from './picture-media';
 import { useBytesUrl } from './use-bytes-url';
 import './media-bubble.css';

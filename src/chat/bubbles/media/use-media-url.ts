@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { MediaLoaderService } from '../../content/media-loader-service';
-import type { MediaAttachment } from '../../play/chats/media-attachment';
+import { MediaLoaderService } from '../../../content/media-loader-service';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { resolveMediaUrl } from './media-source';
 import { pictureWarmer } from './picture-warmer';
 

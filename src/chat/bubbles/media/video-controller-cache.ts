@@ -4,7 +4,7 @@
  * video element that made them is released at once, because a phone browser
  * runs out of video decoders long before a chat runs out of videos.
  */
-import { DebugLog } from '../../core/debug-log';
+import { DebugLog } from '../../../core/debug-log';
 
 /** What a video message shows before it is played. */
 export interface VideoThumbnail {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../utils/change-notifier';
-import type { StateObject } from '../../ui/use-state-object';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import type { StateObject } from '../../../ui/use-state-object';
 import type { VideoControllerCache, VideoOpening, VideoThumbnail } from './video-controller-cache';
 
 export interface VideoMediaDeps {

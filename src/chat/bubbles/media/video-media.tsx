@@ -3,24 +3,24 @@
  * and its length. The thumbnail never plays; a tap opens the full-screen
  * player, also before the first frame has arrived.
  */
-import type { MediaAttachment } from '../../play/chats/media-attachment';
-import { DebugLog } from '../../core/debug-log';
-import { useOverlayHost } from '../../ui/overlay-host';
-import { useNotifier } from '../../ui/use-notifier';
-import { useStateObject } from '../../ui/use-state-object';
-import { argbToCss, withAlpha } from '../../utils/color';
-import { lazyView } from '../../ui/lazy-view';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { DebugLog } from '../../../core/debug-log';
+import { useOverlayHost } from '../../../ui/overlay-host';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { argbToCss, withAlpha } from '../../../utils/color';
+import { lazyView } from '../../../ui/lazy-view';
 import { MediaErrorView } from './media-error-view';
-import { px } from '../shared/layout-units';
-import { PlayIcon } from '../shared/media-icons';
+import { px } from '../../shared/layout-units';
+import { PlayIcon } from '../../shared/media-icons';
 import { openMediaViewer, type MediaViewerCallbacks } from './media-viewer-route';
 import { VideoControllerCache } from './video-controller-cache';
-import { formatPlayingTime } from '../../utils/playing-time';
+import { formatPlayingTime } from '../../../utils/playing-time';
 import { VideoMediaState } from './video-media-state';
 import { openVideoThumbnail } from './video-thumbnail-source';
 import './media-bubble.css';
 
-const player = lazyView(() => import('../overlays/fullscreen-video-player').then((m) => m.FullscreenVideoPlayer));
+const player = lazyView(() => import('../../overlays/viewers/fullscreen-video-player').then((m) => m.FullscreenVideoPlayer));
 
 /** Props of {@link VideoMedia}. */
 export interface VideoMediaProps extends MediaViewerCallbacks {

@@ -2,8 +2,8 @@
  * Makes video thumbnails in the browser, at most two at a time, so a chat
  * scrolled past many videos never holds more than two video elements.
  */
-import type { MediaAttachment } from '../../play/chats/media-attachment';
-import { browserFirstFrame } from '../../platform/video-still-frame';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { browserFirstFrame } from '../../../platform/video-still-frame';
 import { resolveMediaUrl } from './media-source';
 import type { VideoThumbnail } from './video-controller-cache';
 

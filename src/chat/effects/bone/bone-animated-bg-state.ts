@@ -2,11 +2,11 @@
  * The clock of the antagonist's background: a 12-second cycle that repeats,
  * and the embers, both advanced in 60 Hz steps of game time.
  */
-import { clock } from '../../platform/clock';
-import { mathRandom, type RandomSource } from '../../utils/random';
+import { clock } from '../../../platform/clock';
+import { mathRandom, type RandomSource } from '../../../utils/random';
 import { BoneEmbers, type EmberParticle } from './bone-embers';
 import type { BoneBackgroundSource } from './bone-background-painter';
-import { EffectElapsed } from './effect-steps';
+import { EffectElapsed } from '../effect-steps';
 
 export const BONE_BG_CYCLE_MS = 12_000;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fixedRandom } from '../../test-support/fixed-random';
-import { recordingContext } from '../../test-support/recording-context';
-import { SeededRandom } from '../../utils/random';
+import { fixedRandom } from '../../../test-support/fixed-random';
+import { recordingContext } from '../../../test-support/recording-context';
+import { SeededRandom } from '../../../utils/random';
 import { BoneAnimatedBgState } from './bone-animated-bg-state';
 import { BoneBackgroundPainter, emberAlpha } from './bone-background-painter';
 import { BoneEmbers, type EmberParticle } from './bone-embers';

@@ -1,9 +1,9 @@
 import './bone-effects.css';
 import { useMemo, useState } from 'react';
-import { CanvasView } from '../../ui/canvas-view';
+import { CanvasView } from '../../../ui/canvas-view';
 import { BoneBackgroundPainter } from './bone-background-painter';
 import { BoneAnimatedBgState } from './bone-animated-bg-state';
-import { useHoldWhileHidden } from './use-effects-active';
+import { useHoldWhileHidden } from '../use-effects-active';
 
 /** The antagonist's background: a near-black, slowly breathing dark-red space; it fills its box. */
 export function BoneAnimatedBg() {

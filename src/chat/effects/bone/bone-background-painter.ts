@@ -1,4 +1,4 @@
-import type { CanvasSize, Painter } from '../../ui/canvas-view';
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import type { EmberParticle } from './bone-embers';
 
 /** Where the painter reads the 12-second cycle and the embers from. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { FakeLifecycle } from '../../test-support/effect-fixtures';
-import { fixedRandom, TOP } from '../../test-support/fixed-random';
-import { SeededRandom } from '../../utils/random';
+import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { FakeLifecycle } from '../../../test-support/effect-fixtures';
+import { fixedRandom, TOP } from '../../../test-support/fixed-random';
+import { SeededRandom } from '../../../utils/random';
 import { BONE_FLASH_PICTURES, BoneChatWrapperState } from './bone-chat-wrapper-state';
 
 let time: TestClock;

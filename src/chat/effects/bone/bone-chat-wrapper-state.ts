@@ -4,7 +4,7 @@
  * view only reads the flags; every random choice comes from the injected
  * source, so the timing rules can be checked with a seed.
  */
-import { EffectState, type EffectOptions } from './effect-state';
+import { EffectState, type EffectOptions } from '../effect-state';
 
 /** The subliminal pictures, in the order a draw picks them. */
 export const BONE_FLASH_PICTURES: readonly string[] = [1, 2, 3, 4, 5].map((n) => `assets/export/media/bone${n}.jpg`);

@@ -1,14 +1,14 @@
 import './bone-effects.css';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { CanvasView } from '../../ui/canvas-view';
-import { RemoteImage } from '../../ui/remote-image';
-import { useNotifier } from '../../ui/use-notifier';
-import { useStateObject } from '../../ui/use-state-object';
-import { reducedMotion } from '../../platform/motion';
+import { CanvasView } from '../../../ui/canvas-view';
+import { RemoteImage } from '../../../ui/remote-image';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { reducedMotion } from '../../../platform/motion';
 import { BoneChatWrapperState } from './bone-chat-wrapper-state';
 import { BoneScanlinesPainter } from './bone-scanlines-painter';
 import { VeinPulsePainter } from './vein-pulse-painter';
-import { useEffectsActive } from './use-effects-active';
+import { useEffectsActive } from '../use-effects-active';
 
 /** Props of {@link BoneChatWrapper}. */
 export interface BoneChatWrapperProps {

@@ -1,5 +1,5 @@
-import { EffectState, type EffectOptions } from './effect-state';
-import { boneDecryptFrame } from './glitch-text-rules';
+import { EffectState, type EffectOptions } from '../effect-state';
+import { boneDecryptFrame } from '../glitch-text-rules';
 
 /** Settings of {@link BoneDecryptingTextState}. */
 export interface BoneDecryptTiming {

@@ -2,7 +2,7 @@
  * The drifting embers of the antagonist's background. Their speeds are per
  * 60 Hz step; the list is updated in place, without allocation per step.
  */
-import type { RandomSource } from '../../utils/random';
+import type { RandomSource } from '../../../utils/random';
 
 /** One ember, in CSS pixels; speeds per step. */
 export interface EmberParticle {

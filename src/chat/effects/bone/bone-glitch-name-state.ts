@@ -1,5 +1,5 @@
-import { EffectState, type EffectOptions } from './effect-state';
-import { BONE_NAME_GLYPHS, glitchedText } from './glitch-text-rules';
+import { EffectState, type EffectOptions } from '../effect-state';
+import { BONE_NAME_GLYPHS, glitchedText } from '../glitch-text-rules';
 
 /** How long the name stays glitched. */
 export const BONE_NAME_GLITCH_MS = 70;

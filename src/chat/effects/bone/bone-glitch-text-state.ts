@@ -1,5 +1,5 @@
-import { EffectState, type EffectOptions } from './effect-state';
-import { BONE_TEXT_GLYPHS, glitchedText } from './glitch-text-rules';
+import { EffectState, type EffectOptions } from '../effect-state';
+import { BONE_TEXT_GLYPHS, glitchedText } from '../glitch-text-rules';
 
 /** How long a glitched frame of the threat line stays. */
 export const BONE_TEXT_GLITCH_MS = 80;

@@ -1,5 +1,5 @@
-import { EffectState, type EffectOptions } from './effect-state';
-import { glitchedClock } from './glitch-text-rules';
+import { EffectState, type EffectOptions } from '../effect-state';
+import { glitchedClock } from '../glitch-text-rules';
 
 /** How long a wrong digit shows. */
 export const BONE_CLOCK_GLITCH_MS = 100;

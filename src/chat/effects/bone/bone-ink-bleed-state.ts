@@ -4,9 +4,9 @@
  * stands still while the chat cannot be seen. A new size makes new veins,
  * but the growth goes on where it stood.
  */
-import { clock } from '../../platform/clock';
-import { mathRandom, type RandomSource } from '../../utils/random';
-import { EffectElapsed } from './effect-steps';
+import { clock } from '../../../platform/clock';
+import { mathRandom, type RandomSource } from '../../../utils/random';
+import { EffectElapsed } from '../effect-steps';
 import type { InkBleedSource } from './growing-ink-bleed-painter';
 import { generateVeins, inkBleedProgress, type GrowingVein } from './ink-bleed-veins';
 

@@ -1,4 +1,4 @@
-import type { CanvasSize, Painter } from '../../ui/canvas-view';
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 
 /** Black lines 1 px wide every 3 px down the whole area, at one opacity. */
 export class BoneScanlinesPainter implements Painter {

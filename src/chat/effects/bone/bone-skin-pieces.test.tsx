@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
-import { recordingContext } from '../../test-support/recording-context';
-import { AppLifecycle } from '../../platform/lifecycle';
+import { installFrameLeakCheck } from '../../../test-support/frame-leak-check';
+import { recordingContext } from '../../../test-support/recording-context';
+import { AppLifecycle } from '../../../platform/lifecycle';
 import { BoneChatWrapper } from './bone-chat-wrapper';
 import { BoneAnimatedBg } from './bone-animated-bg';
 import { BoneInkBleed } from './bone-ink-bleed';

@@ -1,6 +1,6 @@
 import './bone-effects.css';
 import { useState } from 'react';
-import { CanvasView, type Painter } from '../../ui/canvas-view';
+import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import {
   BoneBubbleNoisePainter,
   BoneSkullAvatarPainter,
@@ -9,7 +9,7 @@ import {
   BoneWarningBadgePainter,
   GLOW_MARGIN,
 } from './bone-small-painters';
-import { useHoldWhileHidden, type Holdable } from './use-effects-active';
+import { useHoldWhileHidden, type Holdable } from '../use-effects-active';
 
 /**
  * An animated canvas of `width` × `height` that keeps room around it for

@@ -3,11 +3,11 @@
  * its own game-time clock: the avatar with two glowing eyes, the pulsing
  * header badge, the two typing indicators and the bubble texture.
  */
-import type { CanvasSize, Painter } from '../../ui/canvas-view';
-import { argbToCss, lerpArgb, withAlpha } from '../../utils/color';
-import { controllerValue, easeInOutCubic, easeOutCubic, EffectElapsed } from './effect-steps';
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
+import { controllerValue, easeInOutCubic, easeOutCubic, EffectElapsed } from '../effect-steps';
 import { paintScanlines } from './bone-scanlines-painter';
-import { clock } from '../../platform/clock';
+import { clock } from '../../../platform/clock';
 
 const NEAR_BLACK = 0xff0a0508;
 const DARK_RED = 0xff8b0000;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { SeededRandom } from '../../utils/random';
-import { FakeLifecycle, ScriptedRandom } from '../../test-support/effect-fixtures';
+import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { SeededRandom } from '../../../utils/random';
+import { FakeLifecycle, ScriptedRandom } from '../../../test-support/effect-fixtures';
 import { BoneDecryptingTextState } from './bone-decrypting-text-state';
 import { BoneGlitchNameState } from './bone-glitch-name-state';
 import { BoneGlitchTextState } from './bone-glitch-text-state';
 import { BoneGlitchTimestampState } from './bone-glitch-timestamp-state';
-import { BONE_DECRYPT_GLYPHS, BONE_NAME_GLYPHS, BONE_TEXT_GLYPHS, glitchedClock, glitchedText } from './glitch-text-rules';
+import { BONE_DECRYPT_GLYPHS, BONE_NAME_GLYPHS, BONE_TEXT_GLYPHS, glitchedClock, glitchedText } from '../glitch-text-rules';
 
 const timing = { animate: true, charDelayMs: 25, startDelayMs: 300 };
 let time: TestClock;

@@ -8,7 +8,7 @@ import { BoneDecryptingTextState } from './bone-decrypting-text-state';
 import { BoneGlitchNameState } from './bone-glitch-name-state';
 import { BoneGlitchTextState } from './bone-glitch-text-state';
 import { BoneGlitchTimestampState } from './bone-glitch-timestamp-state';
-import { useTextEffect } from './use-effect-state';
+import { useTextEffect } from '../use-effect-state';
 
 const WRAP: CSSProperties = { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' };
 

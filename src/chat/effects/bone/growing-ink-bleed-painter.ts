@@ -4,8 +4,8 @@
  * Everything is recomputed from the stored veins on every frame; lines are
  * drawn one by one, because each segment tapers in width and alpha.
  */
-import type { CanvasSize, Painter } from '../../ui/canvas-view';
-import { SeededRandom } from '../../utils/random';
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import { SeededRandom } from '../../../utils/random';
 import { easeOutSlow, type GrowingVein, type VeinBranch } from './ink-bleed-veins';
 import { VeinBuffers } from './vein-buffers';
 import { VeinGlowLayer } from './vein-glow-layer';

@@ -2,7 +2,7 @@
  * The veins of the antagonist's ink bleed and the growth clock: 40 % in the
  * first 20 seconds, the rest over the next 40, complete from one minute on.
  */
-import type { RandomSource } from '../../utils/random';
+import type { RandomSource } from '../../../utils/random';
 
 export type BleedEdge = 'left' | 'right' | 'top' | 'bottom';
 export const BLEED_EDGES: readonly BleedEdge[] = ['left', 'right', 'top', 'bottom'];

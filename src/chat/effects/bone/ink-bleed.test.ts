@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { fixedRandom, TOP } from '../../test-support/fixed-random';
-import { SeededRandom } from '../../utils/random';
+import { fixedRandom, TOP } from '../../../test-support/fixed-random';
+import { SeededRandom } from '../../../utils/random';
 import { BoneInkBleedState } from './bone-ink-bleed-state';
 import { GrowingInkBleedPainter, veinGrowth, veinPath } from './growing-ink-bleed-painter';
 import { generateVein, generateVeins, inkBleedProgress, type GrowingVein } from './ink-bleed-veins';
-import { recordingContext } from '../../test-support/recording-context';
+import { recordingContext } from '../../../test-support/recording-context';
 
 describe('the growth clock', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { CanvasSize, Painter } from '../../ui/canvas-view';
-import { SeededRandom } from '../../utils/random';
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import { SeededRandom } from '../../../utils/random';
 
 /** Four faint wavy veins down the screen; one seed always gives the same four. */
 export class VeinPulsePainter implements Painter {

@@ -4,7 +4,7 @@
  * allow-same-origin, so the page's scripts cannot reach the app's storage,
  * cookies or document; the app's own policy applies on top of this one.
  */
-import { absoluteAppUrl, appOrigin } from '../../platform/app-origin';
+import { absoluteAppUrl, appOrigin } from '../../../platform/app-origin';
 
 /** The sandbox tokens of the article frame: scripts only; no forms, popups, top navigation or origin. */
 export const ARTICLE_FRAME_SANDBOX = 'allow-scripts';

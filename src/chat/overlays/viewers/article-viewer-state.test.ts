@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DebugLog } from '../../core/debug-log';
-import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
+import { DebugLog } from '../../../core/debug-log';
+import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
 import { articleFramePolicy, framedArticleHtml } from './article-frame';
 import { ArticleViewerState, CLOSE_SLIDE_MS, resolveHtmlPath, type ArticleSources } from './article-viewer-state';
 

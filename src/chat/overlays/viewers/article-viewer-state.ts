@@ -3,13 +3,13 @@
  * from the synchronised media first, then the packaged assets, German as the
  * fallback, with its date placeholders filled in.
  */
-import { DebugLog } from '../../core/debug-log';
-import { MediaLoaderService } from '../../content/media-loader-service';
-import { UiTranslationService } from '../../core/ui-translation-service';
-import { assets } from '../../platform/assets';
-import { clock, type Timer } from '../../platform/clock';
-import { ChangeNotifier } from '../../utils/change-notifier';
-import { packagedMediaAsset } from '../bubbles/hardcoded-articles';
+import { DebugLog } from '../../../core/debug-log';
+import { MediaLoaderService } from '../../../content/media-loader-service';
+import { UiTranslationService } from '../../../core/ui-translation-service';
+import { assets } from '../../../platform/assets';
+import { clock, type Timer } from '../../../platform/clock';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import { packagedMediaAsset } from '../../bubbles/cards/hardcoded-articles';
 import { framedArticleHtml } from './article-frame';
 import { replaceDatePlaceholders } from './article-date-placeholders';
 

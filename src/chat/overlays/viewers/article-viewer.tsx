@@ -1,11 +1,11 @@
 /** The full-screen page of one article, shown in a sandboxed frame. */
-import type { OverlayHost } from '../../ui/overlay-host';
-import { useNotifier } from '../../ui/use-notifier';
-import { useStateObject } from '../../ui/use-state-object';
-import { CloseIcon, ErrorIcon } from '../shared/card-icons';
+import type { OverlayHost } from '../../../ui/overlay-host';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { CloseIcon, ErrorIcon } from '../../shared/card-icons';
 import { ARTICLE_FRAME_SANDBOX } from './article-frame';
 import { ArticleViewerState, type ArticleSources } from './article-viewer-state';
-import '../bubbles/story-cards.css';
+import '../../bubbles/cards/story-cards.css';
 import './article-viewer.css';
 
 /** Props of {@link ArticleViewer}. */

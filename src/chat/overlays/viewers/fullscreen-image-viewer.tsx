@@ -1,11 +1,11 @@
 /** A picture or GIF over the whole screen, fitted whole, zooming from 0.5 to 4 times. */
 import { useState } from 'react';
-import type { MediaAttachment } from '../../play/chats/media-attachment';
-import { useTr } from '../../ui/translation-scope';
-import { ZoomablePicture } from '../../ui/zoomable-picture';
-import { BrokenImageIcon } from '../shared/media-icons';
-import { CloseIcon } from '../shared/card-icons';
-import { useMediaUrl } from '../bubbles/use-media-url';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { useTr } from '../../../ui/translation-scope';
+import { ZoomablePicture } from '../../../ui/zoomable-picture';
+import { BrokenImageIcon } from '../../shared/media-icons';
+import { CloseIcon } from '../../shared/card-icons';
+import { useMediaUrl } from '../../bubbles/media/use-media-url';
 import { useViewerBack } from './use-viewer-back';
 import './media-viewers.css';
 

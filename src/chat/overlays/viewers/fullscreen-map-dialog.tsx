@@ -1,11 +1,11 @@
 /** The movable, zoomable map of a shared location with its destination and travel time. */
 import { useState } from 'react';
-import { useTr } from '../../ui/translation-scope';
-import { argbToCss } from '../../utils/color';
-import { ClockIcon, CloseIcon, FlagIcon, PinIcon } from '../shared/card-icons';
-import { MAP_COLORS, translateMapLabel, type MapData } from '../bubbles/map-placeholder-helper';
-import { TileMapView } from '../bubbles/tile-map-view';
-import '../bubbles/story-cards.css';
+import { useTr } from '../../../ui/translation-scope';
+import { argbToCss } from '../../../utils/color';
+import { ClockIcon, CloseIcon, FlagIcon, PinIcon } from '../../shared/card-icons';
+import { MAP_COLORS, translateMapLabel, type MapData } from '../../bubbles/cards/map-placeholder-helper';
+import { TileMapView } from '../../bubbles/cards/tile-map-view';
+import '../../bubbles/cards/story-cards.css';
 import './fullscreen-map-dialog.css';
 
 /** Props of {@link FullscreenMapDialog}. */

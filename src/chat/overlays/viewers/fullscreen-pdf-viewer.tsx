@@ -3,18 +3,18 @@
  * whole, with "Seite n / N" once the document is open. Loaded in its own
  * chunk together with the PDF library.
  */
-import { DebugLog } from '../../core/debug-log';
-import { isPdfPath } from '../../content/media-blob-type';
-import type { MediaAttachment } from '../../play/chats/media-attachment';
-import { openPdf } from '../../ui/pdf/pdf-document';
-import { PdfPages } from '../../ui/pdf/pdf-pages';
-import { PdfViewerState, type PdfViewerTexts } from '../../ui/pdf/pdf-viewer-state';
-import { useTr } from '../../ui/translation-scope';
-import { useNotifier } from '../../ui/use-notifier';
-import { useStateObject } from '../../ui/use-state-object';
-import { CloseIcon } from '../shared/card-icons';
-import { ErrorIcon } from '../shared/media-icons';
-import { resolveMediaUrl } from '../bubbles/media-source';
+import { DebugLog } from '../../../core/debug-log';
+import { isPdfPath } from '../../../content/media-blob-type';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { openPdf } from '../../../ui/pdf/pdf-document';
+import { PdfPages } from '../../../ui/pdf/pdf-pages';
+import { PdfViewerState, type PdfViewerTexts } from '../../../ui/pdf/pdf-viewer-state';
+import { useTr } from '../../../ui/translation-scope';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { CloseIcon } from '../../shared/card-icons';
+import { ErrorIcon } from '../../shared/media-icons';
+import { resolveMediaUrl } from '../../bubbles/media/media-source';
 import { useViewerBack } from './use-viewer-back';
 import './media-viewers.css';
 

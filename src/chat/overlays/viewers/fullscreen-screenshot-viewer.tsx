@@ -1,8 +1,8 @@
 /** A screenshot over the dimmed chat, zooming from 0.5 to 4 times; a tap anywhere closes it. */
-import { useTr } from '../../ui/translation-scope';
-import { ZoomablePicture } from '../../ui/zoomable-picture';
-import { CloseIcon } from '../shared/card-icons';
-import { useBytesUrl } from '../bubbles/use-bytes-url';
+import { useTr } from '../../../ui/translation-scope';
+import { ZoomablePicture } from '../../../ui/zoomable-picture';
+import { CloseIcon } from '../../shared/card-icons';
+import { useBytesUrl } from '../../bubbles/media/use-bytes-url';
 import { useViewerBack } from './use-viewer-back';
 import './media-viewers.css';
 

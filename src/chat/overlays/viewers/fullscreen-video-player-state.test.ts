@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TestClock } from '../../platform/clock';
-import { FakeVideoPlayer } from '../../test-support/call-fixtures';
+import { TestClock } from '../../../platform/clock';
+import { FakeVideoPlayer } from '../../../test-support/call-fixtures';
 import { FullscreenVideoPlayerState, HIDE_CONTROLS_MS } from './fullscreen-video-player-state';
 
 function setup() {

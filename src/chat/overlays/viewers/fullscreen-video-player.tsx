@@ -3,18 +3,18 @@
  * shows play/pause and a seekable progress bar. Loaded in its own chunk.
  */
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { MusicPlayerService } from '../../audio/music-player-service';
-import { DebugLog } from '../../core/debug-log';
-import type { MediaAttachment } from '../../play/chats/media-attachment';
-import { clock } from '../../platform/clock';
-import { HtmlVideoPlayer } from '../../platform/video-player';
-import { useTr } from '../../ui/translation-scope';
-import { useNotifier } from '../../ui/use-notifier';
-import { useStateObject } from '../../ui/use-state-object';
-import { CloseIcon } from '../shared/card-icons';
-import { PauseIcon, PlayIcon } from '../shared/media-icons';
-import { resolveMediaUrl } from '../bubbles/media-source';
-import { MediaErrorView } from '../bubbles/media-error-view';
+import { MusicPlayerService } from '../../../audio/music-player-service';
+import { DebugLog } from '../../../core/debug-log';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { clock } from '../../../platform/clock';
+import { HtmlVideoPlayer } from '../../../platform/video-player';
+import { useTr } from '../../../ui/translation-scope';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { CloseIcon } from '../../shared/card-icons';
+import { PauseIcon, PlayIcon } from '../../shared/media-icons';
+import { resolveMediaUrl } from '../../bubbles/media/media-source';
+import { MediaErrorView } from '../../bubbles/media/media-error-view';
 import { FullscreenVideoPlayerState } from './fullscreen-video-player-state';
 import { useViewerBack } from './use-viewer-back';
 import './media-viewers.css';

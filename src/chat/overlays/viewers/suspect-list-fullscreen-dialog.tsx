@@ -1,10 +1,10 @@
 /** The suspect list at full size over a dark backdrop. */
-import type { GameState } from '../../play/state/game-state';
-import type { OverlayHost } from '../../ui/overlay-host';
-import { useTr } from '../../ui/translation-scope';
-import { CloseIcon } from '../shared/card-icons';
-import { SuspectListWidget } from '../bubbles/suspect-list-widget';
-import '../bubbles/story-cards.css';
+import type { GameState } from '../../../play/state/game-state';
+import type { OverlayHost } from '../../../ui/overlay-host';
+import { useTr } from '../../../ui/translation-scope';
+import { CloseIcon } from '../../shared/card-icons';
+import { SuspectListWidget } from '../../bubbles/cards/suspect-list-widget';
+import '../../bubbles/cards/story-cards.css';
 
 /** Props of {@link SuspectListFullscreenDialog}. */
 export interface SuspectListFullscreenDialogProps {

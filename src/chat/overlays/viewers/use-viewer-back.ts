@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { holdBrowserBack } from '../../platform/browser-back';
+import { holdBrowserBack } from '../../../platform/browser-back';
 
 const BACK_KEYS = new Set(['Escape', 'BrowserBack', 'GoBack']);
 

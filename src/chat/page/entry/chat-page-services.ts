@@ -35,7 +35,7 @@ import { BunkerStatus, type BunkerOutcome } from '../../stand-ins/bunker-status'
 import { NotesService } from '../../../play/apps/notes-service';
 import type { MessageReactionConfig } from '../../../play/chats/reactions-config';
 import type { MediaAttachment } from '../../../play/chats/media-attachment';
-import { pictureWarmer } from '../../bubbles/picture-warmer';
+import { pictureWarmer } from '../../bubbles/media/picture-warmer';
 
 /** The poll operations the story messages use. */
 export interface ChatPagePolls {

@@ -9,7 +9,7 @@ import { clock } from '../../../platform/clock';
 import { useQuietAnimationIterations } from '../../../ui/quiet-animation-events';
 import { senderDisplayName } from '../../bubbles/message-bubble-looks';
 import type { ChatPageSurface } from '../views/chat-page-layout-surface';
-import { BoneSkullAvatar, BoneTypingDots, BoneTypingWritingAnimation } from '../../effects/bone-skin-pieces';
+import { BoneSkullAvatar, BoneTypingDots, BoneTypingWritingAnimation } from '../../effects/bone/bone-skin-pieces';
 
 const DARK_RED = 0xff8b0000;
 /** The indicator grows in for this long before the first row enters. */

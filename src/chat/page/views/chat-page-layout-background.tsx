@@ -1,7 +1,7 @@
 import type { AppTheme } from '../../../config/app-theme';
 import { argbToCss } from '../../../utils/color';
 import { AnimatedBackground } from '../../stand-ins/animated-background';
-import { BoneAnimatedBg } from '../../effects/bone-animated-bg';
+import { BoneAnimatedBg } from '../../effects/bone/bone-animated-bg';
 import { GlitchBackground } from '../../effects/unknown-skin';
 import { RemoteImage } from '../../../ui/remote-image';
 import type { ChatLook, ChatSkinValue } from '../parts/chat-skin';

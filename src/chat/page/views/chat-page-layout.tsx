@@ -1,7 +1,7 @@
 /** The outer layers of the chat page: the skin wrappers, the back guard, and the top fade. */
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SoundService } from '../../../audio/sound-service';
-import { BoneChatWrapper } from '../../effects/bone-chat-wrapper';
+import { BoneChatWrapper } from '../../effects/bone/bone-chat-wrapper';
 import { UnknownChatWrapper } from '../../effects/unknown-skin';
 import { topFadeCss } from './chat-page-layout-background';
 

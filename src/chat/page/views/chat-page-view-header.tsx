@@ -6,8 +6,8 @@ import { argbToCss } from '../../../utils/color';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatSettingsButton } from '../../settings/chat-settings-button';
 import { BackIcon, GalleryIcon, InfoIcon, MapIcon } from './header-icons';
-import { BoneWarningBadge } from '../../effects/bone-skin-pieces';
-import { BoneGlitchName, BoneGlitchText } from '../../effects/bone-texts';
+import { BoneWarningBadge } from '../../effects/bone/bone-skin-pieces';
+import { BoneGlitchName, BoneGlitchText } from '../../effects/bone/bone-texts';
 import { GlitchName } from '../../effects/unknown-skin';
 
 /** Members named in a group's status line before it ends in "…". */

@@ -10,7 +10,7 @@ import { ThemeConfig } from '../../../core/theme-config';
 import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { ChatPageExtras } from './chat-page-extras';
-import { setMediaUrlResolverForTest } from '../../bubbles/media-source';
+import { setMediaUrlResolverForTest } from '../../bubbles/media/media-source';
 import { RemoteImage } from '../../../ui/remote-image';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatPageView } from './chat-page-view';

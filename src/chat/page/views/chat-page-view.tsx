@@ -4,7 +4,7 @@ import { ChatAnnouncer } from '../messages/chat-page-view-announcer';
 import { useChatFocus } from './chat-page-focus';
 import { useNotifier } from '../../../ui/use-notifier';
 import { AnimatedChoiceButtons } from './animated-choice-buttons';
-import { BoneInkBleed } from '../../effects/bone-ink-bleed';
+import { BoneInkBleed } from '../../effects/bone/bone-ink-bleed';
 import { HackFirewallOverlay } from '../../stand-ins/hack-firewall-overlay';
 import { ParallaxBackground } from '../../stand-ins/parallax-background';
 import { ChatBackground, topFadeColor } from './chat-page-layout-background';
