@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChatMessage } from './chat-message';
-import { setClockForTest, TestClock } from '../../platform/clock';
+import { setUpChatManagerClock } from '../../test-support/chat-manager-clock';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { ChatManager } from './chat-manager';
 import { UiTranslationService } from '../../core/ui-translation-service';
 
-let testClock: TestClock;
-
-beforeEach(() => {
-  testClock = new TestClock(0, new Date(2026, 4, 1, 10, 0, 0));
-  setClockForTest(testClock);
-});
-
-afterEach(() => {
-  setClockForTest(new TestClock());
-  UiTranslationService.resetForTest();
-});
+const testClock = setUpChatManagerClock();
 
 const incoming = (text = 'Hallo', sender = 'lena') => new ChatMessage(sender, text);
 
@@ -70,7 +60,7 @@ describe('ChatManager activation', () => {
   it('lists active messenger chats newest first, equal times in table order', async () => {
     const manager = await createTestChatManager();
     for (const id of ['lena', 'Jonas', 'tarek', 'postfach']) manager.activateChatAsNew(id);
-    testClock.advance(1_000);
+    testClock().advance(1_000);
     manager.addMessage('tarek', incoming('neu', 'tarek'));
     manager.activateChatAsNew('werkstatt');
     expect(manager.activeChats.map((c) => c.id)).toEqual(['tarek', 'werkstatt', 'lena', 'Jonas']);

@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../content/game-config';
 import { ChatMessage } from './chat-message';
 import { MediaAttachment } from './media-attachment';
-import { setClockForTest, TestClock } from '../../platform/clock';
+import { setUpChatManagerClock } from '../../test-support/chat-manager-clock';
 import { createTestChatManager, testChatSources } from '../../test-support/chat-fixtures';
 import { ChatManager } from './chat-manager';
 import { parseCharacterColor } from './chat-roster';
-import { UiTranslationService } from '../../core/ui-translation-service';
 
-let testClock: TestClock;
-
-beforeEach(() => {
-  testClock = new TestClock(0, new Date(2026, 4, 1, 10, 0, 0));
-  setClockForTest(testClock);
-});
-
-afterEach(() => {
-  setClockForTest(new TestClock());
-  UiTranslationService.resetForTest();
-});
+const testClock = setUpChatManagerClock();
 
 const incoming = (text = 'Hallo', sender = 'lena') => new ChatMessage(sender, text);
 const fromPlayer = (text = 'Hi') => new ChatMessage('Spieler', text, { isUser: true });
@@ -131,7 +120,7 @@ describe('ChatManager unread marks and previews', () => {
   it('previews the last message with its sender and the device time', async () => {
     const manager = await createTestChatManager();
     manager.setChatClock('lena', new Date(2020, 0, 1, 8, 0, 0));
-    testClock.advance(60_000);
+    testClock().advance(60_000);
     manager.addMessage('lena', new ChatMessage('lena', 'Bild', { media: new MediaAttachment('image', 'media/a.jpg') }));
     expect(manager.getChat('lena')).toMatchObject({
       lastMessage: '📷 Bild: Bild',
@@ -155,7 +144,7 @@ describe('ChatManager unread marks and previews', () => {
     const last = manager.addMessage('lena', incoming('letzte'));
     const chat = manager.getChat('lena');
     const before = { sender: chat?.lastMessageSender, time: chat?.lastMessageTime };
-    testClock.advance(5_000);
+    testClock().advance(5_000);
     manager.updateMessage('lena', first.id, first.copyWith({ text: 'geändert' }));
     expect(chat?.lastMessage).toBe('letzte');
     manager.updateMessage('lena', last.id, new ChatMessage('jonas', 'neu\nzeile', { id: last.id }));
@@ -261,11 +250,11 @@ describe('ChatManager clearing', () => {
     manager.setCurrentChat('lena');
     manager.addTypingUser('lena', 'lena');
     manager.setAwaitingResponse('lena', true);
-    testClock.advance(10_000);
+    testClock().advance(10_000);
     manager.reset();
     for (const chat of manager.allChats()) {
       expect(chat).toMatchObject({ isActive: false, lastMessage: '', lastMessageSender: '', unreadCount: 0 });
-      expect(chat.lastMessageTime).toEqual(testClock.wallNow());
+      expect(chat.lastMessageTime).toEqual(testClock().wallNow());
       expect(chat.typingUsers.size).toBe(0);
       expect(manager.getMessages(chat.id)).toEqual([]);
     }
