@@ -1,8 +1,8 @@
 import { BuildConfig } from '../config/build-config';
-import { appFiles, type AppFiles } from '../platform/app-files';
+import { appFiles, type AppFiles } from '../platform/storage/app-files';
 import { clock } from '../platform/clock';
 import { http, type HttpClient } from '../platform/http';
-import { Preferences } from '../platform/preferences';
+import { Preferences } from '../platform/storage/preferences';
 import { MediaLoadProgress } from './media-load-progress';
 import { isSafeMediaPath } from './media-manifest';
 import { ChangeNotifier } from '../utils/change-notifier';

@@ -2,7 +2,7 @@ import { BuildConfig } from '../config/build-config';
 import type { CurrencyLedger } from './currency-ledger';
 import { getDeviceInfo, getLocaleName, getPackageInfo, getTimeZoneName, type DeviceInfo } from '../platform/device';
 import { http as sharedHttp, type HttpClient } from '../platform/http';
-import { Preferences } from '../platform/preferences';
+import { Preferences } from '../platform/storage/preferences';
 import { isJsonObject, readJsonSafely } from '../utils/json-reader';
 import { applyStartReply, buildContactMessage, type ApiObject } from './api-start-reply';
 import { DebugLog } from './debug-log';

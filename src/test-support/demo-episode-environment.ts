@@ -4,7 +4,7 @@
  * singletons, and what a restart of the app forgets.
  */
 import { setAssetsForTest } from '../platform/assets';
-import { Boxes } from '../platform/boxes';
+import { Boxes } from '../platform/storage/boxes';
 import { resetClock, setClockForTest } from '../platform/clock';
 import { AvatarService } from '../play/characters/avatar-service';
 import { ChapterLoader } from '../story/chapter-loader';

@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { ChatMessage } from '../play/chats/chat-message';
 import { GameState } from '../play/state/game-state';
 import { MediaAttachment } from '../play/chats/media-attachment';
-import { Boxes } from '../platform/boxes';
+import { Boxes } from '../platform/storage/boxes';
 import type { JsonValue } from '../platform/json-value';
 import type { ChatManager } from '../play/chats/chat-manager';
 import { EnergyService } from '../play/rewards/energy-service';

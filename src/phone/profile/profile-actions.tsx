@@ -15,7 +15,7 @@ import { WebAppManager } from '../../play/apps/web-app-manager';
 import { getDeviceInfo } from '../../platform/device';
 import { haptic } from '../../platform/haptics';
 import { copyToClipboard } from '../../platform/system';
-import { scaleImageFile } from '../../platform/image-picker';
+import { scaleImageFile } from '../../platform/media/image-picker';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { showContactSheet } from './contact-sheet';

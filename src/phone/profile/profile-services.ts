@@ -9,7 +9,7 @@ import { GameConfigLoader } from '../../content/game-config-loader';
 import { AiMessageService } from '../../play/apps/ai-message-service';
 import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
 import { SaveManager } from '../../play/saving/save-manager';
-import { appFiles } from '../../platform/app-files';
+import { appFiles } from '../../platform/storage/app-files';
 import { clock } from '../../platform/clock';
 import type { ProfilePictures, ProfileServices } from './profile-ports';
 

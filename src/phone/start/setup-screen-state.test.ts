@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameState } from '../../play/state/game-state';
-import { Boxes } from '../../platform/boxes';
+import { Boxes } from '../../platform/storage/boxes';
 import { AppLifecycle } from '../../platform/lifecycle';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import { ChatSettings } from '../../play/state/chat-settings';

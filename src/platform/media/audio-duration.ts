@@ -1,5 +1,5 @@
 import type { AudioSource } from './audio-player';
-import { assets } from './assets';
+import { assets } from '../assets';
 
 /** Reads the length of a sound in seconds without playing it; null when it cannot be read. */
 export type AudioDurationProbe = (source: AudioSource) => Promise<number | null>;

@@ -9,7 +9,7 @@ import {
   type AudioPlayerState,
   type AudioSource,
 } from './audio-player';
-import { assets } from './assets';
+import { assets } from '../assets';
 
 /** A source turned into something a media backend can load. */
 export interface ResolvedAudioSource {

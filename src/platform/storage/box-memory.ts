@@ -1,4 +1,4 @@
-import { sameJsonValue, type JsonValue } from './json-value';
+import { sameJsonValue, type JsonValue } from '../json-value';
 
 /** Marks a key that a write removes, or that is absent on disk. */
 export const ABSENT = Symbol('absent');

@@ -1,5 +1,5 @@
 import { deleteDB, openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
-import type { JsonValue } from './json-value';
+import type { JsonValue } from '../json-value';
 
 const STORE = 'entries';
 

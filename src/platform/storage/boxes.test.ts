@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Boxes, type Box, type BoxChange } from './boxes';
 import { BoxStore } from './box-store';
-import { sealJsonValue, type JsonValue } from './json-value';
+import { sealJsonValue, type JsonValue } from '../json-value';
 
 /** Closes every box and opens `name` again, as a page reload would. */
 async function reopen(name: string): Promise<Box> {

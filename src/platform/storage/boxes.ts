@@ -1,6 +1,6 @@
 import { ABSENT, BoxMemory, type Slot } from './box-memory';
 import { BoxStore, type EntryOp } from './box-store';
-import { copyJsonValue, type JsonValue } from './json-value';
+import { copyJsonValue, type JsonValue } from '../json-value';
 
 const DEFAULT_PREFIX = 'veltrix';
 

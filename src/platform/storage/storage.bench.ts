@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { Boxes } from './boxes';
-import { md5Hex } from './md5';
-import { JsMd5 } from './md5-js';
+import { md5Hex } from '../md5';
+import { JsMd5 } from '../md5-js';
 
 const MiB = 1024 * 1024;
 const MD5_SIZE = 64 * MiB;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Boxes } from '../../platform/boxes';
+import { Boxes } from '../../platform/storage/boxes';
 import { PAINT_PROGRESS_BOX, PaintService, SEEN_PAINTS_KEY } from './paint-service';
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { Boxes, type Box } from '../../platform/boxes';
+import { Boxes, type Box } from '../../platform/storage/boxes';
 import { DebugLog } from '../../core/debug-log';
 import { assets } from '../../platform/assets';
 import { PAINT_FOLDERS } from './paint-library';

@@ -1,4 +1,4 @@
-import { appFiles } from '../../platform/app-files';
+import { appFiles } from '../../platform/storage/app-files';
 import { clock } from '../../platform/clock';
 import { DebugLog } from '../../core/debug-log';
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../../config/build-config';
 import { UserProfile } from '../state/user-profile';
-import { Boxes } from '../../platform/boxes';
+import { Boxes } from '../../platform/storage/boxes';
 import { BackendTestServer, type BackendReply, type RecordedRequest } from '../../test-support/backend-test-server';
 import {
   AI_MESSAGES_BOX,

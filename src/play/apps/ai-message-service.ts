@@ -1,6 +1,6 @@
 import { BuildConfig } from '../../config/build-config';
 import type { UserProfile } from '../state/user-profile';
-import { Boxes, type Box } from '../../platform/boxes';
+import { Boxes, type Box } from '../../platform/storage/boxes';
 import { http as sharedHttp, type HttpClient } from '../../platform/http';
 import { isJsonObject, JsonReader, readJsonSafely } from '../../utils/json-reader';
 import { ApiService } from '../../core/api-service';

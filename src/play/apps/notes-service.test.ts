@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameState } from '../state/game-state';
 import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
-import { Box, Boxes } from '../../platform/boxes';
+import { Box, Boxes } from '../../platform/storage/boxes';
 import { setClockForTest, TestClock } from '../../platform/clock';
 import { DiskAssets } from '../../test-support/disk-assets';
 import { NOTES_BOX, NotesKeys, NotesService } from './notes-service';

@@ -1,6 +1,6 @@
 import type { GameState } from '../state/game-state';
 import { StoryNote } from './story-note';
-import { Boxes, type Box } from '../../platform/boxes';
+import { Boxes, type Box } from '../../platform/storage/boxes';
 import { clock } from '../../platform/clock';
 import type { JsonValue } from '../../platform/json-value';
 import { ChangeNotifier } from '../../utils/change-notifier';

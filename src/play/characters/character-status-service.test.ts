@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Boxes } from '../../platform/boxes';
+import { Boxes } from '../../platform/storage/boxes';
 import { setAssetsForTest } from '../../platform/assets';
 import { DiskAssets } from '../../test-support/disk-assets';
 import { CHARACTER_STATUS_BOX, CharacterStatusService, STATUS_UPDATES_ASSET } from './character-status-service';

@@ -1,5 +1,5 @@
 import { CharacterStatus } from './character-status';
-import { Boxes, type Box } from '../../platform/boxes';
+import { Boxes, type Box } from '../../platform/storage/boxes';
 import type { JsonValue } from '../../platform/json-value';
 import { JsonReader, readJsonSafely, readString } from '../../utils/json-reader';
 import { loadLocalizedAsset } from '../../content/localized-asset-loader';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChatMessage } from './chat-message';
 import { MediaAttachment } from './media-attachment';
-import { Boxes } from '../../platform/boxes';
+import { Boxes } from '../../platform/storage/boxes';
 import { setClockForTest, TestClock } from '../../platform/clock';
 import type { JsonValue } from '../../platform/json-value';
 import { createTestChatManager } from '../../test-support/chat-fixtures';

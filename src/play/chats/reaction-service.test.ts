@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../content/game-config';
 import { MessageReactionConfig } from './reactions-config';
 import { setAssetsForTest } from '../../platform/assets';
-import { Boxes } from '../../platform/boxes';
+import { Boxes } from '../../platform/storage/boxes';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { DiskAssets } from '../../test-support/disk-assets';
 import { NPC_REACTIONS_BOX, ReactionService, USER_REACTIONS_BOX } from './reaction-service';

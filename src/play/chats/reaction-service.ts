@@ -1,6 +1,6 @@
 import { MessageReactionConfig, ReactionsConfig } from './reactions-config';
 import { SavedNpcReaction, UserReaction } from './user-reaction';
-import { Boxes, type Box } from '../../platform/boxes';
+import { Boxes, type Box } from '../../platform/storage/boxes';
 import { clock, type Timer } from '../../platform/clock';
 import { JsonReadError, JsonReader, readJsonSafely } from '../../utils/json-reader';
 import { DebugLog } from '../../core/debug-log';

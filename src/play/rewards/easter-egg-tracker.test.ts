@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EASTER_EGG_DEFINITIONS } from '../../config/easter-egg-definitions';
-import { Boxes } from '../../platform/boxes';
+import { Boxes } from '../../platform/storage/boxes';
 import { EasterEggService } from './easter-egg-service';
 import { EasterEggTracker, FOUND_EASTER_EGGS_SETTING } from './easter-egg-tracker';
 import { SaveManager } from '../saving/save-manager';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { MemoryStorage, Preferences } from '../../platform/preferences';
+import { MemoryStorage, Preferences } from '../../platform/storage/preferences';
 import { EnergyKeys, EnergyService } from './energy-service';
 
 let clock: TestClock;

@@ -1,6 +1,6 @@
 import { DebugLog } from '../../core/debug-log';
 import { clock, type Timer } from '../../platform/clock';
-import { Preferences } from '../../platform/preferences';
+import { Preferences } from '../../platform/storage/preferences';
 import { ChangeNotifier } from '../../utils/change-notifier';
 
 /** Preference keys of the block puzzle's energy. */

@@ -1,5 +1,5 @@
 import type { GameState } from '../state/game-state';
-import { Boxes, type Box } from '../../platform/boxes';
+import { Boxes, type Box } from '../../platform/storage/boxes';
 import { clock } from '../../platform/clock';
 import { CHARACTER_STATUS_BOX } from '../characters/character-status-service';
 import { DebugLog } from '../../core/debug-log';

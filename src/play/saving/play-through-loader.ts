@@ -1,6 +1,6 @@
 import type { ChatMessage } from '../chats/chat-message';
 import type { GameState } from '../state/game-state';
-import type { Box } from '../../platform/boxes';
+import type { Box } from '../../platform/storage/boxes';
 import type { JsonValue } from '../../platform/json-value';
 import { isJsonObject } from '../../utils/json-reader';
 import { loadSavedChats, type ChatStatus, type SavedChatsTarget } from '../chats/chat-save-form';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessage } from '../chats/chat-message';
 import { GalleryManager } from '../apps/gallery-manager';
 import { GameState } from '../state/game-state';
-import { Boxes, type BoxChange } from '../../platform/boxes';
+import { Boxes, type BoxChange } from '../../platform/storage/boxes';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import {
   failPutsWhere,

@@ -1,7 +1,7 @@
 import type { ChatInfo } from '../chats/chat-info';
 import type { ChatMessage } from '../chats/chat-message';
 import type { GameState } from '../state/game-state';
-import { Boxes, type Box, type BoxChange } from '../../platform/boxes';
+import { Boxes, type Box, type BoxChange } from '../../platform/storage/boxes';
 import { clock, type Timer } from '../../platform/clock';
 import { sealJsonValue, type JsonValue } from '../../platform/json-value';
 import { formatLocalDateTime } from '../../utils/local-date-time';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { ChatMessage } from '../chats/chat-message';
 import { GameState } from '../state/game-state';
 import { MediaAttachment } from '../chats/media-attachment';
-import { Boxes } from '../../platform/boxes';
+import { Boxes } from '../../platform/storage/boxes';
 import type { ChatManager } from '../chats/chat-manager';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { playedGameState } from '../../test-support/save-fixtures';

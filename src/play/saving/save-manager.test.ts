@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GalleryManager } from '../apps/gallery-manager';
 import { ThemeConfig } from '../../core/theme-config';
 import { UserProfile } from '../state/user-profile';
-import { Boxes } from '../../platform/boxes';
+import { Boxes } from '../../platform/storage/boxes';
 import { SaveManager } from './save-manager';
 
 /** Closes every box and opens them again, as a new start of the app would. */

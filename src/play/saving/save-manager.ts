@@ -1,4 +1,4 @@
-import { Boxes, type Box } from '../../platform/boxes';
+import { Boxes, type Box } from '../../platform/storage/boxes';
 import type { JsonValue } from '../../platform/json-value';
 import type { ChatMessage } from '../chats/chat-message';
 import type { GalleryManager } from '../apps/gallery-manager';

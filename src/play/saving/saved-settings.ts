@@ -1,4 +1,4 @@
-import type { Box } from '../../platform/boxes';
+import type { Box } from '../../platform/storage/boxes';
 import type { JsonValue } from '../../platform/json-value';
 import { DebugLog } from '../../core/debug-log';
 import { Settings } from '../../core/setting-table';

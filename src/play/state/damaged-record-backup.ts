@@ -1,4 +1,4 @@
-import type { Box } from '../../platform/boxes';
+import type { Box } from '../../platform/storage/boxes';
 import { clock } from '../../platform/clock';
 import type { JsonValue } from '../../platform/json-value';
 import { logSaveError } from '../saving/play-through-saver';

@@ -5,7 +5,7 @@
  */
 import { DebugLog } from '../../../core/debug-log';
 import { clock, type Timer } from '../../../platform/clock';
-import { captureElementPng } from '../../../platform/dom-capture';
+import { captureElementPng } from '../../../platform/media/dom-capture';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 
 /** How long a ready map stays live before its picture replaces it. */

@@ -5,7 +5,7 @@
  * so no medium can open as a page of the app's origin.
  */
 import type { MediaAttachment } from '../../../play/chats/media-attachment';
-import { appFiles } from '../../../platform/app-files';
+import { appFiles } from '../../../platform/storage/app-files';
 import { assets } from '../../../platform/assets';
 import { isPdfPath, typedMediaBlob } from '../../../content/media-blob-type';
 import { MediaLoaderService } from '../../../content/media-loader-service';

@@ -3,7 +3,7 @@
  * scrolled past many videos never holds more than two video elements.
  */
 import type { MediaAttachment } from '../../../play/chats/media-attachment';
-import { browserFirstFrame } from '../../../platform/video-still-frame';
+import { browserFirstFrame } from '../../../platform/media/video-still-frame';
 import { resolveMediaUrl } from './media-source';
 import type { VideoThumbnail } from './video-controller-cache';
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { Clock, Timer } from '../../../platform/clock';
 import type { StateObject } from '../../../ui/use-state-object';
-import type { VideoPlayer } from '../../../platform/video-player';
+import type { VideoPlayer } from '../../../platform/media/video-player';
 
 /** The band's music as the player uses it; both calls are safe to repeat. */
 export interface DuckableMusic {

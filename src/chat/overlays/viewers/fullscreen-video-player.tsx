@@ -7,7 +7,7 @@ import { MusicPlayerService } from '../../../audio/music-player-service';
 import { DebugLog } from '../../../core/debug-log';
 import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { clock } from '../../../platform/clock';
-import { HtmlVideoPlayer } from '../../../platform/video-player';
+import { HtmlVideoPlayer } from '../../../platform/media/video-player';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';

@@ -7,7 +7,7 @@ import type { ChapterData } from '../../../story/chapter-data';
 import type { GameConfig } from '../../../content/game-config';
 import type { GameState } from '../../../play/state/game-state';
 import type { PollState } from '../../../play/chats/poll-state';
-import { appFiles } from '../../../platform/app-files';
+import { appFiles } from '../../../platform/storage/app-files';
 import { ChapterLoader } from '../../../story/chapter-loader';
 import type { ChatManager } from '../../../play/chats/chat-manager';
 import { CharacterStatusService } from '../../../play/characters/character-status-service';

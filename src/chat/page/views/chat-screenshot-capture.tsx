@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { captureElementPng } from '../../../platform/dom-capture';
+import { captureElementPng } from '../../../platform/media/dom-capture';
 import type { ChatScreenState } from '../entry/chat-screen-state';
 
 /** The part of the page a sent screenshot shows: background, messages and input bar. */

@@ -8,7 +8,7 @@ import type { ThemeConfig } from '../../../core/theme-config';
 import { DebugLog } from '../../../core/debug-log';
 import { MusicPlayerService } from '../../../audio/music-player-service';
 import type { GalleryItem } from '../../../play/apps/gallery-item';
-import { HtmlVideoPlayer } from '../../../platform/video-player';
+import { HtmlVideoPlayer } from '../../../platform/media/video-player';
 import { lazyView } from '../../../ui/lazy-view';
 import type { OverlayHost } from '../../../ui/overlay-host';
 import { useOverlayHost } from '../../../ui/overlay-host';
