@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
-import { framedArticleHtml } from '../src/chat/overlays/article-frame';
+import { framedArticleHtml } from '../src/chat/overlays/viewers/article-frame';
 import { AudioMessages } from './support/audio-messages';
 import { openApp, useBrowser } from './support/browser';
 import { ChatMedia } from './support/chat-media';

@@ -1,5 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 // The lint table itself: one deliberate wrong import per layer must fail.
 const CASES: Array<{ file: string; code: string; why: string }> = [
@@ -33,5 +35,30 @@ describe('the layer table of the lint configuration', () => {
   it('lets a folder import the layers below it', async () => {
     const [result] = await eslint.lintText("import '../core/debug-log';\nimport '../../platform/clock';\n", { filePath: 'src/play/saving/probe.ts' });
     expect(result.messages.filter((m) => m.ruleId === 'no-restricted-imports')).toEqual([]);
+  });
+});
+
+describe('the cycle rule', () => {
+  // The rule follows real files, so the probe pair is written to disk for the test.
+  const dir = mkdtempSync(join('scripts', 'cycle-probe-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    { how: 'type-only', back: "import type { A } from './a';\nexport type B = A;\n" },
+    { how: 'value', back: "import { a } from './a';\nexport const b = a;\n" },
+  ])('refuses a $how import that closes a cycle', async ({ how, back }) => {
+    const a = join(dir, `${how}-a.ts`);
+    writeFileSync(a, `import type { B } from './${how}-b';\nexport type A = string;\nexport const a = 1;\nexport type AB = B;\n`);
+    writeFileSync(join(dir, `${how}-b.ts`), back.replaceAll("'./a'", `'./${how}-a'`));
+    const [result] = await eslint.lintFiles([a]);
+    expect(result.messages.map((m) => m.ruleId)).toContain('import-x/no-cycle');
+  });
+
+  it('lets a one-way type import pass', async () => {
+    const a = join(dir, 'one-way-a.ts');
+    writeFileSync(a, "import type { B } from './one-way-b';\nexport type A = B;\n");
+    writeFileSync(join(dir, 'one-way-b.ts'), 'export type B = string;\n');
+    const [result] = await eslint.lintFiles([a]);
+    expect(result.messages.filter((m) => m.ruleId === 'import-x/no-cycle')).toEqual([]);
   });
 });

@@ -4,8 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { NavigatorView, PageNavigator } from '../../src/ui/navigator';
 import { TranslationScope } from '../../src/ui/translation-scope';
 import { ThemeConfig } from '../../src/core/theme-config';
-import { setAudioPlayerFactoryForTest } from '../../src/platform/audio';
-import { HowlerAudioPlayer } from '../../src/platform/howler-audio-player';
+import { setAudioPlayerFactoryForTest } from '../../src/platform/media/audio';
+import { HowlerAudioPlayer } from '../../src/platform/media/howler-audio-player';
 import { MusicPlayerService } from '../../src/audio/music-player-service';
 import { CALL_RINGTONE, showCallScreen, type CallMediaType } from '../../src/phone/call/call-screen';
 

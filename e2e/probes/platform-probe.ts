@@ -1,15 +1,15 @@
 // Runs platform modules inside the real browser, where OPFS, IndexedDB and
 // fetch behave as they do for players. Injected into a served app page.
-import { OpfsFiles } from '../../src/platform/opfs-files';
-import { FileNotFoundError } from '../../src/platform/file-index';
-import { setAudioPlayerFactoryForTest } from '../../src/platform/audio';
-import { HowlerAudioPlayer } from '../../src/platform/howler-audio-player';
+import { OpfsFiles } from '../../src/platform/storage/opfs-files';
+import { FileNotFoundError } from '../../src/platform/storage/file-index';
+import { setAudioPlayerFactoryForTest } from '../../src/platform/media/audio';
+import { HowlerAudioPlayer } from '../../src/platform/media/howler-audio-player';
 import { SoundService } from '../../src/audio/sound-service';
-import { CharacterData } from '../../src/play/character-data';
-import { ChatMessage } from '../../src/play/chat-message';
+import { CharacterData } from '../../src/play/characters/character-data';
+import { ChatMessage } from '../../src/play/chats/chat-message';
 import { GameConfig } from '../../src/content/game-config';
-import { GameState } from '../../src/play/game-state';
-import { ChatManager } from '../../src/play/chat-manager';
+import { GameState } from '../../src/play/state/game-state';
+import { ChatManager } from '../../src/play/chats/chat-manager';
 import { SaveManager } from '../../src/play/saving/save-manager';
 
 async function opfsRoundTrip(): Promise<Record<string, unknown>> {

@@ -1,5 +1,5 @@
-import { appFiles } from '../platform/app-files';
-import { Boxes } from '../platform/boxes';
+import { appFiles } from '../platform/storage/app-files';
+import { Boxes } from '../platform/storage/boxes';
 import { SaveManager } from '../play/saving/save-manager';
 
 let opening: Promise<void> | null = null;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreatureLoader } from '../content/creature-loader';
 import { MemoryAssets } from '../platform/assets';
-import { MemoryFiles } from '../platform/memory-files';
+import { MemoryFiles } from '../platform/storage/memory-files';
 import { SaveManager } from '../play/saving/save-manager';
 import { chooseStartLanguage, loadBehindStartScreen } from './start-up';
 

@@ -7,8 +7,8 @@ import { FacebookTrackingService } from '../core/app-activation-tracking';
 import { initCrashReporting } from '../core/crash-reporting';
 import { DebugLog } from '../core/debug-log';
 import { DeviceCapability } from '../core/device-capability';
-import { EasterEggTracker } from '../play/easter-egg-tracker';
-import { setEasterEggMarker } from '../play/easter-egg-marker';
+import { EasterEggTracker } from '../play/rewards/easter-egg-tracker';
+import { setEasterEggMarker } from '../play/rewards/easter-egg-marker';
 import { remoteContent } from '../content/remote-content';
 import { SamsungDetector } from '../core/samsung-detector';
 import { SaveManager } from '../play/saving/save-manager';
@@ -83,7 +83,7 @@ export async function loadBehindStartScreen(): Promise<void> {
     const [{ CreatureLoader }, { ArchivI18n }, { UserPaintService }] = await Promise.all([
       import('../content/creature-loader'),
       import('../core/archiv-i18n'),
-      import('../play/user-paint-service'),
+      import('../play/appearance/user-paint-service'),
       // Continuing the game loads the save at once; its code is then already here.
       SaveManager.preparePlayThrough(),
     ]);

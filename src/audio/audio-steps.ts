@@ -1,4 +1,4 @@
-import { clampVolume, type AudioPlayer, type AudioSource } from '../platform/audio';
+import { clampVolume, type AudioPlayer, type AudioSource } from '../platform/media/audio';
 import { clock } from '../platform/clock';
 
 /** Resolves after `ms` on the game clock, so tests step fades and retries by hand. */

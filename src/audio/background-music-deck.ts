@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer, type AudioSource } from '../platform/audio';
+import { createAudioPlayer, type AudioPlayer, type AudioSource } from '../platform/media/audio';
 import { clockDelay, playOrThrow } from './audio-steps';
 
 /** Volume steps of a crossfade. */

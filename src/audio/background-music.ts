@@ -1,4 +1,4 @@
-import type { AudioSource } from '../platform/audio';
+import type { AudioSource } from '../platform/media/audio';
 import { AppAssetIndex } from '../content/app-asset-index';
 import { errorText, FadeGate, playOrThrow } from './audio-steps';
 import { BackgroundMusicDeck } from './background-music-deck';

@@ -1,7 +1,7 @@
 import { DebugLog } from '../core/debug-log';
-import { appFiles } from '../platform/app-files';
-import { createAudioPlayer, type AudioPlayer, type AudioSource } from '../platform/audio';
-import { readAudioDuration } from '../platform/audio-duration';
+import { appFiles } from '../platform/storage/app-files';
+import { createAudioPlayer, type AudioPlayer, type AudioSource } from '../platform/media/audio';
+import { readAudioDuration } from '../platform/media/audio-duration';
 import { AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { Broadcast } from '../utils/broadcast';
 

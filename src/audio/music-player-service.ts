@@ -1,4 +1,4 @@
-import { clampVolume, createAudioPlayer, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
+import { clampVolume, createAudioPlayer, type AudioPlayer, type AudioPlayerState } from '../platform/media/audio';
 import { clock } from '../platform/clock';
 import { AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { ChangeNotifier } from '../utils/change-notifier';

@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
+import { createAudioPlayer, type AudioPlayer } from '../platform/media/audio';
 import { clock, type Timer } from '../platform/clock';
 import { clockDelay, errorText, playOrThrow } from './audio-steps';
 

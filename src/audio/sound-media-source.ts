@@ -1,4 +1,4 @@
-import type { AudioSource } from '../platform/audio';
+import type { AudioSource } from '../platform/media/audio';
 import { MediaLoaderService } from '../content/media-loader-service';
 
 /** Looks up a synchronised copy of a media path ("music/songs/x.mp3"); null when there is none. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ASSET_MANIFEST_PATH } from '../platform/assets';
 import type { JsonValue } from '../platform/json-value';
-import type { FakeAudioPlayer } from '../platform/fake-audio-player';
+import type { FakeAudioPlayer } from '../platform/media/fake-audio-player';
 import { SoundHarness } from '../test-support/sound-harness';
 import { AppAssetIndex } from '../content/app-asset-index';
 import { DebugLog } from '../core/debug-log';

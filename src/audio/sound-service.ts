@@ -1,5 +1,5 @@
 import { assets } from '../platform/assets';
-import { clampVolume, createAudioPlayer, type AudioPlayer } from '../platform/audio';
+import { clampVolume, createAudioPlayer, type AudioPlayer } from '../platform/media/audio';
 import { AppLifecycle, afterNextFrame, type AppLifecycleState } from '../platform/lifecycle';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { readJsonSafely } from '../utils/json-reader';

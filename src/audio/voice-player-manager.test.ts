@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DebugLog } from '../core/debug-log';
-import { setAudioPlayerFactoryForTest } from '../platform/audio';
-import { setAudioDurationProbeForTest } from '../platform/audio-duration';
-import { FakeAudioPlayer } from '../platform/fake-audio-player';
+import { setAudioPlayerFactoryForTest } from '../platform/media/audio';
+import { setAudioDurationProbeForTest } from '../platform/media/audio-duration';
+import { FakeAudioPlayer } from '../platform/media/fake-audio-player';
 import { AppLifecycle } from '../platform/lifecycle';
 import { AudioPlayerManager } from './audio-player-manager';
 import { MediaPlayerManager, type MediaPlayerStatus } from './media-player-manager';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssets } from '../platform/assets';
-import { MemoryFiles } from '../platform/memory-files';
+import { MemoryFiles } from '../platform/storage/memory-files';
 import { UiTranslationService } from '../core/ui-translation-service';
 import { BuildConfig } from './build-config';
 import { AppFonts } from './app-fonts';

@@ -1,4 +1,4 @@
-import { appFiles, type AppFiles } from '../platform/app-files';
+import { appFiles, type AppFiles } from '../platform/storage/app-files';
 
 /** The chapter cache's folder in the documents directory. */
 export const CHAPTER_CACHE_DIR = 'chapter_cache';

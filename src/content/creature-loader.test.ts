@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
 import { MemoryAssets } from '../platform/assets';
-import { MemoryFiles } from '../platform/memory-files';
+import { MemoryFiles } from '../platform/storage/memory-files';
 import { ScriptedContentServer } from '../test-support/translation-fixture';
 import { HttpClient } from '../platform/http';
 import { hostileReply } from '../test-support/hostile-replies';

@@ -1,5 +1,5 @@
 import { BuildConfig } from '../config/build-config';
-import { appFiles, type AppFiles } from '../platform/app-files';
+import { appFiles, type AppFiles } from '../platform/storage/app-files';
 import { assets, type AssetSource } from '../platform/assets';
 import { http as sharedHttp, type HttpClient } from '../platform/http';
 import { Creature } from './creature';

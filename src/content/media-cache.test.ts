@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaFileEntry } from './media-manifest';
-import { MemoryFiles } from '../platform/memory-files';
-import { MemoryStorage, Preferences } from '../platform/preferences';
+import { MemoryFiles } from '../platform/storage/memory-files';
+import { MemoryStorage, Preferences } from '../platform/storage/preferences';
 import { MEDIA_LOCAL_HASHES_KEY } from './media-hash-store';
 import { MediaLoaderService } from './media-loader-service';
 import { MediaLoaderState } from './media-loader-state';

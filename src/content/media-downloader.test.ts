@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MediaFileEntry } from './media-manifest';
 import { resetClock, setClockForTest, TestClock } from '../platform/clock';
 import { HttpClient } from '../platform/http';
-import { MemoryFiles } from '../platform/memory-files';
+import { MemoryFiles } from '../platform/storage/memory-files';
 import { md5, pseudoRandomBytes, startMediaFixture, type MediaFixture, type MediaFixtureOptions } from '../test-support/media-sync-fixture';
 import { CHUNK_SIZE } from './media-downloader';
 

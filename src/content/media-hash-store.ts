@@ -1,4 +1,4 @@
-import type { Preferences } from '../platform/preferences';
+import type { Preferences } from '../platform/storage/preferences';
 import { isJsonObject, readJsonSafely } from '../utils/json-reader';
 
 /** Preference key of the saved store. */

@@ -1,22 +1,22 @@
 import { BuildConfig } from '../config/build-config';
-import { appFiles, type AppFiles } from '../platform/app-files';
+import { appFiles, type AppFiles } from '../platform/storage/app-files';
 import { clock } from '../platform/clock';
 import { http, type HttpClient } from '../platform/http';
-import { Preferences } from '../platform/preferences';
+import { Preferences } from '../platform/storage/preferences';
 import { MediaLoadProgress } from './media-load-progress';
 import { isSafeMediaPath } from './media-manifest';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { DebugLog } from '../core/debug-log';
 import { MediaHashStore } from './media-hash-store';
 import { remoteContent } from './remote-content';
+import type { StatusTranslator } from './status-translator';
 
 /** Name of the cache root in the documents directory. */
 export const MEDIA_CACHE_DIR = 'media_cache';
 /** Preference key of the cache root's path. */
 export const MEDIA_CACHE_DIR_KEY = 'media_cache_dir_path';
 
-/** Looks up an interface text by key, German fallback, with `{name}` placeholders filled in. */
-export type StatusTranslator = (key: string, fallback: string, params?: Record<string, string | number>) => string;
+export type { StatusTranslator };
 
 /** Fills the placeholders of the German fallback; used until the interface texts are wired in. */
 export const germanStatus: StatusTranslator = (_key, fallback, params = {}) =>

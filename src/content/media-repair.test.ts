@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BuildConfig } from '../config/build-config';
 import { MemoryAssets, setAssetsForTest } from '../platform/assets';
-import { Preferences } from '../platform/preferences';
+import { Preferences } from '../platform/storage/preferences';
 import { md5, startMediaFixture, type MediaFixture } from '../test-support/media-sync-fixture';
 import { MEDIA_LOCAL_HASHES_KEY } from './media-hash-store';
 

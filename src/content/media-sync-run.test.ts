@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BuildConfig } from '../config/build-config';
 import type { MediaLoadProgress } from './media-load-progress';
 import { MemoryAssets, setAssetsForTest } from '../platform/assets';
-import { Preferences } from '../platform/preferences';
+import { Preferences } from '../platform/storage/preferences';
 import { md5, pseudoRandomBytes, SLUG, startMediaFixture, type MediaFixture, type MediaFixtureOptions } from '../test-support/media-sync-fixture';
 import { MEDIA_LOCAL_HASHES_KEY } from './media-hash-store';
 import { HttpBodyTooLargeError, HttpClient } from '../platform/http';

@@ -1,4 +1,4 @@
-import type { StatusTranslator } from './media-loader-state';
+import type { StatusTranslator } from './status-translator';
 
 /** Where cached media files lie; the media loader answers once its code has loaded. */
 export interface MediaCacheLookup {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
 import type { DeviceInfo } from '../platform/device';
-import { MemoryStorage, Preferences } from '../platform/preferences';
+import { MemoryStorage, Preferences } from '../platform/storage/preferences';
 import { BackendTestServer, type BackendReply } from '../test-support/backend-test-server';
 import { HttpBodyTooLargeError, HttpClient } from '../platform/http';
 import { hostileReply } from '../test-support/hostile-replies';

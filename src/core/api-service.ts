@@ -3,7 +3,7 @@ import type { CurrencyLedger } from './currency-ledger';
 import { getDeviceInfo, getLocaleName, getPackageInfo, getTimeZoneName, type DeviceInfo } from '../platform/device';
 import { http as sharedHttp, HttpBodyTooLargeError, type HttpClient } from '../platform/http';
 import { clock } from '../platform/clock';
-import { Preferences } from '../platform/preferences';
+import { Preferences } from '../platform/storage/preferences';
 import { isJsonObject, readJsonSafely } from '../utils/json-reader';
 import { applyStartReply, buildContactMessage, contactAppInfo, type ApiObject } from './api-start-reply';
 import { DebugLog } from './debug-log';

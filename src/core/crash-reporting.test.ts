@@ -3,7 +3,7 @@ import { BuildConfig } from '../config/build-config';
 import { BackendTestServer } from '../test-support/backend-test-server';
 import { activateCrashReportingForTest } from '../test-support/crash-reporting-fixture';
 import { CrashReportClient, parseDsn } from './crash-report-client';
-import { GameState } from '../play/game-state';
+import { GameState } from '../play/state/game-state';
 import { TesterTracking } from './tester-tracking';
 import {
   _isIgnoredError,

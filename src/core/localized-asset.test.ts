@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssetNotFoundError, MemoryAssets } from '../platform/assets';
-import { MemoryFiles } from '../platform/memory-files';
+import { MemoryFiles } from '../platform/storage/memory-files';
 import {
   loadLocalizedAssetFor,
   localizedAssetPathFor,

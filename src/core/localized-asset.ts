@@ -1,4 +1,4 @@
-import { appFiles, type AppFiles } from '../platform/app-files';
+import { appFiles, type AppFiles } from '../platform/storage/app-files';
 import { assets, type AssetSource } from '../platform/assets';
 
 /** Finds the synchronised cache file of a media path ("export/notes.json"); null when there is none. */

@@ -1,4 +1,4 @@
-import { Boxes, type Box } from '../platform/boxes';
+import { Boxes, type Box } from '../platform/storage/boxes';
 import type { JsonValue } from '../platform/json-value';
 import { fitsSettingType, type Setting } from './setting-table';
 

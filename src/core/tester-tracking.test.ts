@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
-import { GameState } from '../play/game-state';
+import { GameState } from '../play/state/game-state';
 import { resetClock, setClockForTest, TestClock } from '../platform/clock';
 import { activateCrashReportingForTest } from '../test-support/crash-reporting-fixture';
 import { resetCrashReportingForTest } from './crash-reporting';

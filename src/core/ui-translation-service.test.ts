@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
 import { FetchAssets, MemoryAssets, type AssetSource } from '../platform/assets';
 import { HttpClient } from '../platform/http';
-import { MemoryFiles } from '../platform/memory-files';
+import { MemoryFiles } from '../platform/storage/memory-files';
 import { GatedAssets, ScriptedContentServer, settle } from '../test-support/translation-fixture';
 import { UiTranslationService } from './ui-translation-service';
 

@@ -1,7 +1,7 @@
 /** The background sheet: up to five self-made backgrounds, previewed behind the player's picture in its frame. */
 import './looks.css';
 import { useMemo } from 'react';
-import type { CustomBackgroundConfig } from '../play/custom-background-config';
+import type { CustomBackgroundConfig } from '../play/appearance/custom-background-config';
 import type { OverlayHost } from '../ui/overlay-host';
 import { useTr } from '../ui/translation-scope';
 import { useNotifier } from '../ui/use-notifier';

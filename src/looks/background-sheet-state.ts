@@ -1,5 +1,5 @@
 import { AvailableBackgrounds, DEFAULT_BACKGROUND_ID, isCustomBackgroundId, ProfileBackground } from '../config/profile-backgrounds';
-import { CustomBackgroundConfig } from '../play/custom-background-config';
+import { CustomBackgroundConfig } from '../play/appearance/custom-background-config';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { playerName, type ProfileLookActions, type ProfileLookOwner } from './profile-look-actions';
 

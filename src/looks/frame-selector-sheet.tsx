@@ -2,7 +2,7 @@
 import './looks.css';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { clock, type Timer } from '../platform/clock';
-import type { UserProfile } from '../play/user-profile';
+import type { UserProfile } from '../play/state/user-profile';
 import type { OverlayHost } from '../ui/overlay-host';
 import { useAppFilePicture } from '../ui/app-file-picture';
 import { useTr } from '../ui/translation-scope';

@@ -1,5 +1,5 @@
 import { AvailableFrames, BASIC_FRAME_ID, isCustomFrameId, type ProfileFrame } from '../config/profile-frames';
-import { CustomFrameConfig } from '../play/custom-frame-config';
+import { CustomFrameConfig } from '../play/appearance/custom-frame-config';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { relativeLuminance } from '../utils/hsl';
 import { storedFrame, type ProfileLookActions, type ProfileLookOwner } from './profile-look-actions';

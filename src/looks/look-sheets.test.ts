@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ThemeConfig } from '../core/theme-config';
-import { CustomBackgroundConfig } from '../play/custom-background-config';
-import { CustomFrameConfig } from '../play/custom-frame-config';
-import { GameState } from '../play/game-state';
-import { UserProfile, type UserProfileInit } from '../play/user-profile';
+import { CustomBackgroundConfig } from '../play/appearance/custom-background-config';
+import { CustomFrameConfig } from '../play/appearance/custom-frame-config';
+import { GameState } from '../play/state/game-state';
+import { UserProfile, type UserProfileInit } from '../play/state/user-profile';
 import { BackgroundSheetState } from './background-sheet-state';
 import { FrameSheetState } from './frame-sheet-state';
 import { ProfileLookActions, type ProfileLookOwner } from './profile-look-actions';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppFilesForTest } from '../platform/app-files';
-import { MemoryFiles } from '../platform/memory-files';
-import { UserProfile } from '../play/user-profile';
+import { setAppFilesForTest } from '../platform/storage/app-files';
+import { MemoryFiles } from '../platform/storage/memory-files';
+import { UserProfile } from '../play/state/user-profile';
 import { PlayerPicture } from './frame-selector-sheet';
 
 let fetched: unknown[];

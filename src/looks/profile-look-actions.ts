@@ -1,9 +1,9 @@
 import { isCustomFrameId, type ProfileFrame } from '../config/profile-frames';
 import type { ThemeConfig } from '../core/theme-config';
-import { CustomBackgroundConfig } from '../play/custom-background-config';
-import { CustomFrameConfig } from '../play/custom-frame-config';
-import type { GameState } from '../play/game-state';
-import type { UserProfile } from '../play/user-profile';
+import { CustomBackgroundConfig } from '../play/appearance/custom-background-config';
+import { CustomFrameConfig } from '../play/appearance/custom-frame-config';
+import type { GameState } from '../play/state/game-state';
+import type { UserProfile } from '../play/state/user-profile';
 
 /**
  * What the frame and background sheets need of the profile screen: its

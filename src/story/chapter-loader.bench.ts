@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { GameState } from '../play/game-state';
+import { GameState } from '../play/state/game-state';
 import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { generatedChapterText } from '../test-support/chapter-parser-fixtures';
 import { ChapterLoader } from './chapter-loader';

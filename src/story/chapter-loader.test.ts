@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameState } from '../play/game-state';
+import { GameState } from '../play/state/game-state';
 import type { StoryNode } from './story-node';
 import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { DiskAssets } from '../test-support/disk-assets';
@@ -9,7 +9,7 @@ import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
 import { GameConfigLoader } from '../content/game-config-loader';
 import { HackTriggerService } from './hack-trigger-service';
 import { MediaLoaderService } from '../content/media-loader-service';
-import { WebmailService } from '../play/webmail-service';
+import { WebmailService } from '../play/apps/webmail-service';
 import { ChapterGraph, checkNodeShape } from './engine/chapter-graph';
 import { nodeParseContext, parseNode } from './chapter-node-parser';
 import { textForPlayer } from './chapter-text-variants';

@@ -1,16 +1,16 @@
 import { ChapterData } from './chapter-data';
-import type { CharacterData } from '../play/character-data';
+import type { CharacterData } from '../play/characters/character-data';
 import { clock } from '../platform/clock';
 import { JsonReader, readJsonSafely } from '../utils/json-reader';
 import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
 import { markParsedList, nodeParseContext, parseConnectionList, parseNodeList, textForm } from './chapter-node-parser';
 import type { ChapterParseState } from './chapter-text-variants';
-import { loadCharacters } from '../play/characters-file';
+import { loadCharacters } from '../play/characters/characters-file';
 import { GameConfigLoader } from '../content/game-config-loader';
 import { HackTriggerService } from './hack-trigger-service';
 import { MediaLoaderService } from '../content/media-loader-service';
 import { UiTranslationService } from '../core/ui-translation-service';
-import { WebmailService } from '../play/webmail-service';
+import { WebmailService } from '../play/apps/webmail-service';
 
 export type { ChapterParseState } from './chapter-text-variants';
 

@@ -1,4 +1,4 @@
-import { ChoiceOption } from '../play/choice-option';
+import { ChoiceOption } from '../play/state/choice-option';
 import { ConditionBranch, ConditionCheckData } from './condition-check-data';
 import { MediaData } from '../content/media-data';
 import { StoryConnection } from './story-connection';

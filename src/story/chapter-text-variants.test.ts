@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameState } from '../play/game-state';
+import { GameState } from '../play/state/game-state';
 import { JsonReader } from '../utils/json-reader';
 import { chooseTextVariant, replaceParseTimePlaceholders, textForPlayer, type PlaceholderContext } from './chapter-text-variants';
 

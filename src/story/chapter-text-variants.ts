@@ -1,6 +1,6 @@
-import type { GameState } from '../play/game-state';
-import { DEFAULT_USERNAME } from '../play/game-state';
-import { inertTags } from '../play/text-placeholders';
+import type { GameState } from '../play/state/game-state';
+import { DEFAULT_USERNAME } from '../play/state/game-state';
+import { inertTags } from '../play/state/text-placeholders';
 import { JsonReader } from '../utils/json-reader';
 
 /** What the parser reads of the play-through: the two genders and the story variables. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChapterLoader } from './chapter-loader';
-import { GameState } from '../play/game-state';
+import { GameState } from '../play/state/game-state';
 import { DiskAssets } from '../test-support/disk-assets';
 import { signalChapterWarnings } from './signal-chapter-check';
 

@@ -8,7 +8,7 @@
 import { clock, type Clock } from '../platform/clock';
 import { DebugLog } from '../core/debug-log';
 import { TesterTracking } from '../core/tester-tracking';
-import { CharacterStatusService } from '../play/character-status-service';
+import { CharacterStatusService } from '../play/characters/character-status-service';
 import { ErrorRecoveryService, type ReportErrorArgs } from './error-recovery-service';
 import type { StoryError } from './story-error';
 

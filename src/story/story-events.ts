@@ -4,8 +4,8 @@
  */
 import type { InfoAppType, ToastStyle } from './story-node-payloads';
 import type { MediaData } from '../content/media-data';
-import { PendingContact } from '../play/pending-contact';
-import { PendingOutgoingCall } from '../play/pending-outgoing-call';
+import { PendingContact } from '../play/state/pending-contact';
+import { PendingOutgoingCall } from '../play/state/pending-outgoing-call';
 
 /** Constructor arguments of {@link StoryMessage}; only `sender` and `nodeId` are required. */
 export interface StoryMessageInit {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from '../utils/json-reader';
-import { ChoiceOption } from '../play/choice-option';
+import { ChoiceOption } from '../play/state/choice-option';
 import { ConditionBranch, ConditionCheckData } from './condition-check-data';
 import { MediaData } from '../content/media-data';
 import { StoryConnection } from './story-connection';

@@ -1,5 +1,5 @@
 import { JsonReader, JsonReadError } from '../utils/json-reader';
-import { ChoiceOption } from '../play/choice-option';
+import { ChoiceOption } from '../play/state/choice-option';
 import { ConditionCheckData } from './condition-check-data';
 import { MediaData } from '../content/media-data';
 import {

@@ -3,10 +3,10 @@
  * records its ducking, a media resolver over a fixed set of files, and one
  * harness that wires them with a TestClock and FakeAudioPlayers.
  */
-import { FakeAudioPlayer } from '../platform/fake-audio-player';
+import { FakeAudioPlayer } from '../platform/media/fake-audio-player';
 import { TestClock } from '../platform/clock';
-import type { AudioSource } from '../platform/audio';
-import type { VideoPlayer, VideoPlayerEvents } from '../platform/video-player';
+import type { AudioSource } from '../platform/media/audio';
+import type { VideoPlayer, VideoPlayerEvents } from '../platform/media/video-player';
 import { ThemeConfig } from '../core/theme-config';
 import type { CallMediaResolver, CallVideoSource } from '../phone/call/call-media-source';
 import { CallScreenState, type CallMusic, type CallScreenDeps } from '../phone/call/call-screen-state';

@@ -1,8 +1,8 @@
 import { BuildConfig } from '../config/build-config';
-import { setAppFilesForTest } from '../platform/app-files';
+import { setAppFilesForTest } from '../platform/storage/app-files';
 import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { resetClock, setClockForTest, TestClock } from '../platform/clock';
-import { MemoryFiles } from '../platform/memory-files';
+import { MemoryFiles } from '../platform/storage/memory-files';
 import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
 import { ChapterContentServer } from './chapter-content-server';
 

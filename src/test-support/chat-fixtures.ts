@@ -1,6 +1,6 @@
-import { CharacterData } from '../play/character-data';
+import { CharacterData } from '../play/characters/character-data';
 import { GameConfig } from '../content/game-config';
-import { ChatManager, type ChatManagerSources } from '../play/chat-manager';
+import { ChatManager, type ChatManagerSources } from '../play/chats/chat-manager';
 
 /** A small cast: two private chats, a member without a chat of its own, a group, and a player colour entry. */
 export const TEST_CHARACTERS_JSON = [

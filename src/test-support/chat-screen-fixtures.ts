@@ -5,43 +5,37 @@
  */
 import { vi } from 'vitest';
 import type { ChapterData } from '../story/chapter-data';
-import type { ChoiceOption } from '../play/choice-option';
 import { GameConfig } from '../content/game-config';
-import { GameState } from '../play/game-state';
-import type { SimultaneousMessage } from '../story/simultaneous-message';
-import type { StoryError } from '../story/story-error';
+import { GameState } from '../play/state/game-state';
 import { ThemeConfig } from '../core/theme-config';
-import { UserProfile } from '../play/user-profile';
+import { UserProfile } from '../play/state/user-profile';
 import { FrameTicker, ManualFrameSource, setClockForTest, TestClock } from '../platform/clock';
 import { ChapterLoader } from '../story/chapter-loader';
-import type { ChatManager } from '../play/chat-manager';
-import { ChatSettings } from '../play/chat-settings';
+import type { ChatManager } from '../play/chats/chat-manager';
+import { ChatSettings } from '../play/state/chat-settings';
 import { ChatSimulator } from '../story/pacer/chat-simulator';
 import { SaveManager } from '../play/saving/save-manager';
 import { SeededRandom } from '../utils/random';
 import { ValueNotifier } from '../utils/value-notifier';
-import { ChatScreenState, type LifecycleSource } from '../chat/page/chat-screen-state';
-import { createStoryEngine } from '../chat/page/story-engine-factories';
-import type { ChatEngine, ChatEngineFactory, ChatPacer, ChatPacerFactory } from '../chat/page/chat-page-ports';
-import type { StoryEngineV2Options } from '../story/engine/story-engine-v2';
-import type { PacerCallbacks } from '../story/pacer/pacer-core';
-import type { QueueMessageOptions } from '../story/pacer/queued-message';
-import type { ChatPagePolls, ChatPageServices } from '../chat/page/chat-page-services';
-import type { ChatNotificationData, ChatPageHost, ChatScreenProps, StoryToastData } from '../chat/page/chat-screen-props';
-import type { StoryCaller } from '../play/story-call';
-import type { PhoneCallEvent } from '../story/story-events';
-import type { CharacterProfileView } from '../chat/page/character-profile-view';
-import { PollService } from '../play/poll-service';
-import { ReactionService } from '../play/reaction-service';
-import type { RuvaDudezEmail } from '../play/ruva-dudez-data';
-import { largestVoteDelay } from '../chat/page/chat-page-services';
+import { ChatScreenState, type LifecycleSource } from '../chat/page/entry/chat-screen-state';
+import { createStoryEngine } from '../chat/page/entry/story-engine-factories';
+import type { ChatEngineFactory, ChatPacerFactory } from '../chat/page/entry/chat-page-ports';
+import type { ChatPagePolls, ChatPageServices } from '../chat/page/entry/chat-page-services';
+import type { ChatScreenProps } from '../chat/page/entry/chat-screen-props';
+import { PollService } from '../play/chats/poll-service';
+import { ReactionService } from '../play/chats/reaction-service';
+import type { RuvaDudezEmail } from '../play/apps/ruva-dudez-data';
+import { largestVoteDelay } from '../chat/page/entry/chat-page-services';
 import type { AppLifecycleState } from '../platform/lifecycle';
-import type { AutoplayReport } from '../chat/tools/autoplay-report';
-import type { NoticeTone } from '../chat/tools/tool-notices';
 import { createTestChatManager } from './chat-fixtures';
-import type { CharacterDrawingView, ChatPageDrawings, DrawingPadView } from '../chat/page/character-drawings';
-import { PaintsConfig, type PaintConfig } from '../play/paints-config';
-import type { PaintDrawing } from '../play/paint-drawing';
+import type { ChatPageDrawings } from '../chat/page/parts/character-drawings';
+import { PaintsConfig, type PaintConfig } from '../play/appearance/paints-config';
+import type { PaintDrawing } from '../play/appearance/paint-drawing';
+import { FakeEngine, FakePacer } from './chat-engine-fakes';
+import { RecordingHost } from './recording-chat-host';
+
+export { FakeEngine, FakePacer, type QueuedCall } from './chat-engine-fakes';
+export { RecordingHost } from './recording-chat-host';
 
 /** The chapter order of the chat-page tests: lena k1 → tarek k2 → lena k3 → werkstatt k4. */
 export const CHAT_PAGE_CONFIG_JSON = {
@@ -104,232 +98,6 @@ export function choiceChapter(id: string): object {
       { from: 'r_nein', to: 'end' },
     ],
   };
-}
-
-/** An engine that records what the page asks of it. */
-export class FakeEngine implements ChatEngine {
-  readonly calls: string[] = [];
-  currentNodeId: string | null = null;
-  pendingMessageCount = 0;
-  isDisposed = false;
-
-  constructor(readonly init: StoryEngineV2Options) {}
-
-  private note(call: string): void {
-    this.calls.push(call);
-  }
-
-  start(): void { this.note('start'); }
-  resume(): void { this.note('resume'); }
-  pause(): void { this.note('pause'); }
-  unpause(): void { this.note('unpause'); }
-  messageDisplayed(nodeId: string): void { this.note(`displayed:${nodeId}`); }
-  setWaitingForChoice(): void { this.note('setWaitingForChoice'); }
-  restoreCurrentNode(nodeId: string): void { this.note(`restore:${nodeId}`); }
-  holdOnShownMessage(nodeId: string): void { this.note(`hold:${nodeId}`); }
-  continueAfterChoice(option: ChoiceOption): void { this.note(`choice:${option.id}`); }
-  continueAfterUserMedia(): void { this.note('afterUserMedia'); }
-  continueAfterSavedScreenshot(): void { this.note('afterScreenshot'); }
-  continueAfterAppInstall(): void { this.note('afterAppInstall'); }
-  continueAfterPopup(): void { this.note('afterPopup'); }
-  continueAfterPhoneCall(accepted: boolean, options?: { wasIncoming?: boolean }): void {
-    this.note(`afterCall:${accepted}${options?.wasIncoming ? ':incoming' : ''}`);
-  }
-  continueAfterSignalLoss(): void { this.note('afterSignalLoss'); }
-  processNext(): void { this.note('processNext'); }
-  dispose(): void {
-    this.isDisposed = true;
-    this.note('dispose');
-  }
-}
-
-/** One message the page handed to the pacer. */
-export interface QueuedCall {
-  sender: string;
-  text: string | null;
-  options: QueueMessageOptions;
-}
-
-/** A pacer that records what the page queues and never shows anything by itself. */
-export class FakePacer implements ChatPacer {
-  readonly queued: QueuedCall[] = [];
-  readonly groups: SimultaneousMessage[][] = [];
-  readonly calls: string[] = [];
-  lastFinalizedNodeId: string | null = null;
-
-  constructor(readonly callbacks: PacerCallbacks) {}
-
-  queueMessage(sender: string, text: string | null, options: QueueMessageOptions = {}): void {
-    this.queued.push({ sender, text, options });
-  }
-  queueSimultaneousMessages(messages: readonly SimultaneousMessage[]): void {
-    this.groups.push([...messages]);
-  }
-  pause(): void { this.calls.push('pause'); }
-  resume(): void { this.calls.push('resume'); }
-  stop(): void { this.calls.push('stop'); }
-  dispose(): void { this.calls.push('dispose'); }
-}
-
-/** A page host that records every navigation and overlay. */
-export class RecordingHost implements ChatPageHost {
-  readonly closed: (string | undefined)[] = [];
-  readonly episodeEnds: number[] = [];
-  readonly chatToasts: ChatNotificationData[] = [];
-  readonly snackBars: string[][] = [];
-  readonly storyErrors: StoryError[] = [];
-  readonly storyToasts: string[] = [];
-  readonly storyToastData: StoryToastData[] = [];
-  readonly opened: string[] = [];
-  readonly profiles: CharacterProfileView[] = [];
-  /** Closes the page the host opened last (signal loss, profile, group info, map). */
-  closePage: (() => void) | null = null;
-  readonly videos: string[] = [];
-  /** Tap handlers of the chat toasts, by chat id. */
-  readonly toastTaps = new Map<string, () => void>();
-  /** Ends the video that plays; set while one plays. */
-  endVideo: (() => void) | null = null;
-  /** Ends the call on screen with the given outcome; set while one rings. */
-  endCall: ((completed: boolean) => void) | null = null;
-
-  close(result?: string): void { this.closed.push(result); }
-  showEpisodeEnd(episode: number): void { this.episodeEnds.push(episode); }
-  showChatToast(data: ChatNotificationData, _theme: ThemeConfig, onTap: (chatId: string) => void): void {
-    this.chatToasts.push(data);
-    this.toastTaps.set(data.chatId, () => onTap(data.chatId));
-  }
-  showAddContactSnackBar(title: string, subtitle: string): void { this.snackBars.push([title, subtitle]); }
-  showStoryError(error: StoryError): void { this.storyErrors.push(error); }
-  showMailToast(): void {}
-  playDirectVideo(path: string): Promise<void> {
-    this.videos.push(path);
-    return new Promise((resolve) => {
-      this.endVideo = () => {
-        this.endVideo = null;
-        resolve();
-      };
-    });
-  }
-  showStoryToast(data: StoryToastData): void {
-    this.storyToasts.push(data.text);
-    this.storyToastData.push(data);
-  }
-  showOutgoingCallSnackBar(title: string, subtitle: string): void { this.snackBars.push([title, subtitle]); }
-  readonly notices: [string, NoticeTone][] = [];
-  readonly reports: AutoplayReport[] = [];
-  adminMode = false;
-  overlaysOpen = 0;
-  showNotice(text: string, tone: NoticeTone): void { this.notices.push([text, tone]); }
-  dismissOverlays(): boolean {
-    const open = this.overlaysOpen > 0;
-    this.overlaysOpen = 0;
-    return open;
-  }
-  showAutoplayReport(report: AutoplayReport): void { this.reports.push(report); }
-  isAdminMode(): boolean { return this.adminMode; }
-  showSettingsSheet(): void {}
-  openThemeSettings(): void {}
-  private openPage(name: string): Promise<void> {
-    this.opened.push(name);
-    return new Promise((resolve) => {
-      this.closePage = () => {
-        this.closePage = null;
-        resolve();
-      };
-    });
-  }
-  playSignalLoss(): Promise<void> { return this.openPage('signal-loss'); }
-  /** The drawing dialogs shown, in order. */
-  readonly drawings: CharacterDrawingView[] = [];
-  /** The pads opened, in order. */
-  readonly pads: DrawingPadView[] = [];
-  /** Closes the drawing dialog that shows; set while one shows. */
-  closeDrawing: (() => void) | null = null;
-  /** Closes the pad that shows, with the saved path or null; set while one shows. */
-  closePad: ((path: string | null) => void) | null = null;
-  showCharacterDrawing(view: CharacterDrawingView): Promise<void> {
-    this.drawings.push(view);
-    return new Promise((resolve) => {
-      this.closeDrawing = () => {
-        this.closeDrawing = null;
-        resolve();
-      };
-    });
-  }
-  openDrawingPad(view: DrawingPadView): Promise<string | null> {
-    this.pads.push(view);
-    return new Promise((resolve) => {
-      this.closePad = (path) => {
-        this.closePad = null;
-        resolve(path);
-      };
-    });
-  }
-  showWikiUnlock(): Promise<void> { return this.openPage('wiki'); }
-  openCharacterProfile(view: CharacterProfileView): Promise<void> {
-    this.profiles.push(view);
-    return this.openPage('profile');
-  }
-  openGroupInfo(): Promise<void> { return this.openPage('group-info'); }
-  openMap(): Promise<void> { return this.openPage('map'); }
-  showUnknownProfileDialog(): void { this.opened.push('unknown-profile'); }
-  showHackLockedNotice(): void { this.opened.push('hack-locked'); }
-  /** Ends the install dialog on screen: finished (its completion runs first) or closed unfinished. */
-  endInstall: ((finished: boolean) => void) | null = null;
-  /** Ends the small game on screen with its result word (null: left). */
-  endGame: ((result: string | null) => void) | null = null;
-  /** The game-over screen's restart, while it shows. */
-  restartGame: (() => void) | null = null;
-  /** The intranet's story events, while it is open. */
-  intranetEvent: ((event: string, data: Readonly<Record<string, string>>) => void) | null = null;
-  /** Name and accent of each install dialog shown. */
-  readonly installs: [string, number][] = [];
-  private showInstall(name: string, color: number, onComplete: () => void): Promise<boolean> {
-    this.installs.push([name, color]);
-    return new Promise((resolve) => {
-      this.endInstall = (finished) => {
-        this.endInstall = null;
-        if (finished) onComplete();
-        resolve(finished);
-      };
-    });
-  }
-  showAppInstall(appName: string, color: number, onComplete: () => void): Promise<boolean> {
-    return this.showInstall(appName, color, onComplete);
-  }
-  async showWidgetInstall(widgetName: string, onComplete: () => void): Promise<void> {
-    await this.showInstall(widgetName, 0, onComplete);
-  }
-  showGameOver(onRestart: () => void): void {
-    this.opened.push('game-over');
-    this.restartGame = onRestart;
-  }
-  playSmallGame(game: string): Promise<string | null> {
-    this.opened.push(game);
-    return new Promise((resolve) => {
-      this.endGame = (result) => {
-        this.endGame = null;
-        resolve(result);
-      };
-    });
-  }
-  openIntranet(onEvent: (event: string, data: Readonly<Record<string, string>>) => void): Promise<void> {
-    this.intranetEvent = onEvent;
-    return this.openPage('intranet');
-  }
-  showDroneConnection(): Promise<void> { return this.openPage('drone-link'); }
-  runBunkerMission(): Promise<void> { return this.openPage('bunker'); }
-  /** The caller of each call shown, in order. */
-  readonly callers: StoryCaller[] = [];
-  showPhoneCall(_event: PhoneCallEvent, caller: StoryCaller): Promise<boolean> {
-    this.callers.push(caller);
-    return new Promise((resolve) => {
-      this.endCall = (completed) => {
-        this.endCall = null;
-        resolve(completed);
-      };
-    });
-  }
 }
 
 /** A lifecycle the test moves by hand. */

@@ -4,20 +4,20 @@
  * singletons, and what a restart of the app forgets.
  */
 import { setAssetsForTest } from '../platform/assets';
-import { Boxes } from '../platform/boxes';
+import { Boxes } from '../platform/storage/boxes';
 import { resetClock, setClockForTest } from '../platform/clock';
-import { AvatarService } from '../play/avatar-service';
+import { AvatarService } from '../play/characters/avatar-service';
 import { ChapterLoader } from '../story/chapter-loader';
 import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
-import { CharacterStatusService } from '../play/character-status-service';
+import { CharacterStatusService } from '../play/characters/character-status-service';
 import { ErrorRecoveryService } from '../story/error-recovery-service';
 import { GameConfigLoader } from '../content/game-config-loader';
 import { HackTriggerService } from '../story/hack-trigger-service';
-import { PollService } from '../play/poll-service';
-import { ReactionService } from '../play/reaction-service';
+import { PollService } from '../play/chats/poll-service';
+import { ReactionService } from '../play/chats/reaction-service';
 import { SaveManager } from '../play/saving/save-manager';
 import { UiTranslationService } from '../core/ui-translation-service';
-import { WebmailService } from '../play/webmail-service';
+import { WebmailService } from '../play/apps/webmail-service';
 import { DiskAssets } from './disk-assets';
 import { AsyncTestClock } from './pacer-fixtures';
 

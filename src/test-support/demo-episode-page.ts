@@ -6,44 +6,24 @@
  * its {@link DemoHome}, and routes the story at a chapter end or jump.
  */
 import type { ChapterData } from '../story/chapter-data';
-import { ChatMessage } from '../play/chat-message';
-import { MediaAttachment } from '../play/media-attachment';
-import { ChoiceOption } from '../play/choice-option';
+import { ChatMessage } from '../play/chats/chat-message';
+import { ChoiceOption } from '../play/state/choice-option';
 import { SimultaneousMessage } from '../story/simultaneous-message';
 import type { StoryMessage } from '../story/story-events';
 import { clock, type Timer } from '../platform/clock';
 import { ChapterLoader } from '../story/chapter-loader';
-import type { ChatManager } from '../play/chat-manager';
+import type { ChatManager } from '../play/chats/chat-manager';
 import { ChatSimulator } from '../story/pacer/chat-simulator';
-import { PollService } from '../play/poll-service';
+import { PollService } from '../play/chats/poll-service';
 import type { QueueMessageOptions } from '../story/pacer/queued-message';
-import { isUserSender } from '../story/pacer/pacing-rules';
-import { ReactionService } from '../play/reaction-service';
+import { ReactionService } from '../play/chats/reaction-service';
 import { StoryEngineV2, type StoryEngineCallbacks } from '../story/engine/story-engine-v2';
-import type { GameState } from '../play/game-state';
-import { InputTagHelper, type InputTagData } from '../chat/page/input-tag-helper';
-import { routeChapterEnd, routeChapterJump, type DemoHome } from './demo-episode-routes';
+import type { GameState } from '../play/state/game-state';
+import { InputTagHelper, type InputTagData } from '../chat/page/parts/input-tag-helper';
+import { addAtOnce, DEMO_PNG as PNG, routeChapterEnd, routeChapterJump, takeInfoApp, type DemoHome } from './demo-episode-routes';
 import { FirewallRounds } from '../story/firewall-rounds';
-import { routeInfoApp } from '../story/info-app-routes';
+import { pacerOptions } from '../chat/page/chapter/pacer-options';
 
-
-/** The pacer's options for a story message. */
-function optionsOf(m: StoryMessage): QueueMessageOptions {
-  return {
-    nodeId: m.nodeId,
-    branchId: m.branchId,
-    isDeletedMessage: m.isDeletedMessage,
-    debugInfo: m.debugInfo,
-    replyToSender: m.replyToSender,
-    replyToText: m.replyToText,
-    replyToIsUser: m.replyToIsUser,
-    deleteAfter: m.deleteAfter,
-    mediaData: m.media,
-  };
-}
-
-/** Bytes of the screenshots the page "captures". */
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const DUPLICATE_WINDOW = 5;
 /** Marks the made-up node ids of reaction answers, which the story never hears of. */
 const ANSWER_MARK = '_reaction_';
@@ -208,16 +188,16 @@ export class DemoChatPage {
     if (trigger !== null) {
       const rest = PollService.removePollTrigger(text);
       // The text goes without its node: the poll reports the node once, after its votes.
-      if (rest !== '') this.show(m.sender, rest, { ...optionsOf(m), nodeId: null });
+      if (rest !== '') this.show(m.sender, rest, { ...pacerOptions(m, {}, true), nodeId: null });
       this.home.track(this.onPollTrigger(trigger.pollId, trigger.phase, m.nodeId));
       return;
     }
-    this.show(m.sender, m.text, optionsOf(m));
+    this.show(m.sender, m.text, pacerOptions(m, {}, true));
   }
 
   /** A free-text question: its text before the tag, then the scripted answer into its variable. */
   private onInputTag(m: StoryMessage, tag: InputTagData): void {
-    if (tag.textBefore !== '') this.show(m.sender, tag.textBefore, { ...optionsOf(m), nodeId: null });
+    if (tag.textBefore !== '') this.show(m.sender, tag.textBefore, { ...pacerOptions(m, {}, true), nodeId: null });
     const answer = this.home.textFor(m.nodeId);
     this.after(this.paced(INPUT_AFTER_TEXT_MS), () => {
       this.gs.setVariable(tag.var, answer);
@@ -233,25 +213,7 @@ export class DemoChatPage {
       this.pacer.queueMessage(sender, text, options);
       return;
     }
-    const media = options.mediaData ?? null;
-    if ((text !== null && text !== '') || media !== null) {
-      const attachment = media === null ? null
-        : media.mediaType === 'screenshot' ? MediaAttachment.screenshot(PNG)
-          : MediaAttachment.fromTypeString(media.mediaType, media.mediaPath);
-      this.chats.addMessage(
-        this.chatId,
-        new ChatMessage(sender, text ?? '', {
-          nodeId: options.nodeId ?? null,
-          branchId: options.branchId ?? null,
-          isUser: isUserSender(sender),
-          replyToSender: options.replyToSender ?? null,
-          replyToText: options.replyToText ?? null,
-          replyToIsUser: options.replyToIsUser ?? false,
-          deleteAfter: options.deleteAfter ?? null,
-          media: attachment,
-        }),
-      );
-    }
+    addAtOnce(this.chats, this.chatId, sender, text, options);
     if (options.nodeId != null) this.onPacerDisplayed(options.nodeId);
   }
 
@@ -320,7 +282,7 @@ export class DemoChatPage {
       this.pacer.queueSimultaneousMessages(valid.map((m) => new SimultaneousMessage(m.sender, m.text ?? '', m.nodeId, m.branchId)));
       return;
     }
-    for (const m of valid) this.show(m.sender, m.text, optionsOf(m));
+    for (const m of valid) this.show(m.sender, m.text, pacerOptions(m, {}, true));
   }
 
   private onChoice(options: readonly ChoiceOption[], nodeId: string): void {
@@ -410,19 +372,10 @@ export class DemoChatPage {
       },
       onInfoApp: (e) => {
         home.note(`app ${e.type} ${e.appId}`);
-        if (e.type !== 'installApp') {
+        this.firewallRounds ??= new FirewallRounds(this.gs);
+        if (!takeInfoApp(this.gs, this.firewallRounds, e)) {
           engine().continueAfterAppInstall();
           return;
-        }
-        // The player takes every offer at once, as the chat page's routes read the node.
-        const route = routeInfoApp(e);
-        if (route.kind === 'firewall') this.defendFirewall(e.appId.toLowerCase());
-        else if (route.kind === 'widgetOffer') this.gs.unlockApp('map-widget');
-        else if (route.kind === 'mapStage') this.gs.updateMapFromTrigger(e.appId);
-        else {
-          const appId = route.kind === 'appOffer' ? route.offer.appId : e.appId;
-          this.gs.unlockApp(appId);
-          this.gs.markAppAsNew(appId);
         }
         this.after(this.paced(2000), () => engine().continueAfterAppInstall());
       },
@@ -435,19 +388,5 @@ export class DemoChatPage {
       },
       onWikiUnlock: () => home.note('wiki'),
     };
-  }
-
-  /** The player at the firewall: every block is started at once and fended off when the story waits for its end. */
-  private defendFirewall(id: string): void {
-    this.firewallRounds ??= new FirewallRounds(this.gs);
-    const rounds = this.firewallRounds;
-    if (id === 'hack-on' || id === 'hack-next') {
-      rounds.roundStart(id === 'hack-next');
-      rounds.blockStarted();
-    } else if (id === 'hack-stop' && rounds.isBlockRunning) {
-      rounds.blockComplete(true);
-    } else if (id === 'hack-off') {
-      rounds.off();
-    }
   }
 }

@@ -7,13 +7,13 @@
  * hand-stepped clock. A run can stop where a given message appears and go
  * on from the save in a fresh player, as after a restart of the app.
  */
-import type { ChoiceOption } from '../play/choice-option';
-import { ChatMessage } from '../play/chat-message';
-import { GameState } from '../play/game-state';
+import type { ChoiceOption } from '../play/state/choice-option';
+import { ChatMessage } from '../play/chats/chat-message';
+import { GameState } from '../play/state/game-state';
 import { clock } from '../platform/clock';
 import { ChapterLoader } from '../story/chapter-loader';
-import { CharacterStatusService } from '../play/character-status-service';
-import { ChatManager } from '../play/chat-manager';
+import { CharacterStatusService } from '../play/characters/character-status-service';
+import { ChatManager } from '../play/chats/chat-manager';
 import { GameConfigLoader } from '../content/game-config-loader';
 import { SaveManager } from '../play/saving/save-manager';
 import type { StoryEngineV2 } from '../story/engine/story-engine-v2';

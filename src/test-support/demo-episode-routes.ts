@@ -6,20 +6,26 @@
  * does after a hack.
  */
 import type { ChapterData } from '../story/chapter-data';
-import type { ChoiceOption } from '../play/choice-option';
+import type { ChoiceOption } from '../play/state/choice-option';
 import type { ChapterJumpEvent } from '../story/story-events';
-import { PendingContact } from '../play/pending-contact';
-import { PendingHack } from '../play/pending-hack';
+import { PendingContact } from '../play/state/pending-contact';
+import { PendingHack } from '../play/state/pending-hack';
 import type { ChapterOrderEntry } from '../content/chapter-order-entry';
-import { ChatMessage } from '../play/chat-message';
-import type { GameState } from '../play/game-state';
+import { ChatMessage } from '../play/chats/chat-message';
+import type { GameState } from '../play/state/game-state';
 import type { StoryNode } from '../story/story-node';
 import { ChapterLoader } from '../story/chapter-loader';
-import type { ChatManager } from '../play/chat-manager';
+import type { ChatManager } from '../play/chats/chat-manager';
 import { GameConfigLoader } from '../content/game-config-loader';
 import { HackTriggerService } from '../story/hack-trigger-service';
 import type { StoryEngineV2 } from '../story/engine/story-engine-v2';
 import type { SeededRandom } from '../utils/random';
+import type { FirewallRounds } from '../story/firewall-rounds';
+import { routeInfoApp } from '../story/info-app-routes';
+import { MediaAttachment } from '../play/chats/media-attachment';
+import { isUserSender } from '../story/pacer/pacing-rules';
+import type { QueueMessageOptions } from '../story/pacer/queued-message';
+import type { InfoAppEvent } from '../story/story-events';
 
 /** What a page needs of the home that opened it. */
 export interface DemoHome {
@@ -170,4 +176,59 @@ export async function routeChapterJump(home: DemoHome, event: ChapterJumpEvent):
     progress.chapterFile = file;
   }
   home.save();
+}
+
+/**
+ * The player takes an app node's offer at once, as the chat page's routes
+ * read the node; at the firewall every block is started at once and fended
+ * off when the story waits for its end. False for a node that is no install.
+ */
+export function takeInfoApp(gs: GameState, rounds: FirewallRounds, e: InfoAppEvent): boolean {
+  if (e.type !== 'installApp') return false;
+  const route = routeInfoApp(e);
+  if (route.kind === 'firewall') defendFirewall(rounds, e.appId.toLowerCase());
+  else if (route.kind === 'widgetOffer') gs.unlockApp('map-widget');
+  else if (route.kind === 'mapStage') gs.updateMapFromTrigger(e.appId);
+  else {
+    const appId = route.kind === 'appOffer' ? route.offer.appId : e.appId;
+    gs.unlockApp(appId);
+    gs.markAppAsNew(appId);
+  }
+  return true;
+}
+
+function defendFirewall(rounds: FirewallRounds, id: string): void {
+  if (id === 'hack-on' || id === 'hack-next') {
+    rounds.roundStart(id === 'hack-next');
+    rounds.blockStarted();
+  } else if (id === 'hack-stop' && rounds.isBlockRunning) {
+    rounds.blockComplete(true);
+  } else if (id === 'hack-off') {
+    rounds.off();
+  }
+}
+
+/** Bytes of the screenshots the page "captures". */
+export const DEMO_PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** With pacing off: a message as the pacer would put it on screen, at once. */
+export function addAtOnce(chats: ChatManager, chatId: string, sender: string, text: string | null, options: QueueMessageOptions): void {
+  const media = options.mediaData ?? null;
+  if ((text === null || text === '') && media === null) return;
+  const attachment = media === null ? null
+    : media.mediaType === 'screenshot' ? MediaAttachment.screenshot(DEMO_PNG)
+      : MediaAttachment.fromTypeString(media.mediaType, media.mediaPath);
+  chats.addMessage(
+    chatId,
+    new ChatMessage(sender, text ?? '', {
+      nodeId: options.nodeId ?? null,
+      branchId: options.branchId ?? null,
+      isUser: isUserSender(sender),
+      replyToSender: options.replyToSender ?? null,
+      replyToText: options.replyToText ?? null,
+      replyToIsUser: options.replyToIsUser ?? false,
+      deleteAfter: options.deleteAfter ?? null,
+      media: attachment,
+    }),
+  );
 }

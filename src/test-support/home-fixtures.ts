@@ -5,18 +5,18 @@
  */
 import { vi } from 'vitest';
 import { ChapterData } from '../story/chapter-data';
-import { GalleryManager } from '../play/gallery-manager';
+import { GalleryManager } from '../play/apps/gallery-manager';
 import { GameConfig } from '../content/game-config';
-import { GameState } from '../play/game-state';
+import { GameState } from '../play/state/game-state';
 import { StoryNode } from '../story/story-node';
 import { ThemeConfig } from '../core/theme-config';
-import { UserProfile } from '../play/user-profile';
+import { UserProfile } from '../play/state/user-profile';
 import { setClockForTest } from '../platform/clock';
 import type { AppLifecycleState } from '../platform/lifecycle';
-import type { ChatManager } from '../play/chat-manager';
-import { ChatSettings } from '../play/chat-settings';
+import type { ChatManager } from '../play/chats/chat-manager';
+import { ChatSettings } from '../play/state/chat-settings';
 import { ChangeNotifier } from '../utils/change-notifier';
-import type { ChatScreenPageProps } from '../chat/page/chat-screen';
+import type { ChatScreenPageProps } from '../chat/page/entry/chat-screen';
 import { ChatOverviewState } from '../phone/home/chat-overview-state';
 import type { HomeNavigation, HomeServices } from '../phone/home/home-ports';
 import { createTestChatManager, TEST_CONFIG_JSON } from './chat-fixtures';

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { startContentServer, type ContentServer, type ContentServerFaults } from '../../scripts/content-server.mjs';
 import { BuildConfig } from '../config/build-config';
-import { MemoryFiles } from '../platform/memory-files';
-import { MemoryStorage, Preferences } from '../platform/preferences';
+import { MemoryFiles } from '../platform/storage/memory-files';
+import { MemoryStorage, Preferences } from '../platform/storage/preferences';
 import { MediaLoaderService } from '../content/media-loader-service';
 import type { MediaLoaderDeps } from '../content/media-loader-state';
 

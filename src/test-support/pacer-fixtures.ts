@@ -1,7 +1,7 @@
-import type { TypingAnimationType } from '../play/chat-info';
-import type { ChatMessage } from '../play/chat-message';
+import type { TypingAnimationType } from '../play/chats/chat-info';
+import type { ChatMessage } from '../play/chats/chat-message';
 import { setClockForTest, TestClock, type Timer } from '../platform/clock';
-import type { ChatManager } from '../play/chat-manager';
+import type { ChatManager } from '../play/chats/chat-manager';
 import { ChatSimulator, type ChatSimulatorOptions } from '../story/pacer/chat-simulator';
 import type { PacerChatManager } from '../story/pacer/pacer-core';
 import { SeededRandom } from '../utils/random';

@@ -4,19 +4,19 @@
  * every box and a way to make IndexedDB writes fail part-way.
  */
 import { vi } from 'vitest';
-import { ChatMessage } from '../play/chat-message';
-import { GameState } from '../play/game-state';
-import { MediaAttachment } from '../play/media-attachment';
-import { Boxes } from '../platform/boxes';
+import { ChatMessage } from '../play/chats/chat-message';
+import { GameState } from '../play/state/game-state';
+import { MediaAttachment } from '../play/chats/media-attachment';
+import { Boxes } from '../platform/storage/boxes';
 import type { JsonValue } from '../platform/json-value';
-import type { ChatManager } from '../play/chat-manager';
-import { EnergyService } from '../play/energy-service';
-import { RuvaDudezService } from '../play/ruva-dudez-service';
+import type { ChatManager } from '../play/chats/chat-manager';
+import { EnergyService } from '../play/rewards/energy-service';
+import { RuvaDudezService } from '../play/apps/ruva-dudez-service';
 import { SaveManager } from '../play/saving/save-manager';
 import { EXTRA_EXPORT_BOXES, GAME_BOX, MESSAGES_BOX, SETTINGS_BOX } from '../play/saving/save-layout';
-import { VuruDevedService } from '../play/vuru-deved-service';
-import { WebAppManager } from '../play/web-app-manager';
-import { WebmailService } from '../play/webmail-service';
+import { VuruDevedService } from '../play/apps/vuru-deved-service';
+import { WebAppManager } from '../play/apps/web-app-manager';
+import { WebmailService } from '../play/apps/webmail-service';
 import { createTestChatManager } from './chat-fixtures';
 import { savedPlayThrough } from './play-through-fixtures';
 

@@ -1,8 +1,8 @@
 import { setAssetsForTest, MemoryAssets } from '../platform/assets';
-import { setAudioPlayerFactoryForTest } from '../platform/audio';
-import type { ResolvedAudioSource } from '../platform/audio-player-base';
+import { setAudioPlayerFactoryForTest } from '../platform/media/audio';
+import type { ResolvedAudioSource } from '../platform/media/audio-player-base';
 import { resetClock, setClockForTest, TestClock } from '../platform/clock';
-import { FakeAudioPlayer } from '../platform/fake-audio-player';
+import { FakeAudioPlayer } from '../platform/media/fake-audio-player';
 import { AppLifecycle } from '../platform/lifecycle';
 import { AppAssetIndex } from '../content/app-asset-index';
 

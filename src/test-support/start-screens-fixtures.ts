@@ -3,7 +3,7 @@
  * loading services with a media loader whose syncs the test answers.
  */
 import { GameConfig } from '../content/game-config';
-import type { GameState } from '../play/game-state';
+import type { GameState } from '../play/state/game-state';
 import { MediaLoadProgress } from '../content/media-load-progress';
 import type { PreloaderMedia, PreloaderServices } from '../phone/start/preloader-services';
 import { ChangeNotifier } from '../utils/change-notifier';

@@ -7,8 +7,8 @@
  * with a list of expected lines.
  */
 import type { ChapterData } from '../story/chapter-data';
-import type { ChoiceOption } from '../play/choice-option';
-import { GameState } from '../play/game-state';
+import type { ChoiceOption } from '../play/state/choice-option';
+import { GameState } from '../play/state/game-state';
 import type { StoryMessage } from '../story/story-events';
 import { clock, type TestClock, type Timer } from '../platform/clock';
 import type { StoryEnvironment } from '../story/story-environment';

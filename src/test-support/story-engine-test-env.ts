@@ -6,7 +6,7 @@
  */
 import { afterEach, beforeEach } from 'vitest';
 import type { ChapterData } from '../story/chapter-data';
-import { GameState } from '../play/game-state';
+import { GameState } from '../play/state/game-state';
 import { TestClock, resetClock, setClockForTest, type Clock } from '../platform/clock';
 import { StoryError } from '../story/story-error';
 import type { StoryEnvironment, StoryTracking } from '../story/story-environment';

@@ -6,7 +6,7 @@
  *     .chain('n1', 'c1').link('c1', 'n2', 'a')…build()
  */
 import { ChapterData } from '../story/chapter-data';
-import { ChoiceOption } from '../play/choice-option';
+import { ChoiceOption } from '../play/state/choice-option';
 import { ConditionBranch, ConditionCheckData } from '../story/condition-check-data';
 import { MediaData, type MediaDataInit } from '../content/media-data';
 import { StoryConnection } from '../story/story-connection';

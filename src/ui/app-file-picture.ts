@@ -5,8 +5,8 @@
  */
 import { useEffect, useState } from 'react';
 import { mediaBlobType } from '../content/media-blob-type';
-import { appFiles } from '../platform/app-files';
-import { isProfilePicturePath } from '../play/profile-picture-path';
+import { appFiles } from '../platform/storage/app-files';
+import { isProfilePicturePath } from '../play/state/profile-picture-path';
 
 /**
  * An object URL of the picture at `path`; null when the path is no profile

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { assets } from '../platform/assets';
-import { appFiles } from '../platform/app-files';
+import { appFiles } from '../platform/storage/app-files';
 import { MediaLoaderService } from '../content/media-loader-service';
 
 /** Where a picture can come from. */

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
 import { MemoryAssets } from '../platform/assets';
-import { MemoryFiles } from '../platform/memory-files';
+import { MemoryFiles } from '../platform/storage/memory-files';
 import { UiTranslationService } from '../core/ui-translation-service';
 import { TranslationScope, useTr, type Tr } from './translation-scope';
 

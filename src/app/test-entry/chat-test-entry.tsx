@@ -4,13 +4,13 @@
  * default name, and opens that chat over a plain chat list.
  */
 import { useEffect, useState } from 'react';
-import { ChatMessage } from '../../play/chat-message';
-import { MediaAttachment, type MediaType } from '../../play/media-attachment';
-import { GameState } from '../../play/game-state';
+import { ChatMessage } from '../../play/chats/chat-message';
+import { MediaAttachment, type MediaType } from '../../play/chats/media-attachment';
+import { GameState } from '../../play/state/game-state';
 import { ThemeConfig } from '../../core/theme-config';
 import { AppLifecycle } from '../../platform/lifecycle';
-import { ChatManager } from '../../play/chat-manager';
-import { ChatSettings } from '../../play/chat-settings';
+import { ChatManager } from '../../play/chats/chat-manager';
+import { ChatSettings } from '../../play/state/chat-settings';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { SaveManager } from '../../play/saving/save-manager';
 import { ChatTestHome } from './chat-test-home';

@@ -9,17 +9,17 @@ import { usePageNavigator } from '../../ui/navigator';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
 import { page } from '../../ui/navigator';
-import { GalleryManager } from '../../play/gallery-manager';
-import type { GameState } from '../../play/game-state';
+import { GalleryManager } from '../../play/apps/gallery-manager';
+import type { GameState } from '../../play/state/game-state';
 import type { ThemeConfig } from '../../core/theme-config';
-import type { UserProfile } from '../../play/user-profile';
+import type { UserProfile } from '../../play/state/user-profile';
 import { clock } from '../../platform/clock';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
 import { SaveManager } from '../../play/saving/save-manager';
 import { phoneChatScreens } from '../../phone/home/phone-chat-screens';
-import { ChatScreen } from '../../chat/page/chat-screen';
-import { HACK_REQUIRED_RESULT } from '../../chat/page/chapter-end';
+import { ChatScreen } from '../../chat/page/entry/chat-screen';
+import { HACK_REQUIRED_RESULT } from '../../chat/page/chapter/chapter-end';
 import '../../chat/stand-ins/stand-ins.css';
 
 /** Props of {@link ChatOverviewScreen}. */

@@ -5,12 +5,12 @@
  * typo report or deleted state.
  */
 import type { CSSProperties } from 'react';
-import type { ChatMessage } from '../../play/chat-message';
+import type { ChatMessage } from '../../play/chats/chat-message';
 import { CanvasView } from '../../ui/canvas-view';
-import { BoneBubbleNoise } from '../effects/bone-skin-pieces';
-import { BoneDecryptingText, BoneGlitchName, BoneGlitchTimestamp } from '../effects/bone-texts';
-import { MediaBubble } from './media-bubble';
-import { px } from '../page/chat-page-layout-units';
+import { BoneBubbleNoise } from '../effects/bone/bone-skin-pieces';
+import { BoneDecryptingText, BoneGlitchName, BoneGlitchTimestamp } from '../effects/bone/bone-texts';
+import { MediaBubble } from './media/media-bubble';
+import { px } from '../shared/layout-units';
 import { BoneSkullMiniPainter } from './bone-skull-mini-painter';
 import { bubbleCorners } from './message-bubble-parts';
 

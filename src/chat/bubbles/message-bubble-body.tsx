@@ -1,18 +1,18 @@
 /** The inside of a message bubble: emojis alone, a text with its quote and tags, or a medium with its caption. */
 import type { CSSProperties } from 'react';
 import type { AppTheme } from '../../config/app-theme';
-import type { ChatMessage } from '../../play/chat-message';
-import type { GameState } from '../../play/game-state';
+import type { ChatMessage } from '../../play/chats/chat-message';
+import type { GameState } from '../../play/state/game-state';
 import { argbToCss, withAlpha } from '../../utils/color';
-import { ArticleBubble } from './article-bubble';
-import { ArticlePlaceholderHelper } from './hardcoded-articles';
+import { ArticleBubble } from './cards/article-bubble';
+import { ArticlePlaceholderHelper } from './cards/hardcoded-articles';
 import { DecryptingText } from '../effects/decrypting-text';
-import { LocationBubbleWidget } from './location-bubble-widget';
+import { LocationBubbleWidget } from './cards/location-bubble-widget';
 import { LottieEmojiConfig } from './lottie-emoji-config';
 import { LottieEmojiText } from './lottie-emoji-text';
-import { MediaBubble } from './media-bubble';
-import { SuspectListBubble } from './suspect-list-bubble';
-import { px } from '../page/chat-page-layout-units';
+import { MediaBubble } from './media/media-bubble';
+import { SuspectListBubble } from './cards/suspect-list-bubble';
+import { px } from '../shared/layout-units';
 import { bubbleServices } from './message-bubble-services';
 import { textContent, usesDecryptingText } from './message-bubble-looks';
 import { SenderName } from './message-bubble-parts';

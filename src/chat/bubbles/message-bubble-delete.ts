@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ChatMessage } from '../../play/chat-message';
+import type { ChatMessage } from '../../play/chats/chat-message';
 import { clock, type Timer } from '../../platform/clock';
 import { deleteRemainingMs } from './message-bubble-looks';
 

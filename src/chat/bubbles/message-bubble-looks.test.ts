@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameState } from '../../play/game-state';
+import { GameState } from '../../play/state/game-state';
 import { replaceParseTimePlaceholders } from '../../story/chapter-text-variants';
 import { textContent } from './message-bubble-looks';
 

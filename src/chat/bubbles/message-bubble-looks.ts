@@ -3,15 +3,15 @@
  * message gets, what its text content is, where its avatar comes from, its
  * clock text, spacing and self-deleting countdown.
  */
-import type { ChatMessage } from '../../play/chat-message';
-import type { GameState } from '../../play/game-state';
-import { AvatarService, type OrientationSource } from '../../play/avatar-service';
-import type { ChatManager } from '../../play/chat-manager';
-import { ArticlePlaceholderHelper } from './hardcoded-articles';
-import { InputTagHelper } from '../page/input-tag-helper';
-import { MapPlaceholderHelper } from './map-placeholder-helper';
-import { SuspectListBubble } from './suspect-list-bubble';
-import type { ChatLook } from '../page/chat-skin';
+import type { ChatMessage } from '../../play/chats/chat-message';
+import type { GameState } from '../../play/state/game-state';
+import { AvatarService, type OrientationSource } from '../../play/characters/avatar-service';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import { ArticlePlaceholderHelper } from './cards/hardcoded-articles';
+import { InputTagHelper } from '../page/parts/input-tag-helper';
+import { MapPlaceholderHelper } from './cards/map-placeholder-helper';
+import { SuspectListBubble } from './cards/suspect-list-bubble';
+import type { ChatLook } from '../page/parts/chat-skin';
 
 /** How a bubble draws its message. */
 export type BubblePresentation = 'signal' | 'bone' | 'system' | 'chat';

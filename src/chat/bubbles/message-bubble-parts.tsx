@@ -4,7 +4,7 @@ import { useTr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { GlitchAvatar, GlitchTimestamp } from '../effects/unknown-skin';
 import { RemoteImage } from '../../ui/remote-image';
-import { px } from '../page/chat-page-layout-units';
+import { px } from '../shared/layout-units';
 
 const GREY = 0xff9e9e9e;
 const LIGHT_GREY = 0xffbdbdbd;

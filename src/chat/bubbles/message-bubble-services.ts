@@ -6,8 +6,8 @@
 import { SoundService } from '../../audio/sound-service';
 import { SpellCorrectionService, type SpellCorrection } from '../../core/spell-correction-service';
 import type { OverlayHost } from '../../ui/overlay-host';
-import { ArticleViewer } from '../overlays/article-viewer';
-import { HardcodedArticles } from './hardcoded-articles';
+import { ArticleViewer } from '../overlays/viewers/article-viewer';
+import { HardcodedArticles } from './cards/hardcoded-articles';
 
 /** The bubble's outside calls. */
 export interface MessageBubbleServices {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { OverlayHost } from '../../ui/overlay-host';
-import type { ChatMessage } from '../../play/chat-message';
+import type { ChatMessage } from '../../play/chats/chat-message';
 import { bubbleServices } from './message-bubble-services';
 
 /** Props of {@link TypoReportDialog}. */

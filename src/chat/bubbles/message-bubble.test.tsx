@@ -2,18 +2,18 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
-import { ChatMessage, type ChatMessageOptions } from '../../play/chat-message';
-import { MediaAttachment } from '../../play/media-attachment';
+import { ChatMessage, type ChatMessageOptions } from '../../play/chats/chat-message';
+import { MediaAttachment } from '../../play/chats/media-attachment';
 import { ThemeConfig } from '../../core/theme-config';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { setMediaUrlResolverForTest } from './media-source';
+import { setMediaUrlResolverForTest } from './media/media-source';
 import { RemoteImage } from '../../ui/remote-image';
 import { MessageBubble, LONG_PRESS_MS, type MessageBubbleProps } from './message-bubble';
 import { DELETE_CROSSFADE_MS } from './message-bubble-delete';
 import { avatarPath, clockText, textContent } from './message-bubble-looks';
 import { setBubbleServicesForTest } from './message-bubble-services';
-import { PLAIN_SKIN } from '../page/chat-skin';
-import { InputTagHelper } from '../page/input-tag-helper';
+import { PLAIN_SKIN } from '../page/parts/chat-skin';
+import { InputTagHelper } from '../page/parts/input-tag-helper';
 
 const UNKNOWN_SENDER = { look: 'theme', unknownSender: true } as const;
 

@@ -1,18 +1,18 @@
-import '../page/chat-screen.css';
+import '../page/entry/chat-screen.css';
 import './message-bubble.css';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { AppFonts } from '../../config/app-fonts';
-import type { ChatMessage } from '../../play/chat-message';
-import type { GameState } from '../../play/game-state';
+import type { ChatMessage } from '../../play/chats/chat-message';
+import type { GameState } from '../../play/state/game-state';
 import type { ThemeConfig } from '../../core/theme-config';
 import { clock, type Timer } from '../../platform/clock';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
 import { chatTextStyleCss, FontHelper } from '../../ui/font-helper';
 import { MultiReactionBadge, ReactionBadge } from './reaction-badges';
 import { ReactionBar } from './reaction-bar';
-import { px } from '../page/chat-page-layout-units';
+import { px } from '../shared/layout-units';
 import { BubbleBody, type BubbleBodyLook } from './message-bubble-body';
 import { useSelfDelete } from './message-bubble-delete';
 import {
@@ -32,7 +32,7 @@ import { showTypoReport } from './message-bubble-typo-report';
 import { SystemCard } from './system-line-card';
 import { BoneBubble } from './bone-bubble';
 import { SignalBubble } from './signal-bubble';
-import type { ChatSkinValue } from '../page/chat-skin';
+import type { ChatSkinValue } from '../page/parts/chat-skin';
 
 /** How long a press must last to open the typo report. */
 export const LONG_PRESS_MS = 500;

@@ -3,14 +3,14 @@
  * line with the story time, its text glitching for single frames. It has
  * no avatar, reactions, quote, debug box, typo report or deleted state.
  */
-import type { ChatMessage } from '../../play/chat-message';
-import type { GameState } from '../../play/game-state';
+import type { ChatMessage } from '../../play/chats/chat-message';
+import type { GameState } from '../../play/state/game-state';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { SignalGlitchText } from '../effects/signal-glitch-text';
-import { InputTagHelper } from '../page/input-tag-helper';
-import { px } from '../page/chat-page-layout-units';
-import { MediaBubble } from './media-bubble';
-import { SuspectListBubble } from './suspect-list-bubble';
+import { InputTagHelper } from '../page/parts/input-tag-helper';
+import { px } from '../shared/layout-units';
+import { MediaBubble } from './media/media-bubble';
+import { SuspectListBubble } from './cards/suspect-list-bubble';
 
 /** Props of {@link SignalBubble}. */
 const noop = (): void => undefined;

@@ -1,8 +1,8 @@
 /** The system card of a message bubble and the new-messages divider. */
 import { useTr } from '../../ui/translation-scope';
-import type { ChatMessage, SystemMessageType } from '../../play/chat-message';
+import type { ChatMessage, SystemMessageType } from '../../play/chats/chat-message';
 import { argbToCss, withAlpha } from '../../utils/color';
-import { px } from '../page/chat-page-layout-units';
+import { px } from '../shared/layout-units';
 import { resolveSystemText } from './system-line-text';
 
 const LIGHT_GREY = 0xffbdbdbd;

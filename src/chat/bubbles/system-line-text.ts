@@ -3,7 +3,7 @@
  * recognise the online/offline and missed-call lines and rebuild them in the
  * interface language.
  */
-import type { SystemMessageType } from '../../play/chat-message';
+import type { SystemMessageType } from '../../play/chats/chat-message';
 
 /** An interface text lookup: key, fallback, "{name}" parameters. */
 export type TranslateFn = (key: string, fallback?: string | null, params?: Readonly<Record<string, unknown>>) => string;

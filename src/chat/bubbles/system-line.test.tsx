@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatMessage, type SystemMessageType } from '../../play/chat-message';
+import { ChatMessage, type SystemMessageType } from '../../play/chats/chat-message';
 import { ThemeConfig } from '../../core/theme-config';
 import { MessageBubble } from './message-bubble';
 import { SystemMessageBubble } from './system-line';
 import { resolveOnlineOfflineText, resolveSystemText, type TranslateFn } from './system-line-text';
-import { PLAIN_SKIN } from '../page/chat-skin';
+import { PLAIN_SKIN } from '../page/parts/chat-skin';
 
 afterEach(cleanup);
 

@@ -1,9 +1,9 @@
-import '../page/chat-screen.css';
+import '../page/entry/chat-screen.css';
 import './message-bubble.css';
 import { useTr } from '../../ui/translation-scope';
-import type { ChatMessage } from '../../play/chat-message';
+import type { ChatMessage } from '../../play/chats/chat-message';
 import { argbToCss, withAlpha } from '../../utils/color';
-import { px } from '../page/chat-page-layout-units';
+import { px } from '../shared/layout-units';
 import { systemPillStyle } from './system-line-card';
 import { resolveOnlineOfflineText } from './system-line-text';
 

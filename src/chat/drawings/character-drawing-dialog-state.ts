@@ -3,8 +3,8 @@
  * drawing, complete. The strokes themselves are painted from elapsed time.
  */
 import { clock, type Timer } from '../../platform/clock';
-import type { PaintDrawing } from '../../play/paint-drawing';
-import { PAINT_STARTING_MS, PAINT_WAITING_MS, completionTime, type PaintPhase } from '../../play/paint-playback';
+import type { PaintDrawing } from '../../play/appearance/paint-drawing';
+import { PAINT_STARTING_MS, PAINT_WAITING_MS, completionTime, type PaintPhase } from '../../play/appearance/paint-playback';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { StateObject } from '../../ui/use-state-object';
 

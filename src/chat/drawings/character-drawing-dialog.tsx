@@ -11,7 +11,7 @@ import { useStateObject } from '../../ui/use-state-object';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { holdBrowserBack } from '../../platform/browser-back';
 import { argbToCss, withOpacity } from '../../utils/color';
-import type { CharacterDrawingView } from '../page/character-drawings';
+import type { CharacterDrawingView } from '../page/parts/character-drawings';
 import { CharacterDrawingDialogState } from './character-drawing-dialog-state';
 import { CharacterDrawingPainter } from './character-drawing-painter';
 import './drawings.css';

@@ -1,9 +1,9 @@
 /** Paints a character's drawing as far as its playback has come. */
 import type { Painter } from '../../ui/canvas-view';
 import type { CanvasSize } from '../../ui/canvas-view';
-import type { PaintDrawing } from '../../play/paint-drawing';
-import { parsePathData, visibleContours, type Contour } from '../../play/paint-path-data';
-import { playbackAt } from '../../play/paint-playback';
+import type { PaintDrawing } from '../../play/appearance/paint-drawing';
+import { parsePathData, visibleContours, type Contour } from '../../play/appearance/paint-path-data';
+import { playbackAt } from '../../play/appearance/paint-playback';
 import { clock } from '../../platform/clock';
 import { drawPolyline, fillContours } from './stroke-drawing';
 

@@ -12,7 +12,7 @@ import { useStateObject } from '../../ui/use-state-object';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { holdBrowserBack } from '../../platform/browser-back';
 import { argbToCss, withOpacity } from '../../utils/color';
-import type { DrawingPadView } from '../page/character-drawings';
+import type { DrawingPadView } from '../page/parts/character-drawings';
 import { DrawingPadState, PAD_PALETTE, PAD_WIDTHS, type DrawingSaver } from './drawing-pad-state';
 import { paintPadStrokes } from './drawing-png';
 import { drawPolyline } from './stroke-drawing';

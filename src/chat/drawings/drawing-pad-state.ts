@@ -2,7 +2,7 @@
  * The player's drawing pad: finished strokes, the stroke under the finger,
  * pen colour and width, undo and clear, and one save at a time.
  */
-import type { Point } from '../../play/paint-path-data';
+import type { Point } from '../../play/appearance/paint-path-data';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { StateObject } from '../../ui/use-state-object';
 

@@ -1,5 +1,5 @@
 /** Drawing strokes on a 2D canvas, shared by the playback, the pad and its PNG. */
-import type { Point } from '../../play/paint-path-data';
+import type { Point } from '../../play/appearance/paint-path-data';
 import { argbToCss } from '../../utils/color';
 
 /** A line through `points` with round caps and joins; a single point is a dot of the line's width. */

@@ -12,7 +12,7 @@ import { argbToCss, withAlpha } from '../../utils/color';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { AppInstallDialogState, GLITCH_MS, logLineTone, percentText } from './app-install-dialog-state';
 import { MatrixRainPainter } from './matrix-rain-painter';
-import { InstallIcon } from './install-icons';
+import { InstallIcon } from '../shared/install-icons';
 import './install-dialogs.css';
 
 export interface AppInstallDialogProps {

@@ -1,5 +1,5 @@
 /** Whether the creature database's introduction still has to show in this play-through. */
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 
 export const CREATURE_INTRO_SEEN = 'creature_intro_seen';
 

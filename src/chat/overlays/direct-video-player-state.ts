@@ -7,7 +7,7 @@
 import type { StateObject } from '../../ui/use-state-object';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { clock as gameClock, type Clock, type Timer } from '../../platform/clock';
-import type { VideoPlayer } from '../../platform/video-player';
+import type { VideoPlayer } from '../../platform/media/video-player';
 import type { MediaIntegrityResult } from '../../content/media-loader-service';
 
 export const SKIP_AFTER_MS = 2000;

@@ -3,7 +3,7 @@ import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { GameOverState, stepTears, type Tear } from './game-over-state';
 import { confettiPieces } from './confetti-painter';
 import { showCreatureIntroIfFirstTime } from './creature-intro';
-import { GameState } from '../../play/game-state';
+import { GameState } from '../../play/state/game-state';
 
 let clock: TestClock;
 beforeEach(() => {

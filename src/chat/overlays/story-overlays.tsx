@@ -5,8 +5,8 @@
  */
 import type { EasterEggDefinition } from '../../config/easter-egg-definition';
 import { DebugLog } from '../../core/debug-log';
-import { EasterEggTracker } from '../../play/easter-egg-tracker';
-import type { GameState } from '../../play/game-state';
+import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
+import type { GameState } from '../../play/state/game-state';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { CreatureIntroPopup } from './creature-intro-popup';
 import { showCreatureIntroIfFirstTime } from './creature-intro';

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
-import { setAudioPlayerFactoryForTest } from '../../platform/audio';
-import { FakeAudioPlayer } from '../../platform/fake-audio-player';
+import { setAudioPlayerFactoryForTest } from '../../platform/media/audio';
+import { FakeAudioPlayer } from '../../platform/media/fake-audio-player';
 import { SoundService } from '../../audio/sound-service';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';

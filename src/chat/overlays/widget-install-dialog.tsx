@@ -3,7 +3,7 @@ import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { accentVars } from './app-install-dialog';
-import { InstallIcon } from './install-icons';
+import { InstallIcon } from '../shared/install-icons';
 import { WidgetInstallDialogState } from './widget-install-dialog-state';
 import './install-dialogs.css';
 

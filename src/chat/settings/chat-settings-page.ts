@@ -1,5 +1,5 @@
-import type { ChatSettings } from '../../play/chat-settings';
-import type { GameState } from '../../play/game-state';
+import type { ChatSettings } from '../../play/state/chat-settings';
+import type { GameState } from '../../play/state/game-state';
 import type { ThemeConfig } from '../../core/theme-config';
 import type { ChangeNotifier } from '../../utils/change-notifier';
 import type { ChatPageTools } from '../tools/chat-page-tools';

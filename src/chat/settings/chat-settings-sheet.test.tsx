@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatSettings } from '../../play/chat-settings';
-import { GameState } from '../../play/game-state';
+import { ChatSettings } from '../../play/state/chat-settings';
+import { GameState } from '../../play/state/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
 import { ThemeConfig } from '../../core/theme-config';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';

@@ -2,7 +2,7 @@ import { SettingsIcon, type SettingsIconName } from './settings-icon';
 import type { ReactNode } from 'react';
 import { DeviceCapability } from '../../core/device-capability';
 import { SaveManager } from '../../play/saving/save-manager';
-import type { ChatSettings } from '../../play/chat-settings';
+import type { ChatSettings } from '../../play/state/chat-settings';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
 import type { Tr } from '../../ui/translation-scope';

@@ -2,7 +2,7 @@
  * Stand-in for the bunker mission's status until the bunker map lands: the
  * saved flag that a started mission has no outcome yet, and its outcome.
  */
-import { Preferences } from '../../platform/preferences';
+import { Preferences } from '../../platform/storage/preferences';
 
 const PENDING_KEY = 'bunker_nord_e1.pending';
 const OUTCOME_KEY = 'bunker_nord_e1';

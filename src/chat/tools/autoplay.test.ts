@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChoiceOption } from '../../play/choice-option';
-import { ChatSettings } from '../../play/chat-settings';
-import { GameState } from '../../play/game-state';
+import { ChoiceOption } from '../../play/state/choice-option';
+import { ChatSettings } from '../../play/state/chat-settings';
+import { GameState } from '../../play/state/game-state';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { AUTOPLAY_TICK_MS, Autoplay, shortChoiceText } from './autoplay';
 import type { ChatJumps } from './chat-jumps';

@@ -3,11 +3,11 @@
  * page implements it over its own parts; tests pass small fakes.
  */
 import type { ChapterData } from '../../story/chapter-data';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
-import type { ChoiceOption } from '../../play/choice-option';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
+import type { ChoiceOption } from '../../play/state/choice-option';
 import type { GameConfig } from '../../content/game-config';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import type { HackTrigger } from '../../story/hack-trigger-service';
 import type { NoticeTone } from './tool-notices';
 import type { AutoplayReport } from './autoplay-report';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GameState } from '../../play/game-state';
-import { PendingHack } from '../../play/pending-hack';
+import { GameState } from '../../play/state/game-state';
+import { PendingHack } from '../../play/state/pending-hack';
 import { resetClock } from '../../platform/clock';
 import { chatPage, choiceChapter, parseChapter } from '../../test-support/chat-screen-fixtures';
 import { HACK_PENDING_NOTICE, repairTarget } from './story-repair';

@@ -5,11 +5,11 @@
  * chapter end again. An open hack blocks the repair.
  */
 import type { ChapterData } from '../../story/chapter-data';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatProgress } from '../../play/chat-progress';
-import type { GameState } from '../../play/game-state';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatProgress } from '../../play/chats/chat-progress';
+import type { GameState } from '../../play/state/game-state';
 import type { HackTrigger } from '../../story/hack-trigger-service';
-import { PendingHack } from '../../play/pending-hack';
+import { PendingHack } from '../../play/state/pending-hack';
 import { clock } from '../../platform/clock';
 import type { NoticeTone } from './tool-notices';
 

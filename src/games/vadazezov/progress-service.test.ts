@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Boxes } from '../../platform/boxes';
+import { Boxes } from '../../platform/storage/boxes';
 import { PROGRESS_BOX, STARS_KEY, VadazezovProgressService } from './progress-service';
 import { setVadazezovLogForTest } from './vadazezov-log';
 

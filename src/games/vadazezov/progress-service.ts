@@ -1,4 +1,4 @@
-import { type Box, Boxes } from '../../platform/boxes';
+import { type Box, Boxes } from '../../platform/storage/boxes';
 import { isJsonObject } from '../../utils/json-reader';
 import { vlog } from './vadazezov-log';
 

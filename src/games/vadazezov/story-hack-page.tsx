@@ -2,7 +2,7 @@
  * The hack app's page for the apps grid. The screen and the game come in
  * their own chunk; the page pops with 'won' once the story may go on.
  */
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import type { PageSpec } from '../../ui/navigator';
 import { usePageNavigator } from '../../ui/navigator';
 import { lazyView } from '../../ui/lazy-view';

@@ -5,8 +5,8 @@
 import { useMemo } from 'react';
 import { DebugLog } from '../../core/debug-log';
 import { EventLogService } from '../../core/event-log-service';
-import { EnergyService } from '../../play/energy-service';
-import type { GameState } from '../../play/game-state';
+import { EnergyService } from '../../play/rewards/energy-service';
+import type { GameState } from '../../play/state/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
 import { useIsTopPage, usePageNavigator, type PageNavigator } from '../../ui/navigator';
 import { useOverlayHost } from '../../ui/overlay-host';

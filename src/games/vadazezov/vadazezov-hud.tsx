@@ -1,6 +1,6 @@
 /** The game screen's heads-up display: header, target badges, progress bar and footer. */
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { ChatSettings } from '../../play/chat-settings';
+import { ChatSettings } from '../../play/state/chat-settings';
 import { useTr } from '../../ui/translation-scope';
 import { argbToCss } from '../../utils/color';
 import { type BlockType, BlockTypeExtension } from './block-type';

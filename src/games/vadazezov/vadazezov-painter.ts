@@ -1,4 +1,4 @@
-import { ChatSettings } from '../../play/chat-settings';
+import { ChatSettings } from '../../play/state/chat-settings';
 import { argbToCss, withOpacity } from '../../utils/color';
 import { BlockTypeExtension, type VadazezovPattern } from './block-type';
 import { cellKey, type GridBlock } from './grid';

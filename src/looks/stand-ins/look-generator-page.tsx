@@ -4,8 +4,8 @@
  * under the limit of five; an edit keeps the edited id.
  */
 import { useState } from 'react';
-import { CustomBackgroundConfig } from '../../play/custom-background-config';
-import { CustomFrameConfig } from '../../play/custom-frame-config';
+import { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
+import { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
 import './stand-ins.css';

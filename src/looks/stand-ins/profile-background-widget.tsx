@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AvailableBackgrounds, isCustomBackgroundId } from '../../config/profile-backgrounds';
-import type { CustomBackgroundConfig } from '../../play/custom-background-config';
+import type { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
 import { argbToCss, withAlpha } from '../../utils/color';
 import './stand-ins.css';
 

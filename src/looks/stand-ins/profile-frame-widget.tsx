@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AvailableFrames, isCustomFrameId } from '../../config/profile-frames';
-import type { CustomFrameConfig } from '../../play/custom-frame-config';
+import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import './stand-ins.css';
 
 /** Ring colours of the stand-in, by catalogue id. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GameState } from '../../play/game-state';
-import { PendingHack } from '../../play/pending-hack';
+import { GameState } from '../../play/state/game-state';
+import { PendingHack } from '../../play/state/pending-hack';
 import { INSTALLABLE_APP_IDS } from '../../config/installable-apps';
 import { APP_TILES, badgeText, visibleAppTiles } from './app-tiles';
 

@@ -2,7 +2,7 @@
  * The apps grid's tile table and what each tile shows, read afresh from
  * the play-through on every build.
  */
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import type { PhoneIconName } from './phone-icons';
 
 export type AppId =

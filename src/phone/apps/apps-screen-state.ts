@@ -4,13 +4,13 @@
  */
 import { ChapterLoader } from '../../story/chapter-loader';
 import { DebugLog } from '../../core/debug-log';
-import type { CharacterData } from '../../play/character-data';
-import type { CharacterProfile } from '../../play/character-profile';
-import type { ChatManager } from '../../play/chat-manager';
-import type { GameState } from '../../play/game-state';
-import { NotesService } from '../../play/notes-service';
-import { ProfileLoader } from '../../play/profile-loader';
-import { RuvaDudezService } from '../../play/ruva-dudez-service';
+import type { CharacterData } from '../../play/characters/character-data';
+import type { CharacterProfile } from '../../play/characters/character-profile';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { GameState } from '../../play/state/game-state';
+import { NotesService } from '../../play/apps/notes-service';
+import { ProfileLoader } from '../../play/characters/profile-loader';
+import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { AppBadgeCounts } from './app-tiles';
 import { activeContacts, parseColor } from './contacts/contacts-list';

@@ -6,8 +6,8 @@
 import './apps.css';
 import type { ReactNode } from 'react';
 import type { ThemeConfig } from '../../core/theme-config';
-import type { ChatManager } from '../../play/chat-manager';
-import type { GameState } from '../../play/game-state';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { GameState } from '../../play/state/game-state';
 import { usePageNavigator } from '../../ui/navigator';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';

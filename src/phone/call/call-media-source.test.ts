@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildConfig } from '../../config/build-config';
-import { setAppFilesForTest } from '../../platform/app-files';
+import { setAppFilesForTest } from '../../platform/storage/app-files';
 import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
-import { MemoryFiles } from '../../platform/memory-files';
+import { MemoryFiles } from '../../platform/storage/memory-files';
 import { MediaLoaderService } from '../../content/media-loader-service';
 import {
   defaultCallMediaResolver as resolver,

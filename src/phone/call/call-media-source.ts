@@ -2,9 +2,9 @@
  * Where a call's sounds and video come from: a file the app holds, the media
  * cache's synchronised copy, the packaged asset, or the server's copy.
  */
-import { appFiles } from '../../platform/app-files';
+import { appFiles } from '../../platform/storage/app-files';
 import { assets } from '../../platform/assets';
-import { audioFormatFromPath, type AudioSource } from '../../platform/audio';
+import { audioFormatFromPath, type AudioSource } from '../../platform/media/audio';
 import { MediaLoaderService, type MediaSource } from '../../content/media-loader-service';
 
 /** A loadable video address; `release` frees what was made for it. */

@@ -3,10 +3,10 @@
  * ducked, connecting, the recording, and the end handed back to the opener.
  */
 import type { StateObject } from '../../ui/use-state-object';
-import { createAudioPlayer, type AudioPlayer } from '../../platform/audio';
+import { createAudioPlayer, type AudioPlayer } from '../../platform/media/audio';
 import { clock, type Clock, type Timer } from '../../platform/clock';
 import { getDeviceInfo } from '../../platform/device';
-import type { VideoPlayer } from '../../platform/video-player';
+import type { VideoPlayer } from '../../platform/media/video-player';
 import { DebugLog } from '../../core/debug-log';
 import { MusicPlayerService } from '../../audio/music-player-service';
 import { ChangeNotifier } from '../../utils/change-notifier';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeConfig } from '../../core/theme-config';
-import { AvatarService } from '../../play/avatar-service';
+import { AvatarService } from '../../play/characters/avatar-service';
 import { PhoneCallEvent } from '../../story/story-events';
 import { storyCallProps } from './call-types';
 

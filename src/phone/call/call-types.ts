@@ -4,8 +4,8 @@
  */
 import type { PhoneCallEvent } from '../../story/story-events';
 import type { ThemeConfig } from '../../core/theme-config';
-import { AvatarService } from '../../play/avatar-service';
-import { GroupCallMember, type StoryCaller } from '../../play/story-call';
+import { AvatarService } from '../../play/characters/avatar-service';
+import { GroupCallMember, type StoryCaller } from '../../play/state/story-call';
 
 export { GroupCallMember };
 

@@ -4,7 +4,7 @@
  * weak-connection banner and the speaker toggle.
  */
 import type { Clock, Timer } from '../../platform/clock';
-import type { VideoPlayer } from '../../platform/video-player';
+import type { VideoPlayer } from '../../platform/media/video-player';
 import type { CallMediaResolver, CallVideoSource } from './call-media-source';
 import { isSoundOnlyRecording } from './call-media-source';
 

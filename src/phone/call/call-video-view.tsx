@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 import type { Tr } from '../../ui/translation-scope';
-import { HtmlVideoPlayer } from '../../platform/video-player';
+import { HtmlVideoPlayer } from '../../platform/media/video-player';
 import { CallAvatar, CallDurationText } from './call-audio-view';
 import { CallIcon } from './call-icons';
 import type { CallScreenState } from './call-screen-state';

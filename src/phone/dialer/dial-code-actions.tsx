@@ -5,7 +5,7 @@
  */
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { DebugLog } from '../../core/debug-log';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GameState } from '../../play/game-state';
-import { PendingOutgoingCall } from '../../play/pending-outgoing-call';
+import { GameState } from '../../play/state/game-state';
+import { PendingOutgoingCall } from '../../play/state/pending-outgoing-call';
 import { completeDialledCall } from './dialled-call';
 
 const call = new PendingOutgoingCall({ phoneNumber: '5550133', characterId: 'tarek', sender: 'Tarek', callType: 'audio', mediaPath: 'a.mp3', ringDuration: 3 });

@@ -1,4 +1,4 @@
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import type { CallResult } from '../call/call-types';
 
 /**

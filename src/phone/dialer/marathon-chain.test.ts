@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GameState } from '../../play/game-state';
+import { GameState } from '../../play/state/game-state';
 import { dialEffect } from './dial-table';
 import { dialBoneCode, dialMarathonCheat, MARATHON_GAMES, playMarathonGame, type MarathonPorts } from './marathon-chain';
 

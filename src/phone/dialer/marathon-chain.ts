@@ -3,7 +3,7 @@
  * next one, and the antagonist's theme at its end. Pure over its ports, so
  * every code's effect is tested without a view.
  */
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 
 /** One game of the chain; `index` is its place, counted from 0. */
 export interface MarathonGame {

@@ -1,7 +1,7 @@
 /** The marathon chain's ports over the app's services. */
 import { SaveManager } from '../../play/saving/save-manager';
-import { EasterEggTracker } from '../../play/easter-egg-tracker';
-import { currentGameState, setCurrentGameState } from '../../play/current-game-state';
+import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
+import { currentGameState, setCurrentGameState } from '../../play/state/current-game-state';
 import { haptic } from '../../platform/haptics';
 import { BONE_UNLOCKED_KEY } from '../profile/appearance/theme-settings-state';
 import type { MarathonPorts } from './marathon-chain';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PendingOutgoingCall } from '../../play/pending-outgoing-call';
+import { PendingOutgoingCall } from '../../play/state/pending-outgoing-call';
 import { formatNumber, MAX_NUMBER_LENGTH, PhoneScreenState, adminModeActive, resetAdminModeForTest } from './phone-screen-state';
 
 const call = new PendingOutgoingCall({ phoneNumber: '5550133', characterId: 'tarek', sender: 'Tarek', callType: 'audio', mediaPath: 'a.mp3', ringDuration: 3 });

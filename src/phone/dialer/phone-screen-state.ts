@@ -4,7 +4,7 @@
  */
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { HapticKind } from '../../platform/haptics';
-import type { PendingOutgoingCall } from '../../play/pending-outgoing-call';
+import type { PendingOutgoingCall } from '../../play/state/pending-outgoing-call';
 import { dialEffect, keepsNumber, type DialEffect } from './dial-table';
 
 /** Longest number the display takes. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChatConfig } from '../../content/chat-config';
 import { GameConfig } from '../../content/game-config';
-import { GameState } from '../../play/game-state';
+import { GameState } from '../../play/state/game-state';
 import { SUPPORT_CODES } from './dial-table';
 import { performSupportCodeJump, supportCode, type SupportJumpPorts } from './support-code-jump';
 

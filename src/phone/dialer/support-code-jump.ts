@@ -3,7 +3,7 @@
  * support can help a player who is stuck. The chat keeps its messages.
  */
 import type { GameConfig } from '../../content/game-config';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import { SUPPORT_CODES } from './dial-table';
 
 export interface SupportCode {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Tr } from '../../ui/translation-scope';
-import { CharacterData } from '../../play/character-data';
-import { ChatInfo } from '../../play/chat-info';
-import { ChatMessage, type SystemMessageType } from '../../play/chat-message';
-import { GameState } from '../../play/game-state';
-import { MediaAttachment, type MediaType } from '../../play/media-attachment';
+import { CharacterData } from '../../play/characters/character-data';
+import { ChatInfo } from '../../play/chats/chat-info';
+import { ChatMessage, type SystemMessageType } from '../../play/chats/chat-message';
+import { GameState } from '../../play/state/game-state';
+import { MediaAttachment, type MediaType } from '../../play/chats/media-attachment';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { AvatarService } from '../../play/avatar-service';
-import type { ChatManager } from '../../play/chat-manager';
+import { AvatarService } from '../../play/characters/avatar-service';
+import type { ChatManager } from '../../play/chats/chat-manager';
 import { createTestChatManager, TEST_CHARACTERS_JSON } from '../../test-support/chat-fixtures';
 import { avatarInitial, chatListItem, chatListItems, formatChatTime, formatLastMessage } from './chat-list-items';
 

@@ -4,14 +4,14 @@
  * marks and avatars.
  */
 import type { Tr } from '../../ui/translation-scope';
-import type { ChatInfo } from '../../play/chat-info';
-import type { ChatMessage } from '../../play/chat-message';
-import type { GameState } from '../../play/game-state';
-import type { MediaType } from '../../play/media-attachment';
-import { AvatarService } from '../../play/avatar-service';
-import type { ChatManager } from '../../play/chat-manager';
-import { cleanPreviewText } from '../../play/chat-preview-text';
-import { isBoneChat } from '../../play/chat-skins';
+import type { ChatInfo } from '../../play/chats/chat-info';
+import type { ChatMessage } from '../../play/chats/chat-message';
+import type { GameState } from '../../play/state/game-state';
+import type { MediaType } from '../../play/chats/media-attachment';
+import { AvatarService } from '../../play/characters/avatar-service';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import { cleanPreviewText } from '../../play/chats/chat-preview-text';
+import { isBoneChat } from '../../play/chats/chat-skins';
 
 /** The three looks of a row. */
 export type ChatItemLook = 'normal' | 'signal' | 'bone';

@@ -12,11 +12,11 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import { clock, FrameTicker } from '../../platform/clock';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
-import type { ChatScreenPageProps } from '../../chat/page/chat-screen';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
+import type { ChatScreenPageProps } from '../../chat/page/entry/chat-screen';
 import { ChatList, type ChatRowLook } from './chat-list';
 import { chatListItems } from './chat-list-items';
 import { ChatOverviewState } from './chat-overview-state';
@@ -44,7 +44,7 @@ export interface ChatOverviewScreenProps {
 }
 
 const chatScreen = lazyView(async () => {
-  const [{ ChatScreen }, screens] = await Promise.all([import('../../chat/page/chat-screen'), import('./phone-chat-screens')]);
+  const [{ ChatScreen }, screens] = await Promise.all([import('../../chat/page/entry/chat-screen'), import('./phone-chat-screens')]);
   return function PhoneChatScreen(props: ChatScreenPageProps) {
     // After the page's first paint: starting the fetches would hold back the paint that answers the tap.
     useEffect(() => FrameTicker.instance.afterPaint(() => screens.prefetchPhoneChatScreens()), []);

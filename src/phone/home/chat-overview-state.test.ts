@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../play/chat-message';
+import { ChatMessage } from '../../play/chats/chat-message';
 import { GameConfig } from '../../content/game-config';
-import { MediaAttachment } from '../../play/media-attachment';
-import { PendingHack } from '../../play/pending-hack';
+import { MediaAttachment } from '../../play/chats/media-attachment';
+import { PendingHack } from '../../play/state/pending-hack';
 import { ThemeConfig } from '../../core/theme-config';
 import { resetClock } from '../../platform/clock';
 import { TEST_CONFIG_JSON } from '../../test-support/chat-fixtures';

@@ -3,14 +3,14 @@
  * opening of chats, with the signal intro on a signal chat's first
  * opening, and what the home does with the value a chat page closes with.
  */
-import { ChatMessage } from '../../play/chat-message';
+import { ChatMessage } from '../../play/chats/chat-message';
 import type { ThemeConfig } from '../../core/theme-config';
-import type { UserProfile } from '../../play/user-profile';
+import type { UserProfile } from '../../play/state/user-profile';
 import { clock, type Timer } from '../../platform/clock';
-import { chapterStartClockFor } from '../../chat/page/chapter-start-clock';
+import { chapterStartClockFor } from '../../chat/page/chapter/chapter-start-clock';
 import { UiTranslationService } from '../../core/ui-translation-service';
-import { HACK_REQUIRED_RESULT } from '../../chat/page/chapter-end';
-import type { ChatScreenPageProps } from '../../chat/page/chat-screen';
+import { HACK_REQUIRED_RESULT } from '../../chat/page/chapter/chapter-end';
+import type { ChatScreenPageProps } from '../../chat/page/entry/chat-screen';
 import { firstMessageNode } from './home-repairs';
 import { HomeStateCore } from './home-state-core';
 import { getSignalDate, isSignalChat, signalIntroVariable } from './signal-chats';

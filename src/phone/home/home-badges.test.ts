@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameState } from '../../play/game-state';
+import { GameState } from '../../play/state/game-state';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { menuBadges, pendingChatsCount } from './home-badges';
 

@@ -1,8 +1,8 @@
 /**
  * The counts on the home's menu items.
  */
-import type { ChatManager } from '../../play/chat-manager';
-import type { GameState } from '../../play/game-state';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { GameState } from '../../play/state/game-state';
 
 /** Active chats that wait for the player: an answer, unread messages or open choices. */
 export function pendingChatsCount(chatManager: ChatManager, gameState: GameState): number {

@@ -2,8 +2,8 @@
  * The home's header pieces and its menu of four tabs with their badges.
  */
 import { MusicPlayerService } from '../../audio/music-player-service';
-import { NotesService } from '../../play/notes-service';
-import { RuvaDudezService } from '../../play/ruva-dudez-service';
+import { NotesService } from '../../play/apps/notes-service';
+import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import type { Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { argbToCss } from '../../utils/color';

@@ -3,16 +3,16 @@
  * by its component) and the process-wide services (replaced in tests).
  */
 import type { ChapterData } from '../../story/chapter-data';
-import type { GalleryManager } from '../../play/gallery-manager';
+import type { GalleryManager } from '../../play/apps/gallery-manager';
 import type { GameConfig } from '../../content/game-config';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import type { ThemeConfig } from '../../core/theme-config';
-import type { UserProfile } from '../../play/user-profile';
+import type { UserProfile } from '../../play/state/user-profile';
 import type { AppLifecycleState } from '../../platform/lifecycle';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
 import type { ChangeNotifier } from '../../utils/change-notifier';
-import type { ChatScreenPageProps } from '../../chat/page/chat-screen';
+import type { ChatScreenPageProps } from '../../chat/page/entry/chat-screen';
 
 /** The pages the home opens. Each promise resolves with the value its page closed with. */
 export interface HomeNavigation {

@@ -4,12 +4,12 @@
  * media and the first message of a chapter.
  */
 import type { ChapterData } from '../../story/chapter-data';
-import type { ChatProgress } from '../../play/chat-progress';
-import type { GalleryManager } from '../../play/gallery-manager';
+import type { ChatProgress } from '../../play/chats/chat-progress';
+import type { GalleryManager } from '../../play/apps/gallery-manager';
 import type { GameConfig } from '../../content/game-config';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import type { StoryNode } from '../../story/story-node';
-import type { ChatManager } from '../../play/chat-manager';
+import type { ChatManager } from '../../play/chats/chat-manager';
 
 /** The variable that records a finished episode. */
 export function episodeCompleteVariable(episode: number): string {

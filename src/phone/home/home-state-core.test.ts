@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../play/chat-message';
-import { ChoiceOption } from '../../play/choice-option';
+import { ChatMessage } from '../../play/chats/chat-message';
+import { ChoiceOption } from '../../play/state/choice-option';
 import { GameConfig } from '../../content/game-config';
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import { resetClock } from '../../platform/clock';

@@ -4,15 +4,15 @@
  * whole-game save and the reactions to the page's life cycle.
  */
 import type { StateObject } from '../../ui/use-state-object';
-import { ChatMessage } from '../../play/chat-message';
-import { GalleryManager } from '../../play/gallery-manager';
-import type { GameState } from '../../play/game-state';
+import { ChatMessage } from '../../play/chats/chat-message';
+import { GalleryManager } from '../../play/apps/gallery-manager';
+import type { GameState } from '../../play/state/game-state';
 import { ThemeConfig } from '../../core/theme-config';
-import { UserProfile } from '../../play/user-profile';
+import { UserProfile } from '../../play/state/user-profile';
 import { clock, type Timer } from '../../platform/clock';
-import { chapterStartClockFor } from '../../chat/page/chapter-start-clock';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
+import { chapterStartClockFor } from '../../chat/page/chapter/chapter-start-clock';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { HomeNavigation, HomeServices } from './home-ports';
 import { firstMessageNode, restoreUnreadBadges, setMissedEpisodeEnds, syncGalleryFromMessages } from './home-repairs';

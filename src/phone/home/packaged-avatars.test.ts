@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AvatarService } from '../../play/avatar-service';
-import { CharacterData } from '../../play/character-data';
+import { AvatarService } from '../../play/characters/avatar-service';
+import { CharacterData } from '../../play/characters/character-data';
 import { DiskAssets } from '../../test-support/disk-assets';
 
 const disk = new DiskAssets();

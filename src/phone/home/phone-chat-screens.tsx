@@ -1,4 +1,4 @@
-import type { ChatPageScreens } from '../../chat/page/chat-page-screens';
+import type { ChatPageScreens } from '../../chat/page/entry/chat-page-screens';
 import { storyCallProps } from '../call/call-types';
 import { lazyView } from '../../ui/lazy-view';
 import { adminModeActive } from '../dialer/phone-screen-state';

@@ -4,7 +4,7 @@
  * chapter names.
  */
 import type { GameConfig } from '../../content/game-config';
-import { SIGNAL_MARKER } from '../../play/chat-manager';
+import { SIGNAL_MARKER } from '../../play/chats/chat-manager';
 
 /** The date shown when no chapter name of the chat carries one. */
 export const UNKNOWN_SIGNAL_DATE = '??.??.????';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../content/game-config';
-import { GameState } from '../../play/game-state';
+import { GameState } from '../../play/state/game-state';
 import { CONTACT_LIMITS, chapterInfo, checkContactForm, isSecureBackend, sendContactMessage, type ContactInput } from './contact-form';
 
 const tr = (_key: string, fallback: string, params: Readonly<Record<string, unknown>> = {}) =>

@@ -3,8 +3,8 @@
  * the request is sent.
  */
 import type { GameConfig } from '../../content/game-config';
-import type { GameState } from '../../play/game-state';
-import { DEFAULT_USERNAME } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
+import { DEFAULT_USERNAME } from '../../play/state/game-state';
 import type { Tr } from './profile-texts';
 
 /** Upper bounds of the fields; the backend gets nothing longer. */

@@ -2,12 +2,12 @@
  * The tester tools at the end of the profile, shown only in debug mode.
  */
 import { DebugLog } from '../../core/debug-log';
-import { Preferences } from '../../platform/preferences';
+import { Preferences } from '../../platform/storage/preferences';
 import { MediaLoaderService } from '../../content/media-loader-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
-import { EasterEggTracker } from '../../play/easter-egg-tracker';
+import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
 import { SaveManager } from '../../play/saving/save-manager';
-import { appFiles } from '../../platform/app-files';
+import { appFiles } from '../../platform/storage/app-files';
 import { clock } from '../../platform/clock';
 import { getDeviceInfo } from '../../platform/device';
 import { copyToClipboard, restartApp } from '../../platform/system';

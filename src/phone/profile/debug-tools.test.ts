@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppThemes } from '../../config/app-themes';
 import type { CurrencyLedger } from '../../core/currency-ledger';
-import { BicLedger } from '../../play/bic-ledger';
-import { GameState } from '../../play/game-state';
+import { BicLedger } from '../../play/rewards/bic-ledger';
+import { GameState } from '../../play/state/game-state';
 import { addDebugBics, debugBicsAvailable, runFullReset, unlockAllThemes, type FullResetDeps } from './debug-tools';
 
 const tr = (_key: string, fallback: string) => fallback;

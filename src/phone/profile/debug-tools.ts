@@ -2,7 +2,7 @@
  * The tester actions of the profile's debug section, without their views.
  */
 import { AppThemes } from '../../config/app-themes';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import type { Tr } from './profile-texts';
 
 /** The gift of the BIC row. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../content/game-config';
-import { ChatMessage } from '../../play/chat-message';
-import { GameState } from '../../play/game-state';
+import { ChatMessage } from '../../play/chats/chat-message';
+import { GameState } from '../../play/state/game-state';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { resetCurrentEpisode, type EpisodeResetDeps } from './episode-reset';
 

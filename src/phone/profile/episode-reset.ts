@@ -4,8 +4,8 @@
  * (the game state keeps those variables itself).
  */
 import type { GameConfig } from '../../content/game-config';
-import type { ChatManager } from '../../play/chat-manager';
-import type { GameState } from '../../play/game-state';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { GameState } from '../../play/state/game-state';
 
 /** The episode the reset starts over. */
 export const RESET_EPISODE = 1;

@@ -1,4 +1,4 @@
-import { PROFILE_PICTURE_DIR } from '../../play/profile-picture-path';
+import { PROFILE_PICTURE_DIR } from '../../play/state/profile-picture-path';
 
 export { PROFILE_PICTURE_DIR };
 

@@ -4,8 +4,8 @@
  */
 import type { ThemeConfig } from '../../core/theme-config';
 import type { GameConfig } from '../../content/game-config';
-import type { UserProfile } from '../../play/user-profile';
-import type { PinboardProfile } from '../../play/ai-message-service';
+import type { UserProfile } from '../../play/state/user-profile';
+import type { PinboardProfile } from '../../play/apps/ai-message-service';
 
 /** The player's pictures, kept as files of this device. */
 export interface ProfilePictures {

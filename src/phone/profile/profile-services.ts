@@ -6,11 +6,11 @@ import { Settings } from '../../core/setting-table';
 import { SettingsStore } from '../../core/settings-store';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { GameConfigLoader } from '../../content/game-config-loader';
-import { AiMessageService } from '../../play/ai-message-service';
-import { EasterEggTracker } from '../../play/easter-egg-tracker';
-import { isProfilePicturePath } from '../../play/profile-picture-path';
+import { AiMessageService } from '../../play/apps/ai-message-service';
+import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
+import { isProfilePicturePath } from '../../play/state/profile-picture-path';
 import { SaveManager } from '../../play/saving/save-manager';
-import { appFiles } from '../../platform/app-files';
+import { appFiles } from '../../platform/storage/app-files';
 import { clock } from '../../platform/clock';
 import type { ProfilePictures, ProfileServices } from './profile-ports';
 

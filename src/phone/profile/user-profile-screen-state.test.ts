@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ThemeConfig } from '../../core/theme-config';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
-import { GameState } from '../../play/game-state';
-import { UserProfile } from '../../play/user-profile';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
+import { GameState } from '../../play/state/game-state';
+import { UserProfile } from '../../play/state/user-profile';
 import type { ProfileServices } from './profile-ports';
 import { UserProfileScreenState } from './user-profile-screen-state';
 

@@ -6,10 +6,10 @@
  */
 import type { StateObject } from '../../ui/use-state-object';
 import type { ThemeConfig } from '../../core/theme-config';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
-import { DEFAULT_USERNAME, type GameState } from '../../play/game-state';
-import { UserProfile } from '../../play/user-profile';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
+import { DEFAULT_USERNAME, type GameState } from '../../play/state/game-state';
+import { UserProfile } from '../../play/state/user-profile';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { ProfileServices } from './profile-ports';
 import { profilePicturePath, shownEasterEggCount } from './profile-picture';

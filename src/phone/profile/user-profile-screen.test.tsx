@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeConfig } from '../../core/theme-config';
-import type { ChatManager } from '../../play/chat-manager';
-import { ChatSettings } from '../../play/chat-settings';
-import { GameState } from '../../play/game-state';
-import { UserProfile } from '../../play/user-profile';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import { ChatSettings } from '../../play/state/chat-settings';
+import { GameState } from '../../play/state/game-state';
+import { UserProfile } from '../../play/state/user-profile';
 import { SoundService } from '../../audio/sound-service';
 import { setAssetsForTest } from '../../platform/assets';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';

@@ -5,10 +5,10 @@
 import './profile.css';
 import { useEffect, useState } from 'react';
 import type { ThemeConfig } from '../../core/theme-config';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
-import type { GameState } from '../../play/game-state';
-import type { UserProfile } from '../../play/user-profile';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
+import type { GameState } from '../../play/state/game-state';
+import type { UserProfile } from '../../play/state/user-profile';
 import { SoundService } from '../../audio/sound-service';
 import { usePageNavigator } from '../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';

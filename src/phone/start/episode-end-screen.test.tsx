@@ -6,7 +6,7 @@ import { BuildConfig } from '../../config/build-config';
 import { NavigatorView, PageNavigator } from '../../ui/navigator';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { GameState } from '../../play/game-state';
+import { GameState } from '../../play/state/game-state';
 import { EpisodeEndScreen } from './episode-end-screen';
 
 let clock: TestClock;

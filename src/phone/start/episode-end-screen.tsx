@@ -5,7 +5,7 @@ import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import { assets } from '../../platform/assets';
 import { openExternalLink, share } from '../../platform/system';
 import { UiTranslationService } from '../../core/ui-translation-service';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameState } from '../../play/game-state';
+import { GameState } from '../../play/state/game-state';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { SeededRandom } from '../../utils/random';
 import { DiskAssets } from '../../test-support/disk-assets';

@@ -1,5 +1,5 @@
 import type { StateObject } from '../../ui/use-state-object';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import { clock, type Timer } from '../../platform/clock';
 import { BuildConfig } from '../../config/build-config';
 import { ChangeNotifier } from '../../utils/change-notifier';

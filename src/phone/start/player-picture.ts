@@ -1,7 +1,7 @@
 /** The player's profile picture for the start screen's file card, read from the app's files. */
 import { useEffect, useState } from 'react';
 import { DebugLog } from '../../core/debug-log';
-import { appFiles } from '../../platform/app-files';
+import { appFiles } from '../../platform/storage/app-files';
 import { SaveManager } from '../../play/saving/save-manager';
 
 /** An object URL of the saved profile picture, or null without one or when it cannot be read. */

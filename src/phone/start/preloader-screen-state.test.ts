@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameConfig } from '../../content/game-config';
-import { GameState } from '../../play/game-state';
+import { GameState } from '../../play/state/game-state';
 import { resetClock, setClockForTest } from '../../platform/clock';
-import type { ChatManager } from '../../play/chat-manager';
+import type { ChatManager } from '../../play/chats/chat-manager';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { AsyncTestClock } from '../../test-support/pacer-fixtures';
 import { fakePreloaderServices, type FakePreloaderOptions, type FakePreloaderServices } from '../../test-support/start-screens-fixtures';

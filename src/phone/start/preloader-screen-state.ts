@@ -1,6 +1,6 @@
 import type { StateObject } from '../../ui/use-state-object';
-import type { GameState } from '../../play/game-state';
-import type { ChatManager } from '../../play/chat-manager';
+import type { GameState } from '../../play/state/game-state';
+import type { ChatManager } from '../../play/chats/chat-manager';
 import { clock } from '../../platform/clock';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { isJsonObject, readJsonSafely } from '../../utils/json-reader';

@@ -9,9 +9,9 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
-import type { GameState } from '../../play/game-state';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
+import type { GameState } from '../../play/state/game-state';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
 import { PreloaderScreenState, type HomeTransition, type PreloaderNavigation } from './preloader-screen-state';
 import { defaultPreloaderServices, type PreloaderServices } from './preloader-services';
 

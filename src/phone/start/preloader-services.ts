@@ -1,10 +1,10 @@
 import { BuildConfig } from '../../config/build-config';
 import type { GameConfig } from '../../content/game-config';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import type { MediaLoadProgress } from '../../content/media-load-progress';
 import { assets } from '../../platform/assets';
-import { AiMessageService } from '../../play/ai-message-service';
-import { AvatarService } from '../../play/avatar-service';
+import { AiMessageService } from '../../play/apps/ai-message-service';
+import { AvatarService } from '../../play/characters/avatar-service';
 import { ChapterRemoteLoader } from '../../content/chapter-remote-loader';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { MediaLoaderService } from '../../content/media-loader-service';

@@ -1,16 +1,16 @@
 import type { StateObject } from '../../ui/use-state-object';
-import type { GameState } from '../../play/game-state';
-import type { UserProfile } from '../../play/user-profile';
+import type { GameState } from '../../play/state/game-state';
+import type { UserProfile } from '../../play/state/user-profile';
 import { AppLifecycle } from '../../platform/lifecycle';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
 import { SaveManager, type SaveInfo } from '../../play/saving/save-manager';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { PACKAGED_LANGUAGES, type LanguageEntry, type SetupServices } from './setup-services';
 import { runTransferClaim, type TransferUi } from './transfer-claim';
 
 // The game state's code arrives with the first game start, not with the start screen.
-const gameStateModule = () => import('../../play/game-state');
+const gameStateModule = () => import('../../play/state/game-state');
 
 export type Gender = 'weiblich' | 'männlich';
 export type Interest = 'frauen' | 'männer' | 'divers';

@@ -1,7 +1,7 @@
-import type { VariableDefinition } from '../../play/game-state-core';
-import type { GameState } from '../../play/game-state';
-import type { ChatManager } from '../../play/chat-manager';
-import type { ChatSettings } from '../../play/chat-settings';
+import type { VariableDefinition } from '../../play/state/game-state-core';
+import type { GameState } from '../../play/state/game-state';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
 import type { SoundService } from '../../audio/sound-service';
 import { ApiService } from '../../core/api-service';
 import { DeviceCapability } from '../../core/device-capability';
@@ -51,7 +51,7 @@ export function loadSoundService(): Promise<SoundService> {
 
 // What a game start needs arrives in its own chunks; the start screen paints without them.
 const gameConfig = () => import('../../content/game-config-loader').then((m) => m.GameConfigLoader);
-const storyServices = () => Promise.all([import('../../play/paint-service'), import('../../play/notes-service')]);
+const storyServices = () => Promise.all([import('../../play/appearance/paint-service'), import('../../play/apps/notes-service')]);
 
 /** The process-wide services behind the start screen. */
 export function defaultSetupServices(): SetupServices {
@@ -61,8 +61,8 @@ export function defaultSetupServices(): SetupServices {
     setInterfaceLanguage: (code) => UiTranslationService.instance.setLanguage(code),
     reloadCreatures: async (code) => (await import('../../content/creature-loader')).CreatureLoader.instance.reload(code),
     loadVariables: async () => (await gameConfig()).loadVariables(),
-    createChatManager: async () => new (await import('../../play/chat-manager')).ChatManager(),
-    chatSettings: async () => (await import('../../play/chat-settings')).ChatSettings.instance,
+    createChatManager: async () => new (await import('../../play/chats/chat-manager')).ChatManager(),
+    chatSettings: async () => (await import('../../play/state/chat-settings')).ChatSettings.instance,
     prepareStoryServices: async () => {
       const [{ PaintService }, { NotesService }] = await storyServices();
       if (!PaintService.instance.isInitialized) await PaintService.instance.init();

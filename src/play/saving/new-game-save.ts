@@ -1,9 +1,9 @@
-import type { GameState } from '../game-state';
-import { Boxes, type Box } from '../../platform/boxes';
+import type { GameState } from '../state/game-state';
+import { Boxes, type Box } from '../../platform/storage/boxes';
 import { clock } from '../../platform/clock';
-import { CHARACTER_STATUS_BOX } from '../character-status-service';
+import { CHARACTER_STATUS_BOX } from '../characters/character-status-service';
 import { DebugLog } from '../../core/debug-log';
-import { EnergyService } from '../energy-service';
+import { EnergyService } from '../rewards/energy-service';
 import { gameStateEntries } from './play-through-saver';
 import { PLAY_THROUGH_SETTINGS } from './save-deletion';
 import { SAVE_LOG_TAG } from './save-layout';

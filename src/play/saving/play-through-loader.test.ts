@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatMessage } from '../chat-message';
-import { GameState } from '../game-state';
+import { ChatMessage } from '../chats/chat-message';
+import { GameState } from '../state/game-state';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import type { JsonValue } from '../../platform/json-value';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
@@ -12,12 +12,12 @@ import {
   restartApp,
   savedForms,
 } from '../../test-support/save-fixtures';
-import { RuvaDudezEmail } from '../ruva-dudez-data';
-import { RuvaDudezService } from '../ruva-dudez-service';
+import { RuvaDudezEmail } from '../apps/ruva-dudez-data';
+import { RuvaDudezService } from '../apps/ruva-dudez-service';
 import { SaveManager } from './save-manager';
-import { VuruDevedService } from '../vuru-deved-service';
-import { WebAppManager } from '../web-app-manager';
-import { WebmailService } from '../webmail-service';
+import { VuruDevedService } from '../apps/vuru-deved-service';
+import { WebAppManager } from '../apps/web-app-manager';
+import { WebmailService } from '../apps/webmail-service';
 
 let testClock: TestClock;
 

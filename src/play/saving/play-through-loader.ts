@@ -1,17 +1,17 @@
-import type { ChatMessage } from '../chat-message';
-import type { GameState } from '../game-state';
-import type { Box } from '../../platform/boxes';
+import type { ChatMessage } from '../chats/chat-message';
+import type { GameState } from '../state/game-state';
+import type { Box } from '../../platform/storage/boxes';
 import type { JsonValue } from '../../platform/json-value';
 import { isJsonObject } from '../../utils/json-reader';
-import { loadSavedChats, type ChatStatus, type SavedChatsTarget } from '../chat-save-form';
+import { loadSavedChats, type ChatStatus, type SavedChatsTarget } from '../chats/chat-save-form';
 import { DebugLog } from '../../core/debug-log';
-import { keepBackups } from '../damaged-record-backup';
-import { RuvaDudezService } from '../ruva-dudez-service';
+import { keepBackups } from '../state/damaged-record-backup';
+import { RuvaDudezService } from '../apps/ruva-dudez-service';
 import { migrateSave, savedVersion } from './save-migrations';
 import { GAME_STATE_PARTS, GameBoxKeys, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
-import { VuruDevedService } from '../vuru-deved-service';
-import { WebAppManager } from '../web-app-manager';
-import { WebmailService } from '../webmail-service';
+import { VuruDevedService } from '../apps/vuru-deved-service';
+import { WebAppManager } from '../apps/web-app-manager';
+import { WebmailService } from '../apps/webmail-service';
 
 /** What a load kept aside: the backup keys written for records that could not be read whole. */
 export interface PlayThroughLoadResult {

@@ -1,5 +1,5 @@
-import { RuvaDudezService } from '../ruva-dudez-service';
-import { WebmailService } from '../webmail-service';
+import { RuvaDudezService } from '../apps/ruva-dudez-service';
+import { WebmailService } from '../apps/webmail-service';
 import {
   loadChatStatusFrom,
   loadGameStateFrom,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChatMessage } from '../chat-message';
-import { GalleryManager } from '../gallery-manager';
-import { GameState } from '../game-state';
-import { Boxes, type BoxChange } from '../../platform/boxes';
+import { ChatMessage } from '../chats/chat-message';
+import { GalleryManager } from '../apps/gallery-manager';
+import { GameState } from '../state/game-state';
+import { Boxes, type BoxChange } from '../../platform/storage/boxes';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import {
   failPutsWhere,
@@ -11,10 +11,10 @@ import {
   playedGameState,
   restartApp,
 } from '../../test-support/save-fixtures';
-import { RuvaDudezService } from '../ruva-dudez-service';
+import { RuvaDudezService } from '../apps/ruva-dudez-service';
 import { SaveManager } from './save-manager';
-import { VuruDevedService } from '../vuru-deved-service';
-import { WebAppManager } from '../web-app-manager';
+import { VuruDevedService } from '../apps/vuru-deved-service';
+import { WebAppManager } from '../apps/web-app-manager';
 
 let testClock: TestClock;
 

@@ -1,17 +1,17 @@
-import type { ChatInfo } from '../chat-info';
-import type { ChatMessage } from '../chat-message';
-import type { GameState } from '../game-state';
-import { Boxes, type Box, type BoxChange } from '../../platform/boxes';
+import type { ChatInfo } from '../chats/chat-info';
+import type { ChatMessage } from '../chats/chat-message';
+import type { GameState } from '../state/game-state';
+import { Boxes, type Box, type BoxChange } from '../../platform/storage/boxes';
 import { clock, type Timer } from '../../platform/clock';
 import { sealJsonValue, type JsonValue } from '../../platform/json-value';
 import { formatLocalDateTime } from '../../utils/local-date-time';
 import { SAVE_VERSION } from './save-migrations';
-import { chatStatusToJson, messageToBoxJson } from '../chat-save-form';
-import { RuvaDudezService } from '../ruva-dudez-service';
+import { chatStatusToJson, messageToBoxJson } from '../chats/chat-save-form';
+import { RuvaDudezService } from '../apps/ruva-dudez-service';
 import { GAME_STATE_PARTS, GameBoxKeys, logSaveError, type SaveBoxes } from './save-layout';
-import { VuruDevedService } from '../vuru-deved-service';
-import { WebAppManager } from '../web-app-manager';
-import { WebmailService } from '../webmail-service';
+import { VuruDevedService } from '../apps/vuru-deved-service';
+import { WebAppManager } from '../apps/web-app-manager';
+import { WebmailService } from '../apps/webmail-service';
 
 /** A game-state write that would start sooner than this after the previous one is deferred. */
 export const SAVE_THROTTLE_MS = 300;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GalleryManager } from '../gallery-manager';
-import { UserProfile } from '../user-profile';
-import { Boxes } from '../../platform/boxes';
+import { GalleryManager } from '../apps/gallery-manager';
+import { UserProfile } from '../state/user-profile';
+import { Boxes } from '../../platform/storage/boxes';
 import type { JsonValue } from '../../platform/json-value';
-import { MemoryStorage, Preferences } from '../../platform/preferences';
+import { MemoryStorage, Preferences } from '../../platform/storage/preferences';
 import { freshSaveEnvironment, playedChats, playedGameState, restartApp } from '../../test-support/save-fixtures';
-import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../character-status-service';
-import { EnergyKeys, EnergyService } from '../energy-service';
+import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../characters/character-status-service';
+import { EnergyKeys, EnergyService } from '../rewards/energy-service';
 import { SaveManager } from './save-manager';
 
 beforeEach(async () => {

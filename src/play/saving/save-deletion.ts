@@ -1,8 +1,8 @@
-import { Boxes, type Box } from '../../platform/boxes';
-import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../character-status-service';
+import { Boxes, type Box } from '../../platform/storage/boxes';
+import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../characters/character-status-service';
 import { DebugLog } from '../../core/debug-log';
-import { EnergyService } from '../energy-service';
-import { Preferences } from '../../platform/preferences';
+import { EnergyService } from '../rewards/energy-service';
+import { Preferences } from '../../platform/storage/preferences';
 import { EXTRA_EXPORT_BOXES, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
 
 /** Settings that belong to a play-through: a new game deletes them, every other setting stays. */

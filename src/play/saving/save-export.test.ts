@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameState } from '../game-state';
-import { UserProfile } from '../user-profile';
-import { Boxes } from '../../platform/boxes';
+import { GameState } from '../state/game-state';
+import { UserProfile } from '../state/user-profile';
+import { Boxes } from '../../platform/storage/boxes';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import type { JsonValue } from '../../platform/json-value';
 import { createTestChatManager } from '../../test-support/chat-fixtures';

@@ -1,4 +1,4 @@
-import { Boxes, type Box, type BoxChange } from '../../platform/boxes';
+import { Boxes, type Box, type BoxChange } from '../../platform/storage/boxes';
 import { clock } from '../../platform/clock';
 import { isJsonValue, type JsonValue } from '../../platform/json-value';
 import { isJsonObject, readJsonSafely } from '../../utils/json-reader';

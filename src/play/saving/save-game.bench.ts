@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, bench, describe } from 'vitest';
-import { ChatMessage } from '../chat-message';
-import { GameState } from '../game-state';
-import { MediaAttachment } from '../media-attachment';
-import { Boxes } from '../../platform/boxes';
-import type { ChatManager } from '../chat-manager';
+import { ChatMessage } from '../chats/chat-message';
+import { GameState } from '../state/game-state';
+import { MediaAttachment } from '../chats/media-attachment';
+import { Boxes } from '../../platform/storage/boxes';
+import type { ChatManager } from '../chats/chat-manager';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { playedGameState } from '../../test-support/save-fixtures';
-import { messageFromBoxJson, messageToBoxJson } from '../chat-save-form';
+import { messageFromBoxJson, messageToBoxJson } from '../chats/chat-save-form';
 import { messageEntries } from './play-through-saver';
 import { SaveManager } from './save-manager';
 

@@ -1,4 +1,4 @@
-import type { Box } from '../../platform/boxes';
+import type { Box } from '../../platform/storage/boxes';
 import { isJsonObject } from '../../utils/json-reader';
 import { parseLocalDateTime } from '../../utils/local-date-time';
 

@@ -1,4 +1,4 @@
-import type { Box } from '../../platform/boxes';
+import type { Box } from '../../platform/storage/boxes';
 
 /** Names of the three boxes kept open for the life of the process. */
 export const GAME_BOX = 'gameState';

@@ -1,9 +1,9 @@
 import { DebugLog } from '../../core/debug-log';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GalleryManager } from '../gallery-manager';
+import { GalleryManager } from '../apps/gallery-manager';
 import { ThemeConfig } from '../../core/theme-config';
-import { UserProfile } from '../user-profile';
-import { Boxes } from '../../platform/boxes';
+import { UserProfile } from '../state/user-profile';
+import { Boxes } from '../../platform/storage/boxes';
 import { SaveManager } from './save-manager';
 
 /** Closes every box and opens them again, as a new start of the app would. */
@@ -204,8 +204,8 @@ describe('SaveManager before its play-through code has loaded', () => {
     await SaveManager.resetForTest();
     vi.resetModules();
     const { SaveManager: Fresh } = await import('./save-manager');
-    const { GameState } = await import('../game-state');
-    const { ChatMessage } = await import('../chat-message');
+    const { GameState } = await import('../state/game-state');
+    const { ChatMessage } = await import('../chats/chat-message');
     const { createTestChatManager } = await import('../../test-support/chat-fixtures');
     await Fresh.init();
     const chats = await createTestChatManager();
@@ -232,7 +232,7 @@ describe('SaveManager before its play-through code has loaded', () => {
     });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { SaveManager: Fresh } = await import('./save-manager');
-    const { GameState } = await import('../game-state');
+    const { GameState } = await import('../state/game-state');
     const { createTestChatManager } = await import('../../test-support/chat-fixtures');
     await Fresh.init();
     const chats = await createTestChatManager();

@@ -1,9 +1,9 @@
-import { Boxes, type Box } from '../../platform/boxes';
+import { Boxes, type Box } from '../../platform/storage/boxes';
 import type { JsonValue } from '../../platform/json-value';
-import type { ChatMessage } from '../chat-message';
-import type { GalleryManager } from '../gallery-manager';
-import type { GameState } from '../game-state';
-import type { SavedChatsTarget } from '../chat-save-form';
+import type { ChatMessage } from '../chats/chat-message';
+import type { GalleryManager } from '../apps/gallery-manager';
+import type { GameState } from '../state/game-state';
+import type { SavedChatsTarget } from '../chats/chat-save-form';
 import type { PlayThroughLoadResult } from './play-through-loader';
 import type { SavedChatsSource } from './play-through-saver';
 import type { ExportDocument, ImportResult } from './save-export';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameState } from '../game-state';
+import { GameState } from '../state/game-state';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { freshSaveEnvironment, restartApp, version1GameBox } from '../../test-support/save-fixtures';

@@ -1,11 +1,11 @@
-import type { Box } from '../../platform/boxes';
+import type { Box } from '../../platform/storage/boxes';
 import type { JsonValue } from '../../platform/json-value';
 import { DebugLog } from '../../core/debug-log';
 import { Settings } from '../../core/setting-table';
 import { SettingsStore } from '../../core/settings-store';
 import { ThemeConfig } from '../../core/theme-config';
-import type { GalleryManager } from '../gallery-manager';
-import { UserProfile } from '../user-profile';
+import type { GalleryManager } from '../apps/gallery-manager';
+import { UserProfile } from '../state/user-profile';
 import { SAVE_LOG_TAG } from './save-layout';
 
 function logSettings(line: string): void {

@@ -5,7 +5,7 @@
  */
 import { MediaData } from '../../content/media-data';
 import { StoryMessage } from '../story-events';
-import { newMessageId } from '../../play/chat-message';
+import { newMessageId } from '../../play/chats/chat-message';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import type { EngineContext } from './engine-context';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChapterData } from '../chapter-data';
-import { ChoiceOption } from '../../play/choice-option';
+import { ChoiceOption } from '../../play/state/choice-option';
 import { ConditionCheckData } from '../condition-check-data';
 import { MediaData } from '../../content/media-data';
 import type { StoryConnection } from '../story-connection';

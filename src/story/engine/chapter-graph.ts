@@ -6,7 +6,7 @@
  * guard against graphs built or changed elsewhere, which must never make the
  * engine throw.
  */
-import { ChoiceOption } from '../../play/choice-option';
+import { ChoiceOption } from '../../play/state/choice-option';
 import { isParsedList } from '../chapter-node-parser';
 import { ConditionBranch, ConditionCheckData } from '../condition-check-data';
 import { MediaData } from '../../content/media-data';

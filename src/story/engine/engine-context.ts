@@ -4,8 +4,8 @@
  * modules are plain functions over this context; `StoryEngineV2` owns one
  * and wires the three step functions.
  */
-import type { ChatProgress } from '../../play/chat-progress';
-import type { GameState } from '../../play/game-state';
+import type { ChatProgress } from '../../play/chats/chat-progress';
+import type { GameState } from '../../play/state/game-state';
 import type { StoryError } from '../story-error';
 import type { StoryEngineCallbacks } from './story-engine-callbacks';
 

@@ -2,7 +2,7 @@
  * The node kinds that only steer the story: choices, merges, condition
  * checks and variable sets, and the player's answer to a choice.
  */
-import type { ChoiceOption } from '../../play/choice-option';
+import type { ChoiceOption } from '../../play/state/choice-option';
 import type { StoryNode } from '../story-node';
 import { isNeutral } from './chapter-graph';
 import type { EngineContext } from './engine-context';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ChapterData } from '../chapter-data';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import { graph } from '../../test-support/story-graph-builder';
 import { StoryEngineHarness } from '../../test-support/story-engine-harness';
 import { playThrough, setUpStoryEngineTests } from '../../test-support/story-engine-test-env';

@@ -3,7 +3,7 @@
  * "comes online" step before an offline sender's message, and the quoted
  * replies.
  */
-import { DEFAULT_USERNAME } from '../../play/game-state';
+import { DEFAULT_USERNAME } from '../../play/state/game-state';
 import type { StoryNode } from '../story-node';
 import { CharacterStatusEvent, StoryMessage } from '../story-events';
 import { isPlayerSender, type EngineContext } from './engine-context';

@@ -3,7 +3,7 @@ import type { ChapterData } from '../chapter-data';
 import { graph } from '../../test-support/story-graph-builder';
 import { StoryEngineHarness } from '../../test-support/story-engine-harness';
 import { playThrough, silentCallbacks, setUpStoryEngineTests } from '../../test-support/story-engine-test-env';
-import { ChoiceOption } from '../../play/choice-option';
+import { ChoiceOption } from '../../play/state/choice-option';
 import { StoryEngineV2 } from './story-engine-v2';
 
 const env = setUpStoryEngineTests();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ChapterData } from '../chapter-data';
-import type { ChatProgress } from '../../play/chat-progress';
-import { ChoiceOption } from '../../play/choice-option';
-import { GameState } from '../../play/game-state';
-import { PendingHack } from '../../play/pending-hack';
-import { PendingOutgoingCall } from '../../play/pending-outgoing-call';
+import type { ChatProgress } from '../../play/chats/chat-progress';
+import { ChoiceOption } from '../../play/state/choice-option';
+import { GameState } from '../../play/state/game-state';
+import { PendingHack } from '../../play/state/pending-hack';
+import { PendingOutgoingCall } from '../../play/state/pending-outgoing-call';
 import { graph } from '../../test-support/story-graph-builder';
 import { StoryEngineHarness, type HarnessScript } from '../../test-support/story-engine-harness';
 import { playThrough, setUpStoryEngineTests } from '../../test-support/story-engine-test-env';

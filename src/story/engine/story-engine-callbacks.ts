@@ -1,5 +1,5 @@
 /** What a story engine reports to the chat screen. */
-import type { ChoiceOption } from '../../play/choice-option';
+import type { ChoiceOption } from '../../play/state/choice-option';
 import type { StoryError } from '../story-error';
 import type {
   AddContactRequestEvent,

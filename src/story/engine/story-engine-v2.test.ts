@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ChapterData } from '../chapter-data';
-import type { ChatProgress } from '../../play/chat-progress';
-import type { GameState } from '../../play/game-state';
+import type { ChatProgress } from '../../play/chats/chat-progress';
+import type { GameState } from '../../play/state/game-state';
 import type { NodeType } from '../story-node';
 import { graph } from '../../test-support/story-graph-builder';
 import type { HarnessScript } from '../../test-support/story-engine-harness';

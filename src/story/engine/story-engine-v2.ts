@@ -1,5 +1,5 @@
-import type { ChoiceOption } from '../../play/choice-option';
-import type { GameState } from '../../play/game-state';
+import type { ChoiceOption } from '../../play/state/choice-option';
+import type { GameState } from '../../play/state/game-state';
 import type { StoryConnection } from '../story-connection';
 import type { StoryNode } from '../story-node';
 import { ChapterGraph } from './chapter-graph';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../play/chat-message';
+import { ChatMessage } from '../../play/chats/chat-message';
 import { MediaData } from '../../content/media-data';
 import { SimultaneousMessage } from '../simultaneous-message';
 import { resetClock } from '../../platform/clock';

@@ -1,8 +1,8 @@
-import type { TypingAnimationType } from '../../play/chat-info';
-import type { ChatMessage } from '../../play/chat-message';
-import type { MediaAttachment } from '../../play/media-attachment';
+import type { TypingAnimationType } from '../../play/chats/chat-info';
+import type { ChatMessage } from '../../play/chats/chat-message';
+import type { MediaAttachment } from '../../play/chats/media-attachment';
 import type { RandomSource } from '../../utils/random';
-import type { ChatManager } from '../../play/chat-manager';
+import type { ChatManager } from '../../play/chats/chat-manager';
 import type { StoryEnvironment } from '../story-environment';
 import { randomBetween, scaledWait } from './pacing-rules';
 import type { QueuedMessage } from './queued-message';

@@ -1,5 +1,5 @@
-import { ChatMessage } from '../../play/chat-message';
-import { MediaAttachment } from '../../play/media-attachment';
+import { ChatMessage } from '../../play/chats/chat-message';
+import { MediaAttachment } from '../../play/chats/media-attachment';
 import type { InHandMessage, PacerCore } from './pacer-core';
 import { isUserSender, mediaFileName } from './pacing-rules';
 import { isDirectVideo, isGroupMarker, isScreenshotRequest, type QueuedMessage } from './queued-message';

@@ -1,4 +1,4 @@
-import { ChatMessage } from '../../play/chat-message';
+import { ChatMessage } from '../../play/chats/chat-message';
 import type { SimultaneousMessage } from '../simultaneous-message';
 import type { InHandMessage, PacerCore } from './pacer-core';
 import { isUserSender, randomBetween, readingTimeForLength, typingDuration } from './pacing-rules';

@@ -1,5 +1,5 @@
-import { ChatMessage } from '../../play/chat-message';
-import { MediaAttachment } from '../../play/media-attachment';
+import { ChatMessage } from '../../play/chats/chat-message';
+import { MediaAttachment } from '../../play/chats/media-attachment';
 import type { MediaData } from '../../content/media-data';
 import type { InHandMessage, PacerCore } from './pacer-core';
 import {

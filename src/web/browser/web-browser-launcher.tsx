@@ -3,7 +3,7 @@
  * the apps grid, or straight into the company intranet from a chat link.
  */
 import type { EasterEggDefinition } from '../../config/easter-egg-definition';
-import type { GameState } from '../../play/game-state';
+import type { GameState } from '../../play/state/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
 import { DebugLog } from '../../core/debug-log';
 import { page, type PageNavigator } from '../../ui/navigator';

@@ -4,7 +4,7 @@
  */
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterNextFrame } from '../../platform/lifecycle';
-import { VuruDevedService } from '../../play/vuru-deved-service';
+import { VuruDevedService } from '../../play/apps/vuru-deved-service';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';

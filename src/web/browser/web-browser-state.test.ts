@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { VuruDevedService } from '../../play/vuru-deved-service';
-import { WebAppManager } from '../../play/web-app-manager';
+import { VuruDevedService } from '../../play/apps/vuru-deved-service';
+import { WebAppManager } from '../../play/apps/web-app-manager';
 import { BROWSER_ANIMATION_MS, WebBrowserState } from './web-browser-state';
 
 let clock: TestClock;

@@ -4,10 +4,10 @@
  * close path, which tells the web-app bookkeeping of visits and closing.
  */
 import { clock, type Timer } from '../../platform/clock';
-import type { SearchWebsite } from '../../play/vuru-deved-data';
-import { VuruDevedService } from '../../play/vuru-deved-service';
-import { VUZAZ_PUBLIC_WEBSITE, SITE_HOSTS } from '../../play/vuru-deved-table';
-import { WebAppManager } from '../../play/web-app-manager';
+import type { SearchWebsite } from '../../play/apps/vuru-deved-data';
+import { VuruDevedService } from '../../play/apps/vuru-deved-service';
+import { VUZAZ_PUBLIC_WEBSITE, SITE_HOSTS } from '../../play/apps/vuru-deved-table';
+import { WebAppManager } from '../../play/apps/web-app-manager';
 import type { StateObject } from '../../ui/use-state-object';
 import { ChangeNotifier } from '../../utils/change-notifier';
 

@@ -3,7 +3,7 @@
  * faint flicker and short glitches. The entry is text, never markup.
  */
 import { useEffect, useRef } from 'react';
-import type { DiaryContent } from '../../play/ruva-dudez-data';
+import type { DiaryContent } from '../../play/apps/ruva-dudez-data';
 import { page, type PageSpec } from '../../ui/navigator';
 import { useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';

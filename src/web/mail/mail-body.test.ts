@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RuvaDudezLink } from '../../play/ruva-dudez-data';
+import { RuvaDudezLink } from '../../play/apps/ruva-dudez-data';
 import { bodyParts, formatDateShort, formatDateTime, senderInitial } from './mail-body';
 
 const link = (text: string) => new RuvaDudezLink(text, `https://${text}.vrx`, 'openExternal');

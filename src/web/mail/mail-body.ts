@@ -3,7 +3,7 @@
  * occurrence of its words after the previous chip; a link whose words are
  * not there is left out.
  */
-import type { RuvaDudezLink } from '../../play/ruva-dudez-data';
+import type { RuvaDudezLink } from '../../play/apps/ruva-dudez-data';
 
 export type BodyPart = { kind: 'text'; text: string; last: boolean } | { kind: 'link'; link: RuvaDudezLink };
 

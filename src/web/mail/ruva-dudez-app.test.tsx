@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RuvaDudezEmail, RuvaDudezLink } from '../../play/ruva-dudez-data';
-import { RuvaDudezService } from '../../play/ruva-dudez-service';
+import { RuvaDudezEmail, RuvaDudezLink } from '../../play/apps/ruva-dudez-data';
+import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { PageNavigator, PageNavigatorProvider } from '../../ui/navigator';
 import { RuvaDudezApp } from './ruva-dudez-app';
 

@@ -5,8 +5,8 @@
  */
 import { useEffect, useState } from 'react';
 import { openExternalLink, copyToClipboard } from '../../platform/system';
-import type { RuvaDudezEmail, RuvaDudezLink, RuvaDudezLinkAction } from '../../play/ruva-dudez-data';
-import { RuvaDudezService } from '../../play/ruva-dudez-service';
+import type { RuvaDudezEmail, RuvaDudezLink, RuvaDudezLinkAction } from '../../play/apps/ruva-dudez-data';
+import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { usePageNavigator } from '../../ui/navigator';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';

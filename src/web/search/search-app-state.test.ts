@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { EasterEggDefinition } from '../../config/easter-egg-definition';
-import type { SearchWebsite } from '../../play/vuru-deved-data';
+import type { SearchWebsite } from '../../play/apps/vuru-deved-data';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { VuruDevedService } from '../../play/vuru-deved-service';
+import { VuruDevedService } from '../../play/apps/vuru-deved-service';
 import { SEARCH_DELAY_MS, SearchAppState } from './search-app-state';
 
 let clock: TestClock;

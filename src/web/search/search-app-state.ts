@@ -5,8 +5,8 @@
 import { EASTER_EGG_DEFINITIONS } from '../../config/easter-egg-definitions';
 import type { EasterEggDefinition } from '../../config/easter-egg-definition';
 import { clock, type Timer } from '../../platform/clock';
-import type { SearchResult, SearchWebsite, VuruDevedEventData } from '../../play/vuru-deved-data';
-import { VuruDevedService } from '../../play/vuru-deved-service';
+import type { SearchResult, SearchWebsite, VuruDevedEventData } from '../../play/apps/vuru-deved-data';
+import { VuruDevedService } from '../../play/apps/vuru-deved-service';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { StateObject } from '../../ui/use-state-object';
 

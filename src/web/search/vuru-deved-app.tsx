@@ -3,7 +3,7 @@
  * then a search field, the recent searches and one result card.
  */
 import type { EasterEggDefinition } from '../../config/easter-egg-definition';
-import type { SearchResult, SearchWebsite } from '../../play/vuru-deved-data';
+import type { SearchResult, SearchWebsite } from '../../play/apps/vuru-deved-data';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { useTr, type Tr } from '../../ui/translation-scope';

@@ -1,4 +1,4 @@
-import type { MediaAttachment } from '../../../play/media-attachment';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { AudioMedia } from './audio-media';
 import { VoiceMessageBubble } from './voice-message-bubble';
 import { isVoiceMessagePath } from './voice-waveform';

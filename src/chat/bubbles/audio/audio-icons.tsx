@@ -1,6 +1,6 @@
 /** The small filled and line icons of the audio and voice bubbles, in the current colour. */
-import { px } from '../../page/chat-page-layout-units';
-import { Svg } from '../card-icons';
+import { px } from '../../shared/layout-units';
+import { Svg } from '../../shared/card-icons';
 
 type IconProps = { size: number };
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerManager } from '../../../audio/audio-player-manager';
 import { DebugLog } from '../../../core/debug-log';
-import { MediaAttachment } from '../../../play/media-attachment';
-import { setAudioPlayerFactoryForTest } from '../../../platform/audio';
-import { setAudioDurationProbeForTest } from '../../../platform/audio-duration';
+import { MediaAttachment } from '../../../play/chats/media-attachment';
+import { setAudioPlayerFactoryForTest } from '../../../platform/media/audio';
+import { setAudioDurationProbeForTest } from '../../../platform/media/audio-duration';
 import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
-import { FakeAudioPlayer } from '../../../platform/fake-audio-player';
+import { FakeAudioPlayer } from '../../../platform/media/fake-audio-player';
 import { AudioMediaState, type AudioMediaPorts } from './audio-media-state';
-import { DecryptedMediaCache } from '../decrypted-media-cache';
+import { DecryptedMediaCache } from '../media/decrypted-media-cache';
 
 const MORSE = new MediaAttachment('audio', 'media/shared/funkturm_morse.mp3');
 const HUM = new MediaAttachment('audio', 'media/shared/brummen.mp3');

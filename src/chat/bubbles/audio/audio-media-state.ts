@@ -1,13 +1,13 @@
 import { AudioPlayerManager } from '../../../audio/audio-player-manager';
 import type { MediaPlayerManager, MediaPlayerStatus } from '../../../audio/media-player-manager';
 import { DebugLog } from '../../../core/debug-log';
-import type { MediaAttachment } from '../../../play/media-attachment';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { clock } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mediaSourcePath } from './media-source-path';
 import { formatPlayTime, playedShare } from './play-time';
 import { TimerGroup } from '../../../story/timer-group';
-import { DecryptedMediaCache } from '../decrypted-media-cache';
+import { DecryptedMediaCache } from '../media/decrypted-media-cache';
 
 /** What an audio message uses from outside; tests pass their own. */
 export interface AudioMediaPorts {

@@ -1,4 +1,4 @@
-import type { MediaAttachment } from '../../../play/media-attachment';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';

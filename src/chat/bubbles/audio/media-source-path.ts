@@ -1,5 +1,5 @@
 import { MediaLoaderService } from '../../../content/media-loader-service';
-import type { MediaAttachment } from '../../../play/media-attachment';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
 
 /**
  * What the sound players load for an attachment: a file on the device as it

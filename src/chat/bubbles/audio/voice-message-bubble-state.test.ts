@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VoicePlayerManager } from '../../../audio/voice-player-manager';
 import { DebugLog } from '../../../core/debug-log';
-import { MediaAttachment } from '../../../play/media-attachment';
-import { setAudioPlayerFactoryForTest } from '../../../platform/audio';
-import { setAudioDurationProbeForTest } from '../../../platform/audio-duration';
+import { MediaAttachment } from '../../../play/chats/media-attachment';
+import { setAudioPlayerFactoryForTest } from '../../../platform/media/audio';
+import { setAudioDurationProbeForTest } from '../../../platform/media/audio-duration';
 import { FrameTicker, ManualFrameSource, resetClock, setClockForTest, TestClock } from '../../../platform/clock';
-import { FakeAudioPlayer } from '../../../platform/fake-audio-player';
+import { FakeAudioPlayer } from '../../../platform/media/fake-audio-player';
 import { DecryptedVoiceCache } from './decrypted-voice-cache';
 import { formatPlayTime } from './play-time';
 import { LOADING_TIMEOUT_MS, VoiceMessageBubbleState, type VoiceBubblePorts } from './voice-message-bubble-state';

@@ -1,7 +1,7 @@
 import type { MediaPlayerManager, MediaPlayerStatus } from '../../../audio/media-player-manager';
 import { VoicePlayerManager } from '../../../audio/voice-player-manager';
 import { DebugLog } from '../../../core/debug-log';
-import type { MediaAttachment } from '../../../play/media-attachment';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { clock, FrameTicker, type Timer } from '../../../platform/clock';
 import { reducedMotion } from '../../../platform/motion';
 import { ChangeNotifier } from '../../../utils/change-notifier';

@@ -1,10 +1,10 @@
 import { useRef, type PointerEvent } from 'react';
-import type { MediaAttachment } from '../../../play/media-attachment';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss, withAlpha } from '../../../utils/color';
-import { px } from '../../page/chat-page-layout-units';
+import { px } from '../../shared/layout-units';
 import { ClockLockIcon, MicIcon, MicOffIcon, PauseIcon, PlayIcon, Spinner } from './audio-icons';
 import { VoiceMessageBubbleState, type VoiceBubblePorts } from './voice-message-bubble-state';
 import './audio-bubbles.css';

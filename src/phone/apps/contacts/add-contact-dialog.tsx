@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppTheme } from '../../../config/app-theme';
 import type { ChatConfig } from '../../../content/chat-config';
-import type { CharacterData } from '../../../play/character-data';
-import type { GameState } from '../../../play/game-state';
+import type { CharacterData } from '../../../play/characters/character-data';
+import type { GameState } from '../../../play/state/game-state';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
 import { PhoneIcon } from '../phone-icons';

@@ -1,5 +1,5 @@
-import { AvatarService } from '../../../play/avatar-service';
-import type { GameState } from '../../../play/game-state';
+import { AvatarService } from '../../../play/characters/avatar-service';
+import type { GameState } from '../../../play/state/game-state';
 import { RemoteImage } from '../../../ui/remote-image';
 import { argbToCss } from '../../../utils/color';
 

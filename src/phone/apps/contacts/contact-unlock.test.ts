@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../../content/game-config';
-import { GameState } from '../../../play/game-state';
-import { PendingContact } from '../../../play/pending-contact';
+import { GameState } from '../../../play/state/game-state';
+import { PendingContact } from '../../../play/state/pending-contact';
 import { ChapterData } from '../../../story/chapter-data';
 import { createTestChatManager } from '../../../test-support/chat-fixtures';
 import { activeContacts, contactCountLabel, parseColor } from './contacts-list';
 import { unlockContact, UNLOCK_DELAY_MS, type ContactUnlockPorts } from './contact-unlock';
-import { CharacterData } from '../../../play/character-data';
+import { CharacterData } from '../../../play/characters/character-data';
 
 const CONFIG = GameConfig.fromJson({
   startChat: 'lena',

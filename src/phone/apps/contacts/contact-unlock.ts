@@ -5,8 +5,8 @@
 import type { ChatConfig } from '../../../content/chat-config';
 import type { GameConfig } from '../../../content/game-config';
 import type { ChapterData } from '../../../story/chapter-data';
-import type { ChatManager } from '../../../play/chat-manager';
-import type { GameState } from '../../../play/game-state';
+import type { ChatManager } from '../../../play/chats/chat-manager';
+import type { GameState } from '../../../play/state/game-state';
 
 /** Wait before an id is looked up, so the busy circle is seen. */
 export const UNLOCK_DELAY_MS = 500;

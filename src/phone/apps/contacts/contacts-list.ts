@@ -2,8 +2,8 @@
  * The contacts app's list: active private messenger chats whose character
  * is known, and the small texts around it.
  */
-import type { CharacterData } from '../../../play/character-data';
-import type { ChatManager } from '../../../play/chat-manager';
+import type { CharacterData } from '../../../play/characters/character-data';
+import type { ChatManager } from '../../../play/chats/chat-manager';
 
 /** Characters of the active private chats, by name in code-unit order. */
 export function activeContacts(chatManager: ChatManager, characters: ReadonlyMap<string, CharacterData>): CharacterData[] {

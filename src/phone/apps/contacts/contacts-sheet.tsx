@@ -4,9 +4,9 @@
  */
 import { useReducer, useState } from 'react';
 import type { AppTheme } from '../../../config/app-theme';
-import type { CharacterData } from '../../../play/character-data';
-import type { CharacterProfile } from '../../../play/character-profile';
-import type { GameState } from '../../../play/game-state';
+import type { CharacterData } from '../../../play/characters/character-data';
+import type { CharacterProfile } from '../../../play/characters/character-profile';
+import type { GameState } from '../../../play/state/game-state';
 import type { OverlayHost } from '../../../ui/overlay-host';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';

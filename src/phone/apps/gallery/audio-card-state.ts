@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { StateObject } from '../../../ui/use-state-object';
-import type { AudioPlayer, AudioSource } from '../../../platform/audio-player';
+import type { AudioPlayer, AudioSource } from '../../../platform/media/audio-player';
 import type { DuckableMusic } from './media-viewer-state';
 
 export interface AudioCardDeps {

@@ -1,5 +1,5 @@
 /** The viewer's card for voice and music files. */
-import { createAudioPlayer } from '../../../platform/audio';
+import { createAudioPlayer } from '../../../platform/media/audio';
 import { DebugLog } from '../../../core/debug-log';
 import { MusicPlayerService } from '../../../audio/music-player-service';
 import { useNotifier } from '../../../ui/use-notifier';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GalleryManager } from '../../../play/gallery-manager';
+import { GalleryManager } from '../../../play/apps/gallery-manager';
 import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
-import { MemoryFiles } from '../../../platform/memory-files';
+import { MemoryFiles } from '../../../platform/storage/memory-files';
 import { setUpDemoEnvironment, tearDownDemoEnvironment } from '../../../test-support/demo-episode-environment';
 import { DemoEpisodePlayer } from '../../../test-support/demo-episode-player';
 import { syncGalleryFromMessages } from '../../home/home-repairs';

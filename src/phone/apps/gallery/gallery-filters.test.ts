@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GalleryItem, type GalleryMediaType } from '../../../play/gallery-item';
+import { GalleryItem, type GalleryMediaType } from '../../../play/apps/gallery-item';
 import { allSenders, displaySender, documentName, emptyNotice, filteredItems, formatDuration, formatGalleryDate, tileThumbnail, type GalleryFilter } from './gallery-filters';
 
 let seq = 0;

@@ -2,7 +2,7 @@
  * What the gallery grid shows: the kind and sender filters, how senders and
  * dates read, and which picture a tile tries first. Pure, no DOM.
  */
-import type { GalleryItem, GalleryMediaType } from '../../../play/gallery-item';
+import type { GalleryItem, GalleryMediaType } from '../../../play/apps/gallery-item';
 
 /** The kind filter's chips, in row order. */
 export const GALLERY_FILTERS = ['all', 'images', 'videos', 'documents'] as const;

@@ -8,7 +8,7 @@ import { typedMediaBlob } from '../../../content/media-blob-type';
 import { MediaLoaderService } from '../../../content/media-loader-service';
 import { MEDIA_CACHE_DIR } from '../../../content/media-loader-state';
 import { DebugLog } from '../../../core/debug-log';
-import { appFiles } from '../../../platform/app-files';
+import { appFiles } from '../../../platform/storage/app-files';
 import { assets } from '../../../platform/assets';
 
 /** How the gallery finds its media; tests replace it. */

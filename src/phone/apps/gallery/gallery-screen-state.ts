@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { FrameTicker } from '../../../platform/clock';
-import type { GalleryItem } from '../../../play/gallery-item';
+import type { GalleryItem } from '../../../play/apps/gallery-item';
 import type { StateObject } from '../../../ui/use-state-object';
 import { allSenders, filteredItems, type GalleryFilter, type GallerySource } from './gallery-filters';
 import { VideoStillFrames, type StillFramePorts } from './video-still-frames';

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeConfig } from '../../../core/theme-config';
-import { GalleryManager } from '../../../play/gallery-manager';
+import { GalleryManager } from '../../../play/apps/gallery-manager';
 import { OverlayHost, OverlayHostView } from '../../../ui/overlay-host';
 import { MusicPlayerService } from '../../../audio/music-player-service';
-import { setAudioPlayerFactoryForTest } from '../../../platform/audio';
-import { FakeAudioPlayer } from '../../../platform/fake-audio-player';
+import { setAudioPlayerFactoryForTest } from '../../../platform/media/audio';
+import { FakeAudioPlayer } from '../../../platform/media/fake-audio-player';
 import { GalleryScreen } from './gallery-screen';
 import type { GalleryMediaLookup } from './gallery-media';
 

@@ -6,10 +6,10 @@
 import './gallery.css';
 import { useEffect, useRef, useState } from 'react';
 import type { ThemeConfig } from '../../../core/theme-config';
-import type { GalleryItem } from '../../../play/gallery-item';
-import { appFiles } from '../../../platform/app-files';
+import type { GalleryItem } from '../../../play/apps/gallery-item';
+import { appFiles } from '../../../platform/storage/app-files';
 import { FrameTicker } from '../../../platform/clock';
-import { browserStillFrame } from '../../../platform/video-still-frame';
+import { browserStillFrame } from '../../../platform/media/video-still-frame';
 import { DebugLog } from '../../../core/debug-log';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { useTr, type Tr } from '../../../ui/translation-scope';

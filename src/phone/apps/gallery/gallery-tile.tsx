@@ -1,6 +1,6 @@
 /** One square of the gallery grid: thumbnail, markers and the sender line. */
 import { useEffect, useState } from 'react';
-import type { GalleryItem } from '../../../play/gallery-item';
+import type { GalleryItem } from '../../../play/apps/gallery-item';
 import { argbToCss, withAlpha } from '../../../utils/color';
 import { useTr } from '../../../ui/translation-scope';
 import { displaySender, isPdfDocument, tileThumbnail } from './gallery-filters';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GalleryItem } from '../../../play/gallery-item';
-import { MemoryFiles } from '../../../platform/memory-files';
-import { FakeAudioPlayer } from '../../../platform/fake-audio-player';
+import { GalleryItem } from '../../../play/apps/gallery-item';
+import { MemoryFiles } from '../../../platform/storage/memory-files';
+import { FakeAudioPlayer } from '../../../platform/media/fake-audio-player';
 import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
-import type { VideoPlayer, VideoPlayerEvents } from '../../../platform/video-player';
+import type { VideoPlayer, VideoPlayerEvents } from '../../../platform/media/video-player';
 import { AudioCardState } from './audio-card-state';
 import { emptyPulseScale, GalleryScreenState } from './gallery-screen-state';
 import { MediaViewerState } from './media-viewer-state';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { StateObject } from '../../../ui/use-state-object';
-import type { VideoPlayer } from '../../../platform/video-player';
+import type { VideoPlayer } from '../../../platform/media/video-player';
 
 /** The band's music as the viewers use it; both calls are safe to repeat. */
 export interface DuckableMusic {

@@ -2,9 +2,9 @@
  * Still frames for the video tiles: made at most once per item while the
  * gallery is open, kept in memory for its life and on disk across restarts.
  */
-import type { GalleryItem } from '../../../play/gallery-item';
-import type { AppFiles } from '../../../platform/app-files';
-import type { StillFrameExtractor } from '../../../platform/video-still-frame';
+import type { GalleryItem } from '../../../play/apps/gallery-item';
+import type { AppFiles } from '../../../platform/storage/app-files';
+import type { StillFrameExtractor } from '../../../platform/media/video-still-frame';
 
 /** The folder of the disk copies, inside the app's files. */
 export const STILL_FRAME_DIR = 'tmp/video_thumbnails';

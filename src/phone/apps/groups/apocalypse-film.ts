@@ -11,9 +11,10 @@ import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { RandomSource } from '../../../utils/random';
 import type { StateObject } from '../../../ui/use-state-object';
 import { playVerdict, type VerdictState } from './apocalypse-verdict';
+import type { ApocalypsePhase, TextLine, Translate } from './apocalypse-text';
 
-/** 0 black, 1 earth, 2 zombies, 4 burning, 5 explosion, 6 verdict, 7 restart attempt, 8 final button. */
-export type ApocalypsePhase = 0 | 1 | 2 | 4 | 5 | 6 | 7 | 8;
+export type { ApocalypsePhase, TextLine, TextStyle, Translate } from './apocalypse-text';
+
 
 export interface OrbitEmoji {
   emoji: string;
@@ -39,16 +40,6 @@ export interface Particle {
   distance: number;
   opacity: number;
 }
-
-export type TextStyle = 'dot' | 'dramatic' | 'question' | 'username' | 'emoji' | 'system';
-
-export interface TextLine {
-  text: string;
-  style: TextStyle;
-  opacity: number;
-}
-
-export type Translate = (key: string, fallback: string, params?: Readonly<Record<string, string>>) => string;
 
 export interface ApocalypseDeps {
   random: RandomSource;

@@ -5,7 +5,7 @@
  * the first step that finds the page closed.
  */
 import type { RandomSource } from '../../../utils/random';
-import type { ApocalypsePhase, TextLine, TextStyle, Translate } from './apocalypse-film';
+import type { ApocalypsePhase, TextLine, TextStyle, Translate } from './apocalypse-text';
 
 /** What the verdict reads and changes of the film. */
 export interface VerdictState {

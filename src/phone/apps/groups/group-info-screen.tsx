@@ -4,9 +4,9 @@
  * leaving plays the apocalypse and leaves the player in the group.
  */
 import { useMemo } from 'react';
-import type { GroupInfoInit } from '../../../chat/page/chat-page-screens';
-import { EasterEggTracker } from '../../../play/easter-egg-tracker';
-import { ProfileLoader } from '../../../play/profile-loader';
+import type { GroupInfoInit } from '../../../chat/page/entry/chat-page-screens';
+import { EasterEggTracker } from '../../../play/rewards/easter-egg-tracker';
+import { ProfileLoader } from '../../../play/characters/profile-loader';
 import { SaveManager } from '../../../play/saving/save-manager';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../../ui/overlay-host';

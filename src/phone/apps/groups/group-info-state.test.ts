@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeConfig } from '../../../core/theme-config';
-import { CharacterProfile } from '../../../play/character-profile';
-import type { ChatManager } from '../../../play/chat-manager';
-import { GameState } from '../../../play/game-state';
+import { CharacterProfile } from '../../../play/characters/character-profile';
+import type { ChatManager } from '../../../play/chats/chat-manager';
+import { GameState } from '../../../play/state/game-state';
 import { TestClock, resetClock, setClockForTest } from '../../../platform/clock';
 import { createTestChatManager } from '../../../test-support/chat-fixtures';
 import { GroupInfoState, type GroupInfoPorts, type MemoryGameInit } from './group-info-state';

@@ -5,11 +5,11 @@
  */
 import type { ThemeConfig } from '../../../core/theme-config';
 import { DebugLog } from '../../../core/debug-log';
-import { AvatarService } from '../../../play/avatar-service';
-import type { CharacterProfile } from '../../../play/character-profile';
-import type { ChatInfo } from '../../../play/chat-info';
-import type { ChatManager } from '../../../play/chat-manager';
-import type { GameState } from '../../../play/game-state';
+import { AvatarService } from '../../../play/characters/avatar-service';
+import type { CharacterProfile } from '../../../play/characters/character-profile';
+import type { ChatInfo } from '../../../play/chats/chat-info';
+import type { ChatManager } from '../../../play/chats/chat-manager';
+import type { GameState } from '../../../play/state/game-state';
 import { clock } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { StateObject } from '../../../ui/use-state-object';

@@ -1,8 +1,8 @@
 /** The member card of the group info page, and the player's mood picker. */
 import type { AppTheme } from '../../../config/app-theme';
-import { AvatarService } from '../../../play/avatar-service';
-import { CharacterStatusService } from '../../../play/character-status-service';
-import type { GameState } from '../../../play/game-state';
+import { AvatarService } from '../../../play/characters/avatar-service';
+import { CharacterStatusService } from '../../../play/characters/character-status-service';
+import type { GameState } from '../../../play/state/game-state';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss, withOpacity } from '../../../utils/color';

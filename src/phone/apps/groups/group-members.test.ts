@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameState } from '../../../play/game-state';
+import { GameState } from '../../../play/state/game-state';
 import { buildMembersList, isUser, MOODS, npcMood, npcMoodMap, statusGlyph } from './group-members';
 
 function game(name = 'Mia'): GameState {

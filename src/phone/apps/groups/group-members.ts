@@ -2,8 +2,8 @@
  * The member rows of a group's info page, worked out without a view: who
  * is listed, in which order, online or not, and with which mood.
  */
-import type { ChatInfo } from '../../../play/chat-info';
-import type { GameState } from '../../../play/game-state';
+import type { ChatInfo } from '../../../play/chats/chat-info';
+import type { GameState } from '../../../play/state/game-state';
 import { SeededRandom } from '../../../utils/random';
 
 /** The moods the player can pick, in picker order. */

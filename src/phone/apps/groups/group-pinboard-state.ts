@@ -3,8 +3,8 @@
  * the player's profile (only read from the cache, and only from chapter 4
  * on), and the player's own note, kept as a story variable in the save.
  */
-import type { GameState } from '../../../play/game-state';
-import type { AiMessageService, PinboardProfile } from '../../../play/ai-message-service';
+import type { GameState } from '../../../play/state/game-state';
+import type { AiMessageService, PinboardProfile } from '../../../play/apps/ai-message-service';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { StateObject } from '../../../ui/use-state-object';
 import { playerName } from './group-members';

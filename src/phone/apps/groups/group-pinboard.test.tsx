@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeConfig } from '../../../core/theme-config';
-import { GameState } from '../../../play/game-state';
-import { UserProfile } from '../../../play/user-profile';
-import type { PinboardProfile } from '../../../play/ai-message-service';
+import { GameState } from '../../../play/state/game-state';
+import { UserProfile } from '../../../play/state/user-profile';
+import type { PinboardProfile } from '../../../play/apps/ai-message-service';
 import { OverlayHost, OverlayHostView } from '../../../ui/overlay-host';
 import { RemoteImage } from '../../../ui/remote-image';
 import { GroupPinboard } from './group-pinboard';

@@ -2,11 +2,11 @@
 import { useEffect, useRef } from 'react';
 import type { ThemeConfig } from '../../../core/theme-config';
 import { UiTranslationService } from '../../../core/ui-translation-service';
-import { AiMessageService } from '../../../play/ai-message-service';
-import { AvatarService } from '../../../play/avatar-service';
-import type { GameState } from '../../../play/game-state';
+import { AiMessageService } from '../../../play/apps/ai-message-service';
+import { AvatarService } from '../../../play/characters/avatar-service';
+import type { GameState } from '../../../play/state/game-state';
 import { SaveManager } from '../../../play/saving/save-manager';
-import type { UserProfile } from '../../../play/user-profile';
+import type { UserProfile } from '../../../play/state/user-profile';
 import { clock } from '../../../platform/clock';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useTr } from '../../../ui/translation-scope';

@@ -1,6 +1,6 @@
 /** The player's own picture from the app's file store, or a stand-in when there is none or it cannot be read. */
 import { useEffect, useState, type ReactNode } from 'react';
-import { appFiles } from '../../../platform/app-files';
+import { appFiles } from '../../../platform/storage/app-files';
 
 export function PlayerAvatar({ imagePath, className, placeholder }: { imagePath: string | null | undefined; className?: string; placeholder: ReactNode }) {
   const [url, setUrl] = useState<{ path: string; url: string } | null>(null);

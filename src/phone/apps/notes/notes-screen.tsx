@@ -4,7 +4,7 @@
  */
 import { PhoneIcon } from '../phone-icons';
 import { useEffect, useState } from 'react';
-import { NotesService } from '../../../play/notes-service';
+import { NotesService } from '../../../play/apps/notes-service';
 import { usePageNavigator, type PageSpec } from '../../../ui/navigator';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';

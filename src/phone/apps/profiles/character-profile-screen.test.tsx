@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeConfig } from '../../../core/theme-config';
-import { CharacterProfile } from '../../../play/character-profile';
+import { CharacterProfile } from '../../../play/characters/character-profile';
 import { PageNavigator, PageNavigatorProvider } from '../../../ui/navigator';
 import { OverlayHost, OverlayHostView } from '../../../ui/overlay-host';
 import { RemoteImage } from '../../../ui/remote-image';

@@ -3,7 +3,7 @@
  * It only shows: it changes no game state and closes without a result.
  */
 import type { ThemeConfig } from '../../../core/theme-config';
-import type { CharacterProfile } from '../../../play/character-profile';
+import type { CharacterProfile } from '../../../play/characters/character-profile';
 import { usePageNavigator, type PageSpec } from '../../../ui/navigator';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { RemoteImage } from '../../../ui/remote-image';

@@ -3,7 +3,7 @@
  * once, then the photo takes over) and opening the character's links.
  */
 import { DebugLog } from '../../../core/debug-log';
-import type { CharacterProfile } from '../../../play/character-profile';
+import type { CharacterProfile } from '../../../play/characters/character-profile';
 import { assets } from '../../../platform/assets';
 import { copyToClipboard, openExternalLink } from '../../../platform/system';
 import { ChangeNotifier } from '../../../utils/change-notifier';

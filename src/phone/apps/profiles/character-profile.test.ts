@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CharacterProfile, type CharacterProfileInit } from '../../../play/character-profile';
-import { ProfileLink } from '../../../play/profile-link';
+import { CharacterProfile, type CharacterProfileInit } from '../../../play/characters/character-profile';
+import { ProfileLink } from '../../../play/characters/profile-link';
 import { CharacterProfileState, type CharacterProfilePorts } from './character-profile-state';
 import { detailItems, mediaPlaceholder, mediaTiles, opensFullScreen, profileSections, type ProfileMediaItem } from './profile-sections';
 

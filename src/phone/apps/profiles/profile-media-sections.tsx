@@ -3,7 +3,7 @@
  * photo strip and the media the character sent, each with its full-screen
  * view.
  */
-import type { ProfileLink, ProfileLinkIcon } from '../../../play/profile-link';
+import type { ProfileLink, ProfileLinkIcon } from '../../../play/characters/profile-link';
 import { useOverlayHost, type OverlayHost } from '../../../ui/overlay-host';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useTr } from '../../../ui/translation-scope';

@@ -2,7 +2,7 @@
  * What a character's profile page shows, decided without a view: which
  * sections appear, the tiles of the details grid and the media grid.
  */
-import type { CharacterProfile } from '../../../play/character-profile';
+import type { CharacterProfile } from '../../../play/characters/character-profile';
 
 /** One medium the character sent, as the opener hands it in. */
 export interface ProfileMediaItem {

@@ -3,7 +3,7 @@
  * chips, quote, details grid, known-since box and interests.
  */
 import type { ReactNode } from 'react';
-import type { CharacterProfile } from '../../../play/character-profile';
+import type { CharacterProfile } from '../../../play/characters/character-profile';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss, withOpacity } from '../../../utils/color';

@@ -3,9 +3,9 @@
  * on a shelf, or as a card in the list. Opened from the player's profile.
  */
 import type { ThemeConfig } from '../../../core/theme-config';
-import type { GameState } from '../../../play/game-state';
-import { setCurrentGameState } from '../../../play/current-game-state';
-import { EasterEggTracker } from '../../../play/easter-egg-tracker';
+import type { GameState } from '../../../play/state/game-state';
+import { setCurrentGameState } from '../../../play/state/current-game-state';
+import { EasterEggTracker } from '../../../play/rewards/easter-egg-tracker';
 import { SaveManager } from '../../../play/saving/save-manager';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../../../ui/navigator';
 import { useTr } from '../../../ui/translation-scope';

@@ -3,7 +3,7 @@
  * player chooses the game's end. A win is written where the real games
  * write it, into the registered game state.
  */
-import { currentGameState } from '../../../play/current-game-state';
+import { currentGameState } from '../../../play/state/current-game-state';
 import { usePageNavigator, type PageSpec } from '../../../ui/navigator';
 import { useTr } from '../../../ui/translation-scope';
 import './trophies.css';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GameState } from '../../../play/game-state';
+import { GameState } from '../../../play/state/game-state';
 import { resetClock, setClockForTest } from '../../../platform/clock';
 import { AsyncTestClock } from '../../../test-support/pacer-fixtures';
 import { playerName, trophyLines, TrophyPopupState, TYPE_STEP_MS } from './trophy-popup-state';

@@ -2,7 +2,7 @@
  * The trophy popup's typewriter: the trophy's funny line, addressed to the
  * player by name, typed one character every 30 ms; then its emoji line.
  */
-import type { GameState } from '../../../play/game-state';
+import type { GameState } from '../../../play/state/game-state';
 import { clock } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { StateObject } from '../../../ui/use-state-object';

@@ -2,7 +2,7 @@
  * The popup of one trophy: its picture and name, the funny line typed out
  * and the hopping emoji line. The shelf's dark layer closes it.
  */
-import { currentGameState } from '../../../play/current-game-state';
+import { currentGameState } from '../../../play/state/current-game-state';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useTranslations, useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';

@@ -5,8 +5,8 @@
 import './appearance.css';
 import { useEffect } from 'react';
 import type { ThemeConfig } from '../../../core/theme-config';
-import type { ChatSettings } from '../../../play/chat-settings';
-import type { GameState } from '../../../play/game-state';
+import type { ChatSettings } from '../../../play/state/chat-settings';
+import type { GameState } from '../../../play/state/game-state';
 import { usePageNavigator, type PageSpec } from '../../../ui/navigator';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { useTr, type Tr } from '../../../ui/translation-scope';

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppThemes } from '../../../config/app-themes';
 import { ThemeColorOverride } from '../../../core/theme-color-override';
 import { ThemeConfig } from '../../../core/theme-config';
-import { ChatSettings } from '../../../play/chat-settings';
-import { GameState } from '../../../play/game-state';
+import { ChatSettings } from '../../../play/state/chat-settings';
+import { GameState } from '../../../play/state/game-state';
 import { BONE_UNLOCKED_KEY, ThemeSettingsState, WELCOME_SHOWN_KEY, type AppearanceStore } from './theme-settings-state';
 
 /** An in-memory store that records what was saved. */

@@ -6,8 +6,8 @@ import { FONT_PRICE, themeCost } from '../../../config/look-prices';
 import { DebugLog } from '../../../core/debug-log';
 import type { ThemeColorOverride } from '../../../core/theme-color-override';
 import type { ThemeConfig } from '../../../core/theme-config';
-import type { ChatSettings } from '../../../play/chat-settings';
-import type { GameState } from '../../../play/game-state';
+import type { ChatSettings } from '../../../play/state/chat-settings';
+import type { GameState } from '../../../play/state/game-state';
 import { SaveManager } from '../../../play/saving/save-manager';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 

@@ -1,0 +1,38 @@
+/** A home-screen item a character offers: a compact tile, tappable until it is activated. */
+import { useTr } from '../../../ui/translation-scope';
+import { accentVars } from '../../overlays/app-install-dialog';
+import { InstallIcon, type InstallIconName } from '../../shared/install-icons';
+import './offer-bubbles.css';
+
+export interface WidgetMessageBubbleProps {
+  widgetName: string;
+  icon: InstallIconName;
+  color: number;
+  isInstalled: boolean;
+  onTap: () => void;
+}
+
+export function WidgetMessageBubble({ widgetName, icon, color, isInstalled, onTap }: WidgetMessageBubbleProps) {
+  const tr = useTr();
+  return (
+    <div
+      className={`widget-bubble${isInstalled ? ' widget-bubble--installed' : ''}`}
+      style={accentVars(color)}
+      data-testid="widget-bubble"
+      data-installed={isInstalled}
+      role={isInstalled ? undefined : 'button'}
+      onClick={isInstalled ? undefined : onTap}
+    >
+      <div className="widget-bubble__icon">
+        {isInstalled ? <InstallIcon name="check" size={24} color="#4caf50" strokeWidth={3} /> : <InstallIcon name={icon} size={24} color="var(--accent)" />}
+      </div>
+      <div className="widget-bubble__texts">
+        <div className="widget-bubble__name">{widgetName}</div>
+        <div className="widget-bubble__status">
+          {isInstalled ? tr('widget_message.installed', 'Installiert ✓') : tr('widget_message.tap_to_activate', 'Tippen zum Aktivieren')}
+        </div>
+      </div>
+      {!isInstalled && <InstallIcon name="chevron" size={14} color="var(--accent-50)" />}
+    </div>
+  );
+}

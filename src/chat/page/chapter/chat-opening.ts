@@ -1,0 +1,76 @@
+/**
+ * What the chat page does when it opens: the signal skin, the polls its
+ * history shows, and the chapter to resume or to begin.
+ */
+import type { ChatMessage } from '../../../play/chats/chat-message';
+import type { ChapterStart } from './chapter-start';
+import type { PageParts } from '../entry/page-parts';
+
+/** What this part of the page asks its page for. */
+export type ChatOpeningHost = Pick<
+  PageParts,
+  'afterFrame' | 'chatId' | 'chatInfo' | 'deps' | 'isOpen' | 'pollStates' | 'progress' | 'props' | 'rebuild'
+  | 'run' | 'skin' | 'window'
+>;
+
+/** Opens one chat page's history and chapter. */
+export class ChatOpening {
+  constructor(
+    private readonly page: ChatOpeningHost,
+    private readonly chapterStart: ChapterStart,
+  ) {}
+
+  /** The chat's signal flag, else the first of its chapters marked "signal" makes it a signal chat for good. */
+  detectSignalChat(): void {
+    const core = this.page;
+    if (core.skin.isSignalChat) return;
+    const config = core.deps.services.cachedConfig();
+    if (config === null) return;
+    for (const file of core.props.chatManager.getChaptersForChat(core.chatId)) {
+      if (config.getMarkerForChapter(file, core.chatId) !== 'signal') continue;
+      core.skin.becomeSignalChat(core.chatInfo);
+      core.deps.services.saveChatStatus(core.props.chatManager);
+      return;
+    }
+  }
+
+  /** The history first (with its polls and the scroll to its end), then the chapter to resume or begin. */
+  async initializeChat(): Promise<void> {
+    const core = this.page;
+    const { gameState, chatManager, chatId } = core.props;
+    const messages = chatManager.getMessages(chatId);
+    core.deps.services.trackChatOpen(chatId);
+    core.deps.services.setTrackedGameState(gameState);
+    const progress = core.progress;
+    core.window.reset();
+    const hadMessages = messages.length > 0;
+    if (hadMessages) {
+      await this.restorePollStates(messages);
+      if (!core.isOpen) return;
+      core.run.setLoading(false);
+      core.rebuild();
+      core.afterFrame(() => core.window.jumpToBottom());
+    }
+    if (!progress.isComplete) {
+      if (hadMessages) {
+        if (progress.chapterId === '') progress.chapterId = chatId;
+        await this.chapterStart.resumeChat();
+      } else {
+        await this.chapterStart.initChapterFromConfig();
+      }
+    } else if (!hadMessages && core.isOpen) {
+      core.run.setLoading(false);
+      core.rebuild();
+    }
+  }
+
+  private async restorePollStates(messages: readonly ChatMessage[]): Promise<void> {
+    const polls = this.page.deps.services.polls;
+    await polls.ensureLoaded();
+    for (const m of messages) {
+      if (m.systemType !== 'poll' || m.pollId === null || this.page.pollStates.has(m.pollId)) continue;
+      const state = polls.startPoll(m.pollId, m.pollPhase ?? 'start');
+      if (state !== null) this.page.pollStates.set(m.pollId, state);
+    }
+  }
+}

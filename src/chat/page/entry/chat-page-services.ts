@@ -1,0 +1,199 @@
+/**
+ * The neighbouring services the chat page's logic calls, gathered in one
+ * replaceable object: the defaults reach the real singletons (or their
+ * stand-ins where a subsystem is not built yet), tests swap single entries.
+ */
+import type { ChapterData } from '../../../story/chapter-data';
+import type { GameConfig } from '../../../content/game-config';
+import type { GameState } from '../../../play/state/game-state';
+import type { PollState } from '../../../play/chats/poll-state';
+import { appFiles } from '../../../platform/storage/app-files';
+import { ChapterLoader } from '../../../story/chapter-loader';
+import type { ChatManager } from '../../../play/chats/chat-manager';
+import { CharacterStatusService } from '../../../play/characters/character-status-service';
+import { DebugLog } from '../../../core/debug-log';
+import { EventLogService } from '../../../core/event-log-service';
+import { GameConfigLoader } from '../../../content/game-config-loader';
+import { HackTriggerService, type HackTrigger } from '../../../story/hack-trigger-service';
+import { PollService } from '../../../play/chats/poll-service';
+import { ProfileLoader } from '../../../play/characters/profile-loader';
+import type { CharacterProfile } from '../../../play/characters/character-profile';
+import { ReactionService } from '../../../play/chats/reaction-service';
+import { SaveManager } from '../../../play/saving/save-manager';
+import { SoundService } from '../../../audio/sound-service';
+import { TesterTracking } from '../../../core/tester-tracking';
+import { WebAppManager } from '../../../play/apps/web-app-manager';
+import type { RuvaDudezEmail } from '../../../play/apps/ruva-dudez-data';
+import { RuvaDudezService } from '../../../play/apps/ruva-dudez-service';
+import { WebmailService } from '../../../play/apps/webmail-service';
+import { UserPaintService } from '../../../play/appearance/user-paint-service';
+import { PaintLibrary } from '../../../play/appearance/paint-library';
+import { PaintService } from '../../../play/appearance/paint-service';
+import type { ChatPageDrawings } from '../parts/drawing-views';
+import type { ValueNotifier } from '../../../utils/value-notifier';
+import { BunkerStatus, type BunkerOutcome } from '../../stand-ins/bunker-status';
+import { NotesService } from '../../../play/apps/notes-service';
+import type { MessageReactionConfig } from '../../../play/chats/reactions-config';
+import type { MediaAttachment } from '../../../play/chats/media-attachment';
+import { pictureWarmer } from '../../bubbles/media/picture-warmer';
+
+/** The poll operations the story messages use. */
+export interface ChatPagePolls {
+  loadPolls(): Promise<void>;
+  ensureLoaded(): Promise<void>;
+  isPollTrigger(text: string): boolean;
+  parsePollTrigger(text: string): { pollId: string; phase: string } | null;
+  removePollTrigger(text: string): string;
+  startPoll(pollId: string, phase: string): PollState | null;
+  updatePoll(pollId: string, phase: string): PollState | null;
+  /** The largest vote delay of the phase, null when it has no votes. */
+  largestDelay(state: PollState, phase: string): number | null;
+}
+
+/** What the page needs of the reaction service. */
+export interface ChatPageReactions {
+  readonly isInitialized: boolean;
+  init(): Promise<void>;
+  loadReactions(chatId: string): Promise<unknown>;
+  getReactionConfig(chatId: string, nodeId: string, messageIndex: number, options?: { chapterFile?: string | null }): MessageReactionConfig | null;
+  hasUserReacted(chatId: string, messageId: string): boolean;
+  getReactionEmoji(chatId: string, messageId: string): string | null;
+  getAllReactions(chatId: string, messageId: string): Map<string, string>;
+  saveUserReaction(chatId: string, emoji: string, messageId: string, messageIndex: number, nodeId: string): Promise<void>;
+  startNpcReactions(chatId: string, config: MessageReactionConfig, messageId: string, onAdded: () => void): boolean;
+}
+
+/** Everything the page calls outside the engine, the pacer and the chat manager. */
+export interface ChatPageServices {
+  loadConfig(): Promise<GameConfig>;
+  cachedConfig(): GameConfig | null;
+  loadChapter(file: string, gameState: GameState): Promise<ChapterData>;
+  getHackTrigger(file: string): Promise<HackTrigger | null>;
+  saveChatStatus(chatManager: ChatManager): void;
+  logEvent(type: string, data: Record<string, string>): void;
+  trackChatOpen(chatId: string): void;
+  trackChatClose(chatId: string): void;
+  trackChapterEnd(chatId: string, chapterFile: string | null): void;
+  setTrackedGameState(gameState: GameState): void;
+  initCharacterStatus(): Promise<void>;
+  /** Stops the characters' pending reactions of every chat (their reactions are not stored). */
+  cancelNpcReactionTimers(): void;
+  onChapterMusicChange(chapterName: string): void;
+  playMessageSent(): void;
+  /** Loads a picture a character is about to send, so it arrives with its bubble. */
+  warmPicture(media: MediaAttachment): void;
+  deliverChapterMail(chapterName: string, playerName: string): Promise<number>;
+  bunkerMissionPending(): Promise<boolean>;
+  /** Stores that the bunker mission has started and has no outcome yet. */
+  markBunkerPending(): void;
+  bunkerOutcome(): BunkerOutcome;
+  /** After a game over: the web apps lock again and the story notes go. */
+  resetEpisodeServices(): Promise<void>;
+  webApp: {
+    readonly waitingForWebsite: boolean;
+    updateCallback(callback: () => void): boolean;
+    /** True when the story must wait for a visit of the company site. */
+    handleInstallApp(appId: string, chatId: string, nodeId: string, onContinue: () => void): boolean;
+  };
+  newEmailNotifier: ValueNotifier<RuvaDudezEmail | null>;
+  polls: ChatPagePolls;
+  reactions: ChatPageReactions;
+  /** The player's newest drawing, loading it once when none is known. */
+  lastDrawingPath(): Promise<string | null>;
+  /** Character drawings and the player's saved drawings. */
+  drawings: ChatPageDrawings;
+  drawingExists(path: string): boolean;
+  /** A character's profile, null when it has none. */
+  loadProfile(characterId: string, color: number, gender: string | null): Promise<CharacterProfile | null>;
+  playGlitch(): void;
+}
+
+const polls: ChatPagePolls = {
+  loadPolls: () => PollService.instance.loadPolls(),
+  ensureLoaded: () => PollService.instance.ensureLoaded(),
+  isPollTrigger: (text) => PollService.isPollTrigger(text),
+  parsePollTrigger: (text) => PollService.parsePollTrigger(text),
+  removePollTrigger: (text) => PollService.removePollTrigger(text),
+  startPoll: (id, phase) => PollService.instance.startPoll(id, phase),
+  updatePoll: (id, phase) => PollService.instance.updatePoll(id, phase),
+  largestDelay: largestVoteDelay,
+};
+
+/** The largest vote delay of a phase of the poll, or null when the phase has no votes. */
+export function largestVoteDelay(state: PollState, phase: string): number | null {
+  const votes = state.poll.phases.get(phase)?.votes ?? [];
+  return votes.length === 0 ? null : Math.max(...votes.map((v) => v.delay));
+}
+
+/** The story's wait for a visit of the company site. */
+const webApp: ChatPageServices['webApp'] = {
+  get waitingForWebsite() {
+    return WebAppManager.instance.waitingForWebsite;
+  },
+  updateCallback: (callback) => WebAppManager.instance.updateCallback(callback),
+  handleInstallApp: (appId, chatId, nodeId, onContinue) => WebAppManager.instance.handleInstallApp(appId, chatId, nodeId, onContinue),
+};
+
+const drawings: ChatPageDrawings = {
+  prepare: async (chatId) => {
+    PaintLibrary.init();
+    await PaintLibrary.loadExternalPaintings();
+    const service = PaintService.instance;
+    if (!service.isInitialized) await service.init();
+    await service.loadPaints(chatId);
+  },
+  configFor: (chatId, nodeId, chapterFile) => PaintService.instance.getPaintConfig(chatId, nodeId, chapterFile),
+  drawing: (id) => PaintLibrary.get(id),
+  isSeen: (chatId, nodeId) => PaintService.instance.isPaintSeen(chatId, nodeId),
+  markSeen: (chatId, nodeId) => PaintService.instance.markPaintAsSeen(chatId, nodeId),
+  rememberPlayerDrawing: (path) => UserPaintService.setLastDrawingPath(path),
+};
+
+/** The services of the running app. */
+export function defaultChatPageServices(): ChatPageServices {
+  return {
+    loadConfig: () => GameConfigLoader.loadConfig(),
+    cachedConfig: () => GameConfigLoader.cachedConfig,
+    loadChapter: (file, gameState) => ChapterLoader.loadChapter(file, gameState),
+    getHackTrigger: (file) => HackTriggerService.getTriggerForChapter(file),
+    saveChatStatus: (chatManager) => {
+      void SaveManager.saveChatStatus(chatManager).catch((e: unknown) => DebugLog.log(`⚠️ Chat-Status nicht gespeichert: ${String(e)}`, 'ChatScreen'));
+    },
+    logEvent: (type, data) => EventLogService.instance.log(type, data),
+    trackChatOpen: (chatId) => TesterTracking.trackChatOpen(chatId),
+    trackChatClose: (chatId) => TesterTracking.trackChatClose(chatId),
+    trackChapterEnd: (chatId, file) => TesterTracking.trackChapterEnd(chatId, file),
+    setTrackedGameState: (gameState) => TesterTracking.setGameState(gameState),
+    initCharacterStatus: async () => {
+      const service = CharacterStatusService.instance;
+      if (!service.isInitialised) await service.init();
+    },
+    cancelNpcReactionTimers: () => ReactionService.instance.cancelAllNpcTimers(),
+    onChapterMusicChange: (name) => void SoundService.instance.onChapterMusicChange(name),
+    playMessageSent: () => void SoundService.instance.playMessageSent(),
+    warmPicture: (media) => void pictureWarmer.warm(media),
+    deliverChapterMail: (chapter, player) => WebmailService.instance.onChapterStart(chapter, player),
+    bunkerMissionPending: () => BunkerStatus.isPending(),
+    markBunkerPending: () => BunkerStatus.markAsPending(),
+    bunkerOutcome: () => BunkerStatus.outcome,
+    resetEpisodeServices: async () => {
+      WebAppManager.instance.reset();
+      await NotesService.instance.init();
+      await NotesService.instance.resetStoryNotes();
+    },
+    webApp,
+    newEmailNotifier: RuvaDudezService.newEmailNotifier,
+    polls,
+    get reactions() {
+      return ReactionService.instance;
+    },
+    lastDrawingPath: async () => {
+      if (UserPaintService.lastDrawingPath === null) await UserPaintService.loadLastDrawing();
+      return UserPaintService.lastDrawingPath;
+    },
+    drawingExists: (path) => appFiles().exists(path),
+    drawings,
+    loadProfile: (id, color, gender) => ProfileLoader.loadProfile(id, color, gender),
+    playGlitch: () => void SoundService.instance.playGlitch().catch(() => {}),
+  };
+}

@@ -1,0 +1,186 @@
+/**
+ * The chat page of one chat: binds its state object to the page's life and
+ * renders the page view. Navigation and overlays reach the state through
+ * the page host built here.
+ */
+import { useEffect, useRef } from 'react';
+import { page, useIsTopPage, usePageNavigator, type PageNavigator } from '../../../ui/navigator';
+import { useOverlayHost, type OverlayHost } from '../../../ui/overlay-host';
+import { useStateObject } from '../../../ui/use-state-object';
+import { DirectVideoPlayer } from '../../overlays/direct-video-player';
+import { storyErrorDialogContext } from '../../../ui/story-error-dialog';
+import { toastCenter } from '../../overlays/toast-center';
+import { ToastHost } from '../../overlays/toast-host';
+import type { ChatPageScreens } from './chat-page-screens';
+import { ChatScreenshotScope } from '../views/chat-screenshot-capture';
+import { ChatPageLoading, ChatPageView } from '../views/chat-page-view';
+import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
+import { ChatScreenState } from './chat-screen-state';
+import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
+import { AutoplayReportDialog } from '../../tools/autoplay-report-dialog';
+import { ChatSettingsSheet } from '../../settings/chat-settings-sheet';
+import { SignalLossGame } from '../../stand-ins/signal-loss-game';
+import { WikiUnlockPopup } from '../../overlays/wiki-unlock-popup';
+import { EpisodeMapScreen } from '../../stand-ins/episode-map-screen';
+import { HackLockedNotice, UnknownProfileDialog } from '../views/header-dialogs';
+import { CharacterDrawingDialog } from '../../drawings/character-drawing-dialog';
+import { DrawingPadScreen } from '../../drawings/drawing-pad-screen';
+import { renderDrawingPng } from '../../drawings/drawing-png';
+import { UserPaintService } from '../../../play/appearance/user-paint-service';
+import { showAppInstallDialog } from '../../overlays/app-install-dialog';
+import { showWidgetInstallDialog } from '../../overlays/widget-install-dialog';
+import { BunkerMissionStandIn, DroneConnectionStandIn, SmallGameStandIn } from '../../stand-ins/info-app-stand-ins';
+import { showGameOver } from '../../overlays/story-overlays';
+import { BunkerStatus } from '../../stand-ins/bunker-status';
+import { WebBrowserLauncher } from '../../../web/browser/web-browser-launcher';
+
+/** The page description the home opens a chat with (the page host is built by the page). */
+export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
+
+/** The add-contact snack bar keeps its display time but persists: only its "X" closes it. */
+const ADD_CONTACT_SNACK_MS = 8000;
+const OUTGOING_CALL_SNACK_MS = 5000;
+
+/** Navigation and overlays of one chat page. `isTop` tells whether the page still is the top one. */
+export function chatPageHost(
+  navigator: PageNavigator,
+  overlays: OverlayHost,
+  isTop: () => boolean,
+  screens: ChatPageScreens,
+  props: Pick<ChatScreenPageProps, 'gameState' | 'chatSettings' | 'chatManager' | 'userProfile' | 'themeConfig'>,
+): ChatPageHost {
+  return {
+    close: (result) => {
+      toastCenter.clear();
+      if (isTop()) navigator.pop(result);
+    },
+    showEpisodeEnd: (episode, gameState) => {
+      void navigator.pushReplacement(page('episode-end', () => screens.episodeEnd(episode, gameState)));
+    },
+    showChatToast: (data, theme, onTap) => toastCenter.show({ kind: 'chat', data, theme, onTap }),
+    showAddContactSnackBar: (title, subtitle) => {
+      // The contact request must not vanish unseen: it stays until the player closes it.
+      void overlays.showSnackBar(title, {
+        subtitle,
+        icon: 'personAdd',
+        durationMs: ADD_CONTACT_SNACK_MS,
+        persist: true,
+        action: { label: 'X', onPress: () => undefined },
+      });
+    },
+    showStoryError: (error) => storyErrorDialogContext(overlays, () => true).showStoryError(error),
+    showMailToast: (data) => toastCenter.show({ kind: 'mail', data }),
+    playDirectVideo: async (path) => {
+      await DirectVideoPlayer.play(overlays, path, { showSkipButton: true, showProgress: true });
+    },
+    showStoryToast: (data) => toastCenter.show({ kind: 'story', data, theme: props.themeConfig }),
+    showOutgoingCallSnackBar: (title, subtitle) => {
+      void overlays.showSnackBar(title, { subtitle, durationMs: OUTGOING_CALL_SNACK_MS });
+    },
+    showPhoneCall: (event, caller) => screens.storyCall(navigator, event, caller),
+    playSignalLoss: async () => {
+      await navigator.push(page('signal-loss', () => <SignalLossGame onComplete={() => navigator.pop()} />));
+    },
+    showWikiUnlock: async () => {
+      await overlays.showDialog<void>((close) => <WikiUnlockPopup onDismiss={() => close()} />, { barrierDismissible: false });
+    },
+    showCharacterDrawing: async (view) => {
+      await overlays.showDialog<void>((close) => <CharacterDrawingDialog view={view} onClose={() => close()} />, { barrierDismissible: false });
+    },
+    openDrawingPad: async (view) => {
+      const save = async (strokes: Parameters<typeof renderDrawingPng>[0], w: number, h: number) => UserPaintService.saveDrawing(await renderDrawingPng(strokes, w, h));
+      return (await overlays.showFullScreen<string | null>((close) => <DrawingPadScreen view={view} save={save} onClose={close} />)) ?? null;
+    },
+    openCharacterProfile: (view) => screens.characterProfile(navigator, view),
+    openGroupInfo: (chat, themeConfig) =>
+      screens.groupInfo(navigator, { chat, gameState: props.gameState, chatManager: props.chatManager, userProfile: props.userProfile, themeConfig }),
+    openMap: async () => {
+      await navigator.push(page('episode-map', () => <EpisodeMapScreen level={props.gameState.mapLevel} onClose={() => navigator.pop()} />));
+    },
+    showUnknownProfileDialog: () => {
+      void overlays.showDialog<void>((close) => <UnknownProfileDialog onClose={() => close()} />);
+    },
+    showHackLockedNotice: () => {
+      void overlays.showDialog<void>((close) => <HackLockedNotice onClose={() => close()} />);
+    },
+    showNotice: (text, _tone, durationMs) => void overlays.showSnackBar(text, { durationMs }),
+    dismissOverlays: () => {
+      let closed = false;
+      while (overlays.dismissTop()) closed = true;
+      return closed;
+    },
+    showAutoplayReport: (report) => {
+      void overlays.showDialog<void>((close) => <AutoplayReportDialog report={report} onClose={() => close()} />);
+    },
+    showSettingsSheet: (settingsPage) => {
+      void overlays.showDialog<void>((close) => <ChatSettingsSheet page={settingsPage} close={() => close()} />);
+    },
+    isAdminMode: () => screens.adminMode?.() ?? false,
+    openThemeSettings: (theme, onThemeChanged) => {
+      if (screens.themeSettings === undefined) {
+        void overlays.showSnackBar('Weitere Designs gibt es bald in den Einstellungen.', { durationMs: 3000 });
+        return;
+      }
+      void screens.themeSettings(navigator, { theme, onThemeChanged, gameState: props.gameState, chatSettings: props.chatSettings });
+    },
+    showAppInstall: (appName, color, onComplete) => showAppInstallDialog(overlays, appName, color, onComplete),
+    showWidgetInstall: (widgetName, onComplete) => showWidgetInstallDialog(overlays, widgetName, onComplete),
+    showGameOver: (onRestart) => {
+      void showGameOver(overlays, onRestart);
+    },
+    playSmallGame: async (game) => {
+      const result = await navigator.push<string>(page(`small-game-${game}`, () => <SmallGameStandIn game={game} onDone={(r) => navigator.pop(r)} />));
+      return typeof result === 'string' ? result : null;
+    },
+    openIntranet: (onEvent) => WebBrowserLauncher.openVuzazDirect(navigator, { gameState: props.gameState, onStoryEvent: onEvent }),
+    showDroneConnection: async () => {
+      await overlays.showDialog<void>((close) => <DroneConnectionStandIn onClose={() => close()} />, { barrierDismissible: false });
+    },
+    runBunkerMission: async () => {
+      await navigator.push(
+        page('bunker-mission', () => (
+          <BunkerMissionStandIn
+            onDone={(outcome) => {
+              BunkerStatus.setOutcome(outcome);
+              navigator.pop();
+            }}
+          />
+        )),
+      );
+    },
+  };
+}
+
+/**
+ * The chat page; it closes with a chat id to open next, "hack_required", or
+ * nothing. The tap that opens it is answered by the page's loading frame:
+ * the page's state and views are built only after that frame is painted.
+ */
+export function ChatScreen(props: ChatScreenPageProps & { screens: ChatPageScreens }) {
+  const painted = useAfterFirstPaint();
+  return (
+    <>
+      {painted ? <OpenChatScreen {...props} /> : <ChatPageLoading chatId={props.chatId} />}
+      <ToastHost />
+    </>
+  );
+}
+
+function OpenChatScreen({ screens, ...props }: ChatScreenPageProps & { screens: ChatPageScreens }) {
+  const navigator = usePageNavigator();
+  const overlays = useOverlayHost();
+  const isTop = useIsTopPage();
+  const isTopRef = useRef(isTop);
+  useEffect(() => {
+    isTopRef.current = isTop;
+  }, [isTop]);
+  const state = useStateObject(
+    () => new ChatScreenState({ ...props, host: chatPageHost(navigator, overlays, () => isTopRef.current, screens, props) }),
+    [props.chatId],
+  );
+  return (
+    <ChatScreenshotScope state={state}>
+      <ChatPageView state={state} />
+    </ChatScreenshotScope>
+  );
+}

@@ -1,0 +1,64 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+
+// Every class here keeps its state private and exposes getters and intents.
+const FOLDERS = ['src/chat/page', 'src/story/engine', 'src/story/pacer'];
+
+/** Product source files below `folder`, as paths relative to it. */
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f) && !/\.(test|bench)\.tsx?$/.test(f));
+}
+
+/** "Class.field" for each instance field a class lets others assign. */
+function publicMutableFields(file: string, source: string): string[] {
+  const sf = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const isHidden = (mods: readonly ts.ModifierLike[] | undefined): boolean =>
+    (mods ?? []).some((m) =>
+      [ts.SyntaxKind.PrivateKeyword, ts.SyntaxKind.ProtectedKeyword, ts.SyntaxKind.ReadonlyKeyword, ts.SyntaxKind.StaticKeyword].includes(m.kind),
+    );
+  const visit = (node: ts.Node): void => {
+    if (ts.isClassDeclaration(node) && node.name !== undefined) {
+      const cls = node.name.text;
+      for (const member of node.members) {
+        if (ts.isPropertyDeclaration(member) && !ts.isPrivateIdentifier(member.name) && !isHidden(ts.getModifiers(member))) {
+          found.push(`${cls}.${member.name.getText(sf)}`);
+        }
+        if (ts.isConstructorDeclaration(member)) {
+          for (const p of member.parameters) {
+            const mods = ts.getModifiers(p) ?? [];
+            const isProperty = mods.some((m) => m.kind === ts.SyntaxKind.PublicKeyword);
+            if (isProperty && !isHidden(mods)) found.push(`${cls}.${p.name.getText(sf)}`);
+          }
+        }
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return found;
+}
+
+describe('state objects of the chat page, the engine and the pacer', () => {
+  it('let no one assign their fields from outside', () => {
+    const offenders = FOLDERS.flatMap((folder) =>
+      sourceFiles(folder)
+        .flatMap((f) => publicMutableFields(f, readFileSync(join(folder, f), 'utf8')).map((field) => `${folder}/${f}: ${field}`)),
+    );
+    expect(offenders).toEqual([]);
+  });
+
+  it('finds a public mutable field', () => {
+    const source = 'class A { b = 1; readonly c = 2; private d = 3; static e = 4; constructor(public f: number, readonly g: number) {} }';
+    expect(publicMutableFields('a.ts', source)).toEqual(['A.b', 'A.f']);
+  });
+
+  it("let only the page's entry build on the shared core; its parts ask their host", () => {
+    const importers = sourceFiles('src')
+      .filter((f) => /from '[./]*[^']*\/chat-page-core'/.test(readFileSync(join('src', f), 'utf8')))
+      .map((f) => f.split('/').at(-1));
+    expect(importers).toEqual(['chat-screen-state.ts']);
+  });
+});

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { useTr } from '../../../ui/translation-scope';
+import { useNotifierAsTransition } from '../../../ui/use-notifier';
+import { senderDisplayName } from '../../bubbles/message-bubble-looks';
+import type { ChatPageSurface } from '../views/chat-page-layout-surface';
+import { mediaLabel } from '../views/chat-page-view-input-bar';
+import { MessageAnnouncer, messageLine } from './message-announcer';
+
+/**
+ * The chat's polite live region: screen readers read each message that
+ * arrives (sender and text); nobody sees it. It follows each change of the
+ * chat's messages itself, as a transition: a line read out a moment later
+ * must not hold up the frame that shows the message.
+ */
+export function ChatAnnouncer({ state }: { state: ChatPageSurface }) {
+  useNotifierAsTransition(state);
+  const tr = useTr();
+  const [announcer] = useState(() => new MessageAnnouncer());
+  const { gameState, chatManager } = state.props;
+  const lines = announcer.update(state.messages, (m) =>
+    messageLine(m, {
+      sender: (id) => senderDisplayName(id, gameState, chatManager),
+      you: tr('chat.announce.you', 'Du'),
+      media: (type) => mediaLabel(tr, type),
+    }),
+  );
+  return (
+    <div className="visually-hidden" role="log" aria-live="polite" aria-label={tr('chat.announce.label', 'Neue Nachrichten')} data-testid="chat-announcer">
+      {lines.map((line) => (
+        <p key={line.messageId}>{line.text}</p>
+      ))}
+    </div>
+  );
+}

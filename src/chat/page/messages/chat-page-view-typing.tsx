@@ -1,0 +1,177 @@
+import './typing-indicator.css';
+import { useRef } from 'react';
+import { useTr, type Tr } from '../../../ui/translation-scope';
+import type { TypingAnimationType } from '../../../play/chats/chat-info';
+import { AvatarService } from '../../../play/characters/avatar-service';
+import { RemoteImage } from '../../../ui/remote-image';
+import { argbToCss } from '../../../utils/color';
+import { clock } from '../../../platform/clock';
+import { useQuietAnimationIterations } from '../../../ui/quiet-animation-events';
+import { senderDisplayName } from '../../bubbles/message-bubble-looks';
+import type { ChatPageSurface } from '../views/chat-page-layout-surface';
+import { BoneSkullAvatar, BoneTypingDots, BoneTypingWritingAnimation } from '../../effects/bone/bone-skin-pieces';
+
+const DARK_RED = 0xff8b0000;
+/** The indicator grows in for this long before the first row enters. */
+const REVEAL_MS = 250;
+/** Each further row enters this much later. */
+const STAGGER_MS = 80;
+
+type Gs = ChatPageSurface['props']['gameState'];
+
+/** The two chats whose sender is first unidentified; their members show who they turn out to be. */
+const isRevealChat = (chatId: string) => ['char_8', 'unbekannt'].includes(chatId.toLowerCase());
+const isNameKnown = (name: string) => name !== '' && !name.includes('???');
+
+/** The picture of a typing member; in the reveal chats the character the story named. */
+export function typingAvatarPath(key: string, gameState: Gs): string {
+  const lower = key.toLowerCase();
+  if (isRevealChat(lower)) {
+    const name = gameState.getDisplayName(key);
+    if (name.toLowerCase() !== lower && isNameKnown(name)) return `assets/profiles/${name.toLowerCase()}/avatar.jpg`;
+  }
+  return AvatarService.avatarAsset(lower, { state: gameState });
+}
+
+/** Whose avatar and colour a typing row shows. */
+export function typingAvatarKey(state: ChatPageSurface, memberId: string): { key: string; displayName: string } {
+  const info = state.props.chatManager.getChat(state.chatId);
+  const isPrivate = info !== null && info.type === 'private';
+  const displayName = isPrivate ? state.props.gameState.getDisplayName(info.name) : memberId;
+  const key = isRevealChat(state.chatId) && isNameKnown(displayName) ? displayName.toLowerCase() : isPrivate ? state.chatId : memberId;
+  return { key, displayName };
+}
+
+function activityText(tr: Tr, type: TypingAnimationType): string {
+  switch (type) {
+    case 'erasing':
+      return tr('chat.typing.erasing', 'löscht...');
+    case 'sending':
+      return tr('chat.typing.sending', 'sendet...');
+    case 'recording':
+      return tr('chat.typing.recording', 'nimmt auf...');
+    default:
+      return tr('chat.typing.writing', 'schreibt...');
+  }
+}
+
+/** One to three dots, never four; each dot only fades, so the row is not laid out anew at every step. */
+function TypingDots() {
+  return (
+    <span className="typing-dots" aria-hidden="true">
+      <span>.</span>
+      <span>.</span>
+      <span>.</span>
+    </span>
+  );
+}
+
+/** What a member is doing: pen and strokes, the erasing cursor, "sendet" or the recording light. */
+function Activity({ type, color, bone }: { type: TypingAnimationType; color: string; bone: boolean }) {
+  if (bone) {
+    return <span className="typing-bone">{type === 'writing' ? <BoneTypingWritingAnimation /> : <BoneTypingDots />}</span>;
+  }
+  switch (type) {
+    case 'erasing':
+      return (
+        <span className="typing-activity typing-activity--erasing">
+          <span className="typing-erase-cursor" />
+        </span>
+      );
+    case 'sending':
+      return (
+        <span className="typing-activity typing-activity--sending" style={{ color }}>
+          <span className="typing-upload">⬆</span>
+          <span className="typing-label">sendet</span>
+          <TypingDots />
+        </span>
+      );
+    case 'recording':
+      return (
+        <span className="typing-activity typing-activity--recording">
+          <span className="typing-mic">🎤</span>
+          <span className="typing-bars">
+            <span />
+            <span />
+            <span />
+            <span />
+          </span>
+          <span className="typing-label">nimmt auf</span>
+          <TypingDots />
+        </span>
+      );
+    default:
+      return (
+        <span className="typing-activity typing-activity--writing">
+          <span className="typing-strokes">
+            {[6, 9, 12].map((w, i) => (
+              <span key={i} style={{ width: w, background: color, animationDelay: `${-i * 100}ms` }} />
+            ))}
+          </span>
+          <span className="typing-pen" style={{ color }}>
+            ✎
+          </span>
+        </span>
+      );
+  }
+}
+
+/**
+ * Who is composing, as the newest element of the list: one row per member
+ * (50 high) with the avatar and the member's activity. The box grows in
+ * over 250 ms, then the first rows enter 80 ms apart; a member who joins
+ * later waits 80 ms for every member already there, and a member who stops
+ * goes at once.
+ */
+export function TypingIndicator({ state }: { state: ChatPageSurface }) {
+  const tr = useTr();
+  const root = useRef<HTMLDivElement>(null);
+  useQuietAnimationIterations(root);
+  const shownAt = useRef(clock().now());
+  const delays = useRef(new Map<string, number>());
+  const users = state.typingUsers;
+  const known = delays.current;
+  for (const id of [...known.keys()]) if (!users.includes(id)) known.delete(id);
+  const sinceShown = clock().now() - shownAt.current;
+  for (const id of users) {
+    if (known.has(id)) continue;
+    const waitFor = known.size * STAGGER_MS;
+    known.set(id, sinceShown < REVEAL_MS ? REVEAL_MS - sinceShown + waitFor : waitFor);
+  }
+  const bone = state.isBoneChat;
+  const info = state.props.chatManager.getChat(state.chatId);
+  return (
+    <div ref={root} className="typing-indicator" data-testid="typing-indicator" aria-live="polite" style={{ height: users.length * 50 }}>
+      {users.map((id) => {
+        const { key, displayName } = typingAvatarKey(state, id);
+        const colorArgb = bone ? DARK_RED : state.props.chatManager.getAvatarColor(key);
+        const color = argbToCss(colorArgb);
+        const type = info?.getAnimationType(id) ?? 'writing';
+        const initial = displayName === '' ? '' : Array.from(displayName)[0].toUpperCase();
+        const spoken = `${senderDisplayName(id, state.props.gameState, state.props.chatManager)} ${activityText(tr, type)}`;
+        return (
+          <div key={id} className="typing-row" data-testid="typing-row" data-member={id} data-activity={type} style={{ animationDelay: `${known.get(id) ?? 0}ms` }}>
+            {bone ? (
+              <BoneSkullAvatar size={38} />
+            ) : (
+              <span className="typing-avatar" style={{ borderColor: color }} aria-hidden="true">
+                <RemoteImage
+                  className="typing-avatar__picture"
+                  path={typingAvatarPath(key, state.props.gameState)}
+                  appAsset
+                  errorView={
+                    <span className="typing-avatar__initial" style={{ background: color }}>
+                      {initial}
+                    </span>
+                  }
+                />
+              </span>
+            )}
+            <Activity type={type} color={color} bone={bone} />
+            <span className="visually-hidden">{spoken}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+/**
+ * What the chat's live region reads out: one line per message that arrives
+ * while the page is open ("Lena Brandt: Bist du wach?"). The messages
+ * already there when the page opens are history and are not read again.
+ */
+import type { ChatMessage } from '../../../play/chats/chat-message';
+
+/** Lines kept in the region; older ones drop out, so it does not grow for a whole chapter. */
+export const ANNOUNCED_LINES = 5;
+
+/** Turns a message into its spoken line; null leaves it out (dividers, empty lines). */
+export type DescribeMessage = (message: ChatMessage) => string | null;
+
+/** One spoken line and the message it tells of. */
+export interface AnnouncedLine {
+  readonly messageId: string;
+  readonly text: string;
+}
+
+export class MessageAnnouncer {
+  private seen: Set<string> | null = null;
+  private _lines: readonly AnnouncedLine[] = [];
+  /** The message each line was read from, to notice when it is corrected later. */
+  private sources = new Map<string, ChatMessage>();
+
+  /** The lines the region shows now, oldest first. */
+  get lines(): readonly AnnouncedLine[] {
+    return this._lines;
+  }
+
+  /**
+   * Takes the chat's messages as they are now (in any order) and adds a line
+   * for each one not seen before; the first call only learns the history.
+   * A message that is still in the region and changed since (a typo
+   * corrected) gets its line rewritten, so the region ends on what was meant.
+   * Returns the lines, the same array when nothing changed.
+   */
+  update(messages: readonly ChatMessage[], describe: DescribeMessage): readonly AnnouncedLine[] {
+    if (this.seen === null) {
+      this.seen = new Set(messages.map((m) => m.id));
+      return this._lines;
+    }
+    const fresh: ChatMessage[] = [];
+    const changed = new Map<string, ChatMessage>();
+    for (const m of messages) {
+      if (!this.seen.has(m.id)) fresh.push(m);
+      else if (this.sources.has(m.id) && this.sources.get(m.id) !== m) changed.set(m.id, m);
+    }
+    if (fresh.length === 0 && changed.size === 0) return this._lines;
+    let lines = this._lines;
+    if (changed.size > 0) lines = lines.map((line) => this.reread(line, changed.get(line.messageId), describe));
+    fresh.sort((a, b) => a.timestamp.getTime() - b.timestamp.getTime());
+    const added: AnnouncedLine[] = [];
+    for (const m of fresh) {
+      this.seen.add(m.id);
+      const text = describe(m);
+      if (text !== null && text.trim() !== '') {
+        added.push({ messageId: m.id, text });
+        this.sources.set(m.id, m);
+      }
+    }
+    if (added.length > 0) lines = [...lines, ...added].slice(-ANNOUNCED_LINES);
+    if (lines.length < this.sources.size) {
+      const kept = new Set(lines.map((l) => l.messageId));
+      for (const id of this.sources.keys()) if (!kept.has(id)) this.sources.delete(id);
+    }
+    this._lines = lines;
+    return lines;
+  }
+
+  private reread(line: AnnouncedLine, message: ChatMessage | undefined, describe: DescribeMessage): AnnouncedLine {
+    if (message === undefined) return line;
+    this.sources.set(line.messageId, message);
+    const text = describe(message);
+    return text === null || text.trim() === '' || text === line.text ? line : { messageId: line.messageId, text };
+  }
+}
+
+/** The spoken line of a message: sender and text, or the kind of medium it carries. */
+export function messageLine(message: ChatMessage, names: { sender: (id: string) => string; you: string; media: (type: string) => string }): string | null {
+  if (message.systemType === 'newMessagesMarker') return null;
+  const text = message.text.trim();
+  const body = text !== '' ? text : message.media !== null ? names.media(message.media.type) : '';
+  if (body === '') return null;
+  if (message.systemType !== 'none') return body;
+  const who = message.isUser ? names.you : names.sender(message.sender);
+  return `${who}: ${body}`;
+}

@@ -1,0 +1,146 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatMessage } from '../../../play/chats/chat-message';
+import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
+import { ESTIMATED_ITEM_PX } from './list-virtualizer';
+import { useMessageBand } from './message-band';
+import type { ScrollMetrics } from './message-window';
+
+let frames: ManualFrameSource;
+let now = 0;
+beforeEach(() => {
+  frames = new ManualFrameSource();
+  FrameTicker.setInstanceForTest(new FrameTicker(frames));
+});
+afterEach(() => {
+  cleanup();
+  FrameTicker.setInstanceForTest(null);
+});
+
+const frame = () => act(() => frames.frame((now += 16)));
+const messages = (n: number) => Array.from({ length: n }, (_, i) => new ChatMessage('lena', `Nachricht ${i}`, { id: `m${i}` }));
+
+/** A reversed list of plain rows over the band, laid out `height` px high (0: no layout). */
+function List({ visible, height, onMetrics }: { visible: ChatMessage[]; height: number; onMetrics: (m: ScrollMetrics) => void }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const band = useMessageBand(ref, visible, onMetrics);
+  const built = visible.slice(visible.length - band.end, visible.length - band.start).reverse();
+  return (
+    <div
+      data-testid="list"
+      data-space-below={band.spaceBelow}
+      data-space-above={band.spaceAbove}
+      ref={(el) => {
+        ref.current = el;
+        if (el) Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => height });
+      }}
+    >
+      {built.map((m) => (
+        <div key={m.id} data-item-key={m.id}>
+          {m.text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const rows = () => screen.getByTestId('list').querySelectorAll('[data-item-key]').length;
+
+describe('the message band on the page', () => {
+  it('paints the page first and builds the messages near the bottom a frame later', () => {
+    render(<List visible={messages(300)} height={800} onMetrics={() => {}} />);
+    expect(rows()).toBe(0);
+    frame();
+    const built = rows();
+    expect(built).toBeGreaterThan(800 / ESTIMATED_ITEM_PX);
+    expect(built).toBeLessThan(100);
+    expect(screen.getByText('Nachricht 299')).toBeTruthy();
+    expect(screen.getByTestId('list').getAttribute('data-space-above')).toBe(String((300 - built) * ESTIMATED_ITEM_PX));
+  });
+
+  it('at rest builds further toward the older messages in the frames after, then stops asking for frames', () => {
+    render(<List visible={messages(300)} height={800} onMetrics={() => {}} />);
+    frame();
+    const first = rows();
+    const counts: number[] = [];
+    for (let i = 0; i < 40 && frames.pendingCount > 0; i++) {
+      frame();
+      counts.push(rows());
+    }
+    expect(frames.pendingCount).toBe(0);
+    expect(counts.at(-1)).toBe(Math.floor((6 * 800) / ESTIMATED_ITEM_PX) + 1);
+    // A step per frame, never the whole reach at once.
+    expect(counts.length).toBeGreaterThan(4);
+    expect(counts[0] - first).toBeLessThanOrEqual(Math.ceil((0.25 * 800) / ESTIMATED_ITEM_PX) + 1);
+  });
+
+  it('builds every message at once where nothing is laid out', () => {
+    render(<List visible={messages(120)} height={0} onMetrics={() => {}} />);
+    expect(rows()).toBe(120);
+  });
+
+  it('reads and reports the scroll position once a frame, however many scroll events came', () => {
+    const onMetrics = vi.fn();
+    render(<List visible={messages(300)} height={800} onMetrics={onMetrics} />);
+    frame();
+    const list = screen.getByTestId('list');
+    for (const top of [-100, -400, -3000]) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    }
+    expect(onMetrics).not.toHaveBeenCalled();
+    frame();
+    expect(onMetrics).toHaveBeenCalledTimes(1);
+    expect(onMetrics.mock.calls[0][0]).toMatchObject({ offset: 3000, viewportHeight: 800 });
+    // Far up, the band follows: the messages there are built.
+    expect(screen.getByText(`Nachricht ${300 - Math.round(3400 / ESTIMATED_ITEM_PX)}`)).toBeTruthy();
+    frame();
+    expect(onMetrics).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the list's scrolls and finger moves away from React, while the band still follows them", () => {
+    const heard = vi.fn();
+    const onMetrics = vi.fn();
+    render(
+      <div onTouchMove={heard} onScrollCapture={heard}>
+        <List visible={messages(300)} height={800} onMetrics={onMetrics} />
+      </div>,
+    );
+    frame();
+    const list = screen.getByTestId('list');
+    fireEvent.touchMove(screen.getByText('Nachricht 299'));
+    list.scrollTop = -500;
+    fireEvent.scroll(list);
+    frame();
+    expect(heard).not.toHaveBeenCalled();
+    expect(onMetrics.mock.calls.map(([m]) => m.offset)).toEqual([500]);
+    // Outside the list nothing is held back.
+    fireEvent.touchMove(list.parentElement!);
+    expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it('marks the page as scrolling from the frame after a scroll until the list has been quiet for 200 ms, then stops asking for frames', () => {
+    render(
+      <div className="chat-page" data-testid="page">
+        <List visible={messages(300)} height={800} onMetrics={() => {}} />
+      </div>,
+    );
+    frame();
+    const page = screen.getByTestId('page');
+    const list = screen.getByTestId('list');
+    const marks: boolean[] = [];
+    list.scrollTop = -200;
+    fireEvent.scroll(list);
+    marks.push(page.hasAttribute('data-scrolling'));
+    frame();
+    marks.push(page.hasAttribute('data-scrolling'));
+    for (let i = 0; i < 12; i++) frame();
+    marks.push(page.hasAttribute('data-scrolling'));
+    frame();
+    marks.push(page.hasAttribute('data-scrolling'));
+    expect(marks).toEqual([false, true, true, false]);
+    expect(frames.pendingCount).toBe(0);
+  });
+});

@@ -1,0 +1,206 @@
+/**
+ * The band of the message list that is built, bound to the list element:
+ * a scroll only asks for a frame; once a frame it reads the position,
+ * reports it and moves the band; item heights come from one resize observer.
+ * The list's scroll and touch-move events end at a passive window listener
+ * in the capture phase (the band's own): React's root listeners would
+ * otherwise walk the component tree for each of them, though nothing in
+ * the list listens for them through React. Messages the band takes in
+ * as it moves are built as a transition, in slices between frames, so a
+ * scroll never waits for a whole step of new bubbles; only the first
+ * bubbles of an opened page are built at once.
+ */
+import { startTransition, useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
+import { useStateObject, type StateObject } from '../../../ui/use-state-object';
+import { FrameTicker } from '../../../platform/clock';
+import type { ChatMessage } from '../../../play/chats/chat-message';
+import { ListVirtualizer, type RenderedRange } from './list-virtualizer';
+import type { ScrollMetrics } from './message-window';
+
+/** The attribute naming the message an item of the list holds. */
+const ITEM_KEY = 'data-item-key';
+
+/**
+ * Set on the chat page while its list scrolls, so endless decorations
+ * elsewhere on the page can hold still meanwhile instead of being restyled
+ * in every frame of the scroll.
+ */
+export const SCROLLING_ATTR = 'data-scrolling';
+
+/** The events of the list that end before React hears of them. */
+const LIST_EVENTS = ['scroll', 'touchmove'] as const;
+
+/** The list counts as scrolling until this long after its last scroll event. */
+const SCROLL_QUIET_MS = 200;
+
+const sameRange = (a: RenderedRange | null, b: RenderedRange): boolean => a !== null && a.start === b.start && a.end === b.end;
+
+/** The band of one mounted message list. */
+export class MessageBand implements StateObject {
+  private readonly virtualizer = new ListVirtualizer();
+  private keys: readonly string[] = [];
+  private built: RenderedRange | null = null;
+  private cancelFrame: (() => void) | null = null;
+  private observer: ResizeObserver | null = null;
+  private readonly observed = new Set<Element>();
+  private list: HTMLElement | null = null;
+  private disposed = false;
+  /** A scroll happened since the last frame: only then is the position reported. */
+  private scrolled = false;
+  /** The virtualizer's revision the last range was taken at. */
+  private builtRevision = -1;
+  private lastScrollMs: number | null = null;
+
+  constructor(
+    private readonly rebuild: () => void,
+    private readonly report: { readonly current: (metrics: ScrollMetrics) => void },
+  ) {}
+
+  start(): void {}
+
+  /** The part of `visible` (oldest first) to build now. */
+  rangeFor(visible: readonly ChatMessage[]): RenderedRange {
+    const keys: string[] = new Array<string>(visible.length);
+    for (let k = 0; k < visible.length; k++) keys[k] = visible[visible.length - 1 - k].id;
+    this.keys = keys;
+    this.built = this.virtualizer.range(keys);
+    this.builtRevision = this.virtualizer.revision;
+    return this.built;
+  }
+
+  /** A scroll of the list only asks for a frame, which reads the position; a finger moving on it needs nothing. */
+  private readonly onListEvent = (event: Event): void => {
+    const list = this.list;
+    if (list === null || !(event.target instanceof Node)) return;
+    if (event.type === 'scroll') {
+      if (event.target !== list) return;
+      this.scrolled = true;
+      this.requestFrame();
+    } else if (!list.contains(event.target)) {
+      return;
+    }
+    event.stopImmediatePropagation();
+  };
+
+  /** After each commit: the first layout sets the band; new items are measured, gone ones let go. */
+  afterCommit(list: HTMLElement | null): void {
+    if (list === null || this.disposed) return;
+    if (this.observer === null && typeof ResizeObserver === 'function') this.observer = new ResizeObserver((entries) => this.onResize(entries));
+    if (this.list !== list) {
+      if (this.list === null) this.listen(true);
+      this.list = list;
+      this.observer?.observe(list);
+    }
+    if (this.virtualizer.isWaitingForLayout) {
+      this.virtualizer.scrollTo(Math.abs(list.scrollTop), list.clientHeight);
+      // The page paints first and its messages follow a frame later; without layout there is no frame to wait for.
+      if (this.virtualizer.isBounded) this.requestFrame();
+      else this.rebuild();
+      return;
+    }
+    const observer = this.observer;
+    if (observer === null) return;
+    for (const el of this.observed) {
+      if (el.isConnected) continue;
+      observer.unobserve(el);
+      this.observed.delete(el);
+    }
+    for (const el of list.children) {
+      if (!el.hasAttribute(ITEM_KEY) || this.observed.has(el)) continue;
+      this.observed.add(el);
+      observer.observe(el);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelFrame?.();
+    this.cancelFrame = null;
+    this.markScrolling(false);
+    if (this.list !== null) this.listen(false);
+    this.observer?.disconnect();
+    this.observer = null;
+    this.observed.clear();
+  }
+
+  private listen(on: boolean): void {
+    for (const type of LIST_EVENTS) {
+      if (on) window.addEventListener(type, this.onListEvent, { capture: true, passive: true });
+      else window.removeEventListener(type, this.onListEvent, { capture: true });
+    }
+  }
+
+  private onResize(entries: readonly ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const key = entry.target.getAttribute(ITEM_KEY);
+      if (key === null) {
+        changed = true; // the list itself
+        continue;
+      }
+      const box = entry.borderBoxSize?.[0];
+      if (this.virtualizer.measure(key, box !== undefined ? box.blockSize : entry.contentRect.height)) changed = true;
+    }
+    if (changed) this.requestFrame();
+  }
+
+  private requestFrame(): void {
+    if (this.cancelFrame !== null || this.disposed) return;
+    this.cancelFrame = FrameTicker.instance.add((_dt, nowMs) => {
+      this.cancelFrame?.();
+      this.cancelFrame = null;
+      this.onFrame(nowMs);
+    });
+  }
+
+  private onFrame(nowMs: number): void {
+    const list = this.list;
+    if (list === null || this.disposed) return;
+    const offset = Math.abs(list.scrollTop);
+    const viewportHeight = list.clientHeight;
+    if (this.scrolled) {
+      this.scrolled = false;
+      this.lastScrollMs = nowMs;
+      this.markScrolling(true);
+      this.report.current({ offset, maxExtent: Math.max(0, list.scrollHeight - viewportHeight), viewportHeight });
+    } else if (this.lastScrollMs !== null && nowMs - this.lastScrollMs >= SCROLL_QUIET_MS) {
+      this.lastScrollMs = null;
+      this.markScrolling(false);
+    }
+    this.virtualizer.scrollTo(offset, viewportHeight);
+    // Walking every key is only worth it when a height or the band changed since the last build.
+    if (this.virtualizer.revision !== this.builtRevision) {
+      this.builtRevision = this.virtualizer.revision;
+      // The first bubbles of an opened page come at once; later steps of the band between frames.
+      const first = this.built === null || this.built.start === this.built.end;
+      if (!sameRange(this.built, this.virtualizer.range(this.keys))) {
+        if (first) this.rebuild();
+        else startTransition(this.rebuild);
+      }
+    }
+    // At rest the band reaches further toward the older messages, so a scroll up finds most of them built
+    // instead of building them in the frames of the scroll.
+    if (this.lastScrollMs === null && this.virtualizer.isSettled) this.virtualizer.reachAhead();
+    // A long step of the band goes on in the frames after this one; a scroll is over once it has been quiet a while.
+    if (!this.virtualizer.isSettled || this.lastScrollMs !== null) this.requestFrame();
+  }
+
+  /** The page around the list tells that it scrolls (or no longer). */
+  private markScrolling(on: boolean): void {
+    const page = this.list?.closest<HTMLElement>('.chat-page') ?? null;
+    if (page === null || page.hasAttribute(SCROLLING_ATTR) === on) return;
+    page.toggleAttribute(SCROLLING_ATTR, on);
+  }
+}
+
+/** Binds a {@link MessageBand} to the list element; returns the range to build. */
+export function useMessageBand(list: RefObject<HTMLElement | null>, visible: readonly ChatMessage[], onMetrics: (metrics: ScrollMetrics) => void): RenderedRange {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const report = useRef(onMetrics);
+  useLayoutEffect(() => {
+    report.current = onMetrics;
+  });
+  const band = useStateObject(() => new MessageBand(rebuild, report));
+  useLayoutEffect(() => band.afterCommit(list.current));
+  return band.rangeFor(visible);
+}

@@ -1,0 +1,58 @@
+/** The outer layers of the chat page: the skin wrappers, the back guard, and the top fade. */
+import { useEffect, useRef, type ReactNode } from 'react';
+import { SoundService } from '../../../audio/sound-service';
+import { BoneChatWrapper } from '../../effects/bone/bone-chat-wrapper';
+import { UnknownChatWrapper } from '../../effects/unknown-skin';
+import { topFadeCss } from './chat-page-layout-background';
+
+/** The outermost wrapper: the unidentified sender's wins over the antagonist's. */
+export function ChatPageWrapper({ isUnknownChat, isBoneChat, children }: { isUnknownChat: boolean; isBoneChat: boolean; children: ReactNode }) {
+  const onGlitch = () => void SoundService.instance.playGlitch().catch(() => {});
+  if (isUnknownChat) {
+    return (
+      <UnknownChatWrapper enabled intensity={0.5} onGlitch={onGlitch}>
+        {children}
+      </UnknownChatWrapper>
+    );
+  }
+  if (isBoneChat) {
+    return (
+      <BoneChatWrapper enabled intensity={0.5} onGlitch={onGlitch}>
+        {children}
+      </BoneChatWrapper>
+    );
+  }
+  return <>{children}</>;
+}
+
+/** Keys that mean "back" on a keyboard or a remote. */
+const BACK_KEYS = new Set(['Escape', 'BrowserBack', 'GoBack']);
+
+/**
+ * The page's back guard: a back key goes to the page's own back step (which
+ * refuses while the firewall runs and closes an open choice panel first),
+ * unless a dialog above the page takes it.
+ */
+export function ChatBackGuard({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || !BACK_KEYS.has(e.key)) return;
+      // A dialog or sheet of the overlay host closes first.
+      if (document.querySelector('.overlay-barrier, .overlay-fullscreen') !== null) return;
+      e.preventDefault();
+      latest.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+  return <>{children}</>;
+}
+
+/** The fade under the header in the page's base colour, letting touches through. */
+export function TopFade({ base }: { base: number }) {
+  return <div className="chat-top-fade" aria-hidden="true" style={{ background: topFadeCss(base) }} />;
+}

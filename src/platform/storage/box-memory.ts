@@ -1,0 +1,68 @@
+import { sameJsonValue, type JsonValue } from '../json-value';
+
+/** Marks a key that a write removes, or that is absent on disk. */
+export const ABSENT = Symbol('absent');
+
+/** What a write leaves under one key. */
+export type Slot = JsonValue | typeof ABSENT;
+
+/** Disk state of a key while writes to it are still queued. */
+interface PendingKey {
+  disk: Slot;
+  count: number;
+  lastWriter: number;
+}
+
+/**
+ * The in-memory contents of one box, kept ahead of the disk: a write changes
+ * them when it is queued, and a write that fails puts back the on-disk value
+ * of each key it was the last to touch.
+ */
+export class BoxMemory {
+  private readonly pending = new Map<string, PendingKey>();
+
+  constructor(readonly data: Map<string, JsonValue>) {}
+
+  /** Every key that is on disk or may come back there: what a clear must remove. */
+  knownKeys(): Set<string> {
+    return new Set([...this.data.keys(), ...this.pending.keys()]);
+  }
+
+  /** True when the disk holds `value` under `key` already: no write to it is queued and the stored value is the same. */
+  holdsOnDisk(key: string, value: unknown): boolean {
+    return !this.pending.has(key) && this.data.has(key) && sameJsonValue(value, this.data.get(key)!);
+  }
+
+  /** Applies the changes of write `id` (ids rise in queue order) at once. */
+  stage(id: number, changes: ReadonlyMap<string, Slot>): void {
+    for (const [key, slot] of changes) {
+      let pending = this.pending.get(key);
+      if (!pending) {
+        pending = { disk: this.slot(key), count: 0, lastWriter: 0 };
+        this.pending.set(key, pending);
+      }
+      pending.count++;
+      pending.lastWriter = id;
+      this.setSlot(key, slot);
+    }
+  }
+
+  /** Records the outcome of write `id`; writes settle in the order they were staged. */
+  settle(id: number, changes: ReadonlyMap<string, Slot>, landed: boolean): void {
+    for (const [key, slot] of changes) {
+      const pending = this.pending.get(key)!;
+      if (landed) pending.disk = slot;
+      else if (pending.lastWriter === id) this.setSlot(key, pending.disk);
+      if (--pending.count === 0) this.pending.delete(key);
+    }
+  }
+
+  private slot(key: string): Slot {
+    return this.data.has(key) ? this.data.get(key)! : ABSENT;
+  }
+
+  private setSlot(key: string, slot: Slot): void {
+    if (slot === ABSENT) this.data.delete(key);
+    else this.data.set(key, slot);
+  }
+}

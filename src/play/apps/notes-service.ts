@@ -1,0 +1,228 @@
+import type { GameState } from '../state/game-state';
+import { StoryNote } from './story-note';
+import { Boxes, type Box } from '../../platform/storage/boxes';
+import { clock } from '../../platform/clock';
+import type { JsonValue } from '../../platform/json-value';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { DebugLog } from '../../core/debug-log';
+import { extractGenderContent } from '../state/note-gender-text';
+import { loadLocalizedAsset } from '../../content/localized-asset-loader';
+
+/** The box of the notes app. */
+export const NOTES_BOX = 'notes_box';
+
+/** Keys of {@link NOTES_BOX}. */
+export const NotesKeys = {
+  userNotes: 'user_notes',
+  unlockedNotes: 'unlocked_notes',
+  readNotes: 'read_notes',
+} as const;
+
+/** What the chapter check reads of a play-through. */
+export type NotesGameState = Pick<GameState, 'isRazMale' | 'getAllChatIds' | 'getProgress' | 'replaceTextVariables'>;
+
+/** Where the service reads note files and opens its box; replaceable in tests. */
+export interface NotesServiceSources {
+  readText(path: string): Promise<string>;
+  openBox(name: string): Promise<Box>;
+}
+
+const defaultSources: NotesServiceSources = {
+  readText: (path) => loadLocalizedAsset(path),
+  openBox: (name) => Boxes.openBox(name),
+};
+
+/** The two files a note id may come from, in the order they are tried. */
+export function noteFilePaths(noteId: string): [string, string] {
+  return [`assets/export/notes/${noteId}.txt`, `assets/export/notes/note_${noteId}.txt`];
+}
+
+let instance: NotesService | null = null;
+
+function log(message: string): void {
+  DebugLog.log(message, 'NOTES');
+}
+
+/**
+ * The notes app's data: the player's own notebook text and the story notes,
+ * one per completed chapter, with their read marks; kept in "notes_box".
+ * Notifies when the story notes or their read marks change.
+ */
+export class NotesService extends ChangeNotifier {
+  private _userNotes = '';
+  private notes: StoryNote[] = [];
+  private readonly readIds = new Set<string>();
+  private initialised = false;
+  private initRun: Promise<void> | null = null;
+  private box: Box | null = null;
+
+  private constructor(private readonly sources: NotesServiceSources) {
+    super();
+  }
+
+  static get instance(): NotesService {
+    instance ??= new NotesService(defaultSources);
+    return instance;
+  }
+
+  /** A fresh instance with the given sources replaced. */
+  static resetForTest(sources: Partial<NotesServiceSources> = {}): NotesService {
+    instance = new NotesService({ ...defaultSources, ...sources });
+    return instance;
+  }
+
+  get userNotes(): string {
+    return this._userNotes;
+  }
+
+  /** The unlocked notes, oldest first. */
+  get unlockedNotes(): readonly StoryNote[] {
+    return Object.freeze([...this.notes]);
+  }
+
+  get unreadCount(): number {
+    return this.notes.filter((n) => !this.readIds.has(n.id)).length;
+  }
+
+  get hasUnreadNotes(): boolean {
+    return this.unreadCount >= 1;
+  }
+
+  /** Whether the note of this id was read. */
+  isRead(noteId: string): boolean {
+    return this.readIds.has(noteId);
+  }
+
+  /** Opens the box and loads the notebook text, the notes and the read marks, once. */
+  init(): Promise<void> {
+    if (this.initialised) return Promise.resolve();
+    this.initRun ??= this.load().finally(() => {
+      this.initRun = null;
+    });
+    return this.initRun;
+  }
+
+  private async load(): Promise<void> {
+    const box = (this.box ??= await this.sources.openBox(NOTES_BOX));
+    const text = box.get(NotesKeys.userNotes);
+    this._userNotes = typeof text === 'string' ? text : '';
+    const stored = box.get(NotesKeys.unlockedNotes);
+    if (Array.isArray(stored)) this.notes = sortNotes(readNotes(stored));
+    const read = box.get(NotesKeys.readNotes);
+    if (Array.isArray(read)) {
+      this.readIds.clear();
+      for (const id of read) if (typeof id === 'string') this.readIds.add(id);
+    }
+    this.initialised = true;
+  }
+
+  /** Marks every unlocked note read; the write is not awaited. */
+  markAllAsRead(): void {
+    for (const note of this.notes) this.readIds.add(note.id);
+    this.box?.put(NotesKeys.readNotes, [...this.readIds]).catch((e: unknown) => log(`⚠️ read_notes: ${String(e)}`));
+    this.notifyListeners();
+  }
+
+  /** Stores the player's notebook text. */
+  async saveUserNotes(text: string): Promise<void> {
+    this._userNotes = text;
+    await this.box?.put(NotesKeys.userNotes, text);
+  }
+
+  /**
+   * Unlocks the note of every completed chapter that has none yet, one after
+   * the other; returns how many were unlocked.
+   */
+  async checkAndUnlockChapterNotes(gameState: NotesGameState): Promise<number> {
+    const razMale = gameState.isRazMale;
+    let count = 0;
+    for (const chatId of gameState.getAllChatIds()) {
+      const progress = gameState.getProgress(chatId);
+      if (!progress.isComplete) continue;
+      const file = progress.chapterFile;
+      const noteId = file ? file.replaceAll('.json', '') : chatId;
+      if (this.notes.some((n) => n.id === noteId)) continue;
+      if (await this.tryLoadNoteFromAsset(noteId, gameState, razMale)) count++;
+    }
+    return count;
+  }
+
+  private async tryLoadNoteFromAsset(noteId: string, gameState: NotesGameState, razMale: boolean): Promise<boolean> {
+    for (const path of noteFilePaths(noteId)) {
+      let note: StoryNote;
+      try {
+        note = buildNote(noteId, await this.sources.readText(path), gameState, razMale);
+      } catch {
+        continue;
+      }
+      const before = this.notes;
+      this.notes = sortNotes([...before, note]);
+      try {
+        await this.saveNotes();
+      } catch {
+        // Keep memory and store alike, so a failed write cannot leave a second copy after the next file.
+        this.notes = before;
+        continue;
+      }
+      this.notifyListeners();
+      log(`📝 Notiz freigeschaltet: ${noteId} (aus ${path}, Raz=${razMale ? 'M' : 'W'})`);
+      return true;
+    }
+    return false;
+  }
+
+  private async saveNotes(): Promise<void> {
+    await this.box?.put(NotesKeys.unlockedNotes, this.notes.map((n) => ({ ...n.toJson() }) as JsonValue));
+  }
+
+  /** Forgets the story notes and their read marks (episode restart); the notebook text stays. */
+  async resetStoryNotes(): Promise<void> {
+    this.notes = [];
+    this.readIds.clear();
+    await this.box?.delete(NotesKeys.unlockedNotes);
+    await this.box?.delete(NotesKeys.readNotes);
+    log('📝 Story-Notizen zurückgesetzt');
+    this.notifyListeners();
+  }
+
+  /** Forgets everything (new game); the next {@link init} loads again from the empty box. */
+  async reset(): Promise<void> {
+    this._userNotes = '';
+    this.notes = [];
+    this.readIds.clear();
+    this.initialised = false;
+    await this.box?.clear();
+    log('📝 Notizen zurückgesetzt');
+    this.notifyListeners();
+  }
+}
+
+/**
+ * A note from its file: the title from a leading "#" line (else the id), the
+ * body with Raz's variant picked and the placeholders filled in.
+ */
+export function buildNote(noteId: string, text: string, gameState: NotesGameState, razMale: boolean): StoryNote {
+  const firstLine = text.split('\n', 1)[0];
+  const title = firstLine.startsWith('#') ? firstLine.slice(1).trim() : noteId;
+  let body = gameState.replaceTextVariables(extractGenderContent(text, razMale));
+  const lines = body.split('\n');
+  if (lines[0].startsWith('#')) body = lines.slice(1).join('\n').trim();
+  return new StoryNote(noteId, title, body, clock().wallNow());
+}
+
+function readNotes(stored: readonly unknown[]): StoryNote[] {
+  const out: StoryNote[] = [];
+  stored.forEach((item, i) => {
+    try {
+      out.push(StoryNote.fromJson(item, `unlocked_notes[${i}]`));
+    } catch (e) {
+      log(`⚠️ Fehler beim Laden einer Notiz: ${String(e)}`);
+    }
+  });
+  return out;
+}
+
+/** Oldest first; notes of the same time keep their order. */
+function sortNotes(notes: StoryNote[]): StoryNote[] {
+  return [...notes].sort((a, b) => a.unlockedAt.getTime() - b.unlockedAt.getTime());
+}

@@ -1,0 +1,226 @@
+import { DebugLog } from '../../core/debug-log';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import { clock } from '../../platform/clock';
+import type { JsonValue } from '../../platform/json-value';
+import { ChangeNotifier } from '../../utils/change-notifier';
+import { JsonReader } from '../../utils/json-reader';
+import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
+import { ValueNotifier } from '../../utils/value-notifier';
+import { MAIL_DOMAIN, type RuvaDudezEvent, RuvaDudezEmail, type RuvaDudezLink } from './ruva-dudez-data';
+
+/** The player's mail name until the mail app is set up. */
+export const DEFAULT_MAIL_USERNAME = 'spieler';
+export const WELCOME_MAIL_ID = 'welcome';
+
+const TAG = 'RuvaDudez';
+const PREFIX = '[RuvaDudez] ';
+
+type JsonMap = { [key: string]: JsonValue };
+export type RuvaDudezEventListener = (event: RuvaDudezEvent, data: Readonly<Record<string, string>> | null) => void;
+/** Saves the mail state; the save layer plugs itself in, so this record stays below it. */
+export type MailStateSaver = () => Promise<void>;
+
+let instance: RuvaDudezService | null = null;
+let notifier: ValueNotifier<RuvaDudezEmail | null> | null = null;
+let saver: MailStateSaver = () => Promise.resolve();
+
+/**
+ * The mail app's inbox: the welcome mail and the story's mails, their read
+ * marks and the player's address. Every new mail is announced through
+ * {@link RuvaDudezService.newEmailNotifier}.
+ */
+export class RuvaDudezService extends ChangeNotifier {
+  private mails: RuvaDudezEmail[] = [];
+  private readonly eventListeners: RuvaDudezEventListener[] = [];
+  username = DEFAULT_MAIL_USERNAME;
+  registrationDate: Date = clock().wallNow();
+  welcomeRead = false;
+
+  static get instance(): RuvaDudezService {
+    instance ??= new RuvaDudezService();
+    return instance;
+  }
+
+  static resetForTest(): RuvaDudezService {
+    instance = new RuvaDudezService();
+    notifier = null;
+    return instance;
+  }
+
+  /** The newest mail; set to none and then to the mail on every addition, so a repeat is heard too. */
+  static get newEmailNotifier(): ValueNotifier<RuvaDudezEmail | null> {
+    notifier ??= new ValueNotifier<RuvaDudezEmail | null>(null);
+    return notifier;
+  }
+
+  /** Where `addEmail` and `markAsRead` save the mail state. */
+  static setSaver(save: MailStateSaver): void {
+    saver = save;
+  }
+
+  get emails(): readonly RuvaDudezEmail[] {
+    return Object.freeze([...this.mails]);
+  }
+
+  get unreadCount(): number {
+    return this.mails.filter((m) => !m.isRead).length;
+  }
+
+  get emailAddress(): string {
+    return `${this.username.toLowerCase().replaceAll(' ', '.')}@${MAIL_DOMAIN}`;
+  }
+
+  addEventListener(listener: RuvaDudezEventListener): void {
+    this.eventListeners.push(listener);
+  }
+
+  initialize(username: string): void {
+    this.username = username;
+    this.registrationDate = clock().wallNow();
+    DebugLog.log(`${PREFIX}Initialisiert: ${username}`, TAG);
+    if (this.mails.some((m) => m.id === WELCOME_MAIL_ID)) return;
+    this.addWelcomeEmail();
+  }
+
+  /** A new mail goes on top; a known id changes nothing. */
+  addEmail(mail: RuvaDudezEmail): void {
+    if (this.mails.some((m) => m.id === mail.id)) {
+      DebugLog.log(`${PREFIX}E-Mail existiert bereits: ${mail.id}`, TAG);
+      return;
+    }
+    this.mails.unshift(mail);
+    DebugLog.log(`${PREFIX}Neue E-Mail: "${mail.subject}" von ${mail.from}`, TAG);
+    this.notifyListeners();
+    const announce = RuvaDudezService.newEmailNotifier;
+    announce.value = null;
+    announce.value = mail;
+    this.save();
+  }
+
+  markAsRead(emailId: string): void {
+    const at = this.mails.findIndex((m) => m.id === emailId);
+    if (at < 0 || this.mails[at].isRead) return;
+    this.mails[at] = this.mails[at].copyWith({ isRead: true });
+    this.fireEvent('emailRead', { emailId });
+    this.notifyListeners();
+    this.save();
+  }
+
+  onEmailOpened(emailId: string): void {
+    this.fireEvent('emailOpened', { emailId });
+    this.markAsRead(emailId);
+  }
+
+  onLinkClicked(link: RuvaDudezLink): void {
+    this.fireEvent('linkClicked', { url: link.url, action: link.action });
+    if (link.action === 'openVuzaz') this.fireEvent('vuzazLinkClicked', null);
+  }
+
+  onAppOpened(): void {
+    this.fireEvent('appOpened', null);
+  }
+
+  toJson(): JsonMap {
+    const welcome = this.mails.find((m) => m.id === WELCOME_MAIL_ID);
+    return {
+      username: this.username,
+      registrationDate: formatLocalDateTime(this.registrationDate),
+      emails: this.mails.filter((m) => m.id !== WELCOME_MAIL_ID).map((m) => m.toJson()),
+      readEmails: this.mails.filter((m) => m.isRead).map((m) => m.id),
+      welcomeRead: welcome?.isRead ?? false,
+    };
+  }
+
+  /**
+   * Merges a saved state into the inbox: known ids are skipped, an
+   * unreadable mail is skipped with a log line. A wrongly typed top-level
+   * value throws; what was set before it stays.
+   */
+  loadFromJson(json: unknown): void {
+    const r = JsonReader.of(json, '$.ruvaDudezStatus');
+    this.username = r.str('username', DEFAULT_MAIL_USERNAME);
+    const dateText = r.strOrNull('registrationDate');
+    if (dateText === null) this.registrationDate = clock().wallNow();
+    else {
+      const date = parseLocalDateTime(dateText);
+      if (date === null) throw new Error(`$.ruvaDudezStatus.registrationDate: no date: ${dateText}`);
+      this.registrationDate = date;
+    }
+    this.welcomeRead = r.bool('welcomeRead');
+    DebugLog.log(`${PREFIX}welcomeRead aus Save: ${this.welcomeRead}`, TAG);
+    const stored = r.list('emails', (item) => item);
+    if (stored.length === 0) {
+      DebugLog.log(`${PREFIX}loadFromJson: Keine E-Mails gespeichert (Legacy)`, TAG);
+      for (const id of r.strList('readEmails')) {
+        const at = this.mails.findIndex((m) => m.id === id);
+        if (at >= 0) this.mails[at] = this.mails[at].copyWith({ isRead: true });
+      }
+    } else {
+      DebugLog.log(`${PREFIX}loadFromJson: Lade ${stored.length} E-Mails`, TAG);
+      stored.forEach((item, i) => this.mergeStored(item, `$.ruvaDudezStatus.emails[${i}]`));
+    }
+    this.sortInbox();
+    const welcomeAt = this.mails.findIndex((m) => m.id === WELCOME_MAIL_ID);
+    if (this.welcomeRead && welcomeAt >= 0) {
+      this.mails[welcomeAt] = this.mails[welcomeAt].copyWith({ isRead: true });
+      DebugLog.log(`${PREFIX}Existierende Welcome-Mail als gelesen markiert`, TAG);
+    }
+    DebugLog.log(`${PREFIX}Status geladen: ${this.mails.length} E-Mails total`, TAG);
+  }
+
+  private mergeStored(item: unknown, path: string): void {
+    try {
+      const mail = RuvaDudezEmail.fromJson(item, path);
+      if (this.mails.some((m) => m.id === mail.id)) return;
+      this.mails.push(mail);
+      DebugLog.log(`${PREFIX}Geladen: ${mail.id} - ${mail.subject}`, TAG);
+    } catch (error) {
+      DebugLog.log(`${PREFIX}Fehler beim Laden: ${String(error)}`, TAG);
+    }
+  }
+
+  /** Newest first, the welcome mail last; equal dates keep their order. */
+  private sortInbox(): void {
+    this.mails.sort((a, b) => {
+      const aw = a.id === WELCOME_MAIL_ID ? 1 : 0;
+      const bw = b.id === WELCOME_MAIL_ID ? 1 : 0;
+      return aw - bw || b.date.getTime() - a.date.getTime();
+    });
+  }
+
+  private addWelcomeEmail(): void {
+    const tr = UiTranslationService.instance;
+    const email = this.emailAddress;
+    const fallbackBody =
+      `Hey ${this.username},\n\nwir sind gerade erst gestartet – und du bist einer der Ersten!\n\nDeine Adresse: ${email}` +
+      '\n\nViel Spaß,\nDein Roziduz Team 🦊';
+    this.mails.push(
+      new RuvaDudezEmail({
+        id: WELCOME_MAIL_ID,
+        from: 'Roziduz Team',
+        fromEmail: `team@${MAIL_DOMAIN}`,
+        subject: tr.translate('roziduz.welcome.subject', '🎉 Willkommen bei Roziduz!'),
+        body: tr.translate('roziduz.welcome.body', fallbackBody, { username: this.username, email }),
+        date: this.registrationDate,
+        isRead: this.welcomeRead,
+        isImportant: false,
+      }),
+    );
+    DebugLog.log(`${PREFIX}Welcome-Mail erstellt (isRead: ${this.welcomeRead})`, TAG);
+  }
+
+  private fireEvent(event: RuvaDudezEvent, data: Readonly<Record<string, string>> | null): void {
+    DebugLog.log(`${PREFIX}Event: ${event}`, TAG);
+    for (const listener of [...this.eventListeners]) {
+      try {
+        listener(event, data);
+      } catch (error) {
+        DebugLog.log(`${PREFIX}Callback error: ${String(error)}`, TAG);
+      }
+    }
+  }
+
+  private save(): void {
+    void saver().catch((e: unknown) => DebugLog.log(`${PREFIX}Speichern fehlgeschlagen: ${String(e)}`, TAG));
+  }
+}

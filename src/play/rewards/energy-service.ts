@@ -1,0 +1,166 @@
+import { DebugLog } from '../../core/debug-log';
+import { clock, type Timer } from '../../platform/clock';
+import { Preferences } from '../../platform/storage/preferences';
+import { ChangeNotifier } from '../../utils/change-notifier';
+
+/** Preference keys of the block puzzle's energy. */
+export const EnergyKeys = {
+  energy: 'vadazezov_energy',
+  lastEnergyLoss: 'vadazezov_last_energy_loss',
+  bonusHeart: 'vadazezov_bonus_heart',
+  reviewShown: 'vadazezov_review_shown',
+} as const;
+
+/** Energy of a fresh puzzle. */
+export const START_ENERGY = 5;
+/** One point comes back per period. */
+export const REGEN_PERIOD_MS = 15 * 60 * 1000;
+
+let instance: EnergyService | null = null;
+
+const log = (line: string): void => DebugLog.log(line, 'VADAZEZOV');
+
+/**
+ * The block puzzle's "sync energy", bonus heart and review flag. No
+ * operation spends energy: the energy shown is always the maximum and a
+ * level can always be started. Views listen through the change notifier.
+ */
+export class EnergyService extends ChangeNotifier {
+  private _prefs: Preferences | null = null;
+  private _energy = START_ENERGY;
+  private _lastEnergyLoss: Date | null = null;
+  private _regenTimer: Timer | null = null;
+  hasBonusHeart = false;
+  reviewShown = false;
+
+  static get instance(): EnergyService {
+    instance ??= new EnergyService();
+    return instance;
+  }
+
+  static resetForTest(): EnergyService {
+    instance?._regenTimer?.cancel();
+    instance = new EnergyService();
+    return instance;
+  }
+
+  /** Highest energy: 5, or 6 with the bonus heart. */
+  get maxEnergy(): number {
+    return this.hasBonusHeart ? START_ENERGY + 1 : START_ENERGY;
+  }
+
+  get energy(): number {
+    return this.maxEnergy;
+  }
+
+  /** The stored counter (only regeneration moves it). */
+  get storedEnergy(): number {
+    return this._energy;
+  }
+
+  get canPlay(): boolean {
+    return true;
+  }
+
+  get timeUntilNextEnergy(): null {
+    return null;
+  }
+
+  get timeUntilNextEnergyFormatted(): string {
+    return '';
+  }
+
+  async init(): Promise<void> {
+    this._prefs = Preferences.instance;
+    await this._loadState();
+    this._startRegenTimer();
+  }
+
+  useEnergy(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  async unlockBonusHeart(): Promise<void> {
+    if (this.hasBonusHeart) return;
+    this.hasBonusHeart = true;
+    this._energy = 6;
+    this._lastEnergyLoss = null;
+    await this._saveState();
+    this.notifyListeners();
+    log(`BONUS HERZ FREIGESCHALTET! Max Energie jetzt: ${this.maxEnergy}`);
+  }
+
+  async markReviewShown(): Promise<void> {
+    this.reviewShown = true;
+    await this._saveState();
+  }
+
+  /** Removes the stored energy entries and returns to the start values, notifying listeners. */
+  resetAll(): Promise<void> {
+    const prefs = this._prefs ?? Preferences.instance;
+    for (const key of Object.values(EnergyKeys)) prefs.remove(key);
+    this._energy = START_ENERGY;
+    this._lastEnergyLoss = null;
+    this.hasBonusHeart = false;
+    this.reviewShown = false;
+    this.notifyListeners();
+    log('ENERGY SERVICE KOMPLETT ZURÜCKGESETZT - Bonus-Heart entfernt!');
+    return Promise.resolve();
+  }
+
+  /** Stops the regeneration timer (tests and teardown). */
+  stop(): void {
+    this._regenTimer?.cancel();
+    this._regenTimer = null;
+  }
+
+  private _loadState(): Promise<void> {
+    const prefs = this._prefs;
+    if (prefs === null) return Promise.resolve();
+    this._energy = prefs.getInt(EnergyKeys.energy) ?? START_ENERGY;
+    this.hasBonusHeart = prefs.getInt(EnergyKeys.bonusHeart) === 1;
+    this.reviewShown = prefs.getInt(EnergyKeys.reviewShown) === 1;
+    const lost = prefs.getInt(EnergyKeys.lastEnergyLoss);
+    if (lost !== null) {
+      this._lastEnergyLoss = new Date(lost);
+      if (this._energy < this.maxEnergy) {
+        const now = clock().wallNow();
+        const periods = Math.floor((now.getTime() - lost) / REGEN_PERIOD_MS);
+        if (periods > 0) {
+          this._energy = clamp(this._energy + periods, this.maxEnergy);
+          this._lastEnergyLoss = now;
+          return this._saveState();
+        }
+      }
+    }
+    return Promise.resolve();
+  }
+
+  private _startRegenTimer(): void {
+    this._regenTimer?.cancel();
+    this._regenTimer = clock().setInterval(() => this._checkRegeneration(), 1000);
+  }
+
+  private _checkRegeneration(): void {
+    if (this._energy >= this.maxEnergy || this._lastEnergyLoss === null) return;
+    const now = clock().wallNow();
+    if (now.getTime() - this._lastEnergyLoss.getTime() < REGEN_PERIOD_MS) return;
+    this._energy = clamp(this._energy + 1, this.maxEnergy);
+    this._lastEnergyLoss = now;
+    void this._saveState();
+    this.notifyListeners();
+  }
+
+  private _saveState(): Promise<void> {
+    const prefs = this._prefs;
+    if (prefs === null) return Promise.resolve();
+    // Booleans are stored as 1 and 0: the preferences store keeps texts and integers.
+    prefs.setInt(EnergyKeys.energy, this._energy);
+    prefs.setInt(EnergyKeys.bonusHeart, this.hasBonusHeart ? 1 : 0);
+    prefs.setInt(EnergyKeys.reviewShown, this.reviewShown ? 1 : 0);
+    if (this._lastEnergyLoss !== null) prefs.setInt(EnergyKeys.lastEnergyLoss, Math.floor(this._lastEnergyLoss.getTime()));
+    return Promise.resolve();
+  }
+}
+
+const clamp = (n: number, max: number): number => Math.max(0, Math.min(max, n));

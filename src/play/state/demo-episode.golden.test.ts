@@ -1,0 +1,337 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { restartApp, setUpDemoEnvironment, tearDownDemoEnvironment } from '../../test-support/demo-episode-environment';
+import { DemoEpisodePlayer, type DemoScript } from '../../test-support/demo-episode-player';
+import type { AsyncTestClock } from '../../test-support/pacer-fixtures';
+
+/** A female player with a male Raz, who takes the first answer everywhere and lets Lena's first call ring out. */
+const MIA: DemoScript = { username: 'mia', userGender: 'weiblich', razGender: 'männlich', declineFirstCallOf: ['lena'] };
+
+/** A male player with a female Raz, who takes the other branches. */
+const BEN: DemoScript = {
+  username: 'ben',
+  userGender: 'männlich',
+  razGender: 'weiblich',
+  choices: { '1-5': 'muster', '1-11': 'keine_ahnung', '2-3': 'hilfe', '3-6': 'morgen', '5-3': 'nummer', '6-6': 'schweigen' },
+  reactions: { '1-4': '😴', '2-10': '🧩', '3-4': '👍', '4-2': '🫂', '6-5': '🔍' },
+};
+
+const EXPECTED_MESSAGES: Record<string, string[]> = {
+  lena: [
+    'lena: Hey Mia, bist du noch wach? Du',
+    'lena: Geh mal ans Fenster. Richtung ',
+    'lena[image]: ',
+    'lena: Ich hab es auch gefilmt. Schau',
+    'lena[video]: ',
+    'lena: Siehst du das rote Licht ganz ',
+    'lena: Oder? Mir ist fast das Handy r',
+    'lena: *eyes*',
+    'Du>: Vielleicht nur die Flugwarnleu',
+    'lena: Die hat keinen Strom mehr. Tar',
+    'lena[audio]: ',
+    'lena: Hab es mit dem Funkgerät mitge',
+    'Du>: Das ist SOS!',
+    'lena: Du hast es sofort erkannt. SOS',
+    'lena: Sorry. Wollte erst was anderes',
+    'lena[audio]: ',
+    'lena: Sprachnachrichten, ja. Zum Tip',
+    'lena[audio]: ',
+    'lena: Jonas meldet sich gleich bei d',
+    'lena: Du hast Tareks Laptop geknackt',
+    'lena: Da steht ein Name drin. Meiner',
+    'lena: Mir auch. Ich lass heute das L',
+    'lena: Da war ich zwölf, Mia!',
+    'system: 📵 Verpasster Anruf von lena',
+    'lena: Danke, dass du rangegangen bis',
+    'lena: Du wolltest heute Nacht noch h',
+    'lena: Die Logdatei kommt von einem R',
+    'lena: Schau dir deren Webseite an. S',
+    'lena: Ein Forschungsstandort? Auf ei',
+    'lena: Ich hab den Lageplan vom Gelän',
+    'lena: Siehst du den Zaun? Der ist ne',
+    'lena: Moment. Mein Handy spinnt. Da ',
+    'lena: Ruf Tarek an. Sofort. Er soll ',
+    'lena: Hat er abgenommen? Egal. Schau',
+  ],
+  jonas: [
+    'jonas: Hier ist Jonas. Lena sagt, du ',
+    'jonas: Ich hab mir ihre Aufnahme ange',
+    'Du>: Woher willst du das wissen?',
+    'jonas: Ich baue Netzwerke. Ich erkenn',
+    'jonas: Schickst du mir einen Screensh',
+    'User>[screenshot]: ',
+    'jonas: Danke. Wie gesagt: kein Defekt',
+    'jonas: Gut. Dann wirst du den Rest au',
+    'jonas: Ich installier dir einen Funks',
+    'Du>: Okay, schick ihn rüber.',
+    'jonas: Gut. Kommt sofort.',
+    'jonas: Noch was: Ich hab dir Dododera',
+    'jonas: Und schau in dein Postfach. Ic',
+    'jonas: Und speicher dir Tarek ein, ID',
+    'jonas: Gut. Wir treffen uns in seiner',
+  ],
+  echo: [
+    'echo: · · · — — — · · ·',
+    'echo: HIER SPRICHT ECHO. KANAL 7. HÖ',
+    'Du>: Wer bist du?',
+    'echo: ICH BIN DAS, WAS IM TURM ZURÜC',
+    'echo: TRAU NICHT JEDEM IN DER WERKST',
+    'echo: PROJEKT VELTRIX IST NICHT BEEN',
+    'echo: VIER DECKNAMEN AUS DEM PROJEKT',
+    'echo: #VERDACHTSLISTE#',
+    'echo: ICH HABE BILDER AUS DEM TURM. ',
+    'unbekannt[image]: ',
+    'echo: DAS IST EBENE 3. DORT STEHEN D',
+    'echo: UND DAS HIER HABEN SIE GESTERN',
+    'unbekannt[image]: ',
+    'echo: DAS ZWEITE IST IHR LOG. LIES E',
+    'echo: UND DAS KAM AUS DEM SCHALTRAUM',
+    'unbekannt[audio]: ',
+    'echo: DIE KAMERA AM ENDE DES GANGS. ',
+    'unbekannt[video]: ',
+    'echo: UND IHR WARTUNGSBLATT. SIEH NA',
+    'unbekannt[pdf]: ',
+  ],
+  werkstatt: [
+    'System{groupJoin}: Du wurdest zur Gruppe hinzugef',
+    'tarek: Moin. Willkommen in der Werkst',
+    'tarek: Für die Neuen: hier ist die We',
+    'tarek: Hinterhof, grüne Tür. Und fall',
+    'System{characterOnline}: Divu ist jetzt online',
+    'System{characterOnline}: Lena Brandt ist jetzt online',
+    'lena: Endlich sind wir alle an einem',
+    'jonas: Hallo zusammen.',
+    'tarek: Ich hab den Funkturm bis zur S',
+    'tarek: Glaub mir. Ich hab die Leitung',
+    'jonas: Strom oder nicht: das Signal i',
+    'lena: Und trotzdem blinkt er jede Na',
+    'tarek: Deshalb sitzen wir ja hier. Un',
+    'jonas: Eine Sache noch. Das stand heu',
+    'tarek: Licht in einem leeren Haus, un',
+    'System{poll}: ',
+    'tarek: Wann gehen wir hin? Stimmt ab.',
+    'Du>: Heute Nacht, sofort!',
+    'lena: Ich wusste, dass du dabei bist',
+    'lena: Wobei … im Dunkeln finden wir ',
+    'System{groupJoin}: Tarek hat Raz zur Gruppe hinzu',
+    'tarek: Das ist Raz, mein Patenkind. E',
+    'raz: Hi. Tarek hat mir alles erzähl',
+    'raz: Die Tür unten stand offen. Jem',
+    'raz[image]: ',
+    'raz: Und das Licht oben blinkt scho',
+    'raz[gif]: ',
+    'tarek: Das hier hat mir die Stadt dam',
+    'tarek[pdf]: ',
+    'tarek: Mein alter Wartungslaptop kenn',
+    'jonas: Gib ihn Mia. Wer Morsecode lie',
+    'jonas: Leute. Ich hab eine Nachricht ',
+    'tarek: Verdammt.',
+    'raz: Ich auch.',
+    'lena: Ich auch!',
+    'tarek: Projekt Veltrix. So hieß das, ',
+    'lena: Ich krieg gerade echt Gänsehau',
+    'Du>: Ich hab auch eine bekommen. Vo',
+    'raz: Dann stehen wir jetzt alle auf',
+    'jonas: Moment. Irgendwer klopft gerad',
+    'jonas: Ich schick euch den Funkscanne',
+    'jonas: Sie kommen. Halt die Leitung d',
+    'raz: Abgewehrt! Was auch immer das ',
+    'jonas: Zweite Welle. Gleiche Adresse.',
+    'lena: Zweimal abgewehrt! Wir sind ei',
+    'jonas: Die Adresse gehört zu einem Re',
+    'jonas: Ich hab euch das Archiv geschi',
+    'raz: Pass auf dich auf, Mia. Ich wi',
+    'tarek: Morgen, sieben Uhr, am Turm. A',
+    'lena: Mia, mal uns auf, wie der Turm',
+    'lena: $startpaint$',
+    'lena: $user-drawing$ Danke! Genau di',
+    'tarek: Und so kommen wir rein. Ich ma',
+    'tarek: Und damit wir uns da draußen e',
+    'user>: Funkturm',
+    'lena: „Funkturm“. Gut, das merk ich ',
+    'System{characterOffline}: Raz ist jetzt offline',
+  ],
+};
+const EXPECTED_VARIABLES: Record<string, string> = {
+  'bics': '20',
+  'codewort': 'Funkturm',
+  'dizire_verdacht': '2',
+  'echo_frage': 'wer',
+  'echo_verraten': 'true',
+  'episode_1_complete': 'true',
+  'firewall_b1': 'ok',
+  'firewall_b2': 'ok',
+  'firewall_fails': '0',
+  'firewall_last': 'ok',
+  'firewall_result': 'team',
+  'firewall_team': 'true',
+  'firewall_wins': '2',
+  'lena_theorie': 'warnleuchte',
+  'lena_vertrauen': '1',
+  'map_level': '1',
+  'Raz': 'männlich',
+  'raz_gender': 'männlich',
+  'rediza_verdacht': '0',
+  'sos_erkannt': 'true',
+  'treffpunkt_zeit': 'nacht',
+  'unlocked_apps': 'funkscanner,vurudeved,vadazezov,web,map-widget,creature_db',
+  'User': 'weiblich',
+  'user_gender': 'weiblich',
+  'username': 'Mia',
+  'wiki_funkturm': 'true',
+  'wiki_projekt_veltrix': 'true'
+};
+const EXPECTED_PROGRESS: Record<string, string> = {
+  'echo': 'chapter_005.json fertig @5-10',
+  'jonas': 'chapter_002.json fertig @2-15',
+  'lena': 'chapter_004.json fertig @4-15',
+  'werkstatt': 'chapter_006.json fertig @6-14'
+};
+const EXPECTED_STEPS = [
+  'open lena',
+  'reaction 1-4 😮',
+  'choice 1-5 warnleuchte',
+  'choice 1-11 sos',
+  'toast info: Lena hat deine Nummer an Jonas weitergegeben.',
+  'contact Jonas Weidner 0417',
+  'contacts 0417 -> jonas',
+  'open jonas',
+  'choice 2-3 woher',
+  'send screenshot',
+  'reaction 2-10 👍',
+  'choice 2-30 annehmen',
+  'app installApp funkscanner',
+  'app installApp vurudeved',
+  'contact Tarek Albers 5550133',
+  'contacts 5550133 -> tarek',
+  'open jonas',
+  'next werkstatt chapter_003.json',
+  'open werkstatt',
+  'reaction 3-4 🤨',
+  'poll funkturm_zeit:start tarek=morgen,lena=nacht,jonas=morgen',
+  'choice 3-6 nacht',
+  'poll funkturm_zeit:spieler_nacht tarek=morgen,lena=nacht,jonas=morgen,player=nacht',
+    'poll funkturm_zeit:final tarek=morgen,lena=morgen,jonas=morgen,player=nacht',
+  'hack ep1_hack1 -> chapter_004.json',
+  'hack ep1_hack1 gewonnen',
+  'open lena',
+  'reaction 4-2 😨',
+  'call lena incoming abgelehnt',
+  'call lena incoming angenommen',
+  'app installApp web',
+  'app installApp map-install',
+  'app installApp map1',
+  'popup Eingehende Übertragung auf Kanal 7 …',
+  'call tarek outgoing 5550133',
+  'jump echo chapter_005.json',
+  'next echo chapter_005.json',
+  'open echo',
+  'choice 5-3 wer',
+  'signal loss',
+  'popup image media/de/ep1/echo_rauschen.svg',
+  'next werkstatt chapter_006.json',
+  'open werkstatt',
+  'reaction 6-5 😱',
+  'choice 6-6 beichten',
+  'wiki',
+  'app installApp funkscanner',
+  'app installApp hack-on',
+  'app installApp hack-stop',
+  'app installApp hack-next',
+  'app installApp hack-stop',
+  'app installApp hack-off',
+  'app installApp creature_db',
+  'text 6-42 codewort=Funkturm',
+  'episode 1 end'
+];
+
+let clock: AsyncTestClock;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  clock = await setUpDemoEnvironment();
+});
+
+afterEach(async () => {
+  await tearDownDemoEnvironment();
+  vi.restoreAllMocks();
+});
+
+/** Every message's full text in a chat. */
+const texts = (player: DemoEpisodePlayer, chatId: string): string[] => player.chats.getMessages(chatId).map((m) => m.text);
+
+describe('the demo episode played headless at chat speed 20', () => {
+  it('goes from the first message to the end of episode 1 with the pinned messages, variables and progress', async () => {
+    const player = await DemoEpisodePlayer.newGame({ clock, speed: 20, script: MIA });
+    expect(await player.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+    const { messages, variables, progress } = player.snapshot();
+    expect(messages).toEqual(EXPECTED_MESSAGES);
+    expect(variables).toEqual(EXPECTED_VARIABLES);
+    expect(progress).toEqual(EXPECTED_PROGRESS);
+    expect(player.notes).toEqual(EXPECTED_STEPS);
+    expect(texts(player, 'lena')[0]).toBe('Hey Mia, bist du noch wach? Du bist die Einzige, die um die Zeit noch rangeht.');
+    expect(texts(player, 'lena')).toContain('Sorry. Wollte erst was anderes schreiben. Ist ein komischer Donnerstag.');
+    expect(texts(player, 'lena')).toContain('Da steht ein Name drin. Meiner. Eingetragen im Jahr 2014.');
+    const quote = player.chats.getMessages('lena').find((m) => m.nodeId === '1-10');
+    expect([quote?.replyToText, quote?.replyToIsUser]).toEqual(['Vielleicht nur die Flugwarnleuchte?', true]);
+    expect(player.state.isAppUnlocked('funkscanner')).toBe(true);
+  });
+
+  it.each([
+    ['werkstatt', '3-14', 'in the middle of a chapter'],
+    ['lena', '4-3', 'right before a call'],
+    ['echo', '5-2', 'in the signal chat, before a choice'],
+  ])('stopped in %s at %s (%s) and reloaded from the save, ends the same way', async (chatId, nodeId) => {
+    const first = await DemoEpisodePlayer.newGame({ clock, speed: 20, script: MIA, stopAt: { chatId, nodeId } });
+    expect(await first.play()).toEqual({ kind: 'stopped', chatId });
+    await first.shutDown();
+    await restartApp();
+
+    const second = await DemoEpisodePlayer.fromSave({ clock, speed: 20, script: MIA }, chatId);
+    expect(await second.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+    const { messages, variables, progress } = second.snapshot();
+    expect(messages).toEqual(EXPECTED_MESSAGES);
+    expect(progress).toEqual(EXPECTED_PROGRESS);
+    // A new game is marked as migrated, so its reload does not install the old-save migration's app.
+    expect(variables).toEqual(EXPECTED_VARIABLES);
+  });
+
+  it('takes the other branches and text variants for a male player with a female Raz', async () => {
+    const player = await DemoEpisodePlayer.newGame({ clock, speed: 20, script: BEN });
+    expect(await player.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+    const { variables } = player.snapshot();
+    expect(variables).toMatchObject({ lena_theorie: 'muster', sos_erkannt: 'false', treffpunkt_zeit: 'morgen', echo_frage: 'nummer', echo_verraten: 'false' });
+    expect(texts(player, 'lena')).toEqual(
+      expect.arrayContaining([
+        'Hey Ben, bist du noch wach? Du bist der Einzige, der um die Zeit noch rangeht.',
+        'Morsecode, Ben. Das ist SOS. Von einem Turm, in dem niemand sein kann.',
+        'Gut, dass du vorsichtig warst. Morgen gehen wir zusammen.',
+      ]),
+    );
+    expect(texts(player, 'werkstatt')).toEqual(
+      expect.arrayContaining([
+        'Das ist Raz, mein Patenkind. Sie fährt nachts Kurier und kennt jeden Winkel am Turm.',
+        'Bist du sicher? Du schreibst auf einmal so knapp.',
+        'Gut. Dann sind wir uns einig.',
+      ]),
+    );
+    expect(texts(player, 'jonas')).toContain('Kurz: Ein toter Funkturm funkt SOS. Lena und ich wollen wissen, wer.');
+    expect(player.notes).not.toContain('call lena incoming abgelehnt');
+  });
+});
+
+describe('the English demo episode', () => {
+  it('plays to the end of episode 1 in English with pacing off', async () => {
+    await tearDownDemoEnvironment();
+    clock = await setUpDemoEnvironment('en');
+    const player = await DemoEpisodePlayer.newGame({ clock, speed: null, script: MIA });
+    expect(await player.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+    expect(texts(player, 'lena').slice(0, 2)).toEqual([
+      'Hey Mia, are you still awake? You are the only one who still picks up at this hour.',
+      'Go to your window. Towards the edge of town, the old radio tower.',
+    ]);
+    expect(texts(player, 'lena')).toContain('Right? I almost dropped my phone.');
+    expect(texts(player, 'werkstatt')).toContain('This is Raz, my godson. He drives courier at night and knows every corner of the tower.');
+    expect(player.notes.filter((n) => n.startsWith('error'))).toEqual([]);
+    expect(player.snapshot().progress).toEqual(EXPECTED_PROGRESS);
+  });
+});
