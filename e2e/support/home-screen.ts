@@ -57,6 +57,22 @@ export class HomeScreen {
     );
   }
 
+  /** The dialog the back action opens on the home. */
+  get exitDialog(): Locator {
+    return this.page.getByTestId('exit-dialog');
+  }
+
+  /** Answers the exit dialog with NO and waits for it to go. */
+  async stay(): Promise<void> {
+    await this.exitDialog.getByRole('button', { name: 'NO' }).click();
+    await this.exitDialog.waitFor({ state: 'detached' });
+  }
+
+  /** Whether the chat list is the screen on show. */
+  isShown(): Promise<boolean> {
+    return this.overview.isVisible();
+  }
+
   async openChat(chatId: string): Promise<void> {
     await this.row(chatId).getByRole('button').click();
   }
