@@ -176,6 +176,19 @@ export class ProfilePage {
     await this.page.getByTestId('follow-popup').waitFor();
   }
 
+  /** Switches the background music on or off in the settings card. */
+  async setBackgroundMusic(on: boolean): Promise<void> {
+    await this.showSettings();
+    const toggle = this.page.getByTestId('settings-music').getByRole('switch');
+    if ((await toggle.isChecked()) !== on) await toggle.click();
+  }
+
+  /** Whether the settings card shows the background music on. */
+  async backgroundMusicOn(): Promise<boolean> {
+    await this.showSettings();
+    return this.page.getByTestId('settings-music').getByRole('switch').isChecked();
+  }
+
   /** Scrolls the settings card into view. */
   async showSettings(): Promise<void> {
     await this.page.getByTestId('profile-settings').scrollIntoViewIfNeeded();
