@@ -57,6 +57,16 @@ export class HomeScreen {
     );
   }
 
+  /** The BIC counter in the header. */
+  async bics(): Promise<number> {
+    return Number((await this.page.getByTestId('bic-display').innerText()).replace(/\D+/g, ''));
+  }
+
+  /** Waits until the header's BIC counter shows `count`. */
+  async waitForBics(count: number, timeout = 30_000): Promise<void> {
+    await this.page.getByTestId('bic-display').filter({ hasText: new RegExp(`\\b${count}\\b`) }).waitFor({ timeout });
+  }
+
   /** The dialog the back action opens on the home. */
   get exitDialog(): Locator {
     return this.page.getByTestId('exit-dialog');

@@ -170,6 +170,12 @@ export class ProfilePage {
     return section.locator('[data-testid^="debug-"]').evaluateAll((rows) => rows.map((r) => (r.getAttribute('data-testid') ?? '').slice('debug-'.length)));
   }
 
+  /** Taps the debug section's BIC gift and returns the snack bar's answer. */
+  async addDebugBics(): Promise<string> {
+    await this.page.getByTestId('debug-add-bics').click();
+    return this.snackBar(/BICs/);
+  }
+
   /** Opens the follow-us popup. */
   async openFollowUs(): Promise<void> {
     await this.page.getByTestId('profile-follow').click();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestClock, resetClock, setClockForTest } from '../platform/clock';
 import { ApiService } from '../core/api-service';
+import { BuildConfig } from '../config/build-config';
 import type { CurrencyLedger } from '../core/currency-ledger';
 import { BicLedger } from './bic-ledger';
 import { damagedPlayThrough, savedPlayThrough } from '../test-support/play-through-fixtures';
@@ -236,6 +237,10 @@ describe('episode reset', () => {
 });
 
 describe('currency through the ledger', () => {
+  // A build with a server; the offline cases give their ledger their own flag.
+  beforeEach(() => BuildConfig.overrideForTest({ backendBaseUrl: 'https://ledger.test' }));
+  afterEach(() => BuildConfig.resetForTest());
+
   it('credits through the server and takes the balance it reports', async () => {
     const credit = vi.spyOn(ApiService.instance, 'creditCurrency').mockResolvedValue({ currentBalance: 45 });
     const state = new GameState();
@@ -291,6 +296,22 @@ describe('currency through the ledger', () => {
     await expect(state.spendBics(amount)).resolves.toBe(false);
     expect(state.bics).toBe(bics);
     if (bics < amount || amount < 0) expect(spend).not.toHaveBeenCalled();
+  });
+
+  it('an offline build books what the game awards locally, refuses amounts that are no positive integer, and saves the balance', async () => {
+    const credit = vi.fn<CurrencyLedger['creditCurrency']>();
+    const state = new GameState();
+    state.bics = 20;
+    const ledger: CurrencyLedger = { balances: {}, getBalance: () => 0, creditCurrency: credit, spendCurrency: () => Promise.resolve(null) };
+    state.useBicLedger(new BicLedger(state, { ledger, offline: () => true }));
+    await expect(state.addBics(10, { source: 'memory_game' })).resolves.toBe(true);
+    await expect(state.addBics(5, { source: 'story_hack' })).resolves.toBe(true);
+    for (const wrong of [0, -3, 2.5]) await expect(state.addBics(wrong)).resolves.toBe(false);
+    expect(credit).not.toHaveBeenCalled();
+    await expect(state.spendBics(7)).resolves.toBe(true);
+    const reloaded = new GameState();
+    reloaded.loadFromJson(saved(state));
+    expect(reloaded.bics).toBe(28);
   });
 
   it('an offline build books the spend locally, and the lowered balance is saved', async () => {
