@@ -249,6 +249,28 @@ export class StoredVariables {
     );
   }
 
+  /** Stores one part of the saved game state, such as "hasMapUpdate" (the app must be reloaded to see it). */
+  putGameStatePart(key: string, value: unknown): Promise<void> {
+    return this.page.evaluate(
+      ({ key, value }) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('veltrix');
+          open.onsuccess = () => {
+            const db = open.result;
+            const tx = db.transaction('entries', 'readwrite');
+            tx.objectStore('entries').put(value, ['gameState', key]);
+            tx.oncomplete = () => {
+              db.close();
+              resolve();
+            };
+            tx.onerror = () => reject(new Error(String(tx.error)));
+          };
+          open.onerror = () => reject(new Error('no database'));
+        }),
+      { key, value },
+    );
+  }
+
   /** Adds variables to the stored game (the app must be reloaded to see them). */
   write(values: Record<string, string>): Promise<void> {
     return this.page.evaluate(

@@ -165,9 +165,26 @@ describe('JSON form', () => {
     expect(Object.keys(state.toJson())).toEqual([
       'variables', 'chatProgress', 'choiceHistory', 'unlockedChats', 'currentChapterIndex', 'relationships',
       'characterOnlineStatus', 'userMood', 'characterDisplayNames', 'pendingHack', 'pendingHackChatId',
-      'hackCompleted', 'favoriteContacts', 'lovedContacts', 'contactNotes', 'savedScreenshots',
+      'hackCompleted', 'favoriteContacts', 'lovedContacts', 'contactNotes', 'savedScreenshots', 'hasMapUpdate',
     ]);
     expect(state.toJson().characterOnlineStatus).toEqual({ divu: false });
+  });
+
+  it('keeps the map-update mark of a raised level until the map is seen, over a save and load', () => {
+    const state = new GameState();
+    state.setMapLevel(2);
+    const reloaded = new GameState();
+    reloaded.loadFromJson(state.toJson());
+    expect([reloaded.mapLevel, reloaded.hasMapUpdate]).toEqual([2, true]);
+    reloaded.markMapSeen();
+    const again = new GameState();
+    again.loadFromJson(reloaded.toJson());
+    expect(again.hasMapUpdate).toBe(false);
+    // A save from before the mark was kept loads without it.
+    const older = reloaded.toJson();
+    delete older.hasMapUpdate;
+    again.loadFromJson(older);
+    expect(again.hasMapUpdate).toBe(false);
   });
 
   it('skips each damaged entry and loads the rest of its section', () => {

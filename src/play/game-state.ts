@@ -273,6 +273,8 @@ export class GameState extends GameStateCore {
       lovedContacts: items.lovedContacts,
       contactNotes: Object.fromEntries(items.contactNotes),
       savedScreenshots: Object.fromEntries(screenshots),
+      // Kept, so a raised map level still shows its dot after a reload, and a seen one stays clear.
+      hasMapUpdate: this.unlocks.hasMapUpdate,
     };
   }
 
@@ -298,6 +300,7 @@ export class GameState extends GameStateCore {
     this._choiceHistory.length = 0;
     this._choiceHistory.push(...readItems(root, 'choiceHistory', PlayerChoice.fromJson, report));
     this.unlocks.replaceUnlockedChats(readItems(root, 'unlockedChats', readString, report));
+    this.unlocks.restoreMapUpdate(this.readScalar(root, report, (r) => r.bool('hasMapUpdate'), false));
     fill(this._currentChapterIndex, readEntries(root, 'currentChapterIndex', readInteger, report));
     const relationships = readEntries(root, 'relationships', readNumber, report);
     const characterOnlineStatus = readEntries(root, 'characterOnlineStatus', readBoolean, report);

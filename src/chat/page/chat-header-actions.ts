@@ -80,7 +80,13 @@ export class ChatHeaderActions {
   /** The map, once the story has unlocked it; opening it clears its update mark. */
   async openMap(): Promise<void> {
     const page = this.page;
-    if (page.props.gameState.mapLevel <= 0) return;
+    const gameState = page.props.gameState;
+    if (gameState.mapLevel <= 0) return;
+    if (gameState.hasMapUpdate) {
+      gameState.markMapSeen();
+      page.rebuild();
+      page.save();
+    }
     await page.props.host.openMap();
   }
 }
