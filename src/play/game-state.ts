@@ -1,5 +1,6 @@
 import { JsonReader, JsonReadError, readBoolean, readInteger, readNumber, readString } from '../utils/json-reader';
 import { BicLedger, type SpendOptions } from './bic-ledger';
+import { FLYING_GAME_FLAG } from './saving/save-migrations';
 import { registerPlayerEntry } from '../core/crash-reporting';
 import { ChatProgress } from './chat-progress';
 import { forwardMembers } from './forward-members';
@@ -295,6 +296,8 @@ export class GameState extends GameStateCore {
     };
 
     fill(this._variables, readEntries(root, 'variables', readString, report));
+    // In every case, so every later load knows the flying game's install has been dealt with.
+    this._variables.set(FLYING_GAME_FLAG, '1');
     registerPlayerEntry(this._variables.get('username'));
     fill(this._chatProgress, readEntries(root, 'chatProgress', ChatProgress.fromJson, report));
     this._choiceHistory.length = 0;
