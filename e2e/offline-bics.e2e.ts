@@ -9,7 +9,7 @@ import { StartScreen } from './support/start-screen';
 describe('BICs without a server', () => {
   const session = useBrowser();
 
-  it('books a credit locally: the counter rises and the balance survives a reload', async () => {
+  it('books a credit locally from the debug section: the counter rises and the balance survives a reload', async () => {
     // The test-mode build has no backend and offers the debug section's BIC gift.
     const page = await openApp(session, '', session.testEntryUrl);
     const start = new StartScreen(page);
@@ -27,6 +27,9 @@ describe('BICs without a server', () => {
     expect(await home.bics()).toBe(20);
 
     await profile.open();
+    // The debug section's test screen shows the scratch card for the player.
+    expect(await profile.openTestScreen()).toMatch(/^Rubbellos\s+Mia\s/);
+    await profile.closeTestScreen();
     expect(await profile.addDebugBics()).toContain('1000 BICs hinzugefügt');
     await new AppsPage(page).showChats();
     await home.waitForBics(1020);

@@ -176,6 +176,20 @@ export class ProfilePage {
     return this.snackBar(/BICs/);
   }
 
+  /** Opens the debug section's test screen and returns what it shows. */
+  async openTestScreen(): Promise<string> {
+    await this.page.getByTestId('debug-test-screen').click();
+    const shown = this.page.getByTestId('mail-page');
+    await shown.waitFor();
+    return shown.innerText();
+  }
+
+  /** Closes the test screen by its own button and waits for the profile. */
+  async closeTestScreen(): Promise<void> {
+    await this.page.getByTestId('mail-page').getByRole('button').click();
+    await this.screen.waitFor();
+  }
+
   /** Opens the follow-us popup. */
   async openFollowUs(): Promise<void> {
     await this.page.getByTestId('profile-follow').click();
