@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { AppsPage } from './support/apps-page';
 import { HomeScreen } from './support/home-screen';
-import { ProfilePage, StoredVariables } from './support/profile-page';
+import { newGameInDebugMode } from './support/new-game-steps';
+import { ProfilePage } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 
@@ -15,15 +16,7 @@ describe('BICs without a server', () => {
     const start = new StartScreen(page);
     const home = new HomeScreen(page);
     const profile = new ProfilePage(page);
-    await start.newGame({ name: 'Mia' });
-    await home.waitForFirstRow(60_000);
-    await new SavedGame(page).waitForSaveGame();
-    await page.reload();
-    await start.waitForMainMenu();
-    await new StoredVariables(page).putSetting('debugMode', true);
-    await page.reload();
-    await start.continueGame();
-    await home.waitForFirstRow();
+    await newGameInDebugMode(page);
     expect(await home.bics()).toBe(20);
 
     await profile.open();

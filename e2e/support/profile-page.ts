@@ -243,36 +243,23 @@ export class StoredVariables {
 
   /** Stores one setting (the app must be reloaded to see it). */
   putSetting(key: string, value: unknown): Promise<void> {
-    return this.page.evaluate(
-      ({ key, value }) =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('veltrix');
-          open.onsuccess = () => {
-            const db = open.result;
-            const tx = db.transaction('entries', 'readwrite');
-            tx.objectStore('entries').put(value, ['settings', key]);
-            tx.oncomplete = () => {
-              db.close();
-              resolve();
-            };
-            tx.onerror = () => reject(new Error(String(tx.error)));
-          };
-          open.onerror = () => reject(new Error('no database'));
-        }),
-      { key, value },
-    );
+    return this.put('settings', key, value);
   }
 
   /** Stores one part of the saved game state, such as "hasMapUpdate" (the app must be reloaded to see it). */
   putGameStatePart(key: string, value: unknown): Promise<void> {
+    return this.put('gameState', key, value);
+  }
+
+  private put(box: string, key: string, value: unknown): Promise<void> {
     return this.page.evaluate(
-      ({ key, value }) =>
+      ({ box, key, value }) =>
         new Promise<void>((resolve, reject) => {
           const open = indexedDB.open('veltrix');
           open.onsuccess = () => {
             const db = open.result;
             const tx = db.transaction('entries', 'readwrite');
-            tx.objectStore('entries').put(value, ['gameState', key]);
+            tx.objectStore('entries').put(value, [box, key]);
             tx.oncomplete = () => {
               db.close();
               resolve();
@@ -281,7 +268,7 @@ export class StoredVariables {
           };
           open.onerror = () => reject(new Error('no database'));
         }),
-      { key, value },
+      { box, key, value },
     );
   }
 
