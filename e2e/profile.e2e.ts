@@ -6,6 +6,7 @@ import { PHONE_VIEWPORT, openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { HomeScreen } from './support/home-screen';
 import { LoopbackBackend } from './support/loopback-backend';
+import { newGameInDebugMode } from './support/new-game-steps';
 import { ProfilePage, StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
@@ -139,18 +140,8 @@ describe('the player profile', () => {
 
   it('tells truthfully what leaves the device, and leaves the BIC gift out of the production build\'s tester tools', async () => {
     const page = await openApp(session);
-    const start = new StartScreen(page);
-    const home = new HomeScreen(page);
     const profile = new ProfilePage(page);
-    await start.newGame({ name: 'Mia' });
-    await home.waitForFirstRow(60_000);
-    await new SavedGame(page).waitForSaveGame();
-    await page.reload();
-    await start.waitForMainMenu();
-    await new StoredVariables(page).putSetting('debugMode', true);
-    await page.reload();
-    await start.continueGame();
-    await home.waitForFirstRow();
+    await newGameInDebugMode(page);
     await profile.open();
     const rows = await profile.debugRows();
     expect(rows).toContain('reset-game');

@@ -39,4 +39,11 @@ export class AppShell {
   manifest(): Promise<Record<string, unknown>> {
     return this.page.evaluate(async () => (await fetch('manifest.webmanifest')).json());
   }
+
+  /** The browser's (or phone's) back; true while the page still shows the game afterwards. */
+  async pressBack(): Promise<boolean> {
+    const before = this.page.url();
+    await this.page.goBack({ waitUntil: 'commit', timeout: 5000 }).catch(() => undefined);
+    return this.page.url() === before && (await this.page.getByTestId('phone-frame').count()) === 1;
+  }
 }

@@ -34,4 +34,25 @@ export class AppsPage {
   async launch(appId: string): Promise<void> {
     await this.tile(appId).click();
   }
+
+  /** Opens an app from the grid and waits for its page (notes, music, browser, or a coming-soon page). */
+  async openAppPage(appId: string): Promise<Locator> {
+    await this.launch(appId);
+    const shown = this.appPage(appId);
+    await shown.waitFor({ timeout: 30_000 });
+    return shown;
+  }
+
+  /** The page an app tile opens. */
+  appPage(appId: string): Locator {
+    const testId = APP_PAGES[appId] ?? 'coming-soon-page';
+    return this.page.getByTestId(testId);
+  }
+
+  /** Whether the grid is the screen on show. */
+  isShown(): Promise<boolean> {
+    return this.page.getByTestId('apps-screen').isVisible();
+  }
 }
+
+const APP_PAGES: Record<string, string> = { notizen: 'notes-screen', musik: 'music-screen', browser: 'web-browser' };

@@ -32,6 +32,21 @@ export class ChatPage {
     await this.page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`).waitFor({ timeout });
   }
 
+  /** Whether the header's map button carries the green update dot. */
+  async mapDotShown(): Promise<boolean> {
+    await this.page.getByTestId('chat-page').getByRole('button', { name: 'Karte' }).waitFor();
+    return (await this.page.getByTestId('map-update-dot').count()) > 0;
+  }
+
+  /** Opens the episode map from the header and closes it again by its back arrow. */
+  async lookAtMap(): Promise<void> {
+    await this.page.getByTestId('chat-page').getByRole('button', { name: 'Karte' }).click();
+    const map = this.page.getByTestId('episode-map');
+    await map.waitFor();
+    await map.getByRole('button', { name: 'Zurück' }).click();
+    await map.waitFor({ state: 'detached' });
+  }
+
   /** Waits for the episode's end screen that replaces the chat page. */
   async waitForEpisodeEnd(timeout = 30_000): Promise<void> {
     await this.page.getByTestId('episode-end').waitFor({ timeout });

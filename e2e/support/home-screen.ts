@@ -57,6 +57,32 @@ export class HomeScreen {
     );
   }
 
+  /** The BIC counter in the header. */
+  async bics(): Promise<number> {
+    return Number((await this.page.getByTestId('bic-display').innerText()).replace(/\D+/g, ''));
+  }
+
+  /** Waits until the header's BIC counter shows `count`. */
+  async waitForBics(count: number, timeout = 30_000): Promise<void> {
+    await this.page.getByTestId('bic-display').filter({ hasText: new RegExp(`\\b${count}\\b`) }).waitFor({ timeout });
+  }
+
+  /** The dialog the back action opens on the home. */
+  get exitDialog(): Locator {
+    return this.page.getByTestId('exit-dialog');
+  }
+
+  /** Answers the exit dialog with NO and waits for it to go. */
+  async stay(): Promise<void> {
+    await this.exitDialog.getByRole('button', { name: 'NO' }).click();
+    await this.exitDialog.waitFor({ state: 'detached' });
+  }
+
+  /** Whether the chat list is the screen on show. */
+  isShown(): Promise<boolean> {
+    return this.overview.isVisible();
+  }
+
   async openChat(chatId: string): Promise<void> {
     await this.row(chatId).getByRole('button').click();
   }

@@ -1,4 +1,8 @@
 import type { Page } from 'playwright-core';
+import { HomeScreen } from './home-screen';
+import { StoredVariables } from './profile-page';
+import { SavedGame } from './saved-game';
+import { StartScreen } from './start-screen';
 
 /** Start screen to the phone home: a German new game for a female player with a male Raz. */
 export async function startNewGame(page: Page, name = 'Mia'): Promise<void> {
@@ -16,4 +20,19 @@ export async function startNewGame(page: Page, name = 'Mia'): Promise<void> {
 export async function continueGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: /WEITERSPIELEN/ }).click({ timeout: 30_000 });
   await page.getByTestId('chat-overview').waitFor({ timeout: 60_000 });
+}
+
+/** A new game ("Mia") saved, then continued with the profile's debug section switched on. */
+export async function newGameInDebugMode(page: Page): Promise<void> {
+  const start = new StartScreen(page);
+  const home = new HomeScreen(page);
+  await start.newGame({ name: 'Mia' });
+  await home.waitForFirstRow(60_000);
+  await new SavedGame(page).waitForSaveGame();
+  await page.reload();
+  await start.waitForMainMenu();
+  await new StoredVariables(page).putSetting('debugMode', true);
+  await page.reload();
+  await start.continueGame();
+  await home.waitForFirstRow();
 }

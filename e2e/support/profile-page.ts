@@ -170,10 +170,43 @@ export class ProfilePage {
     return section.locator('[data-testid^="debug-"]').evaluateAll((rows) => rows.map((r) => (r.getAttribute('data-testid') ?? '').slice('debug-'.length)));
   }
 
+  /** Taps the debug section's BIC gift and returns the snack bar's answer. */
+  async addDebugBics(): Promise<string> {
+    await this.page.getByTestId('debug-add-bics').click();
+    return this.snackBar(/BICs/);
+  }
+
+  /** Opens the debug section's test screen and returns what it shows. */
+  async openTestScreen(): Promise<string> {
+    await this.page.getByTestId('debug-test-screen').click();
+    const shown = this.page.getByTestId('mail-page');
+    await shown.waitFor();
+    return shown.innerText();
+  }
+
+  /** Closes the test screen by its own button and waits for the profile. */
+  async closeTestScreen(): Promise<void> {
+    await this.page.getByTestId('mail-page').getByRole('button').click();
+    await this.screen.waitFor();
+  }
+
   /** Opens the follow-us popup. */
   async openFollowUs(): Promise<void> {
     await this.page.getByTestId('profile-follow').click();
     await this.page.getByTestId('follow-popup').waitFor();
+  }
+
+  /** Switches the background music on or off in the settings card. */
+  async setBackgroundMusic(on: boolean): Promise<void> {
+    await this.showSettings();
+    const toggle = this.page.getByTestId('settings-music').getByRole('switch');
+    if ((await toggle.isChecked()) !== on) await toggle.click();
+  }
+
+  /** Whether the settings card shows the background music on. */
+  async backgroundMusicOn(): Promise<boolean> {
+    await this.showSettings();
+    return this.page.getByTestId('settings-music').getByRole('switch').isChecked();
   }
 
   /** Scrolls the settings card into view. */
@@ -210,14 +243,23 @@ export class StoredVariables {
 
   /** Stores one setting (the app must be reloaded to see it). */
   putSetting(key: string, value: unknown): Promise<void> {
+    return this.put('settings', key, value);
+  }
+
+  /** Stores one part of the saved game state, such as "hasMapUpdate" (the app must be reloaded to see it). */
+  putGameStatePart(key: string, value: unknown): Promise<void> {
+    return this.put('gameState', key, value);
+  }
+
+  private put(box: string, key: string, value: unknown): Promise<void> {
     return this.page.evaluate(
-      ({ key, value }) =>
+      ({ box, key, value }) =>
         new Promise<void>((resolve, reject) => {
           const open = indexedDB.open('veltrix');
           open.onsuccess = () => {
             const db = open.result;
             const tx = db.transaction('entries', 'readwrite');
-            tx.objectStore('entries').put(value, ['settings', key]);
+            tx.objectStore('entries').put(value, [box, key]);
             tx.oncomplete = () => {
               db.close();
               resolve();
@@ -226,7 +268,7 @@ export class StoredVariables {
           };
           open.onerror = () => reject(new Error('no database'));
         }),
-      { key, value },
+      { box, key, value },
     );
   }
 

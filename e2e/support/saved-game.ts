@@ -172,6 +172,11 @@ export class SavedGame {
     await this.waitForEntry('gameState', 'variables', value, timeout, name);
   }
 
+  /** Waits until the notes app's stored notebook text is `text`. */
+  async waitForUserNotes(text: string, timeout = 30_000): Promise<void> {
+    await this.waitForEntry('notes_box', 'user_notes', text, timeout);
+  }
+
   /** With `field`, compares that member of the stored object. */
   private async waitForEntry(box: string, key: string, value: unknown, timeout: number, field: string | null = null): Promise<void> {
     await this.page.waitForFunction(

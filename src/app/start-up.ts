@@ -41,6 +41,7 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   // Before anything sets a timer, so every game timer runs on the hook's clock.
   if (import.meta.env.MODE !== 'production') {
     (await import('./test-entry/test-clock-hook')).installTestClock(window.location.search);
+    (await import('./test-entry/test-sound-hook')).installTestSound();
   }
   const fonts = loadBundledFonts();
   // The browser's page lifecycle stands in for the toolkit's app lifecycle, for every listener.

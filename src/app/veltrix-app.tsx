@@ -5,6 +5,7 @@ import { PhoneFrame } from './phone-frame';
 import { ServerLoadingOverlayView } from './server-loading-overlay';
 import { clampTextScale, systemTextScale } from '../ui/text-scale';
 import { TranslationScope } from '../ui/translation-scope';
+import { useBrowserBackGesture } from '../ui/back-gesture';
 import { themeCssVariables } from './veltrix-theme';
 
 /** The process-wide page stack and overlay host of the running app. */
@@ -22,6 +23,7 @@ export function VeltrixApp({ firstScreen }: { firstScreen: PageSpec }) {
     if (appNavigator.pages.length === 0) appNavigator.push(firstScreen);
     return appNavigator;
   });
+  useBrowserBackGesture(navigator, appOverlays);
   const style = {
     ...themeCssVariables(),
     '--text-scale': String(scale),

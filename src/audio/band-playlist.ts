@@ -3,7 +3,7 @@ import { BuildConfig } from '../config/build-config';
 /** The in-game rock band whose songs the music app plays. */
 export const BAND_NAME = 'Emberline';
 
-/** One song of the band's playlist; audio and cover are streamed from the server. */
+/** One song of the band's playlist; audio and cover are streamed from the server, and a short version of each song is packaged. */
 export class Song {
   constructor(
     /** "1" to "13". */
@@ -23,6 +23,11 @@ export class Song {
   /** Where the song streams from; '' when the build has no server. */
   get audioUrl(): string {
     return songMediaUrl('songs', this.audioFile);
+  }
+
+  /** The packaged short version, played when the build has no server or the stream fails. */
+  get packagedAudioPath(): string {
+    return `assets/music/band/${this.audioFile}`;
   }
 
   /** Where the cover comes from; '' when the build has no server. */

@@ -36,7 +36,14 @@ afterEach(async () => {
 });
 
 const player = () => h.player('music_player');
-const plays = () => player().calls.filter((c) => c.method === 'play').map((c) => (c.args[0] as { url: string }).url);
+const plays = () =>
+  player()
+    .calls.filter((c) => c.method === 'play')
+    .map((c) => {
+      const source = c.args[0] as { url?: string; path?: string };
+      return source.url ?? source.path;
+    });
+const packaged = (id: number) => `assets/music/band/${id}.mp3`;
 const lastPlayed = () => plays().at(-1);
 
 /** The background music switched on and playing on the phone home. */
@@ -57,15 +64,21 @@ describe('playlist and playing', () => {
     ]);
   });
 
-  it('streams a song at the player volume and switches the background music off for good', async () => {
+  it('streams a song at the player volume; the background music keeps quiet, keeps its setting and comes back when the song is stopped', async () => {
     await backgroundMusicPlaying();
     await music.playSong(2);
     expect(player().methods.slice(-3)).toEqual(['stop', 'setVolume', 'play']);
     expect([lastPlayed(), player().volume]).toEqual([songUrl(3), 0.7]);
     expect([music.isPlaying, music.isActive, music.currentIndex]).toEqual([true, true, 2]);
     expect(sound.isBackgroundMusicPlaying).toBe(false);
-    expect(SaveManager.loadSetting('backgroundMusicEnabled')).toBe(false);
+    expect([sound.backgroundMusicEnabled, SaveManager.loadSetting('backgroundMusicEnabled')]).toEqual([true, true]);
     expect(logLines).toContain(`🎵 Playing: ${BAND_PLAYLIST[2].title}`);
+    // A chapter's track change while the song plays does not bring the music back.
+    await sound.playBackgroundMusic();
+    expect(sound.isBackgroundMusicPlaying).toBe(false);
+
+    await music.stop();
+    expect([music.isActive, sound.isBackgroundMusicPlaying]).toEqual([false, true]);
   });
 
   it.each([-1, 13, 1.5])('ignores song index %d', async (index) => {
@@ -199,15 +212,21 @@ describe('position, duration and volume', () => {
 });
 
 describe('stream failures', () => {
-  it('logs a song that cannot be streamed and plays the next one', async () => {
+  it('plays the packaged version when the stream fails; a song that plays from neither is logged and gives the music back', async () => {
+    await backgroundMusicPlaying();
     h.failLoads('/1.mp3', 1, 'HTTP 404');
     await music.playSong(0);
+    expect([music.isPlaying, plays()]).toEqual([true, [songUrl(1), packaged(1)]]);
+
+    h.failLoads('/2.mp3', 2, 'HTTP 404');
+    await music.next();
     expect(music.isPlaying).toBe(false);
     expect(logLines).toContain('❌ Fehler beim Abspielen: HTTP 404');
     expect(logLines).toContain('🎵 MusicPlayer: Stream-Fehler ignoriert (Song evtl. nicht verfügbar): HTTP 404');
+    expect([music.isActive, sound.isBackgroundMusicPlaying]).toEqual([false, true]);
 
     await music.next();
-    expect([music.isPlaying, lastPlayed()]).toEqual([true, songUrl(2)]);
+    expect([music.isPlaying, lastPlayed()]).toEqual([true, songUrl(3)]);
   });
 
   it('stops counting as playing when the stream breaks off mid-song', async () => {
@@ -219,11 +238,10 @@ describe('stream failures', () => {
     expect([player().state, lastPlayed()]).toEqual(['playing', songUrl(5)]);
   });
 
-  it('streams nothing without a server', async () => {
+  it('plays the packaged songs without a server', async () => {
     BuildConfig.overrideForTest({ backendBaseUrl: '' });
     await music.playSong(0);
-    expect([plays(), music.isPlaying]).toEqual([[], false]);
-    expect(logLines.some((l) => l.startsWith('❌ Fehler beim Abspielen: '))).toBe(true);
+    expect([plays(), music.isPlaying]).toEqual([[packaged(1)], true]);
   });
 });
 

@@ -20,7 +20,7 @@ const LOG_TAG = 'MUSIC';
 /** The parts of the sound service the music player works with. */
 export type MusicPlayerSoundControl = Pick<
   SoundService,
-  'setBackgroundMusicEnabled' | 'pauseBackgroundMusic' | 'duckBackgroundMusic' | 'unduckBackgroundMusic' | 'attachMusicPlayer'
+  'yieldToBandMusic' | 'reclaimFromBandMusic' | 'pauseBackgroundMusic' | 'duckBackgroundMusic' | 'unduckBackgroundMusic' | 'attachMusicPlayer'
 >;
 
 /** Replaceable collaborators, for tests. */
@@ -41,9 +41,10 @@ function naturalOrder(): number[] {
 
 /**
  * The player behind the music app and the home screen's mini player: the
- * band's 13 songs streamed from the server, with shuffle, repeat, seeking and
- * a volume. A song switches the background music off; views with sound of
- * their own duck it (and the background music) and unduck it afterwards.
+ * band's 13 songs streamed from the server (or packaged), with shuffle,
+ * repeat, seeking and a volume. While a song is on, the background music
+ * keeps quiet (its setting unchanged) and comes back when the song is
+ * stopped; views with sound of their own duck both and unduck afterwards.
  */
 export class MusicPlayerService extends ChangeNotifier implements BandMusicPlayer {
   private static shared: MusicPlayerService | null = null;
@@ -164,25 +165,47 @@ export class MusicPlayerService extends ChangeNotifier implements BandMusicPlaye
     return this._isPlaying || this._positionMs >= 1000;
   }
 
-  /** Streams song `index` (0 to 12; others are ignored) and switches the background music off. */
+  /**
+   * Plays song `index` (0 to 12; others are ignored): streamed from the
+   * server, else (no server, or the stream fails) its packaged version. The
+   * background music keeps quiet meanwhile, without its setting changing.
+   */
   async playSong(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= BAND_PLAYLIST.length) return;
     this._currentIndex = index;
     this._isActive = true;
     const song = BAND_PLAYLIST[index];
     try {
-      await this.sound.setBackgroundMusicEnabled(false);
+      await this.sound.yieldToBandMusic();
       this.player.stop();
       this.player.setVolume(this._volume);
-      const url = song.audioUrl;
-      if (url === '') throw new Error('kein Musik-Server eingerichtet');
-      await playOrThrow(this.player, { kind: 'url', url });
+      await this.playSource(song);
       this._isPlaying = true;
       log(`🎵 Playing: ${song.title}`);
     } catch (error) {
       log(`❌ Fehler beim Abspielen: ${errorText(error)}`);
+      if (!this._isPlaying) await this.giveBackgroundMusicBack();
     }
     this.notifyListeners();
+  }
+
+  private async playSource(song: Song): Promise<void> {
+    const url = song.audioUrl;
+    if (url !== '') {
+      try {
+        await playOrThrow(this.player, { kind: 'url', url });
+        return;
+      } catch (error) {
+        log(`🎵 Stream nicht erreichbar, spiele die mitgelieferte Fassung: ${errorText(error)}`);
+      }
+    }
+    await playOrThrow(this.player, { kind: 'asset', path: song.packagedAudioPath });
+  }
+
+  /** Nothing of the band plays any more: the background music may return. */
+  private async giveBackgroundMusicBack(): Promise<void> {
+    this._isActive = false;
+    await this.sound.reclaimFromBandMusic();
   }
 
   /** Plays the playlist from the top, in order. */
@@ -204,7 +227,7 @@ export class MusicPlayerService extends ChangeNotifier implements BandMusicPlaye
       return;
     }
     try {
-      await this.sound.setBackgroundMusicEnabled(false);
+      await this.sound.yieldToBandMusic();
       this._isActive = true;
       this.player.resume();
     } catch (error) {
@@ -218,11 +241,12 @@ export class MusicPlayerService extends ChangeNotifier implements BandMusicPlaye
     this.notifyListeners();
   }
 
+  /** Stops the song (the mini player's close); the background music comes back. */
   async stop(): Promise<void> {
     this.player.stop();
     this._isPlaying = false;
-    this._isActive = false;
     this._positionMs = 0;
+    await this.giveBackgroundMusicBack();
     this.notifyListeners();
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DiskAssets } from '../test-support/disk-assets';
+import { BAND_PLAYLIST } from './band-playlist';
 import { SoundFiles } from './sound-effects';
 
 const disk = new DiskAssets();
@@ -24,7 +25,8 @@ async function soundsTheGameReads(): Promise<string[]> {
     }
   }
   expect(chapterAudio.length).toBeGreaterThan(0);
-  return [...Object.values(SoundFiles).flat(), ...tracks, 'assets/audio/phone/ringtone.mp3', ...chapterAudio];
+  const songs = BAND_PLAYLIST.map((song) => song.packagedAudioPath);
+  return [...Object.values(SoundFiles).flat(), ...tracks, 'assets/audio/phone/ringtone.mp3', ...chapterAudio, ...songs];
 }
 
 describe('packaged sounds', () => {

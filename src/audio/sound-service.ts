@@ -84,6 +84,8 @@ export class SoundService extends ChangeNotifier {
   private _musicConfig: MusicConfig | null = null;
   private _backgroundMusicEnabled = false;
   private musicPlayer: BandMusicPlayer | null = null;
+  // A song of the music app plays: the background music keeps quiet without the player's setting changing.
+  private bandMusicHolds = false;
 
   constructor(options: SoundServiceOptions = {}) {
     super();
@@ -96,7 +98,7 @@ export class SoundService extends ChangeNotifier {
     });
     this.music = new BackgroundMusic(
       {
-        isEnabled: () => this._backgroundMusicEnabled,
+        isEnabled: () => this._backgroundMusicEnabled && !this.bandMusicHolds,
         config: () => this._musicConfig,
         resolveDownloadedMusic: options.resolveDownloadedMusic ?? defaultDownloadedMusic,
         notify: () => this.notifyListeners(),
@@ -242,6 +244,7 @@ export class SoundService extends ChangeNotifier {
   /** The player's choice; saved. Switching on pauses a song of the music player first. */
   async setBackgroundMusicEnabled(on: boolean): Promise<void> {
     this._backgroundMusicEnabled = on;
+    this.bandMusicHolds = false;
     await SettingsStore.save(SoundSettingKeys.backgroundMusicEnabled, on);
     if (on) {
       const songs = this.musicPlayer;
@@ -253,6 +256,24 @@ export class SoundService extends ChangeNotifier {
     } else {
       await this.music.stop();
     }
+    this.notifyListeners();
+  }
+
+  /**
+   * A song of the music app starts: the background music stops for it. The
+   * player's setting stays as it is (a song is no choice against the music).
+   */
+  async yieldToBandMusic(): Promise<void> {
+    this.bandMusicHolds = true;
+    await this.music.stop();
+    this.notifyListeners();
+  }
+
+  /** The songs have stopped: the background music comes back when the player has it on. */
+  async reclaimFromBandMusic(): Promise<void> {
+    if (!this.bandMusicHolds) return;
+    this.bandMusicHolds = false;
+    await this.music.play();
     this.notifyListeners();
   }
 

@@ -79,4 +79,27 @@ describe('BrowserBackGuard', () => {
     win.userBack();
     expect(backs).toEqual(['second']);
   });
+
+  it('gives the base every press no holder takes, keeps its entry, and lets go when the base is removed', () => {
+    const win = new FakeWindow();
+    const guard = new BrowserBackGuard(win);
+    const backs: string[] = [];
+    guard.setBase(() => backs.push('base'));
+    const release = guard.hold(() => backs.push('dialog'));
+    expect(win.entries).toBe(1);
+    win.userBack();
+    win.userBack();
+    expect(backs).toEqual(['dialog', 'base']);
+    expect(win.entries).toBe(1);
+    // A holder released while the base stays keeps the entry for the base.
+    release();
+    guard.hold(() => backs.push('later'))();
+    win.runTasks();
+    expect(win.entries).toBe(1);
+    win.userBack();
+    expect(backs).toEqual(['dialog', 'base', 'base']);
+    guard.setBase(null);
+    win.runTasks();
+    expect(win.entries).toBe(0);
+  });
 });

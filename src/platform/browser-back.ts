@@ -15,6 +15,7 @@ export interface BackGuardWindow {
 /** The history entries of the back holders. */
 export class BrowserBackGuard {
   private readonly handlers: (() => void)[] = [];
+  private base: (() => void) | null = null;
   private entryPushed = false;
   private ownBacks = 0;
   private listening = false;
@@ -29,10 +30,7 @@ export class BrowserBackGuard {
    * screen goes, whichever way).
    */
   hold(onBack: () => void): () => void {
-    if (!this.listening) {
-      this.win.addEventListener('popstate', this.onPopState);
-      this.listening = true;
-    }
+    this.listen();
     const handler = () => onBack();
     this.handlers.push(handler);
     this.ensureEntry();
@@ -42,6 +40,26 @@ export class BrowserBackGuard {
       this.handlers.splice(at, 1);
       this.scheduleTrim();
     };
+  }
+
+  /**
+   * The answer below every holder (the app's page stack): it gets a back
+   * press that no holder takes, and stays until replaced; null removes it.
+   */
+  setBase(onBack: (() => void) | null): void {
+    this.base = onBack;
+    if (onBack === null) {
+      this.scheduleTrim();
+      return;
+    }
+    this.listen();
+    this.ensureEntry();
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.win.addEventListener('popstate', this.onPopState);
+    this.listening = true;
   }
 
   private ensureEntry(): void {
@@ -57,8 +75,8 @@ export class BrowserBackGuard {
     }
     if (!this.entryPushed) return;
     this.entryPushed = false;
-    const handler = this.handlers.pop();
-    if (this.handlers.length > 0) this.ensureEntry();
+    const handler = this.handlers.pop() ?? this.base;
+    if (this.handlers.length > 0 || this.base !== null) this.ensureEntry();
     handler?.();
   }
 
@@ -68,7 +86,7 @@ export class BrowserBackGuard {
     this.trimScheduled = true;
     this.win.setTimeout(() => {
       this.trimScheduled = false;
-      if (this.handlers.length > 0 || !this.entryPushed) return;
+      if (this.handlers.length > 0 || this.base !== null || !this.entryPushed) return;
       this.entryPushed = false;
       this.ownBacks++;
       this.win.history.back();
@@ -83,4 +101,11 @@ export function holdBrowserBack(onBack: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
   shared ??= new BrowserBackGuard(window);
   return shared.hold(onBack);
+}
+
+/** Sets the answer to a back press that no holder takes (see `BrowserBackGuard.setBase`). */
+export function setBrowserBackBase(onBack: (() => void) | null): void {
+  if (typeof window === 'undefined') return;
+  shared ??= new BrowserBackGuard(window);
+  shared.setBase(onBack);
 }

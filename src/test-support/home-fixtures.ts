@@ -35,6 +35,8 @@ export interface OpenedPage {
 /** A page stack that records what the home opens; tests close the pages. */
 export class RecordingHomeNavigation implements HomeNavigation {
   readonly stack: OpenedPage[] = [];
+  /** How often the card game's update popup was shown. */
+  cardGameUpdates = 0;
   /** Every page ever opened, in order. */
   readonly opened: OpenedPage[] = [];
 
@@ -48,6 +50,11 @@ export class RecordingHomeNavigation implements HomeNavigation {
 
   openSignalIntro(signalDate: string, onComplete: () => void): Promise<unknown> {
     return this.push({ kind: 'intro', chatId: null, signalDate, props: null, onComplete });
+  }
+
+  showCardGameUpdate(): Promise<void> {
+    this.cardGameUpdates++;
+    return Promise.resolve();
   }
 
   replaceWithChatPage(props: ChatScreenPageProps): Promise<unknown> {
@@ -96,6 +103,9 @@ export interface FakeHomeServices extends HomeServices {
   readonly enterImmersiveMode: ReturnType<typeof vi.fn<HomeServices['enterImmersiveMode']>>;
   readonly initMailApp: ReturnType<typeof vi.fn<HomeServices['initMailApp']>>;
   readonly music: ChangeNotifier;
+  /** Whether the card game's update popup counts as shown; a fresh device says no. */
+  cardGameUpdateSeenFlag: boolean;
+  readonly markCardGameUpdateSeen: ReturnType<typeof vi.fn<HomeServices['markCardGameUpdateSeen']>>;
   /** Sends a life-cycle change to the home. */
   lifecycle(state: AppLifecycleState): void;
 }
@@ -107,6 +117,7 @@ export function fakeHomeServices(config: GameConfig | null = GameConfig.fromJson
     config,
     chapters: new Map(),
     logs: [],
+    cardGameUpdateSeenFlag: false,
     saveHomeState: vi.fn<HomeServices['saveHomeState']>(() => Promise.resolve()),
     loadUserProfile: () => new UserProfile(),
     loadGallery: () => undefined,
@@ -124,6 +135,11 @@ export function fakeHomeServices(config: GameConfig | null = GameConfig.fromJson
     restoreBackgroundMusicIfEnabled: () => undefined,
     initMailApp: vi.fn<HomeServices['initMailApp']>(),
     initNotes: () => Promise.resolve(),
+    cardGameUpdateSeen: () => services.cardGameUpdateSeenFlag,
+    markCardGameUpdateSeen: vi.fn<HomeServices['markCardGameUpdateSeen']>(() => {
+      services.cardGameUpdateSeenFlag = true;
+      return Promise.resolve();
+    }),
     redrawSources: [music],
     music,
     onLifecycleChange: (listener) => {

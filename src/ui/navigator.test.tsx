@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, PageNavigator, useIsTopPage, usePageNavigator, type PageSpec } from './navigator';
+import { NavigatorView, PageNavigator, useBackHandler, useIsTopPage, usePageNavigator, type PageSpec } from './navigator';
+import { backStep } from './back-gesture';
+import { OverlayHost } from './overlay-host';
 
 afterEach(cleanup);
 
@@ -145,5 +147,54 @@ describe('NavigatorView', () => {
     }
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Lost />)).toThrow(/outside a NavigatorView/);
+  });
+});
+
+describe('back action', () => {
+  function Guarded({ refuse, log }: { refuse: boolean; log: string[] }) {
+    useBackHandler(refuse ? () => log.push('refused') : null);
+    return <p>guarded</p>;
+  }
+
+  it('closes the top page, lets a page answer for itself while it is on top, and has nothing to do on a bare last page', () => {
+    const log: string[] = [];
+    const nav = new PageNavigator(page('start'));
+    render(<NavigatorView navigator={nav} />);
+    expect(nav.handlesBack).toBe(false);
+    expect(nav.back()).toBe(false);
+    act(() => void nav.push({ name: 'home', render: () => <Guarded refuse log={log} /> }));
+    act(() => void nav.push(page('notes')));
+    expect(nav.back()).toBe(true);
+    expect(names(nav)).toEqual(['start', 'home']);
+    // The home answers back itself and stays.
+    act(() => void nav.back());
+    expect(log).toEqual(['refused']);
+    expect(names(nav)).toEqual(['start', 'home']);
+    act(() => nav.resetTo({ name: 'free', render: () => <Guarded refuse={false} log={log} /> }));
+    expect(nav.handlesBack).toBe(false);
+  });
+});
+
+describe('backStep', () => {
+  it('closes a dismissible overlay first, keeps one that may not be dismissed, then goes to the pages', async () => {
+    const nav = new PageNavigator(page('home'));
+    void nav.push(page('chat'));
+    const host = new OverlayHost();
+    const sheet = host.showBottomSheet(() => <p>sheet</p>);
+    let endInstall = () => {};
+    void host.showDialog((close) => {
+      endInstall = () => close();
+      return <p>install</p>;
+    }, { barrierDismissible: false });
+    host.overlays.at(-1)?.render();
+    expect(backStep(nav, host)).toBe(true);
+    expect(host.overlays).toHaveLength(2);
+    expect(names(nav)).toEqual(['home', 'chat']);
+    // The install ends by itself.
+    endInstall();
+    expect(backStep(nav, host)).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(backStep(nav, host)).toBe(true);
+    expect(names(nav)).toEqual(['home']);
   });
 });

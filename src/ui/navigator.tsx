@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { useNotifier } from './use-notifier';
 import './app-shell.css';
@@ -30,6 +30,8 @@ export class PageNavigator extends ChangeNotifier {
   // Replaced, never mutated, so `entries` is a stable snapshot between changes.
   private stack: readonly LiveEntry[] = [];
   private seq = 0;
+  // Per entry id, newest last: what a back press does on that page instead of closing it.
+  private readonly backHandlers = new Map<string, (() => void)[]>();
 
   constructor(initial?: PageSpec) {
     super();
@@ -105,6 +107,42 @@ export class PageNavigator extends ChangeNotifier {
     for (const e of removed) e.resolve(undefined);
   }
 
+  /**
+   * The back action (the browser's or the phone's back): the top page's own
+   * answer when it set one, else closes the top page; false when there is
+   * nothing to do (one page without an answer of its own).
+   */
+  back(): boolean {
+    const top = this.stack.at(-1);
+    const handler = top === undefined ? undefined : this.backHandlers.get(top.id)?.at(-1);
+    if (handler !== undefined) {
+      handler();
+      return true;
+    }
+    return this.pop();
+  }
+
+  /** True when a back press has something to do here (see `back`). */
+  get handlesBack(): boolean {
+    const top = this.stack.at(-1);
+    return this.canPop || (top !== undefined && (this.backHandlers.get(top.id)?.length ?? 0) > 0);
+  }
+
+  /** Gives the page `entryId` its own answer to the back action until the returned function is called. */
+  setBackHandler(entryId: string, handler: () => void): () => void {
+    const list = this.backHandlers.get(entryId) ?? [];
+    list.push(handler);
+    this.backHandlers.set(entryId, list);
+    this.notifyListeners();
+    return () => {
+      const at = list.indexOf(handler);
+      if (at < 0) return;
+      list.splice(at, 1);
+      if (list.length === 0) this.backHandlers.delete(entryId);
+      this.notifyListeners();
+    };
+  }
+
   private entry(page: PageSpec, resolve: (r: unknown) => void): LiveEntry {
     return { id: `${page.key ?? page.name}#${this.seq++}`, page, resolve };
   }
@@ -112,6 +150,7 @@ export class PageNavigator extends ChangeNotifier {
 
 const NavigatorContext = createContext<PageNavigator | null>(null);
 const TopPageContext = createContext(true);
+const PageEntryContext = createContext<string | null>(null);
 
 /** Makes `navigator` available to `usePageNavigator` below it (dialogs included, when placed above the overlay host). */
 export function PageNavigatorProvider({ navigator, children }: { navigator: PageNavigator; children?: ReactNode }) {
@@ -128,6 +167,25 @@ export function usePageNavigator(): PageNavigator {
 /** False while the calling page is covered by another one (e.g. to pause its animations). */
 export function useIsTopPage(): boolean {
   return useContext(TopPageContext);
+}
+
+/**
+ * Replaces the back action's default (closing the page) with `onBack` while
+ * the calling page is mounted; `null` keeps the default. The page closes
+ * itself from `onBack` when it lets the player go (a refused back says why).
+ */
+export function useBackHandler(onBack: (() => void) | null): void {
+  const navigator = useContext(NavigatorContext);
+  const entryId = useContext(PageEntryContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  const active = onBack !== null;
+  useEffect(() => {
+    if (navigator === null || entryId === null || !active) return;
+    return navigator.setBackHandler(entryId, () => latest.current?.());
+  }, [navigator, entryId, active]);
 }
 
 // Memo, so a push or pop does not re-render the pages that stay.
@@ -150,7 +208,9 @@ export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
           return (
             <div key={e.id} className="page-stack__page" hidden={!isTop} data-page={e.page.name}>
               <TopPageContext.Provider value={isTop}>
-                <PageSlot page={e.page} />
+                <PageEntryContext.Provider value={e.id}>
+                  <PageSlot page={e.page} />
+                </PageEntryContext.Provider>
               </TopPageContext.Provider>
             </div>
           );

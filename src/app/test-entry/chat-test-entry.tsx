@@ -13,6 +13,7 @@ import { ChatManager } from '../../play/chats/chat-manager';
 import { ChatSettings } from '../../play/state/chat-settings';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { SaveManager } from '../../play/saving/save-manager';
+import { CARD_GAME_UPDATE_SEEN } from '../../phone/home/card-game-update-popup';
 import { ChatTestHome } from './chat-test-home';
 import '../../chat/stand-ins/stand-ins.css';
 
@@ -115,6 +116,8 @@ async function loadOrStartGame(): Promise<Loaded> {
     return { gameState, chatManager };
   }
   const fresh = GameState.newGame({ username: 'Spieler', userGender: 'weiblich', razGender: 'männlich' });
+  // A new game, as the home's would be: the card game's update popup is for saves from before it.
+  await SaveManager.saveSetting(CARD_GAME_UPDATE_SEEN, true);
   const start = (await GameConfigLoader.loadConfig()).startChat;
   if (start !== '') {
     fresh.unlockChat(start);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DiskAssets } from '../../test-support/disk-assets';
 import { LottieEmojiConfig } from './lottie-emoji-config';
 
 describe('which texts are emoji alone', () => {
@@ -44,5 +45,20 @@ describe('how a text is laid out', () => {
     expect(LottieEmojiConfig.getAssetPath('THINK')).toBe('assets/emojis/Thinking Emoji.json');
     expect(LottieEmojiConfig.getAssetPath('unbekannt')).toBeNull();
     expect(LottieEmojiConfig.getAssetPath('constructor')).toBeNull();
+  });
+});
+
+describe('the packaged animations', () => {
+  const CODES = ['smiley', 'smiley2', 'wink', 'cry', 'cool', 'party', 'confetti', 'scream', 'explode', 'blush', 'roll', 'zipper', 'kiss', 'star', 'like', 'dislike', 'sad', 'grin', 'eyes', 'heartlike', 'think', 'zombie'];
+
+  it('give each of the 22 codes a looping animation file, so none shows as its bare "*name*"', async () => {
+    const disk = new DiskAssets();
+    const broken: string[] = [];
+    for (const code of CODES) {
+      const path = LottieEmojiConfig.getAssetPath(code);
+      const json = path === null ? null : (JSON.parse(await disk.readText(path).catch(() => 'null')) as { layers?: unknown[]; op?: number; w?: number } | null);
+      if (json === null || !Array.isArray(json.layers) || json.layers.length === 0 || !(Number(json.op) > 0) || json.w !== 100) broken.push(code);
+    }
+    expect(broken).toEqual([]);
   });
 });

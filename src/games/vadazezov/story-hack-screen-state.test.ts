@@ -129,12 +129,12 @@ describe('levels and results', () => {
     expect(s.playLevel(2)).toBeNull();
   });
 
-  it('stores a result only when it beats the stored stars, and credits the BICs either way', async () => {
+  it('stores a result only when it beats the stored stars, and credits the BICs either way, saving the credited balance', async () => {
     stored = new Map([[0, 2]]);
     const s = await opened(ports(threeLevels()));
     await s.onLevelResult(0, 1, 4);
     await s.onLevelResult(1, 1, 0);
-    expect([s.starsOf(0), s.starsOf(1), saved, balance]).toEqual([2, 1, ['1:1'], 104]);
+    expect([s.starsOf(0), s.starsOf(1), saved, balance]).toEqual([2, 1, ['save', '1:1'], 104]);
   });
 });
 

@@ -178,7 +178,8 @@ export class StoryHackScreenState extends ChangeNotifier {
       void this.ports.progress.saveStars(this.hackId, index, stars).catch((e: unknown) => vlog(`VADAZEZOV: Sterne nicht gespeichert: ${String(e)}`));
       this.notifyListeners();
     }
-    await this.ports.bics.addBics(bicsEarned, 'story_hack').catch(() => false);
+    // A balance booked locally (no server) lives in the save.
+    if (bicsEarned > 0 && (await this.ports.bics.addBics(bicsEarned, 'story_hack').catch(() => false))) this.ports.save();
     if (!this.gone) this.notifyListeners();
   }
 

@@ -92,7 +92,7 @@ export class AppsLauncher {
         return;
       case 'notizen':
         if (!d.state.notesReady) void d.host.showSnackBar('🚧 Notizen werden geladen... kommt bald!', { durationMs: 2000 });
-        else void d.navigator.push(notesPage(() => d.state.refresh())).then(() => d.state.refresh());
+        else void d.navigator.push(notesPage(() => d.state.refresh(), d.theme.accentPrimary, d.theme.accentSecondary)).then(() => d.state.refresh());
         return;
       case 'musik':
         void d.navigator.push(musicPage(d.theme.accentPrimary));

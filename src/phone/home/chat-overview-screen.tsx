@@ -29,7 +29,8 @@ import { RemoteImage } from '../../ui/remote-image';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { HomeMenu, MailPill, menuLabel, MiniMusicPlayer } from './home-menu';
 import { useExitDialogOnBack } from './exit-dialog';
-import { useOverlayHost } from '../../ui/overlay-host';
+import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
+import { showCardGameUpdatePopup } from './card-game-update-popup';
 import { EasterEggFoundPopup } from '../apps/trophies/easter-egg-found-popup';
 import { UserProfileScreen } from '../profile/user-profile-screen';
 
@@ -66,8 +67,9 @@ function chatPage(props: ChatScreenPageProps): PageSpec {
 }
 
 /** The home's pages on the app's page stack. */
-export function homeNavigation(navigator: PageNavigator): HomeNavigation {
+export function homeNavigation(navigator: PageNavigator, host: OverlayHost): HomeNavigation {
   return {
+    showCardGameUpdate: () => showCardGameUpdatePopup(host),
     openChatPage: (props) => navigator.push(chatPage(props)),
     openSignalIntro: (signalDate, onComplete) =>
       navigator.push({ name: 'signal-intro', render: () => <signalIntroScreen.View signalDate={signalDate} onComplete={onComplete} /> }),
@@ -162,6 +164,7 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const [services] = useState(() => props.services ?? defaultHomeServices());
+  const host = useOverlayHost();
   const state = useNotifier(
     useStateObject(
       () =>
@@ -170,14 +173,13 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
           chatManager: props.chatManager,
           chatSettings: props.chatSettings,
           isNewGame: props.isNewGame,
-          navigation: homeNavigation(navigator),
+          navigation: homeNavigation(navigator, host),
           services,
         }),
       [],
     ),
   );
   const theme = state.themeConfig.theme;
-  const host = useOverlayHost();
   useExitDialogOnBack(host, theme.accentPrimary);
   const fontFamily = state.themeConfig.font.family;
   // The chat page is the likely next tap.

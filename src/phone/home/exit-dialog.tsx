@@ -3,9 +3,8 @@
  * itself, so "YES" leaves the game for the start page the tab came from,
  * or, without one, says the tab can be closed now.
  */
-import { useEffect, useState } from 'react';
-import { holdBrowserBack } from '../../platform/browser-back';
-import { useIsTopPage } from '../../ui/navigator';
+import { useState } from 'react';
+import { useBackHandler } from '../../ui/navigator';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { argbToCss } from '../../utils/color';
 
@@ -42,19 +41,9 @@ function ExitDialog({ accent, close }: { accent: number; close: () => void }) {
   );
 }
 
-/** While the home is the top page, a back press opens the exit dialog instead of leaving. */
+/** The home cannot be left by the back action: a back press opens the exit dialog instead. */
 export function useExitDialogOnBack(host: OverlayHost, accent: number): void {
-  const isTop = useIsTopPage();
-  useEffect(() => {
-    if (!isTop) return;
-    let release = () => {};
-    const hold = () => {
-      release = holdBrowserBack(() => {
-        if (host.overlays.length === 0) void host.showDialog((close) => <ExitDialog accent={accent} close={close} />, { barrierDismissible: false });
-        hold();
-      });
-    };
-    hold();
-    return () => release();
-  }, [host, accent, isTop]);
+  useBackHandler(() => {
+    if (host.overlays.length === 0) void host.showDialog((close) => <ExitDialog accent={accent} close={close} />, { barrierDismissible: false });
+  });
 }

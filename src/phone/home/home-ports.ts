@@ -22,6 +22,8 @@ export interface HomeNavigation {
   openSignalIntro(signalDate: string, onComplete: () => void): Promise<unknown>;
   /** Replaces the top page (the intro) with the chat page. */
   replaceWithChatPage(props: ChatScreenPageProps): Promise<unknown>;
+  /** The one-time popup about the card game's update; resolves when it closes. */
+  showCardGameUpdate(): Promise<void>;
 }
 
 /** The services the home uses; {@link defaultHomeServices} wires the real ones. */
@@ -43,6 +45,10 @@ export interface HomeServices {
   /** Sets up the mail app for the player's name. */
   initMailApp(playerName: string): void;
   initNotes(): Promise<void>;
+  /** Whether the card game's update popup was shown already (or needs no showing). */
+  cardGameUpdateSeen(): boolean;
+  /** Stores that the popup was shown; awaited before it shows. */
+  markCardGameUpdateSeen(): Promise<void>;
   /** The music player and the mail and notes badges: the home redraws on their changes. */
   readonly redrawSources: readonly ChangeNotifier[];
   /** Subscribes to the app's life cycle; returns the unsubscribe function. */

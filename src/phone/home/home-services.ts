@@ -11,6 +11,7 @@ import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { SaveManager } from '../../play/saving/save-manager';
 import { SoundService } from '../../audio/sound-service';
 import type { HomeServices } from './home-ports';
+import { CARD_GAME_UPDATE_SEEN } from './card-game-update-popup';
 
 /** Log tag of the home's lines. */
 export const HOME_LOG_TAG = 'HOME';
@@ -34,6 +35,8 @@ export function defaultHomeServices(): HomeServices {
     restoreBackgroundMusicIfEnabled: () => void SoundService.instance.restoreBackgroundMusicIfEnabled(),
     initMailApp: (playerName) => RuvaDudezService.instance.initialize(playerName),
     initNotes: () => NotesService.instance.init(),
+    cardGameUpdateSeen: () => SaveManager.loadSetting(CARD_GAME_UPDATE_SEEN) === true,
+    markCardGameUpdateSeen: () => SaveManager.saveSetting(CARD_GAME_UPDATE_SEEN, true),
     get redrawSources() {
       return [MusicPlayerService.instance, RuvaDudezService.instance, NotesService.instance];
     },

@@ -166,6 +166,36 @@ describe('a continued game', () => {
   });
 });
 
+describe('the card game’s update popup', () => {
+  it.each([
+    ['a continued game that never saw it: stored as seen, then shown once, 800 ms in', false, false, 1],
+    ['a continued game that saw it: not again', false, true, 0],
+    ['a new game: marked seen and never shown', true, false, 0],
+  ])('%s', async (_name, isNewGame, seen, shown) => {
+    const f = await homeFixture({ isNewGame });
+    f.services.chapters.set('chapter_001.json', FIRST_CHAPTER);
+    f.services.cardGameUpdateSeenFlag = seen;
+    f.home.start();
+    await f.clock.advanceAsync(799);
+    expect(f.navigation.cardGameUpdates).toBe(0);
+    await f.clock.advanceAsync(1);
+    expect(f.navigation.cardGameUpdates).toBe(shown);
+    expect(f.services.cardGameUpdateSeenFlag).toBe(true);
+    if (shown > 0) {
+      // Stored before it showed, so a closed app does not show it again.
+      expect(f.services.markCardGameUpdateSeen).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('is not shown when the home went in the meantime', async () => {
+    const f = await homeFixture();
+    f.home.start();
+    f.home.dispose();
+    await f.clock.advanceAsync(1000);
+    expect(f.navigation.cardGameUpdates).toBe(0);
+  });
+});
+
 describe('saving', () => {
   it.each<[AppLifecycleState, boolean, boolean]>([
     ['paused', true, false],

@@ -107,6 +107,8 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
     this.services.enterImmersiveMode();
     this.services.restoreBackgroundMusicIfEnabled();
     if (this.isNewGame) {
+      // A new player has no older card game to hear about: the update popup is for saves from before it.
+      void this.services.markCardGameUpdateSeen().catch((e: unknown) => this.services.log(`⚠️ ${String(e)}`));
       this.after(START_GAME_DELAY_MS, () => void this.startGame());
       return;
     }
@@ -114,6 +116,18 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
     this.syncGallery();
     if (this.chatManager.activeChats.length === 0) this.after(START_GAME_DELAY_MS, () => void this.startGame());
     void this.retroFixMissedEpisodeEnds();
+    if (!this.services.cardGameUpdateSeen()) this.after(START_GAME_DELAY_MS, () => void this.showCardGameUpdate());
+  }
+
+  /** Stored as seen before it shows, so it shows at most once, even when the app closes meanwhile. */
+  private async showCardGameUpdate(): Promise<void> {
+    try {
+      await this.services.markCardGameUpdateSeen();
+    } catch (e) {
+      this.services.log(`⚠️ ${String(e)}`);
+      return;
+    }
+    if (!this.isDisposed) await this.navigation.showCardGameUpdate();
   }
 
   override dispose(): void {

@@ -11,12 +11,14 @@ import { appFiles } from '../../platform/storage/app-files';
 import { clock } from '../../platform/clock';
 import { getDeviceInfo } from '../../platform/device';
 import { copyToClipboard, restartApp } from '../../platform/system';
+import type { PageSpec } from '../../ui/navigator';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { addDebugBics, debugBicsAvailable, runFullReset, setBunkerOutcome, unlockAllThemes, type BunkerOutcome } from './debug-tools';
 import { buildMediaDiagnosis } from './media-diagnosis';
 import { confirmDialog, progressDialog } from './profile-dialogs';
 import { PROFILE_PICTURE_DIR } from './profile-picture';
+import { testScreenPage } from './test-screen';
 import type { UserProfileScreenState } from './user-profile-screen-state';
 
 interface DebugRow {
@@ -34,6 +36,8 @@ export class DebugTools {
     private readonly state: UserProfileScreenState,
     private readonly host: OverlayHost,
     private readonly tr: Tr,
+    /** Pushes a page over the profile (the test screen). */
+    private readonly openPage: (page: PageSpec) => void = () => undefined,
   ) {}
 
   private get mounted(): boolean {
@@ -128,6 +132,14 @@ export class DebugTools {
         title: tr('user_profile.debug.media_diagnosis.title', 'Media-Diagnose'),
         subtitle: tr('user_profile.debug.media_diagnosis.subtitle', 'Zeigt Cache-Pfade und Dateistatus'),
         run: () => this.showMediaDiagnosis(),
+      },
+      {
+        id: 'test-screen',
+        icon: '⚗',
+        color: '#22D3EE',
+        title: tr('user_profile.debug.test_screen.title', 'Test-Screen öffnen'),
+        subtitle: tr('user_profile.debug.test_screen.subtitle', 'Universelle Testbank für neue Features'),
+        run: () => this.openPage(testScreenPage(gameState.getVariable('username'))),
       },
       {
         id: 'unlock-eggs',

@@ -1,7 +1,7 @@
 /**
  * Which skin a chat wears, from its id or name: the antagonist's chat and a
- * chat with an unidentified sender. Until the chat effects land, only these
- * two tests stand here; the skins themselves come with the effects.
+ * chat with an unidentified sender. Only the tests live here, so records and
+ * views decide alike; the skins themselves are drawn in chat/effects/.
  */
 
 const UNKNOWN_MARKS = ['unknown', 'unbekannt', '???', 'static', 'signal_', 'mysterious', 'anonym'];

@@ -36,7 +36,8 @@ function balanceOf(value: unknown): number | null {
 }
 
 /**
- * Earning and spending BICs against the server ledger, for one play-through.
+ * Earning and spending BICs against the server ledger, for one play-through
+ * (a build without a server books both locally).
  * The balance lives in the game state, so it is saved with it; the server's
  * reply sets it when it reports one. Spends run one after another, so two
  * quick purchases cannot both pass the balance check on the same coins.
@@ -67,9 +68,19 @@ export class BicLedger {
    * Credits earned BICs through the ledger. Resolves true only when the
    * server booked them and reported the new balance, which then becomes the
    * local one; otherwise nothing is credited and it resolves false, so
-   * one-time rewards can stay unclaimed.
+   * one-time rewards can stay unclaimed. A build without a server books
+   * the credit locally, like its spends; the balance is saved with the game.
    */
   async add(amount: number, source = 'reward'): Promise<boolean> {
+    if (this.offline()) {
+      if (!Number.isInteger(amount) || amount <= 0) {
+        log(`+${amount} BICs abgelehnt: ungültiger Betrag`);
+        return false;
+      }
+      this.account.bics += amount;
+      log(`+${amount} BICs (offline, lokal: ${this.account.bics}, ${source})`);
+      return true;
+    }
     let reply: Record<string, unknown> | null = null;
     try {
       reply = await this.ledger().creditCurrency(amount, source);

@@ -8,6 +8,7 @@ import { freshSaveEnvironment, playedChats, playedGameState, restartApp } from '
 import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../characters/character-status-service';
 import { EnergyKeys, EnergyService } from '../rewards/energy-service';
 import { SaveManager } from './save-manager';
+import { EXTRA_EXPORT_BOXES } from './save-layout';
 
 beforeEach(async () => {
   Preferences.resetForTest(new MemoryStorage());
@@ -98,23 +99,21 @@ describe('new game deletion', () => {
 });
 
 describe('full reset', () => {
-  it('empties the three boxes, every further box a transfer carries and the preferences, so the next start is a first start', async () => {
+  it('empties the three boxes and the preferences and leaves every further box of the export list as it was', async () => {
     await playedDevice();
+    const before: Record<string, Record<string, JsonValue>> = {};
+    for (const name of EXTRA_EXPORT_BOXES) before[name] = await boxContents(name);
+    const notes = await Boxes.openBox('notes_box');
+    await notes.put('unlockedNotes', ['n1']);
+    before.notes_box = notes.toMap();
     await SaveManager.deleteAll();
+    expect(notes.toMap()).toEqual({ unlockedNotes: ['n1'] });
     await restartApp();
     expect([SaveManager.gameBox.toMap(), SaveManager.messagesBox.toMap(), SaveManager.settingsBox.toMap()]).toEqual([{}, {}, {}]);
     expect([SaveManager.loadLanguage(), SaveManager.loadSpeed(), SaveManager.loadDebugMode()]).toEqual([undefined, 0.7, false]);
-    for (const name of ['vidurivod', 'ravora_voru', CHARACTER_STATUS_BOX]) expect(await boxContents(name), name).toEqual({});
     expect(Preferences.instance.keys()).toEqual([]);
-  });
-
-  it('clears a further box that a service holds open, in memory too', async () => {
-    await playedDevice();
-    const open = await Boxes.openBox('notes_box');
-    await open.put('unlockedNotes', ['n1']);
-    await SaveManager.deleteAll();
-    expect(open.toMap()).toEqual({});
-    expect(Boxes.isBoxOpen('notes_box')).toBe(true);
+    for (const name of EXTRA_EXPORT_BOXES) expect(await boxContents(name), name).toEqual(before[name]);
+    expect(before.vidurivod).toEqual({ vidurivod_data: { knochen: 9 } });
   });
 });
 

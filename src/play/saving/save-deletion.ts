@@ -3,7 +3,7 @@ import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../characters/char
 import { DebugLog } from '../../core/debug-log';
 import { EnergyService } from '../rewards/energy-service';
 import { Preferences } from '../../platform/storage/preferences';
-import { EXTRA_EXPORT_BOXES, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
+import { SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
 
 /** Settings that belong to a play-through: a new game deletes them, every other setting stays. */
 export const PLAY_THROUGH_SETTINGS: readonly string[] = ['gallery', 'userProfile'];
@@ -64,28 +64,17 @@ export async function clearCharacterStatuses(): Promise<void> {
 /**
  * Deletes everything the save manager keeps: resets the puzzle energy (a
  * failure is logged), clears "gameState", "messages" and "settings" in one
- * transaction, then every further box of the export list (a box that is not
- * open is opened for this), flushes and compacts the three main boxes, and
- * removes the game's preference entries. What a transfer would carry is
- * therefore gone, so the next start is a first start.
+ * transaction, flushes and compacts the three boxes, and removes the game's
+ * preference entries. The further boxes of the export list (the flying
+ * game's, the card collection's, notes, statuses, reactions, drawings) are
+ * not touched, as with a new game: a new game's own steps reset those that
+ * belong to a play-through.
  */
 export async function deleteAll(boxes: SaveBoxes): Promise<void> {
   await resetPuzzleEnergy();
   const main = [boxes.game, boxes.messages, boxes.settings];
   await Boxes.writeAtomically(main.map((box) => ({ box, clear: true })));
-  for (const name of EXTRA_EXPORT_BOXES) await clearBox(name);
   for (const box of main) await box.flush();
   for (const box of main) await box.compact();
   Preferences.instance.clear();
-}
-
-async function clearBox(name: string): Promise<void> {
-  const wasOpen = Boxes.isBoxOpen(name);
-  const box = wasOpen ? Boxes.box(name) : await Boxes.openBox(name);
-  try {
-    await box.clear();
-    await box.flush();
-  } finally {
-    if (!wasOpen) await box.close();
-  }
 }

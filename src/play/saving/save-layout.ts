@@ -48,6 +48,7 @@ export const GAME_STATE_PARTS: readonly string[] = [
   'lovedContacts',
   'contactNotes',
   'savedScreenshots',
+  'hasMapUpdate',
 ];
 
 /** Keys of the "gameState" box besides the game-state parts. */

@@ -36,7 +36,7 @@ describe('loading saves of older versions', () => {
     const state = await loadStoredGame();
     expect([state.username, state.bics, state.getVariable('unlocked_apps')]).toEqual(['Alt', 12, apps]);
     expect(state.getProgress('lena').currentNodeId).toBe('n2');
-    expect(state.getVariable('_migrated_ravora_voru')).toBeNull();
+    expect(state.getVariable('_migrated_ravora_voru')).toBe('1');
 
     await saveGame(state);
     expect(SaveManager.gameBox.get('saveVersion')).toBe(SAVE_VERSION);
@@ -48,22 +48,25 @@ describe('loading saves of older versions', () => {
     expect((await loadStoredGame()).getVariable('unlocked_apps')).toBe('vadazezov');
   });
 
-  it('a new game is saved in the current version and never taken for an old save', async () => {
+  it('a new game is saved in the current version and never taken for an old save; every load sets the flag', async () => {
     await saveGame(GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' }));
     await restartApp();
     expect(SaveManager.gameBox.get('saveVersion')).toBe(SAVE_VERSION);
-    expect((await loadStoredGame()).isAppUnlocked('ravora_voru')).toBe(false);
+    const loaded = await loadStoredGame();
+    expect([loaded.isAppUnlocked('ravora_voru'), loaded.getVariable('_migrated_ravora_voru')]).toEqual([false, '1']);
+    await saveGame(loaded);
+    expect((SaveManager.gameBox.get('variables') as Record<string, string>)._migrated_ravora_voru).toBe('1');
   });
 
   it.each([
-    ['a played save without the flag', { variables: { username: 'Tom' } }, 'ravora_voru'],
-    ['a played save with the flag', { variables: { username: 'Tom', unlocked_apps: 'karten', _migrated_ravora_voru: '1' } }, 'karten'],
-    ['a save without variables set', { variables: {} }, undefined],
-    ['a save without variables', {}, undefined],
-  ])('steps version 1 to the current one: %s', (_name, parts, apps) => {
+    ['a played save without the flag', { variables: { username: 'Tom' } }, 'ravora_voru', '1'],
+    ['a played save with the flag', { variables: { username: 'Tom', unlocked_apps: 'karten', _migrated_ravora_voru: '1' } }, 'karten', '1'],
+    ['a save without variables set', { variables: {} }, undefined, '1'],
+    ['a save without variables', {}, undefined, undefined],
+  ])('steps version 1 to the current one: %s', (_name, parts, apps, flag) => {
     const migrated = migrateSave(parts, 1) as { variables?: Record<string, string> };
     expect(migrated.variables?.unlocked_apps).toBe(apps);
-    expect(migrated.variables?._migrated_ravora_voru).toBeUndefined();
+    expect(migrated.variables?._migrated_ravora_voru).toBe(flag);
     expect(parts).toEqual(JSON.parse(JSON.stringify(parts)));
   });
 

@@ -10,13 +10,16 @@ export const UNVERSIONED_SAVE = 1;
 /** The game-state parts of one save, by key, as a migration step changes them. */
 export type SavedParts = Record<string, unknown>;
 
-/** The flag with which version-1 saves marked that the flying game was installed for them. */
-const FLYING_GAME_FLAG = '_migrated_ravora_voru';
+/**
+ * The story variable that marks the flying game as installed for an old
+ * save. Every load sets it (see `GameState.loadFromJson`), so a save that
+ * went through the migration keeps saying so.
+ */
+export const FLYING_GAME_FLAG = '_migrated_ravora_voru';
 
 /**
  * Version 1 → 2: the flying game became a phone app. A played save gets it
- * installed unless its flag says that happened already; the flag goes, the
- * version replaces it.
+ * installed unless its flag says that happened already; the flag is then set.
  */
 function installFlyingGame(parts: SavedParts): SavedParts {
   const variables = parts.variables;
@@ -27,7 +30,7 @@ function installFlyingGame(parts: SavedParts): SavedParts {
     if (!apps.includes('ravora_voru')) apps.push('ravora_voru');
     rest.unlocked_apps = apps.join(',');
   }
-  return { ...parts, variables: rest };
+  return { ...parts, variables: { ...rest, [FLYING_GAME_FLAG]: '1' } };
 }
 
 /** Step `n` turns a save of version `n` into one of version `n + 1`. */

@@ -27,6 +27,7 @@ const GAME_BOX_SHAPES: ReadonlyMap<string, Shape> = new Map<string, Shape>([
   ['lovedContacts', 'list'],
   ['contactNotes', 'map'],
   ['savedScreenshots', 'map'],
+  ['hasMapUpdate', 'flag'],
   [GameBoxKeys.lastSaved, 'text'],
   [GameBoxKeys.chatStatus, 'map'],
   [GameBoxKeys.activeChats, 'list'],

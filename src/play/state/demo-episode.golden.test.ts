@@ -291,8 +291,10 @@ describe('the demo episode played headless at chat speed 20', () => {
     const { messages, variables, progress } = second.snapshot();
     expect(messages).toEqual(EXPECTED_MESSAGES);
     expect(progress).toEqual(EXPECTED_PROGRESS);
-    // A new game is marked as migrated, so its reload does not install the old-save migration's app.
-    expect(variables).toEqual(EXPECTED_VARIABLES);
+    // Every load marks the save as past the old-save migration; the rest is what an uninterrupted run ends with.
+    const { _migrated_ravora_voru: loadFlag, ...played } = variables;
+    expect(loadFlag).toBe('1');
+    expect(played).toEqual(EXPECTED_VARIABLES);
   });
 
   it('takes the other branches and text variants for a male player with a female Raz', async () => {

@@ -199,6 +199,11 @@ export class GameStateUnlocks {
     if (level > 0) this.setMapLevel(level);
   }
 
+  /** Takes the saved map-update mark back (a raised level not yet looked at). */
+  restoreMapUpdate(pending: boolean): void {
+    this._hasMapUpdate = pending;
+  }
+
   markMapSeen(): void {
     if (!this._hasMapUpdate) return;
     this._hasMapUpdate = false;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import { ApiService } from '../../core/api-service';
+import { BuildConfig } from '../../config/build-config';
 import type { CurrencyLedger } from '../../core/currency-ledger';
 import { BicLedger } from '../rewards/bic-ledger';
 import { damagedPlayThrough, savedPlayThrough } from '../../test-support/play-through-fixtures';
@@ -164,9 +165,26 @@ describe('JSON form', () => {
     expect(Object.keys(state.toJson())).toEqual([
       'variables', 'chatProgress', 'choiceHistory', 'unlockedChats', 'currentChapterIndex', 'relationships',
       'characterOnlineStatus', 'userMood', 'characterDisplayNames', 'pendingHack', 'pendingHackChatId',
-      'hackCompleted', 'favoriteContacts', 'lovedContacts', 'contactNotes', 'savedScreenshots',
+      'hackCompleted', 'favoriteContacts', 'lovedContacts', 'contactNotes', 'savedScreenshots', 'hasMapUpdate',
     ]);
     expect(state.toJson().characterOnlineStatus).toEqual({ divu: false });
+  });
+
+  it('keeps the map-update mark of a raised level until the map is seen, over a save and load', () => {
+    const state = new GameState();
+    state.setMapLevel(2);
+    const reloaded = new GameState();
+    reloaded.loadFromJson(state.toJson());
+    expect([reloaded.mapLevel, reloaded.hasMapUpdate]).toEqual([2, true]);
+    reloaded.markMapSeen();
+    const again = new GameState();
+    again.loadFromJson(reloaded.toJson());
+    expect(again.hasMapUpdate).toBe(false);
+    // A save from before the mark was kept loads without it.
+    const older = reloaded.toJson();
+    delete older.hasMapUpdate;
+    again.loadFromJson(older);
+    expect(again.hasMapUpdate).toBe(false);
   });
 
   it('skips each damaged entry and loads the rest of its section', () => {
@@ -236,6 +254,10 @@ describe('episode reset', () => {
 });
 
 describe('currency through the ledger', () => {
+  // A build with a server; the offline cases give their ledger their own flag.
+  beforeEach(() => BuildConfig.overrideForTest({ backendBaseUrl: 'https://ledger.test' }));
+  afterEach(() => BuildConfig.resetForTest());
+
   it('credits through the server and takes the balance it reports', async () => {
     const credit = vi.spyOn(ApiService.instance, 'creditCurrency').mockResolvedValue({ currentBalance: 45 });
     const state = new GameState();
@@ -291,6 +313,22 @@ describe('currency through the ledger', () => {
     await expect(state.spendBics(amount)).resolves.toBe(false);
     expect(state.bics).toBe(bics);
     if (bics < amount || amount < 0) expect(spend).not.toHaveBeenCalled();
+  });
+
+  it('an offline build books what the game awards locally, refuses amounts that are no positive integer, and saves the balance', async () => {
+    const credit = vi.fn<CurrencyLedger['creditCurrency']>();
+    const state = new GameState();
+    state.bics = 20;
+    const ledger: CurrencyLedger = { balances: {}, getBalance: () => 0, creditCurrency: credit, spendCurrency: () => Promise.resolve(null) };
+    state.useBicLedger(new BicLedger(state, { ledger, offline: () => true }));
+    await expect(state.addBics(10, { source: 'memory_game' })).resolves.toBe(true);
+    await expect(state.addBics(5, { source: 'story_hack' })).resolves.toBe(true);
+    for (const wrong of [0, -3, 2.5]) await expect(state.addBics(wrong)).resolves.toBe(false);
+    expect(credit).not.toHaveBeenCalled();
+    await expect(state.spendBics(7)).resolves.toBe(true);
+    const reloaded = new GameState();
+    reloaded.loadFromJson(saved(state));
+    expect(reloaded.bics).toBe(28);
   });
 
   it('an offline build books the spend locally, and the lowered balance is saved', async () => {

@@ -1,5 +1,6 @@
 import { JsonReader, JsonReadError, readBoolean, readInteger, readNumber, readString } from '../../utils/json-reader';
 import { BicLedger, type SpendOptions } from '../rewards/bic-ledger';
+import { FLYING_GAME_FLAG } from '../saving/save-migrations';
 import { registerPlayerEntry } from '../../core/crash-reporting';
 import { ChatProgress } from '../chats/chat-progress';
 import { forwardMembers } from './forward-members';
@@ -273,6 +274,8 @@ export class GameState extends GameStateCore {
       lovedContacts: items.lovedContacts,
       contactNotes: Object.fromEntries(items.contactNotes),
       savedScreenshots: Object.fromEntries(screenshots),
+      // Kept, so a raised map level still shows its dot after a reload, and a seen one stays clear.
+      hasMapUpdate: this.unlocks.hasMapUpdate,
     };
   }
 
@@ -293,11 +296,14 @@ export class GameState extends GameStateCore {
     };
 
     fill(this._variables, readEntries(root, 'variables', readString, report));
+    // In every case, so every later load knows the flying game's install has been dealt with.
+    this._variables.set(FLYING_GAME_FLAG, '1');
     registerPlayerEntry(this._variables.get('username'));
     fill(this._chatProgress, readEntries(root, 'chatProgress', ChatProgress.fromJson, report));
     this._choiceHistory.length = 0;
     this._choiceHistory.push(...readItems(root, 'choiceHistory', PlayerChoice.fromJson, report));
     this.unlocks.replaceUnlockedChats(readItems(root, 'unlockedChats', readString, report));
+    this.unlocks.restoreMapUpdate(this.readScalar(root, report, (r) => r.bool('hasMapUpdate'), false));
     fill(this._currentChapterIndex, readEntries(root, 'currentChapterIndex', readInteger, report));
     const relationships = readEntries(root, 'relationships', readNumber, report);
     const characterOnlineStatus = readEntries(root, 'characterOnlineStatus', readBoolean, report);

@@ -5,6 +5,8 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { afterNextFrame } from '../../platform/lifecycle';
 import { VuruDevedService } from '../../play/apps/vuru-deved-service';
+import { haptic } from '../../platform/haptics';
+import { useBackHandler } from '../../ui/navigator';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
@@ -127,6 +129,8 @@ export function WebBrowserScreen(props: WebBrowserScreenProps) {
   const tr = useTr();
   const state = useNotifier(useStateObject(() => new WebBrowserState(props, props.openIntranet), []));
   const [shown, setShown] = useState(false);
+  // Inside the intranet the back action is refused; elsewhere it closes the page at once.
+  useBackHandler(state.canClose ? null : () => haptic('heavy'));
   useEffect(() => afterNextFrame(() => setShown(true)), []);
   const cls = ['browser', shown && !state.isClosing ? 'browser--shown' : ''].filter(Boolean).join(' ');
   return (

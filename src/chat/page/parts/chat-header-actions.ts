@@ -11,7 +11,7 @@ import type { ProfileGalleryItem } from './character-profile-view';
 /** What this part of the page asks its page for. */
 export type ChatHeaderActionsHost = Pick<
   PageParts,
-  'chatId' | 'chatInfo' | 'deps' | 'effectiveThemeConfig' | 'holds' | 'isOpen' | 'liveEngine' | 'props' | 'skin'
+  'chatId' | 'chatInfo' | 'deps' | 'effectiveThemeConfig' | 'holds' | 'isOpen' | 'liveEngine' | 'props' | 'rebuild' | 'save' | 'skin'
   | 'unpauseUnlessHeld'
 >;
 
@@ -87,7 +87,13 @@ export class ChatHeaderActions {
   /** The map, once the story has unlocked it; opening it clears its update mark. */
   async openMap(): Promise<void> {
     const page = this.page;
-    if (page.props.gameState.mapLevel <= 0) return;
+    const gameState = page.props.gameState;
+    if (gameState.mapLevel <= 0) return;
+    if (gameState.hasMapUpdate) {
+      gameState.markMapSeen();
+      page.rebuild();
+      page.save();
+    }
     await page.props.host.openMap();
   }
 }

@@ -14,8 +14,9 @@ export interface FirewallView {
 
 /**
  * What the message list and the page's foot read beside the surface
- * above. A part whose subsystem has not landed (reactions, offers, the
- * company link, the firewall game) is null until it does.
+ * above: reactions, the offers and the company link in messages, and the
+ * firewall round while one runs (null otherwise). A callback is null where
+ * a page built without it (a test's bare page) offers no such action.
  */
 export interface ChatPageExtras {
   pendingReactionMessageId: string | null;

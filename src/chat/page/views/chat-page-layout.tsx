@@ -1,6 +1,7 @@
 /** The outer layers of the chat page: the skin wrappers, the back guard, and the top fade. */
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SoundService } from '../../../audio/sound-service';
+import { useBackHandler } from '../../../ui/navigator';
 import { BoneChatWrapper } from '../../effects/bone/bone-chat-wrapper';
 import { UnknownChatWrapper } from '../../effects/unknown-skin';
 import { topFadeCss } from './chat-page-layout-background';
@@ -29,15 +30,16 @@ export function ChatPageWrapper({ isUnknownChat, isBoneChat, children }: { isUnk
 const BACK_KEYS = new Set(['Escape', 'BrowserBack', 'GoBack']);
 
 /**
- * The page's back guard: a back key goes to the page's own back step (which
- * refuses while the firewall runs and closes an open choice panel first),
- * unless a dialog above the page takes it.
+ * The page's back guard: a back key or the back action goes to the page's
+ * own back step (which refuses while the firewall runs and closes an open
+ * choice panel first), unless a dialog above the page takes it.
  */
 export function ChatBackGuard({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
+  useBackHandler(() => latest.current());
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented || !BACK_KEYS.has(e.key)) return;

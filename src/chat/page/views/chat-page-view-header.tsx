@@ -41,7 +41,7 @@ function MapButton({ state, accent }: { state: ChatPageSurface; accent: string }
   return (
     <button type="button" className="chat-header__icon" style={{ color: accent }} aria-label={tr('chat.header.map', 'Karte')} onClick={() => void state.openMap()}>
       <MapIcon />
-      {state.props.gameState.hasMapUpdate && <span className="chat-header__map-dot" />}
+      {state.props.gameState.hasMapUpdate && <span className="chat-header__map-dot" data-testid="map-update-dot" />}
     </button>
   );
 }

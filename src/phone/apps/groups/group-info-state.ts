@@ -157,6 +157,8 @@ export class GroupInfoState extends ChangeNotifier implements StateObject {
         } catch (error) {
           DebugLog.log(`Memory-Belohnung fehlgeschlagen: ${String(error)}`, 'GROUP INFO');
         }
+        // A balance booked locally (no server) lives in the save.
+        await this.ports.saveGameState(gameState).catch(() => undefined);
         await this.ports.saveSetting(MEMORY_REWARD_SETTING, true);
       },
       razGender: gameState.razGender,

@@ -1,0 +1,61 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** What plays, from the test-mode build's sound hook. */
+export interface SoundStatus {
+  backgroundMusic: boolean;
+  backgroundMusicSetting: boolean;
+  song: boolean;
+  songPositionMs: number;
+}
+
+/** The music app, the home's mini player, and what the player hears (test-mode build). */
+export class MusicPage {
+  constructor(private readonly page: Page) {}
+
+  private get miniPlayer(): Locator {
+    return this.page.getByTestId('mini-player');
+  }
+
+  /** Taps the song with that title in the music app. */
+  async tapSong(title: string): Promise<void> {
+    await this.page.getByTestId('music-screen').locator('.music-screen__song', { hasText: title }).click();
+  }
+
+  /** The title the home's mini player shows, once it shows. */
+  async miniPlayerTitle(timeout = 30_000): Promise<string> {
+    await this.miniPlayer.waitFor({ timeout });
+    return this.miniPlayer.locator('.mini-player__title').innerText();
+  }
+
+  /** The mini player's close button: the song stops. */
+  async closeMiniPlayer(): Promise<void> {
+    await this.miniPlayer.getByRole('button', { name: 'Stop' }).click();
+    await this.miniPlayer.waitFor({ state: 'detached' });
+  }
+
+  sound(): Promise<SoundStatus> {
+    return this.page.evaluate(() => (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound());
+  }
+
+  /** Waits until a song plays and its position has moved on (the file really plays). */
+  async waitForSongPlaying(timeout = 30_000): Promise<SoundStatus> {
+    await this.page.waitForFunction(
+      () => {
+        const s = (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound();
+        return s.song && s.songPositionMs > 0;
+      },
+      undefined,
+      { timeout, polling: 100 },
+    );
+    return this.sound();
+  }
+
+  async waitForBackgroundMusic(playing: boolean, timeout = 30_000): Promise<SoundStatus> {
+    await this.page.waitForFunction(
+      (want) => (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound().backgroundMusic === want,
+      playing,
+      { timeout, polling: 100 },
+    );
+    return this.sound();
+  }
+}
