@@ -18,14 +18,14 @@ describe('unlocking a slot for BICs', () => {
     ['the charge goes through', port(5), 'unlocked', [2], false],
   ])('%s', async (_, bics, result, spent, stillLocked) => {
     const state = pictureState('.....\n.....\n.....\n.....\n.....', { lockedSlots: [1] });
-    expect(await unlockSlotForBics(state, 1, bics)).toBe(result);
+    expect(await unlockSlotForBics(state.slots[1].locked, bics, () => state.unlockSlot(1))).toBe(result);
     expect(bics.spent).toEqual(spent);
     expect(state.slots[1].locked).toBe(stillLocked);
   });
 
   it('charges nothing for a slot that is already face up', async () => {
     const bics = port(5);
-    expect(await unlockSlotForBics(pictureState('.....\n.....\n.....\n.....\n.....'), 0, bics)).toBe('notLocked');
+    expect(await unlockSlotForBics(false, bics, () => {})).toBe('notLocked');
     expect(bics.spent).toEqual([]);
   });
 });

@@ -23,6 +23,11 @@ export function chooseMove(state: VadazezovGameState): VadazezovCommand | null {
     }
     if (best !== null && best.n > 0) return { kind: 'pulsar', row: best.row, col: best.col };
   }
+  return choosePlacement(state);
+}
+
+/** The greedy drop alone, for a player who never fires the pulsar. */
+export function choosePlacement(state: VadazezovGameState): VadazezovCommand | null {
   let best: { command: VadazezovCommand; score: number } | null = null;
   state.slots.forEach((slot, index) => {
     if (slot.locked || slot.piece === null) return;

@@ -62,27 +62,15 @@ export abstract class ObstacleHandler {
   }
 }
 
-/** The handlers of the attempt built last, by block type. */
-export class ObstacleRegistry {
-  private static _instance: ObstacleRegistry | null = null;
-  private readonly _handlers = new Map<BlockType, ObstacleHandler>();
+/** The handlers of one attempt, by block type; each rules state builds its own. */
+export class ObstacleHandlers {
+  private readonly byType = new Map<BlockType, ObstacleHandler>();
 
-  private constructor() {}
-
-  static get instance(): ObstacleRegistry {
-    ObstacleRegistry._instance ??= new ObstacleRegistry();
-    return ObstacleRegistry._instance;
+  constructor(handlers: readonly ObstacleHandler[]) {
+    for (const h of handlers) this.byType.set(h.type, h);
   }
 
-  register(handler: ObstacleHandler): void {
-    this._handlers.set(handler.type, handler);
-  }
-
-  getHandler(type: BlockType): ObstacleHandler | null {
-    return this._handlers.get(type) ?? null;
-  }
-
-  clear(): void {
-    this._handlers.clear();
+  get(type: BlockType): ObstacleHandler | null {
+    return this.byType.get(type) ?? null;
   }
 }

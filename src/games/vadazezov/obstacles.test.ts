@@ -1,8 +1,8 @@
+import { pictureState } from '../../test-support/vadazezov-fixtures';
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../utils/random';
 import { GridBlock, GridExtensions, type Grid } from './grid';
-import { ObstacleRegistry } from './obstacle-handler';
-import { BombHandler, IceHandler, LightningHandler, registerAllObstacles, ShieldHandler, VirusHandler } from './obstacles';
+import { BombHandler, IceHandler, LightningHandler, ShieldHandler, VirusHandler } from './obstacles';
 
 const gridWith = (cells: [number, number, GridBlock][]): Grid => {
   const grid = GridExtensions.create(5, 5);
@@ -99,12 +99,11 @@ describe('obstacle handlers', () => {
     expect([...melted]).toEqual(['3,3']);
   });
 
-  it('the registry replaces a handler per type and serves none for the scrambler', () => {
-    registerAllObstacles(0, new SeededRandom(1));
-    const registry = ObstacleRegistry.instance;
-    const replacement = new ShieldHandler();
-    registry.register(replacement);
-    expect(registry.getHandler('shield')).toBe(replacement);
-    expect(registry.getHandler('scrambler')).toBeNull();
+  it('each attempt keeps its own handlers: a later attempt does not change how an earlier one spreads', () => {
+    const first = pictureState('V....\n.....\n.....', { virusSpreadChance: 100 });
+    const second = pictureState('V....\n.....\n.....', { virusSpreadChance: 0 });
+    expect(first.spreadViruses()).toHaveLength(1);
+    expect(second.spreadViruses()).toEqual([]);
+    expect(first.handlers.get('scrambler')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { type Cell, cellKey, type Grid, GridBlock, GridExtensions } from './grid
 import {
   emptyTurnEnd,
   ObstacleHandler,
-  ObstacleRegistry,
+  ObstacleHandlers,
   obstacleResult,
   type ObstacleResult,
   type TurnEndResult,
@@ -199,14 +199,14 @@ export class DeadlockHandler extends ObstacleHandler {
   }
 }
 
-/** Registers the six handlers anew for the attempt being built. */
-export function registerAllObstacles(virusSpreadChance: number, random: RandomSource): void {
-  const registry = ObstacleRegistry.instance;
-  registry.clear();
-  registry.register(new ShieldHandler());
-  registry.register(new BombHandler());
-  registry.register(new VirusHandler(random, virusSpreadChance));
-  registry.register(new IceHandler());
-  registry.register(new LightningHandler());
-  registry.register(new DeadlockHandler());
+/** The six handlers of one attempt; the virus draws from the attempt's random source. */
+export function createObstacleHandlers(virusSpreadChance: number, random: RandomSource): ObstacleHandlers {
+  return new ObstacleHandlers([
+    new ShieldHandler(),
+    new BombHandler(),
+    new VirusHandler(random, virusSpreadChance),
+    new IceHandler(),
+    new LightningHandler(),
+    new DeadlockHandler(),
+  ]);
 }

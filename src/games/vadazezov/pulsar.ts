@@ -1,7 +1,7 @@
 import type { BlockType } from './block-type';
 import { type Cell, cellKey } from './grid';
 import type { Board } from './line-clears';
-import { ObstacleRegistry } from './obstacle-handler';
+import type { ObstacleHandler } from './obstacle-handler';
 
 /** What a pulsar blast did. */
 export interface PulsarResult {
@@ -25,9 +25,8 @@ export function pulsarBlastCells(board: Board, size: number, row: number, col: n
  * Blasts `cells`: blocks go (reported to `collect`), shields lose a hit
  * point as in a line clear, deadlocks and ice walls are immune.
  */
-export function blastCells(board: Board, cells: readonly Cell[], collect: (type: BlockType) => void): PulsarResult {
+export function blastCells(board: Board, cells: readonly Cell[], shieldHandler: ObstacleHandler | null, collect: (type: BlockType) => void): PulsarResult {
   const result: PulsarResult = { destroyedCells: [], shieldCells: [], destroyedCount: 0, immune: 0 };
-  const shieldHandler = ObstacleRegistry.instance.getHandler('shield');
   for (const cell of cells) {
     const block = board.grid[cell.row][cell.col];
     if (block === null) continue;

@@ -6,6 +6,8 @@ import { useMemo } from 'react';
 import { DebugLog } from '../../core/debug-log';
 import { EventLogService } from '../../core/event-log-service';
 import { EnergyService } from '../../play/energy-service';
+import { ChatSettings } from '../../play/chat-settings';
+import { reducedMotion } from '../../platform/motion';
 import type { GameState } from '../../play/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
 import { useIsTopPage, usePageNavigator, type PageNavigator } from '../../ui/navigator';
@@ -277,6 +279,7 @@ function gamePorts(navigator: PageNavigator, tr: Tr, bics: BicPort, onComplete: 
     onExit: closeGame,
     onEnergyUse: () => void EnergyService.instance.useEnergy(),
     tr: (key, fallback, params) => tr(key, fallback, params),
+    look: { colorblind: ChatSettings.instance.colorblindMode, effects: !reducedMotion() },
   };
 }
 

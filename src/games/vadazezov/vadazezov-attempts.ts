@@ -1,10 +1,14 @@
 import { clock, type Timer } from '../../platform/clock';
+import { AppLifecycle } from '../../platform/lifecycle';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../utils/random';
+import { GameSession } from '../shared/game-session';
 import { unlockSlotForBics } from './bic-port';
 import type { LevelConfig } from './level-config';
-import { VadazezovGameState } from './vadazezov-game-state';
-import type { GameDialog, GameScreenConfig, GameScreenPorts } from './vadazezov-game-screen-types';
+import { snapshotBoard, type VadazezovBoard } from './vadazezov-board';
+import type { VadazezovGameState } from './vadazezov-game-state';
+import { type VadazezovCommand, type VadazezovConfig, type VadazezovEvent, type VadazezovPlay, vadazezovRules } from './vadazezov-rules';
+import type { GameDialog, GameScreenConfig, GameScreenPorts, GridLook } from './vadazezov-game-screen-types';
 import { vlog } from './vadazezov-log';
 import { StatusLine, STATUS_REST } from './vadazezov-status-line';
 import { TutorialScript } from './vadazezov-tutorial';
@@ -14,14 +18,20 @@ export const MAX_LOSSES = 5;
 /** Price of the fail dialog's three extra cycles. */
 export const EXTRA_CYCLES_PRICE = 5;
 
+/** One attempt: the shared game session over the puzzle's rules. */
+export type VadazezovSession = GameSession<VadazezovConfig, VadazezovPlay, VadazezovCommand, VadazezovEvent, { moves: number }>;
+
 /**
- * One level's attempts and their endings: the rules state per attempt, the
+ * One level's attempts and their endings: a game session per attempt, the
  * loss count (counted once per attempt), the briefing, the win, fail, exit
- * and slot-unlock dialogs, and the delayed steps, all cancelled on dispose.
- * The turn itself belongs to the game screen state.
+ * and slot-unlock dialogs, and the delayed view steps, all cancelled on
+ * dispose. The rules decide every turn and end; the game screen state plays
+ * their events.
  */
 export abstract class VadazezovAttempts extends ChangeNotifier {
-  attempt: VadazezovGameState;
+  protected session: VadazezovSession;
+  /** The board as the screen shows it: the rules' board after the last event played. */
+  shown: VadazezovBoard;
   lossCount = 0;
   protected lossCounted = false;
   showBriefing = true;
@@ -35,6 +45,10 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
   private readonly timers = new Set<Timer>();
   protected gone = false;
   private readonly random: RandomSource;
+  private started = false;
+  private onTop = true;
+  private appVisible = true;
+  private stopLifecycle: (() => void) | null = null;
 
   constructor(
     readonly config: GameScreenConfig,
@@ -42,7 +56,8 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
   ) {
     super();
     this.random = ports.random ?? mathRandom;
-    this.attempt = this.newAttempt(0);
+    this.session = this.newSession(0, ports.bics.balance());
+    this.shown = snapshotBoard(this.attempt);
     this.status = new StatusLine(config.signalFragments, ports.tr, () => this.changed());
     this.tutorial = new TutorialScript(config.level.tutorialSteps);
   }
@@ -51,21 +66,55 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
     return this.config.level;
   }
 
+  /** The player's look settings; without them, no symbols and moving effects. */
+  get look(): GridLook {
+    return this.ports.look ?? { colorblind: false, effects: true };
+  }
+
+  /** The rules state of the attempt, already at the end of the last turn the player made. */
+  get attempt(): VadazezovGameState {
+    return this.session.state.rules;
+  }
+
   start(): void {
+    this.started = true;
+    this.session.start();
+    const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
+    this.appVisible = visible(AppLifecycle.instance.state);
+    this.stopLifecycle = AppLifecycle.instance.onChange((s) => {
+      this.appVisible = visible(s);
+      this.session.setAppVisible(this.appVisible);
+    });
+    this.session.setAppVisible(this.appVisible);
     this.status.start();
     void this.loadLossCount();
   }
 
+  /** The navigator tells whether this page is on top; the game loop pauses below. */
+  setPageOnTop(onTop: boolean): void {
+    this.onTop = onTop;
+    this.session.setPageOnTop(onTop);
+  }
+
   override dispose(): void {
     this.gone = true;
+    this.session.dispose();
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
     for (const t of this.timers) t.cancel();
     this.timers.clear();
     this.status.dispose();
     super.dispose();
   }
 
-  /** The end check after a move or an offer; the turn owns it. */
-  abstract checkGameState(): void;
+  /** Plays the events of one step of the session. */
+  protected abstract play(events: readonly VadazezovEvent[]): void;
+
+  /** Moves the events being played on by one step of the loop. */
+  protected abstract advance(stepMs: number): void;
+
+  /** Forgets what the previous attempt was still playing. */
+  protected abstract resetPlayback(): void;
 
   /** The briefing's START: the tutorial's "start" steps run. */
   startLevel(): void {
@@ -108,12 +157,12 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
 
   async confirmSlotUnlock(slot: number): Promise<void> {
     this.dialog = null;
-    const result = await unlockSlotForBics(this.attempt, slot, this.ports.bics);
+    const session = this.session;
+    const result = await unlockSlotForBics(this.attempt.slots[slot]?.locked === true, this.ports.bics, () => session.command({ kind: 'unlockSlot', slot }));
     if (this.gone) return;
     if (result === 'unlocked') {
       this.leaveDeadlock();
       this.flashMessage(this.ports.tr('minigame.vadazezov.slot.unlocked_snack', 'Slot freigeschaltet! -2 BIC', { cost: '2' }));
-      this.after(500, () => this.checkGameState());
     } else if (result !== 'notLocked') {
       const current = this.ports.bics.balance();
       this.flashMessage(this.ports.tr('minigame.vadazezov.bic.not_enough_inline', `Nicht genug BICs! (${current}/2)`, { current, cost: '2' }));
@@ -121,12 +170,9 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
     this.changed();
   }
 
-  protected gameOver(reason: string): void {
-    const s = this.attempt;
-    this.ports.logEvent('hack_lost', { ...this.eventData(), reason });
-    let shown = reason;
-    if (s.isGameOver && s.gameOverReason !== '') shown = s.gameOverReason;
-    else s.endAttempt(reason);
+  /** The rules ended the attempt; `text` is its reason as the player reads it. */
+  protected gameOver(text: string, shown = text): void {
+    this.ports.logEvent('hack_lost', { ...this.eventData(), reason: text });
     this.openFail(shown);
   }
 
@@ -193,15 +239,9 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
       this.changed();
       return;
     }
-    const s = this.attempt;
-    s.movesLeft += 3;
-    s.isGameOver = false;
-    s.gameOverReason = '';
+    this.session.command({ kind: 'addCycles', count: 3 });
     this.dialog = null;
     this.flashMessage(this.ports.tr('minigame.vadazezov.bic.cycles_added', '+3 Zyklen! -5 BIC', { amount: 3, cost: 5 }));
-    this.after(100, () => {
-      if (!s.isGameOver) this.checkGameState();
-    });
     this.changed();
   }
 
@@ -241,11 +281,8 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
   // Internals ----------------------------------------------------------
 
   protected leaveDeadlock(): void {
-    const s = this.attempt;
     this.deadlockActive = false;
     this.showDeadlockOverlay = false;
-    s.isGameOver = false;
-    s.gameOverReason = '';
     this.status.set(STATUS_REST);
   }
 
@@ -260,7 +297,7 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
     this.lossCounted = false;
     this.deadlockActive = false;
     this.showDeadlockOverlay = false;
-    this.attempt = this.newAttempt(count, this.attempt.startBics);
+    this.replaceSession(count, this.attempt.startBics);
     vlog(`VADAZEZOV: Neustart ${this.level.id} Stern ${this.config.starLevel}, LossCount ${count}`);
     this.changed();
   }
@@ -272,7 +309,7 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
       // A player quicker than the box read keeps the attempt already under way.
       if (count > 0 && !this.gone && this.attempt.movesMade === 0 && !this.lossCounted) {
         this.lossCount = count;
-        this.attempt = this.newAttempt(count);
+        this.replaceSession(count, this.ports.bics.balance());
         this.changed();
       }
     } catch (e) {
@@ -280,8 +317,25 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
     }
   }
 
-  private newAttempt(lossCount: number, startBics = this.ports.bics.balance()): VadazezovGameState {
-    return VadazezovGameState.fromLevel(this.level, lossCount, startBics, this.random);
+  private newSession(lossCount: number, startBics: number): VadazezovSession {
+    return new GameSession({
+      rules: vadazezovRules,
+      config: { level: this.level, lossCount, startBics },
+      random: this.random,
+      hud: (p) => ({ moves: p.rules.movesLeft }),
+      onEvents: (events) => this.play(events),
+      onStep: (ms) => this.advance(ms),
+    });
+  }
+
+  private replaceSession(lossCount: number, startBics: number): void {
+    this.session.dispose();
+    this.session = this.newSession(lossCount, startBics);
+    this.resetPlayback();
+    this.shown = snapshotBoard(this.attempt);
+    this.session.setPageOnTop(this.onTop);
+    this.session.setAppVisible(this.appVisible);
+    if (this.started && !this.gone) this.session.start();
   }
 
   protected eventData(): Record<string, string | number> {

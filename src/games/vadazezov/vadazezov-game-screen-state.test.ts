@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { SeededRandom } from '../../utils/random';
+import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { GameTime } from '../../test-support/game-time';
 import { pictureLevel } from '../../test-support/vadazezov-fixtures';
 import { setVadazezovLogForTest } from './vadazezov-log';
 import { type GameScreenPorts, VadazezovGameScreenState } from './vadazezov-game-screen-state';
 import type { LevelConfig } from './level-config';
 
+const frames = installFrameLeakCheck();
 let clock: TestClock;
+let time: GameTime;
 let calls: string[];
 let losses: Map<string, number>;
 let balance: number;
@@ -64,6 +68,7 @@ function screen(level: LevelConfig, star = 1): VadazezovGameScreenState {
   const s = new VadazezovGameScreenState({ level, starLevel: star, hackId: 'ep1_hack1', levelIndex: 0, signalFragments: ['…eins…'] }, ports());
   s.start();
   s.startLevel();
+  time = new GameTime(clock, frames.frames);
   return s;
 }
 
@@ -77,17 +82,18 @@ describe('a turn after a drop', () => {
     const s = screen(pictureLevel('PPPP.\n.....\n.....', { ...dots, targets: { dataPink: 5 } }));
     await settle();
     expect(s.performDrop(0, 0, 4)).toBe(true);
-    expect(s.clearing).toBeNull();
-    clock.advance(100);
-    expect(s.clearing?.cells.size).toBe(5);
+    time.run(20);
+    expect([s.player.clearing, s.shown.grid[0][4]?.type]).toEqual([null, 'dataPink']);
+    time.run(100);
+    expect(s.player.clearing?.cells.size).toBe(5);
     expect(s.status.isTyping).toBe(true);
     // A second drop is refused while the row is still clearing.
     expect(s.performDrop(0, 2, 0)).toBe(false);
-    clock.advance(549);
-    expect(s.attempt.collected.dataPink).toBe(0);
-    clock.advance(1);
-    expect(s.attempt.collected.dataPink).toBe(5);
-    expect(s.clearing).toBeNull();
+    time.run(500);
+    expect(s.shown.collected.dataPink).toBe(0);
+    time.run(60);
+    expect(s.shown.collected.dataPink).toBe(5);
+    expect(s.player.clearing).toBeNull();
     expect(s.dialog).toEqual({ kind: 'win', stars: 1, maxStars: 3 });
     s.continueAfterWin();
     expect(calls).toEqual(['hack_won 1', 'complete 1 0', 'close']);
@@ -98,7 +104,7 @@ describe('a turn after a drop', () => {
   it('types the signal fragment into the status line, then rests', () => {
     const s = screen(pictureLevel('PPPP.\n.....\n.....', dots));
     s.performDrop(0, 0, 4);
-    clock.advance(100);
+    time.run(120);
     clock.advance(60 * ':encrypted …eins…'.length);
     expect(s.status.text).toBe(':encrypted …eins…');
     clock.advance(3000);
@@ -109,17 +115,18 @@ describe('a turn after a drop', () => {
   it('loses when the cycles run out, counting the loss once per attempt, and a retry builds the next attempt with the count', async () => {
     const s = screen(pictureLevel('.....\n.....\n.....', { ...dots, moves: 1 }));
     s.performDrop(0, 2, 2);
-    clock.advance(100);
+    time.run(120);
     await settle();
     expect(s.dialog).toMatchObject({ kind: 'fail', lossCount: 1 });
     expect(s.dialog?.kind === 'fail' && s.dialog.reason).toContain('KEINE ZYKLEN MEHR');
     // Three more cycles, spent again: the same attempt, the same count.
     expect(s.attempt.movesLeft).toBe(0);
     await s.buyCycles();
-    expect(s.attempt.movesLeft).toBe(3);
+    time.run(20);
+    expect([s.attempt.movesLeft, s.shown.movesLeft]).toEqual([3, 3]);
     for (const [r, c] of [[0, 0], [0, 2], [2, 0]]) {
       s.performDrop(0, r, c);
-      clock.advance(1200);
+      time.run(1200);
     }
     await settle();
     expect(s.dialog).toMatchObject({ kind: 'fail', lossCount: 1 });
@@ -140,11 +147,11 @@ describe('a turn after a drop', () => {
   it('a screen left during a running turn does nothing further', () => {
     const s = screen(pictureLevel('PPPP.\n.....\n.....', { ...dots, targets: { dataPink: 5 } }));
     s.performDrop(0, 0, 4);
-    clock.advance(100);
+    time.run(120);
     s.back();
     s.dispose();
-    clock.advance(5000);
-    expect(s.attempt.collected.dataPink).toBe(0);
+    time.run(5000);
+    expect(s.shown.collected.dataPink).toBe(0);
     expect(calls).toEqual(['energy', 'exit']);
     expect(clock.pendingCount).toBe(0);
   });
@@ -161,6 +168,7 @@ describe('the loss count', () => {
 
     const quick = screen(pictureLevel('.....\n.....\n.....', dots));
     quick.performDrop(0, 0, 0);
+    time.run(20);
     await settle();
     expect(quick.attempt.movesMade).toBe(1);
     quick.dispose();
@@ -171,12 +179,13 @@ describe('drops the screen refuses', () => {
   it.each([
     { name: 'behind the briefing', prepare: (s: VadazezovGameScreenState) => (s.showBriefing = true) },
     { name: 'while a dialog is open', prepare: (s: VadazezovGameScreenState) => s.openExitDialog() },
-    { name: 'on an occupied cell', prepare: () => {}, at: [0, 0] as const },
+    { name: 'on an occupied cell (the rules refuse it)', prepare: () => {}, at: [0, 0] as const },
   ])('$name', ({ prepare, at = [2, 2] as const }) => {
     const s = screen(pictureLevel('P....\n.....\n.....', dots));
     prepare(s);
-    expect(s.performDrop(0, at[0], at[1])).toBe(false);
-    expect(s.attempt.movesMade).toBe(0);
+    s.performDrop(0, at[0], at[1]);
+    time.run(200);
+    expect([s.attempt.movesMade, s.shown.movesLeft]).toEqual([0, 10]);
     s.dispose();
   });
 
@@ -191,6 +200,8 @@ describe('drops the screen refuses', () => {
     s.dismissTutorialDialog();
     expect(s.performDrop(0, 0, 0)).toBe(false);
     expect(s.performDrop(0, 2, 0)).toBe(true);
+    time.run(20);
+    expect(s.shown.grid[2][0]?.type).toBe('dataPink');
     s.dispose();
   });
 });
@@ -203,7 +214,8 @@ describe('dragging a piece', () => {
     s.dragStart(0, 100 + 2 * 43 + 20, 200 + 43 + 20 + 120);
     expect(s.preview).toMatchObject({ row: 1, col: 2, valid: true });
     s.dragEnd();
-    expect(s.attempt.grid[1][2]?.type).toBe('dataPink');
+    time.run(20);
+    expect(s.shown.grid[1][2]?.type).toBe('dataPink');
     s.dragStart(0, 50, 50);
     s.dragEnd();
     expect([s.drag, s.attempt.movesMade]).toEqual([null, 1]);

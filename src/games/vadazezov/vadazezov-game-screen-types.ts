@@ -19,6 +19,14 @@ export interface GameScreenPorts {
   onEnergyUse(): void;
   tr: Translate;
   random?: RandomSource;
+  /** The player's look settings, read when the screen opens. */
+  look?: GridLook;
+}
+
+/** How the grid is drawn: colour-blind symbols, and whether effects move (off with reduced motion). */
+export interface GridLook {
+  colorblind: boolean;
+  effects: boolean;
 }
 
 /** The level being played. */

@@ -14,7 +14,8 @@ import { mathRandom } from '../../utils/random';
 import { DataRain } from './hack-backdrops';
 import { CyberBackgroundPainter } from './hack-backdrop-painters';
 import { BlockTypeExtension } from './block-type';
-import type { GamePiece } from './grid';
+import type { GamePiece, Grid } from './grid';
+import { describeBoard, describeSlots } from './vadazezov-board';
 import { type GameScreenConfig, type GameScreenPorts, VadazezovGameScreenState } from './vadazezov-game-screen-state';
 import { cellSizeFor, DRAG_LIFT, PANEL_PADDING } from './vadazezov-geometry';
 import { GameLayers } from './vadazezov-game-layers';
@@ -31,9 +32,10 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
   const state = useStateObject(() => new VadazezovGameScreenState(config, ports), [config, ports]);
   useNotifier(state);
   const onTop = useIsTopPage();
+  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const rootRef = useRef<HTMLDivElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
-  const painter = useMemo(() => new VadazezovGridPainter(state), [state]);
+  const painter = useMemo(() => new VadazezovGridPainter(state, state.look), [state]);
   const backdrop = useMemo(() => new CyberBackgroundPainter(new DataRain(mathRandom)), []);
 
   const measure = useCallback(() => {
@@ -67,7 +69,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
   };
 
   const onSlotDown = (index: number) => (e: ReactPointerEvent<HTMLDivElement>) => {
-    const slot = state.attempt.slots[index];
+    const slot = state.shown.slots[index];
     if (!slot) return;
     if (slot.locked) {
       state.slotTap(index);
@@ -84,20 +86,23 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
     if (state.drag !== null) state.dragEnd();
   };
 
-  const { attempt, drag } = state;
+  const { shown, drag } = state;
   const cellSize = painter.cellSize;
   const origin = rootOrigin();
   return (
-    <div className="vz-game" ref={rootRef} data-testid="vadazezov-game" data-level-id={config.level.id}>
+    <div className="vz-game" ref={rootRef} data-testid="vadazezov-game" data-level-id={config.level.id} data-turn={state.player.idle && !state.player.holding ? 'ready' : 'playing'}>
       <CanvasView className="vz-game__bg" painter={backdrop} animate={onTop} aria-hidden="true" />
-      {state.lastFlashAt > -Infinity && <div key={state.lastFlashAt} className="vz-flash" aria-hidden="true" />}
+      {state.player.lastFlashAt > -Infinity && <div key={state.player.lastFlashAt} className="vz-flash" aria-hidden="true" />}
       <GameHeader state={state} bics={ports.bics.balance()} measure={measure} />
       <StatusBar state={state} />
-      <div className="vz-grid-area" ref={areaRef} data-testid="vadazezov-grid" data-board={boardText(attempt)}>
+      <div className="vz-grid-area" ref={areaRef} data-testid="vadazezov-grid" data-board={boardText(shown.grid, (r, c) => state.attempt.isBlocked(r, c))}
+        data-blocks={describeBoard(shown.grid, (r, c) => state.attempt.isBlocked(r, c))}
+        data-slots={describeSlots(shown.slots)}
+      >
         <CanvasView painter={painter} animate={onTop} />
       </div>
-      <div className={`vz-slots${state.isFlipping ? ' vz-slots--flipping' : ''}`}>
-        {attempt.slots.map((slot, i) => (
+      <div className={`vz-slots${state.player.isFlipping ? ' vz-slots--flipping' : ''}`}>
+        {shown.slots.map((slot, i) => (
           <div
             key={slot.id}
             className={`vz-slot${slot.locked ? ' vz-slot--locked' : ''}${drag?.slot === i ? ' vz-slot--dragged' : ''}`}
@@ -117,7 +122,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
                 {config.level.id === 'ep1_h1_l5' && slot.unlockable && <span className="vz-price">2 ●</span>}
               </div>
             ) : (
-              slot.piece && <PieceView piece={slot.piece} cell={Math.min(18, cellSize * 0.45)} />
+              slot.piece && <PieceView piece={slot.piece} cell={Math.min(18, cellSize * 0.45)} colorblind={state.look.colorblind} />
             )}
           </div>
         ))}
@@ -125,7 +130,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
       <GameFooter state={state} />
       {drag !== null && (
         <div className="vz-floating" style={{ left: drag.x - origin.x, top: drag.y - origin.y - DRAG_LIFT }} aria-hidden="true">
-          <PieceView piece={drag.piece} cell={cellSize * 0.85} glow />
+          <PieceView piece={drag.piece} cell={cellSize * 0.85} glow colorblind={state.look.colorblind} />
         </div>
       )}
       {state.pulsarDrag !== null && <div className="vz-pulsar-ball" style={{ left: state.pulsarDrag.x - origin.x, top: state.pulsarDrag.y - origin.y - DRAG_LIFT }} aria-hidden="true">⚡</div>}
@@ -135,14 +140,14 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
 }
 
 /** The board as text for browser tests: "#" blocked, "x" occupied, "." free; rows joined by "/". */
-function boardText(s: VadazezovGameScreenState['attempt']): string {
-  return s.grid.map((row, r) => row.map((b, c) => (s.isBlocked(r, c) ? '#' : b === null ? '.' : 'x')).join('')).join('/');
+function boardText(grid: Grid, isBlocked: (row: number, col: number) => boolean): string {
+  return grid.map((row, r) => row.map((b, c) => (isBlocked(r, c) ? '#' : b === null ? '.' : 'x')).join('')).join('/');
 }
 
 /** A piece as a small grid of coloured squares. */
-export function PieceView({ piece, cell, glow = false }: { piece: GamePiece; cell: number; glow?: boolean }) {
+export function PieceView({ piece, cell, glow = false, colorblind }: { piece: GamePiece; cell: number; glow?: boolean; colorblind: boolean }) {
   const color = BlockTypeExtension.color(piece.type);
-  const glyph = BlockTypeExtension.isData(piece.type) ? swatchGlyph(piece.type) : '';
+  const glyph = BlockTypeExtension.isData(piece.type) ? swatchGlyph(piece.type, colorblind) : '';
   const rows = piece.shape.shape;
   return (
     <div

@@ -4,7 +4,7 @@ import { SeededRandom } from '../../utils/random';
 import { GamePiece } from './grid';
 import { PieceShape } from './piece-shape';
 import { setVadazezovLogForTest } from './vadazezov-log';
-import { checkEnd, playTurn } from './vadazezov-rules';
+import { endCheck, playTurn } from './vadazezov-rules';
 import { VadazezovGameState } from './vadazezov-game-state';
 
 beforeEach(() => setVadazezovLogForTest(() => {}));
@@ -64,12 +64,12 @@ describe('the rules state', () => {
     const full = 'PCPCP\nCPCPC\nPCPCP\nCPCPC\nPCPC.';
     const level = pictureLevel(full, { forcedPieces: [{ shape: 'h2' }, { shape: 'h2' }, { shape: 'h2' }] });
     const lost = VadazezovGameState.fromLevel(level, 0, 0, new SeededRandom(1));
-    expect(checkEnd(lost)).toEqual([{ kind: 'lost', reason: 'KEIN ZUG MEHR' }]);
+    expect(endCheck(lost)).toMatchObject([{ kind: 'lost', reason: 'KEIN ZUG MEHR' }]);
 
     const waiting = VadazezovGameState.fromLevel(level, 0, 0, new SeededRandom(1));
     waiting.slots[2].locked = waiting.slots[2].unlockable = true;
     waiting.slots[2].piece = piece('dot');
-    expect(checkEnd(waiting)).toEqual([{ kind: 'deadlock' }]);
+    expect(endCheck(waiting)).toMatchObject([{ kind: 'deadlock' }]);
     expect(waiting.unlockSlot(2)).toBe(true);
     expect(waiting.isGameOver).toBe(false);
     expect(playTurn(waiting, 2, 4, 4).map((e) => e.kind)).toContain('cleared');
@@ -78,6 +78,6 @@ describe('the rules state', () => {
   it('a ready pulsar keeps a stuck board in play', () => {
     const state = pictureState('PCPCP\nCPCPC\nPCPCP\nCPCPC\nPCPC.', { forcedPieces: [{ shape: 'h2' }, { shape: 'h2' }, { shape: 'h2' }], pulsar: { enabled: true } });
     state.pulsarReady = true;
-    expect(checkEnd(state)).toEqual([]);
+    expect(endCheck(state)).toEqual([]);
   });
 });

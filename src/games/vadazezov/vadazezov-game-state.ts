@@ -3,8 +3,8 @@ import { BlockTypeExtension, type BlockType } from './block-type';
 import { type Cell, cellKey, cellOf, GamePiece, type Grid, GridBlock, GridExtensions, PieceSlot } from './grid';
 import type { LevelConfig } from './level-config';
 import { type Board, type ClearResult, findFullLines, getCellsToClear, type LineClearResult, orthogonal } from './line-clears';
-import { ObstacleRegistry, type VirusInfection } from './obstacle-handler';
-import { IceHandler, registerAllObstacles } from './obstacles';
+import type { ObstacleHandlers, VirusInfection } from './obstacle-handler';
+import { createObstacleHandlers, IceHandler } from './obstacles';
 import { PieceDeck } from './piece-deck';
 import { PieceShape } from './piece-shape';
 import { blastCells, type PulsarResult, pulsarBlastCells } from './pulsar';
@@ -43,6 +43,8 @@ export class VadazezovGameState implements Board {
   skipBombTick = false;
   pulsarCharge = 0;
   pulsarReady = false;
+  /** What each obstacle does, built for this attempt alone. */
+  readonly handlers: ObstacleHandlers;
   private readonly deck: PieceDeck;
   private slotsBuilt = false;
 
@@ -52,7 +54,7 @@ export class VadazezovGameState implements Board {
     readonly startBics: number,
     readonly random: RandomSource,
   ) {
-    registerAllObstacles(level.virusSpreadChance, random);
+    this.handlers = createObstacleHandlers(level.virusSpreadChance, random);
     for (const c of level.blockedCells) this.blocked.add(cellKey(c.row, c.col));
     this.grid = GridExtensions.create(level.gridRows, level.gridCols);
     for (const b of level.initialBlocks) GridExtensions.setAt(this.grid, b.row, b.col, new GridBlock(b.type, b.hp, b.hp, b.countdown));
@@ -180,7 +182,7 @@ export class VadazezovGameState implements Board {
    * the ice walls that melted away, for the screen to animate.
    */
   clearCells(normal: Map<string, Cell>, shields: Map<string, Cell>, obstacles: Map<string, Cell>): Cell[] {
-    const registry = ObstacleRegistry.instance;
+    const registry = this.handlers;
     let dataCount = 0;
     for (const { row, col } of normal.values()) {
       const block = this.grid[row][col];
@@ -189,7 +191,7 @@ export class VadazezovGameState implements Board {
       if (BlockTypeExtension.isData(block.type)) dataCount++;
       this.grid[row][col] = null;
     }
-    const shieldHandler = registry.getHandler('shield');
+    const shieldHandler = registry.get('shield');
     for (const { row, col } of shields.values()) {
       const block = this.grid[row][col];
       if (block === null || shieldHandler === null) continue;
@@ -202,7 +204,7 @@ export class VadazezovGameState implements Board {
     for (const { row, col } of obstacles.values()) {
       const block = this.grid[row][col];
       if (block === null) continue;
-      const handler = registry.getHandler(block.type);
+      const handler = registry.get(block.type);
       if (handler !== null && !handler.onLineClear(block).destroyed) continue;
       this.addCollected(block.type);
       this.grid[row][col] = null;
@@ -236,7 +238,7 @@ export class VadazezovGameState implements Board {
       this.skipBombTick = false;
       return [];
     }
-    const handler = ObstacleRegistry.instance.getHandler('bomb');
+    const handler = this.handlers.get('bomb');
     const bombs = GridExtensions.findBlocksOfType(this.grid, 'bomb');
     if (handler === null || bombs.length === 0) return [];
     const result = handler.onTurnEnd(this.grid, bombs);
@@ -245,7 +247,7 @@ export class VadazezovGameState implements Board {
   }
 
   spreadViruses(): VirusInfection[] {
-    const handler = ObstacleRegistry.instance.getHandler('virus');
+    const handler = this.handlers.get('virus');
     const viruses = GridExtensions.findBlocksOfType(this.grid, 'virus');
     if (handler === null || viruses.length === 0) return [];
     const result = handler.onTurnEnd(this.grid, viruses);
@@ -254,7 +256,7 @@ export class VadazezovGameState implements Board {
   }
 
   tickEmps(): { rowsToDestroy: number[]; blocksToDestroy: Cell[] } {
-    const handler = ObstacleRegistry.instance.getHandler('emp');
+    const handler = this.handlers.get('emp');
     if (!this.level.empEnabled || handler === null) return { rowsToDestroy: [], blocksToDestroy: [] };
     const result = handler.onTurnEnd(this.grid, GridExtensions.findBlocksOfType(this.grid, 'emp'));
     return { rowsToDestroy: result.rowsToDestroy, blocksToDestroy: result.blocksToDestroy };
@@ -280,7 +282,7 @@ export class VadazezovGameState implements Board {
   /** The blast: no move, no end of turn. Deadlocks and ice walls are immune; shields lose a hit point. */
   usePulsar(row: number, col: number): PulsarResult {
     if (!this.pulsarReady) return { destroyedCells: [], shieldCells: [], destroyedCount: 0, immune: 0 };
-    const result = blastCells(this, this.getPulsarBlastCells(row, col), (type) => (type === 'shield' ? this.collected.shields++ : this.addCollected(type)));
+    const result = blastCells(this, this.getPulsarBlastCells(row, col), this.handlers.get('shield'), (type) => (type === 'shield' ? this.collected.shields++ : this.addCollected(type)));
     this.pulsarReady = false;
     this.pulsarCharge = 0;
     vlog(`PULSAR: Used at (${row}, ${col}) - Destroyed: ${result.destroyedCells.length}, Shields: ${result.shieldCells.length}, Immune: ${result.immune}`);
@@ -315,7 +317,7 @@ export class VadazezovGameState implements Board {
   }
 
   private damageAdjacentShields(cleared: readonly Cell[], shields: Map<string, Cell>): void {
-    const handler = ObstacleRegistry.instance.getHandler('shield')!;
+    const handler = this.handlers.get('shield')!;
     const targets = new Map<string, Cell>();
     for (const cell of cleared) {
       for (const n of orthogonal(this, cell)) {

@@ -1,6 +1,5 @@
 /** The game screen's heads-up display: header, target badges, progress bar and footer. */
 import type { PointerEvent as ReactPointerEvent } from 'react';
-import { ChatSettings } from '../../play/chat-settings';
 import { useTr } from '../../ui/translation-scope';
 import { argbToCss } from '../../utils/color';
 import { type BlockType, BlockTypeExtension } from './block-type';
@@ -20,8 +19,8 @@ export const TARGET_KINDS: readonly [BlockType, string][] = [
 const CB_GLYPHS: Readonly<Record<string, string>> = { diamond: '◆', circle: '●', triangle: '▲', square: '■' };
 
 /** What a swatch shows: the obstacle's icon, or in colour-blind mode the data colour's symbol. */
-export function swatchGlyph(type: BlockType): string {
-  if (ChatSettings.instance.colorblindMode && BlockTypeExtension.isData(type)) return CB_GLYPHS[BlockTypeExtension.cbPattern(type)] ?? '';
+export function swatchGlyph(type: BlockType, colorblind: boolean): string {
+  if (colorblind && BlockTypeExtension.isData(type)) return CB_GLYPHS[BlockTypeExtension.cbPattern(type)] ?? '';
   return BlockTypeExtension.icon(type);
 }
 
@@ -47,7 +46,7 @@ const targetsOf = (s: VadazezovGameScreenState): Readonly<Record<string, number>
 
 export function GameHeader({ state, bics, measure }: { state: VadazezovGameScreenState; bics: number; measure: () => void }) {
   const tr = useTr();
-  const s = state.attempt;
+  const s = state.shown;
   const low = s.movesLeft <= 3;
   const shake = state.tutorial.shakeElement === 'moves';
   const pulsar = state.level.pulsar;
@@ -66,7 +65,7 @@ export function GameHeader({ state, bics, measure }: { state: VadazezovGameScree
           <span>{tr('minigame.vadazezov.cycles_label', 'ZYKLEN: ')}</span>
           <strong>{s.movesLeft}</strong>
         </div>
-        {state.bonusCycles > 0 && <span className="vz-bonus">+{state.bonusCycles}</span>}
+        {state.player.bonusCycles > 0 && <span className="vz-bonus">+{state.player.bonusCycles}</span>}
         {pulsar.enabled && (
           <div
             className={`vz-pulsar${s.pulsarReady ? ' vz-pulsar--ready' : ''}`}
@@ -88,7 +87,7 @@ export function GameHeader({ state, bics, measure }: { state: VadazezovGameScree
 export function StatusBar({ state }: { state: VadazezovGameScreenState }) {
   const tr = useTr();
   const targets = targetsOf(state);
-  const collected = state.attempt.collected;
+  const collected = state.shown.collected;
   const shake = state.tutorial.shakeElement === 'targets';
   const fraction = progressFraction(targets, collected);
   return (
@@ -100,7 +99,7 @@ export function StatusBar({ state }: { state: VadazezovGameScreenState }) {
             return (
               <span key={`target_${b.type}`} className={`vz-badge${done ? ' vz-badge--done' : ''}`} style={{ borderColor: argbToCss(BlockTypeExtension.color(b.type)) }} data-testid="vadazezov-target">
                 <span className="vz-badge__swatch" style={{ background: argbToCss(BlockTypeExtension.color(b.type)) }}>
-                  {swatchGlyph(b.type)}
+                  {swatchGlyph(b.type, state.look.colorblind)}
                 </span>
                 {done ? '✓' : `${Math.min(b.collected, b.target)}/${b.target}`}
               </span>

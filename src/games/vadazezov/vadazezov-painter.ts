@@ -1,4 +1,3 @@
-import { ChatSettings } from '../../play/chat-settings';
 import { argbToCss, withOpacity } from '../../utils/color';
 import { BlockTypeExtension, type VadazezovPattern } from './block-type';
 import { cellKey, type GridBlock } from './grid';
@@ -6,6 +5,7 @@ import { pingPong } from './hack-backdrops';
 import { paintNeonFrame } from './neon-frame';
 import { CELL_MARGIN, PANEL_PADDING, panelExtent, pitchOf } from './vadazezov-geometry';
 import type { VadazezovGameScreenState } from './vadazezov-game-screen-state';
+import type { GridLook } from './vadazezov-game-screen-types';
 
 /** Where the grid panel lies on the canvas. */
 export interface PanelLayout {
@@ -41,11 +41,16 @@ export class VadazezovGridPainter {
   /** Set by the view before each paint; the state's effects are stamped on the same clock. */
   cellSize = 40;
 
-  constructor(private readonly screen: VadazezovGameScreenState) {}
+  constructor(
+    private readonly screen: VadazezovGameScreenState,
+    private readonly look: GridLook = { colorblind: false, effects: true },
+  ) {}
 
   paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }, now: number): void {
     const s = this.screen;
+    const fx = s.player;
     const rules = s.attempt;
+    const grid = s.shown.grid;
     const layout = panelLayout(size.width, size.height, rules.rows, rules.cols, this.cellSize);
     this.paintFrame(ctx, layout, now);
     const pitch = pitchOf(layout.cellSize);
@@ -53,7 +58,7 @@ export class VadazezovGridPainter {
     const preview = new Set((s.preview?.cells ?? []).map((c) => cellKey(c.row, c.col)));
     const pulsar = new Set((s.pulsarDrag?.cells ?? []).map((c) => cellKey(c.row, c.col)));
     const tutorial = s.tutorial.allowedCells;
-    const pulse = 0.5 + 0.5 * Math.sin(now / 160);
+    const pulse = this.look.effects ? 0.5 + 0.5 * Math.sin(now / 160) : 0.5;
     for (let r = 0; r < rules.rows; r++) {
       for (let c = 0; c < rules.cols; c++) {
         const key = cellKey(r, c);
@@ -66,14 +71,14 @@ export class VadazezovGridPainter {
         roundRect(ctx, x, y, cs, cs, 4);
         ctx.fillStyle = css(0xff1c1830);
         ctx.fill();
-        const block = rules.grid[r][c];
-        const clearing = s.clearing?.cells.has(key) || s.shieldHits?.has(key);
+        const block = grid[r][c];
+        const clearing = fx.clearing?.cells.has(key) || fx.shieldHits?.has(key);
         if (block !== null) {
-          const t = clearing && s.clearing ? clamp01((now - s.clearing.startedAt) / CLEAR_MS) : 0;
+          const t = clearing && fx.clearing ? clamp01((now - fx.clearing.startedAt) / CLEAR_MS) : 0;
           this.paintBlock(ctx, block, x, y, cs, t);
         }
-        if (s.meltingIce?.cells.has(key)) {
-          ctx.fillStyle = css(withOpacity(0xff87ceeb, 0.6 * (1 - clamp01((now - s.meltingIce.startedAt) / 800))));
+        if (fx.meltingIce?.cells.has(key)) {
+          ctx.fillStyle = css(withOpacity(0xff87ceeb, 0.6 * (1 - clamp01((now - fx.meltingIce.startedAt) / 800))));
           roundRect(ctx, x, y, cs, cs, 4);
           ctx.fill();
         }
@@ -86,7 +91,7 @@ export class VadazezovGridPainter {
           ctx.lineWidth = 1.5;
           ctx.stroke();
         }
-        if (s.empWarningRows?.has(r)) {
+        if (fx.empWarningRows?.has(r)) {
           ctx.fillStyle = css(withOpacity(0xffffff00, 0.15 + 0.25 * pulse));
           roundRect(ctx, x, y, cs, cs, 4);
           ctx.fill();
@@ -106,8 +111,8 @@ export class VadazezovGridPainter {
           ctx.lineWidth = 2;
           ctx.stroke();
         }
-        if (s.pulsarExplosion?.cells.has(key)) {
-          const e = clamp01((now - s.pulsarExplosion.startedAt) / 500);
+        if (fx.pulsarExplosion?.cells.has(key)) {
+          const e = clamp01((now - fx.pulsarExplosion.startedAt) / 500);
           const scale = 1 + 0.5 * e;
           ctx.globalAlpha = 1 - e;
           const gradient = ctx.createRadialGradient(x + cs / 2, y + cs / 2, 0, x + cs / 2, y + cs / 2, (cs * scale) / 2);
@@ -128,11 +133,11 @@ export class VadazezovGridPainter {
     roundRect(ctx, l.x, l.y, l.width, l.height, 12);
     ctx.fillStyle = css(0xff12101c);
     ctx.fill();
-    const lap = (now - s.lastScanAt) / SCAN_MS;
+    const lap = (now - s.player.lastScanAt) / SCAN_MS;
     paintNeonFrame(ctx, l.x, l.y, l.width, l.height, GRID_FRAME, {
       pulse: pingPong(now, 2000),
       scan: lap >= 0 && lap < 1 ? lap : -1,
-      burst: (now - s.lastGlowBurstAt) / BURST_MS,
+      burst: (now - s.player.lastGlowBurstAt) / BURST_MS,
     });
   }
 
@@ -169,7 +174,7 @@ export class VadazezovGridPainter {
     ctx.strokeStyle = css(withOpacity(0xffffffff, 0.35));
     ctx.lineWidth = 1;
     ctx.stroke();
-    if (ChatSettings.instance.colorblindMode) paintSymbol(ctx, BlockTypeExtension.cbPattern(block.type), x + cs / 2, y + cs / 2, cs * 0.18);
+    if (this.look.colorblind) paintSymbol(ctx, BlockTypeExtension.cbPattern(block.type), x + cs / 2, y + cs / 2, cs * 0.18);
     const icon = BlockTypeExtension.icon(block.type);
     if (icon !== '') {
       ctx.fillStyle = '#fff';
@@ -187,7 +192,7 @@ export class VadazezovGridPainter {
   }
 
   private paintSlime(ctx: CanvasRenderingContext2D, origin: (r: number, c: number) => [number, number], cs: number, now: number): void {
-    const v = this.screen.virusSpreads;
+    const v = this.screen.player.virusSpreads;
     if (v === null) return;
     const t = clamp01((now - v.startedAt) / 1000);
     const u = clamp01(t / 0.4);

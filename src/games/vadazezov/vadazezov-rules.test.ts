@@ -17,7 +17,7 @@ describe('the block puzzle as a test game', () => {
       .tap(...slotCentre(layout, 0))
       .tap(...cellCentre(layout, 0, 4))
       .steps(1);
-    expect(game.events.map((e) => e.kind)).toEqual(['placed', 'cleared']);
+    expect(game.events.map((e) => e.kind)).toEqual(['placed', 'cleared', 'turnEnded']);
     expect(game.state.rules.collected.dataPink).toBe(5);
     expect(game.state.rules.movesLeft).toBe(9);
   });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { boardPicture, pictureState } from '../../test-support/vadazezov-fixtures';
+import { boardPicture, pictureLevel, pictureState } from '../../test-support/vadazezov-fixtures';
+import { TestGame } from '../shared/test-game';
 import { setVadazezovLogForTest } from './vadazezov-log';
-import { playTurn } from './vadazezov-rules';
+import { playTurn, vadazezovRules } from './vadazezov-rules';
 
 let log: string[] = [];
 beforeEach(() => {
@@ -91,7 +92,7 @@ const cases: TurnCase[] = [
     at: [4, 4],
     after: five('.....', '.....', '.....', '.....', '....P'),
     collected: { emps: 0, dataPink: 0, shields: 0 },
-    events: ['placed', 'empSurge'],
+    events: ['placed', 'empWarning', 'empSurge'],
   },
   { name: 'without empEnabled an EMP never counts down', board: five('.....', 'PeP..'), at: [4, 4], after: five('.....', 'PEP..', '.....', '.....', '....P') },
   { name: 'a scrambler clears with its row and counts nowhere', board: five('PPXP.'), at: [0, 4], after: five('.....'), collected: { dataPink: 4 } },
@@ -99,11 +100,12 @@ const cases: TurnCase[] = [
 
 describe('one whole turn on a 5 × 5 board', () => {
   it.each(cases)('$name', ({ board, extra, at, after, collected, events }) => {
-    const state = pictureState(board, { ...dot, ...extra });
-    const got = playTurn(state, 0, at[0], at[1]);
+    const game = new TestGame(vadazezovRules, { seed: 7, config: { level: pictureLevel(board, { ...dot, ...extra }) } });
+    const got = game.command({ kind: 'place', slot: 0, row: at[0], col: at[1] }).steps(1).events;
+    const state = game.state.rules;
     if (after !== undefined) expect(boardPicture(state)).toBe(after);
     if (collected) expect(state.collected).toMatchObject(collected);
-    if (events) expect(got.map((e) => e.kind).filter((k) => k !== 'flip')).toEqual(events);
+    if (events) expect(got.map((e) => e.kind).filter((k) => k !== 'flip' && k !== 'turnEnded')).toEqual(events);
     expect(state.movesMade).toBe(1);
   });
 
