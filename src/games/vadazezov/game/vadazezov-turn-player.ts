@@ -37,6 +37,7 @@ export class TurnPlayer {
   shieldHits: Set<string> | null = null;
   meltingIce: IceMelt | null = null;
   empWarningRows: Set<number> | null = null;
+  empWarningAt = 0;
   isFlipping = false;
   flipStartedAt = 0;
   bonusCycles = 0;
@@ -123,6 +124,7 @@ export class TurnPlayer {
         break;
       case 'empWarning':
         this.empWarningRows = new Set(e.rows);
+        this.empWarningAt = now;
         this.lastScanAt = now;
         break;
       case 'empSurge':

@@ -1,6 +1,6 @@
 import { argbToCss, withOpacity } from '../../../utils/color';
-import { BlockTypeExtension, type VadazezovPattern } from '../records/block-type';
-import { cellKey, type GridBlock } from '../records/grid';
+import { cellKey } from '../records/grid';
+import { CELL_CLEAR_MS, CELL_FLASH_MS, CELL_MELT_MS, type CellClocks, paintBlockCell } from './block-cell-painter';
 import { pingPong } from './hack-backdrops';
 import { paintNeonFrame } from './neon-frame';
 import { CELL_MARGIN, PANEL_PADDING, panelExtent, pitchOf } from '../game/vadazezov-geometry';
@@ -23,7 +23,6 @@ export function panelLayout(canvasWidth: number, canvasHeight: number, rows: num
   return { x: Math.round((canvasWidth - width) / 2), y: Math.max(4, Math.round((canvasHeight - height) / 2)), width, height, cellSize };
 }
 
-const CLEAR_MS = 550;
 const SCAN_MS = 3000;
 const BURST_MS = 1200;
 const GRID_FRAME = { colors: [0xffff0080, 0xff8000ff, 0xff00ffff, 0xff00ff88], glowIntensity: 1.2 };
@@ -59,49 +58,36 @@ export class VadazezovGridPainter {
     const pulsar = new Set((s.pulsarDrag?.cells ?? []).map((c) => cellKey(c.row, c.col)));
     const tutorial = s.tutorial.allowedCells;
     const pulse = this.look.effects ? 0.5 + 0.5 * Math.sin(now / 160) : 0.5;
+    const fxOn = this.look.effects;
+    const clocks: CellClocks = {
+      glow: fxOn ? pingPong(now, 2000) : 0.5,
+      shimmer: fxOn ? (now % 3000) / 3000 : 0,
+      sweep: fxOn ? (now % 1500) / 1500 : 0.25,
+      now: fxOn ? now : 0,
+      clear: fx.clearing ? clamp01((now - fx.clearing.startedAt) / CELL_CLEAR_MS) : 0,
+      melt: fx.meltingIce ? clamp01((now - fx.meltingIce.startedAt) / CELL_MELT_MS) : 0,
+      flash: fx.clearing ? clamp01((now - fx.clearing.startedAt) / CELL_FLASH_MS) : 1,
+      empWarning: pingPong(now - fx.empWarningAt, 500),
+      tutorial: pingPong(now, 800),
+    };
+    const cs = layout.cellSize;
     for (let r = 0; r < rules.rows; r++) {
       for (let c = 0; c < rules.cols; c++) {
         const key = cellKey(r, c);
         const [x, y] = origin(r, c);
-        const cs = layout.cellSize;
-        if (rules.isBlocked(r, c)) {
-          this.paintBlocked(ctx, x, y, cs);
-          continue;
-        }
-        roundRect(ctx, x, y, cs, cs, 4);
-        ctx.fillStyle = css(0xff1c1830);
-        ctx.fill();
-        const block = grid[r][c];
-        const clearing = fx.clearing?.cells.has(key) || fx.shieldHits?.has(key);
-        if (block !== null) {
-          const t = clearing && fx.clearing ? clamp01((now - fx.clearing.startedAt) / CLEAR_MS) : 0;
-          this.paintBlock(ctx, block, x, y, cs, t);
-        }
-        if (fx.meltingIce?.cells.has(key)) {
-          ctx.fillStyle = css(withOpacity(0xff87ceeb, 0.6 * (1 - clamp01((now - fx.meltingIce.startedAt) / 800))));
-          roundRect(ctx, x, y, cs, cs, 4);
-          ctx.fill();
-        }
-        if (preview.has(key)) {
-          const color = s.preview?.valid && s.drag ? BlockTypeExtension.color(s.drag.piece.type) : 0xffff3232;
-          ctx.fillStyle = css(withOpacity(color, s.preview?.valid ? 0.45 : 0.35));
-          roundRect(ctx, x, y, cs, cs, 4);
-          ctx.fill();
-          ctx.strokeStyle = css(withOpacity(color, 0.9));
-          ctx.lineWidth = 1.5;
-          ctx.stroke();
-        }
-        if (fx.empWarningRows?.has(r)) {
-          ctx.fillStyle = css(withOpacity(0xffffff00, 0.15 + 0.25 * pulse));
-          roundRect(ctx, x, y, cs, cs, 4);
-          ctx.fill();
-        }
-        if (tutorial.has(`${c},${r}`)) {
-          ctx.strokeStyle = css(withOpacity(0xff00ff88, 0.5 + 0.5 * pulse));
-          ctx.lineWidth = 2.5;
-          roundRect(ctx, x + 1, y + 1, cs - 2, cs - 2, 4);
-          ctx.stroke();
-        }
+        const inPreview = preview.has(key);
+        const melting = fx.meltingIce?.cells.has(key) === true;
+        paintBlockCell(ctx, x, y, cs, {
+          block: melting ? (fx.meltingIce?.blocks.get(key) ?? null) : grid[r][c],
+          isBlocked: rules.isBlocked(r, c),
+          isPreview: inPreview,
+          isInvalidPreview: inPreview && s.preview?.valid !== true,
+          isClearing: fx.clearing?.cells.has(key) === true || fx.shieldHits?.has(key) === true,
+          isShieldHit: fx.shieldHits?.has(key) === true,
+          isMelting: melting,
+          isEmpWarning: fx.empWarningRows?.has(r) === true,
+          isTutorialHighlight: tutorial.has(`${c},${r}`),
+        }, clocks, this.look.colorblind);
         if (pulsar.has(key)) {
           const valid = s.pulsarDrag?.valid === true;
           ctx.fillStyle = css(valid ? withOpacity(0xffff6600, 0.15 + 0.15 * pulse) : withOpacity(0xffff0000, 0.2));
@@ -141,56 +127,6 @@ export class VadazezovGridPainter {
     });
   }
 
-  private paintBlocked(ctx: CanvasRenderingContext2D, x: number, y: number, cs: number): void {
-    roundRect(ctx, x, y, cs, cs, 4);
-    ctx.fillStyle = css(0xff07060c);
-    ctx.fill();
-    ctx.strokeStyle = css(withOpacity(0xff6b5b95, 0.35));
-    ctx.lineWidth = 1;
-    ctx.beginPath();
-    ctx.moveTo(x + cs * 0.3, y + cs * 0.3);
-    ctx.lineTo(x + cs * 0.7, y + cs * 0.7);
-    ctx.moveTo(x + cs * 0.7, y + cs * 0.3);
-    ctx.lineTo(x + cs * 0.3, y + cs * 0.7);
-    ctx.stroke();
-  }
-
-  /** One block; `t` (0..1) is its clear: a white flash that shrinks and fades. */
-  private paintBlock(ctx: CanvasRenderingContext2D, block: GridBlock, x: number, y: number, cs: number, t: number): void {
-    const color = BlockTypeExtension.color(block.type);
-    const scale = 1 - 0.6 * t;
-    const inset = (cs * (1 - scale)) / 2;
-    ctx.globalAlpha = 1 - t * 0.9;
-    const gradient = ctx.createLinearGradient(x, y, x + cs, y + cs);
-    gradient.addColorStop(0, css(color));
-    gradient.addColorStop(1, css(BlockTypeExtension.colorSecondary(block.type)));
-    roundRect(ctx, x + inset, y + inset, cs * scale, cs * scale, 5);
-    ctx.fillStyle = gradient;
-    ctx.fill();
-    if (t > 0) {
-      ctx.fillStyle = `rgba(255,255,255,${(0.7 * (1 - t)).toFixed(3)})`;
-      ctx.fill();
-    }
-    ctx.strokeStyle = css(withOpacity(0xffffffff, 0.35));
-    ctx.lineWidth = 1;
-    ctx.stroke();
-    if (this.look.colorblind) paintSymbol(ctx, BlockTypeExtension.cbPattern(block.type), x + cs / 2, y + cs / 2, cs * 0.18);
-    const icon = BlockTypeExtension.icon(block.type);
-    if (icon !== '') {
-      ctx.fillStyle = '#fff';
-      ctx.font = `${Math.round(cs * 0.45)}px sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText(icon, x + cs / 2, y + cs / 2);
-      const badge = block.type === 'bomb' || block.type === 'emp' ? block.countdown : block.maxHp > 1 ? block.hp : null;
-      if (badge !== null) {
-        ctx.font = `bold ${Math.round(cs * 0.28)}px Courier, monospace`;
-        ctx.fillText(String(badge), x + cs * 0.78, y + cs * 0.22);
-      }
-    }
-    ctx.globalAlpha = 1;
-  }
-
   private paintSlime(ctx: CanvasRenderingContext2D, origin: (r: number, c: number) => [number, number], cs: number, now: number): void {
     const v = this.screen.player.virusSpreads;
     if (v === null) return;
@@ -220,33 +156,6 @@ export class VadazezovGridPainter {
   }
 }
 
-/** A data colour's colour-blind symbol: a soft white halo, then the shape in black. */
-function paintSymbol(ctx: CanvasRenderingContext2D, pattern: VadazezovPattern, cx: number, cy: number, r: number): void {
-  if (pattern === 'none') return;
-  ctx.beginPath();
-  if (pattern === 'circle') ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  else if (pattern === 'square') ctx.rect(cx - r, cy - r, 2 * r, 2 * r);
-  else if (pattern === 'diamond') {
-    ctx.moveTo(cx, cy - r * 1.2);
-    ctx.lineTo(cx + r * 1.2, cy);
-    ctx.lineTo(cx, cy + r * 1.2);
-    ctx.lineTo(cx - r * 1.2, cy);
-    ctx.closePath();
-  } else {
-    ctx.moveTo(cx, cy - r * 1.2);
-    ctx.lineTo(cx + r * 1.1, cy + r * 0.8);
-    ctx.lineTo(cx - r * 1.1, cy + r * 0.8);
-    ctx.closePath();
-  }
-  ctx.save();
-  ctx.shadowColor = 'rgba(255,255,255,0.55)';
-  ctx.shadowBlur = 3;
-  ctx.fillStyle = 'rgba(0,0,0,0.88)';
-  ctx.fill();
-  ctx.restore();
-}
-
-/** The point a fraction `f` of the way round the panel, clockwise from the top-left. */
 function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
