@@ -1,5 +1,5 @@
 /** The game screen's heads-up display: header, target badges, progress bar and footer. */
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import { type PointerEvent as ReactPointerEvent, useState } from 'react';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
 import { type BlockType, BlockTypeExtension } from '../records/block-type';
@@ -68,14 +68,19 @@ export function GameHeader({ state, bics, measure }: { state: VadazezovGameScree
         {state.player.bonusCycles > 0 && <span className="vz-bonus">+{state.player.bonusCycles}</span>}
         {pulsar.enabled && (
           <div
-            className={`vz-pulsar${s.pulsarReady ? ' vz-pulsar--ready' : ''}`}
+            className={`vz-pulsar${s.pulsarReady ? ' vz-pulsar--ready' : ''}${state.pulsarDrag !== null ? ' vz-pulsar--dragging' : ''}`}
             data-testid="vadazezov-pulsar"
             onPointerDown={onPulsarDown}
             onPointerMove={(e) => state.pulsarDragMove(e.clientX, e.clientY)}
             onPointerUp={() => state.pulsarDragEnd()}
             onPointerCancel={() => state.pulsarDragEnd()}
           >
-            ⚡ {Math.min(s.pulsarCharge, pulsar.chargeRequired)}/{pulsar.chargeRequired}
+            <span className="vz-pulsar__bolt">⚡</span> {s.pulsarReady ? pulsar.chargeRequired : `${Math.min(s.pulsarCharge, pulsar.chargeRequired)}/${pulsar.chargeRequired}`}
+            {s.pulsarReady && state.pulsarDrag === null && (
+              <span className="vz-pulsar__hand" aria-hidden="true">
+                👇
+              </span>
+            )}
           </div>
         )}
       </div>
@@ -94,17 +99,9 @@ export function StatusBar({ state }: { state: VadazezovGameScreenState }) {
     <>
       <div className="vz-status-bar">
         <div className={`vz-targets${shake ? ' vz-shake' : ''}`} data-testid="vadazezov-targets">
-          {targetBadges(targets, collected).map((b) => {
-            const done = b.collected >= b.target;
-            return (
-              <span key={`target_${b.type}`} className={`vz-badge${done ? ' vz-badge--done' : ''}`} style={{ borderColor: argbToCss(BlockTypeExtension.color(b.type)) }} data-testid="vadazezov-target">
-                <span className="vz-badge__swatch" style={{ background: argbToCss(BlockTypeExtension.color(b.type)) }}>
-                  {swatchGlyph(b.type, state.look.colorblind)}
-                </span>
-                {done ? '✓' : `${Math.min(b.collected, b.target)}/${b.target}`}
-              </span>
-            );
-          })}
+          {targetBadges(targets, collected).map((b) => (
+            <TargetBadge key={`target_${b.type}`} type={b.type} collected={b.collected} target={b.target} colorblind={state.look.colorblind} />
+          ))}
         </div>
         <span className="vz-signal">{tr('minigame.vadazezov.signal_number', `SIGNAL ${state.level.levelNumber}`, { number: String(state.level.levelNumber) })}</span>
       </div>
@@ -129,5 +126,27 @@ export function GameFooter({ state }: { state: VadazezovGameScreenState }) {
         [ EXIT ]
       </button>
     </footer>
+  );
+}
+
+/** One target chip: it glows in its kind's colour for 400 ms each time its count rises, and turns green when reached. */
+function TargetBadge({ type, collected, target, colorblind }: { type: BlockType; collected: number; target: number; colorblind: boolean }) {
+  // The count seen at the last render, kept the way React recommends for values derived from earlier props.
+  const [seen, setSeen] = useState(collected);
+  const [glows, setGlows] = useState(0);
+  if (collected !== seen) {
+    setSeen(collected);
+    if (collected > seen) setGlows(glows + 1);
+  }
+  const done = collected >= target;
+  const color = argbToCss(BlockTypeExtension.color(type));
+  return (
+    <span className={`vz-badge${done ? ' vz-badge--done' : ''}`} style={{ borderColor: color, ['--vz-kind' as string]: color }} data-testid="vadazezov-target">
+      {glows > 0 && <span key={glows} className="vz-badge__glow" aria-hidden="true" />}
+      <span className="vz-badge__swatch" style={{ background: `linear-gradient(90deg, ${color}, ${argbToCss(BlockTypeExtension.colorSecondary(type))})` }}>
+        {swatchGlyph(type, colorblind)}
+      </span>
+      {done ? '✓' : `${Math.min(collected, target)}/${target}`}
+    </span>
   );
 }

@@ -2,9 +2,15 @@ import { argbToCss, lerpArgb, withOpacity } from '../../../utils/color';
 import { BlockTypeExtension, type VadazezovPattern } from '../records/block-type';
 import type { GridBlock } from '../records/grid';
 import { easeIn, easeInOut, easeOut, over, sequence, shieldColor, shieldShake } from './cell-curves';
+import { drawCached } from './cell-sprites';
 import { type IdleClocks, paintIce, paintObstacle, paintShield, roundRect } from './obstacle-looks';
 
 const css = argbToCss;
+
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+const isScreen = (ctx: Ctx): ctx is CanvasRenderingContext2D => typeof OffscreenCanvasRenderingContext2D === 'undefined' || !(ctx instanceof OffscreenCanvasRenderingContext2D);
+/** Obstacles whose resting look moves with the idle clocks. */
+const MOVING = new Set(['bomb', 'virus', 'emp', 'iceWall', 'deadlock']);
 const a = (color: number, alpha: number): string => css(withOpacity(color, Math.min(1, Math.max(0, alpha))));
 
 /** What one grid cell shows, filled by the grid painter from the screen's board and looks. */
@@ -107,7 +113,8 @@ function paintHole(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
 }
 
 /** The empty socket; `shadow` adds its drop shadow (left out under a flash or a break). */
-function paintSocket(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, shadow: boolean): void {
+function paintSocket(ctx: Ctx, x: number, y: number, s: number, shadow: boolean): void {
+  if (isScreen(ctx) && drawCached(ctx, `socket${shadow}`, x, y, s, (g) => paintSocket(g, 0, 0, s, shadow))) return;
   if (shadow) {
     roundRect(ctx, x, y + 2, s, s, 4);
     ctx.fillStyle = 'rgba(0,0,0,0.3)';
@@ -125,8 +132,14 @@ function paintSocket(ctx: CanvasRenderingContext2D, x: number, y: number, s: num
 }
 
 /** An occupied or previewed cell: fill, border, glow, gloss, colour-blind symbol, obstacle content. */
-function paintTile(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean): void {
+function paintTile(ctx: Ctx, x: number, y: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean): void {
   const b = cell.block;
+  // A tile whose look holds still (data, shields, previews) comes from the cache.
+  const still = b === null || !MOVING.has(b.type);
+  if (still && isScreen(ctx)) {
+    const key = `tile|${b?.type}|${b?.hp}|${b?.maxHp}|${cell.isPreview}|${cell.isInvalidPreview}|${colorblind}`;
+    if (drawCached(ctx, key, x, y, s, (g) => paintTile(g, 0, 0, s, cell, c, colorblind))) return;
+  }
   const t = b === null ? 0 : BlockTypeExtension.color(b.type);
   const invalid = cell.isInvalidPreview;
   const preview = cell.isPreview;
@@ -257,7 +270,7 @@ function paintEmpFrame(ctx: CanvasRenderingContext2D, x: number, y: number, s: n
 }
 
 /** A data colour's colour-blind symbol: a soft white halo, then the shape in black. */
-export function paintPattern(ctx: CanvasRenderingContext2D, pattern: VadazezovPattern, cx: number, cy: number, r: number): void {
+export function paintPattern(ctx: Ctx, pattern: VadazezovPattern, cx: number, cy: number, r: number): void {
   if (pattern === 'none') return;
   ctx.beginPath();
   if (pattern === 'circle') ctx.arc(cx, cy, 0.85 * r, 0, Math.PI * 2);

@@ -3,6 +3,9 @@ import type { GridBlock } from '../records/grid';
 import { bombReading, empLook, shieldColor } from './cell-curves';
 
 const css = argbToCss;
+
+/** The screen's canvas or a sprite's. */
+export type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 const a = (color: number, alpha: number): string => css(withOpacity(color, Math.min(1, Math.max(0, alpha))));
 const MONO = 'Courier, monospace';
 
@@ -18,12 +21,12 @@ export interface IdleClocks {
   now: number;
 }
 
-export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number | number[]): void {
+export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number | number[]): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
 }
 
-function label(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, size: number, color: string, align: CanvasTextAlign = 'center', baseline: CanvasTextBaseline = 'middle', font = MONO, bold = true): void {
+function label(ctx: Ctx, text: string, x: number, y: number, size: number, color: string, align: CanvasTextAlign = 'center', baseline: CanvasTextBaseline = 'middle', font = MONO, bold = true): void {
   ctx.font = `${bold ? 'bold ' : ''}${Math.max(1, Math.round(size))}px ${font}`;
   ctx.textAlign = align;
   ctx.textBaseline = baseline;
@@ -32,7 +35,7 @@ function label(ctx: CanvasRenderingContext2D, text: string, x: number, y: number
 }
 
 /** Firewall: dark tile, border, "FW", the hit points and a row of pips, all in colour `h`. */
-export function paintShield(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, hp: number, maxHp: number, h = shieldColor(hp)): void {
+export function paintShield(ctx: Ctx, x: number, y: number, s: number, hp: number, maxHp: number, h = shieldColor(hp)): void {
   roundRect(ctx, x + 1, y + 1, s - 2, s - 2, 4);
   ctx.fillStyle = css(0xff141222);
   ctx.fill();
@@ -52,7 +55,7 @@ export function paintShield(ctx: CanvasRenderingContext2D, x: number, y: number,
 }
 
 /** Data bomb: a radar in the countdown's colour with its trace reading. */
-function paintBomb(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, block: GridBlock, c: IdleClocks): void {
+function paintBomb(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c: IdleClocks): void {
   const { color: r, percent } = bombReading(block.countdown);
   roundRect(ctx, x, y, s, s, 4);
   ctx.fillStyle = css(0xff0a0a15);
@@ -105,7 +108,7 @@ function paintBomb(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
   label(ctx, 'TRACE', cx, y + 2, 0.14 * s, a(r, 0.9), 'center', 'top');
 }
 
-function glitchLines(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, color: string): void {
+function glitchLines(ctx: Ctx, x: number, y: number, s: number, color: string): void {
   ctx.strokeStyle = color;
   ctx.lineWidth = 1;
   ctx.beginPath();
@@ -117,7 +120,7 @@ function glitchLines(ctx: CanvasRenderingContext2D, x: number, y: number, s: num
   ctx.stroke();
 }
 
-function paintVirus(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, c: IdleClocks): void {
+function paintVirus(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): void {
   const b = 0.8 + 0.4 * c.glow;
   const g = ctx.createRadialGradient(x + s / 2, y + s / 2, 0, x + s / 2, y + s / 2, 0.8 * s);
   g.addColorStop(0, a(0xffba55d3, 0.3 * b));
@@ -138,7 +141,7 @@ function paintVirus(ctx: CanvasRenderingContext2D, x: number, y: number, s: numb
   label(ctx, 'VIR', x + s / 2, y + s - 2, 0.12 * s, css(0xffba55d3), 'center', 'bottom');
 }
 
-function paintEmp(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, block: GridBlock, c: IdleClocks): void {
+function paintEmp(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c: IdleClocks): void {
   const { color: e, critical } = empLook(block.countdown);
   const g = 0.7 + 0.6 * c.glow;
   const fill = ctx.createLinearGradient(x, y, x + s, y + s);
@@ -182,7 +185,7 @@ function paintEmp(ctx: CanvasRenderingContext2D, x: number, y: number, s: number
 }
 
 /** An ice wall at rest; `hp` 2 or more shows its badge. */
-export function paintIce(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, hp: number, c: IdleClocks): void {
+export function paintIce(ctx: Ctx, x: number, y: number, s: number, hp: number, c: IdleClocks): void {
   const v = c.glow;
   const fill = ctx.createLinearGradient(x, y, x + s, y + s);
   fill.addColorStop(0, css(lerpArgb(0xff87ceeb, 0xffe0ffff, 0.5 * v)));
@@ -239,7 +242,7 @@ export function paintIce(ctx: CanvasRenderingContext2D, x: number, y: number, s:
   label(ctx, 'ICE', cx, y + s - 2, 0.15 * s, '#fff', 'center', 'bottom', 'sans-serif');
 }
 
-function paintDeadlock(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, c: IdleClocks): void {
+function paintDeadlock(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): void {
   const v = c.glow;
   const fill = ctx.createLinearGradient(x, y, x + s, y + s);
   fill.addColorStop(0, css(0xff1a0000));
@@ -294,7 +297,7 @@ function paintDeadlock(ctx: CanvasRenderingContext2D, x: number, y: number, s: n
 }
 
 /** The obstacle content of a block's type, over its tile; false when the type has none. */
-export function paintObstacle(ctx: CanvasRenderingContext2D, block: GridBlock, x: number, y: number, s: number, c: IdleClocks): boolean {
+export function paintObstacle(ctx: Ctx, block: GridBlock, x: number, y: number, s: number, c: IdleClocks): boolean {
   switch (block.type) {
     case 'shield':
       paintShield(ctx, x, y, s, block.hp, block.maxHp);
