@@ -197,6 +197,16 @@ export abstract class VadazezovAttempts extends ChangeNotifier {
     vlog(`[WIN] Spieler hat Schwierigkeitsgrad ${stars} geschafft -> ${stars} Stern(e)`);
     this.ports.logEvent('hack_won', { ...this.eventData(), stars });
     void this.ports.progress.resetLossCount(this.level.id, stars).catch(() => {});
+    const review = this.ports.reviewAfterWin;
+    if (review !== undefined) {
+      // The rating request takes the win dialog's place; either answer goes on as its "WEITER".
+      void review()
+        .catch(() => {})
+        .then(() => {
+          if (!this.gone) this.continueAfterWin();
+        });
+      return;
+    }
     this.dialog = { kind: 'win', stars, maxStars: this.level.maxStars };
     this.changed();
   }

@@ -101,6 +101,22 @@ describe('a turn after a drop', () => {
     expect(clock.pendingCount).toBe(0);
   });
 
+  it('a due rating request takes the win dialog’s place and, once answered, goes on as its WEITER', async () => {
+    let answer: () => void = () => {};
+    const p = { ...ports(), reviewAfterWin: () => new Promise<void>((resolve) => (answer = resolve)) };
+    const s = new VadazezovGameScreenState({ level: pictureLevel('PPPP.\n.....\n.....', { ...dots, targets: { dataPink: 5 } }), starLevel: 2, hackId: 'ep1_hack1', levelIndex: 5, signalFragments: [] }, p);
+    s.start();
+    s.startLevel();
+    time = new GameTime(clock, frames.frames);
+    s.performDrop(0, 0, 4);
+    time.run(1000);
+    expect([s.dialog, calls]).toEqual([null, ['hack_won 2']]);
+    answer();
+    await settle();
+    expect(calls).toEqual(['hack_won 2', 'complete 2 0', 'close']);
+    s.dispose();
+  });
+
   it('types the signal fragment into the status line, then rests', () => {
     const s = screen(pictureLevel('PPPP.\n.....\n.....', dots));
     s.performDrop(0, 0, 4);

@@ -19,6 +19,8 @@ export interface GameScreenPorts {
   onEnergyUse(): void;
   tr: Translate;
   random?: RandomSource;
+  /** Shows the rating request in place of the win dialog and resolves when it is answered; absent when none is due. */
+  reviewAfterWin?: () => Promise<void>;
   /** The player's look settings, read when the screen opens. */
   look?: GridLook;
 }

@@ -103,6 +103,16 @@ describe('the star goal and the skip price', () => {
     expect(await (await opened(ports(threeLevels()))).skip()).toBe('done');
     expect(await (await opened(ports(threeLevels(), { storeUrl: 'https://store.example/kalmora' }))).skip()).toBe('review');
   });
+
+  it.each([
+    { name: 'the sixth level of the first hack', index: 5, extra: {}, asks: true },
+    { name: 'another level', index: 4, extra: {}, asks: false },
+    { name: 'a build without a store page', index: 5, extra: { storeUrl: '' }, asks: false },
+    { name: 'a save that was asked before', index: 5, extra: { energy: { init: async () => {}, reviewShown: true, markReviewShown: async () => {} } }, asks: false },
+  ])('a win on $name asks for a rating: $asks', async ({ index, extra, asks }) => {
+    const s = await opened(ports(threeLevels(), { storeUrl: 'https://store.example/kalmora', ...extra }));
+    expect(s.asksReviewAfterWin(index)).toBe(asks);
+  });
 });
 
 describe('levels and results', () => {

@@ -203,8 +203,16 @@ export class StoryHackScreenState extends ChangeNotifier {
       remaining -= add;
     });
     if (!this.gone) this.notifyListeners();
-    const askReview = this.hackId === 'ep1_hack1' && !this.ports.energy.reviewShown && this.ports.storeUrl !== '';
-    return askReview ? 'review' : 'done';
+    return this.canAskReview ? 'review' : 'done';
+  }
+
+  /** A win on the sixth level of the first hack asks for a rating, once per save and only when the build names a store page. */
+  asksReviewAfterWin(levelIndex: number): boolean {
+    return levelIndex === 5 && this.canAskReview;
+  }
+
+  private get canAskReview(): boolean {
+    return this.hackId === 'ep1_hack1' && !this.ports.energy.reviewShown && this.ports.storeUrl !== '';
   }
 
   /** Either answer of the rating request marks it shown. */

@@ -7,6 +7,7 @@ import { DebugLog } from '../../../core/debug-log';
 import { EventLogService } from '../../../core/event-log-service';
 import { EnergyService } from '../../../play/energy-service';
 import { ChatSettings } from '../../../play/chat-settings';
+import { clock } from '../../../platform/clock';
 import { reducedMotion } from '../../../platform/motion';
 import type { GameState } from '../../../play/game-state';
 import { SaveManager } from '../../../play/saving/save-manager';
@@ -102,7 +103,9 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
     }
     const hack = state.hack!;
     const config: GameScreenConfig = { level: request.level, starLevel: request.star, hackId, levelIndex: index, signalFragments: hack.signalFragments };
-    void navigator.push(gamePage(config, gamePorts(navigator, tr, bics, (stars, earned) => void state.onLevelResult(index, stars, earned))));
+    const game = gamePorts(navigator, tr, bics, (stars, earned) => void state.onLevelResult(index, stars, earned));
+    if (state.asksReviewAfterWin(index)) game.reviewAfterWin = () => askReview(false).then(() => undefined);
+    void navigator.push(gamePage(config, game));
   };
 
   const skip = async () => {
@@ -119,12 +122,17 @@ export function StoryHackScreen({ hackId, gameState, onComplete, onBack }: Story
       success();
       return;
     }
+    if (await askReview(true)) success();
+  };
+
+  /** The rating request; a rating opens the store page. After a won level the screen goes on 300 ms later. */
+  const askReview = async (fromSkip: boolean): Promise<boolean> => {
     const rated = await host.showFullScreen<boolean>((close) => <ReviewRequest onRate={() => close(true)} onLater={() => close(false)} />);
     state.answerReview();
-    if (rated === true) {
-      window.open(ports.storeUrl, '_blank', 'noopener,noreferrer');
-      success();
-    }
+    if (rated !== true) return false;
+    window.open(ports.storeUrl, '_blank', 'noopener,noreferrer');
+    if (!fromSkip) await new Promise<void>((resolve) => clock().setTimeout(resolve, 300));
+    return true;
   };
 
   if (state.isLoading) {
