@@ -3,6 +3,7 @@ import type { VadazezovBoard } from '../rules/vadazezov-board';
 import { DragTracker, type GridGeometry, type PieceDrag, type PiecePreview, type PulsarDrag } from './vadazezov-drag';
 import type { GameScreenConfig, GameScreenPorts } from './vadazezov-game-screen-types';
 import { vlog } from '../services/vadazezov-log';
+import { KeyboardPlay } from './vadazezov-keyboard';
 import type { VadazezovEvent } from '../rules/vadazezov-rules';
 import { type TimedEvent, TurnPlayer } from './vadazezov-turn-player';
 
@@ -20,6 +21,9 @@ export { EXTRA_CYCLES_PRICE, MAX_LOSSES } from './vadazezov-attempts';
 export class VadazezovGameScreenState extends VadazezovAttempts {
   player: TurnPlayer;
   private readonly drags = new DragTracker(() => this.attempt);
+  readonly keys = new KeyboardPlay(() => this.attempt);
+  /** The grid has the keyboard focus: the painter shows the cursor. */
+  gridFocused = false;
 
   constructor(config: GameScreenConfig, ports: GameScreenPorts) {
     super(config, ports);
@@ -33,7 +37,7 @@ export class VadazezovGameScreenState extends VadazezovAttempts {
   }
 
   get preview(): PiecePreview | null {
-    return this.drags.preview;
+    return this.drags.preview ?? this.keys.preview;
   }
 
   get pulsarDrag(): PulsarDrag | null {
@@ -71,6 +75,36 @@ export class VadazezovGameScreenState extends VadazezovAttempts {
     const target = this.drags.pulsarEnd();
     if (target !== null) this.firePulsar(target.row, target.col);
     this.changed();
+  }
+
+  // Keys ---------------------------------------------------------------
+
+  setGridFocused(focused: boolean): void {
+    if (this.gridFocused === focused) return;
+    this.gridFocused = focused;
+    this.changed();
+  }
+
+  /** Enter on a slot: a face-up piece is picked (or put back); a face-down one offers its unlock. */
+  keyPick(slot: number): void {
+    if (this.shown.slots[slot]?.locked) this.slotTap(slot);
+    else if (this.keys.pick(slot)) this.changed();
+  }
+
+  /** A key on the grid: arrows move the cursor, Enter or Space drops the picked piece, Escape puts it back; true when the key was used. */
+  gridKey(key: string): boolean {
+    const steps: Record<string, [number, number]> = { ArrowUp: [-1, 0], ArrowDown: [1, 0], ArrowLeft: [0, -1], ArrowRight: [0, 1] };
+    let used = true;
+    if (key in steps) this.keys.move(...steps[key]);
+    else if (key === 'Escape') used = this.keys.cancel();
+    else if (key === 'Enter' || key === ' ') {
+      const drop = this.keys.take();
+      if (drop !== null) this.performDrop(drop.slot, drop.row, drop.col);
+      else if (this.attempt.pulsarReady) this.firePulsar(this.keys.row, this.keys.col);
+      else used = false;
+    } else used = false;
+    if (used) this.changed();
+    return used;
   }
 
   private firePulsar(row: number, col: number): void {

@@ -159,6 +159,22 @@ describe('turns through the screen', () => {
     if (picture.includes('I')) expect(rows[1][2]).toBe('iceWall:1:5');
   });
 
+  it('plays a turn with the keyboard alone, with named slots and cells', () => {
+    const level = pictureLevel('PPPP.\n.....\nS....', { ...dots, targets: { dataPink: 99 } });
+    const screen = new MountedGame(level, 3);
+    const slot = screen.view.getByRole('button', { name: 'Slot 1: Daten pink, 1 Felder' });
+    expect(screen.view.getByRole('gridcell', { name: 'Zeile 3, Spalte 1: Firewall, 1 HP' })).toBeTruthy();
+    fireEvent.keyDown(slot, { key: 'Enter' });
+    expect(slot.getAttribute('aria-pressed')).toBe('true');
+    const grid = screen.view.getByRole('grid');
+    for (let i = 0; i < 6; i++) fireEvent.keyDown(grid, { key: 'ArrowRight' });
+    expect(grid.getAttribute('aria-activedescendant')).toBe('vz-cell-0-4');
+    fireEvent.keyDown(grid, { key: 'Enter' });
+    screen.settle();
+    expect(screen.view.getByRole('gridcell', { name: 'Zeile 1, Spalte 5: frei' })).toBeTruthy();
+    expect(screen.view.getByTestId('vadazezov-cycles').textContent).toContain('9');
+  });
+
   it('after the fourth drop with a level-locked slot the face-down pieces turn up and play goes on', () => {
     const level = pictureLevel('.....\n.....\n.....\n.....\n.....', { lockedSlots: [2], allowedPieces: ['dot'], moves: 10 });
     const game = headless(level, 5);

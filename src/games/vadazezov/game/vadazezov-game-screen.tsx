@@ -16,6 +16,7 @@ import { CyberBackgroundPainter } from '../painters/hack-backdrop-painters';
 import { BlockTypeExtension } from '../records/block-type';
 import type { GamePiece, Grid } from '../records/grid';
 import { describeBoard, describeSlots } from '../rules/vadazezov-board';
+import { cellWords, slotWords } from './vadazezov-board-words';
 import { type GameScreenConfig, type GameScreenPorts, VadazezovGameScreenState } from './vadazezov-game-screen-state';
 import { cellSizeFor, DRAG_LIFT, PANEL_PADDING } from './vadazezov-geometry';
 import { GameLayers } from './vadazezov-game-layers';
@@ -87,6 +88,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
   };
 
   const { shown, drag } = state;
+  const tr = ports.tr;
   const cellSize = painter.cellSize;
   const origin = rootOrigin();
   return (
@@ -95,22 +97,45 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
       {state.player.lastFlashAt > -Infinity && <div key={state.player.lastFlashAt} className="vz-flash" aria-hidden="true" />}
       <GameHeader state={state} bics={ports.bics.balance()} measure={measure} />
       <StatusBar state={state} />
-      <div className="vz-grid-area" ref={areaRef} data-testid="vadazezov-grid" data-board={boardText(shown.grid, (r, c) => state.attempt.isBlocked(r, c))}
+      <div
+        className="vz-grid-area"
+        ref={areaRef}
+        data-testid="vadazezov-grid"
+        data-board={boardText(shown.grid, (r, c) => state.attempt.isBlocked(r, c))}
         data-blocks={describeBoard(shown.grid, (r, c) => state.attempt.isBlocked(r, c))}
         data-slots={describeSlots(shown.slots)}
+        role="grid"
+        tabIndex={0}
+        aria-label={tr('minigame.vadazezov.grid_label', 'Raster: Pfeiltasten wählen ein Feld, Enter legt das gewählte Teil ab')}
+        aria-activedescendant={`vz-cell-${state.keys.row}-${state.keys.col}`}
+        onKeyDown={(e) => {
+          if (state.gridKey(e.key)) e.preventDefault();
+        }}
+        onFocus={() => state.setGridFocused(true)}
+        onBlur={() => state.setGridFocused(false)}
       >
-        <CanvasView painter={painter} animate={onTop} />
+        <CanvasView painter={painter} animate={onTop} aria-hidden="true" />
+        <BoardWords state={state} tr={tr} />
       </div>
       <div className={`vz-slots${state.player.isFlipping ? ' vz-slots--flipping' : ''}`}>
         {shown.slots.map((slot, i) => (
           <div
             key={slot.id}
-            className={`vz-slot${slot.locked ? ' vz-slot--locked' : ''}${drag?.slot === i ? ' vz-slot--dragged' : ''}`}
+            className={`vz-slot${slot.locked ? ' vz-slot--locked' : ''}${drag?.slot === i || state.keys.slot === i ? ' vz-slot--dragged' : ''}`}
             data-testid="vadazezov-slot"
             data-slot={i}
             data-locked={slot.locked}
             data-shape={slot.piece?.shape.name ?? ''}
             data-cells={slot.piece?.shape.cells.map(([i, j]) => `${i},${j}`).join(';') ?? ''}
+            role="button"
+            tabIndex={slot.locked || slot.piece !== null ? 0 : -1}
+            aria-label={slotWords(i, slot, tr)}
+            aria-pressed={state.keys.slot === i}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              state.keyPick(i);
+            }}
             onPointerDown={onSlotDown(i)}
             onPointerMove={onSlotMove}
             onPointerUp={onSlotUp}
@@ -135,6 +160,24 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
       )}
       {state.pulsarDrag !== null && <div className="vz-pulsar-ball" style={{ left: state.pulsarDrag.x - origin.x, top: state.pulsarDrag.y - origin.y - DRAG_LIFT }} aria-hidden="true">⚡</div>}
       <GameLayers state={state} bics={ports.bics.balance()} />
+    </div>
+  );
+}
+
+/** The board in words for screen readers: one row of named cells per grid row, the cursor's cell selected. */
+function BoardWords({ state, tr }: { state: VadazezovGameScreenState; tr: GameScreenPorts['tr'] }) {
+  const { grid } = state.shown;
+  return (
+    <div className="visually-hidden">
+      {grid.map((row, r) => (
+        <div role="row" key={r}>
+          {row.map((block, c) => (
+            <span role="gridcell" key={c} id={`vz-cell-${r}-${c}`} aria-selected={state.keys.row === r && state.keys.col === c}>
+              {tr('minigame.vadazezov.cell.position', `Zeile ${r + 1}, Spalte ${c + 1}`, { row: r + 1, col: c + 1 })}: {cellWords(block, state.attempt.isBlocked(r, c), tr)}
+            </span>
+          ))}
+        </div>
+      ))}
     </div>
   );
 }

@@ -111,6 +111,16 @@ export class VadazezovGridPainter {
         }
       }
     }
+    if (s.gridFocused) {
+      // The keyboard cursor: where the picked piece's first line and column go.
+      const [x, y] = origin(s.keys.row, s.keys.col);
+      ctx.strokeStyle = '#fff';
+      ctx.lineWidth = 2;
+      ctx.setLineDash([4, 3]);
+      roundRect(ctx, x - 2, y - 2, cs + 4, cs + 4, 5);
+      ctx.stroke();
+      ctx.setLineDash([]);
+    }
     this.paintSlime(ctx, origin, layout.cellSize, now);
   }
 
