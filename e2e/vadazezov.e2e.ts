@@ -37,6 +37,19 @@ async function reachPendingHack(session: ReturnType<typeof useBrowser>): Promise
 describe('the required hack from the apps grid', () => {
   const session = useBrowser();
 
+  it('wins the first level with the keyboard alone', async () => {
+    const page = await reachPendingHack(session);
+    const hack = new VadazezovPage(page);
+    await hack.openFromApps();
+    await hack.waitForHackScreen();
+    await hack.closeIntro();
+    await hack.playLevel(0);
+    await hack.startBriefing();
+    await hack.dismissTutorial();
+    for (const col of [0, 2, 4]) await hack.keyboardPiece(0, 4, col);
+    await hack.waitForWinDialog();
+  }, 240_000);
+
   it('wins the first level by dragging pieces, meets the goal, and the story goes on in the next chapter', async () => {
     const page = await reachPendingHack(session);
     const chat = new ChatPage(page);

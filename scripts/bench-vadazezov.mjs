@@ -1,14 +1,50 @@
 // The block puzzle's game screen in headless Chromium: the work done in each
-// animation frame (all frame callbacks together) while the first level's full
-// row clears with its flash, scanner lap and fading cells. Reaches the level
-// the way a player does: chapter 3 in the test-mode build, then the apps grid.
-// Prints p95 and worst; never fails.
+// animation frame (all frame callbacks together) while a big clear plays: a
+// row and a column of 15 cells with their flash, scanner lap and glow burst,
+// a shield breaking, another shaking, ice melting beside it, and every other
+// obstacle idling on the board. Reaches the hack app the way a player does
+// (chapter 3 in the test-mode build, then the apps grid); the first level is
+// served as that board. Prints p95 and worst; never fails.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
 import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+
+/** The first level as one big clear waiting for a dot at (4, 4), with every obstacle on the board. */
+const BIG_CLEAR = (() => {
+  const blocks = [];
+  for (let i = 0; i < 8; i++) {
+    if (i === 4) continue;
+    blocks.push({ row: 4, col: i, type: i % 2 ? 'dataCyan' : 'dataPink' });
+    blocks.push({ row: i, col: 4, type: i % 2 ? 'dataPink' : 'dataCyan' });
+  }
+  blocks.push(
+    { row: 3, col: 3, type: 'shield', hp: 1 },
+    { row: 5, col: 5, type: 'shield', hp: 3 },
+    { row: 3, col: 5, type: 'iceWall', hp: 1 },
+    { row: 5, col: 3, type: 'iceWall', hp: 2 },
+    { row: 0, col: 0, type: 'bomb', countdown: 9 },
+    { row: 7, col: 7, type: 'virus' },
+    { row: 1, col: 6, type: 'emp', countdown: 8 },
+    { row: 6, col: 1, type: 'deadlock' },
+  );
+  return {
+    id: 'ep1_h1_l1', name: 'Bench', hackName: 'BENCH', levelNumber: 1, gridSize: 8, moves: 30, colorCount: 2, difficulty: 1, maxStars: 3,
+    targets: { dataPink: 999 }, iceEnabled: true, virusSpreadChance: 0,
+    forcedPieces: [{ shape: 'dot', type: 'dataPink' }, { shape: 'dot', type: 'dataPink' }, { shape: 'dot', type: 'dataPink' }],
+    initialBlocks: blocks,
+  };
+})();
+
+async function serveBigClear(page) {
+  await page.route('**/minigames/vadazezov/levels/episode1/ep1_hack1.json', async (route) => {
+    const hack = await (await route.fetch()).json();
+    hack.levels[0] = BIG_CLEAR;
+    await route.fulfill({ json: hack });
+  });
+}
 
 async function dragPiece(page, row, col) {
   const grid = page.getByTestId('vadazezov-grid');
@@ -60,24 +96,21 @@ try {
   await page.getByTestId('chat-test-home').waitFor();
   await page.goto(base);
   await page.getByRole('button', { name: /WEITERSPIELEN/ }).click({ timeout: 30000 });
+  await serveBigClear(page);
   await page.getByTestId('home-tab-2').click();
   await page.locator('[data-testid="app-tile"][data-app-id="vadazezov"]').click();
   await page.getByTestId('story-hack-intro-start').click({ timeout: 15000 });
   await page.locator('[data-testid="story-hack-level"][data-level="0"]').click();
   await page.getByTestId('vadazezov-start').click();
-  await page.getByTestId('vadazezov-tutorial-dialog').getByRole('button').click();
-  await dragPiece(page, 4, 0);
-  await dragPiece(page, 4, 2);
   await page.evaluate(() => {
     window.__recordFrames = true;
   });
   await dragPiece(page, 4, 4);
-  await page.getByTestId('vadazezov-win-dialog').waitFor({ timeout: 15000 });
-  // The scanner lap and fading cells run on after the dialog: record until the lap of 3 s is over.
+  // The clear, the melt, the scanner lap of 3 s and the burst: record 3 s of frames.
   await page.waitForFunction(() => window.__frameWork.length >= 180, undefined, { timeout: 20000 }).catch(() => {});
   const work = await page.evaluate(() => window.__frameWork);
   console.log(
-    `vadazezov game screen frame work during a clear with effects (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`,
+    `vadazezov game screen frame work during a big clear with its effects (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`,
   );
   await context.close();
 } catch (error) {

@@ -148,6 +148,38 @@ export class VadazezovPage {
     );
   }
 
+  /**
+   * Places a slot's piece with the keyboard alone: Tab to the slot, Enter
+   * picks it, Tab to the grid, arrows to (row, col), Enter drops it.
+   */
+  async keyboardPiece(slot: number, row: number, col: number): Promise<void> {
+    const movesBefore = await this.cycles();
+    const target = this.page.getByTestId('vadazezov-slot').nth(slot);
+    await this.tabTo(target);
+    await this.page.keyboard.press('Enter');
+    const grid = this.page.getByRole('grid');
+    await this.tabTo(grid);
+    const [, r, c] = ((await grid.getAttribute('aria-activedescendant')) ?? 'vz-cell-0-0').match(/(\d+)-(\d+)$/)!.map(Number);
+    for (let i = r; i !== row; i += Math.sign(row - r)) await this.page.keyboard.press(row > r ? 'ArrowDown' : 'ArrowUp');
+    for (let j = c; j !== col; j += Math.sign(col - c)) await this.page.keyboard.press(col > c ? 'ArrowRight' : 'ArrowLeft');
+    await this.page.keyboard.press('Enter');
+    await this.page.waitForFunction(
+      (before) => Number(document.querySelector('[data-testid="vadazezov-cycles"] strong')?.textContent) !== before,
+      movesBefore,
+      { timeout: 5000 },
+    );
+    await this.page.locator('[data-testid="vadazezov-game"][data-turn="ready"]').waitFor({ timeout: 10_000 });
+  }
+
+  /** Presses Tab until `target` has the focus (at most 30 times). */
+  private async tabTo(target: Locator): Promise<void> {
+    for (let i = 0; i < 30; i++) {
+      if (await target.evaluate((el) => el === document.activeElement)) return;
+      await this.page.keyboard.press('Tab');
+    }
+    throw new Error('Tab never reached the element');
+  }
+
   async cycles(): Promise<number> {
     return Number(await this.page.getByTestId('vadazezov-cycles').locator('strong').innerText());
   }

@@ -1,5 +1,5 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import {
   ASSET_MANIFEST_PATH,
@@ -9,7 +9,8 @@ import {
   type AssetSource,
 } from '../platform/assets';
 
-const PUBLIC_DIR = fileURLToPath(new URL('../../public/', import.meta.url));
+// From the module's path, not `new URL`: happy-dom replaces the global URL class, which node's fileURLToPath refuses.
+const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public') + sep;
 
 /**
  * Packaged assets read from a folder on disk (by default the repository's

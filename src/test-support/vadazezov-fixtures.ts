@@ -1,7 +1,7 @@
 import { SeededRandom } from '../utils/random';
-import type { BlockType } from '../games/vadazezov/block-type';
-import { LevelConfig } from '../games/vadazezov/level-config';
-import { VadazezovGameState } from '../games/vadazezov/vadazezov-game-state';
+import type { BlockType } from '../games/vadazezov/records/block-type';
+import { LevelConfig } from '../games/vadazezov/records/level-config';
+import { VadazezovGameState } from '../games/vadazezov/rules/vadazezov-game-state';
 
 /** Map characters of a board picture: one cell per character, rows by line. */
 const CELLS: Record<string, { type: BlockType; hp?: number; countdown?: number }> = {

@@ -15,6 +15,8 @@ export interface GameSessionOptions<Config, State, Command, Event, Hud> {
   draw?(state: State): void;
   /** Receives the events of each step. */
   onEvents?(events: readonly Event[], state: State): void;
+  /** Runs after every step, e.g. to play the events on by the step's measured time. */
+  onStep?(stepMs: number, state: State): void;
   ticker?: FrameTicker;
   stepMs?: number;
 }
@@ -100,6 +102,7 @@ export class GameSession<Config, State, Command, Event, Hud> extends ChangeNotif
   private update(stepMs: number): void {
     const events = this.options.rules.step(this.state, this.input.drain(), stepMs);
     if (events.length > 0) this.options.onEvents?.(events, this.state);
+    this.options.onStep?.(stepMs, this.state);
     const hud = this.options.hud(this.state);
     if (!shallowEqual(hud, this.lastHud)) {
       this.lastHud = hud;

@@ -1,0 +1,217 @@
+/**
+ * The game screen of one level: HUD, the grid canvas, the three slots and
+ * the layers (briefing, tutorial dialog, deadlock, result dialogs). Thin
+ * over {@link VadazezovGameScreenState}.
+ */
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { holdBrowserBack } from '../../../platform/browser-back';
+import { CanvasView } from '../../../ui/canvas-view';
+import { useIsTopPage } from '../../../ui/navigator';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { argbToCss, withOpacity } from '../../../utils/color';
+import { mathRandom } from '../../../utils/random';
+import { DataRain } from '../painters/hack-backdrops';
+import { CyberBackgroundPainter } from '../painters/hack-backdrop-painters';
+import { BlockTypeExtension } from '../records/block-type';
+import type { GamePiece, Grid } from '../records/grid';
+import { describeBoard, describeSlots } from '../rules/vadazezov-board';
+import { cellWords, slotWords } from './vadazezov-board-words';
+import { type GameScreenConfig, type GameScreenPorts, VadazezovGameScreenState } from './vadazezov-game-screen-state';
+import { cellSizeFor, DRAG_LIFT, PANEL_PADDING } from './vadazezov-geometry';
+import { GameLayers } from './vadazezov-game-layers';
+import { GameFooter, GameHeader, StatusBar, swatchGlyph } from './vadazezov-hud';
+import { panelLayout, VadazezovGridPainter } from '../painters/vadazezov-painter';
+import './vadazezov.css';
+
+export interface VadazezovGameScreenProps {
+  config: GameScreenConfig;
+  ports: GameScreenPorts;
+}
+
+export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps) {
+  const state = useStateObject(() => new VadazezovGameScreenState(config, ports), [config, ports]);
+  useNotifier(state);
+  const onTop = useIsTopPage();
+  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const painter = useMemo(() => new VadazezovGridPainter(state, state.look), [state]);
+  const backdrop = useMemo(() => new CyberBackgroundPainter(new DataRain(mathRandom)), []);
+
+  const measure = useCallback(() => {
+    const root = rootRef.current?.getBoundingClientRect();
+    const area = areaRef.current?.getBoundingClientRect();
+    if (!root || !area) return;
+    const { rows, cols } = state.attempt;
+    const cellSize = cellSizeFor({ rows, cols, screenWidth: root.width, screenHeight: root.height, maxHeight: area.height });
+    painter.cellSize = cellSize;
+    const l = panelLayout(area.width, area.height, rows, cols, cellSize);
+    state.setGeometry({ panelX: area.left + l.x, panelY: area.top + l.y, firstCellX: area.left + l.x + PANEL_PADDING, firstCellY: area.top + l.y + PANEL_PADDING, cellSize });
+    areaRef.current?.setAttribute('data-first-cell', `${area.left + l.x + PANEL_PADDING},${area.top + l.y + PANEL_PADDING}`);
+    areaRef.current?.setAttribute('data-pitch', String(cellSize + 3));
+  }, [state, painter]);
+
+  useLayoutEffect(() => {
+    measure();
+    const area = areaRef.current;
+    if (!area || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [measure]);
+
+  // Back is the screen's exit: it never leaves a running attempt behind.
+  useEffect(() => holdBrowserBack(() => state.back()), [state]);
+
+  const rootOrigin = (): { x: number; y: number } => {
+    const r = rootRef.current?.getBoundingClientRect();
+    return { x: r?.left ?? 0, y: r?.top ?? 0 };
+  };
+
+  const onSlotDown = (index: number) => (e: ReactPointerEvent<HTMLDivElement>) => {
+    const slot = state.shown.slots[index];
+    if (!slot) return;
+    if (slot.locked) {
+      state.slotTap(index);
+      return;
+    }
+    e.currentTarget.setPointerCapture(e.pointerId);
+    measure();
+    state.dragStart(index, e.clientX, e.clientY);
+  };
+  const onSlotMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (state.drag !== null) state.dragMove(e.clientX, e.clientY);
+  };
+  const onSlotUp = () => {
+    if (state.drag !== null) state.dragEnd();
+  };
+
+  const { shown, drag } = state;
+  const tr = ports.tr;
+  const cellSize = painter.cellSize;
+  const origin = rootOrigin();
+  return (
+    <div className="vz-game" ref={rootRef} data-testid="vadazezov-game" data-level-id={config.level.id} data-turn={state.player.idle && !state.player.holding ? 'ready' : 'playing'}>
+      <CanvasView className="vz-game__bg" painter={backdrop} animate={onTop} aria-hidden="true" />
+      {state.player.lastFlashAt > -Infinity && <div key={state.player.lastFlashAt} className="vz-flash" aria-hidden="true" />}
+      <GameHeader state={state} bics={ports.bics.balance()} measure={measure} />
+      <StatusBar state={state} />
+      <div
+        className="vz-grid-area"
+        ref={areaRef}
+        data-testid="vadazezov-grid"
+        data-board={boardText(shown.grid, (r, c) => state.attempt.isBlocked(r, c))}
+        data-blocks={describeBoard(shown.grid, (r, c) => state.attempt.isBlocked(r, c))}
+        data-slots={describeSlots(shown.slots)}
+        role="grid"
+        tabIndex={0}
+        aria-label={tr('minigame.vadazezov.grid_label', 'Raster: Pfeiltasten wählen ein Feld, Enter legt das gewählte Teil ab')}
+        aria-activedescendant={`vz-cell-${state.keys.row}-${state.keys.col}`}
+        onKeyDown={(e) => {
+          if (state.gridKey(e.key)) e.preventDefault();
+        }}
+        onFocus={() => state.setGridFocused(true)}
+        onBlur={() => state.setGridFocused(false)}
+      >
+        <CanvasView painter={painter} animate={onTop} aria-hidden="true" />
+        <BoardWords state={state} tr={tr} />
+      </div>
+      <div className={`vz-slots${state.player.isFlipping ? ' vz-slots--flipping' : ''}`}>
+        {shown.slots.map((slot, i) => (
+          <div
+            key={slot.id}
+            className={`vz-slot${slot.locked ? ' vz-slot--locked' : ''}${drag?.slot === i || state.keys.slot === i ? ' vz-slot--dragged' : ''}`}
+            data-testid="vadazezov-slot"
+            data-slot={i}
+            data-locked={slot.locked}
+            data-shape={slot.piece?.shape.name ?? ''}
+            data-cells={slot.piece?.shape.cells.map(([i, j]) => `${i},${j}`).join(';') ?? ''}
+            role="button"
+            tabIndex={slot.locked || slot.piece !== null ? 0 : -1}
+            aria-label={slotWords(i, slot, tr)}
+            aria-pressed={state.keys.slot === i}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              state.keyPick(i);
+            }}
+            onPointerDown={onSlotDown(i)}
+            onPointerMove={onSlotMove}
+            onPointerUp={onSlotUp}
+            onPointerCancel={onSlotUp}
+          >
+            {slot.locked ? (
+              <div className="vz-card-back">
+                <span>?</span>
+                {config.level.id === 'ep1_h1_l5' && slot.unlockable && <span className="vz-price">2 ●</span>}
+              </div>
+            ) : (
+              slot.piece && <PieceView piece={slot.piece} cell={Math.min(18, cellSize * 0.45)} colorblind={state.look.colorblind} />
+            )}
+          </div>
+        ))}
+      </div>
+      <GameFooter state={state} />
+      {drag !== null && (
+        <div className="vz-floating" style={{ left: drag.x - origin.x, top: drag.y - origin.y - DRAG_LIFT }} aria-hidden="true">
+          <PieceView piece={drag.piece} cell={cellSize * 0.85} glow colorblind={state.look.colorblind} />
+        </div>
+      )}
+      {state.pulsarDrag !== null && <div className="vz-pulsar-ball" style={{ left: state.pulsarDrag.x - origin.x, top: state.pulsarDrag.y - origin.y - DRAG_LIFT }} aria-hidden="true">⚡</div>}
+      <GameLayers state={state} bics={ports.bics.balance()} />
+    </div>
+  );
+}
+
+/** The board in words for screen readers: one row of named cells per grid row, the cursor's cell selected. */
+function BoardWords({ state, tr }: { state: VadazezovGameScreenState; tr: GameScreenPorts['tr'] }) {
+  const { grid } = state.shown;
+  return (
+    <div className="visually-hidden">
+      {grid.map((row, r) => (
+        <div role="row" key={r}>
+          {row.map((block, c) => (
+            <span role="gridcell" key={c} id={`vz-cell-${r}-${c}`} aria-selected={state.keys.row === r && state.keys.col === c}>
+              {tr('minigame.vadazezov.cell.position', `Zeile ${r + 1}, Spalte ${c + 1}`, { row: r + 1, col: c + 1 })}: {cellWords(block, state.attempt.isBlocked(r, c), tr)}
+            </span>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The board as text for browser tests: "#" blocked, "x" occupied, "." free; rows joined by "/". */
+function boardText(grid: Grid, isBlocked: (row: number, col: number) => boolean): string {
+  return grid.map((row, r) => row.map((b, c) => (isBlocked(r, c) ? '#' : b === null ? '.' : 'x')).join('')).join('/');
+}
+
+/** A piece as a small grid of coloured squares. */
+export function PieceView({ piece, cell, glow = false, colorblind }: { piece: GamePiece; cell: number; glow?: boolean; colorblind: boolean }) {
+  const color = BlockTypeExtension.color(piece.type);
+  const glyph = BlockTypeExtension.isData(piece.type) ? swatchGlyph(piece.type, colorblind) : '';
+  const rows = piece.shape.shape;
+  return (
+    <div
+      className="vz-piece"
+      style={{
+        gridTemplateColumns: `repeat(${rows[0]?.length ?? 1}, ${cell}px)`,
+        gridAutoRows: `${cell}px`,
+        boxShadow: glow ? `0 0 22px 6px ${argbToCss(withOpacity(color, 0.5))}` : undefined,
+      }}
+    >
+      {rows.flatMap((line, i) =>
+        line.map((filled, j) => (
+          <span
+            key={`${i}-${j}`}
+            className="vz-piece__cell"
+            style={filled === 1 ? { background: `linear-gradient(135deg, ${argbToCss(color)}, ${argbToCss(withOpacity(color, 0.8))})`, borderColor: argbToCss(withOpacity(color, 0.7)), fontSize: cell * 0.45 } : { visibility: 'hidden' }}
+          >
+            {filled === 1 && glyph}
+          </span>
+        )),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import type { TutorialStep } from '../records/level-records';
+import { vlog } from '../services/vadazezov-log';
+
+export type TutorialEvent = 'start' | 'after_place' | 'after_clear';
+
+/** The step dialog being shown. */
+export interface TutorialDialog {
+  title: string | null;
+  text: string | null;
+}
+
+/**
+ * A level's scripted tutorial: one step at a time, each waiting for its
+ * trigger, then marking cells, restricting placement, naming a shake target
+ * and showing its dialog. Allowed cells are kept as "col,row" keys.
+ */
+export class TutorialScript {
+  stepIndex = 0;
+  allowedCells = new Set<string>();
+  restrictsPlacement = false;
+  shakeElement: string | null = null;
+  dialog: TutorialDialog | null = null;
+
+  constructor(private readonly steps: readonly TutorialStep[]) {}
+
+  /** Fires the current step when its trigger matches; true when something changed. */
+  check(event: TutorialEvent, movesLeft: number): boolean {
+    vlog(`TUTORIAL: checkTrigger(${event}), steps=${this.steps.length}, currentStep=${this.stepIndex}`);
+    if (this.stepIndex >= this.steps.length) {
+      vlog('TUTORIAL: No more steps');
+      return false;
+    }
+    const trigger = this.steps[this.stepIndex].trigger;
+    let fires = trigger === event;
+    if (!fires && trigger.startsWith('moves_left_')) {
+      const n = Number.parseInt(trigger.slice(trigger.lastIndexOf('_') + 1), 10);
+      fires = movesLeft <= (Number.isFinite(n) ? n : 0);
+    }
+    if (!fires) return false;
+    this.initStep();
+    return true;
+  }
+
+  /** VERSTANDEN: the next step, started at once when it waits for "start". */
+  dismissDialog(): void {
+    this.dialog = null;
+    this.shakeElement = null;
+    this.stepIndex++;
+    if (this.stepIndex < this.steps.length && this.steps[this.stepIndex].trigger === 'start') this.initStep();
+  }
+
+  /** A clear lifts the marked cells (the restriction flag stays, but lets everything through). */
+  clearAllowedCells(): boolean {
+    if (this.allowedCells.size === 0) return false;
+    this.allowedCells = new Set();
+    return true;
+  }
+
+  /** Whether every filled cell of a shape at (row, col) lies on an allowed cell. */
+  isPlacementAllowed(row: number, col: number, cells: readonly (readonly [number, number])[]): boolean {
+    if (!this.restrictsPlacement || this.allowedCells.size === 0) return true;
+    return cells.every(([i, j]) => this.allowedCells.has(`${col + j},${row + i}`));
+  }
+
+  private initStep(): void {
+    if (this.stepIndex >= this.steps.length) {
+      vlog('TUTORIAL: All steps completed');
+      this.allowedCells = new Set();
+      this.restrictsPlacement = false;
+      return;
+    }
+    const step = this.steps[this.stepIndex];
+    this.allowedCells = new Set(step.highlightCells.map((c) => `${c.col},${c.row}`));
+    this.restrictsPlacement = step.restrictPlacement;
+    this.shakeElement = step.shakeElement;
+    if (step.dialogTitle === null && step.dialogText === null) {
+      this.stepIndex++;
+      return;
+    }
+    this.dialog = { title: step.dialogTitle, text: step.dialogText };
+  }
+}

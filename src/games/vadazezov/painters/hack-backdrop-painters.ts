@@ -1,0 +1,146 @@
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import { argbToCss, withOpacity } from '../../../utils/color';
+import { type DataRain, FixedSteps, hexHue, hexOpacity, type MatrixRain, matrixGlyphOpacity, pingPong, repeating } from './hack-backdrops';
+
+const MONO = 'Courier, monospace';
+
+/** Five faint hexagons around the middle of the hack app; painted once. */
+export class HexagonBackgroundPainter implements Painter {
+  constructor(private readonly color: number) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const cx = size.width / 2;
+    const cy = size.height / 2;
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = argbToCss(withOpacity(this.color, 0.03));
+    ctx.beginPath();
+    for (const r of [80, 160, 240, 320, 400]) {
+      for (let k = 0; k <= 6; k++) {
+        const a = (k * Math.PI) / 3;
+        const x = cx + r * Math.cos(a);
+        const y = cy + r * Math.sin(a);
+        if (k === 0) ctx.moveTo(x, y);
+        else ctx.lineTo(x, y);
+      }
+    }
+    ctx.stroke();
+  }
+}
+
+/** The hack card's glyph columns in the hack colour. */
+export class MatrixPainter implements Painter {
+  private readonly steps = new FixedSteps();
+
+  constructor(
+    private readonly color: number,
+    private readonly rain: MatrixRain,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
+    this.steps.advanceTo(timeMs, () => this.rain.update());
+    ctx.font = `12px ${MONO}`;
+    ctx.textBaseline = 'top';
+    ctx.fillStyle = argbToCss(this.color);
+    for (const c of this.rain.columns) {
+      const n = c.chars.length;
+      for (let j = 0; j < n; j++) {
+        const y = (c.y + j * 0.06) * size.height;
+        if (y < 0 || y > size.height) continue;
+        ctx.globalAlpha = matrixGlyphOpacity(j, n);
+        ctx.fillText(c.chars[j]!, c.x * size.width, y);
+      }
+    }
+    ctx.globalAlpha = 1;
+  }
+}
+
+const HEX_R = 16;
+const HEX_DX = 69.28;
+const HEX_DY = 60;
+// Pointed top: corners at −30°, 30°, 90°, 150°, 210°, 270°.
+const HEX_CORNERS = [-30, 30, 90, 150, 210, 270].map((deg) => [Math.cos((deg * Math.PI) / 180) * HEX_R, Math.sin((deg * Math.PI) / 180) * HEX_R] as const);
+
+/**
+ * The game screen's backdrop: radial base, rippling hexagon grid, falling
+ * glyphs, scan lines with a sweeping band, vignette.
+ */
+export class CyberBackgroundPainter implements Painter {
+  private readonly steps = new FixedSteps();
+
+  constructor(
+    private readonly rain: DataRain,
+    private readonly startMs = 0,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
+    const { width: w, height: h } = size;
+    if (w <= 0 || h <= 0) return;
+    const t = timeMs - this.startMs;
+    this.steps.advanceTo(timeMs, () => this.rain.update());
+    const short = Math.min(w, h);
+
+    const base = ctx.createRadialGradient(w / 2, h * 0.35, 0, w / 2, h * 0.35, 1.8 * short);
+    base.addColorStop(0, '#1a0a2e');
+    base.addColorStop(0.5, '#0d0d1a');
+    base.addColorStop(1, '#050510');
+    ctx.fillStyle = base;
+    ctx.fillRect(0, 0, w, h);
+
+    this.paintHexGrid(ctx, w, h, repeating(t, 20_000), pingPong(t, 3000));
+    this.paintRain(ctx, w, h);
+    this.paintScanlines(ctx, w, h, repeating(t, 8000));
+
+    const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, short / 2);
+    vignette.addColorStop(0.3, 'rgba(0,0,0,0)');
+    vignette.addColorStop(0.7, 'rgba(0,0,0,0.3)');
+    vignette.addColorStop(1, 'rgba(0,0,0,0.7)');
+    ctx.fillStyle = vignette;
+    ctx.fillRect(0, 0, w, h);
+  }
+
+  private paintHexGrid(ctx: CanvasRenderingContext2D, w: number, h: number, phase: number, pulse: number): void {
+    ctx.lineWidth = 0.5;
+    const rows = Math.ceil(h / HEX_DY);
+    const cols = Math.ceil(w / HEX_DX);
+    for (let i = 0; i <= rows; i++) {
+      for (let j = 0; j <= cols; j++) {
+        const x = j * HEX_DX + (i % 2 === 1 ? HEX_DX / 2 : 0);
+        const y = i * HEX_DY;
+        const alpha = hexOpacity(Math.hypot(x - w / 2, y - h / 2), phase, pulse);
+        if (alpha <= 0) continue;
+        ctx.strokeStyle = `hsla(${hexHue(x, y, phase).toFixed(1)}, 100%, 50%, ${alpha.toFixed(3)})`;
+        ctx.beginPath();
+        HEX_CORNERS.forEach(([dx, dy], k) => (k === 0 ? ctx.moveTo(x + dx, y + dy) : ctx.lineTo(x + dx, y + dy)));
+        ctx.closePath();
+        ctx.stroke();
+      }
+    }
+  }
+
+  private paintRain(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+    ctx.textBaseline = 'alphabetic';
+    ctx.shadowBlur = 8;
+    for (const p of this.rain.visible()) {
+      ctx.font = `700 ${p.size.toFixed(1)}px ${MONO}`;
+      ctx.fillStyle = argbToCss(withOpacity(p.color, p.opacity));
+      ctx.shadowColor = argbToCss(withOpacity(p.color, 0.8 * p.opacity));
+      ctx.fillText(p.glyph, p.x * w, p.y * h);
+    }
+    ctx.shadowBlur = 0;
+    ctx.shadowColor = 'transparent';
+  }
+
+  private paintScanlines(ctx: CanvasRenderingContext2D, w: number, h: number, s: number): void {
+    ctx.fillStyle = 'rgba(255,255,255,0.02)';
+    ctx.beginPath();
+    for (let y = 0; y < h; y += 3) ctx.rect(0, y, w, 1);
+    ctx.fill();
+    const top = s * h - 50;
+    const band = ctx.createLinearGradient(0, top, 0, top + 100);
+    band.addColorStop(0, 'rgba(0,255,255,0)');
+    band.addColorStop(0.5, 'rgba(0,255,255,0.1)');
+    band.addColorStop(1, 'rgba(0,255,255,0)');
+    ctx.fillStyle = band;
+    ctx.fillRect(0, top, w, 100);
+  }
+}

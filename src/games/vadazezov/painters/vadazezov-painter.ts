@@ -1,0 +1,172 @@
+import { argbToCss, withOpacity } from '../../../utils/color';
+import { cellKey } from '../records/grid';
+import { CELL_CLEAR_MS, CELL_FLASH_MS, CELL_MELT_MS, type CellClocks, paintBlockCell } from './block-cell-painter';
+import { pingPong } from './hack-backdrops';
+import { paintNeonFrame } from './neon-frame';
+import { CELL_MARGIN, PANEL_PADDING, panelExtent, pitchOf } from '../game/vadazezov-geometry';
+import type { VadazezovGameScreenState } from '../game/vadazezov-game-screen-state';
+import type { GridLook } from '../game/vadazezov-game-screen-types';
+
+/** Where the grid panel lies on the canvas. */
+export interface PanelLayout {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  cellSize: number;
+}
+
+/** The panel centred in the canvas (4 px from the top at least, room for the frame's glow). */
+export function panelLayout(canvasWidth: number, canvasHeight: number, rows: number, cols: number, cellSize: number): PanelLayout {
+  const width = panelExtent(cellSize, cols);
+  const height = panelExtent(cellSize, rows);
+  return { x: Math.round((canvasWidth - width) / 2), y: Math.max(4, Math.round((canvasHeight - height) / 2)), width, height, cellSize };
+}
+
+const SCAN_MS = 3000;
+const BURST_MS = 1200;
+const GRID_FRAME = { colors: [0xffff0080, 0xff8000ff, 0xff00ffff, 0xff00ff88], glowIntensity: 1.2 };
+
+const css = argbToCss;
+const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
+
+/**
+ * Draws the grid panel of one attempt: cells and obstacles, the placement
+ * preview, clears, warnings, the tutorial marks, the pulsar's aim and blast,
+ * virus slime and the neon frame with its scanner lap. It only reads the
+ * screen state; progress comes from the paint time.
+ */
+export class VadazezovGridPainter {
+  /** Set by the view before each paint; the state's effects are stamped on the same clock. */
+  cellSize = 40;
+
+  constructor(
+    private readonly screen: VadazezovGameScreenState,
+    private readonly look: GridLook = { colorblind: false, effects: true },
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }, now: number): void {
+    const s = this.screen;
+    const fx = s.player;
+    const rules = s.attempt;
+    const grid = s.shown.grid;
+    const layout = panelLayout(size.width, size.height, rules.rows, rules.cols, this.cellSize);
+    this.paintFrame(ctx, layout, now);
+    const pitch = pitchOf(layout.cellSize);
+    const origin = (r: number, c: number): [number, number] => [layout.x + PANEL_PADDING + c * pitch + CELL_MARGIN, layout.y + PANEL_PADDING + r * pitch + CELL_MARGIN];
+    const preview = new Set((s.preview?.cells ?? []).map((c) => cellKey(c.row, c.col)));
+    const pulsar = new Set((s.pulsarDrag?.cells ?? []).map((c) => cellKey(c.row, c.col)));
+    const tutorial = s.tutorial.allowedCells;
+    const pulse = this.look.effects ? 0.5 + 0.5 * Math.sin(now / 160) : 0.5;
+    const fxOn = this.look.effects;
+    const clocks: CellClocks = {
+      glow: fxOn ? pingPong(now, 2000) : 0.5,
+      shimmer: fxOn ? (now % 3000) / 3000 : 0,
+      sweep: fxOn ? (now % 1500) / 1500 : 0.25,
+      now: fxOn ? now : 0,
+      clear: fx.clearing ? clamp01((now - fx.clearing.startedAt) / CELL_CLEAR_MS) : 0,
+      melt: fx.meltingIce ? clamp01((now - fx.meltingIce.startedAt) / CELL_MELT_MS) : 0,
+      flash: fx.clearing ? clamp01((now - fx.clearing.startedAt) / CELL_FLASH_MS) : 1,
+      empWarning: pingPong(now - fx.empWarningAt, 500),
+      tutorial: pingPong(now, 800),
+    };
+    const cs = layout.cellSize;
+    for (let r = 0; r < rules.rows; r++) {
+      for (let c = 0; c < rules.cols; c++) {
+        const key = cellKey(r, c);
+        const [x, y] = origin(r, c);
+        const inPreview = preview.has(key);
+        const melting = fx.meltingIce?.cells.has(key) === true;
+        paintBlockCell(ctx, x, y, cs, {
+          block: melting ? (fx.meltingIce?.blocks.get(key) ?? null) : grid[r][c],
+          isBlocked: rules.isBlocked(r, c),
+          isPreview: inPreview,
+          isInvalidPreview: inPreview && s.preview?.valid !== true,
+          isClearing: fx.clearing?.cells.has(key) === true || fx.shieldHits?.has(key) === true,
+          isShieldHit: fx.shieldHits?.has(key) === true,
+          isMelting: melting,
+          isEmpWarning: fx.empWarningRows?.has(r) === true,
+          isTutorialHighlight: tutorial.has(`${c},${r}`),
+        }, clocks, this.look.colorblind);
+        if (pulsar.has(key)) {
+          const valid = s.pulsarDrag?.valid === true;
+          ctx.fillStyle = css(valid ? withOpacity(0xffff6600, 0.15 + 0.15 * pulse) : withOpacity(0xffff0000, 0.2));
+          roundRect(ctx, x, y, cs, cs, 4);
+          ctx.fill();
+          ctx.strokeStyle = css(valid ? withOpacity(0xffffcc00, 0.9) : withOpacity(0xffff0000, 0.8));
+          ctx.lineWidth = 2;
+          ctx.stroke();
+        }
+        if (fx.pulsarExplosion?.cells.has(key)) {
+          const e = clamp01((now - fx.pulsarExplosion.startedAt) / 500);
+          const scale = 1 + 0.5 * e;
+          ctx.globalAlpha = 1 - e;
+          const gradient = ctx.createRadialGradient(x + cs / 2, y + cs / 2, 0, x + cs / 2, y + cs / 2, (cs * scale) / 2);
+          gradient.addColorStop(0, css(withOpacity(0xffffcc00, 0.9)));
+          gradient.addColorStop(0.5, css(withOpacity(0xffff6600, 0.6)));
+          gradient.addColorStop(1, 'rgba(0,0,0,0)');
+          ctx.fillStyle = gradient;
+          ctx.fillRect(x + cs / 2 - (cs * scale) / 2, y + cs / 2 - (cs * scale) / 2, cs * scale, cs * scale);
+          ctx.globalAlpha = 1;
+        }
+      }
+    }
+    if (s.gridFocused) {
+      // The keyboard cursor: where the picked piece's first line and column go.
+      const [x, y] = origin(s.keys.row, s.keys.col);
+      ctx.strokeStyle = '#fff';
+      ctx.lineWidth = 2;
+      ctx.setLineDash([4, 3]);
+      roundRect(ctx, x - 2, y - 2, cs + 4, cs + 4, 5);
+      ctx.stroke();
+      ctx.setLineDash([]);
+    }
+    this.paintSlime(ctx, origin, layout.cellSize, now);
+  }
+
+  private paintFrame(ctx: CanvasRenderingContext2D, l: PanelLayout, now: number): void {
+    const s = this.screen;
+    roundRect(ctx, l.x, l.y, l.width, l.height, 12);
+    ctx.fillStyle = css(0xff12101c);
+    ctx.fill();
+    const lap = (now - s.player.lastScanAt) / SCAN_MS;
+    paintNeonFrame(ctx, l.x, l.y, l.width, l.height, GRID_FRAME, {
+      pulse: pingPong(now, 2000),
+      scan: lap >= 0 && lap < 1 ? lap : -1,
+      burst: (now - s.player.lastGlowBurstAt) / BURST_MS,
+    });
+  }
+
+  private paintSlime(ctx: CanvasRenderingContext2D, origin: (r: number, c: number) => [number, number], cs: number, now: number): void {
+    const v = this.screen.player.virusSpreads;
+    if (v === null) return;
+    const t = clamp01((now - v.startedAt) / 1000);
+    const u = clamp01(t / 0.4);
+    const w = clamp01((t - 0.6) / 0.4);
+    const k = cs * 0.18 * (0.4 + 0.8 * u) * (1 - w);
+    ctx.lineCap = 'round';
+    for (const { from, to } of v.spreads) {
+      const [sx, sy] = origin(from.row, from.col).map((n) => n + cs / 2);
+      const [tx, ty] = origin(to.row, to.col).map((n) => n + cs / 2);
+      const hx = sx + (tx - sx) * u;
+      const hy = sy + (ty - sy) * u;
+      if (u > 0.01 && w < 1) {
+        ctx.strokeStyle = css(withOpacity(0xff6a0dad, 0.85 * (1 - w)));
+        ctx.lineWidth = k;
+        ctx.beginPath();
+        ctx.moveTo(sx, sy);
+        ctx.quadraticCurveTo((sx + hx) / 2, (sy + hy) / 2 + cs * 0.12, hx, hy);
+        ctx.stroke();
+      }
+      ctx.fillStyle = css(withOpacity(0xff6a0dad, 0.55));
+      ctx.beginPath();
+      ctx.arc(tx, ty, 0.35 * cs * u * (0.4 + 0.6 * w), 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+}
+
+function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, r);
+}
