@@ -199,9 +199,9 @@ export class LookSheet {
 export class ThemeProbe {
   constructor(private readonly page: Page) {}
 
-  /** The chat list panel's background colour. */
+  /** The colour fill of the home panel under the chat list. */
   homePanel(): Promise<string> {
-    return this.page.locator('.home__panel').evaluate((el) => getComputedStyle(el).backgroundColor);
+    return this.page.locator('.home__ground-fill').evaluate((el) => getComputedStyle(el).backgroundColor);
   }
 
   /** The background of the first bubble from the other side in the open chat. */
