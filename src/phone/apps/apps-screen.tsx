@@ -16,7 +16,8 @@ import { useStateObject } from '../../ui/use-state-object';
 import { AppsLauncher, type AppsScreenCallbacks } from './apps-launcher';
 import { AppsScreenState } from './apps-screen-state';
 import { PhoneIcon } from './phone-icons';
-import { badgeText, visibleAppTiles, type AppTile } from './app-tiles';
+import { tileCountText, tileMarker, tilePictures, visibleAppTiles, type AppTile } from './app-tiles';
+import { RemoteImage } from '../../ui/remote-image';
 
 export interface AppsScreenProps extends AppsScreenCallbacks {
   themeConfig: ThemeConfig;
@@ -41,6 +42,8 @@ export function AppsScreen(props: AppsScreenProps) {
             key={tile.id}
             tile={tile}
             label={tile.labelKey === null ? tile.label : tr(tile.labelKey, tile.label)}
+            pictures={tilePictures(props.gameState.activeIconSet, tile.image)}
+            newMark={tr('cyberpunk_icon.new', 'NEU')}
             onTap={() => {
               if (tile.isNew) props.gameState.clearNewAppBadge();
               launcher.launch(tile.id);
@@ -53,26 +56,49 @@ export function AppsScreen(props: AppsScreenProps) {
   );
 }
 
-function AppTileView({ tile, label, onTap }: { tile: AppTile; label: string; onTap: () => void }) {
+/** The icon set's picture, the standard set's while it is missing, the plain symbol last. */
+function TilePicture({ pictures }: { pictures: string[] }) {
+  let shown: ReactNode = (
+    <span className="app-tile__plain">
+      <PhoneIcon name="grid" size={32} />
+    </span>
+  );
+  for (const path of [...pictures].reverse()) {
+    shown = <RemoteImage path={path} appAsset fit="cover" width="100%" height="100%" className="app-tile__img" errorView={shown} />;
+  }
+  return <span className="app-tile__picture">{shown}</span>;
+}
+
+/** One tile: the set's picture or the neon glyph, the glow and the scan line while it has something to show. */
+function AppTileView({ tile, label, pictures, newMark, onTap }: { tile: AppTile; label: string; pictures: string[]; newMark: string; onTap: () => void }) {
+  const marker = tileMarker(tile);
   let indicator: ReactNode = null;
-  if (tile.indicator === 'count') indicator = <span className="app-tile__badge" data-testid="app-badge">{badgeText(tile.badgeCount)}</span>;
-  else if (tile.indicator === 'new') indicator = <span className="app-tile__new">NEU</span>;
-  else if (tile.indicator === 'alert') indicator = <span className="app-tile__alert" data-testid="app-alert">!</span>;
+  if (marker === 'new') indicator = <span className="app-tile__new" data-testid="app-new">{newMark}</span>;
+  else if (marker === 'alert') indicator = <span className="app-tile__alert" data-testid="app-alert">!</span>;
+  else if (marker === 'count') indicator = <span className="app-tile__badge" data-testid="app-badge">{tileCountText(tile.badgeCount)}</span>;
+  const lit = tile.indicator !== 'none';
+  const picture = pictures.length > 0;
   return (
     <div role="listitem" className="app-tile-cell">
       <button
         type="button"
-        className={tile.indicator === 'none' ? 'app-tile' : 'app-tile app-tile--animated'}
+        className={lit ? 'app-tile app-tile--lit' : 'app-tile'}
         data-testid="app-tile"
         data-app-id={tile.id}
         data-indicator={tile.indicator}
+        data-picture={picture ? pictures[0] : undefined}
         aria-label={label}
         onClick={onTap}
       >
-        <span className="app-tile__icon" aria-hidden="true">
-          <PhoneIcon name={tile.symbol} size={30} />
+        <span className={picture ? 'app-tile__icon app-tile__icon--picture' : 'app-tile__icon app-tile__icon--glyph'} aria-hidden="true">
+          {picture ? <TilePicture pictures={pictures} /> : <PhoneIcon name={tile.symbol} size={31.5} />}
+          {lit && !picture && (
+            <span className="app-tile__scan-clip">
+              <span className="app-tile__scan" data-testid="app-scan" />
+            </span>
+          )}
+          {indicator}
         </span>
-        {indicator}
         <span className="app-tile__label">{label}</span>
       </button>
     </div>
