@@ -61,6 +61,11 @@ export class HomeScreen {
     await this.row(chatId).getByRole('button').click();
   }
 
+  /** The BIC balance the header shows. */
+  async bics(): Promise<number> {
+    return Number((await this.page.getByTestId('bic-display').innerText()).replace(/\D/g, ''));
+  }
+
   /** Waits until no animation runs, so a screenshot shows the settled list (gives up quietly after a while). */
   async settle(): Promise<void> {
     await this.page
