@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ProfileTab, ThemeProbe } from './support/appearance-screen';
+import { AppsPage } from './support/apps-page';
 import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { HomeScreen } from './support/home-screen';
@@ -147,6 +148,57 @@ describe('the looks on the profile tab', () => {
     const reopened = await profile.openBackgrounds();
     await reopened.waitFor();
     expect(await reopened.preview()).toEqual({ name: 'Turmnacht', activated: true });
+    expect(errors).toEqual([]);
+  }, 180_000);
+
+  it('draws the frame and background a player makes and the icon set they buy on the profile, the home and the apps grid, across a reload', async () => {
+    const { page, errors, home, profile, probe } = await newPlayer();
+    const apps = new AppsPage(page);
+    await apps.open();
+    expect(await apps.tilePicture('musik')).toBe('assets/icons/app_musik.svg');
+
+    await profile.open(true);
+    const basic = await profile.drawnFrame();
+    expect(basic.id).toBe('basic');
+    const frames = await profile.openFrames();
+    await frames.waitFor();
+    await frames.create('Nebelring');
+    await frames.waitForPreviewName('Nebelring');
+    await frames.close();
+    const worn = await profile.drawnFrame();
+    expect(worn.id).toBe('frame_1');
+    expect(worn.ring).not.toBe(basic.ring);
+
+    expect(await probe.homeProfileBackground()).toBe('default_dark');
+    const backgrounds = await profile.openBackgrounds();
+    await backgrounds.waitFor();
+    await backgrounds.create('Turmnacht');
+    await backgrounds.waitForPreviewName('Turmnacht');
+    await backgrounds.close();
+    expect(await probe.homeProfileBackground()).toBe('custom_1');
+    await page.screenshot({ path: 'test-results/looks-profile.png' });
+
+    const looks = await profile.openAppearance();
+    await looks.dismissWelcome();
+    await looks.buyIconSet('woolly');
+    await looks.close();
+    expect(await home.bics()).toBe(10);
+    await apps.open();
+    expect(await apps.tilePicture('musik')).toBe('assets/icons/woolly/app_musik.svg');
+    expect(await apps.tilePicture('kontakte')).toBe('assets/icons/woolly/app_kontakte.svg');
+    await page.screenshot({ path: 'test-results/looks-apps.png' });
+
+    await page.reload();
+    await new StartScreen(page).continueGame();
+    await home.waitFor();
+    // The chats tab lies on the same panel ground.
+    expect(await probe.homeProfileBackground()).toBe('custom_1');
+    await home.settle();
+    await page.screenshot({ path: 'test-results/looks-home.png' });
+    await profile.open();
+    expect((await profile.drawnFrame()).id).toBe('frame_1');
+    await apps.open();
+    expect(await apps.tilePicture('musik')).toBe('assets/icons/woolly/app_musik.svg');
     expect(errors).toEqual([]);
   }, 180_000);
 });

@@ -25,6 +25,12 @@ export class ProfileTab {
     return this.page.getByTestId('profile-avatar').getAttribute('data-frame');
   }
 
+  /** The frame drawn round the profile picture: its id and its ring's paint. */
+  async drawnFrame(): Promise<{ id: string | null; ring: string }> {
+    const frame = this.page.getByTestId('profile-avatar').getByTestId('profile-frame');
+    return { id: await frame.getAttribute('data-frame-id'), ring: await frame.evaluate((el) => getComputedStyle(el).backgroundImage) };
+  }
+
   async openAppearance(): Promise<AppearanceScreen> {
     await this.page.getByTestId('profile-themes').click();
     const screen = new AppearanceScreen(this.page);
@@ -89,6 +95,16 @@ export class AppearanceScreen {
 
   async tapStatusButton(themeId: string): Promise<void> {
     await this.card(themeId).getByTestId('theme-card-status').click();
+  }
+
+  /** Buys an icon set in the icons tab; a bought set becomes the active one. */
+  async buyIconSet(setId: string): Promise<void> {
+    await this.showTab('icons');
+    await this.root.locator(`[data-testid="icon-set"][data-set-id="${setId}"]`).click();
+    const dialog = this.page.getByTestId('icon-set-purchase');
+    await dialog.getByTestId('icon-set-buy').click();
+    await dialog.waitFor({ state: 'detached' });
+    await this.root.locator(`[data-testid="icon-set"][data-set-id="${setId}"].icon-set--active`).waitFor();
   }
 
   async openPreview(themeId: string): Promise<void> {
@@ -199,9 +215,14 @@ export class LookSheet {
 export class ThemeProbe {
   constructor(private readonly page: Page) {}
 
-  /** The chat list panel's background colour. */
+  /** The colour fill of the home panel under the chat list. */
   homePanel(): Promise<string> {
-    return this.page.locator('.home__panel').evaluate((el) => getComputedStyle(el).backgroundColor);
+    return this.page.locator('.home__ground-fill').evaluate((el) => getComputedStyle(el).backgroundColor);
+  }
+
+  /** The profile background the home draws under its panel. */
+  homeProfileBackground(): Promise<string | null> {
+    return this.page.getByTestId('home-profile-background').getAttribute('data-background-id');
   }
 
   /** The background of the first bubble from the other side in the open chat. */

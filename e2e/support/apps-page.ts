@@ -31,6 +31,16 @@ export class AppsPage {
     return this.tile(appId).getAttribute('data-indicator');
   }
 
+  /** The icon-set picture a tile draws once it has loaded; null for a tile that draws its glyph. */
+  async tilePicture(appId: string, timeout = 15_000): Promise<string | null> {
+    const path = await this.tile(appId).getAttribute('data-picture');
+    if (path === null) return null;
+    const img = this.tile(appId).locator('img.app-tile__img').first();
+    await img.waitFor({ timeout });
+    await this.page.waitForFunction((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0, await img.elementHandle(), { timeout });
+    return path;
+  }
+
   async launch(appId: string): Promise<void> {
     await this.tile(appId).click();
   }

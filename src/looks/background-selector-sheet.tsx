@@ -11,8 +11,8 @@ import { BackgroundSheetState, MAX_CUSTOM_BACKGROUNDS } from './background-sheet
 import { LongPressTile, PlayerPicture } from './frame-selector-sheet';
 import { ProfileLookActions, storedFrame, type ProfileLookOwner } from './profile-look-actions';
 import { openBackgroundGenerator } from './stand-ins/look-generator-page';
-import { ProfileBackgroundWidget } from './stand-ins/profile-background-widget';
-import { ProfileFrameWidget } from './stand-ins/profile-frame-widget';
+import { ProfileBackgroundWidget } from './profile-background-widget';
+import { ProfileFrameWidget } from './profile-frame-widget';
 
 /** Opens the background sheet from the profile screen's background button. */
 export function openBackgroundSelector(owner: ProfileLookOwner, overlays: OverlayHost): Promise<unknown> {

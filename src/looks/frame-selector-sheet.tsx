@@ -12,7 +12,7 @@ import { argbToCss, withAlpha } from '../utils/color';
 import { FrameSheetState, MAX_CUSTOM_FRAMES, contrastTextColor } from './frame-sheet-state';
 import { ProfileLookActions, type ProfileLookOwner } from './profile-look-actions';
 import { openFrameGenerator } from './stand-ins/look-generator-page';
-import { ProfileFrameWidget } from './stand-ins/profile-frame-widget';
+import { ProfileFrameWidget } from './profile-frame-widget';
 
 /** Opens the frame sheet from the profile screen's frame button. */
 export function openFrameSelector(owner: ProfileLookOwner, overlays: OverlayHost): Promise<unknown> {

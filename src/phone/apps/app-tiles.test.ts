@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GameState } from '../../play/state/game-state';
 import { PendingHack } from '../../play/state/pending-hack';
 import { INSTALLABLE_APP_IDS } from '../../config/installable-apps';
-import { APP_TILES, badgeText, visibleAppTiles } from './app-tiles';
+import { APP_TILES, badgeText, tileCountText, tileMarker, tilePictures, visibleAppTiles } from './app-tiles';
 
 const counts = { unreadNotes: 0, unreadMails: 0, unreadWiki: 0 };
 const newGame = () => GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' });
@@ -69,5 +69,29 @@ describe('the apps grid tiles', () => {
       s.markAppAsNew(id);
       expect(visibleAppTiles(s, counts).find((t) => t.id === id)!.indicator).toBe('none');
     }
+  });
+});
+
+describe('what a tile draws', () => {
+  it.each([
+    ['the standard set', 'default', 'app_musik.svg', ['assets/icons/app_musik.svg']],
+    ['a bought set, falling back to the standard picture', 'woolly', 'app_musik.svg', ['assets/icons/woolly/app_musik.svg', 'assets/icons/app_musik.svg']],
+    ['a set id no catalogue knows', 'retired', 'app_musik.svg', ['assets/icons/app_musik.svg']],
+    ['a tile without a picture', 'future', null, []],
+  ])('tries the pictures of %s in order', (_case, setId, image, pictures) => {
+    expect(tilePictures(setId, image)).toEqual(pictures);
+  });
+
+  it.each([
+    [{ isNew: true, hasAlert: false, badgeCount: 4 }, 'new'],
+    [{ isNew: false, hasAlert: true, badgeCount: 4 }, 'alert'],
+    [{ isNew: false, hasAlert: false, badgeCount: 4 }, 'count'],
+    [{ isNew: false, hasAlert: false, badgeCount: 0 }, 'none'],
+  ])('puts one marker on %o: %s', (tile, marker) => {
+    expect(tileMarker(tile)).toBe(marker);
+  });
+
+  it.each([[99, '99'], [100, '99+'], [1, '1']])('counts %i as "%s"', (count, text) => {
+    expect(tileCountText(count)).toBe(text);
   });
 });

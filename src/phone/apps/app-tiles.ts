@@ -2,6 +2,7 @@
  * The apps grid's tile table and what each tile shows, read afresh from
  * the play-through on every build.
  */
+import { IconSets } from '../../config/icon-sets';
 import type { GameState } from '../../play/state/game-state';
 import type { PhoneIconName } from './phone-icons';
 
@@ -74,4 +75,28 @@ export function visibleAppTiles(state: TileState, counts: AppBadgeCounts): AppTi
 /** A count badge's text. */
 export function badgeText(count: number): string {
   return count >= 10 ? '9+' : String(count);
+}
+
+/** The tile's count marker: the number, "99+" above 99. */
+export function tileCountText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The one marker on a tile's corner: the new mark before the alert before the count. */
+export function tileMarker(tile: Pick<AppTile, 'isNew' | 'hasAlert' | 'badgeCount'>): 'new' | 'alert' | 'count' | 'none' {
+  if (tile.isNew) return 'new';
+  if (tile.hasAlert) return 'alert';
+  return tile.badgeCount > 0 ? 'count' : 'none';
+}
+
+/**
+ * The pictures a tile tries, in order: the active icon set's, then the
+ * standard set's (a set may lack a file); none for a tile without one.
+ * An id that names no set draws the standard set.
+ */
+export function tilePictures(activeIconSet: string, image: string | null): string[] {
+  if (image === null) return [];
+  const own = IconSets.getById(activeIconSet).getIconPath(image);
+  const standard = IconSets.getById(IconSets.defaultId).getIconPath(image);
+  return own === standard ? [own] : [own, standard];
 }

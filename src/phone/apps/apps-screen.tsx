@@ -4,7 +4,6 @@
  * through the three callbacks.
  */
 import './apps.css';
-import type { ReactNode } from 'react';
 import type { ThemeConfig } from '../../core/theme-config';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { GameState } from '../../play/state/game-state';
@@ -15,8 +14,8 @@ import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { AppsLauncher, type AppsScreenCallbacks } from './apps-launcher';
 import { AppsScreenState } from './apps-screen-state';
-import { PhoneIcon } from './phone-icons';
-import { badgeText, visibleAppTiles, type AppTile } from './app-tiles';
+import { tilePictures, visibleAppTiles } from './app-tiles';
+import { AppTileView } from './app-tile-view';
 
 export interface AppsScreenProps extends AppsScreenCallbacks {
   themeConfig: ThemeConfig;
@@ -41,6 +40,8 @@ export function AppsScreen(props: AppsScreenProps) {
             key={tile.id}
             tile={tile}
             label={tile.labelKey === null ? tile.label : tr(tile.labelKey, tile.label)}
+            pictures={tilePictures(props.gameState.activeIconSet, tile.image)}
+            newMark={tr('cyberpunk_icon.new', 'NEU')}
             onTap={() => {
               if (tile.isNew) props.gameState.clearNewAppBadge();
               launcher.launch(tile.id);
@@ -50,31 +51,5 @@ export function AppsScreen(props: AppsScreenProps) {
         ))}
       </div>
     </section>
-  );
-}
-
-function AppTileView({ tile, label, onTap }: { tile: AppTile; label: string; onTap: () => void }) {
-  let indicator: ReactNode = null;
-  if (tile.indicator === 'count') indicator = <span className="app-tile__badge" data-testid="app-badge">{badgeText(tile.badgeCount)}</span>;
-  else if (tile.indicator === 'new') indicator = <span className="app-tile__new">NEU</span>;
-  else if (tile.indicator === 'alert') indicator = <span className="app-tile__alert" data-testid="app-alert">!</span>;
-  return (
-    <div role="listitem" className="app-tile-cell">
-      <button
-        type="button"
-        className={tile.indicator === 'none' ? 'app-tile' : 'app-tile app-tile--animated'}
-        data-testid="app-tile"
-        data-app-id={tile.id}
-        data-indicator={tile.indicator}
-        aria-label={label}
-        onClick={onTap}
-      >
-        <span className="app-tile__icon" aria-hidden="true">
-          <PhoneIcon name={tile.symbol} size={30} />
-        </span>
-        {indicator}
-        <span className="app-tile__label">{label}</span>
-      </button>
-    </div>
   );
 }

@@ -33,6 +33,7 @@ import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { showCardGameUpdatePopup } from './card-game-update-popup';
 import { EasterEggFoundPopup } from '../apps/trophies/easter-egg-found-popup';
 import { UserProfileScreen } from '../profile/user-profile-screen';
+import { HomePanelGround } from './home-panel-ground';
 
 /** Props of {@link ChatOverviewScreen}: the play-through it owns from now on. */
 export interface ChatOverviewScreenProps {
@@ -195,7 +196,8 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
       <HomeBackground theme={theme} />
       <div key={state.homeKey} className="home__page">
         <HomeHeader state={state} tr={tr} onOpenMail={openMail} />
-        <div className="home__panel" style={{ background: argbToCss(withAlpha(theme.cardColor, 0.85)) }}>
+        <div className="home__panel">
+          <HomePanelGround theme={theme} profile={state.userProfile} gameState={state.gameState} />
           <div className="home__body">
             <HomeTabBody state={state} tr={tr} look={look} />
           </div>

@@ -7,6 +7,8 @@ import { clock, type Timer } from '../../platform/clock';
 import { AppFonts } from '../../config/app-fonts';
 import type { Tr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
+import { ProfileFrameWidget } from '../../looks/profile-frame-widget';
+import { storedFrame } from '../../looks/profile-look-actions';
 import type { ProfileFieldKey, UserProfileScreenState } from './user-profile-screen-state';
 
 const GREEN = '#22C55E';
@@ -36,7 +38,7 @@ export function ProfilePictureBlock({ state, tr, onPick, onRemove, onFrames, onB
       <button
         type="button"
         className="profile-avatar"
-        style={{ background: ground, boxShadow: `0 0 0 3px ${accent}` }}
+        style={{ background: ground }}
         data-testid="profile-avatar"
         data-frame={state.profile.frameId}
         aria-label={tr('user_profile.image.pick', 'Profilbild wählen')}
@@ -54,7 +56,9 @@ export function ProfilePictureBlock({ state, tr, onPick, onRemove, onFrames, onB
           if (!longPressed) input.current?.click();
         }}
       >
-        {avatar}
+        <ProfileFrameWidget frameId={state.profile.frameId} size={130} customConfig={storedFrame(state.profile, state.profile.frameId)}>
+          {avatar}
+        </ProfileFrameWidget>
         <span className="profile-avatar__badge" style={{ background: accent, borderColor: ground }} aria-hidden="true">
           📷
         </span>
