@@ -8,16 +8,26 @@ import { CharacterProfilePage } from './support/character-profile-page';
 import { ContactsPage } from './support/contacts-page';
 import { DialerPage } from './support/dialer-page';
 import { EpisodePlayer, FREE_TEXT } from './support/episode-player';
-import { startNewGame } from './support/new-game-steps';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { HomeScreen } from './support/home-screen';
+import { SavedGame } from './support/saved-game';
 import { StoryCards } from './support/story-cards';
 import { StoryPopups } from './support/story-popups';
 import { VadazezovPage } from './support/vadazezov-page';
+
+/** The answer to Jonas's scanner that ends the episode in a game over. */
+const REFUSAL = 'Nein. Ich installier nichts von Fremden.';
+
+/** Which chat rows carry an unread mark. */
+async function unreadMarks(home: HomeScreen): Promise<Record<string, boolean>> {
+  return Object.fromEntries((await home.rows()).map((r) => [r.id, r.unread !== '']));
+}
 
 describe('the demo episode played by a new player', () => {
   const session = useBrowser();
 
   // The test-mode build only for its game clock: the player starts at the start screen, as in the shop build.
-  it('goes from the start screen through every chat, contact, hack and call to the episode end', async () => {
+  it('goes from the start screen through a game over and its restart, then every chat, contact, hack and call to the episode end', async () => {
     mkdirSync('test-results', { recursive: true });
     const page = await openApp(session, '', session.testEntryUrl);
     const errors: string[] = [];
@@ -28,6 +38,38 @@ describe('the demo episode played by a new player', () => {
 
     await startNewGame(page);
     await player.watchStoryErrors();
+
+    // A first try that refuses Jonas's scanner: the game over, and its restart from the very start.
+    await player.openChat('lena');
+    expect(await player.playChat('lena', player.addContactAsked('0417'))).toBe('until');
+    await player.leaveChat();
+    await contacts.open();
+    expect(await contacts.add('0417')).toBe('added');
+    await contacts.writeNow();
+    player.prefer(REFUSAL);
+    expect(await player.playChat('jonas', player.gameOver)).toBe('until');
+    await player.restartAfterGameOver();
+    expect(player.log).toContain(`jonas: choice ${REFUSAL}`);
+    player.log.splice(0);
+    const home = new HomeScreen(page);
+    const saved = new SavedGame(page);
+    await home.waitForRow('lena');
+    await saved.waitForGameStateEntry('unlockedChats', ['lena']);
+    for (const when of ['after the restart', 'after a reload']) {
+      if (when === 'after a reload') {
+        await page.reload();
+        await continueGame(page);
+        await player.watchStoryErrors();
+        await home.waitForRow('lena');
+      }
+      // Only Lena, with her first message again and nobody else in the contacts.
+      const rows = await home.rows();
+      expect({ when, rows: rows.map((r) => r.id) }).toEqual({ when, rows: ['lena'] });
+      await contacts.open();
+      expect({ when, contacts: await contacts.ids() }).toEqual({ when, contacts: ['lena'] });
+      await contacts.close();
+      await apps.showChats();
+    }
 
     // Lena: the light on the tower, then she passes the number on to Jonas.
     await player.openChat('lena');
@@ -63,6 +105,8 @@ describe('the demo episode played by a new player', () => {
     await profile.back();
     await contacts.close();
     await apps.showChats();
+    // A mark only where there is something to read: Jonas goes on, Tarek has no chat of his own yet.
+    expect(await unreadMarks(home)).toEqual({ lena: false, jonas: true });
     await player.openChat('jonas');
     expect(await player.playChat('jonas', player.nextChatAnnounced)).toBe('until');
     await player.leaveChat();
@@ -97,6 +141,8 @@ describe('the demo episode played by a new player', () => {
     await player.openChat('lena');
     expect(await player.playChat('lena', player.researchTask)).toBe('until');
     await player.leaveChat();
+    // Lena waits for the visit: nothing to read in her chat until then.
+    expect((await unreadMarks(home)).lena).toBe(false);
     const browser = new BrowserPage(page);
     await browser.openFromApps();
     await browser.openSearchTab();
@@ -104,6 +150,7 @@ describe('the demo episode played by a new player', () => {
     await browser.openResult();
     await browser.close();
     await apps.showChats();
+    expect((await unreadMarks(home)).lena).toBe(true);
 
     // Her call, then she asks for Tarek to be called.
     await player.openChat('lena');
@@ -156,5 +203,5 @@ describe('the demo episode played by a new player', () => {
     expect(player.log).toContain('echo: story video skipped');
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);
-  }, 300_000);
+  }, 480_000);
 });

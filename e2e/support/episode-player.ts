@@ -29,6 +29,8 @@ type ErrorWindow = { __storyErrorsSeen?: string[] };
 export class EpisodePlayer {
   readonly clock: GameClock;
   readonly log: string[] = [];
+  /** Answers the player picks over the first one, each at the next choice that offers it. */
+  private preferred: string[] = [];
 
   constructor(readonly page: Page) {
     this.clock = new GameClock(page);
@@ -37,6 +39,22 @@ export class EpisodePlayer {
   /** The snack bar asking for a contact by its id; the chat asks only after the message that names the id. */
   addContactAsked(id: string): Locator {
     return this.page.getByText(`Kontakte-App -> ID eingeben: ${id}`);
+  }
+
+  /** Takes this answer instead of the first at the next choice that offers it. */
+  prefer(answer: string): void {
+    this.preferred.push(answer);
+  }
+
+  /** The game over a refusal ends the episode with. */
+  get gameOver(): Locator {
+    return this.page.getByTestId('game-over');
+  }
+
+  /** Taps the game over's only button and waits until the home shows again. */
+  async restartAfterGameOver(): Promise<void> {
+    await this.gameOver.getByRole('button', { name: 'Nochmal von vorne' }).click();
+    await this.page.getByTestId('chat-overview').waitFor();
   }
 
   /** The snack bar sending the player to the dialer. */
@@ -181,7 +199,13 @@ export class EpisodePlayer {
       }
       if (await choices.isVisible()) {
         await page.getByText('Nachricht schreiben...').click();
-        const answer = page.getByTestId('choice-buttons').getByRole('button').first();
+        const buttons = page.getByTestId('choice-buttons').getByRole('button');
+        await buttons.first().waitFor();
+        const texts = (await buttons.allInnerTexts()).map((t) => t.trim());
+        const found = texts.findIndex((t) => this.preferred.includes(t));
+        // A preferred answer is taken once.
+        if (found >= 0) this.preferred.splice(this.preferred.indexOf(texts[found]), 1);
+        const answer = buttons.nth(Math.max(0, found));
         this.log.push(`${chatId}: choice ${(await answer.innerText()).trim()}`);
         await answer.click();
         await choices.waitFor({ state: 'detached' }).catch(() => undefined);

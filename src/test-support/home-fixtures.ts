@@ -96,6 +96,8 @@ export interface FakeHomeServices extends HomeServices {
   readonly enterImmersiveMode: ReturnType<typeof vi.fn<HomeServices['enterImmersiveMode']>>;
   readonly initMailApp: ReturnType<typeof vi.fn<HomeServices['initMailApp']>>;
   readonly music: ChangeNotifier;
+  /** The chat the fake site-visit wait holds; set it, then notify `siteVisit`. */
+  waitingForSite: string | null;
   /** Sends a life-cycle change to the home. */
   lifecycle(state: AppLifecycleState): void;
 }
@@ -131,6 +133,14 @@ export function fakeHomeServices(config: GameConfig | null = GameConfig.fromJson
       return () => lifecycleListeners.delete(listener);
     },
     enterImmersiveMode: vi.fn<HomeServices['enterImmersiveMode']>(),
+    waitingForSite: null,
+    siteVisitChat: () => services.waitingForSite,
+    siteVisit: new ChangeNotifier(),
+    resetEpisode: async (gameState, chatManager) => {
+      await Promise.resolve();
+      gameState.resetEpisodeState(null);
+      chatManager.reset();
+    },
     log: (line) => services.logs.push(line),
     lifecycle: (state) => {
       for (const listener of [...lifecycleListeners]) listener(state);

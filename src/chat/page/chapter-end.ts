@@ -23,6 +23,9 @@ import { chapterStartClockFor, findFirstContentNode } from './chapter-start-cloc
 /** The page's result that asks the home for its hack notice. */
 export const HACK_REQUIRED_RESULT = 'hack_required';
 
+/** The page's result that asks the home to start the episode over (the game over's restart). */
+export const EPISODE_RESTART_RESULT = 'episode_restart';
+
 /** Delay of the toast and the activation report after the next chat was prepared. */
 export const NEXT_CHAT_TOAST_DELAY_MS = 800;
 

@@ -15,7 +15,6 @@ import type { ChatEngine } from './chat-page-ports';
 import type { ChatPageCore } from './chat-page-core';
 import { EpisodeRestart } from './episode-restart';
 import { FirewallSteps } from './firewall-steps';
-import type { ChapterStart } from './chapter-start';
 
 /** Accent of the install dialog and the offers; the drone app has its own. */
 export const OFFER_ACCENT = 0xff00ffff;
@@ -45,11 +44,8 @@ export class InfoApps {
   /** The firewall nodes and the overlay's callbacks. */
   readonly firewall: FirewallSteps;
 
-  constructor(
-    private readonly page: ChatPageCore,
-    chapterStart: ChapterStart,
-  ) {
-    this.restart = new EpisodeRestart(page, chapterStart);
+  constructor(private readonly page: ChatPageCore) {
+    this.restart = new EpisodeRestart(page);
     this.firewall = new FirewallSteps(page);
   }
 
@@ -76,7 +72,7 @@ export class InfoApps {
       case 'gameOver':
         engine?.pause();
         page.simulator?.stop();
-        page.props.host.showGameOver(() => void this.restart.run());
+        page.props.host.showGameOver(() => this.restart.run());
         return;
       case 'firewall':
         this.firewall.onNode(route.command, nodeId);

@@ -162,6 +162,8 @@ export class AppsLauncher {
       wait: (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms)),
       log: (line: string) => DebugLog.log(line, TAG),
     };
+    // Where the story goes on when the new contact has no chat of their own.
+    const askedBy = d.gameState.pendingContactChatId;
     const added = await d.host.showDialog<ChatConfig>((close) => <AddContactDialog tryUnlock={(text) => unlockContact(text, d.gameState, d.chatManager, ports)} close={close} />);
     if (added === undefined || d.state.isDisposed) return;
     d.host.hideSnackBar();
@@ -169,7 +171,7 @@ export class AppsLauncher {
     d.state.refresh();
     const character = d.state.characters.get(added.key.toLowerCase()) ?? null;
     const writeNow = await d.host.showDialog<boolean>((close) => <ContactUnlockedDialog chat={added} character={character} theme={d.theme} gameState={d.gameState} close={close} />);
-    if (writeNow === true) d.onOpenChat(added.key);
+    if (writeNow === true) d.onOpenChat(added.chapters.length > 0 || askedBy === null ? added.key : askedBy);
   }
 
   private async openPhone(): Promise<void> {
