@@ -7,7 +7,7 @@ import { BrowserPage } from './support/browser-page';
 import { CharacterProfilePage } from './support/character-profile-page';
 import { ContactsPage } from './support/contacts-page';
 import { DialerPage } from './support/dialer-page';
-import { EpisodePlayer, FREE_TEXT } from './support/episode-player';
+import { cardLook, EpisodePlayer, FREE_TEXT } from './support/episode-player';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { HomeScreen } from './support/home-screen';
 import { SavedGame } from './support/saved-game';
@@ -32,6 +32,10 @@ describe('the demo episode played by a new player', () => {
     const page = await openApp(session, '', session.testEntryUrl);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    const policyErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) policyErrors.push(m.text());
+    });
     const player = new EpisodePlayer(page);
     const apps = new AppsPage(page);
     const contacts = new ContactsPage(page);
@@ -140,14 +144,19 @@ describe('the demo episode played by a new player', () => {
     // Lena again: she sends the player to the company's site, found through the search app.
     await player.openChat('lena');
     expect(await player.playChat('lena', player.researchTask)).toBe('until');
+    player.cardLooks.set('research-task-bubble', await cardLook(player.researchTaskCard));
+    await player.screenshot('test-results/full-episode-research-task.png');
     await player.leaveChat();
     // Lena waits for the visit: nothing to read in her chat until then.
     expect((await unreadMarks(home)).lena).toBe(false);
     const browser = new BrowserPage(page);
     await browser.openFromApps();
     await browser.openSearchTab();
-    expect(await browser.search('vuzaz')).toContain('Vuzaz BioScience');
+    expect(await browser.search('Vuzaz BioScience')).toContain('Vuzaz BioScience');
     await browser.openResult();
+    // The company site wears its own style, which the app's content policy lets through.
+    expect(await browser.siteLook()).toMatchObject({ header: expect.stringContaining('gradient'), margin: '0px' });
+    await page.screenshot({ path: 'test-results/full-episode-company-site.png' });
     await browser.close();
     await apps.showChats();
     expect((await unreadMarks(home)).lena).toBe(true);
@@ -201,7 +210,13 @@ describe('the demo episode played by a new player', () => {
     // ECHO's two pictures from inside the tower arrived locked and were decrypted; its clip was skipped.
     expect(player.log.filter((l) => l === 'echo: decrypted')).toHaveLength(2);
     expect(player.log).toContain('echo: story video skipped');
+    // The app offer, the home-screen item offer and the research task drew as cards of their own.
+    expect([...player.cardLooks.keys()].sort()).toEqual(['apk-bubble', 'research-task-bubble', 'widget-bubble']);
+    for (const [card, look] of player.cardLooks) {
+      expect({ card, rounded: look.radius !== '0px', gradient: look.background.includes('gradient'), border: look.border !== '0px' }).toEqual({ card, rounded: true, gradient: true, border: true });
+    }
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);
+    expect(policyErrors).toEqual([]);
   }, 480_000);
 });

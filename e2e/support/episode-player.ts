@@ -21,6 +21,21 @@ export const FREE_TEXT = 'Funkturm';
 
 type ErrorWindow = { __storyErrorsSeen?: string[] };
 
+/** What a card's own style sheet gives it; an unstyled card has none of it. */
+export interface CardLook {
+  radius: string;
+  background: string;
+  border: string;
+}
+
+/** The computed look of a card. */
+export function cardLook(card: Locator): Promise<CardLook> {
+  return card.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { radius: style.borderTopLeftRadius, background: style.backgroundImage, border: style.borderTopWidth };
+  });
+}
+
 /**
  * Plays the demo episode as a player would, on the test-mode build: where
  * the story only makes the player wait (typing, reading, pauses, a call's
@@ -29,6 +44,8 @@ type ErrorWindow = { __storyErrorsSeen?: string[] };
 export class EpisodePlayer {
   readonly clock: GameClock;
   readonly log: string[] = [];
+  /** The look of each offer card met, by its test id ("apk-bubble", "widget-bubble"). */
+  readonly cardLooks = new Map<string, CardLook>();
   /** Answers the player picks over the first one, each at the next choice that offers it. */
   private preferred: string[] = [];
 
@@ -70,6 +87,11 @@ export class EpisodePlayer {
   /** The research task that holds the chat until the player has looked at a site. */
   get researchTask(): Locator {
     return this.page.getByTestId('chat-page').getByText('RECHERCHE-AUFGABE');
+  }
+
+  /** The research task's card. */
+  get researchTaskCard(): Locator {
+    return this.page.getByTestId('chat-page').getByTestId('research-task-bubble');
   }
 
   /** The home's notice that a hack waits in the apps. */
@@ -246,6 +268,7 @@ export class EpisodePlayer {
       }
       if (await offer.first().isVisible()) {
         this.log.push(`${chatId}: installed ${(await offer.first().innerText()).split('\n')[0]}`);
+        this.cardLooks.set((await offer.first().getAttribute('data-testid')) ?? '', await cardLook(offer.first()));
         await offer.first().click({ position: { x: 20, y: 20 } });
         await installDialog.waitFor();
         const kind = await installDialog.getAttribute('data-testid');
