@@ -4,6 +4,8 @@ import { openApp, useBrowser } from './support/browser';
 import { AppsPage } from './support/apps-page';
 import { AudioMessages } from './support/audio-messages';
 import { BrowserPage } from './support/browser-page';
+import { CallScreen } from './support/call-screen';
+import { GalleryScreen } from './support/gallery-screen';
 import { CharacterProfilePage } from './support/character-profile-page';
 import { ContactsPage } from './support/contacts-page';
 import { DialerPage } from './support/dialer-page';
@@ -164,11 +166,14 @@ describe('the demo episode played by a new player', () => {
     // Her call, then she asks for Tarek to be called.
     await player.openChat('lena');
     expect(await player.playChat('lena', player.callAsked)).toBe('until');
+    // Names, never the story's ids: the snack bar, the dialer's waiting call and the call screen.
+    expect(await player.callAskedTitle()).toBe('Rufe Tarek Albers an');
     await player.leaveChat();
     const dialer = new DialerPage(page);
     await dialer.open();
-    await dialer.pendingCall().waitFor();
+    expect(await dialer.pendingCall().innerText()).toContain('Tarek Albers');
     await dialer.call();
+    expect(await new CallScreen(page).callerName()).toBe('Tarek Albers');
     await player.waitForCallToEnd();
     await apps.showChats();
     await player.openChat('lena');
@@ -183,12 +188,19 @@ describe('the demo episode played by a new player', () => {
     player.log.push(`echo ended: ${afterEcho}`);
     if (afterEcho === 'until') await player.leaveChat();
     await player.openChat('werkstatt');
+    expect(await player.headerMembers()).not.toMatch(/\b(lena|jonas|tarek|raz)\b/);
     expect(await player.playChat('werkstatt', null)).toBe('episodeEnd');
     await player.screenshot('test-results/full-episode-end.png');
 
     // Jonas's archive: its introduction on the first visit (back leaves it standing), then a survived scenario.
     const popups = new StoryPopups(page);
     await popups.leaveEpisodeEnd();
+    // The gallery names who sent each medium.
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    const senders = [...new Set((await gallery.tiles(1)).map((t) => t.sender))].sort();
+    expect(senders.filter((name) => /^[a-z]+$/.test(name))).toEqual([]);
+    expect(senders).toContain('Lena Brandt');
     await apps.open();
     await apps.launch('creature_db');
     await player.stepUntil(popups.creatureIntro.getByRole('button'));
@@ -207,9 +219,9 @@ describe('the demo episode played by a new player', () => {
     // Every reaction prompt of the episode was answered, and the workshop's code word was typed in.
     expect(player.log.filter((l) => l.includes(': reaction ')).map((l) => l.split(':')[0])).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'werkstatt']);
     expect(player.log).toContain(`werkstatt: text ${FREE_TEXT}`);
-    // ECHO's two pictures from inside the tower arrived locked and were decrypted; its clip was skipped.
+    // ECHO's two pictures from inside the tower arrived locked and were decrypted; its clip played.
     expect(player.log.filter((l) => l === 'echo: decrypted')).toHaveLength(2);
-    expect(player.log).toContain('echo: story video skipped');
+    expect(player.log).toContain('echo: story video played, then skipped');
     // The app offer, the home-screen item offer and the research task drew as cards of their own.
     expect([...player.cardLooks.keys()].sort()).toEqual(['apk-bubble', 'research-task-bubble', 'widget-bubble']);
     for (const [card, look] of player.cardLooks) {

@@ -74,6 +74,16 @@ export class EpisodePlayer {
     await this.page.getByTestId('chat-overview').waitFor();
   }
 
+  /** The title of the snack bar sending the player to the dialer ("Rufe … an"). */
+  async callAskedTitle(): Promise<string> {
+    return this.page.getByText(/^Rufe .+ an$/).first().innerText();
+  }
+
+  /** The group header's line of members. */
+  async headerMembers(): Promise<string> {
+    return this.page.getByTestId('chat-header').locator('.chat-header__status--members').innerText();
+  }
+
   /** The snack bar sending the player to the dialer. */
   get callAsked(): Locator {
     return this.page.getByText('Öffne die Telefon-App');
@@ -204,7 +214,9 @@ export class EpisodePlayer {
       if (await episodeEnd.isVisible()) return 'episodeEnd';
       if (until !== null && (await until.first().isVisible())) return 'until';
       if (await video.skip.isVisible()) {
-        this.log.push(`${chatId}: story video skipped`);
+        // The clip must really run before it is skipped: its frames play in real time.
+        await video.waitUntilPlayed();
+        this.log.push(`${chatId}: story video played, then skipped`);
         await video.pressSkip();
         continue;
       }

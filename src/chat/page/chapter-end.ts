@@ -11,6 +11,7 @@ import type { ChoiceOption } from '../../play/choice-option';
 import type { GameConfig } from '../../content/game-config';
 import { PendingContact } from '../../play/pending-contact';
 import { PendingHack } from '../../play/pending-hack';
+import { characterShortName } from '../../play/character-names';
 import type { ChapterJumpEvent } from '../../story/story-events';
 import type { StoryError } from '../../story/story-error';
 import { clock } from '../../platform/clock';
@@ -323,7 +324,8 @@ export class ChapterEnd {
       {
         chatId,
         title,
-        sender,
+        // The story's sender id: the toast shows the name.
+        sender: characterShortName(sender, this.chat, this.gs),
         message: text,
         color: chat.avatarColor,
         isGroup: chat.type === 'group',

@@ -12,6 +12,8 @@ import { EasterEggService } from '../../play/easter-egg-service';
 import { EasterEggTracker } from '../../play/easter-egg-tracker';
 import type { GameState } from '../../play/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
+import { characterName } from '../../play/character-names';
+import { AvatarService } from '../../play/avatar-service';
 import { clock } from '../../platform/clock';
 import { ChapterLoader } from '../../story/chapter-loader';
 import type { PageNavigator } from '../../ui/navigator';
@@ -247,8 +249,8 @@ export class AppsLauncher {
         mediaType: call.callType === 'video' ? 'video' : 'audio',
         ringtone: CALL_RINGTONE,
         mediaFile: call.mediaPath,
-        callerName: call.sender,
-        avatarPath: `assets/images/avatars/${call.characterId}.png`,
+        callerName: characterName(call.characterId || call.sender, d.chatManager, d.gameState),
+        avatarPath: AvatarService.avatarAsset(call.characterId, { state: d.gameState }),
         ringSeconds: call.ringDuration,
         isGroupCall: false,
       });

@@ -113,7 +113,7 @@ describe('what the home does with a closed chat', () => {
     f.navigation.top!.close();
     await f.clock.advanceAsync(0);
     const items = lastSavedGallery(f.services)?.items ?? [];
-    expect(items.map((i) => [i.mediaPath, i.senderName, i.chatId])).toEqual([['assets/export/media/turm.jpg', 'lena', 'lena']]);
+    expect(items.map((i) => [i.mediaPath, i.senderName, i.chatId])).toEqual([['assets/export/media/turm.jpg', 'Lena Brandt', 'lena']]);
     f.home.openChat('lena');
     f.navigation.top!.close();
     await f.clock.advanceAsync(0);

@@ -80,7 +80,9 @@ export function syncGalleryFromMessages(chatManager: ChatManager, gallery: Galle
       if (media === null || message.isUser || media.type === 'screenshot') continue;
       const path = media.assetPath;
       if (path === '' || path === 'screenshot') continue;
-      if (gallery.addMedia({ mediaPath: path, senderName: message.sender, chatId })) added = true;
+      // The gallery shows who sent it: the character's name, not the story's id.
+      const senderName = chatManager.getCharacter(message.sender)?.name ?? message.sender;
+      if (gallery.addMedia({ mediaPath: path, senderName, chatId })) added = true;
     }
   }
   return added;
