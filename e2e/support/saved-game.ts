@@ -25,6 +25,39 @@ export class SavedGame {
     await this.waitFor({ chatId: null, messages: 0, unread: 0 }, timeout);
   }
 
+  /** Waits until the stored poll line of `pollId` in `chatId` lists the phases applied (e.g. "start,spieler_nacht,final"). */
+  async waitForPollPhases(chatId: string, pollId: string, phases: string, timeout = 30_000): Promise<void> {
+    await this.page.waitForFunction(
+      async ({ chatId, pollId, phases }) => {
+        const list = await new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => resolve(undefined);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('entries')) {
+              db.close();
+              resolve(undefined);
+              return;
+            }
+            const get = db.transaction('entries').objectStore('entries').get(['messages', chatId]);
+            get.onsuccess = () => {
+              db.close();
+              resolve(get.result);
+            };
+            get.onerror = () => {
+              db.close();
+              resolve(undefined);
+            };
+          };
+        });
+        if (!Array.isArray(list)) return false;
+        return list.some((m: { pollId?: string; pollPhase?: string }) => m.pollId === pollId && m.pollPhase === phases);
+      },
+      { chatId, pollId, phases },
+      { timeout, polling: 100 },
+    );
+  }
+
   /** Waits until the stored progress of `chatId` stands in `chapterFile`, as a reload would find it. */
   async waitForChapter(chatId: string, chapterFile: string, timeout = 30_000): Promise<void> {
     await this.page.waitForFunction(
