@@ -27,35 +27,7 @@ export class SavedGame {
 
   /** Waits until the stored poll line of `pollId` in `chatId` lists the phases applied (e.g. "start,spieler_nacht,final"). */
   async waitForPollPhases(chatId: string, pollId: string, phases: string, timeout = 30_000): Promise<void> {
-    await this.page.waitForFunction(
-      async ({ chatId, pollId, phases }) => {
-        const list = await new Promise<unknown>((resolve) => {
-          const open = indexedDB.open('veltrix');
-          open.onerror = () => resolve(undefined);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('entries')) {
-              db.close();
-              resolve(undefined);
-              return;
-            }
-            const get = db.transaction('entries').objectStore('entries').get(['messages', chatId]);
-            get.onsuccess = () => {
-              db.close();
-              resolve(get.result);
-            };
-            get.onerror = () => {
-              db.close();
-              resolve(undefined);
-            };
-          };
-        });
-        if (!Array.isArray(list)) return false;
-        return list.some((m: { pollId?: string; pollPhase?: string }) => m.pollId === pollId && m.pollPhase === phases);
-      },
-      { chatId, pollId, phases },
-      { timeout, polling: 100 },
-    );
+    await this.waitForEntry('messages', chatId, { pollId, pollPhase: phases }, timeout, null, 'listHas');
   }
 
   /** Waits until the stored progress of `chatId` stands in `chapterFile`, as a reload would find it. */
@@ -205,10 +177,10 @@ export class SavedGame {
     await this.waitForEntry('gameState', 'variables', value, timeout, name);
   }
 
-  /** With `field`, compares that member of the stored object. */
-  private async waitForEntry(box: string, key: string, value: unknown, timeout: number, field: string | null = null): Promise<void> {
+  /** With `field`, compares that member of the stored object; "listHas" waits for a list item holding every member of `value`. */
+  private async waitForEntry(box: string, key: string, value: unknown, timeout: number, field: string | null = null, mode: 'equals' | 'listHas' = 'equals'): Promise<void> {
     await this.page.waitForFunction(
-      async ({ box, key, value, field }) => {
+      async ({ box, key, value, field, mode }) => {
         const stored = await new Promise<unknown>((resolve) => {
           const open = indexedDB.open('veltrix');
           open.onerror = () => resolve(undefined);
@@ -231,9 +203,13 @@ export class SavedGame {
           };
         });
         const picked = field === null ? stored : (stored as Record<string, unknown> | null | undefined)?.[field];
+        if (mode === 'listHas') {
+          const wanted = Object.entries(value as Record<string, unknown>);
+          return Array.isArray(picked) && picked.some((item: Record<string, unknown>) => wanted.every(([k, v]) => item[k] === v));
+        }
         return JSON.stringify(picked) === JSON.stringify(value);
       },
-      { box, key, value, field },
+      { box, key, value, field, mode },
       { timeout, polling: 100 },
     );
   }
