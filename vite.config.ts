@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, inlineStyleHashes } from './scripts/content-policy.mjs';
+import { contentSecurityPolicy, inlineStyleHashes, styleTextHashes } from './scripts/content-policy.mjs';
+import { SITE_STYLES } from './src/web/sites/site-style';
 import { firstLoadChunks, withCompileHint } from './scripts/compile-hints.mjs';
 
 /**
@@ -14,8 +15,10 @@ import { firstLoadChunks, withCompileHint } from './scripts/compile-hints.mjs';
  */
 function contentPolicy(env: Record<string, string>): Plugin {
   let outDir = 'dist';
-  // The page's inline styles (its first paint), allowed by hash in the meta and the header alike.
-  let styleHashes: string[] = [];
+  // The page's inline styles (its first paint) and the style sheets of the browser app's sites (their
+  // frames inherit this policy), allowed by hash in the meta and the header alike.
+  const siteHashes = styleTextHashes(SITE_STYLES);
+  let styleHashes: string[] = siteHashes;
   const headerLine = (text: string) => /^\s*Content-Security-Policy:\s*(.+)$/m.exec(text)?.[1];
   return {
     name: 'veltrix-content-policy',
@@ -27,7 +30,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
       handler(html, ctx) {
         // The dev server's inline preamble would be blocked: the policy is for builds.
         if (ctx.server) return html;
-        styleHashes = inlineStyleHashes(html);
+        styleHashes = [...inlineStyleHashes(html), ...siteHashes];
         const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, { forMeta: true, styleHashes })}" />`;
         // Right after the charset, which must stay in the first bytes, and before any script.
         return html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`);
@@ -138,8 +141,9 @@ export default defineConfig(({ mode }) => ({
         icons: [{ src: 'icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
       },
       workbox: {
-        // mjs: the PDF reader's worker, so documents open offline too.
-        globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,woff2,json,mp3,ogg,wav,webm}'],
+        // Every packaged medium of the demo (pictures, clips, documents, profile texts, article pages) and
+        // mjs, the PDF reader's worker: after the first load the whole episode plays offline.
+        globPatterns: ['**/*.{js,mjs,css,html,svg,png,webp,jpg,jpeg,gif,woff2,json,txt,pdf,mp3,ogg,wav,webm,mp4}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         // A new build takes over at once; otherwise it waits for a message nothing sends.

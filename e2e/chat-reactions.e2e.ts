@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
+import { SavedGame } from './support/saved-game';
 
 const TAREK_CLAIM = 'Der hat keinen Strom, glaubt mir.';
 const TAREK_ANSWER = 'Glaub mir. Ich hab die Leitung damals selbst gekappt.';
@@ -32,6 +33,14 @@ describe('reactions, emoji and polls in the chat', () => {
     await expect.poll(() => chat.pollCounts(), { timeout: 30_000 }).toEqual({ nacht: 1, morgen: 3, nie: 0 });
     await chat.poll.scrollIntoViewIfNeeded();
     await chat.poll.screenshot({ path: 'test-results/poll.png' });
+    expect(await chat.pollOverflowRight()).toBe(0);
+
+    // The player's vote is kept: after a reload the poll shows the same votes.
+    await new SavedGame(page).waitForPollPhases('werkstatt', 'funkturm_zeit', 'start,spieler_nacht,final');
+    await page.reload();
+    await chat.waitFor('werkstatt');
+    await chat.poll.waitFor({ timeout: 60_000 });
+    await expect.poll(() => chat.pollCounts(), { timeout: 30_000 }).toEqual({ nacht: 1, morgen: 3, nie: 0 });
   }, 180_000);
 
   it('brings a prompt back after a reload in the middle of the answers’ wait, and shows animated emoji in the answers', async () => {

@@ -26,6 +26,9 @@ describe('drawings in the chat', () => {
     // Twice the card with its 16 px surround, so never smaller than the margins alone.
     expect(size.width).toBeGreaterThan(64);
     expect(size.height).toBeGreaterThan(64);
+    // The drawing is the player's: on the player's side, shown whole.
+    expect(await pad.sentDrawingPlacement()).toEqual({ side: 'user', whole: true });
+    await page.screenshot({ path: 'test-results/sent-drawing.png' });
 
     await player.stepUntil(pad.closeDrawingButton);
     await page.screenshot({ path: 'test-results/character-drawing.png' });

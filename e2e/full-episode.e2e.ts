@@ -4,30 +4,78 @@ import { openApp, useBrowser } from './support/browser';
 import { AppsPage } from './support/apps-page';
 import { AudioMessages } from './support/audio-messages';
 import { BrowserPage } from './support/browser-page';
+import { CallScreen } from './support/call-screen';
+import { GalleryScreen } from './support/gallery-screen';
 import { CharacterProfilePage } from './support/character-profile-page';
 import { ContactsPage } from './support/contacts-page';
 import { DialerPage } from './support/dialer-page';
-import { EpisodePlayer, FREE_TEXT } from './support/episode-player';
-import { startNewGame } from './support/new-game-steps';
+import { cardLook, EpisodePlayer, FREE_TEXT } from './support/episode-player';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { HomeScreen } from './support/home-screen';
+import { SavedGame } from './support/saved-game';
 import { StoryCards } from './support/story-cards';
 import { StoryPopups } from './support/story-popups';
 import { VadazezovPage } from './support/vadazezov-page';
+
+/** The answer to Jonas's scanner that ends the episode in a game over. */
+const REFUSAL = 'Nein. Ich installier nichts von Fremden.';
+
+/** Which chat rows carry an unread mark. */
+async function unreadMarks(home: HomeScreen): Promise<Record<string, boolean>> {
+  return Object.fromEntries((await home.rows()).map((r) => [r.id, r.unread !== '']));
+}
 
 describe('the demo episode played by a new player', () => {
   const session = useBrowser();
 
   // The test-mode build only for its game clock: the player starts at the start screen, as in the shop build.
-  it('goes from the start screen through every chat, contact, hack and call to the episode end', async () => {
+  it('goes from the start screen through a game over and its restart, then every chat, contact, hack and call to the episode end', async () => {
     mkdirSync('test-results', { recursive: true });
     const page = await openApp(session, '', session.testEntryUrl);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    const policyErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) policyErrors.push(m.text());
+    });
     const player = new EpisodePlayer(page);
     const apps = new AppsPage(page);
     const contacts = new ContactsPage(page);
 
     await startNewGame(page);
     await player.watchStoryErrors();
+
+    // A first try that refuses Jonas's scanner: the game over, and its restart from the very start.
+    await player.openChat('lena');
+    expect(await player.playChat('lena', player.addContactAsked('0417'))).toBe('until');
+    await player.leaveChat();
+    await contacts.open();
+    expect(await contacts.add('0417')).toBe('added');
+    await contacts.writeNow();
+    player.prefer(REFUSAL);
+    expect(await player.playChat('jonas', player.gameOver)).toBe('until');
+    await player.restartAfterGameOver();
+    expect(player.log).toContain(`jonas: choice ${REFUSAL}`);
+    player.log.splice(0);
+    const home = new HomeScreen(page);
+    const saved = new SavedGame(page);
+    await home.waitForRow('lena');
+    await saved.waitForGameStateEntry('unlockedChats', ['lena']);
+    for (const when of ['after the restart', 'after a reload']) {
+      if (when === 'after a reload') {
+        await page.reload();
+        await continueGame(page);
+        await player.watchStoryErrors();
+        await home.waitForRow('lena');
+      }
+      // Only Lena, with her first message again and nobody else in the contacts.
+      const rows = await home.rows();
+      expect({ when, rows: rows.map((r) => r.id) }).toEqual({ when, rows: ['lena'] });
+      await contacts.open();
+      expect({ when, contacts: await contacts.ids() }).toEqual({ when, contacts: ['lena'] });
+      await contacts.close();
+      await apps.showChats();
+    }
 
     // Lena: the light on the tower, then she passes the number on to Jonas.
     await player.openChat('lena');
@@ -63,6 +111,8 @@ describe('the demo episode played by a new player', () => {
     await profile.back();
     await contacts.close();
     await apps.showChats();
+    // A mark only where there is something to read: Jonas goes on, Tarek has no chat of his own yet.
+    expect(await unreadMarks(home)).toEqual({ lena: false, jonas: true });
     await player.openChat('jonas');
     expect(await player.playChat('jonas', player.nextChatAnnounced)).toBe('until');
     await player.leaveChat();
@@ -96,23 +146,34 @@ describe('the demo episode played by a new player', () => {
     // Lena again: she sends the player to the company's site, found through the search app.
     await player.openChat('lena');
     expect(await player.playChat('lena', player.researchTask)).toBe('until');
+    player.cardLooks.set('research-task-bubble', await cardLook(player.researchTaskCard));
+    await player.screenshot('test-results/full-episode-research-task.png');
     await player.leaveChat();
+    // Lena waits for the visit: nothing to read in her chat until then.
+    expect((await unreadMarks(home)).lena).toBe(false);
     const browser = new BrowserPage(page);
     await browser.openFromApps();
     await browser.openSearchTab();
-    expect(await browser.search('vuzaz')).toContain('Vuzaz BioScience');
+    expect(await browser.search('Vuzaz BioScience')).toContain('Vuzaz BioScience');
     await browser.openResult();
+    // The company site wears its own style, which the app's content policy lets through.
+    expect(await browser.siteLook()).toMatchObject({ header: expect.stringContaining('gradient'), margin: '0px' });
+    await page.screenshot({ path: 'test-results/full-episode-company-site.png' });
     await browser.close();
     await apps.showChats();
+    expect((await unreadMarks(home)).lena).toBe(true);
 
     // Her call, then she asks for Tarek to be called.
     await player.openChat('lena');
     expect(await player.playChat('lena', player.callAsked)).toBe('until');
+    // Names, never the story's ids: the snack bar, the dialer's waiting call and the call screen.
+    expect(await player.callAskedTitle()).toBe('Rufe Tarek Albers an');
     await player.leaveChat();
     const dialer = new DialerPage(page);
     await dialer.open();
-    await dialer.pendingCall().waitFor();
+    expect(await dialer.pendingCall().innerText()).toContain('Tarek Albers');
     await dialer.call();
+    expect(await new CallScreen(page).callerName()).toBe('Tarek Albers');
     await player.waitForCallToEnd();
     await apps.showChats();
     await player.openChat('lena');
@@ -127,12 +188,19 @@ describe('the demo episode played by a new player', () => {
     player.log.push(`echo ended: ${afterEcho}`);
     if (afterEcho === 'until') await player.leaveChat();
     await player.openChat('werkstatt');
+    expect(await player.headerMembers()).not.toMatch(/\b(lena|jonas|tarek|raz)\b/);
     expect(await player.playChat('werkstatt', null)).toBe('episodeEnd');
     await player.screenshot('test-results/full-episode-end.png');
 
     // Jonas's archive: its introduction on the first visit (back leaves it standing), then a survived scenario.
     const popups = new StoryPopups(page);
     await popups.leaveEpisodeEnd();
+    // The gallery names who sent each medium.
+    const gallery = new GalleryScreen(page);
+    await gallery.open();
+    const senders = [...new Set((await gallery.tiles(1)).map((t) => t.sender))].sort();
+    expect(senders.filter((name) => /^[a-z]+$/.test(name))).toEqual([]);
+    expect(senders).toContain('Lena Brandt');
     await apps.open();
     await apps.launch('creature_db');
     await player.stepUntil(popups.creatureIntro.getByRole('button'));
@@ -151,10 +219,16 @@ describe('the demo episode played by a new player', () => {
     // Every reaction prompt of the episode was answered, and the workshop's code word was typed in.
     expect(player.log.filter((l) => l.includes(': reaction ')).map((l) => l.split(':')[0])).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'werkstatt']);
     expect(player.log).toContain(`werkstatt: text ${FREE_TEXT}`);
-    // ECHO's two pictures from inside the tower arrived locked and were decrypted; its clip was skipped.
+    // ECHO's two pictures, the voice, the camera clip and the sheet arrived locked and were decrypted; its clip played.
     expect(player.log.filter((l) => l === 'echo: decrypted')).toHaveLength(4);
-    expect(player.log).toContain('echo: story video skipped');
+    expect(player.log).toContain('echo: story video played, then skipped');
+    // The app offer, the home-screen item offer and the research task drew as cards of their own.
+    expect([...player.cardLooks.keys()].sort()).toEqual(['apk-bubble', 'research-task-bubble', 'widget-bubble']);
+    for (const [card, look] of player.cardLooks) {
+      expect({ card, rounded: look.radius !== '0px', gradient: look.background.includes('gradient'), border: look.border !== '0px' }).toEqual({ card, rounded: true, gradient: true, border: true });
+    }
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);
-  }, 300_000);
+    expect(policyErrors).toEqual([]);
+  }, 480_000);
 });

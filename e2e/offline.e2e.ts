@@ -1,13 +1,14 @@
 import { mkdirSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { PHONE_VIEWPORT, useBrowser } from './support/browser';
+import { cachedPaths, fetchAll, packagedMedia } from './support/offline-cache';
 
 const chunks = readdirSync('dist/assets').filter((f) => /\.(js|css)$/.test(f));
 
 describe('installed game offline', () => {
   const session = useBrowser();
 
-  it('precaches every chunk, then opens start, loading, home, chat and the call screen code with the network gone', async () => {
+  it('precaches every chunk and medium, then opens start, loading, home, chat and the call screen code with the network gone', async () => {
     session.context = await session.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'de-DE', serviceWorkers: 'allow' });
     const page = await session.context.newPage();
     const errors: string[] = [];
@@ -19,15 +20,18 @@ describe('installed game offline', () => {
     await page.reload();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
 
-    const cached = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
-      return urls;
-    });
+    const cached = await cachedPaths(page);
     expect(chunks.length).toBeGreaterThan(5);
     expect(chunks.filter((f) => !cached.includes(`/assets/${f}`))).toEqual([]);
 
+    // Every medium the demo opens is on the device after the first load, and comes back whole offline.
+    const media = packagedMedia();
+    expect(media.map((m) => m.path.split('.').pop())).toEqual(expect.arrayContaining(['jpg', 'mp4', 'pdf', 'gif', 'txt', 'html']));
+    expect(media.filter((m) => !cached.includes(m.path)).map((m) => m.path)).toEqual([]);
+
     await session.context.setOffline(true);
+    const fetched = await fetchAll(page, media.map((m) => m.path));
+    expect(fetched.filter((f, i) => f.status !== 200 || f.size !== media[i].size)).toEqual([]);
     await page.reload();
     await page.getByTestId('new-game-form').waitFor({ timeout: 20_000 });
     await page.getByRole('radio', { name: /DEUTSCH/ }).click();

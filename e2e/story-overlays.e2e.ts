@@ -38,7 +38,7 @@ describe('toasts and story pop-ups', () => {
     await page.mouse.click(5, 5);
     for (let i = 0; i < 5; i++) await player.clock.skip(1000);
     await page.screenshot({ path: 'test-results/wiki-unlock.png' });
-    expect(await popups.typedText(popups.wikiUnlock)).toContain('Kalmora Wiki unter Apps');
+    expect(await popups.typedText(popups.wikiUnlock)).toContain('unter Apps als „Archiv“');
     expect(await bubbles.count()).toBe(before);
     await popups.confirm(popups.wikiUnlock);
     await page.getByTestId('message-list').getByText('Irgendwer klopft gerade').waitFor();

@@ -82,10 +82,10 @@ describe('claiming a transferred save on the start screen', () => {
 
     await gallery.filter('images');
     expect((await gallery.tiles(2)).map((t) => [t.id, t.sender])).toEqual([
-      ['funkturm_nacht.svg', 'lena'],
-      ['turmtuer.svg', 'raz'],
+      ['funkturm_nacht.svg', 'Lena Brandt'],
+      ['turmtuer.svg', 'Raz'],
     ]);
-    await gallery.sender('raz');
+    await gallery.sender('Raz');
     expect((await gallery.tiles(1)).map((t) => t.id)).toEqual(['turmtuer.svg']);
     await gallery.filter('videos');
     expect(await gallery.noMatchText()).toContain('Keine Videos vorhanden');
@@ -94,7 +94,7 @@ describe('claiming a transferred save on the start screen', () => {
     expect((await gallery.tiles(2)).map((t) => t.type).sort()).toEqual(['audio', 'image']);
 
     await gallery.openTile('funkturm_nacht.svg');
-    expect(await gallery.viewerFrom()).toBe('Von lena');
+    expect(await gallery.viewerFrom()).toBe('Von Lena Brandt');
     await gallery.waitForViewerPicture();
     await phone.page.screenshot({ path: 'test-results/gallery-viewer.png' });
     await gallery.closeViewer();

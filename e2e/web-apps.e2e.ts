@@ -106,11 +106,12 @@ describe('the browser, search and mail apps on the demo episode', () => {
     await call.waitForState('ringing', 60_000);
     await call.answer();
     await call.waitForClosed(60_000);
-    await chat.waitForText('Sieh dir die Webseite der Firma an.', 60_000);
+    await chat.waitForText('Such in Dododerav nach Vuzaz BioScience und öffne die Webseite der Firma.', 60_000);
     expect(await chat.bubbleCount('Ein Forschungsstandort?')).toBe(0);
     const shown = await chat.leave();
     await new ChatTestHome(page).waitFor();
-    await new SavedGame(page).waitForChat('lena', { messages: shown, unread: 1 });
+    // Nothing to read in her chat while she waits for the visit: it is stored without an unread mark.
+    await new SavedGame(page).waitForChat('lena', { messages: shown });
 
     await continueToHome(page, session);
     const browser = new BrowserPage(page);

@@ -1,3 +1,4 @@
 export function policyDirectives(env: Record<string, string | undefined>, options?: { styleHashes?: string[] }): Record<string, string[]>;
 export function contentSecurityPolicy(env: Record<string, string | undefined>, options?: { forMeta?: boolean; styleHashes?: string[] }): string;
 export function inlineStyleHashes(html: string): string[];
+export function styleTextHashes(texts: readonly string[]): string[];

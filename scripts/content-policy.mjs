@@ -99,5 +99,15 @@ export function contentSecurityPolicy(env, { forMeta = false, styleHashes = [] }
  * @returns {string[]}
  */
 export function inlineStyleHashes(html) {
-  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, text]) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`);
+  return styleTextHashes([...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, text]) => text));
+}
+
+/**
+ * The CSP hashes of style texts.
+ *
+ * @param {readonly string[]} texts
+ * @returns {string[]}
+ */
+export function styleTextHashes(texts) {
+  return texts.map((text) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`);
 }

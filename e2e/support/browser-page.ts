@@ -70,6 +70,16 @@ export class BrowserPage {
     return (await this.page.frameLocator('[data-testid="site-frame"]').locator('body').textContent()) ?? '';
   }
 
+  /** What the site's own style sheet gives its header and body; an unstyled page has a plain white header. */
+  async siteLook(): Promise<{ header: string; font: string; margin: string }> {
+    const site = this.page.frameLocator('[data-testid="site-frame"]');
+    return site.locator('header').evaluate((el) => {
+      const header = getComputedStyle(el);
+      const body = getComputedStyle(document.body);
+      return { header: header.backgroundImage, font: body.fontFamily, margin: body.marginTop };
+    });
+  }
+
   /** Whether the site's frame can read the app's storage (it must not). */
   async siteCanReachStorage(): Promise<boolean> {
     const frame = this.page.frames().find((f) => f !== this.page.mainFrame());

@@ -402,6 +402,14 @@ export class ChatPage {
     return this.root.getByTestId('poll-bubble');
   }
 
+  /** How far the poll card reaches past the message list's right edge, in CSS pixels (0 when it fits). */
+  async pollOverflowRight(): Promise<number> {
+    return this.poll.evaluate((card) => {
+      const list = card.closest('[data-testid="message-list"]') ?? card.parentElement ?? card;
+      return Math.max(0, Math.round(card.getBoundingClientRect().right - list.getBoundingClientRect().right));
+    });
+  }
+
   /** Votes per option id as the poll shows them now. */
   async pollCounts(): Promise<Record<string, number>> {
     const rows = this.poll.getByTestId('poll-option');

@@ -19,6 +19,12 @@ export class ContactsPage {
     return this.page.locator(`[data-testid="contact-row"][data-contact-id="${contactId}"]`);
   }
 
+  /** The ids of the contacts the sheet lists, top to bottom. */
+  async ids(): Promise<string[]> {
+    await this.sheet.waitFor();
+    return this.page.locator('[data-testid="contact-row"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-contact-id') ?? ''));
+  }
+
   /** Types the id into the add dialog and confirms; resolves when the dialog shows an outcome. */
   async add(id: string): Promise<'added' | string> {
     await this.sheet.getByRole('button', { name: 'Kontakt hinzufügen' }).first().click();

@@ -24,6 +24,22 @@ export class DrawingPad {
   }
 
   /** The picture's natural size once it has loaded. */
+  /** Whose side of the chat the sent drawing stands on ("user" or "other"), and whether its bubble shows it whole. */
+  async sentDrawingPlacement(): Promise<{ side: string; whole: boolean }> {
+    const img = this.sentDrawing.last();
+    await img.waitFor();
+    return img.evaluate((el) => {
+      const image = el as HTMLImageElement;
+      const box = image.getBoundingClientRect();
+      const shown = box.width / Math.max(1, box.height);
+      const own = image.naturalWidth / Math.max(1, image.naturalHeight);
+      const fit = getComputedStyle(image).objectFit;
+      // Whole: the box has the picture's own shape, or the picture is fitted inside it.
+      const whole = fit === 'contain' || fit === 'scale-down' || Math.abs(shown - own) < 0.05;
+      return { side: image.closest('[data-side]')?.getAttribute('data-side') ?? '', whole };
+    });
+  }
+
   async sentDrawingSize(): Promise<{ width: number; height: number }> {
     const img = this.sentDrawing.last();
     await img.waitFor();

@@ -21,6 +21,21 @@ export const FREE_TEXT = 'Funkturm';
 
 type ErrorWindow = { __storyErrorsSeen?: string[] };
 
+/** What a card's own style sheet gives it; an unstyled card has none of it. */
+export interface CardLook {
+  radius: string;
+  background: string;
+  border: string;
+}
+
+/** The computed look of a card. */
+export function cardLook(card: Locator): Promise<CardLook> {
+  return card.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { radius: style.borderTopLeftRadius, background: style.backgroundImage, border: style.borderTopWidth };
+  });
+}
+
 /**
  * Plays the demo episode as a player would, on the test-mode build: where
  * the story only makes the player wait (typing, reading, pauses, a call's
@@ -29,6 +44,10 @@ type ErrorWindow = { __storyErrorsSeen?: string[] };
 export class EpisodePlayer {
   readonly clock: GameClock;
   readonly log: string[] = [];
+  /** The look of each offer card met, by its test id ("apk-bubble", "widget-bubble"). */
+  readonly cardLooks = new Map<string, CardLook>();
+  /** Answers the player picks over the first one, each at the next choice that offers it. */
+  private preferred: string[] = [];
 
   constructor(readonly page: Page) {
     this.clock = new GameClock(page);
@@ -37,6 +56,32 @@ export class EpisodePlayer {
   /** The snack bar asking for a contact by its id; the chat asks only after the message that names the id. */
   addContactAsked(id: string): Locator {
     return this.page.getByText(`Kontakte-App -> ID eingeben: ${id}`);
+  }
+
+  /** Takes this answer instead of the first at the next choice that offers it. */
+  prefer(answer: string): void {
+    this.preferred.push(answer);
+  }
+
+  /** The game over a refusal ends the episode with. */
+  get gameOver(): Locator {
+    return this.page.getByTestId('game-over');
+  }
+
+  /** Taps the game over's only button and waits until the home shows again. */
+  async restartAfterGameOver(): Promise<void> {
+    await this.gameOver.getByRole('button', { name: 'Nochmal von vorne' }).click();
+    await this.page.getByTestId('chat-overview').waitFor();
+  }
+
+  /** The title of the snack bar sending the player to the dialer ("Rufe … an"). */
+  async callAskedTitle(): Promise<string> {
+    return this.page.getByText(/^Rufe .+ an$/).first().innerText();
+  }
+
+  /** The group header's line of members. */
+  async headerMembers(): Promise<string> {
+    return this.page.getByTestId('chat-header').locator('.chat-header__status--members').innerText();
   }
 
   /** The snack bar sending the player to the dialer. */
@@ -52,6 +97,11 @@ export class EpisodePlayer {
   /** The research task that holds the chat until the player has looked at a site. */
   get researchTask(): Locator {
     return this.page.getByTestId('chat-page').getByText('RECHERCHE-AUFGABE');
+  }
+
+  /** The research task's card. */
+  get researchTaskCard(): Locator {
+    return this.page.getByTestId('chat-page').getByTestId('research-task-bubble');
   }
 
   /** The home's notice that a hack waits in the apps. */
@@ -164,7 +214,9 @@ export class EpisodePlayer {
       if (await episodeEnd.isVisible()) return 'episodeEnd';
       if (until !== null && (await until.first().isVisible())) return 'until';
       if (await video.skip.isVisible()) {
-        this.log.push(`${chatId}: story video skipped`);
+        // The clip must really run before it is skipped: its frames play in real time.
+        await video.waitUntilPlayed();
+        this.log.push(`${chatId}: story video played, then skipped`);
         await video.pressSkip();
         continue;
       }
@@ -181,7 +233,13 @@ export class EpisodePlayer {
       }
       if (await choices.isVisible()) {
         await page.getByText('Nachricht schreiben...').click();
-        const answer = page.getByTestId('choice-buttons').getByRole('button').first();
+        const buttons = page.getByTestId('choice-buttons').getByRole('button');
+        await buttons.first().waitFor();
+        const texts = (await buttons.allInnerTexts()).map((t) => t.trim());
+        const found = texts.findIndex((t) => this.preferred.includes(t));
+        // A preferred answer is taken once.
+        if (found >= 0) this.preferred.splice(this.preferred.indexOf(texts[found]), 1);
+        const answer = buttons.nth(Math.max(0, found));
         this.log.push(`${chatId}: choice ${(await answer.innerText()).trim()}`);
         await answer.click();
         await choices.waitFor({ state: 'detached' }).catch(() => undefined);
@@ -222,6 +280,7 @@ export class EpisodePlayer {
       }
       if (await offer.first().isVisible()) {
         this.log.push(`${chatId}: installed ${(await offer.first().innerText()).split('\n')[0]}`);
+        this.cardLooks.set((await offer.first().getAttribute('data-testid')) ?? '', await cardLook(offer.first()));
         await offer.first().click({ position: { x: 20, y: 20 } });
         await installDialog.waitFor();
         const kind = await installDialog.getAttribute('data-testid');

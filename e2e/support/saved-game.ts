@@ -25,6 +25,11 @@ export class SavedGame {
     await this.waitFor({ chatId: null, messages: 0, unread: 0 }, timeout);
   }
 
+  /** Waits until the stored poll line of `pollId` in `chatId` lists the phases applied (e.g. "start,spieler_nacht,final"). */
+  async waitForPollPhases(chatId: string, pollId: string, phases: string, timeout = 30_000): Promise<void> {
+    await this.waitForEntry('messages', chatId, { pollId, pollPhase: phases }, timeout, null, 'listHas');
+  }
+
   /** Waits until the stored progress of `chatId` stands in `chapterFile`, as a reload would find it. */
   async waitForChapter(chatId: string, chapterFile: string, timeout = 30_000): Promise<void> {
     await this.page.waitForFunction(
@@ -177,10 +182,10 @@ export class SavedGame {
     await this.waitForEntry('notes_box', 'user_notes', text, timeout);
   }
 
-  /** With `field`, compares that member of the stored object. */
-  private async waitForEntry(box: string, key: string, value: unknown, timeout: number, field: string | null = null): Promise<void> {
+  /** With `field`, compares that member of the stored object; "listHas" waits for a list item holding every member of `value`. */
+  private async waitForEntry(box: string, key: string, value: unknown, timeout: number, field: string | null = null, mode: 'equals' | 'listHas' = 'equals'): Promise<void> {
     await this.page.waitForFunction(
-      async ({ box, key, value, field }) => {
+      async ({ box, key, value, field, mode }) => {
         const stored = await new Promise<unknown>((resolve) => {
           const open = indexedDB.open('veltrix');
           open.onerror = () => resolve(undefined);
@@ -203,9 +208,13 @@ export class SavedGame {
           };
         });
         const picked = field === null ? stored : (stored as Record<string, unknown> | null | undefined)?.[field];
+        if (mode === 'listHas') {
+          const wanted = Object.entries(value as Record<string, unknown>);
+          return Array.isArray(picked) && picked.some((item: Record<string, unknown>) => wanted.every(([k, v]) => item[k] === v));
+        }
         return JSON.stringify(picked) === JSON.stringify(value);
       },
-      { box, key, value, field },
+      { box, key, value, field, mode },
       { timeout, polling: 100 },
     );
   }

@@ -106,6 +106,8 @@ export interface FakeHomeServices extends HomeServices {
   /** Whether the card game's update popup counts as shown; a fresh device says no. */
   cardGameUpdateSeenFlag: boolean;
   readonly markCardGameUpdateSeen: ReturnType<typeof vi.fn<HomeServices['markCardGameUpdateSeen']>>;
+  /** The chat the fake site-visit wait holds; set it, then notify `siteVisit`. */
+  waitingForSite: string | null;
   /** Sends a life-cycle change to the home. */
   lifecycle(state: AppLifecycleState): void;
 }
@@ -147,6 +149,14 @@ export function fakeHomeServices(config: GameConfig | null = GameConfig.fromJson
       return () => lifecycleListeners.delete(listener);
     },
     enterImmersiveMode: vi.fn<HomeServices['enterImmersiveMode']>(),
+    waitingForSite: null,
+    siteVisitChat: () => services.waitingForSite,
+    siteVisit: new ChangeNotifier(),
+    resetEpisode: async (gameState, chatManager) => {
+      await Promise.resolve();
+      gameState.resetEpisodeState(null);
+      chatManager.reset();
+    },
     log: (line) => services.logs.push(line),
     lifecycle: (state) => {
       for (const listener of [...lifecycleListeners]) listener(state);

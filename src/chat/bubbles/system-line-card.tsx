@@ -46,7 +46,7 @@ export function NewMessagesDivider() {
 }
 
 /** A system message handed to the bubble: the divider for the new-messages marker, else a centred card with icon and text. */
-export function SystemCard({ message }: { message: ChatMessage }) {
+export function SystemCard({ message, nameOf }: { message: ChatMessage; nameOf?: (id: string) => string }) {
   const tr = useTr();
   if (message.systemType === 'newMessagesMarker') return <NewMessagesDivider />;
   const look = SYSTEM_CARD_LOOKS[message.systemType] ?? DEFAULT_LOOK;
@@ -58,7 +58,7 @@ export function SystemCard({ message }: { message: ChatMessage }) {
           {look.icon}
         </span>
         <span className="system-card__text" style={{ color, fontSize: px(12) }}>
-          {resolveSystemText(message.text, tr)}
+          {resolveSystemText(message.text, tr, nameOf)}
         </span>
       </div>
     </div>

@@ -30,10 +30,11 @@ export function resolveOnlineOfflineText(text: string, systemType: SystemMessage
  * Only a phrase with its leading blank is recognised; the caller is what
  * follows its last occurrence. Any other text stays as it is.
  */
-export function resolveSystemText(text: string, tr: TranslateFn): string {
+export function resolveSystemText(text: string, tr: TranslateFn, nameOf: (id: string) => string = (id) => id): string {
   const phrase = MISSED_CALL_PHRASES.find((p) => text.includes(p));
   if (phrase === undefined) return text;
-  const name = text.slice(text.lastIndexOf(phrase) + phrase.length).trim();
+  // The story writes the caller's id: the player reads the name.
+  const name = nameOf(text.slice(text.lastIndexOf(phrase) + phrase.length).trim());
   const isVideo = phrase.includes('Video') || phrase.includes('video');
   const type = isVideo ? tr('chat.missed_call.type.video', 'Videoanruf') : tr('chat.missed_call.type.call', 'Anruf');
   return `📵 ${tr('chat.missed_call.message', `Verpasster ${type} von ${name}`, { type, name })}`;

@@ -52,6 +52,13 @@ describe('missed-call lines', () => {
   ])('"$text" → "$out"', ({ text, tr, out }) => {
     expect(resolveSystemText(text, tr)).toBe(out);
   });
+
+  it('names the caller the story wrote by id', () => {
+    const names: Record<string, string> = { lena: 'Lena Brandt' };
+    const nameOf = (id: string) => names[id] ?? id;
+    expect(resolveSystemText('📵 Verpasster Anruf von lena', fallbackOnly, nameOf)).toBe('📵 Verpasster Anruf von Lena Brandt');
+    expect(resolveSystemText('📵 Verpasster Anruf von Unbekannt', fallbackOnly, nameOf)).toBe('📵 Verpasster Anruf von Unbekannt');
+  });
 });
 
 describe('system line kinds', () => {

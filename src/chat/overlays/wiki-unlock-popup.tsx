@@ -1,11 +1,12 @@
-/** Tells the player the wiki is now among the apps. */
+/** Tells the player where the archive (the game's wiki) will be: its tile among the apps. */
 import { TerminalPopup } from './terminal-popup';
 
 const BOOK = 'M4 5a2 2 0 0 1 2-2h5v17H6a2 2 0 0 0-2 2zM20 5a2 2 0 0 0-2-2h-5v17h5a2 2 0 0 1 2 2z';
 
 const TEXTS = {
-  title: 'KALMORA WIKI FREIGESCHALTET',
-  body: 'Ab sofort steht dir die Kalmora Wiki unter Apps zur Verfügung. Dort findest du alle Infos, die sich nach und nach im Storyverlauf freischalten.',
+  title: 'ARCHIV FREIGESCHALTET',
+  // The tile is called "Archiv", and it appears once the archive Jonas sends is installed.
+  body: 'Sobald du Jonas’ Archiv installiert hast, findest du es unter Apps als „Archiv“. Dort schalten sich im Lauf der Story nach und nach alle Infos frei.',
 };
 
 export function WikiUnlockPopup({ onDismiss }: { onDismiss: () => void }) {

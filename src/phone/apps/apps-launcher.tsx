@@ -12,6 +12,8 @@ import { EasterEggService } from '../../play/rewards/easter-egg-service';
 import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
 import type { GameState } from '../../play/state/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
+import { characterName } from '../../play/characters/character-names';
+import { AvatarService } from '../../play/characters/avatar-service';
 import { clock } from '../../platform/clock';
 import { ChapterLoader } from '../../story/chapter-loader';
 import type { PageNavigator } from '../../ui/navigator';
@@ -164,6 +166,8 @@ export class AppsLauncher {
       wait: (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms)),
       log: (line: string) => DebugLog.log(line, TAG),
     };
+    // Where the story goes on when the new contact has no chat of their own.
+    const askedBy = d.gameState.pendingContactChatId;
     const tryUnlock = async (text: string) => {
       const outcome = await unlockContact(text, d.gameState, d.chatManager, ports);
       if (outcome.kind === 'error' && outcome.error === UNLOCK_ERRORS.unknownId) haptic('heavy');
@@ -177,7 +181,7 @@ export class AppsLauncher {
     d.state.refresh();
     const character = d.state.characters.get(added.key.toLowerCase()) ?? null;
     const writeNow = await d.host.showDialog<boolean>((close) => <ContactUnlockedDialog chat={added} character={character} theme={d.theme} gameState={d.gameState} close={close} />);
-    if (writeNow === true) d.onOpenChat(added.key);
+    if (writeNow === true) d.onOpenChat(added.chapters.length > 0 || askedBy === null ? added.key : askedBy);
   }
 
   private async openPhone(): Promise<void> {
@@ -263,8 +267,8 @@ export class AppsLauncher {
         mediaType: call.callType === 'video' ? 'video' : 'audio',
         ringtone: CALL_RINGTONE,
         mediaFile: call.mediaPath,
-        callerName: call.sender,
-        avatarPath: `assets/images/avatars/${call.characterId}.png`,
+        callerName: characterName(call.characterId || call.sender, d.chatManager, d.gameState),
+        avatarPath: AvatarService.avatarAsset(call.characterId, { state: d.gameState }),
         ringSeconds: call.ringDuration,
         isGroupCall: false,
       });

@@ -100,6 +100,14 @@ describe('the antagonist-theme code and the cheat', () => {
     expect([h.events, h.bone()]).toEqual([[], false]);
   });
 
+  it('keeps the episode end\'s promise: after the demo episode the code unlocks the theme without the marathon', async () => {
+    const h = harness();
+    h.state.marathonProgress = 2;
+    h.state.setVariable('episode_1_complete', 'true');
+    expect(await dialBoneCode(h.state, h.ports)).toEqual({ kind: 'unlocked' });
+    expect(h.bone()).toBe(true);
+  });
+
   it('unlocks the theme once game 11 is open, then says it is unlocked already', async () => {
     const h = harness();
     h.state.marathonProgress = 10;

@@ -82,10 +82,15 @@ export async function playMarathonGame(index: number, state: GameState, ports: M
 /** What the antagonist-theme code did. */
 export type BoneCodeOutcome = { kind: 'denied'; progress: number } | { kind: 'alreadyUnlocked' } | { kind: 'unlocked' };
 
+/** The variable the end of the demo episode sets; its end screen gives the theme's code. */
+const DEMO_EPISODE_COMPLETE = 'episode_1_complete';
+
 /** The theme opens once game 11 is open (games 1 to 10 won). */
 export async function dialBoneCode(state: GameState, ports: MarathonPorts): Promise<BoneCodeOutcome> {
   const progress = state.marathonProgress;
-  if (progress < LAST_MARATHON_INDEX) return { kind: 'denied', progress };
+  // The end of the demo episode gives the code as a thank-you: from then on it holds without the marathon.
+  const thanked = state.getVariable(DEMO_EPISODE_COMPLETE) === 'true';
+  if (progress < LAST_MARATHON_INDEX && !thanked) return { kind: 'denied', progress };
   const already = ports.boneUnlocked();
   ports.markFound(BONE_EGG_ID);
   if (already) return { kind: 'alreadyUnlocked' };

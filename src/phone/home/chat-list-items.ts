@@ -12,6 +12,7 @@ import { AvatarService } from '../../play/characters/avatar-service';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import { cleanPreviewText } from '../../play/chats/chat-preview-text';
 import { isBoneChat } from '../../play/chats/chat-skins';
+import { characterShortName } from '../../play/characters/character-names';
 
 /** The three looks of a row. */
 export type ChatItemLook = 'normal' | 'signal' | 'bone';
@@ -66,16 +67,16 @@ function mediaLabel(type: MediaType, tr: Tr): string {
 
 /**
  * The preview line of a message: markers and research tasks by their texts,
- * a group's character message with the sender's id in front, a medium by
+ * a group's character message with the sender's name in front, a medium by
  * its label; unreadable text becomes a neutral word.
  */
-export function formatLastMessage(message: ChatMessage, isGroup: boolean, tr: Tr): string {
+export function formatLastMessage(message: ChatMessage, isGroup: boolean, tr: Tr, nameOf: (id: string) => string = (id) => id): string {
   if (message.systemType === 'newMessagesMarker') return tr('chat.new_messages_marker', 'NEW MESSAGES');
   if (message.systemType === 'researchTask') {
     return tr(message.text.includes(' ') ? 'research_task.task.vuzaz' : message.text, message.text);
   }
   // System lines speak for nobody, so they get no sender in front.
-  const prefix = isGroup && !message.isUser && !message.isSystem ? `${message.sender}: ` : '';
+  const prefix = isGroup && !message.isUser && !message.isSystem ? `${nameOf(message.sender)}: ` : '';
   if (message.media === null) return cleanPreviewText(prefix + (message.text === '' ? '...' : message.text));
   return prefix + mediaLabel(message.media.type, tr);
 }
@@ -133,7 +134,7 @@ export function chatListItem(
     unread,
     awaiting,
     typingLine: typingLine(look, chat.typingUsers.keys().next().value, tr),
-    preview: last === undefined ? emptyPreview(look, tr) : formatLastMessage(last, isGroup, tr),
+    preview: last === undefined ? emptyPreview(look, tr) : formatLastMessage(last, isGroup, tr, (id) => characterShortName(id, chatManager, gameState)),
     newContact: look === 'normal' && !awaiting && unread && messages.length <= 1,
     // The time the chat shows on its last bubble, so list and chat agree.
     lastActivity: last?.timestamp ?? chat.lastMessageTime,

@@ -3,6 +3,7 @@ import { ChatMessage } from '../../play/chats/chat-message';
 import { GameConfig } from '../../content/game-config';
 import { MediaAttachment } from '../../play/chats/media-attachment';
 import { PendingHack } from '../../play/state/pending-hack';
+import { PendingContact } from '../../play/state/pending-contact';
 import { ThemeConfig } from '../../core/theme-config';
 import { resetClock } from '../../platform/clock';
 import { TEST_CONFIG_JSON } from '../../test-support/chat-fixtures';
@@ -61,20 +62,37 @@ describe('what the home does with a closed chat', () => {
   });
 
   it.each([
-    ['still runs', false, false, 1],
-    ['is complete', true, false, 0],
-    ['still runs, left in autoplay with debug mode', false, true, 0],
-  ])('marks a chat whose chapter %s with unread %s', async (_name, complete, autoplay, unread) => {
+    ['still runs', false, false, 'none', 1],
+    ['is complete', true, false, 'none', 0],
+    ['still runs, left in autoplay with debug mode', false, true, 'none', 0],
+    ['waits for a site visit', false, false, 'site', 0],
+    ['waits for a contact to be added', false, false, 'contact', 0],
+  ])('marks a chat whose chapter %s with unread %s', async (_name, complete, autoplay, waits, unread) => {
     const f = await startedHome();
     f.gameState.getProgress('lena').isComplete = complete;
     if (autoplay) {
       f.settings.setDebugMode(true);
       f.settings.setAutoplay(true);
     }
+    if (waits === 'site') f.services.waitingForSite = 'lena';
+    if (waits === 'contact') f.gameState.setPendingContact(new PendingContact('Jonas Weidner', '0417'), 'lena', '1-20');
     f.home.openChat('lena');
     f.navigation.top!.close();
     await f.clock.advanceAsync(0);
     expect(f.chats.getChat('lena')!.unreadCount).toBe(unread);
+  });
+
+  it('marks the chat that waited for a site visit once the visit ends the wait', async () => {
+    const f = await startedHome();
+    f.services.waitingForSite = 'lena';
+    f.services.siteVisit.notifyListeners();
+    f.home.openChat('lena');
+    f.navigation.top!.close();
+    await f.clock.advanceAsync(0);
+    expect(f.chats.getChat('lena')!.unreadCount).toBe(0);
+    f.services.waitingForSite = null;
+    f.services.siteVisit.notifyListeners();
+    expect(f.chats.getChat('lena')!.unreadCount).toBe(1);
   });
 
   it('still saves and refreshes for a chat the manager does not know', async () => {
@@ -95,7 +113,7 @@ describe('what the home does with a closed chat', () => {
     f.navigation.top!.close();
     await f.clock.advanceAsync(0);
     const items = lastSavedGallery(f.services)?.items ?? [];
-    expect(items.map((i) => [i.mediaPath, i.senderName, i.chatId])).toEqual([['assets/export/media/turm.jpg', 'lena', 'lena']]);
+    expect(items.map((i) => [i.mediaPath, i.senderName, i.chatId])).toEqual([['assets/export/media/turm.jpg', 'Lena Brandt', 'lena']]);
     f.home.openChat('lena');
     f.navigation.top!.close();
     await f.clock.advanceAsync(0);
@@ -212,6 +230,21 @@ describe('after a won hack', () => {
 });
 
 describe('after an episode reset on the profile tab', () => {
+  it('starts the whole episode over when a chat closes with the game over\'s restart', async () => {
+    const f = await startedHome();
+    f.services.chapters.set('chapter_001.json', chapterOf('chapter_001.json', [['n1', 'lena', 'Bist du noch wach?']]));
+    f.gameState.unlockChat('werkstatt');
+    f.home.openChat('werkstatt');
+    f.navigation.top!.close('episode_restart');
+    await f.clock.advanceAsync(0);
+    // The home resets every chat, not only the one the game over was in.
+    expect([f.chats.activeChats, f.gameState.unlockedChats.has('werkstatt')]).toEqual([[], false]);
+    await f.clock.advanceAsync(500);
+    expect(f.chats.activeChats.map((c) => c.id)).toEqual(['lena']);
+    expect(f.chats.getMessages('lena').map((m) => m.text)).toEqual(['Bist du noch wach?']);
+    expect(f.gameState.unlockedChats.has('werkstatt')).toBe(false);
+  });
+
   it('shows the chats tab and, 500 ms later, starts the story again from the start chat', async () => {
     const f = await homeFixture({ isNewGame: true });
     f.services.chapters.set('chapter_001.json', chapterOf('chapter_001.json', [['n1', 'lena', 'Bist du noch wach?']]));

@@ -9,9 +9,9 @@ import type { UserProfile } from '../../play/state/user-profile';
 import { clock, type Timer } from '../../platform/clock';
 import { chapterStartClockFor } from '../../chat/page/chapter/chapter-start-clock';
 import { UiTranslationService } from '../../core/ui-translation-service';
-import { HACK_REQUIRED_RESULT } from '../../chat/page/chapter/chapter-end';
+import { EPISODE_RESTART_RESULT, HACK_REQUIRED_RESULT } from '../../chat/page/chapter/chapter-end';
 import type { ChatScreenPageProps } from '../../chat/page/entry/chat-screen';
-import { firstMessageNode } from './home-repairs';
+import { firstMessageNode, waitsElsewhere } from './home-repairs';
 import { HomeStateCore } from './home-state-core';
 import { getSignalDate, isSignalChat, signalIntroVariable } from './signal-chats';
 
@@ -83,6 +83,10 @@ export class ChatOverviewState extends HomeStateCore {
     this.syncGallery();
     this.markUnreadAfterLeaving(chatId);
     void this.saveGame();
+    if (result === EPISODE_RESTART_RESULT) {
+      void this.restartEpisode();
+      return;
+    }
     if (result === HACK_REQUIRED_RESULT) {
       this.showHackAvailableToast();
       void this.saveGame();
@@ -173,6 +177,21 @@ export class ChatOverviewState extends HomeStateCore {
     this.after(EPISODE_RESTART_DELAY_MS, () => void this.startGame());
   }
 
+  /**
+   * The game over's restart: the episode starts over as the profile's reset
+   * does it, so chats, contacts and story notes agree, and the story begins
+   * again in its start chat.
+   */
+  private async restartEpisode(): Promise<void> {
+    try {
+      await this.services.resetEpisode(this.gameState, this.chatManager);
+    } catch (error) {
+      this.services.log(`Episode-Neustart fehlgeschlagen: ${String(error)}`);
+    }
+    if (this.isDisposed) return;
+    this.restartAfterEpisodeReset();
+  }
+
   /** Draws the home again (a contact was added). */
   redraw(): void {
     this.notifyListeners();
@@ -227,11 +246,12 @@ export class ChatOverviewState extends HomeStateCore {
     };
   }
 
-  /** A chat left while its chapter still runs keeps the mark 1 in the list. */
+  /** A chat left while its chapter still runs keeps the mark 1 in the list, unless it waits for the player elsewhere. */
   private markUnreadAfterLeaving(chatId: string): void {
     const chat = this.chatManager.getChat(chatId);
     if (chat === null || this.chatSettings.isAutoplayActive) return;
     if (this.gameState.getProgress(chatId).isComplete || chat.unreadCount !== 0) return;
+    if (waitsElsewhere(this.gameState, chatId, this.services.siteVisitChat())) return;
     chat.unreadCount = 1;
     this.chatManager.finishLoading();
   }

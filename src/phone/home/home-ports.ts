@@ -53,6 +53,12 @@ export interface HomeServices {
   readonly redrawSources: readonly ChangeNotifier[];
   /** Subscribes to the app's life cycle; returns the unsubscribe function. */
   onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void;
+  /** The chat that waits for a visit of the company site; null when none waits. */
+  siteVisitChat(): string | null;
+  /** Notifies when a site-visit wait starts or ends. */
+  readonly siteVisit: ChangeNotifier;
+  /** Starts the episode over: story state, the episode's chats and contacts, story notes; then saves. */
+  resetEpisode(gameState: GameState, chatManager: ChatManager): Promise<void>;
   /** Hides the system bars again, as far as the platform allows. */
   enterImmersiveMode(): void;
   log(line: string): void;

@@ -22,15 +22,25 @@ function existingProgress(gameState: GameState, chatId: string): ChatProgress | 
 }
 
 /**
- * After a restart: a chat waiting for a choice gets the answer mark, and
- * every other active chat whose chapter still runs and that holds messages
- * gets the unread mark 1. Ends with one notification of the chat manager.
+ * True when the chat's story waits for the player outside the chat (a site
+ * to visit, a contact to add): until then it has nothing new to read.
  */
-export function restoreUnreadBadges(gameState: GameState, chatManager: ChatManager): void {
+export function waitsElsewhere(gameState: GameState, chatId: string, siteVisitChat: string | null): boolean {
+  return siteVisitChat === chatId || gameState.hasPendingContactForChat(chatId);
+}
+
+/**
+ * After a restart: a chat waiting for a choice gets the answer mark, and
+ * every other active chat whose chapter still runs, that holds messages and
+ * does not wait for the player elsewhere gets the unread mark 1. Ends with
+ * one notification of the chat manager.
+ */
+export function restoreUnreadBadges(gameState: GameState, chatManager: ChatManager, siteVisitChat: string | null = null): void {
   for (const chat of chatManager.activeChats) {
     const progress = existingProgress(gameState, chat.id);
     if (progress?.hasPendingChoice) chat.isAwaitingResponse = true;
     if (progress?.isComplete || chat.unreadCount !== 0 || chat.isAwaitingResponse) continue;
+    if (waitsElsewhere(gameState, chat.id, siteVisitChat)) continue;
     if (chatManager.getMessages(chat.id).length > 0) chat.unreadCount = 1;
   }
   chatManager.finishLoading();
@@ -70,7 +80,9 @@ export function syncGalleryFromMessages(chatManager: ChatManager, gallery: Galle
       if (media === null || message.isUser || media.type === 'screenshot') continue;
       const path = media.assetPath;
       if (path === '' || path === 'screenshot') continue;
-      if (gallery.addMedia({ mediaPath: path, senderName: message.sender, chatId })) added = true;
+      // The gallery shows who sent it: the character's name, not the story's id.
+      const senderName = chatManager.getCharacter(message.sender)?.name ?? message.sender;
+      if (gallery.addMedia({ mediaPath: path, senderName, chatId })) added = true;
     }
   }
   return added;

@@ -9,7 +9,9 @@ import { MusicPlayerService } from '../../audio/music-player-service';
 import { NotesService } from '../../play/apps/notes-service';
 import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { SaveManager } from '../../play/saving/save-manager';
+import { WebAppManager } from '../../play/apps/web-app-manager';
 import { SoundService } from '../../audio/sound-service';
+import { resetEpisodeOfApp } from '../profile/app-episode-reset';
 import type { HomeServices } from './home-ports';
 import { CARD_GAME_UPDATE_SEEN } from './card-game-update-popup';
 
@@ -42,6 +44,11 @@ export function defaultHomeServices(): HomeServices {
     },
     // The start-up attaches the lifecycle to the page once for every listener.
     onLifecycleChange: (listener) => AppLifecycle.instance.onChange((state) => listener(state)),
+    siteVisitChat: () => (WebAppManager.instance.waitingForWebsite ? WebAppManager.instance.pendingChatId : null),
+    get siteVisit() {
+      return WebAppManager.instance;
+    },
+    resetEpisode: (gameState, chatManager) => resetEpisodeOfApp(gameState, chatManager, (line) => DebugLog.log(line, HOME_LOG_TAG)),
     // A page cannot hide the system bars without a tap of the player (full-screen needs a gesture).
     enterImmersiveMode: () => undefined,
     log: (line) => DebugLog.log(line, HOME_LOG_TAG),

@@ -103,6 +103,7 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
     this.services.loadGallery(this.galleryManager);
     this.themeConfig = this.services.loadThemeConfig();
     for (const source of this.services.redrawSources) this.subscriptions.push(source.addListener(redraw));
+    this.watchSiteVisit();
     void this.initAppServices();
     this.services.enterImmersiveMode();
     this.services.restoreBackgroundMusicIfEnabled();
@@ -112,7 +113,7 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
       this.after(START_GAME_DELAY_MS, () => void this.startGame());
       return;
     }
-    restoreUnreadBadges(this.gameState, this.chatManager);
+    restoreUnreadBadges(this.gameState, this.chatManager, this.services.siteVisitChat());
     this.syncGallery();
     if (this.chatManager.activeChats.length === 0) this.after(START_GAME_DELAY_MS, () => void this.startGame());
     void this.retroFixMissedEpisodeEnds();
@@ -191,6 +192,18 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
       this.services.log(`Fehler beim Starten: ${String(error)} — Chat wird trotzdem aktiviert`);
     }
     await this.activateStartChat(chatId, preview);
+  }
+
+  /** The end of a site-visit wait gives the chat that waited its unread mark: its story goes on. */
+  private watchSiteVisit(): void {
+    let waiting = this.services.siteVisitChat();
+    this.subscriptions.push(
+      this.services.siteVisit.addListener(() => {
+        const now = this.services.siteVisitChat();
+        if (waiting !== null && now !== waiting) this.chatManager.markUnread(waiting);
+        waiting = now;
+      }),
+    );
   }
 
   /** The next {@link startGame} starts the story again (after an episode reset). */

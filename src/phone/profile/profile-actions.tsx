@@ -9,9 +9,7 @@ import { ApiService } from '../../core/api-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { CreatureLoader } from '../../content/creature-loader';
 import { loadLocalizedAsset } from '../../content/localized-asset-loader';
-import { NotesService } from '../../play/apps/notes-service';
 import { SaveManager } from '../../play/saving/save-manager';
-import { WebAppManager } from '../../play/apps/web-app-manager';
 import { getDeviceInfo } from '../../platform/device';
 import { haptic } from '../../platform/haptics';
 import { copyToClipboard } from '../../platform/system';
@@ -20,7 +18,7 @@ import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { showContactSheet } from './contact-sheet';
 import { isSecureBackend, sendContactMessage } from './contact-form';
-import { resetCurrentEpisode } from './episode-reset';
+import { resetEpisodeOfApp } from './app-episode-reset';
 import { confirmDialog, languagePicker, messageDialog, progressDialog, textSheet } from './profile-dialogs';
 import { baseLanguage, languageChoices } from './profile-languages';
 import { extensionOf } from './profile-picture';
@@ -246,18 +244,7 @@ export class ProfileActions {
   private async resetCurrentEpisode(): Promise<void> {
     const { gameState, chatManager, onReset } = this.state.options;
     try {
-      await resetCurrentEpisode({
-        gameState,
-        chatManager,
-        config: () => this.state.services.gameConfig(),
-        resetWebApps: () => WebAppManager.instance.reset(),
-        initNotes: () => NotesService.instance.init(),
-        resetStoryNotes: () => NotesService.instance.resetStoryNotes(),
-        resetCharacterStatuses: () => SaveManager.resetCharacterStatuses(),
-        saveGameState: (g) => SaveManager.saveGameState(g),
-        saveChatStatus: (c) => SaveManager.saveChatStatus(c),
-        log: (line) => this.state.services.log(line),
-      });
+      await resetEpisodeOfApp(gameState, chatManager, (line) => this.state.services.log(line), () => this.state.services.gameConfig());
     } catch (error) {
       this.state.services.log(`Episode-Reset fehlgeschlagen: ${String(error)}`);
       return;

@@ -338,6 +338,17 @@ describe('SetupScreenState: save transfer', () => {
     expect(SaveManager.getSaveInfo()?.username).toBe('Mia');
   });
 
+  it('says a build without a server needs a connection, as the profile does, and claims nothing', async () => {
+    await saveMia();
+    let claims = 0;
+    const h = await started(harness({ transferOffline: true, claimTransfer: () => {
+        claims++;
+        return Promise.resolve(null);
+      } }));
+    await h.state.executeTransferClaim('ABCD1234');
+    expect([claims, h.snacks.map(([tone, text]) => [tone, text.split(':')[0]])]).toEqual([0, [['error', 'Verbindung nötig']]]);
+  });
+
   async function exportOfJo(): Promise<string> {
     const other = GameState.newGame({ username: 'Jo', userGender: 'männlich', razGender: 'weiblich' });
     await SaveManager.saveAll(other, await createTestChatManager());

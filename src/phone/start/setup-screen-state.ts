@@ -281,6 +281,7 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
       continueGame: () => void this.continueGame(),
       translate: (key, fallback, params) => this.services.translate(key, fallback, params),
       ui: this.ui,
+      isOffline: this.services.transferOffline,
     });
   }
 

@@ -1,3 +1,4 @@
+import { BuildConfig } from '../../config/build-config';
 import type { VariableDefinition } from '../../play/state/game-state-core';
 import type { GameState } from '../../play/state/game-state';
 import type { ChatManager } from '../../play/chats/chat-manager';
@@ -37,6 +38,8 @@ export interface SetupServices {
   /** Writes the new game in place of the old save; rejects (leaving the old save) when it cannot be written. */
   replaceSave(state: GameState): Promise<void>;
   claimTransfer(code: string): Promise<Record<string, unknown> | null>;
+  /** No server is configured: a transfer cannot reach one. */
+  readonly transferOffline?: boolean;
   stopTitleMusic(): Promise<void>;
   /** The process-wide plain-text flag of the device check. */
   setLegacyTextMode(on: boolean): void;
@@ -75,6 +78,9 @@ export function defaultSetupServices(): SetupServices {
     },
     replaceSave: async (state) => (await import('../../play/saving/new-game-save')).replaceSaveWithNewGame(state),
     claimTransfer: (code) => ApiService.instance.claimTransfer(code),
+    get transferOffline() {
+      return BuildConfig.isOffline;
+    },
     stopTitleMusic: async () => (await loadSoundService()).stopTitleMusic(),
     setLegacyTextMode: (on) => {
       DeviceCapability.legacyTextMode = on;

@@ -25,6 +25,8 @@ export interface TransferClaimDeps {
   continueGame(): void;
   translate(key: string, fallback: string, params?: Readonly<Record<string, unknown>>): string;
   ui: TransferUi;
+  /** No server is configured in this build: nothing can be claimed, and the player is told so. */
+  isOffline?: boolean;
 }
 
 /**
@@ -50,6 +52,14 @@ export function submittableTransferCode(text: string): string | null {
  */
 export async function runTransferClaim(code: string, deps: TransferClaimDeps): Promise<void> {
   const { ui, translate: tr } = deps;
+  if (deps.isOffline === true) {
+    // Said as the profile says it: every code would otherwise look invalid.
+    ui.showSnackBar(
+      `${tr('user_profile.offline.title', 'Verbindung nötig')}: ${tr('user_profile.offline.body', 'Diese Funktion braucht eine Verbindung zum Server. Diese Version des Spiels hat keinen Server eingerichtet, deshalb wird nichts gesendet.')}`,
+      'error',
+    );
+    return;
+  }
   const closeProgress = ui.showProgress(tr('screen.setup.spielstand_wird_heruntergeladen', 'Spielstand wird heruntergeladen...'));
   try {
     const reply = await deps.claim(code);

@@ -177,6 +177,22 @@ export class ChatManager extends ChangeNotifier {
     });
   }
 
+  /** Makes the character a known contact without a chat row: they have nothing to say yet. */
+  activateAsContact(chatId: string): void {
+    this.change(chatId, (chat) => {
+      chat.isActive = true;
+      chat.isContactOnly = true;
+      chat.unreadCount = 0;
+    });
+  }
+
+  /** Gives a closed chat the unread mark 1 unless it has one. */
+  markUnread(chatId: string): void {
+    this.change(chatId, (chat) => {
+      if (chatId !== this.currentChatId && chat.unreadCount === 0) chat.unreadCount = 1;
+    });
+  }
+
   /** Activates the chat with an unread mark and the given preview. */
   activateChatAsNew(chatId: string, options: { previewText?: string } = {}): void {
     this.activateWithPreview(chatId, cleanPreviewText(options.previewText ?? ''), null, GROUP_JOINED_TEXT);

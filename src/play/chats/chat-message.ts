@@ -189,6 +189,11 @@ export class ChatMessage {
     });
   }
 
+  /** The same poll line with the phases its poll has passed, comma-separated in the order applied. */
+  withPollPhase(pollPhase: string): ChatMessage {
+    return new ChatMessage(this.sender, this.text, { ...this.options(), timestamp: this.timestamp, isEdited: this.isEdited, pollPhase });
+  }
+
   /** A system line: any system type, or an exact "System" sender without media. */
   get isSystem(): boolean {
     if (this.systemType !== 'none') return true;

@@ -44,7 +44,7 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'lena: Danke, dass du rangegangen bis',
     'lena: Du wolltest heute Nacht noch h',
     'lena: Die Logdatei kommt von einem R',
-    'lena: Schau dir deren Webseite an. S',
+    'lena: Schau dir deren Webseite an: S',
     'lena: Ein Forschungsstandort? Auf ei',
     'lena: Ich hab den Lageplan vom Gelän',
     'lena: Siehst du den Zaun? Der ist ne',

@@ -3,6 +3,8 @@
  * plain HTML built from escaped text, without scripts.
  */
 
+import { siteStyle, type SiteLook } from './site-style';
+
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 export function escapeHtml(text: string): string {
@@ -12,19 +14,22 @@ export function escapeHtml(text: string): string {
 export interface SiteText {
   title: string;
   address: string;
+  /** The first is the lead; each further one is a card of its own. */
   paragraphs: readonly string[];
-  accent: string;
+  look: SiteLook;
 }
 
 /** A whole page; every text is escaped, and the page may load nothing from outside. */
-export function siteDocument({ title, address, paragraphs, accent }: SiteText): string {
-  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
+export function siteDocument({ title, address, paragraphs, look }: SiteText): string {
+  const [lead, ...cards] = paragraphs;
+  const body = (lead === undefined ? '' : `<p class="lead">${escapeHtml(lead)}</p>`) + cards.map((p) => `<p class="card">${escapeHtml(p)}</p>`).join('');
+  // A letter, not an emoji: it draws on every device.
+  const mark = escapeHtml(Array.from(title)[0] ?? '');
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'">` +
-    '<style>body{margin:0;font-family:sans-serif;background:#0d1117;color:#e6edf3}' +
-    `header{padding:24px 16px;background:${escapeHtml(accent)};color:#fff}h1{margin:0;font-size:22px}` +
-    'small{opacity:.8}main{padding:16px;line-height:1.6}</style></head><body>' +
-    `<header><h1>${escapeHtml(title)}</h1><small>${escapeHtml(address)}</small></header><main>${body}</main></body></html>`
+    `<style>${siteStyle(look)}</style></head><body>` +
+    `<header><span class="mark">${mark}</span><div><h1>${escapeHtml(title)}</h1><small>${escapeHtml(address)}</small></div></header>` +
+    `<main>${body}</main><footer>© ${escapeHtml(title)}</footer></body></html>`
   );
 }

@@ -11,7 +11,7 @@ export function siteTexts(websiteId: string, title: string, address: string, tr:
     return {
       title,
       address,
-      accent: '#0a7e8c',
+      look: 'company',
       paragraphs: [
         tr('site.vuzaz.lead', 'Vuzaz BioScience – Innovation für die Gesundheit von morgen.'),
         tr('site.vuzaz.news', 'Neu: Unser Forschungsstandort am alten Funkturm geht in Betrieb. Die Messtechnik auf dem Turm bleibt dabei in unserer Hand.'),
@@ -22,7 +22,7 @@ export function siteTexts(websiteId: string, title: string, address: string, tr:
   return {
     title,
     address,
-    accent: '#ff6b35',
+    look: 'standIn',
     paragraphs: [tr('web_browser.stand_in', 'Diese Seite wird gerade umgebaut. Schau später wieder vorbei.')],
   };
 }

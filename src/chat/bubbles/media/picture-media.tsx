@@ -67,7 +67,8 @@ function PictureMedia({ kind, media, needsDecryption, onMediaOpen, onMediaClose 
     >
       {source.status === 'ready' && (
         <img
-          className="media-thumb__picture"
+          // A file of the player's own (the drawing) is shown whole; story pictures fill the square.
+          className={media.path.startsWith('/') ? 'media-thumb__picture media-thumb__picture--whole' : 'media-thumb__picture'}
           src={source.url}
           alt=""
           draggable={false}

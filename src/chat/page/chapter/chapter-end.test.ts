@@ -81,7 +81,7 @@ const ENDS: EndCase[] = [
     options: { chapters: { 'k1.json': choiceChapter('k1'), 'k2.json': tarekFirst } },
     expected: {
       closed: [],
-      toasts: ['tarek|tarek|Hier ist Tarek. Hast du Zeit?'],
+      toasts: ['tarek|Tarek|Hier ist Tarek. Hast du Zeit?'],
       tarekUnlocked: true,
       tarek: { active: true, unread: 1, preview: 'Hier ist Tarek. Hast du Zeit?' },
       tarekMessages: ['tarek|Hier ist Tarek. Hast du Zeit?|k2-1'],
@@ -199,7 +199,7 @@ const JUMPS: JumpCase[] = [
     name: 'with sender and text: preview message, chat clock and toast',
     event: { targetChapterFile: 'k2.json', firstMessageSender: 'tarek', firstMessageText: 'Komm sofort!' },
     expected: {
-      toasts: ['tarek|tarek|Komm sofort!'],
+      toasts: ['tarek|Tarek|Komm sofort!'],
       tarekMessages: ['tarek|Komm sofort!|'],
       tarek: { active: true, unread: 1, preview: 'Komm sofort!' },
       tarekProgress: { file: 'k2.json', current: null, last: null, choices: null, complete: false },

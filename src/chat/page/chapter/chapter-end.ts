@@ -11,6 +11,7 @@ import type { ChoiceOption } from '../../../play/state/choice-option';
 import type { GameConfig } from '../../../content/game-config';
 import { PendingContact } from '../../../play/state/pending-contact';
 import { PendingHack } from '../../../play/state/pending-hack';
+import { characterShortName } from '../../../play/characters/character-names';
 import type { ChapterJumpEvent } from '../../../story/story-events';
 import type { StoryError } from '../../../story/story-error';
 import { clock } from '../../../platform/clock';
@@ -29,6 +30,9 @@ export type ChapterEndHost = Pick<
 
 /** The page's result that asks the home for its hack notice. */
 export const HACK_REQUIRED_RESULT = 'hack_required';
+
+/** The page's result that asks the home to start the episode over (the game over's restart). */
+export const EPISODE_RESTART_RESULT = 'episode_restart';
 
 /** Delay of the toast and the activation report after the next chat was prepared. */
 export const NEXT_CHAT_TOAST_DELAY_MS = 800;
@@ -325,7 +329,8 @@ export class ChapterEnd {
       {
         chatId,
         title,
-        sender,
+        // The story's sender id: the toast shows the name.
+        sender: characterShortName(sender, this.chat, this.gs),
         message: text,
         color: chat.avatarColor,
         isGroup: chat.type === 'group',

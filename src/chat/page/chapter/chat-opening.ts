@@ -69,7 +69,10 @@ export class ChatOpening {
     await polls.ensureLoaded();
     for (const m of messages) {
       if (m.systemType !== 'poll' || m.pollId === null || this.page.pollStates.has(m.pollId)) continue;
-      const state = polls.startPoll(m.pollId, m.pollPhase ?? 'start');
+      // The line keeps every phase applied, in order: the same votes come back.
+      const [first, ...later] = (m.pollPhase ?? 'start').split(',');
+      let state = polls.startPoll(m.pollId, first);
+      for (const phase of later) if (state !== null) state = polls.updatePoll(m.pollId, phase);
       if (state !== null) this.page.pollStates.set(m.pollId, state);
     }
   }

@@ -17,6 +17,8 @@ import type {
 import { UiTranslationService } from '../../../core/ui-translation-service';
 import { AvatarService } from '../../../play/characters/avatar-service';
 import { GroupCallMember } from '../../../play/state/story-call';
+import { characterName } from '../../../play/characters/character-names';
+import { PendingOutgoingCall } from '../../../play/state/pending-outgoing-call';
 import type { StoryToastData } from '../entry/chat-screen-props';
 import type { PageParts } from '../entry/page-parts';
 import type { ChapterEnd } from './chapter-end';
@@ -193,12 +195,14 @@ export class ChatStoryEvents {
       page.after(COMPLETED_CALL_DELAY_MS, () => page.liveEngine?.continueAfterPhoneCall(succeeded));
       return;
     }
+    // The story names the callee by id; the snack bar, the dialer and the call screen show the name.
+    const name = characterName(event.characterId || event.sender, page.props.chatManager, this.gs);
     if (!this.gs.hasPendingOutgoingCallForChat(page.chatId)) {
-      this.gs.setPendingOutgoingCall(event.toPendingCall(), page.chatId, event.nodeId);
+      this.gs.setPendingOutgoingCall(new PendingOutgoingCall({ ...event.toPendingCall(), sender: name }), page.chatId, event.nodeId);
     }
     if (page.isOpen) {
       page.props.host.showOutgoingCallSnackBar(
-        tr('chat.outgoing_call.title', 'Rufe {name} an', { name: event.sender }),
+        tr('chat.outgoing_call.title', 'Rufe {name} an', { name }),
         tr('chat.outgoing_call.subtitle', 'Öffne die Telefon-App'),
       );
     }

@@ -5,7 +5,7 @@ import { resetClock } from '../../../platform/clock';
 import { chainChapter, chatPage, type ChatPageFixture, type ChatPageOptions } from '../../../test-support/chat-screen-fixtures';
 import type { ChatMessage } from '../../../play/chats/chat-message';
 import { DRONE_ACCENT, OFFER_ACCENT, SMALL_GAME_DELAY_MS } from './info-apps';
-import { RESTART_DELAY_MS } from './episode-restart';
+import { EPISODE_RESTART_RESULT } from './chapter-end';
 
 afterEach(() => resetClock());
 
@@ -218,16 +218,14 @@ describe('small games, the intranet and the game over', () => {
     expect(f.engine().calls).toEqual(['restore:k1-1', 'afterAppInstall']);
   });
 
-  it('restarts the episode from the game-over screen: the episode chats empty, this chat begins again', async () => {
+  it('stops the story at the game over and, on its restart, hands the episode back to the home', async () => {
     const f = await openPage();
     const first = f.engine();
-    f.chatManager.getChat('werkstatt')!.isActive = true;
     tell(f, node('gameover'));
+    expect([first.calls, f.host.closed]).toEqual([['pause'], []]);
     f.host.restartGame?.();
-    await f.run(RESTART_DELAY_MS + 600);
-    expect(first.isDisposed).toBe(true);
-    expect(f.chatManager.getChat('werkstatt')!.isActive).toBe(false);
-    expect(f.engine()).not.toBe(first);
-    expect(f.engine().calls).toContain('start');
+    await f.run(1000);
+    expect([first.isDisposed, f.host.closed]).toEqual([true, [EPISODE_RESTART_RESULT]]);
+    expect(f.engine()).toBe(first);
   });
 });

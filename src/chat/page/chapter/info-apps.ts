@@ -15,7 +15,6 @@ import type { ChatEngine } from '../entry/chat-page-ports';
 import type { PageParts } from '../entry/page-parts';
 import { EpisodeRestart, type EpisodeRestartHost } from './episode-restart';
 import { FirewallSteps, type FirewallStepsHost } from './firewall-steps';
-import type { ChapterStart } from './chapter-start';
 
 /** What this part of the page asks its page for. */
 export type InfoAppsHost = Pick<
@@ -52,11 +51,8 @@ export class InfoApps {
   /** The firewall nodes and the overlay's callbacks. */
   readonly firewall: FirewallSteps;
 
-  constructor(
-    private readonly page: InfoAppsHost,
-    chapterStart: ChapterStart,
-  ) {
-    this.restart = new EpisodeRestart(page, chapterStart);
+  constructor(private readonly page: InfoAppsHost) {
+    this.restart = new EpisodeRestart(page);
     this.firewall = new FirewallSteps(page);
   }
 
@@ -83,7 +79,7 @@ export class InfoApps {
       case 'gameOver':
         engine?.pause();
         page.run.simulator?.stop();
-        page.props.host.showGameOver(() => void this.restart.run());
+        page.props.host.showGameOver(() => this.restart.run());
         return;
       case 'firewall':
         this.firewall.onNode(route.command, nodeId);

@@ -195,6 +195,19 @@ describe('story messages into the chat', () => {
     expect(f.engine().calls).toEqual(['displayed:umfrage']);
   });
 
+  it.each([
+    ['with a rest text, the character answers it', 'Danke! $user-drawing$', ['lena|Danke!|zeig'], []],
+    ['without one, the node is reported at once', '$user-drawing$', [], ['displayed:zeig']],
+  ])('shows the player\'s drawing on the player\'s side: %s', async (_name, text, queued, engine) => {
+    const f = await openPage({ services: { lastDrawingPath: () => Promise.resolve('/user_drawings/turm.png'), drawingExists: () => true } });
+    void callbacks(f).onMessage(new StoryMessage({ sender: 'lena', text, nodeId: 'zeig' }));
+    await f.run(10);
+    const drawing = f.chatManager.getMessages('lena').at(-1);
+    expect([drawing?.isUser, drawing?.media?.type, drawing?.media?.path]).toEqual([true, 'image', '/user_drawings/turm.png']);
+    expect(queuedLines(f)).toEqual(queued);
+    expect(f.engine().calls).toEqual(engine);
+  });
+
   it('keeps the delete-after time only on the message passed on unchanged', async () => {
     const f = await openPage();
     void callbacks(f).onMessage(new StoryMessage({ sender: 'lena', text: 'Weg gleich', nodeId: 'a', deleteAfter: 3000 }));

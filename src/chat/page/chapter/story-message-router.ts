@@ -3,7 +3,8 @@
  * a poll tag, the drawing tags, a direct video, or else the pacer.
  */
 import { ChatMessage } from '../../../play/chats/chat-message';
-import { MediaData } from '../../../content/media-data';
+import type { ChatManager } from '../../../play/chats/chat-manager';
+import { MediaAttachment } from '../../../play/chats/media-attachment';
 import { SimultaneousMessage } from '../../../story/simultaneous-message';
 import type { StoryMessage } from '../../../story/story-events';
 import { InputTagHelper } from '../parts/input-tag-helper';
@@ -134,6 +135,7 @@ export class StoryMessageRouter {
       if (state !== null) {
         if (!page.isOpen) return;
         page.pollStates.set(pollId, state);
+        rememberPollPhase(page.props.chatManager, page.chatId, pollId, phase);
         page.rebuild();
       }
     }
@@ -146,8 +148,11 @@ export class StoryMessageRouter {
     const path = await page.deps.services.lastDrawingPath();
     if (!page.isOpen) return;
     if (path !== null && page.deps.services.drawingExists(path)) {
-      const media = new MediaData({ mediaType: 'image', mediaPath: path });
-      page.run.simulator?.queueMessage(message.sender, rest, pacerOptions(message, { mediaData: media }));
+      // The drawing is the player's: it stands on the player's side, and the character answers it.
+      page.props.chatManager.addMessage(page.chatId, new ChatMessage('Du', '', { isUser: true, media: new MediaAttachment('image', path), nodeId: `${message.nodeId}_drawing` }));
+      page.deps.services.playMessageSent();
+      if (rest !== '') page.run.simulator?.queueMessage(message.sender, rest, pacerOptions(message, { mediaData: null }));
+      else this.report(message.nodeId);
     } else if (rest !== '') {
       page.run.simulator?.queueMessage(message.sender, rest, pacerOptions(message, { mediaData: null }));
     } else {
@@ -171,4 +176,15 @@ export class StoryMessageRouter {
     if (valid.length === 0) return;
     page.run.simulator?.queueSimultaneousMessages(valid.map((m) => new SimultaneousMessage(m.sender, m.text ?? '', m.nodeId, m.branchId)));
   }
+}
+
+/**
+ * Poll states are not saved: the poll line keeps the phases applied (the
+ * player's vote among them), so a reload rebuilds the same counts.
+ */
+function rememberPollPhase(chats: ChatManager, chatId: string, pollId: string, phase: string): void {
+  const line = chats.getMessages(chatId).find((m) => m.systemType === 'poll' && m.pollId === pollId);
+  if (line === undefined) return;
+  const phases = (line.pollPhase ?? 'start').split(',');
+  if (!phases.includes(phase)) chats.updateMessage(chatId, line.id, line.withPollPhase([...phases, phase].join(',')));
 }

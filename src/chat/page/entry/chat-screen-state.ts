@@ -94,7 +94,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     this.events = new ChatStoryEvents(this.core, this.chapterEnd);
     this.appLife = new ChatPageLifecycle(this.core);
     this.lifecycle = options.lifecycle ?? AppLifecycle.instance;
-    this.infoApps = new InfoApps(this.core, this.chapterStart);
+    this.infoApps = new InfoApps(this.core);
     this.chapterStart.setPendingBunkerHandler(() => void this.infoApps.runDroneConnectAndLaunch());
     this.core.run.wireCallbacks(storyEventRoutes(this.core, this.router, this.chapterEnd, this.events, this.infoApps));
     this.opening = new ChatOpening(this.core, this.chapterStart);

@@ -9,6 +9,7 @@ import { BackIcon, GalleryIcon, InfoIcon, MapIcon } from './header-icons';
 import { BoneWarningBadge } from '../../effects/bone/bone-skin-pieces';
 import { BoneGlitchName, BoneGlitchText } from '../../effects/bone/bone-texts';
 import { GlitchName } from '../../effects/unknown-skin';
+import { characterShortName } from '../../../play/characters/character-names';
 
 /** Members named in a group's status line before it ends in "…". */
 const MAX_NAMED_MEMBERS = 4;
@@ -63,7 +64,7 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
           {state.isUnknownChat ? <GlitchName text={title} intensity={0.6} /> : title}
         </h1>
         {isGroup ? (
-          <span className="chat-header__status chat-header__status--members">{groupMemberLine(info.members, (m) => gameState.getDisplayName(m))}</span>
+          <span className="chat-header__status chat-header__status--members">{groupMemberLine(info.members, (m) => characterShortName(m, state.props.chatManager, gameState))}</span>
         ) : (
           <span className="chat-header__status" data-testid="chat-header-status" style={{ color: online ? accent : '#9e9e9e' }}>
             {online ? 'online' : 'offline'}

@@ -81,9 +81,25 @@ describe('adding a contact by its id', () => {
     const { chats, gameState, ports } = await setUp();
     gameState.setPendingContact(new PendingContact('Jonas Weidner', '0417'), 'lena', '1-12');
     expect(await unlockContact('5550133', gameState, chats, ports)).toMatchObject({ kind: 'added' });
-    expect(chats.getChat('tarek')?.isActive).toBe(true);
+    // Nothing to read from him: a contact, but no chat row with an unread mark.
+    const tarek = chats.getChat('tarek');
+    expect([tarek?.isActive, tarek?.isContactOnly, tarek?.unreadCount]).toEqual([true, true, 0]);
+    expect(chats.activeChats.map((c) => c.id)).not.toContain('tarek');
+    expect(activeContacts(chats, new Map(CAST.map((c) => [c.id, c]))).map((c) => c.id)).toContain('tarek');
     expect(gameState.pendingContact?.unlockId).toBe('0417');
     expect(gameState.getProgress('lena').pendingCompletedContactNodeId).toBeNull();
+  });
+
+  it.each([
+    ['still runs', false, 1],
+    ['has ended', true, 0],
+  ])('marks the asking chat unread when its chapter %s', async (_name, complete, unread) => {
+    const { chats, gameState, ports } = await setUp();
+    chats.activateChat('jonas');
+    gameState.getProgress('jonas').isComplete = complete;
+    gameState.setPendingContact(new PendingContact('Tarek Albers', '5550133'), 'jonas', '2-14');
+    await unlockContact('5550133', gameState, chats, ports);
+    expect([chats.getChat('jonas')?.unreadCount, gameState.getProgress('jonas').pendingCompletedContactNodeId]).toEqual([unread, '2-14']);
   });
 
   it('reopens an active chat at the code chapter, and a code without chapter leaves the index alone', async () => {

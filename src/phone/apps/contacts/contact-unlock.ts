@@ -69,14 +69,21 @@ export async function unlockContact(
       return fail(UNLOCK_ERRORS.chapterNotLoaded);
     }
   }
-  chatManager.activateChatAsNew(key);
+  // A mark means something to read: a character without chapters of their own is only a contact.
+  if (file === undefined) chatManager.activateAsContact(key);
+  else chatManager.activateChatAsNew(key);
   if (chapter > 0) gameState.setChapterIndex(key, chapter);
   if (chat.startsWithUserMessage) gameState.getProgress(key).startsWithUserMessage = true;
   // The story's request to add this contact is answered: its chat passes the request's node on its next visit.
   if (gameState.pendingContact?.unlockId === text) {
     const chatId = gameState.pendingContactChatId;
     const nodeId = gameState.pendingContactNodeId;
-    if (chatId !== null && nodeId !== null) gameState.getProgress(chatId).pendingCompletedContactNodeId = nodeId;
+    if (chatId !== null && nodeId !== null) {
+      const progress = gameState.getProgress(chatId);
+      progress.pendingCompletedContactNodeId = nodeId;
+      // The asking chat goes on from here: there is something to read in it now.
+      if (!progress.isComplete) chatManager.markUnread(chatId);
+    }
     gameState.clearPendingContact();
   }
   await ports.saveAll();

@@ -9,20 +9,21 @@ import { GalleryScreenState } from './gallery-screen-state';
 
 /** What the demo's characters send: each file once (the story video too, to watch again); the player's screenshot and the call recordings stay out. */
 const SENT = [
-  ['lena', 'lena', 'image', 'media_cache/media/de/ep1/funkturm_nacht.svg'],
-  ['lena', 'lena', 'video', 'media_cache/media/de/ep1/funkturm_clip.mp4'],
-  ['lena', 'lena', 'audio', 'media_cache/media/shared/funkturm_morse.mp3'],
-  ['lena', 'lena', 'audio', 'media_cache/media/de/ep1/9-lena-takt.mp3'],
-  ['lena', 'lena', 'audio', 'media_cache/media/de/ep1/8-lena-funkturm.mp3'],
-  ['echo', 'unbekannt', 'image', 'media_cache/media/de/ep1/sperre_turmraum.webp'],
-  ['echo', 'echo', 'video', 'media_cache/media/de/ep1/direkt-kanal7.mp4'],
-  ['echo', 'unbekannt', 'image', 'media_cache/media/de/ep1/sperre_protokoll.webp'],
-  ['echo', 'unbekannt', 'audio', 'media_cache/media/de/ep1/9-unbekannt-schaltraum.mp3'],
-  ['echo', 'unbekannt', 'video', 'media_cache/media/de/ep1/kamera_ebene3.mp4'],
-  ['echo', 'unbekannt', 'document', 'media_cache/media/de/ep1/wartung_ebene3.pdf'],
-  ['werkstatt', 'raz', 'image', 'media_cache/media/de/ep1/turmtuer.svg'],
-  ['werkstatt', 'raz', 'gif', 'media_cache/media/de/ep1/funkturm_blinken.gif'],
-  ['werkstatt', 'tarek', 'document', 'media_cache/media/de/ep1/stilllegung_funkturm.pdf'],
+  // Chat, the sender's name as the gallery shows it, kind, file.
+  ['lena', 'Lena Brandt', 'image', 'media_cache/media/de/ep1/funkturm_nacht.svg'],
+  ['lena', 'Lena Brandt', 'video', 'media_cache/media/de/ep1/funkturm_clip.mp4'],
+  ['lena', 'Lena Brandt', 'audio', 'media_cache/media/shared/funkturm_morse.mp3'],
+  ['lena', 'Lena Brandt', 'audio', 'media_cache/media/de/ep1/9-lena-takt.mp3'],
+  ['lena', 'Lena Brandt', 'audio', 'media_cache/media/de/ep1/8-lena-funkturm.mp3'],
+  ['echo', 'Unbekannt', 'image', 'media_cache/media/de/ep1/sperre_turmraum.webp'],
+  ['echo', 'ECHO', 'video', 'media_cache/media/de/ep1/direkt-kanal7.mp4'],
+  ['echo', 'Unbekannt', 'image', 'media_cache/media/de/ep1/sperre_protokoll.webp'],
+  ['echo', 'Unbekannt', 'audio', 'media_cache/media/de/ep1/9-unbekannt-schaltraum.mp3'],
+  ['echo', 'Unbekannt', 'video', 'media_cache/media/de/ep1/kamera_ebene3.mp4'],
+  ['echo', 'Unbekannt', 'document', 'media_cache/media/de/ep1/wartung_ebene3.pdf'],
+  ['werkstatt', 'Raz', 'image', 'media_cache/media/de/ep1/turmtuer.svg'],
+  ['werkstatt', 'Raz', 'gif', 'media_cache/media/de/ep1/funkturm_blinken.gif'],
+  ['werkstatt', 'Tarek Albers', 'document', 'media_cache/media/de/ep1/stilllegung_funkturm.pdf'],
 ];
 
 const gallery = new GalleryManager();
@@ -64,12 +65,12 @@ describe('the gallery after the demo episode', () => {
     state.selectFilter('videos');
     expect(shown()).toEqual(['funkturm_clip.mp4', 'direkt-kanal7.mp4', 'kamera_ebene3.mp4']);
     state.selectFilter('all');
-    expect(state.senders).toEqual(['echo', 'lena', 'raz', 'tarek', 'unbekannt']);
-    state.selectSender('lena');
+    expect(state.senders).toEqual(['ECHO', 'Lena Brandt', 'Raz', 'Tarek Albers', 'Unbekannt']);
+    state.selectSender('Lena Brandt');
     expect(shown()).toHaveLength(5);
     state.selectFilter('images');
     expect(shown()).toEqual(['funkturm_nacht.svg']);
-    state.selectSender('jonas');
+    state.selectSender('Jonas Weidner');
     expect(shown()).toEqual([]);
     state.dispose();
   });
