@@ -136,7 +136,7 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
   );
   return (
     <ChatPageWrapper isUnknownChat={state.isUnknownChat} isBoneChat={state.isBoneChat}>
-      <ChatBackGuard onBack={() => state.onBack()}>
+      <ChatBackGuard onBack={() => state.onBack()} onEscape={() => state.onEscape()}>
         <div className="chat-page" data-testid="chat-page" data-chat-id={state.chatId} ref={root}>
           {state.isLoading ? body : <FullscreenGlitchOverlay glitch={state.glitch}>{body}</FullscreenGlitchOverlay>}
         </div>
