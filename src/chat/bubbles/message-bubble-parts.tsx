@@ -1,7 +1,7 @@
 /** The pieces around a message bubble: avatar, sender name, time row, deleted bubble and debug box. */
 import type { CSSProperties } from 'react';
 import { useTr } from '../../ui/translation-scope';
-import { argbToCss, withAlpha } from '../../utils/color';
+import { argbToCss, readableOn, withAlpha } from '../../utils/color';
 import { GlitchAvatar, GlitchTimestamp } from '../effects/unknown-skin';
 import { RemoteImage } from '../../ui/remote-image';
 import { px } from '../page/chat-page-layout-units';
@@ -30,10 +30,10 @@ function timeStyle(alpha: number, italic = false): CSSProperties {
   };
 }
 
-/** A character's name above the first message of a run. */
-export function SenderName({ name, color }: { name: string; color: number }) {
+/** A character's name above the first message of a run, lightened where its colour would not read on the bubble. */
+export function SenderName({ name, color, background }: { name: string; color: number; background: number }) {
   return (
-    <div className="bubble-sender" style={{ color: argbToCss(color) }}>
+    <div className="bubble-sender" style={{ color: argbToCss(readableOn(color, background)) }}>
       {name}
     </div>
   );

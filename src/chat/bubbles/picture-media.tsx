@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import type { MediaAttachment } from '../../play/media-attachment';
 import { useOverlayHost } from '../../ui/overlay-host';
+import { useTr } from '../../ui/translation-scope';
 import { FullscreenImageViewer } from '../overlays/fullscreen-image-viewer';
 import { MediaErrorView } from './media-error-view';
 import { px } from '../page/chat-page-layout-units';
@@ -23,7 +24,7 @@ export interface PictureMediaProps extends MediaViewerCallbacks {
 
 type PictureKind = 'image' | 'gif';
 
-const LABEL: Record<PictureKind, string> = { image: 'Bild', gif: 'GIF' };
+const OPEN_LABEL: Record<PictureKind, [string, string]> = { image: ['media.image.open', 'Bild öffnen'], gif: ['media.gif.open', 'GIF öffnen'] };
 
 /** The zoom mark at the bottom right that pictures and screenshots carry. */
 export function ZoomBadge() {
@@ -36,12 +37,13 @@ export function ZoomBadge() {
 
 function PictureMedia({ kind, media, needsDecryption, onMediaOpen, onMediaClose }: PictureMediaProps & { kind: PictureKind }) {
   const overlays = useOverlayHost();
+  const tr = useTr();
   const { source, retry } = useRetryableMediaUrl(media);
   const [broken, setBroken] = useState(false);
   const open = () =>
     openMediaViewer(overlays, { onMediaOpen, onMediaClose }, (close) => <FullscreenImageViewer media={media} temporal={needsDecryption} onClose={close} />);
   const missing = source.status === 'missing' || broken;
-  const label = LABEL[kind];
+  const label = tr(...OPEN_LABEL[kind]);
   if (missing) {
     const again = async () => {
       await retry();
@@ -57,7 +59,7 @@ function PictureMedia({ kind, media, needsDecryption, onMediaOpen, onMediaClose 
       style={{ width: px(180), height: px(180) }}
       data-testid="media-thumb"
       data-media-type={kind}
-      aria-label={`${label} öffnen`}
+      aria-label={label}
       onClick={open}
     >
       {source.status === 'ready' && (

@@ -6,6 +6,7 @@
 import type { MediaAttachment } from '../../play/media-attachment';
 import { DebugLog } from '../../core/debug-log';
 import { useOverlayHost } from '../../ui/overlay-host';
+import { useTr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { argbToCss, withAlpha } from '../../utils/color';
@@ -32,6 +33,7 @@ export interface VideoMediaProps extends MediaViewerCallbacks {
 
 export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, onMediaClose }: VideoMediaProps) {
   const overlays = useOverlayHost();
+  const tr = useTr();
   const state = useNotifier(
     useStateObject(
       () =>
@@ -64,7 +66,7 @@ export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, o
       data-testid="media-thumb"
       data-media-type="video"
       data-ready={thumb !== null}
-      aria-label="Video abspielen"
+      aria-label={thumb?.duration != null ? `${tr('media.video.open', 'Video abspielen')}, ${formatPlayingTime(thumb.duration)}` : tr('media.video.open', 'Video abspielen')}
       onClick={open}
       onPointerEnter={() => void player.prefetch()}
     >

@@ -66,14 +66,14 @@ function AppTileView({ tile, label, onTap }: { tile: AppTile; label: string; onT
         data-testid="app-tile"
         data-app-id={tile.id}
         data-indicator={tile.indicator}
-        aria-label={label}
         onClick={onTap}
       >
         <span className="app-tile__icon" aria-hidden="true">
           <PhoneIcon name={tile.symbol} size={30} />
         </span>
-        {indicator}
+        {/* The label first: the name reads "Notizen 3", as the tile shows it. */}
         <span className="app-tile__label">{label}</span>
+        {indicator}
       </button>
     </div>
   );

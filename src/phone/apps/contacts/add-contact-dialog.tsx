@@ -7,7 +7,7 @@ import type { ChatConfig } from '../../../content/chat-config';
 import type { CharacterData } from '../../../play/character-data';
 import type { GameState } from '../../../play/game-state';
 import { useTr } from '../../../ui/translation-scope';
-import { argbToCss } from '../../../utils/color';
+import { argbToCss, readableOn } from '../../../utils/color';
 import { PhoneIcon } from '../phone-icons';
 import { ContactAvatar } from './contact-avatar';
 import { parseColor } from './contacts-list';
@@ -89,6 +89,9 @@ export function AddContactDialog({ tryUnlock, close }: AddContactDialogProps) {
   );
 }
 
+/** The dialogs' surface (app-shell.css), which the character's name must read on. */
+const DIALOG_SURFACE = 0xff24243e;
+
 /** Closes with true for "Jetzt schreiben". */
 export function ContactUnlockedDialog({ chat, character, theme, gameState, close }: { chat: ChatConfig; character: CharacterData | null; theme: AppTheme; gameState: GameState; close: (writeNow?: boolean) => void }) {
   const tr = useTr();
@@ -100,7 +103,7 @@ export function ContactUnlockedDialog({ chat, character, theme, gameState, close
       <span className="contact-unlocked__check" aria-hidden="true">✓</span>
       <h2>{tr('apps.contacts.unlocked.title', 'Neuer Kontakt!')}</h2>
       <ContactAvatar id={chat.key.toLowerCase()} name={name} color={color} gameState={gameState} size={72} />
-      <strong style={{ color: argbToCss(color) }}>{name}</strong>
+      <strong style={{ color: argbToCss(readableOn(color, DIALOG_SURFACE)) }}>{name}</strong>
       {character?.role != null && character.role !== '' && <span className="contact-unlocked__role">{character.role}</span>}
       <p>{tr('apps.contacts.unlocked.body', 'Du kannst jetzt mit {name} chatten!', { name: firstName })}</p>
       <div className="dialog-actions">
