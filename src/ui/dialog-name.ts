@@ -27,7 +27,9 @@ export function useDialogName(dialog: RefObject<HTMLElement | null>): void {
     const name = () => {
       if (root.hasAttribute('aria-label')) return;
       const current = root.getAttribute('aria-labelledby');
-      if (current !== null && root.querySelector(`#${CSS.escape(current)}`) !== null) return;
+      const named = current === null ? null : root.querySelector(`#${CSS.escape(current)}`);
+      // A title typed out letter by letter may be empty for a moment: another one names the dialog then.
+      if (named !== null && ((named.textContent ?? '').trim() !== '' || named.hasAttribute('aria-label') || named.hasAttribute('title'))) return;
       const title = titleOf(root);
       if (title === null) return;
       title.id ||= `dialog-title-${++seq}`;
@@ -35,7 +37,7 @@ export function useDialogName(dialog: RefObject<HTMLElement | null>): void {
     };
     name();
     const watch = new MutationObserver(name);
-    watch.observe(root, { childList: true, subtree: true });
+    watch.observe(root, { childList: true, subtree: true, characterData: true });
     return () => watch.disconnect();
   }, [dialog]);
 }
