@@ -331,8 +331,11 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
   const snack = host.snackBar;
   const toast = host.toast;
   const snackRef = useRef<HTMLDivElement>(null);
-  const snackAtTop = snack?.persist === true && host.overlays.some((o) => o.kind !== 'fullScreen');
-  useSnackBarSpace(snackRef, snack?.persist === true && !snackAtTop);
+  // Over a dialog or sheet a snack bar shows at the top, clear of their buttons; a story hint (kept, or
+  // with a second line) otherwise makes the pages end above it.
+  const snackAtTop = snack !== null && host.overlays.some((o) => o.kind !== 'fullScreen');
+  const isHint = snack !== null && (snack.persist === true || snack.subtitle !== undefined);
+  useSnackBarSpace(snackRef, isHint && !snackAtTop);
   const snackClass = ['overlay-snackbar', snack?.tone && `overlay-snackbar--${snack.tone}`, snackAtTop && 'overlay-snackbar--top'].filter(Boolean).join(' ');
   return (
     <OverlayHostContext.Provider value={host}>
