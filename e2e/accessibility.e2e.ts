@@ -4,6 +4,7 @@ import { A11yAudit, KeyboardPlayer, openInShape, PHONE_SHAPES, TEXT_SCALES, type
 import { useBrowser } from './support/browser';
 import { CallScreen } from './support/call-screen';
 import { ChatPage } from './support/chat-page';
+import { DialerPage } from './support/dialer-page';
 import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
@@ -172,6 +173,20 @@ describe('screen reader and keyboard in a chat', () => {
     await chat.choose('Das blinkt doch nicht zufällig.');
     await audit.waitForAnnouncement('Du: Das blinkt doch nicht zufällig.');
   }, 60_000);
+
+  it('the dialer takes digits typed on a keyboard and names its keys as they read', async () => {
+    const page = await openInShape(session, phone, session.baseUrl);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new HomeScreen(page).waitForFirstRow(60_000);
+    const dialer = new DialerPage(page);
+    await dialer.open();
+    await dialer.typeOnKeyboard('5550134');
+    await new KeyboardPlayer(page).press('Backspace');
+    await dialer.typeOnKeyboard('3');
+    expect(await dialer.number()).toBe('555 0133');
+    await dialer.type('2');
+    expect(await dialer.number()).toBe('555 01332');
+  }, 90_000);
 
   it('keyboard-only play: focus starts at the heading, Tab reaches the header before the messages and the answer bar, Enter answers', async () => {
     const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT);

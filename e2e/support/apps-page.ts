@@ -23,7 +23,7 @@ export class AppsPage {
   }
 
   async tileLabels(): Promise<string[]> {
-    return this.page.getByTestId('app-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+    return this.page.getByTestId('app-tile').evaluateAll((tiles) => tiles.map((t) => t.querySelector('.app-tile__label')?.textContent ?? ''));
   }
 
   /** Which marker a tile shows: "new", "count", "alert" or "none". */

@@ -29,6 +29,8 @@ type ErrorWindow = { __storyErrorsSeen?: string[] };
 export class EpisodePlayer {
   readonly clock: GameClock;
   readonly log: string[] = [];
+  /** Called at each stop of {@link playChat} before the player acts (an accessibility check, say). */
+  onStop: ((chatId: string) => Promise<void>) | null = null;
 
   constructor(readonly page: Page) {
     this.clock = new GameClock(page);
@@ -161,6 +163,7 @@ export class EpisodePlayer {
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
       if (await storyError.isVisible()) throw new Error(`story error ${await storyError.innerText()}`);
+      if (what === 'shown') await this.onStop?.(chatId);
       if (await episodeEnd.isVisible()) return 'episodeEnd';
       if (until !== null && (await until.first().isVisible())) return 'until';
       if (await video.skip.isVisible()) {

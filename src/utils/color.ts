@@ -77,32 +77,3 @@ export function lerpArgb(a: number, b: number, t: number): number {
   };
   return argb(mix(24), mix(16), mix(8), mix(0));
 }
-
-/** The relative luminance of a colour's RGB (alpha ignored), as contrast ratios define it. */
-export function luminance(color: number): number {
-  const [r, g, b] = argbRgb(color).map((c) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** The contrast ratio of two opaque colours, 1 to 21. */
-export function contrastRatio(a: number, b: number): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
-/**
- * `color`, moved just far enough toward white (on a dark background) or
- * black (on a light one) to reach `ratio` against `background`.
- */
-export function readableOn(color: number, background: number, ratio = 4.5): number {
-  if (contrastRatio(color, background) >= ratio) return color;
-  const target = luminance(background) < 0.18 ? 0xffffffff : 0xff000000;
-  for (let t = 0.05; t < 1; t += 0.05) {
-    const mixed = lerpArgb(color, target, t);
-    if (contrastRatio(mixed, background) >= ratio) return mixed;
-  }
-  return target;
-}

@@ -1,7 +1,8 @@
 /** The pieces around a message bubble: avatar, sender name, time row, deleted bubble and debug box. */
 import type { CSSProperties } from 'react';
 import { useTr } from '../../ui/translation-scope';
-import { argbToCss, readableOn, withAlpha } from '../../utils/color';
+import { argbToCss, withAlpha } from '../../utils/color';
+import { readableOn } from '../../utils/hsl';
 import { GlitchAvatar, GlitchTimestamp } from '../effects/unknown-skin';
 import { RemoteImage } from '../../ui/remote-image';
 import { px } from '../page/chat-page-layout-units';
