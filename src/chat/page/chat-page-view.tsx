@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { ChatAnnouncer } from './chat-page-view-announcer';
 import { useChatFocus } from './chat-page-focus';
 import { useNotifier } from '../../ui/use-notifier';
+import { useTr } from '../../ui/translation-scope';
 import { AnimatedChoiceButtons } from './animated-choice-buttons';
 import { BoneInkBleed } from '../effects/bone-ink-bleed';
 import { HackFirewallOverlay } from '../stand-ins/hack-firewall-overlay';
@@ -57,9 +58,10 @@ function BottomBar({ state }: { state: ChatPageSurface }) {
 const pageVersionOf = (page: ChatPageSurface): number => page.pageVersion;
 
 function LoadingSpinner() {
+  const tr = useTr();
   return (
     <div className="chat-page__loading" data-testid="chat-loading">
-      <span className="chat-list__spinner" role="progressbar" />
+      <span className="chat-list__spinner" role="progressbar" aria-label={tr('progress.loading', 'Wird geladen')} />
     </div>
   );
 }

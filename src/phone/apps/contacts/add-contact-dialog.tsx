@@ -83,7 +83,7 @@ export function AddContactDialog({ tryUnlock, close }: AddContactDialogProps) {
           {tr('apps.contacts.add_dialog.cancel', 'Abbrechen')}
         </button>
         <button type="submit" className="text-button text-button--primary" disabled={busy} aria-busy={busy}>
-          {busy ? <span className="spinner" role="progressbar" /> : tr('apps.contacts.add_dialog.confirm', 'Hinzufügen')}
+          {busy ? <span className="spinner" role="progressbar" aria-label={tr('progress.loading', 'Wird geladen')} /> : tr('apps.contacts.add_dialog.confirm', 'Hinzufügen')}
         </button>
       </div>
     </form>
