@@ -149,6 +149,7 @@ export function BubbleBody(props: BubbleBodyProps) {
           onMediaClose={props.onMediaClose ?? noop}
           chatId={props.chatId}
           sender={message.sender}
+          senderName={look.displayName}
           isUser={message.isUser}
         />
         {message.text !== '' && (
