@@ -185,7 +185,7 @@ describe('screen reader and keyboard in a chat', () => {
     await dialer.typeOnKeyboard('3');
     expect(await dialer.number()).toBe('555 0133');
     await dialer.type('2');
-    expect(await dialer.number()).toBe('555 01332');
+    expect(await dialer.number()).toBe('555 013 32');
   }, 90_000);
 
   it('keyboard-only play: focus starts at the heading, Tab reaches the header before the messages and the answer bar, Enter answers', async () => {
