@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { A11yAudit, KeyboardPlayer, openInShape, PHONE_SHAPES, TEXT_SCALES, type PhoneShape } from './support/a11y-audit';
 import { useBrowser } from './support/browser';
+import { AppsPage } from './support/apps-page';
 import { CallScreen } from './support/call-screen';
 import { ChatPage } from './support/chat-page';
 import { DialerPage } from './support/dialer-page';
@@ -173,6 +174,25 @@ describe('screen reader and keyboard in a chat', () => {
     await chat.choose('Das blinkt doch nicht zufällig.');
     await audit.waitForAnnouncement('Du: Das blinkt doch nicht zufällig.');
   }, 60_000);
+
+  it.each([
+    ['notizen', 'notes-screen', 'Notizen'],
+    ['musik', 'music-screen', 'Musik'],
+  ])('the %s page opens with focus on its heading and closes on Escape, giving focus back to its tile', async (app, pageId, heading) => {
+    const page = await openInShape(session, phone, session.baseUrl);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new HomeScreen(page).waitForFirstRow(60_000);
+    const apps = new AppsPage(page);
+    const keys = new KeyboardPlayer(page);
+    await apps.open();
+    await apps.tile(app).focus();
+    await keys.press('Enter');
+    await apps.appPage(pageId).waitFor();
+    expect(await keys.focused()).toMatchObject({ name: heading, tag: 'h1' });
+    await keys.press('Escape');
+    await apps.appPage(pageId).waitFor({ state: 'detached' });
+    expect(await keys.focused()).toMatchObject({ name: heading, tag: 'button' });
+  }, 90_000);
 
   it('the dialer takes digits typed on a keyboard and names its keys as they read', async () => {
     const page = await openInShape(session, phone, session.baseUrl);

@@ -22,6 +22,11 @@ export class AppsPage {
     return this.page.locator(`[data-testid="app-tile"][data-app-id="${appId}"]`);
   }
 
+  /** A full page an app opens, by its test id ("notes-screen", "music-screen"). */
+  appPage(testId: string): Locator {
+    return this.page.getByTestId(testId);
+  }
+
   async tileLabels(): Promise<string[]> {
     return this.page.getByTestId('app-tile').evaluateAll((tiles) => tiles.map((t) => t.querySelector('.app-tile__label')?.textContent ?? ''));
   }
