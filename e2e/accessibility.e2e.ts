@@ -194,6 +194,24 @@ describe('screen reader and keyboard in a chat', () => {
     expect(await keys.focused()).toMatchObject({ name: heading, tag: 'button' });
   }, 90_000);
 
+  it('Escape on the open answers closes only them: the chat stays, and the answers open again', async () => {
+    const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT);
+    const chat = new ChatPage(page);
+    const keys = new KeyboardPlayer(page);
+    await chat.skipReactionWhenAsked();
+    await chat.waitForChoices(60_000);
+    await keys.focusChatHeading();
+    await keys.tabTo(/Nachricht schreiben/);
+    await keys.press('Enter');
+    await chat.waitForChoiceButtons();
+    await keys.press('Escape');
+    await chat.waitForChoicesClosed();
+    expect(await chat.isShown()).toBe(true);
+    await keys.tabTo(/Nachricht schreiben/);
+    await keys.press('Enter');
+    await chat.waitForChoiceButtons();
+  }, 90_000);
+
   it('the dialer takes digits typed on a keyboard and names its keys as they read', async () => {
     const page = await openInShape(session, phone, session.baseUrl);
     await new StartScreen(page).newGame({ name: 'Mia' });
