@@ -194,24 +194,6 @@ describe('screen reader and keyboard in a chat', () => {
     expect(await keys.focused()).toMatchObject({ name: heading, tag: 'button' });
   }, 90_000);
 
-  it('Escape on the open answers closes only them: the chat stays, and the answers open again', async () => {
-    const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT);
-    const chat = new ChatPage(page);
-    const keys = new KeyboardPlayer(page);
-    await chat.skipReactionWhenAsked();
-    await chat.waitForChoices(60_000);
-    await keys.focusChatHeading();
-    await keys.tabTo(/Nachricht schreiben/);
-    await keys.press('Enter');
-    await chat.waitForChoiceButtons();
-    await keys.press('Escape');
-    await chat.waitForChoicesClosed();
-    expect(await chat.isShown()).toBe(true);
-    await keys.tabTo(/Nachricht schreiben/);
-    await keys.press('Enter');
-    await chat.waitForChoiceButtons();
-  }, 90_000);
-
   it('the dialer takes digits typed on a keyboard and names its keys as they read', async () => {
     const page = await openInShape(session, phone, session.baseUrl);
     await new StartScreen(page).newGame({ name: 'Mia' });
@@ -226,7 +208,7 @@ describe('screen reader and keyboard in a chat', () => {
     expect(await dialer.number()).toBe('555 013 32');
   }, 90_000);
 
-  it('keyboard-only play: focus starts at the heading, Tab reaches the header before the messages and the answer bar, Enter answers', async () => {
+  it('keyboard-only play: focus starts at the heading, Tab reaches the header before the messages and the answer bar, Escape closes the answers only, Enter answers', async () => {
     const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT);
     const chat = new ChatPage(page);
     const keys = new KeyboardPlayer(page);
@@ -240,6 +222,13 @@ describe('screen reader and keyboard in a chat', () => {
     // Reading order: the header's buttons come before the avatars in the list.
     expect(passed.indexOf('Profil')).toBeGreaterThanOrEqual(0);
     expect(passed.indexOf('Profil')).toBeLessThan(passed.indexOf('Lena Brandt'));
+    await keys.press('Enter');
+    await chat.waitForChoiceButtons();
+    // Escape closes only the answers: the chat stays, and they open again.
+    await keys.press('Escape');
+    await chat.waitForChoicesClosed();
+    expect(await chat.isShown()).toBe(true);
+    await keys.tabTo(/Nachricht schreiben/);
     await keys.press('Enter');
     await chat.waitForChoiceButtons();
     const answer = await keys.focused();
