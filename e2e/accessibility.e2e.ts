@@ -2,8 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { A11yAudit, KeyboardPlayer, openInShape, PHONE_SHAPES, TEXT_SCALES, type PhoneShape } from './support/a11y-audit';
 import { useBrowser } from './support/browser';
+import { AppsPage } from './support/apps-page';
 import { CallScreen } from './support/call-screen';
 import { ChatPage } from './support/chat-page';
+import { DialerPage } from './support/dialer-page';
 import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
@@ -173,7 +175,40 @@ describe('screen reader and keyboard in a chat', () => {
     await audit.waitForAnnouncement('Du: Das blinkt doch nicht zufällig.');
   }, 60_000);
 
-  it('keyboard-only play: focus starts at the heading, Tab reaches the header before the messages and the answer bar, Enter answers', async () => {
+  it.each([
+    ['notizen', 'notes-screen', 'Notizen'],
+    ['musik', 'music-screen', 'Musik'],
+  ])('the %s page opens with focus on its heading and closes on Escape, giving focus back to its tile', async (app, pageId, heading) => {
+    const page = await openInShape(session, phone, session.baseUrl);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new HomeScreen(page).waitForFirstRow(60_000);
+    const apps = new AppsPage(page);
+    const keys = new KeyboardPlayer(page);
+    await apps.open();
+    await apps.tile(app).focus();
+    await keys.press('Enter');
+    await apps.appPage(pageId).waitFor();
+    expect(await keys.focused()).toMatchObject({ name: heading, tag: 'h1' });
+    await keys.press('Escape');
+    await apps.appPage(pageId).waitFor({ state: 'detached' });
+    expect(await keys.focused()).toMatchObject({ name: heading, tag: 'button' });
+  }, 90_000);
+
+  it('the dialer takes digits typed on a keyboard and names its keys as they read', async () => {
+    const page = await openInShape(session, phone, session.baseUrl);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new HomeScreen(page).waitForFirstRow(60_000);
+    const dialer = new DialerPage(page);
+    await dialer.open();
+    await dialer.typeOnKeyboard('5550134');
+    await new KeyboardPlayer(page).press('Backspace');
+    await dialer.typeOnKeyboard('3');
+    expect(await dialer.number()).toBe('555 0133');
+    await dialer.type('2');
+    expect(await dialer.number()).toBe('555 013 32');
+  }, 90_000);
+
+  it('keyboard-only play: focus starts at the heading, Tab reaches the header before the messages and the answer bar, Escape closes the answers only, Enter answers', async () => {
     const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT);
     const chat = new ChatPage(page);
     const keys = new KeyboardPlayer(page);
@@ -187,6 +222,13 @@ describe('screen reader and keyboard in a chat', () => {
     // Reading order: the header's buttons come before the avatars in the list.
     expect(passed.indexOf('Profil')).toBeGreaterThanOrEqual(0);
     expect(passed.indexOf('Profil')).toBeLessThan(passed.indexOf('Lena Brandt'));
+    await keys.press('Enter');
+    await chat.waitForChoiceButtons();
+    // Escape closes only the answers: the chat stays, and they open again.
+    await keys.press('Escape');
+    await chat.waitForChoicesClosed();
+    expect(await chat.isShown()).toBe(true);
+    await keys.tabTo(/Nachricht schreiben/);
     await keys.press('Enter');
     await chat.waitForChoiceButtons();
     const answer = await keys.focused();

@@ -25,6 +25,8 @@ export interface ShapeOptions {
   reducedMotion?: boolean;
   /** The system's root font size, which the app reads as its text scale at start. */
   rootFontSize?: string;
+  /** Run on the new page before the app loads (init scripts, listeners). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** Opens a new phone context in `shape`, with its insets applied as the phone would report them. */
@@ -55,29 +57,56 @@ export async function openInShape(session: BrowserSession, shape: PhoneShape, ur
       }).observe(document, { childList: true });
     }, options.rootFontSize);
   }
+  await options.beforeLoad?.(page);
   await page.goto(url);
   return page;
+}
+
+type PolicyWindow = { __policyViolations?: string[] };
+
+/** Keeps every content-policy violation of the page (what the console reports as "violates … directive"). */
+export async function watchPolicyViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as PolicyWindow).__policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber} ${e.sample}`));
+  });
+}
+
+/** Sets an inline style the way the policy refuses (a style attribute), to see that the watch hears it. */
+export async function breakStylePolicy(page: Page): Promise<void> {
+  await page.evaluate(() => document.body.setAttribute('style', 'outline: 1px solid red'));
+}
+
+/** The violations kept since the page loaded. */
+export function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as PolicyWindow).__policyViolations ?? ['(not watched)']);
 }
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-type AxeWindow = { axe?: { run(context: Document): Promise<{ violations: { id: string; nodes: { target: unknown[] }[] }[] }> } };
+type AxeWindow = { axe?: { run(context: Document): Promise<{ violations: { id: string; impact?: string | null; nodes: { target: unknown[] }[] }[] }> } };
+
+/** How much a violation hurts, in axe's words. */
+export type AxeImpact = 'minor' | 'moderate' | 'serious' | 'critical';
 
 /** What a screen reader, a thumb and a still screen need of the page in front of it. */
 export class A11yAudit {
   constructor(private readonly page: Page) {}
 
-  /** The axe-core rules the page breaks, as "rule: element" lines. */
-  async violations(): Promise<string[]> {
+  /** The axe-core rules the page breaks, as "rule: element" lines; only those of `impacts` when given. */
+  async violations(impacts?: readonly AxeImpact[]): Promise<string[]> {
     // Evaluated from the driver: the app's content policy refuses injected script tags.
     if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.evaluate(AXE_SOURCE);
     // Contrast is judged on the settled look: a bubble halfway through its fade-in is not what the player reads.
     await this.page.evaluate(() => {
       for (const a of document.getAnimations()) if (Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)) a.finish();
     });
-    const found = await this.page.evaluate(async () => (await (window as AxeWindow).axe!.run(document)).violations.map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) })));
-    return found.flatMap((v) => v.targets.map((t) => `${v.id}: ${t}`));
+    const found = await this.page.evaluate(async () =>
+      (await (window as AxeWindow).axe!.run(document)).violations.map((v) => ({ id: v.id, impact: v.impact ?? 'minor', targets: v.nodes.map((n) => n.target.join(' ')) })),
+    );
+    return found.filter((v) => impacts === undefined || impacts.includes(v.impact as AxeImpact)).flatMap((v) => v.targets.map((t) => `${v.id}: ${t}`));
   }
 
   /** Controls smaller than 44 × 44 CSS pixels, with their size. */
@@ -200,6 +229,41 @@ export class A11yAudit {
 
   async levelOneHeadings(): Promise<string[]> {
     return this.page.getByRole('heading', { level: 1 }).allTextContents();
+  }
+}
+
+/**
+ * Runs axe on each distinct screen a long play-through passes (told apart
+ * by the top page, the chat's input mode and the open dialogs) and keeps
+ * the serious and critical violations of each.
+ */
+export class ScreenSurvey {
+  private readonly audit: A11yAudit;
+  private readonly seen = new Set<string>();
+  /** "screen: rule: element" lines. */
+  readonly found: string[] = [];
+
+  constructor(private readonly page: Page) {
+    this.audit = new A11yAudit(page);
+  }
+
+  /** Checks the screen in front of the player unless one like it was checked already. */
+  async look(where: string): Promise<void> {
+    const key = `${where} ${await this.screenKey()}`;
+    if (this.seen.has(key)) return;
+    this.seen.add(key);
+    for (const v of await this.audit.violations(['serious', 'critical'])) if (!this.found.includes(`${where}: ${v}`)) this.found.push(`${where}: ${v}`);
+  }
+
+  private screenKey(): Promise<string> {
+    return this.page.evaluate(() => {
+      const top = [...document.querySelectorAll('.page-stack__page')].filter((p) => !(p as HTMLElement).hidden).map((p) => p.getAttribute('data-page'));
+      const mode = document.querySelector('[data-testid="chat-input-bar"]')?.getAttribute('data-mode') ?? '';
+      const layers = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [data-testid$="-popup"], [data-testid="reaction-bar"]')].map(
+        (d) => d.getAttribute('data-testid') ?? d.getAttribute('aria-label') ?? d.className,
+      );
+      return [top.join('/'), mode, ...layers].join('|');
+    });
   }
 }
 

@@ -22,8 +22,13 @@ export class AppsPage {
     return this.page.locator(`[data-testid="app-tile"][data-app-id="${appId}"]`);
   }
 
+  /** A full page an app opens, by its test id ("notes-screen", "music-screen"). */
+  appPage(testId: string): Locator {
+    return this.page.getByTestId(testId);
+  }
+
   async tileLabels(): Promise<string[]> {
-    return this.page.getByTestId('app-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+    return this.page.getByTestId('app-tile').evaluateAll((tiles) => tiles.map((t) => t.querySelector('.app-tile__label')?.textContent ?? ''));
   }
 
   /** Which marker a tile shows: "new", "count", "alert" or "none". */
@@ -48,13 +53,13 @@ export class AppsPage {
   /** Opens an app from the grid and waits for its page (notes, music, browser, or a coming-soon page). */
   async openAppPage(appId: string): Promise<Locator> {
     await this.launch(appId);
-    const shown = this.appPage(appId);
+    const shown = this.pageFor(appId);
     await shown.waitFor({ timeout: 30_000 });
     return shown;
   }
 
   /** The page an app tile opens. */
-  appPage(appId: string): Locator {
+  pageFor(appId: string): Locator {
     const testId = APP_PAGES[appId] ?? 'coming-soon-page';
     return this.page.getByTestId(testId);
   }

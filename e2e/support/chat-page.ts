@@ -141,6 +141,16 @@ export class ChatPage {
   }
 
 
+  /** Waits until the choice panel has gone again (the answers are still owed). */
+  async waitForChoicesClosed(): Promise<void> {
+    await this.page.getByTestId('choice-buttons').waitFor({ state: 'detached' });
+  }
+
+  /** Whether the chat page is the one on screen. */
+  isShown(): Promise<boolean> {
+    return this.root.isVisible();
+  }
+
   async waitForChoiceButtons(timeout = 30_000): Promise<void> {
     await this.page.getByTestId('choice-buttons').getByRole('button').first().waitFor({ timeout });
   }

@@ -27,14 +27,20 @@ export class ContactsPage {
 
   /** Types the id into the add dialog and confirms; resolves when the dialog shows an outcome. */
   async add(id: string): Promise<'added' | string> {
-    await this.sheet.getByRole('button', { name: 'Kontakt hinzufügen' }).first().click();
+    await this.typeId(id);
     const dialog = this.page.getByTestId('add-contact-dialog');
-    await dialog.getByRole('textbox').fill(id);
     await dialog.getByRole('button', { name: 'Hinzufügen' }).click();
     const unlocked = this.page.getByTestId('contact-unlocked-dialog');
     const error = dialog.getByRole('alert');
     await unlocked.or(error).waitFor({ timeout: 30_000 });
     return (await unlocked.isVisible()) ? 'added' : (await error.innerText()).replace('⚠', '').trim();
+  }
+
+  /** Opens the add dialog and types the id, without confirming. */
+  async typeId(id: string): Promise<void> {
+    const dialog = this.page.getByTestId('add-contact-dialog');
+    if (!(await dialog.isVisible())) await this.sheet.getByRole('button', { name: 'Kontakt hinzufügen' }).first().click();
+    await dialog.getByRole('textbox').fill(id);
   }
 
   async writeNow(): Promise<void> {

@@ -15,8 +15,14 @@ export class DialerPage {
     await this.sheet.waitFor();
   }
 
+  /** Taps the keys; each is named by its digit and letters ("2 ABC"). */
   async type(number: string): Promise<void> {
-    for (const key of number) await this.sheet.getByRole('button', { name: key, exact: true }).click();
+    for (const key of number) await this.sheet.getByRole('button', { name: new RegExp(`^${key.replace('*', '\\*')}( \\S+)?$`) }).click();
+  }
+
+  /** Types the number on the keyboard, focus inside the sheet. */
+  async typeOnKeyboard(number: string): Promise<void> {
+    for (const key of number) await this.page.keyboard.press(key);
   }
 
   number(): Promise<string> {

@@ -48,6 +48,8 @@ export class EpisodePlayer {
   readonly cardLooks = new Map<string, CardLook>();
   /** Answers the player picks over the first one, each at the next choice that offers it. */
   private preferred: string[] = [];
+  /** Called at each stop of {@link playChat} before the player acts (an accessibility check, say). */
+  onStop: ((chatId: string) => Promise<void>) | null = null;
 
   constructor(readonly page: Page) {
     this.clock = new GameClock(page);
@@ -211,6 +213,7 @@ export class EpisodePlayer {
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
       if (await storyError.isVisible()) throw new Error(`story error ${await storyError.innerText()}`);
+      if (what === 'shown') await this.onStop?.(chatId);
       if (await episodeEnd.isVisible()) return 'episodeEnd';
       if (until !== null && (await until.first().isVisible())) return 'until';
       if (await video.skip.isVisible()) {

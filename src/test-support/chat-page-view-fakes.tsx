@@ -99,6 +99,7 @@ export class FakePage extends ChangeNotifier {
   markEntryAnimationDone = vi.fn();
   closePopup = vi.fn();
   onBack = vi.fn();
+  onEscape = vi.fn();
   onMediaOpen = vi.fn();
   onMediaClose = vi.fn();
   pauseSignalForMedia = vi.fn();

@@ -7,6 +7,13 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest('[hidden], [inert]'));
 }
 
+/** The opener has gone (a dialog that replaced another): focus goes to the dialog still open below. */
+function returnToDialogBelow(closing: HTMLElement): void {
+  const below = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter((d) => d !== closing && !closing.contains(d)).at(-1);
+  if (below === undefined) return;
+  (focusableIn(below)[0] ?? below).focus({ preventScroll: true });
+}
+
 /**
  * Focus for a dialog (an overlay, the call screen): on open it moves into
  * the dialog (`initial`, else its first control, else the dialog itself),
@@ -42,7 +49,10 @@ export function useDialogFocus(dialog: RefObject<HTMLElement | null>, initial?: 
     root.addEventListener('keydown', onKey);
     return () => {
       root.removeEventListener('keydown', onKey);
-      if (before?.isConnected && (root.contains(document.activeElement) || document.activeElement === document.body)) before.focus({ preventScroll: true });
+      const lost = root.contains(document.activeElement) || document.activeElement === document.body;
+      if (!lost) return;
+      if (before?.isConnected) before.focus({ preventScroll: true });
+      else returnToDialogBelow(root);
     };
     // Runs once per opened dialog; `initial` is read at opening only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -198,3 +198,57 @@ describe('backStep', () => {
     expect(names(nav)).toEqual(['home']);
   });
 });
+
+describe('NavigatorView focus and Escape', () => {
+  /** A page with a heading, an opener button and, when `back`, a back arrow as the pages draw it. */
+  const pageWith = (name: string, nav: () => PageNavigator, back = true): PageSpec => ({
+    name,
+    render: () => (
+      <div>
+        {back && (
+          <button type="button" className="phone-page__back" aria-label="Zurück" onClick={() => nav().pop()}>
+            ←
+          </button>
+        )}
+        <h1>{name}</h1>
+        <button type="button" onClick={() => void nav().push(pageWith(`${name}-child`, nav))}>
+          open from {name}
+        </button>
+      </div>
+    ),
+  });
+
+  it('focuses a new page’s heading and gives focus back to the opener when the page closes', () => {
+    const nav: PageNavigator = new PageNavigator(pageWith('home', () => nav, false));
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByRole('button', { name: 'open from home' });
+    opener.focus();
+    act(() => opener.click());
+    expect(document.activeElement?.textContent).toBe('home-child');
+    act(() => void nav.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('Escape works the top page’s back arrow, but not where a dialog, the page itself or no arrow takes it', () => {
+    const nav: PageNavigator = new PageNavigator(pageWith('home', () => nav, false));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(pageWith('notes', () => nav)));
+    act(() => void nav.push(pageWith('music', () => nav)));
+    const escape = () => act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    escape();
+    expect(names(nav)).toEqual(['home', 'notes']);
+    const taken = (e: KeyboardEvent) => e.preventDefault();
+    window.addEventListener('keydown', taken);
+    escape();
+    window.removeEventListener('keydown', taken);
+    const dialog = document.createElement('div');
+    dialog.className = 'overlay-barrier';
+    document.body.append(dialog);
+    escape();
+    dialog.remove();
+    expect(names(nav)).toEqual(['home', 'notes']);
+    escape();
+    escape();
+    expect(names(nav)).toEqual(['home']);
+  });
+});

@@ -1,6 +1,8 @@
 import { createContext, memo, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { useNotifier } from './use-notifier';
+import { usePageEscape } from './page-escape';
+import { usePageFocus } from './page-focus';
 import './app-shell.css';
 
 /** A page to show: `render` is called once when the page mounts its view. */
@@ -199,14 +201,17 @@ const PageSlot = memo(function PageSlot({ page }: { page: PageSpec }) {
  */
 export function NavigatorView({ navigator }: { navigator: PageNavigator }) {
   useNotifier(navigator);
+  const stack = useRef<HTMLDivElement>(null);
+  usePageFocus(navigator, stack);
+  usePageEscape(stack);
   const entries = navigator.entries;
   return (
     <PageNavigatorProvider navigator={navigator}>
-      <div className="page-stack">
+      <div className="page-stack" ref={stack}>
         {entries.map((e, i) => {
           const isTop = i === entries.length - 1;
           return (
-            <div key={e.id} className="page-stack__page" hidden={!isTop} data-page={e.page.name}>
+            <div key={e.id} className="page-stack__page" hidden={!isTop} data-page={e.page.name} data-entry-id={e.id}>
               <TopPageContext.Provider value={isTop}>
                 <PageEntryContext.Provider value={e.id}>
                   <PageSlot page={e.page} />

@@ -217,3 +217,29 @@ describe('OverlayHost layers', () => {
     expect(screen.queryByText('zweite')).toBeNull();
   });
 });
+
+describe('OverlayHostView names and places', () => {
+  it.each([
+    ['its heading', () => <><h2>Neuer Kontakt!</h2><button type="button">OK</button></>, 'Neuer Kontakt!'],
+    ['its first text outside the buttons', () => <><button type="button">✕</button><p>Rufe Tarek an</p></>, 'Rufe Tarek an'],
+    ['the picture it shows', () => <div role="img" aria-label="Karte" />, 'Karte'],
+  ])('names each dialog after %s', async (_, content, name) => {
+    const host = new OverlayHost();
+    render(<OverlayHostView host={host} />);
+    act(() => void host.showDialog(() => content()));
+    const dialog = await screen.findByRole('dialog');
+    const title = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+    expect(title?.getAttribute('aria-label') ?? title?.textContent).toBe(name);
+  });
+
+  it('shows a story hint at the top while a dialog or sheet is open, and at the bottom over the pages otherwise', () => {
+    const host = new OverlayHost();
+    render(<OverlayHostView host={host} />);
+    act(() => void host.showSnackBar('Füge Tarek hinzu', { persist: true }));
+    expect(screen.getByRole('status').className).not.toContain('overlay-snackbar--top');
+    act(() => void host.showBottomSheet(() => <p>Kontakte</p>));
+    expect(screen.getByRole('status').className).toContain('overlay-snackbar--top');
+    act(() => host.dismissTop());
+    expect(screen.getByRole('status').className).not.toContain('overlay-snackbar--top');
+  });
+});

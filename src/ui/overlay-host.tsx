@@ -3,6 +3,8 @@ import { clock, type Clock, type Timer } from '../platform/clock';
 import { ChangeNotifier } from '../utils/change-notifier';
 import { useNotifier } from './use-notifier';
 import { useDialogFocus } from './dialog-focus';
+import { useDialogName } from './dialog-name';
+import { useSnackBarSpace } from './snack-bar-place';
 import './app-shell.css';
 
 /** How a modal overlay is laid out. */
@@ -48,6 +50,8 @@ export interface SnackBarEntry {
   readonly icon?: SnackBarIcon;
   readonly tone?: SnackBarTone;
   readonly action?: SnackBarAction;
+  /** Kept until closed: a story hint, which then keeps clear of the controls below it. */
+  readonly persist?: boolean;
 }
 
 /** Why a snack bar went away. */
@@ -275,6 +279,7 @@ const LayerContent = memo(function LayerContent({ entry }: { entry: LayerEntry }
 function ModalOverlay({ host, entry }: { host: OverlayHost; entry: OverlayEntry }) {
   const dialog = useRef<HTMLDivElement>(null);
   useDialogFocus(dialog);
+  useDialogName(dialog);
   const content = <OverlayContent entry={entry} />;
   if (entry.kind === 'fullScreen') {
     return (
@@ -316,7 +321,8 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
   useNotifier(host);
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && host.dismissTop()) e.preventDefault();
+      // Handled once: a nested host's listener sees the key marked and leaves the layer below alone.
+      if (e.key === 'Escape' && !e.defaultPrevented && host.dismissTop()) e.preventDefault();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -324,6 +330,13 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
 
   const snack = host.snackBar;
   const toast = host.toast;
+  const snackRef = useRef<HTMLDivElement>(null);
+  // Over a dialog or sheet a snack bar shows at the top, clear of their buttons; a story hint (kept, or
+  // with a second line) otherwise makes the pages end above it.
+  const snackAtTop = snack !== null && host.overlays.some((o) => o.kind !== 'fullScreen');
+  const isHint = snack !== null && (snack.persist === true || snack.subtitle !== undefined);
+  useSnackBarSpace(snackRef, isHint && !snackAtTop);
+  const snackClass = ['overlay-snackbar', snack?.tone && `overlay-snackbar--${snack.tone}`, snackAtTop && 'overlay-snackbar--top'].filter(Boolean).join(' ');
   return (
     <OverlayHostContext.Provider value={host}>
       {children}
@@ -331,7 +344,7 @@ export function OverlayHostView({ host, children }: { host: OverlayHost; childre
         <ModalOverlay key={entry.id} host={host} entry={entry} />
       ))}
       {snack && (
-        <div key={snack.id} className={snack.tone ? `overlay-snackbar overlay-snackbar--${snack.tone}` : 'overlay-snackbar'} role="status" data-tone={snack.tone}>
+        <div key={snack.id} ref={snackRef} className={snackClass} role="status" data-tone={snack.tone}>
           {snack.icon && <SnackBarIconView icon={snack.icon} />}
           {snack.subtitle === undefined ? (
             <span className="overlay-snackbar__text">{snack.text}</span>

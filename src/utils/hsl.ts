@@ -1,4 +1,4 @@
-import { argb, argbRgb } from './color';
+import { argb, argbRgb, lerpArgb } from './color';
 
 /** A colour in the HSL model: hue in degrees 0..360, saturation and lightness 0..1. */
 export interface Hsl {
@@ -51,4 +51,18 @@ export function contrastRatio(a: number, b: number): number {
   const la = relativeLuminance(a);
   const lb = relativeLuminance(b);
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/**
+ * `color`, moved just far enough toward white (on a dark background) or
+ * black (on a light one) to reach `ratio` against `background`.
+ */
+export function readableOn(color: number, background: number, ratio = 4.5): number {
+  if (contrastRatio(color, background) >= ratio) return color;
+  const target = relativeLuminance(background) < 0.18 ? 0xffffffff : 0xff000000;
+  for (let t = 0.05; t < 1; t += 0.05) {
+    const mixed = lerpArgb(color, target, t);
+    if (contrastRatio(mixed, background) >= ratio) return mixed;
+  }
+  return target;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { assets } from '../../platform/assets';
 import { FrameTicker } from '../../platform/clock';
+import { useTr } from '../../ui/translation-scope';
 import { LottieEmojiConfig } from './lottie-emoji-config';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
@@ -30,6 +31,7 @@ function loadAnimationData(path: string): Promise<unknown> {
 
 /** One animated emoji code, looping in a square of `size`; its code text where it has no animation. */
 export function LottieEmoji({ name, size }: { name: string; size: number }) {
+  const tr = useTr();
   const box = useRef<HTMLSpanElement>(null);
   const [failed, setFailed] = useState(false);
   const path = LottieEmojiConfig.getAssetPath(name);
@@ -63,13 +65,15 @@ export function LottieEmoji({ name, size }: { name: string; size: number }) {
     };
   }, [path]);
   const px = (n: number) => `calc(${n} * var(--px, 1px))`;
-  if (path === null) return <span className="lottie-emoji__code">*{name}*</span>;
+  // Read by what it shows ("Augen"), not by its code.
+  const label = tr(`emoji.name.${name}`, name);
+  if (path === null) return <span className="lottie-emoji__code" role="img" aria-label={label}>*{name}*</span>;
   if (failed) {
     return (
-      <span className="lottie-emoji__code" style={{ fontSize: px(size * 0.4) }}>
+      <span className="lottie-emoji__code" role="img" aria-label={label} style={{ fontSize: px(size * 0.4) }}>
         *{name}*
       </span>
     );
   }
-  return <span ref={box} className="lottie-emoji" data-testid="lottie-emoji" data-emoji={name} role="img" aria-label={name} style={{ width: px(size), height: px(size) }} />;
+  return <span ref={box} className="lottie-emoji" data-testid="lottie-emoji" data-emoji={name} role="img" aria-label={label} style={{ width: px(size), height: px(size) }} />;
 }

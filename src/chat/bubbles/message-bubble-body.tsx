@@ -127,7 +127,7 @@ const noop = () => {};
 /** The bubble body: emojis alone without a box, a text bubble, or a media bubble. */
 export function BubbleBody(props: BubbleBodyProps) {
   const { message, look } = props;
-  const name = look.showName ? <SenderName name={look.displayName} color={look.senderColor} /> : null;
+  const name = look.showName ? <SenderName name={look.displayName} color={look.senderColor} background={look.theme.otherBubbleColor} /> : null;
   if (message.media === null && LottieEmojiConfig.isOnlyEmojis(message.text)) {
     return (
       <div className="bubble-emoji" data-testid="bubble-body" data-kind="emoji" style={{ alignItems: message.isUser ? 'flex-end' : 'flex-start' }}>
@@ -149,6 +149,7 @@ export function BubbleBody(props: BubbleBodyProps) {
           onMediaClose={props.onMediaClose ?? noop}
           chatId={props.chatId}
           sender={message.sender}
+          senderName={look.displayName}
           isUser={message.isUser}
         />
         {message.text !== '' && (

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { useTr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
+import { readableOn } from '../../utils/hsl';
 import { GlitchAvatar, GlitchTimestamp } from '../effects/unknown-skin';
 import { RemoteImage } from '../../ui/remote-image';
 import { px } from '../shared/layout-units';
@@ -30,10 +31,10 @@ function timeStyle(alpha: number, italic = false): CSSProperties {
   };
 }
 
-/** A character's name above the first message of a run. */
-export function SenderName({ name, color }: { name: string; color: number }) {
+/** A character's name above the first message of a run, lightened where its colour would not read on the bubble. */
+export function SenderName({ name, color, background }: { name: string; color: number; background: number }) {
   return (
-    <div className="bubble-sender" style={{ color: argbToCss(color) }}>
+    <div className="bubble-sender" style={{ color: argbToCss(readableOn(color, background)) }}>
       {name}
     </div>
   );

@@ -149,6 +149,17 @@ describe('MessageBubble variants', () => {
     );
     expect(screen.getByTestId('bubble-body').getAttribute('data-kind')).toBe('media');
     expect(screen.getByText('Schau')).toBeTruthy();
+    // Read by what it is and whose it is.
+    expect(screen.getByRole('group', { name: 'Bild von dir' })).toBeTruthy();
+  });
+
+  it('names a character’s medium after its kind and the sender’s shown name', () => {
+    render(
+      <OverlayHostView host={new OverlayHost(testClock)}>
+        <MessageBubble {...props(msg('lena', '', { media: new MediaAttachment('video', 'media/turm.mp4') }))} />
+      </OverlayHostView>,
+    );
+    expect(screen.getByRole('group').getAttribute('aria-label')).toBe(`Video von ${document.querySelector('.bubble-sender')?.textContent}`);
   });
 
   it('draws the initial on the sender colour while the avatar picture is missing, and reports taps', () => {

@@ -39,20 +39,22 @@ export function MultiReactionBadge({ reactions, accentColor }: { reactions: Read
         key={popKey}
         ref={ref}
         type="button"
-        className="reaction-badge reaction-badge--multi reaction-badge--pop"
-        style={badgeVars(accentColor)}
+        className="reaction-badge-target"
         data-testid="reaction-badge"
         onClick={() => {
           haptic('light');
           setAnchor(ref.current?.getBoundingClientRect() ?? null);
         }}
       >
-        {countEmojis(reactions).map(({ emoji, count }) => (
-          <span key={emoji} className="reaction-badge__item">
-            {emoji}
-            {count > 1 && <span className="reaction-badge__count">{count}</span>}
-          </span>
-        ))}
+        {/* The target is 44 px and clear; only the small badge in its corner shows, in the strip under the bubble. */}
+        <span className="reaction-badge reaction-badge--multi reaction-badge--pop" style={badgeVars(accentColor)}>
+          {countEmojis(reactions).map(({ emoji, count }) => (
+            <span key={emoji} className="reaction-badge__item">
+              {emoji}
+              {count > 1 && <span className="reaction-badge__count">{count}</span>}
+            </span>
+          ))}
+        </span>
       </button>
       {anchor !== null && <ReactionDetailPopup reactions={reactions} accentColor={accentColor} anchor={anchor} onClose={() => setAnchor(null)} />}
     </>

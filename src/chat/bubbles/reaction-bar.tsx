@@ -26,6 +26,12 @@ export function ReactionBar({ emojis, onReaction, onSkip, accentColor }: Reactio
   const [expanded, setExpanded] = useState(false);
   const [selected, setSelected] = useState<number | null>(null);
   const timers = useRef<Timer[]>([]);
+  const emojiGroup = useRef<HTMLDivElement>(null);
+  // The pill goes when it opens the panel: a keyboard player's focus moves on to the first emoji.
+  const pillHadFocus = useRef(false);
+  useEffect(() => {
+    if (expanded && pillHadFocus.current) emojiGroup.current?.querySelector('button')?.focus({ preventScroll: true });
+  }, [expanded]);
   const latest = useRef(onReaction);
   useEffect(() => {
     latest.current = onReaction;
@@ -44,7 +50,7 @@ export function ReactionBar({ emojis, onReaction, onSkip, accentColor }: Reactio
       <div className={expanded ? 'reaction-bar__panel reaction-bar__panel--open' : 'reaction-bar__panel'} aria-hidden={!expanded}>
         {expanded && (
           <>
-            <div className="reaction-bar__emojis" role="group" aria-label={tr('reaction_bar.react', 'Reagieren')}>
+            <div className="reaction-bar__emojis" role="group" aria-label={tr('reaction_bar.react', 'Reagieren')} ref={emojiGroup}>
               {emojis.map((emoji, i) => (
                 <button
                   key={`${emoji}_${i}`}
@@ -73,8 +79,9 @@ export function ReactionBar({ emojis, onReaction, onSkip, accentColor }: Reactio
         <button
           type="button"
           className="reaction-bar__pill"
-          onClick={() => {
+          onClick={(e) => {
             haptic('light');
+            pillHadFocus.current = document.activeElement === e.currentTarget;
             setExpanded(true);
           }}
         >

@@ -37,6 +37,14 @@ describe('ReactionBar', () => {
     expect(onSkip).toHaveBeenCalledTimes(1);
   });
 
+  it('moves focus from the pill, which goes, to the first emoji when opened from the keyboard', () => {
+    render(<ReactionBar emojis={['😮', '🤔']} onReaction={vi.fn()} accentColor={0xff00ddff} />);
+    const pill = screen.getByRole('button', { name: /Reagieren/ });
+    pill.focus();
+    fireEvent.click(pill);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '😮' }));
+  });
+
   it('hands nothing on once it is gone', () => {
     const onReaction = vi.fn();
     const view = render(<ReactionBar emojis={['👍']} onReaction={onReaction} accentColor={0xff00ddff} />);

@@ -11,10 +11,14 @@ import { useStateObject } from '../../ui/use-state-object';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { holdBrowserBack } from '../../platform/browser-back';
 import { argbToCss, withOpacity } from '../../utils/color';
+import { readableOn } from '../../utils/hsl';
 import type { CharacterDrawingView } from '../page/parts/character-drawings';
 import { CharacterDrawingDialogState } from './character-drawing-dialog-state';
 import { CharacterDrawingPainter } from './character-drawing-painter';
 import './drawings.css';
+
+/** The dark page the character's name is read against. */
+const DARK_PAGE = 0xff1a1a2e;
 
 /** Header lines of the story that have a translation. */
 const HEADER_KEYS: Record<string, string> = {
@@ -52,7 +56,8 @@ export function CharacterDrawingDialog({ view, onClose }: { view: CharacterDrawi
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [onClose]);
-  const color = argbToCss(view.senderColor);
+  // The name sits on the dark page: lightened where the character's colour would not read there.
+  const color = argbToCss(readableOn(view.senderColor, DARK_PAGE));
   const status =
     phase === 'complete'
       ? tr('paint.header.done', 'hat gezeichnet')

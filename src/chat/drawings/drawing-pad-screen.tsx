@@ -12,11 +12,15 @@ import { useStateObject } from '../../ui/use-state-object';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { holdBrowserBack } from '../../platform/browser-back';
 import { argbToCss, withOpacity } from '../../utils/color';
+import { readableOn } from '../../utils/hsl';
 import type { DrawingPadView } from '../page/parts/character-drawings';
 import { DrawingPadState, PAD_PALETTE, PAD_WIDTHS, type DrawingSaver } from './drawing-pad-state';
 import { paintPadStrokes } from './drawing-png';
 import { drawPolyline } from './stroke-drawing';
 import './drawings.css';
+
+/** The dark page the character's name is read against. */
+const DARK_PAGE = 0xff1a1a2e;
 
 class PadPainter implements Painter {
   constructor(private readonly state: DrawingPadState) {}
@@ -120,7 +124,8 @@ export function DrawingPadScreen({ view, save, onClose }: DrawingPadScreenProps)
   // eslint-disable-next-line react-hooks/exhaustive-deps -- version stands for the strokes
   const painter = useMemo(() => new PadPainter(state), [state, version]);
   const card = useRef<HTMLDivElement>(null);
-  const color = argbToCss(view.characterColor);
+  // The name sits on the dark page: lightened where the character's colour would not read there.
+  const color = argbToCss(readableOn(view.characterColor, DARK_PAGE));
 
   const leave = async () => {
     if (!state.hasStrokes || (await exitDialog(overlays))) onClose(null);

@@ -79,7 +79,7 @@ export function AppInstallDialog({ appName, color, onComplete, close }: AppInsta
             </div>
           </div>
         </div>
-        <div className="app-install__track" role="progressbar" aria-valuenow={Math.floor(state.progress * 100)}>
+        <div className="app-install__track" role="progressbar" aria-valuenow={Math.floor(state.progress * 100)} aria-label={tr('progress.installation', 'Installationsfortschritt')}>
           {state.progress > 0 && (
             <div className="app-install__bar" style={{ width: `${state.progress * 100}%` }}>
               <div className="app-install__fill" />

@@ -85,7 +85,7 @@ export function TemporalDecryptionDialog({ mediaType, onComplete, onLeave }: Tem
       <div className={`temporal-decryption__subtitle${state.isGlitching ? ' temporal-decryption__subtitle--glitch' : ''}`}>
         {state.isGlitching ? state.glitchText : tr('temporal_decryption.subtitle', 'Reconstructing data stream...')}
       </div>
-      <div className="temporal-decryption__track" role="progressbar" aria-valuenow={state.integrity} aria-valuemin={0} aria-valuemax={100}>
+      <div className="temporal-decryption__track" role="progressbar" aria-valuenow={state.integrity} aria-valuemin={0} aria-valuemax={100} aria-label={tr('progress.decryption', 'Entschlüsselung')}>
         <div className="temporal-decryption__fill" style={{ width: percent }} />
       </div>
       <div className="temporal-decryption__percent" data-testid="temporal-decryption-percent">

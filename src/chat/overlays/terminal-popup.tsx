@@ -62,7 +62,10 @@ export function TerminalPopup({ accent, textBorder, icon, header, texts, button,
       <div className={state.phase === 'spinning' ? 'terminal-popup__icon is-spinning' : 'terminal-popup__icon'} aria-hidden="true">
         {icon}
       </div>
-      <p className="terminal-popup__header">{header}</p>
+      {/* Names the dialog while its title is still being typed. */}
+      <p className="terminal-popup__header" data-dialog-title>
+        {header}
+      </p>
       <h2 className="terminal-popup__title">
         {state.typedTitle}
         {state.cursorOnTitle && <span aria-hidden="true">{CURSOR}</span>}

@@ -3,7 +3,7 @@
  * dial codes. Runs inside a bottom sheet; effects that need a page of their
  * own close the sheet with the effect, and the apps grid opens the page.
  */
-import { useRef, useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import type { AppTheme } from '../../config/app-theme';
 import { ApiService } from '../../core/api-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
@@ -68,7 +68,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
     close(effect);
   };
   return (
-    <div className="dialer" data-testid="dialer" style={{ background: argbToCss(theme.cardColor), borderColor: accent }}>
+    <div className="dialer" data-testid="dialer" style={{ background: argbToCss(theme.cardColor), borderColor: accent }} onKeyDown={(e) => typeOnKeypad(e, state)}>
       <header className="dialer__header">
         <span className="dialer__icon" style={{ background: `linear-gradient(135deg, ${accent}, ${argbToCss(theme.accentSecondary)})` }} aria-hidden="true">
           <PhoneIcon name="phone" />
@@ -101,9 +101,10 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
         {KEY_ROWS.map((row) => (
           <div key={row.join('')} className="dialer__row">
             {row.map((key) => (
-              <button key={key} type="button" className="dialer__key" aria-label={key} onClick={() => state.pressKey(key)}>
+              <button key={key} type="button" className="dialer__key" onClick={() => state.pressKey(key)}>
+                {/* Named by what it shows, "2 ABC". */}
                 <span className="dialer__key-digit">{key}</span>
-                {KEY_LETTERS[key] !== undefined && <span className="dialer__key-letters">{KEY_LETTERS[key]}</span>}
+                {KEY_LETTERS[key] !== undefined && <span className="dialer__key-letters">{' '}{KEY_LETTERS[key]}</span>}
               </button>
             ))}
           </div>
@@ -114,6 +115,15 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
       </button>
     </div>
   );
+}
+
+/** Digits, * and # typed on a keyboard dial as the keys do; Backspace deletes one. */
+function typeOnKeypad(e: KeyboardEvent<HTMLElement>, state: PhoneScreenState): void {
+  if (e.ctrlKey || e.metaKey || e.altKey) return;
+  if (/^[0-9*#]$/.test(e.key)) state.pressKey(e.key);
+  else if (e.key === 'Backspace') state.deleteLast();
+  else return;
+  e.preventDefault();
 }
 
 /** Tap deletes one character, a long press clears the number. */

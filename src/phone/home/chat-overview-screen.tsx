@@ -91,9 +91,10 @@ function HomeHeader({ state, tr, onOpenMail }: { state: ChatOverviewState; tr: T
           className={state.bicPulse > 0 ? 'home-bic home-bic--pulse' : 'home-bic'}
           data-testid="bic-display"
           data-pulse={state.bicPulse}
-          aria-label={tr('chat_overview.bics', '{count} BICs', { count: state.gameState.bics })}
         >
-          <span className="home-bic__coin" aria-hidden="true">B</span> {state.gameState.bics}
+          {/* A plain span's label is not read: the words go in hidden text. */}
+          <span className="home-bic__coin" aria-hidden="true">B</span> <span aria-hidden="true">{state.gameState.bics}</span>
+          <span className="visually-hidden">{tr('chat_overview.bics', '{count} BICs', { count: state.gameState.bics })}</span>
         </span>
       </div>
       <HomeMenu state={state} tr={tr} />

@@ -4,7 +4,7 @@
 import { MusicPlayerService } from '../../audio/music-player-service';
 import { NotesService } from '../../play/apps/notes-service';
 import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
-import type { Tr } from '../../ui/translation-scope';
+import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { argbToCss } from '../../utils/color';
 import { unreadMailCount } from '../apps/apps-screen-state';
@@ -85,10 +85,12 @@ export function MiniMusicPlayer() {
 
 /** The unread-mail pill; a tap opens the browser on its mail tab. */
 export function MailPill({ onOpen }: { onOpen: () => void }) {
+  const tr = useTr();
   const count = unreadMailCount(useNotifier(RuvaDudezService.instance));
   if (count === 0) return null;
+  const name = count === 1 ? tr('home.mail_pill.unread_one', '1 ungelesene Mail') : tr('home.mail_pill.unread', '{count} ungelesene Mails', { count });
   return (
-    <button type="button" className="mail-pill" data-testid="mail-pill" onClick={onOpen}>
+    <button type="button" className="mail-pill" data-testid="mail-pill" aria-label={name} onClick={onOpen}>
       <PhoneIcon name="mail" size={16} /> {count}
     </button>
   );

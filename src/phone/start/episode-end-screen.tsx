@@ -128,9 +128,13 @@ function showBoneThemeDialog(host: OverlayHost, tr: Tr): void {
   ));
 }
 
-function shareApp(episode: number): void {
+/** Shares the game; where the browser has no share sheet the text is copied, and the player is told so. */
+function shareApp(episode: number, host: OverlayHost): void {
   const t = UiTranslationService.instance;
   const params = { n: episode };
+  const told = (outcome: Awaited<ReturnType<typeof share>>) => {
+    if (outcome === 'copied') host.showToast(t.translate('episode_end.share.copied', 'Text kopiert – füge ihn ein, wo du teilen willst.'));
+  };
   void share({
     text: t.translate(
       'episode_end.share.text',
@@ -138,7 +142,7 @@ function shareApp(episode: number): void {
       params,
     ),
     title: t.translate('episode_end.share.subject', 'KALMORA - Episode {n} abgeschlossen', params),
-  });
+  }).then(told);
 }
 
 /**
@@ -181,7 +185,7 @@ export function EpisodeEndScreen({ episode, gameState }: EpisodeEndScreenProps) 
             label={tr('episode_end.action.bone_theme', 'Bone Theme freischalten')}
             onTap={() => showBoneThemeDialog(host, tr)}
           />
-          <ActionButton icon="↗" kind="normal" label={tr('episode_end.action.share', 'Kalmora teilen')} onTap={() => shareApp(episode)} />
+          <ActionButton icon="↗" kind="normal" label={tr('episode_end.action.share', 'Kalmora teilen')} onTap={() => shareApp(episode, host)} />
           {EpisodeEndSettings.instagramProfile !== '' && (
             <ActionButton
               icon="◎"

@@ -11,6 +11,8 @@ import { useOverlayHost, type OverlayHost } from '../../../ui/overlay-host';
 import { AudioAttachment } from '../audio/audio-attachment';
 import { LockedMedia } from './locked-media';
 import { px } from '../../shared/layout-units';
+import { useTr } from '../../../ui/translation-scope';
+import { KIND_LABELS } from './media-error-view';
 import { PdfMedia } from './pdf-media';
 import { GifMedia, ImageMedia } from './picture-media';
 import { ScreenshotMedia } from './screenshot-media';
@@ -31,6 +33,8 @@ export interface MediaBubbleProps {
   chatId: string;
   sender: string;
   isUser: boolean;
+  /** The sender's shown name, for screen readers ("Bild von Lena"). */
+  senderName?: string;
 }
 
 const VOICE_FILE = /^\d+-/;
@@ -77,9 +81,12 @@ function mediaContent(props: MediaBubbleProps, needsDecryption: boolean, overlay
 
 export function MediaBubble(props: MediaBubbleProps) {
   const overlays = useOverlayHost();
+  const tr = useTr();
   const needsDecryption = mediaNeedsDecryption(props.chatId, props.sender, props.isUser);
+  const kind = tr(...KIND_LABELS[props.media.type]);
+  const name = props.isUser ? tr('media.from_you', '{kind} von dir', { kind }) : tr('media.from', '{kind} von {name}', { kind, name: props.senderName ?? props.sender });
   return (
-    <div className="media-frame" style={{ maxWidth: px(props.maxWidth) }} data-testid="media-bubble" data-media-type={props.media.type} data-needs-decryption={needsDecryption}>
+    <div className="media-frame" role="group" aria-label={name} style={{ maxWidth: px(props.maxWidth) }} data-testid="media-bubble" data-media-type={props.media.type} data-needs-decryption={needsDecryption}>
       <LockedMedia media={props.media} needsDecryption={needsDecryption} onMediaOpen={props.onMediaOpen} onMediaClose={props.onMediaClose}>
         {mediaContent(props, needsDecryption, overlays)}
       </LockedMedia>

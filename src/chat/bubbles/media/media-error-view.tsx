@@ -7,7 +7,8 @@ import { useState } from 'react';
 import { useTr } from '../../../ui/translation-scope';
 import type { MediaType } from '../../../play/chats/media-attachment';
 
-const KIND_LABELS: Record<MediaType, readonly [string, string]> = {
+/** Each kind's name and its German fallback. */
+export const KIND_LABELS: Record<MediaType, readonly [string, string]> = {
   image: ['media_error.kind.image', 'Bild'],
   gif: ['media_error.kind.gif', 'GIF'],
   video: ['media_error.kind.video', 'Video'],

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { useOverlayHost, type OverlayHost } from '../../../ui/overlay-host';
 import { FullscreenImageViewer } from '../../overlays/viewers/fullscreen-image-viewer';
+import { useTr } from '../../../ui/translation-scope';
 import { MediaErrorView } from './media-error-view';
 import { px } from '../../shared/layout-units';
 import { ZoomInIcon } from '../../shared/media-icons';
@@ -23,7 +24,7 @@ export interface PictureMediaProps extends MediaViewerCallbacks {
 
 type PictureKind = 'image' | 'gif';
 
-const LABEL: Record<PictureKind, string> = { image: 'Bild', gif: 'GIF' };
+const OPEN_LABEL: Record<PictureKind, [string, string]> = { image: ['media.image.open', 'Bild öffnen'], gif: ['media.gif.open', 'GIF öffnen'] };
 
 /** The zoomable full-screen viewer of a picture or GIF; resolves when it has closed. */
 export function openPictureViewer(overlays: OverlayHost, media: MediaAttachment, temporal: boolean): Promise<void> {
@@ -41,12 +42,13 @@ export function ZoomBadge() {
 
 function PictureMedia({ kind, media, needsDecryption, onMediaOpen, onMediaClose }: PictureMediaProps & { kind: PictureKind }) {
   const overlays = useOverlayHost();
+  const tr = useTr();
   const { source, retry } = useRetryableMediaUrl(media);
   const [broken, setBroken] = useState(false);
   const open = () =>
     openMediaViewer(overlays, { onMediaOpen, onMediaClose }, (close) => <FullscreenImageViewer media={media} temporal={needsDecryption} onClose={close} />);
   const missing = source.status === 'missing' || broken;
-  const label = LABEL[kind];
+  const label = tr(...OPEN_LABEL[kind]);
   if (missing) {
     const again = async () => {
       await retry();
@@ -62,7 +64,7 @@ function PictureMedia({ kind, media, needsDecryption, onMediaOpen, onMediaClose 
       style={{ width: px(180), height: px(180) }}
       data-testid="media-thumb"
       data-media-type={kind}
-      aria-label={`${label} öffnen`}
+      aria-label={label}
       onClick={open}
     >
       {source.status === 'ready' && (

@@ -8,6 +8,7 @@ import { useOverlayHost } from '../../../ui/overlay-host';
 import { FullscreenScreenshotViewer } from '../../overlays/viewers/fullscreen-screenshot-viewer';
 import { px } from '../../shared/layout-units';
 import { BrokenImageIcon, ScreenshotIcon } from '../../shared/media-icons';
+import { useTr } from '../../../ui/translation-scope';
 import { ZoomBadge } from './picture-media';
 import { useBytesUrl } from './use-bytes-url';
 import './media-bubble.css';
@@ -24,6 +25,7 @@ function ScreenshotError() {
 
 export function ScreenshotMedia({ media }: { media: MediaAttachment }) {
   const overlays = useOverlayHost();
+  const tr = useTr();
   const bytes = media.screenshotBytes;
   const url = useBytesUrl(bytes);
   const [broken, setBroken] = useState(false);
@@ -36,7 +38,7 @@ export function ScreenshotMedia({ media }: { media: MediaAttachment }) {
       style={{ width: px(180), height: px(180) }}
       data-testid="media-thumb"
       data-media-type="screenshot"
-      aria-label="Screenshot öffnen"
+      aria-label={tr('media.screenshot.open', 'Screenshot öffnen')}
       onClick={open}
     >
       {url !== null && <img className="media-thumb__picture" src={url} alt="" draggable={false} onError={() => setBroken(true)} />}

@@ -10,6 +10,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss, withAlpha } from '../../../utils/color';
 import { lazyView } from '../../../ui/lazy-view';
+import { useTr } from '../../../ui/translation-scope';
 import { MediaErrorView } from './media-error-view';
 import { px } from '../../shared/layout-units';
 import { PlayIcon } from '../../shared/media-icons';
@@ -58,6 +59,7 @@ export function VideoFirstFrame({ media }: { media: MediaAttachment }) {
 
 export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, onMediaClose }: VideoMediaProps) {
   const overlays = useOverlayHost();
+  const tr = useTr();
   const state = useVideoThumbnail(media);
   const square = { width: px(180), height: px(180) };
   if (state.hasError) {
@@ -80,7 +82,7 @@ export function VideoMedia({ media, accentColor, needsDecryption, onMediaOpen, o
       data-testid="media-thumb"
       data-media-type="video"
       data-ready={thumb !== null}
-      aria-label="Video abspielen"
+      aria-label={thumb?.duration != null ? `${tr('media.video.open', 'Video abspielen')}, ${formatPlayingTime(thumb.duration)}` : tr('media.video.open', 'Video abspielen')}
       onClick={open}
       onPointerEnter={() => void player.prefetch()}
     >

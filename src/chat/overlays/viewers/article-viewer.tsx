@@ -1,4 +1,5 @@
 /** The full-screen page of one article, shown in a sandboxed frame. */
+import { useTr } from '../../../ui/translation-scope';
 import type { OverlayHost } from '../../../ui/overlay-host';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
@@ -20,11 +21,12 @@ export interface ArticleViewerProps {
  * the frame from loading any other site.
  */
 function ArticleFrame({ state, html }: { state: ArticleViewerState; html: string }) {
+  const tr = useTr();
   return (
     <iframe
       className="article-viewer__frame"
       data-testid="article-frame"
-      title="article"
+      title={tr('article_viewer.frame_title', 'Artikel')}
       sandbox={ARTICLE_FRAME_SANDBOX}
       referrerPolicy="no-referrer"
       srcDoc={html}

@@ -172,6 +172,12 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     });
   }
 
+  /** Escape closes only the topmost layer: an open choice panel, else the page as on back. */
+  onEscape(): void {
+    if (this.core.choices.isOpen) this.closeChoices();
+    else this.onBack();
+  }
+
   /** The signal header's back arrow: leaves at once, whatever holds the other headers' arrows. */
   leaveNow(): void {
     this.props.host.close();

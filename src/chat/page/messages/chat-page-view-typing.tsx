@@ -68,6 +68,7 @@ function TypingDots() {
 
 /** What a member is doing: pen and strokes, the erasing cursor, "sendet" or the recording light. */
 function Activity({ type, color, bone }: { type: TypingAnimationType; color: string; bone: boolean }) {
+  const tr = useTr();
   if (bone) {
     return <span className="typing-bone">{type === 'writing' ? <BoneTypingWritingAnimation /> : <BoneTypingDots />}</span>;
   }
@@ -96,7 +97,7 @@ function Activity({ type, color, bone }: { type: TypingAnimationType; color: str
             <span />
             <span />
           </span>
-          <span className="typing-label">nimmt auf</span>
+          <span className="typing-label">{tr('chat.typing.recording_label', 'nimmt auf')}</span>
           <TypingDots />
         </span>
       );

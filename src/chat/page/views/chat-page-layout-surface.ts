@@ -58,6 +58,7 @@ export type ChatPageSurface = ChangeNotifier &
     | 'markEntryAnimationDone'
     | 'closePopup'
     | 'onBack'
+    | 'onEscape'
     | 'onMediaOpen'
     | 'onMediaClose'
     | 'pauseSignalForMedia'

@@ -34,10 +34,12 @@ const BACK_KEYS = new Set(['Escape', 'BrowserBack', 'GoBack']);
  * own back step (which refuses while the firewall runs and closes an open
  * choice panel first), unless a dialog above the page takes it.
  */
-export function ChatBackGuard({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+export function ChatBackGuard({ onBack, onEscape, children }: { onBack: () => void; onEscape?: () => void; children: ReactNode }) {
   const latest = useRef(onBack);
+  const latestEscape = useRef(onEscape);
   useEffect(() => {
     latest.current = onBack;
+    latestEscape.current = onEscape;
   });
   useBackHandler(() => latest.current());
   useEffect(() => {
@@ -46,7 +48,7 @@ export function ChatBackGuard({ onBack, children }: { onBack: () => void; childr
       // A dialog or sheet of the overlay host closes first.
       if (document.querySelector('.overlay-barrier, .overlay-fullscreen') !== null) return;
       e.preventDefault();
-      latest.current();
+      (e.key === 'Escape' ? (latestEscape.current ?? latest.current) : latest.current)();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

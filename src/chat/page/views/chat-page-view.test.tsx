@@ -183,17 +183,19 @@ describe('bottom bar', () => {
 });
 
 describe('back and offers', () => {
-  it('sends the header arrow and a back key to the page, but not while a dialog is open', () => {
+  it('sends the header arrow and a back key to the page as back, Escape as Escape, but neither while a dialog is open', () => {
     const p = page();
     fireEvent.click(screen.getByLabelText('Zurück'));
+    fireEvent.keyDown(window, { key: 'GoBack' });
     fireEvent.keyDown(window, { key: 'Escape' });
-    expect(p.onBack).toHaveBeenCalledTimes(2);
+    expect([p.onBack.mock.calls.length, p.onEscape.mock.calls.length]).toEqual([2, 1]);
     const barrier = document.createElement('div');
     barrier.className = 'overlay-barrier';
     document.body.append(barrier);
     fireEvent.keyDown(window, { key: 'Escape' });
+    fireEvent.keyDown(window, { key: 'GoBack' });
     barrier.remove();
-    expect(p.onBack).toHaveBeenCalledTimes(2);
+    expect([p.onBack.mock.calls.length, p.onEscape.mock.calls.length]).toEqual([2, 1]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { ChatAnnouncer } from '../messages/chat-page-view-announcer';
 import { useChatFocus } from './chat-page-focus';
 import { useNotifier } from '../../../ui/use-notifier';
+import { useTr } from '../../../ui/translation-scope';
 import { AnimatedChoiceButtons } from './animated-choice-buttons';
 import { BoneInkBleed } from '../../effects/bone/bone-ink-bleed';
 import { HackFirewallOverlay } from '../../stand-ins/hack-firewall-overlay';
@@ -57,9 +58,10 @@ function BottomBar({ state }: { state: ChatPageSurface }) {
 const pageVersionOf = (page: ChatPageSurface): number => page.pageVersion;
 
 function LoadingSpinner() {
+  const tr = useTr();
   return (
     <div className="chat-page__loading" data-testid="chat-loading">
-      <span className="chat-list__spinner" role="progressbar" />
+      <span className="chat-list__spinner" role="progressbar" aria-label={tr('progress.loading', 'Wird geladen')} />
     </div>
   );
 }
@@ -136,7 +138,7 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
   );
   return (
     <ChatPageWrapper isUnknownChat={state.isUnknownChat} isBoneChat={state.isBoneChat}>
-      <ChatBackGuard onBack={() => state.onBack()}>
+      <ChatBackGuard onBack={() => state.onBack()} onEscape={() => state.onEscape()}>
         <div className="chat-page" data-testid="chat-page" data-chat-id={state.chatId} ref={root}>
           {state.isLoading ? body : <FullscreenGlitchOverlay glitch={state.glitch}>{body}</FullscreenGlitchOverlay>}
         </div>

@@ -1,4 +1,6 @@
 import './chat-popup.css';
+import { useRef } from 'react';
+import { useDialogName } from '../../../ui/dialog-name';
 import { useTr } from '../../../ui/translation-scope';
 import type { PopupEvent } from '../../../story/story-events';
 import { GlitchMessagePopup, GlitchSignalPopup } from '../../effects/glitch-popups';
@@ -31,11 +33,13 @@ export interface ChatPopupOverlayProps {
  */
 export function ChatPopupOverlay({ popup, userName, onClose }: ChatPopupOverlayProps) {
   const tr = useTr();
+  const root = useRef<HTMLDivElement>(null);
+  useDialogName(root);
   const kind = popupKind(popup);
   if (kind === 'glitchSignal') return <GlitchSignalPopup onClose={onClose} />;
   if (kind === 'glitchMessage') return <GlitchMessagePopup message={popup.text ?? ''} userName={userName} onClose={onClose} />;
   return (
-    <div className="chat-popup" role="dialog" aria-modal="true" data-testid="chat-popup" data-kind={kind} onClick={onClose}>
+    <div className="chat-popup" role="dialog" aria-modal="true" data-testid="chat-popup" data-kind={kind} onClick={onClose} ref={root}>
       <div className="chat-popup__column">
         {kind === 'image' ? (
           <div className="chat-popup__box chat-popup__box--image">

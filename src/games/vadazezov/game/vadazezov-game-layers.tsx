@@ -3,7 +3,8 @@
  * overlay, and the win, fail, exit and slot-unlock dialogs. Energy is never
  * charged, so no button here promises an energy cost.
  */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useDialogName } from '../../../ui/dialog-name';
 import { useTr } from '../../../ui/translation-scope';
 import { EXTRA_CYCLES_PRICE, MAX_LOSSES, type VadazezovGameScreenState } from './vadazezov-game-screen-state';
 import { SLOT_UNLOCK_PRICE } from '../services/bic-port';
@@ -14,8 +15,10 @@ import type { NeonFrameStyle } from '../painters/neon-frame';
 import { NEON_FAIL, NEON_FAIL_PITY, NEON_TUTORIAL, NEON_WIN, NeonFrameView } from '../painters/neon-frame-view';
 
 function Layer({ children, testId, tone = 'cyan', neon }: { children: ReactNode; testId: string; tone?: 'cyan' | 'red' | 'green' | 'pink' | 'gold'; neon?: NeonFrameStyle }) {
+  const root = useRef<HTMLDivElement>(null);
+  useDialogName(root);
   return (
-    <div className="vz-layer" role="dialog" aria-modal="true">
+    <div className="vz-layer" role="dialog" aria-modal="true" ref={root}>
       <div className={`vz-card vz-card--${tone}${neon ? ' vz-card--neon' : ''}`} data-testid={testId}>
         {neon && <NeonFrameView style={neon} />}
         {children}

@@ -8,6 +8,7 @@ import type { CharacterData } from '../../../play/characters/character-data';
 import type { GameState } from '../../../play/state/game-state';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
+import { readableOn } from '../../../utils/hsl';
 import { PhoneIcon } from '../phone-icons';
 import { ContactAvatar } from './contact-avatar';
 import { parseColor } from './contacts-list';
@@ -82,12 +83,15 @@ export function AddContactDialog({ tryUnlock, close }: AddContactDialogProps) {
           {tr('apps.contacts.add_dialog.cancel', 'Abbrechen')}
         </button>
         <button type="submit" className="text-button text-button--primary" disabled={busy} aria-busy={busy}>
-          {busy ? <span className="spinner" role="progressbar" /> : tr('apps.contacts.add_dialog.confirm', 'Hinzufügen')}
+          {busy ? <span className="spinner" role="progressbar" aria-label={tr('progress.loading', 'Wird geladen')} /> : tr('apps.contacts.add_dialog.confirm', 'Hinzufügen')}
         </button>
       </div>
     </form>
   );
 }
+
+/** The dialogs' surface (app-shell.css), which the character's name must read on. */
+const DIALOG_SURFACE = 0xff24243e;
 
 /** Closes with true for "Jetzt schreiben". */
 export function ContactUnlockedDialog({ chat, character, theme, gameState, close }: { chat: ChatConfig; character: CharacterData | null; theme: AppTheme; gameState: GameState; close: (writeNow?: boolean) => void }) {
@@ -100,7 +104,7 @@ export function ContactUnlockedDialog({ chat, character, theme, gameState, close
       <span className="contact-unlocked__check" aria-hidden="true">✓</span>
       <h2>{tr('apps.contacts.unlocked.title', 'Neuer Kontakt!')}</h2>
       <ContactAvatar id={chat.key.toLowerCase()} name={name} color={color} gameState={gameState} size={72} />
-      <strong style={{ color: argbToCss(color) }}>{name}</strong>
+      <strong style={{ color: argbToCss(readableOn(color, DIALOG_SURFACE)) }}>{name}</strong>
       {character?.role != null && character.role !== '' && <span className="contact-unlocked__role">{character.role}</span>}
       <p>{tr('apps.contacts.unlocked.body', 'Du kannst jetzt mit {name} chatten!', { name: firstName })}</p>
       <div className="dialog-actions">

@@ -67,6 +67,11 @@ describe('GalleryScreen', () => {
     expect(within(viewer).getByTestId('gallery-viewer-from').textContent).toBe('Von Static');
     await act(async () => fireEvent.click(within(viewer).getByTestId('gallery-viewer-close')));
     expect(host.overlays).toHaveLength(0);
+    // Escape closes it as the close button does.
+    fireEvent.click(screen.getByTestId('gallery-tile'));
+    await screen.findByTestId('gallery-viewer');
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(host.overlays).toHaveLength(0);
   });
 
   it('a document that is no PDF is only named in an orange notice; taps on its card keep the viewer open', async () => {

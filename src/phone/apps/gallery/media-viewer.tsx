@@ -47,11 +47,29 @@ export function openDocument(host: OverlayHost, tr: Tr, path: string, media: Gal
   void host.showSnackBar(tr('gallery.document_preview', 'Dokument: {name}', { name }), { tone: 'warning' });
 }
 
+/** Escape closes the viewer as its close button does, unless a layer above it took the key. */
+function useEscapeCloses(close: () => void): void {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      e.preventDefault();
+      latest.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+}
+
 function MediaViewer({ item, themeConfig, media, close }: MediaViewerProps & { close: () => void }) {
   const tr = useTr();
   const state = useNotifier(useStateObject(() => new MediaViewerState({ music: MusicPlayerService.instance, log: (l) => DebugLog.log(l, 'Gallery') }), []));
   const theme = themeConfig.theme;
   const accent = theme.accentPrimary;
+  useEscapeCloses(close);
   return (
     <div className="gallery-viewer" onClick={close} data-testid="gallery-viewer" data-type={item.type}>
       <div className="gallery-viewer__media" style={{ viewTransitionName: `gallery_${cssIdent(item.id)}` }}>
@@ -85,7 +103,7 @@ function MediaViewer({ item, themeConfig, media, close }: MediaViewerProps & { c
               e.stopPropagation();
               state.togglePlay();
             }}
-            aria-label={state.playing ? 'Pause' : 'Play'}
+            aria-label={state.playing ? tr('gallery.viewer.pause', 'Pause') : tr('gallery.viewer.play', 'Abspielen')}
             data-testid="gallery-video-toggle"
           >
             {state.playing ? '❚❚' : '▶'}

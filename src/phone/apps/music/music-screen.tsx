@@ -26,10 +26,10 @@ function MusicScreen({ accentColor }: { accentColor: number }) {
         <button type="button" className="phone-button" onClick={() => void music.playAll()}>
           {tr('screen.music.play_all', 'Alle abspielen')}
         </button>
-        <button type="button" className="text-button" aria-pressed={music.shuffle} aria-label="Shuffle" onClick={() => music.toggleShuffle()}>
+        <button type="button" className="text-button" aria-pressed={music.shuffle} onClick={() => music.toggleShuffle()}>
           {tr('screen.music.shuffle', 'Zufall')}
         </button>
-        <button type="button" className="text-button" aria-pressed={music.repeat} aria-label="Repeat" onClick={() => music.toggleRepeat()}>
+        <button type="button" className="text-button" aria-pressed={music.repeat} onClick={() => music.toggleRepeat()}>
           {tr('screen.music.repeat', 'Wiederholen')}
         </button>
       </div>

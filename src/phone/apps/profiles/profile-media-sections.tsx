@@ -56,12 +56,13 @@ export function PhotosSection({ photos, colors }: { photos: readonly string[]; c
         extra={<span className="cprofile-section__count">({photos.length})</span>}
       />
       <div className="cprofile-photos__strip">
-        {photos.map((path) => (
+        {photos.map((path, i) => (
           <button
             key={path}
             type="button"
             className="cprofile-photo"
             data-testid="cprofile-photo"
+            aria-label={tr('character_profile.photo_open', 'Foto {number} öffnen', { number: i + 1 })}
             style={{ background: ringGradient(colors) }}
             onClick={() => void showFullScreen(overlays, path, true)}
           >

@@ -25,16 +25,21 @@ export function TrophyShelfView({ state, w, h }: { state: EasterEggScreenState; 
   const selected = state.selectedTrophyId;
   const selectedItem = items.find((item) => item.id === selected);
   const title = selected === null ? null : state.popupTitle(selected);
+  const trophyName = (id: string | undefined) => {
+    if (id === undefined) return '';
+    const t = state.popupTitle(id);
+    return tr(t.key, t.fallback) || id;
+  };
   return (
     <div className="trophy-room" data-testid="trophy-shelf" data-page={state.currentPage}>
       <RemoteImage path="assets/images/easterback.jpg" appAsset fit="cover" width="100%" height="100%" className="trophy-room__layer"
         errorView={<div className="trophy-room__layer trophy-room__room-fallback" />} />
-      <CanvasView painter={neon} animate className="trophy-room__layer trophy-room__canvas" />
+      <CanvasView painter={neon} animate decorative className="trophy-room__layer trophy-room__canvas" />
       <div className="trophy-room__shelf" style={boxStyle(shelf)}>
         <RemoteImage path="assets/images/easterback-regale.png" appAsset fit="fill" width="100%" height="100%" />
       </div>
       {placeSlots(items, state.currentPage, shelf).map((slot) => (
-        <TrophySlot key={slot.slot} slot={slot} scale={state.slotScales[slot.slot]} onTap={(id) => state.tapTrophy(id)} />
+        <TrophySlot key={slot.slot} slot={slot} scale={state.slotScales[slot.slot]} name={trophyName(slot.item?.id)} onTap={(id) => state.tapTrophy(id)} />
       ))}
       {pages > 1 && (
         <div className="trophy-room__pages" data-testid="trophy-pages">
@@ -50,7 +55,7 @@ export function TrophyShelfView({ state, w, h }: { state: EasterEggScreenState; 
       <CanvasView painter={overlay} className="trophy-room__layer trophy-room__canvas" />
       {state.showsHintArrow && <BouncingArrow shelf={shelf} label={tr('easter_egg.bounce.click_me', 'Klick mich!')} />}
       {selected !== null && title !== null && (
-        <div className="trophy-room__popup-layer" data-testid="trophy-popup-layer" onClick={() => state.closePopup()}>
+        <div className="trophy-room__popup-layer" data-testid="trophy-popup-layer" role="dialog" aria-label={tr(title.key, title.fallback)} data-escape-closes onClick={() => state.closePopup()}>
           <TrophyPopup key={selected} id={selected} title={tr(title.key, title.fallback)} screenWidth={w} emoji={selectedItem?.emoji ?? '🏆'} />
         </div>
       )}
@@ -72,7 +77,7 @@ function boxStyle(r: Rect) {
   return { left: r.left, top: r.top, width: r.width, height: r.height };
 }
 
-function TrophySlot({ slot, scale, onTap }: { slot: PlacedSlot; scale: number; onTap: (id: string) => void }) {
+function TrophySlot({ slot, scale, name, onTap }: { slot: PlacedSlot; scale: number; name: string; onTap: (id: string) => void }) {
   const { item, box } = slot;
   const style = { ...boxStyle(box), transform: `scale(${scale})` };
   if (item === null) {
@@ -83,7 +88,7 @@ function TrophySlot({ slot, scale, onTap }: { slot: PlacedSlot; scale: number; o
     );
   }
   return (
-    <button type="button" className="trophy-slot" style={style} data-testid="trophy" data-trophy={item.id} aria-label={item.id} onClick={() => onTap(item.id)}>
+    <button type="button" className="trophy-slot" style={style} data-testid="trophy" data-trophy={item.id} aria-label={name} onClick={() => onTap(item.id)}>
       <RemoteImage path={item.image} appAsset fit="contain" width="100%" height="100%" errorView={<span className="trophy-slot__emoji">{item.emoji}</span>} />
     </button>
   );

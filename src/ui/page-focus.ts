@@ -1,0 +1,73 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { focusableIn } from './dialog-focus';
+
+/** What focus follows of the page stack: its entries, top last, and their changes. */
+export interface FocusedPageStack {
+  readonly entries: readonly { readonly id: string }[];
+  addListener(fn: () => void): () => void;
+}
+
+/** The heading a page is known by, else its first control. */
+function pageTarget(pageEl: HTMLElement): HTMLElement | null {
+  const heading = pageEl.querySelector<HTMLElement>('h1');
+  if (heading !== null && heading.getClientRects().length > 0) {
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    return heading;
+  }
+  return focusableIn(pageEl)[0] ?? null;
+}
+
+/**
+ * Keyboard and screen-reader focus across page changes: a new page gets
+ * focus on its heading (or first control) unless it placed focus itself; a
+ * page shown again after the one above it closed gets back the control that
+ * opened it.
+ */
+export function usePageFocus(navigator: FocusedPageStack, stackRef: RefObject<HTMLElement | null>): void {
+  // Entry id to the element that had focus when a page was pushed over it.
+  const openers = useRef(new Map<string, HTMLElement>());
+  const topId = useRef<string | undefined>(navigator.entries.at(-1)?.id);
+
+  // Read before React hides the old page, which drops its focus.
+  useEffect(
+    () =>
+      navigator.addListener(() => {
+        const before = topId.current;
+        const now = navigator.entries.at(-1)?.id;
+        if (before === now) return;
+        const live = new Set(navigator.entries.map((e) => e.id));
+        for (const id of openers.current.keys()) if (!live.has(id)) openers.current.delete(id);
+        if (before !== undefined && live.has(before) && document.activeElement instanceof HTMLElement) openers.current.set(before, document.activeElement);
+      }),
+    [navigator],
+  );
+
+  const currentTop = navigator.entries.at(-1)?.id;
+  useEffect(() => {
+    const previous = topId.current;
+    topId.current = currentTop;
+    if (currentTop === undefined || previous === currentTop) return;
+    const pageEl = stackRef.current?.querySelector<HTMLElement>(`:scope > [data-entry-id="${CSS.escape(currentTop)}"]`);
+    if (pageEl == null) return;
+    const opener = openers.current.get(currentTop);
+    openers.current.delete(currentTop);
+    const place = (): boolean => {
+      // A page that focused something of its own (an answer button, a dialog) keeps it.
+      const at = document.activeElement;
+      if (pageEl.contains(at) && at !== pageEl) return true;
+      // Nor is focus taken from a dialog above the page.
+      if (at?.closest('[aria-modal="true"]') != null) return true;
+      const target = opener?.isConnected && pageEl.contains(opener) ? opener : pageTarget(pageEl);
+      if (target === null) return false;
+      target.focus({ preventScroll: true });
+      return true;
+    };
+    if (place()) return;
+    // A lazily loaded page draws its content later.
+    const watch = new MutationObserver(() => {
+      if (place()) watch.disconnect();
+    });
+    watch.observe(pageEl, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [currentTop, stackRef]);
+}
