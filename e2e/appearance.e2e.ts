@@ -182,7 +182,7 @@ describe('the looks on the profile tab', () => {
     await looks.dismissWelcome();
     await looks.buyIconSet('woolly');
     await looks.close();
-    expect(await home.bics()).toBe(10);
+    await home.waitForBics(10);
     await apps.open();
     expect(await apps.tilePicture('musik')).toBe('assets/icons/woolly/app_musik.svg');
     expect(await apps.tilePicture('kontakte')).toBe('assets/icons/woolly/app_kontakte.svg');

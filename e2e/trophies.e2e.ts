@@ -96,6 +96,7 @@ describe('the trophy room', () => {
     await dialer.call();
     await game.waitFor(2);
     await game.giveUp();
+    await dialer.close();
     expect((await stored.read()).marathon_progress).toBe('1');
 
     const room = new TrophyRoom(page);

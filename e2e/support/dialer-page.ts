@@ -36,4 +36,11 @@ export class DialerPage {
   async call(): Promise<void> {
     await this.sheet.getByRole('button', { name: 'Anrufen' }).click();
   }
+
+  /** Closes the sheet, which shows again under a page a code opened once that page has gone. */
+  async close(): Promise<void> {
+    await this.sheet.waitFor();
+    await this.page.keyboard.press('Escape');
+    await this.sheet.waitFor({ state: 'detached' });
+  }
 }

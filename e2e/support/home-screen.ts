@@ -59,12 +59,12 @@ export class HomeScreen {
 
   /** The BIC counter in the header. */
   async bics(): Promise<number> {
-    return Number((await this.page.getByTestId('bic-display').innerText()).replace(/\D+/g, ''));
+    return Number(await this.page.getByTestId('bic-count').innerText());
   }
 
   /** Waits until the header's BIC counter shows `count`. */
   async waitForBics(count: number, timeout = 30_000): Promise<void> {
-    await this.page.getByTestId('bic-display').filter({ hasText: new RegExp(`\\b${count}\\b`) }).waitFor({ timeout });
+    await this.page.getByTestId('bic-count').filter({ hasText: new RegExp(`^${count}$`) }).waitFor({ timeout });
   }
 
   /** The dialog the back action opens on the home. */

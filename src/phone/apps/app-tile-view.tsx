@@ -30,9 +30,6 @@ export function AppTileView({ tile, label, pictures, newMark, onTap }: { tile: A
   else if (marker === 'count') indicator = <span className="app-tile__badge" data-testid="app-badge">{tileCountText(tile.badgeCount)}</span>;
   const lit = tile.indicator !== 'none';
   const picture = pictures.length > 0;
-  // The marker is drawn inside the hidden icon, so the name carries it: "Notizen 3", as the tile shows it.
-  const markText = marker === 'count' ? tileCountText(tile.badgeCount) : marker === 'new' ? newMark : marker === 'alert' ? '!' : '';
-  const name = markText === '' ? label : `${label} ${markText}`;
   return (
     <div role="listitem" className="app-tile-cell">
       <button
@@ -42,13 +39,15 @@ export function AppTileView({ tile, label, pictures, newMark, onTap }: { tile: A
         data-app-id={tile.id}
         data-indicator={tile.indicator}
         data-picture={picture ? pictures[0] : undefined}
-        aria-label={name}
         onClick={onTap}
       >
-        <span className={picture ? 'app-tile__icon app-tile__icon--picture' : 'app-tile__icon app-tile__icon--glyph'} aria-hidden="true">
-          {picture ? <TilePicture pictures={pictures} /> : <PhoneIcon name={tile.symbol} size={31.5} />}
+        {/* Only the marker of the icon is read, so the name is what the tile shows: "3 Notizen". */}
+        <span className={picture ? 'app-tile__icon app-tile__icon--picture' : 'app-tile__icon app-tile__icon--glyph'}>
+          <span className="app-tile__art" aria-hidden="true">
+            {picture ? <TilePicture pictures={pictures} /> : <PhoneIcon name={tile.symbol} size={31.5} />}
+          </span>
           {lit && !picture && (
-            <span className="app-tile__scan-clip">
+            <span className="app-tile__scan-clip" aria-hidden="true">
               <span className="app-tile__scan" data-testid="app-scan" />
             </span>
           )}

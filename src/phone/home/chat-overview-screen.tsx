@@ -79,6 +79,8 @@ export function homeNavigation(navigator: PageNavigator, host: OverlayHost): Hom
 }
 
 function HomeHeader({ state, tr, onOpenMail }: { state: ChatOverviewState; tr: Tr; onOpenMail: () => void }) {
+  // A purchase on a page above the home changes the balance without building the home again.
+  const bics = useNotifier(state.gameState.balance, () => state.gameState.bics);
   return (
     <header className="home-header">
       <h1 className="visually-hidden">{menuLabel(state.currentTab, tr)}</h1>
@@ -93,8 +95,8 @@ function HomeHeader({ state, tr, onOpenMail }: { state: ChatOverviewState; tr: T
           data-pulse={state.bicPulse}
         >
           {/* A plain span's label is not read: the words go in hidden text. */}
-          <span className="home-bic__coin" aria-hidden="true">B</span> <span aria-hidden="true">{state.gameState.bics}</span>
-          <span className="visually-hidden">{tr('chat_overview.bics', '{count} BICs', { count: state.gameState.bics })}</span>
+          <span className="home-bic__coin" aria-hidden="true">B</span> <span aria-hidden="true" data-testid="bic-count">{bics}</span>
+          <span className="visually-hidden">{tr('chat_overview.bics', '{count} BICs', { count: bics })}</span>
         </span>
       </div>
       <HomeMenu state={state} tr={tr} />

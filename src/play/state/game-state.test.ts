@@ -281,6 +281,19 @@ describe('currency through the ledger', () => {
     expect(state.bics).toBe(7);
   });
 
+  it('tells the balance\'s listeners of each booking that changed it, offline spends and credits included', async () => {
+    const state = new GameState();
+    state.bics = 20;
+    const seen: number[] = [];
+    state.balance.addListener(() => seen.push(state.bics));
+    const ledger: CurrencyLedger = { balances: {}, getBalance: () => 0, creditCurrency: () => Promise.resolve(null), spendCurrency: () => Promise.resolve(null) };
+    state.useBicLedger(new BicLedger(state, { ledger, offline: () => true }));
+    await state.spendBics(10, { reason: 'icon_set', referenceKey: 'woolly' });
+    await state.addBics(5);
+    state.bics = 15;
+    expect(seen).toEqual([10, 15]);
+  });
+
   /** A game state at `bics` whose spends go to `spend` (online) or stay local (offline). */
   function stateWithLedger(bics: number, spend: CurrencyLedger['spendCurrency'], offline = false): GameState {
     const state = new GameState();

@@ -18,6 +18,7 @@ import { PendingHack } from './pending-hack';
 import { PlayerChoice } from './player-choice';
 import { StoryCalendar } from './story-calendar';
 import { replaceTextVariables } from './text-placeholders';
+import { ChangeNotifier } from '../../utils/change-notifier';
 
 /** The player's name until one is set. */
 export const DEFAULT_USERNAME = 'Spieler';
@@ -81,6 +82,8 @@ export class GameState extends GameStateCore {
   /** What the story leaves for the phone, online states, contacts and screenshots. */
   readonly storyItems = new GameStateStoryItems(this.unlocks);
   private ledger: BicLedger | null = null;
+  /** Tells the views showing the balance that it changed. */
+  readonly balance = new ChangeNotifier();
 
   /**
    * A fresh play-through: the name (trimmed, first letter upper-cased), both
@@ -196,7 +199,9 @@ export class GameState extends GameStateCore {
   }
 
   set bics(n: number) {
+    const before = this.getVariable(BICS_KEY);
     this.setVariable(BICS_KEY, String(n));
+    if (before !== String(n)) this.balance.notifyListeners();
   }
 
   /** The ledger that books this play-through's BICs; the backend client unless one was given. */
