@@ -59,7 +59,8 @@ export class HomeScreen {
 
   /** The BIC counter in the header. */
   async bics(): Promise<number> {
-    return Number((await this.page.getByTestId('bic-display').innerText()).replace(/\D+/g, ''));
+    // The shown number only: the counter also carries its spoken label ("20 BICs") in hidden text.
+    return Number((await this.page.getByTestId('bic-display').locator('[aria-hidden="true"]').last().innerText()).replace(/\D+/g, ''));
   }
 
   /** Waits until the header's BIC counter shows `count`. */
