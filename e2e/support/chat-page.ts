@@ -129,7 +129,7 @@ export class ChatPage {
   /** Opens the choice panel behind "Nachricht schreiben..." and waits until it has slid in. */
   async openChoices(timeout = 30_000): Promise<void> {
     await this.waitForChoices(timeout);
-    await this.page.getByText('Nachricht schreiben...').click();
+    await this.page.getByText(/^(Nachricht schreiben|Write a message)\.\.\.$/).click();
     await this.page.getByTestId('choice-buttons').waitFor();
     await this.page.waitForFunction(() => document.querySelector('[data-testid="choice-buttons"]')?.getAnimations().every((a) => a.playState !== 'running') ?? false);
   }
@@ -367,7 +367,7 @@ export class ChatPage {
    * is stepped. The pill pulses for ever: its tap skips the wait for a still element.
    */
   async react(emoji: string): Promise<void> {
-    await this.reactionBar.getByRole('button', { name: /Reagieren/ }).click({ force: true });
+    await this.reactionBar.getByRole('button', { name: /Reagieren|^React$/ }).click({ force: true });
     await this.reactionBar.getByRole('button', { name: emoji, exact: true }).click();
   }
 
@@ -384,7 +384,7 @@ export class ChatPage {
   }
 
   async skipReaction(): Promise<void> {
-    await this.reactionBar.getByRole('button', { name: /Reagieren/ }).click({ force: true });
+    await this.reactionBar.getByRole('button', { name: /Reagieren|^React$/ }).click({ force: true });
     await this.reactionBar.getByRole('button', { name: /Überspringen/ }).click();
   }
 
@@ -410,6 +410,12 @@ export class ChatPage {
 
   get poll(): Locator {
     return this.root.getByTestId('poll-bubble');
+  }
+
+  /** The poll card's question, options and vote line. */
+  async pollText(): Promise<string> {
+    await this.poll.waitFor({ timeout: 60_000 });
+    return this.poll.innerText();
   }
 
   /** How far the poll card reaches past the message list's right edge, in CSS pixels (0 when it fits). */

@@ -29,7 +29,7 @@ export class ContactsPage {
   async add(id: string): Promise<'added' | string> {
     await this.typeId(id);
     const dialog = this.page.getByTestId('add-contact-dialog');
-    await dialog.getByRole('button', { name: 'Hinzufügen' }).click();
+    await dialog.getByRole('button', { name: /^(Hinzufügen|Add)$/ }).click();
     const unlocked = this.page.getByTestId('contact-unlocked-dialog');
     const error = dialog.getByRole('alert');
     await unlocked.or(error).waitFor({ timeout: 30_000 });
@@ -39,8 +39,13 @@ export class ContactsPage {
   /** Opens the add dialog and types the id, without confirming. */
   async typeId(id: string): Promise<void> {
     const dialog = this.page.getByTestId('add-contact-dialog');
-    if (!(await dialog.isVisible())) await this.sheet.getByRole('button', { name: 'Kontakt hinzufügen' }).first().click();
+    if (!(await dialog.isVisible())) await this.sheet.getByRole('button', { name: /Kontakt hinzufügen|Add contact/ }).first().click();
     await dialog.getByRole('textbox').fill(id);
+  }
+
+  /** The texts the contact-unlocked dialog shows. */
+  async unlockedText(): Promise<string> {
+    return this.page.getByTestId('contact-unlocked-dialog').innerText();
   }
 
   async writeNow(): Promise<void> {
@@ -48,7 +53,7 @@ export class ContactsPage {
   }
 
   async later(): Promise<void> {
-    await this.page.getByTestId('contact-unlocked-dialog').getByRole('button', { name: 'Später' }).click();
+    await this.page.getByTestId('contact-unlocked-dialog').getByRole('button', { name: /^(Später|Later)$/ }).click();
   }
 
   async writeNote(contactId: string, text: string): Promise<void> {

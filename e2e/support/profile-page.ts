@@ -40,6 +40,21 @@ export class ProfilePage {
     return this.page.getByTestId(`profile-field-${key}`).inputValue();
   }
 
+  /** Each bio field's label and placeholder, as the player reads them. */
+  async fieldTexts(): Promise<string[]> {
+    const out: string[] = [];
+    for (const key of ['hobbies', 'movie', 'music', 'pet'] as const) {
+      const field = this.page.getByTestId(`profile-field-${key}`);
+      out.push((await field.locator('xpath=preceding-sibling::span[1]').innerText()).trim(), (await field.getAttribute('placeholder')) ?? '');
+    }
+    return out;
+  }
+
+  /** The whole profile screen's text. */
+  async text(): Promise<string> {
+    return this.screen.innerText();
+  }
+
   /** Picks a picture file through the avatar's file chooser. */
   async pickPicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
     await this.page.getByTestId('profile-picture-input').setInputFiles(file);

@@ -43,6 +43,17 @@ describe('DateFormatService', () => {
     expect(DateFormatService.fullDate(16, 2, 2031, await serviceIn(language))).toBe(expected);
   });
 
+  it.each([
+    ['de', 28, 12, '28.12.'],
+    ['de', 5, 3, '05.03.'],
+    ['en', 28, 12, 'Dec 28'],
+    ['en', 1, 1, 'Jan 1'],
+    ['en', 31, 12, 'Dec 31'],
+    ['fr', 28, 12, '28 déc.'],
+  ])('dayMonth in %s of %i.%i is %s', async (language, day, month, expected) => {
+    expect(DateFormatService.dayMonth(day, month, await serviceIn(language))).toBe(expected);
+  });
+
   it('monthYear joins the month name and the year with one blank', async () => {
     expect(DateFormatService.monthYear(3, 2031, await serviceIn('en'))).toBe('March 2031');
   });

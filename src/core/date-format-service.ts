@@ -37,6 +37,14 @@ export class DateFormatService {
     return service.currentLanguage === 'de' ? `${day}. ${name} ${year}` : `${name} ${day}, ${year}`;
   }
 
+  /** A day without its year: "28.12." in German, the language's own short form otherwise ("Dec 28"). */
+  static dayMonth(day: number, month: number, service = UiTranslationService.instance): string {
+    const german = `${String(day).padStart(2, '0')}.${String(month).padStart(2, '0')}.`;
+    const language = service.currentLanguage;
+    if (language === 'de') return german;
+    return intlDayMonth(language, day, month) ?? german;
+  }
+
   /** "März 2031" / "March 2031". */
   static monthYear(month: number, year: number, service = UiTranslationService.instance): string {
     return `${DateFormatService.monthName(month, service)} ${year}`;
@@ -51,6 +59,16 @@ export class DateFormatService {
     const index = GERMAN_MONTHS.findIndex((name) => text.startsWith(name));
     if (index < 0) return text;
     return DateFormatService.monthName(index + 1, service) + text.slice(GERMAN_MONTHS[index].length);
+  }
+}
+
+function intlDayMonth(language: string, day: number, month: number): string | null {
+  try {
+    if (Intl.DateTimeFormat.supportedLocalesOf(language).length === 0) return null;
+    // UTC on both sides keeps the day from shifting with the time zone.
+    return new Intl.DateTimeFormat(language, { month: 'short', day: 'numeric', timeZone: 'UTC' }).format(Date.UTC(2000, month - 1, day));
+  } catch {
+    return null;
   }
 }
 

@@ -3,6 +3,7 @@
  * the game state without any view: look, name, preview or typing line,
  * marks and avatars.
  */
+import { DateFormatService } from '../../core/date-format-service';
 import type { Tr } from '../../ui/translation-scope';
 import type { ChatInfo } from '../../play/chats/chat-info';
 import type { ChatMessage } from '../../play/chats/chat-message';
@@ -182,5 +183,5 @@ export function formatChatTime(time: Date, now: Date, tr: Tr): string {
   const days = Math.round((day(now) - day(time)) / 86_400_000);
   if (days <= 0) return `${two(time.getHours())}:${two(time.getMinutes())}`;
   if (days === 1) return tr('chat_overview.yesterday', 'Gestern');
-  return `${two(time.getDate())}.${two(time.getMonth() + 1)}.`;
+  return DateFormatService.dayMonth(time.getDate(), time.getMonth() + 1);
 }

@@ -9,6 +9,7 @@ import { UiTranslationService } from '../../core/ui-translation-service';
 import { haptic } from '../../platform/haptics';
 import type { Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
+import { ToggleSwitch } from '../../ui/toggle-switch';
 import { argbToCss, withAlpha } from '../../utils/color';
 import type { ProfileActions } from './profile-actions';
 import { currentLanguageLabel } from './profile-languages';
@@ -40,15 +41,7 @@ function SettingsRow({ icon, title, subtitle, accent, testId, onTap, toggle }: R
     return (
       <div className="profile-row" data-testid={testId}>
         {body}
-        <input
-          type="checkbox"
-          role="switch"
-          className="profile-switch"
-          style={{ accentColor: accent }}
-          checked={toggle.value}
-          aria-label={title}
-          onChange={(e) => toggle.onChange(e.target.checked)}
-        />
+        <ToggleSwitch checked={toggle.value} accent={accent} aria-label={title} onChange={toggle.onChange} />
       </div>
     );
   }

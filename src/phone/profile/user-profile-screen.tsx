@@ -15,6 +15,7 @@ import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
+import { ToggleSwitch } from '../../ui/toggle-switch';
 import { openBackgroundSelector } from '../../looks/background-selector-sheet';
 import { openFrameSelector } from '../../looks/frame-selector-sheet';
 import { profileLookOwner } from '../../looks/profile-look-actions';
@@ -77,7 +78,7 @@ function WelcomeCard({ tr, close }: { tr: Tr; close: () => void }) {
           <strong>{music ? tr('user_profile.welcome.music_enabled_title', 'Musik ist aktiviert ✓') : tr('user_profile.welcome.music_disabled_title', 'Musik aktivieren?')}</strong>
           <small>{music ? tr('user_profile.welcome.music_enabled_body', 'Genieße den dynamischen Soundtrack!') : tr('user_profile.welcome.music_disabled_body', 'Für das volle Spielerlebnis')}</small>
         </span>
-        <input type="checkbox" role="switch" checked={music} onChange={(e) => void sound.setBackgroundMusicEnabled(e.target.checked)} />
+        <ToggleSwitch checked={music} onChange={(on) => void sound.setBackgroundMusicEnabled(on)} />
       </label>
       <button type="button" className="profile-welcome__cta" data-testid="profile-welcome-close" onClick={close}>
         {tr('user_profile.welcome.cta', "Los geht's!")}

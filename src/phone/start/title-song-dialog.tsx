@@ -53,8 +53,8 @@ function TitleSongPanel({ tr, close }: { tr: Tr; close: () => void }) {
           type="button"
           className="title-song__service"
           style={{ color: argbToCss(link.color), background: argbToCss(withAlpha(link.color, 0.15)), borderColor: argbToCss(withAlpha(link.color, 0.4)) }}
-          // Links are build settings; an empty or non-web one opens nothing.
-          onClick={() => void (link.url !== '' && openExternalLink(link.url))}
+          data-testid="title-song-service"
+          onClick={() => void openExternalLink(link.url)}
         >
           ▶ {link.service.toUpperCase()}
         </button>

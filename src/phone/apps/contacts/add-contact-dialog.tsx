@@ -11,7 +11,7 @@ import { argbToCss } from '../../../utils/color';
 import { readableOn } from '../../../utils/hsl';
 import { PhoneIcon } from '../phone-icons';
 import { ContactAvatar } from './contact-avatar';
-import { parseColor } from './contacts-list';
+import { contactRole, parseColor } from './contacts-list';
 import type { UnlockError, UnlockOutcome } from './contact-unlock';
 
 export const MAX_ID_LENGTH = 10;
@@ -105,7 +105,7 @@ export function ContactUnlockedDialog({ chat, character, theme, gameState, close
       <h2>{tr('apps.contacts.unlocked.title', 'Neuer Kontakt!')}</h2>
       <ContactAvatar id={chat.key.toLowerCase()} name={name} color={color} gameState={gameState} size={72} />
       <strong style={{ color: argbToCss(readableOn(color, DIALOG_SURFACE)) }}>{name}</strong>
-      {character?.role != null && character.role !== '' && <span className="contact-unlocked__role">{character.role}</span>}
+      {character != null && contactRole(character, tr) !== '' && <span className="contact-unlocked__role">{contactRole(character, tr)}</span>}
       <p>{tr('apps.contacts.unlocked.body', 'Du kannst jetzt mit {name} chatten!', { name: firstName })}</p>
       <div className="dialog-actions">
         <button type="button" className="text-button" onClick={() => close(false)}>

@@ -24,6 +24,12 @@ export function contactCountLabel(count: number, favorites: boolean): { key: str
     : { key: `apps.contacts.count.contacts_${form}`, fallback: `${count} Kontakt${count === 1 ? '' : 'e'}`, count };
 }
 
+/** The character's role in the interface language; the characters file holds it in German only. */
+export function contactRole(character: CharacterData, tr: (key: string, fallback: string) => string): string {
+  const role = character.role ?? '';
+  return role === '' ? '' : tr(`apps.contacts.role.${character.id.toLowerCase()}`, role);
+}
+
 /** A character's hex colour as 0xAARRGGBB; slate grey when unreadable. */
 export function parseColor(text: string): number {
   let hex = text.replace('#', '');

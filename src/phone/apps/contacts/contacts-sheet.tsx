@@ -12,7 +12,7 @@ import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
 import { PhoneIcon } from '../phone-icons';
 import { ContactAvatar } from './contact-avatar';
-import { contactCountLabel, parseColor } from './contacts-list';
+import { contactCountLabel, contactRole, parseColor } from './contacts-list';
 
 /** 'add' asks for the add-contact dialog; a character id asks for that character's profile page. */
 export type ContactsSheetResult = 'add' | { profile: string };
@@ -117,7 +117,7 @@ function ContactRow({
   const tr = useTr();
   const id = character.id.toLowerCase();
   const color = parseColor(character.color);
-  const subtitle = profile !== undefined && profile.displaySubtitle !== '' ? profile.displaySubtitle : (character.role ?? '');
+  const subtitle = profile !== undefined && profile.displaySubtitle !== '' ? profile.displaySubtitle : contactRole(character, tr);
   const name = gameState.getDisplayName(character.name);
   const hasNote = gameState.getContactNote(id) !== '';
   const favorite = gameState.isContactFavorite(id);

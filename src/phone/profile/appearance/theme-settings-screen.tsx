@@ -12,6 +12,7 @@ import { useOverlayHost } from '../../../ui/overlay-host';
 import { useTr, type Tr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
+import { ToggleSwitch } from '../../../ui/toggle-switch';
 import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import { FontsTab } from './fonts-tab';
 import { IconsTab } from './icons-tab';
@@ -142,7 +143,7 @@ function SwitchRow(props: { testId: string; icon: string; title: string; subtitl
         <strong>{props.title}</strong>
         <small>{props.subtitle}</small>
       </span>
-      <input type="checkbox" role="switch" checked={props.on} onChange={(e) => props.onChange(e.target.checked)} />
+      <ToggleSwitch checked={props.on} onChange={props.onChange} />
     </label>
   );
 }
