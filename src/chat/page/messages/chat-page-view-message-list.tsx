@@ -253,8 +253,9 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   // The scroller stays reversed around the one block of rows: offset 0 is still the newest message.
   const items = listItemsInRange(visible.length, typing, hidden, band).reverse();
   const below = typing ? 1 : 0;
+  // The list is a Tab stop of its own: a keyboard scrolls it even where no message holds a control.
   return (
-    <div className="chat-list" ref={scroller} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={-1}>
+    <div className="chat-list" ref={scroller} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={0}>
       <div className="chat-list__rows" data-list-rows="">
         <div className="chat-list__top-space" aria-hidden="true" />
         {items.map((item) => {
