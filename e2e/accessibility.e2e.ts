@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { A11yAudit, KeyboardPlayer, openInShape, PHONE_SHAPES, TEXT_SCALES, type PhoneShape } from './support/a11y-audit';
+import { A11yAudit, keepAnnouncements, KeyboardPlayer, openInShape, PHONE_SHAPES, TEXT_SCALES, type PhoneShape } from './support/a11y-audit';
 import { useBrowser } from './support/browser';
 import { AppsPage } from './support/apps-page';
 import { CallScreen } from './support/call-screen';
@@ -162,17 +162,46 @@ describe('screen reader and keyboard in a chat', () => {
   const phone = PHONE_SHAPES[1];
 
   it('the live region reads each message that arrives, sender first, and the player’s own answer', async () => {
-    const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT);
+    const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT, { beforeLoad: keepAnnouncements });
     const audit = new A11yAudit(page);
     const chat = new ChatPage(page);
     // A line can arrive with a typo first and be corrected a moment later: wait for what was meant.
     await audit.waitForAnnouncement('Geh mal ans Fenster. Richtung Stadtrand, zum alten Funkturm.');
-    const lines = await audit.liveRegion();
+    const lines = await audit.announcements();
     expect(lines[0]).toMatch(/^Lena Brandt: Hey /);
     expect(lines).toContain('Lena Brandt: Geh mal ans Fenster. Richtung Stadtrand, zum alten Funkturm.');
     await chat.reactTo('😮');
     await chat.choose('Das blinkt doch nicht zufällig.');
     await audit.waitForAnnouncement('Du: Das blinkt doch nicht zufällig.');
+  }, 60_000);
+
+  it('the chat reads oldest to newest, each message once, also after the live region has read them', async () => {
+    const page = await openInShape(session, phone, session.testEntryUrl + LENA_CHAT, { beforeLoad: keepAnnouncements });
+    const audit = new A11yAudit(page);
+    const chat = new ChatPage(page);
+    await chat.reactTo('😮');
+    await chat.waitForChoices();
+    const spaced = (text: string) => text.replace(/\s+/g, ' ').trim();
+    const texts = (await chat.bubbleTexts()).map(spaced);
+    expect(texts.length).toBeGreaterThanOrEqual(4);
+    expect(await audit.announcements()).toContain(`Lena Brandt: ${texts[texts.length - 1]}`);
+    await audit.waitForQuietLiveRegion();
+    const tree = spaced(await chat.readingTree());
+    const found = texts.map((text) => ({ text, at: tree.indexOf(text), times: tree.split(text).length - 1 }));
+    expect(found.map(({ text, times }) => [text, times])).toEqual(texts.map((text) => [text, 1]));
+    const at = found.map((f) => f.at);
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+  }, 60_000);
+
+  it('a phone on its side keeps room for three rows of messages under the header, and the list starts below it', async () => {
+    const page = await openInShape(session, PHONE_SHAPES[2], session.testEntryUrl + LENA_CHAT);
+    const chat = new ChatPage(page);
+    await chat.reactTo('😮');
+    await chat.openChoices();
+    const { room, listTop, headerBottom, row } = await chat.messageRoom('Oder? Mir ist fast das Handy runtergefallen.');
+    expect(room).toBeGreaterThanOrEqual(3 * row);
+    // Scrolled text must not pass behind the header.
+    expect(listTop).toBeGreaterThanOrEqual(headerBottom);
   }, 60_000);
 
   it.each([

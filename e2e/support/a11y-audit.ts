@@ -30,6 +30,24 @@ export interface ShapeOptions {
 }
 
 /** Opens a new phone context in `shape`, with its insets applied as the phone would report them. */
+/**
+ * Keeps every line the chat's live region ever holds in the page (for
+ * {@link A11yAudit.announcements}): pass it as `beforeLoad`.
+ */
+export async function keepAnnouncements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const heard: { el: Element; text: string }[] = [];
+    (window as unknown as { __announced: typeof heard }).__announced = heard;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[role="log"][aria-live="polite"] p')) {
+        const known = heard.find((line) => line.el === el);
+        if (known !== undefined) known.text = el.textContent ?? '';
+        else heard.push({ el, text: el.textContent ?? '' });
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
 export async function openInShape(session: BrowserSession, shape: PhoneShape, url: string, options: ShapeOptions = {}): Promise<Page> {
   session.context = await session.browser.newContext({
     viewport: { width: shape.width, height: shape.height },
@@ -217,14 +235,23 @@ export class A11yAudit {
     }, frames);
   }
 
-  /** The lines of the chat's live region, oldest first. */
-  liveRegion(): Promise<string[]> {
-    return this.page.locator('[role="log"][aria-live="polite"] p').allInnerTexts();
+  /**
+   * Every line the chat's live region has held, oldest first, each as last
+   * written; needs {@link keepAnnouncements} before the page loaded, since a
+   * line leaves the region a while after it arrived.
+   */
+  announcements(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __announced?: { text: string }[] }).__announced?.map((line) => line.text) ?? []);
   }
 
-  /** Waits for the live region to hold a line that contains `text`. */
+  /** Waits until the live region has held a line that contains `text` (see {@link announcements}). */
   async waitForAnnouncement(text: string, timeout = 30_000): Promise<void> {
-    await this.page.locator('[role="log"][aria-live="polite"] p').filter({ hasText: text }).first().waitFor({ state: 'attached', timeout });
+    await this.page.waitForFunction((want) => (window as unknown as { __announced?: { text: string }[] }).__announced?.some((line) => line.text.includes(want)) ?? false, text, { timeout });
+  }
+
+  /** Waits until the live region holds no line: what it read has left it again. */
+  async waitForQuietLiveRegion(timeout = 30_000): Promise<void> {
+    await this.page.locator('[role="log"][aria-live="polite"] p').first().waitFor({ state: 'detached', timeout });
   }
 
   async levelOneHeadings(): Promise<string[]> {

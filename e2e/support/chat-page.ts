@@ -87,7 +87,7 @@ export class ChatPage {
     return text === undefined ? this.root.getByTestId('message-bubble').count() : this.bubble(text).count();
   }
 
-  /** The texts of the text bubbles, top to bottom (the list itself is built newest first), without their times. */
+  /** The texts of the text bubbles, top to bottom as the player sees them, without their times. */
   bubbleTexts(): Promise<string[]> {
     return this.page.evaluate(() =>
       [...document.querySelectorAll('[data-testid="message-bubble"] [data-testid="bubble-body"][data-kind="text"]')]
@@ -476,6 +476,28 @@ export class ChatPage {
   /** How far the list is scrolled up from its newest message, in CSS pixels. */
   scrollOffset(): Promise<number> {
     return this.page.getByTestId('message-list').evaluate((el) => Math.abs(el.scrollTop));
+  }
+
+  /** The chat page as a screen reader's tree holds it, as the text of Playwright's aria snapshot. */
+  readingTree(): Promise<string> {
+    return this.root.ariaSnapshot();
+  }
+
+  /**
+   * How much of the messages the player sees, in CSS pixels: the room between
+   * the header's foot and the top of the answers (or the input bar), where the
+   * list's scroll area begins, and the height of the list row that holds `text`.
+   */
+  async messageRoom(text: string): Promise<{ room: number; listTop: number; headerBottom: number; row: number }> {
+    return this.root.evaluate((root, want) => {
+      const box = (selector: string) => root.querySelector(selector)?.getBoundingClientRect() ?? null;
+      const header = box('[data-testid="chat-header"]');
+      const foot = box('[data-testid="choice-buttons"]') ?? box('[data-testid="chat-input-bar"]');
+      const list = box('[data-testid="message-list"]');
+      const row = [...root.querySelectorAll('[data-item-key]')].find((el) => (el as HTMLElement).innerText.includes(want));
+      if (header === null || foot === null || list === null || row === undefined) throw new Error('no header, answers, list or row');
+      return { room: foot.top - header.bottom, listTop: list.top, headerBottom: header.bottom, row: row.getBoundingClientRect().height };
+    }, text);
   }
 
   /** Bubbles that exist in the page now (the list builds only those near the visible part). */

@@ -196,7 +196,8 @@ export function msg(sender: string, text: string, options: ChatMessageOptions = 
   return new ChatMessage(sender, text, { id: `m${++seq}`, timestamp: testClock.wallNow(), ...options });
 }
 
-/** The list's items in screen order, top to bottom (the list is reversed in the DOM). */
+/** The list's items in screen order, top to bottom (the rows' document order). */
 export function itemsTopToBottom(): Element[] {
-  return [...screen.getByTestId('message-list').children].reverse();
+  const rows = screen.getByTestId('message-list').querySelector('[data-list-rows]');
+  return rows === null ? [] : [...rows.children];
 }

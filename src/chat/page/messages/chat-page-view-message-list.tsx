@@ -249,51 +249,56 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
     [state],
   );
   const band = useMessageBand(scroller, visible, (metrics) => state.onScroll(metrics));
-  const items = listItemsInRange(visible.length, typing, hidden, band);
+  // Built bottom first; the rows hold them oldest first, so a screen reader and Tab read the chat in order.
+  // The scroller stays reversed around the one block of rows: offset 0 is still the newest message.
+  const items = listItemsInRange(visible.length, typing, hidden, band).reverse();
   const below = typing ? 1 : 0;
+  // The list is a Tab stop of its own: a keyboard scrolls it even where no message holds a control.
   return (
-    <div className="chat-list" ref={scroller} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={-1}>
-      {items.map((item) => {
-        if (item.kind === 'typing') return <TypingIndicator key="typing" state={state} />;
-        if (item.kind === 'loadMore') return <LoadMoreBanner key="load-more" state={state} />;
-        if (item.kind === 'space') return <div key={`space-${item.edge}`} className="chat-list__space" style={{ height: item.height }} aria-hidden="true" />;
-        if (item.kind === 'empty') return null;
-        const message = visible[item.position];
-        const flags = groupFlags(visible, item.position);
-        const pending = extras.pendingReactionMessageId === message.id;
-        const reactions = extras.reactionsOf?.(message.id) ?? null;
-        return (
-          <div key={message.id} className="chat-list__item" data-list-index={visible.length - 1 - item.position + below} data-item-key={message.id}>
-            <MessageItem
-              state={state}
-              message={message}
-              isFirstMessage={item.position === 0}
-              listIndex={state.skin.look === 'signal' ? item.position : 0}
-              isFirstInGroup={flags.isFirstInGroup}
-              isLastInGroup={flags.isLastInGroup}
-              isNewest={message.id === state.newestMessageId}
-              isGroup={isGroup}
-              themeConfig={themeConfig}
-              debugMode={chatSettings.debugMode}
-              transparentBubbles={chatSettings.transparentBubbles}
-              fontSizeMultiplier={chatSettings.fontSizeMultiplier}
-              skin={state.skin}
-              chapterFile={state.chapterFile}
-              displayName={senderDisplayName(message.sender, gameState, chatManager)}
-              senderColor={chatManager.getAvatarColor(message.sender)}
-              extras={extrasRef}
-              vuzazLinkUsed={extras.vuzazLinkUsed}
-              isOfferInstalled={offerInstalled(message, gameState)}
-              isPendingReaction={pending}
-              reactionEmojis={pending ? extras.pendingReactionEmojis : null}
-              userReactionEmoji={reactions?.user ?? null}
-              allReactions={reactions !== null && reactions.all.size > 0 ? reactions.all : null}
-              pollState={message.pollId !== null ? state.pollStates.get(message.pollId) : undefined}
-            />
-          </div>
-        );
-      })}
-      <div className="chat-list__top-space" aria-hidden="true" />
+    <div className="chat-list" ref={scroller} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={0}>
+      <div className="chat-list__rows" data-list-rows="">
+        <div className="chat-list__top-space" aria-hidden="true" />
+        {items.map((item) => {
+          if (item.kind === 'typing') return <TypingIndicator key="typing" state={state} />;
+          if (item.kind === 'loadMore') return <LoadMoreBanner key="load-more" state={state} />;
+          if (item.kind === 'space') return <div key={`space-${item.edge}`} className="chat-list__space" style={{ height: item.height }} aria-hidden="true" />;
+          if (item.kind === 'empty') return null;
+          const message = visible[item.position];
+          const flags = groupFlags(visible, item.position);
+          const pending = extras.pendingReactionMessageId === message.id;
+          const reactions = extras.reactionsOf?.(message.id) ?? null;
+          return (
+            <div key={message.id} className="chat-list__item" data-list-index={visible.length - 1 - item.position + below} data-item-key={message.id}>
+              <MessageItem
+                state={state}
+                message={message}
+                isFirstMessage={item.position === 0}
+                listIndex={state.skin.look === 'signal' ? item.position : 0}
+                isFirstInGroup={flags.isFirstInGroup}
+                isLastInGroup={flags.isLastInGroup}
+                isNewest={message.id === state.newestMessageId}
+                isGroup={isGroup}
+                themeConfig={themeConfig}
+                debugMode={chatSettings.debugMode}
+                transparentBubbles={chatSettings.transparentBubbles}
+                fontSizeMultiplier={chatSettings.fontSizeMultiplier}
+                skin={state.skin}
+                chapterFile={state.chapterFile}
+                displayName={senderDisplayName(message.sender, gameState, chatManager)}
+                senderColor={chatManager.getAvatarColor(message.sender)}
+                extras={extrasRef}
+                vuzazLinkUsed={extras.vuzazLinkUsed}
+                isOfferInstalled={offerInstalled(message, gameState)}
+                isPendingReaction={pending}
+                reactionEmojis={pending ? extras.pendingReactionEmojis : null}
+                userReactionEmoji={reactions?.user ?? null}
+                allReactions={reactions !== null && reactions.all.size > 0 ? reactions.all : null}
+                pollState={message.pollId !== null ? state.pollStates.get(message.pollId) : undefined}
+              />
+            </div>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessage } from '../../../play/chats/chat-message';
 import { MediaAttachment } from '../../../play/chats/media-attachment';
-import { ANNOUNCED_LINES, MessageAnnouncer, messageLine } from './message-announcer';
+import { ANNOUNCED_HOLD_MS, ANNOUNCED_LINES, MessageAnnouncer, messageLine } from './message-announcer';
 
 const names = { sender: (id: string) => (id === 'lena' ? 'Lena Brandt' : id), you: 'Du', media: (type: string) => (type === 'image' ? 'Bild' : type) };
 const describeLine = (m: ChatMessage) => messageLine(m, names);
@@ -30,6 +30,24 @@ describe('MessageAnnouncer', () => {
     expect(a.lines.map((l) => l.text)).toEqual(all.slice(2).map((m) => `Lena Brandt: ${m.text}`));
     expect(a.lines.map((l) => l.messageId)).toEqual(all.slice(2).map((m) => m.id));
   });
+  it('lets each line go once it has been in the region for its time, a later line after its own', () => {
+    const a = new MessageAnnouncer();
+    a.update([], describeLine);
+    const first = msg('lena', 'Hey');
+    const second = msg('lena', 'Bist du wach?');
+    a.update([first], describeLine, 1000);
+    a.update([first, second], describeLine, 3000);
+    expect(a.nextExpiryMs).toBe(1000 + ANNOUNCED_HOLD_MS);
+    const both = a.expire(1000 + ANNOUNCED_HOLD_MS - 1);
+    expect(both.map((l) => l.text)).toEqual(['Lena Brandt: Hey', 'Lena Brandt: Bist du wach?']);
+    expect(a.expire(1000 + ANNOUNCED_HOLD_MS).map((l) => l.text)).toEqual(['Lena Brandt: Bist du wach?']);
+    expect(a.nextExpiryMs).toBe(3000 + ANNOUNCED_HOLD_MS);
+    expect(a.expire(3000 + ANNOUNCED_HOLD_MS)).toEqual([]);
+    expect(a.nextExpiryMs).toBeNull();
+    // A message gone from the region is not read again when the list shows it anew.
+    expect(a.update([first, second], describeLine, 20_000)).toEqual([]);
+  });
+
   it('rewrites a line whose message was corrected while it is still read, and leaves older lines alone', () => {
     const a = new MessageAnnouncer();
     a.update([], describeLine);

@@ -1,12 +1,17 @@
 /**
  * What the chat's live region reads out: one line per message that arrives
  * while the page is open ("Lena Brandt: Bist du wach?"). The messages
- * already there when the page opens are history and are not read again.
+ * already there when the page opens are history and are not read again;
+ * a line leaves the region a while after it arrived, so the region is no
+ * second copy of the chat for someone who browses the page.
  */
 import type { ChatMessage } from '../../../play/chats/chat-message';
 
 /** Lines kept in the region; older ones drop out, so it does not grow for a whole chapter. */
 export const ANNOUNCED_LINES = 5;
+
+/** How long a line stays in the region after it arrived: long enough to be read out behind a few others. */
+export const ANNOUNCED_HOLD_MS = 7000;
 
 /** Turns a message into its spoken line; null leaves it out (dividers, empty lines). */
 export type DescribeMessage = (message: ChatMessage) => string | null;
@@ -22,6 +27,8 @@ export class MessageAnnouncer {
   private _lines: readonly AnnouncedLine[] = [];
   /** The message each line was read from, to notice when it is corrected later. */
   private sources = new Map<string, ChatMessage>();
+  /** When each line arrived, by message id. */
+  private arrivedAt = new Map<string, number>();
 
   /** The lines the region shows now, oldest first. */
   get lines(): readonly AnnouncedLine[] {
@@ -33,9 +40,10 @@ export class MessageAnnouncer {
    * for each one not seen before; the first call only learns the history.
    * A message that is still in the region and changed since (a typo
    * corrected) gets its line rewritten, so the region ends on what was meant.
-   * Returns the lines, the same array when nothing changed.
+   * Returns the lines, the same array when nothing changed. `nowMs` is the
+   * game clock's time, when the new lines arrived.
    */
-  update(messages: readonly ChatMessage[], describe: DescribeMessage): readonly AnnouncedLine[] {
+  update(messages: readonly ChatMessage[], describe: DescribeMessage, nowMs = 0): readonly AnnouncedLine[] {
     if (this.seen === null) {
       this.seen = new Set(messages.map((m) => m.id));
       return this._lines;
@@ -57,15 +65,37 @@ export class MessageAnnouncer {
       if (text !== null && text.trim() !== '') {
         added.push({ messageId: m.id, text });
         this.sources.set(m.id, m);
+        this.arrivedAt.set(m.id, nowMs);
       }
     }
     if (added.length > 0) lines = [...lines, ...added].slice(-ANNOUNCED_LINES);
+    this.keep(lines);
+    return lines;
+  }
+
+  /** When the oldest line is due to leave, on the game clock; null with no line. */
+  get nextExpiryMs(): number | null {
+    const first = this._lines[0];
+    return first === undefined ? null : (this.arrivedAt.get(first.messageId) ?? 0) + ANNOUNCED_HOLD_MS;
+  }
+
+  /** Lets the lines go that have been in the region for their time; the same array when none has. */
+  expire(nowMs: number): readonly AnnouncedLine[] {
+    const lines = this._lines.filter((line) => (this.arrivedAt.get(line.messageId) ?? 0) + ANNOUNCED_HOLD_MS > nowMs);
+    if (lines.length !== this._lines.length) this.keep(lines);
+    return this._lines;
+  }
+
+  private keep(lines: readonly AnnouncedLine[]): void {
     if (lines.length < this.sources.size) {
       const kept = new Set(lines.map((l) => l.messageId));
-      for (const id of this.sources.keys()) if (!kept.has(id)) this.sources.delete(id);
+      for (const id of this.sources.keys()) {
+        if (kept.has(id)) continue;
+        this.sources.delete(id);
+        this.arrivedAt.delete(id);
+      }
     }
     this._lines = lines;
-    return lines;
   }
 
   private reread(line: AnnouncedLine, message: ChatMessage | undefined, describe: DescribeMessage): AnnouncedLine {

@@ -19,6 +19,7 @@ import type { ScrollMetrics } from './message-window';
 
 /** The attribute naming the message an item of the list holds. */
 const ITEM_KEY = 'data-item-key';
+const ROWS_ATTR = 'data-list-rows';
 
 /**
  * Set on the chat page while its list scrolls, so endless decorations
@@ -105,7 +106,9 @@ export class MessageBand implements StateObject {
       observer.unobserve(el);
       this.observed.delete(el);
     }
-    for (const el of list.children) {
+    // The rows sit in one block inside the reversed scroller; a list without it holds them itself.
+    const rows = list.querySelector(`:scope > [${ROWS_ATTR}]`) ?? list;
+    for (const el of rows.children) {
       if (!el.hasAttribute(ITEM_KEY) || this.observed.has(el)) continue;
       this.observed.add(el);
       observer.observe(el);

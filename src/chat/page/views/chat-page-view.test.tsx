@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ChatMessage } from '../../../play/chats/chat-message';
 import { ChoiceOption } from '../../../play/state/choice-option';
 import { PopupEvent } from '../../../story/story-events';
+import { ANNOUNCED_HOLD_MS } from '../messages/message-announcer';
 import { chatPageClock, itemsTopToBottom, msg, page, setUpChatPageViewTests } from '../../../test-support/chat-page-view-fakes';
 
 setUpChatPageViewTests();
@@ -73,6 +74,10 @@ describe('chat page layout', () => {
     expect([back(), screen.getByTestId('chat-input-bar').getAttribute('data-mode')]).toEqual([true, 'idle']);
     p.change(() => {});
     expect(screen.getByTestId('chat-input-bar').getAttribute('data-mode')).toBe('text');
+    // Once read, the line leaves the region; the list keeps the message.
+    act(() => chatPageClock().advance(ANNOUNCED_HOLD_MS));
+    expect(screen.getByTestId('chat-announcer').textContent).toBe('');
+    expect(screen.getByTestId('message-list').textContent).toContain('Bist du noch da?');
   });
 
   it('places the new-messages divider between what was seen and what arrived since', () => {
