@@ -113,6 +113,25 @@ describe('NotesService unlocking', () => {
   });
 });
 
+describe('NotesService notebook text', () => {
+  it('writes keystrokes one after another, a waiting write taking the newest text, so the newest stays on disk', async () => {
+    const service = await freshService();
+    const box = Boxes.box(NOTES_BOX);
+    const written: unknown[] = [];
+    const put = box.put.bind(box);
+    vi.spyOn(box, 'put').mockImplementation((key, value) => {
+      if (key === NotesKeys.userNotes) written.push(value);
+      return put(key, value);
+    });
+    const saves = ['D', 'De', 'Der', 'Der T'].map((text) => service.saveUserNotes(text));
+    expect(service.userNotes).toBe('Der T');
+    await Promise.all(saves);
+    expect(written).toEqual(['Der T']);
+    await Boxes.closeAll();
+    expect((await freshService()).userNotes).toBe('Der T');
+  });
+});
+
 describe('NotesService resets', () => {
   it('resetStoryNotes keeps the own text; reset empties it and the box', async () => {
     const service = await freshService();

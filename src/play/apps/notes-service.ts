@@ -50,6 +50,8 @@ function log(message: string): void {
  */
 export class NotesService extends ChangeNotifier {
   private _userNotes = '';
+  private userNotesWrite: Promise<void> = Promise.resolve();
+  private pendingUserNotes: string | null = null;
   private notes: StoryNote[] = [];
   private readonly readIds = new Set<string>();
   private initialised = false;
@@ -123,10 +125,22 @@ export class NotesService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Stores the player's notebook text. */
-  async saveUserNotes(text: string): Promise<void> {
+  /**
+   * Stores the player's notebook text. A keystroke each: the writes go one
+   * after another and a waiting one takes the newest text, so the last text
+   * typed is the one that stays on disk.
+   */
+  saveUserNotes(text: string): Promise<void> {
     this._userNotes = text;
-    await this.box?.put(NotesKeys.userNotes, text);
+    this.pendingUserNotes = text;
+    const run = this.userNotesWrite.then(async () => {
+      const next = this.pendingUserNotes;
+      if (next === null) return;
+      this.pendingUserNotes = null;
+      await this.box?.put(NotesKeys.userNotes, next);
+    });
+    this.userNotesWrite = run.catch(() => undefined);
+    return run;
   }
 
   /**
