@@ -10,6 +10,7 @@ import { defaultChatManagerSources, type ChatManagerSources } from './chat-manag
 import { cleanPreviewText, previewTextForMessage } from './chat-preview-text';
 import { clearEntry, previewLast, restoreStatus, showAsNew } from './chat-list-entry';
 import { ChatRoster } from './chat-roster';
+import { isSignalGroupChat } from './signal-group-chat';
 import {
   CHAT_SAVE_LOG_TAG,
   chatsToSavedForm,
@@ -26,8 +27,7 @@ import { UiTranslationService } from '../../core/ui-translation-service';
 /** The line a group chat gets when the player joins it. */
 export const GROUP_JOINED_TEXT = 'Du wurdest zur Gruppe hinzugefügt';
 
-/** Chapter marker of a signal chapter. */
-export const SIGNAL_MARKER = 'signal';
+export { SIGNAL_MARKER } from './signal-group-chat';
 
 export type { ChatManagerSources };
 
@@ -209,23 +209,11 @@ export class ChatManager extends ChangeNotifier {
       showAsNew(chat, preview, sender, clock().wallNow());
       if (chat.type !== 'group') return;
       this.activateGroupMembers(chat);
-      if (this.isSignalGroupChat(chat)) return;
+      if (isSignalGroupChat(chat, this.sources.cachedConfig(), () => this.getChaptersForChat(chat.id))) return;
       if (this._messages.get(chatId).length === 0) {
         this._messages.append(chatId, new ChatMessage(SYSTEM_SENDER, joinedLine, { systemType: 'groupJoin' }));
       }
     });
-  }
-
-  /** A group chat that is, or by its chapters' marker becomes, a signal chat. */
-  private isSignalGroupChat(chat: ChatInfo): boolean {
-    if (chat.type !== 'group') return false;
-    if (chat.isSignalChat) return true;
-    const cached = this.sources.cachedConfig();
-    if (cached === null) return false;
-    chat.isSignalChat = this.getChaptersForChat(chat.id).some(
-      (file) => cached.getMarkerForChapter(file, chat.id) === SIGNAL_MARKER,
-    );
-    return chat.isSignalChat;
   }
 
   private activateGroupMembers(chat: ChatInfo): void {
