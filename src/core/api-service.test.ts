@@ -397,12 +397,12 @@ describe('contact form and card-game balance', () => {
   it('syncKnochen sets the balance only when the server took it', async () => {
     const api = await registered({ status: 200, body: { deviceId: 'dev-1', balances: { knochen: 2 } } });
     server.route('/api/vidurivod/knochen/sync', { status: 503 });
-    await api.syncKnochen(40);
+    await expect(api.syncKnochen(40)).resolves.toBe(false);
     expect(api.getBalance('knochen')).toBe(2);
     expect(apiLines()).toEqual(['ApiService: syncKnochen failed (503)']);
 
     server.route('/api/vidurivod/knochen/sync', { status: 200, body: {} });
-    await api.syncKnochen(40);
+    await expect(api.syncKnochen(40)).resolves.toBe(true);
     expect(api.getBalance('knochen')).toBe(40);
     expect(server.requestsTo('/api/vidurivod/knochen/sync')[1].body).toEqual({ balance: 40 });
   });
@@ -410,14 +410,14 @@ describe('contact form and card-game balance', () => {
   it('logKnochenSpend sends its members in order, detail only when given, and swallows failures', async () => {
     const api = await registered();
     server.route('/api/vidurivod/knochen/spend-log', { status: 200, raw: 'whatever' });
-    await api.logKnochenSpend(5, 10, 'pack', 'scan');
+    await expect(api.logKnochenSpend(5, 10, 'pack', 'scan')).resolves.toBe(true);
     await api.logKnochenSpend(1, 9, null, 'scan');
     expect(server.requestsTo('/api/vidurivod/knochen/spend-log').map((r) => r.rawBody)).toEqual([
       '{"amount":5,"reason":"scan","detail":"pack","balance_after":10}',
       '{"amount":1,"reason":"scan","balance_after":9}',
     ]);
     server.route('/api/vidurivod/knochen/spend-log', 'hang');
-    await expect(api.logKnochenSpend(1, 8, null, 'scan')).resolves.toBeUndefined();
+    await expect(api.logKnochenSpend(1, 8, null, 'scan')).resolves.toBe(false);
     expect(apiLines()).toHaveLength(1);
     expect(apiLines()[0]).toMatch(/^ApiService: logKnochenSpend error: /);
   });

@@ -300,28 +300,32 @@ export class ApiService implements CurrencyLedger {
     }
   }
 
-  /** Tells the server the local "Knochen" balance; on success it is the server balance too. */
-  async syncKnochen(balance: number): Promise<void> {
-    if (BuildConfig.isOffline) return;
+  /** Tells the server the local "Knochen" balance; on success it is the server balance too. True when the server took it. */
+  async syncKnochen(balance: number): Promise<boolean> {
+    if (BuildConfig.isOffline) return false;
     try {
       const reply = await this.post('/api/vidurivod/knochen/sync', { balance }, TIMEOUTS.knochenSync);
       if (reply.status === 200) this.balances = { ...this.balances, knochen: balance };
       else this.print(`ApiService: syncKnochen failed (${reply.status})`);
+      return reply.status === 200;
     } catch (error) {
       this.print(`ApiService: syncKnochen error: ${errorText(error)}`);
+      return false;
     }
   }
 
-  /** Logs a "Knochen" spend; the reply is not examined. */
-  async logKnochenSpend(amount: number, balanceAfter: number, detail: string | null, reason: string): Promise<void> {
-    if (BuildConfig.isOffline) return;
+  /** Logs a "Knochen" spend; true when the server answered 200. */
+  async logKnochenSpend(amount: number, balanceAfter: number, detail: string | null, reason: string): Promise<boolean> {
+    if (BuildConfig.isOffline) return false;
     const body: Record<string, unknown> = { amount, reason };
     if (detail != null) body.detail = detail;
     body.balance_after = balanceAfter;
     try {
-      await this.post('/api/vidurivod/knochen/spend-log', body, TIMEOUTS.knochenSpendLog);
+      const reply = await this.post('/api/vidurivod/knochen/spend-log', body, TIMEOUTS.knochenSpendLog);
+      return reply.status === 200;
     } catch (error) {
       this.print(`ApiService: logKnochenSpend error: ${errorText(error)}`);
+      return false;
     }
   }
 
