@@ -211,10 +211,15 @@ const remaining = (target, key) => {
   return left;
 };
 const pool = (left) => Object.entries(left).flatMap(([k, n]) => (n < 0 ? fail(`too many ${k}`) : Array(n).fill(k)));
-const rarities = shuffle(pool(remaining(SCANNABLE_BY_RARITY, 'rarity')));
+// Rarities that the rules rely on for generated rows (the renamed card keeps the old card's rarity).
+const PINNED_RARITY = { vile_thyra: 'vergammelt', vile_cthulhu: 'unsterblich', vile_schreier: 'vergammelt', vile_stern: 'unsterblich' };
+const rarityPool = pool(remaining(SCANNABLE_BY_RARITY, 'rarity'));
+for (const r of Object.values(PINNED_RARITY)) rarityPool.splice(rarityPool.indexOf(r), 1);
+const shuffled = shuffle(rarityPool);
+const rarities = generatedIds.map((id) => PINNED_RARITY[id] ?? shuffled.pop());
 const classes = shuffle(pool(remaining(SCANNABLE_BY_CLASS, 'zombieClass')));
 const bonuses = shuffle(pool(remaining(BONUS_TARGET, 'bonus')));
-if (rarities.length !== generatedIds.length || classes.length !== generatedIds.length) fail('counts do not add up');
+if (rarities.includes(undefined) || shuffled.length !== 0 || classes.length !== generatedIds.length) fail('counts do not add up');
 
 const rangeFor = (rarity, isMain) => {
   const shape = SHAPE[rarity];

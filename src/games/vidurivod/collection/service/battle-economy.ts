@@ -43,13 +43,14 @@ export class BattleEconomy {
     if (won) {
       this.s.totalWins += 1;
       this.s.winStreak += 1;
-      if (this.s.unlockedWimmelCount < 16) this.unlockNextWimmelbild();
     } else {
       this.s.totalLosses += 1;
       this.s.winStreak = 0;
     }
     const to = rankIndexFor(this.s.zididuXP);
     for (let k = Math.max(1, rankIndexFor(xpBefore) + 1); k <= to; k++) this._addLegendaryReward(rankRewardCards[k + 1]);
+    // After the rewards: the unlock saves, and a save would add a passed rank's card first, making the reward a second copy.
+    if (won && this.s.unlockedWimmelCount < 16) this.unlockNextWimmelbild();
     this.ctx.requestSave();
     this.ctx.changed();
     return { setBonusXp: bonus };
