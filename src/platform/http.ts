@@ -94,6 +94,12 @@ export class HttpClient {
     return new FetchedResponse(url, response, call);
   }
 
+  /** A DELETE; any status, the caller reads the body. */
+  async delete(url: string, options: HttpRequestOptions): Promise<HttpResponse> {
+    const { response, call } = await this.send(url, 'DELETE', options);
+    return new FetchedResponse(url, response, call);
+  }
+
   /** Parsed JSON of a 2xx reply; HttpStatusError otherwise, HttpParseError for a body that is not JSON. */
   async getJson<T = unknown>(url: string, options: HttpReadOptions): Promise<T> {
     const { response, call } = await this.send(url, 'GET', options);
