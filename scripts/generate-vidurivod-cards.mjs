@@ -4,7 +4,7 @@
 // from a fixed seed so that the table's counts and bounds hold. Run it again
 // after changing a row: node scripts/generate-vidurivod-cards.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
-import { VIDURIVOD_TEXTS } from './vidurivod-texts.mjs';
+import { EN_CARD_NAMES, VIDURIVOD_TEXTS } from './vidurivod-texts.mjs';
 
 const IDS = ["jacob", "detlef", "der_erinnerer", "links_rechts", "hans", "eis_erwin", "wolfgang", "scooter", "flitzi", "portalwandler", "lieferbrando", "narr", "diva_doerte", "brunhilde", "riff_raff", "oma_gertrude", "lola", "erna", "sterngucker", "rebel", "hirnschmalz", "kein_zombie_norbert", "susi", "ridir", "schachmatt", "kevin", "fingerfood_fritz", "willi_williams", "klomann_kurt", "gassi_gerd", "schnaeppchen_sigrid", "daemling", "marktschreier_manfred", "oma_wolf", "pinocchio", "nikolaushasi", "feuerwehr_fritz", "diaet_coach", "hai_heinz", "testerin_pirmela", "testerin_trudka", "testerin_zolla", "testerin_nuffi", "testerin_relka", "testerin_dorvi", "sunny", "general_nager", "knopf", "professor_hirnlos", "vulkano", "byte", "maestro_mortale", "dr_forsch", "goldfinger", "zersetzer", "netzbert", "chronist", "tausendauge", "kartograph_karl", "dr_forschmann", "koloss", "glutgaenger", "frostbiss", "sturmrufer", "zwiegesicht", "orakel", "wasserlaeufer", "wirbelwind", "glutpfoetchen", "der_titan", "aschewandler", "volt", "schrottmagnet", "drehwurm", "sternchen", "glitzerling", "general_grimm", "blitzschrei", "lady_morticia", "der_eiskalte", "schattenjaegerin", "schlachtbeil_bjoern", "letzter_waechter", "glockenschlag", "ticktack", "nebula", "telekinet", "der_namenlose", "schneesturm", "der_stoische", "flut_pharao", "kristallkoenig", "der_stratege", "schattenwurzel", "captain_broccolino", "captain_delle", "doktor_stumpf", "mister_ozeanlos", "professor_gruenlich", "general_kuehlschrank", "lord_eingesponnen", "iceman", "sergeant_paper", "bruder_stachelo", "wurflegastheniker", "heinz_lebwohl", "glatzel_von_turmberg", "norbert_namenlos", "stumpfella", "rutschbert", "starter_piepsi", "starter_humpel", "starter_norbert", "starter_willi", "starter_magnifico", "helfender_heinz", "abholer_arno", "rolltreppe_rudi", "bewerbungs_bert", "onkel_rudi", "schnecken_sprint", "murmel_moritz", "wackeldackel_wagen", "wackeldackel_fenster", "batterie_biss", "klippen_arno", "regal_profi", "baerenkissen", "sofa_selfi", "hamsterrad_harry", "turbofaultier", "igel_ingo", "gartenzwerg_gerd", "friseur_frank", "friseur_fritz", "schildkroete_sigi", "mikrowellen_max", "dinner_dieter", "schwester_spritz", "grillmeister_guenter", "pinguin_peter", "schaufenster_kurt", "vogelscheuche_viktor", "busfahrer_hans", "kita_karla", "bauchwurm", "ring_rainer", "baumspitze_bertha", "eisfischer_ede", "angler_august", "wellnesstag_wanda", "oma_hildegard", "putzfrau_petra", "eiswagen_ewald", "runenwurm", "geometrie_hamster", "abgrund_hamster", "schiri_schorsch", "geburtstags_zauberer", "nachrichten_norbert", "pastor_paul", "das_allauge", "spinnen_viktoria", "zeituhr", "alptraeumer", "namensloescher", "vile_cthulhu", "vile_schreier", "vile_stern", "vile_thyra", "patient_null", "adv_wanderer", "adv_gefesselte", "adv_kriechling", "adv_pestdoktor", "adv_runenmantel", "adv_runenkrieger", "adv_fleischlose", "adv_kommandant", "adv_hexe", "adv_gedankenfresser", "adv_sternenwandlerin", "adv_mondherrin", "adv_toteningkoenig", "adv_urzeitliche", "adv_hydra", "g_01_boxer", "g_02_biker", "g_03_luchador", "g_04_soldier", "g_05_executioner", "g_06_samurai", "g_07_viking", "g_08_gladiator", "g_09_cyberpunk", "g_10_dark_knight", "g_11_shaman", "g_12_mech", "g_13_demon", "g_14_dragon", "g_zeus_card", "g_15_zeus"];
 
@@ -92,7 +92,10 @@ const FIXED = [
 
 // Display names that would echo real works or people get names of our own.
 const RENAMED = {
-  pinocchio: 'HOLZNASE HANNO', iceman: 'EISMANN EGON', lieferbrando: 'LIEFER-LORENZO', g_09_cyberpunk: 'DER NEONPUNK',
+  pinocchio: 'HOLZNASE HANNO', dr_forsch: 'DR. FORSCH', dr_forschmann: 'DR. FORSCHMANN', diaet_coach: 'DIÄT-COACH',
+  flut_pharao: 'FLUT-PHARAO', schnecken_sprint: 'SCHNECKEN-SPRINT', bewerbungs_bert: 'BEWERBUNGS-BERT', geometrie_hamster: 'GEOMETRIE-HAMSTER',
+  abgrund_hamster: 'ABGRUND-HAMSTER', geburtstags_zauberer: 'GEBURTSTAGS-ZAUBERER', batterie_biss: 'BATTERIE-BISS', regal_profi: 'REGAL-PROFI',
+  sofa_selfi: 'SOFA-SELFI', iceman: 'EISMANN EGON', lieferbrando: 'LIEFER-LORENZO', g_09_cyberpunk: 'DER NEONPUNK',
   riff_raff: 'KRAWALL-RAFFI', scooter: 'ROLLER-RONNY', goldfinger: 'GOLDGRIFFEL', lady_morticia: 'LADY MODERIA',
   glatzel_von_turmberg: 'GLATZEL VOM TURM', vile_cthulhu: 'TIEFSEE-KURT', vile_schreier: 'DER SCHREIER',
   vile_stern: 'STERNENPFLÜCKER', vile_thyra: 'THRONENDE THYRA', maestro_mortale: 'MAESTRO MORTALE',
@@ -284,7 +287,8 @@ for (const [language, pick] of [['de', 0], ['en', 1]]) {
   const fixedTexts = VIDURIVOD_TEXTS.map(([key, ...texts]) => `  "${key}": ${q(texts[pick])},`);
   const block = fixedTexts.concat(...rows.map((row, i) => {
     const texts = describe(row, i);
-    return [`  "vidurivod.card.${row.id}.name": ${q(row.name)},`, `  "vidurivod.card.${row.id}.desc": ${q(texts[pick])},`];
+    const name = language === 'en' ? (EN_CARD_NAMES[row.id] ?? row.name) : row.name;
+    return [`  "vidurivod.card.${row.id}.name": ${q(name)},`, `  "vidurivod.card.${row.id}.desc": ${q(texts[pick])},`];
   }));
   const at = lines.findIndex((line) => line.startsWith(ANCHOR));
   if (at < 0) fail(`anchor missing in ${path}`);

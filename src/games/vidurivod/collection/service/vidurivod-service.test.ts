@@ -105,6 +105,18 @@ describe('save document', () => {
     expect(device.store.entries.has('vidurivod_data')).toBe(false);
   });
 
+  it('writes the emergency document into a repaired box when the store fails', async () => {
+    const service = await device.start();
+    service.knochen.addKnochen(77);
+    await service.save();
+    device.store.failNext = new DOMException('disk full', 'QuotaExceededError');
+    await service.save();
+    const doc = device.document();
+    expect(Object.keys(doc)).toHaveLength(28);
+    expect(doc.knochen).toBe(77);
+    expect((await device.files.list('')).some((p) => p.startsWith('vidurivod.corrupt.'))).toBe(true);
+  });
+
   it('shares one load among callers and hands out a read-only view of the cards', async () => {
     const service = await device.start();
     await Promise.all([service.init(), service.init()]);
