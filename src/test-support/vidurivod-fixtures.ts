@@ -1,5 +1,5 @@
 import { MemoryFiles } from '../platform/storage/memory-files';
-import { SeededRandom } from '../utils/random';
+import { SeededRandom, type RandomSource } from '../utils/random';
 import type { KnochenSpendEntry, VidurivodBackend } from '../games/vidurivod/collection/service/vidurivod-backend';
 import { VidurivodService } from '../games/vidurivod/collection/service/vidurivod-service';
 import { MemoryVidurivodStore } from '../games/vidurivod/collection/service/vidurivod-store';
@@ -64,10 +64,10 @@ export class VidurivodDevice {
   now = new Date(2026, 2, 5, 9, 0, 0);
 
   /** A fresh service over this device, loaded. */
-  async start(seed = 42): Promise<VidurivodService> {
+  async start(seed: number | RandomSource = 42): Promise<VidurivodService> {
     await this.files.init();
     const service = VidurivodService.resetForTest({
-      store: this.store, files: this.files, backend: this.backend, random: new SeededRandom(seed), now: () => this.now,
+      store: this.store, files: this.files, backend: this.backend, random: typeof seed === 'number' ? new SeededRandom(seed) : seed, now: () => this.now,
     });
     await service.init();
     return service;

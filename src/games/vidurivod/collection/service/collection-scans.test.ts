@@ -3,6 +3,7 @@ import { bossRecord, VidurivodDevice } from '../../../../test-support/vidurivod-
 import { STARTER_POOL, RARITY_WEIGHTS, type ScanMode } from '../model/scan-mode';
 import { ZOMBIE_RARITIES, type ZombieRarity } from '../model/zombie-enums';
 import { SeededRandom } from '../../../../utils/random';
+import { fixedRandom, TOP } from '../../../../test-support/fixed-random';
 
 let device: VidurivodDevice;
 beforeEach(() => {
@@ -37,6 +38,12 @@ describe('scan draws', () => {
     expect(Math.abs(seen.vergammelt - expected('vergammelt', 35 / 45))).toBeLessThan(1);
     expect(Math.abs(seen.unsterblich - expected('unsterblich', 10 / 45))).toBeLessThan(0.5);
     expect([seen.gammel, seen.legendary]).toEqual([0, 0]);
+  });
+
+  it.each([0, TOP])('never rolls a rarity of weight 0, even at a draw of %f', async (fraction) => {
+    const service = await device.start(fixedRandom(fraction));
+    const rarities = ['rarePlus', 'elite'].flatMap((mode) => service.scans.performMultiScan(mode as ScanMode).map((r) => r.zombie.rarity));
+    expect(rarities.filter((r) => r === 'gammel' || r === 'legendary')).toEqual([]);
   });
 
   it('gives every elite scan a vergammelt or unsterblich card', async () => {

@@ -77,7 +77,10 @@ export class CollectionScans {
     }
   }
 
-  /** Walks the weights in rarity order; `fallback` when the walk ends without a result. */
+  /**
+   * Walks the weights in rarity order; `fallback` when the walk ends without a result.
+   * A rarity of weight 0 is never the result, even for a draw of exactly 0.
+   */
   private roll(weights: Readonly<Partial<Record<ZombieRarity, number>>>, fallback: ZombieRarity): ZombieRarity {
     const candidates = ZOMBIE_RARITIES.filter((r) => weights[r] !== undefined);
     const total = candidates.reduce((sum, r) => sum + (weights[r] ?? 0), 0);
@@ -86,7 +89,7 @@ export class CollectionScans {
       rest -= weights[r] ?? 0;
       if (rest <= 0 && (weights[r] ?? 0) > 0) return r;
     }
-    return fallback === 'legendary' ? candidates[candidates.length - 1] : fallback;
+    return fallback;
   }
 
   private pickByRarity(rarity: ZombieRarity): ZombieDef {

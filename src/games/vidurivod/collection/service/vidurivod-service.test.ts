@@ -20,7 +20,14 @@ describe('save document', () => {
     await device.settle(service);
     const doc = device.document();
     expect(Object.keys(doc)).toHaveLength(45);
-    expect(Object.keys(doc).slice(0, 5)).toEqual(['collection', 'lastScanDate', 'scanStreak', 'lastScanStreakDate', 'weeklyBonusReady']);
+    expect(Object.keys(doc).join(' ')).toBe(
+      'collection lastScanDate scanStreak lastScanStreakDate weeklyBonusReady zididuLevel zididuXP zididuKP winStreak totalWins ' +
+        'totalLosses lastZididuDate zididuPlaysToday lastDeck kniffelWins kniffelLosses kniffelHighScore lastKniffelDate ' +
+        'kniffelPlaysToday freeRareScans completedWimmel wimmelLocks wimmelProgress unlockedWimmelCount zididuTutorialShown ' +
+        'vidurivodIntroSeen onboardingStep pvpPlayerName pvpPlayerEmoji pvpMotto pvpAvatarId pvpProfileComplete unlockedAvatars ' +
+        'seenReplayIds lastSeenAttackTime knochen adventureProgress completedAdventures gauntletHighScore gauntletZeusGiven ' +
+        'setsTabSeen tauntHintSeen activeDissId unlockedDissIds customBosses',
+    );
     expect(doc.wimmelLocks).toEqual({ wimmel4: '2026-03-05T09:15:00.000' });
 
     const again = await device.start(7);
