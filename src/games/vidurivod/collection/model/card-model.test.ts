@@ -162,3 +162,17 @@ describe('card sets', () => {
     expect(zombieSets[0].name).toBe('TARNUNGS MEISTER');
   });
 });
+
+describe('card texts in the interface tables', () => {
+  it('name and describe every card in both languages, German as in the table', async () => {
+    const { readFileSync } = await import('node:fs');
+    const table = (lang: string) => JSON.parse(readFileSync(`public/assets/i18n/ui_${lang}.json`, 'utf8')) as Record<string, string>;
+    const [de, en] = [table('de'), table('en')];
+    for (const def of ZombieDatabase.all) {
+      expect(de[`vidurivod.card.${def.id}.name`]).toBe(def.name);
+      expect(de[`vidurivod.card.${def.id}.desc`]).toBe(def.description);
+      expect(en[`vidurivod.card.${def.id}.name`]).toBeTruthy();
+      expect(typeof en[`vidurivod.card.${def.id}.desc`]).toBe('string');
+    }
+  });
+});
