@@ -37,6 +37,15 @@ describe('knochen', () => {
     expect((await device.start()).state.knochen).toBe(260);
   });
 
+  it('does not hold a load-time push back, so a later credit on the backend is still taken', async () => {
+    device.backend.balance = 150;
+    device.backend.online = false;
+    await device.settle(await device.start());
+    device.backend.online = true;
+    device.backend.balance = 260;
+    expect((await device.start()).state.knochen).toBe(260);
+  });
+
   it('spends exactly the balance, refuses one more, and deducts negative additions unchecked', async () => {
     const service = await device.start();
     service.knochen.addKnochen(10);

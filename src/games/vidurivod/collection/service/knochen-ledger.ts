@@ -73,15 +73,22 @@ export class KnochenLedger {
     void this.flush();
   }
 
-  /** At load: reads the outbox, takes a higher backend balance only when nothing waits, then pushes. */
+  /**
+   * At load: reads the outbox. With something waiting, the local balance
+   * stands and the outbox is sent again; otherwise a higher backend balance
+   * is taken and the balance is pushed once, without queueing it (a queued
+   * push would later overwrite a credit the backend booked meanwhile).
+   */
   async reconcileAtLoad(): Promise<void> {
     this.outbox = readOutbox(await this.ctx.store.readOutbox());
     const s = this.ctx.state;
-    if (!this.hasPending) {
-      const server = this.ctx.backend.knochenBalance();
-      if (server > s.knochen) s.knochen = server;
+    if (this.hasPending) {
+      void this.flush();
+      return;
     }
-    this._syncKnochen();
+    const server = this.ctx.backend.knochenBalance();
+    if (server > s.knochen) s.knochen = server;
+    void this.ctx.backend.pushKnochen(s.knochen);
   }
 
   /** After a reset: nothing old is sent, the new balance is. */
