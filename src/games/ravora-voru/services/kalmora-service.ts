@@ -189,13 +189,14 @@ export class KalmoraService {
    */
   private async readStored(store: RavoraVoruStore, raw: string): Promise<KalmoraProgress | null> {
     let json: unknown;
+    let why = 'not an object';
     try {
       json = readJsonSafely(raw);
     } catch (e) {
-      json = e;
+      why = e instanceof Error ? e.message : String(e);
     }
     if (!isJsonObject(json)) {
-      await this.backUp(store, raw, json instanceof Error ? json.message : 'not an object');
+      await this.backUp(store, raw, why);
       rvlog('⚠️ Kalmora load: unreadable progress, starting anew');
       return null;
     }
