@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UiTranslationService } from '../../../core/ui-translation-service';
 import { MemoryAssets } from '../../../platform/assets';
@@ -60,8 +61,22 @@ describe('the era table', () => {
     expect([KalmoraConfig.getDifficultyName('cyber'), KalmoraConfig.getDifficultyName('underwater')]).toEqual(['GRANNY WITH A TABLET', 'DEEP']);
   });
 
+  it('has every era text in both tables, the German one word for word the fallback', () => {
+    const table = (lang: string) => JSON.parse(readFileSync(`public/assets/i18n/ui_${lang}.json`, 'utf8')) as Record<string, string>;
+    const [de, en] = [table('de'), table('en')];
+    for (const era of KalmoraConfig.eras) {
+      const fields = { difficulty_name: era.difficultyName, funny_description: era.funnyDescription, first_time_title: era.firstTimeTitle, first_time_intro: era.firstTimeIntro };
+      for (const [field, german] of Object.entries(fields)) {
+        const key = `minigames.ravora_voru.era.${era.id}.${field}`;
+        expect(de[key], key).toBe(german);
+        expect(en[key], key).toMatch(/\S/);
+      }
+    }
+  });
+
   it('names no real device, game, song or band in any era text', () => {
-    const texts = KalmoraConfig.eras.flatMap((e) => [e.name, e.difficultyName, e.funnyDescription, e.firstTimeTitle, e.firstTimeIntro]).join('\n');
+    const en = Object.entries(JSON.parse(readFileSync('public/assets/i18n/ui_en.json', 'utf8')) as Record<string, string>).filter(([k]) => k.startsWith('minigames.ravora_voru.era.'));
+    const texts = [...KalmoraConfig.eras.flatMap((e) => [e.name, e.difficultyName, e.funnyDescription, e.firstTimeTitle, e.firstTimeIntro]), ...en.map(([, v]) => v)].join('\n');
     for (const word of ['Nokia', 'Tamagotchi', 'Game Boy', 'GAMEBOY', 'Tetris', 'Commodore', 'C64', 'iPhone', 'Flappy', 'What Is Love', 'Staying alive', 'Datasette']) {
       expect(texts.toLowerCase()).not.toContain(word.toLowerCase());
     }
