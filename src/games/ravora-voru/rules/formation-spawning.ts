@@ -23,10 +23,15 @@ export interface Spawned {
  * that opens a run stands 200 px further right.
  */
 export function spawnNextFormation(state: RavoraVoruState, initialDelay = false): Spawned {
+  const type = new PipeSpawner(state.spawner).getFormationType(state.score, state.eraId);
+  return spawnFormation(state, type, initialDelay);
+}
+
+/** Lays out a formation of the given type as the run's era and score would. */
+export function spawnFormation(state: RavoraVoruState, type: PipeType, initialDelay = false): Spawned {
   const { eraId, score } = state;
   const gap = GameConfig.getPipeGap(score, state.failedAttempts);
   const spawner = new PipeSpawner(state.spawner);
-  const type = spawner.getFormationType(score, eraId);
   const rule = EraSpawnConfig.getRuleForScore(eraId, score).tuning;
   const w = PLAY_WIDTH;
   const h = PLAY_HEIGHT;

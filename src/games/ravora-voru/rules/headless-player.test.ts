@@ -4,7 +4,10 @@ import { SeededRandom } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
 import { TestGame } from '../../shared/test-game';
 import { KalmoraConfig, BONUS_UNLOCK_SCORE } from '../records/kalmora-config';
+import { spawnBlocker } from '../../../test-support/ravora-voru-fixtures';
+import { spawnFormation } from './formation-spawning';
 import { HeadlessPlayer, instinctCommand } from './headless-player';
+import { PIPE_TYPES } from './pipe-type';
 import { RAVORA_VORU_STEP_MS, ravoraVoruRules } from './ravora-voru-rules';
 
 const frames = installFrameLeakCheck();
@@ -34,6 +37,23 @@ describe('the headless player', () => {
     }
     expect(game.state.score).toBeGreaterThanOrEqual(goal);
     if (eraId === 'cyber') expect([...spawned]).toEqual(['single']);
+  });
+
+  it.each(PIPE_TYPES)('flies through a lone %s formation of the bonus era at score 20', (type) => {
+    const game = new TestGame(ravoraVoruRules, { seed: 4, config: { eraId: 'emoji' }, stepMs: RAVORA_VORU_STEP_MS });
+    game.tap(0, 0).steps(1);
+    Object.assign(game.state, { score: 20, pipes: [], formations: [], birdY: 0, birdVelocity: 0 });
+    const made = spawnFormation(game.state, type);
+    game.state.pipes.push(...made.pipes, spawnBlocker());
+    if (made.formation) game.state.formations.push(made.formation);
+    const player = new HeadlessPlayer({ stepMs: RAVORA_VORU_STEP_MS });
+    for (let i = 0; i < 2000 && game.state.phase === 'playing' && !made.pipes.every((p) => p.passed); i++) {
+      const command = player.decide(game.state);
+      if (command) game.command(command);
+      game.steps(1);
+    }
+    expect([game.state.phase, game.state.score]).toEqual(['playing', 20 + made.pipes.length]);
+    if (type === 'timingGate') expect(game.events.map((e) => e.kind)).toEqual(expect.arrayContaining(['gatePaused', 'gatePassed']));
   });
 
   it('ends the same seeded run with the same score whether frames come at 60 Hz or 120 Hz', () => {

@@ -68,3 +68,6 @@ export const ravoraVoruRules: GameRules<RavoraVoruConfig, RavoraVoruState, Ravor
 
 /** The step length the game is meant to run at. */
 export const RAVORA_VORU_STEP_MS = TICK_MS;
+
+export type { RavoraVoruConfig } from './ravora-voru-simulation';
+export type { RavoraVoruEvent, RavoraVoruState } from './ravora-voru-state';
