@@ -117,6 +117,17 @@ describe('the era progress in its box', () => {
     expect((await reload()).progress?.toJson()).toMatchObject({ seenIntros: ['cyber'], failedAttempts: { cyber: 1 }, highScores: { cyber: 3 }, currentTheme: 'noir' });
   });
 
+  it('writes nothing over a box it could not read, and reads it again at the next operation', async () => {
+    await seed({ kalmora_progress: JSON.stringify({ unlockedThemes: ['cyber', 'classic'], highScores: { cyber: 30 } }), migration_v1_done: true });
+    let opens = 0;
+    const service = KalmoraService.resetForTest(() => (opens++ === 0 ? Promise.reject(new Error('busy')) : openRavoraVoruStore()));
+    await service.initialize();
+    expect(service.progress?.unlockedThemes).toEqual(new Set(['cyber']));
+    const booked = await service.handleGameOver(2, 'classic', 2);
+    expect(booked.progress.toJson()).toMatchObject({ unlockedThemes: ['cyber', 'classic'], highScores: { cyber: 30, classic: 2 } });
+    expect(storedProgress()).toMatchObject({ highScores: { cyber: 30, classic: 2 } });
+  });
+
   it('logs a failed save, keeps the run in memory and never throws', async () => {
     const real = await openRavoraVoruStore();
     const failing: RavoraVoruStore = { ...real, putAll: () => Promise.reject(new Error('disk full')) };

@@ -24,6 +24,8 @@ let instance: KalmoraService | null = null;
  */
 export class KalmoraService {
   private _progress: KalmoraProgress | null = null;
+  /** The last load could not read the box: nothing is written over what it may hold until a load succeeds. */
+  private unread = false;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly openStore: () => Promise<RavoraVoruStore> = openRavoraVoruStore) {}
@@ -102,6 +104,7 @@ export class KalmoraService {
     return this.run(async () => {
       try {
         const store = await this.openStore();
+        this.unread = false;
         await store.putAll({ [StoreKeys.themeIndex]: 0 });
         await store.deleteAll([StoreKeys.highscore, StoreKeys.totalCoins]);
         this._progress = KalmoraProgress.initial();
@@ -131,8 +134,9 @@ export class KalmoraService {
     return next;
   }
 
+  /** The progress in memory; read again while the last load failed, so a passing box failure loses nothing. */
   private async current(): Promise<KalmoraProgress> {
-    return this._progress ?? (await this.load());
+    return this._progress !== null && !this.unread ? this._progress : await this.load();
   }
 
   /** The single-step operations: current record, one copy operation, saved; the copy is returned saved or not. */
@@ -158,6 +162,7 @@ export class KalmoraService {
   private async load(): Promise<KalmoraProgress> {
     try {
       const store = await this.openStore();
+      this.unread = false;
       const raw = store.get(StoreKeys.progress);
       if (typeof raw === 'string') {
         const read = await this.readStored(store, raw);
@@ -177,6 +182,7 @@ export class KalmoraService {
       return this._progress;
     } catch (e) {
       rvlog(`⚠️ Kalmora load: ${String(e)}`);
+      this.unread = true;
       this._progress = KalmoraProgress.initial();
       return this._progress;
     }
@@ -230,12 +236,21 @@ export class KalmoraService {
     if (isInt(oldBest) && oldBest > p.getHighScore(p.currentTheme)) p = p.withHighScore(p.currentTheme, oldBest);
     const oldCoins = store.get(StoreKeys.totalCoins);
     if (isInt(oldCoins) && oldCoins > p.totalCoins) p = p.withCoins(p.currentTheme, oldCoins - p.totalCoins);
-    await store.putAll({ [StoreKeys.migrationDone]: true, ...(p === progress ? {} : progressEntries(p)) });
+    try {
+      await store.putAll({ [StoreKeys.migrationDone]: true, ...(p === progress ? {} : progressEntries(p)) });
+    } catch (e) {
+      // The old keys stay, so the merge runs again at the next start.
+      rvlog(`⚠️ Kalmora save: ${String(e)}`);
+    }
     if (p !== progress) this._progress = p;
     return p;
   }
 
   private async save(progress: KalmoraProgress): Promise<void> {
+    if (this.unread) {
+      rvlog('⚠️ Kalmora save: skipped, the stored progress could not be read');
+      return;
+    }
     try {
       const store = await this.openStore();
       await store.putAll(progressEntries(progress));
