@@ -1,3 +1,4 @@
+import { fallOneTick, FLAP_VELOCITY, GATE_HOP_VELOCITY } from './bird-physics';
 import { type BirdBox, boundsHit, checkPipeCollision, type CapShape } from './collisions';
 import { PIPE_HALF_WIDTH, PIPE_WIDTH, type Pipe } from './pipe';
 import { PLAY_HEIGHT } from './play-area';
@@ -137,9 +138,8 @@ function flyBeam(world: readonly WorldTick[], start: { y: number; v: number }, h
         let v = node.v;
         let y = node.y;
         if (!tick.paused) {
-          if (flap) v = tick.gateTap ? -3.75 : -7.5;
-          v = Math.min(10, Math.max(-10, v + 0.35));
-          y += v;
+          // The rules' own fall, from the speed a tap sets.
+          ({ y, v } = fallOneTick(y, flap ? (tick.gateTap ? GATE_HOP_VELOCITY : FLAP_VELOCITY) : v));
           const bird: BirdBox = { cx: birdX, cy: PLAY_HEIGHT / 2 + y, ...half };
           if (boundsHit(bird, PLAY_HEIGHT) !== null || tick.pipes.some((p) => checkPipeCollision(p, bird, caps, PLAY_HEIGHT))) continue;
         }

@@ -3,6 +3,7 @@ import type { RandomSource } from '../../../utils/random';
 import { KalmoraConfig } from '../records/kalmora-config';
 import { eraIdOf, themeAt, themeIndexOf } from '../themes/available-themes';
 import type { GameTheme } from '../themes/game-theme';
+import { fallOneTick, FLAP_VELOCITY, GATE_HOP_VELOCITY, START_VELOCITY } from './bird-physics';
 import { type BirdBox, boundsHit, checkPipeCollision } from './collisions';
 import { spawnNextFormation } from './formation-spawning';
 import { PIPE_WIDTH, updatePipe, updateTimingGate, type Pipe } from './pipe';
@@ -141,7 +142,7 @@ export class RavoraVoruSimulation {
       if (s.timingGateReady) this.tryPassTimingGate();
       else this.emit({ kind: 'refused', reason: 'gate countdown' });
     } else if (s.phase === 'playing') {
-      s.birdVelocity = -7.5;
+      s.birdVelocity = FLAP_VELOCITY;
       this.emit({ kind: 'flapped', haptic: 'light' });
     } else this.emit({ kind: 'refused', reason: 'run over' });
     return this.take();
@@ -221,7 +222,7 @@ export class RavoraVoruSimulation {
     s.speedEventSurvived = false;
     s.speedSurvivedEndsAtMs = null;
     s.birdY = 0;
-    s.birdVelocity = -2;
+    s.birdVelocity = START_VELOCITY;
     s.birdRotation = 0;
     s.birdX = 0.3 * PLAY_WIDTH;
     s.pipes = [];
@@ -247,8 +248,7 @@ export class RavoraVoruSimulation {
   private physics(): void {
     const s = this.state;
     s.runTicks++;
-    s.birdVelocity = clamp(s.birdVelocity + 0.35, -10, 10);
-    s.birdY += s.birdVelocity;
+    ({ y: s.birdY, v: s.birdVelocity } = fallOneTick(s.birdY, s.birdVelocity));
     const target = clamp(s.birdVelocity / 12, -0.5, 0.7);
     s.birdRotation += (target - s.birdRotation) * 0.15;
     s.birdX = 0.3 * PLAY_WIDTH;
@@ -382,7 +382,7 @@ export class RavoraVoruSimulation {
     s.timingGateReady = false;
     s.activeTimingGateId = null;
     s.timingGateNextAtMs = null;
-    s.birdVelocity = -3.75;
+    s.birdVelocity = GATE_HOP_VELOCITY;
     this.emit({ kind: 'gatePassed', openGapHeight: gate.openGapHeight, haptic: 'medium' });
   }
 
