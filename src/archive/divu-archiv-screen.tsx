@@ -48,7 +48,11 @@ function Home({ state, t }: { state: DivuArchivState; t: ArchivText }) {
                 {CATEGORY_LOOK[c][0]}
               </span>
               <strong>{categoryLabel(t, c)}</strong>
-              <small>{t('archive.category.count', '{count} Einträge', { count: entries.length })}</small>
+              <small>
+                {entries.length === 1
+                  ? t('archive.category.count_one', '{count} Eintrag', { count: 1 })
+                  : t('archive.category.count', '{count} Einträge', { count: entries.length })}
+              </small>
               {unread > 0 && (
                 <span className="archive-tile__badge" data-testid="archive-category-unread">
                   {unread}

@@ -18,7 +18,7 @@ export function LogoutDialog({ result, close }: { result: VuzazResult; close: ()
       </h2>
       <p>{tr(key, text)}</p>
       <div className="dialog-actions">
-        <button type="button" className="text-button" onClick={() => close()}>
+        <button type="button" className="intranet-button intranet-logout__ok" onClick={() => close()}>
           OK
         </button>
       </div>
