@@ -203,8 +203,6 @@ describe('the demo episode played by a new player', () => {
     expect(senders.filter((name) => /^[a-z]+$/.test(name))).toEqual([]);
     expect(senders).toContain('Lena Brandt');
     await apps.open();
-    // The two wiki entries the last chapter unlocked wait unread on the archive's tile.
-    expect(await apps.tileBadge('creature_db')).toBe('2');
     await apps.launch('creature_db');
     await player.stepUntil(popups.creatureIntro.getByRole('button'));
     await popups.pressBack();
@@ -216,6 +214,8 @@ describe('the demo episode played by a new player', () => {
     await page.keyboard.press('Escape');
     await popups.easterEgg.waitFor({ state: 'detached' });
     await popups.leaveCreatureDatabase();
+    // The two wiki entries the last chapter unlocked wait unread on the archive's tile (once it is no longer new).
+    expect(await apps.tileBadge('creature_db')).toBe('2');
     await apps.launch('creature_db');
     const archive = new ArchivePage(page);
     await archive.waitFor();

@@ -12,8 +12,8 @@ export function LogoutDialog({ result, close }: { result: VuzazResult; close: ()
   const tr = useTr();
   const [key, text] = TEXTS[result];
   return (
-    <div className="intranet-logout" data-testid="vuzaz-logout-dialog" data-result={result} role="alertdialog" aria-labelledby="intranet-logout-title">
-      <h2 id="intranet-logout-title" className="intranet-logout__title">
+    <div className="intranet-logout" data-testid="vuzaz-logout-dialog" data-result={result}>
+      <h2 className="intranet-logout__title">
         {tr('vuzaz_intranet.logout.title', 'Abgemeldet')}
       </h2>
       <p>{tr(key, text)}</p>
