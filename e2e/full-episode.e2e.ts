@@ -16,6 +16,7 @@ import { SavedGame } from './support/saved-game';
 import { StoryCards } from './support/story-cards';
 import { StoryPopups } from './support/story-popups';
 import { VadazezovPage } from './support/vadazezov-page';
+import { ArchivePage } from './support/archive-page';
 
 /** The answer to Jonas's scanner that ends the episode in a game over. */
 const REFUSAL = 'Nein. Ich installier nichts von Fremden.';
@@ -206,19 +207,30 @@ describe('the demo episode played by a new player', () => {
     await player.stepUntil(popups.creatureIntro.getByRole('button'));
     await popups.pressBack();
     await popups.confirm(popups.creatureIntro);
+    await popups.openCreatureDatabase();
     await popups.surviveScenario('Täuscher-Entlarvt');
     await popups.easterEgg.waitFor();
     await page.screenshot({ path: 'test-results/full-episode-easter-egg.png' });
     await page.keyboard.press('Escape');
     await popups.easterEgg.waitFor({ state: 'detached' });
     await popups.leaveCreatureDatabase();
+    // The two wiki entries the last chapter unlocked wait unread on the archive's tile (once it is no longer new).
+    expect(await apps.tileBadge('creature_db')).toBe('2');
     await apps.launch('creature_db');
-    await popups.creatureDatabase.waitFor();
+    const archive = new ArchivePage(page);
+    await archive.waitFor();
     expect(await popups.creatureIntro.count()).toBe(0);
+    // Reading one entry lowers the tile's count.
+    await archive.openCategory('wichtiges');
+    expect(await archive.readEntry('projekt_veltrix')).toContain('Projekt Veltrix');
+    await archive.close();
+    expect(await apps.tileBadge('creature_db')).toBe('1');
     console.log(player.log.join('\n'));
     // Every reaction prompt of the episode was answered, and the workshop's code word was typed in.
     expect(player.log.filter((l) => l.includes(': reaction ')).map((l) => l.split(':')[0])).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'werkstatt']);
     expect(player.log).toContain(`werkstatt: text ${FREE_TEXT}`);
+    // The workshop's intranet link: the player found the password and unlocked the file.
+    expect(player.log).toContain('werkstatt: intranet prometheusUnlocked');
     // ECHO's two pictures, the voice, the camera clip and the sheet arrived locked and were decrypted; its clip played.
     expect(player.log.filter((l) => l === 'echo: decrypted')).toHaveLength(4);
     expect(player.log).toContain('echo: story video played, then skipped');

@@ -79,6 +79,10 @@ describe('the browser, search and mail apps on the demo episode', () => {
     expect(await browser.siteCanReachStorage()).toBe(false);
     await browser.settle();
     await page.screenshot({ path: 'test-results/company-site.png' });
+    // The company's own pages: its team names the head of security whose login turns up later.
+    await browser.openSitePage('team');
+    expect(await browser.siteText()).toContain('Malte Korbach');
+    expect(await browser.content()).toBe('vuzazPublic');
 
     await browser.back();
     await browser.openSearchTab();

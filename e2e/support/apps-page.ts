@@ -31,6 +31,12 @@ export class AppsPage {
     return this.page.getByTestId('app-tile').evaluateAll((tiles) => tiles.map((t) => t.querySelector('.app-tile__label')?.textContent ?? ''));
   }
 
+  /** The count a tile's badge shows, "" without one. */
+  async tileBadge(appId: string): Promise<string> {
+    const badge = this.tile(appId).getByTestId('app-badge');
+    return (await badge.count()) === 0 ? '' : (await badge.innerText()).trim();
+  }
+
   /** Which marker a tile shows: "new", "count", "alert" or "none". */
   tileIndicator(appId: string): Promise<string | null> {
     return this.tile(appId).getAttribute('data-indicator');

@@ -65,6 +65,12 @@ export class BrowserPage {
     return frame;
   }
 
+  /** Opens one page of the company site by its bar ("team", "kontakt") and waits for its frame. */
+  async openSitePage(pageId: string): Promise<void> {
+    await this.page.locator(`.company-site__link[data-page="${pageId}"]`).click();
+    await this.page.locator(`[data-testid="site-frame"][data-page="${pageId}"]`).waitFor();
+  }
+
   /** The text of the site shown in the frame. */
   async siteText(): Promise<string> {
     return (await this.page.frameLocator('[data-testid="site-frame"]').locator('body').textContent()) ?? '';

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DrawingPad } from './drawing-pad';
 import { DirectVideo } from './direct-video';
 import { GameClock } from './game-clock';
+import { IntranetPage, type IntranetPlan } from './intranet-page';
 import { LockedMedia } from './locked-media';
 
 /** What the chat page shows when the player has to act, or when the chat has handed over. */
@@ -48,6 +49,8 @@ export class EpisodePlayer {
   readonly cardLooks = new Map<string, CardLook>();
   /** Answers the player picks over the first one, each at the next choice that offers it. */
   private preferred: string[] = [];
+  /** How the player goes through the company intranet when a chat links to it. */
+  intranetPlan: IntranetPlan = 'unlock';
   /** Called at each stop of {@link playChat} before the player acts (an accessibility check, say). */
   onStop: ((chatId: string) => Promise<void>) | null = null;
 
@@ -207,8 +210,9 @@ export class EpisodePlayer {
     const textField = page.locator('[data-testid="chat-input-bar"][data-mode="text"]');
     const video = new DirectVideo(page);
     const locked = new LockedMedia(page);
+    const intranet = new IntranetPage(page);
     await this.stepUntil(chat);
-    let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root).or(video.skip).or(locked.locked);
+    let any = intranet.link.or(choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root).or(video.skip).or(locked.locked));
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
@@ -221,6 +225,10 @@ export class EpisodePlayer {
         await video.waitUntilPlayed();
         this.log.push(`${chatId}: story video played, then skipped`);
         await video.pressSkip();
+        continue;
+      }
+      if (await intranet.link.first().isVisible()) {
+        this.log.push(`${chatId}: intranet ${await intranet.play(this.intranetPlan)}`);
         continue;
       }
       if (await locked.locked.first().isVisible()) {

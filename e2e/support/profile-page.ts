@@ -159,6 +159,15 @@ export class ProfilePage {
     await this.page.getByTestId('contact-sheet').waitFor({ state: 'detached' });
   }
 
+  /** Picks a language from the settings row's list ("en", "de") and closes the restart hint. */
+  async chooseLanguage(code: string): Promise<void> {
+    await this.row('language').click();
+    await this.page.getByTestId(`language-${code}`).click();
+    const hint = this.page.getByTestId('restart-hint');
+    await hint.getByRole('button').click();
+    await hint.waitFor({ state: 'detached' });
+  }
+
   /** Resets the episode through its dialog. */
   async resetEpisode(): Promise<void> {
     await this.row('reset-episode').click();

@@ -20,9 +20,20 @@ export class StoryPopups {
     return this.page.getByTestId('game-over');
   }
 
-  /** The archive's creature database (a plain page for now). */
+  /** The archive app's page. */
+  get archive(): Locator {
+    return this.page.getByTestId('divu-archiv');
+  }
+
+  /** The archive's creature database. */
   get creatureDatabase(): Locator {
     return this.page.getByTestId('creature-database');
+  }
+
+  /** Opens the creature database from the archive's home. */
+  async openCreatureDatabase(): Promise<void> {
+    await this.page.getByTestId('archive-creatures-tile').click();
+    await this.creatureDatabase.waitFor();
   }
 
   /** Marks a creature's scenario as survived on the database page. */
@@ -30,10 +41,10 @@ export class StoryPopups {
     await this.creatureDatabase.getByRole('button', { name }).click();
   }
 
-  /** Leaves the database page by its back arrow. */
+  /** Leaves the database and then the archive by the header's back arrow. */
   async leaveCreatureDatabase(): Promise<void> {
-    await this.creatureDatabase.getByRole('button', { name: /Zurück|Back/ }).first().click();
-    await this.creatureDatabase.waitFor({ state: 'detached' });
+    for (let i = 0; i < 3 && (await this.archive.count()) > 0; i++) await this.archive.locator('.archive__back').click();
+    await this.archive.waitFor({ state: 'detached' });
   }
 
   /** The game-over screen's one way out. */

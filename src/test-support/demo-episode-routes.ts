@@ -189,7 +189,11 @@ export function takeInfoApp(gs: GameState, rounds: FirewallRounds, e: InfoAppEve
   if (route.kind === 'firewall') defendFirewall(rounds, e.appId.toLowerCase());
   else if (route.kind === 'widgetOffer') gs.unlockApp('map-widget');
   else if (route.kind === 'mapStage') gs.updateMapFromTrigger(e.appId);
-  else {
+  else if (route.kind === 'intranetLink') {
+    // The player opens the intranet link and unlocks the document.
+    gs.setVariable('prometheus_unlocked', 'true');
+    gs.setVariable('vuzaz_result', 'prometheusUnlocked');
+  } else {
     const appId = route.kind === 'appOffer' ? route.offer.appId : e.appId;
     gs.unlockApp(appId);
     gs.markAppAsNew(appId);

@@ -36,8 +36,8 @@ import { openMarathonGame } from './trophies/marathon-games';
 import type { AppId } from './app-tiles';
 import type { AppsScreenState } from './apps-screen-state';
 import { comingSoonPage } from './coming-soon-page';
-import { creatureDatabasePage } from './creature-database-page';
-import { showCreatureIntro } from '../../chat/overlays/story-overlays';
+import { divuArchivPage } from '../../archive/divu-archiv-page';
+import { showCreatureIntro, showEasterEggFound } from '../../chat/overlays/story-overlays';
 import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
 import { AddContactDialog, ContactUnlockedDialog } from './contacts/add-contact-dialog';
 import { ContactsSheet, type ContactsSheetResult } from './contacts/contacts-sheet';
@@ -112,11 +112,12 @@ export class AppsLauncher {
     }
   }
 
-  /** The first visit introduces the database; the seen mark is kept with the next save. */
+  /** The archive; its first visit introduces the creature database, the seen mark is kept with the next save. */
   private async openCreatureDatabase(): Promise<void> {
     const d = this.d;
     await showCreatureIntro(d.host, d.gameState);
-    await d.navigator.push(creatureDatabasePage());
+    await d.navigator.push(divuArchivPage(d.gameState, (egg) => void showEasterEggFound(d.host, egg)));
+    // The wiki badge: entries read in the archive.
     d.state.refresh();
   }
 

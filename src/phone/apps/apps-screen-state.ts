@@ -11,6 +11,7 @@ import type { GameState } from '../../play/state/game-state';
 import { NotesService } from '../../play/apps/notes-service';
 import { ProfileLoader } from '../../play/characters/profile-loader';
 import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
+import { WikiDatabase } from '../../archive/wiki/wiki-database';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { AppBadgeCounts } from './app-tiles';
 import { activeContacts, parseColor } from './contacts/contacts-list';
@@ -59,7 +60,7 @@ export class AppsScreenState extends ChangeNotifier {
   }
 
   get badgeCounts(): AppBadgeCounts {
-    return { unreadNotes: this.notesReady ? NotesService.instance.unreadCount : 0, unreadMails: unreadMailCount(RuvaDudezService.instance), unreadWiki: 0 };
+    return { unreadNotes: this.notesReady ? NotesService.instance.unreadCount : 0, unreadMails: unreadMailCount(RuvaDudezService.instance), unreadWiki: WikiDatabase.getUnreadCount(this.gameState) };
   }
 
   refresh(): void {

@@ -10,6 +10,7 @@ import { WebAppManager } from '../../play/apps/web-app-manager';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { GameState } from '../../play/state/game-state';
 import { resetCurrentEpisode } from './episode-reset';
+import { WebBrowserService } from '../../web/sites/company/web-browser-service';
 
 /** Resets the episode of this play-through and saves it. */
 export function resetEpisodeOfApp(
@@ -22,6 +23,10 @@ export function resetEpisodeOfApp(
     gameState,
     chatManager,
     config,
+    resetIntranet: () => {
+      WebBrowserService.instance.bind(gameState);
+      WebBrowserService.instance.reset();
+    },
     resetWebApps: () => WebAppManager.instance.reset(),
     initNotes: () => NotesService.instance.init(),
     resetStoryNotes: () => NotesService.instance.resetStoryNotes(),

@@ -14,6 +14,8 @@ export interface EpisodeResetDeps {
   gameState: GameState;
   chatManager: ChatManager;
   config(): GameConfig | null;
+  /** Gives the intranet's document its attempts back and clears its once-only events. */
+  resetIntranet?(): void;
   /** Locks the web apps again and drops a wait for a site visit. */
   resetWebApps(): void;
   initNotes(): Promise<void>;
@@ -59,6 +61,7 @@ export async function resetCurrentEpisode(deps: EpisodeResetDeps): Promise<void>
     }
     chatManager.finishLoading();
   }
+  deps.resetIntranet?.();
   deps.resetWebApps();
   await deps.initNotes();
   await deps.resetStoryNotes();

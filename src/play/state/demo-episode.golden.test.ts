@@ -138,6 +138,11 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'jonas: Zweite Welle. Gleiche Adresse.',
     'lena: Zweimal abgewehrt! Wir sind ei',
     'jonas: Die Adresse gehört zu einem Re',
+    'jonas: Beim zweiten Angriff ist was h',
+    'jonas: Das Konto gehört ihrem Sicherh',
+    'tarek: PROMETHEUS. So hieß der zweite',
+    'jonas: Ich hab mitgeschnitten, was du',
+    'tarek: Seht ihr. Ich war das nicht. A',
     'jonas: Ich hab euch das Archiv geschi',
     'raz: Pass auf dich auf, Mia. Ich wi',
     'tarek: Morgen, sieben Uhr, am Turm. A',
@@ -168,6 +173,7 @@ const EXPECTED_VARIABLES: Record<string, string> = {
   'lena_theorie': 'warnleuchte',
   'lena_vertrauen': '1',
   'map_level': '1',
+  'prometheus_unlocked': 'true',
   'Raz': 'männlich',
   'raz_gender': 'männlich',
   'rediza_verdacht': '0',
@@ -177,8 +183,9 @@ const EXPECTED_VARIABLES: Record<string, string> = {
   'User': 'weiblich',
   'user_gender': 'weiblich',
   'username': 'Mia',
-  'wiki_funkturm': 'true',
-  'wiki_projekt_veltrix': 'true'
+  'vuzaz_result': 'prometheusUnlocked',
+  'wiki_projekt_veltrix': 'true',
+  'wiki_technologie': 'true'
 };
 const EXPECTED_PROGRESS: Record<string, string> = {
   'echo': 'chapter_005.json fertig @5-10',
@@ -239,6 +246,7 @@ const EXPECTED_STEPS = [
   'app installApp hack-next',
   'app installApp hack-stop',
   'app installApp hack-off',
+  'app installApp vuzaz-link',
   'app installApp creature_db',
   'text 6-42 codewort=Funkturm',
   'episode 1 end'

@@ -8,6 +8,7 @@ import { SaveManager } from '../../play/saving/save-manager';
 import { DebugLog } from '../../core/debug-log';
 import { page, type PageNavigator } from '../../ui/navigator';
 import { WebBrowserScreen } from './web-browser-screen';
+import { WebBrowserService } from '../sites/company/web-browser-service';
 
 export interface OpenBrowserOptions {
   gameState: GameState;
@@ -26,6 +27,8 @@ export function storyUsername(gameState: GameState): string {
 export const WebBrowserLauncher = {
   /** Resolves when the browser's page has gone. */
   async openBrowser(navigator: PageNavigator, { gameState, onStoryEvent, openIntranet = false, showEasterEgg }: OpenBrowserOptions): Promise<void> {
+    // The intranet's attempts count against this play-through.
+    WebBrowserService.instance.bind(gameState);
     const save = () => void SaveManager.saveGameState(gameState).catch((e: unknown) => DebugLog.log(`🌐 Speichern fehlgeschlagen: ${String(e)}`, 'WebBrowser'));
     await navigator.push(
       page('web-browser', () => (

@@ -2,9 +2,10 @@
  * The in-phone browser: a dark window with window controls and an address
  * bar, the mail and search tabs, and the sites opened from them.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { DebugLog } from '../../core/debug-log';
+import { lazyView } from '../../ui/lazy-view';
 import { afterNextFrame } from '../../platform/lifecycle';
-import { VuruDevedService } from '../../play/apps/vuru-deved-service';
 import { haptic } from '../../platform/haptics';
 import { useBackHandler } from '../../ui/navigator';
 import { useOverlayHost } from '../../ui/overlay-host';
@@ -72,30 +73,29 @@ function TabBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
   );
 }
 
+/** The company's two sites come in their own chunk. */
+const PublicSite = lazyView(() => import('../sites/company/vuzaz-public-website').then((m) => m.VuzazPublicWebsite));
+const IntranetSite = lazyView(() => import('../sites/company/vuzaz-website').then((m) => m.VuzazWebsite));
+/** The intranet session's length. */
+const INTRANET_SESSION_SECONDS = 600;
+
 /** The company site; every showing is reported after it has been drawn. */
 function CompanySite({ state, tr }: { state: WebBrowserState; tr: Tr }) {
-  const site = VuruDevedService.instance.website('vuzaz_public_website');
   useLayoutEffect(() => afterNextFrame(() => state.companySiteShown()), [state]);
-  return <SiteFrame websiteId="vuzaz_public_website" title={site?.title ?? 'Vuzaz BioScience'} address={state.currentUrl(tr('web_browser.unknown_url', ''))} />;
+  const onEvent = useCallback((event: string, data: Readonly<Record<string, string>> | null) => DebugLog.log(`🌐 Vuzaz: ${event} ${JSON.stringify(data)}`, 'WebBrowser'), []);
+  return <PublicSite.View onEvent={onEvent} address={state.currentUrl(tr('web_browser.unknown_url', ''))} />;
 }
 
-/** Stand-in of the company intranet: closed for maintenance, signing out ends the session. */
-function Intranet({ state, tr }: { state: WebBrowserState; tr: Tr }) {
-  return (
-    <div className="browser-intranet" data-testid="browser-intranet">
-      <p>{tr('site.vuzaz.intranet_closed', 'Das Intranet ist wegen Wartung geschlossen.')}</p>
-      <button type="button" className="phone-button" onClick={() => state.endSession('sessionExpired')}>
-        {tr('site.vuzaz.logout', 'Abmelden')}
-      </button>
-    </div>
-  );
+/** The intranet: its session's end closes the browser, its events go to the opener unchanged. */
+function Intranet({ state }: { state: WebBrowserState }) {
+  return <IntranetSite.View onSessionEnd={(result) => state.endSession(result)} onEvent={(event, data) => state.intranetEvent(event, data)} autoLogin={false} sessionSeconds={INTRANET_SESSION_SECONDS} />;
 }
 
 function Content({ state, tr, username, showEasterEgg }: { state: WebBrowserState; tr: Tr; username: string; showEasterEgg?: (definition: EasterEggDefinition) => void }) {
   const host = useOverlayHost();
   switch (state.content) {
     case 'vuzazIntranet':
-      return <Intranet state={state} tr={tr} />;
+      return <Intranet state={state} />;
     case 'vuzazPublic':
       return <CompanySite state={state} tr={tr} />;
     case 'customWebsite': {

@@ -10,10 +10,11 @@ import { VUZAZ_PUBLIC_WEBSITE, SITE_HOSTS } from '../../play/apps/vuru-deved-tab
 import { WebAppManager } from '../../play/apps/web-app-manager';
 import type { StateObject } from '../../ui/use-state-object';
 import { ChangeNotifier } from '../../utils/change-notifier';
+import type { VuzazResult } from '../sites/company/vuzaz-website-event';
 
 export type BrowserContent = 'tabs' | 'vuzazIntranet' | 'vuzazPublic' | 'customWebsite';
 export type BrowserTab = 'ruvaDudez' | 'vuruDeved';
-export type VuzazResult = 'prometheusUnlocked' | 'accountLocked' | 'sessionExpired';
+export type { VuzazResult } from '../sites/company/vuzaz-website-event';
 
 /** The window fades in and out over this time. */
 export const BROWSER_ANIMATION_MS = 300;
@@ -113,6 +114,12 @@ export class WebBrowserState extends ChangeNotifier implements StateObject {
     this.websiteId = null;
     this.website = null;
     this.notifyListeners();
+  }
+
+  /** An intranet event goes to the opener unchanged; a spent attempt is saved at once, so a reload gives no fresh try. */
+  intranetEvent(event: string, data: Readonly<Record<string, string>>): void {
+    if (event === 'passwordWrong') this.ports.save();
+    this.ports.onStoryEvent?.(event, data);
   }
 
   /** The intranet session is over: its result goes to the opener, then the browser closes. */

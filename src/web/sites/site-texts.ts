@@ -1,24 +1,12 @@
 /**
- * What the stand-in sites say until the company site and the fun sites get
- * their own views: the company site carries the story's clue, the others a
- * short note in their own voice.
+ * What the stand-in sites say until the fun sites get their own views: a
+ * short note in their own voice. The company's site has its own views in
+ * `company/`.
  */
 import type { Tr } from '../../ui/translation-scope';
 import type { SiteText } from './site-document';
 
-export function siteTexts(websiteId: string, title: string, address: string, tr: Tr): SiteText {
-  if (websiteId === 'vuzaz_public_website') {
-    return {
-      title,
-      address,
-      look: 'company',
-      paragraphs: [
-        tr('site.vuzaz.lead', 'Vuzaz BioScience – Innovation für die Gesundheit von morgen.'),
-        tr('site.vuzaz.news', 'Neu: Unser Forschungsstandort am alten Funkturm geht in Betrieb. Die Messtechnik auf dem Turm bleibt dabei in unserer Hand.'),
-        tr('site.vuzaz.contact', 'Anfragen zum Standort bitte nur schriftlich. Besuche auf dem Gelände sind nicht gestattet.'),
-      ],
-    };
-  }
+export function siteTexts(_websiteId: string, title: string, address: string, tr: Tr): SiteText {
   return {
     title,
     address,

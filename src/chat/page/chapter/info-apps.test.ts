@@ -218,6 +218,22 @@ describe('small games, the intranet and the game over', () => {
     expect(f.engine().calls).toEqual(['restore:k1-1', 'afterAppInstall']);
   });
 
+  it('lets a chat reopened at its intranet link resume after the link once the browser closes', async () => {
+    const f = await openPage();
+    tell(f, node('vuzaz-link'));
+    f.state.dispose();
+    const again = f.reopen();
+    again.start();
+    await f.run(600);
+    expect(f.engine().calls).toEqual([]);
+    again.pageExtras.onVuzazLinkTap?.();
+    f.host.intranetEvent?.('sessionEnded', { result: 'prometheusUnlocked' });
+    f.host.closePage?.();
+    await f.run(10);
+    // Its engine never stood at the link: it resumes from the progress instead of waiting for an app step.
+    expect([f.engine().calls, pending(f), f.gameState.getVariable('vuzaz_result')]).toEqual([['resume'], null, 'prometheusUnlocked']);
+  });
+
   it('stops the story at the game over and, on its restart, hands the episode back to the home', async () => {
     const f = await openPage();
     const first = f.engine();

@@ -46,6 +46,8 @@ const tr = (key: string, fallback: string, params?: Record<string, string>): str
 /** The page's handling of app nodes and of taps on their offers. */
 export class InfoApps {
   private linkUsed = false;
+  /** The link node this page's engine stopped at; null when the hold came back with a reopened chat. */
+  private liveLinkNodeId: string | null = null;
   private installing = false;
   private readonly restart: EpisodeRestart;
   /** The firewall nodes and the overlay's callbacks. */
@@ -263,6 +265,7 @@ export class InfoApps {
 
   private offerIntranetLink(event: InfoAppEvent, nodeId: string): void {
     const page = this.page;
+    this.liveLinkNodeId = nodeId;
     page.holds.awaitCompanyLink(nodeId);
     page.progress.pendingAppInstallNodeId = nodeId;
     page.save();
@@ -290,13 +293,17 @@ export class InfoApps {
     }
     if (!page.isOpen || engine === null || page.liveEngine !== engine) return;
     const progress = page.progress;
+    const live = this.liveLinkNodeId !== null && this.liveLinkNodeId === page.holds.pendingLinkNodeId;
     const node = progress.lastDisplayedNodeId ?? progress.currentNodeId;
-    if (node !== null) engine.restoreCurrentNode(node);
+    if (node !== null && live) engine.restoreCurrentNode(node);
     progress.pendingAppInstallNodeId = null;
     page.holds.releaseCompanyLink();
     page.holds.awaitAppInstall(null);
     page.save();
-    engine.continueAfterAppInstall();
+    // A reopened chat's engine never reached the link node: it resumes after it, from the progress.
+    if (live) engine.continueAfterAppInstall();
+    else engine.resume();
+    this.liveLinkNodeId = null;
     page.rebuild();
   }
 

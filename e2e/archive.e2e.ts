@@ -1,0 +1,105 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { AppsPage } from './support/apps-page';
+import { ChatPage } from './support/chat-page';
+import { ChatTestHome } from './support/chat-test-home';
+import { ArchivePage } from './support/archive-page';
+import { EpisodePlayer } from './support/episode-player';
+import { HomeScreen } from './support/home-screen';
+import { LoadingScreen } from './support/loading-screen';
+import { ProfilePage } from './support/profile-page';
+import { SavedGame } from './support/saved-game';
+import { StartScreen } from './support/start-screen';
+import { StoryPopups } from './support/story-popups';
+
+/** Plays the workshop's last chapter in the test entry until Jonas's archive is installed, then goes to the apps. */
+async function untilArchiveInstalled(page: Page, session: BrowserSession, afterInstall: RegExp): Promise<AppsPage> {
+  await page.goto(`${session.testEntryUrl}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
+  const player = new EpisodePlayer(page);
+  expect(await player.playChat('werkstatt', page.getByText(afterInstall))).toBe('until');
+  const shown = await new ChatPage(page).leave();
+  await new ChatTestHome(page).waitFor();
+  await new SavedGame(page).waitForChat('werkstatt', { messages: shown });
+  await page.goto(session.testEntryUrl);
+  await new StartScreen(page).continueGame();
+  await new HomeScreen(page).waitFor();
+  const apps = new AppsPage(page);
+  await apps.open();
+  return apps;
+}
+
+async function openArchive(page: Page, apps: AppsPage): Promise<ArchivePage> {
+  const popups = new StoryPopups(page);
+  await apps.launch('creature_db');
+  const archive = new ArchivePage(page);
+  await popups.creatureIntro.getByRole('button').or(archive.root).first().waitFor({ timeout: 60_000 });
+  if (await popups.creatureIntro.isVisible()) {
+    await new EpisodePlayer(page).stepUntil(popups.creatureIntro.getByRole('button'));
+    await popups.confirm(popups.creatureIntro);
+  }
+  await archive.waitFor();
+  return archive;
+}
+
+describe('the archive app', () => {
+  const session = useBrowser();
+
+  it('counts the two entries the chapter unlocked on its tile; reading one lowers the count, also after a reload', async () => {
+    mkdirSync('test-results', { recursive: true });
+    const page = await openApp(session, '', session.testEntryUrl);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new LoadingScreen(page).waitFor();
+    await new HomeScreen(page).waitFor();
+    let apps = await untilArchiveInstalled(page, session, /Morgen, sieben Uhr, am Turm/);
+    expect(await apps.tileBadge('creature_db')).toBe('2');
+
+    const archive = await openArchive(page, apps);
+    expect(await archive.unreadByCategory()).toEqual({ wichtiges: 1, technologie: 1, ressourcen: 0 });
+    await page.screenshot({ path: 'test-results/archive-home.png' });
+    await archive.openCategory('technologie');
+    expect(await archive.entries()).toEqual([{ id: 'technologie', title: 'Die Technik im Turm', read: false }]);
+    const text = await archive.readEntry('technologie');
+    expect(text).toContain('Kanal 7');
+    await page.screenshot({ path: 'test-results/archive-article.png' });
+    await archive.back();
+    expect(await archive.entries()).toEqual([{ id: 'technologie', title: 'Die Technik im Turm', read: true }]);
+    await archive.back();
+    await archive.openCreatures();
+    expect(await archive.creatureNames()).toEqual(['Lemming', 'Runner', 'Heuler', 'Täuscher']);
+    await page.screenshot({ path: 'test-results/archive-creatures.png' });
+    await archive.close();
+    expect(await apps.tileBadge('creature_db')).toBe('1');
+
+    await new SavedGame(page).waitForVariable('archive_read_entries', 'technologie');
+    await page.reload();
+    await new StartScreen(page).continueGame();
+    await new HomeScreen(page).waitFor();
+    apps = new AppsPage(page);
+    await apps.open();
+    expect(await apps.tileBadge('creature_db')).toBe('1');
+  }, 300_000);
+
+  it('shows the creatures and entries in English once the language is switched to English', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new LoadingScreen(page).waitFor();
+    await new HomeScreen(page).waitFor();
+    const apps = await untilArchiveInstalled(page, session, /Morgen, sieben Uhr, am Turm/);
+    const profile = new ProfilePage(page);
+    await profile.open();
+    await profile.chooseLanguage('en');
+    await apps.open();
+    const archive = await openArchive(page, apps);
+    expect(await archive.root.innerText()).toContain('Technology');
+    await archive.openCategory('wichtiges');
+    expect(await archive.entries()).toEqual([{ id: 'projekt_veltrix', title: 'Project Veltrix', read: false }]);
+    expect(await archive.readEntry('projekt_veltrix')).toContain('switch room');
+    await archive.back();
+    await archive.back();
+    await archive.openCreatures();
+    expect(await archive.creatureNames()).toEqual(['Lemming', 'Runner', 'Howler', 'Deceiver']);
+    await page.screenshot({ path: 'test-results/archive-creatures-en.png' });
+  }, 300_000);
+});

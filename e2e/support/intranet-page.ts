@@ -1,0 +1,122 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** How a player goes through the intranet: finds the password and unlocks, or types wrong ones until locked out. */
+export type IntranetPlan = 'unlock' | 'lockOut';
+
+/** The company intranet inside the browser, opened from the chat's link. */
+export class IntranetPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('vuzaz-intranet');
+  }
+
+  /** The chat's intranet link that has not been used in this opening. */
+  get link(): Locator {
+    return this.page.locator('[data-testid="vuzaz-link-bubble"][data-visited="false"]');
+  }
+
+  get logoutDialog(): Locator {
+    return this.page.getByTestId('vuzaz-logout-dialog');
+  }
+
+  /** Taps the link's button and waits for the login page. */
+  async openFromLink(): Promise<void> {
+    await this.link.last().getByRole('button', { name: /BROWSER ÖFFNEN|OPEN BROWSER/i }).click();
+    await this.page.getByTestId('intranet-login').waitFor();
+  }
+
+  async login(): Promise<void> {
+    await this.root.getByRole('button', { name: /Anmelden|Log in/ }).click();
+    await this.page.getByTestId('intranet-dashboard').waitFor();
+  }
+
+  /** The session's remaining time as shown, "9:59". */
+  async clockText(): Promise<string> {
+    return ((await this.page.getByTestId('intranet-clock').innerText()).match(/\d+:\d\d/) ?? [''])[0];
+  }
+
+  private async tile(name: RegExp): Promise<void> {
+    await this.root.locator('.intranet-tile').filter({ hasText: name }).click();
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByRole('button', { name: /Zurück|Back/ }).click();
+  }
+
+  /** Reads the employee id on the profile page and goes back. */
+  async employeeId(): Promise<string> {
+    await this.tile(/Mein Profil|My profile/);
+    const id = (await this.page.getByTestId('intranet-employee-id').innerText()).trim();
+    await this.back();
+    return id;
+  }
+
+  /** The names on the staff page. */
+  async staffText(): Promise<string> {
+    await this.tile(/Mitarbeiter|Staff/);
+    const text = await this.root.locator('.intranet-list').innerText();
+    await this.back();
+    return text;
+  }
+
+  /** Opens the mail whose subject matches and returns the password it names (a line of capitals and digits). */
+  async passwordFromMail(subject: RegExp): Promise<string> {
+    await this.tile(/Postfach|Inbox/);
+    await this.root.locator('.intranet-list__row').filter({ hasText: subject }).click();
+    const body = await this.page.getByTestId('intranet-mail').innerText();
+    await this.back();
+    await this.back();
+    return (body.match(/^[A-Z0-9-]{6,}$/m) ?? [''])[0];
+  }
+
+  /** Opens the document archive with an employee id and then the locked document. */
+  async openLockedDocument(employeeId: string): Promise<void> {
+    await this.tile(/Dokumentenarchiv|Document archive/);
+    await this.root.getByRole('textbox').fill(employeeId);
+    await this.root.getByRole('button', { name: /Archiv öffnen|Open archive/ }).click();
+    await this.root.locator('[data-document="prometheus"]').click();
+    await this.page.getByTestId('intranet-document').waitFor();
+  }
+
+  /** Types a password into the locked document and submits it. */
+  async enterPassword(password: string): Promise<void> {
+    await this.root.locator('input[type="password"]').fill(password);
+    await this.root.getByRole('button', { name: /Entsperren|Unlock/ }).click();
+  }
+
+  async attemptsText(): Promise<string> {
+    return this.page.getByTestId('intranet-attempts').innerText();
+  }
+
+  /** The dialog's result name ("prometheusUnlocked", …) once it shows. */
+  async logoutResult(): Promise<string> {
+    await this.logoutDialog.waitFor();
+    return (await this.logoutDialog.getAttribute('data-result')) ?? '';
+  }
+
+  /** A tap beside the dialog, which must not close it. */
+  async tapBesideDialog(): Promise<void> {
+    await this.page.mouse.click(5, 5);
+  }
+
+  /** Closes the logout dialog; the browser closes with it. */
+  async confirmLogout(): Promise<void> {
+    await this.logoutDialog.getByRole('button', { name: 'OK' }).click();
+    await this.page.getByTestId('web-browser').waitFor({ state: 'detached' });
+  }
+
+  /** Plays the whole session from the link by `plan`; returns the result the dialog names. */
+  async play(plan: IntranetPlan): Promise<string> {
+    await this.openFromLink();
+    await this.login();
+    const id = await this.employeeId();
+    const password = plan === 'unlock' ? await this.passwordFromMail(/Sicherheitshinweis|Security notice/) : '';
+    await this.openLockedDocument(id);
+    if (plan === 'unlock') await this.enterPassword(password);
+    else for (const wrong of ['funkturm', 'veltrix', 'tarek']) if (await this.logoutDialog.count() === 0) await this.enterPassword(wrong);
+    const result = await this.logoutResult();
+    await this.confirmLogout();
+    return result;
+  }
+}
