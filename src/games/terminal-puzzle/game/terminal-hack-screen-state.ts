@@ -8,6 +8,7 @@ import { AppLifecycle } from '../../../platform/lifecycle';
 import { haptic, type HapticKind } from '../../../platform/haptics';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../../utils/random';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { GameSession } from '../../shared/game-session';
 import type { RawInput } from '../../shared/game-rules';
 import type { TerminalPuzzle } from '../records/terminal-puzzle';
@@ -93,6 +94,7 @@ export class TerminalHackScreenState extends ChangeNotifier {
       hud: hudOf,
       draw: (s) => this.draw(s),
       onEvents: (events) => this.play(events),
+      ticker: gameClockTicker(),
     });
   }
 
