@@ -9,7 +9,6 @@ import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import type { TerminalPuzzle } from '../records/terminal-puzzle';
-import { CrtScanPainter } from '../painters/crt-scan-painter';
 import { TerminalPuzzlePainter } from '../painters/terminal-puzzle-painter';
 import { TerminalEditorFooter } from './terminal-editor-footer';
 import { TerminalHackScreenState, type TerminalHackPorts } from './terminal-hack-screen-state';
@@ -50,7 +49,6 @@ export function TerminalHackScreen({ puzzle, storyMode = false, countdownBar, on
   const navigator = usePageNavigator();
   const boardRef = useRef<HTMLDivElement>(null);
   const painter = useMemo(() => new TerminalPuzzlePainter(() => state.state), [state]);
-  const scan = useMemo(() => new CrtScanPainter(), []);
 
   useLayoutEffect(() => {
     const el = boardRef.current;
@@ -71,7 +69,10 @@ export function TerminalHackScreen({ puzzle, storyMode = false, countdownBar, on
   const status = statusLine(hud.error, hud.solved);
   return (
     <div className="term" data-testid="terminal-hack" data-title={puzzle.title} data-solved={hud.solved} data-edit={hud.editMode}>
-      <CanvasView className="term__scan" painter={scan} animate={onTop} decorative aria-hidden="true" />
+      {/* Scan lines and the 4 s scan band in CSS: the compositor moves the band without a repaint. */}
+      <div className={`term__scan${onTop ? '' : ' term__scan--still'}`} aria-hidden="true">
+        <div className="term__scan-band" />
+      </div>
       <div className="term__column">
         <header className="term__header">
           <span className="term__brand">▣ &gt; ACCESS TERMINAL</span>

@@ -4,7 +4,6 @@
  * state at every paint. It keeps nothing between frames.
  */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
-import { drawBlurred } from '../../../ui/canvas-blur';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { terminalColor } from '../records/terminal-palette';
 import type { TerminalColorSwitch, TerminalGate, TerminalNoGoZone, TerminalSwitch } from '../records/terminal-puzzle';
@@ -64,7 +63,7 @@ export class TerminalPuzzlePainter implements Painter {
       const P = px(e);
       const K = terminalColor(e.color);
       const r = editing && s.editor.dragEndpointIdx === i ? 22 : 18;
-      drawBlurred(ctx, 6, css(K, 0.45), (c) => disc(c, P, r));
+      glow(ctx, P, r + 6, K, 0.45);
       ctx.fillStyle = css(K);
       disc(ctx, P, 12);
       ctx.lineWidth = 2;
@@ -86,20 +85,22 @@ export class TerminalPuzzlePainter implements Painter {
 
   private drawPolyline(ctx: Ctx, pts: readonly Pt[], K: number): void {
     if (pts.length < 2) return;
-    const path = (c: Ctx | OffscreenCanvasRenderingContext2D) => {
+    const path = (c: Ctx) => {
       c.beginPath();
       c.moveTo(pts[0].x, pts[0].y);
       for (const p of pts.slice(1)) c.lineTo(p.x, p.y);
     };
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
-    drawBlurred(ctx, 5, css(K, 0.5), (c) => {
-      c.lineCap = 'round';
-      c.lineJoin = 'round';
-      c.lineWidth = 22;
-      path(c);
-      c.stroke();
-    });
+    // The glow as two soft strokes: a blur on every point of the line costs too much per frame.
+    ctx.strokeStyle = css(K, 0.18);
+    ctx.lineWidth = 30;
+    path(ctx);
+    ctx.stroke();
+    ctx.strokeStyle = css(K, 0.35);
+    ctx.lineWidth = 22;
+    path(ctx);
+    ctx.stroke();
     ctx.strokeStyle = css(K);
     ctx.lineWidth = 12;
     path(ctx);
@@ -137,14 +138,12 @@ export class TerminalPuzzlePainter implements Painter {
     const B = { x: g.x2 * W, y: g.y2 * H };
     ctx.lineCap = 'round';
     if (open) {
-      drawBlurred(ctx, 5, css(K, 0.4), (c) => {
-        c.lineCap = 'round';
-        c.lineWidth = 14;
-        c.beginPath();
-        c.moveTo(A.x, A.y);
-        c.lineTo(B.x, B.y);
-        c.stroke();
-      });
+      ctx.strokeStyle = css(K, 0.3);
+      ctx.lineWidth = 18;
+      ctx.beginPath();
+      ctx.moveTo(A.x, A.y);
+      ctx.lineTo(B.x, B.y);
+      ctx.stroke();
     }
     const D = Math.hypot(B.x - A.x, B.y - A.y);
     if (D < 1) return;
@@ -163,7 +162,7 @@ export class TerminalPuzzlePainter implements Painter {
 
   private drawSwitch(ctx: Ctx, s: TerminalSwitch, active: boolean, P: Pt): void {
     const K = active ? GREEN : 0xff888888;
-    if (active) drawBlurred(ctx, 5, css(K, 0.5), (c) => disc(c, P, 14));
+    if (active) glow(ctx, P, 19, K, 0.5);
     ctx.fillStyle = css(0xff1a1a1a);
     disc(ctx, P, 9);
     ctx.lineWidth = 2;
@@ -183,7 +182,7 @@ export class TerminalPuzzlePainter implements Painter {
 
   private drawColorSwitch(ctx: Ctx, c: TerminalColorSwitch, used: boolean, dragged: boolean, P: Pt): void {
     const K = terminalColor(c.toColor);
-    drawBlurred(ctx, 6, css(K, used ? 0.25 : 0.55), (x) => disc(x, P, dragged ? 22 : 18));
+    glow(ctx, P, (dragged ? 22 : 18) + 6, K, used ? 0.25 : 0.55);
     ctx.fillStyle = css(0xff1a1a1a);
     disc(ctx, P, 13);
     ctx.lineWidth = 3;
@@ -239,7 +238,17 @@ export class TerminalPuzzlePainter implements Painter {
   }
 }
 
-function disc(ctx: Ctx | OffscreenCanvasRenderingContext2D, p: Pt, r: number): void {
+/** A soft disc fading out to `r`: a radial gradient stands in for a blurred disc. */
+function glow(ctx: Ctx, p: Pt, r: number, color: number, opacity: number): void {
+  const g = ctx.createRadialGradient(p.x, p.y, 0, p.x, p.y, r);
+  g.addColorStop(0, css(color, opacity));
+  g.addColorStop(0.55, css(color, opacity * 0.8));
+  g.addColorStop(1, css(color, 0));
+  ctx.fillStyle = g;
+  disc(ctx, p, r);
+}
+
+function disc(ctx: Ctx, p: Pt, r: number): void {
   ctx.beginPath();
   ctx.arc(p.x, p.y, r, 0, Math.PI * 2);
   ctx.fill();
