@@ -77,6 +77,7 @@ export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
       data-testid="firewall-panel"
       data-phase={hud.phase}
       data-round={hud.roundState}
+      data-auto={props.autopilot}
       aria-label={tr('hack.subtitle', 'Krankenhaus-Firewall // Port 443')}
       style={{ paddingBottom: props.bottomInset }}
     >
