@@ -219,6 +219,14 @@ describe('the demo episode played by a new player', () => {
     // Every reaction prompt of the episode was answered, and the workshop's code word was typed in.
     expect(player.log.filter((l) => l.includes(': reaction ')).map((l) => l.split(':')[0])).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'werkstatt']);
     expect(player.log).toContain(`werkstatt: text ${FREE_TEXT}`);
+    // The firewall through its panel: installed, practised, the test run and both waves blocked in time.
+    expect(player.log.filter((l) => l.startsWith('werkstatt: firewall'))).toEqual([
+      'werkstatt: firewall installed',
+      'werkstatt: firewall practised',
+      'werkstatt: firewall block in time',
+      'werkstatt: firewall block in time',
+      'werkstatt: firewall block in time',
+    ]);
     // ECHO's two pictures, the voice, the camera clip and the sheet arrived locked and were decrypted; its clip played.
     expect(player.log.filter((l) => l === 'echo: decrypted')).toHaveLength(4);
     expect(player.log).toContain('echo: story video played, then skipped');
