@@ -98,16 +98,17 @@ const server = await preview({ configFile: false, build: { outDir }, preview: { 
 const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
-  await context.addInitScript(FRAME_PROBE);
+  // A fresh phone for each game: both serve the same chapter file.
   for (const run of [terminal, firewall]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+    await context.addInitScript(FRAME_PROBE);
     try {
       await run(context, base);
     } catch (error) {
       console.log(`bench-hack-games: no figures for ${run.name} (${error instanceof Error ? error.message : String(error)})`);
     }
+    await context.close();
   }
-  await context.close();
 } finally {
   await browser.close();
   await server.close();

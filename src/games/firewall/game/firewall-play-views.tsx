@@ -65,8 +65,9 @@ export function PortTile({ port, done, reveal, punch, tr, onDown }: { port: Fire
       className={`fw-port fw-port--${look}`}
       data-testid={port.isRaz ? 'firewall-port-raz' : 'firewall-port'}
       data-look={look}
-      role={port.isRaz ? undefined : 'button'}
-      aria-label={port.isRaz ? `Port ${port.label}: ${centre}` : `Dein Port: ${centre}`}
+      role={onDown ? 'button' : 'img'}
+      tabIndex={onDown ? 0 : undefined}
+      aria-label={`Port ${port.label}: ${centre}`}
       style={{ transform: `scale(${jolt})` }}
       onPointerDown={
         onDown &&
@@ -75,10 +76,23 @@ export function PortTile({ port, done, reveal, punch, tr, onDown }: { port: Fire
           onDown();
         })
       }
+      // A key goes down like a finger: the reaction is timed from keydown, not from its release.
+      onKeyDown={
+        onDown &&
+        ((e) => {
+          if (e.repeat || (e.key !== ' ' && e.key !== 'Enter')) return;
+          e.preventDefault();
+          onDown();
+        })
+      }
     >
       {jolt > 1 && <div className="fw-port__flash" style={{ opacity: 0.5 * (1 - punch) }} />}
-      <span className="fw-port__label">{port.label}</span>
-      <span className="fw-port__centre">{centre}</span>
+      <span className="fw-port__label" aria-hidden="true">
+        {port.label}
+      </span>
+      <span className="fw-port__centre" aria-hidden="true">
+        {centre}
+      </span>
       <ReactBar tone={tone} fraction={hasTime ? Math.min(port.reactMs / 800, 1) * shown : 0} hidden={!(done && hasTime)} />
     </div>
   );

@@ -48,7 +48,7 @@ export function TerminalEditorFooter({ state }: { state: TerminalHackScreenState
           CLR
         </button>
         <button type="button" className="term__copy" onClick={() => void copy()}>
-          ⧉ COPY
+          COPY
         </button>
       </div>
       {copied && (
