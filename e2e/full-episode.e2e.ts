@@ -231,6 +231,14 @@ describe('the demo episode played by a new player', () => {
     expect(player.log).toContain(`werkstatt: text ${FREE_TEXT}`);
     // The workshop's intranet link: the player found the password and unlocked the file.
     expect(player.log).toContain('werkstatt: intranet prometheusUnlocked');
+    // The firewall through its panel: installed, practised, the test run and both waves blocked in time.
+    expect(player.log.filter((l) => l.startsWith('werkstatt: firewall'))).toEqual([
+      'werkstatt: firewall installed',
+      'werkstatt: firewall practised',
+      'werkstatt: firewall block in time',
+      'werkstatt: firewall block in time',
+      'werkstatt: firewall block in time',
+    ]);
     // ECHO's two pictures, the voice, the camera clip and the sheet arrived locked and were decrypted; its clip played.
     expect(player.log.filter((l) => l === 'echo: decrypted')).toHaveLength(4);
     expect(player.log).toContain('echo: story video played, then skipped');

@@ -4,6 +4,7 @@ import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
 import { FirewallPanel } from './support/firewall-panel';
+import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { InstallDialog } from './support/install-dialog';
 import { LoadingScreen } from './support/loading-screen';
@@ -53,14 +54,35 @@ describe('apps offered in the chat and the firewall on the demo episode', () => 
     await chat.reactTo('🔍');
     await chat.choose('Ich hab auch eine bekommen. Von ECHO.');
     await chat.closeWikiUnlock();
-    const firewall = new FirewallPanel(page);
-    await firewall.defendButton.waitFor({ timeout: 60_000 });
+    const firewall = new FirewallPanel(page, new GameClock(page));
+    // Vaveradi's module: install, three practice taps, then Raz's test run, which counts nothing.
+    await firewall.installButton.waitFor({ timeout: 60_000 });
     expect(await install.offerInstalled()).toBe(true);
-    await page.screenshot({ path: 'test-results/firewall-wave.png' });
-    await firewall.defend();
+    await page.screenshot({ path: 'test-results/firewall-install.png' });
+    await firewall.install();
+    await firewall.tutorialOk.waitFor();
+    await page.screenshot({ path: 'test-results/firewall-tutorial.png' });
+    await firewall.practise();
+    await firewall.blockInTime();
+    await new SavedGame(page).waitForVariable('firewall_test', 'ok', 60_000);
+    // The first wave, tapped within one step of red: held, and the story says so.
+    await firewall.waitForPhase('prep');
+    await page.screenshot({ path: 'test-results/firewall-countdown.png' });
+    await firewall.blockInTime();
+    await firewall.waitForRoundDone();
+    expect(await firewall.portLook()).toBe('done-green');
+    await page.screenshot({ path: 'test-results/firewall-reveal.png' });
+    await firewall.waitForPhase('analyse');
+    await page.screenshot({ path: 'test-results/firewall-analyse.png' });
+    await firewall.waitForPhase('result');
+    await page.screenshot({ path: 'test-results/firewall-result.png' });
     await chat.waitForBubble('Abgewehrt! Was auch immer das war.', 60_000);
+    await new SavedGame(page).waitForVariable('firewall_result', 'win', 60_000);
+    // The second wave left to Raz, then the module runs by itself until it goes away.
     await firewall.letThrough();
+    await chat.waitForBubble('Ich lass das Modul jetzt allein weiterlaufen, bis sie aufgeben.', 60_000);
     await chat.waitForBubble('Sie haben was mitgenommen. Egal. Wir wissen jetzt, wo sie sitzen.', 60_000);
     await firewall.waitForGone();
+    await new SavedGame(page).waitForVariable('firewall_result', 'save', 60_000);
   }, 240_000);
 });

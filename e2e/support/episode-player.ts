@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { DrawingPad } from './drawing-pad';
 import { DirectVideo } from './direct-video';
+import { FirewallPanel } from './firewall-panel';
 import { GameClock } from './game-clock';
 import { IntranetPage, type IntranetPlan } from './intranet-page';
 import { LockedMedia } from './locked-media';
@@ -205,14 +206,15 @@ export class EpisodePlayer {
     const pad = new DrawingPad(page);
     const offer = page.locator('[data-testid="apk-bubble"][data-installed="false"], [data-testid="widget-bubble"][data-installed="false"]');
     const installDialog = page.locator('[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]');
-    const firewall = page.getByTestId('firewall-panel').getByRole('button', { name: /abwehren/ });
+    const firewall = new FirewallPanel(page, this.clock);
+    const firewallTurn = firewall.installButton.or(firewall.tutorialOk).or(firewall.waitingPort);
     const reaction = chat.getByTestId('reaction-bar');
     const textField = page.locator('[data-testid="chat-input-bar"][data-mode="text"]');
     const video = new DirectVideo(page);
     const locked = new LockedMedia(page);
     const intranet = new IntranetPage(page);
     await this.stepUntil(chat);
-    let any = intranet.link.or(choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewall).or(pad.root).or(video.skip).or(locked.locked));
+    let any = intranet.link.or(choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewallTurn).or(pad.root).or(video.skip).or(locked.locked));
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
@@ -300,9 +302,19 @@ export class EpisodePlayer {
         await page.screenshot({ path: `test-results/episode-${kind}-done.png` });
         continue;
       }
-      if (await firewall.isVisible()) {
-        this.log.push(`${chatId}: firewall ${await firewall.innerText()}`);
-        await firewall.click();
+      if (await firewall.installButton.isVisible()) {
+        this.log.push(`${chatId}: firewall installed`);
+        await firewall.install();
+        continue;
+      }
+      if (await firewall.tutorialOk.isVisible()) {
+        this.log.push(`${chatId}: firewall practised`);
+        await firewall.practise();
+        continue;
+      }
+      if (await firewall.waitingPort.isVisible()) {
+        this.log.push(`${chatId}: firewall block in time`);
+        await firewall.blockInTime();
         continue;
       }
       if (await popup.first().isVisible()) {

@@ -1,28 +1,98 @@
 import type { Locator, Page } from 'playwright-core';
+import type { GameClock } from './game-clock';
 
-/** The firewall at the foot of the chat while a wave attacks. */
+/**
+ * The firewall reaction game at the foot of the chat: install, practice,
+ * rounds. A block in time is played on the stepped game clock, so the
+ * reaction time does not depend on how fast the machine is.
+ */
 export class FirewallPanel {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    private readonly clock: GameClock,
+  ) {}
 
   get root(): Locator {
     return this.page.getByTestId('firewall-panel');
   }
 
-  /** The button that fends the running block off; shown once its countdown is over. */
-  get defendButton(): Locator {
-    return this.root.getByRole('button', { name: /abwehren/ });
+  get installButton(): Locator {
+    return this.root.getByRole('button', { name: /^(INSTALLIEREN|INSTALL)$/ });
   }
 
-  get letThroughButton(): Locator {
-    return this.root.getByRole('button', { name: 'Durchlassen' });
+  get tutorialOk(): Locator {
+    return this.root.getByRole('button', { name: /^(Verstanden|Got it)$/ });
   }
 
-  async defend(timeout = 60_000): Promise<void> {
-    await this.defendButton.click({ timeout });
+  get skipLink(): Locator {
+    return this.root.getByRole('button', { name: /^(Überspringen|Skip)$/ });
   }
 
+  /** The player's port while a round (not the automatic mode) waits for red. */
+  get waitingPort(): Locator {
+    return this.page.locator('[data-testid="firewall-panel"][data-auto="false"] [data-testid="firewall-port"][data-look="waiting"]');
+  }
+
+  private get armedPort(): Locator {
+    return this.root.locator('[data-testid="firewall-port"][data-look="armed"]');
+  }
+
+  async phase(): Promise<string | null> {
+    return this.root.getAttribute('data-phase');
+  }
+
+  /** The look of a port: "waiting", "armed", "done-green", "early", … */
+  async portLook(raz = false): Promise<string | null> {
+    return this.root.getByTestId(raz ? 'firewall-port-raz' : 'firewall-port').getAttribute('data-look');
+  }
+
+  async waitForPhase(phase: string, timeout = 60_000): Promise<void> {
+    await this.page.locator(`[data-testid="firewall-panel"][data-phase="${phase}"]`).waitFor({ timeout });
+  }
+
+  async install(timeout = 60_000): Promise<void> {
+    await this.installButton.click({ timeout });
+    await this.waitForPhase('tutorial', timeout);
+  }
+
+  /** The explanation page, then three practice rounds hit in time. */
+  async practise(): Promise<void> {
+    await this.tutorialOk.click();
+    for (let i = 0; i < 3; i++) {
+      await this.waitingPort.waitFor({ timeout: 30_000 });
+      await this.tapWhenRed();
+    }
+    // "ready" may last only until the story's next command, so wait for the tutorial to be over.
+    await this.page.locator('[data-testid="firewall-panel"]:not([data-phase="tutorial"])').waitFor({ timeout: 30_000 });
+  }
+
+  /**
+   * Holds game time, steps it until the port turns red, taps it there and
+   * lets time run again: the tap lands within one step of red.
+   */
+  async tapWhenRed(): Promise<void> {
+    await this.clock.pause();
+    await this.clock.advanceUntil(this.armedPort, { stepMs: 40, maxMs: 10_000 });
+    await this.root.getByTestId('firewall-port').click();
+    await this.clock.advance(40);
+    await this.clock.resume();
+  }
+
+  /** Waits for the next block and taps its port in time. */
+  async blockInTime(timeout = 60_000): Promise<void> {
+    await this.waitingPort.waitFor({ timeout });
+    await this.tapWhenRed();
+  }
+
+  /** Waits until both ports of the round are resolved. */
+  async waitForRoundDone(timeout = 30_000): Promise<void> {
+    await this.page.locator('[data-testid="firewall-panel"][data-round="done"]').waitFor({ timeout });
+  }
+
+  /** Waits for the next block and leaves it alone, so Raz has to catch it. */
   async letThrough(timeout = 60_000): Promise<void> {
-    await this.letThroughButton.click({ timeout });
+    await this.waitingPort.waitFor({ timeout });
+    await this.waitForRoundDone(timeout);
   }
 
   async waitForGone(timeout = 60_000): Promise<void> {

@@ -202,7 +202,15 @@ export function takeInfoApp(gs: GameState, rounds: FirewallRounds, e: InfoAppEve
 }
 
 function defendFirewall(rounds: FirewallRounds, id: string): void {
-  if (id === 'hack-on' || id === 'hack-next') {
+  if (id === 'hack-install') {
+    rounds.install();
+    rounds.installed();
+  } else if (id === 'hack-test') {
+    rounds.trial();
+    rounds.blockStarted();
+  } else if (id === 'hack-auto') {
+    rounds.auto();
+  } else if (id === 'hack-on' || id === 'hack-next') {
     rounds.roundStart(id === 'hack-next');
     rounds.blockStarted();
   } else if (id === 'hack-stop' && rounds.isBlockRunning) {

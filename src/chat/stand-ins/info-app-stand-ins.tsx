@@ -41,12 +41,17 @@ export function DroneConnectionStandIn({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** The bunker mission: the player picks its outcome. */
-export function BunkerMissionStandIn({ onDone }: { onDone: (outcome: BunkerOutcome) => void }) {
+/** The bunker mission: the player picks its outcome, or opens the terminal's level picker. */
+export function BunkerMissionStandIn({ onDone, onOpenTerminal }: { onDone: (outcome: BunkerOutcome) => void; onOpenTerminal?: () => void }) {
   return (
     <div className="stand-in-page" data-testid="bunker-mission">
       <p className="stand-in-page__title">SPERRANLAGE NORD</p>
       <p>EBENE 1</p>
+      {onOpenTerminal && (
+        <button type="button" className="stand-in-page__button" onClick={onOpenTerminal}>
+          Terminal öffnen
+        </button>
+      )}
       <button type="button" className="stand-in-page__button" onClick={() => onDone('won')}>
         Mission schaffen
       </button>

@@ -29,6 +29,7 @@ import { renderDrawingPng } from '../../drawings/drawing-png';
 import { UserPaintService } from '../../../play/appearance/user-paint-service';
 import { showAppInstallDialog } from '../../overlays/app-install-dialog';
 import { showWidgetInstallDialog } from '../../overlays/widget-install-dialog';
+import { terminalPickerPage } from '../../../games/terminal-puzzle/terminal-pages';
 import { BunkerMissionStandIn, DroneConnectionStandIn, SmallGameStandIn } from '../../stand-ins/info-app-stand-ins';
 import { showGameOver } from '../../overlays/story-overlays';
 import { BunkerStatus } from '../../stand-ins/bunker-status';
@@ -144,6 +145,7 @@ export function chatPageHost(
               BunkerStatus.setOutcome(outcome);
               navigator.pop();
             }}
+            onOpenTerminal={() => void navigator.push(terminalPickerPage())}
           />
         )),
       );

@@ -6,7 +6,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useTr } from '../../../ui/translation-scope';
 import { AnimatedChoiceButtons } from './animated-choice-buttons';
 import { BoneInkBleed } from '../../effects/bone/bone-ink-bleed';
-import { HackFirewallOverlay } from '../../stand-ins/hack-firewall-overlay';
+import { HackFirewallOverlay } from '../../../games/firewall/firewall-entry';
 import { ParallaxBackground } from '../../stand-ins/parallax-background';
 import { ChatBackground, topFadeColor } from './chat-page-layout-background';
 import type { ChatPageSurface } from './chat-page-layout-surface';

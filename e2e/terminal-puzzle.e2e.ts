@@ -1,0 +1,92 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, useBrowser } from './support/browser';
+import { ChatPage } from './support/chat-page';
+import { InstallDialog } from './support/install-dialog';
+import { TerminalScreen } from './support/terminal-screen';
+
+/** The workshop's last chapter, cut to the bunker mission's page (the demo episode has no bunker yet). */
+const BUNKER_CHAPTER = {
+  id: 'chapter_006',
+  name: 'Bunker',
+  nodes: [
+    { id: 'b-0', type: 'chapterStart' },
+    { id: 'b-1', type: 'message', sender: 'jonas', text: 'Das Terminal im Bunker läuft noch.' },
+    { id: 'b-2', type: 'infoApp', infoType: 'installApp', appId: 'bunker', senderId: 'jonas' },
+    { id: 'b-3', type: 'message', sender: 'jonas', text: 'Zurück aus dem Bunker.' },
+    { id: 'b-4', type: 'chapterEnd' },
+  ],
+  connections: [
+    { from: 'b-0', to: 'b-1' },
+    { from: 'b-1', to: 'b-2' },
+    { from: 'b-2', to: 'b-3' },
+    { from: 'b-3', to: 'b-4' },
+  ],
+};
+
+async function openBunker(session: ReturnType<typeof useBrowser>): Promise<Page> {
+  mkdirSync('test-results', { recursive: true });
+  const opened = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl, async (p) => {
+    await p.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: BUNKER_CHAPTER }));
+  });
+  await new ChatPage(opened).waitFor('werkstatt');
+  return opened;
+}
+
+describe('the terminal puzzle from the bunker', () => {
+  const session = useBrowser();
+
+  it('opens the picker, solves level 02 by drags and is back on the picker; level 06 refuses the straight line at its gate', async () => {
+    const page = await openBunker(session);
+    const terminal = new TerminalScreen(page);
+    await new InstallDialog(page).install();
+    await terminal.connectDrone();
+    await terminal.openFromBunker();
+    expect(await terminal.levelTitles()).toEqual([
+      'LEVEL 02 — SANDWICH',
+      'LEVEL 03 — VERSCHACHTELT',
+      'LEVEL 04 — BOTTLENECK',
+      'LEVEL 05 — NO-GO',
+      'LEVEL 06 — SCHALTER',
+      'LEVEL 07 — FARBWANDLER',
+    ]);
+    await page.screenshot({ path: 'test-results/terminal-picker.png' });
+
+    await terminal.openLevel('LEVEL 02');
+    await terminal.drawLine([
+      [0.1, 0.5],
+      [0.9, 0.5],
+    ]);
+    await terminal.drawLine([
+      [0.3, 0.18],
+      [0.3, 0.52],
+    ]);
+    expect(await terminal.statusText()).toBe('> FEHLER: Linien duerfen sich nicht kreuzen');
+    await page.screenshot({ path: 'test-results/terminal-failure.png' });
+    await terminal.drawLine([
+      [0.3, 0.18],
+      [0.7, 0.18],
+    ]);
+    await page.screenshot({ path: 'test-results/terminal-board.png' });
+    await terminal.drawLine([
+      [0.3, 0.82],
+      [0.7, 0.82],
+    ]);
+    await terminal.granted.waitFor();
+    expect(await terminal.linesDrawn()).toBe(3);
+    await page.screenshot({ path: 'test-results/terminal-granted.png' });
+    await terminal.waitForPicker();
+
+    await terminal.openLevel('LEVEL 06');
+    // The drag ends just past the gate, so the failure is read while it shows.
+    await terminal.drawLine([
+      [0.2, 0.5],
+      [0.56, 0.5],
+    ]);
+    expect(await terminal.statusText()).toBe('> FEHLER: Gate GATE');
+    await page.screenshot({ path: 'test-results/terminal-gate.png' });
+    await terminal.close();
+    await terminal.picker.waitFor();
+  }, 120_000);
+});

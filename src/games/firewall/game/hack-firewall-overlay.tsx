@@ -1,0 +1,93 @@
+/**
+ * The firewall panel at the foot of a chat. Thin over
+ * {@link FirewallOverlayState}: the chat's settings go in as commands, the
+ * panel shows the phase the rules are in, and the player's port answers the
+ * pointer going down.
+ */
+import { useEffect, useRef } from 'react';
+import { useIsTopPage } from '../../../ui/navigator';
+import { useTr } from '../../../ui/translation-scope';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { FirewallOverlayState, type FirewallPorts } from './firewall-overlay-state';
+import { IntroView, ReadyView, TutorialView } from './firewall-install-views';
+import { AnalyseView, Banner, PortTile, PrepView, ResultView } from './firewall-play-views';
+import './hack-firewall-overlay.css';
+
+/** Props of {@link HackFirewallOverlay}, as the chat page passes them. */
+export interface HackFirewallOverlayProps {
+  bottomInset: number;
+  blockNumber: number;
+  autopilot: boolean;
+  installCounter: number;
+  testRun: boolean;
+  onBlockStarted: () => void;
+  onBlockComplete: (won: boolean) => void;
+  onHackInstalled: () => void;
+}
+
+export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
+  const tr = useTr();
+  const ports = useRef<FirewallPorts>({ onBlockStarted: props.onBlockStarted, onBlockComplete: props.onBlockComplete, onInstalled: props.onHackInstalled });
+  useEffect(() => {
+    ports.current = { onBlockStarted: props.onBlockStarted, onBlockComplete: props.onBlockComplete, onInstalled: props.onHackInstalled };
+  });
+  const settings = { block: props.blockNumber, autoMode: props.autopilot, installCount: props.installCounter, testRun: props.testRun };
+  const trRef = useRef(tr);
+  trRef.current = tr;
+  // A fresh key from the chat page is a fresh state object; settings changes reach this one as commands.
+  const state = useStateObject(() => new FirewallOverlayState(settings, () => ports.current, (key, german) => trRef.current(key, german)), []);
+  useNotifier(state);
+  useEffect(() => state.settings(settings));
+  const onTop = useIsTopPage();
+  useEffect(() => state.session.setPageOnTop(onTop), [state, onTop]);
+  const hud = state.hud;
+  const m = state.machine;
+  const done = hud.roundState === 'done';
+  let body;
+  if (hud.phase === 'intro') body = <IntroView hud={hud} tr={tr} onInstall={() => state.command({ kind: 'install' })} />;
+  else if (hud.phase === 'tutorial')
+    body = (
+      <TutorialView
+        machine={m}
+        hud={hud}
+        tr={tr}
+        onOk={() => state.command({ kind: 'practice' })}
+        onSkip={() => state.command({ kind: 'skipTutorial' })}
+        onPortDown={() => state.portDown()}
+      />
+    );
+  else if (hud.phase === 'ready') body = <ReadyView tr={tr} />;
+  else if (hud.phase === 'prep') body = <PrepView block={props.blockNumber} countdown={hud.countdown} tr={tr} />;
+  else if (hud.phase === 'analyse') body = <AnalyseView machine={m} tr={tr} />;
+  else if (hud.phase === 'result') body = <ResultView hud={hud} tr={tr} />;
+  else
+    body = (
+      <>
+        <div className="fw-grid">
+          <PortTile port={m.raz} done={done} reveal={hud.reveal} punch={hud.punch} tr={tr} />
+          <PortTile port={m.player} done={done} reveal={hud.reveal} punch={hud.punch} tr={tr} onDown={() => state.portDown()} />
+        </div>
+        <Banner banner={hud.banner} tr={tr} />
+      </>
+    );
+  return (
+    <section
+      className={`fw-panel${props.testRun ? ' fw-panel--test' : ''}`}
+      data-testid="firewall-panel"
+      data-phase={hud.phase}
+      data-round={hud.roundState}
+      data-auto={props.autopilot}
+      aria-label={tr('hack.subtitle', 'Krankenhaus-Firewall // Port 443')}
+      style={{ paddingBottom: props.bottomInset }}
+    >
+      {props.testRun && <div className="fw-test">{tr('hack.testlauf', '🧪 TESTLAUF — zählt nicht')}</div>}
+      <div className="fw-body">{body}</div>
+      <div className="fw-status">
+        <span aria-hidden="true">🛡</span>
+        <span className="fw-status__text">{tr('hack.subtitle', 'Krankenhaus-Firewall // Port 443')}</span>
+        <span className="fw-status__dot" aria-hidden="true" />
+      </div>
+    </section>
+  );
+}
