@@ -2,9 +2,8 @@
 import './app/open-storage-early';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerSW } from 'virtual:pwa-register';
 import { startUp } from './app/start-up';
-import { checkForNewVersion, reloadOnNewVersion } from './platform/app-update';
+import { loadWhenIdle } from './platform/idle-loads';
 import { VeltrixApp } from './app/veltrix-app';
 import { SetupScreen } from './phone/start/setup-screen';
 import { page, type PageSpec } from './ui/navigator';
@@ -12,10 +11,20 @@ import { page, type PageSpec } from './ui/navigator';
 // The build loads the entry stylesheet as print-only so it does not block the first paint.
 for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';
 
-// Look for a new version at every start, not only when the browser gets round to it, and reload into it.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+/**
+ * Looks for a new version at every start, not only when the browser gets
+ * round to it, and reloads into it. The worker's install fetches every file
+ * for offline play, so it waits behind the start screen's first answer.
+ */
+async function registerServiceWorker(): Promise<void> {
+  const [{ registerSW }, { checkForNewVersion, reloadOnNewVersion }] = await Promise.all([import('virtual:pwa-register'), import('./platform/app-update')]);
   const reloadOnce = reloadOnNewVersion(navigator.serviceWorker, () => window.location.reload());
-  registerSW({ immediate: true, onNeedReload: reloadOnce, onRegisteredSW: (_url, registration) => checkForNewVersion(registration) });
+  await registerSW({ immediate: true, onNeedReload: reloadOnce, onRegisteredSW: (_url, registration) => checkForNewVersion(registration) });
+}
+
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  // Queued again once the loads start, so it goes behind what the start screen asked for as it mounted.
+  loadWhenIdle(() => loadWhenIdle(() => void registerServiceWorker().catch((error: unknown) => console.warn('[App] no service worker', error))));
 }
 
 /**

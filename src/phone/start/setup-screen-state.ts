@@ -85,13 +85,15 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     private readonly ui: SetupScreenUi,
   ) {
     super();
+    // Start-up has read the storage already: the first frame shows the form or the menu, not the loading view.
+    this.readStartValues();
   }
 
   start(): void {
     this.removeLifecycle = AppLifecycle.instance.onChange((state) => {
       if (state === 'resumed' && !this.isDisposed) this.checkForSaveGame();
     });
-    void this.initialize();
+    this.initialize();
   }
 
   override dispose(): void {
@@ -131,12 +133,27 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     return (this.saveInfo?.username ?? 'UNBEKANNT').toUpperCase();
   }
 
-  private async initialize(): Promise<void> {
+  /**
+   * The manifest loads behind the screen: nothing here shows it, and its
+   * loader belongs to the play-through, which the start screen does not wait
+   * for. Then the language and the saved play-through, and loading clears.
+   */
+  private initialize(): void {
+    void this.loadManifest();
+    this.readStartValues();
+    this.notifyListeners();
+  }
+
+  private async loadManifest(): Promise<void> {
     try {
       await this.services.loadManifest();
     } catch (error) {
       this.services.print(`⚠️ Manifest konnte nicht geladen werden: ${String(error)}`);
     }
+  }
+
+  /** The saved language (else the server's only one, or "de" without any) and the saved play-through; clears loading. */
+  private readStartValues(): void {
     const saved = SaveManager.loadLanguage();
     if (saved !== undefined) {
       this.language = saved;
@@ -145,18 +162,20 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
       if (entries.length === 1) this.language = typeof entries[0].code === 'string' && entries[0].code !== '' ? entries[0].code : 'de';
       else if (entries.length === 0) this.language = 'de';
     }
-    if (this.isDisposed) return;
-    this.checkForSaveGame();
+    this.readSaveGame();
     this.loading = false;
-    this.notifyListeners();
   }
 
   /** Reads whether a play-through is saved, its summary and (with a save) the profile. */
   checkForSaveGame(): void {
+    this.readSaveGame();
+    this.notifyListeners();
+  }
+
+  private readSaveGame(): void {
     this.saveExists = SaveManager.hasSaveGame();
     this.saveInfo = SaveManager.getSaveInfo();
     this.profile = this.saveExists ? SaveManager.loadUserProfile() : null;
-    this.notifyListeners();
   }
 
   async chooseLanguage(code: string): Promise<void> {

@@ -9,12 +9,12 @@ import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
 import { showDeleteWarning, showLoadErrorDialog, showProgressDialog, showReplaceSaveDialog, showTransferCodeDialog } from './setup-dialogs';
 import { SetupScreenState, type Gender, type Interest, type SetupScreenUi } from './setup-screen-state';
-import { defaultSetupServices, loadSoundService, type SetupServices } from './setup-services';
+import { defaultSetupServices, playTitleMusicWhenIdle, stopTitleMusic, type SetupServices } from './setup-services';
 import type { SoundService } from '../../audio/sound-service';
 import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { clock } from '../../platform/clock';
-import { afterFirstInput } from '../../platform/first-input';
+import { loadWhenIdle } from '../../platform/idle-loads';
 import { CanvasView } from '../../ui/canvas-view';
 import { radioGroupKeyDown, radioTabIndex } from '../../ui/radio-group-keys';
 import { useTranslations } from '../../ui/translation-scope';
@@ -43,10 +43,9 @@ function newLook(): SetupLookState {
       },
       // Browsers hold the sound until the player's first tap.
       play: async () => {
-        sound = await loadSoundService();
-        await sound.playTitleMusic();
+        sound = (await playTitleMusicWhenIdle()) ?? sound;
       },
-      stop: async () => (await loadSoundService()).stopTitleMusic(),
+      stop: stopTitleMusic,
     },
     random: Math.random,
     onLifecycle: (listener) => AppLifecycle.instance.onChange((state) => listener(state)),
@@ -79,13 +78,15 @@ export interface SetupScreenProps {
 }
 
 const loadingScreen = lazyView(() => import('./preloader-screen').then((m) => m.PreloaderScreen));
-// The home follows the loading screen; both arrive while the player fills in the form.
-// Started once the first tap on the start screen is answered (or after a while untouched), so on a
-// slow phone their parsing does not hold back that answer.
-const PREFETCH_FALLBACK_MS = 3000;
+// The home follows the loading screen; both arrive while the player fills in the form, once the start
+// screen has answered the first tap (or after a while untouched) and the page is idle, so on a slow
+// phone their parsing does not hold back that answer.
+let nextScreensQueued = false;
 const prefetchNextScreens = (): void => {
-  void loadingScreen.prefetch();
-  void import('../home/chat-overview-screen').catch(() => {});
+  if (nextScreensQueued) return;
+  nextScreensQueued = true;
+  loadWhenIdle(() => void loadingScreen.prefetch());
+  loadWhenIdle(() => void import('../home/chat-overview-screen').catch(() => {}));
 };
 
 function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): SetupScreenUi {
@@ -326,7 +327,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
       if (code !== undefined) void state.executeTransferClaim(code);
     });
   const look = useNotifier(useStateObject(newLook, []));
-  useEffect(() => afterFirstInput(prefetchNextScreens, PREFETCH_FALLBACK_MS), []);
+  useEffect(prefetchNextScreens, []);
   const view = state.view;
   return (
     <div data-testid="first-screen" className="setup-screen" data-view={view}>
