@@ -80,8 +80,21 @@ async function coldStart(browser, url, rate, typeInto) {
     await page.goto(url);
     await page.waitForFunction(() => window.__bench.firstScreen !== null, null, { timeout: 60_000 });
     if (typeInto) {
-      await page.locator(typeInto).waitFor({ timeout: 60_000 });
-      await page.locator(typeInto).pressSequentially('A');
+      // Found and focused from inside the page: the driver's own selector script would add a long task of its own.
+      await page.evaluate(
+        (selector) =>
+          new Promise((resolve) => {
+            const find = () => {
+              const input = document.querySelector(selector);
+              if (!input) return requestAnimationFrame(find);
+              input.focus();
+              resolve();
+            };
+            find();
+          }),
+        typeInto,
+      );
+      await page.keyboard.press('A');
       await page.waitForFunction(() => window.__bench.interactive !== null, null, { timeout: 60_000 });
     }
     await page.waitForTimeout(SETTLE_MS);
@@ -121,6 +134,9 @@ const app = await serve('dist');
 const blank = await serve('test-results/bench-blank');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
+  // One start of each first: the browser's own one-time work (its audio service, its disk cache of the binary) is not the page's.
+  await coldStart(browser, app.url, 1, '[data-testid="new-game-form"] input');
+  await coldStart(browser, blank.url, 1, null);
   for (const rate of CPU_RATES) {
     // App and blank page take turns, so a busy shared machine slows both alike.
     const appRuns = [];
