@@ -7,7 +7,7 @@ import type { ChatSettings } from '../../play/state/chat-settings';
 import { SaveManager, type SaveInfo } from '../../play/saving/save-manager';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { PACKAGED_LANGUAGES, type LanguageEntry, type SetupServices } from './setup-services';
-import { runTransferClaim, type TransferUi } from './transfer-claim';
+import type { TransferUi } from './transfer-claim';
 
 // The game state's code arrives with the first game start, not with the start screen.
 const gameStateModule = () => import('../../play/state/game-state');
@@ -290,7 +290,9 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
   }
 
   /** "Übertragen" with a full code: claims, imports and continues. */
-  executeTransferClaim(code: string): Promise<void> {
+  async executeTransferClaim(code: string): Promise<void> {
+    // Only a player who takes a save over needs the claim's code.
+    const { runTransferClaim } = await import('./transfer-claim');
     return runTransferClaim(code, {
       claim: (c) => this.services.claimTransfer(c),
       // The export code is not part of the start screen's first load.

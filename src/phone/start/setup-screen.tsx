@@ -7,7 +7,6 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
-import { showDeleteWarning, showLoadErrorDialog, showProgressDialog, showReplaceSaveDialog, showTransferCodeDialog } from './setup-dialogs';
 import { SetupScreenState, type Gender, type Interest, type SetupScreenUi } from './setup-screen-state';
 import { defaultSetupServices, playTitleMusicWhenIdle, stopTitleMusic, type SetupServices } from './setup-services';
 import type { SoundService } from '../../audio/sound-service';
@@ -23,7 +22,6 @@ import { SetupLookState } from './setup-look-state';
 import { SoundWavePainter } from './sound-wave-painter';
 import { LogoFramePainter } from './logo-frame-painter';
 import { LogoRunningLight } from './logo-running-light';
-import { showTitleSongDialog } from './title-song-dialog';
 import { GlitchText } from './glitch-text';
 import { usePlayerPicture } from './player-picture';
 import { RemoteImage } from '../../ui/remote-image';
@@ -89,13 +87,30 @@ const prefetchNextScreens = (): void => {
   loadWhenIdle(() => void import('../home/chat-overview-screen').catch(() => {}));
 };
 
+// The dialogs open only on a tap: their code is not part of the start screen's first load.
+const dialogs = () => import('./setup-dialogs');
+const titleSongDialog = (host: OverlayHost, tr: Tr) => void import('./title-song-dialog').then((m) => m.showTitleSongDialog(host, tr));
+
+/** The progress dialog, open until the returned function is called, even when that comes before its code. */
+function showProgress(host: OverlayHost, text: string): () => void {
+  let closed = false;
+  let close: (() => void) | null = null;
+  void dialogs().then((m) => {
+    if (!closed) close = m.showProgressDialog(host, text);
+  });
+  return () => {
+    closed = true;
+    close?.();
+  };
+}
+
 function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): SetupScreenUi {
   return {
-    confirmNewGame: () => showDeleteWarning(host, tr()),
-    showLoadError: (message) => showLoadErrorDialog(host, tr(), message),
-    showProgress: (text) => showProgressDialog(host, text),
+    confirmNewGame: async () => (await dialogs()).showDeleteWarning(host, tr()),
+    showLoadError: async (message) => (await dialogs()).showLoadErrorDialog(host, tr(), message),
+    showProgress: (text) => showProgress(host, text),
     showSnackBar: (text, tone) => void host.showSnackBar(text, { tone }),
-    confirmReplaceSave: () => showReplaceSaveDialog(host, tr()),
+    confirmReplaceSave: async () => (await dialogs()).showReplaceSaveDialog(host, tr()),
     // Mounted only once its chunk is there: a view that suspends first is revealed after React's 300 ms throttle.
     openPreloader: (run) =>
       void loadingScreen.prefetch().then(() => navigator.pushReplacement({ name: 'preloader', render: () => <loadingScreen.View {...run} /> })),
@@ -322,10 +337,10 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
   const state = useNotifier(
     useStateObject(() => new SetupScreenState(services ?? defaultSetupServices(), setupUi(navigator, host, () => trRef.current)), []),
   );
-  const openTransfer = () =>
-    void showTransferCodeDialog(host, tr).then((code) => {
-      if (code !== undefined) void state.executeTransferClaim(code);
-    });
+  const openTransfer = async () => {
+    const code = await (await dialogs()).showTransferCodeDialog(host, tr);
+    if (code !== undefined) void state.executeTransferClaim(code);
+  };
   const look = useNotifier(useStateObject(newLook, []));
   useEffect(prefetchNextScreens, []);
   const view = state.view;
@@ -351,7 +366,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
           </div>
         )}
         {view === 'form' && <NewGameForm state={state} tr={tr} look={look} />}
-        {view === 'menu' && <MainMenu state={state} tr={tr} onTransfer={openTransfer} onTitleSong={() => void showTitleSongDialog(host, tr)} look={look} />}
+        {view === 'menu' && <MainMenu state={state} tr={tr} onTransfer={() => void openTransfer()} onTitleSong={() => titleSongDialog(host, tr)} look={look} />}
       </div>
       {look.glitchActive && <div className="setup-screen__glitch" aria-hidden="true" />}
     </div>
