@@ -3,6 +3,7 @@ import './app/open-storage-early';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startUp } from './app/start-up';
+import { checkForNewVersion, reloadOnNewVersion } from './platform/app-update';
 import { loadWhenIdle } from './platform/idle-loads';
 import { VeltrixApp } from './app/veltrix-app';
 import { SetupScreen } from './phone/start/setup-screen';
@@ -13,19 +14,22 @@ for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferre
 
 /**
  * Looks for a new version at every start, not only when the browser gets
- * round to it, and reloads into it. The worker's install fetches every file
- * for offline play, so it waits behind the start screen's first answer.
+ * round to it, and reloads into it. The controller change is watched from
+ * the start, as the browser may install a new worker on its own as the page
+ * loads; the registration, whose install fetches every file for offline
+ * play, waits behind the start screen's first answer.
  */
-async function registerServiceWorker(): Promise<void> {
-  const [{ registerSW }, { checkForNewVersion, reloadOnNewVersion }] = await Promise.all([import('virtual:pwa-register'), import('./platform/app-update')]);
+function watchForNewVersion(): void {
   const reloadOnce = reloadOnNewVersion(navigator.serviceWorker, () => window.location.reload());
-  await registerSW({ immediate: true, onNeedReload: reloadOnce, onRegisteredSW: (_url, registration) => checkForNewVersion(registration) });
+  const register = async (): Promise<void> => {
+    const { registerSW } = await import('virtual:pwa-register');
+    await registerSW({ immediate: true, onNeedReload: reloadOnce, onRegisteredSW: (_url, registration) => checkForNewVersion(registration) });
+  };
+  // Queued again once the loads start, so it goes behind what the start screen asked for as it mounted.
+  loadWhenIdle(() => loadWhenIdle(() => void register().catch((error: unknown) => console.warn('[App] no service worker', error))));
 }
 
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  // Queued again once the loads start, so it goes behind what the start screen asked for as it mounted.
-  loadWhenIdle(() => loadWhenIdle(() => void registerServiceWorker().catch((error: unknown) => console.warn('[App] no service worker', error))));
-}
+if (import.meta.env.PROD && 'serviceWorker' in navigator) watchForNewVersion();
 
 /**
  * The start screen; in development and test builds "?chat=<chatId>" opens
