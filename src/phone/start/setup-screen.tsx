@@ -23,6 +23,7 @@ import { SoundWavePainter } from './sound-wave-painter';
 import { LogoFramePainter } from './logo-frame-painter';
 import { LogoRunningLight } from './logo-running-light';
 import { GlitchText } from './glitch-text';
+import { LanguageLabel } from './language-flag';
 import { usePlayerPicture } from './player-picture';
 import { RemoteImage } from '../../ui/remote-image';
 
@@ -122,11 +123,13 @@ interface ChoiceProps {
   onClick: () => void;
   icon?: string;
   label: string;
+  /** The label is a language's: its flag is drawn. */
+  language?: boolean;
   column?: boolean;
   tabIndex: 0 | -1;
 }
 
-function Choice({ selected, onClick, icon, label, column, tabIndex }: ChoiceProps) {
+function Choice({ selected, onClick, icon, label, language, column, tabIndex }: ChoiceProps) {
   return (
     <button
       type="button"
@@ -137,7 +140,7 @@ function Choice({ selected, onClick, icon, label, column, tabIndex }: ChoiceProp
       onClick={onClick}
     >
       {icon && <span className="setup-choice__icon" aria-hidden="true">{icon}</span>}
-      <span>{label}</span>
+      {language ? <LanguageLabel label={label} /> : <span>{label}</span>}
     </button>
   );
 }
@@ -210,6 +213,7 @@ function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; loo
                 key={o.code}
                 selected={state.language === o.code}
                 label={o.label}
+                language
                 tabIndex={radioTabIndex(i, options.findIndex((x) => x.code === state.language))}
                 onClick={() => void state.chooseLanguage(o.code)}
               />
