@@ -73,6 +73,29 @@ function deferEntryStylesheet(): Plugin {
 }
 
 /**
+ * What the start screen's first frame waits for besides the scripts: the
+ * German interface table (every language's base layer) and the two faces.
+ * Named in index.html, they are fetched side by side with the scripts
+ * instead of after them.
+ */
+function preloadFirstScreenData(): Plugin {
+  return {
+    name: 'veltrix-preload-first-screen-data',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const fonts = Object.values(ctx.bundle ?? {})
+          .filter((file) => file.type === 'asset' && /poppins-latin-(300|700)-normal-[\w-]+\.woff2$/.test(file.fileName))
+          .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file.fileName}">`);
+        const table = '<link rel="preload" as="fetch" crossorigin href="/assets/i18n/ui_de.json">';
+        return html.replace('</title>', (end) => `${end}\n    ${[table, ...fonts].join('\n    ')}`);
+      },
+    },
+  };
+}
+
+/**
  * Opening IndexedDB and the file store takes the browser tens of
  * milliseconds. A small entry of its own, loaded before the app's entry,
  * starts it while the app script is still arriving and being evaluated.
@@ -123,6 +146,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     deferEntryStylesheet(),
     earlyStorageEntry(),
+    preloadFirstScreenData(),
     compileHintsForFirstLoad(),
     contentPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }),
     VitePWA({

@@ -1,9 +1,11 @@
 // The chat page with a long history in headless Chromium: the time from a
 // tap on the chat in the chat list to the first painted message of a chat
-// holding 5,000 saved messages, and the frame intervals while its message
-// window is scrolled up to the oldest end (loading 50 older messages a step).
+// holding 5,000 saved messages, and the frames while its message window is
+// scrolled toward the oldest end at four times slowed CPU, beside a static
+// page (no script) holding as many of the same bubbles in its DOM as the
+// app holds, scrolled by the same drags in the same run.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
@@ -12,14 +14,80 @@ import { CHROMIUM_FLAGS, chromiumPath, median } from './bench-browser.mjs';
 const MESSAGES = 5000;
 const RUNS = 7;
 const SCROLL_MS = 4000;
+const SCROLL_CPU = 4;
+const STATIC_PAGE = 'bench-static-chat.html';
+const TARGETS = { longFramesRatio: 1.5, p95Ms: 16.7 };
 
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
-// The chat entry "?chat=<id>" exists only in test-mode builds.
+// The chat entry "?chat=<id>" exists only in test-mode builds; always the current sources.
 const outDir = 'test-results/dist-test';
-if (!existsSync(`${outDir}/index.html`)) {
-  execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
-  await build(testModeBuild(outDir));
+execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
+await build(testModeBuild(outDir));
+
+/**
+ * Drags the message list toward its older end, 40 px a frame for `durationMs`, and records every frame's
+ * interval, the bubbles in the DOM each frame and the main thread's busy time. Runs in the page.
+ */
+function dragList({ durationMs }) {
+  return new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="message-list"]');
+    const frames = [];
+    const bubbles = [];
+    let last = performance.now();
+    const end = last + durationMs;
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      bubbles.push(list.querySelectorAll('[data-testid="message-bubble"]').length);
+      // Older messages lie above: upward is a negative step, whether the list is laid out reversed or not.
+      const before = list.scrollTop;
+      list.scrollBy(0, -40);
+      // A list that holds only what the app has built reaches its end before the drags do: it starts over.
+      if (list.scrollTop === before) list.scrollTop = 0;
+      if (now < end) requestAnimationFrame(step);
+      else resolve({ frames: frames.slice(1), bubbles });
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** One scroll run with the CPU slowed; the main thread's busy time from the browser's own counter. */
+async function measureScroll(page, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_CPU });
+  await cdp.send('Performance.enable');
+  const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  const before = await busy();
+  const run = await page.evaluate(dragList, { durationMs: SCROLL_MS });
+  const busyMs = ((await busy()) - before) * 1000;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { ...run, busyMs, long: run.frames.filter((f) => f > 33.4).length, p95: percentile(run.frames, 0.95), median: median(run.frames) };
+}
+
+/**
+ * A page of `count` of the app's bubbles in the app's list markup and styles, without any script or
+ * spacer: what the DOM of the app's list costs to scroll by itself.
+ */
+async function writeStaticPage(page, count) {
+  const { head, list } = await page.evaluate((wanted) => {
+    const listEl = document.querySelector('[data-testid="message-list"]');
+    const rows = listEl.querySelector('[data-list-rows]');
+    const items = [...rows.querySelectorAll(':scope > [data-item-key]')].filter((el) => el.querySelector('[data-testid="message-bubble"]'));
+    const clone = listEl.cloneNode(true);
+    const cloneRows = clone.querySelector('[data-list-rows]');
+    cloneRows.replaceChildren();
+    for (let i = 0; i < wanted; i++) cloneRows.append(items[i % items.length].cloneNode(true));
+    // The page around the list, with only the list left in it, keeps the list's size and the styles above it.
+    const shell = document.getElementById('root').cloneNode(true);
+    const spot = shell.querySelector('[data-testid="message-list"]');
+    spot.replaceWith(clone);
+    // The app's style sheets and the page's own first-paint styles (the root's full height among them).
+    const styles = [...document.querySelectorAll('link[rel="stylesheet"], style')].map((el) =>
+      el.tagName === 'LINK' ? `<link rel="stylesheet" href="${new URL(el.href).pathname}">` : el.outerHTML,
+    );
+    return { head: styles.join(''), list: shell.outerHTML };
+  }, count);
+  writeFileSync(`${outDir}/${STATIC_PAGE}`, `<!doctype html><html lang="de"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">${head}</head><body>${list}</body></html>`);
 }
 const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
 const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
@@ -57,30 +125,27 @@ try {
   // Scrolling: drive the list toward its oldest end for a few seconds and record every frame.
   await page.getByTestId('chat-entry-lena').click();
   await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
-  const scroll = await page.evaluate(
-    (durationMs) =>
-      new Promise((resolve) => {
-        const list = document.querySelector('[data-testid="message-list"]');
-        const frames = [];
-        let last = performance.now();
-        const end = last + durationMs;
-        const step = (now) => {
-          frames.push(now - last);
-          last = now;
-          // Older messages lie above: upward is a negative step, whether the list is laid out reversed or not.
-          list.scrollBy(0, -40);
-          if (now < end) requestAnimationFrame(step);
-          else resolve({ frames, bubbles: document.querySelectorAll('[data-testid="message-bubble"]').length });
-        };
-        requestAnimationFrame(step);
-      }),
-    SCROLL_MS,
-  );
-  const frames = scroll.frames.slice(1);
+  // The list at rest first: it builds ahead while nothing moves, as it would before a player's drag.
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  const app = await measureScroll(page, cdp);
+  const held = Math.max(...app.bubbles);
+  await writeStaticPage(page, held);
+  const staticPage = await context.newPage();
+  await staticPage.goto(`${base}${STATIC_PAGE}`);
+  await staticPage.locator('[data-testid="message-bubble"]').first().waitFor();
+  await staticPage.waitForTimeout(500);
+  const still = await measureScroll(staticPage, await context.newCDPSession(staticPage));
+  const fmt = (r) =>
+    `${r.long} frames over 33 ms of ${r.frames.length}, frame interval median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, worst ${Math.max(...r.frames).toFixed(1)} ms, main thread busy ${r.busyMs.toFixed(0)} ms`;
+  console.log(`chat page with ${MESSAGES} saved messages: open to first painted message (median of ${RUNS}) ${median(opens).toFixed(0)} ms`);
+  console.log(`scrolling ${SCROLL_MS / 1000} s at CPU ${SCROLL_CPU}× slowed, 40 px a frame toward the older end:`);
+  console.log(`  app (${median(app.bubbles)} bubbles in the DOM, at most ${held}): ${fmt(app)}`);
+  console.log(`  static page (${held} bubbles, no script): ${fmt(still)}`);
+  const ratio = app.long / Math.max(1, still.long);
   console.log(
-    `chat page with ${MESSAGES} saved messages: open to first painted message (median of ${RUNS}) ${median(opens).toFixed(0)} ms; ` +
-      `scrolling ${SCROLL_MS} ms: frame interval median ${median(frames).toFixed(1)} ms, 95th percentile ${percentile(frames, 0.95).toFixed(1)} ms, ` +
-      `worst ${Math.max(...frames).toFixed(1)} ms, ${scroll.bubbles} bubbles built afterwards`,
+    `  long frames ${ratio.toFixed(1)}× the static page's (target ≤ ${TARGETS.longFramesRatio}×${ratio <= TARGETS.longFramesRatio ? ', met' : ', NOT met'}); ` +
+      `p95 ${app.p95.toFixed(1)} ms (target ≤ ${TARGETS.p95Ms} ms${app.p95 <= TARGETS.p95Ms ? ', met' : ', NOT met'})`,
   );
   await context.close();
 } finally {

@@ -1,13 +1,25 @@
-// Start-up time of the built app to its first screen in headless Chromium,
-// cold (fresh context each run), beside a blank page built the same way.
+// Cold start of the built app in headless Chromium at phone size, beside a
+// blank Vite + React page built the same way, at full speed and at four times
+// slowed CPU (fresh context each run, the two pages taking turns, medians):
+// - first screen: the start screen's first render painted (the blank page: its one element);
+// - interactive: a character typed into the name field as soon as it shows, painted;
+// - what was fetched before interactive (gzip of each body), by kind;
+// - start-up long tasks (over 50 ms) up to a few seconds after interactive.
+// "--files" lists every file fetched, before and after interactive.
+// Prints figures; never fails.
 import { execFileSync } from 'node:child_process';
+import { gzipSync } from 'node:zlib';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, chromiumPath } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, chromiumPath, median } from './bench-browser.mjs';
 
-const RUNS = 9;
-const TARGET_RATIO = 1.5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
+/** How long after interactive the idle loads are watched for long tasks and counted as fetched after. */
+const SETTLE_MS = 4000;
+const TARGETS = { firstScreen: 1.3, interactive: 2, jsCssKib: 130, longTaskMs: { 1: 50, 4: 100 } };
+const LIST_FILES = process.argv.includes('--files');
 
 async function serve(outDir) {
   const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
@@ -15,19 +27,104 @@ async function serve(outDir) {
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-/** One cold start: a fresh context, from navigation until the first screen is there. */
-async function coldStart(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const t0 = performance.now();
-  await page.goto(url);
-  await page.locator(selector).first().waitFor({ timeout: 30000 });
-  const ms = performance.now() - t0;
-  await context.close();
-  return ms;
+// Runs in the page before its scripts: paint times of the first screen and of the first typed character, and long tasks.
+function probe() {
+  const b = { firstScreen: null, interactive: null, typedFrame: null, longTasks: [] };
+  window.__bench = b;
+  // The frame that shows a change is painted after its animation-frame callbacks; a message posted there runs after that paint.
+  const afterPaint = (set, setFrame = () => undefined) =>
+    requestAnimationFrame(() => {
+      setFrame(performance.now());
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => set(performance.now());
+      channel.port2.postMessage(null);
+    });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="first-screen"]')) return;
+    watch.disconnect();
+    afterPaint((t) => (b.firstScreen ??= t));
+  });
+  watch.observe(document, { childList: true, subtree: true });
+  // What starts in the task after that paint (work queued for after the first input) is not counted as before it.
+  document.addEventListener('input', () => b.interactive === null && afterPaint((t) => (b.interactive ??= t), (t) => (b.typedFrame ??= t)), { capture: true });
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kindOf = (url) => {
+  const path = new URL(url).pathname;
+  if (/\.(js|mjs|css)$/.test(path)) return 'js+css';
+  if (/\.json$/.test(path)) return 'json';
+  if (/\.(woff2?|ttf)$/.test(path)) return 'fonts';
+  if (/\.(mp3|ogg|wav)$/.test(path)) return 'audio';
+  if (/\.(png|jpe?g|webp|svg|gif)$/.test(path)) return 'pictures';
+  return 'html+other';
+};
+
+/** One cold start: a fresh context, the CPU slowed by `rate`; types into the name field when `typeInto` is given. */
+async function coldStart(browser, url, rate, typeInto) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, serviceWorkers: 'block', locale: 'de-DE' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(probe);
+  const bodies = new Map();
+  page.on('response', (response) => {
+    bodies.set(
+      response.url(),
+      response.body().then((body) => gzipSync(body).length, () => 0),
+    );
+  });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench.firstScreen !== null, null, { timeout: 60_000 });
+    if (typeInto) {
+      // Found and focused from inside the page: the driver's own selector script would add a long task of its own.
+      await page.evaluate(
+        (selector) =>
+          new Promise((resolve) => {
+            const find = () => {
+              const input = document.querySelector(selector);
+              if (!input) return requestAnimationFrame(find);
+              input.focus();
+              resolve();
+            };
+            find();
+          }),
+        typeInto,
+      );
+      await page.keyboard.press('A');
+      await page.waitForFunction(() => window.__bench.interactive !== null, null, { timeout: 60_000 });
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    const result = await page.evaluate(() => ({
+      ...window.__bench,
+      resources: performance.getEntriesByType('resource').map((r) => ({ url: r.name, start: r.startTime })),
+    }));
+    const interactive = result.interactive ?? result.firstScreen;
+    const cut = result.typedFrame ?? interactive;
+    const files = [{ url, start: 0 }, ...result.resources].map((r) => ({ ...r, before: r.start < cut }));
+    for (const f of files) f.gzip = (await bodies.get(f.url)) ?? 0;
+    return { firstScreen: result.firstScreen, interactive, longTasks: result.longTasks, files };
+  } finally {
+    await context.close();
+  }
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const sumBy = (files, kind) => files.filter((f) => kind === undefined || kindOf(f.url) === kind).reduce((s, f) => s + f.gzip, 0);
+
+function printFetched(label, run) {
+  const before = run.files.filter((f) => f.before);
+  const after = run.files.filter((f) => !f.before);
+  const kinds = ['js+css', 'json', 'fonts', 'audio', 'pictures', 'html+other'];
+  const byKind = (files) => kinds.map((k) => `${k} ${kib(sumBy(files, k))}`).join(', ');
+  console.log(`  ${label} fetched before interactive: ${before.length} files, ${kib(sumBy(before))} gzip (${byKind(before)})`);
+  console.log(`  ${label} fetched in the ${SETTLE_MS / 1000} s after: ${after.length} files, ${kib(sumBy(after))} gzip (${byKind(after)})`);
+  if (!LIST_FILES) return;
+  for (const f of run.files) console.log(`    ${f.before ? 'before' : 'after '} ${f.start.toFixed(0).padStart(5)} ms ${kib(f.gzip).padStart(10)}  ${new URL(f.url).pathname}`);
+}
 
 // Always the current sources: an old build would measure old code.
 execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
@@ -37,16 +134,51 @@ const app = await serve('dist');
 const blank = await serve('test-results/bench-blank');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
-  // App and blank page take turns, so a busy shared machine slows both alike.
-  const appRuns = [];
-  const blankRuns = [];
-  for (let i = 0; i < RUNS; i++) {
-    appRuns.push(await coldStart(browser, app.url, '[data-testid="first-screen"]'));
-    blankRuns.push(await coldStart(browser, blank.url, '[data-testid="first-screen"]'));
+  // One start of each first: the browser's own one-time work (its audio service, its disk cache of the binary) is not the page's.
+  await coldStart(browser, app.url, 1, '[data-testid="new-game-form"] input');
+  await coldStart(browser, blank.url, 1, null);
+  for (const rate of CPU_RATES) {
+    // App and blank page take turns, so a busy shared machine slows both alike.
+    const appRuns = [];
+    const blankRuns = [];
+    for (let i = 0; i < RUNS; i++) {
+      appRuns.push(await coldStart(browser, app.url, rate, '[data-testid="new-game-form"] input'));
+      blankRuns.push(await coldStart(browser, blank.url, rate, null));
+    }
+    const m = (runs, key) => median(runs.map((r) => r[key]));
+    const blankFirst = m(blankRuns, 'firstScreen');
+    const appFirst = m(appRuns, 'firstScreen');
+    const appInteractive = m(appRuns, 'interactive');
+    const ratio = (value, target) => `${(value / blankFirst).toFixed(2)}× (target ≤ ${target}×${value / blankFirst <= target ? ', met' : ', NOT met'})`;
+    console.log(`cold start at CPU ${rate}× slowed (median of ${RUNS}, taking turns with the blank page):`);
+    console.log(`  blank Vite + React page: first screen ${blankFirst.toFixed(0)} ms`);
+    console.log(`  app: first screen ${appFirst.toFixed(0)} ms = ${ratio(appFirst, TARGETS.firstScreen)}; interactive ${appInteractive.toFixed(0)} ms = ${ratio(appInteractive, TARGETS.interactive)}`);
+    // The run whose interactive time is the median stands for the fetched files.
+    const typical = [...appRuns].sort((a, b) => a.interactive - b.interactive)[Math.floor(RUNS / 2)];
+    const typicalBlank = [...blankRuns].sort((a, b) => a.firstScreen - b.firstScreen)[Math.floor(RUNS / 2)];
+    if (rate === 1) {
+      printFetched('app', typical);
+      printFetched('blank page', typicalBlank);
+      const jsCss = sumBy(typical.files.filter((f) => f.before), 'js+css') / 1024;
+      const otherTable = typical.files.some((f) => f.before && /ui_en\.json$/.test(f.url));
+      console.log(
+        `  app JS+CSS before interactive ${jsCss.toFixed(1)} KiB (target ≤ ${TARGETS.jsCssKib}${jsCss <= TARGETS.jsCssKib ? ', met' : ', NOT met'}); ` +
+          `the other language's table before interactive: ${otherTable ? 'yes (NOT met)' : 'no (met)'}`,
+      );
+    }
+    const limit = TARGETS.longTaskMs[rate];
+    const tasks = (run, before) => run.longTasks.filter((t) => (t.start < run.interactive) === before);
+    const describe = (runs, before) => {
+      const counts = runs.map((r) => tasks(r, before).length);
+      const largest = runs.map((r) => Math.max(0, ...tasks(r, before).map((t) => t.duration)));
+      return `${median(counts)} (largest ${median(largest).toFixed(0)} ms)`;
+    };
+    const worst = median(appRuns.map((r) => Math.max(0, ...r.longTasks.map((t) => t.duration))));
+    console.log(
+      `  app long tasks (medians): before interactive ${describe(appRuns, true)}, in the ${SETTLE_MS / 1000} s after ${describe(appRuns, false)}; ` +
+        `largest of all ${worst.toFixed(0)} ms (target ≤ ${limit} ms${worst <= limit ? ', met' : ', NOT met'}); blank page ${describe(blankRuns, true)}`,
+    );
   }
-  const appMs = median(appRuns);
-  const blankMs = median(blankRuns);
-  console.log(`start-up to first screen (median of ${RUNS}, cold, taking turns): app ${appMs.toFixed(0)} ms, blank page ${blankMs.toFixed(0)} ms, ratio ${(appMs / blankMs).toFixed(2)} (target ≤ ${TARGET_RATIO})`);
 } finally {
   await browser.close();
   await app.close();

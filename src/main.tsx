@@ -2,9 +2,9 @@
 import './app/open-storage-early';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { registerSW } from 'virtual:pwa-register';
 import { startUp } from './app/start-up';
 import { checkForNewVersion, reloadOnNewVersion } from './platform/app-update';
+import { loadWhenIdle } from './platform/idle-loads';
 import { VeltrixApp } from './app/veltrix-app';
 import { SetupScreen } from './phone/start/setup-screen';
 import { page, type PageSpec } from './ui/navigator';
@@ -12,11 +12,24 @@ import { page, type PageSpec } from './ui/navigator';
 // The build loads the entry stylesheet as print-only so it does not block the first paint.
 for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';
 
-// Look for a new version at every start, not only when the browser gets round to it, and reload into it.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+/**
+ * Looks for a new version at every start, not only when the browser gets
+ * round to it, and reloads into it. The controller change is watched from
+ * the start, as the browser may install a new worker on its own as the page
+ * loads; the registration, whose install fetches every file for offline
+ * play, waits behind the start screen's first answer.
+ */
+function watchForNewVersion(): void {
   const reloadOnce = reloadOnNewVersion(navigator.serviceWorker, () => window.location.reload());
-  registerSW({ immediate: true, onNeedReload: reloadOnce, onRegisteredSW: (_url, registration) => checkForNewVersion(registration) });
+  const register = async (): Promise<void> => {
+    const { registerSW } = await import('virtual:pwa-register');
+    await registerSW({ immediate: true, onNeedReload: reloadOnce, onRegisteredSW: (_url, registration) => checkForNewVersion(registration) });
+  };
+  // Queued again once the loads start, so it goes behind what the start screen asked for as it mounted.
+  loadWhenIdle(() => loadWhenIdle(() => void register().catch((error: unknown) => console.warn('[App] no service worker', error))));
 }
+
+if (import.meta.env.PROD && 'serviceWorker' in navigator) watchForNewVersion();
 
 /**
  * The start screen; in development and test builds "?chat=<chatId>" opens

@@ -1,4 +1,4 @@
-import { afterFirstInput } from '../platform/first-input';
+import { loadWhenIdle } from '../platform/idle-loads';
 import { AppLifecycle } from '../platform/lifecycle';
 import { keepScreenAwake, lockPortrait, setSystemBarColor } from '../platform/system';
 import { ApiService } from '../core/api-service';
@@ -28,9 +28,6 @@ export async function chooseStartLanguage(): Promise<string | null> {
   }
   return null;
 }
-
-/** How long the files of later screens wait for the start screen's first answered tap before they load anyway. */
-const BEHIND_START_SCREEN_FALLBACK_MS = 3000;
 
 /**
  * Brings the game up, then starts the app shell through crash reporting.
@@ -70,7 +67,7 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   await Promise.all([device, backend, fonts]);
   await initCrashReporting(runApp);
   // After the start screen has answered its first tap, so these files and their parsing do not hold that answer back.
-  afterFirstInput(() => void loadBehindStartScreen(), BEHIND_START_SCREEN_FALLBACK_MS);
+  loadWhenIdle(() => void loadBehindStartScreen());
 }
 
 /**

@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { assets } from '../platform/assets';
 import { appFiles } from '../platform/storage/app-files';
-import { MediaLoaderService } from '../content/media-loader-service';
 
 /** Where a picture can come from. */
 export type RemoteImageSource = 'file' | 'asset' | 'download';
@@ -52,9 +51,11 @@ const defaultResolver: RemoteImageResolver = async (source, path, key) => {
         const asset = path.startsWith('assets/') ? path : `assets/${path}`;
         return (await assets().exists(asset)) ? assets().url(asset) : null;
       }
-      case 'download':
-        // A media loader that is not ready yet knows no copy.
+      case 'download': {
+        // In its own chunk: the start screen shows packaged pictures only. A media loader that is not ready yet knows no copy.
+        const { MediaLoaderService } = await import('../content/media-loader-service');
         return MediaLoaderService.instance.getLocalFile(key) === null ? null : await MediaLoaderService.instance.getLocalFileObjectUrl(key);
+      }
     }
   } catch {
     return null;

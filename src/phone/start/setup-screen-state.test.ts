@@ -140,6 +140,18 @@ describe('SetupScreenState: saved game and languages', () => {
     expect({ view: saved.state.view, name: saved.state.savedPlayerName }).toEqual({ view: 'menu', name: 'MIA' });
   });
 
+  it('shows the form from its first frame, loads the manifest behind it and only logs a failed one', async () => {
+    let failManifest: (error: Error) => void = () => undefined;
+    const h = harness({ loadManifest: () => new Promise((_resolve, reject) => (failManifest = reject)) });
+    // Before start(): the first render already shows the form, not the loading view.
+    expect(h.state.view).toBe('form');
+    h.state.start();
+    expect(h.state.loading).toBe(false);
+    failManifest(new Error('offline'));
+    await vi.waitFor(() => expect(h.log).toContain('⚠️ Manifest konnte nicht geladen werden: Error: offline'));
+    expect(h.state.view).toBe('form');
+  });
+
   it('looks for the save again when the app comes back to the foreground', async () => {
     const h = await started(harness());
     await saveMia();

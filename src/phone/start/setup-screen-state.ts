@@ -7,7 +7,7 @@ import type { ChatSettings } from '../../play/state/chat-settings';
 import { SaveManager, type SaveInfo } from '../../play/saving/save-manager';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { PACKAGED_LANGUAGES, type LanguageEntry, type SetupServices } from './setup-services';
-import { runTransferClaim, type TransferUi } from './transfer-claim';
+import type { TransferUi } from './transfer-claim';
 
 // The game state's code arrives with the first game start, not with the start screen.
 const gameStateModule = () => import('../../play/state/game-state');
@@ -85,13 +85,15 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     private readonly ui: SetupScreenUi,
   ) {
     super();
+    // Start-up has read the storage already: the first frame shows the form or the menu, not the loading view.
+    this.readStartValues();
   }
 
   start(): void {
     this.removeLifecycle = AppLifecycle.instance.onChange((state) => {
       if (state === 'resumed' && !this.isDisposed) this.checkForSaveGame();
     });
-    void this.initialize();
+    this.initialize();
   }
 
   override dispose(): void {
@@ -131,12 +133,27 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     return (this.saveInfo?.username ?? 'UNBEKANNT').toUpperCase();
   }
 
-  private async initialize(): Promise<void> {
+  /**
+   * The manifest loads behind the screen: nothing here shows it, and its
+   * loader belongs to the play-through, which the start screen does not wait
+   * for. Then the language and the saved play-through, and loading clears.
+   */
+  private initialize(): void {
+    void this.loadManifest();
+    this.readStartValues();
+    this.notifyListeners();
+  }
+
+  private async loadManifest(): Promise<void> {
     try {
       await this.services.loadManifest();
     } catch (error) {
       this.services.print(`⚠️ Manifest konnte nicht geladen werden: ${String(error)}`);
     }
+  }
+
+  /** The saved language (else the server's only one, or "de" without any) and the saved play-through; clears loading. */
+  private readStartValues(): void {
     const saved = SaveManager.loadLanguage();
     if (saved !== undefined) {
       this.language = saved;
@@ -145,18 +162,20 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
       if (entries.length === 1) this.language = typeof entries[0].code === 'string' && entries[0].code !== '' ? entries[0].code : 'de';
       else if (entries.length === 0) this.language = 'de';
     }
-    if (this.isDisposed) return;
-    this.checkForSaveGame();
+    this.readSaveGame();
     this.loading = false;
-    this.notifyListeners();
   }
 
   /** Reads whether a play-through is saved, its summary and (with a save) the profile. */
   checkForSaveGame(): void {
+    this.readSaveGame();
+    this.notifyListeners();
+  }
+
+  private readSaveGame(): void {
     this.saveExists = SaveManager.hasSaveGame();
     this.saveInfo = SaveManager.getSaveInfo();
     this.profile = this.saveExists ? SaveManager.loadUserProfile() : null;
-    this.notifyListeners();
   }
 
   async chooseLanguage(code: string): Promise<void> {
@@ -271,7 +290,9 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
   }
 
   /** "Übertragen" with a full code: claims, imports and continues. */
-  executeTransferClaim(code: string): Promise<void> {
+  async executeTransferClaim(code: string): Promise<void> {
+    // Only a player who takes a save over needs the claim's code.
+    const { runTransferClaim } = await import('./transfer-claim');
     return runTransferClaim(code, {
       claim: (c) => this.services.claimTransfer(c),
       // The export code is not part of the start screen's first load.

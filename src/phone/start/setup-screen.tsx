@@ -7,14 +7,13 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { lazyView } from '../../ui/lazy-view';
-import { showDeleteWarning, showLoadErrorDialog, showProgressDialog, showReplaceSaveDialog, showTransferCodeDialog } from './setup-dialogs';
 import { SetupScreenState, type Gender, type Interest, type SetupScreenUi } from './setup-screen-state';
-import { defaultSetupServices, loadSoundService, type SetupServices } from './setup-services';
+import { defaultSetupServices, playTitleMusicWhenIdle, stopTitleMusic, type SetupServices } from './setup-services';
 import type { SoundService } from '../../audio/sound-service';
 import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { clock } from '../../platform/clock';
-import { afterFirstInput } from '../../platform/first-input';
+import { loadWhenIdle } from '../../platform/idle-loads';
 import { CanvasView } from '../../ui/canvas-view';
 import { radioGroupKeyDown, radioTabIndex } from '../../ui/radio-group-keys';
 import { useTranslations } from '../../ui/translation-scope';
@@ -23,8 +22,8 @@ import { SetupLookState } from './setup-look-state';
 import { SoundWavePainter } from './sound-wave-painter';
 import { LogoFramePainter } from './logo-frame-painter';
 import { LogoRunningLight } from './logo-running-light';
-import { showTitleSongDialog } from './title-song-dialog';
 import { GlitchText } from './glitch-text';
+import { LanguageLabel } from './language-flag';
 import { usePlayerPicture } from './player-picture';
 import { RemoteImage } from '../../ui/remote-image';
 
@@ -43,10 +42,9 @@ function newLook(): SetupLookState {
       },
       // Browsers hold the sound until the player's first tap.
       play: async () => {
-        sound = await loadSoundService();
-        await sound.playTitleMusic();
+        sound = (await playTitleMusicWhenIdle()) ?? sound;
       },
-      stop: async () => (await loadSoundService()).stopTitleMusic(),
+      stop: stopTitleMusic,
     },
     random: Math.random,
     onLifecycle: (listener) => AppLifecycle.instance.onChange((state) => listener(state)),
@@ -79,22 +77,41 @@ export interface SetupScreenProps {
 }
 
 const loadingScreen = lazyView(() => import('./preloader-screen').then((m) => m.PreloaderScreen));
-// The home follows the loading screen; both arrive while the player fills in the form.
-// Started once the first tap on the start screen is answered (or after a while untouched), so on a
-// slow phone their parsing does not hold back that answer.
-const PREFETCH_FALLBACK_MS = 3000;
+// The home follows the loading screen; both arrive while the player fills in the form, once the start
+// screen has answered the first tap (or after a while untouched) and the page is idle, so on a slow
+// phone their parsing does not hold back that answer.
+let nextScreensQueued = false;
 const prefetchNextScreens = (): void => {
-  void loadingScreen.prefetch();
-  void import('../home/chat-overview-screen').catch(() => {});
+  if (nextScreensQueued) return;
+  nextScreensQueued = true;
+  loadWhenIdle(() => void loadingScreen.prefetch());
+  loadWhenIdle(() => void import('../home/chat-overview-screen').catch(() => {}));
 };
+
+// The dialogs open only on a tap: their code is not part of the start screen's first load.
+const dialogs = () => import('./setup-dialogs');
+const titleSongDialog = (host: OverlayHost, tr: Tr) => void import('./title-song-dialog').then((m) => m.showTitleSongDialog(host, tr));
+
+/** The progress dialog, open until the returned function is called, even when that comes before its code. */
+function showProgress(host: OverlayHost, text: string): () => void {
+  let closed = false;
+  let close: (() => void) | null = null;
+  void dialogs().then((m) => {
+    if (!closed) close = m.showProgressDialog(host, text);
+  });
+  return () => {
+    closed = true;
+    close?.();
+  };
+}
 
 function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): SetupScreenUi {
   return {
-    confirmNewGame: () => showDeleteWarning(host, tr()),
-    showLoadError: (message) => showLoadErrorDialog(host, tr(), message),
-    showProgress: (text) => showProgressDialog(host, text),
+    confirmNewGame: async () => (await dialogs()).showDeleteWarning(host, tr()),
+    showLoadError: async (message) => (await dialogs()).showLoadErrorDialog(host, tr(), message),
+    showProgress: (text) => showProgress(host, text),
     showSnackBar: (text, tone) => void host.showSnackBar(text, { tone }),
-    confirmReplaceSave: () => showReplaceSaveDialog(host, tr()),
+    confirmReplaceSave: async () => (await dialogs()).showReplaceSaveDialog(host, tr()),
     // Mounted only once its chunk is there: a view that suspends first is revealed after React's 300 ms throttle.
     openPreloader: (run) =>
       void loadingScreen.prefetch().then(() => navigator.pushReplacement({ name: 'preloader', render: () => <loadingScreen.View {...run} /> })),
@@ -106,11 +123,13 @@ interface ChoiceProps {
   onClick: () => void;
   icon?: string;
   label: string;
+  /** The label is a language's: its flag is drawn. */
+  language?: boolean;
   column?: boolean;
   tabIndex: 0 | -1;
 }
 
-function Choice({ selected, onClick, icon, label, column, tabIndex }: ChoiceProps) {
+function Choice({ selected, onClick, icon, label, language, column, tabIndex }: ChoiceProps) {
   return (
     <button
       type="button"
@@ -121,7 +140,7 @@ function Choice({ selected, onClick, icon, label, column, tabIndex }: ChoiceProp
       onClick={onClick}
     >
       {icon && <span className="setup-choice__icon" aria-hidden="true">{icon}</span>}
-      <span>{label}</span>
+      {language ? <LanguageLabel label={label} /> : <span>{label}</span>}
     </button>
   );
 }
@@ -194,6 +213,7 @@ function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; loo
                 key={o.code}
                 selected={state.language === o.code}
                 label={o.label}
+                language
                 tabIndex={radioTabIndex(i, options.findIndex((x) => x.code === state.language))}
                 onClick={() => void state.chooseLanguage(o.code)}
               />
@@ -321,12 +341,12 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
   const state = useNotifier(
     useStateObject(() => new SetupScreenState(services ?? defaultSetupServices(), setupUi(navigator, host, () => trRef.current)), []),
   );
-  const openTransfer = () =>
-    void showTransferCodeDialog(host, tr).then((code) => {
-      if (code !== undefined) void state.executeTransferClaim(code);
-    });
+  const openTransfer = async () => {
+    const code = await (await dialogs()).showTransferCodeDialog(host, tr);
+    if (code !== undefined) void state.executeTransferClaim(code);
+  };
   const look = useNotifier(useStateObject(newLook, []));
-  useEffect(() => afterFirstInput(prefetchNextScreens, PREFETCH_FALLBACK_MS), []);
+  useEffect(prefetchNextScreens, []);
   const view = state.view;
   return (
     <div data-testid="first-screen" className="setup-screen" data-view={view}>
@@ -350,7 +370,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
           </div>
         )}
         {view === 'form' && <NewGameForm state={state} tr={tr} look={look} />}
-        {view === 'menu' && <MainMenu state={state} tr={tr} onTransfer={openTransfer} onTitleSong={() => void showTitleSongDialog(host, tr)} look={look} />}
+        {view === 'menu' && <MainMenu state={state} tr={tr} onTransfer={() => void openTransfer()} onTitleSong={() => titleSongDialog(host, tr)} look={look} />}
       </div>
       {look.glitchActive && <div className="setup-screen__glitch" aria-hidden="true" />}
     </div>

@@ -7,6 +7,7 @@ import type { SoundService } from '../../audio/sound-service';
 import { ApiService } from '../../core/api-service';
 import { DeviceCapability } from '../../core/device-capability';
 import { UiTranslationService } from '../../core/ui-translation-service';
+import { idleLoadTurn } from '../../platform/idle-loads';
 
 /** One language the backend (or the app's own packaged texts) offers. */
 export interface LanguageEntry {
@@ -52,6 +53,31 @@ export function loadSoundService(): Promise<SoundService> {
   return import('../../audio/sound-service').then((m) => m.SoundService.instance);
 }
 
+/** Grows with every stop, so a start still waiting for its turn knows it was called off. */
+let titleMusicStops = 0;
+
+/**
+ * Starts the title theme once the start screen is interactive and the page
+ * idle: the browser holds every sound until the first tap anyway, and the
+ * audio library and the theme are not worth a later first screen. Resolves
+ * with the sound service, or null when a stop came first.
+ */
+export async function playTitleMusicWhenIdle(): Promise<SoundService | null> {
+  const stops = titleMusicStops;
+  await idleLoadTurn();
+  if (stops !== titleMusicStops) return null;
+  const sound = await loadSoundService();
+  if (stops !== titleMusicStops) return null;
+  await sound.playTitleMusic();
+  return sound;
+}
+
+/** Stops the title theme, and a start of it still waiting for its turn. */
+export async function stopTitleMusic(): Promise<void> {
+  titleMusicStops++;
+  await (await loadSoundService()).stopTitleMusic();
+}
+
 // What a game start needs arrives in its own chunks; the start screen paints without them.
 const gameConfig = () => import('../../content/game-config-loader').then((m) => m.GameConfigLoader);
 const storyServices = () => Promise.all([import('../../play/appearance/paint-service'), import('../../play/apps/notes-service')]);
@@ -59,7 +85,11 @@ const storyServices = () => Promise.all([import('../../play/appearance/paint-ser
 /** The process-wide services behind the start screen. */
 export function defaultSetupServices(): SetupServices {
   return {
-    loadManifest: async () => (await gameConfig()).loadManifest(),
+    // Nothing on the start screen shows the manifest: it waits for the screen to be interactive.
+    loadManifest: async () => {
+      await idleLoadTurn();
+      return (await gameConfig()).loadManifest();
+    },
     serverLanguages: () => ApiService.instance.languages,
     setInterfaceLanguage: (code) => UiTranslationService.instance.setLanguage(code),
     reloadCreatures: async (code) => (await import('../../content/creature-loader')).CreatureLoader.instance.reload(code),
@@ -81,7 +111,7 @@ export function defaultSetupServices(): SetupServices {
     get transferOffline() {
       return BuildConfig.isOffline;
     },
-    stopTitleMusic: async () => (await loadSoundService()).stopTitleMusic(),
+    stopTitleMusic,
     setLegacyTextMode: (on) => {
       DeviceCapability.legacyTextMode = on;
     },
