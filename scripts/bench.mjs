@@ -18,4 +18,5 @@ run('node', ['scripts/bench-start-screen.mjs']);
 run('node', ['scripts/bench-vadazezov.mjs']);
 run('node', ['scripts/bench-trophy-room.mjs']);
 run('node', ['scripts/bench-phone.mjs']);
+run('node', ['scripts/bench-hack-games.mjs']);
 process.exit(0);
