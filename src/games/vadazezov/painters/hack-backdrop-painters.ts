@@ -1,5 +1,6 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { argbToCss, withOpacity } from '../../../utils/color';
+import { SpriteCache } from './cell-sprites';
 import { type DataRain, FixedSteps, hexHue, hexOpacity, type MatrixRain, matrixGlyphOpacity, pingPong, repeating } from './hack-backdrops';
 
 const MONO = 'Courier, monospace';
@@ -52,6 +53,23 @@ export class MatrixPainter implements Painter {
     }
     ctx.globalAlpha = 1;
   }
+}
+
+const GLYPHS = new SpriteCache(64);
+/** The size a glyph's sprite is drawn at (the largest glyph), and the room its glow takes around it. */
+const GLYPH_SIZE = 14;
+const GLYPH_MARGIN = 12;
+
+/** One falling glyph with its glow, its baseline's left end at (x, y). */
+function paintGlyph(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, glyph: string, color: number, size: number, x: number, y: number, opacity: number): void {
+  ctx.textBaseline = 'alphabetic';
+  ctx.font = `700 ${size.toFixed(1)}px ${MONO}`;
+  ctx.fillStyle = argbToCss(withOpacity(color, opacity));
+  ctx.shadowColor = argbToCss(withOpacity(color, 0.8 * opacity));
+  ctx.shadowBlur = 8;
+  ctx.fillText(glyph, x, y);
+  ctx.shadowBlur = 0;
+  ctx.shadowColor = 'transparent';
 }
 
 const HEX_R = 16;
@@ -118,16 +136,20 @@ export class CyberBackgroundPainter implements Painter {
   }
 
   private paintRain(ctx: CanvasRenderingContext2D, w: number, h: number): void {
-    ctx.textBaseline = 'alphabetic';
-    ctx.shadowBlur = 8;
     for (const p of this.rain.visible()) {
-      ctx.font = `700 ${p.size.toFixed(1)}px ${MONO}`;
-      ctx.fillStyle = argbToCss(withOpacity(p.color, p.opacity));
-      ctx.shadowColor = argbToCss(withOpacity(p.color, 0.8 * p.opacity));
-      ctx.fillText(p.glyph, p.x * w, p.y * h);
+      const x = p.x * w;
+      const y = p.y * h;
+      // Each glyph with its glow comes from a sprite (a blurred shadow per glyph per frame is the backdrop's
+      // dearest part): one per glyph and colour, drawn at the largest size and scaled down to each glyph's.
+      ctx.globalAlpha = p.opacity;
+      const box = { x, y: y - p.size, w: 1.2 * GLYPH_SIZE, h: 1.4 * GLYPH_SIZE, margin: GLYPH_MARGIN };
+      const drawn = GLYPHS.draw(ctx, `${p.glyph}|${p.color}`, box, (g) => paintGlyph(g, p.glyph, p.color, GLYPH_SIZE, 0, GLYPH_SIZE, 1), p.size / GLYPH_SIZE);
+      if (!drawn) {
+        ctx.globalAlpha = 1;
+        paintGlyph(ctx, p.glyph, p.color, p.size, x, y, p.opacity);
+      }
     }
-    ctx.shadowBlur = 0;
-    ctx.shadowColor = 'transparent';
+    ctx.globalAlpha = 1;
   }
 
   private paintScanlines(ctx: CanvasRenderingContext2D, w: number, h: number, s: number): void {
