@@ -87,6 +87,15 @@ export class EpisodePlayer {
     return this.page.getByTestId('chat-header').locator('.chat-header__status--members').innerText();
   }
 
+  /** How far the top fade reaches below the header's lower edge (px): the header, however tall, never lies over bare messages. */
+  async fadeBelowHeader(): Promise<number> {
+    const chat = this.page.getByTestId('chat-page');
+    const header = await chat.locator('.chat-page__header-slot').boundingBox();
+    const fade = await chat.locator('.chat-top-fade').boundingBox();
+    if (header === null || fade === null) throw new Error('header or top fade not laid out');
+    return fade.y + fade.height - (header.y + header.height);
+  }
+
   /** The snack bar sending the player to the dialer. */
   get callAsked(): Locator {
     return this.page.getByText(/Öffne die Telefon-App|Open the phone app/);
