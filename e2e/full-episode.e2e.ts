@@ -190,6 +190,8 @@ describe('the demo episode played by a new player', () => {
     if (afterEcho === 'until') await player.leaveChat();
     await player.openChat('werkstatt');
     expect(await player.headerMembers()).not.toMatch(/\b(lena|jonas|tarek|raz)\b/);
+    // "DIE WERKSTATT" takes two lines at phone width: the fade still reaches well below the header.
+    expect(await player.fadeBelowHeader()).toBeGreaterThanOrEqual(58);
     expect(await player.playChat('werkstatt', null)).toBe('episodeEnd');
     await player.screenshot('test-results/full-episode-end.png');
 

@@ -41,15 +41,15 @@ export class CallScreen {
   }
 
   async canAnswer(): Promise<boolean> {
-    return this.page.getByRole('button', { name: 'Annehmen' }).isVisible();
+    return this.page.getByRole('button', { name: /Annehmen|Accept/ }).isVisible();
   }
 
   async answer(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Annehmen' }).click();
+    await this.page.getByRole('button', { name: /Annehmen|Accept/ }).click();
   }
 
   async hangUp(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Auflegen' }).click();
+    await this.page.getByRole('button', { name: /Auflegen|Hang up/ }).click();
   }
 
   /** Waits for the running call's clock to read `duration` ("00:02"). */

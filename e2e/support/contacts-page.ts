@@ -49,7 +49,7 @@ export class ContactsPage {
   }
 
   async writeNow(): Promise<void> {
-    await this.page.getByTestId('contact-unlocked-dialog').getByRole('button', { name: 'Jetzt schreiben' }).click();
+    await this.page.getByTestId('contact-unlocked-dialog').getByRole('button', { name: /^(Jetzt schreiben|Write now)$/ }).click();
   }
 
   async later(): Promise<void> {
@@ -79,7 +79,7 @@ export class ContactsPage {
   }
 
   async close(): Promise<void> {
-    await this.sheet.getByRole('button', { name: 'Schließen' }).click();
+    await this.sheet.getByRole('button', { name: /^(Schließen|Close)$/ }).click();
     await this.sheet.waitFor({ state: 'detached' });
   }
 }

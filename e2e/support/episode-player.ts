@@ -61,7 +61,8 @@ export class EpisodePlayer {
 
   /** The snack bar asking for a contact by its id; the chat asks only after the message that names the id. */
   addContactAsked(id: string): Locator {
-    return this.page.getByText(`Kontakte-App -> ID eingeben: ${id}`);
+    // The German or the English interface.
+    return this.page.getByText(new RegExp(`^(Kontakte-App -> ID eingeben|Contacts app -> enter ID): ${id}$`));
   }
 
   /** Takes this answer instead of the first at the next choice that offers it. */
@@ -76,13 +77,13 @@ export class EpisodePlayer {
 
   /** Taps the game over's only button and waits until the home shows again. */
   async restartAfterGameOver(): Promise<void> {
-    await this.gameOver.getByRole('button', { name: 'Nochmal von vorne' }).click();
+    await this.gameOver.getByRole('button', { name: /^(Nochmal von vorne|Start over)$/ }).click();
     await this.page.getByTestId('chat-overview').waitFor();
   }
 
   /** The title of the snack bar sending the player to the dialer ("Rufe … an"). */
   async callAskedTitle(): Promise<string> {
-    return this.page.getByText(/^Rufe .+ an$/).first().innerText();
+    return this.page.getByText(/^(Rufe .+ an|Call .+)$/).first().innerText();
   }
 
   /** The group header's line of members. */
@@ -90,9 +91,18 @@ export class EpisodePlayer {
     return this.page.getByTestId('chat-header').locator('.chat-header__status--members').innerText();
   }
 
+  /** How far the top fade reaches below the header's lower edge (px): the header, however tall, never lies over bare messages. */
+  async fadeBelowHeader(): Promise<number> {
+    const chat = this.page.getByTestId('chat-page');
+    const header = await chat.locator('.chat-page__header-slot').boundingBox();
+    const fade = await chat.locator('.chat-top-fade').boundingBox();
+    if (header === null || fade === null) throw new Error('header or top fade not laid out');
+    return fade.y + fade.height - (header.y + header.height);
+  }
+
   /** The snack bar sending the player to the dialer. */
   get callAsked(): Locator {
-    return this.page.getByText('Öffne die Telefon-App');
+    return this.page.getByText(/Öffne die Telefon-App|Open the phone app/);
   }
 
   /** The toast of the next chat: only then is a chapter over, so leaving at its last message would cut it short. */
@@ -102,7 +112,7 @@ export class EpisodePlayer {
 
   /** The research task that holds the chat until the player has looked at a site. */
   get researchTask(): Locator {
-    return this.page.getByTestId('chat-page').getByText('RECHERCHE-AUFGABE');
+    return this.page.getByTestId('chat-page').getByText(/RECHERCHE-AUFGABE|RESEARCH TASK/);
   }
 
   /** The research task's card. */
@@ -197,7 +207,7 @@ export class EpisodePlayer {
     const chat = this.chat(chatId);
     const choices = page.locator('[data-testid="chat-input-bar"][data-mode="choices"]');
     const media = page.locator('[data-testid="chat-input-bar"][data-mode="media"] button:enabled');
-    const ringing = page.locator('[data-testid="call-screen"][data-call-state="ringing"]').getByRole('button', { name: 'Annehmen' });
+    const ringing = page.locator('[data-testid="call-screen"][data-call-state="ringing"]').getByRole('button', { name: /Annehmen|Accept/ });
     const storyError = page.getByTestId('story-error-id');
     const episodeEnd = page.getByTestId('episode-end');
     const dialogButton = page.locator('.overlay-dialog button');
@@ -245,7 +255,7 @@ export class EpisodePlayer {
         continue;
       }
       if (await choices.isVisible()) {
-        await page.getByText('Nachricht schreiben...').click();
+        await page.getByText(/Nachricht schreiben\.\.\.|Write a message\.\.\./).click();
         const buttons = page.getByTestId('choice-buttons').getByRole('button');
         await buttons.first().waitFor();
         const texts = (await buttons.allInnerTexts()).map((t) => t.trim());
@@ -271,7 +281,7 @@ export class EpisodePlayer {
         this.log.push(`${chatId}: text ${FREE_TEXT}`);
         await textField.getByRole('textbox').fill(FREE_TEXT);
         await page.screenshot({ path: 'test-results/free-text.png' });
-        await textField.getByRole('button', { name: 'Senden' }).click();
+        await textField.getByRole('button', { name: /^(Senden|Send)$/ }).click();
         await textField.waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
@@ -354,7 +364,7 @@ export class EpisodePlayer {
 
   /** Leaves the chat page by its header arrow. */
   async leaveChat(): Promise<void> {
-    await this.page.getByTestId('chat-header').getByRole('button', { name: 'Zurück' }).click();
+    await this.page.getByTestId('chat-header').getByRole('button', { name: /^(Zurück|Back)$/ }).click();
     await this.page.getByTestId('chat-overview').waitFor();
   }
 

@@ -1,75 +1,15 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
-import { ChatMessage, type ChatMessageOptions } from '../../play/chats/chat-message';
+import { ChatMessage } from '../../play/chats/chat-message';
 import { MediaAttachment } from '../../play/chats/media-attachment';
-import { ThemeConfig } from '../../core/theme-config';
-import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
-import { setMediaUrlResolverForTest } from './media/media-source';
-import { RemoteImage } from '../../ui/remote-image';
-import { MessageBubble, LONG_PRESS_MS, type MessageBubbleProps } from './message-bubble';
+import { MessageBubble } from './message-bubble';
 import { DELETE_CROSSFADE_MS } from './message-bubble-delete';
 import { avatarPath, clockText, textContent } from './message-bubble-looks';
-import { setBubbleServicesForTest } from './message-bubble-services';
-import { PLAIN_SKIN } from '../page/parts/chat-skin';
-import { InputTagHelper } from '../page/parts/input-tag-helper';
+import { UNKNOWN_SENDER, gameState, msg, played, props, setUpBubbleTests, testClock } from '../../test-support/message-bubble-fixtures';
 
-const UNKNOWN_SENDER = { look: 'theme', unknownSender: true } as const;
-
-let testClock: TestClock;
-const played = vi.fn();
-const submitted = vi.fn<(c: unknown) => Promise<boolean>>();
-
-beforeEach(() => {
-  testClock = new TestClock();
-  setClockForTest(testClock);
-  RemoteImage.setResolverForTest(() => Promise.resolve(null));
-  setMediaUrlResolverForTest(() => Promise.resolve(null));
-  played.mockReset();
-  submitted.mockReset();
-  submitted.mockResolvedValue(true);
-  setBubbleServicesForTest({ playMessageReceived: played, submitCorrection: submitted });
-});
-afterEach(() => {
-  cleanup();
-  resetClock();
-  RemoteImage.setResolverForTest(null);
-  setMediaUrlResolverForTest(null);
-  setBubbleServicesForTest(null);
-});
-
-const NAMES: Record<string, string> = { lena: 'Lena Brandt', duv: 'Duv' };
-const gameState = {
-  getDisplayName: (id: string) => NAMES[id.toLowerCase()] ?? id,
-  getVariable: () => null,
-  isRazMale: false,
-  razGender: null,
-};
-const settings = { debugMode: false, transparentBubbles: false, fontSizeMultiplier: 1 };
-
-function msg(sender: string, text: string, options: ChatMessageOptions = {}): ChatMessage {
-  return new ChatMessage(sender, text, { timestamp: testClock.wallNow(), ...options });
-}
-
-function props(message: ChatMessage, extra: Partial<MessageBubbleProps> = {}): MessageBubbleProps {
-  return {
-    message,
-    chatId: 'werkstatt',
-    isGroupChat: true,
-    showSenderName: true,
-    isFirstInGroup: true,
-    isLastInGroup: true,
-    isFirstMessage: false,
-    chatManager: { getAvatarColor: () => 0xffe91e63, getCharacter: () => null },
-    chatSettings: settings,
-    gameState,
-    themeConfig: new ThemeConfig(),
-    isNew: false,
-    skin: PLAIN_SKIN,
-    ...extra,
-  };
-}
+setUpBubbleTests();
 
 describe('MessageBubble variants', () => {
   // One row per look; "body" is the kind of bubble body, null where the bubble shows none.
@@ -272,82 +212,6 @@ describe('MessageBubble behaviour', () => {
   });
 });
 
-describe('debug mode', () => {
-  function renderInHost(message: ChatMessage, debugMode: boolean, skin: MessageBubbleProps['skin'] = PLAIN_SKIN) {
-    const host = new OverlayHost(testClock);
-    render(
-      <OverlayHostView host={host}>
-        <MessageBubble {...props(message, { chatSettings: { ...settings, debugMode }, chapterFile: 'chapter_004.json', skin })} />
-      </OverlayHostView>,
-    );
-    return host;
-  }
-
-  function longPress(text: string) {
-    fireEvent.pointerDown(screen.getByText(text));
-    act(() => testClock.advance(LONG_PRESS_MS));
-  }
-
-  it.each([
-    { name: 'debug off', debug: false, message: () => msg('lena', 'Tipo', { nodeId: 'n3', debugInfo: 'node n3' }), box: false, report: false },
-    { name: 'character story message', debug: true, message: () => msg('lena', 'Tipo', { nodeId: 'n3', debugInfo: 'node n3' }), box: true, report: true },
-    { name: 'no node id', debug: true, message: () => msg('lena', 'Tipo', { debugInfo: 'node n3' }), box: true, report: false },
-    { name: 'player message', debug: true, message: () => msg('username', 'Tipo', { isUser: true, nodeId: 'n3' }), box: false, report: false },
-  ])('$name: debug box $box, typo report $report', ({ debug, message, box, report }) => {
-    renderInHost(message(), debug);
-    expect(screen.queryByTestId('bubble-debug') !== null).toBe(box);
-    longPress('Tipo');
-    expect(screen.queryByTestId('typo-report') !== null).toBe(report);
-  });
-
-  it.each([
-    ['antagonist', { look: 'bone', unknownSender: false } as const],
-    ['signal', { look: 'signal', unknownSender: false } as const],
-  ])('the %s look has neither debug box, long press nor deleted state', (_, skin) => {
-    renderInHost(msg('lena', 'Tipo', { nodeId: 'n3', debugInfo: 'node n3', deleteAfter: 1000 }), true, skin);
-    expect(screen.getByTestId('message-bubble').dataset.skin).toBe(skin.look);
-    expect(screen.queryByTestId('bubble-debug')).toBeNull();
-    longPress('Tipo');
-    fireEvent.contextMenu(screen.getByText('Tipo'));
-    expect(screen.queryByTestId('typo-report')).toBeNull();
-    act(() => testClock.advance(5000));
-    expect(screen.queryByText(/gelöscht/i)).toBeNull();
-    expect(screen.getByText('Tipo')).toBeTruthy();
-  });
-
-  it('sends the trimmed correction with where the message stands and confirms it', async () => {
-    const host = renderInHost(msg('lena', 'Tipo', { nodeId: 'n3' }), true);
-    longPress('Tipo');
-    const dialog = within(screen.getByTestId('typo-report'));
-    expect(dialog.getByText('Kapitel: chapter_004.json')).toBeTruthy();
-    fireEvent.change(dialog.getByRole('textbox'), { target: { value: '  Typo  ' } });
-    await act(async () => {
-      fireEvent.click(dialog.getByText('Senden'));
-      await Promise.resolve();
-    });
-    expect(submitted).toHaveBeenCalledWith({ chatId: 'werkstatt', nodeId: 'n3', original: 'Tipo', correction: 'Typo', chapterFile: 'chapter_004.json' });
-    expect(host.snackBar?.text).toBe('Korrektur gesendet');
-  });
-
-  it.each([
-    { name: 'an emptied field sends nothing', value: '   ', result: true, sent: false, snack: undefined },
-    { name: 'a refused report says so', value: 'Typo', result: false, sent: true, snack: 'Fehler beim Senden' },
-  ])('$name', async ({ value, result, sent, snack }) => {
-    submitted.mockResolvedValue(result);
-    const host = renderInHost(msg('lena', 'Tipo', { nodeId: 'n3' }), true);
-    longPress('Tipo');
-    const dialog = within(screen.getByTestId('typo-report'));
-    fireEvent.change(dialog.getByRole('textbox'), { target: { value } });
-    await act(async () => {
-      fireEvent.click(dialog.getByText('Senden'));
-      await Promise.resolve();
-    });
-    expect(screen.queryByTestId('typo-report')).toBeNull();
-    expect(submitted.mock.calls.length > 0).toBe(sent);
-    expect(host.snackBar?.text).toBe(snack);
-  });
-});
-
 describe('bubble rules', () => {
   it.each([
     { text: 'Sag mal #EINGABE:name:Dein Name# #artikel:a1#', expected: { kind: 'text', text: 'Sag mal' } },
@@ -375,41 +239,3 @@ describe('bubble rules', () => {
     expect(clockText(new Date(2026, 2, 4, 7, 3))).toBe('07:03');
   });
 });
-
-describe('the antagonist and signal looks', () => {
-  const BONE = { look: 'bone', unknownSender: false } as const;
-  const SIGNAL = { look: 'signal', unknownSender: false } as const;
-
-  it.each([
-    { name: "his new message decrypts", message: () => msg('char_bone', 'Ich sehe dich'), isNew: true, decrypts: true, avatar: true },
-    { name: 'his older message is plain', message: () => msg('char_bone', 'Ich sehe dich'), isNew: false, decrypts: false, avatar: true },
-    { name: "the player's new message never decrypts", message: () => msg('username', 'Ich sehe dich', { isUser: true }), isNew: true, decrypts: false, avatar: false },
-  ])('$name', ({ message, isNew, decrypts, avatar }) => {
-    render(<MessageBubble {...props(message(), { skin: BONE, isNew, chatId: 'char_bone' })} />);
-    expect(screen.queryByTestId('bone-decrypting-text') !== null).toBe(decrypts);
-    expect(screen.queryByTestId('bone-avatar') !== null).toBe(avatar);
-    expect(screen.getByTestId('bone-glitch-timestamp')).toBeTruthy();
-    act(() => testClock.advance(300 + 25 * 13));
-    expect(screen.getAllByText('Ich sehe dich').length).toBeGreaterThan(0);
-  });
-
-  it('shows his media without text and without the gap under it', () => {
-    render(
-      <OverlayHostView host={new OverlayHost(testClock)}>
-        <MessageBubble {...props(msg('char_bone', '', { media: new MediaAttachment('image', 'auge.jpg') }), { skin: BONE })} />
-      </OverlayHostView>,
-    );
-    const body = screen.getByTestId('bubble-body');
-    expect(body.querySelector('.bone-bubble__text, [data-testid="bone-decrypting-text"]')).toBeNull();
-    expect((body.lastElementChild as HTMLElement).style.marginBottom).toBe('0px');
-  });
-
-  it('draws a signal message as a card under "> NAME [story time]" and its text without the input tag', () => {
-    render(<MessageBubble {...props(msg('lena', 'Wo bist du? #EINGABE:ort#'), { skin: SIGNAL, signalHour: 12, signalMinute: 54, listIndex: 3 })} />);
-    expect(screen.getByText('LENA BRANDT')).toBeTruthy();
-    expect(screen.getByText('[12:54:12]')).toBeTruthy();
-    expect(screen.getByTestId('signal-glitch-text').textContent).toBe(InputTagHelper.removeInputTag('Wo bist du? #EINGABE:ort#'));
-    expect(screen.getByTestId('signal-glitch-text').textContent).not.toContain('#');
-  });
-});
-

@@ -4,6 +4,7 @@ import { SoundService } from '../../../audio/sound-service';
 import { useBackHandler } from '../../../ui/navigator';
 import { BoneChatWrapper } from '../../effects/bone/bone-chat-wrapper';
 import { UnknownChatWrapper } from '../../effects/unknown-skin';
+import { argbToCss, withOpacity } from '../../../utils/color';
 import { topFadeCss } from './chat-page-layout-background';
 
 /** The outermost wrapper: the unidentified sender's wins over the antagonist's. */
@@ -56,7 +57,12 @@ export function ChatBackGuard({ onBack, onEscape, children }: { onBack: () => vo
   return <>{children}</>;
 }
 
-/** The fade under the header in the page's base colour, letting touches through. */
+/**
+ * The fade under the header in the page's base colour, letting touches
+ * through. It lies in the header's slot and reaches from the page's top to a
+ * fixed way below the header, so a title that wraps to a second line stays
+ * on solid ground; the gradient keeps its height at the bottom of the fade.
+ */
 export function TopFade({ base }: { base: number }) {
-  return <div className="chat-top-fade" aria-hidden="true" style={{ background: topFadeCss(base) }} />;
+  return <div className="chat-top-fade" aria-hidden="true" style={{ backgroundImage: topFadeCss(base), backgroundColor: argbToCss(withOpacity(base, 1)) }} />;
 }

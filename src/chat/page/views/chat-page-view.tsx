@@ -106,6 +106,7 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
       {state.isBoneChat && <BoneInkBleed />}
       {/* First in the page, so reading and tab order start at the header; it is drawn above the list. */}
       <div className="chat-page__header-slot">
+        <TopFade base={topFadeColor(kind, theme)} />
         <ChatPageHeader state={state} isGroup={isGroup} />
       </div>
       <ChatAnnouncer state={state} />
@@ -131,7 +132,6 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
           />
         )}
       </div>
-      <TopFade base={topFadeColor(kind, theme)} />
       {state.showPopup && popup !== null && <ChatPopupOverlay popup={popup} userName={userProfile.name} onClose={() => state.closePopup()} />}
       {chatSettings.isAutoplayActive && <AutoplayBanner status={state.autoplayStatus} tools={state.tools} />}
     </div>

@@ -3,7 +3,7 @@ import { BlockTypeExtension, type VadazezovPattern } from '../records/block-type
 import type { GridBlock } from '../records/grid';
 import { easeIn, easeInOut, easeOut, over, sequence, shieldColor, shieldShake } from './cell-curves';
 import { drawCached } from './cell-sprites';
-import { type IdleClocks, paintIce, paintObstacle, paintShield, roundRect } from './obstacle-looks';
+import { type IdleClocks, type LookLayer, paintIce, paintObstacle, paintShield, roundRect } from './obstacle-looks';
 
 const css = argbToCss;
 
@@ -11,6 +11,14 @@ type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 const isScreen = (ctx: Ctx): ctx is CanvasRenderingContext2D => typeof OffscreenCanvasRenderingContext2D === 'undefined' || !(ctx instanceof OffscreenCanvasRenderingContext2D);
 /** Obstacles whose resting look moves with the idle clocks. */
 const MOVING = new Set(['bomb', 'virus', 'emp', 'iceWall', 'deadlock']);
+/** Moving obstacles with parts drawn live every frame (radar sweep, shimmer, static) and parts over them. */
+const LAYERED = new Set(['bomb', 'iceWall', 'deadlock']);
+/**
+ * Steps of the glow (0 → 1 in 2 s) at which a moving obstacle's look is
+ * cached: 12 steps of about 170 ms each, too small to see in a slow breathe.
+ */
+export const GLOW_STEPS = 12;
+export const steppedGlow = (glow: number): number => Math.round(glow * GLOW_STEPS) / GLOW_STEPS;
 const a = (color: number, alpha: number): string => css(withOpacity(color, Math.min(1, Math.max(0, alpha))));
 
 /** What one grid cell shows, filled by the grid painter from the screen's board and looks. */
@@ -136,10 +144,27 @@ function paintTile(ctx: Ctx, x: number, y: number, s: number, cell: CellInputs, 
   const b = cell.block;
   // A tile whose look holds still (data, shields, previews) comes from the cache.
   const still = b === null || !MOVING.has(b.type);
-  if (still && isScreen(ctx)) {
+  if (isScreen(ctx)) {
     const key = `tile|${b?.type}|${b?.hp}|${b?.maxHp}|${cell.isPreview}|${cell.isInvalidPreview}|${colorblind}`;
-    if (drawCached(ctx, key, x, y, s, (g) => paintTile(g, 0, 0, s, cell, c, colorblind))) return;
+    if (still && drawCached(ctx, key, x, y, s, (g) => paintTileLook(g, 0, 0, s, cell, c, colorblind, 'all'))) return;
+    // A moving obstacle: the parts that follow the glow from the cache at its step, the rest drawn live.
+    if (b !== null && !still) {
+      const held = { ...c, glow: steppedGlow(c.glow) };
+      const at = `${key}|${b.countdown}|${held.glow}`;
+      if (drawCached(ctx, `${at}|under`, x, y, s, (g) => paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'))) {
+        if (!LAYERED.has(b.type)) return;
+        paintObstacle(ctx, b, x, y, s, c, 'live');
+        drawCached(ctx, `${at}|over`, x, y, s, (g) => paintObstacle(g, b, 0, 0, s, held, 'over'));
+        return;
+      }
+    }
   }
+  paintTileLook(ctx, x, y, s, cell, c, colorblind, 'all');
+}
+
+/** The tile without cache; with `layer` 'under' only the tile and its obstacle's under part. */
+function paintTileLook(ctx: Ctx, x: number, y: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean, layer: LookLayer): void {
+  const b = cell.block;
   const t = b === null ? 0 : BlockTypeExtension.color(b.type);
   const invalid = cell.isInvalidPreview;
   const preview = cell.isPreview;
@@ -179,7 +204,7 @@ function paintTile(ctx: Ctx, x: number, y: number, s: number, cell: CellInputs, 
   ctx.fill();
   if (b === null) return;
   if (colorblind && BlockTypeExtension.isData(b.type)) paintPattern(ctx, BlockTypeExtension.cbPattern(b.type), x + s / 2, y + s / 2, 0.3 * s);
-  paintObstacle(ctx, b, x, y, s, c);
+  paintObstacle(ctx, b, x, y, s, c, layer);
 }
 
 /** A shield hit by a clear with hit points left: it shakes and blends to the colour of one hit point less. */

@@ -1,30 +1,80 @@
 /**
- * Cell looks that do not move, drawn once into a small canvas and then
- * copied: most of a busy grid is sockets and plain tiles, and a copy costs a
- * fraction of the gradients and text they are made of.
+ * Looks drawn once into a small canvas and then copied: most of a busy grid
+ * is sockets and plain tiles, the moving obstacles hold still between steps
+ * of their glow, and a copy costs a fraction of the gradients, text and
+ * shadows they are made of.
  */
 const MARGIN = 6;
-const LIMIT = 300;
-const sprites = new Map<string, OffscreenCanvas>();
 
-/** Draws `key`'s look at (x, y), edge `s`, from the cache; false where no offscreen canvas exists (tests). */
-export function drawCached(ctx: CanvasRenderingContext2D, key: string, x: number, y: number, s: number, draw: (g: OffscreenCanvasRenderingContext2D) => void): boolean {
-  if (typeof OffscreenCanvas === 'undefined') return false;
-  // The canvas view scales for the device pixel ratio; the sprite is drawn at the same density.
-  const scale = ctx.getTransform().a || 1;
-  const name = `${key}|${s}|${scale}`;
-  let sprite = sprites.get(name);
-  if (sprite === undefined) {
-    const edge = Math.ceil((s + 2 * MARGIN) * scale);
-    sprite = new OffscreenCanvas(edge, edge);
-    const g = sprite.getContext('2d');
-    if (g === null) return false;
-    g.scale(scale, scale);
-    g.translate(MARGIN, MARGIN);
-    draw(g);
-    if (sprites.size >= LIMIT) sprites.clear();
-    sprites.set(name, sprite);
+/** Where a sprite goes: its look's box and the room around it for glows. */
+export interface SpriteBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  margin: number;
+}
+
+/** Sprites by key, the least recently drawn going first once `limit` are held. */
+export class SpriteCache {
+  private readonly sprites = new Map<string, ImageBitmap>();
+  /** One canvas every sprite is drawn on and then taken from as a bitmap (a bitmap copies cheaply). */
+  private scratch: OffscreenCanvas | null = null;
+
+  constructor(private readonly limit: number) {}
+
+  /**
+   * Draws the look `key` into the box (x, y, w, h) grown by `margin` on each
+   * side, painting it first with `draw` (origin at the box's corner), and
+   * `scale` times as large from (x, y); false where no offscreen canvas
+   * exists (tests).
+   */
+  draw(ctx: CanvasRenderingContext2D, key: string, box: SpriteBox, draw: (g: OffscreenCanvasRenderingContext2D) => void, scale = 1): boolean {
+    if (typeof OffscreenCanvas === 'undefined') return false;
+    const { x, y, w, h, margin } = box;
+    // The sprite is drawn at the canvas's density (the view scales for the device pixel ratio), in quarter
+    // steps, so a tile shrinking away reuses a few sprites instead of making one per frame.
+    const density = Math.max(0.25, Math.ceil((Math.abs(ctx.getTransform().a) || 1) * 4 - 1e-6) / 4);
+    const name = `${key}|${w}|${h}|${density}`;
+    let sprite = this.sprites.get(name);
+    if (sprite === undefined) {
+      const made = this.paint(Math.ceil((w + 2 * margin) * density), Math.ceil((h + 2 * margin) * density), density, margin, draw);
+      if (made === null) return false;
+      sprite = made;
+      if (this.sprites.size >= this.limit) {
+        const oldest = this.sprites.keys().next().value!;
+        this.sprites.get(oldest)?.close();
+        this.sprites.delete(oldest);
+      }
+    } else {
+      this.sprites.delete(name);
+    }
+    this.sprites.set(name, sprite);
+    ctx.drawImage(sprite, x - margin * scale, y - margin * scale, (w + 2 * margin) * scale, (h + 2 * margin) * scale);
+    return true;
   }
-  ctx.drawImage(sprite, x - MARGIN, y - MARGIN, s + 2 * MARGIN, s + 2 * MARGIN);
-  return true;
+
+  private paint(width: number, height: number, density: number, margin: number, draw: (g: OffscreenCanvasRenderingContext2D) => void): ImageBitmap | null {
+    this.scratch ??= new OffscreenCanvas(width, height);
+    const canvas = this.scratch;
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+    }
+    const g = canvas.getContext('2d');
+    if (g === null) return null;
+    g.save();
+    g.setTransform(density, 0, 0, density, margin * density, margin * density);
+    draw(g);
+    g.restore();
+    // Taking the bitmap leaves the canvas blank for the next sprite.
+    return canvas.transferToImageBitmap();
+  }
+}
+
+const cells = new SpriteCache(300);
+
+/** Draws `key`'s cell look at (x, y), edge `s`, from the cache; false where no offscreen canvas exists (tests). */
+export function drawCached(ctx: CanvasRenderingContext2D, key: string, x: number, y: number, s: number, draw: (g: OffscreenCanvasRenderingContext2D) => void): boolean {
+  return cells.draw(ctx, key, { x, y, w: s, h: s, margin: MARGIN }, draw);
 }

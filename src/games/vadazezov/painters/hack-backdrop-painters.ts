@@ -1,5 +1,6 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { argbToCss, withOpacity } from '../../../utils/color';
+import { SpriteCache } from './cell-sprites';
 import { type DataRain, FixedSteps, hexHue, hexOpacity, type MatrixRain, matrixGlyphOpacity, pingPong, repeating } from './hack-backdrops';
 
 const MONO = 'Courier, monospace';
@@ -54,11 +55,51 @@ export class MatrixPainter implements Painter {
   }
 }
 
+const GLYPHS = new SpriteCache(64);
+/** The size a glyph's sprite is drawn at (the largest glyph), and the room its glow takes around it. */
+const GLYPH_SIZE = 14;
+const GLYPH_MARGIN = 12;
+
+/** One falling glyph with its glow, its baseline's left end at (x, y). */
+function paintGlyph(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, glyph: string, color: number, size: number, x: number, y: number, opacity: number): void {
+  ctx.textBaseline = 'alphabetic';
+  ctx.font = `700 ${size.toFixed(1)}px ${MONO}`;
+  ctx.fillStyle = argbToCss(withOpacity(color, opacity));
+  ctx.shadowColor = argbToCss(withOpacity(color, 0.8 * opacity));
+  ctx.shadowBlur = 8;
+  ctx.fillText(glyph, x, y);
+  ctx.shadowBlur = 0;
+  ctx.shadowColor = 'transparent';
+}
+
 const HEX_R = 16;
 const HEX_DX = 69.28;
 const HEX_DY = 60;
 // Pointed top: corners at −30°, 30°, 90°, 150°, 210°, 270°.
 const HEX_CORNERS = [-30, 30, 90, 150, 210, 270].map((deg) => [Math.cos((deg * Math.PI) / 180) * HEX_R, Math.sin((deg * Math.PI) / 180) * HEX_R] as const);
+
+interface Hexagon {
+  x: number;
+  y: number;
+  /** Distance from the screen's middle. */
+  d: number;
+  /** The outline, where the browser has paths to keep. */
+  path: Path2D | null;
+}
+
+const hexStyles = new Map<number, string>();
+/** A hexagon's stroke colour, hue to the degree and opacity to the 255th (what a canvas keeps), each text made once. */
+function hexStyle(hue: number, alpha: number): string {
+  const degree = Math.round(hue);
+  const level = Math.round(alpha * 255);
+  const key = degree * 256 + level;
+  let style = hexStyles.get(key);
+  if (style === undefined) {
+    style = `hsla(${degree}, 100%, 50%, ${(level / 255).toFixed(3)})`;
+    hexStyles.set(key, style);
+  }
+  return style;
+}
 
 /**
  * The game screen's backdrop: radial base, rippling hexagon grid, falling
@@ -66,6 +107,7 @@ const HEX_CORNERS = [-30, 30, 90, 150, 210, 270].map((deg) => [Math.cos((deg * M
  */
 export class CyberBackgroundPainter implements Painter {
   private readonly steps = new FixedSteps();
+  private hexes: { w: number; h: number; list: Hexagon[] } | null = null;
 
   constructor(
     private readonly rain: DataRain,
@@ -100,34 +142,59 @@ export class CyberBackgroundPainter implements Painter {
 
   private paintHexGrid(ctx: CanvasRenderingContext2D, w: number, h: number, phase: number, pulse: number): void {
     ctx.lineWidth = 0.5;
+    for (const hex of this.hexGrid(w, h)) {
+      const alpha = hexOpacity(hex.d, phase, pulse);
+      if (alpha <= 0) continue;
+      ctx.strokeStyle = hexStyle(hexHue(hex.x, hex.y, phase), alpha);
+      if (hex.path !== null) {
+        ctx.stroke(hex.path);
+        continue;
+      }
+      ctx.beginPath();
+      HEX_CORNERS.forEach(([dx, dy], k) => (k === 0 ? ctx.moveTo(hex.x + dx, hex.y + dy) : ctx.lineTo(hex.x + dx, hex.y + dy)));
+      ctx.closePath();
+      ctx.stroke();
+    }
+  }
+
+  /** The grid's hexagons for this size: centre, distance from the middle and outline, built once per size. */
+  private hexGrid(w: number, h: number): readonly Hexagon[] {
+    if (this.hexes !== null && this.hexes.w === w && this.hexes.h === h) return this.hexes.list;
+    const list: Hexagon[] = [];
     const rows = Math.ceil(h / HEX_DY);
     const cols = Math.ceil(w / HEX_DX);
     for (let i = 0; i <= rows; i++) {
       for (let j = 0; j <= cols; j++) {
         const x = j * HEX_DX + (i % 2 === 1 ? HEX_DX / 2 : 0);
         const y = i * HEX_DY;
-        const alpha = hexOpacity(Math.hypot(x - w / 2, y - h / 2), phase, pulse);
-        if (alpha <= 0) continue;
-        ctx.strokeStyle = `hsla(${hexHue(x, y, phase).toFixed(1)}, 100%, 50%, ${alpha.toFixed(3)})`;
-        ctx.beginPath();
-        HEX_CORNERS.forEach(([dx, dy], k) => (k === 0 ? ctx.moveTo(x + dx, y + dy) : ctx.lineTo(x + dx, y + dy)));
-        ctx.closePath();
-        ctx.stroke();
+        let path: Path2D | null = null;
+        if (typeof Path2D !== 'undefined') {
+          path = new Path2D();
+          HEX_CORNERS.forEach(([dx, dy], k) => (k === 0 ? path!.moveTo(x + dx, y + dy) : path!.lineTo(x + dx, y + dy)));
+          path.closePath();
+        }
+        list.push({ x, y, d: Math.hypot(x - w / 2, y - h / 2), path });
       }
     }
+    this.hexes = { w, h, list };
+    return list;
   }
 
   private paintRain(ctx: CanvasRenderingContext2D, w: number, h: number): void {
-    ctx.textBaseline = 'alphabetic';
-    ctx.shadowBlur = 8;
     for (const p of this.rain.visible()) {
-      ctx.font = `700 ${p.size.toFixed(1)}px ${MONO}`;
-      ctx.fillStyle = argbToCss(withOpacity(p.color, p.opacity));
-      ctx.shadowColor = argbToCss(withOpacity(p.color, 0.8 * p.opacity));
-      ctx.fillText(p.glyph, p.x * w, p.y * h);
+      const x = p.x * w;
+      const y = p.y * h;
+      // Each glyph with its glow comes from a sprite (a blurred shadow per glyph per frame is the backdrop's
+      // dearest part): one per glyph and colour, drawn at the largest size and scaled down to each glyph's.
+      ctx.globalAlpha = p.opacity;
+      const box = { x, y: y - p.size, w: 1.2 * GLYPH_SIZE, h: 1.4 * GLYPH_SIZE, margin: GLYPH_MARGIN };
+      const drawn = GLYPHS.draw(ctx, `${p.glyph}|${p.color}`, box, (g) => paintGlyph(g, p.glyph, p.color, GLYPH_SIZE, 0, GLYPH_SIZE, 1), p.size / GLYPH_SIZE);
+      if (!drawn) {
+        ctx.globalAlpha = 1;
+        paintGlyph(ctx, p.glyph, p.color, p.size, x, y, p.opacity);
+      }
     }
-    ctx.shadowBlur = 0;
-    ctx.shadowColor = 'transparent';
+    ctx.globalAlpha = 1;
   }
 
   private paintScanlines(ctx: CanvasRenderingContext2D, w: number, h: number, s: number): void {

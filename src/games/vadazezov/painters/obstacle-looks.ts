@@ -21,6 +21,14 @@ export interface IdleClocks {
   now: number;
 }
 
+/**
+ * The parts of a moving obstacle's look: `under` and `over` follow the glow
+ * only (a cache can hold them at a stepped glow value), `live` moves every
+ * frame (radar sweep, ice shimmer, static); `all` is the three in order.
+ */
+export type LookLayer = 'all' | 'under' | 'live' | 'over';
+const has = (layer: LookLayer, part: Exclude<LookLayer, 'all'>): boolean => layer === 'all' || layer === part;
+
 export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number | number[]): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
@@ -55,38 +63,13 @@ export function paintShield(ctx: Ctx, x: number, y: number, s: number, hp: numbe
 }
 
 /** Data bomb: a radar in the countdown's colour with its trace reading. */
-function paintBomb(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c: IdleClocks): void {
+function paintBomb(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c: IdleClocks, layer: LookLayer): void {
   const { color: r, percent } = bombReading(block.countdown);
-  roundRect(ctx, x, y, s, s, 4);
-  ctx.fillStyle = css(0xff0a0a15);
-  ctx.fill();
-  ctx.strokeStyle = a(r, 0.8);
-  ctx.lineWidth = 1;
-  ctx.stroke();
   const cx = x + s / 2;
   const cy = y + s / 2;
-  ctx.lineWidth = 1;
-  for (let i = 0; i < 3; i++) {
-    const m = (c.glow + i / 3) % 1;
-    ctx.strokeStyle = a(r, 0.15 + 0.2 * m);
-    ctx.beginPath();
-    ctx.arc(cx, cy, 0.45 * s * (0.3 + (0.7 * i) / 3) * (0.9 + 0.1 * m), 0, Math.PI * 2);
-    ctx.stroke();
-  }
-  const theta = 2 * Math.PI * c.sweep;
-  const radius = 0.425 * s;
-  ctx.fillStyle = a(r, 0.18);
-  ctx.beginPath();
-  ctx.moveTo(cx, cy);
-  ctx.arc(cx, cy, radius, theta - 0.5, theta);
-  ctx.closePath();
-  ctx.fill();
-  ctx.strokeStyle = a(r, 0.48);
-  ctx.lineWidth = 2;
-  ctx.beginPath();
-  ctx.moveTo(cx, cy);
-  ctx.lineTo(cx + radius * Math.cos(theta), cy + radius * Math.sin(theta));
-  ctx.stroke();
+  if (has(layer, 'under')) paintBombRadar(ctx, x, y, s, r, c);
+  if (has(layer, 'live')) paintBombSweep(ctx, cx, cy, s, r, c);
+  if (!has(layer, 'over')) return;
   ctx.strokeStyle = a(r, 0.4);
   ctx.lineWidth = 1;
   ctx.beginPath();
@@ -106,6 +89,44 @@ function paintBomb(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, 
   ctx.stroke();
   label(ctx, text, cx, cy + 1, 0.28 * s * Math.min(1, (s - 10) / Math.max(1, tw)), css(r));
   label(ctx, 'TRACE', cx, y + 2, 0.14 * s, a(r, 0.9), 'center', 'top');
+}
+
+/** The bomb's dark face, border and three rings breathing with the glow. */
+function paintBombRadar(ctx: Ctx, x: number, y: number, s: number, r: number, c: IdleClocks): void {
+  roundRect(ctx, x, y, s, s, 4);
+  ctx.fillStyle = css(0xff0a0a15);
+  ctx.fill();
+  ctx.strokeStyle = a(r, 0.8);
+  ctx.lineWidth = 1;
+  ctx.stroke();
+  const cx = x + s / 2;
+  const cy = y + s / 2;
+  ctx.lineWidth = 1;
+  for (let i = 0; i < 3; i++) {
+    const m = (c.glow + i / 3) % 1;
+    ctx.strokeStyle = a(r, 0.15 + 0.2 * m);
+    ctx.beginPath();
+    ctx.arc(cx, cy, 0.45 * s * (0.3 + (0.7 * i) / 3) * (0.9 + 0.1 * m), 0, Math.PI * 2);
+    ctx.stroke();
+  }
+}
+
+/** The radar's turning wedge and hand. */
+function paintBombSweep(ctx: Ctx, cx: number, cy: number, s: number, r: number, c: IdleClocks): void {
+  const theta = 2 * Math.PI * c.sweep;
+  const radius = 0.425 * s;
+  ctx.fillStyle = a(r, 0.18);
+  ctx.beginPath();
+  ctx.moveTo(cx, cy);
+  ctx.arc(cx, cy, radius, theta - 0.5, theta);
+  ctx.closePath();
+  ctx.fill();
+  ctx.strokeStyle = a(r, 0.48);
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.moveTo(cx, cy);
+  ctx.lineTo(cx + radius * Math.cos(theta), cy + radius * Math.sin(theta));
+  ctx.stroke();
 }
 
 function glitchLines(ctx: Ctx, x: number, y: number, s: number, color: string): void {
@@ -185,31 +206,11 @@ function paintEmp(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c
 }
 
 /** An ice wall at rest; `hp` 2 or more shows its badge. */
-export function paintIce(ctx: Ctx, x: number, y: number, s: number, hp: number, c: IdleClocks): void {
+export function paintIce(ctx: Ctx, x: number, y: number, s: number, hp: number, c: IdleClocks, layer: LookLayer = 'all'): void {
   const v = c.glow;
-  const fill = ctx.createLinearGradient(x, y, x + s, y + s);
-  fill.addColorStop(0, css(lerpArgb(0xff87ceeb, 0xffe0ffff, 0.5 * v)));
-  fill.addColorStop(0.5, css(lerpArgb(0xffadd8e6, 0xffffffff, 0.3 * v)));
-  fill.addColorStop(1, css(lerpArgb(0xff00bfff, 0xff87cefa, 0.5 * v)));
-  roundRect(ctx, x, y, s, s, 4);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.strokeStyle = css(lerpArgb(0xff00ffff, 0xffffffff, 0.5 * v));
-  ctx.lineWidth = 2 + v;
-  ctx.stroke();
-  // The shimmer band sweeping across.
-  const left = x - 0.5 * s + 2 * s * c.shimmer;
-  ctx.save();
-  roundRect(ctx, x, y, s, s, 4);
-  ctx.clip();
-  ctx.fillStyle = 'rgba(255,255,255,0.18)';
-  ctx.beginPath();
-  ctx.moveTo(left + 0.2 * s, y);
-  ctx.lineTo(left + 0.35 * s, y);
-  ctx.lineTo(left + 0.3 * s, y + s);
-  ctx.lineTo(left + 0.15 * s, y + s);
-  ctx.fill();
-  ctx.restore();
+  if (has(layer, 'under')) paintIceFace(ctx, x, y, s, v);
+  if (has(layer, 'live')) paintIceShimmer(ctx, x, y, s, c.shimmer);
+  if (!has(layer, 'over')) return;
   ctx.strokeStyle = a(0xffffffff, 0.3 + 0.2 * v);
   ctx.lineWidth = 1;
   ctx.beginPath();
@@ -242,8 +243,45 @@ export function paintIce(ctx: Ctx, x: number, y: number, s: number, hp: number, 
   label(ctx, 'ICE', cx, y + s - 2, 0.15 * s, '#fff', 'center', 'bottom', 'sans-serif');
 }
 
-function paintDeadlock(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): void {
+/** The ice's gradient face and border, brightening with the glow. */
+function paintIceFace(ctx: Ctx, x: number, y: number, s: number, v: number): void {
+  const fill = ctx.createLinearGradient(x, y, x + s, y + s);
+  fill.addColorStop(0, css(lerpArgb(0xff87ceeb, 0xffe0ffff, 0.5 * v)));
+  fill.addColorStop(0.5, css(lerpArgb(0xffadd8e6, 0xffffffff, 0.3 * v)));
+  fill.addColorStop(1, css(lerpArgb(0xff00bfff, 0xff87cefa, 0.5 * v)));
+  roundRect(ctx, x, y, s, s, 4);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.strokeStyle = css(lerpArgb(0xff00ffff, 0xffffffff, 0.5 * v));
+  ctx.lineWidth = 2 + v;
+  ctx.stroke();
+}
+
+/** The shimmer band sweeping across the ice. */
+function paintIceShimmer(ctx: Ctx, x: number, y: number, s: number, shimmer: number): void {
+  const left = x - 0.5 * s + 2 * s * shimmer;
+  ctx.save();
+  roundRect(ctx, x, y, s, s, 4);
+  ctx.clip();
+  ctx.fillStyle = 'rgba(255,255,255,0.18)';
+  ctx.beginPath();
+  ctx.moveTo(left + 0.2 * s, y);
+  ctx.lineTo(left + 0.35 * s, y);
+  ctx.lineTo(left + 0.3 * s, y + s);
+  ctx.lineTo(left + 0.15 * s, y + s);
+  ctx.fill();
+  ctx.restore();
+}
+
+function paintDeadlock(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks, layer: LookLayer): void {
   const v = c.glow;
+  if (has(layer, 'under')) paintDeadlockFace(ctx, x, y, s, v);
+  if (has(layer, 'live')) paintStatic(ctx, x, y, s, c);
+  if (has(layer, 'over')) paintDeadlockLock(ctx, x, y, s, v);
+}
+
+/** The deadlock's dark red face and border. */
+function paintDeadlockFace(ctx: Ctx, x: number, y: number, s: number, v: number): void {
   const fill = ctx.createLinearGradient(x, y, x + s, y + s);
   fill.addColorStop(0, css(0xff1a0000));
   fill.addColorStop(0.5 + 0.1 * v, css(0xff330000));
@@ -254,7 +292,12 @@ function paintDeadlock(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks)
   ctx.strokeStyle = css(lerpArgb(0xff660000, 0xff990000, v));
   ctx.lineWidth = 2;
   ctx.stroke();
-  // Static that changes every frame; a hash of the frame time stands in for a fresh random source.
+}
+
+/** Static that changes every frame, denser with the glow. */
+function paintStatic(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): void {
+  const v = c.glow;
+  // A hash of the frame time stands in for a fresh random source. a hash of the frame time stands in for a fresh random source.
   let seed = Math.floor(c.now) * 2654435761;
   const rnd = (): number => {
     seed = (seed ^ (seed >>> 15)) * 2246822519;
@@ -266,6 +309,10 @@ function paintDeadlock(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks)
     ctx.fillStyle = a(lerpArgb(0xff330000, 0xff880000, rnd()), 0.3 + 0.4 * rnd());
     ctx.fillRect(x + rnd() * s, y + rnd() * s, 1 + rnd(), 1 + rnd());
   }
+}
+
+/** The glitch lines, the swaying lock, its "LOCK" plate and the hazard stripes. */
+function paintDeadlockLock(ctx: Ctx, x: number, y: number, s: number, v: number): void {
   glitchLines(ctx, x, y, s, a(0xff990000, 0.4));
   const d = Math.max(-2, Math.min(2, 4 * v - 2));
   label(ctx, '🔒', x + s / 2 + d, y + s / 2, 0.45 * s, '#fff', 'center', 'middle', 'sans-serif', false);
@@ -297,25 +344,27 @@ function paintDeadlock(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks)
 }
 
 /** The obstacle content of a block's type, over its tile; false when the type has none. */
-export function paintObstacle(ctx: Ctx, block: GridBlock, x: number, y: number, s: number, c: IdleClocks): boolean {
+export function paintObstacle(ctx: Ctx, block: GridBlock, x: number, y: number, s: number, c: IdleClocks, layer: LookLayer = 'all'): boolean {
+  // Shield, virus and EMP looks are all under.
+  const under = has(layer, 'under');
   switch (block.type) {
     case 'shield':
-      paintShield(ctx, x, y, s, block.hp, block.maxHp);
+      if (under) paintShield(ctx, x, y, s, block.hp, block.maxHp);
       return true;
     case 'bomb':
-      paintBomb(ctx, x, y, s, block, c);
+      paintBomb(ctx, x, y, s, block, c, layer);
       return true;
     case 'virus':
-      paintVirus(ctx, x, y, s, c);
+      if (under) paintVirus(ctx, x, y, s, c);
       return true;
     case 'emp':
-      paintEmp(ctx, x, y, s, block, c);
+      if (under) paintEmp(ctx, x, y, s, block, c);
       return true;
     case 'iceWall':
-      paintIce(ctx, x, y, s, block.hp, c);
+      paintIce(ctx, x, y, s, block.hp, c, layer);
       return true;
     case 'deadlock':
-      paintDeadlock(ctx, x, y, s, c);
+      paintDeadlock(ctx, x, y, s, c, layer);
       return true;
     default:
       return false;

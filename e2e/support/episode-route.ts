@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { AppsPage } from './apps-page';
+import { BrowserPage } from './browser-page';
+import { ContactsPage } from './contacts-page';
+import { DialerPage } from './dialer-page';
+import type { EpisodePlayer } from './episode-player';
+import { VadazezovPage } from './vadazezov-page';
+
+/** Called at each place of the route (a chat's stop, a sheet, an app) with a short name of it. */
+export type RouteLook = (where: string) => Promise<void>;
+
+/**
+ * The demo episode from the home of a new game to its end, the shortest way
+ * a player goes: every chat in the story's order, both contacts added by
+ * their ids, the first level of the hack won by dragging, the company site
+ * searched, Tarek called. Language-free: the page models read either
+ * interface. Resolves once the episode end shows.
+ */
+export async function playEpisodeToEnd(page: Page, player: EpisodePlayer, look: RouteLook = async () => undefined): Promise<void> {
+  const apps = new AppsPage(page);
+  const contacts = new ContactsPage(page);
+  const addContact = async (id: string, then: 'write' | 'later'): Promise<void> => {
+    await contacts.open();
+    await look('contacts');
+    if ((await contacts.add(id)) !== 'added') throw new Error(`contact ${id} not added`);
+    await look('contact added');
+    await (then === 'write' ? contacts.writeNow() : contacts.later());
+  };
+  const until = async (chatId: string, stop: Parameters<EpisodePlayer['playChat']>[1]): Promise<void> => {
+    const end = await player.playChat(chatId, stop);
+    if (end !== 'until') throw new Error(`${chatId} ended with ${end}`);
+  };
+
+  await look('home');
+  await player.openChat('lena');
+  await until('lena', player.addContactAsked('0417'));
+  await player.leaveChat();
+  await addContact('0417', 'write');
+  await until('jonas', player.addContactAsked('5550133'));
+  await player.leaveChat();
+  await addContact('5550133', 'later');
+  await apps.showChats();
+  await player.openChat('jonas');
+  await until('jonas', player.nextChatAnnounced);
+  await player.leaveChat();
+
+  await player.openChat('werkstatt');
+  if ((await player.playChat('werkstatt', player.hackAsked)) === 'episodeEnd') throw new Error('the episode ended before the hack');
+  if (await player.isInChat()) await player.leaveChat();
+  const hack = new VadazezovPage(page);
+  await hack.openFromApps();
+  await hack.waitForHackScreen();
+  await look('hack app');
+  await hack.closeIntro();
+  await hack.playLevel(0);
+  await hack.startBriefing();
+  await hack.dismissTutorial();
+  await look('hack game');
+  for (const col of [0, 2, 4]) await hack.dragPiece(0, 4, col);
+  await hack.waitForWinDialog();
+  await look('hack won');
+  await hack.continueAfterWin();
+  await hack.continueStory();
+  await apps.showChats();
+
+  await player.openChat('lena');
+  await until('lena', player.researchTask);
+  await player.leaveChat();
+  const browser = new BrowserPage(page);
+  await browser.openFromApps();
+  await browser.openSearchTab();
+  await look('search');
+  await browser.search('Vuzaz BioScience');
+  await browser.openResult();
+  await browser.close();
+  await apps.showChats();
+
+  await player.openChat('lena');
+  await until('lena', player.callAsked);
+  await player.leaveChat();
+  const dialer = new DialerPage(page);
+  await dialer.open();
+  await look('dialer');
+  await dialer.call();
+  await player.waitForCallToEnd();
+  await apps.showChats();
+  await player.openChat('lena');
+  await player.playChat('lena', player.nextChatAnnounced.or(player.signalIntro));
+
+  if (await player.isInChat('lena')) await player.leaveChat();
+  if (await player.isOnChatList()) await player.openChat('echo');
+  await player.stepUntil(player.chat('echo'));
+  if ((await player.playChat('echo', player.nextChatAnnounced)) === 'until') await player.leaveChat();
+  await player.openChat('werkstatt');
+  const end = await player.playChat('werkstatt', null);
+  if (end !== 'episodeEnd') throw new Error(`the workshop's last chapter ended with ${end}`);
+  await look('episode end');
+}

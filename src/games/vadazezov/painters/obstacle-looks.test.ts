@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import type { GridBlock } from '../records/grid';
+import { type IdleClocks, type LookLayer, paintObstacle } from './obstacle-looks';
+
+const CLOCKS: IdleClocks = { glow: 0.37, shimmer: 0.61, sweep: 0.23, now: 12_345 };
+
+function record(block: GridBlock, layers: LookLayer[]): string[] {
+  const ctx: RecordingContext = recordingContext();
+  Object.defineProperty(ctx, 'measureText', { value: (text: string) => ({ width: 6 * text.length }) });
+  for (const layer of layers) paintObstacle(ctx, block, 10, 20, 40, CLOCKS, layer);
+  return ctx.calls;
+}
+
+describe('an obstacle look in parts', () => {
+  // The cache draws the under and over parts from sprites and the live part in between: together they must be the whole look.
+  it.each<GridBlock['type']>(['bomb', 'iceWall', 'deadlock', 'virus', 'emp', 'shield'])('%s: under, live and over draw what the whole look draws, in order', (type) => {
+    const block = { type, hp: 2, maxHp: 3, countdown: 4 } as GridBlock;
+    const whole = record(block, ['all']);
+    expect(whole.length).toBeGreaterThan(10);
+    expect(record(block, ['under', 'live', 'over'])).toEqual(whole);
+  });
+
+  it.each<[GridBlock['type'], LookLayer]>([
+    ['bomb', 'live'],
+    ['iceWall', 'live'],
+    ['deadlock', 'live'],
+  ])('%s: only its %s part moves with the radar, shimmer or static clocks', (type, moving) => {
+    const block = { type, hp: 1, maxHp: 1, countdown: 6 } as GridBlock;
+    const later: IdleClocks = { ...CLOCKS, shimmer: 0.9, sweep: 0.8, now: 99_999 };
+    const paint = (layer: LookLayer, c: IdleClocks) => {
+      const ctx = recordingContext();
+      Object.defineProperty(ctx, 'measureText', { value: (text: string) => ({ width: 6 * text.length }) });
+      paintObstacle(ctx, block, 0, 0, 40, c, layer);
+      return ctx.calls;
+    };
+    for (const layer of ['under', 'over'] as const) expect(paint(layer, later), layer).toEqual(paint(layer, CLOCKS));
+    expect(paint(moving, later)).not.toEqual(paint(moving, CLOCKS));
+  });
+});
