@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breakStylePolicy, openInShape, PHONE_SHAPES, policyViolations, watchPolicyViolations } from './support/a11y-audit';
+import { breakStylePolicy, openInShape, PHONE_SHAPES, policyViolations, watchConsoleForPolicyViolations, watchPolicyViolations } from './support/a11y-audit';
 import { useBrowser } from './support/browser';
 import { surveyEpisode } from './support/episode-survey';
 import { startNewGame } from './support/new-game-steps';
@@ -10,13 +10,21 @@ const UPRIGHT = PHONE_SHAPES.find((s) => s.name === 'notched portrait')!;
 describe('accessibility along the demo episode', () => {
   const session = useBrowser();
 
-  it('the policy watch hears an inline style the content policy refuses', async () => {
-    const page = await openInShape(session, UPRIGHT, session.baseUrl, { beforeLoad: watchPolicyViolations });
+  it('the policy watch and the console watch hear an inline style the content policy refuses', async () => {
+    const consoleLines: string[] = [];
+    const page = await openInShape(session, UPRIGHT, session.baseUrl, {
+      beforeLoad: async (p) => {
+        await watchPolicyViolations(p);
+        watchConsoleForPolicyViolations(p, consoleLines);
+      },
+    });
     await startNewGame(page);
     expect(await policyViolations(page)).toEqual([]);
+    expect(consoleLines).toEqual([]);
     await breakStylePolicy(page);
     // Reported once for each copy of the policy (the header and the meta tag).
     await expect.poll(async () => new Set((await policyViolations(page)).map((v) => v.split(' ')[0]))).toEqual(new Set(['style-src-attr']));
+    await expect.poll(() => consoleLines.some((line) => line.includes('style-src'))).toBe(true);
   }, 60_000);
 
   it(`has no serious or critical axe violation on any screen on a ${UPRIGHT.name} phone, and keeps to the content policy`, async () => {

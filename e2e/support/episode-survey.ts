@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { expect } from 'vitest';
-import { openInShape, policyViolations, ScreenSurvey, watchPolicyViolations, type PhoneShape } from './a11y-audit';
+import { openInShape, policyViolations, ScreenSurvey, watchConsoleForPolicyViolations, watchPolicyViolations, type PhoneShape } from './a11y-audit';
 import { AppsPage } from './apps-page';
 import { BrowserPage } from './browser-page';
 import type { BrowserSession } from './browser';
@@ -29,7 +29,14 @@ export interface EpisodeSurveyResult {
  */
 export async function surveyEpisode(session: BrowserSession, shape: PhoneShape): Promise<EpisodeSurveyResult> {
   mkdirSync('test-results', { recursive: true });
-  const page = await openInShape(session, shape, session.testEntryUrl, { beforeLoad: watchPolicyViolations });
+  // The console too: it also hears the frames the app opens, whose violations the page's own watch does not see.
+  const consoleLines: string[] = [];
+  const page = await openInShape(session, shape, session.testEntryUrl, {
+    beforeLoad: async (p) => {
+      await watchPolicyViolations(p);
+      watchConsoleForPolicyViolations(p, consoleLines);
+    },
+  });
   const landscape = shape.width > shape.height;
   const survey = new ScreenSurvey(page);
   const player = new EpisodePlayer(page);
@@ -153,5 +160,5 @@ export async function surveyEpisode(session: BrowserSession, shape: PhoneShape):
   expect(await player.playChat('werkstatt', null)).toBe('episodeEnd');
   await look('episode end');
 
-  return { found: survey.found, policyViolations: await policyViolations(page) };
+  return { found: survey.found, policyViolations: [...(await policyViolations(page)), ...consoleLines] };
 }
