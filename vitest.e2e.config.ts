@@ -1,5 +1,6 @@
 import { availableParallelism, freemem } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { SlowFirstSequencer } from './e2e/support/slow-first-sequencer';
 
 // A test file holds one Chromium at a time; with its pages that takes up to about a gigabyte.
 const BYTES_PER_WORKER = 1.2 * 1024 ** 3;
@@ -23,5 +24,6 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: workers(),
+    sequence: { sequencer: SlowFirstSequencer },
   },
 });
