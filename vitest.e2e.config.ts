@@ -1,6 +1,6 @@
 import { availableParallelism, freemem } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { SlowFirstSequencer } from './e2e/support/slow-first-sequencer';
+import { SlowFirstSequencer } from './scripts/slow-first-sequencer';
 
 // A test file holds one Chromium at a time; with its pages that takes up to about a gigabyte.
 const BYTES_PER_WORKER = 1.2 * 1024 ** 3;

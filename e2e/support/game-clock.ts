@@ -40,9 +40,10 @@ export class GameClock {
   /**
    * Skips game time a second at a time, letting it run between the skips,
    * until `target` is visible: for waits of the story that a test is not
-   * about. Gives up after `maxMs` of real time.
+   * about. Gives up after `maxMs` of real time, which a busy machine needs
+   * in plenty: each skip is a round trip to the page.
    */
-  async skipUntil(target: Locator, { stepMs = 1000, maxMs = 90_000 } = {}): Promise<void> {
+  async skipUntil(target: Locator, { stepMs = 1000, maxMs = 150_000 } = {}): Promise<void> {
     for (const deadline = Date.now() + maxMs; Date.now() < deadline; ) {
       if (await target.first().isVisible()) return;
       await this.skip(stepMs);

@@ -13,7 +13,7 @@ function longestLimit(file: string): number {
  * file does. Files no run has timed yet go first, by the longest time
  * limit they declare; the others by how long they took last time. (The
  * standard order falls back to the file size as soon as one of two files
- * is untimed, which starts a short file that plays the whole episode last.)
+ * is untimed, which starts a short but long-running file last.)
  */
 export class SlowFirstSequencer extends BaseSequencer {
   override sort(files: TestSpecification[]): Promise<TestSpecification[]> {
