@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { SlowFirstSequencer } from './scripts/slow-first-sequencer';
 
 // Unit tests: logic runs under node; view tests opt into happy-dom with a
 // `// @vitest-environment happy-dom` line at the top of the file.
@@ -10,6 +11,8 @@ export default defineConfig({
     restoreMocks: true,
     unstubGlobals: true,
     testTimeout: 15000,
+    // The longest files first, so the run ends soon after its longest file does.
+    sequence: { sequencer: SlowFirstSequencer },
     benchmark: { include: ['src/**/*.bench.ts'] },
   },
 });

@@ -1,7 +1,20 @@
+import { availableParallelism, freemem } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { SlowFirstSequencer } from './scripts/slow-first-sequencer';
 
-// Browser tests: the production build in dist/ is served once per run and
-// driven in Chromium. `npm run build` must have run first.
+// A test file holds one Chromium at a time; with its pages that takes up to about a gigabyte.
+const BYTES_PER_WORKER = 1.2 * 1024 ** 3;
+
+/** A worker per core, as many as the free memory holds; E2E_WORKERS sets the number outright. */
+function workers(): number {
+  const asked = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
+  if (Number.isSafeInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(availableParallelism(), Math.floor(freemem() / BYTES_PER_WORKER)));
+}
+
+// Browser tests: the production build in dist/ and its test variants are
+// built once per run and served by the main process; every worker runs one
+// test file at a time with its own Chromium. `npm run build` must have run first.
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
@@ -10,6 +23,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: workers(),
+    sequence: { sequencer: SlowFirstSequencer },
   },
 });

@@ -4,6 +4,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
 import { PHONE_VIEWPORT, openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
+import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { LoopbackBackend } from './support/loopback-backend';
 import { newGameInDebugMode } from './support/new-game-steps';
@@ -95,7 +96,9 @@ describe('the player profile', () => {
   }, 120_000);
 
   it('resets the episode: the first chat starts again, BICs and unlocks stay', async () => {
-    const page = await openApp(session);
+    // The test-mode build, so game time skips the story's pauses before the first answer.
+    const page = await openApp(session, '', session.testEntryUrl);
+    const clock = new GameClock(page);
     const start = new StartScreen(page);
     const home = new HomeScreen(page);
     const chat = new ChatPage(page);
@@ -107,8 +110,9 @@ describe('the player profile', () => {
     await chat.waitFor(first);
     await chat.waitForTyping();
     // Lena's question asks for a reaction before the answers come.
-    await chat.reactionBar.waitFor({ timeout: 60_000 });
+    await clock.skipUntil(chat.reactionBar);
     await chat.react('🤔');
+    await clock.skipUntil(chat.choicesBar);
     const answer = await chat.chooseFirst();
     await chat.waitForOwnBubble(answer.slice(0, 20));
     await chat.leave();

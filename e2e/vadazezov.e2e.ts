@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
+import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
@@ -17,15 +18,19 @@ async function reachPendingHack(session: ReturnType<typeof useBrowser>): Promise
   mkdirSync('test-results', { recursive: true });
   const page = await openApp(session, '?chat=werkstatt&chapter=chapter_003.json&speed=20', session.testEntryUrl);
   const chat = new ChatPage(page);
+  const testHome = new ChatTestHome(page);
+  // The story's pauses are not what these tests are about: game time skips over them.
+  const clock = new GameClock(page);
   await chat.waitFor('werkstatt');
-  await chat.reactionBar.waitFor({ timeout: 60_000 });
+  await clock.skipUntil(chat.reactionBar);
   await chat.react('👍');
-  await chat.waitForChoices(60_000);
+  await clock.skipUntil(chat.choicesBar);
   await chat.choose('Heute Nacht, sofort!');
   // The chat closes itself once the chapter has ended and its hack is pending.
+  await clock.skipUntil(testHome.list);
   await new SavedGame(page).waitForPendingHack('ep1_hack1', 90_000);
   await chat.waitForGone('werkstatt', 90_000);
-  await new ChatTestHome(page).waitFor();
+  await testHome.waitFor();
   await new SavedGame(page).waitForSaveGame();
   // The phone as the player has it: continue the saved game.
   await page.goto(session.testEntryUrl);

@@ -24,10 +24,14 @@ const NEWSLETTER_DELAY_MS = 3 * 60_000;
 async function playJonasUntilMail(page: Page, session: BrowserSession): Promise<void> {
   await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
   const chat = new ChatPage(page);
+  // The story's pauses are not what these tests are about: game time skips over them.
+  const clock = new GameClock(page);
+  await clock.skipUntil(chat.choicesBar);
   await chat.choose('Woher willst du das wissen?');
   await chat.sendOffered();
-  await chat.reactionBar.waitFor({ timeout: 45_000 });
+  await clock.skipUntil(chat.reactionBar);
   await chat.react('👍');
+  await clock.skipUntil(chat.choicesBar);
   await chat.choose('Okay, schick ihn rüber.');
   // His radio scanner holds the chat until it is installed.
   await new InstallDialog(page).install();
@@ -105,7 +109,7 @@ describe('the browser, search and mail apps on the demo episode', () => {
     const chat = new ChatPage(page);
     // Lena calls first; after the call she sends the player to the firm's website.
     const call = new CallScreen(page);
-    await chat.reactionBar.waitFor({ timeout: 60_000 });
+    await new GameClock(page).skipUntil(chat.reactionBar);
     await chat.react('🫂');
     await call.waitForState('ringing', 60_000);
     await call.answer();

@@ -91,6 +91,13 @@ export async function watchPolicyViolations(page: Page): Promise<void> {
   });
 }
 
+/** Keeps every console line of the page and its frames that reports a content-policy violation. */
+export function watchConsoleForPolicyViolations(page: Page, into: string[]): void {
+  page.on('console', (message) => {
+    if (/Content Security Policy|violates the following/i.test(message.text())) into.push(`console: ${message.text()} at ${message.location().url}`);
+  });
+}
+
 /** Sets an inline style the way the policy refuses (a style attribute), to see that the watch hears it. */
 export async function breakStylePolicy(page: Page): Promise<void> {
   await page.evaluate(() => document.body.setAttribute('style', 'outline: 1px solid red'));

@@ -122,8 +122,13 @@ export class ChatPage {
     return this.inputBar.getAttribute('data-mode');
   }
 
+  /** The input bar once it offers the answers. */
+  get choicesBar(): Locator {
+    return this.page.locator('[data-testid="chat-input-bar"][data-mode="choices"]');
+  }
+
   async waitForChoices(timeout = 30_000): Promise<void> {
-    await this.page.locator('[data-testid="chat-input-bar"][data-mode="choices"]').waitFor({ timeout });
+    await this.choicesBar.waitFor({ timeout });
   }
 
   /** Opens the choice panel behind "Nachricht schreiben..." and waits until it has slid in. */
@@ -389,6 +394,11 @@ export class ChatPage {
   }
 
   /** The reaction badge on the bubble holding `text` (its text is the emojis with their counts). */
+  /** Whether some bubble on screen shows a reaction badge. */
+  showsAnyReactionBadge(): Promise<boolean> {
+    return this.page.getByTestId('reaction-badge').first().isVisible();
+  }
+
   reactionBadge(text: string): Locator {
     return this.bubble(text).getByTestId('reaction-badge');
   }

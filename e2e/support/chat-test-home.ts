@@ -8,8 +8,12 @@ export class ChatTestHome {
     return this.page.getByTestId(`chat-entry-${chatId}`);
   }
 
+  get list(): Locator {
+    return this.page.getByTestId('chat-test-home');
+  }
+
   async waitFor(timeout = 30_000): Promise<void> {
-    await this.page.getByTestId('chat-test-home').waitFor({ timeout });
+    await this.list.waitFor({ timeout });
   }
 
   async waitForEntry(chatId: string, timeout = 30_000): Promise<void> {

@@ -56,6 +56,24 @@ export class ContactsPage {
     await this.page.getByTestId('contact-unlocked-dialog').getByRole('button', { name: /^(Später|Later)$/ }).click();
   }
 
+  /** Escape on the contact-unlocked dialog; resolves once the dialog is gone. */
+  async escapeUnlocked(): Promise<void> {
+    const unlocked = this.page.getByTestId('contact-unlocked-dialog');
+    await unlocked.waitFor();
+    await this.page.keyboard.press('Escape');
+    await unlocked.waitFor({ state: 'detached' });
+  }
+
+  /** Whether the sheet is open, and the tag and name of the focused element. */
+  async sheetAndFocus(): Promise<{ sheetOpen: boolean; focus: string }> {
+    const sheetOpen = await this.sheet.isVisible();
+    const focus = await this.page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return `${el?.tagName.toLowerCase() ?? ''} ${el?.getAttribute('aria-label') ?? el?.getAttribute('data-app-id') ?? ''}`.trim();
+    });
+    return { sheetOpen, focus };
+  }
+
   async writeNote(contactId: string, text: string): Promise<void> {
     await this.row(contactId).getByRole('button', { name: 'Notiz' }).click();
     const dialog = this.page.getByTestId('contact-note-dialog');

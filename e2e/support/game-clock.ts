@@ -38,6 +38,20 @@ export class GameClock {
   }
 
   /**
+   * Skips game time a second at a time, letting it run between the skips,
+   * until `target` is visible: for waits of the story that a test is not
+   * about. Gives up after `maxMs` of real time, which a busy machine needs
+   * in plenty: each skip is a round trip to the page.
+   */
+  async skipUntil(target: Locator, { stepMs = 1000, maxMs = 150_000 } = {}): Promise<void> {
+    for (const deadline = Date.now() + maxMs; Date.now() < deadline; ) {
+      if (await target.first().isVisible()) return;
+      await this.skip(stepMs);
+    }
+    throw new Error(`still waiting after ${maxMs / 1000} s for ${String(target)}`);
+  }
+
+  /**
    * Steps game time in `stepMs` slices until `target` is visible; returns the
    * game time stepped. Loading between the steps runs in real time.
    */

@@ -1,8 +1,9 @@
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { testModeBuild } from '../../scripts/test-mode-build.mjs';
 import { MAP_TILE_TEMPLATE } from './story-cards';
 
 declare module 'vitest' {
@@ -28,6 +29,8 @@ declare module 'vitest' {
 }
 
 const servers: PreviewServer[] = [];
+// The package does not export its command, so it is found from the project root the run starts in.
+const VITE_BIN = resolve('node_modules/vite/bin/vite.js');
 
 /** Sends the policy a build wrote into its `_headers` with every reply, as a configured host would. */
 function policyHeaderFrom(outDir: string): Plugin {
@@ -58,37 +61,37 @@ async function serve(outDir: string, { policyHeader = false } = {}): Promise<str
   return `http://127.0.0.1:${address.port}/`;
 }
 
-/** Serves the built app once for the whole run on a free loopback port. */
+/**
+ * Builds every variant the tests need side by side (each build its own
+ * process), then serves each once for the whole run on a free loopback port.
+ */
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
-  project.provide('baseUrl', await serve('dist'));
-  await buildTestEntry();
+  // Nothing listens on the reserved ports yet, so the system could hand one out twice.
+  const ports = await distinctFreePorts(4);
+  const [contentPort, backendPort, profileBackendPort, policyContentPort] = ports;
+  await Promise.all([
+    buildTestEntry('test-results/dist-test'),
+    buildTestEntry('test-results/dist-tiles', { VITE_MAP_TILE_URL: MAP_TILE_TEMPLATE }),
+    buildProbe(),
+    buildBackendDown(),
+    buildAgainst(`http://127.0.0.1:${contentPort}`, 'test-results/dist-online'),
+    buildAgainst(`http://127.0.0.1:${backendPort}`, 'test-results/dist-backend'),
+    // A backend port of its own, so the profile's server runs beside the others.
+    buildAgainst(`http://127.0.0.1:${profileBackendPort}`, 'test-results/dist-profile-backend'),
+    buildTestEntry('test-results/dist-test-content', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${policyContentPort}` }),
+  ]);
   addHostileProbe('test-results/dist-test');
+  project.provide('baseUrl', await serve('dist'));
   project.provide('testEntryUrl', await serve('test-results/dist-test'));
-  await buildTestEntry('test-results/dist-tiles', { VITE_MAP_TILE_URL: MAP_TILE_TEMPLATE });
   project.provide('tilesEntryUrl', await serve('test-results/dist-tiles'));
-  await buildProbe();
-  await buildBackendDown();
   project.provide('backendDownUrl', await serve('test-results/dist-backend-down'));
-  const contentPort = await freePort();
-  await buildAgainst(`http://127.0.0.1:${contentPort}`, 'test-results/dist-online');
   project.provide('contentPort', contentPort);
   project.provide('onlineUrl', await serve('test-results/dist-online'));
-  let backendPort = await freePort();
-  while (backendPort === contentPort) backendPort = await freePort();
-  await buildAgainst(`http://127.0.0.1:${backendPort}`, 'test-results/dist-backend');
   project.provide('backendPort', backendPort);
   project.provide('backendUrl', await serve('test-results/dist-backend'));
-  // One more build with a backend port of its own, so the profile's server runs beside the others.
-  let profileBackendPort = await freePort();
-  // Nothing listens on the reserved ports yet, so the system could hand one out twice.
-  while (profileBackendPort === backendPort || profileBackendPort === contentPort) profileBackendPort = await freePort();
-  await buildAgainst(`http://127.0.0.1:${profileBackendPort}`, 'test-results/dist-profile-backend');
   project.provide('profileBackendPort', profileBackendPort);
   project.provide('profileBackendUrl', await serve('test-results/dist-profile-backend'));
-  let policyContentPort = await freePort();
-  while ([backendPort, contentPort, profileBackendPort].includes(policyContentPort)) policyContentPort = await freePort();
-  await buildTestEntry('test-results/dist-test-content', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${policyContentPort}` });
   project.provide('policyContentPort', policyContentPort);
   project.provide('policyContentUrl', await serve('test-results/dist-test-content', { policyHeader: true }));
 }
@@ -98,13 +101,27 @@ export async function teardown(): Promise<void> {
 }
 
 /** The app in test mode: the same build, plus the test entry the production build leaves out; `env` adds build settings. */
-async function buildTestEntry(outDir = 'test-results/dist-test', env: Record<string, string> = {}): Promise<void> {
-  Object.assign(process.env, env);
-  try {
-    await build(testModeBuild(outDir));
-  } finally {
-    for (const name of Object.keys(env)) delete process.env[name];
-  }
+function buildTestEntry(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  // A mode other than "production" would otherwise give development React.
+  return viteBuild(outDir, { ...env, NODE_ENV: 'production' }, ['--mode', 'test']);
+}
+
+/**
+ * One `vite build` of the project's config in a process of its own, so the
+ * variants build at once and their settings (read from the environment at
+ * build time) stay apart. Vite's guard against two builds of one project
+ * is bypassed: each writes a folder of its own.
+ */
+function viteBuild(outDir: string, env: Record<string, string>, extra: string[] = []): Promise<void> {
+  const args = [VITE_BIN, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock', ...extra];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      env: { ...process.env, ...env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    child.once('error', reject);
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build of ${outDir} ended with ${code}`))));
+  });
 }
 
 /**
@@ -138,18 +155,23 @@ async function buildProbe(): Promise<void> {
  * The same app built against a backend that is down: a loopback port where
  * nothing listens, so every call is refused at once.
  */
-async function buildBackendDown(): Promise<void> {
-  await buildAgainst('http://127.0.0.1:9', 'test-results/dist-backend-down');
+function buildBackendDown(): Promise<void> {
+  return buildAgainst('http://127.0.0.1:9', 'test-results/dist-backend-down');
 }
 
 /** Builds the app with `backendUrl` as its backend and content server. */
-async function buildAgainst(backendUrl: string, outDir: string): Promise<void> {
-  process.env.VITE_BACKEND_URL_PRODUCTION = backendUrl;
-  try {
-    await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    delete process.env.VITE_BACKEND_URL_PRODUCTION;
+function buildAgainst(backendUrl: string, outDir: string): Promise<void> {
+  return viteBuild(outDir, { VITE_BACKEND_URL_PRODUCTION: backendUrl });
+}
+
+/** `count` loopback ports nothing listens on right now, all different. */
+async function distinctFreePorts(count: number): Promise<number[]> {
+  const ports: number[] = [];
+  while (ports.length < count) {
+    const port = await freePort();
+    if (!ports.includes(port)) ports.push(port);
   }
+  return ports;
 }
 
 /** A loopback port nothing listens on right now, for a server a test starts later. */

@@ -110,6 +110,31 @@ describe('PreloaderScreenState: the sequence', () => {
     expect(run.services.readChapters).toEqual(['assets/export/chapters/chapter_001.json', 'assets/export/chapters/chapter_002.json']);
   });
 
+  it('waits only where the sequence asks: with work that takes no time the home opens after the sum of its pauses', async () => {
+    const started = clock.now();
+    const run = startRun();
+    run.services.media.syncResults = [true];
+    let openedAt = 0;
+    run.homes.push = (...transitions) => {
+      openedAt = clock.now();
+      return Array.prototype.push.apply(run.homes, transitions);
+    };
+    await clock.runUntil(() => run.homes.length > 0);
+    const fill = 8 * 25;
+    const pauses = {
+      beforeTheFirstStep: 300,
+      backgroundPicture: 200 + fill,
+      chapterSync: fill,
+      chapterIndex: fill,
+      twoChapters: 2 * 80,
+      pictures: fill,
+      sounds: fill,
+      finalStep: 300 + fill,
+      welcome: 800,
+    };
+    expect(openedAt - started).toBe(Object.values(pauses).reduce((a, b) => a + b, 0));
+  });
+
   it('maps the media loader percent onto 65 to 95 % and shows its status text unchanged', async () => {
     const run = startRun();
     run.services.media.syncResults = [true];

@@ -149,6 +149,7 @@ function loadWebmail(box: Box, damage: DamageLog): void {
  */
 class RecordingTarget implements SavedChatsTarget {
   readonly messageCounts = new Map<string, number>();
+  readonly lists = new Map<string, readonly ChatMessage[]>();
   readonly statusIds = new Set<string>();
 
   constructor(private readonly inner: SavedChatsTarget) {}
@@ -159,6 +160,7 @@ class RecordingTarget implements SavedChatsTarget {
 
   loadMessages(chatId: string, messages: readonly ChatMessage[]): void {
     this.messageCounts.set(chatId, messages.length);
+    this.lists.set(chatId, messages);
     this.inner.loadMessages(chatId, messages);
   }
 
@@ -174,7 +176,10 @@ class RecordingTarget implements SavedChatsTarget {
   finishLoading(): void {}
 }
 
-function loadMessagesInto(box: Box, chats: SavedChatsTarget, damage: DamageLog): void {
+/** Told of each chat whose stored list loaded whole: the messages made and the stored value they came from. */
+export type LoadedListHandler = (box: Box, chatId: string, messages: readonly ChatMessage[], stored: unknown) => void;
+
+function loadMessagesInto(box: Box, chats: SavedChatsTarget, damage: DamageLog, onIntact?: LoadedListHandler): void {
   const target = new RecordingTarget(chats);
   const stored: Record<string, unknown> = {};
   // Read in place: the lists only become messages, and copying them first cost more than reading them.
@@ -184,6 +189,8 @@ function loadMessagesInto(box: Box, chats: SavedChatsTarget, damage: DamageLog):
     if (value === null) continue;
     const intact = Array.isArray(value) && (target.messageCounts.get(chatId) ?? 0) === value.length;
     if (!intact) damage.add(box, chatId);
+    const list = target.lists.get(chatId);
+    if (intact && list !== undefined) onIntact?.(box, chatId, list, value);
   }
 }
 
@@ -203,10 +210,15 @@ function loadChatStatusInto(box: Box, chats: SavedChatsTarget, damage: DamageLog
  * A record that cannot be read is skipped entry by entry, and its stored
  * value is kept under a backup key before any save overwrites it.
  */
-export function loadPlayThrough(boxes: SaveBoxes, state: GameState, chats: SavedChatsTarget): PlayThroughLoadResult {
+export function loadPlayThrough(
+  boxes: SaveBoxes,
+  state: GameState,
+  chats: SavedChatsTarget,
+  onIntact?: LoadedListHandler,
+): PlayThroughLoadResult {
   const damage = new DamageLog();
   loadGameStateInto(boxes.game, state, damage);
-  loadMessagesInto(boxes.messages, chats, damage);
+  loadMessagesInto(boxes.messages, chats, damage, onIntact);
   loadChatStatusInto(boxes.game, chats, damage);
   if (has(boxes.game, GameBoxKeys.ruvaDudezStatus)) loadMailApp(boxes.game, damage);
   loadWebmail(boxes.game, damage);
@@ -222,9 +234,9 @@ export function loadGameStateFrom(box: Box, state: GameState): PlayThroughLoadRe
 }
 
 /** Installs every chat's stored messages. */
-export function loadMessagesFrom(box: Box, chats: SavedChatsTarget): PlayThroughLoadResult {
+export function loadMessagesFrom(box: Box, chats: SavedChatsTarget, onIntact?: LoadedListHandler): PlayThroughLoadResult {
   const damage = new DamageLog();
-  loadMessagesInto(box, chats, damage);
+  loadMessagesInto(box, chats, damage, onIntact);
   return damage.keepBackups();
 }
 

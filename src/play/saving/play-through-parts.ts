@@ -7,7 +7,11 @@ import {
   loadMessagesFrom,
   loadPlayThrough,
   loadWebmailFrom,
+  type LoadedListHandler,
 } from './play-through-loader';
+import type { Box } from '../../platform/storage/boxes';
+import type { GameState } from '../state/game-state';
+import type { SavedChatsTarget } from '../chats/chat-save-form';
 import { PlayThroughSaver } from './play-through-saver';
 import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deletion';
 import { exportAllBoxes, importAllBoxes } from './save-export';
@@ -23,6 +27,8 @@ export function createPlayThroughParts(boxes: () => SaveBoxes) {
   // The mail records save through here; they sit below the save layer and cannot import it.
   RuvaDudezService.setSaver(() => saver.saveRuvaDudezStatus());
   WebmailService.setSaver(() => saver.saveWebmailStatus());
+  // The saver takes over what a load read whole, so the first save after it has nothing to rebuild.
+  const adopt: LoadedListHandler = (box, chatId, list, stored) => saver.adoptLoaded(box, chatId, list, stored);
   return {
     get saver(): PlayThroughSaver {
       return saver;
@@ -32,9 +38,9 @@ export function createPlayThroughParts(boxes: () => SaveBoxes) {
       saver.discardPending();
       saver = new PlayThroughSaver(boxes);
     },
-    loadPlayThrough,
+    loadPlayThrough: (b: SaveBoxes, state: GameState, chats: SavedChatsTarget) => loadPlayThrough(b, state, chats, adopt),
     loadGameStateFrom,
-    loadMessagesFrom,
+    loadMessagesFrom: (box: Box, chats: SavedChatsTarget) => loadMessagesFrom(box, chats, adopt),
     loadChatStatusFrom,
     loadMailAppFrom,
     loadWebmailFrom,

@@ -3,6 +3,9 @@ import { ChatMessage } from '../chats/chat-message';
 import { GalleryManager } from '../apps/gallery-manager';
 import { GameState } from '../state/game-state';
 import { Boxes, type BoxChange } from '../../platform/storage/boxes';
+import { BoxStore } from '../../platform/storage/box-store';
+import type { JsonValue } from '../../platform/json-value';
+import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import {
   failPutsWhere,
@@ -231,6 +234,69 @@ describe('full save', () => {
     expect(storedStep()).toBe('2');
     expect(SaveManager.gameBox.get('ruvaDudezStatus')).toEqual(mail);
     expect(warn).toHaveBeenCalledWith('❌ Fehler beim Speichern des RuvaDudez Status: Postfach kaputt');
+  });
+});
+
+describe('the first saves after a load', () => {
+  /** Every key a write sends to IndexedDB, as "box/key", one list per write. */
+  function recordDiskWrites(): string[][] {
+    const writes: string[][] = [];
+    const write = BoxStore.prototype.write;
+    vi.spyOn(BoxStore.prototype, 'write').mockImplementation(function (this: BoxStore, ops) {
+      writes.push(ops.map((op) => (op.kind === 'put' ? `${op.box}/${op.key}` : `${op.kind} ${op.box}`)));
+      return write.call(this, ops);
+    });
+    return writes;
+  }
+
+  async function loadedGame(): Promise<{ state: GameState; chats: Awaited<ReturnType<typeof createTestChatManager>> }> {
+    await SaveManager.saveAll(stateNo(1), await playedChats());
+    await restartApp();
+    const state = new GameState();
+    const chats = await createTestChatManager();
+    SaveManager.loadAll(state, chats);
+    return { state, chats };
+  }
+
+  it('a save right after a load sends only the time of the save; the first new message sends only its chat', async () => {
+    const { state, chats } = await loadedGame();
+    const before = SaveManager.messagesBox.toMap();
+    const writes = recordDiskWrites();
+    // What the saver hands over at all: the boxes would drop a list they hold, but building it is the cost.
+    const handedOver: string[][] = [];
+    const writeAtomically = Boxes.writeAtomically.bind(Boxes);
+    vi.spyOn(Boxes, 'writeAtomically').mockImplementation((changes) => {
+      handedOver.push(Object.keys(changes.find((c) => c.box === SaveManager.messagesBox)?.puts ?? {}));
+      return writeAtomically(changes);
+    });
+    testClock.advance(1_000);
+    await SaveManager.saveAll(state, chats);
+    chats.addMessage('werkstatt', new ChatMessage('tarek', 'Bist du noch da?'));
+    testClock.advance(1_000);
+    await SaveManager.saveAll(state, chats);
+    expect(handedOver).toEqual([[], ['werkstatt']]);
+    expect(writes).toEqual([['gameState/lastSaved'], ['gameState/lastSaved', 'gameState/chatStatus', 'messages/werkstatt']]);
+    await restartApp();
+    const after = SaveManager.messagesBox.toMap();
+    expect(after).toEqual(chats.toJson().messages);
+    expect({ ...after, werkstatt: before.werkstatt }).toEqual(before);
+  });
+
+  it('a list the load could not read whole is compared at the save, not taken over', async () => {
+    const chats = await playedChats();
+    await SaveManager.saveAll(stateNo(1), chats);
+    const lena = SaveManager.messagesBox.get('lena') as JsonValue[];
+    await SaveManager.messagesBox.put('lena', [...lena, { sender: 'lena' }]);
+    await restartApp();
+    const state = new GameState();
+    const loaded = await createTestChatManager();
+    SaveManager.loadAll(state, loaded);
+    const writes = recordDiskWrites();
+    await SaveManager.saveAll(state, loaded);
+    // The unreadable entry stays in its backup key; the list goes back to what was read.
+    expect(writes.flat()).toContain('messages/lena');
+    await restartApp();
+    expect(SaveManager.messagesBox.get('lena')).toEqual(chats.toJson().messages.lena);
   });
 });
 

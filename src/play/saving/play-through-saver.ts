@@ -33,14 +33,18 @@ type WithBoxForm = ChatMessage & { [BOX_FORM]?: JsonMap };
 
 function boxForm(message: ChatMessage): JsonMap {
   const holder = message as WithBoxForm;
-  let json = holder[BOX_FORM];
-  if (json === undefined) {
-    // Sealed, so the boxes keep it as it is instead of copying every message at every save.
-    json = sealJsonValue(messageToBoxJson(message));
-    // Hidden from equality checks and spreads of the message.
-    if (Object.isExtensible(message)) Object.defineProperty(holder, BOX_FORM, { value: json });
-  }
+  const known = holder[BOX_FORM];
+  // Sealed, so the boxes keep it as it is instead of copying every message at every save; a form
+  // taken over from a load is sealed here, when its chat is first written again.
+  if (known !== undefined) return sealJsonValue(known);
+  const json = sealJsonValue(messageToBoxJson(message));
+  keepBoxForm(holder, json);
   return json;
+}
+
+function keepBoxForm(holder: WithBoxForm, json: JsonMap): void {
+  // Hidden from equality checks and spreads of the message.
+  if (Object.isExtensible(holder)) Object.defineProperty(holder, BOX_FORM, { value: json });
 }
 
 /** The box form of a message list, in display order. */
@@ -215,6 +219,28 @@ export class PlayThroughSaver {
       lists.set(chat.id, [...list]);
     }
     return { puts, lists };
+  }
+
+  /**
+   * Takes over a chat's list as a load read it from `box`: each message
+   * keeps the stored entry it was read from as its box form, so the next
+   * full save finds the chat as the disk holds it and neither rebuilds nor
+   * writes it. `stored` must be the box's value, one entry per message in
+   * the same order; anything else leaves the chat to be compared at the save.
+   */
+  adoptLoaded(box: Box, chatId: string, messages: readonly ChatMessage[], stored: unknown): void {
+    if (!Array.isArray(stored) || stored.length !== messages.length || box.peek(chatId) !== stored) return;
+    for (let i = 0; i < messages.length; i++) {
+      const entry: unknown = stored[i];
+      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return;
+    }
+    messages.forEach((message, i) => {
+      const holder = message as WithBoxForm;
+      if (holder[BOX_FORM] === undefined) keepBoxForm(holder, stored[i] as JsonMap);
+    });
+    let written = this.written.get(box);
+    if (!written) this.written.set(box, (written = new Map()));
+    written.set(chatId, [...messages]);
   }
 
   /** Writes the messages of every chat that has any, in one transaction. */

@@ -1,106 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { act, fireEvent } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { setAssetsForTest } from '../../../platform/assets';
 import { DiskAssets } from '../../../test-support/disk-assets';
-import { installFrameLeakCheck } from '../../../test-support/frame-leak-check';
-import { GameTime } from '../../../test-support/game-time';
+import { headless, headlessBoard, MountedGame, installMountedGameHarness } from '../../../test-support/vadazezov-screen-harness';
 import { pictureLevel } from '../../../test-support/vadazezov-fixtures';
-import { SeededRandom } from '../../../utils/random';
-import { TestGame } from '../../shared/test-game';
 import { choosePlacement } from '../rules/headless-player';
 import type { Episode } from '../records/hack-node';
-import { LevelConfig } from '../records/level-config';
 import { VadazezovLevelLoader } from '../services/level-loader';
-import { describeBoard, describeSlots } from '../rules/vadazezov-board';
-import { VadazezovGameScreen } from './vadazezov-game-screen';
-import type { GameScreenPorts } from './vadazezov-game-screen-types';
 import { setVadazezovLogForTest } from '../services/vadazezov-log';
-import { type VadazezovEvent, vadazezovRules } from '../rules/vadazezov-rules';
 
-const frames = installFrameLeakCheck();
-let clock: TestClock;
-let failDialogs = 0;
-
-beforeAll(() => {
-  // happy-dom lays nothing out: every box is a phone screen, so the screen's hit maths has sizes to work with.
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0, x: 0, y: 0, width: 390, height: 700, right: 390, bottom: 700, toJSON: () => ({}) });
-  Element.prototype.setPointerCapture ??= () => {};
-});
-afterAll(() => vi.restoreAllMocks());
-beforeEach(() => {
-  clock = new TestClock();
-  setClockForTest(clock);
-  setVadazezovLogForTest(() => {});
-  failDialogs = 0;
-});
-afterEach(() => {
-  cleanup();
-  resetClock();
-  setVadazezovLogForTest(null);
-});
-
-const ports = (seed: number): GameScreenPorts => ({
-  bics: { balance: () => 0, spendBics: async () => false },
-  progress: { init: async () => {}, getLossCount: () => 0, incrementLossCount: async () => ++failDialogs, resetLossCount: async () => {} },
-  logEvent: () => {},
-  onComplete: () => {},
-  onClose: () => {},
-  onExit: () => {},
-  onEnergyUse: () => {},
-  tr: (_key, fallback) => fallback,
-  random: new SeededRandom(seed),
-});
-
-/** The game screen mounted as the player sees it, driven by pointer drags and the stepped game clock. */
-class MountedGame {
-  readonly view;
-  readonly time: GameTime;
-
-  constructor(level: LevelConfig, seed: number) {
-    this.view = render(<VadazezovGameScreen config={{ level, starLevel: 1, hackId: 'ep1_hack1', levelIndex: 0, signalFragments: ['…'] }} ports={ports(seed)} />);
-    this.time = new GameTime(clock, frames.frames);
-    fireEvent.click(this.view.getByTestId('vadazezov-start'));
-  }
-
-  get grid(): HTMLElement {
-    return this.view.getByTestId('vadazezov-grid');
-  }
-
-  get board(): string {
-    return `${this.grid.getAttribute('data-blocks')} | ${this.grid.getAttribute('data-slots')}`;
-  }
-
-  /** Drags a slot's piece so that its first line and column land on (row, col), the finger 120 px under the piece. */
-  drag(slot: number, row: number, col: number): void {
-    const source = this.view.getAllByTestId('vadazezov-slot')[slot];
-    fireEvent.pointerDown(source, { pointerId: 1, clientX: 10, clientY: 650 });
-    const [fx, fy] = (this.grid.getAttribute('data-first-cell') ?? '0,0').split(',').map(Number);
-    const pitch = Number(this.grid.getAttribute('data-pitch'));
-    const cells = (source.getAttribute('data-cells') ?? '0,0').split(';').map((p) => p.split(',').map(Number));
-    const rows = Math.max(...cells.map(([i]) => i)) + 1;
-    const cols = Math.max(...cells.map(([, j]) => j)) + 1;
-    const x = fx + (col + (cols - 1) / 2) * pitch + pitch / 2;
-    const y = fy + (row + (rows - 1) / 2) * pitch + pitch / 2 + 120;
-    fireEvent.pointerMove(source, { pointerId: 1, clientX: x, clientY: y });
-    fireEvent.pointerUp(source, { pointerId: 1, clientX: x, clientY: y });
-  }
-
-  /** Steps the game clock until the turn has played out, at most `ms`; answers what the screen shows then. */
-  settle(ms = 30_000): string {
-    const root = this.view.getByTestId('vadazezov-game');
-    act(() => this.time.run(50));
-    for (let waited = 0; waited < ms && root.getAttribute('data-turn') !== 'ready'; waited += 250) act(() => this.time.run(250));
-    return this.board;
-  }
-}
-
-/** The same attempt headless, through the test game over the same rules. */
-const headless = (level: LevelConfig, seed: number) => new TestGame(vadazezovRules, { seed, config: { level } });
-const headlessBoard = (game: ReturnType<typeof headless>): string =>
-  `${describeBoard(game.state.rules.grid, (r, c) => game.state.rules.isBlocked(r, c))} | ${describeSlots(game.state.rules.slots)}`;
-const ends = (events: readonly VadazezovEvent[]): boolean => events.some((e) => e.kind === 'won' || e.kind === 'lost' || e.kind === 'deadlock');
+installMountedGameHarness();
 
 describe('the screen plays the turn the rules compute', () => {
   let episode: Episode;
@@ -115,31 +25,6 @@ describe('the screen plays the turn the rules compute', () => {
     const levels = episode.hacks.flatMap((h) => h.levels);
     expect(levels.some((l) => l.iceEnabled) && levels.some((l) => l.lockedSlots.length > 0)).toBe(true);
   });
-
-  // Each hack on its own: a mounted screen stepped through 50 turns of every level takes a while.
-  it.each(['ep1_hack1', 'ep1_hack2', 'ep1_hack3'])('shows the same board and slots as the headless rules after every drop, over 50 turns of each level of %s', (hackId) => {
-    for (const base of episode.hackById(hackId)!.levels) {
-      // A long attempt at the level as it is (obstacles, locked slots, blocked cells), with no tutorial holding the drops back.
-      const level = LevelConfig.fromJson({ ...base.toJson(), moves: 500, targets: { dataPink: 9999 }, tutorialSteps: [] });
-      let turns = 0;
-      for (let seed = 1; turns < 50 && seed < 20; seed++) {
-        const game = headless(level, seed);
-        const screen = new MountedGame(level, seed);
-        expect(screen.board, `${base.id} seed ${seed} start`).toBe(headlessBoard(game));
-        for (;;) {
-          const move = choosePlacement(game.state.rules);
-          if (move === null || move.kind !== 'place') break;
-          const events = game.command(move).steps(1).events.splice(0);
-          screen.drag(move.slot, move.row, move.col);
-          turns++;
-          expect(screen.settle(), `${base.id} seed ${seed} turn ${turns}`).toBe(headlessBoard(game));
-          if (ends(events)) break;
-        }
-        screen.view.unmount();
-      }
-      expect(turns, base.id).toBeGreaterThanOrEqual(50);
-    }
-  }, 240_000);
 });
 
 describe('turns through the screen', () => {

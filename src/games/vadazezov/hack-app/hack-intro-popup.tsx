@@ -25,7 +25,8 @@ function useDecoded(text: string, delayMs: number, ms = 600): string {
 
 export function HackIntroPopup({ requiredStars, hackColor, onStart }: { requiredStars: number; hackColor: number; onStart: () => void }) {
   const tr = useTr();
-  const title = useDecoded(tr('story_hack.title', '◈ SIGNAL ERKANNT ◈'), 0);
+  const fullTitle = tr('story_hack.title', '◈ SIGNAL ERKANNT ◈');
+  const title = useDecoded(fullTitle, 0);
   const subtitle = useDecoded(tr('story_hack.subtitle', 'VERSCHLÜSSELTE TRANSMISSION'), 400);
   const mission = useDecoded(tr('story_hack.mission', 'Eine Nachricht aus der Zukunft wurde abgefangen.\nUm sie zu entschlüsseln, musst du die\nSicherheitsprotokolle durchbrechen.'), 800, 1200);
   const stars = useDecoded(tr('story_hack.stars', `ZIEL: ${requiredStars} STERNE`, { count: requiredStars }), 2000);
@@ -37,7 +38,8 @@ export function HackIntroPopup({ requiredStars, hackColor, onStart }: { required
   }, []);
   const color = argbToCss(hackColor);
   return (
-    <div className="vz-layer" role="dialog" aria-modal="true" onClick={(e) => e.target === e.currentTarget && onStart()} data-testid="story-hack-intro">
+    // Named by the whole title: the one on screen is scrambled while it decodes.
+    <div className="vz-layer" role="dialog" aria-modal="true" aria-label={fullTitle} onClick={(e) => e.target === e.currentTarget && onStart()} data-testid="story-hack-intro">
       <div className="vz-card sh-intro" style={{ borderColor: color, boxShadow: `0 0 28px ${color}` }}>
         <p className="sh-intro__title" style={{ color }}>{title}</p>
         <p className="sh-dim sh-small">{subtitle}</p>
