@@ -33,6 +33,14 @@ import { BunkerMissionStandIn, DroneConnectionStandIn, SmallGameStandIn } from '
 import { showGameOver } from '../../overlays/story-overlays';
 import { BunkerStatus } from '../../stand-ins/bunker-status';
 import { WebBrowserLauncher } from '../../../web/browser/web-browser-launcher';
+import { pongPage } from '../../../games/pong/pong-page';
+import type { SmallGame } from '../../../story/info-app-routes';
+import type { PageSpec } from '../../../ui/navigator';
+
+/** The pages of the small games a chat opens; a game without one plays its stand-in. */
+const SMALL_GAME_PAGES: Partial<Record<SmallGame, () => PageSpec>> = {
+  ponggame: pongPage,
+};
 
 /** The page description the home opens a chat with (the page host is built by the page). */
 export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
@@ -129,7 +137,8 @@ export function chatPageHost(
       void showGameOver(overlays, onRestart);
     },
     playSmallGame: async (game) => {
-      const result = await navigator.push<string>(page(`small-game-${game}`, () => <SmallGameStandIn game={game} onDone={(r) => navigator.pop(r)} />));
+      const own = SMALL_GAME_PAGES[game];
+      const result = await navigator.push<string>(own ? own() : page(`small-game-${game}`, () => <SmallGameStandIn game={game} onDone={(r) => navigator.pop(r)} />));
       return typeof result === 'string' ? result : null;
     },
     openIntranet: (onEvent) => WebBrowserLauncher.openVuzazDirect(navigator, { gameState: props.gameState, onStoryEvent: onEvent }),
