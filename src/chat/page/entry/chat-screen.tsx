@@ -34,12 +34,14 @@ import { showGameOver } from '../../overlays/story-overlays';
 import { BunkerStatus } from '../../stand-ins/bunker-status';
 import { WebBrowserLauncher } from '../../../web/browser/web-browser-launcher';
 import { pongPage } from '../../../games/pong/pong-page';
+import { ticTacToePage } from '../../../games/tic-tac-toe/tic-tac-toe-page';
 import type { SmallGame } from '../../../story/info-app-routes';
 import type { PageSpec } from '../../../ui/navigator';
 
 /** The pages of the small games a chat opens; a game without one plays its stand-in. */
 const SMALL_GAME_PAGES: Partial<Record<SmallGame, () => PageSpec>> = {
   ponggame: pongPage,
+  tikgame: ticTacToePage,
 };
 
 /** The page description the home opens a chat with (the page host is built by the page). */
