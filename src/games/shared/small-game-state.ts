@@ -26,7 +26,7 @@ export interface SmallGameStateOptions<Config, State, Command, Event, Hud> {
  * game's rules, paused off the top page and while the app is hidden, with a
  * frame notifier that the canvas repaints on (the loop's one draw per frame).
  */
-export class SmallGameState<Config, State, Command, Event extends HapticEvent, Hud> {
+export class SmallGameState<Config, State, Command, Event, Hud> {
   readonly session: GameSession<Config, State, Command, Event, Hud>;
   /** Notifies once per drawn frame. */
   readonly frame = new ChangeNotifier();
@@ -41,7 +41,10 @@ export class SmallGameState<Config, State, Command, Event extends HapticEvent, H
       stepMs: options.stepMs,
       draw: () => this.frame.notifyListeners(),
       onEvents: (events, state) => {
-        for (const e of events) if (e.haptic !== undefined) haptic(e.haptic);
+        for (const e of events) {
+          const kind = (e as HapticEvent).haptic;
+          if (kind !== undefined) haptic(kind);
+        }
         options.onEvents?.(events, state);
       },
     });

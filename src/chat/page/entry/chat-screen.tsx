@@ -35,6 +35,7 @@ import { BunkerStatus } from '../../stand-ins/bunker-status';
 import { WebBrowserLauncher } from '../../../web/browser/web-browser-launcher';
 import { pongPage } from '../../../games/pong/pong-page';
 import { ticTacToePage } from '../../../games/tic-tac-toe/tic-tac-toe-page';
+import { field21Page } from '../../../games/field-21/field-21-page';
 import type { SmallGame } from '../../../story/info-app-routes';
 import type { PageSpec } from '../../../ui/navigator';
 
@@ -42,6 +43,7 @@ import type { PageSpec } from '../../../ui/navigator';
 const SMALL_GAME_PAGES: Partial<Record<SmallGame, () => PageSpec>> = {
   ponggame: pongPage,
   tikgame: ticTacToePage,
+  static_game: field21Page,
 };
 
 /** The page description the home opens a chat with (the page host is built by the page). */
