@@ -3,6 +3,7 @@ import { DrawingPad } from './drawing-pad';
 import { DirectVideo } from './direct-video';
 import { GameClock } from './game-clock';
 import { LockedMedia } from './locked-media';
+import { SignalLossGame } from './signal-loss-game';
 
 /** What the chat page shows when the player has to act, or when the chat has handed over. */
 export type ChatStop = 'until' | 'closed' | 'episodeEnd';
@@ -198,7 +199,8 @@ export class EpisodePlayer {
     const episodeEnd = page.getByTestId('episode-end');
     const dialogButton = page.locator('.overlay-dialog button');
     const popup = page.getByTestId('chat-popup');
-    const signalLoss = page.getByTestId('signal-loss-game').getByRole('button');
+    const signalGame = new SignalLossGame(page);
+    const signalLoss = signalGame.root;
     const pad = new DrawingPad(page);
     const offer = page.locator('[data-testid="apk-bubble"][data-installed="false"], [data-testid="widget-bubble"][data-installed="false"]');
     const installDialog = page.locator('[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]');
@@ -272,7 +274,7 @@ export class EpisodePlayer {
       }
       if (await signalLoss.isVisible()) {
         this.log.push(`${chatId}: signal found again`);
-        await signalLoss.click();
+        await signalGame.restore();
         await signalLoss.waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
