@@ -3,7 +3,6 @@
  * trail, the ball, both paddles and the scan-line overlays. It only reads.
  */
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
-import { drawBlurred } from '../../ui/canvas-blur';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { BALL_RADIUS, PADDLE_Y } from './pong-match';
 import type { PongState } from './pong-rules';
@@ -20,7 +19,25 @@ export function pongGlow(timeMs: number): { glow: number; scan: number } {
   return { glow: g <= 1 ? g : 2 - g, scan: (timeMs % 4000) / 4000 };
 }
 
+type Layer = HTMLCanvasElement | OffscreenCanvas;
+
+/** A canvas of the field's size at the context's pixel ratio, drawn once by `draw`. */
+function layer(ctx: CanvasRenderingContext2D, W: number, H: number, draw: (c: CanvasRenderingContext2D) => void): Layer | null {
+  const scale = typeof ctx.getTransform === 'function' ? ctx.getTransform().a || 1 : 1;
+  const w = Math.max(1, Math.round(W * scale));
+  const h = Math.max(1, Math.round(H * scale));
+  const canvas: Layer | null = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : typeof document !== 'undefined' ? Object.assign(document.createElement('canvas'), { width: w, height: h }) : null;
+  const c = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!canvas || !c) return null;
+  c.scale(scale, scale);
+  draw(c);
+  return canvas;
+}
+
 export class PongPainter implements Painter {
+  /** The still parts (grid and centre marks; the scan bars and edge glows), drawn once per size. */
+  private layers: { key: string; under: Layer | null; over: Layer | null } | null = null;
+
   constructor(private readonly state: () => PongState) {}
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
@@ -28,18 +45,36 @@ export class PongPainter implements Painter {
     const m = s.match;
     const { width: W, height: H } = size;
     const { glow, scan } = pongGlow(timeMs);
-    ctx.fillStyle = css(PONG_BG);
-    ctx.fillRect(0, 0, W, H);
-    this.grid(ctx, W, H);
+    const key = `${W}x${H}@${typeof ctx.getTransform === 'function' ? ctx.getTransform().a : 1}`;
+    if (this.layers?.key !== key) {
+      this.layers = {
+        key,
+        under: layer(ctx, W, H, (c) => {
+          c.fillStyle = css(PONG_BG);
+          c.fillRect(0, 0, W, H);
+          this.grid(c, W, H);
+        }),
+        over: layer(ctx, W, H, (c) => this.overlays(c, W, H)),
+      };
+    }
+    const { under, over } = this.layers;
+    if (under) ctx.drawImage(under, 0, 0, W, H);
+    else {
+      ctx.fillStyle = css(PONG_BG);
+      ctx.fillRect(0, 0, W, H);
+      this.grid(ctx, W, H);
+    }
     this.trail(ctx, s, W, H);
     const bx = m.ballX * W;
     const by = m.ballY * H;
     const flash = m.hitFlashMs > 0;
-    drawBlurred(ctx, 10, flash ? 'rgba(255, 255, 255, 0.5)' : css(BALL, 0.15 + 0.08 * glow), (c) => {
-      c.beginPath();
-      c.arc(bx, by, flash ? 22 : 10 + 3 * glow, 0, Math.PI * 2);
-      c.fill();
-    });
+    // The glow as a radial fade: a blur of this size costs more than the whole rest of the frame.
+    const glowR = (flash ? 22 : 10 + 3 * glow) + 10;
+    const halo = ctx.createRadialGradient(bx, by, 0, bx, by, glowR);
+    halo.addColorStop(0, flash ? 'rgba(255, 255, 255, 0.5)' : css(BALL, 0.15 + 0.08 * glow));
+    halo.addColorStop(1, css(BALL, 0));
+    ctx.fillStyle = halo;
+    ctx.fillRect(bx - glowR, by - glowR, glowR * 2, glowR * 2);
     ctx.fillStyle = flash ? '#fff' : css(BALL);
     ctx.beginPath();
     ctx.arc(bx, by, BALL_RADIUS, 0, Math.PI * 2);
@@ -50,7 +85,10 @@ export class PongPainter implements Painter {
     ctx.fill();
     this.paddle(ctx, m.aiX * W, PADDLE_Y, DIZIRE_ORANGE, glow);
     this.paddle(ctx, m.playerX * W, H - PADDLE_Y, PLAYER_GREEN, glow);
-    this.overlays(ctx, W, H, scan);
+    if (over) ctx.drawImage(over, 0, 0, W, H);
+    else this.overlays(ctx, W, H);
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.025)';
+    ctx.fillRect(0, scan * 1.3 * H - 0.15 * H - 1, W, 2);
   }
 
   private grid(ctx: CanvasRenderingContext2D, W: number, H: number): void {
@@ -101,11 +139,16 @@ export class PongPainter implements Painter {
   }
 
   private paddle(ctx: CanvasRenderingContext2D, x: number, y: number, color: number, glow: number): void {
-    drawBlurred(ctx, 10, css(color, 0.12 + 0.08 * glow), (c) => {
-      c.beginPath();
-      c.roundRect(x - 47, y - 14, 94, 28, 10);
-      c.fill();
-    });
+    // A soft glow from two widening plates instead of a blur.
+    const a = 0.12 + 0.08 * glow;
+    ctx.fillStyle = css(color, a / 2);
+    ctx.beginPath();
+    ctx.roundRect(x - 54, y - 20, 108, 40, 16);
+    ctx.fill();
+    ctx.fillStyle = css(color, a);
+    ctx.beginPath();
+    ctx.roundRect(x - 47, y - 14, 94, 28, 10);
+    ctx.fill();
     const g = ctx.createLinearGradient(x - 40, 0, x + 40, 0);
     g.addColorStop(0, css(color));
     g.addColorStop(1, css(color, 0.65));
@@ -119,11 +162,9 @@ export class PongPainter implements Painter {
     ctx.fill();
   }
 
-  private overlays(ctx: CanvasRenderingContext2D, W: number, H: number, scan: number): void {
+  private overlays(ctx: CanvasRenderingContext2D, W: number, H: number): void {
     ctx.fillStyle = 'rgba(0, 0, 0, 0.08)';
     for (let y = 0; y < H; y += 3) ctx.fillRect(0, y, W, 1);
-    ctx.fillStyle = 'rgba(255, 255, 255, 0.025)';
-    ctx.fillRect(0, scan * 1.3 * H - 0.15 * H - 1, W, 2);
     const top = ctx.createLinearGradient(0, 0, 0, 3);
     top.addColorStop(0, css(DIZIRE_ORANGE, 0.4));
     top.addColorStop(1, css(DIZIRE_ORANGE, 0));

@@ -56,7 +56,7 @@ export function RingLockScreen(callbacks: RingLockCallbacks) {
   const painter = useMemo(() => new RingLockPainter(() => state.state), [state]);
   const playing = hud.phase === 'playing';
   return (
-    <div className="ring-lock" data-testid="ring-lock-screen" data-phase={hud.phase} data-on-target={hud.onTarget} onPointerDown={() => state.command({ kind: 'tap' })}>
+    <div className="ring-lock" data-testid="ring-lock-screen" data-phase={hud.phase} data-ring={hud.ring} data-on-target={hud.onTarget} onPointerDown={() => state.command({ kind: 'tap' })}>
       <h1 className="ring-lock__title">{tr('minigames.zididu.header', 'ZIDIDU')}</h1>
       <p className="ring-lock__subtitle">{tr('minigames.zididu.subheader', 'VUZAZ SECURITY OVERRIDE')}</p>
       <div className="ring-lock__lock">
