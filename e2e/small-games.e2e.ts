@@ -18,6 +18,7 @@ describe('the small games against the story characters', () => {
     mkdirSync(SHOTS, { recursive: true });
     const page = await openApp(session, '?chat=echo&speed=3', session.testEntryUrl);
     const player = new EpisodePlayer(page);
+    // The chat page stays under each game's page, hidden: its bubbles are there, not shown.
     const bubble = (text: string) => page.getByTestId('chat-page').getByText(text);
     await player.stepUntil(player.chat('echo'));
     const pong = new PongGame(page);
@@ -32,7 +33,7 @@ describe('the small games against the story characters', () => {
     await pong.finish();
     const ttt = new TicTacToeGame(page);
     expect(await player.playChat('echo', ttt.root)).toBe('until');
-    expect(await bubble('DIZIRE HAT ES NOTIERT: „verloren“').first().isVisible()).toBe(true);
+    expect(await bubble('DIZIRE HAT ES NOTIERT: „verloren“').count()).toBeGreaterThan(0);
     await page.screenshot({ path: `${SHOTS}/small-games-ttt-start.png` });
     await ttt.playAllRounds();
     const final = await ttt.finalText();
@@ -41,7 +42,7 @@ describe('the small games against the story characters', () => {
     const word = final.includes('GEWONNEN') ? 'gewonnen' : final.includes('VERLOREN') ? 'verloren' : 'unentschieden';
     const race = new Field21Game(page);
     expect(await player.playChat('echo', race.root)).toBe('until');
-    expect(await bubble(`TIK TAK TOE: „${word}“`).first().isVisible()).toBe(true);
+    expect(await bubble(`TIK TAK TOE: „${word}“`).count()).toBeGreaterThan(0);
     await page.screenshot({ path: `${SHOTS}/small-games-race-start.png` });
     await race.begin('Ich fange an');
     await page.screenshot({ path: `${SHOTS}/small-games-race-play.png` });
@@ -49,7 +50,7 @@ describe('the small games against the story characters', () => {
     await page.screenshot({ path: `${SHOTS}/small-games-race-over.png` });
     await race.finish();
     expect(await player.playChat('echo', bubble('BONE SPIELT NIE'))).toBe('until');
-    expect(await bubble('„verloren“. BONE SPIELT NIE, UM ZU VERLIEREN').first().isVisible()).toBe(true);
+    expect(await bubble('„verloren“. BONE SPIELT NIE, UM ZU VERLIEREN').count()).toBeGreaterThan(0);
   }, 420_000);
 
   it('opens the ring lock from the apps grid once ECHO handed it over, and wins and loses it', async () => {
