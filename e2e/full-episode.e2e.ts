@@ -244,6 +244,12 @@ describe('the demo episode played by a new player', () => {
     // ECHO's two pictures, the voice, the camera clip and the sheet arrived locked and were decrypted; its clip played.
     expect(player.log.filter((l) => l === 'echo: decrypted')).toHaveLength(4);
     expect(player.log).toContain('echo: story video played, then skipped');
+    // In ECHO's channel the signal came back by three hits, Dizire's pong and tic-tac-toe and Bone's race were played through, and ZIDIDU was installed.
+    expect(player.log).toContain('echo: signal found again');
+    expect(player.log).toContain('echo: pong lost');
+    expect(player.log.filter((l) => l.startsWith('echo: tic-tac-toe 🎮 MATCH'))).toHaveLength(1);
+    expect(player.log).toContain('echo: race VERLOREN');
+    expect(player.log.filter((l) => l.startsWith('echo: installed')).join()).toMatch(/zididu/i);
     // The app offer, the home-screen item offer and the research task drew as cards of their own.
     expect([...player.cardLooks.keys()].sort()).toEqual(['apk-bubble', 'research-task-bubble', 'widget-bubble']);
     for (const [card, look] of player.cardLooks) {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { SignalLossGame } from './signal-loss-game';
 
 /** A message bubble as the player reads it. */
 export interface Bubble {
@@ -354,8 +355,9 @@ export class ChatPage {
     return this.page.getByTestId('signal-loss-game');
   }
 
+  /** Plays the signal-loss dial to its three hits; the page closes and the chat goes on. */
   async restoreSignal(): Promise<void> {
-    await this.signalLossGame.getByRole('button').click();
+    await new SignalLossGame(this.page).restore();
     await this.signalLossGame.waitFor({ state: 'detached' });
   }
 

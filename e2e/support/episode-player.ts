@@ -5,6 +5,8 @@ import { FirewallPanel } from './firewall-panel';
 import { GameClock } from './game-clock';
 import { IntranetPage, type IntranetPlan } from './intranet-page';
 import { LockedMedia } from './locked-media';
+import { SignalLossGame } from './signal-loss-game';
+import { Field21Game, PongGame, TicTacToeGame } from './story-games';
 
 /** What the chat page shows when the player has to act, or when the chat has handed over. */
 export type ChatStop = 'until' | 'closed' | 'episodeEnd';
@@ -212,7 +214,11 @@ export class EpisodePlayer {
     const episodeEnd = page.getByTestId('episode-end');
     const dialogButton = page.locator('.overlay-dialog button');
     const popup = page.getByTestId('chat-popup');
-    const signalLoss = page.getByTestId('signal-loss-game').getByRole('button');
+    const signalGame = new SignalLossGame(page);
+    const signalLoss = signalGame.root;
+    const pong = new PongGame(page);
+    const ticTacToe = new TicTacToeGame(page);
+    const race = new Field21Game(page);
     const pad = new DrawingPad(page);
     const offer = page.locator('[data-testid="apk-bubble"][data-installed="false"], [data-testid="widget-bubble"][data-installed="false"]');
     const installDialog = page.locator('[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]');
@@ -224,7 +230,7 @@ export class EpisodePlayer {
     const locked = new LockedMedia(page);
     const intranet = new IntranetPage(page);
     await this.stepUntil(chat);
-    let any = intranet.link.or(choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(offer).or(firewallTurn).or(pad.root).or(video.skip).or(locked.locked));
+    let any = intranet.link.or(choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(pong.root).or(ticTacToe.root).or(race.root).or(offer).or(firewallTurn).or(pad.root).or(video.skip).or(locked.locked));
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
@@ -292,8 +298,27 @@ export class EpisodePlayer {
       }
       if (await signalLoss.isVisible()) {
         this.log.push(`${chatId}: signal found again`);
-        await signalLoss.click();
+        await signalGame.restore();
         await signalLoss.waitFor({ state: 'detached' }).catch(() => undefined);
+        continue;
+      }
+      if (await pong.root.isVisible()) {
+        await pong.accept();
+        this.log.push(`${chatId}: pong ${(await pong.waitForResult()) ? 'won' : 'lost'}`);
+        await page.screenshot({ path: 'test-results/episode-pong-result.png' });
+        await pong.finish();
+        continue;
+      }
+      if (await ticTacToe.root.isVisible()) {
+        await ticTacToe.playAllRounds();
+        this.log.push(`${chatId}: tic-tac-toe ${await ticTacToe.finalText()}`);
+        await ticTacToe.finish();
+        continue;
+      }
+      if (await race.root.isVisible()) {
+        await race.begin('Ich fange an');
+        this.log.push(`${chatId}: race ${await race.playToEnd()}`);
+        await race.finish();
         continue;
       }
       if (await pad.root.isVisible()) {

@@ -183,12 +183,17 @@ export async function routeChapterJump(home: DemoHome, event: ChapterJumpEvent):
  * read the node; at the firewall every block is started at once and fended
  * off when the story waits for its end. False for a node that is no install.
  */
+/** The story variable each small game's result lands in. */
+const SMALL_GAME_VARIABLES = { ponggame: 'pong_result', tikgame: 'tiktaktoe_result', static_game: 'static_game_result' } as const;
+
 export function takeInfoApp(gs: GameState, rounds: FirewallRounds, e: InfoAppEvent): boolean {
   if (e.type !== 'installApp') return false;
   const route = routeInfoApp(e);
   if (route.kind === 'firewall') defendFirewall(rounds, e.appId.toLowerCase());
   else if (route.kind === 'widgetOffer') gs.unlockApp('map-widget');
   else if (route.kind === 'mapStage') gs.updateMapFromTrigger(e.appId);
+  // The scripted player loses every small game, as anyone does against Bone.
+  else if (route.kind === 'smallGame') gs.setVariable(SMALL_GAME_VARIABLES[route.game], 'verloren');
   else if (route.kind === 'intranetLink') {
     // The player opens the intranet link and unlocks the document.
     gs.setVariable('prometheus_unlocked', 'true');

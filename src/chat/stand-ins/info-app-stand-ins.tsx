@@ -1,33 +1,9 @@
 /**
  * Plain stand-ins for what app nodes open until their own subsystems land:
- * the three small games, the drone link dialog and the bunker mission. Each returns the result the chat page understands.
+ * the drone link dialog and the bunker mission. Each returns the result the chat page understands.
  */
-import type { SmallGame } from '../../story/info-app-routes';
 import type { BunkerOutcome } from './bunker-status';
 import './stand-ins.css';
-
-/** The result words each small game stores, won first. */
-const GAME_RESULTS: Readonly<Record<SmallGame, { title: string; won: string; lost: string }>> = {
-  tikgame: { title: 'TIK TAK TOE', won: 'gewonnen', lost: 'verloren' },
-  ponggame: { title: 'PONG', won: 'gewonnen', lost: 'verloren' },
-  static_game: { title: 'STATIC', won: 'gerettet', lost: 'verloren' },
-};
-
-/** A small game: one button wins, one loses. */
-export function SmallGameStandIn({ game, onDone }: { game: SmallGame; onDone: (result: string) => void }) {
-  const words = GAME_RESULTS[game];
-  return (
-    <div className="stand-in-page" data-testid="small-game" data-game={game}>
-      <p className="stand-in-page__title">{words.title}</p>
-      <button type="button" className="stand-in-page__button" onClick={() => onDone(words.won)}>
-        Gewinnen
-      </button>
-      <button type="button" className="stand-in-page__button" onClick={() => onDone(words.lost)}>
-        Verlieren
-      </button>
-    </div>
-  );
-}
 
 /** The drone link dialog: one button connects. */
 export function DroneConnectionStandIn({ onClose }: { onClose: () => void }) {

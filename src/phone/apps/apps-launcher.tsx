@@ -20,6 +20,7 @@ import type { PageNavigator } from '../../ui/navigator';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { storyHackPage, type HackOutcome } from '../../games/vadazezov/story-hack-page';
+import { ringLockPage } from '../../games/ring-lock/ring-lock-page';
 import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
 import type { DialEffect } from '../dialer/dial-table';
 import { UiTranslationService } from '../../core/ui-translation-service';
@@ -91,6 +92,9 @@ export class AppsLauncher {
         return;
       case 'vadazezov':
         void this.openHack();
+        return;
+      case 'zididu':
+        void d.navigator.push(ringLockPage()).then(() => d.state.refresh());
         return;
       case 'notizen':
         if (!d.state.notesReady) void d.host.showSnackBar('🚧 Notizen werden geladen... kommt bald!', { durationMs: 2000 });

@@ -19,7 +19,6 @@ import { ChatScreenState } from './chat-screen-state';
 import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
 import { AutoplayReportDialog } from '../../tools/autoplay-report-dialog';
 import { ChatSettingsSheet } from '../../settings/chat-settings-sheet';
-import { SignalLossGame } from '../../stand-ins/signal-loss-game';
 import { WikiUnlockPopup } from '../../overlays/wiki-unlock-popup';
 import { EpisodeMapScreen } from '../../stand-ins/episode-map-screen';
 import { HackLockedNotice, UnknownProfileDialog } from '../views/header-dialogs';
@@ -30,10 +29,23 @@ import { UserPaintService } from '../../../play/appearance/user-paint-service';
 import { showAppInstallDialog } from '../../overlays/app-install-dialog';
 import { showWidgetInstallDialog } from '../../overlays/widget-install-dialog';
 import { terminalPickerPage } from '../../../games/terminal-puzzle/terminal-pages';
-import { BunkerMissionStandIn, DroneConnectionStandIn, SmallGameStandIn } from '../../stand-ins/info-app-stand-ins';
+import { BunkerMissionStandIn, DroneConnectionStandIn } from '../../stand-ins/info-app-stand-ins';
 import { showGameOver } from '../../overlays/story-overlays';
 import { BunkerStatus } from '../../stand-ins/bunker-status';
 import { WebBrowserLauncher } from '../../../web/browser/web-browser-launcher';
+import { pongPage } from '../../../games/pong/pong-page';
+import { ticTacToePage } from '../../../games/tic-tac-toe/tic-tac-toe-page';
+import { field21Page } from '../../../games/field-21/field-21-page';
+import { signalLossPage } from '../../../games/signal-loss/signal-loss-page';
+import type { SmallGame } from '../../../story/info-app-routes';
+import type { PageSpec } from '../../../ui/navigator';
+
+/** The pages of the small games a chat opens. */
+const SMALL_GAME_PAGES: Readonly<Record<SmallGame, () => PageSpec>> = {
+  ponggame: pongPage,
+  tikgame: ticTacToePage,
+  static_game: field21Page,
+};
 
 /** The page description the home opens a chat with (the page host is built by the page). */
 export type ChatScreenPageProps = Omit<ChatScreenProps, 'host'>;
@@ -80,7 +92,7 @@ export function chatPageHost(
     },
     showPhoneCall: (event, caller) => screens.storyCall(navigator, event, caller),
     playSignalLoss: async () => {
-      await navigator.push(page('signal-loss', () => <SignalLossGame onComplete={() => navigator.pop()} />));
+      await navigator.push(signalLossPage(() => navigator.pop()));
     },
     showWikiUnlock: async () => {
       await overlays.showDialog<void>((close) => <WikiUnlockPopup onDismiss={() => close()} />, { barrierDismissible: false });
@@ -130,7 +142,7 @@ export function chatPageHost(
       void showGameOver(overlays, onRestart);
     },
     playSmallGame: async (game) => {
-      const result = await navigator.push<string>(page(`small-game-${game}`, () => <SmallGameStandIn game={game} onDone={(r) => navigator.pop(r)} />));
+      const result = await navigator.push<string>(SMALL_GAME_PAGES[game]());
       return typeof result === 'string' ? result : null;
     },
     openIntranet: (onEvent) => WebBrowserLauncher.openVuzazDirect(navigator, { gameState: props.gameState, onStoryEvent: onEvent }),

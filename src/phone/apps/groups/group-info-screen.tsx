@@ -15,9 +15,9 @@ import { useTr, type Tr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../../utils/color';
-import { comingSoonPage } from '../coming-soon-page';
 import { PhoneIcon } from '../phone-icons';
 import { characterProfilePage } from '../profiles/character-profile-screen';
+import { memoryHackPage } from '../../../games/memory-hack/memory-hack-page';
 import { apocalypsePage } from './apocalypse-screen';
 import { GroupInfoState, type GroupInfoPorts } from './group-info-state';
 import { MembersSection, MoodPicker, TitleRow } from './group-members-section';
@@ -46,9 +46,8 @@ export function groupInfoPorts(navigator: PageNavigator): GroupInfoPorts {
     openApocalypse: async (name) => {
       await navigator.push(apocalypsePage(name));
     },
-    // The memory game has no screen of its own yet, so its reward cannot be claimed.
-    openMemoryGame: async () => {
-      await navigator.push(comingSoonPage({ title: 'Memory', bodyKey: 'apps.coming_soon.memory', body: 'Hier wartet bald ein Memory-Spiel.' }));
+    openMemoryGame: async (init) => {
+      await navigator.push(memoryHackPage({ bics: init.bics, rewardAvailable: init.canClaimReward, onReward: init.onReward, razGender: init.razGender }));
     },
     markEggFound: (id) => void EasterEggTracker.instance.markFound(id),
     loadSetting: (key) => SaveManager.loadSetting(key),

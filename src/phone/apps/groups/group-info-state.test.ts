@@ -86,16 +86,35 @@ describe('the group info page', () => {
     state.dispose();
   });
 
-  it('lets the reward be claimed once, and marks it claimed even when the credit fails', async () => {
+  it.each([
+    ['refused', async () => false],
+    ['thrown', async () => Promise.reject(new Error('offline'))],
+  ])('leaves the reward open when the credit is %s, so the next opening offers it again', async (_name, refuse) => {
     const p = ports();
     const { state, game } = await setUp(p);
-    const credit = vi.spyOn(game, 'addBics').mockRejectedValue(new Error('offline'));
+    vi.spyOn(game, 'addBics').mockImplementation(refuse);
+    for (let i = 0; i < 5; i++) state.tapAvatar();
+    await vi.waitFor(() => expect(p.games).toHaveLength(1));
+    expect(await p.games[0].onReward(10)).toBe(false);
+    expect([p.settings.get('memoryRewardClaimed'), game.getVariable('memory_reward_claimed'), p.saves]).toEqual([undefined, null, 0]);
+    for (let i = 0; i < 5; i++) state.tapAvatar();
+    await vi.waitFor(() => expect(p.games).toHaveLength(2));
+    expect(p.games[1].canClaimReward).toBe(true);
+    state.dispose();
+  });
+
+  it('marks a booked reward claimed in the save with the balance, so a reload never pays twice', async () => {
+    const p = ports();
+    const { state, game } = await setUp(p);
+    const credit = vi.spyOn(game, 'addBics').mockResolvedValue(true);
     for (let i = 0; i < 5; i++) state.tapAvatar();
     await vi.waitFor(() => expect(p.games).toHaveLength(1));
     expect(p.games[0].canClaimReward).toBe(true);
-    await p.games[0].onReward(10);
+    expect(await p.games[0].onReward(10)).toBe(true);
     expect(credit).toHaveBeenCalledWith(10, { source: 'memory_game' });
-    expect(p.settings.get('memoryRewardClaimed')).toBe(true);
+    expect([game.getVariable('memory_reward_claimed'), p.saves, p.settings.get('memoryRewardClaimed')]).toEqual(['true', 1, true]);
+    // A reload that kept the save but not the setting still knows.
+    p.settings.clear();
     for (let i = 0; i < 5; i++) state.tapAvatar();
     await vi.waitFor(() => expect(p.games).toHaveLength(2));
     expect(p.games[1].canClaimReward).toBe(false);

@@ -21,12 +21,15 @@ const CREATED_DAYS_AGO = 14;
 const TAP_SERIES_MS = 2000;
 const TAPS_TO_OPEN = 5;
 const MEMORY_REWARD_SETTING = 'memoryRewardClaimed';
+/** The claimed mark in the save itself, so the mark and a locally booked balance land in one write. */
+const MEMORY_REWARD_VARIABLE = 'memory_reward_claimed';
 
 /** What the memory game is opened with. */
 export interface MemoryGameInit {
   bics: number;
   canClaimReward: boolean;
-  onReward: (amount: number) => Promise<void>;
+  /** Books the reward; true once the credit is booked and the claimed mark saved. */
+  onReward: (amount: number) => Promise<boolean>;
   razGender: string | null;
 }
 
@@ -145,24 +148,34 @@ export class GroupInfoState extends ChangeNotifier implements StateObject {
 
   private async openMemoryGame(): Promise<void> {
     const gameState = this.inputs.gameState;
-    const claimed = this.ports.loadSetting(MEMORY_REWARD_SETTING) === true;
+    const claimed = this.ports.loadSetting(MEMORY_REWARD_SETTING) === true || gameState.getVariable(MEMORY_REWARD_VARIABLE) === 'true';
     this.ports.markEggFound('gesture_memory');
     await this.ports.openMemoryGame({
       bics: gameState.bics,
       canClaimReward: !claimed,
-      // Marked as claimed whatever the backend made of the credit.
-      onReward: async (amount) => {
-        try {
-          await gameState.addBics(amount, { source: 'memory_game' });
-        } catch (error) {
-          DebugLog.log(`Memory-Belohnung fehlgeschlagen: ${String(error)}`, 'GROUP INFO');
-        }
-        // A balance booked locally (no server) lives in the save.
-        await this.ports.saveGameState(gameState).catch(() => undefined);
-        await this.ports.saveSetting(MEMORY_REWARD_SETTING, true);
-      },
+      onReward: (amount) => this.bookMemoryReward(amount),
       razGender: gameState.razGender,
     });
+  }
+
+  /**
+   * The credit first: only a booked credit marks the reward claimed. The
+   * mark goes into the save with the balance, and into the setting read by
+   * earlier versions; a refused credit leaves the reward open.
+   */
+  private async bookMemoryReward(amount: number): Promise<boolean> {
+    const gameState = this.inputs.gameState;
+    let booked = false;
+    try {
+      booked = await gameState.addBics(amount, { source: 'memory_game' });
+    } catch (error) {
+      DebugLog.log(`Memory-Belohnung fehlgeschlagen: ${String(error)}`, 'GROUP INFO');
+    }
+    if (!booked) return false;
+    gameState.setVariable(MEMORY_REWARD_VARIABLE, 'true');
+    await this.ports.saveGameState(gameState).catch((error: unknown) => DebugLog.log(`Memory-Belohnung nicht gespeichert: ${String(error)}`, 'GROUP INFO'));
+    await this.ports.saveSetting(MEMORY_REWARD_SETTING, true).catch(() => undefined);
+    return true;
   }
 
   /** Leaving only plays the joke: the player stays in the group. */

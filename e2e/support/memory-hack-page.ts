@@ -1,0 +1,141 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** "MEMORY HACK" behind five quick taps on a group's picture. */
+export class MemoryHackPage {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.getByTestId('memory-hack-screen');
+  }
+
+  /** Taps the group picture five times in a row and waits for the intro. */
+  async openFromGroupPicture(): Promise<void> {
+    const avatar = this.page.getByTestId('group-avatar');
+    for (let i = 0; i < 5; i++) await avatar.click();
+    await this.page.getByTestId('memory-intro').waitFor();
+  }
+
+  async introText(): Promise<string> {
+    return (await this.page.getByTestId('memory-intro').innerText()).trim();
+  }
+
+  async start(): Promise<void> {
+    await this.page.getByTestId('memory-intro').getByRole('button', { name: 'HACK STARTEN' }).click();
+    await this.page.getByTestId('memory-board').waitFor();
+  }
+
+  /** The BIC figure in the board's header. */
+  async bics(): Promise<number> {
+    return Number((await this.root.locator('.mh__header .mh__chip').innerText()).replace(/\D/g, ''));
+  }
+
+  /**
+   * Plays with a perfect memory: turns unseen cards, remembers each face,
+   * and completes every pair it knows. Returns the moves taken.
+   */
+  async playPerfectly(): Promise<number> {
+    const cards = this.root.locator('.mh__card');
+    const seen = new Map<number, string>();
+    const flip = async (i: number) => {
+      await cards.nth(i).click();
+      await this.page.waitForFunction((n) => document.querySelectorAll('.mh__card')[n]?.getAttribute('data-up') === 'true', i);
+      seen.set(i, (await cards.nth(i).getAttribute('data-character')) ?? '');
+    };
+    const settled = () => this.page.waitForFunction(() => document.querySelectorAll('.mh__card[data-up="true"]:not(.mh__card--matched)').length === 0);
+    for (let move = 0; move < 30; move++) {
+      if (await this.page.getByTestId('memory-won').isVisible()) break;
+      const state = await cards.evaluateAll((els) => els.map((e) => e.classList.contains('mh__card--matched')));
+      const open = state.map((m, i) => (m ? -1 : i)).filter((i) => i >= 0);
+      if (open.length === 0) break;
+      const known = open.find((i) => seen.has(i) && open.some((j) => j !== i && seen.get(j) === seen.get(i)));
+      if (known !== undefined) {
+        await flip(known);
+        await flip(open.find((j) => j !== known && seen.get(j) === seen.get(known))!);
+      } else {
+        const first = open.find((i) => !seen.has(i))!;
+        await flip(first);
+        const partner = open.find((j) => j !== first && seen.get(j) === seen.get(first));
+        await flip(partner ?? open.find((j) => j !== first && !seen.has(j))!);
+      }
+      await settled();
+    }
+    await this.page.getByTestId('memory-won').locator('.mh__win').waitFor();
+    return Number(await this.root.getAttribute('data-moves'));
+  }
+
+  get winCard(): Locator {
+    return this.page.getByTestId('memory-won');
+  }
+
+  async collect(): Promise<void> {
+    await this.winCard.getByRole('button', { name: /einsammeln/ }).click();
+    await this.winCard.getByText('+10 BICs erhalten!').waitFor();
+  }
+
+  async playAgain(): Promise<void> {
+    await this.winCard.getByRole('button', { name: /Nochmal/ }).click();
+    await this.winCard.waitFor({ state: 'detached' });
+  }
+
+  async close(): Promise<void> {
+    await this.winCard.getByRole('button', { name: /Schließen/ }).click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}
+
+/** The ring lock ("ZIDIDU") the apps grid opens. */
+export class RingLockPage {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.getByTestId('ring-lock-screen');
+  }
+
+  get dialog(): Locator {
+    return this.page.getByTestId('ring-lock-dialog');
+  }
+
+  async jackIn(): Promise<void> {
+    await this.root.getByRole('button', { name: '> JACK IN' }).click();
+    await this.page.locator('[data-testid="ring-lock-screen"][data-phase="playing"]').waitFor();
+  }
+
+  private async tapScreen(): Promise<void> {
+    const box = (await this.root.boundingBox())!;
+    await this.page.mouse.click(box.x + 20, box.y + box.height / 2);
+  }
+
+  /** Taps each time the dot is inside its ring's window, until the game ends (a late tap may miss). */
+  async playToWin(): Promise<'won' | 'lost'> {
+    for (let ring = 0; ring < 3; ring++) {
+      await this.page.waitForFunction(() => {
+        const root = document.querySelector('[data-testid="ring-lock-screen"]');
+        return root?.getAttribute('data-phase') !== 'playing' || root.getAttribute('data-on-target') === 'true';
+      }, undefined, { polling: 'raf', timeout: 30_000 });
+      if ((await this.root.getAttribute('data-phase')) !== 'playing') break;
+      await this.tapScreen();
+      await this.page.waitForFunction((r) => {
+        const root = document.querySelector('[data-testid="ring-lock-screen"]');
+        return root?.getAttribute('data-phase') !== 'playing' || root.getAttribute('data-on-target') === 'false' || Number(root.getAttribute('data-ring')) > r;
+      }, ring, { polling: 'raf' });
+    }
+    await this.page.locator('[data-testid="ring-lock-screen"]:not([data-phase="playing"])').waitFor();
+    return (await this.root.getAttribute('data-phase')) === 'won' ? 'won' : 'lost';
+  }
+
+  /** Taps while the dot is away from its target: a miss. */
+  async miss(): Promise<void> {
+    await this.page.waitForFunction(() => document.querySelector('[data-testid="ring-lock-screen"]')?.getAttribute('data-on-target') === 'false', undefined, { polling: 'raf' });
+    await this.tapScreen();
+    await this.page.locator('[data-testid="ring-lock-screen"][data-phase="lost"]').waitFor();
+  }
+
+  async dialogTitle(): Promise<string> {
+    await this.dialog.waitFor();
+    return (await this.dialog.locator('h2').innerText()).trim();
+  }
+
+  async dialogButton(name: 'COLLECT' | 'RETRY' | 'EXIT'): Promise<void> {
+    await this.dialog.getByRole('button', { name }).click();
+  }
+}
