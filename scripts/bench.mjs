@@ -19,4 +19,5 @@ run('node', ['scripts/bench-vadazezov.mjs']);
 run('node', ['scripts/bench-trophy-room.mjs']);
 run('node', ['scripts/bench-phone.mjs']);
 run('node', ['scripts/bench-hack-games.mjs']);
+run('node', ['scripts/bench-small-games.mjs']);
 process.exit(0);
