@@ -10,7 +10,8 @@ import { StartScreen } from './support/start-screen';
  * German on the English screen by design: the locked file card's sender and the wiki unlock's button, whose
  * texts the system gives in German only.
  */
-const GERMAN_BY_DESIGN = new Set(['Unbekannt', 'Verstanden', 'VERSTANDEN']);
+// The race against Bone is a German terminal in every language, its texts fixed.
+const GERMAN_BY_DESIGN = new Set(['Unbekannt', 'Verstanden', 'VERSTANDEN', 'Spiel um Static', 'VERLOREN', 'GERETTET']);
 
 describe('the demo episode played with the English interface', () => {
   const session = useBrowser();

@@ -43,12 +43,12 @@ function Board({ hud, onCell, tr }: { hud: TicTacToeHud; onCell: (i: number) => 
   const marks = marksOf(hud.board);
   const line = hud.winningLine.split(',').filter(Boolean).map(Number);
   return (
-    <div className="ttt__board" role="grid" aria-label="TIK TAK TOE" data-testid="ttt-board" data-board={hud.board}>
+    <div className="ttt__board" role="group" aria-label="TIK TAK TOE" data-testid="ttt-board" data-board={hud.board}>
       {marks.map((m, i) => {
         const open = m === 0 && hud.canTap;
         const cls = ['ttt__cell', open ? 'ttt__cell--open' : '', line.includes(i) ? `ttt__cell--line ttt__cell--line-${TONE[m]}` : ''].join(' ');
         return (
-          <button key={i} type="button" role="gridcell" className={cls} disabled={!open} aria-label={m === 0 ? String(i + 1) : m === 1 ? 'X' : 'O'} onClick={() => onCell(i)}>
+          <button key={i} type="button" className={cls} disabled={!open} aria-label={m === 0 ? String(i + 1) : m === 1 ? 'X' : 'O'} onClick={() => onCell(i)}>
             {m !== 0 && <span className={`ttt__mark ttt__mark--${TONE[m]}`}>{m === 1 ? 'X' : 'O'}</span>}
           </button>
         );
