@@ -22,27 +22,29 @@ describe('the card collection app', () => {
   }
 
   it('syncs the card pictures behind the gate with progress, retries after an error, then opens offline from the cache', async () => {
-    let { server, apps, app } = await newGameOnline('test-results/vidurivod-gate');
+    const started = await newGameOnline('test-results/vidurivod-gate');
+    const { apps, app } = started;
+    let server: ContentServer | null = started.server;
     try {
       const page = app.page;
       // The shared set fails at first: the gate shows the first set's count, then the error.
-      server.faults.status = { [SHARED_MANIFEST]: 503 };
+      started.server.faults.status = { [SHARED_MANIFEST]: 503 };
       await apps.open();
       await apps.launch('vidurivod');
       expect(await app.waitForGateStatus('100% · 8/8')).toBe('100% · 8/8');
       await page.screenshot({ path: '/tmp/f62-gate.png' });
       await app.waitForGateError();
       await page.screenshot({ path: '/tmp/f62-gate-error.png' });
-      server.faults.status = {};
+      started.server.faults.status = {};
       await app.retryGate();
       await app.playAfterIntro();
       await app.page.getByTestId('vidurivod-onboarding').waitFor();
-      const fetched = server.requests.filter((r) => r.status === 200).map((r) => r.file ?? '');
+      const fetched = started.server.requests.filter((r) => r.status === 200).map((r) => r.file ?? '');
       expect(fetched).toEqual(expect.arrayContaining(['manifest_vidurivod_de.json', SHARED_MANIFEST, 'media/de/vidurivod/vidurivod_detlef.jpg', 'media/shared/vidurivod/vidurivod_lieferbrando.jpg']));
       await new SavedGame(page).waitForSaveGame();
 
-      await server.close();
-      server = null as unknown as ContentServer;
+      await started.server.close();
+      server = null;
       await page.reload();
       await new StartScreen(page).continueGame(30_000);
       await new HomeScreen(page).waitForFirstRow(60_000);
