@@ -37,8 +37,10 @@ describe('the card collection app', () => {
       await page.screenshot({ path: '/tmp/f62-gate-error.png' });
       started.server.faults.status = {};
       await app.retryGate();
+      await app.waitForIntro();
+      await page.screenshot({ path: '/tmp/f62-intro.png' });
       await app.playAfterIntro();
-      await app.page.getByTestId('vidurivod-onboarding').waitFor();
+      await app.waitForOnboarding();
       const fetched = started.server.requests.filter((r) => r.status === 200).map((r) => r.file ?? '');
       expect(fetched).toEqual(expect.arrayContaining(['manifest_vidurivod_de.json', SHARED_MANIFEST, 'media/de/vidurivod/vidurivod_detlef.jpg', 'media/shared/vidurivod/vidurivod_lieferbrando.jpg']));
       await new SavedGame(page).waitForSaveGame();
@@ -51,7 +53,7 @@ describe('the card collection app', () => {
       await apps.open();
       await apps.launch('vidurivod');
       // Offline, every picture of the last sync is on the device: the gate opens.
-      await app.page.getByTestId('vidurivod-onboarding').waitFor({ timeout: 90_000 });
+      await app.waitForOnboarding(90_000);
     } finally {
       await server?.close();
     }
@@ -88,6 +90,8 @@ describe('the card collection app', () => {
       await app.waitForScannerState('ready');
       await app.tapScanner();
       await app.waitForKnochen(150);
+      await app.waitForScannerState('scanning');
+      await page.screenshot({ path: '/tmp/f62-scanner-scanning.png' });
       const paid = await app.revealAll();
       expect(paid).toHaveLength(5);
 

@@ -74,6 +74,14 @@ export class VidurivodCollection {
     await this.page.getByTestId('vidurivod-gate-retry').click();
   }
 
+  async waitForIntro(timeout = 60_000): Promise<void> {
+    await this.page.getByTestId('vidurivod-intro').waitFor({ timeout });
+  }
+
+  async waitForOnboarding(timeout = 30_000): Promise<void> {
+    await this.page.getByTestId('vidurivod-onboarding').waitFor({ timeout });
+  }
+
   /** Answers the first visit's intro with "play anyway". */
   async playAfterIntro(timeout = 60_000): Promise<void> {
     const intro = this.page.getByTestId('vidurivod-intro');

@@ -2,7 +2,7 @@
  * The collection app's page: the loading gate, then the screen's state
  * object behind the start-up (loading view, onboarding, shell).
  */
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { MusicPlayerService } from '../../../../audio/music-player-service';
 import { DebugLog } from '../../../../core/debug-log';
 import type { GameState } from '../../../../play/state/game-state';
@@ -10,7 +10,7 @@ import { ChatSettings } from '../../../../play/state/chat-settings';
 import { clock } from '../../../../platform/clock';
 import { haptic } from '../../../../platform/haptics';
 import { AppLifecycle } from '../../../../platform/lifecycle';
-import { usePageNavigator, type PageSpec } from '../../../../ui/navigator';
+import { useIsTopPage, usePageNavigator, type PageSpec } from '../../../../ui/navigator';
 import { useOverlayHost } from '../../../../ui/overlay-host';
 import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
@@ -73,6 +73,12 @@ function VidurivodContent() {
     }),
   }), [host, navigator, tr]);
   const state = useStateObject(() => new VidurivodScreenState(ports), [ports]);
+  const onTop = useIsTopPage();
+  // The rings and the reveal rest while a page (the rules, the marker tool) covers the screen.
+  useEffect(() => {
+    if (onTop) state.animations.start();
+    else state.animations.stop();
+  }, [onTop, state]);
   useNotifier(state);
   useNotifier(state.service);
   if (!state.ready) {
