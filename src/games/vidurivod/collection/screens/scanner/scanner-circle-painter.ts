@@ -5,6 +5,8 @@ import { STATE_COLOURS, type CircleState } from './scanner-circle-state';
 
 const TAU = Math.PI * 2;
 const BOX = 276;
+/** The canvas reaches this far beyond the circle's box, so the laser's glow is not cut off. */
+export const CIRCLE_BLEED = 12;
 
 /** What the circle painter reads on each frame. */
 export interface CircleLook {
@@ -31,7 +33,7 @@ export class ScannerCirclePainter implements Painter {
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
     const { state, modeColour } = this.look();
-    const scale = Math.min(size.width, size.height) / BOX;
+    const scale = Math.min(size.width, size.height) / (BOX + 2 * CIRCLE_BLEED);
     const r = this.anim.ring;
     const g = this.anim.glow;
     const scanning = state === 'scanning';
