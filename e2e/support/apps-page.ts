@@ -76,4 +76,4 @@ export class AppsPage {
   }
 }
 
-const APP_PAGES: Record<string, string> = { notizen: 'notes-screen', musik: 'music-screen', browser: 'web-browser' };
+const APP_PAGES: Record<string, string> = { notizen: 'notes-screen', musik: 'music-screen', browser: 'web-browser', vidurivod: 'vidurivod-screen' };

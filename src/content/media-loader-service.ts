@@ -321,6 +321,28 @@ export class MediaLoaderService {
     return this.runs.syncMedia();
   }
 
+  /**
+   * How many of these paths below the cache root hold no file; all of them
+   * while the cache directory is unusable. Lets a feature that synced its own
+   * manifest before open offline when its files are all still there.
+   */
+  async countMissingLocalFiles(localPaths: readonly string[]): Promise<number> {
+    if (!this.state.initialized) await this.initialize(this.state.language);
+    const root = this.state.resolveBasePath();
+    if (root === null) return localPaths.length;
+    let missing = 0;
+    for (const path of localPaths) {
+      let size: number | null;
+      try {
+        size = this.state.files.size(`${root}/${path}`);
+      } catch {
+        size = null;
+      }
+      if (size === null) missing++;
+    }
+    return missing;
+  }
+
   /** Fetches a feature's own manifest and downloads its missing files to the local paths `localPathFor` gives. */
   syncSecondaryManifest(name: string, localPathFor: (path: string) => string, onProgress: SecondaryProgress): Promise<boolean> {
     return this.runs.syncSecondaryManifest(name, localPathFor, onProgress);

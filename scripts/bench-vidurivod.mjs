@@ -1,0 +1,113 @@
+// The card collection's screen in headless Chromium: the work done in each
+// animation frame (all frame callbacks together) while the scanner circle
+// idles ready with its rings and laser, and while an elite scan's highlight
+// card is revealed with its light burst and confetti. Builds the app against
+// a loopback content server that serves the card-picture manifests, starts
+// a new game, stores a collection past the tour with knochen to spend, and
+// opens the app from the apps grid. Prints p95 and worst; never fails.
+import { cpSync, mkdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { startContentServer } from './content-server.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+
+const outDir = 'test-results/dist-vidurivod-bench';
+const contentDir = 'test-results/vidurivod-bench-content';
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+function writeContent() {
+  rmSync(contentDir, { recursive: true, force: true });
+  const slug = `${contentDir}/projekt-veltrix`;
+  mkdirSync(slug, { recursive: true });
+  cpSync('public/assets/export/chapters', `${slug}/chapters/de`, { recursive: true });
+  cpSync('public/assets/media/de', `${slug}/media/de`, { recursive: true });
+  cpSync('public/assets/media/shared', `${slug}/media/shared`, { recursive: true });
+  for (const set of ['de', 'shared']) cpSync(`content/projekt-veltrix/media/${set}/vidurivod`, `${slug}/media/${set}/vidurivod`, { recursive: true });
+}
+
+async function record(page, frames) {
+  await page.evaluate(() => {
+    window.__frameWork = [];
+    window.__recordFrames = true;
+  });
+  await page.waitForFunction((n) => window.__frameWork.length >= n, frames, { timeout: 30000 }).catch(() => {});
+  return page.evaluate(() => {
+    window.__recordFrames = false;
+    return window.__frameWork;
+  });
+}
+
+const line = (what, work) =>
+  console.log(`vidurivod ${what} (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
+
+const port = await freePort();
+process.env.VITE_BACKEND_URL_PRODUCTION = `http://127.0.0.1:${port}`;
+try {
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+} finally {
+  delete process.env.VITE_BACKEND_URL_PRODUCTION;
+}
+writeContent();
+const content = await startContentServer({ dir: contentDir, port });
+const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+  await context.addInitScript(FRAME_PROBE);
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.getByTestId('new-game-form').waitFor({ timeout: 30000 });
+  await page.getByRole('radio', { name: /DEUTSCH/ }).click();
+  await page.getByRole('radio', { name: /WEIBLICH/ }).click();
+  await page.getByRole('radio', { name: /MÄNNER/ }).click();
+  await page.getByRole('textbox', { name: /VORNAME/ }).fill('Mia');
+  await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
+  await page.getByTestId('chat-overview').waitFor({ timeout: 90000 });
+  await page.evaluate(async () => {
+    await new Promise((resolve) => {
+      const open = indexedDB.open('veltrix');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('entries', 'readwrite');
+        tx.objectStore('entries').put(JSON.stringify({ vidurivodIntroSeen: true, onboardingStep: 23, knochen: 5000 }), ['vidurivod', 'vidurivod_data']);
+        tx.oncomplete = () => resolve();
+      };
+    });
+  });
+  await page.getByTestId('home-tab-2').click();
+  await page.locator('[data-testid="app-tile"][data-app-id="vidurivod"]').click();
+  await page.locator('[data-testid="vidurivod-scanner"][data-state="ready"]').waitFor({ timeout: 60000 });
+  line('scanner circle, ready with rings and laser', await record(page, 180));
+
+  await page.getByTestId('vidurivod-mode-elite').click();
+  await page.locator('[data-testid="vidurivod-scanner"][data-state="ready"]').click();
+  await page.locator('[data-testid="vidurivod-scanner"][data-state="scanning"]').waitFor({ timeout: 15000 });
+  // Skip the video, then tap on to the highlight card (the scan shuffles it in).
+  await page.getByTestId('vidurivod-scanner').click();
+  const reveal = page.getByTestId('vidurivod-reveal');
+  await reveal.waitFor();
+  let rarity = await reveal.getAttribute('data-rarity');
+  for (let i = 1; i < 10 && !['vergammelt', 'unsterblich', 'legendary'].includes(rarity ?? ''); i++) {
+    await reveal.click();
+    await page.locator(`[data-testid="vidurivod-reveal"][data-index="${i}"]`).waitFor();
+    rarity = await reveal.getAttribute('data-rarity');
+  }
+  line(`reveal of a ${rarity} card with its effects`, await record(page, 120));
+  await context.close();
+} catch (error) {
+  console.log(`bench-vidurivod: no figures (${error instanceof Error ? error.message : String(error)})`);
+} finally {
+  await browser.close();
+  await server.close();
+  await content.close();
+}

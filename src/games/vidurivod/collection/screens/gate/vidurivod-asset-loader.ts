@@ -1,0 +1,153 @@
+import { MediaLoaderService } from '../../../../../content/media-loader-service';
+import { DebugLog } from '../../../../../core/debug-log';
+import { Preferences } from '../../../../../platform/storage/preferences';
+import { ChangeNotifier } from '../../../../../utils/change-notifier';
+
+/** What the gate shows while the card pictures are synced. */
+export interface VidurivodLoadProgress {
+  readonly filesLoaded: number;
+  readonly filesTotal: number;
+  readonly hasError: boolean;
+}
+
+const INITIAL: VidurivodLoadProgress = { filesLoaded: 0, filesTotal: 0, hasError: false };
+
+/** The media loader as the card-picture sync uses it; tests hand in a fake. */
+export interface PictureSync {
+  readonly language: string;
+  syncSecondaryManifest(name: string, localPathFor: (path: string) => string, onProgress: (present: number, total: number) => void): Promise<boolean>;
+  countMissingLocalFiles(localPaths: readonly string[]): Promise<number>;
+}
+
+/** Where the local paths of each manifest's last successful sync are kept. */
+export interface SyncedListStore {
+  read(manifest: string): string[] | null;
+  write(manifest: string, paths: readonly string[]): void;
+}
+
+const LIST_KEY = 'vidurivod_synced_';
+
+const preferencesListStore: SyncedListStore = {
+  read(manifest) {
+    const text = Preferences.instance.getString(LIST_KEY + manifest);
+    if (text === null) return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
+    } catch {
+      return null;
+    }
+  },
+  write(manifest, paths) {
+    Preferences.instance.setString(LIST_KEY + manifest, JSON.stringify(paths));
+  },
+};
+
+/** A manifest path's file on the device: the first "/vidurivod/" becomes "/images/". */
+export const vidurivodLocalPath = (path: string): string => path.replace('/vidurivod/', '/images/');
+
+export const SHARED_MANIFEST = 'manifest_vidurivod_shared.json';
+export const languageManifest = (language: string): string => `manifest_vidurivod_${language}.json`;
+
+let instance: VidurivodAssetLoader | null = null;
+
+/**
+ * Syncs the card pictures' two manifests once per page and tells every
+ * waiting caller the one outcome. Offline, a manifest whose pictures of its
+ * last successful sync are all still on the device counts as synced.
+ */
+export class VidurivodAssetLoader {
+  isReady = false;
+  private _pending: Promise<boolean> | null = null;
+  readonly loadProgress = new ProgressHolder();
+
+  constructor(
+    private readonly sync: PictureSync,
+    private readonly lists: SyncedListStore = preferencesListStore,
+  ) {}
+
+  static get instance(): VidurivodAssetLoader {
+    instance ??= new VidurivodAssetLoader(MediaLoaderService.instance);
+    return instance;
+  }
+
+  static resetForTest(sync: PictureSync, lists?: SyncedListStore): VidurivodAssetLoader {
+    instance = new VidurivodAssetLoader(sync, lists);
+    return instance;
+  }
+
+  ensureReady(): Promise<boolean> {
+    if (this.isReady) return Promise.resolve(true);
+    this._pending ??= this._runSync();
+    return this._pending;
+  }
+
+  reset(): void {
+    this.isReady = false;
+    this._pending = null;
+    this.loadProgress.value = INITIAL;
+  }
+
+  private async _runSync(): Promise<boolean> {
+    try {
+      const language = this.sync.language;
+      const first = await this.syncOne(languageManifest(language), 0, 0);
+      const base = this.loadProgress.value;
+      // The shared pictures are synced even when the first set failed.
+      const second = await this.syncOne(SHARED_MANIFEST, base.filesLoaded, base.filesTotal);
+      const ok = first && second;
+      const now = this.loadProgress.value;
+      this.loadProgress.value = { filesLoaded: now.filesLoaded, filesTotal: now.filesTotal, hasError: !ok };
+      this.isReady = ok;
+      this._pending = null;
+      return ok;
+    } catch (error) {
+      DebugLog.log(`VidurivodAssetLoader: Fehler: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`, 'VIDURIVOD');
+      this.loadProgress.value = { ...INITIAL, hasError: true };
+      this._pending = null;
+      return false;
+    }
+  }
+
+  private async syncOne(manifest: string, basePresent: number, baseTotal: number): Promise<boolean> {
+    const paths: string[] = [];
+    let answered = false;
+    const ok = await this.sync.syncSecondaryManifest(
+      manifest,
+      (path) => {
+        const local = vidurivodLocalPath(path);
+        paths.push(local);
+        return local;
+      },
+      (present, total) => {
+        answered = true;
+        this.loadProgress.value = { filesLoaded: present + basePresent, filesTotal: total + baseTotal, hasError: false };
+      },
+    );
+    if (ok) {
+      this.lists.write(manifest, paths);
+      return true;
+    }
+    // Unreachable: the pictures of the last synced list decide; reached but short: this run's list does.
+    const list = answered ? paths : this.lists.read(manifest);
+    if (list === null || list.length === 0) return false;
+    if ((await this.sync.countMissingLocalFiles(list)) > 0) return false;
+    if (!answered) this.loadProgress.value = { filesLoaded: basePresent + list.length, filesTotal: baseTotal + list.length, hasError: false };
+    DebugLog.log(`VidurivodAssetLoader: ${manifest} nicht erreichbar, alle ${list.length} Bilder vorhanden`, 'VIDURIVOD');
+    return true;
+  }
+}
+
+/** The progress value; listeners hear of every change. */
+export class ProgressHolder extends ChangeNotifier {
+  private current: VidurivodLoadProgress = INITIAL;
+
+  get value(): VidurivodLoadProgress {
+    return this.current;
+  }
+
+  set value(next: VidurivodLoadProgress) {
+    this.current = next;
+    this.notifyListeners();
+  }
+}

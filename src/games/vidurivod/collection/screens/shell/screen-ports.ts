@@ -1,0 +1,44 @@
+import type { Clock } from '../../../../../platform/clock';
+import type { HapticKind } from '../../../../../platform/haptics';
+import type { VidurivodService } from '../../service/vidurivod-service';
+import type { MusicDucking, ScreenVideoFactory } from '../scanner/screen-video';
+
+/** What the data menu's rows lead to. */
+export type DataMenuChoice = 'backup' | 'restore' | 'reset' | 'simulateLoss';
+
+/** Translation lookup with a German fallback and "{name}" parameters. */
+export type ScreenTr = (key: string, fallback: string, params?: Readonly<Record<string, unknown>>) => string;
+
+/** The dialogs, sheets and pages the screen opens; each resolves when it closes. */
+export interface ScreenDialogs {
+  intro(): Promise<'later' | 'play' | undefined>;
+  confirmLeave(): Promise<boolean>;
+  dataMenu(options: { backupTime: Date | null; debug: boolean }): Promise<DataMenuChoice | undefined>;
+  confirmRestore(): Promise<boolean>;
+  confirmReset(): Promise<boolean>;
+  toast(text: string, success: boolean): void;
+  newAttacks(count: number): Promise<void>;
+  openTutorial(): void;
+  openMarkerTool(): void;
+}
+
+/** The battle list of the backend; null when no answer came. */
+export type BattleSource = () => Promise<unknown>;
+
+/** Everything the collection screen's state is built over; tests hand in fakes. */
+export interface ScreenPorts {
+  service: VidurivodService;
+  videos: ScreenVideoFactory;
+  music: MusicDucking;
+  haptic: (kind: HapticKind) => void;
+  time: Clock;
+  dialogs: ScreenDialogs;
+  /** Closes the collection page. */
+  close: () => void;
+  debugMode: () => boolean;
+  battles: BattleSource;
+  tr: ScreenTr;
+  log: (line: string) => void;
+  /** App lifecycle: calls back with true when the app is back in the foreground. */
+  onResumed: (listener: () => void) => () => void;
+}

@@ -1,0 +1,288 @@
+import { ChangeNotifier } from '../../../../../utils/change-notifier';
+import type { ScanMode } from '../../model/scan-mode';
+import { DataMenuFlow } from '../data/data-menu-flow';
+import { ScanRun, type ScanRunHost } from '../scanner/scan-run';
+import { LOOP_VIDEO, type ScreenVideo } from '../scanner/screen-video';
+import { newAttackTimes, newestTime } from './new-attacks-check';
+import { ScreenAnimations } from './screen-animations';
+import type { ScreenPorts } from './screen-ports';
+import { startUpDecision } from './start-up-decision';
+
+/** Main tabs by index: 0 scanner, 1 cards, 2 battle hub, 3 hidden-object pictures. */
+export type MainTab = 0 | 1 | 2 | 3;
+
+/** The tabs in their order on screen: index, label, accent. */
+export const TABS: readonly { index: MainTab; key: string | null; label: string; accent: number }[] = [
+  { index: 0, key: null, label: '🔬 SCAN', accent: 0xff39ff88 },
+  { index: 1, key: 'vidurivod.screen.tab.karten', label: '📚 KARTEN', accent: 0xff39c6ff },
+  { index: 3, key: 'vidurivod.screen.tab.wimmeln', label: '🖼 WIMMELN', accent: 0xffffd93d },
+  { index: 2, key: null, label: '⚡ ZIDIDU', accent: 0xff9d4dff },
+];
+
+const WIMMEL_TAPS_FOR_TOOL = 5;
+
+/**
+ * The collection screen's state: the start-up (loading, intro, onboarding,
+ * shell), the tabs, the idle loop video, the scan run with its reveal, the
+ * data menu and the new-attacks check. Its views only read it.
+ */
+export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost {
+  tab: MainTab = 0;
+  mode: ScanMode = 'standard';
+  wimmelTaps = 0;
+  ready = false;
+  showOnboarding = false;
+  attacksShown = false;
+  loopVideo: ScreenVideo | null = null;
+  loopReady = false;
+  readonly animations: ScreenAnimations;
+  readonly scan: ScanRun;
+  private readonly dataMenu: DataMenuFlow;
+  private live = false;
+  private stopLifecycle: (() => void) | null = null;
+
+  constructor(private readonly p: ScreenPorts, animations?: ScreenAnimations) {
+    super();
+    this.animations = animations ?? new ScreenAnimations();
+    this.scan = new ScanRun(this, { service: p.service, animations: this.animations, videos: p.videos, music: p.music, haptic: p.haptic });
+    this.dataMenu = new DataMenuFlow(this, p.service, p.dialogs, p.haptic, p.tr, p.debugMode);
+  }
+
+  get service() {
+    return this.p.service;
+  }
+
+  get mounted(): boolean {
+    return this.live;
+  }
+
+  start(): void {
+    this.live = true;
+    this.animations.start();
+    this.stopLifecycle = this.p.onResumed(() => this.onResumed());
+    void this.initAll();
+  }
+
+  override dispose(): void {
+    this.live = false;
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+    this.disposeLoop();
+    this.scan.disposeScan();
+    this.animations.dispose();
+    super.dispose();
+  }
+
+  changed(): void {
+    if (this.live) this.notifyListeners();
+  }
+
+  /** Loads the service, then decides between intro, onboarding and shell. */
+  async initAll(): Promise<void> {
+    await this.p.service.init();
+    if (!this.live) return;
+    const svc = this.p.service;
+    const decision = startUpDecision({
+      introSeen: svc.state.vidurivodIntroSeen,
+      onboardingStep: svc.state.onboardingStep,
+      ownedCount: svc.scans.ownedCount,
+      dailyScanAvailable: svc.scans.dailyScanAvailable,
+    });
+    if (decision === 'intro') {
+      this.ready = true;
+      this.changed();
+      await this.showIntro();
+      return;
+    }
+    if (decision === 'onboarding') {
+      this.ready = true;
+      this.showOnboarding = true;
+      this.changed();
+      return;
+    }
+    await this.openShellVideo();
+    if (!this.live) return;
+    this.ready = true;
+    this.changed();
+    void this.checkForNewAttacks();
+  }
+
+  private async openShellVideo(): Promise<void> {
+    if (this.p.service.scans.dailyScanAvailable) await this.scan.preloadScanVideo();
+    else await this.initLoop();
+  }
+
+  private async showIntro(): Promise<void> {
+    const answer = await this.p.dialogs.intro();
+    if (!this.live) return;
+    if (answer === 'later') {
+      this.p.service.markVidurivodIntroSeen();
+      this.p.close();
+      return;
+    }
+    if (answer !== 'play') return;
+    this.p.service.markVidurivodIntroSeen();
+    await this.continueAfterIntro();
+  }
+
+  async continueAfterIntro(): Promise<void> {
+    const svc = this.p.service;
+    if (svc.state.onboardingStep === 0 && svc.scans.ownedCount === 0) {
+      this.showOnboarding = true;
+      this.changed();
+      return;
+    }
+    await this.openShellVideo();
+    if (!this.live) return;
+    this.changed();
+    void this.checkForNewAttacks();
+  }
+
+  /** The onboarding ended: its starter cards (if any) are revealed, then the shell takes over. */
+  finishOnboarding(results: Parameters<ScanRun['openReveal']>[0], nextStep = 1): void {
+    this.p.service.setOnboardingStep(nextStep);
+    this.showOnboarding = false;
+    this.scan.openReveal(results);
+    this.changed();
+    void this.initAll();
+  }
+
+  selectTab(index: MainTab): void {
+    if (index === 2) {
+      this.tab = 2;
+      this.changed();
+      return;
+    }
+    if (index === 3 && this.tab === 3) {
+      this.wimmelTaps++;
+      if (this.wimmelTaps >= WIMMEL_TAPS_FOR_TOOL) {
+        this.wimmelTaps = 0;
+        // A developer tool: only in debug mode.
+        if (this.p.debugMode()) this.p.dialogs.openMarkerTool();
+      }
+    } else {
+      this.wimmelTaps = 0;
+    }
+    const svc = this.p.service;
+    const step = svc.state.onboardingStep;
+    if (index === 1 && step === 1) svc.setOnboardingStep(2);
+    else if (index === 0 && step === 4) svc.setOnboardingStep(5);
+    else if (index === 3 && step === 6) svc.setOnboardingStep(7);
+    this.tab = index;
+    this.changed();
+  }
+
+  selectMode(mode: ScanMode): void {
+    this.mode = mode;
+    this.changed();
+  }
+
+  /** The weekly streak bonus: five free cards, revealed at once. */
+  claimWeeklyBonus(): void {
+    const scans = this.p.service.scans;
+    if (!scans.claimWeeklyBonus()) return;
+    this.scan.openReveal(scans.performMultiScan('rarePlus'), 'rarePlus');
+  }
+
+  async requestLeave(): Promise<void> {
+    if ((await this.p.dialogs.confirmLeave()) && this.live) this.p.close();
+  }
+
+  openDataMenu(): Promise<void> {
+    return this.dataMenu.show();
+  }
+
+  openTutorial(): void {
+    this.p.dialogs.openTutorial();
+  }
+
+  async initLoop(): Promise<void> {
+    if (this.loopReady) return;
+    try {
+      const video = this.p.videos();
+      this.loopVideo = video;
+      video.setVolume(0);
+      video.setLoop(true);
+      await video.open(LOOP_VIDEO);
+      await video.start();
+      if (!this.live) return;
+      this.loopReady = true;
+      this.changed();
+    } catch (error) {
+      this.p.log(`Vidurivod: Loop-Video Fehler: ${String(error)}`);
+    }
+  }
+
+  disposeLoop(): void {
+    const video = this.loopVideo;
+    this.loopVideo = null;
+    this.loopReady = false;
+    if (video === null) return;
+    try {
+      video.stop();
+      video.dispose();
+    } catch {
+      // a player that is already gone
+    }
+  }
+
+  pauseLoop(): void {
+    this.loopVideo?.pause();
+  }
+
+  log(line: string): void {
+    this.p.log(line);
+  }
+
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.p.time.setTimeout(resolve, ms));
+  }
+
+  resumeLoop(): void {
+    if (this.loopReady && this.loopVideo !== null) void this.loopVideo.start().catch(() => {});
+    else void this.initLoop();
+  }
+
+  async refreshAfterDataReload(): Promise<void> {
+    this.disposeLoop();
+    this.scan.disposeScan();
+    this.scan.scanReady = false;
+    if (!this.live) return;
+    const s = this.scan;
+    s.results = [];
+    s.revealIdx = 0;
+    s.showReveal = false;
+    s.scanStarting = false;
+    s.scanning = false;
+    this.changed();
+    await this.scan.preloadScanVideo();
+    this.changed();
+  }
+
+  private onResumed(): void {
+    if (!this.live) return;
+    if (this.p.service.scans.dailyScanAvailable && !this.scan.scanning && !this.scan.scanStarting) {
+      void this.scan.preloadScanVideo();
+      this.changed();
+    }
+    this.attacksShown = false;
+    void this.checkForNewAttacks();
+  }
+
+  /** Once per visit: new defender battles since the last announced one. */
+  async checkForNewAttacks(): Promise<void> {
+    const svc = this.p.service;
+    if (!svc.profile.isPvpRegistered || this.attacksShown) return;
+    try {
+      const answer = await this.p.battles();
+      if (!this.live || answer === null || answer === undefined) return;
+      const times = newAttackTimes(answer, svc.state.lastSeenAttackTime);
+      if (times.length === 0 || !this.live || this.attacksShown) return;
+      this.attacksShown = true;
+      svc.markAttacksAsSeen(newestTime(times));
+      await this.p.dialogs.newAttacks(times.length);
+    } catch {
+      // no answer: nothing to tell
+    }
+  }
+}

@@ -1,0 +1,100 @@
+/** The shell of the collection screen: background, header, tab bar, the active tab, and the reveal over all. */
+import { useRef } from 'react';
+import { clock } from '../../../../../platform/clock';
+import { RemoteImage } from '../../../../../ui/remote-image';
+import { useTr } from '../../../../../ui/translation-scope';
+import { argbToCss } from '../../../../../utils/color';
+import { RevealView } from '../reveal/reveal-view';
+import { ScannerTab } from '../scanner/scanner-tab';
+import { TABS, type VidurivodScreenState } from './vidurivod-screen-state';
+
+const LONG_PRESS_MS = 600;
+
+export function VidurivodShell({ state }: { state: VidurivodScreenState }) {
+  const scan = state.scan;
+  return (
+    <div className={`vidurivod-shell vidurivod-shell--tab${state.tab}`} data-testid="vidurivod-shell" data-tab={state.tab}>
+      <div className="vidurivod-bg" aria-hidden="true"><span className="vidurivod-bg__green" /><span className="vidurivod-bg__purple" /></div>
+      {state.tab === 0 && (
+        <div className="vidurivod-scanback" aria-hidden="true">
+          <RemoteImage path="assets/images/scanback.jpg" appAsset fit="cover" alignment="top" width="100%" height="100%" errorView={<span />} />
+        </div>
+      )}
+      <div className="vidurivod-column">
+        <Header state={state} />
+        <TabBar state={state} />
+        <div key={state.tab} className="vidurivod-tab-view">
+          <TabView state={state} />
+        </div>
+      </div>
+      {scan.showReveal && scan.results.length > 0 && <RevealView state={state} />}
+    </div>
+  );
+}
+
+function TabView({ state }: { state: VidurivodScreenState }) {
+  const tr = useTr();
+  switch (state.tab) {
+    case 0:
+      return <ScannerTab state={state} />;
+    case 2:
+      return <StandIn emoji="⚡" text={tr('vidurivod.screen.standin.zididu', 'Die Kampf-Arena öffnet bald. Sammle schon mal dein Team!')} />;
+    case 3:
+      return <StandIn emoji="🖼" text={tr('vidurivod.screen.standin.wimmeln', 'Die Wimmelbilder kommen bald.')} />;
+    default:
+      return (
+        <StandIn emoji="📚" text={tr('vidurivod.screen.standin.karten', `Du hast ${state.service.scans.ownedCount} Karten gesammelt. Die Sammlungsansicht kommt bald.`, { count: state.service.scans.ownedCount })} testId="vidurivod-cards-tab" />
+      );
+  }
+}
+
+/** What stands in for a tab whose own view comes later. */
+export function StandIn({ emoji, text, testId }: { emoji: string; text: string; testId?: string }) {
+  return (
+    <div className="vidurivod-standin" data-testid={testId}>
+      <span className="vidurivod-standin__emoji" aria-hidden="true">{emoji}</span>
+      <p>{text}</p>
+    </div>
+  );
+}
+
+function Header({ state }: { state: VidurivodScreenState }) {
+  const tr = useTr();
+  const press = useRef<{ cancel(): void } | null>(null);
+  const startPress = () => {
+    press.current?.cancel();
+    press.current = clock().setTimeout(() => {
+      press.current = null;
+      void state.openDataMenu();
+    }, LONG_PRESS_MS);
+  };
+  const endPress = () => {
+    press.current?.cancel();
+    press.current = null;
+  };
+  return (
+    <header className="vidurivod-header">
+      <button type="button" className="vidurivod-round" aria-label={tr('vidurivod.screen.leave.title', 'Vidurivod verlassen?')} data-testid="vidurivod-close" onClick={() => void state.requestLeave()}>✕</button>
+      <span className="vidurivod-logo" data-testid="vidurivod-logo" onPointerDown={startPress} onPointerUp={endPress} onPointerLeave={endPress} onPointerCancel={endPress} onContextMenu={(e) => e.preventDefault()}>
+        <RemoteImage path="assets/images/logo3.png" appAsset fit="contain" height={56} alignment="left" errorView={<span className="vidurivod-logo__text">VIDURIVOD</span>} alt="Vidurivod" />
+      </span>
+      <span className="vidurivod-knochen" data-testid="vidurivod-knochen">🦴 <span data-testid="vidurivod-knochen-value">{state.service.knochen.knochen}</span></span>
+      <button type="button" className="vidurivod-round vidurivod-round--help" aria-label={tr('vidurivod.screen.help', 'Regeln')} onClick={() => state.openTutorial()}>?</button>
+    </header>
+  );
+}
+
+function TabBar({ state }: { state: VidurivodScreenState }) {
+  const tr = useTr();
+  return (
+    <nav className="vidurivod-tabs" role="tablist">
+      {TABS.map((tab) => (
+        <button key={tab.index} type="button" role="tab" aria-selected={state.tab === tab.index} data-testid={`vidurivod-tab-${tab.index}`}
+          className={state.tab === tab.index ? 'vidurivod-tab vidurivod-tab--on' : 'vidurivod-tab'} style={{ ['--accent' as string]: argbToCss(tab.accent) }}
+          onClick={() => state.selectTab(tab.index)}>
+          {tab.key === null ? tab.label : tr(tab.key, tab.label)}
+        </button>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,168 @@
+import { FrameTicker, ManualFrameSource, TestClock } from '../../../../../platform/clock';
+import type { HapticKind } from '../../../../../platform/haptics';
+import { VidurivodDevice } from '../../../../../test-support/vidurivod-fixtures';
+import type { VidurivodService } from '../../service/vidurivod-service';
+import type { ScreenVideo } from '../scanner/screen-video';
+import { ScreenAnimations } from '../shell/screen-animations';
+import type { DataMenuChoice, ScreenDialogs, ScreenPorts } from '../shell/screen-ports';
+import { VidurivodScreenState } from '../shell/vidurivod-screen-state';
+
+/** A video double: records what the screen did with it; `refuseStart` makes the browser say no. */
+export class FakeVideo implements ScreenVideo {
+  log: string[] = [];
+  loop = false;
+  volume = -1;
+  refuseStart = false;
+  private listeners = new Set<() => void>();
+  setLoop(loop: boolean) {
+    this.loop = loop;
+  }
+  setVolume(volume: number) {
+    this.volume = volume;
+  }
+  async open(asset: string) {
+    this.log.push(`open ${asset.slice(asset.lastIndexOf('/') + 1)}`);
+  }
+  async start() {
+    if (this.refuseStart) throw new Error('NotAllowedError');
+    this.log.push('start');
+  }
+  pause() {
+    this.log.push('pause');
+  }
+  async seekToZero() {
+    this.log.push('seek0');
+  }
+  stop() {
+    this.log.push('stop');
+  }
+  dispose() {
+    this.log.push('dispose');
+  }
+  onCompleted(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  complete() {
+    for (const l of [...this.listeners]) l();
+  }
+  get subscribed(): number {
+    return this.listeners.size;
+  }
+}
+
+/** Dialog answers set by the test; every opening is recorded. */
+export class FakeDialogs implements ScreenDialogs {
+  opened: string[] = [];
+  toasts: [string, boolean][] = [];
+  introAnswer: 'later' | 'play' | undefined = 'play';
+  leaveAnswer = true;
+  menuAnswer: DataMenuChoice | undefined;
+  confirmAnswer = true;
+  menuOptions: { backupTime: Date | null; debug: boolean } | null = null;
+  async intro() {
+    this.opened.push('intro');
+    return this.introAnswer;
+  }
+  async confirmLeave() {
+    this.opened.push('leave');
+    return this.leaveAnswer;
+  }
+  async dataMenu(options: { backupTime: Date | null; debug: boolean }) {
+    this.opened.push('menu');
+    this.menuOptions = options;
+    return this.menuAnswer;
+  }
+  async confirmRestore() {
+    this.opened.push('restore');
+    return this.confirmAnswer;
+  }
+  async confirmReset() {
+    this.opened.push('reset');
+    return this.confirmAnswer;
+  }
+  toast(text: string, success: boolean) {
+    this.toasts.push([text, success]);
+  }
+  async newAttacks(count: number) {
+    this.opened.push(`attacks ${count}`);
+  }
+  openTutorial() {
+    this.opened.push('tutorial');
+  }
+  openMarkerTool() {
+    this.opened.push('marker');
+  }
+}
+
+const tr = (_key: string, fallback: string) => fallback;
+
+/** A collection screen over a fake device, fake videos, music, dialogs and a hand-stepped clock. */
+export class ScreenRig {
+  readonly device = new VidurivodDevice();
+  readonly time = new TestClock(0, new Date(2026, 2, 5, 9, 0, 0));
+  readonly frames = new ManualFrameSource();
+  readonly ticker = new FrameTicker(this.frames);
+  readonly dialogs = new FakeDialogs();
+  readonly videos: FakeVideo[] = [];
+  readonly music: string[] = [];
+  readonly haptics: HapticKind[] = [];
+  readonly logs: string[] = [];
+  closed = 0;
+  debug = false;
+  battles: unknown = null;
+  refuseVideoStart = false;
+  service!: VidurivodService;
+  state!: VidurivodScreenState;
+  private resumed: (() => void) | null = null;
+
+  /** Starts the service (after `prepare` changed its fresh state) and the screen, and lets the start-up finish. */
+  async open(prepare: (s: VidurivodService) => void = () => {}): Promise<this> {
+    this.service = await this.device.start();
+    prepare(this.service);
+    const ports: ScreenPorts = {
+      service: this.service,
+      videos: () => {
+        const v = new FakeVideo();
+        v.refuseStart = this.refuseVideoStart;
+        this.videos.push(v);
+        return v;
+      },
+      music: { duck: async () => void this.music.push('duck'), unduck: () => void this.music.push('unduck') },
+      haptic: (k) => this.haptics.push(k),
+      time: this.time,
+      dialogs: this.dialogs,
+      close: () => this.closed++,
+      debugMode: () => this.debug,
+      battles: async () => this.battles,
+      tr,
+      log: (line) => this.logs.push(line),
+      onResumed: (l) => {
+        this.resumed = l;
+        return () => (this.resumed = null);
+      },
+    };
+    this.state = new VidurivodScreenState(ports, new ScreenAnimations(this.ticker));
+    this.state.start();
+    await settle();
+    return this;
+  }
+
+  resume(): void {
+    this.resumed?.();
+  }
+
+  get scanVideo(): FakeVideo {
+    return this.state.scan.scanVideo as FakeVideo;
+  }
+
+  close(): void {
+    this.state.dispose();
+  }
+}
+
+/** Lets every resolved promise chain run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
