@@ -9,12 +9,13 @@ import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { InstallDialog } from './support/install-dialog';
 import { LoadingScreen } from './support/loading-screen';
-import { MailActionPages, PersonalityTestPage } from './support/mail-action-pages';
+import { FoundBodyArticlePage, MailActionPages, PersonalityTestPage } from './support/mail-action-pages';
 import { MailPage } from './support/mail-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 
 const PERSONALITY_MAIL = 'ep1_seelenspiegel_test';
+const ARTICLE_MAIL = 'ep1_stadtbote_eilmeldung';
 /** The last of the four mails arrives this long after Jonas's chapter begins, in game time. */
 const LAST_MAIL_DELAY_MS = 56 * 60_000;
 
@@ -72,5 +73,37 @@ describe('the pages behind story mails in the demo', () => {
     await test.close();
     await pages.waitForMail();
     expect(await test.isOpen()).toBe(false);
+  });
+
+  it('names the player in the article, dated three hours back, stamps it closed and points to the search app', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await reachStoryMails(page, session);
+    await openBrowserFromMailPill(page);
+    const mail = new MailPage(page);
+    await mail.row(ARTICLE_MAIL).waitFor({ timeout: 30_000 });
+    await mail.open(ARTICLE_MAIL);
+    const pages = new MailActionPages(page);
+    await pages.openAction();
+
+    const article = new FoundBodyArticlePage(page);
+    await article.waitFor();
+    expect(await article.name('Mia')).toBe('Mia');
+    // The game clock follows the wall clock here; read the texts around the check so a minute turning over cannot fail it.
+    const before = await article.clockTextsBack(3);
+    const status = await article.statusLine();
+    const after = await article.clockTextsBack(3);
+    expect([before, after].some((t) => status.includes(`${t.date} · ${t.time}`))).toBe(true);
+    const stamp = await article.timestampLine();
+    const times = stamp.match(/\d\d:\d\d/g) ?? [];
+    expect(times).toHaveLength(2);
+    expect(times[0]).toBe(times[1]);
+    await page.screenshot({ path: 'test-results/mail-article-start.png' });
+
+    await article.waitForStamp();
+    expect(await article.adText()).toContain('Socken vermisst');
+    await article.scrollToEnd();
+    await page.screenshot({ path: 'test-results/mail-article-end.png' });
+    await pages.closeButton.click();
+    await pages.waitForMail();
   });
 });

@@ -76,3 +76,49 @@ export class PersonalityTestPage {
     return this.root.isVisible();
   }
 }
+
+/** The found-body article page. */
+export class FoundBodyArticlePage {
+  constructor(private readonly page: Page) {}
+
+  async waitFor(): Promise<void> {
+    await this.page.getByTestId('found-body-article').waitFor();
+  }
+
+  /** The identified name, waiting out a moment where it shows garbled. */
+  async name(expected: string): Promise<string> {
+    await this.page.locator(`[data-testid="lf-name"]:text-is("${expected}")`).waitFor();
+    return (await this.page.getByTestId('lf-name').textContent()) ?? '';
+  }
+
+  async statusLine(): Promise<string> {
+    return (await this.page.getByTestId('lf-status').textContent()) ?? '';
+  }
+
+  async timestampLine(): Promise<string> {
+    return (await this.page.getByTestId('lf-timestamp').textContent()) ?? '';
+  }
+
+  async adText(): Promise<string> {
+    return (await this.page.getByTestId('lf-ad').textContent()) ?? '';
+  }
+
+  async waitForStamp(): Promise<void> {
+    await this.page.getByTestId('lf-stamp').waitFor();
+  }
+
+  /** The clock texts ("HH:MM", "DD.MM.YYYY") of the game's wall clock minus `hours`; the game clock runs ahead by the time a test skipped. */
+  async clockTextsBack(hours: number): Promise<{ time: string; date: string }> {
+    return this.page.evaluate((h) => {
+      const hook = (window as { __veltrixTestClock?: { now(): number } }).__veltrixTestClock;
+      const ahead = hook === undefined ? 0 : hook.now() - performance.now();
+      const d = new Date(Date.now() + ahead - h * 3_600_000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return { time: `${two(d.getHours())}:${two(d.getMinutes())}`, date: `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}` };
+    }, hours);
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.page.locator('.lf-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+}

@@ -92,7 +92,7 @@ export function PersonalityTestScreen({ name }: { name: string }) {
   );
   useNotifier(state);
   const root = useRef<HTMLDivElement>(null);
-  useFramePulse(root, 1800);
+  useFramePulse(root, 3600);
   const g = state.glitchLevel;
   // A new offset at every build while the shake lasts.
   const shake = state.shake ? { x: mathRandom.next() * 8 - 4, y: mathRandom.next() * 8 - 4 } : null;

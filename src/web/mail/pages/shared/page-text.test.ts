@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../../utils/random';
-import { CORRUPT_CHARS, corruptString, firstGraphemes, GLITCH_MARKS, glitchText, graphemes } from './page-text';
+import { corruptString, firstGraphemes, GLITCH_MARKS, glitchText, graphemes } from './page-text';
 
 const marks = (s: string) => [...s].filter((c) => (GLITCH_MARKS as readonly string[]).includes(c)).length;
 const strip = (s: string) => [...s].filter((c) => !(GLITCH_MARKS as readonly string[]).includes(c)).join('');
@@ -33,20 +33,32 @@ describe('glitchText', () => {
 });
 
 describe('corruptString', () => {
-  it('garbles whole characters, keeps spaces and the length in characters', () => {
-    for (let seed = 0; seed < 20; seed++) {
-      const out = corruptString('Mia 👩‍🚀 Berg', 0.3, new SeededRandom(seed));
-      const chars = graphemes(out);
-      expect(chars).toHaveLength(graphemes('Mia 👩‍🚀 Berg').length);
-      expect(chars[3]).toBe(' ');
-      expect(chars[5]).toBe(' ');
-      expect(chars.filter((c) => CORRUPT_CHARS.includes(c)).length).toBeGreaterThanOrEqual(1);
+  it('changes about 30 % of the visible characters, whole characters only, blanks and line breaks in place', () => {
+    const text = 'Mia 👩‍🚀 Berg\nzweite Zeile';
+    let changed = 0;
+    let visible = 0;
+    for (let seed = 0; seed < 200; seed++) {
+      const out = graphemes(corruptString(text, new SeededRandom(seed)));
+      const before = graphemes(text);
+      expect(out).toHaveLength(before.length);
+      before.forEach((c, i) => {
+        if (c === ' ' || c === '\n') expect(out[i]).toBe(c);
+        else {
+          visible++;
+          if (out[i] !== c) {
+            changed++;
+            expect(out[i].charCodeAt(0)).toBeGreaterThanOrEqual(33);
+            expect(out[i].charCodeAt(0)).toBeLessThan(123);
+          }
+        }
+      });
     }
+    expect(changed / visible).toBeGreaterThan(0.25);
+    expect(changed / visible).toBeLessThan(0.35);
   });
 
-  it('changes at least one character of a short name and nothing of a blank text', () => {
-    expect(corruptString('A', 0.1, new SeededRandom(3))).not.toBe('A');
-    expect(corruptString('   ', 0.5, new SeededRandom(3))).toBe('   ');
+  it('keeps an empty text empty', () => {
+    expect(corruptString('', new SeededRandom(3))).toBe('');
   });
 });
 

@@ -36,18 +36,13 @@ export function glitchText(text: string, level: number, random: RandomSource): s
   return chars.join('');
 }
 
-/** The characters a corrupted name is garbled with. */
-export const CORRUPT_CHARS = '█▓▒░#@$%&*!?<>/\\|';
-
 /**
- * The text with about `share` of its characters (at least one) replaced by
- * block and sign characters; spaces and line breaks stay, so the layout holds.
+ * A corrupted copy: each whole character but blanks and line breaks turns,
+ * with chance 0.3, into one of "!" to "z"; the length in characters and the
+ * line layout stay.
  */
-export function corruptString(text: string, share: number, random: RandomSource): string {
-  const chars = graphemes(text);
-  const slots = chars.flatMap((c, i) => (c.trim() === '' ? [] : [i]));
-  if (slots.length === 0) return text;
-  const count = Math.min(slots.length, Math.max(1, Math.round(slots.length * share)));
-  for (const at of random.shuffle(slots).slice(0, count)) chars[at] = CORRUPT_CHARS[random.int(0, CORRUPT_CHARS.length)];
-  return chars.join('');
+export function corruptString(text: string, random: RandomSource): string {
+  return graphemes(text)
+    .map((c) => (random.next() > 0.7 && c !== '\n' && c !== ' ' ? String.fromCharCode(33 + random.int(0, 90)) : c))
+    .join('');
 }
