@@ -3,7 +3,7 @@
  * clip with sound may only start in a user gesture), ducks the music while
  * it plays, and reports its end, or 2 s after it failed to load.
  */
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { MusicPlayerService } from '../../../../audio/music-player-service';
 import { assets } from '../../../../platform/assets';
 import { clock } from '../../../../platform/clock';
@@ -21,6 +21,14 @@ export const JumpClip = forwardRef<JumpClipHandle>(function JumpClip(_props, ref
   const tr = useTr();
   const video = useRef<HTMLVideoElement>(null);
   const [state, setState] = useState<'idle' | 'playing' | 'error'>('idle');
+  const ducked = useRef(false);
+  // Back may leave the page while the clip plays: the music must come back then too.
+  useEffect(
+    () => () => {
+      if (ducked.current) void MusicPlayerService.instance.unduck().catch(() => undefined);
+    },
+    [],
+  );
   useImperativeHandle(ref, () => ({
     play: () =>
       new Promise<void>((resolve) => {
@@ -30,6 +38,7 @@ export const JumpClip = forwardRef<JumpClipHandle>(function JumpClip(_props, ref
         const finish = () => {
           if (done) return;
           done = true;
+          ducked.current = false;
           void MusicPlayerService.instance.unduck().catch(() => undefined);
           resolve();
         };
@@ -40,6 +49,7 @@ export const JumpClip = forwardRef<JumpClipHandle>(function JumpClip(_props, ref
         el.onended = finish;
         el.onerror = fail;
         setState('playing');
+        ducked.current = true;
         void MusicPlayerService.instance.duck().catch(() => undefined);
         el.currentTime = 0;
         // Called before any await: the tap's activation allows the sound.
