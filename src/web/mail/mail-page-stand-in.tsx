@@ -5,6 +5,7 @@
  */
 import { page, usePageNavigator, type PageSpec } from '../../ui/navigator';
 import { useTr } from '../../ui/translation-scope';
+import { MAIL_ACTION_PAGES } from './pages/mail-pages';
 
 /** The action ids that open a page, with the page's title. */
 export const MAIL_PAGES: Readonly<Record<string, string>> = {
@@ -33,6 +34,7 @@ function MailPageStandIn({ title, username }: { title: string; username: string 
 export function mailActionPage(screenId: string, username: string): PageSpec | null {
   // Own keys only: a story id like "constructor" must not reach the prototype.
   if (!Object.hasOwn(MAIL_PAGES, screenId)) return null;
+  if (Object.hasOwn(MAIL_ACTION_PAGES, screenId)) return page(`mail-${screenId}`, () => MAIL_ACTION_PAGES[screenId](username));
   const title = MAIL_PAGES[screenId];
   return page(`mail-${screenId}`, () => <MailPageStandIn title={title} username={username} />);
 }

@@ -1,0 +1,109 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { openBrowserFromMailPill } from './support/browser-page';
+import { ChatPage } from './support/chat-page';
+import { ChatTestHome } from './support/chat-test-home';
+import { GameClock } from './support/game-clock';
+import { HomeScreen } from './support/home-screen';
+import { InstallDialog } from './support/install-dialog';
+import { LoadingScreen } from './support/loading-screen';
+import { FoundBodyArticlePage, MailActionPages, PersonalityTestPage } from './support/mail-action-pages';
+import { MailPage } from './support/mail-page';
+import { SavedGame } from './support/saved-game';
+import { StartScreen } from './support/start-screen';
+
+const PERSONALITY_MAIL = 'ep1_seelenspiegel_test';
+const ARTICLE_MAIL = 'ep1_stadtbote_eilmeldung';
+/** The last of the four mails arrives this long after Jonas's chapter begins, in game time. */
+const LAST_MAIL_DELAY_MS = 56 * 60_000;
+
+/** A new player plays Jonas's chapter until his mails are sent, continues to the home and lets the hour pass. */
+async function reachStoryMails(page: Page, session: BrowserSession): Promise<void> {
+  await new StartScreen(page).newGame({ name: 'Mia' });
+  await new LoadingScreen(page).waitFor();
+  await new HomeScreen(page).waitFor();
+  await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
+  const chat = new ChatPage(page);
+  await chat.choose('Woher willst du das wissen?');
+  await chat.sendOffered();
+  await chat.reactionBar.waitFor({ timeout: 45_000 });
+  await chat.react('👍');
+  await chat.choose('Okay, schick ihn rüber.');
+  await new InstallDialog(page).install();
+  await chat.waitForText('Und schau in dein Postfach', 45_000);
+  const shown = await chat.leave();
+  await new ChatTestHome(page).waitFor();
+  await new SavedGame(page).waitForChat('jonas', { messages: shown, unread: 1 });
+  await page.goto(session.testEntryUrl);
+  await new StartScreen(page).continueGame();
+  await new HomeScreen(page).waitFor();
+  await new GameClock(page).skip(LAST_MAIL_DELAY_MS);
+}
+
+describe('the pages behind story mails in the demo', () => {
+  const session = useBrowser();
+  beforeAll(() => mkdirSync('test-results', { recursive: true }));
+
+  it('runs the personality test to its verdict; closing plays the jump clip and returns to the mail', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await reachStoryMails(page, session);
+    await openBrowserFromMailPill(page);
+    const mail = new MailPage(page);
+    await mail.row(PERSONALITY_MAIL).waitFor({ timeout: 30_000 });
+    await mail.open(PERSONALITY_MAIL);
+
+    const pages = new MailActionPages(page);
+    await pages.openAction();
+    const test = new PersonalityTestPage(page);
+    await test.waitFor();
+    expect(await test.greeting()).toBe('Hey Mia!');
+    await page.screenshot({ path: 'test-results/mail-personality-start.png' });
+
+    await test.start();
+    for (let n = 1; n <= 6; n++) await test.answer(n, (n + 1) % 4);
+    expect(await test.analysisValues()).toEqual(['12%', '8%', '3%', '91%', '5%', '2%']);
+    await test.waitForResultEnd();
+    const result = await test.resultText();
+    expect(result).toContain('0%');
+    expect(result).toContain('Noch nicht.');
+    await page.screenshot({ path: 'test-results/mail-personality-end.png' });
+
+    await test.close();
+    await pages.waitForMail();
+    expect(await test.isOpen()).toBe(false);
+  });
+
+  it('names the player in the article, dated three hours back, stamps it closed and points to the search app', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await reachStoryMails(page, session);
+    await openBrowserFromMailPill(page);
+    const mail = new MailPage(page);
+    await mail.row(ARTICLE_MAIL).waitFor({ timeout: 30_000 });
+    await mail.open(ARTICLE_MAIL);
+    const pages = new MailActionPages(page);
+    await pages.openAction();
+
+    const article = new FoundBodyArticlePage(page);
+    await article.waitFor();
+    expect(await article.name('Mia')).toBe('Mia');
+    // The game clock follows the wall clock here; read the texts around the check so a minute turning over cannot fail it.
+    const before = await article.clockTextsBack(3);
+    const status = await article.statusLine();
+    const after = await article.clockTextsBack(3);
+    expect([before, after].some((t) => status.includes(`${t.date} · ${t.time}`))).toBe(true);
+    const stamp = await article.timestampLine();
+    const times = stamp.match(/\d\d:\d\d/g) ?? [];
+    expect(times).toHaveLength(2);
+    expect(times[0]).toBe(times[1]);
+    await page.screenshot({ path: 'test-results/mail-article-start.png' });
+
+    await article.waitForStamp();
+    expect(await article.adText()).toContain('Socken vermisst');
+    await article.scrollToEnd();
+    await page.screenshot({ path: 'test-results/mail-article-end.png' });
+    await pages.closeButton.click();
+    await pages.waitForMail();
+  });
+});

@@ -1,0 +1,124 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The pages a story mail's action button opens, starting from the opened mail. */
+export class MailActionPages {
+  constructor(private readonly page: Page) {}
+
+  async openAction(): Promise<void> {
+    await this.page.getByTestId('mail-action-button').click();
+  }
+
+  get closeButton(): Locator {
+    return this.page.getByTestId('mail-page-close');
+  }
+
+  /** Waits until the page has gone and the mail shows again. */
+  async waitForMail(timeout = 30_000): Promise<void> {
+    await this.page.getByTestId('mail-view').waitFor({ timeout });
+  }
+}
+
+/** The personality test page. */
+export class PersonalityTestPage {
+  constructor(private readonly page: Page) {}
+
+  private get root(): Locator {
+    return this.page.getByTestId('personality-test');
+  }
+
+  async waitFor(): Promise<void> {
+    await this.page.getByTestId('pt-intro').waitFor();
+  }
+
+  async greeting(): Promise<string> {
+    return (await this.page.getByTestId('pt-greeting').textContent()) ?? '';
+  }
+
+  async start(): Promise<void> {
+    await this.page.getByTestId('pt-start').click();
+    await this.page.getByTestId('pt-question').waitFor();
+  }
+
+  /** The counter, e.g. "3/6". */
+  async counter(): Promise<string> {
+    return (await this.page.getByTestId('pt-counter').textContent()) ?? '';
+  }
+
+  /** Picks option `index` of question `n` (1-based) and waits for the next question or the analysis. */
+  async answer(n: number, index: number): Promise<void> {
+    await this.page.locator(`[data-testid="pt-counter"]:text-is("${n}/6")`).waitFor();
+    await this.page.getByTestId('pt-option').nth(index).click();
+    if (n < 6) await this.page.locator(`[data-testid="pt-counter"]:text-is("${n + 1}/6")`).waitFor();
+    else await this.page.getByTestId('pt-analyze').waitFor();
+  }
+
+  async analysisValues(): Promise<string[]> {
+    await this.page.getByTestId('pt-analyze-done').waitFor({ timeout: 30_000 });
+    return this.page.locator('[data-testid="pt-row"] .pt-row__value').allTextContents();
+  }
+
+  /** Waits for the final line of the result. */
+  async waitForResultEnd(): Promise<void> {
+    await this.page.locator('[data-testid="pt-final"].pt-fade--in').waitFor({ timeout: 45_000 });
+  }
+
+  async resultText(): Promise<string> {
+    return (await this.page.getByTestId('pt-result').textContent()) ?? '';
+  }
+
+  /** Taps close; resolves once the jump clip has shown. */
+  async close(): Promise<void> {
+    await this.page.getByTestId('mail-page-close').click();
+    await this.page.locator('[data-testid="jump-clip"]:not([hidden])').waitFor();
+  }
+
+  async isOpen(): Promise<boolean> {
+    return this.root.isVisible();
+  }
+}
+
+/** The found-body article page. */
+export class FoundBodyArticlePage {
+  constructor(private readonly page: Page) {}
+
+  async waitFor(): Promise<void> {
+    await this.page.getByTestId('found-body-article').waitFor();
+  }
+
+  /** The identified name, waiting out a moment where it shows garbled. */
+  async name(expected: string): Promise<string> {
+    await this.page.locator(`[data-testid="lf-name"]:text-is("${expected}")`).waitFor();
+    return (await this.page.getByTestId('lf-name').textContent()) ?? '';
+  }
+
+  async statusLine(): Promise<string> {
+    return (await this.page.getByTestId('lf-status').textContent()) ?? '';
+  }
+
+  async timestampLine(): Promise<string> {
+    return (await this.page.getByTestId('lf-timestamp').textContent()) ?? '';
+  }
+
+  async adText(): Promise<string> {
+    return (await this.page.getByTestId('lf-ad').textContent()) ?? '';
+  }
+
+  async waitForStamp(): Promise<void> {
+    await this.page.getByTestId('lf-stamp').waitFor();
+  }
+
+  /** The clock texts ("HH:MM", "DD.MM.YYYY") of the game's wall clock minus `hours`; the game clock runs ahead by the time a test skipped. */
+  async clockTextsBack(hours: number): Promise<{ time: string; date: string }> {
+    return this.page.evaluate((h) => {
+      const hook = (window as { __veltrixTestClock?: { now(): number } }).__veltrixTestClock;
+      const ahead = hook === undefined ? 0 : hook.now() - performance.now();
+      const d = new Date(Date.now() + ahead - h * 3_600_000);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return { time: `${two(d.getHours())}:${two(d.getMinutes())}`, date: `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}` };
+    }, hours);
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.page.locator('.lf-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+}

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { mailActionPage } from './mail-page-stand-in';
+
+describe('mailActionPage', () => {
+  it.each([
+    ['personality_test', 'mail-personality_test'],
+    ['leichenfund', 'mail-leichenfund'],
+    ['horoscope', 'mail-horoscope'],
+    ['scratch_card', 'mail-scratch_card'],
+  ])('opens a page for %s', (id, name) => {
+    expect(mailActionPage(id, 'Mia')?.name).toBe(name);
+  });
+
+  it.each(['', 'unknown', 'constructor', '__proto__', 'toString'])('opens nothing for %j', (id) => {
+    expect(mailActionPage(id, 'Mia')).toBeNull();
+  });
+});

@@ -1,0 +1,167 @@
+/**
+ * The found-body article's sequence: the paper fades in at 300 ms, the
+ * stamp drops at 3 s, a flicker roll every 2 s and a glitch roll every
+ * 800 ms. All timers and the stamp's frame subscription end on dispose.
+ */
+import type { Clock, FrameTicker, Timer } from '../../../../platform/clock';
+import type { HapticKind } from '../../../../platform/haptics';
+import type { StateObject } from '../../../../ui/use-state-object';
+import { ChangeNotifier } from '../../../../utils/change-notifier';
+import type { RandomSource } from '../../../../utils/random';
+import { corruptString } from '../shared/page-text';
+import { articleClockTexts, type ArticleClockTexts } from './article-clock';
+
+export const PAGE_IN_MS = 300;
+export const STAMP_AT_MS = 3000;
+export const STAMP_MS = 400;
+export const FLICKER_EVERY_MS = 2000;
+export const GLITCH_EVERY_MS = 800;
+export const STAMP_OPACITY = 0.35;
+
+export interface ArticlePorts {
+  clock: Clock;
+  ticker: FrameTicker;
+  random: RandomSource;
+  haptic(kind: HapticKind): void;
+  reducedMotion(): boolean;
+}
+
+/** Elastic ease-out with period 0.4. */
+export function elasticOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  const p = 0.4;
+  return 2 ** (-10 * t) * Math.sin(((t - p / 4) * (2 * Math.PI)) / p) + 1;
+}
+
+export class ArticleState extends ChangeNotifier implements StateObject {
+  private _pageVisible = false;
+  private _stampVisible = false;
+  private _stampT = 0;
+  private _flickerOpacity = 1;
+  private _glitchOffset = 0;
+  private _glitchActive = false;
+  private mounted = false;
+  private readonly timers = new Set<Timer>();
+  private stopStamp: (() => void) | null = null;
+
+  constructor(private readonly ports: ArticlePorts) {
+    super();
+  }
+
+  get pageVisible(): boolean { return this._pageVisible; }
+  get stampVisible(): boolean { return this._stampVisible; }
+  get flickerOpacity(): number { return this._flickerOpacity; }
+  get glitchOffset(): number { return this._glitchOffset; }
+  get glitchActive(): boolean { return this._glitchActive; }
+  /** Live timers and frame subscriptions, for tests. */
+  get pendingWork(): number { return this.timers.size + (this.stopStamp === null ? 0 : 1); }
+
+  /** The stamp's scale (3 → 1, elastic) and opacity (0 → 0.35, ease-out). */
+  get stamp(): { scale: number; opacity: number } {
+    const t = this._stampT;
+    return { scale: 3 - 2 * elasticOut(t), opacity: STAMP_OPACITY * (1 - (1 - t) * (1 - t)) };
+  }
+
+  /** Time and date three hours back, read anew at each call. */
+  clockTexts(): ArticleClockTexts {
+    return articleClockTexts(this.ports.clock.wallNow());
+  }
+
+  corrupt(text: string): string {
+    return corruptString(text, this.ports.random);
+  }
+
+  start(): void {
+    this.mounted = true;
+    this.after(PAGE_IN_MS, () => {
+      this._pageVisible = true;
+      this.notifyListeners();
+    });
+    this.after(STAMP_AT_MS, () => this.dropStamp());
+    this.every(FLICKER_EVERY_MS, () => this.flickerRoll());
+    this.every(GLITCH_EVERY_MS, () => this.glitchRoll());
+  }
+
+  override dispose(): void {
+    this.mounted = false;
+    for (const t of this.timers) t.cancel();
+    this.timers.clear();
+    this.stopStamp?.();
+    this.stopStamp = null;
+    super.dispose();
+  }
+
+  private dropStamp(): void {
+    this._stampVisible = true;
+    this.ports.haptic('heavy');
+    if (this.ports.reducedMotion()) {
+      this._stampT = 1;
+      this.notifyListeners();
+      return;
+    }
+    let elapsed = 0;
+    this.stopStamp = this.ports.ticker.add((dt) => {
+      elapsed += dt;
+      this._stampT = Math.min(1, elapsed / STAMP_MS);
+      if (this._stampT >= 1) {
+        this.stopStamp?.();
+        this.stopStamp = null;
+      }
+      this.notifyListeners();
+    });
+    this.notifyListeners();
+  }
+
+  private flickerRoll(): void {
+    const { random } = this.ports;
+    if (random.next() <= 0.5) return;
+    const opacity = 0.88 + 0.06 * random.next();
+    const back = 40 + random.int(0, 40);
+    // Reduced motion: the roll is drawn (so the sequence stays the same) but nothing dims.
+    if (this.ports.reducedMotion()) return;
+    this._flickerOpacity = opacity;
+    this.notifyListeners();
+    this.after(back, () => {
+      this._flickerOpacity = 1;
+      this.notifyListeners();
+    });
+  }
+
+  private glitchRoll(): void {
+    const { random } = this.ports;
+    const r = random.next();
+    if (r <= 0.6) return;
+    const offset = (4 * random.next() - 2) * 2;
+    const back = 40 + random.int(0, 50);
+    if (this.ports.reducedMotion()) return;
+    this._glitchOffset = offset;
+    if (r > 0.85) {
+      this._glitchActive = true;
+      this.after(100, () => {
+        this._glitchActive = false;
+        this.notifyListeners();
+      });
+    }
+    this.notifyListeners();
+    this.after(back, () => {
+      this._glitchOffset = 0;
+      this.notifyListeners();
+    });
+  }
+
+  private after(ms: number, fn: () => void): void {
+    const timer = this.ports.clock.setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private every(ms: number, fn: () => void): void {
+    const timer = this.ports.clock.setInterval(() => {
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,16 @@
+/**
+ * The pages behind story mails' action buttons, by action id; each arrives
+ * in its own chunk when its button is first tapped.
+ */
+import type { ReactNode } from 'react';
+import { lazyView } from '../../../ui/lazy-view';
+
+const foundBodyArticle = lazyView(() => import('./found-body-article/found-body-article-screen').then((m) => m.FoundBodyArticleScreen));
+const personalityTest = lazyView(() => import('./personality-test/personality-test-screen').then((m) => m.PersonalityTestScreen));
+
+/** Renders the page of an action id for the mail app's user name. */
+export const MAIL_ACTION_PAGES: Readonly<Record<string, (username: string) => ReactNode>> = {
+  personality_test: (username) => <personalityTest.View name={username} />,
+  // The mail app has nothing to do when the article closes.
+  leichenfund: (username) => <foundBodyArticle.View username={username} onClose={() => {}} />,
+};

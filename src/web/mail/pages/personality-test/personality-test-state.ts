@@ -1,0 +1,245 @@
+/**
+ * The personality test's sequence: intro, six questions that raise the
+ * glitch level, the analysis row by row and the typed result. Timers come
+ * from the game clock and are all released on dispose, so a closed page
+ * changes nothing later.
+ */
+import type { Clock, Timer } from '../../../../platform/clock';
+import type { HapticKind } from '../../../../platform/haptics';
+import type { Tr } from '../../../../ui/translation-scope';
+import type { StateObject } from '../../../../ui/use-state-object';
+import { ChangeNotifier } from '../../../../utils/change-notifier';
+import type { RandomSource } from '../../../../utils/random';
+import { firstGraphemes, glitchText, graphemes } from '../shared/page-text';
+import { analyzeMetrics, quizQuestions, RESULT_BODY, type AnalyzeMetric, type QuizQuestion } from './personality-test-content';
+
+export type TestPhase = 'intro' | 'questions' | 'analyzing' | 'result';
+
+export const GLITCH_EVERY_MS = 2500;
+export const ANSWER_PAUSE_MS = 800;
+export const ANALYZE_ROW_MS = 900;
+export const RESULT_AFTER_ROWS_MS = 1200;
+export const TYPE_STEP_MS = 30;
+/** The cursor goes after this many typed characters. */
+export const CURSOR_UNTIL = 200;
+
+/** What the page needs from around it. */
+export interface PersonalityTestPorts {
+  clock: Clock;
+  random: RandomSource;
+  tr: Tr;
+  haptic(kind: HapticKind): void;
+  /** Plays the jump clip; resolves when it has closed. */
+  playJumpClip(): Promise<void>;
+  /** Pops the page. */
+  close(): void;
+  /** True when flashes and shakes should hold still. */
+  reducedMotion(): boolean;
+}
+
+export class PersonalityTestState extends ChangeNotifier implements StateObject {
+  readonly questions: readonly QuizQuestion[];
+  readonly metrics: readonly AnalyzeMetric[];
+  private _phase: TestPhase = 'intro';
+  private _question = 0;
+  private _selected = -1;
+  private _answered = false;
+  private _glitchLevel = 0;
+  private _glitch = false;
+  private _rows: AnalyzeMetric[] = [];
+  private _valueShown = false;
+  private _statsShown = false;
+  private _bodyShown = false;
+  private _finalShown = false;
+  private _shake = false;
+  private _redFlash = false;
+  private bodyChars: string[] = [];
+  private _typedCount = 0;
+  private _closing = false;
+  private mounted = false;
+  private readonly timers = new Set<Timer>();
+
+  constructor(private readonly ports: PersonalityTestPorts) {
+    super();
+    // Translated once: a change of language mid-test keeps the questions in place.
+    this.questions = quizQuestions(ports.tr);
+    this.metrics = analyzeMetrics(ports.tr);
+  }
+
+  get phase(): TestPhase { return this._phase; }
+  get questionIndex(): number { return this._question; }
+  get question(): QuizQuestion { return this.questions[this._question]; }
+  get selected(): number { return this._selected; }
+  get answered(): boolean { return this._answered; }
+  get glitchLevel(): number { return this._glitchLevel; }
+  get glitch(): boolean { return this._glitch; }
+  get rows(): readonly AnalyzeMetric[] { return this._rows; }
+  get valueShown(): boolean { return this._valueShown; }
+  get statsShown(): boolean { return this._statsShown; }
+  get bodyShown(): boolean { return this._bodyShown; }
+  get finalShown(): boolean { return this._finalShown; }
+  get shake(): boolean { return this._shake && !this.ports.reducedMotion(); }
+  get redFlash(): boolean { return this._redFlash && !this.ports.reducedMotion(); }
+  get typedText(): string { return firstGraphemes(this.bodyChars, this._typedCount); }
+  get typedCount(): number { return this._typedCount; }
+  get showsCursor(): boolean { return this._bodyShown && this._typedCount < CURSOR_UNTIL; }
+  /** Live timers, for tests that check nothing outlives the page. */
+  get pendingTimers(): number { return this.timers.size; }
+
+  /** The glitch flag as the view draws it: still under reduced motion. */
+  get glitchShown(): boolean {
+    return this._glitch && !this.ports.reducedMotion();
+  }
+
+  /** `text` with overlay marks at the page's glitch level (new marks at each call). */
+  glitchText(text: string): string {
+    return glitchText(text, this._glitchLevel, this.ports.random);
+  }
+
+  start(): void {
+    this.mounted = true;
+    this.every(GLITCH_EVERY_MS, () => {
+      if (this.ports.random.next() < this._glitchLevel * 0.8) this.flashGlitch(40 + this.ports.random.int(0, 80));
+    });
+  }
+
+  override dispose(): void {
+    this.mounted = false;
+    for (const t of this.timers) t.cancel();
+    this.timers.clear();
+    super.dispose();
+  }
+
+  startTest(): void {
+    if (this._phase !== 'intro') return;
+    this.ports.haptic('medium');
+    this._phase = 'questions';
+    this._question = 0;
+    this.notifyListeners();
+  }
+
+  selectOption(index: number): void {
+    if (this._phase !== 'questions' || this._answered) return;
+    this.ports.haptic('light');
+    this._selected = index;
+    this._answered = true;
+    this.notifyListeners();
+    this.after(ANSWER_PAUSE_MS, () => {
+      if (this._question + 1 < this.questions.length) {
+        this._question++;
+        this._selected = -1;
+        this._answered = false;
+        this._glitchLevel = this.questions[this._question].glitchLevel;
+        this.notifyListeners();
+      } else this.startAnalyzePhase();
+    });
+  }
+
+  /** The close button: the jump clip first, then back to the mail. */
+  async closeWithClip(): Promise<void> {
+    if (this._closing) return;
+    this._closing = true;
+    this.ports.haptic('light');
+    try {
+      await this.ports.playJumpClip();
+    } catch {
+      // A clip that cannot play must not keep the page open.
+    }
+    if (this.mounted) this.ports.close();
+  }
+
+  private startAnalyzePhase(): void {
+    this.ports.haptic('heavy');
+    this._phase = 'analyzing';
+    this._rows = [];
+    this._glitchLevel = 0.85;
+    this.notifyListeners();
+    const timer = this.every(ANALYZE_ROW_MS, () => {
+      if (this._rows.length < this.metrics.length) {
+        this._rows = [...this._rows, this.metrics[this._rows.length]];
+        this.ports.haptic('light');
+        this.notifyListeners();
+        if (this._rows.length >= 3) this.flashGlitch(120);
+        return;
+      }
+      this.cancel(timer);
+      this.after(RESULT_AFTER_ROWS_MS, () => this.startResultPhase());
+    });
+  }
+
+  private startResultPhase(): void {
+    this.ports.haptic('heavy');
+    this._phase = 'result';
+    this._glitchLevel = 1;
+    this._shake = true;
+    this._redFlash = true;
+    this.notifyListeners();
+    const steps: [number, () => void][] = [
+      [300, () => (this._redFlash = false)],
+      [600, () => (this._shake = false)],
+      [800, () => {
+        this._valueShown = true;
+        this.ports.haptic('heavy');
+      }],
+      [2200, () => (this._statsShown = true)],
+      [3500, () => {
+        this._bodyShown = true;
+        this.startResultTyping();
+      }],
+      [10_000, () => (this._finalShown = true)],
+    ];
+    for (const [ms, step] of steps) {
+      this.after(ms, () => {
+        step();
+        this.notifyListeners();
+      });
+    }
+  }
+
+  private startResultTyping(): void {
+    this.bodyChars = graphemes(this.ports.tr('personality_test.result.body', RESULT_BODY));
+    this._typedCount = 0;
+    const timer = this.every(TYPE_STEP_MS, () => {
+      if (this._typedCount >= this.bodyChars.length) {
+        this.cancel(timer);
+        return;
+      }
+      this._typedCount++;
+      if (this.ports.random.next() < 0.05) {
+        this.ports.haptic('selection');
+        this.flashGlitch(50);
+      }
+      this.notifyListeners();
+    });
+  }
+
+  private flashGlitch(ms: number): void {
+    this._glitch = true;
+    this.notifyListeners();
+    this.after(ms, () => {
+      this._glitch = false;
+      this.notifyListeners();
+    });
+  }
+
+  private after(ms: number, fn: () => void): void {
+    const timer = this.ports.clock.setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private every(ms: number, fn: () => void): Timer {
+    const timer = this.ports.clock.setInterval(() => {
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  private cancel(timer: Timer): void {
+    timer.cancel();
+    this.timers.delete(timer);
+  }
+}
