@@ -113,9 +113,11 @@ describe('a frame of the shooter', () => {
     g.doubleShotTime = 4;
     g.powerUps[0].x = g.playerX;
     g.powerUps[0].y = g.playerY;
-    g.fireCooldownMs = 0;
     updateVud(g, 0);
     expect(g.tripleShotTime).toBe(10);
+    // The ship fires before the pick-up in a frame: the pattern shows from the next shot.
+    g.fireCooldownMs = 0;
+    updateVud(g, 0);
     expect(g.playerBullets.slice(-3).map((b) => b.x - g.playerX)).toEqual([-14, 0, 14]);
   });
 
@@ -185,6 +187,7 @@ describe('a frame of the shooter', () => {
     const { smoothSpeed } = await import('./vud-march');
     const g = field();
     g.marchBaseSpeed = 16;
+    g.marchSpeedFactor = 2;
     g.waveEnemyTotal = 18;
     const speedWith = (n: number) => {
       g.enemies = Array.from({ length: n }, () => enemy(VUD_TEMPLATES.grunt, 0, 0));
