@@ -30,6 +30,8 @@ export interface VudHud {
   powerUpSeconds: number;
   banner: boolean;
   wavesCleared: number;
+  /** The ship's column, whole px (tests see the finger steer it). */
+  shipX: number;
 }
 
 export class VudBlasterScreenState extends ChangeNotifier {
@@ -117,6 +119,7 @@ export class VudBlasterScreenState extends ChangeNotifier {
       powerUpSeconds: Math.ceil(power),
       banner: this.showWaveBanner,
       wavesCleared: g.wavesCleared,
+      shipX: Math.round(g.playerX),
     };
   }
 

@@ -50,6 +50,7 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
       data-testid="vud-field"
       data-phase={state.phase}
       data-wave={hud.wave}
+      data-ship-x={hud.shipX}
       onPointerMove={(e) => state.pointer({ kind: 'move', ...at(e) })}
     >
       <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
