@@ -3,37 +3,11 @@
  * next one, and the antagonist's theme at its end. Pure over its ports, so
  * every code's effect is tested without a view.
  */
+import { LAST_MARATHON_INDEX, MARATHON_GAMES } from '../../play/marathon/marathon-games';
 import type { GameState } from '../../play/state/game-state';
 
-/** One game of the chain; `index` is its place, counted from 0. */
-export interface MarathonGame {
-  readonly index: number;
-  readonly code: string;
-  /** Egg marked when the game is won from the dialer. */
-  readonly eggId: string;
-  /** Shown in the lock dialog of the game after it. */
-  readonly name: string;
-}
+export { LAST_MARATHON_INDEX, MARATHON_GAMES, type MarathonGame } from '../../play/marathon/marathon-games';
 
-export const MARATHON_GAMES: readonly MarathonGame[] = Object.freeze(
-  (
-    [
-      ['4176', 'phone_wtfblaster', 'VUD Irivive'],
-      ['9172', 'ee_vororovavi', 'Vororovavi'],
-      ['3052', 'phone_snake', 'Zavi Diroz'],
-      ['8419', 'ee_cake_stacker', 'Cake Stacker'],
-      ['9046', 'ee_dozudi', 'DozudiJump'],
-      ['7520', 'phone_neon_tiles', 'Neon Tiles'],
-      ['4927', 'phone_perfect_timing', 'Perfect Timing'],
-      ['3975', 'phone_reflex', 'Reflex'],
-      ['1836', 'phone_balloon_guard', 'Balloon Guard'],
-      ['2964', 'phone_color_catcher', 'Color Catcher'],
-      ['7093', 'phone_emoji_memory', 'Emoji Memory Rush'],
-    ] as const
-  ).map(([code, eggId, name], index) => Object.freeze({ index, code, eggId, name })),
-);
-
-export const LAST_MARATHON_INDEX = MARATHON_GAMES.length - 1;
 export const BONE_EGG_ID = 'phone_bone';
 
 /** What the chain reaches outside the game state. */

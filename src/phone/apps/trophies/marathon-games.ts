@@ -1,13 +1,19 @@
 /**
- * Opens the marathon's games as pages. None of the eleven games has its own
- * screen yet, so each opens its stand-in page.
+ * Opens the marathon's games as pages. Games whose screen has not landed yet
+ * open their stand-in page; each real game is its own chunk.
  */
 import { MARATHON_GAMES } from '../../dialer/marathon-chain';
 import type { PageNavigator } from '../../../ui/navigator';
+import { currentGameState } from '../../../play/state/current-game-state';
 import { marathonGameStandInPage } from './marathon-game-stand-in';
 
 /** Resolves when the game's page has closed; the game writes its result into the game state. */
 export async function openMarathonGame(navigator: PageNavigator, index: number): Promise<void> {
   const game = MARATHON_GAMES[index];
+  if (index === 0) {
+    const { launchVudBlaster } = await import('../../../games/vud-blaster/vud-blaster-launcher');
+    await launchVudBlaster(navigator, currentGameState());
+    return;
+  }
   await navigator.push(marathonGameStandInPage(index + 1, game.name));
 }

@@ -1,0 +1,91 @@
+/**
+ * The shooter page: the painted field under the finger, the HUD, the wave
+ * banner and the intro and end cards. Thin over {@link VudBlasterScreenState}.
+ */
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { CanvasView, type Painter } from '../../../ui/canvas-view';
+import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { useTr } from '../../../ui/translation-scope';
+import { SeededRandom } from '../../../utils/random';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { VudBlasterBackground } from '../painters/vud-blaster-background';
+import { paintVudBlaster } from '../painters/vud-blaster-painter';
+import { VudEndCard, VudIntroCard, VudWaveBanner } from './vud-blaster-cards';
+import { VudBlasterScreenState } from './vud-blaster-screen-state';
+import './vud-blaster.css';
+
+const makeSurface = (w: number, h: number) => {
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  const ctx = canvas.getContext('2d');
+  return ctx === null ? null : { surface: canvas, ctx };
+};
+
+function VudBlasterGame({ width, height }: { width: number; height: number }) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const state = useStateObject(() => new VudBlasterScreenState(width, height), []);
+  useNotifier(state);
+  const onTop = useIsTopPage();
+  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
+  const warning = tr('minigame.wtfblaster.warning', 'ACHTUNG!');
+  const painter = useMemo<Painter>(() => {
+    const background = new VudBlasterBackground(new SeededRandom(Date.now()), makeSurface);
+    const shakeRandom = new SeededRandom(Date.now() + 1);
+    return {
+      paint: (ctx, size) => paintVudBlaster(ctx, { game: state.game, time: state.time, width: size.width, height: size.height, background, shakeRandom, warning }),
+    };
+  }, [state, warning]);
+  const hud = state.hud;
+  const at = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+  return (
+    <div
+      className="vud__field"
+      data-testid="vud-field"
+      data-phase={state.phase}
+      data-wave={hud.wave}
+      data-ship-x={hud.shipX}
+      onPointerMove={(e) => state.pointer({ kind: 'move', ...at(e) })}
+    >
+      <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
+      {state.phase === 'playing' && (
+        <div className="vud__hud" data-testid="vud-hud">
+          <span className="vud__hud-score">SCORE: {hud.score}</span>
+          <span className="vud__hud-wave">{tr('minigame.wtfblaster.hud_wave', 'WELLE {wave} / {total}', { wave: hud.wave, total: hud.total })}</span>
+          <span className="vud__hud-lives">{'♥ '.repeat(Math.max(0, hud.lives))}</span>
+          {hud.boss && <span className="vud__hud-boss">⚠ BOSS WAVE ⚠</span>}
+          {hud.powerUp === 'tripleShot' && <span className="vud__pill vud__pill--triple">⚡ 3x SHOT  {hud.powerUpSeconds}s</span>}
+          {hud.powerUp === 'doubleShot' && <span className="vud__pill vud__pill--double">🛸 2x SHOT  {hud.powerUpSeconds}s</span>}
+        </div>
+      )}
+      {state.phase === 'playing' && state.showWaveBanner && (
+        <VudWaveBanner tr={tr} wavesCleared={hud.wavesCleared} total={hud.total} onResume={() => state.resumeFromWavePause()} />
+      )}
+      {state.phase === 'startScreen' && <VudIntroCard tr={tr} onStart={() => state.startGame()} onBack={() => navigator.pop()} />}
+      {state.phase === 'gameOver' && state.result !== null && (
+        <VudEndCard tr={tr} result={state.result} onRetry={() => state.startGame()} onQuit={() => navigator.pop(state.result)} />
+      )}
+    </div>
+  );
+}
+
+/** Waits for the page's size, which the run is laid out in, once. */
+export function VudBlasterScreen() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el !== null && el.clientWidth > 0 && el.clientHeight > 0) setSize({ w: el.clientWidth, h: el.clientHeight });
+  }, []);
+  return (
+    <div className="vud" ref={ref}>
+      {size !== null && <VudBlasterGame width={size.w} height={size.h} />}
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+/** One frame of the shooter's field, read from the game state; it changes nothing. */
+import type { RandomSource } from '../../../utils/random';
+import { argbToCss } from '../../../utils/color';
+import { cssAlpha } from '../../shared/marathon-paint';
+import type { VudBlasterGameState } from '../rules/vud-blaster-game-state';
+import { drawEnemy } from './vud-alien-painter';
+import type { VudBlasterBackground } from './vud-blaster-background';
+import { drawDangerLine, drawPowerUp, drawShip, drawUfo } from './vud-ship-painter';
+
+export interface VudBlasterPaintInputs {
+  game: VudBlasterGameState;
+  /** Seconds since the screen opened. */
+  time: number;
+  width: number;
+  height: number;
+  background: VudBlasterBackground;
+  /** Decoration only: the shake offsets. */
+  shakeRandom: RandomSource;
+  warning: string;
+}
+
+export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPaintInputs): void {
+  const { game: g, time: t } = p;
+  ctx.save();
+  if (g.shake > 0.5) ctx.translate((p.shakeRandom.next() - 0.5) * g.shake, (p.shakeRandom.next() - 0.5) * g.shake);
+  p.background.draw(ctx, p.width, p.height, g.stars, t);
+  drawDangerLine(ctx, g, t, p.width, p.warning);
+  for (const e of g.enemies) drawEnemy(ctx, e, t);
+  ctx.strokeStyle = argbToCss(0xff00ffff);
+  ctx.lineWidth = 2.5;
+  ctx.beginPath();
+  for (const b of g.playerBullets) {
+    ctx.moveTo(b.x, b.y);
+    ctx.lineTo(b.x, b.y + 10);
+  }
+  ctx.stroke();
+  ctx.fillStyle = '#ffffff';
+  for (const b of g.playerBullets) {
+    ctx.beginPath();
+    ctx.arc(b.x, b.y, 2, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  for (const b of g.enemyBullets) {
+    for (const [r, c] of [[1.6 * b.size, cssAlpha(0xff440000, 0.25)], [b.size, '#ff4444'], [0.45 * b.size, '#ffcccc']] as const) {
+      ctx.fillStyle = c;
+      ctx.beginPath();
+      ctx.arc(b.x, b.y, r, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+  for (const q of g.particles) {
+    ctx.fillStyle = cssAlpha(q.color, q.life);
+    ctx.beginPath();
+    ctx.arc(q.x, q.y, Math.max(0, q.size * q.life), 0, Math.PI * 2);
+    ctx.fill();
+  }
+  for (const u of g.powerUps) drawPowerUp(ctx, u, t);
+  if (g.ufo !== null) drawUfo(ctx, g.ufo, t);
+  if (g.isRunning) drawShip(ctx, g, t);
+  ctx.restore();
+}
+

@@ -1,0 +1,32 @@
+/** The eight enemy templates and the five waves of the marathon level. */
+import type { VudEnemyTemplate, VudLevelConfig, VudWaveConfig } from './vud-records';
+
+const t = (name: string, type: VudEnemyTemplate['type'], color: number, accentColor: number, hp: number, points: number, size: number, fireChance: number, isBoss = false): VudEnemyTemplate =>
+  Object.freeze({ name, type, color, accentColor, hp, points, size, fireChance, isBoss });
+
+export const VUD_TEMPLATES = Object.freeze({
+  grunt: t('GRUNT', 'alienGrunt', 0xff33bbdd, 0xffffffff, 1, 20, 1.0, 0.1),
+  scout: t('SCOUT', 'alienScout', 0xff44ddaa, 0xffffff88, 1, 30, 0.8, 0.08),
+  sniper: t('SNIPER', 'alienSniper', 0xffff6644, 0xffff2200, 2, 60, 0.9, 0.5),
+  grunt2: t('GRUNT II', 'alienGrunt', 0xff2299bb, 0xffaaeeff, 2, 40, 1.0, 0.12),
+  tank: t('TANK', 'alienTank', 0xffaa66ff, 0xffffaaff, 3, 80, 1.25, 0.22),
+  boss: t('MARATHON BOSS', 'alienMiniBoss', 0xffff2266, 0xffffdd00, 16, 500, 1.5, 0.85, true),
+  eliteGuard: t('ELITE GUARD', 'alienGrunt', 0xffcc4400, 0xffff8844, 10, 80, 1.0, 0.5),
+  guard: t('GUARD', 'alienGrunt', 0xffaa3300, 0xffff6633, 10, 60, 1.0, 0.4),
+});
+
+const row = (n: number, template: VudEnemyTemplate): VudEnemyTemplate[] => Array.from({ length: n }, () => template);
+
+/** The only level; `waves` builds the five waves anew on every read. */
+export class VudLevelMarathon implements VudLevelConfig {
+  get waves(): VudWaveConfig[] {
+    const T = VUD_TEMPLATES;
+    return [
+      { rows: [row(6, T.grunt), row(6, T.grunt), row(6, T.grunt)], isBoss: false },
+      { rows: [row(6, T.scout), row(7, T.grunt), row(6, T.scout)], isBoss: false },
+      { rows: [row(5, T.sniper), row(6, T.grunt2), row(6, T.scout)], isBoss: false },
+      { rows: [row(4, T.tank), row(5, T.sniper), row(6, T.grunt2)], isBoss: false },
+      { rows: [row(1, T.boss), row(5, T.eliteGuard), row(6, T.guard)], isBoss: true },
+    ];
+  }
+}
