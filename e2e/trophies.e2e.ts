@@ -6,6 +6,8 @@ import { DialerPage } from './support/dialer-page';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { StoredVariables } from './support/profile-page';
 import { MarathonGamePage, TrophyRoom } from './support/trophy-room';
+import { SavedGame } from './support/saved-game';
+import { VudBlasterPage } from './support/vud-blaster-page';
 
 const ids = (n: number) => EASTER_EGG_DEFINITIONS.slice(0, n).map((d) => d.id);
 
@@ -72,6 +74,7 @@ describe('the trophy room', () => {
     const dialer = new DialerPage(page);
     const game = new MarathonGamePage(page);
     const stored = new StoredVariables(page);
+    const saved = new SavedGame(page);
 
     await dialer.open();
     await dialer.type('9172');
@@ -82,34 +85,44 @@ describe('the trophy room', () => {
     await page.screenshot({ path: 'test-results/marathon-locked.png' });
     await lock.getByRole('button', { name: 'VERSTANDEN' }).click();
 
+    // Game 1 is the shooter, whose victory is played headless; here the chain goes on as if it was won.
     await dialer.type('4176');
     await dialer.call();
-    await game.waitFor(1);
-    await game.win();
-    await stored.waitFor({ marathon_progress: '1' });
-
-    // Mid-chain reload: game 2 is open, losing it changes nothing.
-    await page.reload();
+    const shooter = new VudBlasterPage(page);
+    await shooter.intro.waitFor({ timeout: 15_000 });
+    await shooter.back();
+    await saved.setVariablesWhileClosed({ marathon_progress: '1' });
     await continueGame(page);
+
     await dialer.open();
     await dialer.type('9172');
     await dialer.call();
     await game.waitFor(2);
+    await game.win();
+    await stored.waitFor({ marathon_progress: '2' });
+
+    // Mid-chain reload: game 3 is open, losing it changes nothing.
+    await page.reload();
+    await continueGame(page);
+    await dialer.open();
+    await dialer.type('3052');
+    await dialer.call();
+    await game.waitFor(3);
     await game.giveUp();
     await dialer.close();
-    expect((await stored.read()).marathon_progress).toBe('1');
+    expect((await stored.read()).marathon_progress).toBe('2');
 
     const room = new TrophyRoom(page);
     await room.open();
     await room.showList();
-    const [card] = await room.cards();
-    expect(card).toMatchObject({ egg: 'phone_wtfblaster' });
-    expect(card.text).toContain('Nächstes Spiel: 9172');
-    await room.playCard('phone_wtfblaster');
-    await game.waitFor(1);
+    const cards = await room.cards();
+    const card = cards.find((c) => c.egg === 'ee_vororovavi');
+    expect(card?.text).toContain('Nächstes Spiel: 3052');
+    await room.playCard('ee_vororovavi');
+    await game.waitFor(2);
     await game.win();
     // A replayed win books nothing.
-    expect((await stored.read()).marathon_progress).toBe('1');
+    expect((await stored.read()).marathon_progress).toBe('2');
     await page.getByTestId('trophy-list').waitFor();
   }, 180_000);
 });

@@ -163,6 +163,38 @@ export class SavedGame {
     );
   }
 
+  /**
+   * Writes story variables into the save with the app closed: the page leaves
+   * for a plain file of the same origin (the app saves as it goes), writes,
+   * and comes back to where it was, so no running play-through overwrites them.
+   */
+  async setVariablesWhileClosed(variables: Record<string, string>): Promise<void> {
+    const url = this.page.url();
+    await this.page.goto(new URL('/robots.txt', url).href);
+    await this.page.evaluate(
+      (vars) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => reject(new Error('no database'));
+          open.onsuccess = () => {
+            const db = open.result;
+            const store = db.transaction('entries', 'readwrite').objectStore('entries');
+            const get = store.get(['gameState', 'variables']);
+            get.onsuccess = () => {
+              const put = store.put({ ...((get.result as object | undefined) ?? {}), ...vars }, ['gameState', 'variables']);
+              put.onsuccess = () => {
+                db.close();
+                resolve();
+              };
+              put.onerror = () => reject(new Error('not written'));
+            };
+          };
+        }),
+      variables,
+    );
+    await this.page.goto(url);
+  }
+
   async waitForSetting(key: string, value: unknown, timeout = 30_000): Promise<void> {
     await this.waitForEntry('settings', key, value, timeout);
   }
