@@ -1,0 +1,30 @@
+import { argbToCss } from '../../../utils/color';
+
+const wrapHue = (h: number): number => (Number.isFinite(h) ? ((h % 360) + 360) % 360 : 0);
+const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
+/** Math.round rounds halves up; colour bytes round halves away from zero (the same for bytes ≥ 0). */
+const byte = (v: number): number => clamp(Math.round(v * 255), 0, 255);
+
+/**
+ * The aquarium's colour routine (CSS Color 4 HSL to sRGB): hue in degrees,
+ * saturation and lightness in percent, alpha 0..1; 0xAARRGGBB.
+ */
+export function hslColor(h: number, s: number, l: number, a = 1): number {
+  const hue = wrapHue(h);
+  const sat = clamp(s, 0, 100) / 100;
+  const light = clamp(l, 0, 100) / 100;
+  const c = sat * Math.min(light, 1 - light);
+  const channel = (n: number): number => {
+    const k = (n + hue / 30) % 12;
+    return byte(light - c * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
+  };
+  return ((byte(clamp(a, 0, 1)) << 24) | (channel(0) << 16) | (channel(8) << 8) | channel(4)) >>> 0;
+}
+
+/** The tank's and the orbs' colour at full saturation, lightness in percent. */
+export function fullHsl(h: number, l: number, a: number): number {
+  return hslColor(h, 100, l, a);
+}
+
+/** CSS text of a colour, turned at the edge. */
+export const css = argbToCss;

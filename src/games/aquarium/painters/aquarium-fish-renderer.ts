@@ -1,0 +1,70 @@
+import type { FishRenderType } from '../records/aquarium-species';
+import type { AquariumFish } from '../rules/aquarium-fish';
+import { css, hslColor } from './aquarium-colors';
+import { drawBoid } from './boid-painter';
+import { drawBoidCustom } from './custom-boid-painter';
+import type { FishRenderContext } from './fish-render-context';
+import { hueShift } from './fish-render-context';
+import { drawGluhwurm } from './glow-worm-painter';
+import { drawDart, drawManta, drawSpecter } from './manta-specter-dart-painters';
+import { drawAlien, drawPulse } from './pulse-alien-painters';
+
+const STYLES: Record<FishRenderType, (c: FishRenderContext) => void> = {
+  boid: drawBoid,
+  manta: drawManta,
+  specter: drawSpecter,
+  dart: drawDart,
+  pulse: drawPulse,
+  alien: drawAlien,
+  gluhwurm: drawGluhwurm,
+};
+
+/** Draws any runtime fish in its style, with its name tag and state glyph. */
+export class AquariumFishRenderer {
+  private constructor() {}
+
+  static draw(fish: AquariumFish, canvas: CanvasRenderingContext2D): void {
+    const look = fish.data.appearance;
+    const species = fish.data.species;
+    const ctx: FishRenderContext = {
+      canvas,
+      x: fish.x,
+      y: fish.y,
+      vx: fish.vx,
+      vy: fish.vy,
+      tailPhase: fish.tailPhase,
+      size: fish.size,
+      trail: fish.trail,
+      hue: look ? look.hue : species.hue,
+      isStressed: fish.controller.emotion === 'stressed',
+      isResting: fish.controller.state === 'resting',
+      isDominant: fish.data.isDominant,
+    };
+    if (look && species.renderType === 'boid') drawBoidCustom(ctx, look);
+    else STYLES[species.renderType](ctx);
+    if (fish.hasName) AquariumFishRenderer.drawNameTag(ctx, fish.data.name);
+    if (fish.controller.state === 'exploring') AquariumFishRenderer.drawStateIcon(ctx, '◆');
+    else if (fish.controller.state === 'resting') AquariumFishRenderer.drawStateIcon(ctx, 'z');
+  }
+
+  /** The stored name, centred above the fish. */
+  static drawNameTag(ctx: FishRenderContext, name: string): void {
+    AquariumFishRenderer.label(ctx, name, 8, '1px', hslColor(hueShift(ctx), 80, 80, 0.65), ctx.y - 3.5 * ctx.size - 10);
+  }
+
+  static drawStateIcon(ctx: FishRenderContext, glyph: string): void {
+    AquariumFishRenderer.label(ctx, glyph, 7, '0px', hslColor(hueShift(ctx), 60, 75, 0.45), ctx.y - 3.8 * ctx.size);
+  }
+
+  private static label(ctx: FishRenderContext, text: string, px: number, spacing: string, color: number, top: number): void {
+    const g = ctx.canvas;
+    g.font = `${px}px Courier`;
+    g.letterSpacing = spacing;
+    g.textBaseline = 'top';
+    g.textAlign = 'left';
+    g.fillStyle = css(color);
+    const w = g.measureText(text).width ?? 0;
+    g.fillText(text, ctx.x - w / 2, top);
+    g.letterSpacing = '0px';
+  }
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { recordingContext } from '../../../test-support/recording-context';
+import { TestGame } from '../../shared/test-game';
+import { AQUARIUM_STEP_MS, aquariumRules } from '../rules/aquarium-rules';
+import { tankConfig } from '../testing/aquarium-fixtures';
+import { AquariumPainter } from './aquarium-painter';
+import { GlowSpriteCache } from './glow-sprites';
+
+/** A recording canvas that also measures text (6 px a character). */
+function canvas() {
+  const rec = recordingContext();
+  const measure = (s: string) => ({ width: s.length * 6 });
+  return new Proxy(rec, { get: (t, k) => (k === 'measureText' ? measure : Reflect.get(t, k)) });
+}
+
+describe('AquariumPainter', () => {
+  it('paints the tank in its fixed layer order with every species', () => {
+    const game = new TestGame(aquariumRules, { seed: 3, config: tankConfig(11), stepMs: AQUARIUM_STEP_MS }).steps(120);
+    game.command({ kind: 'placeOrb', x: 200, y: 300, hue: 60 }).command({ kind: 'swimTo', x: 100, y: 200 }).steps(1);
+    game.state.fishes[0].bubble = { key: 'aquarium.fish.swim_to.0', text: 'zu befehl!', fadeRate: 0.012, alpha: 1, rise: 0 };
+    const g = canvas();
+    const translated: string[] = [];
+    new AquariumPainter(game.state, (key, fallback) => (translated.push(key), fallback.toUpperCase()), new GlowSpriteCache()).paint(g, { width: 400, height: 800 });
+    const calls = g.calls;
+    const first = (pattern: string) => calls.findIndex((c) => c.startsWith(pattern));
+    const order = [
+      first('fillRect(0,0,400,800)'), // water tint
+      first('createLinearGradient('), // light rays
+      first('fillRect(0,742,400,58)'), // seafloor band
+      first('fillRect(0,0,400,1)'), // scan lines
+      first('strokeRect(1,1,398,798)'), // glass
+      first('roundRect(21,710,22,26,4)'), // air pump
+      first('roundRect(8,200,5,320,2.5)'), // thermometer
+      first('globalAlpha=0.82'), // the player's fish
+      first('font=bold 9px Courier'), // speech bubbles
+      first('fillRect(385,64,8,680)'), // HUD ornaments
+    ];
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(calls.some((c) => c.startsWith('fillText(ZU BEFEHL!,'))).toBe(true);
+    expect(translated).toEqual(['aquarium.fish.swim_to.0']);
+    expect(calls.filter((c) => c.startsWith('filter='))).toEqual([]);
+    expect(calls.some((c) => c.startsWith('fillText(Der Frechdachs'))).toBe(true);
+  });
+
+  it('still draws the scenery of an empty tank', () => {
+    const game = new TestGame(aquariumRules, { seed: 3, config: { ...tankConfig(0), records: [] } });
+    const g = canvas();
+    new AquariumPainter(game.state, undefined, new GlowSpriteCache()).paint(g, { width: 360, height: 640 });
+    expect(g.calls.some((c) => c.startsWith('roundRect(21,'))).toBe(true);
+    expect(g.calls.some((c) => c.startsWith('globalAlpha=0.72'))).toBe(false);
+  });
+});

@@ -1,0 +1,144 @@
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import type { AquariumFish } from '../rules/aquarium-fish';
+import type { AquariumState } from '../rules/aquarium-state';
+import { css, fullHsl as hsl } from './aquarium-colors';
+import { AquariumFishRenderer } from './aquarium-fish-renderer';
+import { AquariumOrbPainter } from './aquarium-orb-painter';
+import { type GlowSpriteSource, sharedGlowSprites } from './glow-sprites';
+import { drawAirPump, drawBubbles, drawGlassFrame, drawHudLayer, drawScanlines, drawThermometer } from './tank-equipment';
+import { TankPlants } from './tank-plants';
+import { at, drawFloatingParticles, drawLightShafts, drawSeafloor, drawWaterSurface } from './tank-scenery';
+
+/** Looks up a phrase by key, with the German text as the fallback. */
+export type PhraseLookup = (key: string, fallback: string) => string;
+
+/**
+ * The whole tank, in its fixed layer order: water, light, seafloor,
+ * particles, scan lines, glass, bubbles, pump, thermometer, links between
+ * close fish, orbs, fish, speech bubbles, corals, seaweed, HUD ornaments.
+ * It only reads the state; the tank's own clock drives every motion.
+ */
+export class AquariumPainter implements Painter {
+  private readonly orbPainter: AquariumOrbPainter;
+
+  constructor(
+    private readonly state: Readonly<AquariumState>,
+    private readonly translate: PhraseLookup = (_key, fallback) => fallback,
+    private readonly sprites: GlowSpriteSource = sharedGlowSprites,
+  ) {
+    this.orbPainter = new AquariumOrbPainter(sprites);
+  }
+
+  paint(g: CanvasRenderingContext2D, size: CanvasSize): void {
+    const s = this.state;
+    const W = size.width;
+    const H = size.height;
+    const t = s.time;
+    const F = H - 58;
+    g.fillStyle = css(at(0xff000810, 0.22));
+    g.fillRect(0, 0, W, H);
+    drawLightShafts(g, W, H, t);
+    drawWaterSurface(g, W, t);
+    drawSeafloor(g, W, H, t);
+    drawFloatingParticles(g, W, H, t, this.sprites);
+    drawScanlines(g, W, H);
+    drawGlassFrame(g, W, H);
+    drawBubbles(g, s.bubbles);
+    drawAirPump(g, F, t, this.sprites);
+    drawThermometer(g, H, t, this.sprites);
+    this.drawConnections(g);
+    this.orbPainter.drawOrbs(g, s.orbs, s.sparks);
+    this.drawFishes(g);
+    this.drawSpeechBubbles(g, W);
+    const plants = new TankPlants(g, W, F, t, this.sprites);
+    plants.drawCorals();
+    plants.drawSeaweed();
+    drawHudLayer(g, W, H, t);
+  }
+
+  private drawConnections(g: CanvasRenderingContext2D): void {
+    const fishes = this.state.fishes;
+    g.lineWidth = 0.4;
+    for (let i = 0; i < fishes.length; i++) {
+      for (let j = i + 1; j < fishes.length; j++) {
+        const a = fishes[i];
+        const b = fishes[j];
+        const d = Math.hypot(a.x - b.x, a.y - b.y);
+        if (d >= 55) continue;
+        g.strokeStyle = css(hsl((a.data.species.hue + b.data.species.hue) / 2, 65, 0.12 * (1 - d / 55)));
+        g.beginPath();
+        g.moveTo(a.x, a.y);
+        g.lineTo(b.x, b.y);
+        g.stroke();
+      }
+    }
+  }
+
+  /** Each fish at its layer opacity; a group alpha stands in for an offscreen layer per fish. */
+  private drawFishes(g: CanvasRenderingContext2D): void {
+    for (const f of this.state.fishes) {
+      g.save();
+      g.globalAlpha = f.data.isDominant ? 209 / 255 : 184 / 255;
+      AquariumFishRenderer.draw(f, g);
+      g.restore();
+    }
+  }
+
+  private drawSpeechBubbles(g: CanvasRenderingContext2D, W: number): void {
+    for (const f of this.state.fishes) {
+      if (f.bubble && f.bubble.alpha > 0) this.drawSpeechBubble(g, f, W);
+    }
+  }
+
+  private drawSpeechBubble(g: CanvasRenderingContext2D, f: AquariumFish, W: number): void {
+    const bubble = f.bubble!;
+    const o = Math.min(Math.max(bubble.alpha, 0), 1);
+    const color = hsl(f.data.species.hue, 80, o);
+    const text = bubble.key ? this.translate(bubble.key, bubble.text) : bubble.text;
+    g.font = 'bold 9px Courier';
+    g.letterSpacing = '1px';
+    g.textBaseline = 'top';
+    g.textAlign = 'left';
+    const lines = wrap(g, text, 150);
+    const lineHeight = 11;
+    const tw = Math.max(...lines.map((l) => g.measureText(l).width ?? 0));
+    const bw = tw + 10;
+    const bh = lines.length * lineHeight + 10;
+    const left = Math.min(Math.max(f.x - bw / 2, 8), Math.max(8, W - bw - 8));
+    const top = f.y - 4 * f.size + bubble.rise - bh / 2;
+    g.beginPath();
+    g.roundRect(left, top, bw, bh, 4);
+    g.fillStyle = css(at(0xff020c13, 0.85 * o));
+    g.fill();
+    g.strokeStyle = css(at(color, 0.6 * o));
+    g.lineWidth = 0.8;
+    g.stroke();
+    const cx = left + bw / 2;
+    g.beginPath();
+    g.moveTo(cx - 4, top + bh);
+    g.lineTo(cx + 4, top + bh);
+    g.lineTo(cx, top + bh + 5);
+    g.closePath();
+    g.fill();
+    g.fillStyle = css(color);
+    lines.forEach((line, i) => g.fillText(line, left + 5, top + 5 + i * lineHeight));
+    g.letterSpacing = '0px';
+  }
+}
+
+/** Splits a text into lines no wider than `max`, at blanks where it can. */
+function wrap(g: CanvasRenderingContext2D, text: string, max: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    const next = line ? `${line} ${word}` : word;
+    if (line && (g.measureText(next).width ?? 0) > max) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = next;
+    }
+  }
+  lines.push(line);
+  return lines;
+}

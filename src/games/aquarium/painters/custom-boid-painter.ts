@@ -1,0 +1,99 @@
+import type { FishAppearance } from '../records/fish-appearance';
+import { css, hslColor } from './aquarium-colors';
+import { disc, drawBoidFins, type FishRenderContext, frame, hueShift, speedOf } from './fish-render-context';
+import { drawBodyPattern } from './body-patterns';
+
+/** Body scale along and across the heading by body form. */
+export function bodyScale(look: Pick<FishAppearance, 'bodyForm' | 'bodyShape'>): [number, number] {
+  switch (look.bodyForm) {
+    case 'round':
+      return [1, 1];
+    case 'normal':
+      return [1.3 - 0.55 * look.bodyShape, 0.85 + 0.15 * look.bodyShape];
+    case 'torpedo':
+      return [1.7, 0.6];
+    case 'puffer':
+      return [0.85, 1.2];
+    case 'arrow':
+      return [2, 0.5];
+  }
+}
+
+/** The player's designed fish in its own look. */
+export function drawBoidCustom(c: FishRenderContext, look: FishAppearance): void {
+  const g = c.canvas;
+  const s = c.size;
+  const h = hueShift(c);
+  const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
+  const trailHue = look.trailHue >= 0 ? look.trailHue : h;
+  const inner = look.innerHue < 0 ? 0xb3ffffff : hslColor(look.innerHue, 85, 85, 0.9);
+  const [sx, sy] = bodyScale(look);
+  const tailF = 1.5 * look.tailSpread + 0.8;
+  const glowF = 1.1 * look.glowIntensity + 0.5;
+  const d = c.isDominant ? 1.35 : 1;
+  const { theta, fx, fy, nx, ny } = frame(c);
+  const len = c.trail.length;
+  const phi = c.tailPhase;
+
+  if (len > 2) {
+    const pts = c.trail.map((p, k) => {
+      const w = Math.sin(phi + (k * 5 * Math.PI) / len) * 0.3 * s * (1 - (k / len) ** 2);
+      return { x: p.x + nx * w, y: p.y + ny * w };
+    });
+    g.lineCap = 'round';
+    g.lineJoin = 'round';
+    for (let k0 = 0; k0 < len - 1; k0 += 4) {
+      const k1 = Math.min(k0 + 4, len - 1);
+      const q = (k0 + k1) / (2 * len);
+      g.beginPath();
+      g.moveTo(pts[k0].x, pts[k0].y);
+      for (let k = k0 + 1; k <= k1; k++) g.lineTo(pts[k].x, pts[k].y);
+      g.strokeStyle = css(hslColor(trailHue, 90, 65, 0.6 * q));
+      g.lineWidth = s * (0.75 - 0.3 * look.bodyShape) * (1.4 * q + 0.2);
+      g.stroke();
+    }
+  }
+  drawBoidFins(c, 5, trailHue, 90, tailF);
+
+  const o = Math.min(Math.max(speedOf(c), 0), 9) * 0.22;
+  const ring = (k: number, radius: number, alpha: number): void => {
+    const color = hsl(100, 70, alpha);
+    const cx = c.x + fx * k * o;
+    const cy = c.y + fy * k * o;
+    if (Math.abs(sx - 1) <= 0.05 && Math.abs(sy - 1) <= 0.05) return disc(g, cx, cy, radius, color);
+    g.save();
+    g.translate(cx, cy);
+    g.rotate(theta);
+    g.scale(sx, sy);
+    disc(g, 0, 0, radius, color);
+    g.restore();
+  };
+  ring(2.2, 4.8 * s, 0.014 * d * glowF);
+  ring(1.4, 3.3 * s, 0.045 * d * glowF);
+  ring(0.6, 2 * s, 0.12 * d * glowF);
+  ring(0.3, 1.4 * s, 0.19 * d * glowF);
+
+  g.save();
+  g.translate(c.x, c.y);
+  g.rotate(theta);
+  g.scale(sx, sy);
+  disc(g, 0, 0, s, hsl(100, 88, 0.95));
+  if (look.pattern !== 'none') {
+    g.save();
+    g.beginPath();
+    g.arc(0, 0, 0.999 * s, 0, Math.PI * 2);
+    g.clip();
+    drawBodyPattern(g, look.pattern, s, h);
+    g.restore();
+  }
+  disc(g, 0, 0, 0.4 * s, inner);
+  g.restore();
+
+  const e = 0.95 - 0.15 * look.eyeSize;
+  const ex = c.x + fx * s * e;
+  const ey = c.y + fy * s * e;
+  const r = s * (0.16 * look.eyeSize + 0.2);
+  if (look.eyeSize > 0.4) disc(g, ex, ey, 1.25 * r, hsl(40, 90, (look.eyeSize - 0.4) * 0.6));
+  disc(g, ex, ey, r, 0xee000000);
+  disc(g, ex - fx * 0.25 * r, ey - fy * 0.25 * r, r * (0.25 * look.eyeSize + 0.3), hsl(100, 92, 0.25 * look.eyeSize + 0.65));
+}

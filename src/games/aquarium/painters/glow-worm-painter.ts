@@ -1,0 +1,95 @@
+import { css, hslColor } from './aquarium-colors';
+import { disc, type FishRenderContext, frame, hueShift, speedOf } from './fish-render-context';
+
+type P = readonly [number, number];
+const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
+const mid = (a: P, b: P): P => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+
+/** The left edge from the head back to the tail, as the contour and the side shade share it. */
+function leftEdge(g: CanvasRenderingContext2D, left: readonly P[]): void {
+  const n = left.length;
+  g.moveTo(left[n - 1][0], left[n - 1][1]);
+  for (let k = n - 2; k >= 1; k--) {
+    const m = mid(left[k], left[k - 1]);
+    g.quadraticCurveTo(left[k][0], left[k][1], m[0], m[1]);
+  }
+  g.lineTo(left[0][0], left[0][1]);
+}
+
+function contour(g: CanvasRenderingContext2D, left: readonly P[], right: readonly P[]): void {
+  const n = left.length;
+  g.beginPath();
+  leftEdge(g, left);
+  for (let k = 1; k <= n - 2; k++) {
+    const m = mid(right[k], right[k + 1]);
+    g.quadraticCurveTo(right[k][0], right[k][1], m[0], m[1]);
+  }
+  g.lineTo(right[n - 1][0], right[n - 1][1]);
+  g.closePath();
+}
+
+/**
+ * A glow worm whose body is a band along its newest trail points. Trails
+ * under 6 points draw nothing: the band needs at least six.
+ */
+export function drawGluhwurm(c: FishRenderContext): void {
+  const len = c.trail.length;
+  if (len < 6) return;
+  const g = c.canvas;
+  const s = c.size;
+  const h = hueShift(c);
+  const hsl = (sat: number, l: number, a: number): string => css(hslColor(h, sat, l, a));
+  const v = speedOf(c);
+  const { theta, fx, fy } = frame(c);
+  const phi = c.tailPhase;
+  const m = clamp(v / 2, 0, 1);
+  const n = clamp(Math.round(16 * m + 6), 6, Math.min(len, 22));
+  const b = len - n;
+  const glow = 0.7 + 0.3 * Math.sin(0.8 * phi);
+  const left: P[] = [];
+  const right: P[] = [];
+  for (let i = 0; i < n; i++) {
+    const p = c.trail[b + i];
+    const next = c.trail[b + i + 1];
+    const a = i < n - 1 && next ? Math.atan2(next.y - p.y, next.x - p.x) : theta;
+    const [nx, ny] = [-Math.sin(a), Math.cos(a)];
+    const u = i / (n - 1);
+    const pr = u <= 0.65 ? Math.sin((u / 0.65) * (Math.PI / 2)) : Math.cos(((u - 0.65) / 0.35) * (Math.PI / 2));
+    const hw = 0.45 * s * pr * (1 + 0.4 * (1 - m)) + 0.04 * s * Math.sin(0.4 * phi + 3 * u);
+    const wg = 0.03 * s * Math.max(v, 0.3) * Math.sin(0.5 * phi + 4 * u);
+    left.push([p.x + nx * (hw + wg), p.y + ny * (hw + wg)]);
+    right.push([p.x - nx * (hw - wg), p.y - ny * (hw - wg)]);
+  }
+  contour(g, left, right);
+  g.fillStyle = hsl(90, 55, 0.18 * glow);
+  g.fill();
+  g.fillStyle = hsl(55, 22, 0.9);
+  g.fill();
+  g.beginPath();
+  leftEdge(g, left);
+  for (let i = 0; i < n; i++) g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
+  g.closePath();
+  g.fillStyle = hsl(48, 30, 0.28);
+  g.fill();
+  g.lineCap = 'round';
+  for (let i = 1; i < n; i++) {
+    const e = Math.sin((i / (n - 1)) * Math.PI);
+    g.strokeStyle = hsl(100, 72, 0.45 * e * glow);
+    g.lineWidth = 0.28 * s * e * glow;
+    g.beginPath();
+    g.moveTo(c.trail[b + i - 1].x, c.trail[b + i - 1].y);
+    g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
+    g.stroke();
+  }
+  contour(g, left, right);
+  g.strokeStyle = hsl(60, 45, 0.18);
+  g.lineWidth = 0.04 * s;
+  g.stroke();
+  disc(g, c.x, c.y, 0.55 * s, hslColor(h, 70, 35, 0.45 * glow));
+  disc(g, c.x, c.y, 0.55 * s, hslColor(h, 100, 65, 0.2 * glow));
+  const ex = c.x + fx * 0.55 * s;
+  const ey = c.y + fy * 0.55 * s;
+  disc(g, ex, ey, 0.14 * s, hslColor(h, 50, 10, 0.9));
+  disc(g, ex, ey, 0.08 * s, hslColor(h, 80, 50, 0.6));
+  disc(g, ex + fx * 0.03 * s, ey + fy * 0.03 * s, 0.04 * s, 0x59ffffff);
+}

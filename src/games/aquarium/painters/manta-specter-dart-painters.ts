@@ -1,0 +1,154 @@
+import { css, hslColor } from './aquarium-colors';
+import { disc, type FishRenderContext, frame, hueShift, speedOf } from './fish-render-context';
+import { fadingTrail, inBodyFrame, oval } from './fish-shapes';
+
+const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
+/** Rounds halves away from zero. */
+const roundAway = (v: number): number => Math.sign(v) * Math.round(Math.abs(v));
+
+/** A ray with two flapping swept-back wings. */
+export function drawManta(c: FishRenderContext): void {
+  const g = c.canvas;
+  const s = c.size;
+  const h = hueShift(c);
+  const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
+  const a = 0.45 * c.tailPhase;
+  const flap = Math.sin(a);
+  const W = 2 * s;
+  const o = 1.2 * s * flap;
+  const L = -4.5 * s;
+  const { theta } = frame(c);
+  inBodyFrame(g, c.x, c.y, theta, () => {
+    g.fillStyle = css(hsl(85, 55, 0.72));
+    for (const side of [-1, 1]) {
+      g.beginPath();
+      g.moveTo(0, 0);
+      g.bezierCurveTo(0.18 * L, side * (W + o), 0.68 * L, side * (1.3 * W + o), 0.95 * L, side * 0.2 * s);
+      g.bezierCurveTo(0.55 * L, -side * 0.35 * s, 0, -side * 0.25 * s, 0, 0);
+      g.fill();
+    }
+    g.strokeStyle = css(hsl(70, 75, 0.18));
+    g.lineWidth = 0.15 * s;
+    g.lineCap = 'butt';
+    for (let j = 1; j <= 3; j++) {
+      for (const side of [-1, 1]) {
+        g.beginPath();
+        g.moveTo(0, 0);
+        g.lineTo((0.7 * L * j) / 4, (side * 1.1 * (W + o) * j) / 4);
+        g.stroke();
+      }
+    }
+    oval(g, 0, 0, 2.2 * s, 1.1 * s, hsl(90, 65, 0.85));
+    [2.8, 2, 1.4, 0.8].forEach((r, i) => disc(g, 0, 0, r * s, hsl(100, 70, [0.04, 0.09, 0.18, 0.55][i])));
+    disc(g, 0, 0, 0.35 * s, 0xaaffffff);
+    g.strokeStyle = css(hsl(70, 60, 0.55));
+    g.lineWidth = 0.16 * s;
+    g.lineCap = 'round';
+    g.beginPath();
+    g.moveTo(1.05 * s, 0);
+    g.quadraticCurveTo(1.05 * s + 0.5 * W, 0.5 * s * Math.sin(a + 0.8), 1.05 * s + W, 0.9 * s * flap);
+    g.stroke();
+    disc(g, 1.05 * s + W, 0.9 * s * flap, 0.1 * s, hsl(100, 88, 0.7));
+  });
+  const ex = c.x + 0.5 * s * Math.cos(theta);
+  const ey = c.y + 0.3 * s * Math.sin(theta);
+  disc(g, ex, ey, 0.22 * s, 0xdd000000);
+  disc(g, ex, ey, 0.09 * s, hsl(100, 90, 0.65));
+}
+
+/** A pale ghost with six trailing tendrils and two eyes. */
+export function drawSpecter(c: FishRenderContext): void {
+  const g = c.canvas;
+  const s = c.size;
+  const h = hueShift(c);
+  const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
+  const { theta, fx, fy, nx, ny } = frame(c);
+  const sp = clamp(0.8 * speedOf(c), 0, 2.5);
+  const rx = c.x - fx * s;
+  const ry = c.y - fy * s;
+  const len = c.trail.length;
+  g.lineCap = 'round';
+  for (let i = 0; i < 6; i++) {
+    const spread = i / 5 - 0.5;
+    const r = Math.abs(spread);
+    const wave = 0.9 * c.tailPhase + 0.8 * i;
+    const q = roundAway(1.5 * i + 2 + 1.5 * sp);
+    let ex: number;
+    let ey: number;
+    if (len >= q + 2) {
+      const t = c.trail[len - 1 - q];
+      ex = t.x + Math.sin(wave) * 0.5 * s * r;
+      ey = t.y + Math.cos(wave) * 0.3 * s * r;
+    } else {
+      const beta = theta + Math.PI + 0.85 * spread;
+      const b = s * (1.2 * sp + 3);
+      ex = rx + Math.cos(beta) * b;
+      ey = ry + Math.sin(beta) * b;
+    }
+    const w1 = Math.sin(wave);
+    const w2 = Math.sin(0.6 * c.tailPhase + 1.2 * i + Math.PI);
+    g.beginPath();
+    g.moveTo(rx, ry);
+    g.bezierCurveTo(
+      rx + (ex - rx) * 0.33 + nx * 0.6 * s * w1,
+      ry + (ey - ry) * 0.33 + ny * 0.6 * s * w1,
+      rx + (ex - rx) * 0.67 + nx * 0.4 * s * w2,
+      ry + (ey - ry) * 0.67 + ny * 0.4 * s * w2,
+      ex,
+      ey,
+    );
+    g.strokeStyle = css(hsl(72, 82, clamp(0.22 - 0.1 * r + 0.04 * sp, 0, 0.45)));
+    g.lineWidth = s * (0.55 - 0.22 * r + 0.06 * sp);
+    g.stroke();
+  }
+  for (const m of [3, 2, 1, 0]) oval(g, c.x - fx * 0.5 * m * s, c.y - fy * 0.5 * m * s, s * (3.2 - 0.3 * m), s * (2.2 - 0.2 * m), hsl(55, 82, 0.04 * m + 0.05));
+  disc(g, c.x, c.y, 2.8 * s, hsl(60, 85, 0.05));
+  disc(g, c.x, c.y, 2 * s, hsl(65, 85, 0.1));
+  disc(g, c.x, c.y, 1.3 * s, hsl(70, 85, 0.22));
+  disc(g, c.x, c.y, 0.7 * s, hsl(80, 90, 0.6));
+  disc(g, c.x, c.y, 0.3 * s, 0x99ffffff);
+  for (const k of [-1, 1]) {
+    const ex = c.x + fx * 0.55 * s + nx * 0.45 * s * k;
+    const ey = c.y + fy * 0.55 * s + ny * 0.45 * s * k;
+    disc(g, ex, ey, 0.28 * s, hsl(100, 95, 0.85));
+    disc(g, ex, ey, 0.13 * s, 0xee000000);
+    disc(g, ex - 0.06 * s, ey - 0.07 * s, 0.06 * s, 0x88ffffff);
+  }
+}
+
+/** A slim fast fish with a dorsal fin and a flapping forked tail: the rival. */
+export function drawDart(c: FishRenderContext): void {
+  const g = c.canvas;
+  const s = c.size;
+  const h = hueShift(c);
+  const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
+  fadingTrail(g, c.trail, (t) => hsl(95, 70, 0.65 * t), (t) => 0.3 * s * t);
+  const { theta } = frame(c);
+  inBodyFrame(g, c.x, c.y, theta, () => {
+    oval(g, 0, 0, 2.8 * s, 0.55 * s, hsl(95, 75, 0.9));
+    g.fillStyle = css(hsl(90, 65, 0.75));
+    g.beginPath();
+    g.moveTo(-0.1 * s, -0.28 * s);
+    g.lineTo(0.5 * s, -1.1 * s);
+    g.lineTo(0.8 * s, -0.28 * s);
+    g.closePath();
+    g.fill();
+    const w = 0.9 * s * Math.sin(c.tailPhase);
+    g.fillStyle = css(hsl(90, 65, 0.8));
+    g.beginPath();
+    g.moveTo(-s, 0);
+    g.lineTo(-2 * s, w + 0.5 * s);
+    g.lineTo(-1.4 * s, 0);
+    g.lineTo(-2 * s, -w - 0.5 * s);
+    g.closePath();
+    g.fill();
+  });
+  disc(g, c.x, c.y, 2 * s, hsl(100, 75, 0.07));
+  disc(g, c.x, c.y, 1.3 * s, hsl(100, 80, 0.18));
+  disc(g, c.x, c.y, 0.7 * s, hsl(100, 90, 0.9));
+  disc(g, c.x, c.y, 0.28 * s, 0xccffffff);
+  const ex = c.x + s * Math.cos(theta);
+  const ey = c.y + 0.15 * s * Math.sin(theta);
+  disc(g, ex, ey, 0.2 * s, 0xee000000);
+  disc(g, ex, ey, 0.08 * s, hsl(100, 92, 0.8));
+}

@@ -1,0 +1,12 @@
+/** What a step of the tank tells the screen, in order. */
+export type AquariumEvent =
+  /** A fish shows a speech bubble (key empty for a plain text). */
+  | { kind: 'said'; fishUid: number; key: string; text: string }
+  /** The rival rammed a fish. */
+  | { kind: 'dartHit'; dartUid: number; victimUid: number }
+  /** Two fish touched and at least one reacted. */
+  | { kind: 'bump'; aUid: number; bUid: number }
+  /** The orb burst into sparks. */
+  | { kind: 'orbBurst'; x: number; y: number; hue: number; sparks: number }
+  /** A fish was poked and flees. */
+  | { kind: 'fled'; fishUid: number };

@@ -1,0 +1,153 @@
+import type { RandomSource } from '../../../utils/random';
+import type { GameRules, RawInput } from '../../shared/game-rules';
+import { randomStateFrom, StateRandom } from '../../shared/state-random';
+import { type AquariumFishData, aquariumSizeForAge } from '../records/aquarium-fish-data';
+import { updateAquariumBubble } from './aquarium-bubble';
+import type { AquariumEvent } from './aquarium-events';
+import { burstOrb, createOrb, updateOrb, updateSpark } from './aquarium-orb';
+import { AQUARIUM_STEP_MS, AQUARIUM_STEP_SECONDS, type AquariumState, MAX_FISH } from './aquarium-state';
+import { dashToOrb } from './dart-dash';
+import type { FishWorld } from './fish-world';
+import { initialRivalWatch, tickAutoEvent, tickFleeWatch, triggerDashNow, triggerUserFlee } from './rival-events';
+import { buildScene, checkCollisions, makeRuntimeFish, playerFish, rivalFish } from './tank-scene';
+
+/** What a tank starts from. */
+export interface AquariumConfig {
+  width: number;
+  height: number;
+  records: readonly AquariumFishData[];
+  /** Local wall time at the start, in ms since the epoch; the session passes the device clock. */
+  localNowMs: number;
+}
+
+/** What the player and the screen ask of the tank. */
+export type AquariumCommand =
+  | { kind: 'layout'; width: number; height: number }
+  /** The device clock, so the hour follows the wall even across a pause. */
+  | { kind: 'setClock'; localNowMs: number }
+  | { kind: 'poke'; fishUid: number; fromX: number; fromY: number }
+  | { kind: 'swimTo'; x: number; y: number }
+  | { kind: 'addFish'; record: AquariumFishData }
+  | { kind: 'placeOrb'; x: number; y: number; hue: number }
+  | { kind: 'burstOrb' }
+  | { kind: 'dashNow' }
+  | { kind: 'userFlee' };
+
+/** How far around a fish a tap still pokes it. */
+const POKE_SLOP = 14;
+
+function apply(s: AquariumState, c: AquariumCommand, random: RandomSource, events: AquariumEvent[]): void {
+  switch (c.kind) {
+    case 'layout':
+      if (c.width === s.width && c.height === s.height && s.initialized) return;
+      s.width = c.width;
+      s.height = c.height;
+      return buildScene(s, random);
+    case 'setClock':
+      s.localNowMs = c.localNowMs;
+      return;
+    case 'poke': {
+      const fish = s.fishes.find((f) => f.uid === c.fishUid);
+      if (!fish) return;
+      if (fish.data.species.renderType === 'pulse') return fish.controller.triggerPulseBurst();
+      if (fish.flee(random, c.fromX, c.fromY)) events.push({ kind: 'fled', fishUid: fish.uid });
+      return;
+    }
+    case 'swimTo':
+      playerFish(s)?.swimTo({ events, random }, c.x, c.y);
+      return;
+    case 'addFish':
+      if (s.records.length >= MAX_FISH) return;
+      s.records.push(c.record);
+      if (!s.initialized) return;
+      if (s.fishes.length === 0) return buildScene(s, random);
+      s.fishes.push(makeRuntimeFish(s, c.record, random));
+      return;
+    case 'placeOrb': {
+      if (s.orbs.length > 0) return;
+      s.orbs.push(createOrb(random, c.hue, c.x, c.y));
+      const rival = rivalFish(s);
+      if (rival) dashToOrb(rival, { events }, c.x, c.y);
+      return;
+    }
+    case 'burstOrb': {
+      const orb = s.orbs.shift();
+      if (!orb) return;
+      const sparks = burstOrb(orb, random);
+      s.sparks.push(...sparks);
+      events.push({ kind: 'orbBurst', x: orb.x, y: orb.y, hue: orb.hue, sparks: sparks.length });
+      return;
+    }
+    case 'dashNow':
+      return triggerDashNow(s);
+    case 'userFlee':
+      return triggerUserFlee(s);
+  }
+}
+
+/** One fixed step of the whole tank. */
+function tick(s: AquariumState, random: RandomSource, stepMs: number, events: AquariumEvent[]): void {
+  s.time += AQUARIUM_STEP_SECONDS;
+  s.frame += 1;
+  s.localNowMs += stepMs;
+  if (!s.initialized || s.fishes.length === 0) return;
+  const now = new Date(s.localNowMs);
+  if (s.frame % 60 === 0) for (const f of s.fishes) f.size = aquariumSizeForAge(f.data.ageInDays(now));
+  const world: FishWorld = { fishes: s.fishes, width: s.width, height: s.height, random, hour: now.getHours(), events };
+  for (const f of s.fishes) f.update(world);
+  for (const b of s.bubbles) updateAquariumBubble(b, random, s.width, s.height);
+  tickFleeWatch(s);
+  checkCollisions(s.fishes, random, events);
+  for (const orb of s.orbs) updateOrb(orb, random, s.width, s.height);
+  for (const spark of s.sparks) updateSpark(spark);
+  s.sparks = s.sparks.filter((p) => p.life > 0);
+  tickAutoEvent(s, random);
+}
+
+/**
+ * The aquarium as fixed-step rules at {@link AQUARIUM_STEP_MS}: each step
+ * drains its commands, then moves every fish, bubble, orb and spark once.
+ */
+export const aquariumRules: GameRules<AquariumConfig, AquariumState, AquariumCommand, AquariumEvent> = {
+  initialState(config: AquariumConfig, random: RandomSource): AquariumState {
+    const s: AquariumState = {
+      width: config.width,
+      height: config.height,
+      records: config.records.slice(0, MAX_FISH),
+      fishes: [],
+      bubbles: [],
+      orbs: [],
+      sparks: [],
+      time: 0,
+      frame: 0,
+      localNowMs: config.localNowMs,
+      initialized: false,
+      random: randomStateFrom(random),
+      nextUid: 1,
+      rival: initialRivalWatch(),
+    };
+    buildScene(s, new StateRandom(s.random));
+    return s;
+  },
+
+  step(state: AquariumState, commands: readonly AquariumCommand[], stepMs: number): AquariumEvent[] {
+    const random = new StateRandom(state.random);
+    const events: AquariumEvent[] = [];
+    for (const c of commands) apply(state, c, random, events);
+    tick(state, random, stepMs, events);
+    return events;
+  },
+
+  toCommand(state: AquariumState, input: RawInput): AquariumCommand | null {
+    if (input.kind !== 'down') return null;
+    let hit: { uid: number; d: number } | null = null;
+    for (const f of state.fishes) {
+      const d = Math.hypot(f.x - input.x, f.y - input.y);
+      if (d < f.size + POKE_SLOP && (!hit || d < hit.d)) hit = { uid: f.uid, d };
+    }
+    if (hit) return { kind: 'poke', fishUid: hit.uid, fromX: input.x, fromY: input.y };
+    return playerFish(state) ? { kind: 'swimTo', x: input.x, y: input.y } : null;
+  },
+};
+
+export { AQUARIUM_STEP_MS };

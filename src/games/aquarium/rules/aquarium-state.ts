@@ -1,0 +1,49 @@
+import type { RandomState } from '../../shared/state-random';
+import type { AquariumBubble } from './aquarium-bubble';
+import type { AquariumFish } from './aquarium-fish';
+import type { AquariumOrb, OrbSpark } from './aquarium-orb';
+import type { AquariumFishData } from '../records/aquarium-fish-data';
+
+/** The rival's automatic events and the referee of a chase. */
+export interface RivalWatch {
+  autoEventTimer: number;
+  dashGlow: number;
+  fleeGlow: number;
+  fleeWatch: boolean;
+  fleeFrames: number;
+  stuckFrames: number;
+  chaseTriggered: boolean;
+  lastUserX: number;
+  lastUserY: number;
+}
+
+/**
+ * The whole tank: records, runtime fish, bubbles, orb and sparks, the
+ * clocks and the one random stream. The screen and the painters only read it.
+ */
+export interface AquariumState {
+  width: number;
+  height: number;
+  /** The saved records, in list order. */
+  records: AquariumFishData[];
+  fishes: AquariumFish[];
+  bubbles: AquariumBubble[];
+  orbs: AquariumOrb[];
+  sparks: OrbSpark[];
+  /** Seconds of animation, +0.016 per step: the painters' clock. */
+  time: number;
+  frame: number;
+  /** Local wall time in ms, advanced by each step's length; the hour and the ages come from it. */
+  localNowMs: number;
+  /** Built once a layout is known and a player's fish exists. */
+  initialized: boolean;
+  random: RandomState;
+  nextUid: number;
+  rival: RivalWatch;
+}
+
+/** The most fish one tank holds. */
+export const MAX_FISH = 40;
+/** The tank's step: 60 Hz, 0.016 s of animation time each. */
+export const AQUARIUM_STEP_MS = 1000 / 60;
+export const AQUARIUM_STEP_SECONDS = 0.016;

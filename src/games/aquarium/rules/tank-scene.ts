@@ -1,0 +1,118 @@
+import type { RandomSource } from '../../../utils/random';
+import type { AquariumFishData } from '../records/aquarium-fish-data';
+import { DART_SPECIES } from '../records/aquarium-species';
+import { createBubble, SCENE_BUBBLES } from './aquarium-bubble';
+import type { AquariumEvent } from './aquarium-events';
+import { AquariumFish } from './aquarium-fish';
+import { type AquariumState, MAX_FISH } from './aquarium-state';
+import { onCollide } from './dart-dash';
+
+const r = (random: RandomSource, low: number, high: number): number => low + random.next() * (high - low);
+
+/** The runtime fish of one record; without a start point it appears somewhere in open water. */
+export function makeRuntimeFish(s: AquariumState, record: AquariumFishData, random: RandomSource, spawn?: { x: number; y: number }): AquariumFish {
+  const { width, height } = s;
+  const trailLength = record.isDominant
+    ? Math.floor((record.appearance?.tailSpread ?? 0.5) ** 2 * 20 + 10 + 0.5)
+    : 14 + random.int(0, 8);
+  const x = spawn ? spawn.x : r(random, 0, width - 120) + 60;
+  const y = spawn ? spawn.y : r(random, 0, height - 170) + 112;
+  const c = random.next();
+  const d = random.next();
+  const tailPhase = r(random, 0, Math.PI * 2);
+  const wobblePhase = r(random, 0, Math.PI * 2);
+  const wobbleSpeed = r(random, 0, 0.025) + 0.03;
+  return new AquariumFish({
+    uid: s.nextUid++,
+    data: record,
+    random,
+    trailLength,
+    tailPhase,
+    tankHeight: height,
+    tankWidth: width,
+    vx: (c - 0.5) * 1.5,
+    vy: d - 0.5,
+    wobblePhase,
+    wobbleSpeed,
+    x,
+    y,
+    now: new Date(s.localNowMs),
+  });
+}
+
+/** Builds fish, bubbles and an empty orb list for the tank size; empty while no player's fish exists. */
+export function buildScene(s: AquariumState, random: RandomSource): void {
+  s.fishes = [];
+  s.bubbles = [];
+  s.orbs = [];
+  s.sparks = [];
+  s.initialized = s.width > 0 && s.height > 0;
+  if (!s.initialized || !s.records.some((f) => f.isDominant)) return;
+  for (const record of s.records.slice(0, MAX_FISH)) {
+    const spawn =
+      record.species.renderType === 'boid'
+        ? { x: s.width * 0.5 + (random.next() * 80 - 40), y: s.height * 0.45 + (random.next() * 60 - 30) }
+        : undefined;
+    s.fishes.push(makeRuntimeFish(s, record, random, spawn));
+  }
+  for (let i = 0; i < SCENE_BUBBLES; i++) s.bubbles.push(createBubble(random, s.width, s.height));
+}
+
+/** The player's fish: the first with the dominant flag. */
+export const playerFish = (s: AquariumState): AquariumFish | undefined => s.fishes.find((f) => f.data.isDominant);
+/** The rival: the first fish of the dart species. */
+export const rivalFish = (s: AquariumState): AquariumFish | undefined => s.fishes.find((f) => f.data.speciesIdx === DART_SPECIES);
+
+/** Five relaxation passes over all pairs: overlapping fish are pushed apart, react once and trade speed. */
+export function checkCollisions(fishes: readonly AquariumFish[], random: RandomSource, events: AquariumEvent[]): void {
+  for (let pass = 0; pass < 5; pass++) {
+    for (let i = 0; i < fishes.length; i++) {
+      for (let j = i + 1; j < fishes.length; j++) resolvePair(fishes[i], fishes[j], pass, random, events);
+    }
+  }
+}
+
+function resolvePair(a: AquariumFish, b: AquariumFish, pass: number, random: RandomSource, events: AquariumEvent[]): void {
+  const nx = a.x - b.x;
+  const ny = a.y - b.y;
+  const d = Math.hypot(nx, ny);
+  if (d < 0.1) {
+    a.x += random.next() * 2 - 1;
+    b.x -= random.next() * 2 - 1;
+    a.y += random.next() * 2 - 1;
+    b.y -= random.next() * 2 - 1;
+    return;
+  }
+  if (d >= a.size + b.size || a.bumpCooldown > 0 || b.bumpCooldown > 0) return;
+  const ex = nx / d;
+  const ey = ny / d;
+  const o = a.size + b.size - d;
+  if (a.choreMode || b.choreMode) {
+    move(a, b, ex, ey, o * 0.5);
+    return;
+  }
+  if (pass === 0) {
+    const w = { events, random };
+    const aReacted = onCollide(a, b, w);
+    const bReacted = onCollide(b, a, w);
+    if (aReacted || bReacted) events.push({ kind: 'bump', aUid: a.uid, bUid: b.uid });
+  }
+  move(a, b, ex, ey, o * 0.6);
+  const u = (a.vx - b.vx) * ex + (a.vy - b.vy) * ey;
+  if (u < 0) {
+    const k = u * 1.25 * 0.5;
+    a.vx -= ex * k;
+    a.vy -= ey * k;
+    b.vx += ex * k;
+    b.vy += ey * k;
+  }
+  a.limitSpeed(4);
+  b.limitSpeed(4);
+}
+
+function move(a: AquariumFish, b: AquariumFish, ex: number, ey: number, k: number): void {
+  a.x += ex * k;
+  a.y += ey * k;
+  b.x -= ex * k;
+  b.y -= ey * k;
+}
