@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { AuthorsChatPage, GermanOnlyDialog } from './support/authors-chat-page';
+import { openApp, useBrowser } from './support/browser';
+import { DialerPage } from './support/dialer-page';
+import { startNewGame } from './support/new-game-steps';
+import { ProfilePage } from './support/profile-page';
+
+describe('the side chats behind dial codes', () => {
+  const session = useBrowser();
+
+  it('8593 plays the authors’ chat: typing, a choice, the rename popup and turbo, then back to the dialer', async () => {
+    const page = await openApp(session);
+    await startNewGame(page);
+    const dialer = new DialerPage(page);
+    await dialer.open();
+    await dialer.type('8593');
+    await dialer.call();
+    const chat = new AuthorsChatPage(page);
+    await chat.waitFor();
+    expect(await chat.title()).toBe('AUTORENCHAT');
+    await chat.typing().waitFor();
+    await page.screenshot({ path: '/tmp/f76-authors-typing.png' });
+    await chat.waitForMessage('Du hast die Nummer gefunden');
+
+    expect(await chat.toggleTurbo()).toContain('TURBO-MODUS AKTIV');
+    await chat.turboBadge().waitFor();
+    const options = await chat.choices();
+    expect(options).toEqual(['Ich wollte nur kurz reinschauen.', 'Wer von euch hat den Funkturm erfunden?']);
+    await page.screenshot({ path: '/tmp/f76-authors-choice.png' });
+    await chat.choose('Funkturm erfunden');
+    await chat.waitForMessage('Der Turm war meine Idee');
+
+    await chat.renamePopup().waitFor();
+    expect(await chat.renamePopup().innerText()).toContain('FUNKTURM-FANCLUB');
+    await page.screenshot({ path: '/tmp/f76-authors-rename.png' });
+    expect(await chat.title()).toBe('FUNKTURM-FANCLUB');
+    await chat.waitForMessage('Genug für heute');
+    const texts = await chat.messages();
+    expect(texts.findIndex((t) => t.includes('Funkturm erfunden'))).toBeLessThan(texts.findIndex((t) => t.includes('meine Idee')));
+    await chat.back();
+    await dialer.sheet.waitFor();
+  }, 120_000);
+
+  it('in English asks first, then opens the German chat', async () => {
+    const page = await openApp(session);
+    await startNewGame(page);
+    const profile = new ProfilePage(page);
+    await profile.open();
+    await profile.chooseLanguage('en');
+    const dialer = new DialerPage(page);
+    await dialer.open();
+    await dialer.type('8593');
+    await dialer.call();
+    await new GermanOnlyDialog(page).openInGerman();
+    await new AuthorsChatPage(page).waitForMessage('Du hast die Nummer gefunden');
+  }, 120_000);
+});
