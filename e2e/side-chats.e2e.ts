@@ -25,7 +25,8 @@ describe('the side chats behind dial codes', () => {
     expect(await chat.toggleTurbo()).toContain('TURBO-MODUS AKTIV');
     await chat.turboBadge().waitFor();
     const options = await chat.choices();
-    expect(options).toEqual(['Ich wollte nur kurz reinschauen.', 'Wer von euch hat den Funkturm erfunden?']);
+    // The new game's pairing shows this variant first; the button later glitches into the other one.
+    expect(options).toEqual(['Ich bin wegen Raz hier, ehrlich gesagt.', 'Wer von euch hat den Funkturm erfunden?']);
     await page.screenshot({ path: '/tmp/f76-authors-choice.png' });
     await chat.choose('Funkturm erfunden');
     await chat.waitForMessage('Der Turm war meine Idee');

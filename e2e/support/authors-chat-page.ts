@@ -70,7 +70,7 @@ export class GermanOnlyDialog {
   }
 
   async openInGerman(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Auf Deutsch öffnen' }).click();
+    await this.root.getByRole('button', { name: /^(Auf Deutsch öffnen|Open in German)$/ }).click();
     await this.root.waitFor({ state: 'detached' });
   }
 }

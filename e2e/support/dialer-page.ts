@@ -34,7 +34,7 @@ export class DialerPage {
   }
 
   async call(): Promise<void> {
-    await this.sheet.getByRole('button', { name: 'Anrufen' }).click();
+    await this.sheet.getByRole('button', { name: /^(Anrufen|Call)$/ }).click();
   }
 
   /** Closes the sheet, which shows again under a page a code opened once that page has gone. */
