@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TestClock } from '../../../platform/clock';
-import { AuthorsChatEngine, messagePacing, type AuthorsChatPorts } from './authors-chat-engine';
+import { messagePacing } from '../shared/side-chat-pacing';
+import { AuthorsChatEngine, type AuthorsChatPorts } from './authors-chat-engine';
 
 const GRAPH = {
   name: 'Testgruppe',

@@ -7,6 +7,7 @@ import type { Clock, Timer } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { JsonReader } from '../../../utils/json-reader';
 import { SideChatGraph, mergeDelay, messageText, parseGraphText, transformText, variantText, type GraphNode } from '../shared/side-chat-graph';
+import { messagePacing } from '../shared/side-chat-pacing';
 import { AuthorsAuthors, ME, SYSTEM_AUTHOR, type ChatAuthor } from './authors-authors';
 
 /** One shown message. */
@@ -48,14 +49,6 @@ const HOLDING_SCENES: Record<string, string> = {
 
 /** Turbo toggles after this many taps within one second. */
 const TURBO_TAPS = 3;
-
-/** Message and typing times of one message: `[typing, delivery]` in ms. */
-export function messagePacing(delay: number, length: number, turbo: boolean): [number, number] {
-  let t = Math.min(6000, Math.max(1500, delay + 50 * length + 1500));
-  if (!turbo) return [Math.min(t - 200, Math.max(500, t - 1000)), t];
-  t = Math.min(300, Math.max(80, Math.floor(t / 10)));
-  return [Math.min(t - 20, Math.max(40, t - 40)), t];
-}
 
 export class AuthorsChatEngine extends ChangeNotifier {
   loading = true;
