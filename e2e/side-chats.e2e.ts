@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AuthorsChatPage, GermanOnlyDialog } from './support/authors-chat-page';
 import { openApp, useBrowser } from './support/browser';
 import { DialerPage } from './support/dialer-page';
+import { FlirtChatPage } from './support/flirt-chat-page';
 import { startNewGame } from './support/new-game-steps';
 import { ProfilePage } from './support/profile-page';
 
@@ -54,5 +55,38 @@ describe('the side chats behind dial codes', () => {
     await dialer.call();
     await new GermanOnlyDialog(page).openInGerman();
     await new AuthorsChatPage(page).waitForMessage('Du hast die Nummer gefunden');
+  }, 120_000);
+
+  it('7368: pick Zeraz, answer to the end, the barometer fills, the three popups, then back to the dialer', async () => {
+    const page = await openApp(session);
+    await startNewGame(page);
+    const dialer = new DialerPage(page);
+    await dialer.open();
+    await dialer.type('7368');
+    await dialer.call();
+    const flirt = new FlirtChatPage(page);
+    await flirt.picker.waitFor();
+    await page.screenshot({ path: '/tmp/f76-flirt-picker.png' });
+    await flirt.pick('zeraz');
+    expect(await flirt.toggleTurbo()).toContain('TURBO-MODUS AKTIV');
+    expect(await flirt.fill()).toBe(0);
+    await flirt.answerFirst();
+    expect(await flirt.fill()).toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/f76-flirt-chat.png' });
+    await flirt.answerFirst();
+    await flirt.answerFirst();
+    expect(await flirt.waitForPopup('result')).toContain('%');
+    await page.screenshot({ path: '/tmp/f76-flirt-result.png' });
+    await flirt.closePopup('result');
+    expect(await flirt.waitForPopup('poll')).toContain('Knister-Thrill');
+    await flirt.answerPoll(true);
+    expect(await flirt.waitForPopup('poll-result')).toContain('Dravon sagt:');
+    await page.screenshot({ path: '/tmp/f76-flirt-poll-result.png' });
+    await flirt.closePopup('poll-result');
+    expect(await flirt.waitForPopup('best')).toMatch(/Wer ist (die|der) Beste\?/);
+    await page.screenshot({ path: '/tmp/f76-flirt-best.png' });
+    await flirt.closePopup('best');
+    await flirt.back();
+    await dialer.sheet.waitFor();
   }, 120_000);
 });
