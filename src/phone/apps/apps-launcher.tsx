@@ -38,6 +38,7 @@ import { openMarathonGame } from './trophies/marathon-games';
 import type { AppId } from './app-tiles';
 import type { AppsScreenState } from './apps-screen-state';
 import { comingSoonPage } from './coming-soon-page';
+import { authorsChatPage, flirtPickerPage } from '../side-chats/side-chat-pages';
 import { divuArchivPage } from '../../archive/divu-archiv-page';
 import { showCreatureIntro, showEasterEggFound } from '../../chat/overlays/story-overlays';
 import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
@@ -249,6 +250,14 @@ export class AppsLauncher {
     if (effect.kind === 'authorsChat' || effect.kind === 'flirtChat') {
       const ask = async () => (await d.host.showDialog<boolean>((close) => <GermanOnlyDialog close={close} />)) === true;
       if (!(await sideChatOpens(UiTranslationService.instance.currentLanguage, ask))) return;
+    }
+    if (effect.kind === 'authorsChat') {
+      await d.navigator.push(authorsChatPage(d.gameState));
+      return;
+    }
+    if (effect.kind === 'flirtChat') {
+      await d.navigator.push(flirtPickerPage(d.gameState));
+      return;
     }
     await d.navigator.push(comingSoonPage({ title: d.tr('phone.title', 'Telefon'), bodyKey: 'apps.coming_soon.dial_code', body: 'Hinter dieser Nummer wartet bald etwas. Ruf später wieder an.' }));
   }

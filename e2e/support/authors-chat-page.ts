@@ -1,0 +1,76 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The authors' group chat behind a dial code. */
+export class AuthorsChatPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('authors-chat');
+  }
+
+  async waitFor(timeout = 20_000): Promise<void> {
+    await this.root.waitFor({ timeout });
+  }
+
+  title(): Promise<string> {
+    return this.root.getByTestId('authors-title').innerText();
+  }
+
+  typing(): Locator {
+    return this.root.getByTestId('authors-typing');
+  }
+
+  /** Waits for a message whose text contains `text`. */
+  async waitForMessage(text: string, timeout = 20_000): Promise<void> {
+    await this.root.getByTestId('authors-message').filter({ hasText: text }).first().waitFor({ timeout });
+  }
+
+  async messages(): Promise<string[]> {
+    return this.root.getByTestId('authors-message').allInnerTexts();
+  }
+
+  /** Waits for the options, then the option texts. */
+  async choices(timeout = 20_000): Promise<string[]> {
+    await this.root.getByTestId('authors-choices').waitFor({ timeout });
+    return this.root.getByTestId('authors-choice').allInnerTexts();
+  }
+
+  async choose(text: string): Promise<void> {
+    await this.root.getByTestId('authors-choice').filter({ hasText: text }).click();
+    await this.root.getByTestId('authors-choices').waitFor({ state: 'detached' });
+  }
+
+  renamePopup(): Locator {
+    return this.root.getByTestId('authors-rename-popup');
+  }
+
+  /** Three quick taps on the header avatars; returns the note's text. */
+  async toggleTurbo(): Promise<string> {
+    const group = this.root.getByTestId('authors-avatars');
+    await group.click({ clickCount: 1 });
+    await group.click({ clickCount: 1 });
+    await group.click({ clickCount: 1 });
+    return this.root.getByTestId('authors-turbo-note').innerText();
+  }
+
+  turboBadge(): Locator {
+    return this.root.getByTestId('authors-turbo-badge');
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByTestId('authors-back').click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}
+
+/** The dialog that says a side chat is German only. */
+export class GermanOnlyDialog {
+  readonly root: Locator;
+  constructor(page: Page) {
+    this.root = page.getByTestId('german-only-dialog');
+  }
+
+  async openInGerman(): Promise<void> {
+    await this.root.getByRole('button', { name: /^(Auf Deutsch öffnen|Open in German)$/ }).click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}

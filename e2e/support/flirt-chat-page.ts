@@ -1,0 +1,69 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The flirt partner picker and the flirt chat behind 7368. */
+export class FlirtChatPage {
+  readonly picker: Locator;
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.picker = page.getByTestId('flirt-picker');
+    this.root = page.getByTestId('flirt-chat');
+  }
+
+  async pick(partner: 'zeraz' | 'alex'): Promise<void> {
+    await this.picker.getByTestId(`flirt-card-${partner}`).click();
+    await this.root.waitFor({ timeout: 20_000 });
+  }
+
+  /** Five quick taps on the header: turbo; returns the note's text. */
+  async toggleTurbo(): Promise<string> {
+    for (let i = 0; i < 5; i++) await this.root.getByTestId('flirt-avatar').click();
+    return this.root.getByRole('status').innerText();
+  }
+
+  /** The barometer's target fill, 0 to 1. */
+  async fill(): Promise<number> {
+    return Number(await this.root.getByTestId('flirt-barometer').getAttribute('data-fill'));
+  }
+
+  /** Waits for the answers and taps the first. */
+  async answerFirst(timeout = 20_000): Promise<string> {
+    const first = this.root.getByTestId('flirt-choice').first();
+    await first.waitFor({ timeout });
+    const text = await first.innerText();
+    await first.click();
+    await this.root.getByTestId('flirt-choices').waitFor({ state: 'detached' });
+    return text;
+  }
+
+  choicesShown(): Promise<boolean> {
+    return this.root.getByTestId('flirt-choices').isVisible();
+  }
+
+  popup(kind: 'result' | 'poll' | 'poll-result' | 'best' | 'avatar'): Locator {
+    return this.root.getByTestId(`flirt-popup-${kind}`);
+  }
+
+  /** Waits for a popup and returns its text. */
+  async waitForPopup(kind: 'result' | 'poll' | 'poll-result' | 'best', timeout = 20_000): Promise<string> {
+    await this.popup(kind).waitFor({ timeout });
+    return this.popup(kind).innerText();
+  }
+
+  async closePopup(kind: 'result' | 'poll-result' | 'best'): Promise<void> {
+    await this.popup(kind).click();
+    await this.popup(kind).waitFor({ state: 'detached' });
+  }
+
+  async answerPoll(yes: boolean): Promise<void> {
+    await this.popup('poll').getByRole('button', { name: yes ? /Ja, unbedingt/ : /Nein danke/ }).click();
+  }
+
+  explosion(): Locator {
+    return this.page.getByTestId('flirt-kiss-explosion');
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByTestId('flirt-back').click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}

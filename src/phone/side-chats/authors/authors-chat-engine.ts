@@ -1,0 +1,311 @@
+/**
+ * The authors' group chat: walks its graph, paces messages with a typing
+ * indicator, offers choices, renames the group and sets the event flags.
+ * Every timer runs on the game clock and all end with {@link dispose}.
+ */
+import type { Clock, Timer } from '../../../platform/clock';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import { JsonReader } from '../../../utils/json-reader';
+import { SideChatGraph, mergeDelay, messageText, parseGraphText, transformText, variantText, type GraphNode } from '../shared/side-chat-graph';
+import { messagePacing } from '../shared/side-chat-pacing';
+import { AuthorsAuthors, ME, SYSTEM_AUTHOR, type ChatAuthor } from './authors-authors';
+
+/** One shown message. */
+export interface AuthorsMsg {
+  id: string;
+  text: string;
+  author: ChatAuthor;
+  isPlayer: boolean;
+  isSystem: boolean;
+  time: Date;
+}
+
+/** One option on offer, its texts resolved. */
+export interface AuthorsOption {
+  id: string;
+  text: string;
+  transformText: string | null;
+  fromId: string;
+}
+
+/** What the engine needs from outside; tests pass fakes. */
+export interface AuthorsChatPorts {
+  clock: Clock;
+  readText(path: string): Promise<string>;
+  /** The variant key and the player's name, read only for a graph-form file. */
+  variant(): string;
+  username(): string;
+  saveVisited(key: string): void;
+  messageReceived(): void;
+  messageSent(): void;
+  haptic(): void;
+}
+
+/** Event words that hold the walk until their scene ends. */
+const HOLDING_SCENES: Record<string, string> = {
+  tada: 'tadaa', tadaa: 'tadaa', tadaaa: 'tadaa', glitzer: 'glitzer', kochbuch: 'kochbuch',
+  coaster: 'coaster', hamster: 'kevinBye', hamstersad: 'kevinSad', abstimmung: 'abstimmung',
+};
+
+/** Turbo toggles after this many taps within one second. */
+const TURBO_TAPS = 3;
+
+export class AuthorsChatEngine extends ChangeNotifier {
+  loading = true;
+  error: string | null = null;
+  title = 'Autorenchat';
+  subtitle = '';
+  readonly msgs: AuthorsMsg[] = [];
+  newestId: string | null = null;
+  typingAuthor: ChatAuthor | null = null;
+  choices: AuthorsOption[] | null = null;
+  turbo = false;
+  nameFlash = false;
+  showGroupPopup = false;
+  bgAsset = 'assets/backgrounds/bg_narr.jpg';
+  /** The scene or overlay on screen ("tadaa", "oma", ...), null for none. */
+  scene: string | null = null;
+  /** Choice panels offered this visit; the third starts the running hamster. */
+  choiceStage = 0;
+  /** The floating turbo note, null when none shows. */
+  turboNote: 'on' | 'off' | null = null;
+  readonly authors = new AuthorsAuthors();
+
+  private graph: SideChatGraph | null = null;
+  private cur: string | null = null;
+  private variant = 'male';
+  private username = 'Du';
+  private readonly timers: Timer[] = [];
+  private gone = false;
+  private tapTimes: number[] = [];
+  private msgSeq = 0;
+
+  constructor(
+    private readonly assetPath: string,
+    private readonly ports: AuthorsChatPorts,
+  ) {
+    super();
+  }
+
+  /** Reads the file and starts the walk; a failure becomes the error state. */
+  async load(): Promise<void> {
+    try {
+      const text = await this.ports.readText(this.assetPath);
+      if (this.gone) return;
+      this.readTop(parseGraphText(text));
+      this.loading = false;
+      this.notifyListeners();
+      this.next();
+    } catch (e) {
+      if (this.gone) return;
+      this.loading = false;
+      this.error = `Fehler: ${e instanceof Error ? e.message : String(e)}`;
+      this.notifyListeners();
+    }
+  }
+
+  private readTop(top: JsonReader): void {
+    if (top.has('nodes') && !top.has('authors')) {
+      this.graph = SideChatGraph.fromGraph(top);
+      this.title = top.has('name') ? top.str('name') : top.str('title', 'Autorenchat');
+      this.variant = this.ports.variant();
+      this.username = this.ports.username();
+      const id = top.raw('id');
+      this.ports.saveVisited(top.str('saveKey', `chapter_visited_${id === undefined ? 'unknown' : String(id as string | number)}`));
+      for (const node of this.graph.nodes) {
+        if (node.str('type') === 'message' && node.str('sender') !== '') this.authors.fromSender(node.str('sender'));
+      }
+    } else {
+      this.graph = SideChatGraph.fromList(top);
+      this.title = top.str('title', 'Autorenchat');
+      this.authors.readDeclared(top);
+      this.ports.saveVisited(top.str('saveKey', 'autorenchat_visited'));
+    }
+    this.subtitle = top.str('subtitle');
+    this.cur = this.graph.startId;
+  }
+
+  /** Walks on until something has to wait. */
+  private next(): void {
+    const graph = this.graph;
+    if (graph === null || this.gone) return;
+    for (;;) {
+      const node = graph.node(this.cur);
+      if (node === null) return;
+      const type = node.str('type');
+      const id = node.str('id');
+      if (type === 'merge') {
+        this.cur = graph.next(id);
+        const d = mergeDelay(node);
+        if (d > 0) return this.after(d, () => this.next());
+      } else if (type === 'tadaa' || type === 'glitzer' || type === 'kochbuch') {
+        this.cur = graph.next(id);
+        return this.after(node.int('delay', 800), () => this.openScene(type, true));
+      } else if (type === 'message') {
+        if (this.message(node, graph)) return;
+      } else if (type === 'choice') {
+        return this.after(2000, () => this.offer(node));
+      } else {
+        this.cur = graph.next(id);
+      }
+    }
+  }
+
+  /** True when the message stops the walk. */
+  private message(node: GraphNode, graph: SideChatGraph): boolean {
+    const text = messageText(node, this.variant, this.username);
+    const trimmed = text.trim();
+    const id = node.str('id');
+    const rename = /^##(.+)##$/.exec(trimmed);
+    const event = rename === null ? /^#(\w+)#$/.exec(trimmed) : null;
+    if (rename !== null) {
+      this.cur = graph.next(id);
+      const name = rename[1].trim().split('%username%').join(this.username);
+      this.after(600, () => this.rename(name));
+      return true;
+    }
+    if (event !== null) {
+      this.cur = graph.next(id);
+      this.after(800, () => this.event(event[1].toLowerCase()));
+      return true;
+    }
+    this.cur = graph.next(id);
+    if (node.bool('isDeletedMessage')) return false;
+    this.schedule(node, text);
+    return true;
+  }
+
+  private schedule(node: GraphNode, text: string): void {
+    const author = this.authors.resolve(node);
+    const [typing, deliver] = messagePacing(node.int('delay'), text.length, this.turbo);
+    this.after(typing, () => {
+      this.typingAuthor = author;
+      this.notifyListeners();
+    });
+    this.after(deliver, () => {
+      this.typingAuthor = null;
+      this.append({ text, author, isPlayer: false, isSystem: false });
+      this.ports.messageReceived();
+      this.next();
+    });
+  }
+
+  private offer(node: GraphNode): void {
+    const fromId = node.str('id');
+    const key = node.has('choices') ? 'choices' : 'options';
+    this.choices = node.list(key, (v, path) => {
+      const o = JsonReader.of(v, path);
+      return {
+        id: o.str('id'),
+        text: variantText(o, this.variant),
+        transformText: transformText(o, this.variant) ?? o.strOrNull('transformText'),
+        fromId,
+      };
+    });
+    this.choiceStage++;
+    if (this.choiceStage === 3) this.scene ??= 'hamsterRun';
+    this.notifyListeners();
+  }
+
+  /** The player tapped an option; `shownText` is what its button showed. */
+  pick(option: AuthorsOption, shownText: string): void {
+    if (this.choices === null || this.graph === null || this.gone) return;
+    this.ports.haptic();
+    this.cur = this.graph.nextForOption(option.fromId, option.id);
+    this.choices = null;
+    this.append({ text: shownText, author: ME, isPlayer: true, isSystem: false });
+    this.ports.messageSent();
+    this.next();
+  }
+
+  private rename(name: string): void {
+    this.title = name;
+    this.nameFlash = true;
+    this.showGroupPopup = true;
+    this.notifyListeners();
+    this.after(800, () => {
+      this.nameFlash = false;
+      this.notifyListeners();
+    });
+    this.after(3000, () => {
+      this.showGroupPopup = false;
+      this.notifyListeners();
+      this.after(400, () => this.next());
+    });
+  }
+
+  private event(word: string): void {
+    const scene = HOLDING_SCENES[word];
+    if (scene !== undefined) return this.openScene(scene, true);
+    if (word === 'hintergrund_kevin') this.bgAsset = 'assets/backgrounds/bg_narr2.jpg';
+    else if (word === 'hansonline') this.append({ text: 'HANS 2.0 ist jetzt online', author: SYSTEM_AUTHOR, isPlayer: false, isSystem: true });
+    else if (word === 'oma') this.scene ??= 'oma';
+    this.notifyListeners();
+    this.afterFrame(() => this.next());
+  }
+
+  /**
+   * Shows a scene. The scenes themselves are not drawn yet, so each one
+   * ends on the next frame; a holding scene then lets the walk go on.
+   */
+  private openScene(scene: string, holds: boolean): void {
+    this.scene = scene;
+    this.notifyListeners();
+    this.afterFrame(() => this.sceneDone(holds));
+  }
+
+  /** A scene's end: it leaves the screen and, if it held the walk, the walk goes on. */
+  sceneDone(holds: boolean): void {
+    if (this.gone) return;
+    this.scene = null;
+    this.notifyListeners();
+    if (holds) this.afterFrame(() => this.next());
+  }
+
+  /** One tap on the header avatars; three within a second toggle turbo. */
+  avatarTap(): void {
+    const now = this.ports.clock.now();
+    this.tapTimes = [...this.tapTimes, now].filter((t) => now - t <= 1000);
+    if (this.tapTimes.length < TURBO_TAPS) return;
+    this.tapTimes = [];
+    this.turbo = !this.turbo;
+    this.turboNote = this.turbo ? 'on' : 'off';
+    this.notifyListeners();
+    this.after(1200, () => {
+      this.turboNote = null;
+      this.notifyListeners();
+    });
+  }
+
+  /** The entry animation of the newest message has played. */
+  animated(id: string): void {
+    if (this.newestId === id) this.newestId = null;
+  }
+
+  private append(m: Omit<AuthorsMsg, 'id' | 'time'>): void {
+    const msg: AuthorsMsg = { ...m, id: `m${++this.msgSeq}`, time: this.ports.clock.wallNow() };
+    this.msgs.push(msg);
+    this.newestId = msg.id;
+    this.notifyListeners();
+  }
+
+  private after(ms: number, fn: () => void): void {
+    this.timers.push(this.ports.clock.setTimeout(() => {
+      if (!this.gone) fn();
+    }, ms));
+  }
+
+  private afterFrame(fn: () => void): void {
+    this.after(16, fn);
+  }
+
+  /** Leaving the chat: every timer is cancelled; nothing plays on. */
+  override dispose(): void {
+    this.gone = true;
+    for (const t of this.timers) t.cancel();
+    this.timers.length = 0;
+    this.choices = null;
+    this.typingAuthor = null;
+    super.dispose();
+  }
+}

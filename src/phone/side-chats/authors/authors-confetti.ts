@@ -1,0 +1,85 @@
+/** The light confetti rain behind the authors' chat: 50 pieces, moved in fixed 60 Hz steps. */
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import { FixedStepLoop, type FrameTicker } from '../../../platform/clock';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import { mathRandom, type RandomSource } from '../../../utils/random';
+import { argbToCss as cssColor } from '../../../utils/color';
+
+interface Piece { x: number; y: number; vx: number; vy: number; size: number; rot: number; vrot: number; color: number; shape: number }
+
+const COLORS = [0xffff6b9d, 0xff00e5ff, 0xffffd700, 0xff76ff03, 0xffe040fb, 0xffff6e40];
+const PIECES = 50;
+/** Pieces fall out below this fixed line, not the screen's height. */
+const FLOOR = 1200;
+
+export class AuthorsConfetti extends ChangeNotifier implements Painter {
+  readonly pieces: Piece[] = [];
+  private width = 0;
+  private height = 0;
+  private readonly loop: FixedStepLoop;
+
+  constructor(private readonly rng: RandomSource = mathRandom, ticker?: FrameTicker) {
+    super();
+    this.loop = new FixedStepLoop({ update: () => this.step(), draw: () => this.notifyListeners(), ticker });
+  }
+
+  start(): void {
+    this.loop.start();
+  }
+
+  override dispose(): void {
+    this.loop.dispose();
+    super.dispose();
+  }
+
+  /** One 60 Hz step: top up, move, drop what fell out. */
+  step(): void {
+    const W = this.width;
+    const H = this.height;
+    if (W === 0 || H === 0) return;
+    const r = () => this.rng.next();
+    while (this.pieces.length < PIECES) {
+      this.pieces.push({
+        x: r() * W, y: -r() * H, vx: (r() - 0.5) * 1.2, vy: r() * 1.4 + 0.8, size: r() * 7 + 5,
+        rot: r() * 2 * Math.PI, vrot: (r() - 0.5) * 0.12, shape: this.rng.int(0, 3), color: COLORS[this.rng.int(0, COLORS.length)],
+      });
+    }
+    for (const p of this.pieces) {
+      p.x += p.vx;
+      p.y += p.vy;
+      p.rot += p.vrot;
+      if (p.x < 0) p.x = W;
+      else if (p.x > W) p.x = 0;
+    }
+    for (let i = this.pieces.length - 1; i >= 0; i--) if (this.pieces[i].y > FLOOR) this.pieces.splice(i, 1);
+  }
+
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    this.width = size.width;
+    this.height = size.height;
+    ctx.clearRect(0, 0, size.width, size.height);
+    for (const p of this.pieces) {
+      ctx.save();
+      ctx.globalAlpha = 179 / 255;
+      ctx.fillStyle = cssColor(p.color);
+      ctx.translate(p.x, p.y);
+      ctx.rotate(p.rot);
+      ctx.beginPath();
+      if (p.shape === 0) ctx.rect(-p.size / 2, -p.size / 4, p.size, p.size / 2);
+      else if (p.shape === 1) ctx.arc(0, 0, 0.4 * p.size, 0, 2 * Math.PI);
+      else star(ctx, p.size);
+      ctx.fill();
+      ctx.restore();
+    }
+  }
+}
+
+function star(ctx: CanvasRenderingContext2D, size: number): void {
+  for (let j = 0; j < 5; j++) {
+    const a = (2 * Math.PI * j) / 5 + Math.PI / 2;
+    const b = a + Math.PI / 5;
+    ctx.lineTo(Math.cos(a) * size / 2, Math.sin(a) * size / 2);
+    ctx.lineTo(Math.cos(b) * 0.2 * size, Math.sin(b) * 0.2 * size);
+  }
+  ctx.closePath();
+}

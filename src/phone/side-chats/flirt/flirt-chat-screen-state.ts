@@ -1,0 +1,88 @@
+/** Binds the flirt engine, its hearts, the barometer fill and the closing chain to the screen's life. */
+import { FrameTicker, clock } from '../../../platform/clock';
+import type { GameState } from '../../../play/state/game-state';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import { playerNameFor, variantKeyFor } from '../shared/side-chat-genders';
+import { sideChatIo } from '../shared/side-chat-ports';
+import { FlirtChatEngine, type FlirtPartner } from './flirt-chat-engine';
+import { FlirtClosing } from './flirt-closing';
+import { FlirtHearts } from './flirt-hearts';
+
+/** The displayed barometer fill, eased towards the engine's target over 1200 ms. */
+export class FlirtFill extends ChangeNotifier {
+  value = 0;
+  private from = 0;
+  private to = 0;
+  private elapsed = 1200;
+  private off: (() => void) | null = null;
+
+  set(target: number): void {
+    if (target === this.to) return;
+    this.from = this.value;
+    this.to = target;
+    this.elapsed = 0;
+    this.off ??= FrameTicker.instance.add((dt) => this.tick(dt));
+  }
+
+  private tick(dt: number): void {
+    this.elapsed = Math.min(1200, this.elapsed + dt);
+    const t = this.elapsed / 1200;
+    this.value = this.from + (this.to - this.from) * (1 - (1 - t) ** 3);
+    this.notifyListeners();
+    if (this.elapsed >= 1200) this.stop();
+  }
+
+  private stop(): void {
+    this.off?.();
+    this.off = null;
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+}
+
+export class FlirtChatScreenState {
+  readonly engine: FlirtChatEngine;
+  readonly hearts = new FlirtHearts();
+  readonly fill = new FlirtFill();
+  readonly closing: FlirtClosing;
+  private off: (() => void) | null = null;
+
+  constructor(partner: FlirtPartner, gameState: GameState) {
+    const variant = variantKeyFor(gameState, false);
+    this.engine = new FlirtChatEngine(partner, {
+      clock: clock(),
+      readText: sideChatIo.readText,
+      variant: () => variant,
+      username: () => playerNameFor(gameState),
+      messageReceived: sideChatIo.messageReceived,
+      messageSent: sideChatIo.messageSent,
+      haptic: () => sideChatIo.haptic('light'),
+    });
+    this.closing = new FlirtClosing(clock(), variant === 'female' || variant === 'femaleLesbian');
+  }
+
+  get female(): boolean {
+    const v = this.engine.variantKey;
+    return v === 'female' || v === 'femaleLesbian';
+  }
+
+  start(): void {
+    this.hearts.start();
+    this.off = this.engine.addListener(() => {
+      this.fill.set(this.engine.fillTarget);
+      if (this.engine.finalResultDue) this.closing.open();
+    });
+    void this.engine.load();
+  }
+
+  dispose(): void {
+    this.off?.();
+    this.engine.dispose();
+    this.hearts.dispose();
+    this.fill.dispose();
+    this.closing.dispose();
+  }
+}

@@ -1,0 +1,118 @@
+/** The flirt chat: thin over its engine; header with the barometer, messages, answers, the closing popups. */
+import './flirt-chat.css';
+import { useState } from 'react';
+import type { GameState } from '../../../play/state/game-state';
+import { CanvasView } from '../../../ui/canvas-view';
+import { usePageNavigator } from '../../../ui/navigator';
+import { RemoteImage } from '../../../ui/remote-image';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { argbToCss } from '../../../utils/color';
+import { emojiOnlyCount, emojiSize } from '../shared/emoji-only';
+import type { FlirtAuthor, FlirtPartner } from './flirt-chat-engine';
+import { FlirtChatScreenState } from './flirt-chat-screen-state';
+import { HeartFill } from './flirt-heart-fill';
+import { FlirtKissExplosion } from './flirt-kiss-explosion';
+import { AvatarPopup, BestPlayerPopup, FinalResultPopup, PollPopup, PollResultPopup } from './flirt-popups';
+
+export interface FlirtChatScreenProps extends FlirtPartner {
+  gameState: GameState;
+}
+
+const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+
+function Avatar({ author, size }: { author: FlirtAuthor; size: number }) {
+  const letter = <span className="flirt-avatar__letter" style={{ background: argbToCss(author.color) }}>{author.initial}</span>;
+  return (
+    <span className="flirt-avatar" style={{ width: size, height: size }}>
+      {author.picture === null ? letter : <RemoteImage path={author.picture} appAsset fit="cover" width="100%" height="100%" errorView={letter} />}
+    </span>
+  );
+}
+
+export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps) {
+  const state = useStateObject(() => new FlirtChatScreenState(partner, gameState), [partner.assetPath, gameState]);
+  const engine = useNotifier(state.engine);
+  const fill = useNotifier(state.fill).value;
+  const closing = useNotifier(state.closing);
+  const navigator = usePageNavigator();
+  const [avatarSeen, setAvatarSeen] = useState(0);
+  if (engine.loading) return <div className="flirt-chat flirt-chat--center" data-testid="flirt-chat-loading">…</div>;
+  if (engine.error !== null) {
+    return (
+      <div className="flirt-chat flirt-chat--center" data-testid="flirt-chat-error">
+        <p className="flirt-chat__error">{engine.error}</p>
+        <button type="button" className="flirt-chat__back-text" onClick={() => navigator.pop()}>Zurück</button>
+      </div>
+    );
+  }
+  const partnerAuthor = engine.authors.values().next().value ?? { id: 'p', name: partner.name, initial: Array.from(partner.name)[0] ?? '?', color: 0xffff8c42, picture: partner.picture };
+  const msgs = engine.msgs;
+  return (
+    <div className="flirt-chat" data-testid="flirt-chat">
+      <CanvasView className="flirt-chat__hearts" painter={state.hearts} repaintOn={state.hearts} decorative />
+      <div className="flirt-chat__column">
+        <header className="flirt-header">
+          <button type="button" className="flirt-header__back" aria-label="Zurück" data-testid="flirt-back" onClick={() => navigator.pop()}>←</button>
+          <button type="button" className={`flirt-header__who${engine.turbo ? ' flirt-header__who--turbo' : ''}`} data-testid="flirt-avatar" onClick={() => engine.avatarTap()}>
+            <Avatar author={partnerAuthor} size={40} />
+            <span className="flirt-header__name">{partner.name}</span>
+          </button>
+          <div className="flirt-header__heart" data-testid="flirt-barometer" data-fill={engine.fillTarget.toFixed(3)} style={{ transform: `scale(${engine.heartScale})` }}>
+            <HeartFill fill={fill} size={40} />
+            {engine.pointsVisible && engine.lastPoints !== null && (
+              <span className="flirt-header__points" style={{ fontSize: engine.lastPoints < 8 ? 11 : 14 }} data-testid="flirt-points">+{engine.lastPoints}</span>
+            )}
+            <span className="flirt-header__what">was ist das?</span>
+          </div>
+        </header>
+        <div className="flirt-list" data-testid="flirt-messages">
+          <div className="flirt-list__inner">
+            {msgs.map((m, i) => {
+              const older = msgs[i - 1];
+              const newer = msgs[i + 1];
+              const first = !m.isPlayer && (older === undefined || older.isPlayer || older.author.id !== m.author.id);
+              const last = m.isPlayer || newer === undefined || newer.isPlayer || newer.author.id !== m.author.id;
+              const emoji = emojiOnlyCount(m.text);
+              return (
+                <div key={m.id} className={`flirt-msg flirt-msg--${m.isPlayer ? 'me' : 'other'}${m.id === engine.newestId ? ' flirt-msg--enter' : ''}`} data-testid="flirt-message" onAnimationEnd={() => engine.animated(m.id)}>
+                  {!m.isPlayer && <span className="flirt-msg__avatar">{first && <Avatar author={m.author} size={34} />}</span>}
+                  <div className="flirt-msg__col">
+                    {emoji > 0 ? <span style={{ fontSize: emojiSize(emoji) }}>{m.text}</span> : (
+                      <div className="flirt-bubble">
+                        {first && <span className="flirt-bubble__name">{m.author.name}</span>}
+                        <span>{m.text}</span>
+                      </div>
+                    )}
+                    {last && <span className="flirt-msg__time">{hm(m.time)}</span>}
+                  </div>
+                </div>
+              );
+            })}
+            {engine.typingAuthor !== null && (
+              <div className="flirt-typing" data-testid="flirt-typing"><Avatar author={engine.typingAuthor} size={34} /><span className="flirt-typing__beat">❤</span></div>
+            )}
+          </div>
+        </div>
+        {engine.choices !== null ? (
+          <div className="flirt-choices" data-testid="flirt-choices">
+            {engine.choices.map((o) => (
+              <button key={o.optIndex} type="button" className="flirt-choice" data-testid="flirt-choice" onClick={() => engine.pick(o)}>{o.text}</button>
+            ))}
+          </div>
+        ) : (
+          <div className="flirt-waiting" data-testid="flirt-waiting"><span>♡ Warte auf Nachricht… ♡</span></div>
+        )}
+      </div>
+      {engine.turboNote !== null && (
+        <div className={`flirt-turbo flirt-turbo--${engine.turboNote}`} role="status">{engine.turboNote === 'on' ? '⚡ TURBO-MODUS AKTIV ⚡' : '🐢 Normale Geschwindigkeit'}</div>
+      )}
+      {closing.explosions > 0 && <FlirtKissExplosion key={closing.explosions} width={window.innerWidth} height={window.innerHeight} />}
+      {closing.step === 'result' && <FinalResultPopup percent={engine.percent} onClose={() => closing.close()} />}
+      {closing.step === 'poll' && <PollPopup onAnswer={(yes) => closing.close(yes)} />}
+      {closing.step === 'pollResult' && <PollResultPopup yes={closing.answer === true} female={state.female} name={engine.playerName} onClose={() => closing.close()} />}
+      {closing.step === 'best' && <BestPlayerPopup female={state.female} name={engine.playerName} onClose={() => closing.close()} />}
+      {engine.avatarOpenCount > avatarSeen && <AvatarPopup name={partner.name} picture={partner.picture} onClose={() => setAvatarSeen(engine.avatarOpenCount)} />}
+    </div>
+  );
+}
