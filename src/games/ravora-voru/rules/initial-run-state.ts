@@ -4,7 +4,7 @@ import { themeIndexOf } from '../themes/available-themes';
 import { PipeSpawner } from './pipe-spawner';
 import { fitViewport, PLAY_HEIGHT, PLAY_WIDTH } from './play-area';
 import type { RavoraVoruState } from './ravora-voru-state';
-import { randomStateFrom } from './state-random';
+import { randomStateFrom } from '../../shared/state-random';
 
 /** What a flying game starts from. */
 export interface RavoraVoruConfig {

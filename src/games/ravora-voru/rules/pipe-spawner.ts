@@ -6,7 +6,7 @@ import type { PipeFormation } from './pipe-formation';
 import type { FormationPipeType, PipeType } from './pipe-type';
 import { GROUND_HEIGHT } from './play-area';
 import type { SpinPosition } from './spawn-rule';
-import { type RandomState, StateRandom } from './state-random';
+import { type RandomState, StateRandom } from '../../shared/state-random';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 const SPIN_CYCLE: readonly SpinPosition[] = ['top', 'middle', 'bottom'];

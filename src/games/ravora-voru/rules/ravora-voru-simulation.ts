@@ -13,7 +13,7 @@ export type { RavoraVoruConfig } from './initial-run-state';
 import { initialRunState, type RavoraVoruConfig } from './initial-run-state';
 import type { CollisionCause, RavoraVoruEvent, RavoraVoruState } from './ravora-voru-state';
 import { RunTimers } from './run-timers';
-import { StateRandom } from './state-random';
+import { StateRandom } from '../../shared/state-random';
 
 type Untimed<E> = E extends RavoraVoruEvent ? Omit<E, 'atMs'> : never;
 

@@ -4,7 +4,7 @@ import type { PipeFormation } from './pipe-formation';
 import type { PipeType } from './pipe-type';
 import type { SpawnerState } from './pipe-spawner';
 import type { Viewport } from './play-area';
-import type { RandomState } from './state-random';
+import type { RandomState } from '../../shared/state-random';
 
 /** Where a run stands: the fly prompt waits for the first tap, a run is flown, or it has ended. */
 export type RunPhase = 'waiting' | 'playing' | 'gameOver';
