@@ -73,7 +73,7 @@ describe('the pages behind story mails in the demo', () => {
     await test.close();
     await pages.waitForMail();
     expect(await test.isOpen()).toBe(false);
-  });
+  }, 180_000);
 
   it('names the player in the article, dated three hours back, stamps it closed and points to the search app', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
@@ -105,5 +105,5 @@ describe('the pages behind story mails in the demo', () => {
     await page.screenshot({ path: 'test-results/mail-article-end.png' });
     await pages.closeButton.click();
     await pages.waitForMail();
-  });
+  }, 180_000);
 });

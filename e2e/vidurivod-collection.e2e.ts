@@ -14,8 +14,8 @@ describe('the card collection app', () => {
 
   async function newGameOnline(dir: string): Promise<{ server: ContentServer; apps: AppsPage; app: VidurivodCollection }> {
     writeVidurivodContentFolder(dir);
-    const server = await startContentServer({ dir, port: inject('contentPort') });
-    const page = await openApp(session, '', inject('onlineUrl'));
+    const server = await startContentServer({ dir, port: inject('cardsContentPort') });
+    const page = await openApp(session, '', inject('cardsOnlineUrl'));
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new HomeScreen(page).waitForFirstRow(60_000);
     return { server, apps: new AppsPage(page), app: new VidurivodCollection(page) };

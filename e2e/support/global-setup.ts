@@ -19,6 +19,9 @@ declare module 'vitest' {
     /** The test-mode build with a map tile source at {@link MAP_TILE_TEMPLATE}, which tests serve themselves. */
     tilesEntryUrl: string;
     contentPort: number;
+    /** A build against a content server of its own on `cardsContentPort`, for the card collection's test beside the content sync's. */
+    cardsOnlineUrl: string;
+    cardsContentPort: number;
     /** The test-mode build against its own content server on `policyContentPort`, served with its policy as a header. */
     policyContentUrl: string;
     policyContentPort: number;
@@ -68,14 +71,16 @@ async function serve(outDir: string, { policyHeader = false } = {}): Promise<str
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
   // Nothing listens on the reserved ports yet, so the system could hand one out twice.
-  const ports = await distinctFreePorts(4);
-  const [contentPort, backendPort, profileBackendPort, policyContentPort] = ports;
+  const ports = await distinctFreePorts(5);
+  const [contentPort, backendPort, profileBackendPort, policyContentPort, cardsContentPort] = ports;
   await Promise.all([
     buildTestEntry('test-results/dist-test'),
     buildTestEntry('test-results/dist-tiles', { VITE_MAP_TILE_URL: MAP_TILE_TEMPLATE }),
     buildProbe(),
     buildBackendDown(),
     buildAgainst(`http://127.0.0.1:${contentPort}`, 'test-results/dist-online'),
+    // Each test file that starts a content server gets a port of its own, so files run side by side.
+    buildAgainst(`http://127.0.0.1:${cardsContentPort}`, 'test-results/dist-cards-online'),
     buildAgainst(`http://127.0.0.1:${backendPort}`, 'test-results/dist-backend'),
     // A backend port of its own, so the profile's server runs beside the others.
     buildAgainst(`http://127.0.0.1:${profileBackendPort}`, 'test-results/dist-profile-backend'),
@@ -88,6 +93,8 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('backendDownUrl', await serve('test-results/dist-backend-down'));
   project.provide('contentPort', contentPort);
   project.provide('onlineUrl', await serve('test-results/dist-online'));
+  project.provide('cardsContentPort', cardsContentPort);
+  project.provide('cardsOnlineUrl', await serve('test-results/dist-cards-online'));
   project.provide('backendPort', backendPort);
   project.provide('backendUrl', await serve('test-results/dist-backend'));
   project.provide('profileBackendPort', profileBackendPort);
