@@ -3,7 +3,7 @@
 // the tank painter) with 15 and with 40 fish, by day and by night, and with
 // 40 fish while the rival dashes for an orb that bursts. The tank runs alone
 // on a blank page from the probe bundle (e2e/probes/aquarium-probe.ts).
-// Prints p95 and worst; never fails.
+// Prints p95 and worst, and the paint alone with its raster; never fails.
 // `--shots=DIR` also leaves pictures of the tanks there (day, night, the
 // rival's dash, an orb burst).
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -78,6 +78,14 @@ async function orbAndDash(page, pictures = false) {
   if (pictures) await shot(page, 'burst');
 }
 
+/** The painter alone on the held tank, each paint until its pixels are on the canvas: what the rules' steps leave over. */
+async function paintsAlone(page, fish) {
+  await page.evaluate(() => window.aquariumProbe.hold(true));
+  const times = await page.evaluate(() => window.aquariumProbe.timePaints(60));
+  await page.evaluate(() => window.aquariumProbe.hold(false));
+  console.log(`aquarium ${fish} fish, one paint with its raster (60 paints): p50 ${percentile(times, 0.5).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms`);
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
   if (shots) mkdirSync(shots, { recursive: true });
@@ -92,6 +100,7 @@ try {
       await frames(page, 120);
       await measure(page, `${fish} fish by ${when}`);
       await shot(page, `${fish}-${when}`);
+      if (when === 'day') await paintsAlone(page, fish);
     }
   }
   await open(page, { fish: 40, hour: 12 });

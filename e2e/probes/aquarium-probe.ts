@@ -34,6 +34,7 @@ type Session = GameSession<unknown, AquariumState, AquariumCommand, unknown, nul
 
 let session: Session | null = null;
 let canvas: HTMLCanvasElement | null = null;
+let paintNow: (() => void) | null = null;
 
 function open(options: TankOptions): void {
   close();
@@ -56,13 +57,14 @@ function open(options: TankOptions): void {
     random: new SeededRandom(options.seed ?? 21),
     hud: () => null,
     stepMs: AQUARIUM_STEP_MS,
-    draw: () => {
-      if (!painter) return;
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      ctx.clearRect(0, 0, width, height);
-      painter.paint(ctx, { width, height });
-    },
+    draw: () => paintNow?.(),
   }) as unknown as Session;
+  paintNow = () => {
+    if (!painter) return;
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    painter.paint(ctx, { width, height });
+  };
   painter = new AquariumPainter(s.state);
   s.command({ kind: 'layout', width, height });
   s.start();
@@ -70,6 +72,7 @@ function open(options: TankOptions): void {
 }
 
 function close(): void {
+  paintNow = null;
   session?.dispose();
   session = null;
   canvas?.remove();
@@ -83,6 +86,28 @@ function command(c: AquariumCommand): void {
 /** Holds the picture as it stands (the tank stops stepping) or lets it run again. */
 function hold(held: boolean): void {
   session?.setAppVisible(!held);
+}
+
+/**
+ * The cost of `n` paints of the held tank on their own, each until its
+ * pixels are on the canvas (reading one pixel back waits for the raster).
+ */
+function timePaints(n: number): number[] {
+  const ctx = canvas?.getContext('2d');
+  const times: number[] = [];
+  if (!ctx || !paintNow) return times;
+  for (let i = 0; i < n; i++) {
+    const t0 = performance.now();
+    paintNow();
+    ctx.getImageData(0, 0, 1, 1);
+    times.push(performance.now() - t0);
+  }
+  return times;
+}
+
+/** Where each fish is and how it is drawn, for pictures of one fish. */
+function fishes(): { style: string; species: number; x: number; y: number; size: number }[] {
+  return (session?.state.fishes ?? []).map((f) => ({ style: f.data.species.renderType, species: f.data.speciesIdx, x: f.x, y: f.y, size: f.size }));
 }
 
 function status(): TankStatus | null {
@@ -100,4 +125,4 @@ function status(): TankStatus | null {
   };
 }
 
-Object.assign(window, { aquariumProbe: { open, close, command, hold, status } });
+Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, fishes } });
