@@ -1,0 +1,121 @@
+// The aquarium tank in headless Chromium at phone size: the work done in each
+// animation frame (all frame callbacks together: the rules' 60 Hz steps and
+// the tank painter) with 15 and with 40 fish, by day and by night, and with
+// 40 fish while the rival dashes for an orb that bursts. The tank runs alone
+// on a blank page from the probe bundle (e2e/probes/aquarium-probe.ts).
+// Prints p95 and worst, and the paint alone with its raster; never fails.
+// `--shots=DIR` also leaves pictures of the tanks there (day, night, the
+// rival's dash, an orb burst).
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+
+const RECORD_MS = 4000;
+const outDir = 'test-results/aquarium-probe';
+const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
+
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  build: {
+    outDir,
+    emptyOutDir: true,
+    lib: { entry: 'e2e/probes/aquarium-probe.ts', formats: ['iife'], name: 'aquariumProbeBundle', fileName: () => 'aquarium-probe.js' },
+  },
+});
+const bundle = readFileSync(`${outDir}/aquarium-probe.js`, 'utf8');
+const server = createServer((req, res) => {
+  if (req.url === '/aquarium-probe.js') {
+    res.writeHead(200, { 'content-type': 'text/javascript' });
+    res.end(bundle);
+  } else {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end('<!doctype html><html><body style="margin:0;background:#000"><script src="/aquarium-probe.js"></script></body></html>');
+  }
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const base = `http://127.0.0.1:${server.address().port}/`;
+
+/** Records the frame work of `ms` of real time and prints its figures under `name`. */
+async function measure(page, name, during = async () => {}) {
+  await page.evaluate(() => {
+    window.__frameWork = [];
+    window.__recordFrames = true;
+  });
+  await during();
+  await page.waitForTimeout(RECORD_MS);
+  const work = await page.evaluate(() => {
+    window.__recordFrames = false;
+    return window.__frameWork;
+  });
+  const lost = (await page.evaluate(() => window.aquariumProbe.status()))?.lost ?? 0;
+  const note = lost > 0 ? ` (${lost} fish off the map)` : '';
+  if (work.length === 0) console.log(`aquarium ${name}: no frames`);
+  else console.log(`aquarium ${name} frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms${note}`);
+}
+
+const open = (page, options) => page.evaluate((o) => window.aquariumProbe.open(o), options);
+const command = (page, c) => page.evaluate((x) => window.aquariumProbe.command(x), c);
+const frames = (page, n) => page.waitForFunction((k) => (window.aquariumProbe.status()?.frame ?? 0) >= k, n, { polling: 'raf', timeout: 30000 });
+const frameNow = async (page) => (await page.evaluate(() => window.aquariumProbe.status()?.frame)) ?? 0;
+
+async function shot(page, name) {
+  if (!shots) return;
+  await page.evaluate(() => window.aquariumProbe.hold(true));
+  await page.screenshot({ path: `${shots}/aquarium-${name}.png` });
+  await page.evaluate(() => window.aquariumProbe.hold(false));
+}
+
+/** An orb where the rival must cross the tank for it, burst once the rival is on its way. */
+async function orbAndDash(page, pictures = false) {
+  await command(page, { kind: 'placeOrb', x: 120, y: 300, hue: 50 });
+  await frames(page, (await frameNow(page)) + 20);
+  if (pictures) await shot(page, 'dash');
+  await command(page, { kind: 'burstOrb' });
+  await frames(page, (await frameNow(page)) + 6);
+  if (pictures) await shot(page, 'burst');
+}
+
+/** The painter alone on the held tank, each paint until its pixels are on the canvas: what the rules' steps leave over. */
+async function paintsAlone(page, fish) {
+  await page.evaluate(() => window.aquariumProbe.hold(true));
+  const times = await page.evaluate(() => window.aquariumProbe.timePaints(60));
+  await page.evaluate(() => window.aquariumProbe.hold(false));
+  console.log(`aquarium ${fish} fish, one paint with its raster (60 paints): p50 ${percentile(times, 0.5).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms`);
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+try {
+  if (shots) mkdirSync(shots, { recursive: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+  await context.addInitScript(FRAME_PROBE);
+  const page = await context.newPage();
+  await page.goto(base);
+  for (const fish of [15, 40]) {
+    for (const [when, hour] of [['day', 12], ['night', 23]]) {
+      await open(page, { fish, hour });
+      // Two seconds to settle the scene before anything is timed.
+      await frames(page, 120);
+      await measure(page, `${fish} fish by ${when}`);
+      await shot(page, `${fish}-${when}`);
+      if (when === 'day') await paintsAlone(page, fish);
+    }
+  }
+  await open(page, { fish: 40, hour: 12 });
+  await frames(page, 120);
+  await measure(page, '40 fish, the rival dashing for an orb that bursts', () => orbAndDash(page));
+  if (shots) {
+    await open(page, { fish: 15, hour: 21 });
+    await frames(page, 120);
+    await orbAndDash(page, true);
+  }
+  await page.evaluate(() => window.aquariumProbe.close());
+  await context.close();
+} catch (error) {
+  console.log(`bench-aquarium: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+} finally {
+  await browser.close();
+  server.close();
+}
