@@ -21,4 +21,5 @@ run('node', ['scripts/bench-trophy-room.mjs']);
 run('node', ['scripts/bench-phone.mjs']);
 run('node', ['scripts/bench-hack-games.mjs']);
 run('node', ['scripts/bench-small-games.mjs']);
+run('node', ['scripts/bench-aquarium.mjs']);
 process.exit(0);
