@@ -5,11 +5,16 @@ import { SlowFirstSequencer } from './scripts/slow-first-sequencer';
 // A test file holds one Chromium at a time; with its pages that takes up to about a gigabyte.
 const BYTES_PER_WORKER = 1.2 * 1024 ** 3;
 
-/** A worker per core, as many as the free memory holds; E2E_WORKERS sets the number outright. */
+// A Chromium keeps its browser, renderer and compositor busy at once, so a worker per core oversubscribes
+// the machine and tests that wait for the story start to run out of time.
+const CORES_PER_WORKER = 1.6;
+
+/** A worker per 1.6 cores, as many as the free memory holds; E2E_WORKERS sets the number outright. */
 function workers(): number {
   const asked = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
   if (Number.isSafeInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(availableParallelism(), Math.floor(freemem() / BYTES_PER_WORKER)));
+  const byCores = Math.floor(availableParallelism() / CORES_PER_WORKER);
+  return Math.max(1, Math.min(byCores, Math.floor(freemem() / BYTES_PER_WORKER)));
 }
 
 // Browser tests: the production build in dist/ and its test variants are

@@ -9,13 +9,14 @@ import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { InstallDialog } from './support/install-dialog';
 import { LoadingScreen } from './support/loading-screen';
-import { FoundBodyArticlePage, MailActionPages, PersonalityTestPage } from './support/mail-action-pages';
+import { FoundBodyArticlePage, HoroscopePage, MailActionPages, PersonalityTestPage } from './support/mail-action-pages';
 import { MailPage } from './support/mail-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 
 const PERSONALITY_MAIL = 'ep1_seelenspiegel_test';
 const ARTICLE_MAIL = 'ep1_stadtbote_eilmeldung';
+const HOROSCOPE_MAIL = 'ep1_sternenblick_horoskop';
 /** The last of the four mails arrives this long after Jonas's chapter begins, in game time. */
 const LAST_MAIL_DELAY_MS = 56 * 60_000;
 
@@ -105,5 +106,36 @@ describe('the pages behind story mails in the demo', () => {
     await page.screenshot({ path: 'test-results/mail-article-end.png' });
     await pages.closeButton.click();
     await pages.waitForMail();
+  }, 180_000);
+
+  it('reads the horoscope for a sign: its luck section holds the five-tap hint, the footer names the player', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await reachStoryMails(page, session);
+    await openBrowserFromMailPill(page);
+    const mail = new MailPage(page);
+    await mail.row(HOROSCOPE_MAIL).waitFor({ timeout: 30_000 });
+    await mail.open(HOROSCOPE_MAIL);
+    const pages = new MailActionPages(page);
+    await pages.openAction();
+
+    const horoscope = new HoroscopePage(page);
+    await horoscope.waitFor();
+    expect(await horoscope.greeting()).toBe('Was sagen die Sterne\nüber dich, Mia?');
+    await horoscope.waitForStill();
+    await page.screenshot({ path: 'test-results/mail-horoscope-start.png' });
+
+    await horoscope.read(7);
+    expect(await horoscope.signName()).toBe('SKORPION');
+    const luck = await horoscope.luckText();
+    expect(luck).toContain('Glückstag: Keiner diese Woche.');
+    expect(luck).toContain('5x auf ein Gruppenprofilbild tippen');
+    expect(await horoscope.waitForFooter()).toBe('Erstellt für Mia.\nDie Sterne lügen nie.\n\nDeine größte Stärke heute: Stillhalten.');
+    await horoscope.scrollToEnd();
+    await horoscope.waitForStill();
+    await page.screenshot({ path: 'test-results/mail-horoscope-end.png' });
+
+    await horoscope.closeAtBottom();
+    await pages.waitForMail();
+    expect(await horoscope.isOpen()).toBe(false);
   }, 180_000);
 });

@@ -122,3 +122,60 @@ export class FoundBodyArticlePage {
     await this.page.locator('.lf-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   }
 }
+
+/** The horoscope page. */
+export class HoroscopePage {
+  constructor(private readonly page: Page) {}
+
+  async waitFor(): Promise<void> {
+    await this.page.getByTestId('hs-selection').waitFor();
+  }
+
+  async greeting(): Promise<string> {
+    return (await this.page.getByTestId('hs-greeting').textContent()) ?? '';
+  }
+
+  /** Picks sign `index` (grid order) and starts the reading. */
+  async read(index: number): Promise<void> {
+    await this.page.getByTestId('hs-sign').nth(index).click();
+    await this.page.getByTestId('hs-show').click();
+    await this.page.getByTestId('hs-loading').waitFor();
+  }
+
+  async signName(): Promise<string> {
+    return (await this.page.getByTestId('hs-sign-name').textContent({ timeout: 30_000 })) ?? '';
+  }
+
+  /** The luck section's text, once it has faded in. */
+  async luckText(): Promise<string> {
+    const section = this.page.locator('[data-testid="hs-section-glueck"].hs-card--shown');
+    await section.waitFor({ timeout: 30_000 });
+    return (await section.textContent()) ?? '';
+  }
+
+  /** Waits until the footer is typed to its end and the close button has come. */
+  async waitForFooter(): Promise<string> {
+    await this.page.locator('[data-testid="hs-close-bottom"].hs-done--shown').waitFor({ timeout: 30_000 });
+    return (await this.page.getByTestId('hs-footer').textContent()) ?? '';
+  }
+
+  /** Waits until the page's fades and slides have run out (the spinner's endless turn aside). */
+  async waitForStill(): Promise<void> {
+    await this.page.getByTestId('horoscope').evaluate(async (el) => {
+      const ending = el.getAnimations({ subtree: true }).filter((a) => a.effect?.getTiming().iterations !== Infinity);
+      await Promise.all(ending.map((a) => a.finished));
+    });
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.page.getByTestId('hs-result').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+
+  async closeAtBottom(): Promise<void> {
+    await this.page.getByTestId('hs-close-bottom').click();
+  }
+
+  async isOpen(): Promise<boolean> {
+    return this.page.getByTestId('horoscope').isVisible();
+  }
+}

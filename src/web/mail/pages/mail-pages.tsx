@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { lazyView } from '../../../ui/lazy-view';
 
 const foundBodyArticle = lazyView(() => import('./found-body-article/found-body-article-screen').then((m) => m.FoundBodyArticleScreen));
+const horoscope = lazyView(() => import('./horoscope/horoscope-screen').then((m) => m.HoroscopeScreen));
 const personalityTest = lazyView(() => import('./personality-test/personality-test-screen').then((m) => m.PersonalityTestScreen));
 
 /** Renders the page of an action id for the mail app's user name. */
@@ -13,4 +14,5 @@ export const MAIL_ACTION_PAGES: Readonly<Record<string, (username: string) => Re
   personality_test: (username) => <personalityTest.View name={username} />,
   // The mail app has nothing to do when the article closes.
   leichenfund: (username) => <foundBodyArticle.View username={username} onClose={() => {}} />,
+  horoscope: (username) => <horoscope.View name={username} onClose={() => {}} />,
 };

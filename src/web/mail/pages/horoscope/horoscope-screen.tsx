@@ -1,0 +1,46 @@
+/**
+ * The horoscope page behind a story mail: thin over {@link HoroscopeState}.
+ * It keeps nothing; every opening starts at the sign selection. The
+ * player's name is shown as text, never as markup.
+ */
+import { useRef } from 'react';
+import { clock } from '../../../../platform/clock';
+import { haptic, type HapticKind } from '../../../../platform/haptics';
+import { CanvasView } from '../../../../ui/canvas-view';
+import { usePageNavigator } from '../../../../ui/navigator';
+import { useTr } from '../../../../ui/translation-scope';
+import { useNotifier } from '../../../../ui/use-notifier';
+import { useStateObject } from '../../../../ui/use-state-object';
+import { HoroscopeState } from './horoscope-state';
+import { footerText, HoroscopeHeader, HoroscopeLoading, HoroscopeResult, HoroscopeSelection } from './horoscope-views';
+import { StarfieldPainter } from './starfield-painter';
+import './horoscope.css';
+
+const sky = new StarfieldPainter();
+
+export function HoroscopeScreen({ name, onClose }: { name: string; onClose: () => void }) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  // The footer is read when typing starts, through the latest translator.
+  const trRef = useRef(tr);
+  trRef.current = tr;
+  const state = useStateObject(() => new HoroscopeState({ clock: clock(), haptic, footerText: () => footerText(trRef.current, name) }), [name]);
+  useNotifier(state);
+  const close = (kind: HapticKind) => () => {
+    haptic(kind);
+    onClose();
+    navigator.pop();
+  };
+  const props = { state, tr };
+  return (
+    <div className="hs-page" data-testid="horoscope">
+      {state.starfield && <CanvasView className="hs-sky" painter={sky} aria-hidden="true" />}
+      <div className="hs-content">
+        <HoroscopeHeader {...props} onClose={close('light')} />
+        {state.phase === 'selection' && <HoroscopeSelection key="selection" {...props} name={name} />}
+        {state.phase === 'loading' && <HoroscopeLoading key="loading" {...props} />}
+        {state.phase === 'result' && <HoroscopeResult key="result" {...props} onClose={close('medium')} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+/**
+ * The horoscope's sequence: sign selection, a staged calculation (a step
+ * every 900 ms, the result 600 ms after the last), five sections at their
+ * times and the footer typed one whole character per 40 ms. Phases run one
+ * way; nothing is kept between openings. Every timer ends on dispose.
+ */
+import type { Clock, Timer } from '../../../../platform/clock';
+import type { HapticKind } from '../../../../platform/haptics';
+import type { StateObject } from '../../../../ui/use-state-object';
+import { ChangeNotifier } from '../../../../utils/change-notifier';
+import { firstGraphemes, graphemes } from '../shared/page-text';
+import { LOADING_TEXTS, SECTIONS } from './horoscope-content';
+
+export const STARFIELD_AT_MS = 300;
+export const LOADING_STEP_MS = 900;
+export const RESULT_WAIT_MS = 600;
+/** When each section shows, measured from the result. */
+export const SECTION_AT_MS: readonly number[] = [400, 1200, 2000, 2800, 3600];
+export const FOOTER_AT_MS = 5000;
+export const TYPE_STEP_MS = 40;
+export const LAST_LOADING_STEP = LOADING_TEXTS.length - 1;
+
+export type HoroscopePhase = 'selection' | 'loading' | 'result';
+
+export interface HoroscopePorts {
+  clock: Clock;
+  haptic(kind: HapticKind): void;
+  /** The footer text with the player's name filled in, read when typing starts. */
+  footerText(): string;
+}
+
+export class HoroscopeState extends ChangeNotifier implements StateObject {
+  private _phase: HoroscopePhase = 'selection';
+  private _selected = -1;
+  private _loadingStep = 0;
+  private _starfield = false;
+  private readonly _shown = SECTIONS.map(() => false);
+  private _footerShown = false;
+  private _footerDone = false;
+  private footerChars: string[] = [];
+  private _typedCount = 0;
+  private mounted = false;
+  private readonly timers = new Set<Timer>();
+
+  constructor(private readonly ports: HoroscopePorts) {
+    super();
+  }
+
+  get phase(): HoroscopePhase { return this._phase; }
+  get selected(): number { return this._selected; }
+  get loadingStep(): number { return this._loadingStep; }
+  get starfield(): boolean { return this._starfield; }
+  get footerShown(): boolean { return this._footerShown; }
+  get footerDone(): boolean { return this._footerDone; }
+  get canRead(): boolean { return this._phase === 'selection' && this._selected >= 0; }
+  /** The footer's typed part. */
+  get typed(): string { return firstGraphemes(this.footerChars, this._typedCount); }
+  /** Live timers, for tests. */
+  get pendingWork(): number { return this.timers.size; }
+
+  sectionShown(index: number): boolean {
+    return this._shown[index] ?? false;
+  }
+
+  start(): void {
+    this.mounted = true;
+    this.after(STARFIELD_AT_MS, () => {
+      this._starfield = true;
+      this.notifyListeners();
+    });
+  }
+
+  override dispose(): void {
+    this.mounted = false;
+    for (const t of this.timers) t.cancel();
+    this.timers.clear();
+    super.dispose();
+  }
+
+  /** The choice stays open until the reading starts. */
+  selectSign(index: number): void {
+    if (this._phase !== 'selection' || index < 0 || index > 11) return;
+    this.ports.haptic('medium');
+    this._selected = index;
+    this.notifyListeners();
+  }
+
+  startReading(): void {
+    if (!this.canRead) return;
+    this.ports.haptic('heavy');
+    this._phase = 'loading';
+    this._loadingStep = 0;
+    this.notifyListeners();
+    const timer = this.every(LOADING_STEP_MS, () => {
+      if (this._loadingStep < LAST_LOADING_STEP) {
+        this._loadingStep++;
+        this.ports.haptic('selection');
+        this.notifyListeners();
+        return;
+      }
+      this.stop(timer);
+      this.after(RESULT_WAIT_MS, () => this.showResult());
+    });
+  }
+
+  private showResult(): void {
+    this.ports.haptic('heavy');
+    this._phase = 'result';
+    this.notifyListeners();
+    SECTION_AT_MS.forEach((ms, i) =>
+      this.after(ms, () => {
+        this._shown[i] = true;
+        this.notifyListeners();
+      }),
+    );
+    this.after(FOOTER_AT_MS, () => this.startFooterTyping());
+  }
+
+  private startFooterTyping(): void {
+    this.footerChars = graphemes(this.ports.footerText());
+    this._typedCount = 0;
+    this._footerShown = true;
+    this.notifyListeners();
+    const timer = this.every(TYPE_STEP_MS, () => {
+      if (this._typedCount < this.footerChars.length) {
+        this._typedCount++;
+      } else {
+        this.stop(timer);
+        this._footerDone = true;
+      }
+      this.notifyListeners();
+    });
+  }
+
+  private after(ms: number, fn: () => void): void {
+    const timer = this.ports.clock.setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private every(ms: number, fn: () => void): Timer {
+    const timer = this.ports.clock.setInterval(() => {
+      if (this.mounted) fn();
+      else this.stop(timer);
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  private stop(timer: Timer): void {
+    timer.cancel();
+    this.timers.delete(timer);
+  }
+}
