@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
-import { BaseSequencer, type TestSpecification } from 'vitest/node';
+// Vitest's name for one test file of a run.
+import { BaseSequencer, type TestSpecification as TestFileRun } from 'vitest/node';
 
 /** The longest time limit a test of the file declares: a guess at its length before a run has timed it. */
 function longestLimit(file: string): number {
@@ -16,13 +17,13 @@ function longestLimit(file: string): number {
  * is untimed, which starts a short but long-running file last.)
  */
 export class SlowFirstSequencer extends BaseSequencer {
-  override sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+  override sort(files: TestFileRun[]): Promise<TestFileRun[]> {
     const cache = this.ctx.cache;
-    const expected = (spec: TestSpecification) => {
-      const timed = cache.getFileTestResults(`${spec.project.name}:${relative(this.ctx.config.root, spec.moduleId)}`);
-      return timed === undefined ? { untimed: 1, length: longestLimit(spec.moduleId) } : { untimed: 0, length: timed.duration ?? 0 };
+    const expected = (file: TestFileRun) => {
+      const timed = cache.getFileTestResults(`${file.project.name}:${relative(this.ctx.config.root, file.moduleId)}`);
+      return timed === undefined ? { untimed: 1, length: longestLimit(file.moduleId) } : { untimed: 0, length: timed.duration ?? 0 };
     };
-    const order = new Map(files.map((spec) => [spec, expected(spec)]));
+    const order = new Map(files.map((file) => [file, expected(file)]));
     return Promise.resolve([...files].sort((a, b) => {
       const [x, y] = [order.get(a)!, order.get(b)!];
       return y.untimed - x.untimed || y.length - x.length;

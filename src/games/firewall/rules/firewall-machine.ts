@@ -7,38 +7,10 @@
  * left over from an earlier sequence does nothing.
  */
 import type { RandomSource } from '../../../utils/random';
-import { JON_LINES, resultHoldMs, type JonKey, type Translate, type TutFeedback } from './firewall-texts';
+import { pickJonLine, resultHoldMs, type JonKey, type Translate, type TutFeedback } from './firewall-texts';
+import { IN_TIME_MS, newPort, razBarelyGreenMs, portOk, PREP_STEP_MS, INSTALL_TICK_MS, REVEAL_MS, ANALYSE_MS, AUTO_NEXT_MS, TIMEOUT_MS, TUTORIAL_TIMEOUT_MS, type Banner, type FirewallEvent, type FirewallHaptic, type FirewallPhase, type FirewallPort, type FirewallSettings, type RoundState } from './firewall-model';
 
-export type FirewallPhase = 'intro' | 'tutorial' | 'ready' | 'prep' | 'play' | 'analyse' | 'result';
-export type RoundState = 'waiting' | 'go' | 'done';
-export type Banner = 'idle' | 'watch' | 'go' | 'reveal' | 'auto' | 'blocked';
-export type FirewallHaptic = 'selection' | 'light' | 'medium' | 'heavy';
-
-/** What the chat screen passes on every rebuild. */
-export interface FirewallSettings {
-  readonly block: number;
-  readonly autoMode: boolean;
-  readonly installCount: number;
-  readonly testRun: boolean;
-}
-
-export interface FirewallPort {
-  readonly label: 'DU' | 'RAZ';
-  readonly isRaz: boolean;
-  armed: boolean;
-  hit: boolean;
-  early: boolean;
-  reactMs: number;
-  dueAt: number;
-}
-
-export type FirewallEvent =
-  | { kind: 'blockStarted' }
-  | { kind: 'blockComplete'; inTime: boolean }
-  | { kind: 'installed' }
-  | { kind: 'haptic'; haptic: FirewallHaptic }
-  /** The round was voided (a touch stamped before red); a new one starts. */
-  | { kind: 'voided' };
+export * from './firewall-model';
 
 type Action = 'prepTick' | 'installTick' | 'tutorial' | 'blockStarted' | 'analyse' | 'finish' | 'report' | 'autoRound' | 'tutRound' | 'tutFinish';
 
@@ -48,22 +20,6 @@ interface Pending {
   readonly action: Action;
 }
 
-/** A held block: no false start and under this many milliseconds. */
-export const IN_TIME_MS = 400;
-export const PREP_STEP_MS = 1000;
-export const INSTALL_TICK_MS = 60;
-export const REVEAL_MS = 5600;
-export const ANALYSE_MS = 6400;
-export const AUTO_NEXT_MS = 1400;
-export const TIMEOUT_MS = 1500;
-export const TUTORIAL_TIMEOUT_MS = 2800;
-
-const newPort = (label: 'DU' | 'RAZ'): FirewallPort => ({ label, isRaz: label === 'RAZ', armed: false, hit: false, early: false, reactMs: -1, dueAt: 0 });
-
-/** A port's part of the round was in time. */
-export function portOk(p: FirewallPort): boolean {
-  return !p.early && p.reactMs >= 0 && p.reactMs < IN_TIME_MS;
-}
 
 export class FirewallMachine {
   now = 0;
@@ -333,7 +289,7 @@ export class FirewallMachine {
       if (p.armed && t - this.redAt >= limit) Object.assign(p, { armed: false, hit: true, reactMs: -1 });
       if (raz.armed && !this.razDecided) {
         if (p.armed && t - this.redAt >= IN_TIME_MS) {
-          raz.dueAt = this.redAt + (this.settings.testRun ? this.razBarelyGreenMs() : 150 + this.random.int(0, 150));
+          raz.dueAt = this.redAt + (this.settings.testRun ? razBarelyGreenMs(this.random) : 150 + this.random.int(0, 150));
           this.razDecided = true;
         } else if (!p.armed) {
           raz.dueAt = this.redAt + this.decideRaz();
@@ -358,12 +314,8 @@ export class FirewallMachine {
     this.banner = 'go';
   }
 
-  private razBarelyGreenMs(): number {
-    return IN_TIME_MS - this.random.int(0, 50) - 6;
-  }
-
   private decideRaz(): number {
-    if (this.settings.testRun) return this.razBarelyGreenMs();
+    if (this.settings.testRun) return razBarelyGreenMs(this.random);
     const p = this.player;
     if (!portOk(p)) return 150 + this.random.int(0, 150);
     this.goodBlocks++;
@@ -441,13 +393,7 @@ export class FirewallMachine {
   }
 
   private jonLine(key: JonKey): string {
-    let line = '';
-    for (let i = 0; i < 6; i++) {
-      const idx = this.random.int(0, 3);
-      line = this.tr(`hack.jon.${key}.${idx}`, JON_LINES[key][idx]);
-      if (line !== this.lastJonText) break;
-    }
-    this.lastJonText = line;
-    return line;
+    this.lastJonText = pickJonLine(key, this.random, this.tr, this.lastJonText);
+    return this.lastJonText;
   }
 }

@@ -3,6 +3,7 @@
  * and the tables that pick them: ratings, install status, tutorial outcomes
  * and Vaveradi's teasing lines.
  */
+import type { RandomSource } from '../../../utils/random';
 
 /** Looks a key up; the German text stands when the key is missing. */
 export type Translate = (key: string, german: string) => string;
@@ -59,4 +60,15 @@ export const JON_LINES: Readonly<Record<JonKey, readonly string[]>> = {
 export function resultHoldMs(jonText: string, team: boolean): number {
   const n = [...jonText].length;
   return Math.min(7000, Math.max(2000, n * 30 + (team ? 2200 : 1600)));
+}
+
+/** One of Jon's lines for `key`, drawn again (up to six times) while it repeats the last one shown. */
+export function pickJonLine(key: JonKey, random: RandomSource, tr: Translate, last: string): string {
+  let line = '';
+  for (let i = 0; i < 6; i++) {
+    const idx = random.int(0, 3);
+    line = tr(`hack.jon.${key}.${idx}`, JON_LINES[key][idx]);
+    if (line !== last) break;
+  }
+  return line;
 }
