@@ -1,11 +1,13 @@
 /**
  * The process around a headless demo play-through: packaged assets from
- * disk, a hand-stepped clock, empty save boxes and fresh service
- * singletons, and what a restart of the app forgets.
+ * disk (each read counted until it lands), a hand-stepped clock with frames
+ * on it, empty save boxes and fresh service singletons, and what a restart
+ * of the app forgets.
  */
 import { setAssetsForTest } from '../platform/assets';
 import { Boxes } from '../platform/storage/boxes';
-import { resetClock, setClockForTest } from '../platform/clock';
+import { clock, FrameTicker, resetClock, setClockForTest, type FrameSource } from '../platform/clock';
+import type { AssetSource } from '../platform/asset-source';
 import { AvatarService } from '../play/characters/avatar-service';
 import { ChapterLoader } from '../story/chapter-loader';
 import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
@@ -17,6 +19,7 @@ import { PollService } from '../play/chats/poll-service';
 import { ReactionService } from '../play/chats/reaction-service';
 import { SaveManager } from '../play/saving/save-manager';
 import { UiTranslationService } from '../core/ui-translation-service';
+import { WebAppManager } from '../play/apps/web-app-manager';
 import { WebmailService } from '../play/apps/webmail-service';
 import { DiskAssets } from './disk-assets';
 import { AsyncTestClock } from './pacer-fixtures';
@@ -25,6 +28,74 @@ import { AsyncTestClock } from './pacer-fixtures';
 export const DEMO_START = new Date(2026, 9, 15, 23, 38, 0);
 
 const originalLogLine = ChapterLoader.logLine;
+
+/** Frames every 16 ms of the game clock: a page's frame steps run as the clock is stepped. */
+class ClockFrames implements FrameSource {
+  private next = 1;
+  private readonly timers = new Map<number, { cancel(): void }>();
+
+  request(cb: (nowMs: number) => void): number {
+    const id = this.next++;
+    this.timers.set(id, clock().setTimeout(() => {
+      this.timers.delete(id);
+      cb(clock().now());
+    }, 16));
+    return id;
+  }
+
+  cancel(id: number): void {
+    this.timers.get(id)?.cancel();
+    this.timers.delete(id);
+  }
+
+  postTask(cb: () => void): () => void {
+    const timer = clock().setTimeout(cb, 0);
+    return () => timer.cancel();
+  }
+}
+
+/** Disk reads land outside the clock's reach: the run counts them and waits until none is out. */
+class CountedAssets implements AssetSource {
+  reading = 0;
+
+  constructor(private readonly disk: AssetSource) {}
+
+  private async count<T>(read: Promise<T>): Promise<T> {
+    this.reading++;
+    try {
+      return await read;
+    } finally {
+      this.reading--;
+    }
+  }
+
+  readText(path: string): Promise<string> {
+    return this.count(this.disk.readText(path));
+  }
+
+  readBytes(path: string): Promise<Uint8Array> {
+    return this.count(this.disk.readBytes(path));
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.count(this.disk.exists(path));
+  }
+
+  list(): Promise<string[]> {
+    return this.count(this.disk.list());
+  }
+
+  url(path: string): string {
+    return this.disk.url(path);
+  }
+}
+
+let assets: CountedAssets | null = null;
+
+/** True while a read of the packaged assets has not landed yet. */
+export function assetsReading(): boolean {
+  return (assets?.reading ?? 0) > 0;
+}
 
 /** Forgets what lives in memory only, as a new start of the app does; the boxes on disk stay. */
 export function forgetProcessState(language: string): void {
@@ -38,6 +109,7 @@ export function forgetProcessState(language: string): void {
   CharacterStatusService.resetForTest();
   ErrorRecoveryService.resetForTest({ logLine: () => undefined });
   AvatarService.resetForTest();
+  WebAppManager.resetForTest();
   UiTranslationService.resetForTest().currentLanguage = language;
 }
 
@@ -45,7 +117,9 @@ export function forgetProcessState(language: string): void {
 export async function setUpDemoEnvironment(language = 'de'): Promise<AsyncTestClock> {
   const testClock = new AsyncTestClock(0, DEMO_START);
   setClockForTest(testClock);
-  setAssetsForTest(new DiskAssets());
+  assets = new CountedAssets(new DiskAssets());
+  setAssetsForTest(assets);
+  FrameTicker.setInstanceForTest(new FrameTicker(new ClockFrames()));
   ChapterLoader.logLine = () => undefined;
   forgetProcessState(language);
   await SaveManager.resetForTest();
@@ -65,5 +139,7 @@ export async function tearDownDemoEnvironment(): Promise<void> {
   forgetProcessState('de');
   ChapterLoader.logLine = originalLogLine;
   setAssetsForTest(null);
+  assets = null;
+  FrameTicker.setInstanceForTest(null);
   resetClock();
 }

@@ -1,11 +1,12 @@
 /**
  * Plays the packaged demo episode headless: the phone home with one open
- * chat page at a time ({@link DemoChatPage}), the contacts app, the phone
- * app and the hacking app reduced to what the story asks of them, and a
- * scripted player. Everything runs on the real story engine, pacer, chat
- * manager, game state and save boxes over the packaged assets, under a
- * hand-stepped clock. A run can stop where a given message appears and go
- * on from the save in a fresh player, as after a restart of the app.
+ * chat page at a time (the real page state, {@link DemoChatPage}), the
+ * contacts app, the phone app and the hacking app reduced to what the story
+ * asks of them, and a scripted player. Everything runs on the real chat
+ * page, story engine, pacer, chat manager, game state and save boxes over
+ * the packaged assets, under a hand-stepped clock. A run can stop where a
+ * given message appears and go on from the save in a fresh player, as
+ * after a restart of the app.
  */
 import type { ChoiceOption } from '../play/state/choice-option';
 import { ChatMessage } from '../play/chats/chat-message';
@@ -16,10 +17,14 @@ import { CharacterStatusService } from '../play/characters/character-status-serv
 import { ChatManager } from '../play/chats/chat-manager';
 import { GameConfigLoader } from '../content/game-config-loader';
 import { SaveManager } from '../play/saving/save-manager';
-import type { StoryEngineV2 } from '../story/engine/story-engine-v2';
 import { SeededRandom } from '../utils/random';
-import { DemoChatPage } from './demo-episode-page';
+import { ChatSettings } from '../play/state/chat-settings';
+import type { PendingHack } from '../play/state/pending-hack';
+import { unlockContact } from '../phone/apps/contacts/contact-unlock';
+import { completeDialledCall } from '../phone/dialer/dialled-call';
+import { DemoChatPage } from './demo-chat-page';
 import { firstContentNode, prepareChapterChat, type DemoHome } from './demo-episode-routes';
+import { assetsReading } from './demo-episode-environment';
 import type { AsyncTestClock } from './pacer-fixtures';
 
 /** The scripted player. */
@@ -41,7 +46,7 @@ export interface DemoScript {
 export interface DemoPlayerOptions {
   clock: AsyncTestClock;
   script: DemoScript;
-  /** Chat speed; null plays with pacing off. */
+  /** Chat speed; null plays as fast as the page allows. */
   speed: number | null;
   seed?: number;
   /** Stops the run when the pacer shows this node's message in this chat (before the story hears of it). */
@@ -57,6 +62,9 @@ export function messageLine(m: ChatMessage): string {
   return `${m.sender}${marks}: ${m.text.slice(0, 30)}`;
 }
 
+/** The speed of a run without pacing: every wait of the page is next to nothing. */
+const FASTEST_SPEED = 1000;
+
 /** Lets every pending promise chain and I/O callback run once. */
 const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
@@ -64,7 +72,10 @@ const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolv
 export class DemoEpisodePlayer implements DemoHome {
   readonly notes: string[] = [];
   readonly speed: number | null;
+  readonly settings: ChatSettings;
   private page: DemoChatPage | null = null;
+  /** The chat the story made ready last, opened once the open chat's chapter is over. */
+  private nextChat: string | null = null;
   private busy = 0;
   private failure: unknown = null;
   private readonly actions: (() => Promise<void>)[] = [];
@@ -78,6 +89,8 @@ export class DemoEpisodePlayer implements DemoHome {
     readonly chats: ChatManager,
   ) {
     this.speed = options.speed;
+    this.settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_key, fallback) => fallback });
+    this.settings.setSpeed(options.speed ?? FASTEST_SPEED);
   }
 
   /** A new game from the script's identity; the start chat opens with its first message as the setup leaves it. */
@@ -137,10 +150,13 @@ export class DemoEpisodePlayer implements DemoHome {
    * every run of the same script takes the same course.
    */
   async play(limitMs = 3_600_000): Promise<DemoRunEnd> {
-    const interrupted = () => this.busy > 0 || this.actions.length > 0 || this.episode !== null || this.stopRequested || this.failure !== null;
+    const waiting = () => this.busy > 0 || assetsReading();
+    const interrupted = () =>
+      waiting() || this.actions.length > 0 || this.episode !== null || this.stopRequested || this.failure !== null ||
+      (this.page?.wantsPlayer ?? false) || this.nextChatDue();
     while (this.episode === null && !this.stopRequested) {
       if (this.failure !== null) throw this.failure;
-      if (this.busy > 0) {
+      if (waiting()) {
         await ioTurn();
         continue;
       }
@@ -149,11 +165,29 @@ export class DemoEpisodePlayer implements DemoHome {
         this.track(action());
         continue;
       }
+      if (this.page?.wantsPlayer === true) {
+        this.page.act();
+        await ioTurn();
+        continue;
+      }
+      if (this.nextChatDue()) {
+        const next = this.nextChat ?? '';
+        this.nextChat = null;
+        this.later(() => this.openChat(next));
+        continue;
+      }
       await this.options.clock.runUntil(interrupted, limitMs);
     }
     await this.drain();
     if (this.failure !== null) throw this.failure;
     return this.episode !== null ? { kind: 'episodeEnd', episode: this.episode } : { kind: 'stopped', chatId: this.openChatId ?? '' };
+  }
+
+  /** The open chat's chapter is over and the story made another chat ready: the player goes there. */
+  private nextChatDue(): boolean {
+    if (this.nextChat === null) return false;
+    const open = this.openChatId;
+    return open === null || this.state.getProgress(open).isComplete;
   }
 
   /** The app goes away: the open chat closes, the play-through is saved and every write has landed. */
@@ -165,7 +199,7 @@ export class DemoEpisodePlayer implements DemoHome {
   }
 
   private async drain(): Promise<void> {
-    while (this.busy > 0) await ioTurn();
+    while (this.busy > 0 || assetsReading()) await ioTurn();
   }
 
   /** The messages of every chat that has any, the story variables and each chat's place in the story. */
@@ -253,37 +287,62 @@ export class DemoEpisodePlayer implements DemoHome {
     this.page?.close();
     this.save();
     this.note(`open ${chatId}`);
+    if (this.nextChat === chatId) this.nextChat = null;
     this.page = new DemoChatPage(chatId, this);
-    await this.page.open();
+    this.page.open();
+    return Promise.resolve();
   }
 
-  /** The contacts app: the ID as the player types it unlocks a chat, then the player goes to `thenOpen`. */
+  pageClosed(chatId: string, result: string | null): void {
+    if (this.page?.chatId !== chatId) return;
+    this.page.close();
+    this.page = null;
+    this.save();
+    // A hack the story asks for is taken up by hackRequired; a chat id names the chat to go to.
+    if (result !== null && result !== 'hack_required' && this.chats.getChat(result) !== null) this.later(() => this.openChat(result));
+  }
+
+  chatActivated(chatId: string): void {
+    this.note(`next ${chatId}`);
+    this.nextChat = chatId;
+  }
+
+  hackRequired(hack: PendingHack): void {
+    this.note(`hack ${hack.hackId} -> ${hack.thenChapter}`);
+    this.later(() => this.winHack());
+  }
+
+  /**
+   * The contacts app: the ID as the player types it unlocks a chat; the
+   * player goes back to `thenOpen` where its chapter still runs, else to
+   * the new contact's chat.
+   */
   async enterContactId(id: string, thenOpen: string): Promise<void> {
-    const config = GameConfigLoader.cachedConfig ?? (await GameConfigLoader.loadConfig());
-    const jump = config.findChapterByUnlockCode(id);
-    const chat = jump !== null ? (config.chats.get(jump.chat) ?? null) : config.findChatByUnlockId(id);
-    if (chat === null) {
-      this.note(`contacts ${id}: unbekannt`);
+    this.page?.close();
+    this.page = null;
+    const outcome = await unlockContact(id, this.state, this.chats, {
+      cachedConfig: () => GameConfigLoader.cachedConfig,
+      loadChapter: (file, state) => ChapterLoader.loadChapter(file, state),
+      saveAll: () => SaveManager.saveAll(this.state, this.chats),
+      // The run waits for this step before the clock moves: the app's busy circle takes no game time here.
+      wait: () => Promise.resolve(),
+      log: (line) => this.note(`contacts: ${line}`),
+    });
+    if (outcome.kind === 'error') {
+      this.note(`contacts ${id}: ${outcome.error.fallback}`);
+      await this.openChat(thenOpen);
       return;
     }
-    const chapter = jump?.chapter ?? 0;
-    if (this.chats.getChat(chat.key)?.isActive === true && chapter === 0) {
-      this.note(`contacts ${id}: schon da`);
-    } else {
-      this.chats.activateChatAsNew(chat.key);
-      if (chapter > 0) this.state.setChapterIndex(chat.key, chapter);
-      if (chat.startsWithUserMessage) this.state.getProgress(chat.key).startsWithUserMessage = true;
-      this.note(`contacts ${id} -> ${chat.key}`);
-    }
-    this.state.clearPendingContact();
-    await SaveManager.saveAll(this.state, this.chats);
-    await this.openChat(thenOpen);
+    this.note(`contacts ${id} -> ${outcome.chat.key}`);
+    await this.openChat(this.state.getProgress(thenOpen).isComplete ? outcome.chat.key : thenOpen);
   }
 
   /** The hacking app: the pending hack is won and the chapter after it is prepared and opened. */
   async winHack(): Promise<void> {
     const hack = this.state.pendingHack;
     if (hack === null) return;
+    this.page?.close();
+    this.page = null;
     this.state.completeHack();
     const config = await GameConfigLoader.loadConfig();
     const entry = config.chapterOrder.find((e) => e.file === hack.thenChapter);
@@ -295,12 +354,16 @@ export class DemoEpisodePlayer implements DemoHome {
     await this.openChat(entry.chatId);
   }
 
-  /** The phone app: the player dials the requested number, the call goes through, the chat goes on. */
-  placeCall(engine: StoryEngineV2): Promise<void> {
+  /** The phone app: the player leaves the chat, dials the waiting call, it goes through, and the player goes back. */
+  placeCall(): Promise<void> {
+    const chatId = this.state.pendingOutgoingCallChatId;
+    if (chatId === null) return Promise.resolve();
+    this.page?.close();
+    this.page = null;
     clock().setTimeout(() => {
-      this.state.completeOutgoingCall(true);
-      this.state.clearPendingOutgoingCall();
-      engine.continueAfterPhoneCall(true);
+      completeDialledCall(this.state, 'completed');
+      this.save();
+      this.later(() => this.openChat(chatId));
     }, this.speed === null ? 0 : 3000);
     return Promise.resolve();
   }

@@ -16,13 +16,13 @@ afterAll(async () => {
   console.log = printLine;
   await tearDownDemoEnvironment();
   if (runs.length === 0) return;
-  console.log(`[bench] demo episode (6 chapters, 4 chats, ${messages} messages) played headless with pacing off, saving included: ${median(runs).toFixed(1)} ms (median of ${runs.length}, fastest ${Math.min(...runs).toFixed(1)} ms)`);
+  console.log(`[bench] demo episode (6 chapters, 4 chats, ${messages} messages) played headless through the real chat page at the fastest chat speed, saving included: ${median(runs).toFixed(1)} ms (median of ${runs.length}, fastest ${Math.min(...runs).toFixed(1)} ms)`);
   console.log('[bench] no reference story runtime is installed, so there is no comparison run');
 });
 
 describe('demo episode', () => {
   bench(
-    'new game to episode end, pacing off',
+    'new game to episode end, fastest chat speed',
     async () => {
       // The loaders' and services' lines would bury the figures.
       console.log = () => undefined;

@@ -7,7 +7,7 @@ import { DemoEpisodePlayer } from '../../../test-support/demo-episode-player';
 import { syncGalleryFromMessages } from '../../home/home-repairs';
 import { GalleryScreenState } from './gallery-screen-state';
 
-/** What the demo's characters send: each file once (the story video too, to watch again); the player's screenshot and the call recordings stay out. */
+/** What the demo's characters send: each file once; the full-screen story video, the player's screenshot and the call recordings stay out. */
 const SENT = [
   // Chat, the sender's name as the gallery shows it, kind, file.
   ['lena', 'Lena Brandt', 'image', 'media_cache/media/de/ep1/funkturm_nacht.svg'],
@@ -16,7 +16,6 @@ const SENT = [
   ['lena', 'Lena Brandt', 'audio', 'media_cache/media/de/ep1/9-lena-takt.mp3'],
   ['lena', 'Lena Brandt', 'audio', 'media_cache/media/de/ep1/8-lena-funkturm.mp3'],
   ['echo', 'Unbekannt', 'image', 'media_cache/media/de/ep1/sperre_turmraum.webp'],
-  ['echo', 'ECHO', 'video', 'media_cache/media/de/ep1/direkt-kanal7.mp4'],
   ['echo', 'Unbekannt', 'image', 'media_cache/media/de/ep1/sperre_protokoll.webp'],
   ['echo', 'Unbekannt', 'audio', 'media_cache/media/de/ep1/9-unbekannt-schaltraum.mp3'],
   ['echo', 'Unbekannt', 'video', 'media_cache/media/de/ep1/kamera_ebene3.mp4'],
@@ -48,7 +47,6 @@ describe('the gallery after the demo episode', () => {
       '8-lena-funkturm.mp3',
       '9-lena-takt.mp3',
       '9-unbekannt-schaltraum.mp3',
-      'direkt-kanal7.mp4',
       'funkturm_blinken.gif',
       'funkturm_clip.mp4',
       'funkturm_morse.mp3',
@@ -63,9 +61,9 @@ describe('the gallery after the demo episode', () => {
     state.selectFilter('images');
     expect(shown()).toEqual(['funkturm_nacht.svg', 'sperre_turmraum.webp', 'sperre_protokoll.webp', 'turmtuer.svg', 'funkturm_blinken.gif']);
     state.selectFilter('videos');
-    expect(shown()).toEqual(['funkturm_clip.mp4', 'direkt-kanal7.mp4', 'kamera_ebene3.mp4']);
+    expect(shown()).toEqual(['funkturm_clip.mp4', 'kamera_ebene3.mp4']);
     state.selectFilter('all');
-    expect(state.senders).toEqual(['ECHO', 'Lena Brandt', 'Raz', 'Tarek Albers', 'Unbekannt']);
+    expect(state.senders).toEqual(['Lena Brandt', 'Raz', 'Tarek Albers', 'Unbekannt']);
     state.selectSender('Lena Brandt');
     expect(shown()).toHaveLength(5);
     state.selectFilter('images');
