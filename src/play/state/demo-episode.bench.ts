@@ -1,6 +1,6 @@
 import { afterAll, bench, describe } from 'vitest';
-import { setUpDemoEnvironment, tearDownDemoEnvironment } from '../../test-support/demo-episode-environment';
-import { DemoEpisodePlayer } from '../../test-support/demo-episode-player';
+import { setUpDemoEnvironment, tearDownDemoEnvironment } from '../../test-support/demo-episode/demo-episode-environment';
+import { DemoEpisodePlayer } from '../../test-support/demo-episode/demo-episode-player';
 
 // Vitest runs only file-level hooks in bench mode, so the figures are gathered and printed here.
 const runs: number[] = [];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restartApp, setUpDemoEnvironment, tearDownDemoEnvironment } from '../../test-support/demo-episode-environment';
-import { DemoEpisodePlayer, type DemoScript } from '../../test-support/demo-episode-player';
+import { restartApp, setUpDemoEnvironment, tearDownDemoEnvironment } from '../../test-support/demo-episode/demo-episode-environment';
+import { DemoEpisodePlayer, type DemoScript } from '../../test-support/demo-episode/demo-episode-player';
 import type { AsyncTestClock } from '../../test-support/pacer-fixtures';
 
 /** A female player with a male Raz, who takes the first answer everywhere and lets Lena's first call ring out. */

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GalleryManager } from '../../../play/apps/gallery-manager';
 import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
 import { MemoryFiles } from '../../../platform/storage/memory-files';
-import { setUpDemoEnvironment, tearDownDemoEnvironment } from '../../../test-support/demo-episode-environment';
-import { DemoEpisodePlayer } from '../../../test-support/demo-episode-player';
+import { setUpDemoEnvironment, tearDownDemoEnvironment } from '../../../test-support/demo-episode/demo-episode-environment';
+import { DemoEpisodePlayer } from '../../../test-support/demo-episode/demo-episode-player';
 import { syncGalleryFromMessages } from '../../home/home-repairs';
 import { GalleryScreenState } from './gallery-screen-state';
 

@@ -4,17 +4,17 @@
  * listed with a preview of the chapter's first message, progress pointing
  * past it), as the home does.
  */
-import type { ChapterData } from '../story/chapter-data';
-import type { ChoiceOption } from '../play/state/choice-option';
-import type { PendingHack } from '../play/state/pending-hack';
-import type { ChapterOrderEntry } from '../content/chapter-order-entry';
-import { ChatMessage } from '../play/chats/chat-message';
-import type { GameState } from '../play/state/game-state';
-import type { StoryNode } from '../story/story-node';
-import { ChapterLoader } from '../story/chapter-loader';
-import type { ChatManager } from '../play/chats/chat-manager';
-import type { ChatSettings } from '../play/state/chat-settings';
-import type { SeededRandom } from '../utils/random';
+import type { ChapterData } from '../../story/chapter-data';
+import type { ChoiceOption } from '../../play/state/choice-option';
+import type { PendingHack } from '../../play/state/pending-hack';
+import type { ChapterOrderEntry } from '../../content/chapter-order-entry';
+import { ChatMessage } from '../../play/chats/chat-message';
+import type { GameState } from '../../play/state/game-state';
+import type { StoryNode } from '../../story/story-node';
+import { ChapterLoader } from '../../story/chapter-loader';
+import type { ChatManager } from '../../play/chats/chat-manager';
+import type { ChatSettings } from '../../play/state/chat-settings';
+import type { SeededRandom } from '../../utils/random';
 
 /** What a page and its host need of the home that opened it. */
 export interface DemoHome {

@@ -8,24 +8,24 @@
  * given message appears and go on from the save in a fresh player, as
  * after a restart of the app.
  */
-import type { ChoiceOption } from '../play/state/choice-option';
-import { ChatMessage } from '../play/chats/chat-message';
-import { GameState } from '../play/state/game-state';
-import { clock } from '../platform/clock';
-import { ChapterLoader } from '../story/chapter-loader';
-import { CharacterStatusService } from '../play/characters/character-status-service';
-import { ChatManager } from '../play/chats/chat-manager';
-import { GameConfigLoader } from '../content/game-config-loader';
-import { SaveManager } from '../play/saving/save-manager';
-import { SeededRandom } from '../utils/random';
-import { ChatSettings } from '../play/state/chat-settings';
-import type { PendingHack } from '../play/state/pending-hack';
-import { unlockContact } from '../phone/apps/contacts/contact-unlock';
-import { completeDialledCall } from '../phone/dialer/dialled-call';
+import type { ChoiceOption } from '../../play/state/choice-option';
+import { ChatMessage } from '../../play/chats/chat-message';
+import { GameState } from '../../play/state/game-state';
+import { clock } from '../../platform/clock';
+import { ChapterLoader } from '../../story/chapter-loader';
+import { CharacterStatusService } from '../../play/characters/character-status-service';
+import { ChatManager } from '../../play/chats/chat-manager';
+import { GameConfigLoader } from '../../content/game-config-loader';
+import { SaveManager } from '../../play/saving/save-manager';
+import { SeededRandom } from '../../utils/random';
+import { ChatSettings } from '../../play/state/chat-settings';
+import type { PendingHack } from '../../play/state/pending-hack';
+import { unlockContact } from '../../phone/apps/contacts/contact-unlock';
+import { completeDialledCall } from '../../phone/dialer/dialled-call';
 import { DemoChatPage } from './demo-chat-page';
 import { firstContentNode, prepareChapterChat, type DemoHome } from './demo-episode-routes';
 import { assetsReading } from './demo-episode-environment';
-import type { AsyncTestClock } from './pacer-fixtures';
+import type { AsyncTestClock } from '../pacer-fixtures';
 
 /** The scripted player. */
 export interface DemoScript {

@@ -5,18 +5,18 @@
  * read through the page's view model and tapped through its intents, as
  * the views would; the phone around the page is a {@link ScriptedPageHost}.
  */
-import { ThemeConfig } from '../core/theme-config';
-import { UserProfile } from '../play/state/user-profile';
-import type { ChatMessage } from '../play/chats/chat-message';
-import { ChatSimulator } from '../story/pacer/chat-simulator';
-import { ChatScreenState } from '../chat/page/entry/chat-screen-state';
-import { defaultChatPageServices, type ChatPageServices } from '../chat/page/entry/chat-page-services';
-import type { ChatPacerFactory } from '../chat/page/entry/chat-page-ports';
-import { SaveManager } from '../play/saving/save-manager';
-import { WebAppManager } from '../play/apps/web-app-manager';
+import { ThemeConfig } from '../../core/theme-config';
+import { UserProfile } from '../../play/state/user-profile';
+import type { ChatMessage } from '../../play/chats/chat-message';
+import { ChatSimulator } from '../../story/pacer/chat-simulator';
+import { ChatScreenState } from '../../chat/page/entry/chat-screen-state';
+import { defaultChatPageServices, type ChatPageServices } from '../../chat/page/entry/chat-page-services';
+import type { ChatPacerFactory } from '../../chat/page/entry/chat-page-ports';
+import { SaveManager } from '../../play/saving/save-manager';
+import { WebAppManager } from '../../play/apps/web-app-manager';
 import { DEMO_PNG, type DemoHome } from './demo-episode-routes';
 import { ScriptedPageHost } from './scripted-page-host';
-import type { FirewallView } from '../chat/page/views/chat-page-extras';
+import type { FirewallView } from '../../chat/page/views/chat-page-extras';
 
 /** Message kinds the player taps to take an offer. */
 const OFFER_TYPES = new Set(['appInstall', 'widgetInstall', 'vuzazLink']);

@@ -4,25 +4,25 @@
  * on it, empty save boxes and fresh service singletons, and what a restart
  * of the app forgets.
  */
-import { setAssetsForTest } from '../platform/assets';
-import { Boxes } from '../platform/storage/boxes';
-import { clock, FrameTicker, resetClock, setClockForTest, type FrameSource } from '../platform/clock';
-import type { AssetSource } from '../platform/asset-source';
-import { AvatarService } from '../play/characters/avatar-service';
-import { ChapterLoader } from '../story/chapter-loader';
-import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
-import { CharacterStatusService } from '../play/characters/character-status-service';
-import { ErrorRecoveryService } from '../story/error-recovery-service';
-import { GameConfigLoader } from '../content/game-config-loader';
-import { HackTriggerService } from '../story/hack-trigger-service';
-import { PollService } from '../play/chats/poll-service';
-import { ReactionService } from '../play/chats/reaction-service';
-import { SaveManager } from '../play/saving/save-manager';
-import { UiTranslationService } from '../core/ui-translation-service';
-import { WebAppManager } from '../play/apps/web-app-manager';
-import { WebmailService } from '../play/apps/webmail-service';
-import { DiskAssets } from './disk-assets';
-import { AsyncTestClock } from './pacer-fixtures';
+import { setAssetsForTest } from '../../platform/assets';
+import { Boxes } from '../../platform/storage/boxes';
+import { clock, FrameTicker, resetClock, setClockForTest, type FrameSource } from '../../platform/clock';
+import type { AssetSource } from '../../platform/asset-source';
+import { AvatarService } from '../../play/characters/avatar-service';
+import { ChapterLoader } from '../../story/chapter-loader';
+import { ChapterRemoteLoader } from '../../content/chapter-remote-loader';
+import { CharacterStatusService } from '../../play/characters/character-status-service';
+import { ErrorRecoveryService } from '../../story/error-recovery-service';
+import { GameConfigLoader } from '../../content/game-config-loader';
+import { HackTriggerService } from '../../story/hack-trigger-service';
+import { PollService } from '../../play/chats/poll-service';
+import { ReactionService } from '../../play/chats/reaction-service';
+import { SaveManager } from '../../play/saving/save-manager';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import { WebAppManager } from '../../play/apps/web-app-manager';
+import { WebmailService } from '../../play/apps/webmail-service';
+import { DiskAssets } from '../disk-assets';
+import { AsyncTestClock } from '../pacer-fixtures';
 
 /** A Thursday night, shortly before the first chapter's clock time. */
 export const DEMO_START = new Date(2026, 9, 15, 23, 38, 0);

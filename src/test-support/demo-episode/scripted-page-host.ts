@@ -3,20 +3,20 @@
  * dialog, call screen, game and page the chat asks for is answered the way
  * the scripted player answers it, after the time a player would take.
  */
-import { clock } from '../platform/clock';
-import type { ChatInfo } from '../play/chats/chat-info';
-import type { GameState } from '../play/state/game-state';
-import type { StoryCaller } from '../play/state/story-call';
-import type { StoryError } from '../story/story-error';
-import type { PhoneCallEvent } from '../story/story-events';
-import type { SmallGame } from '../story/info-app-routes';
-import type { ThemeConfig } from '../core/theme-config';
-import type { ChatNotificationData, ChatPageHost, MailNotificationData, StoryToastData } from '../chat/page/entry/chat-screen-props';
-import type { CharacterDrawingView, DrawingPadView } from '../chat/page/parts/drawing-views';
-import type { CharacterProfileView } from '../chat/page/parts/character-profile-view';
-import type { AutoplayReport } from '../chat/tools/autoplay-report';
-import type { NoticeTone } from '../chat/tools/tool-notices';
-import type { ChatSettingsPage } from '../chat/settings/chat-settings-page';
+import { clock } from '../../platform/clock';
+import type { ChatInfo } from '../../play/chats/chat-info';
+import type { GameState } from '../../play/state/game-state';
+import type { StoryCaller } from '../../play/state/story-call';
+import type { StoryError } from '../../story/story-error';
+import type { PhoneCallEvent } from '../../story/story-events';
+import type { SmallGame } from '../../story/info-app-routes';
+import type { ThemeConfig } from '../../core/theme-config';
+import type { ChatNotificationData, ChatPageHost, MailNotificationData, StoryToastData } from '../../chat/page/entry/chat-screen-props';
+import type { CharacterDrawingView, DrawingPadView } from '../../chat/page/parts/drawing-views';
+import type { CharacterProfileView } from '../../chat/page/parts/character-profile-view';
+import type { AutoplayReport } from '../../chat/tools/autoplay-report';
+import type { NoticeTone } from '../../chat/tools/tool-notices';
+import type { ChatSettingsPage } from '../../chat/settings/chat-settings-page';
 import type { DemoHome } from './demo-episode-routes';
 
 /** How long the scripted player takes over each thing the page shows. */
