@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
-import { BackendTestServer } from '../src/test-support/backend-test-server';
+import { BackendTestServer } from '../src/test-support/backend/backend-test-server';
 import { openApp, useBrowser, type BrowserSession } from './support/browser';
 import { GalleryScreen } from './support/gallery-screen';
 import { HomeScreen } from './support/home-screen';

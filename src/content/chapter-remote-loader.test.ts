@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
 import { AssetNotFoundError } from '../platform/assets';
 import { ChapterTestEnv } from '../test-support/chapter-test-env';
-import { hostileReply, type HostileReplyKind } from '../test-support/hostile-replies';
+import { hostileReply, type HostileReplyKind } from '../test-support/backend/hostile-replies';
 import { ChapterRemoteLoader } from './chapter-remote-loader';
 
 const chapter = (label: string): string => JSON.stringify({ id: label, name: label, nodes: [] });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
 import { http } from '../platform/http';
-import { md5Of } from '../test-support/chapter-content-server';
+import { md5Of } from '../test-support/backend/chapter-content-server';
 import { ChapterTestEnv } from '../test-support/chapter-test-env';
 import { ChapterRemoteLoader, SYNC_IDLE_DELAY_MS } from './chapter-remote-loader';
 

@@ -4,7 +4,7 @@ import { MemoryAssets } from '../platform/assets';
 import { MemoryFiles } from '../platform/storage/memory-files';
 import { ScriptedContentServer } from '../test-support/translation-fixture';
 import { HttpClient } from '../platform/http';
-import { hostileReply } from '../test-support/hostile-replies';
+import { hostileReply } from '../test-support/backend/hostile-replies';
 import { CreatureLoader, normalizeCreatureLanguage } from './creature-loader';
 
 const file = (...names: string[]) =>

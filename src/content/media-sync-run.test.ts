@@ -8,7 +8,7 @@ import { Preferences } from '../platform/storage/preferences';
 import { md5, pseudoRandomBytes, SLUG, startMediaFixture, type MediaFixture, type MediaFixtureOptions } from '../test-support/media-sync-fixture';
 import { MEDIA_LOCAL_HASHES_KEY } from './media-hash-store';
 import { HttpBodyTooLargeError, HttpClient } from '../platform/http';
-import { hostileReply } from '../test-support/hostile-replies';
+import { hostileReply } from '../test-support/backend/hostile-replies';
 
 const MiB = 1024 * 1024;
 const BIG = 'media/de/big.bin';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
-import { BackendTestServer } from '../test-support/backend-test-server';
+import { BackendTestServer } from '../test-support/backend/backend-test-server';
 import { FacebookTrackingService } from './app-activation-tracking';
 
 const server = new BackendTestServer();

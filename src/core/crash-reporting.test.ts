@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
-import { BackendTestServer } from '../test-support/backend-test-server';
+import { BackendTestServer } from '../test-support/backend/backend-test-server';
 import { activateCrashReportingForTest } from '../test-support/crash-reporting-fixture';
 import { CrashReportClient, parseDsn } from './crash-report-client';
 import { GameState } from '../play/state/game-state';

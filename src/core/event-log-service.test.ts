@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BuildConfig } from '../config/build-config';
 import { resetClock, setClockForTest, TestClock } from '../platform/clock';
 import { AppLifecycle } from '../platform/lifecycle';
-import { BackendTestServer } from '../test-support/backend-test-server';
+import { BackendTestServer } from '../test-support/backend/backend-test-server';
 import { ApiService } from './api-service';
 import {
   EVENT_BACKOFF_BASE_MS,

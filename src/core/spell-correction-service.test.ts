@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
-import { BackendTestServer, type BackendReply } from '../test-support/backend-test-server';
+import { BackendTestServer, type BackendReply } from '../test-support/backend/backend-test-server';
 import { ApiService } from './api-service';
 import { CORRECTIONS_PATH, SpellCorrectionService, type SpellCorrection } from './spell-correction-service';
 

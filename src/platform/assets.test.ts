@@ -11,7 +11,7 @@ import {
 import { parseAssetManifest } from './asset-source';
 import { ASSET_BYTES_MAX_BYTES, ASSET_TEXT_MAX_BYTES } from './fetch-assets';
 import { HttpBodyTooLargeError, HttpClient, HttpStatusError } from './http';
-import { hostileReply } from '../test-support/hostile-replies';
+import { hostileReply } from '../test-support/backend/hostile-replies';
 
 describe('normaliseAssetPath', () => {
   it.each([

@@ -11,7 +11,7 @@ import {
   HttpStatusError,
   HttpTimeoutError,
 } from './http';
-import { hostileReply, type HostileReplyKind } from '../test-support/hostile-replies';
+import { hostileReply, type HostileReplyKind } from '../test-support/backend/hostile-replies';
 
 const CONTENT = 'abcdefghijklmnopqrstuvwxyz';
 

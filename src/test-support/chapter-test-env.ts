@@ -4,7 +4,7 @@ import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { resetClock, setClockForTest, TestClock } from '../platform/clock';
 import { MemoryFiles } from '../platform/storage/memory-files';
 import { ChapterRemoteLoader } from '../content/chapter-remote-loader';
-import { ChapterContentServer } from './chapter-content-server';
+import { ChapterContentServer } from './backend/chapter-content-server';
 
 /** Memory files whose writes fail below chosen path prefixes, like a full disk. */
 export class FlakyFiles extends MemoryFiles {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BuildConfig } from '../../config/build-config';
 import { UserProfile } from '../state/user-profile';
 import { Boxes } from '../../platform/storage/boxes';
-import { BackendTestServer, type BackendReply, type RecordedRequest } from '../../test-support/backend-test-server';
+import { BackendTestServer, type BackendReply, type RecordedRequest } from '../../test-support/backend/backend-test-server';
 import {
   AI_MESSAGES_BOX,
   AiMessageService,
@@ -13,7 +13,7 @@ import {
 } from './ai-message-service';
 import { ApiService } from '../../core/api-service';
 import { HttpClient } from '../../platform/http';
-import { hostileReply } from '../../test-support/hostile-replies';
+import { hostileReply } from '../../test-support/backend/hostile-replies';
 
 const server = new BackendTestServer();
 let language: string;

@@ -3,7 +3,7 @@ import { BuildConfig } from '../../../../config/build-config';
 import { ApiService } from '../../../../core/api-service';
 import { MemoryFiles } from '../../../../platform/storage/memory-files';
 import { MemoryStorage, Preferences } from '../../../../platform/storage/preferences';
-import { BackendTestServer } from '../../../../test-support/backend-test-server';
+import { BackendTestServer } from '../../../../test-support/backend/backend-test-server';
 import { SeededRandom } from '../../../../utils/random';
 import { ApiVidurivodBackend, backendImageUrl } from './api-vidurivod-backend';
 import { VidurivodService } from './vidurivod-service';

@@ -3,7 +3,7 @@
  * each counts the bytes it handed to the reader, so a test can check that a
  * reader held no more than its limit plus one chunk.
  */
-import type { FetchFn } from '../platform/http';
+import type { FetchFn } from '../../platform/http';
 
 /** How the reply is shaped. */
 export type HostileReplyKind =
