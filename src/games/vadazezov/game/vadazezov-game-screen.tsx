@@ -37,6 +37,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
   const rootRef = useRef<HTMLDivElement>(null);
   const areaRef = useRef<HTMLDivElement>(null);
   const painter = useMemo(() => new VadazezovGridPainter(state, state.look), [state]);
+  useEffect(() => () => painter.dispose(), [painter]);
   const backdrop = useMemo(() => new CyberBackgroundPainter(new DataRain(mathRandom)), []);
 
   const measure = useCallback(() => {

@@ -2,7 +2,7 @@ import { argbToCss, lerpArgb, withOpacity } from '../../../utils/color';
 import { BlockTypeExtension, type VadazezovPattern } from '../records/block-type';
 import type { GridBlock } from '../records/grid';
 import { easeIn, easeInOut, easeOut, over, sequence, shieldColor, shieldShake } from './cell-curves';
-import { drawCached } from './cell-sprites';
+import { drawCached, prepareCached } from './cell-sprites';
 import { type IdleClocks, type LookLayer, paintIce, paintObstacle, paintShield, roundRect } from './obstacle-looks';
 
 const css = argbToCss;
@@ -145,7 +145,7 @@ function paintTile(ctx: Ctx, x: number, y: number, s: number, cell: CellInputs, 
   // A tile whose look holds still (data, shields, previews) comes from the cache.
   const still = b === null || !MOVING.has(b.type);
   if (isScreen(ctx)) {
-    const key = `tile|${b?.type}|${b?.hp}|${b?.maxHp}|${cell.isPreview}|${cell.isInvalidPreview}|${colorblind}`;
+    const key = tileKey(cell, colorblind);
     if (still && drawCached(ctx, key, x, y, s, (g) => paintTileLook(g, 0, 0, s, cell, c, colorblind, 'all'))) return;
     // A moving obstacle: the parts that follow the glow from the cache at its step, the rest drawn live.
     if (b !== null && !still) {
@@ -160,6 +160,28 @@ function paintTile(ctx: Ctx, x: number, y: number, s: number, cell: CellInputs, 
     }
   }
   paintTileLook(ctx, x, y, s, cell, c, colorblind, 'all');
+}
+
+function tileKey(cell: CellInputs, colorblind: boolean): string {
+  const b = cell.block;
+  return `tile|${b?.type}|${b?.hp}|${b?.maxHp}|${cell.isPreview}|${cell.isInvalidPreview}|${colorblind}`;
+}
+
+/** The cached looks a moving obstacle's tile takes at each glow step: one maker per step (none for other tiles). */
+export function movingTileLooks(density: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean): (() => void)[] {
+  const b = cell.block;
+  if (b === null || !MOVING.has(b.type) || cell.isPreview || cell.isInvalidPreview) return [];
+  const key = tileKey(cell, colorblind);
+  const makers: (() => void)[] = [];
+  for (let step = 0; step <= GLOW_STEPS; step++) {
+    const held = { ...c, glow: step / GLOW_STEPS };
+    const at = `${key}|${b.countdown}|${held.glow}`;
+    makers.push(() => {
+      prepareCached(density, `${at}|under`, s, (g) => paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'));
+      if (LAYERED.has(b.type)) prepareCached(density, `${at}|over`, s, (g) => paintObstacle(g, b, 0, 0, s, held, 'over'));
+    });
+  }
+  return makers;
 }
 
 /** The tile without cache; with `layer` 'under' only the tile and its obstacle's under part. */

@@ -30,16 +30,27 @@ export class SpriteCache {
    * exists (tests).
    */
   draw(ctx: CanvasRenderingContext2D, key: string, box: SpriteBox, draw: (g: OffscreenCanvasRenderingContext2D) => void, scale = 1): boolean {
-    if (typeof OffscreenCanvas === 'undefined') return false;
+    const sprite = this.sprite(densityOf(ctx), key, box, draw);
+    if (sprite === null) return false;
     const { x, y, w, h, margin } = box;
-    // The sprite is drawn at the canvas's density (the view scales for the device pixel ratio), in quarter
-    // steps, so a tile shrinking away reuses a few sprites instead of making one per frame.
-    const density = Math.max(0.25, Math.ceil((Math.abs(ctx.getTransform().a) || 1) * 4 - 1e-6) / 4);
+    ctx.drawImage(sprite, x - margin * scale, y - margin * scale, (w + 2 * margin) * scale, (h + 2 * margin) * scale);
+    return true;
+  }
+
+  /** Makes the look `key` for a canvas of `density` without drawing it, so its first showing only copies it. */
+  prepare(density: number, key: string, box: SpriteBox, draw: (g: OffscreenCanvasRenderingContext2D) => void): void {
+    this.sprite(density, key, box, draw);
+  }
+
+  /** The held sprite of the look (now the most recently used), made first where it is missing. */
+  private sprite(density: number, key: string, box: SpriteBox, draw: (g: OffscreenCanvasRenderingContext2D) => void): ImageBitmap | null {
+    if (typeof OffscreenCanvas === 'undefined') return null;
+    const { w, h, margin } = box;
     const name = `${key}|${w}|${h}|${density}`;
     let sprite = this.sprites.get(name);
     if (sprite === undefined) {
       const made = this.paint(Math.ceil((w + 2 * margin) * density), Math.ceil((h + 2 * margin) * density), density, margin, draw);
-      if (made === null) return false;
+      if (made === null) return null;
       sprite = made;
       if (this.sprites.size >= this.limit) {
         const oldest = this.sprites.keys().next().value!;
@@ -50,8 +61,7 @@ export class SpriteCache {
       this.sprites.delete(name);
     }
     this.sprites.set(name, sprite);
-    ctx.drawImage(sprite, x - margin * scale, y - margin * scale, (w + 2 * margin) * scale, (h + 2 * margin) * scale);
-    return true;
+    return sprite;
   }
 
   private paint(width: number, height: number, density: number, margin: number, draw: (g: OffscreenCanvasRenderingContext2D) => void): ImageBitmap | null {
@@ -72,9 +82,23 @@ export class SpriteCache {
   }
 }
 
+/**
+ * The density a sprite is drawn at for `ctx` (the view scales for the device
+ * pixel ratio), in quarter steps, so a tile shrinking away reuses a few
+ * sprites instead of making one per frame.
+ */
+export function densityOf(ctx: CanvasRenderingContext2D): number {
+  return Math.max(0.25, Math.ceil((Math.abs(ctx.getTransform().a) || 1) * 4 - 1e-6) / 4);
+}
+
 const cells = new SpriteCache(300);
 
 /** Draws `key`'s cell look at (x, y), edge `s`, from the cache; false where no offscreen canvas exists (tests). */
 export function drawCached(ctx: CanvasRenderingContext2D, key: string, x: number, y: number, s: number, draw: (g: OffscreenCanvasRenderingContext2D) => void): boolean {
   return cells.draw(ctx, key, { x, y, w: s, h: s, margin: MARGIN }, draw);
+}
+
+/** Makes `key`'s cell look (edge `s`) for a canvas of `density` ahead of its first showing. */
+export function prepareCached(density: number, key: string, s: number, draw: (g: OffscreenCanvasRenderingContext2D) => void): void {
+  cells.prepare(density, key, { x: 0, y: 0, w: s, h: s, margin: MARGIN }, draw);
 }

@@ -1,6 +1,9 @@
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { cellKey } from '../records/grid';
-import { CELL_CLEAR_MS, CELL_FLASH_MS, CELL_MELT_MS, type CellClocks, paintBlockCell } from './block-cell-painter';
+import { CELL_CLEAR_MS, CELL_FLASH_MS, CELL_MELT_MS, type CellClocks, movingTileLooks, paintBlockCell } from './block-cell-painter';
+import { densityOf } from './cell-sprites';
+import { runWhenIdle } from '../../../platform/idle-slices';
+import type { GridBlock } from '../records/grid';
 import { pingPong } from './hack-backdrops';
 import { paintNeonFrame } from './neon-frame';
 import { CELL_MARGIN, PANEL_PADDING, panelExtent, pitchOf } from '../game/vadazezov-geometry';
@@ -39,11 +42,51 @@ const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 export class VadazezovGridPainter {
   /** Set by the view before each paint; the state's effects are stamped on the same clock. */
   cellSize = 40;
+  /** The board and cell size whose moving looks are being made in idle time. */
+  private warmed: { grid: unknown; cellSize: number } | null = null;
+  private stopWarming: (() => void) | null = null;
 
   constructor(
     private readonly screen: VadazezovGameScreenState,
     private readonly look: GridLook = { colorblind: false, effects: true },
   ) {}
+
+  /** Stops the looks still being made; the view calls it when it goes. */
+  dispose(): void {
+    this.stopWarming?.();
+    this.stopWarming = null;
+  }
+
+  /**
+   * A moving obstacle's look is cached at each step of its glow, so its first
+   * 2 s cycle would make a sprite or two in every frame, a clear's frames
+   * included: for a new board, every step of each moving look on it is made
+   * ahead, in the quiet moments between frames.
+   */
+  private warmMovingLooks(ctx: CanvasRenderingContext2D, grid: readonly (readonly (GridBlock | null)[])[], cellSize: number, clocks: CellClocks): void {
+    if (!this.look.effects || (this.warmed?.grid === grid && this.warmed.cellSize === cellSize)) return;
+    this.warmed = { grid, cellSize };
+    const density = densityOf(ctx);
+    const seen = new Set<string>();
+    const makers: (() => void)[] = [];
+    for (const row of grid) {
+      for (const block of row) {
+        if (block === null) continue;
+        const kind = `${block.type}|${block.hp}|${block.maxHp}|${block.countdown}`;
+        if (seen.has(kind)) continue;
+        seen.add(kind);
+        const cell = { block, isBlocked: false, isPreview: false, isInvalidPreview: false, isClearing: false, isShieldHit: false, isMelting: false, isEmpWarning: false, isTutorialHighlight: false };
+        makers.push(...movingTileLooks(density, cellSize, cell, clocks, this.look.colorblind));
+      }
+    }
+    this.dispose();
+    if (makers.length === 0) return;
+    let next = 0;
+    this.stopWarming = runWhenIdle(() => {
+      makers[next++]?.();
+      return next < makers.length;
+    });
+  }
 
   paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }, now: number): void {
     const s = this.screen;
@@ -111,6 +154,7 @@ export class VadazezovGridPainter {
         }
       }
     }
+    this.warmMovingLooks(ctx, grid, cs, clocks);
     if (s.gridFocused) {
       // The keyboard cursor: where the picked piece's first line and column go.
       const [x, y] = origin(s.keys.row, s.keys.col);
