@@ -73,7 +73,9 @@ describe('the flying game from the apps grid', () => {
 
     await game.chooseEra('cyber');
     await game.firstVisit.waitFor();
+    await page.screenshot({ path: `${SHOTS}/ravora-voru-first-visit.png` });
     await game.toFlyPrompt();
+    await page.screenshot({ path: `${SHOTS}/ravora-voru-fly-prompt.png` });
     await game.clock.pause();
     await game.tap();
     await game.flyLevel(3);
