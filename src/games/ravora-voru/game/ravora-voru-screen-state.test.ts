@@ -136,6 +136,20 @@ describe('the flying game screen', () => {
     expect(s.run.nowMs).toBeGreaterThan(before);
   });
 
+  it('leaves a run for the era map on the back gesture, and a new choice starts from the fly prompt', async () => {
+    const s = await open();
+    await s.completeGameIntro();
+    await toFlyPrompt(s);
+    s.tapPlayfield();
+    step(10);
+    s.leaveRun();
+    const frozen = s.run.nowMs;
+    step(10);
+    expect([s.face, s.run.nowMs]).toEqual(['map', frozen]);
+    await toFlyPrompt(s);
+    expect([s.run.phase, s.waitingForTap, s.shownProgress.getFailedAttempts('cyber')]).toEqual(['waiting', true, 0]);
+  });
+
   it('reads a stored era of the theme list at opening and ignores one out of range', async () => {
     await (await Boxes.openBox(RAVORA_VORU_BOX)).putAll({ theme_index: 12 });
     expect((await open()).faces.currentEraId).toBe('classic');

@@ -188,6 +188,12 @@ export class RavoraVoruScreenState extends ChangeNotifier {
     this.dispatch({ kind: 'menu' });
   }
 
+  /** The back gesture in a run: to the era map at once; a run left in flight is not booked, as when the game closes. */
+  leaveRun(): void {
+    this.resumeWaiting = false;
+    this.dispatch({ kind: 'menu' });
+  }
+
   /** A touch-down on the playfield (or its keys): the run's one input, while no card lies over it. */
   tapPlayfield(): void {
     if (this.resumeWaiting) {

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import type { GameState } from '../../../play/state/game-state';
 import { clock } from '../../../platform/clock';
-import { useIsTopPage } from '../../../ui/navigator';
+import { useBackHandler, useIsTopPage } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { RavoraVoruScreenState } from '../game/ravora-voru-screen-state';
@@ -28,6 +28,8 @@ export function GameScreen({ onClose, onSave }: GameScreenProps) {
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   useNotifier(state);
+  // Back leaves the shop or a run for the era map, as their own back arrow and "MENU" do; on the map it closes the game.
+  useBackHandler(state.face === 'shop' ? () => state.closeShop() : state.face === 'game' ? () => state.leaveRun() : null);
   switch (state.face) {
     case 'intro':
       return <GameIntroScreen onComplete={() => void state.completeGameIntro()} />;
