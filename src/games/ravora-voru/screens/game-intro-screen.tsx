@@ -58,8 +58,10 @@ type Tr = ReturnType<typeof useTr>;
 function WelcomePage({ tr }: { tr: Tr }) {
   return (
     <>
-      <div className="rv-portal" aria-hidden="true">
-        <span>🌀</span>
+      <div className="rv-portal-wrap" aria-hidden="true">
+        <div className="rv-portal">
+          <span>🌀</span>
+        </div>
       </div>
       <h2 className="rv-intro__big">{tr('minigames.ravora_voru.intro.welcome_title', 'WILLKOMMEN,\nZEITREISENDER!')}</h2>
       <p className="rv-intro__box" style={{ '--c': '#00bcd4' } as CSSProperties}>
