@@ -156,5 +156,11 @@ describe('the flying game screen', () => {
     screen.dispose();
     await (await Boxes.openBox(RAVORA_VORU_BOX)).putAll({ theme_index: 20 });
     expect((await open()).faces.currentEraId).toBe('cyber');
+    screen.dispose();
+    await (await Boxes.openBox(RAVORA_VORU_BOX)).putAll({ theme_index: 'classic' });
+    const lines: string[] = [];
+    setRavoraVoruLogForTest((l) => lines.push(l));
+    expect((await open()).faces.currentEraId).toBe('cyber');
+    expect(lines).toContain('!! Theme laden fehlgeschlagen: Error: theme_index "classic"');
   });
 });

@@ -255,15 +255,20 @@ export class RavoraVoruScreenState extends ChangeNotifier {
     });
   }
 
+  /** The two first-version keys and the chosen era; the progress, when it loads, has the last word on the counters. */
   private async loadStored(): Promise<void> {
     await this.guard('!! Highscore laden fehlgeschlagen: ', async () => {
       const store = await this.ports.openStore();
       if (this.faceState.progress !== null) return;
       this.highScore = intOr(store.get(StoreKeys.highscore), 0);
       this.totalCoins = intOr(store.get(StoreKeys.totalCoins), 0);
+      this.notifyListeners();
+    });
+    await this.guard('!! Theme laden fehlgeschlagen: ', async () => {
+      const store = await this.ports.openStore();
       const index = store.get(StoreKeys.themeIndex) ?? 0;
       if (typeof index !== 'number' || !Number.isInteger(index)) throw new Error(`theme_index ${JSON.stringify(index)}`);
-      if (index >= 0 && index <= 15) this.faceState = { ...this.faceState, currentEraId: eraIdOf(index) };
+      if (index >= 0 && index <= 15 && !this.faceState.themeSelected) this.faceState = { ...this.faceState, currentEraId: eraIdOf(index) };
       this.notifyListeners();
     });
   }
