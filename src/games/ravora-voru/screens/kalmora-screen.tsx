@@ -83,6 +83,7 @@ function EraCard({ era, progress, current, onTap }: { era: KalmoraEra; progress:
 }
 
 export function KalmoraScreen({ progress, currentThemeId, onClose, onOpenShop, onSelectTheme }: KalmoraScreenProps) {
+  const tr = useTr();
   const [locked, setLocked] = useState<KalmoraEra | null>(null);
   const tap = (era: KalmoraEra) => {
     if (isOpen(progress, era)) {
@@ -96,7 +97,7 @@ export function KalmoraScreen({ progress, currentThemeId, onClose, onOpenShop, o
   return (
     <div className="rv-page rv-map" data-testid="rv-era-map">
       <header className="rv-header">
-        <button type="button" className="rv-back" aria-label="Zurück" onClick={onClose}>
+        <button type="button" className="rv-back" aria-label={tr('common.back', 'Zurück')} onClick={onClose}>
           ←
         </button>
         <div className="rv-header__title">

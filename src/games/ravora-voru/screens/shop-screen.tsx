@@ -95,7 +95,7 @@ export function ShopScreen({ progress, onBack, onProgressChanged, onItemPurchase
   return (
     <div className="rv-page rv-shop" data-testid="rv-shop">
       <header className="rv-header rv-shop__header">
-        <button type="button" className="rv-back" aria-label="Zurück" onClick={onBack}>
+        <button type="button" className="rv-back" aria-label={tr('common.back', 'Zurück')} onClick={onBack}>
           ←
         </button>
         <div className="rv-header__title">
