@@ -21,6 +21,7 @@ import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { storyHackPage, type HackOutcome } from '../../games/vadazezov/story-hack-page';
 import { ringLockPage } from '../../games/ring-lock/ring-lock-page';
+import { ravoraVoruPage } from '../../games/ravora-voru/ravora-voru-page';
 import { vidurivodPage } from '../../games/vidurivod/vidurivod-page';
 import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
 import type { DialEffect } from '../dialer/dial-table';
@@ -75,7 +76,6 @@ const TAG = 'APPS';
 /** Pages of apps and games whose own screens come later. */
 const LATER: Partial<Record<AppId, [string, string, string]>> = {
   zididu: ['ZIDIDU', 'apps.coming_soon.zididu', 'Hier knackst du bald Ringschlösser gegen die Uhr.'],
-  ravora_voru: ['V-OZOV', 'apps.coming_soon.ravora_voru', 'Hier fliegst du bald durch die Nacht über der Stadt.'],
   bunker2: ['B.O.N.E', 'apps.coming_soon.bunker2', 'Hier öffnet sich bald ein verschlüsseltes Archiv.'],
 };
 
@@ -96,6 +96,9 @@ export class AppsLauncher {
         return;
       case 'zididu':
         void d.navigator.push(ringLockPage()).then(() => d.state.refresh());
+        return;
+      case 'ravora_voru':
+        void d.navigator.push(ravoraVoruPage(d.gameState, () => SaveManager.saveGameState(d.gameState)));
         return;
       case 'notizen':
         if (!d.state.notesReady) void d.host.showSnackBar('🚧 Notizen werden geladen... kommt bald!', { durationMs: 2000 });

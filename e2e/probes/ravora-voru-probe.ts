@@ -1,0 +1,87 @@
+// A run of the flying game alone on a page: a game session over the real
+// rules on the shared frame ticker, flown by the headless player, drawn each
+// frame by the world painter the way the canvas view draws (backing store at
+// the device pixel ratio, scaled, cleared). Used by the browser bench.
+import { PaintRandom } from '../../src/games/ravora-voru/painters/paint-kit';
+import { WorldPainter } from '../../src/games/ravora-voru/painters/world-painter';
+import { HeadlessPlayer } from '../../src/games/ravora-voru/rules/headless-player';
+import { RAVORA_VORU_STEP_MS, type RavoraVoruCommand, ravoraVoruRules, type RavoraVoruState } from '../../src/games/ravora-voru/rules/ravora-voru-rules';
+import { GameSession } from '../../src/games/shared/game-session';
+import { TestGame } from '../../src/games/shared/test-game';
+import { SeededRandom } from '../../src/utils/random';
+
+type Session = GameSession<unknown, RavoraVoruState, RavoraVoruCommand, unknown, null>;
+
+let session: Session | null = null;
+let canvas: HTMLCanvasElement | null = null;
+let frame = 0;
+
+/**
+ * Opens a run in `eraId` flown ahead headless up to `score` points (the next
+ * speed event's warning starts at 15), then on screen by the headless player.
+ */
+function open(options: { eraId: string; score: number; seed?: number; glitchEvery?: number }): void {
+  close();
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  canvas = document.createElement('canvas');
+  canvas.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
+  document.body.appendChild(canvas);
+  const dpr = window.devicePixelRatio || 1;
+  canvas.width = Math.round(width * dpr);
+  canvas.height = Math.round(height * dpr);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  const seed = options.seed ?? 3;
+  const player = new HeadlessPlayer({ stepMs: RAVORA_VORU_STEP_MS });
+  // The same run headless first, to know its state at the wanted score.
+  const ahead = new TestGame(ravoraVoruRules, { seed, config: { eraId: options.eraId }, stepMs: RAVORA_VORU_STEP_MS });
+  ahead.tap(0, 0).steps(1);
+  while (ahead.state.score < options.score && ahead.state.phase === 'playing') {
+    const c = player.decide(ahead.state);
+    if (c) ahead.command(c);
+    ahead.steps(1);
+  }
+  const s = new GameSession({
+    rules: ravoraVoruRules,
+    config: { eraId: options.eraId },
+    random: new SeededRandom(seed),
+    hud: () => null,
+    stepMs: RAVORA_VORU_STEP_MS,
+    draw: () => paint(),
+    onStep: (_ms, st) => {
+      const c = player.decide(st);
+      if (c) s.command(c);
+    },
+  }) as unknown as Session;
+  Object.assign(s.state, structuredClone(ahead.state));
+  const glitch = new PaintRandom(9);
+  const painter = new WorldPainter(() => ({ state: s.state, hovering: false, glitchSeed: () => Math.floor(glitch.u() * 10000) }));
+  const paint = () => {
+    frame++;
+    const st = s.state;
+    // Extra flashes on top of the rules' own, so the bench sees the overlay often.
+    if (options.glitchEvery && frame % options.glitchEvery === 0 && !st.showGlitch) Object.assign(st, { showGlitch: true, glitchOffsetX: 4, glitchOffsetY: -2, glitchEndsAtMs: st.nowMs + 80 });
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    painter.paint(ctx, { width, height }, performance.now());
+  };
+  s.command({ kind: 'layout', width, height });
+  s.start();
+  session = s;
+  frame = 0;
+}
+
+function close(): void {
+  session?.dispose();
+  session = null;
+  canvas?.remove();
+  canvas = null;
+}
+
+function status(): { frame: number; phase: string; score: number; speed: boolean; warning: boolean; glitch: boolean } | null {
+  const s = session?.state;
+  return s ? { frame, phase: s.phase, score: s.score, speed: s.speedEventActive, warning: s.speedEventWarning, glitch: s.showGlitch } : null;
+}
+
+Object.assign(window, { ravoraVoruProbe: { open, close, status } });

@@ -1,0 +1,191 @@
+import type { Locator, Page } from 'playwright-core';
+import { GameClock } from './game-clock';
+
+/** The largest slice of game time one frame of a game loop takes in whole 16 ms steps. */
+const SLICE_STEPS = 12;
+const STEP_MS = 16;
+
+/** The flying game from the apps grid: its introduction, era map, shop and a run. */
+export class RavoraVoruPage {
+  readonly intro: Locator;
+  readonly map: Locator;
+  readonly shop: Locator;
+  readonly game: Locator;
+  readonly firstVisit: Locator;
+  readonly levelStart: Locator;
+  readonly flyPrompt: Locator;
+  readonly gameOver: Locator;
+  readonly unlock: Locator;
+  readonly resumePrompt: Locator;
+  readonly clock: GameClock;
+
+  constructor(private readonly page: Page) {
+    this.intro = page.getByTestId('rv-intro');
+    this.map = page.getByTestId('rv-era-map');
+    this.shop = page.getByTestId('rv-shop');
+    this.game = page.getByTestId('rv-game');
+    this.firstVisit = page.getByTestId('rv-first-visit');
+    this.levelStart = page.getByTestId('rv-level-start');
+    this.flyPrompt = page.getByTestId('rv-fly-prompt');
+    this.gameOver = page.getByTestId('rv-game-over');
+    this.unlock = page.getByTestId('rv-unlock');
+    this.resumePrompt = page.getByTestId('rv-resume');
+    this.clock = new GameClock(page);
+  }
+
+  /** The page of the introduction that shows (0..3). */
+  async introPage(): Promise<number> {
+    return Number(await this.intro.getAttribute('data-page'));
+  }
+
+  async introNext(label: RegExp = /WEITER|LOS GEHT'S/): Promise<void> {
+    await this.intro.getByRole('button', { name: label }).click();
+  }
+
+  /** The era names the introduction's road shows, top to bottom. */
+  async introRoad(): Promise<string[]> {
+    return this.intro.locator('.rv-road__name').allInnerTexts();
+  }
+
+  async introExample(): Promise<string> {
+    return (await this.intro.getByTestId('rv-intro-example').innerText()).replace(/\s+/g, ' ').trim();
+  }
+
+  async unlockedCount(): Promise<string> {
+    return (await this.map.getByTestId('rv-unlocked-count').innerText()).trim();
+  }
+
+  card(eraId: string): Locator {
+    return this.map.locator(`[data-testid="rv-era-card"][data-era-id="${eraId}"]`);
+  }
+
+  async isOpen(eraId: string): Promise<boolean> {
+    return (await this.card(eraId).getAttribute('data-open')) === 'true';
+  }
+
+  async chooseEra(eraId: string): Promise<void> {
+    await this.card(eraId).click();
+  }
+
+  async closeMap(): Promise<void> {
+    await this.map.getByRole('button', { name: 'Zurück', exact: true }).click();
+    await this.map.waitFor({ state: 'detached' });
+  }
+
+  /** Through the era's first-visit card (when it shows) and its level-start card to the fly prompt. */
+  async toFlyPrompt(): Promise<void> {
+    await this.firstVisit.or(this.levelStart).first().waitFor();
+    if (await this.firstVisit.isVisible()) {
+      await this.firstVisit.click();
+      await this.levelStart.waitFor();
+    }
+    await this.levelStart.click();
+    await this.flyPrompt.waitFor();
+  }
+
+  /** A touch on the playfield. */
+  async tap(): Promise<void> {
+    const box = (await this.game.boundingBox())!;
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.35);
+  }
+
+  /** Steps the paused game clock by whole 16 ms steps, in slices one frame takes whole. */
+  async steps(n: number): Promise<void> {
+    for (let left = n; left > 0; left -= SLICE_STEPS) await this.clock.advance(Math.min(SLICE_STEPS, left) * STEP_MS);
+  }
+
+  async phase(): Promise<string | null> {
+    return this.game.getAttribute('data-phase');
+  }
+
+  async score(): Promise<number> {
+    return Number(await this.game.getAttribute('data-score'));
+  }
+
+  async cause(): Promise<string | null> {
+    return this.game.getAttribute('data-cause');
+  }
+
+  /** A few flaps of level flight, one every `every` steps, from the run's start. */
+  async flyLevel(flaps: number, every = 42): Promise<void> {
+    for (let i = 0; i < flaps; i++) {
+      await this.steps(i === 0 ? 20 : every);
+      await this.tap();
+    }
+  }
+
+  /** Taps every `every` steps until the run has ended; returns the steps flown. */
+  async flyUntilOver(every: number, maxSteps = 20_000): Promise<number> {
+    for (let flown = 0; flown < maxSteps; flown += every) {
+      if ((await this.phase()) === 'gameOver') return flown;
+      await this.tap();
+      await this.steps(every);
+    }
+    throw new Error('the run did not end');
+  }
+
+  /** Plays taps at the given steps after the run's first tap, then lets the bird fall until the run ends. */
+  async flyScript(tapSteps: readonly number[]): Promise<void> {
+    let at = 0;
+    for (const step of tapSteps) {
+      await this.steps(step - at);
+      at = step;
+      await this.tap();
+    }
+    for (let i = 0; i < 400 && (await this.phase()) !== 'gameOver'; i++) await this.steps(SLICE_STEPS);
+  }
+
+  async gameOverText(): Promise<string> {
+    return (await this.gameOver.innerText()).replace(/\s+/g, ' ').trim();
+  }
+
+  /** Waits out the 800 ms after a run ended on the paused clock, until the buttons show. */
+  async waitForButtons(): Promise<void> {
+    await this.clock.advanceUntil(this.gameOver.getByRole('button', { name: /NOCHMAL/ }), { stepMs: 100, maxMs: 3000 });
+  }
+
+  async menu(): Promise<void> {
+    await this.gameOver.getByRole('button', { name: /MENU/ }).click();
+    await this.map.waitFor();
+  }
+
+  /** The browser tab hidden or shown again, as the page lifecycle reports it. */
+  async setHidden(hidden: boolean): Promise<void> {
+    await this.page.evaluate((h) => {
+      Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
+      Object.defineProperty(document, 'hidden', { value: h, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+
+  async openShop(): Promise<void> {
+    await this.map.getByTestId('rv-coin-chip').click();
+    await this.shop.waitFor();
+  }
+
+  item(type: 'shield' | 'unlockAll' | 'resetAll'): Locator {
+    return this.shop.locator(`[data-testid="rv-shop-item"][data-item="${type}"]`);
+  }
+
+  async buy(type: 'shield' | 'unlockAll' | 'resetAll'): Promise<void> {
+    await this.item(type).getByRole('button').click();
+  }
+
+  async shopMessage(): Promise<string> {
+    return (await this.shop.getByTestId('rv-shop-message').innerText()).replace(/\s+/g, ' ').trim();
+  }
+
+  resetConfirmation(): Locator {
+    return this.page.getByTestId('rv-reset-confirm');
+  }
+
+  async answerReset(yes: boolean): Promise<void> {
+    await this.resetConfirmation().getByRole('button', { name: yes ? /JA, ZURÜCKSETZEN/ : /ABBRECHEN/ }).click();
+    await this.resetConfirmation().waitFor({ state: 'detached' });
+  }
+
+  async leaveShop(): Promise<void> {
+    await this.shop.getByRole('button', { name: 'Zurück', exact: true }).click();
+    await this.map.waitFor();
+  }
+}

@@ -1,0 +1,80 @@
+// The flying game in headless Chromium at phone size: the work done in each
+// animation frame (all frame callbacks together: the rules' 16 ms steps and
+// the world painter) in the cyber era, flown by the headless player, during
+// a speed event with glitch flashes every half second, and in plain flight.
+// The run plays alone on a blank page from the probe bundle
+// (e2e/probes/ravora-voru-probe.ts). Prints p95 and worst; never fails.
+// `--shots=DIR` also leaves a picture of the speed event there.
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+
+const RECORD_MS = 4000;
+const outDir = 'test-results/ravora-voru-probe';
+const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
+
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  build: {
+    outDir,
+    emptyOutDir: true,
+    lib: { entry: 'e2e/probes/ravora-voru-probe.ts', formats: ['iife'], name: 'ravoraVoruProbeBundle', fileName: () => 'ravora-voru-probe.js' },
+  },
+});
+const bundle = readFileSync(`${outDir}/ravora-voru-probe.js`, 'utf8');
+const server = createServer((req, res) => {
+  if (req.url === '/ravora-voru-probe.js') {
+    res.writeHead(200, { 'content-type': 'text/javascript' });
+    res.end(bundle);
+  } else {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end('<!doctype html><html><body style="margin:0;background:#000"><script src="/ravora-voru-probe.js"></script></body></html>');
+  }
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const base = `http://127.0.0.1:${server.address().port}/`;
+
+const status = (page) => page.evaluate(() => window.ravoraVoruProbe.status());
+
+async function measure(page, name) {
+  await page.evaluate(() => {
+    window.__frameWork = [];
+    window.__recordFrames = true;
+  });
+  await page.waitForTimeout(RECORD_MS);
+  const work = await page.evaluate(() => {
+    window.__recordFrames = false;
+    return window.__frameWork;
+  });
+  const s = await status(page);
+  const note = s ? ` (score ${s.score}, ${s.phase}${s.speed ? ', speed event' : ''})` : '';
+  if (work.length === 0) console.log(`ravora-voru ${name}: no frames`);
+  else console.log(`ravora-voru ${name} frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms${note}`);
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+try {
+  if (shots) mkdirSync(shots, { recursive: true });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+  await context.addInitScript(FRAME_PROBE);
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.evaluate(() => window.ravoraVoruProbe.open({ eraId: 'cyber', score: 10 }));
+  await page.waitForTimeout(1000);
+  await measure(page, 'CYBER flight');
+  // Score 15 brings the warning; three seconds later the speed event runs for five points.
+  await page.evaluate(() => window.ravoraVoruProbe.open({ eraId: 'cyber', score: 15, glitchEvery: 30 }));
+  await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 });
+  if (shots) await page.screenshot({ path: `${shots}/ravora-voru-speed-event.png` });
+  await measure(page, 'CYBER speed event with glitch flashes');
+  await page.evaluate(() => window.ravoraVoruProbe.close());
+  await context.close();
+} catch (error) {
+  console.log(`bench-ravora-voru: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+} finally {
+  await browser.close();
+  server.close();
+}

@@ -1,0 +1,10 @@
+/**
+ * Fixed seeds of the test-mode build: "?flySeed=N" flies every run of the
+ * flying game from seed N, so a browser test can replay a scripted run.
+ */
+import { setRunSeedForTest } from '../../games/ravora-voru/game/run-seed';
+
+export function installTestSeeds(search: string): void {
+  const seed = Number.parseInt(new URLSearchParams(search).get('flySeed') ?? '', 10);
+  if (Number.isInteger(seed)) setRunSeedForTest(seed);
+}

@@ -1,0 +1,177 @@
+/**
+ * The one painter of a run: sky, era background, particles, obstacles,
+ * ceiling and ground strips, the bird, the gate badge, the score pop-up and
+ * the glitch overlay, in that order, on one canvas in one draw per frame.
+ * It only reads the run's state; lengths are play-area pixels.
+ */
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import { birdPainterInputs, backgroundPainterInputs, ceilingPainterInputs, glitchOverlayPainterInputs, groundPainterInputs, particlePainterInputs, pipePainterInputs } from '../rules/painter-inputs';
+import { PIPE_WIDTH } from '../rules/pipe';
+import { CEILING_HEIGHT, fitViewport, GROUND_HEIGHT, PLAY_HEIGHT, PLAY_WIDTH } from '../rules/play-area';
+import type { RavoraVoruState } from '../rules/ravora-voru-state';
+import { themeAt } from '../themes/available-themes';
+import type { GameTheme } from '../themes/game-theme';
+import { eraPaintersAt } from './era-painter-list';
+import type { EraPainters } from './era-painters';
+import { lineBox, lineShapeOf } from './line-painters';
+import { type Ctx, css, cssAt, paintStrokes, pingPong } from './paint-kit';
+
+/** What the painter reads each frame. */
+export interface WorldView {
+  readonly state: RavoraVoruState;
+  /** The fly prompt is up: the bird hovers in place. */
+  readonly hovering: boolean;
+  /** A fresh seed 0..9999 for the glitch overlay, drawn anew every frame. */
+  glitchSeed(): number;
+}
+
+const BIRD = 36;
+const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT };
+
+export class WorldPainter implements Painter {
+  constructor(private readonly view: () => WorldView) {}
+
+  paint(ctx: Ctx, size: CanvasSize, timeMs: number): void {
+    const v = this.view();
+    const s = v.state;
+    const theme = themeAt(s.themeIndex);
+    const art = eraPaintersAt(s.themeIndex);
+    const pulse = pingPong(timeMs, 1500);
+    ctx.fillStyle = css(theme.backgroundColor);
+    ctx.fillRect(0, 0, size.width, size.height);
+    const vp = fitViewport(size.width, size.height);
+    if (vp.scale <= 0) return;
+    ctx.save();
+    ctx.translate(vp.offsetX, vp.offsetY);
+    ctx.scale(vp.scale, vp.scale);
+    ctx.beginPath();
+    ctx.rect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
+    ctx.clip();
+    this.background(ctx, s, theme, art, pulse);
+    this.obstacles(ctx, s, theme, art, pulse);
+    this.strips(ctx, s, theme, art);
+    this.bird(ctx, s, art, v.hovering, timeMs);
+    if (s.timingGatePaused) this.gate(ctx, s, theme, pulse);
+    if (s.scorePopupValue !== null && s.scorePopupEndsAtMs !== null) this.popup(ctx, s, theme);
+    if (s.showGlitch && art.glitchOverlay) art.glitchOverlay(ctx, PLAY, glitchOverlayPainterInputs(v.glitchSeed()));
+    ctx.restore();
+  }
+
+  private background(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, art: EraPainters, pulse: number): void {
+    const sky = ctx.createLinearGradient(0, 0, 0, PLAY_HEIGHT);
+    sky.addColorStop(0, css(theme.backgroundColor));
+    sky.addColorStop(0.5, css(theme.surfaceColor));
+    sky.addColorStop(1, css(theme.backgroundColor));
+    ctx.fillStyle = sky;
+    ctx.fillRect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
+    art.background(ctx, PLAY, backgroundPainterInputs(s, pulse));
+    art.particles?.(ctx, PLAY, particlePainterInputs(s));
+  }
+
+  private obstacles(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, art: EraPainters, pulse: number): void {
+    const colors = { primary: theme.primaryColor, secondary: theme.secondaryColor, danger: theme.dangerColor, warning: theme.warningColor };
+    for (const p of s.pipes) {
+      if (p.x > PLAY_WIDTH + 300 || p.x + PIPE_WIDTH < -300) continue;
+      ctx.save();
+      if (p.isSpinning || p.isBouncing || p.isDoubleLine) {
+        const box = lineBox(p);
+        ctx.translate(box.left, box.top);
+        const shape = lineShapeOf(p, colors, PLAY_HEIGHT, pulse);
+        paintStrokes(ctx, shape.strokes, shape.dots);
+      } else {
+        const { inputs, top, height } = pipePainterInputs(p, pulse);
+        ctx.translate(p.x, top);
+        art.pipe(ctx, { w: PIPE_WIDTH, h: height }, inputs);
+      }
+      ctx.restore();
+    }
+  }
+
+  private strips(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, art: EraPainters): void {
+    const ceiling = ctx.createLinearGradient(0, CEILING_HEIGHT, 0, 0);
+    ceiling.addColorStop(0, 'rgba(0, 0, 0, 0)');
+    ceiling.addColorStop(0.5, cssAt(theme.dangerColor, 0.15));
+    ceiling.addColorStop(1, cssAt(theme.dangerColor, 0.4));
+    ctx.fillStyle = ceiling;
+    ctx.fillRect(0, 0, PLAY_WIDTH, CEILING_HEIGHT);
+    art.ceiling(ctx, { w: PLAY_WIDTH, h: CEILING_HEIGHT }, ceilingPainterInputs(s));
+    const top = PLAY_HEIGHT - GROUND_HEIGHT;
+    const ground = ctx.createLinearGradient(0, top, 0, PLAY_HEIGHT);
+    ground.addColorStop(0, 'rgba(0, 0, 0, 0)');
+    ground.addColorStop(0.5, cssAt(theme.primaryColor, 0.15));
+    ground.addColorStop(1, cssAt(theme.primaryColor, 0.4));
+    ctx.fillStyle = ground;
+    ctx.fillRect(0, top, PLAY_WIDTH, GROUND_HEIGHT);
+    ctx.save();
+    ctx.translate(0, top);
+    art.ground(ctx, { w: PLAY_WIDTH, h: GROUND_HEIGHT }, groundPainterInputs(s));
+    ctx.restore();
+  }
+
+  private bird(ctx: Ctx, s: RavoraVoruState, art: EraPainters, hovering: boolean, timeMs: number): void {
+    const hover = hovering ? Math.sin(2 * Math.PI * pingPong(timeMs, 1200)) * 15 : 0;
+    const jx = s.showGlitch ? s.glitchOffsetX : 0;
+    const jy = s.showGlitch ? s.glitchOffsetY : 0;
+    ctx.save();
+    ctx.translate(s.birdX + jx, PLAY_HEIGHT / 2 + s.birdY + jy + hover);
+    ctx.rotate(s.birdRotation);
+    if (s.shieldBlinkOn && Math.floor(timeMs / 100) % 2 === 1) ctx.globalAlpha = 0.3;
+    if (s.isInvulnerable) {
+      // The halo: a ring that only casts its two glows.
+      for (const [color, blur] of [[cssAt(0xff00bcd4, 0.6), 20], [cssAt(0xff2196f3, 0.4), 30]] as const) {
+        ctx.shadowColor = color;
+        ctx.shadowBlur = blur;
+        ctx.strokeStyle = color;
+        ctx.lineWidth = 2;
+        ctx.beginPath();
+        ctx.arc(0, 0, BIRD / 2, 0, Math.PI * 2);
+        ctx.stroke();
+      }
+      ctx.shadowBlur = 0;
+      ctx.shadowColor = 'transparent';
+    }
+    ctx.translate(-BIRD / 2, -BIRD / 2);
+    art.bird(ctx, { w: BIRD, h: BIRD }, birdPainterInputs(s, pingPong(timeMs, 100)));
+    ctx.restore();
+  }
+
+  /** The dimmed world and the badge under the bird: the countdown in danger, then a pulsing "TAP" in primary. */
+  private gate(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, pulse: number): void {
+    ctx.fillStyle = 'rgba(0, 0, 0, 0.3)';
+    ctx.fillRect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
+    const ready = s.timingGateCountdown < 1;
+    const fill = css(ready ? theme.primaryColor : theme.dangerColor);
+    const cx = s.birdX;
+    const cy = PLAY_HEIGHT / 2 + s.birdY + 80;
+    ctx.save();
+    ctx.translate(cx, cy);
+    if (ready) ctx.scale(1 + 0.15 * pulse, 1 + 0.15 * pulse);
+    ctx.shadowColor = fill;
+    ctx.shadowBlur = 16;
+    ctx.fillStyle = fill;
+    ctx.beginPath();
+    ctx.roundRect(-40, -40, 80, 80, 12);
+    ctx.fill();
+    ctx.shadowBlur = 0;
+    ctx.fillStyle = '#fff';
+    ctx.font = 'bold 28px monospace';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(ready ? 'TAP' : String(s.timingGateCountdown), 0, 0);
+    ctx.restore();
+  }
+
+  /** "+1" above the bird, rising 30 px and fading over 400 ms. */
+  private popup(ctx: Ctx, s: RavoraVoruState, theme: GameTheme): void {
+    const t = Math.min(1, Math.max(0, (s.nowMs - (s.scorePopupEndsAtMs! - 500)) / 400));
+    ctx.save();
+    ctx.globalAlpha = 1 - t;
+    ctx.fillStyle = css(theme.primaryColor);
+    ctx.shadowColor = css(theme.primaryColor);
+    ctx.shadowBlur = 10;
+    ctx.font = 'bold 24px monospace';
+    ctx.textBaseline = 'top';
+    ctx.fillText(`+${s.scorePopupValue}`, s.birdX - 30, PLAY_HEIGHT / 2 - 80 + s.birdY - 30 * t);
+    ctx.restore();
+  }
+}
