@@ -33,9 +33,9 @@ badge 'V' 120 113 108 vidurivod_icon_verwesung.png
 badge 'R' 239 68 68 vidurivod_icon_raserei.png
 badge 'L' 59 130 246 vidurivod_icon_laermpegel.png
 
-# The pictures: a busy pattern in each picture's own hue, its name, and six lemmings at the spot centres.
+# The pictures: a busy pattern in each picture's own hue and six lemmings at the spot centres.
 spots="0.371:0.809 0.509:0.616 0.806:0.613 0.937:0.619 0.163:0.480 0.862:0.453"
-names=(x "Kostümparty" "Kühlschrank" "Rümpelkammer" "Stammkneipe" "Weihnachtschaos" "Jahrmarkt" "Fußballstadion" "Gemüseladen" "Gemäldegalerie" "Osterwiese" "Gemüsegarten" "Supermarkt" "Kinderzimmer" "Grusel-Bad" "Burgkeller" "Zombie-Küche")
+
 for n in $(seq 1 16); do
   hue=$(( (n * 37) % 360 ))
   lemmings=""
@@ -44,6 +44,17 @@ for n in $(seq 1 16); do
     lemmings="$lemmings,drawtext=fontfile=$font:text='☻':fontsize=22:fontcolor=0x7CFC00:borderw=1:bordercolor=black:x=$x*w-tw/2:y=$y*h-th/2"
   done
   ff -f lavfi -i "nullsrc=s=480x270" -frames:v 1 \
-    -vf "geq=r='60+50*sin(X/9+$n)*sin(Y/7)':g='50+50*sin(X/13+Y/11+$n)':b='70+60*sin(Y/10-X/17)',hue=h=$hue:s=0.8,drawtext=fontfile=$font:text='${names[$n]}':fontsize=20:fontcolor=white@0.8:borderw=2:bordercolor=black@0.6:x=12:y=12$lemmings" \
+    -vf "geq=r='60+50*sin(X/9+$n)*sin(Y/7)':g='50+50*sin(X/13+Y/11+$n)':b='70+60*sin(Y/10-X/17)',hue=h=$hue:s=0.8$lemmings" \
     -q:v 9 "$img/wimmel$n.jpg"
 done
+
+# The demo save's boss pictures (content/vidurivod-demo/custom_zombies/): a face-like glow per boss.
+demo="$root/content/vidurivod-demo/custom_zombies"
+mkdir -p "$demo"
+boss() {
+  ff -f lavfi -i "nullsrc=s=216x300" -frames:v 1 \
+    -vf "geq=r='$2*exp(-((X-108)*(X-108)+(Y-120)*(Y-120))/5000)+12':g='$3*exp(-((X-108)*(X-108)+(Y-120)*(Y-120))/5000)+8':b='$4*exp(-((X-108)*(X-108)+(Y-120)*(Y-120))/5000)+24',drawtext=fontfile=$font:text='☠':fontsize=110:fontcolor=white@0.85:x=(w-tw)/2:y=60" \
+    -q:v 8 "$demo/$1.jpg"
+}
+boss boss-werkstatt-mia 251 191 36
+boss boss-turmwaechter 236 72 153

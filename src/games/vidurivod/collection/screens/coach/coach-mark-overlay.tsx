@@ -57,8 +57,10 @@ export function CoachMarkOverlay({ run, targets }: { run: CoachMarkRun; targets:
   const focused = run.phase === 'shown' || run.phase === 'focusing';
   const cut = box === null ? null : { left: box.x - pad, top: box.y - pad, width: box.w + 2 * pad, height: box.h + 2 * pad };
   const radius = target.shape === 'circle' ? '50%' : `${target.radius ?? 10}px`;
-  const textTop = cut === null ? 0 : target.above ? undefined : cut.top + cut.height + 16;
-  const textBottom = cut === null || box === null || !target.above ? undefined : box.vh - cut.top + 16;
+  // Text that would run off the bottom goes above the control instead.
+  const above = target.above === true || (cut !== null && box !== null && cut.top + cut.height > box.vh * 0.7);
+  const textTop = cut === null ? 0 : above ? undefined : cut.top + cut.height + 16;
+  const textBottom = cut === null || box === null || !above ? undefined : box.vh - cut.top + 16;
   return (
     <div ref={hostRef} className="vidurivod-coach" data-testid="vidurivod-coach" data-target={target.key} data-phase={run.phase}
       style={{ ['--coach-ms' as string]: `${COACH_FOCUS_MS}ms`, ['--pulse-ms' as string]: `${COACH_PULSE_MS}ms` }}

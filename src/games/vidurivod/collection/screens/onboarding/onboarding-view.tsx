@@ -40,7 +40,9 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
     const results = await claimStarterPack(state.service);
     if (state.mounted) state.finishOnboarding(results);
   };
-  useEffect(() => pager.current?.scrollTo({ left: 0 }), []);
+  useEffect(() => {
+    pager.current?.scrollTo({ left: 0 });
+  }, []);
   const bob = 8 * anim.glow - 8;
   return (
     <div className="vidurivod-onboarding" data-testid="vidurivod-onboarding" data-page={page}>

@@ -115,7 +115,9 @@ export function TutorialPage() {
   const view = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  useEffect(() => view.current?.scrollTo({ left: 0 }), []);
+  useEffect(() => {
+    view.current?.scrollTo({ left: 0 });
+  }, []);
   const onScroll = () => {
     const el = view.current;
     if (el === null) return;
