@@ -27,8 +27,8 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
   };
   const goTo = (index: number) => {
     const el = pager.current;
+    // The page follows through the scroll events as the next page comes into view.
     if (el !== null) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
-    setPage(index);
   };
   const next = async () => {
     if (page < PAGE_COUNT - 1) {
@@ -43,7 +43,6 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
   useEffect(() => {
     pager.current?.scrollTo({ left: 0 });
   }, []);
-  const bob = 8 * anim.glow - 8;
   return (
     <div className="vidurivod-onboarding" data-testid="vidurivod-onboarding" data-page={page}>
       <div className="vidurivod-onboarding__top">
@@ -54,7 +53,7 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
         {Array.from({ length: PAGE_COUNT }, (_, i) => <span key={i} className={i === page ? 'vidurivod-odot vidurivod-odot--on' : 'vidurivod-odot'} />)}
       </div>
       <div className="vidurivod-onboarding__pages" ref={pager} onScroll={onScroll}>
-        <Page symbol="🧟" big style={{ transform: `translateY(${bob}px)` }} title={tr('vidurivod.onboard.p0.title', 'WILLKOMMEN IM\nVIDURIVOD!')} titleClass="vidurivod-onboarding__title--gradient"
+        <Page symbol="🧟" big title={tr('vidurivod.onboard.p0.title', 'WILLKOMMEN IM\nVIDURIVOD!')} titleClass="vidurivod-onboarding__title--gradient"
           body={tr('vidurivod.onboard.p0.body', 'Hier sammelst du Zombie-Karten.\nWie Briefmarken. Nur übler.')} />
         <Page symbol="🎴" title={tr('vidurivod.onboard.p1.title', 'SAMMELKARTEN')} body={tr('vidurivod.onboard.p1.body', 'Es gibt 5 Zombie-Klassen — jede mit eigener Stärke.')}>
           <div className="vidurivod-onboarding__classes">
@@ -95,7 +94,6 @@ export function OnboardingView({ state }: { state: VidurivodScreenState }) {
 interface PageProps {
   symbol: string;
   big?: boolean;
-  style?: React.CSSProperties;
   title: string;
   titleClass?: string;
   titleColour?: string;
@@ -103,10 +101,10 @@ interface PageProps {
   children?: React.ReactNode;
 }
 
-function Page({ symbol, big, style, title, titleClass, titleColour, body, children }: PageProps) {
+function Page({ symbol, big, title, titleClass, titleColour, body, children }: PageProps) {
   return (
     <section className="vidurivod-onboarding__page">
-      <span className={big ? 'vidurivod-onboarding__symbol vidurivod-onboarding__symbol--big' : 'vidurivod-onboarding__symbol'} style={style} aria-hidden="true">{symbol}</span>
+      <span className={big ? 'vidurivod-onboarding__symbol vidurivod-onboarding__symbol--big vidurivod-tut__bob' : 'vidurivod-onboarding__symbol'} aria-hidden="true">{symbol}</span>
       <h2 className={`vidurivod-onboarding__title ${titleClass ?? ''}`} style={{ color: titleColour }}>{title}</h2>
       <p className="vidurivod-onboarding__body">{body}</p>
       {children}
