@@ -5,7 +5,9 @@ import { openApp, useBrowser } from './support/browser';
 import { HomeScreen } from './support/home-screen';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
+import { VidurivodCards } from './support/vidurivod-cards';
 import { VidurivodCollection, writeVidurivodContentFolder } from './support/vidurivod-collection';
+import { seedDemoCollection, VidurivodTour } from './support/vidurivod-tour';
 
 const SHARED_MANIFEST = 'manifest_vidurivod_shared.json';
 
@@ -117,6 +119,153 @@ describe('the card collection app', () => {
       await app.confirmRestore();
       await app.waitForMessage('Spielstand wiederhergestellt');
       await app.waitForKnochen(150);
+    } finally {
+      await server.close();
+    }
+  }, 300_000);
+
+  it('a new player\'s first visit: onboarding, starter pack, every coach mark in order, the free scan, up to the battle tab; a reload resumes the tour', async () => {
+    const { server, apps, app } = await newGameOnline('test-results/vidurivod-tour');
+    try {
+      const page = app.page;
+      const tour = new VidurivodTour(page);
+      const cards = new VidurivodCards(page);
+      await apps.open();
+      await apps.launch('vidurivod');
+      await app.playAfterIntro();
+      await app.waitForOnboarding();
+      await page.screenshot({ path: '/tmp/h63-e2e-onboarding.png' });
+      const labels: string[] = [];
+      for (let i = 0; i < 4; i++) labels.push(await tour.next());
+      expect(await tour.onboardingCount()).toBe('5/5');
+      labels.push(await tour.next());
+      expect(labels).toEqual(['WEITER →', 'WEITER →', 'WEITER →', 'WEITER →', '🎁 STARTER-PACK ABHOLEN!']);
+      expect(await app.revealAll()).toEqual(['starter_willi', 'starter_magnifico', 'starter_humpel', 'starter_piepsi', 'starter_norbert']);
+
+      expect(await tour.waitForPanel(1)).toBe('DEINE KARTEN');
+      await tour.dismissPanel();
+      expect(await tour.waitForCoachMark('cardsTab')).toBe('TIPPE AUF KARTEN');
+      await page.screenshot({ path: '/tmp/h63-e2e-coach-cards.png' });
+      // The veil lets nothing through; only the cut-out moves on.
+      await tour.tapVeil();
+      expect(await cards.activeTab()).toBe(0);
+      await tour.tapCutout('cardsTab');
+      expect(await cards.activeTab()).toBe(1);
+      expect(await tour.waitForPanel(2)).toBe('DEINE KARTEN');
+      await tour.dismissPanel();
+      expect(await tour.waitForCoachMark('firstCard')).toBe('DEINE ERSTE KARTE!');
+      await tour.tapCutout('firstCard');
+      for (const [target, title] of [['level', 'LEVEL'], ['wumms', 'WUMMS'], ['stats', 'QUARTETT-STATS']]) {
+        expect(await tour.waitForCoachMark(target)).toBe(title);
+        await tour.tapCutout(target);
+      }
+      await tour.waitForBonusUnlock();
+      await tour.closeBonusUnlock();
+      await cards.closeDetail();
+      expect(await tour.waitForPanel(4)).toBe('SCANNER');
+      await tour.waitForStoredStep(4);
+
+      // Leaving in the middle: the tour comes back at the stored step, its panel first.
+      await page.reload();
+      await new StartScreen(page).continueGame(30_000);
+      await new HomeScreen(page).waitForFirstRow(60_000);
+      await apps.open();
+      await apps.launch('vidurivod');
+      expect(await tour.waitForPanel(4, 60_000)).toBe('SCANNER');
+      await tour.dismissPanel();
+      expect(await tour.waitForCoachMark('scanTab')).toBe('TIPPE AUF SCAN');
+      await tour.tapCutout('scanTab');
+      expect(await tour.waitForPanel(5)).toBe('GRATIS-PAKET!');
+      await tour.dismissPanel();
+      expect(await tour.waitForCoachMark('scanner')).toBe('TIPPE ZUM SCANNEN!');
+      await tour.tapCutout('scanner');
+      expect(await app.revealAll(60_000)).toHaveLength(3);
+      expect(await tour.waitForPanel(6)).toBe('WIMMELN');
+      await tour.dismissPanel();
+      await tour.waitForCoachMark('wimmelTab');
+      await tour.tapCutout('wimmelTab');
+      expect(await cards.activeTab()).toBe(3);
+      expect(await tour.waitForCoachMark('wimmel')).toBe('WIMMELBILDER');
+      await tour.tapCutout('wimmel');
+      expect(await tour.waitForCoachMark('zididuTab')).toBe('LOS GEHTS!');
+      await tour.tapCutout('zididuTab');
+      expect(await cards.activeTab()).toBe(2);
+      await tour.waitForStoredStep(8);
+    } finally {
+      await server.close();
+    }
+  }, 300_000);
+
+  it('from the demo save: a card detail from its tile, a set dialog, a boss card shared as a download, a picture\'s stand-in and the rules', async () => {
+    const { server, apps, app } = await newGameOnline('test-results/vidurivod-cards');
+    try {
+      const page = app.page;
+      const cards = new VidurivodCards(page);
+      await seedDemoCollection(page);
+      await apps.open();
+      await apps.launch('vidurivod');
+      await app.waitForShell();
+      await cards.openTab(1);
+      expect(await cards.progress()).toEqual([15, 188]);
+      expect(await cards.classes()).toEqual(['streuner', 'lemming', 'runner', 'heuler', 'taeuscher']);
+      await cards.sort(2);
+      expect((await cards.tileIds()).slice(0, 3)).toEqual(['adv_hydra', 'gartenzwerg_gerd', 'vogelscheuche_viktor']);
+      // Boss cards never show among the table cards; the own view counts them.
+      expect(await cards.tileIds()).not.toContain('boss-werkstatt-mia');
+      expect(await cards.viewLabel(2)).toContain('(3)');
+      const sheet = await cards.openBonusSheet('susi');
+      expect(await sheet.innerText()).toContain('BONUS');
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+
+      const detail = await cards.openCard('narr');
+      expect(await detail.getByTestId('vidurivod-detail-level').innerText()).toBe('LV 3');
+      expect(await detail.getByTestId('vidurivod-detail-chance').innerText()).toBe('15%');
+      await page.screenshot({ path: '/tmp/h63-e2e-detail.png' });
+      const stats = await cards.openStatsDialog();
+      await cards.closeDialog(stats);
+      await cards.closeDetail();
+
+      expect(await cards.viewLabel(1)).toContain('NEW');
+      await cards.openView(1);
+      const dialog = await cards.openSetInfo('tarnungs_meister');
+      expect(await cards.setRows(dialog)).toEqual([true, true, false]);
+      expect(await dialog.getByTestId('vidurivod-set-status').innerText()).toBe('Du hast 3 / 4 Karten → +2 XP pro Sieg aktiv! ✨');
+      await page.screenshot({ path: '/tmp/h63-e2e-set-dialog.png' });
+      await cards.closeDialog(dialog);
+      await cards.openView(0);
+      expect(await cards.viewLabel(1)).not.toContain('NEW');
+
+      await cards.openView(2);
+      expect(await cards.bossIds()).toEqual(['boss-werkstatt-mia', 'boss-turmwaechter', 'boss-ohne-bild']);
+      const boss = await cards.openBoss('boss-turmwaechter');
+      // A name with markup in it stays text.
+      expect(await boss.locator('h1').innerText()).toBe('TURMWÄCHTER <b>RUDI</b>');
+      const download = await cards.shareBossPicture();
+      expect(download.suggestedFilename()).toBe('boss-turmwaechter.jpg');
+      await page.screenshot({ path: '/tmp/h63-e2e-boss.png' });
+      await cards.back();
+      const withoutPicture = await cards.openBoss('boss-ohne-bild');
+      expect(await withoutPicture.getByTestId('vidurivod-boss-share').count()).toBe(0);
+      await cards.back();
+
+      await cards.openTab(3);
+      expect(await cards.pictures()).toEqual(['wimmel4 done', 'wimmel3 progress', 'wimmel5 progress', 'wimmel1 locked']);
+      const game = await cards.openPicture('wimmel3');
+      expect(await game.innerText()).toContain('Rümpelkammer');
+      await cards.back();
+
+      await cards.openTutorial();
+      expect(await cards.tutorialCount()).toBe('1/7');
+      await cards.tutorialNext();
+      await cards.tutorialNext();
+      expect(await cards.tutorialChances()).toEqual(['55%', '25%', '13%', '6.5%', '0.5%']);
+      await page.screenshot({ path: '/tmp/h63-e2e-tutorial.png' });
+      const labels: string[] = [];
+      for (let i = 2; i < 7; i++) labels.push(await cards.tutorialNext());
+      expect(labels).toEqual(['WEITER →', 'WEITER →', 'WEITER →', 'WEITER →', "LOS GEHT'S! 🧟"]);
+      await page.getByTestId('vidurivod-tutorial').waitFor({ state: 'detached' });
+      await app.waitForShell();
     } finally {
       await server.close();
     }

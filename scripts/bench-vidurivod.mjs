@@ -1,11 +1,14 @@
 // The card collection's screen in headless Chromium: the work done in each
 // animation frame (all frame callbacks together) while the scanner circle
-// idles ready with its rings and laser, and while an elite scan's highlight
-// card is revealed with its light burst and confetti. Builds the app against
+// idles ready with its rings and laser, while an elite scan's highlight
+// card is revealed with its light burst and confetti, and while the cards
+// tab with all 202 cards owned is scrolled 40 px a frame (the scroll and the
+// style and layout it forces, timed in the frame; and the main thread's
+// busy time per frame from the browser's own counter). Builds the app against
 // a loopback content server that serves the card-picture manifests, starts
 // a new game, stores a collection past the tour with knochen to spend, and
 // opens the app from the apps grid. Prints p95 and worst; never fails.
-import { cpSync, mkdirSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
@@ -44,6 +47,54 @@ async function record(page, frames) {
   return page.evaluate(() => {
     window.__recordFrames = false;
     return window.__frameWork;
+  });
+}
+
+/** Every card id of the built-in table. */
+const allCardIds = () => [...readFileSync('src/games/vidurivod/collection/model/zombie-table-rows.ts', 'utf8').matchAll(/^\s*\["([a-z0-9_]+)"/gm)].map((m) => m[1]);
+
+async function newGame(page, save) {
+  await page.goto(base);
+  await page.getByTestId('new-game-form').waitFor({ timeout: 30000 });
+  await page.getByRole('radio', { name: /DEUTSCH/ }).click();
+  await page.getByRole('radio', { name: /WEIBLICH/ }).click();
+  await page.getByRole('radio', { name: /MÄNNER/ }).click();
+  await page.getByRole('textbox', { name: /VORNAME/ }).fill('Mia');
+  await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
+  await page.getByTestId('chat-overview').waitFor({ timeout: 90000 });
+  await page.evaluate(async (doc) => {
+    await new Promise((resolve) => {
+      const open = indexedDB.open('veltrix');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('entries', 'readwrite');
+        tx.objectStore('entries').put(JSON.stringify(doc), ['vidurivod', 'vidurivod_data']);
+        tx.oncomplete = () => resolve();
+      };
+    });
+  }, save);
+  await page.getByTestId('home-tab-2').click();
+  await page.locator('[data-testid="app-tile"][data-app-id="vidurivod"]').click();
+}
+
+/** Scrolls the cards list 40 px a frame for `ms`, down and up again; per frame the scroll and the layout it forces. */
+function scrollCards({ ms }) {
+  return new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="vidurivod-coll-scroll"]');
+    const work = [];
+    let dir = 1;
+    const end = performance.now() + ms;
+    const step = () => {
+      const t0 = performance.now();
+      const before = list.scrollTop;
+      list.scrollBy(0, 40 * dir);
+      if (list.scrollTop === before) dir = -dir;
+      void list.getBoundingClientRect();
+      void list.lastElementChild?.getBoundingClientRect();
+      work.push(performance.now() - t0);
+      if (performance.now() < end) requestAnimationFrame(step);
+      else resolve({ work, height: list.scrollHeight });
+    };
+    requestAnimationFrame(step);
   });
 }
 
@@ -104,6 +155,33 @@ try {
   }
   line(`reveal of a ${rarity} card with its effects`, await record(page, 120));
   await context.close();
+
+  const cardsContext = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+  await cardsContext.addInitScript(FRAME_PROBE);
+  const cardsPage = await cardsContext.newPage();
+  const collection = Object.fromEntries(allCardIds().map((id) => [id, { zombieId: id, level: 2, totalFound: 3 }]));
+  await newGame(cardsPage, { vidurivodIntroSeen: true, onboardingStep: 23, collection });
+  await cardsPage.getByTestId('vidurivod-tab-1').click();
+  await cardsPage.locator('[data-testid="vidurivod-progress"][data-complete="true"]').waitFor({ timeout: 60000 });
+  const tiles = await cardsPage.getByTestId('vidurivod-tile').count();
+  const cdp = await cardsContext.newCDPSession(cardsPage);
+  await cdp.send('Performance.enable');
+  const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  const before = await busy();
+  await cardsPage.evaluate(() => {
+    window.__frameWork = [];
+    window.__recordFrames = true;
+  });
+  const run = await cardsPage.evaluate(scrollCards, { ms: 4000 });
+  const callbacks = await cardsPage.evaluate(() => {
+    window.__recordFrames = false;
+    return window.__frameWork;
+  });
+  const busyPerFrame = (((await busy()) - before) * 1000) / run.work.length;
+  line(`cards tab with ${tiles} tiles scrolled, scroll and forced layout`, run.work);
+  line('cards tab scrolled, frame callbacks', callbacks);
+  console.log(`vidurivod cards tab scrolled: main thread busy ${busyPerFrame.toFixed(2)} ms a frame on average`);
+  await cardsContext.close();
 } catch (error) {
   console.log(`bench-vidurivod: no figures (${error instanceof Error ? error.message : String(error)})`);
 } finally {

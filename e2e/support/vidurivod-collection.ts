@@ -90,10 +90,6 @@ export class VidurivodCollection {
     await intro.waitFor({ state: 'detached' });
   }
 
-  async startOnboarding(): Promise<void> {
-    await this.page.getByTestId('vidurivod-onboarding-start').click();
-  }
-
   async waitForShell(timeout = 60_000): Promise<void> {
     await this.page.getByTestId('vidurivod-shell').waitFor({ timeout });
   }

@@ -10,7 +10,7 @@ import { ChatSettings } from '../../../../play/state/chat-settings';
 import { clock } from '../../../../platform/clock';
 import { haptic } from '../../../../platform/haptics';
 import { AppLifecycle } from '../../../../platform/lifecycle';
-import { useIsTopPage, usePageNavigator, type PageSpec } from '../../../../ui/navigator';
+import { useIsTopPage, usePageNavigator } from '../../../../ui/navigator';
 import { useOverlayHost } from '../../../../ui/overlay-host';
 import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
@@ -20,9 +20,12 @@ import { VidurivodLoadingGate } from './gate/vidurivod-loading-gate';
 import { elementVideoFactory } from './scanner/scan-video-view';
 import { screenDialogs } from './shell/screen-dialogs';
 import type { ScreenPorts } from './shell/screen-ports';
-import { StandIn, VidurivodShell } from './shell/vidurivod-shell';
+import { OnboardingView } from './onboarding/onboarding-view';
+import { screenPages } from './shell/screen-pages';
+import { VidurivodShell } from './shell/vidurivod-shell';
 import { VidurivodScreenState } from './shell/vidurivod-screen-state';
 import './vidurivod.css';
+import './vidurivod-collection.css';
 
 /** The screen, given the play-through it passes on to the battle hub later. */
 export function VidurivodScreen({ gameState: _gameState }: { gameState: GameState }) {
@@ -35,19 +38,6 @@ export function VidurivodScreen({ gameState: _gameState }: { gameState: GameStat
   );
 }
 
-function standInPage(name: string, emoji: string, text: string, back: string): PageSpec {
-  function Page() {
-    const navigator = usePageNavigator();
-    return (
-      <div className="vidurivod-screen vidurivod-page" data-testid={`vidurivod-${name}`}>
-        <StandIn emoji={emoji} text={text} />
-        <button type="button" className="vidurivod-button" onClick={() => navigator.pop()}>{back}</button>
-      </div>
-    );
-  }
-  return { name: `vidurivod-${name}`, render: () => <Page /> };
-}
-
 function VidurivodContent() {
   const tr = useTr();
   const navigator = usePageNavigator();
@@ -58,10 +48,7 @@ function VidurivodContent() {
     music: { duck: () => MusicPlayerService.instance.duck(), unduck: () => MusicPlayerService.instance.unduck() },
     haptic,
     time: clock(),
-    dialogs: screenDialogs(host, tr, {
-      openTutorial: () => void navigator.push(standInPage('tutorial', '❓', tr('vidurivod.screen.standin.tutorial', 'Die Spielregeln kommen bald.'), tr('common.back', 'Zurück'))),
-      openMarkerTool: () => void navigator.push(standInPage('marker-tool', '📍', 'Marker-Tool', tr('common.back', 'Zurück'))),
-    }),
+    dialogs: screenDialogs(host, tr, screenPages(navigator, tr)),
     close: () => navigator.pop(),
     debugMode: () => ChatSettings.instance.debugMode,
     // The battle list arrives with the battle profile's own service; until then there is nothing to announce.
@@ -90,21 +77,6 @@ function VidurivodContent() {
       </div>
     );
   }
-  if (state.showOnboarding) return <OnboardingStandIn state={state} />;
+  if (state.showOnboarding) return <OnboardingView state={state} />;
   return <VidurivodShell state={state} />;
-}
-
-/** Until the guided tour is built: a welcome that leads straight to the guided first scan. */
-function OnboardingStandIn({ state }: { state: VidurivodScreenState }) {
-  const tr = useTr();
-  return (
-    <div className="vidurivod-onboarding" data-testid="vidurivod-onboarding">
-      <span className="vidurivod-standin__emoji" aria-hidden="true">🔬</span>
-      <h1>{tr('vidurivod.onboarding.standin.title', 'Willkommen im Zombie-Labor!')}</h1>
-      <p>{tr('vidurivod.onboarding.standin.body', 'Dein erster Scan ist gratis. Tippe auf den Scanner und sieh, wer dir ins Netz geht.')}</p>
-      <button type="button" className="vidurivod-button" data-testid="vidurivod-onboarding-start" onClick={() => state.finishOnboarding([], 5)}>
-        {tr('vidurivod.onboarding.standin.start', 'LOS GEHT\'S')}
-      </button>
-    </div>
-  );
 }

@@ -10,6 +10,7 @@ import type { VidurivodScreenState } from '../shell/vidurivod-screen-state';
 import { ScannerCirclePainter, type CircleLook } from './scanner-circle-painter';
 import { circleState, circleTexts, modeColour } from './scanner-circle-state';
 import { VideoSlot } from './scan-video-view';
+import { TOUR_KEYS } from '../coach/tour-state';
 
 /** Time to the next local midnight, updated every second. */
 export function MidnightCountdown() {
@@ -52,6 +53,7 @@ export function ScannerCircle({ state }: { state: VidurivodScreenState }) {
   const labelColour = cs === 'scanning' ? 0xffffd93d : cs === 'ready' ? 0xff1ed760 : 0xff888898;
   return (
     <button
+      ref={state.tour.targets.ref(TOUR_KEYS.scanner)}
       type="button"
       className="vidurivod-circle"
       data-testid="vidurivod-scanner"

@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import type { OverlayHost } from '../../../../../ui/overlay-host';
 import type { Tr } from '../../../../../ui/translation-scope';
 import { formatBackupTime } from '../data/data-menu-flow';
+import { BonusSheet } from '../cards/bonus-sheet';
+import { sheetBonus } from '../cards/collection-grid';
+import { SetInfoDialog } from '../sets/set-info-dialog';
 import type { DataMenuChoice, ScreenDialogs } from './screen-ports';
 
 const INTRO_BODY = 'ViduriVod ist ein eigenes Sammelkartenspiel — völlig unabhängig von der Story. Du kannst Stunden damit verbringen, Zombies zu sammeln, zu kämpfen und aufzuleveln! 🧠\n\nAber hey — wir empfehlen, erst die Story zu erleben. Die ist auch ziemlich gut. Versprochen. 🤝\n\nWenn du ein echter Sammelfreak bist: leg natürlich gleich los!';
@@ -36,7 +39,10 @@ interface MenuRow {
 }
 
 /** The dialogs as the screen state asks for them. */
-export function screenDialogs(host: OverlayHost, tr: Tr, pages: { openTutorial(): void; openMarkerTool(): void }): ScreenDialogs {
+/** The pages the dialogs hand on to the navigator. */
+export type ScreenPageOpeners = Pick<ScreenDialogs, 'openTutorial' | 'openMarkerTool' | 'openCardDetail' | 'openBossDetail' | 'openBossGenerator' | 'openWimmelGame'>;
+
+export function screenDialogs(host: OverlayHost, tr: Tr, pages: ScreenPageOpeners): ScreenDialogs {
   const confirm = async (testId: string, emoji: string, title: string, body: string, yes: string, danger: boolean): Promise<boolean> =>
     (await host.showDialog<boolean>((close) => (
       <Panel testId={testId} emoji={emoji} title={title} titleClass={danger ? 'vidurivod-dialog__title--danger' : undefined}>
@@ -102,7 +108,14 @@ export function screenDialogs(host: OverlayHost, tr: Tr, pages: { openTutorial()
         </Panel>
       ));
     },
-    openTutorial: () => pages.openTutorial(),
-    openMarkerTool: () => pages.openMarkerTool(),
+    ...pages,
+    bonusSheet: async (def, card) => {
+      const bonus = sheetBonus(def, card);
+      if (bonus === null) return;
+      await host.showBottomSheet<void>(() => <BonusSheet def={def} card={card} bonus={bonus} />);
+    },
+    setInfo: async (set, count) => {
+      await host.showDialog<void>((close) => <SetInfoDialog set={set} count={count} close={() => close()} />);
+    },
   };
 }

@@ -1,6 +1,12 @@
 import type { Clock } from '../../../../../platform/clock';
 import type { HapticKind } from '../../../../../platform/haptics';
+import type { ScanResult } from '../../model/scan-mode';
+import type { WimmelbildDef } from '../../model/wimmelbild-def';
+import type { ZombieCard } from '../../model/zombie-card';
+import type { ZombieDef } from '../../model/zombie-def';
+import type { ZombieSet } from '../../model/zombie-sets';
 import type { VidurivodService } from '../../service/vidurivod-service';
+import type { BossRecord } from '../../service/vidurivod-state';
 import type { MusicDucking, ScreenVideoFactory } from '../scanner/screen-video';
 
 /** What the data menu's rows lead to. */
@@ -20,6 +26,24 @@ export interface ScreenDialogs {
   newAttacks(count: number): Promise<void>;
   openTutorial(): void;
   openMarkerTool(): void;
+  /** The card's detail page; resolves when it closes. */
+  openCardDetail(def: ZombieDef, card: ZombieCard): Promise<void>;
+  bonusSheet(def: ZombieDef, card: ZombieCard): Promise<void>;
+  setInfo(set: ZombieSet, ownedCount: number): Promise<void>;
+  openBossDetail(record: BossRecord): void;
+  /** The boss generator; `showOwnBosses` is its way back to the own-boss view. Resolves when it closes. */
+  openBossGenerator(showOwnBosses: () => void): Promise<void>;
+  /** The hidden-object game of a picture; resolves when its page closes. */
+  openWimmelGame(game: WimmelGame): Promise<void>;
+}
+
+/** What the hidden-object game is opened with. */
+export interface WimmelGame {
+  def: WimmelbildDef;
+  found: ReadonlySet<number>;
+  onSpotFound(index: number): void;
+  /** The reward's cards, after the game closed its own page. */
+  onComplete(results: ScanResult[]): void;
 }
 
 /** The battle list of the backend; null when no answer came. */

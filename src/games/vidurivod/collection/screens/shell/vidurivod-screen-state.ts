@@ -1,5 +1,12 @@
 import { ChangeNotifier } from '../../../../../utils/change-notifier';
-import type { ScanMode } from '../../model/scan-mode';
+import type { ScanMode, ScanResult } from '../../model/scan-mode';
+import type { WimmelbildDef } from '../../model/wimmelbild-def';
+import type { ZombieCard } from '../../model/zombie-card';
+import type { ZombieDef } from '../../model/zombie-def';
+import type { ZombieSet } from '../../model/zombie-sets';
+import type { BossRecord } from '../../service/vidurivod-state';
+import type { CollSort, CollView } from '../cards/collection-grid';
+import { TourState, type TourHost } from '../coach/tour-state';
 import { DataMenuFlow } from '../data/data-menu-flow';
 import { ScanRun, type ScanRunHost } from '../scanner/scan-run';
 import { LOOP_VIDEO, type ScreenVideo } from '../scanner/screen-video';
@@ -26,8 +33,12 @@ const WIMMEL_TAPS_FOR_TOOL = 5;
  * shell), the tabs, the idle loop video, the scan run with its reveal, the
  * data menu and the new-attacks check. Its views only read it.
  */
-export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost {
+export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost, TourHost {
   tab: MainTab = 0;
+  /** The cards tab's view and sort; not saved, a new visit starts on the class groups. */
+  collView: CollView = 0;
+  collSort: CollSort = 0;
+  readonly tour: TourState;
   mode: ScanMode = 'standard';
   wimmelTaps = 0;
   ready = false;
@@ -46,6 +57,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost 
     this.animations = animations ?? new ScreenAnimations();
     this.scan = new ScanRun(this, { service: p.service, animations: this.animations, videos: p.videos, music: p.music, haptic: p.haptic });
     this.dataMenu = new DataMenuFlow(this, p.service, p.dialogs, p.haptic, p.tr, p.debugMode);
+    this.tour = new TourState(this, p.time, p.tr);
   }
 
   get service() {
@@ -67,6 +79,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost 
     this.live = false;
     this.stopLifecycle?.();
     this.stopLifecycle = null;
+    this.tour.dispose();
     this.disposeLoop();
     this.scan.disposeScan();
     this.animations.dispose();
@@ -170,6 +183,85 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost 
     else if (index === 3 && step === 6) svc.setOnboardingStep(7);
     this.tab = index;
     this.changed();
+  }
+
+  /** A switch that is not the tab button's tap: no tour step moves. */
+  showTab(tab: MainTab): void {
+    this.tab = tab;
+    this.changed();
+  }
+
+  get revealShown(): boolean {
+    return this.scan.showReveal && this.scan.results.length > 0;
+  }
+
+  doScan(): void {
+    void this.scan.doScan();
+  }
+
+  selectCollView(view: CollView): void {
+    if (view === 1) this.p.service.markSetsTabSeen();
+    this.collView = view;
+    this.changed();
+  }
+
+  selectCollSort(sort: CollSort): void {
+    this.collSort = sort;
+    this.changed();
+  }
+
+  /** A card's detail; at tour step 2 it carries step 3, and its close moves the tour to 4. */
+  openDetail(def: ZombieDef, card: ZombieCard): void {
+    const svc = this.p.service;
+    if (svc.state.onboardingStep === 2) {
+      svc.setOnboardingStep(3);
+      this.tour.detailOpened();
+    }
+    void this.p.dialogs.openCardDetail(def, card).then(() => {
+      if (!this.live) return;
+      if (svc.state.onboardingStep === 3) svc.setOnboardingStep(4);
+      this.changed();
+    });
+  }
+
+  showBonusSheet(def: ZombieDef, card: ZombieCard): void {
+    if (def.bonusType === null || card.rarity === 'gammel' || card.level < 2) return;
+    void this.p.dialogs.bonusSheet(def, card);
+  }
+
+  showSetInfo(set: ZombieSet): void {
+    void this.p.dialogs.setInfo(set, set.completedCount(this.p.service.collection));
+  }
+
+  showBossDetail(record: BossRecord): void {
+    this.p.dialogs.openBossDetail(record);
+  }
+
+  async openBossGenerator(): Promise<void> {
+    await this.p.dialogs.openBossGenerator(() => {
+      if (!this.live) return;
+      this.tab = 1;
+      this.collView = 2;
+      this.changed();
+    });
+    this.changed();
+  }
+
+  /** Opens an unlocked picture's game; found spots and the completion are booked as they come. */
+  openWimmelbild(def: WimmelbildDef): void {
+    const side = this.p.service.side;
+    void this.p.dialogs.openWimmelGame({
+      def,
+      found: side.getWimmelProgress(def.id),
+      onSpotFound: (index) => {
+        side.addWimmelSpot(def.id, index);
+        this.changed();
+      },
+      onComplete: (results: ScanResult[]) => {
+        side.completeWimmelbild(def.id);
+        if (this.live) this.scan.openReveal(results, 'rarePlus');
+      },
+    });
   }
 
   selectMode(mode: ScanMode): void {

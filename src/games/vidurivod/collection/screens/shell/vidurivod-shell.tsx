@@ -1,17 +1,28 @@
 /** The shell of the collection screen: background, header, tab bar, the active tab, and the reveal over all. */
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { clock } from '../../../../../platform/clock';
 import { RemoteImage } from '../../../../../ui/remote-image';
 import { useTr } from '../../../../../ui/translation-scope';
 import { argbToCss } from '../../../../../utils/color';
+import { CollectionTab } from '../cards/collection-tab';
+import { CoachMarkOverlay } from '../coach/coach-mark-overlay';
+import { TOUR_KEYS } from '../coach/tour-state';
+import { OnboardingPanel } from '../onboarding/onboarding-panels';
 import { RevealView } from '../reveal/reveal-view';
+import { WimmelTab } from '../wimmel/wimmel-tab';
 import { ScannerTab } from '../scanner/scanner-tab';
 import { TABS, type VidurivodScreenState } from './vidurivod-screen-state';
 
 const LONG_PRESS_MS = 600;
 
+const TAB_KEYS: Record<number, string> = { 0: TOUR_KEYS.scanTab, 1: TOUR_KEYS.cardsTab, 2: TOUR_KEYS.zididuTab, 3: TOUR_KEYS.wimmelTab };
+
 export function VidurivodShell({ state }: { state: VidurivodScreenState }) {
   const scan = state.scan;
+  // After every laid-out build: the tour's coach mark, when one is due.
+  useEffect(() => state.tour.checkCoachMarks());
+  const panel = state.tour.panel;
+  const run = state.tour.run;
   return (
     <div className={`vidurivod-shell vidurivod-shell--tab${state.tab}`} data-testid="vidurivod-shell" data-tab={state.tab}>
       <div className="vidurivod-bg" aria-hidden="true"><span className="vidurivod-bg__green" /><span className="vidurivod-bg__purple" /></div>
@@ -28,6 +39,8 @@ export function VidurivodShell({ state }: { state: VidurivodScreenState }) {
         </div>
       </div>
       {scan.showReveal && scan.results.length > 0 && <RevealView state={state} />}
+      {panel !== null && <OnboardingPanel state={state} step={panel} />}
+      {run !== null && <CoachMarkOverlay run={run} targets={state.tour.targets} />}
     </div>
   );
 }
@@ -40,11 +53,9 @@ function TabView({ state }: { state: VidurivodScreenState }) {
     case 2:
       return <StandIn emoji="⚡" text={tr('vidurivod.screen.standin.zididu', 'Die Kampf-Arena öffnet bald. Sammle schon mal dein Team!')} />;
     case 3:
-      return <StandIn emoji="🖼" text={tr('vidurivod.screen.standin.wimmeln', 'Die Wimmelbilder kommen bald.')} />;
+      return <WimmelTab state={state} />;
     default:
-      return (
-        <StandIn emoji="📚" text={tr('vidurivod.screen.standin.karten', `Du hast ${state.service.scans.ownedCount} Karten gesammelt. Die Sammlungsansicht kommt bald.`, { count: state.service.scans.ownedCount })} testId="vidurivod-cards-tab" />
-      );
+      return <CollectionTab state={state} />;
   }
 }
 
@@ -89,7 +100,7 @@ function TabBar({ state }: { state: VidurivodScreenState }) {
   return (
     <nav className="vidurivod-tabs" role="tablist">
       {TABS.map((tab) => (
-        <button key={tab.index} type="button" role="tab" aria-selected={state.tab === tab.index} data-testid={`vidurivod-tab-${tab.index}`}
+        <button key={tab.index} ref={state.tour.targets.ref(TAB_KEYS[tab.index])} type="button" role="tab" aria-selected={state.tab === tab.index} data-testid={`vidurivod-tab-${tab.index}`}
           className={state.tab === tab.index ? 'vidurivod-tab vidurivod-tab--on' : 'vidurivod-tab'} style={{ ['--accent' as string]: argbToCss(tab.accent) }}
           onClick={() => state.selectTab(tab.index)}>
           {tab.key === null ? tab.label : tr(tab.key, tab.label)}

@@ -4,7 +4,10 @@ import { VidurivodDevice } from '../../../../../test-support/vidurivod-fixtures'
 import type { VidurivodService } from '../../service/vidurivod-service';
 import type { ScreenVideo } from '../scanner/screen-video';
 import { ScreenAnimations } from '../shell/screen-animations';
-import type { DataMenuChoice, ScreenDialogs, ScreenPorts } from '../shell/screen-ports';
+import type { ZombieDef } from '../../model/zombie-def';
+import type { ZombieSet } from '../../model/zombie-sets';
+import type { BossRecord } from '../../service/vidurivod-state';
+import type { DataMenuChoice, ScreenDialogs, ScreenPorts, WimmelGame } from '../shell/screen-ports';
 import { VidurivodScreenState } from '../shell/vidurivod-screen-state';
 
 /** A video double: records what the screen did with it; `refuseStart` makes the browser say no. */
@@ -92,6 +95,31 @@ export class FakeDialogs implements ScreenDialogs {
   }
   openMarkerTool() {
     this.opened.push('marker');
+  }
+  /** Resolves the open detail page, as its back button would. */
+  closeDetail: (() => void) | null = null;
+  wimmelGame: WimmelGame | null = null;
+  generatorBack: (() => void) | null = null;
+  openCardDetail(def: ZombieDef) {
+    this.opened.push(`detail ${def.id}`);
+    return new Promise<void>((resolve) => (this.closeDetail = resolve));
+  }
+  async bonusSheet(def: ZombieDef) {
+    this.opened.push(`bonus ${def.id}`);
+  }
+  async setInfo(set: ZombieSet, count: number) {
+    this.opened.push(`set ${set.id} ${count}`);
+  }
+  openBossDetail(record: BossRecord) {
+    this.opened.push(`boss ${String(record.boss_id)}`);
+  }
+  async openBossGenerator(back: () => void) {
+    this.opened.push('generator');
+    this.generatorBack = back;
+  }
+  async openWimmelGame(game: WimmelGame) {
+    this.opened.push(`wimmel ${game.def.id}`);
+    this.wimmelGame = game;
   }
 }
 
