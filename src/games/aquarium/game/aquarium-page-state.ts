@@ -1,4 +1,4 @@
-import { FixedStepLoop, type FrameTicker } from '../../../platform/clock';
+import type { FrameTicker } from '../../../platform/clock';
 import { AppLifecycle } from '../../../platform/lifecycle';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { RandomSource } from '../../../utils/random';
@@ -60,6 +60,9 @@ function lifecycleVisibility() {
 export class AquariumPageState extends ChangeNotifier {
   /** Notifies once per drawn frame of the tank (the canvases repaint on it). */
   readonly frame = new ChangeNotifier();
+  /** What a fish said last (name and translated text), for the spoken live region; notifies on each. */
+  readonly speech = new ChangeNotifier();
+  lastSaid: { name: string; text: string } | null = null;
   /** The stored records in list order; the tank shows the first 40. */
   readonly records: AquariumFishData[];
   unlockedTiers: Set<number>;
@@ -73,7 +76,7 @@ export class AquariumPageState extends ChangeNotifier {
   private stopGame: (() => void) | null = null;
   private closed = false;
   private size = { width: 0, height: 0 };
-  private readonly idleLoop: FixedStepLoop;
+  private idleHud: AquariumHud = EMPTY_HUD;
 
   constructor(private readonly ports: AquariumPorts) {
     super();
@@ -81,8 +84,6 @@ export class AquariumPageState extends ChangeNotifier {
     this.storedCurrency = ports.save.loadCurrency();
     this.unlockedTiers = ports.unlocks.loadUnlocked();
     this.showCreator = !this.records.some((r) => r.isDominant);
-    // Before the tank has a size nothing moves; the loop only keeps frames coming for the views.
-    this.idleLoop = new FixedStepLoop({ update: () => {}, draw: () => this.frame.notifyListeners(), ticker: ports.ticker });
   }
 
   /** The tank's state while a scene runs. */
@@ -91,7 +92,10 @@ export class AquariumPageState extends ChangeNotifier {
   }
 
   get hud(): AquariumHud {
-    return this.game?.hud ?? { ...EMPTY_HUD, currency: this.storedCurrency };
+    if (this.game) return this.game.hud;
+    // The same object while nothing changes, so views that select it see no change.
+    if (this.idleHud.currency !== this.storedCurrency) this.idleHud = { ...EMPTY_HUD, currency: this.storedCurrency };
+    return this.idleHud;
   }
 
   get currency(): number {
@@ -116,8 +120,8 @@ export class AquariumPageState extends ChangeNotifier {
     this.closed = true;
     this.stopVisibility?.();
     this.disposeGame();
-    this.idleLoop.dispose();
     this.frame.dispose();
+    this.speech.dispose();
     super.dispose();
   }
 
@@ -172,7 +176,7 @@ export class AquariumPageState extends ChangeNotifier {
 
   /** The fish list's rename: trimmed, at most 12 characters, stored before it completes. */
   async rename(record: AquariumFishData, name: string): Promise<void> {
-    record.name = name.trim().slice(0, 12);
+    record.name = name.trim().slice(0, 12).trim();
     await this.ports.save.save(this.records);
     if (!this.closed) this.notifyListeners();
   }
@@ -195,12 +199,6 @@ export class AquariumPageState extends ChangeNotifier {
     this.arrivalsChecked = false;
     this.showCreator = true;
     this.notifyListeners();
-  }
-
-  /** Keeps frames coming while no scene runs (the creator and the filler animate on them). */
-  setIdleFrames(on: boolean): void {
-    if (on && !this.game) this.idleLoop.start();
-    else this.idleLoop.stop();
   }
 
   private addRecord(record: AquariumFishData): void {
@@ -240,7 +238,6 @@ export class AquariumPageState extends ChangeNotifier {
     });
     for (const text of banners) game.command({ kind: 'banner', text });
     this.game = game;
-    this.idleLoop.stop();
     this.stopGame = game.addListener(() => this.notifyListeners());
     game.setPageOnTop(this.onTop);
     game.setAppVisible(this.visible);
@@ -258,6 +255,12 @@ export class AquariumPageState extends ChangeNotifier {
 
   private onEvents(events: readonly AquariumEvent[]): void {
     for (const e of events) {
+      if (e.kind === 'said') {
+        const fish = this.game?.state.fishes.find((f) => f.uid === e.fishUid);
+        const text = e.key ? this.ports.translate(e.key, e.text) : e.text;
+        this.lastSaid = { name: fish?.data.name ?? '', text };
+        this.speech.notifyListeners();
+      }
       if (e.kind === 'orbEaten' && e.by === 'player') {
         this.storedCurrency = e.currency;
         void this.ports.save.saveCurrency(e.currency);
