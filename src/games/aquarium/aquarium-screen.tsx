@@ -6,7 +6,7 @@
 import { useEffect } from 'react';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { SaveManager } from '../../play/saving/save-manager';
-import { useBackHandler, useIsTopPage, usePageNavigator } from '../../ui/navigator';
+import { useIsTopPage, usePageNavigator } from '../../ui/navigator';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
@@ -41,7 +41,6 @@ export function AquariumEasterEggScreen() {
   const tr = useTr();
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
-  useBackHandler(null);
   const showCreator = useNotifier(state, (s) => s.showCreator);
 
   const openShop = () => void navigator.push(aquariumShopPage({ currency: state.currency, debugMode: SaveManager.loadDebugMode(), onUnlock: (t) => state.onUnlock(t) }));
