@@ -82,8 +82,9 @@ async function orbAndDash(page, pictures = false) {
 async function paintsAlone(page, fish) {
   await page.evaluate(() => window.aquariumProbe.hold(true));
   const times = await page.evaluate(() => window.aquariumProbe.timePaints(60));
+  const [back, fishLayer, front] = await page.evaluate(() => window.aquariumProbe.timeLayers(30));
   await page.evaluate(() => window.aquariumProbe.hold(false));
-  console.log(`aquarium ${fish} fish, one paint with its raster (60 paints): p50 ${percentile(times, 0.5).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms`);
+  console.log(`aquarium ${fish} fish, one paint with its raster (60 paints): p50 ${percentile(times, 0.5).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms; by layer (p50): back ${back.toFixed(2)}, fish ${fishLayer.toFixed(2)}, front ${front.toFixed(2)} ms`);
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });

@@ -1,9 +1,10 @@
 // The aquarium tank alone on a page: a game session over the real rules on the
-// shared frame ticker, drawn each frame by the tank painter the way the canvas
-// view draws (backing store at the device pixel ratio, scaled, cleared).
+// shared frame ticker, drawn each frame by the tank painter the way the page
+// draws it: three stacked canvases (back and front at pixel ratio 1, the fish
+// at the device pixel ratio), each scaled and cleared like the canvas view.
 // Used by the browser bench and for looking at the tank.
 import { GameSession } from '../../src/games/shared/game-session';
-import { AquariumPainter } from '../../src/games/aquarium/painters/aquarium-painter';
+import { AquariumPainter, TANK_LAYER_RATIOS } from '../../src/games/aquarium/painters/aquarium-painter';
 import { AQUARIUM_STEP_MS, type AquariumCommand, aquariumRules } from '../../src/games/aquarium/rules/aquarium-rules';
 import type { AquariumState } from '../../src/games/aquarium/rules/aquarium-state';
 import { tankConfig } from '../../src/games/aquarium/testing/aquarium-fixtures';
@@ -33,21 +34,28 @@ export interface TankStatus {
 type Session = GameSession<unknown, AquariumState, AquariumCommand, unknown, null>;
 
 let session: Session | null = null;
-let canvas: HTMLCanvasElement | null = null;
+let canvases: HTMLCanvasElement[] = [];
 let paintNow: (() => void) | null = null;
+let paintLayer: ((i: number) => void) | null = null;
 
 function open(options: TankOptions): void {
   close();
   const width = window.innerWidth;
   const height = window.innerHeight;
-  canvas = document.createElement('canvas');
-  canvas.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px;background:#000`;
-  document.body.appendChild(canvas);
   const dpr = window.devicePixelRatio || 1;
-  canvas.width = Math.round(width * dpr);
-  canvas.height = Math.round(height * dpr);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d context');
+  const layers = TANK_LAYER_RATIOS.map((maxRatio) => {
+    const c = document.createElement('canvas');
+    c.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
+    document.body.appendChild(c);
+    const ratio = Math.min(dpr, maxRatio);
+    c.width = Math.round(width * ratio);
+    c.height = Math.round(height * ratio);
+    const ctx = c.getContext('2d');
+    if (!ctx) throw new Error('no 2d context');
+    return { ctx, ratio };
+  });
+  canvases = layers.map((l) => l.ctx.canvas);
+  document.body.style.background = '#000';
   const day = new Date(2026, 5, 15, options.hour, 0, 0).getTime();
   const config = tankConfig(options.fish - 1, { seed: options.seed ?? 7, localNowMs: day, width, height });
   let painter: AquariumPainter | null = null;
@@ -61,9 +69,23 @@ function open(options: TankOptions): void {
   }) as unknown as Session;
   paintNow = () => {
     if (!painter) return;
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    const p = painter;
+    const parts = [(g: CanvasRenderingContext2D) => p.paintBack(g, { width, height }), (g: CanvasRenderingContext2D) => p.paintFish(g, { width, height }), (g: CanvasRenderingContext2D) => p.paintFront(g, { width, height })];
+    layers.forEach(({ ctx, ratio }, i) => {
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      ctx.clearRect(0, 0, width, height);
+      parts[i](ctx);
+    });
+  };
+  paintLayer = (i) => {
+    if (!painter) return;
+    const { ctx, ratio } = layers[i];
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     ctx.clearRect(0, 0, width, height);
-    painter.paint(ctx, { width, height });
+    if (i === 0) painter.paintBack(ctx, { width, height });
+    else if (i === 1) painter.paintFish(ctx, { width, height });
+    else painter.paintFront(ctx, { width, height });
+    ctx.getImageData(0, 0, 1, 1);
   };
   painter = new AquariumPainter(s.state);
   s.command({ kind: 'layout', width, height });
@@ -73,10 +95,11 @@ function open(options: TankOptions): void {
 
 function close(): void {
   paintNow = null;
+  paintLayer = null;
   session?.dispose();
   session = null;
-  canvas?.remove();
-  canvas = null;
+  for (const c of canvases) c.remove();
+  canvases = [];
 }
 
 function command(c: AquariumCommand): void {
@@ -93,16 +116,32 @@ function hold(held: boolean): void {
  * pixels are on the canvas (reading one pixel back waits for the raster).
  */
 function timePaints(n: number): number[] {
-  const ctx = canvas?.getContext('2d');
+  const contexts = canvases.map((c) => c.getContext('2d'));
   const times: number[] = [];
-  if (!ctx || !paintNow) return times;
+  if (contexts.length === 0 || !paintNow) return times;
   for (let i = 0; i < n; i++) {
     const t0 = performance.now();
     paintNow();
-    ctx.getImageData(0, 0, 1, 1);
+    for (const ctx of contexts) ctx?.getImageData(0, 0, 1, 1);
     times.push(performance.now() - t0);
   }
   return times;
+}
+
+/** Median cost of each layer's paint with its raster (back, fish, front), over `n` paints. */
+function timeLayers(n: number): number[] {
+  if (!paintLayer) return [];
+  const draw = paintLayer;
+  return [0, 1, 2].map((i) => {
+    const times: number[] = [];
+    for (let k = 0; k < n; k++) {
+      const t0 = performance.now();
+      draw(i);
+      times.push(performance.now() - t0);
+    }
+    times.sort((a, b) => a - b);
+    return times[Math.floor(n / 2)];
+  });
 }
 
 /** Where each fish is and how it is drawn, for pictures of one fish. */
@@ -125,4 +164,4 @@ function status(): TankStatus | null {
   };
 }
 
-Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, fishes } });
+Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, timeLayers, fishes } });

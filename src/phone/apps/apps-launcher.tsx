@@ -20,6 +20,7 @@ import type { PageNavigator } from '../../ui/navigator';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { storyHackPage, type HackOutcome } from '../../games/vadazezov/story-hack-page';
+import { aquariumPage } from '../../games/aquarium/aquarium-page';
 import { ringLockPage } from '../../games/ring-lock/ring-lock-page';
 import { ravoraVoruPage } from '../../games/ravora-voru/ravora-voru-page';
 import { vidurivodPage } from '../../games/vidurivod/vidurivod-page';
@@ -247,7 +248,11 @@ export class AppsLauncher {
       d.onOpenChat(row.chatId);
       return;
     }
-    if (effect.kind === 'aquarium') void EasterEggTracker.instance.markFound('gesture_aquarium');
+    if (effect.kind === 'aquarium') {
+      void EasterEggTracker.instance.markFound('gesture_aquarium');
+      await d.navigator.push(aquariumPage());
+      return;
+    }
     if (effect.kind === 'authorsChat') void EasterEggTracker.instance.markFound('phone_dravon');
     if (effect.kind === 'flirtChat') void EasterEggTracker.instance.markFound('phone_flirtchat');
     if (effect.kind === 'authorsChat' || effect.kind === 'flirtChat') {

@@ -6,8 +6,18 @@ import { AquariumFishRenderer } from './aquarium-fish-renderer';
 import { AquariumOrbPainter } from './aquarium-orb-painter';
 import { type GlowSpriteSource, sharedGlowSprites } from './glow-sprites';
 import { drawAirPump, drawBubbles, drawGlassFrame, drawHudLayer, drawScanlines, drawThermometer } from './tank-equipment';
-import { TankPlants } from './tank-plants';
-import { at, drawFloatingParticles, drawLightShafts, drawSeafloor, drawWaterSurface } from './tank-scenery';
+import { PlantSprites, sharedPlantSprites } from './plant-sprites';
+import { type StillLayerSource, drawStill, sharedStillLayers } from './still-layers';
+import { at, drawFloatingParticles, drawLightShafts, drawSeabedStones, drawSeafloor, drawSeafloorGlints, drawWaterSurface, seabedBox } from './tank-scenery';
+
+/** The highest pixel ratio of the back, fish and front canvases of the tank. */
+export const TANK_LAYER_RATIOS: readonly number[] = [1, Infinity, 1];
+
+/** The bitmaps a tank page keeps between frames; absent ones are the page-wide defaults. */
+export interface TankCaches {
+  still?: StillLayerSource;
+  plants?: PlantSprites;
+}
 
 /** Looks up a phrase by key, with the German text as the fallback. */
 export type PhraseLookup = (key: string, fallback: string) => string;
@@ -17,6 +27,11 @@ export type PhraseLookup = (key: string, fallback: string) => string;
  * particles, scan lines, glass, bubbles, pump, thermometer, links between
  * close fish, orbs, fish, speech bubbles, corals, seaweed, HUD ornaments.
  * It only reads the state; the tank's own clock drives every motion.
+ *
+ * The page stacks three canvases in that order: the back (water to
+ * thermometer) and the front (plants, HUD) are soft and drawn at pixel ratio
+ * 1, the fish layer between them at the screen's own ratio, so that names and
+ * bubbles stay sharp. `paint` draws all three on one canvas.
  */
 export class AquariumPainter implements Painter {
   private readonly orbPainter: AquariumOrbPainter;
@@ -25,34 +40,52 @@ export class AquariumPainter implements Painter {
     private readonly state: Readonly<AquariumState>,
     private readonly translate: PhraseLookup = (_key, fallback) => fallback,
     private readonly sprites: GlowSpriteSource = sharedGlowSprites,
+    private readonly caches: TankCaches = {},
   ) {
     this.orbPainter = new AquariumOrbPainter(sprites);
   }
 
   paint(g: CanvasRenderingContext2D, size: CanvasSize): void {
+    this.paintBack(g, size);
+    this.paintFish(g, size);
+    this.paintFront(g, size);
+  }
+
+  /** Water, light, seafloor, particles, scan lines, glass, bubbles, pump, thermometer. */
+  paintBack(g: CanvasRenderingContext2D, size: CanvasSize): void {
     const s = this.state;
-    const W = size.width;
-    const H = size.height;
+    const { width: W, height: H } = size;
     const t = s.time;
-    const F = H - 58;
     g.fillStyle = css(at(0xff000810, 0.22));
     g.fillRect(0, 0, W, H);
     drawLightShafts(g, W, H, t);
     drawWaterSurface(g, W, t);
     drawSeafloor(g, W, H, t);
+    drawStill(g, this.caches.still ?? sharedStillLayers, 'seabed', seabedBox(W, H), (c) => drawSeabedStones(c, W, H));
+    drawSeafloorGlints(g, W, H, t);
     drawFloatingParticles(g, W, H, t, this.sprites);
-    drawScanlines(g, W, H);
-    drawGlassFrame(g, W, H);
+    drawStill(g, this.caches.still ?? sharedStillLayers, 'glass', { x: 0, y: 0, width: W, height: H }, (c) => {
+      drawScanlines(c, W, H);
+      drawGlassFrame(c, W, H);
+    });
     drawBubbles(g, s.bubbles);
-    drawAirPump(g, F, t, this.sprites);
+    drawAirPump(g, H - 58, t, this.sprites);
     drawThermometer(g, H, t, this.sprites);
+  }
+
+  /** Links between close fish, orbs and sparks, the fish, their speech bubbles. */
+  paintFish(g: CanvasRenderingContext2D, size: CanvasSize): void {
     this.drawConnections(g);
-    this.orbPainter.drawOrbs(g, s.orbs, s.sparks);
+    this.orbPainter.drawOrbs(g, this.state.orbs, this.state.sparks);
     this.drawFishes(g);
-    this.drawSpeechBubbles(g, W);
-    const plants = new TankPlants(g, W, F, t, this.sprites);
-    plants.drawCorals();
-    plants.drawSeaweed();
+    this.drawSpeechBubbles(g, size.width);
+  }
+
+  /** Corals and seaweed in front of the fish, then the HUD ornaments. */
+  paintFront(g: CanvasRenderingContext2D, size: CanvasSize): void {
+    const { width: W, height: H } = size;
+    const t = this.state.time;
+    (this.caches.plants ?? sharedPlantSprites).draw(g, W, H - 58, t, this.state.frame, this.sprites);
     drawHudLayer(g, W, H, t);
   }
 

@@ -1,4 +1,5 @@
-import { css, hslColor } from './aquarium-colors';
+import { hslColor } from './aquarium-colors';
+import { strokeTrail } from './fish-shapes';
 import { disc, drawBoidFins, type FishRenderContext, frame, hueShift, speedOf } from './fish-render-context';
 
 /** A fish of a schooling species in its species colour. */
@@ -8,18 +9,7 @@ export function drawBoid(c: FishRenderContext): void {
   const h = hueShift(c);
   const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
   const len = c.trail.length;
-  if (len > 2) {
-    g.lineCap = 'round';
-    for (let k = 1; k < len; k++) {
-      const t = k / len;
-      g.strokeStyle = css(hsl(90, 65, (c.isResting ? 0.22 : 0.55) * t));
-      g.lineWidth = 0.55 * s * t;
-      g.beginPath();
-      g.moveTo(c.trail[k - 1].x, c.trail[k - 1].y);
-      g.lineTo(c.trail[k].x, c.trail[k].y);
-      g.stroke();
-    }
-  }
+  if (len > 2) strokeTrail(g, c.trail, (t) => hsl(90, 65, (c.isResting ? 0.22 : 0.55) * t), (t) => 0.55 * s * t);
   drawBoidFins(c, 10, h, 90, 1);
   const { fx, fy } = frame(c);
   const d = c.isDominant ? 1.35 : 1;

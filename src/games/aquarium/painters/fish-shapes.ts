@@ -17,18 +17,33 @@ export function inBodyFrame(g: CanvasRenderingContext2D, x: number, y: number, t
   g.restore();
 }
 
-/** A plain trail of line segments fading in from the oldest end. */
-export function fadingTrail(g: CanvasRenderingContext2D, trail: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number): void {
-  const len = trail.length;
-  if (len <= 2) return;
+/** Segments of a trail stroked together: one colour and width per run instead of per segment. */
+export const TRAIL_RUN = 3;
+
+/**
+ * A trail stroked from the oldest point to the newest, fading in: each run
+ * of {@link TRAIL_RUN} segments takes the colour and width of its middle
+ * segment, which looks the same on a fish a few pixels wide and costs a
+ * third of the canvas calls.
+ */
+export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number): void {
+  const len = pts.length;
   g.lineCap = 'round';
-  for (let k = 1; k < len; k++) {
-    const t = k / len;
+  g.lineJoin = 'round';
+  for (let k0 = 0; k0 < len - 1; k0 += TRAIL_RUN) {
+    const k1 = Math.min(k0 + TRAIL_RUN, len - 1);
+    const t = (k0 + k1 + 1) / (2 * len);
     g.strokeStyle = css(color(t));
     g.lineWidth = width(t);
     g.beginPath();
-    g.moveTo(trail[k - 1].x, trail[k - 1].y);
-    g.lineTo(trail[k].x, trail[k].y);
+    g.moveTo(pts[k0].x, pts[k0].y);
+    for (let k = k0 + 1; k <= k1; k++) g.lineTo(pts[k].x, pts[k].y);
     g.stroke();
   }
+}
+
+/** A plain trail of line segments fading in from the oldest end. */
+export function fadingTrail(g: CanvasRenderingContext2D, trail: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number): void {
+  if (trail.length <= 2) return;
+  strokeTrail(g, trail, color, width);
 }

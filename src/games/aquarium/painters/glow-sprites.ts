@@ -1,4 +1,5 @@
 import { argbToCss } from '../../../utils/color';
+import { makeCanvas } from './offscreen-canvas';
 
 /** A soft disc drawn once and reused, so glow costs a bitmap copy instead of a blur per frame. */
 export interface GlowSpriteSource {
@@ -6,17 +7,6 @@ export interface GlowSpriteSource {
   sprite(color: number, radius: number, sigma: number): CanvasImageSource | null;
 }
 
-type Canvas2D = { getContext(kind: '2d'): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null };
-
-function makeCanvas(size: number): (Canvas2D & CanvasImageSource) | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(size, size);
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = c.height = size;
-    return c;
-  }
-  return null;
-}
 
 /**
  * Glow sprites keyed by colour, radius and blur; colours are rounded by the
@@ -43,7 +33,7 @@ export class GlowSpriteCache implements GlowSpriteSource {
 
   private make(color: number, radius: number, sigma: number): CanvasImageSource | null {
     const half = Math.ceil(radius + sigma * 3);
-    const canvas = makeCanvas(half * 2);
+    const canvas = makeCanvas(half * 2, half * 2);
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return null;
     ctx.filter = sigma > 0 ? `blur(${sigma}px)` : 'none';

@@ -1,6 +1,6 @@
 import { css, hslColor } from './aquarium-colors';
 import { disc, drawWavyFin, type FishRenderContext, frame, hueShift, speedOf, trailBack } from './fish-render-context';
-import { oval } from './fish-shapes';
+import { oval, strokeTrail } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 
@@ -69,18 +69,9 @@ export function drawAlien(c: FishRenderContext): void {
   if (len > 2) {
     const pts = c.trail.map((p, k) => {
       const w = Math.sin(phi + (k * 5 * Math.PI) / len) * 0.9 * s * (1 - k / len) ** 0.6;
-      return [p.x + nx * w, p.y + ny * w] as const;
+      return { x: p.x + nx * w, y: p.y + ny * w };
     });
-    g.lineCap = 'round';
-    for (let k = 1; k < len; k++) {
-      const t = k / len;
-      g.strokeStyle = css(hslColor(h + 20 * t, 90, 65, 0.65 * t));
-      g.lineWidth = s * (0.85 * t + 0.15);
-      g.beginPath();
-      g.moveTo(pts[k - 1][0], pts[k - 1][1]);
-      g.lineTo(pts[k][0], pts[k][1]);
-      g.stroke();
-    }
+    strokeTrail(g, pts, (t) => hslColor(h + 20 * t, 90, 65, 0.65 * t), (t) => s * (0.85 * t + 0.15));
   }
   if (len > 4) {
     const p = trailBack(c.trail, 5);

@@ -47,13 +47,22 @@ export class TankPlants {
   ) {}
 
   drawCorals(): void {
-    for (const [pos, w, h, hue, kind] of CORALS) {
-      const x = this.W * pos;
-      const glow = 0.55 + 0.22 * Math.sin(0.55 * this.t + 0.04 * x);
-      if (kind === 0) this.fan(x, this.F, h, hue, glow, 0.04 * Math.sin(0.38 * this.t + 0.02 * x));
-      else if (kind === 1) this.branchCoral(x, this.F, w, h, hue, glow);
-      else this.tube(x, this.F, w, h, hue, glow);
-    }
+    for (let i = 0; i < CORALS.length; i++) this.drawCoral(i);
+  }
+
+  /** Every coral, then every seaweed, in layer order. */
+  drawPlant(index: number): void {
+    if (index < CORALS.length) this.drawCoral(index);
+    else this.drawSeaweedStem(index - CORALS.length);
+  }
+
+  private drawCoral(index: number): void {
+    const [pos, w, h, hue, kind] = CORALS[index];
+    const x = this.W * pos;
+    const glow = 0.55 + 0.22 * Math.sin(0.55 * this.t + 0.04 * x);
+    if (kind === 0) this.fan(x, this.F, h, hue, glow, 0.04 * Math.sin(0.38 * this.t + 0.02 * x));
+    else if (kind === 1) this.branchCoral(x, this.F, w, h, hue, glow);
+    else this.tube(x, this.F, w, h, hue, glow);
   }
 
   private fan(x: number, y0: number, h: number, hue: number, glow: number, lean: number): void {
@@ -132,34 +141,60 @@ export class TankPlants {
   }
 
   drawSeaweed(): void {
+    for (let i = 0; i < SEAWEED.length; i++) this.drawSeaweedStem(i);
+  }
+
+  private drawSeaweedStem(i: number): void {
     const g = this.g;
     const { F, t } = this;
-    SEAWEED.forEach(([pos, h, hue], i) => {
-      const x0 = this.W * pos;
-      const s = 0.18 * h * Math.sin(0.38 * t + 1.3 * i) + 0.08 * h * Math.sin(0.22 * t + 0.8 * i);
+    const [pos, h, hue] = SEAWEED[i];
+    const x0 = this.W * pos;
+    const s = 0.18 * h * Math.sin(0.38 * t + 1.3 * i) + 0.08 * h * Math.sin(0.22 * t + 0.8 * i);
+    g.beginPath();
+    g.moveTo(x0, F);
+    for (let j = 0; j < 8; j++) {
+      const q = j % 2 === 0 ? 1 : -1;
+      g.quadraticCurveTo(x0 + s * (j / 8) ** 2 + q * 0.12 * h, F - h * (j / 8 + 0.0625), x0 + s * ((j + 1) / 8) ** 2, F - (h * (j + 1)) / 8);
+    }
+    stroke(g, hsl(hue, 40, 0.08), 6 + 4);
+    g.lineJoin = 'round';
+    stroke(g, hsl(hue, 12, 0.92), 2.2);
+    g.fillStyle = css(hsl(hue, 13, 0.78));
+    for (let j = 1; j <= 7; j++) {
+      const p = j / 8;
+      const len = 8 + 4 * (j % 3);
+      const k = 4 + 2 * (j % 2);
+      const q = j % 2 === 0 ? 1 : -1;
       g.beginPath();
-      g.moveTo(x0, F);
-      for (let j = 0; j < 8; j++) {
-        const q = j % 2 === 0 ? 1 : -1;
-        g.quadraticCurveTo(x0 + s * (j / 8) ** 2 + q * 0.12 * h, F - h * (j / 8 + 0.0625), x0 + s * ((j + 1) / 8) ** 2, F - (h * (j + 1)) / 8);
-      }
-      stroke(g, hsl(hue, 40, 0.08), 6 + 4);
-      g.lineJoin = 'round';
-      stroke(g, hsl(hue, 12, 0.92), 2.2);
-      for (let j = 1; j <= 7; j++) {
-        const p = j / 8;
-        const len = 8 + 4 * (j % 3);
-        const k = 4 + 2 * (j % 2);
-        const q = j % 2 === 0 ? 1 : -1;
-        g.save();
-        g.translate(x0 + s * p * p + 0.4 * q * len, F - h * p);
-        g.rotate(q * 0.4 + 0.15 * Math.sin(0.3 * t + i + j));
-        g.beginPath();
-        g.ellipse(0, 0, len / 2, k / 2, 0, 0, Math.PI * 2);
-        g.fillStyle = css(hsl(hue, 13, 0.78));
-        g.fill();
-        g.restore();
-      }
-    });
+      g.ellipse(x0 + s * p * p + 0.4 * q * len, F - h * p, len / 2, k / 2, q * 0.4 + 0.15 * Math.sin(0.3 * t + i + j), 0, Math.PI * 2);
+      g.fill();
+    }
   }
+}
+
+/** How many plants stand in the tank: the corals, then the seaweed. */
+export const PLANT_COUNT = CORALS.length + SEAWEED.length;
+
+/**
+ * A box that holds plant `index` at any sway, glow and stroke included, in
+ * CSS pixels of a tank `W` wide whose floor lies at `F`.
+ */
+export function plantBox(index: number, W: number, F: number): { x: number; y: number; width: number; height: number } {
+  let x: number;
+  let half: number;
+  let top: number;
+  if (index < CORALS.length) {
+    const [pos, w, h, , kind] = CORALS[index];
+    x = W * pos;
+    half = kind === 0 ? 0.5 * h + 22 : kind === 1 ? 0.75 * h + 0.75 * w + 12 : 0.5 * w + 0.1 * h + 34;
+    top = kind === 1 ? 1.3 * h + 14 : h + 34;
+  } else {
+    const [pos, h] = SEAWEED[index - CORALS.length];
+    x = W * pos;
+    half = 0.4 * h + 22;
+    top = h + 14;
+  }
+  const left = Math.floor(x - half);
+  const y = Math.floor(F - top);
+  return { x: left, y, width: Math.ceil(x + half) - left, height: Math.ceil(F + 10) - y };
 }

@@ -89,6 +89,20 @@ export function drawSeafloor(g: CanvasRenderingContext2D, W: number, H: number, 
   g.closePath();
   g.fillStyle = css(0xff0a0804);
   g.fill();
+}
+
+/** The glints on the sand, which twinkle over the stones. */
+export function drawSeafloorGlints(g: CanvasRenderingContext2D, W: number, H: number, t: number): void {
+  const F = H - 58;
+  for (let j = 0; j < 12; j++) disc(g, mod(97 * j + 23, W), F + 8 + ((19 * j) % 30), 1.5, at(0xff00ccff, 0.4 * (0.3 + 0.2 * Math.sin(0.8 * t + 1.7 * j))));
+}
+
+/** Where the sand grains and stones lie: they never move, so the page keeps them as a bitmap. */
+export const seabedBox = (W: number, H: number) => ({ x: 0, y: H - 58 - 40, width: W, height: 98 });
+
+/** Sand grains and stones, drawn over the moving edge of the seafloor. */
+export function drawSeabedStones(g: CanvasRenderingContext2D, W: number, H: number): void {
+  const F = H - 58;
   for (let i = 0; i < 80; i++) disc(g, mod(73 * i + 11, W), F + 4 + ((37 * i) % 42), 0.8 + 0.5 * (i % 4), 0x44372812);
   for (const [pos, w, h] of ROCKS) {
     const cx = W * pos;
@@ -110,7 +124,6 @@ export function drawSeafloor(g: CanvasRenderingContext2D, W: number, H: number, 
     g.closePath();
     g.stroke();
   }
-  for (let j = 0; j < 12; j++) disc(g, mod(97 * j + 23, W), F + 8 + ((19 * j) % 30), 1.5, at(0xff00ccff, 0.4 * (0.3 + 0.2 * Math.sin(0.8 * t + 1.7 * j))));
 }
 
 export function drawFloatingParticles(g: CanvasRenderingContext2D, W: number, H: number, t: number, sprites: GlowSpriteSource): void {

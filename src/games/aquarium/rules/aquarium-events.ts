@@ -9,4 +9,8 @@ export type AquariumEvent =
   /** The orb burst into sparks. */
   | { kind: 'orbBurst'; x: number; y: number; hue: number; sparks: number }
   /** A fish was poked and flees. */
-  | { kind: 'fled'; fishUid: number };
+  | { kind: 'fled'; fishUid: number }
+  /** An orb was eaten: by the player's fish (the balance rose) or snatched by the rival. */
+  | { kind: 'orbEaten'; by: 'player' | 'rival'; currency: number }
+  /** A record joined the list and its fish the tank. */
+  | { kind: 'fishAdded'; fishUid: number; recordId: string };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SeededRandom } from '../../../utils/random';
 import { TestGame } from '../../shared/test-game';
 import { AquariumFishData } from '../records/aquarium-fish-data';
@@ -130,9 +130,65 @@ describe('taps, orbs and the rival', () => {
 
   it('starts the rival on its own after a minute of quiet', () => {
     const g = game(8, 13);
+    // No orb comes, so every tick counts.
+    g.state.orbTimer = Infinity;
     g.steps(3599);
     expect(g.state.rival.dashGlow + g.state.rival.fleeGlow).toBe(0);
     g.steps(1);
     expect(g.state.rival.dashGlow + g.state.rival.fleeGlow).toBe(89);
+  });
+});
+
+describe('the tap rule', () => {
+  /** The player's fish far away, and the fish of `species` (one each) at (200, 300) and beyond, in list order. */
+  function tank(...species: number[]) {
+    const config = tankConfig(0);
+    const random = new SeededRandom(4);
+    const records = [...config.records, ...species.map((i) => AquariumFishData.spawn(i, random, new Date(NOON)))];
+    const g = new TestGame(aquariumRules, { seed: 8, config: { ...config, records }, stepMs: AQUARIUM_STEP_MS });
+    const place = (f: AquariumFish, x: number, y: number) => Object.assign(f, { x, y, vx: 0, vy: 0 });
+    place(g.state.fishes[0], 60, 700);
+    g.state.fishes.slice(1).forEach((f, i) => place(f, 200 + 30 * i, 300));
+    return g;
+  }
+
+  it.each([
+    ['a neon 54 px away complains and flees', [0], 54, 'complains'],
+    ['a neon 55 px away is not hit: the player fish swims there', [0], 55, 'swims'],
+    ['the rival flees without a word', [7], 20, 'flees'],
+    ['a pulse fish only thrusts', [8], 20, 'pulses'],
+  ] as const)('%s', (_, species, distance, outcome) => {
+    const g = tank(...species);
+    const [user, fish] = g.state.fishes;
+    const pulse = vi.spyOn(fish.controller, 'triggerPulseBurst');
+    g.tap(fish.x + distance, fish.y).steps(1);
+    const said = g.events.filter((e) => e.kind === 'said' && e.fishUid === fish.uid);
+    const fled = g.events.some((e) => e.kind === 'fled' && e.fishUid === fish.uid);
+    expect({ said: said.length > 0, fled, swims: user.targetX !== null }).toEqual({
+      said: outcome === 'complains',
+      fled: outcome === 'complains' || outcome === 'flees',
+      swims: outcome === 'swims',
+    });
+    if (outcome === 'complains') expect(said[0]).toMatchObject({ key: expect.stringMatching(/^aquarium\.fish\.tapped_fish\.(1?\d)$/) });
+    expect(pulse).toHaveBeenCalledTimes(outcome === 'pulses' ? 1 : 0);
+  });
+
+  it('pokes the first fish in list order within reach, not the nearest, and never the player fish', () => {
+    const g = tank(0, 0);
+    const [user, first, second] = g.state.fishes;
+    Object.assign(user, { x: second.x, y: second.y + 1 });
+    g.tap(second.x, second.y).steps(1);
+    expect(g.events.filter((e) => e.kind === 'fled').map((e) => e.kind === 'fled' && e.fishUid)).toEqual([first.uid]);
+  });
+
+  it('lets the player fish answer every third swim command', () => {
+    const g = tank();
+    const answers: number[] = [];
+    for (let i = 1; i <= 6; i++) {
+      g.tap(100 + 20 * i, 400).steps(1);
+      if (g.events.some((e) => e.kind === 'said' && e.key.startsWith('aquarium.fish.swim_to.'))) answers.push(i);
+      g.events.length = 0;
+    }
+    expect(answers).toEqual([3, 6]);
   });
 });

@@ -4,7 +4,11 @@ import { randomStateFrom, StateRandom } from '../../shared/state-random';
 import { type AquariumFishData, aquariumSizeForAge } from '../records/aquarium-fish-data';
 import { updateAquariumBubble } from './aquarium-bubble';
 import type { AquariumEvent } from './aquarium-events';
-import { burstOrb, createOrb, updateOrb, updateSpark } from './aquarium-orb';
+import { burstOrb, createOrb } from './aquarium-orb';
+import { DART_SPECIES } from '../records/aquarium-species';
+import { fishPhrases, phraseBubble } from './fish-phrases';
+import { FIRST_ORB_SECONDS, tickOrbs } from './orb-game';
+import { initialBanner, tickBanner } from './tank-banner';
 import { AQUARIUM_STEP_MS, AQUARIUM_STEP_SECONDS, type AquariumState, MAX_FISH } from './aquarium-state';
 import { dashToOrb } from './dart-dash';
 import type { FishWorld } from './fish-world';
@@ -18,6 +22,8 @@ export interface AquariumConfig {
   records: readonly AquariumFishData[];
   /** Local wall time at the start, in ms since the epoch; the session passes the device clock. */
   localNowMs: number;
+  /** The stored balance. */
+  currency?: number;
 }
 
 /** What the player and the screen ask of the tank. */
@@ -31,10 +37,15 @@ export type AquariumCommand =
   | { kind: 'placeOrb'; x: number; y: number; hue: number }
   | { kind: 'burstOrb' }
   | { kind: 'dashNow' }
-  | { kind: 'userFlee' };
+  | { kind: 'userFlee' }
+  /** The rival dashes to the orb nearest to it (the later of two at the same distance). */
+  | { kind: 'dartSnap' }
+  /** A purchase: the balance falls by the price (below 0 only where debug mode sold it). */
+  | { kind: 'spend'; amount: number }
+  | { kind: 'banner'; text: string };
 
-/** How far around a fish a tap still pokes it. */
-const POKE_SLOP = 14;
+/** How close to a fish's centre a tap pokes it. */
+export const POKE_RADIUS = 55;
 
 function apply(s: AquariumState, c: AquariumCommand, random: RandomSource, events: AquariumEvent[]): void {
   switch (c.kind) {
@@ -50,19 +61,24 @@ function apply(s: AquariumState, c: AquariumCommand, random: RandomSource, event
       const fish = s.fishes.find((f) => f.uid === c.fishUid);
       if (!fish) return;
       if (fish.data.species.renderType === 'pulse') return fish.controller.triggerPulseBurst();
+      // The rival flees in silence; every other fish complains first.
+      if (fish.data.speciesIdx !== DART_SPECIES) fish.show({ events }, phraseBubble('tapped_fish', random.int(0, fishPhrases.tapped_fish.length)));
       if (fish.flee(random, c.fromX, c.fromY)) events.push({ kind: 'fled', fishUid: fish.uid });
       return;
     }
     case 'swimTo':
       playerFish(s)?.swimTo({ events, random }, c.x, c.y);
       return;
-    case 'addFish':
+    case 'addFish': {
       if (s.records.length >= MAX_FISH) return;
       s.records.push(c.record);
       if (!s.initialized) return;
-      if (s.fishes.length === 0) return buildScene(s, random);
-      s.fishes.push(makeRuntimeFish(s, c.record, random));
+      if (s.fishes.length === 0) buildScene(s, random);
+      else s.fishes.push(makeRuntimeFish(s, c.record, random));
+      const fish = s.fishes.find((f) => f.data === c.record);
+      if (fish) events.push({ kind: 'fishAdded', fishUid: fish.uid, recordId: c.record.id });
       return;
+    }
     case 'placeOrb': {
       if (s.orbs.length > 0) return;
       s.orbs.push(createOrb(random, c.hue, c.x, c.y));
@@ -82,6 +98,22 @@ function apply(s: AquariumState, c: AquariumCommand, random: RandomSource, event
       return triggerDashNow(s);
     case 'userFlee':
       return triggerUserFlee(s);
+    case 'dartSnap': {
+      const rival = rivalFish(s);
+      let best: { x: number; y: number; d: number } | null = null;
+      for (const o of s.orbs) {
+        const d = rival ? Math.hypot(o.x - rival.x, o.y - rival.y) : 0;
+        if (!best || d <= best.d) best = { x: o.x, y: o.y, d };
+      }
+      if (rival && best) dashToOrb(rival, { events }, best.x, best.y);
+      return;
+    }
+    case 'spend':
+      s.currency -= c.amount;
+      return;
+    case 'banner':
+      s.banner.queue.push(c.text);
+      return;
   }
 }
 
@@ -90,6 +122,7 @@ function tick(s: AquariumState, random: RandomSource, stepMs: number, events: Aq
   s.time += AQUARIUM_STEP_SECONDS;
   s.frame += 1;
   s.localNowMs += stepMs;
+  tickBanner(s.banner);
   if (!s.initialized || s.fishes.length === 0) return;
   const now = new Date(s.localNowMs);
   if (s.frame % 60 === 0) for (const f of s.fishes) f.size = aquariumSizeForAge(f.data.ageInDays(now));
@@ -98,9 +131,7 @@ function tick(s: AquariumState, random: RandomSource, stepMs: number, events: Aq
   for (const b of s.bubbles) updateAquariumBubble(b, random, s.width, s.height);
   tickFleeWatch(s);
   checkCollisions(s.fishes, random, events);
-  for (const orb of s.orbs) updateOrb(orb, random, s.width, s.height);
-  for (const spark of s.sparks) updateSpark(spark);
-  s.sparks = s.sparks.filter((p) => p.life > 0);
+  tickOrbs(s, random, events);
   tickAutoEvent(s, random);
 }
 
@@ -125,6 +156,10 @@ export const aquariumRules: GameRules<AquariumConfig, AquariumState, AquariumCom
       random: randomStateFrom(random),
       nextUid: 1,
       rival: initialRivalWatch(),
+      currency: config.currency ?? 0,
+      orbTimer: FIRST_ORB_SECONDS,
+      revengeTimer: 0,
+      banner: initialBanner(),
     };
     buildScene(s, new StateRandom(s.random));
     return s;
@@ -140,11 +175,8 @@ export const aquariumRules: GameRules<AquariumConfig, AquariumState, AquariumCom
 
   toCommand(state: AquariumState, input: RawInput): AquariumCommand | null {
     if (input.kind !== 'down') return null;
-    let hit: { uid: number; d: number } | null = null;
-    for (const f of state.fishes) {
-      const d = Math.hypot(f.x - input.x, f.y - input.y);
-      if (d < f.size + POKE_SLOP && (!hit || d < hit.d)) hit = { uid: f.uid, d };
-    }
+    // The first in list order wins, not the nearest; the player's own fish is never poked.
+    const hit = state.fishes.find((f) => !f.data.isDominant && Math.hypot(f.x - input.x, f.y - input.y) < POKE_RADIUS);
     if (hit) return { kind: 'poke', fishUid: hit.uid, fromX: input.x, fromY: input.y };
     return playerFish(state) ? { kind: 'swimTo', x: input.x, y: input.y } : null;
   },

@@ -3,6 +3,7 @@ import type { AquariumBubble } from './aquarium-bubble';
 import type { AquariumFish } from './aquarium-fish';
 import type { AquariumOrb, OrbSpark } from './aquarium-orb';
 import type { AquariumFishData } from '../records/aquarium-fish-data';
+import type { TankBanner } from './tank-banner';
 
 /** The rival's automatic events and the referee of a chase. */
 export interface RivalWatch {
@@ -40,6 +41,13 @@ export interface AquariumState {
   random: RandomState;
   nextUid: number;
   rival: RivalWatch;
+  /** The aquarium currency; +1 per orb the player's fish eats. */
+  currency: number;
+  /** Seconds until the next orb, counted while none exists. */
+  orbTimer: number;
+  /** Ticks until the rival answers an eaten orb. */
+  revengeTimer: number;
+  banner: TankBanner;
 }
 
 /** The most fish one tank holds. */

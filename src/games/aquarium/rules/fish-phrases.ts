@@ -39,6 +39,21 @@ export const fishPhrases = {
     'und ich bin sehr stolz darauf.', 'ok. mittwoch passt mir.', 'grüß ihn von mir.', 'ja.', 'danke.', 'ich notiere das.',
     'das war der plan.', 'zu spät.', 'bitte.', 'ja. sehr.', 'das möchte ich sehen.', 'ich weiß.',
   ],
+  tapped_fish: [
+    'hey! lass mich!', 'nicht anfassen!', 'hände weg!', 'autsch. ernsthaft.', 'ich bin beschäftigt hier.', 'das war unnötig.', 'BITTE.', 'ey!!',
+    'kannst du nicht?!', 'ich ignoriere das.', 'NEIN.', 'ich hab das gespürt.', 'was soll das?!', 'lass mich in ruhe!', 'ich bin kein spielzeug.',
+    'wirklich jetzt?', 'aufhören!', 'das gefällt mir nicht.', 'ich bin beschäftigt!', 'du tust mir leid.',
+  ],
+  dart_orb_lost: [
+    'MIST! das nächste Mal bin ich schneller.', 'war knapp. das zählt nicht.', 'das war MEIN Punkt. MEINER.', 'pff. ich lass dich gewinnen. war so.',
+    'okay. du warst schneller. DIESES MAL.', 'ich hab das absichtlich verloren. stimmt so.', 'ich hätte das haben können. wenn ich gewollt hätte.',
+    'nicht fair. du hast gezaubert.', 'nächstes Mal werde ich nicht so gnädig sein.', 'schön für dich. genieß es. es war das letzte Mal.',
+  ],
+  dart_orb_snatch: [
+    'ich war schneller. natürlich.', 'MEINS. danke.', 'zu langsam!', 'haha. wiedersehen.', 'nicht mal knapp.', 'war das überhaupt ein Versuch?',
+    'ich hab nicht mal gesprintet.', 'nächstes Mal vielleicht.', 'das zählt doppelt für mich.', 'beeil dich beim nächsten Mal.', 'ich könnte das blind.',
+    'war easy.', 'du warst so nah. fast.', 'tja.', 'speed wins. immer.',
+  ],
   dart_taunt: ['HEH.', 'BITTE.', 'GERN.', 'JA?', 'OH.', 'TSCHÜSS.', 'NEXT.', 'EZ.', 'NICE.', 'OK.', 'WOW.', 'UPS.', 'CIAO.', 'BYE.', 'SORRY.', '...'],
 } as const satisfies Record<string, readonly string[]>;
 

@@ -46,6 +46,8 @@ export function buildScene(s: AquariumState, random: RandomSource): void {
   s.bubbles = [];
   s.orbs = [];
   s.sparks = [];
+  // The first orb of every scene comes five seconds in.
+  s.orbTimer = 5;
   s.initialized = s.width > 0 && s.height > 0;
   if (!s.initialized || !s.records.some((f) => f.isDominant)) return;
   for (const record of s.records.slice(0, MAX_FISH)) {

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AquariumPage } from './support/aquarium-page';
+import { openApp, useBrowser } from './support/browser';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { StoredVariables } from './support/profile-page';
+import { SavedGame } from './support/saved-game';
+
+const near = (a: { x: number; y: number }, b: { x: number; y: number }, d: number) => Math.hypot(a.x - b.x, a.y - b.y) < d;
+
+/** Leaves the aquarium, reloads the app and dials it again. */
+async function reopen(page: Page, aquarium: AquariumPage): Promise<void> {
+  await page.reload();
+  await continueGame(page);
+  await aquarium.open();
+  await aquarium.tank.waitFor();
+}
+
+/** Steers the player's fish onto each orb as it comes, until one is eaten (the rival races it for every orb). */
+async function eatAnOrb(page: Page, aquarium: AquariumPage): Promise<void> {
+  for (const deadline = Date.now() + 150_000; Date.now() < deadline; ) {
+    const orb = await aquarium.waitFor('orb', 20_000);
+    await aquarium.tap(orb);
+    const eaten = await page
+      .waitForFunction(() => !/◈ 0$/.test(document.querySelector('[data-testid="aquarium-balance"]')?.textContent?.trim() ?? ''), null, { timeout: 1500, polling: 100 })
+      .then(() => true, () => false);
+    if (eaten) return;
+  }
+  throw new Error('no orb eaten');
+}
+
+describe('the hidden aquarium', () => {
+  const session = useBrowser();
+
+  it('lets a new player design a fish, poke and steer in the tank, earn an orb, buy a tier once and rename a fish', async () => {
+    const page = await openApp(session);
+    await startNewGame(page);
+    const aquarium = new AquariumPage(page);
+    await aquarium.open();
+    await aquarium.creator.or(page.getByTestId('aquarium-creator-intro')).first().waitFor();
+    await page.screenshot({ path: 'test-results/aquarium-intro.png' });
+    await aquarium.beginCreator();
+    await page.screenshot({ path: 'test-results/aquarium-creator.png' });
+    await aquarium.finishCreator('Blubb');
+    // The two timed arrivals come with the first opening, their banners one after the other.
+    expect(await aquarium.fishCount()).toBe('3 FISCHE ▾');
+    await aquarium.banner().getByText('DER FRECHDACHS IST EINGETROFFEN!').waitFor();
+
+    const other = await aquarium.waitFor('other');
+    await aquarium.tap(other);
+    await page.waitForFunction(() => /^Das Alien: /.test(document.querySelector('[data-testid="aquarium-speech"]')?.textContent ?? ''));
+    const target = { x: 120, y: 420 };
+    await aquarium.tap(target);
+    await page.waitForFunction(
+      ([x, y]) => {
+        const [px, py] = (document.querySelector('[data-testid="aquarium-tank"]')?.getAttribute('data-player') ?? '').split(',').map(Number);
+        return Math.hypot(px - x, py - y) < 60;
+      },
+      [target.x, target.y],
+      { timeout: 30_000 },
+    );
+    expect(near((await aquarium.where('player'))!, target, 60)).toBe(true);
+    await page.screenshot({ path: 'test-results/aquarium-tank.png' });
+
+    await eatAnOrb(page, aquarium);
+    const earned = await aquarium.balance();
+    expect(earned).toBeGreaterThanOrEqual(1);
+    await new SavedGame(page).waitForSetting('aquarium_currency_v1', earned);
+    await reopen(page, aquarium);
+    expect(await aquarium.balance()).toBe(earned);
+
+    await new StoredVariables(page).putSetting('aquarium_currency_v1', 25);
+    await reopen(page, aquarium);
+    await aquarium.openShop();
+    expect(await aquarium.tier(2).getAttribute('data-state')).toBe('locked');
+    await page.screenshot({ path: 'test-results/aquarium-shop.png' });
+    await aquarium.doubleTapBuy(1);
+    await aquarium.closeUnlockPopup();
+    expect(await aquarium.balance()).toBe(5);
+    expect(await aquarium.fishCount()).toBe('4 FISCHE ▾');
+    await new SavedGame(page).waitForSetting('aquarium_unlocks_v1', '[1]');
+
+    await aquarium.openList();
+    expect(await aquarium.cardNames()).toEqual(['BLUBB', 'DER FRECHDACHS', 'DAS ALIEN', 'DER FRECHDACHS']);
+    await aquarium.openProfile(2);
+    expect(await aquarium.profileName()).toMatch(/^DAS ALIEN/);
+    await page.screenshot({ path: 'test-results/aquarium-profile.png' });
+    await aquarium.rename('  Kiemchen  ');
+    await aquarium.closeProfile();
+    expect((await aquarium.cardNames())[2]).toBe('KIEMCHEN');
+    await page.screenshot({ path: 'test-results/aquarium-list.png' });
+    await reopen(page, aquarium);
+    await aquarium.openList();
+    expect((await aquarium.cardNames())[2]).toBe('KIEMCHEN');
+  }, 400_000);
+});

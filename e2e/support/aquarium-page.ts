@@ -1,0 +1,143 @@
+import type { Locator, Page } from 'playwright-core';
+import { DialerPage } from './dialer-page';
+
+type Point = { x: number; y: number };
+
+/** The hidden aquarium behind dial code 1597: creator, tank, shop, fish list and profile. */
+export class AquariumPage {
+  readonly screen: Locator;
+  readonly creator: Locator;
+  readonly tank: Locator;
+  readonly shop: Locator;
+  readonly list: Locator;
+  readonly profile: Locator;
+  readonly speech: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('aquarium-screen');
+    this.creator = page.getByTestId('aquarium-creator');
+    this.tank = page.getByTestId('aquarium-tank');
+    this.shop = page.getByTestId('aquarium-shop');
+    this.list = page.getByTestId('aquarium-my-fish');
+    this.profile = page.getByTestId('aquarium-profile');
+    this.speech = page.getByTestId('aquarium-speech');
+  }
+
+  /** Dials 1597 and waits for the aquarium. */
+  async open(): Promise<void> {
+    const dialer = new DialerPage(this.page);
+    await dialer.open();
+    await dialer.type('1597');
+    await dialer.call();
+    await this.screen.waitFor({ timeout: 30_000 });
+  }
+
+  /** Leaves the creator's intro and picks a colour set and a pattern on the look page. */
+  async beginCreator({ colorSet = 'NACHT', pattern = '⁙ DOTS' } = {}): Promise<void> {
+    await this.page.getByRole('button', { name: '[ BEGINNEN ]' }).click();
+    await this.creator.getByRole('button', { name: new RegExp(colorSet) }).click();
+    await this.creator.getByRole('button', { name: pattern }).click();
+  }
+
+  /** From the look page through the character page to the name, then saves the fish. */
+  async finishCreator(name: string): Promise<void> {
+    await this.next();
+    await this.next();
+    await this.creator.getByRole('textbox').fill(name);
+    await this.creator.getByTestId('aquarium-creator-save').click();
+    await this.tank.waitFor({ timeout: 30_000 });
+  }
+
+  async next(): Promise<void> {
+    await this.creator.getByRole('button', { name: /WEITER/ }).click();
+  }
+
+  fishCount(): Promise<string> {
+    return this.page.getByTestId('aquarium-fish-count').innerText();
+  }
+
+  async balance(): Promise<number> {
+    const text = await this.page.getByTestId('aquarium-balance').innerText();
+    return Number(text.replace(/[^\d-]/g, ''));
+  }
+
+  banner(): Locator {
+    return this.page.getByTestId('aquarium-banner');
+  }
+
+  /** Where the tank reports a thing: "orb", "player" or "other" (the first fish that complains when poked). */
+  async where(thing: 'orb' | 'player' | 'other'): Promise<Point | null> {
+    const value = await this.tank.getAttribute(`data-${thing}`);
+    if (!value) return null;
+    const [x, y] = value.split(',').map(Number);
+    return { x, y };
+  }
+
+  /** Waits until the tank reports the thing. */
+  async waitFor(thing: 'orb' | 'player' | 'other', timeout = 30_000): Promise<Point> {
+    await this.page.waitForFunction(([t]) => !!document.querySelector(`[data-testid="aquarium-tank"]`)?.getAttribute(`data-${t}`), [thing], { timeout });
+    return (await this.where(thing))!;
+  }
+
+  /** A touch on the tank at tank coordinates. */
+  async tap(p: Point): Promise<void> {
+    const box = (await this.tank.boundingBox())!;
+    await this.page.mouse.click(box.x + p.x, box.y + p.y);
+  }
+
+  async openShop(): Promise<void> {
+    await this.page.getByTestId('aquarium-shop-button').click();
+    await this.shop.waitFor();
+  }
+
+  tier(n: number): Locator {
+    return this.shop.getByTestId(`aquarium-tier-${n}`);
+  }
+
+  /** Taps the buy button of tier `n` twice in quick succession. */
+  async doubleTapBuy(n: number): Promise<void> {
+    await this.tier(n).getByRole('button').dblclick();
+  }
+
+  /** Closes the popup after a purchase; the shop closes with it. */
+  async closeUnlockPopup(): Promise<void> {
+    await this.page.getByRole('button', { name: '[ SUPER! ]' }).click();
+    await this.shop.waitFor({ state: 'detached' });
+  }
+
+  async openList(): Promise<void> {
+    await this.page.getByTestId('aquarium-fish-count').click();
+    await this.list.waitFor();
+  }
+
+  cardNames(): Promise<string[]> {
+    return this.list.getByTestId('aquarium-fish-card').locator('.aquarium-card__name').allInnerTexts();
+  }
+
+  async openProfile(index: number): Promise<void> {
+    await this.list.getByTestId('aquarium-fish-card').nth(index).click();
+    await this.profile.waitFor();
+  }
+
+  /** Renames the fish of the open profile and waits until the popup shows the name. */
+  async rename(name: string): Promise<void> {
+    const shown = this.profile.getByTestId('aquarium-profile-name');
+    if (await shown.isVisible()) await shown.click();
+    await this.profile.getByRole('textbox').fill(name);
+    await this.profile.getByRole('button', { name: 'OK' }).click();
+    await shown.waitFor();
+  }
+
+  profileName(): Promise<string> {
+    return this.profile.getByTestId('aquarium-profile-name').innerText();
+  }
+
+  async closeProfile(): Promise<void> {
+    await this.profile.getByRole('button', { name: '×' }).click();
+    await this.profile.waitFor({ state: 'detached' });
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Zurück' }).first().click();
+  }
+}

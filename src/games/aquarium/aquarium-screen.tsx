@@ -1,0 +1,62 @@
+/**
+ * The hidden aquarium: a thin view over {@link AquariumPageState}. The creator
+ * shows in place of the tank until the player has a fish; the shop and the
+ * fish list are pages pushed over it (the tank pauses under them).
+ */
+import { useEffect } from 'react';
+import { UiTranslationService } from '../../core/ui-translation-service';
+import { SaveManager } from '../../play/saving/save-manager';
+import { useIsTopPage, usePageNavigator } from '../../ui/navigator';
+import { useOverlayHost } from '../../ui/overlay-host';
+import { useNotifier } from '../../ui/use-notifier';
+import { useStateObject } from '../../ui/use-state-object';
+import { useTr } from '../../ui/translation-scope';
+import { SeededRandom } from '../../utils/random';
+import { FishCreatorScreen } from './creator/fish-creator-screen';
+import { AquariumPageState } from './game/aquarium-page-state';
+import { AquariumControls } from './game/aquarium-controls';
+import { TankView } from './game/tank-view';
+import { aquariumMyFishPage } from './list/aquarium-my-fish-screen';
+import { AquariumUnlockService } from './services/aquarium-unlock-service';
+import { AquariumSaveService } from './services/aquarium-save-service';
+import { aquariumShopPage } from './shop/aquarium-shop-screen';
+import './aquarium.css';
+
+function newPageState(): AquariumPageState {
+  return new AquariumPageState({
+    save: AquariumSaveService.instance,
+    unlocks: AquariumUnlockService.instance,
+    // Every draw of the page comes from one generator seeded by the clock.
+    random: new SeededRandom(Date.now() % 2_147_483_647),
+    now: () => new Date(),
+    debugMode: () => SaveManager.loadDebugMode(),
+    translate: (key, fallback, params) => UiTranslationService.instance.translate(key, fallback, params),
+  });
+}
+
+export function AquariumEasterEggScreen() {
+  const state = useStateObject(newPageState);
+  const navigator = usePageNavigator();
+  const host = useOverlayHost();
+  const tr = useTr();
+  const onTop = useIsTopPage();
+  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
+  const showCreator = useNotifier(state, (s) => s.showCreator);
+
+  const openShop = () => void navigator.push(aquariumShopPage({ currency: state.currency, debugMode: SaveManager.loadDebugMode(), onUnlock: (t) => state.onUnlock(t) }));
+  const openList = () => void navigator.push(aquariumMyFishPage(state, SaveManager.loadDebugMode()));
+
+  if (showCreator) {
+    return (
+      <div className="aquarium" data-testid="aquarium-screen" data-view="creator">
+        <FishCreatorScreen onCreated={(record, look) => state.onUserFishCreated(record, look)} />
+      </div>
+    );
+  }
+  return (
+    <div className="aquarium" data-testid="aquarium-screen" data-view="tank">
+      <TankView state={state} />
+      <AquariumControls state={state} tr={tr} host={host} onBack={() => navigator.pop()} onShop={openShop} onList={openList} />
+    </div>
+  );
+}

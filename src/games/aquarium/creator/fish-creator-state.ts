@@ -1,0 +1,202 @@
+import { clock, FixedStepLoop, type FrameTicker } from '../../../platform/clock';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import type { RandomSource } from '../../../utils/random';
+import { AquariumFishData } from '../records/aquarium-fish-data';
+import { BODY_PATTERNS, type BodyPattern, FishAppearance } from '../records/fish-appearance';
+import type { AquariumEvent } from '../rules/aquarium-events';
+import { AquariumFish } from '../rules/aquarium-fish';
+import { type ColorSet, colorSets } from './color-sets';
+
+/** The longest name the creator takes. */
+export const CREATOR_NAME_MAX = 16;
+/** The top of the preview holds the hint and the card; the fish stays below. */
+const PREVIEW_TOP = 170;
+
+/** Hands the player's new record and its look to the aquarium; not awaited. */
+export type OnFishCreated = (record: AquariumFishData, appearance: FishAppearance) => Promise<void>;
+
+/**
+ * The fish creator's state: the step, every value of the look and the
+ * character, the name, and a live preview fish on its own 60 Hz loop. The
+ * preview fish is made anew only when the look changes or the preview area
+ * changes its size. Nothing is stored before the save.
+ */
+export class FishCreatorState extends ChangeNotifier {
+  step = 0;
+  colorSetName = 'FEUER';
+  hue = 10;
+  innerHue = 40;
+  trailHue = 0;
+  tailSpread = 0.5;
+  glowIntensity = 0.5;
+  eyeSize = 0.5;
+  pattern: BodyPattern = 'none';
+  energy = 0.5;
+  courage = 0.5;
+  socialness = 0.5;
+  curiosity = 0.5;
+  name = '';
+  saving = false;
+  previewFish: AquariumFish | null = null;
+  /** Notifies once per drawn frame (the painters repaint on it). */
+  readonly frame = new ChangeNotifier();
+  private previewSize = { width: 0, height: 0 };
+  private appearanceKey = '';
+  private readonly loop: FixedStepLoop;
+  private readonly events: AquariumEvent[] = [];
+
+  constructor(
+    private readonly onCreated: OnFishCreated,
+    private readonly random: RandomSource,
+    private readonly now: () => Date,
+    ticker?: FrameTicker,
+  ) {
+    super();
+    this.loop = new FixedStepLoop({ update: () => this.tick(), draw: () => this.frame.notifyListeners(), ticker });
+  }
+
+  start(): void {
+    this.loop.start();
+  }
+
+  override dispose(): void {
+    this.loop.dispose();
+    this.frame.dispose();
+    super.dispose();
+  }
+
+  /** The look as it stands; a new object each call. */
+  get appearance(): FishAppearance {
+    return new FishAppearance(this.hue, this.innerHue, this.trailHue, 0.5, this.tailSpread, this.eyeSize, this.glowIntensity, 'normal', this.pattern);
+  }
+
+  get trimmedName(): string {
+    return this.name.trim();
+  }
+
+  get canSave(): boolean {
+    return this.trimmedName !== '' && !this.saving;
+  }
+
+  /** Changes one value and rebuilds the views. */
+  set<K extends 'tailSpread' | 'glowIntensity' | 'eyeSize' | 'energy' | 'courage' | 'socialness' | 'curiosity'>(key: K, value: number): void {
+    this[key] = Math.min(Math.max(value, 0), 1);
+    this.notifyListeners();
+  }
+
+  chooseColorSet(set: ColorSet): void {
+    Object.assign(this, { colorSetName: set.name, hue: set.hue, innerHue: set.innerHue, trailHue: set.trailHue });
+    this.notifyListeners();
+  }
+
+  choosePattern(pattern: BodyPattern): void {
+    this.pattern = pattern;
+    this.notifyListeners();
+  }
+
+  setName(text: string): void {
+    this.name = [...text].slice(0, CREATOR_NAME_MAX).join('');
+    this.notifyListeners();
+  }
+
+  /** 0 intro, 1 look, 2 character, 3 name; the intro is left for good. */
+  goTo(step: number): void {
+    if (step < 1 || step > 3) return;
+    this.step = step;
+    this.notifyListeners();
+  }
+
+  /** A tap on a step dot: only earlier steps are reachable. */
+  tapStepDot(step: number): void {
+    if (step < this.step) this.goTo(step);
+  }
+
+  /** The preview area's size; a new size makes a new fish in its middle. */
+  layoutPreview(width: number, height: number): void {
+    if (this.previewFish && width === this.previewSize.width && height === this.previewSize.height) return;
+    this.previewSize = { width, height };
+    const record = this.previewRecord(this.now(), this.socialness, this.courage, this.energy + 0.5, this.curiosity, 0.4);
+    this.previewFish = this.makeFish(record, { x: width / 2, y: height / 2, vx: 0.8, vy: 0.4, tailPhase: 0, wobblePhase: 0 });
+    this.appearanceKey = '';
+  }
+
+  /** A touch in the preview: close to the fish it flees, elsewhere it swims there. */
+  tapPreview(x: number, y: number): void {
+    const fish = this.previewFish;
+    if (!fish) return;
+    if (Math.hypot(fish.x - x, fish.y - y) < 28) fish.flee(this.random, x, y);
+    else fish.swimTo({ events: this.events, random: this.random }, x, y);
+  }
+
+  /** The save button: after a short pause the record is built (with the name as it is then) and handed over once. */
+  save(): void {
+    if (!this.canSave) return;
+    this.saving = true;
+    this.notifyListeners();
+    clock().setTimeout(() => {
+      const now = this.now();
+      const record = new AquariumFishData(`user_${now.getTime()}`, this.trimmedName, 0, now, this.socialness, this.courage, this.energy + 0.5, this.curiosity, 0.4, true, null, false);
+      void this.onCreated(record, this.appearance);
+    }, 200);
+  }
+
+  /** One 60 Hz step of the preview. */
+  tick(): void {
+    const fish = this.previewFish;
+    if (!fish) return;
+    const key = [this.hue, this.innerHue, this.trailHue, this.tailSpread, this.glowIntensity, this.eyeSize, BODY_PATTERNS.indexOf(this.pattern)].join('_');
+    if (key !== this.appearanceKey) {
+      this.appearanceKey = key;
+      this.rebuildFish(fish);
+    }
+    const f = this.previewFish!;
+    const { width: w, height: h } = this.previewSize;
+    this.events.length = 0;
+    f.update({ fishes: [f], width: w, height: h, random: this.random, hour: this.now().getHours(), events: this.events });
+    if (f.y < PREVIEW_TOP) {
+      f.y = PREVIEW_TOP;
+      f.vy = Math.abs(f.vy) * 0.5;
+    }
+    if (f.y > h - 28) f.y = h - 28;
+    if (f.x < 28) {
+      f.x = 28;
+      f.vx = Math.abs(f.vx) * 0.5;
+    }
+    if (f.x > w - 28) f.x = w - 28;
+  }
+
+  /** A new fish with the new look, the old motion, character and newest trail points. */
+  private rebuildFish(old: AquariumFish): void {
+    const d = old.data;
+    const record = this.previewRecord(d.spawnDate, d.socialness, d.courage, d.energy, d.curiosity, d.preferredDepth);
+    const fish = this.makeFish(record, old);
+    fish.trail.push(...old.trail.slice(-fish.trailLength));
+    this.previewFish = fish;
+  }
+
+  private previewRecord(spawn: Date, socialness: number, courage: number, energy: number, curiosity: number, depth: number): AquariumFishData {
+    return new AquariumFishData('preview', '', 0, spawn, socialness, courage, energy, curiosity, depth, true, this.appearance, false);
+  }
+
+  private makeFish(record: AquariumFishData, m: { x: number; y: number; vx: number; vy: number; tailPhase: number; wobblePhase: number }): AquariumFish {
+    const { width, height } = this.previewSize;
+    return new AquariumFish({
+      uid: 1,
+      data: record,
+      random: this.random,
+      trailLength: Math.round(this.tailSpread ** 2 * 20 + 10),
+      tailPhase: m.tailPhase,
+      tankHeight: height,
+      tankWidth: width,
+      vx: m.vx,
+      vy: m.vy,
+      wobblePhase: m.wobblePhase,
+      wobbleSpeed: 0.045,
+      x: m.x,
+      y: m.y,
+      now: this.now(),
+    });
+  }
+}
+
+export { colorSets };

@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
+import { SeededRandom } from '../../../utils/random';
+import { FishAppearance } from '../records/fish-appearance';
+import { unlockTiers } from '../records/unlock-tier';
+import { AquariumSaveService } from '../services/aquarium-save-service';
+import { AquariumKeys, MemoryAquariumStore } from '../services/aquarium-store';
+import { AquariumUnlockService } from '../services/aquarium-unlock-service';
+import { NOON, playerRecord } from '../testing/aquarium-fixtures';
+import { AquariumPageState } from './aquarium-page-state';
+
+const pages: AquariumPageState[] = [];
+afterEach(() => {
+  for (const p of pages.splice(0)) p.dispose();
+});
+
+/** A page over an in-memory store; `frames(n)` delivers n display frames of 60 Hz. */
+function page(store = new MemoryAquariumStore(), { debug = false, nowMs = NOON } = {}) {
+  const source = new ManualFrameSource();
+  const ticker = new FrameTicker(source);
+  let t = 0;
+  const now = () => new Date(nowMs);
+  const listeners: ((v: boolean) => void)[] = [];
+  const p = new AquariumPageState({
+    save: new AquariumSaveService(store, now),
+    unlocks: new AquariumUnlockService(store),
+    random: new SeededRandom(9),
+    now,
+    debugMode: () => debug,
+    translate: (_key, fallback) => fallback,
+    ticker,
+    appVisible: { now: () => true, onChange: (l) => (listeners.push(l), () => {}) },
+  });
+  pages.push(p);
+  p.start();
+  const frames = (n: number) => {
+    for (let i = 0; i < n; i++) source.frame((t += 1000 / 60));
+  };
+  const hide = (hidden: boolean) => listeners.forEach((l) => l(!hidden));
+  return { p, store, frames, hide };
+}
+
+const created = async (p: AquariumPageState) => {
+  const look = new FishAppearance(10, 40, 0, 0.5, 0.5, 0.5, 0.5, 'normal', 'dots');
+  await p.onUserFishCreated(playerRecord(), look);
+};
+
+describe('AquariumPageState', () => {
+  it('shows the creator to a new player, then the tank with the two arrivals, delivered once per install', async () => {
+    const { p, store, frames } = page();
+    expect(p.showCreator).toBe(true);
+    await created(p);
+    p.layout(390, 800);
+    frames(2);
+    expect(p.showCreator).toBe(false);
+    expect(p.records.map((r) => r.name)).toEqual(['Blubbi', 'Der Frechdachs', 'Das Alien']);
+    expect(p.records[0].appearance?.pattern).toBe('dots');
+    expect(p.hud.fishCount).toBe(3);
+    expect(p.tank?.banner.text).toBe('DER FRECHDACHS IST EINGETROFFEN!');
+    p.dispose();
+    const again = page(store);
+    again.p.layout(390, 800);
+    again.frames(2);
+    expect(again.p.records).toHaveLength(3);
+    expect(again.p.tank?.banner.text).toBe(null);
+  });
+
+  it('pays a tier once, stores the new balance and the set, and adds its named fish', async () => {
+    const store = new MemoryAquariumStore();
+    store.values.set(AquariumKeys.currency, 45);
+    store.values.set(AquariumKeys.unlocks, '[1]');
+    const { p, frames } = page(store);
+    await created(p);
+    p.layout(390, 800);
+    frames(1);
+    // The first tier's fish took the arrival's name; no second rival came.
+    expect(p.records.filter((r) => r.speciesIdx === 7).map((r) => r.name)).toEqual(['Der Frechdachs']);
+    await new AquariumUnlockService(store).unlock(2);
+    p.onUnlock(unlockTiers[1]);
+    frames(1);
+    expect([p.currency, store.values.get(AquariumKeys.currency)]).toEqual([15, 15]);
+    expect([...p.unlockedTiers]).toEqual([1, 2]);
+    expect(p.records.at(-1)).toMatchObject({ name: 'Der Jade', speciesIdx: 1, isDominant: false, isDailyArrival: true });
+    expect(p.tank?.fishes.at(-1)?.data.name).toBe('Der Jade');
+    // A second call for a tier already paid adds the fish but takes no money.
+    p.onUnlock(unlockTiers[1]);
+    frames(1);
+    expect(p.currency).toBe(15);
+  });
+
+  it('stores the balance an eaten orb raises, and a rename trimmed to 12 characters', async () => {
+    const { p, store, frames } = page();
+    await created(p);
+    p.layout(390, 800);
+    for (let i = 0; i < 400 && p.tank!.orbs.length === 0; i++) frames(1);
+    const user = p.tank!.fishes[0];
+    const orb = p.tank!.orbs[0];
+    Object.assign(user, { x: orb.x, y: orb.y, vx: 0, vy: 0 });
+    frames(1);
+    expect(store.values.get(AquariumKeys.currency)).toBe(1);
+    await p.rename(p.records[1], '  Ein sehr langer Name  ');
+    expect(JSON.parse(store.values.get(AquariumKeys.fishes) as string)[1].name).toBe('Ein sehr lan');
+  });
+
+  it('pauses while another page covers it or the app is hidden', async () => {
+    const { p, frames, hide } = page();
+    await created(p);
+    p.layout(390, 800);
+    frames(1);
+    const at = () => p.tank!.frame;
+    const before = at();
+    p.setPageOnTop(false);
+    frames(30);
+    expect(at()).toBe(before);
+    p.setPageOnTop(true);
+    hide(true);
+    frames(30);
+    expect(at()).toBe(before);
+    hide(false);
+    frames(30);
+    expect(at()).toBeGreaterThan(before);
+  });
+
+  it('resets to the creator with the arrivals due again, keeping balance and tiers', async () => {
+    const store = new MemoryAquariumStore();
+    store.values.set(AquariumKeys.currency, 7);
+    const { p, frames } = page(store, { debug: true });
+    await created(p);
+    p.layout(390, 800);
+    frames(1);
+    await p.resetAquarium();
+    expect([p.showCreator, p.records.length, store.values.get(AquariumKeys.fishes), store.values.get(AquariumKeys.currency)]).toEqual([true, 0, '[]', 7]);
+    await created(p);
+    p.layout(390, 800);
+    frames(1);
+    expect(p.records.map((r) => r.name)).toEqual(['Blubbi', 'Der Frechdachs', 'Das Alien']);
+  });
+});

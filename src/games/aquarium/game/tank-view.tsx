@@ -1,0 +1,59 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { UiTranslationService } from '../../../core/ui-translation-service';
+import { CanvasView } from '../../../ui/canvas-view';
+import { observeSize } from '../../../ui/observe-size';
+import { RemoteImage } from '../../../ui/remote-image';
+import { useNotifier } from '../../../ui/use-notifier';
+import { TANK_LAYER_RATIOS } from '../painters/aquarium-painter';
+import { type TankLayer, TankLayerPainter } from '../painters/tank-layer-painter';
+import type { AquariumPageState } from './aquarium-page-state';
+
+const LAYERS: readonly TankLayer[] = ['back', 'fish', 'front'];
+
+/** The tank: the background picture under the three stacked canvases; a touch pokes or steers. */
+export function TankView({ state }: { state: AquariumPageState }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const painters = useMemo(() => {
+    const translate = (key: string, fallback: string) => UiTranslationService.instance.translate(key, fallback);
+    return LAYERS.map((layer) => new TankLayerPainter(layer, () => state.tank, translate));
+  }, [state]);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return observeSize(el, (w, h) => state.layout(Math.round(w), Math.round(h)));
+  }, [state]);
+  // Where the orb, the player's fish and the first other fish are, ten times a second, for tests and tools.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return state.frame.addListener(() => {
+      const tank = state.tank;
+      if (!tank || tank.frame % 6 !== 0) return;
+      const at = (p: { x: number; y: number } | undefined) => (p ? `${Math.round(p.x)},${Math.round(p.y)}` : '');
+      el.dataset.orb = at(tank.orbs[0]);
+      el.dataset.player = at(tank.fishes.find((f) => f.data.isDominant));
+      el.dataset.other = at(tank.fishes.find((f) => !f.data.isDominant && f.data.species.renderType !== 'pulse' && f.data.speciesIdx !== 7));
+    });
+  }, [state]);
+  useNotifier(state.speech);
+  const said = state.lastSaid;
+  return (
+    <div
+      ref={ref}
+      className="aquarium__tank"
+      data-testid="aquarium-tank"
+      onPointerDown={(e) => {
+        const box = e.currentTarget.getBoundingClientRect();
+        state.tap(e.clientX - box.left, e.clientY - box.top);
+      }}
+    >
+      <RemoteImage path="assets/backgrounds/bg_aqarium.jpg" appAsset fit="cover" className="aquarium__background" errorView={<div className="aquarium__background" />} />
+      <p className="aquarium__speech" role="status" data-testid="aquarium-speech">
+        {said ? `${said.name ? `${said.name}: ` : ''}${said.text}` : ''}
+      </p>
+      {painters.map((painter, i) => (
+        <CanvasView key={LAYERS[i]} painter={painter} repaintOn={state.frame} maxPixelRatio={TANK_LAYER_RATIOS[i]} className="aquarium__layer" aria-hidden="true" />
+      ))}
+    </div>
+  );
+}
