@@ -72,7 +72,12 @@ describe('the side chats behind dial codes', () => {
     expect(await flirt.fill()).toBe(0);
     await flirt.answerFirst();
     expect(await flirt.fill()).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/f76-flirt-chat.png' });
+    await page.screenshot({ path: '/tmp/h77-flirt-chat.png' });
+    const info = await flirt.openBarometerInfo();
+    expect(info).toContain('Liebesbarometer');
+    expect(info).toMatch(/\d+%/);
+    await page.screenshot({ path: '/tmp/h77-flirt-info.png' });
+    await flirt.closePopup('info');
     await flirt.answerFirst();
     await flirt.answerFirst();
     expect(await flirt.waitForPopup('result')).toContain('%');
@@ -84,7 +89,7 @@ describe('the side chats behind dial codes', () => {
     await page.screenshot({ path: '/tmp/f76-flirt-poll-result.png' });
     await flirt.closePopup('poll-result');
     expect(await flirt.waitForPopup('best')).toMatch(/Wer ist (die|der) Beste\?/);
-    await page.screenshot({ path: '/tmp/f76-flirt-best.png' });
+    await page.screenshot({ path: '/tmp/h77-flirt-best.png' });
     await flirt.closePopup('best');
     await flirt.back();
     await dialer.sheet.waitFor();
