@@ -1,0 +1,159 @@
+/** The coaster's props, speed gauge and quote cards. */
+import { argbToCss } from '../../../../../utils/color';
+import type { CoasterSim } from './coaster-sim';
+
+type Ctx = CanvasRenderingContext2D;
+
+const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${((h % 360) + 360) % 360}, ${s * 100}%, ${l * 100}%, ${a})`;
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+/** A centred label with a glow; `fs` defaults to 3.3 % of the shorter side. */
+function label(ctx: Ctx, S: number, text: string, x: number, y: number, color: number | string, glow: number | string, fs = 0.033 * S): void {
+  ctx.font = `900 ${fs}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.shadowColor = typeof glow === 'number' ? argbToCss(glow) : glow;
+  ctx.shadowBlur = 10;
+  ctx.fillStyle = typeof color === 'number' ? argbToCss(color) : color;
+  ctx.fillText(text, x, y);
+  ctx.shadowBlur = 0;
+}
+
+/** Flame, labels, disco ball, loop sign, fan-club box and finish label. */
+export function decorations(ctx: Ctx, s: CoasterSim, S: number): void {
+  const t = s.time;
+  const F = [s.px(8.85), s.py(17.0)];
+  const f = Math.sin(9 * t + 1);
+  for (const [sc, col] of [[1.0, '#ff3200'], [0.72, '#ff9600'], [0.48, '#ffe632'], [0.28, '#ffffd2']] as const) {
+    const w = 0.05 * S * sc;
+    const h = 0.07 * s.height * sc;
+    ctx.save();
+    ctx.translate(F[0], F[1] - 0.021 * s.height);
+    ctx.scale(1 + 0.09 * f, 1);
+    ctx.fillStyle = col;
+    ctx.beginPath();
+    ctx.moveTo(-w / 2, 0);
+    ctx.bezierCurveTo(-0.55 * w, -0.4 * h, -0.28 * w, -0.8 * h, 0, -h);
+    ctx.bezierCurveTo(0.28 * w, -0.8 * h, 0.55 * w, -0.4 * h, w / 2, 0);
+    ctx.fill();
+    ctx.restore();
+  }
+  label(ctx, S, '🔥 FLAMMEN 🔥', s.px(7.3), s.py(18.4), 0xffff8c28, 0xffff6600);
+  label(ctx, S, '🍬 MARZIPAN WASSERFALL 🍬', s.px(2.8), s.py(15.6), 0xffffcc99, 0xffff8800);
+  const D = [s.px(8.85), s.py(11.4)];
+  const r = 0.06 * S;
+  const ball = ctx.createRadialGradient(D[0] - 0.3 * r, D[1] - 0.3 * r, 0, D[0], D[1], r);
+  ball.addColorStop(0, 'rgba(255, 255, 255, 0.9)');
+  ball.addColorStop(0.45, 'rgba(200, 140, 255, 0.7)');
+  ball.addColorStop(1, 'rgba(80, 30, 160, 0.3)');
+  ctx.fillStyle = ball;
+  ctx.beginPath();
+  ctx.arc(D[0], D[1], r, 0, 2 * Math.PI);
+  ctx.fill();
+  ctx.lineWidth = 2;
+  for (let i = 0; i < 8; i++) {
+    const a = (2 * Math.PI * i) / 8 + 1.8 * t;
+    ctx.strokeStyle = `rgba(255, 230, 80, ${clamp(0.35 + 0.28 * Math.sin(3 * t + i), 0, 1)})`;
+    ctx.beginPath();
+    ctx.moveTo(D[0] + 1.2 * r * Math.cos(a), D[1] + 1.2 * r * Math.sin(a));
+    ctx.lineTo(D[0] + 2.5 * r * Math.cos(a), D[1] + 2.5 * r * Math.sin(a));
+    ctx.stroke();
+  }
+  label(ctx, S, '✨ GLITZER-DISCO ✨', s.px(7.3), s.py(12.8), 0xffffdd50, 0xffffd700);
+  const th = s.hue;
+  label(ctx, S, '🌀 LOOP-THE-LOOP 🌀', s.px(5.0), s.py(14.9), hsl(th + 120, 1, 0.65 + 0.2 * (0.5 + 0.5 * Math.sin(4 * t))), hsl(th + 240, 1, 0.55), 0.036 * S);
+  ctx.fillStyle = 'rgba(20, 3, 34, 0.88)';
+  ctx.strokeStyle = '#cc44ff';
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.roundRect(s.px(1.5), s.py(9.0), s.px(2.2), s.height / 20, 12);
+  ctx.fill();
+  ctx.stroke();
+  label(ctx, S, '🐹 KEVIN FAN CLUB 🐹', s.px(2.5), s.py(9.15) + s.height / 40, 0xffff64c8, 0xffff69b4);
+  label(ctx, S, '🏁 ZIEL! 🏁', s.px(5.0), s.py(6.7), 0xffffff66, 0xffffd700, 0.055 * S);
+}
+
+/** The speed gauge at the bottom right. */
+export function tacho(ctx: Ctx, s: CoasterSim, S: number): void {
+  const R = 0.072 * S;
+  const gx = s.width - R - 12;
+  const gy = s.height - R - 12;
+  const v = clamp(Math.abs(s.vel) / 8, 0, 1);
+  const hot = v > 0.75;
+  ctx.fillStyle = 'rgba(0, 0, 0, 0.72)';
+  ctx.beginPath();
+  ctx.arc(gx, gy, R, 0, 2 * Math.PI);
+  ctx.fill();
+  ctx.strokeStyle = hot ? 'rgba(255, 34, 0, 0.55)' : 'rgba(204, 68, 255, 0.55)';
+  ctx.lineWidth = 2.8;
+  ctx.stroke();
+  const start = (3 * Math.PI) / 4;
+  const g = start + 1.5 * Math.PI * v;
+  ctx.strokeStyle = 'rgba(255, 255, 255, 0.1)';
+  ctx.lineWidth = 0.1 * R;
+  ctx.beginPath();
+  ctx.arc(gx, gy, 0.78 * R, g, start + 1.5 * Math.PI);
+  ctx.stroke();
+  ctx.strokeStyle = hot ? '#ff4400' : hsl(s.hue + 120, 1, 0.6);
+  ctx.lineWidth = 0.19 * R;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.arc(gx, gy, 0.78 * R, start, g);
+  ctx.stroke();
+  ctx.strokeStyle = '#ffffff';
+  ctx.lineWidth = 2.2;
+  ctx.beginPath();
+  ctx.moveTo(gx, gy);
+  ctx.lineTo(gx + 0.66 * R * Math.cos(g), gy + 0.66 * R * Math.sin(g));
+  ctx.stroke();
+  ctx.fillStyle = '#ffffff';
+  ctx.beginPath();
+  ctx.arc(gx, gy, 0.1 * R, 0, 2 * Math.PI);
+  ctx.fill();
+  ctx.fillStyle = hot ? '#ff4400' : '#ffffff';
+  ctx.font = `900 ${0.31 * R}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'top';
+  ctx.fillText(Math.abs(s.vel).toFixed(1), gx, gy + 0.15 * R);
+  ctx.fillText('m/s', gx, gy + 0.15 * R + 0.31 * R * 1.1);
+  if (v > 0.88) {
+    ctx.fillStyle = `rgba(255, 220, 50, ${0.5 + 0.5 * Math.sin(16 * s.time)})`;
+    ctx.font = `900 ${0.4 * R}px sans-serif`;
+    ctx.fillText('⚡MAX!⚡', gx, gy - 1.45 * R);
+  }
+}
+
+/** The quote cards, drifting up as they age. */
+export function quotes(ctx: Ctx, s: CoasterSim, S: number): void {
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'top';
+  for (const q of s.quotes) {
+    const f = q.age / q.life;
+    const A = clamp(f < 0.15 ? f / 0.15 : f > 0.8 ? (1 - f) / 0.2 : 1, 0, 1);
+    const g = f < 0.12 ? 0.3 + (0.7 * f) / 0.12 : 1;
+    const j = q.def.crash ? 6 * A * Math.sin(18 * s.time + 10 * q.x) : 0;
+    const fs = S * (q.def.crash ? 0.043 : 0.033);
+    ctx.font = `900 ${fs}px sans-serif`;
+    const w = Math.min(ctx.measureText(q.def.text).width, 0.7 * s.width);
+    const h = fs * 1.2;
+    const x = q.x * s.width + j;
+    const y = q.y * s.height - 13 * q.age;
+    ctx.save();
+    ctx.globalAlpha *= A;
+    ctx.translate(x + w / 2, y + h / 2);
+    ctx.scale(g, g);
+    ctx.translate(-w / 2, -h / 2);
+    ctx.fillStyle = 'rgba(0, 0, 0, 0.88)';
+    ctx.strokeStyle = argbToCss(q.def.glow);
+    ctx.lineWidth = q.def.crash ? 2.5 : 1.5;
+    ctx.beginPath();
+    ctx.roundRect(-6, -4, w + 12, h + 8, 10);
+    ctx.fill();
+    ctx.stroke();
+    ctx.shadowColor = argbToCss(q.def.glow);
+    ctx.shadowBlur = 8;
+    ctx.fillStyle = argbToCss(q.def.color);
+    ctx.fillText(q.def.text, 0, 0, 0.7 * s.width);
+    ctx.restore();
+  }
+}
