@@ -1,7 +1,9 @@
 /** The coaster's wagon, its hamster and the small fan hamsters, drawn in their own frames. */
 import { argbToCss } from '../../../../../utils/color';
+import { drawSprite, type SpriteCache } from '../sprite-cache';
 
 type Ctx = CanvasRenderingContext2D;
+type AnyCtx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 function rrect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, color: string): void {
   ctx.fillStyle = color;
@@ -10,14 +12,14 @@ function rrect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, 
   ctx.fill();
 }
 
-function disc(ctx: Ctx, x: number, y: number, r: number, color: string): void {
+function disc(ctx: AnyCtx, x: number, y: number, r: number, color: string): void {
   ctx.fillStyle = color;
   ctx.beginPath();
   ctx.arc(x, y, Math.max(0, r), 0, 2 * Math.PI);
   ctx.fill();
 }
 
-function oval(ctx: Ctx, x: number, y: number, w: number, h: number, color: string): void {
+function oval(ctx: AnyCtx, x: number, y: number, w: number, h: number, color: string): void {
   ctx.fillStyle = color;
   ctx.beginPath();
   ctx.ellipse(x, y, w / 2, h / 2, 0, 0, 2 * Math.PI);
@@ -65,7 +67,7 @@ export function paintWagon(ctx: Ctx, w: number, h: number, t: number, forward: b
 }
 
 /** The hamster's head with its top hat, centred at (0, cy), radius r. */
-export function paintKevin(ctx: Ctx, excited: boolean, cy: number, r: number): void {
+export function paintKevin(ctx: Ctx, excited: boolean, cy: number, r: number, sprites: SpriteCache): void {
   const head = ctx.createRadialGradient(-0.2 * r, cy - 0.2 * r, 0, 0, cy, r);
   head.addColorStop(0, '#ffdd88');
   head.addColorStop(0.6, '#cc8833');
@@ -106,27 +108,28 @@ export function paintKevin(ctx: Ctx, excited: boolean, cy: number, r: number): v
   ctx.fillStyle = '#cc8800';
   ctx.fillRect(-0.25 * r, cy - 1.5 * r, 0.5 * r, 0.38 * r);
   ctx.fillRect(-0.34 * r, cy - 1.14 * r, 0.68 * r, 0.1 * r);
-  ctx.font = `${Math.round(0.5 * r)}px sans-serif`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText('⭐', 0, cy - 1.15 * r);
+  drawSprite(ctx, sprites.text('⭐', `${Math.round(0.5 * r)}px sans-serif`, '#fff'), 0, cy - 1.15 * r);
 }
 
-/** A small waving fan hamster of size m at the origin. */
-export function miniKevin(ctx: Ctx, m: number, facesRight: boolean, arm: number): void {
+/** A small fan hamster's body, size m, at the origin. */
+export function miniKevin(ctx: AnyCtx, m: number): void {
   disc(ctx, 0, 0, m, '#cc8833');
   oval(ctx, 0, 0.2 * m, 0.9 * m, 0.75 * m, 'rgba(255, 230, 185, 0.7)');
   disc(ctx, -0.5 * m, -0.7 * m, 0.28 * m, '#aa5511');
   disc(ctx, 0.5 * m, -0.7 * m, 0.28 * m, '#aa5511');
   disc(ctx, -0.27 * m, -0.15 * m, 0.13 * m, '#111111');
   disc(ctx, 0.27 * m, -0.15 * m, 0.13 * m, '#111111');
+}
+
+/** A fan hamster's waving arm, his body centred on (x, y). */
+export function fanArm(ctx: Ctx, x: number, y: number, m: number, facesRight: boolean, arm: number): void {
   const d = facesRight ? 1 : -1;
   const b = arm + Math.PI / 4;
   ctx.strokeStyle = argbToCss(0xffcc8833);
   ctx.lineWidth = 0.24 * m;
   ctx.lineCap = 'round';
   ctx.beginPath();
-  ctx.moveTo(0.7 * d * m, 0);
-  ctx.lineTo(0.7 * d * m + 0.8 * d * m * Math.sin(b), -0.8 * m * Math.cos(b));
+  ctx.moveTo(x + 0.7 * d * m, y);
+  ctx.lineTo(x + 0.7 * d * m + 0.8 * d * m * Math.sin(b), y - 0.8 * m * Math.cos(b));
   ctx.stroke();
 }

@@ -8,8 +8,9 @@ import type { CanvasSize, Painter } from '../../../../../ui/canvas-view';
 import { argbToCss } from '../../../../../utils/color';
 import { curves } from '../../../shared/curves';
 import type { CoasterSim, Particle } from './coaster-sim';
-import { miniKevin, paintKevin, paintWagon } from './coaster-figures';
+import { fanArm, miniKevin, paintKevin, paintWagon } from './coaster-figures';
 import { decorations, quotes, tacho } from './coaster-props';
+import { SpriteCache, drawSprite } from '../sprite-cache';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -18,6 +19,7 @@ const fade = (p: Particle) => Math.min(1, Math.max(0, 1 - p.age / p.life));
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 export class CoasterPainter implements Painter {
+  private readonly sprites = new SpriteCache();
   constructor(private readonly sim: CoasterSim) {}
 
   paint(ctx: Ctx, size: CanvasSize): void {
@@ -33,7 +35,7 @@ export class CoasterPainter implements Painter {
     this.discs(ctx, s.fountain, (p) => p.size * clamp(fade(p), 0.2, 1));
     this.discs(ctx, s.marz, (p) => p.size / 2);
     this.pieces(ctx, s.konf, 0.85, 0.5);
-    decorations(ctx, s, this.S);
+    decorations(ctx, s, this.S, this.sprites);
     this.fans(ctx);
     this.rails(ctx);
     this.loopFlash(ctx);
@@ -44,8 +46,8 @@ export class CoasterPainter implements Painter {
     else if (s.crashed) this.crash(ctx);
     else this.wagon(ctx);
     this.pieces(ctx, s.burst, 1, 0.4);
-    tacho(ctx, s, this.S);
-    quotes(ctx, s, this.S);
+    tacho(ctx, s, this.S, this.sprites);
+    quotes(ctx, s, this.S, this.sprites);
     ctx.restore();
   }
 
@@ -77,10 +79,10 @@ export class CoasterPainter implements Painter {
     const { width: W, height: H, time: t, hue: th } = this.sim;
     for (let i = 0; i < 90; i++) {
       const w = Math.sin(0.5 * i + 0.35 * t);
+      // Dots this small read the same as squares, at a fraction of the cost.
+      const r = 0.9 + 0.5 * w;
       ctx.fillStyle = hsl(41 * i + th, 0.6, 0.9, 0.15 + 0.45 * (0.5 + 0.5 * w));
-      ctx.beginPath();
-      ctx.arc((0.5 + 0.5 * Math.sin(137.5 * i)) * W, (0.5 + 0.5 * Math.sin(97.3 * i)) * H, 0.9 + 0.5 * w, 0, 2 * Math.PI);
-      ctx.fill();
+      ctx.fillRect((0.5 + 0.5 * Math.sin(137.5 * i)) * W - r, (0.5 + 0.5 * Math.sin(97.3 * i)) * H - r, 2 * r, 2 * r);
     }
     ctx.lineWidth = 2;
     for (const p of this.sim.stars) {
@@ -130,11 +132,16 @@ export class CoasterPainter implements Painter {
   private fans(ctx: Ctx): void {
     const s = this.sim;
     const m = (this.S / 1600) * 15;
+    // Their bodies never change; only the waving arm is drawn each frame.
+    const body = this.sprites.get(`fan|${m}`, 2.6 * m, 2.6 * m, (c) => {
+      c.translate(1.3 * m, 1.3 * m);
+      miniKevin(c, m);
+    });
     for (const h of s.hams) {
-      ctx.save();
-      ctx.translate(s.px(h.x), s.py(h.y) + h.hop);
-      miniKevin(ctx, m, h.facesRight, h.arm);
-      ctx.restore();
+      const x = s.px(h.x);
+      const y = s.py(h.y) + h.hop;
+      ctx.drawImage(body.surface, x - 1.3 * m, y - 1.3 * m, body.width, body.height);
+      fanArm(ctx, x, y, m, h.facesRight, h.arm);
     }
   }
 
@@ -158,13 +165,19 @@ export class CoasterPainter implements Painter {
     const pts = s.track.pts;
     const n = pts.length;
     if (n < 2) return;
+    // The glow band under the rails does not move: one picture per size.
+    const band = this.sprites.get(`band|${s.width}x${s.height}`, s.width, s.height, (c) => {
+      c.lineJoin = 'round';
+      c.lineCap = 'round';
+      c.beginPath();
+      for (let i = 0; i < n; i++) c.lineTo(s.px(pts[i].x), s.py(pts[i].y));
+      c.strokeStyle = 'rgba(180, 60, 255, 0.12)';
+      c.lineWidth = 28;
+      c.stroke();
+    });
+    ctx.drawImage(band.surface, 0, 0, band.width, band.height);
     ctx.lineJoin = 'round';
     ctx.lineCap = 'round';
-    ctx.beginPath();
-    for (let i = 0; i < n; i++) ctx.lineTo(s.px(pts[i].x), s.py(pts[i].y));
-    ctx.strokeStyle = 'rgba(180, 60, 255, 0.12)';
-    ctx.lineWidth = 28;
-    ctx.stroke();
     ctx.lineWidth = 7;
     for (let o = 0; o < n - 8; o += 8) {
       ctx.beginPath();
@@ -175,11 +188,14 @@ export class CoasterPainter implements Painter {
       ctx.strokeStyle = hsl((o / n) * 360 + s.hue, 1, 0.6);
       ctx.stroke();
     }
-    ctx.beginPath();
-    for (let i = 0; i < n; i++) ctx.lineTo(s.px(pts[i].x), s.py(pts[i].y) - 2);
-    ctx.strokeStyle = 'rgba(255, 255, 255, 0.25)';
-    ctx.lineWidth = 2;
-    ctx.stroke();
+    const shine = this.sprites.get(`shine|${s.width}x${s.height}`, s.width, s.height, (c) => {
+      c.beginPath();
+      for (let i = 0; i < n; i++) c.lineTo(s.px(pts[i].x), s.py(pts[i].y) - 2);
+      c.strokeStyle = 'rgba(255, 255, 255, 0.25)';
+      c.lineWidth = 2;
+      c.stroke();
+    });
+    ctx.drawImage(shine.surface, 0, 0, shine.width, shine.height);
     for (let i = 0; i < n; i += 25) {
       const g = Math.sin(6 * s.time + 0.3 * i);
       if (g < 0.3) continue;
@@ -210,12 +226,13 @@ export class CoasterPainter implements Painter {
     const tr = this.sim.trail;
     const n = tr.length;
     ctx.lineCap = 'round';
-    for (let i = 1; i < n; i++) {
+    // Four segments a stroke: colour and width change too little within one to see.
+    for (let i = 1; i < n; i += 4) {
       ctx.strokeStyle = hsl(8 * i + this.sim.hue, 1, 0.65, (0.45 * i) / n);
       ctx.lineWidth = (6 * i) / n;
       ctx.beginPath();
       ctx.moveTo(tr[i - 1].x, tr[i - 1].y);
-      ctx.lineTo(tr[i].x, tr[i].y);
+      for (let j = i; j < Math.min(n, i + 4); j++) ctx.lineTo(tr[j].x, tr[j].y);
       ctx.stroke();
     }
   }
@@ -233,7 +250,7 @@ export class CoasterPainter implements Painter {
   private figure(ctx: Ctx, excited: boolean): void {
     const u = this.S / 700;
     paintWagon(ctx, 88 * u, 40 * u, this.sim.time, this.sim.vel > 0);
-    paintKevin(ctx, excited, -1.45 * 40 * u, 0.72 * 40 * u * u + 10);
+    paintKevin(ctx, excited, -1.45 * 40 * u, 0.72 * 40 * u * u + 10, this.sprites);
   }
 
   private wagon(ctx: Ctx): void {
@@ -264,12 +281,10 @@ export class CoasterPainter implements Painter {
     ctx.globalAlpha *= clamp(1 - (s.boostT / 0.52) * 0.25, 0, 1);
     ctx.translate(s.boostX, s.boostY);
     ctx.rotate(3.5 * Math.PI * s.boostT);
-    paintKevin(ctx, true, 0, 0.95 * 40 * u);
+    paintKevin(ctx, true, 0, 0.95 * 40 * u, this.sprites);
     ctx.restore();
-    ctx.font = `${0.042 * this.S}px sans-serif`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'top';
-    ctx.fillText('🚀', s.boostX, s.boostY - 2.8 * 40 * u);
+    const rocket = this.sprites.text('🚀', `${(0.042 * this.S).toFixed(1)}px sans-serif`, '#fff');
+    drawSprite(ctx, rocket, s.boostX, s.boostY - 2.8 * 40 * u + rocket.height / 2);
   }
 
   private crash(ctx: Ctx): void {
@@ -292,14 +307,12 @@ export class CoasterPainter implements Painter {
     }
     const I = clamp(Math.min(1, 3 * (c - 0.1)) * Math.max(0, 1 - 1.3 * (c - 1.7)), 0, 1);
     if (c > 0.1 && c < 2.6 && I > 0.01) {
-      ctx.font = `900 ${0.068 * this.S + 0.008 * this.S * Math.sin(14 * s.time)}px sans-serif`;
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'top';
-      ctx.shadowColor = `rgba(255, 0, 0, ${0.8 * I})`;
-      ctx.shadowBlur = 16;
-      ctx.fillStyle = `rgba(255, 68, 68, ${I})`;
-      ctx.fillText('😱 KEVIN NEIN!!!', s.crashX + 5 + 5 * I * Math.sin(22 * s.time), s.crashY - 65);
-      ctx.shadowBlur = 0;
+      const base = 0.068 * this.S;
+      const caption = this.sprites.text('😱 KEVIN NEIN!!!', `900 ${base.toFixed(1)}px sans-serif`, '#ff4444', 'rgba(255, 0, 0, 0.8)', 16);
+      const k = (base + 0.008 * this.S * Math.sin(14 * s.time)) / base;
+      ctx.globalAlpha = I;
+      drawSprite(ctx, caption, s.crashX + 5 + 5 * I * Math.sin(22 * s.time), s.crashY - 65 + (caption.height * k) / 2, k);
+      ctx.globalAlpha = 1;
     }
     if (c > 2.2) {
       ctx.font = '11px sans-serif';

@@ -1,7 +1,7 @@
 /** The grandma in her 110 × 115 box: propeller hat, curls, glasses, dotted dress and handbag. */
 import { argbToCss } from '../../../../../utils/color';
 
-type Ctx = CanvasRenderingContext2D;
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 const cx = 55;
 
 function fill(ctx: Ctx, color: number, draw: () => void): void {
@@ -14,7 +14,8 @@ function fill(ctx: Ctx, color: number, draw: () => void): void {
 const circle = (ctx: Ctx, x: number, y: number, r: number) => () => ctx.arc(x, y, r, 0, 2 * Math.PI);
 const oval = (ctx: Ctx, x: number, y: number, w: number, h: number, rot = 0) => () => ctx.ellipse(x, y, w / 2, h / 2, rot, 0, 2 * Math.PI);
 
-export function paintOma(ctx: Ctx, propAngle: number): void {
+/** The propeller hat's mast and turning blades, drawn under the figure. */
+export function paintPropeller(ctx: Ctx, propAngle: number): void {
   fill(ctx, 0xffff8c42, () => ctx.roundRect(cx - 3, 2, 6, 16, 3));
   ctx.save();
   ctx.translate(cx, 9);
@@ -24,6 +25,10 @@ export function paintOma(ctx: Ctx, propAngle: number): void {
   fill(ctx, 0xffff6b35, circle(ctx, 0, 0, 6));
   fill(ctx, 0xffffd700, circle(ctx, 0, 0, 3));
   ctx.restore();
+}
+
+/** Everything but the propeller; it never changes, so painters keep it as a picture. */
+export function paintOmaBody(ctx: Ctx): void {
   for (const [dx, y] of [[-22, 31], [-12, 24], [0, 22], [12, 24], [22, 31]]) fill(ctx, 0xffe8d5b7, circle(ctx, cx + dx, y, 11));
   ctx.strokeStyle = '#ff6b9d';
   ctx.lineWidth = 4;

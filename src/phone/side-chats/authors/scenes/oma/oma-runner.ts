@@ -7,7 +7,8 @@ import type { CanvasSize, Painter } from '../../../../../ui/canvas-view';
 import { mathRandom, type RandomSource } from '../../../../../utils/random';
 import { curves } from '../../../shared/curves';
 import { LoopClock, SceneSim, type SceneOptions } from '../scene-sim';
-import { paintOma } from './oma-figure';
+import { SpriteCache, drawSprite } from '../sprite-cache';
+import { paintOmaBody, paintPropeller } from './oma-figure';
 
 interface Heart { age: number; dx: number; dy: number; sizeBonus: number; emoji: string }
 
@@ -53,6 +54,7 @@ export class OmaRunner extends SceneSim {
 }
 
 export class OmaPainter implements Painter {
+  private readonly sprites = new SpriteCache();
   constructor(private readonly o: OmaRunner) {}
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
@@ -60,17 +62,22 @@ export class OmaPainter implements Painter {
     o.layout(size.width, size.height);
     ctx.clearRect(0, 0, size.width, size.height);
     const { x, y, bob } = o.place(size.width);
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'top';
     for (const h of o.hearts) {
-      ctx.globalAlpha = Math.min(1, Math.max(0, 1 - h.age));
-      ctx.font = `${10 + h.sizeBonus}px sans-serif`;
-      ctx.fillText(h.emoji, x + 30 + h.dx, bob + 30 + h.dy - 40 * h.age);
+      if (h.age >= 1) continue;
+      ctx.globalAlpha = 1 - h.age;
+      const size = 10 + h.sizeBonus;
+      const glyph = this.sprites.text(h.emoji, '16px sans-serif', '#fff');
+      const k = size / 16;
+      // The glyph's top left at the heart's place, as text laid out from there.
+      drawSprite(ctx, glyph, x + 30 + h.dx + (glyph.width * k) / 2, bob + 30 + h.dy - 40 * h.age + (glyph.height * k) / 2, k);
     }
     ctx.globalAlpha = 1;
     ctx.save();
     ctx.translate(x, y);
-    paintOma(ctx, o.prop.value * 2 * Math.PI);
+    paintPropeller(ctx, o.prop.value * 2 * Math.PI);
+    // The shoes reach 7 px below the 115 px box.
+    const body = this.sprites.get('oma', 110, 125, paintOmaBody);
+    ctx.drawImage(body.surface, 0, 0, body.width, body.height);
     ctx.restore();
   }
 }

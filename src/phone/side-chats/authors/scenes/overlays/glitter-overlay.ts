@@ -7,6 +7,7 @@ import { argbToCss } from '../../../../../utils/color';
 import { mathRandom, type RandomSource } from '../../../../../utils/random';
 import { curves } from '../../../shared/curves';
 import { LoopClock, OnceClock, SceneSim, type SceneOptions } from '../scene-sim';
+import { SpriteCache } from '../sprite-cache';
 
 interface Glitter { targetX: number; targetY: number; size: number; angle: number; spin: number; phase: number; colorIndex: number; shape: number }
 
@@ -64,30 +65,34 @@ export class GlitterOverlay extends SceneSim {
 }
 
 export class GlitterPainter implements Painter {
+  private readonly sprites = new SpriteCache();
   constructor(private readonly g: GlitterOverlay) {}
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
     this.g.layout(size.width, size.height);
+    const base = ctx.getTransform();
     for (const p of this.g.pieces) {
       const at = this.g.place(p);
+      if (at.opacity <= 0) continue;
       const color = argbToCss(COLORS[p.colorIndex]);
-      ctx.save();
-      ctx.globalAlpha = Math.min(1, Math.max(0, at.opacity));
+      ctx.globalAlpha = Math.min(1, at.opacity);
+      ctx.setTransform(base);
       ctx.translate(at.x, at.y);
       ctx.rotate(at.angle);
       ctx.scale(at.scale, at.scale);
       ctx.fillStyle = color;
-      ctx.beginPath();
-      if (p.shape === 0) ctx.roundRect(-p.size / 2, -0.2 * p.size, p.size, 0.4 * p.size, 1);
-      else if (p.shape === 1) ctx.arc(0, 0, 0.35 * p.size, 0, 2 * Math.PI);
-      if (p.shape < 2) ctx.fill();
-      else {
-        ctx.font = `${0.9 * p.size}px sans-serif`;
-        ctx.textAlign = 'center';
-        ctx.textBaseline = 'middle';
-        ctx.fillText('✦', 0, 0);
+      if (p.shape === 0) ctx.fillRect(-p.size / 2, -0.2 * p.size, p.size, 0.4 * p.size);
+      else if (p.shape === 1) {
+        ctx.beginPath();
+        ctx.arc(0, 0, 0.35 * p.size, 0, 2 * Math.PI);
+        ctx.fill();
+      } else {
+        const star = this.sprites.text('✦', '20px sans-serif', color, color, 6);
+        const k = (0.9 * p.size) / 20;
+        ctx.drawImage(star.surface, (-star.width * k) / 2, (-star.height * k) / 2, star.width * k, star.height * k);
       }
-      ctx.restore();
     }
+    ctx.setTransform(base);
+    ctx.globalAlpha = 1;
   }
 }

@@ -8,6 +8,7 @@ import { argbToCss } from '../../../../../utils/color';
 import { mathRandom, type RandomSource } from '../../../../../utils/random';
 import { curves } from '../../../shared/curves';
 import { LoopClock, OnceClock, SceneSim, type SceneOptions } from '../scene-sim';
+import { SpriteCache, drawSprite, type Sprite } from '../sprite-cache';
 
 interface Piece { x: number; y: number; vx: number; vy: number; size: number; rotation: number; spin: number; shape: number; color: number }
 
@@ -102,6 +103,7 @@ const UPPER: [string, number][] = [['✨', 22], ['🌟', 18], ['⭐', 16], ['�
 const LOWER: [string, number][] = [['🎉', 16], ['💫', 20], ['⭐', 18], ['🌟', 16], ['✨', 22], ['🎊', 18]];
 
 export class TadaPainter implements Painter {
+  private readonly sprites = new SpriteCache();
   constructor(private readonly o: TadaOverlay) {}
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
@@ -128,26 +130,31 @@ export class TadaPainter implements Painter {
     ctx.translate(size.width / 2 + 8 * o.shake, size.height / 2);
     ctx.scale(o.scale, o.scale);
     this.row(ctx, UPPER, -52, o.starSpin);
-    ctx.font = 'bold 52px PoppinsBold, sans-serif';
-    ctx.letterSpacing = '2px';
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    const g = ctx.createLinearGradient(-size.width / 2, -40, size.width / 2, 40);
-    g.addColorStop(0, '#ffd700');
-    g.addColorStop(0.33, '#ff6b9d');
-    g.addColorStop(0.66, '#40c4ff');
-    g.addColorStop(1, '#ffd700');
-    ctx.shadowColor = '#000';
-    ctx.shadowOffsetX = 2;
-    ctx.shadowOffsetY = 3;
-    ctx.shadowBlur = 8;
-    ctx.fillStyle = g;
-    ctx.fillText('TADAAAA! 🎉', 0, 0, size.width - 16);
-    ctx.shadowColor = 'transparent';
-    ctx.letterSpacing = '0px';
+    drawSprite(ctx, this.title(size.width), 0, 0);
     this.row(ctx, LOWER, 52, -o.starSpin);
     ctx.restore();
     ctx.globalAlpha = 1;
+  }
+
+  /** The title with its gradient and shadow, drawn once per width. */
+  private title(width: number): Sprite {
+    return this.sprites.get(`title|${width}`, width, 110, (ctx) => {
+      ctx.font = 'bold 52px PoppinsBold, sans-serif';
+      ctx.letterSpacing = '2px';
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      const g = ctx.createLinearGradient(0, 15, width, 95);
+      g.addColorStop(0, '#ffd700');
+      g.addColorStop(0.33, '#ff6b9d');
+      g.addColorStop(0.66, '#40c4ff');
+      g.addColorStop(1, '#ffd700');
+      ctx.shadowColor = '#000';
+      ctx.shadowOffsetX = 2;
+      ctx.shadowOffsetY = 3;
+      ctx.shadowBlur = 8;
+      ctx.fillStyle = g;
+      ctx.fillText('TADAAAA! 🎉', width / 2, 55, width - 16);
+    });
   }
 
   private row(ctx: CanvasRenderingContext2D, glyphs: [string, number][], y: number, spin: number): void {
@@ -159,8 +166,7 @@ export class TadaPainter implements Painter {
       ctx.save();
       ctx.translate(x + widths[i] / 2, y);
       ctx.rotate(spin + (i * Math.PI) / 3);
-      ctx.font = `${s}px sans-serif`;
-      ctx.fillText(g, 0, 0);
+      drawSprite(ctx, this.sprites.text(g, `${s}px sans-serif`, '#fff'), 0, 0);
       ctx.restore();
       x += widths[i];
     });
