@@ -100,8 +100,10 @@ export class OnceClock {
   /** Steps by `ms`; true on the step it completes. */
   step(ms: number): boolean {
     if (!this.running) return false;
+    // Steps of a sixtieth add up a hair short of 1: count that as done.
     this.value = Math.min(1, this.value + ms / this.ms);
-    if (this.value < 1) return false;
+    if (this.value < 1 - 1e-9) return false;
+    this.value = 1;
     this.running = false;
     return true;
   }

@@ -23,11 +23,11 @@ describe('live poll', () => {
     sim.advance(10_900);
     expect(sim.remaining).toBeGreaterThan(0);
     expect(ends).toEqual([]);
-    sim.advance(100 + 500 - STEP_MS);
+    sim.advance(400);
     expect(ends).toEqual([]);
-    sim.advance(2 * STEP_MS);
+    sim.advance(200);
     expect(ends).toHaveLength(1);
-    expect(ends[0]).toBeCloseTo(14_500, -2);
+    expect(Math.abs(ends[0] - 14_500)).toBeLessThan(STEP_MS + 1);
     sim.advance(5000);
     expect(ends).toHaveLength(1);
     sim.dispose();
