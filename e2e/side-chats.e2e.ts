@@ -35,9 +35,9 @@ async function playScenes(chat: AuthorsChatPage, clock: GameClock, page: Page): 
   await page.screenshot({ path: '/tmp/h77-scene-poll.png' });
   await clock.advanceInSlices(10_000);
   expect(await chat.scene('abstimmung').isVisible()).toBe(true);
+  expect(await chat.hasMessage('88 Prozent')).toBe(false);
   await clock.advanceInSlices(1200);
   await chat.scene('abstimmung').waitFor({ state: 'detached' });
-  expect(await chat.hasMessage('88 Prozent')).toBe(false);
   await clock.resume();
   await chat.waitForMessage('88 Prozent');
 
