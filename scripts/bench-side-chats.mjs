@@ -36,13 +36,13 @@ const server = createServer((req, res) => {
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const base = `http://127.0.0.1:${server.address().port}/`;
 
-/** What each layer is measured over: its busiest stretch, in ms from its start. */
+/** What each layer is measured over (its busiest stretch, in ms from its start) and when its picture is taken. */
 const RUNS = [
-  ['roller coaster (ride, jump, loop and crash)', 'coaster', 0, 12_000],
-  ['glitter (80 pieces)', 'glitter', 0, 4000],
-  ['flying grandma', 'oma', 0, 5500],
-  ['flirt chat: rising hearts', 'hearts', 2000, 3000],
-  ['flirt chat: kiss explosion (40 emojis)', 'kisses', 0, 4500],
+  ['roller coaster (ride, jump, loop and crash)', 'coaster', 0, 12_000, 10_200],
+  ['glitter (80 pieces)', 'glitter', 0, 4000, 2000],
+  ['flying grandma', 'oma', 0, 5500, 2500],
+  ['flirt chat: rising hearts', 'hearts', 2000, 3000, 1500],
+  ['flirt chat: kiss explosion (40 emojis)', 'kisses', 0, 4500, 1500],
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
@@ -52,16 +52,16 @@ try {
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
   await page.goto(base);
-  for (const [name, scene, skipMs, recordMs] of RUNS) {
+  for (const [name, scene, skipMs, recordMs, shotMs] of RUNS) {
     await page.evaluate((s) => window.sideChatProbe.open(s), scene);
     if (skipMs > 0) await page.waitForTimeout(skipMs);
     await page.evaluate(() => {
       window.__frameWork = [];
       window.__recordFrames = true;
     });
-    await page.waitForTimeout(recordMs / 2);
+    await page.waitForTimeout(shotMs);
     if (shots) await page.screenshot({ path: `${shots}/side-chat-${scene}.png` });
-    await page.waitForTimeout(recordMs / 2);
+    await page.waitForTimeout(recordMs - shotMs);
     const work = await page.evaluate(() => {
       window.__recordFrames = false;
       return window.__frameWork;

@@ -5,6 +5,7 @@
  */
 import './scenes.css';
 import { useRef } from 'react';
+import type { FrameTicker } from '../../../../platform/clock';
 import { CanvasView, type Painter } from '../../../../ui/canvas-view';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { sideChatIo } from '../../shared/side-chat-ports';
@@ -28,20 +29,21 @@ interface LayerProps {
   flag: SceneFlag;
   onDone: () => void;
   userName: string;
+  ticker?: FrameTicker;
 }
 
 /** Makes a scene's simulation, and its painter for canvas scenes. */
-function makeScene(flag: SceneFlag, onDone: () => void, userName: string): { sim: SceneSim; painter: Painter | null } {
+function makeScene(flag: SceneFlag, onDone: () => void, userName: string, ticker?: FrameTicker): { sim: SceneSim; painter: Painter | null } {
   switch (flag) {
-    case 'coaster': { const s = new CoasterSim({ onDone }); return { sim: s, painter: new CoasterPainter(s) }; }
-    case 'tadaa': { const s = new TadaOverlay({ onDone, playSound: sideChatIo.tada }); return { sim: s, painter: new TadaPainter(s) }; }
-    case 'glitzer': { const s = new GlitterOverlay({ onDone }); return { sim: s, painter: new GlitterPainter(s) }; }
-    case 'hamsterRun': { const s = new HamsterRunner({ onDone }); return { sim: s, painter: new HamsterRunnerPainter(s) }; }
-    case 'kevinSad': { const s = new KevinSad({ onDone }); return { sim: s, painter: new KevinSadPainter(s) }; }
-    case 'kevinBye': { const s = new KevinBye({ onDone, userName }); return { sim: s, painter: new KevinByePainter(s) }; }
-    case 'oma': { const s = new OmaRunner({ onDone }); return { sim: s, painter: new OmaPainter(s) }; }
-    case 'abstimmung': return { sim: new LivePollSim({ ...AUTHORS_POLL, onDone }), painter: null };
-    case 'kochbuch': return { sim: new RecipeBookSim({ onDone }), painter: null };
+    case 'coaster': { const s = new CoasterSim({ onDone, ticker }); return { sim: s, painter: new CoasterPainter(s) }; }
+    case 'tadaa': { const s = new TadaOverlay({ onDone, ticker, playSound: sideChatIo.tada }); return { sim: s, painter: new TadaPainter(s) }; }
+    case 'glitzer': { const s = new GlitterOverlay({ onDone, ticker }); return { sim: s, painter: new GlitterPainter(s) }; }
+    case 'hamsterRun': { const s = new HamsterRunner({ onDone, ticker }); return { sim: s, painter: new HamsterRunnerPainter(s) }; }
+    case 'kevinSad': { const s = new KevinSad({ onDone, ticker }); return { sim: s, painter: new KevinSadPainter(s) }; }
+    case 'kevinBye': { const s = new KevinBye({ onDone, ticker, userName }); return { sim: s, painter: new KevinByePainter(s) }; }
+    case 'oma': { const s = new OmaRunner({ onDone, ticker }); return { sim: s, painter: new OmaPainter(s) }; }
+    case 'abstimmung': return { sim: new LivePollSim({ ...AUTHORS_POLL, onDone, ticker }), painter: null };
+    case 'kochbuch': return { sim: new RecipeBookSim({ onDone, ticker }), painter: null };
   }
 }
 
@@ -51,10 +53,10 @@ class SceneHolder {
   dispose(): void { this.scene.sim.dispose(); }
 }
 
-function SceneLayer({ flag, onDone, userName }: LayerProps) {
+function SceneLayer({ flag, onDone, userName, ticker }: LayerProps) {
   const done = useRef(onDone);
   done.current = onDone;
-  const { scene } = useStateObject(() => new SceneHolder(makeScene(flag, () => done.current(), userName)), []);
+  const { scene } = useStateObject(() => new SceneHolder(makeScene(flag, () => done.current(), userName, ticker)), []);
   const layer = SCENE_LAYERS[flag];
   const { sim, painter } = scene;
   const content = flag === 'abstimmung' ? <LivePoll sim={sim as LivePollSim} />
@@ -72,12 +74,15 @@ function SceneLayer({ flag, onDone, userName }: LayerProps) {
   );
 }
 
-/** Every scene the engine has on screen, bottom first. */
-export function AuthorsScenes({ engine }: { engine: AuthorsChatEngine }) {
+/** What the layers read of the engine. */
+export type ScenesSource = Pick<AuthorsChatEngine, 'scenes' | 'playerName' | 'sceneDone'>;
+
+/** Every scene the engine has on screen, bottom first; `ticker` defaults to the game clock's. */
+export function AuthorsScenes({ engine, ticker }: { engine: ScenesSource; ticker?: FrameTicker }) {
   return (
     <>
       {stackOrder(engine.scenes).map((s) => (
-        <SceneLayer key={s.seq} flag={s.flag} userName={engine.playerName} onDone={() => engine.sceneDone(s.seq)} />
+        <SceneLayer key={s.seq} flag={s.flag} userName={engine.playerName} ticker={ticker} onDone={() => engine.sceneDone(s.seq)} />
       ))}
     </>
   );
