@@ -15,11 +15,22 @@ import { SpriteCache, drawSprite } from '../sprite-cache';
 type Ctx = CanvasRenderingContext2D;
 
 const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${((h % 360) + 360) % 360}, ${s * 100}%, ${l * 100}%, ${a})`;
+/** CSS colours of every whole hue at one saturation and lightness, built once: parsing a fresh colour string per shape costs more than the shape. */
+function hueTable(sat: number, light: number): string[] {
+  return Array.from({ length: 360 }, (_, h) => `hsl(${h}, ${sat * 100}%, ${light * 100}%)`);
+}
+const DOT_HUES = hueTable(0.6, 0.9);
+const RAIL_HUES = hueTable(1, 0.6);
+const TRAIL_HUES = hueTable(1, 0.65);
+const hueOf = (table: string[], h: number) => table[((Math.round(h) % 360) + 360) % 360];
+
 const fade = (p: Particle) => Math.min(1, Math.max(0, 1 - p.age / p.life));
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 export class CoasterPainter implements Painter {
   private readonly sprites = new SpriteCache();
+  private bg: HTMLCanvasElement | OffscreenCanvas | null = null;
+  private bgKey = '';
   constructor(private readonly sim: CoasterSim) {}
 
   paint(ctx: Ctx, size: CanvasSize): void {
@@ -28,7 +39,6 @@ export class CoasterPainter implements Painter {
     const opacity = curves.easeOut(s.fadeIn.value) * (1 - curves.easeIn(s.fadeOut.value));
     ctx.clearRect(0, 0, size.width, size.height);
     ctx.save();
-    ctx.globalAlpha = opacity;
     ctx.translate(s.shakeX, s.shakeY);
     this.background(ctx);
     this.stars(ctx);
@@ -49,30 +59,40 @@ export class CoasterPainter implements Painter {
     tacho(ctx, s, this.S, this.sprites);
     quotes(ctx, s, this.S, this.sprites);
     ctx.restore();
+    if (opacity < 1) {
+      // The fades scale what was drawn as a whole; the layers set their own opacities freely.
+      ctx.save();
+      ctx.globalCompositeOperation = 'destination-in';
+      ctx.fillStyle = `rgba(0, 0, 0, ${opacity})`;
+      ctx.fillRect(0, 0, size.width, size.height);
+      ctx.restore();
+    }
   }
 
   private get S(): number {
     return Math.min(this.sim.width, this.sim.height);
   }
 
+  /**
+   * The background's gradients are smooth, so they are drawn into a small
+   * picture (an eighth of the size, again when the hue has moved 2°) and
+   * stretched over the scene: one copy a frame instead of five large fills.
+   */
   private background(ctx: Ctx): void {
-    const { width: W, height: H, hue: th } = this.sim;
-    const g = ctx.createLinearGradient(0, 0, 0, H);
-    g.addColorStop(0, hsl(0.05 * th + 280, 0.55, 0.07));
-    g.addColorStop(0.5, hsl(0.03 * th + 220, 0.4, 0.05));
-    g.addColorStop(1, hsl(0.07 * th + 300, 0.5, 0.09));
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, W, H);
-    for (let i = 0; i < 4; i++) {
-      const R = W * (0.4 + 0.1 * i);
-      const x = W * (0.2 + 0.22 * i);
-      const y = H * (0.15 + 0.2 * i);
-      const blob = ctx.createRadialGradient(x, y, 0, x, y, R);
-      blob.addColorStop(0, hsl(th + 70 * i, 0.8, 0.4, 0.04));
-      blob.addColorStop(1, hsl(th + 70 * i, 0.8, 0.4, 0));
-      ctx.fillStyle = blob;
-      ctx.fillRect(x - R, y - R, 2 * R, 2 * R);
+    const { width: W, height: H } = this.sim;
+    const hue = Math.round(this.sim.hue / 2) * 2;
+    const key = `${W}x${H}|${hue}`;
+    if (this.bgKey !== key) {
+      this.bgKey = key;
+      const w = Math.max(1, Math.ceil(W / 8));
+      const h = Math.max(1, Math.ceil(H / 8));
+      this.bg ??= typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : Object.assign(document.createElement('canvas'), { width: w, height: h });
+      this.bg.width = w;
+      this.bg.height = h;
+      const c = this.bg.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+      if (c) paintBackground(c, w, h, hue);
     }
+    if (this.bg) ctx.drawImage(this.bg, 0, 0, W, H);
   }
 
   private stars(ctx: Ctx): void {
@@ -81,9 +101,11 @@ export class CoasterPainter implements Painter {
       const w = Math.sin(0.5 * i + 0.35 * t);
       // Dots this small read the same as squares, at a fraction of the cost.
       const r = 0.9 + 0.5 * w;
-      ctx.fillStyle = hsl(41 * i + th, 0.6, 0.9, 0.15 + 0.45 * (0.5 + 0.5 * w));
+      ctx.globalAlpha = 0.15 + 0.45 * (0.5 + 0.5 * w);
+      ctx.fillStyle = hueOf(DOT_HUES, 41 * i + th);
       ctx.fillRect((0.5 + 0.5 * Math.sin(137.5 * i)) * W - r, (0.5 + 0.5 * Math.sin(97.3 * i)) * H - r, 2 * r, 2 * r);
     }
+    ctx.globalAlpha = 1;
     ctx.lineWidth = 2;
     for (const p of this.sim.stars) {
       const k = fade(p);
@@ -185,7 +207,7 @@ export class CoasterPainter implements Painter {
         const [x, y] = this.wobbled(i);
         ctx.lineTo(x, y);
       }
-      ctx.strokeStyle = hsl((o / n) * 360 + s.hue, 1, 0.6);
+      ctx.strokeStyle = hueOf(RAIL_HUES, (o / n) * 360 + s.hue);
       ctx.stroke();
     }
     const shine = this.sprites.get(`shine|${s.width}x${s.height}`, s.width, s.height, (c) => {
@@ -228,13 +250,15 @@ export class CoasterPainter implements Painter {
     ctx.lineCap = 'round';
     // Four segments a stroke: colour and width change too little within one to see.
     for (let i = 1; i < n; i += 4) {
-      ctx.strokeStyle = hsl(8 * i + this.sim.hue, 1, 0.65, (0.45 * i) / n);
+      ctx.globalAlpha = (0.45 * i) / n;
+      ctx.strokeStyle = hueOf(TRAIL_HUES, 8 * i + this.sim.hue);
       ctx.lineWidth = (6 * i) / n;
       ctx.beginPath();
       ctx.moveTo(tr[i - 1].x, tr[i - 1].y);
       for (let j = i; j < Math.min(n, i + 4); j++) ctx.lineTo(tr[j].x, tr[j].y);
       ctx.stroke();
     }
+    ctx.globalAlpha = 1;
   }
 
   private startMarker(ctx: Ctx): void {
@@ -278,7 +302,7 @@ export class CoasterPainter implements Painter {
     const s = this.sim;
     const u = this.S / 700;
     ctx.save();
-    ctx.globalAlpha *= clamp(1 - (s.boostT / 0.52) * 0.25, 0, 1);
+    ctx.globalAlpha = clamp(1 - (s.boostT / 0.52) * 0.25, 0, 1);
     ctx.translate(s.boostX, s.boostY);
     ctx.rotate(3.5 * Math.PI * s.boostT);
     paintKevin(ctx, true, 0, 0.95 * 40 * u, this.sprites);
@@ -291,7 +315,7 @@ export class CoasterPainter implements Painter {
     const s = this.sim;
     const c = s.crashT;
     ctx.save();
-    ctx.globalAlpha *= clamp(1 - 0.38 * c, 0, 1);
+    ctx.globalAlpha = clamp(1 - 0.38 * c, 0, 1);
     ctx.translate(s.crashX, s.crashY);
     ctx.rotate(s.crashRot);
     this.figure(ctx, true);
@@ -323,4 +347,24 @@ export class CoasterPainter implements Painter {
     }
   }
 
+}
+
+/** The gradient and the four colour blobs behind the ride, in a w × h box. */
+function paintBackground(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, W: number, H: number, th: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, H);
+  g.addColorStop(0, hsl(0.05 * th + 280, 0.55, 0.07));
+  g.addColorStop(0.5, hsl(0.03 * th + 220, 0.4, 0.05));
+  g.addColorStop(1, hsl(0.07 * th + 300, 0.5, 0.09));
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, W, H);
+  for (let i = 0; i < 4; i++) {
+    const R = W * (0.4 + 0.1 * i);
+    const x = W * (0.2 + 0.22 * i);
+    const y = H * (0.15 + 0.2 * i);
+    const blob = ctx.createRadialGradient(x, y, 0, x, y, R);
+    blob.addColorStop(0, hsl(th + 70 * i, 0.8, 0.4, 0.04));
+    blob.addColorStop(1, hsl(th + 70 * i, 0.8, 0.4, 0));
+    ctx.fillStyle = blob;
+    ctx.fillRect(x - R, y - R, 2 * R, 2 * R);
+  }
 }
