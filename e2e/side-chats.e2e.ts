@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AuthorsChatPage, GermanOnlyDialog } from './support/authors-chat-page';
+import { BoneChatEffects } from './support/bone-chat-effects';
 import { AppShell } from './support/app-shell';
 import { openApp, useBrowser } from './support/browser';
 import { DialerPage } from './support/dialer-page';
@@ -85,7 +86,7 @@ describe('the side chats behind dial codes', () => {
 
   it('8593 plays the authors’ chat: typing, a choice, the rename popup, turbo, every scene over the chat, then leaving mid-coaster', async () => {
     // The test-mode build, whose game clock the test can hold and step.
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, '', session.testEntryUrl, BoneChatEffects.countFrameCallbacks);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await startNewGame(page);
@@ -123,6 +124,8 @@ describe('the side chats behind dial codes', () => {
     await chat.root.waitFor({ state: 'detached' });
     await new GameClock(page).advance(20_000);
     expect(await chat.root.count()).toBe(0);
+    // No frame callback of the ride (or of the chat) outlives it.
+    expect(await new BoneChatEffects(page).appFrameCallbacksDuring(10)).toBe(0);
     expect(errors).toEqual([]);
   }, 240_000);
 
