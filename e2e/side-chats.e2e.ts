@@ -1,16 +1,94 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { AuthorsChatPage, GermanOnlyDialog } from './support/authors-chat-page';
+import { BoneChatEffects } from './support/bone-chat-effects';
+import { AppShell } from './support/app-shell';
 import { openApp, useBrowser } from './support/browser';
 import { DialerPage } from './support/dialer-page';
 import { FlirtChatPage } from './support/flirt-chat-page';
+import { GameClock } from './support/game-clock';
 import { startNewGame } from './support/new-game-steps';
 import { ProfilePage } from './support/profile-page';
+
+/** Each event word's scene over the chat, in the sample graph's order, up to the roller coaster's ride. */
+async function playScenes(chat: AuthorsChatPage, clock: GameClock, page: Page): Promise<void> {
+  await chat.waitForScene('tadaa');
+  await page.screenshot({ path: '/tmp/h77-scene-tadaa.png' });
+  await chat.scene('tadaa').waitFor({ state: 'detached', timeout: 20_000 });
+  await chat.waitForScene('glitzer');
+  await page.screenshot({ path: '/tmp/h77-scene-glitzer.png' });
+  await chat.scene('glitzer').waitFor({ state: 'detached', timeout: 20_000 });
+
+  // The recipe book holds the walk until it is closed.
+  await chat.waitForScene('kochbuch');
+  await clock.skip(5000);
+  await page.screenshot({ path: '/tmp/h77-scene-kochbuch.png' });
+  expect(await chat.hasMessage('Kevin will im nächsten Kapitel')).toBe(false);
+  await chat.closeRecipeBook();
+  await chat.scene('kochbuch').waitFor({ state: 'detached' });
+  await chat.waitForMessage('Kevin will im nächsten Kapitel');
+
+  // The poll: its 14 s are stepped through the game clock; the walk goes on only after it.
+  await chat.waitForScene('abstimmung');
+  await clock.pause();
+  await clock.advanceInSlices(3500);
+  expect(await chat.pollPercents()).toEqual(['7 %', '5 %', '88 %']);
+  await page.screenshot({ path: '/tmp/h77-scene-poll.png' });
+  await clock.advanceInSlices(10_000);
+  expect(await chat.scene('abstimmung').isVisible()).toBe(true);
+  expect(await chat.hasMessage('88 Prozent')).toBe(false);
+  await clock.advanceInSlices(1200);
+  await chat.scene('abstimmung').waitFor({ state: 'detached' });
+  await clock.resume();
+  await chat.waitForMessage('88 Prozent');
+
+  // The grandma flies over the chat, and the choice panel under her still takes a tap.
+  await chat.waitForScene('oma');
+  await clock.pause();
+  await clock.advanceInSlices(2200);
+  await page.screenshot({ path: '/tmp/h77-scene-oma.png' });
+  await chat.choose('Ich winke ihr zu!');
+  expect(await chat.scene('oma').isVisible()).toBe(true);
+  await clock.resume();
+  await chat.waitForMessage('Ich winke ihr zu!');
+
+  // Sad Kevin holds the walk until tapped; the third choice panel sends the running hamster across.
+  await chat.waitForScene('kevinSad');
+  await page.screenshot({ path: '/tmp/h77-scene-sad.png' });
+  await chat.tapScene('kevinSad');
+  await chat.scene('kevinSad').waitFor({ state: 'detached' });
+  await chat.choices();
+  await chat.waitForScene('hamsterRun');
+  await clock.pause();
+  await clock.advanceInSlices(1400);
+  await page.screenshot({ path: '/tmp/h77-scene-hamster-run.png' });
+  await chat.choose('Kevin schafft das schon.');
+  await clock.resume();
+
+  await chat.waitForScene('kevinBye');
+  await page.screenshot({ path: '/tmp/h77-scene-bye.png' });
+  await chat.tapScene('kevinBye');
+  await chat.scene('kevinBye').waitFor({ state: 'detached' });
+
+  // The coaster takes taps: one before the crash changes nothing, and the chat below gets none.
+  await chat.waitForScene('coaster');
+  await clock.pause();
+  await clock.advanceInSlices(3600);
+  await page.screenshot({ path: '/tmp/h77-scene-coaster.png' });
+  await chat.tapScene('coaster');
+  await clock.advanceInSlices(3000);
+  expect(await chat.scene('coaster').isVisible()).toBe(true);
+  expect(await chat.hasMessage('nicht eingeplant')).toBe(false);
+}
 
 describe('the side chats behind dial codes', () => {
   const session = useBrowser();
 
-  it('8593 plays the authors’ chat: typing, a choice, the rename popup and turbo, then back to the dialer', async () => {
-    const page = await openApp(session);
+  it('8593 plays the authors’ chat: typing, a choice, the rename popup, turbo, every scene over the chat, then leaving mid-coaster', async () => {
+    // The test-mode build, whose game clock the test can hold and step.
+    const page = await openApp(session, '', session.testEntryUrl, BoneChatEffects.countFrameCallbacks);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await startNewGame(page);
     const dialer = new DialerPage(page);
     await dialer.open();
@@ -20,7 +98,7 @@ describe('the side chats behind dial codes', () => {
     await chat.waitFor();
     expect(await chat.title()).toBe('AUTORENCHAT');
     await chat.typing().waitFor();
-    await page.screenshot({ path: '/tmp/f76-authors-typing.png' });
+    await page.screenshot({ path: '/tmp/h77-authors-typing.png' });
     await chat.waitForMessage('Du hast die Nummer gefunden');
 
     expect(await chat.toggleTurbo()).toContain('TURBO-MODUS AKTIV');
@@ -28,20 +106,28 @@ describe('the side chats behind dial codes', () => {
     const options = await chat.choices();
     // The new game's pairing shows this variant first; the button later glitches into the other one.
     expect(options).toEqual(['Ich bin wegen Raz hier, ehrlich gesagt.', 'Wer von euch hat den Funkturm erfunden?']);
-    await page.screenshot({ path: '/tmp/f76-authors-choice.png' });
+    await page.screenshot({ path: '/tmp/h77-authors-choice.png' });
     await chat.choose('Funkturm erfunden');
     await chat.waitForMessage('Der Turm war meine Idee');
 
     await chat.renamePopup().waitFor();
     expect(await chat.renamePopup().innerText()).toContain('FUNKTURM-FANCLUB');
-    await page.screenshot({ path: '/tmp/f76-authors-rename.png' });
+    await page.screenshot({ path: '/tmp/h77-authors-rename.png' });
     expect(await chat.title()).toBe('FUNKTURM-FANCLUB');
-    await chat.waitForMessage('Genug für heute');
     const texts = await chat.messages();
     expect(texts.findIndex((t) => t.includes('Funkturm erfunden'))).toBeLessThan(texts.findIndex((t) => t.includes('meine Idee')));
-    await chat.back();
+
+    await playScenes(chat, new GameClock(page), page);
+    // Leaving mid-ride: the back action closes the chat and its scene; nothing plays on.
+    expect(await new AppShell(page).pressBack()).toBe(true);
     await dialer.sheet.waitFor();
-  }, 120_000);
+    await chat.root.waitFor({ state: 'detached' });
+    await new GameClock(page).advance(20_000);
+    expect(await chat.root.count()).toBe(0);
+    // No frame callback of the ride (or of the chat) outlives it.
+    expect(await new BoneChatEffects(page).appFrameCallbacksDuring(10)).toBe(0);
+    expect(errors).toEqual([]);
+  }, 240_000);
 
   it('in English asks first, then opens the German chat', async () => {
     const page = await openApp(session);
@@ -72,7 +158,12 @@ describe('the side chats behind dial codes', () => {
     expect(await flirt.fill()).toBe(0);
     await flirt.answerFirst();
     expect(await flirt.fill()).toBeGreaterThan(0);
-    await page.screenshot({ path: '/tmp/f76-flirt-chat.png' });
+    await page.screenshot({ path: '/tmp/h77-flirt-chat.png' });
+    const info = await flirt.openBarometerInfo();
+    expect(info).toContain('Liebesbarometer');
+    expect(info).toMatch(/\d+%/);
+    await page.screenshot({ path: '/tmp/h77-flirt-info.png' });
+    await flirt.closePopup('info');
     await flirt.answerFirst();
     await flirt.answerFirst();
     expect(await flirt.waitForPopup('result')).toContain('%');
@@ -84,7 +175,7 @@ describe('the side chats behind dial codes', () => {
     await page.screenshot({ path: '/tmp/f76-flirt-poll-result.png' });
     await flirt.closePopup('poll-result');
     expect(await flirt.waitForPopup('best')).toMatch(/Wer ist (die|der) Beste\?/);
-    await page.screenshot({ path: '/tmp/f76-flirt-best.png' });
+    await page.screenshot({ path: '/tmp/h77-flirt-best.png' });
     await flirt.closePopup('best');
     await flirt.back();
     await dialer.sheet.waitFor();

@@ -52,6 +52,36 @@ export class AuthorsChatPage {
     return this.root.getByTestId('authors-turbo-note').innerText();
   }
 
+  /** The layer of a scene over the chat, by its flag ("tadaa", "oma", "coaster", ...). */
+  scene(flag: string): Locator {
+    return this.root.getByTestId(`scene-layer-${flag}`);
+  }
+
+  /** Waits for a scene to come and returns its layer. */
+  async waitForScene(flag: string, timeout = 30_000): Promise<Locator> {
+    await this.scene(flag).waitFor({ timeout });
+    return this.scene(flag);
+  }
+
+  /** A tap in the middle of a scene's layer. */
+  async tapScene(flag: string): Promise<void> {
+    await this.scene(flag).click({ position: { x: 195, y: 300 } });
+  }
+
+  /** Closes the recipe book with its cross. */
+  async closeRecipeBook(): Promise<void> {
+    await this.scene('kochbuch').getByTestId('recipe-close').click();
+  }
+
+  /** The live poll's percentages as shown. */
+  pollPercents(): Promise<string[]> {
+    return this.scene('abstimmung').getByTestId('poll-percent').allInnerTexts();
+  }
+
+  async hasMessage(text: string): Promise<boolean> {
+    return (await this.root.getByTestId('authors-message').filter({ hasText: text }).count()) > 0;
+  }
+
   turboBadge(): Locator {
     return this.root.getByTestId('authors-turbo-badge');
   }

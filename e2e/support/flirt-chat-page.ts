@@ -39,7 +39,14 @@ export class FlirtChatPage {
     return this.root.getByTestId('flirt-choices').isVisible();
   }
 
-  popup(kind: 'result' | 'poll' | 'poll-result' | 'best' | 'avatar'): Locator {
+  /** Taps the barometer heart; returns the info popup's text. */
+  async openBarometerInfo(): Promise<string> {
+    await this.root.getByTestId('flirt-barometer').click();
+    await this.popup('info').waitFor();
+    return this.popup('info').innerText();
+  }
+
+  popup(kind: 'result' | 'poll' | 'poll-result' | 'best' | 'avatar' | 'info'): Locator {
     return this.root.getByTestId(`flirt-popup-${kind}`);
   }
 
@@ -49,7 +56,7 @@ export class FlirtChatPage {
     return this.popup(kind).innerText();
   }
 
-  async closePopup(kind: 'result' | 'poll-result' | 'best'): Promise<void> {
+  async closePopup(kind: 'result' | 'poll-result' | 'best' | 'info'): Promise<void> {
     await this.popup(kind).click();
     await this.popup(kind).waitFor({ state: 'detached' });
   }

@@ -25,6 +25,14 @@ export class GameClock {
   }
 
   /**
+   * Steps game time by `ms` in slices of `sliceMs`, a drawn frame after each:
+   * for loops on the game clock, which catch up at most a quarter second per frame.
+   */
+  async advanceInSlices(ms: number, sliceMs = 200): Promise<void> {
+    for (let done = 0; done < ms; done += sliceMs) await this.advance(Math.min(sliceMs, ms - done));
+  }
+
+  /**
    * Moves game time on by `ms` at once, then lets it follow real time again:
    * what the story would wait for happens now, and nothing stays paused.
    */

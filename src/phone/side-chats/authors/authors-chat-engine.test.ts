@@ -84,7 +84,10 @@ describe('authors chat engine', () => {
     clock.advance(2200 + 400 + 800);
     expect(engine.showGroupPopup).toBe(false);
     expect(engine.scene).toBe('tadaa');
-    clock.advance(16);
+    // The walk waits for the overlay, however long it plays.
+    clock.advance(60_000);
+    expect(engine.msgs.at(-1)?.text).toBe('Schade');
+    engine.sceneDone(engine.scenes[0].seq);
     expect(engine.scene).toBeNull();
     clock.runAll();
     expect(engine.msgs.at(-1)?.text).toBe('Ende');

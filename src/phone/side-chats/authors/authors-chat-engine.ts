@@ -9,6 +9,7 @@ import { JsonReader } from '../../../utils/json-reader';
 import { SideChatGraph, mergeDelay, messageText, parseGraphText, transformText, variantText, type GraphNode } from '../shared/side-chat-graph';
 import { messagePacing } from '../shared/side-chat-pacing';
 import { AuthorsAuthors, ME, SYSTEM_AUTHOR, type ChatAuthor } from './authors-authors';
+import { SCENE_LAYERS, type ActiveScene, type SceneFlag } from './scenes/scene-layers';
 
 /** One shown message. */
 export interface AuthorsMsg {
@@ -42,7 +43,7 @@ export interface AuthorsChatPorts {
 }
 
 /** Event words that hold the walk until their scene ends. */
-const HOLDING_SCENES: Record<string, string> = {
+const HOLDING_SCENES: Record<string, SceneFlag> = {
   tada: 'tadaa', tadaa: 'tadaa', tadaaa: 'tadaa', glitzer: 'glitzer', kochbuch: 'kochbuch',
   coaster: 'coaster', hamster: 'kevinBye', hamstersad: 'kevinSad', abstimmung: 'abstimmung',
 };
@@ -63,8 +64,8 @@ export class AuthorsChatEngine extends ChangeNotifier {
   nameFlash = false;
   showGroupPopup = false;
   bgAsset = 'assets/backgrounds/bg_narr.jpg';
-  /** The scene or overlay on screen ("tadaa", "oma", ...), null for none. */
-  scene: string | null = null;
+  /** The scenes and overlays on screen, in the order they were started. */
+  scenes: ActiveScene[] = [];
   /** Choice panels offered this visit; the third starts the running hamster. */
   choiceStage = 0;
   /** The floating turbo note, null when none shows. */
@@ -79,6 +80,7 @@ export class AuthorsChatEngine extends ChangeNotifier {
   private gone = false;
   private tapTimes: number[] = [];
   private msgSeq = 0;
+  private sceneSeq = 0;
 
   constructor(
     private readonly assetPath: string,
@@ -140,7 +142,7 @@ export class AuthorsChatEngine extends ChangeNotifier {
         if (d > 0) return this.after(d, () => this.next());
       } else if (type === 'tadaa' || type === 'glitzer' || type === 'kochbuch') {
         this.cur = graph.next(id);
-        return this.after(node.int('delay', 800), () => this.openScene(type, true));
+        return this.after(node.int('delay', 800), () => this.openScene(type as SceneFlag));
       } else if (type === 'message') {
         if (this.message(node, graph)) return;
       } else if (type === 'choice') {
@@ -203,7 +205,7 @@ export class AuthorsChatEngine extends ChangeNotifier {
       };
     });
     this.choiceStage++;
-    if (this.choiceStage === 3) this.scene ??= 'hamsterRun';
+    if (this.choiceStage === 3) this.openScene('hamsterRun', false);
     this.notifyListeners();
   }
 
@@ -236,30 +238,49 @@ export class AuthorsChatEngine extends ChangeNotifier {
 
   private event(word: string): void {
     const scene = HOLDING_SCENES[word];
-    if (scene !== undefined) return this.openScene(scene, true);
+    if (scene !== undefined) return this.openScene(scene);
     if (word === 'hintergrund_kevin') this.bgAsset = 'assets/backgrounds/bg_narr2.jpg';
     else if (word === 'hansonline') this.append({ text: 'HANS 2.0 ist jetzt online', author: SYSTEM_AUTHOR, isPlayer: false, isSystem: true });
-    else if (word === 'oma') this.scene ??= 'oma';
+    else if (word === 'oma') return this.openScene('oma');
     this.notifyListeners();
     this.afterFrame(() => this.next());
   }
 
-  /**
-   * Shows a scene. The scenes themselves are not drawn yet, so each one
-   * ends on the next frame; a holding scene then lets the walk go on.
-   */
-  private openScene(scene: string, holds: boolean): void {
-    this.scene = scene;
-    this.notifyListeners();
-    this.afterFrame(() => this.sceneDone(holds));
+  /** The player's name as this chat resolved it ("Du" for a list-form file). */
+  get playerName(): string {
+    return this.username;
   }
 
-  /** A scene's end: it leaves the screen and, if it held the walk, the walk goes on. */
-  sceneDone(holds: boolean): void {
-    if (this.gone) return;
-    this.scene = null;
+  /** The topmost scene's flag, null for none. */
+  get scene(): SceneFlag | null {
+    let top: ActiveScene | null = null;
+    for (const sc of this.scenes) if (top === null || SCENE_LAYERS[sc.flag].layer > SCENE_LAYERS[top.flag].layer) top = sc;
+    return top?.flag ?? null;
+  }
+
+  /**
+   * Shows a scene as a fresh instance (one of the same flag that still runs
+   * is replaced). A scene that does not hold the walk lets it go on after
+   * the next frame; a holding one waits for {@link sceneDone}.
+   */
+  private openScene(flag: SceneFlag, walkOn = !SCENE_LAYERS[flag].holds): void {
+    this.scenes = [...this.scenes.filter((s) => s.flag !== flag), { flag, seq: ++this.sceneSeq }];
     this.notifyListeners();
-    if (holds) this.afterFrame(() => this.next());
+    if (walkOn) this.afterFrame(() => this.next());
+  }
+
+  /**
+   * A scene's end callback: it leaves the screen and, if it held the walk,
+   * the walk goes on after the next frame. The callback of a replaced
+   * instance, or one after the chat was left, does nothing.
+   */
+  sceneDone(seq: number): void {
+    if (this.gone) return;
+    const ended = this.scenes.find((s) => s.seq === seq);
+    if (ended === undefined) return;
+    this.scenes = this.scenes.filter((s) => s !== ended);
+    this.notifyListeners();
+    if (SCENE_LAYERS[ended.flag].holds) this.afterFrame(() => this.next());
   }
 
   /** One tap on the header avatars; three within a second toggle turbo. */

@@ -15,6 +15,7 @@ import { AuthorsChatScreenState } from './authors-chat-screen-state';
 import { AuthorsChoicePanel } from './authors-choice-panel';
 import { AuthorsHeader } from './authors-header';
 import { AuthorsMessages } from './authors-messages';
+import { AuthorsScenes } from './scenes/authors-scenes';
 
 export interface AuthorsChatScreenProps {
   assetPath: string;
@@ -51,6 +52,7 @@ export function AuthorsChatScreen({ assetPath, gameState }: AuthorsChatScreenPro
           <div className="authors-waiting" data-testid="authors-waiting"><span>⏳  Warte auf Nachricht...</span></div>
         )}
       </div>
+      <AuthorsScenes engine={engine} />
       {engine.showGroupPopup && (
         <div className="authors-popup" data-testid="authors-rename-popup" aria-live="polite">
           <div className="authors-popup__box">

@@ -1,5 +1,7 @@
 /** Binds the flirt engine, its hearts, the barometer fill and the closing chain to the screen's life. */
-import { FrameTicker, clock } from '../../../platform/clock';
+import { FixedStepLoop, clock, type FrameTicker } from '../../../platform/clock';
+
+const FILL_MS = 1200;
 import type { GameState } from '../../../play/state/game-state';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { playerNameFor, variantKeyFor } from '../shared/side-chat-genders';
@@ -8,37 +10,37 @@ import { FlirtChatEngine, type FlirtPartner } from './flirt-chat-engine';
 import { FlirtClosing } from './flirt-closing';
 import { FlirtHearts } from './flirt-hearts';
 
-/** The displayed barometer fill, eased towards the engine's target over 1200 ms. */
+/** The displayed barometer fill, eased towards the engine's target over 1200 ms in fixed 60 Hz steps. */
 export class FlirtFill extends ChangeNotifier {
   value = 0;
   private from = 0;
   private to = 0;
-  private elapsed = 1200;
-  private off: (() => void) | null = null;
+  private elapsed = FILL_MS;
+  private readonly loop: FixedStepLoop;
+
+  constructor(ticker?: FrameTicker) {
+    super();
+    this.loop = new FixedStepLoop({ update: (ms) => this.step(ms), draw: () => this.notifyListeners(), ticker });
+  }
 
   set(target: number): void {
     if (target === this.to) return;
     this.from = this.value;
     this.to = target;
     this.elapsed = 0;
-    this.off ??= FrameTicker.instance.add((dt) => this.tick(dt));
+    this.loop.start();
   }
 
-  private tick(dt: number): void {
-    this.elapsed = Math.min(1200, this.elapsed + dt);
-    const t = this.elapsed / 1200;
+  /** One step of `ms`; the loop stops once the fill has arrived. */
+  step(ms: number): void {
+    this.elapsed = Math.min(FILL_MS, this.elapsed + ms);
+    const t = this.elapsed / FILL_MS;
     this.value = this.from + (this.to - this.from) * (1 - (1 - t) ** 3);
-    this.notifyListeners();
-    if (this.elapsed >= 1200) this.stop();
-  }
-
-  private stop(): void {
-    this.off?.();
-    this.off = null;
+    if (this.elapsed >= FILL_MS) this.loop.stop();
   }
 
   override dispose(): void {
-    this.stop();
+    this.loop.dispose();
     super.dispose();
   }
 }

@@ -1,6 +1,6 @@
 /** The flirt chat: thin over its engine; header with the barometer, messages, answers, the closing popups. */
 import './flirt-chat.css';
-import { useState } from 'react';
+import { useRef, useState, type UIEvent } from 'react';
 import type { GameState } from '../../../play/state/game-state';
 import { CanvasView } from '../../../ui/canvas-view';
 import { usePageNavigator } from '../../../ui/navigator';
@@ -13,7 +13,8 @@ import type { FlirtAuthor, FlirtPartner } from './flirt-chat-engine';
 import { FlirtChatScreenState } from './flirt-chat-screen-state';
 import { HeartFill } from './flirt-heart-fill';
 import { FlirtKissExplosion } from './flirt-kiss-explosion';
-import { AvatarPopup, BestPlayerPopup, FinalResultPopup, PollPopup, PollResultPopup } from './flirt-popups';
+import { parallaxShift } from './flirt-motion';
+import { AvatarPopup, BarometerInfoPopup, BestPlayerPopup, FinalResultPopup, PollPopup, PollResultPopup } from './flirt-popups';
 
 export interface FlirtChatScreenProps extends FlirtPartner {
   gameState: GameState;
@@ -37,6 +38,13 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
   const closing = useNotifier(state.closing);
   const navigator = usePageNavigator();
   const [avatarSeen, setAvatarSeen] = useState(0);
+  const [infoOpen, setInfoOpen] = useState(false);
+  const bgRef = useRef<HTMLDivElement>(null);
+  // The list runs from the newest end, so its scroll offset is minus scrollTop; the picture follows without a render.
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const s = parallaxShift(-e.currentTarget.scrollTop);
+    if (bgRef.current) bgRef.current.style.transform = `translateY(${-s}px)`;
+  };
   if (engine.loading) return <div className="flirt-chat flirt-chat--center" data-testid="flirt-chat-loading">…</div>;
   if (engine.error !== null) {
     return (
@@ -50,6 +58,10 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
   const msgs = engine.msgs;
   return (
     <div className="flirt-chat" data-testid="flirt-chat">
+      <div className="flirt-chat__bg" ref={bgRef} data-testid="flirt-background">
+        <RemoteImage path="assets/backgrounds/bg_love.jpg" appAsset fit="cover" width="100%" height="100%" errorView={<span />} />
+      </div>
+      <div className="flirt-chat__shade" />
       <CanvasView className="flirt-chat__hearts" painter={state.hearts} repaintOn={state.hearts} decorative />
       <div className="flirt-chat__column">
         <header className="flirt-header">
@@ -58,15 +70,16 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
             <Avatar author={partnerAuthor} size={40} />
             <span className="flirt-header__name">{partner.name}</span>
           </button>
-          <div className="flirt-header__heart" data-testid="flirt-barometer" data-fill={engine.fillTarget.toFixed(3)} style={{ transform: `scale(${engine.heartScale})` }}>
+          {engine.turbo && <span className="flirt-header__turbo" aria-hidden="true">⚡</span>}
+          <button type="button" className="flirt-header__heart" data-testid="flirt-barometer" data-fill={engine.fillTarget.toFixed(3)} style={{ transform: `scale(${engine.heartScale})` }} onClick={() => setInfoOpen(true)}>
             <HeartFill fill={fill} size={40} />
             {engine.pointsVisible && engine.lastPoints !== null && (
               <span className="flirt-header__points" style={{ fontSize: engine.lastPoints < 8 ? 11 : 14 }} data-testid="flirt-points">+{engine.lastPoints}</span>
             )}
             <span className="flirt-header__what">was ist das?</span>
-          </div>
+          </button>
         </header>
-        <div className="flirt-list" data-testid="flirt-messages">
+        <div className="flirt-list" data-testid="flirt-messages" onScroll={onScroll}>
           <div className="flirt-list__inner">
             {msgs.map((m, i) => {
               const older = msgs[i - 1];
@@ -112,6 +125,7 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
       {closing.step === 'poll' && <PollPopup onAnswer={(yes) => closing.close(yes)} />}
       {closing.step === 'pollResult' && <PollResultPopup yes={closing.answer === true} female={state.female} name={engine.playerName} onClose={() => closing.close()} />}
       {closing.step === 'best' && <BestPlayerPopup female={state.female} name={engine.playerName} onClose={() => closing.close()} />}
+      {infoOpen && <BarometerInfoPopup percent={engine.percent} onClose={() => setInfoOpen(false)} />}
       {engine.avatarOpenCount > avatarSeen && <AvatarPopup name={partner.name} picture={partner.picture} onClose={() => setAvatarSeen(engine.avatarOpenCount)} />}
     </div>
   );

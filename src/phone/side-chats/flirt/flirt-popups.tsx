@@ -1,6 +1,8 @@
 /** The flirt chat's popups: final result, poll, poll result, best player, barometer info, partner picture. */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { RemoteImage } from '../../../ui/remote-image';
+import { cssLinear, curves } from '../shared/curves';
+import { ARROWS, arrowPlace, type ArrowSide } from './flirt-motion';
 import { loveLevel } from './flirt-scoring';
 import { HeartFill } from './flirt-heart-fill';
 
@@ -75,9 +77,9 @@ export function BestPlayerPopup({ female, name, onClose }: { female: boolean; na
   return (
     <Popup label="Beste schliessen" kind="best" onClose={onClose}>
       <p className="flirt-popup__best-title">{female ? 'Wer ist die Beste?' : 'Wer ist der Beste?'}</p>
-      <p className="flirt-popup__arrows">⬇️  ⬇️  ⬇️</p>
-      <div className="flirt-popup__best-row"><span>👉<br />👉<br />👉</span><strong className="flirt-popup__name">{name}</strong><span>👈<br />👈<br />👈</span></div>
-      <p className="flirt-popup__arrows">⬆️  ⬆️  ⬆️</p>
+      <Arrows side={1} />
+      <div className="flirt-popup__best-row"><Arrows side={2} /><strong className="flirt-popup__name">{name}</strong><Arrows side={3} /></div>
+      <Arrows side={4} />
       <p className="flirt-popup__hint">👑 Offiziell bestätigt vom Autor höchstpersönlich {female ? '💋' : '🤝'}</p>
     </Popup>
   );
@@ -90,6 +92,27 @@ export function AvatarPopup({ name, picture, onClose }: { name: string; picture:
       <span className="flirt-popup__avatar"><RemoteImage path={picture} appAsset fit="cover" width="100%" height="100%" errorView={letter} /></span>
       <p className="flirt-popup__question">{name}</p>
       <p className="flirt-popup__online">● online</p>
+      <p className="flirt-popup__hint">Tippe zum Schliessen</p>
+    </Popup>
+  );
+}
+
+const ELASTIC = cssLinear(curves.elasticOut, 60);
+
+function Arrows({ side }: { side: ArrowSide }) {
+  const from = arrowPlace(side, 0);
+  // The popup's 700 ms entrance, played by the compositor along the same elastic curve.
+  const style = { '--arrow-x': `${from.x}px`, '--arrow-y': `${from.y}px`, animationTimingFunction: ELASTIC } as CSSProperties;
+  return <span className="flirt-popup__arrows" data-testid="flirt-arrows" style={style}>{ARROWS[side].text}</span>;
+}
+
+export function BarometerInfoPopup({ percent, onClose }: { percent: number; onClose: () => void }) {
+  return (
+    <Popup label="Info schliessen" kind="info" onClose={onClose}>
+      <HeartFill fill={fillOf(percent)} size={48} />
+      <p className="flirt-popup__info-title">Liebesbarometer</p>
+      <p className="flirt-popup__percent flirt-popup__percent--small">{pct(percent)}</p>
+      <p className="flirt-popup__text">Deine Antworten bestimmen, wie stark die Verbindung wird. Sei mutig, sei ehrlich — und schau, wie weit dein Herz reicht.</p>
       <p className="flirt-popup__hint">Tippe zum Schliessen</p>
     </Popup>
   );

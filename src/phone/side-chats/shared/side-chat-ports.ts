@@ -9,5 +9,6 @@ export const sideChatIo = {
   saveVisited: (key: string) => void SaveManager.saveSetting(key, true).catch(() => undefined),
   messageReceived: () => void SoundService.instance.playMessageReceived().catch(() => undefined),
   messageSent: () => void SoundService.instance.playMessageSent().catch(() => undefined),
+  tada: () => void SoundService.instance.playTadaaa().catch(() => undefined),
   haptic: (kind: 'light' | 'medium' = 'light') => haptic(kind),
 };

@@ -1,0 +1,135 @@
+/** The coaster's wagon, its hamster and the small fan hamsters, drawn in their own frames. */
+import { argbToCss } from '../../../../../utils/color';
+import { drawSprite, type SpriteCache } from '../sprite-cache';
+
+type Ctx = CanvasRenderingContext2D;
+type AnyCtx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+function rrect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, color: string): void {
+  ctx.fillStyle = color;
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, r);
+  ctx.fill();
+}
+
+function disc(ctx: AnyCtx, x: number, y: number, r: number, color: string): void {
+  ctx.fillStyle = color;
+  ctx.beginPath();
+  ctx.arc(x, y, Math.max(0, r), 0, 2 * Math.PI);
+  ctx.fill();
+}
+
+function oval(ctx: AnyCtx, x: number, y: number, w: number, h: number, color: string): void {
+  ctx.fillStyle = color;
+  ctx.beginPath();
+  ctx.ellipse(x, y, w / 2, h / 2, 0, 0, 2 * Math.PI);
+  ctx.fill();
+}
+
+/** The wagon, `w` by `h`, standing on its wheels at the origin; x runs along the track. */
+export function paintWagon(ctx: Ctx, w: number, h: number, t: number, forward: boolean): void {
+  const body = ctx.createLinearGradient(-w / 2, -0.85 * h, w / 2, 0);
+  body.addColorStop(0, '#9900dd');
+  body.addColorStop(0.5, '#dd55ff');
+  body.addColorStop(1, '#7700bb');
+  ctx.fillStyle = body;
+  ctx.beginPath();
+  ctx.roundRect(-w / 2, -0.85 * h, w, 0.85 * h, 0.3 * h);
+  ctx.fill();
+  rrect(ctx, -0.44 * w, -0.75 * h, 0.88 * w, 0.15 * h, 0.06 * h, 'rgba(255, 215, 0, 0.8)');
+  rrect(ctx, -0.4 * w, -0.55 * h, 0.8 * w, 0.18 * h, 0.08 * h, 'rgba(255, 100, 200, 0.7)');
+  const R = 0.38 * h;
+  for (const wx of [-0.32 * w, 0.32 * w]) {
+    const wy = 0.06 * h;
+    disc(ctx, wx, wy, R, '#222222');
+    const rim = ctx.createRadialGradient(wx - 0.2 * R, wy - 0.2 * R, 0, wx, wy, 0.65 * R);
+    rim.addColorStop(0, '#aaaacc');
+    rim.addColorStop(1, '#445566');
+    ctx.fillStyle = rim;
+    ctx.beginPath();
+    ctx.arc(wx, wy, 0.65 * R, 0, 2 * Math.PI);
+    ctx.fill();
+    ctx.strokeStyle = 'rgba(180, 180, 220, 0.8)';
+    ctx.lineWidth = 0.05 * h;
+    ctx.beginPath();
+    for (let j = 0; j < 6; j++) {
+      const a = (2 * Math.PI * j) / 6 + (forward ? 2 * t : -2 * t);
+      ctx.moveTo(wx, wy);
+      ctx.lineTo(wx + Math.cos(a) * 0.6 * R, wy + Math.sin(a) * 0.6 * R);
+    }
+    ctx.stroke();
+    disc(ctx, wx, wy, 0.18 * R, '#ffd700');
+  }
+  for (const kx of [-0.28 * w, 0.28 * w]) {
+    disc(ctx, kx, -0.88 * h, 0.12 * h, '#555555');
+    disc(ctx, kx, -0.88 * h, 0.07 * h, '#888888');
+  }
+}
+
+/** The hamster's head with its top hat, centred at (0, cy), radius r. */
+export function paintKevin(ctx: Ctx, excited: boolean, cy: number, r: number, sprites: SpriteCache): void {
+  const head = ctx.createRadialGradient(-0.2 * r, cy - 0.2 * r, 0, 0, cy, r);
+  head.addColorStop(0, '#ffdd88');
+  head.addColorStop(0.6, '#cc8833');
+  head.addColorStop(1, '#8b5a1a');
+  ctx.fillStyle = head;
+  ctx.beginPath();
+  ctx.arc(0, cy, r, 0, 2 * Math.PI);
+  ctx.fill();
+  oval(ctx, 0, cy + 0.2 * r, 1.1 * r, 0.9 * r, 'rgba(255, 230, 185, 0.75)');
+  for (const sx of [-1, 1]) {
+    disc(ctx, sx * 0.62 * r, cy + 0.08 * r, 0.5 * r, 'rgba(255, 215, 165, 0.9)');
+    disc(ctx, sx * 0.52 * r, cy - 0.75 * r, 0.32 * r, '#cc7722');
+    disc(ctx, sx * 0.52 * r, cy - 0.75 * r, 0.17 * r, '#ffaabb');
+    const x = sx * 0.3 * r;
+    oval(ctx, x, cy - 0.18 * r, 0.38 * r, (excited ? 0.56 : 0.38) * r, '#111111');
+    disc(ctx, x - sx * 0.08 * r, cy - 0.27 * r, 0.07 * r, '#ffffff');
+    disc(ctx, x - sx * 0.1 * r, cy - 0.31 * r, 0.035 * r, 'rgba(255, 255, 255, 0.7)');
+  }
+  oval(ctx, 0, cy + 0.04 * r, 0.22 * r, 0.16 * r, '#ff6688');
+  ctx.strokeStyle = 'rgba(255, 255, 255, 0.7)';
+  ctx.lineWidth = 0.04 * r;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  for (const [sx, sy] of [[-1, 1], [1, 1], [-1, -0.3], [1, -0.3]]) {
+    ctx.moveTo(0.12 * r * sx, cy + 0.07 * r);
+    ctx.lineTo(0.6 * r * sx, cy + 0.18 * r * sy);
+  }
+  ctx.stroke();
+  ctx.strokeStyle = '#553300';
+  ctx.lineWidth = 0.1 * r;
+  ctx.beginPath();
+  if (excited) ctx.arc(0, cy + 0.25 * r, 0.2 * r, 0.2, 0.2 + 2.7416);
+  else ctx.ellipse(0, cy + 0.22 * r, 0.16 * r, 0.14 * r, 0, 0.1, 0.1 + 2.9416);
+  ctx.stroke();
+  ctx.fillStyle = '#1a0033';
+  ctx.fillRect(-0.38 * r, cy - 1.12 * r, 0.76 * r, 0.46 * r);
+  ctx.fillRect(-0.48 * r, cy - 0.7 * r, 0.96 * r, 0.14 * r);
+  ctx.fillStyle = '#cc8800';
+  ctx.fillRect(-0.25 * r, cy - 1.5 * r, 0.5 * r, 0.38 * r);
+  ctx.fillRect(-0.34 * r, cy - 1.14 * r, 0.68 * r, 0.1 * r);
+  drawSprite(ctx, sprites.text('⭐', `${Math.round(0.5 * r)}px sans-serif`, '#fff'), 0, cy - 1.15 * r);
+}
+
+/** A small fan hamster's body, size m, at the origin. */
+export function miniKevin(ctx: AnyCtx, m: number): void {
+  disc(ctx, 0, 0, m, '#cc8833');
+  oval(ctx, 0, 0.2 * m, 0.9 * m, 0.75 * m, 'rgba(255, 230, 185, 0.7)');
+  disc(ctx, -0.5 * m, -0.7 * m, 0.28 * m, '#aa5511');
+  disc(ctx, 0.5 * m, -0.7 * m, 0.28 * m, '#aa5511');
+  disc(ctx, -0.27 * m, -0.15 * m, 0.13 * m, '#111111');
+  disc(ctx, 0.27 * m, -0.15 * m, 0.13 * m, '#111111');
+}
+
+/** A fan hamster's waving arm, his body centred on (x, y). */
+export function fanArm(ctx: Ctx, x: number, y: number, m: number, facesRight: boolean, arm: number): void {
+  const d = facesRight ? 1 : -1;
+  const b = arm + Math.PI / 4;
+  ctx.strokeStyle = argbToCss(0xffcc8833);
+  ctx.lineWidth = 0.24 * m;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.moveTo(x + 0.7 * d * m, y);
+  ctx.lineTo(x + 0.7 * d * m + 0.8 * d * m * Math.sin(b), y - 0.8 * m * Math.cos(b));
+  ctx.stroke();
+}

@@ -1,0 +1,370 @@
+/**
+ * Draws the coaster scene from its simulation, under one screen shake:
+ * background, stars, particles, props, fans, rails, loop flash, trail,
+ * sparks, the wagon (riding, jumping or crashed), the burst, the speed gauge
+ * and the quote cards. Reads the simulation only.
+ */
+import type { CanvasSize, Painter } from '../../../../../ui/canvas-view';
+import { argbToCss } from '../../../../../utils/color';
+import { curves } from '../../../shared/curves';
+import type { CoasterSim, Particle } from './coaster-sim';
+import { fanArm, miniKevin, paintKevin, paintWagon } from './coaster-figures';
+import { decorations, quotes, tacho } from './coaster-props';
+import { SpriteCache, drawSprite } from '../sprite-cache';
+
+type Ctx = CanvasRenderingContext2D;
+
+const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${((h % 360) + 360) % 360}, ${s * 100}%, ${l * 100}%, ${a})`;
+/** CSS colours of every whole hue at one saturation and lightness, built once: parsing a fresh colour string per shape costs more than the shape. */
+function hueTable(sat: number, light: number): string[] {
+  return Array.from({ length: 360 }, (_, h) => `hsl(${h}, ${sat * 100}%, ${light * 100}%)`);
+}
+const DOT_HUES = hueTable(0.6, 0.9);
+const RAIL_HUES = hueTable(1, 0.6);
+const TRAIL_HUES = hueTable(1, 0.65);
+const hueOf = (table: string[], h: number) => table[((Math.round(h) % 360) + 360) % 360];
+
+const fade = (p: Particle) => Math.min(1, Math.max(0, 1 - p.age / p.life));
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+export class CoasterPainter implements Painter {
+  private readonly sprites = new SpriteCache();
+  private bg: HTMLCanvasElement | OffscreenCanvas | null = null;
+  private bgKey = '';
+  constructor(private readonly sim: CoasterSim) {}
+
+  paint(ctx: Ctx, size: CanvasSize): void {
+    const s = this.sim;
+    s.layout(size.width, size.height);
+    const opacity = curves.easeOut(s.fadeIn.value) * (1 - curves.easeIn(s.fadeOut.value));
+    ctx.clearRect(0, 0, size.width, size.height);
+    ctx.save();
+    ctx.translate(s.shakeX, s.shakeY);
+    this.background(ctx);
+    this.stars(ctx);
+    this.discs(ctx, s.fountain, (p) => p.size * clamp(fade(p), 0.2, 1));
+    this.discs(ctx, s.marz, (p) => p.size / 2);
+    this.pieces(ctx, s.konf, 0.85, 0.5);
+    decorations(ctx, s, this.S, this.sprites);
+    this.fans(ctx);
+    this.rails(ctx);
+    this.loopFlash(ctx);
+    this.trail(ctx);
+    this.discs(ctx, s.funken, (p) => p.size * fade(p));
+    this.startMarker(ctx);
+    if (s.boosting) this.boostKevin(ctx);
+    else if (s.crashed) this.crash(ctx);
+    else this.wagon(ctx);
+    this.pieces(ctx, s.burst, 1, 0.4);
+    tacho(ctx, s, this.S, this.sprites);
+    quotes(ctx, s, this.S, this.sprites);
+    ctx.restore();
+    if (opacity < 1) {
+      // The fades scale what was drawn as a whole; the layers set their own opacities freely.
+      ctx.save();
+      ctx.globalCompositeOperation = 'destination-in';
+      ctx.fillStyle = `rgba(0, 0, 0, ${opacity})`;
+      ctx.fillRect(0, 0, size.width, size.height);
+      ctx.restore();
+    }
+  }
+
+  private get S(): number {
+    return Math.min(this.sim.width, this.sim.height);
+  }
+
+  /**
+   * The background's gradients are smooth, so they are drawn into a small
+   * picture (an eighth of the size, again when the hue has moved 2°) and
+   * stretched over the scene: one copy a frame instead of five large fills.
+   */
+  private background(ctx: Ctx): void {
+    const { width: W, height: H } = this.sim;
+    const hue = Math.round(this.sim.hue / 2) * 2;
+    const key = `${W}x${H}|${hue}`;
+    if (this.bgKey !== key) {
+      this.bgKey = key;
+      const w = Math.max(1, Math.ceil(W / 8));
+      const h = Math.max(1, Math.ceil(H / 8));
+      this.bg ??= typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : Object.assign(document.createElement('canvas'), { width: w, height: h });
+      this.bg.width = w;
+      this.bg.height = h;
+      const c = this.bg.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+      if (c) paintBackground(c, w, h, hue);
+    }
+    if (this.bg) ctx.drawImage(this.bg, 0, 0, W, H);
+  }
+
+  private stars(ctx: Ctx): void {
+    const { width: W, height: H, time: t, hue: th } = this.sim;
+    for (let i = 0; i < 90; i++) {
+      const w = Math.sin(0.5 * i + 0.35 * t);
+      // Dots this small read the same as squares, at a fraction of the cost.
+      const r = 0.9 + 0.5 * w;
+      ctx.globalAlpha = 0.15 + 0.45 * (0.5 + 0.5 * w);
+      ctx.fillStyle = hueOf(DOT_HUES, 41 * i + th);
+      ctx.fillRect((0.5 + 0.5 * Math.sin(137.5 * i)) * W - r, (0.5 + 0.5 * Math.sin(97.3 * i)) * H - r, 2 * r, 2 * r);
+    }
+    ctx.globalAlpha = 1;
+    ctx.lineWidth = 2;
+    for (const p of this.sim.stars) {
+      const k = fade(p);
+      const L = 0.06 * W * k;
+      ctx.strokeStyle = argbToCss(p.color);
+      ctx.globalAlpha = k;
+      ctx.beginPath();
+      ctx.moveTo(p.x, p.y);
+      ctx.lineTo(p.x - L, p.y - L / 4);
+      ctx.stroke();
+    }
+    ctx.globalAlpha = 1;
+  }
+
+  private discs(ctx: Ctx, list: readonly Particle[], radius: (p: Particle) => number): void {
+    for (const p of list) {
+      ctx.globalAlpha = fade(p);
+      ctx.fillStyle = argbToCss(p.color);
+      ctx.beginPath();
+      ctx.arc(p.x, p.y, Math.max(0, radius(p)), 0, 2 * Math.PI);
+      ctx.fill();
+    }
+    ctx.globalAlpha = 1;
+  }
+
+  /** Bars and dots turned by their rotation; `barH` is the bar's height per size. */
+  private pieces(ctx: Ctx, list: readonly Particle[], alpha: number, barH: number): void {
+    for (const p of list) {
+      ctx.globalAlpha = alpha * fade(p);
+      ctx.fillStyle = argbToCss(p.color);
+      if (p.kind === 0) {
+        ctx.save();
+        ctx.translate(p.x, p.y);
+        ctx.rotate(p.rot);
+        ctx.fillRect(-p.size / 2, (-p.size * barH) / 2, p.size, p.size * barH);
+        ctx.restore();
+      } else {
+        ctx.beginPath();
+        ctx.arc(p.x, p.y, (p.kind === 2 ? 0.5 : 0.4) * p.size, 0, 2 * Math.PI);
+        ctx.fill();
+      }
+    }
+    ctx.globalAlpha = 1;
+  }
+
+  private fans(ctx: Ctx): void {
+    const s = this.sim;
+    const m = (this.S / 1600) * 15;
+    // Their bodies never change; only the waving arm is drawn each frame.
+    const body = this.sprites.get(`fan|${m}`, 2.6 * m, 2.6 * m, (c) => {
+      c.translate(1.3 * m, 1.3 * m);
+      miniKevin(c, m);
+    });
+    for (const h of s.hams) {
+      const x = s.px(h.x);
+      const y = s.py(h.y) + h.hop;
+      ctx.drawImage(body.surface, x - 1.3 * m, y - 1.3 * m, body.width, body.height);
+      fanArm(ctx, x, y, m, h.facesRight, h.arm);
+    }
+  }
+
+  /** Track point i in pixels, moved sideways by the rails' wobble. */
+  private wobbled(i: number): [number, number] {
+    const s = this.sim;
+    const pts = s.track.pts;
+    const x = s.px(pts[i].x);
+    const y = s.py(pts[i].y);
+    if (s.wobble < 0.1 || i === 0 || i >= pts.length - 1) return [x, y];
+    const dx = pts[i + 1].x - pts[i - 1].x;
+    const dy = pts[i + 1].y - pts[i - 1].y;
+    const len = Math.hypot(dx, dy);
+    if (len < 0.001) return [x, y];
+    const k = Math.sin(0.3 * i + 8 * s.dist) * s.wobble;
+    return [x + (-dy / len) * k, y + (dx / len) * k];
+  }
+
+  private rails(ctx: Ctx): void {
+    const s = this.sim;
+    const pts = s.track.pts;
+    const n = pts.length;
+    if (n < 2) return;
+    // The glow band under the rails does not move: one picture per size.
+    const band = this.sprites.get(`band|${s.width}x${s.height}`, s.width, s.height, (c) => {
+      c.lineJoin = 'round';
+      c.lineCap = 'round';
+      c.beginPath();
+      for (let i = 0; i < n; i++) c.lineTo(s.px(pts[i].x), s.py(pts[i].y));
+      c.strokeStyle = 'rgba(180, 60, 255, 0.12)';
+      c.lineWidth = 28;
+      c.stroke();
+    });
+    ctx.drawImage(band.surface, 0, 0, band.width, band.height);
+    ctx.lineJoin = 'round';
+    ctx.lineCap = 'round';
+    ctx.lineWidth = 7;
+    for (let o = 0; o < n - 8; o += 8) {
+      ctx.beginPath();
+      for (let i = o; i <= Math.min(o + 8, n - 1); i++) {
+        const [x, y] = this.wobbled(i);
+        ctx.lineTo(x, y);
+      }
+      ctx.strokeStyle = hueOf(RAIL_HUES, (o / n) * 360 + s.hue);
+      ctx.stroke();
+    }
+    const shine = this.sprites.get(`shine|${s.width}x${s.height}`, s.width, s.height, (c) => {
+      c.beginPath();
+      for (let i = 0; i < n; i++) c.lineTo(s.px(pts[i].x), s.py(pts[i].y) - 2);
+      c.strokeStyle = 'rgba(255, 255, 255, 0.25)';
+      c.lineWidth = 2;
+      c.stroke();
+    });
+    ctx.drawImage(shine.surface, 0, 0, shine.width, shine.height);
+    for (let i = 0; i < n; i += 25) {
+      const g = Math.sin(6 * s.time + 0.3 * i);
+      if (g < 0.3) continue;
+      ctx.fillStyle = hsl(7 * i + 2 * s.hue, 1, 0.85, 0.7 * g);
+      ctx.beginPath();
+      ctx.arc(s.px(pts[i].x), s.py(pts[i].y), 0.012 * s.width * (g + 0.5), 0, 2 * Math.PI);
+      ctx.fill();
+    }
+  }
+
+  private loopFlash(ctx: Ctx): void {
+    const s = this.sim;
+    if (s.flash < 0.01) return;
+    const cx = s.px(5.0);
+    const cy = s.py(12.6);
+    for (let i = 0; i < 6; i++) {
+      ctx.strokeStyle = hsl(s.hue + 60 * i, 1, 0.7, 0.55 * s.flash * (1 - 0.14 * i));
+      ctx.lineWidth = 2 * (6 - i) + 3;
+      ctx.beginPath();
+      ctx.arc(cx, cy, 0.12 * this.S * (i + 1) * s.flash, 0, 2 * Math.PI);
+      ctx.stroke();
+    }
+    ctx.fillStyle = `rgba(255, 255, 255, ${0.18 * s.flash})`;
+    ctx.fillRect(0, 0, s.width, s.height);
+  }
+
+  private trail(ctx: Ctx): void {
+    const tr = this.sim.trail;
+    const n = tr.length;
+    ctx.lineCap = 'round';
+    // Four segments a stroke: colour and width change too little within one to see.
+    for (let i = 1; i < n; i += 4) {
+      ctx.globalAlpha = (0.45 * i) / n;
+      ctx.strokeStyle = hueOf(TRAIL_HUES, 8 * i + this.sim.hue);
+      ctx.lineWidth = (6 * i) / n;
+      ctx.beginPath();
+      ctx.moveTo(tr[i - 1].x, tr[i - 1].y);
+      for (let j = i; j < Math.min(n, i + 4); j++) ctx.lineTo(tr[j].x, tr[j].y);
+      ctx.stroke();
+    }
+    ctx.globalAlpha = 1;
+  }
+
+  private startMarker(ctx: Ctx): void {
+    const s = this.sim;
+    const p0 = s.track.pts[0];
+    const p = 0.5 + 0.3 * Math.sin(4 * s.time);
+    ctx.fillStyle = hsl(s.hue, 1, 0.65);
+    ctx.beginPath();
+    ctx.arc(s.px(p0.x), s.py(p0.y), 0.02 * s.width + 0.008 * s.width * p, 0, 2 * Math.PI);
+    ctx.fill();
+  }
+
+  private figure(ctx: Ctx, excited: boolean): void {
+    const u = this.S / 700;
+    paintWagon(ctx, 88 * u, 40 * u, this.sim.time, this.sim.vel > 0);
+    paintKevin(ctx, excited, -1.45 * 40 * u, 0.72 * 40 * u * u + 10, this.sprites);
+  }
+
+  private wagon(ctx: Ctx): void {
+    const s = this.sim;
+    const q = s.track.at(s.dist);
+    const a = Math.atan2(-q.ty, q.tx);
+    const x = s.px(q.x);
+    const y = s.py(q.y);
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.rotate(a);
+    this.figure(ctx, Math.abs(s.vel) > 5);
+    ctx.restore();
+    if (Math.abs(s.vel) <= 0.6) return;
+    const len = Math.min(55, 4 * Math.abs(s.vel)) * (this.S / 700);
+    ctx.strokeStyle = 'rgba(255, 215, 0, 0.8)';
+    ctx.lineWidth = 2.5;
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.lineTo(x + Math.cos(a) * len, y + Math.sin(a) * len);
+    ctx.stroke();
+  }
+
+  private boostKevin(ctx: Ctx): void {
+    const s = this.sim;
+    const u = this.S / 700;
+    ctx.save();
+    ctx.globalAlpha = clamp(1 - (s.boostT / 0.52) * 0.25, 0, 1);
+    ctx.translate(s.boostX, s.boostY);
+    ctx.rotate(3.5 * Math.PI * s.boostT);
+    paintKevin(ctx, true, 0, 0.95 * 40 * u, this.sprites);
+    ctx.restore();
+    const rocket = this.sprites.text('🚀', `${(0.042 * this.S).toFixed(1)}px sans-serif`, '#fff');
+    drawSprite(ctx, rocket, s.boostX, s.boostY - 2.8 * 40 * u + rocket.height / 2);
+  }
+
+  private crash(ctx: Ctx): void {
+    const s = this.sim;
+    const c = s.crashT;
+    ctx.save();
+    ctx.globalAlpha = clamp(1 - 0.38 * c, 0, 1);
+    ctx.translate(s.crashX, s.crashY);
+    ctx.rotate(s.crashRot);
+    this.figure(ctx, true);
+    ctx.restore();
+    if (c < 0.8) {
+      ctx.fillStyle = `rgba(255, 220, 50, ${clamp(1 - 1.2 * c, 0, 1)})`;
+      for (let i = 0; i < 10; i++) {
+        const a = (2 * Math.PI * i) / 10 + 9 * c;
+        ctx.beginPath();
+        ctx.arc(s.crashX + Math.cos(a) * (45 + 160 * c), s.crashY + Math.sin(a) * (45 + 160 * c), clamp(7 - 8 * c, 0, 8), 0, 2 * Math.PI);
+        ctx.fill();
+      }
+    }
+    const I = clamp(Math.min(1, 3 * (c - 0.1)) * Math.max(0, 1 - 1.3 * (c - 1.7)), 0, 1);
+    if (c > 0.1 && c < 2.6 && I > 0.01) {
+      const base = 0.068 * this.S;
+      const caption = this.sprites.text('😱 KEVIN NEIN!!!', `900 ${base.toFixed(1)}px sans-serif`, '#ff4444', 'rgba(255, 0, 0, 0.8)', 16);
+      const k = (base + 0.008 * this.S * Math.sin(14 * s.time)) / base;
+      ctx.globalAlpha = I;
+      drawSprite(ctx, caption, s.crashX + 5 + 5 * I * Math.sin(22 * s.time), s.crashY - 65 + (caption.height * k) / 2, k);
+      ctx.globalAlpha = 1;
+    }
+    if (c > 2.2) {
+      ctx.font = '11px sans-serif';
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'top';
+      ctx.fillStyle = `rgba(255, 255, 255, ${0.6 * Math.min(1, 2 * (c - 2.2))})`;
+      ctx.fillText('[ Tippen zum Weitermachen ]', s.width / 2, s.height - 30);
+    }
+  }
+
+}
+
+/** The gradient and the four colour blobs behind the ride, in a w × h box. */
+function paintBackground(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, W: number, H: number, th: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, H);
+  g.addColorStop(0, hsl(0.05 * th + 280, 0.55, 0.07));
+  g.addColorStop(0.5, hsl(0.03 * th + 220, 0.4, 0.05));
+  g.addColorStop(1, hsl(0.07 * th + 300, 0.5, 0.09));
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, W, H);
+  for (let i = 0; i < 4; i++) {
+    const R = W * (0.4 + 0.1 * i);
+    const x = W * (0.2 + 0.22 * i);
+    const y = H * (0.15 + 0.2 * i);
+    const blob = ctx.createRadialGradient(x, y, 0, x, y, R);
+    blob.addColorStop(0, hsl(th + 70 * i, 0.8, 0.4, 0.04));
+    blob.addColorStop(1, hsl(th + 70 * i, 0.8, 0.4, 0));
+    ctx.fillStyle = blob;
+    ctx.fillRect(x - R, y - R, 2 * R, 2 * R);
+  }
+}

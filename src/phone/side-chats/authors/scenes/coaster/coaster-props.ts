@@ -1,0 +1,161 @@
+/** The coaster's props, speed gauge and quote cards. */
+import { argbToCss } from '../../../../../utils/color';
+import { SpriteCache, drawSprite, type Sprite } from '../sprite-cache';
+import type { QuoteDef } from './coaster-quotes';
+import type { CoasterSim } from './coaster-sim';
+
+type Ctx = CanvasRenderingContext2D;
+
+const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${((h % 360) + 360) % 360}, ${s * 100}%, ${l * 100}%, ${a})`;
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+/** A centred label with a glow; `fs` defaults to 3.3 % of the shorter side. */
+function label(ctx: Ctx, sprites: SpriteCache, S: number, text: string, x: number, y: number, color: number | string, glow: number | string, fs = 0.033 * S): void {
+  const css = (c: number | string) => (typeof c === 'number' ? argbToCss(c) : c);
+  drawSprite(ctx, sprites.text(text, `900 ${fs.toFixed(1)}px sans-serif`, css(color), css(glow), 10), x, y);
+}
+
+/** Flame, labels, disco ball, loop sign, fan-club box and finish label. */
+export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache): void {
+  const t = s.time;
+  const F = [s.px(8.85), s.py(17.0)];
+  const f = Math.sin(9 * t + 1);
+  for (const [sc, col] of [[1.0, '#ff3200'], [0.72, '#ff9600'], [0.48, '#ffe632'], [0.28, '#ffffd2']] as const) {
+    const w = 0.05 * S * sc;
+    const h = 0.07 * s.height * sc;
+    ctx.save();
+    ctx.translate(F[0], F[1] - 0.021 * s.height);
+    ctx.scale(1 + 0.09 * f, 1);
+    ctx.fillStyle = col;
+    ctx.beginPath();
+    ctx.moveTo(-w / 2, 0);
+    ctx.bezierCurveTo(-0.55 * w, -0.4 * h, -0.28 * w, -0.8 * h, 0, -h);
+    ctx.bezierCurveTo(0.28 * w, -0.8 * h, 0.55 * w, -0.4 * h, w / 2, 0);
+    ctx.fill();
+    ctx.restore();
+  }
+  label(ctx, sprites, S, '🔥 FLAMMEN 🔥', s.px(7.3), s.py(18.4), 0xffff8c28, 0xffff6600);
+  label(ctx, sprites, S, '🍬 MARZIPAN WASSERFALL 🍬', s.px(2.8), s.py(15.6), 0xffffcc99, 0xffff8800);
+  const D = [s.px(8.85), s.py(11.4)];
+  const r = 0.06 * S;
+  const ball = sprites.get(`disco|${r}`, 2 * r, 2 * r, (c) => {
+    const g = c.createRadialGradient(0.7 * r, 0.7 * r, 0, r, r, r);
+    g.addColorStop(0, 'rgba(255, 255, 255, 0.9)');
+    g.addColorStop(0.45, 'rgba(200, 140, 255, 0.7)');
+    g.addColorStop(1, 'rgba(80, 30, 160, 0.3)');
+    c.fillStyle = g;
+    c.beginPath();
+    c.arc(r, r, r, 0, 2 * Math.PI);
+    c.fill();
+  });
+  drawSprite(ctx, ball, D[0], D[1]);
+  ctx.lineWidth = 2;
+  for (let i = 0; i < 8; i++) {
+    const a = (2 * Math.PI * i) / 8 + 1.8 * t;
+    ctx.strokeStyle = `rgba(255, 230, 80, ${clamp(0.35 + 0.28 * Math.sin(3 * t + i), 0, 1)})`;
+    ctx.beginPath();
+    ctx.moveTo(D[0] + 1.2 * r * Math.cos(a), D[1] + 1.2 * r * Math.sin(a));
+    ctx.lineTo(D[0] + 2.5 * r * Math.cos(a), D[1] + 2.5 * r * Math.sin(a));
+    ctx.stroke();
+  }
+  label(ctx, sprites, S, '✨ GLITZER-DISCO ✨', s.px(7.3), s.py(12.8), 0xffffdd50, 0xffffd700);
+  const th = s.hue;
+  // Its colours change every frame: in steps of 15° and 5 % its pictures stay few.
+  const hq = Math.round(th / 15) * 15;
+  const lq = Math.round((0.65 + 0.2 * (0.5 + 0.5 * Math.sin(4 * t))) * 20) / 20;
+  label(ctx, sprites, S, '🌀 LOOP-THE-LOOP 🌀', s.px(5.0), s.py(14.9), hsl(hq + 120, 1, lq), hsl(hq + 240, 1, 0.55), 0.036 * S);
+  ctx.fillStyle = 'rgba(20, 3, 34, 0.88)';
+  ctx.strokeStyle = '#cc44ff';
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.roundRect(s.px(1.5), s.py(9.0), s.px(2.2), s.height / 20, 12);
+  ctx.fill();
+  ctx.stroke();
+  label(ctx, sprites, S, '🐹 KEVIN FAN CLUB 🐹', s.px(2.5), s.py(9.15) + s.height / 40, 0xffff64c8, 0xffff69b4);
+  label(ctx, sprites, S, '🏁 ZIEL! 🏁', s.px(5.0), s.py(6.7), 0xffffff66, 0xffffd700, 0.055 * S);
+}
+
+/** The speed gauge at the bottom right. */
+export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache): void {
+  const R = 0.072 * S;
+  const gx = s.width - R - 12;
+  const gy = s.height - R - 12;
+  const v = clamp(Math.abs(s.vel) / 8, 0, 1);
+  const hot = v > 0.75;
+  ctx.fillStyle = 'rgba(0, 0, 0, 0.72)';
+  ctx.beginPath();
+  ctx.arc(gx, gy, R, 0, 2 * Math.PI);
+  ctx.fill();
+  ctx.strokeStyle = hot ? 'rgba(255, 34, 0, 0.55)' : 'rgba(204, 68, 255, 0.55)';
+  ctx.lineWidth = 2.8;
+  ctx.stroke();
+  const start = (3 * Math.PI) / 4;
+  const g = start + 1.5 * Math.PI * v;
+  ctx.strokeStyle = 'rgba(255, 255, 255, 0.1)';
+  ctx.lineWidth = 0.1 * R;
+  ctx.beginPath();
+  ctx.arc(gx, gy, 0.78 * R, g, start + 1.5 * Math.PI);
+  ctx.stroke();
+  ctx.strokeStyle = hot ? '#ff4400' : hsl(s.hue + 120, 1, 0.6);
+  ctx.lineWidth = 0.19 * R;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.arc(gx, gy, 0.78 * R, start, g);
+  ctx.stroke();
+  ctx.strokeStyle = '#ffffff';
+  ctx.lineWidth = 2.2;
+  ctx.beginPath();
+  ctx.moveTo(gx, gy);
+  ctx.lineTo(gx + 0.66 * R * Math.cos(g), gy + 0.66 * R * Math.sin(g));
+  ctx.stroke();
+  ctx.fillStyle = '#ffffff';
+  ctx.beginPath();
+  ctx.arc(gx, gy, 0.1 * R, 0, 2 * Math.PI);
+  ctx.fill();
+  ctx.fillStyle = hot ? '#ff4400' : '#ffffff';
+  ctx.font = `900 ${0.31 * R}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'top';
+  ctx.fillText(Math.abs(s.vel).toFixed(1), gx, gy + 0.15 * R);
+  ctx.fillText('m/s', gx, gy + 0.15 * R + 0.31 * R * 1.1);
+  if (v > 0.88) {
+    ctx.globalAlpha = 0.5 + 0.5 * Math.sin(16 * s.time);
+    const max = sprites.text('⚡MAX!⚡', `900 ${(0.4 * R).toFixed(1)}px sans-serif`, 'rgb(255, 220, 50)');
+    drawSprite(ctx, max, gx, gy - 1.45 * R + max.height / 2);
+    ctx.globalAlpha = 1;
+  }
+}
+
+/** The quote cards, drifting up as they age. */
+export function quotes(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache): void {
+  for (const q of s.quotes) {
+    const f = q.age / q.life;
+    const A = clamp(f < 0.15 ? f / 0.15 : f > 0.8 ? (1 - f) / 0.2 : 1, 0, 1);
+    if (A <= 0) continue;
+    const g = f < 0.12 ? 0.3 + (0.7 * f) / 0.12 : 1;
+    const j = q.def.crash ? 6 * A * Math.sin(18 * s.time + 10 * q.x) : 0;
+    const card = quoteCard(sprites, q.def, S * (q.def.crash ? 0.043 : 0.033), 0.7 * s.width);
+    ctx.globalAlpha = A;
+    // The card's box runs 6 px left and 4 px above the text's top left.
+    drawSprite(ctx, card, q.x * s.width + j - 6 + card.width / 2, q.y * s.height - 13 * q.age - 4 + card.height / 2, g);
+  }
+  ctx.globalAlpha = 1;
+}
+
+/** One quote's card with its glowing text, drawn once per quote and size. */
+function quoteCard(sprites: SpriteCache, def: QuoteDef, fs: number, maxWidth: number): Sprite {
+  const font = `900 ${fs.toFixed(1)}px sans-serif`;
+  const text = sprites.text(def.text, font, argbToCss(def.color), argbToCss(def.glow), 8);
+  const tw = Math.min(text.width - 2 * 18, maxWidth);
+  const th = fs * 1.2;
+  return sprites.get(`card|${def.text}|${font}|${maxWidth}`, tw + 12, th + 8, (c) => {
+    c.fillStyle = 'rgba(0, 0, 0, 0.88)';
+    c.strokeStyle = argbToCss(def.glow);
+    c.lineWidth = def.crash ? 2.5 : 1.5;
+    c.beginPath();
+    c.roundRect(1, 1, tw + 10, th + 6, 10);
+    c.fill();
+    c.stroke();
+    c.drawImage(text.surface, 6 + tw / 2 - Math.min(text.width, tw + 36) / 2, 4 + th / 2 - text.height / 2, Math.min(text.width, tw + 36), text.height);
+  });
+}
