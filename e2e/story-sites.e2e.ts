@@ -38,6 +38,9 @@ describe('the parody sites, the thank-you page and the hidden personal page', ()
     await clock.pause();
     mkdirSync('test-results', { recursive: true });
     await site.screenshot(`test-results/story-site-${id}.png`);
+    // A German phone shows the German pictures.
+    await site.waitForGallery();
+    for (const p of await site.galleryPictures()) expect(p).toEqual({ src: expect.stringMatching(/assets\/images\/[a-z]+\/[a-z]+_\d+\.jpg$/), loaded: true });
 
     await site.startStory();
     expect(await site.counter()).toContain(`1 / ${slides}`);
