@@ -139,7 +139,7 @@ export function defaultEasterEggs(tr: TableTr): EasterEggEntry[] {
     },
     {
       result: web('ee_zunehmen', 'website_zunehmen', tr('vurudeved.easter_egg.zunehmcoach.title', '🍔 ZunehmCoach - Erfolgreich zunehmen seit 2019'), tr('vurudeved.easter_egg.zunehmcoach.description', 'Deutschlands Nr. 1 Plattform für gesundes* Gewichtswachstum.'), tr('online.zunehm.search_url', SITE_HOSTS.zunehmen)),
-      keys: ['zunehmen', 'zunehmcoach', 'diät', 'diaet', 'abnehmen', 'gewicht', 'dick', 'dünn', 'duenn', 'kalorien', 'gain weight', 'weight gain', 'lose weight', 'weight loss', 'diet', 'calories', 'fat', 'thin', 'weight', 'fitness', 'sport', 'pizza', 'burger', 'sofa', 'coach', 'nutella', 'snack', 'snacks'],
+      keys: ['zunehmen', 'zunehmcoach', 'diät', 'diaet', 'abnehmen', 'gewicht', 'dick', 'dünn', 'duenn', 'kalorien', 'gain weight', 'weight gain', 'lose weight', 'weight loss', 'diet', 'calories', 'fat', 'thin', 'weight', 'fitness', 'sport', 'pizza', 'burger', 'sofa', 'coach', 'schokocreme', 'snack', 'snacks'],
     },
     {
       result: web('ee_keineahnung', 'website_keineahnung', tr('vurudeved.easter_egg.keineahnung.title', '🤓 KeineAhnung.vrx — Die freie Enzyklopädie'), tr('vurudeved.easter_egg.keineahnung.description', 'Gefährliches Halbwissen seit 2019. 0% der Artikel korrekt.'), SITE_HOSTS.keineAhnung),
