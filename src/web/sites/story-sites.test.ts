@@ -22,6 +22,7 @@ import { SOCKEN_CONFIG } from './socken/socken-config';
 import * as socken from './socken/socken-content';
 import * as onlyBrains from './only-brains/only-brains-content';
 import * as angels from './eight-angels/eight-angels-content';
+import { defaultEasterEggs, defaultResults, defaultWebsites } from '../../play/apps/vuru-deved-table';
 
 const tr = (t: SiteText | null) => (t === null ? null : t.text);
 
@@ -70,6 +71,17 @@ describe('the six parody sites', () => {
   it('keep the encyclopedia’s umlauts', () => {
     expect(keineAhnung.TEXTS.subtitle.text).toBe('Die freie Enzyklopädie für gefährliches Halbwissen');
     expect(keineAhnung.TEXTS.nextFact.text).toBe('NÄCHSTER FAKT');
+  });
+});
+
+describe('the search table', () => {
+  const same = (_key: string, text: string) => text;
+
+  it('leads to every parody site and the thank-you page, and never to the hidden personal page', () => {
+    const reached = new Set([...defaultResults(same), ...defaultEasterEggs(same).map((e) => e.result)].map((r) => r.websiteId));
+    for (const id of ['website_only_brains', 'website_keineahnung', 'website_zunehmen', 'website_usb', 'website_kochblog', 'website_socken', 'website_8engel']) expect(reached.has(id), id).toBe(true);
+    expect(reached.has('website_sister')).toBe(false);
+    expect(defaultWebsites(same).some((w) => w.id === 'website_sister')).toBe(false);
   });
 });
 
