@@ -4,6 +4,7 @@ import type { StorySiteConfig } from './story-site-config';
 import { StorySiteState, type StorySitePorts } from './story-site-state';
 import { keyed } from './story-slide';
 import { textCharacters, typedPrefix } from './site-typing';
+import { darkening } from './story-slideshow';
 
 const slide = (n: number, text: string) => ({ image: `assets/images/t/t_${n}.jpg`, title: keyed(`t.${n}.title`, `T${n}`), text, textKey: `t.${n}.text` });
 
@@ -204,5 +205,18 @@ describe('the slideshow', () => {
     state.startSlideshow();
     state.mainButton();
     expect(vi.mocked(ports.scrollTextToEnd).mock.calls.filter(([ms]) => ms === 300)).toHaveLength(calls);
+  });
+});
+
+describe('the picture’s darkening', () => {
+  it.each([
+    [0, 340, 0],
+    [170, 340, 0.5],
+    [340, 340, 0.85],
+    [900, 340, 0.85],
+    [-20, 340, 0],
+    [100, 0, 0],
+  ])('a text list scrolled by %s over a card side of %s darkens it to %s', (offset, side, dark) => {
+    expect(darkening(offset, side)).toBeCloseTo(dark, 9);
   });
 });
