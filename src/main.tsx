@@ -41,6 +41,12 @@ async function firstScreen(): Promise<PageSpec> {
     const { ChatTestEntry, chatTestEntryParams } = await import('./app/test-entry/chat-test-entry');
     const chatEntry = chatTestEntryParams(window.location.search);
     if (chatEntry) return page('chat-entry', () => <ChatTestEntry {...chatEntry} />);
+    const { BrowserTestEntry, browserTestEntryParams, prepareBrowserTestEntry } = await import('./app/test-entry/browser-test-entry');
+    const browserEntry = browserTestEntryParams(window.location.search);
+    if (browserEntry) {
+      await prepareBrowserTestEntry(browserEntry);
+      return page('browser-entry', () => <BrowserTestEntry {...browserEntry} />);
+    }
   }
   return page('setup', () => <SetupScreen />);
 }

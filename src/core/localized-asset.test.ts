@@ -25,6 +25,8 @@ describe('localizedImagePathFor', () => {
     ['a/b/c.jpg', 'en', 'a/b_en/c.jpg'],
     ['assets/images/site/pic.png', 'fr', 'assets/images/site_en/pic.png'],
     ['a/b/c.jpg', 'de', 'a/b/c.jpg'],
+    ['a/b/c.jpg', 'de-de', 'a/b/c.jpg'],
+    ['a/b/c.jpg', 'en-us', 'a/b_en/c.jpg'],
     ['x.png', 'en', 'x.png'],
     ['a/x.png', 'en', 'a/x.png'],
   ])('%s in %s is %s', (path, language, expected) => {

@@ -26,10 +26,11 @@ export function localizedAssetPathFor(path: string, language: string): string {
 /**
  * The image of a foreign language lies in a sibling folder with "_en":
  * "a/b/c.jpg" → "a/b_en/c.jpg". Paths with fewer than three segments, and
- * every path in German, stay as they are.
+ * every path in German (also a regional German), stay as they are.
  */
 export function localizedImagePathFor(path: string, language: string): string {
-  if (language === 'de') return path;
+  // A regional German ("de-de", the code a German device gives) has the German pictures too; an image has no fallback.
+  if (language.split('-')[0] === 'de') return path;
   const segments = path.split('/');
   if (segments.length < 3) return path;
   segments[segments.length - 2] += '_en';

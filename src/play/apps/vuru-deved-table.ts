@@ -18,7 +18,7 @@ export const SITE_HOSTS = {
   zunehmen: 'www.zunehm-coach.vrx',
   keineAhnung: 'www.keine-ahnung.vrx',
   hamster: 'www.mein-unsichtbarer-hamster.vrx',
-  onlyBrains: 'www.onlybrains.vrx',
+  onlyBrains: 'www.gruftflirt.vrx',
 } as const;
 
 export const VUZAZ_PUBLIC_RESULT = 'vuzaz_public';
@@ -68,7 +68,7 @@ export function defaultWebsites(tr: TableTr): SearchWebsite[] {
     site('website_zunehmen', tr('online.zunehm.website_name', 'ZunehmCoach'), tr('online.zunehm.website_url', SITE_HOSTS.zunehmen), 'zunehm_coach'),
     site('website_keineahnung', tr('online.keine_ahnung.website_name', 'KeineAhnung.vrx'), tr('online.keine_ahnung.website_url', SITE_HOSTS.keineAhnung), 'keine_ahnung'),
     site('website_hamster', 'MeinUnsichtbarerHamster.vrx', SITE_HOSTS.hamster, 'invisible_hamster'),
-    site('website_only_brains', 'OnlyBrains', SITE_HOSTS.onlyBrains, 'only_brains'),
+    site('website_only_brains', 'GruftFlirt', SITE_HOSTS.onlyBrains, 'only_brains'),
   ];
 }
 
@@ -119,7 +119,7 @@ export function defaultEasterEggs(tr: TableTr): EasterEggEntry[] {
     { result: egg('ee_anthropic', '✨', '🤖 Beep Boop', tr('vurudeved.easter_egg.claude.description', 'Ich bin Claude und ich helfe gerne!')), keys: ['anthropic', 'claude'] },
     {
       result: web('ee_8engel', 'website_8engel', tr('vurudeved.easter_egg.8engel.title', '💕 8 Engel für Dravon - Die Geheime Seite'), tr('vurudeved.easter_egg.8engel.description', 'Eine besondere Seite für besondere Menschen...'), SITE_HOSTS.eightAngels),
-      keys: ['8 engel', '8 engel für dravon', 'engel', 'tester', 'testerinnen', 'pirmela', 'nuffi', 'dorvi', 'relka', 'zolla', 'yppa', 'trudka', 'tjorla', 'murvik'],
+      keys: ['8 engel', '8 engel für dravon', 'engel', 'tester', 'testerinnen', 'wenka', 'jorin', 'maleen', 'tammo', 'selda', 'fenne', 'kasimir', 'ilka', 'danke'],
     },
     {
       result: web('ee_emberline', 'website_emberline', '🎸 Emberline - Official Website', 'ROCK NEVER DIES - Coming Soon 2026', SITE_HOSTS.emberline),
@@ -139,19 +139,19 @@ export function defaultEasterEggs(tr: TableTr): EasterEggEntry[] {
     },
     {
       result: web('ee_zunehmen', 'website_zunehmen', tr('vurudeved.easter_egg.zunehmcoach.title', '🍔 ZunehmCoach - Erfolgreich zunehmen seit 2019'), tr('vurudeved.easter_egg.zunehmcoach.description', 'Deutschlands Nr. 1 Plattform für gesundes* Gewichtswachstum.'), tr('online.zunehm.search_url', SITE_HOSTS.zunehmen)),
-      keys: ['zunehmen', 'zunehmcoach', 'diät', 'diaet', 'abnehmen', 'gewicht', 'dick', 'dünn', 'duenn', 'kalorien', 'gain weight', 'weight gain', 'lose weight', 'weight loss', 'diet', 'calories', 'fat', 'thin', 'weight', 'fitness', 'sport', 'pizza', 'burger', 'sofa', 'coach', 'nutella', 'snack', 'snacks'],
+      keys: ['zunehmen', 'zunehmcoach', 'diät', 'diaet', 'abnehmen', 'gewicht', 'dick', 'dünn', 'duenn', 'kalorien', 'gain weight', 'weight gain', 'lose weight', 'weight loss', 'diet', 'calories', 'fat', 'thin', 'weight', 'fitness', 'sport', 'pizza', 'burger', 'sofa', 'coach', 'schokocreme', 'snack', 'snacks'],
     },
     {
       result: web('ee_keineahnung', 'website_keineahnung', tr('vurudeved.easter_egg.keineahnung.title', '🤓 KeineAhnung.vrx — Die freie Enzyklopädie'), tr('vurudeved.easter_egg.keineahnung.description', 'Gefährliches Halbwissen seit 2019. 0% der Artikel korrekt.'), SITE_HOSTS.keineAhnung),
-      keys: ['keine ahnung', 'keineahnung', 'wikipedia', 'wiki', 'enzyklopädie', 'lexikon', 'halbwissen', 'wissen', 'fakten', 'falsch', 'kartoffel', 'montag', 'no idea', 'encyclopedia', 'trivia', 'knowledge', 'facts', 'wrong', 'potato', 'monday'],
+      keys: ['keine ahnung', 'keineahnung', 'wiki', 'enzyklopädie', 'lexikon', 'halbwissen', 'wissen', 'fakten', 'falsch', 'kartoffel', 'montag', 'no idea', 'encyclopedia', 'trivia', 'knowledge', 'facts', 'wrong', 'potato', 'monday'],
     },
     {
       result: web('ee_hamster', 'website_hamster', tr('vurudeved.easter_egg.hamster.title', '🐹 MeinUnsichtbarerHamster.vrx'), tr('vurudeved.easter_egg.hamster.description', 'Adoptiere deinen unsichtbaren Hamster! 100% unsichtbar. 100% Liebe.'), SITE_HOSTS.hamster),
       keys: ['hamster', 'unsichtbarer hamster', 'unsichtbar', 'tamagotchi', 'haustier', 'adoptieren', 'tier', 'hamsterrad', 'füttern', 'streicheln', 'invisible hamster', 'invisible pet', 'invisible', 'pet', 'adopt', 'hamster wheel', 'feed'],
     },
     {
-      result: web('ee_only_brains', 'website_only_brains', tr('vurudeved.easter_egg.onlybrains.title', '🧠 OnlyBrains - Exklusiver Content für Untote'), tr('vurudeved.easter_egg.onlybrains.description', 'Die exklusive Content-Plattform für Untote. Alle 11 Minuten verliebt sich ein Zombie... in dein Gehirn.'), SITE_HOSTS.onlyBrains),
-      keys: ['onlybrains', 'only brains', 'zombie', 'zombies', 'untote', 'gehirn', 'brains', 'onlyfans', 'only fans', 'verwesung', 'knochen', 'horde', 'grab', 'friedhof', 'tot', 'undead', 'brain', 'decay', 'bones', 'grave', 'graveyard', 'dead', 'apocalypse'],
+      result: web('ee_only_brains', 'website_only_brains', tr('vurudeved.easter_egg.onlybrains.title', '🧠 GruftFlirt - Die Dating-Plattform für Untote'), tr('vurudeved.easter_egg.onlybrains.description', 'Die exklusive Content-Plattform für Untote. Alle 11 Minuten verliebt sich ein Zombie... in dein Gehirn.'), SITE_HOSTS.onlyBrains),
+      keys: ['gruftflirt', 'gruft flirt', 'onlybrains', 'only brains', 'zombie', 'zombies', 'untote', 'gehirn', 'brains', 'zombie dating', 'verwesung', 'knochen', 'horde', 'grab', 'friedhof', 'tot', 'undead', 'brain', 'decay', 'bones', 'grave', 'graveyard', 'dead', 'apocalypse'],
     },
   ];
 }

@@ -14,7 +14,9 @@ import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { RuvaDudezApp } from '../mail/ruva-dudez-app';
 import { VuruDevedApp } from '../search/vuru-deved-app';
+import { VuruDevedService } from '../../play/apps/vuru-deved-service';
 import { SiteFrame } from '../sites/site-frame';
+import { siteView } from '../sites/site-views';
 import { type BrowserPorts, type BrowserTab, WebBrowserState } from './web-browser-state';
 import type { EasterEggDefinition } from '../../config/easter-egg-definition';
 import '../web.css';
@@ -24,6 +26,10 @@ export interface WebBrowserScreenProps extends BrowserPorts {
   openIntranet: boolean;
   /** Announces an egg a search revealed; a plain toast when the opener gives none. */
   showEasterEgg?: (definition: EasterEggDefinition) => void;
+  /** Opens straight at this site (the test entry's opener by website id). */
+  openWebsiteId?: string;
+  /** Opens on the search tab. */
+  startOnSearch?: boolean;
 }
 
 function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
@@ -99,6 +105,8 @@ function Content({ state, tr, username, showEasterEgg }: { state: WebBrowserStat
     case 'vuzazPublic':
       return <CompanySite state={state} tr={tr} />;
     case 'customWebsite': {
+      const site = siteView(state.websiteId);
+      if (site !== null) return <site.View />;
       const title = state.website?.title ?? tr('web_browser.unknown_website', 'Unbekannte Website');
       if (state.website === null) {
         return (
@@ -125,9 +133,16 @@ function Content({ state, tr, username, showEasterEgg }: { state: WebBrowserStat
   }
 }
 
+function openedBrowserState(props: WebBrowserScreenProps): WebBrowserState {
+  const state = new WebBrowserState(props, props.openIntranet);
+  if (props.startOnSearch === true) state.switchTab('vuruDeved');
+  if (props.openWebsiteId !== undefined) state.openWebsite(props.openWebsiteId, VuruDevedService.instance.website(props.openWebsiteId));
+  return state;
+}
+
 export function WebBrowserScreen(props: WebBrowserScreenProps) {
   const tr = useTr();
-  const state = useNotifier(useStateObject(() => new WebBrowserState(props, props.openIntranet), []));
+  const state = useNotifier(useStateObject(() => openedBrowserState(props), []));
   const [shown, setShown] = useState(false);
   // Inside the intranet the back action is refused; elsewhere it closes the page at once.
   useBackHandler(state.canClose ? null : () => haptic('heavy'));
