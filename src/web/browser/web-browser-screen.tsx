@@ -15,6 +15,7 @@ import { useStateObject } from '../../ui/use-state-object';
 import { RuvaDudezApp } from '../mail/ruva-dudez-app';
 import { VuruDevedApp } from '../search/vuru-deved-app';
 import { SiteFrame } from '../sites/site-frame';
+import { siteView } from '../sites/site-views';
 import { type BrowserPorts, type BrowserTab, WebBrowserState } from './web-browser-state';
 import type { EasterEggDefinition } from '../../config/easter-egg-definition';
 import '../web.css';
@@ -110,6 +111,14 @@ function Content({ state, tr, username, showEasterEgg }: { state: WebBrowserStat
             </button>
           </div>
         );
+      }
+      const view = siteView(state.websiteId ?? '');
+      if (view !== null) {
+        const onBack = () => {
+          haptic('selection');
+          state.backToTabs();
+        };
+        return <div className="browser-site" data-testid="site-view" data-site={state.websiteId ?? ''}>{view({ onBack, onEvent: (event) => DebugLog.log(`🌐 ${state.websiteId}: ${event}`, 'WebBrowser') })}</div>;
       }
       return <SiteFrame websiteId={state.websiteId ?? ''} title={title} address={state.website.url} />;
     }
