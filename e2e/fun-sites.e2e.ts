@@ -2,17 +2,21 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { AppShell } from './support/app-shell';
+import { AppsPage } from './support/apps-page';
+import { BandSite } from './support/band-site';
 import { BrowserPage } from './support/browser-page';
 import { CallScreen } from './support/call-screen';
 import { DialerPage } from './support/dialer-page';
 import { HamsterSite } from './support/hamster-site';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
+import { MusicPage } from './support/music-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 
 /** A new player whose search app is unlocked, at the home. */
-async function homeWithSearch(page: Page, session: BrowserSession): Promise<HomeScreen> {
+async function homeWithSearch(page: Page, session: BrowserSession, entry = session.baseUrl): Promise<HomeScreen> {
   await new StartScreen(page).newGame({ name: 'Mia' });
   await new LoadingScreen(page).waitFor();
   const home = new HomeScreen(page);
@@ -20,7 +24,7 @@ async function homeWithSearch(page: Page, session: BrowserSession): Promise<Home
   const saved = new SavedGame(page);
   await saved.waitForSaveGame();
   await saved.unlockSearchWhileClosed();
-  await page.goto(session.baseUrl);
+  await page.goto(entry);
   await new StartScreen(page).continueGame();
   await home.waitFor();
   return home;
@@ -94,5 +98,67 @@ describe('the fun sites the search app opens', () => {
     const call = new CallScreen(page);
     await call.waitForState('connected', 30_000);
     expect(await call.callerName()).toBe('EASTER EGG');
+  }, 240_000);
+
+  it('ducks a song of the music app while the band site plays and gives it back, also when the site is left at once', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await homeWithSearch(page, session, session.testEntryUrl);
+    const apps = new AppsPage(page);
+    await apps.open();
+    await apps.openAppPage('musik');
+    const music = new MusicPage(page);
+    await music.tapSong('Nachtschicht');
+    await music.waitForSongPlaying();
+    expect(await new AppShell(page).pressBack()).toBe(true);
+
+    const browser = await openSite(page, 'emberline');
+    const band = new BandSite(page);
+    await band.waitFor();
+    expect(await band.hasQuizArea()).toBe(true);
+    await music.waitForSongDucked(true);
+    await page.screenshot({ path: 'test-results/band-site.png' });
+    await band.back();
+    expect(await music.waitForSongDucked(false)).toMatchObject({ song: true, songDucked: false });
+
+    // Open and leave again before the fade has ended.
+    await browser.search('emberline');
+    await browser.tapResult();
+    await band.back();
+    await band.root.waitFor({ state: 'detached' });
+    expect(await music.waitForSongDucked(false)).toMatchObject({ song: true, songDucked: false });
+    await browser.close();
+  }, 240_000);
+
+  it('scores both inline quizzes and the co-author quiz, which returns to the playing site', async () => {
+    const page = await openApp(session);
+    await homeWithSearch(page, session);
+    await openSite(page, 'emberline');
+    const band = new BandSite(page);
+    await band.waitFor();
+
+    await band.openStoryQuiz();
+    // Right answers: C for question 2, B for every other; A is wrong on each.
+    expect(await band.answerStory(0)).toContain('❌ Falsch! Alex');
+    for (let n = 2; n <= 10; n++) await band.answerStory(n === 2 ? 2 : n <= 6 ? 1 : 0);
+    const story = await band.result();
+    expect(story).toContain('5 / 10');
+    expect(story).toContain('Du hast aufgepasst!');
+
+    await band.back();
+    await band.openCharacterQuiz();
+    // sophie, zeraz, sophie, zeraz, alex, wolf, ron, jimmy: a tie that the first to score wins.
+    for (const j of [1, 2, 1, 2, 3, 5, 4, 0]) await band.answerCharacter(j);
+    expect(await band.result()).toContain('SOPHIE');
+    await page.screenshot({ path: 'test-results/band-character-result.png' });
+    await band.back();
+
+    await band.openCoauthorQuiz();
+    expect(await band.answerCoauthor(false)).toContain('🤡 Narr: "HAHAHAHA! Falsch!');
+    for (let n = 2; n <= 10; n++) await band.answerCoauthor(n <= 7);
+    expect(await band.coauthorVerdict()).toEqual({ score: '6 / 10', verdict: 'Nicht schlecht, Menschlein!' });
+    await page.screenshot({ path: 'test-results/coauthor-verdict.png' });
+    await band.leaveCoauthorQuiz();
+    await band.waitFor();
+    expect(await band.hasQuizArea()).toBe(true);
   }, 240_000);
 });

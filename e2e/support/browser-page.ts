@@ -65,6 +65,11 @@ export class BrowserPage {
     return site;
   }
 
+  /** Taps the shown website card without waiting for the site. */
+  async tapResult(): Promise<void> {
+    await this.page.getByTestId('search-result').click();
+  }
+
   /** Opens one page of the company site by its bar ("team", "kontakt") and waits for its frame. */
   async openSitePage(pageId: string): Promise<void> {
     await this.page.locator(`.company-site__link[data-page="${pageId}"]`).click();

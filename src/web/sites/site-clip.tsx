@@ -5,12 +5,13 @@
  */
 import { assets } from '../../platform/assets';
 
-export function SiteClip({ path, loop = false, hidden = false, onPlaying, onEnded, className = 'site-clip' }: {
+export function SiteClip({ path, loop = false, hidden = false, onPlaying, onEnded, onError, className = 'site-clip' }: {
   path: string;
   loop?: boolean;
   hidden?: boolean;
   onPlaying?(): void;
   onEnded?(): void;
+  onError?(): void;
   className?: string;
 }) {
   return (
@@ -25,6 +26,7 @@ export function SiteClip({ path, loop = false, hidden = false, onPlaying, onEnde
       style={hidden ? { visibility: 'hidden' } : undefined}
       onPlaying={onPlaying}
       onEnded={onEnded}
+      onError={onError}
     />
   );
 }
