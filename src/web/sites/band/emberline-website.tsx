@@ -8,7 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { MusicPlayerService } from '../../../audio/music-player-service';
 import { DebugLog } from '../../../core/debug-log';
 import { SITE_HOSTS } from '../../../play/apps/vuru-deved-table';
-import { clock } from '../../../platform/clock';
+import { clock, FrameTicker } from '../../../platform/clock';
 import { createAudioPlayer } from '../../../platform/media/audio';
 import { reducedMotion } from '../../../platform/motion';
 import { openExternalLink } from '../../../platform/system';
@@ -40,13 +40,32 @@ function useLogoFlicker(): (el: HTMLElement | null) => void {
   return (el) => void (logo.current = el);
 }
 
+/** The rocking guitar in the clip's place, with a spark of lightning on about three frames in ten. */
+function Guitar() {
+  const bolt = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (reducedMotion()) return;
+    return FrameTicker.instance.add(() => {
+      if (bolt.current !== null) bolt.current.style.visibility = mathRandom.next() > 0.7 ? 'visible' : 'hidden';
+    });
+  }, []);
+  return (
+    <span className="em-guitar">
+      🎸
+      <span className="em-guitar__bolt" ref={bolt} aria-hidden="true">
+        ⚡
+      </span>
+    </span>
+  );
+}
+
 /** The band's clip in its glowing circle; a clip that cannot play leaves the guitar in its place. */
 function HeaderVideo({ onError }: { onError(): void }) {
   const [failed, setFailed] = useState(false);
   return (
     <div className="em-video" data-testid="em-video" data-failed={failed ? 'true' : 'false'}>
       {failed ? (
-        <span className="em-guitar">🎸</span>
+        <Guitar />
       ) : (
         <SiteClip
           path={BAND_VIDEO}
