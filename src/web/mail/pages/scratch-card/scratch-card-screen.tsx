@@ -41,7 +41,7 @@ export function ScratchCardScreen({ onClose }: { username: string; onClose?: () 
   return (
     <div className={`sc-page${phase === 3 ? ' sc-page--twist' : ''}`} data-testid="scratch-card" data-phase={phase} ref={root}>
       <div className="sc-bg" aria-hidden="true" />
-      {phase < 3 && <CanvasView className="sc-layer" painter={particles} repaintOn={state.effectFrames} aria-hidden="true" />}
+      {phase < 3 && <CanvasView className="sc-layer" painter={particles} repaintOn={state.effectFrames} maxPixelRatio={1} aria-hidden="true" />}
       <div className="sc-safe">
         <ScratchHeader state={state} tr={tr} onClose={close} />
         <div className="sc-content">
