@@ -9,7 +9,7 @@ import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { InstallDialog } from './support/install-dialog';
 import { LoadingScreen } from './support/loading-screen';
-import { FoundBodyArticlePage, HoroscopePage, MailActionPages, PersonalityTestPage } from './support/mail-action-pages';
+import { FoundBodyArticlePage, HoroscopePage, MailActionPages, PersonalityTestPage, ScratchCardPage } from './support/mail-action-pages';
 import { MailPage } from './support/mail-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
@@ -17,6 +17,7 @@ import { StartScreen } from './support/start-screen';
 const PERSONALITY_MAIL = 'ep1_seelenspiegel_test';
 const ARTICLE_MAIL = 'ep1_stadtbote_eilmeldung';
 const HOROSCOPE_MAIL = 'ep1_sternenblick_horoskop';
+const SCRATCH_MAIL = 'ep1_gluecksfee_rubbellos';
 /** The last of the four mails arrives this long after Jonas's chapter begins, in game time. */
 const LAST_MAIL_DELAY_MS = 56 * 60_000;
 
@@ -138,4 +139,55 @@ describe('the pages behind story mails in the demo', () => {
     await pages.waitForMail();
     expect(await horoscope.isOpen()).toBe(false);
   }, 180_000);
+
+  it('scratches the card by finger twice: three Raz first wins the jackpot, Raz last does not, and both end in the taunt', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await reachStoryMails(page, session);
+    await openBrowserFromMailPill(page);
+    const mail = new MailPage(page);
+    await mail.row(SCRATCH_MAIL).waitFor({ timeout: 30_000 });
+    const pages = new MailActionPages(page);
+    const card = new ScratchCardPage(page);
+
+    await mail.open(SCRATCH_MAIL);
+    await pages.openAction();
+    await card.waitFor();
+    const ticket = await card.subtitle();
+    expect(ticket).toMatch(/^Sofortgewinn • Los #\d{4}$/);
+    await page.screenshot({ path: 'test-results/mail-scratch-start.png' });
+    for (const [index, banner] of [[0, '1x DU GEFUNDEN!'], [1, '2x DU! NOCH EINMAL!'], [3, '🎉 3x DU! JACKPOT! 🎉']] as const) {
+      await card.scratch(index);
+      expect(await card.banner()).toBe(banner);
+    }
+    expect(await card.counter()).toBe('🎉 JACKPOT GEWONNEN! 🎉');
+    expect(await card.claimShown()).toBe(true);
+    expect(await card.subtitle()).toBe(ticket);
+    await card.scratch(2);
+    await card.scratch(4);
+    expect([await card.isLastLabelled(5), await card.hasBonusFrame()]).toEqual([true, true]);
+    await page.screenshot({ path: 'test-results/mail-scratch-jackpot.png' });
+    await card.scratch(5);
+    expect(await card.symbol(5)).toBe('bone');
+    const taunt = await card.waitForTaunt();
+    expect(taunt.startsWith('Gewinnchance: 0,000%\n\nDu hast wirklich geglaubt')).toBe(true);
+    expect(taunt.endsWith('— K.')).toBe(true);
+    expect(await card.title()).toBe('VERBINDUNG VERLOREN');
+    await page.screenshot({ path: 'test-results/mail-scratch-end.png' });
+    await pages.closeButton.click();
+    await pages.waitForMail();
+
+    await pages.openAction();
+    await card.waitFor();
+    for (const index of [2, 4, 5, 0, 1]) await card.scratch(index);
+    expect(await card.counter()).toBe('2 / 3 Treffer');
+    expect([await card.isLastLabelled(3), await card.hasBonusFrame()]).toEqual([true, false]);
+    await card.scratch(3);
+    expect(await card.symbol(3)).toBe('bone');
+    expect(await card.counter()).toBe('2 / 3 Treffer');
+    expect(await card.claimShown()).toBe(false);
+    await card.waitForTaunt();
+    await pages.closeButton.click();
+    await pages.waitForMail();
+    expect(await card.isOpen()).toBe(false);
+  }, 240_000);
 });

@@ -25,4 +25,6 @@ run('node', ['scripts/bench-aquarium.mjs']);
 run('node', ['scripts/bench-ravora-voru.mjs']);
 run('node', ['scripts/bench-side-chats.mjs']);
 run('node', ['scripts/bench-story-sites.mjs']);
+run('node', ['scripts/bench-mail-pages.mjs']);
+run('node', ['scripts/bench-fun-sites.mjs']);
 process.exit(0);

@@ -4,7 +4,8 @@
 // the episode end's carousel posters public/assets/images/werbung*.svg to
 // werbung*.jpg, and the antagonist's subliminal pictures scripts/pictures/bone*.svg
 // to public/assets/export/media/bone*.jpg, and the start screen's pictures
-// scripts/pictures/{setup_bg,bg_snake2,bg_snake3}.svg to public/assets/backgrounds/.
+// scripts/pictures/{setup_bg,bg_snake2,bg_snake3}.svg to public/assets/backgrounds/, and the
+// invisible hamster's picture scripts/pictures/sir_unsichtbar.svg to public/assets/images/.
 //
 //   node scripts/generate-pictures.mjs [name-filter]
 //
@@ -39,7 +40,7 @@ async function sources() {
   }
   const pictures = fileURLToPath(new URL('./pictures/', import.meta.url));
   for (const name of (await readdir(pictures)).sort()) {
-    if (/^(bone\d|setup_bg|bg_snake\d)\.svg$/.test(name)) list.push(join(pictures, name));
+    if (/^(bone\d|setup_bg|bg_snake\d|sir_unsichtbar)\.svg$/.test(name)) list.push(join(pictures, name));
   }
   const only = process.argv[2];
   return only === undefined ? list : list.filter((path) => new RegExp(only).test(path.split('/').pop()));
@@ -50,6 +51,7 @@ function jpegPath(svgPath) {
   const name = svgPath.split('/').pop();
   if (/^bone\d\.svg$/.test(name)) return join(assetsDir, 'export', 'media', name.replace(/\.svg$/, '.jpg'));
   if (/^(setup_bg|bg_snake\d)\.svg$/.test(name)) return join(assetsDir, 'backgrounds', name.replace(/\.svg$/, '.jpg'));
+  if (name === 'sir_unsichtbar.svg') return join(assetsDir, 'images', 'sir_unsichtbar.jpg');
   return svgPath.replace(/\.svg$/, '.jpg');
 }
 

@@ -57,12 +57,17 @@ export class BrowserPage {
     return (await card.textContent()) ?? '';
   }
 
-  /** Taps the shown website card and waits for the site's frame. */
+  /** Taps the shown website card and waits for the site: its sandboxed frame, or a site with a view of its own. */
   async openResult(): Promise<Locator> {
     await this.page.getByTestId('search-result').click();
-    const frame = this.page.getByTestId('site-frame');
-    await frame.waitFor();
-    return frame;
+    const site = this.page.getByTestId('site-frame').or(this.page.getByTestId('site-view'));
+    await site.waitFor();
+    return site;
+  }
+
+  /** Taps the shown website card without waiting for the site. */
+  async tapResult(): Promise<void> {
+    await this.page.getByTestId('search-result').click();
   }
 
   /** Opens one page of the company site by its bar ("team", "kontakt") and waits for its frame. */

@@ -179,3 +179,77 @@ export class HoroscopePage {
     return this.page.getByTestId('horoscope').isVisible();
   }
 }
+
+/** The scratch-card lottery page. */
+export class ScratchCardPage {
+  constructor(private readonly page: Page) {}
+
+  private field(index: number): Locator {
+    return this.page.locator(`[data-testid="sc-field"][data-index="${index}"]`);
+  }
+
+  async waitFor(): Promise<void> {
+    await this.page.getByTestId('scratch-card').waitFor();
+    await this.page.getByTestId('sc-instructions').waitFor();
+  }
+
+  /** Wipes field `index` (0–5) with one finger drag, back and forth, until it is revealed. */
+  async scratch(index: number): Promise<void> {
+    const box = await this.field(index).boundingBox();
+    if (box === null) throw new Error(`field ${index} is not on screen`);
+    const mouse = this.page.mouse;
+    const y = (row: number) => box.y + (box.height * (row + 1)) / 6;
+    await mouse.move(box.x + box.width * 0.2, y(0));
+    await mouse.down();
+    for (let row = 0; row < 5; row++) {
+      const [from, to] = row % 2 === 0 ? [0.2, 0.8] : [0.8, 0.2];
+      await mouse.move(box.x + box.width * from, y(row), { steps: 2 });
+      await mouse.move(box.x + box.width * to, y(row), { steps: 40 });
+    }
+    await mouse.up();
+    await this.page.locator(`[data-testid="sc-field"][data-index="${index}"][data-revealed="true"]`).waitFor();
+  }
+
+  async symbol(index: number): Promise<string | null> {
+    return this.field(index).getAttribute('data-symbol');
+  }
+
+  async isLastLabelled(index: number): Promise<boolean> {
+    return (await this.field(index).getAttribute('data-last')) === 'true';
+  }
+
+  async counter(): Promise<string> {
+    return (await this.page.getByTestId('sc-counter').textContent()) ?? '';
+  }
+
+  async banner(): Promise<string> {
+    return (await this.page.getByTestId('sc-match').textContent()) ?? '';
+  }
+
+  async claimShown(): Promise<boolean> {
+    return this.page.getByTestId('sc-claim').isVisible();
+  }
+
+  async hasBonusFrame(): Promise<boolean> {
+    return this.page.getByTestId('sc-bonus-frame').isVisible();
+  }
+
+  /** Waits for the twist's taunt to be typed to its end and returns it. */
+  async waitForTaunt(): Promise<string> {
+    await this.page.getByTestId('sc-antagonist').waitFor({ timeout: 15_000 });
+    await this.page.locator('[data-testid="sc-twist-text"][data-done="true"]').waitFor({ timeout: 30_000 });
+    return (await this.page.getByTestId('sc-twist-text').textContent()) ?? '';
+  }
+
+  async title(): Promise<string> {
+    return (await this.page.getByTestId('sc-title').textContent()) ?? '';
+  }
+
+  async subtitle(): Promise<string> {
+    return (await this.page.getByTestId('sc-subtitle').textContent()) ?? '';
+  }
+
+  async isOpen(): Promise<boolean> {
+    return this.page.getByTestId('scratch-card').isVisible();
+  }
+}

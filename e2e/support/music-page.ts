@@ -6,6 +6,8 @@ export interface SoundStatus {
   backgroundMusicSetting: boolean;
   song: boolean;
   songPositionMs: number;
+  songDucked: boolean;
+  songVolume: number;
 }
 
 /** The music app, the home's mini player, and what the player hears (test-mode build). */
@@ -54,6 +56,19 @@ export class MusicPage {
     await this.page.waitForFunction(
       (want) => (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound().backgroundMusic === want,
       playing,
+      { timeout, polling: 100 },
+    );
+    return this.sound();
+  }
+
+  /** Waits until the music app's song is ducked (or given back and playing at its volume again). */
+  async waitForSongDucked(ducked: boolean, timeout = 30_000): Promise<SoundStatus> {
+    await this.page.waitForFunction(
+      (want) => {
+        const s = (window as unknown as { __veltrixTestSound: () => SoundStatus }).__veltrixTestSound();
+        return want ? s.songDucked : !s.songDucked && s.song && s.songVolume > 0.6;
+      },
+      ducked,
       { timeout, polling: 100 },
     );
     return this.sound();

@@ -195,6 +195,30 @@ export class SavedGame {
     await this.page.goto(url);
   }
 
+  /** Marks the search app unlocked in the save, with the app closed as {@link setVariablesWhileClosed} does. */
+  async unlockSearchWhileClosed(): Promise<void> {
+    const url = this.page.url();
+    await this.page.goto(new URL('/robots.txt', url).href);
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => reject(new Error('no database'));
+          open.onsuccess = () => {
+            const db = open.result;
+            const store = db.transaction('entries', 'readwrite').objectStore('entries');
+            const put = store.put({ vurudeved: 1, vuzaz: 0, waitingForWebsite: false }, ['gameState', 'webAppStatus']);
+            put.onsuccess = () => {
+              db.close();
+              resolve();
+            };
+            put.onerror = () => reject(new Error('not written'));
+          };
+        }),
+    );
+    await this.page.goto(url);
+  }
+
   async waitForSetting(key: string, value: unknown, timeout = 30_000): Promise<void> {
     await this.waitForEntry('settings', key, value, timeout);
   }

@@ -12,6 +12,8 @@ export interface TestSoundStatus {
   backgroundMusicSetting: boolean;
   song: boolean;
   songPositionMs: number;
+  songDucked: boolean;
+  songVolume: number;
 }
 
 declare global {
@@ -29,6 +31,8 @@ export function installTestSound(): void {
       backgroundMusicSetting: sound.backgroundMusicEnabled,
       song: music.isPlaying,
       songPositionMs: music.positionMs,
+      songDucked: music.isDucked,
+      songVolume: music.volume,
     };
   };
 }

@@ -105,8 +105,15 @@ function Content({ state, tr, username, showEasterEgg }: { state: WebBrowserStat
     case 'vuzazPublic':
       return <CompanySite state={state} tr={tr} />;
     case 'customWebsite': {
-      const site = siteView(state.websiteId);
-      if (site !== null) return <site.View />;
+      // A site with its own view needs no website record (the personal page has none).
+      const view = siteView(state.websiteId);
+      if (view !== null) {
+        const onBack = () => {
+          haptic('selection');
+          state.backToTabs();
+        };
+        return <div className="browser-site" data-testid="site-view" data-site={state.websiteId ?? ''}>{view({ onBack, onEvent: (event) => DebugLog.log(`🌐 ${state.websiteId}: ${event}`, 'WebBrowser') })}</div>;
+      }
       const title = state.website?.title ?? tr('web_browser.unknown_website', 'Unbekannte Website');
       if (state.website === null) {
         return (

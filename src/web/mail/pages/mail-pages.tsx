@@ -8,6 +8,7 @@ import { lazyView } from '../../../ui/lazy-view';
 const foundBodyArticle = lazyView(() => import('./found-body-article/found-body-article-screen').then((m) => m.FoundBodyArticleScreen));
 const horoscope = lazyView(() => import('./horoscope/horoscope-screen').then((m) => m.HoroscopeScreen));
 const personalityTest = lazyView(() => import('./personality-test/personality-test-screen').then((m) => m.PersonalityTestScreen));
+const scratchCard = lazyView(() => import('./scratch-card/scratch-card-screen').then((m) => m.ScratchCardScreen));
 
 /** Renders the page of an action id for the mail app's user name. */
 export const MAIL_ACTION_PAGES: Readonly<Record<string, (username: string) => ReactNode>> = {
@@ -15,4 +16,5 @@ export const MAIL_ACTION_PAGES: Readonly<Record<string, (username: string) => Re
   // The mail app has nothing to do when the article closes.
   leichenfund: (username) => <foundBodyArticle.View username={username} onClose={() => {}} />,
   horoscope: (username) => <horoscope.View name={username} onClose={() => {}} />,
+  scratch_card: (username) => <scratchCard.View username={username} onClose={() => {}} />,
 };

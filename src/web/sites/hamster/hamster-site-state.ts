@@ -1,0 +1,339 @@
+/**
+ * The invisible hamster's site: intro, four pages with the word hunt, and
+ * the found page. The rules (hint bands, tab rule, footprints) come from
+ * hamster-hints; this class holds the sequence and its timers. Nothing is
+ * kept between visits; dispose ends the timers it keeps, and delays it does
+ * not keep do nothing once the site is gone.
+ */
+import type { Clock, Timer } from '../../../platform/clock';
+import type { HapticKind } from '../../../platform/haptics';
+import type { StateObject } from '../../../ui/use-state-object';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import type { RandomSource } from '../../../utils/random';
+import {
+  APPEAR_AT_MS, CONFETTI_MS, KISS_AT_MS, KISS_RETURN_MS, RETURN_MIN_MS, RETURN_SPREAD_MS, confettiParticles, type ConfettiParticle,
+} from './hamster-found-state';
+import {
+  NAV_ABOUT, NAV_GUESTBOOK, NAV_LEGAL, START_FOUND, START_HOT, START_WARM, WORD_FOUND, WORD_PAGE_TEXTS, coldText, coolText,
+  navTap, startBand, withFootprint, wordBand, type HintColor, type HintText,
+} from './hamster-hints';
+
+export const HINT_MS = 3000;
+export const VISITOR_TICK_MS = 8000;
+export const FOUND_PAUSE_MS = 400;
+export const FOUND_PAGE = 4;
+
+export interface HamsterPorts {
+  clock: Clock;
+  haptic(kind: HapticKind): void;
+  random: RandomSource;
+  translate(key: string, fallback: string): string;
+  /** The interface language's code. */
+  language(): string;
+}
+
+/** A tap on the page area: where it fell in the whole site view and in the page area, and how far the page's word is. */
+export interface PageTap {
+  siteX: number;
+  siteY: number;
+  siteWidth: number;
+  siteHeight: number;
+  pageX: number;
+  pageY: number;
+  /** Distance in px from the current page's hidden word; a word not laid out counts as 999. */
+  wordDistance: number;
+}
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export const SUCCESS_TEXTS: Readonly<Record<number, HintText>> = {
+  1: ['hamster.success.1', '🎉 Gut gemacht!\n\nJetzt lies die Texte genau –\nein Wort stimmt nicht!'],
+  2: ['hamster.success.2', '🔥 Weiter so!\n\nLies die Einträge –\njemand behauptet etwas Unmögliches!'],
+  3: ['hamster.success.3', '🔍 Fast geschafft!\n\nDer Hamster versteckt sich\nim Kleingedruckten!'],
+};
+
+export class HamsterSiteState extends ChangeNotifier implements StateObject {
+  private _page = 0;
+  private _hintText = '';
+  private _hintColor: HintColor | null = null;
+  private hintTimer: Timer | null = null;
+  private _tapCount = 0;
+  private _navTarget: number | null = null;
+  private _navHintText = '';
+  private foundTriggered = false;
+  private _successShown = false;
+  private _successText = '';
+  private _runVideo = 0;
+  private _runVideoPlaying = false;
+  private _footprints: Point[] = [];
+  private _visitorCount = 4;
+  private visitorTimer: Timer | null = null;
+  private _introPopupShown = true;
+  private _introVideoShown = false;
+  // The found page.
+  private _hamsterVisible = false;
+  private _escapeCount = 0;
+  private _kissShown = false;
+  private kissSeen = false;
+  private _kissVideo = 0;
+  private _kissVideoPlaying = false;
+  private _confetti: ConfettiParticle[] = [];
+  private _confettiStart: number | null = null;
+  private mounted = false;
+
+  constructor(private readonly ports: HamsterPorts) {
+    super();
+  }
+
+  get page(): number { return this._page; }
+  get hintText(): string { return this._hintText; }
+  get hintColor(): HintColor | null { return this._hintColor; }
+  get tapCount(): number { return this._tapCount; }
+  get navTarget(): number | null { return this._navTarget; }
+  get navHintText(): string { return this._navHintText; }
+  get successShown(): boolean { return this._successShown; }
+  get successText(): string { return this._successText; }
+  /** Grows with each arrival, so the view starts the run clip afresh. */
+  get runVideo(): number { return this._runVideo; }
+  get runVideoPlaying(): boolean { return this._runVideoPlaying; }
+  /** The last taps in page-area coordinates, oldest first. */
+  get footprints(): readonly Point[] { return this._footprints; }
+  get visitorCount(): number { return this._visitorCount; }
+  get introPopupShown(): boolean { return this._introPopupShown; }
+  get introVideoShown(): boolean { return this._introVideoShown; }
+  get hamsterVisible(): boolean { return this._hamsterVisible; }
+  get escapeCount(): number { return this._escapeCount; }
+  get kissShown(): boolean { return this._kissShown; }
+  /** Grows with the kiss, so the view starts its clip. */
+  get kissVideo(): number { return this._kissVideo; }
+  get kissVideoPlaying(): boolean { return this._kissVideoPlaying; }
+  get confetti(): readonly ConfettiParticle[] { return this._confetti; }
+  /** The confetti's animation value 0…1 at `nowMs`, or null once it has fallen. */
+  confettiT(nowMs: number): number | null {
+    if (this._confettiStart === null) return null;
+    const t = (nowMs - this._confettiStart) / CONFETTI_MS;
+    return t >= 1 ? null : Math.max(0, t);
+  }
+  get confettiRunning(): boolean { return this.confettiT(this.ports.clock.now()) !== null; }
+  get clock(): Clock { return this.ports.clock; }
+  /** Live timers the state keeps, for tests. */
+  get pendingWork(): number { return (this.hintTimer === null ? 0 : 1) + (this.visitorTimer === null ? 0 : 1); }
+
+  start(): void {
+    this.mounted = true;
+    this.visitorTimer = this.ports.clock.setInterval(() => {
+      if (!this.mounted) return;
+      this._visitorCount = Math.max(2, this._visitorCount + this.ports.random.int(0, 3) - 1);
+      this.notifyListeners();
+    }, VISITOR_TICK_MS);
+  }
+
+  override dispose(): void {
+    this.mounted = false;
+    this.hintTimer?.cancel();
+    this.hintTimer = null;
+    this.visitorTimer?.cancel();
+    this.visitorTimer = null;
+    super.dispose();
+  }
+
+  /** The intro popup's tap; true when the intro clip is to play (German interface only). */
+  dismissIntro(): boolean {
+    if (!this._introPopupShown) return false;
+    this.ports.haptic('light');
+    this._introPopupShown = false;
+    this._introVideoShown = this.ports.language() === 'de';
+    this.notifyListeners();
+    return this._introVideoShown;
+  }
+
+  /** A tap on the intro clip, or its end. */
+  endIntroVideo(): void {
+    if (!this.mounted || !this._introVideoShown) return;
+    this._introVideoShown = false;
+    this.notifyListeners();
+  }
+
+  /** A tap-down on the page area; ignored under a popup, the intro clip and on the found page. */
+  tapPage(tap: PageTap): void {
+    if (!this.mounted || this._introPopupShown || this._successShown || this._introVideoShown || this._page >= FOUND_PAGE) return;
+    this._tapCount++;
+    this._footprints = withFootprint(this._footprints, { x: tap.pageX, y: tap.pageY });
+    this.notifyListeners();
+    this.ports.haptic('light');
+    if (this._page === 0) this.tapStart(tap.siteX / tap.siteWidth, tap.siteY / tap.siteHeight);
+    else if (!(this._page === 3 && this.foundTriggered)) this.tapWordPage(tap.wordDistance);
+  }
+
+  private tapStart(x: number, y: number): void {
+    const band = startBand(x, y);
+    if (band === 'cold') this.showHint(coldText(this.ports.random), 'cold');
+    else if (band === 'cool') this.showHint(coolText(this.ports.random), 'cool');
+    else if (band === 'warm') this.showHint(START_WARM, 'warm');
+    else if (band === 'hot') this.showHint(START_HOT, 'hot');
+    else {
+      this.ports.haptic('medium');
+      this._navTarget = 1;
+      this._navHintText = this.text(NAV_ABOUT);
+      this.setHint(START_FOUND, 'hot');
+    }
+  }
+
+  private tapWordPage(distance: number): void {
+    const texts = WORD_PAGE_TEXTS[this._page as 1 | 2 | 3];
+    const band = wordBand(distance);
+    if (band === 'cold') this.showHint(coldText(this.ports.random), 'cold');
+    else this.showHint(texts[band], band === 'direct' ? 'hot' : band);
+  }
+
+  /** A tap on navigation tab 0–3. */
+  tapNav(tab: number): void {
+    if (!this.mounted) return;
+    const outcome = navTap(tab, this._page, this._navTarget);
+    if (outcome.kind === 'navigate') this.navigateTo(outcome.page);
+    else this.showHint(outcome.text, outcome.color);
+  }
+
+  /** The hidden word of a page was tapped; `nextPage` follows it. */
+  wordTapped(nextPage: number): void {
+    if (!this.mounted) return;
+    this.ports.haptic('heavy');
+    if (nextPage === FOUND_PAGE) {
+      this.foundTriggered = true;
+      this.notifyListeners();
+      this.later(FOUND_PAUSE_MS, () => this.navigateTo(FOUND_PAGE));
+      return;
+    }
+    this._navTarget = nextPage;
+    this._navHintText = this.text(nextPage === 2 ? NAV_GUESTBOOK : NAV_LEGAL);
+    this.setHint(WORD_FOUND, 'found');
+  }
+
+  private navigateTo(page: number): void {
+    const arrived = this._navTarget === page;
+    this._page = page;
+    this._hintText = '';
+    this._hintColor = null;
+    this._navTarget = null;
+    this._navHintText = '';
+    this._footprints = [];
+    this.foundTriggered = false;
+    if (page === FOUND_PAGE) {
+      this.notifyListeners();
+      this.triggerFoundSequence();
+      return;
+    }
+    if (arrived) {
+      this._runVideo++;
+      this._runVideoPlaying = false;
+      const text = SUCCESS_TEXTS[page];
+      this._successText = text === undefined ? '' : this.text(text);
+      this._successShown = this._successText !== '';
+    }
+    this.notifyListeners();
+  }
+
+  /** The run clip reports it plays. */
+  runVideoStarted(): void {
+    if (!this.mounted || this._runVideoPlaying) return;
+    this._runVideoPlaying = true;
+    this.notifyListeners();
+  }
+
+  dismissSuccess(): void {
+    if (!this._successShown) return;
+    this.ports.haptic('light');
+    this._runVideoPlaying = false;
+    this._successShown = false;
+    this.notifyListeners();
+  }
+
+  private triggerFoundSequence(): void {
+    this.ports.haptic('heavy');
+    this._confetti = confettiParticles(this.ports.random);
+    this._confettiStart = this.ports.clock.now();
+    this.later(CONFETTI_MS, () => this.notifyListeners());
+    this.later(APPEAR_AT_MS, () => {
+      this.ports.haptic('heavy');
+      this._hamsterVisible = true;
+      this.notifyListeners();
+    });
+  }
+
+  /** A tap on the visible hamster: it escapes, the first time into the kiss. */
+  hamsterTapped(): void {
+    if (!this.mounted || !this._hamsterVisible) return;
+    this.ports.haptic('medium');
+    this._escapeCount++;
+    this._hamsterVisible = false;
+    if (!this.kissSeen) {
+      this._kissVideo++;
+      this._kissVideoPlaying = false;
+      this.notifyListeners();
+      this.later(KISS_AT_MS, () => {
+        this._kissShown = true;
+        this.kissSeen = true;
+        this.notifyListeners();
+        this.ports.haptic('heavy');
+      });
+      return;
+    }
+    this.notifyListeners();
+    this.later(RETURN_MIN_MS + this.ports.random.int(0, RETURN_SPREAD_MS), () => {
+      this._hamsterVisible = true;
+      this.notifyListeners();
+      this.ports.haptic('light');
+    });
+  }
+
+  kissVideoStarted(): void {
+    if (!this.mounted || this._kissVideoPlaying) return;
+    this._kissVideoPlaying = true;
+    this.notifyListeners();
+  }
+
+  dismissKiss(): void {
+    if (!this._kissShown) return;
+    this.ports.haptic('light');
+    this._kissVideoPlaying = false;
+    this._kissShown = false;
+    this._hamsterVisible = false;
+    this.notifyListeners();
+    this.later(KISS_RETURN_MS, () => {
+      this._hamsterVisible = true;
+      this.notifyListeners();
+    });
+  }
+
+  private showHint(text: HintText, color: HintColor): void {
+    this.setHint(text, color);
+    this.hintTimer?.cancel();
+    this.hintTimer = this.ports.clock.setTimeout(() => {
+      this.hintTimer = null;
+      if (!this.mounted) return;
+      this._hintText = '';
+      this._hintColor = null;
+      this.notifyListeners();
+    }, HINT_MS);
+  }
+
+  private setHint(text: HintText, color: HintColor): void {
+    this._hintText = this.text(text);
+    this._hintColor = color;
+    this.notifyListeners();
+  }
+
+  private text([key, german]: HintText): string {
+    return this.ports.translate(key, german);
+  }
+
+  /** A delay the state does not keep: it does nothing once the site is gone. */
+  private later(ms: number, fn: () => void): void {
+    this.ports.clock.setTimeout(() => {
+      if (this.mounted) fn();
+    }, ms);
+  }
+}
