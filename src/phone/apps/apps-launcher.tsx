@@ -22,6 +22,7 @@ import type { Tr } from '../../ui/translation-scope';
 import { storyHackPage, type HackOutcome } from '../../games/vadazezov/story-hack-page';
 import { ringLockPage } from '../../games/ring-lock/ring-lock-page';
 import { vidurivodPage } from '../../games/vidurivod/vidurivod-page';
+import { boneArchivePage } from '../../games/terminal-session/terminal-session-pages';
 import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
 import type { DialEffect } from '../dialer/dial-table';
 import { UiTranslationService } from '../../core/ui-translation-service';
@@ -76,7 +77,6 @@ const TAG = 'APPS';
 const LATER: Partial<Record<AppId, [string, string, string]>> = {
   zididu: ['ZIDIDU', 'apps.coming_soon.zididu', 'Hier knackst du bald Ringschlösser gegen die Uhr.'],
   ravora_voru: ['V-OZOV', 'apps.coming_soon.ravora_voru', 'Hier fliegst du bald durch die Nacht über der Stadt.'],
-  bunker2: ['B.O.N.E', 'apps.coming_soon.bunker2', 'Hier öffnet sich bald ein verschlüsseltes Archiv.'],
 };
 
 export class AppsLauncher {
@@ -112,6 +112,9 @@ export class AppsLauncher {
         return;
       case 'vidurivod':
         void d.navigator.push(vidurivodPage(d.gameState)).then(() => d.state.refresh());
+        return;
+      case 'bunker2':
+        void d.navigator.push(boneArchivePage());
         return;
       default: {
         const [title, key, body] = LATER[id] ?? [id, 'apps.coming_soon.body', 'Diese App kommt bald.'];
