@@ -9,6 +9,8 @@ import { GameClock } from './support/game-clock';
 import { InstallDialog } from './support/install-dialog';
 import { AppsPage } from './support/apps-page';
 import { TerminalScreen } from './support/terminal-screen';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { SavedGame } from './support/saved-game';
 
 /** The workshop's last chapter, cut to the bunker mission's page (the demo episode has no bunker yet). */
 function bunkerChapter(appId: string) {
@@ -234,9 +236,13 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await bone.bunker.waitFor({ state: 'detached' });
   }, 180_000);
 
-  it('opens the database in archive mode from the "B.O.N.E" tile', async () => {
-    const page = await openChapter(session, 'bunker2');
-    await new ChatPage(page).leave();
+  it('opens the database in archive mode from the "B.O.N.E" tile, with Raz as the play-through has Raz', async () => {
+    mkdirSync('test-results', { recursive: true });
+    const page = await openApp(session);
+    await startNewGame(page);
+    await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
+    await new SavedGame(page).setVariablesWhileClosed({ unlocked_apps: 'bunker2', Raz: 'männlich', raz_gender: 'männlich' });
+    await continueGame(page);
     const apps = new AppsPage(page);
     await apps.open();
     await apps.launch('bunker2');
@@ -247,7 +253,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     expect(await bone.statusLine()).toBe('> ACCESS GRANTED // KLASSIFIZIERTER ZUGRIFF');
     await page.screenshot({ path: 'test-results/bone-archive.png' });
     await bone.openArea('5 ENGEL');
-    expect((await bone.angelTexts())[0]).toContain('Ridir hat sie ganz oben auf seiner Liste.');
+    expect((await bone.angelTexts())[0]).toContain('Ridir hat ihn ganz oben auf seiner Liste.');
     await page.screenshot({ path: 'test-results/bone-db-engel-archive.png' });
     await bone.backToMenu();
     await bone.closeArchive();

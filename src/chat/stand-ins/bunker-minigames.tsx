@@ -5,6 +5,7 @@
  */
 import { storyTerminalPuzzle, terminalPickerPage } from '../../games/terminal-puzzle/terminal-pages';
 import { boneFinalRiddlePage, boneTerminalSessionPage } from '../../games/terminal-session/terminal-session-pages';
+import type { OrientationSource } from '../../play/characters/avatar-service';
 import type { PageNavigator } from '../../ui/navigator';
 
 /** The launch ids the stand-in offers, in order. */
@@ -26,6 +27,8 @@ export interface BunkerMinigameHooks {
   onRiddleSolved(): void;
   /** The riddle was lost (after its page closed). */
   onRiddleFailed(): void;
+  /** The play-through whose Raz the database shows. */
+  razSource?: OrientationSource | null;
 }
 
 /** Opens the game for `id`; resolves when a terminal page closes (the riddle is not waited for). Unknown ids open nothing. */
@@ -40,5 +43,5 @@ export async function launchBunkerMinigame(navigator: PageNavigator, id: string,
   }
   const level = terminalHackLevel(id);
   const puzzle = level === null ? null : storyTerminalPuzzle(level);
-  if (puzzle !== null) await navigator.push(boneTerminalSessionPage(puzzle, introLines));
+  if (puzzle !== null) await navigator.push(boneTerminalSessionPage(puzzle, introLines, hooks.razSource));
 }

@@ -4,13 +4,14 @@
  * it as lost and closes the mission.
  */
 import { useState } from 'react';
+import type { OrientationSource } from '../../play/characters/avatar-service';
 import { usePageNavigator } from '../../ui/navigator';
 import { terminalPickerPage } from '../../games/terminal-puzzle/terminal-pages';
 import { BUNKER_LAUNCH_IDS, launchBunkerMinigame } from './bunker-minigames';
 import { BunkerStatus, type BunkerOutcome } from './bunker-status';
 import { BunkerMissionStandIn } from './info-app-stand-ins';
 
-export function BunkerStandInPage() {
+export function BunkerStandInPage({ razSource }: { razSource?: OrientationSource | null }) {
   const navigator = usePageNavigator();
   const [notice, setNotice] = useState<string | null>(null);
   const done = (outcome: BunkerOutcome) => {
@@ -25,6 +26,7 @@ export function BunkerStandInPage() {
       notice={notice}
       onLaunch={(id) =>
         void launchBunkerMinigame(navigator, id, {
+          razSource,
           onRiddleSolved: () => {
             BunkerStatus.setOutcome('won');
             setNotice('Geschafft! Die Türen sind offen. Die Drohne fliegt jetzt automatisch nach draußen. Bis gleich.');

@@ -4,6 +4,7 @@
  * session embeds.
  */
 import { lazyView } from '../../ui/lazy-view';
+import type { OrientationSource } from '../../play/characters/avatar-service';
 import type { PageSpec } from '../../ui/navigator';
 import type { SessionPuzzle } from './session/session-puzzle';
 
@@ -19,7 +20,7 @@ export const BUNKER_SESSION_HINT = 'Versuch mal den Code aus dem ersten Raum. Ha
 export const BUNKER_SESSION_SECONDS = 300;
 
 /** The session over the given puzzle; it pops with no result. */
-export function boneTerminalSessionPage(Puzzle: SessionPuzzle, introLines: readonly string[] = []): PageSpec {
+export function boneTerminalSessionPage(Puzzle: SessionPuzzle, introLines: readonly string[] = [], razSource?: OrientationSource | null): PageSpec {
   return {
     name: 'bone-terminal-session',
     render: () => (
@@ -29,6 +30,7 @@ export function boneTerminalSessionPage(Puzzle: SessionPuzzle, introLines: reado
         passwordHint={BUNKER_SESSION_HINT}
         countdownSeconds={BUNKER_SESSION_SECONDS}
         introLines={introLines}
+        razSource={razSource}
       />
     ),
   };
@@ -39,7 +41,7 @@ export function boneFinalRiddlePage(onSolved: () => void, onFailed: () => void):
   return { name: 'bone-final-riddle', render: () => <RiddleView.View onSolved={onSolved} onFailed={onFailed} /> };
 }
 
-/** The database as the "B.O.N.E" app. */
-export function boneArchivePage(): PageSpec {
-  return { name: 'bone-archive', render: () => <ArchiveView.View /> };
+/** The database as the "B.O.N.E" app, showing Raz as the given play-through has Raz. */
+export function boneArchivePage(razSource?: OrientationSource | null): PageSpec {
+  return { name: 'bone-archive', render: () => <ArchiveView.View razSource={razSource} /> };
 }

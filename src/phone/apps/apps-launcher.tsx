@@ -114,7 +114,7 @@ export class AppsLauncher {
         void d.navigator.push(vidurivodPage(d.gameState)).then(() => d.state.refresh());
         return;
       case 'bunker2':
-        void d.navigator.push(boneArchivePage());
+        void d.navigator.push(boneArchivePage(d.gameState));
         return;
       default: {
         const [title, key, body] = LATER[id] ?? [id, 'apps.coming_soon.body', 'Diese App kommt bald.'];

@@ -149,7 +149,7 @@ export function chatPageHost(
       await overlays.showDialog<void>((close) => <DroneConnectionStandIn onClose={() => close()} />, { barrierDismissible: false });
     },
     runBunkerMission: async () => {
-      await navigator.push(page('bunker-mission', () => <BunkerStandInPage />));
+      await navigator.push(page('bunker-mission', () => <BunkerStandInPage razSource={props.gameState} />));
     },
   };
 }

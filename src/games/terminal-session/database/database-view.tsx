@@ -3,6 +3,7 @@
  * open area with its bar, the footer, and the ally's two cards on the
  * session's road. Thin over {@link DatabaseState}.
  */
+import type { OrientationSource } from '../../../play/characters/avatar-service';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { decryptHexLine } from '../shared/hex-noise';
@@ -23,6 +24,8 @@ export interface DatabaseViewProps {
   backupAuth: boolean;
   onBack: () => void;
   archiveMode: boolean;
+  /** The play-through whose Raz the file on the five shows; the running one when absent. */
+  razSource?: OrientationSource | null;
 }
 
 function StatusLine({ backupAuth, archiveMode, onBack }: DatabaseViewProps) {
@@ -81,7 +84,7 @@ function Menu({ state }: { state: DatabaseState }) {
   );
 }
 
-function AreaPage({ tab, state }: { tab: DatabaseTab; state: DatabaseState }) {
+function AreaPage({ tab, state, razSource }: { tab: DatabaseTab; state: DatabaseState; razSource?: OrientationSource | null }) {
   switch (tab) {
     case 'uebersicht':
       return <OverviewPage />;
@@ -94,7 +97,7 @@ function AreaPage({ tab, state }: { tab: DatabaseTab; state: DatabaseState }) {
     case 'chats':
       return <ChatsPage state={state} />;
     case 'engel':
-      return <EngelPage />;
+      return <EngelPage razSource={razSource} />;
   }
 }
 
@@ -144,7 +147,7 @@ export function DatabaseView(props: DatabaseViewProps) {
           </div>
           <div className="db-scroll" key={tab}>
             <FadeIn state={state}>
-              <AreaPage tab={tab} state={state} />
+              <AreaPage tab={tab} state={state} razSource={props.razSource} />
             </FadeIn>
           </div>
         </div>

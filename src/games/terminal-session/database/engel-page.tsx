@@ -2,6 +2,7 @@
 import { RemoteImage } from '../../../ui/remote-image';
 import { Panel, Prose, SectionLabel } from './database-parts';
 import { ENGEL_BACKGROUND_NOTE } from './database-notes';
+import type { OrientationSource } from '../../../play/characters/avatar-service';
 import { angelCards, type AngelCard } from './five-angels';
 
 function Card({ card }: { card: AngelCard }) {
@@ -22,7 +23,7 @@ function Card({ card }: { card: AngelCard }) {
   );
 }
 
-export function EngelPage() {
+export function EngelPage({ razSource }: { razSource?: OrientationSource | null }) {
   return (
     <div className="db-page" data-testid="database-page-engel">
       <Panel tone="red" className="db-engel-title db-blink-glow">
@@ -42,7 +43,7 @@ export function EngelPage() {
         <p className="db-strategy__text">Ridir geht auf die Person zu. Geld, Druck, am Ende der Refugium-Platz.</p>
       </div>
       <SectionLabel text="// NOTIZ BONE — DIE FÜNF" />
-      {angelCards().map((c) => (
+      {angelCards(razSource).map((c) => (
         <Card key={c.number} card={c} />
       ))}
     </div>

@@ -1,14 +1,15 @@
 /**
- * The file on the five: Raz's pronoun follows the running play-through
- * (no play-through counts as Raz not being male); the name is the same.
+ * The file on the five: Raz's pronoun and picture follow the play-through
+ * the opener hands in, else the running one (none counts as Raz not being
+ * male); the name is the same for both.
  */
-import { AvatarService } from '../../../play/characters/avatar-service';
+import { AvatarService, type OrientationSource } from '../../../play/characters/avatar-service';
 import { currentGameState } from '../../../play/state/current-game-state';
 
 export const RAZ_FULL_NAME = 'Raz Mueller';
 
-export function razPronoun(): string {
-  return currentGameState()?.isRazMale ? 'ihn' : 'sie';
+export function razPronoun(state?: OrientationSource | null): string {
+  return (state ?? currentGameState())?.isRazMale ? 'ihn' : 'sie';
 }
 
 export type AngelAccent = 'red' | 'cyan';
@@ -22,15 +23,15 @@ export interface AngelCard {
   readonly text: string;
 }
 
-export function angelCards(): AngelCard[] {
+export function angelCards(state?: OrientationSource | null): AngelCard[] {
   return [
     {
       number: '[01]',
-      picture: AvatarService.avatarAsset('raz'),
+      picture: AvatarService.avatarAsset('raz', { state }),
       name: RAZ_FULL_NAME,
       status: 'ÜBERWACHT',
       accent: 'red',
-      text: `Komplett durchleuchtet. Adresse, Tagesablauf, Kontakte — alles haben wir. Anwerben bringt nichts. Ridir hat ${razPronoun()} ganz oben auf seiner Liste.`,
+      text: `Komplett durchleuchtet. Adresse, Tagesablauf, Kontakte — alles haben wir. Anwerben bringt nichts. Ridir hat ${razPronoun(state)} ganz oben auf seiner Liste.`,
     },
     {
       number: '[02]',

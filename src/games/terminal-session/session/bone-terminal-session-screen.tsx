@@ -4,6 +4,7 @@
  * only once the database is shown. Thin over {@link BoneTerminalSession}.
  */
 import { useCallback } from 'react';
+import type { OrientationSource } from '../../../play/characters/avatar-service';
 import { useBackHandler, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
@@ -20,9 +21,10 @@ export interface BoneTerminalSessionScreenProps {
   passwordHint: string;
   countdownSeconds: number;
   introLines: readonly string[];
+  razSource?: OrientationSource | null;
 }
 
-export function BoneTerminalSessionScreen({ Puzzle, password, passwordHint, countdownSeconds, introLines }: BoneTerminalSessionScreenProps) {
+export function BoneTerminalSessionScreen({ Puzzle, password, passwordHint, countdownSeconds, introLines, razSource }: BoneTerminalSessionScreenProps) {
   const navigator = usePageNavigator();
   const session = useStateObject(() => new BoneTerminalSession({ countdownSeconds, introLines }));
   useNotifier(session);
@@ -46,7 +48,7 @@ export function BoneTerminalSessionScreen({ Puzzle, password, passwordHint, coun
         </>
       )}
       {phase === 'passwordPrompt' && <PasswordPromptScreen password={password} hint={passwordHint} onOk={() => session.passwordAccepted()} />}
-      {(phase === 'success' || phase === 'unlocked') && <DatabaseView backupAuth={session.backupAuth} onBack={close} archiveMode={false} />}
+      {(phase === 'success' || phase === 'unlocked') && <DatabaseView backupAuth={session.backupAuth} onBack={close} archiveMode={false} razSource={razSource} />}
     </div>
   );
 }
