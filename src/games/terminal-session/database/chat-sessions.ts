@@ -76,7 +76,7 @@ export function chatSessions(razFullName: string): ChatSession[] {
     session('2026-03-04  /  Session 048', 'KORREKTUR', [
       ['k', [
         'Bone, ich muss kurz mit dir reden.',
-        'Hoffmann. Vogt. Jetzt Richter.',
+        'Hoffmann. Vogt. Jetzt Rehbinder.',
         'Und vier brauchen wir noch bis NV-1.',
         'Ich schlafe nicht mehr.',
         'Ich weiß nicht, ob ich das durchziehe.',
@@ -117,7 +117,7 @@ export function chatSessions(razFullName: string): ChatSession[] {
         'Immer.',
       ]],
       ['k', ['Verstanden.']],
-      ['bone', ['Und Ridir.', 'Kein zweites Zögern.', 'Nicht bei Richter, nicht beim Nächsten.', 'Sonst suche ich jemanden, der dich ersetzt.']],
+      ['bone', ['Und Ridir.', 'Kein zweites Zögern.', 'Nicht bei Rehbinder, nicht beim Nächsten.', 'Sonst suche ich jemanden, der dich ersetzt.']],
       ['k', ['Versprochen.']],
     ]),
     session('2026-05-02  /  Session 061', 'STRATEGIE', [

@@ -12,7 +12,7 @@ const QUICK_FACTS = [
   ['Aktuelle Stufe', 'NQ-1', 'dritte von acht'],
   ['Jahr', '2026', 'noch vier Jahre'],
   ['Tote Probanden', '2', 'Hoffmann. Vogt.'],
-  ['Aktiver Proband', 'TR-01', 'Thomas Richter. Läuft noch.'],
+  ['Aktiver Proband', 'TR-01', 'Thomas Rehbinder. Läuft noch.'],
   ['Freisetzung', '2030', 'NV-1'],
   ['Opfer am Ende', 'Milliarden', 'alle bis auf zweihundert'],
 ] as const;

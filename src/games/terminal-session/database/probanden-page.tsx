@@ -16,7 +16,7 @@ const CARD_ROWS: readonly [string, string][] = [
 const STAGE_ROWS = [
   ['NO-1', '2024', 'M. Hoffmann', 'tot. Mutation hat funktioniert.', false],
   ['NP-1', '2025', 'L. Vogt', 'tot. DNA hat gepasst.', false],
-  ['NQ-1', '2026', 'Thomas Richter', 'infiziert. Stirbt bald.', true],
+  ['NQ-1', '2026', 'Thomas Rehbinder', 'infiziert. Stirbt bald.', true],
   ['NR-1', '----', '[ noch keiner ]', 'wird noch ausgesucht', true],
   ['NS-1', '----', '[ noch keiner ]', 'wird noch ausgesucht', true],
   ['NT-1', '----', '[ noch keiner ]', 'wird noch ausgesucht', true],
@@ -34,7 +34,7 @@ function ProbandCard() {
     <Panel tone="amber" className="db-proband">
       <div className="db-proband__head">
         <span aria-hidden="true">👤</span>
-        <span className="db-proband__name">TR-01  //  THOMAS RICHTER</span>
+        <span className="db-proband__name">TR-01  //  THOMAS REHBINDER</span>
         <span className="db-chip db-chip--amber">AKTIV</span>
       </div>
       <div className="db-proband__top">
@@ -56,7 +56,7 @@ function ProbandCard() {
       <ProbandRow label="Status" value="INFIZIERT — WARTET AUF DIE MUTATION" valueColor="#ff6060" />
       <div className="db-panel db-panel--green db-contact">
         <p className="db-contact__title">&gt; NOTFALLKONTAKT ANGEHOERIGE</p>
-        <p className="db-contact__text">Elena Richter (Schwester) — Freiburg</p>
+        <p className="db-contact__text">Elena Rehbinder (Schwester) — Freiburg</p>
       </div>
     </Panel>
   );

@@ -20,7 +20,7 @@ export const RIDDLE_NAMES: readonly RiddleName[] = [
   { id: 14, name: 'Renate Vogel' },
   { id: 18, name: 'Anna Schwarz' },
   { id: 22, name: 'Walter Quendt' },
-  { id: 27, name: 'Karl Weber' },
+  { id: 27, name: 'Karl Wendrich' },
 ];
 
 export const ANSWER_IDS: ReadonlySet<number> = new Set([3, 8, 22]);
