@@ -125,6 +125,10 @@ describe('the antagonist\'s terminal from the bunker', () => {
       await bone.areaPage(tab).waitFor();
       await clock.advance(300);
       await page.screenshot({ path: `test-results/bone-db-${tab}.png` });
+      if (tab === 'pm7') {
+        expect(await bone.showFirstPhoto()).toBe(true);
+        await page.screenshot({ path: 'test-results/bone-db-pm7-photos.png' });
+      }
       if (tab === 'probanden') expect(await bone.areaPage(tab).getByTestId('dna-bar').innerText()).toBe('94.7%');
       if (tab === 'chats') {
         expect(await bone.chatPreviews()).toEqual([

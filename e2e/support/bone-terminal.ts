@@ -104,6 +104,13 @@ export class BoneTerminal {
     return this.page.getByTestId(`database-page-${tab}`);
   }
 
+  /** Scrolls the refuge page to its first building-site photo and says whether it shows a picture. */
+  async showFirstPhoto(): Promise<boolean> {
+    const photo = this.areaPage('pm7').locator('.db-photo').first();
+    await photo.scrollIntoViewIfNeeded();
+    return (await photo.locator('img').count()) > 0;
+  }
+
   async backToMenu(): Promise<void> {
     await this.database.getByRole('button', { name: '← ZURUECK' }).click();
     await this.menu.waitFor();
