@@ -20,6 +20,7 @@ run('node', ['scripts/bench-vidurivod.mjs']);
 run('node', ['scripts/bench-trophy-room.mjs']);
 run('node', ['scripts/bench-phone.mjs']);
 run('node', ['scripts/bench-hack-games.mjs']);
+run('node', ['scripts/bench-bone-terminal.mjs']);
 run('node', ['scripts/bench-small-games.mjs']);
 run('node', ['scripts/bench-aquarium.mjs']);
 run('node', ['scripts/bench-ravora-voru.mjs']);

@@ -4,8 +4,10 @@
 // the episode end's carousel posters public/assets/images/werbung*.svg to
 // werbung*.jpg, and the antagonist's subliminal pictures scripts/pictures/bone*.svg
 // to public/assets/export/media/bone*.jpg, and the start screen's pictures
-// scripts/pictures/{setup_bg,bg_snake2,bg_snake3}.svg to public/assets/backgrounds/, and the
-// invisible hamster's picture scripts/pictures/sir_unsichtbar.svg to public/assets/images/.
+// scripts/pictures/{setup_bg,bg_snake2,bg_snake3}.svg to public/assets/backgrounds/, the
+// invisible hamster's picture scripts/pictures/sir_unsichtbar.svg to public/assets/images/,
+// and the antagonist's terminal pictures scripts/pictures/bunker/*.svg to
+// public/assets/images/bunker/ (skull.svg to a transparent skull.png).
 //
 //   node scripts/generate-pictures.mjs [name-filter]
 //
@@ -42,6 +44,8 @@ async function sources() {
   for (const name of (await readdir(pictures)).sort()) {
     if (/^(bone\d|setup_bg|bg_snake\d|sir_unsichtbar)\.svg$/.test(name)) list.push(join(pictures, name));
   }
+  const bunker = join(pictures, 'bunker');
+  for (const name of (await readdir(bunker)).sort()) if (name.endsWith('.svg')) list.push(join(bunker, name));
   const only = process.argv[2];
   return only === undefined ? list : list.filter((path) => new RegExp(only).test(path.split('/').pop()));
 }
@@ -52,6 +56,7 @@ function jpegPath(svgPath) {
   if (/^bone\d\.svg$/.test(name)) return join(assetsDir, 'export', 'media', name.replace(/\.svg$/, '.jpg'));
   if (/^(setup_bg|bg_snake\d)\.svg$/.test(name)) return join(assetsDir, 'backgrounds', name.replace(/\.svg$/, '.jpg'));
   if (name === 'sir_unsichtbar.svg') return join(assetsDir, 'images', 'sir_unsichtbar.jpg');
+  if (svgPath.includes('/pictures/bunker/')) return join(assetsDir, 'images', 'bunker', name.replace(/\.svg$/, name === 'skull.svg' ? '.png' : '.jpg'));
   return svgPath.replace(/\.svg$/, '.jpg');
 }
 
@@ -62,8 +67,10 @@ try {
   for (const svgPath of await sources()) {
     const svg = await readFile(svgPath, 'utf8');
     await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-    const jpeg = await page.locator('svg').screenshot({ type: 'jpeg', quality: 80 });
     const out = jpegPath(svgPath);
+    const jpeg = out.endsWith('.png')
+      ? await page.locator('svg').screenshot({ type: 'png', omitBackground: true })
+      : await page.locator('svg').screenshot({ type: 'jpeg', quality: 80 });
     await writeFile(out, jpeg);
     console.log(`${out.slice(assetsDir.length)} ${jpeg.length} bytes`);
   }

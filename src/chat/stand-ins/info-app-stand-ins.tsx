@@ -17,17 +17,36 @@ export function DroneConnectionStandIn({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** The bunker mission: the player picks its outcome, or opens the terminal's level picker. */
-export function BunkerMissionStandIn({ onDone, onOpenTerminal }: { onDone: (outcome: BunkerOutcome) => void; onOpenTerminal?: () => void }) {
+/** The bunker mission: the player picks its outcome, or opens the terminal's level picker or one of the mission's terminal games. */
+export function BunkerMissionStandIn({
+  onDone,
+  onOpenTerminal,
+  launchIds = [],
+  onLaunch,
+  notice,
+}: {
+  onDone: (outcome: BunkerOutcome) => void;
+  onOpenTerminal?: () => void;
+  launchIds?: readonly string[];
+  onLaunch?: (id: string) => void;
+  notice?: string | null;
+}) {
   return (
     <div className="stand-in-page" data-testid="bunker-mission">
       <p className="stand-in-page__title">SPERRANLAGE NORD</p>
       <p>EBENE 1</p>
+      {notice && <p data-testid="bunker-notice">{notice}</p>}
       {onOpenTerminal && (
         <button type="button" className="stand-in-page__button" onClick={onOpenTerminal}>
           Terminal öffnen
         </button>
       )}
+      {onLaunch &&
+        launchIds.map((id) => (
+          <button key={id} type="button" className="stand-in-page__button" onClick={() => onLaunch(id)}>
+            {id}
+          </button>
+        ))}
       <button type="button" className="stand-in-page__button" onClick={() => onDone('won')}>
         Mission schaffen
       </button>

@@ -24,6 +24,7 @@ import { aquariumPage } from '../../games/aquarium/aquarium-page';
 import { ringLockPage } from '../../games/ring-lock/ring-lock-page';
 import { ravoraVoruPage } from '../../games/ravora-voru/ravora-voru-page';
 import { vidurivodPage } from '../../games/vidurivod/vidurivod-page';
+import { boneArchivePage } from '../../games/terminal-session/terminal-session-pages';
 import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
 import type { DialEffect } from '../dialer/dial-table';
 import { UiTranslationService } from '../../core/ui-translation-service';
@@ -74,12 +75,6 @@ export interface AppsLauncherDeps extends AppsScreenCallbacks {
 
 const TAG = 'APPS';
 
-/** Pages of apps and games whose own screens come later. */
-const LATER: Partial<Record<AppId, [string, string, string]>> = {
-  zididu: ['ZIDIDU', 'apps.coming_soon.zididu', 'Hier knackst du bald Ringschlösser gegen die Uhr.'],
-  bunker2: ['B.O.N.E', 'apps.coming_soon.bunker2', 'Hier öffnet sich bald ein verschlüsseltes Archiv.'],
-};
-
 export class AppsLauncher {
   constructor(private readonly d: AppsLauncherDeps) {}
 
@@ -117,9 +112,13 @@ export class AppsLauncher {
       case 'vidurivod':
         void d.navigator.push(vidurivodPage(d.gameState)).then(() => d.state.refresh());
         return;
+      case 'bunker2':
+        void d.navigator.push(boneArchivePage(d.gameState));
+        return;
       default: {
-        const [title, key, body] = LATER[id] ?? [id, 'apps.coming_soon.body', 'Diese App kommt bald.'];
-        void d.navigator.push(comingSoonPage({ title, bodyKey: key, body })).then(() => d.state.refresh());
+        // Every app has its screen; an id the grid learns before its screen lands gets the general notice.
+        const title: string = id;
+        void d.navigator.push(comingSoonPage({ title, bodyKey: 'apps.coming_soon.body', body: 'Diese App kommt bald.' })).then(() => d.state.refresh());
       }
     }
   }

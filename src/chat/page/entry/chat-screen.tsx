@@ -28,10 +28,9 @@ import { renderDrawingPng } from '../../drawings/drawing-png';
 import { UserPaintService } from '../../../play/appearance/user-paint-service';
 import { showAppInstallDialog } from '../../overlays/app-install-dialog';
 import { showWidgetInstallDialog } from '../../overlays/widget-install-dialog';
-import { terminalPickerPage } from '../../../games/terminal-puzzle/terminal-pages';
-import { BunkerMissionStandIn, DroneConnectionStandIn } from '../../stand-ins/info-app-stand-ins';
+import { DroneConnectionStandIn } from '../../stand-ins/info-app-stand-ins';
+import { BunkerStandInPage } from '../../stand-ins/bunker-stand-in-page';
 import { showGameOver } from '../../overlays/story-overlays';
-import { BunkerStatus } from '../../stand-ins/bunker-status';
 import { WebBrowserLauncher } from '../../../web/browser/web-browser-launcher';
 import { pongPage } from '../../../games/pong/pong-page';
 import { ticTacToePage } from '../../../games/tic-tac-toe/tic-tac-toe-page';
@@ -150,17 +149,7 @@ export function chatPageHost(
       await overlays.showDialog<void>((close) => <DroneConnectionStandIn onClose={() => close()} />, { barrierDismissible: false });
     },
     runBunkerMission: async () => {
-      await navigator.push(
-        page('bunker-mission', () => (
-          <BunkerMissionStandIn
-            onDone={(outcome) => {
-              BunkerStatus.setOutcome(outcome);
-              navigator.pop();
-            }}
-            onOpenTerminal={() => void navigator.push(terminalPickerPage())}
-          />
-        )),
-      );
+      await navigator.push(page('bunker-mission', () => <BunkerStandInPage razSource={props.gameState} />));
     },
   };
 }

@@ -1,0 +1,142 @@
+// The antagonist's terminal in headless Chromium: the work done in each
+// animation frame (all frame callbacks together) on the database's menu with
+// its looping header video, on its mutation page (video and the painted
+// chain), and through the final riddle's alarm, intro and briefing. Both are
+// reached from the bunker stand-in of a served chapter; the session's boot
+// and decryption are skipped on the test build's game clock. Prints p95 and
+// worst; never fails.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { testModeBuild } from './test-mode-build.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+
+const BUNKER = {
+  id: 'chapter_006',
+  name: 'Bench',
+  nodes: [
+    { id: 'b-0', type: 'chapterStart' },
+    { id: 'b-1', type: 'message', sender: 'jonas', text: 'Bunker.' },
+    { id: 'b-2', type: 'infoApp', infoType: 'installApp', appId: 'bunker', senderId: 'jonas' },
+    { id: 'b-end', type: 'chapterEnd' },
+  ],
+  connections: [
+    { from: 'b-0', to: 'b-1' },
+    { from: 'b-1', to: 'b-2' },
+    { from: 'b-2', to: 'b-end' },
+  ],
+};
+const LEVEL_02 = [
+  [[0.1, 0.5], [0.9, 0.5]],
+  [[0.3, 0.18], [0.7, 0.18]],
+  [[0.3, 0.82], [0.7, 0.82]],
+];
+
+async function drawLine(page, box, path) {
+  const at = ([x, y]) => [box.x + x * box.width, box.y + y * box.height];
+  await page.mouse.move(...at(path[0]));
+  await page.mouse.down();
+  for (let i = 1; i < path.length; i++) {
+    const [ax, ay] = path[i - 1];
+    const [bx, by] = path[i];
+    const n = Math.max(2, Math.ceil(Math.hypot((bx - ax) * box.width, (by - ay) * box.height) / 6));
+    for (let k = 1; k <= n; k++) await page.mouse.move(...at([ax + ((bx - ax) * k) / n, ay + ((by - ay) * k) / n]));
+  }
+  await page.mouse.up();
+}
+
+const report = (label, work) =>
+  console.log(
+    work.length === 0
+      ? `${label}: no frame callbacks ran (its motion is CSS and video only), 0 ms`
+      : `${label} (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`,
+  );
+const skip = (page, ms) =>
+  page.evaluate(async (step) => {
+    await window.__veltrixTestClock.advance(step);
+    window.__veltrixTestClock.resume();
+  }, ms);
+
+async function record(page, ms) {
+  await page.evaluate(() => {
+    window.__frameWork = [];
+    window.__recordFrames = true;
+  });
+  await page.waitForTimeout(ms);
+  return page.evaluate(() => {
+    window.__recordFrames = false;
+    return window.__frameWork;
+  });
+}
+
+async function openBunker(context, base) {
+  const page = await context.newPage();
+  await page.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: BUNKER }));
+  await page.goto(`${base}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
+  await page.locator('[data-testid="apk-bubble"][data-installed="false"]').last().click({ position: { x: 20, y: 20 }, timeout: 60000 });
+  await page.getByTestId('drone-link').getByRole('button', { name: 'Verbinden' }).click({ timeout: 60000 });
+  await page.getByTestId('bunker-mission').waitFor({ timeout: 60000 });
+  return page;
+}
+
+async function database(context, base) {
+  const page = await openBunker(context, base);
+  await page.getByTestId('bunker-mission').getByRole('button', { name: 'terminal_hack:2', exact: true }).click();
+  await page.getByTestId('session-boot').waitFor();
+  await skip(page, 5200);
+  await page.getByRole('button', { name: '> JA, ICH BIN DER MEISTER. STARTEN.' }).click();
+  await page.getByTestId('terminal-intro').getByRole('button', { name: '> START' }).click();
+  await page.getByTestId('static-intro-bubbles').getByRole('button', { name: 'VERSTANDEN' }).click({ timeout: 30000 });
+  const box = await page.getByTestId('terminal-board').boundingBox();
+  for (const path of LEVEL_02) await drawLine(page, box, path);
+  await page.getByTestId('database-decrypting').waitFor({ timeout: 30000 });
+  await skip(page, 2400);
+  await page.getByTestId('static-welcome').getByRole('button', { name: 'VERSTANDEN' }).click({ timeout: 30000 });
+  await page.locator('[data-testid="loop-video"][data-ready="true"]').waitFor({ timeout: 30000 });
+  report('database menu frame work with its header video', await record(page, 3000));
+  await page.getByTestId('database-menu').getByRole('button', { name: 'MUTATION' }).click();
+  await page.locator('[data-testid="loop-video"][data-ready="true"]').waitFor({ timeout: 30000 });
+  report('database mutation page frame work with its video and chain', await record(page, 3000));
+  await page.close();
+}
+
+async function riddle(context, base) {
+  const page = await openBunker(context, base);
+  await page.evaluate(() => {
+    window.__frameWork = [];
+    window.__recordFrames = true;
+  });
+  await page.getByTestId('bunker-mission').getByRole('button', { name: 'bone_final_riddle', exact: true }).click();
+  await page.getByTestId('riddle-briefing-popup').getByRole('button', { name: '> VERSTANDEN' }).click({ timeout: 30000 });
+  await page.getByRole('button', { name: '> WEITER — NAMEN WÄHLEN' }).click();
+  await page.getByTestId('riddle-game').waitFor();
+  await page.waitForTimeout(2000);
+  const work = await page.evaluate(() => window.__frameWork);
+  report('final riddle frame work from the login through the alarm, intro, briefing and names', work);
+  await page.close();
+}
+
+const outDir = 'test-results/dist-test';
+if (!existsSync(`${outDir}/index.html`)) {
+  execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
+  await build(testModeBuild(outDir));
+}
+const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+try {
+  for (const run of [database, riddle]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+    await context.addInitScript(FRAME_PROBE);
+    try {
+      await run(context, base);
+    } catch (error) {
+      console.log(`bench-bone-terminal: no figures for ${run.name} (${error instanceof Error ? error.message : String(error)})`);
+    }
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

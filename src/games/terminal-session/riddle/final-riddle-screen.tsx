@@ -1,0 +1,56 @@
+/**
+ * The final riddle as a page: the phase's view and the open overlays in
+ * their fixed order. The back action does nothing; the riddle closes its
+ * own page and then tells its opener how it ended.
+ */
+import { useEffect, useRef } from 'react';
+import { useBackHandler, usePageNavigator } from '../../../ui/navigator';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { FinalRiddle } from './final-riddle';
+import { BriefingPopup, SolvedDialog, SubmitDialog, WrongDialog } from './riddle-dialogs';
+import { BriefingView, FacesModal, GameView, IntroView, LoginView } from './riddle-views';
+import '../terminal-session.css';
+import './final-riddle.css';
+
+export interface FinalRiddleScreenProps {
+  onSolved: () => void;
+  onFailed: () => void;
+}
+
+export function FinalRiddleScreen({ onSolved, onFailed }: FinalRiddleScreenProps) {
+  const navigator = usePageNavigator();
+  const outcomes = useRef({ onSolved, onFailed });
+  useEffect(() => {
+    outcomes.current = { onSolved, onFailed };
+  });
+  const riddle = useStateObject(
+    () =>
+      new FinalRiddle({
+        solved: () => {
+          navigator.pop();
+          outcomes.current.onSolved();
+        },
+        failed: () => {
+          navigator.pop();
+          outcomes.current.onFailed();
+        },
+      }),
+  );
+  useNotifier(riddle);
+  useBackHandler(() => {});
+  const phase = riddle.phase;
+  return (
+    <div className="rd-page" data-testid="final-riddle" data-phase={phase} data-finished={riddle.finished}>
+      {phase === 'login' && <LoginView riddle={riddle} />}
+      {phase === 'intro' && <IntroView riddle={riddle} />}
+      {phase === 'briefing' && <BriefingView riddle={riddle} />}
+      {phase === 'game' && <GameView riddle={riddle} />}
+      {riddle.showFaces && <FacesModal onClose={() => riddle.setFacesOpen(false)} />}
+      {riddle.showBriefingPopup && <BriefingPopup riddle={riddle} />}
+      {riddle.showSolved && <SolvedDialog riddle={riddle} />}
+      {riddle.showSubmit && <SubmitDialog riddle={riddle} />}
+      {riddle.wrongHint !== null && <WrongDialog riddle={riddle} hint={riddle.wrongHint} />}
+    </div>
+  );
+}
