@@ -22,4 +22,5 @@ run('node', ['scripts/bench-phone.mjs']);
 run('node', ['scripts/bench-hack-games.mjs']);
 run('node', ['scripts/bench-small-games.mjs']);
 run('node', ['scripts/bench-aquarium.mjs']);
+run('node', ['scripts/bench-marathon-games.mjs']);
 process.exit(0);

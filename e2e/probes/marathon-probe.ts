@@ -1,0 +1,99 @@
+// The marathon games alone on a page, each at its busiest: a game session over
+// the game's real rules on the shared frame ticker, a headless player sending
+// its moves each step, drawn each frame by the game's painter the way the
+// canvas view draws (backing store at the device pixel ratio, scaled).
+// Used by the browser bench and for looking at the games.
+import { GameSession } from '../../src/games/shared/game-session';
+import type { RawInput } from '../../src/games/shared/game-rules';
+import { SeededRandom } from '../../src/utils/random';
+import { VudBlasterBackground } from '../../src/games/vud-blaster/painters/vud-blaster-background';
+import { paintVudBlaster } from '../../src/games/vud-blaster/painters/vud-blaster-painter';
+import { headlessMove } from '../../src/games/vud-blaster/rules/headless-player';
+import { spawnExplosion } from '../../src/games/vud-blaster/rules/vud-particles';
+import { vudBlasterRules } from '../../src/games/vud-blaster/rules/vud-blaster-rules';
+
+/** A running game on the probe's canvas. */
+interface Running {
+  dispose(): void;
+  frame(): number;
+}
+
+/** What opens one game at its busiest on a canvas of the given CSS size. */
+type Opener = (ctx: CanvasRenderingContext2D, width: number, height: number, dpr: number) => Running;
+
+/** The shooter's boss wave with a sky full of particles; the run restarts there when it ends. */
+const vudBossWave: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const background = new VudBlasterBackground(new SeededRandom(3), (w, h) => {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    const x = c.getContext('2d');
+    return x === null ? null : { surface: c, ctx: x };
+  });
+  const shakeRandom = new SeededRandom(5);
+  const session = new GameSession({
+    rules: vudBlasterRules,
+    config: { width, height },
+    random: new SeededRandom(42),
+    hud: () => null,
+    onStep: () => {
+      steps++;
+      const g = session.state;
+      if (!g.isRunning) toBossWave();
+      const move: RawInput | null = headlessMove(g);
+      if (move) session.pointer(move);
+      // Explosions keep the particle layer full, as when the escorts go down together.
+      if (g.particles.length < 160) spawnExplosion(g, width * ((steps * 37) % 100) / 100, 200, 30, 0xffff2266);
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintVudBlaster(ctx, { game: session.state, time: steps / 60, width, height, background, shakeRandom, warning: 'ACHTUNG!' });
+    },
+  });
+  const toBossWave = () => {
+    vudBlasterRules.step(session.state, [{ kind: 'start' }], 0);
+    session.state.waveIndex = 4;
+    session.state.wavesCleared = 4;
+    session.state.spawnWave();
+  };
+  toBossWave();
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave };
+
+let running: Running | null = null;
+let canvas: HTMLCanvasElement | null = null;
+
+function open(game: string): void {
+  close();
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  canvas = document.createElement('canvas');
+  canvas.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px;background:#000`;
+  document.body.appendChild(canvas);
+  const dpr = window.devicePixelRatio || 1;
+  canvas.width = Math.round(width * dpr);
+  canvas.height = Math.round(height * dpr);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  const opener = OPENERS[game];
+  if (!opener) throw new Error(`no game ${game}`);
+  running = opener(ctx, width, height, dpr);
+}
+
+function close(): void {
+  running?.dispose();
+  running = null;
+  canvas?.remove();
+  canvas = null;
+}
+
+/** Steps the open game has run. */
+function frame(): number {
+  return running?.frame() ?? 0;
+}
+
+Object.assign(window, { marathonProbe: { open, close, frame, games: () => Object.keys(OPENERS) } });
