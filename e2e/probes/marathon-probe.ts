@@ -11,6 +11,11 @@ import { paintVudBlaster } from '../../src/games/vud-blaster/painters/vud-blaste
 import { headlessMove } from '../../src/games/vud-blaster/rules/headless-player';
 import { spawnExplosion } from '../../src/games/vud-blaster/rules/vud-particles';
 import { vudBlasterRules } from '../../src/games/vud-blaster/rules/vud-blaster-rules';
+import { paintAnswerOrbs, paintSimpleBackground } from '../../src/games/vororovavi/painters/vororovavi-backdrop';
+import { paintJumpGame } from '../../src/games/vororovavi/painters/vororovavi-painter';
+import { headlessTap } from '../../src/games/vororovavi/rules/headless-player';
+import { vororovaviRules } from '../../src/games/vororovavi/rules/vororovavi-rules';
+import { TICK_MS } from '../../src/games/vororovavi/rules/vororovavi-state';
 
 /** A running game on the probe's canvas. */
 interface Running {
@@ -62,7 +67,41 @@ const vudBossWave: Opener = (ctx, width, height, dpr) => {
   return { dispose: () => session.dispose(), frame: () => steps };
 };
 
-const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave };
+/** The ball-jump's run-up at full speed: city, trail, ghosts, orbs and particles; back to the start before the pipe. */
+const vororovaviRunUp: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const session = new GameSession({
+    rules: vororovaviRules,
+    config: { width, height },
+    random: new SeededRandom(42),
+    hud: () => null,
+    stepMs: TICK_MS,
+    onStep: () => {
+      steps++;
+      const g = session.state;
+      if (g.phase === 'loading' || g.phase === 'ready') {
+        vororovaviRules.step(g, [{ kind: 'tap', x: 1, y: 1 }], 0);
+        Object.assign(g, { phase: 'runUp', countingDown: false });
+      }
+      if (g.phase === 'runUp' && g.ballX > g.pipe.startX - 300) g.cameraX = 0;
+      g.speed = Math.max(g.speed, 14);
+      const tap = headlessTap(g, 0.3);
+      if (tap) session.pointer(tap);
+      while (g.particles.length < 80) g.particles.push({ x: (steps * 13) % width, y: height * 0.7, vx: 1, vy: -2, life: 1, size: 4, color: 0xff00ff88 });
+    },
+    draw: () => {
+      const g = session.state;
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintSimpleBackground(ctx, width, height, (steps / 60 / 20) % 1);
+      paintJumpGame(ctx, g, steps / 60);
+      if (g.phase === 'runUp') paintAnswerOrbs(ctx, g.orbs, g.time);
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp };
 
 let running: Running | null = null;
 let canvas: HTMLCanvasElement | null = null;

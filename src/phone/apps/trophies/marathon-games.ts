@@ -15,5 +15,10 @@ export async function openMarathonGame(navigator: PageNavigator, index: number):
     await launchVudBlaster(navigator, currentGameState());
     return;
   }
+  if (index === 1) {
+    const { launchVororovavi } = await import('../../../games/vororovavi/vororovavi-launcher');
+    await launchVororovavi(navigator);
+    return;
+  }
   await navigator.push(marathonGameStandInPage(index + 1, game.name));
 }
