@@ -16,6 +16,13 @@ import { paintJumpGame } from '../../src/games/vororovavi/painters/vororovavi-pa
 import { headlessTap } from '../../src/games/vororovavi/rules/headless-player';
 import { vororovaviRules } from '../../src/games/vororovavi/rules/vororovavi-rules';
 import { TICK_MS } from '../../src/games/vororovavi/rules/vororovavi-state';
+import { paintSnakeBoard } from '../../src/games/snake/painters/snake-painter';
+import { headlessSteer } from '../../src/games/snake/rules/headless-player';
+import { snakeRules } from '../../src/games/snake/rules/snake-rules';
+import { itemLook } from '../../src/games/snake/game/snake-look';
+import { paintCakeStacker } from '../../src/games/cake-stacker/painters/cake-stacker-painter';
+import { cakeStackerRules } from '../../src/games/cake-stacker/rules/cake-stacker-rules';
+import { headlessDrop } from '../../src/games/cake-stacker/rules/headless-player';
 
 /** A running game on the probe's canvas. */
 interface Running {
@@ -101,7 +108,71 @@ const vororovaviRunUp: Opener = (ctx, width, height, dpr) => {
   return { dispose: () => session.dispose(), frame: () => steps };
 };
 
-const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp };
+/** The snake at full length with every item out and a burst of sparks; a new run when it dies. */
+const snakeLong: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const cell = Math.floor(Math.min(width / 20, height / 30));
+  const session = new GameSession({
+    rules: snakeRules,
+    config: { cellSize: cell },
+    random: new SeededRandom(1),
+    hud: () => null,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (!s.running) {
+        snakeRules.step(s, [{ kind: 'start' }], 0);
+        for (let i = 0; i < 30; i++) s.segments.push({ ...s.segments[s.segments.length - 1] });
+        s.length = s.segments.length;
+      }
+      s.bonus ??= { cell: { x: 3, y: 4 }, bornAt: s.clock, expiresAt: s.clock + 1e9, fadeAt: null };
+      s.breaker ??= { cell: { x: 15, y: 24 }, bornAt: s.clock, expiresAt: s.clock + 1e9, fadeAt: null };
+      s.wallFlash = steps % 48 < 24 ? 1 : 0;
+      if (s.particles.length < 40) for (let i = 0; i < 14; i++) s.particles.push({ x: 100, y: 200, vx: 60 * Math.cos(i), vy: 60 * Math.sin(i), life: 1, lifetime: 0.6, size: 4, color: 0xff00ffff });
+      const dir = headlessSteer(s);
+      if (dir) session.command({ kind: 'swipe', dir });
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.fillStyle = '#0a0a1e';
+      ctx.fillRect(0, 0, width, height);
+      paintSnakeBoard(ctx, session.state, itemLook(session.state, steps / 60));
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+/** The cake stacker with a tall stack, falling pieces, crumbs and praise; a new run when one ends. */
+const cakeTall: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const session = new GameSession({
+    rules: cakeStackerRules,
+    config: { width, height },
+    random: new SeededRandom(3),
+    hud: () => null,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (s.phase !== 'playing') {
+        s.phase = 'menu';
+        cakeStackerRules.step(s, [{ kind: 'tap' }], 0);
+        for (let i = 0; i < 20; i++) s.layers.push({ x: width / 2 + (i % 3) * 4, width: 0.52 * width - i * 3, colorIndex: i % 8 });
+        s.targetCameraY = 0.45 * height - (0.88 * height - 36 * s.layers.length);
+      }
+      while (s.cutoffs.length < 6) s.cutoffs.push({ x: (steps * 37) % width, y: 0.5 * height - s.cameraY, width: 40, vy: 0, rotation: 0, spin: 2, colorIndex: steps % 8 });
+      if (headlessDrop(s, 4)) session.pointer({ kind: 'down', x: 1, y: 1 });
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintCakeStacker(ctx, session.state, { marathonLabel: '🎮 MINISPIEL MARATHON' });
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall };
 
 let running: Running | null = null;
 let canvas: HTMLCanvasElement | null = null;
