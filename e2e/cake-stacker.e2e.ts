@@ -49,7 +49,8 @@ describe('the cake stacker from the dialer', () => {
     // Booked in the step the run ended, before the card has faded in.
     expect(await cake.card.innerText()).toBe('');
     await stored.waitFor({ marathon_progress: '4' });
-    await clock.advance(1_200);
+    // One frame counts at most a quarter second: the card's second is stepped in tenths.
+    for (let i = 0; i < 12; i++) await clock.advance(100);
     const card = await cake.card.innerText();
     expect(card).toContain('DONE!');
     expect(card).toContain('Dial 9046 on the phone');

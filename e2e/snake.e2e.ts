@@ -6,12 +6,12 @@ import { continueGame, startNewGame } from './support/new-game-steps';
 import { StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 import { SnakePage } from './support/snake-page';
-import { MarathonGamePage } from './support/trophy-room';
+import { CakeStackerPage } from './support/cake-stacker-page';
 
 describe('the snake from the dialer', () => {
   const session = useBrowser();
 
-  it('3052 opens after game 2; the pad and swipes steer; leaving mid-run books nothing; a run to 300 reveals 8419 and opens game 4', async () => {
+  it('3052 opens after game 2; the pad and swipes steer; leaving mid-run books nothing; a run to 300 reveals 8419 and opens the cake stacker', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
     await startNewGame(page);
     const saved = new SavedGame(page);
@@ -21,7 +21,7 @@ describe('the snake from the dialer', () => {
     const snake = new SnakePage(page);
     const clock = new GameClock(page);
     const stored = new StoredVariables(page);
-    const next = new MarathonGamePage(page);
+    const cake = new CakeStackerPage(page);
 
     await dialer.open();
     await dialer.type('3052');
@@ -59,8 +59,8 @@ describe('the snake from the dialer', () => {
     await clock.resume();
     await dialer.type('8419');
     await dialer.call();
-    await next.waitFor(4);
-    await next.giveUp();
+    await cake.field.waitFor({ timeout: 15_000 });
+    await cake.back();
     expect((await stored.read()).marathon_progress).toBe('3');
   }, 300_000);
 });

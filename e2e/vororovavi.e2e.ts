@@ -5,13 +5,13 @@ import { GameClock } from './support/game-clock';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
-import { MarathonGamePage } from './support/trophy-room';
+import { SnakePage } from './support/snake-page';
 import { VororovaviPage } from './support/vororovavi-page';
 
 describe('the ball-jump from the dialer', () => {
   const session = useBrowser();
 
-  it('9172 opens after game 1; leaving mid-run books nothing; taps of the right answers win level 5, reveal 3052 and open game 3', async () => {
+  it('9172 opens after game 1; leaving mid-run books nothing; taps of the right answers win level 5, reveal 3052 and open the snake', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
     await startNewGame(page);
     const saved = new SavedGame(page);
@@ -21,7 +21,7 @@ describe('the ball-jump from the dialer', () => {
     const game = new VororovaviPage(page);
     const clock = new GameClock(page);
     const stored = new StoredVariables(page);
-    const next = new MarathonGamePage(page);
+    const snake = new SnakePage(page);
 
     await dialer.open();
     await dialer.type('9172');
@@ -63,8 +63,8 @@ describe('the ball-jump from the dialer', () => {
     await clock.resume();
     await dialer.type('3052');
     await dialer.call();
-    await next.waitFor(3);
-    await next.giveUp();
+    await snake.intro.waitFor({ timeout: 15_000 });
+    await snake.backFromIntro();
     expect((await stored.read()).marathon_progress).toBe('2');
   }, 300_000);
 });

@@ -81,6 +81,12 @@ export class SnakePage {
     );
   }
 
+  /** The intro's back link: the page closes. */
+  async backFromIntro(): Promise<void> {
+    await this.intro.getByRole('button', { name: /^(Zurück|Back)$/ }).click();
+    await this.screen.waitFor({ state: 'detached' });
+  }
+
   /** Waits until the end card has scaled in (a CSS animation on real time). */
   async waitForCard(): Promise<void> {
     await this.endCard.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));

@@ -36,7 +36,7 @@ describe('the game-over card', () => {
     ['only the veil in the first half second', { score: 300, gameOverTime: 0.4 }, []],
     ['a score of exactly 250: DONE! and the reveal', { score: 250, highScore: 300, gameOverTime: 0.8 }, ['DONE!', '250 Points', '0 Layers', '🔓 NEXT EASTER EGG!', 'Dial 9046 on the phone', 'for the next minigame!']],
     ['249 misses the goal', { score: 249, highScore: 300, gameOverTime: 0.8 }, ['Goal not reached', '249 Points', '0 Layers']],
-  ])('%s', (_name, patch, expected) => {
+  ] as [string, Partial<CakeStackerState>, string[]][])('%s', (_name, patch, expected) => {
     const shown = over(patch);
     expect(shown).toEqual(expect.arrayContaining(expected));
     expect(shown.includes('DONE!')).toBe(expected.includes('DONE!'));
