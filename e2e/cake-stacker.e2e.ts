@@ -44,11 +44,11 @@ describe('the cake stacker from the dialer', () => {
     await dialer.type('8419');
     await dialer.call();
     await cake.field.waitFor({ timeout: 15_000 });
-    await cake.press('Space');
+    // The player starts the run with Space, as it drops every layer.
     await cake.playToTheEnd();
     // Booked in the step the run ended, before the card has faded in.
     expect(await cake.card.innerText()).toBe('');
-    await stored.waitFor({ marathon_progress: '4' });
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('4');
     // One frame counts at most a quarter second: the card's second is stepped in tenths.
     for (let i = 0; i < 12; i++) await clock.advance(100);
     const card = await cake.card.innerText();

@@ -53,7 +53,7 @@ describe('the snake from the dialer', () => {
     expect(card).toContain('Wähle 8419 im Telefon!');
     await snake.waitForCard();
     await page.screenshot({ path: 'test-results/snake-reveal.png' });
-    await stored.waitFor({ marathon_progress: '3' });
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('3');
     await snake.close();
 
     await clock.resume();

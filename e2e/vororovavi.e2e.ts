@@ -57,7 +57,7 @@ describe('the ball-jump from the dialer', () => {
     expect(card).toContain('Wähle 3052 im Telefon');
     await page.screenshot({ path: 'test-results/vjump-reveal.png' });
     // Booked when the level landed, before the page is left.
-    await stored.waitFor({ marathon_progress: '2' });
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('2');
     await game.back();
 
     await clock.resume();

@@ -83,7 +83,7 @@ describe('the marathon shooter from the dialer', () => {
     expect(card).toContain('Wähle 9172 im Telefon');
     await page.screenshot({ path: 'test-results/vud-victory.png' });
     // The win is booked when the run ends, before the card is left.
-    await stored.waitFor({ marathon_progress: '1' });
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('1');
     await game.quit();
     await saved.waitForVariable('vud_result', 'victory');
     await saved.waitForVariable('vud_waves', '5');

@@ -211,7 +211,8 @@ export function paintCakeStacker(ctx: CanvasRenderingContext2D, s: CakeStackerSt
   ctx.font = '400 16px sans-serif';
   ctx.textBaseline = 'top';
   ctx.fillStyle = cssAlpha(BROWN, 0.4);
-  ctx.fillText(`${Math.max(0, s.layers.length - 1)} Layers`, 15, 10);
+  // Right of the back button, which takes the top left corner.
+  ctx.fillText(`${Math.max(0, s.layers.length - 1)} Layers`, 60, 18);
   ctx.restore();
   if (s.phase === 'gameOver') gameOver(ctx, s);
 }
