@@ -6,6 +6,7 @@ import { continueGame, startNewGame } from './support/new-game-steps';
 import { StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 import { MarathonGamePage } from './support/trophy-room';
+import { VororovaviPage } from './support/vororovavi-page';
 import { VudBlasterPage } from './support/vud-blaster-page';
 
 describe('the marathon shooter from the dialer', () => {
@@ -47,7 +48,7 @@ describe('the marathon shooter from the dialer', () => {
     await saved.waitForVariable('vud_waves', '0');
   }, 180_000);
 
-  it('the headless player wins all five waves by pointer moves: 9172 is revealed and opens game 2, 3052 stays locked, over a reload', async () => {
+  it('the headless player wins all five waves by pointer moves: 9172 is revealed and opens the ball-jump, 3052 stays locked, over a reload', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
     await startNewGame(page);
     const dialer = new DialerPage(page);
@@ -56,6 +57,7 @@ describe('the marathon shooter from the dialer', () => {
     const saved = new SavedGame(page);
     const stored = new StoredVariables(page);
     const next = new MarathonGamePage(page);
+    const ballJump = new VororovaviPage(page);
     await dialer.open();
     await dialer.type('4176');
     await dialer.call();
@@ -97,8 +99,8 @@ describe('the marathon shooter from the dialer', () => {
     expect(await next.closeLockDialog()).toContain('SPIEL 3 GESPERRT');
     await dialer.type('9172');
     await dialer.call();
-    await next.waitFor(2);
-    await next.giveUp();
+    await ballJump.field.waitFor({ timeout: 15_000 });
+    await ballJump.back();
     expect((await stored.read()).marathon_progress).toBe('1');
   }, 300_000);
 });
