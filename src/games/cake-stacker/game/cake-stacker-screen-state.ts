@@ -20,6 +20,11 @@ import { headlessDrop } from '../rules/headless-player';
 
 const MARATHON_INDEX = 3;
 
+/** Whether an event ends a run that wins the marathon game: 250 points or more when it ends. */
+export function winsMarathon(e: CakeStackerEvent): boolean {
+  return e.kind === 'ended' && e.score >= GOAL_SCORE;
+}
+
 export interface CakeHud {
   phase: CakePhase;
   score: number;
@@ -85,7 +90,7 @@ export class CakeStackerScreenState extends ChangeNotifier {
       if (e.kind === 'dropped') haptic(e.perfect ? 'medium' : 'light');
       else if (e.kind === 'ended') {
         haptic('heavy');
-        if (e.score >= GOAL_SCORE && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
       }
     }
   }

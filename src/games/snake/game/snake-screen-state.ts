@@ -35,6 +35,11 @@ export interface SnakeHud {
   blinkBright: boolean;
 }
 
+/** Whether an event ends a run that wins the marathon game: a death with 300 points or more. */
+export function winsMarathon(e: SnakeEvent): boolean {
+  return e.kind === 'died' && e.score >= GOAL_SCORE;
+}
+
 function hudOf(s: SnakeState): SnakeHud {
   return {
     showIntro: s.showIntro,
@@ -121,7 +126,7 @@ export class SnakeScreenState extends ChangeNotifier {
       else if (e.kind === 'warningTick') haptic('medium');
       else if (e.kind === 'died') {
         haptic('heavy');
-        if (e.score >= GOAL_SCORE && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
       }
     }
   }

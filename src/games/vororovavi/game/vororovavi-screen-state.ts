@@ -49,6 +49,11 @@ export interface VororovaviHud {
   shakeOffset: number;
 }
 
+/** Whether an event ends a run that wins the marathon game: a won landing from level 5 on. */
+export function winsMarathon(e: VororovaviEvent): boolean {
+  return e.kind === 'landed' && e.won && e.level >= MARATHON_LEVEL;
+}
+
 export function hudOf(s: VororovaviState): VororovaviHud {
   return {
     phase: s.phase,
@@ -140,7 +145,7 @@ export class VororovaviScreenState extends ChangeNotifier {
       else if (e.kind === 'launched' || e.kind === 'portal') haptic('heavy');
       else if (e.kind === 'landed') {
         haptic(e.won ? 'heavy' : 'medium');
-        if (e.won && e.level >= MARATHON_LEVEL && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
       }
     }
   }
