@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { DialerPage } from './support/dialer-page';
 import { GameClock } from './support/game-clock';
-import { startNewGame } from './support/new-game-steps';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
+import { MarathonGamePage } from './support/trophy-room';
+import { VororovaviPage } from './support/vororovavi-page';
 import { VudBlasterPage } from './support/vud-blaster-page';
 
 describe('the marathon shooter from the dialer', () => {
@@ -44,4 +47,60 @@ describe('the marathon shooter from the dialer', () => {
     await saved.waitForVariable('vud_result', 'gameOver');
     await saved.waitForVariable('vud_waves', '0');
   }, 180_000);
+
+  it('the headless player wins all five waves by pointer moves: 9172 is revealed and opens the ball-jump, 3052 stays locked, over a reload', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await startNewGame(page);
+    const dialer = new DialerPage(page);
+    const game = new VudBlasterPage(page);
+    const clock = new GameClock(page);
+    const saved = new SavedGame(page);
+    const stored = new StoredVariables(page);
+    const next = new MarathonGamePage(page);
+    const ballJump = new VororovaviPage(page);
+    await dialer.open();
+    await dialer.type('4176');
+    await dialer.call();
+    await game.intro.waitFor({ timeout: 15_000 });
+    await clock.pause();
+    // A run the headless player wins at this field size and pacing (the rules' tests play the same).
+    await game.useSeed(2);
+    await game.start();
+
+    const banners: string[] = [];
+    while ((await game.playUntilBannerOrEnd()) === 'banner') {
+      banners.push(await game.waveBanner.innerText());
+      await page.screenshot({ path: `test-results/vud-banner-${banners.length}.png` });
+      await game.resume();
+      if (banners.length === 4) {
+        await clock.advance(2_000);
+        expect(await game.hud.innerText()).toContain('BOSS WAVE');
+        await page.screenshot({ path: 'test-results/vud-boss.png' });
+      }
+    }
+    expect(banners).toHaveLength(4);
+    ['🎯 RUNDE 1 GESCHAFFT!', '🔥 RUNDE 2 GESCHAFFT!', '⚡ RUNDE 3 GESCHAFFT!', '💥 RUNDE 4 GESCHAFFT!'].forEach((title, i) => expect(banners[i]).toContain(title));
+    const card = await game.endCard.innerText();
+    expect(card).toContain('ALLE 5 WELLEN ÜBERLEBT!');
+    expect(card).toContain('Wähle 9172 im Telefon');
+    await page.screenshot({ path: 'test-results/vud-victory.png' });
+    // The win is booked when the run ends, before the card is left.
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('1');
+    await game.quit();
+    await saved.waitForVariable('vud_result', 'victory');
+    await saved.waitForVariable('vud_waves', '5');
+
+    await clock.resume();
+    await page.reload();
+    await continueGame(page);
+    await dialer.open();
+    await dialer.type('3052');
+    await dialer.call();
+    expect(await next.closeLockDialog()).toContain('SPIEL 3 GESPERRT');
+    await dialer.type('9172');
+    await dialer.call();
+    await ballJump.field.waitFor({ timeout: 15_000 });
+    await ballJump.back();
+    expect((await stored.read()).marathon_progress).toBe('1');
+  }, 300_000);
 });

@@ -28,4 +28,5 @@ run('node', ['scripts/bench-side-chats.mjs']);
 run('node', ['scripts/bench-story-sites.mjs']);
 run('node', ['scripts/bench-mail-pages.mjs']);
 run('node', ['scripts/bench-fun-sites.mjs']);
+run('node', ['scripts/bench-marathon-games.mjs']);
 process.exit(0);

@@ -119,6 +119,15 @@ export class MarathonGamePage {
     await this.page.getByTestId('marathon-game').getByRole('button', { name: 'Aufgeben' }).click();
     await this.page.getByTestId('marathon-game').waitFor({ state: 'detached' });
   }
+
+  /** The dialer's dialog for a game still locked: its text, read before it is closed. */
+  async closeLockDialog(): Promise<string> {
+    const lock = this.page.getByTestId('marathon-lock-dialog');
+    const text = await lock.innerText();
+    await lock.getByRole('button', { name: 'VERSTANDEN' }).click();
+    await lock.waitFor({ state: 'detached' });
+    return text;
+  }
 }
 
 /** The banner that announces a found easter egg, on any screen. */

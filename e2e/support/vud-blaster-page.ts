@@ -1,17 +1,69 @@
 import type { Locator, Page } from 'playwright-core';
 
+type Move = { x: number; y: number } | null;
+type ProbeWindow = {
+  __veltrixTestProbes?: Record<string, { nextMove(frames: number): Move }>;
+  __veltrixTestSeeds?: Record<string, number>;
+  __veltrixTestClock?: { advance(ms: number): Promise<void> };
+};
+
+/** Game time of one move of the headless player: three of the game's 60 Hz steps. */
+const MOVE_MS = 50;
+
 /** The marathon shooter's page. */
 export class VudBlasterPage {
   readonly intro: Locator;
   readonly field: Locator;
   readonly endCard: Locator;
   readonly hud: Locator;
+  readonly waveBanner: Locator;
 
   constructor(private readonly page: Page) {
     this.intro = page.getByTestId('vud-intro');
     this.field = page.getByTestId('vud-field');
     this.endCard = page.getByTestId('vud-end');
     this.hud = page.getByTestId('vud-hud');
+    this.waveBanner = page.getByTestId('vud-wave-banner');
+  }
+
+  /** The seed of the next run opened (test-mode build). */
+  async useSeed(seed: number): Promise<void> {
+    await this.page.evaluate((s) => {
+      const w = window as unknown as ProbeWindow;
+      w.__veltrixTestSeeds = { ...w.__veltrixTestSeeds, 'vud-blaster': s };
+    }, seed);
+  }
+
+  /**
+   * Plays on the paused game clock as the headless player would, its moves
+   * sent to the field as pointer moves, until the wave banner or the end
+   * card shows. Runs inside the page: a round trip per move would take minutes.
+   */
+  async playUntilBannerOrEnd(maxMs = 200_000): Promise<'banner' | 'end'> {
+    return await this.page.evaluate(
+      async ({ maxMs, moveMs }) => {
+        const w = window as unknown as ProbeWindow;
+        const field = document.querySelector<HTMLElement>('[data-testid="vud-field"]')!;
+        for (let t = 0; t <= maxMs; t += moveMs) {
+          if (document.querySelector('[data-testid="vud-end"]')) return 'end' as const;
+          if (document.querySelector('[data-testid="vud-wave-banner"]')) return 'banner' as const;
+          const move = w.__veltrixTestProbes?.['vud-blaster']?.nextMove(moveMs / (1000 / 60)) ?? null;
+          if (move !== null) {
+            const r = field.getBoundingClientRect();
+            field.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: r.left + move.x, clientY: r.top + move.y, pointerType: 'touch', isPrimary: true }));
+          }
+          await w.__veltrixTestClock!.advance(moveMs);
+        }
+        throw new Error(`neither banner nor end after ${maxMs} ms of game time`);
+      },
+      { maxMs, moveMs: MOVE_MS },
+    );
+  }
+
+  /** Taps the wave banner to play the next wave. */
+  async resume(): Promise<void> {
+    await this.waveBanner.click();
+    await this.waveBanner.waitFor({ state: 'detached' });
   }
 
   async start(): Promise<void> {

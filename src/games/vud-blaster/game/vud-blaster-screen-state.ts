@@ -7,12 +7,14 @@
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { AppLifecycle } from '../../../platform/lifecycle';
 import { haptic } from '../../../platform/haptics';
+import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { SeededRandom, type RandomSource } from '../../../utils/random';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { GameSession } from '../../shared/game-session';
 import type { RawInput } from '../../shared/game-rules';
 import type { VudScore } from '../records/vud-records';
+import { headlessMove } from '../rules/headless-player';
 import type { VudBlasterEvent, VudBlasterGameState } from '../rules/vud-blaster-game-state';
 import { vudBlasterRules, type VudBlasterCommand, type VudBlasterConfig } from '../rules/vud-blaster-rules';
 
@@ -44,9 +46,10 @@ export class VudBlasterScreenState extends ChangeNotifier {
   /** Whether this opening recorded the marathon win. */
   wonMarathon = false;
   private stopLifecycle: (() => void) | null = null;
+  private closeProbe: (() => void) | null = null;
   private readonly relay = () => this.notifyListeners();
 
-  constructor(width: number, height: number, random: RandomSource = new SeededRandom(Date.now())) {
+  constructor(width: number, height: number, random: RandomSource = new SeededRandom(testSeed('vud-blaster') ?? Date.now())) {
     super();
     this.session = new GameSession({
       rules: vudBlasterRules,
@@ -73,10 +76,13 @@ export class VudBlasterScreenState extends ChangeNotifier {
     this.session.setAppVisible(visible(AppLifecycle.instance.state));
     this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
     this.session.start();
+    // Browser tests play a victory with the headless player's moves, sent as pointer events.
+    this.closeProbe = exposeTestProbe('vud-blaster', { nextMove: (frames: number) => headlessMove(this.game, frames) });
   }
 
   override dispose(): void {
     this.stopLifecycle?.();
+    this.closeProbe?.();
     this.session.removeListener(this.relay);
     this.session.dispose();
     super.dispose();

@@ -1,7 +1,8 @@
-/** The alien figures: the plain alien and the horned boss; a hit flashes white. */
+/** The alien figures: the plain alien, the horned boss and the kings; a hit flashes white. */
 import { argbToCss } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import type { VudEnemy } from '../records/vud-records';
+import { drawAlienKing, kingLevel } from './vud-alien-king-painter';
 
 function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number): void {
   ctx.beginPath();
@@ -9,6 +10,10 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
 }
 
 export function drawAlien(ctx: CanvasRenderingContext2D, e: VudEnemy, flashing: boolean, cx: number, cy: number, t: number): void {
+  if (kingLevel(e) !== null) {
+    drawAlienKing(ctx, e, flashing, cx, cy, t);
+    return;
+  }
   const { width: w, height: h, template } = e;
   const horned = template.type === 'alienMiniBoss' || template.type === 'alienBoss';
   ctx.save();

@@ -1,20 +1,49 @@
 /**
- * A headless player for tests and the benchmark: it follows the lowest alien
- * and steps aside from shots falling in its column. It plays through the same
- * rules as the screen, by pointer moves as a finger would send them.
+ * A headless player for tests, the benchmark and the browser's victory run:
+ * it follows the lowest alien and plans its way around the shots falling
+ * towards it. It plays through the same rules as the screen, by pointer moves
+ * as a finger would send them.
  */
 import type { RawInput } from '../../shared/game-rules';
 import type { VudBlasterGameState } from './vud-blaster-game-state';
 import { FINGER_OFFSET } from './vud-blaster-rules';
 
-const DODGE = 34;
 /** The farthest a quick finger moves the ship in one frame. */
 const STEP = 16;
+/** A shot nearer than this to the ship's centre hits it (the rules' 22 px, with room to spare). */
+const HIT = 27;
+const CELL = 4;
+/** Frames planned ahead: shots a second away are dodged before they wall the ship in. */
+const HORIZON = 60;
+const FRAME_S = 1 / 60;
 
-/** Where the finger goes this frame; null when the ship should stay. */
-export function headlessMove(g: VudBlasterGameState): RawInput | null {
-  if (!g.isRunning) return null;
-  const y = g.height - 160;
+/**
+ * The cells a shot covers in each frame of the horizon, for a ship at height
+ * `y`, and the last frame any cell is covered (0: no shot comes near).
+ */
+function blocked(g: VudBlasterGameState, y: number, cells: number, frames: number): { hit: Uint8Array[]; last: number } {
+  const out = Array.from({ length: frames + 1 }, () => new Uint8Array(cells));
+  let last = 0;
+  for (const b of g.enemyBullets) {
+    const step = b.speed * FRAME_S;
+    if (step <= 0 && Math.abs(b.y - y) > HIT) continue;
+    // The first frame the shot can be level with the ship.
+    const first = step > 0 ? Math.max(1, Math.ceil((y - HIT - b.y) / step)) : 1;
+    for (let f = first; f <= frames; f++) {
+      const dy = b.y + step * f - y;
+      if (dy < -HIT) continue;
+      if (dy > HIT) break;
+      last = Math.max(last, f);
+      const dx = Math.sqrt(HIT * HIT - dy * dy);
+      const lo = Math.max(0, Math.ceil((b.x - dx - 12) / CELL));
+      const hi = Math.min(cells - 1, Math.floor((b.x + dx - 12) / CELL));
+      for (let c = lo; c <= hi; c++) out[f][c] = 1;
+    }
+  }
+  return { hit: out, last };
+}
+
+function targetX(g: VudBlasterGameState, y: number): number {
   let target = g.playerX;
   let lowest = -Infinity;
   for (const e of g.enemies) {
@@ -26,24 +55,48 @@ export function headlessMove(g: VudBlasterGameState): RawInput | null {
   }
   // Power-ups in reach are worth a detour.
   for (const p of g.powerUps) if (p.y > y - 200 && p.y < y + 20) target = p.x;
-  const threats = g.enemyBullets.filter((b) => b.y < y + 26 && b.y > y - 200);
-  // Clearance from the nearest shot in the column band; a shot about to land counts most.
-  const clearance = (x: number) => Math.min(...threats.map((b) => Math.abs(b.x - x) - (b.y > y - 70 ? 12 : 0)), Infinity);
-  const reachable: number[] = [];
-  for (let d = -STEP; d <= STEP; d += 2) {
-    const nx = g.playerX + d;
-    if (nx > 12 && nx < g.width - 12) reachable.push(nx);
-  }
-  const safe = reachable.filter((nx) => clearance(nx) >= DODGE);
-  const pool = safe.length > 0 ? safe : reachable;
-  let best = g.playerX;
-  let score = Infinity;
-  for (const nx of pool) {
-    const s = safe.length > 0 ? Math.abs(nx - target) : -clearance(nx);
-    if (s < score) {
-      score = s;
-      best = nx;
+  return target;
+}
+
+/**
+ * Where the finger goes now; null when there is no run. A player that moves
+ * only every `frames` frames holds each place that long and reaches that
+ * much farther at once.
+ */
+export function headlessMove(g: VudBlasterGameState, frames = 1): RawInput | null {
+  if (!g.isRunning) return null;
+  const y = g.height - 160;
+  const cells = Math.max(1, Math.floor((g.width - 24) / CELL) + 1);
+  const { hit, last } = blocked(g, y, cells, Math.ceil(HORIZON / frames) * frames);
+  // Past the last covered frame every cell is safe: plan only up to it.
+  const blocks = Math.ceil(last / frames);
+  const reach = Math.floor((STEP * frames) / CELL);
+  // survive[j][c]: how many blocks from block j on the ship lives, held at cell c in block j.
+  const survive = Array.from({ length: blocks + 2 }, () => new Int16Array(cells));
+  for (let j = blocks; j >= 1; j--) {
+    for (let c = 0; c < cells; c++) {
+      let safe = true;
+      for (let f = (j - 1) * frames + 1; f <= j * frames && safe; f++) safe = hit[f][c] === 0;
+      if (!safe) continue;
+      let best = 0;
+      for (let d = Math.max(0, c - reach); d <= Math.min(cells - 1, c + reach); d++) best = Math.max(best, survive[j + 1][d]);
+      survive[j][c] = 1 + best;
     }
   }
-  return { kind: 'move', x: best, y: y + FINGER_OFFSET };
+  const target = targetX(g, y);
+  const here = Math.round((g.playerX - 12) / CELL);
+  let best = -1;
+  let bestX = g.playerX;
+  let bestScore = Infinity;
+  for (let c = Math.max(0, here - reach); c <= Math.min(cells - 1, here + reach); c++) {
+    const x = 12 + c * CELL;
+    // Living longest first; among equals, nearest the target.
+    const score = Math.abs(x - target);
+    if (survive[1][c] > best || (survive[1][c] === best && score < bestScore)) {
+      best = survive[1][c];
+      bestScore = score;
+      bestX = x;
+    }
+  }
+  return { kind: 'move', x: bestX, y: y + FINGER_OFFSET };
 }

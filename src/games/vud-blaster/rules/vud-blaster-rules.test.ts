@@ -208,16 +208,20 @@ describe('a frame of the shooter', () => {
 });
 
 describe('the headless player', () => {
-  it('clears all five waves with the one life under a fixed seed', () => {
-    const game = new TestGame(vudBlasterRules, { seed: 42, config: { width: W, height: H } }).command({ kind: 'start' });
+  it.each([
+    // A move every frame, and a move every three frames at the browser test's phone size and seed.
+    { frames: 1, width: W, height: H, seed: 42 },
+    { frames: 3, width: 390, height: 844, seed: 2 },
+  ])('clears all five waves with the one life: a move every $frames frames, $width × $height, seed $seed', ({ frames, width, height, seed }) => {
+    const game = new TestGame(vudBlasterRules, { seed, config: { width, height } }).command({ kind: 'start' });
     let end: VudScore | null = null;
     const cleared: number[] = [];
-    for (let f = 0; f < 60 * 60 * 10 && end === null; f++) {
-      const move = headlessMove(game.state);
-      if (move) game.send(move);
+    for (let f = 0; f < 60 * 60 * 10 && end === null; f += frames) {
       if (game.state.wavePaused) game.command({ kind: 'resume' });
+      const move = headlessMove(game.state, frames);
+      if (move) game.send(move);
       const from = game.events.length;
-      game.steps(1);
+      game.steps(frames);
       for (const e of game.events.slice(from)) {
         if (e.kind === 'waveCleared') cleared.push(e.wavesCleared);
         if (e.kind === 'ended') end = e.score;
@@ -225,5 +229,5 @@ describe('the headless player', () => {
     }
     expect(cleared).toEqual([1, 2, 3, 4]);
     expect(end).toMatchObject({ result: 'victory', waves: 5 });
-  });
+  }, 30_000);
 });

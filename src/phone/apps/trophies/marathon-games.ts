@@ -15,5 +15,20 @@ export async function openMarathonGame(navigator: PageNavigator, index: number):
     await launchVudBlaster(navigator, currentGameState());
     return;
   }
+  if (index === 1) {
+    const { launchVororovavi } = await import('../../../games/vororovavi/vororovavi-launcher');
+    await launchVororovavi(navigator);
+    return;
+  }
+  if (index === 2) {
+    const { launchSnake } = await import('../../../games/snake/snake-launcher');
+    await launchSnake(navigator);
+    return;
+  }
+  if (index === 3) {
+    const { launchCakeStacker } = await import('../../../games/cake-stacker/cake-stacker-launcher');
+    await launchCakeStacker(navigator);
+    return;
+  }
   await navigator.push(marathonGameStandInPage(index + 1, game.name));
 }

@@ -1,0 +1,209 @@
+// The marathon games alone on a page, each at its busiest: a game session over
+// the game's real rules on the shared frame ticker, a headless player sending
+// its moves each step, drawn each frame by the game's painter the way the
+// canvas view draws (backing store at the device pixel ratio, scaled).
+// Used by the browser bench and for looking at the games.
+import { GameSession } from '../../src/games/shared/game-session';
+import type { RawInput } from '../../src/games/shared/game-rules';
+import { SeededRandom } from '../../src/utils/random';
+import { VudBlasterBackground } from '../../src/games/vud-blaster/painters/vud-blaster-background';
+import { paintVudBlaster } from '../../src/games/vud-blaster/painters/vud-blaster-painter';
+import { headlessMove } from '../../src/games/vud-blaster/rules/headless-player';
+import { spawnExplosion } from '../../src/games/vud-blaster/rules/vud-particles';
+import { vudBlasterRules } from '../../src/games/vud-blaster/rules/vud-blaster-rules';
+import { paintAnswerOrbs, paintSimpleBackground } from '../../src/games/vororovavi/painters/vororovavi-backdrop';
+import { paintJumpGame } from '../../src/games/vororovavi/painters/vororovavi-painter';
+import { headlessTap } from '../../src/games/vororovavi/rules/headless-player';
+import { vororovaviRules } from '../../src/games/vororovavi/rules/vororovavi-rules';
+import { TICK_MS } from '../../src/games/vororovavi/rules/vororovavi-state';
+import { paintSnakeBoard } from '../../src/games/snake/painters/snake-painter';
+import { headlessSteer } from '../../src/games/snake/rules/headless-player';
+import { snakeRules } from '../../src/games/snake/rules/snake-rules';
+import { itemLook } from '../../src/games/snake/game/snake-look';
+import { paintCakeStacker } from '../../src/games/cake-stacker/painters/cake-stacker-painter';
+import { cakeStackerRules } from '../../src/games/cake-stacker/rules/cake-stacker-rules';
+import { headlessDrop } from '../../src/games/cake-stacker/rules/headless-player';
+
+/** A running game on the probe's canvas. */
+interface Running {
+  dispose(): void;
+  frame(): number;
+}
+
+/** What opens one game at its busiest on a canvas of the given CSS size. */
+type Opener = (ctx: CanvasRenderingContext2D, width: number, height: number, dpr: number) => Running;
+
+/** The shooter's boss wave with a sky full of particles; the run restarts there when it ends. */
+const vudBossWave: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const background = new VudBlasterBackground(new SeededRandom(3), (w, h) => {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    const x = c.getContext('2d');
+    return x === null ? null : { surface: c, ctx: x };
+  });
+  const shakeRandom = new SeededRandom(5);
+  const session = new GameSession({
+    rules: vudBlasterRules,
+    config: { width, height },
+    random: new SeededRandom(42),
+    hud: () => null,
+    onStep: () => {
+      steps++;
+      const g = session.state;
+      if (!g.isRunning) toBossWave();
+      const move: RawInput | null = headlessMove(g);
+      if (move) session.pointer(move);
+      // Explosions keep the particle layer full, as when the escorts go down together.
+      if (g.particles.length < 160) spawnExplosion(g, width * ((steps * 37) % 100) / 100, 200, 30, 0xffff2266);
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintVudBlaster(ctx, { game: session.state, time: steps / 60, width, height, background, shakeRandom, warning: 'ACHTUNG!' });
+    },
+  });
+  const toBossWave = () => {
+    vudBlasterRules.step(session.state, [{ kind: 'start' }], 0);
+    session.state.waveIndex = 4;
+    session.state.wavesCleared = 4;
+    session.state.spawnWave();
+  };
+  toBossWave();
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+/** The ball-jump's run-up at full speed: city, trail, ghosts, orbs and particles; back to the start before the pipe. */
+const vororovaviRunUp: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const session = new GameSession({
+    rules: vororovaviRules,
+    config: { width, height },
+    random: new SeededRandom(42),
+    hud: () => null,
+    stepMs: TICK_MS,
+    onStep: () => {
+      steps++;
+      const g = session.state;
+      if (g.phase === 'loading' || g.phase === 'ready') {
+        vororovaviRules.step(g, [{ kind: 'tap', x: 1, y: 1 }], 0);
+        Object.assign(g, { phase: 'runUp', countingDown: false });
+      }
+      if (g.phase === 'runUp' && g.ballX > g.pipe.startX - 300) g.cameraX = 0;
+      g.speed = Math.max(g.speed, 14);
+      const tap = headlessTap(g, 0.3);
+      if (tap) session.pointer(tap);
+      while (g.particles.length < 80) g.particles.push({ x: (steps * 13) % width, y: height * 0.7, vx: 1, vy: -2, life: 1, size: 4, color: 0xff00ff88 });
+    },
+    draw: () => {
+      const g = session.state;
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintSimpleBackground(ctx, width, height, (steps / 60 / 20) % 1);
+      paintJumpGame(ctx, g, steps / 60);
+      if (g.phase === 'runUp') paintAnswerOrbs(ctx, g.orbs, g.time);
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+/** The snake at full length with every item out and a burst of sparks; a new run when it dies. */
+const snakeLong: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const cell = Math.floor(Math.min(width / 20, height / 30));
+  const session = new GameSession({
+    rules: snakeRules,
+    config: { cellSize: cell },
+    random: new SeededRandom(1),
+    hud: () => null,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (!s.running) {
+        snakeRules.step(s, [{ kind: 'start' }], 0);
+        for (let i = 0; i < 30; i++) s.segments.push({ ...s.segments[s.segments.length - 1] });
+        s.length = s.segments.length;
+      }
+      s.bonus ??= { cell: { x: 3, y: 4 }, bornAt: s.clock, expiresAt: s.clock + 1e9, fadeAt: null };
+      s.breaker ??= { cell: { x: 15, y: 24 }, bornAt: s.clock, expiresAt: s.clock + 1e9, fadeAt: null };
+      s.wallFlash = steps % 48 < 24 ? 1 : 0;
+      if (s.particles.length < 40) for (let i = 0; i < 14; i++) s.particles.push({ x: 100, y: 200, vx: 60 * Math.cos(i), vy: 60 * Math.sin(i), life: 1, lifetime: 0.6, size: 4, color: 0xff00ffff });
+      const dir = headlessSteer(s);
+      if (dir) session.command({ kind: 'swipe', dir });
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.fillStyle = '#0a0a1e';
+      ctx.fillRect(0, 0, width, height);
+      paintSnakeBoard(ctx, session.state, itemLook(session.state, steps / 60));
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+/** The cake stacker with a tall stack, falling pieces, crumbs and praise; a new run when one ends. */
+const cakeTall: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const session = new GameSession({
+    rules: cakeStackerRules,
+    config: { width, height },
+    random: new SeededRandom(3),
+    hud: () => null,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (s.phase !== 'playing') {
+        s.phase = 'menu';
+        cakeStackerRules.step(s, [{ kind: 'tap' }], 0);
+        for (let i = 0; i < 20; i++) s.layers.push({ x: width / 2 + (i % 3) * 4, width: 0.52 * width - i * 3, colorIndex: i % 8 });
+        s.targetCameraY = 0.45 * height - (0.88 * height - 36 * s.layers.length);
+      }
+      while (s.cutoffs.length < 6) s.cutoffs.push({ x: (steps * 37) % width, y: 0.5 * height - s.cameraY, width: 40, vy: 0, rotation: 0, spin: 2, colorIndex: steps % 8 });
+      if (headlessDrop(s, 4)) session.pointer({ kind: 'down', x: 1, y: 1 });
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintCakeStacker(ctx, session.state, { marathonLabel: '🎮 MINISPIEL MARATHON' });
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall };
+
+let running: Running | null = null;
+let canvas: HTMLCanvasElement | null = null;
+
+function open(game: string): void {
+  close();
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  canvas = document.createElement('canvas');
+  canvas.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px;background:#000`;
+  document.body.appendChild(canvas);
+  const dpr = window.devicePixelRatio || 1;
+  canvas.width = Math.round(width * dpr);
+  canvas.height = Math.round(height * dpr);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  const opener = OPENERS[game];
+  if (!opener) throw new Error(`no game ${game}`);
+  running = opener(ctx, width, height, dpr);
+}
+
+function close(): void {
+  running?.dispose();
+  running = null;
+  canvas?.remove();
+  canvas = null;
+}
+
+/** Steps the open game has run. */
+function frame(): number {
+  return running?.frame() ?? 0;
+}
+
+Object.assign(window, { marathonProbe: { open, close, frame, games: () => Object.keys(OPENERS) } });

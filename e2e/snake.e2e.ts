@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { openApp, useBrowser } from './support/browser';
+import { DialerPage } from './support/dialer-page';
+import { GameClock } from './support/game-clock';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { StoredVariables } from './support/profile-page';
+import { SavedGame } from './support/saved-game';
+import { SnakePage } from './support/snake-page';
+import { CakeStackerPage } from './support/cake-stacker-page';
+
+describe('the snake from the dialer', () => {
+  const session = useBrowser();
+
+  it('3052 opens after game 2; the pad and swipes steer; leaving mid-run books nothing; a run to 300 reveals 8419 and opens the cake stacker', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await startNewGame(page);
+    const saved = new SavedGame(page);
+    await saved.setVariablesWhileClosed({ marathon_progress: '2' });
+    await continueGame(page);
+    const dialer = new DialerPage(page);
+    const snake = new SnakePage(page);
+    const clock = new GameClock(page);
+    const stored = new StoredVariables(page);
+    const cake = new CakeStackerPage(page);
+
+    await dialer.open();
+    await dialer.type('3052');
+    await dialer.call();
+    await snake.intro.waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/snake-intro.png' });
+    await clock.pause();
+    await snake.start();
+    await clock.advanceUntil(snake.board, { stepMs: 50, maxMs: 1_000 });
+    await snake.pad('up');
+    await clock.advance(400);
+    expect(await snake.dir()).toBe('up');
+    await snake.swipe(-80, 0);
+    await clock.advance(400);
+    expect(await snake.dir()).toBe('left');
+    await page.screenshot({ path: 'test-results/snake-play.png' });
+    await snake.close();
+    expect((await stored.read()).marathon_progress).toBe('2');
+
+    await snake.useSeed(1);
+    await dialer.type('3052');
+    await dialer.call();
+    await snake.start();
+    await clock.advanceUntil(snake.board, { stepMs: 50, maxMs: 1_000 });
+    await snake.playToTheEnd();
+    expect(await snake.endCard.getAttribute('data-won')).toBe('true');
+    const card = await snake.endCard.innerText();
+    expect(card).toContain('SIGNAL DECODED!');
+    expect(card).toContain('Wähle 8419 im Telefon!');
+    await snake.waitForCard();
+    await page.screenshot({ path: 'test-results/snake-reveal.png' });
+    await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('3');
+    await snake.close();
+
+    await clock.resume();
+    await dialer.type('8419');
+    await dialer.call();
+    await cake.field.waitFor({ timeout: 15_000 });
+    await cake.back();
+    expect((await stored.read()).marathon_progress).toBe('3');
+  }, 300_000);
+});

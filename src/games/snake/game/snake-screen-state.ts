@@ -1,0 +1,133 @@
+/**
+ * The snake screen's state object: one session over the snake's rules on the
+ * game clock, paused while the page is covered or the app hidden. The
+ * marathon win step runs here, in the step the snake dies with 300 points or
+ * more: a goal counts on a finished run, so closing the screen before the
+ * death records nothing.
+ */
+import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
+import { haptic } from '../../../platform/haptics';
+import { AppLifecycle } from '../../../platform/lifecycle';
+import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import { SeededRandom, type RandomSource } from '../../../utils/random';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { GameSession } from '../../shared/game-session';
+import type { RawInput } from '../../shared/game-rules';
+import { headlessSteer } from '../rules/headless-player';
+import type { SnakeEvent } from '../rules/snake-move';
+import { snakeRules, type SnakeCommand, type SnakeConfig } from '../rules/snake-rules';
+import { GOAL_SCORE, type SnakeDir, type SnakeState } from '../rules/snake-state';
+
+const MARATHON_INDEX = 2;
+
+export interface SnakeHud {
+  showIntro: boolean;
+  running: boolean;
+  dead: boolean;
+  score: number;
+  length: number;
+  bestLength: number;
+  wallsDeadly: boolean;
+  passableFoods: number;
+  reset: boolean;
+  /** The n = 1 banner's blink: bright in the first quarter second of every half. */
+  blinkBright: boolean;
+}
+
+/** Whether an event ends a run that wins the marathon game: a death with 300 points or more. */
+export function winsMarathon(e: SnakeEvent): boolean {
+  return e.kind === 'died' && e.score >= GOAL_SCORE;
+}
+
+function hudOf(s: SnakeState): SnakeHud {
+  return {
+    showIntro: s.showIntro,
+    running: s.running,
+    dead: s.dead,
+    score: s.score,
+    length: s.length,
+    bestLength: s.bestLength,
+    wallsDeadly: s.wallsDeadly,
+    passableFoods: s.passableFoods,
+    reset: s.resetFlashLeft > 0,
+    blinkBright: s.clock % 0.5 < 0.25,
+  };
+}
+
+export class SnakeScreenState extends ChangeNotifier {
+  private readonly session: GameSession<SnakeConfig, SnakeState, SnakeCommand, SnakeEvent, SnakeHud>;
+  /** Seconds the screen has run; the painter's clock for pulses and glow. */
+  time = 0;
+  wonMarathon = false;
+  private stopLifecycle: (() => void) | null = null;
+  private closeProbe: (() => void) | null = null;
+  private readonly relay = () => this.notifyListeners();
+
+  constructor(readonly cellSize: number, random: RandomSource = new SeededRandom(testSeed('snake') ?? Date.now())) {
+    super();
+    this.session = new GameSession({
+      rules: snakeRules,
+      config: { cellSize },
+      random,
+      hud: hudOf,
+      onEvents: (events) => this.play(events),
+      onStep: (ms) => (this.time += ms / 1000),
+      ticker: gameClockTicker(),
+    });
+  }
+
+  get game(): SnakeState {
+    return this.session.state;
+  }
+
+  get hud(): SnakeHud {
+    return this.session.hud;
+  }
+
+  start(): void {
+    this.session.addListener(this.relay);
+    const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
+    this.session.setAppVisible(visible(AppLifecycle.instance.state));
+    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
+    this.session.start();
+    // Browser tests steer with the headless player's choices, sent as key presses.
+    this.closeProbe = exposeTestProbe('snake', { nextSteer: () => headlessSteer(this.game) });
+  }
+
+  override dispose(): void {
+    this.stopLifecycle?.();
+    this.closeProbe?.();
+    this.session.removeListener(this.relay);
+    this.session.dispose();
+    super.dispose();
+  }
+
+  setPageOnTop(onTop: boolean): void {
+    this.session.setPageOnTop(onTop);
+  }
+
+  startGame(): void {
+    this.session.command({ kind: 'start' });
+  }
+
+  steer(dir: SnakeDir): void {
+    this.session.command({ kind: 'swipe', dir });
+  }
+
+  key(input: RawInput): void {
+    this.session.pointer(input);
+  }
+
+  private play(events: readonly SnakeEvent[]): void {
+    for (const e of events) {
+      if (e.kind === 'ate') haptic(e.what === 'food' ? 'light' : e.what === 'bonus' ? 'medium' : 'heavy');
+      else if (e.kind === 'warning') haptic('heavy');
+      else if (e.kind === 'warningTick') haptic('medium');
+      else if (e.kind === 'died') {
+        haptic('heavy');
+        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+      }
+    }
+  }
+}

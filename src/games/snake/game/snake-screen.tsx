@@ -1,0 +1,142 @@
+/**
+ * The snake page: intro, then the heads-up display, progress, wall banner,
+ * the board under swipes and the direction pad; the end card over it all.
+ * Thin over {@link SnakeScreenState}.
+ */
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { haptic } from '../../../platform/haptics';
+import { CanvasView, type Painter } from '../../../ui/canvas-view';
+import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { useTr } from '../../../ui/translation-scope';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { paintSnakeBoard } from '../painters/snake-painter';
+import { COLS, GOAL_SCORE, ROWS, type SnakeDir } from '../rules/snake-state';
+import { itemLook } from './snake-look';
+import { SnakeEndCard, SnakeIntro, SnakeWallBanner } from './snake-cards';
+import { SnakeScreenState } from './snake-screen-state';
+import './snake.css';
+
+/** A drag steers when it ends faster than this, px per second. */
+const SWIPE_SPEED = 60;
+
+function useSwipe(steer: (dir: SnakeDir) => void) {
+  const last = useRef<{ x: number; y: number; t: number }[]>([]);
+  const at = (e: ReactPointerEvent) => ({ x: e.clientX, y: e.clientY, t: e.timeStamp });
+  return {
+    onPointerDown: (e: ReactPointerEvent) => (last.current = [at(e)]),
+    onPointerMove: (e: ReactPointerEvent) => {
+      if (last.current.length > 0) last.current = [...last.current.slice(-4), at(e)];
+    },
+    onPointerUp: (e: ReactPointerEvent) => {
+      const samples = [...last.current, at(e)];
+      last.current = [];
+      const a = samples[Math.max(0, samples.length - 4)];
+      const b = samples[samples.length - 1];
+      const dt = Math.max(1, b.t - a.t) / 1000;
+      const vx = (b.x - a.x) / dt;
+      const vy = (b.y - a.y) / dt;
+      if (Math.abs(vx) >= Math.abs(vy)) {
+        if (vx < -SWIPE_SPEED) steer('left');
+        else if (vx > SWIPE_SPEED) steer('right');
+      } else if (vy < -SWIPE_SPEED) steer('up');
+      else if (vy > SWIPE_SPEED) steer('down');
+    },
+  };
+}
+
+function borderOf(wallFlash: number, deadly: boolean, n: number): string {
+  if (wallFlash > 0) return `3px solid rgba(230, 32, 64, ${0.9 * wallFlash})`;
+  if (deadly) return '2px solid rgba(255, 34, 68, 0.25)';
+  if (n > 3) return '1.5px solid rgba(0, 255, 136, 0.3)';
+  const mix = n >= 2 ? [255, 204, 0] : [255, 68, 68];
+  const t = (3 - n) / 3;
+  const c = [0, 255, 136].map((v, i) => Math.round(v + (mix[i] - v) * t));
+  return `${n === 0 ? 1 : 1.5}px solid rgba(${c.join(', ')}, 0.35)`;
+}
+
+function SnakeGame({ cellSize }: { cellSize: number }) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const state = useStateObject(() => new SnakeScreenState(cellSize), []);
+  useNotifier(state);
+  const onTop = useIsTopPage();
+  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => root.current?.focus(), []);
+  const painter = useMemo<Painter>(() => ({ paint: (ctx) => paintSnakeBoard(ctx, state.game, itemLook(state.game, state.time)) }), [state]);
+  const swipe = useSwipe((dir) => state.steer(dir));
+  const hud = state.hud;
+  const g = state.game;
+  const pad = (dir: SnakeDir, arrow: string) => (
+    <button
+      type="button"
+      className={`snake__pad snake__pad--${dir}`}
+      aria-label={dir}
+      onPointerDown={() => {
+        haptic('selection');
+        state.steer(dir);
+      }}
+    >
+      {arrow}
+    </button>
+  );
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key.startsWith('Arrow')) e.preventDefault();
+    state.key({ kind: 'key', key: e.key });
+  };
+  return (
+    <div className="snake__screen" ref={root} tabIndex={-1} onKeyDown={onKey} data-testid="snake-screen" data-score={hud.score} data-dead={hud.dead} data-dir={g.dir}>
+      {hud.showIntro ? (
+        <SnakeIntro tr={tr} onStart={() => state.startGame()} onBack={() => navigator.pop()} />
+      ) : (
+        <>
+          <div className="snake__hud" data-testid="snake-hud">
+            <button type="button" className="snake__close" aria-label={tr('snake.close', 'Schließen')} onClick={() => navigator.pop()}>✕</button>
+            <span className="snake__title snake__title--small">ZAVI DIROZ</span>
+            <span className="snake__chip">{tr('snake.hud.length', 'Länge')} {hud.length}</span>
+            <span className="snake__chip">Score {hud.score}</span>
+          </div>
+          <div className="snake__progress"><span className={hud.score >= GOAL_SCORE ? 'snake__progress--done' : ''} style={{ width: `${Math.min(1, hud.score / GOAL_SCORE) * 100}%` }} /></div>
+          <p className={hud.score >= GOAL_SCORE ? 'snake__goal snake--gold' : 'snake__goal snake--faint'}>
+            {hud.score >= GOAL_SCORE
+              ? tr('snake.marathon.goal_done', '✨ Nächstes Spiel freigeschaltet!')
+              : tr('snake.marathon.goal_progress', 'Noch {remaining} Punkte bis zum Ziel', { remaining: GOAL_SCORE - hud.score })}
+          </p>
+          {!hud.dead && <SnakeWallBanner tr={tr} hud={hud} />}
+          <div
+            className="snake__board"
+            data-testid="snake-board"
+            style={{ width: COLS * cellSize, height: ROWS * cellSize, border: borderOf(g.wallFlash, g.wallsDeadly, g.passableFoods) }}
+            {...swipe}
+          >
+            <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
+          </div>
+          <div className="snake__dpad">
+            {pad('up', '▲')}
+            <div className="snake__dpad-row">{pad('left', '◀')}{pad('right', '▶')}</div>
+            {pad('down', '▼')}
+          </div>
+        </>
+      )}
+      {hud.dead && <SnakeEndCard tr={tr} hud={hud} onAgain={() => state.startGame()} onClose={() => navigator.pop()} />}
+    </div>
+  );
+}
+
+/** Waits for the page's size, which fixes the cell size, once. */
+export function SnakeScreen() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [cell, setCell] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    // Room for the heads-up display, progress and banner above and the pad below.
+    if (el !== null && el.clientWidth > 0) setCell(Math.floor(Math.min((el.clientWidth - 24) / COLS, (el.clientHeight - 330) / ROWS) * 10) / 10);
+  }, []);
+  return (
+    <div className="snake" ref={ref}>
+      {cell !== null && cell > 0 && <SnakeGame cellSize={cell} />}
+    </div>
+  );
+}

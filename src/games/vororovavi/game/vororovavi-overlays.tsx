@@ -1,0 +1,150 @@
+/** The ball-jump's overlays: loading, ready, countdown, the run's displays, the banners and the result view. */
+import type { Tr } from '../../../ui/translation-scope';
+import type { VororovaviHud } from './vororovavi-screen-state';
+
+/** The speed's colour: cyan, green above 4, yellow above 8, orange above 12. */
+export function speedColor(speed: number): string {
+  return speed > 12 ? '#ff8a00' : speed > 8 ? '#ffe744' : speed > 4 ? '#00ff88' : '#00f0ff';
+}
+
+const comboColor = (combo: number) => (combo < 3 ? '#00ff88' : combo < 5 ? '#ff8a00' : '#ffe744');
+const LOADING = [
+  ['online.vororovavi.loading_init', 'Initialisiere...'],
+  ['online.vororovavi.loading_physics', 'Lade Physik...'],
+  ['online.vororovavi.loading_pipe', 'Baue Pipe...'],
+  ['online.vororovavi.loading_ready', 'Bereit!'],
+] as const;
+
+export function VororovaviLoading({ tr, step }: { tr: Tr; step: number }) {
+  const [key, fallback] = LOADING[Math.min(step, 3)];
+  return (
+    <div className="vjump__card vjump__card--loading" data-testid="vjump-loading">
+      <div className="vjump__orb vjump__pulse" aria-hidden="true">⚡</div>
+      <div className="vjump__progress"><span style={{ width: `${(step / 4) * 100}%` }} /></div>
+      <p className="vjump__status">{tr(key, fallback)}</p>
+    </div>
+  );
+}
+
+export function VororovaviReady({ tr, hud }: { tr: Tr; hud: VororovaviHud }) {
+  return (
+    <div className="vjump__card vjump__card--ready" data-testid="vjump-ready">
+      <h1 className="vjump__title">VOROROVAVI</h1>
+      <p className="vjump__subtitle">{tr('online.vororovavi.game_subtitle', 'S P R U N G')}</p>
+      <p className="vjump__badge">LEVEL {hud.level}</p>
+      <p className="vjump__badge vjump__badge--marathon">{tr('online.vororovavi.marathon_label', '🎮 MINISPIEL MARATHON — SPIEL 2')}</p>
+      <p className="vjump__hint">{tr('online.vororovavi.unlock_hint', 'Schaffe Level 5 um das nächste Easter Egg freizuschalten!')}</p>
+      <ul className="vjump__rules">
+        <li><span aria-hidden="true">🧮</span>{tr('online.vororovavi.info_math', 'Löse Mathe-Aufgaben!')}</li>
+        <li className="vjump--green"><span aria-hidden="true">✅</span>{tr('online.vororovavi.info_correct', 'Richtige Antwort = Speed!')}</li>
+        <li className="vjump--red"><span aria-hidden="true">⛔</span>{tr('online.vororovavi.info_wrong', 'Falsche Antwort = Bremse!')}</li>
+        <li className="vjump--yellow"><span aria-hidden="true">⭕</span>{tr('online.vororovavi.info_portal', 'Fliege durch das Portal!')}</li>
+      </ul>
+      {hud.bestHeight > 0 && <p className="vjump--yellow">{tr('online.vororovavi.record', 'Rekord: {height}m', { height: hud.bestHeight.toFixed(1) })}</p>}
+      <p className="vjump__pill vjump__pulse">TAP TO START</p>
+    </div>
+  );
+}
+
+export function VororovaviCountdown({ tr, count }: { tr: Tr; count: number }) {
+  return (
+    <div className="vjump__card vjump__card--countdown" data-testid="vjump-countdown">
+      <p className={`vjump__count vjump__pulse${count < 1 ? ' vjump--green' : ''}`}>{count >= 1 ? count : tr('online.vororovavi.go', 'LOS!')}</p>
+    </div>
+  );
+}
+
+/** Speed bar, way to the pipe, the question, the combo and the speedometer of the run-up. */
+export function VororovaviRunDisplay({ hud }: { hud: VororovaviHud }) {
+  const color = speedColor(hud.speed);
+  return (
+    <>
+      <div className="vjump__band" data-testid="vjump-run">
+        <div className="vjump__row">
+          <span aria-hidden="true">⏱</span>
+          <span className="vjump__bar vjump__bar--speed"><span style={{ width: `${Math.min(hud.speed / 20, 1) * 100}%`, background: color }} /></span>
+          <span style={{ color }}>{hud.speed}</span>
+        </div>
+        <div className="vjump__row">
+          <span aria-hidden="true">🏁</span>
+          <span className="vjump__bar"><span style={{ width: `${hud.progress}%` }} /></span>
+          <span className={hud.progress > 80 ? 'vjump--yellow' : 'vjump--grey'}>PIPE</span>
+        </div>
+      </div>
+      {hud.question !== null && (
+        <div className="vjump__question" data-testid="vjump-question">
+          <span aria-hidden="true">🧮</span> <b>{hud.question}</b> = ?
+        </div>
+      )}
+      {hud.combo > 1 && (
+        <div className="vjump__combo vjump__pulse" style={{ color: comboColor(hud.combo) }} data-testid="vjump-combo">
+          ⚡ x{hud.combo}
+        </div>
+      )}
+    </>
+  );
+}
+
+export function VororovaviSpeedometer({ speed }: { speed: number }) {
+  return (
+    <div className="vjump__speedo" style={{ color: speedColor(speed), opacity: Math.min(1, Math.max(0, speed / 2)) }}>
+      <b>{Math.round(12 * speed)}</b> km/h
+    </div>
+  );
+}
+
+export function VororovaviPipeBanner({ speed }: { speed: number }) {
+  // The launch speed is only known at the lip: the banner shows the ball's speed in the pipe.
+  return <div className="vjump__banner vjump--orange" data-testid="vjump-pipe">🚀 PIPE! Speed: {speed}</div>;
+}
+
+export function VororovaviFlightBanner({ tr, hud }: { tr: Tr; hud: VororovaviHud }) {
+  const reached = hud.height >= hud.targetMeters;
+  return (
+    <div className="vjump__banner vjump__banner--flight" data-testid="vjump-flight">
+      <p className="vjump__height">
+        <span className={hud.rising ? 'vjump--cyan' : 'vjump--orange'} aria-hidden="true">{hud.rising ? '⬆' : '⬇'}</span> {hud.height.toFixed(1)}m
+      </p>
+      {reached ? (
+        <p className="vjump__target vjump__target--reached">{tr('online.vororovavi.target_reached', 'ZIEL ERREICHT!')}</p>
+      ) : (
+        <p className="vjump__target">{tr('online.vororovavi.target', 'Ziel: {meters}m', { meters: hud.targetMeters.toFixed(0) })}</p>
+      )}
+    </div>
+  );
+}
+
+export function VororovaviResult({ tr, hud, reveal }: { tr: Tr; hud: VororovaviHud; reveal: boolean }) {
+  const won = hud.levelWon;
+  const answers = hud.correct + hud.wrong;
+  const accuracy = answers === 0 ? 0 : Math.round((100 * hud.correct) / answers);
+  const meters = hud.targetMeters.toFixed(0);
+  return (
+    <div className={`vjump__card vjump__card--result${won ? ' vjump__card--won' : ''}`} data-testid="vjump-result" data-won={won}>
+      <div className="vjump__scroll">
+        <div className="vjump__emblem" aria-hidden="true">{won ? '🚀' : '💥'}</div>
+        <h1 className="vjump__title vjump__title--result">{won ? tr('online.vororovavi.level_done', 'LEVEL {level} GESCHAFFT!', { level: hud.level }) : tr('online.vororovavi.close', 'KNAPP!')}</h1>
+        <div className="vjump__result-box">
+          <p className="vjump__meters">{hud.lastHeight.toFixed(1)}</p>
+          <p>METER</p>
+          <p>{won ? tr('online.vororovavi.portal_hit', 'Portal bei {meters}m durchflogen!', { meters }) : tr('online.vororovavi.portal_missed', 'Portal bei {meters}m verpasst!', { meters })}</p>
+          {hud.lastHeight >= hud.bestHeight && hud.lastHeight > 0 && <p className="vjump__record">{tr('online.vororovavi.new_record', 'NEUER REKORD!')}</p>}
+        </div>
+        <div className="vjump__stats">
+          <p className="vjump--purple"><b>{hud.level}</b>Level</p>
+          <p className="vjump--orange"><b>{hud.launchSpeed}</b>Speed</p>
+          <p className="vjump--green"><b>{hud.correct}</b>{tr('online.vororovavi.stat_correct', 'Richtig')}</p>
+          <p className="vjump--cyan"><b>{accuracy}%</b>{tr('online.vororovavi.stat_accuracy', 'Quote')}</p>
+        </div>
+        <p className="vjump--yellow">🏆 {tr('online.vororovavi.record_short', 'Rekord: {height}m', { height: hud.bestHeight.toFixed(1) })}</p>
+        {reveal && (
+          <div className="vjump__unlock" data-testid="vjump-unlock">
+            <p className="vjump--green">{tr('online.vororovavi.secret_unlocked', '🔓 GEHEIMNIS FREIGESCHALTET')}</p>
+            <p className="vjump__unlock-hint">{tr('online.vororovavi.dial_3052', 'Wähle 3052 im Telefon\num das nächste Minispiel zu starten!')}</p>
+          </div>
+        )}
+        <p className="vjump__retry vjump__pulse">TAP TO RETRY</p>
+      </div>
+    </div>
+  );
+}

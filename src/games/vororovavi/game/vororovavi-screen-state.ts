@@ -1,0 +1,152 @@
+/**
+ * The ball-jump screen's state object: one session over the ball-jump's rules
+ * on the game clock, one 16 ms step per tick, paused while the page is
+ * covered or the app hidden (a pause longer than a quarter second skips
+ * ahead instead of replaying the ticks). The marathon win step runs here, in
+ * the step a won level 5 or later lands, so a player who leaves at once keeps
+ * it; the result view only shows it.
+ */
+import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
+import { haptic } from '../../../platform/haptics';
+import { AppLifecycle } from '../../../platform/lifecycle';
+import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import { SeededRandom, type RandomSource } from '../../../utils/random';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { GameSession } from '../../shared/game-session';
+import type { RawInput } from '../../shared/game-rules';
+import { headlessTap } from '../rules/headless-player';
+import { vororovaviRules, type VororovaviCommand, type VororovaviConfig, type VororovaviEvent } from '../rules/vororovavi-rules';
+import { TICK_MS, type VororovaviPhase, type VororovaviState } from '../rules/vororovavi-state';
+
+/** The level from which a won landing wins the marathon game. */
+export const MARATHON_LEVEL = 5;
+const MARATHON_INDEX = 1;
+
+/** What the overlays show; listeners hear only when it changes. */
+export interface VororovaviHud {
+  phase: VororovaviPhase;
+  loadingStep: number;
+  countingDown: boolean;
+  countdown: number;
+  level: number;
+  targetMeters: number;
+  bestHeight: number;
+  question: string | null;
+  combo: number;
+  /** The ball's speed, whole. */
+  speed: number;
+  /** Share of the way to the pipe, in hundredths. */
+  progress: number;
+  /** The flight's current height, one decimal. */
+  height: number;
+  rising: boolean;
+  lastHeight: number;
+  levelWon: boolean;
+  launchSpeed: number;
+  correct: number;
+  wrong: number;
+  shakeOffset: number;
+}
+
+/** Whether an event ends a run that wins the marathon game: a won landing from level 5 on. */
+export function winsMarathon(e: VororovaviEvent): boolean {
+  return e.kind === 'landed' && e.won && e.level >= MARATHON_LEVEL;
+}
+
+export function hudOf(s: VororovaviState): VororovaviHud {
+  return {
+    phase: s.phase,
+    loadingStep: s.loadingStep,
+    countingDown: s.countingDown,
+    countdown: s.countdown,
+    level: s.level,
+    targetMeters: s.targetMeters,
+    bestHeight: s.bestHeight,
+    question: s.question?.text ?? null,
+    combo: s.combo,
+    speed: Math.round(s.speed),
+    progress: Math.round(Math.min(1, Math.max(0, s.ballX / s.pipe.startX)) * 100),
+    height: Math.round(Math.max(0, (s.pipe.centerY - s.ballY) / 2) * 10) / 10,
+    rising: s.velocityY < 0,
+    lastHeight: s.lastHeight,
+    levelWon: s.levelWon,
+    launchSpeed: Math.round(s.launchSpeed),
+    correct: s.correctCount,
+    wrong: s.wrongCount,
+    shakeOffset: Math.round(s.shakeOffset),
+  };
+}
+
+export class VororovaviScreenState extends ChangeNotifier {
+  private readonly session: GameSession<VororovaviConfig, VororovaviState, VororovaviCommand, VororovaviEvent, VororovaviHud>;
+  /** Seconds the screen has run; the painters' clock. */
+  time = 0;
+  /** Whether this opening recorded the marathon win. */
+  wonMarathon = false;
+  private stopLifecycle: (() => void) | null = null;
+  private closeProbe: (() => void) | null = null;
+  private readonly relay = () => this.notifyListeners();
+
+  constructor(width: number, height: number, random: RandomSource = new SeededRandom(testSeed('vororovavi') ?? Date.now())) {
+    super();
+    this.session = new GameSession({
+      rules: vororovaviRules,
+      config: { width, height },
+      random,
+      hud: hudOf,
+      onEvents: (events) => this.play(events),
+      onStep: (ms) => (this.time += ms / 1000),
+      ticker: gameClockTicker(),
+      stepMs: TICK_MS,
+    });
+  }
+
+  get game(): VororovaviState {
+    return this.session.state;
+  }
+
+  get hud(): VororovaviHud {
+    return this.session.hud;
+  }
+
+  start(): void {
+    this.session.addListener(this.relay);
+    const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
+    this.session.setAppVisible(visible(AppLifecycle.instance.state));
+    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
+    this.session.start();
+    // Browser tests play with the headless player's taps, sent as pointer events.
+    this.closeProbe = exposeTestProbe('vororovavi', { nextTap: () => headlessTap(this.game) });
+  }
+
+  override dispose(): void {
+    this.stopLifecycle?.();
+    this.closeProbe?.();
+    this.session.removeListener(this.relay);
+    this.session.dispose();
+    super.dispose();
+  }
+
+  setPageOnTop(onTop: boolean): void {
+    this.session.setPageOnTop(onTop);
+  }
+
+  pointer(input: RawInput): void {
+    this.session.pointer(input);
+  }
+
+  private play(events: readonly VororovaviEvent[]): void {
+    for (const e of events) {
+      if (e.kind === 'started') haptic('medium');
+      else if (e.kind === 'countdown') haptic('light');
+      else if (e.kind === 'answer') haptic(e.correct ? 'selection' : 'heavy');
+      else if (e.kind === 'stalled') haptic('medium');
+      else if (e.kind === 'launched' || e.kind === 'portal') haptic('heavy');
+      else if (e.kind === 'landed') {
+        haptic(e.won ? 'heavy' : 'medium');
+        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+      }
+    }
+  }
+}

@@ -1,0 +1,87 @@
+/**
+ * The ball-jump page: the painted scene under the player's taps and the
+ * overlays of each phase. Thin over {@link VororovaviScreenState}.
+ */
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { CanvasView, type Painter } from '../../../ui/canvas-view';
+import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { useTr } from '../../../ui/translation-scope';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { paintAnswerOrbs, paintSimpleBackground } from '../painters/vororovavi-backdrop';
+import { paintJumpGame } from '../painters/vororovavi-painter';
+import {
+  VororovaviCountdown, VororovaviFlightBanner, VororovaviLoading, VororovaviPipeBanner, VororovaviReady, VororovaviResult, VororovaviRunDisplay, VororovaviSpeedometer,
+} from './vororovavi-overlays';
+import { MARATHON_LEVEL, VororovaviScreenState } from './vororovavi-screen-state';
+import './vororovavi.css';
+
+function VororovaviGame({ width, height }: { width: number; height: number }) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const state = useStateObject(() => new VororovaviScreenState(width, height), []);
+  useNotifier(state);
+  const onTop = useIsTopPage();
+  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
+  const surface = useRef<HTMLDivElement>(null);
+  useEffect(() => surface.current?.focus(), []);
+  const painter = useMemo<Painter>(
+    () => ({
+      paint: (ctx, size) => {
+        const g = state.game;
+        paintSimpleBackground(ctx, size.width, size.height, (state.time % 20) / 20);
+        paintJumpGame(ctx, g, state.time);
+        if (g.phase === 'runUp') paintAnswerOrbs(ctx, g.orbs, g.time);
+      },
+    }),
+    [state],
+  );
+  const hud = state.hud;
+  const down = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    state.pointer({ kind: 'down', x: e.clientX - r.left, y: e.clientY - r.top });
+  };
+  return (
+    <>
+      <div
+        ref={surface}
+        className="vjump__stack"
+        data-testid="vjump-field"
+        data-phase={hud.phase}
+        data-level={hud.level}
+        tabIndex={-1}
+        style={{ transform: `translateX(${hud.shakeOffset}px)` }}
+        onPointerDown={down}
+      >
+        <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
+        {hud.phase === 'runUp' && <VororovaviRunDisplay hud={hud} />}
+        {hud.phase === 'pipe' && <VororovaviPipeBanner speed={hud.speed} />}
+        {hud.phase === 'flying' && <VororovaviFlightBanner tr={tr} hud={hud} />}
+        {hud.phase === 'loading' && <VororovaviLoading tr={tr} step={hud.loadingStep} />}
+        {hud.phase === 'ready' && !hud.countingDown && <VororovaviReady tr={tr} hud={hud} />}
+        {hud.countingDown && <VororovaviCountdown tr={tr} count={hud.countdown} />}
+        {hud.phase === 'result' && <VororovaviResult tr={tr} hud={hud} reveal={hud.levelWon && hud.level >= MARATHON_LEVEL} />}
+        {(hud.phase === 'runUp' || hud.phase === 'pipe') && <VororovaviSpeedometer speed={state.game.speed} />}
+      </div>
+      <button type="button" className="vjump__back" aria-label={tr('online.vororovavi.back', 'Zurück')} onPointerDown={(e) => e.stopPropagation()} onClick={() => navigator.pop()}>
+        ←
+      </button>
+    </>
+  );
+}
+
+/** Waits for the page's size, which the game is laid out in, once. */
+export function VororovaviScreen() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el !== null && el.clientWidth > 0 && el.clientHeight > 0) setSize({ w: el.clientWidth, h: el.clientHeight });
+  }, []);
+  return (
+    <div className="vjump" ref={ref}>
+      {size !== null && <VororovaviGame width={size.w} height={size.h} />}
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+/**
+ * The ball-jump's backdrop: the starfield behind the game, the star layers
+ * and planets above the pipe, the city skyline that scrolls with the run-up,
+ * and the answer orbs. Seeded generators made anew on each paint keep every
+ * layout still from frame to frame.
+ */
+import { argbToCss, withAlpha } from '../../../utils/color';
+import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
+import { StateRandom } from '../../shared/state-random';
+import type { AnswerOrb, PipeGeometry, VororovaviPhase } from '../rules/vororovavi-state';
+
+const CYAN = 0xff00f0ff;
+
+/** What the backdrop layers read of the scene. */
+export interface BackdropView {
+  width: number;
+  height: number;
+  zoom: number;
+  cameraX: number;
+  cameraY: number;
+  groundY: number;
+  pipe: PipeGeometry;
+  phase: VororovaviPhase;
+  /** Seconds, for the twinkle. */
+  clock: number;
+}
+
+const seeded = (seed: number) => new StateRandom({ s: seed });
+
+function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
+  ctx.beginPath();
+  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+const mod = (a: number, m: number) => ((a % m) + m) % m;
+
+function starLayer(ctx: CanvasRenderingContext2D, v: BackdropView, count: number, seed: number, alpha: [number, number], size: [number, number], parallax: number): void {
+  const wv = v.width / v.zoom;
+  const hv = v.height / v.zoom;
+  const span = wv + 400;
+  const shift = mod(v.cameraX * parallax, span);
+  const r = seeded(seed);
+  for (let i = 0; i < count; i++) {
+    const [u1, u2, u3, u4] = [r.next(), r.next(), r.next(), r.next()];
+    let x = u1 * span - shift;
+    if (x < -50) x += span;
+    if (x > wv + 50) x -= span;
+    const y = u2 * hv - v.cameraY - 0.3 * hv;
+    const w = Math.sin(v.clock * (u4 + 1.5) + 0.7 * i);
+    circle(ctx, x, y, (size[0] + u3 * (size[1] - size[0])) / v.zoom, cssAlpha(0xffffffff, alpha[0] + ((w + 1) / 2) * (alpha[1] - alpha[0])));
+  }
+}
+
+const PLANETS = [
+  { main: 0xff3a5a8a, dark: 0xff1a2a4a, craters: 4, ring: null, radius: 18, dx: -80, up: 100 },
+  { main: 0xffcc6633, dark: 0xff884422, craters: 3, ring: 0xffddaa66, radius: 30, dx: 100, up: 300 },
+  { main: 0xff6644aa, dark: 0xff332266, craters: 5, ring: 0xff9966dd, radius: 45, dx: -60, up: 600 },
+  { main: 0xff22aa88, dark: 0xff115544, craters: 6, ring: null, radius: 55, dx: 80, up: 1000 },
+] as const;
+
+function planet(ctx: CanvasRenderingContext2D, p: (typeof PLANETS)[number], x: number, y: number, z: number): void {
+  const r = p.radius / z;
+  if (r < 2) return;
+  circle(ctx, x, y, 1.6 * r, cssAlpha(p.main, 0.08));
+  const g = ctx.createRadialGradient(x - 0.3 * r, y - 0.3 * r, 0, x - 0.3 * r, y - 0.3 * r, r);
+  g.addColorStop(0, argbToCss(p.main));
+  g.addColorStop(0.7, argbToCss(p.dark));
+  g.addColorStop(1, cssAlpha(p.dark, 0.8));
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fillStyle = g;
+  ctx.fill();
+  const rc = seeded(Math.trunc(x) + Math.trunc(y));
+  for (let i = 0; i < p.craters; i++) {
+    const a = rc.next() * Math.PI * 2;
+    const d = rc.next() * 0.6 * r;
+    circle(ctx, x + d * Math.cos(a), y + d * Math.sin(a), r * (0.08 + 0.12 * rc.next()), cssAlpha(p.dark, 0.4));
+  }
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.strokeStyle = cssAlpha(p.main, 0.3);
+  ctx.lineWidth = 1 / z;
+  ctx.stroke();
+  if (p.ring !== null) {
+    for (const [a, w] of [[0.3, 3], [0.1, 8]] as const) {
+      ctx.beginPath();
+      ctx.ellipse(x, y, 1.4 * r, 0.3 * r, 0, 0, Math.PI * 2);
+      ctx.strokeStyle = cssAlpha(p.ring, a);
+      ctx.lineWidth = w / z;
+      ctx.stroke();
+    }
+  }
+}
+
+/** The three star layers and the four planets over the pipe's exit. */
+export function drawStars(ctx: CanvasRenderingContext2D, v: BackdropView): void {
+  starLayer(ctx, v, 60, 42, [0.1, 0.3], [0.3, 0.8], 0.02);
+  starLayer(ctx, v, 40, 99, [0.15, 0.45], [0.6, 1.2], 0.08);
+  starLayer(ctx, v, 20, 177, [0.25, 0.6], [1, 2], 0.18);
+  const gx = v.pipe.startX + v.pipe.radius - v.cameraX;
+  const gy = v.pipe.centerY;
+  for (const p of PLANETS) planet(ctx, p, gx + p.dx, gy - p.up, v.zoom);
+}
+
+const CITY = [
+  { body: 0xff0c1525, count: 14, edge: 0xff00f0ff, seed: 301, edgeAlpha: 0.06, h: [40, 120], w: [25, 55], parallax: 0.05, winAlpha: 0.08, winChance: 0.12, win: 0xff00f0ff, base: 0 },
+  { body: 0xff0a1220, count: 10, edge: 0xffb026ff, seed: 502, edgeAlpha: 0.1, h: [30, 80], w: [20, 45], parallax: 0.12, winAlpha: 0.12, winChance: 0.18, win: 0xffb026ff, base: 10 },
+  { body: 0xff080e1a, count: 8, edge: 0xff00f0ff, seed: 777, edgeAlpha: 0.15, h: [15, 45], w: [18, 35], parallax: 0.25, winAlpha: 0.15, winChance: 0.25, win: 0xffff8a00, base: 18 },
+] as const;
+
+/** The skyline, only before the launch. */
+export function drawCity(ctx: CanvasRenderingContext2D, v: BackdropView): void {
+  if (v.phase !== 'ready' && v.phase !== 'runUp' && v.phase !== 'pipe') return;
+  const z = v.zoom;
+  const wv = v.width / z;
+  const baseY = v.groundY;
+  for (const [li, L] of CITY.entries()) {
+    const r = seeded(L.seed);
+    const span = wv + 600;
+    const scroll = mod(v.cameraX * L.parallax, span);
+    for (let i = 0; i < L.count; i++) {
+      const w = (L.w[0] + r.next() * (L.w[1] - L.w[0])) / z;
+      const h = (L.h[0] + r.next() * (L.h[1] - L.h[0])) / z;
+      let x = r.next() * span - scroll;
+      if (x < -w - 50) x += span;
+      if (x > wv + 50) x -= span;
+      const p = L.base / z;
+      const top = baseY - h - p;
+      ctx.fillStyle = cssAlpha(L.body, 0.7);
+      ctx.fillRect(x, top, w, baseY - top);
+      ctx.strokeStyle = cssAlpha(L.edge, L.edgeAlpha);
+      ctx.lineWidth = 0.8 / z;
+      ctx.strokeRect(x, top, w, baseY - top);
+      ctx.beginPath();
+      ctx.moveTo(x, top);
+      ctx.lineTo(x + w, top);
+      ctx.strokeStyle = cssAlpha(L.edge, 2 * L.edgeAlpha);
+      ctx.lineWidth = 1 / z;
+      ctx.stroke();
+      for (let y = top + 4 / z; y < baseY - p - 4 / z; y += 7 / z) {
+        for (let cx = x + 3 / z; cx < x + w - 3 / z; cx += 6 / z) {
+          if (r.next() >= L.winChance) continue;
+          ctx.fillStyle = cssAlpha(L.win, L.winAlpha + 0.08 * r.next());
+          ctx.fillRect(cx, y, 2.5 / z, 3 / z);
+        }
+      }
+      if (r.next() < 0.35) {
+        const e1 = r.next();
+        const e2 = r.next();
+        const ax = x + w * (0.3 + 0.4 * e2);
+        const tip = top - h * (0.15 + 0.2 * e1);
+        ctx.beginPath();
+        ctx.moveTo(ax, top);
+        ctx.lineTo(ax, tip);
+        ctx.strokeStyle = cssAlpha(L.edge, 1.5 * L.edgeAlpha);
+        ctx.lineWidth = 0.8 / z;
+        ctx.stroke();
+        circle(ctx, ax, tip, 1.5 / z, cssAlpha(0xffff1744, 0.2 + 0.4 * ((Math.sin(3 * v.clock + 2 * i + li) + 1) / 2)));
+      }
+    }
+  }
+}
+
+/** The answer orbs, growing in over their first quarter second; answered orbs are not drawn. */
+export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly AnswerOrb[], time: number): void {
+  for (const o of orbs) {
+    if (o.answered) continue;
+    const a = o.age < 0.25 ? o.age / 0.25 : 1;
+    if (a <= 0) continue;
+    const r = o.radius * a;
+    circle(ctx, o.x, o.y, 2 * r, cssAlpha(CYAN, 0.06 * a));
+    circle(ctx, o.x, o.y, 1.4 * r, cssAlpha(CYAN, 0.12 * a));
+    const R = r * (1 + 0.08 * Math.sin(5 * time + 0.02 * o.x));
+    const g = ctx.createRadialGradient(o.x - 0.2 * R, o.y - 0.3 * R, 0, o.x - 0.2 * R, o.y - 0.3 * R, R);
+    g.addColorStop(0, cssAlpha(0xffffffff, 0.15 * a));
+    g.addColorStop(0.4, cssAlpha(CYAN, 0.25 * a));
+    g.addColorStop(1, cssAlpha(CYAN, 0.08 * a));
+    ctx.beginPath();
+    ctx.arc(o.x, o.y, R, 0, Math.PI * 2);
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.strokeStyle = cssAlpha(CYAN, 0.5 * a);
+    ctx.lineWidth = 1.8;
+    ctx.stroke();
+    drawCenteredText(ctx, String(o.value), withAlpha(0xffffffff, 0.9 * a), o.x, o.y, 0.8 * r, { bold: true, spacing: [1, 1] });
+    for (let j = 0; j < 3; j++) {
+      const ang = 2.5 * time + (j * 2 * Math.PI) / 3 + 0.01 * o.x;
+      circle(ctx, o.x + 1.3 * r * Math.cos(ang), o.y + 1.3 * r * Math.sin(ang), 1.5 * a, cssAlpha(CYAN, 0.35 * a));
+    }
+  }
+}
+
+/** The slowly twinkling starfield behind the whole game; `value` runs 0 to 1 over 20 s. */
+export function paintSimpleBackground(ctx: CanvasRenderingContext2D, width: number, height: number, value: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, height);
+  g.addColorStop(0, argbToCss(0xff050a18));
+  g.addColorStop(0.5, argbToCss(0xff0a1030));
+  g.addColorStop(1, argbToCss(0xff121832));
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, width, height);
+  const r = seeded(77);
+  for (let i = 0; i < 80; i++) {
+    const x = r.next() * width;
+    const y = r.next() * 0.65 * height;
+    circle(ctx, x, y, 0.5 + 1.5 * r.next(), cssAlpha(0xffffffff, 0.2 + 0.5 * ((Math.sin(2 * Math.PI * value + 0.5 * i) + 1) / 2)));
+  }
+}

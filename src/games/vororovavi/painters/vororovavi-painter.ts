@@ -1,0 +1,283 @@
+/**
+ * The ball-jump's playfield, read from the game state: zoomed about the
+ * ball's foot and shifted down while the camera follows the flight; ground,
+ * pipe, portal, apex line, height scale, speed trail, ball and particles. It
+ * changes nothing. Glows are wide translucent strokes: blur filters cost a
+ * phone more than a frame has.
+ */
+import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
+import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
+import { StateRandom } from '../../shared/state-random';
+import { ballRadius, groundY, PORTAL_SIZE, type VororovaviState } from '../rules/vororovavi-state';
+import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
+
+const CYAN = 0xff00f0ff;
+const GREEN = 0xff00ff88;
+const YELLOW = 0xffffe744;
+const ORANGE = 0xffff8a00;
+
+/** The ball's column on screen in each phase. */
+export function ballViewX(s: VororovaviState): number {
+  if (s.phase === 'flying') return s.flightX;
+  if (s.phase === 'pipe' || s.phase === 'result') return s.ballX - s.cameraX;
+  return 0.2 * s.width;
+}
+
+/** The trail's colour by speed: 4, 8 and 14 already take the next colour. */
+export function trailColor(speed: number): number {
+  return speed < 4 ? CYAN : speed < 8 ? GREEN : speed < 14 ? YELLOW : ORANGE;
+}
+
+function line(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, style: string, width: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y1);
+  ctx.strokeStyle = style;
+  ctx.lineWidth = width;
+  ctx.stroke();
+}
+
+function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string | CanvasGradient): void {
+  ctx.beginPath();
+  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+function drawGround(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+  const gy = groundY(s);
+  const xL = -10 / z;
+  const xR = s.width / z + 200;
+  const yB = s.height / z - s.cameraY + 10;
+  const g = ctx.createLinearGradient(0, gy, 0, s.height);
+  g.addColorStop(0, argbToCss(0xff1a2844));
+  g.addColorStop(0.5, argbToCss(0xff0f1a30));
+  g.addColorStop(1, argbToCss(0xff0a1020));
+  ctx.fillStyle = g;
+  ctx.fillRect(xL, gy, xR - xL, yB - gy);
+  const k = Math.min(0.4, Math.max(0.1, s.speed / 15));
+  // Two paths per paint: the thin lines, then the strong ones every 90 units.
+  const x0 = -(((s.cameraX % 30) + 30) % 30);
+  const isStrong = (x: number) => (((x + s.cameraX) % 90) + 90) % 90 < 1;
+  for (const strong of [false, true]) {
+    ctx.beginPath();
+    for (let x = x0; x <= xR; x += 30) {
+      if (isStrong(x) !== strong) continue;
+      ctx.moveTo(x, gy);
+      ctx.lineTo(x, yB);
+    }
+    if (!strong) {
+      for (let y = gy + 30; y < yB; y += 30) {
+        ctx.moveTo(xL, y);
+        ctx.lineTo(xR, y);
+      }
+    }
+    ctx.strokeStyle = cssAlpha(CYAN, (strong ? 0.6 : 0.3) * k);
+    ctx.lineWidth = (strong ? 0.8 : 0.5) / z;
+    ctx.stroke();
+  }
+  line(ctx, xL, gy, xR, gy, cssAlpha(CYAN, 0.05), 50 / z);
+  line(ctx, xL, gy, xR, gy, cssAlpha(CYAN, 0.15), 20 / z);
+  line(ctx, xL, gy, xR, gy, cssAlpha(CYAN, 0.8), 3 / z);
+  if (s.phase !== 'runUp' && s.phase !== 'pipe') return;
+  const pX = s.pipe.startX - s.cameraX;
+  const streak = Math.min(0.6, Math.max(0, s.speed / 10));
+  for (let x = -(((s.cameraX % 50) + 50) % 50); x < pX; x += 50) {
+    if (x <= -10) continue;
+    line(ctx, x, gy + 4 / z, x + 0.8 * s.speed + 15, gy + 4 / z, cssAlpha(CYAN, 0.3 * streak), 6 / z);
+    line(ctx, x, gy + 4 / z, x + 0.8 * s.speed + 15, gy + 4 / z, cssAlpha(CYAN, streak), 2 / z);
+  }
+  for (let p = 0; p < s.pipe.startX; p += 80) {
+    const x = p - s.cameraX;
+    if (x > -10 && x < pX) line(ctx, x, gy - 10, x, gy, cssAlpha(CYAN, 0.3), 1.2 / z);
+  }
+}
+
+function arc(ctx: CanvasRenderingContext2D, pX: number, cY: number, R: number): void {
+  ctx.beginPath();
+  for (let t = 0; t <= Math.PI / 2 + 1e-9; t += 0.02) {
+    const x = pX + R * Math.sin(t);
+    const y = cY + R * Math.cos(t);
+    if (t === 0) ctx.moveTo(x, y);
+    else ctx.lineTo(x, y);
+  }
+  ctx.lineTo(pX + R, cY);
+}
+
+function drawPipe(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+  const { centerY: cY, radius: R, thickness: T } = s.pipe;
+  const pX = s.pipe.startX - s.cameraX;
+  const R2 = R + T;
+  for (let t = 0; t <= Math.PI / 2; t += 0.15) line(ctx, pX + R * Math.sin(t), cY + R * Math.cos(t), pX + R2 * Math.sin(t), cY + R2 * Math.cos(t), cssAlpha(CYAN, 0.06), 0.5 / z);
+  for (const [radius, glow, glowW, main, mainW] of [[R, 0.12, 14, 0.8, 2.5], [R2, 0.06, 8, 0.25, 1.5]] as const) {
+    arc(ctx, pX, cY, radius);
+    ctx.strokeStyle = cssAlpha(CYAN, glow);
+    ctx.lineWidth = glowW / z;
+    ctx.stroke();
+    ctx.strokeStyle = cssAlpha(CYAN, main);
+    ctx.lineWidth = mainW / z;
+    ctx.stroke();
+  }
+  line(ctx, pX + R, cY, pX + R2, cY, cssAlpha(CYAN, 0.15), 10 / z);
+  line(ctx, pX + R, cY, pX + R2, cY, cssAlpha(CYAN, 0.6), 2.5 / z);
+  line(ctx, pX, cY + R, pX, cY + R2, cssAlpha(CYAN, 0.4), 2 / z);
+  circle(ctx, pX + R + T / 2, cY, 3 / z, cssAlpha(CYAN, 0.5));
+}
+
+function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
+}
+
+function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number, t: number): void {
+  const x = ballViewX(s);
+  const y = s.portalY;
+  const P = s.portalPassed ? GREEN : YELLOW;
+  const k = s.portalPassed ? 0.15 : 1;
+  const S = PORTAL_SIZE / z;
+  const p = 1 + 0.08 * Math.sin(4 * t);
+  const wR = 2.2 * S * p;
+  const hR = 0.7 * S * p;
+  circle(ctx, x, y, 2.5 * S, cssAlpha(P, 0.04 * k));
+  oval(ctx, x, y, wR + 16 / z, hR + 16 / z);
+  ctx.fillStyle = cssAlpha(P, 0.1 * k);
+  ctx.fill();
+  oval(ctx, x, y, wR, hR);
+  ctx.strokeStyle = cssAlpha(P, 0.7 * k);
+  ctx.lineWidth = 3 / z;
+  ctx.stroke();
+  oval(ctx, x, y, 0.75 * wR, 0.6 * hR);
+  ctx.strokeStyle = cssAlpha(P, 0.4 * k);
+  ctx.lineWidth = 1.5 / z;
+  ctx.stroke();
+  oval(ctx, x, y, 0.5 * wR, 0.35 * hR);
+  ctx.fillStyle = cssAlpha(P, 0.08 * k);
+  ctx.fill();
+  if (s.portalPassed) return;
+  for (let i = 0; i < 6; i++) {
+    const a = 2.5 * t + (i * Math.PI) / 3;
+    const sx = x + (Math.cos(a) * wR) / 2;
+    const sy = y + (Math.sin(a) * hR) / 2;
+    circle(ctx, sx, sy, 5 / z, cssAlpha(P, 0.3));
+    circle(ctx, sx, sy, 2.5 / z, cssAlpha(0xffffffff, 0.7));
+  }
+  const size = 10 / z;
+  drawCenteredText(ctx, '★ PORTAL ★', withAlpha(P, 0.6), x, y - hR / 2 - 6 / z - size / 2, size, { bold: true, weights: [800, 800], spacing: [2, 2] });
+}
+
+function drawApex(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+  if (s.peakY >= groundY(s)) return;
+  line(ctx, 0, s.peakY, s.width / z, s.peakY, cssAlpha(GREEN, 0.06), 20 / z);
+  ctx.setLineDash([10 / z, 10 / z]);
+  line(ctx, 0, s.peakY, s.width / z, s.peakY, cssAlpha(GREEN, 0.5), 1.5 / z);
+  ctx.setLineDash([]);
+}
+
+function drawHeightScale(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+  const x0 = s.width / z - 30 / z;
+  for (let m = 0; m <= 500; m += 10) {
+    const y = s.pipe.centerY - 2 * m;
+    if (y > s.height / z - s.cameraY || y < -s.cameraY - s.height) continue;
+    const major = m % 50 === 0;
+    line(ctx, x0, y, x0 + (major ? 16 : 8) / z, y, cssAlpha(CYAN, major ? 0.5 : 0.2), 1 / z);
+    if (!major || m === 0) continue;
+    ctx.save();
+    ctx.font = `700 ${9 / z}px sans-serif`;
+    ctx.textAlign = 'right';
+    ctx.textBaseline = 'middle';
+    ctx.fillStyle = cssAlpha(CYAN, 0.5);
+    ctx.fillText(`${m}m`, x0 - 4 / z, y);
+    ctx.restore();
+  }
+}
+
+function drawSpeedTrail(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+  if ((s.phase !== 'runUp' && s.phase !== 'pipe') || s.speed < 0.5) return;
+  const gy = groundY(s);
+  const x = ballViewX(s);
+  const e = Math.min(1, Math.max(0, s.speed / 20));
+  const C = trailColor(s.speed);
+  const L = 12 * s.speed + 30;
+  const g = ctx.createLinearGradient(x - L, 0, x, 0);
+  g.addColorStop(0, cssAlpha(C, 0));
+  g.addColorStop(0.6, cssAlpha(C, 0.3 * e));
+  g.addColorStop(1, cssAlpha(C, 0.6 * e));
+  ctx.fillStyle = g;
+  ctx.fillRect(x - L, gy + 1, L, 4 / z - 1);
+  if (s.speed > 3) {
+    const n = Math.min(5, Math.max(1, Math.floor(s.speed / 4)));
+    const r = new StateRandom({ s: Math.trunc(x * 100) });
+    for (let i = 0; i < n; i++) {
+      const [u1, u2, u3, u4] = [r.next(), r.next(), r.next(), r.next()];
+      circle(ctx, x - u1 * 0.6 * L, gy + 2 - u2 * 6, (u3 * 1.5 + 1) / z, cssAlpha(C, 0.3 + 0.3 * u4));
+    }
+  }
+  circle(ctx, x, gy + 1, (0.3 * s.speed + 3) / z, cssAlpha(C, 0.4 * e));
+}
+
+function drawBall(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+  const x = ballViewX(s);
+  const y = s.ballY;
+  const gy = groundY(s);
+  const r = ballRadius(s) / Math.min(1, Math.max(0.5, Math.sqrt(z)));
+  const h = gy - y;
+  if (h > 0 && h < 400) {
+    oval(ctx, x, gy + 2, 1.6 * r, 0.4 * r);
+    ctx.fillStyle = cssAlpha(0xff000000, Math.min(0.3, Math.max(0, 0.4 - h / 500)));
+    ctx.fill();
+  }
+  const m = Math.min(1, Math.max(0, s.speed / 15));
+  const T = lerpArgb(CYAN, ORANGE, m);
+  // The aura fades outwards, as a blur would.
+  const auraR = r + 6 / z + (0.3 * s.speed) / z;
+  const aura = ctx.createRadialGradient(x, y, r * 0.8, x, y, auraR + 6 / z);
+  aura.addColorStop(0, cssAlpha(T, 0.15 + 0.2 * m));
+  aura.addColorStop(1, cssAlpha(T, 0));
+  circle(ctx, x, y, auraR + 6 / z, aura);
+  if (s.speed > 6 && (s.phase === 'runUp' || s.phase === 'pipe')) {
+    const o = Math.min(0.5, Math.max(0, (s.speed - 6) / 10));
+    for (let i = 1; i <= 3; i++) circle(ctx, x - 0.9 * i * r, y, r * (1 - 0.22 * i), cssAlpha(T, o * (1 - 0.28 * i)));
+  }
+  if (s.phase === 'flying') for (let i = 1; i <= 4; i++) circle(ctx, x, y + 0.7 * i * r, r * (1 - 0.18 * i), cssAlpha(T, 0.3 * (1 - 0.22 * i)));
+  const hot = s.speed > 10;
+  const colors = hot ? [0xffffaa44, 0xffff8a00, 0xff884400] : [0xff60ffff, 0xff00f0ff, 0xff008899];
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.rotate(s.ballRotation);
+  const g = ctx.createRadialGradient(-0.3 * r, -0.3 * r, 0, -0.3 * r, -0.3 * r, r);
+  colors.forEach((c, i) => g.addColorStop(i / 2, argbToCss(c)));
+  circle(ctx, 0, 0, r, g);
+  for (let i = 0; i < 3; i++) {
+    const a = (i * 2 * Math.PI) / 3;
+    circle(ctx, 0.5 * r * Math.cos(a), 0.5 * r * Math.sin(a), r * (0.12 - 0.02 * i), cssAlpha(0xffffffff, 0.6 - 0.15 * i));
+  }
+  ctx.restore();
+  circle(ctx, x - 0.3 * r, y - 0.3 * r, 0.22 * r, cssAlpha(0xffffffff, 0.5));
+}
+
+/** One frame of the playfield; `clock` is the screen's seconds, for pulses. */
+export function paintJumpGame(ctx: CanvasRenderingContext2D, s: VororovaviState, clock: number): void {
+  const z = s.zoom;
+  const gy = groundY(s);
+  const bx = ballViewX(s);
+  const view: BackdropView = { width: s.width, height: s.height, zoom: z, cameraX: s.cameraX, cameraY: s.cameraY, groundY: gy, pipe: s.pipe, phase: s.phase, clock };
+  ctx.save();
+  ctx.translate(bx * (1 - z), gy * (1 - z));
+  ctx.scale(z, z);
+  ctx.translate(0, s.cameraY);
+  drawStars(ctx, view);
+  drawCity(ctx, view);
+  const flight = s.phase === 'flying' || s.phase === 'result';
+  if (flight) drawHeightScale(ctx, s, z);
+  drawGround(ctx, s, z);
+  drawPipe(ctx, s, z);
+  if (flight) {
+    drawPortal(ctx, s, z, clock);
+    drawApex(ctx, s, z);
+  }
+  drawSpeedTrail(ctx, s, z);
+  drawBall(ctx, s, z);
+  const shrink = Math.min(1, Math.max(0.5, Math.sqrt(z)));
+  for (const p of s.particles) circle(ctx, p.x, p.y, (p.size * p.life) / shrink, cssAlpha(p.color, Math.min(1, Math.max(0, 0.8 * p.life))));
+  ctx.restore();
+}
