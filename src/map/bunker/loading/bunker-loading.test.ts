@@ -6,6 +6,7 @@ import { MemoryAssets, setAssetsForTest } from '../../../platform/assets';
 import { setAppFilesForTest } from '../../../platform/storage/app-files';
 import { MemoryFiles } from '../../../platform/storage/memory-files';
 import { MemoryStorage, Preferences } from '../../../platform/storage/preferences';
+import { DiskAssets } from '../../../test-support/disk-assets';
 import { BunkerStatus } from './bunker-status';
 import { BUNKER_MAP_ASSET, MapLoader } from './map-loader';
 
@@ -99,5 +100,17 @@ describe('BunkerStatus', () => {
     setCurrentGameState(null);
     await BunkerStatus.setOutcome('won');
     expect([state.getVariable('bunker_nord_e1'), await BunkerStatus.outcome()]).toEqual(['', 'won']);
+  });
+});
+
+describe('the packaged demo map', () => {
+  afterEach(() => setAssetsForTest(null));
+
+  it('loads from the app\'s assets with its drone, actors and pictures in the bunker folder', async () => {
+    setAssetsForTest(new DiskAssets());
+    const map = await MapLoader.loadFromAsset();
+    const pictures = [map.background, ...map.activators.flatMap((a) => [a.imageAsset, a.cornerImageAsset])].filter((p) => p !== null);
+    expect([map.id, [...map.spawns.keys()]]).toEqual(['bunker_nord_e1', ['drone', 'skull_halle', 'skull_wache']]);
+    for (const p of pictures) expect(await new DiskAssets().exists(p), p).toBe(true);
   });
 });
