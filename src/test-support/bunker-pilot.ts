@@ -78,8 +78,11 @@ export class BunkerPilot {
     private readonly route: readonly MapPoint[],
     private readonly photoTaps: readonly MapPoint[],
     readonly terminal: BunkerTerminalPort,
-    readonly status: RecordingOutcomeStore = new RecordingOutcomeStore(),
+    recording: RecordingOutcomeStore = new RecordingOutcomeStore(),
+    /** Where outcomes go besides the recording, e.g. the real status. */
+    also?: OutcomeStore,
   ) {
+    const status: OutcomeStore = { setOutcome: async (o) => (await recording.setOutcome(o), await also?.setOutcome(o)) };
     this.game = bunkerGame(map, { showIntro: true, status });
     this.handOff = new BunkerHandOff(terminal, (c) => this.queued.push(c));
   }

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { BunkerPilot, StandInTerminal, demoBunkerMap } from '../../test-support/bunker-pilot';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BunkerPilot, RecordingOutcomeStore, StandInTerminal, demoBunkerMap } from '../../test-support/bunker-pilot';
+import { GameState } from '../../play/state/game-state';
+import { setCurrentGameState } from '../../play/state/current-game-state';
+import { MemoryStorage, Preferences } from '../../platform/storage/preferences';
+import { BunkerStatus } from './loading/bunker-status';
+import { bunkerHud } from './mission/bunker-hud';
 
 /** The demo route: up through the hall and the kitchen, into the archive, and back to the airlock. */
 const ROUTE = [
@@ -17,12 +22,22 @@ const PHOTO_TAPS = [
 ];
 
 describe('the demo bunker mission', () => {
+  afterEach(() => {
+    Preferences.resetForTest();
+    setCurrentGameState(null);
+  });
+
   it('is won by a pilot flying the route, with every line acknowledged and the terminal and riddle handed off', async () => {
+    Preferences.resetForTest(new MemoryStorage());
+    const story = new GameState();
+    setCurrentGameState(story);
+    await BunkerStatus.markAsPending();
+    const status = new RecordingOutcomeStore();
     const terminal = new StandInTerminal('solved');
-    const pilot = new BunkerPilot(demoBunkerMap(), ROUTE, PHOTO_TAPS, terminal);
+    const pilot = new BunkerPilot(demoBunkerMap(), ROUTE, PHOTO_TAPS, terminal, status, BunkerStatus.store);
     const closed = await pilot.fly(60 * 240);
     const fired = pilot.log.flatMap((e) => (e.type === 'activatorFired' ? [e.id] : []));
-    expect({ closed, fired, outcomes: pilot.status.outcomes }).toEqual({
+    expect({ closed, fired, outcomes: status.outcomes }).toEqual({
       closed: true,
       fired: ['a_start', 'a_kueche_foto', 'a_archiv', 'a_ausgang'],
       outcomes: ['won'],
@@ -34,5 +49,16 @@ describe('the demo bunker mission', () => {
     expect(staticLines).toContain('Bring sie heil zurück zum Eingang.');
     expect(staticLines.at(-1)).toBe('Die Drohne fliegt jetzt automatisch nach draußen. Bis gleich.');
     expect(pilot.log.some((e) => e.type === 'respawn')).toBe(false);
+    expect([await BunkerStatus.outcome(), await BunkerStatus.isPending(), story.getVariable('bunker_nord_e1')]).toEqual(['won', false, 'won']);
+    expect(bunkerHud(pilot.mission).closed).toBe(true);
+  });
+
+  it('is lost when the riddle is failed, the outcome stored before the page closes', async () => {
+    const status = new RecordingOutcomeStore();
+    const pilot = new BunkerPilot(demoBunkerMap(), ROUTE, PHOTO_TAPS, new StandInTerminal('failed'), status);
+    expect(await pilot.fly(60 * 240)).toBe(true);
+    expect(status.outcomes).toEqual(['lost']);
+    const order = pilot.log.filter((e) => e.type === 'outcomeStored' || e.type === 'close').map((e) => e.type);
+    expect(order).toEqual(['outcomeStored', 'close']);
   });
 });

@@ -67,6 +67,22 @@ describe('MapController', () => {
     expect(near).toEqual([1, 1, 1, 1, 2]);
   });
 
+  it('moves on a lent ticker only until it is stopped; a new ticker starts from zero', () => {
+    const { c } = controllerWith(line, actor('e', 'enemy', 0, 0, 'A'));
+    let frame: ((ms: number) => void) | null = null;
+    let disposed = 0;
+    const provider = { createTicker: (cb: (ms: number) => void) => ({ start: () => (frame = cb), dispose: () => disposed++ }) };
+    c.moveEntityTo('e', 'B');
+    c.start(provider);
+    frame!(0);
+    frame!(200);
+    c.start(provider);
+    frame!(100);
+    c.stop();
+    expect(c.entity('e')!.position.x).toBeCloseTo(0.15);
+    expect(disposed).toBe(2);
+  });
+
   it('raises no proximity event without a player', () => {
     const { c, events } = controllerWith(line, actor('s', 'enemy', 0, 0), actor('t', 'enemy', 0.01, 0));
     c.advance(0.016);

@@ -3,6 +3,11 @@ import type { MapDefinition } from '../records/map-definition';
 import type { MapEntity, MapEvent } from './map-entity';
 import { Pathfinder } from './pathfinder';
 
+/** A frame ticker lent by a view: it calls back with the time elapsed since it started. */
+export interface FrameTickerProvider {
+  createTicker(onTick: (elapsedMs: number) => void): { start(): void; dispose(): void };
+}
+
 /** Enemies within this distance of the player raise `enemyNearPlayer`. */
 export const NEAR_RADIUS = 0.18;
 /** They must first get farther than this before they can raise another. */
@@ -23,6 +28,7 @@ export class MapController extends ChangeNotifier {
   private readonly byId = new Map<string, MapEntity>();
   private readonly nearEnemies = new Set<string>();
   private lastElapsedMs = 0;
+  private ticker: { start(): void; dispose(): void } | null = null;
 
   constructor(readonly definition: MapDefinition) {
     super();
@@ -50,9 +56,23 @@ export class MapController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Restarts the elapsed-time base, as a new ticker does (its first frame moves nothing). */
-  resetTicker(): void {
+  /** Moves the actors on the provider's frames (replacing an earlier ticker), so enemies move only while that view is shown. */
+  start(provider: FrameTickerProvider): void {
+    this.ticker?.dispose();
+    // A fresh ticker starts at zero elapsed time; its first frame moves nothing.
     this.lastElapsedMs = 0;
+    this.ticker = provider.createTicker((elapsed) => this.tick(elapsed));
+    this.ticker.start();
+  }
+
+  stop(): void {
+    this.ticker?.dispose();
+    this.ticker = null;
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
   }
 
   /** One ticker frame at `elapsedMs` since the ticker started; a frame not later than the last moves nothing. */

@@ -4,6 +4,7 @@ import { tinyBunkerMap } from '../../../test-support/bunker-fixtures';
 import { REASON_CAMERA } from './mission-core';
 import { afterTerminalReturn } from './mission-handoff';
 import { showChatSequence } from './mission-voices';
+import { bunkerHud } from './bunker-hud';
 
 /** Steps in 100 ms slices, noting when Static's typing, lines and acknowledgement show. */
 function timeline(game: BunkerTestGame, untilMs: number): string[] {
@@ -81,5 +82,19 @@ describe('corner pictures', () => {
     expect(chat.state.cornerImage).not.toBeNull();
     chat.command({ type: 'ackStatic' }).steps(1);
     expect(chat.state.cornerImage).toBeNull();
+  });
+});
+
+describe('the heads-up snapshot', () => {
+  it('stays equal field by field while nothing shown changes, and changes with a line', () => {
+    const game = bunkerGame(tinyBunkerMap());
+    const changed = (a: object, b: object) => Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== (b as Record<string, unknown>)[k]);
+    game.steps(60);
+    const a = bunkerHud(game.state);
+    game.steps(30);
+    const b = bunkerHud(game.state);
+    showChatSequence(game.state, ['Hallo.']);
+    game.steps(60 * 2);
+    expect([changed(a, b), changed(b, bunkerHud(game.state))]).toEqual([[], ['staticLines']]);
   });
 });
