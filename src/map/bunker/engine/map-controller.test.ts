@@ -130,7 +130,9 @@ function patrolRun(start: string, seed: number | string, steps: number, dormant:
   const wp = star.waypoint(start)!;
   c.addEntity(actor('skull_1', 'enemy', wp.x, wp.y, start, 1));
   const visits: string[] = [];
+  const moves: number[] = [];
   c.onEvent = (e) => {
+    if (e.type === 'moveStarted') moves.push(scheduler.nowMs());
     if (e.type === 'arrived') {
       visits.push(e.wp!);
       patrol.onArrived(e.entity, e.wp);
@@ -142,7 +144,7 @@ function patrolRun(start: string, seed: number | string, steps: number, dormant:
     scheduler.advanceTo(scheduler.nowMs() + 50);
     c.advance(0.05);
   }
-  return { visits, c, patrol, scheduler };
+  return { visits, moves, c, patrol, scheduler };
 }
 
 describe('AutoPatrol', () => {
@@ -173,16 +175,16 @@ describe('AutoPatrol', () => {
   });
 
   it('restarts a moving enemy that has not moved for 3 s, and leaves a held one alone', () => {
-    const { c, scheduler } = patrolRun('H', 'first', 0);
-    expect(c.entity('skull_1')!.path).toEqual(['N']);
-    // No frames (the map view is gone): the supervision notices it stands still.
-    scheduler.advanceTo(3900);
+    const { c, moves, scheduler } = patrolRun('H', 'first', 0);
+    // No frames (the map view is gone): the supervision sees it stand still from its second round on.
+    scheduler.advanceTo(4900);
+    expect(moves).toEqual([0]);
+    scheduler.advanceTo(5000);
+    expect(moves).toEqual([0, 5000]);
     expect(c.entity('skull_1')!.moving).toBe(true);
-    scheduler.advanceTo(4100);
-    expect(c.entity('skull_1')!.path).toEqual(['N']);
     const held = patrolRun('H', 'first', 0, () => true);
     held.scheduler.advanceTo(10_000);
-    expect(held.c.entity('skull_1')!.moving).toBe(false);
+    expect([held.moves, held.c.entity('skull_1')!.moving]).toEqual([[], false]);
   });
 
   it('gives an idle enemy whose step failed a new step once its wait plus 2 s have passed', () => {
