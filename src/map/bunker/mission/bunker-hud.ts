@@ -8,6 +8,8 @@ import { canCloseTriggerImage, isSequenceActive } from './mission-voices';
  * figures that move every frame are rounded to what the views can show.
  */
 export interface BunkerHud {
+  /** The header's local time, "HH:MM". */
+  readonly clockText: string;
   readonly energy: number;
   readonly alerted: boolean;
   readonly enemyNear: boolean;
@@ -41,10 +43,19 @@ export interface BunkerHud {
   readonly closed: boolean;
 }
 
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** Local hour and minute of an epoch time, two digits each. */
+export function clockText(ms: number): string {
+  const d = new Date(ms);
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
 const round = (v: number, places: number): number => (Number.isFinite(v) ? Number(v.toFixed(places)) : v);
 
 export function bunkerHud(m: BunkerMission): BunkerHud {
   return {
+    clockText: clockText(m.nowMs),
     energy: m.energy,
     alerted: isAlerted(m),
     enemyNear: m.enemyNear,

@@ -3,7 +3,7 @@ import { bunkerGame } from '../../../test-support/bunker-pilot';
 import { tinyBunkerMap } from '../../../test-support/bunker-fixtures';
 import { MapMarker } from '../records/map-marker';
 import { cameraConeContainsPoint } from '../engine/camera-cone';
-import { isAlerted, kickIdleHostiles } from './mission-enemies';
+import { droneEnemyDistanceLabel, flashIntensity, isAlerted, kickIdleHostiles } from './mission-enemies';
 import { REASON_CAMERA, REASON_ENEMY } from './mission-core';
 import { showToast } from './mission-voices';
 
@@ -149,5 +149,19 @@ describe('detection', () => {
     m.controller.stopEntity('skull_a');
     kickIdleHostiles(m);
     expect([m.controller.entity('skull_a')!.moving, m.controller.entity('skull_b')!.moving]).toEqual([true, false]);
+  });
+});
+
+describe('what the map view and tuning mode read', () => {
+  it('fades the hit flash over 350 ms and labels the nearest enemy in raw map units', () => {
+    const map = tinyBunkerMap({ spawns: { drone: 'c', skull_1: 'far' } });
+    const game = bunkerGame(map);
+    const m = game.state;
+    expect([flashIntensity(m), droneEnemyDistanceLabel(m)]).toEqual([0, 'GEGNER 0.424']);
+    m.hitFlashUntilMs = m.nowMs + 175;
+    expect(flashIntensity(m)).toBeCloseTo(0.5);
+    game.steps(12);
+    expect(flashIntensity(m)).toBe(0);
+    expect(droneEnemyDistanceLabel(bunkerGame(tinyBunkerMap()).state)).toBeNull();
   });
 });

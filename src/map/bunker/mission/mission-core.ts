@@ -62,6 +62,12 @@ export class MissionCore {
   lastWallHitMs = 0;
   hitFlashUntilMs = 0;
   readonly sparks: DroneSpark[] = [];
+  /** Spotlight radius, darkness outside it and its strength, handed to the map view. */
+  lightRadius = 0.2;
+  darkness = 0.9;
+  lightIntensity = 1;
+  /** Shows the map view's debug overlays and the tuning panel; nothing in the mission sets it. */
+  tuningMode = false;
   readonly doorOpenAmounts = new Map<string, number>();
   readonly doorLocked = new Map<string, boolean>();
   enemyNear = false;
