@@ -59,6 +59,16 @@ describe('hand-offs', () => {
     expect(g.state.closed).toBe(true);
   });
 
+  it('still returns to the mission when a terminal page fails to open, and logs the failure', async () => {
+    const sent: BunkerCommand[] = [];
+    const errors: unknown[] = [];
+    const broken = { openLevelPicker: () => Promise.reject(new Error('kein Terminal')), openSession: () => Promise.resolve(), openFinalRiddle: () => Promise.resolve('solved' as const) };
+    new BunkerHandOff(broken, (c) => sent.push(c), (e) => errors.push(e)).handle([{ type: 'launchGame', launch: { kind: 'levelPicker' } }]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([sent, errors.length]).toEqual([[{ type: 'terminalClosed' }], 1]);
+  });
+
   it('ignores a return nobody waits for', () => {
     const g = bunkerGame(tinyBunkerMap());
     g.command({ type: 'terminalClosed' }).command({ type: 'riddleSolved' }).steps(60 * 10);
