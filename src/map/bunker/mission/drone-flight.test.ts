@@ -87,6 +87,27 @@ describe('drone ticks at a fixed step', () => {
     expect(drone.position.x).toBeLessThan(0.7 - R);
   });
 
+  it('rebounds at 60 % of the stick speed on the tick of a bump', () => {
+    const { game, m, drone } = droneGame();
+    drone.position = { x: 0.7 - R - 0.0005, y: 0.5 };
+    m.droneVel = { x: 0.09, y: 0 };
+    game.command({ type: 'stick', x: 1, y: 0 }).steps(1);
+    expect(game.events.map((e) => e.type)).toEqual(['bump']);
+    expect(m.droneVel.x).toBeCloseTo(-0.6 * 0.09);
+  });
+
+  it('holds the drone and the patrol during the briefing until it is closed', () => {
+    const game = bunkerGame(tinyBunkerMap({ spawns: { drone: 'c', skull_1: 'far' } }), { showIntro: true });
+    const m = game.state;
+    game.command({ type: 'stick', x: -1, y: 0 }).steps(60);
+    expect([m.introShowing, m.drone!.position, m.patrol.isRunning]).toEqual([true, { x: 0.5, y: 0.5 }, false]);
+    // The skull finishes the move it had begun, then waits for the patrol.
+    game.steps(60 * 8);
+    expect(m.controller.entity('skull_1')!.moving).toBe(false);
+    game.command({ type: 'closeIntro' }).steps(60);
+    expect([m.introShowing, m.drone!.position.x < 0.5, m.patrol.isRunning, m.controller.entity('skull_1')!.moving]).toEqual([false, true, true, true]);
+  });
+
   it('empties the energy after twenty bumps and respawns at the start once the grace time is over', () => {
     const { game, m, drone } = droneGame();
     drone.position = { x: 0.7 - R - 0.0005, y: 0.5 };

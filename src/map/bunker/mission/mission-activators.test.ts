@@ -121,6 +121,22 @@ describe('detection', () => {
     expect([graced.state.respawnReason, graced.state.cameraAlert]).toEqual([null, true]);
   });
 
+  it('still catches a standing drone when the sweeping cone passes over it', () => {
+    // Centre direction straight down, swinging ±60°: the drone lies 45° off, inside only part of each cycle.
+    const map = tinyBunkerMap({ markers: [{ id: 'cam', kind: 'camera', x: 0.45, y: 0.45, direction: 90, scanRange: 60, scanSpeed: 4 }] });
+    const game = bunkerGame(map);
+    const m = game.state;
+    m.graceUntilMs = 0;
+    let caughtAt = -1;
+    for (let i = 0; i < 60 * 4 && m.respawnReason === null; i++) {
+      game.steps(1);
+      if (m.respawnReason !== null) caughtAt = i;
+    }
+    expect(m.respawnReason).toBe(REASON_CAMERA);
+    // Not at once: the cone had to swing onto the drone.
+    expect(caughtAt).toBeGreaterThan(0);
+  });
+
   it('sees within the sweeping cone and its reach only', () => {
     const cam = new MapMarker('cam', 'camera', 0.5, 0.5, 0, 2, 0);
     expect([
