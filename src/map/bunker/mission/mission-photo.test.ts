@@ -94,6 +94,18 @@ describe('drone photos', () => {
     expect(game.state.enteredSequence).toEqual([]);
   });
 
+  it('shows success only once every ending hotspot was examined, however low the minimum', () => {
+    const game = photoGame([square('a', 0.1, { isEnding: true }), square('b', 0.3, { isEnding: true })], { minHotspots: 0, successChatLines: ['Fertig.'] });
+    expect(tap(game, at(0.1))).not.toContain('Fertig.');
+    expect(tap(game, at(0.3))).toContain('Fertig.');
+  });
+
+  it('examines the first of two overlapping hotspots', () => {
+    const game = photoGame([square('unten', 0.1), square('oben', 0.1)]);
+    tap(game, at(0.1));
+    expect([...game.state.visitedHotspots]).toEqual(['unten']);
+  });
+
   it('treats a button as a plain hotspot on a photo without a lever', () => {
     const game = photoGame([square('k1', BUTTONS[1], { sequenceStep: 1 })]);
     tap(game, at(BUTTONS[1]));
