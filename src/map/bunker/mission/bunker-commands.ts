@@ -15,6 +15,8 @@ export type BunkerCommand =
   | { readonly type: 'toggleCorner' }
   /** The terminal page (picker or session) pushed over the mission has closed. */
   | { readonly type: 'terminalClosed' }
+  /** The riddle's page could not be opened: the mission closes without an outcome, so it stays pending. */
+  | { readonly type: 'riddleUnavailable' }
   | { readonly type: 'riddleSolved' }
   | { readonly type: 'riddleFailed' };
 

@@ -4,7 +4,7 @@ import type { MapDefinition } from '../records/map-definition';
 import type { BunkerCommand, BunkerEvent } from './bunker-commands';
 import { BunkerMission } from './bunker-mission';
 import { onAiAcknowledge, onStaticAcknowledge } from './mission-acks';
-import { afterFinalRiddleSolved, afterTerminalReturn, failBunker } from './mission-handoff';
+import { afterFinalRiddleSolved, afterTerminalReturn, failBunker, riddleUnavailable } from './mission-handoff';
 import { capturePendingPhoto, closePhoto, hotspotAt, onHotspotTapped } from './mission-photo';
 import { replayHeldLines } from './mission-voices';
 
@@ -75,6 +75,9 @@ export function applyCommand(m: BunkerMission, c: BunkerCommand): void {
       break;
     case 'riddleFailed':
       failBunker(m);
+      break;
+    case 'riddleUnavailable':
+      riddleUnavailable(m);
       break;
   }
 }

@@ -45,7 +45,7 @@ export class BunkerHandOff {
     else {
       this.port.openFinalRiddle().then(
         (r) => this.send({ type: r === 'solved' ? 'riddleSolved' : 'riddleFailed' }),
-        failed({ type: 'riddleFailed' }),
+        failed({ type: 'riddleUnavailable' }),
       );
     }
   }

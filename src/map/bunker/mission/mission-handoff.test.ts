@@ -69,6 +69,17 @@ describe('hand-offs', () => {
     expect([sent, errors.length]).toEqual([[{ type: 'terminalClosed' }], 1]);
   });
 
+  it('closes without an outcome when the riddle cannot be opened, so the mission stays pending', async () => {
+    const { g, status } = launching('bone_final_riddle');
+    const sent: BunkerCommand[] = [];
+    const broken = { openLevelPicker: () => Promise.resolve(), openSession: () => Promise.resolve(), openFinalRiddle: () => Promise.reject(new Error('weg')) };
+    new BunkerHandOff(broken, (c) => sent.push(c)).handle([{ type: 'launchGame', launch: { kind: 'finalRiddle' } }]);
+    await Promise.resolve();
+    await Promise.resolve();
+    g.command(sent[0]).steps(1);
+    expect([sent, status.outcomes, g.state.closed]).toEqual([[{ type: 'riddleUnavailable' }], [], true]);
+  });
+
   it('ignores a return nobody waits for', () => {
     const g = bunkerGame(tinyBunkerMap());
     g.command({ type: 'terminalClosed' }).command({ type: 'riddleSolved' }).steps(60 * 10);

@@ -67,6 +67,18 @@ export function failBunker(m: MissionCore): void {
   closeBunker(m);
 }
 
+/**
+ * The riddle's page failed to open. Losing for that would report a fault
+ * as the player's defeat, so the mission closes without an outcome and
+ * stays pending: the resumed chat runs it again.
+ */
+export function riddleUnavailable(m: MissionCore): void {
+  if (m.awaitingGame !== 'riddle' || m.closed) return;
+  m.awaitingGame = null;
+  m.log('Rätsel konnte nicht geöffnet werden; Mission bleibt offen.');
+  closeBunker(m);
+}
+
 /** Closes the mission page after the current frame. */
 export function closeBunker(m: MissionCore): void {
   m.log('Bunker-Seite wird geschlossen.');
