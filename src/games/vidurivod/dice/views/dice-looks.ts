@@ -62,6 +62,8 @@ export interface ExampleOptions {
   /** One colour for every active die instead of the face colours. */
   accentColor?: number;
   pipColor?: number;
+  /** The rim of every active die, where the scorecard marks a state with it. */
+  rimColor?: number;
   /** Single-face categories: how many dice are lit; negative for all. */
   activeCount?: number;
   dice?: readonly number[];
@@ -93,7 +95,7 @@ export function exampleRow(options: ExampleOptions, width: number): { size: numb
         face,
         active,
         pipColor: options.pipColor ?? blendToBlack(base, 0.55),
-        rimColor: options.accentColor !== undefined ? withOpacity(options.accentColor, 0.72) : withOpacity(faceColour(face), 0.5),
+        rimColor: options.rimColor ?? (options.accentColor !== undefined ? withOpacity(options.accentColor, 0.72) : withOpacity(faceColour(face), 0.5)),
       };
     }),
   };
