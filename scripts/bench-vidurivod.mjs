@@ -1,7 +1,8 @@
 // The card collection's screen in headless Chromium: the work done in each
 // animation frame (all frame callbacks together) while the scanner circle
 // idles ready with its rings and laser, and while an elite scan's highlight
-// card is revealed with its light burst and confetti. Builds the app against
+// card is revealed with its light burst and confetti, and while the dice of
+// a match against the computer roll. Builds the app against
 // a loopback content server that serves the card-picture manifests, starts
 // a new game, stores a collection past the tour with knochen to spend, and
 // opens the app from the apps grid. Prints p95 and worst; never fails.
@@ -103,6 +104,16 @@ try {
     rarity = await reveal.getAttribute('data-rarity');
   }
   line(`reveal of a ${rarity} card with its effects`, await record(page, 120));
+
+  // The dice phase of a match against the computer: a roll's 50 ms flicker and the dice landing one by one.
+  for (let i = 0; i < 12 && (await reveal.count()) > 0; i++) await reveal.click().catch(() => {});
+  await reveal.waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('vidurivod-tab-2').click();
+  await page.getByTestId('vidurivod-fight-computer').click();
+  await page.getByTestId('kniffel-computer').waitFor({ timeout: 15000 });
+  await page.getByTestId('kniffel-computer').waitFor({ state: 'detached', timeout: 15000 });
+  await page.locator('[data-testid="kniffel-roll"][data-mode="roll"]').click();
+  line('dice phase, a roll with its flicker and landing dice', await record(page, 150));
   await context.close();
 } catch (error) {
   console.log(`bench-vidurivod: no figures (${error instanceof Error ? error.message : String(error)})`);
