@@ -55,7 +55,7 @@ describe('the card match\'s dice phase against the computer', () => {
       expect(booked).not.toContain(category);
       booked.push(category);
       if (round === 1) await page.screenshot({ path: `${SHOTS}/kniffel-after-pick.png` });
-      const aiScore = await dice.playOpponentTurn();
+      const aiScore = await dice.playOpponentTurn(round === 1 ? () => page.screenshot({ path: `${SHOTS}/kniffel-ai-result.png` }) : undefined);
       expect(aiScore).toMatch(/^(\+\d+|0)$/);
       expect(await dice.round()).toBe(String(round + 1));
     }

@@ -83,11 +83,12 @@ export class KniffelRoundPage {
   }
 
   /** Starts the opponent's turn, steps through it (taunt included) and closes its result with "WEITER"; the points it booked. */
-  async playOpponentTurn(): Promise<string> {
+  async playOpponentTurn(onResult?: () => Promise<unknown>): Promise<string> {
     await this.rollButton('afterScoring').click();
     const result = this.page.getByTestId('kniffel-ai-result');
     await this.clock.advanceUntil(result, { maxMs: 300_000 });
     const score = await result.locator('.kniffel-ai__score, .kniffel-ai__zero').innerText();
+    await onResult?.();
     await result.getByRole('button', { name: /WEITER|CONTINUE/ }).click();
     await this.clock.advanceUntil(this.rollButton('roll'));
     return score;
