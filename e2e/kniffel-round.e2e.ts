@@ -38,6 +38,8 @@ describe('the card match\'s dice phase against the computer', () => {
     expect(await dice.round()).toBe('1');
     expect(await dice.rollMode()).toBe('roll');
     await page.screenshot({ path: `${SHOTS}/kniffel-board.png` });
+    await dice.openInfo('help', () => page.screenshot({ path: `${SHOTS}/kniffel-help.png` }));
+    await dice.openInfo('points', () => page.screenshot({ path: `${SHOTS}/kniffel-scoring.png` }));
 
     const booked: string[] = [];
     for (let round = 1; round <= 3; round++) {

@@ -94,6 +94,16 @@ export class KniffelRoundPage {
     return score;
   }
 
+  /** Opens the help card ("?") or the scoring sheet ("PUNKTE"), runs `look`, and closes it with its button. */
+  async openInfo(which: 'help' | 'points', look: () => Promise<unknown>): Promise<void> {
+    await this.page.getByTestId(`kniffel-${which}`).click();
+    const shown = this.page.getByTestId(which === 'help' ? 'kniffel-help-card' : 'kniffel-scoring-sheet');
+    await shown.waitFor();
+    await look();
+    await shown.getByRole('button', { name: /VERSTANDEN|GOT IT|^OK$/ }).click();
+    await shown.waitFor({ state: 'detached' });
+  }
+
   /** The back arrow's "Aufgeben?", answered with "Weiterspielen". */
   async declineQuit(): Promise<void> {
     await this.page.getByTestId('kniffel-back').click();

@@ -58,10 +58,21 @@ function ScoreRow({ row: [dice, key, label, badge, colour], tr }: { row: Row; tr
   );
 }
 
+/** A title painted with the gradient; a leading emoji keeps its own colours (text clipping would paint it over). */
+function GradientTitle({ text }: { text: string }) {
+  const emoji = /^(\p{Extended_Pictographic}\uFE0F?)\s*/u.exec(text);
+  return (
+    <h2 className="kniffel-sheet__heading">
+      {emoji !== null && <span aria-hidden="true">{emoji[1]} </span>}
+      <span className="kniffel-sheet__title">{emoji === null ? text : text.slice(emoji[0].length)}</span>
+    </h2>
+  );
+}
+
 export function ScoringSheet({ tr, done }: { tr: Tr; done: () => void }) {
   return (
     <div className="kniffel-sheet" data-testid="kniffel-scoring-sheet">
-      <h2 className="kniffel-sheet__title">{tr('kniffel.scoring.title', '🎲 PUNKTEREGELN')}</h2>
+      <GradientTitle text={tr('kniffel.scoring.title', '🎲 PUNKTEREGELN')} />
       <p>{tr('kniffel.scoring.subtitle', 'Das System zählt automatisch das Beste für dich!')}</p>
       <div className="kniffel-sheet__list">
         <div className="kniffel-sheet__bar kniffel-sheet__bar--upper">{tr('kniffel.scoring.upper_block', '⬆️  OBERER BLOCK')}</div>
