@@ -1,10 +1,11 @@
 // The card collection's screen in headless Chromium: the work done in each
 // animation frame (all frame callbacks together) while the scanner circle
 // idles ready with its rings and laser, while an elite scan's highlight
-// card is revealed with its light burst and confetti, and while the cards
+// card is revealed with its light burst and confetti, while the cards
 // tab with all 202 cards owned is scrolled 40 px a frame (the scroll and the
 // style and layout it forces, timed in the frame; and the main thread's
-// busy time per frame from the browser's own counter). Builds the app against
+// busy time per frame from the browser's own counter), and while the dice of
+// a match against the computer roll. Builds the app against
 // a loopback content server that serves the card-picture manifests, starts
 // a new game, stores a collection past the tour with knochen to spend, and
 // opens the app from the apps grid. Prints p95 and worst; never fails.
@@ -154,6 +155,16 @@ try {
     rarity = await reveal.getAttribute('data-rarity');
   }
   line(`reveal of a ${rarity} card with its effects`, await record(page, 120));
+
+  // The dice phase of a match against the computer: a roll's 50 ms flicker and the dice landing one by one.
+  for (let i = 0; i < 12 && (await reveal.count()) > 0; i++) await reveal.click().catch(() => {});
+  await reveal.waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('vidurivod-tab-2').click();
+  await page.getByTestId('vidurivod-fight-computer').click();
+  await page.getByTestId('kniffel-computer').waitFor({ timeout: 15000 });
+  await page.getByTestId('kniffel-computer').waitFor({ state: 'detached', timeout: 15000 });
+  await page.locator('[data-testid="kniffel-roll"][data-mode="roll"]').click();
+  line('dice phase, a roll with its flicker and landing dice', await record(page, 150));
   await context.close();
 
   const cardsContext = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });

@@ -17,6 +17,8 @@ export interface CollectionSeed {
   vidurivodIntroSeen?: boolean;
   onboardingStep?: number;
   knochen?: number;
+  /** Owned cards by id, in the save's own form. */
+  collection?: Record<string, unknown>;
 }
 
 /** The card collection app: its loading gate, the scanner, the reveal and the data menu. */
@@ -88,6 +90,12 @@ export class VidurivodCollection {
     await intro.waitFor({ timeout });
     await intro.getByRole('button', { name: /trotzdem spielen|play anyway/ }).click();
     await intro.waitFor({ state: 'detached' });
+  }
+
+  /** Opens the battle tab and starts a match against the computer. */
+  async fightComputer(): Promise<void> {
+    await this.page.getByTestId('vidurivod-tab-2').click();
+    await this.page.getByTestId('vidurivod-fight-computer').click();
   }
 
   async waitForShell(timeout = 60_000): Promise<void> {

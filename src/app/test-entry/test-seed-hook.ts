@@ -1,10 +1,15 @@
 /**
- * Fixed seeds of the test-mode build: "?flySeed=N" flies every run of the
- * flying game from seed N, so a browser test can replay a scripted run.
+ * Fixed seeds and start states of the test-mode build: "?flySeed=N" flies
+ * every run of the flying game from seed N, so a browser test can replay a
+ * scripted run; "?cards=synced" opens the card collection's loading gate
+ * without a content server.
  */
 import { setRunSeedForTest } from '../../games/ravora-voru/game/run-seed';
+import { VidurivodAssetLoader } from '../../games/vidurivod/collection/screens/gate/vidurivod-asset-loader';
 
 export function installTestSeeds(search: string): void {
-  const seed = Number.parseInt(new URLSearchParams(search).get('flySeed') ?? '', 10);
+  const params = new URLSearchParams(search);
+  const seed = Number.parseInt(params.get('flySeed') ?? '', 10);
   if (Number.isInteger(seed)) setRunSeedForTest(seed);
+  if (params.get('cards') === 'synced') VidurivodAssetLoader.markSyncedForTest();
 }

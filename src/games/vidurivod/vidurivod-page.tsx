@@ -3,12 +3,18 @@
  * card game's own chunk.
  */
 import type { GameState } from '../../play/state/game-state';
-import type { PageSpec } from '../../ui/navigator';
+import type { PageNavigator, PageSpec } from '../../ui/navigator';
 import { lazyView } from '../../ui/lazy-view';
 
 const CollectionView = lazyView(() => import('./collection/screens/vidurivod-screen').then((m) => m.VidurivodScreen));
 
 /** The page route "/vidurivod". */
 export function vidurivodPage(gameState: GameState): PageSpec {
-  return { name: 'vidurivod', render: () => <CollectionView.View gameState={gameState} /> };
+  return { name: 'vidurivod', render: () => <CollectionView.View gameState={gameState} openComputerMatch={(navigator) => openComputerMatch(navigator, gameState)} /> };
+}
+
+/** Until the battle hub: a match against the computer, its screens in a chunk of their own. */
+function openComputerMatch(navigator: PageNavigator, gameState: GameState): void {
+  void Promise.all([import('./dice/screens/kniffel-round-page'), import('./collection/service/vidurivod-service')])
+    .then(([dice, service]) => dice.openComputerMatch(service.VidurivodService.instance, navigator, gameState.username));
 }

@@ -10,7 +10,7 @@ import { ChatSettings } from '../../../../play/state/chat-settings';
 import { clock } from '../../../../platform/clock';
 import { haptic } from '../../../../platform/haptics';
 import { AppLifecycle } from '../../../../platform/lifecycle';
-import { useIsTopPage, usePageNavigator } from '../../../../ui/navigator';
+import { useIsTopPage, usePageNavigator, type PageNavigator } from '../../../../ui/navigator';
 import { useOverlayHost } from '../../../../ui/overlay-host';
 import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
@@ -28,17 +28,17 @@ import './vidurivod.css';
 import './vidurivod-collection.css';
 
 /** The screen, given the play-through it passes on to the battle hub later. */
-export function VidurivodScreen({ gameState: _gameState }: { gameState: GameState }) {
+export function VidurivodScreen({ gameState: _gameState, openComputerMatch }: { gameState: GameState; openComputerMatch?: (navigator: PageNavigator) => void }) {
   return (
     <div className="vidurivod-screen" data-testid="vidurivod-screen">
       <VidurivodLoadingGate>
-        <VidurivodContent />
+        <VidurivodContent openComputerMatch={openComputerMatch} />
       </VidurivodLoadingGate>
     </div>
   );
 }
 
-function VidurivodContent() {
+function VidurivodContent({ openComputerMatch }: { openComputerMatch?: (navigator: PageNavigator) => void }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
@@ -58,7 +58,8 @@ function VidurivodContent() {
     onResumed: (listener) => AppLifecycle.instance.onChange((next) => {
       if (next === 'resumed') listener();
     }),
-  }), [host, navigator, tr]);
+    startComputerMatch: openComputerMatch === undefined ? undefined : () => openComputerMatch(navigator),
+  }), [host, navigator, tr, openComputerMatch]);
   const state = useStateObject(() => new VidurivodScreenState(ports), [ports]);
   const onTop = useIsTopPage();
   // The rings and the reveal rest while a page (the rules, the marker tool) covers the screen.

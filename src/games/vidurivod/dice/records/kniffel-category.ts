@@ -36,7 +36,7 @@ const LABELS: Record<KniffelCategory, string> = {
   totentanz: 'Full House',
   fluchtweg: 'Kleine Straße',
   fluchtroute: 'Große Straße',
-  horde: 'Kniffel',
+  horde: 'Knobeln',
   chaos: 'Chance',
 };
 

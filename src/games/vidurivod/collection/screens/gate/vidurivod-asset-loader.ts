@@ -71,6 +71,11 @@ export class VidurivodAssetLoader {
     return instance;
   }
 
+  /** The test-mode build's start state: the card pictures count as synced, so the gate opens without a content server. */
+  static markSyncedForTest(): void {
+    VidurivodAssetLoader.instance.isReady = true;
+  }
+
   static resetForTest(sync: PictureSync, lists?: SyncedListStore): VidurivodAssetLoader {
     instance = new VidurivodAssetLoader(sync, lists);
     return instance;

@@ -65,4 +65,6 @@ export interface ScreenPorts {
   log: (line: string) => void;
   /** App lifecycle: calls back with true when the app is back in the foreground. */
   onResumed: (listener: () => void) => () => void;
+  /** Opens a match against the computer with the first five cards (the battle tab's stand-in); absent where no match can start. */
+  startComputerMatch?: () => void;
 }

@@ -64,6 +64,15 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
     return this.p.service;
   }
 
+  /** A match against the computer needs five cards in the collection. */
+  get canStartComputerMatch(): boolean {
+    return this.p.startComputerMatch !== undefined && this.p.service.collection.size >= 5;
+  }
+
+  startComputerMatch(): void {
+    if (this.canStartComputerMatch) this.p.startComputerMatch?.();
+  }
+
   get mounted(): boolean {
     return this.live;
   }

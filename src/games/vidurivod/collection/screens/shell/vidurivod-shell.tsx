@@ -46,17 +46,32 @@ export function VidurivodShell({ state }: { state: VidurivodScreenState }) {
 }
 
 function TabView({ state }: { state: VidurivodScreenState }) {
-  const tr = useTr();
   switch (state.tab) {
     case 0:
       return <ScannerTab state={state} />;
     case 2:
-      return <StandIn emoji="⚡" text={tr('vidurivod.screen.standin.zididu', 'Die Kampf-Arena öffnet bald. Sammle schon mal dein Team!')} />;
+      return <BattleStandIn state={state} />;
     case 3:
       return <WimmelTab state={state} />;
     default:
       return <CollectionTab state={state} />;
   }
+}
+
+/** The battle tab until its hub comes: a match against the computer with the first five cards. */
+function BattleStandIn({ state }: { state: VidurivodScreenState }) {
+  const tr = useTr();
+  const ready = state.canStartComputerMatch;
+  return (
+    <div className="vidurivod-standin" data-testid="vidurivod-battle-tab">
+      <span className="vidurivod-standin__emoji" aria-hidden="true">⚡</span>
+      <p>{tr('vidurivod.screen.standin.zididu', 'Die Kampf-Arena öffnet bald. Sammle schon mal dein Team!')}</p>
+      <button type="button" className="vidurivod-button" data-testid="vidurivod-fight-computer" disabled={!ready} onClick={() => state.startComputerMatch()}>
+        {tr('vidurivod.screen.fight_computer', 'Kampf gegen den Computer')}
+      </button>
+      {!ready && <p className="vidurivod-standin__note">{tr('vidurivod.screen.fight_computer.need', 'Du brauchst mindestens 5 Karten.')}</p>}
+    </div>
+  );
 }
 
 /** What stands in for a tab whose own view comes later. */

@@ -1,0 +1,131 @@
+import type { Locator, Page } from 'playwright-core';
+import { GameClock } from './game-clock';
+
+/** The card match's dice phase on the paused game clock: dice, roll button, scorecard, dialogs and the hand-over page. */
+export class KniffelRoundPage {
+  readonly clock: GameClock;
+
+  constructor(readonly page: Page) {
+    this.clock = new GameClock(page);
+  }
+
+  get screen(): Locator {
+    return this.page.getByTestId('kniffel-round');
+  }
+
+  get handOver(): Locator {
+    return this.page.getByTestId('kniffel-handover');
+  }
+
+  private rollButton(mode?: string): Locator {
+    return this.page.locator(mode === undefined ? '[data-testid="kniffel-roll"]' : `[data-testid="kniffel-roll"][data-mode="${mode}"]`);
+  }
+
+  /** Waits for the board, pauses the clock and steps it past the opening notice. */
+  async waitForStart(): Promise<void> {
+    await this.screen.waitFor({ timeout: 30_000 });
+    await this.clock.pause();
+    const notice = this.page.getByTestId('kniffel-computer');
+    await notice.waitFor();
+    await this.advanceWhileShown(notice);
+  }
+
+  /** Steps the clock while `target` is shown (at most `maxMs` of game time). */
+  private async advanceWhileShown(target: Locator, maxMs = 10_000): Promise<void> {
+    for (let stepped = 0; await target.isVisible(); stepped += 100) {
+      if (stepped > maxMs) throw new Error(`still shown after ${maxMs} ms of game time`);
+      await this.clock.advance(100);
+    }
+  }
+
+  round(): Promise<string | null> {
+    return this.screen.getAttribute('data-round');
+  }
+
+  rollMode(): Promise<string | null> {
+    return this.rollButton().getAttribute('data-mode');
+  }
+
+  /** Taps the roll button and steps the clock until the dice have landed. */
+  async roll(): Promise<void> {
+    await this.rollButton().click();
+    await this.clock.advanceUntil(this.rollButton('busy'));
+    await this.clock.advanceUntil(this.page.locator('[data-testid="kniffel-roll"]:not([data-mode="busy"])'));
+  }
+
+  /** The five faces shown. */
+  async dice(): Promise<number[]> {
+    return Promise.all([0, 1, 2, 3, 4].map(async (i) => Number(await this.page.getByTestId(`kniffel-die-${i}`).getAttribute('data-value'))));
+  }
+
+  async hold(index: number): Promise<void> {
+    await this.page.getByTestId(`kniffel-die-${index}`).click();
+    await this.clock.advanceUntil(this.page.locator(`[data-testid="kniffel-die-${index}"][data-held="true"]`));
+  }
+
+  /** Taps the first open category cell and confirms the dialog; the category booked. */
+  async pickFirstOpen(beforeConfirm?: () => Promise<unknown>): Promise<string> {
+    const cell = this.page.locator('[data-testid^="kniffel-cell-"]:enabled').first();
+    const id = (await cell.getAttribute('data-testid'))!.replace('kniffel-cell-', '');
+    await cell.click();
+    const dialog = this.page.getByTestId('kniffel-pick-dialog');
+    await dialog.waitFor();
+    await beforeConfirm?.();
+    await this.page.getByTestId('kniffel-pick-yes').click();
+    await this.clock.advanceUntil(this.rollButton('afterScoring'));
+    return id;
+  }
+
+  /** The score shown in the player's (p) or opponent's (e) slot of a category cell. */
+  async slot(category: string, side: 'p' | 'e'): Promise<string> {
+    const slots = this.page.getByTestId(`kniffel-cell-${category}`).locator('.kniffel-cell__slots > span:not(.kniffel-cell__divider)');
+    return slots.nth(side === 'p' ? 0 : 1).innerText();
+  }
+
+  /** Starts the opponent's turn, steps through it (taunt included) and closes its result with "WEITER"; the points it booked. */
+  async playOpponentTurn(onResult?: () => Promise<unknown>): Promise<string> {
+    await this.rollButton('afterScoring').click();
+    const result = this.page.getByTestId('kniffel-ai-result');
+    await this.clock.advanceUntil(result, { maxMs: 300_000 });
+    const score = await result.locator('.kniffel-ai__score, .kniffel-ai__zero').innerText();
+    await onResult?.();
+    await result.getByRole('button', { name: /WEITER|CONTINUE/ }).click();
+    await this.clock.advanceUntil(this.rollButton('roll'));
+    return score;
+  }
+
+  /** Opens the help card ("?") or the scoring sheet ("PUNKTE"), runs `look`, and closes it with its button. */
+  async openInfo(which: 'help' | 'points', look: () => Promise<unknown>): Promise<void> {
+    await this.page.getByTestId(`kniffel-${which}`).click();
+    const shown = this.page.getByTestId(which === 'help' ? 'kniffel-help-card' : 'kniffel-scoring-sheet');
+    await shown.waitFor();
+    await look();
+    await shown.getByRole('button', { name: /VERSTANDEN|GOT IT|^OK$/ }).click();
+    await shown.waitFor({ state: 'detached' });
+  }
+
+  /** The back arrow's "Aufgeben?", answered with "Weiterspielen". */
+  async declineQuit(): Promise<void> {
+    await this.page.getByTestId('kniffel-back').click();
+    await this.page.getByTestId('kniffel-quit').waitFor();
+    await this.page.getByTestId('kniffel-quit-continue').click();
+    await this.page.getByTestId('kniffel-quit').waitFor({ state: 'detached' });
+  }
+
+  /** Both totals on the VS cell. */
+  async totals(): Promise<{ player: number; enemy: number }> {
+    const vs = this.page.getByTestId('kniffel-vs');
+    return { player: Number(await vs.getAttribute('data-player')), enemy: Number(await vs.getAttribute('data-enemy')) };
+  }
+
+  /** Five quick taps on the logo (no game time passes between them) end the phase. */
+  async skipToEnd(): Promise<void> {
+    const logo = this.page.getByTestId('kniffel-logo');
+    for (let i = 0; i < 5; i++) await logo.click();
+    await this.clock.advanceUntil(this.handOver);
+  }
+
+  async handOverTotals(): Promise<{ player: number; enemy: number }> {
+    return { player: Number(await this.handOver.getAttribute('data-player')), enemy: Number(await this.handOver.getAttribute('data-enemy')) };
+  }
+}

@@ -1,0 +1,383 @@
+/**
+ * The dice-phase screen's state object: one game session over the dice
+ * phase's rules, and what the screen shows of it beside the rules' state —
+ * the roll animations, hints, banner, taunt bubble and confetti. It plays
+ * the events the rules return and opens the dialogs; it decides no rule.
+ */
+import { ChangeNotifier } from '../../../../utils/change-notifier';
+import { GameSession } from '../../../shared/game-session';
+import { diceWorthKeeping, suggestedCategory, wowBannerFor } from '../hints/dice-hints';
+import { scoreFor, type KniffelCategory } from '../records/kniffel-category';
+import { endDicePhase } from '../records/match-records';
+import { dicePhaseRules, isRolling, quickTakeCategory } from '../rules/dice-phase-rules';
+import type { DicePhaseCommand, DicePhaseConfig, DicePhaseEvent, DicePhaseState } from '../rules/dice-phase-types';
+import type { KniffelMatchState } from '../rules/kniffel-match-state';
+import { TAUNT_HOLD_MS, TrashTalker, typeDelayMs } from '../talk/trash-talker';
+import { runKniffelIntro } from './kniffel-intro';
+import type { KniffelRoundPorts } from './kniffel-round-ports';
+import { ScreenTimeline } from './screen-timeline';
+
+export const FLICKER_MS = 50;
+const WOW_MS = 2500;
+const HINT_MS = 2500;
+const CLIP_DELAY_MS = 1000;
+const AFTER_CLIP_MS = 2000;
+const AUTO_RESULT_CLOSE_MS = 600;
+/** The keep pulse: on, off after 300, on again 200 later, off 400 later. */
+const PULSE_STEPS: readonly [number, boolean][] = [[300, false], [200, true], [400, false]];
+
+const five = <T>(v: T): T[] => [v, v, v, v, v];
+
+type Session = GameSession<DicePhaseConfig, DicePhaseState, DicePhaseCommand, DicePhaseEvent, number>;
+
+export class KniffelRoundState extends ChangeNotifier {
+  readonly session: Session;
+  readonly timeline = new ScreenTimeline();
+  rolling = false;
+  settled = five(false);
+  flickerFaces = five(1);
+  aiRolling = false;
+  aiSettled = five(false);
+  aiFlickerFaces = five(1);
+  aiRollCount = 0;
+  aiLast: { category: KniffelCategory; score: number } | null = null;
+  lastBooking: { category: KniffelCategory; score: number } | null = null;
+  wowText: string | null = null;
+  pulse = five(false);
+  showDiceHint = false;
+  showConfetti = false;
+  taunting = false;
+  tauntText = '';
+  confirming = false;
+  autoPlay = false;
+  private diceHintRound = -1;
+  private introShown = false;
+  private live = false;
+  private flickerMs = 0;
+  private clipForNextRoll = true;
+  private cancelWow: (() => void) | null = null;
+  private cancelPulse: (() => void)[] = [];
+  private readonly talker: TrashTalker;
+
+  constructor(private readonly p: KniffelRoundPorts) {
+    super();
+    this.talker = new TrashTalker(p.random, p.translate);
+    this.session = new GameSession({
+      rules: dicePhaseRules,
+      config: { opponentName: p.opponentName, replay: p.match.replay, battleXp: p.battleXp },
+      random: p.random,
+      hud: () => 0,
+      ticker: p.ticker,
+      stepMs: 10,
+      onEvents: (events) => this.play(events),
+      onStep: (ms) => this.onStep(ms),
+    });
+  }
+
+  get ports(): KniffelRoundPorts {
+    return this.p;
+  }
+
+  get match(): KniffelMatchState {
+    return this.session.state.match;
+  }
+
+  get isLive(): boolean {
+    return this.live;
+  }
+
+  /** The opponent's turn runs, its taunt included. */
+  get aiTurn(): boolean {
+    return this.session.state.turn === 'opponent' || this.taunting;
+  }
+
+  /** The player has booked and the opponent's turn has not begun. */
+  get turnDone(): boolean {
+    return this.session.state.turn === 'turnDone' && !this.taunting;
+  }
+
+  get phaseOver(): boolean {
+    return this.session.state.turn === 'ended';
+  }
+
+  get suggested(): KniffelCategory | null {
+    const m = this.match;
+    return suggestedCategory(m.dice, m.playerScorecard, { hasRolled: m.hasRolled, rollsLeft: m.rollsLeft, busy: this.rolling || this.aiTurn || this.turnDone || this.phaseOver });
+  }
+
+  get quickTake(): KniffelCategory | null {
+    return this.taunting ? null : quickTakeCategory(this.session.state);
+  }
+
+  start(): void {
+    this.live = true;
+    this.session.start();
+    this.timeline.after(0, () => void this.startUp());
+  }
+
+  override dispose(): void {
+    this.live = false;
+    this.timeline.dispose();
+    this.session.dispose();
+    super.dispose();
+  }
+
+  setPageOnTop(onTop: boolean): void {
+    this.session.setPageOnTop(onTop);
+  }
+
+  setAppVisible(visible: boolean): void {
+    this.session.setAppVisible(visible);
+  }
+
+  changed(): void {
+    if (this.live) this.notifyListeners();
+  }
+
+  roll(): void {
+    if (!this.taunting && !this.confirming) this.session.command({ kind: 'roll' });
+  }
+
+  toggleHold(index: number): void {
+    const m = this.match;
+    if (this.aiTurn || this.turnDone || !m.hasRolled || m.rollsLeft < 1 || this.rolling) return;
+    this.p.haptic('light');
+    this.session.command({ kind: 'toggleHold', index });
+  }
+
+  /** Books after the player confirms; a closed dialog counts as "Zurück". */
+  async pickCategory(category: KniffelCategory): Promise<void> {
+    const m = this.match;
+    if (this.confirming || this.aiTurn || this.turnDone || this.rolling || !m.hasRolled || m.playerScorecard.isUsed(category)) return;
+    this.confirming = true;
+    this.p.haptic('medium');
+    const answer = await this.p.dialogs.confirmPick(category, scoreFor(category, m.dice), [...m.dice]);
+    this.confirming = false;
+    if (answer === true && this.live) this.session.command({ kind: 'pick', category });
+  }
+
+  quickPickCategory(category: KniffelCategory): void {
+    const m = this.match;
+    if (!m.hasRolled || m.playerScorecard.isUsed(category) || this.confirming) return;
+    this.p.haptic('heavy');
+    this.session.command({ kind: 'quickPick', category });
+  }
+
+  /** Starts the opponent's turn; the computer may taunt first. */
+  async startAiTurn(): Promise<void> {
+    if (!this.turnDone) return;
+    if (this.p.match.replay === null) {
+      const line = this.talker.maybeTalk();
+      if (line !== null) {
+        await this.typeTaunt(line);
+        if (!this.live) return;
+      }
+    }
+    this.session.command({ kind: 'startAiTurn' });
+  }
+
+  devSkipTap(): void {
+    this.session.command({ kind: 'skipTap' });
+  }
+
+  async confirmQuit(): Promise<void> {
+    if ((await this.p.dialogs.confirmQuit()) === true && this.live) this.p.leave();
+  }
+
+  private async startUp(): Promise<void> {
+    if (!this.live) return;
+    if (this.p.debugMode()) {
+      const yes = await this.p.dialogs.autoplayQuestion();
+      if (yes === true && this.live) {
+        this.autoPlay = true;
+        this.session.command({ kind: 'setAutoPlay', on: true });
+      }
+    }
+    if (!this.introShown && this.live) {
+      this.introShown = true;
+      void runKniffelIntro(this);
+    }
+  }
+
+  private async typeTaunt(line: string): Promise<void> {
+    this.taunting = true;
+    this.tauntText = '';
+    this.changed();
+    for (let i = 1; i <= line.length; i++) {
+      this.tauntText = line.slice(0, i);
+      this.changed();
+      await this.timeline.wait(typeDelayMs(this.p.random));
+    }
+    await this.timeline.wait(TAUNT_HOLD_MS);
+    this.taunting = false;
+    this.changed();
+  }
+
+  private onStep(ms: number): void {
+    this.timeline.advance(ms);
+    this.flickerMs += ms;
+    if (this.flickerMs < FLICKER_MS) return;
+    this.flickerMs %= FLICKER_MS;
+    if (!this.rolling && !this.aiRolling) return;
+    const r = this.p.random;
+    if (this.rolling) this.flickerFaces = this.flickerFaces.map(() => r.int(1, 7));
+    if (this.aiRolling) this.aiFlickerFaces = this.aiFlickerFaces.map(() => r.int(1, 7));
+    this.changed();
+  }
+
+  private play(events: readonly DicePhaseEvent[]): void {
+    for (const e of events) this.playOne(e);
+    this.changed();
+  }
+
+  private playOne(e: DicePhaseEvent): void {
+    const m = this.match;
+    switch (e.kind) {
+      case 'rolled':
+        this.p.haptic('medium');
+        this.rolling = true;
+        this.settled = [...e.held];
+        this.setWow(null);
+        this.setPulse(five(false));
+        return;
+      case 'dieSettled':
+        this.p.haptic('medium');
+        this.settled[e.index] = true;
+        return;
+      case 'rollSettled':
+        return this.rollOver(e.dice, e.fiveOfAKind);
+      case 'allHeld':
+        this.p.haptic('medium');
+        return;
+      case 'noHoldWarning':
+        void this.noHoldWarning();
+        return;
+      case 'booked':
+        this.lastBooking = { category: e.category, score: e.score };
+        if (e.bonusReached) this.timeline.after(0, () => this.p.dialogs.bonusReached());
+        return;
+      case 'aiTurnStarted':
+        this.aiRollCount = 0;
+        this.aiLast = null;
+        this.aiSettled = five(false);
+        return;
+      case 'aiRolled':
+        this.aiRolling = true;
+        this.aiSettled = [...e.held];
+        this.aiRollCount = e.rollCount;
+        return;
+      case 'aiDieSettled':
+        this.p.haptic('light');
+        this.aiSettled[e.index] = true;
+        return;
+      case 'aiRollSettled':
+        this.aiRolling = false;
+        return;
+      case 'aiHoldChanged':
+        this.p.haptic('selection');
+        return;
+      case 'aiFiveOfAKind':
+        void this.p.dialogs.fiveOfAKindClip()
+          .then(() => this.timeline.wait(AFTER_CLIP_MS))
+          .then(() => this.live && this.session.command({ kind: 'videoDone' }));
+        return;
+      case 'aiBooked':
+        return this.aiBooked(e.category, e.score, [...m.aiDice]);
+      case 'roundStarted':
+        this.lastBooking = null;
+        this.settled = five(false);
+        this.setPulse(five(false));
+        return;
+      case 'phaseEnded':
+        return this.endPhase(e.playerTotal, e.enemyTotal);
+      case 'holdChanged':
+        return;
+    }
+  }
+
+  private rollOver(dice: number[], fiveOfAKind: boolean): void {
+    const m = this.match;
+    this.rolling = false;
+    const wow = wowBannerFor(dice, m.playerScorecard);
+    if (wow !== null) {
+      if (wow.confetti) this.showConfetti = true;
+      this.p.haptic('heavy');
+    }
+    this.setWow(wow === null ? null : this.p.translate(wow.key, wow.german));
+    this.runPulse(diceWorthKeeping(dice, m.held, m.playerScorecard));
+    if (m.rollsLeft >= 1 && !m.held.some(Boolean) && !this.showDiceHint && this.diceHintRound !== m.round) {
+      this.diceHintRound = m.round;
+      this.showDiceHint = true;
+      this.timeline.after(HINT_MS, () => {
+        this.showDiceHint = false;
+        this.changed();
+      });
+    }
+    const clip = fiveOfAKind && this.clipForNextRoll;
+    this.clipForNextRoll = true;
+    if (!clip) return;
+    const seen = dice.join();
+    this.timeline.after(CLIP_DELAY_MS, () => {
+      if (!this.rolling && this.match.dice.join() === seen) void this.p.dialogs.fiveOfAKindClip();
+    });
+  }
+
+  private async noHoldWarning(): Promise<void> {
+    const anyway = await this.p.dialogs.noHoldWarning();
+    if (anyway !== true || !this.live) return;
+    // A roll of all five from the warning shows its banner but no clip.
+    this.clipForNextRoll = false;
+    this.session.command({ kind: 'rollAnyway' });
+  }
+
+  private aiBooked(category: KniffelCategory, score: number, dice: number[]): void {
+    this.aiLast = { category, score };
+    const popup = this.p.dialogs.aiResult({ name: this.p.opponentName, avatarId: this.p.opponentAvatarId, category, score, dice });
+    if (this.autoPlay) this.timeline.after(AUTO_RESULT_CLOSE_MS, () => popup.close());
+    void popup.closed.then(() => {
+      if (this.live) this.session.command({ kind: 'resultClosed' });
+    });
+  }
+
+  private endPhase(playerTotal: number, enemyTotal: number): void {
+    const record = this.p.match;
+    record.kniffelRounds.push(...this.session.state.rounds.slice(record.kniffelRounds.length));
+    this.p.handOver(endDicePhase(record, playerTotal, enemyTotal));
+  }
+
+  private setWow(text: string | null): void {
+    this.cancelWow?.();
+    this.cancelWow = null;
+    this.wowText = text;
+    if (text === null) return;
+    this.cancelWow = this.timeline.after(WOW_MS, () => {
+      this.wowText = null;
+      this.changed();
+    });
+  }
+
+  private setPulse(flags: boolean[]): void {
+    for (const cancel of this.cancelPulse) cancel();
+    this.cancelPulse = [];
+    this.pulse = flags;
+  }
+
+  private runPulse(marks: boolean[]): void {
+    this.setPulse(five(false));
+    if (!marks.some(Boolean)) return;
+    this.pulse = [...marks];
+    let at = 0;
+    for (const [ms, on] of PULSE_STEPS) {
+      at += ms;
+      this.cancelPulse.push(this.timeline.after(at, () => {
+        this.pulse = on ? [...marks] : five(false);
+        this.changed();
+      }));
+    }
+  }
+
+  /** Whether a roll animation of the player runs (the rules' view of it). */
+  get rulesRolling(): boolean {
+    return isRolling(this.session.state);
+  }
+}
