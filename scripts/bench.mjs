@@ -24,4 +24,5 @@ run('node', ['scripts/bench-small-games.mjs']);
 run('node', ['scripts/bench-aquarium.mjs']);
 run('node', ['scripts/bench-ravora-voru.mjs']);
 run('node', ['scripts/bench-side-chats.mjs']);
+run('node', ['scripts/bench-frames.mjs']);
 process.exit(0);

@@ -105,8 +105,13 @@ export const LAYERED_FRAMES: readonly CatalogueFrame[] = [
       border(ctx, s, s, argbCss(0xffff0000, 0.8), 3, ...g.red);
       border(ctx, s, s, argbCss(0xff00ff00, 0.6), 2, ...g.green);
       border(ctx, s, s, argbCss(0xff0000ff, 0.8), 3, ...g.blue);
-      boxShadow(ctx, R(s), R(s), R(s), argbCss(0xffff0000, 0.2), 8, 0, g.red[0] / 2, 0);
-      boxShadow(ctx, R(s), R(s), R(s), argbCss(0xff0000ff, 0.2), 8, 0, g.blue[0] / 2, 0);
+      const glows = (c: CanvasRenderingContext2D) => {
+        boxShadow(c, R(s), R(s), R(s), argbCss(0xffff0000, 0.2), 8, 0, g.red[0] / 2, 0);
+        boxShadow(c, R(s), R(s), R(s), argbCss(0xff0000ff, 0.2), 8, 0, g.blue[0] / 2, 0);
+      };
+      // Outside a glitch the glows sit at one of two fixed splits.
+      if (g.glitching) glows(ctx);
+      else d.cached(`glow${g.red[0]}`, glows);
       border(ctx, s, s, `rgba(255,255,255,${g.glitching ? 0.5 : 0.9})`, 2);
     },
     front(d) {

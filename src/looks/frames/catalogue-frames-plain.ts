@@ -68,8 +68,10 @@ export const PLAIN_FRAMES: readonly CatalogueFrame[] = [
     inset: 3,
     margin: 30,
     back(d) {
-      const p = 0.4 + 0.6 * d.v;
-      boxShadow(d.ctx, R(d.s), R(d.s), R(d.s), argbCss(0xffff00ff, 0.6 * p), 15 * p, 3 * p);
+      // The breathing glow in 24 kept steps: finer steps look the same and each would cost a blur.
+      const step = Math.round(d.v * 24);
+      const p = 0.4 + (0.6 * step) / 24;
+      d.cached(`glow${step}`, (ctx) => boxShadow(ctx, R(d.s), R(d.s), R(d.s), argbCss(0xffff00ff, 0.6 * p), 15 * p, 3 * p));
       d.cached('ring', (ctx) => border(ctx, d.s, d.s, '#ff00ff', 3));
     },
   },

@@ -139,10 +139,15 @@ export function drawHeart(sc: FrameScene, x: number, y: number, hue: number, alp
   ctx.bezierCurveTo(x + 2.2 * z, y + 0.4 * z, x + 1.2 * z, y - 0.8 * z, x, y + 0.3 * z);
   ctx.closePath();
   if (G > 0.2) {
-    ctx.filter = 'blur(4px)';
-    ctx.fillStyle = hsl(hue, 90, 75, 0.35 * G * alpha);
-    ctx.fill();
-    ctx.filter = 'none';
+    // A soft edge stroked round the heart stands in for a blur filter, which costs a layer per heart.
+    ctx.lineJoin = 'round';
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = hsl(hue, 90, 75, 0.2 * G * alpha);
+    ctx.stroke();
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = hsl(hue, 90, 75, 0.35 * G * alpha);
+    ctx.stroke();
+    ctx.lineJoin = 'miter';
   }
   ctx.fillStyle = hsl(hue, 90, 75, alpha);
   ctx.fill();

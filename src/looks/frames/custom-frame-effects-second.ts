@@ -209,10 +209,14 @@ export function drawCandleFlames(sc: FrameScene): void {
     ctx.bezierCurveTo(-e, 0, -0.3 * e, -g / 2, 2 * q, -g);
     ctx.bezierCurveTo(0.3 * e, -g / 2, e, 0, 0, g / 2);
     ctx.closePath();
-    ctx.filter = 'blur(2px)';
+    // The flame's soft edge: a wide faint outline instead of a blur filter.
+    ctx.lineWidth = 2.5;
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = hsl(30, 100, 55, 0.35 * alpha);
+    ctx.stroke();
+    ctx.lineJoin = 'miter';
     ctx.fillStyle = hsl(30, 100, 55, 0.8 * alpha);
     ctx.fill();
-    ctx.filter = 'none';
     ctx.fillStyle = hsl(45, 100, 75, 0.6 * alpha);
     ctx.fill();
     ctx.beginPath();

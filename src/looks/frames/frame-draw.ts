@@ -7,17 +7,32 @@
 const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
 const byte = (v: number): number => Math.round(clamp01(v) * 255);
 
+// Painters ask for thousands of colours a frame, mostly the same few; the text of each is kept.
+const hslTexts = new Map<number, string>();
+
 /** CSS colour of hue h (degrees, any value), saturation and lightness in percent, alpha 0..1. */
 export function hsl(h: number, s: number, l: number, a = 1): string {
-  const hue = ((h % 360) + 360) % 360;
-  const sat = clamp01(s / 100);
-  const lig = clamp01(l / 100);
+  // Keyed at the precision the colour is drawn with: 8-bit channels, so a tenth of a degree or percent is finer than a step.
+  const hue = Math.round(((((h % 360) + 360) % 360) * 10)) % 3600;
+  const sat = Math.round(clamp01(s / 100) * 1000);
+  const lig = Math.round(clamp01(l / 100) * 1000);
+  const key = ((hue * 1001 + sat) * 1001 + lig) * 256 + byte(a);
+  let text = hslTexts.get(key);
+  if (text === undefined) {
+    if (hslTexts.size > 50_000) hslTexts.clear();
+    text = hslText(hue / 10, sat / 1000, lig / 1000, byte(a));
+    hslTexts.set(key, text);
+  }
+  return text;
+}
+
+function hslText(hue: number, sat: number, lig: number, a8: number): string {
   const c = (1 - Math.abs(2 * lig - 1)) * sat;
   const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
   const m = lig - c / 2;
   const [r, g, b] =
     hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];
-  return `rgba(${byte(r + m)},${byte(g + m)},${byte(b + m)},${byte(a) / 255})`;
+  return `rgba(${byte(r + m)},${byte(g + m)},${byte(b + m)},${a8 / 255})`;
 }
 
 /** CSS colour of an 0xAARRGGBB number, its alpha replaced by `alpha` when given. */
