@@ -5,35 +5,7 @@ import { SeededRandom } from '../../utils/random';
 import { paintCustomFrame } from './custom-frame-painter';
 import { CustomFrameState } from './custom-frame-state';
 import { glitchJitter } from './custom-frame-ring';
-
-/** A canvas that records every call and fails on a number that is not finite. */
-function recordingContext() {
-  const calls: string[] = [];
-  const bad: string[] = [];
-  const gradient = { addColorStop: () => {} };
-  const target: Record<string, unknown> = {
-    canvas: { width: 260, height: 260 },
-    getTransform: () => ({ a: 1 }),
-    createLinearGradient: () => gradient,
-    createRadialGradient: () => gradient,
-    createConicGradient: () => gradient,
-  };
-  const ctx = new Proxy(target, {
-    get(t, key: string) {
-      if (key in t) return t[key];
-      return (...args: unknown[]) => {
-        calls.push(key);
-        if (args.some((a) => typeof a === 'number' && !Number.isFinite(a))) bad.push(`${key}(${args.join(', ')})`);
-      };
-    },
-    set(t, key: string, value: unknown) {
-      if (typeof value === 'number' && !Number.isFinite(value)) bad.push(`${key} = ${value}`);
-      t[key] = value;
-      return true;
-    },
-  });
-  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls, bad };
-}
+import { checkedCanvas as recordingContext } from '../../test-support/checked-canvas';
 
 const allEffects = Object.fromEntries(FRAME_EFFECT_FLAGS.map((f) => [f, true]));
 

@@ -68,6 +68,8 @@ export function FrameCanvas({ scope, size, margin, repaintOn, draw }: FrameCanva
       painter={painter}
       repaintOn={repaintOn}
       decorative
+      // A thumbnail's fine detail is lost at its size anyway; fewer pixels keep a sheet of them cheap.
+      maxPixelRatio={size <= 60 ? 1.5 : Infinity}
       aria-hidden="true"
       style={{ left: -margin, top: -margin, width: side, height: side }}
     />
