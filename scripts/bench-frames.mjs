@@ -43,6 +43,7 @@ await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const base = `http://127.0.0.1:${server.address().port}/`;
 
 const RUNS = [
+  ['frame sheet as opened: worn 130 px frame, 100 px preview, five generated tiles', 'open-sheet'],
   ['frame sheet: every frame as a 46 px thumbnail', 'sheet'],
   ['frame sheet: the catalogue frames alone', 'sheet-catalogue'],
   ['frame sheet: five generated frames alone', 'sheet-custom'],

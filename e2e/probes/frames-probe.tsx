@@ -7,7 +7,7 @@ import FrameView from '../../src/looks/frames/frame-view';
 import { CATALOGUE_FRAMES } from '../../src/looks/frames/frame-dispatch';
 import { EVERY_EFFECT_FRAME, MALFORMED_FRAME, effectSetFrame, motionFrames } from '../../src/test-support/frame-fixtures';
 
-export type FramesScene = 'sheet' | 'sheet-catalogue' | 'sheet-custom' | 'profile' | 'catalogue' | 'motions' | 'effects';
+export type FramesScene = 'sheet' | 'open-sheet' | 'sheet-catalogue' | 'sheet-custom' | 'profile' | 'catalogue' | 'motions' | 'effects';
 
 let root: Root | null = null;
 
@@ -39,7 +39,16 @@ function open(scene: FramesScene): void {
     .map((m) => CustomFrameConfig.fromJson(m))
     .map((c): [string, CustomFrameConfig] => [c.id, c]);
   if (scene === 'sheet') root.render(tiles([...catalogue, ...customs], 46, 14));
-  else if (scene === 'sheet-catalogue') root.render(tiles(catalogue, 46, 14));
+  else if (scene === 'open-sheet') {
+    // What the open frame sheet shows: the worn frame behind it, the 100 px preview and five self-made tiles.
+    root.render(
+      <div>
+        {tiles([customs[0]], 130, 40)}
+        {tiles([customs[0]], 100, 20)}
+        {tiles(customs, 46, 14)}
+      </div>,
+    );
+  } else if (scene === 'sheet-catalogue') root.render(tiles(catalogue, 46, 14));
   else if (scene === 'sheet-custom') root.render(tiles(customs, 46, 14));
   else if (scene === 'catalogue') root.render(tiles(catalogue, 100, 34));
   else if (scene === 'motions') root.render(tiles(motionFrames().map((m) => CustomFrameConfig.fromJson(m)).map((c) => [c.id, c]), 90, 40));
