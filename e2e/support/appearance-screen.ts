@@ -25,10 +25,11 @@ export class ProfileTab {
     return this.page.getByTestId('profile-avatar').getAttribute('data-frame');
   }
 
-  /** The frame drawn round the profile picture: its id and its ring's paint. */
+  /** The frame drawn round the profile picture once its view has loaded: its id and its kind (still, animated or custom). */
   async drawnFrame(): Promise<{ id: string | null; ring: string }> {
-    const frame = this.page.getByTestId('profile-avatar').getByTestId('profile-frame');
-    return { id: await frame.getAttribute('data-frame-id'), ring: await frame.evaluate((el) => getComputedStyle(el).backgroundImage) };
+    const frame = this.page.getByTestId('profile-avatar').locator('[data-testid="profile-frame"]:not([data-frame-kind="loading"])');
+    await frame.waitFor();
+    return { id: await frame.getAttribute('data-frame-id'), ring: (await frame.getAttribute('data-frame-kind')) ?? '' };
   }
 
   async openAppearance(): Promise<AppearanceScreen> {

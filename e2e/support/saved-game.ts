@@ -195,6 +195,37 @@ export class SavedGame {
     await this.page.goto(url);
   }
 
+  /**
+   * Writes entries into the stored player profile with the app closed, the
+   * way an imported save brings them (e.g. generated frames and the worn frame id).
+   */
+  async setProfileWhileClosed(changes: Record<string, unknown>): Promise<void> {
+    const url = this.page.url();
+    await this.page.goto(new URL('/robots.txt', url).href);
+    await this.page.evaluate(
+      (changes) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('veltrix');
+          open.onerror = () => reject(new Error('no database'));
+          open.onsuccess = () => {
+            const db = open.result;
+            const store = db.transaction('entries', 'readwrite').objectStore('entries');
+            const get = store.get(['settings', 'userProfile']);
+            get.onsuccess = () => {
+              const put = store.put({ ...((get.result as object | undefined) ?? {}), ...changes }, ['settings', 'userProfile']);
+              put.onsuccess = () => {
+                db.close();
+                resolve();
+              };
+              put.onerror = () => reject(new Error('not written'));
+            };
+          };
+        }),
+      changes,
+    );
+    await this.page.goto(url);
+  }
+
   /** Marks the search app unlocked in the save, with the app closed as {@link setVariablesWhileClosed} does. */
   async unlockSearchWhileClosed(): Promise<void> {
     const url = this.page.url();

@@ -1,40 +1,39 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { CustomFrameConfig } from '../play/appearance/custom-frame-config';
-import { frameLook } from './frame-looks';
 import './looks.css';
+
+// The frames' painters are a chunk of their own; the first screen does not wait for them.
+const FrameView = lazy(() => import('./frames/frame-view'));
 
 export interface ProfileFrameWidgetProps {
   frameId: string;
   size: number;
   customConfig?: CustomFrameConfig | null;
-  /** A small tile of a sheet: a thinner ring and no glow. */
+  /** A small tile of a sheet. */
   preview?: boolean;
   children?: ReactNode;
 }
 
-/**
- * The player's picture inside the worn frame: the frame's still ring (a
- * conic gradient round the picture) with its glow; the picture is clipped
- * to the circle inside the ring.
- */
-export function ProfileFrameWidget({ frameId, size, customConfig, preview = false, children }: ProfileFrameWidgetProps) {
-  const look = frameLook(frameId, customConfig);
-  const ring = Math.max(2, Math.round(size * (preview ? 0.05 : 0.06)));
-  const stops = look.ring.length === 1 ? [look.ring[0], look.ring[0]] : look.ring;
+/** The picture in a plain grey ring, while the frames' code loads. */
+function LoadingFrame({ size, children }: { size: number; children?: ReactNode }) {
   return (
-    <span
-      className="looks-frame"
-      data-testid="profile-frame"
-      data-frame-id={look.id}
-      style={{
-        width: size,
-        height: size,
-        padding: ring,
-        background: `conic-gradient(from 200deg, ${stops.join(', ')})`,
-        boxShadow: preview ? undefined : `0 0 ${ring * 2}px ${look.glow}`,
-      }}
-    >
+    <span className="looks-frame" data-testid="profile-frame" data-frame-kind="loading" style={{ width: size, height: size, padding: 3, background: '#757575' }}>
       <span className="looks-frame__inner">{children}</span>
     </span>
+  );
+}
+
+/**
+ * The player's picture inside the worn frame, by its id: a generated frame
+ * with its record, a catalogue or story frame, or the basic ring for any
+ * other id. Animated frames move while they are on screen.
+ */
+export function ProfileFrameWidget({ frameId, size, customConfig, children }: ProfileFrameWidgetProps) {
+  return (
+    <Suspense fallback={<LoadingFrame size={size}>{children}</LoadingFrame>}>
+      <FrameView frameId={frameId} size={size} customConfig={customConfig}>
+        {children}
+      </FrameView>
+    </Suspense>
   );
 }

@@ -114,10 +114,7 @@ describe('UserProfile.copyWith', () => {
 });
 
 describe('generated frame and background records', () => {
-  it.each([
-    [CustomFrameConfig, 'frame_1'],
-    [CustomBackgroundConfig, 'custom_1'],
-  ] as const)('%o: defaults, unmodelled entries kept, copy under a new id', (Config, defaultId) => {
+  it.each([[CustomBackgroundConfig, 'custom_1']] as const)('%o: defaults, unmodelled entries kept, copy under a new id', (Config, defaultId) => {
     expect(Config.fromJson({}).toJson()).toEqual({ id: defaultId, name: 'Custom' });
     const stored = { id: 'x_3', name: 'Mein', hue: 40, colors: [1, 2] };
     const config = Config.fromJson(stored);
@@ -142,6 +139,6 @@ describe('generated frame and background records', () => {
     const p = new UserProfile();
     p.addCustomFrame(new CustomFrameConfig('frame_1', 'Gift', { hue: 90 }).toJson());
     const back = CustomFrameConfig.fromJson(p.getCustomFrameConfig('frame_1'));
-    expect([back.name, back.extra]).toEqual(['Gift', { hue: 90 }]);
+    expect([back.name, back.look.hue]).toEqual(['Gift', 90]);
   });
 });

@@ -1,0 +1,65 @@
+// The avatar frames alone on a page, mounted as the React views they are on
+// the real frame ticker: the sheet's 46 px thumbnails of every frame at once,
+// the profile's 130 px frame, and galleries for pictures. Used by the bench.
+import { createRoot, type Root } from 'react-dom/client';
+import { CustomFrameConfig } from '../../src/play/appearance/custom-frame-config';
+import FrameView from '../../src/looks/frames/frame-view';
+import { CATALOGUE_FRAMES } from '../../src/looks/frames/frame-dispatch';
+import { EVERY_EFFECT_FRAME, MALFORMED_FRAME, effectSetFrame, motionFrames } from '../../src/test-support/frame-fixtures';
+
+export type FramesScene = 'sheet' | 'open-sheet' | 'sheet-catalogue' | 'sheet-custom' | 'profile' | 'catalogue' | 'motions' | 'effects';
+
+let root: Root | null = null;
+
+const picture = <span style={{ width: '100%', height: '100%', background: 'linear-gradient(160deg,#3a3f5c,#1b1d2b)', display: 'block' }} />;
+
+function tiles(ids: [string, CustomFrameConfig | null][], size: number, gap: number) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap, padding: gap, alignItems: 'center' }}>
+      {ids.map(([id, config]) => (
+        <span key={id} data-frame-tile={id} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', color: '#aaa', font: '10px sans-serif' }}>
+          <FrameView frameId={id} size={size} customConfig={config}>
+            {picture}
+          </FrameView>
+          <span style={{ marginTop: Math.min(30, size * 0.3) }}>{config?.name ?? id}</span>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function open(scene: FramesScene): void {
+  close();
+  const host = document.createElement('div');
+  host.id = 'frames-probe';
+  document.body.appendChild(host);
+  root = createRoot(host);
+  const catalogue: [string, CustomFrameConfig | null][] = [...CATALOGUE_FRAMES.keys()].map((id) => [id, null]);
+  const customs = [EVERY_EFFECT_FRAME, MALFORMED_FRAME, effectSetFrame('first', 'frame_3'), effectSetFrame('second', 'frame_4'), motionFrames()[3]]
+    .map((m) => CustomFrameConfig.fromJson(m))
+    .map((c): [string, CustomFrameConfig] => [c.id, c]);
+  if (scene === 'sheet') root.render(tiles([...catalogue, ...customs], 46, 14));
+  else if (scene === 'open-sheet') {
+    // What the open frame sheet shows: the worn frame behind it, the 100 px preview and five self-made tiles.
+    root.render(
+      <div>
+        {tiles([customs[0]], 130, 40)}
+        {tiles([customs[0]], 100, 20)}
+        {tiles(customs, 46, 14)}
+      </div>,
+    );
+  } else if (scene === 'sheet-catalogue') root.render(tiles(catalogue, 46, 14));
+  else if (scene === 'sheet-custom') root.render(tiles(customs, 46, 14));
+  else if (scene === 'catalogue') root.render(tiles(catalogue, 100, 34));
+  else if (scene === 'motions') root.render(tiles(motionFrames().map((m) => CustomFrameConfig.fromJson(m)).map((c) => [c.id, c]), 90, 40));
+  else if (scene === 'effects') root.render(tiles(customs.slice(0, 4), 130, 70));
+  else root.render(<div style={{ padding: 80 }}>{tiles([customs[0]], 130, 0)}</div>);
+}
+
+function close(): void {
+  root?.unmount();
+  root = null;
+  document.getElementById('frames-probe')?.remove();
+}
+
+Object.assign(window, { framesProbe: { open, close } });

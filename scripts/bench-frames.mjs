@@ -1,0 +1,91 @@
+// The avatar frames in headless Chromium at phone size: the work done in each
+// animation frame (all frame callbacks: the shared frame scheduler's steps and
+// the paints) for the frame sheet's 46 px thumbnails of every frame at once and
+// for the profile's 130 px generated frame with every effect. They run on a
+// blank page from the probe bundle (e2e/probes/frames-probe.tsx).
+// Prints p95 and worst; never fails. `--shots=DIR` also leaves pictures of the
+// catalogue, the particle motions and both effect sets.
+import { mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+
+const outDir = 'test-results/frames-probe';
+const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
+
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  define: { 'process.env.NODE_ENV': '"production"' },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    lib: { entry: 'e2e/probes/frames-probe.tsx', formats: ['iife'], name: 'framesProbeBundle', fileName: () => 'frames-probe.js' },
+  },
+});
+const files = Object.fromEntries(readdirSync(outDir).filter((f) => statSync(`${outDir}/${f}`).isFile()).map((f) => [`/${f}`, readFileSync(`${outDir}/${f}`, 'utf8')]));
+const links = Object.keys(files)
+  .filter((f) => f.endsWith('.css'))
+  .map((f) => `<link rel="stylesheet" href="${f}">`)
+  .join('');
+const server = createServer((req, res) => {
+  const body = files[req.url ?? ''];
+  if (body !== undefined) {
+    res.writeHead(200, { 'content-type': req.url.endsWith('.css') ? 'text/css' : 'text/javascript; charset=utf-8' });
+    res.end(body);
+  } else {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(`<!doctype html><html><head>${links}</head><body style="margin:0;background:#0d0b1a"><script src="/frames-probe.js"></script></body></html>`);
+  }
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const base = `http://127.0.0.1:${server.address().port}/`;
+
+const RUNS = [
+  ['frame sheet as opened: worn 130 px frame, 100 px preview, five generated tiles', 'open-sheet'],
+  ['frame sheet: every frame as a 46 px thumbnail', 'sheet'],
+  ['frame sheet: the catalogue frames alone', 'sheet-catalogue'],
+  ['frame sheet: five generated frames alone', 'sheet-custom'],
+  ['profile: 130 px generated frame with every effect', 'profile'],
+];
+const PICTURES = ['catalogue', 'motions', 'effects', 'sheet'];
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+  await context.addInitScript(FRAME_PROBE);
+  const page = await context.newPage();
+  await page.goto(base);
+  for (const [name, scene] of RUNS) {
+    await page.evaluate((s) => window.framesProbe.open(s), scene);
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      window.__frameWork = [];
+      window.__recordFrames = true;
+    });
+    await page.waitForTimeout(4000);
+    const work = await page.evaluate(() => {
+      window.__recordFrames = false;
+      return window.__frameWork;
+    });
+    await page.evaluate(() => window.framesProbe.close());
+    if (work.length === 0) console.log(`frames ${name}: no frames`);
+    else console.log(`frames ${name} frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
+  }
+  if (shots) {
+    mkdirSync(shots, { recursive: true });
+    for (const scene of PICTURES) {
+      await page.evaluate((s) => window.framesProbe.open(s), scene);
+      await page.waitForTimeout(1500);
+      await page.screenshot({ path: `${shots}/frames-${scene}.png`, fullPage: true });
+      await page.evaluate(() => window.framesProbe.close());
+    }
+  }
+  await context.close();
+} catch (error) {
+  console.log(`bench-frames: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+} finally {
+  await browser.close();
+  server.close();
+}

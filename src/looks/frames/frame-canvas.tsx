@@ -1,0 +1,77 @@
+import { useMemo, useRef } from 'react';
+import { CanvasView, type Painter } from '../../ui/canvas-view';
+import type { ChangeNotifier } from '../../utils/change-notifier';
+
+/** Draws one layer with its origin at the frame box's top-left corner. */
+export type FrameLayerDraw = (ctx: CanvasRenderingContext2D, cached: CachedLayer) => void;
+export type CachedLayer = (key: string, draw: (ctx: CanvasRenderingContext2D) => void, opacity?: number) => void;
+
+// Still layers (rings, glows) are drawn once per size and blitted; a handful of sizes are in use.
+const cache = new Map<string, HTMLCanvasElement>();
+const CACHE_LIMIT = 160;
+
+function cachedLayer(ctx: CanvasRenderingContext2D, scope: string, margin: number): CachedLayer {
+  return (key, draw, opacity = 1) => {
+    if (!(opacity > 0)) return;
+    const { width, height } = ctx.canvas;
+    if (width === 0 || height === 0) return;
+    const ratio = ctx.getTransform().a || 1;
+    const id = `${scope}|${key}|${width}x${height}|${ratio}|${margin}`;
+    let picture = cache.get(id);
+    if (picture === undefined) {
+      picture = document.createElement('canvas');
+      picture.width = width;
+      picture.height = height;
+      const pctx = picture.getContext('2d');
+      if (pctx === null) return;
+      pctx.setTransform(ratio, 0, 0, ratio, margin * ratio, margin * ratio);
+      draw(pctx);
+      if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+      cache.set(id, picture);
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = Math.min(1, opacity);
+    ctx.drawImage(picture, 0, 0);
+    ctx.restore();
+  };
+}
+
+export interface FrameCanvasProps {
+  /** Names the still layers this canvas keeps (the frame id). */
+  scope: string;
+  size: number;
+  /** How far past the box the canvas reaches on every side. */
+  margin: number;
+  repaintOn: ChangeNotifier;
+  draw: FrameLayerDraw;
+}
+
+/** A canvas over a frame's box and its margin, repainted on every step of the frame's clock. */
+export function FrameCanvas({ scope, size, margin, repaintOn, draw }: FrameCanvasProps) {
+  const drawRef = useRef(draw);
+  drawRef.current = draw;
+  const painter = useMemo<Painter>(
+    () => ({
+      paint(ctx) {
+        const cached = cachedLayer(ctx, scope, margin);
+        ctx.translate(margin, margin);
+        drawRef.current(ctx, cached);
+      },
+    }),
+    [scope, margin],
+  );
+  const side = size + 2 * margin;
+  return (
+    <CanvasView
+      className="frame-view__canvas"
+      painter={painter}
+      repaintOn={repaintOn}
+      decorative
+      // A thumbnail's fine detail is lost at its size anyway; fewer pixels keep a sheet of them cheap.
+      maxPixelRatio={size <= 60 ? 1.5 : Infinity}
+      aria-hidden="true"
+      style={{ left: -margin, top: -margin, width: side, height: side }}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FrameTicker, ManualFrameSource } from '../../platform/clock';
+import { setReducedMotionForTest } from '../../platform/motion';
+import { FrameClock, frameValue } from './frame-clock';
+import { FrameScheduler } from './frame-scheduler';
+
+function setup() {
+  const source = new ManualFrameSource();
+  const ticker = new FrameTicker(source);
+  const scheduler = new FrameScheduler(ticker);
+  let now = 0;
+  const frames = (count: number, everyMs: number) => {
+    for (let i = 0; i < count; i++) {
+      now += everyMs;
+      source.frame(now);
+    }
+  };
+  return { ticker, scheduler, frames };
+}
+
+afterEach(() => setReducedMotionForTest(null));
+
+describe('FrameScheduler', () => {
+  it('holds one ticker subscription for all visible frames and lets go when none is seen', () => {
+    const { ticker, scheduler, frames } = setup();
+    const a = new FrameClock({ periodMs: 1000 });
+    const b = new FrameClock({ periodMs: 1000 });
+    const leaveA = scheduler.join(a);
+    scheduler.join(b);
+    expect(ticker.activeCount).toBe(0);
+    scheduler.setVisible(a, true);
+    scheduler.setVisible(b, true);
+    expect(ticker.activeCount).toBe(1);
+    frames(10, 1000 / 60);
+    expect(a.version).toBeGreaterThan(0);
+    expect(a.version).toBe(b.version);
+    scheduler.setVisible(b, false);
+    const seenB = b.version;
+    frames(5, 1000 / 60);
+    expect(b.version).toBe(seenB);
+    leaveA();
+    expect(ticker.activeCount).toBe(0);
+  });
+
+  it.each([
+    ['60 Hz', 1000 / 60, 60],
+    ['120 Hz', 1000 / 120, 120],
+    ['30 Hz', 1000 / 30, 30],
+  ])('steps frames at 60 Hz on a %s display', (_case, everyMs, count) => {
+    const { scheduler, frames } = setup();
+    const clock = new FrameClock({ periodMs: 1000 });
+    scheduler.join(clock);
+    scheduler.setVisible(clock, true);
+    frames(count, everyMs);
+    // One second of frames is 60 steps, give or take the first frame.
+    expect(Math.abs(clock.takeSteps() - 60)).toBeLessThanOrEqual(1);
+  });
+
+  it('runs nothing while motion is reduced, and stops when the setting turns on', () => {
+    const { ticker, scheduler, frames } = setup();
+    const clock = new FrameClock({ periodMs: 1000 });
+    scheduler.join(clock);
+    setReducedMotionForTest(true);
+    scheduler.setVisible(clock, true);
+    expect(ticker.activeCount).toBe(0);
+    setReducedMotionForTest(false);
+    scheduler.setVisible(clock, true);
+    frames(2, 16);
+    setReducedMotionForTest(true);
+    frames(1, 16);
+    expect(ticker.activeCount).toBe(0);
+  });
+});
+
+describe('frameValue', () => {
+  it.each([
+    [{ periodMs: 800 }, 0, 0],
+    [{ periodMs: 800 }, 400, 0.5],
+    [{ periodMs: 800 }, 1000, 0.25],
+    [{ periodMs: 1500, pingPong: true }, 1500, 1],
+    [{ periodMs: 1500, pingPong: true }, 750, 0.5],
+    [{ periodMs: 1500, pingPong: true }, 3000, 0],
+  ])('%j at %d ms is %d', (motion, ms, value) => {
+    expect(frameValue(motion, ms)).toBeCloseTo(value, 6);
+  });
+});
