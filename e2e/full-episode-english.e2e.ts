@@ -7,11 +7,11 @@ import { HomeScreen } from './support/home-screen';
 import { StartScreen } from './support/start-screen';
 
 /**
- * German on the English screen by design: the locked file card's sender and the wiki unlock's button, whose
+ * German on the English screen by design: the locked file card's sender (in capitals on the signal chat's bubbles) and the wiki unlock's button, whose
  * texts the system gives in German only.
  */
 // The race against Bone is a German terminal in every language, its texts fixed.
-const GERMAN_BY_DESIGN = new Set(['Unbekannt', 'Verstanden', 'VERSTANDEN', 'Spiel um Static', 'VERLOREN', 'GERETTET']);
+const GERMAN_BY_DESIGN = new Set(['Unbekannt', 'UNBEKANNT', 'Verstanden', 'VERSTANDEN', 'Spiel um Static', 'VERLOREN', 'GERETTET']);
 
 describe('the demo episode played with the English interface', () => {
   const session = useBrowser();

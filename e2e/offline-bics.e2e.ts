@@ -20,8 +20,8 @@ describe('BICs without a server', () => {
     expect(await home.bics()).toBe(20);
 
     await profile.open();
-    // The debug section's test screen shows the scratch card for the player.
-    expect(await profile.openTestScreen()).toMatch(/^Rubbellos\s+Mia\s/);
+    // The debug section's test screen shows the mail pages' scratch card.
+    expect(await profile.openTestScreen()).toBe('GLÜCKSSTERN™');
     await profile.closeTestScreen();
     expect(await profile.addDebugBics()).toContain('1000 BICs hinzugefügt');
     await new AppsPage(page).showChats();

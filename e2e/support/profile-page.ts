@@ -200,17 +200,17 @@ export class ProfilePage {
     return this.snackBar(/BICs/);
   }
 
-  /** Opens the debug section's test screen and returns what it shows. */
+  /** Opens the debug section's test screen (the mail pages' scratch card) and returns its title. */
   async openTestScreen(): Promise<string> {
     await this.page.getByTestId('debug-test-screen').click();
-    const shown = this.page.getByTestId('mail-page');
-    await shown.waitFor();
-    return shown.innerText();
+    const title = this.page.getByTestId('scratch-card').getByTestId('sc-title');
+    await title.waitFor();
+    return title.innerText();
   }
 
   /** Closes the test screen by its own button and waits for the profile. */
   async closeTestScreen(): Promise<void> {
-    await this.page.getByTestId('mail-page').getByRole('button').click();
+    await this.page.getByTestId('scratch-card').getByTestId('mail-page-close').click();
     await this.screen.waitFor();
   }
 
