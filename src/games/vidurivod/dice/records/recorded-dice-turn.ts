@@ -1,13 +1,22 @@
-import { categoryNamed, type KniffelCategory } from './kniffel-category';
+import { categoryNamed, scoreFor, type KniffelCategory } from './kniffel-category';
+import type { KniffelScorecard } from './kniffel-scorecard';
 import type { DiceReplay } from './match-records';
 
-/** An opponent's dice-phase turn read back from a replay: three rolls, two holds, the booking as recorded. */
+/**
+ * An opponent's dice-phase turn read back from a replay: three rolls, two
+ * holds, and the booking with its score counted again from the last roll
+ * (a replay comes from another device and is checked, never trusted).
+ */
 export interface RecordedDiceTurn {
   rolls: [number[], number[], number[]];
   held: [boolean[], boolean[]];
   category: KniffelCategory;
   score: number;
 }
+
+const MAX_ROLLS = 3;
+const DICE = 5;
+const isFace = (n: number): boolean => n >= 1 && n <= 6;
 
 const toInt = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
 
@@ -31,22 +40,27 @@ const padTo = <T>(list: T[], length: number, fill: () => T): T[] => {
 };
 
 /**
- * The replay's turn of dice-phase round `round`; null where the computer
- * plays it instead: no replay, no entry, no roll, a category that is none,
- * or values of the wrong kinds.
+ * The replay's turn of dice-phase round `round` against the opponent's
+ * sheet; null where the computer plays it instead: no replay, no entry, no
+ * roll, more than three rolls, a roll that is not five faces 1 to 6, more
+ * holds than re-rolls, a category that is none or is used already, or
+ * values of the wrong kinds. The recorded score is not read: the booking
+ * counts what the last roll scores in the category.
  */
-export function recordedDiceTurn(replay: DiceReplay | null, round: number): RecordedDiceTurn | null {
+export function recordedDiceTurn(replay: DiceReplay | null, round: number, sheet: KniffelScorecard): RecordedDiceTurn | null {
   const entry = replay?.kniffelRounds[round];
   if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return null;
   const e = entry as Record<string, unknown>;
   const rolls = listOfNumberLists(e.rolls);
   const held = listOfNumberLists(e.held);
   const category = categoryNamed(e.category ?? '');
-  const score = e.score === undefined || e.score === null ? 0 : toInt(e.score);
-  if (rolls === null || held === null || rolls.length === 0 || category === null || score === null) return null;
-  const paddedRolls = rolls.map((r) => padTo([...r], 5, () => 1));
-  padTo(paddedRolls, 3, () => [...paddedRolls[paddedRolls.length - 1]]);
-  const flags = held.map((h) => padTo(h.map((n) => n === 1), 5, () => false));
+  if (rolls === null || held === null || category === null || sheet.isUsed(category)) return null;
+  if (rolls.length === 0 || rolls.length > MAX_ROLLS || held.length > rolls.length - 1) return null;
+  if (!rolls.every((r) => r.length === DICE && r.every(isFace))) return null;
+  if (!held.every((h) => h.length === DICE && h.every((n) => n === 0 || n === 1))) return null;
+  padTo(rolls, MAX_ROLLS, () => [...rolls[rolls.length - 1]]);
+  const flags = held.map((h) => h.map((n) => n === 1));
   padTo(flags, 2, () => [true, true, true, true, true]);
-  return { rolls: [paddedRolls[0], paddedRolls[1], paddedRolls[2]], held: [flags[0], flags[1]], category, score };
+  const last = rolls[MAX_ROLLS - 1];
+  return { rolls: [rolls[0], rolls[1], rolls[2]], held: [flags[0], flags[1]], category, score: scoreFor(category, last) };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom, type RandomSource } from '../../../../utils/random';
 import { KNIFFEL_CATEGORIES, type KniffelCategory } from '../records/kniffel-category';
-import { aiDecideHold, aiDecideHoldForZididu, aiPickCategory, aiSkillFor, autoDecideHold } from './computer-dice-player';
+import { aiDecideHold, aiDecideHoldForZididu, aiPickCategory, aiRoll, aiSkillFor, autoDecideHold } from './computer-dice-player';
 import { longestRun } from './dice-statistics';
 import { KniffelMatchState } from './kniffel-match-state';
 
@@ -69,6 +69,26 @@ describe('the computer books', () => {
       if (aiPickCategory(random, state, 0.85).category === 'angriffswelle') top++;
     }
     expect(top / runs).toBeCloseTo(0.85 + 0.15 / 3, 1);
+  });
+
+  it('over 200 seeded phases never books a used category and fills all 13', () => {
+    for (let seed = 0; seed < 200; seed++) {
+      const random = new SeededRandom(seed);
+      const state = new KniffelMatchState('Bot');
+      const skill = [0.5, 0.6, 0.85][seed % 3];
+      for (let round = 0; round < 13; round++) {
+        state.aiHeld = [false, false, false, false, false];
+        aiRoll(random, state);
+        aiDecideHold(random, state, skill);
+        aiRoll(random, state);
+        aiDecideHold(random, state, skill);
+        aiRoll(random, state);
+        const open = state.aiScorecard.available;
+        const { category } = aiPickCategory(random, state, skill);
+        expect(open, `seed ${seed}, round ${round}`).toContain(category);
+      }
+      expect(state.aiScorecard.isComplete, `seed ${seed}`).toBe(true);
+    }
   });
 
   it('gives (chaos, 0) and books nothing on a full sheet', () => {

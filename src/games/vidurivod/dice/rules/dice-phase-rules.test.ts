@@ -3,6 +3,7 @@ import { TestGame } from '../../../shared/test-game';
 import { dicePhaseRules, quickTakeCategory, SKIP_TAP_GAP_MS } from './dice-phase-rules';
 import type { DicePhaseCommand, DicePhaseConfig, DicePhaseEvent, DicePhaseState } from './dice-phase-types';
 import { CombinedMatchState, endDicePhase, type DiceReplay } from '../records/match-records';
+import { scoreFor, type KniffelCategory } from '../records/kniffel-category';
 
 type Game = TestGame<DicePhaseConfig, DicePhaseState, DicePhaseCommand, DicePhaseEvent>;
 
@@ -137,14 +138,14 @@ describe("the player's turn", () => {
 describe("the opponent's turn from a replay", () => {
   const entry = (category: string, score: number, rolls: number[][] = [[2, 2, 2, 5, 6]], held: number[][] = []) => ({ rolls, held, category, score });
 
-  it('replays ten recorded rounds with their bookings as recorded, then the computer plays', () => {
+  it('replays ten recorded rounds, booking what their last rolls score, then the computer plays', () => {
     const names = ['einzelgaenger', 'doppelkopf', 'dreierbande', 'vierermeute', 'fuenferfront', 'sechserplage', 'angriffswelle', 'uebermacht', 'totentanz', 'fluchtweg'];
     const replay = { kniffelRounds: names.map((c) => entry(c, 7)) };
     const g = game(replay).command({ kind: 'setAutoPlay', on: true });
     run(g, (x) => x.state.turn === 'ended');
     const starts = g.events.filter((e) => e.kind === 'aiTurnStarted').map((e) => (e.kind === 'aiTurnStarted' ? e.recorded : null));
     expect(starts).toEqual([...Array<boolean>(10).fill(true), false, false, false]);
-    for (const c of names) expect(g.state.match.aiScorecard.scores.get(c as never)).toBe(7);
+    for (const c of names) expect([c, g.state.match.aiScorecard.scores.get(c as KniffelCategory)]).toEqual([c, scoreFor(c as KniffelCategory, [2, 2, 2, 5, 6])]);
   });
 
   it('plays a single recorded roll three times, holding all five for the second and third', () => {
@@ -165,11 +166,29 @@ describe("the opponent's turn from a replay", () => {
     ['no rolls', { rolls: [], category: 'chaos', score: 1 }],
     ['a category that is none', { rolls: [[1, 2, 3, 4, 5]], category: 'joker', score: 1 }],
     ['rolls that are no numbers', { rolls: [['a']], category: 'chaos', score: 1 }],
+    ['a face 0', { rolls: [[0, 2, 3, 4, 5]], category: 'chaos', score: 14 }],
+    ['a face 7', { rolls: [[7, 2, 3, 4, 5]], category: 'chaos', score: 21 }],
+    ['a face 1000', { rolls: [[1000, 2, 3, 4, 5]], category: 'chaos', score: 1014 }],
+    ['four rolls', { rolls: [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5], [1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], held: [[1, 1, 1, 1, 1], [1, 1, 1, 1, 1]], category: 'chaos', score: 15 }],
+    ['a roll of four dice', { rolls: [[6, 6, 6, 6]], category: 'chaos', score: 24 }],
+    ['more holds than re-rolls', { rolls: [[1, 2, 3, 4, 5]], held: [[1, 1, 1, 1, 1]], category: 'chaos', score: 15 }],
+    ['a hold flag of 2', { rolls: [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], held: [[2, 0, 0, 0, 0]], category: 'chaos', score: 15 }],
   ])('lets the computer play a round whose entry has %s', (_name, bad) => {
     const g = game({ kniffelRounds: [bad] }).command({ kind: 'roll' });
     run(g, rollSettled);
     g.command({ kind: 'pick', category: 'chaos' }).command({ kind: 'startAiTurn' }).steps(1);
     expect(g.events.find((e) => e.kind === 'aiTurnStarted')).toEqual({ kind: 'aiTurnStarted', recorded: false });
+  });
+
+  it('books a recorded score as the dice score it, and lets the computer play a category the sheet has used', () => {
+    const replay = { kniffelRounds: [entry('chaos', 999, [[6, 6, 6, 6, 6]]), entry('chaos', 30, [[1, 1, 1, 1, 1]])] };
+    const g = game(replay).command({ kind: 'setAutoPlay', on: true });
+    run(g, (x) => x.state.match.round === 2);
+    const turns = g.events.filter((e) => e.kind === 'aiTurnStarted' || e.kind === 'aiBooked');
+    expect(turns[0]).toEqual({ kind: 'aiTurnStarted', recorded: true });
+    expect(turns[1]).toEqual({ kind: 'aiBooked', category: 'chaos', score: 30 });
+    expect(turns[2]).toEqual({ kind: 'aiTurnStarted', recorded: false });
+    expect(g.state.match.aiScorecard.scores.get('chaos')).toBe(30);
   });
 
   it('waits for the result popup to close before the next round starts', () => {

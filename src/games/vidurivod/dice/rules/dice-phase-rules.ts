@@ -104,7 +104,7 @@ function startOpponentTurn(s: DicePhaseState, events: DicePhaseEvent[]): void {
   s.turn = 'opponent';
   m.aiDice = [0, 0, 0, 0, 0];
   m.aiHeld = [false, false, false, false, false];
-  const recorded = recordedDiceTurn(s.config.replay, m.round);
+  const recorded = recordedDiceTurn(s.config.replay, m.round, m.aiScorecard);
   s.ai = {
     steps: recorded === null ? computerTurnSteps() : recordedTurnSteps(recorded),
     nextAtMs: s.nowMs,
