@@ -31,6 +31,8 @@ export interface RireZaHud {
   bestHeight: number;
   lives: number;
   hearts: number;
+  viewWidth: number;
+  viewHeight: number;
 }
 
 const hud = (s: RireZaState): RireZaHud => ({
@@ -42,6 +44,8 @@ const hud = (s: RireZaState): RireZaHud => ({
   bestHeight: s.bestHeight,
   lives: s.lives,
   hearts: s.heartsThisRun,
+  viewWidth: s.viewWidth,
+  viewHeight: s.viewHeight,
 });
 
 const RESET_KEYS = [RireZaKeys.bestHeight, RireZaKeys.readCount, RireZaKeys.choices, RireZaKeys.totalHearts, RireZaKeys.upgrades];
@@ -62,6 +66,8 @@ export class RireZaScreenState extends ChangeNotifier {
   upgradesOpen = false;
   caseOpen = false;
   readCount = 0;
+  /** The progress has reached the rules. */
+  loaded = false;
   /** The chat file as the overlay plays it (booster applied); null until loaded or when unreadable. */
   chat: RireZaChatFile | null = null;
   private rawHeights: number[] = [];
@@ -169,6 +175,7 @@ export class RireZaScreenState extends ChangeNotifier {
     this.rawHeights = file?.unlockHeights ?? [];
     this.readCount = RireZaChatHelper.getReadCount();
     this.sendProgress(file);
+    this.loaded = true;
     const s = this.state;
     rireZaLog(`best=${s.bestHeight} unlocked=${s.unlockedCount} read=${this.readCount}`);
     rireZaLog(`triggers=${JSON.stringify(s.triggerHeights)}`);

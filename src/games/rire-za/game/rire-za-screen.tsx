@@ -54,7 +54,7 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
   }, [state]);
   const menuFree = hud.phase === 'menu' && !hud.chatOpen && !state.upgradesOpen && !state.caseOpen;
   return (
-    <div className="rz" ref={area} data-testid="rz-game" data-phase={hud.phase} data-height={hud.height} data-best={hud.bestHeight} data-lives={hud.lives} data-hearts={hud.hearts}>
+    <div className="rz" ref={area} data-testid="rz-game" data-phase={hud.phase} data-height={hud.height} data-best={hud.bestHeight} data-lives={hud.lives} data-hearts={hud.hearts} data-size={`${hud.viewWidth}x${hud.viewHeight}`} data-loaded={state.loaded}>
       <CanvasView painter={painter} repaintOn={state.frame} aria-hidden="true" />
       <div className="rz-half rz-half--left" data-testid="rz-tap-left" onPointerDown={() => state.tap('left')} />
       <div className="rz-half rz-half--right" data-testid="rz-tap-right" onPointerDown={() => state.tap('right')} />

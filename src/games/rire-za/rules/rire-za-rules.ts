@@ -41,6 +41,7 @@ export type RireZaCommand =
 function initialState(config: RireZaConfig, random: RandomSource): RireZaState {
   return {
     random: randomStateFrom(random),
+    fx: randomStateFrom(random),
     viewWidth: config.width,
     viewHeight: config.height,
     phase: 'menu',
@@ -255,14 +256,14 @@ function fireDue(s: RireZaState, r: RandomSource, events: RireZaEvent[]): void {
 }
 
 /** What every step does in every phase: clock, flashes, flicker, bolts, trail and particles. */
-function ambient(s: RireZaState, r: RandomSource, dt: number): void {
+function ambient(s: RireZaState, dt: number): void {
   if (s.switchFlash > 0) s.switchFlash -= 3.5 * dt;
   if (s.shakeTime > 0) s.shakeTime -= dt;
   if (s.deathFlash > -0.5) s.deathFlash -= 1.5 * dt;
   s.flickerTimer += dt;
   if (s.flickerTimer > 0.06) {
     s.flickerTimer = 0;
-    s.flicker = r.next();
+    s.flicker = new StateRandom(s.fx).next();
   }
   for (const b of s.bolts) b.life -= 3.5 * dt;
   retain(s.bolts, (b) => b.life > 0);
@@ -295,7 +296,7 @@ function step(s: RireZaState, commands: readonly RireZaCommand[], stepMs: number
   const dt = stepMs / 1000;
   s.clockMs += stepMs;
   fireDue(s, r, events);
-  ambient(s, r, dt);
+  ambient(s, dt);
   if (s.phase === 'playing' && !s.pausedForSignal) runStep(s, r, dt, events);
   trailAndParticles(s, dt);
   return events;

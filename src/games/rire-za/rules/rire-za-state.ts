@@ -82,6 +82,8 @@ export interface ScheduledAction {
 /** The whole state of the flyer: plain data, saveable, replayable from a seed and the commands. */
 export interface RireZaState {
   random: RandomState;
+  /** The flicker's own stream, so the menu's idle frames leave the run's stream alone. */
+  fx: RandomState;
   viewWidth: number;
   viewHeight: number;
   phase: Phase;
