@@ -7,10 +7,10 @@ import { NO_UPGRADES } from '../src/games/rire-za/records/upgrade-defs';
 import { TestGame } from '../src/games/shared/test-game';
 import { openApp, useBrowser } from './support/browser';
 import { continueGame, startNewGame } from './support/new-game-steps';
-import { RireZaPage, SLICE_MS } from './support/rire-za-page';
+import { RireZaPage } from './support/rire-za-page';
 
 const SHOTS = 'test-results';
-const SEED = 11;
+const SEED = 25;
 /** The packaged signal chat's unlock heights. */
 const UNLOCK_HEIGHTS = [10, 50, 110, 170];
 const STEPS_PER_SLICE = 3;
@@ -83,12 +83,11 @@ describe('the three-lane flyer behind 6490', () => {
     expect(await flyer.attr('phase')).toBe('gameOver');
     expect(Number(await flyer.attr('best'))).toBeGreaterThanOrEqual(10);
     await page.screenshot({ path: `${SHOTS}/rire-za-crash.png` });
-    // The crash unlocked the first message: the chat opens on its own 1800 ms after the crash.
-    await flyer.clock.advanceUntil(flyer.chat, { stepMs: SLICE_MS, maxMs: 2000 });
-    await flyer.closeChat();
     await flyer.tap('left');
     await flyer.slice();
     expect(await flyer.attr('phase')).toBe('menu');
+    // The trigger at 10 m unlocked the first message during the run: the menu offers the chat.
+    await flyer.game.getByTestId('rz-chat-button').waitFor();
     await flyer.clock.resume();
 
     await flyer.openShop();

@@ -23,4 +23,5 @@ run('node', ['scripts/bench-hack-games.mjs']);
 run('node', ['scripts/bench-small-games.mjs']);
 run('node', ['scripts/bench-aquarium.mjs']);
 run('node', ['scripts/bench-ravora-voru.mjs']);
+run('node', ['scripts/bench-rire-za.mjs']);
 process.exit(0);

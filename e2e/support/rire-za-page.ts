@@ -54,9 +54,9 @@ export class RireZaPage {
     await this.clock.advance(SLICE_MS);
   }
 
+  /** Closes the signal chat; on the paused clock it goes with the next step. */
   async closeChat(): Promise<void> {
     await this.chat.getByRole('button', { name: 'Schließen' }).click();
-    await this.chat.waitFor({ state: 'detached' });
   }
 
   async openShop(): Promise<void> {

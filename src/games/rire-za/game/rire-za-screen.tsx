@@ -39,6 +39,8 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
     () =>
       new RireZaPainter({
         state: () => state.state,
+        // Keeps the lives clear of the back arrow's box.
+        topInset: 12,
         texts: {
           subtitle: translations.translate('rire_za.subtitle', 'Fliege. Sammle. Überlebe.'),
           quote: (i) => translations.translate(`rire_za.menu_quote.${i}`, MENU_QUOTES[i]),
