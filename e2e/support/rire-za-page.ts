@@ -30,9 +30,11 @@ export class RireZaPage {
     await this.page.locator('[data-testid="rz-game"][data-loaded="true"]').waitFor({ timeout: 30_000 });
   }
 
+  /** Leaves by the back arrow and closes the dialer that shows again under it. */
   async leave(): Promise<void> {
     await this.game.getByRole('button', { name: 'Zurück', exact: true }).first().click();
     await this.game.waitFor({ state: 'detached' });
+    await new DialerPage(this.page).close();
   }
 
   async size(): Promise<{ width: number; height: number }> {
