@@ -30,4 +30,5 @@ run('node', ['scripts/bench-mail-pages.mjs']);
 run('node', ['scripts/bench-fun-sites.mjs']);
 run('node', ['scripts/bench-marathon-games.mjs']);
 run('node', ['scripts/bench-frames.mjs']);
+run('node', ['scripts/bench-rire-za.mjs']);
 process.exit(0);

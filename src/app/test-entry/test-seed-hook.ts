@@ -1,10 +1,12 @@
 /**
  * Fixed seeds and start states of the test-mode build: "?flySeed=N" flies
  * every run of the flying game from seed N, so a browser test can replay a
- * scripted run; "?cards=synced" opens the card collection's loading gate
- * without a content server.
+ * scripted run; "?rireZaSeed=N" does the same for the three-lane flyer;
+ * "?cards=synced" opens the card collection's loading gate without a
+ * content server.
  */
 import { setRunSeedForTest } from '../../games/ravora-voru/game/run-seed';
+import { setRireZaSeedForTest } from '../../games/rire-za/game/rire-za-seed';
 import { VidurivodAssetLoader } from '../../games/vidurivod/collection/screens/gate/vidurivod-asset-loader';
 
 export function installTestSeeds(search: string): void {
@@ -12,4 +14,6 @@ export function installTestSeeds(search: string): void {
   const seed = Number.parseInt(params.get('flySeed') ?? '', 10);
   if (Number.isInteger(seed)) setRunSeedForTest(seed);
   if (params.get('cards') === 'synced') VidurivodAssetLoader.markSyncedForTest();
+  const flyerSeed = Number.parseInt(new URLSearchParams(search).get('rireZaSeed') ?? '', 10);
+  if (Number.isInteger(flyerSeed)) setRireZaSeedForTest(flyerSeed);
 }

@@ -21,6 +21,7 @@ import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { storyHackPage, type HackOutcome } from '../../games/vadazezov/story-hack-page';
 import { aquariumPage } from '../../games/aquarium/aquarium-page';
+import { rireZaPage } from '../../games/rire-za/rire-za-page';
 import { ringLockPage } from '../../games/ring-lock/ring-lock-page';
 import { ravoraVoruPage } from '../../games/ravora-voru/ravora-voru-page';
 import { vidurivodPage } from '../../games/vidurivod/vidurivod-page';
@@ -250,6 +251,10 @@ export class AppsLauncher {
     if (effect.kind === 'aquarium') {
       void EasterEggTracker.instance.markFound('gesture_aquarium');
       await d.navigator.push(aquariumPage());
+      return;
+    }
+    if (effect.kind === 'rireZa') {
+      await d.navigator.push(rireZaPage());
       return;
     }
     if (effect.kind === 'authorsChat') void EasterEggTracker.instance.markFound('phone_dravon');

@@ -1,0 +1,70 @@
+// A run of the three-lane flyer alone on a page: a game session over the real
+// rules on the shared frame ticker, a lane tap every 40 steps through walls
+// kept harmless (so the run never ends) and the signal chat closed as soon as
+// it opens, drawn each frame by the flyer's painter
+// the way the canvas view draws (backing store at the device pixel ratio,
+// scaled, cleared). Used by the browser bench.
+import { RireZaPainter } from '../../src/games/rire-za/painters/rire-za-painter';
+import { RIRE_ZA_STEP_MS, type RireZaCommand, rireZaRules } from '../../src/games/rire-za/rules/rire-za-rules';
+import type { RireZaState } from '../../src/games/rire-za/rules/rire-za-state';
+import { NO_UPGRADES } from '../../src/games/rire-za/records/upgrade-defs';
+import { GameSession } from '../../src/games/shared/game-session';
+import { SeededRandom } from '../../src/utils/random';
+
+type Session = GameSession<unknown, RireZaState, RireZaCommand, unknown, null>;
+
+let session: Session | null = null;
+let canvas: HTMLCanvasElement | null = null;
+
+function open(options: { seed?: number } = {}): void {
+  close();
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  canvas = document.createElement('canvas');
+  canvas.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
+  document.body.appendChild(canvas);
+  const dpr = window.devicePixelRatio || 1;
+  canvas.width = Math.round(width * dpr);
+  canvas.height = Math.round(height * dpr);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  let stepNo = 0;
+  const s = new GameSession({
+    rules: rireZaRules,
+    config: { width, height },
+    random: new SeededRandom(options.seed ?? 5),
+    hud: () => null,
+    stepMs: RIRE_ZA_STEP_MS,
+    draw: () => paint(),
+    onStep: (_ms, st) => {
+      if (st.chatOpen) s.command({ kind: 'closeChat' });
+      if (st.phase === 'menu' || st.phase === 'gameOver') s.command({ kind: 'tap', side: 'left' });
+      // The bench measures flight, not the crash screen.
+      st.invincibleTime = 10;
+      if (++stepNo % 40 === 0) s.command({ kind: 'tap', side: stepNo % 80 === 0 ? 'left' : 'right' });
+    },
+  }) as unknown as Session;
+  const painter = new RireZaPainter({ state: () => s.state, texts: { subtitle: 'Fliege. Sammle. Überlebe.', quote: () => 'Wie hoch traust du dich? 🤔', bubble: () => 'Weiter so! 🚀' } });
+  const paint = () => {
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    painter.paint(ctx, { width, height });
+  };
+  s.command({ kind: 'progress', progress: { bestHeight: 0, unlockHeights: [10, 50, 110, 170], upgrades: NO_UPGRADES } });
+  s.start();
+  session = s;
+}
+
+function close(): void {
+  session?.dispose();
+  session = null;
+  canvas?.remove();
+  canvas = null;
+}
+
+function status(): { phase: string; height: number; lives: number } | null {
+  const s = session?.state;
+  return s ? { phase: s.phase, height: s.currentHeight, lives: s.lives } : null;
+}
+
+Object.assign(window, { rireZaProbe: { open, close, status } });

@@ -1,0 +1,169 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { HeadlessPilot } from '../src/games/rire-za/rules/headless-pilot';
+import { RIRE_ZA_STEP_MS, rireZaRules } from '../src/games/rire-za/rules/rire-za-rules';
+import { NO_UPGRADES } from '../src/games/rire-za/records/upgrade-defs';
+import { TestGame } from '../src/games/shared/test-game';
+import { openApp, useBrowser } from './support/browser';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { RireZaPage } from './support/rire-za-page';
+
+const SHOTS = 'test-results';
+const SEED = 25;
+/** The packaged signal chat's unlock heights. */
+const UNLOCK_HEIGHTS = [10, 50, 110, 170];
+const STEPS_PER_SLICE = 3;
+
+type SliceAction = { tap?: 'left' | 'right'; closeChat?: boolean };
+
+/**
+ * The run the page will fly, planned by the headless pilot over the very rules
+ * the page plays under the same seed and size: one action per 50 ms slice,
+ * the signal chat closed whenever a trigger opened it.
+ */
+function planRun(width: number, height: number): { slices: SliceAction[]; hearts: number } {
+  const game = new TestGame(rireZaRules, { seed: SEED, config: { width: 0, height: 0 }, stepMs: RIRE_ZA_STEP_MS });
+  game.command({ kind: 'resize', width, height });
+  game.command({ kind: 'progress', progress: { bestHeight: 0, unlockHeights: UNLOCK_HEIGHTS, upgrades: NO_UPGRADES } });
+  const pilot = new HeadlessPilot({ hearts: 5 });
+  const slices: SliceAction[] = [{ tap: 'left' }];
+  game.command({ kind: 'tap', side: 'left' }).steps(STEPS_PER_SLICE);
+  while (game.state.phase !== 'gameOver' && slices.length < 4000) {
+    const action: SliceAction = {};
+    if (game.state.chatOpen) {
+      action.closeChat = true;
+      game.command({ kind: 'closeChat' });
+    } else {
+      const tap = pilot.decide(game.state);
+      if (tap?.kind === 'tap') {
+        action.tap = tap.side;
+        game.command(tap);
+      }
+    }
+    slices.push(action);
+    game.steps(STEPS_PER_SLICE);
+  }
+  expect(game.state.phase).toBe('gameOver');
+  expect(game.state.heartsThisRun).toBeGreaterThanOrEqual(5);
+  return { slices, hearts: game.state.heartsThisRun };
+}
+
+async function reopen(page: Page, flyer: RireZaPage): Promise<void> {
+  await page.reload();
+  await continueGame(page);
+  await flyer.open();
+}
+
+describe('the three-lane flyer behind 6490', () => {
+  const session = useBrowser();
+
+  it('flies a seeded run by taps to the crash screen, buys an upgrade that survives a reload, and plays the signal chat', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const page = await openApp(session, `?rireZaSeed=${SEED}`, session.testEntryUrl);
+    await startNewGame(page);
+    const flyer = new RireZaPage(page);
+    await flyer.open();
+    await flyer.clock.pause();
+    await flyer.slice();
+    await page.screenshot({ path: `${SHOTS}/rire-za-menu.png` });
+    const { width, height } = await flyer.size();
+    const plan = planRun(width, height);
+
+    let shotRun = false;
+    for (const action of plan.slices) {
+      if (action.closeChat) await flyer.closeChat();
+      if (action.tap) await flyer.tap(action.tap);
+      await flyer.slice();
+      if (!shotRun && Number(await flyer.attr('height')) >= 4) {
+        shotRun = true;
+        await page.screenshot({ path: `${SHOTS}/rire-za-run.png` });
+      }
+    }
+    expect(await flyer.attr('phase')).toBe('gameOver');
+    expect(Number(await flyer.attr('best'))).toBeGreaterThanOrEqual(10);
+    await page.screenshot({ path: `${SHOTS}/rire-za-crash.png` });
+    await flyer.tap('left');
+    await flyer.slice();
+    expect(await flyer.attr('phase')).toBe('menu');
+    // The trigger at 10 m unlocked the first message during the run: the menu offers the chat.
+    await flyer.game.getByTestId('rz-chat-button').waitFor();
+    await flyer.clock.resume();
+
+    await flyer.openShop();
+    expect(await flyer.hearts()).toBe(plan.hearts);
+    await flyer.buy('slowmo');
+    await flyer.upgrade('slowmo').and(page.locator('[data-level="1"]')).waitFor();
+    await page.screenshot({ path: `${SHOTS}/rire-za-shop.png` });
+    await flyer.closeShop();
+
+    await reopen(page, flyer);
+    await flyer.openShop();
+    expect([await flyer.hearts(), await flyer.upgrade('slowmo').getAttribute('data-level')]).toEqual([plan.hearts - 5, '1']);
+    await flyer.closeShop();
+    await flyer.leave();
+
+    await flyer.storeBestHeight(170);
+    await flyer.open();
+    await flyer.openSignalChat();
+    await flyer.clock.skipUntil(flyer.chat.getByTestId('rz-chat-choices'));
+    await flyer.answer('Nein. Wer will das wissen?');
+    await flyer.clock.skipUntil(flyer.chat.getByText('Signal komplett — Geschichte abgeschlossen'));
+    const texts = await flyer.chatTexts();
+    expect(texts).toContain('Nein. Wer will das wissen?');
+    expect(texts.some((t) => t.startsWith('Jemand, der dir nichts Böses will'))).toBe(true);
+    expect(texts.some((t) => t.startsWith('Dann hör gut zu'))).toBe(false);
+    await page.screenshot({ path: `${SHOTS}/rire-za-chat.png` });
+  }, 300_000);
+
+  it('plays the case from "FÄLLE" to its verdict, resumed after a reload on the way', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await startNewGame(page);
+    const flyer = new RireZaPage(page);
+    await flyer.open();
+    await flyer.openCase();
+    await flyer.startCase();
+    await flyer.waitCase('choices');
+    await flyer.pickCase(1);
+    await flyer.waitCase('privates');
+    for (const id of ['sophie', 'max']) {
+      await flyer.openPrivate(id);
+      await flyer.waitCase('choices');
+      await flyer.pickCase(0);
+      if (id === 'sophie') await flyer.waitCase('privates');
+    }
+    await flyer.waitCase('chapter');
+    await flyer.waitCase('choices');
+    await flyer.pickCase(0);
+    await flyer.waitCase('board');
+    await page.screenshot({ path: `${SHOTS}/rire-za-case-board.png` });
+
+    await flyer.openSuspect('finn');
+    await flyer.waitCase('choices');
+    await flyer.pickCase(0);
+    await reopen(page, flyer);
+    await flyer.openCase();
+    // Reopened in the investigation: the board, with the one pick counted.
+    expect(await flyer.rounds('finn')).toBe('1');
+    for (const id of ['finn', 'jule']) {
+      await flyer.openSuspect(id);
+      for (let pick = id === 'finn' ? 1 : 0; pick < 3; pick++) {
+        await flyer.waitCase('choices');
+        await flyer.pickCase(0);
+      }
+      await flyer.clock.skipUntil(flyer.caseView('chat').getByText(/🔍 HINWEIS:/));
+      await page.screenshot({ path: `${SHOTS}/rire-za-case-${id}.png` });
+      await flyer.backToBoard();
+    }
+    expect([await flyer.rounds('finn'), await flyer.rounds('jule')]).toEqual(['3', '3']);
+    await flyer.caseView('board').getByTestId('rz-case-who').click();
+    await flyer.accuse('max');
+    await flyer.caseView('wrong').waitFor();
+    await flyer.accuse('jule');
+    await flyer.caseView('epilogue').waitFor();
+    await page.screenshot({ path: `${SHOTS}/rire-za-case-epilogue.png` });
+    await reopen(page, flyer);
+    await flyer.openCase();
+    await flyer.caseView('epilogue').waitFor();
+  }, 300_000);
+});

@@ -1,0 +1,151 @@
+import type { Locator, Page } from 'playwright-core';
+import { DialerPage } from './dialer-page';
+import { GameClock } from './game-clock';
+
+/** One 50 ms slice of game time: three 60 Hz steps, taken whole by one frame. */
+export const SLICE_MS = 50;
+
+/** The three-lane flyer behind dial 6490: its run, shop, signal chat and case. */
+export class RireZaPage {
+  readonly game: Locator;
+  readonly shop: Locator;
+  readonly chat: Locator;
+  readonly caseLayer: Locator;
+  readonly clock: GameClock;
+
+  constructor(private readonly page: Page) {
+    this.game = page.getByTestId('rz-game');
+    this.shop = page.getByTestId('rz-shop');
+    this.chat = page.getByTestId('rz-chat');
+    this.caseLayer = page.getByTestId('rz-case');
+    this.clock = new GameClock(page);
+  }
+
+  /** Dials 6490 and waits for the menu with its progress loaded. */
+  async open(): Promise<void> {
+    const dialer = new DialerPage(this.page);
+    await dialer.open();
+    await dialer.type('6490');
+    await dialer.call();
+    await this.page.locator('[data-testid="rz-game"][data-loaded="true"]').waitFor({ timeout: 30_000 });
+  }
+
+  /** Leaves by the back arrow and closes the dialer that shows again under it. */
+  async leave(): Promise<void> {
+    await this.game.getByRole('button', { name: 'Zurück', exact: true }).first().click();
+    await this.game.waitFor({ state: 'detached' });
+    await new DialerPage(this.page).close();
+  }
+
+  async size(): Promise<{ width: number; height: number }> {
+    const [width, height] = (await this.game.getAttribute('data-size'))!.split('x').map(Number);
+    return { width, height };
+  }
+
+  async attr(name: 'phase' | 'height' | 'best' | 'lives' | 'hearts'): Promise<string> {
+    return (await this.game.getAttribute(`data-${name}`)) ?? '';
+  }
+
+  /** A touch on one half of the playfield, at mid height. */
+  async tap(side: 'left' | 'right'): Promise<void> {
+    const box = (await this.game.boundingBox())!;
+    await this.page.mouse.click(box.x + box.width * (side === 'left' ? 0.25 : 0.75), box.y + box.height * 0.5);
+  }
+
+  async slice(): Promise<void> {
+    await this.clock.advance(SLICE_MS);
+  }
+
+  /** Closes the signal chat; on the paused clock it goes with the next step. */
+  async closeChat(): Promise<void> {
+    await this.chat.getByRole('button', { name: 'Schließen' }).click();
+  }
+
+  async openShop(): Promise<void> {
+    await this.game.getByTestId('rz-open-shop').click();
+    await this.shop.waitFor();
+  }
+
+  async hearts(): Promise<number> {
+    return Number((await this.shop.getByTestId('rz-hearts').innerText()).replace(/\D/g, ''));
+  }
+
+  upgrade(id: string): Locator {
+    return this.shop.locator(`[data-testid="rz-upgrade"][data-id="${id}"]`);
+  }
+
+  async buy(id: string): Promise<void> {
+    await this.upgrade(id).getByRole('button').click();
+  }
+
+  async closeShop(): Promise<void> {
+    await this.shop.getByRole('button', { name: 'Zurück', exact: true }).click();
+    await this.shop.waitFor({ state: 'detached' });
+  }
+
+  /** Stores a best height as a finished run would, while the flyer is closed. */
+  async storeBestHeight(metres: number): Promise<void> {
+    await this.page.evaluate((m) => localStorage.setItem('veltrix.rireza_best_height', `i:${m}`), metres);
+  }
+
+  async openSignalChat(): Promise<void> {
+    await this.game.getByTestId('rz-chat-button').click();
+    await this.chat.waitFor();
+  }
+
+  async chatTexts(): Promise<string[]> {
+    return this.chat.getByTestId('rz-chat-msg').locator('.rz-msg__bubble').allInnerTexts();
+  }
+
+  async answer(text: string): Promise<void> {
+    await this.chat.getByTestId('rz-chat-choices').getByRole('button', { name: text }).click();
+  }
+
+  // The case.
+  async openCase(): Promise<void> {
+    await this.game.getByTestId('rz-open-cases').click();
+    await this.caseLayer.waitFor();
+  }
+
+  caseView(view: 'intro' | 'chapter' | 'privates' | 'board' | 'verdict' | 'epilogue' | 'chat' | 'choices' | 'wrong'): Locator {
+    return this.caseLayer.getByTestId(`rz-case-${view}`);
+  }
+
+  async startCase(): Promise<void> {
+    await this.caseView('intro').getByTestId('rz-case-start').click();
+  }
+
+  /** Lets the story's pauses pass until the view shows. */
+  async waitCase(view: Parameters<RireZaPage['caseView']>[0]): Promise<void> {
+    await this.clock.skipUntil(this.caseView(view), { stepMs: 1000, maxMs: 120_000 });
+  }
+
+  async pickCase(index = 0): Promise<void> {
+    await this.caseView('choices').getByRole('button').nth(index).click();
+  }
+
+  async openPrivate(id: string): Promise<void> {
+    await this.caseView('privates').locator(`[data-id="${id}"]`).click();
+  }
+
+  async openSuspect(id: string): Promise<void> {
+    await this.caseView('board').locator(`[data-id="${id}"]`).click();
+  }
+
+  async rounds(id: string): Promise<string> {
+    return (await this.caseView('board').locator(`[data-id="${id}"]`).getAttribute('data-rounds')) ?? '';
+  }
+
+  async backToBoard(): Promise<void> {
+    await this.caseLayer.getByTestId('rz-case-back').click();
+    await this.caseView('board').waitFor();
+  }
+
+  async accuse(id: string): Promise<void> {
+    await this.caseView('verdict').locator(`[data-id="${id}"]`).click();
+  }
+
+  async caseLines(): Promise<string[]> {
+    return this.caseView('chat').locator('li').allInnerTexts();
+  }
+}

@@ -1,0 +1,60 @@
+// The three-lane flyer in headless Chromium at phone size: the work done in
+// each animation frame (all frame callbacks together: the rules' 60 Hz steps
+// and the painter) in a long run with lane taps and the signal triggers. The
+// run plays alone on a blank page from the probe bundle
+// (e2e/probes/rire-za-probe.ts). Prints p95 and worst; never fails.
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+
+const RECORD_MS = 5000;
+const outDir = 'test-results/rire-za-probe';
+
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  build: { outDir, emptyOutDir: true, lib: { entry: 'e2e/probes/rire-za-probe.ts', formats: ['iife'], name: 'rireZaProbeBundle', fileName: () => 'rire-za-probe.js' } },
+});
+const bundle = readFileSync(`${outDir}/rire-za-probe.js`, 'utf8');
+const server = createServer((req, res) => {
+  if (req.url === '/rire-za-probe.js') {
+    res.writeHead(200, { 'content-type': 'text/javascript' });
+    res.end(bundle);
+  } else {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end('<!doctype html><html><body style="margin:0;background:#000"><script src="/rire-za-probe.js"></script></body></html>');
+  }
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const base = `http://127.0.0.1:${server.address().port}/`;
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+  await context.addInitScript(FRAME_PROBE);
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.evaluate(() => window.rireZaProbe.open({ seed: 5 }));
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => {
+    window.__frameWork = [];
+    window.__recordFrames = true;
+  });
+  await page.waitForTimeout(RECORD_MS);
+  const work = await page.evaluate(() => {
+    window.__recordFrames = false;
+    return window.__frameWork;
+  });
+  const s = await page.evaluate(() => window.rireZaProbe.status());
+  if (work.length === 0) console.log('rire-za run: no frames');
+  else console.log(`rire-za run frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms (height ${s?.height} m, ${s?.phase})`);
+  await page.evaluate(() => window.rireZaProbe.close());
+  await context.close();
+} catch (error) {
+  console.log(`bench-rire-za: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+} finally {
+  await browser.close();
+  server.close();
+}

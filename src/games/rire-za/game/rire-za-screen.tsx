@@ -1,0 +1,95 @@
+/**
+ * The Rire Za page: the canvas, two tap halves, the menu's buttons and the
+ * layers over the game (signal chat, shop, case). A thin view over
+ * {@link RireZaScreenState}; the back arrow leaves the page.
+ */
+import { useEffect, useMemo, useRef } from 'react';
+import { CanvasView } from '../../../ui/canvas-view';
+import { observeSize } from '../../../ui/observe-size';
+import { useOverlayHost } from '../../../ui/overlay-host';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useTranslations, useTr } from '../../../ui/translation-scope';
+import { clock } from '../../../platform/clock';
+import { useSmallGame } from '../../shared/use-small-game';
+import { RireZaCaseScreen } from '../case/rire-za-case-screen';
+import { RireZaChatOverlay } from '../chat/rire-za-chat-overlay';
+import { RireZaPainter } from '../painters/rire-za-painter';
+import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
+import { RireZaUpgradeScreen } from '../shop/rire-za-upgrade-screen';
+import { rireZaRandom } from './rire-za-seed';
+import { RireZaScreenState } from './rire-za-screen-state';
+import './rire-za.css';
+
+export function RireZaGame({ onLeave }: { onLeave: () => void }) {
+  const tr = useTr();
+  const translations = useTranslations();
+  const overlays = useOverlayHost();
+  const state = useSmallGame(
+    () =>
+      new RireZaScreenState({
+        random: rireZaRandom(clock().now()),
+        notifyReset: () => void overlays.showSnackBar(tr('online.rire_za_game.reset_complete', 'Rire Za komplett zurückgesetzt! Starte ein neues Spiel.'), { durationMs: 3000, tone: 'error' }),
+      }),
+    null,
+  );
+  useNotifier(state);
+  const hud = useNotifier(state.session, (s) => s.hud);
+  const area = useRef<HTMLDivElement>(null);
+  const painter = useMemo(
+    () =>
+      new RireZaPainter({
+        state: () => state.state,
+        // Keeps the lives clear of the back arrow's box.
+        topInset: 12,
+        texts: {
+          subtitle: translations.translate('rire_za.subtitle', 'Fliege. Sammle. Überlebe.'),
+          quote: (i) => translations.translate(`rire_za.menu_quote.${i}`, MENU_QUOTES[i]),
+          bubble: (i) => translations.translate(`rire_za.bubble.${i}`, SPEECH_BUBBLES[i]),
+        },
+      }),
+    [state, translations],
+  );
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    return observeSize(el, (w, h) => state.resize(w, h));
+  }, [state]);
+  const menuFree = hud.phase === 'menu' && !hud.chatOpen && !state.upgradesOpen && !state.caseOpen;
+  return (
+    <div className="rz" ref={area} data-testid="rz-game" data-phase={hud.phase} data-height={hud.height} data-best={hud.bestHeight} data-lives={hud.lives} data-hearts={hud.hearts} data-size={`${hud.viewWidth}x${hud.viewHeight}`} data-loaded={state.loaded}>
+      <CanvasView painter={painter} repaintOn={state.frame} aria-hidden="true" />
+      <div className="rz-half rz-half--left" data-testid="rz-tap-left" onPointerDown={() => state.tap('left')} />
+      <div className="rz-half rz-half--right" data-testid="rz-tap-right" onPointerDown={() => state.tap('right')} />
+      {!hud.chatOpen && (
+        <button type="button" className="rz-round rz-back" onClick={onLeave} aria-label={tr('common.back', 'Zurück')}>
+          ←
+        </button>
+      )}
+      {menuFree && <div className="rz-title-area" data-testid="rz-title" onPointerDown={() => state.titleTap()} />}
+      {hud.phase === 'menu' && hud.unlockedCount > 0 && !hud.chatOpen && state.chat !== null && (
+        <button type="button" className="rz-round rz-chat-button" data-testid="rz-chat-button" onClick={() => state.openChat()} aria-label="UNBEKANNTES SIGNAL">
+          📡{state.hasNewMessages && <span className="rz-news" data-testid="rz-news" />}
+        </button>
+      )}
+      {menuFree && (
+        <>
+          <button type="button" className="rz-menu-button rz-menu-button--shop" data-testid="rz-open-shop" onClick={() => state.setUpgradesOpen(true)}>
+            ✦ POWER UPS ✦
+          </button>
+          <button type="button" className="rz-menu-button rz-menu-button--cases" data-testid="rz-open-cases" onClick={() => state.setCaseOpen(true)}>
+            🔍 {tr('rire_za.cases', 'FÄLLE')} 🔍
+          </button>
+        </>
+      )}
+      {hud.signalBanner && (
+        <div className="rz-banner" data-testid="rz-signal-banner">
+          <span aria-hidden="true">📡</span>
+          {tr('online.rire_za_game.signal_received', 'SIGNAL EMPFANGEN')}
+        </div>
+      )}
+      {hud.chatOpen && state.chat !== null && <RireZaChatOverlay file={state.chat} unlockedCount={hud.unlockedCount} onClose={() => state.closeChat()} />}
+      {state.upgradesOpen && <RireZaUpgradeScreen onBack={() => state.setUpgradesOpen(false)} />}
+      {state.caseOpen && <RireZaCaseScreen onClose={() => state.setCaseOpen(false)} />}
+    </div>
+  );
+}

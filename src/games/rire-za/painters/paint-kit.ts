@@ -1,0 +1,79 @@
+import { argbToCss, withAlpha } from '../../../utils/color';
+
+export const CYAN = 0xff00f0ff;
+export const PINK = 0xffff2d78;
+export const VIOLET = 0xffb026ff;
+export const GOLD = 0xffffd700;
+export const RED = 0xffff2040;
+export const WHITE = 0xffffffff;
+export const TEXT = 0xffeef2ff;
+export const DIM = 0xff3a3a6a;
+
+/** The colour at an opacity, as CSS. */
+export const css = (color: number, alpha = 1): string => argbToCss(withAlpha(color, Math.min(1, Math.max(0, alpha))));
+
+/** One line of text centred on (x, y): bold in the title face, else light. */
+export function centredText(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, color: string, size: number, bold: boolean): void {
+  ctx.font = `${bold ? 700 : 300} ${size}px ${bold ? 'PoppinsBold, Poppins, sans-serif' : 'PoppinsLight, Poppins, sans-serif'}`;
+  ctx.fillStyle = color;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(text, x, y);
+}
+
+export function emojiText(ctx: CanvasRenderingContext2D, glyph: string, x: number, y: number, size: number): void {
+  ctx.font = `${size}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = '#fff';
+  ctx.fillText(glyph, x, y);
+}
+
+export function dot(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: string | CanvasGradient): void {
+  ctx.fillStyle = color;
+  ctx.beginPath();
+  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
+  ctx.fill();
+}
+
+export function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, width: number, color: string): void {
+  ctx.strokeStyle = color;
+  ctx.lineWidth = width;
+  ctx.beginPath();
+  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
+  ctx.stroke();
+}
+
+/** The small heart of the lives display, 8.8 px wide. */
+export function heartPath(ctx: CanvasRenderingContext2D, x: number, y: number): void {
+  ctx.beginPath();
+  ctx.moveTo(x, y + 2.8);
+  ctx.bezierCurveTo(x - 4.4, y - 1.2, x - 2.8, y - 4.4, x, y - 1.6);
+  ctx.bezierCurveTo(x + 2.8, y - 4.4, x + 4.4, y - 1.2, x, y + 2.8);
+  ctx.closePath();
+}
+
+export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, r);
+}
+
+/** A small seeded source for the drawing's own scatter (stars, arcs): the same seed, the same field. */
+export class PaintRandom {
+  private s: number;
+  constructor(seed: number) {
+    this.s = seed | 0;
+  }
+
+  next(): number {
+    let t = (this.s = (this.s + 0x6d2b79f5) | 0);
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+}
+
+/** The non-negative remainder. */
+export const mod = (a: number, m: number): number => ((a % m) + m) % m;
+
+export const EMOJI_GLYPHS = ['😍', '🥰', '🤩', '😎', '😇', '😈', '😡', '💀', '🤢', '👻'] as const;

@@ -1,0 +1,79 @@
+import { CYAN, PINK, VIOLET, WHITE, css, dot, mod, PaintRandom } from './paint-kit';
+
+/** The neon night sky: gradient, colour clouds, two star fields, grid, motes, floor glow and vignette. */
+export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number, neon: number): void {
+  const sky = ctx.createLinearGradient(0, 0, 0, h);
+  sky.addColorStop(0, '#0c0028');
+  sky.addColorStop(0.6, '#04020e');
+  sky.addColorStop(1, '#010008');
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, w, h);
+
+  const u = mod(cameraY * 0.003, 1);
+  cloud(ctx, 0.25 * w, 0.3 * h + mod(cameraY * 0.02, h), 0.5 * w, `hsla(${u * 360}, 80%, 50%, 0.06)`);
+  cloud(ctx, 0.8 * w, 0.6 * h + mod(cameraY * 0.015, h), 0.45 * w, `hsla(${mod((u + 0.3) * 360, 360)}, 70%, 50%, 0.05)`);
+
+  const far = new PaintRandom(42);
+  for (let i = 0; i < 40; i++) {
+    const x = far.next() * w;
+    const b = far.next() * 800;
+    const a0 = 0.12 + 0.15 * far.next();
+    const s = 0.8 + 0.6 * far.next();
+    const rho = 0.5 + 0.6 * far.next();
+    const y = mod(b + mod(cameraY * 0.02, 800), h + 40) - 20;
+    const a = a0 * (0.6 + 0.4 * Math.sin(t * s + i));
+    dot(ctx, x, y, rho, css(WHITE, a));
+    if (i % 4 === 0) dot(ctx, x, y, 3 * rho, css(WHITE, 0.15 * a));
+  }
+  const near = new PaintRandom(137);
+  for (let j = 0; j < 30; j++) {
+    const x = near.next() * w;
+    const b = near.next() * 600;
+    const a0 = 0.15 + 0.2 * near.next();
+    const tw = Math.sin(t * (1.2 + near.next()) + 2 * j);
+    const rho = 0.6 + 0.7 * near.next();
+    const y = mod(b + mod(cameraY * 0.05, 600), h + 30) - 15;
+    const a = a0 * (0.5 + 0.5 * tw);
+    const color = j % 5 === 0 ? CYAN : j % 7 === 0 ? PINK : WHITE;
+    dot(ctx, x, y, rho, css(color, a));
+    if (j % 3 === 0) dot(ctx, x, y, 4 * rho, css(color, 0.1 * a));
+  }
+
+  ctx.fillStyle = css(WHITE, 0.025);
+  for (let y = mod(cameraY * 0.08, 4); y < h; y += 4) ctx.fillRect(0, y, w, 1);
+  for (let j = 0; j <= 10; j++) {
+    const x = (j * w) / 10;
+    ctx.fillStyle = css(CYAN, 0.015 + (0.04 * Math.abs(x - w / 2)) / (w / 2));
+    ctx.fillRect(x, 0, 1, h);
+  }
+  for (let y = mod(cameraY * 0.06, 50); y < h; y += 50) {
+    ctx.fillStyle = css(VIOLET, 0.02 + (0.02 * Math.abs(y - h / 2)) / (h / 2));
+    ctx.fillRect(0, y, w, 1);
+  }
+  const motes = new PaintRandom(293);
+  const moteColors = [CYAN, PINK, neon];
+  for (let j = 0; j < 18; j++) {
+    const y = mod(motes.next() * 400 + mod(cameraY * 0.12, 400), h + 20) - 10;
+    const x = motes.next() * w + 5 * Math.sin(0.5 * t + 1.7 * j);
+    const a = 0.06 + 0.08 * motes.next();
+    dot(ctx, x, y, 1.2 + 2 * motes.next(), css(moteColors[j % 3], a));
+  }
+  const floor = ctx.createLinearGradient(0, 0.8 * h, 0, h);
+  floor.addColorStop(0, css(neon, 0));
+  floor.addColorStop(1, css(neon, 0.08));
+  ctx.fillStyle = floor;
+  ctx.fillRect(0, 0.8 * h, w, 0.2 * h);
+  const vignette = ctx.createRadialGradient(w / 2, 0.45 * h, 0, w / 2, 0.45 * h, 0.65 * w);
+  vignette.addColorStop(0.4, 'rgba(0,0,0,0)');
+  vignette.addColorStop(1, 'rgba(0,0,0,0.5)');
+  ctx.fillStyle = vignette;
+  ctx.fillRect(0, 0, w, h);
+}
+
+function cloud(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: string): void {
+  const g = ctx.createRadialGradient(x, y, 0, x, y, r);
+  g.addColorStop(0, color);
+  g.addColorStop(1, 'rgba(0,0,0,0)');
+  ctx.fillStyle = g;
+  ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
+}

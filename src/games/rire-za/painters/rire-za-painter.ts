@@ -1,0 +1,248 @@
+/**
+ * The whole Rire Za canvas: sky, laser walls, emojis, signals, sparks, trail,
+ * the ball, the crash lightning and the in-run display, or the menu and crash
+ * screens. It only reads the state.
+ */
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import { isGood, type RireZaState } from '../rules/rire-za-state';
+import { CYAN, css, centredText, DIM, dot, EMOJI_GLYPHS, emojiText, heartPath, PaintRandom, PINK, RED, TEXT, WHITE } from './paint-kit';
+import { drawBackground } from './rire-za-background';
+import { drawBall, drawBubble, neonOf } from './rire-za-player-painter';
+import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
+
+export interface RireZaPaintInputs {
+  state: () => RireZaState;
+  texts: MenuTexts & { bubble(index: number): string };
+  topInset?: number;
+}
+
+export class RireZaPainter implements Painter {
+  private readonly shake = new PaintRandom(11);
+
+  constructor(private readonly inputs: RireZaPaintInputs) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const s = this.inputs.state();
+    const { width: w, height: h } = size;
+    const t = s.clockMs / 1000;
+    const neon = neonOf(s.switchCount);
+    ctx.save();
+    if (s.shakeTime > 0) ctx.translate((this.shake.next() - 0.5) * 2 * s.shakeIntensity, (this.shake.next() - 0.5) * 2 * s.shakeIntensity);
+    drawBackground(ctx, w, h, s.cameraY, t, neon);
+    this.walls(ctx, s, h, neon);
+    this.emojis(ctx, s, h, t);
+    this.signals(ctx, s, h, t);
+    for (const p of s.particles) {
+      const y = p.y - s.cameraY;
+      if (y < -20 || y > h + 20) continue;
+      const l = Math.min(1, Math.max(0, p.life));
+      dot(ctx, p.x, y, p.size * l, css(p.color, Math.min(1, 0.8 * l)));
+    }
+    this.trail(ctx, s, h);
+    const playing = s.phase === 'playing' || s.phase === 'dead';
+    const shock = s.phase === 'dead' ? Math.min(1, Math.max(0, s.deathFlash + 1.2)) : 0;
+    if (playing) this.player(ctx, s, neon, t, shock);
+    this.lightning(ctx, s, w, h);
+    ctx.restore();
+    if (s.phase === 'menu') drawMenu(ctx, w, h, t, neon, s.bestHeight, this.inputs.texts);
+    else if (s.phase === 'gameOver') drawGameOver(ctx, w, h, t, s);
+    else this.hud(ctx, s, w);
+  }
+
+  private walls(ctx: CanvasRenderingContext2D, s: RireZaState, h: number, neon: number): void {
+    const f = s.flicker;
+    const d = 0.06 + 0.08 * f;
+    const g = 0.35 + 0.25 * f;
+    for (const wall of s.walls) {
+      const top = wall.y - s.cameraY;
+      if (top + wall.height < -50 || top > h + 50) continue;
+      ctx.fillStyle = css(neon, 0.5 * d);
+      ctx.fillRect(wall.x - 14, top - 14, wall.width + 28, wall.height + 28);
+      ctx.fillStyle = css(neon, 1.2 * d);
+      ctx.fillRect(wall.x - 6, top - 6, wall.width + 12, wall.height + 12);
+      ctx.fillStyle = css(neon, g);
+      ctx.fillRect(wall.x, top, wall.width, wall.height);
+      ctx.fillStyle = css(WHITE, 0.7 * g);
+      ctx.fillRect(wall.x + 2.1, top, 1.8, wall.height);
+      if (wall.height > 15) this.arcs(ctx, wall.x + 3, top, wall.height, f, wall.y, neon);
+      dot(ctx, wall.x + 3, top, 4, css(WHITE, 0.5 * g));
+      dot(ctx, wall.x + 3, top + wall.height, 4, css(WHITE, 0.5 * g));
+    }
+  }
+
+  /** Crackling arcs along a wall; the flicker and the wall's height seed them, so they jump with the flicker. */
+  private arcs(ctx: CanvasRenderingContext2D, cx: number, top: number, length: number, f: number, wallY: number, neon: number): void {
+    const r = new PaintRandom(Math.floor(f * 1e6) ^ Math.floor(wallY));
+    const n = Math.min(5, Math.max(1, Math.ceil(length / 60)));
+    const strength = 0.5 + 0.5 * f;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    for (let j = 0; j < n; j++) {
+      const s0 = 0.7 * r.next();
+      const s1 = Math.min(1, s0 + 0.15 + 0.25 * r.next());
+      const segments = 4 + Math.floor(r.next() * 4);
+      if (f <= 0.3 + 0.12 * j) continue;
+      ctx.beginPath();
+      for (let k = 0; k <= segments; k++) {
+        const y = top + length * (s0 + ((s1 - s0) * k) / segments);
+        const x = k === 0 || k === segments ? cx : cx + (r.next() - 0.5) * 12;
+        if (k === 0) ctx.moveTo(x, y);
+        else ctx.lineTo(x, y);
+      }
+      ctx.strokeStyle = css(neon, 0.35 * strength);
+      ctx.lineWidth = 5;
+      ctx.stroke();
+      ctx.strokeStyle = css(WHITE, 0.85 * strength);
+      ctx.lineWidth = 1.2;
+      ctx.stroke();
+    }
+  }
+
+  private emojis(ctx: CanvasRenderingContext2D, s: RireZaState, h: number, t: number): void {
+    const radar = s.upgrades.warning > 0 && s.phase === 'playing';
+    for (const e of s.emojis) {
+      const y = e.y - s.cameraY;
+      if (y < -30 || y > h + 30) continue;
+      const glyph = EMOJI_GLYPHS[['heart', 'love', 'star', 'cool', 'angel', 'evil', 'angry', 'skull', 'poison', 'ghost'].indexOf(e.type)];
+      if (!e.collected) {
+        const b = 3 * Math.sin(2.5 * t + e.phase);
+        const scale = 1 + 0.08 * Math.sin(3 * t + e.phase);
+        dot(ctx, e.x, y + b, 18 * scale, css(isGood(e.type) ? PINK : RED, 0.1));
+        // The radar marks bad emojis ahead of the ball with a red warning ring.
+        if (radar && !isGood(e.type) && e.y < s.playerY) {
+          ctx.strokeStyle = css(RED, 0.45 + 0.3 * Math.sin(8 * t));
+          ctx.lineWidth = 2;
+          ctx.beginPath();
+          ctx.arc(e.x, y + b, 22, 0, Math.PI * 2);
+          ctx.stroke();
+          centredText(ctx, '!', e.x, y + b - 28, css(RED, 0.9), 14, true);
+        }
+        emojiText(ctx, glyph, e.x, y + b, 17.5 * scale);
+      } else if (e.fade < 1) {
+        emojiText(ctx, glyph, e.x, isGood(e.type) ? y - 25 * e.fade : y, 15 * (1 - e.fade));
+      }
+    }
+  }
+
+  private signals(ctx: CanvasRenderingContext2D, s: RireZaState, h: number, t: number): void {
+    for (const g of s.signals) {
+      const y0 = g.y - s.cameraY;
+      if (g.collected || y0 < -30 || y0 > h + 30) continue;
+      const p = 1 + 0.15 * Math.sin(4 * t + g.phase);
+      const y = y0 + 4 * Math.sin(2 * t + g.phase);
+      dot(ctx, g.x, y, 22 * p, css(CYAN, 0.12));
+      dot(ctx, g.x, y, 12 * p, css(CYAN, 0.25));
+      dot(ctx, g.x, y, 5 * p, css(CYAN, 0.9));
+      ctx.strokeStyle = css(CYAN, 0.6);
+      ctx.lineWidth = 1.5;
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      ctx.moveTo(g.x, y - 9 * p);
+      ctx.lineTo(g.x, y + 9 * p);
+      ctx.moveTo(g.x - 9 * p, y);
+      ctx.lineTo(g.x + 9 * p, y);
+      ctx.stroke();
+    }
+  }
+
+  private trail(ctx: CanvasRenderingContext2D, s: RireZaState, h: number): void {
+    for (const d of s.trail) {
+      const y = d.y - s.cameraY;
+      if (y < -15 || y > h + 15) continue;
+      if (Math.abs(d.x - s.playerX) + Math.abs(d.y - s.playerY) < 12) continue;
+      const a = Math.min(0.6, Math.max(0, d.life * 0.6));
+      dot(ctx, d.x, y, d.width * d.life, css(d.color, a));
+    }
+  }
+
+  private player(ctx: CanvasRenderingContext2D, s: RireZaState, neon: number, t: number, shock: number): void {
+    const x = s.playerX;
+    const y = s.playerY - s.cameraY;
+    drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock });
+    if (s.bubbleIndex !== null && s.bubbleTime > 0 && shock === 0) drawBubble(ctx, this.inputs.texts.bubble(s.bubbleIndex), x, y, s.bubbleTime);
+    if (s.switchFlash > 0) {
+      ctx.strokeStyle = css(s.switchColor, 0.35 * s.switchFlash);
+      ctx.lineWidth = 1.5;
+      ctx.beginPath();
+      ctx.arc(x, y, 9 + 18 * (1 - s.switchFlash), 0, Math.PI * 2);
+      ctx.stroke();
+    }
+    if (shock > 0) this.sparks(ctx, x, y, t, shock);
+  }
+
+  private sparks(ctx: CanvasRenderingContext2D, x: number, y: number, t: number, v: number): void {
+    const r = new PaintRandom(Math.floor(25 * t) * 13);
+    const colors = [WHITE, CYAN, PINK];
+    ctx.lineCap = 'round';
+    for (let i = 0; i < 10; i++) {
+      if (r.next() < 0.45) continue;
+      const phi = (2 * Math.PI * i) / 10 + 0.5 * r.next();
+      const m = 2 + Math.floor(r.next() * 2);
+      const r0 = r.next();
+      ctx.beginPath();
+      ctx.moveTo(x + 8 * Math.cos(phi), y + 8 * Math.sin(phi));
+      for (let k = 1; k <= m; k++) {
+        const psi = phi + (r.next() - 0.5);
+        const rho = 8 + ((3 + 5 * r0) * k) / m;
+        ctx.lineTo(x + rho * Math.cos(psi), y + rho * Math.sin(psi));
+      }
+      ctx.strokeStyle = css(colors[i % 3], 0.4 * v);
+      ctx.lineWidth = 2;
+      ctx.stroke();
+      ctx.strokeStyle = css(WHITE, 0.85 * v);
+      ctx.lineWidth = 0.8;
+      ctx.stroke();
+    }
+  }
+
+  private lightning(ctx: CanvasRenderingContext2D, s: RireZaState, w: number, h: number): void {
+    if (s.deathFlash > 0) {
+      ctx.fillStyle = css(WHITE, 0.35 * s.deathFlash);
+      ctx.fillRect(0, 0, w, h);
+    }
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    for (const b of s.bolts) {
+      if (b.points.length < 2) continue;
+      const l = Math.min(1, Math.max(0, b.life));
+      ctx.beginPath();
+      b.points.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y - s.cameraY) : ctx.lineTo(p.x, p.y - s.cameraY)));
+      for (const [width, color, alpha] of [
+        [5 * b.width, b.color, 0.25 * l],
+        [2.5 * b.width, b.color, 0.5 * l],
+        [b.width, WHITE, 0.9 * l],
+      ] as const) {
+        ctx.strokeStyle = css(color, alpha);
+        ctx.lineWidth = width;
+        ctx.stroke();
+      }
+    }
+  }
+
+  private hud(ctx: CanvasRenderingContext2D, s: RireZaState, w: number): void {
+    const top = this.inputs.topInset ?? 0;
+    const y = top + 44;
+    centredText(ctx, `${Math.floor(s.heightMeters)}m`, w / 2, y, css(TEXT, 0.8), 30, true);
+    [24, 46, 68].forEach((x, i) => {
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.scale(1.6, 1.6);
+      heartPath(ctx, 0, 0);
+      ctx.fillStyle = i < s.lives ? css(PINK, 0.9) : css(DIM, 0.2);
+      ctx.fill();
+      ctx.restore();
+    });
+    dot(ctx, w - 40, y, 6, css(CYAN, 0.8));
+    centredText(ctx, String(s.signalsCollected), w - 58, y, css(CYAN, 0.8), 16, true);
+    if (s.heartsThisRun > 0) {
+      ctx.save();
+      ctx.translate(w - 40, top + 66);
+      ctx.scale(1.4, 1.4);
+      heartPath(ctx, 0, 0);
+      ctx.fillStyle = css(PINK, 0.7);
+      ctx.fill();
+      ctx.restore();
+      centredText(ctx, String(s.heartsThisRun), w - 56, top + 66, css(PINK, 0.7), 14, true);
+    }
+  }
+}

@@ -1,0 +1,126 @@
+/** The menu with its demo flight and rotating quote, and the crash screen. */
+import type { RireZaState } from '../rules/rire-za-state';
+import { CYAN, css, centredText, DIM, dot, emojiText, GOLD, PINK, RED, TEXT } from './paint-kit';
+import { drawBall } from './rire-za-player-painter';
+
+export const QUOTE_COUNT = 50;
+
+/** The quote's opacity p seconds into its 4 s slot: 0.5 s in, 0.8 s out. */
+export function quoteAlpha(p: number): number {
+  const a = p < 0.5 ? p / 0.5 : p > 3.2 ? (4 - p) / 0.8 : 1;
+  return Math.min(1, Math.max(0, a));
+}
+
+/** The quote shown at clock t (seconds): a new one every 4 s, all fifty in turn. */
+export const quoteIndex = (t: number): number => Math.floor(t / 4) % QUOTE_COUNT;
+
+export interface MenuTexts {
+  subtitle: string;
+  quote(index: number): string;
+}
+
+export function drawMenu(ctx: CanvasRenderingContext2D, w: number, h: number, t: number, neon: number, best: number, texts: MenuTexts): void {
+  const a = 0.08 + 0.04 * Math.sin(2 * t);
+  for (const x of [w / 3, (2 * w) / 3]) {
+    ctx.fillStyle = css(CYAN, 0.4 * a);
+    ctx.fillRect(x - 5, 0, 10, h);
+    ctx.fillStyle = css(CYAN, a);
+    ctx.fillRect(x - 1.5, 0, 3, h);
+  }
+  const dx = w / 2 + (w / 6) * Math.sin(1.4 * t);
+  const dy = 0.72 * h + 30 * Math.sin(2.4 * t);
+  const c = Math.cos(1.4 * t);
+  for (let i = 0; i < 20; i++) dot(ctx, w / 2 + (w / 6) * Math.sin(1.4 * t - 0.15 * i), dy + 8 * i, 3.5 * (1 - i / 20), css(neon, 0.25 * (1 - i / 20)));
+  const glyphs = ['😍', '😎', '😈', '🤩', '💀'];
+  glyphs.forEach((g, i) => emojiText(ctx, g, i % 2 === 0 ? w / 6 : (5 * w) / 6, 0.4 * h + 70 * i + 8 * Math.sin(1.5 * t + 2 * i), 16));
+  drawBall(ctx, { x: dx, y: dy, color: neon, lane: c > 0.2 ? 'right' : c < -0.2 ? 'left' : 'center', t, shock: 0 });
+  dot(ctx, w / 2, 0.12 * h, 80, css(CYAN, 0.04));
+  centredText(ctx, 'STORY', w / 2, 0.09 * h, css(CYAN), 64, true);
+  centredText(ctx, 'UP', w / 2, 0.09 * h + 66, css(PINK), 64, true);
+  centredText(ctx, texts.subtitle, w / 2, 0.09 * h + 106, css(TEXT, 0.35), 15, false);
+  drawQuote(ctx, w, h, texts.quote(quoteIndex(t)), quoteAlpha(t % 4));
+  const g = 0.3 + 0.7 * ((Math.sin(2.5 * t) + 1) / 2);
+  ctx.beginPath();
+  ctx.roundRect(w / 2 - 100, 0.4 * h - 25, 200, 50, 25);
+  ctx.fillStyle = css(CYAN, 0.06 * g);
+  ctx.fill();
+  ctx.strokeStyle = css(CYAN, 0.08 * g);
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
+  centredText(ctx, '▶  SPIELEN', w / 2, 0.4 * h, css(TEXT, 0.8 * g), 20, true);
+  centredText(ctx, '◀ Links', 0.35 * w, 0.47 * h, css(CYAN, 0.5), 16, true);
+  centredText(ctx, 'Rechts ▶', 0.65 * w, 0.47 * h, css(PINK, 0.5), 16, true);
+  centredText(ctx, 'Weiche den bösen Emojis aus!', w / 2, 0.51 * h, css(TEXT, 0.35), 14, false);
+  if (best > 0) {
+    ctx.beginPath();
+    ctx.roundRect(w / 2 - 80, 0.57 * h - 20, 160, 40, 20);
+    ctx.fillStyle = css(GOLD, 0.06);
+    ctx.fill();
+    ctx.strokeStyle = css(GOLD, 0.15);
+    ctx.lineWidth = 1;
+    ctx.stroke();
+    centredText(ctx, `⭐ BEST: ${best}m`, w / 2, 0.57 * h, css(GOLD, 0.7), 16, true);
+  }
+}
+
+/** Wraps at the width, line by line. */
+function wrap(ctx: CanvasRenderingContext2D, text: string, max: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    const next = line ? `${line} ${word}` : word;
+    if (line && ctx.measureText(next).width > max) {
+      lines.push(line);
+      line = word;
+    } else line = next;
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
+function drawQuote(ctx: CanvasRenderingContext2D, w: number, h: number, text: string, alpha: number): void {
+  if (alpha <= 0) return;
+  ctx.font = '300 15px PoppinsLight, Poppins, sans-serif';
+  const lines = wrap(ctx, text, 0.8 * w);
+  const lh = 20;
+  const tw = Math.max(...lines.map((l) => ctx.measureText(l).width));
+  const bw = tw + 20;
+  const bh = lines.length * lh + 12;
+  const top = 0.32 * h - bh / 2;
+  ctx.beginPath();
+  ctx.roundRect(w / 2 - bw / 2, top, bw, bh, 12);
+  ctx.fillStyle = `rgba(0,0,0,${0.4 * alpha})`;
+  ctx.fill();
+  ctx.strokeStyle = css(PINK, 0.12 * alpha);
+  ctx.lineWidth = 0.8;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(w / 2 - 5, top + bh);
+  ctx.lineTo(w / 2, top + bh + 6);
+  ctx.lineTo(w / 2 + 5, top + bh);
+  ctx.fill();
+  lines.forEach((l, i) => centredText(ctx, l, w / 2, top + 6 + lh * i + lh / 2, css(PINK, 0.75 * alpha), 15, false));
+}
+
+/** The record line of the crash screen. */
+export function recordLine(s: Pick<RireZaState, 'currentHeight' | 'bestHeight'>): string {
+  return s.currentHeight >= 1 && s.currentHeight >= s.bestHeight ? '⭐ NEUER REKORD! ⭐' : `Best: ${s.bestHeight}m`;
+}
+
+export function drawGameOver(ctx: CanvasRenderingContext2D, w: number, h: number, t: number, s: RireZaState): void {
+  ctx.fillStyle = 'rgba(0,0,0,0.75)';
+  ctx.fillRect(0, 0, w, h);
+  centredText(ctx, 'CRASHED', w / 2, 0.25 * h, css(RED), 34, true);
+  ctx.beginPath();
+  ctx.roundRect(w / 2 - 0.36 * w, 0.39 * h - 50, 0.72 * w, 100, 16);
+  ctx.fillStyle = 'rgba(8,4,20,0.95)';
+  ctx.fill();
+  ctx.strokeStyle = css(CYAN, 0.2);
+  ctx.lineWidth = 1;
+  ctx.stroke();
+  centredText(ctx, `${Math.floor(s.heightMeters)}m`, w / 2, 0.385 * h, css(TEXT), 48, true);
+  centredText(ctx, 'HÖHE ERREICHT', w / 2, 0.385 * h + 30, css(DIM), 10, false);
+  const record = recordLine(s);
+  centredText(ctx, record, w / 2, 0.55 * h, record.startsWith('⭐') ? css(GOLD) : css(DIM), record.startsWith('⭐') ? 16 : 14, record.startsWith('⭐'));
+  centredText(ctx, 'TAP TO RETRY', w / 2, 0.68 * h, css(TEXT, 0.4 * (0.4 + 0.6 * ((Math.sin(2.5 * t) + 1) / 2))), 14, false);
+}
