@@ -4,6 +4,7 @@
  * {@link CardPhaseState}; every text is drawn as text.
  */
 import { clock } from '../../../../platform/clock';
+import { useBackHandler } from '../../../../ui/navigator';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
@@ -13,6 +14,7 @@ import { QuartettStatExt } from '../../collection/model/zombie-enums';
 import type { CardLookup } from '../records/card-lookup';
 import type { CardMatch } from '../records/card-match';
 import { handOrder } from '../rules/card-picks';
+import { handTileRange } from '../rules/hand-badges';
 import { CardPhaseState } from './card-phase-state';
 import './card-phase.css';
 
@@ -39,11 +41,12 @@ function Pick({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; tr: Tr }
         {ids.map((id) => {
           const def = cards.defById(id);
           const used = !s.ms.hand.includes(id);
-          const [lo, hi] = def?.range(stat) ?? [1, 10];
+          const range = handTileRange(cards, s.ms.hand, id, stat);
           return (
             <button key={id} type="button" disabled={used} data-testid={`card-tile-${id}`}
               className={`card-phase__tile${s.round.selected === id ? ' is-selected' : ''}`} onClick={() => s.select(id)}>
-              <span aria-hidden="true">{def?.emoji ?? '🧟'}</span> {def?.translatedName ?? id} <small>{lo}–{hi}</small>
+              <span aria-hidden="true">{def?.emoji ?? '🧟'}</span> {def?.translatedName ?? id} <small>{range?.text ?? '1–10'}</small>
+              {range?.badge && <b className={`card-phase__badge is-${range.badge.toLowerCase()}`}>{range.badge}</b>}
             </button>
           );
         })}
@@ -136,6 +139,10 @@ export function CardPhaseScreen({ match, cards, random = mathRandom }: { match: 
   const tr = useTr();
   const s = useStateObject(() => new CardPhaseState(match, cards, random, clock()), [match, cards, random]);
   useNotifier(s);
+  // Back answers an open popup as its button does, so no sequence is left waiting.
+  useBackHandler(() => {
+    if (s.popup) s.closePopup();
+  });
   return (
     <div className="card-phase" data-testid="card-phase">
       <ScoreBar s={s} tr={tr} />
