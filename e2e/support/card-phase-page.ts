@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { GameClock } from './game-clock';
 
 /**
- * The card phase of a card match, opened from the test entry
+ * The screen between the phases and the card phase of a card match, opened from the test entry
  * "?cardPhase=<seed>&clock=paused": picks, popups, the player's dice, the
  * round result and the end page. Game time moves only when this steps it.
  */
@@ -18,7 +18,14 @@ export class CardPhasePage {
     return `?cardPhase=${seed}&clock=paused`;
   }
 
-  async waitFor(): Promise<void> {
+  /** The screen between the phases: its verdict and score line. */
+  async interimText(): Promise<string> {
+    return this.page.getByTestId('card-interim').innerText();
+  }
+
+  /** Starts the card phase from the screen between the phases. */
+  async start(): Promise<void> {
+    await this.page.getByTestId('card-interim-start').click();
     await this.page.getByTestId('card-phase').waitFor();
   }
 

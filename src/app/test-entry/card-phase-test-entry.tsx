@@ -1,12 +1,13 @@
 /**
- * The card phase test entry (test builds only): "?cardPhase=<seed>" opens a
- * card phase straight after a won dice phase (120 : 100), the player's five
+ * The card phase test entry (test builds only): "?cardPhase=<seed>" opens the
+ * screen between the phases after a won dice phase (120 : 100), then the card phase: the player's five
  * table cards against five others, all random numbers from the seed.
  */
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { CardMatch } from '../../games/vidurivod/battle/records/card-match';
 import type { CardLookup } from '../../games/vidurivod/battle/records/card-lookup';
 import { CardPhaseScreen } from '../../games/vidurivod/battle/screens/card-phase-screen';
+import { InterimScreen } from '../../games/vidurivod/battle/screens/interim-screen';
 import { ZombieDatabase } from '../../games/vidurivod/collection/model/zombie-database';
 import { CombinedMatchState, endDicePhase } from '../../games/vidurivod/dice/records/match-records';
 import { SeededRandom } from '../../utils/random';
@@ -35,5 +36,7 @@ function demoMatch(): CardMatch {
 export function CardPhaseTestEntry({ seed }: { seed: number }) {
   const match = useMemo(demoMatch, []);
   const random = useMemo(() => new SeededRandom(seed), [seed]);
+  const [started, setStarted] = useState(false);
+  if (!started) return <InterimScreen combined={match.combined} playerName="Spieler" onStart={() => setStarted(true)} />;
   return <CardPhaseScreen match={match} cards={tableCards} random={random} />;
 }
