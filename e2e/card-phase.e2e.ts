@@ -16,13 +16,16 @@ describe('the card phase of a card match', () => {
     await phase.start();
     // The dice phase was won 120 : 100, so the player starts the card phase 10 ahead.
     expect(await phase.scores()).toMatch(/Du 10[\s\S]*Moderbart 0/);
+    let wheels = 0;
     for (let round = 1; round <= 5; round++) {
       await phase.pickFirstCard();
-      await phase.playToResult();
+      wheels += await phase.playToResult();
       expect(await phase.resultText()).toMatch(/DU GEWINNST!|GEGNER GEWINNT!|GLEICHSTAND!/);
       if (round === 1) await page.screenshot({ path: 'test-results/card-phase-result.png' });
       await phase.nextRound();
     }
+    // The deck's bonuses are drawn on luck wheels.
+    expect(wheels).toBeGreaterThan(0);
     const end = await phase.endText();
     expect(end).toMatch(/Du: \d+/);
     expect(end).toMatch(/Moderbart: \d+/);

@@ -43,15 +43,20 @@ export class CardPhasePage {
    * Plays the round from the confirmed pick to its result: answers each
    * popup, rolls while the player's dice are open, continues after the
    * player's turn, and steps the game clock while the opponent or the reels run.
+   * Returns how many luck wheels the bonus popup showed.
    */
-  async playToResult(): Promise<void> {
+  async playToResult(): Promise<number> {
+    let wheels = 0;
     const popup = this.page.getByTestId('card-popup');
     const result = this.page.getByTestId('round-result');
     const roll = this.page.getByTestId('dice-roll');
     const next = this.page.getByTestId('dice-continue');
     for (let guard = 0; guard < 600; guard++) {
-      if (await result.isVisible()) return;
-      if (await popup.isVisible()) await popup.getByRole('button').click();
+      if (await result.isVisible()) return wheels;
+      if (await popup.isVisible()) {
+        wheels += await popup.locator('[data-testid^="luck-wheel-"]').count();
+        await popup.getByRole('button').click();
+      }
       else if (await next.isVisible()) await next.click();
       else if ((await roll.isVisible()) && (await roll.isEnabled())) await roll.click();
       else await this.clock.advance(250);

@@ -15,7 +15,9 @@ import type { CardLookup } from '../records/card-lookup';
 import type { CardMatch } from '../records/card-match';
 import { handOrder } from '../rules/card-picks';
 import { handTileRange } from '../rules/hand-badges';
-import { CardPhaseState } from './card-phase-state';
+import { CardPhaseState, type WheelDraw } from './card-phase-state';
+import { BonusTypeExt } from '../../collection/model/bonus-type';
+import { wheelAngleAt, wheelLabel, WHEEL_SPIN_MS } from '../rules/luck-wheel';
 import './card-phase.css';
 
 const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -134,6 +136,31 @@ function MatchEnd({ s, tr }: { s: CardPhaseState; tr: Tr }) {
   );
 }
 
+/** A bonus draw's wheel: the chance sector from the top, the pointer spinning to the draw. */
+function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
+  const color = css(BonusTypeExt.color(draw.bonus));
+  const label = wheelLabel(draw.chance);
+  const spin = `${wheelAngleAt(draw.roll, WHEEL_SPIN_MS)}deg`;
+  return (
+    <div className="card-phase__wheel-row" data-testid={`luck-wheel-${draw.side}`} data-active={draw.active}>
+      <div>
+        <b className={draw.side === 'player' ? 'card-phase__me' : 'card-phase__enemy'}>
+          {draw.side === 'player' ? tr('vidurivod.zididu.bonus.your', 'DEIN BONUS') : tr('vidurivod.zididu.bonus.enemy', 'GEGNER-BONUS')}
+        </b>
+        <div style={{ color }}>{BonusTypeExt.label(draw.bonus)}</div>
+        <small>{tr('vidurivod.zididu.bonus.activation_chance', '{pct}% Aktivierungschance', { pct: Math.round(draw.chance * 100) })}</small>
+        <div className={`card-phase__wheel-outcome ${draw.active ? 'card-phase__win' : 'card-phase__loss'}`}>
+          {draw.active ? tr('vidurivod.zididu.bonus.activated', '✓ AKTIVIERT!') : tr('vidurivod.zididu.bonus.not_triggered', '✗ NICHT AUSGELÖST')}
+        </div>
+      </div>
+      <div className="card-phase__wheel" style={{ background: `conic-gradient(${color} 0 ${draw.chance * 360}deg, #1e2035 0)` }}>
+        {label && <span className="card-phase__wheel-label" style={{ transform: `rotate(${draw.chance * 180}deg) translateY(-20px) rotate(${-draw.chance * 180}deg)` }}>{label}</span>}
+        <span className="card-phase__wheel-pointer" style={{ ['--spin' as string]: spin }} />
+      </div>
+    </div>
+  );
+}
+
 /** The whole card phase of a match. */
 export function CardPhaseScreen({ match, cards, random = mathRandom }: { match: CardMatch; cards: CardLookup; random?: RandomSource }) {
   const tr = useTr();
@@ -153,9 +180,10 @@ export function CardPhaseScreen({ match, cards, random = mathRandom }: { match: 
       {s.popup && (
         <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-popup">
           <div style={{ borderColor: css(s.popup.color) }}>
-            <span aria-hidden="true">{s.popup.emoji}</span>
+            {s.popup.emoji && <span aria-hidden="true">{s.popup.emoji}</span>}
             <h3>{s.popup.title}</h3>
             <p>{s.popup.text}</p>
+            {s.popup.wheels?.map((w) => <LuckWheel key={w.side} draw={w} tr={tr} />)}
             <button type="button" className="card-phase__main" onClick={() => s.closePopup()}>{s.popup.button}</button>
           </div>
         </div>

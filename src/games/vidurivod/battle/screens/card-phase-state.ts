@@ -5,6 +5,7 @@
  * rule comes from the round's rules; this class only times and shows them.
  */
 import type { Clock, Timer } from '../../../../platform/clock';
+import { BonusTypeExt, isBinaryBuff, type BonusType } from '../../collection/model/bonus-type';
 import { UiTranslationService } from '../../../../core/ui-translation-service';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { RandomSource } from '../../../../utils/random';
@@ -22,12 +23,22 @@ export type DiceSide = 'player' | 'enemy';
 export const REVEAL_MS = { playerSpin: 2500, gap: 1000, enemySpin: 2100, after: 1000 } as const;
 export const NEXT_ENABLE_MS = 500;
 
+/** One side's bonus draw, shown as a luck wheel. */
+export interface WheelDraw {
+  side: DiceSide;
+  bonus: BonusType;
+  chance: number;
+  roll: number;
+  active: boolean;
+}
+
 export interface Popup {
   emoji: string;
   title: string;
   text: string;
   color: number;
   button: string;
+  wheels?: WheelDraw[];
 }
 
 export class CardPhaseState extends ChangeNotifier {
@@ -129,13 +140,25 @@ export class CardPhaseState extends ChangeNotifier {
     this.openTurn(this.round.playerFirst ? 'player' : 'enemy');
   }
 
+  /** The bonus draws of both sides: a wheel for each chance, a line for a bonus that always works or is locked. */
   private bonusPopup(): Popup {
     const ms = this.ms;
-    const lines = [
-      ms.bonusType ? `Du: ${ms.bonusType} ${ms.bonusActive ? '✅' : '❌'}` : null,
-      ms.enemyBonusType ? `Gegner: ${ms.enemyBonusType} ${ms.enemyBonusActive ? '✅' : '❌'}` : null,
-    ].filter((l): l is string => l !== null);
-    return { emoji: '✨', title: 'BONI', text: lines.join('\n') || 'Boni ab Level 2', color: 0xff4ade80, button: 'WEITER' };
+    const wheels: WheelDraw[] = [];
+    const lines: string[] = [];
+    const add = (side: DiceSide, bonus: BonusType | null, chance: number, roll: number, active: boolean) => {
+      if (bonus === null) return;
+      if (isBinaryBuff(bonus)) wheels.push({ side, bonus, chance, roll, active });
+      else lines.push(`${BonusTypeExt.label(bonus)} ✓ ${tr('vidurivod.zididu.bonus.active', 'AKTIV')}`);
+    };
+    add('player', ms.bonusType, ms.bonusRollChance, ms.bonusRoll, ms.bonusActive);
+    add('enemy', ms.enemyBonusType, ms.enemyBonusRollChance, ms.enemyBonusRoll, ms.enemyBonusActive);
+    if (ms.bonusType === null && ms.cardId !== null && this.cards.defById(ms.cardId)?.bonusType) {
+      lines.push(tr('vidurivod.zididu.round.bonus.locked', 'Ab Level 2 verfügbar!'));
+    }
+    return {
+      emoji: '', title: tr('vidurivod.zididu.bonus.header', '⚡ BONI'), text: lines.join('\n'), color: 0xff4ade80,
+      button: tr('vidurivod.zididu.popup.btn.weiter', 'WEITER'), wheels,
+    };
   }
 
   private openTurn(side: DiceSide): void {

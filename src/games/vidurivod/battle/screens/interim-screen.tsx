@@ -48,7 +48,7 @@ export function InterimScreen({ combined, playerName, onStart }: { combined: Com
       </table>
       <p>{tr(`${K}kniffel_bonus_hint`, 'Der Gewinner erhält 10 Bonuspunkte')}</p>
       <p className={`card-phase__status ${winColor}`}>{tr(`${K}${s.status.key}`, s.status.text, { diff: s.status.diff })}</p>
-      <button type="button" className="card-phase__outline" onClick={() => setHowOpen(true)}>⚡ {tr(`${K}how_btn`, 'So funktioniert Zididu')} ⓘ</button>
+      <button type="button" className="card-phase__outline" onClick={() => setHowOpen(true)}>⚡ {tr(`${K}how_btn`, 'So funktioniert Zididu')}</button>
       <button type="button" className="card-phase__main" data-testid="card-interim-start" onClick={onStart}>⚡ {tr(`${K}start_btn`, 'ZIDIDU STARTEN!')}</button>
       {howOpen && (
         <div className="card-phase__popup" role="dialog" aria-modal="true">
