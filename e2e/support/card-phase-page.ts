@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { GameClock } from './game-clock';
+
+/**
+ * The screen between the phases and the card phase of a card match, opened from the test entry
+ * "?cardPhase=<seed>&clock=paused": picks, popups, the player's dice, the
+ * round result and the end page. Game time moves only when this steps it.
+ */
+export class CardPhasePage {
+  readonly clock: GameClock;
+
+  constructor(private readonly page: Page) {
+    this.clock = new GameClock(page);
+  }
+
+  /** The address, after the test-mode build's base, that opens a card phase from `seed`. */
+  static entry(seed: number): string {
+    return `?cardPhase=${seed}&clock=paused`;
+  }
+
+  /** The screen between the phases: its verdict and score line. */
+  async interimText(): Promise<string> {
+    return this.page.getByTestId('card-interim').innerText();
+  }
+
+  /** Starts the card phase from the screen between the phases. */
+  async start(): Promise<void> {
+    await this.page.getByTestId('card-interim-start').click();
+    await this.page.getByTestId('card-phase').waitFor();
+  }
+
+  scores(): Promise<string> {
+    return this.page.getByTestId('card-phase-scores').innerText();
+  }
+
+  /** Picks the first card still in the hand and confirms it. */
+  async pickFirstCard(): Promise<void> {
+    await this.page.locator('[data-testid^="card-tile-"]:not([disabled])').first().click();
+    await this.page.getByTestId('card-confirm').click();
+  }
+
+  /**
+   * Plays the round from the confirmed pick to its result: answers each
+   * popup, rolls while the player's dice are open, continues after the
+   * player's turn, and steps the game clock while the opponent or the reels run.
+   * Returns how many luck wheels the bonus popup showed.
+   */
+  async playToResult(): Promise<number> {
+    let wheels = 0;
+    const popup = this.page.getByTestId('card-popup');
+    const result = this.page.getByTestId('round-result');
+    const roll = this.page.getByTestId('dice-roll');
+    const next = this.page.getByTestId('dice-continue');
+    for (let guard = 0; guard < 600; guard++) {
+      if (await result.isVisible()) return wheels;
+      if (await popup.isVisible()) {
+        wheels += await popup.locator('[data-testid^="luck-wheel-"]').count();
+        await popup.getByRole('button').click();
+      }
+      else if (await next.isVisible()) await next.click();
+      else if ((await roll.isVisible()) && (await roll.isEnabled())) await roll.click();
+      else await this.clock.advance(250);
+    }
+    throw new Error('the round did not reach its result');
+  }
+
+  async nextRound(): Promise<void> {
+    const button = this.page.getByTestId('round-next');
+    await this.clock.advanceUntil(this.page.locator('[data-testid="round-next"]:not([disabled])'));
+    await button.click();
+  }
+
+  resultText(): Promise<string> {
+    return this.page.getByTestId('round-result').innerText();
+  }
+
+  endText(): Promise<string> {
+    return this.page.getByTestId('card-phase-end').innerText();
+  }
+}

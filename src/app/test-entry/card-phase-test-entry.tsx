@@ -1,0 +1,50 @@
+/**
+ * The card phase test entry (test builds only): "?cardPhase=<seed>" opens the
+ * screen between the phases after a won dice phase (120 : 100), then the card phase: the player's five
+ * table cards with bonuses, owned at level 3, against five others, all random numbers from the seed.
+ */
+import { useMemo, useState } from 'react';
+import { CardMatch } from '../../games/vidurivod/battle/records/card-match';
+import type { CardLookup } from '../../games/vidurivod/battle/records/card-lookup';
+import { CardPhaseScreen } from '../../games/vidurivod/battle/screens/card-phase-screen';
+import { InterimScreen } from '../../games/vidurivod/battle/screens/interim-screen';
+import { ZombieCard } from '../../games/vidurivod/collection/model/zombie-card';
+import { ZombieDatabase } from '../../games/vidurivod/collection/model/zombie-database';
+import { CombinedMatchState, endDicePhase } from '../../games/vidurivod/dice/records/match-records';
+import { SeededRandom } from '../../utils/random';
+
+/** The seed the address asks for; null without a whole "cardPhase" value. */
+export function cardPhaseTestSeed(search: string): number | null {
+  const raw = new URLSearchParams(search).get('cardPhase') ?? '';
+  return /^\d{1,9}$/.test(raw) ? Number(raw) : null;
+}
+
+const DECK = ZombieDatabase.all.filter((d) => d.bonusType !== null).slice(0, 5);
+
+/** The player owns the deck at level 3, so the cards' bonuses are drawn each round. */
+function ownedDeck(): CardLookup {
+  const owned = new Map(DECK.map((d) => {
+    const card = ZombieCard.fresh(d, d.rarity === 'gammel' ? 'modrig' : d.rarity);
+    card.level = 3;
+    return [d.id, card];
+  }));
+  return { getCard: (id) => owned.get(id) ?? null, defById: (id) => ZombieDatabase.getById(id), state: { zididuXP: 200, onboardingStep: 0 } };
+}
+
+function demoMatch(): CardMatch {
+  const ids = DECK.map((d) => d.id);
+  const combined = new CombinedMatchState({
+    deckSlots: ids, enemyName: 'Moderbart', enemyTaunt: '', deckIds: ids, enemyDeck: ZombieDatabase.all.slice(20, 25), enemyUsed: [],
+    stats: ['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'], adventureId: null, isBoss: false, replay: null, myRank: null,
+  });
+  return new CardMatch(endDicePhase(combined, 120, 100), combined);
+}
+
+export function CardPhaseTestEntry({ seed }: { seed: number }) {
+  const match = useMemo(demoMatch, []);
+  const cards = useMemo(ownedDeck, []);
+  const random = useMemo(() => new SeededRandom(seed), [seed]);
+  const [started, setStarted] = useState(false);
+  if (!started) return <InterimScreen combined={match.combined} playerName="Spieler" onStart={() => setStarted(true)} />;
+  return <CardPhaseScreen match={match} cards={cards} random={random} />;
+}

@@ -1,0 +1,193 @@
+/**
+ * The card phase on screen: the hand, the two stat reels, the dice of the
+ * side that rolls, the round result and the end page. Thin over
+ * {@link CardPhaseState}; every text is drawn as text.
+ */
+import { clock } from '../../../../platform/clock';
+import { useBackHandler } from '../../../../ui/navigator';
+import { useNotifier } from '../../../../ui/use-notifier';
+import { useStateObject } from '../../../../ui/use-state-object';
+import { useTr, type Tr } from '../../../../ui/translation-scope';
+import { mathRandom, type RandomSource } from '../../../../utils/random';
+import { categoryLabel } from '../../dice/records/kniffel-category';
+import { QuartettStatExt } from '../../collection/model/zombie-enums';
+import type { CardLookup } from '../records/card-lookup';
+import type { CardMatch } from '../records/card-match';
+import { handOrder } from '../rules/card-picks';
+import { handTileRange } from '../rules/hand-badges';
+import { CardPhaseState, type WheelDraw } from './card-phase-state';
+import { BonusTypeExt } from '../../collection/model/bonus-type';
+import { wheelAngleAt, wheelLabel, WHEEL_SPIN_MS } from '../rules/luck-wheel';
+import './card-phase.css';
+
+const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+function ScoreBar({ s, tr }: { s: CardPhaseState; tr: Tr }) {
+  return (
+    <div className="card-phase__bar" data-testid="card-phase-scores">
+      <span className="card-phase__me">{tr('vidurivod.zididu.round.you', 'Du')} {s.ms.playerScore}</span>
+      <span>{tr('vidurivod.zididu.round.round_of', 'Runde {n}/{total}', { n: s.ms.round + 1, total: s.ms.stats.length })}</span>
+      <span className="card-phase__enemy">{s.ms.enemyName} {s.ms.enemyScore}</span>
+    </div>
+  );
+}
+
+function Pick({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; tr: Tr }) {
+  const stat = s.round.stat;
+  const ids = handOrder(cards, s.ms.hand, s.ms.playerUsed, stat);
+  return (
+    <div className="card-phase__pick">
+      <h2>{QuartettStatExt.emoji(stat)} {QuartettStatExt.label(stat)}</h2>
+      <p>{tr('vidurivod.zididu.round.choose_your_card', 'WÄHLE DEINE KARTE')} · {tr('vidurivod.zididu.round.available', '{n} verfügbar', { n: s.ms.hand.length })}</p>
+      <div className="card-phase__hand">
+        {ids.map((id) => {
+          const def = cards.defById(id);
+          const used = !s.ms.hand.includes(id);
+          const range = handTileRange(cards, s.ms.hand, id, stat);
+          return (
+            <button key={id} type="button" disabled={used} data-testid={`card-tile-${id}`}
+              className={`card-phase__tile${s.round.selected === id ? ' is-selected' : ''}`} onClick={() => s.select(id)}>
+              <span aria-hidden="true">{def?.emoji ?? '🧟'}</span> {def?.translatedName ?? id} <small>{range?.text ?? '1–10'}</small>
+              {range?.badge && <b className={`card-phase__badge is-${range.badge.toLowerCase()}`}>{range.badge}</b>}
+            </button>
+          );
+        })}
+      </div>
+      <button type="button" className="card-phase__main" data-testid="card-confirm" disabled={s.round.selected === null} onClick={() => void s.confirm()}>
+        {tr('vidurivod.zididu.round.confirm', '⚡ KARTE SPIELEN')}
+      </button>
+    </div>
+  );
+}
+
+function Dice({ s, tr }: { s: CardPhaseState; tr: Tr }) {
+  const turn = s.turn;
+  if (!turn) return null;
+  const mine = s.diceSide === 'player';
+  const dice = mine ? turn.dice : s.enemyDice;
+  const held = mine ? turn.held : s.enemyHeld;
+  return (
+    <div className={`card-phase__dice${mine ? '' : ' is-enemy'}`} data-testid={mine ? 'dice-player' : 'dice-enemy'}>
+      <h3>{mine ? tr('vidurivod.zididu.round.roll_header_player', 'DEIN WURF') : tr('vidurivod.zididu.round.roll_header_enemy', '{name} WÜRFELT', { name: s.ms.enemyName })}</h3>
+      <div className="card-phase__row">
+        {dice.map((d, i) => (
+          <button key={i} type="button" className={`card-phase__die${held[i] ? ' is-held' : ''}`} disabled={!mine} onClick={() => s.toggleHold(i)}>
+            {turn.hasRolled && d > 0 && !(s.rolling && !held[i]) ? d : '?'}
+          </button>
+        ))}
+      </div>
+      {turn.hasRolled && <p>{categoryLabel(turn.best.category)} — {turn.best.score} {tr('vidurivod.zididu.round.points_word', 'Punkte')}</p>}
+      {mine && !turn.finished && (
+        <button type="button" className="card-phase__main" data-testid="dice-roll" disabled={!turn.canRoll || s.rolling} onClick={() => void s.roll()}>
+          {turn.hasRolled
+            ? tr('vidurivod.zididu.round.roll_btn_again', '🎲 NOCHMAL! ({count} übrig)', { count: turn.rollsLeft })
+            : tr('vidurivod.zididu.round.roll_btn_first', '🎲 WÜRFELN!{extra}', { extra: turn.rollsLeft === 3 ? '' : ` (${turn.rollsLeft} Würfe)` })}
+        </button>
+      )}
+      {mine && turn.finished && (
+        <button type="button" className="card-phase__main" data-testid="dice-continue" onClick={() => void s.continueFromPlayer()}>
+          {s.round.playerFirst ? tr('vidurivod.zididu.round.enemy_turn', '{name} ist dran →', { name: s.ms.enemyName }) : tr('vidurivod.zididu.round.to_results', 'Zum Ergebnis →')}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Reveal({ s, tr }: { s: CardPhaseState; tr: Tr }) {
+  return (
+    <div className="card-phase__reveal">
+      <div className="card-phase__reel card-phase__me" data-testid="reel-player">{s.spinning === 'player' ? '🎰' : s.reelValueP ?? '–'}</div>
+      <div className="card-phase__reel card-phase__enemy" data-testid="reel-enemy">{s.spinning === 'enemy' ? '🎰' : s.reelValueE ?? '–'}</div>
+      <Dice s={s} tr={tr} />
+    </div>
+  );
+}
+
+function Result({ s, tr }: { s: CardPhaseState; tr: Tr }) {
+  const r = s.round.result;
+  if (!r) return null;
+  const verdict = r.winner === 'player' ? tr('vidurivod.zididu.round.result.win', 'DU GEWINNST!')
+    : r.winner === 'enemy' ? tr('vidurivod.zididu.round.result.lose', 'GEGNER GEWINNT!') : tr('vidurivod.zididu.round.result.draw', 'GLEICHSTAND!');
+  const color = r.winner === 'player' ? 0xff4ade80 : r.winner === 'enemy' ? 0xffef4444 : 0xfffbbf24;
+  const last = s.ms.round >= s.ms.stats.length - 1;
+  return (
+    <div className="card-phase__result" data-testid="round-result">
+      <h2 style={{ color: css(color) }}>{verdict}</h2>
+      {([['player', r.player], ['enemy', r.enemy]] as const).map(([side, x]) => (
+        <p key={side} className={side === 'player' ? 'card-phase__me' : 'card-phase__enemy'}>
+          {tr('vidurivod.zididu.round.score_dice', '🎲 Würfel')} +{x.diceScore}
+          {x.statBonus > 0 ? ` · 🏆 +${x.statBonus}` : ''}{x.shownBonus > 0 ? ` · ⭐ +${x.shownBonus}` : ''}
+        </p>
+      ))}
+      <button type="button" className="card-phase__main" data-testid="round-next" disabled={!s.nextEnabled} onClick={() => s.next()}>
+        {last ? tr('vidurivod.zididu.round.result.show_result', '🏆 ERGEBNIS ANZEIGEN') : tr('vidurivod.zididu.round.result.next_round', '➡️ NÄCHSTE RUNDE')}
+      </button>
+    </div>
+  );
+}
+
+function MatchEnd({ s, tr }: { s: CardPhaseState; tr: Tr }) {
+  return (
+    <div className="card-phase__end" data-testid="card-phase-end">
+      <h2>{tr('vidurivod.zididu.end.title', '🏆 MATCH VORBEI')}</h2>
+      <p className="card-phase__me">{tr('vidurivod.zididu.round.you', 'Du')}: {s.ms.playerScore}</p>
+      <p className="card-phase__enemy">{s.ms.enemyName}: {s.ms.enemyScore}</p>
+    </div>
+  );
+}
+
+/** A bonus draw's wheel: the chance sector from the top, the pointer spinning to the draw. */
+function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
+  const color = css(BonusTypeExt.color(draw.bonus));
+  const label = wheelLabel(draw.chance);
+  const spin = `${wheelAngleAt(draw.roll, WHEEL_SPIN_MS)}deg`;
+  return (
+    <div className="card-phase__wheel-row" data-testid={`luck-wheel-${draw.side}`} data-active={draw.active}>
+      <div>
+        <b className={draw.side === 'player' ? 'card-phase__me' : 'card-phase__enemy'}>
+          {draw.side === 'player' ? tr('vidurivod.zididu.bonus.your', 'DEIN BONUS') : tr('vidurivod.zididu.bonus.enemy', 'GEGNER-BONUS')}
+        </b>
+        <div style={{ color }}>{BonusTypeExt.label(draw.bonus)}</div>
+        <small>{tr('vidurivod.zididu.bonus.activation_chance', '{pct}% Aktivierungschance', { pct: Math.round(draw.chance * 100) })}</small>
+        <div className={`card-phase__wheel-outcome ${draw.active ? 'card-phase__win' : 'card-phase__loss'}`}>
+          {draw.active ? tr('vidurivod.zididu.bonus.activated', '✓ AKTIVIERT!') : tr('vidurivod.zididu.bonus.not_triggered', '✗ NICHT AUSGELÖST')}
+        </div>
+      </div>
+      <div className="card-phase__wheel" style={{ background: `conic-gradient(${color} 0 ${draw.chance * 360}deg, #1e2035 0)` }}>
+        {label && <span className="card-phase__wheel-label" style={{ transform: `rotate(${draw.chance * 180}deg) translateY(-20px) rotate(${-draw.chance * 180}deg)` }}>{label}</span>}
+        <span className="card-phase__wheel-pointer" style={{ ['--spin' as string]: spin }} />
+      </div>
+    </div>
+  );
+}
+
+/** The whole card phase of a match. */
+export function CardPhaseScreen({ match, cards, random = mathRandom }: { match: CardMatch; cards: CardLookup; random?: RandomSource }) {
+  const tr = useTr();
+  const s = useStateObject(() => new CardPhaseState(match, cards, random, clock()), [match, cards, random]);
+  useNotifier(s);
+  // Back answers an open popup as its button does, so no sequence is left waiting.
+  useBackHandler(() => {
+    if (s.popup) s.closePopup();
+  });
+  return (
+    <div className="card-phase" data-testid="card-phase">
+      <ScoreBar s={s} tr={tr} />
+      {s.view === 'pick' && <Pick s={s} cards={cards} tr={tr} />}
+      {s.view === 'reveal' && <Reveal s={s} tr={tr} />}
+      {s.view === 'roundEnd' && <Result s={s} tr={tr} />}
+      {s.view === 'matchEnd' && <MatchEnd s={s} tr={tr} />}
+      {s.popup && (
+        <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-popup">
+          <div style={{ borderColor: css(s.popup.color) }}>
+            {s.popup.emoji && <span aria-hidden="true">{s.popup.emoji}</span>}
+            <h3>{s.popup.title}</h3>
+            <p>{s.popup.text}</p>
+            {s.popup.wheels?.map((w) => <LuckWheel key={w.side} draw={w} tr={tr} />)}
+            <button type="button" className="card-phase__main" onClick={() => s.closePopup()}>{s.popup.button}</button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

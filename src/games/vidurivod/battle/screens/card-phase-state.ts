@@ -1,0 +1,317 @@
+/**
+ * The card phase's screen state: one card round after the other on the
+ * game clock, from the pick through the stat reels, the who-starts popup,
+ * both dice turns and the result, to the end page with both totals. Every
+ * rule comes from the round's rules; this class only times and shows them.
+ */
+import type { Clock, Timer } from '../../../../platform/clock';
+import { BonusTypeExt, isBinaryBuff, type BonusType } from '../../collection/model/bonus-type';
+import { UiTranslationService } from '../../../../core/ui-translation-service';
+import { ChangeNotifier } from '../../../../utils/change-notifier';
+import type { RandomSource } from '../../../../utils/random';
+import { QuartettStatExt } from '../../collection/model/zombie-enums';
+import type { CardLookup } from '../records/card-lookup';
+import type { CardMatch } from '../records/card-match';
+import type { CardDiceTurn } from '../rules/card-dice-turn';
+import { CardRound, type StartOrder } from '../rules/card-round';
+import { OPPONENT_REPORT_MS, OPPONENT_START_MS } from '../rules/opponent-dice-play';
+
+export type CardPhaseView = 'pick' | 'reveal' | 'roundEnd' | 'matchEnd';
+export type DiceSide = 'player' | 'enemy';
+
+/** Reel timings of the reveal. */
+export const REVEAL_MS = { playerSpin: 2500, gap: 1000, enemySpin: 2100, after: 1000 } as const;
+export const NEXT_ENABLE_MS = 500;
+
+/** One side's bonus draw, shown as a luck wheel. */
+export interface WheelDraw {
+  side: DiceSide;
+  bonus: BonusType;
+  chance: number;
+  roll: number;
+  active: boolean;
+}
+
+export interface Popup {
+  emoji: string;
+  title: string;
+  text: string;
+  color: number;
+  button: string;
+  wheels?: WheelDraw[];
+}
+
+export class CardPhaseState extends ChangeNotifier {
+  view: CardPhaseView = 'pick';
+  round: CardRound;
+  reelValueP: number | null = null;
+  reelValueE: number | null = null;
+  spinning: DiceSide | null = null;
+  diceSide: DiceSide | null = null;
+  rolling = false;
+  popup: Popup | null = null;
+  nextEnabled = false;
+  private popupAnswer: (() => void) | null = null;
+  private timers = new Set<Timer>();
+  private alive = false;
+
+  constructor(private readonly match: CardMatch, private readonly cards: CardLookup, private readonly rng: RandomSource, private readonly clock: Clock) {
+    super();
+    this.round = new CardRound(match, cards, rng);
+  }
+
+  start(): void {
+    this.alive = true;
+  }
+
+  override dispose(): void {
+    this.alive = false;
+    for (const t of this.timers) t.cancel();
+    this.timers.clear();
+    super.dispose();
+  }
+
+  get ms() {
+    return this.match.ms;
+  }
+
+  private changed(): void {
+    if (this.alive) this.notifyListeners();
+  }
+
+  /** Resolves after `ms` on the game clock; true while the screen is still shown. */
+  private wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const t = this.clock.setTimeout(() => {
+        this.timers.delete(t);
+        resolve(this.alive);
+      }, ms);
+      this.timers.add(t);
+    });
+  }
+
+  select(id: string): void {
+    this.round.select(id);
+    this.changed();
+  }
+
+  /** Shows a popup until its button (or back) answers it. */
+  private showPopup(popup: Popup): Promise<boolean> {
+    this.popup = popup;
+    this.changed();
+    return new Promise((resolve) => {
+      this.popupAnswer = () => resolve(this.alive);
+    });
+  }
+
+  /** The popup's button; back answers the same, so the match never hangs on it. */
+  closePopup(): void {
+    const answer = this.popupAnswer;
+    this.popup = null;
+    this.popupAnswer = null;
+    this.changed();
+    answer?.();
+  }
+
+  /** Plays the selected card: bonuses, both stat reels, who starts, then the first dice turn. */
+  async confirm(): Promise<void> {
+    const picked = this.round.confirm();
+    if (!picked) return;
+    this.changed();
+    if (picked.announceBonus && !(await this.showPopup(this.bonusPopup()))) return;
+    const values = this.round.rollStatValues();
+    this.view = 'reveal';
+    this.spinning = 'player';
+    this.changed();
+    if (!(await this.wait(REVEAL_MS.playerSpin))) return;
+    this.reelValueP = values.player;
+    this.spinning = null;
+    this.changed();
+    if (!(await this.wait(REVEAL_MS.gap))) return;
+    this.spinning = 'enemy';
+    this.changed();
+    if (!(await this.wait(REVEAL_MS.enemySpin))) return;
+    this.reelValueE = values.enemy;
+    this.spinning = null;
+    this.changed();
+    if (!(await this.wait(REVEAL_MS.after))) return;
+    const order = this.round.decideOrder();
+    if (!(await this.showPopup(orderPopup(order, values.player, values.enemy, this.round.playerFirst, QuartettStatExt.label(this.round.stat))))) return;
+    this.openTurn(this.round.playerFirst ? 'player' : 'enemy');
+  }
+
+  /** The bonus draws of both sides: a wheel for each chance, a line for a bonus that always works or is locked. */
+  private bonusPopup(): Popup {
+    const ms = this.ms;
+    const wheels: WheelDraw[] = [];
+    const lines: string[] = [];
+    const add = (side: DiceSide, bonus: BonusType | null, chance: number, roll: number, active: boolean) => {
+      if (bonus === null) return;
+      if (isBinaryBuff(bonus)) wheels.push({ side, bonus, chance, roll, active });
+      else lines.push(`${BonusTypeExt.label(bonus)} ✓ ${tr('vidurivod.zididu.bonus.active', 'AKTIV')}`);
+    };
+    add('player', ms.bonusType, ms.bonusRollChance, ms.bonusRoll, ms.bonusActive);
+    add('enemy', ms.enemyBonusType, ms.enemyBonusRollChance, ms.enemyBonusRoll, ms.enemyBonusActive);
+    if (ms.bonusType === null && ms.cardId !== null && this.cards.defById(ms.cardId)?.bonusType) {
+      lines.push(tr('vidurivod.zididu.round.bonus.locked', 'Ab Level 2 verfügbar!'));
+    }
+    return {
+      emoji: '', title: tr('vidurivod.zididu.bonus.header', '⚡ BONI'), text: lines.join('\n'), color: 0xff4ade80,
+      button: tr('vidurivod.zididu.popup.btn.weiter', 'WEITER'), wheels,
+    };
+  }
+
+  private openTurn(side: DiceSide): void {
+    this.diceSide = side;
+    if (side === 'player') this.round.openPlayerTurn();
+    this.changed();
+    if (side === 'enemy') void this.playEnemy();
+  }
+
+  get turn(): CardDiceTurn | null {
+    return this.diceSide === 'player' ? this.round.playerTurn : this.diceSide === 'enemy' ? this.round.enemyTurn : null;
+  }
+
+  /** The player's roll button. */
+  async roll(): Promise<void> {
+    const turn = this.round.playerTurn;
+    if (this.diceSide !== 'player' || !turn || this.rolling) return;
+    const roll = turn.roll(this.rng);
+    if (!roll) return;
+    await this.animateRoll(roll.settleMs);
+    if (turn.rollsLeft === 0 && (await this.wait(800))) this.finishPlayer();
+  }
+
+  toggleHold(index: number): void {
+    if (this.diceSide !== 'player' || this.rolling) return;
+    if (this.round.playerTurn?.toggleHold(index)) this.changed();
+  }
+
+  /** Quick take or every die held: the turn ends on the dice as they are. */
+  async takeNow(quick: boolean): Promise<void> {
+    const turn = this.round.playerTurn;
+    if (this.diceSide !== 'player' || !turn || this.rolling || !turn.hasRolled) return;
+    turn.stopRolling(quick);
+    this.changed();
+    if (await this.wait(quick ? 200 : 300)) this.finishPlayer();
+  }
+
+  private finishPlayer(): void {
+    this.round.playerTurn?.finish();
+    this.changed();
+  }
+
+  bonusRoll(): void {
+    if (this.round.playerTurn?.bonusRoll(this.rng)) this.changed();
+  }
+
+  /** The player's continue button after its turn. */
+  async continueFromPlayer(): Promise<void> {
+    if (this.diceSide !== 'player' || !this.round.playerTurn?.finished) return;
+    await this.afterTurn('player');
+  }
+
+  private async animateRoll(settleMs: number): Promise<boolean> {
+    this.rolling = true;
+    this.changed();
+    const ok = await this.wait(settleMs);
+    this.rolling = false;
+    this.changed();
+    return ok;
+  }
+
+  private async playEnemy(): Promise<void> {
+    const { steps } = this.round.openEnemyTurn();
+    this.changed();
+    if (!(await this.wait(OPPONENT_START_MS))) return;
+    // The turn is already decided; the screen replays its dice step by step.
+    const turn = this.round.enemyTurn!;
+    const shown = { dice: new Array<number>(turn.diceCount).fill(0) };
+    this.enemyDice = shown.dice;
+    for (const step of steps) {
+      if (step.kind === 'wait') {
+        if (!(await this.wait(step.ms))) return;
+        this.rolling = false;
+      } else if (step.kind === 'roll') {
+        this.enemyDice = step.roll.dice;
+        this.rolling = true;
+      } else if (step.kind === 'hold') {
+        this.enemyHeld[step.index] = step.held;
+      }
+      this.changed();
+    }
+    if (!(await this.wait(OPPONENT_REPORT_MS))) return;
+    await this.afterTurn('enemy');
+  }
+
+  enemyDice: number[] = [];
+  enemyHeld: boolean[] = [false, false, false, false, false, false];
+
+  private async afterTurn(side: DiceSide): Promise<void> {
+    this.diceSide = null;
+    this.changed();
+    const first = this.round.playerFirst ? 'player' : 'enemy';
+    if (side === first) {
+      if (await this.wait(500)) this.openTurn(side === 'player' ? 'enemy' : 'player');
+      return;
+    }
+    this.round.finishRound();
+    this.view = 'roundEnd';
+    this.nextEnabled = false;
+    this.changed();
+    if (await this.wait(NEXT_ENABLE_MS)) {
+      this.nextEnabled = true;
+      this.changed();
+    }
+  }
+
+  /** The result's button: the next round, or the end page after the last. */
+  next(): void {
+    if (this.view !== 'roundEnd' || !this.nextEnabled) return;
+    if (this.round.next() === 'matchEnded') {
+      this.view = 'matchEnd';
+    } else {
+      this.round = new CardRound(this.match, this.cards, this.rng);
+      this.view = 'pick';
+      this.reelValueP = null;
+      this.reelValueE = null;
+      this.enemyDice = [];
+      this.enemyHeld = [false, false, false, false, false, false];
+    }
+    this.nextEnabled = false;
+    this.changed();
+  }
+}
+
+const tr = (key: string, fallback: string, params?: Record<string, unknown>): string =>
+  UiTranslationService.instance.translate(key, fallback, params);
+
+/** The who-starts popup. */
+export function orderPopup(order: StartOrder, p: number, e: number, playerFirst: boolean, label: string): Popup {
+  const params = { stat: label, p, e };
+  const k = 'vidurivod.zididu.popup.';
+  if (order === 'tie') {
+    return {
+      emoji: '🎲', color: 0xfffbbf24,
+      title: tr(`${k}gleichstand_range.title`, `GLEICHSTAND! ${p} : ${e}`, { p, e }),
+      text: tr(`${k}gleichstand_range.sub`, `${label}: ${p} vs ${e}\nDer Zufall entscheidet wer anfängt...`, params),
+      button: playerFirst ? tr(`${k}gleichstand_range.btn_true`, 'Du fängst an!') : tr(`${k}gleichstand_range.btn_false`, 'Gegner fängt an!'),
+    };
+  }
+  const button = tr(`${k}btn.weiter`, 'WEITER');
+  if (order === 'enemyFirst') {
+    return {
+      emoji: '💪', color: 0xff4ade80, button,
+      title: tr(`${k}gegner_faengt_an.title`, 'GEGNER FÄNGT AN!'),
+      text: tr(`${k}gegner_faengt_an.sub`, `${label}: Du ${p} — Gegner ${e}\nDein ${label} ist stärker! Gewinnst du, bekommst du +${p}!`, params),
+    };
+  }
+  const base = `${label}: Gegner ${e} — Du ${p}\nGegner hat besseren ${label}. Du musst blind anfangen!`;
+  return {
+    emoji: '😓', color: 0xffef4444, button,
+    title: tr(`${k}du_faengst_an.title`, 'DU FÄNGT AN!'),
+    text: playerFirst
+      ? tr(`${k}du_faengst_an.sub`, base, params)
+      : tr(`${k}du_faengst_an.sub_always_second`, `${base}\n(dank deinem Buff doch nicht 😏)`, params),
+  };
+}
