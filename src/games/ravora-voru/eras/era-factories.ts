@@ -4,6 +4,10 @@ import { gameboyFactories } from './gameboy/gameboy-painters';
 import { c64Factories } from './c64/c64-painters';
 import { classicFactories } from './classic/classic-painters';
 import { discoFactories } from './disco/disco-painters';
+import { noirFactories } from './noir/noir-painters';
+import { pirateFactories } from './pirate/pirate-painters';
+import { arcadeFactories } from './arcade/arcade-painters';
+import { emojiFactories } from './emoji/emoji-painters';
 
 /**
  * The painter factories by theme index. Eras whose own art is not drawn yet
@@ -15,17 +19,17 @@ const FACTORIES: readonly EraPainterFactories[] = [
   gameboyFactories,
   c64Factories,
   discoFactories,
-  cyberFactories, // noir
+  noirFactories,
   cyberFactories, // wwii
   cyberFactories, // western
-  cyberFactories, // pirate
+  pirateFactories,
   cyberFactories, // viking
   cyberFactories, // roman
   cyberFactories, // prehistoric
   classicFactories,
-  cyberFactories, // arcade
+  arcadeFactories,
   cyberFactories, // ocean
-  cyberFactories, // emoji
+  emojiFactories,
 ];
 
 /** The factories of a theme index; an index out of range gets the first era's. */
