@@ -234,7 +234,7 @@ describe('text and emoji on canvases that lack features', () => {
     const ctx = recordingContext();
     for (let k = 0; k < 100; k++) drawEmoji(ctx, '🦩', k, 10, 24);
     drawEmoji(ctx, '🦩', 0, 0, 30);
-    expect(offscreen.calls.filter((c) => c.startsWith('fillText'))).toEqual(['fillText(🦩,20,20)', 'fillText(🦩,24.5,24.5)']);
+    expect(offscreen.calls.filter((c) => c.startsWith('fillText'))).toEqual(['fillText(🦩,20,20)', 'fillText(🦩,26,26)']);
     expect(ctx.calls.filter((c) => c.startsWith('drawImage'))).toHaveLength(101);
     expect(cachedGlyphCount() - before).toBe(2);
   });

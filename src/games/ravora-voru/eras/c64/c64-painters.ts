@@ -8,7 +8,8 @@ import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, fmod, PaintRandom } from '../../painters/paint-kit';
 import { withOpacity } from '../../themes/game-theme';
 import { BirdPainterC, type EraPainterFactories, GlitchPainter, ParticlePainter, PlainPipePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
-import { alphaOf, box, paintText, textWidth } from '../era-text';
+import { alphaOf, box, textWidth } from '../era-text';
+import { drawCachedText } from '../text-sprite-cache';
 
 const BLUE = 0xff352879;
 const CYAN = 0xff6abfc6;
@@ -111,7 +112,7 @@ export class C64BackgroundPainter extends PulsingBackgroundPainter {
     ctx.fillStyle = css(withOpacity(0xff000000, 0.15));
     for (let y = 0; y < h; y += 4) ctx.fillRect(0, y, w, 2);
     const prompt = { color: withOpacity(CYAN, 0.15), size: 16, bold: true, spacing: 2 };
-    for (const [x, y] of readyPrompts(w, t)) paintText(ctx, 'READY.', x, y, prompt);
+    for (const [x, y] of readyPrompts(w, t)) drawCachedText(ctx, 'READY.', x, y, prompt);
     const rnd = new PaintRandom(42);
     const o = fmod(0.03 * t, 100);
     for (let i = 0; i < 8; i++) {
@@ -119,7 +120,7 @@ export class C64BackgroundPainter extends PulsingBackgroundPainter {
       const y0 = rnd.u();
       const size = 12 + 8 * rnd.u();
       const alpha = Math.round(255 * (0.1 + 0.1 * rnd.u()));
-      paintText(ctx, FLOATING[i]!, x, 0.7 * h * y0 + 15 * Math.sin(0.02 * t + 0.5 * i), { color: alphaOf(CYAN, alpha), size });
+      drawCachedText(ctx, FLOATING[i]!, x, 0.7 * h * y0 + 15 * Math.sin(0.02 * t + 0.5 * i), { color: alphaOf(CYAN, alpha), size });
     }
     for (const [x, y, s] of floppyDisks(w, t)) {
       box(ctx, withOpacity(CYAN, 0.12), x, y, x + s, y + s);
@@ -142,7 +143,7 @@ export class C64ParticlePainter extends ParticlePainter {
       if (cursor && i % 2 === 0) box(ctx, alphaOf(CYAN, 77), x, y, x + 10, y + 15);
       if (i === 0 || i === 3) {
         const glyph = CURSOR_GLYPHS[Math.floor(rnd.u() * 6)]!;
-        paintText(ctx, glyph, x + 30, y + 20, { color: alphaOf(CYAN, 51), size: 10 });
+        drawCachedText(ctx, glyph, x + 30, y + 20, { color: alphaOf(CYAN, 51), size: 10 });
       }
     }
   }
@@ -159,7 +160,7 @@ export class C64GroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     box(ctx, GREY, 0, 0, w, h);
     box(ctx, CYAN, 0, 0, w, 8);
-    for (let x = -fmod(this.scrollOffset, 160); x < w + 150; x += 130) paintText(ctx, 'LOAD"*",8,1  ', x, 13, LOAD);
+    for (let x = -fmod(this.scrollOffset, 160); x < w + 150; x += 130) drawCachedText(ctx, 'LOAD"*",8,1  ', x, 13, LOAD);
     scanLines(ctx, w, h);
   }
 }
@@ -173,7 +174,7 @@ export class C64CeilingPainter extends StripPainter {
     box(ctx, GREY, 0, 0, w, h);
     box(ctx, CYAN, 0, h - 8, w, h);
     const m = fmod(this.scrollOffset, w + textWidth(ctx, C64_BANNER, BANNER));
-    for (let x = -m / 2; x < w + 200; x += 200) paintText(ctx, C64_BANNER, x, 5, BANNER);
+    for (let x = -m / 2; x < w + 200; x += 200) drawCachedText(ctx, C64_BANNER, x, 5, BANNER);
     scanLines(ctx, w, h);
   }
 }
@@ -201,7 +202,7 @@ export class C64GlitchPainter extends GlitchPainter {
     const { flash, lines, rnd } = c64ErrorLines(this.seed, i, w, h);
     if (flash) box(ctx, withOpacity(CYAN, 0.2 * i), 0, 0, w, h);
     const message = { color: alphaOf(CYAN, Math.round(255 * i)), size: 12, bold: true, spacing: 1 };
-    for (const [x, y, text] of lines) paintText(ctx, text, x, y, message);
+    for (const [x, y, text] of lines) drawCachedText(ctx, text, x, y, message);
     ctx.fillStyle = css(alphaOf(CYAN, Math.round(255 * 0.4 * i)));
     for (let k = 0; k < 4; k++) {
       const y = rnd.u() * h;
@@ -212,7 +213,7 @@ export class C64GlitchPainter extends GlitchPainter {
       const x = rnd.u() * w;
       const y = rnd.u() * h;
       const glyph = BLOCKS[Math.floor(rnd.u() * 10)]!;
-      paintText(ctx, glyph, x, y, { color: blockColor, size: 12 + 8 * rnd.u() });
+      drawCachedText(ctx, glyph, x, y, { color: blockColor, size: 12 + 8 * rnd.u() });
     }
   }
 }

@@ -1,5 +1,6 @@
 /**
- * Emoji drawn once per glyph and size into an offscreen canvas, then copied:
+ * Emoji drawn once per glyph and size (or row of glyphs) into an offscreen
+ * canvas, then copied:
  * typesetting colour glyphs is slow, and the emoji era draws a hundred or
  * more of them every frame. Where no offscreen canvas exists (tests, old
  * engines) the glyph is typeset directly.
@@ -29,52 +30,70 @@ function pixelScale(ctx: Ctx): number {
   return Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b))));
 }
 
-function render(text: string, px: number): Surface | null {
+/** Device pixel sizes the glyphs are typeset at; a glyph is copied scaled from the next size up. */
+const SIZES = [8, 12, 16, 20, 24, 28, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256];
+
+function bucket(px: number): number {
+  return SIZES.find((s) => s >= px) ?? SIZES[SIZES.length - 1]!;
+}
+
+/** `n` copies of `text` at font size `px`, their centres `step` apart, on one surface. */
+function render(text: string, px: number, n: number, step: number): Surface | null {
   const side = Math.ceil(px * 1.5) + 4;
-  const surface = makeSurface(side, side);
+  const surface = makeSurface(Math.ceil((n - 1) * step) + side, side);
   const c = surface?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
   if (!surface || !c) return null;
   c.font = `${px}px sans-serif`;
   c.textAlign = 'center';
   c.textBaseline = 'middle';
-  c.fillText(text, side / 2, side / 2);
+  for (let i = 0; i < n; i++) c.fillText(text, side / 2 + i * step, side / 2);
   return surface;
 }
 
-/**
- * Draws `text` centred on (x, y) at font size `size`, turned by `rotation`.
- * Sizes are cached in whole device pixels; the copy is scaled to the exact size.
- */
-export function drawEmoji(ctx: Ctx, text: string, x: number, y: number, size: number, rotation = 0): void {
-  if (size <= 0) return;
-  const scale = pixelScale(ctx);
-  const px = Math.max(1, Math.round(size * scale));
-  const key = `${px}|${text}`;
+function surfaceFor(ctx: Ctx, text: string, size: number, n: number, step: number): { surface: Surface | null; ratio: number; half: number } {
+  const px = bucket(Math.max(1, Math.round(size * pixelScale(ctx))));
+  // Play-area pixels per surface pixel.
+  const ratio = size / px;
+  const key = `${px}|${n}|${step}|${text}`;
   let surface = cache.get(key);
   if (surface === undefined) {
     if (cache.size >= MAX_ENTRIES) cache.clear();
-    surface = render(text, px);
+    surface = render(text, px, n, step / ratio);
     cache.set(key, surface);
   }
-  if (surface && rotation === 0) {
-    const d = (surface.width / scale) * (size / (px / scale));
-    ctx.drawImage(surface, x - d / 2, y - d / 2, d, d);
+  return { surface, ratio, half: (Math.ceil(px * 1.5) + 4) / 2 };
+}
+
+function typeset(ctx: Ctx, text: string, x: number, y: number, size: number): void {
+  ctx.font = `${size}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(text, x, y);
+}
+
+/** Draws `text` centred on (x, y) at font size `size`, turned by `rotation`. */
+export function drawEmoji(ctx: Ctx, text: string, x: number, y: number, size: number, rotation = 0): void {
+  if (size <= 0) return;
+  const { surface, ratio, half } = surfaceFor(ctx, text, size, 1, 0);
+  if (rotation === 0) {
+    if (surface) ctx.drawImage(surface, x - half * ratio, y - half * ratio, surface.width * ratio, surface.height * ratio);
+    else typeset(ctx, text, x, y, size);
     return;
   }
   ctx.save();
   ctx.translate(x, y);
-  if (rotation !== 0) ctx.rotate(rotation);
-  if (surface) {
-    const side = surface.width / scale;
-    const k = size / (px / scale);
-    ctx.drawImage(surface, (-side * k) / 2, (-side * k) / 2, side * k, side * k);
-  } else {
-    ctx.font = `${size}px sans-serif`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(text, 0, 0);
-  }
+  ctx.rotate(rotation);
+  if (surface) ctx.drawImage(surface, -half * ratio, -half * ratio, surface.width * ratio, surface.height * ratio);
+  else typeset(ctx, text, 0, 0, size);
   ctx.restore();
+}
+
+/** Draws `n` copies of `text` in a row, centred on (x + i·step, y): one copy of a cached strip. */
+export function drawEmojiRow(ctx: Ctx, text: string, n: number, step: number, x: number, y: number, size: number): void {
+  if (size <= 0 || n <= 0) return;
+  const { surface, ratio, half } = surfaceFor(ctx, text, size, n, step);
+  if (surface) ctx.drawImage(surface, x - half * ratio, y - half * ratio, surface.width * ratio, surface.height * ratio);
+  else for (let i = 0; i < n; i++) typeset(ctx, text, x + i * step, y, size);
 }
 
 /** How many glyph pictures are held; for tests. */

@@ -8,7 +8,7 @@ import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import { BirdPainterA, type EraPainterFactories, FullPipePainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
 import { box } from '../era-text';
-import { drawEmoji } from './emoji-glyph-cache';
+import { drawEmoji, drawEmojiRow } from './emoji-glyph-cache';
 import { EMOJI_SETS as E, pick } from './emoji-sets';
 
 /** The bird's emoji: the wing clock in hundredths picks from the alive or the dead set. */
@@ -59,11 +59,11 @@ export class EmojiPipePainter extends FullPipePainter {
 
   private row(ctx: Ctx, emoji: string, w: number, y: number): void {
     const s = 2 * Math.sin(0.1 * y + 2 * Math.PI * this.pulse);
-    for (let x = 0; x < w; x += ROW) drawEmoji(ctx, emoji, x + 14 + s, y + 14, 28);
+    drawEmojiRow(ctx, emoji, Math.ceil(w / ROW), ROW, 14 + s, y + 14, 28);
   }
 
   private caps(ctx: Ctx, emoji: string, w: number, y: number): void {
-    for (let x = -5; x < w + 10; x += CAP_STEP) drawEmoji(ctx, emoji, x + 14, y, 28);
+    drawEmojiRow(ctx, emoji, Math.ceil((w + 15) / CAP_STEP), CAP_STEP, 9, y, 28);
   }
 }
 
@@ -141,7 +141,7 @@ export class EmojiCeilingPainter extends StripPainter {
       if (fmod(Math.floor(x / 40), 5) === 0) drawEmoji(ctx, '🌙', x, 0.4 * h, 24);
       else drawEmoji(ctx, '⭐', x, 0.5 * h, 16);
     }
-    for (let x = 0; x < w; x += 30) drawEmoji(ctx, '✨', x + 15, h - 8, 14);
+    drawEmojiRow(ctx, '✨', Math.ceil(w / 30), 30, 15, h - 8, 14);
   }
 }
 

@@ -8,7 +8,8 @@ import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import { withOpacity } from '../../themes/game-theme';
 import { type EraPainterFactories, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, SeededPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
-import { box, paintText, textWidth } from '../era-text';
+import { box, textWidth } from '../era-text';
+import { drawCachedText } from '../text-sprite-cache';
 import { NoirBirdPainter } from './noir-bird-painter';
 
 const INK = 0xff0a0a0a;
@@ -131,7 +132,7 @@ export class NoirBackgroundPainter extends PulsingBackgroundPainter {
       c.textBaseline = 'top';
       c.fillText('BAR', sx, sy);
     });
-    paintText(ctx, 'BAR', sx, sy, SIGN);
+    drawCachedText(ctx, 'BAR', sx, sy, SIGN);
     const rnd = new PaintRandom(42);
     for (let k = 0; k < 25; k++) {
       const x = rnd.u() * w;
@@ -260,7 +261,7 @@ export class NoirGlitchPainter extends GlitchPainter {
     if (rnd.u() < 0.24) {
       const caption = CAPTIONS[Math.floor(rnd.u() * 4)]!;
       const style = { color: withOpacity(0xfff5f5f5, 0.8), size: 24, italic: true, spacing: 4, family: 'serif' as const };
-      paintText(ctx, caption, (w - textWidth(ctx, caption, style)) / 2, (h - 24) / 2, style);
+      drawCachedText(ctx, caption, (w - textWidth(ctx, caption, style)) / 2, (h - 24) / 2, style);
     }
     const r = 0.5 * Math.min(w, h);
     const v = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, r);
