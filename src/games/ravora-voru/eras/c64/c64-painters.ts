@@ -69,7 +69,9 @@ function pipeBody(ctx: Ctx, l: number, t: number, r: number, b: number): void {
   box(ctx, CYAN, l, t, l + 12, b);
   box(ctx, CYAN, r - 8, t, r, b);
   ctx.fillStyle = css(alphaOf(CYAN, 179));
-  for (let y = t; y < b; y += 16) ctx.fillRect(l + 12, y, 2.4, 8);
+  ctx.beginPath();
+  for (let y = t; y < b; y += 16) ctx.rect(l + 12, y, 2.4, 8);
+  ctx.fill();
 }
 
 export class C64PipePainter extends PlainPipePainter {
@@ -110,7 +112,9 @@ export class C64BackgroundPainter extends PulsingBackgroundPainter {
     const t = this.scrollOffset;
     box(ctx, BLUE, 0, 0, w, h);
     ctx.fillStyle = css(withOpacity(0xff000000, 0.15));
-    for (let y = 0; y < h; y += 4) ctx.fillRect(0, y, w, 2);
+    ctx.beginPath();
+    for (let y = 0; y < h; y += 4) ctx.rect(0, y, w, 2);
+    ctx.fill();
     const prompt = { color: withOpacity(CYAN, 0.15), size: 16, bold: true, spacing: 2 };
     for (const [x, y] of readyPrompts(w, t)) drawCachedText(ctx, 'READY.', x, y, prompt);
     const rnd = new PaintRandom(42);
@@ -151,7 +155,9 @@ export class C64ParticlePainter extends ParticlePainter {
 
 function scanLines(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = css(alphaOf(0xff000000, 51));
-  for (let y = 0; y < h; y += 4) ctx.fillRect(0, y, w, 1);
+  ctx.beginPath();
+  for (let y = 0; y < h; y += 4) ctx.rect(0, y, w, 1);
+  ctx.fill();
 }
 
 const LOAD = { color: withOpacity(CYAN, 0.5), size: 10, bold: true, spacing: 2 };
