@@ -74,7 +74,7 @@ try {
   if (shots) await page.screenshot({ path: `${shots}/ravora-voru-speed-event.png` });
   await measure(page, 'CYBER speed event with glitch flashes');
   for (const eraId of ERAS.filter((e) => !only || only.includes(e))) {
-    await page.evaluate((id) => window.ravoraVoruProbe.open({ eraId: id, score: 15, glitchEvery: 30 }), eraId);
+    await page.evaluate((id) => window.ravoraVoruProbe.open({ eraId: id, score: 15, seed: 1, glitchEvery: 30 }), eraId);
     // Some eras' formations end the headless run before the speed event: measure what flies then.
     await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 }).catch(() => undefined);
     if (shots) await page.screenshot({ path: `${shots}/ravora-voru-${eraId}.png` });

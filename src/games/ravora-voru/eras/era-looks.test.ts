@@ -7,7 +7,7 @@ import { classicClouds, classicPupilShift } from './classic/classic-painters';
 import { discoEdgeColor, discoFloorTile, discoShieldRings, discoTileLit } from './disco/disco-painters';
 import { eraFactoriesAt } from './era-factories';
 import { paintText } from './era-text';
-import { cachedGlyphCount, drawEmoji } from './emoji/emoji-glyph-cache';
+import { cachedGlyphCount, drawEmoji, drawEmojiRow } from './emoji/emoji-glyph-cache';
 import { emojiBird, emojiFlower, emojiShieldRing } from './emoji/emoji-painters';
 import { gameboyFrame, gameboyGlitchLayout, gameboySprite } from './gameboy/gameboy-painters';
 import { fireEscapeLandings, noirColumnStyle, noirSkyline } from './noir/noir-painters';
@@ -237,5 +237,9 @@ describe('text and emoji on canvases that lack features', () => {
     expect(offscreen.calls.filter((c) => c.startsWith('fillText'))).toEqual(['fillText(🦩,20,20)', 'fillText(🦩,26,26)']);
     expect(ctx.calls.filter((c) => c.startsWith('drawImage'))).toHaveLength(101);
     expect(cachedGlyphCount() - before).toBe(2);
+    // A row of three, 22.4 apart, is typeset once as a strip and copied whole.
+    for (let k = 0; k < 50; k++) drawEmojiRow(ctx, '🦩', 3, 22.4, 14, k, 28);
+    expect(offscreen.calls.filter((c) => c.startsWith('fillText')).slice(2)).toEqual(['fillText(🦩,23,23)', 'fillText(🦩,45.4,23)', 'fillText(🦩,67.8,23)']);
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage'))).toHaveLength(151);
   });
 });

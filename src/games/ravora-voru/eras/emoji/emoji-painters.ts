@@ -128,7 +128,8 @@ export class EmojiGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const v = this.scrollOffset;
     box(ctx, 0xff44dd44, 0, 0, w, h);
-    for (let x = -fmod(v, 30); x < w + 30; x += 25) drawEmoji(ctx, '🌱', x, 8, 18);
+    const x0 = -fmod(v, 30);
+    drawEmojiRow(ctx, '🌱', Math.ceil((w + 30 - x0) / 25), 25, x0, 8, 18);
     for (let x = -fmod(v, 40); x < w + 40; x += 35) drawEmoji(ctx, emojiFlower(x), x + 15, 0.5 * h, 22);
     for (let i = 0; i < 3; i++) drawEmoji(ctx, E.floorCritters[i]!, fmod(120 * i + 0.5 * v, w + 50) - 25, 0.7 * h, 16);
   }
