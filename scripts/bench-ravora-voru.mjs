@@ -14,6 +14,9 @@ import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-b
 const RECORD_MS = 4000;
 const outDir = 'test-results/ravora-voru-probe';
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
+// The eras drawn in their own looks, each measured at its busiest: a glitch flash every half second with the screen full of columns.
+const ERAS = ['gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 'emoji'];
+const only = process.argv.find((a) => a.startsWith('--eras='))?.slice('--eras='.length).split(',');
 
 await build({
   configFile: false,
@@ -27,7 +30,7 @@ await build({
 const bundle = readFileSync(`${outDir}/ravora-voru-probe.js`, 'utf8');
 const server = createServer((req, res) => {
   if (req.url === '/ravora-voru-probe.js') {
-    res.writeHead(200, { 'content-type': 'text/javascript' });
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
     res.end(bundle);
   } else {
     res.writeHead(200, { 'content-type': 'text/html' });
@@ -70,6 +73,13 @@ try {
   await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 });
   if (shots) await page.screenshot({ path: `${shots}/ravora-voru-speed-event.png` });
   await measure(page, 'CYBER speed event with glitch flashes');
+  for (const eraId of ERAS.filter((e) => !only || only.includes(e))) {
+    await page.evaluate((id) => window.ravoraVoruProbe.open({ eraId: id, score: 15, seed: 1, glitchEvery: 30 }), eraId);
+    // Some eras' formations end the headless run before the speed event: measure what flies then.
+    await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 }).catch(() => undefined);
+    if (shots) await page.screenshot({ path: `${shots}/ravora-voru-${eraId}.png` });
+    await measure(page, `${eraId} speed event with glitch flashes`);
+  }
   await page.evaluate(() => window.ravoraVoruProbe.close());
   await context.close();
 } catch (error) {

@@ -33,6 +33,30 @@ export class RavoraVoruPage {
     this.clock = new GameClock(page);
   }
 
+  /** The run's one canvas. */
+  get canvas(): Locator {
+    return this.game.locator('canvas');
+  }
+
+  /** Whether a glitch flash is on in the frame drawn last. */
+  async glitching(): Promise<boolean> {
+    return (await this.game.getAttribute('data-glitch')) === 'true';
+  }
+
+  /** Whether a shield has just absorbed a hit. */
+  async shielded(): Promise<boolean> {
+    return (await this.game.getAttribute('data-shielded')) === 'true';
+  }
+
+  /** Steps one 16 ms step at a time until `until` holds; false when `maxSteps` pass first. */
+  async stepUntil(until: () => Promise<boolean>, maxSteps: number): Promise<boolean> {
+    for (let i = 0; i < maxSteps; i++) {
+      if (await until()) return true;
+      await this.steps(1);
+    }
+    return until();
+  }
+
   /** The page of the introduction that shows (0..3). */
   async introPage(): Promise<number> {
     return Number(await this.intro.getAttribute('data-page'));
@@ -142,6 +166,11 @@ export class RavoraVoruPage {
   /** Waits out the 800 ms after a run ended on the paused clock, until the buttons show. */
   async waitForButtons(): Promise<void> {
     await this.clock.advanceUntil(this.gameOver.getByRole('button', { name: /NOCHMAL/ }), { stepMs: 100, maxMs: 3000 });
+  }
+
+  /** Confirms the unlock announcement when a run's end shows one. */
+  async continueIfUnlocked(): Promise<void> {
+    if (await this.unlock.isVisible()) await this.unlock.getByRole('button', { name: 'CONTINUE' }).click();
   }
 
   async menu(): Promise<void> {

@@ -15,6 +15,10 @@ export interface RunHud {
   shieldCount: number;
   themeIndex: number;
   cause: CollisionCause | null;
+  /** A glitch flash is on (80 ms). */
+  glitch: boolean;
+  /** A shield has just absorbed a hit: the bird is invulnerable and blinks. */
+  shielded: boolean;
 }
 
 /** The overlays' snapshot of a run; `cause` is what ended it, kept by the screen from the rules' event. */
@@ -33,5 +37,7 @@ export function runHud(s: RavoraVoruState, cause: CollisionCause | null): RunHud
     shieldCount: s.shieldCount,
     themeIndex: s.themeIndex,
     cause: s.phase === 'gameOver' ? cause : null,
+    glitch: s.showGlitch,
+    shielded: s.isInvulnerable,
   };
 }

@@ -52,6 +52,8 @@ export function GameView({ state }: { state: RavoraVoruScreenState }) {
       data-cause={hud.cause ?? ''}
       data-era-id={f.currentEraId}
       data-paused={state.resumeWaiting}
+      data-glitch={hud.glitch}
+      data-shielded={hud.shielded}
       onPointerDown={() => state.tapPlayfield()}
     >
       <CanvasView className="rv-game__canvas" painter={painter} repaintOn={state.frame} maxPixelRatio={2} aria-hidden="true" />

@@ -1,0 +1,298 @@
+/**
+ * The disco era: a mirror ball with a pink wing, columns of lit dance-floor
+ * tiles with a pulsing neon edge, a purple room crossed by light beams and
+ * reflections, falling sparkles, the lit dance floor, neon lines under the
+ * top band and a flash with neon bars during a glitch.
+ */
+import { drawBlurred } from '../../../../ui/canvas-blur';
+import type { Area } from '../../painters/era-painters';
+import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
+import { BirdPainterA, type EraPainterFactories, FixedStripPainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, PulsingPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import { box } from '../era-text';
+
+const PINK = 0xffff10f0;
+const CYAN = 0xff00d4ff;
+const GREEN = 0xff39ff14;
+const YELLOW = 0xffffff00;
+const VIOLET = 0xffbf00ff;
+const GOLD = 0xffffd700;
+const WHITE = 0xffffffff;
+
+function ring(ctx: Ctx, x: number, y: number, r: number): void {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+}
+
+/** The shield's three rings (colour, radius) around a ball of radius r at glow k. */
+export function discoShieldRings(r: number, k: number): [number, number][] {
+  return [PINK, CYAN, VIOLET].map((c, i) => [c, r + 8 + 3 * i + 2 * k]);
+}
+
+export class DiscoBirdPainter extends BirdPainterA {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const cx = w / 2;
+    const cy = h / 2;
+    const R = 0.4 * w;
+    if (this.shieldActive) {
+      ctx.lineWidth = 2;
+      discoShieldRings(R, this.shieldAlpha).forEach(([c, r], i) => {
+        ctx.strokeStyle = cssAt(c, 0.4 - 0.1 * i);
+        ring(ctx, cx, cy, r);
+        ctx.stroke();
+      });
+    }
+    const g = ctx.createRadialGradient(cx - 0.3 * R, cy - 0.3 * R, 0, cx - 0.3 * R, cy - 0.3 * R, 2.4 * R);
+    if (this.isDead) {
+      g.addColorStop(0, css(0xffbdbdbd));
+      g.addColorStop(1, css(0xff616161));
+    } else {
+      g.addColorStop(0, css(WHITE));
+      g.addColorStop(0.4, css(0xffe8e8e8));
+      g.addColorStop(1, css(0xffb0b0b0));
+    }
+    ctx.fillStyle = g;
+    ring(ctx, cx, cy, R);
+    ctx.fill();
+    if (!this.isDead) this.facets(ctx, cx, cy, R);
+    const f = 5 * Math.sin(2 * Math.PI * this.wingPhase);
+    ctx.beginPath();
+    ctx.moveTo(cx - 0.8 * R, cy + f);
+    ctx.quadraticCurveTo(cx - 1.4 * R, cy - 5 + f, cx - 1.2 * R, cy + 8 + f);
+    ctx.lineTo(cx - 0.8 * R, cy + 4 + f);
+    ctx.closePath();
+    ctx.fillStyle = css(this.isDead ? 0xff9e9e9e : PINK);
+    ctx.fill();
+    ctx.strokeStyle = cssAt(WHITE, 0.3);
+    ctx.lineWidth = 1;
+    ctx.stroke();
+    ctx.fillStyle = '#fff';
+    ring(ctx, cx + 0.3 * R, cy - 0.15 * R, 4);
+    ctx.fill();
+    ctx.fillStyle = '#000';
+    ring(ctx, cx + 0.35 * R, cy - 0.15 * R + Math.min(2, Math.max(-2, this.velocity / 20)), 2);
+    ctx.fill();
+    ctx.fillStyle = css(GOLD);
+    ctx.beginPath();
+    ctx.moveTo(cx + 0.7 * R, cy);
+    ctx.lineTo(cx + 1.1 * R, cy + 2);
+    ctx.lineTo(cx + 0.7 * R, cy + 5);
+    ctx.closePath();
+    ctx.fill();
+    ctx.fillStyle = cssAt(WHITE, 0.8);
+    ring(ctx, cx - 0.25 * R, cy - 0.3 * R, 0.15 * R);
+    ctx.fill();
+  }
+
+  private facets(ctx: Ctx, cx: number, cy: number, R: number): void {
+    const rnd = new PaintRandom(42);
+    const colors = [PINK, CYAN, GREEN, YELLOW, VIOLET];
+    for (let i = 0; i < 20; i++) {
+      const d = rnd.u();
+      const a = (2 * Math.PI * i) / 20 + 2 * Math.PI * this.wingPhase;
+      const r = R * (0.3 + 0.5 * d);
+      const side = 3 + 4 * rnd.u();
+      ctx.fillStyle = cssAt(colors[i % 5]!, 0.3 + 0.7 * rnd.u());
+      ctx.fillRect(cx + r * Math.cos(a) - side / 2, cy + 0.7 * r * Math.sin(a) - side / 2, side, side);
+    }
+  }
+}
+
+/** The neon edge's colour at a pulse: pink, cyan, violet by thirds, pink again at exactly 1. */
+export function discoEdgeColor(pulse: number): number {
+  return [PINK, CYAN, VIOLET][fmod(Math.floor(3 * pulse), 3)]!;
+}
+
+const TILE_COLORS = [WHITE, 0xffff0040, 0xff0080ff, PINK, GREEN];
+
+/** Whether the tile n steps from a piece's top-left corner is lit: even ones above the gap, odd ones below. */
+export function discoTileLit(n: number, upper: boolean): boolean {
+  return n % 2 === (upper ? 0 : 1);
+}
+
+export class DiscoPipePainter extends PulsingPipePainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const e = tiltMargin(this.tilt);
+    const top = this.gapCenterY - this.gapHeight / 2;
+    const bottom = this.gapCenterY + this.gapHeight / 2;
+    withTilt(ctx, w, this.gapCenterY, this.tilt, () => {
+      if (top > -e) {
+        this.floor(ctx, 0, -e, w, top, true);
+        this.edge(ctx, w, top);
+      }
+      if (bottom < h + e) {
+        this.edge(ctx, w, bottom);
+        this.floor(ctx, 0, bottom, w, h + e, false);
+      }
+    });
+  }
+
+  private edge(ctx: Ctx, w: number, y: number): void {
+    const c = discoEdgeColor(this.pulse);
+    box(ctx, ((0x80 << 24) | (c & 0xffffff)) >>> 0, 0, y - 4, w, y + 4);
+    ctx.strokeStyle = css(c);
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    ctx.moveTo(0, y);
+    ctx.lineTo(w, y);
+    ctx.stroke();
+  }
+
+  private floor(ctx: Ctx, l: number, t: number, r: number, b: number, upper: boolean): void {
+    box(ctx, 0xff1a1a1a, l, t, r, b);
+    const phase = 2 * Math.PI * this.pulse;
+    for (let y = t; y < b; y += 20) {
+      for (let x = l; x < r; x += 20) {
+        const n = Math.floor((x - l) / 20) + Math.floor((y - t) / 20);
+        if (!discoTileLit(n, upper)) continue;
+        ctx.fillStyle = cssAt(TILE_COLORS[n % 5]!, 0.5 + 0.5 * Math.sin(0.5 * n + phase));
+        ctx.fillRect(x, y, 20, 20);
+      }
+    }
+    ctx.strokeStyle = cssAt(WHITE, 0.1);
+    ctx.lineWidth = 1;
+    ctx.beginPath();
+    for (let x = l; x < r; x += 20) {
+      ctx.moveTo(x, t);
+      ctx.lineTo(x, b);
+    }
+    ctx.stroke();
+  }
+}
+
+export class DiscoBackgroundPainter extends PulsingBackgroundPainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const t = this.scrollOffset;
+    const p = this.pulse;
+    const cx = w / 2;
+    const side = Math.min(w, h);
+    const room = ctx.createRadialGradient(cx, 0.25 * h, 0, cx, 0.25 * h, 1.5 * side);
+    room.addColorStop(0, css(0xff1a0030));
+    room.addColorStop(1, css(0xff0a0015));
+    ctx.fillStyle = room;
+    ctx.fillRect(0, 0, w, h);
+    const beams = [PINK, CYAN, GREEN, YELLOW];
+    for (let i = 0; i < 8; i++) {
+      const c = beams[i % 4]!;
+      const bx = cx + 1.5 * h * Math.cos((Math.PI * i) / 8 + 0.002 * t + 0.5 * p);
+      const g = ctx.createLinearGradient(0, 0, 0, h);
+      g.addColorStop(0, cssAt(c, 0.3));
+      g.addColorStop(1, cssAt(c, 0));
+      ctx.fillStyle = g;
+      ctx.beginPath();
+      ctx.moveTo(cx - 20, -50);
+      ctx.lineTo(cx + 20, -50);
+      ctx.lineTo(bx + 50, h + 100);
+      ctx.lineTo(bx - 50, h + 100);
+      ctx.closePath();
+      ctx.fill();
+    }
+    const rnd = new PaintRandom(42);
+    const colors = [PINK, CYAN, GREEN, YELLOW, VIOLET, WHITE];
+    for (let i = 0; i < 30; i++) {
+      const x0 = rnd.u() * w;
+      const y0 = rnd.u() * h;
+      const speed = rnd.u() + 0.5;
+      const x = fmod(x0 + 0.2 * t * speed, w);
+      const y = fmod(y0 + 50 * Math.sin(0.01 * t + i), h);
+      const q = Math.sin(2 * Math.PI * p + i);
+      const c = colors[i % 6]!;
+      drawBlurred(ctx, 8, cssAt(c, 0.3), (k) => {
+        k.beginPath();
+        k.arc(x, y, 8 + 2 * q, 0, Math.PI * 2);
+        k.fill();
+      });
+      ctx.fillStyle = cssAt(c, 0.8);
+      ring(ctx, x, y, 3 + 2 * q);
+      ctx.fill();
+    }
+  }
+}
+
+export class DiscoParticlePainter extends ParticlePainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const t = this.scrollOffset;
+    const rnd = new PaintRandom(this.seed);
+    const colors = [WHITE, GOLD, PINK, CYAN];
+    ctx.lineWidth = 1.5;
+    for (let i = 0; i < 25; i++) {
+      const x0 = rnd.u() * w;
+      const speed = 1 + 2 * rnd.u();
+      const sway = Math.sin(0.02 * t + 0.5 * i);
+      const y = fmod(0.5 * t * speed + 50 * i, h + 50);
+      const half = 2 + 3 * rnd.u();
+      ctx.save();
+      ctx.translate(x0 + 20 * sway, y - 25);
+      ctx.rotate(0.05 * t + i);
+      ctx.strokeStyle = cssAt(colors[i % 4]!, 0.8);
+      ctx.beginPath();
+      ctx.moveTo(-half, 0);
+      ctx.lineTo(half, 0);
+      ctx.moveTo(0, -half);
+      ctx.lineTo(0, half);
+      ctx.stroke();
+      ctx.restore();
+    }
+  }
+}
+
+const FLOOR_COLORS = [WHITE, 0xb3ff10f0, 0xb300d4ff, 0xb339ff14, WHITE];
+
+/** A dance-floor tile's colour: dark on odd squares, else cycling with the scroll. */
+export function discoFloorTile(col: number, row: number, s: number): number {
+  if (fmod(col + row, 2) === 1) return 0xff1a1a1a;
+  return FLOOR_COLORS[fmod(Math.floor(0.02 * s + 0.3 * col + 0.2 * row), 5)]!;
+}
+
+export class DiscoGroundPainter extends StripPainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const s = this.scrollOffset;
+    for (let y = 0; y < h; y += 25) {
+      for (let x = -fmod(s, 50); x < w + 50; x += 25) {
+        ctx.fillStyle = css(discoFloorTile(Math.floor((x + s) / 25), Math.floor(y / 25), s));
+        ctx.fillRect(x, y, 25, 25);
+      }
+    }
+    box(ctx, 0x4dffffff, 0, 0, w, 8);
+  }
+}
+
+export class DiscoCeilingPainter extends FixedStripPainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    box(ctx, 0xff0a0015, 0, 0, w, h);
+    ctx.lineWidth = 2;
+    for (const [c, dy] of [[PINK, 5], [CYAN, 13], [VIOLET, 21]] as const) {
+      ctx.strokeStyle = cssAt(c, 0.6);
+      ctx.beginPath();
+      ctx.moveTo(0, h - dy);
+      ctx.lineTo(w, h - dy);
+      ctx.stroke();
+    }
+  }
+}
+
+export class DiscoGlitchPainter extends GlitchPainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const rnd = new PaintRandom(this.seed);
+    if (rnd.coin() === 1) box(ctx, 0x66ffffff, 0, 0, w, h);
+    const colors = [PINK, CYAN, GREEN];
+    for (let i = 0; i < 5; i++) {
+      const y = rnd.u() * h;
+      ctx.strokeStyle = cssAt(colors[i % 3]!, 0.8);
+      ctx.lineWidth = 3 + 5 * rnd.u();
+      ctx.beginPath();
+      ctx.moveTo(0, y);
+      ctx.lineTo(w, y);
+      ctx.stroke();
+    }
+  }
+}
+
+export const discoFactories: EraPainterFactories = {
+  createBirdPainter: (i) => new DiscoBirdPainter(i),
+  createPipePainter: (i) => new DiscoPipePainter(i),
+  createBackgroundPainter: (i) => new DiscoBackgroundPainter(i),
+  createParticlePainter: (i) => new DiscoParticlePainter(i),
+  createGroundPainter: (i) => new DiscoGroundPainter(i),
+  createCeilingPainter: () => new DiscoCeilingPainter(),
+  createGlitchOverlayPainter: (i) => new DiscoGlitchPainter(i),
+};

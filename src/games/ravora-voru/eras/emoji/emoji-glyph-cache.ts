@@ -1,0 +1,102 @@
+/**
+ * Emoji drawn once per glyph and size (or row of glyphs) into an offscreen
+ * canvas, then copied:
+ * typesetting colour glyphs is slow, and the emoji era draws a hundred or
+ * more of them every frame. Where no offscreen canvas exists (tests, old
+ * engines) the glyph is typeset directly.
+ */
+import type { Ctx } from '../../painters/paint-kit';
+
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+
+const MAX_ENTRIES = 600;
+const cache = new Map<string, Surface | null>();
+
+function makeSurface(w: number, h: number): Surface | null {
+  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h);
+  if (typeof document !== 'undefined') {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+  return null;
+}
+
+/** The device pixels per play-area pixel of the context now, in steps of one (1..4). */
+function pixelScale(ctx: Ctx): number {
+  const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+  if (!m) return 1;
+  return Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b))));
+}
+
+/** Device pixel sizes the glyphs are typeset at; a glyph is copied scaled from the next size up. */
+const SIZES = [8, 12, 16, 20, 24, 28, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256];
+
+function bucket(px: number): number {
+  return SIZES.find((s) => s >= px) ?? SIZES[SIZES.length - 1]!;
+}
+
+/** `n` copies of `text` at font size `px`, their centres `step` apart, on one surface. */
+function render(text: string, px: number, n: number, step: number): Surface | null {
+  const side = Math.ceil(px * 1.5) + 4;
+  const surface = makeSurface(Math.ceil((n - 1) * step) + side, side);
+  const c = surface?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+  if (!surface || !c) return null;
+  c.font = `${px}px sans-serif`;
+  c.textAlign = 'center';
+  c.textBaseline = 'middle';
+  for (let i = 0; i < n; i++) c.fillText(text, side / 2 + i * step, side / 2);
+  return surface;
+}
+
+function surfaceFor(ctx: Ctx, text: string, size: number, n: number, step: number): { surface: Surface | null; ratio: number; half: number } {
+  const px = bucket(Math.max(1, Math.round(size * pixelScale(ctx))));
+  // Play-area pixels per surface pixel.
+  const ratio = size / px;
+  const key = `${px}|${n}|${step}|${text}`;
+  let surface = cache.get(key);
+  if (surface === undefined) {
+    if (cache.size >= MAX_ENTRIES) cache.clear();
+    surface = render(text, px, n, step / ratio);
+    cache.set(key, surface);
+  }
+  return { surface, ratio, half: (Math.ceil(px * 1.5) + 4) / 2 };
+}
+
+function typeset(ctx: Ctx, text: string, x: number, y: number, size: number): void {
+  ctx.font = `${size}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(text, x, y);
+}
+
+/** Draws `text` centred on (x, y) at font size `size`, turned by `rotation`. */
+export function drawEmoji(ctx: Ctx, text: string, x: number, y: number, size: number, rotation = 0): void {
+  if (size <= 0) return;
+  const { surface, ratio, half } = surfaceFor(ctx, text, size, 1, 0);
+  if (rotation === 0) {
+    if (surface) ctx.drawImage(surface, x - half * ratio, y - half * ratio, surface.width * ratio, surface.height * ratio);
+    else typeset(ctx, text, x, y, size);
+    return;
+  }
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.rotate(rotation);
+  if (surface) ctx.drawImage(surface, -half * ratio, -half * ratio, surface.width * ratio, surface.height * ratio);
+  else typeset(ctx, text, 0, 0, size);
+  ctx.restore();
+}
+
+/** Draws `n` copies of `text` in a row, centred on (x + i·step, y): one copy of a cached strip. */
+export function drawEmojiRow(ctx: Ctx, text: string, n: number, step: number, x: number, y: number, size: number): void {
+  if (size <= 0 || n <= 0) return;
+  const { surface, ratio, half } = surfaceFor(ctx, text, size, n, step);
+  if (surface) ctx.drawImage(surface, x - half * ratio, y - half * ratio, surface.width * ratio, surface.height * ratio);
+  else for (let i = 0; i < n; i++) typeset(ctx, text, x + i * step, y, size);
+}
+
+/** How many glyph pictures are held; for tests. */
+export function cachedGlyphCount(): number {
+  return cache.size;
+}
