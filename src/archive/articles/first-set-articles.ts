@@ -1,0 +1,15 @@
+/**
+ * The dedicated articles of the wiki's most important category. Each
+ * article is its own chunk holding both twins, loaded when first opened.
+ */
+import { lazyView } from '../../ui/lazy-view';
+import type { DedicatedArticle } from '../wiki/dedicated-article';
+
+const kalmora = () => import('./kalmora');
+
+export const FIRST_SET_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {
+  public_kalmora: {
+    de: lazyView(() => kalmora().then((m) => m.KalmoraArticle)).View,
+    en: lazyView(() => kalmora().then((m) => m.KalmoraArticleEn)).View,
+  },
+};

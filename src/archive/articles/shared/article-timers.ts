@@ -1,0 +1,99 @@
+/**
+ * The timers and frame subscription of one article page. Everything it
+ * schedules checks that the page is still shown before it runs, and
+ * {@link dispose} cancels all of it, so leaving mid-intro leaves nothing.
+ */
+import type { Clock, FrameCallback, FrameTicker, Timer } from '../../../platform/clock';
+
+export class ArticleTimers {
+  private readonly timers = new Set<Timer>();
+  private frameOff: (() => void) | null = null;
+  private shown = true;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly ticker: FrameTicker,
+  ) {}
+
+  get mounted(): boolean {
+    return this.shown;
+  }
+
+  /** Live timers and frame subscriptions; zero once the page has gone. */
+  get pending(): number {
+    return this.timers.size + (this.frameOff === null ? 0 : 1);
+  }
+
+  /** Runs `fn` once after `ms`, unless the page has gone by then. */
+  after(ms: number, fn: () => void): void {
+    if (!this.shown) return;
+    const timer = this.clock.setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.shown) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Runs `fn` every `ms` until it returns false or the page goes; returns the cancel. */
+  every(ms: number, fn: () => boolean | void): () => void {
+    if (!this.shown) return () => {};
+    const timer = this.clock.setInterval(() => {
+      if (!this.shown || fn() === false) cancel();
+    }, ms);
+    const cancel = () => {
+      timer.cancel();
+      this.timers.delete(timer);
+    };
+    this.timers.add(timer);
+    return cancel;
+  }
+
+  /** One subscription to the shared frame ticker for the page's life. */
+  onFrame(cb: FrameCallback): void {
+    if (!this.shown || this.frameOff !== null) return;
+    this.frameOff = this.ticker.add(cb);
+  }
+
+  dispose(): void {
+    this.shown = false;
+    for (const t of this.timers) t.cancel();
+    this.timers.clear();
+    this.frameOff?.();
+    this.frameOff = null;
+  }
+}
+
+/** 0 → 1 over `periodMs`, then from 0 again. */
+export function repeatValue(elapsedMs: number, periodMs: number): number {
+  return (((elapsedMs % periodMs) + periodMs) % periodMs) / periodMs;
+}
+
+/** 0 → 1 → 0 over twice `periodMs` (a controller repeating forward and back). */
+export function pingPongValue(elapsedMs: number, periodMs: number): number {
+  const t = repeatValue(elapsedMs, 2 * periodMs) * 2;
+  return t > 1 ? 2 - t : t;
+}
+
+/** The standard ease-out curve (cubic 0, 0, 0.58, 1), by bisection on x. */
+export function easeOut(x: number): number {
+  if (x <= 0) return 0;
+  if (x >= 1) return 1;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const t = (lo + hi) / 2;
+    const bx = 3 * (1 - t) * t * t * 0.58 + t * t * t;
+    if (bx < x) lo = t;
+    else hi = t;
+  }
+  const t = (lo + hi) / 2;
+  return 3 * (1 - t) * t * t + t * t * t;
+}
+
+/** An 0xAARRGGBB colour at opacity `a` as a CSS colour. */
+export function cssColor(argb: number, a = 1): string {
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 255) / 255})`;
+}
