@@ -4,6 +4,12 @@
  * {@link dispose} cancels all of it, so leaving mid-intro leaves nothing.
  */
 import type { Clock, FrameCallback, FrameTicker, Timer } from '../../../platform/clock';
+import { exposeTestProbe } from '../../../platform/test-probes';
+
+const live = new Set<ArticleTimers>();
+
+// Browser tests ask whether a page that went left anything behind.
+exposeTestProbe('archive-articles', { pending: () => ArticleTimers.livePending });
 
 export class ArticleTimers {
   private readonly timers = new Set<Timer>();
@@ -14,6 +20,13 @@ export class ArticleTimers {
     private readonly clock: Clock,
     private readonly ticker: FrameTicker,
   ) {}
+
+  /** Timers and frame subscriptions of every article page still holding some. */
+  static get livePending(): number {
+    let n = 0;
+    for (const t of live) n += t.pending;
+    return n;
+  }
 
   get mounted(): boolean {
     return this.shown;
@@ -32,6 +45,7 @@ export class ArticleTimers {
       if (this.shown) fn();
     }, ms);
     this.timers.add(timer);
+    live.add(this);
   }
 
   /** Runs `fn` every `ms` until it returns false or the page goes; returns the cancel. */
@@ -45,6 +59,7 @@ export class ArticleTimers {
       this.timers.delete(timer);
     };
     this.timers.add(timer);
+    live.add(this);
     return cancel;
   }
 
@@ -52,6 +67,7 @@ export class ArticleTimers {
   onFrame(cb: FrameCallback): void {
     if (!this.shown || this.frameOff !== null) return;
     this.frameOff = this.ticker.add(cb);
+    live.add(this);
   }
 
   dispose(): void {
@@ -60,6 +76,7 @@ export class ArticleTimers {
     this.timers.clear();
     this.frameOff?.();
     this.frameOff = null;
+    live.delete(this);
   }
 }
 

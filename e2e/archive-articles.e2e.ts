@@ -1,0 +1,150 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AppsPage } from './support/apps-page';
+import { ArchivePage } from './support/archive-page';
+import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { EpisodePlayer } from './support/episode-player';
+import { GameClock } from './support/game-clock';
+import { KalmoraArticle } from './support/kalmora-article';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { ProfilePage } from './support/profile-page';
+import { SavedGame } from './support/saved-game';
+import { StoryPopups } from './support/story-popups';
+
+const SHOTS = 'test-results';
+const ENTRIES = ['public_kalmora'];
+
+/** A new game whose save holds the archive and the dedicated entries, on the apps grid. */
+async function newGameWithArticles(session: BrowserSession): Promise<{ page: Page; apps: AppsPage }> {
+  const page = await openApp(session, '', session.testEntryUrl);
+  await startNewGame(page);
+  const saved = new SavedGame(page);
+  await saved.waitForSaveGame();
+  await saved.setVariablesWhileClosed({ unlocked_apps: 'creature_db', ...Object.fromEntries(ENTRIES.map((id) => [`wiki_${id}`, 'true'])) });
+  await continueGame(page);
+  const apps = new AppsPage(page);
+  await apps.open();
+  return { page, apps };
+}
+
+async function openArchive(page: Page, apps: AppsPage): Promise<ArchivePage> {
+  const popups = new StoryPopups(page);
+  await apps.launch('creature_db');
+  const archive = new ArchivePage(page);
+  await popups.creatureIntro.getByRole('button').or(archive.root).first().waitFor({ timeout: 60_000 });
+  if (await popups.creatureIntro.isVisible()) {
+    await new EpisodePlayer(page).stepUntil(popups.creatureIntro.getByRole('button'));
+    await popups.confirm(popups.creatureIntro);
+  }
+  await archive.waitFor();
+  await archive.openCategory('wichtiges');
+  return archive;
+}
+
+/** Steps the intro to its end on the paused game clock; returns the years the counter showed. */
+async function stepThroughIntro(page: Page, article: KalmoraArticle): Promise<number[]> {
+  const clock = new GameClock(page);
+  const years = [await article.introYear()];
+  await clock.advance(500);
+  for (let i = 0; i < 42; i++) {
+    await clock.advance(112);
+    years.push(await article.introYear());
+  }
+  await clock.advanceInSlices(6000 + 1500 + 900 - 42 * 112, 250);
+  await article.waitForContent();
+  return years;
+}
+
+describe('the dedicated articles of the archive', () => {
+  const session = useBrowser();
+
+  it('plays the coming-events article in German: the counting intro, the dated cards and their popups; leaving mid-intro leaves nothing running', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, apps } = await newGameWithArticles(session);
+    const archive = await openArchive(page, apps);
+    const clock = new GameClock(page);
+    await clock.pause();
+    await archive.openEntry('public_kalmora');
+    const article = new KalmoraArticle(page);
+    await article.waitFor();
+    expect(await article.language()).toBe('de');
+    const B = await article.introYear();
+    await clock.advance(500 + 112 * 20);
+    await page.screenshot({ path: `${SHOTS}/kalmora-intro-de.png` });
+    await archive.back();
+    await archive.openEntry('public_kalmora');
+    await article.waitFor();
+
+    const years = await stepThroughIntro(page, article);
+    expect(years[0]).toBe(B);
+    expect(years.at(-1)).toBe(B + 40);
+    expect(years.every((y, i) => i === 0 || y >= years[i - 1])).toBe(true);
+    expect(Math.max(...years)).toBe(B + 40);
+    expect(await article.introRunning()).toBe(false);
+
+    expect(await article.eventDates()).toEqual([`${B}`, `Mär ${B + 2}`, `Dez ${B + 5}`, `13. Dez ${B + 5}`, `${B + 40}`]);
+    expect(await article.badges()).toEqual([`${B}`, `${B + 40}`]);
+    await page.screenshot({ path: `${SHOTS}/kalmora-de.png` });
+
+    const outbreak = await article.openEvent('ausbruch');
+    expect(outbreak).toContain('VIRUS-AUSBRUCH');
+    expect([await article.hasCriticalBox(), await article.hasMysteryBox()]).toEqual([true, false]);
+    await page.screenshot({ path: `${SHOTS}/kalmora-popup-de.png` });
+    await article.closePopup('close');
+    await article.openEvent('raz_verschwindet');
+    expect([await article.hasCriticalBox(), await article.hasMysteryBox()]).toEqual([false, true]);
+    await article.closePopup('confirm');
+    expect(await article.openEvent('jetzt')).toContain(`Divu kontaktiert dich aus dem Jahr ${B + 40}`);
+    await article.closePopup('barrier');
+
+    const fate = await article.fateText();
+    expect(fate).toContain(`Irgendwann zwischen ${B} und ${B + 5} wirst du Raz kennenlernen.`);
+    expect(fate).toContain(`Divu findet im Jahr ${B + 40} eine Formelseite`);
+    await page.screenshot({ path: `${SHOTS}/kalmora-fate-de.png` });
+
+    // Mid-count, then gone: no timer and no frame subscription is left behind.
+    await archive.back();
+    await archive.openEntry('public_kalmora');
+    await article.waitFor();
+    await clock.advance(500 + 112 * 5);
+    expect(await article.pendingWork()).toBeGreaterThan(0);
+    await archive.back();
+    await article.root.waitFor({ state: 'detached' });
+    expect(await article.pendingWork()).toBe(0);
+    await clock.resume();
+  }, 300_000);
+
+  it('opens the English twins once the archive speaks English, and skips the intro under reduced motion', async () => {
+    const { page, apps } = await newGameWithArticles(session);
+    const profile = new ProfilePage(page);
+    await profile.open();
+    await profile.chooseLanguage('en');
+    await apps.open();
+    const archive = await openArchive(page, apps);
+    const clock = new GameClock(page);
+    await clock.pause();
+    await archive.openEntry('public_kalmora');
+    const article = new KalmoraArticle(page);
+    await article.waitFor();
+    expect(await article.language()).toBe('en');
+    const B = await article.introYear();
+    expect((await stepThroughIntro(page, article)).at(-1)).toBe(B + 40);
+    expect(await article.eventDates()).toEqual([`${B}`, `Mar ${B + 2}`, `Dec ${B + 5}`, `Dec 13 ${B + 5}`, `${B + 40}`]);
+    await page.screenshot({ path: `${SHOTS}/kalmora-en.png` });
+    expect(await article.openEvent('outbreak')).toContain('CRITICAL EVENT');
+    await page.screenshot({ path: `${SHOTS}/kalmora-popup-en.png` });
+    await article.closePopup('confirm');
+    expect(await article.fateText()).toContain(`Sometime between ${B} and ${B + 5} you will meet Raz.`);
+    await page.screenshot({ path: `${SHOTS}/kalmora-fate-en.png` });
+    await archive.back();
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await archive.openEntry('public_kalmora');
+    await article.waitFor();
+    expect(await article.introRunning()).toBe(false);
+    expect(await article.pendingWork()).toBe(0);
+    expect(await article.eventDates()).toHaveLength(5);
+    await clock.resume();
+  }, 300_000);
+});
