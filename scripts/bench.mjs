@@ -29,4 +29,5 @@ run('node', ['scripts/bench-story-sites.mjs']);
 run('node', ['scripts/bench-mail-pages.mjs']);
 run('node', ['scripts/bench-fun-sites.mjs']);
 run('node', ['scripts/bench-marathon-games.mjs']);
+run('node', ['scripts/bench-archive-articles.mjs']);
 process.exit(0);
