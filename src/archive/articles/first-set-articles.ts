@@ -6,10 +6,15 @@ import { lazyView } from '../../ui/lazy-view';
 import type { DedicatedArticle } from '../wiki/dedicated-article';
 
 const kalmora = () => import('./kalmora');
+const divuDuv = () => import('./divu-duv');
 
 export const FIRST_SET_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {
   public_kalmora: {
     de: lazyView(() => kalmora().then((m) => m.KalmoraArticle)).View,
     en: lazyView(() => kalmora().then((m) => m.KalmoraArticleEn)).View,
+  },
+  divu_duv: {
+    de: lazyView(() => divuDuv().then((m) => m.DivuDuvArticle)).View,
+    en: lazyView(() => divuDuv().then((m) => m.DivuDuvArticleEn)).View,
   },
 };

@@ -1,6 +1,6 @@
 /** The details of one event over a dark barrier; it closes by its two buttons and by a tap on the barrier. */
 import { ArticleIcon } from '../shared/article-icon';
-import { accentVars } from './kalmora-sections';
+import { accentVars } from '../shared/accent-vars';
 import { eventDate, type KalmoraEvent, type KalmoraTexts } from './kalmora-texts';
 
 export function EventPopupDialog({ event: e, texts, onClose }: { event: KalmoraEvent; texts: KalmoraTexts; onClose: () => void }) {

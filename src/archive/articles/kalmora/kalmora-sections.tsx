@@ -2,24 +2,11 @@
 import type { CSSProperties } from 'react';
 import { CanvasView } from '../../../ui/canvas-view';
 import { ArticleIcon, type ArticleIconName } from '../shared/article-icon';
+import { accentVars } from '../shared/accent-vars';
 import { cssColor } from '../shared/article-timers';
 import type { KalmoraArticleState } from './kalmora-article-state';
 import { CYAN, PURPLE, eventDate, type KalmoraEvent } from './kalmora-texts';
 import type { LaserBorderPainter } from './laser-border-painter';
-
-/** The accent colour of a card as CSS variables at the opacities the card uses. */
-export function accentVars(color: number): CSSProperties {
-  return {
-    '--c': cssColor(color),
-    '--c10': cssColor(color, 0.1),
-    '--c15': cssColor(color, 0.15),
-    '--c20': cssColor(color, 0.2),
-    '--c30': cssColor(color, 0.3),
-    '--c40': cssColor(color, 0.4),
-    '--c50': cssColor(color, 0.5),
-    '--c80': cssColor(color, 0.8),
-  } as CSSProperties;
-}
 
 function YearBadge({ year, color, label }: { year: number; color: number; label: string }) {
   return (

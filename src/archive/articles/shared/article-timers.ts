@@ -114,3 +114,20 @@ export function cssColor(argb: number, a = 1): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Math.round(a * 255) / 255})`;
 }
+
+/** The ease-in-out cubic curve. */
+export function easeInOutCubic(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+}
+
+/** A chain of linear segments `[from, to, weight]` over t in 0..1, each taking its share of the weights. */
+export function tweenSequence(t: number, segments: readonly (readonly [number, number, number])[]): number {
+  const total = segments.reduce((sum, s) => sum + s[2], 0);
+  let start = 0;
+  for (const [from, to, weight] of segments) {
+    const end = start + weight / total;
+    if (t < end) return from + ((to - from) * Math.max(0, t - start)) / (end - start);
+    start = end;
+  }
+  return segments.at(-1)?.[1] ?? 0;
+}
