@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AppsPage } from './support/apps-page';
 import { ArchivePage } from './support/archive-page';
 import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { DivuDuvArticle } from './support/divu-duv-article';
 import { EpisodePlayer } from './support/episode-player';
 import { GameClock } from './support/game-clock';
 import { KalmoraArticle } from './support/kalmora-article';
@@ -13,7 +14,7 @@ import { SavedGame } from './support/saved-game';
 import { StoryPopups } from './support/story-popups';
 
 const SHOTS = 'test-results';
-const ENTRIES = ['public_kalmora'];
+const ENTRIES = ['public_kalmora', 'divu_duv'];
 
 /** A new game whose save holds the archive and the dedicated entries, on the apps grid. */
 async function newGameWithArticles(session: BrowserSession): Promise<{ page: Page; apps: AppsPage }> {
@@ -54,6 +55,24 @@ async function stepThroughIntro(page: Page, article: KalmoraArticle): Promise<nu
   await clock.advanceInSlices(6000 + 1500 + 900 - 42 * 112, 250);
   await article.waitForContent();
   return years;
+}
+
+/** Opens the Divu and Duv article and steps its heart intro to the end on the paused game clock. */
+async function openDivuDuv(page: Page, archive: ArchivePage): Promise<DivuDuvArticle> {
+  await archive.openEntry('divu_duv');
+  const article = new DivuDuvArticle(page);
+  await article.waitFor();
+  const clock = new GameClock(page);
+  await clock.advanceInSlices(400 + 3000, 250);
+  expect(await article.intro.isVisible()).toBe(true);
+  await clock.advanceInSlices(3500 + 3000 + 300 + 100, 250);
+  await article.waitForContent();
+  return article;
+}
+
+/** The chronology's years from the base year; the pregnancy month sits between Ron's death and the present. */
+function chronologyOf(B: number, pregnancy: RegExp): (string | RegExp)[] {
+  return [`${B + 5}`, `${B + 12}`, `${B + 12}-${B + 36}`, `${B + 37}`, `${B + 38}`, pregnancy, `${B + 40}`, `${B + 40}`];
 }
 
 describe('the dedicated articles of the archive', () => {
@@ -103,6 +122,24 @@ describe('the dedicated articles of the archive', () => {
     expect(fate).toContain(`Divu findet im Jahr ${B + 40} eine Formelseite`);
     await page.screenshot({ path: `${SHOTS}/kalmora-fate-de.png` });
 
+    await archive.back();
+    const divuDuv = await openDivuDuv(page, archive);
+    expect(await divuDuv.language()).toBe('de');
+    expect(await divuDuv.introText()).toContain(`im Jahr ${B + 40}, 35 Jahre nach dem Ausbruch`);
+    expect(await divuDuv.characterLines()).toEqual([expect.stringMatching(new RegExp(`^3[45] Jahre • Geboren 16\\. Februar ${B + 5}$`)), '~33 Jahre • Geboren Nach dem Ausbruch']);
+    expect(await divuDuv.voiceLinkShown()).toBe(false);
+    await page.screenshot({ path: `${SHOTS}/divu-duv-de.png` });
+    await divuDuv.scrollToAerosol();
+    await page.screenshot({ path: `${SHOTS}/divu-duv-hope-de.png` });
+    const rows = await divuDuv.chronologyYears();
+    chronologyOf(B, /^(Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/).forEach((want, i) =>
+      typeof want === 'string' ? expect(rows[i]).toBe(want) : expect(rows[i]).toMatch(want),
+    );
+    await page.screenshot({ path: `${SHOTS}/divu-duv-chronology-de.png` });
+    await archive.back();
+    await archive.openEntry('public_kalmora');
+    await article.waitFor();
+
     // Mid-count, then gone: no timer and no frame subscription is left behind.
     await archive.back();
     await archive.openEntry('public_kalmora');
@@ -137,6 +174,14 @@ describe('the dedicated articles of the archive', () => {
     await article.closePopup('confirm');
     expect(await article.fateText()).toContain(`Sometime between ${B} and ${B + 5} you will meet Raz.`);
     await page.screenshot({ path: `${SHOTS}/kalmora-fate-en.png` });
+    await archive.back();
+    const divuDuv = await openDivuDuv(page, archive);
+    expect(await divuDuv.language()).toBe('en');
+    expect(await divuDuv.introText()).toContain(`in the year ${B + 40}, 35 years after the outbreak`);
+    expect((await divuDuv.characterLines())[1]).toBe('~33 years old • Born After the outbreak');
+    await page.screenshot({ path: `${SHOTS}/divu-duv-en.png` });
+    expect((await divuDuv.chronologyYears()).slice(0, 5)).toEqual(chronologyOf(B, /./).slice(0, 5));
+    await page.screenshot({ path: `${SHOTS}/divu-duv-chronology-en.png` });
     await archive.back();
 
     await page.emulateMedia({ reducedMotion: 'reduce' });

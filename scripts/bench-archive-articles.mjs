@@ -31,7 +31,10 @@ async function scrollWhile(page, content, measuring) {
   await scrolling;
 }
 
-const ARTICLES = [{ id: 'public_kalmora', root: 'kalmora-article', intro: 'kalmora-intro', content: 'kalmora-content' }];
+const ARTICLES = [
+  { id: 'public_kalmora', root: 'kalmora-article', intro: 'kalmora-intro', content: 'kalmora-content' },
+  { id: 'divu_duv', root: 'divu-duv-article', intro: 'divu-duv-intro', content: 'divu-duv-content' },
+];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {

@@ -1,10 +1,11 @@
 // The archive's dedicated articles alone on a blank page at phone size, for
 // the browser bench of their frame work during the intro and while scrolling.
 import { createRoot, type Root } from 'react-dom/client';
+import { DivuDuvArticle } from '../../src/archive/articles/divu-duv';
 import { KalmoraArticle, KalmoraArticleEn } from '../../src/archive/articles/kalmora';
 import { TranslationScope } from '../../src/ui/translation-scope';
 
-const ARTICLES = { public_kalmora: KalmoraArticle, public_kalmora_en: KalmoraArticleEn } as const;
+const ARTICLES = { public_kalmora: KalmoraArticle, public_kalmora_en: KalmoraArticleEn, divu_duv: DivuDuvArticle } as const;
 
 let root: Root | null = null;
 let host: HTMLElement | null = null;

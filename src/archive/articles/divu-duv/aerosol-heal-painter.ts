@@ -62,6 +62,8 @@ function drawCreatureCard(ctx: CanvasRenderingContext2D, c: CreatureChance, cx: 
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.font = '14px sans-serif';
+  // Colour glyphs take only the fill's alpha: draw them opaque.
+  ctx.fillStyle = '#ffffff';
   ctx.fillText(c.emoji, cx, y);
   ctx.textBaseline = 'top';
   ctx.font = mono(8.5, 700);
@@ -88,11 +90,23 @@ function drawCreatureCard(ctx: CanvasRenderingContext2D, c: CreatureChance, cx: 
   ctx.fillText(bar.label, cx, cy + 37);
 }
 
+/** The panel's still part: the ground, the horizon and the four creature cards, painted once per size. */
+export class AerosolScenePainter implements Painter {
+  constructor(private readonly creatures: readonly CreatureChance[]) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
+    if (w <= 0 || h <= 0) return;
+    ctx.fillStyle = '#081210';
+    ctx.fillRect(0, 0.72 * h, w, h - 0.72 * h);
+    ctx.fillStyle = cssColor(HEAL, 0.12);
+    ctx.fillRect(0, 0.72 * h - 0.5, w, 1);
+    this.creatures.forEach((c, i) => drawCreatureCard(ctx, c, (w / 4) * i + w / 8, 0.38 * h));
+  }
+}
+
+/** The panel's moving part, drawn over the scene: 25 antidote particles drifting with the progress. */
 export class AerosolHealPainter implements Painter {
-  constructor(
-    private readonly creatures: readonly CreatureChance[],
-    private readonly progress: () => number,
-  ) {}
+  constructor(private readonly progress: () => number) {}
 
   frameKey(): unknown {
     return this.progress();
@@ -101,20 +115,19 @@ export class AerosolHealPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
     if (w <= 0 || h <= 0) return;
     const p = this.progress();
-    ctx.fillStyle = '#081210';
-    ctx.fillRect(0, 0.72 * h, w, h - 0.72 * h);
-    ctx.fillStyle = cssColor(HEAL, 0.12);
-    ctx.fillRect(0, 0.72 * h - 0.5, w, 1);
-    this.creatures.forEach((c, i) => drawCreatureCard(ctx, c, (w / 4) * i + w / 8, 0.38 * h));
     const random = new SeededRandom(42);
     for (let k = 0; k < 25; k++) {
       const u = [random.next(), random.next(), random.next(), random.next(), random.next()];
       const q = aerosolParticle(u, p, w, h);
-      drawBlurred(ctx, 5, cssColor(HEAL, Math.round((0.12 + 0.12 * Math.sin(Math.PI * q.t)) * 255) / 255), (g) => {
-        g.beginPath();
-        g.arc(q.x, q.y, q.r + 2, 0, 2 * Math.PI);
-        g.fill();
-      });
+      // A radial fade stands in for the glow's blur (sigma 5): the same soft halo at a fraction of the cost per frame.
+      const glowAlpha = Math.round((0.12 + 0.12 * Math.sin(Math.PI * q.t)) * 255) / 255;
+      const reach = q.r + 2 + 10;
+      const halo = ctx.createRadialGradient(q.x, q.y, 0, q.x, q.y, reach);
+      halo.addColorStop(0, cssColor(HEAL, glowAlpha));
+      halo.addColorStop((q.r + 2) / reach, cssColor(HEAL, glowAlpha * 0.5));
+      halo.addColorStop(1, cssColor(HEAL, 0));
+      ctx.fillStyle = halo;
+      ctx.fillRect(q.x - reach, q.y - reach, 2 * reach, 2 * reach);
       ctx.fillStyle = cssColor(HEAL, Math.round((0.4 + 0.3 * Math.sin(2 * Math.PI * q.t)) * 255) / 255);
       ctx.beginPath();
       ctx.arc(q.x, q.y, q.r, 0, 2 * Math.PI);

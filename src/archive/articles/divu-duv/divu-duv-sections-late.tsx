@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { CanvasView } from '../../../ui/canvas-view';
 import { accentVars } from '../shared/accent-vars';
-import { AerosolHealPainter, aerosolCreatures } from './aerosol-heal-painter';
+import { AerosolHealPainter, AerosolScenePainter, aerosolCreatures } from './aerosol-heal-painter';
 import type { DivuDuvArticleState } from './divu-duv-article-state';
 import { BeatingHeart, Card, ChanceRow, PersonColumn, QuoteBox, Section } from './divu-duv-parts';
 import type { SectionProps } from './divu-duv-sections';
@@ -80,10 +80,13 @@ export function RonSection({ t, d }: SectionProps) {
 }
 
 function AerosolScene({ state, names }: { state: DivuDuvArticleState; names: readonly [string, string, string, string] }) {
-  const painter = useMemo(() => new AerosolHealPainter(aerosolCreatures(names), () => state.frame().aerosol), [state, names]);
+  const scene = useMemo(() => new AerosolScenePainter(aerosolCreatures(names)), [names]);
+  const particles = useMemo(() => new AerosolHealPainter(() => state.frame().aerosol), [state]);
   return (
-    <div className="dd-aerosol">
-      <CanvasView painter={painter} animate decorative aria-hidden="true" />
+    <div className="dd-aerosol" data-testid="divu-duv-aerosol">
+      <CanvasView painter={scene} aria-hidden="true" />
+      {/* Drawn only once the content shows: under the intro nobody sees it. */}
+      <CanvasView painter={particles} animate={state.showContent} decorative aria-hidden="true" />
     </div>
   );
 }
