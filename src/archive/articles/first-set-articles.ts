@@ -7,6 +7,7 @@ import type { DedicatedArticle } from '../wiki/dedicated-article';
 
 const kalmora = () => import('./kalmora');
 const divuDuv = () => import('./divu-duv');
+const nv1Virus = () => import('./nv1-virus');
 
 export const FIRST_SET_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {
   public_kalmora: {
@@ -16,5 +17,9 @@ export const FIRST_SET_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {
   divu_duv: {
     de: lazyView(() => divuDuv().then((m) => m.DivuDuvArticle)).View,
     en: lazyView(() => divuDuv().then((m) => m.DivuDuvArticleEn)).View,
+  },
+  nv1_virus: {
+    de: lazyView(() => nv1Virus().then((m) => m.Nv1VirusArticle)).View,
+    en: lazyView(() => nv1Virus().then((m) => m.Nv1VirusArticleEn)).View,
   },
 };
