@@ -8,13 +8,14 @@ import { DivuDuvArticle } from './support/divu-duv-article';
 import { EpisodePlayer } from './support/episode-player';
 import { GameClock } from './support/game-clock';
 import { KalmoraArticle } from './support/kalmora-article';
+import { Nv1VirusArticle } from './support/nv1-virus-article';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { ProfilePage } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 import { StoryPopups } from './support/story-popups';
 
 const SHOTS = 'test-results';
-const ENTRIES = ['public_kalmora', 'divu_duv'];
+const ENTRIES = ['public_kalmora', 'divu_duv', 'nv1_virus'];
 
 /** A new game whose save holds the archive and the dedicated entries, on the apps grid. */
 async function newGameWithArticles(session: BrowserSession): Promise<{ page: Page; apps: AppsPage }> {
@@ -66,6 +67,19 @@ async function openDivuDuv(page: Page, archive: ArchivePage): Promise<DivuDuvArt
   await clock.advanceInSlices(400 + 3000, 250);
   expect(await article.intro.isVisible()).toBe(true);
   await clock.advanceInSlices(3500 + 3000 + 300 + 100, 250);
+  await article.waitForContent();
+  return article;
+}
+
+/** Opens the virus article and steps its emblem intro to the end on the paused game clock. */
+async function openNv1Virus(page: Page, archive: ArchivePage, shot: string): Promise<Nv1VirusArticle> {
+  await archive.openEntry('nv1_virus');
+  const article = new Nv1VirusArticle(page);
+  await article.waitFor();
+  const clock = new GameClock(page);
+  await clock.advanceInSlices(400 + 3000, 250);
+  await page.screenshot({ path: `${SHOTS}/${shot}` });
+  await clock.advanceInSlices(500 + 300 + 100, 250);
   await article.waitForContent();
   return article;
 }
@@ -137,6 +151,18 @@ describe('the dedicated articles of the archive', () => {
     );
     await page.screenshot({ path: `${SHOTS}/divu-duv-chronology-de.png` });
     await archive.back();
+    const virus = await openNv1Virus(page, archive, 'nv1-intro-de.png');
+    expect(await virus.language()).toBe('de');
+    expect(await virus.warningShown()).toBe(true);
+    expect(await virus.factsText()).toContain(`13. Dezember ${B + 4}`);
+    await page.screenshot({ path: `${SHOTS}/nv1-de.png` });
+    await virus.scrollToCourse();
+    expect(await virus.phases()).toEqual({ phases: 4, lines: 3 });
+    expect(await virus.creatureNames()).toEqual(['LEMMING', 'RUNNER', 'HEULER', 'TÄUSCHER']);
+    await page.screenshot({ path: `${SHOTS}/nv1-course-de.png` });
+    expect(await virus.immunityQuote()).toContain('36 Jahre ohne einen einzigen Kratzer');
+    expect(await virus.releasedLine()).toBe(`Ursprung: Unbekannt. Freigesetzt am 13.12.${B + 4}.`);
+    await archive.back();
     await archive.openEntry('public_kalmora');
     await article.waitFor();
 
@@ -182,6 +208,14 @@ describe('the dedicated articles of the archive', () => {
     await page.screenshot({ path: `${SHOTS}/divu-duv-en.png` });
     expect((await divuDuv.chronologyYears()).slice(0, 5)).toEqual(chronologyOf(B, /./).slice(0, 5));
     await page.screenshot({ path: `${SHOTS}/divu-duv-chronology-en.png` });
+    await archive.back();
+    const virus = await openNv1Virus(page, archive, 'nv1-intro-en.png');
+    expect(await virus.language()).toBe('en');
+    expect(await virus.factsText()).toContain(`December 13, ${B + 4}`);
+    expect(await virus.creatureNames()).toEqual(['LEMMING', 'RUNNER', 'HOWLER', 'DECEIVER']);
+    await page.screenshot({ path: `${SHOTS}/nv1-en.png` });
+    expect(await virus.immunityQuote()).toContain('36 years without a single scratch');
+    await page.screenshot({ path: `${SHOTS}/nv1-immunity-en.png` });
     await archive.back();
 
     await page.emulateMedia({ reducedMotion: 'reduce' });

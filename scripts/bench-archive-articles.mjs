@@ -34,6 +34,7 @@ async function scrollWhile(page, content, measuring) {
 const ARTICLES = [
   { id: 'public_kalmora', root: 'kalmora-article', intro: 'kalmora-intro', content: 'kalmora-content' },
   { id: 'divu_duv', root: 'divu-duv-article', intro: 'divu-duv-intro', content: 'divu-duv-content' },
+  { id: 'nv1_virus', root: 'nv1-article', intro: 'nv1-intro', content: 'nv1-content' },
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });

@@ -3,9 +3,10 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { DivuDuvArticle } from '../../src/archive/articles/divu-duv';
 import { KalmoraArticle, KalmoraArticleEn } from '../../src/archive/articles/kalmora';
+import { Nv1VirusArticle } from '../../src/archive/articles/nv1-virus';
 import { TranslationScope } from '../../src/ui/translation-scope';
 
-const ARTICLES = { public_kalmora: KalmoraArticle, public_kalmora_en: KalmoraArticleEn, divu_duv: DivuDuvArticle } as const;
+const ARTICLES = { public_kalmora: KalmoraArticle, public_kalmora_en: KalmoraArticleEn, divu_duv: DivuDuvArticle, nv1_virus: Nv1VirusArticle } as const;
 
 let root: Root | null = null;
 let host: HTMLElement | null = null;
