@@ -31,4 +31,5 @@ run('node', ['scripts/bench-fun-sites.mjs']);
 run('node', ['scripts/bench-marathon-games.mjs']);
 run('node', ['scripts/bench-frames.mjs']);
 run('node', ['scripts/bench-rire-za.mjs']);
+run('node', ['scripts/bench-archive-articles.mjs']);
 process.exit(0);

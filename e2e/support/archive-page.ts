@@ -44,6 +44,11 @@ export class ArchivePage {
     return article.innerText();
   }
 
+  /** Opens an entry whose page is a dedicated article (no standard layout to wait for). */
+  async openEntry(id: string): Promise<void> {
+    await this.root.locator(`.archive-list__row[data-entry="${id}"]`).click();
+  }
+
   async openCreatures(): Promise<void> {
     await this.page.getByTestId('archive-creatures-tile').click();
     await this.page.getByTestId('creature-list').waitFor();

@@ -13,7 +13,7 @@ import { useNotifier } from '../ui/use-notifier';
 import { useStateObject } from '../ui/use-state-object';
 import { CreatureList, type ArchivText } from './creatures/creature-list';
 import { DivuArchivState } from './divu-archiv-state';
-import { RoutedArticle } from './wiki/article-router';
+import { ArticleRouter, RoutedArticle } from './wiki/article-router';
 import { WIKI_CATEGORIES, WikiDatabase, type WikiCategory } from './wiki/wiki-database';
 import { entryText, loadWikiTexts } from './wiki/wiki-texts';
 import './archive.css';
@@ -129,7 +129,7 @@ export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenP
         </button>
         <h1 className="phone-page__title">{title}</h1>
       </header>
-      <div className="archive__body">
+      <div className={view.kind === 'entry' && ArticleRouter.route(view.entry.id, language).kind === 'dedicated' ? 'archive__body archive__body--dedicated' : 'archive__body'}>
         {view.kind === 'home' && <Home state={state} t={t} />}
         {view.kind === 'category' && <CategoryList state={state} t={t} category={view.category} />}
         {view.kind === 'entry' && <RoutedArticle entry={view.entry} text={entryText(state.texts, view.entry.id)} categoryLabel={categoryLabel(t, view.entry.category)} language={language} />}

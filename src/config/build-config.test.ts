@@ -63,6 +63,20 @@ describe('BuildConfig', () => {
     expect(BuildConfig.storeUrl).toBe(url);
   });
 
+  it.each([
+    ['', 'profiles.example.test', ''],
+    ['https://profiles.example.test/someone', 'profiles.example.test', 'https://profiles.example.test/someone'],
+    ['https://profiles.example.test/someone', '', ''],
+    ['http://profiles.example.test/someone', 'profiles.example.test', ''],
+    ['https://elsewhere.example.test/someone', 'profiles.example.test', ''],
+    ['https://x@profiles.example.test/', 'profiles.example.test', ''],
+    ['javascript:alert(1)', 'profiles.example.test', ''],
+    ['https://Profiles.Example.test/a', ' other.test , profiles.example.test ', 'https://profiles.example.test/a'],
+  ])('voice actress profile %j on hosts %j gives %j: https on an allowed host only', (url, hosts, expected) => {
+    withEnv({ VITE_VOICE_ACTRESS_PROFILE_URL: url, VITE_VOICE_ACTRESS_PROFILE_HOSTS: hosts });
+    expect(BuildConfig.voiceActressProfileUrl).toBe(expected);
+  });
+
   it('takes the bundle id and destinations from the build settings, trimmed', () => {
     withEnv({ VITE_APP_BUNDLE_ID: 'com.example.other', VITE_CRASH_DSN: '  https://k@crash.example.test/7 ' });
     expect(BuildConfig.appBundleId).toBe('com.example.other');

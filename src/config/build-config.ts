@@ -31,6 +31,10 @@ export interface BuildSettings {
   storeUrl: string;
   /** Raster tile URL template of the location maps ({s}, {z}, {x}, {y}, {r}); empty: no live maps. */
   mapTileUrl: string;
+  /** The profile page of Duv's voice actress, linked from the archive; empty hides the link. */
+  voiceActressProfileUrl: string;
+  /** Comma-separated hosts that link may point to. */
+  voiceActressProfileHosts: string;
 }
 
 /** Test overrides: the flavour and backend URL may be given directly. */
@@ -45,6 +49,8 @@ export interface BuildConfigOverrides {
   instagramProfileUrl?: string;
   storeUrl?: string;
   mapTileUrl?: string;
+  voiceActressProfileUrl?: string;
+  voiceActressProfileHosts?: string;
 }
 
 /** One build-time setting; `import.meta.env` is missing when a module runs under plain node. */
@@ -67,6 +73,8 @@ function settingsFromEnv(): BuildSettings {
     instagramProfileUrl: env('VITE_INSTAGRAM_URL'),
     storeUrl: env('VITE_STORE_URL'),
     mapTileUrl: env('VITE_MAP_TILE_URL'),
+    voiceActressProfileUrl: env('VITE_VOICE_ACTRESS_PROFILE_URL'),
+    voiceActressProfileHosts: env('VITE_VOICE_ACTRESS_PROFILE_HOSTS'),
   };
 }
 
@@ -180,6 +188,24 @@ export class BuildConfig {
   static get mapTileUrl(): string {
     const url = (overrides.mapTileUrl ?? current().mapTileUrl).trim();
     return /^https:\/\//i.test(url) ? url : '';
+  }
+
+  /**
+   * The voice actress's profile page, only as an https address on one of the
+   * allowed hosts; '' (the link hidden) when unset or anything else.
+   */
+  static get voiceActressProfileUrl(): string {
+    const url = (overrides.voiceActressProfileUrl ?? current().voiceActressProfileUrl).trim();
+    const hosts = (overrides.voiceActressProfileHosts ?? current().voiceActressProfileHosts)
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== '');
+    try {
+      const parsed = new URL(url);
+      return parsed.protocol === 'https:' && parsed.username === '' && parsed.password === '' && hosts.includes(parsed.hostname.toLowerCase()) ? parsed.href : '';
+    } catch {
+      return '';
+    }
   }
 
   /** Replaces single settings until {@link resetForTest}; later calls add to earlier ones. */

@@ -4,16 +4,16 @@
  * layout over the entry's texts.
  */
 import type { ComponentType } from 'react';
+import type { DedicatedArticle } from './dedicated-article';
+import { FIRST_SET_ARTICLES } from '../articles/first-set-articles';
 import { StandardArticle, type StandardArticleProps } from './standard-article';
 
-/** A dedicated article: a German page and its English twin, both without props. */
-export interface DedicatedArticle {
-  de: ComponentType;
-  en: ComponentType;
-}
+export type { DedicatedArticle };
 
 /** The entries with a page of their own; the others use the standard layout. */
-export const DEDICATED_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {};
+export const DEDICATED_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {
+  ...FIRST_SET_ARTICLES,
+};
 
 export type ArticleRoute = { kind: 'dedicated'; view: ComponentType } | { kind: 'standard' };
 

@@ -64,8 +64,10 @@ export class StoryCalendar {
 
   /** Month name and year of the first day of the month eight months before today's month in the story year. */
   static pregnancyDate(now = today()): string {
+    // Today in the story year first, so 29 February of a year without one counts as 1 March.
+    const storyToday = new Date(StoryCalendar.futureYear(now), now.getMonth(), now.getDate());
     // Month index below 0 counts back into the previous year.
-    const first = new Date(StoryCalendar.futureYear(now), now.getMonth() - PREGNANCY_MONTHS_BACK, 1);
+    const first = new Date(storyToday.getFullYear(), storyToday.getMonth() - PREGNANCY_MONTHS_BACK, 1);
     return DateFormatService.monthYear(first.getMonth() + 1, first.getFullYear());
   }
 }

@@ -1,0 +1,229 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AppsPage } from './support/apps-page';
+import { ArchivePage } from './support/archive-page';
+import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { DivuDuvArticle } from './support/divu-duv-article';
+import { EpisodePlayer } from './support/episode-player';
+import { GameClock } from './support/game-clock';
+import { KalmoraArticle } from './support/kalmora-article';
+import { Nv1VirusArticle } from './support/nv1-virus-article';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { ProfilePage } from './support/profile-page';
+import { SavedGame } from './support/saved-game';
+import { StoryPopups } from './support/story-popups';
+
+const SHOTS = 'test-results';
+const ENTRIES = ['public_kalmora', 'divu_duv', 'nv1_virus'];
+
+/** A new game whose save holds the archive and the dedicated entries, on the apps grid. */
+async function newGameWithArticles(session: BrowserSession): Promise<{ page: Page; apps: AppsPage }> {
+  const page = await openApp(session, '', session.testEntryUrl);
+  await startNewGame(page);
+  const saved = new SavedGame(page);
+  await saved.waitForSaveGame();
+  await saved.setVariablesWhileClosed({ unlocked_apps: 'creature_db', ...Object.fromEntries(ENTRIES.map((id) => [`wiki_${id}`, 'true'])) });
+  await continueGame(page);
+  const apps = new AppsPage(page);
+  await apps.open();
+  return { page, apps };
+}
+
+async function openArchive(page: Page, apps: AppsPage): Promise<ArchivePage> {
+  const popups = new StoryPopups(page);
+  await apps.launch('creature_db');
+  const archive = new ArchivePage(page);
+  await popups.creatureIntro.getByRole('button').or(archive.root).first().waitFor({ timeout: 60_000 });
+  if (await popups.creatureIntro.isVisible()) {
+    await new EpisodePlayer(page).stepUntil(popups.creatureIntro.getByRole('button'));
+    await popups.confirm(popups.creatureIntro);
+  }
+  await archive.waitFor();
+  await archive.openCategory('wichtiges');
+  return archive;
+}
+
+/** Steps the intro to its end on the paused game clock; returns the years the counter showed. */
+async function stepThroughIntro(page: Page, article: KalmoraArticle): Promise<number[]> {
+  const clock = new GameClock(page);
+  const years = [await article.introYear()];
+  await clock.advance(500);
+  for (let i = 0; i < 42; i++) {
+    await clock.advance(112);
+    years.push(await article.introYear());
+  }
+  await clock.advanceInSlices(6000 + 1500 + 900 - 42 * 112, 250);
+  await article.waitForContent();
+  return years;
+}
+
+/** Opens the Divu and Duv article and steps its heart intro to the end on the paused game clock. */
+async function openDivuDuv(page: Page, archive: ArchivePage): Promise<DivuDuvArticle> {
+  await archive.openEntry('divu_duv');
+  const article = new DivuDuvArticle(page);
+  await article.waitFor();
+  const clock = new GameClock(page);
+  await clock.advanceInSlices(400 + 3000, 250);
+  expect(await article.intro.isVisible()).toBe(true);
+  await clock.advanceInSlices(3500 + 3000 + 300 + 100, 250);
+  await article.waitForContent();
+  return article;
+}
+
+/** Opens the virus article and steps its emblem intro to the end on the paused game clock. */
+async function openNv1Virus(page: Page, archive: ArchivePage, shot: string): Promise<Nv1VirusArticle> {
+  await archive.openEntry('nv1_virus');
+  const article = new Nv1VirusArticle(page);
+  await article.waitFor();
+  const clock = new GameClock(page);
+  await clock.advanceInSlices(400 + 3000, 250);
+  await page.screenshot({ path: `${SHOTS}/${shot}` });
+  await clock.advanceInSlices(500 + 300 + 100, 250);
+  await article.waitForContent();
+  return article;
+}
+
+/** The chronology's years from the base year; the pregnancy month sits between Ron's death and the present. */
+function chronologyOf(B: number, pregnancy: RegExp): (string | RegExp)[] {
+  return [`${B + 5}`, `${B + 12}`, `${B + 12}-${B + 36}`, `${B + 37}`, `${B + 38}`, pregnancy, `${B + 40}`, `${B + 40}`];
+}
+
+describe('the dedicated articles of the archive', () => {
+  const session = useBrowser();
+
+  it('plays the coming-events article in German: the counting intro, the dated cards and their popups; leaving mid-intro leaves nothing running', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, apps } = await newGameWithArticles(session);
+    const archive = await openArchive(page, apps);
+    const clock = new GameClock(page);
+    await clock.pause();
+    await archive.openEntry('public_kalmora');
+    const article = new KalmoraArticle(page);
+    await article.waitFor();
+    expect(await article.language()).toBe('de');
+    const B = await article.introYear();
+    await clock.advance(500 + 112 * 20);
+    await page.screenshot({ path: `${SHOTS}/kalmora-intro-de.png` });
+    await archive.back();
+    await archive.openEntry('public_kalmora');
+    await article.waitFor();
+
+    const years = await stepThroughIntro(page, article);
+    expect(years[0]).toBe(B);
+    expect(years.at(-1)).toBe(B + 40);
+    expect(years.every((y, i) => i === 0 || y >= years[i - 1])).toBe(true);
+    expect(Math.max(...years)).toBe(B + 40);
+    expect(await article.introRunning()).toBe(false);
+
+    expect(await article.eventDates()).toEqual([`${B}`, `Mär ${B + 2}`, `Dez ${B + 5}`, `13. Dez ${B + 5}`, `${B + 40}`]);
+    expect(await article.badges()).toEqual([`${B}`, `${B + 40}`]);
+    await page.screenshot({ path: `${SHOTS}/kalmora-de.png` });
+
+    const outbreak = await article.openEvent('ausbruch');
+    expect(outbreak).toContain('VIRUS-AUSBRUCH');
+    expect([await article.hasCriticalBox(), await article.hasMysteryBox()]).toEqual([true, false]);
+    await page.screenshot({ path: `${SHOTS}/kalmora-popup-de.png` });
+    await article.closePopup('close');
+    await article.openEvent('raz_verschwindet');
+    expect([await article.hasCriticalBox(), await article.hasMysteryBox()]).toEqual([false, true]);
+    await article.closePopup('confirm');
+    expect(await article.openEvent('jetzt')).toContain(`Divu kontaktiert dich aus dem Jahr ${B + 40}`);
+    await article.closePopup('barrier');
+
+    const fate = await article.fateText();
+    expect(fate).toContain(`Irgendwann zwischen ${B} und ${B + 5} wirst du Raz kennenlernen.`);
+    expect(fate).toContain(`Divu findet im Jahr ${B + 40} eine Formelseite`);
+    await page.screenshot({ path: `${SHOTS}/kalmora-fate-de.png` });
+
+    await archive.back();
+    const divuDuv = await openDivuDuv(page, archive);
+    expect(await divuDuv.language()).toBe('de');
+    expect(await divuDuv.introText()).toContain(`im Jahr ${B + 40}, 35 Jahre nach dem Ausbruch`);
+    expect(await divuDuv.characterLines()).toEqual([expect.stringMatching(new RegExp(`^3[45] Jahre • Geboren 16\\. Februar ${B + 5}$`)), '~33 Jahre • Geboren Nach dem Ausbruch']);
+    expect(await divuDuv.voiceLinkShown()).toBe(false);
+    await page.screenshot({ path: `${SHOTS}/divu-duv-de.png` });
+    await divuDuv.scrollToAerosol();
+    await page.screenshot({ path: `${SHOTS}/divu-duv-hope-de.png` });
+    const rows = await divuDuv.chronologyYears();
+    chronologyOf(B, /^(Januar|Februar|März|April|Mai|Juni|Juli|August|September|Oktober|November|Dezember) \d{4}$/).forEach((want, i) =>
+      typeof want === 'string' ? expect(rows[i]).toBe(want) : expect(rows[i]).toMatch(want),
+    );
+    await page.screenshot({ path: `${SHOTS}/divu-duv-chronology-de.png` });
+    await archive.back();
+    const virus = await openNv1Virus(page, archive, 'nv1-intro-de.png');
+    expect(await virus.language()).toBe('de');
+    expect(await virus.warningShown()).toBe(true);
+    expect(await virus.factsText()).toContain(`13. Dezember ${B + 4}`);
+    await page.screenshot({ path: `${SHOTS}/nv1-de.png` });
+    await virus.scrollToCourse();
+    expect(await virus.phases()).toEqual({ phases: 4, lines: 3 });
+    expect(await virus.creatureNames()).toEqual(['LEMMING', 'RUNNER', 'HEULER', 'TÄUSCHER']);
+    await page.screenshot({ path: `${SHOTS}/nv1-course-de.png` });
+    expect(await virus.immunityQuote()).toContain('36 Jahre ohne einen einzigen Kratzer');
+    expect(await virus.releasedLine()).toBe(`Ursprung: Unbekannt. Freigesetzt am 13.12.${B + 4}.`);
+    await archive.back();
+    await archive.openEntry('public_kalmora');
+    await article.waitFor();
+
+    // Mid-count, then gone: no timer and no frame subscription is left behind.
+    await archive.back();
+    await archive.openEntry('public_kalmora');
+    await article.waitFor();
+    await clock.advance(500 + 112 * 5);
+    expect(await article.pendingWork()).toBeGreaterThan(0);
+    await archive.back();
+    await article.root.waitFor({ state: 'detached' });
+    expect(await article.pendingWork()).toBe(0);
+    await clock.resume();
+  }, 300_000);
+
+  it('opens the English twins once the archive speaks English, and skips the intro under reduced motion', async () => {
+    const { page, apps } = await newGameWithArticles(session);
+    const profile = new ProfilePage(page);
+    await profile.open();
+    await profile.chooseLanguage('en');
+    await apps.open();
+    const archive = await openArchive(page, apps);
+    const clock = new GameClock(page);
+    await clock.pause();
+    await archive.openEntry('public_kalmora');
+    const article = new KalmoraArticle(page);
+    await article.waitFor();
+    expect(await article.language()).toBe('en');
+    const B = await article.introYear();
+    expect((await stepThroughIntro(page, article)).at(-1)).toBe(B + 40);
+    expect(await article.eventDates()).toEqual([`${B}`, `Mar ${B + 2}`, `Dec ${B + 5}`, `Dec 13 ${B + 5}`, `${B + 40}`]);
+    await page.screenshot({ path: `${SHOTS}/kalmora-en.png` });
+    expect(await article.openEvent('outbreak')).toContain('CRITICAL EVENT');
+    await page.screenshot({ path: `${SHOTS}/kalmora-popup-en.png` });
+    await article.closePopup('confirm');
+    expect(await article.fateText()).toContain(`Sometime between ${B} and ${B + 5} you will meet Raz.`);
+    await page.screenshot({ path: `${SHOTS}/kalmora-fate-en.png` });
+    await archive.back();
+    const divuDuv = await openDivuDuv(page, archive);
+    expect(await divuDuv.language()).toBe('en');
+    expect(await divuDuv.introText()).toContain(`in the year ${B + 40}, 35 years after the outbreak`);
+    expect((await divuDuv.characterLines())[1]).toBe('~33 years old • Born After the outbreak');
+    await page.screenshot({ path: `${SHOTS}/divu-duv-en.png` });
+    expect((await divuDuv.chronologyYears()).slice(0, 5)).toEqual(chronologyOf(B, /./).slice(0, 5));
+    await page.screenshot({ path: `${SHOTS}/divu-duv-chronology-en.png` });
+    await archive.back();
+    const virus = await openNv1Virus(page, archive, 'nv1-intro-en.png');
+    expect(await virus.language()).toBe('en');
+    expect(await virus.factsText()).toContain(`December 13, ${B + 4}`);
+    expect(await virus.creatureNames()).toEqual(['LEMMING', 'RUNNER', 'HOWLER', 'DECEIVER']);
+    await page.screenshot({ path: `${SHOTS}/nv1-en.png` });
+    expect(await virus.immunityQuote()).toContain('36 years without a single scratch');
+    await page.screenshot({ path: `${SHOTS}/nv1-immunity-en.png` });
+    await archive.back();
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await archive.openEntry('public_kalmora');
+    await article.waitFor();
+    expect(await article.introRunning()).toBe(false);
+    expect(await article.pendingWork()).toBe(0);
+    expect(await article.eventDates()).toHaveLength(5);
+    await clock.resume();
+  }, 300_000);
+});

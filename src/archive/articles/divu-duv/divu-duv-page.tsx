@@ -1,0 +1,64 @@
+/**
+ * The Divu and Duv page, one view for both twins: the warm glow, the
+ * content, the heart intro while it runs and the vignette. Per-frame
+ * values go into CSS variables; the aerosol scene is a canvas.
+ */
+import { useEffect, useRef } from 'react';
+import { clock, FrameTicker } from '../../../platform/clock';
+import { reducedMotion } from '../../../platform/motion';
+import { CanvasView } from '../../../ui/canvas-view';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { WARN, WarmGlowPainter } from './aerosol-heal-painter';
+import { DivuDuvArticleState, type DivuDuvFrame } from './divu-duv-article-state';
+import { divuDuvDates } from './divu-duv-dates';
+import { DivuDuvIntro } from './divu-duv-intro';
+import { DivuSection, DuvSection, Hero, HowTheyMetSection, IntroSection } from './divu-duv-sections';
+import { BabySection, ChronologySection, Footer, HopeSection, RelationshipSection, RonSection } from './divu-duv-sections-late';
+import type { DivuDuvTexts } from './divu-duv-texts';
+import './divu-duv.css';
+
+const warmGlow = new WarmGlowPainter(WARN, 0.03);
+
+function writeFrame(el: HTMLElement, f: DivuDuvFrame): void {
+  const s = el.style;
+  s.setProperty('--dd-v', f.intro.toFixed(4));
+  s.setProperty('--dd-scale', f.heartScale.toFixed(4));
+  s.setProperty('--dd-glow', f.heartGlow.toFixed(4));
+  s.setProperty('--dd-pulse', f.pulse.toFixed(4));
+  s.setProperty('--dd-beat', f.heart.toFixed(4));
+}
+
+export function DivuDuvPage({ texts: t, language }: { texts: DivuDuvTexts; language: 'de' | 'en' }) {
+  const state = useNotifier(useStateObject(() => new DivuDuvArticleState({ clock: clock(), ticker: FrameTicker.instance, reducedMotion }), [t]));
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    state.setFrameSink((f) => {
+      if (root.current) writeFrame(root.current, f);
+    });
+    return () => state.setFrameSink(null);
+  }, [state]);
+  // The years follow the present year each time the page builds.
+  const props = { t, d: divuDuvDates() };
+  return (
+    <div className="dd-page" ref={root} data-testid="divu-duv-article" data-lang={language} lang={language} data-intro={state.introComplete ? 'done' : 'running'}>
+      <CanvasView className="dd-warm" painter={warmGlow} maxPixelRatio={1} aria-hidden="true" />
+      <div className={`dd-content${state.showContent ? ' is-visible' : ''}`} aria-hidden={!state.showContent} data-testid="divu-duv-content">
+        <Hero {...props} />
+        <IntroSection {...props} />
+        <DivuSection {...props} />
+        <DuvSection {...props} />
+        <HowTheyMetSection {...props} />
+        <BabySection {...props} />
+        <RelationshipSection {...props} />
+        <RonSection {...props} />
+        <HopeSection {...props} state={state} />
+        <ChronologySection {...props} />
+        <Footer {...props} />
+        <div className="dd-gap" />
+      </div>
+      {!state.introComplete && <DivuDuvIntro t={t} />}
+      <div className="dd-vignette" aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+/**
+ * The dedicated articles of the wiki's most important category. Each
+ * article is its own chunk holding both twins, loaded when first opened.
+ */
+import { lazyView } from '../../ui/lazy-view';
+import type { DedicatedArticle } from '../wiki/dedicated-article';
+
+const kalmora = () => import('./kalmora');
+const divuDuv = () => import('./divu-duv');
+const nv1Virus = () => import('./nv1-virus');
+
+export const FIRST_SET_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {
+  public_kalmora: {
+    de: lazyView(() => kalmora().then((m) => m.KalmoraArticle)).View,
+    en: lazyView(() => kalmora().then((m) => m.KalmoraArticleEn)).View,
+  },
+  divu_duv: {
+    de: lazyView(() => divuDuv().then((m) => m.DivuDuvArticle)).View,
+    en: lazyView(() => divuDuv().then((m) => m.DivuDuvArticleEn)).View,
+  },
+  nv1_virus: {
+    de: lazyView(() => nv1Virus().then((m) => m.Nv1VirusArticle)).View,
+    en: lazyView(() => nv1Virus().then((m) => m.Nv1VirusArticleEn)).View,
+  },
+};
