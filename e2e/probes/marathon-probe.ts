@@ -23,6 +23,10 @@ import { itemLook } from '../../src/games/snake/game/snake-look';
 import { paintCakeStacker } from '../../src/games/cake-stacker/painters/cake-stacker-painter';
 import { cakeStackerRules } from '../../src/games/cake-stacker/rules/cake-stacker-rules';
 import { headlessDrop } from '../../src/games/cake-stacker/rules/headless-player';
+import { paintDozudi } from '../../src/games/dozudi-jump/painters/dozudi-painter';
+import { dozudiRules } from '../../src/games/dozudi-jump/rules/dozudi-rules';
+import { WORLD_H, WORLD_W } from '../../src/games/dozudi-jump/rules/dozudi-state';
+import { spawnParticles } from '../../src/games/dozudi-jump/rules/dozudi-world';
 
 /** A running game on the probe's canvas. */
 interface Running {
@@ -172,7 +176,42 @@ const cakeTall: Opener = (ctx, width, height, dpr) => {
   return { dispose: () => session.dispose(), frame: () => steps };
 };
 
-const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall };
+/** The frog at the hardest platform mix with three snakes out and a sky of particles; it never falls. */
+const frogHard: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const scale = Math.min(width / WORLD_W, height / WORLD_H);
+  const session = new GameSession({
+    rules: dozudiRules,
+    config: null,
+    random: new SeededRandom(5),
+    hud: () => null,
+    maxAccumulatedMs: 50,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (!s.started || s.dead) {
+        session.command({ kind: 'tap' });
+        return;
+      }
+      s.score = Math.max(s.score, 650);
+      // Bounce on thin air halfway down, so the climb goes on into the hard platforms; no bite ends the run.
+      if (s.frog.y - s.camY > 380 && s.frog.vy > 0) s.frog.vy = -14.5;
+      s.snakes = s.snakes.filter((sn) => Math.abs(sn.y - s.frog.y) > 60);
+      while (s.snakes.length < 3) s.snakes.push({ x: (steps * 41) % WORLD_W, y: s.camY + 120 + 180 * s.snakes.length, vx: 2.9, phase: steps * 0.1 });
+      if (s.parts.length < 60) spawnParticles(s, 0xffff7755, 20, s.frog.x + 22, s.frog.y + 40, true);
+      s.frog.vx = 4 * Math.sin(steps / 40);
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.clearRect(0, 0, width, height);
+      paintDozudi(ctx, session.state, WORLD_W * scale, WORLD_H * scale);
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall, 'dozudi-jump': frogHard };
 
 let running: Running | null = null;
 let canvas: HTMLCanvasElement | null = null;

@@ -19,6 +19,8 @@ export interface GameSessionOptions<Config, State, Command, Event, Hud> {
   onStep?(stepMs: number, state: State): void;
   ticker?: FrameTicker;
   stepMs?: number;
+  /** Most time one frame may carry into the loop (the loop's default when absent). */
+  maxAccumulatedMs?: number;
 }
 
 const shallowEqual = (a: unknown, b: unknown): boolean => {
@@ -52,6 +54,7 @@ export class GameSession<Config, State, Command, Event, Hud> extends ChangeNotif
       update: (ms) => this.update(ms),
       draw: () => options.draw?.(this.state),
       stepMs: options.stepMs,
+      maxAccumulatedMs: options.maxAccumulatedMs,
       ticker: options.ticker,
     });
   }

@@ -30,5 +30,10 @@ export async function openMarathonGame(navigator: PageNavigator, index: number):
     await launchCakeStacker(navigator);
     return;
   }
+  if (index === 4) {
+    const { launchDozudiJump } = await import('../../../games/dozudi-jump/dozudi-jump-launcher');
+    await launchDozudiJump(navigator);
+    return;
+  }
   await navigator.push(marathonGameStandInPage(index + 1, game.name));
 }
