@@ -3,10 +3,10 @@ import { openApp, useBrowser } from './support/browser';
 import { DialerPage } from './support/dialer-page';
 import { DozudiJumpPage } from './support/dozudi-jump-page';
 import { GameClock } from './support/game-clock';
+import { NeonTilesPage } from './support/neon-tiles-page';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
-import { MarathonGamePage } from './support/trophy-room';
 
 describe('the frog jump from the dialer', () => {
   const session = useBrowser();
@@ -21,7 +21,7 @@ describe('the frog jump from the dialer', () => {
     const frog = new DozudiJumpPage(page);
     const clock = new GameClock(page);
     const stored = new StoredVariables(page);
-    const next = new MarathonGamePage(page);
+    const neon = new NeonTilesPage(page);
 
     await dialer.open();
     await dialer.type('9046');
@@ -70,8 +70,8 @@ describe('the frog jump from the dialer', () => {
     await clock.resume();
     await dialer.type('7520');
     await dialer.call();
-    await next.waitFor(6);
-    await next.giveUp();
+    await neon.field.waitFor({ timeout: 15_000 });
+    await neon.back();
     expect((await stored.read()).marathon_progress).toBe('5');
   }, 300_000);
 });

@@ -27,6 +27,9 @@ import { paintDozudi } from '../../src/games/dozudi-jump/painters/dozudi-painter
 import { dozudiRules } from '../../src/games/dozudi-jump/rules/dozudi-rules';
 import { WORLD_H, WORLD_W } from '../../src/games/dozudi-jump/rules/dozudi-state';
 import { spawnParticles } from '../../src/games/dozudi-jump/rules/dozudi-world';
+import { paintNeonTiles } from '../../src/games/neon-tiles/painters/neon-tiles-painter';
+import { neonTilesRules } from '../../src/games/neon-tiles/rules/neon-tiles-rules';
+import { headlessTap as neonTap } from '../../src/games/neon-tiles/rules/headless-player';
 
 /** A running game on the probe's canvas. */
 interface Running {
@@ -211,7 +214,37 @@ const frogHard: Opener = (ctx, width, height, dpr) => {
   return { dispose: () => session.dispose(), frame: () => steps };
 };
 
-const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall, 'dozudi-jump': frogHard };
+/** Neon tiles near full speed with skulls among the rows, sparks and combo labels; a new run when one ends. */
+const neonFast: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const session = new GameSession({
+    rules: neonTilesRules,
+    config: { width, height },
+    random: new SeededRandom(8),
+    hud: () => null,
+    skipFrameOverMs: 200,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (s.phase !== 'playing') {
+        s.phase = 'menu';
+        neonTilesRules.step(s, [{ kind: 'tap', x: 1, y: 1 }], 0);
+        s.score = 120;
+      }
+      if (s.floats.length < 3) s.floats.push({ x: width / 2, y: 0.4 * height, life: 1, text: '🔥 120 COMBO!', color: 0xffb026ff });
+      const tap = neonTap(s, 1e9);
+      if (tap) session.pointer({ kind: 'down', x: tap.x, y: tap.y });
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintNeonTiles(ctx, session.state, { marathonLabel: '🎮 MINISPIEL MARATHON', topInset: 0 });
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall, 'dozudi-jump': frogHard, 'neon-tiles': neonFast };
 
 let running: Running | null = null;
 let canvas: HTMLCanvasElement | null = null;

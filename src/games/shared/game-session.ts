@@ -21,6 +21,8 @@ export interface GameSessionOptions<Config, State, Command, Event, Hud> {
   stepMs?: number;
   /** Most time one frame may carry into the loop (the loop's default when absent). */
   maxAccumulatedMs?: number;
+  /** A frame later than this is dropped whole, so a pause never turns into a leap. */
+  skipFrameOverMs?: number;
 }
 
 const shallowEqual = (a: unknown, b: unknown): boolean => {
@@ -55,6 +57,7 @@ export class GameSession<Config, State, Command, Event, Hud> extends ChangeNotif
       draw: () => options.draw?.(this.state),
       stepMs: options.stepMs,
       maxAccumulatedMs: options.maxAccumulatedMs,
+      skipFrameOverMs: options.skipFrameOverMs,
       ticker: options.ticker,
     });
   }

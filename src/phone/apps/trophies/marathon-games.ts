@@ -35,5 +35,10 @@ export async function openMarathonGame(navigator: PageNavigator, index: number):
     await launchDozudiJump(navigator);
     return;
   }
+  if (index === 5) {
+    const { launchNeonTiles } = await import('../../../games/neon-tiles/neon-tiles-launcher');
+    await launchNeonTiles(navigator);
+    return;
+  }
   await navigator.push(marathonGameStandInPage(index + 1, game.name));
 }
