@@ -4,9 +4,9 @@ import { DialerPage } from './support/dialer-page';
 import { GameClock } from './support/game-clock';
 import { NeonTilesPage } from './support/neon-tiles-page';
 import { continueGame, startNewGame } from './support/new-game-steps';
+import { PerfectTimingPage } from './support/perfect-timing-page';
 import { StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
-import { MarathonGamePage } from './support/trophy-room';
 
 describe('neon tiles from the dialer', () => {
   const session = useBrowser();
@@ -21,7 +21,7 @@ describe('neon tiles from the dialer', () => {
     const neon = new NeonTilesPage(page);
     const clock = new GameClock(page);
     const stored = new StoredVariables(page);
-    const next = new MarathonGamePage(page);
+    const timing = new PerfectTimingPage(page);
 
     await dialer.open();
     await dialer.type('7520');
@@ -66,8 +66,8 @@ describe('neon tiles from the dialer', () => {
     await clock.resume();
     await dialer.type('4927');
     await dialer.call();
-    await next.waitFor(7);
-    await next.giveUp();
+    await timing.field.waitFor({ timeout: 15_000 });
+    await timing.back();
     expect((await stored.read()).marathon_progress).toBe('6');
   }, 300_000);
 });

@@ -85,44 +85,44 @@ describe('the trophy room', () => {
     await page.screenshot({ path: 'test-results/marathon-locked.png' });
     await lock.getByRole('button', { name: 'VERSTANDEN' }).click();
 
-    // Games 1 to 6 are played to their wins in their own tests; here the chain goes on as if they were won.
+    // Games 1 to 7 are played to their wins in their own tests; here the chain goes on as if they were won.
     await dialer.type('4176');
     await dialer.call();
     const shooter = new VudBlasterPage(page);
     await shooter.intro.waitFor({ timeout: 15_000 });
     await shooter.back();
-    await saved.setVariablesWhileClosed({ marathon_progress: '6' });
+    await saved.setVariablesWhileClosed({ marathon_progress: '7' });
     await continueGame(page);
 
-    await dialer.open();
-    await dialer.type('4927');
-    await dialer.call();
-    await game.waitFor(7);
-    await game.win();
-    await stored.waitFor({ marathon_progress: '7' });
-
-    // Mid-chain reload: game 8 is open, losing it changes nothing.
-    await page.reload();
-    await continueGame(page);
     await dialer.open();
     await dialer.type('3975');
     await dialer.call();
     await game.waitFor(8);
+    await game.win();
+    await stored.waitFor({ marathon_progress: '8' });
+
+    // Mid-chain reload: game 9 is open, losing it changes nothing.
+    await page.reload();
+    await continueGame(page);
+    await dialer.open();
+    await dialer.type('1836');
+    await dialer.call();
+    await game.waitFor(9);
     await game.giveUp();
     await dialer.close();
-    expect((await stored.read()).marathon_progress).toBe('7');
+    expect((await stored.read()).marathon_progress).toBe('8');
 
     const room = new TrophyRoom(page);
     await room.open();
     await room.showList();
     const cards = await room.cards();
-    const card = cards.find((c) => c.egg === 'phone_perfect_timing');
-    expect(card?.text).toContain('Nächstes Spiel: 3975');
-    await room.playCard('phone_perfect_timing');
-    await game.waitFor(7);
+    const card = cards.find((c) => c.egg === 'phone_reflex');
+    expect(card?.text).toContain('Nächstes Spiel: 1836');
+    await room.playCard('phone_reflex');
+    await game.waitFor(8);
     await game.win();
     // A replayed win books nothing.
-    expect((await stored.read()).marathon_progress).toBe('7');
+    expect((await stored.read()).marathon_progress).toBe('8');
     await page.getByTestId('trophy-list').waitFor();
   }, 180_000);
 });

@@ -30,6 +30,9 @@ import { spawnParticles } from '../../src/games/dozudi-jump/rules/dozudi-world';
 import { paintNeonTiles } from '../../src/games/neon-tiles/painters/neon-tiles-painter';
 import { neonTilesRules } from '../../src/games/neon-tiles/rules/neon-tiles-rules';
 import { headlessTap as neonTap } from '../../src/games/neon-tiles/rules/headless-player';
+import { paintPerfectTiming } from '../../src/games/perfect-timing/painters/perfect-timing-painter';
+import { perfectTimingRules } from '../../src/games/perfect-timing/rules/perfect-timing-rules';
+import { headlessTap as timingTap } from '../../src/games/perfect-timing/rules/headless-player';
 
 /** A running game on the probe's canvas. */
 interface Running {
@@ -244,7 +247,33 @@ const neonFast: Opener = (ctx, width, height, dpr) => {
   return { dispose: () => session.dispose(), frame: () => steps };
 };
 
-const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall, 'dozudi-jump': frogHard, 'neon-tiles': neonFast };
+/** Perfect timing with every round rated PERFECT: bursts, pulses and labels in the air; a new game after the tenth round. */
+const timingBursts: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const session = new GameSession({
+    rules: perfectTimingRules,
+    config: { width, height },
+    random: new SeededRandom(4),
+    hud: () => null,
+    skipFrameOverMs: 200,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (s.phase === 'results') session.command({ kind: 'tap' });
+      // Short pauses keep the bursts of one round flying into the next.
+      if (s.phase === 'feedback') s.feedbackTimer = Math.min(s.feedbackTimer, 0.2);
+      if (timingTap(s)) session.command({ kind: 'tap' });
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintPerfectTiming(ctx, session.state, { marathonLabel: '🎮 MINISPIEL MARATHON' });
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall, 'dozudi-jump': frogHard, 'neon-tiles': neonFast, 'perfect-timing': timingBursts };
 
 let running: Running | null = null;
 let canvas: HTMLCanvasElement | null = null;

@@ -40,5 +40,10 @@ export async function openMarathonGame(navigator: PageNavigator, index: number):
     await launchNeonTiles(navigator);
     return;
   }
+  if (index === 6) {
+    const { launchPerfectTiming } = await import('../../../games/perfect-timing/perfect-timing-launcher');
+    await launchPerfectTiming(navigator);
+    return;
+  }
   await navigator.push(marathonGameStandInPage(index + 1, game.name));
 }
