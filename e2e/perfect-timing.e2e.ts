@@ -5,8 +5,8 @@ import { GameClock } from './support/game-clock';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { PerfectTimingPage } from './support/perfect-timing-page';
 import { StoredVariables } from './support/profile-page';
+import { ReflexPage } from './support/reflex-page';
 import { SavedGame } from './support/saved-game';
-import { MarathonGamePage } from './support/trophy-room';
 
 describe('perfect timing from the dialer', () => {
   const session = useBrowser();
@@ -21,7 +21,7 @@ describe('perfect timing from the dialer', () => {
     const timing = new PerfectTimingPage(page);
     const clock = new GameClock(page);
     const stored = new StoredVariables(page);
-    const next = new MarathonGamePage(page);
+    const reflex = new ReflexPage(page);
 
     await dialer.open();
     await dialer.type('4927');
@@ -62,8 +62,8 @@ describe('perfect timing from the dialer', () => {
     await clock.resume();
     await dialer.type('3975');
     await dialer.call();
-    await next.waitFor(8);
-    await next.giveUp();
+    await reflex.root.waitFor({ timeout: 15_000 });
+    await reflex.back();
     expect((await stored.read()).marathon_progress).toBe('7');
   }, 300_000);
 });

@@ -45,5 +45,10 @@ export async function openMarathonGame(navigator: PageNavigator, index: number):
     await launchPerfectTiming(navigator);
     return;
   }
+  if (index === 7) {
+    const { launchReflex } = await import('../../../games/reflex/reflex-launcher');
+    await launchReflex(navigator);
+    return;
+  }
   await navigator.push(marathonGameStandInPage(index + 1, game.name));
 }
