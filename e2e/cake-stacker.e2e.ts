@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { CakeStackerPage } from './support/cake-stacker-page';
 import { DialerPage } from './support/dialer-page';
+import { DozudiJumpPage } from './support/dozudi-jump-page';
 import { GameClock } from './support/game-clock';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
-import { MarathonGamePage } from './support/trophy-room';
 
 describe('the cake stacker from the dialer', () => {
   const session = useBrowser();
@@ -21,7 +21,7 @@ describe('the cake stacker from the dialer', () => {
     const cake = new CakeStackerPage(page);
     const clock = new GameClock(page);
     const stored = new StoredVariables(page);
-    const next = new MarathonGamePage(page);
+    const frog = new DozudiJumpPage(page);
 
     await dialer.open();
     await dialer.type('8419');
@@ -60,8 +60,8 @@ describe('the cake stacker from the dialer', () => {
     await clock.resume();
     await dialer.type('9046');
     await dialer.call();
-    await next.waitFor(5);
-    await next.giveUp();
+    await frog.field.waitFor({ timeout: 15_000 });
+    await frog.back();
     expect((await stored.read()).marathon_progress).toBe('4');
   }, 300_000);
 });

@@ -85,44 +85,44 @@ describe('the trophy room', () => {
     await page.screenshot({ path: 'test-results/marathon-locked.png' });
     await lock.getByRole('button', { name: 'VERSTANDEN' }).click();
 
-    // Games 1 to 4 are played to their wins in their own tests; here the chain goes on as if they were won.
+    // Games 1 to 8 are played to their wins in their own tests; here the chain goes on as if they were won.
     await dialer.type('4176');
     await dialer.call();
     const shooter = new VudBlasterPage(page);
     await shooter.intro.waitFor({ timeout: 15_000 });
     await shooter.back();
-    await saved.setVariablesWhileClosed({ marathon_progress: '4' });
+    await saved.setVariablesWhileClosed({ marathon_progress: '8' });
     await continueGame(page);
 
     await dialer.open();
-    await dialer.type('9046');
+    await dialer.type('1836');
     await dialer.call();
-    await game.waitFor(5);
+    await game.waitFor(9);
     await game.win();
-    await stored.waitFor({ marathon_progress: '5' });
+    await stored.waitFor({ marathon_progress: '9' });
 
-    // Mid-chain reload: game 6 is open, losing it changes nothing.
+    // Mid-chain reload: game 10 is open, losing it changes nothing.
     await page.reload();
     await continueGame(page);
     await dialer.open();
-    await dialer.type('7520');
+    await dialer.type('2964');
     await dialer.call();
-    await game.waitFor(6);
+    await game.waitFor(10);
     await game.giveUp();
     await dialer.close();
-    expect((await stored.read()).marathon_progress).toBe('5');
+    expect((await stored.read()).marathon_progress).toBe('9');
 
     const room = new TrophyRoom(page);
     await room.open();
     await room.showList();
     const cards = await room.cards();
-    const card = cards.find((c) => c.egg === 'ee_dozudi');
-    expect(card?.text).toContain('Nächstes Spiel: 7520');
-    await room.playCard('ee_dozudi');
-    await game.waitFor(5);
+    const card = cards.find((c) => c.egg === 'phone_balloon_guard');
+    expect(card?.text).toContain('Nächstes Spiel: 2964');
+    await room.playCard('phone_balloon_guard');
+    await game.waitFor(9);
     await game.win();
     // A replayed win books nothing.
-    expect((await stored.read()).marathon_progress).toBe('5');
+    expect((await stored.read()).marathon_progress).toBe('9');
     await page.getByTestId('trophy-list').waitFor();
   }, 180_000);
 });

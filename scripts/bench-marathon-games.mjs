@@ -26,10 +26,10 @@ await build({
 const bundle = readFileSync(`${outDir}/marathon-probe.js`, 'utf8');
 const server = createServer((req, res) => {
   if (req.url === '/marathon-probe.js') {
-    res.writeHead(200, { 'content-type': 'text/javascript' });
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
     res.end(bundle);
   } else {
-    res.writeHead(200, { 'content-type': 'text/html' });
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end('<!doctype html><html><body style="margin:0;background:#000"><script src="/marathon-probe.js"></script></body></html>');
   }
 });

@@ -23,6 +23,16 @@ import { itemLook } from '../../src/games/snake/game/snake-look';
 import { paintCakeStacker } from '../../src/games/cake-stacker/painters/cake-stacker-painter';
 import { cakeStackerRules } from '../../src/games/cake-stacker/rules/cake-stacker-rules';
 import { headlessDrop } from '../../src/games/cake-stacker/rules/headless-player';
+import { paintDozudi } from '../../src/games/dozudi-jump/painters/dozudi-painter';
+import { dozudiRules } from '../../src/games/dozudi-jump/rules/dozudi-rules';
+import { WORLD_H, WORLD_W } from '../../src/games/dozudi-jump/rules/dozudi-state';
+import { spawnParticles } from '../../src/games/dozudi-jump/rules/dozudi-world';
+import { paintNeonTiles } from '../../src/games/neon-tiles/painters/neon-tiles-painter';
+import { neonTilesRules } from '../../src/games/neon-tiles/rules/neon-tiles-rules';
+import { headlessTap as neonTap } from '../../src/games/neon-tiles/rules/headless-player';
+import { paintPerfectTiming } from '../../src/games/perfect-timing/painters/perfect-timing-painter';
+import { perfectTimingRules } from '../../src/games/perfect-timing/rules/perfect-timing-rules';
+import { headlessTap as timingTap } from '../../src/games/perfect-timing/rules/headless-player';
 
 /** A running game on the probe's canvas. */
 interface Running {
@@ -172,7 +182,98 @@ const cakeTall: Opener = (ctx, width, height, dpr) => {
   return { dispose: () => session.dispose(), frame: () => steps };
 };
 
-const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall };
+/** The frog at the hardest platform mix with three snakes out and a sky of particles; it never falls. */
+const frogHard: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const scale = Math.min(width / WORLD_W, height / WORLD_H);
+  const session = new GameSession({
+    rules: dozudiRules,
+    config: null,
+    random: new SeededRandom(5),
+    hud: () => null,
+    maxAccumulatedMs: 50,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (!s.started || s.dead) {
+        session.command({ kind: 'tap' });
+        return;
+      }
+      s.score = Math.max(s.score, 650);
+      // Bounce on thin air halfway down, so the climb goes on into the hard platforms; no bite ends the run.
+      if (s.frog.y - s.camY > 380 && s.frog.vy > 0) s.frog.vy = -14.5;
+      s.snakes = s.snakes.filter((sn) => Math.abs(sn.y - s.frog.y) > 60);
+      while (s.snakes.length < 3) s.snakes.push({ x: (steps * 41) % WORLD_W, y: s.camY + 120 + 180 * s.snakes.length, vx: 2.9, phase: steps * 0.1 });
+      if (s.parts.length < 60) spawnParticles(s, 0xffff7755, 20, s.frog.x + 22, s.frog.y + 40, true);
+      s.frog.vx = 4 * Math.sin(steps / 40);
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.clearRect(0, 0, width, height);
+      paintDozudi(ctx, session.state, WORLD_W * scale, WORLD_H * scale);
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+/** Neon tiles near full speed with skulls among the rows, sparks and combo labels; a new run when one ends. */
+const neonFast: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const session = new GameSession({
+    rules: neonTilesRules,
+    config: { width, height },
+    random: new SeededRandom(8),
+    hud: () => null,
+    skipFrameOverMs: 200,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (s.phase !== 'playing') {
+        s.phase = 'menu';
+        neonTilesRules.step(s, [{ kind: 'tap', x: 1, y: 1 }], 0);
+        s.score = 120;
+      }
+      if (s.floats.length < 3) s.floats.push({ x: width / 2, y: 0.4 * height, life: 1, text: '🔥 120 COMBO!', color: 0xffb026ff });
+      const tap = neonTap(s, 1e9);
+      if (tap) session.pointer({ kind: 'down', x: tap.x, y: tap.y });
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintNeonTiles(ctx, session.state, { marathonLabel: '🎮 MINISPIEL MARATHON', topInset: 0 });
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+/** Perfect timing with every round rated PERFECT: bursts, pulses and labels in the air; a new game after the tenth round. */
+const timingBursts: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const session = new GameSession({
+    rules: perfectTimingRules,
+    config: { width, height },
+    random: new SeededRandom(4),
+    hud: () => null,
+    skipFrameOverMs: 200,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (s.phase === 'results') session.command({ kind: 'tap' });
+      // Short pauses keep the bursts of one round flying into the next.
+      if (s.phase === 'feedback') s.feedbackTimer = Math.min(s.feedbackTimer, 0.2);
+      if (timingTap(s)) session.command({ kind: 'tap' });
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintPerfectTiming(ctx, session.state, { marathonLabel: '🎮 MINISPIEL MARATHON' });
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall, 'dozudi-jump': frogHard, 'neon-tiles': neonFast, 'perfect-timing': timingBursts };
 
 let running: Running | null = null;
 let canvas: HTMLCanvasElement | null = null;

@@ -223,6 +223,20 @@ describe('FixedStepLoop', () => {
     expect(update).toHaveBeenCalledWith(1000 / 60);
   });
 
+  it.each([
+    // frame gap, updates, draws
+    [200, 12, 1],
+    [201, 0, 0],
+    [5000, 0, 0],
+  ])('with frames over 200 ms dropped, a frame %i ms late runs %i updates and %i draws', (gap, updates, draws) => {
+    const update = vi.fn();
+    const draw = vi.fn();
+    const loop = new FixedStepLoop({ update, draw, skipFrameOverMs: 200 });
+    loop.tick(gap);
+    expect(update).toHaveBeenCalledTimes(updates);
+    expect(draw).toHaveBeenCalledTimes(draws);
+  });
+
   it('stops and resumes, and stays stopped after dispose', () => {
     const source = new ManualFrameSource();
     const ticker = new FrameTicker(source);

@@ -297,6 +297,8 @@ export interface FixedStepLoopOptions {
   stepMs?: number;
   /** Most time carried over between frames, so a tab that was hidden does not replay minutes. Default 250. */
   maxAccumulatedMs?: number;
+  /** A frame later than this after the one before is dropped whole: no update, no draw. Default: none is. */
+  skipFrameOverMs?: number;
   /** Default {@link FrameTicker.instance}. */
   ticker?: FrameTicker;
 }
@@ -338,6 +340,7 @@ export class FixedStepLoop {
 
   /** One frame: runs the due updates, then draws. Public so engines can be driven without a ticker. */
   tick(dtMs: number): void {
+    if (this.options.skipFrameOverMs !== undefined && dtMs > this.options.skipFrameOverMs) return;
     this.accumulatedMs = Math.min(this.accumulatedMs + Math.max(0, dtMs), this.maxAccumulatedMs);
     // The tolerance absorbs float error: two 120 Hz frames add up to a hair under one 60 Hz step.
     const epsilon = 1e-6;

@@ -11,6 +11,8 @@ export interface PointerInput {
 export interface KeyInput {
   kind: 'key';
   key: string;
+  /** A release; absent for a press. */
+  up?: boolean;
 }
 
 export type RawInput = PointerInput | KeyInput;

@@ -19,6 +19,10 @@ export interface GameSessionOptions<Config, State, Command, Event, Hud> {
   onStep?(stepMs: number, state: State): void;
   ticker?: FrameTicker;
   stepMs?: number;
+  /** Most time one frame may carry into the loop (the loop's default when absent). */
+  maxAccumulatedMs?: number;
+  /** A frame later than this is dropped whole, so a pause never turns into a leap. */
+  skipFrameOverMs?: number;
 }
 
 const shallowEqual = (a: unknown, b: unknown): boolean => {
@@ -52,6 +56,8 @@ export class GameSession<Config, State, Command, Event, Hud> extends ChangeNotif
       update: (ms) => this.update(ms),
       draw: () => options.draw?.(this.state),
       stepMs: options.stepMs,
+      maxAccumulatedMs: options.maxAccumulatedMs,
+      skipFrameOverMs: options.skipFrameOverMs,
       ticker: options.ticker,
     });
   }

@@ -30,5 +30,25 @@ export async function openMarathonGame(navigator: PageNavigator, index: number):
     await launchCakeStacker(navigator);
     return;
   }
+  if (index === 4) {
+    const { launchDozudiJump } = await import('../../../games/dozudi-jump/dozudi-jump-launcher');
+    await launchDozudiJump(navigator);
+    return;
+  }
+  if (index === 5) {
+    const { launchNeonTiles } = await import('../../../games/neon-tiles/neon-tiles-launcher');
+    await launchNeonTiles(navigator);
+    return;
+  }
+  if (index === 6) {
+    const { launchPerfectTiming } = await import('../../../games/perfect-timing/perfect-timing-launcher');
+    await launchPerfectTiming(navigator);
+    return;
+  }
+  if (index === 7) {
+    const { launchReflex } = await import('../../../games/reflex/reflex-launcher');
+    await launchReflex(navigator);
+    return;
+  }
   await navigator.push(marathonGameStandInPage(index + 1, game.name));
 }

@@ -1,0 +1,109 @@
+/**
+ * The frog jump screen's state object: one session over the frog's rules on
+ * the game clock at 60 steps a second, a frame carrying at most 50 ms (three
+ * steps), so a long pause is never turned into a leap. It pauses while the
+ * page is covered or the app hidden. The marathon win step runs in the step
+ * the run ends with 700 points or more: a player who leaves the game-over
+ * panel at once keeps the win.
+ */
+import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
+import { haptic } from '../../../platform/haptics';
+import { AppLifecycle } from '../../../platform/lifecycle';
+import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import { SeededRandom, type RandomSource } from '../../../utils/random';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { GameSession } from '../../shared/game-session';
+import type { RawInput } from '../../shared/game-rules';
+import { dozudiRules, GOAL_SCORE, type DozudiCommand, type DozudiEvent } from '../rules/dozudi-rules';
+import type { DozudiState } from '../rules/dozudi-state';
+import { HeadlessFrog } from '../rules/headless-player';
+
+const MARATHON_INDEX = 4;
+/** Three 60 Hz steps: the most one frame may simulate. */
+export const MAX_FRAME_MS = 50;
+
+/** Whether an event ends a run that wins the marathon game: 700 points or more when it ends. */
+export function winsMarathon(e: DozudiEvent): boolean {
+  return e.kind === 'ended' && e.score >= GOAL_SCORE;
+}
+
+export interface DozudiHud {
+  started: boolean;
+  dead: boolean;
+  score: number;
+  best: number;
+}
+
+export class DozudiScreenState extends ChangeNotifier {
+  private readonly session: GameSession<null, DozudiState, DozudiCommand, DozudiEvent, DozudiHud>;
+  wonMarathon = false;
+  private stopLifecycle: (() => void) | null = null;
+  private closeProbe: (() => void) | null = null;
+  private readonly relay = () => this.notifyListeners();
+
+  constructor(random: RandomSource = new SeededRandom(testSeed('dozudi-jump') ?? Date.now())) {
+    super();
+    this.session = new GameSession({
+      rules: dozudiRules,
+      config: null,
+      random,
+      hud: (s) => ({ started: s.started, dead: s.dead, score: s.score, best: s.best }),
+      onEvents: (events) => this.play(events),
+      ticker: gameClockTicker(),
+      maxAccumulatedMs: MAX_FRAME_MS,
+    });
+  }
+
+  get game(): DozudiState {
+    return this.session.state;
+  }
+
+  get hud(): DozudiHud {
+    return this.session.hud;
+  }
+
+  start(): void {
+    this.session.addListener(this.relay);
+    const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
+    this.session.setAppVisible(visible(AppLifecycle.instance.state));
+    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
+    this.session.start();
+    // Browser tests swipe where the headless player would hold its finger.
+    const player = new HeadlessFrog();
+    this.closeProbe = exposeTestProbe('dozudi-jump', { target: () => player.target(this.game) });
+  }
+
+  override dispose(): void {
+    this.stopLifecycle?.();
+    this.closeProbe?.();
+    this.session.removeListener(this.relay);
+    this.session.dispose();
+    super.dispose();
+  }
+
+  setPageOnTop(onTop: boolean): void {
+    this.session.setPageOnTop(onTop);
+  }
+
+  /** Field input; pointer x in world units. */
+  input(input: RawInput): void {
+    this.session.pointer(input);
+  }
+
+  /** PLAY and RETRY. */
+  tap(): void {
+    this.session.command({ kind: 'tap' });
+  }
+
+  private play(events: readonly DozudiEvent[]): void {
+    for (const e of events) {
+      if (e.kind === 'started') haptic('medium');
+      else if (e.kind === 'landed') haptic('light');
+      else if (e.kind === 'ended') {
+        haptic('heavy');
+        if (winsMarathon(e) && recordMarathonWin(MARATHON_INDEX)) this.wonMarathon = true;
+      }
+    }
+  }
+}

@@ -1,0 +1,127 @@
+/**
+ * The frog jump page: the 390 × 700 field centred at the largest scale that
+ * fits, the start and game-over panels over it, and a back button. Swipes on
+ * the field steer; keys start a run outside one and steer inside it. Thin
+ * over {@link DozudiScreenState}.
+ */
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { CanvasView, type Painter } from '../../../ui/canvas-view';
+import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { useTr } from '../../../ui/translation-scope';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { paintDozudi } from '../painters/dozudi-painter';
+import { GOAL_SCORE } from '../rules/dozudi-rules';
+import { WORLD_H, WORLD_W } from '../rules/dozudi-state';
+import { DozudiScreenState } from './dozudi-screen-state';
+import './dozudi.css';
+
+const SUB_FALLBACK = '🎮 MARATHON — SPIEL 5\n\nSwipe zum Lenken • Frosch springt automatisch!\n\n700 Punkte = nächstes Spiel!';
+
+interface OverlayProps {
+  button: string;
+  accent: 'green' | 'red';
+  lines: readonly string[];
+  sub?: string;
+  score?: string;
+  easterEgg?: boolean;
+  onTap(): void;
+}
+
+function Overlay({ button, accent, lines, sub, score, easterEgg = false, onTap }: OverlayProps) {
+  return (
+    <div className="dozudi__overlay" data-testid="dozudi-overlay" onPointerDown={(e) => e.stopPropagation()}>
+      <div className="dozudi__column">
+        <p className={`dozudi__line1 dozudi--${accent}`}>{lines[0]}</p>
+        {lines.slice(1).map((l) => (
+          <p key={l} className="dozudi__line">
+            {l}
+          </p>
+        ))}
+        {score !== undefined && <p className="dozudi__score">{score}</p>}
+        {easterEgg && (
+          <div className="dozudi__reveal" data-testid="dozudi-reveal">
+            <p className="dozudi__reveal-head">🔓 NEXT EASTER EGG!</p>
+            <p className="dozudi__reveal-text">Dial 7520 on the phone!</p>
+          </div>
+        )}
+        <button type="button" className={`dozudi__button dozudi--${accent}`} onClick={onTap}>
+          {button}
+        </button>
+        {sub !== undefined && <p className="dozudi__sub">{sub}</p>}
+      </div>
+    </div>
+  );
+}
+
+function DozudiGame({ scale }: { scale: number }) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const state = useStateObject(() => new DozudiScreenState(), []);
+  useNotifier(state);
+  const onTop = useIsTopPage();
+  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => root.current?.focus(), []);
+  const painter = useMemo<Painter>(() => ({ paint: (ctx, size) => paintDozudi(ctx, state.game, size.width, size.height) }), [state]);
+  const hud = state.hud;
+  const at = (e: ReactPointerEvent<HTMLDivElement>) => (e.clientX - e.currentTarget.getBoundingClientRect().left) / scale;
+  const key = (e: KeyboardEvent<HTMLDivElement>, up: boolean) => {
+    if (e.key === 'Tab' || e.key === 'Escape') return;
+    e.preventDefault();
+    if (up || !e.repeat) state.input({ kind: 'key', key: e.key, up });
+  };
+  let overlay: ReactNode = null;
+  if (!hud.started) {
+    overlay = <Overlay button="PLAY" accent="green" lines={['🐸', 'DOZUDI', 'JUMP']} sub={tr('minigame.dozudi.marathon_sub', SUB_FALLBACK)} onTap={() => state.tap()} />;
+  } else if (hud.dead) {
+    const score = `SCORE: ${hud.score}   BEST: ${hud.best}`;
+    overlay = <Overlay button="RETRY" accent="red" lines={['GAME', 'OVER']} score={score} easterEgg={hud.score >= GOAL_SCORE} onTap={() => state.tap()} />;
+  }
+  const phase = !hud.started ? 'ready' : hud.dead ? 'over' : 'playing';
+  return (
+    <div ref={root} className="dozudi__keys" tabIndex={0} onKeyDown={(e) => key(e, false)} onKeyUp={(e) => key(e, true)}>
+      <div
+        className="dozudi__field"
+        data-testid="dozudi-field"
+        data-phase={phase}
+        data-score={hud.score}
+        data-scale={scale}
+        style={{ width: WORLD_W * scale, height: WORLD_H * scale }}
+        onPointerDown={(e) => {
+          try {
+            e.currentTarget.setPointerCapture(e.pointerId);
+          } catch {
+            // A pointer the browser does not track (a synthetic one) steers without capture.
+          }
+          state.input({ kind: 'down', x: at(e), y: 0 });
+        }}
+        onPointerMove={(e) => state.input({ kind: 'move', x: at(e), y: 0 })}
+        onPointerUp={(e) => state.input({ kind: 'up', x: at(e), y: 0 })}
+        onPointerCancel={(e) => state.input({ kind: 'up', x: at(e), y: 0 })}
+      >
+        <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
+      </div>
+      {overlay}
+      <button type="button" className="dozudi__back" onClick={() => navigator.pop()}>
+        ← {tr('online.dozudi_jump.back', 'Zurück')}
+      </button>
+    </div>
+  );
+}
+
+/** Waits for the page's size, which sets the field's scale, once. */
+export function DozudiJumpScreen() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el !== null && el.clientWidth > 0 && el.clientHeight > 0) setScale(Math.min(el.clientWidth / WORLD_W, el.clientHeight / WORLD_H));
+  }, []);
+  return (
+    <div className="dozudi" ref={ref}>
+      {scale !== null && <DozudiGame scale={scale} />}
+    </div>
+  );
+}
