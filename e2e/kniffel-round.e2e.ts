@@ -20,7 +20,8 @@ function fiveCards(): Record<string, unknown> {
 describe('the card match\'s dice phase against the computer', () => {
   const session = useBrowser();
 
-  it('starts from the battle tab, plays rounds by taps on the stepped clock, declines giving up, skips to the end and hands both totals over', async () => {
+  /** A new game with five cards, the collection open on its battle tab, and the match started. */
+  async function startMatch(): Promise<{ page: import('playwright-core').Page; dice: KniffelRoundPage }> {
     mkdirSync(SHOTS, { recursive: true });
     const page = await openApp(session, '?cards=synced', session.testEntryUrl);
     await startNewGame(page);
@@ -32,9 +33,13 @@ describe('the card match\'s dice phase against the computer', () => {
     await apps.launch('vidurivod');
     await app.waitForShell();
     await app.fightComputer();
-
     const dice = new KniffelRoundPage(page);
     await dice.waitForStart();
+    return { page, dice };
+  }
+
+  it('starts from the battle tab, plays all 13 rounds by taps on the stepped clock, declines giving up once and hands both totals over', async () => {
+    const { page, dice } = await startMatch();
     expect(await dice.round()).toBe('1');
     expect(await dice.rollMode()).toBe('roll');
     await page.screenshot({ path: `${SHOTS}/kniffel-board.png` });
@@ -42,7 +47,8 @@ describe('the card match\'s dice phase against the computer', () => {
     await dice.openInfo('points', () => page.screenshot({ path: `${SHOTS}/kniffel-scoring.png` }));
 
     const booked: string[] = [];
-    for (let round = 1; round <= 3; round++) {
+    let final: { player: number; enemy: number } | null = null;
+    for (let round = 1; round <= 13; round++) {
       await dice.roll();
       const first = await dice.dice();
       expect(first.every((d) => d >= 1 && d <= 6)).toBe(true);
@@ -57,17 +63,34 @@ describe('the card match\'s dice phase against the computer', () => {
       expect(booked).not.toContain(category);
       booked.push(category);
       if (round === 1) await page.screenshot({ path: `${SHOTS}/kniffel-after-pick.png` });
+      if (round === 13) {
+        final = await dice.playFinalOpponentTurn();
+        break;
+      }
       const aiScore = await dice.playOpponentTurn(round === 1 ? () => page.screenshot({ path: `${SHOTS}/kniffel-ai-result.png` }) : undefined);
       expect(aiScore).toMatch(/^(\+\d+|0)$/);
       expect(await dice.round()).toBe(String(round + 1));
+      if (round === 3) {
+        await dice.declineQuit();
+        expect(await dice.round()).toBe('4');
+      }
     }
+    expect(booked).toHaveLength(13);
+    expect(final).not.toBeNull();
+    expect(await dice.handOverTotals()).toEqual(final);
+    await page.screenshot({ path: `${SHOTS}/kniffel-handover.png` });
+  }, 600_000);
 
-    await dice.declineQuit();
-    expect(await dice.round()).toBe('4');
+  it('ends the phase on five quick taps on the logo and hands the totals over', async () => {
+    const { dice } = await startMatch();
+    await dice.roll();
+    await dice.hold(0);
+    await dice.roll();
+    await dice.roll();
+    await dice.pickFirstOpen();
+    await dice.playOpponentTurn();
     const totals = await dice.totals();
-    expect(totals.player).toBeGreaterThanOrEqual(0);
     await dice.skipToEnd();
     expect(await dice.handOverTotals()).toEqual(totals);
-    await page.screenshot({ path: `${SHOTS}/kniffel-handover.png` });
   }, 300_000);
 });

@@ -94,6 +94,20 @@ export class KniffelRoundPage {
     return score;
   }
 
+  /**
+   * The opponent's turn of the last round: its result popup shows the final
+   * totals on the board; after "WEITER" the phase hands them over.
+   */
+  async playFinalOpponentTurn(): Promise<{ player: number; enemy: number }> {
+    await this.rollButton('afterScoring').click();
+    const result = this.page.getByTestId('kniffel-ai-result');
+    await this.clock.advanceUntil(result, { maxMs: 300_000 });
+    const totals = await this.totals();
+    await result.getByRole('button', { name: /WEITER|CONTINUE/ }).click();
+    await this.clock.advanceUntil(this.handOver);
+    return totals;
+  }
+
   /** Opens the help card ("?") or the scoring sheet ("PUNKTE"), runs `look`, and closes it with its button. */
   async openInfo(which: 'help' | 'points', look: () => Promise<unknown>): Promise<void> {
     await this.page.getByTestId(`kniffel-${which}`).click();

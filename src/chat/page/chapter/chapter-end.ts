@@ -37,7 +37,8 @@ export const EPISODE_RESTART_RESULT = 'episode_restart';
 /** Delay of the toast and the activation report after the next chat was prepared. */
 export const NEXT_CHAT_TOAST_DELAY_MS = 800;
 
-const NEW_MESSAGE_PREVIEW = 'Neue Nachricht...';
+/** The preview and toast text of a chat whose chapter has no first message to show, in the player's language. */
+const newMessagePreview = (): string => UiTranslationService.instance.translate('chat.preview.new_message', 'Neue Nachricht...');
 
 /** A chapter's first content: a choice to start on, or a message. */
 type FirstContent =
@@ -120,7 +121,7 @@ export class ChapterEnd {
       }
       this.gs.unlockChat(next.chatId);
     }
-    if (page.autoplayActive) await this.autoplayNextChat(next.chatId, next.file, NEW_MESSAGE_PREVIEW);
+    if (page.autoplayActive) await this.autoplayNextChat(next.chatId, next.file, newMessagePreview());
     else await this.nextChat(next);
   }
 
@@ -182,7 +183,7 @@ export class ChapterEnd {
     const page = this.page;
     this.gs.unlockChat(next.chatId);
     const info = this.chat.getChat(next.chatId);
-    const preview: Preview = { sender: info?.name || next.name, text: NEW_MESSAGE_PREVIEW, nodeId: null, choice: null };
+    const preview: Preview = { sender: info?.name || next.name, text: newMessagePreview(), nodeId: null, choice: null };
     const first = await this.firstContent(next.file);
     if (first?.kind === 'choice') preview.choice = first;
     else if (first?.kind === 'message') {
@@ -191,7 +192,7 @@ export class ChapterEnd {
       preview.nodeId = first.nodeId;
     }
     if (preview.choice !== null) {
-      this.chat.activateChatAsNew(next.chatId, { previewText: 'Neue Nachricht' });
+      this.chat.activateChatAsNew(next.chatId, { previewText: UiTranslationService.instance.translate('chat.preview.new_message_choice', 'Neue Nachricht') });
     } else {
       this.chat.activateChatWithPreview(next.chatId, preview.sender, preview.text);
       this.setClockFor(next.chatId, next.file);
@@ -277,7 +278,7 @@ export class ChapterEnd {
     if (sender === null || text === null) {
       this.chat.activateChatAsNew(target, { previewText: '' });
       this.pointProgressAt(target, file);
-      if (info !== null) this.showNewChatToast(target, info.displayName, NEW_MESSAGE_PREVIEW);
+      if (info !== null) this.showNewChatToast(target, info.displayName, newMessagePreview());
     } else {
       this.chat.activateChatWithPreview(target, sender, text);
       if (file !== null) this.setClockFor(target, file);
