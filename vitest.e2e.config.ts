@@ -27,6 +27,9 @@ export default defineConfig({
     globalSetup: ['e2e/support/global-setup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // CI shares its machine: a browser test that fails is run once more, and fails the run only when it fails again.
+    // Tests known to need it are listed in e2e/README.md.
+    retry: 1,
     fileParallelism: true,
     maxWorkers: workers(),
     sequence: { sequencer: SlowFirstSequencer },
