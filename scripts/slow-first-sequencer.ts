@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
-// Vitest's name for one test file of a run.
-import { BaseSequencer, type TestSpecification as TestFileRun } from 'vitest/node';
+import { BaseSequencer } from 'vitest/node';
+
+/** One test file of a run, as the sequencer is handed it. */
+type TestFileRun = Parameters<BaseSequencer['sort']>[0][number];
 
 /** The longest time limit a test of the file declares: a guess at its length before a run has timed it. */
 function longestLimit(file: string): number {
