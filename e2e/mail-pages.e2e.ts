@@ -152,6 +152,9 @@ describe('the pages behind story mails in the demo', () => {
     await mail.open(SCRATCH_MAIL);
     await pages.openAction();
     await card.waitFor();
+    // Each banner hides 2 s after its reveal: the game clock holds still while the test reads them.
+    const clock = new GameClock(page);
+    await clock.pause();
     const ticket = await card.subtitle();
     expect(ticket).toMatch(/^Sofortgewinn • Los #\d{4}$/);
     await page.screenshot({ path: 'test-results/mail-scratch-start.png' });
@@ -166,6 +169,7 @@ describe('the pages behind story mails in the demo', () => {
     await card.scratch(4);
     expect([await card.isLastLabelled(5), await card.hasBonusFrame()]).toEqual([true, true]);
     await page.screenshot({ path: 'test-results/mail-scratch-jackpot.png' });
+    await clock.resume();
     await card.scratch(5);
     expect(await card.symbol(5)).toBe('bone');
     const taunt = await card.waitForTaunt();
@@ -178,9 +182,11 @@ describe('the pages behind story mails in the demo', () => {
 
     await pages.openAction();
     await card.waitFor();
+    await clock.pause();
     for (const index of [2, 4, 5, 0, 1]) await card.scratch(index);
     expect(await card.counter()).toBe('2 / 3 Treffer');
     expect([await card.isLastLabelled(3), await card.hasBonusFrame()]).toEqual([true, false]);
+    await clock.resume();
     await card.scratch(3);
     expect(await card.symbol(3)).toBe('bone');
     expect(await card.counter()).toBe('2 / 3 Treffer');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { waitInPage } from './page-poll';
 
 /** The home's profile tab with its ways into the looks. */
 export class ProfileTab {
@@ -236,7 +237,7 @@ export class ThemeProbe {
 
   /** Waits until the stored look has the theme (and, when asked, a colour override for it); returns it. */
   async waitForStoredTheme(themeId: string, withOverride = false, timeout = 30_000): Promise<{ themeId: string; colorOverrides?: Record<string, Record<string, number>> }> {
-    const handle = await this.page.waitForFunction(
+    const config = await waitInPage(this.page, 
       async ({ themeId, withOverride }) => {
         const value = await new Promise<unknown>((resolve) => {
           const open = indexedDB.open('veltrix');
@@ -256,6 +257,6 @@ export class ThemeProbe {
       { themeId, withOverride },
       { timeout, polling: 200 },
     );
-    return (await handle.jsonValue()) as { themeId: string; colorOverrides?: Record<string, Record<string, number>> };
+    return config as { themeId: string; colorOverrides?: Record<string, Record<string, number>> };
   }
 }

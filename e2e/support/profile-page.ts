@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { waitInPage } from './page-poll';
 
 /** What the contact form is given. */
 export interface ContactEntry {
@@ -73,7 +74,7 @@ export class ProfilePage {
 
   /** Waits until the stored profile names a picture (a reload then finds it). */
   async waitForStoredPicture(timeout = 15_000): Promise<void> {
-    await this.page.waitForFunction(
+    await waitInPage(this.page, 
       async () =>
         new Promise<boolean>((resolve) => {
           const open = indexedDB.open('veltrix');
@@ -320,27 +321,17 @@ export class StoredVariables {
     );
   }
 
-  /** Waits until the stored variables satisfy `expected` (each name holds that value). */
+  /**
+   * Waits until the stored variables satisfy `expected` (each name holds that value).
+   * Polls from the test: `waitForFunction` would take the database's pending answer as truthy at once.
+   */
   async waitFor(expected: Record<string, string>, timeout = 15_000): Promise<void> {
-    const deadline = { timeout, polling: 100 };
-    await this.page.waitForFunction(
-      async (want) =>
-        new Promise<boolean>((resolve) => {
-          const open = indexedDB.open('veltrix');
-          open.onsuccess = () => {
-            const db = open.result;
-            const get = db.transaction('entries').objectStore('entries').get(['gameState', 'variables']);
-            get.onsuccess = () => {
-              db.close();
-              const have = (get.result as Record<string, string> | undefined) ?? {};
-              resolve(Object.entries(want).every(([k, v]) => have[k] === v));
-            };
-            get.onerror = () => resolve(false);
-          };
-          open.onerror = () => resolve(false);
-        }),
-      expected,
-      deadline,
-    );
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const have = await this.read();
+      if (Object.entries(expected).every(([k, v]) => have[k] === v)) return;
+      if (Date.now() > deadline) throw new Error(`stored variables still ${JSON.stringify(have)}, waiting for ${JSON.stringify(expected)}`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
   }
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { waitInPage } from './page-poll';
 
 /** What a test waits to find in the stored game of one chat. */
 export interface SavedChatExpectation {
@@ -32,7 +33,7 @@ export class SavedGame {
 
   /** Waits until the stored progress of `chatId` stands in `chapterFile`, as a reload would find it. */
   async waitForChapter(chatId: string, chapterFile: string, timeout = 30_000): Promise<void> {
-    await this.page.waitForFunction(
+    await waitInPage(this.page, 
       async ({ id, file }) => {
         const progress = await new Promise<unknown>((resolve) => {
           const open = indexedDB.open('veltrix');
@@ -65,7 +66,7 @@ export class SavedGame {
 
   /** Waits until the stored game holds a pending hack of that id and its app is installed, as a reload would find them. */
   async waitForPendingHack(hackId: string, timeout = 30_000): Promise<void> {
-    await this.page.waitForFunction(
+    await waitInPage(this.page, 
       async (id) => {
         const read = (key: string) =>
           new Promise<unknown>((resolve) => {
@@ -100,7 +101,7 @@ export class SavedGame {
   }
 
   private async waitFor(expected: { chatId: string | null; messages: number; unread: number }, timeout: number): Promise<void> {
-    await this.page.waitForFunction(
+    await waitInPage(this.page, 
       async ({ chatId, messages, unread }) => {
         const read = (box: string, key: string) =>
           new Promise<unknown>((resolve) => {
@@ -271,7 +272,7 @@ export class SavedGame {
 
   /** With `field`, compares that member of the stored object; "listHas" waits for a list item holding every member of `value`. */
   private async waitForEntry(box: string, key: string, value: unknown, timeout: number, field: string | null = null, mode: 'equals' | 'listHas' = 'equals'): Promise<void> {
-    await this.page.waitForFunction(
+    await waitInPage(this.page, 
       async ({ box, key, value, field, mode }) => {
         const stored = await new Promise<unknown>((resolve) => {
           const open = indexedDB.open('veltrix');

@@ -1,8 +1,43 @@
 import type { Page } from 'playwright-core';
 
 /** The start screen's save transfer: the code dialog, the question before replacing, the coloured notices. */
+type Notice = { tone: string | null; text: string };
+
+/** Reports every coloured notice the moment it is added, so a short one is never missed on a busy machine. */
+function reportNotices(): void {
+  const w = window as unknown as { __claimNoticeObserver?: MutationObserver; __claimNotice(n: Notice): void };
+  if (w.__claimNoticeObserver !== undefined) return;
+  const seen = new WeakSet<Element>();
+  const report = (el: Element) => {
+    if (seen.has(el)) return;
+    seen.add(el);
+    w.__claimNotice({ tone: el.getAttribute('data-tone'), text: (el.textContent ?? '').trim() });
+  };
+  const scan = () => document.querySelectorAll('.overlay-snackbar[data-tone]').forEach(report);
+  w.__claimNoticeObserver = new MutationObserver(scan);
+  const start = () => {
+    w.__claimNoticeObserver!.observe(document.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-tone'] });
+    scan();
+  };
+  if (document.documentElement !== null) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
 export class TransferClaim {
+  private readonly notices: Notice[] = [];
+  private read = 0;
+  private watching = false;
+
   constructor(private readonly page: Page) {}
+
+  /** From here on every notice is kept, also across the page's own reloads. */
+  private async watchNotices(): Promise<void> {
+    if (this.watching) return;
+    this.watching = true;
+    await this.page.exposeFunction('__claimNotice', (n: Notice) => void this.notices.push(n));
+    await this.page.addInitScript(reportNotices);
+    await this.page.evaluate(reportNotices);
+  }
 
   private get field() {
     return this.page.getByTestId('transfer-dialog').getByRole('textbox');
@@ -10,6 +45,7 @@ export class TransferClaim {
 
   /** Opens the code dialog from the main menu. */
   async open(): Promise<void> {
+    await this.watchNotices();
     await this.page.getByRole('button', { name: /SPIELSTAND ÜBERTRAGEN/ }).click();
     await this.field.waitFor();
   }
@@ -42,10 +78,13 @@ export class TransferClaim {
     return this.page.getByTestId('replace-save-dialog').isVisible();
   }
 
-  /** Waits for the next coloured notice and reads it. */
-  async notice(timeout = 40_000): Promise<{ tone: string | null; text: string }> {
-    const bar = this.page.locator('.overlay-snackbar[data-tone]').last();
-    await bar.waitFor({ timeout });
-    return { tone: await bar.getAttribute('data-tone'), text: ((await bar.textContent()) ?? '').trim() };
+  /** The next coloured notice since the last one read, waiting for it to appear. */
+  async notice(timeout = 40_000): Promise<Notice> {
+    const deadline = Date.now() + timeout;
+    while (this.notices.length <= this.read) {
+      if (Date.now() > deadline) throw new Error(`no notice after ${timeout / 1000} s`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return this.notices[this.read++];
   }
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { waitInPage } from './page-poll';
 
 /** The card collection's first visit: the onboarding pages, the tour's panels and its coach marks. */
 export class VidurivodTour {
@@ -63,7 +64,7 @@ export class VidurivodTour {
 
   /** Waits until the collection's box holds this tour step, so a reload finds it. */
   async waitForStoredStep(step: number, timeout = 10_000): Promise<void> {
-    await this.page.waitForFunction(async (want) => {
+    await waitInPage(this.page, async (want) => {
       const text = await new Promise<unknown>((resolve) => {
         const open = indexedDB.open('veltrix');
         open.onsuccess = () => {
