@@ -1,4 +1,4 @@
-import { AppLifecycle } from '../../platform/lifecycle';
+import { followAppVisibility } from './app-visibility';
 import { haptic, type HapticKind } from '../../platform/haptics';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { RandomSource } from '../../utils/random';
@@ -55,9 +55,7 @@ export class SmallGameState<Config, State, Command, Event, Hud> {
   }
 
   start(): void {
-    const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
-    this.session.setAppVisible(visible(AppLifecycle.instance.state));
-    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
+    this.stopLifecycle = followAppVisibility(this.session);
     this.session.start();
   }
 

@@ -7,7 +7,7 @@
  */
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
-import { AppLifecycle } from '../../../platform/lifecycle';
+import { followAppVisibility } from '../../shared/app-visibility';
 import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { SeededRandom, type RandomSource } from '../../../utils/random';
@@ -61,9 +61,7 @@ export class CakeStackerScreenState extends ChangeNotifier {
 
   start(): void {
     this.session.addListener(this.relay);
-    const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
-    this.session.setAppVisible(visible(AppLifecycle.instance.state));
-    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
+    this.stopLifecycle = followAppVisibility(this.session);
     this.session.start();
     // Browser tests drop with the headless player's timing, sent as key presses.
     this.closeProbe = exposeTestProbe('cake-stacker', { shouldDrop: () => headlessDrop(this.game) });

@@ -7,7 +7,7 @@
  */
 import { clock } from '../../../platform/clock';
 import { haptic } from '../../../platform/haptics';
-import { AppLifecycle } from '../../../platform/lifecycle';
+import { followAppVisibility } from '../../shared/app-visibility';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../../utils/random';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
@@ -113,9 +113,7 @@ export class FirewallOverlayState extends ChangeNotifier {
 
   start(): void {
     this.session.addListener(this.relay);
-    const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
-    this.session.setAppVisible(visible(AppLifecycle.instance.state));
-    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
+    this.stopLifecycle = followAppVisibility(this.session);
     this.clockAtStep = clock().now();
     this.session.start();
   }

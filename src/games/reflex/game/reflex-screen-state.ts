@@ -9,7 +9,7 @@
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { clock } from '../../../platform/clock';
 import { haptic } from '../../../platform/haptics';
-import { AppLifecycle } from '../../../platform/lifecycle';
+import { followAppVisibility } from '../../shared/app-visibility';
 import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { SeededRandom, type RandomSource } from '../../../utils/random';
@@ -64,9 +64,7 @@ export class ReflexScreenState extends ChangeNotifier {
 
   start(): void {
     this.session.addListener(this.relay);
-    const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
-    this.session.setAppVisible(visible(AppLifecycle.instance.state));
-    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
+    this.stopLifecycle = followAppVisibility(this.session);
     this.clockAtStep = clock().now();
     this.session.start();
     // Browser tests tap once a reaction of 200 ms has passed since green.

@@ -4,7 +4,7 @@
  * events of each step give haptic feedback and reach the opener (solved at
  * the solving stroke, the hand-over 1400 ms later). It decides no rule.
  */
-import { AppLifecycle } from '../../../platform/lifecycle';
+import { followAppVisibility } from '../../shared/app-visibility';
 import { haptic, type HapticKind } from '../../../platform/haptics';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mathRandom, type RandomSource } from '../../../utils/random';
@@ -108,9 +108,7 @@ export class TerminalHackScreenState extends ChangeNotifier {
 
   start(): void {
     this.session.addListener(this.relay);
-    const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
-    this.session.setAppVisible(visible(AppLifecycle.instance.state));
-    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
+    this.stopLifecycle = followAppVisibility(this.session);
     this.session.start();
   }
 
