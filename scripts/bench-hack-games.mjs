@@ -5,12 +5,8 @@
 // tap and the reveal. Both are reached through a served chapter: the bunker
 // mission's page (its level picker) and a chat that runs one block. Prints
 // p95 and worst; never fails.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { testModeBuild } from './test-mode-build.mjs';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+import { percentile } from './bench-browser.mjs';
+import { runOnFreshPhones, serveTestBuild } from './bench-test-build.mjs';
 
 const chapter = (nodes) => ({
   id: 'chapter_006',
@@ -89,27 +85,10 @@ async function firewall(context, base) {
   await page.close();
 }
 
-const outDir = 'test-results/dist-test';
-if (!existsSync(`${outDir}/index.html`)) {
-  execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
-  await build(testModeBuild(outDir));
-}
-const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
-const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+const served = await serveTestBuild();
 try {
   // A fresh phone for each game: both serve the same chapter file.
-  for (const run of [terminal, firewall]) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
-    await context.addInitScript(FRAME_PROBE);
-    try {
-      await run(context, base);
-    } catch (error) {
-      console.log(`bench-hack-games: no figures for ${run.name} (${error instanceof Error ? error.message : String(error)})`);
-    }
-    await context.close();
-  }
+  await runOnFreshPhones('bench-hack-games', served, [terminal, firewall]);
 } finally {
-  await browser.close();
-  await server.close();
+  await served.close();
 }

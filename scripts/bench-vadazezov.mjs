@@ -5,12 +5,8 @@
 // obstacle idling on the board. Reaches the hack app the way a player does
 // (chapter 3 in the test-mode build, then the apps grid); the first level is
 // served as that board. Prints p95 and worst; never fails.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { testModeBuild } from './test-mode-build.mjs';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+import { percentile } from './bench-browser.mjs';
+import { serveTestBuild } from './bench-test-build.mjs';
 
 /** The first level as one big clear waiting for a dot at (4, 4), with every obstacle on the board. */
 const BIG_CLEAR = (() => {
@@ -76,17 +72,10 @@ async function playToChoices(page) {
   throw new Error('the chat asked for more than ten reactions before its choices');
 }
 
-const outDir = 'test-results/dist-test';
-if (!existsSync(`${outDir}/index.html`)) {
-  execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
-  await build(testModeBuild(outDir));
-}
-const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
-const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+const served = await serveTestBuild();
+const base = served.base;
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
-  await context.addInitScript(FRAME_PROBE);
+  const context = await served.phone();
   const page = await context.newPage();
   await page.goto(`${base}?chat=werkstatt&chapter=chapter_003.json&speed=20`);
   await playToChoices(page);
@@ -116,6 +105,5 @@ try {
 } catch (error) {
   console.log(`bench-vadazezov: no figures (${error instanceof Error ? error.message : String(error)})`);
 } finally {
-  await browser.close();
-  await server.close();
+  await served.close();
 }
