@@ -9,6 +9,7 @@ const kalmora = () => import('./kalmora');
 const divuDuv = () => import('./divu-duv');
 const nv1Virus = () => import('./nv1-virus');
 const zeitreise = () => import('./zeitreise-paradoxon');
+const engel = () => import('./die-engel');
 
 export const FIRST_SET_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {
   public_kalmora: {
@@ -26,5 +27,9 @@ export const FIRST_SET_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {
   zeitreise_paradoxon: {
     de: lazyView(() => zeitreise().then((m) => m.ZeitreiseParadoxonArticle)).View,
     en: lazyView(() => zeitreise().then((m) => m.ZeitreiseParadoxonArticleEn)).View,
+  },
+  die_engel: {
+    de: lazyView(() => engel().then((m) => m.EngelArticle)).View,
+    en: lazyView(() => engel().then((m) => m.EngelArticleEn)).View,
   },
 };
