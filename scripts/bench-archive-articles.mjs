@@ -35,6 +35,10 @@ const ARTICLES = [
   { id: 'public_kalmora', root: 'kalmora-article', intro: 'kalmora-intro', content: 'kalmora-content' },
   { id: 'divu_duv', root: 'divu-duv-article', intro: 'divu-duv-intro', content: 'divu-duv-content' },
   { id: 'nv1_virus', root: 'nv1-article', intro: 'nv1-intro', content: 'nv1-content' },
+  // No intro: the measure runs while the time stream, the river and the comparison animate.
+  { id: 'zeitreise_paradoxon', root: 'zeitreise-article', intro: null, content: 'zeitreise-content' },
+  { id: 'die_engel', root: 'engel-article', intro: 'engel-intro', content: 'engel-content' },
+  { id: 'skulls', root: 'skulls-article', intro: 'skulls-intro', content: 'skulls-content' },
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
@@ -48,8 +52,8 @@ try {
   for (const a of ARTICLES) {
     await page.evaluate((id) => window.archiveArticlesProbe.open(id), a.id);
     await page.getByTestId(a.root).waitFor();
-    await measure(page, `${a.id}, intro`);
-    await page.getByTestId(a.intro).waitFor({ state: 'detached', timeout: 30_000 });
+    await measure(page, `${a.id}, ${a.intro ? 'intro' : 'diagrams'}`);
+    if (a.intro) await page.getByTestId(a.intro).waitFor({ state: 'detached', timeout: 30_000 });
     const content = page.getByTestId(a.content);
     await scrollWhile(page, content, measure(page, `${a.id}, scrolling`));
     if (shots) await page.screenshot({ path: `${shots}/${a.id}.png` });

@@ -1,12 +1,26 @@
 // The archive's dedicated articles alone on a blank page at phone size, for
 // the browser bench of their frame work during the intro and while scrolling.
 import { createRoot, type Root } from 'react-dom/client';
+import { EngelArticle, EngelArticleEn } from '../../src/archive/articles/die-engel';
 import { DivuDuvArticle } from '../../src/archive/articles/divu-duv';
 import { KalmoraArticle, KalmoraArticleEn } from '../../src/archive/articles/kalmora';
 import { Nv1VirusArticle } from '../../src/archive/articles/nv1-virus';
+import { SkullsArticle, SkullsArticleEn } from '../../src/archive/articles/skulls';
+import { ZeitreiseParadoxonArticle, ZeitreiseParadoxonArticleEn } from '../../src/archive/articles/zeitreise-paradoxon';
 import { TranslationScope } from '../../src/ui/translation-scope';
 
-const ARTICLES = { public_kalmora: KalmoraArticle, public_kalmora_en: KalmoraArticleEn, divu_duv: DivuDuvArticle, nv1_virus: Nv1VirusArticle } as const;
+const ARTICLES = {
+  public_kalmora: KalmoraArticle,
+  public_kalmora_en: KalmoraArticleEn,
+  divu_duv: DivuDuvArticle,
+  nv1_virus: Nv1VirusArticle,
+  zeitreise_paradoxon: ZeitreiseParadoxonArticle,
+  zeitreise_paradoxon_en: ZeitreiseParadoxonArticleEn,
+  die_engel: EngelArticle,
+  die_engel_en: EngelArticleEn,
+  skulls: SkullsArticle,
+  skulls_en: SkullsArticleEn,
+} as const;
 
 let root: Root | null = null;
 let host: HTMLElement | null = null;

@@ -10,6 +10,7 @@ const divuDuv = () => import('./divu-duv');
 const nv1Virus = () => import('./nv1-virus');
 const zeitreise = () => import('./zeitreise-paradoxon');
 const engel = () => import('./die-engel');
+const skulls = () => import('./skulls');
 
 export const FIRST_SET_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {
   public_kalmora: {
@@ -31,5 +32,9 @@ export const FIRST_SET_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {
   die_engel: {
     de: lazyView(() => engel().then((m) => m.EngelArticle)).View,
     en: lazyView(() => engel().then((m) => m.EngelArticleEn)).View,
+  },
+  skulls: {
+    de: lazyView(() => skulls().then((m) => m.SkullsArticle)).View,
+    en: lazyView(() => skulls().then((m) => m.SkullsArticleEn)).View,
   },
 };

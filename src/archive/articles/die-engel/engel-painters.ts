@@ -14,6 +14,8 @@ export class HaloPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
     const p = this.progress();
     const R = w / 2 - 20;
+    // Before the first layout the canvas has no size.
+    if (R <= 0) return;
     const cx = w / 2;
     const cy = h / 2 - 50;
     const circle = (width: number, alpha: number) => {
