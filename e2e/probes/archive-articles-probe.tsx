@@ -1,8 +1,10 @@
 // The archive's dedicated articles alone on a blank page at phone size, for
 // the browser bench of their frame work during the intro and while scrolling.
 import { createRoot, type Root } from 'react-dom/client';
+import { BenzinTreibstoffArticle, BenzinTreibstoffArticleEn } from '../../src/archive/articles/benzin-treibstoff';
 import { EngelArticle, EngelArticleEn } from '../../src/archive/articles/die-engel';
 import { DivuDuvArticle } from '../../src/archive/articles/divu-duv';
+import { KairosTelegraphArticle, KairosTelegraphArticleEn } from '../../src/archive/articles/kairos-telegraph';
 import { KalmoraArticle, KalmoraArticleEn } from '../../src/archive/articles/kalmora';
 import { Nv1VirusArticle } from '../../src/archive/articles/nv1-virus';
 import { SkullsArticle, SkullsArticleEn } from '../../src/archive/articles/skulls';
@@ -20,6 +22,10 @@ const ARTICLES = {
   die_engel_en: EngelArticleEn,
   skulls: SkullsArticle,
   skulls_en: SkullsArticleEn,
+  kairos_telegraph: KairosTelegraphArticle,
+  kairos_telegraph_en: KairosTelegraphArticleEn,
+  benzin_treibstoff: BenzinTreibstoffArticle,
+  benzin_treibstoff_en: BenzinTreibstoffArticleEn,
 } as const;
 
 let root: Root | null = null;

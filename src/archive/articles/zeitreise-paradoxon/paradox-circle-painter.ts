@@ -2,6 +2,7 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { SeededRandom } from '../../../utils/random';
 import { cssColor } from '../shared/article-timers';
+import { glowDisc } from '../shared/glow';
 import type { ParadoxLoop } from './paradox-loop';
 import { CARD, DIM, PURPLE, RED, type ParadoxStep } from './zeitreise-texts';
 
@@ -52,9 +53,7 @@ export class ParadoxCirclePainter implements Painter {
     const [sx, sy] = crashShake(crashed, crash);
     ctx.save();
     ctx.translate(sx, sy);
-    ctx.filter = 'blur(20px)';
-    disc(ctx, cx, cy, R + 15, cssColor(crashed ? RED : PURPLE, 0.08 + 0.04 * Math.sin(2 * Math.PI * pulse)));
-    ctx.filter = 'none';
+    glowDisc(ctx, cx, cy, R + 15, 20, crashed ? RED : PURPLE, 0.08 + 0.04 * Math.sin(2 * Math.PI * pulse));
     ring(ctx, cx, cy, R, 6, cssColor(DIM, 0.5));
     if (crashed) ring(ctx, cx, cy, R, 6, cssColor(RED, 0.6 * (1 - 0.5 * crash)));
     ctx.lineCap = 'round';
@@ -109,9 +108,7 @@ export class ParadoxCirclePainter implements Painter {
       const r = active ? 22 : reached ? 18 : 16;
       const color = this.steps[i].color;
       if (active) {
-        ctx.filter = 'blur(18px)';
-        disc(ctx, x, y, r + 8, cssColor(color, 128 / 255));
-        ctx.filter = 'none';
+        glowDisc(ctx, x, y, r + 8, 18, color, 128 / 255);
       }
       disc(ctx, x, y, r, reached ? cssColor(color, (crashed ? 31 : 51) / 255) : cssColor(CARD));
       ring(ctx, x, y, r, active ? 3 : 2, !reached ? cssColor(DIM) : crashed ? cssColor(RED, 128 / 255) : cssColor(color));
@@ -147,9 +144,7 @@ function drawCrashBolts(ctx: CanvasRenderingContext2D, cx: number, cy: number, R
     }
     ctx.stroke();
   }
-  ctx.filter = 'blur(25px)';
-  disc(ctx, cx, cy, 0.4 * R * c, cssColor(RED, 0.25 * (1 - c)));
-  ctx.filter = 'none';
+  glowDisc(ctx, cx, cy, 0.4 * R * c, 25, RED, 0.25 * (1 - c));
 }
 
 function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {

@@ -1,6 +1,7 @@
 /** The time river that forks at an intervention, and the two courses of history filling side by side. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
+import { glowDisc } from '../shared/glow';
 import { CYAN, GREEN, ORANGE, RED } from './zeitreise-texts';
 
 /** Where the dots of the river sit at progress t, on a box of w × h. */
@@ -35,9 +36,7 @@ export class RiverSplitPainter implements Painter {
     const my = h / 2;
     ctx.lineCap = 'round';
     line(ctx, 0, my, sx, my, 6, cssColor(CYAN));
-    ctx.filter = 'blur(8px)';
-    disc(ctx, sx, my, 12, cssColor(ORANGE));
-    ctx.filter = 'none';
+    glowDisc(ctx, sx, my, 12, 8, ORANGE, 1);
     disc(ctx, sx, my, 8, cssColor(ORANGE));
     for (const [dir, color] of [[-1, RED], [1, GREEN]] as const) {
       ctx.strokeStyle = cssColor(color);
@@ -89,9 +88,7 @@ export class KalmoraComparisonPainter implements Painter {
       line(ctx, x0, y, x0 + L, y, 4, cssColor(color, 0.4));
       line(ctx, x0, y, x0 + L * m, y, 4, cssColor(color));
       if (L * m > 10) {
-        ctx.filter = 'blur(8px)';
-        disc(ctx, x0 + L * m, y, 6, cssColor(color, 0.5));
-        ctx.filter = 'none';
+        glowDisc(ctx, x0 + L * m, y, 6, 8, color, 0.5);
       }
       ctx.font = "700 12px 'JetBrains Mono', monospace";
       ctx.fillStyle = cssColor(color);
