@@ -6,8 +6,12 @@ import { EngelArticle, EngelArticleEn } from '../../src/archive/articles/die-eng
 import { DivuDuvArticle } from '../../src/archive/articles/divu-duv';
 import { KairosTelegraphArticle, KairosTelegraphArticleEn } from '../../src/archive/articles/kairos-telegraph';
 import { KalmoraArticle, KalmoraArticleEn } from '../../src/archive/articles/kalmora';
+import { MedizinArticle, MedizinArticleEn } from '../../src/archive/articles/medizin';
+import { NahrungWasserArticle, NahrungWasserArticleEn } from '../../src/archive/articles/nahrung-wasser';
 import { Nv1VirusArticle } from '../../src/archive/articles/nv1-virus';
 import { SkullsArticle, SkullsArticleEn } from '../../src/archive/articles/skulls';
+import { TechnologieArticle, TechnologieArticleEn } from '../../src/archive/articles/technologie';
+import { WerLiestMitArticle, WerLiestMitArticleEn } from '../../src/archive/articles/wer-liest-mit';
 import { ZeitreiseParadoxonArticle, ZeitreiseParadoxonArticleEn } from '../../src/archive/articles/zeitreise-paradoxon';
 import { TranslationScope } from '../../src/ui/translation-scope';
 
@@ -22,8 +26,16 @@ const ARTICLES = {
   die_engel_en: EngelArticleEn,
   skulls: SkullsArticle,
   skulls_en: SkullsArticleEn,
+  technologie: TechnologieArticle,
+  technologie_en: TechnologieArticleEn,
   kairos_telegraph: KairosTelegraphArticle,
   kairos_telegraph_en: KairosTelegraphArticleEn,
+  wer_liest_mit: WerLiestMitArticle,
+  wer_liest_mit_en: WerLiestMitArticleEn,
+  medizin: MedizinArticle,
+  medizin_en: MedizinArticleEn,
+  nahrung_wasser: NahrungWasserArticle,
+  nahrung_wasser_en: NahrungWasserArticleEn,
   benzin_treibstoff: BenzinTreibstoffArticle,
   benzin_treibstoff_en: BenzinTreibstoffArticleEn,
 } as const;
