@@ -39,6 +39,11 @@ const ARTICLES = [
   { id: 'zeitreise_paradoxon', root: 'zeitreise-article', intro: null, content: 'zeitreise-content' },
   { id: 'die_engel', root: 'engel-article', intro: 'engel-intro', content: 'engel-content' },
   { id: 'skulls', root: 'skulls-article', intro: 'skulls-intro', content: 'skulls-content' },
+  { id: 'technologie', root: 'technologie-article', intro: null, content: 'technologie-content' },
+  { id: 'kairos_telegraph', root: 'telegraph-article', intro: null, content: 'telegraph-article' },
+  { id: 'wer_liest_mit', root: 'wer-liest-mit-article', intro: null, content: 'wer-liest-mit-content' },
+  { id: 'nahrung_wasser', root: 'nahrung-article', intro: null, content: 'nahrung-content' },
+  { id: 'benzin_treibstoff', root: 'benzin-article', intro: null, content: 'benzin-content' },
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
