@@ -5,6 +5,7 @@ import { AppsPage } from './support/apps-page';
 import { ArchivePage } from './support/archive-page';
 import { openApp, useBrowser, type BrowserSession } from './support/browser';
 import { DivuDuvArticle } from './support/divu-duv-article';
+import { EngelArticle } from './support/engel-article';
 import { EpisodePlayer } from './support/episode-player';
 import { GameClock } from './support/game-clock';
 import { KalmoraArticle } from './support/kalmora-article';
@@ -12,10 +13,12 @@ import { Nv1VirusArticle } from './support/nv1-virus-article';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { ProfilePage } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
+import { SkullsArticle } from './support/skulls-article';
 import { StoryPopups } from './support/story-popups';
+import { ZeitreiseArticle } from './support/zeitreise-article';
 
 const SHOTS = 'test-results';
-const ENTRIES = ['public_kalmora', 'divu_duv', 'nv1_virus'];
+const ENTRIES = ['public_kalmora', 'divu_duv', 'nv1_virus', 'zeitreise_paradoxon', 'die_engel', 'skulls'];
 
 /** A new game whose save holds the archive and the dedicated entries, on the apps grid. */
 async function newGameWithArticles(session: BrowserSession): Promise<{ page: Page; apps: AppsPage }> {
@@ -87,6 +90,47 @@ async function openNv1Virus(page: Page, archive: ArchivePage, shot: string): Pro
 /** The chronology's years from the base year; the pregnancy month sits between Ron's death and the present. */
 function chronologyOf(B: number, pregnancy: RegExp): (string | RegExp)[] {
   return [`${B + 5}`, `${B + 12}`, `${B + 12}-${B + 36}`, `${B + 37}`, `${B + 38}`, pregnancy, `${B + 40}`, `${B + 40}`];
+}
+
+/** Taps the paradox loop from step 0 to its crash and on to the restart; returns what the card showed at each step. */
+async function walkTheLoop(article: ZeitreiseArticle): Promise<{ label: string; button: string; pills: string[] }[]> {
+  const seen = [{ ...(await article.loopTexts()), pills: await article.pills() }];
+  for (let i = 0; i < 5; i++) {
+    await article.tapLoop(i === 4 ? 'ring' : 'button');
+    seen.push({ ...(await article.loopTexts()), pills: await article.pills() });
+  }
+  return seen;
+}
+
+/** Opens the angels article and steps its "5" intro, its hold and its fade to the end on the paused game clock. */
+async function openEngel(page: Page, archive: ArchivePage, shot: string): Promise<EngelArticle> {
+  await archive.openEntry('die_engel');
+  const article = new EngelArticle(page);
+  await article.waitFor();
+  const clock = new GameClock(page);
+  await clock.advanceInSlices(400 + 2500, 250);
+  await page.screenshot({ path: `${SHOTS}/${shot}` });
+  await clock.advanceInSlices(1500 + 2000 + 850 + 100, 250);
+  await article.waitForContent();
+  return article;
+}
+
+/** Opens the Skulls article and steps the bike across to the content on the paused game clock; returns the bike's places on the way. */
+async function openSkulls(page: Page, archive: ArchivePage, shot: string): Promise<{ article: SkullsArticle; places: number[] }> {
+  await archive.openEntry('skulls');
+  const article = new SkullsArticle(page);
+  await article.waitFor();
+  const clock = new GameClock(page);
+  const places: number[] = [];
+  await clock.advance(500);
+  for (let i = 0; i < 6; i++) {
+    await clock.advance(450);
+    places.push(await article.bikePosition());
+    if (i === 3) await page.screenshot({ path: `${SHOTS}/${shot}` });
+  }
+  await clock.advanceInSlices(300 + 400 + 700, 250);
+  await article.waitForContent();
+  return { article, places };
 }
 
 describe('the dedicated articles of the archive', () => {
@@ -224,6 +268,136 @@ describe('the dedicated articles of the archive', () => {
     expect(await article.introRunning()).toBe(false);
     expect(await article.pendingWork()).toBe(0);
     expect(await article.eventDates()).toHaveLength(5);
+    await clock.resume();
+  }, 300_000);
+
+  it('plays the paradox loop, the angels and the Skulls in German; leaving mid-intro leaves nothing running', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, apps } = await newGameWithArticles(session);
+    const archive = await openArchive(page, apps);
+    const clock = new GameClock(page);
+    await clock.pause();
+    await archive.openEntry('zeitreise_paradoxon');
+    const paradox = new ZeitreiseArticle(page);
+    await paradox.waitFor();
+    expect(await paradox.language()).toBe('de');
+    await page.screenshot({ path: `${SHOTS}/zeitreise-de.png` });
+    const loop = await walkTheLoop(paradox);
+    expect(loop.map((s) => s.button)).toEqual(['Divu schickt die Nachricht...', 'Was passiert dann?', 'Was passiert dann?', 'Und jetzt...?', 'Nochmal', 'Divu schickt die Nachricht...']);
+    expect(loop[0]).toMatchObject({ label: expect.stringContaining('Divu schickt eine Nachricht in die Vergangenheit'), pills: ['current', 'dim', 'dim', 'dim'] });
+    expect(loop[4]).toMatchObject({ label: expect.stringContaining('LOGIK-FEHLER ERKANNT'), pills: ['done', 'done', 'done', 'done'] });
+    expect(loop[5].pills).toEqual(['current', 'dim', 'dim', 'dim']);
+    await paradox.tapLoop();
+    await paradox.tapLoop();
+    await paradox.tapLoop();
+    await paradox.tapLoop();
+    await clock.advance(200);
+    await page.screenshot({ path: `${SHOTS}/zeitreise-crash-de.png` });
+    expect(await paradox.tuesdays()).toEqual([expect.stringContaining('Serien geschaut'), expect.stringContaining('Menschheit gerettet')]);
+    expect(await paradox.tldrText()).toContain('Nein, denk nicht zu lange drüber nach');
+    // A flash comes 3 to 7 s after the page opened and is gone 300 ms later.
+    const glitch = page.getByTestId('zeitreise-glitch');
+    await clock.advanceUntil(glitch, { stepMs: 50, maxMs: 8000 });
+    await clock.advance(350);
+    expect(await paradox.glitchShown()).toBe(false);
+    await page.screenshot({ path: `${SHOTS}/zeitreise-tldr-de.png` });
+    await archive.back();
+
+    // Mid-intro, then gone: the angels' hold and fade never run.
+    await archive.openEntry('die_engel');
+    const angels = new EngelArticle(page);
+    await angels.waitFor();
+    await clock.advance(400 + 1000);
+    expect(await archive.articlePendingWork()).toBeGreaterThan(0);
+    await archive.back();
+    await angels.root.waitFor({ state: 'detached' });
+    expect(await archive.articlePendingWork()).toBe(0);
+    await openEngel(page, archive, 'engel-intro-de.png');
+    expect(await angels.language()).toBe('de');
+    expect(await angels.cardNames()).toEqual(['RAZ', 'DIZIRE', 'VAVERADI', 'VIDEZ', 'REDIZA']);
+    await page.screenshot({ path: `${SHOTS}/engel-de.png` });
+    expect(await angels.openCharacter('Raz')).toBe('21 Jahre • Enthusiastisch');
+    await angels.closePopup('close');
+    expect(await angels.openCharacter('Vaveradi')).toBe('34 Jahre • Sarkastisch');
+    const box = await angels.popupBox();
+    expect(box.width).toBeLessThanOrEqual(400);
+    expect(box.height).toBeLessThanOrEqual(600);
+    await page.screenshot({ path: `${SHOTS}/engel-popup-de.png` });
+    await angels.closePopup('barrier');
+    expect(await angels.openCharacter('Rediza')).toBe('30 Jahre • Entspannt');
+    await angels.closePopup('confirm');
+    expect(await angels.connections()).toEqual([
+      'Raz → Dizire: Vom Bio-Vorkurs, jetzt Laborpartner',
+      'Dizire → Vaveradi: WG-Partner, zweiter Anlauf',
+      'Vaveradi → Rediza: Gaming-Kumpels, zocken häufig zusammen',
+      'Raz → Videz: Kindheitsfreunde, wieder vereint',
+    ]);
+    await page.screenshot({ path: `${SHOTS}/engel-connections-de.png` });
+    await archive.back();
+
+    const { article: skulls, places } = await openSkulls(page, archive, 'skulls-intro-de.png');
+    expect(places[0]).toBeGreaterThan(-0.3);
+    expect(places.every((p, i) => i === 0 || p >= places[i - 1])).toBe(true);
+    expect(places.at(-1)).toBe(1.3);
+    expect(await skulls.language()).toBe('de');
+    expect(await skulls.titleText()).toBe('DIE SKULLS');
+    await page.screenshot({ path: `${SHOTS}/skulls-de.png` });
+    const still = await skulls.bloodPicture();
+    await skulls.scrollTo(1200);
+    await clock.advance(50);
+    expect(await skulls.bloodPicture()).not.toBe(still);
+    expect(await skulls.rankTitles()).toEqual(['DIE KNOCHEN', 'DIE ZÄHNE', 'DIE KLAUEN', 'HUNDE', 'AUGEN/OHREN', 'SKLAVEN']);
+    expect(await skulls.leaderText()).toContain('DER ANFÜHRER');
+    await page.getByTestId('skulls-leader').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/skulls-hierarchy-de.png` });
+    expect(await skulls.rumourBadges()).toEqual(['FALSCH', '???', 'FALSCH', 'WAHR', '???']);
+    await page.getByTestId('skulls-rumour').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/skulls-rumours-de.png` });
+    await archive.back();
+    await skulls.root.waitFor({ state: 'detached' });
+    expect(await archive.articlePendingWork()).toBe(0);
+    await clock.resume();
+  }, 300_000);
+
+  it('opens the English paradox, angels and Skulls, and holds the Skulls still under reduced motion', async () => {
+    const { page, apps } = await newGameWithArticles(session);
+    const profile = new ProfilePage(page);
+    await profile.open();
+    await profile.chooseLanguage('en');
+    await apps.open();
+    const archive = await openArchive(page, apps);
+    const clock = new GameClock(page);
+    await clock.pause();
+    await archive.openEntry('zeitreise_paradoxon');
+    const paradox = new ZeitreiseArticle(page);
+    await paradox.waitFor();
+    expect(await paradox.language()).toBe('en');
+    const loop = await walkTheLoop(paradox);
+    expect(loop.map((s) => s.button)).toEqual(['Divu sends the message...', 'What happens next?', 'What happens next?', 'And now...?', 'Again', 'Divu sends the message...']);
+    expect(loop[4].label).toContain('LOGIC ERROR DETECTED');
+    await page.screenshot({ path: `${SHOTS}/zeitreise-en.png` });
+    await archive.back();
+    const angels = await openEngel(page, archive, 'engel-intro-en.png');
+    expect(await angels.language()).toBe('en');
+    expect(await angels.openCharacter('Raz')).toBe('21 yrs • Enthusiastic');
+    await page.screenshot({ path: `${SHOTS}/engel-popup-en.png` });
+    await angels.closePopup('confirm');
+    expect((await angels.connections())[3]).toBe('Raz → Videz: Childhood friends, reunited');
+    await page.screenshot({ path: `${SHOTS}/engel-en.png` });
+    await archive.back();
+    const { article: skulls } = await openSkulls(page, archive, 'skulls-intro-en.png');
+    expect(await skulls.titleText()).toBe('THE SKULLS');
+    expect(await skulls.rankTitles()).toEqual(['THE BONES', 'THE TEETH', 'THE CLAWS', 'DOGS', 'EYES/EARS', 'SLAVES']);
+    expect(await skulls.rumourBadges()).toEqual(['FALSE', '???', 'FALSE', 'TRUE', '???']);
+    await page.screenshot({ path: `${SHOTS}/skulls-en.png` });
+    await archive.back();
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await archive.openEntry('skulls');
+    await skulls.waitFor();
+    expect(await skulls.intro.count()).toBe(0);
+    expect(await skulls.rankTitles()).toHaveLength(6);
+    expect(await archive.articlePendingWork()).toBe(0);
     await clock.resume();
   }, 300_000);
 });

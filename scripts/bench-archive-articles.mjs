@@ -35,6 +35,15 @@ const ARTICLES = [
   { id: 'public_kalmora', root: 'kalmora-article', intro: 'kalmora-intro', content: 'kalmora-content' },
   { id: 'divu_duv', root: 'divu-duv-article', intro: 'divu-duv-intro', content: 'divu-duv-content' },
   { id: 'nv1_virus', root: 'nv1-article', intro: 'nv1-intro', content: 'nv1-content' },
+  // No intro: the measure runs while the time stream, the river and the comparison animate.
+  { id: 'zeitreise_paradoxon', root: 'zeitreise-article', intro: null, content: 'zeitreise-content' },
+  { id: 'die_engel', root: 'engel-article', intro: 'engel-intro', content: 'engel-content' },
+  { id: 'skulls', root: 'skulls-article', intro: 'skulls-intro', content: 'skulls-content' },
+  { id: 'technologie', root: 'technologie-article', intro: null, content: 'technologie-content' },
+  { id: 'kairos_telegraph', root: 'telegraph-article', intro: null, content: 'telegraph-article' },
+  { id: 'wer_liest_mit', root: 'wer-liest-mit-article', intro: null, content: 'wer-liest-mit-content' },
+  { id: 'nahrung_wasser', root: 'nahrung-article', intro: null, content: 'nahrung-content' },
+  { id: 'benzin_treibstoff', root: 'benzin-article', intro: null, content: 'benzin-content' },
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
@@ -48,8 +57,8 @@ try {
   for (const a of ARTICLES) {
     await page.evaluate((id) => window.archiveArticlesProbe.open(id), a.id);
     await page.getByTestId(a.root).waitFor();
-    await measure(page, `${a.id}, intro`);
-    await page.getByTestId(a.intro).waitFor({ state: 'detached', timeout: 30_000 });
+    await measure(page, `${a.id}, ${a.intro ? 'intro' : 'diagrams'}`);
+    if (a.intro) await page.getByTestId(a.intro).waitFor({ state: 'detached', timeout: 30_000 });
     const content = page.getByTestId(a.content);
     await scrollWhile(page, content, measure(page, `${a.id}, scrolling`));
     if (shots) await page.screenshot({ path: `${shots}/${a.id}.png` });

@@ -1,12 +1,44 @@
 // The archive's dedicated articles alone on a blank page at phone size, for
 // the browser bench of their frame work during the intro and while scrolling.
 import { createRoot, type Root } from 'react-dom/client';
+import { BenzinTreibstoffArticle, BenzinTreibstoffArticleEn } from '../../src/archive/articles/benzin-treibstoff';
+import { EngelArticle, EngelArticleEn } from '../../src/archive/articles/die-engel';
 import { DivuDuvArticle } from '../../src/archive/articles/divu-duv';
+import { KairosTelegraphArticle, KairosTelegraphArticleEn } from '../../src/archive/articles/kairos-telegraph';
 import { KalmoraArticle, KalmoraArticleEn } from '../../src/archive/articles/kalmora';
+import { MedizinArticle, MedizinArticleEn } from '../../src/archive/articles/medizin';
+import { NahrungWasserArticle, NahrungWasserArticleEn } from '../../src/archive/articles/nahrung-wasser';
 import { Nv1VirusArticle } from '../../src/archive/articles/nv1-virus';
+import { SkullsArticle, SkullsArticleEn } from '../../src/archive/articles/skulls';
+import { TechnologieArticle, TechnologieArticleEn } from '../../src/archive/articles/technologie';
+import { WerLiestMitArticle, WerLiestMitArticleEn } from '../../src/archive/articles/wer-liest-mit';
+import { ZeitreiseParadoxonArticle, ZeitreiseParadoxonArticleEn } from '../../src/archive/articles/zeitreise-paradoxon';
 import { TranslationScope } from '../../src/ui/translation-scope';
 
-const ARTICLES = { public_kalmora: KalmoraArticle, public_kalmora_en: KalmoraArticleEn, divu_duv: DivuDuvArticle, nv1_virus: Nv1VirusArticle } as const;
+const ARTICLES = {
+  public_kalmora: KalmoraArticle,
+  public_kalmora_en: KalmoraArticleEn,
+  divu_duv: DivuDuvArticle,
+  nv1_virus: Nv1VirusArticle,
+  zeitreise_paradoxon: ZeitreiseParadoxonArticle,
+  zeitreise_paradoxon_en: ZeitreiseParadoxonArticleEn,
+  die_engel: EngelArticle,
+  die_engel_en: EngelArticleEn,
+  skulls: SkullsArticle,
+  skulls_en: SkullsArticleEn,
+  technologie: TechnologieArticle,
+  technologie_en: TechnologieArticleEn,
+  kairos_telegraph: KairosTelegraphArticle,
+  kairos_telegraph_en: KairosTelegraphArticleEn,
+  wer_liest_mit: WerLiestMitArticle,
+  wer_liest_mit_en: WerLiestMitArticleEn,
+  medizin: MedizinArticle,
+  medizin_en: MedizinArticleEn,
+  nahrung_wasser: NahrungWasserArticle,
+  nahrung_wasser_en: NahrungWasserArticleEn,
+  benzin_treibstoff: BenzinTreibstoffArticle,
+  benzin_treibstoff_en: BenzinTreibstoffArticleEn,
+} as const;
 
 let root: Root | null = null;
 let host: HTMLElement | null = null;

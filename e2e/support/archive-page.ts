@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+type ProbeWindow = { __veltrixTestProbes?: { 'archive-articles'?: { pending(): number } } };
+
 /** The archive app: the wiki's categories, their entries, the articles and the creature database. */
 export class ArchivePage {
   constructor(private readonly page: Page) {}
@@ -68,5 +70,10 @@ export class ArchivePage {
   async close(): Promise<void> {
     for (let i = 0; i < 4 && (await this.root.count()) > 0; i++) await this.back();
     await this.root.waitFor({ state: 'detached' });
+  }
+
+  /** Timers and frame subscriptions that article pages still hold (0 once every page has gone or holds still). */
+  async articlePendingWork(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as ProbeWindow).__veltrixTestProbes?.['archive-articles']?.pending() ?? 0);
   }
 }

@@ -3,11 +3,13 @@
  * category with their read marks, the articles, and the creature
  * database. Its texts are in the archive language (the creature loader's).
  */
+import { useEffect } from 'react';
 import type { EasterEggDefinition } from '../config/easter-egg-definition';
 import { CreatureLoader } from '../content/creature-loader';
 import { ArchivI18n } from '../core/archiv-i18n';
 import { SaveManager } from '../play/saving/save-manager';
 import type { GameState } from '../play/state/game-state';
+import { exposeTestProbe } from '../platform/test-probes';
 import { useBackHandler, usePageNavigator } from '../ui/navigator';
 import { useNotifier } from '../ui/use-notifier';
 import { useStateObject } from '../ui/use-state-object';
@@ -117,6 +119,8 @@ export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenP
     ),
   );
   useBackHandler(() => state.back());
+  // Browser tests read the archive in another language than the interface's.
+  useEffect(() => exposeTestProbe('archive-language', { set: (code: string) => CreatureLoader.instance.reload(code) }), []);
   const t: ArchivText = (key, fallback, params) => ArchivI18n.instance.translate(language, key, fallback, params);
   const view = state.view;
   const title =

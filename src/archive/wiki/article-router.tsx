@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 import type { DedicatedArticle } from './dedicated-article';
 import { FIRST_SET_ARTICLES } from '../articles/first-set-articles';
+import { SECOND_SET_ARTICLES } from '../articles/second-set-articles';
 import { StandardArticle, type StandardArticleProps } from './standard-article';
 
 export type { DedicatedArticle };
@@ -13,6 +14,7 @@ export type { DedicatedArticle };
 /** The entries with a page of their own; the others use the standard layout. */
 export const DEDICATED_ARTICLES: Readonly<Record<string, DedicatedArticle>> = {
   ...FIRST_SET_ARTICLES,
+  ...SECOND_SET_ARTICLES,
 };
 
 export type ArticleRoute = { kind: 'dedicated'; view: ComponentType } | { kind: 'standard' };

@@ -25,7 +25,7 @@ export const WIKI_ENTRIES: readonly WikiEntryRow[] = [
   { id: 'die_engel', category: 'wichtiges', icon: '😇' },
   { id: 'skulls', category: 'wichtiges', icon: '💀' },
   { id: 'technologie', category: 'technologie', icon: '🛰️' },
-  { id: 'einstein_telegraph', category: 'technologie', icon: '📟' },
+  { id: 'kairos_telegraph', category: 'technologie', icon: '📟' },
   { id: 'wer_liest_mit', category: 'technologie', icon: '👁️' },
   { id: 'medizin', category: 'ressourcen', icon: '💊' },
   { id: 'nahrung_wasser', category: 'ressourcen', icon: '💧' },

@@ -4,10 +4,8 @@
  * pulses and the aerosol scene are read per frame from the game clock.
  * With reduced motion the intro is skipped and everything holds still.
  */
-import type { Clock, FrameTicker } from '../../../platform/clock';
-import type { StateObject } from '../../../ui/use-state-object';
-import { ChangeNotifier } from '../../../utils/change-notifier';
-import { ArticleTimers, easeInOutCubic, pingPongValue, repeatValue, tweenSequence } from '../shared/article-timers';
+import { ArticlePageState, type ArticlePorts } from '../shared/article-page-state';
+import { easeInOutCubic, pingPongValue, repeatValue, tweenSequence } from '../shared/article-timers';
 
 export const INTRO_DELAY_MS = 400;
 export const INTRO_MS = 6500;
@@ -56,72 +54,17 @@ export interface DivuDuvFrame {
   aerosol: number;
 }
 
-export interface DivuDuvPorts {
-  clock: Clock;
-  ticker: FrameTicker;
-  reducedMotion(): boolean;
-}
+export type DivuDuvPorts = ArticlePorts;
 
-export class DivuDuvArticleState extends ChangeNotifier implements StateObject {
-  private _introComplete = false;
-  private _showContent = false;
-  private _still = false;
-  private startedAt = 0;
-  private introStartedAt: number | null = null;
-  private readonly timers: ArticleTimers;
-  private frameSink: ((f: DivuDuvFrame) => void) | null = null;
-
-  constructor(private readonly ports: DivuDuvPorts) {
-    super();
-    this.timers = new ArticleTimers(ports.clock, ports.ticker);
-  }
-
-  get introComplete(): boolean { return this._introComplete; }
-  get showContent(): boolean { return this._showContent; }
-  get still(): boolean { return this._still; }
-  get pendingWork(): number { return this.timers.pending; }
-
-  start(): void {
-    this.startedAt = this.ports.clock.now();
-    this._still = this.ports.reducedMotion();
-    if (this._still) {
-      this._introComplete = true;
-      this._showContent = true;
-    } else {
-      this.timers.after(INTRO_DELAY_MS, () => {
-        this.introStartedAt = this.ports.clock.now();
-        this.timers.after(INTRO_MS, () =>
-          this.timers.after(INTRO_HOLD_MS, () => {
-            this._introComplete = true;
-            this.notifyListeners();
-            this.timers.after(CONTENT_AFTER_MS, () => {
-              this._showContent = true;
-              this.notifyListeners();
-            });
-          }),
-        );
-      });
-      this.timers.onFrame(() => this.frameSink?.(this.frame()));
-    }
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.timers.dispose();
-    this.frameSink = null;
-    super.dispose();
-  }
-
-  setFrameSink(sink: ((f: DivuDuvFrame) => void) | null): void {
-    this.frameSink = sink;
-    if (sink !== null) sink(this.frame());
+export class DivuDuvArticleState extends ArticlePageState<DivuDuvFrame> {
+  protected startMotion(): void {
+    this.playIntro(INTRO_DELAY_MS, INTRO_MS, () => this.timers.after(INTRO_HOLD_MS, () => this.finishIntro(CONTENT_AFTER_MS)));
   }
 
   frame(): DivuDuvFrame {
-    if (this._still) return { intro: 1, heartScale: 1, heartGlow: 1, pulse: 0.5, heart: 0.5, aerosol: 0 };
-    const now = this.ports.clock.now();
-    const t = now - this.startedAt;
-    const intro = this.introStartedAt === null ? 0 : Math.min(1, (now - this.introStartedAt) / INTRO_MS);
+    if (this.still) return { intro: 1, heartScale: 1, heartGlow: 1, pulse: 0.5, heart: 0.5, aerosol: 0 };
+    const t = this.elapsedMs;
+    const intro = this.introProgress(INTRO_MS);
     return {
       intro,
       heartScale: heartScale(intro),

@@ -3,12 +3,12 @@
  * content, the heart intro while it runs and the vignette. Per-frame
  * values go into CSS variables; the aerosol scene is a canvas.
  */
-import { useEffect, useRef } from 'react';
 import { clock, FrameTicker } from '../../../platform/clock';
 import { reducedMotion } from '../../../platform/motion';
 import { CanvasView } from '../../../ui/canvas-view';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
+import { useArticleFrame } from '../shared/use-article-frame';
 import { WARN, WarmGlowPainter } from './aerosol-heal-painter';
 import { DivuDuvArticleState, type DivuDuvFrame } from './divu-duv-article-state';
 import { divuDuvDates } from './divu-duv-dates';
@@ -30,16 +30,9 @@ function writeFrame(el: HTMLElement, f: DivuDuvFrame): void {
 }
 
 export function DivuDuvPage({ texts: t, language }: { texts: DivuDuvTexts; language: 'de' | 'en' }) {
-  const state = useNotifier(useStateObject(() => new DivuDuvArticleState({ clock: clock(), ticker: FrameTicker.instance, reducedMotion }), [t]));
-  const root = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    state.setFrameSink((f) => {
-      if (root.current) writeFrame(root.current, f);
-    });
-    return () => state.setFrameSink(null);
-  }, [state]);
-  // The years follow the present year each time the page builds.
+  const state = useNotifier(useStateObject(() => new DivuDuvArticleState({ clock: clock(), ticker: FrameTicker.instance, reducedMotion }), [t]));  // The years follow the present year each time the page builds.
   const props = { t, d: divuDuvDates() };
+  const root = useArticleFrame(state, writeFrame);
   return (
     <div className="dd-page" ref={root} data-testid="divu-duv-article" data-lang={language} lang={language} data-intro={state.introComplete ? 'done' : 'running'}>
       <CanvasView className="dd-warm" painter={warmGlow} maxPixelRatio={1} aria-hidden="true" />

@@ -43,7 +43,7 @@ describe('the year counter', () => {
 describe('the intro', () => {
   it('plays 6 s, holds 1.5 s, fades in 20 steps of 40 ms and gives way to the content at 8.85 s', () => {
     const { clock, ticker, state } = setUp();
-    expect([state.introDone, state.contentVisible, state.frame().intro]).toEqual([false, false, 0]);
+    expect([state.introComplete, state.showContent, state.frame().intro]).toEqual([false, false, 0]);
     clock.advance(500 + 3000);
     expect(state.frame().intro).toBeCloseTo(0.5);
     clock.advance(3000 + 1499);
@@ -54,9 +54,9 @@ describe('the intro', () => {
     expect(state.introOpacity).toBeCloseTo(0.9);
     clock.advance(720);
     expect(state.introOpacity).toBe(0);
-    expect(state.introDone).toBe(false);
+    expect(state.introComplete).toBe(false);
     clock.advance(90);
-    expect([state.introDone, state.contentVisible]).toEqual([true, true]);
+    expect([state.introComplete, state.showContent]).toEqual([true, true]);
     // The repeating glows, the particles and the scroll keep going.
     expect(ticker.activeCount).toBe(1);
   });
@@ -72,7 +72,7 @@ describe('the intro', () => {
 
   it('is skipped under reduced motion: content at once, nothing ticking, glows held', () => {
     const { clock, ticker, state } = setUp({ still: true });
-    expect([state.introDone, state.contentVisible, state.displayedYear]).toEqual([true, true, B + 40]);
+    expect([state.introComplete, state.showContent, state.displayedYear]).toEqual([true, true, B + 40]);
     expect([clock.pendingCount, ticker.activeCount]).toEqual([0, 0]);
     const f = state.frame();
     clock.advance(1234);

@@ -3,13 +3,14 @@
  * the content, the intro while it runs and the vignette. Per-frame values
  * go straight into CSS variables, so the glows cost no React render.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { GameState } from '../../../play/state/game-state';
 import { clock, FrameTicker } from '../../../platform/clock';
 import { reducedMotion } from '../../../platform/motion';
 import { CanvasView } from '../../../ui/canvas-view';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
+import { useArticleFrame } from '../shared/use-article-frame';
 import { mathRandom } from '../../../utils/random';
 import { EventPopupDialog } from './event-popup-dialog';
 import { KalmoraArticleState, type KalmoraFrame } from './kalmora-article-state';
@@ -35,23 +36,16 @@ export function KalmoraPage({ texts, language }: { texts: KalmoraTexts; language
   const state = useNotifier(
     useStateObject(() => new KalmoraArticleState({ clock: clock(), ticker: FrameTicker.instance, random: mathRandom, reducedMotion, baseYear: () => GameState.baseYear }, texts), [texts]),
   );
-  const root = useRef<HTMLDivElement>(null);
+  const root = useArticleFrame(state, writeFrame);
   const particles = useMemo(() => new ParticlePainter(state.particles, () => state.scrollOffset), [state]);
   const laser = useMemo(() => new LaserBorderPainter(() => state.frame()), [state]);
 
-  useEffect(() => {
-    state.setFrameSink((f) => {
-      if (root.current) writeFrame(root.current, f);
-    });
-    return () => state.setFrameSink(null);
-  }, [state]);
-
   return (
-    <div className="ka-page" ref={root} data-testid="kalmora-article" data-lang={language} lang={language} data-intro={state.introDone ? 'done' : 'running'}>
+    <div className="ka-page" ref={root} data-testid="kalmora-article" data-lang={language} lang={language} data-intro={state.introComplete ? 'done' : 'running'}>
       <CanvasView className="ka-particles" painter={particles} animate decorative maxPixelRatio={1} aria-hidden="true" />
       <div
-        className={`ka-content${state.contentVisible ? ' is-visible' : ''}`}
-        aria-hidden={!state.contentVisible}
+        className={`ka-content${state.showContent ? ' is-visible' : ''}`}
+        aria-hidden={!state.showContent}
         onScroll={(e) => state.setScrollOffset(e.currentTarget.scrollTop)}
         data-testid="kalmora-content"
       >
@@ -61,7 +55,7 @@ export function KalmoraPage({ texts, language }: { texts: KalmoraTexts; language
         <KalmoraFooter state={state} />
         <div className="ka-gap" />
       </div>
-      {!state.introDone && <KalmoraIntro state={state} />}
+      {!state.introComplete && <KalmoraIntro state={state} />}
       <div className="ka-vignette" aria-hidden="true" />
       {state.popup !== null && <EventPopupDialog event={state.popup} texts={texts} onClose={() => state.closePopup()} />}
     </div>

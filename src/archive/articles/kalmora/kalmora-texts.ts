@@ -147,7 +147,7 @@ export const KALMORA_DE: KalmoraTexts = {
       subtitle: 'Kontakt aus der Zukunft',
       description:
         `Divu wird ${b + 5} mitten in die Apokalypse hineingeboren. Als er sieben ist, stirbt seine Mutter. ` +
-        'Jahrzehnte später findet er den Einstein-Telegraphen und beschließt, alles zu riskieren, um die Vergangenheit zu ändern.',
+        'Jahrzehnte später findet er den Kairos-Telegraphen und beschließt, alles zu riskieren, um die Vergangenheit zu ändern.',
       color: PURPLE,
       icon: 'person',
       isCritical: false,
@@ -246,7 +246,7 @@ export const KALMORA_EN: KalmoraTexts = {
       subtitle: 'Contact from the future',
       description:
         `Divu is born into the apocalypse in ${b + 5}. When he is seven, his mother dies. ` +
-        'Decades later he finds the Einstein Telegraph and decides to risk everything to change the past.',
+        'Decades later he finds the Kairos Telegraph and decides to risk everything to change the past.',
       color: PURPLE,
       icon: 'person',
       isCritical: false,

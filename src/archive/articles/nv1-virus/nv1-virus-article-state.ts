@@ -4,11 +4,9 @@
  * 120 ms; the pulse and the DNA drift read per frame from the game clock.
  * With reduced motion the intro is skipped and nothing flickers.
  */
-import type { Clock, FrameTicker } from '../../../platform/clock';
-import type { StateObject } from '../../../ui/use-state-object';
-import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { RandomSource } from '../../../utils/random';
-import { ArticleTimers, easeInOutCubic, pingPongValue, repeatValue, tweenSequence } from '../shared/article-timers';
+import { ArticlePageState, type ArticlePorts } from '../shared/article-page-state';
+import { easeInOutCubic, pingPongValue, repeatValue, tweenSequence } from '../shared/article-timers';
 
 export const INTRO_DELAY_MS = 400;
 export const INTRO_MS = 3500;
@@ -43,70 +41,26 @@ export interface Nv1Frame {
   scrollOffset: number;
 }
 
-export interface Nv1Ports {
-  clock: Clock;
-  ticker: FrameTicker;
+export interface Nv1Ports extends ArticlePorts {
   random: RandomSource;
-  reducedMotion(): boolean;
 }
 
-export class Nv1VirusArticleState extends ChangeNotifier implements StateObject {
-  private _introComplete = false;
-  private _showContent = false;
-  private _still = false;
+export class Nv1VirusArticleState extends ArticlePageState<Nv1Frame> {
   private _flicker = 1;
   private _scrollOffset = 0;
-  private startedAt = 0;
-  private introStartedAt: number | null = null;
-  private readonly timers: ArticleTimers;
-  private frameSink: ((f: Nv1Frame) => void) | null = null;
 
-  constructor(private readonly ports: Nv1Ports) {
-    super();
-    this.timers = new ArticleTimers(ports.clock, ports.ticker);
+  constructor(private readonly nv1Ports: Nv1Ports) {
+    super(nv1Ports);
   }
 
-  get introComplete(): boolean { return this._introComplete; }
-  get showContent(): boolean { return this._showContent; }
   get flickerOpacity(): number { return this._flicker; }
   get scrollOffset(): number { return this._scrollOffset; }
-  get pendingWork(): number { return this.timers.pending; }
 
-  start(): void {
-    this.startedAt = this.ports.clock.now();
-    this._still = this.ports.reducedMotion();
-    if (this._still) {
-      this._introComplete = true;
-      this._showContent = true;
-    } else {
-      this.timers.after(INTRO_DELAY_MS, () => {
-        this.introStartedAt = this.ports.clock.now();
-        this.timers.after(INTRO_MS, () => {
-          this._introComplete = true;
-          this.notifyListeners();
-          this.timers.after(CONTENT_AFTER_MS, () => {
-            this._showContent = true;
-            this.notifyListeners();
-          });
-        });
-      });
-      this.timers.every(FLICKER_MS, () => {
-        this._flicker = flickerLevel(this.ports.random.next(), this.ports.random.next());
-      });
-      this.timers.onFrame(() => this.frameSink?.(this.frame()));
-    }
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.timers.dispose();
-    this.frameSink = null;
-    super.dispose();
-  }
-
-  setFrameSink(sink: ((f: Nv1Frame) => void) | null): void {
-    this.frameSink = sink;
-    if (sink !== null) sink(this.frame());
+  protected startMotion(): void {
+    this.playIntro(INTRO_DELAY_MS, INTRO_MS, () => this.finishIntro(CONTENT_AFTER_MS));
+    this.timers.every(FLICKER_MS, () => {
+      this._flicker = flickerLevel(this.nv1Ports.random.next(), this.nv1Ports.random.next());
+    });
   }
 
   setScrollOffset(px: number): void {
@@ -114,10 +68,9 @@ export class Nv1VirusArticleState extends ChangeNotifier implements StateObject 
   }
 
   frame(): Nv1Frame {
-    if (this._still) return { intro: 1, scale: 1, rotation: 0.6 * Math.PI, pulse: 0.5, dna: 0, flicker: 1, scrollOffset: this._scrollOffset };
-    const now = this.ports.clock.now();
-    const t = now - this.startedAt;
-    const intro = this.introStartedAt === null ? 0 : Math.min(1, (now - this.introStartedAt) / INTRO_MS);
+    if (this.still) return { intro: 1, scale: 1, rotation: 0.6 * Math.PI, pulse: 0.5, dna: 0, flicker: 1, scrollOffset: this._scrollOffset };
+    const t = this.elapsedMs;
+    const intro = this.introProgress(INTRO_MS);
     // The standard ease-in-out is close enough to the cubic one for a turn nobody times.
     return {
       intro,

@@ -3,13 +3,14 @@
  * the emblem intro while it runs and the vignette. The flicker and the
  * per-frame values go into CSS variables, so they cost no React render.
  */
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { GameState } from '../../../play/state/game-state';
 import { clock, FrameTicker } from '../../../platform/clock';
 import { reducedMotion } from '../../../platform/motion';
 import { CanvasView } from '../../../ui/canvas-view';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
+import { useArticleFrame } from '../shared/use-article-frame';
 import { mathRandom } from '../../../utils/random';
 import { Nv1VirusArticleState, type Nv1Frame } from './nv1-virus-article-state';
 import { Nv1Body, Nv1Hero, Nv1Warning } from './nv1-virus-sections';
@@ -28,16 +29,9 @@ function writeFrame(el: HTMLElement, f: Nv1Frame): void {
 
 export function Nv1VirusPage({ texts: t, language }: { texts: Nv1Texts; language: 'de' | 'en' }) {
   const state = useNotifier(useStateObject(() => new Nv1VirusArticleState({ clock: clock(), ticker: FrameTicker.instance, random: mathRandom, reducedMotion }), [t]));
-  const root = useRef<HTMLDivElement>(null);
+  const root = useArticleFrame(state, writeFrame);
   const helix = useMemo(() => new DnaHelixPainter(() => state.frame()), [state]);
-  const virus = useMemo(() => new VirusParticlePainter(() => state.frame().intro), [state]);
-  useEffect(() => {
-    state.setFrameSink((f) => {
-      if (root.current) writeFrame(root.current, f);
-    });
-    return () => state.setFrameSink(null);
-  }, [state]);
-  // Read at every build, so the years follow the present year.
+  const virus = useMemo(() => new VirusParticlePainter(() => state.frame().intro), [state]);  // Read at every build, so the years follow the present year.
   const releaseYear = GameState.preOutbreakYear;
   const props = { t, releaseYear, yearsSince: GameState.baseYear + 40 - releaseYear };
   return (

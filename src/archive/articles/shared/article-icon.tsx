@@ -16,7 +16,14 @@ export type ArticleIconName =
   | 'close'
   | 'quote'
   | 'sparkle'
-  | 'document';
+  | 'document'
+  | 'forward'
+  | 'restart'
+  | 'send'
+  | 'eye'
+  | 'sync'
+  | 'down'
+  | 'bulb';
 
 const PATHS: Readonly<Record<ArticleIconName, string>> = {
   group: 'M8 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM16 11a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM2 19c0-3 3-5 6-5s6 2 6 5M12 15.5c1-1 2.5-1.5 4-1.5 3 0 6 2 6 5',
@@ -33,6 +40,13 @@ const PATHS: Readonly<Record<ArticleIconName, string>> = {
   quote: 'M5 17c2-1 3-3 3-6H5V6h5v5c0 4-2 6-5 7M14 17c2-1 3-3 3-6h-3V6h5v5c0 4-2 6-5 7',
   sparkle: 'M12 3l1.8 5.2L19 10l-5.2 1.8L12 17l-1.8-5.2L5 10l5.2-1.8L12 3zM19 16l.7 1.8 1.8.7-1.8.7L19 21l-.7-1.8-1.8-.7 1.8-.7L19 16z',
   document: 'M6 2h8l5 5v15H6V2zM14 2v5h5M9 12h7M9 16h7',
+  forward: 'M5 12h14M13 6l6 6-6 6',
+  restart: 'M4 12a8 8 0 1 0 2.3-5.7M4 4v5h5',
+  send: 'M3 11l18-8-8 18-2-8-8-2zM11 13l10-10',
+  eye: 'M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12zM12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
+  sync: 'M4 8h14l-3-3M20 16H6l3 3',
+  down: 'M12 4v16M6 14l6 6 6-6',
+  bulb: 'M9 18h6M10 21h4M12 3a6 6 0 0 0-4 10.5c.8.8 1 1.5 1 2.5h6c0-1 .2-1.7 1-2.5A6 6 0 0 0 12 3z',
 };
 
 export function ArticleIcon({ name, size = 18, className }: { name: ArticleIconName; size?: number; className?: string }) {
