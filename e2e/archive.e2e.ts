@@ -46,39 +46,45 @@ async function openArchive(page: Page, apps: AppsPage): Promise<ArchivePage> {
 describe('the archive app', () => {
   const session = useBrowser();
 
-  it('counts the two entries the chapter unlocked on its tile; reading one lowers the count, also after a reload', async () => {
+  it('counts the seven entries the chapter unlocked on its tile; reading one lowers the count, also after a reload', async () => {
     mkdirSync('test-results', { recursive: true });
     const page = await openApp(session, '', session.testEntryUrl);
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new LoadingScreen(page).waitFor();
     await new HomeScreen(page).waitFor();
     let apps = await untilArchiveInstalled(page, session, /Morgen, sieben Uhr, am Turm/);
-    expect(await apps.tileBadge('creature_db')).toBe('2');
+    expect(await apps.tileBadge('creature_db')).toBe('7');
 
     const archive = await openArchive(page, apps);
-    expect(await archive.unreadByCategory()).toEqual({ wichtiges: 1, technologie: 1, ressourcen: 0 });
+    expect(await archive.unreadByCategory()).toEqual({ wichtiges: 1, technologie: 3, ressourcen: 3 });
     await page.screenshot({ path: 'test-results/archive-home.png' });
     await archive.openCategory('technologie');
-    expect(await archive.entries()).toEqual([{ id: 'technologie', title: 'Die Technik im Turm', read: false }]);
-    const text = await archive.readEntry('technologie');
-    expect(text).toContain('Kanal 7');
+    expect((await archive.entries()).map((e) => e.id)).toEqual(['technologie', 'kairos_telegraph', 'wer_liest_mit']);
+    await archive.back();
+    await archive.openCategory('ressourcen');
+    expect((await archive.entries()).map((e) => e.id)).toEqual(['medizin', 'nahrung_wasser', 'benzin_treibstoff']);
+    await archive.back();
+    await archive.openCategory('wichtiges');
+    expect(await archive.entries()).toEqual([{ id: 'projekt_veltrix', title: 'Projekt Veltrix', read: false }]);
+    const text = await archive.readEntry('projekt_veltrix');
+    expect(text).toContain('Schaltraum');
     await page.screenshot({ path: 'test-results/archive-article.png' });
     await archive.back();
-    expect(await archive.entries()).toEqual([{ id: 'technologie', title: 'Die Technik im Turm', read: true }]);
+    expect(await archive.entries()).toEqual([{ id: 'projekt_veltrix', title: 'Projekt Veltrix', read: true }]);
     await archive.back();
     await archive.openCreatures();
     expect(await archive.creatureNames()).toEqual(['Lemming', 'Runner', 'Heuler', 'Täuscher']);
     await page.screenshot({ path: 'test-results/archive-creatures.png' });
     await archive.close();
-    expect(await apps.tileBadge('creature_db')).toBe('1');
+    expect(await apps.tileBadge('creature_db')).toBe('6');
 
-    await new SavedGame(page).waitForVariable('archive_read_entries', 'technologie');
+    await new SavedGame(page).waitForVariable('archive_read_entries', 'projekt_veltrix');
     await page.reload();
     await new StartScreen(page).continueGame();
     await new HomeScreen(page).waitFor();
     apps = new AppsPage(page);
     await apps.open();
-    expect(await apps.tileBadge('creature_db')).toBe('1');
+    expect(await apps.tileBadge('creature_db')).toBe('6');
   }, 300_000);
 
   it('shows the creatures and entries in English once the language is switched to English', async () => {

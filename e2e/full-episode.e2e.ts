@@ -17,6 +17,7 @@ import { StoryCards } from './support/story-cards';
 import { StoryPopups } from './support/story-popups';
 import { VadazezovPage } from './support/vadazezov-page';
 import { ArchivePage } from './support/archive-page';
+import { GuideArticle } from './support/guide-article';
 
 /** The answer to Jonas's scanner that ends the episode in a game over. */
 const REFUSAL = 'Nein. Ich installier nichts von Fremden.';
@@ -216,8 +217,8 @@ describe('the demo episode played by a new player', () => {
     await page.keyboard.press('Escape');
     await popups.easterEgg.waitFor({ state: 'detached' });
     await popups.leaveCreatureDatabase();
-    // The two wiki entries the last chapter unlocked wait unread on the archive's tile (once it is no longer new).
-    expect(await apps.tileBadge('creature_db')).toBe('2');
+    // The seven wiki entries the last chapter unlocked wait unread on the archive's tile (once it is no longer new).
+    expect(await apps.tileBadge('creature_db')).toBe('7');
     await apps.launch('creature_db');
     const archive = new ArchivePage(page);
     await archive.waitFor();
@@ -225,8 +226,14 @@ describe('the demo episode played by a new player', () => {
     // Reading one entry lowers the tile's count.
     await archive.openCategory('wichtiges');
     expect(await archive.readEntry('projekt_veltrix')).toContain('Projekt Veltrix');
+    await archive.back();
+    await archive.back();
+    // The telegraph's entry opens its own article.
+    await archive.openCategory('technologie');
+    await archive.openEntry('kairos_telegraph');
+    await new GuideArticle(page, 'telegraph').waitFor();
     await archive.close();
-    expect(await apps.tileBadge('creature_db')).toBe('1');
+    expect(await apps.tileBadge('creature_db')).toBe('5');
     console.log(player.log.join('\n'));
     // Every reaction prompt of the episode was answered, and the workshop's code word was typed in.
     expect(player.log.filter((l) => l.includes(': reaction ')).map((l) => l.split(':')[0])).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'werkstatt']);
