@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const outDir = join(root, 'public/assets/backgrounds');
-const OWN_SOURCE = new Set(['setup_bg.jpg']);
+const OWN_SOURCE = new Set(['setup_bg.jpg', 'bg_rain.jpg', 'bg_starfield.jpg', 'bg_aurora.jpg', 'bg_matrix.jpg', 'bg_sunshine.jpg']);
 const W = 300;
 const H = 650;
 

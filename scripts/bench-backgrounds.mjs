@@ -1,0 +1,111 @@
+// The animated backgrounds in headless Chromium at phone size: the work done
+// in each animation frame (the background's 60 Hz steps and its paint) for
+// each of the ambient types, full screen over its theme picture. They run on
+// a blank page from the probe bundle (e2e/probes/backgrounds-probe.tsx).
+// Prints p95 and worst; never fails. `--shots=DIR` also leaves a picture of
+// every type; `--only=rain,matrix` measures a few.
+import { mkdirSync, readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+
+const outDir = 'test-results/backgrounds-probe';
+const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+
+// Type, the theme picture it shows over (where a theme uses it), and the theme's two accent colours.
+const TYPES = [
+  ['gradientOnly', null, 0xff00e5ff, 0xffff2fb3],
+  ['rain', 'bg_rain.jpg', 0xff66bb6a, 0xffffab00],
+  ['matrix', 'bg_matrix.jpg', 0xff00ff41, 0xff00cc33],
+  ['starfield', 'bg_starfield.jpg', 0xffb0bed0, 0xff6b7fa0],
+  ['aurora', 'bg_aurora.jpg', 0xff64ffda, 0xff80cbc4],
+  ['sakura', 'bg_sakura.jpg', 0xffffb7c5, 0xffff85a2],
+  ['bubbles', null, 0xff4dd0e1, 0xffff8a80],
+  ['bokeh', null, 0xffffd700, 0xffff6b6b],
+  ['sunshine', 'bg_sunshine.jpg', 0xffd4b862, 0xff7cb342],
+  ['neuralNetwork', null, 0xff00ffff, 0xff8b5cf6],
+  ['cyberGrid', null, 0xff00ffff, 0xffff00ff],
+  ['hexGrid', null, 0xff00ffff, 0xffff00ff],
+  ['glitchSkull', null, 0xffff2020, 0xffff6666],
+  ['snow', null, 0xffaaddee, 0xffddeeff],
+  ['twinklingStars', null, 0xffb0bed0, 0xff6b7fa0],
+  ['rainbowShimmer', 'bg_clouds.jpg', 0xff6b8eb5, 0xffd4dee8],
+  ['dustParticles', 'bg_wasteland.jpg', 0xffffab00, 0xffffd54f],
+  ['lightningFlicker', 'bg_storm.jpg', 0xffccbb22, 0xffeedd88],
+  ['blizzard', 'bg_winter.jpg', 0xffaaddee, 0xffddeeff],
+  ['warpDrive', null, 0xff00e5ff, 0xffff2fb3],
+  ['toxicSpores', null, 0xff76ff03, 0xffffeb3b],
+  ['virusSpread', 'bg_bubbles.jpg', 0xff4dd0e1, 0xffff8a80],
+  ['deepSea', null, 0xff00c2c7, 0xff3ff0ff],
+  ['fireflies', null, 0xffd4e157, 0xffffeb3b],
+  ['fireworks', null, 0xffff4081, 0xff00e5ff],
+].filter(([type]) => !only || only.includes(type));
+
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  define: { 'process.env.NODE_ENV': '"production"' },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    lib: { entry: 'e2e/probes/backgrounds-probe.tsx', formats: ['iife'], name: 'backgroundsProbeBundle', fileName: () => 'backgrounds-probe.js' },
+  },
+});
+const files = Object.fromEntries(readdirSync(outDir).filter((f) => statSync(`${outDir}/${f}`).isFile()).map((f) => [`/${f}`, readFileSync(`${outDir}/${f}`, 'utf8')]));
+const links = Object.keys(files)
+  .filter((f) => f.endsWith('.css'))
+  .map((f) => `<link rel="stylesheet" href="${f}">`)
+  .join('');
+const server = createServer((req, res) => {
+  const url = req.url ?? '';
+  const picture = /^\/assets\/backgrounds\/([\w-]+\.jpg)$/.exec(url)?.[1];
+  if (picture && existsSync(`public/assets/backgrounds/${picture}`)) {
+    res.writeHead(200, { 'content-type': 'image/jpeg' });
+    res.end(readFileSync(`public/assets/backgrounds/${picture}`));
+    return;
+  }
+  const body = files[url];
+  if (body !== undefined) {
+    res.writeHead(200, { 'content-type': url.endsWith('.css') ? 'text/css' : 'text/javascript; charset=utf-8' });
+    res.end(body);
+  } else {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(`<!doctype html><html><head>${links}</head><body style="margin:0;background:#06060e"><script src="/backgrounds-probe.js"></script></body></html>`);
+  }
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const base = `http://127.0.0.1:${server.address().port}/`;
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'de-DE', serviceWorkers: 'block' });
+  await context.addInitScript(FRAME_PROBE);
+  const page = await context.newPage();
+  await page.goto(base);
+  if (shots) mkdirSync(shots, { recursive: true });
+  for (const [type, picture, color1, color2] of TYPES) {
+    await page.evaluate((o) => window.backgroundsProbe.open(o), { type, picture: picture ?? undefined, color1, color2 });
+    await page.waitForTimeout(800);
+    await page.evaluate(() => {
+      window.__frameWork = [];
+      window.__recordFrames = true;
+    });
+    await page.waitForTimeout(3000);
+    const work = await page.evaluate(() => {
+      window.__recordFrames = false;
+      return window.__frameWork;
+    });
+    if (shots) await page.screenshot({ path: `${shots}/background-${type}.png` });
+    await page.evaluate(() => window.backgroundsProbe.close());
+    if (work.length === 0) console.log(`backgrounds ${type}: no frames`);
+    else console.log(`backgrounds ${type} full screen 390×844 @3x frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
+  }
+  await context.close();
+} catch (error) {
+  console.log(`bench-backgrounds: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+} finally {
+  await browser.close();
+  server.close();
+}

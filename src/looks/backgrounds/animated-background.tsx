@@ -1,0 +1,66 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { CanvasView } from '../../ui/canvas-view';
+import { useIsTopPage } from '../../ui/navigator';
+import { useStateObject } from '../../ui/use-state-object';
+import { reducedMotion } from '../../platform/motion';
+import { observeVisible } from '../../platform/visibility';
+import { dispatchBackground, type BackgroundLayer } from './background-dispatch';
+import type { BackgroundArgs } from './background-kind';
+import { AMBIENT_KINDS } from './background-kinds';
+import { BackgroundRunner } from './background-runner';
+import './backgrounds.css';
+
+/** Props of {@link AnimatedBackground}. */
+export interface AnimatedBackgroundProps {
+  /** The type by its saved name; a name not known draws nothing. */
+  type: string;
+  color1: number;
+  color2: number;
+  /** Time factor, 1 at every host but the generator's preview. */
+  speed?: number;
+  /** Density factor, 1 at every host but the generator's preview. */
+  intensity?: number;
+}
+
+function argsOf(layer: BackgroundLayer): BackgroundArgs {
+  return { speed: layer.speed, intensity: layer.intensity, color: layer.color, secondaryColor: layer.secondaryColor, count: layer.count };
+}
+
+/** Full-screen canvases gain nothing visible above this pixel ratio. */
+const MAX_PIXEL_RATIO = 2;
+
+/**
+ * The one view through which a host shows an animated background: it picks
+ * the layers for the type and draws them on one canvas filling the box. A
+ * new type (or a new key from the host) starts fresh records and clocks; new
+ * factors or colours carry on the running ones.
+ */
+export default function AnimatedBackground({ type, color1, color2, speed = 1, intensity = 1 }: AnimatedBackgroundProps) {
+  const layers = useMemo(() => dispatchBackground(type, color1, color2, speed, intensity), [type, color1, color2, speed, intensity]);
+  const views = layers.map((l) => l.view).join('+');
+  const runner = useStateObject(
+    () => new BackgroundRunner(layers.map((l) => ({ kind: AMBIENT_KINDS[l.view], args: argsOf(l) }))),
+    [views],
+  );
+  const box = useRef<HTMLDivElement>(null);
+  const onTop = useIsTopPage();
+
+  useEffect(() => runner.setArgs(layers.map(argsOf)), [runner, layers]);
+
+  useEffect(() => {
+    runner.setStill(reducedMotion());
+    const element = box.current;
+    if (!element || !onTop) {
+      runner.setVisible(false);
+      return;
+    }
+    return observeVisible(element, (visible) => runner.setVisible(visible));
+  }, [runner, onTop]);
+
+  if (layers.length === 0) return null;
+  return (
+    <div ref={box} className="animated-bg" aria-hidden="true" data-testid="animated-background" data-type={type} data-views={views}>
+      <CanvasView className="animated-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={MAX_PIXEL_RATIO} />
+    </div>
+  );
+}
