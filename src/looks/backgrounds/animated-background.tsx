@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CanvasView } from '../../ui/canvas-view';
 import { useIsTopPage } from '../../ui/navigator';
 import { useStateObject } from '../../ui/use-state-object';
@@ -6,7 +6,8 @@ import { reducedMotion } from '../../platform/motion';
 import { observeVisible } from '../../platform/visibility';
 import { dispatchBackground, type BackgroundLayer } from './background-dispatch';
 import type { BackgroundArgs } from './background-kind';
-import { AMBIENT_KINDS } from './background-kinds';
+import { kindFor } from './background-kinds';
+import type { AnyBackgroundKind } from './background-kind';
 import { BackgroundRunner } from './background-runner';
 import './backgrounds.css';
 
@@ -26,6 +27,33 @@ function argsOf(layer: BackgroundLayer): BackgroundArgs {
   return { speed: layer.speed, intensity: layer.intensity, color: layer.color, secondaryColor: layer.secondaryColor, count: layer.count };
 }
 
+/** The kinds of the layers: at once when all are at hand, else once the scene chunks arrive (null until then). */
+function useKinds(layers: readonly BackgroundLayer[]): readonly AnyBackgroundKind[] | null {
+  const views = layers.map((l) => l.view).join('+');
+  const now = useMemo(() => {
+    const found = layers.map((l) => kindFor(l.view));
+    return found.every((k) => !(k instanceof Promise)) ? (found as AnyBackgroundKind[]) : found;
+    // The views decide the kinds; the layers' factors do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [views]);
+  const [loaded, setLoaded] = useState<{ views: string; kinds: readonly AnyBackgroundKind[] } | null>(null);
+  const pending = now.some((k) => k instanceof Promise);
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    Promise.all(now).then(
+      (kinds) => live && setLoaded({ views, kinds }),
+      // A scene chunk that cannot be fetched (offline before it was cached) leaves the picture alone.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [now, pending, views]);
+  if (!pending) return now as AnyBackgroundKind[];
+  return loaded?.views === views ? loaded.kinds : null;
+}
+
 /** Full-screen canvases gain nothing visible above this pixel ratio. */
 const MAX_PIXEL_RATIO = 2;
 
@@ -38,9 +66,10 @@ const MAX_PIXEL_RATIO = 2;
 export default function AnimatedBackground({ type, color1, color2, speed = 1, intensity = 1 }: AnimatedBackgroundProps) {
   const layers = useMemo(() => dispatchBackground(type, color1, color2, speed, intensity), [type, color1, color2, speed, intensity]);
   const views = layers.map((l) => l.view).join('+');
+  const kinds = useKinds(layers);
   const runner = useStateObject(
-    () => new BackgroundRunner(layers.map((l) => ({ kind: AMBIENT_KINDS[l.view], args: argsOf(l) }))),
-    [views],
+    () => new BackgroundRunner(kinds ? layers.map((l, i) => ({ kind: kinds[i], args: argsOf(l) })) : []),
+    [views, kinds],
   );
   const box = useRef<HTMLDivElement>(null);
   const onTop = useIsTopPage();
@@ -57,7 +86,7 @@ export default function AnimatedBackground({ type, color1, color2, speed = 1, in
     return observeVisible(element, (visible) => runner.setVisible(visible));
   }, [runner, onTop]);
 
-  if (layers.length === 0) return null;
+  if (layers.length === 0 || kinds === null) return null;
   return (
     <div ref={box} className="animated-bg" aria-hidden="true" data-testid="animated-background" data-type={type} data-views={views}>
       <CanvasView className="animated-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={MAX_PIXEL_RATIO} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ANIMATED_BACKGROUND_TYPES, animatedBackgroundTypeAt, animatedBackgroundTypeFromName } from '../../config/animated-background-type';
-import { dispatchBackground, MIN_SPEED } from './background-dispatch';
+import { dispatchBackground, MIN_SPEED, type BackgroundViewName } from './background-dispatch';
 import { visibleCount } from './background-kind';
 import { AMBIENT_KINDS } from './background-kinds';
 
@@ -34,12 +34,21 @@ describe('dispatchBackground', () => {
     }
   });
 
-  it.each(['none', 'noLongerAType', '', 'toString', 'tvFlicker', 'hiveMindGlow'])('builds nothing for %j', (type) => {
+  it.each(['none', 'noLongerAType', '', 'toString'])('builds nothing for %j', (type) => {
     expect(dispatchBackground(type, C1, C2, 1, 1)).toEqual([]);
   });
 
   it('puts the glitch skull under the bone skull scene, with the same speed', () => {
-    expect(dispatchBackground('boneSkull', C1, C2, 2, 1)).toEqual([{ view: 'GlitchSkullOverlayBackground', speed: 2, intensity: 1, color: C1, secondaryColor: C2, count: 0 }]);
+    expect(dispatchBackground('boneSkull', C1, C2, 2, 0.5)).toEqual([
+      { view: 'GlitchSkullOverlayBackground', speed: 2, intensity: 0.5, color: C1, secondaryColor: C2, count: 0 },
+      { view: 'BoneSkullBackground', speed: 2, intensity: 1, color: 0, secondaryColor: 0, count: 0 },
+    ]);
+  });
+
+  it('gives the scene overlays density 1 and only the speed; the graveyard lights take the first colour', () => {
+    expect(dispatchBackground('tvFlicker', C1, C2, 2, 3)).toEqual([{ view: 'TvFlickerBackground', speed: 2, intensity: 1, color: 0, secondaryColor: 0, count: 0 }]);
+    expect(dispatchBackground('graveyardMoon', C1, C2, 1, 3)[0]).toMatchObject({ view: 'GraveyardMoonBackground', intensity: 1, color: C1 });
+    expect(dispatchBackground('redAlertBunker', C1, C2, 1, 1)[0].view).toBe('RedAlertBackground');
   });
 
   it('keeps the speed above zero whatever a host passes', () => {
@@ -50,7 +59,7 @@ describe('dispatchBackground', () => {
     for (const type of ANIMATED_BACKGROUND_TYPES.slice(1, 26)) {
       const layers = dispatchBackground(type, C1, C2, 1, 1);
       expect(layers, type).toHaveLength(1);
-      expect(AMBIENT_KINDS[layers[0].view], type).toBeDefined();
+      expect(AMBIENT_KINDS[layers[0].view as BackgroundViewName], type).toBeDefined();
     }
   });
 });

@@ -1,4 +1,5 @@
 import { ANIMATED_BACKGROUND_TYPES, type AnimatedBackgroundType } from '../../config/animated-background-type';
+import type { SceneViewName } from './scenes/scene-kinds';
 
 /** The view a type builds, by name. */
 export type BackgroundViewName =
@@ -9,9 +10,12 @@ export type BackgroundViewName =
   | 'LightningFlickerOverlayBackground' | 'BlizzardOverlayBackground' | 'WarpDriveBackground' | 'ToxicSporesBackground'
   | 'VirusSpreadBackground' | 'DeepSeaBackground' | 'FirefliesBackground' | 'FireworksBackground';
 
+/** Any view a layer may name: an ambient one or a scene overlay. */
+export type LayerViewName = BackgroundViewName | SceneViewName;
+
 /** One layer the dispatcher builds: the view and what it is given. */
 export interface BackgroundLayer {
-  readonly view: BackgroundViewName;
+  readonly view: LayerViewName;
   readonly speed: number;
   readonly intensity: number;
   readonly color: number;
@@ -55,6 +59,22 @@ const AMBIENT: Partial<Record<AnimatedBackgroundType, Row>> = {
   fireworks: ['FireworksBackground', {}],
 };
 
+/**
+ * The scene overlays by type (index 26 to 45) that exist so far; they always
+ * get density 1 and only the speed passes through. The graveyard's lights
+ * take the first colour.
+ */
+const SCENES: Partial<Record<AnimatedBackgroundType, SceneViewName>> = {
+  tvFlicker: 'TvFlickerBackground',
+  redAlertBunker: 'RedAlertBackground',
+  redAlertSubway: 'SubwayLightsBackground',
+  highwayFire: 'HighwayFireBackground',
+  graveyardMoon: 'GraveyardMoonBackground',
+  warningSnow: 'WarningSnowBackground',
+  winterTree: 'WinterTreeBackground',
+  boneSkull: 'BoneSkullBackground',
+};
+
 /** The type's index in the saved order (0 to 45), or −1 for a name that is not one. */
 export function backgroundTypeIndex(type: string): number {
   return (ANIMATED_BACKGROUND_TYPES as readonly string[]).indexOf(type);
@@ -75,8 +95,13 @@ export function dispatchBackground(type: string, color1: number, color2: number,
     const [view, r] = row;
     return { view, speed: r.speed === false ? 1 : s, intensity: i, color: pick(r.color), secondaryColor: pick(r.secondary), count: r.count ?? 0 };
   };
-  if (type === 'boneSkull') return [build('glitchSkull')].filter((l): l is BackgroundLayer => l !== null);
   if (backgroundTypeIndex(type) < 0) return [];
+  const scene = SCENES[type as AnimatedBackgroundType];
+  if (scene) {
+    const layer: BackgroundLayer = { view: scene, speed: s, intensity: 1, color: type === 'graveyardMoon' ? color1 : 0, secondaryColor: 0, count: 0 };
+    // The bone skull scene lies over the glitch skull overlay, each on its own clock.
+    return type === 'boneSkull' ? [build('glitchSkull') as BackgroundLayer, layer] : [layer];
+  }
   const layer = build(type as AnimatedBackgroundType);
   return layer ? [layer] : [];
 }

@@ -1,5 +1,6 @@
 import type { AnyBackgroundKind } from './background-kind';
-import type { BackgroundViewName } from './background-dispatch';
+import type { BackgroundViewName, LayerViewName } from './background-dispatch';
+import { SCENE_LOADERS, type SceneViewName } from './scenes/scene-kinds';
 import { auroraKind } from './ambient/aurora';
 import { blizzardKind } from './ambient/blizzard';
 import { bokehKind } from './ambient/bokeh';
@@ -54,3 +55,9 @@ export const AMBIENT_KINDS: Readonly<Record<BackgroundViewName, AnyBackgroundKin
   FirefliesBackground: firefliesKind,
   FireworksBackground: fireworksKind,
 };
+
+/** The kind behind a layer's view: at once for an ambient view, once its chunk arrives for a scene. */
+export function kindFor(view: LayerViewName): AnyBackgroundKind | Promise<AnyBackgroundKind> {
+  if (view in AMBIENT_KINDS) return AMBIENT_KINDS[view as BackgroundViewName];
+  return SCENE_LOADERS[view as SceneViewName]();
+}

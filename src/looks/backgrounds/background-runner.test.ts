@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ANIMATED_BACKGROUND_TYPES } from '../../config/animated-background-type';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
 import { checkedCanvas } from '../../test-support/checked-canvas';
-import { dispatchBackground } from './background-dispatch';
+import { dispatchBackground, type BackgroundViewName } from './background-dispatch';
 import type { BackgroundArgs, BackgroundKind } from './background-kind';
 import { AMBIENT_KINDS } from './background-kinds';
 import { BackgroundRunner } from './background-runner';
@@ -14,7 +14,7 @@ const PHONE = { width: 390, height: 844 };
 
 function runnerFor(type: string, over: Partial<{ speed: number; intensity: number }> = {}): BackgroundRunner {
   const layers = dispatchBackground(type, 0xff33cc66, 0xffcc3366, over.speed ?? 1, over.intensity ?? 1);
-  return new BackgroundRunner(layers.map((l) => ({ kind: AMBIENT_KINDS[l.view], args: { ...l } })), ticker());
+  return new BackgroundRunner(layers.map((l) => ({ kind: AMBIENT_KINDS[l.view as BackgroundViewName], args: { ...l } })), ticker());
 }
 
 let now = 0;
@@ -121,7 +121,7 @@ describe('every ambient type', () => {
   it.each(types)('%s paints only finite numbers over a long run, also at density 0 and 3 and on a wide area', (type) => {
     for (const [size, intensity, speed] of [[PHONE, 1, 1], [{ width: 800, height: 300 }, 3, 3], [PHONE, 0, 0.2]] as const) {
       const [layer] = dispatchBackground(type, 0xff33cc66, 0xffcc3366, speed, intensity);
-      const kind = AMBIENT_KINDS[layer.view] as BackgroundKind<unknown>;
+      const kind = AMBIENT_KINDS[layer.view as BackgroundViewName] as BackgroundKind<unknown>;
       const args: BackgroundArgs = { ...layer };
       const runner = new BackgroundRunner([{ kind, args }], ticker());
       runner.setSize(size);
@@ -136,7 +136,7 @@ describe('every ambient type', () => {
   it('draws nothing of its records at density 0 where the density counts them', () => {
     for (const type of ['rain', 'snow', 'sakura', 'bubbles', 'bokeh', 'blizzard']) {
       const [layer] = dispatchBackground(type, 0xff33cc66, 0xffcc3366, 1, 0);
-      const runner = new BackgroundRunner([{ kind: AMBIENT_KINDS[layer.view], args: { ...layer } }], ticker());
+      const runner = new BackgroundRunner([{ kind: AMBIENT_KINDS[layer.view as BackgroundViewName], args: { ...layer } }], ticker());
       runner.setSize(PHONE);
       const canvas = checkedCanvas();
       runner.paint(canvas.ctx, PHONE);

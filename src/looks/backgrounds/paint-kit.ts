@@ -131,3 +131,14 @@ export function hueOf(color: number): number {
 export function hsla(h: number, s: number, l: number, alpha: number): string {
   return `hsla(${h.toFixed(1)}, ${(s * 100).toFixed(1)}%, ${(l * 100).toFixed(1)}%, ${Math.max(0, Math.min(1, alpha)).toFixed(3)})`;
 }
+
+/**
+ * A filled circle of radius `r` softened by a blur of `sigma`, drawn from
+ * the cached glow sprite: its light reaches about 1.5 sigma past the edge.
+ */
+export function blurredCircle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, sigma: number, color: number, alpha: number): void {
+  const reach = r + 1.5 * sigma;
+  if (reach <= 0) return;
+  const hardness = Math.round(Math.max(0, Math.min(0.9, (r - 1.5 * sigma) / reach)) * 10) / 10;
+  glow(ctx, x, y, reach, color, alpha * (hardness > 0 ? 1 : 1.6), hardness);
+}
