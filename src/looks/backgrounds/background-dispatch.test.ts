@@ -55,6 +55,10 @@ describe('dispatchBackground', () => {
     for (const speed of [0, -2, Number.NaN]) expect(dispatchBackground('rain', C1, C2, speed, 1)[0].speed).toBeGreaterThanOrEqual(MIN_SPEED);
   });
 
+  it('builds a layer for every scene type from 26 to 45', () => {
+    for (const type of ANIMATED_BACKGROUND_TYPES.slice(26)) expect(dispatchBackground(type, C1, C2, 1, 1).length, type).toBeGreaterThan(0);
+  });
+
   it('has a painter for every ambient type from 1 to 25', () => {
     for (const type of ANIMATED_BACKGROUND_TYPES.slice(1, 26)) {
       const layers = dispatchBackground(type, C1, C2, 1, 1);

@@ -60,19 +60,30 @@ const AMBIENT: Partial<Record<AnimatedBackgroundType, Row>> = {
 };
 
 /**
- * The scene overlays by type (index 26 to 45) that exist so far; they always
- * get density 1 and only the speed passes through. The graveyard's lights
- * take the first colour.
+ * The scene overlays by type (index 26 to 45); they always get density 1 and
+ * only the speed passes through. The graveyard's lights take the first colour.
  */
 const SCENES: Partial<Record<AnimatedBackgroundType, SceneViewName>> = {
   tvFlicker: 'TvFlickerBackground',
   redAlertBunker: 'RedAlertBackground',
   redAlertSubway: 'SubwayLightsBackground',
+  cathedralLight: 'CathedralLightBackground',
+  campfireGlow: 'CampfireGlowBackground',
+  rooftopFire: 'RooftopFireBackground',
+  horrorFlicker: 'HorrorFlickerBackground',
+  wastelandDust: 'WastelandDustBackground',
+  labFlicker: 'LabFlickerBackground',
+  cyberLava: 'CyberLavaBackground',
+  campfireNight: 'CampfireNightBackground',
   highwayFire: 'HighwayFireBackground',
   graveyardMoon: 'GraveyardMoonBackground',
   warningSnow: 'WarningSnowBackground',
-  winterTree: 'WinterTreeBackground',
+  sewerWater: 'SewerWaterBackground',
+  wolfmoonApocalypse: 'WolfmoonApocalypseBackground',
+  aftermathRainbow: 'AftermathRainbowBackground',
   boneSkull: 'BoneSkullBackground',
+  winterTree: 'WinterTreeBackground',
+  hiveMindGlow: 'HiveMindGlowBackground',
 };
 
 /** The type's index in the saved order (0 to 45), or −1 for a name that is not one. */

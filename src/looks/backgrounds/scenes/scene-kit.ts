@@ -41,3 +41,41 @@ export function frac(x: number): number {
 export interface SceneClock {
   time: number;
 }
+
+/** The screen box of a picture polygon, and how much a point inside it fades towards the box's corners. */
+export interface SoftBox {
+  x0: number;
+  y0: number;
+  w: number;
+  h: number;
+  /** 1 in the middle, falling to 0 from 0.6 to 1 of 0.55 × the longer side from the centre. */
+  fade(x: number, y: number): number;
+}
+
+/**
+ * Draws inside a picture polygon only, with what is drawn fading towards
+ * the corners of its box (a radial fade in place of a masked layer).
+ */
+export function inSoftRegion(ctx: CanvasRenderingContext2D, polygon: readonly (readonly [number, number])[], size: CanvasSize, draw: (box: SoftBox) => void): void {
+  const pts = polygon.map(([u, v]) => imageToScreen(u, v, size));
+  const x0 = Math.min(...pts.map((p) => p.x));
+  const y0 = Math.min(...pts.map((p) => p.y));
+  const w = Math.max(...pts.map((p) => p.x)) - x0;
+  const h = Math.max(...pts.map((p) => p.y)) - y0;
+  const cx = x0 + w / 2;
+  const cy = y0 + h / 2;
+  const reach = 0.55 * Math.max(w, h) || 1;
+  ctx.save();
+  ctx.beginPath();
+  pts.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
+  ctx.closePath();
+  ctx.clip();
+  draw({
+    x0, y0, w, h,
+    fade: (x, y) => {
+      const d = Math.hypot(x - cx, y - cy) / reach;
+      return d < 0.6 ? 1 : Math.max(0, (1 - d) / 0.4);
+    },
+  });
+  ctx.restore();
+}

@@ -13,6 +13,9 @@ import { createSnow, stepSnow } from './scene-snow';
 import { WARNING_SNOW_LAYERS } from './warning-snow';
 import { WINTER_TREE_LAYERS } from './winter-tree';
 import { SCENE_LOADERS } from './scene-kinds';
+import { stepHorror } from './horror-flicker';
+import { stepWolfmoon } from './wolfmoon-apocalypse';
+import { campfireNightKind, stepCampfireNight } from './campfire-night';
 
 const PHONE = { width: 390, height: 844 };
 const args: BackgroundArgs = { speed: 1, intensity: 1, color: 0xff66bb6a, secondaryColor: 0, count: 0 };
@@ -137,3 +140,53 @@ describe('the snow scenes', () => {
   });
 });
 
+
+describe('scene timers', () => {
+  it('blacks the corridor lamp out first after 2 units, for 0.08 to 0.23, then waits 3 to 8', () => {
+    const random = new SeededRandom(3);
+    const state = { time: 0, lamp: [new FlickerChannel(0.6)], blackout: false, blackoutTimer: 0, blackoutCooldown: 2 };
+    const starts: number[] = [];
+    let was = false;
+    for (let f = 0; f < 2000; f++) {
+      stepHorror(state, 1, random);
+      if (state.blackout && !was) starts.push(f);
+      was = state.blackout;
+    }
+    expect(starts[0]).toBe(Math.ceil(2 / 0.016) - 1);
+    for (let i = 1; i < starts.length; i++) {
+      const gap = (starts[i] - starts[i - 1]) * 0.016;
+      expect(gap).toBeGreaterThanOrEqual(3 - 0.02);
+      expect(gap).toBeLessThanOrEqual(8 + 0.02);
+    }
+  });
+
+  it('flashes the wolf moon lightning only after its cooldown and never twice at once', () => {
+    const random = new SeededRandom(4);
+    const state = { time: 0, isFlashing: false, flashLeft: 0, flashCooldown: 4 };
+    let first = -1;
+    for (let f = 0; f < 3000; f++) {
+      const wasFlashing = state.isFlashing;
+      const left = state.flashLeft;
+      stepWolfmoon(state, 1, random);
+      if (state.isFlashing && first < 0) first = f;
+      if (wasFlashing && state.isFlashing) expect(state.flashLeft).toBeCloseTo(left - 0.016, 9);
+    }
+    expect(first * 0.016).toBeGreaterThanOrEqual(4 - 0.016);
+  });
+
+  it('flies the campfire shooting star in about 50 frames and waits its cooldown before the next', () => {
+    const random = new SeededRandom(6);
+    const state = campfireNightKind.create(args, random, PHONE);
+    const flights: [number, number][] = [];
+    let start = -1;
+    for (let f = 0; f < 5000; f++) {
+      const before = state.starProgress;
+      stepCampfireNight(state, 1, random);
+      if (before < 0 && state.starProgress >= 0) start = f;
+      if (before >= 0 && state.starProgress < 0) flights.push([start, f]);
+    }
+    expect(flights.length).toBeGreaterThan(2);
+    for (const [a, b] of flights) expect(b - a).toBe(50);
+    for (let i = 1; i < flights.length; i++) expect((flights[i][0] - flights[i - 1][0]) * 0.016).toBeGreaterThanOrEqual(6 - 0.02);
+  });
+});
