@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ProfileTab, ThemeProbe } from './support/appearance-screen';
-import { AnimatedBackdrop } from './support/animated-backgrounds';
+import { AnimatedBackdrop, MarkerTool } from './support/animated-backgrounds';
+import { newGameInDebugMode } from './support/new-game-steps';
+import { ProfilePage } from './support/profile-page';
 import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { HomeScreen } from './support/home-screen';
@@ -97,4 +99,56 @@ describe('animated theme backgrounds', () => {
     expect(after).toBe(before);
     expect(errors).toEqual([]);
   }, 180_000);
+
+  it('lays the scene overlays of the TV and the graveyard over their pictures behind home and chat', async () => {
+    const { page, errors, home, chatId, profile, chat, backdrop } = await newPlayer();
+    for (const [themeId, type] of [['neural', 'tvFlicker'], ['graveyard', 'graveyardMoon']] as const) {
+      await chooseTheme(profile, themeId, themeId === 'neural');
+      expect(await backdrop.type(backdrop.home)).toBe(type);
+      await backdrop.waitForMotion(backdrop.home);
+      await home.openChat(chatId);
+      await chat.waitFor(chatId);
+      expect(await backdrop.type(backdrop.chat)).toBe(type);
+      await backdrop.waitForMotion(backdrop.chat);
+      await page.screenshot({ path: `test-results/animated-chat-${themeId}.png` });
+      await chat.leave();
+      await home.waitFor();
+    }
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  it('marks a triangle on a theme picture with the debug marker tool and copies its code', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await newGameInDebugMode(page);
+    const profile = new ProfilePage(page);
+    await profile.open();
+    const tool = new MarkerTool(page);
+    await tool.open('subway');
+    expect(await tool.info()).toBe('0 Bereiche markiert — tippe auf das Bild');
+    await tool.tapAt(0.25, 0.25);
+    await tool.tapAt(0.75, 0.25);
+    await tool.tapAt(0.5, 0.75);
+    expect(await tool.info()).toBe('Bereich 1: 3 Punkte — min. 3 dann SCHLIESSEN');
+    await tool.closeArea();
+    expect(await tool.info()).toBe('1 Bereiche markiert — tippe auf das Bild');
+    const code = await tool.code();
+    const lines = code.split('\n');
+    expect(lines.slice(0, 3)).toEqual(['// 🚇 Subway', '// 1 Bereiche markiert', '']);
+    expect(lines[3]).toMatch(/^\/\/ Bereich 1 — Center: \(0\.50\d, 0\.41\d\)$/);
+    expect(lines.slice(5, 8).every((l) => /^\/\/ {3}\(0\.\d{4}, 0\.\d{4}\)$/.test(l))).toBe(true);
+    await page.screenshot({ path: 'test-results/marker-tool-triangle.png' });
+    expect(await tool.copyCode()).toContain('✅ Code kopiert!');
+    expect(await tool.clipboard()).toBe(code);
+  }, 180_000);
+
+  it('leaves the marker tool out of the production build', async () => {
+    const page = await openApp(session);
+    await newGameInDebugMode(page);
+    const profile = new ProfilePage(page);
+    await profile.open();
+    const rows = await profile.debugRows();
+    expect(rows).toContain('reset-game');
+    expect(rows).not.toContain('marker-tool');
+  }, 120_000);
 });

@@ -1,6 +1,6 @@
 // The animated backgrounds in headless Chromium at phone size: the work done
 // in each animation frame (the background's 60 Hz steps and its paint) for
-// each of the ambient types, full screen over its theme picture. They run on
+// each of the ambient types and scene overlays, full screen over its theme picture. They run on
 // a blank page from the probe bundle (e2e/probes/backgrounds-probe.tsx).
 // Prints p95 and worst; never fails. `--shots=DIR` also leaves a picture of
 // every type; `--only=rain,matrix` measures a few.
@@ -41,6 +41,26 @@ const TYPES = [
   ['deepSea', null, 0xff00c2c7, 0xff3ff0ff],
   ['fireflies', null, 0xffd4e157, 0xffffeb3b],
   ['fireworks', null, 0xffff4081, 0xff00e5ff],
+  ['tvFlicker', 'bg_neural.jpg', 0xff00ffff, 0xff8b5cf6],
+  ['redAlertBunker', null, 0xffcc2020, 0xffff6666],
+  ['redAlertSubway', 'bg_subway.jpg', 0xffef9a9a, 0xffff8a80],
+  ['cathedralLight', 'bg_church.jpg', 0xffffe082, 0xff8d6e63],
+  ['campfireGlow', 'bg_bokeh2.jpg', 0xffffd700, 0xffff6b6b],
+  ['rooftopFire', 'bg_rooftop.jpg', 0xffff9100, 0xffffab40],
+  ['horrorFlicker', 'bg_outbreak.jpg', 0xff76ff03, 0xffffeb3b],
+  ['wastelandDust', 'bg_wasteland.jpg', 0xffffab00, 0xffffd54f],
+  ['labFlicker', 'bg_laboratory.jpg', 0xffff1744, 0xff69f0ae],
+  ['cyberLava', 'bg_cybergrid.jpg', 0xff00ffff, 0xffff00ff],
+  ['campfireNight', 'bg_snake.jpg', 0xffe8943a, 0xffffddb8],
+  ['highwayFire', null, 0xffff6d00, 0xffffab40],
+  ['graveyardMoon', 'bg_graveyard.jpg', 0xff81c784, 0xffa5d6a7],
+  ['warningSnow', 'bg_warning.jpg', 0xff00dddd, 0xffccffff],
+  ['sewerWater', 'bg_sewers.jpg', 0xff64ffda, 0xff00e5ff],
+  ['wolfmoonApocalypse', 'bg_wolfmoon.jpg', 0xffcc7040, 0xfff0ddd0],
+  ['aftermathRainbow', 'bg_clouds.jpg', 0xff6b8eb5, 0xffd4dee8],
+  ['boneSkull', 'bg_bone.jpg', 0xffff2020, 0xffff6666],
+  ['winterTree', 'bg_winter.jpg', 0xffaaddee, 0xffddeeff],
+  ['hiveMindGlow', 'bg_hivemind.jpg', 0xff76ff03, 0xffce93d8],
 ].filter(([type]) => !only || only.includes(type));
 
 await build({
@@ -60,10 +80,10 @@ const links = Object.keys(files)
   .join('');
 const server = createServer((req, res) => {
   const url = req.url ?? '';
-  const picture = /^\/assets\/backgrounds\/([\w-]+\.jpg)$/.exec(url)?.[1];
-  if (picture && existsSync(`public/assets/backgrounds/${picture}`)) {
-    res.writeHead(200, { 'content-type': 'image/jpeg' });
-    res.end(readFileSync(`public/assets/backgrounds/${picture}`));
+  const picture = /^\/assets\/(backgrounds\/[\w-]+\.jpg|images\/tv_horror_\d+\.png)$/.exec(url)?.[1];
+  if (picture && existsSync(`public/assets/${picture}`)) {
+    res.writeHead(200, { 'content-type': picture.endsWith('.png') ? 'image/png' : 'image/jpeg' });
+    res.end(readFileSync(`public/assets/${picture}`));
     return;
   }
   const body = files[url];
@@ -87,6 +107,8 @@ try {
   if (shots) mkdirSync(shots, { recursive: true });
   for (const [type, picture, color1, color2] of TYPES) {
     await page.evaluate((o) => window.backgroundsProbe.open(o), { type, picture: picture ?? undefined, color1, color2 });
+    // Scene overlays arrive in chunks of their own; wait for the canvas before measuring.
+    await page.waitForSelector('[data-testid="animated-background"] canvas', { timeout: 10_000 });
     await page.waitForTimeout(800);
     await page.evaluate(() => {
       window.__frameWork = [];

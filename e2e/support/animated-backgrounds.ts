@@ -81,3 +81,60 @@ export class AnimatedBackdrop {
     return [first, await this.fingerprint(where)];
   }
 }
+
+/** The developer's effect marker tool, from the profile's debug section. */
+export class MarkerTool {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('marker-tool');
+  }
+
+  /** Opens the tool over a theme's picture through the debug row and the theme picker. */
+  async open(themeId: string): Promise<void> {
+    await this.page.getByTestId('debug-marker-tool').click();
+    await this.page.getByTestId('marker-tool-picker').locator(`button[data-theme-id="${themeId}"]`).click();
+    await this.root.waitFor();
+    await this.page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="marker-picture"] img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+    await this.root.locator('.marker-tool__overlay').waitFor();
+  }
+
+  /** Taps the picture at picture fractions (u, v); the picture is fitted whole and centred. */
+  async tapAt(u: number, v: number): Promise<void> {
+    const area = this.root.getByTestId('marker-picture');
+    const box = await area.boundingBox();
+    const size = await area.locator('img').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    if (!box) throw new Error('no picture area');
+    const k = Math.min(box.width / size[0], box.height / size[1]);
+    const left = box.x + (box.width - size[0] * k) / 2;
+    const top = box.y + (box.height - size[1] * k) / 2;
+    await this.page.mouse.click(left + u * size[0] * k, top + v * size[1] * k);
+  }
+
+  info(): Promise<string> {
+    return this.root.getByTestId('marker-info').innerText();
+  }
+
+  async closeArea(): Promise<void> {
+    await this.root.getByTestId('marker-close').click();
+  }
+
+  code(): Promise<string> {
+    return this.root.getByTestId('marker-code').evaluate((el) => el.textContent ?? '');
+  }
+
+  /** Copies the code and returns the snack bar's confirmation. */
+  async copyCode(): Promise<string> {
+    await this.root.getByTestId('marker-copy-code').click();
+    const bar = this.page.locator('.overlay-snackbar', { hasText: /kopiert/ });
+    await bar.waitFor();
+    return (await bar.textContent()) ?? '';
+  }
+
+  clipboard(): Promise<string> {
+    return this.page.evaluate(() => navigator.clipboard.readText());
+  }
+}

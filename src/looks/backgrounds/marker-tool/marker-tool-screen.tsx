@@ -56,7 +56,7 @@ export default function MarkerToolScreen({ imagePath, title }: MarkerToolScreenP
         )}
         {areas > 0 && (
           <button type="button" className="marker-tool__icon" aria-label={tr('marker_tool.copy', 'Code kopieren')} onClick={() => void copied(state.copyCode())}>
-            ⧉
+            📋
           </button>
         )}
       </header>
