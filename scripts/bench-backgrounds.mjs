@@ -4,13 +4,11 @@
 // a blank page from the probe bundle (e2e/probes/backgrounds-probe.tsx).
 // Prints p95 and worst; never fails. `--shots=DIR` also leaves a picture of
 // every type; `--only=rain,matrix` measures a few.
-import { mkdirSync, readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { build } from 'vite';
+import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath } from './bench-browser.mjs';
+import { measureFrames, serveProbe } from './bench-probe-page.mjs';
 
-const outDir = 'test-results/backgrounds-probe';
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
 
@@ -63,40 +61,7 @@ const TYPES = [
   ['hiveMindGlow', 'bg_hivemind.jpg', 0xff76ff03, 0xffce93d8],
 ].filter(([type]) => !only || only.includes(type));
 
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  define: { 'process.env.NODE_ENV': '"production"' },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    lib: { entry: 'e2e/probes/backgrounds-probe.tsx', formats: ['iife'], name: 'backgroundsProbeBundle', fileName: () => 'backgrounds-probe.js' },
-  },
-});
-const files = Object.fromEntries(readdirSync(outDir).filter((f) => statSync(`${outDir}/${f}`).isFile()).map((f) => [`/${f}`, readFileSync(`${outDir}/${f}`, 'utf8')]));
-const links = Object.keys(files)
-  .filter((f) => f.endsWith('.css'))
-  .map((f) => `<link rel="stylesheet" href="${f}">`)
-  .join('');
-const server = createServer((req, res) => {
-  const url = req.url ?? '';
-  const picture = /^\/assets\/(backgrounds\/[\w-]+\.jpg|images\/tv_horror_\d+\.png)$/.exec(url)?.[1];
-  if (picture && existsSync(`public/assets/${picture}`)) {
-    res.writeHead(200, { 'content-type': picture.endsWith('.png') ? 'image/png' : 'image/jpeg' });
-    res.end(readFileSync(`public/assets/${picture}`));
-    return;
-  }
-  const body = files[url];
-  if (body !== undefined) {
-    res.writeHead(200, { 'content-type': url.endsWith('.css') ? 'text/css' : 'text/javascript; charset=utf-8' });
-    res.end(body);
-  } else {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(`<!doctype html><html><head>${links}</head><body style="margin:0;background:#06060e"><script src="/backgrounds-probe.js"></script></body></html>`);
-  }
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const base = `http://127.0.0.1:${server.address().port}/`;
+const { base, server } = await serveProbe('e2e/probes/backgrounds-probe.tsx', 'backgrounds-probe');
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
@@ -110,19 +75,9 @@ try {
     // Scene overlays arrive in chunks of their own; wait for the canvas before measuring.
     await page.waitForSelector('[data-testid="animated-background"] canvas', { timeout: 10_000 });
     await page.waitForTimeout(800);
-    await page.evaluate(() => {
-      window.__frameWork = [];
-      window.__recordFrames = true;
-    });
-    await page.waitForTimeout(3000);
-    const work = await page.evaluate(() => {
-      window.__recordFrames = false;
-      return window.__frameWork;
-    });
+    await measureFrames(page, `backgrounds ${type} full screen 390×844 @3x`);
     if (shots) await page.screenshot({ path: `${shots}/background-${type}.png` });
     await page.evaluate(() => window.backgroundsProbe.close());
-    if (work.length === 0) console.log(`backgrounds ${type}: no frames`);
-    else console.log(`backgrounds ${type} full screen 390×844 @3x frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
   }
   await context.close();
 } catch (error) {

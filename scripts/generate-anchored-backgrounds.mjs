@@ -150,8 +150,6 @@ const sky = (id, top, bottom) => `<linearGradient id="${id}" x1="0" y1="0" x2="0
 const rect = (u, v, w, h, fill, extra = '') => `<rect x="${px(u)}" y="${px(v)}" width="${px(w)}" height="${px(h)}" fill="${fill}" ${extra}/>`;
 const poly = (list, fill, extra = '') => `<polygon points="${points(list)}" fill="${fill}" ${extra}/>`;
 const circle = (u, v, r, fill, extra = '') => `<circle cx="${px(u)}" cy="${px(v)}" r="${px(r)}" fill="${fill}" ${extra}/>`;
-/** A lamp fixture hanging from the ceiling with its bulb at (u, v). */
-const hangingLamp = (u, v, color) => `<line x1="${px(u)}" y1="0" x2="${px(u)}" y2="${px(v - 0.012)}" stroke="#1b1b1b" stroke-width="1.5"/>${poly([[u - 0.02, v], [u + 0.02, v], [u + 0.008, v - 0.014], [u - 0.008, v - 0.014]], '#2a2a2a')}${circle(u, v + 0.003, 0.006, color)}`;
 /** A tube lamp centred on (u, v). */
 const tube = (u, v, w, color) => rect(u - w / 2, v - 0.004, w, 0.008, color, 'rx="2"');
 /** A small fire pit: logs and embers at (u, v). */

@@ -60,3 +60,8 @@ export function mod(x: number, n: number): number {
 export function clamp(x: number, lo: number, hi: number): number {
   return x < lo ? lo : x > hi ? hi : x;
 }
+
+/** A uniform draw in [lo, hi). */
+export function uniform(random: RandomSource, lo: number, hi: number): number {
+  return lo + (hi - lo) * random.next();
+}

@@ -1,4 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
+import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { css, dot } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
@@ -19,17 +20,15 @@ export interface BlizzardState {
   particles: BlizzardParticle[];
 }
 
-const between = (random: RandomSource, lo: number, hi: number) => lo + (hi - lo) * random.next();
-
 function spawn(random: RandomSource, randomX: boolean): BlizzardParticle {
   const isFlake = random.next() < 0.6;
   const x = randomX ? random.next() : -0.02;
   const y = random.next();
-  const vx = between(random, 0.004, 0.012);
+  const vx = uniform(random, 0.004, 0.012);
   const [vy, size, opacity] = isFlake
-    ? [between(random, 0.001, 0.004), between(random, 1, 3.5), between(random, 0.4, 0.9)]
-    : [between(random, -0.0005, 0.0005), between(random, 0.5, 1.7), between(random, 0.2, 0.5)];
-  return { isFlake, x, y, vx, vy, size, opacity, phase: between(random, 0, 2 * Math.PI), phaseSpeed: between(random, 0.03, 0.08) };
+    ? [uniform(random, 0.001, 0.004), uniform(random, 1, 3.5), uniform(random, 0.4, 0.9)]
+    : [uniform(random, -0.0005, 0.0005), uniform(random, 0.5, 1.7), uniform(random, 0.2, 0.5)];
+  return { isFlake, x, y, vx, vy, size, opacity, phase: uniform(random, 0, 2 * Math.PI), phaseSpeed: uniform(random, 0.03, 0.08) };
 }
 
 /** Snow and streaks driven sideways by a storm. */

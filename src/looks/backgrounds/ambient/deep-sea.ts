@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
+import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { css, glow, towardsWhite, turnHue } from '../paint-kit';
-import type { RandomSource } from '../../../utils/random';
 
 export interface SeaParticle {
   x: number;
@@ -28,8 +28,6 @@ export interface DeepSeaState {
   currents: SeaCurrent[];
 }
 
-const between = (random: RandomSource, lo: number, hi: number) => lo + (hi - lo) * random.next();
-
 /** Glowing plankton drawn along by slowly circling currents, under swaying light shafts. Sized to the area. */
 export const deepSeaKind: BackgroundKind<DeepSeaState> = {
   sized: true,
@@ -39,12 +37,12 @@ export const deepSeaKind: BackgroundKind<DeepSeaState> = {
       const y = random.next() * H;
       const vx = (random.next() - 0.5) * 0.18;
       const vy = (random.next() - 0.5) * 0.18;
-      return { x, y, vx, vy, size: between(random, 1, 4.5), glowRadius: between(random, 8, 30), phase: between(random, 0, 2 * Math.PI), phaseSpeed: between(random, 0.005, 0.02), hueShift: (random.next() - 0.5) * 40 };
+      return { x, y, vx, vy, size: uniform(random, 1, 4.5), glowRadius: uniform(random, 8, 30), phase: uniform(random, 0, 2 * Math.PI), phaseSpeed: uniform(random, 0.005, 0.02), hueShift: (random.next() - 0.5) * 40 };
     });
     const currents = Array.from({ length: 4 }, (): SeaCurrent => {
       const x = random.next() * W;
       const y = random.next() * H;
-      return { x, y, angle: between(random, 0, 2 * Math.PI), strength: between(random, 0.08, 0.2), radius: between(random, 80, 200) };
+      return { x, y, angle: uniform(random, 0, 2 * Math.PI), strength: uniform(random, 0.08, 0.2), radius: uniform(random, 80, 200) };
     });
     return { particles, currents };
   },

@@ -1,4 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
+import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { dot, glow } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
@@ -19,16 +20,15 @@ export interface DustState {
   particles: DustParticle[];
 }
 
-const between = (random: RandomSource, lo: number, hi: number) => lo + (hi - lo) * random.next();
 const DUST = [0xffd4b896, 0xffc4a882, 0xffbbaa99, 0xffccbbaa, 0xffaa9988];
 
 function spawnParticle(random: RandomSource, randomX: boolean): DustParticle {
-  const size = between(random, 0.8, 4.3);
-  const vx = between(random, 0.0006, 0.0024);
+  const size = uniform(random, 0.8, 4.3);
+  const vx = uniform(random, 0.0006, 0.0024);
   const vy = (random.next() - 0.5) * 0.0003;
   const x = randomX ? random.next() : -0.02;
   const y = random.next() * 0.55;
-  return { size, vx, vy, x, y, opacity: between(random, 0.15, 0.6), phase: between(random, 0, 2 * Math.PI), wobble: between(random, 0, 0.0002), phaseSpeed: between(random, 0.02, 0.06) };
+  return { size, vx, vy, x, y, opacity: uniform(random, 0.15, 0.6), phase: uniform(random, 0, 2 * Math.PI), wobble: uniform(random, 0, 0.0002), phaseSpeed: uniform(random, 0.02, 0.06) };
 }
 
 /** Dust motes drifting right through the upper part of the area; the colour belongs to the slot. */

@@ -1,4 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
+import { uniform } from '../background-kind';
 import { css, dot, glow } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
@@ -39,12 +40,10 @@ export interface GlitchSkullState {
   nextFlashTime: number;
 }
 
-const between = (random: RandomSource, lo: number, hi: number) => lo + (hi - lo) * random.next();
-
 function createParticle(random: RandomSource, startY?: number): VirusParticle {
   const x = random.next();
   const y = startY ?? random.next();
-  return { x, y, vx: (random.next() - 0.5) * 0.002, vy: -0.001 - random.next() * 0.003, size: between(random, 1, 3.5), opacity: between(random, 0.3, 0.8), phase: between(random, 0, 2 * Math.PI) };
+  return { x, y, vx: (random.next() - 0.5) * 0.002, vy: -0.001 - random.next() * 0.003, size: uniform(random, 1, 3.5), opacity: uniform(random, 0.3, 0.8), phase: uniform(random, 0, 2 * Math.PI) };
 }
 
 /** Rising virus motes, torn bands, red blocks and a short flash now and then, in the second colour. */
@@ -62,15 +61,15 @@ export const glitchSkullKind: BackgroundKind<GlitchSkullState> = {
       if (now.x < -0.05 || now.x > 1.05) now.vx = -now.vx;
     });
     if (random.next() < 0.03 && state.tears.length < 3) {
-      state.tears.push({ y: random.next(), height: between(random, 0.002, 0.017), shift: between(random, -0.03, 0.03), startTime: t, duration: between(random, 0.08, 0.23) });
+      state.tears.push({ y: random.next(), height: uniform(random, 0.002, 0.017), shift: uniform(random, -0.03, 0.03), startTime: t, duration: uniform(random, 0.08, 0.23) });
     }
     state.tears = state.tears.filter((x) => t - x.startTime <= x.duration);
     if (random.next() < 0.02 && state.blocks.length < 4) {
-      state.blocks.push({ x: between(random, 0, 0.8), y: between(random, 0, 0.8), width: between(random, 0.03, 0.11), height: between(random, 0.01, 0.04), startTime: t, duration: between(random, 0.1, 0.4), isRed: random.next() < 0.5 });
+      state.blocks.push({ x: uniform(random, 0, 0.8), y: uniform(random, 0, 0.8), width: uniform(random, 0.03, 0.11), height: uniform(random, 0.01, 0.04), startTime: t, duration: uniform(random, 0.1, 0.4), isRed: random.next() < 0.5 });
     }
     state.blocks = state.blocks.filter((b) => t - b.startTime <= b.duration);
     if (t >= state.nextFlashTime) {
-      state.flash = between(random, 0.08, 0.2);
+      state.flash = uniform(random, 0.08, 0.2);
       state.nextFlashTime = t + 2 + random.next() * 5;
     } else state.flash *= 0.85;
   },

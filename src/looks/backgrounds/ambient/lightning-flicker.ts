@@ -1,4 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
+import { uniform } from '../background-kind';
 import { css, glow } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
@@ -28,12 +29,10 @@ export interface LightningState {
   flickerTotal: number;
 }
 
-const between = (random: RandomSource, lo: number, hi: number) => lo + (hi - lo) * random.next();
-
 function spawnDrop(random: RandomSource, randomY: boolean): StormRainDrop {
   const x = random.next() * 1.3;
   const y = randomY ? random.next() : -0.05;
-  return { x, y, fallSpeed: between(random, 0.018, 0.034), length: between(random, 0.025, 0.06), opacity: between(random, 0.15, 0.45), drift: -(random.next() * 0.002 + 0.002) };
+  return { x, y, fallSpeed: uniform(random, 0.018, 0.034), length: uniform(random, 0.025, 0.06), opacity: uniform(random, 0.15, 0.45), drift: -(random.next() * 0.002 + 0.002) };
 }
 
 /** The points of one bolt: from (0, 0) down in jagged steps to the first point at or below the bottom. */
@@ -50,7 +49,7 @@ export function boltSegments(random: RandomSource): { x: number; y: number }[] {
 }
 
 function triggerLightning(state: LightningState, random: RandomSource): void {
-  state.boltX = between(random, 0.1, 0.9);
+  state.boltX = uniform(random, 0.1, 0.9);
   state.flickerTotal = 2 + random.int(0, 3);
   state.flickerCount = 0;
   state.isFlashing = true;
@@ -66,7 +65,7 @@ function triggerLightning(state: LightningState, random: RandomSource): void {
 export const lightningFlickerKind: BackgroundKind<LightningState> = {
   create(_args, random) {
     const drops = Array.from({ length: 140 }, () => spawnDrop(random, true));
-    return { drops, flash: 0, boltX: 0.5, nextStrike: between(random, 1.5, 4.5), bolts: [], flickerTime: 0, isFlashing: false, flickerCount: 0, flickerTotal: 0 };
+    return { drops, flash: 0, boltX: 0.5, nextStrike: uniform(random, 1.5, 4.5), bolts: [], flickerTime: 0, isFlashing: false, flickerCount: 0, flickerTotal: 0 };
   },
   step(state, _frame, random) {
     state.drops.forEach((d, i) => {
@@ -77,15 +76,15 @@ export const lightningFlickerKind: BackgroundKind<LightningState> = {
     state.nextStrike -= 0.016;
     if (state.nextStrike <= 0 && !state.isFlashing) {
       triggerLightning(state, random);
-      state.nextStrike = between(random, 2, 7);
+      state.nextStrike = uniform(random, 2, 7);
     }
     if (!state.isFlashing) return;
     state.flickerTime += 0.016;
     // The tolerance keeps float sums of 0.016 on the intended frame of each boundary.
     const ft = state.flickerTime + 1e-9;
-    if (ft < 0.06) state.flash = between(random, 0.25, 0.6);
+    if (ft < 0.06) state.flash = uniform(random, 0.25, 0.6);
     else if (ft < 0.1) state.flash = 0;
-    else if (ft < 0.16) state.flash = between(random, 0.15, 0.4);
+    else if (ft < 0.16) state.flash = uniform(random, 0.15, 0.4);
     else {
       state.flickerCount += 1;
       state.flickerTime = 0;

@@ -1,4 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
+import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
@@ -16,13 +17,12 @@ export interface RainbowShimmerState {
   drops: ShimmerRainDrop[];
 }
 
-const between = (random: RandomSource, lo: number, hi: number) => lo + (hi - lo) * random.next();
 const ARCS = [0xffff4040, 0xffff9a30, 0xffffd740, 0xff50e070, 0xff4090ff, 0xffa060ff];
 
 function spawnDrop(random: RandomSource, randomY: boolean): ShimmerRainDrop {
   const x = random.next();
   const y = randomY ? random.next() : -0.04;
-  return { x, y, fallSpeed: between(random, 0.008, 0.018), length: between(random, 0.015, 0.04), opacity: between(random, 0.1, 0.35), drift: between(random, 0.0003, 0.0007) };
+  return { x, y, fallSpeed: uniform(random, 0.008, 0.018), length: uniform(random, 0.015, 0.04), opacity: uniform(random, 0.1, 0.35), drift: uniform(random, 0.0003, 0.0007) };
 }
 
 /** A shimmering rainbow near the top and light rain drifting right. */

@@ -1,4 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
+import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { dot } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
@@ -18,20 +19,18 @@ export interface SnowState {
   flakes: Snowflake[];
 }
 
-const between = (random: RandomSource, lo: number, hi: number) => lo + (hi - lo) * random.next();
-
 function createFlake(random: RandomSource, randomY: boolean): Snowflake {
   const x = random.next();
   const y = randomY ? random.next() : -0.05;
   return {
     x,
     y,
-    fallSpeed: between(random, 0.0015, 0.0035),
-    size: between(random, 1.5, 4),
-    opacity: between(random, 0.4, 0.9),
+    fallSpeed: uniform(random, 0.0015, 0.0035),
+    size: uniform(random, 1.5, 4),
+    opacity: uniform(random, 0.4, 0.9),
     drift: (random.next() - 0.5) * 0.0008,
-    phase: between(random, 0, 2 * Math.PI),
-    wobbleSpeed: between(random, 0.03, 0.07),
+    phase: uniform(random, 0, 2 * Math.PI),
+    wobbleSpeed: uniform(random, 0.03, 0.07),
   };
 }
 

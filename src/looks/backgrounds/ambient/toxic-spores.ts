@@ -1,4 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
+import { uniform } from '../background-kind';
 import { mod } from '../background-kind';
 import { css, dot, glow, hueOf } from '../paint-kit';
 import { hslToArgb } from '../../../utils/hsl';
@@ -44,13 +45,11 @@ export interface ToxicState {
   bursts: BurstParticle[];
 }
 
-const between = (random: RandomSource, lo: number, hi: number) => lo + (hi - lo) * random.next();
-
 function burst(state: ToxicState, s: Spore, random: RandomSource): void {
   for (let k = 0; k < 8; k++) {
-    const a = between(random, 0, 2 * Math.PI);
-    const v = between(random, 1, 4);
-    state.bursts.push({ x: s.x, y: s.y, vx: Math.cos(a) * v, vy: Math.sin(a) * v - 1, size: between(random, 1, 3.5), hue: s.hue, life: 1 });
+    const a = uniform(random, 0, 2 * Math.PI);
+    const v = uniform(random, 1, 4);
+    state.bursts.push({ x: s.x, y: s.y, vx: Math.cos(a) * v, vy: Math.sin(a) * v - 1, size: uniform(random, 1, 3.5), hue: s.hue, life: 1 });
   }
 }
 
@@ -63,21 +62,21 @@ export const toxicSporesKind: BackgroundKind<ToxicState> = {
     const spores = Array.from({ length: 35 }, (): Spore => {
       const x = random.next() * W;
       const y = random.next() * H;
-      const radius = between(random, 4, 18);
+      const radius = uniform(random, 4, 18);
       const vy = -(random.next() * 0.8 + 0.4);
       const vx = (random.next() - 0.5) * 0.6;
-      const phase = between(random, 0, 2 * Math.PI);
+      const phase = uniform(random, 0, 2 * Math.PI);
       const hue = mod(h0 + (random.next() - 0.5) * 40, 360);
-      return { x, y, radius, vx, vy, phase, hue, opacity: between(random, 0.2, 0.55), pulseSpeed: between(random, 0.02, 0.06), trail: [] };
+      return { x, y, radius, vx, vy, phase, hue, opacity: uniform(random, 0.2, 0.55), pulseSpeed: uniform(random, 0.02, 0.06), trail: [] };
     });
     const clouds = Array.from({ length: 6 }, (): GasCloud => {
       const x = random.next() * W;
       const y = 0.3 * H + random.next() * 0.7 * H;
-      const radius = between(random, 50, 150);
+      const radius = uniform(random, 50, 150);
       const vx = (random.next() - 0.5) * 0.4;
       const vy = -(random.next() * 0.25 + 0.1);
       const hue = mod(h0 + (random.next() - 0.5) * 30, 360);
-      return { x, y, radius, vx, vy, hue, opacity: between(random, 0.04, 0.11), phase: between(random, 0, 2 * Math.PI) };
+      return { x, y, radius, vx, vy, hue, opacity: uniform(random, 0.04, 0.11), phase: uniform(random, 0, 2 * Math.PI) };
     });
     return { spores, clouds, bursts: [] };
   },

@@ -1,4 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
+import { uniform } from '../background-kind';
 import { visibleCount } from '../background-kind';
 import { css, dot, glow } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
@@ -30,30 +31,28 @@ export interface TwinklingStarsState {
   shootingStarTimer: number;
 }
 
-const between = (random: RandomSource, lo: number, hi: number) => lo + (hi - lo) * random.next();
-
 function createStar(random: RandomSource): TwinkleStar {
   const x = random.next();
-  const y = between(random, 0, 0.5);
-  const size = between(random, 0.5, 1.5);
-  const phase = between(random, 0, 2 * Math.PI);
-  const twinkleSpeed = between(random, 0.02, 0.06);
+  const y = uniform(random, 0, 0.5);
+  const size = uniform(random, 0.5, 1.5);
+  const phase = uniform(random, 0, 2 * Math.PI);
+  const twinkleSpeed = uniform(random, 0.02, 0.06);
   const isBright = random.next() < 0.08;
-  return { x, y, size, phase, twinkleSpeed, isBright, glowPhase: between(random, 0, 2 * Math.PI) };
+  return { x, y, size, phase, twinkleSpeed, isBright, glowPhase: uniform(random, 0, 2 * Math.PI) };
 }
 
 function spawnShootingStar(random: RandomSource): FallingStar {
-  const x = between(random, 0.1, 0.7);
-  const y = between(random, 0.02, 0.27);
+  const x = uniform(random, 0.1, 0.7);
+  const y = uniform(random, 0.02, 0.27);
   const angle = Math.PI / 5 + (random.next() * Math.PI) / 8;
-  return { x, y, angle, flightSpeed: between(random, 0.012, 0.02), length: between(random, 0.12, 0.22), life: 0, maxLife: between(random, 0.8, 1.4) };
+  return { x, y, angle, flightSpeed: uniform(random, 0.012, 0.02), length: uniform(random, 0.12, 0.22), life: 0, maxLife: uniform(random, 0.8, 1.4) };
 }
 
 /** Small stars twinkling in the upper half, bright ones glowing, shooting stars now and then. */
 export const twinklingStarsKind: BackgroundKind<TwinklingStarsState> = {
   create(args, random) {
     const stars = Array.from({ length: args.count }, () => createStar(random));
-    return { stars, shootingStars: [], time: 0, shootingStarTimer: between(random, 3, 8) };
+    return { stars, shootingStars: [], time: 0, shootingStarTimer: uniform(random, 3, 8) };
   },
   step(state, _frame, random) {
     state.time += 0.05;
@@ -64,7 +63,7 @@ export const twinklingStarsKind: BackgroundKind<TwinklingStarsState> = {
     state.shootingStarTimer -= 0.05;
     if (state.shootingStarTimer <= 0) {
       state.shootingStars.push(spawnShootingStar(random));
-      state.shootingStarTimer = between(random, 4, 12);
+      state.shootingStarTimer = uniform(random, 4, 12);
     }
     for (let i = state.shootingStars.length - 1; i >= 0; i--) {
       const s = state.shootingStars[i];

@@ -1,11 +1,10 @@
-import type { BackgroundKind } from '../background-kind';
 import { clamp, mod } from '../background-kind';
 import { css, dot } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
 import type { CanvasSize } from '../../../ui/canvas-view';
 import { insidePolygon } from '../picture-mapping';
 import { midline } from './cyber-lava';
-import { cover, sceneStep, type SceneClock } from './scene-kit';
+import { cover, clockScene } from './scene-kit';
 
 type Poly = readonly (readonly [number, number])[];
 const FIRST_ARC: Poly = [[0.2917, 0.6084], [0.3405, 0.4888], [0.413, 0.3863], [0.5382, 0.3009], [0.6648, 0.247], [0.8295, 0.226], [0.9535, 0.2273], [0.9943, 0.2234], [0.9956, 0.2405], [0.8941, 0.2392], [0.757, 0.2523], [0.6661, 0.272], [0.591, 0.2996], [0.504, 0.3456], [0.442, 0.406], [0.3906, 0.4678], [0.3445, 0.548], [0.3168, 0.615]];
@@ -61,56 +60,48 @@ function arc(ctx: CanvasRenderingContext2D, size: CanvasSize, outline: Poly, k: 
 }
 
 /** After the storm: light rain that splashes on the skull instead of passing it, two rainbows with running sparkles, dust. */
-export const aftermathRainbowKind: BackgroundKind<SceneClock> = {
-  create() {
-    return { time: 0 };
-  },
-  step(state, { args }) {
-    state.time += sceneStep(args.speed);
-  },
-  paint(ctx, size, state) {
-    const { width: W, height: H } = size;
-    const m = Math.min(W, H);
-    const s = Math.max(W, H);
-    const t = state.time;
-    const ox = (W - s) / 2;
-    const oy = (H - s) / 2;
-    ctx.lineWidth = 1.2;
-    ctx.lineCap = 'round';
-    for (let i = 0; i < 30; i++) {
-      const c = 4517 * i;
-      const f = 1.5 * mod(0.618 * c, 1) + 2;
-      const v = mod(mod(0.314159 * c, 1) + t * f, 1);
-      const u = mod(0.618033 * c, 1) - 0.18 * v;
-      const X = ox + u * s;
-      const Y = oy + v * s;
-      if (insidePolygon(u, v, AFTERMATH_SKULL)) {
-        const d = mod(3 * t + c, 1);
-        if (d >= 0.3) continue;
-        for (let j = 0; j < 3; j++) {
-          const th = 0.3 * j - 0.3 * Math.PI + 0.2 * Math.sin(c + j);
-          const r = m * 0.008 * 3 * d;
-          dot(ctx, X + r * Math.cos(th), Y + r * Math.sin(th), 0.8, 0xffaabbcc, clamp(0.3 * (1 - 3 * d), 0, 0.3));
-        }
-        continue;
+export const aftermathRainbowKind = clockScene((ctx, size, state) => {
+  const { width: W, height: H } = size;
+  const m = Math.min(W, H);
+  const s = Math.max(W, H);
+  const t = state.time;
+  const ox = (W - s) / 2;
+  const oy = (H - s) / 2;
+  ctx.lineWidth = 1.2;
+  ctx.lineCap = 'round';
+  for (let i = 0; i < 30; i++) {
+    const c = 4517 * i;
+    const f = 1.5 * mod(0.618 * c, 1) + 2;
+    const v = mod(mod(0.314159 * c, 1) + t * f, 1);
+    const u = mod(0.618033 * c, 1) - 0.18 * v;
+    const X = ox + u * s;
+    const Y = oy + v * s;
+    if (insidePolygon(u, v, AFTERMATH_SKULL)) {
+      const d = mod(3 * t + c, 1);
+      if (d >= 0.3) continue;
+      for (let j = 0; j < 3; j++) {
+        const th = 0.3 * j - 0.3 * Math.PI + 0.2 * Math.sin(c + j);
+        const r = m * 0.008 * 3 * d;
+        dot(ctx, X + r * Math.cos(th), Y + r * Math.sin(th), 0.8, 0xffaabbcc, clamp(0.3 * (1 - 3 * d), 0, 0.3));
       }
-      const L = 0.02 + 0.02 * mod(0.141 * c, 1);
-      ctx.strokeStyle = css(0xffaabbdd, clamp(0.15 + 0.15 * mod(0.423 * c, 1), 0.1, 0.3));
-      ctx.beginPath();
-      ctx.moveTo(X + 0.18 * L * s, Y - L * s);
-      ctx.lineTo(X, Y);
-      ctx.stroke();
+      continue;
     }
-    let g = 0.8 + 0.15 * Math.sin(0.12 * t);
-    const slow = Math.sin(0.06 * t);
-    if (slow > 0.5) g *= 1 + 1.5 * (slow - 0.5);
-    arc(ctx, size, FIRST_ARC, 0, m, g, t);
-    arc(ctx, size, SECOND_ARC, 1, m, 0.8 * g, t);
-    for (let i = 0; i < 15; i++) {
-      const c = 7919 * i;
-      const x = mod(mod(0.618 * c, 1) + 0.01 * Math.sin(0.1 * t + c), 1) * W;
-      const y = mod(mod(0.314 * c, 1) - 0.003 * t, 1) * H;
-      dot(ctx, x, y, 0.5 + 0.5 * mod(0.141 * c, 1), 0xffbbccdd, 10 / 255);
-    }
-  },
-};
+    const L = 0.02 + 0.02 * mod(0.141 * c, 1);
+    ctx.strokeStyle = css(0xffaabbdd, clamp(0.15 + 0.15 * mod(0.423 * c, 1), 0.1, 0.3));
+    ctx.beginPath();
+    ctx.moveTo(X + 0.18 * L * s, Y - L * s);
+    ctx.lineTo(X, Y);
+    ctx.stroke();
+  }
+  let g = 0.8 + 0.15 * Math.sin(0.12 * t);
+  const slow = Math.sin(0.06 * t);
+  if (slow > 0.5) g *= 1 + 1.5 * (slow - 0.5);
+  arc(ctx, size, FIRST_ARC, 0, m, g, t);
+  arc(ctx, size, SECOND_ARC, 1, m, 0.8 * g, t);
+  for (let i = 0; i < 15; i++) {
+    const c = 7919 * i;
+    const x = mod(mod(0.618 * c, 1) + 0.01 * Math.sin(0.1 * t + c), 1) * W;
+    const y = mod(mod(0.314 * c, 1) - 0.003 * t, 1) * H;
+    dot(ctx, x, y, 0.5 + 0.5 * mod(0.141 * c, 1), 0xffbbccdd, 10 / 255);
+  }
+});

@@ -1,9 +1,8 @@
-import type { BackgroundKind } from '../background-kind';
 import { clamp } from '../background-kind';
 import { blurredCircle } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
 import { css } from '../paint-kit';
-import { cover, frac, sceneStep, type SceneClock } from './scene-kit';
+import { cover, frac, clockScene } from './scene-kit';
 import type { CanvasSize } from '../../../ui/canvas-view';
 
 type Poly = readonly (readonly [number, number])[];
@@ -63,38 +62,30 @@ function crack(ctx: CanvasRenderingContext2D, size: CanvasSize, poly: Poly, c: n
 }
 
 /** Lava glowing in three cracks of the cyber grid's ground: flowing blobs, bubbles that swell and pop, rising embers. */
-export const cyberLavaKind: BackgroundKind<SceneClock> = {
-  create() {
-    return { time: 0 };
-  },
-  step(state, { args }) {
-    state.time += sceneStep(args.speed);
-  },
-  paint(ctx, size, state) {
-    const { width: W, height: H } = size;
-    const m = Math.min(W, H);
-    const t = state.time;
-    LAVA_CRACKS.forEach(([poly, n], c) => crack(ctx, size, poly, c, n, t, m));
-    LAVA_CRACKS.forEach(([poly], i) => {
-      const count = i === 0 ? 20 : 10;
-      for (let j = 0; j < count; j++) {
-        const c = 5000 * i + 3571 * j;
-        const g = frac(0.618 * c);
-        const life = frac(t * (0.4 + 0.5 * g) + 0.314 * c);
-        const k = Math.floor(0.271 * c) % poly.length;
-        const k2 = (k + 1) % poly.length;
-        const start = cover(poly[k][0] + (poly[k2][0] - poly[k][0]) * g, poly[k][1] + (poly[k2][1] - poly[k][1]) * g, size);
-        const a = clamp(0.6 * (1 - life), 0, 0.6);
-        const r = (1.5 + 1.5 * frac(0.141 * c)) * (1 - life);
-        if (a < 0.05 || r < 0.3) continue;
-        blurredCircle(ctx, start.x + 0.02 * m * Math.sin(2 * t + c), start.y - 0.1 * m * life, r, 1.5, lerpArgb(0xffffdd33, 0xffff3300, life), a);
-      }
-    });
-    const low = ctx.createLinearGradient(0, 0.3 * H - 70, 0, 0.3 * H + 70);
-    const a = 0.025 * (0.7 + 0.3 * Math.sin(0.4 * t));
-    low.addColorStop(0, css(0xffff2200, 0));
-    low.addColorStop(1, css(0xffff2200, a));
-    ctx.fillStyle = low;
-    ctx.fillRect(0, 0.3 * H - 70, W, H - 0.3 * H + 70);
-  },
-};
+export const cyberLavaKind = clockScene((ctx, size, state) => {
+  const { width: W, height: H } = size;
+  const m = Math.min(W, H);
+  const t = state.time;
+  LAVA_CRACKS.forEach(([poly, n], c) => crack(ctx, size, poly, c, n, t, m));
+  LAVA_CRACKS.forEach(([poly], i) => {
+    const count = i === 0 ? 20 : 10;
+    for (let j = 0; j < count; j++) {
+      const c = 5000 * i + 3571 * j;
+      const g = frac(0.618 * c);
+      const life = frac(t * (0.4 + 0.5 * g) + 0.314 * c);
+      const k = Math.floor(0.271 * c) % poly.length;
+      const k2 = (k + 1) % poly.length;
+      const start = cover(poly[k][0] + (poly[k2][0] - poly[k][0]) * g, poly[k][1] + (poly[k2][1] - poly[k][1]) * g, size);
+      const a = clamp(0.6 * (1 - life), 0, 0.6);
+      const r = (1.5 + 1.5 * frac(0.141 * c)) * (1 - life);
+      if (a < 0.05 || r < 0.3) continue;
+      blurredCircle(ctx, start.x + 0.02 * m * Math.sin(2 * t + c), start.y - 0.1 * m * life, r, 1.5, lerpArgb(0xffffdd33, 0xffff3300, life), a);
+    }
+  });
+  const low = ctx.createLinearGradient(0, 0.3 * H - 70, 0, 0.3 * H + 70);
+  const a = 0.025 * (0.7 + 0.3 * Math.sin(0.4 * t));
+  low.addColorStop(0, css(0xffff2200, 0));
+  low.addColorStop(1, css(0xffff2200, a));
+  ctx.fillStyle = low;
+  ctx.fillRect(0, 0.3 * H - 70, W, H - 0.3 * H + 70);
+});

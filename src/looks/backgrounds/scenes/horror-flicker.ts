@@ -2,7 +2,8 @@ import type { BackgroundKind } from '../background-kind';
 import { clamp, mod } from '../background-kind';
 import { blurredCircle, css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
-import { channels, cover, frac, inSoftRegion, row, sceneStep, stepChannels, type FlickerChannel } from './scene-kit';
+import { channels, cover, frac, hashMod, inSoftRegion, row, sceneStep, stepChannels, type FlickerChannel } from './scene-kit';
+import { oval } from './scene-shapes';
 
 export interface HorrorFlickerState {
   time: number;
@@ -37,11 +38,6 @@ export function stepHorror(state: HorrorFlickerState, speed: number, random: Ran
   }
 }
 
-function big(k: number, factor: number, n: number): number {
-  const r = (BigInt(Math.floor(k)) * BigInt(factor)) % BigInt(n);
-  return Number(r < 0n ? r + BigInt(n) : r);
-}
-
 /** The outbreak corridor: a flickering green lamp with blackouts, blood running down the walls and cracks fading in and out. */
 export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
   create() {
@@ -62,23 +58,19 @@ export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
     blurredCircle(ctx, A.x, A.y, 0.06 * m, 18, 0xffccffcc, 0.35 * L);
     blurredCircle(ctx, A.x, A.y, 0.15 * m, 40, 0xff88ff88, 0.15 * L);
     blurredCircle(ctx, A.x, A.y, 0.35 * m, 70, 0xff66dd66, 0.06 * L);
-    for (const [w, h, c, a] of [[0.08, 0.25, 0xff88ff88, 0.08], [0.04, 0.12, 0xffaaffaa, 0.12]] as const) {
-      ctx.fillStyle = css(c, a * L);
-      ctx.beginPath();
-      ctx.ellipse(B.x, B.y, (w * m) / 2, (h * m) / 2, 0, 0, Math.PI * 2);
-      ctx.fill();
-    }
+    oval(ctx, B.x, B.y, 0.08 * m, 0.25 * m, 0xff88ff88, 0.08 * L);
+    oval(ctx, B.x, B.y, 0.04 * m, 0.12 * m, 0xffaaffaa, 0.12 * L);
     if (state.blackout) {
       const n = mod(Math.floor(80 * t), 6) + 5;
       for (let i = 0; i < n; i++) {
         const D = Math.floor(100 * t + 17.3 * i);
         ctx.fillStyle = css(0xff00ff00, 20 / 255);
-        ctx.fillRect((big(D, 1103515245, 1000) / 1000 - 0.5) * 0.05 * m, (big(D, 2654435761, 1000) / 1000) * H, W, big(D, 16807, 5) + 1);
+        ctx.fillRect((hashMod(D, 1103515245, 1000) / 1000 - 0.5) * 0.05 * m, (hashMod(D, 2654435761, 1000) / 1000) * H, W, hashMod(D, 16807, 5) + 1);
       }
       ctx.fillStyle = css(0xffff0000, 0.04);
       ctx.fillRect(0, 0, W, H);
       for (let i = 0; i < 3; i++) {
-        const k = big(Math.floor(50 * t + 31.7 * i), 214013, 1000);
+        const k = hashMod(Math.floor(50 * t + 31.7 * i), 214013, 1000);
         ctx.fillStyle = css(0xffffffff, 31 / 255);
         ctx.fillRect(A.x - 0.05 * m + (k / 1000 - 0.5) * 0.04 * m, A.y - 0.1 * m + 0.08 * m * i, 0.1 * m, 3);
       }

@@ -1,4 +1,5 @@
 import type { RandomSource } from '../../../utils/random';
+import type { BackgroundKind } from '../background-kind';
 import type { CanvasSize } from '../../../ui/canvas-view';
 import { FlickerChannel, flickerStep, type FlickerRow } from '../ambient/flicker-channel';
 import { imageToScreen, type Point } from '../picture-mapping';
@@ -78,4 +79,47 @@ export function inSoftRegion(ctx: CanvasRenderingContext2D, polygon: readonly (r
     },
   });
   ctx.restore();
+}
+
+/** A scene that keeps nothing but its clock: it draws from the clock alone. */
+export function clockScene(paint: BackgroundKind<SceneClock>['paint']): BackgroundKind<SceneClock> {
+  return {
+    create: () => ({ time: 0 }),
+    step(state, { args }) {
+      state.time += sceneStep(args.speed);
+    },
+    paint,
+  };
+}
+
+/** One list of flicker channels: how many, their first level, their class table and easing factor. */
+export interface ChannelSet {
+  readonly n: number;
+  readonly level: number;
+  readonly table: readonly FlickerRow[];
+  readonly ease: number;
+}
+
+/** A scene's clock and its lists of flicker channels, in the order they update. */
+export interface ChannelSceneState extends SceneClock {
+  sets: FlickerChannel[][];
+}
+
+/** A scene whose lamps or flames flicker: each frame steps the clock, then every channel list in order. */
+export function channelScene(sets: readonly ChannelSet[], paint: BackgroundKind<ChannelSceneState>['paint']): BackgroundKind<ChannelSceneState> {
+  return {
+    create: () => ({ time: 0, sets: sets.map((s) => channels(s.n, s.level)) }),
+    step(state, { args }, random) {
+      const step = sceneStep(args.speed);
+      state.time += step;
+      sets.forEach((s, i) => stepChannels(state.sets[i], step, random, s.table, s.ease));
+    },
+    paint,
+  };
+}
+
+/** (k × factor) mod n over whole numbers, exact for the large factors the scenes hash with, never negative. */
+export function hashMod(k: number, factor: number, n: number): number {
+  const r = (BigInt(Math.floor(k)) * BigInt(factor)) % BigInt(n);
+  return Number(r < 0n ? r + BigInt(n) : r);
 }

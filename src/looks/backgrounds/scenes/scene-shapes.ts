@@ -27,3 +27,17 @@ export function ray(ctx: CanvasRenderingContext2D, fx: number, fy: number, tx: n
   const sy = (tx - fx) / len;
   quad(ctx, [[fx + sx * g, fy + sy * g], [tx + sx * k, ty + sy * k], [tx - sx * k, ty - sy * k], [fx - sx * g, fy - sy * g]], color, alpha);
 }
+
+/** An oval of width `w` and height `h` centred on (x, y), filled, or outlined with a 1 px line. */
+export function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, color: number, alpha: number, stroke = false): void {
+  ctx.beginPath();
+  ctx.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
+  if (stroke) {
+    ctx.strokeStyle = css(color, alpha);
+    ctx.lineWidth = 1;
+    ctx.stroke();
+  } else {
+    ctx.fillStyle = css(color, alpha);
+    ctx.fill();
+  }
+}

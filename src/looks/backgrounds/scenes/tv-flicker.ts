@@ -1,10 +1,11 @@
 import type { BackgroundKind } from '../background-kind';
+import { uniform } from '../background-kind';
 import { clamp } from '../background-kind';
 import { blurredCircle, css } from '../paint-kit';
 import { assets } from '../../../platform/assets';
 import { hslToArgb } from '../../../utils/hsl';
 import type { RandomSource } from '../../../utils/random';
-import { channels, cover, row, sceneStep, stepChannels, type FlickerChannel } from './scene-kit';
+import { channels, cover, hashMod, row, sceneStep, stepChannels, type FlickerChannel } from './scene-kit';
 
 /** What the TV can show now and then; a picture that has not loaded (or failed) is never chosen. */
 export type TvPicture = CanvasImageSource | null;
@@ -32,8 +33,6 @@ export function tvPicturePath(n: number): string {
   return `assets/images/tv_horror_${n}.png`;
 }
 
-const between = (random: RandomSource, lo: number, hi: number) => lo + (hi - lo) * random.next();
-
 /** Starts loading the ten pictures side by side; each lands in its slot when it arrives. */
 function loadPictures(slots: TvPicture[]): void {
   if (typeof Image === 'undefined') return;
@@ -53,7 +52,7 @@ export function stepTv(state: TvFlickerState, speed: number, random: RandomSourc
   stepChannels(state.flicker, step, random, TABLE, 0.15);
   if (!state.glitching && random.next() < 0.012) {
     state.glitching = true;
-    state.glitchTimer = between(random, 0.08, 0.28);
+    state.glitchTimer = uniform(random, 0.08, 0.28);
   }
   if (state.glitching) {
     state.glitchTimer -= step;
@@ -64,10 +63,10 @@ export function stepTv(state: TvFlickerState, speed: number, random: RandomSourc
     const loaded = state.horrorImages.flatMap((img, i) => (img ? [i] : []));
     if (loaded.length > 0) {
       state.horrorIndex = loaded[random.int(0, loaded.length)];
-      state.horrorTimer = between(random, 1.5, 4.0);
+      state.horrorTimer = uniform(random, 1.5, 4.0);
       state.horrorOpacity = 0;
     }
-    state.nextHorrorTimer = between(random, 10, 20);
+    state.nextHorrorTimer = uniform(random, 10, 20);
   }
   if (state.horrorIndex >= 0) {
     state.horrorTimer -= step;
@@ -83,13 +82,6 @@ export function stepTv(state: TvFlickerState, speed: number, random: RandomSourc
 /** The tint: hue from the tint clock, held between 180 and 220 degrees. */
 export function tvTint(hueTime: number): number {
   return hslToArgb(clamp((((hueTime * 60) % 360) + 360) % 360, 180, 220), 0.5, 0.7);
-}
-
-/** 64-bit style integer hash, kept exact in doubles by working modulo small numbers. */
-function hashMod(k: number, factor: number, n: number): number {
-  const big = BigInt(Math.floor(k)) * BigInt(factor);
-  const r = Number(((big % BigInt(n)) + BigInt(n)) % BigInt(n));
-  return r;
 }
 
 /** The neural theme's old TV: a flickering tinted screen with noise, scanlines, glitches and a horror picture now and then. */
