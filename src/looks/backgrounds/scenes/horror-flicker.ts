@@ -112,6 +112,18 @@ export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
             ctx.lineTo(x, y2);
             ctx.stroke();
           }
+          if (g > 0 && Math.floor(hashMod(s, 16807, 100)) < 50) {
+            // A side trickle from part way down the drip.
+            const yb = y1 + (y2 - y1) * (0.2 + 0.5 * frac(0.5 * s));
+            const side = frac(0.7 * s) > 0.5 ? 1 : -1;
+            const f = 0.3 + 0.7 * q;
+            ctx.strokeStyle = css(0xff180000, (27 / 255) * fade);
+            ctx.lineWidth = 0.5 * S;
+            ctx.beginPath();
+            ctx.moveTo(x, yb);
+            ctx.lineTo(x + side * 0.02 * m * f, yb + 0.03 * m * f);
+            ctx.stroke();
+          }
           ctx.fillStyle = css(0xff150000, (62 / 255) * box.fade(x, y2));
           ctx.beginPath();
           ctx.arc(x, y2, S * (0.7 + 0.15 * Math.sin(2 * t + s)) * Math.min(1, g * 4 + 0.25), 0, Math.PI * 2);
@@ -139,13 +151,23 @@ export const horrorFlickerKind: BackgroundKind<HorrorFlickerState> = {
           ctx.lineWidth = 0.5 + 2 * D;
           ctx.beginPath();
           ctx.moveTo(x, y);
+          const branches: [number, number, number][] = [];
           for (let k = 0; k < N; k++) {
             const th = beta + 0.5 * Math.sin(T + 2.7 * k);
             x += F * Math.cos(th);
             y += F * Math.sin(th);
             ctx.lineTo(x, y);
+            if (hashMod(16807 * T + 31 * k, 1, 100) < 30) branches.push([x, y, frac(0.7 * T + k) > 0.5 ? th + 0.6 : th - 0.6]);
           }
           ctx.stroke();
+          ctx.strokeStyle = css(0xff000000, 0.25 * u * D * fade);
+          ctx.lineWidth = 0.4 * (0.5 + 2 * D);
+          for (const [bx, by, bt] of branches) {
+            ctx.beginPath();
+            ctx.moveTo(bx, by);
+            ctx.lineTo(bx + 0.5 * F * Math.cos(bt), by + 0.5 * F * Math.sin(bt));
+            ctx.stroke();
+          }
         }
       });
     }

@@ -131,6 +131,17 @@ export const tvFlickerKind: BackgroundKind<TvFlickerState> = {
       ctx.fillStyle = css(g % 3 === 2 ? tint : 0xff000000, a);
       ctx.fillRect(L, top, right - L, (k & 3) + 1.5);
     }
+    // Static grain, one cell every 6.6 px over the screen's box.
+    const d = 3 * 2.2;
+    for (let y = T; y < B; y += d) {
+      for (let x = L; x < R; x += d) {
+        const k = Math.floor(x * 31 + y * 17 + t * 80);
+        const a = (hashMod(k, 2654435761, 1000) / 1000) * b * s * 0.3;
+        if (a < 0.04) continue;
+        ctx.fillStyle = css(hashMod(k, 2654435761 * 16807, 3) === 2 ? tint : 0xff000000, clamp(a * 0.25, 0, 0.08));
+        ctx.fillRect(x, y, 3, 3);
+      }
+    }
     for (let j = 0; j < 3; j++) {
       const y = T + ((t * (7 * j + 18)) % (3 * h)) - h;
       if (y > T && y < B) {
