@@ -16,7 +16,13 @@ import { chromium } from 'playwright-core';
 
 const root = fileURLToPath(new URL('../', import.meta.url));
 const outDir = join(root, 'public/assets/backgrounds');
-const OWN_SOURCE = new Set(['setup_bg.jpg']);
+// setup_bg.jpg has its own source; the pictures the animated backgrounds are anchored to come from generate-anchored-backgrounds.mjs.
+const OWN_SOURCE = new Set([
+  'setup_bg.jpg', 'bg_rain.jpg', 'bg_starfield.jpg', 'bg_aurora.jpg', 'bg_matrix.jpg', 'bg_sunshine.jpg', 'bg_neural.jpg', 'bg_subway.jpg',
+  'bg_church.jpg', 'bg_bokeh2.jpg', 'bg_rooftop.jpg', 'bg_outbreak.jpg', 'bg_wasteland.jpg', 'bg_laboratory.jpg', 'bg_cybergrid.jpg',
+  'bg_snake.jpg', 'bg_graveyard.jpg', 'bg_warning.jpg', 'bg_sewers.jpg', 'bg_wolfmoon.jpg', 'bg_clouds.jpg', 'bg_bone.jpg', 'bg_winter.jpg',
+  'bg_hivemind.jpg',
+]);
 const W = 300;
 const H = 650;
 

@@ -26,6 +26,7 @@ import { AppsScreen } from '../apps/apps-screen';
 import { WebBrowserLauncher } from '../../web/browser/web-browser-launcher';
 import { GalleryScreen } from '../apps/gallery/gallery-screen';
 import { RemoteImage } from '../../ui/remote-image';
+import { AnimatedBackground } from '../../looks/background-animation';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { HomeMenu, MailPill, menuLabel, MiniMusicPlayer } from './home-menu';
 import { useExitDialogOnBack } from './exit-dialog';
@@ -219,6 +220,7 @@ function HomeBackground({ theme }: { theme: ChatOverviewState['themeConfig']['th
   return (
     <div className="home__background" aria-hidden="true">
       {theme.backgroundImage === '' ? gradient : <RemoteImage path={theme.backgroundAssetPath} appAsset fit="cover" width="100%" height="100%" errorView={gradient} />}
+      <AnimatedBackground key={theme.id} type={theme.animatedBackground} color1={theme.accentPrimary} color2={theme.accentSecondary} />
     </div>
   );
 }

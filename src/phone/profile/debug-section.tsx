@@ -141,6 +141,19 @@ export class DebugTools {
         subtitle: tr('user_profile.debug.test_screen.subtitle', 'Universelle Testbank für neue Features'),
         run: () => this.openPage(testScreenPage(gameState.getVariable('username'))),
       },
+      ...(import.meta.env.MODE !== 'production'
+        ? [
+            {
+              // Development and test builds only: the production bundle never loads the tool.
+              id: 'marker-tool',
+              icon: '⌖',
+              color: '#FF9800',
+              title: tr('user_profile.debug.marker_tool.title', 'Effekt-Marker'),
+              subtitle: tr('user_profile.debug.marker_tool.subtitle', 'Bereiche auf Theme-Bildern markieren und Koordinaten kopieren'),
+              run: async () => this.openPage((await import('../../looks/backgrounds/marker-tool/marker-tool-picker')).markerToolPickerPage()),
+            },
+          ]
+        : []),
       {
         id: 'unlock-eggs',
         icon: '🥚',

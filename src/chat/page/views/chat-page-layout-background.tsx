@@ -1,6 +1,6 @@
 import type { AppTheme } from '../../../config/app-theme';
 import { argbToCss } from '../../../utils/color';
-import { AnimatedBackground } from '../../stand-ins/animated-background';
+import { AnimatedBackground } from '../../../looks/background-animation';
 import { BoneAnimatedBg } from '../../effects/bone/bone-animated-bg';
 import { GlitchBackground } from '../../effects/unknown-skin';
 import { RemoteImage } from '../../../ui/remote-image';
@@ -51,7 +51,7 @@ export function ChatBackground({ theme, skin }: ChatBackgroundProps) {
     <div className="chat-bg" data-testid="chat-bg" data-kind="theme">
       <RemoteImage className="chat-bg__fill chat-bg__image" path={theme.backgroundAssetPath} appAsset fit="cover" errorView={<FallbackGradient theme={theme} />} />
       {theme.animatedBackground !== 'none' && (
-        <AnimatedBackground type={theme.animatedBackground} primaryColor={theme.accentPrimary} secondaryColor={theme.accentSecondary} speed={1} intensity={1} factor={1} />
+        <AnimatedBackground key={theme.id} type={theme.animatedBackground} color1={theme.accentPrimary} color2={theme.accentSecondary} />
       )}
     </div>
   );

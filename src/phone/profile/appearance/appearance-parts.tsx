@@ -1,6 +1,6 @@
 /** Small pieces the appearance views share. */
 import type { AppTheme } from '../../../config/app-theme';
-import { AnimatedBackground } from '../../../looks/stand-ins/animated-background';
+import { AnimatedBackground } from '../../../looks/background-animation';
 import { RemoteImage } from '../../../ui/remote-image';
 import { argbToCss } from '../../../utils/color';
 
@@ -17,7 +17,7 @@ export function ThemeBackdrop({ theme }: { theme: AppTheme }) {
         errorView={<div className="theme-card__fill" style={{ background: argbToCss(theme.cardColor) }} />}
       />
       {theme.animatedBackground !== 'none' && (
-        <AnimatedBackground type={theme.animatedBackground} primaryColor={theme.accentPrimary} secondaryColor={theme.accentSecondary} />
+        <AnimatedBackground key={theme.id} type={theme.animatedBackground} color1={theme.accentPrimary} color2={theme.accentSecondary} />
       )}
     </div>
   );

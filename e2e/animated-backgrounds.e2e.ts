@@ -1,0 +1,154 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { ProfileTab, ThemeProbe } from './support/appearance-screen';
+import { AnimatedBackdrop, MarkerTool } from './support/animated-backgrounds';
+import { newGameInDebugMode } from './support/new-game-steps';
+import { ProfilePage } from './support/profile-page';
+import { openApp, useBrowser } from './support/browser';
+import { ChatPage } from './support/chat-page';
+import { HomeScreen } from './support/home-screen';
+import { LoadingScreen } from './support/loading-screen';
+import { SavedGame } from './support/saved-game';
+import { StartScreen } from './support/start-screen';
+
+describe('animated theme backgrounds', () => {
+  const session = useBrowser();
+
+  async function newPlayer(reducedMotion = false) {
+    const page = await openApp(session, '', session.baseUrl, async (p) => {
+      if (reducedMotion) await p.emulateMedia({ reducedMotion: 'reduce' });
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new LoadingScreen(page).waitFor();
+    const home = new HomeScreen(page);
+    const chatId = await home.waitForFirstRow();
+    // Enough BICs for a few animated themes.
+    await new SavedGame(page).setVariablesWhileClosed({ bics: '100' });
+    await new StartScreen(page).continueGame();
+    await home.waitForRow(chatId);
+    mkdirSync('test-results', { recursive: true });
+    return { page, errors, home, chatId, profile: new ProfileTab(page), probe: new ThemeProbe(page), chat: new ChatPage(page), backdrop: new AnimatedBackdrop(page) };
+  }
+
+  async function chooseTheme(profile: ProfileTab, themeId: string, firstVisit: boolean) {
+    await profile.open(firstVisit);
+    const looks = await profile.openAppearance();
+    if (firstVisit) await looks.dismissWelcome();
+    await looks.openPreview(themeId);
+    await looks.pressPreviewMain();
+    await looks.answerUnlocked(false);
+    expect(await looks.status(themeId)).toBe('active');
+    await looks.close();
+    await profile.backToChats();
+  }
+
+  it('animates the chosen theme behind home and chat, pauses the covered home, swaps on a new theme and keeps it across a reload', async () => {
+    const { page, errors, home, chatId, profile, probe, chat, backdrop } = await newPlayer();
+    expect(await backdrop.home.count()).toBe(0);
+
+    await chooseTheme(profile, 'rain', true);
+    expect(await backdrop.type(backdrop.home)).toBe('rain');
+    await backdrop.waitForMotion(backdrop.home);
+    await page.screenshot({ path: 'test-results/animated-home-rain.png' });
+
+    await home.openChat(chatId);
+    await chat.waitFor(chatId);
+    expect(await backdrop.type(backdrop.chat)).toBe('rain');
+    await backdrop.waitForMotion(backdrop.chat);
+    // The home under the chat is covered: its picture holds while the chat's moves.
+    const [homeBefore, homeAfter] = await backdrop.twoPicturesApart(backdrop.home, 20);
+    expect(homeAfter).toBe(homeBefore);
+    await page.screenshot({ path: 'test-results/animated-chat-rain.png' });
+    await chat.leave();
+    await home.waitFor();
+    await backdrop.chat.waitFor({ state: 'detached' });
+    await backdrop.waitForMotion(backdrop.home);
+
+    for (const themeId of ['storm', 'bubbles']) {
+      await chooseTheme(profile, themeId, false);
+      await probe.waitForStoredTheme(themeId);
+      await backdrop.waitForMotion(backdrop.home);
+    }
+    expect(await backdrop.type(backdrop.home)).toBe('virusSpread');
+    await page.screenshot({ path: 'test-results/animated-home-bubbles.png' });
+
+    await page.reload();
+    await new StartScreen(page).continueGame();
+    await home.waitForRow(chatId);
+    expect(await backdrop.type(backdrop.home)).toBe('virusSpread');
+    await backdrop.waitForMotion(backdrop.home);
+    await home.openChat(chatId);
+    await chat.waitFor(chatId);
+    expect(await backdrop.type(backdrop.chat)).toBe('virusSpread');
+    await backdrop.waitForMotion(backdrop.chat);
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  it('holds a still picture behind the home with reduced motion', async () => {
+    const { page, errors, profile, backdrop } = await newPlayer(true);
+    await chooseTheme(profile, 'starfield', true);
+    expect(await backdrop.type(backdrop.home)).toBe('starfield');
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="chat-overview"] [data-testid="animated-background"] canvas');
+      return canvas !== null && canvas.width > 0;
+    });
+    const [before, after] = await backdrop.twoPicturesApart(backdrop.home, 30);
+    expect(before).not.toBe('blank');
+    expect(after).toBe(before);
+    expect(errors).toEqual([]);
+  }, 180_000);
+
+  it('lays the scene overlays of the TV and the graveyard over their pictures behind home and chat', async () => {
+    const { page, errors, home, chatId, profile, chat, backdrop } = await newPlayer();
+    for (const [themeId, type] of [['neural', 'tvFlicker'], ['graveyard', 'graveyardMoon']] as const) {
+      await chooseTheme(profile, themeId, themeId === 'neural');
+      expect(await backdrop.type(backdrop.home)).toBe(type);
+      await backdrop.waitForMotion(backdrop.home);
+      await home.openChat(chatId);
+      await chat.waitFor(chatId);
+      expect(await backdrop.type(backdrop.chat)).toBe(type);
+      await backdrop.waitForMotion(backdrop.chat);
+      await page.screenshot({ path: `test-results/animated-chat-${themeId}.png` });
+      await chat.leave();
+      await home.waitFor();
+    }
+    expect(errors).toEqual([]);
+  }, 240_000);
+
+  it('marks a triangle on a theme picture with the debug marker tool and copies its code', async () => {
+    const page = await openApp(session, '', session.testEntryUrl);
+    await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await newGameInDebugMode(page);
+    const profile = new ProfilePage(page);
+    await profile.open();
+    const tool = new MarkerTool(page);
+    await tool.open('subway');
+    expect(await tool.info()).toBe('0 Bereiche markiert — tippe auf das Bild');
+    await tool.tapAt(0.25, 0.25);
+    await tool.tapAt(0.75, 0.25);
+    await tool.tapAt(0.5, 0.75);
+    expect(await tool.info()).toBe('Bereich 1: 3 Punkte — min. 3 dann SCHLIESSEN');
+    await tool.closeArea();
+    expect(await tool.info()).toBe('1 Bereiche markiert — tippe auf das Bild');
+    const code = await tool.code();
+    const lines = code.split('\n');
+    expect(lines.slice(0, 3)).toEqual(['// 🚇 Subway', '// 1 Bereiche markiert', '']);
+    expect(lines[3]).toMatch(/^\/\/ Bereich 1 — Center: \(0\.50\d, 0\.41\d\)$/);
+    expect(lines.slice(5, 8).every((l) => /^\/\/ {3}\(0\.\d{4}, 0\.\d{4}\)$/.test(l))).toBe(true);
+    await page.screenshot({ path: 'test-results/marker-tool-triangle.png' });
+    expect(await tool.copyCode()).toContain('✅ Code kopiert!');
+    expect(await tool.clipboard()).toBe(code);
+  }, 180_000);
+
+  it('leaves the marker tool out of the production build', async () => {
+    const page = await openApp(session);
+    await newGameInDebugMode(page);
+    const profile = new ProfilePage(page);
+    await profile.open();
+    const rows = await profile.debugRows();
+    expect(rows).toContain('reset-game');
+    expect(rows).not.toContain('marker-tool');
+  }, 120_000);
+});

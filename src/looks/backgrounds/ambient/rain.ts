@@ -1,0 +1,88 @@
+import type { BackgroundKind } from '../background-kind';
+import { mod, visibleCount } from '../background-kind';
+import { imageToScreen } from '../picture-mapping';
+import { css } from '../paint-kit';
+import type { RandomSource } from '../../../utils/random';
+
+/** One falling streak; positions are fractions of the area. */
+export interface RainDrop {
+  x: number;
+  y: number;
+  fallSpeed: number;
+  length: number;
+  opacity: number;
+}
+
+export interface RainState {
+  drops: RainDrop[];
+  time: number;
+}
+
+export function createDrop(random: RandomSource, startY?: number): RainDrop {
+  const x = random.next();
+  const y = startY ?? random.next();
+  return { x, y, fallSpeed: 0.01 + 0.015 * random.next(), length: 0.02 + 0.03 * random.next(), opacity: 0.2 + 0.4 * random.next() };
+}
+
+/** Rain over the rain picture: streaks, splashes on its ground, a low mist. */
+export const rainKind: BackgroundKind<RainState> = {
+  create(args, random) {
+    return { drops: Array.from({ length: args.count }, () => createDrop(random)), time: 0 };
+  },
+  step(state, { args }, random) {
+    state.time += args.speed * 0.016;
+    const drops = state.drops;
+    for (let i = 0; i < drops.length; i++) {
+      const d = drops[i];
+      d.y += d.fallSpeed * args.speed;
+      // Replaced only once the whole streak has left the bottom; the new one starts above the top by the old length.
+      if (d.y > 1 + d.length) drops[i] = createDrop(random, -d.length);
+    }
+  },
+  paint(ctx, size, state, { args }) {
+    const { width: w, height: h } = size;
+    const t = state.time;
+    ctx.lineWidth = 1.5;
+    ctx.lineCap = 'round';
+    const n = visibleCount(state.drops.length, args.intensity);
+    for (let i = 0; i < n; i++) {
+      const d = state.drops[i];
+      ctx.strokeStyle = css(args.color, d.opacity);
+      ctx.beginPath();
+      ctx.moveTo(d.x * w, d.y * h);
+      ctx.lineTo(d.x * w, (d.y + d.length) * h);
+      ctx.stroke();
+    }
+    const g = imageToScreen(0, 0.55, size).y;
+    for (let j = 0; j < 18; j++) {
+      const a = 6271 * j;
+      const p = mod(1.5 * t + 0.618 * a, 1);
+      if (p > 0.4) continue;
+      const q = p / 0.4;
+      const cx = mod(0.618033 * a, 1) * w;
+      const cy = g + mod(0.314159 * a, 1) * (h - g);
+      ctx.lineWidth = 1 + 0.5 * (1 - q);
+      ctx.strokeStyle = css(args.color, 0.3 * (1 - q));
+      ctx.beginPath();
+      ctx.arc(cx, cy, 2 + 8 * q, 0, Math.PI * 2);
+      ctx.stroke();
+      if (q > 0.2) {
+        const r2 = (q - 0.2) / 0.8;
+        ctx.lineWidth = 0.8;
+        ctx.strokeStyle = css(args.color, 0.15 * (1 - r2));
+        ctx.beginPath();
+        ctx.arc(cx, cy, 1 + 12 * r2, 0, Math.PI * 2);
+        ctx.stroke();
+      }
+    }
+    // The mist's blur stands as a soft vertical fade instead of a blur filter.
+    const g2 = imageToScreen(0.513, 0.765, size).y - 0.05 * h;
+    const mist = ctx.createLinearGradient(0, g2 - 30, 0, h);
+    const a = 0.02 * (0.8 + 0.2 * Math.sin(0.4 * t));
+    mist.addColorStop(0, css(args.color, 0));
+    mist.addColorStop(Math.min(0.99, 60 / Math.max(60, h - g2 + 30)), css(args.color, a));
+    mist.addColorStop(1, css(args.color, a));
+    ctx.fillStyle = mist;
+    ctx.fillRect(0, g2 - 30, w, h - g2 + 30);
+  },
+};

@@ -1,0 +1,107 @@
+import type { BackgroundKind } from '../background-kind';
+import { visibleCount } from '../background-kind';
+import { css, hsla } from '../paint-kit';
+import { hueOf } from '../paint-kit';
+import { hslToArgb } from '../../../utils/hsl';
+import type { RandomSource } from '../../../utils/random';
+
+export interface WarpStar {
+  x: number;
+  y: number;
+  z: number;
+  prevZ: number;
+  hue: number;
+  size: number;
+}
+
+export interface WarpState {
+  stars: WarpStar[];
+}
+
+function drawHue(random: RandomSource): number {
+  const c = random.next();
+  return c < 0.15 ? 180 + 40 * random.next() : 200 + 40 * random.next();
+}
+
+export function createWarpStar(random: RandomSource): WarpStar {
+  const x = -1 + 2 * random.next();
+  const y = -1 + 2 * random.next();
+  const z = random.next();
+  const hue = drawHue(random);
+  return { x, y, z, prevZ: 0, hue, size: 0.5 + 2 * random.next() };
+}
+
+/** Renews a star in place at the far end. */
+export function resetWarpStar(s: WarpStar, random: RandomSource): void {
+  s.x = -1 + 2 * random.next();
+  s.y = -1 + 2 * random.next();
+  s.z = 1;
+  s.prevZ = 1;
+  s.hue = drawHue(random);
+  s.size = 0.5 + 2 * random.next();
+}
+
+function project(s: WarpStar, z: number, w: number, h: number): [number, number] {
+  return [w / 2 + (s.x / z) * (w / 2), h / 2 + (s.y / z) * (h / 2)];
+}
+
+/**
+ * Stars streaking out of the centre. The first field comes from a fixed
+ * seed; the stars move in the step (not while painting), so a repaint
+ * without a frame never moves them.
+ */
+export const warpDriveKind: BackgroundKind<WarpState> = {
+  seed: 77,
+  create(_args, random) {
+    return { stars: Array.from({ length: 180 }, () => createWarpStar(random)) };
+  },
+  step(state, { args, size, elapsedMs }, random) {
+    const t = elapsedMs;
+    const n = visibleCount(state.stars.length, args.intensity);
+    const dz = (6 + 4 * Math.sin(0.0004 * t)) * 0.008;
+    for (let i = 0; i < n; i++) {
+      const s = state.stars[i];
+      s.prevZ = s.z;
+      s.z -= dz;
+      if (s.z <= 0) {
+        resetWarpStar(s, random);
+        continue;
+      }
+      const [x, y] = project(s, s.z, size.width, size.height);
+      if (x < -10 || x > size.width + 10 || y < -10 || y > size.height + 10) s.z = 0.001;
+    }
+  },
+  paint(ctx, size, state, { args, elapsedMs }) {
+    const { width: w, height: h } = size;
+    ctx.fillStyle = css(0xff000808, 0.25);
+    ctx.fillRect(0, 0, w, h);
+    const hue = hueOf(args.color);
+    const centre = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) * 0.5);
+    centre.addColorStop(0, hsla(hue, 0.8, 0.5, 0.05 + 0.02 * Math.sin(0.002 * elapsedMs)));
+    centre.addColorStop(1, hsla(hue, 0.8, 0.5, 0));
+    ctx.fillStyle = centre;
+    ctx.fillRect(0, 0, w, h);
+    const n = visibleCount(state.stars.length, args.intensity);
+    ctx.lineCap = 'round';
+    for (let i = 0; i < n; i++) {
+      const s = state.stars[i];
+      if (s.z >= 1 || s.z <= 0.001 || s.prevZ <= 0) continue;
+      const [x0, y0] = project(s, s.prevZ, w, h);
+      const [x1, y1] = project(s, s.z, w, h);
+      const near = 1 - s.z;
+      ctx.strokeStyle = css(hslToArgb(s.hue, 0.9, 0.7), 0.2 + 0.8 * near);
+      ctx.lineWidth = s.size * (0.4 + 1.6 * near);
+      ctx.beginPath();
+      ctx.moveTo(x0, y0);
+      ctx.lineTo(x1, y1);
+      ctx.stroke();
+      ctx.fillStyle = css(hslToArgb(s.hue, 0.6, 0.92), 0.4 + 0.6 * near);
+      ctx.fillRect(x1 - s.size * near, y1 - s.size * near, 2 * s.size * near + 0.5, 2 * s.size * near + 0.5);
+    }
+    const v = ctx.createRadialGradient(w / 2, h / 2, Math.min(w, h) * 0.35, w / 2, h / 2, Math.max(w, h) * 0.75);
+    v.addColorStop(0, css(0xff00000a, 0));
+    v.addColorStop(1, css(0xff00000a, 0.6));
+    ctx.fillStyle = v;
+    ctx.fillRect(0, 0, w, h);
+  },
+};

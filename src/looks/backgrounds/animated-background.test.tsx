@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setReducedMotionForTest } from '../../platform/motion';
+import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import AnimatedBackground from './animated-background';
+
+const { ticker } = installFrameLeakCheck();
+
+beforeEach(() => {
+  setReducedMotionForTest(false);
+  // Without an intersection observer a view counts as on screen (this DOM's observer never reports).
+  vi.stubGlobal('IntersectionObserver', undefined);
+});
+afterEach(() => {
+  cleanup();
+  setReducedMotionForTest(null);
+  vi.unstubAllGlobals();
+});
+
+describe('AnimatedBackground', () => {
+  it.each(['none', 'notATypeAnyMore'])('draws nothing and runs nothing for %j', (type) => {
+    const { container } = render(<AnimatedBackground type={type} color1={0xff112233} color2={0xff445566} />);
+    expect(container.innerHTML).toBe('');
+    expect(ticker().activeCount).toBe(0);
+  });
+
+  it('runs one loop across new factors and a new type, and stops it when it goes', () => {
+    const { rerender, unmount } = render(<AnimatedBackground type="rain" color1={0xff112233} color2={0xff445566} />);
+    expect(screen.getByTestId('animated-background').dataset.views).toBe('RainBackground');
+    expect(ticker().activeCount).toBe(1);
+    rerender(<AnimatedBackground type="rain" color1={0xff112233} color2={0xff445566} speed={2} intensity={0.5} />);
+    expect(ticker().activeCount).toBe(1);
+    rerender(<AnimatedBackground type="snow" color1={0xff112233} color2={0xff445566} />);
+    expect(screen.getByTestId('animated-background').dataset.views).toBe('SnowOverlayBackground');
+    expect(ticker().activeCount).toBe(1);
+    unmount();
+    expect(ticker().activeCount).toBe(0);
+  });
+
+  it('holds a still picture with reduced motion: no loop', () => {
+    setReducedMotionForTest(true);
+    render(<AnimatedBackground type="fireworks" color1={0xff112233} color2={0xff445566} />);
+    expect(screen.getByTestId('animated-background')).toBeTruthy();
+    expect(ticker().activeCount).toBe(0);
+  });
+
+  it('shows a scene once its chunk has arrived, with the glitch skull under the bone skull', async () => {
+    render(<AnimatedBackground type="boneSkull" color1={0xff112233} color2={0xff445566} />);
+    const view = await screen.findByTestId('animated-background');
+    expect(view.dataset.views).toBe('GlitchSkullOverlayBackground+BoneSkullBackground');
+    await act(async () => {});
+    expect(ticker().activeCount).toBe(1);
+  });
+});

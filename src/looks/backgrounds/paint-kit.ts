@@ -1,0 +1,144 @@
+import { argbToCss, lerpArgb, withAlpha } from '../../utils/color';
+
+const cssKept = new Map<number, string>();
+
+/**
+ * A CSS colour of `color` with its alpha replaced by `alpha` (0..1). Kept
+ * by the resulting 32-bit colour: painters ask for the same few hundred
+ * colours thousands of times a second.
+ */
+export function css(color: number, alpha = 1): string {
+  const argb = withAlpha(color, alpha);
+  let text = cssKept.get(argb);
+  if (text === undefined) {
+    if (cssKept.size > 8192) cssKept.clear();
+    text = argbToCss(argb);
+    cssKept.set(argb, text);
+  }
+  return text;
+}
+
+/** `color` blended towards white by `t`. */
+export function towardsWhite(color: number, t: number): number {
+  return lerpArgb(color | 0xff000000, 0xffffffff, t);
+}
+
+const SPRITE_SIZE = 64;
+const sprites = new Map<string, CanvasImageSource | null>();
+
+function makeCanvas(size: number): HTMLCanvasElement | OffscreenCanvas | null {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(size, size);
+  if (typeof document !== 'undefined') {
+    const c = document.createElement('canvas');
+    c.width = size;
+    c.height = size;
+    return c;
+  }
+  return null;
+}
+
+/**
+ * A soft round glow in one colour, drawn once and kept: a blurred disc costs
+ * a blur per particle and frame, the cached sprite only a scaled copy.
+ * `hardness` (0..1) is where the falloff begins.
+ */
+function glowSprite(rgb: number, hardness: number): CanvasImageSource | null {
+  const key = `${rgb & 0xffffff}:${hardness}`;
+  const kept = sprites.get(key);
+  if (kept !== undefined) return kept;
+  const canvas = makeCanvas(SPRITE_SIZE);
+  const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!canvas || !ctx) {
+    sprites.set(key, null);
+    return null;
+  }
+  const r = SPRITE_SIZE / 2;
+  const g = ctx.createRadialGradient(r, r, 0, r, r, r);
+  g.addColorStop(0, css(rgb, 1));
+  g.addColorStop(hardness, css(rgb, hardness > 0 ? 0.85 : 1));
+  g.addColorStop(1, css(rgb, 0));
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, SPRITE_SIZE, SPRITE_SIZE);
+  sprites.set(key, canvas);
+  return canvas;
+}
+
+/**
+ * A glow of `color` at `alpha`, reaching `radius` px around (x, y): stands
+ * for a blurred circle of about radius / 2 with a blur of radius / 2.
+ */
+export function glow(ctx: CanvasRenderingContext2D, x: number, y: number, radius: number, color: number, alpha: number, hardness = 0): void {
+  if (!(alpha > 0.004) || !(radius > 0.2)) return;
+  const sprite = glowSprite(color, hardness);
+  ctx.globalAlpha = Math.min(1, alpha);
+  if (sprite) ctx.drawImage(sprite, x - radius, y - radius, radius * 2, radius * 2);
+  else {
+    ctx.fillStyle = css(color, 1);
+    disc(ctx, x, y, radius * 0.5);
+  }
+  ctx.globalAlpha = 1;
+}
+
+/** A filled circle in the current fill style. */
+export function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
+  if (!(r > 0)) return;
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+/** A filled circle in `color` at `alpha`. */
+export function dot(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number): void {
+  if (!(alpha > 0.004)) return;
+  ctx.fillStyle = css(color, alpha);
+  disc(ctx, x, y, r);
+}
+
+/** The colour with its hue turned by `degrees`. */
+export function turnHue(color: number, degrees: number): number {
+  const r = ((color >>> 16) & 0xff) / 255;
+  const g = ((color >>> 8) & 0xff) / 255;
+  const b = (color & 0xff) / 255;
+  // Rotation about the grey axis keeps lightness close enough for glows.
+  const a = (degrees * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  const k = 1 / 3;
+  const sq = Math.sqrt(k);
+  const m00 = cos + (1 - cos) * k;
+  const m01 = k * (1 - cos) - sq * sin;
+  const m02 = k * (1 - cos) + sq * sin;
+  const ch = (x: number) => Math.round(Math.max(0, Math.min(1, x)) * 255);
+  const nr = ch(r * m00 + g * m01 + b * m02);
+  const ng = ch(r * m02 + g * m00 + b * m01);
+  const nb = ch(r * m01 + g * m02 + b * m00);
+  return ((color & 0xff000000) | (nr << 16) | (ng << 8) | nb) >>> 0;
+}
+
+/** The hue of a colour in degrees (0 for greys). */
+export function hueOf(color: number): number {
+  const r = ((color >>> 16) & 0xff) / 255;
+  const g = ((color >>> 8) & 0xff) / 255;
+  const b = (color & 0xff) / 255;
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d === 0) return 0;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+}
+
+/** CSS for a hue, saturation and lightness (0..1 each but hue in degrees) at `alpha`. */
+export function hsla(h: number, s: number, l: number, alpha: number): string {
+  return `hsla(${h.toFixed(1)}, ${(s * 100).toFixed(1)}%, ${(l * 100).toFixed(1)}%, ${Math.max(0, Math.min(1, alpha)).toFixed(3)})`;
+}
+
+/**
+ * A filled circle of radius `r` softened by a blur of `sigma`, drawn from
+ * the cached glow sprite: its light reaches about 1.5 sigma past the edge.
+ */
+export function blurredCircle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, sigma: number, color: number, alpha: number): void {
+  const reach = r + 1.5 * sigma;
+  if (reach <= 0) return;
+  const hardness = Math.round(Math.max(0, Math.min(0.9, (r - 1.5 * sigma) / reach)) * 10) / 10;
+  glow(ctx, x, y, reach, color, alpha * (hardness > 0 ? 1 : 1.6), hardness);
+}

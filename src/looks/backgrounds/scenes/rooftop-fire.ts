@@ -1,0 +1,102 @@
+import { clamp, mod } from '../background-kind';
+import { blurredCircle, dot } from '../paint-kit';
+import { lerpArgb } from '../../../utils/color';
+import { channelScene, cover, frac, inSoftRegion, row } from './scene-kit';
+import { tongue } from './scene-shapes';
+
+const TABLE = [row(0.2, [0.95, 1.0], [0.015, 0.045]), row(0.45, [0.08, 0.23], [0.03, 0.09]), row(Infinity, [0.3, 0.7], [0.02, 0.08])];
+export const ROOFTOP_FIRES: readonly (readonly [number, number])[] = [[0.827, 0.451], [0.649, 0.449], [0.77, 0.455], [0.444, 0.439]];
+const SPARK_AREA: readonly (readonly [number, number])[] = [
+  [0.0072, 0.105], [0.4368, 0.3031], [0.4296, 0.4893], [0.7422, 0.4988], [0.8049, 0.5953], [0.8587, 0.6005], [0.8824, 0.5834], [0.9928, 0.5861], [0.9941, 0.0], [0.002, 0.0039],
+];
+
+/** Four fires on the rooftops with smoke columns, drifting haze and dark smoke, embers and sparks over the city. */
+export const rooftopFireKind = channelScene([{ n: 4, level: 0.6, table: TABLE, ease: 0.35 }], (ctx, size, state) => {
+  const { width: W, height: H } = size;
+  const m = Math.min(W, H);
+  const t = state.time;
+  ROOFTOP_FIRES.forEach(([u, v], i) => {
+    const P = cover(u, v, size);
+    const f = state.sets[0][i].level;
+    blurredCircle(ctx, P.x, P.y, 0.12 * m, 40, 0xffff3300, 0.2 * f);
+    blurredCircle(ctx, P.x, P.y, 0.06 * m, 18, 0xffff5500, 0.35 * f);
+    blurredCircle(ctx, P.x, P.y, 0.02 * m, 6, 0xffffcc44, 0.7 * f);
+    for (let n = 0; n < 4; n++) {
+      const w = 137 * i + 53 * n;
+      const q = frac((1.3 + 0.3 * (w % 5)) * t + 0.618 * w);
+      const a = clamp(0.6 * (1 - q) * f, 0, 0.7);
+      if (a < 0.04) continue;
+      const x = P.x + 0.015 * m * Math.sin(1.618 * w) + 0.005 * m * Math.sin(3.5 * t + w);
+      tongue(ctx, x, P.y, m * (0.015 + 0.035 * q) * f, 0.01 * m * (1 - 0.6 * q) * f, 0.5, 0.7, lerpArgb(0xffffee55, 0xffff2200, q), a);
+    }
+    for (let n = 0; n < 3; n++) {
+      const w = 31 * i + 97 * n;
+      const b = frac(0.7 * t + 0.618 * w);
+      const a = 0.5 * f * (1 - b);
+      if (a > 0.04) blurredCircle(ctx, P.x + 0.02 * m * Math.sin(2.5 * t + w), P.y - 0.07 * m * b, 1.2, 1.5, 0xffffaa33, clamp(a, 0, 0.5));
+    }
+  });
+  ROOFTOP_FIRES.forEach(([u, v], k) => {
+    const P = cover(u, v, size);
+    const R = 0.05 * H - P.y;
+    for (let l = 0; l < 8; l++) {
+      const w = 3000 * k + 2719 * l;
+      const b = frac(0.025 * t + 0.618 * w);
+      const r = m * (0.02 + 0.08 * b);
+      blurredCircle(ctx, P.x + 0.04 * m * Math.sin(0.05 * t + w), P.y + R * b, r, r, lerpArgb(0xff665544, 0xff444444, b), clamp(0.1 * (1 - 0.5 * b), 0, 0.1));
+    }
+  });
+  for (let l = 0; l < 10; l++) {
+    const s = 4721 * l;
+    const e = frac(0.618 * s);
+    const X = mod(frac(0.271 * s) + t * (0.02 + 0.015 * e), 1.4);
+    const Y = frac(0.314 * s);
+    const g = 0.7 + 0.3 * Math.sin(0.12 * t + s);
+    const r = m * (0.1 + 0.08 * frac(0.141 * s));
+    const cx = (X - 0.2) * W;
+    const cy = (0.35 + 0.15 * Y) * H;
+    blurredCircle(ctx, cx, cy, r, r, 0xff664433, 0.12 * g);
+    blurredCircle(ctx, cx, cy, 0.4 * r, 0.5 * r, 0xff886655, 0.08 * g);
+  }
+  for (let l = 0; l < 8; l++) {
+    const s = 8317 * l;
+    const c = frac(0.314 * s);
+    const X = mod(frac(0.618 * s) + t * (0.01 + 0.008 * c), 1.5);
+    const r = m * (0.15 + 0.1 * frac(0.141 * s));
+    blurredCircle(ctx, (X - 0.25) * W, (0.15 + 0.2 * frac(0.271 * s)) * H, r, r, 0xff444444, 0.1 * (0.6 + 0.4 * Math.sin(0.08 * t + s)));
+  }
+  for (let j = 0; j < 100; j++) {
+    const s = 2297 * j;
+    const b = frac(0.577 * s);
+    const phi = Math.sin(t * (0.2 + mod(0.05 * s, 0.3)) + s);
+    const X = mod(frac(0.618033 * s) + t * (0.03 + 0.06 * frac(0.618 * s)) * (1.5 + b) * (1 + 0.3 * phi), 1.2);
+    const psi = Math.sin(t * (0.5 + 1.5 * frac(0.271 * s)) + s);
+    const Y = clamp(mod(0.314159 * s, 0.6) + psi * (0.01 + 0.03 * frac(0.141 * s)) - 0.003 * t, 0, 0.7);
+    const c = frac(0.423 * s);
+    const K = lerpArgb(0xffffaa33, 0xffff4411, c);
+    const a = clamp(0.2 + 0.3 * c + 0.1 * Math.sin(0.8 * t + s), 0.1, 0.5);
+    const z = 1 + 2 * b;
+    dot(ctx, (X - 0.1) * W, Y * H, 0.5 * z, K, a);
+    if (z > 1.5) blurredCircle(ctx, (X - 0.1) * W, Y * H, 1.5 * z, 3, K, 0.2 * a);
+  }
+  inSoftRegion(ctx, SPARK_AREA, size, (box) => {
+    for (let k = 0; k < 50; k++) {
+      const s = 6131 * k;
+      const b = frac(0.577 * s);
+      const phi = Math.sin(t * (0.3 + mod(0.05 * s, 0.4)) + s);
+      const X = mod(frac(0.618033 * s) + t * (0.06 + 0.1 * frac(0.618 * s)) * (2 + 1.5 * b) * (1 + 0.3 * phi), 1.2);
+      const psi = Math.sin(t * (0.4 + 1.2 * frac(0.271 * s)) + s);
+      const Y = clamp(frac(0.314159 * s) + psi * (0.015 + 0.03 * frac(0.141 * s)) - 0.005 * t, 0, 1);
+      const x = box.x0 + (X - 0.1) * box.w;
+      const y = box.y0 + Y * box.h;
+      const c = frac(0.423 * s);
+      const K = lerpArgb(0xffffcc33, 0xffff5511, c);
+      const a = clamp(0.3 + 0.3 * c + 0.1 * Math.sin(t + s), 0.15, 0.6) * box.fade(x, y);
+      const z = 2 + 3 * b;
+      dot(ctx, x, y, 0.5 * z, K, a);
+      blurredCircle(ctx, x, y, 2 * z, 4, K, 0.25 * a);
+    }
+  });
+  const G = cover(0.65, 0.42, size);
+  blurredCircle(ctx, G.x, G.y, 0.5 * m, 90, 0xffff3300, 0.04 * (0.7 + 0.3 * Math.sin(0.3 * t)));
+});

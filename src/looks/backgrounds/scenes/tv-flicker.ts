@@ -1,0 +1,210 @@
+import type { BackgroundKind } from '../background-kind';
+import { uniform } from '../background-kind';
+import { clamp } from '../background-kind';
+import { blurredCircle, css } from '../paint-kit';
+import { assets } from '../../../platform/assets';
+import { hslToArgb } from '../../../utils/hsl';
+import type { RandomSource } from '../../../utils/random';
+import { channels, cover, hashMod, row, sceneStep, stepChannels, type FlickerChannel } from './scene-kit';
+
+/** What the TV can show now and then; a picture that has not loaded (or failed) is never chosen. */
+export type TvPicture = CanvasImageSource | null;
+
+export interface TvFlickerState {
+  time: number;
+  flicker: FlickerChannel[];
+  hueTime: number;
+  glitching: boolean;
+  glitchTimer: number;
+  horrorImages: TvPicture[];
+  horrorIndex: number;
+  horrorTimer: number;
+  nextHorrorTimer: number;
+  horrorOpacity: number;
+}
+
+export const TV_SCREEN: readonly (readonly [number, number])[] = [[0.3502, 0.4862], [0.4225, 0.4875], [0.4198, 0.5427], [0.3528, 0.544]];
+const RED_POINTS: readonly (readonly [number, number])[] = [[0.59, 0.438], [0.628, 0.437]];
+const TINT_POINTS: readonly (readonly [number, number])[] = [[0.482, 0.454], [0.518, 0.453]];
+const TABLE = [row(Infinity, [0.2, 0.8], [0.05, 0.2])];
+
+/** The packaged path of TV picture `n` (1 to 10). */
+export function tvPicturePath(n: number): string {
+  return `assets/images/tv_horror_${n}.png`;
+}
+
+/** Starts loading the ten pictures side by side; each lands in its slot when it arrives. */
+function loadPictures(slots: TvPicture[]): void {
+  if (typeof Image === 'undefined') return;
+  for (let i = 0; i < 10; i++) {
+    const img = new Image();
+    img.decoding = 'async';
+    img.onload = () => (slots[i] = img);
+    img.src = assets().url(tvPicturePath(i + 1));
+  }
+}
+
+/** One frame of the TV: flicker, glitches, and the picture cycle (2 units first, then one every 10 to 20). */
+export function stepTv(state: TvFlickerState, speed: number, random: RandomSource): void {
+  const step = sceneStep(speed);
+  state.time += step;
+  state.hueTime += step * 0.3;
+  stepChannels(state.flicker, step, random, TABLE, 0.15);
+  if (!state.glitching && random.next() < 0.012) {
+    state.glitching = true;
+    state.glitchTimer = uniform(random, 0.08, 0.28);
+  }
+  if (state.glitching) {
+    state.glitchTimer -= step;
+    if (state.glitchTimer <= 0) state.glitching = false;
+  }
+  state.nextHorrorTimer -= step;
+  if (state.horrorIndex < 0 && state.nextHorrorTimer <= 0) {
+    const loaded = state.horrorImages.flatMap((img, i) => (img ? [i] : []));
+    if (loaded.length > 0) {
+      state.horrorIndex = loaded[random.int(0, loaded.length)];
+      state.horrorTimer = uniform(random, 1.5, 4.0);
+      state.horrorOpacity = 0;
+    }
+    state.nextHorrorTimer = uniform(random, 10, 20);
+  }
+  if (state.horrorIndex >= 0) {
+    state.horrorTimer -= step;
+    if (state.horrorTimer > 0.77) state.horrorOpacity = Math.min(1, state.horrorOpacity + step * 5);
+    else if (state.horrorTimer < 0.15) state.horrorOpacity = Math.max(0, state.horrorOpacity - step * 8);
+    if (state.horrorTimer <= 0) {
+      state.horrorIndex = -1;
+      state.horrorOpacity = 0;
+    }
+  }
+}
+
+/** The tint: hue from the tint clock, held between 180 and 220 degrees. */
+export function tvTint(hueTime: number): number {
+  return hslToArgb(clamp((((hueTime * 60) % 360) + 360) % 360, 180, 220), 0.5, 0.7);
+}
+
+/** The neural theme's old TV: a flickering tinted screen with noise, scanlines, glitches and a horror picture now and then. */
+export const tvFlickerKind: BackgroundKind<TvFlickerState> = {
+  create() {
+    const state: TvFlickerState = {
+      time: 0, flicker: channels(1, 0.5), hueTime: 0, glitching: false, glitchTimer: 0,
+      horrorImages: Array.from({ length: 10 }, () => null), horrorIndex: -1, horrorTimer: 0, nextHorrorTimer: 2, horrorOpacity: 0,
+    };
+    loadPictures(state.horrorImages);
+    return state;
+  },
+  step(state, { args }, random) {
+    stepTv(state, args.speed, random);
+  },
+  paint(ctx, size, state) {
+    const { width: W, height: H } = size;
+    const m = Math.min(W, H);
+    const t = state.time;
+    const b = state.glitching ? 0.95 : state.flicker[0].level;
+    const tint = tvTint(state.hueTime);
+    const quad = TV_SCREEN.map(([u, v]) => cover(u, v, size));
+    const L = Math.min(...quad.map((p) => p.x));
+    const R = Math.max(...quad.map((p) => p.x));
+    const T = Math.min(...quad.map((p) => p.y));
+    const B = Math.max(...quad.map((p) => p.y));
+    const w = R - L;
+    const h = B - T;
+    const cx = (L + R) / 2;
+    const cy = (T + B) / 2;
+    const s = Math.sin(t * 1.5) * 0.3 + 0.5 + Math.sin(t * 4.2) * 0.2;
+    blurredCircle(ctx, cx, cy, m * 0.35, 70, tint, b * 0.06);
+    ctx.save();
+    ctx.beginPath();
+    quad.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
+    ctx.closePath();
+    ctx.clip();
+    ctx.fillStyle = css(tint, b * 0.12);
+    ctx.fillRect(0, 0, W, H);
+    const count = clamp(Math.round(s * 30), 12, 35);
+    for (let j = 0; j < count; j++) {
+      const k = Math.floor(t * 150 + j * 7.13);
+      const top = T + (hashMod(k, 2654435761, 1000) / 1000) * h;
+      const right = L + w * ((hashMod(k, 1103515245, 1000) / 1000) * 0.7 + 0.3);
+      const g = hashMod(k, 16807, 3000);
+      const a = clamp(b * s * ((g % 1000) / 1000 * 0.3 + 0.15) * 0.25, 0, 0.1);
+      ctx.fillStyle = css(g % 3 === 2 ? tint : 0xff000000, a);
+      ctx.fillRect(L, top, right - L, (k & 3) + 1.5);
+    }
+    // Static grain, one cell every 6.6 px over the screen's box.
+    const d = 3 * 2.2;
+    for (let y = T; y < B; y += d) {
+      for (let x = L; x < R; x += d) {
+        const k = Math.floor(x * 31 + y * 17 + t * 80);
+        const a = (hashMod(k, 2654435761, 1000) / 1000) * b * s * 0.3;
+        if (a < 0.04) continue;
+        ctx.fillStyle = css(hashMod(k, 2654435761 * 16807, 3) === 2 ? tint : 0xff000000, clamp(a * 0.25, 0, 0.08));
+        ctx.fillRect(x, y, 3, 3);
+      }
+    }
+    for (let j = 0; j < 3; j++) {
+      const y = T + ((t * (7 * j + 18)) % (3 * h)) - h;
+      if (y > T && y < B) {
+        ctx.fillStyle = css(0xff000000, b * 0.06);
+        ctx.fillRect(L, y, w, 2 * j + 3);
+      }
+    }
+    for (let j = 0; j < 3; j++) {
+      const k = Math.floor(t * 200 + j * 13.7);
+      if (hashMod(k, 16807, 100) < 20) {
+        ctx.fillStyle = css(0xffffffff, b * 0.3);
+        ctx.fillRect(L, T + (hashMod(k, 2654435761, 1000) / 1000) * h, w, 1);
+      }
+    }
+    const picture = state.horrorIndex >= 0 ? state.horrorImages[state.horrorIndex] : null;
+    if (picture && state.horrorOpacity > 0.01) {
+      const p = w * 0.2;
+      ctx.globalAlpha = state.horrorOpacity * 0.7;
+      ctx.drawImage(picture, L - p, T - p, w + 2 * p, h + 2 * p);
+      ctx.globalAlpha = 1;
+    }
+    ctx.strokeStyle = css(0xff000000, 0.1);
+    ctx.lineWidth = 1;
+    ctx.beginPath();
+    for (let y = T; y < B; y += 2.5) {
+      ctx.moveTo(L, y);
+      ctx.lineTo(R, y);
+    }
+    ctx.stroke();
+    if (state.glitching) {
+      const n = (Math.trunc(t * 100) % 3) + 2;
+      for (let j = 0; j < n; j++) {
+        ctx.fillStyle = css(0xff000000, 0.15);
+        ctx.fillRect(L + Math.sin(t * 80 + 3 * j) * w * 0.1, T + (j * h) / n + Math.sin(t * 60 + j) * 5, w, (j % 2) + 2);
+      }
+      ctx.fillStyle = css(0xff00ffff, 0.08);
+      ctx.fillRect(L + 0.04 * w, T, w, h);
+      ctx.fillStyle = css(0xffff00ff, 0.06);
+      ctx.fillRect(L - 0.024 * w, T, w, h);
+      ctx.fillStyle = css(0xffffffff, 0.06);
+      ctx.fillRect(L, T, w, h);
+    }
+    ctx.restore();
+    RED_POINTS.forEach(([u, v], j) => {
+      const P = cover(u, v, size);
+      const s1 = Math.sin(t * 0.4 + 3 * j);
+      const s2 = Math.sin(t * 1.8 + 5 * j);
+      const g = clamp((s1 > 0.3 ? (s1 - 0.3) * 1.4 : 0) + (s2 > 0.7 ? (s2 - 0.7) * 3 : 0), 0, 1);
+      if (g <= 0.05) return;
+      blurredCircle(ctx, P.x, P.y, m * 0.04, 20, 0xffff0000, g * 0.25);
+      blurredCircle(ctx, P.x, P.y, m * 0.02, 10, 0xffff2200, g * 0.35);
+      blurredCircle(ctx, P.x, P.y, m * 0.006, 5, 0xffff4444, g * 0.6);
+    });
+    TINT_POINTS.forEach(([u, v], k) => {
+      const P = cover(u, v, size);
+      const q = Math.sin(t * 0.6 + 2.5 * k) * 0.3 + 0.7;
+      blurredCircle(ctx, P.x, P.y, m * 0.05, 25, tint, b * 0.15 * q);
+      blurredCircle(ctx, P.x, P.y, m * 0.025, 12, 0xffffffff, b * 0.25 * q);
+      blurredCircle(ctx, P.x, P.y, m * 0.01, 5, 0xffffffff, b * 0.5 * q);
+    });
+    if (state.glitching) {
+      ctx.fillStyle = css(tint, 0.02);
+      ctx.fillRect(0, 0, W, H);
+    }
+  },
+};
