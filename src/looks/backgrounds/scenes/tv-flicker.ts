@@ -44,6 +44,29 @@ function loadPictures(slots: TvPicture[]): void {
   }
 }
 
+let faded: { source: CanvasImageSource; w: number; h: number; canvas: CanvasImageSource } | null = null;
+
+/** The picture stretched to w × h with its edges faded out radially (kept while picture and size stay). */
+function fadedEdges(source: CanvasImageSource, w: number, h: number, radius: number): CanvasImageSource {
+  const cw = Math.max(1, Math.round(w));
+  const chh = Math.max(1, Math.round(h));
+  if (faded && faded.source === source && faded.w === cw && faded.h === chh) return faded.canvas;
+  const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(cw, chh) : null;
+  const g = canvas?.getContext('2d');
+  if (!canvas || !g) return source;
+  g.imageSmoothingQuality = 'low';
+  g.drawImage(source, 0, 0, cw, chh);
+  g.globalCompositeOperation = 'destination-in';
+  const mask = g.createRadialGradient(cw / 2, chh / 2, 0, cw / 2, chh / 2, radius);
+  mask.addColorStop(0, '#ffffff');
+  mask.addColorStop(0.6, '#ffffff');
+  mask.addColorStop(1, 'rgba(0,0,0,0)');
+  g.fillStyle = mask;
+  g.fillRect(0, 0, cw, chh);
+  faded = { source, w: cw, h: chh, canvas };
+  return canvas;
+}
+
 /** One frame of the TV: flicker, glitches, and the picture cycle (2 units first, then one every 10 to 20). */
 export function stepTv(state: TvFlickerState, speed: number, random: RandomSource): void {
   const step = sceneStep(speed);
@@ -160,7 +183,7 @@ export const tvFlickerKind: BackgroundKind<TvFlickerState> = {
     if (picture && state.horrorOpacity > 0.01) {
       const p = w * 0.2;
       ctx.globalAlpha = state.horrorOpacity * 0.7;
-      ctx.drawImage(picture, L - p, T - p, w + 2 * p, h + 2 * p);
+      ctx.drawImage(fadedEdges(picture, w + 2 * p, h + 2 * p, Math.max(w, h) * 0.7), L - p, T - p, w + 2 * p, h + 2 * p);
       ctx.globalAlpha = 1;
     }
     ctx.strokeStyle = css(0xff000000, 0.1);
