@@ -21,6 +21,8 @@ const BROWN = 0xff8b4513;
 const SILVER = 0xffc0c0c0;
 const WHITE = 0xffffffff;
 const R = 32;
+/** The hearts' font size, scaled to each heart's size. */
+const HEART_FONT = 20;
 
 /** Texts from the translation tables, and the top inset. */
 export interface BalloonTexts {
@@ -31,18 +33,34 @@ export interface BalloonTexts {
 const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
 const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) => drawCenteredText(ctx, t, argb, x, y, size, o);
 
-function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string, blur = 0): void {
-  ctx.shadowBlur = blur;
-  ctx.shadowColor = blur > 0 ? fill : 'transparent';
+function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string): void {
   ctx.beginPath();
   ctx.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
   ctx.fillStyle = fill;
   ctx.fill();
-  ctx.shadowBlur = 0;
 }
 
-function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string, blur = 0): void {
-  oval(ctx, x, y, 2 * r, 2 * r, fill, blur);
+/**
+ * A soft oval: the shape at `alpha` fading out over `blur` px beyond its
+ * edge. A radial gradient, because a canvas shadow blur is drawn pixel by
+ * pixel without a graphics card and costs a frame's budget.
+ */
+export function softOval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, argb: number, alpha: number, blur: number): void {
+  const r = w / 2 + blur;
+  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
+  g.addColorStop(0, cssAlpha(argb, alpha));
+  g.addColorStop(Math.max(0, (w / 2 - blur / 2) / r), cssAlpha(argb, alpha));
+  g.addColorStop(1, cssAlpha(argb, 0));
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(1, (h / 2 + blur) / r);
+  ctx.fillStyle = g;
+  ctx.fillRect(-r, -r, 2 * r, 2 * r);
+  ctx.restore();
+}
+
+function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
+  oval(ctx, x, y, 2 * r, 2 * r, fill);
 }
 
 function roundBox(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number, r: number, fill: string, stroke: string | null = null, width = 1): void {
@@ -85,7 +103,7 @@ function background(ctx: CanvasRenderingContext2D, W: number, H: number): void {
 function clouds(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   for (const c of s.clouds) {
     const w = c.width;
-    oval(ctx, c.x, c.y, w, 0.45 * w, cssAlpha(WHITE, 0.5 * c.opacity), 15);
+    softOval(ctx, c.x, c.y, w, 0.45 * w, WHITE, 0.5 * c.opacity, 15);
     oval(ctx, c.x, c.y, 0.85 * w, 0.35 * w, cssAlpha(WHITE, c.opacity));
     oval(ctx, c.x - 0.2 * w, c.y + 5, 0.5 * w, 0.25 * w, cssAlpha(WHITE, c.opacity));
     oval(ctx, c.x + 0.25 * w, c.y + 3, 0.55 * w, 0.28 * w, cssAlpha(WHITE, c.opacity));
@@ -94,7 +112,7 @@ function clouds(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
 
 function needles(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   for (const n of s.needles) {
-    circle(ctx, n.x, n.y, 12, cssAlpha(BROWN, 0.15), 8);
+    softOval(ctx, n.x, n.y, 24, 24, BROWN, 0.15, 8);
     ctx.beginPath();
     ctx.moveTo(n.x, n.y);
     ctx.lineTo(n.x, n.y + 50);
@@ -117,7 +135,7 @@ function stars(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   for (const st of s.stars) {
     if (st.collected) continue;
     const k = 12 * (1 + 0.15 * Math.sin(st.pulse));
-    circle(ctx, st.x, st.y, k + 8, cssAlpha(GOLD, 0.15), 8);
+    softOval(ctx, st.x, st.y, 2 * (k + 8), 2 * (k + 8), GOLD, 0.15, 8);
     starPath(ctx, st.x, st.y, k);
     ctx.fillStyle = argbToCss(GOLD);
     ctx.fill();
@@ -160,7 +178,7 @@ function balloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   ctx.lineWidth = 1.5;
   ctx.lineCap = 'round';
   ctx.stroke();
-  oval(ctx, 3, 4, 2.1 * R, 2.5 * R, cssAlpha(0xff000000, 0.06), 8);
+  softOval(ctx, 3, 4, 2.1 * R, 2.5 * R, 0xff000000, 0.06, 8);
   ctx.beginPath();
   ctx.moveTo(0, -R);
   ctx.bezierCurveTo(1.2 * R, -0.9 * R, 1.1 * R, 0.4 * R, 0, 0.9 * R);
@@ -194,7 +212,13 @@ function balloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
 function floats(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   for (const h of s.hearts) {
     const a = clamp01(h.opacity);
-    text(ctx, '❤️', withAlpha(CHEEK, a), h.x, h.y, h.size * a);
+    if (a <= 0) continue;
+    // One font size, scaled: an emoji drawn at a new size each frame is rasterized anew each time.
+    ctx.save();
+    ctx.translate(h.x, h.y);
+    ctx.scale((h.size * a) / HEART_FONT, (h.size * a) / HEART_FONT);
+    text(ctx, '❤️', withAlpha(CHEEK, a), 0, 0, HEART_FONT);
+    ctx.restore();
   }
   for (const p of s.particles) {
     const a = clamp01(p.life);
@@ -281,7 +305,7 @@ export function paintBalloonGuard(ctx: CanvasRenderingContext2D, s: BalloonGuard
     menuBalloon(ctx, s);
     return menu(ctx, s, texts);
   }
-  circle(ctx, s.side === 'left' ? 0.3 * s.width : 0.7 * s.width, balloonY(s), 60, cssAlpha(PINK, 0.06), 40);
+  softOval(ctx, s.side === 'left' ? 0.3 * s.width : 0.7 * s.width, balloonY(s), 120, 120, PINK, 0.06, 40);
   needles(ctx, s);
   stars(ctx, s);
   if (s.phase === 'playing') balloon(ctx, s);

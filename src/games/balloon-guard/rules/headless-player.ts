@@ -1,6 +1,7 @@
 /**
  * A headless player for tests, the benchmark and the browser test. It looks
- * ahead through the very rules on a copy of the state (needles that spawn
+ * ahead through the very rules on a copy of the state, its looks left
+ * behind (needles that spawn
  * now need longer than its horizon to come down): it stays while staying
  * survives, switches lanes when that survives, and detours for a star when
  * the other lane is safe. Past the goal it stops dodging, so the run ends
@@ -15,7 +16,16 @@ const HORIZON = 40;
 
 /** Whether the balloon lives through the horizon after tapping at the given frames. */
 function survives(s: BalloonGuardState, tapsAt: readonly number[]): { alive: boolean; stars: number } {
-  const copy = structuredClone(s);
+  // Only what decides a pop or a star: the looks (clouds, hearts, particles) stay behind.
+  const copy: BalloonGuardState = {
+    ...s,
+    needles: s.needles.map((n) => ({ ...n })),
+    stars: s.stars.map((st) => ({ ...st })),
+    clouds: [],
+    particles: [],
+    hearts: [],
+    random: { ...s.random },
+  };
   for (let f = 0; f < HORIZON; f++) {
     const events = balloonGuardRules.step(copy, tapsAt.includes(f) ? [{ kind: 'tap' }] : [], STEP_MS);
     if (events.some((e) => e.kind === 'popped')) return { alive: false, stars: 0 };
