@@ -5,7 +5,7 @@
  * reads the state: the win is recorded by the game when the run ends.
  */
 import { argbToCss, withAlpha } from '../../../utils/color';
-import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
+import { cssAlpha, drawCenteredText, softOval, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE, balloonY } from '../rules/balloon-guard-rules';
 import type { BalloonGuardState } from '../rules/balloon-guard-state';
 
@@ -38,25 +38,6 @@ function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h:
   ctx.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
   ctx.fillStyle = fill;
   ctx.fill();
-}
-
-/**
- * A soft oval: the shape at `alpha` fading out over `blur` px beyond its
- * edge. A radial gradient, because a canvas shadow blur is drawn pixel by
- * pixel without a graphics card and costs a frame's budget.
- */
-export function softOval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, argb: number, alpha: number, blur: number): void {
-  const r = w / 2 + blur;
-  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
-  g.addColorStop(0, cssAlpha(argb, alpha));
-  g.addColorStop(Math.max(0, (w / 2 - blur / 2) / r), cssAlpha(argb, alpha));
-  g.addColorStop(1, cssAlpha(argb, 0));
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.scale(1, (h / 2 + blur) / r);
-  ctx.fillStyle = g;
-  ctx.fillRect(-r, -r, 2 * r, 2 * r);
-  ctx.restore();
 }
 
 function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
