@@ -6,12 +6,12 @@ import { continueGame, startNewGame } from './support/new-game-steps';
 import { StoredVariables } from './support/profile-page';
 import { ReflexPage } from './support/reflex-page';
 import { SavedGame } from './support/saved-game';
-import { MarathonGamePage } from './support/trophy-room';
+import { MarathonCanvasGame } from './support/marathon-canvas-game';
 
 describe('the reflex test from the dialer', () => {
   const session = useBrowser();
 
-  it('3975 opens after game 7; an early tap shows the foul; five reactions of 200 ms book the win, reveal 1836 and open game 9', async () => {
+  it('3975 opens after game 7; an early tap shows the foul; five reactions of 200 ms book the win, reveal 1836 and open the balloon guard', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
     await startNewGame(page);
     const saved = new SavedGame(page);
@@ -21,7 +21,7 @@ describe('the reflex test from the dialer', () => {
     const reflex = new ReflexPage(page);
     const clock = new GameClock(page);
     const stored = new StoredVariables(page);
-    const next = new MarathonGamePage(page);
+    const next = new MarathonCanvasGame(page, 'balloon', 'balloon-guard');
 
     await dialer.open();
     await dialer.type('3975');
@@ -64,8 +64,8 @@ describe('the reflex test from the dialer', () => {
     await clock.resume();
     await dialer.type('1836');
     await dialer.call();
-    await next.waitFor(9);
-    await next.giveUp();
+    await next.field.waitFor({ timeout: 15_000 });
+    await next.back();
     expect((await stored.read()).marathon_progress).toBe('8');
   }, 300_000);
 });

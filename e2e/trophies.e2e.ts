@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { EASTER_EGG_DEFINITIONS } from '../src/config/easter-egg-definitions';
 import { openApp, useBrowser } from './support/browser';
 import { DialerPage } from './support/dialer-page';
+import { GameClock } from './support/game-clock';
+import { MarathonCanvasGame } from './support/marathon-canvas-game';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { StoredVariables } from './support/profile-page';
-import { MarathonGamePage, TrophyRoom } from './support/trophy-room';
+import { TrophyRoom } from './support/trophy-room';
 import { SavedGame } from './support/saved-game';
 import { VudBlasterPage } from './support/vud-blaster-page';
 
@@ -69,10 +71,12 @@ describe('the trophy room', () => {
   }, 240_000);
 
   it('keeps the marathon chain over a reload and replays a won game from its card', async () => {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl);
     await startNewGame(page);
     const dialer = new DialerPage(page);
-    const game = new MarathonGamePage(page);
+    const balloon = new MarathonCanvasGame(page, 'balloon', 'balloon-guard');
+    const catcher = new MarathonCanvasGame(page, 'catcher', 'color-catcher');
+    const clock = new GameClock(page);
     const stored = new StoredVariables(page);
     const saved = new SavedGame(page);
 
@@ -94,21 +98,26 @@ describe('the trophy room', () => {
     await saved.setVariablesWhileClosed({ marathon_progress: '8' });
     await continueGame(page);
 
+    // Game 9 won by its headless player on the stepped clock.
+    await balloon.useSeed(2);
     await dialer.open();
     await dialer.type('1836');
     await dialer.call();
-    await game.waitFor(9);
-    await game.win();
+    await balloon.field.waitFor({ timeout: 15_000 });
+    await clock.pause();
+    await balloon.playUntil('popping');
     await stored.waitFor({ marathon_progress: '9' });
+    await clock.resume();
+    await balloon.back();
 
-    // Mid-chain reload: game 10 is open, losing it changes nothing.
+    // Mid-chain reload: game 10 is open, leaving it at once changes nothing.
     await page.reload();
     await continueGame(page);
     await dialer.open();
     await dialer.type('2964');
     await dialer.call();
-    await game.waitFor(10);
-    await game.giveUp();
+    await catcher.field.waitFor({ timeout: 15_000 });
+    await catcher.back();
     await dialer.close();
     expect((await stored.read()).marathon_progress).toBe('9');
 
@@ -118,11 +127,15 @@ describe('the trophy room', () => {
     const cards = await room.cards();
     const card = cards.find((c) => c.egg === 'phone_balloon_guard');
     expect(card?.text).toContain('Nächstes Spiel: 2964');
+    await balloon.useSeed(2);
     await room.playCard('phone_balloon_guard');
-    await game.waitFor(9);
-    await game.win();
+    await balloon.field.waitFor({ timeout: 15_000 });
+    await clock.pause();
+    await balloon.playUntil('popping');
+    await clock.resume();
+    await balloon.back();
     // A replayed win books nothing.
     expect((await stored.read()).marathon_progress).toBe('9');
     await page.getByTestId('trophy-list').waitFor();
-  }, 180_000);
+  }, 300_000);
 });

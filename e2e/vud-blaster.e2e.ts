@@ -48,9 +48,7 @@ describe('the marathon shooter from the dialer', () => {
     await saved.waitForVariable('vud_waves', '0');
   }, 180_000);
 
-  // Held back: in the browser the headless player's run does not end the same way every time (it won three of
-  // five full runs, and lost in wave 2 or 3 otherwise), so this run must first be made to repeat exactly.
-  it.skip('the headless player wins all five waves by pointer moves: 9172 is revealed and opens the ball-jump, 3052 stays locked, over a reload', async () => {
+  it('the headless player wins all five waves by pointer moves: 9172 is revealed and opens the ball-jump, 3052 stays locked, over a reload', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
     await startNewGame(page);
     const dialer = new DialerPage(page);
@@ -60,22 +58,26 @@ describe('the marathon shooter from the dialer', () => {
     const stored = new StoredVariables(page);
     const next = new MarathonGamePage(page);
     const ballJump = new VororovaviPage(page);
+    // A run the headless player wins at this field size and pacing (the rules' tests play the same). The
+    // screen takes its seed when it opens, so it is set before the call.
+    await game.useSeed(2);
     await dialer.open();
     await dialer.type('4176');
     await dialer.call();
     await game.intro.waitFor({ timeout: 15_000 });
     await clock.pause();
-    // A run the headless player wins at this field size and pacing (the rules' tests play the same).
-    await game.useSeed(2);
     await game.start();
+    expect(await game.fieldSize()).toEqual({ width: 390, height: 844 });
 
     const banners: string[] = [];
-    while ((await game.playUntilBannerOrEnd()) === 'banner') {
+    for (let outcome = await game.play(); outcome !== 'end'; outcome = await game.play()) {
+      expect(outcome).toBe('banner');
       banners.push(await game.waveBanner.innerText());
       await page.screenshot({ path: `test-results/vud-banner-${banners.length}.png` });
       await game.resume();
       if (banners.length === 4) {
-        await clock.advance(2_000);
+        // The boss wave, seen while the player plays on.
+        expect(await game.play(2_000)).toBe('playing');
         expect(await game.hud.innerText()).toContain('BOSS WAVE');
         await page.screenshot({ path: 'test-results/vud-boss.png' });
       }

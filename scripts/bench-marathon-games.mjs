@@ -17,6 +17,8 @@ const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots
 await build({
   configFile: false,
   logLevel: 'warn',
+  // The finale's views render with React, which reads the build mode.
+  define: { 'process.env.NODE_ENV': JSON.stringify('production') },
   build: {
     outDir,
     emptyOutDir: true,

@@ -33,6 +33,21 @@ import { headlessTap as neonTap } from '../../src/games/neon-tiles/rules/headles
 import { paintPerfectTiming } from '../../src/games/perfect-timing/painters/perfect-timing-painter';
 import { perfectTimingRules } from '../../src/games/perfect-timing/rules/perfect-timing-rules';
 import { headlessTap as timingTap } from '../../src/games/perfect-timing/rules/headless-player';
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { paintBalloonGuard } from '../../src/games/balloon-guard/painters/balloon-guard-painter';
+import { balloonGuardRules, spawnNeedle, spawnStar } from '../../src/games/balloon-guard/rules/balloon-guard-rules';
+import { headlessTap as balloonTap } from '../../src/games/balloon-guard/rules/headless-player';
+import { paintColorCatcher } from '../../src/games/color-catcher/painters/color-catcher-painter';
+import { colorCatcherRules } from '../../src/games/color-catcher/rules/color-catcher-rules';
+import { headlessTap as catcherTap } from '../../src/games/color-catcher/rules/headless-player';
+import { EmojiGame } from '../../src/games/emoji-memory/game/emoji-memory-views';
+import { emojiMemoryRules } from '../../src/games/emoji-memory/rules/emoji-memory-rules';
+import { headlessCommand as emojiCommand } from '../../src/games/emoji-memory/rules/headless-player';
+import { paintSignalSplit } from '../../src/games/signal-split/painters/signal-split-painter';
+import { signalSplitRules } from '../../src/games/signal-split/rules/signal-split-rules';
+import { headlessTaps as splitTaps } from '../../src/games/signal-split/rules/headless-player';
 
 /** A running game on the probe's canvas. */
 interface Running {
@@ -273,7 +288,145 @@ const timingBursts: Opener = (ctx, width, height, dpr) => {
   return { dispose: () => session.dispose(), frame: () => steps };
 };
 
-const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall, 'dozudi-jump': frogHard, 'neon-tiles': neonFast, 'perfect-timing': timingBursts };
+/** The balloon late in a run: needles at full speed in both lanes, stars, hearts and a burst in the air; the player dodges. */
+const balloonLate: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const session = new GameSession({
+    rules: balloonGuardRules,
+    config: { width, height },
+    random: new SeededRandom(6),
+    hud: () => null,
+    skipFrameOverMs: 200,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (s.phase !== 'playing') {
+        s.phase = 'menu';
+        balloonGuardRules.step(s, [{ kind: 'tap' }], 0);
+        s.elapsed = 60;
+      }
+      while (s.needles.length < 6) spawnNeedle(s).y = -50 - 120 * s.needles.length;
+      if (s.stars.length < 2) spawnStar(s);
+      while (s.hearts.length < 12) s.hearts.push({ x: (steps * 29) % width, y: 0.5 * height, opacity: 1, size: 16, drift: 5 });
+      while (s.particles.length < 60) s.particles.push({ x: (steps * 31) % width, y: 0.5 * height, vx: 40, vy: -60, life: 1, size: 4, color: 0xffff69b4 });
+      // The player's look-ahead runs through the rules on a copy: part of the frame's work.
+      if (balloonTap(s, 1e9)) session.pointer({ kind: 'down', x: 1, y: 1 });
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintBalloonGuard(ctx, session.state, { marathonLabel: '🎮 MINISPIEL MARATHON', topInset: 0 });
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+/** The colour catcher at top speed with double drops, sparks and labels; the bar follows each drop. */
+const catcherFast: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const session = new GameSession({
+    rules: colorCatcherRules,
+    config: { width, height },
+    random: new SeededRandom(7),
+    hud: () => null,
+    skipFrameOverMs: 200,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (s.phase !== 'playing') {
+        s.phase = 'menu';
+        colorCatcherRules.step(s, [{ kind: 'tap' }], 0);
+        Object.assign(s, { phase: 'playing', countdown: 0, playTime: 150, score: 40, combo: 9 });
+      }
+      while (s.particles.length < 60) s.particles.push({ x: (steps * 31) % width, y: 0.8 * height, vx: 40, vy: -60, life: 1, size: 4, color: 0xff00f0ff });
+      if (s.floats.length < 3) s.floats.push({ x: width / 2, y: 0.8 * height, life: 1, text: '+4 MEGA!', color: 0xff00ff88 });
+      if (catcherTap(s, 1e9)) session.pointer({ kind: 'down', x: 1, y: 1 });
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintColorCatcher(ctx, session.state, { marathonLabel: '🎮 MARATHON — SPIEL 10', topInset: 0 });
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+/** The finale from round 8 on, eight cards, the player repeating every sequence; its views rendered each frame. */
+const emojiEight: Opener = (ctx, width, height) => {
+  let steps = 0;
+  ctx.canvas.style.display = 'none';
+  const host = document.createElement('div');
+  host.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px;background:#0a0a1a;color:#eef2ff;font-family:sans-serif;overflow:hidden`;
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const tr = (_key: string, fallback?: string | null) => fallback ?? '';
+  const session = new GameSession({
+    rules: emojiMemoryRules,
+    config: {},
+    random: new SeededRandom(9),
+    hud: () => null,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (s.phase === 'menu' || s.phase === 'gameOver') session.command({ kind: 'start' });
+      // Straight on to the rounds of eight: the round after this one is round 8.
+      if (s.phase === 'correct' && s.round < 7) s.round = 7;
+      // Short show times keep the cards turning.
+      if (s.phase === 'showing') s.showTimeLeft = Math.min(s.showTimeLeft, 0.5);
+      const c = emojiCommand(s, 1e9);
+      if (c !== null) session.command(c);
+    },
+    draw: () => {
+      const s = session.state;
+      flushSync(() => root.render(createElement(EmojiGame, { s: { ...s, cards: s.cards.map((c) => ({ ...c })) }, tr, onTap: () => undefined })));
+    },
+  });
+  session.start();
+  return {
+    dispose: () => {
+      session.dispose();
+      root.unmount();
+      host.remove();
+    },
+    frame: () => steps,
+  };
+};
+
+/** Signal Split late in a game: packets at top speed in all four lanes, bursts, waves, shake and the gold flash. */
+const splitBusy: Opener = (ctx, width, height, dpr) => {
+  let steps = 0;
+  const shake = new SeededRandom(3);
+  const session = new GameSession({
+    rules: signalSplitRules,
+    config: { width, height },
+    random: new SeededRandom(10),
+    hud: () => null,
+    skipFrameOverMs: 200,
+    onStep: () => {
+      steps++;
+      const s = session.state;
+      if (s.phase !== 'playing') {
+        s.phase = 'menu';
+        signalSplitRules.step(s, [{ kind: 'tap', side: 0 }], 0);
+        s.playTime = 140;
+      }
+      while (s.particles.length < 80) s.particles.push({ x: (steps * 31) % width, y: 0.5 * height, vx: 30, vy: -80, life: 1, maxLife: 1, size: 4, color: 0xffffd700 });
+      if (s.waves.length < 4) s.waves.push({ x: width / 2, y: height / 2, radius: 0, maxRadius: width, alpha: 1, color: 0xffffd700 });
+      s.shakeTime = Math.max(s.shakeTime, 0.1);
+      s.shakeAmount = 6;
+      s.comboFlash = Math.max(s.comboFlash, 0.5);
+      for (const side of splitTaps(s)) session.command({ kind: 'tap', side });
+    },
+    draw: () => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintSignalSplit(ctx, session.state, shake);
+    },
+  });
+  session.start();
+  return { dispose: () => session.dispose(), frame: () => steps };
+};
+
+const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall, 'dozudi-jump': frogHard, 'neon-tiles': neonFast, 'perfect-timing': timingBursts, 'balloon-guard': balloonLate, 'color-catcher': catcherFast, 'emoji-memory': emojiEight, 'signal-split': splitBusy };
 
 let running: Running | null = null;
 let canvas: HTMLCanvasElement | null = null;

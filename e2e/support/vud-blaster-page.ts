@@ -37,14 +37,16 @@ export class VudBlasterPage {
   /**
    * Plays on the paused game clock as the headless player would, its moves
    * sent to the field as pointer moves, until the wave banner or the end
-   * card shows. Runs inside the page: a round trip per move would take minutes.
+   * card shows, or `forMs` of game time have passed ('playing'). Runs inside
+   * the page: a round trip per move would take minutes. Each move is the
+   * player's answer to the state after the last step, as in the rules' tests.
    */
-  async playUntilBannerOrEnd(maxMs = 200_000): Promise<'banner' | 'end'> {
+  async play(forMs = 200_000): Promise<'banner' | 'end' | 'playing'> {
     return await this.page.evaluate(
-      async ({ maxMs, moveMs }) => {
+      async ({ forMs, moveMs }) => {
         const w = window as unknown as ProbeWindow;
         const field = document.querySelector<HTMLElement>('[data-testid="vud-field"]')!;
-        for (let t = 0; t <= maxMs; t += moveMs) {
+        for (let t = 0; t < forMs; t += moveMs) {
           if (document.querySelector('[data-testid="vud-end"]')) return 'end' as const;
           if (document.querySelector('[data-testid="vud-wave-banner"]')) return 'banner' as const;
           const move = w.__veltrixTestProbes?.['vud-blaster']?.nextMove(moveMs / (1000 / 60)) ?? null;
@@ -54,9 +56,11 @@ export class VudBlasterPage {
           }
           await w.__veltrixTestClock!.advance(moveMs);
         }
-        throw new Error(`neither banner nor end after ${maxMs} ms of game time`);
+        if (document.querySelector('[data-testid="vud-end"]')) return 'end' as const;
+        if (document.querySelector('[data-testid="vud-wave-banner"]')) return 'banner' as const;
+        return 'playing' as const;
       },
-      { maxMs, moveMs: MOVE_MS },
+      { forMs, moveMs: MOVE_MS },
     );
   }
 

@@ -106,3 +106,22 @@ export function drawWinBanner(ctx: CanvasRenderingContext2D, w: number, y: numbe
   ctx.stroke();
   drawCenteredText(ctx, `🔓 Dial ${code} on the phone!`, 0xff00ff88, w / 2, y, 14, { bold: true });
 }
+
+/**
+ * A soft oval: the shape at `alpha` fading out over `blur` px beyond its
+ * edge. A radial gradient, because a canvas shadow blur is drawn pixel by
+ * pixel without a graphics card and costs a frame's budget.
+ */
+export function softOval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, argb: number, alpha: number, blur: number): void {
+  const r = w / 2 + blur;
+  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
+  g.addColorStop(0, cssAlpha(argb, alpha));
+  g.addColorStop(Math.max(0, (w / 2 - blur / 2) / r), cssAlpha(argb, alpha));
+  g.addColorStop(1, cssAlpha(argb, 0));
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.scale(1, (h / 2 + blur) / r);
+  ctx.fillStyle = g;
+  ctx.fillRect(-r, -r, 2 * r, 2 * r);
+  ctx.restore();
+}

@@ -253,6 +253,11 @@ export class AppsLauncher {
       await d.navigator.push(aquariumPage());
       return;
     }
+    if (effect.kind === 'signalSplit') {
+      const { launchSignalSplit } = await import('../../games/signal-split/signal-split-launcher');
+      await launchSignalSplit(d.navigator);
+      return;
+    }
     if (effect.kind === 'rireZa') {
       await d.navigator.push(rireZaPage());
       return;

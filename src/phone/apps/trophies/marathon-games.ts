@@ -50,5 +50,20 @@ export async function openMarathonGame(navigator: PageNavigator, index: number):
     await launchReflex(navigator);
     return;
   }
+  if (index === 8) {
+    const { launchBalloonGuard } = await import('../../../games/balloon-guard/balloon-guard-launcher');
+    await launchBalloonGuard(navigator);
+    return;
+  }
+  if (index === 9) {
+    const { launchColorCatcher } = await import('../../../games/color-catcher/color-catcher-launcher');
+    await launchColorCatcher(navigator);
+    return;
+  }
+  if (index === 10) {
+    const { launchEmojiMemory } = await import('../../../games/emoji-memory/emoji-memory-launcher');
+    await launchEmojiMemory(navigator);
+    return;
+  }
   await navigator.push(marathonGameStandInPage(index + 1, game.name));
 }

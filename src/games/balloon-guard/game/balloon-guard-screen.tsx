@@ -1,0 +1,23 @@
+/** The balloon guard page: the shared marathon page over {@link BalloonGuardScreenState}. */
+import { MarathonCanvasPage } from '../../shared/marathon-canvas-page';
+import { paintBalloonGuard } from '../painters/balloon-guard-painter';
+import { GOAL_SCORE } from '../rules/balloon-guard-rules';
+import { BalloonGuardScreenState } from './balloon-guard-screen-state';
+
+export function BalloonGuardScreen() {
+  return (
+    <MarathonCanvasPage<BalloonGuardScreenState>
+      name="balloon"
+      background="#f8e8f0"
+      light
+      create={(w, h) => new BalloonGuardScreenState(w, h)}
+      paint={(ctx, state, tr) => paintBalloonGuard(ctx, state.game, { marathonLabel: tr('minigame.marathon.label', '🎮 MINISPIEL MARATHON').replace(/\s*\n\s*/g, ' '), topInset: 0 })}
+      data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
+      live={(state) => {
+        const s = state.game;
+        if (s.phase !== 'gameOver') return '';
+        return `POP! ${Math.floor(s.distance)}m ${s.score} POINTS${s.score >= GOAL_SCORE ? ' 🔓 Dial 2964 on the phone!' : ''}`;
+      }}
+    />
+  );
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { recordingContext } from '../../../test-support/recording-context';
+import { SeededRandom } from '../../../utils/random';
+import { initialBalloonState } from '../rules/balloon-guard-rules';
+import type { BalloonGuardState } from '../rules/balloon-guard-state';
+import { paintBalloonGuard } from './balloon-guard-painter';
+
+const texts = (calls: readonly string[]) => calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
+
+function paint(patch: Partial<BalloonGuardState>): string[] {
+  const s = Object.assign(initialBalloonState(400, 800, new SeededRandom(1)), patch);
+  const ctx = recordingContext();
+  paintBalloonGuard(ctx, s, { marathonLabel: 'MARATHON', topInset: 0 });
+  return ctx.calls;
+}
+
+describe('the balloon guard painter', () => {
+  it.each([
+    ['3999 points: no reveal, a new record', { score: 3999, best: 3999, distance: 3999 }, false, '🏆 NEW RECORD!'],
+    ['exactly 4000: the reveal', { score: 4000, best: 4000, distance: 3990, starsCollected: 1 }, true, '🏆 NEW RECORD!'],
+    ['below the best', { score: 4100, best: 5000, distance: 4100 }, true, 'Best: 5000'],
+    ['a score of 0 shows the best', { score: 0, best: 0 }, false, 'Best: 0'],
+  ] as [string, Partial<BalloonGuardState>, boolean, string][])('the card, %s', (_name, patch, reveal, record) => {
+    const shown = texts(paint({ phase: 'gameOver', ...patch }));
+    expect(shown.includes('🔓 Dial 2964 on the phone!')).toBe(reveal);
+    expect(shown).toEqual(expect.arrayContaining(['POP!', `${Math.floor(patch.distance ?? 0)}m`, record, 'TAP FOR MENU']));
+  });
+
+  it('draws the balloon only while playing; the menu shows its own balloon and texts', () => {
+    // The balloon's body is the only path with a bezier curve from (0, −32).
+    const bodies = (calls: string[]) => calls.filter((c) => c === 'moveTo(0,-32)').length;
+    expect(bodies(paint({ phase: 'playing' }))).toBe(1);
+    expect(bodies(paint({ phase: 'popping' }))).toBe(0);
+    expect(bodies(paint({ phase: 'gameOver' }))).toBe(0);
+    const menu = texts(paint({ phase: 'menu', best: 12 }));
+    expect(menu).toEqual(expect.arrayContaining(['BALLOON', 'GUARD', 'MARATHON', 'GAME 9', '4000 Points = next game!', 'TAP TO START', 'Best: 12m']));
+  });
+
+  it('fades the hint out over the first three seconds of a run', () => {
+    const hint = (elapsed: number) => paint({ phase: 'playing', elapsed }).some((c) => c.startsWith('fillText(☝️ TAP = switch side'));
+    expect([hint(0), hint(2.9), hint(3)]).toEqual([true, true, false]);
+  });
+});

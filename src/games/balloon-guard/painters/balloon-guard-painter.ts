@@ -1,0 +1,296 @@
+/**
+ * The balloon guard drawn from the state: the sky and clouds, the menu with
+ * its big balloon, the lanes, needles, stars, the balloon itself, hearts,
+ * particles, the display and the game-over card with the reveal. It only
+ * reads the state: the win is recorded by the game when the run ends.
+ */
+import { argbToCss, withAlpha } from '../../../utils/color';
+import { cssAlpha, drawCenteredText, softOval, type TextOptions } from '../../shared/marathon-paint';
+import { GOAL_SCORE, balloonY } from '../rules/balloon-guard-rules';
+import type { BalloonGuardState } from '../rules/balloon-guard-state';
+
+const SKY = [0xffd0e8f8, 0xfff8e8f0, 0xffe8d0f0] as const;
+const BODY = [0xffffb3d0, 0xffff7eb3, 0xffff4d6d] as const;
+const STRING = 0xffcc6688;
+const DARK = 0xff4a3050;
+const GREY = 0xff8a7090;
+const PINK = 0xffff7eb3;
+const CHEEK = 0xffff6b9d;
+const GOLD = 0xffffd700;
+const BROWN = 0xff8b4513;
+const SILVER = 0xffc0c0c0;
+const WHITE = 0xffffffff;
+const R = 32;
+/** The hearts' font size, scaled to each heart's size. */
+const HEART_FONT = 20;
+
+/** Texts from the translation tables, and the top inset. */
+export interface BalloonTexts {
+  marathonLabel: string;
+  topInset: number;
+}
+
+const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
+const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) => drawCenteredText(ctx, t, argb, x, y, size, o);
+
+function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string): void {
+  ctx.beginPath();
+  ctx.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
+  oval(ctx, x, y, 2 * r, 2 * r, fill);
+}
+
+function roundBox(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number, r: number, fill: string, stroke: string | null = null, width = 1): void {
+  ctx.beginPath();
+  ctx.roundRect(cx - w / 2, cy - h / 2, w, h, r);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  if (stroke !== null) {
+    ctx.strokeStyle = stroke;
+    ctx.lineWidth = width;
+    ctx.stroke();
+  }
+}
+
+/** A five-pointed star through ten points, the first straight up. */
+export function starPath(ctx: CanvasRenderingContext2D, x: number, y: number, outer: number): void {
+  ctx.beginPath();
+  for (let i = 0; i < 10; i++) {
+    const a = (i * Math.PI) / 5 - Math.PI / 2;
+    const r = i % 2 === 0 ? outer : 0.45 * outer;
+    if (i === 0) ctx.moveTo(x + r * Math.cos(a), y + r * Math.sin(a));
+    else ctx.lineTo(x + r * Math.cos(a), y + r * Math.sin(a));
+  }
+  ctx.closePath();
+}
+
+function bodyGradient(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): CanvasGradient {
+  const g = ctx.createRadialGradient(x, y, 0, x, y, r);
+  BODY.forEach((c, i) => g.addColorStop(i / 2, argbToCss(c)));
+  return g;
+}
+
+function background(ctx: CanvasRenderingContext2D, W: number, H: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, H);
+  SKY.forEach((c, i) => g.addColorStop(i / 2, argbToCss(c)));
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, W, H);
+}
+
+function clouds(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+  for (const c of s.clouds) {
+    const w = c.width;
+    softOval(ctx, c.x, c.y, w, 0.45 * w, WHITE, 0.5 * c.opacity, 15);
+    oval(ctx, c.x, c.y, 0.85 * w, 0.35 * w, cssAlpha(WHITE, c.opacity));
+    oval(ctx, c.x - 0.2 * w, c.y + 5, 0.5 * w, 0.25 * w, cssAlpha(WHITE, c.opacity));
+    oval(ctx, c.x + 0.25 * w, c.y + 3, 0.55 * w, 0.28 * w, cssAlpha(WHITE, c.opacity));
+  }
+}
+
+function needles(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+  for (const n of s.needles) {
+    softOval(ctx, n.x, n.y, 24, 24, BROWN, 0.15, 8);
+    ctx.beginPath();
+    ctx.moveTo(n.x, n.y);
+    ctx.lineTo(n.x, n.y + 50);
+    ctx.strokeStyle = argbToCss(BROWN);
+    ctx.lineWidth = 4;
+    ctx.lineCap = 'round';
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.moveTo(n.x, n.y + 62);
+    ctx.lineTo(n.x - 5, n.y + 50);
+    ctx.lineTo(n.x + 5, n.y + 50);
+    ctx.closePath();
+    ctx.fillStyle = argbToCss(SILVER);
+    ctx.fill();
+    circle(ctx, n.x, n.y, 6, argbToCss(BROWN));
+  }
+}
+
+function stars(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+  for (const st of s.stars) {
+    if (st.collected) continue;
+    const k = 12 * (1 + 0.15 * Math.sin(st.pulse));
+    softOval(ctx, st.x, st.y, 2 * (k + 8), 2 * (k + 8), GOLD, 0.15, 8);
+    starPath(ctx, st.x, st.y, k);
+    ctx.fillStyle = argbToCss(GOLD);
+    ctx.fill();
+    starPath(ctx, st.x - 1, st.y - 2, k / 2);
+    ctx.fillStyle = cssAlpha(WHITE, 0.5);
+    ctx.fill();
+  }
+}
+
+function eyes(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+  const dark = argbToCss(DARK);
+  if (s.blinking) {
+    ctx.beginPath();
+    ctx.moveTo(-0.42 * R, -0.15 * R);
+    ctx.lineTo(-0.18 * R, -0.15 * R);
+    ctx.moveTo(0.18 * R, -0.15 * R);
+    ctx.lineTo(0.42 * R, -0.15 * R);
+    ctx.strokeStyle = dark;
+    ctx.lineWidth = 2;
+    ctx.lineCap = 'round';
+    ctx.stroke();
+    return;
+  }
+  const look = s.side === 'left' ? -1.5 : 1.5;
+  for (const ex of [-0.3 * R, 0.3 * R]) {
+    oval(ctx, ex, -0.15 * R, 0.3 * R, 0.336 * R, argbToCss(WHITE));
+    circle(ctx, ex + look, -0.15 * R, 0.096 * R, dark);
+    circle(ctx, ex + look - 1, -0.15 * R - 1.5, 0.036 * R, argbToCss(WHITE));
+  }
+}
+
+function balloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+  ctx.save();
+  ctx.translate(s.balloonX, balloonY(s) + 4 * Math.sin(s.sway));
+  ctx.scale(1 + 0.2 * s.squash, 1 - 0.15 * s.squash);
+  ctx.beginPath();
+  ctx.moveTo(0, 0.9 * R);
+  ctx.bezierCurveTo(3, 1.2 * R, -3, 1.5 * R, 1, 1.8 * R);
+  ctx.strokeStyle = argbToCss(STRING);
+  ctx.lineWidth = 1.5;
+  ctx.lineCap = 'round';
+  ctx.stroke();
+  softOval(ctx, 3, 4, 2.1 * R, 2.5 * R, 0xff000000, 0.06, 8);
+  ctx.beginPath();
+  ctx.moveTo(0, -R);
+  ctx.bezierCurveTo(1.2 * R, -0.9 * R, 1.1 * R, 0.4 * R, 0, 0.9 * R);
+  ctx.bezierCurveTo(-1.1 * R, 0.4 * R, -1.2 * R, -0.9 * R, 0, -R);
+  ctx.fillStyle = bodyGradient(ctx, -0.3 * R, -0.4 * R, 1.8 * R);
+  ctx.fill();
+  oval(ctx, -0.25 * R, -0.5 * R, 0.5 * R, 0.7 * R, cssAlpha(WHITE, 0.4));
+  oval(ctx, -0.15 * R, -0.35 * R, 0.2 * R, 0.3 * R, cssAlpha(WHITE, 0.6));
+  ctx.beginPath();
+  ctx.moveTo(-4, 0.85 * R);
+  ctx.lineTo(0, 0.95 * R);
+  ctx.lineTo(4, 0.85 * R);
+  ctx.closePath();
+  ctx.fillStyle = argbToCss(BODY[2]);
+  ctx.fill();
+  eyes(ctx, s);
+  for (const cx of [-0.45 * R, 0.45 * R]) oval(ctx, cx, 0.05 * R, 0.22 * R, 0.12 * R, cssAlpha(CHEEK, 0.3));
+  if (s.starFlash > 0.3) oval(ctx, 0, 0.2 * R, 0.2 * R, 8 * s.starFlash, argbToCss(DARK));
+  else {
+    ctx.beginPath();
+    ctx.moveTo(-0.15 * R, 0.2 * R);
+    ctx.quadraticCurveTo(0, 0.32 * R, 0.15 * R, 0.2 * R);
+    ctx.strokeStyle = argbToCss(DARK);
+    ctx.lineWidth = 2;
+    ctx.lineCap = 'round';
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
+function floats(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+  for (const h of s.hearts) {
+    const a = clamp01(h.opacity);
+    if (a <= 0) continue;
+    // One font size, scaled: an emoji drawn at a new size each frame is rasterized anew each time.
+    ctx.save();
+    ctx.translate(h.x, h.y);
+    ctx.scale((h.size * a) / HEART_FONT, (h.size * a) / HEART_FONT);
+    text(ctx, '❤️', withAlpha(CHEEK, a), 0, 0, HEART_FONT);
+    ctx.restore();
+  }
+  for (const p of s.particles) {
+    const a = clamp01(p.life);
+    circle(ctx, p.x, p.y, p.size * a, cssAlpha(p.color, 0.8 * a));
+  }
+}
+
+function hud(ctx: CanvasRenderingContext2D, s: BalloonGuardState, topInset: number): void {
+  const t0 = Math.max(0, topInset);
+  const W = s.width;
+  text(ctx, `${Math.floor(s.distance)}m`, DARK, W / 2, t0 + 50, 28, { bold: true });
+  if (s.starsCollected > 0) text(ctx, `⭐ ${s.starsCollected}`, GOLD, W / 2, t0 + 78, 14);
+  if (s.phase === 'playing' && s.elapsed < 3) text(ctx, '☝️ TAP = switch side', withAlpha(GREY, 0.5 * clamp01(1 - s.elapsed / 3)), W / 2, t0 + 100, 13);
+}
+
+function gameOver(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+  const { width: W, height: H } = s;
+  ctx.fillStyle = cssAlpha(WHITE, 0.7);
+  ctx.fillRect(0, 0, W, H);
+  text(ctx, 'POP!', 0xffff69b4, W / 2, 0.25 * H, 48, { bold: true });
+  text(ctx, '💥', WHITE, W / 2, 0.25 * H + 50, 40);
+  roundBox(ctx, W / 2, 0.45 * H, 0.65 * W, 100, 20, cssAlpha(WHITE, 0.9), cssAlpha(PINK, 0.3), 2);
+  text(ctx, `${Math.floor(s.distance)}m`, DARK, W / 2, 0.42 * H, 42, { bold: true });
+  text(ctx, `⭐ ${s.starsCollected} Stars`, GOLD, W / 2, 0.42 * H + 34, 14);
+  if (s.score < s.best || s.score < 1) text(ctx, `Best: ${s.best}`, GREY, W / 2, 0.56 * H, 14);
+  else text(ctx, '🏆 NEW RECORD!', PINK, W / 2, 0.56 * H, 16, { bold: true });
+  if (s.score >= GOAL_SCORE) {
+    roundBox(ctx, W / 2, 0.62 * H + 14, 0.75 * W, 50, 14, cssAlpha(0xff0a2a15, 0.9), cssAlpha(0xff00ff88, 0.5), 2);
+    text(ctx, '🔓 Dial 2964 on the phone!', WHITE, W / 2, 0.62 * H + 14, 14, { bold: true });
+  }
+  text(ctx, 'TAP FOR MENU', withAlpha(GREY, clamp01(0.7 + 0.3 * Math.sin(4 * s.clock))), W / 2, 0.72 * H, 14);
+}
+
+function menuBalloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+  ctx.save();
+  ctx.translate(s.width / 2, 0.38 * s.height + 8 * Math.sin(2 * s.clock));
+  ctx.beginPath();
+  ctx.moveTo(0, 45);
+  ctx.lineTo(0, 100);
+  ctx.strokeStyle = argbToCss(STRING);
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(0, -50);
+  ctx.bezierCurveTo(60, -45, 55, 20, 0, 45);
+  ctx.bezierCurveTo(-55, 20, -60, -45, 0, -50);
+  ctx.fillStyle = bodyGradient(ctx, -15, -20, 90);
+  ctx.fill();
+  oval(ctx, -10, -20, 20, 30, cssAlpha(WHITE, 0.4));
+  for (const ex of [-12.5, 12.5]) circle(ctx, ex, -5, 5, argbToCss(DARK));
+  circle(ctx, -13.5, -7, 2, argbToCss(WHITE));
+  circle(ctx, 11.5, -7, 2, argbToCss(WHITE));
+  ctx.beginPath();
+  ctx.moveTo(-7.5, 10);
+  ctx.quadraticCurveTo(0, 17.5, 7.5, 10);
+  ctx.strokeStyle = argbToCss(DARK);
+  ctx.lineWidth = 2.5;
+  ctx.lineCap = 'round';
+  ctx.stroke();
+  for (const cx of [-20, 20]) oval(ctx, cx, 5, 12, 7, cssAlpha(CHEEK, 0.3));
+  ctx.restore();
+}
+
+function menu(ctx: CanvasRenderingContext2D, s: BalloonGuardState, texts: BalloonTexts): void {
+  const { width: W, height: H, clock: t } = s;
+  text(ctx, 'BALLOON', PINK, W / 2, 0.5 * H, 40, { bold: true });
+  text(ctx, 'GUARD', BODY[2], W / 2, 0.5 * H + 44, 40, { bold: true });
+  roundBox(ctx, W / 2, 0.62 * H, 0.88 * W, 75, 16, cssAlpha(0xff2a0a20, 0.9), cssAlpha(CHEEK, 0.4), 1.5);
+  text(ctx, texts.marathonLabel, CHEEK, W / 2, 0.62 * H - 18, 12, { bold: true });
+  text(ctx, 'GAME 9', WHITE, W / 2, 0.62 * H + 2, 22, { bold: true });
+  text(ctx, '4000 Points = next game!', GREY, W / 2, 0.62 * H + 24, 13);
+  roundBox(ctx, W / 2, 0.72 * H + 16, 0.88 * W, 70, 14, cssAlpha(WHITE, 0.06));
+  text(ctx, '☝️ Tap = switch side', withAlpha(DARK, 0.6), W / 2, 0.72 * H, 15);
+  text(ctx, '💉 Dodge needles!   ⭐ Collect stars!', withAlpha(GREY, 0.5), W / 2, 0.72 * H + 26, 13);
+  text(ctx, 'TAP TO START', withAlpha(PINK, clamp01(0.8 + 0.3 * Math.sin(3 * t))), W / 2, 0.86 * H, 20, { bold: true });
+  if (s.best > 0) text(ctx, `Best: ${s.best}m`, withAlpha(GREY, 0.4), W / 2, 0.91 * H, 14);
+}
+
+/** One frame of the page at the state's size. */
+export function paintBalloonGuard(ctx: CanvasRenderingContext2D, s: BalloonGuardState, texts: BalloonTexts): void {
+  background(ctx, s.width, s.height);
+  clouds(ctx, s);
+  if (s.phase === 'menu') {
+    menuBalloon(ctx, s);
+    return menu(ctx, s, texts);
+  }
+  softOval(ctx, s.side === 'left' ? 0.3 * s.width : 0.7 * s.width, balloonY(s), 120, 120, PINK, 0.06, 40);
+  needles(ctx, s);
+  stars(ctx, s);
+  if (s.phase === 'playing') balloon(ctx, s);
+  floats(ctx, s);
+  hud(ctx, s, texts.topInset);
+  if (s.phase === 'gameOver') gameOver(ctx, s);
+}

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '../../../utils/random';
+import { TestGame } from '../../shared/test-game';
+import { balloonGuardRules, initialBalloonState, laneX, needleHits, spawnNeedle, spawnStar, type BalloonGuardEvent } from './balloon-guard-rules';
+import type { BalloonGuardState } from './balloon-guard-state';
+import { headlessTap } from './headless-player';
+
+const W = 400;
+const H = 800;
+
+function playing(seed = 1): TestGame<{ width: number; height: number }, BalloonGuardState, { kind: 'tap' }, BalloonGuardEvent> {
+  return new TestGame(balloonGuardRules, { seed, config: { width: W, height: H } }).command({ kind: 'tap' }).steps(1);
+}
+
+describe('the balloon guard rules', () => {
+  it('a tap on the menu starts a run in the left lane; a tap switches lanes and the balloon eases across', () => {
+    const game = playing();
+    expect(game.state).toMatchObject({ phase: 'playing', side: 'left', needleTimer: expect.closeTo(0.8 - 1 / 60, 5), starTimer: expect.closeTo(2 - 1 / 60, 5) });
+    expect(game.state.balloonX).toBeCloseTo(0.3 * W);
+    game.command({ kind: 'tap' }).steps(1);
+    expect(game.state.side).toBe('right');
+    expect(game.state.targetX).toBeCloseTo(0.7 * W);
+    // One frame moves it a fifth of the way: x += (target − x) · dt · 12.
+    expect(game.state.balloonX).toBeCloseTo(0.3 * W + 0.4 * W * (12 / 60));
+    game.steps(60);
+    expect(game.state.balloonX).toBeCloseTo(0.7 * W, 0);
+  });
+
+  it.each([
+    // [needle lane x offset from the balloon, point offset from the balloon centre, hits]
+    [0, 0, true],
+    [19.1, 0, true],
+    [19.25, 0, false],
+    [0, -27.9, true],
+    [0, -28.1, false],
+    [0, 3.9, true],
+    [0, 4.1, false],
+    [0.4 * W, 0, false],
+  ])('a needle %f px beside the balloon, its point %f px from the centre: hits %s', (dx, dy, hits) => {
+    const s = initialBalloonState(W, H, new SeededRandom(1));
+    // The point lies 62 below the needle's top; the test window is |y + 62 − 0.55·H| < 16 around a point 12 px lower.
+    const y = 0.55 * H - 62 + dy + 12;
+    expect(needleHits(s, { x: s.balloonX + dx, y, speed: 0, isLeft: true, length: 50, passed: false })).toBe(hits);
+  });
+
+  it('never drops a third needle in a row into one lane, under many seeds', () => {
+    for (let seed = 1; seed <= 30; seed++) {
+      const s = initialBalloonState(W, H, new SeededRandom(seed));
+      const lanes = Array.from({ length: 60 }, () => spawnNeedle(s).isLeft);
+      for (let i = 2; i < lanes.length; i++) expect(lanes[i] === lanes[i - 1] && lanes[i] === lanes[i - 2]).toBe(false);
+      expect(new Set(s.needles.map((n) => n.x))).toEqual(new Set([laneX(s, true), laneX(s, false)]));
+      for (const n of s.needles) expect(n).toMatchObject({ y: -50, length: 50, speed: expect.any(Number) });
+    }
+  });
+
+  it('speeds up with the run: needle speed and interval, flight speed and distance (60t + t² up to 45 s)', () => {
+    const game = playing(3);
+    // Only the difficulty is looked at: keep the balloon out of the way by taking every needle away.
+    for (let f = 0; f < 50 * 60; f++) {
+      game.state.needles = [];
+      game.steps(1);
+      const t = game.state.elapsed;
+      if (Math.abs(t - 25) < 0.01) expect(game.state.spawnInterval).toBeCloseTo(0.25, 1);
+      if (Math.abs(t - 40) < 0.01) expect(game.state.distance).toBeCloseTo(60 * 40 + 40 * 40, -1);
+    }
+    expect(game.state).toMatchObject({ speed: 150, needleSpeed: 500, spawnInterval: 0.25 });
+    const spawned: number[] = [];
+    for (let i = 0; i < 20; i++) spawned.push(spawnNeedle(game.state).speed);
+    for (const v of spawned) expect(v >= 500 && v < 540).toBe(true);
+  });
+
+  it('a star in the balloon lane is collected on the next step: ten points, hearts and sparks; one in the other lane waits', () => {
+    const game = playing(5);
+    const s = game.state;
+    s.needles = [];
+    s.starTimer = 99;
+    s.needleTimer = 99;
+    spawnStar(s);
+    spawnStar(s);
+    s.stars[0].x = laneX(s, true);
+    s.stars[1].x = laneX(s, false);
+    const before = s.score;
+    game.steps(1);
+    expect(s.starsCollected).toBe(1);
+    expect(s.stars).toHaveLength(1);
+    // The score of a step is counted before its stars: the star's ten points show in the next.
+    game.steps(1);
+    expect(s.score).toBe(10 + Math.floor(s.distance));
+    expect(s.score - before).toBeGreaterThanOrEqual(10);
+    expect(s.hearts.length).toBe(5);
+    expect(s.particles.length).toBe(8);
+    game.command({ kind: 'tap' }).steps(30);
+    expect(s.starsCollected).toBe(2);
+    expect(game.events.filter((e) => e.kind === 'star')).toHaveLength(2);
+  });
+
+  it('a needle pops the balloon; taps do nothing during the pop; the card shows 1.2 s later; a tap goes to the menu keeping the best', () => {
+    const game = playing(7);
+    const s = game.state;
+    s.needleTimer = 99;
+    s.needles = [{ x: s.balloonX, y: 0.55 * H - 62 - 5, speed: 300, isLeft: true, length: 50, passed: false }];
+    game.steps(1);
+    expect(s.phase).toBe('popping');
+    expect(s.particles.length).toBe(65);
+    expect(game.events.at(-1)).toEqual({ kind: 'popped', score: s.score });
+    game.command({ kind: 'tap' }).steps(1);
+    expect(s.side).toBe('left');
+    game.steps(Math.ceil(1.2 * 60) - 3);
+    expect(s.phase).toBe('popping');
+    game.steps(2);
+    expect(s.phase).toBe('gameOver');
+    s.best = 321;
+    game.command({ kind: 'tap' }).steps(1);
+    expect(s.phase).toBe('menu');
+    game.command({ kind: 'tap' }).steps(1);
+    expect(s).toMatchObject({ phase: 'playing', starsCollected: 0, best: 321 });
+    expect(s.distance).toBeLessThan(2);
+  });
+
+  it('a step carries at most 50 ms', () => {
+    const s = playing(9).state;
+    const before = s.elapsed;
+    balloonGuardRules.step(s, [], 190);
+    expect(s.elapsed - before).toBeCloseTo(0.05);
+  });
+});
+
+describe('the balloon guard headless player', () => {
+  it.each([
+    { seed: 42, width: W, height: H },
+    { seed: 2, width: 390, height: 844 },
+  ])('reaches 4000 and then lets a needle end the run: seed $seed, $width × $height', ({ seed, width, height }) => {
+    const game = new TestGame(balloonGuardRules, { seed, config: { width, height } });
+    let popped: number | null = null;
+    for (let f = 0; f < 120 * 60 && popped === null; f++) {
+      if (headlessTap(game.state)) game.send({ kind: 'down', x: 10, y: 10 });
+      const from = game.events.length;
+      game.steps(1);
+      for (const e of game.events.slice(from)) if (e.kind === 'popped') popped = e.score;
+    }
+    expect(popped).toBeGreaterThanOrEqual(4000);
+  }, 60_000);
+});

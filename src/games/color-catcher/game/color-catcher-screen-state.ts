@@ -1,0 +1,49 @@
+/**
+ * The colour catcher screen's state object: the shared marathon screen over
+ * the catcher's rules. The marathon win step runs in the step a wrong drop
+ * ends a run of 60 points or more, not when the card shows 0.8 s later.
+ */
+import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
+import { haptic } from '../../../platform/haptics';
+import type { RandomSource } from '../../../utils/random';
+import { MarathonScreenState } from '../../shared/marathon-screen-state';
+import { GOAL_SCORE, colorCatcherRules, type ColorCatcherCommand, type ColorCatcherConfig, type ColorCatcherEvent } from '../rules/color-catcher-rules';
+import type { CatcherPhase, ColorCatcherState } from '../rules/color-catcher-state';
+import { headlessTap } from '../rules/headless-player';
+
+export const CATCHER_MARATHON_INDEX = 9;
+
+/** Whether an event ends a run that wins the marathon game: a death at 60 points or more. */
+export function winsMarathon(e: ColorCatcherEvent): boolean {
+  return e.kind === 'died' && e.score >= GOAL_SCORE;
+}
+
+export interface CatcherHud {
+  phase: CatcherPhase;
+  score: number;
+}
+
+export class ColorCatcherScreenState extends MarathonScreenState<ColorCatcherConfig, ColorCatcherState, ColorCatcherCommand, ColorCatcherEvent, CatcherHud> {
+  wonMarathon = false;
+
+  constructor(width: number, height: number, random?: RandomSource) {
+    super({ rules: colorCatcherRules, config: { width, height }, name: 'color-catcher', random, hud: (s) => ({ phase: s.phase, score: s.score }) });
+  }
+
+  /** Browser tests tap when the headless player would. */
+  protected override probe(): object {
+    return { shouldTap: () => headlessTap(this.game) };
+  }
+
+  protected handle(events: readonly ColorCatcherEvent[]): void {
+    for (const e of events) {
+      if (e.kind === 'started' || e.kind === 'go') haptic('medium');
+      else if (e.kind === 'count' || e.kind === 'switched') haptic('light');
+      else if (e.kind === 'caught') haptic('selection');
+      else if (e.kind === 'died') {
+        haptic('heavy');
+        if (winsMarathon(e) && recordMarathonWin(CATCHER_MARATHON_INDEX)) this.wonMarathon = true;
+      }
+    }
+  }
+}

@@ -1,0 +1,22 @@
+/** The colour catcher page: the shared marathon page over {@link ColorCatcherScreenState}. */
+import { MarathonCanvasPage } from '../../shared/marathon-canvas-page';
+import { paintColorCatcher } from '../painters/color-catcher-painter';
+import { GOAL_SCORE } from '../rules/color-catcher-rules';
+import { ColorCatcherScreenState } from './color-catcher-screen-state';
+
+export function ColorCatcherScreen() {
+  return (
+    <MarathonCanvasPage<ColorCatcherScreenState>
+      name="catcher"
+      background="#0a0a1a"
+      create={(w, h) => new ColorCatcherScreenState(w, h)}
+      paint={(ctx, state, tr) => paintColorCatcher(ctx, state.game, { marathonLabel: tr('minigame.marathon.color_label', '🎮 MARATHON — SPIEL 10'), topInset: 0 })}
+      data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
+      live={(state) => {
+        const s = state.game;
+        if (s.phase !== 'gameOver') return '';
+        return `GAME OVER ${s.score} POINTS${s.score >= GOAL_SCORE ? ' 🔓 Dial 7093 on the phone!' : ''}`;
+      }}
+    />
+  );
+}

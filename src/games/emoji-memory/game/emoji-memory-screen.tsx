@@ -1,0 +1,38 @@
+/** The emoji finale page: a header with the back arrow and chips over the phase's view. Thin over {@link EmojiMemoryScreenState}. */
+import { useEffect } from 'react';
+import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { useTr } from '../../../ui/translation-scope';
+import { EmojiGame, EmojiGameOver, EmojiMenu } from './emoji-memory-views';
+import { EmojiMemoryScreenState } from './emoji-memory-screen-state';
+import './emoji-memory.css';
+
+export function EmojiMemoryScreen() {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const state = useStateObject(() => new EmojiMemoryScreenState(), []);
+  useNotifier(state);
+  const onTop = useIsTopPage();
+  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
+  const s = state.game;
+  const chips = s.phase !== 'menu' && s.phase !== 'gameOver';
+  return (
+    <div className="emoji" data-testid="emoji-page" data-phase={s.phase} data-round={s.round} data-score={s.score}>
+      <header className="emoji__header">
+        <button type="button" className="emoji__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>←</button>
+        {chips && (
+          <div className="emoji__chips">
+            <span className="emoji__chip-head"><i>{tr('online.emoji_memory.round', 'Runde')} </i>{s.round}</span>
+            <span className="emoji__chip-head"><i>{tr('online.emoji_memory.score', 'Score')} </i>{s.score}</span>
+          </div>
+        )}
+      </header>
+      <main className="emoji__body">
+        {s.phase === 'menu' && <EmojiMenu s={s} tr={tr} onStart={() => state.startGame()} />}
+        {s.phase === 'gameOver' && <EmojiGameOver s={s} tr={tr} onAgain={() => state.startGame()} onQuit={() => navigator.pop()} />}
+        {chips && <EmojiGame s={s} tr={tr} onTap={(i) => state.tapCard(i)} />}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+/**
+ * The page of a painted marathon game: it waits for its size once, then
+ * shows the painter over the whole page under taps (touch-down), a back
+ * arrow in the top left corner and a hidden live line that mirrors the
+ * card's texts for screen readers (and browser tests).
+ */
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { CanvasView, type Painter } from '../../ui/canvas-view';
+import { useIsTopPage, usePageNavigator } from '../../ui/navigator';
+import { useNotifier } from '../../ui/use-notifier';
+import { useStateObject } from '../../ui/use-state-object';
+import { useTr, type Tr } from '../../ui/translation-scope';
+import type { RawInput } from './game-rules';
+import { gameClockTicker } from './game-clock-ticker';
+import type { MarathonScreenState } from './marathon-screen-state';
+import './marathon-canvas-page.css';
+
+type AnyScreen = MarathonScreenState<unknown, unknown, unknown, unknown, unknown>;
+
+export interface MarathonCanvasPageProps<S> {
+  /** The test id of the field and the page's class modifier. */
+  name: string;
+  /** The page's colour under the painter, CSS. */
+  background: string;
+  /** A light page: the back arrow in a dark ink. */
+  light?: boolean;
+  create(width: number, height: number): S;
+  paint(ctx: CanvasRenderingContext2D, state: S, tr: Tr): void;
+  /** Data attributes of the field (phase, score) for tests. */
+  data(state: S): Record<string, string | number>;
+  /** The live line: the card's texts when the card shows, else empty. */
+  live(state: S): string;
+  /** A touch-down at page pixels; the default hands it to the rules. */
+  down?(state: S, input: RawInput): void;
+}
+
+function Game<S extends AnyScreen>({ props, width, height }: { props: MarathonCanvasPageProps<S>; width: number; height: number }) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const state = useStateObject(() => props.create(width, height), []);
+  useNotifier(state);
+  const onTop = useIsTopPage();
+  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
+  const painter = useMemo<Painter>(() => ({ paint: (ctx) => props.paint(ctx, state, tr) }), [state, tr, props]);
+  const down = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    const input: RawInput = { kind: 'down', x: e.clientX - r.left, y: e.clientY - r.top };
+    if (props.down !== undefined) props.down(state, input);
+    else state.input(input);
+  };
+  const data = Object.fromEntries(Object.entries(props.data(state)).map(([k, v]) => [`data-${k}`, String(v)]));
+  return (
+    <>
+      <div className="marathon-page__surface" data-testid={`${props.name}-field`} {...data} onPointerDown={down}>
+        <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
+        <p className="marathon-page__live" aria-live="polite" data-testid={`${props.name}-card`}>
+          {props.live(state)}
+        </p>
+      </div>
+      <button type="button" className="marathon-page__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>
+        ←
+      </button>
+    </>
+  );
+}
+
+/** Waits for the page's size, which the game is laid out in, once. */
+export function MarathonCanvasPage<S extends AnyScreen>(props: MarathonCanvasPageProps<S>) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el !== null && el.clientWidth > 0 && el.clientHeight > 0) setSize({ w: el.clientWidth, h: el.clientHeight });
+  }, []);
+  return (
+    <div className={props.light === true ? 'marathon-page marathon-page--light' : 'marathon-page'} style={{ background: props.background }} ref={ref}>
+      {size !== null && <Game props={props} width={size.w} height={size.h} />}
+    </div>
+  );
+}

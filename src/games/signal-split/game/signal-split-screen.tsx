@@ -1,0 +1,17 @@
+/** The Signal Split page: the shared marathon page over {@link SignalSplitScreenState}; a touch-down on a half taps that half. */
+import { MarathonCanvasPage } from '../../shared/marathon-canvas-page';
+import { paintSignalSplit } from '../painters/signal-split-painter';
+import { SignalSplitScreenState } from './signal-split-screen-state';
+
+export function SignalSplitScreen() {
+  return (
+    <MarathonCanvasPage<SignalSplitScreenState>
+      name="split"
+      background="#020410"
+      create={(w, h) => new SignalSplitScreenState(w, h)}
+      paint={(ctx, state) => paintSignalSplit(ctx, state.game, state.shakeRandom)}
+      data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
+      live={(state) => (state.game.phase === 'gameOver' ? `SIGNAL LOST ${state.game.score} PACKETS COLLECTED` : '')}
+    />
+  );
+}

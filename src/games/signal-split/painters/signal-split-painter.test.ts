@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { recordingContext } from '../../../test-support/recording-context';
+import { SeededRandom } from '../../../utils/random';
+import { initialSplitState, orbY } from '../rules/signal-split-rules';
+import type { SignalSplitState } from '../rules/signal-split-state';
+import { hexGlows, paintSignalSplit } from './signal-split-painter';
+
+const texts = (calls: readonly string[]) => calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
+
+function paint(patch: Partial<SignalSplitState>): string[] {
+  const s = Object.assign(initialSplitState(400, 800, new SeededRandom(1)), patch);
+  const ctx = recordingContext();
+  paintSignalSplit(ctx, s, new SeededRandom(2));
+  return ctx.calls;
+}
+
+describe('the Signal Split painter', () => {
+  it.each([
+    ['a record', { score: 12, best: 12 }, '⭐ NEUER REKORD! ⭐'],
+    ['below the best', { score: 3, best: 12 }, 'Best: 12'],
+    ['no packet', { score: 0, best: 0 }, 'Best: 0'],
+  ] as [string, Partial<SignalSplitState>, string][])('the final screen, %s', (_name, patch, record) => {
+    expect(texts(paint({ phase: 'gameOver', bestStreak: 4, ...patch }))).toEqual(expect.arrayContaining(['SIGNAL LOST', 'PACKETS COLLECTED', 'Max Combo: x4', record, 'TAP TO RETRY']));
+  });
+
+  it('shows the combo label from five in a row, not at four', () => {
+    expect(texts(paint({ phase: 'playing', streak: 4 }))).not.toContain('🔥 x4');
+    expect(texts(paint({ phase: 'playing', streak: 5 }))).toContain('🔥 x5');
+  });
+
+  it('shakes the whole frame, the flash included, and restores it', () => {
+    const calls = paint({ phase: 'playing', shakeTime: 0.1, shakeAmount: 8, comboFlash: 1 });
+    expect(calls[0]).toBe('save()');
+    expect(calls[1]).toMatch(/^translate\(/);
+    expect(calls.lastIndexOf('globalCompositeOperation=lighter')).toBeLessThan(calls.lastIndexOf('restore()'));
+    expect(calls.at(-1)).toBe('restore()');
+  });
+
+  it('lets hexagons glow around an orb only in play', () => {
+    const s = initialSplitState(400, 800, new SeededRandom(1));
+    s.leftOrb.x = 56;
+    const y = orbY(s);
+    s.phase = 'playing';
+    expect([hexGlows(s, 56, y), hexGlows(s, 56 + 61, y)]).toEqual([true, false]);
+    s.phase = 'menu';
+    expect(hexGlows(s, 56, y)).toBe(false);
+  });
+});

@@ -1,0 +1,254 @@
+/**
+ * Signal Split drawn from the state: the breathing background, the hex grid
+ * that glows around the orbs in play, data streams, the centre line and lane
+ * guides, shock waves, the idle menu, packets, orbs, particles, the display
+ * and the "SIGNAL LOST" screen; shake and the gold flash over all of it.
+ * It only reads the state and records nothing.
+ */
+import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
+import type { RandomSource } from '../../../utils/random';
+import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
+import { laneX, orbY } from '../rules/signal-split-rules';
+import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
+
+const TEXT = 0xffeef2ff;
+const DIM = 0xff3a3a6a;
+const LANE = 0xff1a1840;
+const WHITE = 0xffffffff;
+
+const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
+const text = (ctx: CanvasRenderingContext2D, t: string, argb: number, x: number, y: number, size: number, o: TextOptions = {}) =>
+  drawCenteredText(ctx, t, argb, x, y, size, { family: o.bold === true ? 'PoppinsBold, sans-serif' : 'PoppinsLight, sans-serif', ...o });
+
+function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string | CanvasGradient, blur = 0, glow = 'transparent'): void {
+  ctx.shadowBlur = blur;
+  ctx.shadowColor = blur > 0 ? glow : 'transparent';
+  ctx.beginPath();
+  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.shadowBlur = 0;
+}
+
+function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, stroke: string, width: number, blur = 0): void {
+  ctx.shadowBlur = blur;
+  ctx.shadowColor = blur > 0 ? stroke : 'transparent';
+  ctx.beginPath();
+  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
+  ctx.strokeStyle = stroke;
+  ctx.lineWidth = width;
+  ctx.stroke();
+  ctx.shadowBlur = 0;
+}
+
+function background(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+  const { width: W, height: H } = s;
+  const g = ctx.createRadialGradient(W / 2, 0.4 * H, 0, W / 2, 0.4 * H, 0.8 * W);
+  g.addColorStop(0, argbToCss(lerpArgb(0xff0a0520, PURPLE, Math.abs(0.03 * Math.sin(s.pulseTime)))));
+  g.addColorStop(0.5, '#020410');
+  g.addColorStop(1, '#060218');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, W, H);
+}
+
+/** Whether a hex cell glows cyan: in play, within 60 px of an orb in x and in y. */
+export function hexGlows(s: SignalSplitState, x: number, y: number): boolean {
+  if (s.phase !== 'playing') return false;
+  const oy = orbY(s);
+  return [s.leftOrb, s.rightOrb].some((o) => Math.abs(x - o.x) < 60 && Math.abs(y - oy) < 60);
+}
+
+function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+  ctx.lineWidth = 0.5;
+  for (const c of s.hexCells) {
+    const a = 0.015 + (0.02 * (Math.sin(c.phase + s.pulseTime) + 1)) / 2;
+    ctx.strokeStyle = hexGlows(s, c.x, c.y) ? cssAlpha(CYAN, 3 * a) : cssAlpha(PURPLE, a);
+    ctx.beginPath();
+    for (let i = 0; i < 6; i++) {
+      const ang = (i * Math.PI) / 3 - Math.PI / 6;
+      const px = c.x + 15 * Math.cos(ang);
+      const py = c.y + 15 * Math.sin(ang);
+      if (i === 0) ctx.moveTo(px, py);
+      else ctx.lineTo(px, py);
+    }
+    ctx.closePath();
+    ctx.stroke();
+  }
+}
+
+function streams(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+  ctx.lineWidth = 1.5;
+  ctx.lineCap = 'round';
+  for (const st of s.streams) {
+    const g = ctx.createLinearGradient(st.x, st.y - st.length, st.x, st.y);
+    g.addColorStop(0, cssAlpha(st.color, 0));
+    g.addColorStop(1, cssAlpha(st.color, st.alpha));
+    ctx.strokeStyle = g;
+    ctx.beginPath();
+    ctx.moveTo(st.x, st.y - st.length);
+    ctx.lineTo(st.x, st.y);
+    ctx.stroke();
+  }
+}
+
+function lanes(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+  const { width: W, height: H } = s;
+  const line = (x: number, color: string, width: number, blur = 0) => {
+    ctx.shadowBlur = blur;
+    ctx.shadowColor = blur > 0 ? color : 'transparent';
+    ctx.beginPath();
+    ctx.moveTo(x, 0);
+    ctx.lineTo(x, H);
+    ctx.strokeStyle = color;
+    ctx.lineWidth = width;
+    ctx.stroke();
+    ctx.shadowBlur = 0;
+  };
+  line(W / 2, cssAlpha(LANE, 0.4), 1.5);
+  line(W / 2, cssAlpha(PURPLE, 0.08), 6, 6);
+  line(W / 4, cssAlpha(LANE, 0.15), 0.5);
+  line((3 * W) / 4, cssAlpha(LANE, 0.15), 0.5);
+  // The dashes run up the whole height.
+  for (let y = H - 50 - ((s.playTime * 300) % 50); y > -8; y -= 50) {
+    ctx.fillStyle = cssAlpha(PURPLE, 0.04 + 0.02 * Math.sin(0.05 * y + s.pulseTime));
+    ctx.fillRect(W / 2 - 1, y, 2, 8);
+  }
+}
+
+/** One orb at the orb line in colour `color`. */
+function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitState, o: Orb, color: number): void {
+  const y = orbY(s);
+  const f = clamp01(o.pulse);
+  const p = 1 + 0.1 * Math.sin(o.phase);
+  circle(ctx, o.x, y, 30 * p, cssAlpha(color, 0.04 + 0.06 * f), 20, argbToCss(color));
+  circle(ctx, o.x, y, 22 * p, cssAlpha(color, 0.1 + 0.1 * f), 10, argbToCss(color));
+  const g = ctx.createRadialGradient(o.x - 4, y - 4, 0, o.x - 4, y - 4, 16);
+  g.addColorStop(0, argbToCss(WHITE));
+  g.addColorStop(0.4, argbToCss(color));
+  g.addColorStop(1, cssAlpha(color, 0.3));
+  circle(ctx, o.x, y, 15, g);
+  ring(ctx, o.x, y, 18, cssAlpha(color, 0.5 + 0.3 * f), 2);
+  circle(ctx, o.x - 3, y - 3, 4, cssAlpha(WHITE, 0.6));
+}
+
+function items(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+  for (const p of s.items) {
+    if (p.resolved) continue;
+    const color = SIDE_COLORS[p.good ? p.side : 1 - p.side];
+    const x = laneX(s.width, p.side, p.lane);
+    const k = p.appear;
+    const g = 0.7 + 0.3 * Math.sin(p.spin);
+    circle(ctx, x, p.y, 18 * k, cssAlpha(color, 0.1 * g), 12, argbToCss(color));
+    ring(ctx, x, p.y, 12 * k, cssAlpha(color, 0.6 * g), 2);
+    const core = ctx.createRadialGradient(x - 2, p.y - 2, 0, x - 2, p.y - 2, Math.max(0.01, 8 * k));
+    core.addColorStop(0, cssAlpha(WHITE, 0.9));
+    core.addColorStop(0.5, argbToCss(color));
+    core.addColorStop(1, cssAlpha(color, 0.4));
+    circle(ctx, x, p.y, 8 * k, core);
+    circle(ctx, x - 2, p.y - 2, 3 * k, cssAlpha(WHITE, 0.4));
+  }
+}
+
+function particles(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+  for (const p of s.particles) {
+    const t = clamp01(p.life / p.maxLife);
+    circle(ctx, p.x, p.y, p.size * t, cssAlpha(p.color, clamp01(0.9 * t) * ((p.color >>> 24) / 255)), 1.5, argbToCss(p.color));
+  }
+}
+
+function hud(ctx: CanvasRenderingContext2D, s: SignalSplitState, topInset: number): void {
+  const W = s.width;
+  const y0 = Math.max(0, topInset);
+  text(ctx, String(s.score), withAlpha(TEXT, 0.85), W / 2, y0 + 44, 34, { bold: true });
+  const p = clamp01(s.score / 100);
+  ctx.beginPath();
+  ctx.roundRect(0.15 * W, y0 + 66, 0.7 * W, 3, 2);
+  ctx.fillStyle = cssAlpha(WHITE, 0.04);
+  ctx.fill();
+  if (p > 0) {
+    ctx.shadowBlur = 2;
+    ctx.shadowColor = argbToCss(p >= 1 ? GREEN : CYAN);
+    ctx.beginPath();
+    ctx.roundRect(0.15 * W, y0 + 66, 0.7 * W * p, 3, 2);
+    ctx.fillStyle = argbToCss(p >= 1 ? GREEN : CYAN);
+    ctx.fill();
+    ctx.shadowBlur = 0;
+  }
+  if (s.streak >= 5) text(ctx, `🔥 x${s.streak}`, withAlpha(GOLD, clamp01(0.7 + 0.3 * Math.sin(3 * s.pulseTime))), W / 2, y0 + 82, 15, { bold: true });
+}
+
+const prompt = (t: number, k: number): number => (((Math.sin(2.5 * t) + 1) / 2) * 0.6 + 0.4) * k;
+
+function menu(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+  const { width: W, height: H, time: t } = s;
+  drawOrb(ctx, s, { x: 0.25 * W + 15 * Math.sin(1.5 * t), targetX: 0, lane: 0, phase: 4 * t, pulse: 0 }, CYAN);
+  drawOrb(ctx, s, { x: 0.75 * W + 15 * Math.cos(1.5 * t), targetX: 0, lane: 0, phase: 4 * t + Math.PI, pulse: 0 }, PINK);
+  ctx.shadowBlur = 30;
+  ctx.shadowColor = argbToCss(CYAN);
+  ctx.fillStyle = cssAlpha(CYAN, 0.03);
+  ctx.fillRect(W / 2 - 0.3 * W, 0.3 * H - 40, 0.6 * W, 80);
+  ctx.shadowBlur = 0;
+  text(ctx, 'SIGNAL', CYAN, W / 2, 0.27 * H, 44, { bold: true });
+  text(ctx, 'SPLIT', PINK, W / 2, 0.27 * H + 50, 44, { bold: true });
+  text(ctx, 'TAP TO START', withAlpha(TEXT, clamp01(prompt(t, 0.6))), W / 2, 0.56 * H, 16, { bold: true });
+  text(ctx, '◀ Links tippen', withAlpha(CYAN, 0.5), 0.25 * W, 0.66 * H, 12);
+  text(ctx, 'Rechts tippen ▶', withAlpha(PINK, 0.5), 0.75 * W, 0.66 * H, 12);
+  text(ctx, 'Fange deine Farbe • Weiche der anderen aus', withAlpha(DIM, 0.6), W / 2, 0.72 * H, 11);
+  if (s.best > 0) text(ctx, `BEST: ${s.best}`, withAlpha(GOLD, 0.4), W / 2, 0.8 * H, 14);
+}
+
+function gameOver(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+  const { width: W, height: H, time: t } = s;
+  ctx.fillStyle = cssAlpha(0xff000000, 0.75);
+  ctx.fillRect(0, 0, W, H);
+  ctx.fillStyle = cssAlpha(SIGNAL_RED, 0.03 * Math.abs(Math.sin(4 * t)));
+  ctx.fillRect(0, 0, W, H);
+  text(ctx, 'SIGNAL LOST', SIGNAL_RED, W / 2, 0.25 * H, 34, { bold: true });
+  ctx.beginPath();
+  ctx.roundRect(W / 2 - 0.36 * W, 0.39 * H - 50, 0.72 * W, 100, 16);
+  ctx.fillStyle = cssAlpha(0xff080414, 0.95);
+  ctx.fill();
+  ctx.strokeStyle = cssAlpha(CYAN, 0.2);
+  ctx.lineWidth = 1;
+  ctx.stroke();
+  text(ctx, String(s.score), TEXT, W / 2, 0.385 * H, 50, { bold: true });
+  text(ctx, 'PACKETS COLLECTED', DIM, W / 2, 0.385 * H + 32, 10);
+  text(ctx, `Max Combo: x${s.bestStreak}`, withAlpha(GOLD, 0.6), W / 2, 0.52 * H, 14);
+  if (s.score < s.best || s.score < 1) text(ctx, `Best: ${s.best}`, DIM, W / 2, 0.57 * H, 14);
+  else text(ctx, '⭐ NEUER REKORD! ⭐', GOLD, W / 2, 0.57 * H, 16, { bold: true });
+  text(ctx, 'TAP TO RETRY', withAlpha(TEXT, clamp01(prompt(t, 0.4))), W / 2, 0.7 * H, 14);
+}
+
+/** One frame of the page at the state's size; `shake` draws the shake's offsets. */
+export function paintSignalSplit(ctx: CanvasRenderingContext2D, s: SignalSplitState, shake: RandomSource, topInset = 0): void {
+  const shaking = s.shakeTime > 0;
+  if (shaking) {
+    ctx.save();
+    ctx.translate((shake.next() - 0.5) * 2 * s.shakeAmount, (shake.next() - 0.5) * 2 * s.shakeAmount);
+  }
+  background(ctx, s);
+  hexGrid(ctx, s);
+  streams(ctx, s);
+  lanes(ctx, s);
+  for (const w of s.waves) ring(ctx, w.x, w.y, w.radius, cssAlpha(w.color, Math.min(0.4, Math.max(0, 0.4 * w.alpha))), 2, 3);
+  if (s.phase === 'menu') menu(ctx, s);
+  else if (s.phase === 'gameOver') {
+    items(ctx, s);
+    particles(ctx, s);
+    gameOver(ctx, s);
+  } else {
+    items(ctx, s);
+    drawOrb(ctx, s, s.leftOrb, CYAN);
+    drawOrb(ctx, s, s.rightOrb, PINK);
+    particles(ctx, s);
+    hud(ctx, s, topInset);
+  }
+  if (s.comboFlash > 0) {
+    ctx.save();
+    ctx.globalCompositeOperation = 'lighter';
+    ctx.fillStyle = cssAlpha(GOLD, 0.08 * s.comboFlash);
+    ctx.fillRect(0, 0, s.width, s.height);
+    ctx.restore();
+  }
+  if (shaking) ctx.restore();
+}
