@@ -5,10 +5,10 @@
  * covered or the app hidden, the events handed to the game's own handler,
  * and a probe for browser tests while the screen is open.
  */
-import { AppLifecycle } from '../../platform/lifecycle';
 import { exposeTestProbe, testSeed } from '../../platform/test-probes';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { SeededRandom, type RandomSource } from '../../utils/random';
+import { followAppVisibility } from './app-visibility';
 import { gameClockTicker } from './game-clock-ticker';
 import type { GameRules, RawInput } from './game-rules';
 import { GameSession } from './game-session';
@@ -63,9 +63,7 @@ export abstract class MarathonScreenState<Config, State, Command, Event, Hud> ex
 
   start(): void {
     this.session.addListener(this.relay);
-    const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
-    this.session.setAppVisible(visible(AppLifecycle.instance.state));
-    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
+    this.stopLifecycle = followAppVisibility(this.session);
     this.session.start();
     const probe = this.probe();
     if (probe !== null) this.closeProbe = exposeTestProbe(this.options.name, probe);

@@ -7,20 +7,13 @@
  */
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
-import { followAppVisibility } from '../../shared/app-visibility';
-import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
-import { ChangeNotifier } from '../../../utils/change-notifier';
-import { SeededRandom, type RandomSource } from '../../../utils/random';
-import { gameClockTicker } from '../../shared/game-clock-ticker';
-import { GameSession } from '../../shared/game-session';
-import type { RawInput } from '../../shared/game-rules';
+import type { RandomSource } from '../../../utils/random';
+import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { GOAL_SCORE, neonTilesRules, type NeonTilesCommand, type NeonTilesConfig, type NeonTilesEvent } from '../rules/neon-tiles-rules';
 import type { NeonPhase, NeonTilesState } from '../rules/neon-tiles-state';
 import { headlessTap } from '../rules/headless-player';
 
 const MARATHON_INDEX = 5;
-/** Frames later than this move nothing. */
-export const SKIP_FRAME_MS = 200;
 
 /** Whether an event ends a run that wins the marathon game: 60 tiles or more when it ends. */
 export function winsMarathon(e: NeonTilesEvent): boolean {
@@ -32,59 +25,19 @@ export interface NeonHud {
   score: number;
 }
 
-export class NeonTilesScreenState extends ChangeNotifier {
-  private readonly session: GameSession<NeonTilesConfig, NeonTilesState, NeonTilesCommand, NeonTilesEvent, NeonHud>;
+export class NeonTilesScreenState extends MarathonScreenState<NeonTilesConfig, NeonTilesState, NeonTilesCommand, NeonTilesEvent, NeonHud> {
   wonMarathon = false;
-  private stopLifecycle: (() => void) | null = null;
-  private closeProbe: (() => void) | null = null;
-  private readonly relay = () => this.notifyListeners();
 
-  constructor(width: number, height: number, random: RandomSource = new SeededRandom(testSeed('neon-tiles') ?? Date.now())) {
-    super();
-    this.session = new GameSession({
-      rules: neonTilesRules,
-      config: { width, height },
-      random,
-      hud: (s) => ({ phase: s.phase, score: s.score }),
-      onEvents: (events) => this.play(events),
-      ticker: gameClockTicker(),
-      skipFrameOverMs: SKIP_FRAME_MS,
-    });
+  constructor(width: number, height: number, random?: RandomSource) {
+    super({ rules: neonTilesRules, config: { width, height }, name: 'neon-tiles', random, hud: (s) => ({ phase: s.phase, score: s.score }) });
   }
 
-  get game(): NeonTilesState {
-    return this.session.state;
+  /** Browser tests tap where and when the headless player would. */
+  protected override probe(): object {
+    return { tap: () => headlessTap(this.game) };
   }
 
-  get hud(): NeonHud {
-    return this.session.hud;
-  }
-
-  start(): void {
-    this.session.addListener(this.relay);
-    this.stopLifecycle = followAppVisibility(this.session);
-    this.session.start();
-    // Browser tests tap where and when the headless player would.
-    this.closeProbe = exposeTestProbe('neon-tiles', { tap: () => headlessTap(this.game) });
-  }
-
-  override dispose(): void {
-    this.stopLifecycle?.();
-    this.closeProbe?.();
-    this.session.removeListener(this.relay);
-    this.session.dispose();
-    super.dispose();
-  }
-
-  setPageOnTop(onTop: boolean): void {
-    this.session.setPageOnTop(onTop);
-  }
-
-  input(input: RawInput): void {
-    this.session.pointer(input);
-  }
-
-  private play(events: readonly NeonTilesEvent[]): void {
+  protected handle(events: readonly NeonTilesEvent[]): void {
     for (const e of events) {
       if (e.kind === 'started') haptic('medium');
       else if (e.kind === 'hit') haptic(e.combo % 10 === 0 ? 'medium' : 'light');
