@@ -91,10 +91,10 @@ describe('the marathon shooter from the dialer', () => {
     // The win is booked when the run ends, before the card is left.
     await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('1');
     await game.quit();
+    // The page closes on the game clock, and only then the run is stored.
+    await clock.resume();
     await saved.waitForVariable('vud_result', 'victory');
     await saved.waitForVariable('vud_waves', '5');
-
-    await clock.resume();
     await page.reload();
     await continueGame(page);
     await dialer.open();
