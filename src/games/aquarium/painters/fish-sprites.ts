@@ -48,10 +48,10 @@ export class FishSpriteCache {
 
   /**
    * Draws the picture under `key`, reaching `half` CSS pixels each way from
-   * its centre, centred at (x, y) and scaled by `k`; `paint` draws it about
+   * its centre, centred at (x, y), turned by `theta` and scaled by `k`; `paint` draws it about
    * the origin the first time, or in place where no offscreen canvas exists.
    */
-  drawPicture(g: CanvasRenderingContext2D, key: string, x: number, y: number, half: number, k: number, paint: (c: CanvasRenderingContext2D) => void): void {
+  drawPicture(g: CanvasRenderingContext2D, key: string, x: number, y: number, half: number, k: number, paint: (c: CanvasRenderingContext2D) => void, theta = 0): void {
     const scale = this.frameScale ?? scaleOf(g);
     const full = `${key}@${scale}`;
     let entry = this.entries.get(full);
@@ -61,15 +61,24 @@ export class FishSpriteCache {
       this.entries.set(full, entry);
     }
     if (!entry) {
+      g.save();
       g.translate(x, y);
+      g.rotate(theta);
       g.scale(k, k);
       paint(g);
-      g.scale(1 / k, 1 / k);
-      g.translate(-x, -y);
+      g.restore();
       return;
     }
     const h = entry.half * k;
-    g.drawImage(entry.canvas, x - h, y - h, 2 * h, 2 * h);
+    if (theta === 0) {
+      g.drawImage(entry.canvas, x - h, y - h, 2 * h, 2 * h);
+      return;
+    }
+    g.translate(x, y);
+    g.rotate(theta);
+    g.drawImage(entry.canvas, -h, -h, 2 * h, 2 * h);
+    g.rotate(-theta);
+    g.translate(-x, -y);
   }
 
   /**

@@ -6,8 +6,11 @@ type P = readonly [number, number];
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 const mid = (a: P, b: P): P => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
 
+/** What a contour is traced into: the canvas's current path or a kept path. */
+type PathSink = Pick<CanvasRenderingContext2D, 'moveTo' | 'lineTo' | 'quadraticCurveTo' | 'closePath'>;
+
 /** The left edge from the head back to the tail, as the contour and the side shade share it. */
-function leftEdge(g: CanvasRenderingContext2D, left: readonly P[]): void {
+function leftEdge(g: PathSink, left: readonly P[]): void {
   const n = left.length;
   g.moveTo(left[n - 1][0], left[n - 1][1]);
   for (let k = n - 2; k >= 1; k--) {
@@ -17,9 +20,8 @@ function leftEdge(g: CanvasRenderingContext2D, left: readonly P[]): void {
   g.lineTo(left[0][0], left[0][1]);
 }
 
-function contour(g: CanvasRenderingContext2D, left: readonly P[], right: readonly P[]): void {
+function contour(g: PathSink, left: readonly P[], right: readonly P[]): void {
   const n = left.length;
-  g.beginPath();
   leftEdge(g, left);
   for (let k = 1; k <= n - 2; k++) {
     const m = mid(right[k], right[k + 1]);
@@ -61,11 +63,18 @@ export function drawGluhwurm(c: FishRenderContext): void {
     left.push([p.x + nx * (hw + wg), p.y + ny * (hw + wg)]);
     right.push([p.x - nx * (hw - wg), p.y - ny * (hw - wg)]);
   }
-  contour(g, left, right);
+  // The body's outline is filled twice and stroked last: traced once into a kept path where there is one.
+  const body = typeof Path2D === 'function' ? new Path2D() : null;
+  const fillBody = (): void => (body ? g.fill(body) : g.fill());
+  if (body) contour(body, left, right);
+  else {
+    g.beginPath();
+    contour(g, left, right);
+  }
   g.fillStyle = hsl(90, 55, 0.18 * glow);
-  g.fill();
+  fillBody();
   g.fillStyle = hsl(55, 22, 0.9);
-  g.fill();
+  fillBody();
   g.beginPath();
   leftEdge(g, left);
   for (let i = 0; i < n; i++) g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
@@ -85,10 +94,14 @@ export function drawGluhwurm(c: FishRenderContext): void {
     for (let i = i0; i <= i1; i++) g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
     g.stroke();
   }
-  contour(g, left, right);
   g.strokeStyle = hsl(60, 45, 0.18);
   g.lineWidth = 0.04 * s;
-  g.stroke();
+  if (body) g.stroke(body);
+  else {
+    g.beginPath();
+    contour(g, left, right);
+    g.stroke();
+  }
   const q = spriteSize(s);
   const gq = Math.round(glow * 20) / 20;
   spritesOf(c).draw(g, `worm|${Math.round(h)}|${q}|${gq}`, c.x, c.y, theta, s / q, () => [

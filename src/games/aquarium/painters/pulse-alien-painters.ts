@@ -87,7 +87,7 @@ export function drawAlien(c: FishRenderContext): void {
   const s = c.size;
   const h = hueShift(c);
   const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
-  const { theta, fx, fy, nx, ny } = frame(c);
+  const { theta, nx, ny } = frame(c);
   const v = speedOf(c);
   const phi = c.tailPhase;
   const len = c.trail.length;
@@ -135,21 +135,21 @@ export function drawAlien(c: FishRenderContext): void {
     }
     polyline(g, pts, hslColor(h + 8 * i, 80, 65, 0.4 - 0.03 * i), s * (0.28 - 0.03 * i));
   }
-  g.save();
-  g.translate(c.x, c.y);
-  g.rotate(theta);
-  g.scale(1.4, 1.1);
-  disc(g, 0, 0, 1.25 * s, hsl(100, 85, 0.95));
-  disc(g, 0, 0, 0.55 * s, hslColor(h + 30, 90, 90, 0.85));
-  g.restore();
-  const ex = c.x + fx * 1.05 * s;
-  const ey = c.y + fy * 1.05 * s;
-  disc(g, ex, ey, 0.48 * s, 0x5500aaff);
-  g.strokeStyle = css(0xff0088ff);
-  g.lineWidth = 0.1 * s;
-  g.beginPath();
-  g.arc(ex, ey, 0.4 * s, 0, Math.PI * 2);
-  g.stroke();
-  disc(g, ex, ey, 0.34 * s, 0xee000000);
-  disc(g, ex - fx * 0.12 * s, ey - fy * 0.12 * s, 0.15 * s, hsl(100, 95, 0.9));
+  // The body and its ringed eye never change shape: one picture in the body frame.
+  spritesOf(c).drawPicture(g, `alien-body|${Math.round(h)}|${q}`, c.x, c.y, 1.75 * q + 1, s / q, (p) => {
+    p.save();
+    p.scale(1.4, 1.1);
+    disc(p, 0, 0, 1.25 * q, hsl(100, 85, 0.95));
+    disc(p, 0, 0, 0.55 * q, hslColor(h + 30, 90, 90, 0.85));
+    p.restore();
+    const ex = 1.05 * q;
+    disc(p, ex, 0, 0.48 * q, 0x5500aaff);
+    p.strokeStyle = css(0xff0088ff);
+    p.lineWidth = 0.1 * q;
+    p.beginPath();
+    p.arc(ex, 0, 0.4 * q, 0, Math.PI * 2);
+    p.stroke();
+    disc(p, ex, 0, 0.34 * q, 0xee000000);
+    disc(p, ex - 0.12 * q, 0, 0.15 * q, hsl(100, 95, 0.9));
+  }, theta);
 }
