@@ -57,8 +57,11 @@ export function drawManta(c: FishRenderContext): void {
   });
   const ex = c.x + 0.5 * s * Math.cos(theta);
   const ey = c.y + 0.3 * s * Math.sin(theta);
-  disc(g, ex, ey, 0.22 * s, 0xdd000000);
-  disc(g, ex, ey, 0.09 * s, hsl(100, 90, 0.65));
+  const q = spriteSize(s);
+  spritesOf(c).draw(g, `manta-eye|${Math.round(h)}|${q}`, ex, ey, 0, s / q, () => [
+    [0, 0, 0.22 * q, 0xdd000000],
+    [0, 0, 0.09 * q, hsl(100, 90, 0.65)],
+  ]);
 }
 
 /** A pale ghost with six trailing tendrils and two eyes. */
@@ -118,9 +121,12 @@ export function drawSpecter(c: FishRenderContext): void {
   for (const k of [-1, 1]) {
     const ex = c.x + fx * 0.55 * s + nx * 0.45 * s * k;
     const ey = c.y + fy * 0.55 * s + ny * 0.45 * s * k;
-    disc(g, ex, ey, 0.28 * s, hsl(100, 95, 0.85));
-    disc(g, ex, ey, 0.13 * s, 0xee000000);
-    disc(g, ex - 0.06 * s, ey - 0.07 * s, 0.06 * s, 0x88ffffff);
+    // The eye's glint sits up and left whatever the heading: the picture is not turned.
+    spritesOf(c).draw(g, `specter-eye|${Math.round(h)}|${q}`, ex, ey, 0, s / q, () => [
+      [0, 0, 0.28 * q, hsl(100, 95, 0.85)],
+      [0, 0, 0.13 * q, 0xee000000],
+      [-0.06 * q, -0.07 * q, 0.06 * q, 0x88ffffff],
+    ]);
   }
 }
 
@@ -160,6 +166,8 @@ export function drawDart(c: FishRenderContext): void {
   ]);
   const ex = c.x + s * Math.cos(theta);
   const ey = c.y + 0.15 * s * Math.sin(theta);
-  disc(g, ex, ey, 0.2 * s, 0xee000000);
-  disc(g, ex, ey, 0.08 * s, hsl(100, 92, 0.8));
+  spritesOf(c).draw(g, `dart-eye|${Math.round(h)}|${q}`, ex, ey, 0, s / q, () => [
+    [0, 0, 0.2 * q, 0xee000000],
+    [0, 0, 0.08 * q, hsl(100, 92, 0.8)],
+  ]);
 }

@@ -1,6 +1,7 @@
 import { argbToCss } from '../../../utils/color';
 
-type Surface = HTMLCanvasElement | OffscreenCanvas;
+/** A canvas a picture is drawn into. */
+export type Surface = HTMLCanvasElement | OffscreenCanvas;
 type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 function makeSurface(w: number, h: number): Surface | null {
@@ -46,7 +47,10 @@ export class GlowKit {
   private readonly recent = new Map<string, Picture | null>();
   private device: number | null = null;
 
-  constructor(private readonly limit = 512) {}
+  constructor(
+    private readonly limit = 512,
+    private readonly create: (width: number, height: number) => Surface | null = makeSurface,
+  ) {}
 
   /** Notes the pixel ratio of the frame about to be drawn on `ctx`, so each glow need not read the transform. */
   begin(ctx: CanvasRenderingContext2D): void {
@@ -234,7 +238,7 @@ export class GlowKit {
     const device = this.device ?? scaleOf(ctx);
     const k = sigma > 1 ? Math.min(device, PIXELS_PER_SIGMA / sigma) : device;
     let made: Picture | null = null;
-    const surface = makeSurface(Math.max(1, Math.ceil(2 * halfW * k)), Math.max(1, Math.ceil(2 * halfH * k)));
+    const surface = this.create(Math.max(1, Math.ceil(2 * halfW * k)), Math.max(1, Math.ceil(2 * halfH * k)));
     const c = surface?.getContext('2d') as Ctx2D | null | undefined;
     if (surface && c) {
       c.setTransform(1, 0, 0, 1, surface.width / 2, surface.height / 2);
