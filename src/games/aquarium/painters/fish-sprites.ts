@@ -52,14 +52,7 @@ export class FishSpriteCache {
    * the origin the first time, or in place where no offscreen canvas exists.
    */
   drawPicture(g: CanvasRenderingContext2D, key: string, x: number, y: number, half: number, k: number, paint: (c: CanvasRenderingContext2D) => void, theta = 0): void {
-    const scale = this.frameScale ?? scaleOf(g);
-    const full = `${key}@${scale}`;
-    let entry = this.entries.get(full);
-    if (entry === undefined) {
-      entry = this.makeWith(Math.ceil(half), scale, paint);
-      if (this.entries.size >= this.limit) this.entries.delete(this.entries.keys().next().value as string);
-      this.entries.set(full, entry);
-    }
+    const entry = this.entry(g, key, (scale) => this.makeWith(Math.ceil(half), scale, paint));
     if (!entry) {
       g.save();
       g.translate(x, y);
@@ -69,16 +62,7 @@ export class FishSpriteCache {
       g.restore();
       return;
     }
-    const h = entry.half * k;
-    if (theta === 0) {
-      g.drawImage(entry.canvas, x - h, y - h, 2 * h, 2 * h);
-      return;
-    }
-    g.translate(x, y);
-    g.rotate(theta);
-    g.drawImage(entry.canvas, -h, -h, 2 * h, 2 * h);
-    g.rotate(-theta);
-    g.translate(-x, -y);
+    copy(g, entry, x, y, theta, k);
   }
 
   /**
@@ -87,28 +71,25 @@ export class FishSpriteCache {
    * offscreen canvas the discs are drawn directly.
    */
   draw(g: CanvasRenderingContext2D, key: string, x: number, y: number, theta: number, k: number, discs: () => readonly SpriteDisc[]): void {
-    const scale = this.frameScale ?? scaleOf(g);
-    const full = `${key}@${scale}`;
-    let entry = this.entries.get(full);
-    if (entry === undefined) {
-      entry = this.make(discs(), scale);
-      if (this.entries.size >= this.limit) this.entries.delete(this.entries.keys().next().value as string);
-      this.entries.set(full, entry);
-    }
+    const entry = this.entry(g, key, (scale) => this.make(discs(), scale));
     if (!entry) {
       drawDiscs(g, discs(), x, y, theta, k);
       return;
     }
-    const h = entry.half * k;
-    if (theta === 0) {
-      g.drawImage(entry.canvas, x - h, y - h, 2 * h, 2 * h);
-      return;
+    copy(g, entry, x, y, theta, k);
+  }
+
+  /** The picture under `key` at the pixel ratio of `g`, made by `make` the first time; the oldest go first. */
+  private entry(g: CanvasRenderingContext2D, key: string, make: (scale: number) => Entry | null): Entry | null {
+    const scale = this.frameScale ?? scaleOf(g);
+    const full = `${key}@${scale}`;
+    let entry = this.entries.get(full);
+    if (entry === undefined) {
+      entry = make(scale);
+      if (this.entries.size >= this.limit) this.entries.delete(this.entries.keys().next().value as string);
+      this.entries.set(full, entry);
     }
-    g.translate(x, y);
-    g.rotate(theta);
-    g.drawImage(entry.canvas, -h, -h, 2 * h, 2 * h);
-    g.rotate(-theta);
-    g.translate(-x, -y);
+    return entry;
   }
 
   private make(discs: readonly SpriteDisc[], scale: number): Entry | null {
@@ -126,6 +107,20 @@ export class FishSpriteCache {
     paint(c);
     return { canvas: frozen(canvas), half, scale };
   }
+}
+
+/** Copies a picture centred at (x, y), turned by `theta` and scaled by `k`. */
+function copy(g: CanvasRenderingContext2D, entry: Entry, x: number, y: number, theta: number, k: number): void {
+  const h = entry.half * k;
+  if (theta === 0) {
+    g.drawImage(entry.canvas, x - h, y - h, 2 * h, 2 * h);
+    return;
+  }
+  g.translate(x, y);
+  g.rotate(theta);
+  g.drawImage(entry.canvas, -h, -h, 2 * h, 2 * h);
+  g.rotate(-theta);
+  g.translate(-x, -y);
 }
 
 /** The discs drawn as paths, centred at (x, y), turned by `theta`, scaled by `k`. */
