@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
-import { GlowKit, type Surface } from './glow-kit';
+import { blurredDiscProfile, GlowKit, type Surface } from './glow-kit';
 
 /** Pictures that record what is drawn into them. */
 function surfaces() {
@@ -82,5 +82,19 @@ describe('GlowKit', () => {
     new GlowKit(512, () => null).disc(sharp, 50, 60, 10.2, 0xff00f0ff, 0.25, 6);
     expect(sharp.calls).toContain('arc(50,60,10.2,0,6.283)');
     expect(sharp.calls).toContain('globalAlpha=0.25');
+  });
+
+  it.each([
+    [195, 90],
+    [100, 5],
+    [2, 10],
+  ])('follows the blurred disc of radius %d and sigma %d in a cloud\'s gradient', (r, sigma) => {
+    const profile = blurredDiscProfile(r, sigma, r + 3 * sigma, 17);
+    // At the centre the blurred disc covers 1 − e^(−r²/2σ²); outward it only falls (within the sums' error, far under a level of 255).
+    expect(profile[0]).toBeCloseTo(1 - Math.exp(-(r * r) / (2 * sigma * sigma)), 4);
+    for (let i = 1; i < profile.length; i++) expect(profile[i]).toBeLessThanOrEqual(profile[i - 1] + 1e-4);
+    expect(profile[profile.length - 1]).toBeLessThan(0.01);
+    // Far wider than its blur, the rim is half covered.
+    if (r / sigma > 10) expect(blurredDiscProfile(r, sigma, r, 2)[1]).toBeCloseTo(0.5, 1);
   });
 });

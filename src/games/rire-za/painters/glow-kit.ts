@@ -31,6 +31,44 @@ export function frozen(surface: Surface): Surface | ImageBitmap {
   return 'transferToImageBitmap' in surface && typeof surface.transferToImageBitmap === 'function' ? surface.transferToImageBitmap() : surface;
 }
 
+/** Gradient stops of a cloud: its profile is smooth, so linear pieces between them follow it within a level of 255. */
+const CLOUD_STOPS = 17;
+
+const withAlphaOf = (color: number, a: number): number => ((Math.round(Math.min(1, Math.max(0, a)) * 255) << 24) | (color & 0xffffff)) >>> 0;
+
+/** e^(−x)·I0(x), the scaled modified Bessel function of order 0 (polynomial fits, error under 2e-7). */
+function besselI0e(x: number): number {
+  const ax = Math.abs(x);
+  if (ax < 3.75) {
+    const y = (x / 3.75) ** 2;
+    return Math.exp(-ax) * (1 + y * (3.5156229 + y * (3.0899424 + y * (1.2067492 + y * (0.2659732 + y * (0.0360768 + y * 0.0045813))))));
+  }
+  const y = 3.75 / ax;
+  return (0.39894228 + y * (0.01328592 + y * (0.00225319 + y * (-0.00157565 + y * (0.00916281 + y * (-0.02057706 + y * (0.02635537 + y * (-0.01647633 + y * 0.00392377)))))))) / Math.sqrt(ax);
+}
+
+/**
+ * The coverage of a disc of radius `r` blurred by a normal blur of `sigma`,
+ * at `stops` evenly spaced distances from its centre out to `outer`: the
+ * disc's area weighted by the blur's kernel, integrated over rings.
+ */
+export function blurredDiscProfile(r: number, sigma: number, outer: number, stops: number): number[] {
+  const s2 = sigma * sigma;
+  const n = 96;
+  const profile: number[] = [];
+  for (let i = 0; i < stops; i++) {
+    const rho = (outer * i) / (stops - 1);
+    let sum = 0;
+    for (let k = 0; k <= n; k++) {
+      const q = (r * k) / n;
+      const w = k === 0 || k === n ? 1 : k % 2 === 1 ? 4 : 2;
+      sum += w * (q / s2) * Math.exp(-((rho - q) ** 2) / (2 * s2)) * besselI0e((rho * q) / s2);
+    }
+    profile.push(Math.min(1, (sum * r) / (3 * n)));
+  }
+  return profile;
+}
+
 /** Blurred pictures need no more pixels than this per sigma: a wide blur holds no detail. */
 const PIXELS_PER_SIGMA = 4;
 
@@ -44,7 +82,7 @@ const PIXELS_PER_SIGMA = 4;
  */
 export class GlowKit {
   private readonly pictures = new Map<string, Picture | null>();
-  private readonly recent = new Map<string, Picture | null>();
+  private readonly profiles = new Map<string, number[]>();
   private device: number | null = null;
 
   constructor(
@@ -100,6 +138,28 @@ export class GlowKit {
     }, color);
   }
 
+  /**
+   * A wide disc of radius `r` blurred by `sigma` as one radial gradient whose
+   * stops follow the blurred disc's own profile: no picture per colour, so
+   * a glow whose hue never rests (the sky's clouds) costs no picture a frame.
+   * It reaches `reach` sigmas beyond the rim.
+   */
+  cloud(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number, sigma: number, reach = 3): void {
+    if (r <= 0 || alpha <= 0) return;
+    const outer = r + reach * sigma;
+    const key = `${r}|${sigma}|${reach}`;
+    let profile = this.profiles.get(key);
+    if (!profile) this.profiles.set(key, (profile = blurredDiscProfile(r, sigma, outer, CLOUD_STOPS)));
+    const g = ctx.createRadialGradient(x, y, 0, x, y, outer);
+    for (let i = 0; i < profile.length; i++) g.addColorStop(i / (profile.length - 1), argbToCss(withAlphaOf(color, alpha * profile[i])));
+    ctx.fillStyle = g;
+    const W = ctx.canvas?.width / (this.device ?? 1) || Infinity;
+    const H = ctx.canvas?.height / (this.device ?? 1) || Infinity;
+    const left = Math.max(x - outer, 0);
+    const top = Math.max(y - outer, 0);
+    ctx.fillRect(left, top, Math.min(x + outer, W) - left, Math.min(y + outer, H) - top);
+  }
+
   /** A rounded box `w` × `h` with corner radius `r`, centred at (x, y), in `color` at `alpha`, blurred by `sigma`. */
   roundBox(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number, color: number, alpha: number, sigma: number): void {
     if (alpha <= 0) return;
@@ -150,48 +210,6 @@ export class GlowKit {
       ctx.drawImage(pic.surface, 0, sh - end, sw, end, x - pad, y + h + pad - cssEnd, W, cssEnd);
     }
     ctx.globalAlpha = prev;
-  }
-
-  /**
-   * A polyline through `points` with round caps and joins, `width` wide, in
-   * `color` at `alpha`, blurred by `sigma`. Its picture is kept under `key`
-   * (which must name the shape) among a few recent ones, for shapes that
-   * hold for some frames and then jump (the walls' arcs).
-   */
-  polyline(ctx: CanvasRenderingContext2D, key: string, points: readonly (readonly [number, number])[], width: number, color: number, alpha: number, sigma: number): void {
-    if (points.length < 2 || alpha <= 0) return;
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
-    for (const [x, y] of points) {
-      x0 = Math.min(x0, x);
-      y0 = Math.min(y0, y);
-      x1 = Math.max(x1, x);
-      y1 = Math.max(y1, y);
-    }
-    const cx = (x0 + x1) / 2;
-    const cy = (y0 + y1) / 2;
-    const pad = width / 2 + 3 * sigma;
-    let pic = this.recent.get(key);
-    if (pic === undefined) {
-      pic = this.make(ctx, color, (x1 - x0) / 2 + pad, (y1 - y0) / 2 + pad, sigma, (c, k) => {
-        c.lineWidth = width * k;
-        c.lineCap = 'round';
-        c.lineJoin = 'round';
-        c.beginPath();
-        points.forEach(([x, y], i) => (i === 0 ? c.moveTo((x - cx) * k, (y - cy) * k) : c.lineTo((x - cx) * k, (y - cy) * k)));
-        c.stroke();
-      });
-      if (this.recent.size >= 64) this.recent.delete(this.recent.keys().next().value as string);
-      this.recent.set(key, pic);
-    }
-    this.copy(ctx, pic, cx, cy, 1, 1, alpha, () => {
-      ctx.lineWidth = width;
-      ctx.beginPath();
-      points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
-      ctx.stroke();
-    }, color);
   }
 
   /**

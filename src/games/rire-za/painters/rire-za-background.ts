@@ -20,10 +20,9 @@ export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: numb
   ctx.fillRect(0, 0, w, h);
 
   const u = mod(cameraY * 0.003, 1);
-  // The clouds' hues run round the wheel every 333 px of height; in steps of 6° (faint and wide as they are) their pictures stay few.
-  const step = (deg: number): number => (Math.round(deg / 6) * 6) % 360;
-  glow.disc(ctx, 0.25 * w, 0.3 * h + mod(cameraY * 0.02, h), 0.5 * w, hsv(step(u * 360), 0.8, 1), 0.06, 90, 1.5);
-  glow.disc(ctx, 0.8 * w, 0.6 * h + mod(cameraY * 0.015, h), 0.45 * w, hsv(step(mod((u + 0.3) * 360, 360)), 0.7, 1), 0.05, 70, 1.5);
+  // The clouds' hues run round the wheel every 333 px of height. Faint as they are, they fade below a level of 255 within two sigmas of the rim.
+  glow.cloud(ctx, 0.25 * w, 0.3 * h + mod(cameraY * 0.02, h), 0.5 * w, hsv(u * 360, 0.8, 1), 0.06, 90, 2);
+  glow.cloud(ctx, 0.8 * w, 0.6 * h + mod(cameraY * 0.015, h), 0.45 * w, hsv(mod((u + 0.3) * 360, 360), 0.7, 1), 0.05, 70, 2);
 
   const far = new PaintRandom(42);
   for (let i = 0; i < 40; i++) {

@@ -97,7 +97,9 @@ export class RireZaPainter implements Painter {
         ctx.beginPath();
         points.forEach(([x, y], k) => (k === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
       };
-      this.glow.polyline(ctx, `arc|${f}|${wallY}|${j}|${neon}`, points, 5, neon, 0.35 * strength, 5);
+      // The arcs jump to new shapes 16 times a second: a picture each would be blurred in the frame, a shadow is blurred by the raster.
+      ctx.lineWidth = 5;
+      GlowKit.blurredStroke(ctx, css(neon, 0.35 * strength), 5, trace);
       ctx.strokeStyle = css(WHITE, 0.85 * strength);
       ctx.lineWidth = 1.2;
       trace();
