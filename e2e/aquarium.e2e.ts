@@ -16,24 +16,12 @@ async function reopen(page: Page, aquarium: AquariumPage): Promise<void> {
   await aquarium.tank.waitFor();
 }
 
-/** Steers the player's fish onto each orb as it comes, until one is eaten (the rival races it for every orb). */
-async function eatAnOrb(page: Page, aquarium: AquariumPage): Promise<void> {
-  for (const deadline = Date.now() + 150_000; Date.now() < deadline; ) {
-    const orb = await aquarium.waitFor('orb', 20_000);
-    await aquarium.tap(orb);
-    const eaten = await page
-      .waitForFunction(() => !/◈ 0$/.test(document.querySelector('[data-testid="aquarium-balance"]')?.textContent?.trim() ?? ''), null, { timeout: 1500, polling: 100 })
-      .then(() => true, () => false);
-    if (eaten) return;
-  }
-  throw new Error('no orb eaten');
-}
-
 describe('the hidden aquarium', () => {
   const session = useBrowser();
 
   it('lets a new player design a fish, poke and steer in the tank, earn an orb, buy a tier once and rename a fish', async () => {
-    const page = await openApp(session);
+    // The test-mode build, whose game clock the orb's chase steps by hand.
+    const page = await openApp(session, '', session.testEntryUrl);
     await startNewGame(page);
     const aquarium = new AquariumPage(page);
     await aquarium.open();
@@ -62,7 +50,7 @@ describe('the hidden aquarium', () => {
     expect(near((await aquarium.where('player'))!, target, 60)).toBe(true);
     await page.screenshot({ path: 'test-results/aquarium-tank.png' });
 
-    await eatAnOrb(page, aquarium);
+    await aquarium.eatAnOrb();
     const earned = await aquarium.balance();
     expect(earned).toBeGreaterThanOrEqual(1);
     await new SavedGame(page).waitForSetting('aquarium_currency_v1', earned);

@@ -3,7 +3,8 @@
 // the tank painter) with 15 and with 40 fish, by day and by night, and with
 // 40 fish while the rival dashes for an orb that bursts. The tank runs alone
 // on a blank page from the probe bundle (e2e/probes/aquarium-probe.ts).
-// Prints p95 and worst, and the paint alone with its raster; never fails.
+// Prints p95 and worst, the paint alone with its raster and its canvas calls
+// alone (what the frame pays; less disturbed by a busy machine); never fails.
 // `--shots=DIR` also leaves pictures of the tanks there (day, night, the
 // rival's dash, an orb burst).
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -28,10 +29,10 @@ await build({
 const bundle = readFileSync(`${outDir}/aquarium-probe.js`, 'utf8');
 const server = createServer((req, res) => {
   if (req.url === '/aquarium-probe.js') {
-    res.writeHead(200, { 'content-type': 'text/javascript' });
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
     res.end(bundle);
   } else {
-    res.writeHead(200, { 'content-type': 'text/html' });
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end('<!doctype html><html><body style="margin:0;background:#000"><script src="/aquarium-probe.js"></script></body></html>');
   }
 });
@@ -83,8 +84,9 @@ async function paintsAlone(page, fish) {
   await page.evaluate(() => window.aquariumProbe.hold(true));
   const times = await page.evaluate(() => window.aquariumProbe.timePaints(60));
   const [back, fishLayer, front] = await page.evaluate(() => window.aquariumProbe.timeLayers(30));
+  const calls = await page.evaluate(() => window.aquariumProbe.timeCalls(120));
   await page.evaluate(() => window.aquariumProbe.hold(false));
-  console.log(`aquarium ${fish} fish, one paint with its raster (60 paints): p50 ${percentile(times, 0.5).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms; by layer (p50): back ${back.toFixed(2)}, fish ${fishLayer.toFixed(2)}, front ${front.toFixed(2)} ms`);
+  console.log(`aquarium ${fish} fish, one paint with its raster (60 paints): p50 ${percentile(times, 0.5).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms; by layer (p50): back ${back.toFixed(2)}, fish ${fishLayer.toFixed(2)}, front ${front.toFixed(2)} ms; the canvas calls alone (120 paints): p50 ${percentile(calls, 0.5).toFixed(2)} ms`);
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });

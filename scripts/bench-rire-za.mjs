@@ -2,7 +2,8 @@
 // each animation frame (all frame callbacks together: the rules' 60 Hz steps
 // and the painter) in a long run with lane taps and the signal triggers. The
 // run plays alone on a blank page from the probe bundle
-// (e2e/probes/rire-za-probe.ts). Prints p95 and worst; never fails.
+// (e2e/probes/rire-za-probe.ts). Prints p95 and worst, and one paint with its
+// raster; never fails.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { build } from 'vite';
@@ -20,10 +21,10 @@ await build({
 const bundle = readFileSync(`${outDir}/rire-za-probe.js`, 'utf8');
 const server = createServer((req, res) => {
   if (req.url === '/rire-za-probe.js') {
-    res.writeHead(200, { 'content-type': 'text/javascript' });
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
     res.end(bundle);
   } else {
-    res.writeHead(200, { 'content-type': 'text/html' });
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end('<!doctype html><html><body style="margin:0;background:#000"><script src="/rire-za-probe.js"></script></body></html>');
   }
 });
@@ -50,6 +51,9 @@ try {
   const s = await page.evaluate(() => window.rireZaProbe.status());
   if (work.length === 0) console.log('rire-za run: no frames');
   else console.log(`rire-za run frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms (height ${s?.height} m, ${s?.phase})`);
+  // What the frame leaves to the raster: the paint of the held run until its pixels are on the canvas.
+  const paints = await page.evaluate(() => window.rireZaProbe.timePaints(60));
+  if (paints.length > 0) console.log(`rire-za run, one paint with its raster (60 paints): p50 ${percentile(paints, 0.5).toFixed(2)} ms, p95 ${percentile(paints, 0.95).toFixed(2)} ms`);
   await page.evaluate(() => window.rireZaProbe.close());
   await context.close();
 } catch (error) {

@@ -128,6 +128,22 @@ function timePaints(n: number): number[] {
   return times;
 }
 
+/**
+ * The cost of `n` paints of the held tank as the frame pays it (the canvas
+ * calls, not their raster, which the browser does after the frame): a
+ * figure that a busy machine disturbs less than the frame times.
+ */
+function timeCalls(n: number): number[] {
+  const times: number[] = [];
+  if (!paintNow) return times;
+  for (let i = 0; i < n; i++) {
+    const t0 = performance.now();
+    paintNow();
+    times.push(performance.now() - t0);
+  }
+  return times;
+}
+
 /** Median cost of each layer's paint with its raster (back, fish, front), over `n` paints. */
 function timeLayers(n: number): number[] {
   if (!paintLayer) return [];
@@ -164,4 +180,4 @@ function status(): TankStatus | null {
   };
 }
 
-Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, timeLayers, fishes } });
+Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, timeCalls, timeLayers, fishes } });

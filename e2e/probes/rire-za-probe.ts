@@ -15,6 +15,7 @@ type Session = GameSession<unknown, RireZaState, RireZaCommand, unknown, null>;
 
 let session: Session | null = null;
 let canvas: HTMLCanvasElement | null = null;
+let paintNow: (() => void) | null = null;
 
 function open(options: { seed?: number } = {}): void {
   close();
@@ -50,12 +51,14 @@ function open(options: { seed?: number } = {}): void {
     ctx.clearRect(0, 0, width, height);
     painter.paint(ctx, { width, height });
   };
+  paintNow = paint;
   s.command({ kind: 'progress', progress: { bestHeight: 0, unlockHeights: [10, 50, 110, 170], upgrades: NO_UPGRADES } });
   s.start();
   session = s;
 }
 
 function close(): void {
+  paintNow = null;
   session?.dispose();
   session = null;
   canvas?.remove();
@@ -67,4 +70,24 @@ function status(): { phase: string; height: number; lives: number } | null {
   return s ? { phase: s.phase, height: s.currentHeight, lives: s.lives } : null;
 }
 
-Object.assign(window, { rireZaProbe: { open, close, status } });
+/**
+ * The cost of `n` paints of the run as it stands, each until its pixels are
+ * on the canvas (reading one pixel back waits for the raster). The session
+ * is held meanwhile, so every paint draws the same frame.
+ */
+function timePaints(n: number): number[] {
+  const ctx = canvas?.getContext('2d');
+  const times: number[] = [];
+  if (!ctx || !paintNow || !session) return times;
+  session.setAppVisible(false);
+  for (let i = 0; i < n; i++) {
+    const t0 = performance.now();
+    paintNow();
+    ctx.getImageData(0, 0, 1, 1);
+    times.push(performance.now() - t0);
+  }
+  session.setAppVisible(true);
+  return times;
+}
+
+Object.assign(window, { rireZaProbe: { open, close, status, timePaints } });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { DialerPage } from './dialer-page';
+import { GameClock } from './game-clock';
 
 type Point = { x: number; y: number };
 
@@ -12,8 +13,11 @@ export class AquariumPage {
   readonly list: Locator;
   readonly profile: Locator;
   readonly speech: Locator;
+  /** The game clock of the test-mode build, which the tank follows. */
+  readonly clock: GameClock;
 
   constructor(private readonly page: Page) {
+    this.clock = new GameClock(page);
     this.screen = page.getByTestId('aquarium-screen');
     this.creator = page.getByTestId('aquarium-creator');
     this.tank = page.getByTestId('aquarium-tank');
@@ -135,6 +139,32 @@ export class AquariumPage {
   async closeProfile(): Promise<void> {
     await this.profile.getByRole('button', { name: '×' }).click();
     await this.profile.waitFor({ state: 'detached' });
+  }
+
+  /**
+   * On the paused game clock: steps the tank until an orb shows, steers the
+   * player's fish onto it and steps on until the balance grows; the rival
+   * races it for every orb, so it tries again with the next one. Game time
+   * moves only as it is stepped, so a busy machine changes nothing.
+   */
+  async eatAnOrb({ tries = 12, sliceMs = 100, chaseMs = 6000 } = {}): Promise<void> {
+    const orb = this.page.locator('[data-testid="aquarium-tank"][data-orb]:not([data-orb=""])');
+    const before = await this.balance();
+    await this.clock.pause();
+    try {
+      for (let i = 0; i < tries; i++) {
+        await this.clock.advanceUntil(orb, { stepMs: sliceMs, maxMs: 60_000 });
+        await this.tap((await this.where('orb'))!);
+        for (let chased = 0; chased < chaseMs; chased += sliceMs) {
+          await this.clock.advance(sliceMs);
+          if ((await this.balance()) > before) return;
+          if (!(await orb.count())) break;
+        }
+      }
+      throw new Error(`no orb eaten in ${tries} tries`);
+    } finally {
+      await this.clock.resume();
+    }
   }
 
   async back(): Promise<void> {

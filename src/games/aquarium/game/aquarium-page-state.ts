@@ -2,6 +2,7 @@ import type { FrameTicker } from '../../../platform/clock';
 import { AppLifecycle } from '../../../platform/lifecycle';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { RandomSource } from '../../../utils/random';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { GameSession } from '../../shared/game-session';
 import { AquariumFishData } from '../records/aquarium-fish-data';
 import type { FishAppearance } from '../records/fish-appearance';
@@ -224,7 +225,8 @@ export class AquariumPageState extends ChangeNotifier {
       config: { width, height, records: this.records, localNowMs: this.localNow(), currency: this.storedCurrency },
       random: this.ports.random,
       stepMs: AQUARIUM_STEP_MS,
-      ticker: this.ports.ticker,
+      // On the game clock's ticker the tank follows a paused or stepped clock, as the other games do.
+      ticker: this.ports.ticker ?? gameClockTicker(),
       hud: (s) => ({
         fishCount: s.fishes.length,
         currency: s.currency,

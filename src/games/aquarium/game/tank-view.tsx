@@ -26,9 +26,12 @@ export function TankView({ state }: { state: AquariumPageState }) {
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // By the frames passed, not the frame number: a stepped clock runs several frames per draw.
+    let shown = -Infinity;
     return state.frame.addListener(() => {
       const tank = state.tank;
-      if (!tank || tank.frame % 6 !== 0) return;
+      if (!tank || Math.abs(tank.frame - shown) < 6) return;
+      shown = tank.frame;
       const at = (p: { x: number; y: number } | undefined) => (p ? `${Math.round(p.x)},${Math.round(p.y)}` : '');
       el.dataset.orb = at(tank.orbs[0]);
       el.dataset.player = at(tank.fishes.find((f) => f.data.isDominant));

@@ -26,5 +26,19 @@ export function fullHsl(h: number, l: number, a: number): number {
   return hslColor(h, 100, l, a);
 }
 
-/** CSS text of a colour, turned at the edge. */
-export const css = argbToCss;
+const cssTexts = new Map<number, string>();
+
+/**
+ * CSS text of a colour, turned at the edge. A tank sets a few thousand
+ * colours a frame from a few hundred distinct ones, so their texts are kept
+ * (the table starts afresh when it grows past its bound).
+ */
+export function css(color: number): string {
+  let text = cssTexts.get(color);
+  if (text === undefined) {
+    if (cssTexts.size >= 4096) cssTexts.clear();
+    text = argbToCss(color);
+    cssTexts.set(color, text);
+  }
+  return text;
+}

@@ -4,6 +4,8 @@ import type { AquariumState } from '../rules/aquarium-state';
 import { css, fullHsl as hsl } from './aquarium-colors';
 import { AquariumFishRenderer } from './aquarium-fish-renderer';
 import { AquariumOrbPainter } from './aquarium-orb-painter';
+import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
+import { type LabelSprites, sharedLabelSprites } from './label-sprites';
 import { type GlowSpriteSource, sharedGlowSprites } from './glow-sprites';
 import { drawAirPump, drawBubbles, drawGlassFrame, drawHudLayer, drawScanlines, drawThermometer } from './tank-equipment';
 import { PlantSprites, sharedPlantSprites } from './plant-sprites';
@@ -17,6 +19,10 @@ export const TANK_LAYER_RATIOS: readonly number[] = [1, Infinity, 1];
 export interface TankCaches {
   still?: StillLayerSource;
   plants?: PlantSprites;
+  /** The still parts of the fish and the small shapes of the scenery. */
+  pictures?: FishSpriteCache;
+  /** Name tags and state glyphs. */
+  labels?: LabelSprites;
 }
 
 /** Looks up a phrase by key, with the German text as the fallback. */
@@ -35,6 +41,8 @@ export type PhraseLookup = (key: string, fallback: string) => string;
  */
 export class AquariumPainter implements Painter {
   private readonly orbPainter: AquariumOrbPainter;
+  /** The links of this frame by colour, kept between frames to spare the garbage. */
+  private readonly links = new Map<number, number[]>();
 
   constructor(
     private readonly state: Readonly<AquariumState>,
@@ -56,21 +64,32 @@ export class AquariumPainter implements Painter {
     const s = this.state;
     const { width: W, height: H } = size;
     const t = s.time;
+    const pictures = this.pictures;
+    pictures.begin(g);
     g.fillStyle = css(at(0xff000810, 0.22));
     g.fillRect(0, 0, W, H);
     drawLightShafts(g, W, H, t);
     drawWaterSurface(g, W, t);
     drawSeafloor(g, W, H, t);
     drawStill(g, this.caches.still ?? sharedStillLayers, 'seabed', seabedBox(W, H), (c) => drawSeabedStones(c, W, H));
-    drawSeafloorGlints(g, W, H, t);
-    drawFloatingParticles(g, W, H, t, this.sprites);
+    drawSeafloorGlints(g, W, H, t, pictures);
+    drawFloatingParticles(g, W, H, t, this.sprites, pictures);
     drawStill(g, this.caches.still ?? sharedStillLayers, 'glass', { x: 0, y: 0, width: W, height: H }, (c) => {
       drawScanlines(c, W, H);
       drawGlassFrame(c, W, H);
     });
-    drawBubbles(g, s.bubbles);
-    drawAirPump(g, H - 58, t, this.sprites);
+    drawBubbles(g, s.bubbles, pictures);
+    drawAirPump(g, H - 58, t, this.sprites, pictures);
     drawThermometer(g, H, t, this.sprites);
+    pictures.end();
+  }
+
+  private get pictures(): FishSpriteCache {
+    return this.caches.pictures ?? sharedFishSprites;
+  }
+
+  private get labels(): LabelSprites {
+    return this.caches.labels ?? sharedLabelSprites;
   }
 
   /** Links between close fish, orbs and sparks, the fish, their speech bubbles. */
@@ -89,32 +108,56 @@ export class AquariumPainter implements Painter {
     drawHudLayer(g, W, H, t);
   }
 
+  /**
+   * A faint line between each pair of fish closer than 55 px. The lines are
+   * grouped by their colour, the alpha (at most 0.12) kept in steps of
+   * 2/255, so a school costs a few strokes instead of one per pair.
+   */
   private drawConnections(g: CanvasRenderingContext2D): void {
     const fishes = this.state.fishes;
-    g.lineWidth = 0.4;
+    const groups = this.links;
+    groups.clear();
     for (let i = 0; i < fishes.length; i++) {
+      const a = fishes[i];
       for (let j = i + 1; j < fishes.length; j++) {
-        const a = fishes[i];
         const b = fishes[j];
-        const d = Math.hypot(a.x - b.x, a.y - b.y);
-        if (d >= 55) continue;
-        g.strokeStyle = css(hsl((a.data.species.hue + b.data.species.hue) / 2, 65, 0.12 * (1 - d / 55)));
-        g.beginPath();
-        g.moveTo(a.x, a.y);
-        g.lineTo(b.x, b.y);
-        g.stroke();
+        const dx = a.x - b.x;
+        const dy = a.y - b.y;
+        if (dx * dx + dy * dy >= 55 * 55) continue;
+        const d = Math.sqrt(dx * dx + dy * dy);
+        const color = hsl((a.data.species.hue + b.data.species.hue) / 2, 65, Math.round(15.3 * (1 - d / 55)) / 127.5);
+        if (color >>> 24 === 0) continue;
+        let line = groups.get(color);
+        if (!line) groups.set(color, (line = []));
+        line.push(a.x, a.y, b.x, b.y);
       }
+    }
+    if (groups.size === 0) return;
+    g.lineWidth = 0.4;
+    for (const [color, line] of groups) {
+      g.strokeStyle = css(color);
+      g.beginPath();
+      for (let k = 0; k < line.length; k += 4) {
+        g.moveTo(line[k], line[k + 1]);
+        g.lineTo(line[k + 2], line[k + 3]);
+      }
+      g.stroke();
     }
   }
 
   /** Each fish at its layer opacity; a group alpha stands in for an offscreen layer per fish. */
   private drawFishes(g: CanvasRenderingContext2D): void {
+    const { pictures, labels } = this;
+    pictures.begin(g);
+    labels.begin(g);
     for (const f of this.state.fishes) {
       g.save();
       g.globalAlpha = f.data.isDominant ? 209 / 255 : 184 / 255;
-      AquariumFishRenderer.draw(f, g);
+      AquariumFishRenderer.draw(f, g, pictures, labels);
       g.restore();
     }
+    pictures.end();
+    labels.end();
   }
 
   private drawSpeechBubbles(g: CanvasRenderingContext2D, W: number): void {

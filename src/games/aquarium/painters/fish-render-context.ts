@@ -1,5 +1,6 @@
 import type { TrailPoint } from '../rules/fish-body';
 import { css, hslColor } from './aquarium-colors';
+import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
 
 /** What one fish drawing reads; built fresh per fish and frame. */
 export interface FishRenderContext {
@@ -15,7 +16,15 @@ export interface FishRenderContext {
   isResting: boolean;
   isDominant: boolean;
   trail: readonly TrailPoint[];
+  /** Where the fish's still parts are kept as pictures; the page-wide cache when absent. */
+  sprites?: FishSpriteCache;
 }
+
+/** The sprite cache a fish drawing uses. */
+export const spritesOf = (c: FishRenderContext): FishSpriteCache => c.sprites ?? sharedFishSprites;
+
+/** A speed-driven offset kept in tenths, so a moving glow is one of a few pictures. */
+export const tenths = (v: number): number => Math.round(v * 10) / 10;
 
 /** The hue the fish is coloured on: a stressed fish turns 15 degrees along the wheel. */
 export const hueShift = (c: FishRenderContext): number => (c.isStressed ? (((c.hue + 15) % 360) + 360) % 360 : c.hue);
@@ -51,7 +60,7 @@ export interface WavyFin {
   width: number;
 }
 
-/** A tapered waving stroke trailing behind the anchor, on `hue` with saturation `sat`. */
+/** A tapered waving stroke trailing behind the anchor, on `hue` with saturation `sat`; the caller sets round caps and joins. */
 export function drawWavyFin(c: FishRenderContext, fin: WavyFin, segments: number, hue: number, sat: number): void {
   const { fx, fy, nx, ny } = frame(c);
   const g = c.canvas;
@@ -65,10 +74,11 @@ export function drawWavyFin(c: FishRenderContext, fin: WavyFin, segments: number
   }
   g.strokeStyle = css(hslColor(hue, sat, 65, fin.alpha));
   g.lineWidth = fin.width;
-  g.lineCap = 'round';
-  g.lineJoin = 'round';
   g.stroke();
 }
+
+/** Points along a waving fin; a fin a few pixels long reads as smooth with this many. */
+export const FIN_SEGMENTS = 5;
 
 /** The two fin pairs of the boid styles behind the trail points 5 and 9 back. */
 export function drawBoidFins(c: FishRenderContext, segments: number, hue: number, sat: number, lengthFactor: number): void {
@@ -76,6 +86,8 @@ export function drawBoidFins(c: FishRenderContext, segments: number, hue: number
   const v = speedOf(c);
   const len = c.trail.length;
   const phi = c.tailPhase;
+  c.canvas.lineCap = 'round';
+  c.canvas.lineJoin = 'round';
   if (len > 4) {
     const p = trailBack(c.trail, 5);
     const fin = { x: p.x, y: p.y, phase: phi, amplitude: 0.85 * s + 0.55 * v, length: (1.3 * s + 0.35 * v) * lengthFactor };

@@ -24,26 +24,35 @@ export const TRAIL_RUN = 3;
  * A trail stroked from the oldest point to the newest, fading in: each run
  * of {@link TRAIL_RUN} segments takes the colour and width of its middle
  * segment, which looks the same on a fish a few pixels wide and costs a
- * third of the canvas calls.
+ * third of the canvas calls. With a `stride`, a segment spans that many
+ * points; the last point of each run is always met.
  */
-export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number): void {
+export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number, stride = 1): void {
   const len = pts.length;
   g.lineCap = 'round';
   g.lineJoin = 'round';
-  for (let k0 = 0; k0 < len - 1; k0 += TRAIL_RUN) {
-    const k1 = Math.min(k0 + TRAIL_RUN, len - 1);
+  const run = TRAIL_RUN * stride;
+  for (let k0 = 0; k0 < len - 1; k0 += run) {
+    const k1 = Math.min(k0 + run, len - 1);
     const t = (k0 + k1 + 1) / (2 * len);
     g.strokeStyle = css(color(t));
     g.lineWidth = width(t);
     g.beginPath();
     g.moveTo(pts[k0].x, pts[k0].y);
-    for (let k = k0 + 1; k <= k1; k++) g.lineTo(pts[k].x, pts[k].y);
+    for (let k = k0 + stride; k < k1; k += stride) g.lineTo(pts[k].x, pts[k].y);
+    g.lineTo(pts[k1].x, pts[k1].y);
     g.stroke();
   }
 }
 
+/**
+ * Trail points lie one step apart, a pixel or two on a gently bending path:
+ * through every second one the stroke bends the same, with half the calls.
+ */
+export const PLAIN_TRAIL_STRIDE = 2;
+
 /** A plain trail of line segments fading in from the oldest end. */
 export function fadingTrail(g: CanvasRenderingContext2D, trail: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number): void {
   if (trail.length <= 2) return;
-  strokeTrail(g, trail, color, width);
+  strokeTrail(g, trail, color, width, PLAIN_TRAIL_STRIDE);
 }

@@ -1,5 +1,5 @@
 import { argbToCss } from '../../../utils/color';
-import { makeCanvas } from './offscreen-canvas';
+import { frozen, makeCanvas } from './offscreen-canvas';
 
 /** A soft disc drawn once and reused, so glow costs a bitmap copy instead of a blur per frame. */
 export interface GlowSpriteSource {
@@ -41,7 +41,7 @@ export class GlowSpriteCache implements GlowSpriteSource {
     ctx.beginPath();
     ctx.arc(half, half, radius, 0, Math.PI * 2);
     ctx.fill();
-    return canvas;
+    return frozen(canvas);
   }
 }
 

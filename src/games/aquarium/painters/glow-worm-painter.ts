@@ -1,12 +1,16 @@
 import { css, hslColor } from './aquarium-colors';
-import { disc, type FishRenderContext, frame, hueShift, speedOf } from './fish-render-context';
+import { type FishRenderContext, frame, hueShift, speedOf, spritesOf } from './fish-render-context';
+import { spriteSize } from './fish-sprites';
 
 type P = readonly [number, number];
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 const mid = (a: P, b: P): P => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
 
+/** What a contour is traced into: the canvas's current path or a kept path. */
+type PathSink = Pick<CanvasRenderingContext2D, 'moveTo' | 'lineTo' | 'quadraticCurveTo' | 'closePath'>;
+
 /** The left edge from the head back to the tail, as the contour and the side shade share it. */
-function leftEdge(g: CanvasRenderingContext2D, left: readonly P[]): void {
+function leftEdge(g: PathSink, left: readonly P[]): void {
   const n = left.length;
   g.moveTo(left[n - 1][0], left[n - 1][1]);
   for (let k = n - 2; k >= 1; k--) {
@@ -16,9 +20,8 @@ function leftEdge(g: CanvasRenderingContext2D, left: readonly P[]): void {
   g.lineTo(left[0][0], left[0][1]);
 }
 
-function contour(g: CanvasRenderingContext2D, left: readonly P[], right: readonly P[]): void {
+function contour(g: PathSink, left: readonly P[], right: readonly P[]): void {
   const n = left.length;
-  g.beginPath();
   leftEdge(g, left);
   for (let k = 1; k <= n - 2; k++) {
     const m = mid(right[k], right[k + 1]);
@@ -40,7 +43,7 @@ export function drawGluhwurm(c: FishRenderContext): void {
   const h = hueShift(c);
   const hsl = (sat: number, l: number, a: number): string => css(hslColor(h, sat, l, a));
   const v = speedOf(c);
-  const { theta, fx, fy } = frame(c);
+  const { theta } = frame(c);
   const phi = c.tailPhase;
   const m = clamp(v / 2, 0, 1);
   const n = clamp(Math.round(16 * m + 6), 6, Math.min(len, 22));
@@ -60,11 +63,18 @@ export function drawGluhwurm(c: FishRenderContext): void {
     left.push([p.x + nx * (hw + wg), p.y + ny * (hw + wg)]);
     right.push([p.x - nx * (hw - wg), p.y - ny * (hw - wg)]);
   }
-  contour(g, left, right);
+  // The body's outline is filled twice and stroked last: traced once into a kept path where there is one.
+  const body = typeof Path2D === 'function' ? new Path2D() : null;
+  const fillBody = (): void => (body ? g.fill(body) : g.fill());
+  if (body) contour(body, left, right);
+  else {
+    g.beginPath();
+    contour(g, left, right);
+  }
   g.fillStyle = hsl(90, 55, 0.18 * glow);
-  g.fill();
+  fillBody();
   g.fillStyle = hsl(55, 22, 0.9);
-  g.fill();
+  fillBody();
   g.beginPath();
   leftEdge(g, left);
   for (let i = 0; i < n; i++) g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
@@ -72,24 +82,33 @@ export function drawGluhwurm(c: FishRenderContext): void {
   g.fillStyle = hsl(48, 30, 0.28);
   g.fill();
   g.lineCap = 'round';
-  for (let i = 1; i < n; i++) {
-    const e = Math.sin((i / (n - 1)) * Math.PI);
+  g.lineJoin = 'round';
+  // The glowing spine in runs of three segments, each in the colour and width of its middle one.
+  for (let i0 = 1; i0 < n; i0 += 3) {
+    const i1 = Math.min(i0 + 2, n - 1);
+    const e = Math.sin(((i0 + i1) / 2 / (n - 1)) * Math.PI);
     g.strokeStyle = hsl(100, 72, 0.45 * e * glow);
     g.lineWidth = 0.28 * s * e * glow;
     g.beginPath();
-    g.moveTo(c.trail[b + i - 1].x, c.trail[b + i - 1].y);
-    g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
+    g.moveTo(c.trail[b + i0 - 1].x, c.trail[b + i0 - 1].y);
+    for (let i = i0; i <= i1; i++) g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
     g.stroke();
   }
-  contour(g, left, right);
   g.strokeStyle = hsl(60, 45, 0.18);
   g.lineWidth = 0.04 * s;
-  g.stroke();
-  disc(g, c.x, c.y, 0.55 * s, hslColor(h, 70, 35, 0.45 * glow));
-  disc(g, c.x, c.y, 0.55 * s, hslColor(h, 100, 65, 0.2 * glow));
-  const ex = c.x + fx * 0.55 * s;
-  const ey = c.y + fy * 0.55 * s;
-  disc(g, ex, ey, 0.14 * s, hslColor(h, 50, 10, 0.9));
-  disc(g, ex, ey, 0.08 * s, hslColor(h, 80, 50, 0.6));
-  disc(g, ex + fx * 0.03 * s, ey + fy * 0.03 * s, 0.04 * s, 0x59ffffff);
+  if (body) g.stroke(body);
+  else {
+    g.beginPath();
+    contour(g, left, right);
+    g.stroke();
+  }
+  const q = spriteSize(s);
+  const gq = Math.round(glow * 20) / 20;
+  spritesOf(c).draw(g, `worm|${Math.round(h)}|${q}|${gq}`, c.x, c.y, theta, s / q, () => [
+    [0, 0, 0.55 * q, hslColor(h, 70, 35, 0.45 * gq)],
+    [0, 0, 0.55 * q, hslColor(h, 100, 65, 0.2 * gq)],
+    [0.55 * q, 0, 0.14 * q, hslColor(h, 50, 10, 0.9)],
+    [0.55 * q, 0, 0.08 * q, hslColor(h, 80, 50, 0.6)],
+    [0.58 * q, 0, 0.04 * q, 0x59ffffff],
+  ]);
 }

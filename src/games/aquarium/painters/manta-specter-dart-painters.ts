@@ -1,5 +1,6 @@
 import { css, hslColor } from './aquarium-colors';
-import { disc, type FishRenderContext, frame, hueShift, speedOf } from './fish-render-context';
+import { disc, type FishRenderContext, frame, hueShift, speedOf, spritesOf } from './fish-render-context';
+import { spriteSize } from './fish-sprites';
 import { fadingTrail, inBodyFrame, oval } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
@@ -30,17 +31,21 @@ export function drawManta(c: FishRenderContext): void {
     g.strokeStyle = css(hsl(70, 75, 0.18));
     g.lineWidth = 0.15 * s;
     g.lineCap = 'butt';
+    // The six ribs share a colour and width: one stroke.
+    g.beginPath();
     for (let j = 1; j <= 3; j++) {
       for (const side of [-1, 1]) {
-        g.beginPath();
         g.moveTo(0, 0);
         g.lineTo((0.7 * L * j) / 4, (side * 1.1 * (W + o) * j) / 4);
-        g.stroke();
       }
     }
+    g.stroke();
     oval(g, 0, 0, 2.2 * s, 1.1 * s, hsl(90, 65, 0.85));
-    [2.8, 2, 1.4, 0.8].forEach((r, i) => disc(g, 0, 0, r * s, hsl(100, 70, [0.04, 0.09, 0.18, 0.55][i])));
-    disc(g, 0, 0, 0.35 * s, 0xaaffffff);
+    const q = spriteSize(s);
+    spritesOf(c).draw(g, `manta|${Math.round(h)}|${q}`, 0, 0, 0, s / q, () => [
+      ...[2.8, 2, 1.4, 0.8].map((r, i) => [0, 0, r * q, hsl(100, 70, [0.04, 0.09, 0.18, 0.55][i])] as const),
+      [0, 0, 0.35 * q, 0xaaffffff],
+    ]);
     g.strokeStyle = css(hsl(70, 60, 0.55));
     g.lineWidth = 0.16 * s;
     g.lineCap = 'round';
@@ -52,8 +57,11 @@ export function drawManta(c: FishRenderContext): void {
   });
   const ex = c.x + 0.5 * s * Math.cos(theta);
   const ey = c.y + 0.3 * s * Math.sin(theta);
-  disc(g, ex, ey, 0.22 * s, 0xdd000000);
-  disc(g, ex, ey, 0.09 * s, hsl(100, 90, 0.65));
+  const q = spriteSize(s);
+  spritesOf(c).draw(g, `manta-eye|${Math.round(h)}|${q}`, ex, ey, 0, s / q, () => [
+    [0, 0, 0.22 * q, 0xdd000000],
+    [0, 0, 0.09 * q, hsl(100, 90, 0.65)],
+  ]);
 }
 
 /** A pale ghost with six trailing tendrils and two eyes. */
@@ -102,17 +110,23 @@ export function drawSpecter(c: FishRenderContext): void {
     g.stroke();
   }
   for (const m of [3, 2, 1, 0]) oval(g, c.x - fx * 0.5 * m * s, c.y - fy * 0.5 * m * s, s * (3.2 - 0.3 * m), s * (2.2 - 0.2 * m), hsl(55, 82, 0.04 * m + 0.05));
-  disc(g, c.x, c.y, 2.8 * s, hsl(60, 85, 0.05));
-  disc(g, c.x, c.y, 2 * s, hsl(65, 85, 0.1));
-  disc(g, c.x, c.y, 1.3 * s, hsl(70, 85, 0.22));
-  disc(g, c.x, c.y, 0.7 * s, hsl(80, 90, 0.6));
-  disc(g, c.x, c.y, 0.3 * s, 0x99ffffff);
+  const q = spriteSize(s);
+  spritesOf(c).draw(g, `specter|${Math.round(h)}|${q}`, c.x, c.y, 0, s / q, () => [
+    [0, 0, 2.8 * q, hsl(60, 85, 0.05)],
+    [0, 0, 2 * q, hsl(65, 85, 0.1)],
+    [0, 0, 1.3 * q, hsl(70, 85, 0.22)],
+    [0, 0, 0.7 * q, hsl(80, 90, 0.6)],
+    [0, 0, 0.3 * q, 0x99ffffff],
+  ]);
   for (const k of [-1, 1]) {
     const ex = c.x + fx * 0.55 * s + nx * 0.45 * s * k;
     const ey = c.y + fy * 0.55 * s + ny * 0.45 * s * k;
-    disc(g, ex, ey, 0.28 * s, hsl(100, 95, 0.85));
-    disc(g, ex, ey, 0.13 * s, 0xee000000);
-    disc(g, ex - 0.06 * s, ey - 0.07 * s, 0.06 * s, 0x88ffffff);
+    // The eye's glint sits up and left whatever the heading: the picture is not turned.
+    spritesOf(c).draw(g, `specter-eye|${Math.round(h)}|${q}`, ex, ey, 0, s / q, () => [
+      [0, 0, 0.28 * q, hsl(100, 95, 0.85)],
+      [0, 0, 0.13 * q, 0xee000000],
+      [-0.06 * q, -0.07 * q, 0.06 * q, 0x88ffffff],
+    ]);
   }
 }
 
@@ -143,12 +157,17 @@ export function drawDart(c: FishRenderContext): void {
     g.closePath();
     g.fill();
   });
-  disc(g, c.x, c.y, 2 * s, hsl(100, 75, 0.07));
-  disc(g, c.x, c.y, 1.3 * s, hsl(100, 80, 0.18));
-  disc(g, c.x, c.y, 0.7 * s, hsl(100, 90, 0.9));
-  disc(g, c.x, c.y, 0.28 * s, 0xccffffff);
+  const q = spriteSize(s);
+  spritesOf(c).draw(g, `dart|${Math.round(h)}|${q}`, c.x, c.y, 0, s / q, () => [
+    [0, 0, 2 * q, hsl(100, 75, 0.07)],
+    [0, 0, 1.3 * q, hsl(100, 80, 0.18)],
+    [0, 0, 0.7 * q, hsl(100, 90, 0.9)],
+    [0, 0, 0.28 * q, 0xccffffff],
+  ]);
   const ex = c.x + s * Math.cos(theta);
   const ey = c.y + 0.15 * s * Math.sin(theta);
-  disc(g, ex, ey, 0.2 * s, 0xee000000);
-  disc(g, ex, ey, 0.08 * s, hsl(100, 92, 0.8));
+  spritesOf(c).draw(g, `dart-eye|${Math.round(h)}|${q}`, ex, ey, 0, s / q, () => [
+    [0, 0, 0.2 * q, 0xee000000],
+    [0, 0, 0.08 * q, hsl(100, 92, 0.8)],
+  ]);
 }

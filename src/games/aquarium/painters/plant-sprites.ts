@@ -3,8 +3,8 @@ import { type Canvas2D, makeCanvas } from './offscreen-canvas';
 import { scaleOf } from './still-layers';
 import { PLANT_COUNT, TankPlants, plantBox } from './tank-plants';
 
-/** Frames between two redraws of one plant: 8 Hz, while a tip sways a pixel a second at most. */
-export const PLANT_REFRESH_FRAMES = 8;
+/** Frames between two redraws of one plant: under 4 Hz, while a tip sways a pixel a second at most. */
+export const PLANT_REFRESH_FRAMES = 16;
 
 interface Sprite {
   key: string;

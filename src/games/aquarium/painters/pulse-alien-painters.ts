@@ -1,5 +1,6 @@
 import { css, hslColor } from './aquarium-colors';
-import { disc, drawWavyFin, type FishRenderContext, frame, hueShift, speedOf, trailBack } from './fish-render-context';
+import { disc, drawWavyFin, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
+import { spriteSize } from './fish-sprites';
 import { oval, strokeTrail } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
@@ -9,9 +10,13 @@ function polyline(g: CanvasRenderingContext2D, points: readonly [number, number]
   g.lineWidth = width;
   g.lineCap = 'round';
   g.beginPath();
+  subpath(g, points);
+  g.stroke();
+}
+
+function subpath(g: CanvasRenderingContext2D, points: readonly [number, number][]): void {
   g.moveTo(points[0][0], points[0][1]);
   for (let i = 1; i < points.length; i++) g.lineTo(points[i][0], points[i][1]);
-  g.stroke();
 }
 
 /** A pulsing jellyfish; it never turns with its heading. */
@@ -25,35 +30,55 @@ export function drawPulse(c: FishRenderContext): void {
   const bw = s * (2 + p);
   const bh = s * (1.4 - 0.45 * p);
   const psi = 0.55 * phi;
+  // Each ring of tentacles shares one colour and width, so it is one stroke.
+  g.lineCap = 'round';
+  g.beginPath();
   for (let i = 0; i < 7; i++) {
     const sx = c.x + (i / 6 - 0.5) * 1.65 * bw;
     const sy = c.y + 0.82 * bh;
     const pts: [number, number][] = [[sx, sy]];
     for (let j = 1; j <= 6; j++) pts.push([sx + 0.65 * s * Math.sin(psi + 0.85 * i + 0.62 * j) + 0.112 * c.vx * j, sy + 0.82 * s * j]);
-    polyline(g, pts, hsl(80, 72, 0.22), 0.18 * s);
+    subpath(g, pts);
   }
+  g.strokeStyle = css(hsl(80, 72, 0.22));
+  g.lineWidth = 0.18 * s;
+  g.stroke();
+  g.beginPath();
   for (let i = 0; i < 4; i++) {
     const sx = c.x + (i / 3 - 0.5) * 0.9 * bw;
     const sy = c.y + 0.58 * bh;
     const pts: [number, number][] = [[sx, sy]];
     for (let j = 1; j <= 4; j++) pts.push([sx + 0.38 * s * Math.sin(0.4 * phi + 1.1 * i + 2 + 0.7 * j), sy + 0.56 * s * j]);
-    polyline(g, pts, hsl(90, 80, 0.13), 0.11 * s);
+    subpath(g, pts);
   }
+  g.strokeStyle = css(hsl(90, 80, 0.13));
+  g.lineWidth = 0.11 * s;
+  g.stroke();
   oval(g, c.x, c.y, 2 * bw, 2 * bh, hsl(65, 72, 0.17));
-  for (const [r, a] of [[3, 0.03], [2.2, 0.07], [1.55, 0.14], [0.95, 0.26]]) disc(g, c.x, c.y, r * s, hsl(90, 76, a));
-  disc(g, c.x, c.y, 0.52 * s, hsl(100, 88, 0.82));
-  disc(g, c.x, c.y, 0.22 * s, 0x72ffffff);
+  const q = spriteSize(s);
+  spritesOf(c).draw(g, `pulse|${Math.round(h)}|${q}`, c.x, c.y, 0, s / q, () => [
+    ...([[3, 0.03], [2.2, 0.07], [1.55, 0.14], [0.95, 0.26]] as const).map(([r, a]) => [0, 0, r * q, hsl(90, 76, a)] as const),
+    [0, 0, 0.52 * q, hsl(100, 88, 0.82)],
+    [0, 0, 0.22 * q, 0x72ffffff],
+  ]);
   oval(g, c.x, c.y - 0.52 * bh + 0.19 * bh, 0.96 * bw, 0.38 * bh, hsl(100, 90, 0.13));
   g.strokeStyle = css(hsl(100, 82, 0.38));
   g.lineWidth = 0.09 * s;
   g.beginPath();
   g.ellipse(c.x, c.y, bw, bh, 0, Math.PI, 2 * Math.PI);
   g.stroke();
+  // The rim's beads share a colour: one path of twelve discs.
+  g.beginPath();
   for (let j = 0; j < 12; j++) {
     const w = 0.16 * s * Math.sin(psi + 0.75 * j);
     const a = Math.PI + (Math.PI * j) / 12;
-    disc(g, c.x + Math.cos(a) * (bw + w), c.y + Math.sin(a) * (bh + 0.5 * w), 0.07 * s, hsl(90, 80, 0.35));
+    const x = c.x + Math.cos(a) * (bw + w);
+    const y = c.y + Math.sin(a) * (bh + 0.5 * w);
+    g.moveTo(x + 0.07 * s, y);
+    g.arc(x, y, 0.07 * s, 0, Math.PI * 2);
   }
+  g.fillStyle = css(hsl(90, 80, 0.35));
+  g.fill();
 }
 
 /** A bright creature with a waving trail, fins, six tentacles and a ringed eye; it glows brighter when fast. */
@@ -62,7 +87,7 @@ export function drawAlien(c: FishRenderContext): void {
   const s = c.size;
   const h = hueShift(c);
   const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
-  const { theta, fx, fy, nx, ny } = frame(c);
+  const { theta, nx, ny } = frame(c);
   const v = speedOf(c);
   const phi = c.tailPhase;
   const len = c.trail.length;
@@ -73,24 +98,29 @@ export function drawAlien(c: FishRenderContext): void {
     });
     strokeTrail(g, pts, (t) => hslColor(h + 20 * t, 90, 65, 0.65 * t), (t) => s * (0.85 * t + 0.15));
   }
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
   if (len > 4) {
     const p = trailBack(c.trail, 5);
     const fin = { x: p.x, y: p.y, phase: phi, amplitude: 0.85 * s + 0.5 * v, length: 1.4 * s + 0.4 * v };
-    drawWavyFin(c, { ...fin, side: 1, alpha: 0.55, width: 0.5 * s }, 10, h, 85);
-    drawWavyFin(c, { ...fin, side: -0.6, alpha: 0.4, width: 0.38 * s }, 10, h, 85);
+    drawWavyFin(c, { ...fin, side: 1, alpha: 0.55, width: 0.5 * s }, FIN_SEGMENTS, h, 85);
+    drawWavyFin(c, { ...fin, side: -0.6, alpha: 0.4, width: 0.38 * s }, FIN_SEGMENTS, h, 85);
   }
   if (len > 9) {
     const p = trailBack(c.trail, 10);
     const fin = { x: p.x, y: p.y, phase: 0.72 * phi + 0.7 * Math.PI, amplitude: 0.5 * s + 0.28 * v, length: s + 0.22 * v };
-    drawWavyFin(c, { ...fin, side: 1, alpha: 0.3, width: 0.32 * s }, 10, h, 85);
-    drawWavyFin(c, { ...fin, side: -0.65, alpha: 0.22, width: 0.24 * s }, 10, h, 85);
+    drawWavyFin(c, { ...fin, side: 1, alpha: 0.3, width: 0.32 * s }, FIN_SEGMENTS, h, 85);
+    drawWavyFin(c, { ...fin, side: -0.65, alpha: 0.22, width: 0.24 * s }, FIN_SEGMENTS, h, 85);
   }
-  const b = v > 3 ? clamp(v / 3, 1, 3.5) : 1;
-  const o = clamp(v, 0, 9) * 0.18;
-  disc(g, c.x + fx * 2 * o, c.y + fy * 2 * o, 6 * s, hsl(100, 70, 0.03 * b));
-  disc(g, c.x + fx * o, c.y + fy * o, 4 * s, hsl(100, 70, 0.07 * b));
-  disc(g, c.x, c.y, 2.5 * s, hsl(100, 75, 0.15 * b));
-  disc(g, c.x, c.y, 1.5 * s, hsl(100, 85, 0.28 * b));
+  const b = tenths(v > 3 ? clamp(v / 3, 1, 3.5) : 1);
+  const o = tenths(clamp(v, 0, 9) * 0.18);
+  const q = spriteSize(s);
+  spritesOf(c).draw(g, `alien|${Math.round(h)}|${q}|${b}|${o}`, c.x, c.y, theta, s / q, () => [
+    [2 * o, 0, 6 * q, hsl(100, 70, 0.03 * b)],
+    [o, 0, 4 * q, hsl(100, 70, 0.07 * b)],
+    [0, 0, 2.5 * q, hsl(100, 75, 0.15 * b)],
+    [0, 0, 1.5 * q, hsl(100, 85, 0.28 * b)],
+  ]);
   for (let i = 0; i < 6; i++) {
     const a = theta + Math.PI + (i / 5 - 0.5) * 1.2;
     const [ux, uy] = [Math.cos(a), Math.sin(a)];
@@ -105,21 +135,21 @@ export function drawAlien(c: FishRenderContext): void {
     }
     polyline(g, pts, hslColor(h + 8 * i, 80, 65, 0.4 - 0.03 * i), s * (0.28 - 0.03 * i));
   }
-  g.save();
-  g.translate(c.x, c.y);
-  g.rotate(theta);
-  g.scale(1.4, 1.1);
-  disc(g, 0, 0, 1.25 * s, hsl(100, 85, 0.95));
-  disc(g, 0, 0, 0.55 * s, hslColor(h + 30, 90, 90, 0.85));
-  g.restore();
-  const ex = c.x + fx * 1.05 * s;
-  const ey = c.y + fy * 1.05 * s;
-  disc(g, ex, ey, 0.48 * s, 0x5500aaff);
-  g.strokeStyle = css(0xff0088ff);
-  g.lineWidth = 0.1 * s;
-  g.beginPath();
-  g.arc(ex, ey, 0.4 * s, 0, Math.PI * 2);
-  g.stroke();
-  disc(g, ex, ey, 0.34 * s, 0xee000000);
-  disc(g, ex - fx * 0.12 * s, ey - fy * 0.12 * s, 0.15 * s, hsl(100, 95, 0.9));
+  // The body and its ringed eye never change shape: one picture in the body frame.
+  spritesOf(c).drawPicture(g, `alien-body|${Math.round(h)}|${q}`, c.x, c.y, 1.75 * q + 1, s / q, (p) => {
+    p.save();
+    p.scale(1.4, 1.1);
+    disc(p, 0, 0, 1.25 * q, hsl(100, 85, 0.95));
+    disc(p, 0, 0, 0.55 * q, hslColor(h + 30, 90, 90, 0.85));
+    p.restore();
+    const ex = 1.05 * q;
+    disc(p, ex, 0, 0.48 * q, 0x5500aaff);
+    p.strokeStyle = css(0xff0088ff);
+    p.lineWidth = 0.1 * q;
+    p.beginPath();
+    p.arc(ex, 0, 0.4 * q, 0, Math.PI * 2);
+    p.stroke();
+    disc(p, ex, 0, 0.34 * q, 0xee000000);
+    disc(p, ex - 0.12 * q, 0, 0.15 * q, hsl(100, 95, 0.9));
+  }, theta);
 }

@@ -1,4 +1,4 @@
-import { type Canvas2D, makeCanvas } from './offscreen-canvas';
+import { type Canvas2D, frozen, makeCanvas } from './offscreen-canvas';
 
 /** A band of the tank in CSS pixels. */
 export interface LayerBox {
@@ -20,7 +20,7 @@ export interface StillLayerSource {
 
 interface Entry {
   key: string;
-  canvas: Canvas2D | null;
+  canvas: CanvasImageSource | null;
 }
 
 /**
@@ -43,7 +43,7 @@ export class StillLayerCache implements StillLayerSource {
       g.setTransform(scale, 0, 0, scale, -box.x * scale, -box.y * scale);
       draw(g);
     }
-    const made = canvas && g ? canvas : null;
+    const made = canvas && g ? frozen(canvas) : null;
     this.entries.set(name, { key, canvas: made });
     return made;
   }

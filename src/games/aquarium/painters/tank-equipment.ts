@@ -1,5 +1,6 @@
 import type { AquariumBubble } from '../rules/aquarium-bubble';
 import { css } from './aquarium-colors';
+import type { FishSpriteCache } from './fish-sprites';
 import { drawGlow, type GlowSpriteSource } from './glow-sprites';
 import { at, mod } from './tank-scenery';
 
@@ -56,7 +57,27 @@ export function drawGlassFrame(g: CanvasRenderingContext2D, W: number, H: number
   }
 }
 
-export function drawBubbles(g: CanvasRenderingContext2D, bubbles: readonly AquariumBubble[]): void {
+/**
+ * The rising bubbles. With `pictures`, each bubble is copied from a picture
+ * of its size (radius in half pixels) at its opacity: every part of a bubble
+ * fades with it, so one copy stands for three shapes.
+ */
+export function drawBubbles(g: CanvasRenderingContext2D, bubbles: readonly AquariumBubble[], pictures?: FishSpriteCache): void {
+  if (pictures) {
+    const prev = g.globalAlpha;
+    for (const b of bubbles) {
+      if (b.opacity <= 0 || b.radius <= 0) continue;
+      const rq = Math.max(0.5, Math.round(b.radius * 2) / 2);
+      g.globalAlpha = prev * Math.min(1, b.opacity);
+      pictures.drawPicture(g, `bubble|${rq}`, b.x, b.y, rq + 1, b.radius / rq, (c) => {
+        strokeCircle(c, 0, 0, rq, 0xff00b4ff, 0.7);
+        fillCircle(c, 0, 0, rq, at(0xff78d2ff, 0.25));
+        fillCircle(c, -0.3 * rq, -0.3 * rq, 0.25 * rq, at(0xffffffff, 0.3));
+      });
+    }
+    g.globalAlpha = prev;
+    return;
+  }
   for (const b of bubbles) {
     strokeCircle(g, b.x, b.y, b.radius, at(0xff00b4ff, b.opacity), 0.7);
     fillCircle(g, b.x, b.y, b.radius, at(0xff78d2ff, 0.25 * b.opacity));
@@ -64,7 +85,7 @@ export function drawBubbles(g: CanvasRenderingContext2D, bubbles: readonly Aquar
   }
 }
 
-export function drawAirPump(g: CanvasRenderingContext2D, F: number, t: number, sprites: GlowSpriteSource): void {
+export function drawAirPump(g: CanvasRenderingContext2D, F: number, t: number, sprites: GlowSpriteSource, pictures?: FishSpriteCache): void {
   const P = F - 6;
   rrect(g, 21, P - 26, 22, 26, 4);
   g.fillStyle = css(0xff080e18);
@@ -97,6 +118,17 @@ export function drawAirPump(g: CanvasRenderingContext2D, F: number, t: number, s
     const x = 54 + 4 * Math.sin(1.1 * t + 0.85 * i);
     const y = P - u * (F - 90);
     const r = 1.2 + 0.7 * (i % 3);
+    if (pictures) {
+      // Ring and glint fade together: one copy at the bubble's opacity.
+      const prev = g.globalAlpha;
+      g.globalAlpha = prev * o;
+      pictures.drawPicture(g, `pump|${i % 3}`, x, y, r + 1, 1, (c) => {
+        strokeCircle(c, 0, 0, r, 0xff88d8ff, 0.7);
+        fillCircle(c, -0.28 * r, -0.28 * r, 0.28 * r, at(0xffffffff, 0.45));
+      });
+      g.globalAlpha = prev;
+      continue;
+    }
     strokeCircle(g, x, y, r, at(0xff88d8ff, o), 0.7);
     fillCircle(g, x - 0.28 * r, y - 0.28 * r, 0.28 * r, at(0xffffffff, 0.45 * o));
   }

@@ -1,4 +1,5 @@
 import { css, fullHsl } from './aquarium-colors';
+import type { FishSpriteCache } from './fish-sprites';
 import { drawGlow, type GlowSpriteSource } from './glow-sprites';
 
 /** The floored modulo, in [0, m). */
@@ -12,6 +13,18 @@ function disc(g: CanvasRenderingContext2D, x: number, y: number, r: number, colo
   g.beginPath();
   g.arc(x, y, r, 0, Math.PI * 2);
   g.fill();
+}
+
+/** A disc copied from a picture of it in its opaque colour, at the colour's alpha; drawn directly without `pictures`. */
+function softDisc(g: CanvasRenderingContext2D, pictures: FishSpriteCache | undefined, x: number, y: number, r: number, color: number): void {
+  if (!pictures) return disc(g, x, y, r, color);
+  const alpha = (color >>> 24) / 255;
+  if (alpha <= 0) return;
+  const prev = g.globalAlpha;
+  g.globalAlpha = prev * alpha;
+  const opaque = (color | 0xff000000) >>> 0;
+  pictures.drawPicture(g, `dot|${opaque}|${r}`, x, y, r + 1, 1, (c) => disc(c, 0, 0, r, opaque));
+  g.globalAlpha = prev;
 }
 
 function ellipse(g: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number, color: number): void {
@@ -92,9 +105,9 @@ export function drawSeafloor(g: CanvasRenderingContext2D, W: number, H: number, 
 }
 
 /** The glints on the sand, which twinkle over the stones. */
-export function drawSeafloorGlints(g: CanvasRenderingContext2D, W: number, H: number, t: number): void {
+export function drawSeafloorGlints(g: CanvasRenderingContext2D, W: number, H: number, t: number, pictures?: FishSpriteCache): void {
   const F = H - 58;
-  for (let j = 0; j < 12; j++) disc(g, mod(97 * j + 23, W), F + 8 + ((19 * j) % 30), 1.5, at(0xff00ccff, 0.4 * (0.3 + 0.2 * Math.sin(0.8 * t + 1.7 * j))));
+  for (let j = 0; j < 12; j++) softDisc(g, pictures, mod(97 * j + 23, W), F + 8 + ((19 * j) % 30), 1.5, at(0xff00ccff, 0.4 * (0.3 + 0.2 * Math.sin(0.8 * t + 1.7 * j))));
 }
 
 /** Where the sand grains and stones lie: they never move, so the page keeps them as a bitmap. */
@@ -126,11 +139,11 @@ export function drawSeabedStones(g: CanvasRenderingContext2D, W: number, H: numb
   }
 }
 
-export function drawFloatingParticles(g: CanvasRenderingContext2D, W: number, H: number, t: number, sprites: GlowSpriteSource): void {
+export function drawFloatingParticles(g: CanvasRenderingContext2D, W: number, H: number, t: number, sprites: GlowSpriteSource, pictures?: FishSpriteCache): void {
   for (let i = 0; i < 40; i++) {
     const x = mod(0.5 * W + 0.5 * W * Math.cos(2.39996 * i) + 20 * Math.sin(0.08 * t + 0.3 * i), W);
     const y = mod(0.15 * H + 0.022 * H * i + 15 * Math.sin(0.12 * t + 0.7 * i) + t * (0.12 + 0.04 * (i % 5)), 0.82 * H) + 0.08 * H;
-    disc(g, x, y, 0.6 + 0.4 * (i % 3), at(0xff00aaff, 0.07 + 0.04 * Math.sin(0.3 * t + i)));
+    softDisc(g, pictures, x, y, 0.6 + 0.4 * (i % 3), at(0xff00aaff, 0.07 + 0.04 * Math.sin(0.3 * t + i)));
   }
   for (let i = 0; i < 10; i++) {
     const glow = 0.4 + 0.35 * Math.sin(0.8 * t + 0.9 * i);

@@ -9,8 +9,19 @@ export const WHITE = 0xffffffff;
 export const TEXT = 0xffeef2ff;
 export const DIM = 0xff3a3a6a;
 
-/** The colour at an opacity, as CSS. */
-export const css = (color: number, alpha = 1): string => argbToCss(withAlpha(color, Math.min(1, Math.max(0, alpha))));
+const cssTexts = new Map<number, string>();
+
+/** The colour at an opacity, as CSS; the texts of the few hundred colours a run uses are kept. */
+export function css(color: number, alpha = 1): string {
+  const argb = withAlpha(color, Math.min(1, Math.max(0, alpha)));
+  let text = cssTexts.get(argb);
+  if (text === undefined) {
+    if (cssTexts.size >= 4096) cssTexts.clear();
+    text = argbToCss(argb);
+    cssTexts.set(argb, text);
+  }
+  return text;
+}
 
 /** One line of text centred on (x, y): bold in the title face, else light. */
 export function centredText(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, color: string, size: number, bold: boolean): void {

@@ -1,7 +1,17 @@
+import type { GlowKit } from './glow-kit';
 import { CYAN, PINK, VIOLET, WHITE, css, dot, mod, PaintRandom } from './paint-kit';
 
+/** A colour of hue `h` degrees, saturation `s` and value `v` (both 0..1), opaque. */
+function hsv(h: number, s: number, v: number): number {
+  const f = (n: number): number => {
+    const k = (n + h / 60) % 6;
+    return Math.round(255 * (v - v * s * Math.max(0, Math.min(k, 4 - k, 1))));
+  };
+  return ((0xff << 24) | (f(5) << 16) | (f(3) << 8) | f(1)) >>> 0;
+}
+
 /** The neon night sky: gradient, colour clouds, two star fields, grid, motes, floor glow and vignette. */
-export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number, neon: number): void {
+export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number, neon: number, glow: GlowKit): void {
   const sky = ctx.createLinearGradient(0, 0, 0, h);
   sky.addColorStop(0, '#0c0028');
   sky.addColorStop(0.6, '#04020e');
@@ -10,8 +20,9 @@ export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: numb
   ctx.fillRect(0, 0, w, h);
 
   const u = mod(cameraY * 0.003, 1);
-  cloud(ctx, 0.25 * w, 0.3 * h + mod(cameraY * 0.02, h), 0.5 * w, `hsla(${u * 360}, 80%, 50%, 0.06)`);
-  cloud(ctx, 0.8 * w, 0.6 * h + mod(cameraY * 0.015, h), 0.45 * w, `hsla(${mod((u + 0.3) * 360, 360)}, 70%, 50%, 0.05)`);
+  // The clouds' hues run round the wheel every 333 px of height. Faint as they are, they fade below a level of 255 within two sigmas of the rim.
+  glow.cloud(ctx, 0.25 * w, 0.3 * h + mod(cameraY * 0.02, h), 0.5 * w, hsv(u * 360, 0.8, 1), 0.06, 90, 2);
+  glow.cloud(ctx, 0.8 * w, 0.6 * h + mod(cameraY * 0.015, h), 0.45 * w, hsv(mod((u + 0.3) * 360, 360), 0.7, 1), 0.05, 70, 2);
 
   const far = new PaintRandom(42);
   for (let i = 0; i < 40; i++) {
@@ -23,7 +34,7 @@ export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: numb
     const y = mod(b + mod(cameraY * 0.02, 800), h + 40) - 20;
     const a = a0 * (0.6 + 0.4 * Math.sin(t * s + i));
     dot(ctx, x, y, rho, css(WHITE, a));
-    if (i % 4 === 0) dot(ctx, x, y, 3 * rho, css(WHITE, 0.15 * a));
+    if (i % 4 === 0) glow.disc(ctx, x, y, 3 * rho, WHITE, 0.15 * a, 3);
   }
   const near = new PaintRandom(137);
   for (let j = 0; j < 30; j++) {
@@ -36,7 +47,7 @@ export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: numb
     const a = a0 * (0.5 + 0.5 * tw);
     const color = j % 5 === 0 ? CYAN : j % 7 === 0 ? PINK : WHITE;
     dot(ctx, x, y, rho, css(color, a));
-    if (j % 3 === 0) dot(ctx, x, y, 4 * rho, css(color, 0.1 * a));
+    if (j % 3 === 0) glow.disc(ctx, x, y, 4 * rho, color, 0.1 * a, 4);
   }
 
   ctx.fillStyle = css(WHITE, 0.025);
@@ -56,7 +67,7 @@ export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: numb
     const y = mod(motes.next() * 400 + mod(cameraY * 0.12, 400), h + 20) - 10;
     const x = motes.next() * w + 5 * Math.sin(0.5 * t + 1.7 * j);
     const a = 0.06 + 0.08 * motes.next();
-    dot(ctx, x, y, 1.2 + 2 * motes.next(), css(moteColors[j % 3], a));
+    glow.disc(ctx, x, y, 1.2 + 2 * motes.next(), moteColors[j % 3], a, 3);
   }
   const floor = ctx.createLinearGradient(0, 0.8 * h, 0, h);
   floor.addColorStop(0, css(neon, 0));
@@ -68,12 +79,4 @@ export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: numb
   vignette.addColorStop(1, 'rgba(0,0,0,0.5)');
   ctx.fillStyle = vignette;
   ctx.fillRect(0, 0, w, h);
-}
-
-function cloud(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: string): void {
-  const g = ctx.createRadialGradient(x, y, 0, x, y, r);
-  g.addColorStop(0, color);
-  g.addColorStop(1, 'rgba(0,0,0,0)');
-  ctx.fillStyle = g;
-  ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
 }

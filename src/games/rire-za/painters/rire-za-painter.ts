@@ -5,7 +5,8 @@
  */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { isGood, type RireZaState } from '../rules/rire-za-state';
-import { CYAN, css, centredText, DIM, dot, EMOJI_GLYPHS, emojiText, heartPath, PaintRandom, PINK, RED, TEXT, WHITE } from './paint-kit';
+import { CYAN, css, centredText, DIM, dot, EMOJI_GLYPHS, heartPath, PaintRandom, PINK, RED, TEXT, WHITE } from './paint-kit';
+import { EmojiSprites, GlowKit } from './glow-kit';
 import { drawBackground } from './rire-za-background';
 import { drawBall, drawBubble, neonOf } from './rire-za-player-painter';
 import { drawGameOver, drawMenu, type MenuTexts } from './rire-za-screens-painter';
@@ -18,17 +19,22 @@ export interface RireZaPaintInputs {
 
 export class RireZaPainter implements Painter {
   private readonly shake = new PaintRandom(11);
+  private readonly glow: GlowKit;
+  private readonly emojiSprites = new EmojiSprites();
 
-  constructor(private readonly inputs: RireZaPaintInputs) {}
+  constructor(private readonly inputs: RireZaPaintInputs, glow: GlowKit = new GlowKit()) {
+    this.glow = glow;
+  }
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
     const s = this.inputs.state();
     const { width: w, height: h } = size;
     const t = s.clockMs / 1000;
     const neon = neonOf(s.switchCount);
+    this.glow.begin(ctx);
     ctx.save();
     if (s.shakeTime > 0) ctx.translate((this.shake.next() - 0.5) * 2 * s.shakeIntensity, (this.shake.next() - 0.5) * 2 * s.shakeIntensity);
-    drawBackground(ctx, w, h, s.cameraY, t, neon);
+    drawBackground(ctx, w, h, s.cameraY, t, neon, this.glow);
     this.walls(ctx, s, h, neon);
     this.emojis(ctx, s, h, t);
     this.signals(ctx, s, h, t);
@@ -36,7 +42,7 @@ export class RireZaPainter implements Painter {
       const y = p.y - s.cameraY;
       if (y < -20 || y > h + 20) continue;
       const l = Math.min(1, Math.max(0, p.life));
-      dot(ctx, p.x, y, p.size * l, css(p.color, Math.min(1, 0.8 * l)));
+      this.glow.disc(ctx, p.x, y, p.size * l, p.color, Math.min(1, 0.8 * l), 1);
     }
     this.trail(ctx, s, h);
     const playing = s.phase === 'playing' || s.phase === 'dead';
@@ -44,7 +50,7 @@ export class RireZaPainter implements Painter {
     if (playing) this.player(ctx, s, neon, t, shock);
     this.lightning(ctx, s, w, h);
     ctx.restore();
-    if (s.phase === 'menu') drawMenu(ctx, w, h, t, neon, s.bestHeight, this.inputs.texts);
+    if (s.phase === 'menu') drawMenu(ctx, w, h, t, neon, s.bestHeight, this.inputs.texts, this.glow);
     else if (s.phase === 'gameOver') drawGameOver(ctx, w, h, t, s);
     else this.hud(ctx, s, w);
   }
@@ -53,20 +59,20 @@ export class RireZaPainter implements Painter {
     const f = s.flicker;
     const d = 0.06 + 0.08 * f;
     const g = 0.35 + 0.25 * f;
+    const glow = this.glow;
     for (const wall of s.walls) {
       const top = wall.y - s.cameraY;
       if (top + wall.height < -50 || top > h + 50) continue;
-      ctx.fillStyle = css(neon, 0.5 * d);
-      ctx.fillRect(wall.x - 14, top - 14, wall.width + 28, wall.height + 28);
-      ctx.fillStyle = css(neon, 1.2 * d);
-      ctx.fillRect(wall.x - 6, top - 6, wall.width + 12, wall.height + 12);
+      glow.bar(ctx, wall.x - 14, top - 14, wall.width + 28, wall.height + 28, neon, 0.5 * d, 16);
+      glow.bar(ctx, wall.x - 6, top - 6, wall.width + 12, wall.height + 12, neon, 1.2 * d, 6);
       ctx.fillStyle = css(neon, g);
-      ctx.fillRect(wall.x, top, wall.width, wall.height);
-      ctx.fillStyle = css(WHITE, 0.7 * g);
-      ctx.fillRect(wall.x + 2.1, top, 1.8, wall.height);
+      ctx.beginPath();
+      ctx.roundRect(wall.x, top, wall.width, wall.height, 1);
+      ctx.fill();
+      glow.bar(ctx, wall.x + 2.1, top, 1.8, wall.height, WHITE, 0.7 * g, 1);
       if (wall.height > 15) this.arcs(ctx, wall.x + 3, top, wall.height, f, wall.y, neon);
-      dot(ctx, wall.x + 3, top, 4, css(WHITE, 0.5 * g));
-      dot(ctx, wall.x + 3, top + wall.height, 4, css(WHITE, 0.5 * g));
+      glow.disc(ctx, wall.x + 3, top, 4, WHITE, 0.5 * g, 4);
+      glow.disc(ctx, wall.x + 3, top + wall.height, 4, WHITE, 0.5 * g, 4);
     }
   }
 
@@ -82,19 +88,23 @@ export class RireZaPainter implements Painter {
       const s1 = Math.min(1, s0 + 0.15 + 0.25 * r.next());
       const segments = 4 + Math.floor(r.next() * 4);
       if (f <= 0.3 + 0.12 * j) continue;
-      ctx.beginPath();
+      const points: [number, number][] = [];
       for (let k = 0; k <= segments; k++) {
         const y = top + length * (s0 + ((s1 - s0) * k) / segments);
-        const x = k === 0 || k === segments ? cx : cx + (r.next() - 0.5) * 12;
-        if (k === 0) ctx.moveTo(x, y);
-        else ctx.lineTo(x, y);
+        points.push([k === 0 || k === segments ? cx : cx + (r.next() - 0.5) * 12, y]);
       }
-      ctx.strokeStyle = css(neon, 0.35 * strength);
+      const trace = () => {
+        ctx.beginPath();
+        points.forEach(([x, y], k) => (k === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+      };
+      // The arcs jump to new shapes 16 times a second: a picture each would be blurred in the frame, a shadow is blurred by the raster.
       ctx.lineWidth = 5;
-      ctx.stroke();
+      GlowKit.blurredStroke(ctx, css(neon, 0.35 * strength), 5, trace);
       ctx.strokeStyle = css(WHITE, 0.85 * strength);
       ctx.lineWidth = 1.2;
+      trace();
       ctx.stroke();
+      for (const [x, y] of [points[0], points[segments]]) this.glow.disc(ctx, x, y, 2.5, WHITE, 0.6 * strength, 2);
     }
   }
 
@@ -107,7 +117,7 @@ export class RireZaPainter implements Painter {
       if (!e.collected) {
         const b = 3 * Math.sin(2.5 * t + e.phase);
         const scale = 1 + 0.08 * Math.sin(3 * t + e.phase);
-        dot(ctx, e.x, y + b, 18 * scale, css(isGood(e.type) ? PINK : RED, 0.1));
+        this.glow.disc(ctx, e.x, y + b, 18 * scale, isGood(e.type) ? PINK : RED, 0.1, 10);
         // The radar marks bad emojis ahead of the ball with a red warning ring.
         if (radar && !isGood(e.type) && e.y < s.playerY) {
           ctx.strokeStyle = css(RED, 0.45 + 0.3 * Math.sin(8 * t));
@@ -117,9 +127,9 @@ export class RireZaPainter implements Painter {
           ctx.stroke();
           centredText(ctx, '!', e.x, y + b - 28, css(RED, 0.9), 14, true);
         }
-        emojiText(ctx, glyph, e.x, y + b, 17.5 * scale);
+        this.emojiSprites.draw(ctx, glyph, e.x, y + b, 17.5 * scale, 17.5);
       } else if (e.fade < 1) {
-        emojiText(ctx, glyph, e.x, isGood(e.type) ? y - 25 * e.fade : y, 15 * (1 - e.fade));
+        this.emojiSprites.draw(ctx, glyph, e.x, isGood(e.type) ? y - 25 * e.fade : y, 15 * (1 - e.fade), 17.5);
       }
     }
   }
@@ -130,8 +140,8 @@ export class RireZaPainter implements Painter {
       if (g.collected || y0 < -30 || y0 > h + 30) continue;
       const p = 1 + 0.15 * Math.sin(4 * t + g.phase);
       const y = y0 + 4 * Math.sin(2 * t + g.phase);
-      dot(ctx, g.x, y, 22 * p, css(CYAN, 0.12));
-      dot(ctx, g.x, y, 12 * p, css(CYAN, 0.25));
+      this.glow.disc(ctx, g.x, y, 22 * p, CYAN, 0.12, 14);
+      this.glow.disc(ctx, g.x, y, 12 * p, CYAN, 0.25, 6);
       dot(ctx, g.x, y, 5 * p, css(CYAN, 0.9));
       ctx.strokeStyle = css(CYAN, 0.6);
       ctx.lineWidth = 1.5;
@@ -152,21 +162,16 @@ export class RireZaPainter implements Painter {
       if (Math.abs(d.x - s.playerX) + Math.abs(d.y - s.playerY) < 12) continue;
       const a = Math.min(0.6, Math.max(0, d.life * 0.6));
       dot(ctx, d.x, y, d.width * d.life, css(d.color, a));
+      this.glow.disc(ctx, d.x, y, 1.6 * d.width * d.life, d.color, 0.2 * a, 3);
     }
   }
 
   private player(ctx: CanvasRenderingContext2D, s: RireZaState, neon: number, t: number, shock: number): void {
     const x = s.playerX;
     const y = s.playerY - s.cameraY;
-    drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock });
+    drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock }, this.glow);
     if (s.bubbleIndex !== null && s.bubbleTime > 0 && shock === 0) drawBubble(ctx, this.inputs.texts.bubble(s.bubbleIndex), x, y, s.bubbleTime);
-    if (s.switchFlash > 0) {
-      ctx.strokeStyle = css(s.switchColor, 0.35 * s.switchFlash);
-      ctx.lineWidth = 1.5;
-      ctx.beginPath();
-      ctx.arc(x, y, 9 + 18 * (1 - s.switchFlash), 0, Math.PI * 2);
-      ctx.stroke();
-    }
+    if (s.switchFlash > 0) this.glow.ring(ctx, x, y, 9 + 18 * (1 - s.switchFlash), 1.5, s.switchColor, 0.35 * s.switchFlash, 2);
     if (shock > 0) this.sparks(ctx, x, y, t, shock);
   }
 
@@ -179,16 +184,19 @@ export class RireZaPainter implements Painter {
       const phi = (2 * Math.PI * i) / 10 + 0.5 * r.next();
       const m = 2 + Math.floor(r.next() * 2);
       const r0 = r.next();
-      ctx.beginPath();
-      ctx.moveTo(x + 8 * Math.cos(phi), y + 8 * Math.sin(phi));
+      const points: [number, number][] = [[x + 8 * Math.cos(phi), y + 8 * Math.sin(phi)]];
       for (let k = 1; k <= m; k++) {
         const psi = phi + (r.next() - 0.5);
         const rho = 8 + ((3 + 5 * r0) * k) / m;
-        ctx.lineTo(x + rho * Math.cos(psi), y + rho * Math.sin(psi));
+        points.push([x + rho * Math.cos(psi), y + rho * Math.sin(psi)]);
       }
-      ctx.strokeStyle = css(colors[i % 3], 0.4 * v);
+      const trace = () => {
+        ctx.beginPath();
+        points.forEach(([px, py], k) => (k === 0 ? ctx.moveTo(px, py) : ctx.lineTo(px, py)));
+      };
       ctx.lineWidth = 2;
-      ctx.stroke();
+      GlowKit.blurredStroke(ctx, css(colors[i % 3], 0.4 * v), 2, trace);
+      trace();
       ctx.strokeStyle = css(WHITE, 0.85 * v);
       ctx.lineWidth = 0.8;
       ctx.stroke();
@@ -205,16 +213,17 @@ export class RireZaPainter implements Painter {
     for (const b of s.bolts) {
       if (b.points.length < 2) continue;
       const l = Math.min(1, Math.max(0, b.life));
-      ctx.beginPath();
-      b.points.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y - s.cameraY) : ctx.lineTo(p.x, p.y - s.cameraY)));
-      for (const [width, color, alpha] of [
-        [5 * b.width, b.color, 0.25 * l],
-        [2.5 * b.width, b.color, 0.5 * l],
-        [b.width, WHITE, 0.9 * l],
+      const trace = () => {
+        ctx.beginPath();
+        b.points.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y - s.cameraY) : ctx.lineTo(p.x, p.y - s.cameraY)));
+      };
+      for (const [width, color, alpha, sigma] of [
+        [5 * b.width, b.color, 0.25 * l, 8],
+        [2.5 * b.width, b.color, 0.5 * l, 3],
+        [b.width, WHITE, 0.9 * l, 0],
       ] as const) {
-        ctx.strokeStyle = css(color, alpha);
         ctx.lineWidth = width;
-        ctx.stroke();
+        GlowKit.blurredStroke(ctx, css(color, alpha), sigma, trace);
       }
     }
   }

@@ -1,4 +1,5 @@
 import { NEON, type Lane } from '../rules/rire-za-state';
+import type { GlowKit } from './glow-kit';
 import { css, dot, PINK, ring, WHITE } from './paint-kit';
 
 /** How the ball looks this frame. */
@@ -15,22 +16,22 @@ export interface BallLook {
 const blend = (shock: number, from: string, to: string) => (shock > 0.5 ? to : from);
 
 /** The glowing ball with its face; the menu's demo ball is drawn the same way. */
-export function drawBall(ctx: CanvasRenderingContext2D, b: BallLook): void {
+export function drawBall(ctx: CanvasRenderingContext2D, b: BallLook, glow: GlowKit): void {
   const q = 1 + 0.12 * Math.sin(5 * b.t);
-  dot(ctx, b.x, b.y, 20 * q, css(b.color, 0.05));
-  dot(ctx, b.x, b.y, 13 * q, css(b.color, 0.1));
+  glow.disc(ctx, b.x, b.y, 20 * q, b.color, 0.05, 14);
+  glow.disc(ctx, b.x, b.y, 13 * q, b.color, 0.1, 7);
   const body = ctx.createRadialGradient(b.x - 2, b.y - 2, 0, b.x - 2, b.y - 2, 8);
   body.addColorStop(0, '#fff');
   body.addColorStop(0.45, css(b.color));
   body.addColorStop(1, css(b.color, 0.3));
   dot(ctx, b.x, b.y, 7, body);
-  if (b.shock > 0) ring(ctx, b.x, b.y, 9, 2, css(WHITE, 0.6 * b.shock));
+  if (b.shock > 0) glow.ring(ctx, b.x, b.y, 9, 2, WHITE, 0.6 * b.shock, 3);
   ring(ctx, b.x, b.y, 9, 1.5, b.shock > 0.5 ? css(WHITE, 0.5) : css(b.color, 0.5));
   const e = b.lane === 'left' ? 2 : b.lane === 'right' ? -2 : 0;
   const eye = blend(b.shock, '#000', '#fff');
   for (const side of [-1, 1]) {
     dot(ctx, b.x + side * 1.5 + e, b.y - 1, 1.2, eye);
-    if (b.shock > 0.2) dot(ctx, b.x + side * 1.5 + e, b.y - 1, 2.5, css(WHITE, 0.5 * b.shock));
+    if (b.shock > 0.2) glow.disc(ctx, b.x + side * 1.5 + e, b.y - 1, 2.5, WHITE, 0.5 * b.shock, 3);
   }
   dot(ctx, b.x - 2.5 + 0.3 * e, b.y - 3, 1.8, css(WHITE, 0.4));
   if (b.shock > 0) {

@@ -1,6 +1,7 @@
 /** The menu with its demo flight and rotating quote, and the crash screen. */
 import type { RireZaState } from '../rules/rire-za-state';
-import { CYAN, css, centredText, DIM, dot, emojiText, GOLD, PINK, RED, TEXT } from './paint-kit';
+import { CYAN, css, centredText, DIM, emojiText, GOLD, PINK, RED, TEXT } from './paint-kit';
+import { GlowKit } from './glow-kit';
 import { drawBall } from './rire-za-player-painter';
 
 export const QUOTE_COUNT = 50;
@@ -19,31 +20,29 @@ export interface MenuTexts {
   quote(index: number): string;
 }
 
-export function drawMenu(ctx: CanvasRenderingContext2D, w: number, h: number, t: number, neon: number, best: number, texts: MenuTexts): void {
+export function drawMenu(ctx: CanvasRenderingContext2D, w: number, h: number, t: number, neon: number, best: number, texts: MenuTexts, glow: GlowKit = new GlowKit()): void {
   const a = 0.08 + 0.04 * Math.sin(2 * t);
   for (const x of [w / 3, (2 * w) / 3]) {
-    ctx.fillStyle = css(CYAN, 0.4 * a);
-    ctx.fillRect(x - 5, 0, 10, h);
+    glow.bar(ctx, x - 5, 0, 10, h, CYAN, 0.4 * a, 8);
     ctx.fillStyle = css(CYAN, a);
     ctx.fillRect(x - 1.5, 0, 3, h);
   }
   const dx = w / 2 + (w / 6) * Math.sin(1.4 * t);
   const dy = 0.72 * h + 30 * Math.sin(2.4 * t);
   const c = Math.cos(1.4 * t);
-  for (let i = 0; i < 20; i++) dot(ctx, w / 2 + (w / 6) * Math.sin(1.4 * t - 0.15 * i), dy + 8 * i, 3.5 * (1 - i / 20), css(neon, 0.25 * (1 - i / 20)));
+  for (let i = 0; i < 20; i++) glow.disc(ctx, w / 2 + (w / 6) * Math.sin(1.4 * t - 0.15 * i), dy + 8 * i, 3.5 * (1 - i / 20), neon, 0.25 * (1 - i / 20), 2);
   const glyphs = ['😍', '😎', '😈', '🤩', '💀'];
   glyphs.forEach((g, i) => emojiText(ctx, g, i % 2 === 0 ? w / 6 : (5 * w) / 6, 0.4 * h + 70 * i + 8 * Math.sin(1.5 * t + 2 * i), 16));
-  drawBall(ctx, { x: dx, y: dy, color: neon, lane: c > 0.2 ? 'right' : c < -0.2 ? 'left' : 'center', t, shock: 0 });
-  dot(ctx, w / 2, 0.12 * h, 80, css(CYAN, 0.04));
+  drawBall(ctx, { x: dx, y: dy, color: neon, lane: c > 0.2 ? 'right' : c < -0.2 ? 'left' : 'center', t, shock: 0 }, glow);
+  glow.disc(ctx, w / 2, 0.12 * h, 80, CYAN, 0.04, 40);
   centredText(ctx, 'STORY', w / 2, 0.09 * h, css(CYAN), 64, true);
   centredText(ctx, 'UP', w / 2, 0.09 * h + 66, css(PINK), 64, true);
   centredText(ctx, texts.subtitle, w / 2, 0.09 * h + 106, css(TEXT, 0.35), 15, false);
   drawQuote(ctx, w, h, texts.quote(quoteIndex(t)), quoteAlpha(t % 4));
   const g = 0.3 + 0.7 * ((Math.sin(2.5 * t) + 1) / 2);
+  glow.roundBox(ctx, w / 2, 0.4 * h, 200, 50, 25, CYAN, 0.06 * g, 12);
   ctx.beginPath();
   ctx.roundRect(w / 2 - 100, 0.4 * h - 25, 200, 50, 25);
-  ctx.fillStyle = css(CYAN, 0.06 * g);
-  ctx.fill();
   ctx.strokeStyle = css(CYAN, 0.08 * g);
   ctx.lineWidth = 1.5;
   ctx.stroke();

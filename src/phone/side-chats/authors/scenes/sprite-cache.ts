@@ -71,6 +71,55 @@ export class SpriteCache {
   }
 }
 
+/**
+ * A glowing line of text whose colours change often. Drawing a fresh blurred
+ * sprite per colour would cost a blur each time; instead the glow's shape is
+ * blurred once, in white, and each new pair of colours only tints that shape
+ * and writes the letters over it, into one picture kept for the label.
+ */
+export class TintedLabel {
+  private shape: Sprite | null = null;
+  private picture: Sprite | null = null;
+  private shapeKey = '';
+  private colourKey = '';
+
+  constructor(private readonly scale = 2) {}
+
+  /** The label in `color` over a glow of `glow` blurred by `blur`, redrawn only when something changed. */
+  get(text: string, font: string, color: string, glow: string, blur: number): Sprite {
+    const shapeKey = `${text}|${font}|${blur}`;
+    if (!this.shape || shapeKey !== this.shapeKey) {
+      this.shapeKey = shapeKey;
+      this.colourKey = '';
+      this.shape = new SpriteCache(this.scale, 1).text(text, font, '#ffffff', '#ffffff', blur);
+      const { width, height } = this.shape;
+      this.picture = { surface: makeSurface(this.shape.surface.width, this.shape.surface.height), width, height };
+    }
+    const picture = this.picture!;
+    const colourKey = `${color}|${glow}`;
+    if (colourKey !== this.colourKey) {
+      this.colourKey = colourKey;
+      const ctx = picture.surface.getContext('2d') as Ctx2D | null;
+      if (ctx) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalCompositeOperation = 'copy';
+        ctx.drawImage(this.shape.surface, 0, 0);
+        ctx.globalCompositeOperation = 'source-in';
+        ctx.fillStyle = glow;
+        ctx.fillRect(0, 0, picture.surface.width, picture.surface.height);
+        ctx.globalCompositeOperation = 'source-over';
+        ctx.scale(this.scale, this.scale);
+        ctx.font = font;
+        ctx.textAlign = 'center';
+        ctx.textBaseline = 'middle';
+        ctx.fillStyle = color;
+        ctx.fillText(text, picture.width / 2, picture.height / 2);
+      }
+    }
+    return picture;
+  }
+}
+
 /** Copies `sprite` centred on (x, y), scaled by `scale`. */
 export function drawSprite(ctx: CanvasRenderingContext2D, sprite: Sprite, x: number, y: number, scale = 1): void {
   const w = sprite.width * scale;

@@ -10,7 +10,7 @@ import { curves } from '../../../shared/curves';
 import type { CoasterSim, Particle } from './coaster-sim';
 import { fanArm, miniKevin, paintKevin, paintWagon } from './coaster-figures';
 import { decorations, quotes, tacho } from './coaster-props';
-import { SpriteCache, drawSprite } from '../sprite-cache';
+import { SpriteCache, TintedLabel, drawSprite } from '../sprite-cache';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -29,6 +29,7 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 
 export class CoasterPainter implements Painter {
   private readonly sprites = new SpriteCache();
+  private readonly loopSign = new TintedLabel();
   private bg: HTMLCanvasElement | OffscreenCanvas | null = null;
   private bgKey = '';
   constructor(private readonly sim: CoasterSim) {}
@@ -45,7 +46,7 @@ export class CoasterPainter implements Painter {
     this.discs(ctx, s.fountain, (p) => p.size * clamp(fade(p), 0.2, 1));
     this.discs(ctx, s.marz, (p) => p.size / 2);
     this.pieces(ctx, s.konf, 0.85, 0.5);
-    decorations(ctx, s, this.S, this.sprites);
+    decorations(ctx, s, this.S, this.sprites, this.loopSign);
     this.fans(ctx);
     this.rails(ctx);
     this.loopFlash(ctx);

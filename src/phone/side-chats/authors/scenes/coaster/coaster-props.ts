@@ -1,6 +1,6 @@
 /** The coaster's props, speed gauge and quote cards. */
 import { argbToCss } from '../../../../../utils/color';
-import { SpriteCache, drawSprite, type Sprite } from '../sprite-cache';
+import { SpriteCache, TintedLabel, drawSprite, type Sprite } from '../sprite-cache';
 import type { QuoteDef } from './coaster-quotes';
 import type { CoasterSim } from './coaster-sim';
 
@@ -15,8 +15,8 @@ function label(ctx: Ctx, sprites: SpriteCache, S: number, text: string, x: numbe
   drawSprite(ctx, sprites.text(text, `900 ${fs.toFixed(1)}px sans-serif`, css(color), css(glow), 10), x, y);
 }
 
-/** Flame, labels, disco ball, loop sign, fan-club box and finish label. */
-export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache): void {
+/** Flame, labels, disco ball, loop sign, fan-club box and finish label; `loopSign` holds the sign whose colours run. */
+export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache, loopSign: TintedLabel): void {
   const t = s.time;
   const F = [s.px(8.85), s.py(17.0)];
   const f = Math.sin(9 * t + 1);
@@ -63,7 +63,7 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   // Its colours change every frame: in steps of 15° and 5 % its pictures stay few.
   const hq = Math.round(th / 15) * 15;
   const lq = Math.round((0.65 + 0.2 * (0.5 + 0.5 * Math.sin(4 * t))) * 20) / 20;
-  label(ctx, sprites, S, '🌀 LOOP-THE-LOOP 🌀', s.px(5.0), s.py(14.9), hsl(hq + 120, 1, lq), hsl(hq + 240, 1, 0.55), 0.036 * S);
+  drawSprite(ctx, loopSign.get('🌀 LOOP-THE-LOOP 🌀', `900 ${(0.036 * S).toFixed(1)}px sans-serif`, hsl(hq + 120, 1, lq), hsl(hq + 240, 1, 0.55), 10), s.px(5.0), s.py(14.9));
   ctx.fillStyle = 'rgba(20, 3, 34, 0.88)';
   ctx.strokeStyle = '#cc44ff';
   ctx.lineWidth = 2;

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import { drawBoid } from './boid-painter';
+import type { FishRenderContext } from './fish-render-context';
+import { FishSpriteCache, type SpriteDisc } from './fish-sprites';
+import type { Canvas2D } from './offscreen-canvas';
+
+/** Offscreen canvases that record what is drawn into them. */
+function canvases() {
+  const made: RecordingContext[] = [];
+  const create = (width: number, height: number): Canvas2D => {
+    const g = recordingContext();
+    made.push(g);
+    return { width, height, getContext: () => g } as unknown as Canvas2D;
+  };
+  return { made, create };
+}
+
+/** A screen context at pixel ratio 2. */
+function screen(): RecordingContext {
+  const g = recordingContext();
+  return new Proxy(g, { get: (t, k) => (k === 'getTransform' ? () => ({ a: 2 }) : Reflect.get(t, k)) }) as RecordingContext;
+}
+
+const DISCS: readonly SpriteDisc[] = [
+  [0, 0, 3, 0x40ffffff],
+  [2, 0, 0.5, 0xff000000],
+];
+
+describe('FishSpriteCache', () => {
+  it('makes one picture per key and copies it turned and scaled onto the fish', () => {
+    const { made, create } = canvases();
+    const cache = new FishSpriteCache(create);
+    let asked = 0;
+    const discs = () => (asked++, DISCS);
+    const g = screen();
+    cache.draw(g, 'boid|1', 100, 50, Math.PI / 2, 1.5, discs);
+    cache.draw(g, 'boid|1', 100, 50, Math.PI / 2, 1.5, discs);
+    expect([made.length, asked]).toEqual([1, 1]);
+    // The picture holds both discs about its centre, at the screen's pixel ratio.
+    expect(made[0].calls).toContain('setTransform(2,0,0,2,8,8)');
+    expect(made[0].calls).toContain('arc(2,0,0.5,0,6.283)');
+    const copy = g.calls.slice(0, 5);
+    expect(copy).toEqual(['translate(100,50)', 'rotate(1.571)', 'drawImage(object,-6,-6,12,12)', 'rotate(-1.571)', 'translate(-100,-50)']);
+  });
+
+  it.each([
+    ['facing right', 0, [104, 50]],
+    ['facing down', Math.PI / 2, [100, 54]],
+    ['facing left', Math.PI, [96, 50]],
+  ])('draws the discs in place where no picture can be made: a disc ahead of a fish %s', (_name, theta, [x, y]) => {
+    const g = screen();
+    new FishSpriteCache(() => null).draw(g, 'k', 100, 50, theta, 2, () => DISCS);
+    expect(g.calls).toContain(`arc(${x},${y},1,0,6.283)`);
+    expect(g.calls).toContain('arc(100,50,6,0,6.283)');
+  });
+
+  it('keeps a schooling fish\'s eye ahead of its heading', () => {
+    const g = screen();
+    const fish: FishRenderContext = {
+      canvas: g, x: 200, y: 300, vx: 0, vy: -2, tailPhase: 0, size: 3, hue: 190,
+      isStressed: false, isResting: false, isDominant: false, trail: [], sprites: new FishSpriteCache(() => null),
+    };
+    drawBoid(fish);
+    // Swimming up, the eye sits 0.9 sizes above the centre.
+    expect(g.calls).toContain('arc(200,297.3,0.84,0,6.283)');
+  });
+});

@@ -1,0 +1,140 @@
+import { css } from './aquarium-colors';
+import { frozen, makeCanvas } from './offscreen-canvas';
+import { scaleOf } from './still-layers';
+
+/** A filled disc of a fish picture, in the fish's body frame (x along the heading), in CSS pixels. */
+export type SpriteDisc = readonly [dx: number, dy: number, r: number, color: number];
+
+/** How finely sprite sizes are kept: a fish picture is drawn again only when its size moves this much. */
+export const SIZE_STEP = 0.1;
+
+/** The sprite size a fish of size `s` is drawn from; the copy is scaled to the exact size. */
+export const spriteSize = (s: number): number => Math.max(SIZE_STEP, Math.round(s / SIZE_STEP) * SIZE_STEP);
+
+interface Entry {
+  canvas: CanvasImageSource;
+  half: number;
+  scale: number;
+}
+
+/**
+ * The still parts of the fish pictures (glow rings, bodies, eyes): each set of
+ * discs is drawn once into a bitmap at the canvas's pixel ratio and copied,
+ * turned to the heading, every frame after. A glow of four rings then costs
+ * one copy instead of four paths and four colour changes. Keys carry every
+ * value a picture is drawn from, quantised by the caller; the oldest go first.
+ */
+export class FishSpriteCache {
+  private readonly entries = new Map<string, Entry | null>();
+  private frameScale: number | null = null;
+
+  constructor(
+    private readonly create = makeCanvas,
+    private readonly limit = 768,
+  ) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  /** Notes the pixel ratio of `g` for the pictures drawn until {@link end}, so each need not read the transform. */
+  begin(g: CanvasRenderingContext2D): void {
+    this.frameScale = scaleOf(g);
+  }
+
+  end(): void {
+    this.frameScale = null;
+  }
+
+  /**
+   * Draws the picture under `key`, reaching `half` CSS pixels each way from
+   * its centre, centred at (x, y), turned by `theta` and scaled by `k`; `paint` draws it about
+   * the origin the first time, or in place where no offscreen canvas exists.
+   */
+  drawPicture(g: CanvasRenderingContext2D, key: string, x: number, y: number, half: number, k: number, paint: (c: CanvasRenderingContext2D) => void, theta = 0): void {
+    const entry = this.entry(g, key, (scale) => this.makeWith(Math.ceil(half), scale, paint));
+    if (!entry) {
+      g.save();
+      g.translate(x, y);
+      g.rotate(theta);
+      g.scale(k, k);
+      paint(g);
+      g.restore();
+      return;
+    }
+    copy(g, entry, x, y, theta, k);
+  }
+
+  /**
+   * Draws the discs under `key` centred at (x, y), turned by `theta` and
+   * scaled by `k`; `discs` is asked only when the picture is made. Without an
+   * offscreen canvas the discs are drawn directly.
+   */
+  draw(g: CanvasRenderingContext2D, key: string, x: number, y: number, theta: number, k: number, discs: () => readonly SpriteDisc[]): void {
+    const entry = this.entry(g, key, (scale) => this.make(discs(), scale));
+    if (!entry) {
+      drawDiscs(g, discs(), x, y, theta, k);
+      return;
+    }
+    copy(g, entry, x, y, theta, k);
+  }
+
+  /** The picture under `key` at the pixel ratio of `g`, made by `make` the first time; the oldest go first. */
+  private entry(g: CanvasRenderingContext2D, key: string, make: (scale: number) => Entry | null): Entry | null {
+    const scale = this.frameScale ?? scaleOf(g);
+    const full = `${key}@${scale}`;
+    let entry = this.entries.get(full);
+    if (entry === undefined) {
+      entry = make(scale);
+      if (this.entries.size >= this.limit) this.entries.delete(this.entries.keys().next().value as string);
+      this.entries.set(full, entry);
+    }
+    return entry;
+  }
+
+  private make(discs: readonly SpriteDisc[], scale: number): Entry | null {
+    let half = 1;
+    for (const [dx, dy, r] of discs) half = Math.max(half, Math.hypot(dx, dy) + r + 1);
+    return this.makeWith(Math.ceil(half), scale, (c) => drawDiscs(c, discs, 0, 0, 0, 1));
+  }
+
+  private makeWith(half: number, scale: number, paint: (c: CanvasRenderingContext2D) => void): Entry | null {
+    const size = Math.ceil(2 * half * scale);
+    const canvas = this.create(size, size);
+    const c = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!canvas || !c) return null;
+    c.setTransform(scale, 0, 0, scale, half * scale, half * scale);
+    paint(c);
+    return { canvas: frozen(canvas), half, scale };
+  }
+}
+
+/** Copies a picture centred at (x, y), turned by `theta` and scaled by `k`. */
+function copy(g: CanvasRenderingContext2D, entry: Entry, x: number, y: number, theta: number, k: number): void {
+  const h = entry.half * k;
+  if (theta === 0) {
+    g.drawImage(entry.canvas, x - h, y - h, 2 * h, 2 * h);
+    return;
+  }
+  g.translate(x, y);
+  g.rotate(theta);
+  g.drawImage(entry.canvas, -h, -h, 2 * h, 2 * h);
+  g.rotate(-theta);
+  g.translate(-x, -y);
+}
+
+/** The discs drawn as paths, centred at (x, y), turned by `theta`, scaled by `k`. */
+function drawDiscs(g: CanvasRenderingContext2D, discs: readonly SpriteDisc[], x: number, y: number, theta: number, k: number): void {
+  const cos = Math.cos(theta);
+  const sin = Math.sin(theta);
+  for (const [dx, dy, r, color] of discs) {
+    if (r <= 0 || color >>> 24 === 0) continue;
+    g.fillStyle = css(color);
+    g.beginPath();
+    g.arc(x + k * (dx * cos - dy * sin), y + k * (dx * sin + dy * cos), k * r, 0, Math.PI * 2);
+    g.fill();
+  }
+}
+
+/** One cache for the tank page. */
+export const sharedFishSprites = new FishSpriteCache();

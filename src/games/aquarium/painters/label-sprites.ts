@@ -1,0 +1,79 @@
+import { frozen, makeCanvas } from './offscreen-canvas';
+import { scaleOf } from './still-layers';
+
+interface Label {
+  canvas: CanvasImageSource;
+  /** Width of the text in CSS pixels. */
+  width: number;
+  height: number;
+}
+
+/** Room around the text for the glyphs' overhang, in CSS pixels. */
+const PAD = 2;
+
+/**
+ * Name tags and state glyphs as pictures: a fish's tag keeps its text and
+ * colour for many frames, and copying it costs far less than setting the
+ * font, measuring and shaping the text again each frame. Drawn at the
+ * canvas's pixel ratio, so they stay as sharp as text drawn directly.
+ */
+export class LabelSprites {
+  private readonly labels = new Map<string, Label | null>();
+  private frameScale: number | null = null;
+
+  constructor(
+    private readonly create = makeCanvas,
+    private readonly limit = 256,
+  ) {}
+
+  /** Notes the pixel ratio of `g` for the labels drawn until {@link end}. */
+  begin(g: CanvasRenderingContext2D): void {
+    this.frameScale = scaleOf(g);
+  }
+
+  end(): void {
+    this.frameScale = null;
+  }
+
+  /**
+   * Draws `text` in `font` with `spacing` between letters in the CSS colour
+   * `color`, centred on `x` with its top at `top`. Returns false where no
+   * picture can be made, so the caller draws the text itself.
+   */
+  draw(g: CanvasRenderingContext2D, text: string, font: string, spacing: string, color: string, x: number, top: number): boolean {
+    const scale = this.frameScale ?? scaleOf(g);
+    const key = `${text}|${font}|${spacing}|${color}@${scale}`;
+    let label = this.labels.get(key);
+    if (label === undefined) {
+      label = this.make(text, font, spacing, color, scale);
+      if (this.labels.size >= this.limit) this.labels.delete(this.labels.keys().next().value as string);
+      this.labels.set(key, label);
+    }
+    if (!label) return false;
+    g.drawImage(label.canvas, x - label.width / 2 - PAD, top - PAD, label.width + 2 * PAD, label.height + 2 * PAD);
+    return true;
+  }
+
+  private make(text: string, font: string, spacing: string, color: string, scale: number): Label | null {
+    const probe = this.create(1, 1)?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!probe) return null;
+    probe.font = font;
+    probe.letterSpacing = spacing;
+    const width = probe.measureText(text).width ?? 0;
+    const height = Math.ceil(1.4 * (Number.parseFloat(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? '10') || 10));
+    const canvas = this.create(Math.ceil((width + 2 * PAD) * scale), Math.ceil((height + 2 * PAD) * scale));
+    const c = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!canvas || !c) return null;
+    c.setTransform(scale, 0, 0, scale, PAD * scale, PAD * scale);
+    c.font = font;
+    c.letterSpacing = spacing;
+    c.textBaseline = 'top';
+    c.textAlign = 'left';
+    c.fillStyle = color;
+    c.fillText(text, 0, 0);
+    return { canvas: frozen(canvas), width, height };
+  }
+}
+
+/** One set for the tank page. */
+export const sharedLabelSprites = new LabelSprites();
