@@ -207,8 +207,13 @@ const EXPECTED_VARIABLES: Record<string, string> = {
   'user_gender': 'weiblich',
   'username': 'Mia',
   'vuzaz_result': 'prometheusUnlocked',
+  'wiki_benzin_treibstoff': 'true',
+  'wiki_kairos_telegraph': 'true',
+  'wiki_medizin': 'true',
+  'wiki_nahrung_wasser': 'true',
   'wiki_projekt_veltrix': 'true',
-  'wiki_technologie': 'true'
+  'wiki_technologie': 'true',
+  'wiki_wer_liest_mit': 'true'
 };
 const EXPECTED_PROGRESS: Record<string, string> = {
   'echo': 'chapter_005.json fertig @5-10',
