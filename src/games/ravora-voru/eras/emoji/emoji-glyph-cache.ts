@@ -6,22 +6,12 @@
  * engines) the glyph is typeset directly.
  */
 import type { Ctx } from '../../painters/paint-kit';
+import { makeSurface, type Surface } from '../../painters/offscreen-surface';
 
-type Surface = HTMLCanvasElement | OffscreenCanvas;
 
 const MAX_ENTRIES = 600;
 const cache = new Map<string, Surface | null>();
 
-function makeSurface(w: number, h: number): Surface | null {
-  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return null;
-}
 
 /** The device pixels per play-area pixel of the context now, in steps of one (1..4). */
 function pixelScale(ctx: Ctx): number {

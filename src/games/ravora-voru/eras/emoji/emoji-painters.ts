@@ -6,7 +6,7 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { BirdPainterA, type EraPainterFactories, FullPipePainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import { birdLookDiffers, BirdPainterA, columnShapeDiffers, type EraPainter, type EraPainterFactories, firstRowFrom, FullPipePainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, visibleAxisSpan, withTilt } from '../era-painter';
 import { box } from '../era-text';
 import { drawEmoji, drawEmojiRow } from './emoji-glyph-cache';
 import { EMOJI_SETS as E, pick } from './emoji-sets';
@@ -32,6 +32,11 @@ export class EmojiBirdPainter extends BirdPainterA {
     drawEmoji(ctx, emojiBird(this.wingPhase, this.isDead), w / 2, h / 2, 0.9 * w, Math.sin(this.wingPhase * 2 * Math.PI) * 0.2);
     if (!this.isDead && Math.abs(this.velocity) > 1) drawEmoji(ctx, this.velocity < 0 ? '💨' : '😤', 0.1 * w, h / 2, 14);
   }
+
+  /** The velocity only adds a puff that follows the bird's tilt anyway; it is not compared. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return birdLookDiffers(this, old as EmojiBirdPainter);
+  }
 }
 
 const ROW = 22.4;
@@ -46,13 +51,15 @@ export class EmojiPipePainter extends FullPipePainter {
     const top = this.gapCenterY - this.gapHeight / 2;
     const bottom = this.gapCenterY + this.gapHeight / 2;
     withTilt(ctx, w, this.gapCenterY, this.tilt, () => {
+      // Rows of a tilted column that lie beyond the screen are skipped; the rest keep their grid.
+      const { lo, hi } = visibleAxisSpan(h, this.gapCenterY, this.tilt, 28);
       if (top > 28 - m) {
-        for (let y = -m; y < top - 28; y += ROW) this.row(ctx, bodyEmoji, w, y);
+        for (let y = firstRowFrom(-m, ROW, lo); y < Math.min(top - 28, hi); y += ROW) this.row(ctx, bodyEmoji, w, y);
         this.caps(ctx, capEmoji, w, top - 14);
       }
       if (h + m > bottom + 28) {
         this.caps(ctx, capEmoji, w, bottom + 14);
-        for (let y = bottom + 28; y < h + m; y += ROW) this.row(ctx, bodyEmoji, w, y);
+        for (let y = firstRowFrom(bottom + 28, ROW, lo); y < Math.min(h + m, hi); y += ROW) this.row(ctx, bodyEmoji, w, y);
       }
     });
   }
@@ -64,6 +71,11 @@ export class EmojiPipePainter extends FullPipePainter {
 
   private caps(ctx: Ctx, emoji: string, w: number, y: number): void {
     drawEmojiRow(ctx, emoji, Math.ceil((w + 15) / CAP_STEP), CAP_STEP, 9, y, 28);
+  }
+
+  /** The seed only picks decorations that stay put; the column repaints with its gap, tilt and pulse. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return columnShapeDiffers(this, old as EmojiPipePainter) || this.pulse !== (old as EmojiPipePainter).pulse;
   }
 }
 
