@@ -292,16 +292,18 @@ export const tiltMargin = (tilt: number): number => (tilt !== 0 ? 400 : 0);
 /**
  * The stretch of a column's axis, in its turned frame, that can reach the
  * screen: a tilted column's canvas runs `tiltMargin` past the play area at
- * both ends, and rows drawn beyond it are never seen. `pad` covers what a row
- * draws past its own y. An upright column shows whole.
+ * both ends, and rows drawn beyond it are never seen; nor are rows under an
+ * opaque ground band `hiddenBelow` high. `pad` covers what a row draws past
+ * its own y. An upright column over a see-through ground shows whole.
  */
-export function visibleAxisSpan(h: number, gapCenterY: number, tilt: number, pad: number): { lo: number; hi: number } {
+export function visibleAxisSpan(h: number, gapCenterY: number, tilt: number, pad: number, hiddenBelow = 0): { lo: number; hi: number } {
   const m = tiltMargin(tilt);
-  if (m === 0) return { lo: -Infinity, hi: Infinity };
+  const bottom = h - m - hiddenBelow + pad;
+  if (m === 0) return { lo: -Infinity, hi: hiddenBelow > 0 ? bottom : Infinity };
   const c = Math.cos(tilt);
   // The column's half width with its cap overhang swings this far up and down.
   const sway = 45 * Math.abs(Math.sin(tilt));
-  return { lo: gapCenterY + (m - pad - sway - gapCenterY) / c, hi: gapCenterY + (h - m + pad + sway - gapCenterY) / c };
+  return { lo: gapCenterY + (m - pad - sway - gapCenterY) / c, hi: gapCenterY + (bottom + sway - gapCenterY) / c };
 }
 
 /** The first y of the grid `from + k·step` (k ≥ 0) not above `lo`. */

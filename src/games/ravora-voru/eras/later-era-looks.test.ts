@@ -83,6 +83,9 @@ describe('the columns of the later eras', () => {
 
   it('skip only the rows of a tilted column that the screen cannot show', () => {
     expect(visibleAxisSpan(800, 400, 0, 28)).toEqual({ lo: -Infinity, hi: Infinity });
+    // Under an opaque ground band 150 high, nothing below 650 (plus the row's reach) can show.
+    expect(visibleAxisSpan(800, 400, 0, 28, 150)).toEqual({ lo: -Infinity, hi: 678 });
+    expect(visibleAxisSpan(1600, 800, 0.3, 28, 150).hi).toBeLessThan(visibleAxisSpan(1600, 800, 0.3, 28).hi - 150);
     const { lo, hi } = visibleAxisSpan(1600, 800, 0.3, 28);
     // The play area is 400..1200 of the canvas; turned by 0.3 rad the axis reaches a little further.
     expect(lo).toBeLessThan(400 - 28);

@@ -40,6 +40,8 @@ export class EmojiBirdPainter extends BirdPainterA {
 }
 
 const ROW = 22.4;
+/** The meadow along the bottom is opaque and this tall (the ground band). */
+const MEADOW_HEIGHT = 150;
 const CAP_STEP = 19.6;
 
 export class EmojiPipePainter extends FullPipePainter {
@@ -51,8 +53,8 @@ export class EmojiPipePainter extends FullPipePainter {
     const top = this.gapCenterY - this.gapHeight / 2;
     const bottom = this.gapCenterY + this.gapHeight / 2;
     withTilt(ctx, w, this.gapCenterY, this.tilt, () => {
-      // Rows of a tilted column that lie beyond the screen are skipped; the rest keep their grid.
-      const { lo, hi } = visibleAxisSpan(h, this.gapCenterY, this.tilt, 28);
+      // Rows beyond the screen or under the opaque meadow are skipped; the rest keep their grid.
+      const { lo, hi } = visibleAxisSpan(h, this.gapCenterY, this.tilt, 28, MEADOW_HEIGHT);
       if (top > 28 - m) {
         for (let y = firstRowFrom(-m, ROW, lo); y < Math.min(top - 28, hi); y += ROW) this.row(ctx, bodyEmoji, w, y);
         this.caps(ctx, capEmoji, w, top - 14);
