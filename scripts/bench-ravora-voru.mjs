@@ -16,6 +16,8 @@ const outDir = 'test-results/ravora-voru-probe';
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
 // The eras drawn in their own looks, each measured at its busiest: a glitch flash every half second with the screen full of columns.
 const ERAS = ['gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 'emoji', 'y2k', 'wwii', 'western', 'viking', 'roman', 'prehistoric', 'ocean'];
+// The seed each era flies, 1 unless the headless player crashes there before the speed event.
+const SEEDS = { wwii: 2 };
 const only = process.argv.find((a) => a.startsWith('--eras='))?.slice('--eras='.length).split(',');
 
 await build({
@@ -83,7 +85,7 @@ try {
   if (shots) await page.screenshot({ path: `${shots}/ravora-voru-speed-event.png` });
   await measure(page, 'CYBER speed event with glitch flashes');
   for (const eraId of ERAS.filter((e) => !only || only.includes(e))) {
-    await page.evaluate((id) => window.ravoraVoruProbe.open({ eraId: id, score: 15, seed: 1, glitchEvery: 30 }), eraId);
+    await page.evaluate(([id, seed]) => window.ravoraVoruProbe.open({ eraId: id, score: 15, seed, glitchEvery: 30 }), [eraId, SEEDS[eraId] ?? 1]);
     // Some eras' formations end the headless run before the speed event: measure what flies then.
     await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 }).catch(() => undefined);
     if (shots) await page.screenshot({ path: `${shots}/ravora-voru-${eraId}.png` });
