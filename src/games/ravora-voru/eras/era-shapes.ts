@@ -88,9 +88,18 @@ export function hGradient(ctx: Ctx, l: number, r: number, stops: Stops): CanvasG
   return addStops(ctx.createLinearGradient(l, 0, r, 0), stops);
 }
 
-/** HSL(h, s, l) at `opacity` as CSS; hue in degrees, s and l in 0..1. */
+const hslCache = new Map<string, string>();
+
+/** HSL(h, s, l) at `opacity` as CSS; hue in degrees (to a tenth), s and l in 0..1. Cached: stripes ask for the same few hundred every frame. */
 export function hsl(h: number, s: number, l: number, opacity = 1): string {
-  return `hsla(${h.toFixed(1)}, ${s * 100}%, ${l * 100}%, ${opacity})`;
+  const key = `${Math.round(h * 10)}|${s}|${l}|${opacity}`;
+  let css = hslCache.get(key);
+  if (css === undefined) {
+    css = `hsla(${(Math.round(h * 10) / 10).toFixed(1)}, ${s * 100}%, ${l * 100}%, ${opacity})`;
+    if (hslCache.size > 4096) hslCache.clear();
+    hslCache.set(key, css);
+  }
+  return css;
 }
 
 /** The generator's next integer in 0..n−1. */

@@ -219,11 +219,14 @@ export class Y2KGroundPainter extends StripPainter {
 
 export const Y2K_MARQUEE = 'WARNING: Y2K BUG DETECTED /// SYSTEM ERROR /// ';
 const MARQUEE = { color: alphaOf(RED, 153), size: 10, spacing: 2 };
+// The marquee's laid-out width, measured once: the font never changes.
+let marqueeWidth: number | undefined;
 
 export class Y2KCeilingPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     glow(ctx, 5, RED, 0.8, (c) => c.fillRect(0, h - 3, w, 3));
-    const W = textWidth(ctx, Y2K_MARQUEE, MARQUEE);
+    marqueeWidth ??= textWidth(ctx, Y2K_MARQUEE, MARQUEE);
+    const W = marqueeWidth;
     const m = fmod(0.5 * this.scrollOffset, W + 100);
     drawCachedText(ctx, Y2K_MARQUEE, -m, h - 20, MARQUEE);
     drawCachedText(ctx, Y2K_MARQUEE, W - m + 100, h - 20, MARQUEE);
