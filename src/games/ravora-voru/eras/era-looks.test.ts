@@ -60,7 +60,8 @@ describe('the columns of every era', () => {
       const f = eraFactoriesAt(themeIdToIndex.get(era)!);
       const ctx = recordingContext();
       f.createPipePainter({ seed: 1, tilt: 0.25, gapHeight: 200, gapCenterY: 800, pulse: 0 }).paint(ctx, { w: 65, h: 1600 });
-      expect(ctx.calls.slice(0, 4), era).toEqual(['save()', 'translate(32.5,800)', 'rotate(0.25)', 'translate(-32.5,-800)']);
+      // Reading the transform draws nothing; the drawing starts with the turn.
+      expect(ctx.calls.filter((c) => !c.startsWith('getTransform')).slice(0, 4), era).toEqual(['save()', 'translate(32.5,800)', 'rotate(0.25)', 'translate(-32.5,-800)']);
       const upright = recordingContext();
       f.createPipePainter({ seed: 1, tilt: 0, gapHeight: 200, gapCenterY: 400, pulse: 0 }).paint(upright, { w: 65, h: 800 });
       expect(upright.calls.slice(0, 3).some((c) => c.startsWith('rotate(') || c === 'translate(32.5,400)'), era).toBe(false);
