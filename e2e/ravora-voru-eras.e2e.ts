@@ -11,8 +11,8 @@ import { SavedGame } from './support/saved-game';
 const SHOTS = 'test-results';
 const REFERENCES = 'e2e/reference';
 const FLY_SEED = 7;
-/** The eras drawn in their own looks, in the order the test flies them. */
-const ERAS = ['gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 'emoji'];
+/** All sixteen eras, each in its own look, in the order the test flies them. */
+const ERAS = ['cyber', 'gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 'emoji', 'y2k', 'wwii', 'western', 'viking', 'roman', 'prehistoric', 'ocean'];
 /** Mean channel difference a frame may show against its reference: fonts and antialiasing differ a little between machines. */
 const TOLERANCE = 12;
 
@@ -42,7 +42,7 @@ async function compareWithReference(page: Page, era: string, picture: string): P
 describe('the flying game in the eras of its own looks', () => {
   const session = useBrowser();
 
-  it('flies every era after unlocking all, each frame at a fixed seed and clock like its reference, with a shield hit and the glitch flash of each crash', async () => {
+  it('flies all sixteen eras in turn after unlocking all, each frame at a fixed seed and clock like its reference, with a shield hit and the glitch flash of each crash', async () => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, apps } = await newGameWithFlyingGame(session);
     const game = new RavoraVoruPage(page);
@@ -60,6 +60,7 @@ describe('the flying game in the eras of its own looks', () => {
     for (const [k, era] of ERAS.entries()) {
       await game.chooseEra(era);
       await game.toFlyPrompt();
+      await game.waitForEraFonts();
       await game.clock.pause();
       await game.tap();
       await game.flyLevel(3);
@@ -76,7 +77,8 @@ describe('the flying game in the eras of its own looks', () => {
         await page.screenshot({ path: `${SHOTS}/ravora-voru-era-${era}-shield.png` });
         expect(await game.phase()).toBe('playing');
       }
-      expect(await game.stepUntil(async () => (await game.phase()) === 'gameOver', 1000)).toBe(true);
+      expect(await game.fallUntilOver()).toBe(true);
+      // The ocean has no glitch overlay; its crash still flashes the glitch state that shakes the picture.
       expect(await game.glitching()).toBe(true);
       await page.screenshot({ path: `${SHOTS}/ravora-voru-era-${era}-glitch.png` });
       await game.waitForButtons();
@@ -86,7 +88,8 @@ describe('the flying game in the eras of its own looks', () => {
       await game.clock.resume();
     }
     for (const era of ERAS) expect(differences[era], era).toBeLessThan(TOLERANCE);
-    // The tolerance still tells the eras apart, even the two dark ones.
+    // The tolerance still tells the eras apart, even the two dark ones, and no era borrows the cyber look.
     expect(await pictureDifference(page, pictures.noir!, pictures.disco!)).toBeGreaterThan(TOLERANCE);
+    for (const era of ERAS.slice(1)) expect(await pictureDifference(page, pictures[era]!, pictures.cyber!), era).toBeGreaterThan(TOLERANCE);
   }, 600_000);
 });

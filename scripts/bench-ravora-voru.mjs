@@ -15,7 +15,9 @@ const RECORD_MS = 4000;
 const outDir = 'test-results/ravora-voru-probe';
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
 // The eras drawn in their own looks, each measured at its busiest: a glitch flash every half second with the screen full of columns.
-const ERAS = ['gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 'emoji'];
+const ERAS = ['gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 'emoji', 'y2k', 'wwii', 'western', 'viking', 'roman', 'prehistoric', 'ocean'];
+// The seed each era flies, 1 unless the headless player crashes there before the speed event.
+const SEEDS = { wwii: 2 };
 const only = process.argv.find((a) => a.startsWith('--eras='))?.slice('--eras='.length).split(',');
 
 await build({
@@ -28,8 +30,13 @@ await build({
   },
 });
 const bundle = readFileSync(`${outDir}/ravora-voru-probe.js`, 'utf8');
+// The millennium era's kana font, served where the app keeps it.
+const KANA_FILES = ['/assets/fonts/dotgothic16-kana.woff2', '/assets/fonts/dotgothic16-kana-2.woff2'];
 const server = createServer((req, res) => {
-  if (req.url === '/ravora-voru-probe.js') {
+  if (KANA_FILES.includes(req.url)) {
+    res.writeHead(200, { 'content-type': 'font/woff2' });
+    res.end(readFileSync(`public${req.url}`));
+  } else if (req.url === '/ravora-voru-probe.js') {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
     res.end(bundle);
   } else {
@@ -43,6 +50,7 @@ const base = `http://127.0.0.1:${server.address().port}/`;
 const status = (page) => page.evaluate(() => window.ravoraVoruProbe.status());
 
 async function measure(page, name) {
+  const start = (await status(page))?.stillLayers;
   await page.evaluate(() => {
     window.__frameWork = [];
     window.__recordFrames = true;
@@ -53,7 +61,10 @@ async function measure(page, name) {
     return window.__frameWork;
   });
   const s = await status(page);
-  const note = s ? ` (score ${s.score}, ${s.phase}${s.speed ? ', speed event' : ''})` : '';
+  // The share of painted frames that had to draw a kept layer (sky and era background, ground, ceiling) anew.
+  const end = s?.stillLayers;
+  const still = start && end && end.frames > start.frames ? `, still layers redrawn in ${((100 * (end.redrawFrames - start.redrawFrames)) / (end.frames - start.frames)).toFixed(1)} % of frames` : '';
+  const note = s ? ` (score ${s.score}, ${s.phase}${s.speed ? ', speed event' : ''}${still})` : '';
   if (work.length === 0) console.log(`ravora-voru ${name}: no frames`);
   else console.log(`ravora-voru ${name} frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms${note}`);
 }
@@ -74,7 +85,7 @@ try {
   if (shots) await page.screenshot({ path: `${shots}/ravora-voru-speed-event.png` });
   await measure(page, 'CYBER speed event with glitch flashes');
   for (const eraId of ERAS.filter((e) => !only || only.includes(e))) {
-    await page.evaluate((id) => window.ravoraVoruProbe.open({ eraId: id, score: 15, seed: 1, glitchEvery: 30 }), eraId);
+    await page.evaluate(([id, seed]) => window.ravoraVoruProbe.open({ eraId: id, score: 15, seed, glitchEvery: 30 }), [eraId, SEEDS[eraId] ?? 1]);
     // Some eras' formations end the headless run before the speed event: measure what flies then.
     await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 }).catch(() => undefined);
     if (shots) await page.screenshot({ path: `${shots}/ravora-voru-${eraId}.png` });

@@ -15,6 +15,7 @@ type Session = GameSession<unknown, RavoraVoruState, RavoraVoruCommand, unknown,
 let session: Session | null = null;
 let canvas: HTMLCanvasElement | null = null;
 let frame = 0;
+let worldPainter: WorldPainter | null = null;
 
 /**
  * Opens a run in `eraId` flown ahead headless up to `score` points (the next
@@ -57,6 +58,7 @@ function open(options: { eraId: string; score: number; seed?: number; glitchEver
   Object.assign(s.state, structuredClone(ahead.state));
   const glitch = new PaintRandom(9);
   const painter = new WorldPainter(() => ({ state: s.state, hovering: false, glitchSeed: () => Math.floor(glitch.u() * 10000) }));
+  worldPainter = painter;
   const paint = () => {
     frame++;
     const st = s.state;
@@ -79,9 +81,10 @@ function close(): void {
   canvas = null;
 }
 
-function status(): { frame: number; phase: string; score: number; speed: boolean; warning: boolean; glitch: boolean } | null {
+function status(): { frame: number; phase: string; score: number; speed: boolean; warning: boolean; glitch: boolean; stillLayers: { frames: number; redrawFrames: number } | null } | null {
   const s = session?.state;
-  return s ? { frame, phase: s.phase, score: s.score, speed: s.speedEventActive, warning: s.speedEventWarning, glitch: s.showGlitch } : null;
+  const stillLayers = worldPainter?.stillLayerStats() ?? null;
+  return s ? { frame, phase: s.phase, score: s.score, speed: s.speedEventActive, warning: s.speedEventWarning, glitch: s.showGlitch, stillLayers } : null;
 }
 
 Object.assign(window, { ravoraVoruProbe: { open, close, status } });

@@ -107,6 +107,25 @@ export class RavoraVoruPage {
     await this.flyPrompt.waitFor();
   }
 
+  /**
+   * Leaves the bird to fall until the run ends; a timing gate holds the world
+   * until it is tapped through, so a run still going after a while gets a tap.
+   * False when the run still goes on after `tries` such rounds.
+   */
+  async fallUntilOver(tries = 4, stepsEach = 400): Promise<boolean> {
+    for (let i = 0; i < tries; i++) {
+      if (await this.stepUntil(async () => (await this.phase()) === 'gameOver', stepsEach)) return true;
+      await this.tap();
+    }
+    return false;
+  }
+
+  /** Until every font face the eras registered (the millennium era's kana) has loaded or failed. */
+  async waitForEraFonts(): Promise<void> {
+    await this.page.waitForFunction(() => [...document.fonts].every((f) => f.status === 'loaded' || f.status === 'error' || f.status === 'unloaded'));
+    await this.page.waitForFunction(() => document.fonts.status === 'loaded');
+  }
+
   /** A touch on the playfield. */
   async tap(): Promise<void> {
     const box = (await this.game.boundingBox())!;

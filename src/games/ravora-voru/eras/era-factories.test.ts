@@ -46,6 +46,13 @@ const TABLE: Row[] = [
   { era: 'classic', bird: ['FlappyBirdPainter', A], pipe: ['FlappyPipePainter', PIPE_SEED], background: ['FlappyBackgroundPainter', S], ground: 'FlappyGroundPainter', ceiling: ['FlappyCeilingPainter', []], particles: null, glitch: null },
   { era: 'arcade', bird: ['ArcadeBirdPainter', B], pipe: ['ArcadePipePainter', PIPE_PLAIN], background: ['ArcadeBackgroundPainter', SP], ground: 'ArcadeGroundPainter', ceiling: ['ArcadeCeilingPainter', []], particles: null, glitch: 'ArcadeGlitchPainter' },
   { era: 'emoji', bird: ['EmojiBirdPainter', A], pipe: ['EmojiPipePainter', PIPE_ALL], background: ['EmojiBackgroundPainter', SP], ground: 'EmojiGroundPainter', ceiling: ['EmojiCeilingPainter', S], particles: 'EmojiParticlePainter', glitch: 'EmojiGlitchPainter' },
+  { era: 'y2k', bird: ['Y2KBirdPainter', A], pipe: ['Y2KPipePainter', PIPE_PULSE], background: ['Y2KBackgroundPainter', SP], ground: 'Y2KGroundPainter', ceiling: ['Y2KCeilingPainter', S], particles: 'Y2KParticlePainter', glitch: 'Y2KGlitchPainter' },
+  { era: 'wwii', bird: ['WWIIPlanePainter', B], pipe: ['WWIIPipePainter', PIPE_SEED], background: ['WWIIBackgroundPainter', S], ground: 'WWIIGroundPainter', ceiling: ['WWIICeilingPainter', S], particles: 'WWIIParticlePainter', glitch: 'WWIIGlitchPainter' },
+  { era: 'western', bird: ['WesternBirdPainter', B], pipe: ['WesternPipePainter', PIPE_SEED], background: ['WesternBackgroundPainter', S], ground: 'WesternGroundPainter', ceiling: ['WesternCeilingPainter', S], particles: 'WesternParticlePainter', glitch: 'WesternGlitchPainter' },
+  { era: 'viking', bird: ['VikingBirdPainter', B], pipe: ['VikingPipePainter', PIPE_ALL], background: ['VikingBackgroundPainter', SP], ground: 'VikingGroundPainter', ceiling: ['VikingCeilingPainter', S], particles: 'VikingParticlePainter', glitch: 'VikingGlitchPainter' },
+  { era: 'roman', bird: ['RomanBirdPainter', C], pipe: ['RomanPipePainter', PIPE_PLAIN], background: ['RomanBackgroundPainter', SP], ground: 'RomanGroundPainter', ceiling: ['RomanCeilingPainter', S], particles: 'RomanParticlePainter', glitch: 'RomanGlitchPainter' },
+  { era: 'prehistoric', bird: ['PrehistoricBirdPainter', C], pipe: ['PrehistoricPipePainter', PIPE_SEED], background: ['PrehistoricBackgroundPainter', SP], ground: 'PrehistoricGroundPainter', ceiling: ['PrehistoricCeilingPainter', S], particles: 'PrehistoricParticlePainter', glitch: 'PrehistoricGlitchPainter' },
+  { era: 'ocean', bird: ['FishPainter', A], pipe: ['CoralPipePainter', PIPE_ALL], background: ['UnderwaterBackgroundPainter', SP], ground: 'SandGroundPainter', ceiling: ['WaterSurfacePainter', S], particles: 'BubblePainter', glitch: null },
 ];
 
 const kept = (p: EraPainter | null) => (p ? [p.constructor.name, Object.keys(p)] : null);
@@ -76,10 +83,12 @@ describe('the era painter factories', () => {
     }
   });
 
-  it('hand out the cyber painters for the eras not drawn in their own look yet', () => {
-    for (const era of ['y2k', 'wwii', 'western', 'viking', 'roman', 'prehistoric', 'ocean']) {
-      expect(eraFactoriesAt(themeIdToIndex.get(era)!).createBirdPainter(bird).constructor.name).toBe('CyberpunkBirdPainter');
-    }
+  it('give every one of the sixteen themes its own painters, none borrowed', () => {
+    expect(TABLE.map((r) => themeIdToIndex.get(r.era)).sort((a, b) => a! - b!)).toEqual([...Array(16).keys()]);
+    const birds = new Set(TABLE.map((r) => eraFactoriesAt(themeIdToIndex.get(r.era)!).createBirdPainter(bird).constructor));
+    const columns = new Set(TABLE.map((r) => eraFactoriesAt(themeIdToIndex.get(r.era)!).createPipePainter(pipe).constructor));
+    expect([birds.size, columns.size]).toEqual([16, 16]);
+    expect(eraFactoriesAt(99).createBirdPainter(bird).constructor.name).toBe('CyberpunkBirdPainter');
   });
 
   it.each(TABLE)('paint a $era bird alike whatever the inputs it drops', (row) => {

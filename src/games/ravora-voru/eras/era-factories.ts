@@ -8,27 +8,31 @@ import { noirFactories } from './noir/noir-painters';
 import { pirateFactories } from './pirate/pirate-painters';
 import { arcadeFactories } from './arcade/arcade-painters';
 import { emojiFactories } from './emoji/emoji-painters';
+import { y2kFactories } from './y2k/y2k-painters';
+import { wwiiFactories } from './wwii/wwii-painters';
+import { westernFactories } from './western/western-painters';
+import { vikingFactories } from './viking/viking-painters';
+import { romanFactories } from './roman/roman-painters';
+import { prehistoricFactories } from './prehistoric/prehistoric-painters';
+import { oceanFactories } from './ocean/ocean-painters';
 
-/**
- * The painter factories by theme index. Eras whose own art is not drawn yet
- * hand out the cyber painters.
- */
+/** The painter factories by theme index. */
 const FACTORIES: readonly EraPainterFactories[] = [
-  cyberFactories, // cyber
-  cyberFactories, // y2k
+  cyberFactories,
+  y2kFactories,
   gameboyFactories,
   c64Factories,
   discoFactories,
   noirFactories,
-  cyberFactories, // wwii
-  cyberFactories, // western
+  wwiiFactories,
+  westernFactories,
   pirateFactories,
-  cyberFactories, // viking
-  cyberFactories, // roman
-  cyberFactories, // prehistoric
+  vikingFactories,
+  romanFactories,
+  prehistoricFactories,
   classicFactories,
   arcadeFactories,
-  cyberFactories, // ocean
+  oceanFactories,
   emojiFactories,
 ];
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
+import { measuringContext } from './measuring-context';
 import { themeIdToIndex } from '../themes/available-themes';
 import { ArcadeBirdPainter, arcadeWingRow } from './arcade/arcade-painters';
 import { c64ErrorLines, c64Frame, C64_BANNER, c64ShieldColor, floppyDisks, readyPrompts } from './c64/c64-painters';
@@ -13,12 +14,6 @@ import { gameboyFrame, gameboyGlitchLayout, gameboySprite } from './gameboy/game
 import { fireEscapeLandings, noirColumnStyle, noirSkyline } from './noir/noir-painters';
 import { parrotColors, parrotPupilShift } from './pirate/pirate-bird-painter';
 import { shipX } from './pirate/pirate-painters';
-
-/** A recording context that also measures text, 6 px a glyph. */
-function measuringContext(): ReturnType<typeof recordingContext> {
-  const ctx = recordingContext();
-  return new Proxy(ctx, { get: (t, k) => (k === 'measureText' ? (s: string) => ({ width: 6 * s.length }) : Reflect.get(t, k)) });
-}
 
 const DRAWS = /^(fillRect|fill|stroke|strokeRect|fillText|drawImage)\(/;
 
@@ -42,6 +37,13 @@ describe('the columns of every era', () => {
     ['pirate', 16],
     ['arcade', 20],
     ['emoji', 28],
+    ['y2k', 15],
+    ['wwii', 20],
+    ['western', 18],
+    ['viking', 20],
+    ['roman', 28],
+    ['prehistoric', 24],
+    ['ocean', 20],
   ])('in %s draw no upper or lower piece closer than %d px to the canvas end', (era, room) => {
     for (const tilt of [0, 0.3]) {
       const e = tilt !== 0 ? 400 : 0;
@@ -54,14 +56,15 @@ describe('the columns of every era', () => {
   });
 
   it('turn a tilted column about its gap centre and leave an upright one unturned', () => {
-    for (const era of ['gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 'emoji']) {
+    for (const era of ['gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 'emoji', 'y2k', 'wwii', 'western', 'viking', 'roman', 'prehistoric', 'ocean']) {
       const f = eraFactoriesAt(themeIdToIndex.get(era)!);
       const ctx = recordingContext();
       f.createPipePainter({ seed: 1, tilt: 0.25, gapHeight: 200, gapCenterY: 800, pulse: 0 }).paint(ctx, { w: 65, h: 1600 });
-      expect(ctx.calls.slice(0, 4), era).toEqual(['save()', 'translate(32.5,800)', 'rotate(0.25)', 'translate(-32.5,-800)']);
+      // Reading the transform draws nothing; the drawing starts with the turn.
+      expect(ctx.calls.filter((c) => !c.startsWith('getTransform')).slice(0, 4), era).toEqual(['save()', 'translate(32.5,800)', 'rotate(0.25)', 'translate(-32.5,-800)']);
       const upright = recordingContext();
       f.createPipePainter({ seed: 1, tilt: 0, gapHeight: 200, gapCenterY: 400, pulse: 0 }).paint(upright, { w: 65, h: 800 });
-      expect(upright.calls.some((c) => c.startsWith('rotate(')), era).toBe(false);
+      expect(upright.calls.slice(0, 3).some((c) => c.startsWith('rotate(') || c === 'translate(32.5,400)'), era).toBe(false);
     }
   });
 
@@ -195,7 +198,7 @@ describe('the backgrounds, strips and glitches of the eras', () => {
   });
 
   it('draw every era glitch alike for the same seed', () => {
-    for (const era of ['gameboy', 'c64', 'disco', 'noir', 'pirate', 'arcade', 'emoji']) {
+    for (const era of ['gameboy', 'c64', 'disco', 'noir', 'pirate', 'arcade', 'emoji', 'y2k', 'wwii', 'western', 'viking', 'roman', 'prehistoric']) {
       const draw = (seed: number) => {
         const ctx = measuringContext();
         eraFactoriesAt(themeIdToIndex.get(era)!).createGlitchOverlayPainter({ seed, intensity: 0.8 })!.paint(ctx, { w: 400, h: 800 });

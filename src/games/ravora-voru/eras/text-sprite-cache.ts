@@ -7,22 +7,12 @@
  */
 import type { Ctx } from '../painters/paint-kit';
 import { type EraText, paintText, textWidth } from './era-text';
+import { makeSurface, type Surface } from '../painters/offscreen-surface';
 
-type Surface = HTMLCanvasElement | OffscreenCanvas;
 
 const MAX_ENTRIES = 400;
 const cache = new Map<string, { surface: Surface; scale: number } | null>();
 
-function makeSurface(w: number, h: number): Surface | null {
-  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
-  }
-  return null;
-}
 
 function pixelScale(ctx: Ctx): number {
   const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;

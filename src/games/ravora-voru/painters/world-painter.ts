@@ -11,7 +11,9 @@ import { CEILING_HEIGHT, fitViewport, GROUND_HEIGHT, PLAY_HEIGHT, PLAY_WIDTH } f
 import type { RavoraVoruState } from '../rules/ravora-voru-state';
 import { themeAt } from '../themes/available-themes';
 import type { GameTheme } from '../themes/game-theme';
+import { eraFactoriesAt } from '../eras/era-factories';
 import { eraPaintersAt } from './era-painter-list';
+import { StillLayer } from './still-layer';
 import type { EraPainters } from './era-painters';
 import { lineBox, lineShapeOf } from './line-painters';
 import { type Ctx, css, cssAt, paintStrokes, pingPong } from './paint-kit';
@@ -27,11 +29,51 @@ export interface WorldView {
 
 const BIRD = 36;
 const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT };
+// How far a strip's painter may draw past its band (ferns above the ground, glows under the ceiling).
+const STRIP_PAD = 24;
+
+/** How often the still layers had to be drawn anew: frames painted, and frames that drew at least one kept layer again. */
+export interface StillLayerStats {
+  frames: number;
+  redrawFrames: number;
+}
+
+/** A strip's tint under its era painter: clear at `fromY`, `color` at 40 % at `toY`. */
+function wash(c: Ctx, fromY: number, toY: number, color: number): void {
+  const g = c.createLinearGradient(0, fromY, 0, toY);
+  g.addColorStop(0, 'rgba(0, 0, 0, 0)');
+  g.addColorStop(0.5, cssAt(color, 0.15));
+  g.addColorStop(1, cssAt(color, 0.4));
+  c.fillStyle = g;
+  c.fillRect(0, Math.min(fromY, toY), PLAY_WIDTH, Math.abs(toY - fromY));
+}
 
 export class WorldPainter implements Painter {
+  // The sky with the era background, the ceiling and the ground: kept while their painters report no change.
+  private readonly backdrop = new StillLayer();
+  private readonly ceilingLayer = new StillLayer();
+  private readonly groundLayer = new StillLayer();
+  private readonly stats: StillLayerStats = { frames: 0, redrawFrames: 0 };
+
   constructor(private readonly view: () => WorldView) {}
 
+  /** For the bench: how often the still layers were drawn again. */
+  stillLayerStats(): StillLayerStats {
+    return { ...this.stats };
+  }
+
+  private redrawCount(): number {
+    return this.backdrop.redraws + this.ceilingLayer.redraws + this.groundLayer.redraws;
+  }
+
   paint(ctx: Ctx, size: CanvasSize, timeMs: number): void {
+    const before = this.redrawCount();
+    this.paintWorld(ctx, size, timeMs);
+    this.stats.frames++;
+    if (this.redrawCount() > before) this.stats.redrawFrames++;
+  }
+
+  private paintWorld(ctx: Ctx, size: CanvasSize, timeMs: number): void {
     const v = this.view();
     const s = v.state;
     const theme = themeAt(s.themeIndex);
@@ -49,7 +91,7 @@ export class WorldPainter implements Painter {
     ctx.clip();
     this.background(ctx, s, theme, art, pulse);
     this.obstacles(ctx, s, theme, art, pulse);
-    this.strips(ctx, s, theme, art);
+    this.strips(ctx, s, theme);
     this.bird(ctx, s, art, v.hovering, timeMs);
     if (s.timingGatePaused) this.gate(ctx, s, theme, pulse);
     if (s.scorePopupValue !== null && s.scorePopupEndsAtMs !== null) this.popup(ctx, s, theme);
@@ -58,13 +100,16 @@ export class WorldPainter implements Painter {
   }
 
   private background(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, art: EraPainters, pulse: number): void {
-    const sky = ctx.createLinearGradient(0, 0, 0, PLAY_HEIGHT);
-    sky.addColorStop(0, css(theme.backgroundColor));
-    sky.addColorStop(0.5, css(theme.surfaceColor));
-    sky.addColorStop(1, css(theme.backgroundColor));
-    ctx.fillStyle = sky;
-    ctx.fillRect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
-    art.background(ctx, PLAY, backgroundPainterInputs(s, pulse));
+    const painter = eraFactoriesAt(s.themeIndex).createBackgroundPainter(backgroundPainterInputs(s, pulse));
+    this.backdrop.paint(ctx, painter, { ...PLAY, pad: 0 }, `${s.themeIndex}`, (c) => {
+      const sky = c.createLinearGradient(0, 0, 0, PLAY_HEIGHT);
+      sky.addColorStop(0, css(theme.backgroundColor));
+      sky.addColorStop(0.5, css(theme.surfaceColor));
+      sky.addColorStop(1, css(theme.backgroundColor));
+      c.fillStyle = sky;
+      c.fillRect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
+      painter.paint(c, PLAY);
+    });
     art.particles?.(ctx, PLAY, particlePainterInputs(s));
   }
 
@@ -87,24 +132,23 @@ export class WorldPainter implements Painter {
     }
   }
 
-  private strips(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, art: EraPainters): void {
-    const ceiling = ctx.createLinearGradient(0, CEILING_HEIGHT, 0, 0);
-    ceiling.addColorStop(0, 'rgba(0, 0, 0, 0)');
-    ceiling.addColorStop(0.5, cssAt(theme.dangerColor, 0.15));
-    ceiling.addColorStop(1, cssAt(theme.dangerColor, 0.4));
-    ctx.fillStyle = ceiling;
-    ctx.fillRect(0, 0, PLAY_WIDTH, CEILING_HEIGHT);
-    art.ceiling(ctx, { w: PLAY_WIDTH, h: CEILING_HEIGHT }, ceilingPainterInputs(s));
-    const top = PLAY_HEIGHT - GROUND_HEIGHT;
-    const ground = ctx.createLinearGradient(0, top, 0, PLAY_HEIGHT);
-    ground.addColorStop(0, 'rgba(0, 0, 0, 0)');
-    ground.addColorStop(0.5, cssAt(theme.primaryColor, 0.15));
-    ground.addColorStop(1, cssAt(theme.primaryColor, 0.4));
-    ctx.fillStyle = ground;
-    ctx.fillRect(0, top, PLAY_WIDTH, GROUND_HEIGHT);
+  private strips(ctx: Ctx, s: RavoraVoruState, theme: GameTheme): void {
+    const f = eraFactoriesAt(s.themeIndex);
+    const key = `${s.themeIndex}`;
+    const ceiling = f.createCeilingPainter(ceilingPainterInputs(s));
+    const ceilingArea = { w: PLAY_WIDTH, h: CEILING_HEIGHT };
+    this.ceilingLayer.paint(ctx, ceiling, { ...ceilingArea, pad: STRIP_PAD }, key, (c) => {
+      wash(c, CEILING_HEIGHT, 0, theme.dangerColor);
+      ceiling.paint(c, ceilingArea);
+    });
+    const ground = f.createGroundPainter(groundPainterInputs(s));
+    const groundArea = { w: PLAY_WIDTH, h: GROUND_HEIGHT };
     ctx.save();
-    ctx.translate(0, top);
-    art.ground(ctx, { w: PLAY_WIDTH, h: GROUND_HEIGHT }, groundPainterInputs(s));
+    ctx.translate(0, PLAY_HEIGHT - GROUND_HEIGHT);
+    this.groundLayer.paint(ctx, ground, { ...groundArea, pad: STRIP_PAD }, key, (c) => {
+      wash(c, 0, GROUND_HEIGHT, theme.primaryColor);
+      ground.paint(c, groundArea);
+    });
     ctx.restore();
   }
 

@@ -30,11 +30,21 @@ export class CyberpunkGridPainter implements EraPainter {
   paint(ctx: Ctx, size: Area): void {
     paintCyberGrid(ctx, size, this);
   }
+
+  shouldRepaint(old: EraPainter): boolean {
+    const o = old as CyberpunkGridPainter;
+    return this.scrollOffset !== o.scrollOffset || this.glitchOffsetX !== o.glitchOffsetX || this.pulse !== o.pulse;
+  }
 }
 
 export class CyberpunkParticlePainter extends ParticlePainter {
   paint(ctx: Ctx, size: Area): void {
     paintCyberParticles(ctx, size, this);
+  }
+
+  /** The seed is always the same; only the scroll offset moves the particles. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return this.scrollOffset !== (old as CyberpunkParticlePainter).scrollOffset;
   }
 }
 

@@ -7,7 +7,7 @@
 import { drawBlurred } from '../../../../ui/canvas-blur';
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { BirdPainterA, type EraPainterFactories, FixedStripPainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, PulsingPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import { birdMotionDiffers, BirdPainterA, type EraPainter, type EraPainterFactories, FixedStripPainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, PulsingPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
 import { box } from '../era-text';
 
 const PINK = 0xffff10f0;
@@ -94,6 +94,11 @@ export class DiscoBirdPainter extends BirdPainterA {
       ctx.fillStyle = cssAt(colors[i % 5]!, 0.3 + 0.7 * rnd.u());
       ctx.fillRect(cx + r * Math.cos(a) - side / 2, cy + 0.7 * r * Math.sin(a) - side / 2, side, side);
     }
+  }
+
+  /** The shield glow is not compared. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return birdMotionDiffers(this, old as DiscoBirdPainter);
   }
 }
 
@@ -232,6 +237,11 @@ export class DiscoParticlePainter extends ParticlePainter {
       ctx.stroke();
       ctx.restore();
     }
+  }
+
+  /** The seed is always the same; only the scroll offset moves the particles. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return this.scrollOffset !== (old as DiscoParticlePainter).scrollOffset;
   }
 }
 

@@ -6,25 +6,34 @@
  * engines) the glyph is typeset directly.
  */
 import type { Ctx } from '../../painters/paint-kit';
+import { makeSurface, type Surface } from '../../painters/offscreen-surface';
 
-type Surface = HTMLCanvasElement | OffscreenCanvas;
 
 const MAX_ENTRIES = 600;
 const cache = new Map<string, Surface | null>();
 
-function makeSurface(w: number, h: number): Surface | null {
-  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h);
-  if (typeof document !== 'undefined') {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c;
+
+// The scale one painter's whole paint draws at, while `atOneScale` runs it.
+let heldScale: number | null = null;
+
+/**
+ * Runs `draw` with the context's pixel scale read once: a painter moves and
+ * turns the canvas but never scales it, and reading the transform for each of
+ * a few hundred glyphs costs more than copying them.
+ */
+export function atOneScale(ctx: Ctx, draw: () => void): void {
+  const outer = heldScale;
+  heldScale = pixelScale(ctx);
+  try {
+    draw();
+  } finally {
+    heldScale = outer;
   }
-  return null;
 }
 
 /** The device pixels per play-area pixel of the context now, in steps of one (1..4). */
 function pixelScale(ctx: Ctx): number {
+  if (heldScale !== null) return heldScale;
   const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
   if (!m) return 1;
   return Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b))));

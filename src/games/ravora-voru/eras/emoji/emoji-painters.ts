@@ -6,9 +6,9 @@
  */
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
-import { BirdPainterA, type EraPainterFactories, FullPipePainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import { birdLookDiffers, BirdPainterA, columnShapeDiffers, type EraPainter, type EraPainterFactories, firstRowFrom, FullPipePainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, visibleAxisSpan, withTilt } from '../era-painter';
 import { box } from '../era-text';
-import { drawEmoji, drawEmojiRow } from './emoji-glyph-cache';
+import { atOneScale, drawEmoji, drawEmojiRow } from './emoji-glyph-cache';
 import { EMOJI_SETS as E, pick } from './emoji-sets';
 
 /** The bird's emoji: the wing clock in hundredths picks from the alive or the dead set. */
@@ -27,18 +27,33 @@ export function emojiShieldRing(w: number, h: number, glow: number): [string, nu
 }
 
 export class EmojiBirdPainter extends BirdPainterA {
-  paint(ctx: Ctx, { w, h }: Area): void {
+  paint(ctx: Ctx, area: Area): void {
+    atOneScale(ctx, () => this.draw(ctx, area));
+  }
+
+  private draw(ctx: Ctx, { w, h }: Area): void {
     if (this.shieldActive) for (const [e, x, y] of emojiShieldRing(w, h, this.shieldAlpha)) drawEmoji(ctx, e, x, y, 16);
     drawEmoji(ctx, emojiBird(this.wingPhase, this.isDead), w / 2, h / 2, 0.9 * w, Math.sin(this.wingPhase * 2 * Math.PI) * 0.2);
     if (!this.isDead && Math.abs(this.velocity) > 1) drawEmoji(ctx, this.velocity < 0 ? '💨' : '😤', 0.1 * w, h / 2, 14);
   }
+
+  /** The velocity only adds a puff that follows the bird's tilt anyway; it is not compared. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return birdLookDiffers(this, old as EmojiBirdPainter);
+  }
 }
 
 const ROW = 22.4;
+/** The meadow along the bottom is opaque and this tall (the ground band). */
+const MEADOW_HEIGHT = 150;
 const CAP_STEP = 19.6;
 
 export class EmojiPipePainter extends FullPipePainter {
-  paint(ctx: Ctx, { w, h }: Area): void {
+  paint(ctx: Ctx, area: Area): void {
+    atOneScale(ctx, () => this.draw(ctx, area));
+  }
+
+  private draw(ctx: Ctx, { w, h }: Area): void {
     const m = tiltMargin(this.tilt);
     const n = fmod(this.seed, 8);
     const bodyEmoji = E.columnBodies[n]!;
@@ -46,13 +61,15 @@ export class EmojiPipePainter extends FullPipePainter {
     const top = this.gapCenterY - this.gapHeight / 2;
     const bottom = this.gapCenterY + this.gapHeight / 2;
     withTilt(ctx, w, this.gapCenterY, this.tilt, () => {
+      // Rows beyond the screen or under the opaque meadow are skipped; the rest keep their grid.
+      const { lo, hi } = visibleAxisSpan(h, this.gapCenterY, this.tilt, 28, MEADOW_HEIGHT);
       if (top > 28 - m) {
-        for (let y = -m; y < top - 28; y += ROW) this.row(ctx, bodyEmoji, w, y);
+        for (let y = firstRowFrom(-m, ROW, lo); y < Math.min(top - 28, hi); y += ROW) this.row(ctx, bodyEmoji, w, y);
         this.caps(ctx, capEmoji, w, top - 14);
       }
       if (h + m > bottom + 28) {
         this.caps(ctx, capEmoji, w, bottom + 14);
-        for (let y = bottom + 28; y < h + m; y += ROW) this.row(ctx, bodyEmoji, w, y);
+        for (let y = firstRowFrom(bottom + 28, ROW, lo); y < Math.min(h + m, hi); y += ROW) this.row(ctx, bodyEmoji, w, y);
       }
     });
   }
@@ -65,10 +82,19 @@ export class EmojiPipePainter extends FullPipePainter {
   private caps(ctx: Ctx, emoji: string, w: number, y: number): void {
     drawEmojiRow(ctx, emoji, Math.ceil((w + 15) / CAP_STEP), CAP_STEP, 9, y, 28);
   }
+
+  /** The seed only picks decorations that stay put; the column repaints with its gap, tilt and pulse. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return columnShapeDiffers(this, old as EmojiPipePainter) || this.pulse !== (old as EmojiPipePainter).pulse;
+  }
 }
 
 export class EmojiBackgroundPainter extends PulsingBackgroundPainter {
-  paint(ctx: Ctx, { w, h }: Area): void {
+  paint(ctx: Ctx, area: Area): void {
+    atOneScale(ctx, () => this.draw(ctx, area));
+  }
+
+  private draw(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
     const p = this.pulse;
     const g = ctx.createLinearGradient(0, 0, w, h);
@@ -106,7 +132,11 @@ export class EmojiBackgroundPainter extends PulsingBackgroundPainter {
 }
 
 export class EmojiParticlePainter extends ParticlePainter {
-  paint(ctx: Ctx, { w, h }: Area): void {
+  paint(ctx: Ctx, area: Area): void {
+    atOneScale(ctx, () => this.draw(ctx, area));
+  }
+
+  private draw(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
     const rnd = new PaintRandom(this.seed);
     for (let i = 0; i < 12; i++) {
@@ -125,7 +155,11 @@ export function emojiFlower(x: number): string {
 }
 
 export class EmojiGroundPainter extends StripPainter {
-  paint(ctx: Ctx, { w, h }: Area): void {
+  paint(ctx: Ctx, area: Area): void {
+    atOneScale(ctx, () => this.draw(ctx, area));
+  }
+
+  private draw(ctx: Ctx, { w, h }: Area): void {
     const v = this.scrollOffset;
     box(ctx, 0xff44dd44, 0, 0, w, h);
     const x0 = -fmod(v, 30);
@@ -136,7 +170,11 @@ export class EmojiGroundPainter extends StripPainter {
 }
 
 export class EmojiCeilingPainter extends StripPainter {
-  paint(ctx: Ctx, { w, h }: Area): void {
+  paint(ctx: Ctx, area: Area): void {
+    atOneScale(ctx, () => this.draw(ctx, area));
+  }
+
+  private draw(ctx: Ctx, { w, h }: Area): void {
     box(ctx, 0xccaa44ff, 0, 0, w, h);
     for (let x = -fmod(this.scrollOffset, 50); x < w + 50; x += 40) {
       if (fmod(Math.floor(x / 40), 5) === 0) drawEmoji(ctx, '🌙', x, 0.4 * h, 24);
@@ -149,7 +187,11 @@ export class EmojiCeilingPainter extends StripPainter {
 const BAR_COLORS = [0x66ff4444, 0x66ff8800, 0x66ffdd00, 0x6644dd44, 0x664488ff];
 
 export class EmojiGlitchPainter extends GlitchPainter {
-  paint(ctx: Ctx, { w, h }: Area): void {
+  paint(ctx: Ctx, area: Area): void {
+    atOneScale(ctx, () => this.draw(ctx, area));
+  }
+
+  private draw(ctx: Ctx, { w, h }: Area): void {
     const rnd = new PaintRandom(this.seed);
     for (let k = 0; k < 24; k++) {
       const x = rnd.u() * w;

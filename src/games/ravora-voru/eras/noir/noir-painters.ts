@@ -7,7 +7,7 @@ import { drawBlurred } from '../../../../ui/canvas-blur';
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import { withOpacity } from '../../themes/game-theme';
-import { type EraPainterFactories, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, SeededPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import { columnShapeDiffers, type EraPainter, type EraPainterFactories, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, SeededPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
 import { box, textWidth } from '../era-text';
 import { drawCachedText } from '../text-sprite-cache';
 import { NoirBirdPainter } from './noir-bird-painter';
@@ -51,6 +51,11 @@ export class NoirPipePainter extends SeededPipePainter {
       if (top > -e + 20) piece(ctx, 0, -e, w, top, true);
       if (h + e > bottom + 20) piece(ctx, 0, bottom, w, h + e, false);
     });
+  }
+
+  /** The seed only picks decorations that stay put; the column repaints with its gap and tilt. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return columnShapeDiffers(this, old as NoirPipePainter);
   }
 }
 

@@ -6,7 +6,7 @@
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, fmod, PaintRandom } from '../../painters/paint-kit';
 import { withOpacity } from '../../themes/game-theme';
-import { type EraPainterFactories, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, SeededPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
+import { columnShapeDiffers, type EraPainter, type EraPainterFactories, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, SeededPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
 import { box } from '../era-text';
 import { PirateBirdPainter } from './pirate-bird-painter';
 
@@ -38,6 +38,11 @@ export class PiratePipePainter extends SeededPipePainter {
         planks(ctx, 0, bottom + 16, w, h + e, this.seed + 1);
       }
     });
+  }
+
+  /** The seed only picks decorations that stay put; the column repaints with its gap and tilt. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return columnShapeDiffers(this, old as PiratePipePainter);
   }
 }
 
@@ -216,6 +221,11 @@ export class PirateParticlePainter extends ParticlePainter {
     }
     ctx.stroke();
     ctx.lineCap = 'butt';
+  }
+
+  /** The seed is always the same; only the scroll offset moves the particles. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return this.scrollOffset !== (old as PirateParticlePainter).scrollOffset;
   }
 }
 

@@ -1,0 +1,117 @@
+/**
+ * Small drawing steps the later eras share: filled discs, ovals and
+ * polygons, stroked lines, gradients along a rectangle, HSL colours, the
+ * seeded generator's integers and a glow that works without canvas filters.
+ */
+import { drawBlurred } from '../../../ui/canvas-blur';
+import { type Ctx, css, cssAt, type PaintRandom } from '../painters/paint-kit';
+
+type Fill = string | CanvasGradient;
+
+export function disc(ctx: Ctx, x: number, y: number, r: number, fill: Fill): void {
+  ctx.fillStyle = fill;
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+export function ring(ctx: Ctx, x: number, y: number, r: number, stroke: Fill, width: number): void {
+  ctx.strokeStyle = stroke;
+  ctx.lineWidth = width;
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.stroke();
+}
+
+/** The path of the ellipse inscribed in the w × h box centred on (x, y). */
+export function ovalPath(ctx: Ctx, x: number, y: number, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.ellipse(x, y, Math.abs(w) / 2, Math.abs(h) / 2, 0, 0, Math.PI * 2);
+}
+
+export function oval(ctx: Ctx, x: number, y: number, w: number, h: number, fill: Fill): void {
+  ovalPath(ctx, x, y, w, h);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+/** The closed path through the points x0, y0, x1, y1, … */
+export function polyPath(ctx: Ctx, pts: readonly number[]): void {
+  ctx.beginPath();
+  ctx.moveTo(pts[0]!, pts[1]!);
+  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i]!, pts[i + 1]!);
+  ctx.closePath();
+}
+
+export function poly(ctx: Ctx, pts: readonly number[], fill: Fill): void {
+  polyPath(ctx, pts);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+export function line(ctx: Ctx, x1: number, y1: number, x2: number, y2: number, stroke: Fill, width: number, round = false): void {
+  ctx.strokeStyle = stroke;
+  ctx.lineWidth = width;
+  ctx.lineCap = round ? 'round' : 'butt';
+  ctx.beginPath();
+  ctx.moveTo(x1, y1);
+  ctx.lineTo(x2, y2);
+  ctx.stroke();
+  if (round) ctx.lineCap = 'butt';
+}
+
+/** Strokes the current path. */
+export function outline(ctx: Ctx, stroke: Fill, width: number): void {
+  ctx.strokeStyle = stroke;
+  ctx.lineWidth = width;
+  ctx.stroke();
+}
+
+/** Stops as [offset, colour] pairs, or bare colours spread evenly. */
+export type Stops = readonly (number | readonly [number, number])[];
+
+function addStops(g: CanvasGradient, stops: Stops): CanvasGradient {
+  stops.forEach((s, i) => {
+    if (typeof s === 'number') g.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), css(s));
+    else g.addColorStop(s[0], css(s[1]));
+  });
+  return g;
+}
+
+/** A gradient from the top to the bottom of the band t..b. */
+export function vGradient(ctx: Ctx, t: number, b: number, stops: Stops): CanvasGradient {
+  return addStops(ctx.createLinearGradient(0, t, 0, b), stops);
+}
+
+/** A gradient from the left to the right of the band l..r. */
+export function hGradient(ctx: Ctx, l: number, r: number, stops: Stops): CanvasGradient {
+  return addStops(ctx.createLinearGradient(l, 0, r, 0), stops);
+}
+
+const hslCache = new Map<string, string>();
+
+/** HSL(h, s, l) at `opacity` as CSS; hue in degrees (to a tenth), s and l in 0..1. Cached: stripes ask for the same few hundred every frame. */
+export function hsl(h: number, s: number, l: number, opacity = 1): string {
+  const key = `${Math.round(h * 10)}|${s}|${l}|${opacity}`;
+  let css = hslCache.get(key);
+  if (css === undefined) {
+    css = `hsla(${(Math.round(h * 10) / 10).toFixed(1)}, ${s * 100}%, ${l * 100}%, ${opacity})`;
+    if (hslCache.size > 4096) hslCache.clear();
+    hslCache.set(key, css);
+  }
+  return css;
+}
+
+/** The generator's next integer in 0..n−1. */
+export function randInt(rnd: PaintRandom, n: number): number {
+  return Math.min(n - 1, Math.floor(rnd.u() * n));
+}
+
+export function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}
+
+/** The blurred picture of what `draw` fills or strokes, in `color` at `opacity`, with a blur of sigma `sigma`. */
+export function glow(ctx: Ctx, sigma: number, color: number, opacity: number, draw: (c: Ctx) => void): void {
+  drawBlurred(ctx, sigma, cssAt(color, opacity), draw as (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => void);
+}

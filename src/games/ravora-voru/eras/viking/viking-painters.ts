@@ -1,0 +1,391 @@
+/**
+ * The Viking era: a raven, rune stones with glowing runes and stone caps, an
+ * aurora over mountains and fog with a passing longship, snow and wisps, icy
+ * water with floes, storm clouds along the top and a lightning glitch.
+ */
+import type { Area } from '../../painters/era-painters';
+import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
+import { BirdPainterB, columnShapeDiffers, type EraPainter, type EraPainterFactories, FullPipePainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, StripPainter, paintColumnPieces } from '../era-painter';
+import { clamp, disc, glow, hGradient, line, oval, poly, vGradient } from '../era-shapes';
+
+const ICE = 0xff60a0c0;
+const STONE_DARK = 0xff4a4a4a;
+const FOG = 0xffa0b0c0;
+
+export class VikingBirdPainter extends BirdPainterB {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const cx = w / 2;
+    const cy = h / 2;
+    const body = css(this.isDead ? 0xff616161 : 0xff1a1a20);
+    const wing = css(this.isDead ? 0xff757575 : 0xff3a3a40);
+    const sheen = this.isDead ? 0xff9e9e9e : 0xff404050;
+    const e = (this.wingPhase - 0.5) * 15;
+    if (this.shieldActive) {
+      ctx.strokeStyle = cssAt(ICE, 0.4);
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.arc(cx, cy, 0.55 * w, 0, Math.PI * 2);
+      ctx.stroke();
+      ctx.strokeStyle = cssAt(ICE, 0.6);
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      for (let k = 0; k < 4; k++) {
+        const px = cx + 0.5 * w * Math.cos((k * Math.PI) / 2);
+        const py = cy + 0.5 * w * Math.sin((k * Math.PI) / 2);
+        ctx.moveTo(px - 4, py - 4);
+        ctx.lineTo(px + 4, py + 4);
+      }
+      ctx.stroke();
+    }
+    poly(ctx, [cx - 10, cy, cx - 22, cy - 3, cx - 20, cy, cx - 22, cy + 3], body);
+    ctx.beginPath();
+    ctx.moveTo(cx - 5, cy - 2);
+    ctx.quadraticCurveTo(cx - 15, cy - 18 + e, cx - 25, cy - 12 + e);
+    ctx.lineTo(cx - 20, cy - 8 + e);
+    ctx.lineTo(cx - 15, cy - 5 + 0.5 * e);
+    ctx.closePath();
+    ctx.fillStyle = wing;
+    ctx.fill();
+    ctx.strokeStyle = body;
+    ctx.lineWidth = 2;
+    ctx.beginPath();
+    for (let k = 0; k < 3; k++) {
+      ctx.moveTo(cx - 15 - 4 * k, cy - 12 + e + 2 * k);
+      ctx.lineTo(cx - 20 - 4 * k, cy - 9 + e + 2 * k);
+    }
+    ctx.stroke();
+    oval(ctx, cx + 2, cy + 2, w / 2, 0.4 * h, 'rgba(0, 0, 0, 0.3)');
+    oval(ctx, cx, cy, w / 2, 0.4 * h, body);
+    oval(ctx, cx - 3, cy - 3, 0.25 * w, 0.15 * h, cssAt(sheen, 0.4));
+    disc(ctx, cx + 8, cy - 3, 8, body);
+    disc(ctx, cx + 10, cy - 5, 4, '#fff');
+    disc(ctx, cx + 11, cy - 5 + clamp(this.velocity / 20, -1.5, 1.5), 2.5, '#000');
+    disc(ctx, cx + 12, cy - 6, 1, '#fff');
+    if (!this.isDead) {
+      ctx.strokeStyle = cssAt(ICE, 0.3);
+      ctx.lineWidth = 1;
+      ctx.beginPath();
+      ctx.arc(cx + 10, cy - 5, 4, 0, Math.PI * 2);
+      ctx.stroke();
+    }
+    ctx.beginPath();
+    ctx.moveTo(cx + 14, cy - 2);
+    ctx.lineTo(cx + 24, cy + 1);
+    ctx.quadraticCurveTo(cx + 22, cy + 4, cx + 14, cy + 3);
+    ctx.closePath();
+    ctx.fillStyle = css(0xff4a4a4a);
+    ctx.fill();
+    line(ctx, cx + 15, cy - 1, cx + 21, cy + 1, css(0xff6a6a6a), 1);
+    if (this.isDead) {
+      const rnd = new PaintRandom(42);
+      for (let k = 0; k < 4; k++) {
+        const x = cx + 10 + 10 * k + 5 * rnd.u();
+        oval(ctx, x, cy + 5 + 15 * rnd.u(), 8, 3, cssAt(0xff1a1a20, 0.5));
+      }
+    }
+  }
+}
+
+const CAP = 20;
+
+export class VikingPipePainter extends FullPipePainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    paintColumnPieces(
+      ctx,
+      w,
+      h,
+      this,
+      CAP,
+      (t, capTop, gapTop) => {
+        this.stone(ctx, 0, t, w, capTop, this.seed);
+        stoneCap(ctx, -8, capTop, w + 8, gapTop);
+      },
+      (gapBottom, capBottom, b) => {
+        stoneCap(ctx, -8, gapBottom, w + 8, capBottom);
+        this.stone(ctx, 0, capBottom, w, b, this.seed + 1);
+      },
+    );
+  }
+
+  private stone(ctx: Ctx, l: number, t: number, r: number, b: number, seed: number): void {
+    ctx.fillStyle = hGradient(ctx, l, r, [STONE_DARK, 0xff6a6a6a, STONE_DARK]);
+    ctx.fillRect(l, t, r - l, b - t);
+    const rnd = new PaintRandom(seed);
+    ctx.strokeStyle = cssAt(STONE_DARK, 0.5);
+    ctx.lineWidth = 1;
+    ctx.beginPath();
+    for (let c = 0; c < 5; c++) {
+      let x = l + 5;
+      let y = t + rnd.u() * (b - t);
+      ctx.moveTo(x, y);
+      for (let s = 0; s < 3; s++) {
+        x += 15 * rnd.u() + 10;
+        y += 10 * rnd.u() - 5;
+        if (x < r - 5) ctx.lineTo(x, clamp(y, t, b));
+      }
+    }
+    ctx.stroke();
+    ctx.strokeStyle = cssAt(ICE, 0.5 + 0.3 * Math.sin(2 * Math.PI * this.pulse));
+    ctx.lineWidth = 2;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    for (const [k, y] of runeRows(t, b, seed)) runePath(ctx, (l + r) / 2, y, k);
+    ctx.stroke();
+    ctx.lineCap = 'butt';
+    ctx.strokeStyle = css(STONE_DARK);
+    ctx.lineWidth = 2;
+    ctx.strokeRect(l, t, r - l, b - t);
+  }
+
+  /** The seed only picks cracks and runes that stay put; the stone repaints with its gap, tilt and pulse. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return columnShapeDiffers(this, old as VikingPipePainter) || this.pulse !== (old as VikingPipePainter).pulse;
+  }
+}
+
+/** The runes of a stone from t to b: (rune index, y) every 50 px from 30 in, the index from the rune's y and the seed. */
+export function runeRows(t: number, b: number, seed: number): [number, number][] {
+  const rows: [number, number][] = [];
+  for (let y = t + 30; y < b - 30; y += 50) rows.push([fmod(Math.trunc((y + seed) / 50), 5), y]);
+  return rows;
+}
+
+/** Rune k's lines centred on (x, y), added to the current path; an unknown k adds nothing. */
+export function runePath(ctx: Ctx, x: number, y: number, k: number): void {
+  const s = 12;
+  const seg = (x1: number, y1: number, x2: number, y2: number) => {
+    ctx.moveTo(x1, y1);
+    ctx.lineTo(x2, y2);
+  };
+  if (k < 0 || k > 4) return;
+  if (k !== 1) seg(x, y - s, x, y + s);
+  if (k === 0) {
+    seg(x, y - s, x + 0.6 * s, y - 0.3 * s);
+    seg(x, y - 0.3 * s, x + 0.6 * s, y);
+  } else if (k === 1) {
+    seg(x - 0.3 * s, y - s, x - 0.3 * s, y + s);
+    seg(x - 0.3 * s, y - s, x + 0.3 * s, y);
+    seg(x + 0.3 * s, y, x + 0.3 * s, y + s);
+  } else if (k === 2) {
+    seg(x, y - 0.5 * s, x + 0.5 * s, y);
+    seg(x + 0.5 * s, y, x, y + 0.5 * s);
+  } else if (k === 3) {
+    seg(x, y - 0.3 * s, x + 0.5 * s, y - s);
+    seg(x, y + 0.3 * s, x + 0.5 * s, y);
+  } else {
+    seg(x, y - s, x + 0.5 * s, y - 0.3 * s);
+    seg(x + 0.5 * s, y - 0.3 * s, x, y + 0.2 * s);
+    seg(x, y + 0.2 * s, x + 0.5 * s, y + s);
+  }
+}
+
+function stoneCap(ctx: Ctx, l: number, t: number, r: number, b: number): void {
+  ctx.beginPath();
+  ctx.roundRect(l, t, r - l, b - t, 3);
+  ctx.fillStyle = vGradient(ctx, t, b, [0xff8a8a8a, 0xff6a6a6a, STONE_DARK]);
+  ctx.fill();
+  ctx.fillStyle = cssAt(0xffc0a040, 0.6);
+  ctx.fillRect(l + 0.4 * (r - l), t + 3, 0.2 * (r - l), b - t - 6);
+  ctx.strokeStyle = css(STONE_DARK);
+  ctx.lineWidth = 2;
+  ctx.stroke();
+}
+
+function mountainRange(ctx: Ctx, w: number, h: number, color: string, shift: number, base: number, scale: number): void {
+  const rnd = new PaintRandom(42);
+  ctx.beginPath();
+  ctx.moveTo(-50, base);
+  let x = -50 - shift;
+  while (x < w + 100) {
+    const p = scale * rnd.u() + 50;
+    const v = 80 * rnd.u() + 60;
+    ctx.lineTo(x + v / 2, base - p);
+    x += v;
+    ctx.lineTo(x, base);
+  }
+  ctx.lineTo(w + 50, h);
+  ctx.lineTo(-50, h);
+  ctx.closePath();
+  ctx.fillStyle = color;
+  ctx.fill();
+}
+
+/** The longship's x at a scroll offset, or null while it is out of view. */
+export function longshipX(w: number, S: number): number | null {
+  const x = w + 50 - fmod(0.06 * S, 700);
+  return x < -80 || x > w + 80 ? null : x;
+}
+
+export class VikingBackgroundPainter extends PulsingBackgroundPainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const S = this.scrollOffset;
+    ctx.fillStyle = vGradient(ctx, 0, h, [[0, 0xff2a3a4a], [0.3, 0xff4a5a6a], [0.6, 0xff6a7a8a], [1, 0xff4a6070]]);
+    ctx.fillRect(0, 0, w, h);
+    for (let k = 0; k < 3; k++) {
+      const y0 = 80 + 40 * k;
+      const q = Math.sin((0.01 * S + k) * Math.PI);
+      glow(ctx, 30, ICE, (20 - 5 * k) / 255, (c) => {
+        c.beginPath();
+        c.moveTo(0, y0);
+        for (let x = 0; x <= w; x += 30) c.lineTo(x, y0 + 20 * Math.sin(0.02 * (x + 0.5 * S + 50 * k)) + 30 * q);
+        c.lineTo(w, y0 + 50);
+        c.lineTo(0, y0 + 50);
+        c.closePath();
+        c.fill();
+      });
+    }
+    const m = fmod(0.03 * S, 400);
+    mountainRange(ctx, w, h, cssAt(0xff2a3a4a, 0.7), 0.5 * m, 0.5 * h, 150);
+    mountainRange(ctx, w, h, cssAt(STONE_DARK, 0.6), m, 0.6 * h, 120);
+    const f = fmod(0.1 * S, 300);
+    glow(ctx, 20, FOG, 0.15, (c) => {
+      c.beginPath();
+      for (let k = 0; k < 4; k++) {
+        const x = fmod(150 * k - 100 - f, w + 200);
+        c.moveTo(x + 100, 0.5 * h + 30 * k);
+        c.ellipse(x, 0.5 * h + 30 * k, 100, 20, 0, 0, Math.PI * 2);
+      }
+      c.fill();
+    });
+    const x = longshipX(w, S);
+    if (x === null) return;
+    const y = 0.65 * h;
+    const b = 2 * Math.sin(2 * Math.PI * this.pulse);
+    const wood = cssAt(0xff3a2820, 0.5);
+    ctx.beginPath();
+    ctx.moveTo(x - 35, y + b);
+    ctx.quadraticCurveTo(x - 40, y + 12 + b, x - 30, y + 15 + b);
+    ctx.lineTo(x + 30, y + 15 + b);
+    ctx.quadraticCurveTo(x + 40, y + 12 + b, x + 35, y + b);
+    ctx.closePath();
+    ctx.fillStyle = wood;
+    ctx.fill();
+    ctx.fillRect(x - 2, y - 40 + b, 4, 42);
+    ctx.beginPath();
+    ctx.moveTo(x + 2, y - 35 + b);
+    ctx.quadraticCurveTo(x + 25, y - 20 + b, x + 2, y - 5 + b);
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.4)';
+    ctx.fill();
+    disc(ctx, x + 38, y - 5 + b, 5, cssAt(0xff5a4030, 0.5));
+  }
+}
+
+export class VikingParticlePainter extends ParticlePainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const T = this.scrollOffset;
+    const rnd = new PaintRandom(this.seed);
+    for (let k = 0; k < 20; k++) {
+      const r1 = rnd.u();
+      const r2 = rnd.u();
+      const r3 = rnd.u();
+      const r4 = rnd.u();
+      const q = Math.sin((0.05 * T + k) * Math.PI);
+      const y = fmod(T * (0.2 + 0.4 * r2) * 0.5 + 50 * k, h + 20) - 10;
+      const x = fmod(r1 * w + 15 * q, w);
+      disc(ctx, x, y, 1.5 + 2 * r3, `rgba(255, 255, 255, ${0.4 + 0.3 * r4})`);
+    }
+    for (let k = 0; k < 5; k++) {
+      const r1 = rnd.u();
+      const r2 = rnd.u();
+      const r3 = rnd.u();
+      oval(ctx, fmod(1.5 * r1 * w - 0.15 * T, w + 100) - 50, 0.4 * h + 0.4 * h * r2, 60 + 40 * r3, 20, cssAt(FOG, 0.1));
+    }
+  }
+
+  /** The seed is always the same; only the scroll offset moves the snow. */
+  override shouldRepaint(old: EraPainter): boolean {
+    return this.scrollOffset !== (old as VikingParticlePainter).scrollOffset;
+  }
+}
+
+export class VikingGroundPainter extends StripPainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const G = this.scrollOffset;
+    ctx.fillStyle = vGradient(ctx, 0, h, [0xff4a6070, 0xff2a4050, 0xff1a2a3a]);
+    ctx.fillRect(0, 0, w, h);
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    for (let x = 0; x <= w + 20; x += 15) ctx.lineTo(x, 6 + 4 * Math.sin(0.1 * (x + 1.5 * G)));
+    ctx.lineTo(w, 15);
+    ctx.lineTo(0, 15);
+    ctx.closePath();
+    ctx.fillStyle = cssAt(0xff4a6070, 0.5);
+    ctx.fill();
+    const f = fmod(0.8 * G, 200);
+    ctx.fillStyle = 'rgba(255, 255, 255, 0.3)';
+    for (let k = 0; k < 3; k++) {
+      ctx.beginPath();
+      ctx.roundRect(fmod(100 * k - f, w + 50) - 25, 8 + 3 * k, 30, 8, 3);
+      ctx.fill();
+    }
+  }
+}
+
+export class VikingCeilingPainter extends StripPainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const f = fmod(0.1 * this.scrollOffset, 200);
+    glow(ctx, 10, 0xff2a3a4a, 0.5, (c) => {
+      c.beginPath();
+      for (let k = 0; k < 4; k++) {
+        const x = fmod(80 * k - f, w + 100) - 50;
+        c.moveTo(x + 40, h - 10);
+        c.ellipse(x, h - 10, 40, 12.5, 0, 0, Math.PI * 2);
+      }
+      c.fill();
+    });
+  }
+}
+
+/** The three lightning bolts of a glitch seed: each a polyline from the top down past the bottom. */
+export function lightningBolts(seed: number, w: number, h: number): number[][] {
+  const rnd = new PaintRandom(seed);
+  const bolts: number[][] = [];
+  for (let i = 0; i < 3; i++) {
+    let x = rnd.u() * w;
+    let y = 0;
+    const pts = [x, 0];
+    while (y < h) {
+      x += 40 * rnd.u() - 20;
+      y += 30 * rnd.u() + 20;
+      pts.push(clamp(x, 0, w), y);
+    }
+    bolts.push(pts);
+  }
+  return bolts;
+}
+
+export class VikingGlitchPainter extends GlitchPainter {
+  paint(ctx: Ctx, { w, h }: Area): void {
+    const k = this.intensity;
+    const trace = (c: Ctx, pts: number[]) => {
+      c.beginPath();
+      c.moveTo(pts[0]!, pts[1]!);
+      for (let i = 2; i < pts.length; i += 2) c.lineTo(pts[i]!, pts[i + 1]!);
+    };
+    for (const pts of lightningBolts(this.seed, w, h)) {
+      trace(ctx, pts);
+      ctx.strokeStyle = `rgba(255, 255, 255, ${Math.round(255 * 0.8 * k) / 255})`;
+      ctx.lineWidth = 3;
+      ctx.lineCap = 'round';
+      ctx.stroke();
+      ctx.lineCap = 'butt';
+      glow(ctx, 5, ICE, Math.round(255 * 0.4 * k) / 255, (c) => {
+        trace(c, pts);
+        c.lineWidth = 8;
+        c.stroke();
+      });
+    }
+    ctx.fillStyle = `rgba(255, 255, 255, ${0.2 * k})`;
+    ctx.fillRect(0, 0, w, h);
+  }
+}
+
+export const vikingFactories: EraPainterFactories = {
+  createBirdPainter: (i) => new VikingBirdPainter(i),
+  createPipePainter: (i) => new VikingPipePainter(i),
+  createBackgroundPainter: (i) => new VikingBackgroundPainter(i),
+  createParticlePainter: (i) => new VikingParticlePainter(i),
+  createGroundPainter: (i) => new VikingGroundPainter(i),
+  createCeilingPainter: (i) => new VikingCeilingPainter(i),
+  createGlitchOverlayPainter: (i) => new VikingGlitchPainter(i),
+};

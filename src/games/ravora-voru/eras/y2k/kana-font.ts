@@ -1,0 +1,51 @@
+/**
+ * The katakana of the millennium era's code rain come from a small bundled
+ * kana font, as many phones carry no Japanese font and would draw empty
+ * boxes. It is registered on first use; until it has loaded the rain draws
+ * no katakana, and if it cannot load they are drawn as the two digits.
+ */
+import { assets } from '../../../../platform/assets';
+import { rvlog } from '../../services/ravora-voru-log';
+
+export const KANA_FAMILY = 'KalmoraKana';
+// The published kana subset lacks one katakana (U+30E2), which another small subset of the same font holds.
+const KANA_FILES = [
+  { path: 'assets/fonts/dotgothic16-kana.woff2', unicodeRange: 'U+3000-30E1, U+30E3-30FF' },
+  { path: 'assets/fonts/dotgothic16-kana-2.woff2', unicodeRange: 'U+30E2' },
+];
+
+export type KanaFontState = 'loading' | 'ready' | 'failed';
+
+let state: KanaFontState | null = null;
+
+/** Starts loading the font once; returns where it stands. Without a font API (tests) it counts as failed. */
+export function kanaFont(): KanaFontState {
+  if (state !== null) return state;
+  if (typeof FontFace !== 'function' || typeof document === 'undefined' || !document.fonts) {
+    state = 'failed';
+    return state;
+  }
+  state = 'loading';
+  try {
+    const faces = KANA_FILES.map((f) => new FontFace(KANA_FAMILY, `url("${assets().url(f.path)}")`, { unicodeRange: f.unicodeRange }));
+    for (const face of faces) document.fonts.add(face);
+    Promise.all(faces.map((face) => face.load())).then(
+      () => {
+        state = 'ready';
+      },
+      (e: unknown) => {
+        state = 'failed';
+        rvlog(`WARNING: kana font not loaded: ${String(e)}`);
+      },
+    );
+  } catch (e) {
+    state = 'failed';
+    rvlog(`WARNING: kana font not registered: ${String(e)}`);
+  }
+  return state;
+}
+
+/** For tests: forget the font's state. */
+export function resetKanaFontForTest(next: KanaFontState | null = null): void {
+  state = next;
+}

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingContext } from '../../../test-support/recording-context';
+import type { EraPainter } from '../eras/era-painter';
+import { StillLayer } from './still-layer';
+
+class Sky implements EraPainter {
+  constructor(readonly scrollOffset: number) {}
+  paint(): void {}
+  shouldRepaint(old: EraPainter): boolean {
+    return this.scrollOffset !== (old as Sky).scrollOffset;
+  }
+}
+
+/** A canvas context at a device scale and canvas size, recording calls; `drawImage` marks a copy of the kept picture. */
+function screen(scale: number, width = 800) {
+  const ctx = recordingContext();
+  const extra: Record<string | symbol, unknown> = {
+    getTransform: () => ({ a: scale, b: 0, c: 0, d: scale, e: 10.25, f: 0 }),
+    canvas: { width, height: 1600 },
+  };
+  return new Proxy(ctx, { get: (t, k) => (k in extra ? extra[k] : Reflect.get(t, k)) });
+}
+
+const AREA = { w: 400, h: 800, pad: 0 };
+
+describe('a still layer of the world', () => {
+  let surfaces: { width: number; height: number }[];
+  beforeEach(() => {
+    surfaces = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {
+          surfaces.push(this);
+        }
+        getContext() {
+          return recordingContext();
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Paints one frame; returns how it went: 'painted' straight, 'kept' (drawn offscreen and copied) or 'copied'. */
+  function frame(layer: StillLayer, painter: EraPainter, ctx = screen(2), key = 'theme 3'): string {
+    let painted = 0;
+    const before = layer.redraws;
+    layer.paint(ctx, painter, AREA, key, () => painted++);
+    const copied = ctx.calls.some((c) => c.startsWith('drawImage('));
+    return layer.redraws > before ? 'kept' : copied ? 'copied' : painted === 1 ? 'painted' : 'nothing';
+  }
+
+  it('paints a moving layer straight on the canvas and keeps it once it stands still', () => {
+    const layer = new StillLayer();
+    const runs = [frame(layer, new Sky(1)), frame(layer, new Sky(2)), frame(layer, new Sky(2)), frame(layer, new Sky(2)), frame(layer, new Sky(3)), frame(layer, new Sky(3))];
+    expect(runs).toEqual(['painted', 'painted', 'kept', 'copied', 'painted', 'kept']);
+    expect(layer.redraws).toBe(2);
+  });
+
+  it('draws the kept picture again after a resize, a new pixel ratio or another theme', () => {
+    const layer = new StillLayer();
+    frame(layer, new Sky(5));
+    expect(frame(layer, new Sky(5))).toBe('kept');
+    expect([frame(layer, new Sky(5), screen(3)), frame(layer, new Sky(5), screen(3))]).toEqual(['painted', 'kept']);
+    expect([frame(layer, new Sky(5), screen(3, 900)), frame(layer, new Sky(5), screen(3, 900))]).toEqual(['painted', 'kept']);
+    expect([frame(layer, new Sky(5), screen(3, 900), 'theme 4'), frame(layer, new Sky(5), screen(3, 900), 'theme 4')]).toEqual(['painted', 'kept']);
+    // The picture is as large as the layer at the device scale.
+    expect(surfaces.at(-1)).toMatchObject({ width: 1201, height: 2401 });
+  });
+
+  it('paints straight where the canvas gives no transform or no offscreen canvas exists', () => {
+    vi.unstubAllGlobals();
+    vi.stubGlobal('OffscreenCanvas', undefined);
+    const layer = new StillLayer();
+    expect([frame(layer, new Sky(1)), frame(layer, new Sky(1))]).toEqual(['painted', 'painted']);
+    const bare = recordingContext();
+    const plain = new StillLayer();
+    expect([frame(plain, new Sky(1), bare), frame(plain, new Sky(1), bare)]).toEqual(['painted', 'painted']);
+  });
+});

@@ -1,0 +1,77 @@
+/**
+ * One layer of the world (sky with the era background, the ground strip, the
+ * ceiling strip) kept in an offscreen canvas while its painter reports that
+ * it draws nothing new: the layer is then copied instead of painted. A layer
+ * that changes from frame to frame is painted straight onto the canvas, so a
+ * moving layer costs no more than before; it is kept again once it stands
+ * still. A new theme, a resize or a change of the pixel ratio draws it again.
+ */
+import type { EraPainter } from '../eras/era-painter';
+import type { Ctx } from './paint-kit';
+import { makeSurface, type Surface } from './offscreen-surface';
+
+
+
+/** The layer's place: its size in play-area pixels and how far its painter may draw past its edges. */
+export interface LayerArea {
+  w: number;
+  h: number;
+  pad: number;
+}
+
+export class StillLayer {
+  private surface: Surface | null = null;
+  private previous: EraPainter | null = null;
+  private key = '';
+  private kept = false;
+  /** How often the layer was drawn into its offscreen canvas. */
+  redraws = 0;
+
+  /**
+   * Paints the layer with `draw` (which paints with `painter` and anything
+   * fixed under it) at the context's current transform, or copies the kept
+   * picture. `key` names what else the picture depends on (the theme).
+   */
+  paint(ctx: Ctx, painter: EraPainter, area: LayerArea, key: string, draw: (c: Ctx) => void): void {
+    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0) {
+      draw(ctx);
+      return;
+    }
+    const canvas = ctx.canvas as { width: number; height: number } | undefined;
+    const fullKey = `${key}|${m.a}|${m.d}|${m.e}|${m.f}|${canvas?.width}x${canvas?.height}|${area.w}x${area.h}`;
+    const still = this.previous !== null && this.previous.constructor === painter.constructor && fullKey === this.key && !painter.shouldRepaint(this.previous);
+    this.previous = painter;
+    this.key = fullKey;
+    if (!still) {
+      this.kept = false;
+      draw(ctx);
+      return;
+    }
+    if (!this.kept && !this.render(m, area, draw)) {
+      draw(ctx);
+      return;
+    }
+    const s = this.surface!;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(s, Math.floor(m.e - area.pad * m.a), Math.floor(m.f - area.pad * m.d));
+    ctx.restore();
+  }
+
+  private render(m: DOMMatrix, area: LayerArea, draw: (c: Ctx) => void): boolean {
+    const w = Math.ceil((area.w + 2 * area.pad) * m.a) + 1;
+    const h = Math.ceil((area.h + 2 * area.pad) * m.d) + 1;
+    if (!this.surface || this.surface.width !== w || this.surface.height !== h) this.surface = makeSurface(w, h);
+    const c = this.surface?.getContext('2d') as Ctx | null | undefined;
+    if (!c) return false;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, w, h);
+    // The copy lands on whole device pixels; the picture keeps the canvas's sub-pixel phase.
+    c.setTransform(m.a, 0, 0, m.d, m.e - Math.floor(m.e - area.pad * m.a), m.f - Math.floor(m.f - area.pad * m.d));
+    draw(c);
+    this.kept = true;
+    this.redraws++;
+    return true;
+  }
+}
