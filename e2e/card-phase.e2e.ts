@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { startComputerMatch } from './support/card-match-start';
 import { CardPhasePage } from './support/card-phase-page';
 
 describe('the card phase of a card match', () => {
@@ -14,20 +15,38 @@ describe('the card phase of a card match', () => {
     expect(interim).toContain('130+?');
     await page.screenshot({ path: 'test-results/card-phase-interim.png' });
     await phase.start();
-    // The dice phase was won 120 : 100, so the player starts the card phase 10 ahead.
-    expect(await phase.scores()).toMatch(/Du 10[\s\S]*Moderbart 0/);
-    let wheels = 0;
-    for (let round = 1; round <= 5; round++) {
-      await phase.pickFirstCard();
-      wheels += await phase.playToResult();
+    // The dice phase was won 120 : 100, so the player starts the card phase 10 ahead; the bar shows the whole match.
+    expect(await phase.scores()).toEqual({ player: 130, enemy: 100 });
+    await phase.quit(false);
+    let before = await phase.scores();
+    const wheels = await phase.playAllRounds(async (round) => {
       expect(await phase.resultText()).toMatch(/DU GEWINNST!|GEGNER GEWINNT!|GLEICHSTAND!/);
+      // The bar already holds the round's points: at least what each result card shows.
+      const after = await phase.scores();
+      const shown = await phase.resultTotals();
+      expect(after.player - before.player).toBeGreaterThanOrEqual(shown.player);
+      expect(after.enemy - before.enemy).toBeGreaterThanOrEqual(shown.enemy);
+      before = after;
       if (round === 1) await page.screenshot({ path: 'test-results/card-phase-result.png' });
-      await phase.nextRound();
-    }
+    });
     // The deck's bonuses are drawn on luck wheels.
     expect(wheels).toBeGreaterThan(0);
     const end = await phase.endText();
-    expect(end).toMatch(/Du: \d+/);
+    expect(end).toMatch(/Spieler: \d+/);
     expect(end).toMatch(/Moderbart: \d+/);
-  });
+  }, 300_000);
+
+  it('follows a dice phase from the apps grid: skipped dice, the verdict, five card rounds, and back to the collection', async () => {
+    const { page, dice, app } = await startComputerMatch(session);
+    await dice.skipToEnd();
+    const totals = await dice.handOverTotals();
+    const phase = new CardPhasePage(page);
+    await phase.start();
+    const head = totals.player > totals.enemy ? { player: totals.player + 10, enemy: totals.enemy } : { player: totals.player, enemy: totals.enemy + 10 };
+    expect(await phase.scores()).toEqual(head);
+    await phase.playAllRounds();
+    expect(await phase.endText()).toMatch(/\d+[\s\S]*\d+/);
+    await phase.leave();
+    await app.waitForShell();
+  }, 300_000);
 });

@@ -3,8 +3,8 @@ import { GameClock } from './game-clock';
 
 /**
  * The screen between the phases and the card phase of a card match, opened from the test entry
- * "?cardPhase=<seed>&clock=paused": picks, popups, the player's dice, the
- * round result and the end page. Game time moves only when this steps it.
+ * "?cardPhase=<seed>&clock=paused" or after a dice phase: picks, popups, the player's dice, the
+ * round result, the give-up question and the end page. Game time moves only when this steps it.
  */
 export class CardPhasePage {
   readonly clock: GameClock;
@@ -29,8 +29,41 @@ export class CardPhasePage {
     await this.page.getByTestId('card-phase').waitFor();
   }
 
-  scores(): Promise<string> {
-    return this.page.getByTestId('card-phase-scores').innerText();
+  /** Both match totals on the score bar (dice phase plus card rounds). */
+  async scores(): Promise<{ player: number; enemy: number }> {
+    const value = async (who: string) => Number(await this.page.getByTestId(`score-${who}`).getAttribute('data-value'));
+    return { player: await value('player'), enemy: await value('enemy') };
+  }
+
+  /** The totals on both result cards of the round. */
+  async resultTotals(): Promise<{ player: number; enemy: number }> {
+    const value = async (who: string) => Number(await this.page.getByTestId(`result-total-${who}`).innerText());
+    return { player: await value('player'), enemy: await value('enemy') };
+  }
+
+  /** Asks to give up through the header's arrow and answers. */
+  async quit(giveUp: boolean): Promise<void> {
+    await this.page.getByTestId('card-phase-back').click();
+    await this.page.getByTestId(giveUp ? 'card-quit-give-up' : 'card-quit-keep').click();
+    await this.page.getByTestId('card-quit').waitFor({ state: 'detached' });
+  }
+
+  /** Plays five rounds by taps from the first pick to the end page; returns how many luck wheels showed. */
+  async playAllRounds(onRound?: (round: number) => Promise<unknown>): Promise<number> {
+    let wheels = 0;
+    for (let round = 1; round <= 5; round++) {
+      await this.pickFirstCard();
+      wheels += await this.playToResult();
+      await onRound?.(round);
+      await this.nextRound();
+    }
+    await this.page.getByTestId('card-phase-end').waitFor();
+    return wheels;
+  }
+
+  /** The end page's way back. */
+  async leave(): Promise<void> {
+    await this.page.getByTestId('card-phase-leave').click();
   }
 
   /** Picks the first card still in the hand and confirms it. */

@@ -4,8 +4,10 @@
  * {@link CardPhaseState}; every text is drawn as text.
  */
 import { clock } from '../../../../platform/clock';
-import { useBackHandler } from '../../../../ui/navigator';
+import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
 import { useNotifier } from '../../../../ui/use-notifier';
+import { useOverlayHost } from '../../../../ui/overlay-host';
+import { showKnobelnClip } from '../../dice/views/knobeln-clip';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { mathRandom, type RandomSource } from '../../../../utils/random';
@@ -16,21 +18,14 @@ import type { CardMatch } from '../records/card-match';
 import { handOrder } from '../rules/card-picks';
 import { handTileRange } from '../rules/hand-badges';
 import { CardPhaseState, type WheelDraw } from './card-phase-state';
+import { RangeReelView } from './range-reel-view';
+import { ENEMY_SIDE, PLAYER_SIDE } from '../rules/result-view';
+import { CardPhaseHeader, QuitDialog, RoundResultView, ScoreBar } from './card-result-views';
 import { BonusTypeExt } from '../../collection/model/bonus-type';
 import { wheelAngleAt, wheelLabel, WHEEL_SPIN_MS } from '../rules/luck-wheel';
 import './card-phase.css';
 
 const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-
-function ScoreBar({ s, tr }: { s: CardPhaseState; tr: Tr }) {
-  return (
-    <div className="card-phase__bar" data-testid="card-phase-scores">
-      <span className="card-phase__me">{tr('vidurivod.zididu.round.you', 'Du')} {s.ms.playerScore}</span>
-      <span>{tr('vidurivod.zididu.round.round_of', 'Runde {n}/{total}', { n: s.ms.round + 1, total: s.ms.stats.length })}</span>
-      <span className="card-phase__enemy">{s.ms.enemyName} {s.ms.enemyScore}</span>
-    </div>
-  );
-}
 
 function Pick({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; tr: Tr }) {
   const stat = s.round.stat;
@@ -96,42 +91,23 @@ function Dice({ s, tr }: { s: CardPhaseState; tr: Tr }) {
 function Reveal({ s, tr }: { s: CardPhaseState; tr: Tr }) {
   return (
     <div className="card-phase__reveal">
-      <div className="card-phase__reel card-phase__me" data-testid="reel-player">{s.spinning === 'player' ? '🎰' : s.reelValueP ?? '–'}</div>
-      <div className="card-phase__reel card-phase__enemy" data-testid="reel-enemy">{s.spinning === 'enemy' ? '🎰' : s.reelValueE ?? '–'}</div>
+      <div className="card-phase__reels">
+        <RangeReelView testId="reel-player" spinning={s.spinning === 'player'} value={s.reelValueP} numbers={s.reelNumbersP} color={PLAYER_SIDE} spinMs={2400} />
+        <RangeReelView testId="reel-enemy" spinning={s.spinning === 'enemy'} value={s.reelValueE} numbers={s.reelNumbersE} color={ENEMY_SIDE} spinMs={2000} />
+      </div>
       <Dice s={s} tr={tr} />
     </div>
   );
 }
 
-function Result({ s, tr }: { s: CardPhaseState; tr: Tr }) {
-  const r = s.round.result;
-  if (!r) return null;
-  const verdict = r.winner === 'player' ? tr('vidurivod.zididu.round.result.win', 'DU GEWINNST!')
-    : r.winner === 'enemy' ? tr('vidurivod.zididu.round.result.lose', 'GEGNER GEWINNT!') : tr('vidurivod.zididu.round.result.draw', 'GLEICHSTAND!');
-  const color = r.winner === 'player' ? 0xff4ade80 : r.winner === 'enemy' ? 0xffef4444 : 0xfffbbf24;
-  const last = s.ms.round >= s.ms.stats.length - 1;
-  return (
-    <div className="card-phase__result" data-testid="round-result">
-      <h2 style={{ color: css(color) }}>{verdict}</h2>
-      {([['player', r.player], ['enemy', r.enemy]] as const).map(([side, x]) => (
-        <p key={side} className={side === 'player' ? 'card-phase__me' : 'card-phase__enemy'}>
-          {tr('vidurivod.zididu.round.score_dice', '🎲 Würfel')} +{x.diceScore}
-          {x.statBonus > 0 ? ` · 🏆 +${x.statBonus}` : ''}{x.shownBonus > 0 ? ` · ⭐ +${x.shownBonus}` : ''}
-        </p>
-      ))}
-      <button type="button" className="card-phase__main" data-testid="round-next" disabled={!s.nextEnabled} onClick={() => s.next()}>
-        {last ? tr('vidurivod.zididu.round.result.show_result', '🏆 ERGEBNIS ANZEIGEN') : tr('vidurivod.zididu.round.result.next_round', '➡️ NÄCHSTE RUNDE')}
-      </button>
-    </div>
-  );
-}
-
-function MatchEnd({ s, tr }: { s: CardPhaseState; tr: Tr }) {
+/** Until the match result screen: both totals of the card phase, and the way back. */
+function MatchEnd({ s, playerName, tr }: { s: CardPhaseState; playerName: string; tr: Tr }) {
   return (
     <div className="card-phase__end" data-testid="card-phase-end">
       <h2>{tr('vidurivod.zididu.end.title', '🏆 MATCH VORBEI')}</h2>
-      <p className="card-phase__me">{tr('vidurivod.zididu.round.you', 'Du')}: {s.ms.playerScore}</p>
+      <p className="card-phase__me">{playerName}: {s.ms.playerScore}</p>
       <p className="card-phase__enemy">{s.ms.enemyName}: {s.ms.enemyScore}</p>
+      <button type="button" className="card-phase__main" data-testid="card-phase-leave" onClick={() => s.back()}>{tr('common.back', 'Zurück')}</button>
     </div>
   );
 }
@@ -162,21 +138,27 @@ function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
 }
 
 /** The whole card phase of a match. */
-export function CardPhaseScreen({ match, cards, random = mathRandom }: { match: CardMatch; cards: CardLookup; random?: RandomSource }) {
+export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random = mathRandom }: { match: CardMatch; cards: CardLookup; playerName?: string; random?: RandomSource }) {
   const tr = useTr();
-  const s = useStateObject(() => new CardPhaseState(match, cards, random, clock()), [match, cards, random]);
+  const navigator = usePageNavigator();
+  const host = useOverlayHost();
+  const s = useStateObject(() => {
+    const c = clock();
+    const wait = (ms: number) => new Promise<void>((resolve) => c.setTimeout(resolve, ms));
+    return new CardPhaseState(match, cards, random, c, { leave: () => navigator.pop(), knobelnClip: (opponent) => showKnobelnClip(host, opponent, wait) });
+  }, [match, cards, random]);
   useNotifier(s);
-  // Back answers an open popup as its button does, so no sequence is left waiting.
-  useBackHandler(() => {
-    if (s.popup) s.closePopup();
-  });
+  // Back answers an open popup as its button does, so no sequence is left waiting; otherwise it asks before giving up.
+  useBackHandler(() => s.back());
   return (
     <div className="card-phase" data-testid="card-phase">
-      <ScoreBar s={s} tr={tr} />
+      <CardPhaseHeader s={s} title={tr('vidurivod.zididu.round.title', 'KARTENRUNDE')} tr={tr} />
+      <ScoreBar s={s} playerName={playerName} tr={tr} />
       {s.view === 'pick' && <Pick s={s} cards={cards} tr={tr} />}
       {s.view === 'reveal' && <Reveal s={s} tr={tr} />}
-      {s.view === 'roundEnd' && <Result s={s} tr={tr} />}
-      {s.view === 'matchEnd' && <MatchEnd s={s} tr={tr} />}
+      {s.view === 'roundEnd' && <RoundResultView s={s} playerName={playerName} tr={tr} />}
+      {s.view === 'matchEnd' && <MatchEnd s={s} playerName={playerName} tr={tr} />}
+      {s.quitOpen && <QuitDialog s={s} tr={tr} />}
       {s.popup && (
         <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-popup">
           <div style={{ borderColor: css(s.popup.color) }}>

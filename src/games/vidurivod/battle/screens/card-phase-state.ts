@@ -12,9 +12,10 @@ import type { RandomSource } from '../../../../utils/random';
 import { QuartettStatExt } from '../../collection/model/zombie-enums';
 import type { CardLookup } from '../records/card-lookup';
 import type { CardMatch } from '../records/card-match';
-import type { CardDiceTurn } from '../rules/card-dice-turn';
+import { isFiveOfAKind, type CardDiceTurn } from '../rules/card-dice-turn';
 import { CardRound, type StartOrder } from '../rules/card-round';
 import { OPPONENT_REPORT_MS, OPPONENT_START_MS } from '../rules/opponent-dice-play';
+import { shownRange } from '../rules/stat-roll';
 
 export type CardPhaseView = 'pick' | 'reveal' | 'roundEnd' | 'matchEnd';
 export type DiceSide = 'player' | 'enemy';
@@ -41,21 +42,43 @@ export interface Popup {
   wheels?: WheelDraw[];
 }
 
+/** What the card phase reaches outside itself. */
+export interface CardPhasePorts {
+  /** Leaves the match without booking anything. */
+  leave(): void;
+  /** The five-of-a-kind clip, muted for the opponent's; settles once it is over or skipped. */
+  knobelnClip(opponent: boolean): Promise<void>;
+}
+
+/** The pause between five equal dice coming to rest and their clip. */
+export const CLIP_DELAY_MS = 1000;
+
 export class CardPhaseState extends ChangeNotifier {
   view: CardPhaseView = 'pick';
   round: CardRound;
   reelValueP: number | null = null;
   reelValueE: number | null = null;
+  /** The numbers each reel runs through: the card's range for the stat. */
+  reelNumbersP: readonly number[] = [];
+  reelNumbersE: readonly number[] = [];
   spinning: DiceSide | null = null;
   diceSide: DiceSide | null = null;
   rolling = false;
   popup: Popup | null = null;
   nextEnabled = false;
   private popupAnswer: (() => void) | null = null;
+  /** Each side's clip plays at most once a round. */
+  private clipShown = { player: false, enemy: false };
   private timers = new Set<Timer>();
   private alive = false;
 
-  constructor(private readonly match: CardMatch, private readonly cards: CardLookup, private readonly rng: RandomSource, private readonly clock: Clock) {
+  /** The give-up question is open. */
+  quitOpen = false;
+
+  constructor(
+    private readonly match: CardMatch, readonly cards: CardLookup, private readonly rng: RandomSource, private readonly clock: Clock,
+    private readonly ports: CardPhasePorts = { leave: () => {}, knobelnClip: async () => {} },
+  ) {
     super();
     this.round = new CardRound(match, cards, rng);
   }
@@ -73,6 +96,10 @@ export class CardPhaseState extends ChangeNotifier {
 
   get ms() {
     return this.match.ms;
+  }
+
+  get combined() {
+    return this.match.combined;
   }
 
   private changed(): void {
@@ -113,6 +140,24 @@ export class CardPhaseState extends ChangeNotifier {
     answer?.();
   }
 
+  /** Back and the header's arrow ask before the match is given up; an open popup is answered instead, so its sequence goes on. */
+  back(): void {
+    if (this.popup) this.closePopup();
+    else if (this.view === 'matchEnd') this.ports.leave();
+    else {
+      this.quitOpen = true;
+      this.changed();
+    }
+  }
+
+  /** The give-up question's answer: giving up leaves at once and books nothing; else the round runs on unchanged. */
+  answerQuit(giveUp: boolean): void {
+    if (!this.quitOpen) return;
+    this.quitOpen = false;
+    this.changed();
+    if (giveUp && this.alive) this.ports.leave();
+  }
+
   /** Plays the selected card: bonuses, both stat reels, who starts, then the first dice turn. */
   async confirm(): Promise<void> {
     const picked = this.round.confirm();
@@ -120,6 +165,8 @@ export class CardPhaseState extends ChangeNotifier {
     this.changed();
     if (picked.announceBonus && !(await this.showPopup(this.bonusPopup()))) return;
     const values = this.round.rollStatValues();
+    this.reelNumbersP = shownRange(this.cards, this.round.stat, this.round.statSide(false)).reel;
+    this.reelNumbersE = shownRange(this.cards, this.round.stat, this.round.statSide(true)).reel;
     this.view = 'reveal';
     this.spinning = 'player';
     this.changed();
@@ -178,7 +225,7 @@ export class CardPhaseState extends ChangeNotifier {
     if (this.diceSide !== 'player' || !turn || this.rolling) return;
     const roll = turn.roll(this.rng);
     if (!roll) return;
-    await this.animateRoll(roll.settleMs);
+    if (!(await this.animateRoll(roll.settleMs)) || !(await this.celebrate('player', turn.dice))) return;
     if (turn.rollsLeft === 0 && (await this.wait(800))) this.finishPlayer();
   }
 
@@ -207,8 +254,9 @@ export class CardPhaseState extends ChangeNotifier {
 
   /** The player's continue button after its turn. */
   async continueFromPlayer(): Promise<void> {
-    if (this.diceSide !== 'player' || !this.round.playerTurn?.finished) return;
-    await this.afterTurn('player');
+    const turn = this.round.playerTurn;
+    if (this.diceSide !== 'player' || !turn?.finished) return;
+    if (await this.celebrate('player', turn.dice)) await this.afterTurn('player');
   }
 
   private async animateRoll(settleMs: number): Promise<boolean> {
@@ -240,8 +288,17 @@ export class CardPhaseState extends ChangeNotifier {
       }
       this.changed();
     }
-    if (!(await this.wait(OPPONENT_REPORT_MS))) return;
+    if (!(await this.wait(OPPONENT_REPORT_MS)) || !(await this.celebrate('enemy', turn.dice))) return;
     await this.afterTurn('enemy');
+  }
+
+  /** Five equal faces: a second later the clip, once per side and round; true while the screen is still shown. */
+  private async celebrate(side: DiceSide, dice: readonly number[]): Promise<boolean> {
+    if (this.clipShown[side] || !isFiveOfAKind(dice)) return this.alive;
+    this.clipShown[side] = true;
+    if (!(await this.wait(CLIP_DELAY_MS))) return false;
+    await this.ports.knobelnClip(side === 'enemy');
+    return this.alive;
   }
 
   enemyDice: number[] = [];
@@ -277,6 +334,7 @@ export class CardPhaseState extends ChangeNotifier {
       this.reelValueE = null;
       this.enemyDice = [];
       this.enemyHeld = [false, false, false, false, false, false];
+      this.clipShown = { player: false, enemy: false };
     }
     this.nextEnabled = false;
     this.changed();

@@ -25,7 +25,7 @@ export function InterimScreen({ combined, playerName, onStart }: { combined: Com
   const s = interimSummary(combined);
   const winColor = s.won ? 'card-phase__win' : 'card-phase__loss';
   return (
-    <div className="card-phase card-phase__interim" data-testid="card-interim">
+    <div className="card-phase card-phase__interim" data-testid="card-interim" data-player={combined.kniffelPlayerScore} data-enemy={combined.kniffelEnemyScore}>
       <h2 className={winColor}>{s.won ? tr(`${K}kniffel_won`, '🎲 Knobeln gewonnen!') : tr(`${K}kniffel_lost`, '🎲 Knobeln verloren')}</h2>
       <p className="card-phase__line">{s.scoreLine}</p>
       <h1 className="card-phase__headline">{tr(`${K}headline`, 'JETZT KANN SICH\nALLES ÄNDERN!')}</h1>
