@@ -18,6 +18,12 @@ describe('the card phase of a card match', () => {
     // The dice phase was won 120 : 100, so the player starts the card phase 10 ahead; the bar shows the whole match.
     expect(await phase.scores()).toEqual({ player: 130, enemy: 100 });
     await phase.quit(false);
+    const help = await phase.pickHelp(() => page.screenshot({ path: 'test-results/card-phase-pick-help.png' }));
+    expect(help).toContain('GESTANK');
+    expect(help).toMatch(/Dein stärkster Zombie dafür ist ".+" \(\d+\)!/);
+    // Four other stats, each with its table range.
+    expect((await phase.expandFirstCard()).match(/\d+–\d+/g)).toHaveLength(4);
+    await page.screenshot({ path: 'test-results/card-phase-hand.png' });
     let before = await phase.scores();
     const wheels = await phase.playAllRounds(async (round) => {
       expect(await phase.resultText()).toMatch(/DU GEWINNST!|GEGNER GEWINNT!|GLEICHSTAND!/);

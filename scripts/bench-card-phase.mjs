@@ -53,7 +53,7 @@ try {
   const popup = page.getByTestId('card-popup');
   const roll = page.getByTestId('dice-roll');
   for (let round = 0; round < 5 && Object.values(seen).some((w) => w.length === 0); round++) {
-    await page.locator('[data-testid^="card-tile-"]:not([disabled])').first().click();
+    await page.locator('[data-testid^="card-tile-"]').first().click({ position: { x: 20, y: 20 } });
     await page.getByTestId('card-confirm').click();
     for (let guard = 0; guard < 400; guard++) {
       if (await page.getByTestId('round-result').isVisible()) break;
@@ -62,6 +62,8 @@ try {
       } else if (await popup.isVisible()) {
         if (seen.wheel.length === 0 && (await popup.locator('[data-testid^="luck-wheel-"]').count()) > 0) seen.wheel = await record(page, 2800);
         await popup.getByRole('button').click();
+      } else if (await page.getByTestId('card-no-hold').isVisible()) {
+        await page.getByTestId('card-no-hold-roll').click();
       } else if (await page.getByTestId('dice-continue').isVisible()) {
         await page.getByTestId('dice-continue').click();
       } else if ((await roll.isVisible()) && (await roll.isEnabled())) {

@@ -66,15 +66,34 @@ export class CardPhasePage {
     await this.page.getByTestId('card-phase-leave').click();
   }
 
+  /** Opens the pick help from the stat header, lets `look` see it and closes it; returns its text. */
+  async pickHelp(look?: () => Promise<unknown>): Promise<string> {
+    await this.page.getByTestId('pick-help-open').click();
+    const help = this.page.getByTestId('pick-help');
+    const text = await help.innerText();
+    await look?.();
+    await help.getByRole('button').click();
+    await help.waitFor({ state: 'detached' });
+    return text;
+  }
+
+  /** Shows the other stats of the first hand card; returns their line. */
+  async expandFirstCard(): Promise<string> {
+    const arrow = this.page.locator('[data-testid^="card-expand-"]').first();
+    await arrow.click();
+    return this.page.locator('[data-testid^="card-stats-"]').first().innerText();
+  }
+
   /** Picks the first card still in the hand and confirms it. */
   async pickFirstCard(): Promise<void> {
-    await this.page.locator('[data-testid^="card-tile-"]:not([disabled])').first().click();
+    // The tile's picture: its arrow only shows the other stats.
+    await this.page.locator('[data-testid^="card-tile-"]').first().click({ position: { x: 20, y: 20 } });
     await this.page.getByTestId('card-confirm').click();
   }
 
   /**
    * Plays the round from the confirmed pick to its result: answers each
-   * popup, rolls while the player's dice are open, continues after the
+   * popup, rolls while the player's dice are open (anyway, when asked about holding none), continues after the
    * player's turn, and steps the game clock while the opponent or the reels run.
    * Returns how many luck wheels the bonus popup showed.
    */
@@ -84,12 +103,14 @@ export class CardPhasePage {
     const result = this.page.getByTestId('round-result');
     const roll = this.page.getByTestId('dice-roll');
     const next = this.page.getByTestId('dice-continue');
+    const noHold = this.page.getByTestId('card-no-hold');
     for (let guard = 0; guard < 600; guard++) {
       if (await result.isVisible()) return wheels;
       if (await popup.isVisible()) {
         wheels += await popup.locator('[data-testid^="luck-wheel-"]').count();
         await popup.getByRole('button').click();
       }
+      else if (await noHold.isVisible()) await noHold.getByTestId('card-no-hold-roll').click();
       else if (await next.isVisible()) await next.click();
       else if ((await roll.isVisible()) && (await roll.isEnabled())) await roll.click();
       else await this.clock.advance(250);

@@ -12,48 +12,18 @@ import { useStateObject } from '../../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { mathRandom, type RandomSource } from '../../../../utils/random';
 import { categoryLabel } from '../../dice/records/kniffel-category';
-import { QuartettStatExt } from '../../collection/model/zombie-enums';
 import type { CardLookup } from '../records/card-lookup';
 import type { CardMatch } from '../records/card-match';
-import { handOrder } from '../rules/card-picks';
-import { handTileRange } from '../rules/hand-badges';
 import { CardPhaseState, type WheelDraw } from './card-phase-state';
 import { RangeReelView } from './range-reel-view';
+import { PickView } from './card-pick-views';
 import { ENEMY_SIDE, PLAYER_SIDE } from '../rules/result-view';
-import { CardPhaseHeader, QuitDialog, RoundResultView, ScoreBar } from './card-result-views';
+import { CardPhaseHeader, NoHoldDialog, QuitDialog, RoundResultView, ScoreBar } from './card-result-views';
 import { BonusTypeExt } from '../../collection/model/bonus-type';
 import { wheelAngleAt, wheelLabel, WHEEL_SPIN_MS } from '../rules/luck-wheel';
 import './card-phase.css';
 
 const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-
-function Pick({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; tr: Tr }) {
-  const stat = s.round.stat;
-  const ids = handOrder(cards, s.ms.hand, s.ms.playerUsed, stat);
-  return (
-    <div className="card-phase__pick">
-      <h2>{QuartettStatExt.emoji(stat)} {QuartettStatExt.label(stat)}</h2>
-      <p>{tr('vidurivod.zididu.round.choose_your_card', 'WÄHLE DEINE KARTE')} · {tr('vidurivod.zididu.round.available', '{n} verfügbar', { n: s.ms.hand.length })}</p>
-      <div className="card-phase__hand">
-        {ids.map((id) => {
-          const def = cards.defById(id);
-          const used = !s.ms.hand.includes(id);
-          const range = handTileRange(cards, s.ms.hand, id, stat);
-          return (
-            <button key={id} type="button" disabled={used} data-testid={`card-tile-${id}`}
-              className={`card-phase__tile${s.round.selected === id ? ' is-selected' : ''}`} onClick={() => s.select(id)}>
-              <span aria-hidden="true">{def?.emoji ?? '🧟'}</span> {def?.translatedName ?? id} <small>{range?.text ?? '1–10'}</small>
-              {range?.badge && <b className={`card-phase__badge is-${range.badge.toLowerCase()}`}>{range.badge}</b>}
-            </button>
-          );
-        })}
-      </div>
-      <button type="button" className="card-phase__main" data-testid="card-confirm" disabled={s.round.selected === null} onClick={() => void s.confirm()}>
-        {tr('vidurivod.zididu.round.confirm', '⚡ KARTE SPIELEN')}
-      </button>
-    </div>
-  );
-}
 
 function Dice({ s, tr }: { s: CardPhaseState; tr: Tr }) {
   const turn = s.turn;
@@ -154,11 +124,12 @@ export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random =
     <div className="card-phase" data-testid="card-phase">
       <CardPhaseHeader s={s} title={tr('vidurivod.zididu.round.title', 'KARTENRUNDE')} tr={tr} />
       <ScoreBar s={s} playerName={playerName} tr={tr} />
-      {s.view === 'pick' && <Pick s={s} cards={cards} tr={tr} />}
+      {s.view === 'pick' && <PickView s={s} cards={cards} tr={tr} />}
       {s.view === 'reveal' && <Reveal s={s} tr={tr} />}
       {s.view === 'roundEnd' && <RoundResultView s={s} playerName={playerName} tr={tr} />}
       {s.view === 'matchEnd' && <MatchEnd s={s} playerName={playerName} tr={tr} />}
       {s.quitOpen && <QuitDialog s={s} tr={tr} />}
+      {s.noHoldAsk && <NoHoldDialog s={s} tr={tr} />}
       {s.popup && (
         <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-popup">
           <div style={{ borderColor: css(s.popup.color) }}>

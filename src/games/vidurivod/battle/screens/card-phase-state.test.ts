@@ -32,6 +32,7 @@ async function playRound(state: CardPhaseState, clock: TestClock): Promise<CardR
   const confirming = state.confirm();
   for (let guard = 0; state.view !== 'roundEnd' && guard < 400; guard++) {
     if (state.popup) state.closePopup();
+    if (state.noHoldAsk) void state.answerNoHold(true);
     const turn = state.round.playerTurn;
     if (state.diceSide === 'player' && turn && !state.rolling) {
       if (turn.finished) void state.continueFromPlayer();
@@ -124,5 +125,36 @@ describe('CardPhaseState', () => {
       }
     }
     expect(seen).toBeGreaterThan(0);
+  });
+
+  it('asks before a re-roll with no die held: back keeps the dice, rolling anyway rolls, a held die rolls at once', async () => {
+    const { state, clock } = screen(5);
+    state.select(state.ms.hand[0]);
+    void state.confirm();
+    for (let guard = 0; state.diceSide !== 'player' && guard < 200; guard++) {
+      if (state.popup) state.closePopup();
+      await advance(clock, 250);
+    }
+    const turn = state.round.playerTurn!;
+    const settle = async () => {
+      for (let guard = 0; state.rolling && guard < 100; guard++) await advance(clock, 100);
+    };
+    void state.roll();
+    await settle();
+    expect(state.noHoldAsk).toBe(false);
+    const first = [...turn.dice];
+    void state.roll();
+    expect([state.noHoldAsk, turn.rollsLeft]).toEqual([true, 2]);
+    state.back();
+    expect([state.noHoldAsk, turn.dice]).toEqual([false, first]);
+    void state.roll();
+    void state.answerNoHold(true);
+    await settle();
+    expect(turn.rollsLeft).toBe(1);
+    state.toggleHold(0);
+    void state.roll();
+    expect(state.noHoldAsk).toBe(false);
+    await settle();
+    expect(turn.rollsLeft).toBe(0);
   });
 });

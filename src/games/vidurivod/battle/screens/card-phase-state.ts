@@ -74,6 +74,8 @@ export class CardPhaseState extends ChangeNotifier {
 
   /** The give-up question is open. */
   quitOpen = false;
+  /** The question before a re-roll with no die held is open. */
+  noHoldAsk = false;
 
   constructor(
     private readonly match: CardMatch, readonly cards: CardLookup, private readonly rng: RandomSource, private readonly clock: Clock,
@@ -143,6 +145,7 @@ export class CardPhaseState extends ChangeNotifier {
   /** Back and the header's arrow ask before the match is given up; an open popup is answered instead, so its sequence goes on. */
   back(): void {
     if (this.popup) this.closePopup();
+    else if (this.noHoldAsk) void this.answerNoHold(false);
     else if (this.view === 'matchEnd') this.ports.leave();
     else {
       this.quitOpen = true;
@@ -219,8 +222,27 @@ export class CardPhaseState extends ChangeNotifier {
     return this.diceSide === 'player' ? this.round.playerTurn : this.diceSide === 'enemy' ? this.round.enemyTurn : null;
   }
 
-  /** The player's roll button. */
+  /** The player's roll button; after the first roll with no die held it asks first. */
   async roll(): Promise<void> {
+    const turn = this.round.playerTurn;
+    if (this.diceSide !== 'player' || !turn || this.rolling || this.noHoldAsk) return;
+    if (turn.hasRolled && turn.canRoll && !turn.held.some((h) => h)) {
+      this.noHoldAsk = true;
+      this.changed();
+      return;
+    }
+    await this.rollNow();
+  }
+
+  /** The no-hold question's answer: roll anyway, or go back to choose dice. */
+  async answerNoHold(rollAnyway: boolean): Promise<void> {
+    if (!this.noHoldAsk) return;
+    this.noHoldAsk = false;
+    this.changed();
+    if (rollAnyway) await this.rollNow();
+  }
+
+  private async rollNow(): Promise<void> {
     const turn = this.round.playerTurn;
     if (this.diceSide !== 'player' || !turn || this.rolling) return;
     const roll = turn.roll(this.rng);

@@ -103,3 +103,18 @@ export function QuitDialog({ s, tr }: { s: CardPhaseState; tr: Tr }) {
     </div>
   );
 }
+
+export function NoHoldDialog({ s, tr }: { s: CardPhaseState; tr: Tr }) {
+  return (
+    <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-no-hold" onClick={(e) => e.target === e.currentTarget && void s.answerNoHold(false)}>
+      <div className="card-phase__quit">
+        <h3>{tr('vidurivod.zididu.round.no_dice_title', '☝️ Keine Würfel gewählt!')}</h3>
+        <p>{tr('vidurivod.zididu.round.no_dice_body', 'Tippe auf Würfel die du behalten willst.')}</p>
+        <span className="card-phase__quit-buttons">
+          <button type="button" className="card-phase__outline" data-testid="card-no-hold-back" onClick={() => void s.answerNoHold(false)}>{tr('vidurivod.zididu.round.back', 'Zurück')}</button>
+          <button type="button" className="card-phase__main" data-testid="card-no-hold-roll" onClick={() => void s.answerNoHold(true)}>{tr('vidurivod.zididu.round.roll_anyway', 'Trotzdem würfeln')}</button>
+        </span>
+      </div>
+    </div>
+  );
+}
