@@ -42,15 +42,22 @@ describe('the card phase of a card match', () => {
     expect(end).toMatch(/Moderbart: \d+/);
   }, 300_000);
 
-  it('follows a dice phase from the apps grid: skipped dice, the verdict, five card rounds, and back to the collection', async () => {
-    const { page, dice, app } = await startComputerMatch(session);
+  it('follows a first dice phase from the apps grid: skipped dice, the verdict, five card rounds with each first-match dialog once, and back to the collection', async () => {
+    const { page, dice, app } = await startComputerMatch(session, 'test-results', 18);
     await dice.skipToEnd();
     const totals = await dice.handOverTotals();
     const phase = new CardPhasePage(page);
     await phase.start();
     const head = totals.player > totals.enemy ? { player: totals.player + 10, enemy: totals.enemy } : { player: totals.player, enemy: totals.enemy + 10 };
     expect(await phase.scores()).toEqual(head);
-    await phase.playAllRounds();
+    const titlesByRound: string[][] = [];
+    await phase.playAllRounds(async (round) => {
+      titlesByRound.push(phase.popupTitles.splice(0));
+      if (round === 1) await page.screenshot({ path: 'test-results/card-phase-first-result.png' });
+    });
+    const firstMatch = ['DEINE ZOMBIES', 'BONI', 'DEINE PUNKTZAHL', 'BONUSPUNKTE', 'JETZT WIRD GEWÜRFELT!'];
+    expect(titlesByRound[0].filter((t) => firstMatch.includes(t))).toEqual(firstMatch);
+    for (const later of titlesByRound.slice(1)) expect(later.filter((t) => firstMatch.includes(t))).toEqual([]);
     expect(await phase.endText()).toMatch(/\d+[\s\S]*\d+/);
     await phase.leave();
     await app.waitForShell();

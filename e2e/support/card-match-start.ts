@@ -18,15 +18,16 @@ function fiveCards(): Record<string, unknown> {
 /**
  * A new game with five cards past the collection's tour, the card game
  * opened from the apps grid, and a match against the computer started from
- * its battle tab: the dice phase waits on the paused game clock.
+ * its battle tab: the dice phase waits on the paused game clock. The
+ * onboarding stands at `onboardingStep` (past every first-match dialog unless given).
  */
-export async function startComputerMatch(session: BrowserSession, shots = 'test-results'): Promise<{ page: Page; dice: KniffelRoundPage; app: VidurivodCollection }> {
+export async function startComputerMatch(session: BrowserSession, shots = 'test-results', onboardingStep = 23): Promise<{ page: Page; dice: KniffelRoundPage; app: VidurivodCollection }> {
   mkdirSync(shots, { recursive: true });
   const page = await openApp(session, '?cards=synced', session.testEntryUrl);
   await startNewGame(page);
   await new SavedGame(page).waitForSaveGame();
   const app = new VidurivodCollection(page);
-  await app.seedSave({ vidurivodIntroSeen: true, onboardingStep: 23, collection: fiveCards() });
+  await app.seedSave({ vidurivodIntroSeen: true, onboardingStep, collection: fiveCards() });
   const apps = new AppsPage(page);
   await apps.open();
   await apps.launch('vidurivod');

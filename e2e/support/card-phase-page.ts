@@ -8,6 +8,8 @@ import { GameClock } from './game-clock';
  */
 export class CardPhasePage {
   readonly clock: GameClock;
+  /** The title of every popup answered so far, in order. */
+  readonly popupTitles: string[] = [];
 
   constructor(private readonly page: Page) {
     this.clock = new GameClock(page);
@@ -84,8 +86,16 @@ export class CardPhasePage {
     return this.page.locator('[data-testid^="card-stats-"]').first().innerText();
   }
 
-  /** Picks the first card still in the hand and confirms it. */
+  /** Answers the popup on screen with its button, noting its title. */
+  private async answerPopup(): Promise<void> {
+    const popup = this.page.getByTestId('card-popup');
+    this.popupTitles.push(await popup.locator('h3').innerText());
+    await popup.getByRole('button').last().click();
+  }
+
+  /** Picks the first card still in the hand and confirms it (after a first match's advice, when it shows). */
   async pickFirstCard(): Promise<void> {
+    if (await this.page.getByTestId('card-popup').isVisible()) await this.answerPopup();
     // The tile's picture: its arrow only shows the other stats.
     await this.page.locator('[data-testid^="card-tile-"]').first().click({ position: { x: 20, y: 20 } });
     await this.page.getByTestId('card-confirm').click();
@@ -108,7 +118,7 @@ export class CardPhasePage {
       if (await result.isVisible()) return wheels;
       if (await popup.isVisible()) {
         wheels += await popup.locator('[data-testid^="luck-wheel-"]').count();
-        await popup.getByRole('button').click();
+        await this.answerPopup();
       }
       else if (await noHold.isVisible()) await noHold.getByTestId('card-no-hold-roll').click();
       else if (await next.isVisible()) await next.click();

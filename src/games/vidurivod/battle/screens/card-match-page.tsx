@@ -15,7 +15,7 @@ import { InterimScreen } from './interim-screen';
 
 function CardPhasePage({ match, service, playerName }: { match: CardMatch; service: VidurivodService; playerName: string }) {
   const [started, setStarted] = useState(false);
-  if (!started) return <InterimScreen combined={match.combined} playerName={playerName} onStart={() => setStarted(true)} />;
+  if (!started) return <InterimScreen combined={match.combined} playerName={playerName} cards={service} onStart={() => setStarted(true)} />;
   return <CardPhaseScreen match={match} cards={service} playerName={playerName} />;
 }
 

@@ -61,6 +61,7 @@ function Dice({ s, tr }: { s: CardPhaseState; tr: Tr }) {
 function Reveal({ s, tr }: { s: CardPhaseState; tr: Tr }) {
   return (
     <div className="card-phase__reveal">
+      {s.enemyQuote && <p className="card-phase__quote" data-testid="enemy-quote">"{s.enemyQuote}"</p>}
       <div className="card-phase__reels">
         <RangeReelView testId="reel-player" spinning={s.spinning === 'player'} value={s.reelValueP} numbers={s.reelNumbersP} color={PLAYER_SIDE} spinMs={2400} />
         <RangeReelView testId="reel-enemy" spinning={s.spinning === 'enemy'} value={s.reelValueE} numbers={s.reelNumbersE} color={ENEMY_SIDE} spinMs={2000} />
@@ -135,7 +136,9 @@ export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random =
           <div style={{ borderColor: css(s.popup.color) }}>
             {s.popup.emoji && <span aria-hidden="true">{s.popup.emoji}</span>}
             <h3>{s.popup.title}</h3>
+            {s.popup.card && <p className="card-phase__popup-card">{s.popup.card}</p>}
             <p>{s.popup.text}</p>
+            {s.popup.hint && <small className="card-phase__popup-hint">{s.popup.hint}</small>}
             {s.popup.wheels?.map((w) => <LuckWheel key={w.side} draw={w} tr={tr} />)}
             <button type="button" className="card-phase__main" onClick={() => s.closePopup()}>{s.popup.button}</button>
           </div>

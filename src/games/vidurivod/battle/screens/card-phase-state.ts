@@ -10,7 +10,9 @@ import { UiTranslationService } from '../../../../core/ui-translation-service';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { RandomSource } from '../../../../utils/random';
 import { QuartettStatExt } from '../../collection/model/zombie-enums';
-import type { CardLookup } from '../records/card-lookup';
+import { advanceOnboarding, type CardLookup } from '../records/card-lookup';
+import type { DiceSide, Popup, WheelDraw } from './card-popup';
+import { boniTutorial, ONBOARDING, pickTutorial, rangeStep1, rangeStep2, rangeStep3, rangeStep4 } from './card-tutorials';
 import type { CardMatch } from '../records/card-match';
 import { isFiveOfAKind, type CardDiceTurn } from '../rules/card-dice-turn';
 import { CardRound, type StartOrder } from '../rules/card-round';
@@ -18,29 +20,11 @@ import { OPPONENT_REPORT_MS, OPPONENT_START_MS } from '../rules/opponent-dice-pl
 import { shownRange } from '../rules/stat-roll';
 
 export type CardPhaseView = 'pick' | 'reveal' | 'roundEnd' | 'matchEnd';
-export type DiceSide = 'player' | 'enemy';
+export type { DiceSide, Popup, WheelDraw } from './card-popup';
 
 /** Reel timings of the reveal. */
 export const REVEAL_MS = { playerSpin: 2500, gap: 1000, enemySpin: 2100, after: 1000 } as const;
 export const NEXT_ENABLE_MS = 500;
-
-/** One side's bonus draw, shown as a luck wheel. */
-export interface WheelDraw {
-  side: DiceSide;
-  bonus: BonusType;
-  chance: number;
-  roll: number;
-  active: boolean;
-}
-
-export interface Popup {
-  emoji: string;
-  title: string;
-  text: string;
-  color: number;
-  button: string;
-  wheels?: WheelDraw[];
-}
 
 /** What the card phase reaches outside itself. */
 export interface CardPhasePorts {
@@ -58,6 +42,8 @@ export class CardPhaseState extends ChangeNotifier {
   round: CardRound;
   reelValueP: number | null = null;
   reelValueE: number | null = null;
+  /** The opponent's line of the round, shown in a speech bubble on the reveal. */
+  enemyQuote: string | null = null;
   /** The numbers each reel runs through: the card's range for the stat. */
   reelNumbersP: readonly number[] = [];
   reelNumbersE: readonly number[] = [];
@@ -87,6 +73,10 @@ export class CardPhaseState extends ChangeNotifier {
 
   start(): void {
     this.alive = true;
+    // A first match's advice on the first pick; it only recommends and selects nothing.
+    if (this.ms.round === 0 && advanceOnboarding(this.cards, ONBOARDING.pick, ONBOARDING.boni)) {
+      void this.showPopup(pickTutorial(this.cards, this.ms.hand, this.round.stat));
+    }
   }
 
   override dispose(): void {
@@ -167,10 +157,20 @@ export class CardPhaseState extends ChangeNotifier {
     if (!picked) return;
     this.changed();
     if (picked.announceBonus && !(await this.showPopup(this.bonusPopup()))) return;
+    const first = this.ms.round === 0;
+    if (first && advanceOnboarding(this.cards, ONBOARDING.boni, ONBOARDING.range) && !(await this.showPopup(boniTutorial()))) return;
+    this.enemyQuote = this.pickQuote();
     const values = this.round.rollStatValues();
     this.reelNumbersP = shownRange(this.cards, this.round.stat, this.round.statSide(false)).reel;
     this.reelNumbersE = shownRange(this.cards, this.round.stat, this.round.statSide(true)).reel;
     this.view = 'reveal';
+    const tutorial = first && advanceOnboarding(this.cards, ONBOARDING.range, ONBOARDING.done);
+    if (tutorial) {
+      this.changed();
+      if (!(await this.wait(300))) return;
+      const step1 = rangeStep1(this.cards, this.ms.cardId, this.round.stat);
+      if (step1 && !(await this.showPopup(step1))) return;
+    }
     this.spinning = 'player';
     this.changed();
     if (!(await this.wait(REVEAL_MS.playerSpin))) return;
@@ -187,7 +187,20 @@ export class CardPhaseState extends ChangeNotifier {
     if (!(await this.wait(REVEAL_MS.after))) return;
     const order = this.round.decideOrder();
     if (!(await this.showPopup(orderPopup(order, values.player, values.enemy, this.round.playerFirst, QuartettStatExt.label(this.round.stat))))) return;
+    if (tutorial) {
+      for (const step of [rangeStep2(values.player, values.enemy), rangeStep3(values.player, this.round.stat), rangeStep4()]) {
+        if (!(await this.showPopup(step))) return;
+      }
+    }
     this.openTurn(this.round.playerFirst ? 'player' : 'enemy');
+  }
+
+  /** One of the opponent card's five quotes, or null when the card has none. */
+  private pickQuote(): string | null {
+    const id = this.ms.enemyCardId;
+    if (id === null) return null;
+    const k = this.rng.int(0, 5);
+    return tr(`vidurivod.card.${id}.quote.${k + 1}`, '') || null;
   }
 
   /** The bonus draws of both sides: a wheel for each chance, a line for a bonus that always works or is locked. */
@@ -355,6 +368,7 @@ export class CardPhaseState extends ChangeNotifier {
       this.reelValueP = null;
       this.reelValueE = null;
       this.enemyDice = [];
+      this.enemyQuote = null;
       this.enemyHeld = [false, false, false, false, false, false];
       this.clipShown = { player: false, enemy: false };
     }
