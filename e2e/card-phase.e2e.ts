@@ -48,6 +48,9 @@ describe('the card phase of a card match', () => {
     const totals = await dice.handOverTotals();
     const phase = new CardPhasePage(page);
     await phase.start();
+    // Each round opens on its intro, whose reels stop on the round's stat.
+    expect(await phase.introStat()).toMatch(/GESTANK|HIRN-IQ|VERWESUNG|RASEREI|LÄRMPEGEL/);
+    await phase.passRoundIntro(() => page.screenshot({ path: 'test-results/card-phase-round-intro.png' }));
     const head = totals.player > totals.enemy ? { player: totals.player + 10, enemy: totals.enemy } : { player: totals.player, enemy: totals.enemy + 10 };
     expect(await phase.scores()).toEqual(head);
     const titlesByRound: string[][] = [];
@@ -58,6 +61,8 @@ describe('the card phase of a card match', () => {
     const firstMatch = ['DEINE ZOMBIES', 'BONI', 'DEINE PUNKTZAHL', 'BONUSPUNKTE', 'JETZT WIRD GEWÜRFELT!'];
     expect(titlesByRound[0].filter((t) => firstMatch.includes(t))).toEqual(firstMatch);
     for (const later of titlesByRound.slice(1)) expect(later.filter((t) => firstMatch.includes(t))).toEqual([]);
+    // The second round's intro reminds of the rounds to come, once.
+    expect(titlesByRound.flat().filter((t) => /^RUNDE \d VON 5$/.test(t))).toEqual(['RUNDE 2 VON 5']);
     expect(await phase.endText()).toMatch(/\d+[\s\S]*\d+/);
     await phase.leave();
     await app.waitForShell();

@@ -25,10 +25,10 @@ export class CardPhasePage {
     return this.page.getByTestId('card-interim').innerText();
   }
 
-  /** Starts the card phase from the screen between the phases. */
+  /** Starts the card phase from the screen between the phases (on its first round's intro, where the match has one). */
   async start(): Promise<void> {
     await this.page.getByTestId('card-interim-start').click();
-    await this.page.getByTestId('card-phase').waitFor();
+    await this.page.locator('[data-testid="card-phase"], [data-testid="round-intro"]').first().waitFor();
   }
 
   /** Both match totals on the score bar (dice phase plus card rounds). */
@@ -86,6 +86,32 @@ export class CardPhasePage {
     return this.page.locator('[data-testid^="card-stats-"]').first().innerText();
   }
 
+  /** The round's intro, where a match has one: steps the clock through the reels, answers its dialogs, taps the fight button. */
+  async passRoundIntro(look?: () => Promise<unknown>): Promise<void> {
+    const intro = this.page.getByTestId('round-intro');
+    if (!(await intro.isVisible())) return;
+    const dialog = this.page.getByTestId('round-intro-dialog');
+    const fight = this.page.getByTestId('round-intro-fight');
+    for (let guard = 0; guard < 200; guard++) {
+      if (await dialog.isVisible()) {
+        this.popupTitles.push(await dialog.locator('h3').innerText());
+        await dialog.getByRole('button').click();
+      } else if (await fight.isVisible()) {
+        await look?.();
+        await fight.click();
+        await this.page.getByTestId('card-phase').waitFor();
+        return;
+      } else await this.clock.advance(250);
+    }
+    throw new Error('the round intro did not reach its fight button');
+  }
+
+  /** The stat the intro's reels stopped on, once they locked. */
+  async introStat(): Promise<string> {
+    await this.clock.advanceUntil(this.page.locator('[data-testid="round-intro"][data-locked="true"]'));
+    return this.page.getByTestId('round-intro-stat').innerText();
+  }
+
   /** Answers the popup on screen with its button, noting its title. */
   private async answerPopup(): Promise<void> {
     const popup = this.page.getByTestId('card-popup');
@@ -95,6 +121,7 @@ export class CardPhasePage {
 
   /** Picks the first card still in the hand and confirms it (after a first match's advice, when it shows). */
   async pickFirstCard(): Promise<void> {
+    await this.passRoundIntro();
     if (await this.page.getByTestId('card-popup').isVisible()) await this.answerPopup();
     // The tile's picture: its arrow only shows the other stats.
     await this.page.locator('[data-testid^="card-tile-"]').first().click({ position: { x: 20, y: 20 } });

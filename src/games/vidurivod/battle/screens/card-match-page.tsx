@@ -1,6 +1,7 @@
 /**
  * A whole match against the computer as pages: the dice phase, then the
- * screen between the phases and the five card rounds, then the end page.
+ * screen between the phases and the five card rounds, each opened by the
+ * hub's round intro, then the end page.
  */
 import { useState } from 'react';
 import type { PageNavigator, PageSpec } from '../../../../ui/navigator';
@@ -12,11 +13,15 @@ import { kniffelRoundPage } from '../../dice/screens/kniffel-round-page';
 import { CardMatch } from '../records/card-match';
 import { CardPhaseScreen } from './card-phase-screen';
 import { InterimScreen } from './interim-screen';
+import { RoundIntro } from '../../hub/screens/round-intro';
 
 function CardPhasePage({ match, service, playerName }: { match: CardMatch; service: VidurivodService; playerName: string }) {
   const [started, setStarted] = useState(false);
   if (!started) return <InterimScreen combined={match.combined} playerName={playerName} cards={service} onStart={() => setStarted(true)} />;
-  return <CardPhaseScreen match={match} cards={service} playerName={playerName} />;
+  return (
+    <CardPhaseScreen match={match} cards={service} playerName={playerName}
+      roundIntro={({ stat, round, enemyName, done }) => <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} />} />
+  );
 }
 
 /** The page the dice phase hands over to once both dice totals stand. */

@@ -3,7 +3,9 @@
  * side that rolls, the round result and the end page. Thin over
  * {@link CardPhaseState}; every text is drawn as text.
  */
+import type { ReactNode } from 'react';
 import { clock } from '../../../../platform/clock';
+import type { QuartettStat } from '../../collection/model/zombie-enums';
 import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useOverlayHost } from '../../../../ui/overlay-host';
@@ -109,18 +111,26 @@ function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
 }
 
 /** The whole card phase of a match. */
-export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random = mathRandom }: { match: CardMatch; cards: CardLookup; playerName?: string; random?: RandomSource }) {
+/** A round's intro, drawn by the opener; `done` opens the pick. */
+export type RoundIntroView = (props: { stat: QuartettStat; round: number; enemyName: string; done: () => void }) => ReactNode;
+
+export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random = mathRandom, roundIntro }: {
+  match: CardMatch; cards: CardLookup; playerName?: string; random?: RandomSource; roundIntro?: RoundIntroView;
+}) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
   const s = useStateObject(() => {
     const c = clock();
     const wait = (ms: number) => new Promise<void>((resolve) => c.setTimeout(resolve, ms));
-    return new CardPhaseState(match, cards, random, c, { leave: () => navigator.pop(), knobelnClip: (opponent) => showKnobelnClip(host, opponent, wait) });
+    return new CardPhaseState(match, cards, random, c, { leave: () => navigator.pop(), knobelnClip: (opponent) => showKnobelnClip(host, opponent, wait), roundIntro: roundIntro !== undefined });
   }, [match, cards, random]);
   useNotifier(s);
   // Back answers an open popup as its button does, so no sequence is left waiting; otherwise it asks before giving up.
   useBackHandler(() => s.back());
+  if (s.view === 'intro' && roundIntro) {
+    return <>{roundIntro({ stat: s.round.stat, round: s.ms.round, enemyName: s.ms.enemyName, done: () => s.introDone() })}</>;
+  }
   return (
     <div className="card-phase" data-testid="card-phase">
       <CardPhaseHeader s={s} title={tr('vidurivod.zididu.round.title', 'KARTENRUNDE')} tr={tr} />

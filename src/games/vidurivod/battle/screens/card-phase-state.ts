@@ -19,7 +19,7 @@ import { CardRound, type StartOrder } from '../rules/card-round';
 import { OPPONENT_REPORT_MS, OPPONENT_START_MS } from '../rules/opponent-dice-play';
 import { shownRange } from '../rules/stat-roll';
 
-export type CardPhaseView = 'pick' | 'reveal' | 'roundEnd' | 'matchEnd';
+export type CardPhaseView = 'intro' | 'pick' | 'reveal' | 'roundEnd' | 'matchEnd';
 export type { DiceSide, Popup, WheelDraw } from './card-popup';
 
 /** Reel timings of the reveal. */
@@ -32,6 +32,8 @@ export interface CardPhasePorts {
   leave(): void;
   /** The five-of-a-kind clip, muted for the opponent's; settles once it is over or skipped. */
   knobelnClip(opponent: boolean): Promise<void>;
+  /** Each round opens on its intro (the reels that show its stat) before the pick. */
+  roundIntro?: boolean;
 }
 
 /** The pause between five equal dice coming to rest and their clip. */
@@ -69,10 +71,30 @@ export class CardPhaseState extends ChangeNotifier {
   ) {
     super();
     this.round = new CardRound(match, cards, rng);
+    if (ports.roundIntro) this.view = 'intro';
   }
 
   start(): void {
     this.alive = true;
+    this.openRound();
+    this.changed();
+  }
+
+  /** A round opens on its intro when there is one, else on the pick. */
+  private openRound(): void {
+    if (this.ports.roundIntro) this.view = 'intro';
+    else this.openPick();
+  }
+
+  /** The intro's fight button. */
+  introDone(): void {
+    if (this.view !== 'intro') return;
+    this.openPick();
+    this.changed();
+  }
+
+  private openPick(): void {
+    this.view = 'pick';
     // A first match's advice on the first pick; it only recommends and selects nothing.
     if (this.ms.round === 0 && advanceOnboarding(this.cards, ONBOARDING.pick, ONBOARDING.boni)) {
       void this.showPopup(pickTutorial(this.cards, this.ms.hand, this.round.stat));
@@ -134,7 +156,9 @@ export class CardPhaseState extends ChangeNotifier {
 
   /** Back and the header's arrow ask before the match is given up; an open popup is answered instead, so its sequence goes on. */
   back(): void {
-    if (this.popup) this.closePopup();
+    // The intro's back leaves, as nothing of the round has been played.
+    if (this.view === 'intro') this.ports.leave();
+    else if (this.popup) this.closePopup();
     else if (this.noHoldAsk) void this.answerNoHold(false);
     else if (this.view === 'matchEnd') this.ports.leave();
     else {
@@ -364,7 +388,7 @@ export class CardPhaseState extends ChangeNotifier {
       this.view = 'matchEnd';
     } else {
       this.round = new CardRound(this.match, this.cards, this.rng);
-      this.view = 'pick';
+      this.openRound();
       this.reelValueP = null;
       this.reelValueE = null;
       this.enemyDice = [];
