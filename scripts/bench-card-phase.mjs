@@ -1,7 +1,7 @@
 // The card phase of a card match in headless Chromium, from the test-mode
-// build's entry "?cardPhase=<seed>": the main thread's work in each 60 Hz
+// build's entry "?cardPhase=<seed>&intro=1": the main thread's work in each 60 Hz
 // frame slot (script, React's renders, style, layout and paint, taken from a
-// browser trace) while the stat reels tick, while a bonus draw's luck wheels
+// browser trace) while a round intro's three reels spin, while the stat reels tick, while a bonus draw's luck wheels
 // spin, and while the player's dice roll. The screen runs on game-clock
 // timers and CSS animations, not on frame callbacks, so the trace is what
 // sees its work. Rounds are played by taps until each moment was seen.
@@ -47,12 +47,15 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.goto(`${base}?cardPhase=7`);
+  await page.goto(`${base}?cardPhase=7&intro=1`);
   await page.getByTestId('card-interim-start').click({ timeout: 30000 });
-  const seen = { reels: [], wheel: [], dice: [] };
+  const seen = { reels: [], wheel: [], dice: [], intro: [] };
   const popup = page.getByTestId('card-popup');
   const roll = page.getByTestId('dice-roll');
   for (let round = 0; round < 5 && Object.values(seen).some((w) => w.length === 0); round++) {
+    await page.getByTestId('round-intro').waitFor({ timeout: 15000 });
+    if (seen.intro.length === 0) seen.intro = await record(page, 2500);
+    await page.getByTestId('round-intro-fight').click({ timeout: 15000 });
     await page.locator('[data-testid^="card-tile-"]').first().click({ position: { x: 20, y: 20 } });
     await page.getByTestId('card-confirm').click();
     for (let guard = 0; guard < 400; guard++) {
@@ -74,6 +77,7 @@ try {
     await page.locator('[data-testid="round-next"]:not([disabled])').click({ timeout: 10000 });
   }
   line('stat reels ticking', seen.reels);
+  line('round intro reels spinning', seen.intro);
   line('luck wheels spinning', seen.wheel);
   line('player dice rolling', seen.dice);
   await context.close();

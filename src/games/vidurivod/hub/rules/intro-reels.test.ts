@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { introTimeline, reelClock, reelItemHeight, reelItems, reelRestMs, reelTarget } from './intro-reels';
+import { introTimeline, REEL_STRIP, reelClock, reelItemHeight, reelRestMs, reelRows, reelStripTop, reelTarget } from './intro-reels';
 
 describe('the round intro\'s reels', () => {
   it('stop every reel with the round\'s stat on the pay line, its neighbours above and below', () => {
     for (const reel of [0, 1, 2]) {
-      const items = reelItems(reelClock(reel, 'raserei', reelRestMs(reel, 'raserei')), 90);
-      const byTop = items.filter((i) => i.top >= 0 && i.top < 270).sort((x, y) => x.top - y.top).map((i) => i.stat);
-      expect(byTop).toEqual(['verwesung', 'raserei', 'laermpegel']);
-      expect(items.find((i) => i.centred)?.stat).toBe('raserei');
+      const clock = reelClock(reel, 'raserei', reelRestMs(reel, 'raserei'));
+      expect(reelRows(clock, 90)).toEqual(['verwesung', 'raserei', 'laermpegel']);
+      // The pay line's item stands exactly in the window's middle row.
+      expect(reelStripTop(clock, 90) + REEL_STRIP.indexOf('raserei', 1) * 90).toBe(90);
     }
   });
 
@@ -17,6 +17,13 @@ describe('the round intro\'s reels', () => {
   ] as const)('come to rest for %s after the reels\' share of their run times', (stat, rest) => {
     expect([0, 1, 2].map((r) => reelRestMs(r, stat))).toEqual(rest.map((ms) => expect.closeTo(ms, 1)));
     expect(reelTarget(stat)).toBeGreaterThanOrEqual(0.5);
+  });
+
+  it.each(['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'] as const)('ends with %s on the pay line and its neighbours around it', (stat) => {
+    const rows = reelRows(reelTarget(stat), 72);
+    expect(rows[1]).toBe(stat);
+    const i = ['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'].indexOf(stat);
+    expect(rows).toEqual([REEL_STRIP[i], REEL_STRIP[i + 1], REEL_STRIP[i + 2]]);
   });
 
   it('sizes items by the screen and keeps them 56 to 96 high', () => {

@@ -27,24 +27,23 @@ export function reelClock(reel: number, stat: QuartettStat, elapsedMs: number): 
   return reelTarget(stat) * easeInOut(Math.min(1, Math.max(0, elapsedMs / rest)));
 }
 
-export interface ReelItem {
-  stat: QuartettStat;
-  /** Top edge within the three-item window. */
-  top: number;
-  centred: boolean;
+/**
+ * A reel is drawn as one strip of the stats in their cyclic order, from the
+ * last stat before the first to two after the last, moved as a whole: only
+ * its offset changes from frame to frame.
+ */
+export const REEL_STRIP: readonly QuartettStat[] = [QUARTETT_STATS[4], ...QUARTETT_STATS, QUARTETT_STATS[0], QUARTETT_STATS[1]];
+
+/** The strip's top edge within the three-item window at clock value `clock`, items `d` high. */
+export function reelStripTop(clock: number, d: number): number {
+  const m = (((clock * 60) % 5) + 5) % 5;
+  return -m * d;
 }
 
-/** The five item slots of a reel at clock value `clock` for items `d` high; slot 1 at a whole offset is the pay line. */
-export function reelItems(clock: number, d: number): ReelItem[] {
-  const o = clock * 60;
-  const m = ((o % 5) + 5) % 5;
-  const b = Math.floor(m);
-  const f = m - b;
-  const window = 3 * d;
-  return [0, 1, 2, 3, 4].map((k) => {
-    const top = (k - 1 - f) * d + (window - d) / 2;
-    return { stat: QUARTETT_STATS[(k + b - 1 + 5) % 5], top, centred: Math.abs(top - (window - d) / 2) < d / 2 };
-  });
+/** The stats in the window's three rows (top, pay line, bottom) when the strip stands at a whole item. */
+export function reelRows(clock: number, d: number): QuartettStat[] {
+  const first = Math.round(-reelStripTop(clock, d) / d);
+  return [0, 1, 2].map((row) => REEL_STRIP[first + row]);
 }
 
 export type IntroEvent = 'reel1' | 'reel2' | 'reel3' | 'statName' | 'explanation' | 'fightButton';

@@ -20,9 +20,16 @@ export class RoundIntroState extends ChangeNotifier {
   private timers = new Set<Timer>();
   private stopTicker: (() => void) | null = null;
   private alive = false;
+  private readonly reelListeners = new Set<() => void>();
 
   constructor(readonly stat: QuartettStat, readonly round: number, private readonly cards: CardLookup, private readonly clock: Clock, private readonly ticker: FrameTicker) {
     super();
+  }
+
+  /** Reel moves go to these listeners only, so a frame redraws the reels and nothing else. */
+  onReels(listener: () => void): () => void {
+    this.reelListeners.add(listener);
+    return () => this.reelListeners.delete(listener);
   }
 
   get locked(): boolean {
@@ -36,6 +43,7 @@ export class RoundIntroState extends ChangeNotifier {
 
   override dispose(): void {
     this.alive = false;
+    this.reelListeners.clear();
     this.stopTicker?.();
     for (const t of this.timers) t.cancel();
     this.timers.clear();
@@ -80,7 +88,7 @@ export class RoundIntroState extends ChangeNotifier {
     this.stopTicker = this.ticker.add(() => {
       const elapsed = this.clock.now() - start;
       for (const r of [0, 1, 2]) this.reels[r] = reelClock(r, this.stat, elapsed);
-      this.changed();
+      for (const listener of this.reelListeners) listener();
       if (elapsed >= 3100) {
         this.stopTicker?.();
         this.stopTicker = null;

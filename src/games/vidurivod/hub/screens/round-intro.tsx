@@ -1,4 +1,5 @@
 /** The intro before each card round: opponent and round, three reels stopping on the round's stat, its explanation, the fight button. */
+import { useEffect, useRef } from 'react';
 import { clock } from '../../../../platform/clock';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
@@ -6,7 +7,7 @@ import { useStateObject } from '../../../../ui/use-state-object';
 import { gameClockTicker } from '../../../shared/game-clock-ticker';
 import { QuartettStatExt, type QuartettStat } from '../../collection/model/zombie-enums';
 import type { CardLookup } from '../../battle/records/card-lookup';
-import { reelItems } from '../rules/intro-reels';
+import { REEL_STRIP, reelStripTop } from '../rules/intro-reels';
 import { RoundIntroState } from './round-intro-state';
 import './round-intro.css';
 
@@ -20,14 +21,22 @@ const EXPLANATION: Record<QuartettStat, [string, string]> = {
   laermpegel: ['vidurivod.zididu.intro.flavor.laerm', 'Lärmpegel entscheidet! Der Gewinner bekommt den Wert obendrauf!'],
 };
 
-function Reel({ value }: { value: number }) {
+/** One reel: a strip moved straight in the DOM on each frame (a transform only), no render of the screen. */
+function Reel({ s, index }: { s: RoundIntroState; index: number }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const draw = () => {
+      if (strip.current) strip.current.style.transform = `translateY(${reelStripTop(s.reels[index], ITEM)}px)`;
+    };
+    draw();
+    return s.onReels(draw);
+  }, [s, index]);
   return (
     <div className="round-intro__reel">
-      {reelItems(value, ITEM).map((item, k) => (
-        <span key={k} className={`round-intro__item${item.centred ? ' is-centred' : ''}`} style={{ transform: `translateY(${item.top}px)` }} data-stat={item.centred ? item.stat : undefined}>
-          {QuartettStatExt.emoji(item.stat)}
-        </span>
-      ))}
+      <span className="round-intro__payline" aria-hidden="true" />
+      <div className="round-intro__strip" ref={strip}>
+        {REEL_STRIP.map((stat, k) => <span key={k} className="round-intro__item">{QuartettStatExt.emoji(stat)}</span>)}
+      </div>
     </div>
   );
 }
@@ -73,7 +82,7 @@ export function RoundIntro({ stat, round, enemyName, cards, onFight, onBack }: {
       </div>
       <span className="round-intro__pill">{tr('vidurivod.zididu.intro.round_info', `RUNDE ${round + 1} VON 5`, { n: round + 1 })}</span>
       <div className={`round-intro__machine${s.locked ? ' is-locked' : ''}`}>
-        {s.reels.map((v, i) => <Reel key={i} value={v} />)}
+        {[0, 1, 2].map((i) => <Reel key={i} s={s} index={i} />)}
       </div>
       <h2 className={`round-intro__stat${s.shown.has('statName') ? ' is-shown' : ''}`} data-testid="round-intro-stat">{QuartettStatExt.label(stat)}</h2>
       <p className={`round-intro__explain${s.shown.has('explanation') ? ' is-shown' : ''}`}>{tr(key, text)}</p>
