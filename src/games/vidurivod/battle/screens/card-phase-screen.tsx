@@ -120,11 +120,9 @@ export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random =
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
-  const s = useStateObject(() => {
-    const c = clock();
-    const wait = (ms: number) => new Promise<void>((resolve) => c.setTimeout(resolve, ms));
-    return new CardPhaseState(match, cards, random, c, { leave: () => navigator.pop(), knobelnClip: (opponent) => showKnobelnClip(host, opponent, wait), roundIntro: roundIntro !== undefined });
-  }, [match, cards, random]);
+  const s = useStateObject(() => new CardPhaseState(match, cards, random, clock(), {
+    leave: () => navigator.pop(), knobelnClip: (opponent, wait) => showKnobelnClip(host, opponent, wait), roundIntro: roundIntro !== undefined,
+  }), [match, cards, random]);
   useNotifier(s);
   // Back answers an open popup as its button does, so no sequence is left waiting; otherwise it asks before giving up.
   useBackHandler(() => s.back());

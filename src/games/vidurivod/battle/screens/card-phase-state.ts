@@ -30,8 +30,8 @@ export const NEXT_ENABLE_MS = 500;
 export interface CardPhasePorts {
   /** Leaves the match without booking anything. */
   leave(): void;
-  /** The five-of-a-kind clip, muted for the opponent's; settles once it is over or skipped. */
-  knobelnClip(opponent: boolean): Promise<void>;
+  /** The five-of-a-kind clip, muted for the opponent's; settles once it is over or skipped; `wait` is the screen's game time. */
+  knobelnClip(opponent: boolean, wait: (ms: number) => Promise<unknown>): Promise<void>;
   /** Each round opens on its intro (the reels that show its stat) before the pick. */
   roundIntro?: boolean;
 }
@@ -356,7 +356,7 @@ export class CardPhaseState extends ChangeNotifier {
     if (this.clipShown[side] || !isFiveOfAKind(dice)) return this.alive;
     this.clipShown[side] = true;
     if (!(await this.wait(CLIP_DELAY_MS))) return false;
-    await this.ports.knobelnClip(side === 'enemy');
+    await this.ports.knobelnClip(side === 'enemy', (ms) => this.wait(ms));
     return this.alive;
   }
 

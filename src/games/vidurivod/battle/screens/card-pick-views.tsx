@@ -148,7 +148,8 @@ export function PickView({ s, cards, tr }: { s: CardPhaseState; cards: CardLooku
   });
   return (
     <div className="card-phase__pick" key={s.ms.round}>
-      {s.round.selected === null ? <StatHeader stat={stat} cards={cards} hand={s.ms.hand} tr={tr} /> : <ConfirmBlock s={s} cards={cards} tr={tr} />}
+      {/* Once the card is played the header comes back while its bonuses and the reveal are on their way. */}
+      {s.round.selected === null || s.ms.cardId !== null ? <StatHeader stat={stat} cards={cards} hand={s.ms.hand} tr={tr} /> : <ConfirmBlock s={s} cards={cards} tr={tr} />}
       <p>{tr('vidurivod.zididu.round.choose_your_card', 'WÄHLE DEINE KARTE')} · {tr('vidurivod.zididu.round.available', '{n} verfügbar', { n: s.ms.hand.length })}</p>
       <div className="card-phase__hand">
         {ids.map((id) => (s.ms.hand.includes(id)
