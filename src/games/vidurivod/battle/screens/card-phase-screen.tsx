@@ -43,7 +43,7 @@ function Dice({ s, tr }: { s: CardPhaseState; tr: Tr }) {
           </button>
         ))}
       </div>
-      {turn.hasRolled && <p>{categoryLabel(turn.best.category)} — {turn.best.score} {tr('vidurivod.zididu.round.points_word', 'Punkte')}</p>}
+      {turn.hasRolled && !s.rolling && <p>{categoryLabel(turn.best.category)} — {turn.best.score} {tr('vidurivod.zididu.round.points_word', 'Punkte')}</p>}
       {mine && !turn.finished && (
         <button type="button" className="card-phase__main" data-testid="dice-roll" disabled={!turn.canRoll || s.rolling} onClick={() => void s.roll()}>
           {turn.hasRolled
