@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { startComputerMatch } from './support/card-match-start';
 import { CardPhasePage } from './support/card-phase-page';
 
 describe('the card phase of a card match', () => {
@@ -14,20 +15,56 @@ describe('the card phase of a card match', () => {
     expect(interim).toContain('130+?');
     await page.screenshot({ path: 'test-results/card-phase-interim.png' });
     await phase.start();
-    // The dice phase was won 120 : 100, so the player starts the card phase 10 ahead.
-    expect(await phase.scores()).toMatch(/Du 10[\s\S]*Moderbart 0/);
-    let wheels = 0;
-    for (let round = 1; round <= 5; round++) {
-      await phase.pickFirstCard();
-      wheels += await phase.playToResult();
+    // The dice phase was won 120 : 100, so the player starts the card phase 10 ahead; the bar shows the whole match.
+    expect(await phase.scores()).toEqual({ player: 130, enemy: 100 });
+    await phase.quit(false);
+    const help = await phase.pickHelp(() => page.screenshot({ path: 'test-results/card-phase-pick-help.png' }));
+    expect(help).toContain('GESTANK');
+    expect(help).toMatch(/Dein stärkster Zombie dafür ist ".+" \(\d+\)!/);
+    // Four other stats, each with its table range.
+    expect((await phase.expandFirstCard()).match(/\d+–\d+/g)).toHaveLength(4);
+    await page.screenshot({ path: 'test-results/card-phase-hand.png' });
+    let before = await phase.scores();
+    const wheels = await phase.playAllRounds(async (round) => {
       expect(await phase.resultText()).toMatch(/DU GEWINNST!|GEGNER GEWINNT!|GLEICHSTAND!/);
+      // The bar already holds the round's points: at least what each result card shows.
+      const after = await phase.scores();
+      const shown = await phase.resultTotals();
+      expect(after.player - before.player).toBeGreaterThanOrEqual(shown.player);
+      expect(after.enemy - before.enemy).toBeGreaterThanOrEqual(shown.enemy);
+      before = after;
       if (round === 1) await page.screenshot({ path: 'test-results/card-phase-result.png' });
-      await phase.nextRound();
-    }
+    });
     // The deck's bonuses are drawn on luck wheels.
     expect(wheels).toBeGreaterThan(0);
     const end = await phase.endText();
-    expect(end).toMatch(/Du: \d+/);
+    expect(end).toMatch(/Spieler: \d+/);
     expect(end).toMatch(/Moderbart: \d+/);
-  });
+  }, 300_000);
+
+  it('follows a first dice phase from the apps grid: skipped dice, the verdict, five card rounds with each first-match dialog once, and back to the collection', async () => {
+    const { page, dice, app } = await startComputerMatch(session, 'test-results', 18);
+    await dice.skipToEnd();
+    const totals = await dice.handOverTotals();
+    const phase = new CardPhasePage(page);
+    await phase.start();
+    // Each round opens on its intro, whose reels stop on the round's stat.
+    expect(await phase.introStat()).toMatch(/GESTANK|HIRN-IQ|VERWESUNG|RASEREI|LÄRMPEGEL/);
+    await phase.passRoundIntro(() => page.screenshot({ path: 'test-results/card-phase-round-intro.png' }));
+    const head = totals.player > totals.enemy ? { player: totals.player + 10, enemy: totals.enemy } : { player: totals.player, enemy: totals.enemy + 10 };
+    expect(await phase.scores()).toEqual(head);
+    const titlesByRound: string[][] = [];
+    await phase.playAllRounds(async (round) => {
+      titlesByRound.push(phase.popupTitles.splice(0));
+      if (round === 1) await page.screenshot({ path: 'test-results/card-phase-first-result.png' });
+    });
+    const firstMatch = ['DEINE ZOMBIES', 'BONI', 'DEINE PUNKTZAHL', 'BONUSPUNKTE', 'JETZT WIRD GEWÜRFELT!'];
+    expect(titlesByRound[0].filter((t) => firstMatch.includes(t))).toEqual(firstMatch);
+    for (const later of titlesByRound.slice(1)) expect(later.filter((t) => firstMatch.includes(t))).toEqual([]);
+    // The second round's intro reminds of the rounds to come, once.
+    expect(titlesByRound.flat().filter((t) => /^RUNDE \d VON 5$/.test(t))).toEqual(['RUNDE 2 VON 5']);
+    expect(await phase.endText()).toMatch(/\d+[\s\S]*\d+/);
+    await phase.leave();
+    await app.waitForShell();
+  }, 300_000);
 });

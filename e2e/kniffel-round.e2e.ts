@@ -1,42 +1,13 @@
-import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ZombieCard } from '../src/games/vidurivod/collection/model/zombie-card';
-import { ZombieDatabase } from '../src/games/vidurivod/collection/model/zombie-database';
-import { AppsPage } from './support/apps-page';
-import { openApp, useBrowser } from './support/browser';
-import { KniffelRoundPage } from './support/kniffel-round-page';
-import { startNewGame } from './support/new-game-steps';
-import { SavedGame } from './support/saved-game';
-import { VidurivodCollection } from './support/vidurivod-collection';
+import { useBrowser } from './support/browser';
+import { startComputerMatch } from './support/card-match-start';
 
 const SHOTS = 'test-results';
-
-/** Five owned cards in the save's form. */
-function fiveCards(): Record<string, unknown> {
-  const defs = ZombieDatabase.all.filter((d) => !d.excludeFromScans).slice(0, 5);
-  return Object.fromEntries(defs.map((d) => [d.id, ZombieCard.fresh(d).toJson()]));
-}
 
 describe('the card match\'s dice phase against the computer', () => {
   const session = useBrowser();
 
-  /** A new game with five cards, the collection open on its battle tab, and the match started. */
-  async function startMatch(): Promise<{ page: import('playwright-core').Page; dice: KniffelRoundPage }> {
-    mkdirSync(SHOTS, { recursive: true });
-    const page = await openApp(session, '?cards=synced', session.testEntryUrl);
-    await startNewGame(page);
-    await new SavedGame(page).waitForSaveGame();
-    const app = new VidurivodCollection(page);
-    await app.seedSave({ vidurivodIntroSeen: true, onboardingStep: 23, collection: fiveCards() });
-    const apps = new AppsPage(page);
-    await apps.open();
-    await apps.launch('vidurivod');
-    await app.waitForShell();
-    await app.fightComputer();
-    const dice = new KniffelRoundPage(page);
-    await dice.waitForStart();
-    return { page, dice };
-  }
+  const startMatch = () => startComputerMatch(session, SHOTS);
 
   it('starts from the battle tab, plays all 13 rounds by taps on the stepped clock, declines giving up once and hands both totals over', async () => {
     const { page, dice } = await startMatch();

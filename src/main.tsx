@@ -47,9 +47,10 @@ async function firstScreen(): Promise<PageSpec> {
       await prepareBrowserTestEntry(browserEntry);
       return page('browser-entry', () => <BrowserTestEntry {...browserEntry} />);
     }
-    const { CardPhaseTestEntry, cardPhaseTestSeed } = await import('./app/test-entry/card-phase-test-entry');
+    const { CardPhaseTestEntry, cardPhaseTestIntro, cardPhaseTestSeed } = await import('./app/test-entry/card-phase-test-entry');
     const cardSeed = cardPhaseTestSeed(window.location.search);
-    if (cardSeed !== null) return page('card-phase-entry', () => <CardPhaseTestEntry seed={cardSeed} />);
+    const intro = cardPhaseTestIntro(window.location.search);
+    if (cardSeed !== null) return page('card-phase-entry', () => <CardPhaseTestEntry seed={cardSeed} intro={intro} />);
   }
   return page('setup', () => <SetupScreen />);
 }

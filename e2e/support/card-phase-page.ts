@@ -3,11 +3,13 @@ import { GameClock } from './game-clock';
 
 /**
  * The screen between the phases and the card phase of a card match, opened from the test entry
- * "?cardPhase=<seed>&clock=paused": picks, popups, the player's dice, the
- * round result and the end page. Game time moves only when this steps it.
+ * "?cardPhase=<seed>&clock=paused" or after a dice phase: picks, popups, the player's dice, the
+ * round result, the give-up question and the end page. Game time moves only when this steps it.
  */
 export class CardPhasePage {
   readonly clock: GameClock;
+  /** The title of every popup answered so far, in order. */
+  readonly popupTitles: string[] = [];
 
   constructor(private readonly page: Page) {
     this.clock = new GameClock(page);
@@ -23,25 +25,112 @@ export class CardPhasePage {
     return this.page.getByTestId('card-interim').innerText();
   }
 
-  /** Starts the card phase from the screen between the phases. */
+  /** Starts the card phase from the screen between the phases (on its first round's intro, where the match has one). */
   async start(): Promise<void> {
     await this.page.getByTestId('card-interim-start').click();
-    await this.page.getByTestId('card-phase').waitFor();
+    await this.page.locator('[data-testid="card-phase"], [data-testid="round-intro"]').first().waitFor();
   }
 
-  scores(): Promise<string> {
-    return this.page.getByTestId('card-phase-scores').innerText();
+  /** Both match totals on the score bar (dice phase plus card rounds). */
+  async scores(): Promise<{ player: number; enemy: number }> {
+    const value = async (who: string) => Number(await this.page.getByTestId(`score-${who}`).getAttribute('data-value'));
+    return { player: await value('player'), enemy: await value('enemy') };
   }
 
-  /** Picks the first card still in the hand and confirms it. */
+  /** The totals on both result cards of the round. */
+  async resultTotals(): Promise<{ player: number; enemy: number }> {
+    const value = async (who: string) => Number(await this.page.getByTestId(`result-total-${who}`).innerText());
+    return { player: await value('player'), enemy: await value('enemy') };
+  }
+
+  /** Asks to give up through the header's arrow and answers. */
+  async quit(giveUp: boolean): Promise<void> {
+    await this.page.getByTestId('card-phase-back').click();
+    await this.page.getByTestId(giveUp ? 'card-quit-give-up' : 'card-quit-keep').click();
+    await this.page.getByTestId('card-quit').waitFor({ state: 'detached' });
+  }
+
+  /** Plays five rounds by taps from the first pick to the end page; returns how many luck wheels showed. */
+  async playAllRounds(onRound?: (round: number) => Promise<unknown>): Promise<number> {
+    let wheels = 0;
+    for (let round = 1; round <= 5; round++) {
+      await this.pickFirstCard();
+      wheels += await this.playToResult();
+      await onRound?.(round);
+      await this.nextRound();
+    }
+    await this.page.getByTestId('card-phase-end').waitFor();
+    return wheels;
+  }
+
+  /** The end page's way back. */
+  async leave(): Promise<void> {
+    await this.page.getByTestId('card-phase-leave').click();
+  }
+
+  /** Opens the pick help from the stat header, lets `look` see it and closes it; returns its text. */
+  async pickHelp(look?: () => Promise<unknown>): Promise<string> {
+    await this.page.getByTestId('pick-help-open').click();
+    const help = this.page.getByTestId('pick-help');
+    const text = await help.innerText();
+    await look?.();
+    await help.getByRole('button').click();
+    await help.waitFor({ state: 'detached' });
+    return text;
+  }
+
+  /** Shows the other stats of the first hand card; returns their line. */
+  async expandFirstCard(): Promise<string> {
+    const arrow = this.page.locator('[data-testid^="card-expand-"]').first();
+    await arrow.click();
+    return this.page.locator('[data-testid^="card-stats-"]').first().innerText();
+  }
+
+  /** The round's intro, where a match has one: steps the clock through the reels, answers its dialogs, taps the fight button. */
+  async passRoundIntro(look?: () => Promise<unknown>): Promise<void> {
+    const intro = this.page.getByTestId('round-intro');
+    if (!(await intro.isVisible())) return;
+    const dialog = this.page.getByTestId('round-intro-dialog');
+    const fight = this.page.getByTestId('round-intro-fight');
+    for (let guard = 0; guard < 200; guard++) {
+      if (await dialog.isVisible()) {
+        this.popupTitles.push(await dialog.locator('h3').innerText());
+        await dialog.getByRole('button').click();
+      } else if (await fight.isVisible()) {
+        await look?.();
+        await fight.click();
+        await this.page.getByTestId('card-phase').waitFor();
+        return;
+      } else await this.clock.advance(250);
+    }
+    throw new Error('the round intro did not reach its fight button');
+  }
+
+  /** The stat the intro's reels stopped on, once they locked. */
+  async introStat(): Promise<string> {
+    await this.clock.advanceUntil(this.page.locator('[data-testid="round-intro"][data-locked="true"]'));
+    return this.page.getByTestId('round-intro-stat').innerText();
+  }
+
+  /** Answers the popup on screen with its button, noting its title. */
+  private async answerPopup(): Promise<void> {
+    const popup = this.page.getByTestId('card-popup');
+    this.popupTitles.push(await popup.locator('h3').innerText());
+    await popup.getByRole('button').last().click();
+  }
+
+  /** Picks the first card still in the hand and confirms it (after a first match's advice, when it shows). */
   async pickFirstCard(): Promise<void> {
-    await this.page.locator('[data-testid^="card-tile-"]:not([disabled])').first().click();
+    await this.passRoundIntro();
+    if (await this.page.getByTestId('card-popup').isVisible()) await this.answerPopup();
+    // The tile's picture: its arrow only shows the other stats.
+    await this.page.locator('[data-testid^="card-tile-"]').first().click({ position: { x: 20, y: 20 } });
     await this.page.getByTestId('card-confirm').click();
   }
 
   /**
    * Plays the round from the confirmed pick to its result: answers each
-   * popup, rolls while the player's dice are open, continues after the
+   * popup, rolls while the player's dice are open (anyway, when asked about holding none), continues after the
    * player's turn, and steps the game clock while the opponent or the reels run.
    * Returns how many luck wheels the bonus popup showed.
    */
@@ -51,12 +140,14 @@ export class CardPhasePage {
     const result = this.page.getByTestId('round-result');
     const roll = this.page.getByTestId('dice-roll');
     const next = this.page.getByTestId('dice-continue');
+    const noHold = this.page.getByTestId('card-no-hold');
     for (let guard = 0; guard < 600; guard++) {
       if (await result.isVisible()) return wheels;
       if (await popup.isVisible()) {
         wheels += await popup.locator('[data-testid^="luck-wheel-"]').count();
-        await popup.getByRole('button').click();
+        await this.answerPopup();
       }
+      else if (await noHold.isVisible()) await noHold.getByTestId('card-no-hold-roll').click();
       else if (await next.isVisible()) await next.click();
       else if ((await roll.isVisible()) && (await roll.isEnabled())) await roll.click();
       else await this.clock.advance(250);

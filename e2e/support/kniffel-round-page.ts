@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { GameClock } from './game-clock';
 
-/** The card match's dice phase on the paused game clock: dice, roll button, scorecard, dialogs and the hand-over page. */
+/** The card match's dice phase on the paused game clock: dice, roll button, scorecard, dialogs and the hand-over to the card phase. */
 export class KniffelRoundPage {
   readonly clock: GameClock;
 
@@ -13,8 +13,9 @@ export class KniffelRoundPage {
     return this.page.getByTestId('kniffel-round');
   }
 
+  /** The screen between the phases, which carries both dice totals. */
   get handOver(): Locator {
-    return this.page.getByTestId('kniffel-handover');
+    return this.page.getByTestId('card-interim');
   }
 
   private rollButton(mode?: string): Locator {

@@ -1,13 +1,15 @@
 /**
  * The card phase test entry (test builds only): "?cardPhase=<seed>" opens the
  * screen between the phases after a won dice phase (120 : 100), then the card phase: the player's five
- * table cards with bonuses, owned at level 3, against five others, all random numbers from the seed.
+ * table cards with bonuses, owned at level 3, against five others, all random numbers from the seed;
+ * "&intro=1" adds the round intros.
  */
 import { useMemo, useState } from 'react';
 import { CardMatch } from '../../games/vidurivod/battle/records/card-match';
 import type { CardLookup } from '../../games/vidurivod/battle/records/card-lookup';
 import { CardPhaseScreen } from '../../games/vidurivod/battle/screens/card-phase-screen';
 import { InterimScreen } from '../../games/vidurivod/battle/screens/interim-screen';
+import { RoundIntro } from '../../games/vidurivod/hub/screens/round-intro';
 import { ZombieCard } from '../../games/vidurivod/collection/model/zombie-card';
 import { ZombieDatabase } from '../../games/vidurivod/collection/model/zombie-database';
 import { CombinedMatchState, endDicePhase } from '../../games/vidurivod/dice/records/match-records';
@@ -40,11 +42,17 @@ function demoMatch(): CardMatch {
   return new CardMatch(endDicePhase(combined, 120, 100), combined);
 }
 
-export function CardPhaseTestEntry({ seed }: { seed: number }) {
+/** "&intro=1" opens each round on its intro, as a match from the battle hub does. */
+export const cardPhaseTestIntro = (search: string): boolean => new URLSearchParams(search).get('intro') === '1';
+
+export function CardPhaseTestEntry({ seed, intro = false }: { seed: number; intro?: boolean }) {
   const match = useMemo(demoMatch, []);
   const cards = useMemo(ownedDeck, []);
   const random = useMemo(() => new SeededRandom(seed), [seed]);
   const [started, setStarted] = useState(false);
   if (!started) return <InterimScreen combined={match.combined} playerName="Spieler" onStart={() => setStarted(true)} />;
-  return <CardPhaseScreen match={match} cards={cards} random={random} />;
+  return (
+    <CardPhaseScreen match={match} cards={cards} random={random}
+      roundIntro={intro ? ({ stat, round, enemyName, done }) => <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={cards} onFight={done} /> : undefined} />
+  );
 }

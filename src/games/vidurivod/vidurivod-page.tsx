@@ -13,8 +13,8 @@ export function vidurivodPage(gameState: GameState): PageSpec {
   return { name: 'vidurivod', render: () => <CollectionView.View gameState={gameState} openComputerMatch={(navigator) => openComputerMatch(navigator, gameState)} /> };
 }
 
-/** Until the battle hub: a match against the computer, its screens in a chunk of their own. */
+/** Until the battle hub: a match against the computer, dice phase then card rounds, its screens in a chunk of their own. */
 function openComputerMatch(navigator: PageNavigator, gameState: GameState): void {
-  void Promise.all([import('./dice/screens/kniffel-round-page'), import('./collection/service/vidurivod-service')])
-    .then(([dice, service]) => dice.openComputerMatch(service.VidurivodService.instance, navigator, gameState.username));
+  void Promise.all([import('./battle/screens/card-match-page'), import('./collection/service/vidurivod-service')])
+    .then(([battle, service]) => battle.openComputerMatch(service.VidurivodService.instance, navigator, gameState.username));
 }

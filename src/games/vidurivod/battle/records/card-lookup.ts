@@ -6,4 +6,14 @@ export interface CardLookup {
   getCard(id: string): ZombieCard | null;
   defById(id: string): ZombieDef | null;
   readonly state: { readonly zididuXP: number; onboardingStep: number };
+  /** Stores a new onboarding step at once (the collection service saves it). */
+  setOnboardingStep?(step: number): void;
+}
+
+/** Moves the onboarding from `from` to `to`; true when it stood at `from`, so each first-match dialog shows once. */
+export function advanceOnboarding(cards: CardLookup, from: number, to: number): boolean {
+  if (cards.state.onboardingStep !== from) return false;
+  if (cards.setOnboardingStep) cards.setOnboardingStep(to);
+  else cards.state.onboardingStep = to;
+  return true;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../../utils/random';
 import type { BonusType } from '../../collection/model/bonus-type';
-import { CardDiceTurn, wowBanner } from './card-dice-turn';
+import { CardDiceTurn, isFiveOfAKind, wowBanner } from './card-dice-turn';
 
 /** Rolls until the turn has no roll left, holding nothing. */
 function rollOut(turn: CardDiceTurn, seed = 3): number {
@@ -131,5 +131,18 @@ describe('wowBanner', () => {
     [[1, 1, 1, 2, 5], null],
   ])('%j → %s', (dice, text) => {
     expect(wowBanner(dice)?.text ?? null).toBe(text);
+  });
+});
+
+describe('isFiveOfAKind', () => {
+  it.each([
+    [[4, 4, 4, 4, 4], true],
+    [[6, 6, 2, 6, 6, 6], true],
+    [[6, 6, 6, 6, 1], false],
+    [[3, 3, 3, 3, 3, 3], true],
+    [[5, 5, 5, 5], false],
+    [[0, 0, 0, 0, 0], false],
+  ])('%j → %s', (dice, expected) => {
+    expect(isFiveOfAKind(dice)).toBe(expected);
   });
 });

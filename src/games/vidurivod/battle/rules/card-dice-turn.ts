@@ -201,3 +201,11 @@ export function wowBanner(dice: readonly number[]): { key: string; text: string 
     default: return null;
   }
 }
+
+/** Five equal faces among at least five dice (six dice with five alike count): the celebration clip plays. */
+export function isFiveOfAKind(dice: readonly number[]): boolean {
+  if (dice.length < 5) return false;
+  const counts = new Map<number, number>();
+  for (const d of dice) if (d >= 1 && d <= 6) counts.set(d, (counts.get(d) ?? 0) + 1);
+  return [...counts.values()].some((n) => n >= 5);
+}

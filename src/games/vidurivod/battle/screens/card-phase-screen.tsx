@@ -3,62 +3,29 @@
  * side that rolls, the round result and the end page. Thin over
  * {@link CardPhaseState}; every text is drawn as text.
  */
+import type { ReactNode } from 'react';
 import { clock } from '../../../../platform/clock';
-import { useBackHandler } from '../../../../ui/navigator';
+import type { QuartettStat } from '../../collection/model/zombie-enums';
+import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
 import { useNotifier } from '../../../../ui/use-notifier';
+import { useOverlayHost } from '../../../../ui/overlay-host';
+import { showKnobelnClip } from '../../dice/views/knobeln-clip';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { mathRandom, type RandomSource } from '../../../../utils/random';
 import { categoryLabel } from '../../dice/records/kniffel-category';
-import { QuartettStatExt } from '../../collection/model/zombie-enums';
 import type { CardLookup } from '../records/card-lookup';
 import type { CardMatch } from '../records/card-match';
-import { handOrder } from '../rules/card-picks';
-import { handTileRange } from '../rules/hand-badges';
 import { CardPhaseState, type WheelDraw } from './card-phase-state';
+import { RangeReelView } from './range-reel-view';
+import { PickView } from './card-pick-views';
+import { ENEMY_SIDE, PLAYER_SIDE } from '../rules/result-view';
+import { CardPhaseHeader, NoHoldDialog, QuitDialog, RoundResultView, ScoreBar } from './card-result-views';
 import { BonusTypeExt } from '../../collection/model/bonus-type';
 import { wheelAngleAt, wheelLabel, WHEEL_SPIN_MS } from '../rules/luck-wheel';
 import './card-phase.css';
 
 const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-
-function ScoreBar({ s, tr }: { s: CardPhaseState; tr: Tr }) {
-  return (
-    <div className="card-phase__bar" data-testid="card-phase-scores">
-      <span className="card-phase__me">{tr('vidurivod.zididu.round.you', 'Du')} {s.ms.playerScore}</span>
-      <span>{tr('vidurivod.zididu.round.round_of', 'Runde {n}/{total}', { n: s.ms.round + 1, total: s.ms.stats.length })}</span>
-      <span className="card-phase__enemy">{s.ms.enemyName} {s.ms.enemyScore}</span>
-    </div>
-  );
-}
-
-function Pick({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; tr: Tr }) {
-  const stat = s.round.stat;
-  const ids = handOrder(cards, s.ms.hand, s.ms.playerUsed, stat);
-  return (
-    <div className="card-phase__pick">
-      <h2>{QuartettStatExt.emoji(stat)} {QuartettStatExt.label(stat)}</h2>
-      <p>{tr('vidurivod.zididu.round.choose_your_card', 'WÄHLE DEINE KARTE')} · {tr('vidurivod.zididu.round.available', '{n} verfügbar', { n: s.ms.hand.length })}</p>
-      <div className="card-phase__hand">
-        {ids.map((id) => {
-          const def = cards.defById(id);
-          const used = !s.ms.hand.includes(id);
-          const range = handTileRange(cards, s.ms.hand, id, stat);
-          return (
-            <button key={id} type="button" disabled={used} data-testid={`card-tile-${id}`}
-              className={`card-phase__tile${s.round.selected === id ? ' is-selected' : ''}`} onClick={() => s.select(id)}>
-              <span aria-hidden="true">{def?.emoji ?? '🧟'}</span> {def?.translatedName ?? id} <small>{range?.text ?? '1–10'}</small>
-              {range?.badge && <b className={`card-phase__badge is-${range.badge.toLowerCase()}`}>{range.badge}</b>}
-            </button>
-          );
-        })}
-      </div>
-      <button type="button" className="card-phase__main" data-testid="card-confirm" disabled={s.round.selected === null} onClick={() => void s.confirm()}>
-        {tr('vidurivod.zididu.round.confirm', '⚡ KARTE SPIELEN')}
-      </button>
-    </div>
-  );
-}
 
 function Dice({ s, tr }: { s: CardPhaseState; tr: Tr }) {
   const turn = s.turn;
@@ -76,7 +43,7 @@ function Dice({ s, tr }: { s: CardPhaseState; tr: Tr }) {
           </button>
         ))}
       </div>
-      {turn.hasRolled && <p>{categoryLabel(turn.best.category)} — {turn.best.score} {tr('vidurivod.zididu.round.points_word', 'Punkte')}</p>}
+      {turn.hasRolled && !s.rolling && <p>{categoryLabel(turn.best.category)} — {turn.best.score} {tr('vidurivod.zididu.round.points_word', 'Punkte')}</p>}
       {mine && !turn.finished && (
         <button type="button" className="card-phase__main" data-testid="dice-roll" disabled={!turn.canRoll || s.rolling} onClick={() => void s.roll()}>
           {turn.hasRolled
@@ -96,42 +63,24 @@ function Dice({ s, tr }: { s: CardPhaseState; tr: Tr }) {
 function Reveal({ s, tr }: { s: CardPhaseState; tr: Tr }) {
   return (
     <div className="card-phase__reveal">
-      <div className="card-phase__reel card-phase__me" data-testid="reel-player">{s.spinning === 'player' ? '🎰' : s.reelValueP ?? '–'}</div>
-      <div className="card-phase__reel card-phase__enemy" data-testid="reel-enemy">{s.spinning === 'enemy' ? '🎰' : s.reelValueE ?? '–'}</div>
+      {s.enemyQuote && <p className="card-phase__quote" data-testid="enemy-quote">"{s.enemyQuote}"</p>}
+      <div className="card-phase__reels">
+        <RangeReelView testId="reel-player" spinning={s.spinning === 'player'} value={s.reelValueP} numbers={s.reelNumbersP} color={PLAYER_SIDE} spinMs={2400} />
+        <RangeReelView testId="reel-enemy" spinning={s.spinning === 'enemy'} value={s.reelValueE} numbers={s.reelNumbersE} color={ENEMY_SIDE} spinMs={2000} />
+      </div>
       <Dice s={s} tr={tr} />
     </div>
   );
 }
 
-function Result({ s, tr }: { s: CardPhaseState; tr: Tr }) {
-  const r = s.round.result;
-  if (!r) return null;
-  const verdict = r.winner === 'player' ? tr('vidurivod.zididu.round.result.win', 'DU GEWINNST!')
-    : r.winner === 'enemy' ? tr('vidurivod.zididu.round.result.lose', 'GEGNER GEWINNT!') : tr('vidurivod.zididu.round.result.draw', 'GLEICHSTAND!');
-  const color = r.winner === 'player' ? 0xff4ade80 : r.winner === 'enemy' ? 0xffef4444 : 0xfffbbf24;
-  const last = s.ms.round >= s.ms.stats.length - 1;
-  return (
-    <div className="card-phase__result" data-testid="round-result">
-      <h2 style={{ color: css(color) }}>{verdict}</h2>
-      {([['player', r.player], ['enemy', r.enemy]] as const).map(([side, x]) => (
-        <p key={side} className={side === 'player' ? 'card-phase__me' : 'card-phase__enemy'}>
-          {tr('vidurivod.zididu.round.score_dice', '🎲 Würfel')} +{x.diceScore}
-          {x.statBonus > 0 ? ` · 🏆 +${x.statBonus}` : ''}{x.shownBonus > 0 ? ` · ⭐ +${x.shownBonus}` : ''}
-        </p>
-      ))}
-      <button type="button" className="card-phase__main" data-testid="round-next" disabled={!s.nextEnabled} onClick={() => s.next()}>
-        {last ? tr('vidurivod.zididu.round.result.show_result', '🏆 ERGEBNIS ANZEIGEN') : tr('vidurivod.zididu.round.result.next_round', '➡️ NÄCHSTE RUNDE')}
-      </button>
-    </div>
-  );
-}
-
-function MatchEnd({ s, tr }: { s: CardPhaseState; tr: Tr }) {
+/** Until the match result screen: both totals of the card phase, and the way back. */
+function MatchEnd({ s, playerName, tr }: { s: CardPhaseState; playerName: string; tr: Tr }) {
   return (
     <div className="card-phase__end" data-testid="card-phase-end">
       <h2>{tr('vidurivod.zididu.end.title', '🏆 MATCH VORBEI')}</h2>
-      <p className="card-phase__me">{tr('vidurivod.zididu.round.you', 'Du')}: {s.ms.playerScore}</p>
+      <p className="card-phase__me">{playerName}: {s.ms.playerScore}</p>
       <p className="card-phase__enemy">{s.ms.enemyName}: {s.ms.enemyScore}</p>
+      <button type="button" className="card-phase__main" data-testid="card-phase-leave" onClick={() => s.back()}>{tr('common.back', 'Zurück')}</button>
     </div>
   );
 }
@@ -162,27 +111,42 @@ function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
 }
 
 /** The whole card phase of a match. */
-export function CardPhaseScreen({ match, cards, random = mathRandom }: { match: CardMatch; cards: CardLookup; random?: RandomSource }) {
+/** A round's intro, drawn by the opener; `done` opens the pick. */
+export type RoundIntroView = (props: { stat: QuartettStat; round: number; enemyName: string; done: () => void }) => ReactNode;
+
+export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random = mathRandom, roundIntro }: {
+  match: CardMatch; cards: CardLookup; playerName?: string; random?: RandomSource; roundIntro?: RoundIntroView;
+}) {
   const tr = useTr();
-  const s = useStateObject(() => new CardPhaseState(match, cards, random, clock()), [match, cards, random]);
+  const navigator = usePageNavigator();
+  const host = useOverlayHost();
+  const s = useStateObject(() => new CardPhaseState(match, cards, random, clock(), {
+    leave: () => navigator.pop(), knobelnClip: (opponent, wait) => showKnobelnClip(host, opponent, wait), roundIntro: roundIntro !== undefined,
+  }), [match, cards, random]);
   useNotifier(s);
-  // Back answers an open popup as its button does, so no sequence is left waiting.
-  useBackHandler(() => {
-    if (s.popup) s.closePopup();
-  });
+  // Back answers an open popup as its button does, so no sequence is left waiting; otherwise it asks before giving up.
+  useBackHandler(() => s.back());
+  if (s.view === 'intro' && roundIntro) {
+    return <>{roundIntro({ stat: s.round.stat, round: s.ms.round, enemyName: s.ms.enemyName, done: () => s.introDone() })}</>;
+  }
   return (
     <div className="card-phase" data-testid="card-phase">
-      <ScoreBar s={s} tr={tr} />
-      {s.view === 'pick' && <Pick s={s} cards={cards} tr={tr} />}
+      <CardPhaseHeader s={s} title={tr('vidurivod.zididu.round.title', 'KARTENRUNDE')} tr={tr} />
+      <ScoreBar s={s} playerName={playerName} tr={tr} />
+      {s.view === 'pick' && <PickView s={s} cards={cards} tr={tr} />}
       {s.view === 'reveal' && <Reveal s={s} tr={tr} />}
-      {s.view === 'roundEnd' && <Result s={s} tr={tr} />}
-      {s.view === 'matchEnd' && <MatchEnd s={s} tr={tr} />}
+      {s.view === 'roundEnd' && <RoundResultView s={s} playerName={playerName} tr={tr} />}
+      {s.view === 'matchEnd' && <MatchEnd s={s} playerName={playerName} tr={tr} />}
+      {s.quitOpen && <QuitDialog s={s} tr={tr} />}
+      {s.noHoldAsk && <NoHoldDialog s={s} tr={tr} />}
       {s.popup && (
         <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-popup">
           <div style={{ borderColor: css(s.popup.color) }}>
             {s.popup.emoji && <span aria-hidden="true">{s.popup.emoji}</span>}
             <h3>{s.popup.title}</h3>
+            {s.popup.card && <p className="card-phase__popup-card">{s.popup.card}</p>}
             <p>{s.popup.text}</p>
+            {s.popup.hint && <small className="card-phase__popup-hint">{s.popup.hint}</small>}
             {s.popup.wheels?.map((w) => <LuckWheel key={w.side} draw={w} tr={tr} />)}
             <button type="button" className="card-phase__main" onClick={() => s.closePopup()}>{s.popup.button}</button>
           </div>

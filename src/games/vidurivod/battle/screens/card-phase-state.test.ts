@@ -3,14 +3,17 @@ import { TestClock } from '../../../../platform/clock';
 import { SeededRandom } from '../../../../utils/random';
 import { cardLookup, cardMatchRecords } from '../../../../test-support/card-phase-fixture';
 import { CardMatch } from '../records/card-match';
+import { isFiveOfAKind } from '../rules/card-dice-turn';
+import type { CardRound } from '../rules/card-round';
 import { CardPhaseState } from './card-phase-state';
 
-function screen(seed = 4) {
+function screen(seed = 4, clips: ('player' | 'enemy')[] = []) {
   const { combined, ms } = cardMatchRecords();
   const clock = new TestClock();
-  const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock);
+  const left = { count: 0 };
+  const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock, { leave: () => left.count++, knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player') });
   state.start();
-  return { state, clock, combined };
+  return { state, clock, combined, left };
 }
 
 /** Lets awaited steps run, then moves the clock. */
@@ -23,11 +26,13 @@ async function advance(clock: TestClock, ms: number): Promise<void> {
 }
 
 /** Taps through one round as a player would: pick, popups, rolls, continue, next. */
-async function playRound(state: CardPhaseState, clock: TestClock): Promise<void> {
+async function playRound(state: CardPhaseState, clock: TestClock): Promise<CardRound> {
+  const round = state.round;
   state.select(state.ms.hand[0]);
   const confirming = state.confirm();
   for (let guard = 0; state.view !== 'roundEnd' && guard < 400; guard++) {
     if (state.popup) state.closePopup();
+    if (state.noHoldAsk) void state.answerNoHold(true);
     const turn = state.round.playerTurn;
     if (state.diceSide === 'player' && turn && !state.rolling) {
       if (turn.finished) void state.continueFromPlayer();
@@ -38,6 +43,7 @@ async function playRound(state: CardPhaseState, clock: TestClock): Promise<void>
   await confirming;
   await advance(clock, 600);
   state.next();
+  return round;
 }
 
 describe('CardPhaseState', () => {
@@ -75,5 +81,80 @@ describe('CardPhaseState', () => {
     await advance(clock, 20_000);
     expect(combined.zididuRounds).toHaveLength(0);
     expect(state.view).not.toBe('roundEnd');
+  });
+
+  it('asks before giving up: keeping on leaves the round as it was, giving up leaves without a log entry; back answers a popup', async () => {
+    const { state, clock, combined, left } = screen();
+    state.select(state.ms.hand[0]);
+    state.back();
+    expect(state.quitOpen).toBe(true);
+    state.answerQuit(false);
+    expect([state.quitOpen, state.view, state.round.selected, left.count]).toEqual([false, 'pick', state.ms.hand[0], 0]);
+
+    const confirming = state.confirm();
+    for (let guard = 0; !state.popup && guard < 100; guard++) await advance(clock, 250);
+    state.back();
+    expect([state.popup, state.quitOpen]).toEqual([null, false]);
+    await advance(clock, 500);
+    state.back();
+    state.answerQuit(true);
+    expect(left.count).toBe(1);
+    state.dispose();
+    await advance(clock, 5000);
+    await confirming;
+    expect(combined.zididuRounds).toHaveLength(0);
+  });
+
+  it('plays the clip once for each side whose turn ends on five equal faces, and only then', async () => {
+    let seen = 0;
+    for (let seed = 1; seed <= 12; seed++) {
+      const clips: ('player' | 'enemy')[] = [];
+      const { state, clock } = screen(seed, clips);
+      for (let r = 0; r < 5; r++) {
+        clips.length = 0;
+        const lastRound = await playRound(state, clock);
+        const ended = (['player', 'enemy'] as const).filter((side) => {
+          const turn = side === 'player' ? lastRound.playerTurn : lastRound.enemyTurn;
+          return isFiveOfAKind(turn?.dice ?? []);
+        });
+        // Five alike during the player's turn may show the clip even when its last roll breaks them.
+        expect(clips.filter((c) => c === 'enemy')).toEqual(ended.filter((c) => c === 'enemy'));
+        for (const side of ended) expect(clips).toContain(side);
+        expect(clips.filter((c) => c === 'player').length).toBeLessThanOrEqual(1);
+        seen += ended.length;
+      }
+    }
+    expect(seen).toBeGreaterThan(0);
+  });
+
+  it('asks before a re-roll with no die held: back keeps the dice, rolling anyway rolls, a held die rolls at once', async () => {
+    const { state, clock } = screen(5);
+    state.select(state.ms.hand[0]);
+    void state.confirm();
+    for (let guard = 0; state.diceSide !== 'player' && guard < 200; guard++) {
+      if (state.popup) state.closePopup();
+      await advance(clock, 250);
+    }
+    const turn = state.round.playerTurn!;
+    const settle = async () => {
+      for (let guard = 0; state.rolling && guard < 100; guard++) await advance(clock, 100);
+    };
+    void state.roll();
+    await settle();
+    expect(state.noHoldAsk).toBe(false);
+    const first = [...turn.dice];
+    void state.roll();
+    expect([state.noHoldAsk, turn.rollsLeft]).toEqual([true, 2]);
+    state.back();
+    expect([state.noHoldAsk, turn.dice]).toEqual([false, first]);
+    void state.roll();
+    void state.answerNoHold(true);
+    await settle();
+    expect(turn.rollsLeft).toBe(1);
+    state.toggleHold(0);
+    void state.roll();
+    expect(state.noHoldAsk).toBe(false);
+    await settle();
+    expect(turn.rollsLeft).toBe(0);
   });
 });

@@ -10,58 +10,95 @@ import { UiTranslationService } from '../../../../core/ui-translation-service';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { RandomSource } from '../../../../utils/random';
 import { QuartettStatExt } from '../../collection/model/zombie-enums';
-import type { CardLookup } from '../records/card-lookup';
+import { advanceOnboarding, type CardLookup } from '../records/card-lookup';
+import type { DiceSide, Popup, WheelDraw } from './card-popup';
+import { boniTutorial, ONBOARDING, pickTutorial, rangeStep1, rangeStep2, rangeStep3, rangeStep4 } from './card-tutorials';
 import type { CardMatch } from '../records/card-match';
-import type { CardDiceTurn } from '../rules/card-dice-turn';
+import { isFiveOfAKind, type CardDiceTurn } from '../rules/card-dice-turn';
 import { CardRound, type StartOrder } from '../rules/card-round';
 import { OPPONENT_REPORT_MS, OPPONENT_START_MS } from '../rules/opponent-dice-play';
+import { shownRange } from '../rules/stat-roll';
 
-export type CardPhaseView = 'pick' | 'reveal' | 'roundEnd' | 'matchEnd';
-export type DiceSide = 'player' | 'enemy';
+export type CardPhaseView = 'intro' | 'pick' | 'reveal' | 'roundEnd' | 'matchEnd';
+export type { DiceSide, Popup, WheelDraw } from './card-popup';
 
 /** Reel timings of the reveal. */
 export const REVEAL_MS = { playerSpin: 2500, gap: 1000, enemySpin: 2100, after: 1000 } as const;
 export const NEXT_ENABLE_MS = 500;
 
-/** One side's bonus draw, shown as a luck wheel. */
-export interface WheelDraw {
-  side: DiceSide;
-  bonus: BonusType;
-  chance: number;
-  roll: number;
-  active: boolean;
+/** What the card phase reaches outside itself. */
+export interface CardPhasePorts {
+  /** Leaves the match without booking anything. */
+  leave(): void;
+  /** The five-of-a-kind clip, muted for the opponent's; settles once it is over or skipped; `wait` is the screen's game time. */
+  knobelnClip(opponent: boolean, wait: (ms: number) => Promise<unknown>): Promise<void>;
+  /** Each round opens on its intro (the reels that show its stat) before the pick. */
+  roundIntro?: boolean;
 }
 
-export interface Popup {
-  emoji: string;
-  title: string;
-  text: string;
-  color: number;
-  button: string;
-  wheels?: WheelDraw[];
-}
+/** The pause between five equal dice coming to rest and their clip. */
+export const CLIP_DELAY_MS = 1000;
 
 export class CardPhaseState extends ChangeNotifier {
   view: CardPhaseView = 'pick';
   round: CardRound;
   reelValueP: number | null = null;
   reelValueE: number | null = null;
+  /** The opponent's line of the round, shown in a speech bubble on the reveal. */
+  enemyQuote: string | null = null;
+  /** The numbers each reel runs through: the card's range for the stat. */
+  reelNumbersP: readonly number[] = [];
+  reelNumbersE: readonly number[] = [];
   spinning: DiceSide | null = null;
   diceSide: DiceSide | null = null;
   rolling = false;
   popup: Popup | null = null;
   nextEnabled = false;
   private popupAnswer: (() => void) | null = null;
+  /** Each side's clip plays at most once a round. */
+  private clipShown = { player: false, enemy: false };
   private timers = new Set<Timer>();
   private alive = false;
 
-  constructor(private readonly match: CardMatch, private readonly cards: CardLookup, private readonly rng: RandomSource, private readonly clock: Clock) {
+  /** The give-up question is open. */
+  quitOpen = false;
+  /** The question before a re-roll with no die held is open. */
+  noHoldAsk = false;
+
+  constructor(
+    private readonly match: CardMatch, readonly cards: CardLookup, private readonly rng: RandomSource, private readonly clock: Clock,
+    private readonly ports: CardPhasePorts = { leave: () => {}, knobelnClip: async () => {} },
+  ) {
     super();
     this.round = new CardRound(match, cards, rng);
+    if (ports.roundIntro) this.view = 'intro';
   }
 
   start(): void {
     this.alive = true;
+    this.openRound();
+    this.changed();
+  }
+
+  /** A round opens on its intro when there is one, else on the pick. */
+  private openRound(): void {
+    if (this.ports.roundIntro) this.view = 'intro';
+    else this.openPick();
+  }
+
+  /** The intro's fight button. */
+  introDone(): void {
+    if (this.view !== 'intro') return;
+    this.openPick();
+    this.changed();
+  }
+
+  private openPick(): void {
+    this.view = 'pick';
+    // A first match's advice on the first pick; it only recommends and selects nothing.
+    if (this.ms.round === 0 && advanceOnboarding(this.cards, ONBOARDING.pick, ONBOARDING.boni)) {
+      void this.showPopup(pickTutorial(this.cards, this.ms.hand, this.round.stat));
+    }
   }
 
   override dispose(): void {
@@ -73,6 +110,10 @@ export class CardPhaseState extends ChangeNotifier {
 
   get ms() {
     return this.match.ms;
+  }
+
+  get combined() {
+    return this.match.combined;
   }
 
   private changed(): void {
@@ -113,14 +154,47 @@ export class CardPhaseState extends ChangeNotifier {
     answer?.();
   }
 
+  /** Back and the header's arrow ask before the match is given up; an open popup is answered instead, so its sequence goes on. */
+  back(): void {
+    // The intro's back leaves, as nothing of the round has been played.
+    if (this.view === 'intro') this.ports.leave();
+    else if (this.popup) this.closePopup();
+    else if (this.noHoldAsk) void this.answerNoHold(false);
+    else if (this.view === 'matchEnd') this.ports.leave();
+    else {
+      this.quitOpen = true;
+      this.changed();
+    }
+  }
+
+  /** The give-up question's answer: giving up leaves at once and books nothing; else the round runs on unchanged. */
+  answerQuit(giveUp: boolean): void {
+    if (!this.quitOpen) return;
+    this.quitOpen = false;
+    this.changed();
+    if (giveUp && this.alive) this.ports.leave();
+  }
+
   /** Plays the selected card: bonuses, both stat reels, who starts, then the first dice turn. */
   async confirm(): Promise<void> {
     const picked = this.round.confirm();
     if (!picked) return;
     this.changed();
     if (picked.announceBonus && !(await this.showPopup(this.bonusPopup()))) return;
+    const first = this.ms.round === 0;
+    if (first && advanceOnboarding(this.cards, ONBOARDING.boni, ONBOARDING.range) && !(await this.showPopup(boniTutorial()))) return;
+    this.enemyQuote = this.pickQuote();
     const values = this.round.rollStatValues();
+    this.reelNumbersP = shownRange(this.cards, this.round.stat, this.round.statSide(false)).reel;
+    this.reelNumbersE = shownRange(this.cards, this.round.stat, this.round.statSide(true)).reel;
     this.view = 'reveal';
+    const tutorial = first && advanceOnboarding(this.cards, ONBOARDING.range, ONBOARDING.done);
+    if (tutorial) {
+      this.changed();
+      if (!(await this.wait(300))) return;
+      const step1 = rangeStep1(this.cards, this.ms.cardId, this.round.stat);
+      if (step1 && !(await this.showPopup(step1))) return;
+    }
     this.spinning = 'player';
     this.changed();
     if (!(await this.wait(REVEAL_MS.playerSpin))) return;
@@ -137,7 +211,20 @@ export class CardPhaseState extends ChangeNotifier {
     if (!(await this.wait(REVEAL_MS.after))) return;
     const order = this.round.decideOrder();
     if (!(await this.showPopup(orderPopup(order, values.player, values.enemy, this.round.playerFirst, QuartettStatExt.label(this.round.stat))))) return;
+    if (tutorial) {
+      for (const step of [rangeStep2(values.player, values.enemy), rangeStep3(values.player, this.round.stat), rangeStep4()]) {
+        if (!(await this.showPopup(step))) return;
+      }
+    }
     this.openTurn(this.round.playerFirst ? 'player' : 'enemy');
+  }
+
+  /** One of the opponent card's five quotes, or null when the card has none. */
+  private pickQuote(): string | null {
+    const id = this.ms.enemyCardId;
+    if (id === null) return null;
+    const k = this.rng.int(0, 5);
+    return tr(`vidurivod.card.${id}.quote.${k + 1}`, '') || null;
   }
 
   /** The bonus draws of both sides: a wheel for each chance, a line for a bonus that always works or is locked. */
@@ -172,13 +259,32 @@ export class CardPhaseState extends ChangeNotifier {
     return this.diceSide === 'player' ? this.round.playerTurn : this.diceSide === 'enemy' ? this.round.enemyTurn : null;
   }
 
-  /** The player's roll button. */
+  /** The player's roll button; after the first roll with no die held it asks first. */
   async roll(): Promise<void> {
+    const turn = this.round.playerTurn;
+    if (this.diceSide !== 'player' || !turn || this.rolling || this.noHoldAsk) return;
+    if (turn.hasRolled && turn.canRoll && !turn.held.some((h) => h)) {
+      this.noHoldAsk = true;
+      this.changed();
+      return;
+    }
+    await this.rollNow();
+  }
+
+  /** The no-hold question's answer: roll anyway, or go back to choose dice. */
+  async answerNoHold(rollAnyway: boolean): Promise<void> {
+    if (!this.noHoldAsk) return;
+    this.noHoldAsk = false;
+    this.changed();
+    if (rollAnyway) await this.rollNow();
+  }
+
+  private async rollNow(): Promise<void> {
     const turn = this.round.playerTurn;
     if (this.diceSide !== 'player' || !turn || this.rolling) return;
     const roll = turn.roll(this.rng);
     if (!roll) return;
-    await this.animateRoll(roll.settleMs);
+    if (!(await this.animateRoll(roll.settleMs)) || !(await this.celebrate('player', turn.dice))) return;
     if (turn.rollsLeft === 0 && (await this.wait(800))) this.finishPlayer();
   }
 
@@ -207,8 +313,9 @@ export class CardPhaseState extends ChangeNotifier {
 
   /** The player's continue button after its turn. */
   async continueFromPlayer(): Promise<void> {
-    if (this.diceSide !== 'player' || !this.round.playerTurn?.finished) return;
-    await this.afterTurn('player');
+    const turn = this.round.playerTurn;
+    if (this.diceSide !== 'player' || !turn?.finished) return;
+    if (await this.celebrate('player', turn.dice)) await this.afterTurn('player');
   }
 
   private async animateRoll(settleMs: number): Promise<boolean> {
@@ -240,8 +347,17 @@ export class CardPhaseState extends ChangeNotifier {
       }
       this.changed();
     }
-    if (!(await this.wait(OPPONENT_REPORT_MS))) return;
+    if (!(await this.wait(OPPONENT_REPORT_MS)) || !(await this.celebrate('enemy', turn.dice))) return;
     await this.afterTurn('enemy');
+  }
+
+  /** Five equal faces: a second later the clip, once per side and round; true while the screen is still shown. */
+  private async celebrate(side: DiceSide, dice: readonly number[]): Promise<boolean> {
+    if (this.clipShown[side] || !isFiveOfAKind(dice)) return this.alive;
+    this.clipShown[side] = true;
+    if (!(await this.wait(CLIP_DELAY_MS))) return false;
+    await this.ports.knobelnClip(side === 'enemy', (ms) => this.wait(ms));
+    return this.alive;
   }
 
   enemyDice: number[] = [];
@@ -272,11 +388,13 @@ export class CardPhaseState extends ChangeNotifier {
       this.view = 'matchEnd';
     } else {
       this.round = new CardRound(this.match, this.cards, this.rng);
-      this.view = 'pick';
+      this.openRound();
       this.reelValueP = null;
       this.reelValueE = null;
       this.enemyDice = [];
+      this.enemyQuote = null;
       this.enemyHeld = [false, false, false, false, false, false];
+      this.clipShown = { player: false, enemy: false };
     }
     this.nextEnabled = false;
     this.changed();

@@ -3,7 +3,8 @@
  * the winner takes into the card phase, the status line, the rules dialog
  * and the start button.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { advanceOnboarding, type CardLookup } from '../records/card-lookup';
 import { useTr } from '../../../../ui/translation-scope';
 import type { CombinedMatchState } from '../../dice/records/match-records';
 import { interimSummary } from '../rules/interim-summary';
@@ -19,13 +20,21 @@ const INFO: readonly [string, string, string][] = [
   ['🏆', 'info5', 'Wer nach 5 Runden mehr Punkte hat gewinnt!'],
 ];
 
-export function InterimScreen({ combined, playerName, onStart }: { combined: CombinedMatchState; playerName: string; onStart: () => void }) {
+const TUTORIAL_WON = 'Du hast das Knobeln gewonnen! Aber das war nur der erste Teil.\n\nJetzt kommt der eigentliche Kampf — der ZIDIDU!\n\nAber Vorsicht: du kannst immer noch verlieren! Dein Gegner gibt nicht so leicht auf. 😈';
+const TUTORIAL_LOST = 'Du hast das Knobeln leider verloren. Aber keine Panik!\n\nDas war nur der erste Teil — jetzt kommt der ZIDIDU!\n\nDu kannst das Blatt noch wenden! Zeig deinem Gegner was deine Zombies draufhaben! 💪';
+
+export function InterimScreen({ combined, playerName, onStart, cards }: { combined: CombinedMatchState; playerName: string; onStart: () => void; cards?: CardLookup }) {
   const tr = useTr();
   const [howOpen, setHowOpen] = useState(false);
+  const [tutorial, setTutorial] = useState(false);
+  // The first match reaching this screen explains it once.
+  useEffect(() => {
+    if (cards && advanceOnboarding(cards, 15, 16)) setTutorial(true);
+  }, [cards]);
   const s = interimSummary(combined);
   const winColor = s.won ? 'card-phase__win' : 'card-phase__loss';
   return (
-    <div className="card-phase card-phase__interim" data-testid="card-interim">
+    <div className="card-phase card-phase__interim" data-testid="card-interim" data-player={combined.kniffelPlayerScore} data-enemy={combined.kniffelEnemyScore}>
       <h2 className={winColor}>{s.won ? tr(`${K}kniffel_won`, '🎲 Knobeln gewonnen!') : tr(`${K}kniffel_lost`, '🎲 Knobeln verloren')}</h2>
       <p className="card-phase__line">{s.scoreLine}</p>
       <h1 className="card-phase__headline">{tr(`${K}headline`, 'JETZT KANN SICH\nALLES ÄNDERN!')}</h1>
@@ -50,6 +59,18 @@ export function InterimScreen({ combined, playerName, onStart }: { combined: Com
       <p className={`card-phase__status ${winColor}`}>{tr(`${K}${s.status.key}`, s.status.text, { diff: s.status.diff })}</p>
       <button type="button" className="card-phase__outline" onClick={() => setHowOpen(true)}>⚡ {tr(`${K}how_btn`, 'So funktioniert Zididu')}</button>
       <button type="button" className="card-phase__main" data-testid="card-interim-start" onClick={onStart}>⚡ {tr(`${K}start_btn`, 'ZIDIDU STARTEN!')}</button>
+      {tutorial && (
+        <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="card-interim-tutorial">
+          <div>
+            <span className="card-phase__help-icon" aria-hidden="true">{s.won ? '🎉' : '😕'}</span>
+            <h3 className={winColor}>{s.won ? tr(`${K}tutorial.won_title`, 'GLÜCKWUNSCH!') : tr(`${K}tutorial.lost_title`, 'SCHADE!')}</h3>
+            <p>{s.won ? tr(`${K}tutorial.won_body`, TUTORIAL_WON) : tr(`${K}tutorial.lost_body`, TUTORIAL_LOST)}</p>
+            <button type="button" className="card-phase__main" onClick={() => setTutorial(false)}>
+              {s.won ? tr(`${K}tutorial.won_btn`, 'WEITER KÄMPFEN! ⚡') : tr(`${K}tutorial.lost_btn`, 'JETZT ERST RECHT! 🔥')}
+            </button>
+          </div>
+        </div>
+      )}
       {howOpen && (
         <div className="card-phase__popup" role="dialog" aria-modal="true">
           <div>

@@ -9,11 +9,11 @@ import { categoryLabel, faceValue, type KniffelCategory } from '../records/kniff
 import { CategoryDiceExample } from '../views/category-dice-example';
 import { DiceFace } from '../views/dice-face';
 import { faceColour } from '../views/dice-looks';
+import { showKnobelnClip } from '../views/knobeln-clip';
 import { initials } from './board-model';
 import { HelpCard, ScoringSheet, TutorialAnswer, TutorialQuestion } from './kniffel-info-dialogs';
 import type { AiResultInfo, KniffelRoundDialogs, OpenDialog } from './kniffel-round-ports';
 
-const CLIP_STAND_IN_MS = 2500;
 
 export function Card({ testId, children, className }: { testId: string; children: ReactNode; className?: string }) {
   return <div className={`kniffel-dialog ${className ?? ''}`} data-testid={testId}>{children}</div>;
@@ -165,19 +165,6 @@ export function kniffelDialogs(host: OverlayHost, tr: Tr, wait: (ms: number) => 
     )),
     help: () => void host.showDialog<void>((close) => <HelpCard tr={tr} done={() => close()} />),
     scoringRules: () => void host.showFullScreen<void>((close) => <ScoringSheet tr={tr} done={() => close()} />),
-    // Until the clip is packaged: a short full-screen moment that a tap or its own time ends.
-    fiveOfAKindClip: async () => {
-      const clip = closable((register) => host.showFullScreen<void>((close) => {
-        register(() => close());
-        return (
-          <button type="button" className="kniffel-clip" data-testid="kniffel-clip" onClick={() => close()}>
-            <span className="kniffel-clip__title">🔥 KNOBELN! 🔥</span>
-            <span className="kniffel-clip__skip">ÜBERSPRINGEN ⏭</span>
-          </button>
-        );
-      }));
-      void wait(CLIP_STAND_IN_MS).then(() => clip.close());
-      await clip.closed;
-    },
+    fiveOfAKindClip: (opponent) => showKnobelnClip(host, opponent, wait),
   };
 }

@@ -37,8 +37,8 @@ export interface KniffelRoundDialogs {
   confirmQuit(): Promise<boolean | undefined>;
   help(): void;
   scoringRules(): void;
-  /** The five-of-a-kind clip; settles when it is over or skipped. */
-  fiveOfAKindClip(): Promise<void>;
+  /** The five-of-a-kind clip (muted for the opponent's); settles when it is over or skipped. */
+  fiveOfAKindClip(opponent: boolean): Promise<void>;
 }
 
 /** Everything the dice-phase screen's state is built over; tests hand in fakes. */

@@ -277,7 +277,7 @@ export class KniffelRoundState extends ChangeNotifier {
         this.p.haptic('selection');
         return;
       case 'aiFiveOfAKind':
-        void this.p.dialogs.fiveOfAKindClip()
+        void this.p.dialogs.fiveOfAKindClip(true)
           .then(() => this.timeline.wait(AFTER_CLIP_MS))
           .then(() => this.live && this.session.command({ kind: 'videoDone' }));
         return;
@@ -318,7 +318,7 @@ export class KniffelRoundState extends ChangeNotifier {
     if (!clip) return;
     const seen = dice.join();
     this.timeline.after(CLIP_DELAY_MS, () => {
-      if (!this.rolling && this.match.dice.join() === seen) void this.p.dialogs.fiveOfAKindClip();
+      if (!this.rolling && this.match.dice.join() === seen) void this.p.dialogs.fiveOfAKindClip(false);
     });
   }
 

@@ -1,0 +1,39 @@
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { ZombieCard } from '../../src/games/vidurivod/collection/model/zombie-card';
+import { ZombieDatabase } from '../../src/games/vidurivod/collection/model/zombie-database';
+import { AppsPage } from './apps-page';
+import { openApp, type BrowserSession } from './browser';
+import { KniffelRoundPage } from './kniffel-round-page';
+import { startNewGame } from './new-game-steps';
+import { SavedGame } from './saved-game';
+import { VidurivodCollection } from './vidurivod-collection';
+
+/** Five owned cards in the save's form. */
+function fiveCards(): Record<string, unknown> {
+  const defs = ZombieDatabase.all.filter((d) => !d.excludeFromScans).slice(0, 5);
+  return Object.fromEntries(defs.map((d) => [d.id, ZombieCard.fresh(d).toJson()]));
+}
+
+/**
+ * A new game with five cards past the collection's tour, the card game
+ * opened from the apps grid, and a match against the computer started from
+ * its battle tab: the dice phase waits on the paused game clock. The
+ * onboarding stands at `onboardingStep` (past every first-match dialog unless given).
+ */
+export async function startComputerMatch(session: BrowserSession, shots = 'test-results', onboardingStep = 23): Promise<{ page: Page; dice: KniffelRoundPage; app: VidurivodCollection }> {
+  mkdirSync(shots, { recursive: true });
+  const page = await openApp(session, '?cards=synced', session.testEntryUrl);
+  await startNewGame(page);
+  await new SavedGame(page).waitForSaveGame();
+  const app = new VidurivodCollection(page);
+  await app.seedSave({ vidurivodIntroSeen: true, onboardingStep, collection: fiveCards() });
+  const apps = new AppsPage(page);
+  await apps.open();
+  await apps.launch('vidurivod');
+  await app.waitForShell();
+  await app.fightComputer();
+  const dice = new KniffelRoundPage(page);
+  await dice.waitForStart();
+  return { page, dice, app };
+}

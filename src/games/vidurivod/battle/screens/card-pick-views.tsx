@@ -1,0 +1,161 @@
+/**
+ * The pick view of a card round: the stat header with its help, the hand's
+ * tiles (rarity colours, range badges, the other stats on demand, played
+ * cards asleep) and the confirm block once a card is chosen.
+ */
+import { useState } from 'react';
+import type { Tr } from '../../../../ui/translation-scope';
+import { argbToCss, withOpacity } from '../../../../utils/color';
+import { BonusTypeExt } from '../../collection/model/bonus-type';
+import { QUARTETT_STATS, QuartettStatExt, ZombieClassExt, ZombieRarityExt, type QuartettStat } from '../../collection/model/zombie-enums';
+import type { CardLookup } from '../records/card-lookup';
+import { handOrder } from '../rules/card-picks';
+import { averageColor, handTileRange, RARITY_COLORS } from '../rules/hand-badges';
+import { PICK_FLAVOR, STAT_JOKE, strongestForStat } from '../rules/pick-help';
+import { STAT_CLASS } from '../rules/result-view';
+import type { CardPhaseState } from './card-phase-state';
+
+const oneDecimal = (n: number): string => (Number.isInteger(n) ? String(n) : n.toFixed(1));
+
+function PickHelp({ stat, cards, hand, tr, close }: { stat: QuartettStat; cards: CardLookup; hand: readonly string[]; tr: Tr; close: () => void }) {
+  const label = QuartettStatExt.label(stat);
+  const cls = ZombieClassExt.label(STAT_CLASS[stat]);
+  const best = strongestForStat(cards, hand, stat);
+  return (
+    <div className="card-phase__popup" role="dialog" aria-modal="true" data-testid="pick-help" onClick={(e) => e.target === e.currentTarget && close()}>
+      <div className="card-phase__help">
+        <span className="card-phase__help-icon" aria-hidden="true">{QuartettStatExt.emoji(stat)}</span>
+        <h3>{label}</h3>
+        <p>{tr('vidurivod.zididu.round.pickhelp.body',
+          `Wähle einen Zombie mit möglichst hohem ${label}-Wert!\n\nDer Gewinner bekommt seinen Stat-Wert als Bonuspunkte obendrauf. ${cls}-Zombies sind hier besonders stark.`, { stat: label, cls })}</p>
+        {best && (
+          <div className="card-phase__help-tip">
+            <b>{tr('vidurivod.zididu.round.pickhelp.tip', '💡 TIPP')}</b>
+            <p className="card-phase__win">{tr('vidurivod.zididu.round.pickhelp.best', `Dein stärkster Zombie dafür ist "${best.name}" (${best.max})!`, { name: best.name, val: best.max })}</p>
+            <small><i>{tr(...STAT_JOKE[stat])}</i></small>
+          </div>
+        )}
+        <button type="button" className="card-phase__main" onClick={close}>{tr('vidurivod.zididu.round.pickhelp.btn', 'ALLES KLAR!')}</button>
+      </div>
+    </div>
+  );
+}
+
+function StatHeader({ stat, cards, hand, tr }: { stat: QuartettStat; cards: CardLookup; hand: readonly string[]; tr: Tr }) {
+  const [help, setHelp] = useState(false);
+  return (
+    <div className="card-phase__stat-header" data-testid="pick-stat-header">
+      <span className="card-phase__stat-badge" aria-hidden="true">{QuartettStatExt.emoji(stat)}</span>
+      <span className="card-phase__stat-text">
+        <b>{QuartettStatExt.label(stat)}</b>
+        <small>{tr(...PICK_FLAVOR[stat])}</small>
+      </span>
+      <button type="button" className="card-phase__help-btn" data-testid="pick-help-open" onClick={() => setHelp(true)}>?</button>
+      {help && <PickHelp stat={stat} cards={cards} hand={hand} tr={tr} close={() => setHelp(false)} />}
+    </div>
+  );
+}
+
+function ConfirmBlock({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; tr: Tr }) {
+  const id = s.round.selected!;
+  const def = cards.defById(id);
+  const own = cards.getCard(id);
+  const bonus = def?.bonusType && own && own.rarity !== 'gammel' && own.level >= 2 ? def.bonusType : null;
+  return (
+    <div className="card-phase__confirm">
+      <button type="button" className="card-phase__main" data-testid="card-confirm" onClick={() => void s.confirm()}>
+        {tr('vidurivod.zididu.round.confirm.ready', '⚡ FERTIG — JETZT AUFDECKEN!')}
+      </button>
+      <small>{def?.translatedName ?? ''}{bonus ? ` + ${BonusTypeExt.label(bonus)}` : ''}</small>
+    </div>
+  );
+}
+
+function HandTile({ s, cards, id, stat, expanded, toggle }: {
+  s: CardPhaseState; cards: CardLookup; id: string; stat: QuartettStat; expanded: boolean; toggle: () => void;
+}) {
+  const def = cards.defById(id);
+  const own = cards.getCard(id);
+  const rarity = own?.rarity ?? def?.rarity ?? 'gammel';
+  const color = RARITY_COLORS[rarity];
+  const range = handTileRange(cards, s.ms.hand, id, stat);
+  const chosen = s.round.selected === id;
+  const max = range?.badge === 'MAX';
+  const border = max ? 0xfffbbf24 : chosen ? color : withOpacity(0xffffffff, 0.07);
+  const avg = range ? averageColor(cards, s.ms.hand, range.min, range.max, stat) : 0xff6b7280;
+  return (
+    <div role="button" tabIndex={0} data-testid={`card-tile-${id}`} className={`card-phase__tile${chosen ? ' is-selected' : ''}`}
+      onClick={() => s.select(id)} onKeyDown={(e) => e.key === 'Enter' && s.select(id)}
+      style={{ borderColor: argbToCss(border), borderWidth: max || chosen ? 2 : 1, background: chosen ? argbToCss(withOpacity(color, 0.1)) : undefined,
+        boxShadow: chosen ? `0 0 14px ${argbToCss(withOpacity(color, 0.3))}` : undefined }}>
+      <span className="card-phase__tile-pic" style={{ background: argbToCss(withOpacity(color, 0.15)) }}>
+        <span aria-hidden="true">{def?.emoji ?? '🧟'}</span>
+        <small style={{ background: argbToCss(withOpacity(color, 0.8)) }}>{ZombieRarityExt.label(rarity)}</small>
+      </span>
+      <span className="card-phase__tile-mid">
+        <span className="card-phase__tile-name">{def?.translatedName ?? id}
+          {range?.badge && <b className={`card-phase__badge is-${range.badge.toLowerCase()}`}>{range.badge}</b>}</span>
+        <span className="card-phase__tile-range" style={{ color: max ? '#fbbf24' : range?.best ? '#4ade80' : '#fff' }}>
+          {QuartettStatExt.emoji(stat)} <b>{range?.text ?? '1–10'}</b>
+          <button type="button" className={`card-phase__expand${expanded ? ' is-open' : ''}`} data-testid={`card-expand-${id}`} aria-expanded={expanded}
+            onClick={(e) => {
+              e.stopPropagation();
+              toggle();
+            }}>{expanded ? '▲' : '▼'}</button>
+        </span>
+        {expanded && def && (
+          <span className="card-phase__tile-stats" data-testid={`card-stats-${id}`}>
+            {QUARTETT_STATS.filter((t) => t !== stat).map((t) => {
+              const [lo, hi] = def.range(t);
+              return <span key={t} style={{ color: argbToCss(averageColor(cards, s.ms.hand, lo, hi, t)) }}>{QuartettStatExt.emoji(t)} {lo}–{hi}</span>;
+            })}
+          </span>
+        )}
+      </span>
+      <span className="card-phase__tile-avg" style={{ color: argbToCss(avg) }}><small>Ø</small><b>{range ? oneDecimal(range.average) : '–'}</b></span>
+    </div>
+  );
+}
+
+function UsedTile({ cards, id }: { cards: CardLookup; id: string }) {
+  const def = cards.defById(id);
+  const own = cards.getCard(id);
+  const rarity = own?.rarity ?? def?.rarity ?? 'gammel';
+  const color = RARITY_COLORS[rarity];
+  return (
+    <div className="card-phase__tile is-used" data-testid={`card-used-${id}`}>
+      <span className="card-phase__tile-pic" style={{ background: argbToCss(withOpacity(color, 0.15)) }}>
+        <span aria-hidden="true">{def?.emoji ?? '🧟'}</span>
+        <small style={{ background: argbToCss(withOpacity(color, 0.8)) }}>{ZombieRarityExt.label(rarity)}</small>
+      </span>
+      <span className="card-phase__tile-mid">
+        <span className="card-phase__tile-name">{def?.translatedName ?? id}</span>
+        <small>Level {own?.level ?? 1}</small>
+      </span>
+      <span className="card-phase__tile-avg card-phase__sleep" aria-hidden="true">💤</span>
+    </div>
+  );
+}
+
+export function PickView({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; tr: Tr }) {
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  const stat = s.round.stat;
+  const ids = handOrder(cards, s.ms.hand, s.ms.playerUsed, stat);
+  const toggle = (id: string) => setExpanded((old) => {
+    const next = new Set(old);
+    if (!next.delete(id)) next.add(id);
+    return next;
+  });
+  return (
+    <div className="card-phase__pick" key={s.ms.round}>
+      {/* Once the card is played the header comes back while its bonuses and the reveal are on their way. */}
+      {s.round.selected === null || s.ms.cardId !== null ? <StatHeader stat={stat} cards={cards} hand={s.ms.hand} tr={tr} /> : <ConfirmBlock s={s} cards={cards} tr={tr} />}
+      <p>{tr('vidurivod.zididu.round.choose_your_card', 'WÄHLE DEINE KARTE')} · {tr('vidurivod.zididu.round.available', '{n} verfügbar', { n: s.ms.hand.length })}</p>
+      <div className="card-phase__hand">
+        {ids.map((id) => (s.ms.hand.includes(id)
+          ? <HandTile key={id} s={s} cards={cards} id={id} stat={stat} expanded={expanded.has(id)} toggle={() => toggle(id)} />
+          : <UsedTile key={id} cards={cards} id={id} />))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+/**
+ * The start of a card match from a full deck to the dice phase, as one run
+ * over ports: the battle tutorial once, the battle profile (settled before
+ * anything is booked, so closing its page costs nothing), the free match or
+ * the fee and the day's count, the search (shown at least 1800 ms), the
+ * versus screen and preparation against a replay or the notice against the
+ * computer, the round stats and the opponent's deck, the intro video.
+ * A second tap while a run is going starts nothing.
+ */
+import type { RandomSource } from '../../../../utils/random';
+import type { ZombieDef } from '../../collection/model/zombie-def';
+import { CombinedMatchState, type DiceReplay } from '../../dice/records/match-records';
+import { replayDeck } from '../../pvp/records/replay-deck';
+import { computerDeck, enemyMaxRarity, roundStats } from './match-start-rules';
+
+export const MATCH_FEE = 10;
+export const FEE_REASON = 'zididu_play';
+export const SEARCH_MIN_MS = 1800;
+
+/** Another player's recorded match as the start reads it; every field came from outside. */
+export interface StartReplay extends DiceReplay {
+  readonly replayId: string;
+  readonly playerName: string;
+  readonly playerEmoji: string;
+  readonly deck: unknown;
+  readonly zididuRounds: readonly unknown[];
+}
+
+export interface MatchStartPorts {
+  readonly random: RandomSource;
+  readonly table: readonly ZombieDef[];
+  /** The card game's save. */
+  tutorialShown(): boolean;
+  markTutorialShown(): void;
+  profileComplete(): boolean;
+  freeMatchLeft(): boolean;
+  spendKnochen(amount: number, reason: string): boolean;
+  trackPlay(): void;
+  saveLastDeck(deck: readonly string[]): void;
+  battleXp(): number;
+  markSeen(replayId: string): void;
+  enemyName(): string;
+  enemyTaunt(): string;
+  tableById(id: string): ZombieDef | null;
+  /** The backend: each answers null on any failure, never throws. */
+  fetchReplay(): Promise<StartReplay | null>;
+  globalRank(): Promise<number | null>;
+  /** The screens; each settles once it is closed. */
+  showTutorial(): Promise<void>;
+  openProfile(): Promise<void>;
+  notEnoughKnochen(): void;
+  openSearch(): void;
+  closeSearch(): void;
+  noOpponent(): Promise<void>;
+  versus(replay: StartReplay, globalRank: number | null): Promise<void>;
+  prepare(replay: StartReplay): Promise<void>;
+  introVideo(): Promise<void>;
+  openDicePhase(match: CombinedMatchState): void;
+  /** Game time. */
+  now(): number;
+  wait(ms: number): Promise<void>;
+  /** The deck screen is still on screen. */
+  shown(): boolean;
+}
+
+export type StartOutcome = 'started' | 'busy' | 'noProfile' | 'noKnochen' | 'left';
+
+/** The opponent's name from a replay: its emoji and name, as plain text of bounded length. */
+export function replayName(replay: Pick<StartReplay, 'playerEmoji' | 'playerName'>): string {
+  const clean = (v: unknown, max: number) => (typeof v === 'string' ? [...v.replace(/\p{Cc}/gu, ' ')].slice(0, max).join('').trim() : '');
+  return `${clean(replay.playerEmoji, 4)} ${clean(replay.playerName, 32)}`.trim() || '?';
+}
+
+export class MatchStart {
+  private running = false;
+
+  constructor(private readonly p: MatchStartPorts) {}
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  /** The start button. */
+  async start(deck: readonly string[]): Promise<StartOutcome> {
+    if (this.running) return 'busy';
+    this.running = true;
+    try {
+      return await this.run(deck);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async run(deck: readonly string[]): Promise<StartOutcome> {
+    const p = this.p;
+    if (!p.tutorialShown()) {
+      p.markTutorialShown();
+      await p.showTutorial();
+      if (!p.shown()) return 'left';
+    }
+    // The profile first: a player who closes its page has paid and counted nothing.
+    if (!p.profileComplete()) {
+      await p.openProfile();
+      if (!p.shown()) return 'left';
+      if (!p.profileComplete()) return 'noProfile';
+    }
+    if (!p.freeMatchLeft() && !p.spendKnochen(MATCH_FEE, FEE_REASON)) {
+      p.notEnoughKnochen();
+      return 'noKnochen';
+    }
+    p.trackPlay();
+    p.saveLastDeck(deck);
+
+    p.openSearch();
+    const opened = p.now();
+    const found = await p.fetchReplay();
+    if (found) p.markSeen(found.replayId);
+    const rank = found ? await p.globalRank() : null;
+    const rest = SEARCH_MIN_MS - (p.now() - opened);
+    if (rest > 0) await p.wait(rest);
+    if (!p.shown()) return 'left';
+    p.closeSearch();
+    if (found) {
+      await p.versus(found, rank);
+      if (!p.shown()) return 'left';
+      await p.prepare(found);
+    } else {
+      await p.noOpponent();
+    }
+    if (!p.shown()) return 'left';
+
+    const filled = deck.filter((id) => id !== '');
+    const stats = roundStats(p.random, found?.zididuRounds.map((r) => (r as { stat?: unknown } | null)?.stat) ?? []);
+    const computer = computerDeck(p.random, { table: p.table, playerDeck: filled, maxRarity: enemyMaxRarity(p.battleXp()), adventure: false });
+    // A replay whose deck the game cannot use is played by the computer, under the replay player's name.
+    const fromReplay = found ? replayDeck(found.deck, (id) => p.tableById(id)) : null;
+    const match = new CombinedMatchState({
+      deckSlots: [...deck], enemyName: found ? replayName(found) : p.enemyName(), enemyTaunt: p.enemyTaunt(), deckIds: filled,
+      enemyDeck: fromReplay ?? computer, enemyUsed: [], stats, adventureId: null, isBoss: false,
+      replay: fromReplay ? found : null, myRank: rank,
+    });
+    await p.introVideo();
+    if (!p.shown()) return 'left';
+    p.openDicePhase(match);
+    return 'started';
+  }
+}
