@@ -12,6 +12,7 @@ import { argbToCss, withAlpha } from '../utils/color';
 import { FrameSheetState, MAX_CUSTOM_FRAMES, contrastTextColor } from './frame-sheet-state';
 import { ProfileLookActions, type ProfileLookOwner } from './profile-look-actions';
 import { openFrameGenerator } from './stand-ins/look-generator-page';
+import { PersonPlaceholder } from './person-placeholder';
 import { ProfileFrameWidget } from './profile-frame-widget';
 
 /** Opens the frame sheet from the profile screen's frame button. */
@@ -24,11 +25,7 @@ export function PlayerPicture({ profile, background }: { profile: UserProfile; b
   // Looked up among the app's files like the profile screen does; a saved address is never loaded.
   const url = useAppFilePicture(profile.imagePath);
   if (url !== null) return <img className="looks-picture" src={url} alt="" />;
-  return (
-    <span className="looks-picture looks-picture--empty" style={{ background }} aria-hidden="true">
-      👤
-    </span>
-  );
+  return <PersonPlaceholder background={background} />;
 }
 
 function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOwner; overlays: OverlayHost; onClose: () => void }) {
@@ -133,7 +130,7 @@ function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOw
                   >
                     {config.id === state.equippedFrameId && <span className="looks-tile__badge">✓</span>}
                     <ProfileFrameWidget frameId={config.id} size={46} customConfig={config} preview>
-                      <span className="looks-picture looks-picture--empty">👤</span>
+                      <PersonPlaceholder />
                     </ProfileFrameWidget>
                     <span className="looks-tile__name">{config.name}</span>
                   </LongPressTile>

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import { hsl, ring } from './frame-draw';
-import { paintCustomFrame } from './custom-frame-painter';
+import { customFrameWeight, paintCustomFrame } from './custom-frame-painter';
 import { CustomFrameState } from './custom-frame-state';
 import { FrameCanvas } from './frame-canvas';
 import type { FrameMotion } from './frame-clock';
@@ -17,7 +17,7 @@ export function CustomFrameView({ config, size, children }: { config: CustomFram
   state.show(config);
   const look = config.look;
   const signature = look.signatureType >= 1;
-  const clock = useFrameClock(signature ? null : CLOCK, box);
+  const clock = useFrameClock(signature ? null : CLOCK, box, size, customFrameWeight(look));
   const inset = look.ringWidth + 4;
   const margin = Math.ceil(0.35 * size + 20);
   return (
