@@ -9,11 +9,15 @@ import { useTr } from '../ui/translation-scope';
 import { useNotifier } from '../ui/use-notifier';
 import { useStateObject } from '../ui/use-state-object';
 import { argbToCss, withAlpha } from '../utils/color';
-import { FrameSheetState, MAX_CUSTOM_FRAMES, contrastTextColor } from './frame-sheet-state';
+import type { CustomFrameConfig } from '../play/appearance/custom-frame-config';
+import { FrameSheetState, MAX_CUSTOM_FRAMES, contrastTextColor, type FrameGeneratorOpener } from './frame-sheet-state';
 import { ProfileLookActions, type ProfileLookOwner } from './profile-look-actions';
-import { openFrameGenerator } from './stand-ins/look-generator-page';
 import { PersonPlaceholder } from './person-placeholder';
 import { ProfileFrameWidget } from './profile-frame-widget';
+
+/** The frame generator is a chunk of its own, loaded when the player first opens it. */
+const openGeneratorChunk: (overlays: OverlayHost, o: Parameters<FrameGeneratorOpener>[0]) => Promise<CustomFrameConfig | undefined> = (overlays, o) =>
+  import('./frame-generator/open-frame-generator').then((m) => m.openFrameGenerator(overlays, { customCount: o.customCount, editConfig: o.editConfig, imagePath: o.imagePath }));
 
 /** Opens the frame sheet from the profile screen's frame button. */
 export function openFrameSelector(owner: ProfileLookOwner, overlays: OverlayHost): Promise<unknown> {
@@ -32,7 +36,7 @@ function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOw
   const tr = useTr();
   const actions = useMemo(() => new ProfileLookActions(owner), [owner]);
   const state = useNotifier(
-    useStateObject(() => new FrameSheetState(owner, actions, (o) => openFrameGenerator(overlays, { customCount: o.customCount, editConfig: o.editConfig })), []),
+    useStateObject(() => new FrameSheetState(owner, actions, (o) => openGeneratorChunk(overlays, o)), []),
   );
   const theme = owner.themeConfig.theme;
   const card = argbToCss(theme.cardColor);

@@ -1,0 +1,369 @@
+/**
+ * The signature scenes inside the avatar disc with a ring round it: skull
+ * glitch, neon grid, radar, double helix, coil, mercury, black hole, sacred
+ * geometry, nebula, void tentacles and chrono decay. Fixed colours; only
+ * the ring width is read from the record.
+ */
+import { FrameRandom, TAU, clamp, disc, line, mod, ring } from '../frame-draw';
+import { glowArc, glowCircle, polar, ringW, withA, type SignatureScene } from './signature-draw';
+
+function geometry(sc: SignatureScene, maxW = 10) {
+  const W = sc.size;
+  const w = ringW(sc.look, 4, maxW);
+  const R = W / 2 - 14;
+  return { c: W / 2, w, R, Ri: Math.max(1, R - w - 6), W };
+}
+
+/** The inside of the ring as a clip, for scenes that stay on the avatar. */
+function clipInside(ctx: CanvasRenderingContext2D, c: number, Ri: number): void {
+  ctx.beginPath();
+  ctx.arc(c, c, Ri, 0, TAU);
+  ctx.clip();
+}
+
+/** A ring of `n` glowing segments, turning by `turn`, each coloured by `color(i)`. */
+function segmentRing(ctx: CanvasRenderingContext2D, c: number, R: number, w: number, n: number, turn: number, color: (i: number) => string, fill = 0.7): void {
+  for (let i = 0; i < n; i++) glowArc(ctx, c, c, R, color(i), 2, (i * TAU) / n + turn, (fill * TAU) / n, 0.6 * w);
+}
+
+// The skull as rows of cells: 1 bone, 2 socket.
+const SKULL = [
+  '0011111100', '0111111110', '1111111111', '1122112211', '1122112211', '1111111111', '0111001110', '0011111100', '0010101000',
+];
+
+export function paintSkullGlitch(sc: SignatureScene): void {
+  const { ctx, t } = sc;
+  const { c, w, R, Ri } = geometry(sc);
+  const cycle = mod(t, 8.2);
+  // Flies together, holds, glitches, bursts apart.
+  const gather = cycle < 2 ? cycle / 2 : cycle < 6.5 ? 1 : cycle < 7.2 ? 1 : 1 - (cycle - 7.2);
+  const glitch = cycle >= 5.5 && cycle < 7.2;
+  const cell = (1.4 * Ri) / 10;
+  ctx.save();
+  clipInside(ctx, c, Ri);
+  const rnd = new FrameRandom(7);
+  const jitter = glitch ? new FrameRandom(Math.floor(t * 20)) : null;
+  SKULL.forEach((row, y) => {
+    [...row].forEach((v, x) => {
+      const sx = rnd.next() * 2 - 1;
+      const sy = rnd.next() * 2 - 1;
+      if (v === '0') return;
+      const e = clamp(gather, 0, 1);
+      const tx = c + (x - 5) * cell;
+      const ty = c + (y - 4.8) * cell;
+      const px = tx + (1 - e) * sx * 2 * Ri + (jitter ? (jitter.next() - 0.5) * 6 : 0);
+      const py = ty + (1 - e) * sy * 2 * Ri;
+      ctx.fillStyle = v === '2' ? 'rgba(255,40,60,0.9)' : withA(0xe8e0d8, 0.85 * e + 0.1);
+      ctx.fillRect(px, py, cell - 1, cell - 1);
+    });
+  });
+  if (glitch) {
+    const g = new FrameRandom(Math.floor(t * 12));
+    for (let i = 0; i < 4; i++) {
+      ctx.fillStyle = i % 2 === 0 ? 'rgba(255,0,60,0.35)' : 'rgba(0,140,255,0.35)';
+      ctx.fillRect(c - Ri, c - Ri + 2 * Ri * g.next(), 2 * Ri, 2 + 4 * g.next());
+    }
+  }
+  for (let y = mod(20 * t, 4); y < 2 * Ri; y += 4) line(ctx, c - Ri, c - Ri + y, c + Ri, c - Ri + y, 0.6, 'rgba(0,0,0,0.25)');
+  ctx.restore();
+  const flick = new FrameRandom(Math.floor(t * 15));
+  segmentRing(ctx, c, R + (flick.next() - 0.5) * 1.5, w, 24, 0, (i) => (i % 2 === 0 ? withA(0x8b0000, 0.5 + 0.5 * flick.next()) : withA(0x00208b, 0.5 + 0.5 * flick.next())), 0.8);
+  for (let i = 0; i < 6; i++) {
+    const [x, y] = polar(c, c, R, (i * TAU) / 6 + 0.2 * t);
+    disc(ctx, x, y, 2, withA(0xff2030, 0.5 + 0.5 * Math.abs(Math.sin(3 * t + i))));
+  }
+}
+
+export function paintNeonGrid(sc: SignatureScene): void {
+  const { ctx, t } = sc;
+  const { c, w, R, Ri } = geometry(sc);
+  ctx.save();
+  clipInside(ctx, c, Ri);
+  const horizon = c - 0.1 * Ri;
+  for (let i = 0; i < 10; i++) {
+    const d = mod(i / 10 + 0.4 * t, 1);
+    const y = horizon + d * d * 1.2 * Ri;
+    line(ctx, c - Ri, y, c + Ri, y, 1, withA(0xff00ff, 0.2 + 0.5 * d));
+  }
+  for (let j = -6; j <= 6; j++) line(ctx, c + j * 3, horizon, c + j * 0.45 * Ri, c + 1.2 * Ri, 1, withA(0x00ffff, 0.45));
+  const scan = horizon + mod(0.5 * t, 1) * 1.2 * Ri;
+  line(ctx, c - Ri, scan, c + Ri, scan, 2, withA(0x00ffff, 0.7));
+  ctx.restore();
+  segmentRing(ctx, c, R, w, 32, 0.3 * t, (i) => (i % 2 === 0 ? withA(0x00ffff, 0.8) : withA(0xff00ff, 0.8)));
+}
+
+export function paintRadarScan(sc: SignatureScene): void {
+  const { ctx, t } = sc;
+  const { c, w, R, Ri } = geometry(sc);
+  const beam = mod(1.6 * t, TAU);
+  ctx.save();
+  clipInside(ctx, c, Ri);
+  ctx.fillStyle = 'rgba(0,40,10,0.35)';
+  ctx.fillRect(c - Ri, c - Ri, 2 * Ri, 2 * Ri);
+  for (let k = 1; k <= 3; k++) ring(ctx, c, c, (k * Ri) / 3, 0.8, withA(0x00ff66, 0.25));
+  line(ctx, c - Ri, c, c + Ri, c, 0.6, withA(0x00ff66, 0.2));
+  line(ctx, c, c - Ri, c, c + Ri, 0.6, withA(0x00ff66, 0.2));
+  for (let k = 0; k < 12; k++) {
+    ctx.beginPath();
+    ctx.moveTo(c, c);
+    ctx.arc(c, c, Ri, beam - 0.08 * (k + 1), beam - 0.08 * k);
+    ctx.closePath();
+    ctx.fillStyle = withA(0x00ff66, 0.3 * (1 - k / 12));
+    ctx.fill();
+  }
+  const rnd = new FrameRandom(14);
+  for (let i = 0; i < 8; i++) {
+    const a = TAU * rnd.next();
+    const d = Ri * (0.25 + 0.65 * rnd.next());
+    const since = mod(beam - a, TAU) / TAU;
+    const [x, y] = polar(c, c, d, a);
+    disc(ctx, x, y, 2.2, withA(0x66ff99, clamp(1 - 1.4 * since, 0.08, 1)));
+  }
+  ctx.restore();
+  segmentRing(ctx, c, R, w, 24, beam, (i) => withA(0x00ff66, 0.35 + 0.6 * (1 - i / 24)));
+}
+
+export function paintDnaHelix(sc: SignatureScene): void {
+  const { ctx, t } = sc;
+  const { c, w, R, Ri } = geometry(sc);
+  ctx.save();
+  clipInside(ctx, c, Ri);
+  for (let i = 0; i <= 16; i++) {
+    const y = c - Ri + (i * 2 * Ri) / 16;
+    const a = 2.4 * t + i * 0.55;
+    const x1 = c + 0.45 * Ri * Math.sin(a);
+    const x2 = c - 0.45 * Ri * Math.sin(a);
+    const depth = 0.5 + 0.5 * Math.cos(a);
+    line(ctx, x1, y, x2, y, 1.2, `hsla(${(i * 22) % 360},90%,60%,${0.25 + 0.4 * depth})`);
+    disc(ctx, x1, y, 2 + depth, withA(0x00e5ff, 0.5 + 0.5 * depth));
+    disc(ctx, x2, y, 3 - depth, withA(0xaa44ff, 1 - 0.5 * depth));
+  }
+  ctx.restore();
+  segmentRing(ctx, c, R, w, 36, -0.4 * t, (i) => [withA(0x00e5ff, 0.8), withA(0xaa44ff, 0.8), withA(0x2266ff, 0.8)][i % 3]);
+}
+
+export function paintCoilRing(sc: SignatureScene): void {
+  const { ctx, t } = sc;
+  const { c, w, R, Ri } = geometry(sc);
+  const roll = new FrameRandom(Math.floor(24 * t));
+  for (let n = 3; n >= 1; n--) disc(ctx, c, c, 0.18 * Ri * n, withA(0x88ddff, 0.05 * n * (0.7 + 0.3 * Math.sin(9 * t))));
+  for (let b = 0; b < 4; b++) {
+    let a = TAU * roll.next();
+    let x = c;
+    let y = c;
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    for (let s = 1; s <= 6; s++) {
+      a += (roll.next() - 0.5) * 0.9;
+      x = c + (Ri * s * Math.cos(a)) / 6;
+      y = c + (Ri * s * Math.sin(a)) / 6;
+      ctx.lineTo(x, y);
+    }
+    ctx.lineWidth = 1.2;
+    ctx.strokeStyle = withA(0xccf2ff, 0.5 + 0.5 * roll.next());
+    ctx.stroke();
+  }
+  glowCircle(ctx, c, c, withA(0x99e6ff, 0.6 + 0.4 * roll.next()), 3, R, 0.6 * w);
+  for (let j = 0; j < 5; j++) glowArc(ctx, c, c, R, withA(0xe0f8ff, 0.9), 2, TAU * roll.next(), 0.2 + 0.3 * roll.next(), 0.5 * w);
+}
+
+export function paintLiquidMercury(sc: SignatureScene): void {
+  const { ctx, t } = sc;
+  const { c, w, R, Ri } = geometry(sc);
+  ctx.save();
+  clipInside(ctx, c, Ri);
+  for (let k = 0; k < 4; k++) {
+    const m = mod(0.35 * t + k / 4, 1);
+    ring(ctx, c, c, Ri * m, 1.5, withA(0xc8d6e5, 0.35 * (1 - m)));
+  }
+  const sheen = ctx.createLinearGradient(c - Ri, c - Ri, c + Ri, c + Ri);
+  const p = mod(0.2 * t, 1);
+  sheen.addColorStop(0, 'rgba(255,255,255,0)');
+  sheen.addColorStop(Math.max(0, p - 0.1), 'rgba(255,255,255,0)');
+  sheen.addColorStop(p, 'rgba(230,240,255,0.18)');
+  sheen.addColorStop(Math.min(1, p + 0.1), 'rgba(255,255,255,0)');
+  sheen.addColorStop(1, 'rgba(255,255,255,0)');
+  ctx.fillStyle = sheen;
+  ctx.fillRect(c - Ri, c - Ri, 2 * Ri, 2 * Ri);
+  const rnd = new FrameRandom(17);
+  for (let i = 0; i < 7; i++) {
+    const a = TAU * rnd.next() + 0.2 * t * (rnd.next() - 0.5);
+    const d = Ri * (0.2 + 0.7 * mod(rnd.next() + 0.05 * t, 1));
+    const [x, y] = polar(c, c, d, a);
+    disc(ctx, x, y, 2.5, withA(0xdde6f0, 0.7));
+    disc(ctx, x - 0.7, y - 0.7, 0.9, 'rgba(255,255,255,0.9)');
+  }
+  ctx.restore();
+  segmentRing(ctx, c, R, w, 60, 0, (i) => withA(0x9fb4cc, 0.55 + 0.45 * Math.sin(3 * t + 0.5 * i)), 0.85);
+  for (let i = 0; i < 5; i++) {
+    const [x, y] = polar(c, c, R, (i * TAU) / 5 + 0.7 * t);
+    disc(ctx, x, y, 0.6 * w, withA(0xe8f0ff, 0.95));
+  }
+}
+
+export function paintBlackHole(sc: SignatureScene): void {
+  const { ctx, t } = sc;
+  const { c, w, R, Ri } = geometry(sc);
+  ctx.save();
+  clipInside(ctx, c, Ri);
+  for (let k = 0; k < 40; k++) {
+    const rnd = new FrameRandom(k + 1);
+    const a = TAU * rnd.next() + t * (0.6 + rnd.next());
+    const d = Ri * mod(rnd.next() - 0.1 * t, 1);
+    const [x, y] = polar(c, c, d, a);
+    disc(ctx, x, y, 1 + rnd.next(), `hsla(${20 + 30 * rnd.next()},100%,${55 + 20 * (d / Ri)}%,${0.3 + 0.6 * (d / Ri)})`);
+  }
+  const hole = ctx.createRadialGradient(c, c, 0, c, c, 0.55 * Ri);
+  hole.addColorStop(0, 'rgba(0,0,0,0.95)');
+  hole.addColorStop(0.7, 'rgba(0,0,0,0.8)');
+  hole.addColorStop(1, 'rgba(0,0,0,0)');
+  ctx.fillStyle = hole;
+  ctx.fillRect(c - Ri, c - Ri, 2 * Ri, 2 * Ri);
+  glowCircle(ctx, c, c, withA(0xffa040, 0.8), 3, 0.38 * Ri, 1.5);
+  ctx.restore();
+  segmentRing(ctx, c, R, w, 40, 0.5 * t, (i) => `hsla(${25 + (i % 5) * 6},100%,55%,${0.5 + 0.4 * Math.sin(2 * t + i)})`);
+}
+
+export function paintSacredGeometry(sc: SignatureScene): void {
+  const { ctx, t } = sc;
+  const { c, w, R, Ri } = geometry(sc);
+  const gold = (a: number) => withA(0xffd27a, a);
+  ctx.save();
+  ctx.translate(c, c);
+  ctx.rotate(0.15 * t);
+  const q = 0.33 * Ri;
+  ring(ctx, 0, 0, q, 1, gold(0.6));
+  for (let i = 0; i < 6; i++) ring(ctx, q * Math.cos((i * TAU) / 6), q * Math.sin((i * TAU) / 6), q, 1, gold(0.45));
+  for (const off of [0, Math.PI / 6]) {
+    ctx.beginPath();
+    for (let i = 0; i <= 3; i++) {
+      const a = off + (i * TAU) / 3 - Math.PI / 2;
+      if (i === 0) ctx.moveTo(2 * q * Math.cos(a), 2 * q * Math.sin(a));
+      else ctx.lineTo(2 * q * Math.cos(a), 2 * q * Math.sin(a));
+    }
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = gold(0.5 + 0.2 * Math.sin(t));
+    ctx.stroke();
+  }
+  ctx.restore();
+  glowCircle(ctx, c, c, gold(0.7), 2, R, 0.5 * w);
+  for (let i = 0; i < 6; i++) {
+    const [x, y] = polar(c, c, R, (i * TAU) / 6 - 0.1 * t);
+    disc(ctx, x, y, 0.6 * w, gold(0.95));
+    const [x2, y2] = polar(c, c, R, ((i + 2) * TAU) / 6 - 0.1 * t);
+    line(ctx, x, y, x2, y2, 0.5, gold(0.15));
+  }
+}
+
+export function paintNebula(sc: SignatureScene): void {
+  const { ctx, t } = sc;
+  const { c, w, R, Ri } = geometry(sc);
+  ctx.save();
+  clipInside(ctx, c, Ri);
+  for (let k = 0; k < 5; k++) {
+    const [x, y] = polar(c, c, 0.4 * Ri, 0.2 * t + (k * TAU) / 5);
+    const g = ctx.createRadialGradient(x, y, 0, x, y, 0.8 * Ri);
+    g.addColorStop(0, `hsla(${260 + 25 * k},90%,60%,0.22)`);
+    g.addColorStop(1, 'hsla(260,90%,60%,0)');
+    ctx.fillStyle = g;
+    ctx.fillRect(c - Ri, c - Ri, 2 * Ri, 2 * Ri);
+  }
+  const rnd = new FrameRandom(20);
+  for (let i = 0; i < 30; i++) {
+    const [x, y] = polar(c, c, Ri * Math.sqrt(rnd.next()), TAU * rnd.next());
+    disc(ctx, x, y, 0.6 + rnd.next(), `rgba(255,255,255,${0.3 + 0.5 * Math.abs(Math.sin(2 * t + i))})`);
+  }
+  ctx.restore();
+  segmentRing(ctx, c, R, w, 30, 0.15 * t, (i) => `hsla(${270 + 3 * i},90%,65%,0.8)`);
+}
+
+export function paintVoidTentacles(sc: SignatureScene): void {
+  const { ctx, t } = sc;
+  const { c, w, R, Ri } = geometry(sc);
+  for (let i = 0; i < 8; i++) {
+    const base = (i * TAU) / 8;
+    ctx.beginPath();
+    const steps = 12;
+    for (let s = 0; s <= steps; s++) {
+      const f = s / steps;
+      const a = base + 0.4 * f * Math.sin(1.3 * t + i) + 0.6 * f * f * Math.sin(0.7 * t + 2 * i);
+      const d = R - w - f * 0.75 * Ri;
+      const [x, y] = polar(c, c, d, a);
+      if (s === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    }
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.lineWidth = 5;
+    ctx.strokeStyle = withA(0x1a0530, 0.9);
+    ctx.stroke();
+    ctx.lineWidth = 1.2;
+    ctx.strokeStyle = withA(0x9b4dff, 0.55);
+    ctx.stroke();
+  }
+  ctx.lineCap = 'butt';
+  ctx.lineJoin = 'miter';
+  const rnd = new FrameRandom(21);
+  for (let i = 0; i < 14; i++) {
+    const [x, y] = polar(c, c, Ri * rnd.next(), TAU * rnd.next() + 0.1 * t);
+    disc(ctx, x, y, 1.2, withA(0xb070ff, 0.3 + 0.3 * Math.sin(t + i)));
+  }
+  segmentRing(ctx, c, R, w, 72, 0, (i) => withA(0x7a2cff, 0.4 + 0.4 * Math.sin(2 * t + 0.3 * i)), 0.8);
+  for (let e = 0; e < 5; e++) {
+    const open = clamp(2 * Math.sin(0.8 * t + 1.7 * e), 0, 1);
+    const [x, y] = polar(c, c, R, (e * TAU) / 5 + 0.3);
+    ctx.beginPath();
+    ctx.ellipse(x, y, 4, 4 * open + 0.3, 0, 0, TAU);
+    ctx.fillStyle = withA(0xd8ff3a, 0.85);
+    ctx.fill();
+    if (open > 0.3) disc(ctx, x, y, 1.3, '#0a0010');
+  }
+}
+
+const NUMERALS = ['XII', 'I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI'];
+
+export function paintChronoDecay(sc: SignatureScene): void {
+  const { ctx, t } = sc;
+  const { c, w, R, Ri } = geometry(sc);
+  const bronze = (a: number) => withA(0xb08040, a);
+  ctx.save();
+  clipInside(ctx, c, Ri);
+  ctx.fillStyle = 'rgba(30,20,10,0.35)';
+  ctx.fillRect(c - Ri, c - Ri, 2 * Ri, 2 * Ri);
+  for (const f of [0.9, 0.75]) ring(ctx, c, c, f * Ri, 0.8, bronze(0.4));
+  ctx.font = `${Math.max(6, 0.13 * Ri)}px serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = bronze(0.7);
+  NUMERALS.forEach((n, i) => {
+    const [x, y] = polar(c, c, 0.82 * Ri, (i * TAU) / 12 - Math.PI / 2 - 0.05 * t);
+    ctx.fillText(n, x, y);
+  });
+  ctx.textAlign = 'start';
+  ctx.textBaseline = 'alphabetic';
+  // The hands run backwards.
+  const hand = (turns: number, len: number, width: number, color: string) => {
+    const a = -TAU * turns - Math.PI / 2;
+    line(ctx, c, c, c + len * Math.cos(a), c + len * Math.sin(a), width, color, true);
+  };
+  hand(t / 720, 0.45 * Ri, 2.5, bronze(0.9));
+  hand(t / 60, 0.65 * Ri, 1.6, bronze(0.9));
+  hand(t + 0.01 * Math.sin(40 * t), 0.72 * Ri, 0.8, 'rgba(220,90,60,0.9)');
+  const rnd = new FrameRandom(22);
+  for (let i = 0; i < 12; i++) {
+    const x = c + (rnd.next() - 0.5) * Ri;
+    const y = c - Ri + mod(rnd.next() * 2 * Ri + 25 * t, 2 * Ri);
+    disc(ctx, x, y, 0.8, bronze(0.6));
+  }
+  ctx.restore();
+  ring(ctx, c, c, R, w, bronze(0.5));
+  for (let g = 0; g < 12; g++) {
+    const [x, y] = polar(c, c, R, (g * TAU) / 12);
+    const spin = (g % 2 === 0 ? 1 : -1) * t;
+    for (let k = 0; k < 8; k++) {
+      const a = spin + (k * TAU) / 8;
+      line(ctx, x, y, x + 0.9 * w * Math.cos(a), y + 0.9 * w * Math.sin(a), 1.2, bronze(0.85));
+    }
+    disc(ctx, x, y, 0.45 * w, withA(0x4a3520, 0.95));
+  }
+}

@@ -1,0 +1,22 @@
+import { paintHologramRing, paintLightningRing, paintPlasmaRing, paintRuneRing } from './energy-rings';
+import {
+  paintBlackHole, paintChronoDecay, paintCoilRing, paintDnaHelix, paintLiquidMercury, paintNebula, paintNeonGrid, paintRadarScan,
+  paintSacredGeometry, paintSkullGlitch, paintVoidTentacles,
+} from './scene-rings';
+import type { SignaturePainter } from './signature-draw';
+import { paintBloodDrip, paintButterfly, paintEyeballRing, paintFairyDust, paintHeartPulse, paintSakuraRing } from './soft-rings';
+import { paintSpiderWeb } from './spider-web';
+
+/** The painter of each signature type, 1 to 22 in order; 11's web is the still layer under the walking spider. */
+const PAINTERS: readonly SignaturePainter[] = [
+  paintPlasmaRing, paintLightningRing, paintRuneRing, paintHologramRing, paintHeartPulse, paintSakuraRing, paintFairyDust, paintButterfly,
+  paintBloodDrip, paintEyeballRing, paintSpiderWeb, paintSkullGlitch, paintNeonGrid, paintRadarScan, paintDnaHelix, paintCoilRing,
+  paintLiquidMercury, paintBlackHole, paintSacredGeometry, paintNebula, paintVoidTentacles, paintChronoDecay,
+];
+
+export const SPIDER_WEB_TYPE = 11;
+
+/** The painter of a signature type; the nebula for any type without one. */
+export function signaturePainter(type: number): SignaturePainter {
+  return Number.isInteger(type) && type >= 1 && type <= PAINTERS.length ? PAINTERS[type - 1] : paintNebula;
+}
