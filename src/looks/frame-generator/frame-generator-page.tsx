@@ -119,11 +119,15 @@ export function FrameGeneratorPage({ state: source, imagePath, overlays, onClose
   trRef.current = tr;
 
   const showInfo = () => void overlays.showDialog((close) => <GeneratorInfoDialog tr={trRef.current} onClose={() => close()} />);
+  // Whether this visit opens the info by itself ("yes" / "no"), told once the page has started.
+  const [autoInfo, setAutoInfo] = useState<'yes' | 'no' | null>(null);
 
   useEffect(() => {
     shown.current = true;
     let cancel: (() => void) | null = null;
-    if (state.takeInfoPending()) cancel = FrameTicker.instance.afterPaint(() => shown.current && showInfo());
+    const first = state.takeInfoPending();
+    setAutoInfo(first ? 'yes' : 'no');
+    if (first) cancel = FrameTicker.instance.afterPaint(() => shown.current && showInfo());
     return () => {
       shown.current = false;
       cancel?.();
@@ -165,7 +169,7 @@ export function FrameGeneratorPage({ state: source, imagePath, overlays, onClose
   else editing = <FrameGeneratorTabs state={state} tr={tr} />;
 
   return (
-    <div className="fg-page" data-testid="frame-generator" data-signature-type={type}>
+    <div className="fg-page" data-testid="frame-generator" data-signature-type={type} data-info-auto={autoInfo ?? undefined}>
       <header className="fg-header">
         <button type="button" className="fg-square" data-testid="frame-generator-back" aria-label={tr('common.back', 'Zurück')} onClick={() => onClose()}>
           ←

@@ -22,8 +22,8 @@ export interface FrameGeneratorOptions {
   customFrameCount: number;
   editConfig: CustomFrameConfig | null;
   settings: GeneratorSettings;
-  /** A fresh source for each roll; rolls are free and unlimited. */
-  random?: () => RandomSource;
+  /** The source of roll number n (from 0); rolls are free and unlimited. */
+  random?: (roll: number) => RandomSource;
 }
 
 /** What a tap on save leads to. */
@@ -43,7 +43,7 @@ export class FrameGeneratorState extends ChangeNotifier {
   private _lastTier: FrameRarityTier | null = null;
   private _rolls = 0;
   name: string;
-  private readonly random: () => RandomSource;
+  private readonly random: (roll: number) => RandomSource;
   private infoPending: boolean;
 
   constructor(private readonly options: FrameGeneratorOptions) {
@@ -95,7 +95,7 @@ export class FrameGeneratorState extends ChangeNotifier {
 
   /** One free roll; returns the tier it found (null for a plain frame). */
   roll(): FrameRarityTier | null {
-    const { look, tier } = rollFrame(this._look, this.random());
+    const { look, tier } = rollFrame(this._look, this.random(this._rolls));
     this._look = look;
     this._lastTier = tier;
     this._rolls++;

@@ -24,17 +24,10 @@ function SpiderBand({ size, clock }: { size: number; clock: ReturnType<typeof us
       paint(ctx) {
         const steps = clock.takeSteps();
         for (let i = 0; i < steps; i++) spider.step();
-        // The drag line from the web's edge to the spider.
-        ctx.beginPath();
-        ctx.moveTo(bandWidth / 2, bandHeight / 2 - size / 2 + 10);
-        ctx.lineTo(spider.bodyX, spider.bodyY);
-        ctx.lineWidth = 0.5;
-        ctx.strokeStyle = 'rgba(220,220,240,0.25)';
-        ctx.stroke();
         paintInfoSpider(ctx, spider);
       },
     }),
-    [bandWidth, bandHeight, size, clock, spider],
+    [clock, spider],
   );
   return (
     <span className="frame-view__band" aria-hidden="true" style={{ left: size / 2 - bandWidth / 2, top: -BAND_EXTRA, width: bandWidth, height: bandHeight }}>

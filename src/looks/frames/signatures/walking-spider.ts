@@ -188,21 +188,28 @@ export function paintInfoSpider(ctx: CanvasRenderingContext2D, s: InfoSpider): v
   ctx.save();
   ctx.translate(s.bodyX, s.bodyY + bob);
   ctx.rotate(s.heading);
-  ctx.fillStyle = '#1d1824';
+  // Abdomen behind, head in front, a red hourglass on the back.
+  ctx.fillStyle = '#1a1a1a';
   ctx.beginPath();
   ctx.ellipse(-7, 0, 9, 7, 0, 0, Math.PI * 2);
   ctx.fill();
+  ctx.fillStyle = '#cc1100';
+  ctx.beginPath();
+  for (const [x, y] of [[-10.5, -2.5], [-10.5, 2.5], [-7, 1], [-3.5, 2.5], [-3.5, -2.5], [-7, -1]]) ctx.lineTo(x, y);
+  ctx.closePath();
+  ctx.fill();
+  ctx.fillStyle = '#201c18';
   ctx.beginPath();
   ctx.ellipse(4, 0, 5, 4.5, 0, 0, Math.PI * 2);
   ctx.fill();
-  ctx.strokeStyle = 'rgba(170,136,204,0.35)';
+  ctx.strokeStyle = 'rgba(180,140,100,0.3)';
   ctx.lineWidth = 0.8;
   ctx.stroke();
   const eye = s.blinkTimer < 0 ? Math.max(0, 8 * s.blinkTimer + 1) : 1;
-  ctx.fillStyle = '#ff3355';
-  for (const y of [-1.8, 1.8]) {
+  for (const [x, y, r, color] of [[6.5, -1.8, 1.1, '#00ffcc'], [6.5, 1.8, 1.1, '#00ffcc'], [5.2, -3, 0.7, '#44ff44'], [5.2, 3, 0.7, '#44ff44']] as const) {
+    ctx.fillStyle = color;
     ctx.beginPath();
-    ctx.ellipse(6.5, y, 1.1, 1.1 * eye + 0.01, 0, 0, Math.PI * 2);
+    ctx.ellipse(x, y, r, r * eye + 0.01, 0, 0, Math.PI * 2);
     ctx.fill();
   }
   ctx.restore();
