@@ -1,30 +1,11 @@
 /**
  * The signature scenes inside the avatar disc with a ring round it: skull
- * glitch, neon grid, radar, double helix, coil, mercury, black hole, sacred
- * geometry, nebula, void tentacles and chrono decay. Fixed colours; only
- * the ring width is read from the record.
+ * glitch, neon grid, radar, double helix, void tentacles and chrono decay.
+ * Fixed colours; only the ring width is read from the record.
  */
 import { FrameRandom, TAU, clamp, disc, line, mod, ring } from '../frame-draw';
-import { glowArc, glowCircle, polar, ringW, withA, type SignatureScene } from './signature-draw';
-
-function geometry(sc: SignatureScene, maxW = 10) {
-  const W = sc.size;
-  const w = ringW(sc.look, 4, maxW);
-  const R = W / 2 - 14;
-  return { c: W / 2, w, R, Ri: Math.max(1, R - w - 6), W };
-}
-
-/** The inside of the ring as a clip, for scenes that stay on the avatar. */
-function clipInside(ctx: CanvasRenderingContext2D, c: number, Ri: number): void {
-  ctx.beginPath();
-  ctx.arc(c, c, Ri, 0, TAU);
-  ctx.clip();
-}
-
-/** A ring of `n` glowing segments, turning by `turn`, each coloured by `color(i)`. */
-function segmentRing(ctx: CanvasRenderingContext2D, c: number, R: number, w: number, n: number, turn: number, color: (i: number) => string, fill = 0.7): void {
-  for (let i = 0; i < n; i++) glowArc(ctx, c, c, R, color(i), 2, (i * TAU) / n + turn, (fill * TAU) / n, 0.6 * w);
-}
+import { clipInside, geometry, segmentRing } from './ring-scene';
+import { polar, withA, type SignatureScene } from './signature-draw';
 
 // The skull as rows of cells: 1 bone, 2 socket.
 const SKULL = [
@@ -140,141 +121,6 @@ export function paintDnaHelix(sc: SignatureScene): void {
   }
   ctx.restore();
   segmentRing(ctx, c, R, w, 36, -0.4 * t, (i) => [withA(0x00e5ff, 0.8), withA(0xaa44ff, 0.8), withA(0x2266ff, 0.8)][i % 3]);
-}
-
-export function paintCoilRing(sc: SignatureScene): void {
-  const { ctx, t } = sc;
-  const { c, w, R, Ri } = geometry(sc);
-  const roll = new FrameRandom(Math.floor(24 * t));
-  for (let n = 3; n >= 1; n--) disc(ctx, c, c, 0.18 * Ri * n, withA(0x88ddff, 0.05 * n * (0.7 + 0.3 * Math.sin(9 * t))));
-  for (let b = 0; b < 4; b++) {
-    let a = TAU * roll.next();
-    let x = c;
-    let y = c;
-    ctx.beginPath();
-    ctx.moveTo(x, y);
-    for (let s = 1; s <= 6; s++) {
-      a += (roll.next() - 0.5) * 0.9;
-      x = c + (Ri * s * Math.cos(a)) / 6;
-      y = c + (Ri * s * Math.sin(a)) / 6;
-      ctx.lineTo(x, y);
-    }
-    ctx.lineWidth = 1.2;
-    ctx.strokeStyle = withA(0xccf2ff, 0.5 + 0.5 * roll.next());
-    ctx.stroke();
-  }
-  glowCircle(ctx, c, c, withA(0x99e6ff, 0.6 + 0.4 * roll.next()), 3, R, 0.6 * w);
-  for (let j = 0; j < 5; j++) glowArc(ctx, c, c, R, withA(0xe0f8ff, 0.9), 2, TAU * roll.next(), 0.2 + 0.3 * roll.next(), 0.5 * w);
-}
-
-export function paintLiquidMercury(sc: SignatureScene): void {
-  const { ctx, t } = sc;
-  const { c, w, R, Ri } = geometry(sc);
-  ctx.save();
-  clipInside(ctx, c, Ri);
-  for (let k = 0; k < 4; k++) {
-    const m = mod(0.35 * t + k / 4, 1);
-    ring(ctx, c, c, Ri * m, 1.5, withA(0xc8d6e5, 0.35 * (1 - m)));
-  }
-  const sheen = ctx.createLinearGradient(c - Ri, c - Ri, c + Ri, c + Ri);
-  const p = mod(0.2 * t, 1);
-  sheen.addColorStop(0, 'rgba(255,255,255,0)');
-  sheen.addColorStop(Math.max(0, p - 0.1), 'rgba(255,255,255,0)');
-  sheen.addColorStop(p, 'rgba(230,240,255,0.18)');
-  sheen.addColorStop(Math.min(1, p + 0.1), 'rgba(255,255,255,0)');
-  sheen.addColorStop(1, 'rgba(255,255,255,0)');
-  ctx.fillStyle = sheen;
-  ctx.fillRect(c - Ri, c - Ri, 2 * Ri, 2 * Ri);
-  const rnd = new FrameRandom(17);
-  for (let i = 0; i < 7; i++) {
-    const a = TAU * rnd.next() + 0.2 * t * (rnd.next() - 0.5);
-    const d = Ri * (0.2 + 0.7 * mod(rnd.next() + 0.05 * t, 1));
-    const [x, y] = polar(c, c, d, a);
-    disc(ctx, x, y, 2.5, withA(0xdde6f0, 0.7));
-    disc(ctx, x - 0.7, y - 0.7, 0.9, 'rgba(255,255,255,0.9)');
-  }
-  ctx.restore();
-  segmentRing(ctx, c, R, w, 60, 0, (i) => withA(0x9fb4cc, 0.55 + 0.45 * Math.sin(3 * t + 0.5 * i)), 0.85);
-  for (let i = 0; i < 5; i++) {
-    const [x, y] = polar(c, c, R, (i * TAU) / 5 + 0.7 * t);
-    disc(ctx, x, y, 0.6 * w, withA(0xe8f0ff, 0.95));
-  }
-}
-
-export function paintBlackHole(sc: SignatureScene): void {
-  const { ctx, t } = sc;
-  const { c, w, R, Ri } = geometry(sc);
-  ctx.save();
-  clipInside(ctx, c, Ri);
-  for (let k = 0; k < 40; k++) {
-    const rnd = new FrameRandom(k + 1);
-    const a = TAU * rnd.next() + t * (0.6 + rnd.next());
-    const d = Ri * mod(rnd.next() - 0.1 * t, 1);
-    const [x, y] = polar(c, c, d, a);
-    disc(ctx, x, y, 1 + rnd.next(), `hsla(${20 + 30 * rnd.next()},100%,${55 + 20 * (d / Ri)}%,${0.3 + 0.6 * (d / Ri)})`);
-  }
-  const hole = ctx.createRadialGradient(c, c, 0, c, c, 0.55 * Ri);
-  hole.addColorStop(0, 'rgba(0,0,0,0.95)');
-  hole.addColorStop(0.7, 'rgba(0,0,0,0.8)');
-  hole.addColorStop(1, 'rgba(0,0,0,0)');
-  ctx.fillStyle = hole;
-  ctx.fillRect(c - Ri, c - Ri, 2 * Ri, 2 * Ri);
-  glowCircle(ctx, c, c, withA(0xffa040, 0.8), 3, 0.38 * Ri, 1.5);
-  ctx.restore();
-  segmentRing(ctx, c, R, w, 40, 0.5 * t, (i) => `hsla(${25 + (i % 5) * 6},100%,55%,${0.5 + 0.4 * Math.sin(2 * t + i)})`);
-}
-
-export function paintSacredGeometry(sc: SignatureScene): void {
-  const { ctx, t } = sc;
-  const { c, w, R, Ri } = geometry(sc);
-  const gold = (a: number) => withA(0xffd27a, a);
-  ctx.save();
-  ctx.translate(c, c);
-  ctx.rotate(0.15 * t);
-  const q = 0.33 * Ri;
-  ring(ctx, 0, 0, q, 1, gold(0.6));
-  for (let i = 0; i < 6; i++) ring(ctx, q * Math.cos((i * TAU) / 6), q * Math.sin((i * TAU) / 6), q, 1, gold(0.45));
-  for (const off of [0, Math.PI / 6]) {
-    ctx.beginPath();
-    for (let i = 0; i <= 3; i++) {
-      const a = off + (i * TAU) / 3 - Math.PI / 2;
-      if (i === 0) ctx.moveTo(2 * q * Math.cos(a), 2 * q * Math.sin(a));
-      else ctx.lineTo(2 * q * Math.cos(a), 2 * q * Math.sin(a));
-    }
-    ctx.lineWidth = 1;
-    ctx.strokeStyle = gold(0.5 + 0.2 * Math.sin(t));
-    ctx.stroke();
-  }
-  ctx.restore();
-  glowCircle(ctx, c, c, gold(0.7), 2, R, 0.5 * w);
-  for (let i = 0; i < 6; i++) {
-    const [x, y] = polar(c, c, R, (i * TAU) / 6 - 0.1 * t);
-    disc(ctx, x, y, 0.6 * w, gold(0.95));
-    const [x2, y2] = polar(c, c, R, ((i + 2) * TAU) / 6 - 0.1 * t);
-    line(ctx, x, y, x2, y2, 0.5, gold(0.15));
-  }
-}
-
-export function paintNebula(sc: SignatureScene): void {
-  const { ctx, t } = sc;
-  const { c, w, R, Ri } = geometry(sc);
-  ctx.save();
-  clipInside(ctx, c, Ri);
-  for (let k = 0; k < 5; k++) {
-    const [x, y] = polar(c, c, 0.4 * Ri, 0.2 * t + (k * TAU) / 5);
-    const g = ctx.createRadialGradient(x, y, 0, x, y, 0.8 * Ri);
-    g.addColorStop(0, `hsla(${260 + 25 * k},90%,60%,0.22)`);
-    g.addColorStop(1, 'hsla(260,90%,60%,0)');
-    ctx.fillStyle = g;
-    ctx.fillRect(c - Ri, c - Ri, 2 * Ri, 2 * Ri);
-  }
-  const rnd = new FrameRandom(20);
-  for (let i = 0; i < 30; i++) {
-    const [x, y] = polar(c, c, Ri * Math.sqrt(rnd.next()), TAU * rnd.next());
-    disc(ctx, x, y, 0.6 + rnd.next(), `rgba(255,255,255,${0.3 + 0.5 * Math.abs(Math.sin(2 * t + i))})`);
-  }
-  ctx.restore();
-  segmentRing(ctx, c, R, w, 30, 0.15 * t, (i) => `hsla(${270 + 3 * i},90%,65%,0.8)`);
 }
 
 export function paintVoidTentacles(sc: SignatureScene): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomFrameConfig } from '../../../play/appearance/custom-frame-config';
-import { paintNebula } from './scene-rings';
+import { paintNebula } from './cosmic-rings';
 import { glowArc, glowCircle, shsl, withA } from './signature-draw';
 import { signaturePainter } from './signature-painters';
 import { InfoSpider, spiderKnee } from './walking-spider';

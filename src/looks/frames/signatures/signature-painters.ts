@@ -1,8 +1,7 @@
 import { paintHologramRing, paintLightningRing, paintPlasmaRing, paintRuneRing } from './energy-rings';
-import {
-  paintBlackHole, paintChronoDecay, paintCoilRing, paintDnaHelix, paintLiquidMercury, paintNebula, paintNeonGrid, paintRadarScan,
-  paintSacredGeometry, paintSkullGlitch, paintVoidTentacles,
-} from './scene-rings';
+import { paintBlackHole, paintNebula } from './cosmic-rings';
+import { paintCoilRing, paintLiquidMercury, paintSacredGeometry } from './matter-rings';
+import { paintChronoDecay, paintDnaHelix, paintNeonGrid, paintRadarScan, paintSkullGlitch, paintVoidTentacles } from './scene-rings';
 import type { SignaturePainter } from './signature-draw';
 import { paintBloodDrip, paintButterfly, paintEyeballRing, paintFairyDust, paintHeartPulse, paintSakuraRing } from './soft-rings';
 import { paintSpiderWeb } from './spider-web';
