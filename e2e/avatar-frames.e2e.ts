@@ -141,6 +141,7 @@ describe('animated avatar frames', () => {
     const banner = generator.root.getByTestId('signature-banner');
     expect([await banner.getAttribute('data-tier'), await generator.root.getByTestId('signature-badge').getAttribute('data-tier')]).toEqual(['sehrSelten', 'sehrSelten']);
     expect(await generator.root.getByTestId('signature-banner-line').innerText()).toBe(`⚡ Sehr Selten • ${name}`);
+    await generator.settleRarity();
     await page.screenshot({ path: 'test-results/frame-generator-rarity.png' });
     await generator.rarityDialog.getByTestId('rarity-back').click();
     await generator.rarityDialog.waitFor({ state: 'detached' });

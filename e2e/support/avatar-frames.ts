@@ -113,6 +113,11 @@ export class FrameGenerator {
     await this.infoDialog.waitFor({ state: 'detached' });
   }
 
+  /** Waits until the rarity dialog has finished popping in. */
+  async settleRarity(): Promise<void> {
+    await this.rarityDialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  }
+
   /** One roll; waits until the preview shows the rolled frame. */
   async roll(): Promise<void> {
     const preview = this.root.getByTestId('frame-generator-preview');
