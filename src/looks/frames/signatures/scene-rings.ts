@@ -1,6 +1,6 @@
 /**
  * The signature scenes inside the avatar disc with a ring round it: skull
- * glitch, neon grid, radar, double helix, void tentacles and chrono decay.
+ * glitch, void tentacles and chrono decay.
  * Fixed colours; only the ring width is read from the record.
  */
 import { FrameRandom, TAU, clamp, disc, line, mod, ring } from '../frame-draw';
@@ -53,74 +53,6 @@ export function paintSkullGlitch(sc: SignatureScene): void {
     const [x, y] = polar(c, c, R, (i * TAU) / 6 + 0.2 * t);
     disc(ctx, x, y, 2, withA(0xff2030, 0.5 + 0.5 * Math.abs(Math.sin(3 * t + i))));
   }
-}
-
-export function paintNeonGrid(sc: SignatureScene): void {
-  const { ctx, t } = sc;
-  const { c, w, R, Ri } = geometry(sc);
-  ctx.save();
-  clipInside(ctx, c, Ri);
-  const horizon = c - 0.1 * Ri;
-  for (let i = 0; i < 10; i++) {
-    const d = mod(i / 10 + 0.4 * t, 1);
-    const y = horizon + d * d * 1.2 * Ri;
-    line(ctx, c - Ri, y, c + Ri, y, 1, withA(0xff00ff, 0.2 + 0.5 * d));
-  }
-  for (let j = -6; j <= 6; j++) line(ctx, c + j * 3, horizon, c + j * 0.45 * Ri, c + 1.2 * Ri, 1, withA(0x00ffff, 0.45));
-  const scan = horizon + mod(0.5 * t, 1) * 1.2 * Ri;
-  line(ctx, c - Ri, scan, c + Ri, scan, 2, withA(0x00ffff, 0.7));
-  ctx.restore();
-  segmentRing(ctx, c, R, w, 32, 0.3 * t, (i) => (i % 2 === 0 ? withA(0x00ffff, 0.8) : withA(0xff00ff, 0.8)));
-}
-
-export function paintRadarScan(sc: SignatureScene): void {
-  const { ctx, t } = sc;
-  const { c, w, R, Ri } = geometry(sc);
-  const beam = mod(1.6 * t, TAU);
-  ctx.save();
-  clipInside(ctx, c, Ri);
-  ctx.fillStyle = 'rgba(0,40,10,0.35)';
-  ctx.fillRect(c - Ri, c - Ri, 2 * Ri, 2 * Ri);
-  for (let k = 1; k <= 3; k++) ring(ctx, c, c, (k * Ri) / 3, 0.8, withA(0x00ff66, 0.25));
-  line(ctx, c - Ri, c, c + Ri, c, 0.6, withA(0x00ff66, 0.2));
-  line(ctx, c, c - Ri, c, c + Ri, 0.6, withA(0x00ff66, 0.2));
-  for (let k = 0; k < 12; k++) {
-    ctx.beginPath();
-    ctx.moveTo(c, c);
-    ctx.arc(c, c, Ri, beam - 0.08 * (k + 1), beam - 0.08 * k);
-    ctx.closePath();
-    ctx.fillStyle = withA(0x00ff66, 0.3 * (1 - k / 12));
-    ctx.fill();
-  }
-  const rnd = new FrameRandom(14);
-  for (let i = 0; i < 8; i++) {
-    const a = TAU * rnd.next();
-    const d = Ri * (0.25 + 0.65 * rnd.next());
-    const since = mod(beam - a, TAU) / TAU;
-    const [x, y] = polar(c, c, d, a);
-    disc(ctx, x, y, 2.2, withA(0x66ff99, clamp(1 - 1.4 * since, 0.08, 1)));
-  }
-  ctx.restore();
-  segmentRing(ctx, c, R, w, 24, beam, (i) => withA(0x00ff66, 0.35 + 0.6 * (1 - i / 24)));
-}
-
-export function paintDnaHelix(sc: SignatureScene): void {
-  const { ctx, t } = sc;
-  const { c, w, R, Ri } = geometry(sc);
-  ctx.save();
-  clipInside(ctx, c, Ri);
-  for (let i = 0; i <= 16; i++) {
-    const y = c - Ri + (i * 2 * Ri) / 16;
-    const a = 2.4 * t + i * 0.55;
-    const x1 = c + 0.45 * Ri * Math.sin(a);
-    const x2 = c - 0.45 * Ri * Math.sin(a);
-    const depth = 0.5 + 0.5 * Math.cos(a);
-    line(ctx, x1, y, x2, y, 1.2, `hsla(${(i * 22) % 360},90%,60%,${0.25 + 0.4 * depth})`);
-    disc(ctx, x1, y, 2 + depth, withA(0x00e5ff, 0.5 + 0.5 * depth));
-    disc(ctx, x2, y, 3 - depth, withA(0xaa44ff, 1 - 0.5 * depth));
-  }
-  ctx.restore();
-  segmentRing(ctx, c, R, w, 36, -0.4 * t, (i) => [withA(0x00e5ff, 0.8), withA(0xaa44ff, 0.8), withA(0x2266ff, 0.8)][i % 3]);
 }
 
 export function paintVoidTentacles(sc: SignatureScene): void {
