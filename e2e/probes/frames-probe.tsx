@@ -1,7 +1,9 @@
 // The avatar frames alone on a page, mounted as the React views they are on
 // the real frame ticker: the sheet's 46 px thumbnails of every frame at once,
 // the profile's 130 px frame, and galleries for pictures. Used by the bench.
+import { useRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { useFrameCover } from '../../src/looks/frames/use-frame-cover';
 import { CustomFrameConfig } from '../../src/play/appearance/custom-frame-config';
 import FrameView from '../../src/looks/frames/frame-view';
 import { CATALOGUE_FRAMES } from '../../src/looks/frames/frame-dispatch';
@@ -15,6 +17,13 @@ const picture = <span style={{ width: '100%', height: '100%', background: 'linea
 
 /** A signature frame of that type, as a roll leaves it. */
 const signatureFrame = (type: number): [string, CustomFrameConfig] => [`frame_${100 + type}`, new CustomFrameConfig(`frame_${100 + type}`, `#${type}`, { signatureType: type, ringWidth: 5, hue: (type * 47) % 360, particleCount: 0 })];
+
+/** Stands in for the frame sheet laid over the profile. */
+function Sheet({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useFrameCover(ref);
+  return <div ref={ref}>{children}</div>;
+}
 
 function tiles(ids: [string, CustomFrameConfig | null][], size: number, gap: number, preview = false) {
   return (
@@ -47,8 +56,10 @@ function open(scene: FramesScene): void {
     root.render(
       <div>
         {tiles([customs[0]], 130, 40)}
-        {tiles([customs[0]], 100, 20)}
-        {tiles(customs, 46, 14)}
+        <Sheet>
+          {tiles([customs[0]], 100, 20)}
+          {tiles(customs, 46, 14)}
+        </Sheet>
       </div>,
     );
   } else if (scene === 'sheet-catalogue') root.render(tiles(catalogue, 46, 14));

@@ -1,4 +1,5 @@
 /** The frame sheet: the worn or picked frame around the player's picture, and up to five self-made frames. */
+import { useFrameCover } from './frames/use-frame-cover';
 import './looks.css';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { clock, type Timer } from '../platform/clock';
@@ -34,6 +35,8 @@ export function PlayerPicture({ profile, background }: { profile: UserProfile; b
 
 function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOwner; overlays: OverlayHost; onClose: () => void }) {
   const tr = useTr();
+  const root = useRef<HTMLDivElement>(null);
+  useFrameCover(root);
   const actions = useMemo(() => new ProfileLookActions(owner), [owner]);
   const state = useNotifier(
     useStateObject(() => new FrameSheetState(owner, actions, (o) => openGeneratorChunk(overlays, o)), []),
@@ -60,6 +63,7 @@ function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOw
     });
   return (
     <div
+      ref={root}
       className="looks-sheet looks-sheet--frames"
       data-testid="frame-sheet"
       style={{ background: argbToCss(withAlpha(theme.cardColor, 0.95)), borderColor: argbToCss(withAlpha(theme.accentPrimary, 0.3)) }}

@@ -1,3 +1,4 @@
+import { useFrameCover } from '../frames/use-frame-cover';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import { FrameTicker } from '../../platform/clock';
@@ -115,6 +116,8 @@ export function FrameGeneratorPage({ state: source, imagePath, overlays, onClose
   const state = useNotifier(source);
   const look = state.look;
   const shown = useRef(true);
+  const root = useRef<HTMLDivElement>(null);
+  useFrameCover(root);
   const trRef = useRef(tr);
   trRef.current = tr;
 
@@ -169,7 +172,7 @@ export function FrameGeneratorPage({ state: source, imagePath, overlays, onClose
   else editing = <FrameGeneratorTabs state={state} tr={tr} />;
 
   return (
-    <div className="fg-page" data-testid="frame-generator" data-signature-type={type} data-info-auto={autoInfo ?? undefined}>
+    <div ref={root} className="fg-page" data-testid="frame-generator" data-signature-type={type} data-info-auto={autoInfo ?? undefined}>
       <header className="fg-header">
         <button type="button" className="fg-square" data-testid="frame-generator-back" aria-label={tr('common.back', 'Zurück')} onClick={() => onClose()}>
           ←

@@ -1,3 +1,4 @@
+import { useFrameCover } from '../frames/use-frame-cover';
 import { useMemo, useRef, useState } from 'react';
 import { CanvasView, type Painter } from '../../ui/canvas-view';
 import type { Tr } from '../../ui/translation-scope';
@@ -44,8 +45,10 @@ function InfoRow({ emoji, text }: { emoji: string; text: string }) {
 
 /** What the generator does, the three tiers with their chances and the walking spider; one button closes it. */
 export function GeneratorInfoDialog({ tr, onClose }: { tr: Tr; onClose: () => void }) {
+  const root = useRef<HTMLDivElement>(null);
+  useFrameCover(root);
   return (
-    <div className="fg-info" data-testid="generator-info-dialog" role="dialog" aria-label={tr('screen.frame_generator.special_frames', 'Spezialrahmen')}>
+    <div ref={root} className="fg-info" data-testid="generator-info-dialog" role="dialog" aria-label={tr('screen.frame_generator.special_frames', 'Spezialrahmen')}>
       <div className="fg-info__title">
         <span>✨</span> {tr('screen.frame_generator.special_frames', 'Spezialrahmen')}
       </div>

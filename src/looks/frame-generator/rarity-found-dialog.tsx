@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { useFrameCover } from '../frames/use-frame-cover';
 import type { CSSProperties } from 'react';
 import type { Tr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
@@ -36,8 +38,11 @@ function RarityLadder({ tier, tr }: { tier: FrameRarityTier; tr: Tr }) {
 export function RarityFoundDialog({ signatureName, tier, tr, onClose }: { signatureName: string; tier: FrameRarityTier; tr: Tr; onClose: () => void }) {
   const look = FRAME_RARITY_LOOKS[tier];
   const c = look.color;
+  const root = useRef<HTMLDivElement>(null);
+  useFrameCover(root);
   return (
     <div
+      ref={root}
       className="fg-rarity"
       data-testid="rarity-found-dialog"
       data-tier={tier}

@@ -83,6 +83,35 @@ describe('FrameScheduler', () => {
     expect(log.filter((frame) => frame.has(1)).every((frame) => frame.size === 2)).toBe(true);
   });
 
+  it('holds the frames behind the top cover still and runs the ones inside it', () => {
+    const { scheduler, frames } = setup();
+    const sheet = { contains: (el: unknown) => el === sheet || el === sheetFrame } as unknown as Element;
+    const dialog = { contains: (el: unknown) => el === dialog || el === dialogFrame } as unknown as Element;
+    const worn = {} as Element;
+    const sheetFrame = {} as Element;
+    const dialogFrame = {} as Element;
+    const clocks = [worn, sheetFrame, dialogFrame].map((box) => {
+      const clock = new FrameClock({ periodMs: 1000 });
+      scheduler.join(clock, {}, box);
+      scheduler.setVisible(clock, true);
+      return clock;
+    });
+    const moved = () => {
+      const before = clocks.map((c) => c.version);
+      frames(2, 1000 / 60);
+      return clocks.map((c, i) => c.version > before[i]);
+    };
+    expect(moved()).toEqual([true, true, true]);
+    const liftSheet = scheduler.cover(sheet);
+    expect(moved()).toEqual([false, true, false]);
+    const liftDialog = scheduler.cover(dialog);
+    expect(moved()).toEqual([false, false, true]);
+    liftDialog();
+    expect(moved()).toEqual([false, true, false]);
+    liftSheet();
+    expect(moved()).toEqual([true, true, true]);
+  });
+
   it('runs nothing while motion is reduced, and stops when the setting turns on', () => {
     const { ticker, scheduler, frames } = setup();
     const clock = new FrameClock({ periodMs: 1000 });

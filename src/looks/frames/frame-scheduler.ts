@@ -33,6 +33,10 @@ interface Slot {
   pace: FramePace;
   phase: number;
   pending: number;
+  /** Where the member is drawn, to tell whether a cover hides it. */
+  box: Element | null;
+  /** On screen, as its view reports. */
+  seen: boolean;
 }
 
 /**
@@ -48,6 +52,8 @@ export class FrameScheduler {
   private readonly visible = new Set<FrameMember>();
   private readonly members = new Map<FrameMember, Slot>();
   private readonly load: number[] = new Array<number>(CYCLE).fill(0);
+  // Screens laid over everything else (a sheet, a full-screen page), the top one last.
+  private covers: Element[] = [];
   private unsubscribe: (() => void) | null = null;
   private accMs = 0;
   private tick = 0;
@@ -69,21 +75,48 @@ export class FrameScheduler {
     return this.unsubscribe !== null;
   }
 
-  /** Adds a member, hidden until {@link setVisible}; returns its removal. */
-  join(member: FrameMember, pace: Partial<FramePace> = {}): () => void {
+  /** Adds a member drawn in `box`, hidden until {@link setVisible}; returns its removal. */
+  join(member: FrameMember, pace: Partial<FramePace> = {}, box: Element | null = null): () => void {
     const wanted = Math.max(1, Math.floor(pace.stride ?? 1));
     const stride = [...STRIDES].reverse().find((s) => s <= wanted) ?? 1;
     const weight = pace.weight !== undefined && pace.weight > 0 ? pace.weight : 1;
-    this.members.set(member, { pace: { stride, weight }, phase: 0, pending: 0 });
+    this.members.set(member, { pace: { stride, weight }, phase: 0, pending: 0, box, seen: false });
     return () => {
       this.setVisible(member, false);
       this.members.delete(member);
     };
   }
 
+  /** Whether the member's view is on screen; it runs when it is and no cover hides it. */
   setVisible(member: FrameMember, visible: boolean): void {
     const slot = this.members.get(member);
-    if (slot === undefined || visible === this.visible.has(member)) return;
+    if (slot === undefined) return;
+    slot.seen = visible;
+    this.activate(member, slot);
+  }
+
+  /**
+   * Lays a screen over everything shown before it: while it is the top
+   * cover, only frames inside it run (a frame behind a sheet or a page is
+   * under its barrier). Returns the function that lifts it.
+   */
+  cover(screen: Element): () => void {
+    this.covers = [...this.covers, screen];
+    this.recheck();
+    return () => {
+      this.covers = this.covers.filter((c) => c !== screen);
+      this.recheck();
+    };
+  }
+
+  private recheck(): void {
+    for (const [member, slot] of this.members) this.activate(member, slot);
+  }
+
+  private activate(member: FrameMember, slot: Slot): void {
+    const top = this.covers.at(-1);
+    const visible = slot.seen && (top === undefined || slot.box === null || top.contains(slot.box));
+    if (visible === this.visible.has(member)) return;
     if (visible) {
       slot.phase = this.lightestPhase(slot.pace);
       slot.pending = 0;

@@ -14,7 +14,7 @@ export function useFrameClock(motion: FrameMotion | null, box: RefObject<Element
     const element = box.current;
     if (periodMs <= 0 || element === null) return;
     const scheduler = FrameScheduler.instance;
-    const leave = scheduler.join(clock, { stride: frameStride(size), weight });
+    const leave = scheduler.join(clock, { stride: frameStride(size), weight }, element);
     const stop = observeVisible(element, (visible) => scheduler.setVisible(clock, visible));
     return () => {
       stop();
