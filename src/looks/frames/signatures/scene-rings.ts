@@ -1,6 +1,6 @@
 /**
  * The signature scenes inside the avatar disc with a ring round it: skull
- * glitch, void tentacles and chrono decay.
+ * glitch and chrono decay.
  * Fixed colours; only the ring width is read from the record.
  */
 import { FrameRandom, TAU, clamp, disc, line, mod, ring } from '../frame-draw';
@@ -52,49 +52,6 @@ export function paintSkullGlitch(sc: SignatureScene): void {
   for (let i = 0; i < 6; i++) {
     const [x, y] = polar(c, c, R, (i * TAU) / 6 + 0.2 * t);
     disc(ctx, x, y, 2, withA(0xff2030, 0.5 + 0.5 * Math.abs(Math.sin(3 * t + i))));
-  }
-}
-
-export function paintVoidTentacles(sc: SignatureScene): void {
-  const { ctx, t } = sc;
-  const { c, w, R, Ri } = geometry(sc);
-  for (let i = 0; i < 8; i++) {
-    const base = (i * TAU) / 8;
-    ctx.beginPath();
-    const steps = 12;
-    for (let s = 0; s <= steps; s++) {
-      const f = s / steps;
-      const a = base + 0.4 * f * Math.sin(1.3 * t + i) + 0.6 * f * f * Math.sin(0.7 * t + 2 * i);
-      const d = R - w - f * 0.75 * Ri;
-      const [x, y] = polar(c, c, d, a);
-      if (s === 0) ctx.moveTo(x, y);
-      else ctx.lineTo(x, y);
-    }
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    ctx.lineWidth = 5;
-    ctx.strokeStyle = withA(0x1a0530, 0.9);
-    ctx.stroke();
-    ctx.lineWidth = 1.2;
-    ctx.strokeStyle = withA(0x9b4dff, 0.55);
-    ctx.stroke();
-  }
-  ctx.lineCap = 'butt';
-  ctx.lineJoin = 'miter';
-  const rnd = new FrameRandom(21);
-  for (let i = 0; i < 14; i++) {
-    const [x, y] = polar(c, c, Ri * rnd.next(), TAU * rnd.next() + 0.1 * t);
-    disc(ctx, x, y, 1.2, withA(0xb070ff, 0.3 + 0.3 * Math.sin(t + i)));
-  }
-  segmentRing(ctx, c, R, w, 72, 0, (i) => withA(0x7a2cff, 0.4 + 0.4 * Math.sin(2 * t + 0.3 * i)), 0.8);
-  for (let e = 0; e < 5; e++) {
-    const open = clamp(2 * Math.sin(0.8 * t + 1.7 * e), 0, 1);
-    const [x, y] = polar(c, c, R, (e * TAU) / 5 + 0.3);
-    ctx.beginPath();
-    ctx.ellipse(x, y, 4, 4 * open + 0.3, 0, 0, TAU);
-    ctx.fillStyle = withA(0xd8ff3a, 0.85);
-    ctx.fill();
-    if (open > 0.3) disc(ctx, x, y, 1.3, '#0a0010');
   }
 }
 

@@ -1,11 +1,12 @@
 import { paintHologramRing, paintLightningRing, paintPlasmaRing, paintRuneRing } from './energy-rings';
 import { paintBlackHole, paintNebula } from './cosmic-rings';
 import { paintCoilRing, paintLiquidMercury, paintSacredGeometry } from './matter-rings';
-import { paintChronoDecay, paintSkullGlitch, paintVoidTentacles } from './scene-rings';
+import { paintChronoDecay, paintSkullGlitch } from './scene-rings';
 import type { SignaturePainter } from './signature-draw';
 import { paintBloodDrip, paintButterfly, paintEyeballRing, paintFairyDust, paintHeartPulse, paintSakuraRing } from './soft-rings';
 import { paintSpiderWeb } from './spider-web';
 import { paintDnaHelix, paintNeonGrid, paintRadarScan } from './tech-rings';
+import { paintVoidTentacles } from './void-tentacles';
 
 /** The painter of each signature type, 1 to 22 in order; 11's web is the still layer under the walking spider. */
 const PAINTERS: readonly SignaturePainter[] = [
