@@ -1,7 +1,8 @@
 import { paintHologramRing, paintLightningRing, paintPlasmaRing, paintRuneRing } from './energy-rings';
 import { paintBlackHole, paintNebula } from './cosmic-rings';
 import { paintCoilRing, paintLiquidMercury, paintSacredGeometry } from './matter-rings';
-import { paintChronoDecay, paintSkullGlitch } from './scene-rings';
+import { paintChronoDecay } from './chrono-decay';
+import { paintSkullGlitch } from './skull-glitch';
 import type { SignaturePainter } from './signature-draw';
 import { paintBloodDrip, paintButterfly, paintEyeballRing, paintFairyDust, paintHeartPulse, paintSakuraRing } from './soft-rings';
 import { paintSpiderWeb } from './spider-web';

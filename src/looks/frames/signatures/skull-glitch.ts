@@ -1,9 +1,9 @@
 /**
- * The signature scenes inside the avatar disc with a ring round it: skull
- * glitch and chrono decay.
- * Fixed colours; only the ring width is read from the record.
+ * The skull glitch signature: a pixel skull that gathers, holds, glitches
+ * and bursts inside a flickering ring. Fixed colours; only the ring width
+ * is read from the record.
  */
-import { FrameRandom, TAU, clamp, disc, line, mod, ring } from '../frame-draw';
+import { FrameRandom, TAU, clamp, disc, line, mod } from '../frame-draw';
 import { clipInside, geometry, segmentRing } from './ring-scene';
 import { polar, withA, type SignatureScene } from './signature-draw';
 
@@ -52,53 +52,5 @@ export function paintSkullGlitch(sc: SignatureScene): void {
   for (let i = 0; i < 6; i++) {
     const [x, y] = polar(c, c, R, (i * TAU) / 6 + 0.2 * t);
     disc(ctx, x, y, 2, withA(0xff2030, 0.5 + 0.5 * Math.abs(Math.sin(3 * t + i))));
-  }
-}
-
-const NUMERALS = ['XII', 'I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI'];
-
-export function paintChronoDecay(sc: SignatureScene): void {
-  const { ctx, t } = sc;
-  const { c, w, R, Ri } = geometry(sc);
-  const bronze = (a: number) => withA(0xb08040, a);
-  ctx.save();
-  clipInside(ctx, c, Ri);
-  ctx.fillStyle = 'rgba(30,20,10,0.35)';
-  ctx.fillRect(c - Ri, c - Ri, 2 * Ri, 2 * Ri);
-  for (const f of [0.9, 0.75]) ring(ctx, c, c, f * Ri, 0.8, bronze(0.4));
-  ctx.font = `${Math.max(6, 0.13 * Ri)}px serif`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillStyle = bronze(0.7);
-  NUMERALS.forEach((n, i) => {
-    const [x, y] = polar(c, c, 0.82 * Ri, (i * TAU) / 12 - Math.PI / 2 - 0.05 * t);
-    ctx.fillText(n, x, y);
-  });
-  ctx.textAlign = 'start';
-  ctx.textBaseline = 'alphabetic';
-  // The hands run backwards.
-  const hand = (turns: number, len: number, width: number, color: string) => {
-    const a = -TAU * turns - Math.PI / 2;
-    line(ctx, c, c, c + len * Math.cos(a), c + len * Math.sin(a), width, color, true);
-  };
-  hand(t / 720, 0.45 * Ri, 2.5, bronze(0.9));
-  hand(t / 60, 0.65 * Ri, 1.6, bronze(0.9));
-  hand(t + 0.01 * Math.sin(40 * t), 0.72 * Ri, 0.8, 'rgba(220,90,60,0.9)');
-  const rnd = new FrameRandom(22);
-  for (let i = 0; i < 12; i++) {
-    const x = c + (rnd.next() - 0.5) * Ri;
-    const y = c - Ri + mod(rnd.next() * 2 * Ri + 25 * t, 2 * Ri);
-    disc(ctx, x, y, 0.8, bronze(0.6));
-  }
-  ctx.restore();
-  ring(ctx, c, c, R, w, bronze(0.5));
-  for (let g = 0; g < 12; g++) {
-    const [x, y] = polar(c, c, R, (g * TAU) / 12);
-    const spin = (g % 2 === 0 ? 1 : -1) * t;
-    for (let k = 0; k < 8; k++) {
-      const a = spin + (k * TAU) / 8;
-      line(ctx, x, y, x + 0.9 * w * Math.cos(a), y + 0.9 * w * Math.sin(a), 1.2, bronze(0.85));
-    }
-    disc(ctx, x, y, 0.45 * w, withA(0x4a3520, 0.95));
   }
 }
