@@ -3,6 +3,7 @@ import { CustomFrameConfig } from '../../../play/appearance/custom-frame-config'
 import { paintNebula } from './cosmic-rings';
 import { glowArc, glowCircle, shsl, withA } from './signature-draw';
 import { signaturePainter } from './signature-painters';
+import { skullPhase } from './skull-glitch';
 import { InfoSpider, spiderKnee } from './walking-spider';
 
 /** A canvas context that takes every call and records strokes with their width and colour. */
@@ -73,6 +74,21 @@ describe('signature painters', () => {
 
   it('replaces an alpha rather than multiplying it', () => {
     expect([withA(0x112233, 1.7), withA(0x112233, -1)]).toEqual(['rgba(17,34,51,1)', 'rgba(17,34,51,0)']);
+  });
+});
+
+describe('the skull glitch cycle', () => {
+  it.each([
+    [0, { A: 0, holding: false, G: 0, E: 0 }],
+    [1.1, { A: 0.5, holding: false, G: 0, E: 0 }],
+    [3, { A: 1, holding: true, G: 0, E: 0 }],
+    [5.55, { A: 1, holding: true, G: 0.5, E: 0 }],
+    [6.65, { A: 1, holding: false, G: 1, E: 0.5 }],
+    [7.4, { A: 0, holding: false, G: 0, E: 0 }],
+  ])('at %d s into the cycle is %j', (q, phase) => {
+    const got = skullPhase(q);
+    expect(got.holding).toBe(phase.holding);
+    for (const key of ['A', 'G', 'E'] as const) expect(got[key]).toBeCloseTo(phase[key], 6);
   });
 });
 
