@@ -6,7 +6,7 @@
  * and motes. Sand and cracks come from fixed tables made once.
  */
 import { TAU, clamp, disc, line, mod, ring } from '../frame-draw';
-import { arcStroke } from './ring-scene';
+import { RectBatches, arcStroke } from './ring-scene';
 import { ringW, withA, type SignatureScene } from './signature-draw';
 
 /** The tables' generator: a linear congruence mod 2^31 from the given state. */
@@ -145,13 +145,15 @@ export function paintChronoDecay(sc: SignatureScene): void {
   ctx.rotate(g);
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
+  // One font for all numerals, each scaled to its size: setting a font is costly.
+  ctx.font = `${10 * k}px serif`;
   NUMERALS.forEach((label, j) => {
     const d = (TAU * j) / 12 - Math.PI / 2;
     const v = clamp(0.5 + 0.5 * Math.sin(0.3 * t + 0.8 * j), 0, 1);
     ctx.save();
     ctx.translate((rIn - 22 * k) * Math.cos(d), (rIn - 22 * k) * Math.sin(d));
     ctx.rotate(-g);
-    ctx.font = `${(7 + 3 * v) * k}px serif`;
+    ctx.scale((7 + 3 * v) / 10, (7 + 3 * v) / 10);
     ctx.fillStyle = rgba(0.3 + 0.55 * v, 160 + 60 * v, 120 + 40 * v, 40 + 20 * v);
     ctx.fillText(label, 0, 0);
     ctx.restore();
@@ -168,29 +170,48 @@ export function paintChronoDecay(sc: SignatureScene): void {
   hand(ctx, c, 0xdc5028, -6 * t + 0.3 * Math.sin(3 * t), 95 * k, k, 0.95);
   disc(ctx, c, c, 5 * k, withA(0xdcaa46, 1));
   disc(ctx, c, c, 2.5 * k, withA(0x281908, 1));
+  const grains = new RectBatches();
   for (const grain of tables.sand) {
     const p = mod(0.4 * grain.speed * t + grain.phase, 1);
     const x = c + rIn * grain.spread * Math.cos(grain.angle) + 0.12 * rIn * Math.sin(8 * grain.wobble * t + grain.phase);
     const y = c - 0.85 * rIn + 1.7 * rIn * p;
     if ((x - c) ** 2 + (y - c) ** 2 > rIn * rIn) continue;
-    const fade = p < 0.1 ? 10 * p : p > 0.85 ? (1 - p) * 6.67 : 1;
-    ctx.fillStyle = rgba(0.55 * fade, 180 + 20 * grain.size, 130 + 15 * grain.size, 40 + 10 * grain.size);
-    ctx.fillRect(x, y, grain.size * k, grain.size * k);
+    // The fade in sixteenths and the size's tint in quarter steps: the grains share a few dozen fills.
+    const fade = Math.round(16 * (p < 0.1 ? 10 * p : p > 0.85 ? (1 - p) * 6.67 : 1)) / 16;
+    const tint = Math.round(4 * grain.size) / 4;
+    grains.add(rgba(0.55 * fade, 180 + 20 * tint, 130 + 15 * tint, 40 + 10 * tint), x, y, grain.size * k, grain.size * k);
   }
+  grains.fill(ctx);
   for (let l = 0; l < 12; l++) {
     const a = (TAU * l) / 12;
     const direction = l % 2 === 1 ? -1 : 1;
     gear(ctx, c + R * Math.cos(a), c + R * Math.sin(a), GEAR_COLOURS[l % 3], 18 * k, 0.68 * 18 * k, 0.8 * direction * t + (l * Math.PI) / 12, 0.55 + 0.2 * Math.sin(1.3 * t + 0.9 * l));
   }
-  for (let l = 0; l < 48; l += 2) arcStroke(ctx, c, R, (TAU * l) / 48, Math.PI / 40, 1.5 * k, withA(0xaa8230, 0.25));
+  ctx.beginPath();
+  for (let l = 0; l < 48; l += 2) {
+    ctx.moveTo(c + R * Math.cos((TAU * l) / 48), c + R * Math.sin((TAU * l) / 48));
+    ctx.arc(c, c, R, (TAU * l) / 48, (TAU * l) / 48 + Math.PI / 40);
+  }
+  ctx.lineWidth = 1.5 * k;
+  ctx.strokeStyle = withA(0xaa8230, 0.25);
+  ctx.stroke();
   ring(ctx, c, c, R + 20 * k, 1, withA(0xbe9132, 0.4));
   ring(ctx, c, c, R - 20 * k, 1, withA(0xbe9132, 0.4));
+  const r0 = R - 26 * k;
+  // The minor ticks share one colour: one path.
+  ctx.beginPath();
   for (let m = 0; m < 60; m++) {
-    const major = m % 5 === 0;
-    const a = (TAU * m) / 60 + t * (major ? -0.02 : -0.015);
-    const r0 = R - 26 * k;
-    const r1 = r0 - (major ? 10 : 5) * k;
-    line(ctx, c + r0 * Math.cos(a), c + r0 * Math.sin(a), c + r1 * Math.cos(a), c + r1 * Math.sin(a), major ? 1.5 * k : 0.8 * k, major ? withA(0xd2a537, 0.7 + 0.2 * Math.sin(2 * t + m)) : withA(0x967326, 0.3));
+    if (m % 5 === 0) continue;
+    const a = (TAU * m) / 60 - 0.015 * t;
+    ctx.moveTo(c + r0 * Math.cos(a), c + r0 * Math.sin(a));
+    ctx.lineTo(c + (r0 - 5 * k) * Math.cos(a), c + (r0 - 5 * k) * Math.sin(a));
+  }
+  ctx.lineWidth = 0.8 * k;
+  ctx.strokeStyle = withA(0x967326, 0.3);
+  ctx.stroke();
+  for (let m = 0; m < 60; m += 5) {
+    const a = (TAU * m) / 60 - 0.02 * t;
+    line(ctx, c + r0 * Math.cos(a), c + r0 * Math.sin(a), c + (r0 - 10 * k) * Math.cos(a), c + (r0 - 10 * k) * Math.sin(a), 1.5 * k, withA(0xd2a537, 0.7 + 0.2 * Math.sin(2 * t + m)));
   }
   for (let m = 0; m < 6; m++) {
     const s = Math.sin(1.7 * t + 2.1 * m);

@@ -30,3 +30,24 @@ export function arcStroke(ctx: CanvasRenderingContext2D, c: number, r: number, s
   ctx.strokeStyle = color;
   ctx.stroke();
 }
+
+/** Rectangles gathered by fill colour, so a frame of a thousand cells needs a few dozen fills. */
+export class RectBatches {
+  private readonly batches = new Map<string, number[]>();
+
+  add(color: string, x: number, y: number, w: number, h: number): void {
+    let list = this.batches.get(color);
+    if (list === undefined) this.batches.set(color, (list = []));
+    list.push(x, y, w, h);
+  }
+
+  fill(ctx: CanvasRenderingContext2D): void {
+    for (const [color, r] of this.batches) {
+      ctx.beginPath();
+      for (let i = 0; i < r.length; i += 4) ctx.rect(r[i], r[i + 1], r[i + 2], r[i + 3]);
+      ctx.fillStyle = color;
+      ctx.fill();
+    }
+    this.batches.clear();
+  }
+}

@@ -4,7 +4,7 @@ import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { FrameCanvas } from '../frame-canvas';
 import type { FrameMotion } from '../frame-clock';
 import { useFrameClock } from '../use-frame-clock';
-import { SPIDER_WEB_TYPE, signaturePainter } from './signature-painters';
+import { SPIDER_WEB_TYPE, signaturePainter, signatureWeight } from './signature-painters';
 import { InfoSpider, paintInfoSpider } from './walking-spider';
 import '../frames.css';
 
@@ -46,7 +46,7 @@ export default function SignatureFrameView({ config, size, preview = false, chil
   const look = config.look;
   const type = look.signatureType;
   const still = type === SPIDER_WEB_TYPE && preview;
-  const clock = useFrameClock(still ? null : CLOCK, box, size);
+  const clock = useFrameClock(still ? null : CLOCK, box, size, signatureWeight(type));
   const paint = signaturePainter(type);
   return (
     <span ref={box} className="frame-view" data-testid="profile-frame" data-frame-id={config.id} data-frame-kind="signature" data-signature-type={type} style={{ width: size, height: size }}>

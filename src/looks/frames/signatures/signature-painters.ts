@@ -22,3 +22,11 @@ export const SPIDER_WEB_TYPE = 11;
 export function signaturePainter(type: number): SignaturePainter {
   return Number.isInteger(type) && type >= 1 && type <= PAINTERS.length ? PAINTERS[type - 1] : paintNebula;
 }
+
+// What one paint of the heavier effects costs against the others, in the scheduler's units (a catalogue frame is 3).
+const HEAVY: Readonly<Record<number, number>> = { 12: 24, 18: 12, 20: 12, 21: 16, 22: 18 };
+
+/** The scheduler's weight of a signature type's paint. */
+export function signatureWeight(type: number): number {
+  return HEAVY[type] ?? 8;
+}

@@ -6,7 +6,7 @@
  * width is read from the record.
  */
 import { TAU, clamp, disc, mod } from '../frame-draw';
-import { arcStroke } from './ring-scene';
+import { RectBatches, arcStroke } from './ring-scene';
 import { ringW, withA, type SignatureScene } from './signature-draw';
 
 /** The drawn cells, row by row ("X" drawn, "." the backdrop shows through). */
@@ -63,6 +63,8 @@ interface Cell {
   row: number;
   col: number;
   rgb: [number, number, number];
+  /** The body colour at each alpha step, made when first needed. */
+  styles: string[];
 }
 
 /**
@@ -85,31 +87,10 @@ function cellColour(row: number, col: number): [number, number, number] {
   return [Math.round(30 + 97 * light), Math.round(50 + 117 * light), Math.round(70 + 123 * light)];
 }
 
-const CELLS: readonly Cell[] = MASK.flatMap((line, row) => [...line].flatMap((v, col) => (v === 'X' ? [{ row, col, rgb: cellColour(row, col) }] : [])));
+const CELLS: readonly Cell[] = MASK.flatMap((line, row) => [...line].flatMap((v, col) => (v === 'X' ? [{ row, col, rgb: cellColour(row, col), styles: [] }] : [])));
 
 const easeOut = (x: number): number => 1 - (1 - x) ** 3;
 const easeIn = (x: number): number => (x >= 1 ? 1 : x ** 2.5);
-
-/** Rectangles gathered by fill colour, so a frame of a thousand cells needs a few dozen fills. */
-class RectBatches {
-  private readonly batches = new Map<string, number[]>();
-
-  add(color: string, x: number, y: number, w: number, h: number): void {
-    let list = this.batches.get(color);
-    if (list === undefined) this.batches.set(color, (list = []));
-    list.push(x, y, w, h);
-  }
-
-  fill(ctx: CanvasRenderingContext2D): void {
-    for (const [color, r] of this.batches) {
-      ctx.beginPath();
-      for (let i = 0; i < r.length; i += 4) ctx.rect(r[i], r[i + 1], r[i + 2], r[i + 3]);
-      ctx.fillStyle = color;
-      ctx.fill();
-    }
-    this.batches.clear();
-  }
-}
 
 /** The phase levels at q seconds into the cycle: assembly, holding, glitch and burst. */
 export function skullPhase(q: number): { A: number; holding: boolean; G: number; E: number } {
@@ -121,7 +102,16 @@ export function skullPhase(q: number): { A: number; holding: boolean; G: number;
 }
 
 // The alpha of a cell is drawn in sixteenths: finer steps would not show and would multiply the fills.
-const stepAlpha = (o: number): number => Math.round(clamp(o, 0, 1) * 16) / 16;
+const STEPS = 16;
+const step = (o: number): number => Math.round(clamp(o, 0, 1) * STEPS);
+// Shadow and bevel colours by alpha step, made once.
+const SHADOW = Array.from({ length: STEPS + 1 }, (_, i) => `rgba(0,0,0,${(0.35 * i) / STEPS})`);
+const LIGHT = Array.from({ length: STEPS + 1 }, (_, i) => `rgba(255,255,255,${(0.12 * i) / STEPS})`);
+const DARK = Array.from({ length: STEPS + 1 }, (_, i) => `rgba(0,0,0,${(0.15 * i) / STEPS})`);
+
+function bodyStyle(cell: Cell, i: number): string {
+  return (cell.styles[i] ??= `rgba(${cell.rgb[0]},${cell.rgb[1]},${cell.rgb[2]},${i / STEPS})`);
+}
 
 export function paintSkullGlitch(sc: SignatureScene): void {
   const { ctx, t, size: W } = sc;
@@ -189,19 +179,20 @@ export function paintSkullGlitch(sc: SignatureScene): void {
       }
       if (G > 0 && cell.row % 3 === 1 && Math.sin(22 * t + 2.3 * cell.row) > 0.35) x += ((((cell.row * 73 + cell.col * 13) & 65535) % 100) - 50) * 0.5 * G;
     }
-    o = stepAlpha(o);
-    if (o < 0.01) continue;
+    const i = step(o);
+    if (i === 0) continue;
+    o = i / STEPS;
     // The cell scaled by sigma about its own centre.
     const q = sigma * p;
     const left = x + (p - q) / 2;
     const top = y + (p - q) / 2;
-    shadows.add(`rgba(0,0,0,${0.35 * o})`, left + sigma, top + 2 * sigma, q, q);
-    bodies.add(`rgba(${cell.rgb[0]},${cell.rgb[1]},${cell.rgb[2]},${o})`, left, top, q, q);
+    shadows.add(SHADOW[i], left + sigma, top + 2 * sigma, q, q);
+    bodies.add(bodyStyle(cell, i), left, top, q, q);
     if (o > 0.1) {
       const strip = 1.5 * sigma;
-      bevels.add(`rgba(255,255,255,${0.12 * o})`, left, top, q, strip);
-      bevels.add(`rgba(255,255,255,${0.12 * o})`, left + q - strip, top, strip, q);
-      bevels.add(`rgba(0,0,0,${0.15 * o})`, left, top + q - strip, q, strip);
+      bevels.add(LIGHT[i], left, top, q, strip);
+      bevels.add(LIGHT[i], left + q - strip, top, strip, q);
+      bevels.add(DARK[i], left, top + q - strip, q, strip);
     }
   }
   shadows.fill(ctx);
