@@ -143,6 +143,8 @@ export function paintSkullGlitch(sc: SignatureScene): void {
   ctx.beginPath();
   ctx.arc(c, c, r, 0, TAU);
   ctx.clip();
+  // Shadows and bevels of cells under 3 px are finer than a pixel's worth of light: a small frame draws the cells alone.
+  const detailed = p >= 3;
   const shadows = new RectBatches();
   const bodies = new RectBatches();
   const bevels = new RectBatches();
@@ -186,9 +188,9 @@ export function paintSkullGlitch(sc: SignatureScene): void {
     const q = sigma * p;
     const left = x + (p - q) / 2;
     const top = y + (p - q) / 2;
-    shadows.add(SHADOW[i], left + sigma, top + 2 * sigma, q, q);
+    if (detailed) shadows.add(SHADOW[i], left + sigma, top + 2 * sigma, q, q);
     bodies.add(bodyStyle(cell, i), left, top, q, q);
-    if (o > 0.1) {
+    if (detailed && o > 0.1) {
       const strip = 1.5 * sigma;
       bevels.add(LIGHT[i], left, top, q, strip);
       bevels.add(LIGHT[i], left + q - strip, top, strip, q);
