@@ -4,6 +4,7 @@ import { paintNebula } from './cosmic-rings';
 import { glowArc, glowCircle, shsl, withA } from './signature-draw';
 import { signaturePainter } from './signature-painters';
 import { skullPhase } from './skull-glitch';
+import { BandSpider } from './band-spider';
 import { InfoSpider, spiderKnee } from './walking-spider';
 
 /** A canvas context that takes every call and records strokes with their width and colour. */
@@ -109,5 +110,28 @@ describe('the walking spider', () => {
     expect(lifts).toBeGreaterThan(8 * 20);
     const [kx, ky] = spiderKnee(0, 0, 100, 0, 16, 15, 50);
     expect(Math.hypot(kx, ky)).toBeCloseTo(16, 6);
+  });
+});
+
+describe('the spider round the spider web frame', () => {
+  it('wanders the band as wide as the screen, never past its edges, and a stall moves it three frames at most', () => {
+    const spider = new BandSpider(130, 390);
+    const m = (390 - 130) / 2;
+    let minX = Infinity;
+    let maxX = -Infinity;
+    for (let i = 0; i < 20_000; i++) {
+      spider.update(1);
+      minX = Math.min(minX, spider.x);
+      maxX = Math.max(maxX, spider.x);
+      expect(spider.y).toBeGreaterThanOrEqual(38);
+      expect(spider.y).toBeLessThanOrEqual(130 + 62);
+    }
+    expect(minX).toBeGreaterThanOrEqual(38 - m);
+    expect(maxX).toBeLessThanOrEqual(130 + m - 38);
+    // It gets round: well beyond the frame's own square on both sides.
+    expect([minX < 0, maxX > 130]).toEqual([true, true]);
+    const before = spider.walkPhase;
+    spider.update(600);
+    expect(spider.walkPhase - before).toBeCloseTo(0.35 * spider.walkSpeed * 3, 1);
   });
 });

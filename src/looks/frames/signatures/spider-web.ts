@@ -3,10 +3,11 @@ import { polar, ringW, withA, type SignatureScene } from './signature-draw';
 
 /**
  * The cobweb over the avatar and its dark ring: twelve threads, six
- * wobbling spiral rings, dew drops that glint with `glint` and the ring with
- * its anchor knots. Only the ring width is read from the record.
+ * wobbling spiral rings, dew drops that glint as the spider walks (none
+ * without `glint`, as in a preview) and the ring with its anchor knots.
+ * Only the ring width is read from the record.
  */
-export function paintSpiderWeb(sc: SignatureScene, glint = 0): void {
+export function paintSpiderWeb(sc: SignatureScene, glint: number | null = null): void {
   const { ctx, size } = sc;
   const c = size / 2;
   const w = ringW(sc.look, 4, 10);
@@ -32,7 +33,7 @@ export function paintSpiderWeb(sc: SignatureScene, glint = 0): void {
     ctx.strokeStyle = withA(0xc8c8b4, 0.4);
     ctx.stroke();
   }
-  for (let i = 1; i <= 6; i++) {
+  for (let i = 1; i <= 6 && glint !== null; i++) {
     for (let j = 0; j < 12; j++) {
       const [x, y] = polar(c, c, (0.9 * R * i) / 6, (j * TAU) / 12);
       const a = Math.min(1, Math.max(0, 0.3 + 0.5 * Math.abs(Math.sin((2 * glint) / 0.35 + 0.7 * j + 0.9 * i))));
