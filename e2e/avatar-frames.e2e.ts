@@ -1,8 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { CustomFrameConfig } from '../src/play/appearance/custom-frame-config';
+import { rollFrame } from '../src/looks/frame-generator/frame-roll';
+import { SeededRandom } from '../src/utils/random';
 import { EVERY_EFFECT_FRAME, MALFORMED_FRAME } from '../src/test-support/frame-fixtures';
 import { ProfileTab } from './support/appearance-screen';
-import { AvatarFrames } from './support/avatar-frames';
+import { AvatarFrames, FrameGenerator } from './support/avatar-frames';
 import { openApp, useBrowser } from './support/browser';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
@@ -18,8 +21,8 @@ const ANIMATED_IDS = [
 describe('animated avatar frames', () => {
   const session = useBrowser();
 
-  async function playerWithProfile(changes: Record<string, unknown>) {
-    const page = await openApp(session);
+  async function playerWithProfile(changes: Record<string, unknown>, baseUrl = session.baseUrl) {
+    const page = await openApp(session, '', baseUrl);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await new StartScreen(page).newGame({ name: 'Mia' });
@@ -93,4 +96,85 @@ describe('animated avatar frames', () => {
     await frames.waitForMoving(page.getByTestId('frame-preview').locator('[data-testid="profile-frame"]'));
     expect(errors).toEqual([]);
   }, 300_000);
+
+  it('rolls, tunes and saves generated frames in the generator opened from the frame sheet', async () => {
+    // The seed whose first roll is a plain frame and whose second lands on a very rare signature, found as the page will roll them.
+    const start = new CustomFrameConfig('frame_new', '', { glow: 0.7, particleCount: 0, hueRange: 0 }).look;
+    let seed = 0;
+    for (; ; seed++) {
+      const first = rollFrame(start, new SeededRandom(`${seed}:0`));
+      if (first.tier === null && rollFrame(first.look, new SeededRandom(`${seed}:1`)).tier === 'sehrSelten') break;
+    }
+    const stored = [1, 2, 3].map((n) => ({ ...EVERY_EFFECT_FRAME, id: `frame_${n}`, name: `Alt ${n}` }));
+    const { page, errors, profile } = await playerWithProfile({ customFrames: stored, ownedFrames: ['basic', 'frame_1', 'frame_2', 'frame_3'] }, session.testEntryUrl);
+    const generator = new FrameGenerator(page);
+    await profile.open(true);
+    let sheet = await profile.openFrames();
+    await sheet.waitFor();
+    await generator.useSeed(seed);
+    await sheet.root.getByTestId('frame-create').click();
+    await generator.waitFor();
+    // The first visit explains itself, with the spider walking.
+    expect(await generator.openedInfoByItself()).toBe(true);
+    await new AvatarFrames(page).waitForMoving(generator.infoDialog.getByTestId('info-spider'));
+    await page.screenshot({ path: 'test-results/frame-generator-info.png' });
+    await generator.closeInfo();
+
+    await generator.roll();
+    expect(await generator.signatureType()).toBe(0);
+    await generator.tab(0);
+    expect(await generator.sliderToEnd('ringWidth')).toBe('12.0px');
+    await generator.toggle('dualRing');
+    await generator.tab(1);
+    expect(await generator.sliderToEnd('particleCount')).toBe('40');
+    await generator.pickShape('cross');
+    await generator.tab(2);
+    expect(await generator.sliderToEnd('hue')).toBe('360°');
+    await new AvatarFrames(page).waitForMoving(generator.previewFrame);
+    await page.screenshot({ path: 'test-results/frame-generator-plain.png' });
+
+    await generator.roll();
+    expect(await generator.rarityDialog.getAttribute('data-tier')).toBe('sehrSelten');
+    const type = await generator.signatureType();
+    const name = await generator.rarityDialog.getByTestId('rarity-name').innerText();
+    expect(await generator.rarityDialog.getByTestId('rarity-label').innerText()).toBe('SEHR SELTEN');
+    const banner = generator.root.getByTestId('signature-banner');
+    expect([await banner.getAttribute('data-tier'), await generator.root.getByTestId('signature-badge').getAttribute('data-tier')]).toEqual(['sehrSelten', 'sehrSelten']);
+    expect(await generator.root.getByTestId('signature-banner-line').innerText()).toBe(`⚡ Sehr Selten • ${name}`);
+    await generator.settleRarity();
+    await page.screenshot({ path: 'test-results/frame-generator-rarity.png' });
+    await generator.rarityDialog.getByTestId('rarity-back').click();
+    await generator.rarityDialog.waitFor({ state: 'detached' });
+    // A signature frame offers its ring width alone.
+    expect(await generator.root.locator('[data-testid^="fg-slider-"]').count()).toBe(1);
+
+    expect(await generator.save('   ')).toBe('blank');
+    await page.getByTestId('frame-save-name').fill('  Spinnenseide  ');
+    await page.getByTestId('frame-save-confirm').click();
+    await generator.root.waitFor({ state: 'detached' });
+    expect(await sheet.tileIds()).toEqual(['frame_1', 'frame_2', 'frame_3', 'frame_4']);
+    await sheet.close();
+    expect(await profile.drawnFrame()).toEqual({ id: 'frame_4', ring: 'signature' });
+    expect(await page.getByTestId('profile-avatar').locator('[data-frame-kind="signature"]').getAttribute('data-signature-type')).toBe(String(type));
+
+    // A fifth frame still fits; a sixth is refused by the sheet. Editing keeps the id and shows no info of itself.
+    sheet = await profile.openFrames();
+    await sheet.create('Fünfter');
+    expect(await sheet.tileIds()).toEqual(['frame_1', 'frame_2', 'frame_3', 'frame_4', 'frame_5']);
+    await expect.poll(() => sheet.root.getByTestId('frame-create').count()).toBe(0);
+    expect(await sheet.root.getByTestId('frame-limit').isVisible()).toBe(true);
+    const tile = page.locator('[data-testid="custom-frame-tile"][data-id="frame_2"]');
+    await tile.hover();
+    await page.mouse.down();
+    await page.getByTestId('look-options').waitFor();
+    await page.mouse.up();
+    await page.getByTestId('look-options').getByRole('button', { name: /Bearbeiten/ }).click();
+    await generator.waitFor();
+    expect(await generator.openedInfoByItself()).toBe(false);
+    await generator.tab(0);
+    await generator.toggle('rotating');
+    expect(await generator.save('Alt 2 neu')).toBe('saved');
+    expect(await sheet.tileIds()).toEqual(['frame_1', 'frame_3', 'frame_4', 'frame_5', 'frame_2']);
+    expect(errors).toEqual([]);
+  }, 240_000);
 });

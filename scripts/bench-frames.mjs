@@ -1,7 +1,8 @@
 // The avatar frames in headless Chromium at phone size: the work done in each
 // animation frame (all frame callbacks: the shared frame scheduler's steps and
 // the paints) for the frame sheet's 46 px thumbnails of every frame at once and
-// for the profile's 130 px generated frame with every effect. They run on a
+// for the profile's 130 px generated frame with every effect, each signature
+// frame at 130 px and six signature thumbnails at once. They run on a
 // blank page from the probe bundle (e2e/probes/frames-probe.tsx).
 // Prints p95 and worst; never fails. `--shots=DIR` also leaves pictures of the
 // catalogue, the particle motions and both effect sets.
@@ -48,8 +49,10 @@ const RUNS = [
   ['frame sheet: the catalogue frames alone', 'sheet-catalogue'],
   ['frame sheet: five generated frames alone', 'sheet-custom'],
   ['profile: 130 px generated frame with every effect', 'profile'],
+  ['frame sheet: six signature frames as 46 px thumbnails', 'signature-thumbs'],
+  ...Array.from({ length: 22 }, (_, i) => [`profile: 130 px signature frame ${i + 1}`, `signature-${i + 1}`]),
 ];
-const PICTURES = ['catalogue', 'motions', 'effects', 'sheet'];
+const PICTURES = ['catalogue', 'motions', 'effects', 'sheet', 'signatures'];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {

@@ -1,24 +1,36 @@
 // The avatar frames alone on a page, mounted as the React views they are on
 // the real frame ticker: the sheet's 46 px thumbnails of every frame at once,
 // the profile's 130 px frame, and galleries for pictures. Used by the bench.
+import { useRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { useFrameCover } from '../../src/looks/frames/use-frame-cover';
 import { CustomFrameConfig } from '../../src/play/appearance/custom-frame-config';
 import FrameView from '../../src/looks/frames/frame-view';
 import { CATALOGUE_FRAMES } from '../../src/looks/frames/frame-dispatch';
 import { EVERY_EFFECT_FRAME, MALFORMED_FRAME, effectSetFrame, motionFrames } from '../../src/test-support/frame-fixtures';
 
-export type FramesScene = 'sheet' | 'open-sheet' | 'sheet-catalogue' | 'sheet-custom' | 'profile' | 'catalogue' | 'motions' | 'effects';
+export type FramesScene = 'sheet' | 'open-sheet' | 'sheet-catalogue' | 'sheet-custom' | 'profile' | 'catalogue' | 'motions' | 'effects' | 'signatures' | `signature-${number}` | 'signature-thumbs';
 
 let root: Root | null = null;
 
 const picture = <span style={{ width: '100%', height: '100%', background: 'linear-gradient(160deg,#3a3f5c,#1b1d2b)', display: 'block' }} />;
 
-function tiles(ids: [string, CustomFrameConfig | null][], size: number, gap: number) {
+/** A signature frame of that type, as a roll leaves it. */
+const signatureFrame = (type: number): [string, CustomFrameConfig] => [`frame_${100 + type}`, new CustomFrameConfig(`frame_${100 + type}`, `#${type}`, { signatureType: type, ringWidth: 5, hue: (type * 47) % 360, particleCount: 0 })];
+
+/** Stands in for the frame sheet laid over the profile. */
+function Sheet({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useFrameCover(ref);
+  return <div ref={ref}>{children}</div>;
+}
+
+function tiles(ids: [string, CustomFrameConfig | null][], size: number, gap: number, preview = false) {
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap, padding: gap, alignItems: 'center' }}>
       {ids.map(([id, config]) => (
         <span key={id} data-frame-tile={id} style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', color: '#aaa', font: '10px sans-serif' }}>
-          <FrameView frameId={id} size={size} customConfig={config}>
+          <FrameView frameId={id} size={size} customConfig={config} preview={preview}>
             {picture}
           </FrameView>
           <span style={{ marginTop: Math.min(30, size * 0.3) }}>{config?.name ?? id}</span>
@@ -44,14 +56,19 @@ function open(scene: FramesScene): void {
     root.render(
       <div>
         {tiles([customs[0]], 130, 40)}
-        {tiles([customs[0]], 100, 20)}
-        {tiles(customs, 46, 14)}
+        <Sheet>
+          {tiles([customs[0]], 100, 20)}
+          {tiles(customs, 46, 14)}
+        </Sheet>
       </div>,
     );
   } else if (scene === 'sheet-catalogue') root.render(tiles(catalogue, 46, 14));
   else if (scene === 'sheet-custom') root.render(tiles(customs, 46, 14));
   else if (scene === 'catalogue') root.render(tiles(catalogue, 100, 34));
   else if (scene === 'motions') root.render(tiles(motionFrames().map((m) => CustomFrameConfig.fromJson(m)).map((c) => [c.id, c]), 90, 40));
+  else if (scene === 'signatures') root.render(tiles(Array.from({ length: 22 }, (_, i) => signatureFrame(i + 1)), 130, 44));
+  else if (scene === 'signature-thumbs') root.render(tiles([4, 8, 11, 12, 20, 22].map(signatureFrame), 46, 14, true));
+  else if (scene.startsWith('signature-')) root.render(<div style={{ padding: 80 }}>{tiles([signatureFrame(Number(scene.slice('signature-'.length)))], 130, 0)}</div>);
   else if (scene === 'effects') root.render(tiles(customs.slice(0, 4), 130, 70));
   else root.render(<div style={{ padding: 80 }}>{tiles([customs[0]], 130, 0)}</div>);
 }

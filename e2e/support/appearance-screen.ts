@@ -1,3 +1,5 @@
+import { expect } from 'vitest';
+import { FrameGenerator } from './avatar-frames';
 import type { Locator, Page } from 'playwright-core';
 import { waitInPage } from './page-poll';
 
@@ -183,6 +185,13 @@ export class LookSheet {
   /** Crafts a new look in the generator under a name. */
   async create(name: string): Promise<void> {
     await this.root.getByTestId(`${this.kind}-create`).click();
+    if (this.kind === 'frame') {
+      const frames = new FrameGenerator(this.page);
+      await frames.waitFor();
+      if (await frames.openedInfoByItself()) await frames.closeInfo();
+      expect(await frames.save(name)).toBe('saved');
+      return;
+    }
     const generator = this.page.getByTestId('look-generator');
     await generator.getByTestId('look-generator-name').fill(name);
     await generator.getByTestId('look-generator-save').click();

@@ -64,3 +64,109 @@ export class AvatarFrames {
     }, radius);
   }
 }
+
+type SeedWindow = { __veltrixTestSeeds?: Record<string, number> };
+
+/** The frame generator page over the frame sheet, with its dialogs. */
+export class FrameGenerator {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('frame-generator');
+  }
+
+  get infoDialog(): Locator {
+    return this.page.getByTestId('generator-info-dialog');
+  }
+
+  get rarityDialog(): Locator {
+    return this.page.getByTestId('rarity-found-dialog');
+  }
+
+  /** The frame in the preview, once its view has loaded. */
+  get previewFrame(): Locator {
+    return this.root.getByTestId('frame-generator-preview').locator('[data-testid="profile-frame"]:not([data-frame-kind="loading"])');
+  }
+
+  /** The seed of the rolls of the next generator opened (test-mode build). */
+  async useSeed(seed: number): Promise<void> {
+    await this.page.evaluate((s) => {
+      const w = window as unknown as SeedWindow;
+      w.__veltrixTestSeeds = { ...w.__veltrixTestSeeds, 'frame-generator': s };
+    }, seed);
+  }
+
+  async waitFor(): Promise<void> {
+    await this.root.waitFor();
+  }
+
+  /** Whether this visit opened the info dialog by itself; waits until the page has told, and for the dialog when it did. */
+  async openedInfoByItself(): Promise<boolean> {
+    await this.page.locator('[data-testid="frame-generator"][data-info-auto]').waitFor();
+    const auto = (await this.root.getAttribute('data-info-auto')) === 'yes';
+    if (auto) await this.infoDialog.waitFor();
+    return auto;
+  }
+
+  async closeInfo(): Promise<void> {
+    await this.infoDialog.getByTestId('generator-info-ok').click();
+    await this.infoDialog.waitFor({ state: 'detached' });
+  }
+
+  /** Waits until the rarity dialog has finished popping in. */
+  async settleRarity(): Promise<void> {
+    await this.rarityDialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  }
+
+  /** One roll; waits until the preview shows the rolled frame. */
+  async roll(): Promise<void> {
+    const preview = this.root.getByTestId('frame-generator-preview');
+    const before = Number(await preview.getAttribute('data-rolls'));
+    await this.root.getByTestId('frame-generator-roll').click();
+    await this.page.locator(`[data-testid="frame-generator-preview"][data-rolls="${before + 1}"]`).waitFor();
+  }
+
+  async signatureType(): Promise<number> {
+    return Number(await this.root.getAttribute('data-signature-type'));
+  }
+
+  async tab(index: number): Promise<void> {
+    await this.root.getByTestId(`fg-tab-${index}`).click();
+    await this.root.locator(`[data-testid="fg-tab-${index}"][aria-selected="true"]`).waitFor();
+  }
+
+  async toggle(field: string): Promise<boolean> {
+    const button = this.root.getByTestId(`fg-toggle-${field}`);
+    const was = await button.getAttribute('aria-checked');
+    await button.click();
+    await this.root.locator(`[data-testid="fg-toggle-${field}"][aria-checked="${was === 'true' ? 'false' : 'true'}"]`).waitFor();
+    return was !== 'true';
+  }
+
+  /** Moves a slider to its end with the keyboard, as a player on a keyboard would; returns its value text. */
+  async sliderToEnd(field: string): Promise<string> {
+    const row = this.root.getByTestId(`fg-slider-${field}`);
+    await row.locator('input').focus();
+    await this.page.keyboard.press('End');
+    return row.locator('.fg-row__value').innerText();
+  }
+
+  async pickShape(shape: string): Promise<void> {
+    await this.root.getByTestId(`fg-shape-${shape}`).click();
+    await this.root.locator(`[data-testid="fg-shape-${shape}"][aria-pressed="true"]`).waitFor();
+  }
+
+  /** Taps save and, when the name dialog opens, types the name and confirms; returns what happened. */
+  async save(name: string): Promise<'saved' | 'blank' | 'limit'> {
+    await this.root.getByTestId('frame-generator-save').click();
+    const dialog = this.page.getByTestId('frame-save-dialog');
+    const limit = this.page.getByText('Maximum 5 Custom-Rahmen erreicht!');
+    await Promise.race([dialog.waitFor(), limit.waitFor()].map((p) => p.catch(() => undefined)));
+    if (await limit.isVisible()) return 'limit';
+    await dialog.getByTestId('frame-save-name').fill(name);
+    await dialog.getByTestId('frame-save-confirm').click();
+    const error = dialog.getByTestId('frame-save-error');
+    await Promise.race([this.root.waitFor({ state: 'detached' }), error.waitFor()].map((p) => p.catch(() => undefined)));
+    return (await error.isVisible()) ? 'blank' : 'saved';
+  }
+}

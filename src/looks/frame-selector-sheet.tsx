@@ -1,4 +1,5 @@
 /** The frame sheet: the worn or picked frame around the player's picture, and up to five self-made frames. */
+import { useFrameCover } from './frames/use-frame-cover';
 import './looks.css';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { clock, type Timer } from '../platform/clock';
@@ -9,10 +10,15 @@ import { useTr } from '../ui/translation-scope';
 import { useNotifier } from '../ui/use-notifier';
 import { useStateObject } from '../ui/use-state-object';
 import { argbToCss, withAlpha } from '../utils/color';
-import { FrameSheetState, MAX_CUSTOM_FRAMES, contrastTextColor } from './frame-sheet-state';
+import type { CustomFrameConfig } from '../play/appearance/custom-frame-config';
+import { FrameSheetState, MAX_CUSTOM_FRAMES, contrastTextColor, type FrameGeneratorOpener } from './frame-sheet-state';
 import { ProfileLookActions, type ProfileLookOwner } from './profile-look-actions';
-import { openFrameGenerator } from './stand-ins/look-generator-page';
+import { PersonPlaceholder } from './person-placeholder';
 import { ProfileFrameWidget } from './profile-frame-widget';
+
+/** The frame generator is a chunk of its own, loaded when the player first opens it. */
+const openGeneratorChunk: (overlays: OverlayHost, o: Parameters<FrameGeneratorOpener>[0]) => Promise<CustomFrameConfig | undefined> = (overlays, o) =>
+  import('./frame-generator/open-frame-generator').then((m) => m.openFrameGenerator(overlays, { customCount: o.customCount, editConfig: o.editConfig, imagePath: o.imagePath }));
 
 /** Opens the frame sheet from the profile screen's frame button. */
 export function openFrameSelector(owner: ProfileLookOwner, overlays: OverlayHost): Promise<unknown> {
@@ -24,18 +30,16 @@ export function PlayerPicture({ profile, background }: { profile: UserProfile; b
   // Looked up among the app's files like the profile screen does; a saved address is never loaded.
   const url = useAppFilePicture(profile.imagePath);
   if (url !== null) return <img className="looks-picture" src={url} alt="" />;
-  return (
-    <span className="looks-picture looks-picture--empty" style={{ background }} aria-hidden="true">
-      👤
-    </span>
-  );
+  return <PersonPlaceholder background={background} />;
 }
 
 function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOwner; overlays: OverlayHost; onClose: () => void }) {
   const tr = useTr();
+  const root = useRef<HTMLDivElement>(null);
+  useFrameCover(root);
   const actions = useMemo(() => new ProfileLookActions(owner), [owner]);
   const state = useNotifier(
-    useStateObject(() => new FrameSheetState(owner, actions, (o) => openFrameGenerator(overlays, { customCount: o.customCount, editConfig: o.editConfig })), []),
+    useStateObject(() => new FrameSheetState(owner, actions, (o) => openGeneratorChunk(overlays, o)), []),
   );
   const theme = owner.themeConfig.theme;
   const card = argbToCss(theme.cardColor);
@@ -59,6 +63,7 @@ function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOw
     });
   return (
     <div
+      ref={root}
       className="looks-sheet looks-sheet--frames"
       data-testid="frame-sheet"
       style={{ background: argbToCss(withAlpha(theme.cardColor, 0.95)), borderColor: argbToCss(withAlpha(theme.accentPrimary, 0.3)) }}
@@ -133,7 +138,7 @@ function FrameSelectorSheet({ owner, overlays, onClose }: { owner: ProfileLookOw
                   >
                     {config.id === state.equippedFrameId && <span className="looks-tile__badge">✓</span>}
                     <ProfileFrameWidget frameId={config.id} size={46} customConfig={config} preview>
-                      <span className="looks-picture looks-picture--empty">👤</span>
+                      <PersonPlaceholder />
                     </ProfileFrameWidget>
                     <span className="looks-tile__name">{config.name}</span>
                   </LongPressTile>

@@ -28,10 +28,10 @@ function LoadingFrame({ size, children }: { size: number; children?: ReactNode }
  * with its record, a catalogue or story frame, or the basic ring for any
  * other id. Animated frames move while they are on screen.
  */
-export function ProfileFrameWidget({ frameId, size, customConfig, children }: ProfileFrameWidgetProps) {
+export function ProfileFrameWidget({ frameId, size, customConfig, preview = false, children }: ProfileFrameWidgetProps) {
   return (
     <Suspense fallback={<LoadingFrame size={size}>{children}</LoadingFrame>}>
-      <FrameView frameId={frameId} size={size} customConfig={customConfig}>
+      <FrameView frameId={frameId} size={size} customConfig={customConfig} preview={preview}>
         {children}
       </FrameView>
     </Suspense>

@@ -6,6 +6,9 @@ import { FrameCanvas, type CachedLayer } from './frame-canvas';
 import type { FrameClock } from './frame-clock';
 import { useFrameClock } from './use-frame-clock';
 
+// One catalogue frame's paint against a generated frame's (see customFrameWeight).
+const CATALOGUE_WEIGHT = 3;
+
 function frameDraw(ctx: CanvasRenderingContext2D, s: number, clock: FrameClock, cached: CachedLayer): FrameDraw {
   // The back and the front of one frame roll the same sequence.
   const rnd = new FrameRandom(clock.roll);
@@ -15,7 +18,7 @@ function frameDraw(ctx: CanvasRenderingContext2D, s: number, clock: FrameClock, 
 /** A catalogue frame round the picture: its back layers, the round picture, then its front layers. */
 export function CatalogueFrameView({ frame, size, children }: { frame: CatalogueFrame; size: number; children?: ReactNode }) {
   const box = useRef<HTMLSpanElement>(null);
-  const clock = useFrameClock(frame.motion, box);
+  const clock = useFrameClock(frame.motion, box, size, CATALOGUE_WEIGHT);
   const front = frame.front;
   return (
     <span

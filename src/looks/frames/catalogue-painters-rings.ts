@@ -4,6 +4,7 @@
  * frame's animation value t (0..1) and its diameter s; scatters come from
  * a generator seeded 42 on every paint, so only t moves them.
  */
+import { drawCodeGlyph } from './code-glyphs';
 import { FrameRandom, TAU, argbCss, disc, frac, line, mixArgb } from './frame-draw';
 
 type Ctx = CanvasRenderingContext2D;
@@ -89,7 +90,8 @@ export function paintSnowflakeRing(ctx: Ctx, w: number, h: number, t: number, s:
   sparkles(ctx, w, h, t, 15, 0.07, R - 4, 10, 0.7);
 }
 
-const MATRIX_GLYPHS = '01アイウエオカキクケコ';
+/** The letters of the matrix frame's code. */
+export const MATRIX_GLYPHS = '01アイウエオカキクケコ';
 
 export function paintMatrixCode(ctx: Ctx, w: number, h: number, t: number): void {
   const rnd = new FrameRandom(42);
@@ -100,7 +102,7 @@ export function paintMatrixCode(ctx: Ctx, w: number, h: number, t: number): void
     const a = (TAU * i) / 20;
     const glyph = MATRIX_GLYPHS[rnd.int(12)];
     ctx.fillStyle = `rgba(0,255,0,${0.8 * (1 - m)})`;
-    ctx.fillText(glyph, w / 2 + Math.cos(a) * (w / 2 + 8), h / 2 + Math.sin(a) * (w / 2 + 8) + 20 * m);
+    drawCodeGlyph(ctx, glyph, w / 2 + Math.cos(a) * (w / 2 + 8), h / 2 + Math.sin(a) * (w / 2 + 8) + 20 * m, 10);
   }
   ctx.textBaseline = 'alphabetic';
 }

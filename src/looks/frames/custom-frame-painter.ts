@@ -33,6 +33,13 @@ const LAYERS: readonly (readonly [keyof CustomFrameLook, Layer])[] = [
   ['pixelGlitch', second.drawPixelGlitch],
 ];
 
+/** What one paint of the look costs, in the scheduler's units (a catalogue frame is about 3): the ring, each layer, the particles. */
+export function customFrameWeight(look: Readonly<CustomFrameLook>): number {
+  let layers = 0;
+  for (const [flag] of LAYERS) if (look[flag]) layers++;
+  return 1 + layers + Math.max(0, look.particleCount) / 8;
+}
+
 /**
  * Draws a generated frame (one without a signature effect) over a square
  * box: its ring (two with the dual ring), the switched-on effect layers,

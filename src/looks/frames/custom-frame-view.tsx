@@ -1,23 +1,55 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import type { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
-import { hsl, ring } from './frame-draw';
-import { paintCustomFrame } from './custom-frame-painter';
+import { hsl } from './frame-draw';
+import { customFrameWeight, paintCustomFrame } from './custom-frame-painter';
 import { CustomFrameState } from './custom-frame-state';
 import { FrameCanvas } from './frame-canvas';
 import type { FrameMotion } from './frame-clock';
 import { useFrameClock } from './use-frame-clock';
 
+// The signature effects are a chunk of their own, loaded when the first such frame shows.
+const SignatureFrameView = lazy(() => import('./signatures/signature-frame-view'));
+
 // The frame's clock: it keeps growing past its period, which only names the controller's cycle.
 const CLOCK: FrameMotion = { periodMs: 600_000 };
 
-/** A generated frame round the picture: the picture inset by the ring width + 4, the ring, effects and particles over it. */
-export function CustomFrameView({ config, size, children }: { config: CustomFrameConfig; size: number; children?: ReactNode }) {
+/** A generated frame round the picture: a signature effect, or the picture inset by the ring width + 4 with the ring, effects and particles over it. */
+export function CustomFrameView({ config, size, preview = false, children }: { config: CustomFrameConfig; size: number; preview?: boolean; children?: ReactNode }) {
+  if (config.look.signatureType >= 1) {
+    return (
+      <Suspense fallback={<PlainRing config={config} size={size}>{children}</PlainRing>}>
+        <SignatureFrameView config={config} size={size} preview={preview}>
+          {children}
+        </SignatureFrameView>
+      </Suspense>
+    );
+  }
+  return (
+    <GeneratedFrame config={config} size={size}>
+      {children}
+    </GeneratedFrame>
+  );
+}
+
+/** A signature frame's ring alone, while its effect loads. */
+function PlainRing({ config, size, children }: { config: CustomFrameConfig; size: number; children?: ReactNode }) {
+  const look = config.look;
+  return (
+    <span className="frame-view" data-testid="profile-frame" data-frame-id={config.id} data-frame-kind="loading" style={{ width: size, height: size }}>
+      <span className="frame-view__picture" style={{ inset: look.ringWidth + 10 }}>
+        {children}
+      </span>
+      <span className="frame-view__canvas" style={{ inset: 0, borderRadius: '50%', border: `${look.ringWidth}px solid ${hsl(look.hue, look.saturation, look.lightness)}` }} />
+    </span>
+  );
+}
+
+function GeneratedFrame({ config, size, children }: { config: CustomFrameConfig; size: number; children?: ReactNode }) {
   const box = useRef<HTMLSpanElement>(null);
   const [state] = useState(() => new CustomFrameState());
   state.show(config);
   const look = config.look;
-  const signature = look.signatureType >= 1;
-  const clock = useFrameClock(signature ? null : CLOCK, box);
+  const clock = useFrameClock(CLOCK, box, size, customFrameWeight(look));
   const inset = look.ringWidth + 4;
   const margin = Math.ceil(0.35 * size + 20);
   return (
@@ -30,14 +62,7 @@ export function CustomFrameView({ config, size, children }: { config: CustomFram
         size={size}
         margin={margin}
         repaintOn={clock}
-        draw={(ctx) => {
-          if (signature) {
-            // Signature effects are not drawn by this build: the frame wears its plain ring.
-            ring(ctx, size / 2, size / 2, size / 2 - look.ringWidth / 2 - 2, look.ringWidth, hsl(look.hue, look.saturation, look.lightness));
-            return;
-          }
-          paintCustomFrame(ctx, look, state.particles, clock.seconds, size, size, clock.takeSteps());
-        }}
+        draw={(ctx) => paintCustomFrame(ctx, look, state.particles, clock.seconds, size, size, clock.takeSteps())}
       />
     </span>
   );

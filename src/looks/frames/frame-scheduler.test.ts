@@ -56,6 +56,62 @@ describe('FrameScheduler', () => {
     expect(Math.abs(clock.takeSteps() - 60)).toBeLessThanOrEqual(1);
   });
 
+  it('paints slow members on their own steps, spread by weight, at unchanged speed', () => {
+    const { scheduler, frames } = setup();
+    // Per frame, which members painted and how many steps each took.
+    const log: Map<number, number>[] = [];
+    const member = (i: number) => ({ onStep: (_now: number, steps: number) => log[log.length - 1].set(i, steps) });
+    const large = member(0);
+    const heavy = member(1);
+    const light = [member(2), member(3)];
+    scheduler.join(large, { stride: 1, weight: 25 });
+    scheduler.join(heavy, { stride: 3, weight: 25 });
+    for (const m of light) scheduler.join(m, { stride: 3, weight: 3 });
+    for (const m of [large, heavy, ...light]) scheduler.setVisible(m, true);
+    for (let f = 0; f < 12; f++) {
+      log.push(new Map());
+      // A hair over a step, so rounding never makes a frame without one.
+      frames(1, 1000 / 60 + 0.01);
+    }
+    expect(log.slice(1).every((frame) => frame.get(0) === 1)).toBe(true);
+    for (const i of [1, 2, 3]) {
+      const paints = log.filter((frame) => frame.has(i));
+      expect(paints).toHaveLength(4);
+      expect(paints.slice(1).every((frame) => frame.get(i) === 3)).toBe(true);
+    }
+    // The heavy thumbnail paints on steps of its own; the light ones may share.
+    expect(log.filter((frame) => frame.has(1)).every((frame) => frame.size === 2)).toBe(true);
+  });
+
+  it('holds the frames behind the top cover still and runs the ones inside it', () => {
+    const { scheduler, frames } = setup();
+    const sheet = { contains: (el: unknown) => el === sheet || el === sheetFrame } as unknown as Element;
+    const dialog = { contains: (el: unknown) => el === dialog || el === dialogFrame } as unknown as Element;
+    const worn = {} as Element;
+    const sheetFrame = {} as Element;
+    const dialogFrame = {} as Element;
+    const clocks = [worn, sheetFrame, dialogFrame].map((box) => {
+      const clock = new FrameClock({ periodMs: 1000 });
+      scheduler.join(clock, {}, box);
+      scheduler.setVisible(clock, true);
+      return clock;
+    });
+    const moved = () => {
+      const before = clocks.map((c) => c.version);
+      frames(2, 1000 / 60);
+      return clocks.map((c, i) => c.version > before[i]);
+    };
+    expect(moved()).toEqual([true, true, true]);
+    const liftSheet = scheduler.cover(sheet);
+    expect(moved()).toEqual([false, true, false]);
+    const liftDialog = scheduler.cover(dialog);
+    expect(moved()).toEqual([false, false, true]);
+    liftDialog();
+    expect(moved()).toEqual([false, true, false]);
+    liftSheet();
+    expect(moved()).toEqual([true, true, true]);
+  });
+
   it('runs nothing while motion is reduced, and stops when the setting turns on', () => {
     const { ticker, scheduler, frames } = setup();
     const clock = new FrameClock({ periodMs: 1000 });

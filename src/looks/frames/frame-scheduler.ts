@@ -7,22 +7,56 @@ export interface FrameMember {
   onStep(nowMs: number, steps: number): void;
 }
 
+/** How a member is painted: every `stride` steps, and how heavy one paint of it is (any unit, the same for all). */
+export interface FramePace {
+  stride: number;
+  weight: number;
+}
+
 const STEP_MS = 1000 / 60;
 // After a stall (a long task, a tab switch) the frames jump rather than race to catch up.
 const MAX_STEPS = 4;
+// Every stride divides the cycle, so each member's paints fall on the same steps of every cycle.
+const CYCLE = 12;
+const STRIDES = [1, 2, 3, 4, 6];
+
+/**
+ * How many 60 Hz steps a frame of `size` CSS pixels waits between paints:
+ * a thumbnail's motion is too small to tell 20 Hz from 60, a preview's
+ * 30 Hz; the large frames paint on every step.
+ */
+export function frameStride(size: number): number {
+  return size <= 60 ? 3 : size <= 110 ? 2 : 1;
+}
+
+interface Slot {
+  pace: FramePace;
+  phase: number;
+  pending: number;
+  /** Where the member is drawn, to tell whether a cover hides it. */
+  box: Element | null;
+  /** On screen, as its view reports. */
+  seen: boolean;
+}
 
 /**
  * The one clock of every avatar frame on screen: a single subscription to
  * the frame ticker, held only while a member is visible, that counts 60 Hz
  * steps from measured time, so a 120 Hz display runs frames at the same
  * speed and paints them half as often. Off-screen members are skipped.
+ * Members that paint less often than every step are spread over the steps
+ * by weight, so a sheet of thumbnails never paints all at once.
  */
 export class FrameScheduler {
   private static shared: FrameScheduler | null = null;
   private readonly visible = new Set<FrameMember>();
-  private readonly members = new Set<FrameMember>();
+  private readonly members = new Map<FrameMember, Slot>();
+  private readonly load: number[] = new Array<number>(CYCLE).fill(0);
+  // Screens laid over everything else (a sheet, a full-screen page), the top one last.
+  private covers: Element[] = [];
   private unsubscribe: (() => void) | null = null;
   private accMs = 0;
+  private tick = 0;
 
   constructor(private readonly ticker: FrameTicker = FrameTicker.instance) {}
 
@@ -41,21 +75,77 @@ export class FrameScheduler {
     return this.unsubscribe !== null;
   }
 
-  /** Adds a member, hidden until {@link setVisible}; returns its removal. */
-  join(member: FrameMember): () => void {
-    this.members.add(member);
+  /** Adds a member drawn in `box`, hidden until {@link setVisible}; returns its removal. */
+  join(member: FrameMember, pace: Partial<FramePace> = {}, box: Element | null = null): () => void {
+    const wanted = Math.max(1, Math.floor(pace.stride ?? 1));
+    const stride = [...STRIDES].reverse().find((s) => s <= wanted) ?? 1;
+    const weight = pace.weight !== undefined && pace.weight > 0 ? pace.weight : 1;
+    this.members.set(member, { pace: { stride, weight }, phase: 0, pending: 0, box, seen: false });
     return () => {
+      this.setVisible(member, false);
       this.members.delete(member);
-      this.visible.delete(member);
-      this.update();
     };
   }
 
+  /** Whether the member's view is on screen; it runs when it is and no cover hides it. */
   setVisible(member: FrameMember, visible: boolean): void {
-    if (!this.members.has(member)) return;
-    if (visible) this.visible.add(member);
-    else this.visible.delete(member);
+    const slot = this.members.get(member);
+    if (slot === undefined) return;
+    slot.seen = visible;
+    this.activate(member, slot);
+  }
+
+  /**
+   * Lays a screen over everything shown before it: while it is the top
+   * cover, only frames inside it run (a frame behind a sheet or a page is
+   * under its barrier). Returns the function that lifts it.
+   */
+  cover(screen: Element): () => void {
+    this.covers = [...this.covers, screen];
+    this.recheck();
+    return () => {
+      this.covers = this.covers.filter((c) => c !== screen);
+      this.recheck();
+    };
+  }
+
+  private recheck(): void {
+    for (const [member, slot] of this.members) this.activate(member, slot);
+  }
+
+  private activate(member: FrameMember, slot: Slot): void {
+    const top = this.covers.at(-1);
+    const visible = slot.seen && (top === undefined || slot.box === null || top.contains(slot.box));
+    if (visible === this.visible.has(member)) return;
+    if (visible) {
+      slot.phase = this.lightestPhase(slot.pace);
+      slot.pending = 0;
+      this.visible.add(member);
+      this.carry(slot, 1);
+    } else {
+      this.visible.delete(member);
+      this.carry(slot, -1);
+    }
     this.update();
+  }
+
+  /** The phase that keeps the heaviest step of the cycle lightest with this member added. */
+  private lightestPhase({ stride, weight }: FramePace): number {
+    let best = 0;
+    let bestPeak = Infinity;
+    for (let phase = 0; phase < stride; phase++) {
+      let peak = 0;
+      for (let t = phase; t < CYCLE; t += stride) peak = Math.max(peak, this.load[t] + weight);
+      if (peak < bestPeak - 1e-9) {
+        bestPeak = peak;
+        best = phase;
+      }
+    }
+    return best;
+  }
+
+  private carry(slot: Slot, sign: 1 | -1): void {
+    for (let t = slot.phase; t < CYCLE; t += slot.pace.stride) this.load[t] += sign * slot.pace.weight;
   }
 
   private update(): void {
@@ -82,6 +172,16 @@ export class FrameScheduler {
     if (steps === 0) return;
     this.accMs -= steps * STEP_MS;
     const n = Math.min(steps, MAX_STEPS);
-    for (const member of [...this.visible]) member.onStep(nowMs, n);
+    this.tick = (this.tick + 1) % CYCLE;
+    for (const member of [...this.visible]) {
+      const slot = this.members.get(member);
+      if (slot === undefined) continue;
+      slot.pending += n;
+      // A view paints its first picture on its own when it is laid out; the clock moves it on its phase.
+      if (this.tick % slot.pace.stride !== slot.phase) continue;
+      const due = Math.min(slot.pending, MAX_STEPS * slot.pace.stride);
+      slot.pending = 0;
+      member.onStep(nowMs, due);
+    }
   }
 }

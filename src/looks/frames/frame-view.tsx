@@ -9,15 +9,17 @@ export interface FrameViewProps {
   frameId: string;
   size: number;
   customConfig?: CustomFrameConfig | null;
+  /** A small tile of a sheet: the spider web holds still there. */
+  preview?: boolean;
   children?: ReactNode;
 }
 
 /** The player's picture inside the frame of that id, animated where the frame moves. */
-export default function FrameView({ frameId, size, customConfig, children }: FrameViewProps) {
+export default function FrameView({ frameId, size, customConfig, preview = false, children }: FrameViewProps) {
   const choice = chooseFrame(frameId, customConfig);
   if (choice.kind === 'custom') {
     return (
-      <CustomFrameView key="custom" config={choice.config} size={size}>
+      <CustomFrameView key="custom" config={choice.config} size={size} preview={preview}>
         {children}
       </CustomFrameView>
     );

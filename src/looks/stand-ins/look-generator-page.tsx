@@ -1,11 +1,10 @@
 /**
- * The frame and background generators, plainly, until their screens land:
+ * The background generator, plainly, until its screen lands:
  * a name field and save. Saving needs a name and, for a new look, room
  * under the limit of five; an edit keeps the edited id.
  */
 import { useState } from 'react';
 import { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
-import { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
 import './stand-ins.css';
@@ -42,20 +41,6 @@ function LookGeneratorPage({ kind, customCount, editName, onResult, onCancel }: 
       </button>
     </div>
   );
-}
-
-/** Shows the frame generator over everything (the sheet included); resolves with the saved frame. */
-export function openFrameGenerator(overlays: OverlayHost, options: { customCount: number; editConfig: CustomFrameConfig | null }) {
-  const edit = options.editConfig;
-  return overlays.showFullScreen<CustomFrameConfig>((close) => (
-    <LookGeneratorPage
-      kind="frame"
-      customCount={options.customCount}
-      editName={edit?.name ?? null}
-      onResult={(name) => close(edit ? edit.copyWith({ name }) : new CustomFrameConfig('frame_new', name))}
-      onCancel={() => close()}
-    />
-  ));
 }
 
 /** Shows the background generator over everything; resolves with the saved background. */

@@ -2,6 +2,7 @@
  * What each apps tile opens, and what the grid does with the results of
  * the contacts app, the dialer and the hack app.
  */
+import { HACK_WON_FRAME_ID, grantStoryFrame } from '../../play/rewards/story-frames';
 import type { AppTheme } from '../../config/app-theme';
 import type { ThemeConfig } from '../../core/theme-config';
 import type { ChatConfig } from '../../content/chat-config';
@@ -332,6 +333,7 @@ export class AppsLauncher {
     d.state.refresh();
     if (outcome !== 'won') return;
     d.gameState.completeHack();
+    void grantStoryFrame(HACK_WON_FRAME_ID);
     d.onHackCompleted();
   }
 }

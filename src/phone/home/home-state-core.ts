@@ -3,6 +3,7 @@
  * of the story in a new game, the repairs of a continued one, the
  * whole-game save and the reactions to the page's life cycle.
  */
+import { onStoryFrameGranted } from '../../play/rewards/story-frames';
 import type { StateObject } from '../../ui/use-state-object';
 import { ChatMessage } from '../../play/chats/chat-message';
 import { GalleryManager } from '../../play/apps/gallery-manager';
@@ -99,6 +100,13 @@ export class HomeStateCore extends ChangeNotifier implements StateObject {
     this.subscriptions.push(this.chatManager.addListener(redraw));
     this.subscriptions.push(this.services.onLifecycleChange((state) => this.onLifecycleChange(state)));
     this.userProfile = this.services.loadUserProfile();
+    // A frame the story grants while the home is up belongs to the profile it holds, too.
+    this.subscriptions.push(
+      onStoryFrameGranted((frameId) => {
+        this.userProfile.addFrame(frameId);
+        this.notifyListeners();
+      }),
+    );
     this.galleryManager = new GalleryManager();
     this.services.loadGallery(this.galleryManager);
     this.themeConfig = this.services.loadThemeConfig();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restartApp, setUpDemoEnvironment, tearDownDemoEnvironment } from '../../test-support/demo-episode/demo-episode-environment';
 import { DemoEpisodePlayer, type DemoScript } from '../../test-support/demo-episode/demo-episode-player';
 import type { AsyncTestClock } from '../../test-support/pacer-fixtures';
+import { SaveManager } from '../saving/save-manager';
 
 /** A female player with a male Raz, who takes the first answer everywhere and lets Lena's first call ring out. */
 const MIA: DemoScript = { username: 'mia', userGender: 'weiblich', razGender: 'männlich', declineFirstCallOf: ['lena'] };
@@ -319,6 +320,8 @@ describe('the demo episode played headless at chat speed 20', () => {
     const quote = player.chats.getMessages('lena').find((m) => m.nodeId === '1-10');
     expect([quote?.replyToText, quote?.replyToIsUser]).toEqual(['Vielleicht nur die Flugwarnleuchte?', true]);
     expect(player.state.isAppUnlocked('funkscanner')).toBe(true);
+    // The won hack and the episode's end each granted their frame.
+    expect(SaveManager.loadUserProfile().ownedFrames).toEqual(['basic', 'cyan_glow', 'vadazezov', 'episode1_complete']);
   });
 
   it.each([

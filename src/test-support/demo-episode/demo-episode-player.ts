@@ -8,6 +8,7 @@
  * given message appears and go on from the save in a fresh player, as
  * after a restart of the app.
  */
+import { HACK_WON_FRAME_ID, grantStoryFrame } from '../../play/rewards/story-frames';
 import type { ChoiceOption } from '../../play/state/choice-option';
 import { ChatMessage } from '../../play/chats/chat-message';
 import { GameState } from '../../play/state/game-state';
@@ -344,6 +345,7 @@ export class DemoEpisodePlayer implements DemoHome {
     this.page?.close();
     this.page = null;
     this.state.completeHack();
+    await grantStoryFrame(HACK_WON_FRAME_ID);
     const config = await GameConfigLoader.loadConfig();
     const entry = config.chapterOrder.find((e) => e.file === hack.thenChapter);
     if (entry === undefined) return;

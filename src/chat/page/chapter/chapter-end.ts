@@ -11,6 +11,7 @@ import type { ChoiceOption } from '../../../play/state/choice-option';
 import type { GameConfig } from '../../../content/game-config';
 import { PendingContact } from '../../../play/state/pending-contact';
 import { PendingHack } from '../../../play/state/pending-hack';
+import { episodeEndFrameId, grantStoryFrame } from '../../../play/rewards/story-frames';
 import { characterShortName } from '../../../play/characters/character-names';
 import type { ChapterJumpEvent } from '../../../story/story-events';
 import type { StoryError } from '../../../story/story-error';
@@ -130,6 +131,8 @@ export class ChapterEnd {
     DebugLog.chapter(`Episode ${episode} beendet!`);
     this.gs.setVariable(`episode_${episode}_complete`, 'true');
     page.save();
+    const frame = episodeEndFrameId(episode);
+    if (frame !== null) void grantStoryFrame(frame);
     // The story has run out: an autoplay run ends here with its report.
     if (page.autoplayActive && page.isOpen) page.autoplay.episodeEnded();
     if (page.isOpen) page.props.host.showEpisodeEnd(episode, this.gs);

@@ -1,0 +1,75 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import type { CustomFrameConfig } from '../../../play/appearance/custom-frame-config';
+import { CanvasView, type Painter } from '../../../ui/canvas-view';
+import { FrameCanvas } from '../frame-canvas';
+import type { FrameMotion } from '../frame-clock';
+import { useFrameClock } from '../use-frame-clock';
+import { SPIDER_WEB_TYPE, signaturePainter, signatureWeight } from './signature-painters';
+import { BandSpider, paintBandSpider } from './band-spider';
+import { paintSpiderWeb } from './spider-web';
+import '../frames.css';
+
+const CLOCK: FrameMotion = { periodMs: 600_000 };
+// How far a painter may reach past the square (glows, petals, drips).
+const MARGIN = 24;
+// The spider's canvas reaches this far above and below the frame.
+const BAND_OVER = 100;
+
+/** The spider walking its band round the frame; one update per paint, from the steps the frame's clock took. */
+function SpiderBand({ spider, size, clock }: { spider: BandSpider; size: number; clock: ReturnType<typeof useFrameClock> }) {
+  const m = (spider.screenWidth - size) / 2;
+  const painter = useMemo<Painter>(
+    () => ({
+      paint(ctx) {
+        spider.update(clock.takeSteps());
+        paintBandSpider(ctx, spider, m, BAND_OVER);
+      },
+    }),
+    [clock, spider, m],
+  );
+  return (
+    <span className="frame-view__band" aria-hidden="true" style={{ left: -m, top: -BAND_OVER, width: spider.screenWidth, height: size + 2 * BAND_OVER }}>
+      <CanvasView painter={painter} repaintOn={clock} decorative />
+    </span>
+  );
+}
+
+/**
+ * A generated frame with a signature effect: the picture inset by the ring
+ * width + 10 and the type's painter over it on a 600 s clock. The spider web
+ * shows its still web in a preview tile and its walking spider elsewhere.
+ */
+export default function SignatureFrameView({ config, size, preview = false, children }: { config: CustomFrameConfig; size: number; preview?: boolean; children?: ReactNode }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const look = config.look;
+  const type = look.signatureType;
+  const still = type === SPIDER_WEB_TYPE && preview;
+  const clock = useFrameClock(still ? null : CLOCK, box, size, signatureWeight(type));
+  const paint = signaturePainter(type);
+  // The walking spider lives as long as the view; made when a spider web first shows outside a preview.
+  const spiderRef = useRef<BandSpider | null>(null);
+  const walking = type === SPIDER_WEB_TYPE && !preview;
+  if (walking && (spiderRef.current === null || spiderRef.current.size !== size)) {
+    spiderRef.current = new BandSpider(size, Math.max(size, typeof window === 'undefined' ? 390 : window.innerWidth));
+  }
+  const spider = walking ? spiderRef.current : null;
+  return (
+    <span ref={box} className="frame-view" data-testid="profile-frame" data-frame-id={config.id} data-frame-kind="signature" data-signature-type={type} style={{ width: size, height: size }}>
+      <span className="frame-view__picture" style={{ inset: look.ringWidth + 10 }}>
+        {children}
+      </span>
+      <FrameCanvas
+        scope={`signature:${config.id}:${type}`}
+        size={size}
+        margin={MARGIN}
+        repaintOn={clock}
+        draw={(ctx) => {
+          const sc = { ctx, look, t: Math.floor(clock.elapsedMs) / 1000, size };
+          if (spider !== null) paintSpiderWeb(sc, spider.walkPhase);
+          else paint(sc);
+        }}
+      />
+      {spider !== null && <SpiderBand spider={spider} size={size} clock={clock} />}
+    </span>
+  );
+}
