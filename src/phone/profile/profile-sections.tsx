@@ -9,6 +9,7 @@ import type { Tr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { ProfileFrameWidget } from '../../looks/profile-frame-widget';
 import { storedFrame } from '../../looks/profile-look-actions';
+import { PersonPlaceholder } from '../../looks/person-placeholder';
 import type { ProfileFieldKey, UserProfileScreenState } from './user-profile-screen-state';
 
 const GREEN = '#22C55E';
@@ -30,7 +31,7 @@ export function ProfilePictureBlock({ state, tr, onPick, onRemove, onFrames, onB
   let avatar;
   if (state.isLoading) avatar = <span className="veltrix-spinner profile-avatar__spinner" style={{ borderTopColor: accent }} />;
   else if (state.pictureUrl !== null) avatar = <img className="profile-avatar__img" src={state.pictureUrl} alt="" data-testid="profile-picture" />;
-  else avatar = <span className="profile-avatar__placeholder" aria-hidden="true">👤</span>;
+  else avatar = <PersonPlaceholder className="profile-avatar__placeholder" />;
   let pressTimer: Timer | null = null;
   let longPressed = false;
   return (
