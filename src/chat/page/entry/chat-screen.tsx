@@ -28,8 +28,7 @@ import { renderDrawingPng } from '../../drawings/drawing-png';
 import { UserPaintService } from '../../../play/appearance/user-paint-service';
 import { showAppInstallDialog } from '../../overlays/app-install-dialog';
 import { showWidgetInstallDialog } from '../../overlays/widget-install-dialog';
-import { DroneConnectionStandIn } from '../../stand-ins/info-app-stand-ins';
-import { BunkerStandInPage } from '../../stand-ins/bunker-stand-in-page';
+import { runBunkerMission, showDroneLink } from '../../bunker/bunker-launch';
 import { showGameOver } from '../../overlays/story-overlays';
 import { WebBrowserLauncher } from '../../../web/browser/web-browser-launcher';
 import { pongPage } from '../../../games/pong/pong-page';
@@ -145,12 +144,13 @@ export function chatPageHost(
       return typeof result === 'string' ? result : null;
     },
     openIntranet: (onEvent) => WebBrowserLauncher.openVuzazDirect(navigator, { gameState: props.gameState, onStoryEvent: onEvent }),
-    showDroneConnection: async () => {
-      await overlays.showDialog<void>((close) => <DroneConnectionStandIn onClose={() => close()} />, { barrierDismissible: false });
-    },
-    runBunkerMission: async () => {
-      await navigator.push(page('bunker-mission', () => <BunkerStandInPage razSource={props.gameState} />));
-    },
+    showDroneConnection: () => showDroneLink(overlays),
+    runBunkerMission: () =>
+      runBunkerMission(navigator, {
+        razSource: props.gameState,
+        debugMode: props.chatSettings.debugMode,
+        notify: (text) => void overlays.showSnackBar(text, { durationMs: 2000 }),
+      }),
   };
 }
 
