@@ -1,6 +1,6 @@
 /**
  * The chat's way into the bunker mission: the drone link dialog, the
- * mission page over the loaded map, and the terminal games the mission
+ * flight school before the first launch, the mission page over the loaded map, and the terminal games the mission
  * hands the player to (the terminal port).
  */
 import { GameSession } from '../../games/shared/game-session';
@@ -16,6 +16,8 @@ import type { BunkerScreenState } from '../../map/bunker/screen/bunker-screen-st
 import type { MissionSession } from '../../map/bunker/screen/mission-session';
 import type { OrientationSource } from '../../play/characters/avatar-service';
 import { DebugLog } from '../../core/debug-log';
+import { SaveManager } from '../../play/saving/save-manager';
+import { FlightSchoolScreen } from '../../map/bunker/tutorial/flight-school-screen';
 import { page, type PageNavigator } from '../../ui/navigator';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { BUNKER_LAUNCH_IDS, launchBunkerMinigame } from './bunker-minigames';
@@ -56,11 +58,15 @@ export interface BunkerLaunchOptions {
 }
 
 /**
- * Loads the map and pushes the mission page; resolves when the page has
+ * The flight school while it has not been seen, then the map is loaded and
+ * the mission page pushed; resolves when the page has
  * closed. A map that cannot be loaded rejects, so the story goes on as
  * after a failed load.
  */
 export async function runBunkerMission(navigator: PageNavigator, options: BunkerLaunchOptions): Promise<void> {
+  if (!SaveManager.loadDroneTutorialSeen()) {
+    await navigator.push(page('drone-flight-school', () => <FlightSchoolScreen onClose={() => navigator.pop()} ticker={gameClockTicker()} />));
+  }
   const map = await MapLoader.load();
   const terminal = chatTerminalPort(navigator, options.razSource);
   const devLaunch = (id: string, state: BunkerScreenState) => {

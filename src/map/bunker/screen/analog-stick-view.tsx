@@ -1,10 +1,10 @@
 import { useEffect, useReducer, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { FrameTicker } from '../../../platform/clock';
-import { KNOB_TRAVEL, PAD_CENTER, stickIntroFrame, type AnalogStickModel } from './analog-stick';
+import { PAD_CENTER, stickIntroFrame, type AnalogStickModel } from './analog-stick';
 import { MissionIcon } from './mission-icons';
 
 /** The round pad under the thumb; paused, it shows two bars and takes no touches. */
-export function AnalogStick({ model, paused }: { model: AnalogStickModel; paused: boolean }) {
+export function AnalogStick({ model, paused, compact = false }: { model: AnalogStickModel; paused: boolean; /** The flight school's 112 box with a travel of 34. */ compact?: boolean }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pad = useRef<HTMLDivElement>(null);
   const local = (e: ReactPointerEvent) => {
@@ -45,8 +45,8 @@ export function AnalogStick({ model, paused }: { model: AnalogStickModel; paused
         </div>
       ) : (
         <>
-          <span className="bk-stick__ring" />
-          <span className="bk-stick__knob" style={{ left: PAD_CENTER - 22 + k.x, top: PAD_CENTER - 22 + k.y }}>
+          <span className="bk-stick__ring" style={compact ? { left: 47, top: 47 } : undefined} />
+          <span className="bk-stick__knob" style={{ left: (compact ? 56 : PAD_CENTER) - 22 + k.x, top: (compact ? 56 : PAD_CENTER) - 22 + k.y }}>
             <MissionIcon name="move" size={22} color="#000" />
           </span>
         </>
@@ -83,4 +83,3 @@ export function StickIntroAnimation() {
   );
 }
 
-export { KNOB_TRAVEL };

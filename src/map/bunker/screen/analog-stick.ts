@@ -15,7 +15,11 @@ export class AnalogStickModel {
   knob: MapPoint = { x: 0, y: 0 };
   private active = false;
 
-  constructor(private readonly onDirection: (d: MapPoint) => void) {}
+  constructor(
+    private readonly onDirection: (d: MapPoint) => void,
+    /** The pad's centre and the knob's travel; a square pad takes a press anywhere in its box. */
+    private readonly geometry: { center: number; travel: number; round: boolean } = { center: PAD_CENTER, travel: KNOB_TRAVEL, round: true },
+  ) {}
 
   /** Whether a press at `p` lies inside the round pad. */
   static insidePad(p: MapPoint): boolean {
@@ -28,7 +32,7 @@ export class AnalogStickModel {
 
   /** A pointer went down; false (and nothing sent) outside the circle. */
   down(p: MapPoint): boolean {
-    if (!AnalogStickModel.insidePad(p)) return false;
+    if (this.geometry.round && !AnalogStickModel.insidePad(p)) return false;
     this.active = true;
     this.update(p);
     return true;
@@ -55,11 +59,12 @@ export class AnalogStickModel {
   }
 
   private update(p: MapPoint): void {
-    let v = { x: p.x - PAD_CENTER, y: p.y - PAD_CENTER };
+    const { center, travel } = this.geometry;
+    let v = { x: p.x - center, y: p.y - center };
     const len = Math.hypot(v.x, v.y);
-    if (len > KNOB_TRAVEL) v = { x: (v.x / len) * KNOB_TRAVEL, y: (v.y / len) * KNOB_TRAVEL };
+    if (len > travel) v = { x: (v.x / len) * travel, y: (v.y / len) * travel };
     this.knob = v;
-    this.onDirection(len > 0 ? { x: v.x / KNOB_TRAVEL, y: v.y / KNOB_TRAVEL } : { x: 0, y: 0 });
+    this.onDirection(len > 0 ? { x: v.x / travel, y: v.y / travel } : { x: 0, y: 0 });
   }
 }
 
