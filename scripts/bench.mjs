@@ -32,4 +32,5 @@ run('node', ['scripts/bench-marathon-games.mjs']);
 run('node', ['scripts/bench-frames.mjs']);
 run('node', ['scripts/bench-rire-za.mjs']);
 run('node', ['scripts/bench-archive-articles.mjs']);
+run('node', ['scripts/bench-bunker.mjs']);
 process.exit(0);

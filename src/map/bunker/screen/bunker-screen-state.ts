@@ -15,6 +15,7 @@ import type { MapDefinition } from '../records/map-definition';
 import type { MapPoint } from '../records/map-point';
 import { InteractiveMapView, type MapViewInput } from '../view/interactive-map-view';
 import { AnalogStickModel } from './analog-stick';
+import { bunkerSeedForTest } from './bunker-seed';
 import type { MissionSession, MissionSessionFactory } from './mission-session';
 
 /** The one-time briefing's preference. */
@@ -54,7 +55,7 @@ export class BunkerScreenState extends ChangeNotifier {
 
   constructor(private readonly deps: BunkerScreenDeps) {
     super();
-    this.random = deps.random ?? new SeededRandom(Math.floor(Math.random() * 2 ** 31));
+    this.random = deps.random ?? new SeededRandom(bunkerSeedForTest() ?? Math.floor(Math.random() * 2 ** 31));
     this.view = new InteractiveMapView(deps.map, this.random);
     this.stick = new AnalogStickModel((d) => this.send({ type: 'stick', x: d.x, y: d.y }));
   }

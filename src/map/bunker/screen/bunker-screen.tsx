@@ -4,7 +4,7 @@
  * over `BunkerScreenState`; the back action does nothing, the page leaves
  * only through the mission's end.
  */
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useBackHandler, useIsTopPage } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -36,6 +36,16 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   useBackHandler(noBack);
+  const root = useRef<HTMLDivElement>(null);
+  // The drone's place as an attribute, renewed with every drawn frame (for browser tests; no render needed).
+  useEffect(
+    () =>
+      state.frames.addListener(() => {
+        const d = state.mission?.drone;
+        if (d && root.current) root.current.dataset.drone = `${d.position.x.toFixed(4)},${d.position.y.toFixed(4)}`;
+      }),
+    [state],
+  );
   const painter = useMemo<Painter>(
     () => ({
       paint: (ctx, size, timeMs) => {
@@ -53,7 +63,7 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
   const solution = photo?.hotspots.find((h) => h.sequenceUnlocks && h.unlockSequence.length > 0)?.unlockSequence.length ?? 0;
   const send = state.send.bind(state);
   return (
-    <div className="bk-screen" data-testid="bunker-mission" data-closed={hud.closed}>
+    <div className="bk-screen" data-testid="bunker-mission" data-closed={hud.closed} data-aspect={m.aspect} ref={root}>
       {photo === null && <MissionHeader title={title} subtitle={subtitle} clock={hud.clockText} />}
       <div className="bk-map">
         <CanvasView className="bk-map__canvas" painter={painter} repaintOn={state.frames} aria-label="Bunkerkarte" role="img" />

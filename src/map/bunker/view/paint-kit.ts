@@ -11,35 +11,55 @@ export function css(color: number, o?: number): string {
   return argbToCss(o === undefined ? color : withOpacity(color, clamp(o, 0, 1)));
 }
 
-/** Fills a disc, optionally blurred by sigma `blur`. */
+/**
+ * Fills a disc, optionally blurred by sigma `blur`. A blurred disc is drawn
+ * as a radial falloff over r ± 2σ, which looks the same as a Gaussian blur
+ * of the disc and costs one gradient fill instead of a shadow pass (dozens
+ * of glows are drawn every frame).
+ */
 export function disc(ctx: Ctx, x: number, y: number, r: number, color: string, blur = 0): void {
   if (!(r > 0)) return;
-  const draw = (c: Ctx | OffscreenCanvasRenderingContext2D) => {
-    c.beginPath();
-    c.arc(x, y, r, 0, Math.PI * 2);
-    c.fill();
-  };
   if (blur > 0) {
-    drawBlurred(ctx, blur, color, draw);
+    const outer = r + 2 * blur;
+    const inner = Math.max(0, r - 2 * blur);
+    const g = ctx.createRadialGradient(x, y, 0, x, y, outer);
+    g.addColorStop(0, color);
+    g.addColorStop(inner / outer, color);
+    g.addColorStop(r / outer, withAlphaCss(color, 0.5));
+    g.addColorStop(1, withAlphaCss(color, 0));
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(x, y, outer, 0, Math.PI * 2);
+    ctx.fill();
     return;
   }
   ctx.fillStyle = color;
-  draw(ctx);
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fill();
 }
 
-/** Fills an axis-aligned oval of width w and height h centred at (x, y). */
+/** An "rgba(r, g, b, a)" colour with its alpha multiplied by `k`. */
+function withAlphaCss(color: string, k: number): string {
+  const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(color);
+  if (m === null) return k === 0 ? 'rgba(0,0,0,0)' : color;
+  return `rgba(${m[1]}, ${m[2]}, ${m[3]}, ${Number(m[4]) * k})`;
+}
+
+/** Fills an axis-aligned oval of width w and height h centred at (x, y); blurred as {@link disc}. */
 export function oval(ctx: Ctx, x: number, y: number, w: number, h: number, color: string, blur = 0): void {
-  const draw = (c: Ctx | OffscreenCanvasRenderingContext2D) => {
-    c.beginPath();
-    c.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
-    c.fill();
-  };
-  if (blur > 0) {
-    drawBlurred(ctx, blur, color, draw);
+  if (blur > 0 && w > 0 && h > 0) {
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.scale(1, h / w);
+    disc(ctx, 0, 0, w / 2, color, blur);
+    ctx.restore();
     return;
   }
   ctx.fillStyle = color;
-  draw(ctx);
+  ctx.beginPath();
+  ctx.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
+  ctx.fill();
 }
 
 /** Strokes a line from (x1, y1) to (x2, y2). */
@@ -52,12 +72,16 @@ export function line(ctx: Ctx, x1: number, y1: number, x2: number, y2: number, c
     c.lineTo(x2, y2);
     c.stroke();
   };
-  if (blur > 0) {
-    drawBlurred(ctx, blur, color, draw);
-    return;
-  }
   ctx.strokeStyle = color;
   draw(ctx);
+  // A soft line: a wider, fainter stroke under the same line stands in for its blur.
+  if (blur > 0) {
+    ctx.save();
+    ctx.globalAlpha *= 0.35;
+    ctx.lineWidth = width + 2 * blur;
+    ctx.stroke();
+    ctx.restore();
+  }
 }
 
 /** Strokes a circle outline. */

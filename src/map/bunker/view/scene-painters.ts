@@ -98,11 +98,13 @@ export interface SpotlightInput {
  */
 export function paintSpotlight(ctx: Ctx, width: number, height: number, s: SpotlightInput): void {
   const t = ctx.getTransform();
-  const pw = Math.max(1, Math.round(width * t.a));
-  const ph = Math.max(1, Math.round(height * t.d));
+  // The darkness is all soft gradients: cut at one pixel per CSS pixel and stretched, a quarter of the work on a 2x screen.
+  const k = Math.min(1, t.a);
+  const pw = Math.max(1, Math.round(width * k));
+  const ph = Math.max(1, Math.round(height * k));
   const layer = darknessLayer(pw, ph);
   if (layer === null) return;
-  layer.setTransform(t.a, 0, 0, t.d, 0, 0);
+  layer.setTransform(k, 0, 0, k, 0, 0);
   layer.globalCompositeOperation = 'source-over';
   layer.clearRect(0, 0, width, height);
   layer.fillStyle = `rgba(0,0,0,${Math.floor(clamp(s.darkness * 255, 0, 255)) / 255})`;
@@ -118,10 +120,7 @@ export function paintSpotlight(ctx: Ctx, width: number, height: number, s: Spotl
   for (const l of s.extraLights) hole(l.center, l.radius, [[0, 0xcc], [0.5, 0x88], [1, 0]]);
   hole(s.center, s.radius, spotlightStops(s.intensity));
   layer.globalCompositeOperation = 'source-over';
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(layer.canvas, 0, 0);
-  ctx.restore();
+  ctx.drawImage(layer.canvas, 0, 0, width, height);
   if (s.intensity > 1 && s.radius > 0) {
     const g = Math.round(clamp(s.intensity - 1, 0, 1) * 200);
     const r = 0.8 * s.radius;
@@ -174,7 +173,8 @@ function doorPost(ctx: Ctx, p: MapPoint, u: MapPoint, n: MapPoint, T: number): v
   const ax = 0.24 * T;
   const nx = 0.39 * T;
   const corner = (su: number, sn: number, d = 0) => ({ x: p.x + u.x * ax * su + n.x * nx * sn + d, y: p.y + u.y * ax * su + n.y * nx * sn + d });
-  fillPath(ctx, quad([corner(1, 1, 1), corner(1, -1, 1), corner(-1, -1, 1), corner(-1, 1, 1)]), 'rgba(0,0,0,0.55)', 2);
+  // Door shadows are drawn sharp and fainter: a dozen blurred passes a frame would cost more than all else.
+  fillPath(ctx, quad([corner(1, 1, 1), corner(1, -1, 1), corner(-1, -1, 1), corner(-1, 1, 1)]), 'rgba(0,0,0,0.4)');
   fillPath(ctx, quad([corner(1, 1), corner(1, -1), corner(-1, -1), corner(-1, 1)]), '#000');
 }
 
@@ -185,7 +185,7 @@ function doorPanel(ctx: Ctx, f: MapPoint, g: MapPoint, color: number, locked: bo
   const e = { x: (n.x * T) / 2, y: (n.y * T) / 2 };
   const add = (p: MapPoint, k: number, q: MapPoint = e) => ({ x: p.x + q.x * k, y: p.y + q.y * k });
   const pts = [add(f, 1), add(g, 1), add(g, -1), add(f, -1)];
-  fillPath(ctx, quad(pts.map((p) => ({ x: p.x + 2, y: p.y + 2 }))), 'rgba(0,0,0,0.55)', 3);
+  fillPath(ctx, quad(pts.map((p) => ({ x: p.x + 2, y: p.y + 2 }))), 'rgba(0,0,0,0.4)');
   const top = { x: (pts[0].x + pts[1].x) / 2, y: (pts[0].y + pts[1].y) / 2 };
   const bottom = { x: (pts[2].x + pts[3].x) / 2, y: (pts[2].y + pts[3].y) / 2 };
   const grad = ctx.createLinearGradient(top.x, top.y, bottom.x, bottom.y);
