@@ -126,7 +126,7 @@ describe('the bunker mission from the chat', () => {
     await bunker.root.waitFor({ state: 'detached' });
     expect(tap).toBe(PHOTO_TAPS.length);
     await clock.resume();
-    await page.getByText('Zurück aus dem Bunker.').waitFor({ timeout: 60_000 });
+    await page.getByTestId('chat-page').getByText('Zurück aus dem Bunker.').first().waitFor({ timeout: 60_000 });
   }, 300_000);
 
   it('sends the drone back when a camera catches it, with the alarm and the respawn prompt', async () => {

@@ -7,7 +7,8 @@ export class EpisodeMapDialog {
   get root(): Locator {
     return this.page.getByTestId('episode-map');
   }
-  private get button(): Locator {
+  /** The chat header's map button. */
+  get button(): Locator {
     return this.page.getByTestId('chat-page').getByRole('button', { name: 'Karte' });
   }
 
