@@ -26,7 +26,7 @@ async function openChapter(session: ReturnType<typeof useBrowser>, level: number
   return page;
 }
 
-// Held back: on the test build the served map chapter does not reach its lines reliably (the chat stays before them), so neither case gets to the header yet.
+// Held back: the served chapter is the episode's last, so its end screen replaces the chat before a case reaches the header; they need a chapter that holds the chat open (a choice) first.
 describe('the tactical episode map from the chat', () => {
   const session = useBrowser();
 
