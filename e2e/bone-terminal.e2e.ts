@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { BoneTerminal } from './support/bone-terminal';
+import { BunkerMission, bunkerChapter } from './support/bunker-mission';
 import { ChatPage } from './support/chat-page';
 import { FinalRiddlePage } from './support/final-riddle-page';
 import { GameClock } from './support/game-clock';
@@ -12,38 +13,20 @@ import { TerminalScreen } from './support/terminal-screen';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { SavedGame } from './support/saved-game';
 
-/** The workshop's last chapter, cut to the bunker mission's page (the demo episode has no bunker yet). */
-function bunkerChapter(appId: string) {
-  return {
-    id: 'chapter_006',
-    name: 'Bunker',
-    nodes: [
-      { id: 'b-0', type: 'chapterStart' },
-      { id: 'b-1', type: 'message', sender: 'jonas', text: 'Das Terminal im Bunker läuft noch.' },
-      { id: 'b-2', type: 'infoApp', infoType: 'installApp', appId, senderId: 'jonas' },
-      { id: 'b-3', type: 'message', sender: 'jonas', text: 'Zurück aus dem Bunker.' },
-      { id: 'b-4', type: 'chapterEnd' },
-    ],
-    connections: [
-      { from: 'b-0', to: 'b-1' },
-      { from: 'b-1', to: 'b-2' },
-      { from: 'b-2', to: 'b-3' },
-      { from: 'b-3', to: 'b-4' },
-    ],
-  };
-}
-
 async function openChapter(session: ReturnType<typeof useBrowser>, appId: string): Promise<Page> {
   mkdirSync('test-results', { recursive: true });
   const opened = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl, async (p) => {
     await p.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: bunkerChapter(appId) }));
   });
   await new ChatPage(opened).waitFor('werkstatt');
+  // The terminal games open from the mission's developer panel.
+  await BunkerMission.enableDebugMode(opened);
+  await new ChatPage(opened).waitFor('werkstatt');
   await new InstallDialog(opened).install();
   return opened;
 }
 
-/** To the bunker stand-in, with the game clock paused from there on. */
+/** Into the bunker mission, with the game clock paused from there on. */
 async function openBunker(session: ReturnType<typeof useBrowser>): Promise<{ page: Page; bone: BoneTerminal; clock: GameClock }> {
   const page = await openChapter(session, 'bunker');
   await new TerminalScreen(page).connectDrone();
@@ -54,7 +37,7 @@ async function openBunker(session: ReturnType<typeof useBrowser>): Promise<{ pag
   return { page, bone, clock };
 }
 
-/** Boot and login of a session from the stand-in, to the puzzle with its intro closed. */
+/** Boot and login of a session from the mission's developer panel, to the puzzle with its intro closed. */
 async function toPuzzle(page: Page, bone: BoneTerminal, clock: GameClock, id: string): Promise<void> {
   await bone.launch(id);
   await bone.boot.waitFor();
@@ -226,7 +209,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     expect(await riddle.clock()).toBe(stopped);
     await page.screenshot({ path: 'test-results/bone-riddle-solved.png' });
     await riddle.leaveSolved();
-    await page.getByTestId('bunker-notice').waitFor();
+    await bone.bunker.waitFor();
 
     await bone.launch('bone_final_riddle');
     await clock.advance(10_600);
@@ -237,7 +220,8 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await page.screenshot({ path: 'test-results/bone-riddle-lost.png' });
     await clock.advance(2400);
     await riddle.root.waitFor({ state: 'detached' });
-    await bone.bunker.waitFor({ state: 'detached' });
+    // Opened from the developer panel, the riddle leaves the mission's own outcome alone.
+    await bone.bunker.waitFor();
   }, 180_000);
 
   it('opens the database in archive mode from the "B.O.N.E" tile, with Raz as the play-through has Raz', async () => {

@@ -4,32 +4,17 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { InstallDialog } from './support/install-dialog';
+import { BunkerMission, bunkerChapter } from './support/bunker-mission';
 import { TerminalScreen } from './support/terminal-screen';
-
-/** The workshop's last chapter, cut to the bunker mission's page (the demo episode has no bunker yet). */
-const BUNKER_CHAPTER = {
-  id: 'chapter_006',
-  name: 'Bunker',
-  nodes: [
-    { id: 'b-0', type: 'chapterStart' },
-    { id: 'b-1', type: 'message', sender: 'jonas', text: 'Das Terminal im Bunker läuft noch.' },
-    { id: 'b-2', type: 'infoApp', infoType: 'installApp', appId: 'bunker', senderId: 'jonas' },
-    { id: 'b-3', type: 'message', sender: 'jonas', text: 'Zurück aus dem Bunker.' },
-    { id: 'b-4', type: 'chapterEnd' },
-  ],
-  connections: [
-    { from: 'b-0', to: 'b-1' },
-    { from: 'b-1', to: 'b-2' },
-    { from: 'b-2', to: 'b-3' },
-    { from: 'b-3', to: 'b-4' },
-  ],
-};
 
 async function openBunker(session: ReturnType<typeof useBrowser>): Promise<Page> {
   mkdirSync('test-results', { recursive: true });
   const opened = await openApp(session, '?chat=werkstatt&chapter=chapter_006.json&speed=20', session.testEntryUrl, async (p) => {
-    await p.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: BUNKER_CHAPTER }));
+    await p.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: bunkerChapter() }));
   });
+  await new ChatPage(opened).waitFor('werkstatt');
+  // The level picker opens from the mission's developer panel.
+  await BunkerMission.enableDebugMode(opened);
   await new ChatPage(opened).waitFor('werkstatt');
   return opened;
 }

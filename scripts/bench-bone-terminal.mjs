@@ -2,7 +2,7 @@
 // animation frame (all frame callbacks together) on the database's menu with
 // its looping header video, on its mutation page (video and the painted
 // chain), and through the final riddle's alarm, intro and briefing. Both are
-// reached from the bunker stand-in of a served chapter; the session's boot
+// reached from the bunker mission's developer panel in a served chapter; the session's boot
 // and decryption are skipped on the test build's game clock. Prints p95 and
 // worst; never fails.
 import { percentile } from './bench-browser.mjs';
@@ -70,15 +70,38 @@ async function openBunker(context, base) {
   const page = await context.newPage();
   await page.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: BUNKER }));
   await page.goto(`${base}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
+  await page.getByTestId('chat-page').waitFor({ timeout: 60000 });
+  // The terminal games open from the mission's developer panel, shown in debug mode.
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('veltrix');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(true, ['settings', 'debugMode']);
+          tx.oncomplete = () => (open.result.close(), resolve());
+          tx.onerror = () => reject(new Error(String(tx.error)));
+        };
+        open.onerror = () => reject(new Error('no database'));
+      }),
+  );
+  await page.reload();
   await page.locator('[data-testid="apk-bubble"][data-installed="false"]').last().click({ position: { x: 20, y: 20 }, timeout: 60000 });
-  await page.getByTestId('drone-link').getByRole('button', { name: 'Verbinden' }).click({ timeout: 60000 });
+  await page.getByTestId('flight-school').getByRole('button', { name: /ÜBERSPRINGEN/ }).click({ timeout: 60000 });
+  await page.getByTestId('bunker-briefing').getByRole('button', { name: 'OK' }).click({ timeout: 60000 });
   await page.getByTestId('bunker-mission').waitFor({ timeout: 60000 });
   return page;
 }
 
+async function launch(page, id) {
+  const panel = page.getByTestId('drone-tuning');
+  await panel.getByRole('button', { name: /TERMINAL TEST/ }).click({ timeout: 30000 });
+  await panel.getByRole('button', { name: id, exact: true }).click();
+}
+
 async function database(context, base) {
   const page = await openBunker(context, base);
-  await page.getByTestId('bunker-mission').getByRole('button', { name: 'terminal_hack:2', exact: true }).click();
+  await launch(page, 'terminal_hack:2');
   await page.getByTestId('session-boot').waitFor();
   await skip(page, 5200);
   await page.getByRole('button', { name: '> JA, ICH BIN DER MEISTER. STARTEN.' }).click();
@@ -103,7 +126,7 @@ async function riddle(context, base) {
     window.__frameWork = [];
     window.__recordFrames = true;
   });
-  await page.getByTestId('bunker-mission').getByRole('button', { name: 'bone_final_riddle', exact: true }).click();
+  await launch(page, 'bone_final_riddle');
   await page.getByTestId('riddle-briefing-popup').getByRole('button', { name: '> VERSTANDEN' }).click({ timeout: 30000 });
   await page.getByRole('button', { name: '> WEITER — NAMEN WÄHLEN' }).click();
   await page.getByTestId('riddle-game').waitFor();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { BunkerMission } from './bunker-mission';
 
-/** The antagonist's terminal: the session from the bunker stand-in, its database, the "B.O.N.E" archive and the final riddle. */
+/** The antagonist's terminal: the session from the bunker mission's developer panel, its database, the "B.O.N.E" archive and the final riddle. */
 export class BoneTerminal {
   constructor(private readonly page: Page) {}
 
@@ -50,9 +51,9 @@ export class BoneTerminal {
     return this.page.getByTestId('bunker-mission');
   }
 
-  /** Opens a launch id ("terminal_hack:2", "bone_final_riddle") from the bunker stand-in. */
+  /** Opens a launch id ("terminal_hack:2", "bone_final_riddle") from the bunker mission's developer panel (debug mode). */
   async launch(id: string, timeout = 60_000): Promise<void> {
-    await this.bunker.getByRole('button', { name: id, exact: true }).click({ timeout });
+    await new BunkerMission(this.page).devLaunch(id, timeout);
   }
 
   async startFromLogin(): Promise<void> {

@@ -39,12 +39,12 @@ export class ChatPage {
     return (await this.page.getByTestId('map-update-dot').count()) > 0;
   }
 
-  /** Opens the episode map from the header and closes it again by its back arrow. */
+  /** Opens the episode map from the header and closes it again by its close button. */
   async lookAtMap(): Promise<void> {
     await this.page.getByTestId('chat-page').getByRole('button', { name: 'Karte' }).click();
     const map = this.page.getByTestId('episode-map');
     await map.waitFor();
-    await map.getByRole('button', { name: 'Zurück' }).click();
+    await map.getByRole('button', { name: 'Schließen' }).click();
     await map.waitFor({ state: 'detached' });
   }
 

@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
+import { BunkerMission } from './bunker-mission';
 
 /** A line as waypoints in board fractions (0..1 of the board's width and height). */
 export type BoardPath = readonly (readonly [number, number])[];
 
-/** The bunker stand-in, the terminal's level picker and the terminal puzzle screen. */
+/** The bunker mission's way to the terminal, the terminal's level picker and the terminal puzzle screen. */
 export class TerminalScreen {
   constructor(private readonly page: Page) {}
 
@@ -33,14 +34,14 @@ export class TerminalScreen {
     return (await this.picker.getByTestId('terminal-level').allInnerTexts()).map((t) => t.split('\n')[0].trim());
   }
 
-  /** The drone link the bunker asks for once its app is installed. */
-  async connectDrone(timeout = 60_000): Promise<void> {
-    await this.page.getByTestId('drone-link').getByRole('button', { name: 'Verbinden' }).click({ timeout });
+  /** The drone link the bunker shows once its app is installed, then the flight school skipped and the briefing closed. */
+  async connectDrone(): Promise<void> {
+    await new BunkerMission(this.page).enter();
   }
 
-  /** Opens the picker from the bunker mission's page. */
+  /** Opens the picker from the bunker mission's developer panel (debug mode). */
   async openFromBunker(timeout = 60_000): Promise<void> {
-    await this.page.getByTestId('bunker-mission').getByRole('button', { name: 'Terminal öffnen' }).click({ timeout });
+    await new BunkerMission(this.page).devLaunch('terminal_hack', timeout);
     await this.picker.waitFor();
   }
 

@@ -2,12 +2,13 @@
  * Fixed seeds and start states of the test-mode build: "?flySeed=N" flies
  * every run of the flying game from seed N, so a browser test can replay a
  * scripted run; "?rireZaSeed=N" does the same for the three-lane flyer;
- * "?cards=synced" opens the card collection's loading gate without a
+ * "?bunkerSeed=N" seeds the bunker mission's patrols; "?cards=synced" opens the card collection's loading gate without a
  * content server.
  */
 import { setRunSeedForTest } from '../../games/ravora-voru/game/run-seed';
 import { setRireZaSeedForTest } from '../../games/rire-za/game/rire-za-seed';
 import { VidurivodAssetLoader } from '../../games/vidurivod/collection/screens/gate/vidurivod-asset-loader';
+import { setBunkerSeedForTest } from '../../map/bunker/screen/bunker-seed';
 
 export function installTestSeeds(search: string): void {
   const params = new URLSearchParams(search);
@@ -16,4 +17,6 @@ export function installTestSeeds(search: string): void {
   if (params.get('cards') === 'synced') VidurivodAssetLoader.markSyncedForTest();
   const flyerSeed = Number.parseInt(new URLSearchParams(search).get('rireZaSeed') ?? '', 10);
   if (Number.isInteger(flyerSeed)) setRireZaSeedForTest(flyerSeed);
+  const bunkerSeed = Number.parseInt(params.get('bunkerSeed') ?? '', 10);
+  if (Number.isInteger(bunkerSeed)) setBunkerSeedForTest(bunkerSeed);
 }

@@ -31,7 +31,7 @@ import { PaintLibrary } from '../../../play/appearance/paint-library';
 import { PaintService } from '../../../play/appearance/paint-service';
 import type { ChatPageDrawings } from '../parts/drawing-views';
 import type { ValueNotifier } from '../../../utils/value-notifier';
-import { BunkerStatus, type BunkerOutcome } from '../../stand-ins/bunker-status';
+import { BunkerStatus, type BunkerOutcome } from '../../../map/bunker/loading/bunker-status';
 import { NotesService } from '../../../play/apps/notes-service';
 import type { MessageReactionConfig } from '../../../play/chats/reactions-config';
 import type { MediaAttachment } from '../../../play/chats/media-attachment';
@@ -174,8 +174,8 @@ export function defaultChatPageServices(): ChatPageServices {
     warmPicture: (media) => void pictureWarmer.warm(media),
     deliverChapterMail: (chapter, player) => WebmailService.instance.onChapterStart(chapter, player),
     bunkerMissionPending: () => BunkerStatus.isPending(),
-    markBunkerPending: () => BunkerStatus.markAsPending(),
-    bunkerOutcome: () => BunkerStatus.outcome,
+    markBunkerPending: () => void BunkerStatus.markAsPending(),
+    bunkerOutcome: () => BunkerStatus.storedOutcome(),
     resetEpisodeServices: async () => {
       WebAppManager.instance.reset();
       await NotesService.instance.init();

@@ -20,7 +20,6 @@ import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
 import { AutoplayReportDialog } from '../../tools/autoplay-report-dialog';
 import { ChatSettingsSheet } from '../../settings/chat-settings-sheet';
 import { WikiUnlockPopup } from '../../overlays/wiki-unlock-popup';
-import { EpisodeMapScreen } from '../../stand-ins/episode-map-screen';
 import { HackLockedNotice, UnknownProfileDialog } from '../views/header-dialogs';
 import { CharacterDrawingDialog } from '../../drawings/character-drawing-dialog';
 import { DrawingPadScreen } from '../../drawings/drawing-pad-screen';
@@ -28,8 +27,6 @@ import { renderDrawingPng } from '../../drawings/drawing-png';
 import { UserPaintService } from '../../../play/appearance/user-paint-service';
 import { showAppInstallDialog } from '../../overlays/app-install-dialog';
 import { showWidgetInstallDialog } from '../../overlays/widget-install-dialog';
-import { DroneConnectionStandIn } from '../../stand-ins/info-app-stand-ins';
-import { BunkerStandInPage } from '../../stand-ins/bunker-stand-in-page';
 import { showGameOver } from '../../overlays/story-overlays';
 import { WebBrowserLauncher } from '../../../web/browser/web-browser-launcher';
 import { pongPage } from '../../../games/pong/pong-page';
@@ -107,7 +104,8 @@ export function chatPageHost(
     openGroupInfo: (chat, themeConfig) =>
       screens.groupInfo(navigator, { chat, gameState: props.gameState, chatManager: props.chatManager, userProfile: props.userProfile, themeConfig }),
     openMap: async () => {
-      await navigator.push(page('episode-map', () => <EpisodeMapScreen level={props.gameState.mapLevel} onClose={() => navigator.pop()} />));
+      const { openEpisodeMap } = await import('../../../map/episode/open-episode-map');
+      await openEpisodeMap(overlays, props.gameState);
     },
     showUnknownProfileDialog: () => {
       void overlays.showDialog<void>((close) => <UnknownProfileDialog onClose={() => close()} />);
@@ -145,12 +143,13 @@ export function chatPageHost(
       return typeof result === 'string' ? result : null;
     },
     openIntranet: (onEvent) => WebBrowserLauncher.openVuzazDirect(navigator, { gameState: props.gameState, onStoryEvent: onEvent }),
-    showDroneConnection: async () => {
-      await overlays.showDialog<void>((close) => <DroneConnectionStandIn onClose={() => close()} />, { barrierDismissible: false });
-    },
-    runBunkerMission: async () => {
-      await navigator.push(page('bunker-mission', () => <BunkerStandInPage razSource={props.gameState} />));
-    },
+    showDroneConnection: async () => (await import('../../bunker/bunker-launch')).showDroneLink(overlays),
+    runBunkerMission: async () =>
+      (await import('../../bunker/bunker-launch')).runBunkerMission(navigator, {
+        razSource: props.gameState,
+        debugMode: props.chatSettings.debugMode,
+        notify: (text) => void overlays.showSnackBar(text, { durationMs: 2000 }),
+      }),
   };
 }
 

@@ -22,8 +22,13 @@ export class BunkerStatus {
   private constructor() {}
 
   static outcome(): Promise<BunkerOutcome> {
+    return Promise.resolve(BunkerStatus.storedOutcome());
+  }
+
+  /** The stored outcome as it stands now (the store is read synchronously). */
+  static storedOutcome(): BunkerOutcome {
     const stored = Preferences.instance.getString(BUNKER_OUTCOME_KEY);
-    return Promise.resolve(stored === 'won' || stored === 'lost' ? stored : 'notStarted');
+    return stored === 'won' || stored === 'lost' ? stored : 'notStarted';
   }
 
   /**

@@ -1,0 +1,240 @@
+import type { Locator, Page } from 'playwright-core';
+import type { GameClock } from './game-clock';
+import { StoredVariables } from './profile-page';
+
+/** A map point, normalised over the bunker picture. */
+export interface MapPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** The workshop's last chapter cut to the bunker mission: the drone app's offer (`appId`), then a line after the mission. */
+export function bunkerChapter(appId = 'bunker') {
+  return {
+    id: 'chapter_006',
+    name: 'Bunker',
+    nodes: [
+      { id: 'b-0', type: 'chapterStart' },
+      { id: 'b-1', type: 'message', sender: 'jonas', text: 'Das Terminal im Bunker läuft noch.' },
+      { id: 'b-2', type: 'infoApp', infoType: 'installApp', appId, senderId: 'jonas' },
+      { id: 'b-3', type: 'message', sender: 'jonas', text: 'Zurück aus dem Bunker.' },
+      { id: 'b-4', type: 'chapterEnd' },
+    ],
+    connections: [
+      { from: 'b-0', to: 'b-1' },
+      { from: 'b-1', to: 'b-2' },
+      { from: 'b-2', to: 'b-3' },
+      { from: 'b-3', to: 'b-4' },
+    ],
+  };
+}
+
+export interface MissionSnapshot {
+  readonly mission: boolean;
+  readonly terminal: boolean;
+  readonly riddle: boolean;
+  readonly respawn: boolean;
+  readonly ack: boolean;
+  readonly capture: boolean;
+  readonly photo: boolean;
+  readonly photoInteractive: boolean;
+  /** The stick shows and takes touches. */
+  readonly stick: boolean;
+  readonly drone: MapPoint;
+}
+
+/**
+ * The bunker mission from the chat: the drone link, the flight school, the
+ * briefing, the mission screen with its stick, Static's bubbles, the photo
+ * and the developer panel's terminal test (debug mode only).
+ */
+export class BunkerMission {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('bunker-mission');
+  }
+  get link(): Locator {
+    return this.page.getByTestId('drone-link');
+  }
+  get school(): Locator {
+    return this.page.getByTestId('flight-school');
+  }
+  get briefing(): Locator {
+    return this.page.getByTestId('bunker-briefing');
+  }
+  get staticBubbles(): Locator {
+    return this.page.getByTestId('static-bubbles');
+  }
+  get respawn(): Locator {
+    return this.page.getByTestId('respawn-prompt');
+  }
+  get cameraAlarm(): Locator {
+    return this.page.getByTestId('camera-alarm');
+  }
+  get photo(): Locator {
+    return this.page.getByTestId('drone-photo');
+  }
+  get stick(): Locator {
+    return this.page.getByTestId('analog-stick');
+  }
+
+  /** Waits for the link animation to come and go by itself. */
+  async waitForLink(timeout = 60_000): Promise<void> {
+    await this.link.waitFor({ timeout });
+    await this.link.waitFor({ state: 'detached', timeout });
+  }
+
+  async skipSchool(timeout = 30_000): Promise<void> {
+    await this.school.getByRole('button', { name: /ÜBERSPRINGEN|SKIP/ }).click({ timeout });
+    await this.school.waitFor({ state: 'detached' });
+  }
+
+  async closeBriefing(timeout = 30_000): Promise<void> {
+    await this.briefing.getByRole('button', { name: 'OK' }).click({ timeout });
+    await this.briefing.waitFor({ state: 'detached' });
+  }
+
+  /** From the link to the mission screen, the flight school skipped and the briefing closed. */
+  async enter(): Promise<void> {
+    await this.waitForLink();
+    await this.skipSchool();
+    await this.closeBriefing();
+  }
+
+  async staticLines(): Promise<string[]> {
+    return (await this.staticBubbles.locator('.bk-text').allInnerTexts()).map((t) => t.trim());
+  }
+
+  /** The drone's place as the last drawn frame left it. */
+  async drone(): Promise<MapPoint> {
+    const text = await this.root.getAttribute('data-drone');
+    const [x, y] = (text ?? 'NaN,NaN').split(',').map(Number);
+    return { x, y };
+  }
+
+  private async aspect(): Promise<number> {
+    return Number(await this.root.getAttribute('data-aspect'));
+  }
+
+  /** Holds the stick at a deflection (each axis −1..1), as a finger on the pad. */
+  async holdStick(dx: number, dy: number): Promise<void> {
+    const box = await this.stick.boundingBox();
+    if (box === null) throw new Error('no stick');
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    if (!this.holding) {
+      await this.page.mouse.move(cx, cy);
+      await this.page.mouse.down();
+      this.holding = true;
+    }
+    await this.page.mouse.move(cx + dx * 48, cy + dy * 48);
+  }
+
+  async releaseStick(): Promise<void> {
+    if (!this.holding) return;
+    this.holding = false;
+    await this.page.mouse.up();
+  }
+
+  private holding = false;
+
+  /** What shows now, read in one round trip: the pages over the mission, its prompts and the drone. */
+  async snapshot(): Promise<MissionSnapshot> {
+    return this.page.evaluate(() => {
+      const q = (sel: string) => document.querySelector(sel);
+      const shown = (sel: string) => {
+        const el = q(sel) as HTMLElement | null;
+        return el !== null && el.offsetParent !== null;
+      };
+      const root = q('[data-testid="bunker-mission"]') as HTMLElement | null;
+      const [x, y] = (root?.dataset.drone ?? 'NaN,NaN').split(',').map(Number);
+      const photo = q('[data-testid="drone-photo"]') as HTMLElement | null;
+      return {
+        mission: root !== null,
+        terminal: shown('[data-testid="bone-terminal-session"]'),
+        riddle: shown('[data-testid="final-riddle"]'),
+        respawn: shown('[data-testid="respawn-prompt"]'),
+        ack: shown('.bk-ack'),
+        capture: shown('.bk-capture'),
+        photo: photo !== null && photo.offsetParent !== null,
+        photoInteractive: photo?.dataset.interactive === 'true',
+        stick: shown('[data-testid="analog-stick"]') && (q('[data-testid="analog-stick"]') as HTMLElement).dataset.paused !== 'true',
+        drone: { x, y },
+      };
+    });
+  }
+
+  /**
+   * Flies to `goal` with the stick, stepping the paused game clock; between
+   * steps `onStep` may answer what shows (bubbles, prompts). Resolves true
+   * on arrival.
+   */
+  async flyTo(goal: MapPoint, clock: GameClock, onStep: (s: MissionSnapshot) => Promise<boolean>, maxSteps = 2500): Promise<boolean> {
+    const aspect = await this.aspect();
+    for (let i = 0; i < maxSteps; i++) {
+      const s = await this.snapshot();
+      // The mission may end on the way (the riddle decided it).
+      if (!s.mission) {
+        this.holding = false;
+        return true;
+      }
+      if (await onStep(s)) {
+        await this.releaseStick();
+        await clock.advance(100);
+        continue;
+      }
+      const p = s.drone;
+      const dx = goal.x - p.x;
+      const dy = (goal.y - p.y) / aspect;
+      const len = Math.hypot(dx, dy);
+      if (len < 0.006) {
+        await this.releaseStick();
+        return true;
+      }
+      if (!s.stick) {
+        await this.releaseStick();
+        await clock.advance(100);
+        continue;
+      }
+      await this.holdStick(dx / len, dy / len);
+      await clock.advance(len < 0.03 ? 50 : 100);
+    }
+    await this.releaseStick();
+    return false;
+  }
+
+  /** Taps "VERSTANDEN" in Static's or the AI's stack when it shows; true when it did. */
+  async acknowledge(): Promise<boolean> {
+    const ack = this.page.locator('.bk-ack');
+    if ((await ack.count()) === 0) return false;
+    await ack.first().click();
+    return true;
+  }
+
+  /** Takes the offered photo; it opens with the next step of the game clock. */
+  async capturePhoto(): Promise<void> {
+    await this.page.getByRole('button', { name: 'FOTO SCHIESSEN' }).click();
+  }
+
+  /** Taps the open photo at picture coordinates 0..1. */
+  async tapPhoto(u: number, v: number): Promise<void> {
+    const box = await this.photo.locator('.bk-photo__picture').boundingBox();
+    if (box === null) throw new Error('no photo picture');
+    await this.page.mouse.click(box.x + u * box.width, box.y + v * box.height);
+  }
+
+  /** Switches debug mode on (the mission's developer panel) and reloads the page. */
+  static async enableDebugMode(page: Page): Promise<void> {
+    await new StoredVariables(page).putSetting('debugMode', true);
+    await page.reload();
+  }
+
+  /** Debug mode's terminal test: opens a terminal game by its launch id. */
+  async devLaunch(id: string, timeout = 60_000): Promise<void> {
+    const panel = this.page.getByTestId('drone-tuning');
+    const button = panel.getByRole('button', { name: id, exact: true });
+    if (!(await button.isVisible())) await panel.getByRole('button', { name: /TERMINAL TEST/ }).click({ timeout });
+    await button.click({ timeout });
+  }
+}

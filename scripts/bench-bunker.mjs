@@ -1,0 +1,118 @@
+// The bunker mission and the tactical episode map in headless Chromium: the
+// work done in each animation frame (all frame callbacks together) while the
+// drone flies under its spotlight past the cameras and crawlers, and while
+// the episode map is zoomed in and out with its buttons. Both are reached
+// from served chapters of the test build. Prints p95 and worst; never fails.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { testModeBuild } from './test-mode-build.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+
+const chapter = (appId) => ({
+  id: 'chapter_006',
+  name: 'Bench',
+  nodes: [
+    { id: 'b-0', type: 'chapterStart' },
+    { id: 'b-1', type: 'message', sender: 'jonas', text: 'Los.' },
+    { id: 'b-2', type: 'infoApp', infoType: 'installApp', appId, senderId: 'jonas' },
+    { id: 'b-3', type: 'message', sender: 'jonas', text: 'Weiter.' },
+    { id: 'b-end', type: 'chapterEnd' },
+  ],
+  connections: [
+    { from: 'b-0', to: 'b-1' },
+    { from: 'b-1', to: 'b-2' },
+    { from: 'b-2', to: 'b-3' },
+    { from: 'b-3', to: 'b-end' },
+  ],
+});
+
+const report = (label, work) =>
+  console.log(work.length === 0 ? `${label}: no frames recorded` : `${label} (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
+
+async function recording(page, during) {
+  await page.evaluate(() => {
+    window.__frameWork = [];
+    window.__recordFrames = true;
+  });
+  await during();
+  return page.evaluate(() => {
+    window.__recordFrames = false;
+    return window.__frameWork;
+  });
+}
+
+async function openChapter(context, base, appId) {
+  const page = await context.newPage();
+  await page.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: chapter(appId) }));
+  await page.goto(`${base}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
+  return page;
+}
+
+async function mission(context, base) {
+  const page = await openChapter(context, base, 'bunker');
+  await page.locator('[data-testid="apk-bubble"][data-installed="false"]').last().click({ position: { x: 20, y: 20 }, timeout: 60000 });
+  await page.getByTestId('flight-school').getByRole('button', { name: /ÜBERSPRINGEN/ }).click({ timeout: 60000 });
+  await page.getByTestId('bunker-briefing').getByRole('button', { name: 'OK' }).click({ timeout: 60000 });
+  await page.getByTestId('static-bubbles').getByRole('button', { name: 'VERSTANDEN' }).click({ timeout: 60000 });
+  const stick = await page.getByTestId('analog-stick').boundingBox();
+  const cx = stick.x + stick.width / 2;
+  const cy = stick.y + stick.height / 2;
+  const work = await recording(page, async () => {
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx, cy - 48, { steps: 4 });
+    await page.waitForTimeout(2500);
+    await page.mouse.move(cx + 20, cy + 44, { steps: 4 });
+    await page.waitForTimeout(1500);
+    await page.mouse.up();
+    await page.waitForTimeout(1000);
+  });
+  report('bunker mission frame work with spotlight, cameras, crawlers and a skull', work);
+  await page.close();
+}
+
+async function episodeMap(context, base) {
+  const page = await openChapter(context, base, 'map3');
+  await page.getByTestId('chat-page').getByText('Weiter.').first().waitFor({ timeout: 60000 });
+  await page.getByTestId('chat-page').getByRole('button', { name: 'Karte' }).click();
+  await page.getByTestId('episode-map').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(500);
+  const work = await recording(page, async () => {
+    for (let i = 0; i < 4; i++) {
+      await page.getByTestId('map-zoom-in').click();
+      await page.waitForTimeout(150);
+    }
+    for (let i = 0; i < 6; i++) {
+      await page.getByTestId('map-zoom-out').click();
+      await page.waitForTimeout(150);
+    }
+  });
+  report('episode map frame work while zooming', work);
+  await page.close();
+}
+
+const outDir = 'test-results/dist-test';
+if (!existsSync(`${outDir}/index.html`)) {
+  execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
+  await build(testModeBuild(outDir));
+}
+const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+try {
+  for (const run of [mission, episodeMap]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+    await context.addInitScript(FRAME_PROBE);
+    try {
+      await run(context, base);
+    } catch (error) {
+      console.log(`bench-bunker: no figures for ${run.name} (${error instanceof Error ? error.message : String(error)})`);
+    }
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

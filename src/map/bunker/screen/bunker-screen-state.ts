@@ -1,0 +1,173 @@
+import { AppLifecycle } from '../../../platform/lifecycle';
+import { clock } from '../../../platform/clock';
+import { Preferences } from '../../../platform/storage/preferences';
+import { fontCatalogueLoader } from '../../../ui/font-catalogue-loader';
+import { ChangeNotifier } from '../../../utils/change-notifier';
+import { SeededRandom, type RandomSource } from '../../../utils/random';
+import type { OutcomeStore } from '../loading/bunker-status';
+import type { BunkerCommand, BunkerEvent } from '../mission/bunker-commands';
+import { bunkerHud, type BunkerHud } from '../mission/bunker-hud';
+import type { BunkerMission } from '../mission/bunker-mission';
+import { BUNKER_STEP_MS, bunkerRules } from '../mission/bunker-rules';
+import { BunkerHandOff, type BunkerTerminalPort } from '../mission/bunker-terminal-port';
+import { droneEnemyDistanceLabel, flashIntensity } from '../mission/mission-enemies';
+import type { MapDefinition } from '../records/map-definition';
+import type { MapPoint } from '../records/map-point';
+import { InteractiveMapView, type MapViewInput } from '../view/interactive-map-view';
+import { AnalogStickModel } from './analog-stick';
+import { bunkerSeedForTest } from './bunker-seed';
+import type { MissionSession, MissionSessionFactory } from './mission-session';
+
+/** The one-time briefing's preference. */
+export const BUNKER_INTRO_KEY = 'bunker_intro_shown_v1';
+/** The zoom that follows the drone. */
+export const FOLLOW_ZOOM = 2.5;
+
+export interface BunkerScreenDeps {
+  readonly map: MapDefinition;
+  readonly status: OutcomeStore;
+  readonly terminal: BunkerTerminalPort;
+  readonly createSession: MissionSessionFactory;
+  /** The mission ended: the page closes. */
+  readonly onClose: () => void;
+  /** Developer mode: debug overlays, legend, distance label and the tuning panel. */
+  readonly tuningMode?: boolean;
+  readonly random?: RandomSource;
+  /** Epoch ms the mission's clock starts at (the wall clock by default). */
+  readonly startMs?: number;
+  readonly onError?: (error: unknown) => void;
+}
+
+/**
+ * The mission screen's state object: one session over the bunker rules,
+ * the map view it draws each frame, the stick, and the hand-off of the
+ * terminal games. It decides no rule; it shows the state and the events.
+ */
+export class BunkerScreenState extends ChangeNotifier {
+  private session: MissionSession | null = null;
+  readonly view: InteractiveMapView;
+  /** Notifies once per drawn frame; the canvas repaints on it. */
+  readonly frames = new ChangeNotifier();
+  readonly stick: AnalogStickModel;
+  private readonly offs: (() => void)[] = [];
+  private closed = false;
+  private readonly random: RandomSource;
+
+  constructor(private readonly deps: BunkerScreenDeps) {
+    super();
+    this.random = deps.random ?? new SeededRandom(bunkerSeedForTest() ?? Math.floor(Math.random() * 2 ** 31));
+    this.view = new InteractiveMapView(deps.map, this.random);
+    this.stick = new AnalogStickModel((d) => this.send({ type: 'stick', x: d.x, y: d.y }));
+  }
+
+  get mission(): BunkerMission | null {
+    return this.session?.state ?? null;
+  }
+
+  get hud(): BunkerHud | null {
+    return this.session?.hud ?? null;
+  }
+
+  get tuningMode(): boolean {
+    return this.deps.tuningMode ?? false;
+  }
+
+  start(): void {
+    const showIntro = Preferences.instance.getString(BUNKER_INTRO_KEY) !== 'true';
+    const handOff = new BunkerHandOff(this.deps.terminal, (c) => this.send(c), this.deps.onError);
+    const session = this.deps.createSession({
+      rules: bunkerRules,
+      config: { map: this.deps.map, status: this.deps.status, startMs: this.deps.startMs ?? clock().wallNow().getTime(), showIntro },
+      random: this.random,
+      hud: bunkerHud,
+      stepMs: BUNKER_STEP_MS,
+      skipFrameOverMs: 1000,
+      draw: () => {
+        this.view.tick(clock().now());
+        this.frames.notifyListeners();
+      },
+      onEvents: (events) => this.onEvents(events, handOff),
+    });
+    session.state.tuningMode = this.tuningMode;
+    this.session = session;
+    this.offs.push(session.addListener(() => this.onHud()));
+    this.offs.push(AppLifecycle.instance.onChange((s) => session.setAppVisible(s === 'resumed' || s === 'inactive')));
+    session.start();
+    void this.view.resolvePicture();
+    void fontCatalogueLoader().loadFace('RajdhaniBold');
+    void fontCatalogueLoader().loadFace('RajdhaniMedium');
+  }
+
+  override dispose(): void {
+    for (const off of this.offs.splice(0)) off();
+    this.session?.dispose();
+    this.session = null;
+    this.view.dispose();
+    this.frames.dispose();
+    super.dispose();
+  }
+
+  setPageOnTop(onTop: boolean): void {
+    this.session?.setPageOnTop(onTop);
+  }
+
+  /** A player's action: queued for the next step. */
+  send(command: BunkerCommand): void {
+    if (this.closed) return;
+    this.session?.command(command);
+  }
+
+  /** The briefing's button: the flag is stored once, whether or not the page stays. */
+  closeIntro(): void {
+    Preferences.instance.setString(BUNKER_INTRO_KEY, 'true');
+    this.send({ type: 'closeIntro' });
+  }
+
+  private onHud(): void {
+    const hud = this.session?.hud;
+    // Holding the drone centres a held knob; the direction goes out once.
+    if (hud?.stickDisabled === true && this.stick.pause()) this.send({ type: 'stick', x: 0, y: 0 });
+    this.notifyListeners();
+  }
+
+  private onEvents(events: readonly BunkerEvent[], handOff: BunkerHandOff): void {
+    handOff.handle(events);
+    if (!this.closed && events.some((e) => e.type === 'close')) {
+      this.closed = true;
+      this.deps.onClose();
+    }
+  }
+
+  /** The map view's inputs for this frame, from the mission's fields. */
+  mapInput(): MapViewInput | null {
+    const m = this.mission;
+    if (m === null) return null;
+    const drone = m.drone;
+    return {
+      entities: m.controller.entities,
+      zoom: drone !== null ? FOLLOW_ZOOM : 1,
+      followEntityId: drone?.id ?? null,
+      fit: drone !== null ? 'cover' : 'contain',
+      showDebugOverlays: m.tuningMode,
+      spotlightEnabled: drone !== null,
+      lightRadius: m.lightRadius,
+      darkness: m.darkness,
+      lightIntensity: m.lightIntensity,
+      hitFlash: flashIntensity(m),
+      droneRadius: drone !== null ? m.droneRadius : 0,
+      doorOpenAmounts: m.doorOpenAmounts,
+      doorLocked: m.doorLocked,
+      droneLabel: m.tuningMode ? droneEnemyDistanceLabel(m) : null,
+      sparks: m.sparks,
+      missionMs: m.nowMs,
+    };
+  }
+
+  /** Photo coordinates 0..1 of a tap on the open photo's picture rectangle, or null beside it. */
+  static photoPoint(tap: MapPoint, rect: { left: number; top: number; width: number; height: number }): MapPoint | null {
+    if (rect.width <= 0 || rect.height <= 0) return null;
+    if (tap.x < rect.left || tap.y < rect.top || tap.x >= rect.left + rect.width || tap.y >= rect.top + rect.height) return null;
+    const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
+    return { x: clamp01((tap.x - rect.left) / rect.width), y: clamp01((tap.y - rect.top) / rect.height) };
+  }
+}

@@ -1,0 +1,118 @@
+/**
+ * The bunker mission's page: header, the live map under the spotlight with
+ * everything the mission lays over it, and the status panel. A thin shell
+ * over `BunkerScreenState`; the back action does nothing, the page leaves
+ * only through the mission's end.
+ */
+import { useEffect, useMemo, useRef } from 'react';
+import { CanvasView, type Painter } from '../../../ui/canvas-view';
+import { useBackHandler, useIsTopPage } from '../../../ui/navigator';
+import { useNotifier } from '../../../ui/use-notifier';
+import { useStateObject } from '../../../ui/use-state-object';
+import { BunkerAssets } from '../records/bunker-assets';
+import { BunkerScreenState, type BunkerScreenDeps } from './bunker-screen-state';
+import { AnalogStick } from './analog-stick-view';
+import { CameraAlertBadge, ChatBubbleStack, DroneAiBubbleStack, MissionPicture, RespawnPrompt, SequenceCounterBadge, TriggerToast } from './mission-bubbles';
+import { BriefingDialog, Legend, MissionHeader, SpeedMeter, StatusPanel } from './mission-panels';
+import { DroneScreenshotOverlay, PhotoCaptureButton } from './photo-overlay';
+import { DroneTuningPanel } from './drone-tuning-panel';
+import './bunker-screen.css';
+
+export interface BunkerScreenProps {
+  readonly deps: BunkerScreenDeps;
+  readonly title: string;
+  readonly subtitle: string;
+  /** Debug mode's terminal test: the launch ids it offers and what opens them. */
+  readonly launchIds?: readonly string[];
+  readonly onDevLaunch?: (id: string, state: BunkerScreenState) => void;
+  readonly notify?: (text: string) => void;
+}
+
+const noBack = () => undefined;
+
+export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onDevLaunch, notify = () => undefined }: BunkerScreenProps) {
+  const state = useStateObject(() => new BunkerScreenState(deps));
+  useNotifier(state);
+  const onTop = useIsTopPage();
+  useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
+  useBackHandler(noBack);
+  const root = useRef<HTMLDivElement>(null);
+  // The drone's place as an attribute, renewed with every drawn frame (for browser tests; no render needed).
+  useEffect(
+    () =>
+      state.frames.addListener(() => {
+        const d = state.mission?.drone;
+        if (d && root.current) root.current.dataset.drone = `${d.position.x.toFixed(4)},${d.position.y.toFixed(4)}`;
+      }),
+    [state],
+  );
+  const painter = useMemo<Painter>(
+    () => ({
+      paint: (ctx, size, timeMs) => {
+        const input = state.mapInput();
+        if (input !== null) state.view.paint(ctx, size.width, size.height, timeMs, input);
+      },
+    }),
+    [state],
+  );
+  const hud = state.hud;
+  const m = state.mission;
+  if (hud === null || m === null) return <div className="bk-screen" data-testid="bunker-mission" />;
+  const photo = m.openPhoto;
+  const hasDrone = m.drone !== null;
+  const solution = photo?.hotspots.find((h) => h.sequenceUnlocks && h.unlockSequence.length > 0)?.unlockSequence.length ?? 0;
+  const send = state.send.bind(state);
+  return (
+    <div className="bk-screen" data-testid="bunker-mission" data-closed={hud.closed} data-aspect={m.aspect} ref={root}>
+      {photo === null && <MissionHeader title={title} subtitle={subtitle} clock={hud.clockText} />}
+      <div className="bk-map">
+        <CanvasView className="bk-map__canvas" painter={painter} repaintOn={state.frames} aria-label="Bunkerkarte" role="img" />
+        <div className={m.chatHold ? 'bk-hold bk-hold--on' : 'bk-hold'} />
+        {state.tuningMode && <Legend />}
+        {hasDrone && <SpeedMeter speed={hud.speedFraction} />}
+        {hasDrone && <AnalogStick model={state.stick} paused={hud.stickDisabled} />}
+        {hud.toastText !== null && <TriggerToast label={hud.toastText} />}
+        {hud.cameraAlert && <CameraAlertBadge />}
+        {hud.respawnReason !== null && <RespawnPrompt message={hud.respawnReason} onConfirm={() => send({ type: 'dismissRespawn' })} />}
+        {hud.cornerImage !== null && photo === null && (
+          <button type="button" className="bk-corner" aria-label="Bild vergrößern" onClick={() => send({ type: 'toggleCorner' })}>
+            <MissionPicture className="bk-corner__picture" asset={BunkerAssets.resolve(hud.cornerImage)} missing="Bild fehlt:" />
+          </button>
+        )}
+        {hud.cornerImage !== null && hud.cornerExpanded && photo === null && (
+          <button type="button" className="bk-corner-large" aria-label="Bild schließen" onClick={() => send({ type: 'toggleCorner' })}>
+            <MissionPicture className="bk-corner-large__picture" asset={BunkerAssets.resolve(hud.cornerImage)} missing="Bild fehlt:" />
+          </button>
+        )}
+        {hud.photoOffered && <PhotoCaptureButton onTap={() => send({ type: 'capturePhoto' })} />}
+        {photo !== null && (
+          <DroneScreenshotOverlay
+            key="drone-screenshot-overlay"
+            asset={BunkerAssets.resolve(photo.imageAsset)}
+            takenAtMs={photo.takenAtMs}
+            hotspots={photo.hotspots}
+            canClose={hud.canClosePhoto}
+            interactive={hud.photoInteractive}
+            onTap={(point) => send({ type: 'tapPhoto', point })}
+            onClose={() => send({ type: 'closePhoto' })}
+          />
+        )}
+        {photo !== null && hud.enteredSteps > 0 && <SequenceCounterBadge current={hud.enteredSteps} total={solution} />}
+        {hud.detailImage !== null && photo !== null && (
+          <div className="bk-detail">
+            <MissionPicture className="bk-detail__picture" asset={BunkerAssets.resolve(hud.detailImage)} missing="Bild nicht gefunden:" />
+          </div>
+        )}
+        {(hud.staticLines.length > 0 || hud.staticTyping || hud.staticAwaitingAck) && (
+          <ChatBubbleStack key="chat-bubbles" lines={hud.staticLines} typing={hud.staticTyping} awaitingAck={hud.staticAwaitingAck} onAcknowledge={() => send({ type: 'ackStatic' })} top={photo !== null ? 56 : 8} />
+        )}
+        {photo !== null && photo.hotspots.length > 0 && (hud.aiAnalyzing || hud.aiTyping || hud.aiAwaitingAck || hud.aiLines.length > 0) && (
+          <DroneAiBubbleStack key="ai-bubbles" lines={hud.aiLines} analyzing={hud.aiAnalyzing} typing={hud.aiTyping} awaitingAck={hud.aiAwaitingAck} onAcknowledge={() => send({ type: 'ackAi' })} />
+        )}
+        {hasDrone && state.tuningMode && <DroneTuningPanel mission={m} launchIds={launchIds} onLaunch={(id) => onDevLaunch?.(id, state)} notify={notify} />}
+        {hud.introShowing && <BriefingDialog onClose={() => state.closeIntro()} />}
+      </div>
+      {photo === null && <StatusPanel hud={hud} energy={hasDrone ? hud.energy : 1} />}
+    </div>
+  );
+}

@@ -1,0 +1,213 @@
+/**
+ * The live bunker map: the picture, its furniture and actors in a fixed
+ * layer order, zoomed on the followed actor, under the darkness with its
+ * spotlight. It owns the crawlers and the decoded picture; everything else
+ * comes in as inputs on every frame.
+ */
+import { assets } from '../../../platform/assets';
+import { DebugLog } from '../../../core/debug-log';
+import type { RandomSource } from '../../../utils/random';
+import { cameraConeCenterAngle } from '../engine/camera-cone';
+import type { DroneSpark } from '../engine/drone-spark';
+import { MapImageGeometry, type ImageFit } from '../engine/map-image-geometry';
+import type { MapEntity } from '../engine/map-entity';
+import { BunkerAssets } from '../records/bunker-assets';
+import { BUNKER_LOG_TAG, type MapDefinition } from '../records/map-definition';
+import type { MapPoint } from '../records/map-point';
+import { paintCrawlers, paintDetectionRings, paintDrone, paintSkull, paintSparks } from './actor-painters';
+import { spawnCrawlers, tickCrawlers, type Crawler } from './crawlers';
+import { droneBoxSide, followTranslation, pulseAt, rotorAt } from './follow-zoom';
+import { css, disc, ring, type Ctx } from './paint-kit';
+import { paintActivators, paintAreaLabels, paintCameraCones, paintDoors, paintFlyZones, paintSpotlight, type ExtraLight } from './scene-painters';
+import { markerLook } from './static-markers';
+
+/** What the mission hands the map on every frame. */
+export interface MapViewInput {
+  readonly entities: readonly MapEntity[];
+  readonly zoom: number;
+  readonly followEntityId: string | null;
+  readonly fit: ImageFit;
+  readonly showDebugOverlays: boolean;
+  readonly spotlightEnabled: boolean;
+  readonly lightRadius: number;
+  readonly darkness: number;
+  readonly lightIntensity: number;
+  readonly hitFlash: number;
+  readonly droneRadius: number;
+  readonly doorOpenAmounts: ReadonlyMap<string, number>;
+  readonly doorLocked: ReadonlyMap<string, boolean>;
+  readonly droneLabel: string | null;
+  readonly sparks: readonly DroneSpark[];
+  /** The mission's clock (epoch ms): cones are drawn at the time detection tests them. */
+  readonly missionMs: number;
+}
+
+/** An actor is drawn as the drone when its id begins with "drone". */
+export const isDroneId = (id: string): boolean => id.startsWith('drone');
+
+export class InteractiveMapView {
+  readonly crawlers: Crawler[];
+  private imageSize: { width: number; height: number } | null = null;
+  private picture: CanvasImageSource | null = null;
+  private lastTickMs: number | null = null;
+  private disposed = false;
+
+  constructor(
+    readonly map: MapDefinition,
+    private readonly random: RandomSource,
+  ) {
+    this.crawlers = spawnCrawlers(map.flyzones, random);
+  }
+
+  /** Decodes the background off the frame; until then the geometry uses the map's aspect. A failure is only logged. */
+  async resolvePicture(): Promise<void> {
+    const path = BunkerAssets.resolve(this.map.background);
+    if (path === '' || typeof Image === 'undefined') return;
+    try {
+      const img = new Image();
+      img.src = assets().url(path);
+      await img.decode();
+      if (this.disposed) return;
+      this.picture = img;
+      this.imageSize = { width: img.naturalWidth || this.map.imageAspect * 1000, height: img.naturalHeight || 1000 };
+    } catch (e) {
+      DebugLog.log(`Hintergrund nicht lesbar: ${String(e)}`, BUNKER_LOG_TAG);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  geometry(fit: ImageFit): MapImageGeometry {
+    return new MapImageGeometry(this.imageSize, fit, this.map.imageAspect);
+  }
+
+  /** Moves the crawlers by the frame's time; a gap over 0.1 s moves nothing. */
+  tick(frameMs: number): void {
+    const dt = this.lastTickMs === null ? 0 : (frameMs - this.lastTickMs) / 1000;
+    this.lastTickMs = frameMs;
+    tickCrawlers(this.crawlers, dt, this.map.flyzones, this.map.imageAspect, this.random);
+  }
+
+  paint(ctx: Ctx, width: number, height: number, frameMs: number, input: MapViewInput): void {
+    const geo = this.geometry(input.fit);
+    const r = geo.imageRect(width, height);
+    const toView = (p: MapPoint) => ({ x: r.left + p.x * r.width, y: r.top + p.y * r.height });
+    const s = input.zoom;
+    const followed = input.followEntityId === null ? undefined : input.entities.find((e) => e.id === input.followEntityId);
+    const p = followed === undefined ? null : toView(followed.position);
+    const t = followTranslation(p, s, r, width, height);
+    const pulse = pulseAt(frameMs);
+    const rotor = rotorAt(frameMs);
+    const nowSeconds = input.missionMs / 1000;
+    ctx.save();
+    if (s !== 1) {
+      ctx.beginPath();
+      ctx.rect(0, 0, width, height);
+      ctx.clip();
+      ctx.translate(t.x, t.y);
+      ctx.scale(s, s);
+    }
+    this.paintStack(ctx, toView, r.width, s, pulse, rotor, nowSeconds, input);
+    ctx.restore();
+    if (input.spotlightEnabled && p !== null) {
+      const c = { x: p.x * s + t.x, y: p.y * s + t.y };
+      const rw = r.width * s;
+      const lights: ExtraLight[] = [];
+      for (const e of input.entities) {
+        if (e.kind !== 'enemy') continue;
+        const q = toView(e.position);
+        lights.push({ center: { x: q.x * s + t.x, y: q.y * s + t.y }, radius: 0.07 * rw });
+      }
+      for (const m of this.map.markers) {
+        if (m.kind !== 'camera') continue;
+        const th = cameraConeCenterAngle(m, nowSeconds);
+        const u = 0.08 * rw;
+        const q = toView({ x: m.x, y: m.y });
+        lights.push({ center: { x: q.x * s + t.x + 0.55 * u * Math.cos(th), y: q.y * s + t.y + 0.55 * u * Math.sin(th) }, radius: 0.75 * u });
+      }
+      paintSpotlight(ctx, width, height, { center: c, radius: rw * input.lightRadius, darkness: input.darkness, intensity: input.lightIntensity, extraLights: lights });
+      if (input.hitFlash > 0) {
+        disc(ctx, c.x, c.y, 22, css(0xfff44336, 0.35 * input.hitFlash), 6);
+        disc(ctx, c.x, c.y, 20, css(0xfff44336, 0.27 * input.hitFlash));
+      }
+    }
+  }
+
+  private paintStack(ctx: Ctx, toView: (p: MapPoint) => MapPoint, pw: number, s: number, pulse: number, rotor: number, nowSeconds: number, input: MapViewInput): void {
+    const map = this.map;
+    const r0 = toView({ x: 0, y: 0 });
+    const r1 = toView({ x: 1, y: 1 });
+    if (this.picture !== null) ctx.drawImage(this.picture, r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);
+    else {
+      ctx.fillStyle = '#0b0d12';
+      ctx.fillRect(r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);
+    }
+    if (input.showDebugOverlays) {
+      paintFlyZones(ctx, map.flyzones, toView);
+      if (map.activators.length > 0) paintActivators(ctx, map.activators, toView);
+    }
+    if (map.doors.length > 0) paintDoors(ctx, map.doors, toView, pw, input.doorOpenAmounts, input.doorLocked);
+    paintAreaLabels(ctx, map.areas, toView, pw);
+    for (const m of map.markers) {
+      const q = toView({ x: m.x, y: m.y });
+      if (m.kind === 'camera') {
+        ctx.fillStyle = '#000';
+        ctx.fillRect(q.x - 3, q.y - 3, 6, 6);
+        continue;
+      }
+      const look = markerLook(m.kind);
+      disc(ctx, q.x, q.y, 9 + 2 * pulse, css(look.color, 0.4 + 0.2 * pulse), 2 + pulse);
+      disc(ctx, q.x, q.y, 9, css(look.color, 0.9));
+      ring(ctx, q.x, q.y, 9, '#000', 1);
+      ctx.fillStyle = '#fff';
+      ctx.font = '700 11px sans-serif';
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText(look.glyph, q.x, q.y + 0.5);
+    }
+    paintCrawlers(ctx, this.crawlers, toView);
+    paintDetectionRings(ctx, input.entities.filter((e) => e.kind === 'enemy').map((e) => toView(e.position)), pw, pulse);
+    const rr = input.droneRadius > 0 ? input.droneRadius * pw * s * 0.9 : 0;
+    for (const e of input.entities) {
+      const q = toView(e.position);
+      // Markers keep their size on screen whatever the zoom.
+      ctx.save();
+      ctx.translate(q.x, q.y);
+      ctx.scale(1 / s, 1 / s);
+      const o = { x: 0, y: 0 };
+      if (isDroneId(e.id)) paintDrone(ctx, o, e.color, pulse, rotor, rr);
+      else if (e.kind === 'enemy') paintSkull(ctx, o, pulse);
+      else {
+        const g = 0.4 + 0.6 * pulse;
+        const d = e.kind === 'player' ? 8 : 7;
+        disc(ctx, 0, 0, (d + 10 * pulse) / 2, css(e.color, 0.2 * g));
+        disc(ctx, 0, 0, d / 2 + 1, css(e.color, 0.6 * g), 2 + pulse);
+        disc(ctx, 0, 0, d / 2, css(e.color, 0.85));
+        ring(ctx, 0, 0, d / 2, '#000', 0.8);
+      }
+      ctx.restore();
+      if (isDroneId(e.id) && input.droneLabel !== null && input.droneLabel !== '') this.paintLabel(ctx, q, droneBoxSide(rr) / 2 / s, input.droneLabel);
+    }
+    if (input.sparks.length > 0) paintSparks(ctx, input.sparks, toView);
+    paintCameraCones(ctx, map.markers, toView, pw, nowSeconds);
+  }
+
+  private paintLabel(ctx: Ctx, q: MapPoint, halfBox: number, text: string): void {
+    const left = q.x - 60;
+    const top = q.y - halfBox - 22;
+    ctx.fillStyle = css(0xcc000000);
+    ctx.strokeStyle = css(0xff18ffff, 0.6);
+    ctx.lineWidth = 0.8;
+    ctx.beginPath();
+    ctx.roundRect(left, top, 120, 18, 4);
+    ctx.fill();
+    ctx.stroke();
+    ctx.fillStyle = css(0xff18ffff);
+    ctx.font = '700 10px sans-serif';
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, q.x, top + 9);
+  }
+}

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '../../../utils/random';
+import { tinyBunkerMap } from '../../../test-support/bunker-fixtures';
+import { isWalkable } from '../records/fly-zone';
+import { crawlerOpacity, propellerAngles, skullGlow, sparkLook } from './actor-painters';
+import { MAX_CRAWLERS, spawnCrawlers, tickCrawlers, type Crawler } from './crawlers';
+import { droneBoxSide, followTranslation, pulseAt, rotorAt } from './follow-zoom';
+import { doorPanelEnds, spotlightStops } from './scene-painters';
+import { markerLook } from './static-markers';
+
+describe('the follow zoom', () => {
+  const R = { left: 0, top: 0, width: 400, height: 800 };
+  it.each([
+    ['centres the drone in the middle of the picture', { x: 200, y: 400 }, 2.5, R, { x: -300, y: -600 }],
+    ['keeps the picture\'s left edge at the view\'s at the left edge', { x: 0, y: 400 }, 2.5, R, { x: 0, y: -600 }],
+    ['keeps the right and bottom edges inside at the far corner', { x: 400, y: 800 }, 2.5, R, { x: -600, y: -1200 }],
+    ['centres a picture narrower than the view even when zoomed', { x: 10, y: 400 }, 2.5, { left: 150, top: 0, width: 100, height: 800 }, { x: -300, y: -600 }],
+    ['does not translate at zoom 1', { x: 10, y: 10 }, 1, R, { x: 0, y: 0 }],
+  ])('%s', (_name, p, zoom, rect, want) => {
+    const t = followTranslation(p, zoom, rect, 400, 800);
+    expect({ x: Math.round(t.x) + 0, y: Math.round(t.y) + 0 }).toEqual(want);
+  });
+
+  it('does not translate without a followed actor', () => {
+    expect(followTranslation(null, 2.5, R, 400, 800)).toEqual({ x: 0, y: 0 });
+  });
+
+  it('keeps the drone box at 44 up to a ring of 14 and grows it beyond', () => {
+    expect([droneBoxSide(0), droneBoxSide(14), droneBoxSide(15)]).toEqual([44, 44, 46]);
+  });
+
+  it('runs the glow back and forth over 2.8 s and the rotor as a 240 ms sawtooth', () => {
+    expect([0, 700, 1400, 2100, 2800].map(pulseAt)).toEqual([0, 0.5, 1, 0.5, 0]);
+    expect([0, 60, 120, 240].map(rotorAt)).toEqual([0, 0.25, 0.5, 0]);
+  });
+});
+
+const walkableEverywhere = (cs: readonly Crawler[], map = tinyBunkerMap()) => cs.every((c) => isWalkable(map.flyzones, c.pos.x, c.pos.y));
+
+describe('the crawlers', () => {
+  it('spawn all 22 at once without fly zones, and only on walkable floor with them', () => {
+    const open = tinyBunkerMap({ flyzones: [] });
+    expect(spawnCrawlers(open.flyzones, new SeededRandom(3))).toHaveLength(MAX_CRAWLERS);
+    const map = tinyBunkerMap();
+    const cs = spawnCrawlers(map.flyzones, new SeededRandom(3));
+    expect(cs).toHaveLength(MAX_CRAWLERS);
+    expect(walkableEverywhere(cs, map)).toBe(true);
+    expect(cs.every((c) => c.speed >= 0.008 && c.speed <= 0.02 && c.size >= 1.4 && c.size <= 2.6 && c.period >= 6 && c.period <= 14)).toBe(true);
+  });
+
+  it('stop at fewer than 22 when the floor is tiny and 400 tries are spent', () => {
+    const map = tinyBunkerMap({ flyzones: [{ id: 'speck', kind: 'fly', px: [0.5, 0.51, 0.51, 0.5], py: [0.5, 0.5, 0.51, 0.51] }] });
+    expect(spawnCrawlers(map.flyzones, new SeededRandom(1)).length).toBeLessThan(MAX_CRAWLERS);
+  });
+
+  it('skip a frame after a pause of more than 0.1 s or a non-positive gap', () => {
+    const map = tinyBunkerMap();
+    const cs = spawnCrawlers(map.flyzones, new SeededRandom(5));
+    const before = JSON.stringify(cs);
+    expect([tickCrawlers(cs, 0.2, map.flyzones, 1, new SeededRandom(1)), tickCrawlers(cs, 0, map.flyzones, 1, new SeededRandom(1))]).toEqual([false, false]);
+    expect(JSON.stringify(cs)).toBe(before);
+  });
+
+  it('stay on walkable floor and inside the edges over many ticks, fading with their phase', () => {
+    const map = tinyBunkerMap();
+    const rng = new SeededRandom(9);
+    const cs = spawnCrawlers(map.flyzones, rng);
+    const phase0 = cs[0].phase;
+    for (let i = 0; i < 2000; i++) tickCrawlers(cs, 1 / 60, map.flyzones, map.imageAspect, rng);
+    expect(walkableEverywhere(cs, map)).toBe(true);
+    expect(cs.every((c) => c.pos.x >= 0.005 && c.pos.x <= 0.995 && c.pos.y >= 0.005 && c.pos.y <= 0.995)).toBe(true);
+    expect(cs[0].phase - phase0).toBeCloseTo(((2000 / 60) * 2 * Math.PI) / cs[0].period, 6);
+  });
+
+  it('bounce off the picture edge on a map without zones', () => {
+    const c: Crawler = { pos: { x: 0.994, y: 0.5 }, dir: { x: 1, y: 0 }, speed: 0.02, phase: 0, period: 10, size: 2 };
+    const never = { next: () => 0.99, int: () => 0, bool: () => false, pick: <T,>(l: readonly T[]) => l[0], shuffle: <T,>(l: readonly T[]) => [...l] };
+    tickCrawlers([c], 0.1, [], 1, never);
+    expect(c).toMatchObject({ pos: { x: 0.995, y: 0.5 }, dir: { x: -1, y: 0 } });
+  });
+});
+
+describe('the actor looks', () => {
+  it('fade crawlers out at phase −π/2 and to 0.7 at π/2', () => {
+    expect(crawlerOpacity(-Math.PI / 2)).toBe(0);
+    expect(crawlerOpacity(Math.PI / 2)).toBeCloseTo(0.7);
+  });
+
+  it('draw a spark at half its life at a quarter opacity and 80 % of its size, none when spent', () => {
+    const spark = { position: { x: 0, y: 0 }, velocity: { x: 0, y: 0 }, life: 0.2, maxLife: 0.4, size: 2, color: 0xffffffff };
+    expect(sparkLook(spark)).toEqual({ opacity: 0.25, radius: 1.6 });
+    expect(sparkLook({ ...spark, life: 0 })).toBeNull();
+  });
+
+  it('glow skulls from radius 19 at 0.35 to 20 at 0.55', () => {
+    expect([skullGlow(20, 0), skullGlow(20, 1)]).toEqual([
+      { radius: 19, opacity: 0.35 },
+      { radius: 20, opacity: 0.55 },
+    ]);
+  });
+
+  it('turn the right-hand propellers one way and the left-hand pair the other', () => {
+    expect(propellerAngles(0.125)).toEqual([Math.PI / 4, -Math.PI / 4, Math.PI / 4, -Math.PI / 4]);
+  });
+
+  it('give unknown marker kinds the white question mark', () => {
+    expect([markerLook('vent'), markerLook('door').color, markerLook('Door').glyph]).toEqual([{ color: 0xb3ffffff, glyph: '?' }, 0xff4dd0e1, '?']);
+  });
+});
+
+describe('the scene geometry', () => {
+  it('meets a closed door\'s panels in the middle and leaves 2.5 % each when fully open', () => {
+    const a = { x: 0, y: 0 };
+    const b = { x: 100, y: 0 };
+    expect(doorPanelEnds(a, b, 0.95, 0)).toEqual({ e1: { x: 50, y: 0 }, e2: { x: 50, y: 0 } });
+    const open = doorPanelEnds(a, b, 0.95, 1.4);
+    expect([open?.e1.x, open?.e2.x]).toEqual([2.5, 97.5]);
+    expect(doorPanelEnds(a, { x: 0.3, y: 0 }, 0.95, 0)).toBeNull();
+  });
+
+  it('lets half the darkness through at intensity 0.5 and all of it away at 1 or more', () => {
+    expect(spotlightStops(0.5)).toEqual([[0, 128], [0.34, 120], [0.62, 51], [1, 0]]);
+    expect(spotlightStops(1.5)).toEqual(spotlightStops(1));
+  });
+});
