@@ -7,7 +7,7 @@ import { useTr } from '../../../ui/translation-scope';
 import { AnimatedChoiceButtons } from './animated-choice-buttons';
 import { BoneInkBleed } from '../../effects/bone/bone-ink-bleed';
 import { HackFirewallOverlay } from '../../../games/firewall/firewall-entry';
-import { ParallaxBackground } from '../../stand-ins/parallax-background';
+import { ParallaxBackground } from '../parallax/parallax-background';
 import { ChatBackground, topFadeColor } from './chat-page-layout-background';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatBackGuard, ChatPageWrapper, TopFade } from './chat-page-layout';
