@@ -27,13 +27,19 @@ describe('ParticleField', () => {
     const before = f.particles.map((p) => p.y);
     for (let k = 0; k < 600; k++) f.step(k * 16.7, 40, new SeededRandom(k));
     expect(f.particles.slice(40).map((p) => p.y)).toEqual(before.slice(40));
-    for (const p of f.particles.slice(0, 40)) expect(p.y).toBeGreaterThanOrEqual(-10), expect(p.y).toBeLessThanOrEqual(PHONE.height + 10 + 3 * 1.1);
+    for (const p of f.particles.slice(0, 40)) {
+      expect(p.y).toBeGreaterThanOrEqual(-10);
+      expect(p.y).toBeLessThanOrEqual(PHONE.height + 10 + 3 * 1.1);
+    }
   });
 
   it('runs the explosion at the same pace whatever the speed', () => {
     const slow = field('explode', { speed: 0.2 });
     const fast = field('explode', { speed: 4 });
-    for (const f of [slow, fast]) f.layOut(PHONE), f.step(2500, 80, new SeededRandom(1));
+    for (const f of [slow, fast]) {
+      f.layOut(PHONE);
+      f.step(2500, 80, new SeededRandom(1));
+    }
     expect(fast.particles.map((p) => p.x)).toEqual(slow.particles.map((p) => p.x));
   });
 
