@@ -1,0 +1,18 @@
+import type { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
+import type { AnyBackgroundKind, BackgroundArgs } from '../backgrounds/background-kind';
+import type { FrameRateWatcher } from './frame-rate-watcher';
+
+/** What a player-made background's drawing is made from. */
+export interface CustomKindOptions {
+  readonly config: CustomBackgroundConfig;
+  /** The player's name, blanks around it removed; may be empty. */
+  readonly username: string;
+  /** The displayed-frame watcher of the view (the particle field reads it). */
+  readonly watcher: FrameRateWatcher;
+}
+
+/** Makes the headless kind of one drawing for a record. */
+export type CustomKindFactory = (options: CustomKindOptions) => AnyBackgroundKind;
+
+/** The runner's factors: a player-made drawing takes everything from its record. */
+export const PLAIN_ARGS: BackgroundArgs = Object.freeze({ speed: 1, intensity: 1, color: 0xffffffff, secondaryColor: 0xffffffff, count: 0 });
