@@ -4,7 +4,7 @@ import { argbToCss } from '../../utils/color';
 import { CardAnimationView } from './card-animation-view';
 import { chooseProfileBackground } from './profile-catalogue';
 import { over } from './profile-paint-kit';
-import { CustomCardBackground } from './custom-card-background';
+import { CustomBackgroundWidget } from '../custom-backgrounds/custom-background-widget';
 import './profile-backgrounds.css';
 
 /** Props of {@link ProfileBackgroundView}. */
@@ -33,7 +33,7 @@ export default function ProfileBackgroundView({ backgroundId, accentColor, opaci
   const choice = chooseProfileBackground(backgroundId, customConfig !== null);
   let drawn: ReactNode;
   if (choice.kind === 'catalogue') drawn = <CardAnimationView animation={choice.animation} accentColor={accentColor} />;
-  else if (choice.kind === 'custom' && customConfig !== null) drawn = <CustomCardBackground config={customConfig} playerName={playerName} />;
+  else if (choice.kind === 'custom' && customConfig !== null) drawn = <CustomBackgroundWidget config={customConfig} username={playerName} />;
   else drawn = <DefaultDarkBackground color={accentColor} />;
   return (
     <div className="profile-bg" data-testid="profile-background" data-background-id={backgroundId} data-kind={choice.kind === 'catalogue' ? choice.id : choice.kind}>
