@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { BackgroundGeneratorPage } from './background-generator-page';
 import { waitInPage } from './page-poll';
 
 /** The home's profile tab with its ways into the looks. */
@@ -183,6 +184,11 @@ export class LookSheet {
   /** Crafts a new look in the generator under a name. */
   async create(name: string): Promise<void> {
     await this.root.getByTestId(`${this.kind}-create`).click();
+    if (this.kind === 'background') {
+      const screen = new BackgroundGeneratorPage(this.page);
+      await screen.saveAs(name);
+      return;
+    }
     const generator = this.page.getByTestId('look-generator');
     await generator.getByTestId('look-generator-name').fill(name);
     await generator.getByTestId('look-generator-save').click();

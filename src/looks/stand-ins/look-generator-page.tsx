@@ -4,7 +4,6 @@
  * under the limit of five; an edit keeps the edited id.
  */
 import { useState } from 'react';
-import { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
 import { CustomFrameConfig } from '../../play/appearance/custom-frame-config';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { useTr } from '../../ui/translation-scope';
@@ -53,20 +52,6 @@ export function openFrameGenerator(overlays: OverlayHost, options: { customCount
       customCount={options.customCount}
       editName={edit?.name ?? null}
       onResult={(name) => close(edit ? edit.copyWith({ name }) : new CustomFrameConfig('frame_new', name))}
-      onCancel={() => close()}
-    />
-  ));
-}
-
-/** Shows the background generator over everything; resolves with the saved background. */
-export function openBackgroundGenerator(overlays: OverlayHost, options: { customCount: number; editConfig: CustomBackgroundConfig | null }) {
-  const edit = options.editConfig;
-  return overlays.showFullScreen<CustomBackgroundConfig>((close) => (
-    <LookGeneratorPage
-      kind="background"
-      customCount={options.customCount}
-      editName={edit?.name ?? null}
-      onResult={(name) => close(edit ? edit.copyWith({ name }) : new CustomBackgroundConfig('custom_new', name))}
       onCancel={() => close()}
     />
   ));

@@ -1,0 +1,89 @@
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { ProfileTab, ThemeProbe } from './support/appearance-screen';
+import { BackgroundGeneratorPage, homeCardKind } from './support/background-generator-page';
+import { openApp, useBrowser } from './support/browser';
+import { HomeScreen } from './support/home-screen';
+import { LoadingScreen } from './support/loading-screen';
+import { StartScreen } from './support/start-screen';
+
+describe('the background generator', () => {
+  const session = useBrowser();
+
+  async function newPlayer() {
+    const page = await openApp(session);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    await new LoadingScreen(page).waitFor();
+    const home = new HomeScreen(page);
+    await home.waitForFirstRow();
+    mkdirSync('test-results', { recursive: true });
+    return { page, errors, home, profile: new ProfileTab(page), probe: new ThemeProbe(page), generator: new BackgroundGeneratorPage(page) };
+  }
+
+  it('rolls a particle field and a rare signature, saves it, and the profile card shows it after a reload', async () => {
+    const { page, errors, home, profile, probe, generator } = await newPlayer();
+    expect(await homeCardKind(page)).toBe('default');
+    await profile.open(true);
+    const sheet = await profile.openBackgrounds();
+    await sheet.waitFor();
+    await generator.useSeed(86);
+    await sheet.root.getByTestId('background-create').click();
+    await generator.waitFor();
+    expect(await generator.mode()).toBe('invite');
+    expect(await generator.root.getByTestId('bg-gen-bics').innerText()).toMatch(/^🪙 \d+ BICs$/);
+    const bics = await generator.root.getByTestId('bg-gen-bics').innerText();
+
+    const info = await generator.openInfo();
+    expect(await info.getByTestId('bg-gen-cost').innerText()).toBe('💠 Jede Generierung kostet 0 BICs');
+    await page.screenshot({ path: 'test-results/bg-gen-info.png' });
+    await info.getByRole('button').click();
+    await info.waitFor({ state: 'detached' });
+
+    await generator.rollUntil('0');
+    await generator.setSlider('count', 1);
+    expect(await generator.valueText('count')).toBe('250');
+    await page.screenshot({ path: 'test-results/bg-gen-particles.png' });
+
+    await generator.rollUntil('2', 400);
+    await generator.foundDialog.waitFor();
+    const tier = await generator.foundDialog.getAttribute('data-tier');
+    const label = await generator.foundDialog.getByTestId('bg-gen-found-label').innerText();
+    const name = await generator.foundDialog.getByTestId('bg-gen-found-name').innerText();
+    await page.screenshot({ path: 'test-results/bg-gen-found.png' });
+    await generator.foundDialog.getByRole('button').click();
+    await generator.foundDialog.waitFor({ state: 'detached' });
+    const badge = await generator.signatureCard.getByTestId('bg-gen-sig-badge').innerText();
+    const title = await generator.signatureCard.getByTestId('bg-gen-sig-title').innerText();
+    // The dialog and the card name the same tier and effect.
+    const tierWord = { selten: 'SELTEN', sehrSelten: 'SEHR SELTEN', ultraSelten: 'ULTRA SELTEN' }[tier ?? ''];
+    expect(label).toBe(tierWord);
+    expect(badge.toUpperCase()).toContain(tierWord);
+    expect(title.endsWith(name)).toBe(true);
+    // Rolls are free.
+    expect(await generator.root.getByTestId('bg-gen-bics').innerText()).toBe(bics);
+    await page.screenshot({ path: 'test-results/bg-gen-signature.png' });
+
+    // A blank name is refused and the dialog stays.
+    const dialog = await generator.openSave();
+    await dialog.getByTestId('bg-gen-name').fill('   ');
+    await dialog.getByTestId('bg-gen-confirm').click();
+    await page.getByText('Bitte einen Namen eingeben!').waitFor();
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByTestId('bg-gen-name').fill('  Funkstille  ');
+    await dialog.getByTestId('bg-gen-confirm').click();
+    await generator.root.waitFor({ state: 'detached' });
+    await sheet.waitForPreviewName('Funkstille');
+    expect(await sheet.tileIds()).toEqual(['custom_1']);
+    await sheet.close();
+
+    await page.reload();
+    await new StartScreen(page).continueGame();
+    await home.waitFor();
+    expect(await probe.homeProfileBackground()).toBe('custom_1');
+    expect(await homeCardKind(page)).toBe('custom');
+    await page.screenshot({ path: 'test-results/bg-gen-home-card.png' });
+    expect(errors).toEqual([]);
+  }, 240_000);
+});
