@@ -13,12 +13,13 @@ export class NeonGridPainter extends CardPainter {
 
 /** A surveillance screen: a faint grid, a blurred scan line and corner brackets. */
 export class MidnightProtocolPainter extends CardPainter {
-  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const { width: w, height: h } = size;
     const a = this.accentColor;
     for (let x = 0; x < w; x += 50) line(ctx, x, 0, x, h, a, 0.03, 0.5);
     for (let y = 0; y < h; y += 50) line(ctx, 0, y, w, y, a, 0.03, 0.5);
     const scan = mod(1.5 * h * this.animationValue, h);
-    blurred(ctx, 5, () => line(ctx, 0, scan, w, scan, a, 0.3, 2));
+    blurred(ctx, size, 5, (c) => line(c, 0, scan, w, scan, a, 0.3, 2));
     const brackets: [number, number, number, number][] = [
       [20, 20, 50, 20], [20, 20, 20, 50],
       [w - 20, 20, w - 50, 20], [w - 20, 20, w - 20, 50],
@@ -154,10 +155,12 @@ export class StaticInterferencePainter extends CardPainter {
 
 /** Eight flickering neon signs with soft halos. */
 export class CyberAlleyPainter extends CardPainter {
-  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const { width: w, height: h } = size;
     const a = this.accentColor;
     const palette = [a, hueShift(a, 60), hueShift(a, 180), hueShift(a, 240)];
     const random = seeded(123);
+    const lit: [number, number, number, number, number, number][] = [];
     for (let i = 0; i < 8; i++) {
       const x = random.next() * w;
       const y = 50 + random.next() * (h - 150);
@@ -169,7 +172,9 @@ export class CyberAlleyPainter extends CardPainter {
       // A dark sign has taken its draws all the same, so the next signs keep their places.
       if (f <= -0.3) continue;
       roundRect(ctx, x, y, sw, sh, 2, palette[k], 0.4 + 0.3 * f);
-      blurred(ctx, 10, () => roundRect(ctx, x - 5, y - 5, sw + 10, sh + 10, 4, palette[k], 0.1 + 0.1 * f));
+      lit.push([x, y, sw, sh, palette[k], f]);
     }
+    // The halos share one soft layer.
+    if (lit.length > 0) blurred(ctx, size, 10, (c) => lit.forEach(([x, y, sw, sh, color, f]) => roundRect(c, x - 5, y - 5, sw + 10, sh + 10, 4, color, 0.1 + 0.1 * f)));
   }
 }

@@ -122,11 +122,46 @@ export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w
   ctx.fill();
 }
 
-/** Runs `draw` under a canvas blur filter of `sigma`, the filter reset after. */
-export function blurred(ctx: CanvasRenderingContext2D, sigma: number, draw: () => void): void {
-  ctx.filter = `blur(${sigma}px)`;
-  draw();
-  ctx.filter = 'none';
+type Layer = HTMLCanvasElement | OffscreenCanvas;
+let kept: Layer | null = null;
+
+function layerCanvas(width: number, height: number): Layer | null {
+  if (kept === null) {
+    if (typeof OffscreenCanvas !== 'undefined') kept = new OffscreenCanvas(width, height);
+    else if (typeof document !== 'undefined') kept = document.createElement('canvas');
+    else return null;
+  }
+  if (kept.width !== width || kept.height !== height) {
+    kept.width = width;
+    kept.height = height;
+  }
+  return kept;
+}
+
+/**
+ * Runs `draw` softened by a blur of about `sigma`: drawn small on a kept
+ * layer and scaled up smoothly. A canvas blur filter costs a full-screen
+ * convolution per frame and drops a phone's frames; this costs a small
+ * picture. Without a layer (tests), it draws unsoftened.
+ */
+export function blurred(ctx: CanvasRenderingContext2D, size: CanvasSize, sigma: number, draw: (c: CanvasRenderingContext2D) => void): void {
+  const scale = Math.min(0.5, 1.2 / Math.max(1, sigma));
+  const w = Math.max(1, Math.ceil(size.width * scale));
+  const h = Math.max(1, Math.ceil(size.height * scale));
+  const layer = layerCanvas(w, h);
+  const small = layer?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!layer || !small) {
+    draw(ctx);
+    return;
+  }
+  small.setTransform(1, 0, 0, 1, 0, 0);
+  small.clearRect(0, 0, w, h);
+  small.setTransform(scale, 0, 0, scale, 0, 0);
+  draw(small);
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'low';
+  // The layer's whole pixels reach a little past the area; map them back at the same scale.
+  ctx.drawImage(layer, 0, 0, w, h, 0, 0, w / scale, h / scale);
 }
 
 /** A vertical gradient over y0..y1 through evenly spaced CSS colours. */

@@ -50,7 +50,8 @@ export class VoidWalkerPainter extends CardPainter {
 
 /** A black sun with a breathing corona. */
 export class EclipsePainter extends CardPainter {
-  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
+    const { width: w, height: h } = size;
     const a = this.accentColor;
     const b = hueShift(a, 30);
     const cx = w / 2;
@@ -60,7 +61,7 @@ export class EclipsePainter extends CardPainter {
       softCircle(ctx, cx, cy, 60 + 25 * i * (0.7 + 0.3 * s), 15 + 5 * i, lerpArgb(a, b, i / 6), 0.15 * (1 - i / 6));
     }
     circle(ctx, cx, cy, 50, 0xff000000, 1);
-    blurred(ctx, 3, () => ring(ctx, cx, cy, 52, a, 0.8, 2));
+    blurred(ctx, size, 3, (c) => ring(c, cx, cy, 52, a, 0.8, 2));
   }
 }
 

@@ -29,11 +29,11 @@ export class AuroraPainter extends CardPainter {
     const a = this.accentColor;
     const t = this.animationValue;
     const palette = [a, hueShift(a, 60), hueShift(a, 180), hueShift(a, 270)];
-    blurred(ctx, 20, () => {
+    blurred(ctx, size, 20, (c) => {
       for (let i = 0; i < 4; i++) {
         const b = h * (0.2 + 0.15 * i);
-        ctx.fillStyle = css(palette[i], 0.15);
-        curtain(ctx, size, b, 10, (x) => b + 30 * Math.sin(Math.PI * ((3 * x) / w + 2 * t + i)) + 15 * Math.sin(Math.PI * ((5 * x) / w + 3 * t + 0.5 * i)));
+        c.fillStyle = css(palette[i], 0.15);
+        curtain(c, size, b, 10, (x) => b + 30 * Math.sin(Math.PI * ((3 * x) / w + 2 * t + i)) + 15 * Math.sin(Math.PI * ((5 * x) / w + 3 * t + 0.5 * i)));
       }
     });
   }
@@ -45,14 +45,19 @@ export class NorthernDecayPainter extends CardPainter {
     const { height: h, width: w } = size;
     const t = this.animationValue;
     const hue = hueOfColor(this.accentColor);
-    for (let i = 0; i < 4; i++) {
-      const color = hsl(hue + 60 * i + 360 * t, 0.8, 0.55);
+    const curtains = [0, 1, 2, 3].map((i) => {
       const b = h * (0.25 + 0.12 * i);
       const curve = (x: number) => b + 30 * Math.sin(0.008 * x + TAU * t + i) + 10 * Math.sin(0.02 * x + 4 * Math.PI * t) + 20 * Math.cos(0.005 * x + Math.PI * t);
-      blurred(ctx, 15, () => {
-        ctx.fillStyle = css(color, 0.12);
-        curtain(ctx, size, b, 5, curve);
-      });
+      return { color: hsl(hue + 60 * i + 360 * t, 0.8, 0.55), b, curve };
+    });
+    // The soft fills share one layer under the sharp ones.
+    blurred(ctx, size, 15, (c) => {
+      for (const { color, b, curve } of curtains) {
+        c.fillStyle = css(color, 0.12);
+        curtain(c, size, b, 5, curve);
+      }
+    });
+    for (const { color, b, curve } of curtains) {
       ctx.fillStyle = css(color, 0.06);
       curtain(ctx, size, b, 5, curve);
     }
