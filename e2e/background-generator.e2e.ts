@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ProfileTab, ThemeProbe } from './support/appearance-screen';
-import { BackgroundGeneratorPage, homeCardKind } from './support/background-generator-page';
+import { BackgroundGeneratorPage, homeCardKind, homeCardPainted, wearOnCard } from './support/background-generator-page';
 import { openApp, useBrowser } from './support/browser';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
@@ -11,7 +11,7 @@ describe('the background generator', () => {
   const session = useBrowser();
 
   async function newPlayer() {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await new StartScreen(page).newGame({ name: 'Mia' });
@@ -21,6 +21,24 @@ describe('the background generator', () => {
     mkdirSync('test-results', { recursive: true });
     return { page, errors, home, profile: new ProfileTab(page), probe: new ThemeProbe(page), generator: new BackgroundGeneratorPage(page) };
   }
+
+  it('draws every catalogue background and the dark default on the home card', async () => {
+    const { page, errors } = await newPlayer();
+    const ids = ['neon_grid', 'purple_nebula', 'cyber_alley', 'abstract_waves', 'matrix_rain', 'deep_ocean', 'neural_network', 'void_walker', 'crimson_pulse', 'aurora', 'eclipse', 'data_stream', 'the_signal', 'quantum_flux', 'midnight_protocol', 'frozen_wasteland', 'toxic_rain', 'ember_storm', 'static_interference', 'binary_rain', 'northern_decay', 'particle_vortex', 'cyber_rain'];
+    const unpainted: string[] = [];
+    for (const id of ids) {
+      await wearOnCard(page, id);
+      if (!(await homeCardPainted(page, id))) unpainted.push(id);
+      if (['neon_grid', 'eclipse', 'ember_storm', 'cyber_rain'].includes(id)) await page.screenshot({ path: `test-results/profile-card-${id}.png` });
+    }
+    expect(unpainted).toEqual([]);
+    for (const id of ['default_dark', 'custom_9', 'Neon_Grid']) {
+      await wearOnCard(page, id);
+      expect(await homeCardPainted(page, 'default')).toBe(true);
+    }
+    await wearOnCard(page, null);
+    expect(errors).toEqual([]);
+  }, 180_000);
 
   it('rolls a particle field and a rare signature, saves it, and the profile card shows it after a reload', async () => {
     const { page, errors, home, profile, probe, generator } = await newPlayer();

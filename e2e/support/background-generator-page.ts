@@ -108,3 +108,31 @@ export async function homeCardKind(page: Page): Promise<string | null> {
   await card.first().waitFor({ state: 'attached' });
   return card.first().getAttribute('data-kind');
 }
+
+/** Puts `id` on every profile card (a test-build hook); null gives each card its own again. */
+export async function wearOnCard(page: Page, id: string | null): Promise<void> {
+  await page.evaluate((v) => {
+    const w = window as unknown as { __veltrixTestProbes?: { 'profile-card'?: { wear(id: string | null): void } } };
+    w.__veltrixTestProbes?.['profile-card']?.wear(v);
+  }, id);
+}
+
+/** Waits until the home card draws `kind`; true when its canvas (if it has one) holds a visible picture. */
+export async function homeCardPainted(page: Page, kind: string): Promise<boolean> {
+  const card = page.locator(`[data-testid="home-profile-background"] [data-testid="profile-background"][data-kind="${kind}"]`);
+  await card.waitFor({ state: 'attached' });
+  return page.waitForFunction(
+    (k) => {
+      const el = document.querySelector(`[data-testid="home-profile-background"] [data-testid="profile-background"][data-kind="${k}"]`);
+      const canvas = el?.querySelector('canvas');
+      if (!canvas) return el !== null && [...el.querySelectorAll('.profile-bg__fill')].some((f) => getComputedStyle(f).backgroundImage.includes('gradient'));
+      if (canvas.width === 0) return false;
+      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+      if (!data) return false;
+      for (let i = 3; i < data.length; i += 64) if (data[i] > 0) return true;
+      return false;
+    },
+    kind,
+    { timeout: 10_000 },
+  ).then(() => true, () => false);
+}

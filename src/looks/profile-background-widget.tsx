@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { exposeTestProbe } from '../platform/test-probes';
 import type { CustomBackgroundConfig } from '../play/appearance/custom-background-config';
 import { argbToCss } from '../utils/color';
 import { lazyView } from '../ui/lazy-view';
@@ -17,6 +18,20 @@ export interface ProfileBackgroundWidgetProps {
 
 const lazyCard = lazyView<ProfileBackgroundViewProps>(() => import('./profile-backgrounds/profile-background-view').then((m) => m.default));
 
+// Browser tests put any id on every card (test builds only): the catalogue has more ids than a new player owns.
+let wornForTest: string | null = null;
+const testListeners = new Set<() => void>();
+exposeTestProbe('profile-card', {
+  wear(id: string | null) {
+    wornForTest = id;
+    for (const l of testListeners) l();
+  },
+});
+const subscribeTest = (l: () => void) => {
+  testListeners.add(l);
+  return () => testListeners.delete(l);
+};
+
 // Set once the chunk is in, so later cards skip the still stand-in.
 let cardChunkReady = false;
 
@@ -32,7 +47,8 @@ export function prefetchProfileBackgrounds(): Promise<void> {
  * under `children`. Its painters arrive in a chunk of their own; until then
  * the still tones of the id stand in.
  */
-export function ProfileBackgroundWidget({ backgroundId, accentColor, opacity = 1, customConfig = null, playerName, children }: ProfileBackgroundWidgetProps) {
+export function ProfileBackgroundWidget({ backgroundId: worn, accentColor, opacity = 1, customConfig = null, playerName, children }: ProfileBackgroundWidgetProps) {
+  const backgroundId = useSyncExternalStore(subscribeTest, () => wornForTest) ?? worn;
   const [ready, setReady] = useState(cardChunkReady);
   useEffect(() => {
     if (ready) return;
