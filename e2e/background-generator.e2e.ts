@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ProfileTab, ThemeProbe } from './support/appearance-screen';
-import { BackgroundGeneratorPage, homeCardKind, homeCardPainted, wearOnCard } from './support/background-generator-page';
+import { BackgroundGeneratorPage, chatBackgroundShift, homeCardKind, homeCardPainted, tiltPhone, wearOnCard } from './support/background-generator-page';
+import { ChatPage } from './support/chat-page';
 import { openApp, useBrowser } from './support/browser';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
@@ -17,9 +18,9 @@ describe('the background generator', () => {
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new LoadingScreen(page).waitFor();
     const home = new HomeScreen(page);
-    await home.waitForFirstRow();
+    const chatId = await home.waitForFirstRow();
     mkdirSync('test-results', { recursive: true });
-    return { page, errors, home, profile: new ProfileTab(page), probe: new ThemeProbe(page), generator: new BackgroundGeneratorPage(page) };
+    return { page, errors, home, chatId, profile: new ProfileTab(page), probe: new ThemeProbe(page), generator: new BackgroundGeneratorPage(page) };
   }
 
   it('draws every catalogue background and the dark default on the home card', async () => {
@@ -104,4 +105,39 @@ describe('the background generator', () => {
     await page.screenshot({ path: 'test-results/bg-gen-home-card.png' });
     expect(errors).toEqual([]);
   }, 240_000);
+
+  it('shifts the chat background against the tilt with parallax on, resting centred upright', async () => {
+    const { page, errors, home, chatId, profile } = await newPlayer();
+    const chat = new ChatPage(page);
+    await home.openChat(chatId);
+    await chat.waitFor(chatId);
+    expect(await chatBackgroundShift(page)).toBeNull();
+    await chat.leave();
+    await home.waitFor();
+
+    await profile.open(true);
+    const looks = await profile.openAppearance();
+    await looks.dismissWelcome();
+    await looks.showTab('settings');
+    await page.getByTestId('option-parallax').click();
+    await looks.close();
+    await page.getByTestId('home-tab-0').click();
+    await home.openChat(chatId);
+    await chat.waitFor(chatId);
+
+    // Held upright for a while: the background rests centred.
+    await tiltPhone(page, Array.from({ length: 20 }, () => [0, 9.8] as [number, number]));
+    const upright = await chatBackgroundShift(page);
+    expect(Math.abs(upright?.x ?? 99) + Math.abs(upright?.y ?? 99)).toBeLessThan(0.5);
+    // Tipped to the right: the background eases left, up to 31.5 px.
+    await tiltPhone(page, Array.from({ length: 10 }, () => [5, 9.8] as [number, number]));
+    await page.waitForFunction(() => {
+      const m = /translate\((-?[\d.]+)px/.exec((document.querySelector('[data-testid="parallax-layer"]') as HTMLElement | null)?.style.transform ?? '');
+      return m !== null && Number(m[1]) < -25;
+    });
+    const tilted = await chatBackgroundShift(page);
+    expect(tilted?.x).toBeGreaterThanOrEqual(-31.5);
+    expect(Math.abs(tilted?.y ?? 99)).toBeLessThan(2);
+    expect(errors).toEqual([]);
+  }, 180_000);
 });

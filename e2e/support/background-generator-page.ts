@@ -136,3 +136,23 @@ export async function homeCardPainted(page: Page, kind: string): Promise<boolean
     { timeout: 10_000 },
   ).then(() => true, () => false);
 }
+
+/** Sends gravity readings as the phone would, one per 20 ms of page time. */
+export async function tiltPhone(page: Page, readings: readonly [number, number][]): Promise<void> {
+  await page.evaluate(async (list) => {
+    for (const [x, y] of list) {
+      window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x, y, z: 0 } }));
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }, readings);
+}
+
+/** The chat background's current shift in CSS pixels, or null when it is not shifted at all (effect off). */
+export async function chatBackgroundShift(page: Page): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(() => {
+    const layer = document.querySelector('[data-testid="parallax-layer"]') as HTMLElement | null;
+    if (!layer) return null;
+    const m = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec(layer.style.transform);
+    return m ? { x: Number(m[1]), y: Number(m[2]) } : { x: 0, y: 0 };
+  });
+}
