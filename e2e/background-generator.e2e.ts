@@ -140,4 +140,34 @@ describe('the background generator', () => {
     expect(Math.abs(tilted?.y ?? 99)).toBeLessThan(2);
     expect(errors).toEqual([]);
   }, 180_000);
+
+  it('refuses a sixth new background, and an edit keeps its place and opens as an update', async () => {
+    const { page, errors, profile, generator } = await newPlayer();
+    await profile.open(true);
+    const sheet = await profile.openBackgrounds();
+    await sheet.waitFor();
+    for (const name of ['Eins', 'Zwei', 'Drei', 'Vier', 'Fünf']) {
+      await sheet.create(name);
+      await sheet.waitForPreviewName(name);
+    }
+    expect(await sheet.tileIds()).toEqual(['custom_1', 'custom_2', 'custom_3', 'custom_4', 'custom_5']);
+    await sheet.root.getByTestId('background-limit').waitFor();
+    await sheet.root.getByTestId('background-create').click();
+    expect(await generator.root.count()).toBe(0);
+
+    await sheet.root.locator('[data-testid="custom-background-tile"][data-id="custom_2"]').click({ button: 'right' });
+    await page.getByTestId('look-options').getByRole('button', { name: /Bearbeiten/ }).click();
+    await generator.waitFor();
+    expect(await generator.mode()).toBe('0');
+    const dialog = await generator.openSave();
+    await dialog.getByText('Background aktualisieren').waitFor();
+    expect(await dialog.getByTestId('bg-gen-name').inputValue()).toBe('Zwei');
+    await dialog.getByTestId('bg-gen-name').fill('Zwei neu');
+    await dialog.getByTestId('bg-gen-confirm').click();
+    await generator.root.waitFor({ state: 'detached' });
+    await sheet.waitForPreviewName('Zwei neu');
+    expect((await sheet.tileIds()).sort()).toEqual(['custom_1', 'custom_2', 'custom_3', 'custom_4', 'custom_5']);
+    await page.screenshot({ path: 'test-results/bg-gen-sheet-five.png' });
+    expect(errors).toEqual([]);
+  }, 180_000);
 });
