@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
+import { CustomBackgroundWidget } from '../custom-backgrounds/custom-background-widget';
 import type { Tr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
 import { RARITY_TIERS, type RarityTier } from './signature-table';
@@ -20,6 +22,9 @@ export function costLine(tr: Tr): string {
   return tr(`${K}info_generate_cost`, 'Jede Generierung kostet {price} BICs', { price: '0' }).replaceAll('{price}', '0');
 }
 
+/** The cobweb signature, faint behind the help text. */
+const COBWEB = new CustomBackgroundConfig('preview', 'Preview', { animatedType: 'sig_cobweb' });
+
 /** The help dialog: what the generator does, that a roll is free, and the three tiers. */
 export function InfoDialog({ tr, close }: { tr: Tr; close: () => void }) {
   const tiers: [string, RarityTier, string][] = [
@@ -29,6 +34,10 @@ export function InfoDialog({ tr, close }: { tr: Tr; close: () => void }) {
   ];
   return (
     <div className="bg-gen-dialog bg-gen-info" role="dialog" aria-modal="true" data-testid="bg-gen-info">
+      <div className="bg-gen-info__web" aria-hidden="true">
+        <CustomBackgroundWidget config={COBWEB} username="" />
+      </div>
+      <div className="bg-gen-info__content">
       <h2>✨ {tr(`${K}special_background`, 'Spezial-Background')}</h2>
       <p className="bg-gen-info__box">{tr(`${K}info_description`, 'Jedes Mal ein einzigartiger Hintergrund — zufällige Farben, Partikel und Effekte. Mit etwas Glück findest du seltene Signature-Effekte.')}</p>
       <p>🎨 {tr(`${K}info_random_combo`, 'Zufällige Kombination aus Farben & Effekten')}</p>
@@ -50,6 +59,7 @@ export function InfoDialog({ tr, close }: { tr: Tr; close: () => void }) {
         <button type="button" className="bg-gen-text-button" onClick={close}>
           {tr(`${K}understood`, 'Verstanden')}
         </button>
+      </div>
       </div>
     </div>
   );
