@@ -1,14 +1,17 @@
 import type { AnyBackgroundKind, BackgroundKind } from '../../backgrounds/background-kind';
 import type { CustomKindOptions } from '../custom-kind-options';
+import { nameDotRadius } from '../pixel-font';
+import { NameFeatures, type NameRaster } from './name-features';
+import { canvasNameRaster } from './name-raster';
 import { ParticleField } from './particle-field';
 import { paintParticleField } from './particle-painter';
 
 /** The particle field of a record as a background kind: 60 Hz steps, the drawn count from the watcher. */
-export function particleFieldKind({ config, watcher }: CustomKindOptions): AnyBackgroundKind {
+export function particleFieldKind({ config, username, watcher }: CustomKindOptions, raster: NameRaster = canvasNameRaster): AnyBackgroundKind {
   const kind: BackgroundKind<ParticleField> = {
     sized: true,
     create: (_args, _random, size) => {
-      const field = new ParticleField(config);
+      const field = new ParticleField(config, username === '' ? null : new NameFeatures(username, raster));
       field.layOut(size);
       return field;
     },
@@ -17,7 +20,12 @@ export function particleFieldKind({ config, watcher }: CustomKindOptions): AnyBa
       field.step(frame.elapsedMs, watcher.effectiveCount(), random);
     },
     paint: (ctx, size, field, frame) =>
-      paintParticleField(ctx, size, field, config, { timeMs: frame.elapsedMs, count: watcher.effectiveCount(), lowQuality: watcher.lowQuality }),
+      paintParticleField(ctx, size, field, config, {
+        timeMs: frame.elapsedMs,
+        count: watcher.effectiveCount(),
+        lowQuality: watcher.lowQuality,
+        dotRadius: nameDotRadius(username, size.width, config.nameSize),
+      }),
   };
   return kind;
 }
