@@ -7,7 +7,7 @@ type Loader = () => Promise<CustomKindFactory>;
 const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {};
 
 const PARTICLES: Loader = () => import('./particles/particle-field-kind').then((m) => m.particleFieldKind);
-const LIQUID_METAL: Loader | null = null;
+const LIQUID_METAL: Loader = () => import('./liquid-metal/liquid-metal-kind').then((m) => m.liquidMetalKind);
 
 /** The loader of a choice's drawing; null for a drawing this build does not have. */
 export function loaderFor(choice: CustomBackgroundChoice): Loader | null {
