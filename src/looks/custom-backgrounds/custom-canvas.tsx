@@ -42,6 +42,19 @@ export function CustomCanvas({ factory, config, username, kindName }: CustomCanv
   }, [follows, onTop, pointer]);
 
   useEffect(() => {
+    const describe = kind.describe;
+    if (!describe) return;
+    let last = '';
+    // Written only when it changes, so a frame costs one short string at most.
+    return runner.addListener(() => {
+      const text = describe(runner.stateOf());
+      if (text === last) return;
+      last = text;
+      box.current?.setAttribute('data-state', text);
+    });
+  }, [kind, runner]);
+
+  useEffect(() => {
     const show = () => box.current?.setAttribute('data-drawn', String(watcher.effectiveCount()));
     show();
     return watcher.addListener(show);

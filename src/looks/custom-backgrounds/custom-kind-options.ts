@@ -21,7 +21,12 @@ export interface PointerTrack {
 }
 
 /** A drawing's kind; one that follows a drag asks the view to watch the pointer. */
-export type CustomKind = AnyBackgroundKind & { readonly followsPointer?: boolean };
+export type CustomKind = AnyBackgroundKind & {
+  readonly followsPointer?: boolean;
+  /** A short account of the state for the view's test hook `data-state`; read after each drawn frame. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly describe?: (state: any) => string;
+};
 
 /** Makes the headless kind of one drawing for a record. */
 export type CustomKindFactory = (options: CustomKindOptions) => CustomKind;
