@@ -33,4 +33,5 @@ run('node', ['scripts/bench-frames.mjs']);
 run('node', ['scripts/bench-rire-za.mjs']);
 run('node', ['scripts/bench-archive-articles.mjs']);
 run('node', ['scripts/bench-backgrounds.mjs']);
+run('node', ['scripts/bench-custom-backgrounds.mjs']);
 process.exit(0);

@@ -87,48 +87,56 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scen
   ctx.fillRect(0, 0, w, h);
 }
 
-/** Links between neighbouring beads, found through a grid of cells as wide as the longest link. */
+const LINK_LEVELS = 6;
+
+/**
+ * Links between neighbouring beads, found through a grid of cells as wide as
+ * the longest link. Links of like strength share one path, in the name's
+ * colour: hundreds of separate strokes would cost more than the whole scene.
+ */
 function paintLinks(ctx: CanvasRenderingContext2D, beads: readonly MetalBead[], hue: number, s: number): void {
   const D = 3.5 * s + 14;
-  const cells = new Map<number, MetalBead[]>();
+  const cells = new Map<number, number[]>();
   const key = (cx: number, cy: number) => cx * 100_003 + cy;
   const candidates = beads.filter((b) => b.arrived || b.alpha > 0.3);
-  for (const b of candidates) {
+  candidates.forEach((b, i) => {
     const k = key(Math.floor(b.x / D), Math.floor(b.y / D));
     const list = cells.get(k);
-    if (list) list.push(b);
-    else cells.set(k, [b]);
-  }
-  const order = new Map(candidates.map((b, i) => [b, i]));
-  ctx.lineCap = 'round';
-  const shine: [number, number, number, number, number][] = [];
-  for (const [i, a] of candidates.entries()) {
+    if (list) list.push(i);
+    else cells.set(k, [i]);
+  });
+  const levels: number[][] = Array.from({ length: LINK_LEVELS }, () => []);
+  candidates.forEach((a, i) => {
     const cx = Math.floor(a.x / D);
     const cy = Math.floor(a.y / D);
     for (let gx = cx - 1; gx <= cx + 1; gx++)
       for (let gy = cy - 1; gy <= cy + 1; gy++)
-        for (const b of cells.get(key(gx, gy)) ?? []) {
-          if ((order.get(b) ?? -1) <= i) continue;
+        for (const j of cells.get(key(gx, gy)) ?? []) {
+          if (j <= i) continue;
+          const b = candidates[j];
           const d = Math.hypot(b.x - a.x, b.y - a.y);
           const q = 1 - d / D;
           if (d > D || q < 0.01) continue;
-          ctx.strokeStyle = css(hsl(beadHue(hue, a), a.beadSaturation / 100, a.beadLightness / 100), 0.65 * q);
-          ctx.lineWidth = 2 * q * s;
-          ctx.beginPath();
-          ctx.moveTo(a.x, a.y);
-          ctx.lineTo(b.x, b.y);
-          ctx.stroke();
-          shine.push([a.x, a.y, b.x, b.y, q]);
+          levels[Math.min(LINK_LEVELS - 1, Math.floor(q * LINK_LEVELS))].push(a.x, a.y, b.x, b.y);
         }
-  }
-  for (const [x0, y0, x1, y1, q] of shine) {
+  });
+  const color = hsl(hue, 0.55, 0.78);
+  ctx.lineCap = 'round';
+  levels.forEach((lines, level) => {
+    if (lines.length === 0) return;
+    const q = (level + 0.5) / LINK_LEVELS;
+    ctx.beginPath();
+    for (let k = 0; k < lines.length; k += 4) {
+      ctx.moveTo(lines[k], lines[k + 1]);
+      ctx.lineTo(lines[k + 2], lines[k + 3]);
+    }
+    ctx.strokeStyle = css(color, 0.65 * q);
+    ctx.lineWidth = 2 * q * s;
+    ctx.stroke();
     ctx.strokeStyle = `rgba(220,240,255,${(0.25 * q).toFixed(3)})`;
     ctx.lineWidth = 0.8 * q;
-    ctx.beginPath();
-    ctx.moveTo(x0, y0);
-    ctx.lineTo(x1, y1);
     ctx.stroke();
-  }
+  });
 }
 
 function paintBeads(ctx: CanvasRenderingContext2D, scene: LiquidMetalScene, hue: number): void {
@@ -140,18 +148,56 @@ function paintBeads(ctx: CanvasRenderingContext2D, scene: LiquidMetalScene, hue:
     const H = beadHue(hue, b);
     const S = b.beadSaturation / 100;
     glow(ctx, b.x, b.y, 5 * r, hsl(H, S, 0.8), 0.2 * a);
-    const gx = b.x - 0.64 * r;
-    const gy = b.y - 0.64 * r;
-    const g = ctx.createRadialGradient(gx, gy, 0, gx, gy, 3.2 * r);
-    g.addColorStop(0, css(hsl(H, 0.15, 0.96), a));
-    g.addColorStop(0.25, css(hsl(H, S, b.beadLightness / 100), a));
-    g.addColorStop(0.7, css(hsl((H + 10) % 360, S + 0.1, clamp(b.beadLightness - 20, 20, 90) / 100), a));
-    g.addColorStop(1, css(hsl(H, S, 0.2), 0.5 * a));
-    ctx.fillStyle = g;
-    disc(ctx, b.x, b.y, r);
-    ctx.fillStyle = css(0xffffffff, clamp(0.55 * a, 0, 1));
-    disc(ctx, b.x - 0.32 * r, b.y - 0.32 * r, 0.32 * r);
-    ctx.fillStyle = css(0xffffffff, clamp(0.2 * a, 0, 1));
-    disc(ctx, b.x + 0.3 * r, b.y + 0.35 * r, 0.12 * r);
+    const sprite = beadSprite(H, b.beadSaturation, b.beadLightness);
+    if (sprite) {
+      ctx.globalAlpha = a;
+      ctx.drawImage(sprite, b.x - r, b.y - r, 2 * r, 2 * r);
+      ctx.globalAlpha = 1;
+    } else {
+      ctx.fillStyle = css(hsl(H, S, b.beadLightness / 100), a);
+      disc(ctx, b.x, b.y, r);
+    }
   }
+}
+
+const SPRITE = 48;
+const sprites = new Map<number, CanvasImageSource | null>();
+
+/**
+ * One bead drawn once, at full opacity: the shaded body, its highlight and
+ * glint. Kept by hue (5° steps), saturation and lightness (5 % steps), so a
+ * frame draws images instead of building a gradient per bead.
+ */
+function beadSprite(H: number, sat: number, light: number): CanvasImageSource | null {
+  const h = Math.round(H / 5) * 5;
+  const s = Math.round(sat / 5) * 5;
+  const l = Math.round(light / 5) * 5;
+  const key = (h * 1000 + s) * 1000 + l;
+  if (sprites.has(key)) return sprites.get(key) ?? null;
+  if (sprites.size > 2048) sprites.clear();
+  const canvas = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(SPRITE, SPRITE) : typeof document !== 'undefined' ? Object.assign(document.createElement('canvas'), { width: SPRITE, height: SPRITE }) : null;
+  const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!canvas || !ctx) {
+    sprites.set(key, null);
+    return null;
+  }
+  const r = SPRITE / 2;
+  const x = r;
+  const y = r;
+  const S = s / 100;
+  const gx = x - 0.64 * r;
+  const gy = y - 0.64 * r;
+  const g = ctx.createRadialGradient(gx, gy, 0, gx, gy, 3.2 * r);
+  g.addColorStop(0, css(hsl(h, 0.15, 0.96), 1));
+  g.addColorStop(0.25, css(hsl(h, S, l / 100), 1));
+  g.addColorStop(0.7, css(hsl((h + 10) % 360, S + 0.1, clamp(l - 20, 20, 90) / 100), 1));
+  g.addColorStop(1, css(hsl(h, S, 0.2), 0.5));
+  ctx.fillStyle = g;
+  disc(ctx, x, y, r);
+  ctx.fillStyle = css(0xffffffff, 0.55);
+  disc(ctx, x - 0.32 * r, y - 0.32 * r, 0.32 * r);
+  ctx.fillStyle = css(0xffffffff, 0.2);
+  disc(ctx, x + 0.3 * r, y + 0.35 * r, 0.12 * r);
+  sprites.set(key, canvas);
+  return canvas;
 }
