@@ -4,7 +4,9 @@ import type { CustomKindFactory } from './custom-kind-options';
 type Loader = () => Promise<CustomKindFactory>;
 
 /** Each signature in a chunk of its own; an id without a loader draws the dark ground. */
-const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {};
+const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {
+  sig_fracture: () => import('./signatures/fracture/fracture-kind').then((m) => m.fractureKind),
+};
 
 const PARTICLES: Loader = () => import('./particles/particle-field-kind').then((m) => m.particleFieldKind);
 const LIQUID_METAL: Loader = () => import('./liquid-metal/liquid-metal-kind').then((m) => m.liquidMetalKind);
