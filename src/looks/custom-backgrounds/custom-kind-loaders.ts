@@ -6,6 +6,7 @@ type Loader = () => Promise<CustomKindFactory>;
 /** Each signature in a chunk of its own; an id without a loader draws the dark ground. */
 const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {
   sig_memoryLeak: () => import('./signatures/memory-leak/memory-leak-kind').then((m) => m.memoryLeakKind),
+  sig_naniteSwarm: () => import('./signatures/nanite-swarm/nanite-swarm-kind').then((m) => m.naniteSwarmKind),
   sig_fracture: () => import('./signatures/fracture/fracture-kind').then((m) => m.fractureKind),
 };
 
