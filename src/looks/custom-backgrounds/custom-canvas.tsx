@@ -71,7 +71,7 @@ export function CustomCanvas({ factory, config, username, kindName }: CustomCanv
   }, [runner, onTop]);
 
   return (
-    <div ref={box} className="custom-bg" aria-hidden="true" data-testid="custom-background" data-kind={kindName} data-ready="true">
+    <div ref={box} className="custom-bg" aria-hidden="true" data-testid="custom-background" data-kind={kindName} data-ready="true" data-drawn={watcher.effectiveCount()}>
       <CanvasView className="custom-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={MAX_PIXEL_RATIO} />
     </div>
   );
