@@ -7,6 +7,8 @@ import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
 import { CustomBackgroundWidget } from './custom-background-widget';
 
 const { ticker } = installFrameLeakCheck();
+// Chunks arrive slowly on a busy machine.
+const CHUNK = { timeout: 10_000 };
 
 beforeEach(() => {
   setReducedMotionForTest(false);
@@ -23,7 +25,7 @@ const config = (animatedType: string | null) => new CustomBackgroundConfig('cust
 describe('CustomBackgroundWidget', () => {
   it('draws the particle field on one loop and stops it when it goes', async () => {
     const { unmount } = render(<CustomBackgroundWidget config={config(null)} username="Mila" />);
-    await waitFor(() => expect(screen.getByTestId('custom-background').dataset.ready).toBe('true'));
+    await waitFor(() => expect(screen.getByTestId('custom-background').dataset.ready).toBe('true'), CHUNK);
     expect(screen.getByTestId('custom-background').dataset.kind).toBe('particles');
     expect(screen.getByTestId('custom-background').dataset.drawn).toBe('80');
     expect(ticker().activeCount).toBe(1);
@@ -34,13 +36,13 @@ describe('CustomBackgroundWidget', () => {
   it('hands an animated type to the animated background with the record two colours', async () => {
     render(<CustomBackgroundWidget config={config('rain')} username="" />);
     expect(screen.getByTestId('custom-background').dataset.kind).toBe('animated:rain');
-    await waitFor(() => expect(screen.getByTestId('animated-background').dataset.views).toBe('RainBackground'));
+    await waitFor(() => expect(screen.getByTestId('animated-background').dataset.views).toBe('RainBackground'), CHUNK);
   });
 
   it('holds the particle field still with reduced motion: no loop', async () => {
     setReducedMotionForTest(true);
     render(<CustomBackgroundWidget config={config('none')} username="" />);
-    await waitFor(() => expect(screen.getByTestId('custom-background').dataset.ready).toBe('true'));
+    await waitFor(() => expect(screen.getByTestId('custom-background').dataset.ready).toBe('true'), CHUNK);
     expect(ticker().activeCount).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
 import { lazyView } from '../../ui/lazy-view';
 import { AnimatedBackground } from '../background-animation';
@@ -19,7 +20,11 @@ export interface CustomBackgroundWidgetProps {
  * liquid-metal name or a signature, whose drawings arrive in chunks of
  * their own over a dark ground.
  */
-export function CustomBackgroundWidget({ config, username }: CustomBackgroundWidgetProps) {
+export function CustomBackgroundWidget({ config: given, username }: CustomBackgroundWidgetProps) {
+  // Hosts read the record afresh on each render; the drawing restarts only when its content changes.
+  const key = JSON.stringify([given.id, given.look]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const config = useMemo(() => given, [key]);
   const choice = chooseCustomBackground(config);
   const name = choiceName(choice);
   if (choice.kind === 'animated') {

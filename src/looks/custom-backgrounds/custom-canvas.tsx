@@ -7,7 +7,8 @@ import { observeVisible } from '../../platform/visibility';
 import { BackgroundRunner } from '../backgrounds/background-runner';
 import type { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
 import { FrameRateWatcher } from './frame-rate-watcher';
-import { PLAIN_ARGS, type CustomKindFactory } from './custom-kind-options';
+import { PLAIN_ARGS, type CustomKindFactory, type PointerTrack } from './custom-kind-options';
+import { trackDrags } from './pointer-drags';
 import { WatchedTicker } from './watched-ticker';
 
 const MAX_PIXEL_RATIO = 2;
@@ -27,12 +28,31 @@ export interface CustomCanvasProps {
  */
 export function CustomCanvas({ factory, config, username, kindName }: CustomCanvasProps) {
   const watcher = useMemo(() => new FrameRateWatcher(() => config.count), [config]);
-  const runner = useStateObject(() => {
-    const kind = factory({ config, username, watcher });
-    return new BackgroundRunner([{ kind, args: PLAIN_ARGS }], new WatchedTicker((dt) => watcher.frame(dt)));
-  }, [factory, config, username, watcher]);
+  const pointer = useMemo<PointerTrack>(() => ({ x: 0, y: 0, drags: 0 }), []);
+  const kind = useMemo(() => factory({ config, username, watcher, pointer }), [factory, config, username, watcher, pointer]);
+  const runner = useStateObject(() => new BackgroundRunner([{ kind, args: PLAIN_ARGS }], new WatchedTicker((dt) => watcher.frame(dt))), [kind, watcher]);
   const box = useRef<HTMLDivElement>(null);
   const onTop = useIsTopPage();
+  const follows = kind.followsPointer === true;
+
+  useEffect(() => {
+    const element = box.current;
+    if (!follows || !element || !onTop) return;
+    return trackDrags(element, pointer);
+  }, [follows, onTop, pointer]);
+
+  useEffect(() => {
+    const describe = kind.describe;
+    if (!describe) return;
+    let last = '';
+    // Written only when it changes, so a frame costs one short string at most.
+    return runner.addListener(() => {
+      const text = describe(runner.stateOf());
+      if (text === last) return;
+      last = text;
+      box.current?.setAttribute('data-state', text);
+    });
+  }, [kind, runner]);
 
   useEffect(() => {
     const show = () => box.current?.setAttribute('data-drawn', String(watcher.effectiveCount()));
@@ -51,7 +71,7 @@ export function CustomCanvas({ factory, config, username, kindName }: CustomCanv
   }, [runner, onTop]);
 
   return (
-    <div ref={box} className="custom-bg" aria-hidden="true" data-testid="custom-background" data-kind={kindName} data-ready="true">
+    <div ref={box} className="custom-bg" aria-hidden="true" data-testid="custom-background" data-kind={kindName} data-ready="true" data-drawn={watcher.effectiveCount()}>
       <CanvasView className="custom-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={MAX_PIXEL_RATIO} />
     </div>
   );

@@ -2,31 +2,13 @@ import type { CustomBackgroundConfig } from '../../../play/appearance/custom-bac
 import { SeededRandom, type RandomSource } from '../../../utils/random';
 import type { CanvasSize } from '../../../ui/canvas-view';
 import { MAX_FIELD_PARTICLES } from '../frame-rate-watcher';
+import type { NameFeatures } from './name-features';
+import type { FieldParticle } from './field-particle';
+
+export type { FieldParticle };
 
 const TAU = Math.PI * 2;
 const STAR_COUNT = 60;
-
-/** One particle of the field. Allocated once per canvas size. */
-export interface FieldParticle {
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  angle: number;
-  radius: number;
-  orbitSpeed: number;
-  phase: number;
-  hueShift: number;
-  depth: number;
-  // The name's targets and bead look.
-  targetX: number;
-  targetY: number;
-  arrived: boolean;
-  formAlpha: number;
-  beadSaturation: number;
-  beadLightness: number;
-  beadHueShift: number;
-}
 
 /** One twinkling star. */
 export interface FieldStar {
@@ -49,7 +31,11 @@ export class ParticleField {
   readonly stars: FieldStar[] = [];
   size: CanvasSize = { width: 0, height: 0 };
 
-  constructor(private config: CustomBackgroundConfig) {}
+  constructor(
+    private config: CustomBackgroundConfig,
+    /** The player's name features; none without a name. */
+    readonly names: NameFeatures | null = null,
+  ) {}
 
   /** The record the field follows; a new one keeps the particles where they are. */
   setConfig(config: CustomBackgroundConfig): void {
@@ -124,8 +110,10 @@ export class ParticleField {
     const M = Math.max(w, h);
     const n = Math.min(count, this.particles.length);
     const shapeCount = Math.max(1, c.count);
+    this.names?.tick(timeMs, c, this.particles, this.size, n, random);
     for (let i = 0; i < n; i++) {
       const p = this.particles[i];
+      if (this.names?.move(p, i, c)) continue;
       const u = i / shapeCount;
       switch (c.motion) {
         case 'fall':

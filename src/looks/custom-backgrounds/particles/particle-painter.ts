@@ -11,6 +11,8 @@ export interface FieldFrame {
   readonly timeMs: number;
   readonly count: number;
   readonly lowQuality: boolean;
+  /** The bead radius of the player's name. */
+  readonly dotRadius: number;
 }
 
 /** Paints the field: trail, stars, fog, pulse rings, particles, scan lines, colour fringes, vignette. Only reads. */
@@ -96,12 +98,23 @@ function paintParticles(ctx: CanvasRenderingContext2D, w: number, h: number, fie
   const cy = h / 2;
   const M = Math.max(w, h);
   const n = Math.min(frame.count, field.particles.length);
-  const withGlow = look.glow > 0.05 && !frame.lowQuality;
+  const names = field.names;
+  if (names?.formationActive && (look.motion === 'heart' || look.motion === 'smiley')) {
+    paintBeads(ctx, field, n, look.nameHue, frame.dotRadius);
+    return;
+  }
+  const shown = names !== null && names.nameShown && names.nameTargets.length > 0;
+  const withGlow = look.glow > 0.05 && !frame.lowQuality && !shown;
   for (let i = 0; i < n; i++) {
     const p = field.particles[i];
     const color = hslColor(look.hue + p.hueShift * look.hueRange + 360, look.saturation, look.lightness);
     let a = clamp01(0.4 * p.depth + 0.3);
-    const rho = look.size * p.depth;
+    const rho = look.size * p.depth * (shown ? 0.7 : 1);
+    if (shown) {
+      ctx.fillStyle = css(color, Math.min(1, a * 1.3));
+      disc(ctx, p.x, p.y, rho);
+      continue;
+    }
     if (look.motion === 'rain') {
       const top = p.y - (14 * p.depth + 8);
       const g = ctx.createLinearGradient(p.x, top, p.x, p.y);
@@ -121,5 +134,50 @@ function paintParticles(ctx: CanvasRenderingContext2D, w: number, h: number, fie
     }
     ctx.fillStyle = css(color, a);
     disc(ctx, p.x, p.y, rho);
+  }
+}
+
+/** The name's glossy beads: links to arrived neighbours, a halo, a shaded body, a highlight and a glint. */
+function paintBeads(ctx: CanvasRenderingContext2D, field: ParticleField, n: number, nameHue: number, r: number): void {
+  const ps = field.particles;
+  for (let i = 0; i < n; i++) {
+    const p = ps[i];
+    const a = clamp01(p.formAlpha);
+    if (a <= 0.01) continue;
+    const H = (nameHue + p.beadHueShift + 360) % 360;
+    const S = Math.min(100, Math.max(0, p.beadSaturation));
+    const L = Math.min(100, Math.max(0, p.beadLightness));
+    const base = hslColor(H, S, L);
+    if (p.arrived) {
+      const link = hslColor(H, S, L + 10);
+      for (let j = i + 1; j < Math.min(n, i + 6); j++) {
+        const q = ps[j];
+        if (!q.arrived) continue;
+        const d = Math.hypot(q.x - p.x, q.y - p.y);
+        if (d >= 5 * r) continue;
+        const f = 1 - d / (5 * r);
+        ctx.strokeStyle = css(link, f * 0.35 * a);
+        ctx.lineWidth = Math.max(0.5, 0.4 * r * f);
+        ctx.beginPath();
+        ctx.moveTo(p.x, p.y);
+        ctx.lineTo(q.x, q.y);
+        ctx.stroke();
+      }
+    }
+    const halo = ctx.createRadialGradient(p.x, p.y, 0, p.x, p.y, 1.5 * r);
+    halo.addColorStop(0, css(base, 0.08 * a));
+    halo.addColorStop(1, css(base, 0));
+    ctx.fillStyle = halo;
+    disc(ctx, p.x, p.y, 1.5 * r);
+    const body = ctx.createRadialGradient(p.x - 0.3 * r, p.y - 0.4 * r, 0, p.x - 0.3 * r, p.y - 0.4 * r, r);
+    body.addColorStop(0, css(hslColor(H, 0.4 * S, Math.min(100, L + 28)), a));
+    body.addColorStop(0.55, css(base, a));
+    body.addColorStop(1, css(hslColor(H, S + 8, L - 22), a));
+    ctx.fillStyle = body;
+    disc(ctx, p.x, p.y, r);
+    ctx.fillStyle = css(0xffffffff, 0.55 * a);
+    disc(ctx, p.x - 0.28 * r, p.y - 0.32 * r, 0.32 * r);
+    ctx.fillStyle = css(0xffffffff, 0.25 * a);
+    disc(ctx, p.x + 0.22 * r, p.y + 0.2 * r, 0.12 * r);
   }
 }
