@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ProfileTab, ThemeProbe } from './support/appearance-screen';
-import { BackgroundGeneratorPage, chatBackgroundShift, homeCardKind, homeCardPainted, tiltPhone, wearOnCard } from './support/background-generator-page';
+import { BackgroundGeneratorPage, chatBackgroundShift, homeCardKind, homeCustomKind, homeCardPainted, tiltPhone, wearOnCard } from './support/background-generator-page';
 import { ChatPage } from './support/chat-page';
 import { openApp, useBrowser } from './support/browser';
 import { HomeScreen } from './support/home-screen';
@@ -101,7 +101,7 @@ describe('the background generator', () => {
     await new StartScreen(page).continueGame();
     await home.waitFor();
     expect(await probe.homeProfileBackground()).toBe('custom_1');
-    expect(await homeCardKind(page)).toBe('custom');
+    expect(await homeCustomKind(page)).toBeTruthy();
     await page.screenshot({ path: 'test-results/bg-gen-home-card.png' });
     expect(errors).toEqual([]);
   }, 240_000);

@@ -156,3 +156,10 @@ export async function chatBackgroundShift(page: Page): Promise<{ x: number; y: n
     return m ? { x: Number(m[1]), y: Number(m[2]) } : { x: 0, y: 0 };
   });
 }
+
+/** Waits until the home draws a player-made background under its panel; its kind ("particles", a signature id, …). */
+export async function homeCustomKind(page: Page): Promise<string | null> {
+  const drawn = page.locator('[data-testid="home-profile-background"] [data-testid="custom-background"]').first();
+  await drawn.waitFor({ state: 'attached' });
+  return drawn.getAttribute('data-kind');
+}
