@@ -35,4 +35,6 @@ run('node', ['scripts/bench-rire-za.mjs']);
 run('node', ['scripts/bench-archive-articles.mjs']);
 run('node', ['scripts/bench-backgrounds.mjs']);
 run('node', ['scripts/bench-bunker.mjs']);
+run('node', ['scripts/bench-profile-backgrounds.mjs']);
+run('node', ['scripts/bench-custom-backgrounds.mjs']);
 process.exit(0);

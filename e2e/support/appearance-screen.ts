@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import { FrameGenerator } from './avatar-frames';
 import type { Locator, Page } from 'playwright-core';
+import { BackgroundGeneratorPage } from './background-generator-page';
 import { waitInPage } from './page-poll';
 
 /** The home's profile tab with its ways into the looks. */
@@ -192,10 +193,7 @@ export class LookSheet {
       expect(await frames.save(name)).toBe('saved');
       return;
     }
-    const generator = this.page.getByTestId('look-generator');
-    await generator.getByTestId('look-generator-name').fill(name);
-    await generator.getByTestId('look-generator-save').click();
-    await generator.waitFor({ state: 'detached' });
+    await new BackgroundGeneratorPage(this.page).saveAs(name);
   }
 
   /** The name in the preview and whether it shows as activated. */

@@ -10,7 +10,7 @@ import { argbToCss, withAlpha } from '../utils/color';
 import { BackgroundSheetState, MAX_CUSTOM_BACKGROUNDS } from './background-sheet-state';
 import { LongPressTile, PlayerPicture } from './frame-selector-sheet';
 import { ProfileLookActions, storedFrame, type ProfileLookOwner } from './profile-look-actions';
-import { openBackgroundGenerator } from './stand-ins/look-generator-page';
+import { openBackgroundGenerator } from './background-generator/open-background-generator';
 import { ProfileBackgroundWidget } from './profile-background-widget';
 import { ProfileFrameWidget } from './profile-frame-widget';
 
@@ -23,7 +23,7 @@ function BackgroundSelectorSheet({ owner, overlays, onClose }: { owner: ProfileL
   const tr = useTr();
   const actions = useMemo(() => new ProfileLookActions(owner), [owner]);
   const state = useNotifier(
-    useStateObject(() => new BackgroundSheetState(owner, actions, (o) => openBackgroundGenerator(overlays, { customCount: o.customCount, editConfig: o.editConfig })), []),
+    useStateObject(() => new BackgroundSheetState(owner, actions, (o) => openBackgroundGenerator(overlays, o)), []),
   );
   const theme = owner.themeConfig.theme;
   const profile = owner.profile;

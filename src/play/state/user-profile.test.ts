@@ -114,12 +114,12 @@ describe('UserProfile.copyWith', () => {
 });
 
 describe('generated frame and background records', () => {
-  it.each([[CustomBackgroundConfig, 'custom_1']] as const)('%o: defaults, unmodelled entries kept, copy under a new id', (Config, defaultId) => {
-    expect(Config.fromJson({}).toJson()).toEqual({ id: defaultId, name: 'Custom' });
-    const stored = { id: 'x_3', name: 'Mein', hue: 40, colors: [1, 2] };
-    const config = Config.fromJson(stored);
-    expect(config.toJson()).toEqual(stored);
-    expect(config.copyWith({ id: 'x_4' }).toJson()).toEqual({ ...stored, id: 'x_4' });
+  it('a stored background map keeps its modelled entries and takes a new id in a copy', () => {
+    expect(CustomBackgroundConfig.fromJson({}).toJson()).toMatchObject({ id: 'custom_1', name: 'Custom' });
+    const stored = { id: 'x_3', name: 'Mein', hue: 40 };
+    const config = CustomBackgroundConfig.fromJson(stored);
+    expect(config.toJson()).toMatchObject(stored);
+    expect(config.copyWith({ id: 'x_4' }).toJson()).toEqual({ ...config.toJson(), id: 'x_4' });
   });
 
   it.each([

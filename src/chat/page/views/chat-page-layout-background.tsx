@@ -5,6 +5,8 @@ import { BoneAnimatedBg } from '../../effects/bone/bone-animated-bg';
 import { GlitchBackground } from '../../effects/unknown-skin';
 import { RemoteImage } from '../../../ui/remote-image';
 import type { ChatLook, ChatSkinValue } from '../parts/chat-skin';
+import type { CustomBackgroundConfig } from '../../../play/appearance/custom-background-config';
+import { CustomBackgroundWidget } from '../../../looks/custom-backgrounds/custom-background-widget';
 
 
 /** From the theme's chat background colour at the top to its other-bubble colour at the bottom. */
@@ -22,6 +24,8 @@ function FallbackGradient({ theme }: { theme: AppTheme }) {
 export interface ChatBackgroundProps {
   theme: AppTheme;
   skin: ChatSkinValue;
+  /** The player-made background the player wears, drawn instead of the theme's picture. */
+  custom?: { config: CustomBackgroundConfig; username: string } | null;
 }
 
 /**
@@ -29,7 +33,7 @@ export interface ChatBackgroundProps {
  * antagonist's background, or the theme's picture (the fallback gradient
  * when it cannot be shown) with its animation over it.
  */
-export function ChatBackground({ theme, skin }: ChatBackgroundProps) {
+export function ChatBackground({ theme, skin, custom }: ChatBackgroundProps) {
   const kind = skin.look;
   if (kind === 'signal') {
     return (
@@ -47,7 +51,11 @@ export function ChatBackground({ theme, skin }: ChatBackgroundProps) {
       </div>
     );
   }
-  const image = (
+  const image = custom ? (
+    <div className="chat-bg" data-testid="chat-bg" data-kind="custom">
+      <CustomBackgroundWidget config={custom.config} username={custom.username} />
+    </div>
+  ) : (
     <div className="chat-bg" data-testid="chat-bg" data-kind="theme">
       <RemoteImage className="chat-bg__fill chat-bg__image" path={theme.backgroundAssetPath} appAsset fit="cover" errorView={<FallbackGradient theme={theme} />} />
       {theme.animatedBackground !== 'none' && (

@@ -7,8 +7,10 @@ import { useTr } from '../../../ui/translation-scope';
 import { AnimatedChoiceButtons } from './animated-choice-buttons';
 import { BoneInkBleed } from '../../effects/bone/bone-ink-bleed';
 import { HackFirewallOverlay } from '../../../games/firewall/firewall-entry';
-import { ParallaxBackground } from '../../stand-ins/parallax-background';
+import { ParallaxBackground } from '../parallax/parallax-background';
 import { ChatBackground, topFadeColor } from './chat-page-layout-background';
+import { wornCustomBackground } from '../../../looks/custom-backgrounds/worn-custom-background';
+import { playerName } from '../../../looks/profile-look-actions';
 import type { ChatPageSurface } from './chat-page-layout-surface';
 import { ChatBackGuard, ChatPageWrapper, TopFade } from './chat-page-layout';
 import { AutoplayBanner } from '../../tools/autoplay-banner';
@@ -99,7 +101,7 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
     <div className="chat-page__stack" data-testid="chat-screenshot-area">
       <div className="chat-page__layer">
         <ParallaxBackground enabled={chatSettings.parallaxEnabled} strength={0.35}>
-          <ChatBackground theme={theme} skin={state.skin} />
+          <ChatBackground theme={theme} skin={state.skin} custom={wornBackground(userProfile, state.props.gameState)} />
         </ParallaxBackground>
       </div>
       {chatSettings.backgroundDimming && !state.isBoneChat && <div className="chat-page__layer chat-page__dim" />}
@@ -145,4 +147,10 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
       </ChatBackGuard>
     </ChatPageWrapper>
   );
+}
+
+/** The player-made background the player wears, with their name, or null. */
+function wornBackground(profile: ChatPageSurface['props']['userProfile'], gameState: ChatPageSurface['props']['gameState']) {
+  const config = wornCustomBackground(profile);
+  return config === null ? null : { config, username: playerName(gameState) };
 }

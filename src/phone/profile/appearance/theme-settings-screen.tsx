@@ -5,6 +5,7 @@
 import './appearance.css';
 import { useEffect } from 'react';
 import type { ThemeConfig } from '../../../core/theme-config';
+import { requestTiltPermission } from '../../../platform/device-tilt';
 import type { ChatSettings } from '../../../play/state/chat-settings';
 import type { GameState } from '../../../play/state/game-state';
 import { usePageNavigator, type PageSpec } from '../../../ui/navigator';
@@ -119,7 +120,11 @@ function OptionsTab({ state, tr }: { state: ThemeSettingsState; tr: Tr }) {
         title={tr('theme_settings.parallax.title', 'Parallax-Effekt')}
         subtitle={tr('theme_settings.parallax.subtitle', 'Hintergrund bewegt sich bei Handy-Bewegung')}
         on={state.parallaxEnabled}
-        onChange={(v) => state.setParallaxEnabled(v)}
+        onChange={(v) => {
+          // Where motion needs a permission, it may only be asked inside this tap.
+          if (v) void requestTiltPermission();
+          state.setParallaxEnabled(v);
+        }}
       />
       <SwitchRow
         testId="option-colorblind"

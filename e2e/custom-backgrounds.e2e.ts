@@ -1,0 +1,126 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { CustomBackdrop } from './support/custom-backgrounds';
+import { openApp, useBrowser } from './support/browser';
+import { ChatPage } from './support/chat-page';
+import { HomeScreen } from './support/home-screen';
+import { LoadingScreen } from './support/loading-screen';
+import { SavedGame } from './support/saved-game';
+import { StartScreen } from './support/start-screen';
+
+type Stored = { id: string; name: string; animatedType?: unknown };
+const fixture = JSON.parse(readFileSync(new URL('./fixtures/custom-backgrounds.json', import.meta.url), 'utf8')) as { customBackgrounds: Stored[] };
+const stored = fixture.customBackgrounds;
+const byName = (name: string) => stored.find((b) => b.name === name)!;
+/** The kinds whose drawing this build has; the others show the dark ground. */
+const DRAWN = new Set(['particles', 'liquidMetal', 'animated:rain', 'sig_fracture', 'sig_memoryLeak', 'sig_naniteSwarm', 'sig_cobweb']);
+
+describe('player-made backgrounds', () => {
+  const session = useBrowser();
+
+  async function newPlayer(name: string) {
+    const page = await openApp(session);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await new StartScreen(page).newGame({ name });
+    await new LoadingScreen(page).waitFor();
+    const home = new HomeScreen(page);
+    const chatId = await home.waitForFirstRow();
+    mkdirSync('test-results', { recursive: true });
+    const saved = new SavedGame(page);
+    /** Stores the fixture's backgrounds with `id` worn, and comes back to the home. */
+    const wear = async (id: string) => {
+      await saved.setProfileWhileClosed({ customBackgrounds: stored, backgroundId: id });
+      await new StartScreen(page).continueGame();
+      await home.waitForRow(chatId);
+    };
+    return { page, errors, home, chatId, wear, chat: new ChatPage(page), backdrop: new CustomBackdrop(page) };
+  }
+
+  it('shows each kind behind the chat list and the chat, the old falling-blocks id as the new one', async () => {
+    const { page, errors, home, chatId, wear, chat, backdrop } = await newPlayer('Mia');
+    const expected = (b: Stored): string => {
+      const t = b.animatedType;
+      if (t === null || t === undefined || typeof t !== 'string') return 'particles';
+      if (t === 'liquidMetal') return t;
+      if (t === 'sig_tetrisSpin') return 'sig_blockSpin';
+      if (t.startsWith('sig_')) return t;
+      return `animated:${t}`;
+    };
+    for (const b of stored) {
+      await wear(b.id);
+      const kind = expected(b);
+      expect(await backdrop.kind(backdrop.home), b.name).toBe(kind);
+      if (DRAWN.has(kind)) await backdrop.waitForDrawing(backdrop.home);
+      await page.screenshot({ path: `test-results/custom-bg-home-${b.id}-${b.name}.png` });
+      await home.openChat(chatId);
+      await chat.waitFor(chatId);
+      expect(await backdrop.kind(backdrop.chat), b.name).toBe(kind);
+      if (DRAWN.has(kind)) await backdrop.waitForDrawing(backdrop.chat);
+      await page.screenshot({ path: `test-results/custom-bg-chat-${b.id}-${b.name}.png` });
+      await chat.leave();
+      await home.waitFor();
+    }
+    expect(errors).toEqual([]);
+  }, 400_000);
+
+  it('forms the name in beads, umlauts included', async () => {
+    const { page, backdrop, wear } = await newPlayer('Jörg');
+    await wear(byName('Glutherz').id);
+    await backdrop.waitForDrawing(backdrop.home);
+    await backdrop.waitForState(backdrop.home, (s) => s === 'formed');
+    await page.screenshot({ path: 'test-results/custom-bg-name-joerg.png' });
+    // The Ö's cell is the second of four: its two dots in the top row are lit, the gap between them is not.
+    const { width, height } = await backdrop.size(backdrop.home);
+    const c = Math.min(20, Math.max(5, (width - 40) / 23));
+    const left = (width - (6 * c * 4 - c)) / 2 + 6 * c;
+    const top = (height - 7 * c) / 2 - 30;
+    const [dot1, gap, dot2, below] = await backdrop.brightnessAt(backdrop.home, [
+      { x: left + c, y: top },
+      { x: left + 2 * c, y: top },
+      { x: left + 3 * c, y: top },
+      { x: left + 2 * c, y: top + 2 * c },
+    ]);
+    expect(dot1).toBeGreaterThan(200);
+    expect(dot2).toBeGreaterThan(200);
+    expect(below).toBeGreaterThan(200);
+    expect(gap).toBeLessThan(dot1 / 2);
+  });
+
+  it('moves the liquid metal light to a pointer drag over the chat list', async () => {
+    const { page, backdrop, wear } = await newPlayer('Lena');
+    await wear(byName('Quecksilber').id);
+    await backdrop.waitForDrawing(backdrop.home);
+    await backdrop.waitForState(backdrop.home, (s) => s.includes('settled'));
+    const { width, height } = await backdrop.size(backdrop.home);
+    const to = { x: Math.round(width * 0.25), y: Math.round(height * 0.7) };
+    await backdrop.drag(backdrop.home, { x: width * 0.6, y: height * 0.4 }, to);
+    const state = await backdrop.waitForState(backdrop.home, (s) => s.includes('held'));
+    const [x, y] = state.split(' ')[0].split(',').map(Number);
+    expect(Math.abs(x - to.x)).toBeLessThanOrEqual(2);
+    expect(Math.abs(y - to.y)).toBeLessThanOrEqual(2);
+    await page.screenshot({ path: 'test-results/custom-bg-liquid-metal-drag.png' });
+  });
+
+  it('draws a damaged stored map with the defaults and no error', async () => {
+    const { page, errors, backdrop, wear } = await newPlayer('Mia');
+    await wear(byName('Kaputt').id);
+    expect(await backdrop.kind(backdrop.home)).toBe('particles');
+    await backdrop.waitForDrawing(backdrop.home);
+    expect(await backdrop.drawn(backdrop.home)).toBe(80);
+    await page.screenshot({ path: 'test-results/custom-bg-damaged.png' });
+    expect(errors).toEqual([]);
+  });
+
+  it('thins the particles while the CPU is throttled and restores them after', async () => {
+    const { backdrop, wear } = await newPlayer('Mia');
+    await wear(byName('Lichtregen').id);
+    await backdrop.waitForDrawing(backdrop.home);
+    expect(await backdrop.drawn(backdrop.home)).toBe(250);
+    await backdrop.throttleCpu(40);
+    const thinned = await backdrop.waitForDrawn(backdrop.home, (n) => n < 250, 90_000);
+    await backdrop.throttleCpu(1);
+    expect(thinned).toBeLessThan(250);
+    await backdrop.waitForDrawn(backdrop.home, (n) => n === 250, 120_000);
+  }, 300_000);
+});

@@ -1,0 +1,53 @@
+// The profile card's animated backgrounds and the background generator's
+// preview in headless Chromium at phone size: the work done in each animation
+// frame, full screen as the home draws the card. They run on a blank page
+// from the probe bundle (e2e/probes/profile-backgrounds-probe.tsx).
+// Prints p95 and worst; never fails. `--shots=DIR` also leaves a picture of
+// each; `--only=neon_grid,aurora` measures a few cards.
+import { mkdirSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath } from './bench-browser.mjs';
+import { measureFrames, serveProbe } from './bench-probe-page.mjs';
+
+const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+
+const IDS = [
+  'neon_grid', 'purple_nebula', 'cyber_alley', 'abstract_waves', 'matrix_rain', 'deep_ocean', 'neural_network', 'void_walker',
+  'crimson_pulse', 'aurora', 'eclipse', 'data_stream', 'the_signal', 'quantum_flux', 'midnight_protocol', 'frozen_wasteland',
+  'toxic_rain', 'ember_storm', 'static_interference', 'binary_rain', 'northern_decay', 'particle_vortex', 'cyber_rain',
+].filter((id) => !only || only.includes(id));
+
+const { base, server } = await serveProbe('e2e/probes/profile-backgrounds-probe.tsx', 'profile-backgrounds-probe');
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, locale: 'de-DE', serviceWorkers: 'block' });
+  await context.addInitScript(FRAME_PROBE);
+  const page = await context.newPage();
+  await page.goto(base);
+  if (shots) mkdirSync(shots, { recursive: true });
+  for (const id of IDS) {
+    await page.evaluate((o) => window.profileBackgroundsProbe.openCard(o), { id });
+    await page.waitForSelector('[data-testid="profile-background"] canvas', { timeout: 10_000 });
+    await page.waitForTimeout(500);
+    await measureFrames(page, `profile card ${id} 390×844 @3x`);
+    if (shots) await page.screenshot({ path: `${shots}/profile-${id}.png` });
+  }
+  if (!only) {
+    for (const [mode, label] of [[0, 'particle field'], [1, 'animated type']]) {
+      await page.evaluate((o) => window.profileBackgroundsProbe.openPreview(o), { seed: 86, mode });
+      await page.waitForSelector('[data-testid="bg-gen-preview"] canvas', { timeout: 10_000 });
+      await page.waitForTimeout(800);
+      await measureFrames(page, `generator preview ${label} 390×844 @3x`);
+      if (shots) await page.screenshot({ path: `${shots}/generator-preview-${mode}.png` });
+    }
+  }
+  await page.evaluate(() => window.profileBackgroundsProbe.close());
+  await context.close();
+} catch (error) {
+  console.log(`bench-profile-backgrounds: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+} finally {
+  await browser.close();
+  server.close();
+}

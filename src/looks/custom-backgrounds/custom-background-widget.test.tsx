@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
+import { setReducedMotionForTest } from '../../platform/motion';
+import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { CustomBackgroundWidget } from './custom-background-widget';
+
+const { ticker } = installFrameLeakCheck();
+// Chunks arrive slowly on a busy machine.
+const CHUNK = { timeout: 10_000 };
+
+beforeEach(() => {
+  setReducedMotionForTest(false);
+  vi.stubGlobal('IntersectionObserver', undefined);
+});
+afterEach(() => {
+  cleanup();
+  setReducedMotionForTest(null);
+  vi.unstubAllGlobals();
+});
+
+const config = (animatedType: string | null) => new CustomBackgroundConfig('custom_1', 'x', { animatedType });
+
+describe('CustomBackgroundWidget', () => {
+  it('draws the particle field on one loop and stops it when it goes', async () => {
+    const { unmount } = render(<CustomBackgroundWidget config={config(null)} username="Mila" />);
+    await waitFor(() => expect(screen.getByTestId('custom-background').dataset.ready).toBe('true'), CHUNK);
+    expect(screen.getByTestId('custom-background').dataset.kind).toBe('particles');
+    expect(screen.getByTestId('custom-background').dataset.drawn).toBe('80');
+    expect(ticker().activeCount).toBe(1);
+    unmount();
+    expect(ticker().activeCount).toBe(0);
+  });
+
+  it('hands an animated type to the animated background with the record two colours', async () => {
+    render(<CustomBackgroundWidget config={config('rain')} username="" />);
+    expect(screen.getByTestId('custom-background').dataset.kind).toBe('animated:rain');
+    await waitFor(() => expect(screen.getByTestId('animated-background').dataset.views).toBe('RainBackground'), CHUNK);
+  });
+
+  it('holds the particle field still with reduced motion: no loop', async () => {
+    setReducedMotionForTest(true);
+    render(<CustomBackgroundWidget config={config('none')} username="" />);
+    await waitFor(() => expect(screen.getByTestId('custom-background').dataset.ready).toBe('true'), CHUNK);
+    expect(ticker().activeCount).toBe(0);
+  });
+});

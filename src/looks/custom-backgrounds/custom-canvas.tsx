@@ -1,0 +1,78 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { CanvasView } from '../../ui/canvas-view';
+import { useIsTopPage } from '../../ui/navigator';
+import { useStateObject } from '../../ui/use-state-object';
+import { reducedMotion } from '../../platform/motion';
+import { observeVisible } from '../../platform/visibility';
+import { BackgroundRunner } from '../backgrounds/background-runner';
+import type { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
+import { FrameRateWatcher } from './frame-rate-watcher';
+import { PLAIN_ARGS, type CustomKindFactory, type PointerTrack } from './custom-kind-options';
+import { trackDrags } from './pointer-drags';
+import { WatchedTicker } from './watched-ticker';
+
+const MAX_PIXEL_RATIO = 2;
+
+export interface CustomCanvasProps {
+  factory: CustomKindFactory;
+  config: CustomBackgroundConfig;
+  username: string;
+  /** Stable name of the drawing, for the test hooks. */
+  kindName: string;
+}
+
+/**
+ * One player-made drawing on the shared canvas view: its kind steps at 60 Hz
+ * on the frame ticker (held while unseen, a still picture with less motion),
+ * and a watcher sees every displayed frame.
+ */
+export function CustomCanvas({ factory, config, username, kindName }: CustomCanvasProps) {
+  const watcher = useMemo(() => new FrameRateWatcher(() => config.count), [config]);
+  const pointer = useMemo<PointerTrack>(() => ({ x: 0, y: 0, drags: 0 }), []);
+  const kind = useMemo(() => factory({ config, username, watcher, pointer }), [factory, config, username, watcher, pointer]);
+  const runner = useStateObject(() => new BackgroundRunner([{ kind, args: PLAIN_ARGS }], new WatchedTicker((dt) => watcher.frame(dt))), [kind, watcher]);
+  const box = useRef<HTMLDivElement>(null);
+  const onTop = useIsTopPage();
+  const follows = kind.followsPointer === true;
+
+  useEffect(() => {
+    const element = box.current;
+    if (!follows || !element || !onTop) return;
+    return trackDrags(element, pointer);
+  }, [follows, onTop, pointer]);
+
+  useEffect(() => {
+    const describe = kind.describe;
+    if (!describe) return;
+    let last = '';
+    // Written only when it changes, so a frame costs one short string at most.
+    return runner.addListener(() => {
+      const text = describe(runner.stateOf());
+      if (text === last) return;
+      last = text;
+      box.current?.setAttribute('data-state', text);
+    });
+  }, [kind, runner]);
+
+  useEffect(() => {
+    const show = () => box.current?.setAttribute('data-drawn', String(watcher.effectiveCount()));
+    show();
+    return watcher.addListener(show);
+  }, [watcher]);
+
+  useEffect(() => {
+    runner.setStill(reducedMotion());
+    const element = box.current;
+    if (!element || !onTop) {
+      runner.setVisible(false);
+      return;
+    }
+    return observeVisible(element, (visible) => runner.setVisible(visible));
+  }, [runner, onTop]);
+
+  return (
+    <div ref={box} className="custom-bg" aria-hidden="true" data-testid="custom-background" data-kind={kindName} data-ready="true" data-drawn={watcher.effectiveCount()}>
+      <CanvasView className="custom-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={MAX_PIXEL_RATIO} />
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import type { CustomBackgroundChoice, SignatureId } from './custom-background-kind';
+import type { CustomKindFactory } from './custom-kind-options';
+
+type Loader = () => Promise<CustomKindFactory>;
+
+/** Each signature in a chunk of its own; an id without a loader draws the dark ground. */
+const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {
+  sig_memoryLeak: () => import('./signatures/memory-leak/memory-leak-kind').then((m) => m.memoryLeakKind),
+  sig_naniteSwarm: () => import('./signatures/nanite-swarm/nanite-swarm-kind').then((m) => m.naniteSwarmKind),
+  sig_cobweb: () => import('./signatures/cobweb/cobweb-kind').then((m) => m.cobwebKind),
+  sig_fracture: () => import('./signatures/fracture/fracture-kind').then((m) => m.fractureKind),
+};
+
+const PARTICLES: Loader = () => import('./particles/particle-field-kind').then((m) => m.particleFieldKind);
+const LIQUID_METAL: Loader = () => import('./liquid-metal/liquid-metal-kind').then((m) => m.liquidMetalKind);
+
+/** The loader of a choice's drawing; null for a drawing this build does not have. */
+export function loaderFor(choice: CustomBackgroundChoice): Loader | null {
+  switch (choice.kind) {
+    case 'particles':
+      return PARTICLES;
+    case 'liquidMetal':
+      return LIQUID_METAL;
+    case 'signature':
+      return SIGNATURE_LOADERS[choice.id] ?? null;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,126 @@
+import type { BackgroundKind } from '../../../backgrounds/background-kind';
+import { css } from '../../../backgrounds/paint-kit';
+import type { CanvasSize } from '../../../../ui/canvas-view';
+import type { CustomKind } from '../../custom-kind-options';
+import { hslColor } from '../../hsl-color';
+import { generateFracture, type Crack, type FracturePattern } from './fracture-generator';
+
+const CYCLE = 420;
+/** The picture stands still after an hour on screen. */
+const LAST_FRAME = 3600 * 60;
+const LINE = [1.6, 1.0, 0.5];
+const GLOW = [8, 5, 5];
+const OPACITY = [0.9, 0.68, 0.38];
+const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
+
+/** Glass that cracks from an impact point, glows cold blue and heals, every 7 seconds a new pattern. */
+export class FractureScene {
+  frame = 0;
+  cycle = -1;
+  pattern: FracturePattern;
+
+  constructor(readonly size: CanvasSize) {
+    this.pattern = generateFracture(0, size.width, size.height);
+  }
+
+  step(): void {
+    if (this.frame >= LAST_FRAME) return;
+    this.frame += 1;
+    const cycle = Math.floor(this.frame / CYCLE);
+    if (cycle !== this.cycle || this.pattern.cracks.length === 0) {
+      this.cycle = cycle;
+      this.pattern = generateFracture(this.frame, this.size.width, this.size.height);
+    }
+  }
+}
+
+function paintCrack(ctx: CanvasRenderingContext2D, crack: Crack, g: number, e: number): void {
+  const d = crack.depth;
+  const n = crack.segments.length;
+  const k = clamp(Math.ceil(g * n), 0, n);
+  const last = clamp(g * n - (k - 1), 0, 1);
+  ctx.beginPath();
+  for (let i = 0; i < k; i++) {
+    const s = crack.segments[i];
+    const f = i === k - 1 ? last : 1;
+    ctx.moveTo(s.x1, s.y1);
+    ctx.lineTo(s.x1 + (s.x2 - s.x1) * f, s.y1 + (s.y2 - s.y1) * f);
+  }
+  const H = 210 - 20 * d;
+  if (d < 2 && e > 0.01) {
+    const glow = hslColor(H, 100, 78);
+    ctx.strokeStyle = css(glow, 0.1 * e * g);
+    ctx.lineWidth = GLOW[d];
+    ctx.stroke();
+    ctx.strokeStyle = css(glow, 0.06 * e * g);
+    ctx.lineWidth = 2 * GLOW[d];
+    ctx.stroke();
+  }
+  ctx.strokeStyle = css(hslColor(H + 12, 75, 82), OPACITY[d] * g);
+  ctx.lineWidth = LINE[d];
+  ctx.stroke();
+  if (d < 2 && e > 0.05) {
+    ctx.strokeStyle = css(0xffebf8ff, 0.42 * e * g);
+    ctx.lineWidth = 0.5;
+    ctx.stroke();
+  }
+}
+
+/** Paints one frame: backdrop glow, cracks deepest first, the impact, the flash and the vignette. */
+export function paintFracture(ctx: CanvasRenderingContext2D, size: CanvasSize, scene: FractureScene): void {
+  const { width: w, height: h } = size;
+  const frame = scene.frame % CYCLE;
+  const p = frame / CYCLE;
+  const { cracks, originX: ox, originY: oy } = scene.pattern;
+  const grow = clamp(p / 0.45, 0, 1);
+  const fading = p >= 0.7;
+  const keep = 1 - (fading ? clamp((p - 0.7) / 0.3, 0, 1) : 0);
+  const impact = fading ? keep : grow;
+  const e = p < 0.28 ? 0 : clamp((p - 0.28) / 0.14, 0, 1) * (fading ? keep : 1);
+  if (e > 0.01) {
+    const g = ctx.createRadialGradient(ox, oy, 0, ox, oy, 0.9 * Math.max(w, h));
+    g.addColorStop(0, css(0xff64a0ff, 0.22 * e));
+    g.addColorStop(1, css(0xff64a0ff, 0));
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  }
+  for (const depth of [2, 1, 0])
+    for (const crack of cracks) {
+      if (crack.depth !== depth) continue;
+      const g = fading ? keep : Math.max(0, (grow - crack.birth) / Math.max(0.01, 1 - crack.birth));
+      if (g >= 0.01) paintCrack(ctx, crack, g, e);
+    }
+  if (impact > 0.05 && e > 0.01) {
+    const g = ctx.createRadialGradient(ox, oy, 0, ox, oy, 30 * impact);
+    g.addColorStop(0, css(0xffdcf0ff, 0.85 * impact * e));
+    g.addColorStop(1, css(0xffdcf0ff, 0));
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(ox, oy, 30 * impact, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = css(0xffffffff, impact * e);
+    ctx.beginPath();
+    ctx.arc(ox, oy, 10 * impact, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  if (frame < 8) {
+    ctx.fillStyle = css(0xffaacdff, 0.28 * Math.sin((Math.PI * frame) / 8));
+    ctx.fillRect(0, 0, w, h);
+  }
+  const v = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.85 * h);
+  v.addColorStop(0.2, 'rgba(0,0,0,0)');
+  v.addColorStop(1, css(0xcc000000));
+  ctx.fillStyle = v;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** The fracture signature as a background kind. */
+export function fractureKind(): CustomKind {
+  const kind: BackgroundKind<FractureScene> = {
+    sized: true,
+    create: (_args, _random, size) => new FractureScene(size),
+    step: (scene) => scene.step(),
+    paint: (ctx, size, scene) => paintFracture(ctx, size, scene),
+  };
+  return kind;
+}

@@ -1,0 +1,187 @@
+import type { CanvasSize } from '../../ui/canvas-view';
+import { argbToHsl, hslToArgb } from '../../utils/hsl';
+import { SeededRandom, type RandomSource } from '../../utils/random';
+import { blurredCircle, css } from '../backgrounds/paint-kit';
+
+export { css };
+
+/** A card background painter: made anew per frame from the animation value and the accent colour. */
+export interface ProfilePainter {
+  readonly animationValue: number;
+  readonly accentColor: number;
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void;
+  shouldRepaint(old: ProfilePainter): boolean;
+}
+
+/** The constructor every card painter shares. */
+export type ProfilePainterClass = new (animationValue: number, accentColor: number) => ProfilePainter;
+
+/** The repaint rule all card painters share: another value or another accent. */
+export abstract class CardPainter implements ProfilePainter {
+  constructor(
+    readonly animationValue: number,
+    readonly accentColor: number,
+  ) {}
+
+  abstract paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void;
+
+  shouldRepaint(old: ProfilePainter): boolean {
+    return old.animationValue !== this.animationValue || old.accentColor !== this.accentColor;
+  }
+}
+
+/** The fixed-seed generator a painter restarts on every paint, so its layout holds still across frames. */
+export function seeded(seed: number): RandomSource {
+  return new SeededRandom(seed);
+}
+
+export const TAU = Math.PI * 2;
+
+/** x mod n, never negative. */
+export function mod(x: number, n: number): number {
+  return ((x % n) + n) % n;
+}
+
+export function clamp01(x: number): number {
+  return x < 0 ? 0 : x > 1 ? 1 : x;
+}
+
+/** The colour with its HSL hue turned by `degrees`; saturation, lightness and alpha kept. */
+export function hueShift(color: number, degrees: number): number {
+  const { h, s, l } = argbToHsl(color);
+  return ((hslToArgb(h + degrees, s, l) & 0xffffff) | (color & 0xff000000)) >>> 0;
+}
+
+/** The colour with its HSL lightness replaced; alpha kept. */
+export function withLightness(color: number, lightness: number): number {
+  const { h, s } = argbToHsl(color);
+  return ((hslToArgb(h, s, lightness) & 0xffffff) | (color & 0xff000000)) >>> 0;
+}
+
+/** The HSL hue of a colour, degrees. */
+export function hueOfColor(color: number): number {
+  return argbToHsl(color).h;
+}
+
+/** An opaque colour from hue (degrees, any turn), saturation and lightness 0..1. */
+export function hsl(h: number, s: number, l: number): number {
+  return hslToArgb(mod(h, 360), s, l);
+}
+
+/** `color` at `alpha` composited over the opaque `ground`. */
+export function over(color: number, alpha: number, ground: number): number {
+  const mix = (shift: number) => {
+    const a = (color >>> shift) & 0xff;
+    const b = (ground >>> shift) & 0xff;
+    return Math.round(b + (a - b) * alpha);
+  };
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** A straight line in `color` at `alpha`. */
+export function line(ctx: CanvasRenderingContext2D, x1: number, y1: number, x2: number, y2: number, color: number, alpha: number, width = 1): void {
+  ctx.strokeStyle = css(color, alpha);
+  ctx.lineWidth = width;
+  ctx.beginPath();
+  ctx.moveTo(x1, y1);
+  ctx.lineTo(x2, y2);
+  ctx.stroke();
+}
+
+/** A filled circle. */
+export function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number): void {
+  if (!(r > 0) || !(alpha > 0.002)) return;
+  ctx.fillStyle = css(color, alpha);
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, TAU);
+  ctx.fill();
+}
+
+/** A circle outline. */
+export function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number, width: number): void {
+  if (!(r > 0) || !(alpha > 0.002)) return;
+  ctx.strokeStyle = css(color, alpha);
+  ctx.lineWidth = width;
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, TAU);
+  ctx.stroke();
+}
+
+/** A filled circle under a normal blur of `sigma`, from the cached glow sprite instead of a blur filter. */
+export function softCircle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, sigma: number, color: number, alpha: number): void {
+  if (!(alpha > 0.002)) return;
+  blurredCircle(ctx, x, y, r, sigma, color, alpha);
+}
+
+/** A rounded rectangle, filled. */
+export function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, radius: number, color: number, alpha: number): void {
+  if (!(alpha > 0.002)) return;
+  ctx.fillStyle = css(color, alpha);
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, radius);
+  ctx.fill();
+}
+
+type Layer = HTMLCanvasElement | OffscreenCanvas;
+let kept: Layer | null = null;
+
+function layerCanvas(width: number, height: number): Layer | null {
+  if (kept === null) {
+    if (typeof OffscreenCanvas !== 'undefined') kept = new OffscreenCanvas(width, height);
+    else if (typeof document !== 'undefined') kept = document.createElement('canvas');
+    else return null;
+  }
+  if (kept.width !== width || kept.height !== height) {
+    kept.width = width;
+    kept.height = height;
+  }
+  return kept;
+}
+
+/**
+ * Runs `draw` softened by a blur of about `sigma`: drawn small on a kept
+ * layer and scaled up smoothly. A canvas blur filter costs a full-screen
+ * convolution per frame and drops a phone's frames; this costs a small
+ * picture. Without a layer (tests), it draws unsoftened.
+ */
+export function blurred(ctx: CanvasRenderingContext2D, size: CanvasSize, sigma: number, draw: (c: CanvasRenderingContext2D) => void): void {
+  const scale = Math.min(0.5, 1.2 / Math.max(1, sigma));
+  const w = Math.max(1, Math.ceil(size.width * scale));
+  const h = Math.max(1, Math.ceil(size.height * scale));
+  const layer = layerCanvas(w, h);
+  const small = layer?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!layer || !small) {
+    draw(ctx);
+    return;
+  }
+  small.setTransform(1, 0, 0, 1, 0, 0);
+  small.clearRect(0, 0, w, h);
+  small.setTransform(scale, 0, 0, scale, 0, 0);
+  draw(small);
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'low';
+  // The layer's whole pixels reach a little past the area; map them back at the same scale.
+  ctx.drawImage(layer, 0, 0, w, h, 0, 0, w / scale, h / scale);
+}
+
+/** A vertical gradient over y0..y1 through evenly spaced CSS colours. */
+export function verticalGradient(ctx: CanvasRenderingContext2D, y0: number, y1: number, colors: readonly string[]): CanvasGradient {
+  const g = ctx.createLinearGradient(0, y0, 0, y1);
+  colors.forEach((c, i) => g.addColorStop(colors.length === 1 ? 0 : i / (colors.length - 1), c));
+  return g;
+}
+
+/**
+ * A curtain: from (0, base) through (x, curve(x)) at every `step` up to w,
+ * then down to the bottom corners; filled in the current fill style.
+ */
+export function curtain(ctx: CanvasRenderingContext2D, size: CanvasSize, base: number, step: number, curve: (x: number) => number): void {
+  const { width: w, height: h } = size;
+  ctx.beginPath();
+  ctx.moveTo(0, base);
+  for (let i = 0; i * step <= w; i++) ctx.lineTo(i * step, curve(i * step));
+  ctx.lineTo(w, h);
+  ctx.lineTo(0, h);
+  ctx.closePath();
+  ctx.fill();
+}

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { AvailableBackgrounds } from '../../config/profile-backgrounds';
+import { recordingContext } from '../../test-support/recording-context';
+import { BinaryRainPainter, CyberAlleyPainter, DataStreamPainter, NeonGridPainter } from './grid-painters';
+import { CARD_ANIMATIONS } from './profile-catalogue';
+import { TheSignalPainter, VoidWalkerPainter } from './space-painters';
+import type { ProfilePainterClass } from './profile-paint-kit';
+
+const CARD = { width: 360, height: 640 };
+const ACCENT = 0xff00e5ff;
+
+function callsOf(Painter: ProfilePainterClass, t: number, size = CARD, accent = ACCENT): string[] {
+  const ctx = recordingContext();
+  new Painter(t, accent).paint(ctx, size);
+  return ctx.calls;
+}
+
+/** The numeric arguments of every call named `name`. */
+function argsOf(calls: string[], name: string): number[][] {
+  return calls.filter((c) => c.startsWith(`${name}(`)).map((c) => c.slice(name.length + 1, -1).split(',').map(Number));
+}
+
+describe('card background painters', () => {
+  const every = Object.entries(CARD_ANIMATIONS);
+
+  it('cover every animated catalogue id', () => {
+    const animated = AvailableBackgrounds.all.map((b) => b.id).filter((id) => id !== 'default_dark');
+    expect(Object.keys(CARD_ANIMATIONS).sort()).toEqual(animated.sort());
+  });
+
+  it.each(every)('%s draws the same picture for the same value and moves with it', (_id, { painter }) => {
+    const first = callsOf(painter, 0.37);
+    expect(first.length).toBeGreaterThan(0);
+    expect(callsOf(painter, 0.37)).toEqual(first);
+    expect(callsOf(painter, 0.61)).not.toEqual(first);
+    // A small card, a tiny one and a grey accent draw without faults.
+    for (const size of [{ width: 120, height: 80 }, { width: 10, height: 10 }]) expect(() => callsOf(painter, 0.5, size, 0xff808080)).not.toThrow();
+  });
+
+  it('repaint only for another value or another accent', () => {
+    const old = new NeonGridPainter(0.5, ACCENT);
+    expect(new NeonGridPainter(0.5, ACCENT).shouldRepaint(old)).toBe(false);
+    expect(new NeonGridPainter(0.51, ACCENT).shouldRepaint(old)).toBe(true);
+    expect(new NeonGridPainter(0.5, 0xffff0000).shouldRepaint(old)).toBe(true);
+  });
+
+  it('slide the neon grid by a whole cell per cycle', () => {
+    expect(callsOf(NeonGridPainter, 1)).toEqual(callsOf(NeonGridPainter, 0));
+    const rows = argsOf(callsOf(NeonGridPainter, 0.25), 'moveTo').filter(([x]) => x === 0).map(([, y]) => y);
+    expect(rows.slice(0, 3)).toEqual([10, 50, 90]);
+  });
+
+  it('show no digit column on a card narrower than one column', () => {
+    expect(argsOf(callsOf(BinaryRainPainter, 0.3, { width: 13, height: 400 }), 'fillText')).toEqual([]);
+    expect(callsOf(BinaryRainPainter, 0.3).some((c) => c.startsWith('fillText('))).toBe(true);
+  });
+
+  it('draw no data-stream dash left of the card', () => {
+    for (const t of [0, 0.01, 0.2, 0.9]) {
+      const dashes = argsOf(callsOf(DataStreamPainter, t), 'fillRect');
+      expect(dashes.every(([x]) => x >= 0 && x < CARD.width)).toBe(true);
+    }
+  });
+
+  it('keep every cyber-alley sign in its place whether or not the ones before it are dark', () => {
+    const places = new Set<string>();
+    for (let t = 0; t <= 1; t += 0.05) {
+      for (const [x, y, , , r] of argsOf(callsOf(CyberAlleyPainter, t), 'roundRect')) if (r === 2) places.add(`${x},${y}`);
+    }
+    expect(places.size).toBe(8);
+  });
+
+  it('send the signal rings out evenly spaced', () => {
+    const radii = argsOf(callsOf(TheSignalPainter, 0), 'arc').map(([, , r]) => r).filter((r) => r > 30);
+    expect(radii).toEqual([0.14, 0.28, 0.42, 0.56].map((k) => Math.round(k * CARD.width * 1000) / 1000));
+  });
+
+  it.each([
+    [0.05, true],
+    [0.1, false],
+    [0.3, false],
+    [0.35, true],
+    [0.45, false],
+    [0.7, true],
+    [0.8, false],
+  ])('carry the shooting star at %s: %s', (t, shown) => {
+    const head = argsOf(callsOf(VoidWalkerPainter, t), 'arc').filter(([, , r]) => r === 2);
+    expect(head.length).toBe(shown ? 1 : 0);
+  });
+});
