@@ -7,6 +7,7 @@ import { NaniteSwarm } from './nanite-swarm';
 
 /** Trail pieces share a path per brightness step; 175 × 13 separate strokes would cost more than the scene. */
 const TRAIL_STEPS = 5;
+const LINK_LEVELS = 5;
 
 /** Paints one frame: tint, trails, links, machines, centre glow, scan line and corner brackets. */
 export function paintNaniteSwarm(ctx: CanvasRenderingContext2D, size: CanvasSize, swarm: NaniteSwarm): void {
@@ -40,16 +41,27 @@ export function paintNaniteSwarm(ctx: CanvasRenderingContext2D, size: CanvasSize
   }
   ctx.lineWidth = 0.4;
   const boids = swarm.boids;
+  // Links of like strength share one path.
+  const levels: number[][] = Array.from({ length: LINK_LEVELS }, () => []);
   for (let i = 0; i < boids.length; i += 2)
     for (let j = i + 2; j < boids.length; j += 2) {
-      const d = Math.hypot(boids[j].x - boids[i].x, boids[j].y - boids[i].y);
+      const dx = boids[j].x - boids[i].x;
+      const dy = boids[j].y - boids[i].y;
+      if (dx > 25 || dx < -25 || dy > 25 || dy < -25) continue;
+      const d = Math.hypot(dx, dy);
       if (d >= 25) continue;
-      ctx.strokeStyle = `rgba(100,255,160,${((1 - d / 25) * 0.18).toFixed(3)})`;
-      ctx.beginPath();
-      ctx.moveTo(boids[i].x, boids[i].y);
-      ctx.lineTo(boids[j].x, boids[j].y);
-      ctx.stroke();
+      levels[Math.min(LINK_LEVELS - 1, Math.floor((1 - d / 25) * LINK_LEVELS))].push(boids[i].x, boids[i].y, boids[j].x, boids[j].y);
     }
+  levels.forEach((lines, level) => {
+    if (lines.length === 0) return;
+    ctx.beginPath();
+    for (let k = 0; k < lines.length; k += 4) {
+      ctx.moveTo(lines[k], lines[k + 1]);
+      ctx.lineTo(lines[k + 2], lines[k + 3]);
+    }
+    ctx.strokeStyle = `rgba(100,255,160,${(((level + 0.5) / LINK_LEVELS) * 0.18).toFixed(3)})`;
+    ctx.stroke();
+  });
   let cx = 0;
   let cy = 0;
   for (const b of boids) {
