@@ -8,6 +8,7 @@ const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {
   sig_memoryLeak: () => import('./signatures/memory-leak/memory-leak-kind').then((m) => m.memoryLeakKind),
   sig_naniteSwarm: () => import('./signatures/nanite-swarm/nanite-swarm-kind').then((m) => m.naniteSwarmKind),
   sig_cobweb: () => import('./signatures/cobweb/cobweb-kind').then((m) => m.cobwebKind),
+  sig_blockSpin: () => import('./signatures/block-spin/block-spin-kind').then((m) => m.blockSpinKind),
   sig_fracture: () => import('./signatures/fracture/fracture-kind').then((m) => m.fractureKind),
 };
 

@@ -76,7 +76,7 @@ function paintBackdrop(ctx: CanvasRenderingContext2D, w: number, h: number, scen
   const cy = h / 2;
   const v = ctx.createRadialGradient(cx, cy, 0, cx, cy, 0.85 * Math.min(w, h));
   v.addColorStop(0, 'rgba(0,0,0,0)');
-  v.addColorStop(1, css(0xd9000000));
+  v.addColorStop(1, css(0xd9000000, 0.851));
   ctx.fillStyle = v;
   ctx.fillRect(0, 0, w, h);
   const L = scene.light;

@@ -49,9 +49,9 @@ export function paintParticleField(ctx: CanvasRenderingContext2D, size: CanvasSi
   if (look.chromaAberration) {
     const v = (((Math.floor(6 * t) * 1103515245 + 12345) & 0x7fffffff) >>> 0) / 2147483647;
     if (v > 0.6) {
-      ctx.fillStyle = css(0x08ff0050);
+      ctx.fillStyle = css(0x08ff0050, 0.031);
       ctx.fillRect((v - 0.5) * 20, v * h, w, 15 * v + 2);
-      ctx.fillStyle = css(0x080096ff);
+      ctx.fillStyle = css(0x080096ff, 0.031);
       ctx.fillRect(-(v - 0.5) * 20, v * h + 2, w, 15 * v + 2);
     }
   }
@@ -80,7 +80,7 @@ function paintFog(ctx: CanvasRenderingContext2D, w: number, h: number, t: number
 }
 
 function paintScanLines(ctx: CanvasRenderingContext2D, w: number, h: number, timeMs: number, hue: number): void {
-  ctx.fillStyle = css(0x0d000000);
+  ctx.fillStyle = css(0x0d000000, 0.051);
   for (let y = 0; y < h; y += 3) ctx.fillRect(0, y, w, 1);
   const y0 = ((0.03 * timeMs) % (h + 40)) - 20;
   const g = ctx.createLinearGradient(0, y0 - 12, 0, y0 + 12);

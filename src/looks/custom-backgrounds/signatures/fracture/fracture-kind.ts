@@ -109,7 +109,7 @@ export function paintFracture(ctx: CanvasRenderingContext2D, size: CanvasSize, s
   }
   const v = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.85 * h);
   v.addColorStop(0.2, 'rgba(0,0,0,0)');
-  v.addColorStop(1, css(0xcc000000));
+  v.addColorStop(1, css(0xcc000000, 0.8));
   ctx.fillStyle = v;
   ctx.fillRect(0, 0, w, h);
 }

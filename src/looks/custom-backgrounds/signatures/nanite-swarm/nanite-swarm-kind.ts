@@ -7,6 +7,11 @@ import { NaniteSwarm } from './nanite-swarm';
 
 /** Trail pieces share a path per brightness step; 175 × 13 separate strokes would cost more than the scene. */
 const TRAIL_STEPS = 5;
+const LINK_LEVELS = 5;
+/** The machines' hues (80 to 160 degrees) in bands that share their paths. */
+const HUE_BANDS = 6;
+const hueBand = (hue: number): number => Math.min(HUE_BANDS - 1, Math.max(0, Math.floor(((hue - 80) / 80) * HUE_BANDS)));
+const bandHue = (band: number): number => 80 + ((band + 0.5) * 80) / HUE_BANDS;
 
 /** Paints one frame: tint, trails, links, machines, centre glow, scan line and corner brackets. */
 export function paintNaniteSwarm(ctx: CanvasRenderingContext2D, size: CanvasSize, swarm: NaniteSwarm): void {
@@ -16,62 +21,87 @@ export function paintNaniteSwarm(ctx: CanvasRenderingContext2D, size: CanvasSize
   ctx.fillRect(0, 0, w, h);
   ctx.lineWidth = 1.8;
   ctx.lineCap = 'round';
+  // Trails share a path per hue band and brightness step: one stroke per piece would cost more than the scene.
+  const paths = new Map<number, number[]>();
   for (const b of swarm.boids) {
     const n = b.trail.length;
     if (n < 2) continue;
-    const color = hslColor(b.hue, 90, 65);
-    for (let s = 0; s < TRAIL_STEPS; s++) {
-      ctx.beginPath();
-      let any = false;
-      for (let j = 1; j < n; j++) {
-        if (Math.min(TRAIL_STEPS - 1, Math.floor((j / n) * TRAIL_STEPS)) !== s) continue;
-        const a = b.trail[j - 1];
-        const c = b.trail[j];
-        // A piece across a wrap would streak over the whole view.
-        if (Math.abs(c.x - a.x) > w / 2 || Math.abs(c.y - a.y) > h / 2) continue;
-        ctx.moveTo(a.x, a.y);
-        ctx.lineTo(c.x, c.y);
-        any = true;
-      }
-      if (!any) continue;
-      ctx.strokeStyle = css(color, 0.7 * ((s + 0.5) / TRAIL_STEPS));
-      ctx.stroke();
+    const band = hueBand(b.hue);
+    for (let j = 1; j < n; j++) {
+      const a = b.trail[j - 1];
+      const c = b.trail[j];
+      // A piece across a wrap would streak over the whole view.
+      if (Math.abs(c.x - a.x) > w / 2 || Math.abs(c.y - a.y) > h / 2) continue;
+      const key = band * TRAIL_STEPS + Math.min(TRAIL_STEPS - 1, Math.floor((j / n) * TRAIL_STEPS));
+      let list = paths.get(key);
+      if (!list) paths.set(key, (list = []));
+      list.push(a.x, a.y, c.x, c.y);
     }
+  }
+  for (const [key, lines] of paths) {
+    const band = Math.floor(key / TRAIL_STEPS);
+    const step = key % TRAIL_STEPS;
+    ctx.beginPath();
+    for (let k = 0; k < lines.length; k += 4) {
+      ctx.moveTo(lines[k], lines[k + 1]);
+      ctx.lineTo(lines[k + 2], lines[k + 3]);
+    }
+    ctx.strokeStyle = css(hslColor(bandHue(band), 90, 65), 0.7 * ((step + 0.5) / TRAIL_STEPS));
+    ctx.stroke();
   }
   ctx.lineWidth = 0.4;
   const boids = swarm.boids;
+  // Links of like strength share one path.
+  const levels: number[][] = Array.from({ length: LINK_LEVELS }, () => []);
   for (let i = 0; i < boids.length; i += 2)
     for (let j = i + 2; j < boids.length; j += 2) {
-      const d = Math.hypot(boids[j].x - boids[i].x, boids[j].y - boids[i].y);
+      const dx = boids[j].x - boids[i].x;
+      const dy = boids[j].y - boids[i].y;
+      if (dx > 25 || dx < -25 || dy > 25 || dy < -25) continue;
+      const d = Math.hypot(dx, dy);
       if (d >= 25) continue;
-      ctx.strokeStyle = `rgba(100,255,160,${((1 - d / 25) * 0.18).toFixed(3)})`;
-      ctx.beginPath();
-      ctx.moveTo(boids[i].x, boids[i].y);
-      ctx.lineTo(boids[j].x, boids[j].y);
-      ctx.stroke();
+      levels[Math.min(LINK_LEVELS - 1, Math.floor((1 - d / 25) * LINK_LEVELS))].push(boids[i].x, boids[i].y, boids[j].x, boids[j].y);
     }
+  levels.forEach((lines, level) => {
+    if (lines.length === 0) return;
+    ctx.beginPath();
+    for (let k = 0; k < lines.length; k += 4) {
+      ctx.moveTo(lines[k], lines[k + 1]);
+      ctx.lineTo(lines[k + 2], lines[k + 3]);
+    }
+    ctx.strokeStyle = `rgba(100,255,160,${(((level + 0.5) / LINK_LEVELS) * 0.18).toFixed(3)})`;
+    ctx.stroke();
+  });
   let cx = 0;
   let cy = 0;
+  for (let band = 0; band < HUE_BANDS; band++) {
+    ctx.beginPath();
+    for (const b of boids) {
+      if (hueBand(b.hue) !== band) continue;
+      ctx.moveTo(b.x + 3, b.y);
+      ctx.arc(b.x, b.y, 3, 0, Math.PI * 2);
+    }
+    ctx.fillStyle = css(hslColor(bandHue(band), 100, 80), 0.9);
+    ctx.fill();
+  }
   for (const b of boids) {
-    ctx.fillStyle = css(hslColor(b.hue, 100, 80), 0.9);
-    disc(ctx, b.x, b.y, 3);
     cx += b.x / boids.length;
     cy += b.y / boids.length;
   }
   const G = 40 + 8 * Math.sin(1.2 * T);
   const glow = ctx.createRadialGradient(cx, cy, 0, cx, cy, G);
-  glow.addColorStop(0, css(0x1264ffa0));
-  glow.addColorStop(1, css(0x0000ff80));
+  glow.addColorStop(0, css(0x1264ffa0, 0.071));
+  glow.addColorStop(1, css(0x0000ff80, 0.0));
   ctx.fillStyle = glow;
   disc(ctx, cx, cy, G);
   const X = ((0.25 * T) % 1) * w;
   const scan = ctx.createLinearGradient(X, 0, X, h);
-  scan.addColorStop(0, css(0x0000ff80));
-  scan.addColorStop(0.5, css(0x1800ff80));
-  scan.addColorStop(1, css(0x0000ff80));
+  scan.addColorStop(0, css(0x0000ff80, 0.0));
+  scan.addColorStop(0.5, css(0x1800ff80, 0.094));
+  scan.addColorStop(1, css(0x0000ff80, 0.0));
   ctx.fillStyle = scan;
   ctx.fillRect(X - 1.5, 0, 3, h);
-  ctx.strokeStyle = css(0x4500ff80);
+  ctx.strokeStyle = css(0x4500ff80, 0.271);
   ctx.lineWidth = 1.8;
   ctx.lineCap = 'butt';
   ctx.beginPath();
