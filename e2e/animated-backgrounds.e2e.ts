@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ProfileTab, ThemeProbe } from './support/appearance-screen';
 import { AnimatedBackdrop, MarkerTool } from './support/animated-backgrounds';
@@ -10,6 +10,9 @@ import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
+
+/** The fixture's stored player-made background of an animated type, to be dressed as another. */
+const REGENBAND = (JSON.parse(readFileSync(new URL('./fixtures/custom-backgrounds.json', import.meta.url), 'utf8')) as { customBackgrounds: { name: string }[] }).customBackgrounds.find((b) => b.name === 'Regenband')!;
 
 describe('animated theme backgrounds', () => {
   const session = useBrowser();
@@ -116,6 +119,22 @@ describe('animated theme backgrounds', () => {
     }
     expect(errors).toEqual([]);
   }, 240_000);
+
+  it('shows a player-made background of red alert behind home and chat, with no theme bought', async () => {
+    const { page, errors, home, chatId, chat, backdrop } = await newPlayer();
+    const redAlert = { ...REGENBAND, id: 'custom_1', name: 'Alarmstufe Rot', animatedType: 'redAlertBunker', animatedPrimaryColor: 0xffff1744, animatedSecondaryColor: 0xff330000 };
+    await new SavedGame(page).setProfileWhileClosed({ customBackgrounds: [redAlert], backgroundId: redAlert.id });
+    await new StartScreen(page).continueGame();
+    await home.waitForRow(chatId);
+    expect(await backdrop.type(backdrop.home)).toBe('redAlertBunker');
+    await backdrop.waitForMotion(backdrop.home);
+    await page.screenshot({ path: 'test-results/animated-home-red-alert.png' });
+    await home.openChat(chatId);
+    await chat.waitFor(chatId);
+    expect(await backdrop.type(backdrop.chat)).toBe('redAlertBunker');
+    await backdrop.waitForMotion(backdrop.chat);
+    expect(errors).toEqual([]);
+  });
 
   it('marks a triangle on a theme picture with the debug marker tool and copies its code', async () => {
     const page = await openApp(session, '', session.testEntryUrl);

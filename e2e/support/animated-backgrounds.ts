@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { waitInPage } from './page-poll';
 
 /**
  * The animated background behind the home or the open chat: which type it
@@ -46,9 +47,11 @@ export class AnimatedBackdrop {
   /** Waits until the background has drawn a picture and then a different one. */
   async waitForMotion(where: Locator, timeout = 15_000): Promise<void> {
     await where.locator('canvas').waitFor({ timeout });
-    await this.page.waitForFunction(
-      async (el) => {
-        const canvas = el?.querySelector('canvas');
+    await waitInPage(
+      this.page,
+      async (el: unknown) => {
+        // The handle arrives in the page as its element.
+        const canvas = (el as Element | null)?.querySelector('canvas');
         if (!canvas || canvas.width === 0) return false;
         const small = document.createElement('canvas');
         small.width = 48;
