@@ -1,55 +1,13 @@
-import type { Page, Request, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { ZombieCard } from '../../src/games/vidurivod/collection/model/zombie-card';
 import { ZombieDatabase } from '../../src/games/vidurivod/collection/model/zombie-database';
 
 const CLASSES = ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'];
-const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST, OPTIONS' };
 
 /** Two owned cards of each class, in the save's own form. */
 export function twoCardsPerClass(): Record<string, unknown> {
   const defs = CLASSES.flatMap((c) => ZombieDatabase.all.filter((d) => d.zombieClass === c && !d.excludeFromScans && !d.id.startsWith('g_')).slice(0, 2));
   return Object.fromEntries(defs.map((d) => [d.id, ZombieCard.fresh(d).toJson()]));
-}
-
-/** A call the replay backend answered. */
-export interface PvpCall {
-  readonly method: string;
-  readonly path: string;
-  readonly body: unknown;
-}
-
-/**
- * The battle backend as the page sees it: name checks answered by `taken`,
- * registrations accepted, no opponent's replay to be found.
- */
-export class PvpBackendStub {
-  readonly calls: PvpCall[] = [];
-
-  constructor(private readonly taken: readonly string[] = []) {}
-
-  /**
-   * Answers the battle calls to `origin`; every other request to it goes to
-   * `contentUrl`, a content server of this test's own.
-   */
-  async install(page: Page, origin: string, contentUrl: string): Promise<void> {
-    await page.route((url) => url.origin === origin, async (route) => {
-      const request = route.request();
-      if (request.url().includes('/api/vidurivod/zididu/')) return this.answer(route, request);
-      const response = await route.fetch({ url: request.url().replace(origin, contentUrl) });
-      return route.fulfill({ response });
-    });
-  }
-
-  private async answer(route: Route, request: Request): Promise<void> {
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    const url = new URL(request.url());
-    const path = url.pathname.replace(/^.*\/api\/vidurivod\/zididu/, '');
-    this.calls.push({ method: request.method(), path: `${path}${url.search}`, body: request.postDataJSON() as unknown });
-    const json = (status: number, body: unknown) => route.fulfill({ status, headers: { ...CORS, 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    if (path === '/player/name-check') return json(200, { available: !this.taken.includes(url.searchParams.get('name') ?? '') });
-    if (path === '/player/register') return json(200, { ok: true });
-    return json(404, { error: 'none' });
-  }
 }
 
 /** The deck screen, its card picker, the battle profile page and the avatar picker. */
