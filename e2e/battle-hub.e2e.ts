@@ -49,6 +49,9 @@ describe('the battle hub', () => {
     const { page } = await openCollection(session, { pvpProfileComplete: true, pvpPlayerName: 'Nachtfalke', zididuTutorialShown: true });
     const hub = new BattleHubPage(page);
     await hub.openFromBattleTab();
+    // An insult picture costs 20 of the 50 knochen.
+    expect(await hub.buyAndApplyDiss('diss_toilet')).toBe(34);
+    expect(await page.getByTestId('deck-knochen').innerText()).toContain('30');
     await hub.fillDeck();
     await hub.start();
     await page.getByTestId('start-search').waitFor();

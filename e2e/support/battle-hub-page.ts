@@ -81,6 +81,20 @@ export class BattleHubPage {
     await this.page.getByTestId('pvp-profile').waitFor({ state: 'detached' });
   }
 
+  /** Opens the insult picture picker from the deck screen, buys and applies one picture; the number of pictures shown. */
+  async buyAndApplyDiss(id: string): Promise<number> {
+    await this.page.getByTestId('deck-diss').click();
+    const picker = this.page.getByTestId('diss-picker');
+    await picker.waitFor();
+    const count = await picker.locator('[data-testid^="diss-diss_"]').count();
+    await this.page.getByTestId(`diss-${id}`).click();
+    await this.page.getByTestId('diss-buy').click();
+    await this.page.locator(`[data-testid="diss-${id}"][aria-pressed="true"]`).waitFor();
+    await this.page.getByTestId('diss-apply').click();
+    await picker.waitFor({ state: 'detached' });
+    return count;
+  }
+
   /** The back arrow of the profile page and the abort question's "CANCEL". */
   async abortProfile(): Promise<void> {
     await this.page.getByTestId('pvp-profile').getByRole('button', { name: 'Zurück' }).click();

@@ -14,6 +14,7 @@ import { ZombieClassExt, ZombieRarityExt } from '../../collection/model/zombie-e
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState } from '../../dice/records/match-records';
 import { useChoiceDialog } from '../../pvp/screens/choice-dialog';
+import { dissPickerPage } from '../../pvp/screens/diss-picker';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { DECK_CLASSES, EMPTY_SLOT, type RarityLimit } from '../rules/deck-rules';
 import { MATCH_FEE, MatchStart } from '../rules/match-start';
@@ -100,7 +101,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
         <h1 className="deck-head__title">⚡ {tr('vidurivod.zididu.deck.title', 'DEIN TEAM')}</h1>
         <span className="deck-head__knochen" data-testid="deck-knochen">🦴 {service.knochen.knochen}</span>
       </header>
-      <ProfileRow service={service} tr={tr} />
+      <ProfileRow service={service} tr={tr} onDiss={() => void navigator.push(dissPickerPage(service))} />
       {s.complete ? (
         <button type="button" className="deck-start" data-testid="deck-start" disabled={s.starting} onClick={() => void s.startMatch()}>
           <span className="deck-start__label">⚡ {tr('vidurivod.zididu.screen.start_fight', 'KAMPF STARTEN!')}</span>
@@ -147,12 +148,13 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
   );
 }
 
-function ProfileRow({ service, tr }: { service: VidurivodService; tr: Tr }) {
+function ProfileRow({ service, tr, onDiss }: { service: VidurivodService; tr: Tr; onDiss: () => void }) {
   const st = service.state;
   return (
     <div className="deck-profile" data-testid="deck-profile">
       <span className="deck-profile__avatar" aria-hidden="true">{st.pvpPlayerEmoji}</span>
       <span className="deck-profile__name">{st.pvpProfileComplete && st.pvpPlayerName ? st.pvpPlayerName : tr('vidurivod.zididu.deck.no_profile', 'Noch kein Kampfprofil')}</span>
+      <button type="button" className="deck-profile__diss" data-testid="deck-diss" onClick={onDiss}>🤬 DISS</button>
     </div>
   );
 }
