@@ -8,7 +8,7 @@ import { useStateObject } from '../../../../ui/use-state-object';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { avatarPrice } from '../../collection/model/avatars';
 import { AvatarPickerState } from './avatar-picker-state';
-import { useChoiceDialog } from './choice-dialog';
+import { askOnUnconfirmedBack, useChoiceDialog } from './choice-dialog';
 import './pvp-screens.css';
 
 function AvatarPicker({ service, current, confirmLabel, confirm }: { service: VidurivodService; current: string; confirmLabel: string; confirm: (id: string) => Promise<boolean> }) {
@@ -39,20 +39,11 @@ function AvatarPicker({ service, current, confirmLabel, confirm }: { service: Vi
   }, []);
   useNotifier(s);
   const confirmNow = () => void s.confirm().then((ok) => { if (ok) navigator.pop(true); });
-  useBackHandler(() => {
-    if (!s.changed) {
-      navigator.pop();
-      return;
-    }
-    void dialog.ask({
-      title: tr('avatar.confirm.title', 'Avatar nicht bestätigt'),
-      body: tr('avatar.confirm.body', 'Du hast deinen neuen Avatar noch nicht bestätigt. Möchtest du ihn jetzt aktivieren?'),
-      actions: [{ answer: 'discard', label: tr('common.discard', 'Verwerfen') }, { answer: 'confirm', label: tr('avatar.confirm.activate', 'Aktivieren'), primary: true }],
-    }).then((a) => {
-      if (a === 'confirm') confirmNow();
-      else navigator.pop();
-    });
-  });
+  useBackHandler(() => askOnUnconfirmedBack(s.changed, (c) => dialog.ask(c), {
+    title: tr('avatar.confirm.title', 'Avatar nicht bestätigt'),
+    body: tr('avatar.confirm.body', 'Du hast deinen neuen Avatar noch nicht bestätigt. Möchtest du ihn jetzt aktivieren?'),
+    discard: tr('common.discard', 'Verwerfen'), confirm: tr('avatar.confirm.activate', 'Aktivieren'),
+  }, confirmNow, () => navigator.pop()));
   return (
     <div className="pvp-page" data-testid="avatar-picker">
       <header className="pvp-bar">

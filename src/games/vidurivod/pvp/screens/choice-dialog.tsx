@@ -34,3 +34,24 @@ export function useChoiceDialog<A>(): { ask: (c: Choice<A>) => Promise<A | null>
   );
   return { ask, view };
 }
+
+/**
+ * A picker's back action: closes at once without a change, else asks
+ * whether to keep it; "confirm" runs `onConfirm`, any other answer closes.
+ */
+export function askOnUnconfirmedBack(
+  changed: boolean, ask: (c: Choice<'confirm' | 'discard'>) => Promise<unknown>, texts: { title: string; body: string; discard: string; confirm: string },
+  onConfirm: () => void, close: () => void,
+): void {
+  if (!changed) {
+    close();
+    return;
+  }
+  void ask({
+    title: texts.title, body: texts.body,
+    actions: [{ answer: 'discard', label: texts.discard }, { answer: 'confirm', label: texts.confirm, primary: true }],
+  }).then((a) => {
+    if (a === 'confirm') onConfirm();
+    else close();
+  });
+}

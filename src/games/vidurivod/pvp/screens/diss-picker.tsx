@@ -6,7 +6,7 @@ import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
-import { useChoiceDialog } from './choice-dialog';
+import { askOnUnconfirmedBack, useChoiceDialog } from './choice-dialog';
 import { DISS_IDS, DISS_PICTURE_PRICE, DissPickerState, dissLabel } from './diss-picker-state';
 import './pvp-screens.css';
 
@@ -39,20 +39,11 @@ function DissPicker({ service }: { service: VidurivodService }) {
     s.apply();
     navigator.pop();
   };
-  useBackHandler(() => {
-    if (!s.changed) {
-      navigator.pop();
-      return;
-    }
-    void dialog.ask({
-      title: tr('diss.confirm.title', 'Diss nicht gespeichert'),
-      body: tr('diss.confirm.body', 'Du hast deine Auswahl noch nicht übernommen. Jetzt übernehmen?'),
-      actions: [{ answer: 'discard', label: tr('common.discard', 'Verwerfen') }, { answer: 'confirm', label: tr('diss.confirm.apply', 'Übernehmen'), primary: true }],
-    }).then((a) => {
-      if (a === 'confirm') apply();
-      else navigator.pop();
-    });
-  });
+  useBackHandler(() => askOnUnconfirmedBack(s.changed, (c) => dialog.ask(c), {
+    title: tr('diss.confirm.title', 'Diss nicht gespeichert'),
+    body: tr('diss.confirm.body', 'Du hast deine Auswahl noch nicht übernommen. Jetzt übernehmen?'),
+    discard: tr('common.discard', 'Verwerfen'), confirm: tr('diss.confirm.apply', 'Übernehmen'),
+  }, apply, () => navigator.pop()));
   return (
     <div className="pvp-page" data-testid="diss-picker">
       <header className="pvp-bar">
