@@ -19,6 +19,10 @@ export interface CollectionSeed {
   knochen?: number;
   /** Owned cards by id, in the save's own form. */
   collection?: Record<string, unknown>;
+  /** A battle profile already made. */
+  pvpProfileComplete?: boolean;
+  pvpPlayerName?: string;
+  zididuTutorialShown?: boolean;
 }
 
 /** The card collection app: its loading gate, the scanner, the reveal and the data menu. */

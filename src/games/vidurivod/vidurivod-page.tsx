@@ -10,11 +10,18 @@ const CollectionView = lazyView(() => import('./collection/screens/vidurivod-scr
 
 /** The page route "/vidurivod". */
 export function vidurivodPage(gameState: GameState): PageSpec {
-  return { name: 'vidurivod', render: () => <CollectionView.View gameState={gameState} openComputerMatch={(navigator) => openComputerMatch(navigator, gameState)} /> };
+  return { name: 'vidurivod', render: () => <CollectionView.View gameState={gameState} openComputerMatch={(navigator) => openComputerMatch(navigator, gameState)}
+    openDeck={(navigator) => openDeck(navigator, gameState)} /> };
 }
 
 /** Until the battle hub: a match against the computer, dice phase then card rounds, its screens in a chunk of their own. */
 function openComputerMatch(navigator: PageNavigator, gameState: GameState): void {
   void Promise.all([import('./battle/screens/card-match-page'), import('./collection/service/vidurivod-service')])
     .then(([battle, service]) => battle.openComputerMatch(service.VidurivodService.instance, navigator, gameState.username));
+}
+
+/** The battle hub's deck screen, in the card game's chunk with the match it starts. */
+function openDeck(navigator: PageNavigator, gameState: GameState): void {
+  void Promise.all([import('./battle-hub-entry'), import('./collection/service/vidurivod-service')])
+    .then(([hub, service]) => hub.openDeckScreen(service.VidurivodService.instance, navigator, gameState.username));
 }

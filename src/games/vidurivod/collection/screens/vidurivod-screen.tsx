@@ -28,17 +28,17 @@ import './vidurivod.css';
 import './vidurivod-collection.css';
 
 /** The screen, given the play-through it passes on to the battle hub later. */
-export function VidurivodScreen({ gameState: _gameState, openComputerMatch }: { gameState: GameState; openComputerMatch?: (navigator: PageNavigator) => void }) {
+export function VidurivodScreen({ gameState: _gameState, openComputerMatch, openDeck }: { gameState: GameState; openComputerMatch?: (navigator: PageNavigator) => void; openDeck?: (navigator: PageNavigator) => void }) {
   return (
     <div className="vidurivod-screen" data-testid="vidurivod-screen">
       <VidurivodLoadingGate>
-        <VidurivodContent openComputerMatch={openComputerMatch} />
+        <VidurivodContent openComputerMatch={openComputerMatch} openDeck={openDeck} />
       </VidurivodLoadingGate>
     </div>
   );
 }
 
-function VidurivodContent({ openComputerMatch }: { openComputerMatch?: (navigator: PageNavigator) => void }) {
+function VidurivodContent({ openComputerMatch, openDeck }: { openComputerMatch?: (navigator: PageNavigator) => void; openDeck?: (navigator: PageNavigator) => void }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
@@ -59,7 +59,8 @@ function VidurivodContent({ openComputerMatch }: { openComputerMatch?: (navigato
       if (next === 'resumed') listener();
     }),
     startComputerMatch: openComputerMatch === undefined ? undefined : () => openComputerMatch(navigator),
-  }), [host, navigator, tr, openComputerMatch]);
+    openDeck: openDeck === undefined ? undefined : () => openDeck(navigator),
+  }), [host, navigator, tr, openComputerMatch, openDeck]);
   const state = useStateObject(() => new VidurivodScreenState(ports), [ports]);
   const onTop = useIsTopPage();
   // The rings and the reveal rest while a page (the rules, the marker tool) covers the screen.

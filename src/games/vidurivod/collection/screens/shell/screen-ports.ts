@@ -67,4 +67,6 @@ export interface ScreenPorts {
   onResumed: (listener: () => void) => () => void;
   /** Opens a match against the computer with the first five cards (the battle tab's stand-in); absent where no match can start. */
   startComputerMatch?: () => void;
+  /** Opens the battle hub's deck screen; absent where the hub is not part of the build. */
+  openDeck?: () => void;
 }

@@ -73,6 +73,14 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
     if (this.canStartComputerMatch) this.p.startComputerMatch?.();
   }
 
+  get canOpenDeck(): boolean {
+    return this.p.openDeck !== undefined;
+  }
+
+  openDeck(): void {
+    this.p.openDeck?.();
+  }
+
   get mounted(): boolean {
     return this.live;
   }

@@ -69,6 +69,11 @@ function BattleStandIn({ state }: { state: VidurivodScreenState }) {
       <button type="button" className="vidurivod-button" data-testid="vidurivod-fight-computer" disabled={!ready} onClick={() => state.startComputerMatch()}>
         {tr('vidurivod.screen.fight_computer', 'Kampf gegen den Computer')}
       </button>
+      {state.canOpenDeck && (
+        <button type="button" className="vidurivod-button" data-testid="vidurivod-open-deck" onClick={() => state.openDeck()}>
+          {tr('vidurivod.screen.open_deck', '⚡ Team aufstellen')}
+        </button>
+      )}
       {!ready && <p className="vidurivod-standin__note">{tr('vidurivod.screen.fight_computer.need', 'Du brauchst mindestens 5 Karten.')}</p>}
     </div>
   );

@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+import { ZombieCard } from '../../src/games/vidurivod/collection/model/zombie-card';
+import { ZombieDatabase } from '../../src/games/vidurivod/collection/model/zombie-database';
+
+const CLASSES = ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'];
+
+/** Two owned cards of each class, in the save's own form. */
+export function twoCardsPerClass(): Record<string, unknown> {
+  const defs = CLASSES.flatMap((c) => ZombieDatabase.all.filter((d) => d.zombieClass === c && !d.excludeFromScans && !d.id.startsWith('g_')).slice(0, 2));
+  return Object.fromEntries(defs.map((d) => [d.id, ZombieCard.fresh(d).toJson()]));
+}
+
+/** The deck screen, its card picker, the battle profile page and the avatar picker. */
+export class BattleHubPage {
+  constructor(readonly page: Page) {}
+
+  async openFromBattleTab(): Promise<void> {
+    await this.page.getByTestId('vidurivod-tab-2').click();
+    await this.page.getByTestId('vidurivod-open-deck').click();
+    await this.page.getByTestId('deck-screen').waitFor();
+  }
+
+  /** Fills every empty slot with the picker's first (strongest) card; the deck power line as it then reads. */
+  async fillDeck(): Promise<string> {
+    for (let slot = 0; slot < 5; slot++) {
+      await this.page.getByTestId(`deck-slot-${slot}`).click();
+      await this.page.getByTestId('deck-choose').click();
+      const picker = this.page.getByTestId('deck-picker');
+      await picker.locator('[data-testid^="deck-pick-"]:not([disabled])').first().click();
+      await picker.waitFor({ state: 'detached' });
+      await this.page.locator(`[data-testid="deck-slot-${slot}"][data-filled="true"]`).waitFor();
+    }
+    return this.page.getByTestId('deck-power').innerText();
+  }
+
+  hintShown(): Promise<boolean> {
+    return this.page.getByTestId('deck-hint').isVisible();
+  }
+
+  async start(): Promise<void> {
+    await this.page.getByTestId('deck-start').click();
+  }
+
+  /** Taps through the battle tutorial; the titles of its steps in order. */
+  async passTutorial(): Promise<string[]> {
+    const titles: string[] = [];
+    for (let step = 0; step < 3; step++) {
+      const box = this.page.locator(`[data-testid="start-tutorial"][data-step="${step}"]`);
+      await box.waitFor();
+      titles.push(await box.locator('h2').innerText());
+      await box.getByTestId('start-tutorial-next').click();
+    }
+    return titles;
+  }
+
+  /** Types a name and checks it; the reaction's text and whether it reads as accepted. */
+  async checkName(name: string): Promise<{ text: string; positive: boolean }> {
+    await this.page.getByTestId('pvp-profile').waitFor();
+    await this.page.getByTestId('pvp-name').fill(name);
+    await this.page.getByTestId('pvp-check').click();
+    const bubble = this.page.locator('[data-testid="pvp-name-reaction"]');
+    await bubble.waitFor();
+    return { text: await bubble.innerText(), positive: (await bubble.getAttribute('data-positive')) === 'true' };
+  }
+
+  async typeMotto(motto: string): Promise<void> {
+    await this.page.getByTestId('pvp-motto').fill(motto);
+  }
+
+  continueEnabled(): Promise<boolean> {
+    return this.page.getByTestId('pvp-continue').isEnabled();
+  }
+
+  /** Continue to the avatar picker, choose an avatar there and join. */
+  async joinWithAvatar(avatarId: string): Promise<void> {
+    await this.page.getByTestId('pvp-continue').click();
+    await this.page.getByTestId('avatar-picker').waitFor();
+    await this.page.getByTestId(`avatar-${avatarId}`).click();
+    await this.page.locator(`[data-testid="avatar-${avatarId}"][aria-pressed="true"]`).waitFor();
+    await this.page.getByTestId('avatar-picker-confirm').click();
+    await this.page.getByTestId('pvp-profile').waitFor({ state: 'detached' });
+  }
+
+  /** Opens the insult picture picker from the deck screen, buys and applies one picture; the number of pictures shown. */
+  async buyAndApplyDiss(id: string): Promise<number> {
+    await this.page.getByTestId('deck-diss').click();
+    const picker = this.page.getByTestId('diss-picker');
+    await picker.waitFor();
+    const count = await picker.locator('[data-testid^="diss-diss_"]').count();
+    await this.page.getByTestId(`diss-${id}`).click();
+    await this.page.getByTestId('diss-buy').click();
+    await this.page.locator(`[data-testid="diss-${id}"][aria-pressed="true"]`).waitFor();
+    await this.page.getByTestId('diss-apply').click();
+    await picker.waitFor({ state: 'detached' });
+    return count;
+  }
+
+  /** The back arrow of the profile page and the abort question's "CANCEL". */
+  async abortProfile(): Promise<void> {
+    await this.page.getByTestId('pvp-profile').getByRole('button', { name: 'Zurück' }).click();
+    await this.page.getByTestId('pvp-profile-abort').click();
+    await this.page.getByTestId('pvp-profile').waitFor({ state: 'detached' });
+    await this.page.getByTestId('deck-start').waitFor();
+  }
+
+  /** The search, then the notice that the computer plays; taps it away. */
+  async acceptComputerOpponent(): Promise<void> {
+    await this.page.getByTestId('start-no-opponent-ok').click({ timeout: 30_000 });
+  }
+}

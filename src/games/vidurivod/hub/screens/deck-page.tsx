@@ -1,0 +1,209 @@
+/**
+ * The deck screen: five class slots, the selected card's panel, the card
+ * picker, and the start button that runs the match start with its
+ * interludes over this page.
+ */
+import { useEffect, useRef } from 'react';
+import type { PageNavigator, PageSpec } from '../../../../ui/navigator';
+import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
+import { useTr, type Tr } from '../../../../ui/translation-scope';
+import { useNotifier } from '../../../../ui/use-notifier';
+import { useStateObject } from '../../../../ui/use-state-object';
+import { mathRandom } from '../../../../utils/random';
+import { ZombieClassExt, ZombieRarityExt } from '../../collection/model/zombie-enums';
+import type { VidurivodService } from '../../collection/service/vidurivod-service';
+import type { CombinedMatchState } from '../../dice/records/match-records';
+import { useChoiceDialog } from '../../pvp/screens/choice-dialog';
+import { dissPickerPage } from '../../pvp/screens/diss-picker';
+import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
+import { DECK_CLASSES, EMPTY_SLOT, type RarityLimit } from '../rules/deck-rules';
+import { MATCH_FEE, MatchStart } from '../rules/match-start';
+import { DeckScreenState, type PickerEntry } from './deck-screen-state';
+import { matchStartPorts } from './match-start-ports';
+import { StartOverlays } from './start-overlays-state';
+import { StartLayerView } from './start-overlays';
+import './deck-page.css';
+
+/** What the deck page needs from its opener. */
+export interface DeckPageDeps {
+  readonly service: VidurivodService;
+  /** The profile page as a pushed page; settles when it closes. */
+  profilePage(): PageSpec;
+  /** The dice phase of a started match, replacing the deck page. */
+  dicePhase(match: CombinedMatchState, navigator: PageNavigator): PageSpec;
+}
+
+const LIMIT_TEXT: Record<RarityLimit, [string, string]> = {
+  legendary: ['zididu.deck.limit.legendary', 'Max. 1 Legendary pro Deck'],
+  unsterblich: ['zididu.deck.limit.unsterblich', 'Max. 2 Unsterblich pro Deck'],
+};
+
+function ownedOfClass(service: VidurivodService, slot: number) {
+  const cls = DECK_CLASSES[slot];
+  const defs = [...service.collection.keys()].map((id) => service.defById(id)).filter((d) => d !== null);
+  return defs.filter((d) => d.zombieClass === cls);
+}
+
+function DeckPage({ deps }: { deps: DeckPageDeps }) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const { service } = deps;
+  const dialog = useChoiceDialog<'ok'>();
+  const shown = useRef(true);
+  const overlays = useStateObject(() => new StartOverlays(), []);
+  const s = useStateObject(() => {
+    const start = new MatchStart(matchStartPorts({
+      service, pvp: ZididuPvpService.instance, random: mathRandom, overlays,
+      openProfile: async () => void (await navigator.push(deps.profilePage())),
+      notEnoughKnochen: () => void dialog.ask({
+        title: '🦴', body: tr('vidurivod.zididu.deck.no_knochen', 'Nicht genug Knochen! Ein weiterer Kampf heute kostet {cost} 🦴.', { cost: MATCH_FEE }),
+        actions: [{ answer: 'ok', label: 'OK', primary: true }],
+      }),
+      openDicePhase: (match) => void navigator.pushReplacement(deps.dicePhase(match, navigator)),
+      shown: () => shown.current,
+    }));
+    return new DeckScreenState({
+      getCard: (id) => service.getCard(id), defById: (id) => service.defById(id),
+      lastDeck: () => service.economy.lastDeck, saveLastDeck: (d) => service.economy.saveLastDeck(d),
+      ownedOfClass: (slot) => ownedOfClass(service, slot), freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
+    }, start);
+  }, []);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  useNotifier(s);
+  useNotifier(overlays);
+  useNotifier(service);
+  useBackHandler(() => {
+    if (overlays.blocksBack) return;
+    shown.current = false;
+    navigator.pop();
+  });
+
+  const openPicker = async (slot: number) => {
+    const id = await navigator.push<string>(pickerPage(s.pickerEntries(slot), slot));
+    if (id === undefined || !s.shown) return;
+    const result = s.choose(slot, id);
+    if (result === 'legendary' || result === 'unsterblich') {
+      const [key, fallback] = LIMIT_TEXT[result];
+      void dialog.ask({ title: `🚫 ${tr('zididu.deck.limit.chip_label', 'Deck-Limit')}`, body: tr(key, fallback), actions: [{ answer: 'ok', label: 'OK', primary: true, testId: 'deck-limit-ok' }] });
+    }
+  };
+  const slot = s.selectedSlot;
+  const selectedId = s.deck[slot];
+  return (
+    <div className="deck-page" data-testid="deck-screen">
+      <header className="deck-head">
+        <button type="button" className="deck-head__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>←</button>
+        <h1 className="deck-head__title">⚡ {tr('vidurivod.zididu.deck.title', 'DEIN TEAM')}</h1>
+        <span className="deck-head__knochen" data-testid="deck-knochen">🦴 {service.knochen.knochen}</span>
+      </header>
+      <ProfileRow service={service} tr={tr} onDiss={() => void navigator.push(dissPickerPage(service))} />
+      {s.complete ? (
+        <button type="button" className="deck-start" data-testid="deck-start" disabled={s.starting} onClick={() => void s.startMatch()}>
+          <span className="deck-start__label">⚡ {tr('vidurivod.zididu.screen.start_fight', 'KAMPF STARTEN!')}</span>
+          {!s.freeMatchLeft && <span className="deck-start__fee">{tr('vidurivod.zididu.deck.free_plays_exhausted', 'Gratisspiele heute aufgebraucht · {cost} 🦴', { cost: MATCH_FEE })}</span>}
+          <span className="deck-start__power" data-testid="deck-power">{tr('vidurivod.zididu.deck.deck_power', '💪 Deck-Power: {power}', { power: s.powerText })}</span>
+        </button>
+      ) : (
+        <p className="deck-hint" data-testid="deck-hint">⚡ {tr('vidurivod.zididu.deck.choose_hint', 'Wähle 5 Karten — Stats sind zufällig, hoher WUMMS gewinnt!')}</p>
+      )}
+      <section className="deck-slots">
+        <div className="deck-slots__row">
+          {DECK_CLASSES.map((cls, i) => {
+            const def = s.deck[i] === EMPTY_SLOT ? null : service.defById(s.deck[i]);
+            return (
+              <button key={cls} type="button" data-testid={`deck-slot-${i}`} data-filled={def !== null} aria-pressed={i === slot} aria-label={ZombieClassExt.label(cls)}
+                className={`deck-slot deck-slot--${cls}${i === slot ? ' deck-slot--on' : ''}${def === null ? ' deck-slot--empty' : ''}`}
+                onClick={() => { if (s.tapSlot(i)) void openPicker(i); }}>
+                <span aria-hidden="true">{def?.emoji ?? ZombieClassExt.emoji(cls)}</span>
+                {s.hasBetter(i) && <span className="deck-slot__better">!</span>}
+              </button>
+            );
+          })}
+        </div>
+        <p className="deck-limits">
+          <span>👑 {s.rarityCount('legendary')} / 1</span>
+          <span>💀 {s.rarityCount('unsterblich')} / 2</span>
+        </p>
+        {s.anyBetter && <p className="deck-better">{tr('vidurivod.zididu.deck.better_available', 'Du hast bessere Zombies zur Verfügung!')}</p>}
+      </section>
+      <section className="deck-detail" data-testid="deck-detail">
+        {selectedId === EMPTY_SLOT ? (
+          <div className="deck-empty">
+            <p className="deck-empty__slot">{tr('vidurivod.zididu.deck.slot_label', '{cls}-Slot', { cls: ZombieClassExt.label(DECK_CLASSES[slot]) })}</p>
+            <p className="deck-empty__none">{tr('vidurivod.zididu.deck.no_card', 'Noch keine Karte gewählt')}</p>
+            <button type="button" className="deck-choose" data-testid="deck-choose" onClick={() => void openPicker(slot)}>{tr('vidurivod.deck.select.choose_card', '＋ KARTE WÄHLEN')}</button>
+          </div>
+        ) : (
+          <CardPanel service={service} id={selectedId} onChange={() => void openPicker(slot)} tr={tr} />
+        )}
+      </section>
+      {overlays.layer !== null && <StartLayerView layer={overlays.layer} overlays={overlays} service={service} />}
+      {dialog.view}
+    </div>
+  );
+}
+
+function ProfileRow({ service, tr, onDiss }: { service: VidurivodService; tr: Tr; onDiss: () => void }) {
+  const st = service.state;
+  return (
+    <div className="deck-profile" data-testid="deck-profile">
+      <span className="deck-profile__avatar" aria-hidden="true">{st.pvpPlayerEmoji}</span>
+      <span className="deck-profile__name">{st.pvpProfileComplete && st.pvpPlayerName ? st.pvpPlayerName : tr('vidurivod.zididu.deck.no_profile', 'Noch kein Kampfprofil')}</span>
+      <button type="button" className="deck-profile__diss" data-testid="deck-diss" onClick={onDiss}>🤬 DISS</button>
+    </div>
+  );
+}
+
+function CardPanel({ service, id, onChange, tr }: { service: VidurivodService; id: string; onChange: () => void; tr: Tr }) {
+  const def = service.defById(id);
+  const card = service.getCard(id);
+  if (def === null) return null;
+  return (
+    <div className="deck-card">
+      <span className="deck-card__emoji" aria-hidden="true">{def.emoji}</span>
+      <p className="deck-card__name" data-testid="deck-card-name">{def.translatedName}</p>
+      <p className="deck-card__meta">{ZombieRarityExt.label(def.rarity)} · Level {card?.level ?? 1} · WUMMS {card?.wumms.toFixed(1) ?? '–'}</p>
+      <button type="button" className="deck-choose" data-testid="deck-change" onClick={onChange}>{tr('vidurivod.zididu.deck.change', 'KARTE WECHSELN')}</button>
+    </div>
+  );
+}
+
+function Picker({ entries, slot }: { entries: readonly PickerEntry[]; slot: number }) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const cls = DECK_CLASSES[slot];
+  return (
+    <div className="deck-picker" data-testid="deck-picker">
+      <header className="deck-picker__head">
+        <button type="button" className="deck-head__back" aria-label={tr('common.close', 'Schließen')} onClick={() => navigator.pop()}>✕</button>
+        <span>{ZombieClassExt.emoji(cls)} {ZombieClassExt.label(cls)}</span>
+        <span className="deck-picker__count">{entries.length}</span>
+      </header>
+      <div className="deck-picker__grid">
+        {entries.map((e) => (
+          <button key={e.def.id} type="button" data-testid={`deck-pick-${e.def.id}`} data-selected={e.selected} disabled={e.taken}
+            className={`deck-pick deck-pick--${e.def.rarity}${e.selected ? ' deck-pick--on' : ''}`} onClick={() => navigator.pop(e.def.id)}>
+            <span className="deck-pick__emoji" aria-hidden="true">{e.def.emoji}</span>
+            <span className="deck-pick__badge">{e.selected ? '✓' : e.taken ? '🚫' : `${e.strength.toFixed(1)} WUMMS`}</span>
+            <span className="deck-pick__name">{e.def.translatedName}</span>
+            <span className="deck-pick__rarity">{ZombieRarityExt.label(e.def.rarity)}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function pickerPage(entries: readonly PickerEntry[], slot: number): PageSpec {
+  return { name: 'deck-picker', render: () => <Picker entries={entries} slot={slot} /> };
+}
+
+export function deckPage(deps: DeckPageDeps): PageSpec {
+  return { name: 'zididu-deck', render: () => <DeckPage deps={deps} /> };
+}
+

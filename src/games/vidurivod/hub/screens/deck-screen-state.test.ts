@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetClock, setClockForTest, TestClock } from '../../../../platform/clock';
+import { ZombieCard } from '../../collection/model/zombie-card';
+import { ZombieDatabase } from '../../collection/model/zombie-database';
+import type { ZombieDef } from '../../collection/model/zombie-def';
+import { DECK_CLASSES, EMPTY_SLOT } from '../rules/deck-rules';
+import type { MatchStart, StartOutcome } from '../rules/match-start';
+import { DeckScreenState } from './deck-screen-state';
+import { PREPARE_MS, StartOverlays, VERSUS_MS } from './start-overlays-state';
+
+const of = (cls: string, rarity?: string) => ZombieDatabase.all.filter((d) => d.zombieClass === cls && (rarity === undefined || d.rarity === rarity) && !d.id.startsWith('g_'));
+const first = DECK_CLASSES.map((c) => of(c)[0].id);
+const legendaries = DECK_CLASSES.map((c) => of(c, 'legendary')[0]).filter((d): d is ZombieDef => d !== undefined);
+
+function screen(owned: readonly string[], lastDeck: readonly string[] = [], outcome: StartOutcome = 'started') {
+  const cards = new Map(owned.map((id) => [id, ZombieCard.fresh(ZombieDatabase.getById(id)!)]));
+  const saved: string[][] = [];
+  const starts: string[][] = [];
+  const start = { start: async (deck: readonly string[]) => (starts.push([...deck]), outcome) } as unknown as MatchStart;
+  const state = new DeckScreenState({
+    getCard: (id) => cards.get(id) ?? null, defById: (id) => ZombieDatabase.getById(id),
+    lastDeck: () => lastDeck, saveLastDeck: (d) => void saved.push([...d]),
+    ownedOfClass: (slot) => [...cards.keys()].map((id) => ZombieDatabase.getById(id)!).filter((d) => d.zombieClass === DECK_CLASSES[slot]),
+    freeMatchLeft: () => true,
+  }, start);
+  return { state, saved, starts };
+}
+
+describe('the deck screen', () => {
+  it.each([
+    ['a full owned deck', first, first],
+    ['a card lost since', ['', ...first.slice(1)].map((id, i) => (i === 0 ? first[0] : id)), [EMPTY_SLOT, ...first.slice(1)]],
+    ['a card in the slot of another class', [first[0], first[0], ...first.slice(2)], [first[0], EMPTY_SLOT, ...first.slice(2)]],
+    ['a short or empty last deck', [first[0]], [first[0], EMPTY_SLOT, EMPTY_SLOT, EMPTY_SLOT, EMPTY_SLOT]],
+  ])('fills its slots from the last deck: %s', (label, last, expected) => {
+    const owned = label === 'a card lost since' ? first.slice(1) : first;
+    expect(screen(owned, last).state.deck).toEqual(expected);
+  });
+
+  it('puts a chosen card in, empties the slot when its own card is chosen again, refuses a card of another slot, and stores each change', () => {
+    const second = of('streuner')[1].id;
+    const { state, saved } = screen([...first, second]);
+    expect(state.choose(0, first[0])).toBe('set');
+    expect(state.choose(1, first[0])).toBe('wrongClass');
+    expect(state.choose(0, second)).toBe('set');
+    expect(state.choose(0, second)).toBe('emptied');
+    expect(saved).toEqual([
+      [first[0], '', '', '', ''],
+      [second, '', '', '', ''],
+      ['', '', '', '', ''],
+    ]);
+    // The picker lists the class's owned cards strongest first, the chosen one marked.
+    state.choose(0, first[0]);
+    const entries = state.pickerEntries(0);
+    expect(entries.map((e) => e.strength)).toEqual([...entries.map((e) => e.strength)].sort((a, b) => b - a));
+    expect(entries.find((e) => e.def.id === first[0])?.selected).toBe(true);
+  });
+
+  it('refuses a second legendary card in another slot but takes one in the legendary card\'s own slot', () => {
+    expect(legendaries.length).toBeGreaterThanOrEqual(2);
+    const [a, b] = legendaries as [ZombieDef, ZombieDef];
+    const slotA = DECK_CLASSES.indexOf(a.zombieClass);
+    const slotB = DECK_CLASSES.indexOf(b.zombieClass);
+    const otherA = of(a.zombieClass, 'legendary')[1];
+    const { state, saved } = screen([a.id, b.id, ...(otherA ? [otherA.id] : [])]);
+    expect(state.choose(slotA, a.id)).toBe('set');
+    expect(state.choose(slotB, b.id)).toBe('legendary');
+    expect(state.deck[slotB]).toBe(EMPTY_SLOT);
+    if (otherA) expect(state.choose(slotA, otherA.id)).toBe('set');
+    expect(saved).toHaveLength(otherA ? 2 : 1);
+  });
+
+  it('starts only a complete deck, hands the five slots to the match start, and opens the picker on a second tap of a filled slot', async () => {
+    const { state, starts } = screen(first, first.slice(0, 4));
+    expect(await state.startMatch()).toBeNull();
+    expect(state.tapSlot(1)).toBe(false);
+    expect(state.tapSlot(1)).toBe(true);
+    expect(state.tapSlot(4)).toBe(false);
+    expect(state.tapSlot(4)).toBe(false);
+    state.choose(4, first[4]);
+    expect(state.powerText).toMatch(/^\d+\.\d$/);
+    expect(await state.startMatch()).toBe('started');
+    expect([starts, state.starting]).toEqual([[first], false]);
+  });
+});
+
+describe('the match start layers', () => {
+  let time: TestClock;
+  beforeEach(() => {
+    time = new TestClock();
+    setClockForTest(time);
+  });
+  afterEach(() => resetClock());
+
+  const replay = { replayId: 'r', playerName: 'Nachtfalke', playerEmoji: '🦇', deck: [], zididuRounds: [], kniffelRounds: [] };
+
+  it('walks the three tutorial steps by their button, and keeps the search open until it is closed', async () => {
+    const o = new StartOverlays();
+    const seen: unknown[] = [];
+    o.addListener(() => seen.push(o.layer === null ? null : o.layer.kind === 'tutorial' ? o.layer.step : o.layer.kind));
+    const done = o.tutorial();
+    for (let i = 0; i < 3; i++) {
+      await Promise.resolve();
+      o.next();
+    }
+    await done;
+    o.openSearch();
+    o.next();
+    expect(o.blocksBack).toBe(true);
+    o.closeSearch();
+    expect(seen).toEqual([0, null, 1, null, 2, null, 'search', null]);
+  });
+
+  it('closes the preparation after 2200 ms and not before; the versus screen after its time or on a tap', async () => {
+    const o = new StartOverlays();
+    let prepared = false;
+    void o.prepare(replay).then(() => (prepared = true));
+    o.next();
+    time.advance(PREPARE_MS - 1);
+    await Promise.resolve();
+    expect(prepared).toBe(false);
+    time.advance(1);
+    await Promise.resolve();
+    expect([prepared, o.layer]).toEqual([true, null]);
+    const versus = o.versus(replay, 3);
+    o.next();
+    await versus;
+    const timed = o.versus(replay, null);
+    time.advance(VERSUS_MS);
+    await timed;
+    expect(o.layer).toBeNull();
+  });
+
+  it('settles a waiting layer when the screen goes, and opens none afterwards', async () => {
+    const o = new StartOverlays();
+    const waiting = o.noOpponent();
+    o.dispose();
+    await waiting;
+    await o.noOpponent();
+    expect(o.layer).toBeNull();
+  });
+});

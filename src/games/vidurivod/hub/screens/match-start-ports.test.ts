@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { SeededRandom } from '../../../../utils/random';
+import { VidurivodService } from '../../collection/service/vidurivod-service';
+import type { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
+import { matchStartPorts } from './match-start-ports';
+import { StartOverlays } from './start-overlays-state';
+
+function ports(board: unknown, state: { kp?: number; wins?: number; seen?: string[] } = {}) {
+  const service = VidurivodService.resetForTest({});
+  service.state.zididuKP = state.kp ?? 0;
+  service.state.totalWins = state.wins ?? 0;
+  service.state.seenReplayIds = state.seen ?? [];
+  const asked: unknown[][] = [];
+  const pvp = {
+    getRandomReplay: async (...args: unknown[]) => (asked.push(args), null),
+    getLeaderboard: async () => board,
+  } as unknown as ZididuPvpService;
+  const p = matchStartPorts({
+    service, pvp, random: new SeededRandom(1), overlays: new StartOverlays(),
+    openProfile: async () => {}, notEnoughKnochen: () => {}, openDicePhase: () => {}, shown: () => true,
+  });
+  return { p, asked };
+}
+
+describe('the match start over the collection and the replay service', () => {
+  it.each([
+    [{ kp: 0 }, ['rost', [], true]],
+    [{ kp: 160, wins: 2, seen: ['a', 'b'] }, ['gold', ['a', 'b'], false]],
+  ])('asks for an opponent of the player\'s division, without the seen replays, as a first battle only before any result (%j)', async (state, expected) => {
+    const { p, asked } = ports(null, state);
+    await p.fetchReplay();
+    expect(asked).toEqual([expected]);
+  });
+
+  it.each([
+    [{ myRank: 7 }, 7],
+    [{ myRank: '7' }, null],
+    [{ myRank: 7.5 }, null],
+    [[{ myRank: 7 }], null],
+    [null, null],
+  ])('reads the global rank from the leaderboard reply %j as %j', async (board, rank) => {
+    expect(await ports(board).p.globalRank()).toBe(rank);
+  });
+});

@@ -1,0 +1,63 @@
+/** The match start's ports over the collection, the replay service and the deck screen's layers. */
+import { clock } from '../../../../platform/clock';
+import type { RandomSource } from '../../../../utils/random';
+import { divisionFor } from '../../collection/model/battle-ranks';
+import { ZombieDatabase } from '../../collection/model/zombie-database';
+import type { VidurivodService } from '../../collection/service/vidurivod-service';
+import type { CombinedMatchState } from '../../dice/records/match-records';
+import type { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
+import type { MatchStartPorts } from '../rules/match-start';
+import type { StartOverlays } from './start-overlays-state';
+
+export interface StartWiring {
+  readonly service: VidurivodService;
+  readonly pvp: ZididuPvpService;
+  readonly random: RandomSource;
+  readonly overlays: StartOverlays;
+  /** Pushes the profile page; settles once it has closed. */
+  openProfile(): Promise<void>;
+  notEnoughKnochen(): void;
+  openDicePhase(match: CombinedMatchState): void;
+  shown(): boolean;
+}
+
+export function matchStartPorts(w: StartWiring): MatchStartPorts {
+  const { service, overlays } = w;
+  const s = service.state;
+  return {
+    random: w.random,
+    table: ZombieDatabase.all,
+    tutorialShown: () => s.zididuTutorialShown,
+    markTutorialShown: () => service.economy.markZididuTutorialShown(),
+    profileComplete: () => s.pvpProfileComplete,
+    freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
+    spendKnochen: (amount, reason) => service.knochen.spendKnochen(amount, reason),
+    trackPlay: () => service.economy.trackZididuPlay(),
+    saveLastDeck: (deck) => service.economy.saveLastDeck(deck),
+    battleXp: () => s.zididuXP,
+    markSeen: (id) => service.economy.addSeenReplayId(id),
+    enemyName: () => service.economy.randomEnemyName,
+    enemyTaunt: () => service.economy.randomEnemyTaunt,
+    tableById: (id) => ZombieDatabase.getById(id),
+    fetchReplay: () => w.pvp.getRandomReplay(divisionFor(s.zididuKP).name.toLowerCase(), service.economy.seenReplayIds, s.totalWins === 0 && s.totalLosses === 0),
+    globalRank: async () => {
+      const board = await w.pvp.getLeaderboard(1);
+      const rank = board !== null && typeof board === 'object' && !Array.isArray(board) ? (board as Record<string, unknown>).myRank : null;
+      return typeof rank === 'number' && Number.isInteger(rank) ? rank : null;
+    },
+    showTutorial: () => overlays.tutorial(),
+    openProfile: w.openProfile,
+    notEnoughKnochen: w.notEnoughKnochen,
+    openSearch: () => overlays.openSearch(),
+    closeSearch: () => overlays.closeSearch(),
+    noOpponent: () => overlays.noOpponent(),
+    versus: (replay, rank) => overlays.versus(replay, rank),
+    prepare: (replay) => overlays.prepare(replay),
+    // The intro clip is not part of this build: the dice phase follows at once.
+    introVideo: () => Promise.resolve(),
+    openDicePhase: w.openDicePhase,
+    now: () => clock().now(),
+    wait: (ms) => new Promise<void>((resolve) => void clock().setTimeout(resolve, ms)),
+    shown: w.shown,
+  };
+}

@@ -1,0 +1,77 @@
+/** The insult picture picker page: the info box, the switch-off bar, the grid, the buy dialog, apply. */
+import type { PageSpec } from '../../../../ui/navigator';
+import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
+import { RemoteImage } from '../../../../ui/remote-image';
+import { useTr } from '../../../../ui/translation-scope';
+import { useNotifier } from '../../../../ui/use-notifier';
+import { useStateObject } from '../../../../ui/use-state-object';
+import type { VidurivodService } from '../../collection/service/vidurivod-service';
+import { askOnUnconfirmedBack, useChoiceDialog } from './choice-dialog';
+import { DISS_IDS, DISS_PICTURE_PRICE, DissPickerState, dissLabel } from './diss-picker-state';
+import './pvp-screens.css';
+
+function DissPicker({ service }: { service: VidurivodService }) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const dialog = useChoiceDialog<'buy' | 'cancel' | 'confirm' | 'discard'>();
+  const s = useStateObject(() => new DissPickerState({
+    active: service.state.activeDissId,
+    knochen: () => service.knochen.knochen,
+    isUnlocked: (id) => service.profile.isDissUnlocked(id),
+    spendKnochen: (amount, reason, detail) => service.knochen.spendKnochen(amount, reason, detail),
+    unlock: (id) => service.profile.unlockDiss(id),
+    askBuy: async (id, affordable) => {
+      const cancel = { answer: 'cancel' as const, label: tr('diss.dialog.cancel', 'Abbrechen') };
+      const a = await dialog.ask({
+        title: dissLabel(id),
+        body: affordable
+          ? tr('diss.dialog.unlock.body', 'Für {price} 🦴 freischalten und deinen Gegner damit peinigen? 😈', { price: DISS_PICTURE_PRICE })
+          : tr('diss.dialog.broke.body', 'Zu wenig Knochen 🦴\nDu hast {have}, brauchst {need}.\nKein Geld, kein Diss.', { have: service.knochen.knochen, need: DISS_PICTURE_PRICE }),
+        actions: affordable ? [cancel, { answer: 'buy', label: `${DISS_PICTURE_PRICE} 🦴`, primary: true, testId: 'diss-buy' }] : [cancel],
+      });
+      return a === 'buy' || a === 'cancel' ? a : null;
+    },
+    activate: (id) => service.profile.activateDiss(id),
+    deactivate: () => service.profile.deactivateDiss(),
+  }), []);
+  useNotifier(s);
+  const apply = () => {
+    s.apply();
+    navigator.pop();
+  };
+  useBackHandler(() => askOnUnconfirmedBack(s.changed, (c) => dialog.ask(c), {
+    title: tr('diss.confirm.title', 'Diss nicht gespeichert'),
+    body: tr('diss.confirm.body', 'Du hast deine Auswahl noch nicht übernommen. Jetzt übernehmen?'),
+    discard: tr('common.discard', 'Verwerfen'), confirm: tr('diss.confirm.apply', 'Übernehmen'),
+  }, apply, () => navigator.pop()));
+  return (
+    <div className="pvp-page" data-testid="diss-picker">
+      <header className="pvp-bar">
+        <button type="button" className="pvp-bar__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>←</button>
+        <h1 className="pvp-bar__title">{tr('diss.screen.title', '🤬 DISS-GALERIE')}</h1>
+        <button type="button" className="pvp-bar__confirm" data-testid="diss-apply" disabled={!s.changed} onClick={apply}>{tr('diss.screen.apply', 'ÜBERNEHMEN')}</button>
+      </header>
+      {s.pending !== null && (
+        <button type="button" className="pvp-tab" data-testid="diss-off" onClick={() => s.clear()}>{tr('diss.screen.deactivate', '😇  DISS AUS  —  wieder nett sein')}</button>
+      )}
+      <div className="pvp-grid pvp-grid--three">
+        {DISS_IDS.map((id) => {
+          const unlocked = service.profile.isDissUnlocked(id);
+          return (
+            <button key={id} type="button" data-testid={`diss-${id}`} aria-pressed={s.pending === id}
+              className={`pvp-tile pvp-tile--diss${s.pending === id ? ' pvp-tile--on' : ''}${unlocked ? '' : ' pvp-tile--locked'}`} onClick={() => void s.tap(id)}>
+              <span className="pvp-tile__img"><RemoteImage path={`assets/images/diss/${id}.jpg`} fit="cover" width="100%" height="100%" errorView={<span className="pvp-tile__face">🤬</span>} alt={dissLabel(id)} /></span>
+              {!unlocked && <span className="pvp-tile__badge">{`${DISS_PICTURE_PRICE} 🦴`}</span>}
+              <span className="pvp-tile__label">{dissLabel(id)}</span>
+            </button>
+          );
+        })}
+      </div>
+      {dialog.view}
+    </div>
+  );
+}
+
+export function dissPickerPage(service: VidurivodService): PageSpec {
+  return { name: 'diss-picker', render: () => <DissPicker service={service} /> };
+}
