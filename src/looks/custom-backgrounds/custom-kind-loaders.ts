@@ -10,6 +10,7 @@ const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {
   sig_cobweb: () => import('./signatures/cobweb/cobweb-kind').then((m) => m.cobwebKind),
   sig_blockSpin: () => import('./signatures/block-spin/block-spin-kind').then((m) => m.blockSpinKind),
   sig_fracture: () => import('./signatures/fracture/fracture-kind').then((m) => m.fractureKind),
+  sig_butterflyGlitch: () => import('./signatures/butterflies/butterflies-kind').then((m) => m.butterfliesKind),
 };
 
 const PARTICLES: Loader = () => import('./particles/particle-field-kind').then((m) => m.particleFieldKind);
