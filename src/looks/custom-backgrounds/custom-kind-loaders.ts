@@ -11,6 +11,7 @@ const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {
   sig_blockSpin: () => import('./signatures/block-spin/block-spin-kind').then((m) => m.blockSpinKind),
   sig_fracture: () => import('./signatures/fracture/fracture-kind').then((m) => m.fractureKind),
   sig_butterflyGlitch: () => import('./signatures/butterflies/butterflies-kind').then((m) => m.butterfliesKind),
+  sig_bubbleHearts: () => import('./signatures/bubble-hearts/bubble-hearts-kind').then((m) => m.bubbleHeartsKind),
 };
 
 const PARTICLES: Loader = () => import('./particles/particle-field-kind').then((m) => m.particleFieldKind);
