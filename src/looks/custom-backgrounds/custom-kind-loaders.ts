@@ -12,6 +12,7 @@ const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {
   sig_fracture: () => import('./signatures/fracture/fracture-kind').then((m) => m.fractureKind),
   sig_butterflyGlitch: () => import('./signatures/butterflies/butterflies-kind').then((m) => m.butterfliesKind),
   sig_bubbleHearts: () => import('./signatures/bubble-hearts/bubble-hearts-kind').then((m) => m.bubbleHeartsKind),
+  sig_emp: () => import('./signatures/emp/emp-kind').then((m) => m.empKind),
 };
 
 const PARTICLES: Loader = () => import('./particles/particle-field-kind').then((m) => m.particleFieldKind);
