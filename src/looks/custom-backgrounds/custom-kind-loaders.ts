@@ -15,6 +15,7 @@ const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {
   sig_emp: () => import('./signatures/emp/emp-kind').then((m) => m.empKind),
   sig_lastTransmission: () => import('./signatures/last-transmission/last-transmission-kind').then((m) => m.lastTransmissionKind),
   sig_solarFlare: () => import('./signatures/solar-flare/solar-flare-kind').then((m) => m.solarFlareKind),
+  sig_neuralStorm: () => import('./signatures/neural-storm/neural-storm-kind').then((m) => m.neuralStormKind),
 };
 
 const PARTICLES: Loader = () => import('./particles/particle-field-kind').then((m) => m.particleFieldKind);
