@@ -6,6 +6,9 @@ import type { CustomKind } from '../../custom-kind-options';
 import { NeuralStorm } from './neural-storm';
 
 const CLEAR = 'rgba(0,0,0,0)';
+const LINK_BANDS = 8;
+/** Lightness steps of a cell's glow: each colour is a kept sprite. */
+const GLOW_STEPS = 8;
 
 /** Paints links, signals, cells, the storm flash and the vignette; nothing before the cells exist. */
 export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize, storm: NeuralStorm): void {
@@ -18,19 +21,25 @@ export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize
   ctx.fillStyle = tint;
   ctx.fillRect(0, 0, w, h);
   const reach = 0.28 * w;
-  ctx.lineWidth = 0.5;
+  // Links of like strength and hue share one path: a stroke per pair costs far more.
+  const paths = new Map<number, Path2D>();
   for (let i = 0; i < nodes.length; i++) {
     for (let j = i + 1; j < nodes.length; j++) {
       const a = nodes[i];
       const b = nodes[j];
       const d = Math.hypot(a.x - b.x, a.y - b.y);
       if (d > reach) continue;
-      ctx.strokeStyle = hsla((a.hue + b.hue) / 2, 0.6, 0.5, (1 - d / reach) * 0.08);
-      ctx.beginPath();
-      ctx.moveTo(a.x, a.y);
-      ctx.lineTo(b.x, b.y);
-      ctx.stroke();
+      const key = Math.round((1 - d / reach) * LINK_BANDS) * 1000 + Math.round((a.hue + b.hue) / 20) * 10; // the mean hue, to 10 degrees
+      let path = paths.get(key);
+      if (!path) paths.set(key, (path = new Path2D()));
+      path.moveTo(a.x, a.y);
+      path.lineTo(b.x, b.y);
     }
+  }
+  ctx.lineWidth = 0.5;
+  for (const [key, path] of paths) {
+    ctx.strokeStyle = hsla(key % 1000, 0.6, 0.5, (Math.floor(key / 1000) / LINK_BANDS) * 0.08);
+    ctx.stroke(path);
   }
   ctx.lineCap = 'round';
   for (const s of storm.signals) {
@@ -52,12 +61,13 @@ export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize
   for (const n of nodes) {
     const k = n.firing ? 1.5 : 0.7 + 0.8 * n.charge;
     const b = n.firing ? 30 : 8 + 12 * n.charge;
-    const hue = Math.round(n.hue);
+    const hue = Math.round(n.hue / 5) * 5;
     const r = n.radius * k;
     glow(ctx, n.x, n.y, 6 * n.radius * k, hslColor(hue, 100, 70), 0.15 * n.charge);
     const bodyAlpha = 0.6 + 0.4 * n.charge;
-    const body = hslColor(hue, 100, 100 * (0.55 + 0.35 * n.charge));
-    glow(ctx, n.x, n.y, r + 1.2 * 0.4 * b, body, 0.5 * bodyAlpha, 0.3);
+    const body = hslColor(n.hue, 100, 100 * (0.55 + 0.35 * n.charge));
+    const glowBody = hslColor(hue, 100, 100 * (0.55 + (0.35 * Math.round(n.charge * GLOW_STEPS)) / GLOW_STEPS));
+    glow(ctx, n.x, n.y, r + 1.2 * 0.4 * b, glowBody, 0.5 * bodyAlpha, 0.3);
     ctx.fillStyle = css(body, bodyAlpha);
     disc(ctx, n.x, n.y, r);
     ctx.fillStyle = hsla(n.hue + 20, 0.8, 0.95, 0.8 * n.charge);
