@@ -10,6 +10,12 @@ const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {
   sig_cobweb: () => import('./signatures/cobweb/cobweb-kind').then((m) => m.cobwebKind),
   sig_blockSpin: () => import('./signatures/block-spin/block-spin-kind').then((m) => m.blockSpinKind),
   sig_fracture: () => import('./signatures/fracture/fracture-kind').then((m) => m.fractureKind),
+  sig_butterflyGlitch: () => import('./signatures/butterflies/butterflies-kind').then((m) => m.butterfliesKind),
+  sig_bubbleHearts: () => import('./signatures/bubble-hearts/bubble-hearts-kind').then((m) => m.bubbleHeartsKind),
+  sig_emp: () => import('./signatures/emp/emp-kind').then((m) => m.empKind),
+  sig_lastTransmission: () => import('./signatures/last-transmission/last-transmission-kind').then((m) => m.lastTransmissionKind),
+  sig_solarFlare: () => import('./signatures/solar-flare/solar-flare-kind').then((m) => m.solarFlareKind),
+  sig_neuralStorm: () => import('./signatures/neural-storm/neural-storm-kind').then((m) => m.neuralStormKind),
 };
 
 const PARTICLES: Loader = () => import('./particles/particle-field-kind').then((m) => m.particleFieldKind);

@@ -1,0 +1,196 @@
+import type { BackgroundKind } from '../../../backgrounds/background-kind';
+import type { CanvasSize } from '../../../../ui/canvas-view';
+import { css, disc } from '../../../backgrounds/paint-kit';
+import type { CustomKind } from '../../custom-kind-options';
+import { EmpPulse } from './emp-pulse';
+
+const CLEAR = 'rgba(0,0,0,0)';
+const CYAN = 0xff00ffff;
+/** The signature in a box 500 wide and 120 high. */
+const SIGNATURE: readonly (readonly [number, number])[] = [
+  [40, 80], [60, 28], [80, 35], [100, 75], [120, 38], [140, 80], [160, 73], [175, 60], [195, 82], [215, 30],
+  [235, 35], [260, 72], [285, 30], [310, 68], [340, 65], [360, 42], [395, 68], [425, 35], [450, 70],
+];
+/** Dot opacities are banded so the grid is a few filled paths, not hundreds. */
+const BANDS = 24;
+
+function paintGrid(ctx: CanvasRenderingContext2D, pulse: EmpPulse, cx: number, cy: number): void {
+  const f = pulse.frame;
+  const paths: (Path2D | null)[] = new Array(BANDS).fill(null);
+  for (const dot of pulse.grid) {
+    const dx = dot.x - cx;
+    const dy = dot.y - cy;
+    const d = Math.sqrt(dx * dx + dy * dy);
+    const alpha = Math.min(0.18, Math.max(0, 0.18 - 0.0003 * d)) * (0.5 + 0.5 * Math.sin(dot.phase + 0.02 * f));
+    if (alpha < 0.01) continue;
+    const push = d > 0 ? (6 * Math.sin(0.025 * d - 0.05 * f + dot.phase)) / d : 0;
+    const band = Math.min(BANDS - 1, Math.round((alpha / 0.18) * (BANDS - 1)));
+    const path = (paths[band] ??= new Path2D());
+    const x = dot.x + dx * push;
+    const y = dot.y + dy * push;
+    path.moveTo(x + 1.2, y);
+    path.arc(x, y, 1.2, 0, Math.PI * 2);
+  }
+  paths.forEach((path, band) => {
+    if (!path) return;
+    ctx.fillStyle = css(0xff00d2ff, (band / (BANDS - 1)) * 0.18);
+    ctx.fill(path);
+  });
+}
+
+/** Signature point i on a canvas of w × h. */
+function signaturePoint(i: number, w: number, h: number): [number, number] {
+  return [0.11 * w + (SIGNATURE[i][0] * 0.78 * w) / 500, 0.34 * h + (SIGNATURE[i][1] * 0.22 * h) / 120];
+}
+
+function signaturePath(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const at = (i: number) => signaturePoint(i, w, h);
+  ctx.beginPath();
+  ctx.moveTo(...at(0));
+  for (let i = 1; i <= 17; i++) {
+    const [px, py] = at(i);
+    const [qx, qy] = at(i + 1);
+    ctx.quadraticCurveTo(px, py, (px + qx) / 2, (py + qy) / 2);
+  }
+  ctx.lineTo(...at(18));
+}
+
+function paintSignature(ctx: CanvasRenderingContext2D, w: number, h: number, reveal: number): void {
+  if (reveal <= 0) return;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, reveal * w, h);
+  ctx.clip();
+  signaturePath(ctx, w, h);
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  // A wide faint stroke under a narrower one stands in for the glow's blur.
+  ctx.strokeStyle = css(CYAN, 0.07);
+  ctx.lineWidth = 18;
+  ctx.stroke();
+  ctx.strokeStyle = css(CYAN, 0.1);
+  ctx.lineWidth = 8;
+  ctx.stroke();
+  const g = ctx.createLinearGradient(0.11 * w, 0, 0.89 * w, 0);
+  g.addColorStop(0, css(0xff00ccff, 0x99 / 255));
+  g.addColorStop(0.25, css(CYAN));
+  g.addColorStop(0.5, '#ffffff');
+  g.addColorStop(0.75, css(CYAN));
+  g.addColorStop(1, css(0xff0088ff, 0x99 / 255));
+  ctx.strokeStyle = g;
+  ctx.lineWidth = 2;
+  ctx.stroke();
+  ctx.restore();
+  if (reveal < 1) {
+    const s = reveal * 18;
+    const e = Math.min(18, Math.max(0, Math.floor(s)));
+    const e2 = Math.min(18, e + 1);
+    const [ax, ay] = signaturePoint(e, w, h);
+    const [bx, by] = signaturePoint(e2, w, h);
+    const x = ax + (bx - ax) * (s - e);
+    const y = ay + (by - ay) * (s - e);
+    const glow = ctx.createRadialGradient(x, y, 0, x, y, 14);
+    glow.addColorStop(0, css(0xffffffff, 0.8));
+    glow.addColorStop(1, CLEAR);
+    ctx.fillStyle = glow;
+    disc(ctx, x, y, 14);
+    ctx.fillStyle = '#ffffff';
+    disc(ctx, x, y, 2);
+  }
+}
+
+/** Paints the pulse over what lies behind it. */
+export function paintEmp(ctx: CanvasRenderingContext2D, size: CanvasSize, pulse: EmpPulse): void {
+  const { width: w, height: h } = size;
+  const cx = w / 2;
+  const cy = h / 2;
+  const m = Math.max(w, h);
+  paintGrid(ctx, pulse, cx, cy);
+  for (const ring of pulse.rings) {
+    const r = ring.radius * 0.75 * m;
+    if (r < 2) continue;
+    const a = ring.alpha * 0.65;
+    if (a <= 0) continue;
+    // A soft band from a radial gradient in place of a blurred wide stroke.
+    const inner = Math.max(0, r - 16);
+    const g = ctx.createRadialGradient(cx, cy, inner, cx, cy, r + 16);
+    const mid = (r - inner) / (r + 16 - inner);
+    g.addColorStop(0, CLEAR);
+    g.addColorStop(mid, css(0xff00e6ff, 0.3 * a));
+    g.addColorStop(1, CLEAR);
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(cx, cy, r + 16, 0, Math.PI * 2);
+    if (inner > 0) ctx.arc(cx, cy, inner, 0, Math.PI * 2, true);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    ctx.strokeStyle = css(0xff00f5ff, a);
+    ctx.lineWidth = 1;
+    ctx.stroke();
+  }
+  for (const s of pulse.sparks) {
+    const t = s.age / s.life;
+    const a = s.alpha * (1 - t);
+    if (a < 0.02) continue;
+    ctx.fillStyle = css(CYAN, a);
+    disc(ctx, s.x, s.y, s.radius * (1 - 0.5 * t));
+  }
+  ctx.lineCap = 'round';
+  for (const arc of pulse.arcs) {
+    const a = 0.75 * (1 - arc.age / arc.life);
+    ctx.beginPath();
+    ctx.moveTo(arc.x, arc.y);
+    ctx.lineTo(arc.x + Math.cos(arc.angle) * arc.length, arc.y + Math.sin(arc.angle) * arc.length);
+    ctx.strokeStyle = css(CYAN, 0.25 * a);
+    ctx.lineWidth = 5;
+    ctx.stroke();
+    ctx.strokeStyle = css(CYAN, a);
+    ctx.lineWidth = 1.2;
+    ctx.stroke();
+  }
+  paintSignature(ctx, w, h, pulse.reveal);
+  const X = pulse.scanPhase * w;
+  const line = ctx.createLinearGradient(0, 0, 0, h);
+  line.addColorStop(0, CLEAR);
+  line.addColorStop(0.5, css(CYAN, 0xbb / 255));
+  line.addColorStop(1, CLEAR);
+  ctx.fillStyle = line;
+  ctx.fillRect(X - 1.5, 0, 3, h);
+  const band = ctx.createLinearGradient(X - 15, 0, X + 15, 0);
+  band.addColorStop(0, CLEAR);
+  band.addColorStop(0.5, css(CYAN, 0x22 / 255));
+  band.addColorStop(1, CLEAR);
+  ctx.fillStyle = band;
+  ctx.fillRect(X - 15, 0, 30, h);
+  const b = (0.55 * w) / 28;
+  pulse.bars.forEach((bar, i) => {
+    const bh = 0.07 * h * bar.value;
+    ctx.fillStyle = css(0xff00f5ff, 0.35 + 0.55 * bar.value);
+    ctx.beginPath();
+    ctx.roundRect(0.225 * w + i * 1.35 * b, 0.88 * h - bh, b, bh, 1);
+    ctx.fill();
+  });
+  const vignette = ctx.createRadialGradient(cx, cy, 0, cx, cy, 0.65 * m);
+  vignette.addColorStop(0.2, CLEAR);
+  vignette.addColorStop(1, css(0xff000000, 0xbb / 255));
+  ctx.fillStyle = vignette;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** The EMP signature as a background kind; a new size lays the dot grid out anew. */
+export function empKind(): CustomKind {
+  const kind: BackgroundKind<EmpPulse> = {
+    create: (_args, random, size) => {
+      const pulse = new EmpPulse(random);
+      pulse.layout(size.width, size.height);
+      return pulse;
+    },
+    step: (pulse, frame) => {
+      pulse.layout(frame.size.width, frame.size.height);
+      pulse.step();
+    },
+    paint: (ctx, size, pulse) => paintEmp(ctx, size, pulse),
+  };
+  return kind;
+}

@@ -1,0 +1,135 @@
+import type { BackgroundKind } from '../../../backgrounds/background-kind';
+import type { CanvasSize } from '../../../../ui/canvas-view';
+import { SeededRandom, type RandomSource } from '../../../../utils/random';
+import { css } from '../../../backgrounds/paint-kit';
+import type { CustomKind } from '../../custom-kind-options';
+import { LINES, NOISE_SIZE, WAVE_SAMPLES, Transmission, signalStrength, type LineKind } from './transmission';
+
+const CLEAR = 'rgba(0,0,0,0)';
+const GLYPHS = '▓▒░█╬╫┼╔╗╚╝║═';
+const KIND_COLORS: Record<LineKind, number> = {
+  header: 0xff00ffb4,
+  data: 0xff4a9070,
+  warn: 0xffffb400,
+  sep: 0xff1e3028,
+  msg: 0xff98d0ae,
+  name: 0xffffffc8,
+  error: 0xffff3c3c,
+  tone: 0xff4a6070,
+};
+
+/** The static texture as a small canvas, remade when the scene makes a new one. */
+class NoiseSprite {
+  private canvas: OffscreenCanvas | null = null;
+  private version = -1;
+
+  get(scene: Transmission): OffscreenCanvas | null {
+    if (!scene.noise || typeof OffscreenCanvas === 'undefined') return null;
+    if (this.version !== scene.noiseVersion) {
+      this.canvas ??= new OffscreenCanvas(NOISE_SIZE, NOISE_SIZE);
+      this.canvas.getContext('2d')?.putImageData(new ImageData(new Uint8ClampedArray(scene.noise), NOISE_SIZE, NOISE_SIZE), 0, 0);
+      this.version = scene.noiseVersion;
+    }
+    return this.canvas;
+  }
+}
+
+function paintTerminal(ctx: CanvasRenderingContext2D, w: number, h: number, scene: Transmission, t: number, u: RandomSource): void {
+  ctx.font = '12.5px monospace';
+  ctx.letterSpacing = '0.4px';
+  ctx.textBaseline = 'top';
+  const cursorOn = Math.floor(60 * t) % 20 < 10;
+  LINES.forEach((l, i) => {
+    const e = t - l.at;
+    const y = 0.07 * h + 21 * i;
+    if (t < l.at || e > l.hold + 3 || y > 0.91 * h) return;
+    let text = l.text.slice(0, scene.typed[i]);
+    const a = e <= l.hold ? 1 : Math.min(1, Math.max(0, 1 - (e - l.hold) / 3));
+    let j = 0;
+    if (scene.glitch) {
+      if (u.next() < 0.28) text = [...text].map((c) => (u.next() < 0.13 ? GLYPHS[u.int(0, GLYPHS.length)] : c)).join('');
+      j = (u.next() - 0.5) * 5;
+    }
+    ctx.fillStyle = css(KIND_COLORS[l.kind], a);
+    ctx.fillText(text, 0.1 * w + j, y);
+    if (!scene.done[i] && cursorOn) {
+      ctx.fillStyle = css(0xff00ffb4, 0.8 * a);
+      ctx.fillRect(0.1 * w + ctx.measureText(text).width + j + 1, y, 7, 13.5);
+    }
+  });
+  ctx.letterSpacing = '0px';
+}
+
+function paintWaveform(ctx: CanvasRenderingContext2D, w: number, h: number, scene: Transmission, t: number): void {
+  const n = Math.trunc(w);
+  const base = 0.935 * h;
+  const F = scene.frame;
+  ctx.beginPath();
+  ctx.moveTo(0, base);
+  for (let i = 0; i < n; i++) {
+    const k = (((F + i - n) % WAVE_SAMPLES) + WAVE_SAMPLES) % WAVE_SAMPLES;
+    ctx.lineTo(i, base + scene.wave[k]);
+  }
+  const s = signalStrength(t);
+  ctx.strokeStyle = t <= 32 ? css(0xff00c878, Math.min(1, 0.12 + 0.45 * s)) : css(0xffff3c3c, Math.min(1, 0.3 + 0.55 * s));
+  ctx.lineWidth = 1;
+  ctx.stroke();
+}
+
+/** Paints the terminal over a faint tint, static and scan lines. */
+export function paintTransmission(ctx: CanvasRenderingContext2D, size: CanvasSize, scene: Transmission, noise: NoiseSprite): void {
+  const { width: w, height: h } = size;
+  const t = scene.cycleTime;
+  // The frame's own draws, the same for a repaint of the same step.
+  const u = new SeededRandom(scene.frame & 0xffff);
+  ctx.fillStyle = css(0xff001a0a, 0.06);
+  ctx.fillRect(0, 0, w, h);
+  const sprite = noise.get(scene);
+  if (sprite) {
+    const o = Math.min(0.65, Math.max(0, Math.min(1, Math.max(0, 1 - t / 8)) * 0.45 + (scene.glitch ? 0.2 : 0)));
+    if (o > 0.01) {
+      ctx.save();
+      ctx.globalAlpha = o;
+      ctx.imageSmoothingEnabled = false;
+      ctx.drawImage(sprite, 0, 0, w, h);
+      ctx.restore();
+    }
+  }
+  if (scene.glitch) {
+    for (let n = 0; n < u.int(0, 3) + 1; n++) {
+      const top = u.next() * h;
+      const height = 1 + 6 * u.next();
+      ctx.fillStyle = css(0xff00ff64, 0.01 + 0.05 * u.next());
+      ctx.fillRect(0, top, w, height);
+    }
+  }
+  ctx.fillStyle = css(0xff000000, 0.07);
+  ctx.beginPath();
+  for (let y = 0; y < h; y += 3) ctx.rect(0, y, w, 1);
+  ctx.fill();
+  paintTerminal(ctx, w, h, scene, t, u);
+  paintWaveform(ctx, w, h, scene, t);
+  const Y = ((90 * t) % (h + 40)) - 20;
+  const band = ctx.createLinearGradient(0, Y - 15, 0, Y + 15);
+  band.addColorStop(0, CLEAR);
+  band.addColorStop(0.5, css(0xff00ff64, 0.025));
+  band.addColorStop(1, CLEAR);
+  ctx.fillStyle = band;
+  ctx.fillRect(0, Y - 15, w, 30);
+  const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.85 * h);
+  vignette.addColorStop(0.2, CLEAR);
+  vignette.addColorStop(1, css(0xff000000, 0.78));
+  ctx.fillStyle = vignette;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** The last-transmission signature as a background kind. */
+export function lastTransmissionKind(): CustomKind {
+  const noise = new NoiseSprite();
+  const kind: BackgroundKind<Transmission> = {
+    create: (_args, random) => new Transmission(random),
+    step: (scene) => scene.step(),
+    paint: (ctx, size, scene) => paintTransmission(ctx, size, scene, noise),
+  };
+  return kind;
+}

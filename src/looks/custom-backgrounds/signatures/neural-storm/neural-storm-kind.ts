@@ -1,0 +1,113 @@
+import type { BackgroundKind } from '../../../backgrounds/background-kind';
+import type { CanvasSize } from '../../../../ui/canvas-view';
+import { css, disc, glow, hsla } from '../../../backgrounds/paint-kit';
+import { hslColor } from '../../hsl-color';
+import type { CustomKind } from '../../custom-kind-options';
+import { NeuralStorm } from './neural-storm';
+
+const CLEAR = 'rgba(0,0,0,0)';
+const LINK_BANDS = 8;
+/** Lightness steps of a cell's glow: each colour is a kept sprite. */
+const GLOW_STEPS = 8;
+
+/** Paints links, signals, cells, the storm flash and the vignette; nothing before the cells exist. */
+export function paintNeuralStorm(ctx: CanvasRenderingContext2D, size: CanvasSize, storm: NeuralStorm): void {
+  const { nodes } = storm;
+  if (nodes.length === 0) return;
+  const { width: w, height: h } = size;
+  const tint = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.7 * w);
+  tint.addColorStop(0, css(0xff100820, 0.06));
+  tint.addColorStop(1, CLEAR);
+  ctx.fillStyle = tint;
+  ctx.fillRect(0, 0, w, h);
+  const reach = 0.28 * w;
+  // Links of like strength and hue share one path: a stroke per pair costs far more.
+  const paths = new Map<number, Path2D>();
+  for (let i = 0; i < nodes.length; i++) {
+    for (let j = i + 1; j < nodes.length; j++) {
+      const a = nodes[i];
+      const b = nodes[j];
+      const d = Math.hypot(a.x - b.x, a.y - b.y);
+      if (d > reach) continue;
+      const key = Math.round((1 - d / reach) * LINK_BANDS) * 1000 + Math.round((a.hue + b.hue) / 20) * 10; // the mean hue, to 10 degrees
+      let path = paths.get(key);
+      if (!path) paths.set(key, (path = new Path2D()));
+      path.moveTo(a.x, a.y);
+      path.lineTo(b.x, b.y);
+    }
+  }
+  ctx.lineWidth = 0.5;
+  for (const [key, path] of paths) {
+    ctx.strokeStyle = hsla(key % 1000, 0.6, 0.5, (Math.floor(key / 1000) / LINK_BANDS) * 0.08);
+    ctx.stroke(path);
+  }
+  ctx.lineCap = 'round';
+  for (const s of storm.signals) {
+    const hx = s.x1 + (s.x2 - s.x1) * s.progress;
+    const hy = s.y1 + (s.y2 - s.y1) * s.progress;
+    ctx.beginPath();
+    ctx.moveTo(s.x1, s.y1);
+    ctx.lineTo(hx, hy);
+    // A wide faint pass under the line stands in for its blur.
+    ctx.strokeStyle = hsla(s.hue, 1, 0.75, 0.18);
+    ctx.lineWidth = 6;
+    ctx.stroke();
+    ctx.strokeStyle = hsla(s.hue, 1, 0.75, 0.5);
+    ctx.lineWidth = 1.5;
+    ctx.stroke();
+    ctx.fillStyle = hsla(s.hue, 1, 0.9, 0.9);
+    disc(ctx, hx, hy, 3);
+  }
+  for (const n of nodes) {
+    const k = n.firing ? 1.5 : 0.7 + 0.8 * n.charge;
+    const b = n.firing ? 30 : 8 + 12 * n.charge;
+    const hue = Math.round(n.hue / 5) * 5;
+    const r = n.radius * k;
+    glow(ctx, n.x, n.y, 6 * n.radius * k, hslColor(hue, 100, 70), 0.15 * n.charge);
+    const bodyAlpha = 0.6 + 0.4 * n.charge;
+    const body = hslColor(n.hue, 100, 100 * (0.55 + 0.35 * n.charge));
+    const glowBody = hslColor(hue, 100, 100 * (0.55 + (0.35 * Math.round(n.charge * GLOW_STEPS)) / GLOW_STEPS));
+    glow(ctx, n.x, n.y, r + 1.2 * 0.4 * b, glowBody, 0.5 * bodyAlpha, 0.3);
+    ctx.fillStyle = css(body, bodyAlpha);
+    disc(ctx, n.x, n.y, r);
+    ctx.fillStyle = hsla(n.hue + 20, 0.8, 0.95, 0.8 * n.charge);
+    disc(ctx, n.x, n.y, 0.4 * r);
+    if (n.firing && n.fireAge < 8) {
+      ctx.beginPath();
+      ctx.arc(n.x, n.y, (4 * n.radius * n.fireAge) / 8, 0, Math.PI * 2);
+      ctx.strokeStyle = hsla(n.hue, 1, 0.8, 0.25 * (1 - n.fireAge / 8));
+      ctx.lineWidth = 8;
+      ctx.stroke();
+      ctx.strokeStyle = hsla(n.hue, 1, 0.8, 0.6 * (1 - n.fireAge / 8));
+      ctx.lineWidth = 2;
+      ctx.stroke();
+    }
+  }
+  const f = storm.frame % 300;
+  if (f < 3) {
+    ctx.fillStyle = hsla(280, 1, 0.7, 0.08 * Math.sin((Math.PI * f) / 3));
+    ctx.fillRect(0, 0, w, h);
+  }
+  const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 0.8 * h);
+  vignette.addColorStop(0.3, CLEAR);
+  vignette.addColorStop(1, css(0xff000000, 0xb3 / 255));
+  ctx.fillStyle = vignette;
+  ctx.fillRect(0, 0, w, h);
+}
+
+/** The neural-storm signature as a background kind; a new size lays the cells out anew. */
+export function neuralStormKind(): CustomKind {
+  const kind: BackgroundKind<NeuralStorm> = {
+    create: (_args, random, size) => {
+      const storm = new NeuralStorm(random);
+      storm.layout(size.width, size.height);
+      return storm;
+    },
+    step: (storm, frame) => {
+      storm.layout(frame.size.width, frame.size.height);
+      storm.step();
+    },
+    paint: (ctx, size, storm) => paintNeuralStorm(ctx, size, storm),
+  };
+  return kind;
+}
