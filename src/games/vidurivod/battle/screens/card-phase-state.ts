@@ -5,17 +5,16 @@
  * rule comes from the round's rules; this class only times and shows them.
  */
 import type { Clock, Timer } from '../../../../platform/clock';
-import { BonusTypeExt, isBinaryBuff, type BonusType } from '../../collection/model/bonus-type';
 import { UiTranslationService } from '../../../../core/ui-translation-service';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { RandomSource } from '../../../../utils/random';
 import { QuartettStatExt } from '../../collection/model/zombie-enums';
 import { advanceOnboarding, type CardLookup } from '../records/card-lookup';
-import type { DiceSide, Popup, WheelDraw } from './card-popup';
+import { bonusPopup, orderPopup, type DiceSide, type Popup } from './card-popup';
 import { boniTutorial, ONBOARDING, pickTutorial, rangeStep1, rangeStep2, rangeStep3, rangeStep4 } from './card-tutorials';
 import type { CardMatch } from '../records/card-match';
 import { isFiveOfAKind, type CardDiceTurn } from '../rules/card-dice-turn';
-import { CardRound, type StartOrder } from '../rules/card-round';
+import { CardRound } from '../rules/card-round';
 import { OPPONENT_REPORT_MS, OPPONENT_START_MS } from '../rules/opponent-dice-play';
 import { shownRange } from '../rules/stat-roll';
 
@@ -180,7 +179,7 @@ export class CardPhaseState extends ChangeNotifier {
     const picked = this.round.confirm();
     if (!picked) return;
     this.changed();
-    if (picked.announceBonus && !(await this.showPopup(this.bonusPopup()))) return;
+    if (picked.announceBonus && !(await this.showPopup(bonusPopup(this.ms, this.ms.bonusType === null && this.ms.cardId !== null && !!this.cards.defById(this.ms.cardId)?.bonusType)))) return;
     const first = this.ms.round === 0;
     if (first && advanceOnboarding(this.cards, ONBOARDING.boni, ONBOARDING.range) && !(await this.showPopup(boniTutorial()))) return;
     this.enemyQuote = this.pickQuote();
@@ -224,29 +223,9 @@ export class CardPhaseState extends ChangeNotifier {
     const id = this.ms.enemyCardId;
     if (id === null) return null;
     const k = this.rng.int(0, 5);
-    return tr(`vidurivod.card.${id}.quote.${k + 1}`, '') || null;
+    return UiTranslationService.instance.translate(`vidurivod.card.${id}.quote.${k + 1}`, '') || null;
   }
 
-  /** The bonus draws of both sides: a wheel for each chance, a line for a bonus that always works or is locked. */
-  private bonusPopup(): Popup {
-    const ms = this.ms;
-    const wheels: WheelDraw[] = [];
-    const lines: string[] = [];
-    const add = (side: DiceSide, bonus: BonusType | null, chance: number, roll: number, active: boolean) => {
-      if (bonus === null) return;
-      if (isBinaryBuff(bonus)) wheels.push({ side, bonus, chance, roll, active });
-      else lines.push(`${BonusTypeExt.label(bonus)} ✓ ${tr('vidurivod.zididu.bonus.active', 'AKTIV')}`);
-    };
-    add('player', ms.bonusType, ms.bonusRollChance, ms.bonusRoll, ms.bonusActive);
-    add('enemy', ms.enemyBonusType, ms.enemyBonusRollChance, ms.enemyBonusRoll, ms.enemyBonusActive);
-    if (ms.bonusType === null && ms.cardId !== null && this.cards.defById(ms.cardId)?.bonusType) {
-      lines.push(tr('vidurivod.zididu.round.bonus.locked', 'Ab Level 2 verfügbar!'));
-    }
-    return {
-      emoji: '', title: tr('vidurivod.zididu.bonus.header', '⚡ BONI'), text: lines.join('\n'), color: 0xff4ade80,
-      button: tr('vidurivod.zididu.popup.btn.weiter', 'WEITER'), wheels,
-    };
-  }
 
   private openTurn(side: DiceSide): void {
     this.diceSide = side;
@@ -399,37 +378,4 @@ export class CardPhaseState extends ChangeNotifier {
     this.nextEnabled = false;
     this.changed();
   }
-}
-
-const tr = (key: string, fallback: string, params?: Record<string, unknown>): string =>
-  UiTranslationService.instance.translate(key, fallback, params);
-
-/** The who-starts popup. */
-export function orderPopup(order: StartOrder, p: number, e: number, playerFirst: boolean, label: string): Popup {
-  const params = { stat: label, p, e };
-  const k = 'vidurivod.zididu.popup.';
-  if (order === 'tie') {
-    return {
-      emoji: '🎲', color: 0xfffbbf24,
-      title: tr(`${k}gleichstand_range.title`, `GLEICHSTAND! ${p} : ${e}`, { p, e }),
-      text: tr(`${k}gleichstand_range.sub`, `${label}: ${p} vs ${e}\nDer Zufall entscheidet wer anfängt...`, params),
-      button: playerFirst ? tr(`${k}gleichstand_range.btn_true`, 'Du fängst an!') : tr(`${k}gleichstand_range.btn_false`, 'Gegner fängt an!'),
-    };
-  }
-  const button = tr(`${k}btn.weiter`, 'WEITER');
-  if (order === 'enemyFirst') {
-    return {
-      emoji: '💪', color: 0xff4ade80, button,
-      title: tr(`${k}gegner_faengt_an.title`, 'GEGNER FÄNGT AN!'),
-      text: tr(`${k}gegner_faengt_an.sub`, `${label}: Du ${p} — Gegner ${e}\nDein ${label} ist stärker! Gewinnst du, bekommst du +${p}!`, params),
-    };
-  }
-  const base = `${label}: Gegner ${e} — Du ${p}\nGegner hat besseren ${label}. Du musst blind anfangen!`;
-  return {
-    emoji: '😓', color: 0xffef4444, button,
-    title: tr(`${k}du_faengst_an.title`, 'DU FÄNGT AN!'),
-    text: playerFirst
-      ? tr(`${k}du_faengst_an.sub`, base, params)
-      : tr(`${k}du_faengst_an.sub_always_second`, `${base}\n(dank deinem Buff doch nicht 😏)`, params),
-  };
 }
