@@ -1,5 +1,6 @@
 import { haptic } from '../../platform/haptics';
 import { mathRandom, type RandomSource } from '../../utils/random';
+import { GameSession } from '../shared/game-session';
 import { SmallGameState } from '../shared/small-game-state';
 import { memoryHackRules, REWARD_BICS, REWARD_MOVES, seconds, type MemoryHackCommand, type MemoryHackConfig, type MemoryHackEvent, type MemoryHackState, type MemoryPhase } from './memory-hack-rules';
 
@@ -35,10 +36,12 @@ const hud = (s: MemoryHackState): MemoryHackHud => ({
 
 /** The memory screen's state object: the session over the rules, and the one-time reward. */
 export class MemoryHackScreenState extends SmallGameState<MemoryHackConfig, MemoryHackState, MemoryHackCommand, MemoryHackEvent, MemoryHackHud> {
+  readonly session: GameSession<MemoryHackConfig, MemoryHackState, MemoryHackCommand, MemoryHackEvent, MemoryHackHud>;
   private status: RewardStatus = 'offered';
 
   constructor(private readonly init: MemoryHackInit, random: RandomSource = mathRandom) {
-    super({ rules: memoryHackRules, config: { razGender: init.razGender }, random, hud });
+    super();
+    this.session = new GameSession({ ...this.sessionOptions(), rules: memoryHackRules, config: { razGender: init.razGender }, random, hud });
   }
 
   get rewardStatus(): RewardStatus {

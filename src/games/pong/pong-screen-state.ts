@@ -1,4 +1,5 @@
 import { mathRandom, type RandomSource } from '../../utils/random';
+import { GameSession } from '../shared/game-session';
 import { SmallGameState } from '../shared/small-game-state';
 import { PONG_TICK_MS, pongRules, type PongCommand, type PongEvent, type PongPhase, type PongState } from './pong-rules';
 
@@ -27,7 +28,10 @@ const hud = (s: PongState): PongHud => ({
 
 /** The pong screen's state object: one session over the pong rules at the 16 ms tick. */
 export class PongScreenState extends SmallGameState<void, PongState, PongCommand, PongEvent, PongHud> {
+  readonly session: GameSession<void, PongState, PongCommand, PongEvent, PongHud>;
+
   constructor(random: RandomSource = mathRandom) {
-    super({ rules: pongRules, config: undefined, random, hud, stepMs: PONG_TICK_MS });
+    super();
+    this.session = new GameSession({ ...this.sessionOptions(), rules: pongRules, config: undefined, random, hud, stepMs: PONG_TICK_MS });
   }
 }

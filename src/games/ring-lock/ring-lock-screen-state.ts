@@ -1,4 +1,5 @@
 import { mathRandom, type RandomSource } from '../../utils/random';
+import { GameSession } from '../shared/game-session';
 import { SmallGameState } from '../shared/small-game-state';
 import { angleDistance, RING_LOCK_TICK_MS, ringLockRules, WINDOW_DEG, type RingLockCommand, type RingLockEvent, type RingLockPhase, type RingLockState } from './ring-lock-rules';
 
@@ -21,7 +22,10 @@ const hud = (s: RingLockState): RingLockHud => ({
 
 /** The ring lock's state object: one session over the rules at the 16 ms tick. */
 export class RingLockScreenState extends SmallGameState<void, RingLockState, RingLockCommand, RingLockEvent, RingLockHud> {
+  readonly session: GameSession<void, RingLockState, RingLockCommand, RingLockEvent, RingLockHud>;
+
   constructor(random: RandomSource = mathRandom) {
-    super({ rules: ringLockRules, config: undefined, random, hud, stepMs: RING_LOCK_TICK_MS });
+    super();
+    this.session = new GameSession({ ...this.sessionOptions(), rules: ringLockRules, config: undefined, random, hud, stepMs: RING_LOCK_TICK_MS });
   }
 }

@@ -1,52 +1,52 @@
 /**
- * The state object every painted marathon game's screen shares: one session
- * over the game's rules on the game clock, a frame more than 0.2 s late
- * dropped whole (a stall never turns into a jump), paused while the page is
- * covered or the app hidden, the events handed to the game's own handler,
- * and a probe for browser tests while the screen is open.
+ * The state object every painted marathon game's screen shares. Each game
+ * builds its own session over its own rules, on the options all marathon
+ * games use (`sessionOptions`: the game clock, a frame more than 0.2 s late
+ * dropped whole so a stall never turns into a jump, the seed from the test
+ * seed). This base only drives it: paused while the page is covered or the
+ * app hidden, its changes relayed to the screen, and a probe for browser
+ * tests while the screen is open.
  */
+import type { FrameTicker } from '../../platform/clock';
 import { exposeTestProbe, testSeed } from '../../platform/test-probes';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { SeededRandom, type RandomSource } from '../../utils/random';
 import { followAppVisibility } from './app-visibility';
 import { gameClockTicker } from './game-clock-ticker';
-import type { GameRules, RawInput } from './game-rules';
-import { GameSession } from './game-session';
+import type { RawInput } from './game-rules';
+import type { GameSession } from './game-session';
 
 /** Frames later than this move nothing. */
 export const MARATHON_SKIP_FRAME_MS = 200;
 
-export interface MarathonScreenOptions<Config, State, Command, Event, Hud> {
-  rules: GameRules<Config, State, Command, Event>;
-  config: Config;
-  /** The name of the test seed and the probe. */
-  name: string;
-  hud(state: State): Hud;
-  random?: RandomSource;
+/** The session options every marathon game shares. */
+export interface MarathonSessionOptions {
+  random: RandomSource;
+  ticker: FrameTicker;
+  skipFrameOverMs: number;
 }
 
-/** A game's screen extends this with its event handler and, for browser tests, its probe. */
+/** A game's screen extends this, builds its session after `super` and adds its probe for browser tests. */
 export abstract class MarathonScreenState<Config, State, Command, Event, Hud> extends ChangeNotifier {
-  private readonly session: GameSession<Config, State, Command, Event, Hud>;
+  /** The game's own session, built in its constructor. */
+  protected abstract readonly session: GameSession<Config, State, Command, Event, Hud>;
   private stopLifecycle: (() => void) | null = null;
   private closeProbe: (() => void) | null = null;
   private readonly relay = () => this.notifyListeners();
 
-  constructor(private readonly options: MarathonScreenOptions<Config, State, Command, Event, Hud>) {
+  /** `probeName` names the test seed and the probe. */
+  constructor(private readonly probeName: string) {
     super();
-    this.session = new GameSession({
-      rules: options.rules,
-      config: options.config,
-      random: options.random ?? new SeededRandom(testSeed(options.name) ?? Date.now()),
-      hud: options.hud,
-      onEvents: (events) => this.handle(events),
-      ticker: gameClockTicker(),
-      skipFrameOverMs: MARATHON_SKIP_FRAME_MS,
-    });
   }
 
-  /** Plays the events of one step: haptics, the win step. */
-  protected abstract handle(events: readonly Event[]): void;
+  /** The shared options of the game's session; `random` overrides the seeded one. */
+  protected sessionOptions(random?: RandomSource): MarathonSessionOptions {
+    return {
+      random: random ?? new SeededRandom(testSeed(this.probeName) ?? Date.now()),
+      ticker: gameClockTicker(),
+      skipFrameOverMs: MARATHON_SKIP_FRAME_MS,
+    };
+  }
 
   /** What browser tests may ask the open screen (the headless player's next move); null for nothing. */
   protected probe(): object | null {
@@ -66,7 +66,7 @@ export abstract class MarathonScreenState<Config, State, Command, Event, Hud> ex
     this.stopLifecycle = followAppVisibility(this.session);
     this.session.start();
     const probe = this.probe();
-    if (probe !== null) this.closeProbe = exposeTestProbe(this.options.name, probe);
+    if (probe !== null) this.closeProbe = exposeTestProbe(this.probeName, probe);
   }
 
   override dispose(): void {

@@ -1,53 +1,48 @@
 import { followAppVisibility } from './app-visibility';
 import { haptic, type HapticKind } from '../../platform/haptics';
 import { ChangeNotifier } from '../../utils/change-notifier';
-import type { RandomSource } from '../../utils/random';
-import type { GameRules } from './game-rules';
-import { GameSession } from './game-session';
+import type { GameSession } from './game-session';
 
 /** An event that asks for a haptic pulse when the screen plays it. */
 export interface HapticEvent {
   haptic?: HapticKind;
 }
 
-/** Options of a {@link SmallGameState}. */
-export interface SmallGameStateOptions<Config, State, Command, Event, Hud> {
-  rules: GameRules<Config, State, Command, Event>;
-  config: Config;
-  random: RandomSource;
-  hud(state: State): Hud;
-  /** Plays the events of one step (after their haptics). */
-  onEvents?(events: readonly Event[], state: State): void;
-  stepMs?: number;
+/** The session options every small game shares (see {@link SmallGameState.sessionOptions}). */
+export interface SmallSessionOptions<State, Event> {
+  draw(state: State): void;
+  onEvents(events: readonly Event[], state: State): void;
 }
 
 /**
- * The state object of a small game's screen: one {@link GameSession} over the
- * game's rules, paused off the top page and while the app is hidden, with a
- * frame notifier that the canvas repaints on (the loop's one draw per frame).
+ * The state object of a small game's screen. Each game builds its own
+ * {@link GameSession} over its own rules after `super`, spreading in
+ * `sessionOptions`; this base only drives it: paused off the top page and
+ * while the app is hidden, the events' haptics played, and a frame notifier
+ * that the canvas repaints on (the loop's one draw per frame).
  */
-export class SmallGameState<Config, State, Command, Event, Hud> {
-  readonly session: GameSession<Config, State, Command, Event, Hud>;
+export abstract class SmallGameState<Config, State, Command, Event, Hud> {
+  /** The game's own session, built in its constructor. */
+  abstract readonly session: GameSession<Config, State, Command, Event, Hud>;
   /** Notifies once per drawn frame. */
   readonly frame = new ChangeNotifier();
   private stopLifecycle: (() => void) | null = null;
 
-  constructor(options: SmallGameStateOptions<Config, State, Command, Event, Hud>) {
-    this.session = new GameSession({
-      rules: options.rules,
-      config: options.config,
-      random: options.random,
-      hud: options.hud,
-      stepMs: options.stepMs,
+  /**
+   * The shared options of the game's session: each draw notifies `frame`,
+   * and each step's events pulse their haptics before `onEvents` plays them.
+   */
+  protected sessionOptions(onEvents?: (events: readonly Event[], state: State) => void): SmallSessionOptions<State, Event> {
+    return {
       draw: () => this.frame.notifyListeners(),
       onEvents: (events, state) => {
         for (const e of events) {
           const kind = (e as HapticEvent).haptic;
           if (kind !== undefined) haptic(kind);
         }
-        options.onEvents?.(events, state);
+        onEvents?.(events, state);
       },
-    });
+    };
   }
 
   get state(): State {

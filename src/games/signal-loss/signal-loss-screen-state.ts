@@ -1,4 +1,5 @@
 import { mathRandom, type RandomSource } from '../../utils/random';
+import { GameSession } from '../shared/game-session';
 import { SmallGameState } from '../shared/small-game-state';
 import { needleInZone, signalLossRules, type SignalLossCommand, type SignalLossEvent, type SignalLossState, type SignalStatus } from './signal-loss-rules';
 
@@ -30,15 +31,18 @@ const hud = (s: SignalLossState): SignalLossHud => ({
 
 /** The signal-loss screen's state object; `onComplete` runs once, when the completion texts have shown. */
 export class SignalLossScreenState extends SmallGameState<void, SignalLossState, SignalLossCommand, SignalLossEvent, SignalLossHud> {
+  readonly session: GameSession<void, SignalLossState, SignalLossCommand, SignalLossEvent, SignalLossHud>;
+
   constructor(onComplete: () => void, random: RandomSource = mathRandom) {
-    super({
+    super();
+    this.session = new GameSession({
+      ...this.sessionOptions((events) => {
+        if (events.some((e) => e.kind === 'complete')) onComplete();
+      }),
       rules: signalLossRules,
       config: undefined,
       random,
       hud,
-      onEvents: (events) => {
-        if (events.some((e) => e.kind === 'complete')) onComplete();
-      },
     });
   }
 }

@@ -1,4 +1,5 @@
 import { mathRandom, type RandomSource } from '../../utils/random';
+import { GameSession } from '../shared/game-session';
 import { SmallGameState } from '../shared/small-game-state';
 import { ticTacToeRules, type Mark, type RoundResult, type TicTacToeCommand, type TicTacToeEvent, type TicTacToeState, type TicTacToeStatus } from './tic-tac-toe-rules';
 
@@ -35,8 +36,11 @@ const hud = (s: TicTacToeState): TicTacToeHud => ({
 
 /** The screen's state object: one session over the tic-tac-toe rules. */
 export class TicTacToeScreenState extends SmallGameState<void, TicTacToeState, TicTacToeCommand, TicTacToeEvent, TicTacToeHud> {
+  readonly session: GameSession<void, TicTacToeState, TicTacToeCommand, TicTacToeEvent, TicTacToeHud>;
+
   constructor(random: RandomSource = mathRandom) {
-    super({ rules: ticTacToeRules, config: undefined, random, hud });
+    super();
+    this.session = new GameSession({ ...this.sessionOptions(), rules: ticTacToeRules, config: undefined, random, hud });
   }
 }
 

@@ -1,12 +1,13 @@
 /**
- * The balloon guard screen's state object: the shared marathon screen over
- * the balloon's rules. The marathon win step runs in the step a needle pops
- * a run of 4000 or more, not when the card shows 1.2 s later: a player who
- * leaves at once keeps the win.
+ * The balloon guard screen's state object: its own session over the
+ * balloon's rules, driven by the shared marathon screen. The marathon win
+ * step runs in the step a needle pops a run of 4000 or more, not when the
+ * card shows 1.2 s later: a player who leaves at once keeps the win.
  */
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
+import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { GOAL_SCORE, balloonGuardRules, type BalloonGuardCommand, type BalloonGuardConfig, type BalloonGuardEvent } from '../rules/balloon-guard-rules';
 import type { BalloonGuardState, BalloonPhase } from '../rules/balloon-guard-state';
@@ -25,15 +26,17 @@ export interface BalloonHud {
 }
 
 export class BalloonGuardScreenState extends MarathonScreenState<BalloonGuardConfig, BalloonGuardState, BalloonGuardCommand, BalloonGuardEvent, BalloonHud> {
+  protected readonly session: GameSession<BalloonGuardConfig, BalloonGuardState, BalloonGuardCommand, BalloonGuardEvent, BalloonHud>;
   wonMarathon = false;
 
   constructor(width: number, height: number, random?: RandomSource) {
-    super({
+    super('balloon-guard');
+    this.session = new GameSession({
+      ...this.sessionOptions(random),
       rules: balloonGuardRules,
       config: { width, height },
-      name: 'balloon-guard',
-      random,
       hud: (s) => ({ phase: s.phase, score: s.score }),
+      onEvents: (events) => this.handle(events),
     });
   }
 
@@ -42,7 +45,7 @@ export class BalloonGuardScreenState extends MarathonScreenState<BalloonGuardCon
     return { shouldTap: () => headlessTap(this.game) };
   }
 
-  protected handle(events: readonly BalloonGuardEvent[]): void {
+  private handle(events: readonly BalloonGuardEvent[]): void {
     for (const e of events) {
       if (e.kind === 'started') haptic('medium');
       else if (e.kind === 'switched') haptic('light');

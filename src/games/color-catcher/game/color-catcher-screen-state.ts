@@ -1,11 +1,13 @@
 /**
- * The colour catcher screen's state object: the shared marathon screen over
- * the catcher's rules. The marathon win step runs in the step a wrong drop
- * ends a run of 60 points or more, not when the card shows 0.8 s later.
+ * The colour catcher screen's state object: its own session over the
+ * catcher's rules, driven by the shared marathon screen. The marathon win
+ * step runs in the step a wrong drop ends a run of 60 points or more, not
+ * when the card shows 0.8 s later.
  */
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
+import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { GOAL_SCORE, colorCatcherRules, type ColorCatcherCommand, type ColorCatcherConfig, type ColorCatcherEvent } from '../rules/color-catcher-rules';
 import type { CatcherPhase, ColorCatcherState } from '../rules/color-catcher-state';
@@ -24,10 +26,18 @@ export interface CatcherHud {
 }
 
 export class ColorCatcherScreenState extends MarathonScreenState<ColorCatcherConfig, ColorCatcherState, ColorCatcherCommand, ColorCatcherEvent, CatcherHud> {
+  protected readonly session: GameSession<ColorCatcherConfig, ColorCatcherState, ColorCatcherCommand, ColorCatcherEvent, CatcherHud>;
   wonMarathon = false;
 
   constructor(width: number, height: number, random?: RandomSource) {
-    super({ rules: colorCatcherRules, config: { width, height }, name: 'color-catcher', random, hud: (s) => ({ phase: s.phase, score: s.score }) });
+    super('color-catcher');
+    this.session = new GameSession({
+      ...this.sessionOptions(random),
+      rules: colorCatcherRules,
+      config: { width, height },
+      hud: (s) => ({ phase: s.phase, score: s.score }),
+      onEvents: (events) => this.handle(events),
+    });
   }
 
   /** Browser tests tap when the headless player would. */
@@ -35,7 +45,7 @@ export class ColorCatcherScreenState extends MarathonScreenState<ColorCatcherCon
     return { shouldTap: () => headlessTap(this.game) };
   }
 
-  protected handle(events: readonly ColorCatcherEvent[]): void {
+  private handle(events: readonly ColorCatcherEvent[]): void {
     for (const e of events) {
       if (e.kind === 'started' || e.kind === 'go') haptic('medium');
       else if (e.kind === 'count' || e.kind === 'switched') haptic('light');

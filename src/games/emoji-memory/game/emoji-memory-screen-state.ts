@@ -1,13 +1,15 @@
 /**
- * The emoji finale screen's state object: the shared marathon screen over
- * the finale's rules (no canvas: the views read the state). The marathon win
- * step runs at the wrong tap that ends a game in round 5 or later, not when
- * the card shows 1.5 s later: a player who leaves at once keeps the win. The
- * dialer grants the theme once the page has closed.
+ * The emoji finale screen's state object: its own session over the finale's
+ * rules, driven by the shared marathon screen (no canvas: the views read the
+ * state). The marathon win step runs at the wrong tap that ends a game in
+ * round 5 or later, not when the card shows 1.5 s later: a player who leaves
+ * at once keeps the win. The dialer grants the theme once the page has
+ * closed.
  */
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
+import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { GOAL_ROUND, emojiMemoryRules, type EmojiMemoryCommand, type EmojiMemoryEvent, type EmojiMemoryState, type EmojiPhase } from '../rules/emoji-memory-rules';
 import { headlessCommand } from '../rules/headless-player';
@@ -31,14 +33,15 @@ export interface EmojiHud {
 }
 
 export class EmojiMemoryScreenState extends MarathonScreenState<Record<string, never>, EmojiMemoryState, EmojiMemoryCommand, EmojiMemoryEvent, EmojiHud> {
+  protected readonly session: GameSession<Record<string, never>, EmojiMemoryState, EmojiMemoryCommand, EmojiMemoryEvent, EmojiHud>;
   wonMarathon = false;
 
   constructor(random?: RandomSource) {
-    super({
+    super('emoji-memory');
+    this.session = new GameSession({
+      ...this.sessionOptions(random),
       rules: emojiMemoryRules,
       config: {},
-      name: 'emoji-memory',
-      random,
       hud: (s) => ({
         phase: s.phase,
         round: s.round,
@@ -47,6 +50,7 @@ export class EmojiMemoryScreenState extends MarathonScreenState<Record<string, n
         showTenths: Math.ceil(s.showTimeLeft * 20),
         faces: s.cards.map((c) => `${c.revealed ? 1 : 0}${c.matched ? 1 : 0}`).join(''),
       }),
+      onEvents: (events) => this.handle(events),
     });
   }
 
@@ -63,7 +67,7 @@ export class EmojiMemoryScreenState extends MarathonScreenState<Record<string, n
     this.command({ kind: 'tap', index });
   }
 
-  protected handle(events: readonly EmojiMemoryEvent[]): void {
+  private handle(events: readonly EmojiMemoryEvent[]): void {
     for (const e of events) {
       if (e.kind === 'dealt' && e.round === 1) haptic('medium');
       else if (e.kind === 'right') haptic('selection');

@@ -8,6 +8,7 @@
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
+import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { GOAL_SCORE, neonTilesRules, type NeonTilesCommand, type NeonTilesConfig, type NeonTilesEvent } from '../rules/neon-tiles-rules';
 import type { NeonPhase, NeonTilesState } from '../rules/neon-tiles-state';
@@ -26,10 +27,18 @@ export interface NeonHud {
 }
 
 export class NeonTilesScreenState extends MarathonScreenState<NeonTilesConfig, NeonTilesState, NeonTilesCommand, NeonTilesEvent, NeonHud> {
+  protected readonly session: GameSession<NeonTilesConfig, NeonTilesState, NeonTilesCommand, NeonTilesEvent, NeonHud>;
   wonMarathon = false;
 
   constructor(width: number, height: number, random?: RandomSource) {
-    super({ rules: neonTilesRules, config: { width, height }, name: 'neon-tiles', random, hud: (s) => ({ phase: s.phase, score: s.score }) });
+    super('neon-tiles');
+    this.session = new GameSession({
+      ...this.sessionOptions(random),
+      rules: neonTilesRules,
+      config: { width, height },
+      hud: (s) => ({ phase: s.phase, score: s.score }),
+      onEvents: (events) => this.handle(events),
+    });
   }
 
   /** Browser tests tap where and when the headless player would. */
@@ -37,7 +46,7 @@ export class NeonTilesScreenState extends MarathonScreenState<NeonTilesConfig, N
     return { tap: () => headlessTap(this.game) };
   }
 
-  protected handle(events: readonly NeonTilesEvent[]): void {
+  private handle(events: readonly NeonTilesEvent[]): void {
     for (const e of events) {
       if (e.kind === 'started') haptic('medium');
       else if (e.kind === 'hit') haptic(e.combo % 10 === 0 ? 'medium' : 'light');

@@ -8,6 +8,7 @@
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
 import type { RandomSource } from '../../../utils/random';
+import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { GOAL_SCORE, perfectTimingRules, type PerfectTimingCommand, type PerfectTimingConfig, type PerfectTimingEvent } from '../rules/perfect-timing-rules';
 import type { PerfectTimingState, TimingPhase } from '../rules/perfect-timing-state';
@@ -26,10 +27,18 @@ export interface TimingHud {
 }
 
 export class PerfectTimingScreenState extends MarathonScreenState<PerfectTimingConfig, PerfectTimingState, PerfectTimingCommand, PerfectTimingEvent, TimingHud> {
+  protected readonly session: GameSession<PerfectTimingConfig, PerfectTimingState, PerfectTimingCommand, PerfectTimingEvent, TimingHud>;
   wonMarathon = false;
 
   constructor(width: number, height: number, random?: RandomSource) {
-    super({ rules: perfectTimingRules, config: { width, height }, name: 'perfect-timing', random, hud: (s) => ({ phase: s.phase, score: s.score }) });
+    super('perfect-timing');
+    this.session = new GameSession({
+      ...this.sessionOptions(random),
+      rules: perfectTimingRules,
+      config: { width, height },
+      hud: (s) => ({ phase: s.phase, score: s.score }),
+      onEvents: (events) => this.handle(events),
+    });
   }
 
   /** Browser tests tap when the headless player would. */
@@ -37,7 +46,7 @@ export class PerfectTimingScreenState extends MarathonScreenState<PerfectTimingC
     return { shouldTap: () => headlessTap(this.game) };
   }
 
-  protected handle(events: readonly PerfectTimingEvent[]): void {
+  private handle(events: readonly PerfectTimingEvent[]): void {
     for (const e of events) {
       if (e.kind === 'started') haptic('medium');
       else if (e.kind === 'rated') haptic(e.rating === 'perfect' || e.rating === 'miss' ? 'heavy' : e.rating === 'great' ? 'medium' : 'light');

@@ -1,10 +1,12 @@
 /**
- * The Signal Split screen's state object: the shared marathon screen over
- * the game's rules. It stands outside the marathon: nothing is recorded or
- * stored; the best score lives while the page is open.
+ * The Signal Split screen's state object: its own session over the game's
+ * rules, driven by the shared marathon screen. It stands outside the
+ * marathon: nothing is recorded or stored; the best score lives while the
+ * page is open.
  */
 import { haptic } from '../../../platform/haptics';
 import { SeededRandom, type RandomSource } from '../../../utils/random';
+import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { signalSplitRules, type SignalSplitCommand, type SignalSplitConfig, type SignalSplitEvent } from '../rules/signal-split-rules';
 import type { SignalSplitState, SplitPhase } from '../rules/signal-split-state';
@@ -16,11 +18,19 @@ export interface SplitHud {
 }
 
 export class SignalSplitScreenState extends MarathonScreenState<SignalSplitConfig, SignalSplitState, SignalSplitCommand, SignalSplitEvent, SplitHud> {
+  protected readonly session: GameSession<SignalSplitConfig, SignalSplitState, SignalSplitCommand, SignalSplitEvent, SplitHud>;
   /** The shake's offsets: a look, not a rule, so its own stream. */
   readonly shakeRandom = new SeededRandom(Date.now());
 
   constructor(width: number, height: number, random?: RandomSource) {
-    super({ rules: signalSplitRules, config: { width, height }, name: 'signal-split', random, hud: (s) => ({ phase: s.phase, score: s.score }) });
+    super('signal-split');
+    this.session = new GameSession({
+      ...this.sessionOptions(random),
+      rules: signalSplitRules,
+      config: { width, height },
+      hud: (s) => ({ phase: s.phase, score: s.score }),
+      onEvents: (events) => this.handle(events),
+    });
   }
 
   /** Browser tests tap the halves the headless player would. */
@@ -28,7 +38,7 @@ export class SignalSplitScreenState extends MarathonScreenState<SignalSplitConfi
     return { taps: () => headlessTaps(this.game) };
   }
 
-  protected handle(events: readonly SignalSplitEvent[]): void {
+  private handle(events: readonly SignalSplitEvent[]): void {
     for (const e of events) {
       if (e.kind === 'started') haptic('medium');
       else if (e.kind === 'switched') haptic('selection');
