@@ -13,6 +13,8 @@ export type ChatStop = 'until' | 'closed' | 'episodeEnd';
 
 /** Game time moved on per step while nothing on screen asks for the player; well under a call's ring time. */
 const STEP_MS = 1000;
+/** The story's small games only play through here: their loops run this many times real speed. */
+export const STORY_GAME_RATE = 6;
 /**
  * Real time after which a wait counts as stuck. Loading runs in real time
  * beside the stepped game time, so the cap is on real time: it only turns a
@@ -304,20 +306,21 @@ export class EpisodePlayer {
       }
       if (await pong.root.isVisible()) {
         await pong.accept();
-        this.log.push(`${chatId}: pong ${(await pong.waitForResult()) ? 'won' : 'lost'}`);
+        const won = await this.clock.atRate(STORY_GAME_RATE, () => pong.waitForResult());
+        this.log.push(`${chatId}: pong ${won ? 'won' : 'lost'}`);
         await page.screenshot({ path: 'test-results/episode-pong-result.png' });
         await pong.finish();
         continue;
       }
       if (await ticTacToe.root.isVisible()) {
-        await ticTacToe.playAllRounds();
+        await this.clock.atRate(STORY_GAME_RATE, () => ticTacToe.playAllRounds());
         this.log.push(`${chatId}: tic-tac-toe ${await ticTacToe.finalText()}`);
         await ticTacToe.finish();
         continue;
       }
       if (await race.root.isVisible()) {
         await race.begin('Ich fange an');
-        this.log.push(`${chatId}: race ${await race.playToEnd()}`);
+        this.log.push(`${chatId}: race ${await this.clock.atRate(STORY_GAME_RATE, () => race.playToEnd())}`);
         await race.finish();
         continue;
       }

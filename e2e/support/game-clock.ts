@@ -18,6 +18,21 @@ export class GameClock {
     await this.page.evaluate(() => (window as HookWindow).__veltrixTestClock!.resume());
   }
 
+  /**
+   * Runs `play` with game time going `rate` times real time (loops on the game
+   * clock catch up at most a quarter second per drawn frame, so keep it small),
+   * then back at real speed: for games a test only plays through.
+   */
+  async atRate<T>(rate: number, play: () => Promise<T>): Promise<T> {
+    const set = (r: number) => this.page.evaluate((value) => (window as HookWindow).__veltrixTestClock!.setRate(value), r);
+    await set(rate);
+    try {
+      return await play();
+    } finally {
+      await set(1).catch(() => undefined);
+    }
+  }
+
   /** Steps game time by `ms` and waits for the page to draw what happened. */
   async advance(ms: number): Promise<void> {
     await this.page.waitForFunction(() => (window as HookWindow).__veltrixTestClock !== undefined);

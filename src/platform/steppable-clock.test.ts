@@ -44,6 +44,26 @@ describe('SteppableClock', () => {
     expect(log).toEqual(['first@1100', 'nested@1110', 'late@1500']);
   });
 
+  it('runs game time faster at a higher rate, timers included, and keeps the rate across a pause', () => {
+    const { base, c, log } = steppable();
+    c.setTimeout(() => log.push(`a@${c.now()}`), 400);
+    c.setRate(4);
+    base.advance(99);
+    expect(log).toEqual([]);
+    base.advance(1);
+    expect(log).toEqual(['a@1400']);
+    c.pause();
+    base.advance(1000);
+    expect(c.now()).toBe(1400);
+    c.resume();
+    base.advance(50);
+    expect(c.now()).toBe(1600);
+    c.setRate(1);
+    base.advance(50);
+    expect(c.now()).toBe(1650);
+    expect(() => c.setRate(0)).toThrow(RangeError);
+  });
+
   it('keeps the other timers going when one throws', () => {
     const { c, log } = steppable();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

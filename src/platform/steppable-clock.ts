@@ -9,19 +9,41 @@ import { TimerQueue, sanitizeDelay, type PendingTimer } from './timer-queue';
  */
 export class SteppableClock implements Clock {
   private readonly timers = new TimerQueue();
-  /** Game time minus the base clock's time while running. */
-  private offsetMs = 0;
+  /** While running, game time is `anchorGameMs + (base − anchorBaseMs) × rate`. */
+  private anchorGameMs: number;
+  private anchorBaseMs: number;
+  private rateValue = 1;
   private pausedAtMs: number | null = null;
   private wake: Timer | null = null;
 
-  constructor(private readonly base: Clock = new BrowserClock()) {}
+  constructor(private readonly base: Clock = new BrowserClock()) {
+    this.anchorBaseMs = base.now();
+    this.anchorGameMs = this.anchorBaseMs;
+  }
 
   get paused(): boolean {
     return this.pausedAtMs !== null;
   }
 
   now(): number {
-    return this.pausedAtMs ?? this.base.now() + this.offsetMs;
+    return this.pausedAtMs ?? this.anchorGameMs + (this.base.now() - this.anchorBaseMs) * this.rateValue;
+  }
+
+  get rate(): number {
+    return this.rateValue;
+  }
+
+  /**
+   * How many game milliseconds pass per real one while running: a long
+   * play-through lets a game run faster than real time, its loop and timers
+   * alike, without stepping it by hand.
+   */
+  setRate(rate: number): void {
+    if (!Number.isFinite(rate) || rate <= 0) throw new RangeError(`clock rate must be a positive number, not ${rate}`);
+    this.anchorGameMs = this.now();
+    this.anchorBaseMs = this.base.now();
+    this.rateValue = rate;
+    this.rearm();
   }
 
   wallNow(): Date {
@@ -48,7 +70,8 @@ export class SteppableClock implements Clock {
   /** Lets game time follow real time again from where it stands. */
   resume(): void {
     if (this.pausedAtMs === null) return;
-    this.offsetMs = this.pausedAtMs - this.base.now();
+    this.anchorGameMs = this.pausedAtMs;
+    this.anchorBaseMs = this.base.now();
     this.pausedAtMs = null;
     this.rearm();
   }
@@ -81,7 +104,7 @@ export class SteppableClock implements Clock {
     if (this.pausedAtMs !== null) return;
     const first = this.timers.next(Infinity);
     if (first === null) return;
-    this.wake = this.base.setTimeout(() => this.runDue(), Math.max(0, first.due - this.now()));
+    this.wake = this.base.setTimeout(() => this.runDue(), Math.max(0, (first.due - this.now()) / this.rateValue));
   }
 
   private runDue(): void {

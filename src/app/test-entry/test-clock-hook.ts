@@ -14,6 +14,8 @@ export interface TestClockHook {
   /** Steps the paused clock and resolves once the page has drawn what it did. */
   advance(ms: number): Promise<void>;
   now(): number;
+  /** Game milliseconds per real one while running (1 unless a test speeds a long play-through up). */
+  setRate(rate: number): void;
 }
 
 declare global {
@@ -39,5 +41,6 @@ export function installTestClock(search: string): void {
       await afterPaint();
     },
     now: () => steppable.now(),
+    setRate: (rate) => steppable.setRate(rate),
   };
 }

@@ -18,6 +18,8 @@ const knockRules: GameRules<void, Knocks, 'knock', Knocked> = {
   toCommand: () => null,
 };
 
+const frames = installFrameLeakCheck();
+
 class KnockState extends SmallGameState<void, Knocks, 'knock', Knocked, { count: number }> {
   readonly session: GameSession<void, Knocks, 'knock', Knocked, { count: number }>;
 
@@ -25,6 +27,8 @@ class KnockState extends SmallGameState<void, Knocks, 'knock', Knocked, { count:
     super();
     this.session = new GameSession({
       ...this.sessionOptions((events) => played.push(...events.map((e) => `played ${e.n}`))),
+      // The shared ticker follows the game clock; the test drives frames by hand.
+      ticker: frames.ticker(),
       rules: knockRules,
       config: undefined,
       random: new SeededRandom(1),
@@ -32,8 +36,6 @@ class KnockState extends SmallGameState<void, Knocks, 'knock', Knocked, { count:
     });
   }
 }
-
-const frames = installFrameLeakCheck();
 
 afterEach(() => {
   vi.unstubAllGlobals();

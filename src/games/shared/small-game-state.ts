@@ -1,6 +1,8 @@
 import { followAppVisibility } from './app-visibility';
 import { haptic, type HapticKind } from '../../platform/haptics';
 import { ChangeNotifier } from '../../utils/change-notifier';
+import type { FrameTicker } from '../../platform/clock';
+import { gameClockTicker } from './game-clock-ticker';
 import type { GameSession } from './game-session';
 
 /** An event that asks for a haptic pulse when the screen plays it. */
@@ -10,6 +12,7 @@ export interface HapticEvent {
 
 /** The session options every small game shares (see {@link SmallGameState.sessionOptions}). */
 export interface SmallSessionOptions<State, Event> {
+  ticker: FrameTicker;
   draw(state: State): void;
   onEvents(events: readonly Event[], state: State): void;
 }
@@ -29,11 +32,13 @@ export abstract class SmallGameState<Config, State, Command, Event, Hud> {
   private stopLifecycle: (() => void) | null = null;
 
   /**
-   * The shared options of the game's session: each draw notifies `frame`,
+   * The shared options of the game's session: the loop follows the game
+   * clock (a paused test clock holds the game), each draw notifies `frame`,
    * and each step's events pulse their haptics before `onEvents` plays them.
    */
   protected sessionOptions(onEvents?: (events: readonly Event[], state: State) => void): SmallSessionOptions<State, Event> {
     return {
+      ticker: gameClockTicker(),
       draw: () => this.frame.notifyListeners(),
       onEvents: (events, state) => {
         for (const e of events) {
