@@ -1,13 +1,10 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ProfileTab, ThemeProbe } from './support/appearance-screen';
-import { AnimatedBackdrop, MarkerTool } from './support/animated-backgrounds';
+import { MarkerTool } from './support/animated-backgrounds';
 import { newGameInDebugMode } from './support/new-game-steps';
 import { ProfilePage } from './support/profile-page';
 import { openApp, useBrowser } from './support/browser';
-import { ChatPage } from './support/chat-page';
-import { HomeScreen } from './support/home-screen';
-import { LoadingScreen } from './support/loading-screen';
+import { chooseTheme, newThemePlayer } from './support/theme-player';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 
@@ -17,35 +14,7 @@ const REGENBAND = (JSON.parse(readFileSync(new URL('./fixtures/custom-background
 describe('animated theme backgrounds', () => {
   const session = useBrowser();
 
-  async function newPlayer(reducedMotion = false) {
-    const page = await openApp(session, '', session.baseUrl, async (p) => {
-      if (reducedMotion) await p.emulateMedia({ reducedMotion: 'reduce' });
-    });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await new StartScreen(page).newGame({ name: 'Mia' });
-    await new LoadingScreen(page).waitFor();
-    const home = new HomeScreen(page);
-    const chatId = await home.waitForFirstRow();
-    // Enough BICs for a few animated themes.
-    await new SavedGame(page).setVariablesWhileClosed({ bics: '100' });
-    await new StartScreen(page).continueGame();
-    await home.waitForRow(chatId);
-    mkdirSync('test-results', { recursive: true });
-    return { page, errors, home, chatId, profile: new ProfileTab(page), probe: new ThemeProbe(page), chat: new ChatPage(page), backdrop: new AnimatedBackdrop(page) };
-  }
-
-  async function chooseTheme(profile: ProfileTab, themeId: string, firstVisit: boolean) {
-    await profile.open(firstVisit);
-    const looks = await profile.openAppearance();
-    if (firstVisit) await looks.dismissWelcome();
-    await looks.openPreview(themeId);
-    await looks.pressPreviewMain();
-    await looks.answerUnlocked(false);
-    expect(await looks.status(themeId)).toBe('active');
-    await looks.close();
-    await profile.backToChats();
-  }
+  const newPlayer = (reducedMotion = false) => newThemePlayer(session, { reducedMotion });
 
   it('animates the chosen theme behind home and chat, pauses the covered home, swaps on a new theme and keeps it across a reload', async () => {
     const { page, errors, home, chatId, profile, probe, chat, backdrop } = await newPlayer();
