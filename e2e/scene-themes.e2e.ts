@@ -7,15 +7,15 @@ import { chooseTheme, newThemePlayer } from './support/theme-player';
 /** The first scene overlay's place in the saved order of background types; every later one is a scene too. */
 const FIRST_SCENE_INDEX = 26;
 
-/** Every theme a player can choose whose background is a scene drawn over its picture. */
-const SCENE_THEMES = AppThemes.all.filter((t) => !t.isHidden && backgroundTypeIndex(t.animatedBackground) >= FIRST_SCENE_INDEX);
+/** Every theme whose background is a scene drawn over its picture (the hidden one is listed once the marathon is won). */
+const SCENE_THEMES = AppThemes.all.filter((t) => backgroundTypeIndex(t.animatedBackground) >= FIRST_SCENE_INDEX);
 
 describe('the themes with a scene over their picture', () => {
   const session = useBrowser();
 
   it('shows each scene theme chosen in the appearance screen moving over its picture behind the home and the chat', async () => {
     expect(SCENE_THEMES.length).toBeGreaterThanOrEqual(15);
-    const { page, errors, home, chatId, profile, chat, backdrop } = await newThemePlayer(session, { bics: 5000 });
+    const { page, errors, home, chatId, profile, chat, backdrop } = await newThemePlayer(session, { bics: 5000, variables: { marathon_progress: '10' } });
     let firstVisit = true;
     for (const theme of SCENE_THEMES) {
       await chooseTheme(profile, theme.id, firstVisit);

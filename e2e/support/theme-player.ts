@@ -13,7 +13,7 @@ import { StartScreen } from './start-screen';
  * A new player on the production build with BICs to spend on themes, at the
  * home with the first chat listed: the page models a theme test needs.
  */
-export async function newThemePlayer(session: BrowserSession, { reducedMotion = false, bics = 100 } = {}) {
+export async function newThemePlayer(session: BrowserSession, { reducedMotion = false, bics = 100, variables = {} as Record<string, string> } = {}) {
   const page = await openApp(session, '', session.baseUrl, async (p) => {
     if (reducedMotion) await p.emulateMedia({ reducedMotion: 'reduce' });
   });
@@ -23,7 +23,7 @@ export async function newThemePlayer(session: BrowserSession, { reducedMotion = 
   await new LoadingScreen(page).waitFor();
   const home = new HomeScreen(page);
   const chatId = await home.waitForFirstRow();
-  await new SavedGame(page).setVariablesWhileClosed({ bics: String(bics) });
+  await new SavedGame(page).setVariablesWhileClosed({ ...variables, bics: String(bics) });
   await new StartScreen(page).continueGame();
   await home.waitForRow(chatId);
   mkdirSync('test-results', { recursive: true });
