@@ -2,21 +2,29 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssets, setAssetsForTest } from '../../../platform/assets';
-import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { FrameTicker, ManualFrameSource, resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { GameTime } from '../../../test-support/game-time';
 import { NavigatorView, PageNavigator, page } from '../../../ui/navigator';
+import { setGameClockTickerForTest } from '../../shared/game-clock-ticker';
 import { FinalRiddleScreen } from '../riddle/final-riddle-screen';
 import { BoneTerminalSessionScreen } from './bone-terminal-session-screen';
 import type { SessionPuzzleProps } from './session-puzzle';
 
-let time: TestClock;
+let clock: TestClock;
+let frames: ManualFrameSource;
+let time: GameTime | null;
 beforeEach(() => {
-  time = new TestClock();
-  setClockForTest(time);
+  clock = new TestClock();
+  setClockForTest(clock);
+  frames = new ManualFrameSource();
+  setGameClockTickerForTest(new FrameTicker(frames));
+  time = null;
   setAssetsForTest(new MemoryAssets());
 });
 afterEach(() => {
   cleanup();
   resetClock();
+  setGameClockTickerForTest(null);
   setAssetsForTest(null);
 });
 
@@ -31,7 +39,14 @@ function FakePuzzle({ countdownBar, onSolved, onTutorialDismissed }: SessionPuzz
   );
 }
 
-const step = (ms: number) => act(() => time.advance(ms));
+/** Game time and its frames together; the first step starts them once the page's loop runs. */
+const step = (ms: number) =>
+  act(() => {
+    time ??= new GameTime(clock, () => frames);
+    time.run(ms);
+  });
+/** One frame: a tap's command acts at the loop's next step. */
+const frame = () => step(20);
 const home = page('home', () => <p>Bunker</p>);
 
 describe('the session screen', () => {
@@ -41,9 +56,11 @@ describe('the session screen', () => {
     act(() => void nav.push(page('session', () => <BoneTerminalSessionScreen Puzzle={FakePuzzle} password="6958" passwordHint="Hinweis" countdownSeconds={300} introLines={['Hörst du mich?']} />)));
     step(5200);
     fireEvent.click(screen.getByRole('button', { name: '> JA, ICH BIN DER MEISTER. STARTEN.' }));
+    frame();
     act(() => void nav.back());
     expect(nav.pages.map((p) => p.name)).toEqual(['home', 'session']);
     fireEvent.click(screen.getByRole('button', { name: 'intro zu' }));
+    frame();
     step(3000);
     expect(screen.getByTestId('session-countdown').textContent).toContain('05:00');
     step(2000);
@@ -61,17 +78,23 @@ describe('the session screen', () => {
 describe('the riddle screen', () => {
   it('ignores back, and closes its page before it tells the opener of the success', () => {
     const nav = new PageNavigator(home);
-    const onSolved = vi.fn(() => expect(nav.pages.map((p) => p.name)).toEqual(['home']));
+    const pagesWhenTold: string[][] = [];
+    const onSolved = vi.fn(() => void pagesWhenTold.push(nav.pages.map((p) => p.name)));
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.push(page('riddle', () => <FinalRiddleScreen onSolved={onSolved} onFailed={() => {}} />)));
     step(10_600);
     act(() => void nav.back());
     fireEvent.click(screen.getByRole('button', { name: '> VERSTANDEN' }));
     fireEvent.click(screen.getByRole('button', { name: '> WEITER — NAMEN WÄHLEN' }));
+    frame();
     for (const name of ['Jürgen Hoffmann', 'Heinz Wagner', 'Walter Quendt']) fireEvent.click(screen.getByRole('button', { name }));
+    frame();
     fireEvent.click(screen.getByRole('button', { name: '> ABSCHICKEN' }));
+    frame();
     expect(nav.pages.map((p) => p.name)).toEqual(['home', 'riddle']);
     fireEvent.click(screen.getByRole('button', { name: '> OK — ZURÜCK ZUR DROHNE' }));
+    frame();
     expect(onSolved).toHaveBeenCalledOnce();
+    expect(pagesWhenTold).toEqual([['home']]);
   });
 });
