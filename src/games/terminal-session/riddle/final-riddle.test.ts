@@ -29,28 +29,30 @@ function briefed() {
 }
 
 describe('the final riddle’s state object', () => {
-  it.each<[string, (r: FinalRiddle, time: GameTime) => void, 'solved' | 'failed']>([
-    [
-      'solved',
-      (r, time) => {
-        r.startGame();
-        time.run(20);
-        for (const id of [3, 8, 22]) r.toggle(id);
-        r.check();
-        time.run(20);
-        r.dismissSolveDialog();
-        r.dismissSolveDialog();
-      },
-      'solved',
-    ],
-    ['timed out', (_, time) => time.run(120_000 + FAIL_CLOSE_MS - 20), 'failed'],
-  ])('%s: tells the opener once, from the frame that ends the riddle, and ends its loop there', (_, play, outcome) => {
+  it('tells the opener of a success at the button, at once and once, and ends its loop there', () => {
     const { r, ports, time } = briefed();
-    play(r, time);
-    expect([ports.solved.mock.calls.length, ports.failed.mock.calls.length, r.running]).toEqual([0, 0, true]);
-    time.run(40);
+    r.startGame();
+    for (const id of [3, 8, 22]) r.toggle(id);
+    r.check();
+    expect([r.showSolved, ports.solved.mock.calls.length, r.running]).toEqual([true, 0, true]);
+    r.dismissSolveDialog();
+    r.dismissSolveDialog();
+    expect([ports.solved.mock.calls.length, r.running]).toEqual([1, false]);
     time.run(30_000);
-    expect([ports.solved.mock.calls.length, ports.failed.mock.calls.length, r.running]).toEqual(outcome === 'solved' ? [1, 0, false] : [0, 1, false]);
+    expect([ports.solved.mock.calls.length, ports.failed.mock.calls.length]).toEqual([1, 0]);
+    r.dispose();
+  });
+
+  it('tells the opener of a loss from the frame 2.4 s after time runs out, once, and ends its loop there', () => {
+    const { r, ports, time } = briefed();
+    time.run(120_000);
+    expect([r.finished, r.statusMessage]).toEqual([true, 'Zeit aus. Sie sind durch.']);
+    time.run(FAIL_CLOSE_MS - 20);
+    expect([ports.failed.mock.calls.length, r.running]).toEqual([0, true]);
+    time.run(40);
+    expect([ports.failed.mock.calls.length, r.running]).toEqual([1, false]);
+    time.run(30_000);
+    expect([ports.solved.mock.calls.length, ports.failed.mock.calls.length]).toEqual([0, 1]);
     r.dispose();
   });
 

@@ -1,9 +1,10 @@
 /**
  * The state object of the final riddle: one {@link GameSession} over
  * {@link finalRiddleRules} on the game clock, paused while its page is
- * covered or the app is hidden. The views' taps become commands; the
- * outcome reaches the opener once, when the rules say the page should
- * close, and the loop ends with it.
+ * covered or the app is hidden. The views' taps become commands, each
+ * acting at once in a step of no time; the outcome reaches the opener
+ * once, when the rules say the page should close, and the loop ends with
+ * it.
  */
 import type { FrameTicker } from '../../../platform/clock';
 import { ChangeNotifier } from '../../../utils/change-notifier';
@@ -127,7 +128,7 @@ export class FinalRiddle extends ChangeNotifier {
   dismissSolveDialog(): void { this.send({ kind: 'dismissSolveDialog' }); }
 
   private send(command: FinalRiddleCommand): void {
-    this.session.command(command);
+    if (!this.isDisposed) this.session.commandNow(command);
   }
 
   private play(events: readonly FinalRiddleEvent[]): void {

@@ -45,8 +45,6 @@ const step = (ms: number) =>
     time ??= new GameTime(clock, () => frames);
     time.run(ms);
   });
-/** One frame: a tap's command acts at the loop's next step. */
-const frame = () => step(20);
 const home = page('home', () => <p>Bunker</p>);
 
 describe('the session screen', () => {
@@ -56,11 +54,9 @@ describe('the session screen', () => {
     act(() => void nav.push(page('session', () => <BoneTerminalSessionScreen Puzzle={FakePuzzle} password="6958" passwordHint="Hinweis" countdownSeconds={300} introLines={['Hörst du mich?']} />)));
     step(5200);
     fireEvent.click(screen.getByRole('button', { name: '> JA, ICH BIN DER MEISTER. STARTEN.' }));
-    frame();
     act(() => void nav.back());
     expect(nav.pages.map((p) => p.name)).toEqual(['home', 'session']);
     fireEvent.click(screen.getByRole('button', { name: 'intro zu' }));
-    frame();
     step(3000);
     expect(screen.getByTestId('session-countdown').textContent).toContain('05:00');
     step(2000);
@@ -86,14 +82,10 @@ describe('the riddle screen', () => {
     act(() => void nav.back());
     fireEvent.click(screen.getByRole('button', { name: '> VERSTANDEN' }));
     fireEvent.click(screen.getByRole('button', { name: '> WEITER — NAMEN WÄHLEN' }));
-    frame();
     for (const name of ['Jürgen Hoffmann', 'Heinz Wagner', 'Walter Quendt']) fireEvent.click(screen.getByRole('button', { name }));
-    frame();
     fireEvent.click(screen.getByRole('button', { name: '> ABSCHICKEN' }));
-    frame();
     expect(nav.pages.map((p) => p.name)).toEqual(['home', 'riddle']);
     fireEvent.click(screen.getByRole('button', { name: '> OK — ZURÜCK ZUR DROHNE' }));
-    frame();
     expect(onSolved).toHaveBeenCalledOnce();
     expect(pagesWhenTold).toEqual([['home']]);
   });

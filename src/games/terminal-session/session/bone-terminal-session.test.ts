@@ -42,10 +42,9 @@ describe('the terminal session’s state object', () => {
     expect([s.phase, heard]).toEqual(['boot', 0]);
     time.run(1);
     expect([s.phase, heard]).toEqual(['loginPrompt', 1]);
+    // Commands act at once, even between frames.
     s.enterGame();
     s.tutorialDismissed();
-    expect(s.phase).toBe('loginPrompt');
-    time.run(20);
     expect([s.phase, s.introShowing, s.countdownRunning]).toEqual(['game', true, false]);
     s.introAcknowledged();
     time.run(3000);
@@ -59,18 +58,19 @@ describe('the terminal session’s state object', () => {
   it.each<[string, (s: BoneTerminalSession) => void, (s: BoneTerminalSession) => void]>([
     ['its page is covered', (s) => s.setPageOnTop(false), (s) => s.setPageOnTop(true)],
     ['the app is hidden', () => AppLifecycle.instance.simulate('paused'), () => AppLifecycle.instance.simulate('resumed')],
-  ])('holds the countdown and the player’s commands while %s', (_, away, back) => {
+  ])('holds the countdown while %s', (_, away, back) => {
     const { s, time } = counting();
     time.run(2000);
     expect(s.secondsLeft).toBe(298);
     away(s);
-    s.puzzleSolved();
     time.run(400_000);
-    expect([s.phase, s.secondsLeft, s.solved, s.running]).toEqual(['game', 298, false, false]);
+    expect([s.phase, s.secondsLeft, s.running]).toEqual(['game', 298, false]);
     back(s);
-    // The frame that restarts the loop carries no time; the queued stroke acts at the next step.
-    time.run(2 * (1000 / 60));
-    expect([s.solved, s.secondsLeft]).toEqual([true, 298]);
+    // The frame that restarts the loop carries no time.
+    time.run(1000);
+    expect(s.secondsLeft).toBe(298);
+    time.run(1000 / 60);
+    expect(s.secondsLeft).toBe(297);
     s.dispose();
   });
 

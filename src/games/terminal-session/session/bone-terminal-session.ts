@@ -2,8 +2,8 @@
  * The state object of the antagonist's terminal session: one
  * {@link GameSession} over {@link boneTerminalRules} on the game clock,
  * paused while its page is covered or the app is hidden. The screen's
- * buttons and the puzzle's callbacks become commands; the views read the
- * rules' state. The loop stops once the database shows, where nothing of
+ * buttons and the puzzle's callbacks become commands, each acting at once
+ * in a step of no time; the views read the rules' state. The loop stops once the database shows, where nothing of
  * the session is timed any more.
  */
 import type { FrameTicker } from '../../../platform/clock';
@@ -140,7 +140,10 @@ export class BoneTerminalSession extends ChangeNotifier {
     this.send({ kind: 'introAcknowledged' });
   }
 
-  /** The solving stroke; the clock stops at the step that takes it. */
+  /**
+   * The solving stroke. The clock stops here, so a puzzle solved in the last
+   * moments is a success even though the database follows later.
+   */
   puzzleSolved(): void {
     this.send({ kind: 'puzzleSolved' });
   }
@@ -151,7 +154,7 @@ export class BoneTerminalSession extends ChangeNotifier {
   }
 
   private send(command: BoneTerminalCommand): void {
-    this.session.command(command);
+    if (!this.isDisposed) this.session.commandNow(command);
   }
 
   private syncLoop(): void {
