@@ -1,17 +1,13 @@
 /**
- * The state object of the final riddle: one {@link GameSession} over
- * {@link finalRiddleRules} on the game clock, paused while its page is
- * covered or the app is hidden. The views' taps become commands, each
- * acting at once in a step of no time; the outcome reaches the opener
- * once, when the rules say the page should close, and the loop ends with
- * it.
+ * The state object of the final riddle: one game session over
+ * {@link finalRiddleRules} on the game clock. The views' taps become
+ * commands; the outcome reaches the opener once, when the rules say the
+ * page should close, and the loop ends with it.
  */
 import type { FrameTicker } from '../../../platform/clock';
-import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mathRandom } from '../../../utils/random';
-import { followAppVisibility } from '../../shared/app-visibility';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
-import { GameSession } from '../../shared/game-session';
+import { RulesStateObject } from '../shared/rules-state-object';
 import {
   clockRunning,
   finalRiddleRules,
@@ -46,31 +42,14 @@ function hudOf(s: FinalRiddleState): RiddleHud {
   return { ...shown, clockRunning: clockRunning(s) };
 }
 
-export class FinalRiddle extends ChangeNotifier {
-  private readonly session: GameSession<null, FinalRiddleState, FinalRiddleCommand, FinalRiddleEvent, RiddleHud>;
-  private stopLifecycle: (() => void) | null = null;
-  private onTop = true;
+export class FinalRiddle extends RulesStateObject<null, FinalRiddleState, FinalRiddleCommand, FinalRiddleEvent, RiddleHud> {
   private selectedSet: { of: readonly number[]; set: ReadonlySet<number> } = { of: [], set: new Set() };
 
   constructor(
     private readonly ports: FinalRiddlePorts,
     ticker: FrameTicker = gameClockTicker(),
   ) {
-    super();
-    this.session = new GameSession({
-      rules: finalRiddleRules,
-      config: null,
-      random: mathRandom,
-      hud: hudOf,
-      ticker,
-      // A test build's game clock may leap the whole two minutes in one frame.
-      maxAccumulatedMs: 10 * 60_000,
-      onEvents: (events) => this.play(events),
-    });
-  }
-
-  private get state(): FinalRiddleState {
-    return this.session.state;
+    super({ rules: finalRiddleRules, config: null, random: mathRandom, hud: hudOf, ticker });
   }
 
   get phase(): RiddlePhase { return this.state.phase; }
@@ -87,33 +66,11 @@ export class FinalRiddle extends ChangeNotifier {
   get loginStep(): number { return this.state.loginStep; }
   get intrusion(): boolean { return this.state.intrusion; }
   get clockRunning(): boolean { return clockRunning(this.state); }
-  /** The loop is subscribed to the ticker. */
-  get running(): boolean { return this.session.isRunning; }
 
   get selected(): ReadonlySet<number> {
     const now = this.state.selected;
     if (this.selectedSet.of !== now) this.selectedSet = { of: now, set: new Set(now) };
     return this.selectedSet.set;
-  }
-
-  start(): void {
-    this.session.addListener(this.relay);
-    this.stopLifecycle = followAppVisibility(this.session);
-    this.session.start();
-  }
-
-  override dispose(): void {
-    this.stopLifecycle?.();
-    this.stopLifecycle = null;
-    this.session.removeListener(this.relay);
-    this.session.dispose();
-    super.dispose();
-  }
-
-  /** The navigator tells whether the riddle's page is the top one. */
-  setPageOnTop(onTop: boolean): void {
-    this.onTop = onTop;
-    this.syncLoop();
   }
 
   dismissBriefingPopup(): void { this.send({ kind: 'dismissBriefingPopup' }); }
@@ -127,22 +84,15 @@ export class FinalRiddle extends ChangeNotifier {
   /** The success dialog's button: the page closes, then the opener hears. */
   dismissSolveDialog(): void { this.send({ kind: 'dismissSolveDialog' }); }
 
-  private send(command: FinalRiddleCommand): void {
-    if (!this.isDisposed) this.session.commandNow(command);
+  protected settled(): boolean {
+    return this.state.ended;
   }
 
-  private play(events: readonly FinalRiddleEvent[]): void {
+  protected override handle(events: readonly FinalRiddleEvent[]): void {
     for (const e of events) {
       if (e.kind !== 'ended') continue;
-      this.syncLoop();
       if (e.outcome === 'solved') this.ports.solved();
       else this.ports.failed();
     }
   }
-
-  private syncLoop(): void {
-    this.session.setPageOnTop(this.onTop && !this.state.ended);
-  }
-
-  private readonly relay = (): void => this.notifyListeners();
 }
