@@ -28,3 +28,8 @@ export function gameClockTicker(): FrameTicker {
   shared ??= new FrameTicker(new ClockFrameSource());
   return shared;
 }
+
+/** Replaces the game-clock ticker (e.g. with one over a manual frame source); `null` goes back to the real one. */
+export function setGameClockTickerForTest(ticker: FrameTicker | null): void {
+  shared = ticker;
+}

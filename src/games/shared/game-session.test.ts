@@ -59,6 +59,26 @@ describe('the game session', () => {
     session.dispose();
   });
 
+  it('acts on a command at once in a step of no time, with the input queued before it, even while the loop is paused', () => {
+    const heard: string[] = [];
+    const times: number[] = [];
+    const session = new GameSession({
+      rules: tallyRules,
+      config: { start: 0 },
+      random: new SeededRandom(1),
+      hud: (s) => ({ score: s.score }),
+      onEvents: (events) => heard.push(...events),
+      onStep: (ms) => times.push(ms),
+    });
+    let notified = 0;
+    session.addListener(() => notified++);
+    session.pointer({ kind: 'up', x: 10, y: 0 });
+    session.commandNow({ kind: 'add' });
+    expect([session.isRunning, times, heard.length, notified]).toEqual([false, [0], 1, 1]);
+    expect(session.state.score).toBeGreaterThanOrEqual(2);
+    session.dispose();
+  });
+
   it('replays a run exactly from its seed and command log', () => {
     const run = new TestGame(tallyRules, { seed: 42, config: { start: 5 } }).tap(10, 10).steps(3).tap(20, 10).tap(300, 10).steps(2);
     const replay = new TestGame(tallyRules, { seed: 42, config: { start: 5 } });

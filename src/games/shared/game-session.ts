@@ -100,6 +100,16 @@ export class GameSession<Config, State, Command, Event, Hud> extends ChangeNotif
     this.input.pushCommand(command);
   }
 
+  /**
+   * Queues `command` and runs a step of no time at once, so it acts even
+   * while game time stands still (a paused test clock, a game whose rules
+   * only wait) and its answer shows without waiting for the next frame.
+   */
+  commandNow(command: Command): void {
+    this.input.pushCommand(command);
+    this.update(0);
+  }
+
   private sync(): void {
     if (this.started && this.onTop && this.appVisible) this.loop.start();
     else this.loop.stop();

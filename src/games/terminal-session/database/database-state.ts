@@ -6,7 +6,7 @@
  */
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { pingPong } from '../shared/ping-pong';
-import { TimerBag } from '../shared/timer-bag';
+import { FrameTimers } from '../shared/frame-timers';
 import type { DatabaseTab } from './database-tab';
 
 export const DECRYPT_MS = 2400;
@@ -23,7 +23,7 @@ export class DatabaseState extends ChangeNotifier {
   private _decrypted: boolean;
   private startedAt = 0;
   private tabSwappedAt = -Infinity;
-  private readonly timers = new TimerBag();
+  private readonly timers = new FrameTimers();
 
   constructor(readonly archiveMode: boolean) {
     super();

@@ -4,7 +4,7 @@
  * own page and then tells its opener how it ended.
  */
 import { useEffect, useRef } from 'react';
-import { useBackHandler, usePageNavigator } from '../../../ui/navigator';
+import { useBackHandler, useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { FinalRiddle } from './final-riddle';
@@ -38,6 +38,8 @@ export function FinalRiddleScreen({ onSolved, onFailed }: FinalRiddleScreenProps
       }),
   );
   useNotifier(riddle);
+  const onTop = useIsTopPage();
+  useEffect(() => riddle.setPageOnTop(onTop), [riddle, onTop]);
   useBackHandler(() => {});
   const phase = riddle.phase;
   return (

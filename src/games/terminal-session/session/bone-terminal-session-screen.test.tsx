@@ -2,21 +2,29 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAssets, setAssetsForTest } from '../../../platform/assets';
-import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { FrameTicker, ManualFrameSource, resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { GameTime } from '../../../test-support/game-time';
 import { NavigatorView, PageNavigator, page } from '../../../ui/navigator';
+import { setGameClockTickerForTest } from '../../shared/game-clock-ticker';
 import { FinalRiddleScreen } from '../riddle/final-riddle-screen';
 import { BoneTerminalSessionScreen } from './bone-terminal-session-screen';
 import type { SessionPuzzleProps } from './session-puzzle';
 
-let time: TestClock;
+let clock: TestClock;
+let frames: ManualFrameSource;
+let time: GameTime | null;
 beforeEach(() => {
-  time = new TestClock();
-  setClockForTest(time);
+  clock = new TestClock();
+  setClockForTest(clock);
+  frames = new ManualFrameSource();
+  setGameClockTickerForTest(new FrameTicker(frames));
+  time = null;
   setAssetsForTest(new MemoryAssets());
 });
 afterEach(() => {
   cleanup();
   resetClock();
+  setGameClockTickerForTest(null);
   setAssetsForTest(null);
 });
 
@@ -31,7 +39,12 @@ function FakePuzzle({ countdownBar, onSolved, onTutorialDismissed }: SessionPuzz
   );
 }
 
-const step = (ms: number) => act(() => time.advance(ms));
+/** Game time and its frames together; the first step starts them once the page's loop runs. */
+const step = (ms: number) =>
+  act(() => {
+    time ??= new GameTime(clock, () => frames);
+    time.run(ms);
+  });
 const home = page('home', () => <p>Bunker</p>);
 
 describe('the session screen', () => {
@@ -61,7 +74,8 @@ describe('the session screen', () => {
 describe('the riddle screen', () => {
   it('ignores back, and closes its page before it tells the opener of the success', () => {
     const nav = new PageNavigator(home);
-    const onSolved = vi.fn(() => expect(nav.pages.map((p) => p.name)).toEqual(['home']));
+    const pagesWhenTold: string[][] = [];
+    const onSolved = vi.fn(() => void pagesWhenTold.push(nav.pages.map((p) => p.name)));
     render(<NavigatorView navigator={nav} />);
     act(() => void nav.push(page('riddle', () => <FinalRiddleScreen onSolved={onSolved} onFailed={() => {}} />)));
     step(10_600);
@@ -73,5 +87,6 @@ describe('the riddle screen', () => {
     expect(nav.pages.map((p) => p.name)).toEqual(['home', 'riddle']);
     fireEvent.click(screen.getByRole('button', { name: '> OK — ZURÜCK ZUR DROHNE' }));
     expect(onSolved).toHaveBeenCalledOnce();
+    expect(pagesWhenTold).toEqual([['home']]);
   });
 });

@@ -3,9 +3,9 @@
  * terminal page colour, the ally's intro over the puzzle, and back allowed
  * only once the database is shown. Thin over {@link BoneTerminalSession}.
  */
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { OrientationSource } from '../../../play/characters/avatar-service';
-import { useBackHandler, usePageNavigator } from '../../../ui/navigator';
+import { useBackHandler, useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { DatabaseView } from '../database/database-view';
@@ -28,6 +28,8 @@ export function BoneTerminalSessionScreen({ Puzzle, password, passwordHint, coun
   const navigator = usePageNavigator();
   const session = useStateObject(() => new BoneTerminalSession({ countdownSeconds, introLines }));
   useNotifier(session);
+  const onTop = useIsTopPage();
+  useEffect(() => session.setPageOnTop(onTop), [session, onTop]);
   useBackHandler(() => {
     if (session.canLeave) navigator.pop();
   });

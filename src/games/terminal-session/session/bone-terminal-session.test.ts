@@ -1,83 +1,92 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { AppLifecycle } from '../../../platform/lifecycle';
+import { installFrameLeakCheck } from '../../../test-support/frame-leak-check';
+import { GameTime } from '../../../test-support/game-time';
 import { BOOT_MS, BoneTerminalSession, SOLVED_TO_DATABASE_MS } from './bone-terminal-session';
 
-let time: TestClock;
+const frames = installFrameLeakCheck();
+let clock: TestClock;
 beforeEach(() => {
-  time = new TestClock();
-  setClockForTest(time);
+  clock = new TestClock();
+  setClockForTest(clock);
+  AppLifecycle.resetForTest();
 });
-afterEach(() => resetClock());
+afterEach(() => {
+  resetClock();
+  AppLifecycle.resetForTest();
+});
 
-function atPuzzle(introLines: string[] = []): BoneTerminalSession {
-  const s = new BoneTerminalSession({ countdownSeconds: 300, introLines });
+function started(introLines: string[] = []): { s: BoneTerminalSession; time: GameTime } {
+  const s = new BoneTerminalSession({ countdownSeconds: 300, introLines }, frames.ticker());
   s.start();
-  time.advance(BOOT_MS);
-  s.enterGame();
-  return s;
+  return { s, time: new GameTime(clock, frames.frames) };
 }
 
-describe('the terminal session', () => {
-  it('boots for 5.2 s, waits on the login page, and starts the clock only when the puzzle intro closes', () => {
-    const s = new BoneTerminalSession({ countdownSeconds: 300, introLines: [] });
-    s.start();
-    time.advance(BOOT_MS - 1);
-    expect(s.phase).toBe('boot');
-    time.advance(1);
-    expect(s.phase).toBe('loginPrompt');
-    time.advance(60_000);
-    expect(s.phase).toBe('loginPrompt');
+/** Boot, login and the puzzle's intro closed: the countdown runs. */
+function counting(): { s: BoneTerminalSession; time: GameTime } {
+  const run = started();
+  run.time.run(BOOT_MS);
+  run.s.enterGame();
+  run.time.run(20);
+  run.s.tutorialDismissed();
+  return run;
+}
+
+describe('the terminal session’s state object', () => {
+  it('plays the rules on the game clock’s frames, tells its views only of changes, and ends its loop once the database shows', () => {
+    const { s, time } = started(['Hörst du mich?']);
+    let heard = 0;
+    s.addListener(() => heard++);
+    time.run(BOOT_MS - 1);
+    expect([s.phase, heard]).toEqual(['boot', 0]);
+    time.run(1);
+    expect([s.phase, heard]).toEqual(['loginPrompt', 1]);
+    // Commands act at once, even between frames.
     s.enterGame();
-    time.advance(5000);
-    expect([s.phase, s.secondsLeft, s.countdownRunning]).toEqual(['game', 300, false]);
     s.tutorialDismissed();
-    time.advance(3000);
-    expect(s.secondsLeft).toBe(297);
-  });
-
-  it('lays the intro lines over the puzzle and starts the clock once, however often they are acknowledged', () => {
-    const s = atPuzzle(['Hörst du mich?']);
-    s.tutorialDismissed();
-    expect([s.introShowing, s.countdownRunning]).toEqual([true, false]);
+    expect([s.phase, s.introShowing, s.countdownRunning]).toEqual(['game', true, false]);
     s.introAcknowledged();
-    s.introAcknowledged();
-    time.advance(2000);
-    expect([s.introShowing, s.secondsLeft]).toEqual([false, 298]);
-  });
-
-  it.each([
-    ['early', 10_000, 290],
-    ['at 00:01', 299_000, 1],
-  ])('a puzzle solved %s stops the clock at the stroke and reaches the database 2.8 s later', (_, solveAfter, left) => {
-    const s = atPuzzle();
-    s.tutorialDismissed();
-    time.advance(solveAfter);
+    time.run(3000);
+    expect([s.introShowing, s.secondsLeft]).toEqual([false, 297]);
     s.puzzleSolved();
-    time.advance(SOLVED_TO_DATABASE_MS - 1);
-    expect([s.phase, s.secondsLeft, s.canLeave]).toEqual(['game', left, false]);
-    time.advance(1);
-    expect([s.phase, s.backupAuth, s.canLeave]).toEqual(['success', false, true]);
-  });
-
-  it('times out to the password prompt after the last second shown is 00:01; the password opens the database on the backup path', () => {
-    const s = atPuzzle();
-    s.tutorialDismissed();
-    time.advance(299_000);
-    expect([s.phase, s.secondsLeft]).toEqual(['game', 1]);
-    time.advance(1000);
-    expect([s.phase, s.canLeave]).toEqual(['passwordPrompt', false]);
-    s.puzzleSolved();
-    time.advance(10_000);
-    expect(s.phase).toBe('passwordPrompt');
-    s.passwordAccepted();
-    expect([s.phase, s.backupAuth, s.canLeave]).toEqual(['unlocked', true, true]);
-  });
-
-  it('does nothing late once disposed', () => {
-    const s = new BoneTerminalSession({ countdownSeconds: 300, introLines: [] });
-    s.start();
+    time.run(SOLVED_TO_DATABASE_MS);
+    expect([s.phase, s.secondsLeft, s.canLeave, s.backupAuth, s.running]).toEqual(['success', 297, true, false, false]);
     s.dispose();
-    time.advance(BOOT_MS);
-    expect([s.phase, time.pendingCount]).toEqual(['boot', 0]);
+  });
+
+  it.each<[string, (s: BoneTerminalSession) => void, (s: BoneTerminalSession) => void]>([
+    ['its page is covered', (s) => s.setPageOnTop(false), (s) => s.setPageOnTop(true)],
+    ['the app is hidden', () => AppLifecycle.instance.simulate('paused'), () => AppLifecycle.instance.simulate('resumed')],
+  ])('holds the countdown while %s', (_, away, back) => {
+    const { s, time } = counting();
+    time.run(2000);
+    expect(s.secondsLeft).toBe(298);
+    away(s);
+    time.run(400_000);
+    expect([s.phase, s.secondsLeft, s.running]).toEqual(['game', 298, false]);
+    back(s);
+    // The frame that restarts the loop carries no time.
+    time.run(1000);
+    expect(s.secondsLeft).toBe(298);
+    time.run(1000 / 60);
+    expect(s.secondsLeft).toBe(297);
+    s.dispose();
+  });
+
+  it('keeps counting behind a system sheet, which leaves the game in view', () => {
+    const { s, time } = counting();
+    AppLifecycle.instance.simulate('inactive');
+    time.run(3000);
+    expect(s.secondsLeft).toBe(297);
+    s.dispose();
+  });
+
+  it('does nothing late once disposed, and leaves no frame callback behind', () => {
+    const { s, time } = started();
+    time.run(1000);
+    s.dispose();
+    time.run(BOOT_MS);
+    expect([s.phase, s.running, frames.ticker().activeCount]).toEqual(['boot', false, 0]);
   });
 });

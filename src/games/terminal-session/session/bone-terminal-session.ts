@@ -1,107 +1,93 @@
 /**
- * The phase machine of the antagonist's terminal session: boot, login, the
- * puzzle against the countdown (with the ally's intro lines first), the
- * backup password when time runs out, then the database. Headless; the
- * screen shows the phase and feeds in the puzzle's and the player's events.
+ * The state object of the antagonist's terminal session: one game session
+ * over {@link boneTerminalRules} on the game clock. The screen's buttons
+ * and the puzzle's callbacks become commands; the views read the rules'
+ * state. The loop stops once the database shows, where nothing of the
+ * session is timed any more.
  */
-import { ChangeNotifier } from '../../../utils/change-notifier';
-import type { Timer } from '../../../platform/clock';
-import { TimerBag } from '../shared/timer-bag';
+import type { FrameTicker } from '../../../platform/clock';
+import { mathRandom } from '../../../utils/random';
+import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { RulesStateObject } from '../shared/rules-state-object';
+import {
+  boneTerminalRules,
+  countdownRunning,
+  type BoneTerminalCommand,
+  type BoneTerminalConfig,
+  type BoneTerminalEvent,
+  type BoneTerminalState,
+  type SessionPhase,
+} from './bone-terminal-rules';
 
-export type SessionPhase = 'boot' | 'loginPrompt' | 'game' | 'success' | 'passwordPrompt' | 'unlocked';
+export { BOOT_MS, SOLVED_TO_DATABASE_MS, type SessionPhase } from './bone-terminal-rules';
+export type BoneTerminalSessionOptions = BoneTerminalConfig;
 
-/** How long the boot lines run before the login page. */
-export const BOOT_MS = 5200;
-/** From the solving stroke to the database: the puzzle's granted panel, then the session's own pause. */
-export const SOLVED_TO_DATABASE_MS = 2800;
-
-export interface BoneTerminalSessionOptions {
-  countdownSeconds: number;
-  introLines: readonly string[];
+interface SessionHud {
+  phase: SessionPhase;
+  secondsLeft: number;
+  solved: boolean;
+  introShowing: boolean;
+  countdownRunning: boolean;
 }
 
-export class BoneTerminalSession extends ChangeNotifier {
-  private _phase: SessionPhase = 'boot';
-  private _secondsLeft = 0;
-  private _solved = false;
-  private _introShowing = false;
-  private countdown: Timer | null = null;
-  private readonly timers: TimerBag;
+const hudOf = (s: BoneTerminalState): SessionHud => ({
+  phase: s.phase,
+  secondsLeft: s.secondsLeft,
+  solved: s.solved,
+  introShowing: s.introShowing,
+  countdownRunning: countdownRunning(s),
+});
 
-  constructor(
-    private readonly options: BoneTerminalSessionOptions,
-    timers: TimerBag = new TimerBag(),
-  ) {
-    super();
-    this.timers = timers;
+const settled = (phase: SessionPhase): boolean => phase === 'success' || phase === 'unlocked';
+
+export class BoneTerminalSession extends RulesStateObject<BoneTerminalConfig, BoneTerminalState, BoneTerminalCommand, BoneTerminalEvent, SessionHud> {
+  constructor(options: BoneTerminalSessionOptions, ticker: FrameTicker = gameClockTicker()) {
+    super({ rules: boneTerminalRules, config: options, random: mathRandom, hud: hudOf, ticker });
   }
 
   get phase(): SessionPhase {
-    return this._phase;
+    return this.state.phase;
   }
 
   get secondsLeft(): number {
-    return this._secondsLeft;
+    return this.state.secondsLeft;
   }
 
   get solved(): boolean {
-    return this._solved;
+    return this.state.solved;
   }
 
   get introShowing(): boolean {
-    return this._introShowing;
+    return this.state.introShowing;
   }
 
   get countdownRunning(): boolean {
-    return this.countdown !== null;
+    return countdownRunning(this.state);
   }
 
   /** The system back action closes the page only once the database is shown. */
   get canLeave(): boolean {
-    return this._phase === 'success' || this._phase === 'unlocked';
+    return settled(this.state.phase);
   }
 
   /** The database was reached through the backup password. */
   get backupAuth(): boolean {
-    return this._phase === 'unlocked';
-  }
-
-  start(): void {
-    this._secondsLeft = this.options.countdownSeconds;
-    this.timers.after(BOOT_MS, () => {
-      if (this._phase === 'boot') this.go('loginPrompt');
-    });
-  }
-
-  override dispose(): void {
-    this.timers.close();
-    super.dispose();
+    return this.state.phase === 'unlocked';
   }
 
   /** The login page's start button. */
   enterGame(): void {
-    if (this._phase !== 'loginPrompt') return;
-    this._secondsLeft = this.options.countdownSeconds;
-    this._introShowing = false;
-    this.go('game');
+    this.send({ kind: 'enterGame' });
   }
 
   /** The puzzle's own intro panel was closed. */
   tutorialDismissed(): void {
-    if (this._phase !== 'game' || this._solved || this.countdown !== null || this._introShowing) return;
-    if (this.options.introLines.length > 0) {
-      this._introShowing = true;
-      this.notifyListeners();
-    } else {
-      this.startCountdown();
-    }
+    this.send({ kind: 'tutorialDismissed' });
   }
 
   /** The ally's intro bubbles were acknowledged. */
   introAcknowledged(): void {
-    if (!this._introShowing) return;
-    this._introShowing = false;
-    this.startCountdown();
+    this.send({ kind: 'introAcknowledged' });
   }
 
   /**
@@ -109,45 +95,15 @@ export class BoneTerminalSession extends ChangeNotifier {
    * moments is a success even though the database follows later.
    */
   puzzleSolved(): void {
-    if (this._phase !== 'game' || this._solved) return;
-    this._solved = true;
-    this.stopCountdown();
-    this.notifyListeners();
-    this.timers.after(SOLVED_TO_DATABASE_MS, () => this.go('success'));
+    this.send({ kind: 'puzzleSolved' });
   }
 
   /** The backup password was accepted. */
   passwordAccepted(): void {
-    if (this._phase === 'passwordPrompt') this.go('unlocked');
+    this.send({ kind: 'passwordAccepted' });
   }
 
-  private startCountdown(): void {
-    this.stopCountdown();
-    this.countdown = this.timers.every(1000, () => this.tick());
-    this.notifyListeners();
-  }
-
-  private tick(): void {
-    if (this._solved || this._phase !== 'game') {
-      this.stopCountdown();
-      return;
-    }
-    this._secondsLeft -= 1;
-    if (this._secondsLeft <= 0) {
-      this.stopCountdown();
-      this.go('passwordPrompt');
-      return;
-    }
-    this.notifyListeners();
-  }
-
-  private stopCountdown(): void {
-    this.countdown?.cancel();
-    this.countdown = null;
-  }
-
-  private go(phase: SessionPhase): void {
-    this._phase = phase;
-    this.notifyListeners();
+  protected settled(): boolean {
+    return settled(this.state.phase);
   }
 }

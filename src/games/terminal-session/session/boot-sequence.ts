@@ -3,7 +3,7 @@
  * and the state that reveals them on the game clock.
  */
 import { ChangeNotifier } from '../../../utils/change-notifier';
-import { TimerBag } from '../shared/timer-bag';
+import { FrameTimers } from '../shared/frame-timers';
 
 // The value starts at column 34 (one-based).
 const DOTS_TO = 33;
@@ -38,7 +38,7 @@ export function isAlarmLine(text: string): boolean {
 
 export class BootSequence extends ChangeNotifier {
   private shown = 0;
-  private readonly timers = new TimerBag();
+  private readonly timers = new FrameTimers();
 
   get lines(): readonly string[] {
     return BOOT_LINES.slice(0, this.shown);

@@ -4,7 +4,7 @@
  * the ally's hint 4 s after the page opens. No attempt limit.
  */
 import { ChangeNotifier } from '../../../utils/change-notifier';
-import { TimerBag } from '../shared/timer-bag';
+import { FrameTimers } from '../shared/frame-timers';
 
 export const WRONG_FLASH_MS = 700;
 export const HINT_DELAY_MS = 4000;
@@ -23,7 +23,7 @@ export class PasswordPrompt extends ChangeNotifier {
   private _showHint = false;
   private _revealCode = false;
   private _wrongCount = 0;
-  private readonly timers = new TimerBag();
+  private readonly timers = new FrameTimers();
 
   constructor(
     private readonly password: string,

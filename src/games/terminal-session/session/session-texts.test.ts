@@ -1,16 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClockForTest, TestClock } from '../../../platform/clock';
+import { installFrameLeakCheck } from '../../../test-support/frame-leak-check';
+import { GameTime } from '../../../test-support/game-time';
+import { setGameClockTickerForTest } from '../../shared/game-clock-ticker';
 import { decryptHexLine, hexChunk } from '../shared/hex-noise';
 import { BOOT_LINES, BootSequence, isAlarmLine } from './boot-sequence';
 import { countdownText, isCountdownCritical } from './countdown-text';
 import { HINT_DELAY_MS, PasswordPrompt, revealText, WRONG_FLASH_MS } from './password-prompt';
 
-let time: TestClock;
+const frames = installFrameLeakCheck();
+let time: GameTime;
 beforeEach(() => {
-  time = new TestClock();
-  setClockForTest(time);
+  const clock = new TestClock();
+  setClockForTest(clock);
+  setGameClockTickerForTest(frames.ticker());
+  time = new GameTime(clock, frames.frames);
 });
-afterEach(() => resetClock());
+afterEach(() => {
+  resetClock();
+  setGameClockTickerForTest(null);
+});
 
 describe('the countdown bar', () => {
   it.each([
@@ -29,18 +38,18 @@ describe('the boot lines', () => {
   it('shows twelve lines at 350 ms steps to 4200 ms, values at column 34, and stops', () => {
     const boot = new BootSequence();
     boot.start();
-    time.advance(349);
+    time.run(349);
     expect(boot.lines).toEqual([]);
-    time.advance(1);
+    time.run(1);
     expect(boot.lines).toHaveLength(1);
-    time.advance(4200 - 350);
+    time.run(4200 - 350);
     expect(boot.lines).toEqual(BOOT_LINES);
     expect(BOOT_LINES.at(-1)).toBe('WAKE UP, BONE.');
     expect(BOOT_LINES[1]).toBe('BIOS init........................OK');
     expect(BOOT_LINES.slice(1, 4).map((l) => l.search(/\.[^.]/) + 2)).toEqual([34, 34, 34]);
     expect([4, 7, 10].map((i) => BOOT_LINES[i])).toEqual(['', '', '']);
-    time.advance(350);
-    expect(time.pendingCount).toBe(0);
+    time.run(350);
+    expect(frames.ticker().activeCount).toBe(0);
     expect(BOOT_LINES.filter(isAlarmLine)).toEqual(['!! KERNEL WARNING: unauthorized handprint detected', '!! INITIATING IDENTITY CHALLENGE', 'WAKE UP, BONE.']);
     boot.dispose();
   });
@@ -63,9 +72,9 @@ describe('the backup password', () => {
     prompt.start();
     prompt.check('');
     expect([prompt.wrong, prompt.revealCode, prompt.showHint, prompt.wrongCount]).toEqual([true, true, false, 1]);
-    time.advance(WRONG_FLASH_MS);
+    time.run(WRONG_FLASH_MS);
     expect(prompt.wrong).toBe(false);
-    time.advance(HINT_DELAY_MS - WRONG_FLASH_MS);
+    time.run(HINT_DELAY_MS - WRONG_FLASH_MS);
     expect([prompt.showHint, prompt.revealCode]).toEqual([true, true]);
     prompt.check('6 958');
     expect([ok.mock.calls.length, wrong.mock.calls.length, prompt.wrongCount]).toEqual([0, 2, 2]);

@@ -3,7 +3,7 @@
  * and shows at (i + 1) × 1900 ms; the acknowledge button 2 s after the last.
  */
 import { ChangeNotifier } from '../../../utils/change-notifier';
-import { TimerBag } from '../shared/timer-bag';
+import { FrameTimers } from '../shared/frame-timers';
 
 export const BUBBLE_STEP_MS = 1900;
 export const TYPING_LEAD_MS = 600;
@@ -13,7 +13,7 @@ export class IntroBubblesState extends ChangeNotifier {
   private shown = 0;
   private _typing = false;
   private _showAck = false;
-  private readonly timers = new TimerBag();
+  private readonly timers = new FrameTimers();
 
   constructor(private readonly lines: readonly string[]) {
     super();

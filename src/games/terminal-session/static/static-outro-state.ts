@@ -3,7 +3,7 @@
  * the drone over 4.2 s, three more lines, then the leave button.
  */
 import { ChangeNotifier } from '../../../utils/change-notifier';
-import { TimerBag } from '../shared/timer-bag';
+import { FrameTimers } from '../shared/frame-timers';
 
 export const OUTRO_LINES = [
   'Okay, Watson. Das reicht erstmal.',
@@ -22,7 +22,7 @@ export class StaticOutroState extends ChangeNotifier {
   private _transferDone = false;
   private _showLeave = false;
   private transferStartedAt = 0;
-  private readonly timers = new TimerBag();
+  private readonly timers = new FrameTimers();
 
   get lines(): readonly string[] {
     return OUTRO_LINES.slice(0, this.shown);
