@@ -18,6 +18,8 @@ describe('the card phase of a card match', () => {
     // The dice phase was won 120 : 100, so the player starts the card phase 10 ahead; the bar shows the whole match.
     expect(await phase.scores()).toEqual({ player: 130, enemy: 100 });
     await phase.quit(false);
+    expect(await phase.headerTitle()).toBe('⚡ RUNDE 1 / 5');
+    expect(await phase.scoringInfo(() => page.screenshot({ path: 'test-results/card-phase-scoring-info.png' }))).toEqual(['60', '40', '35', '30', '25', '20', 'Σ']);
     const help = await phase.pickHelp(() => page.screenshot({ path: 'test-results/card-phase-pick-help.png' }));
     expect(help).toContain('GESTANK');
     expect(help).toMatch(/Dein stärkster Zombie dafür ist ".+" \(\d+\)!/);
