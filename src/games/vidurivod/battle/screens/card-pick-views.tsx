@@ -17,6 +17,7 @@ import { buffInfo, type BuffInfo } from '../rules/buff-info';
 import { BonusLine, BuffInfoDialog } from './card-bonus-views';
 import type { CardPhaseState } from './card-phase-state';
 import { CardPicture } from './card-picture';
+import { SleepBubble } from './sleep-bubble';
 
 const oneDecimal = (n: number): string => (Number.isInteger(n) ? String(n) : n.toFixed(1));
 
@@ -136,7 +137,9 @@ function UsedTile({ cards, id }: { cards: CardLookup; id: string }) {
         <span className="card-phase__tile-name">{def?.translatedName ?? id}</span>
         <small>Level {own?.level ?? 1}</small>
       </span>
-      <span className="card-phase__tile-avg card-phase__sleep" aria-hidden="true">💤</span>
+      <span className="card-phase__tile-avg card-phase__sleep-panel" style={{ background: argbToCss(withOpacity(color, 0.06)), borderLeftColor: argbToCss(withOpacity(color, 0.15)) }}>
+        <SleepBubble />
+      </span>
     </div>
   );
 }
