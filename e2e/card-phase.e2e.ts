@@ -18,6 +18,8 @@ describe('the card phase of a card match', () => {
     // The dice phase was won 120 : 100, so the player starts the card phase 10 ahead; the bar shows the whole match.
     expect(await phase.scores()).toEqual({ player: 130, enemy: 100 });
     await phase.quit(false);
+    expect(await phase.headerTitle()).toBe('⚡ RUNDE 1 / 5');
+    expect(await phase.scoringInfo(() => page.screenshot({ path: 'test-results/card-phase-scoring-info.png' }))).toEqual(['60', '40', '35', '30', '25', '20', 'Σ']);
     const help = await phase.pickHelp(() => page.screenshot({ path: 'test-results/card-phase-pick-help.png' }));
     expect(help).toContain('GESTANK');
     expect(help).toMatch(/Dein stärkster Zombie dafür ist ".+" \(\d+\)!/);
@@ -42,10 +44,15 @@ describe('the card phase of a card match', () => {
     expect(end).toMatch(/Moderbart: \d+/);
   }, 300_000);
 
-  it('follows a first dice phase from the apps grid: skipped dice, the verdict, five card rounds with each first-match dialog once, and back to the collection', async () => {
-    const { page, dice, app } = await startComputerMatch(session, 'test-results', 18);
-    await dice.skipToEnd();
+  it('follows a first match from the apps grid: a dice phase in debug auto-play, the verdict, five card rounds with each first-match dialog once, and back to the collection', async () => {
+    const { page, dice, app } = await startComputerMatch(session, 'test-results', 18, { autoPlay: true });
+    const played = await dice.autoPlayToEnd();
+    // Auto-play played all 13 rounds on its own, in order, and handed the board's totals over.
+    expect(played.rounds).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
     const totals = await dice.handOverTotals();
+    expect(totals).toEqual(played.totals);
+    expect(totals.player).toBeGreaterThan(0);
+    expect(totals.enemy).toBeGreaterThan(0);
     const phase = new CardPhasePage(page);
     await phase.start();
     // Each round opens on its intro, whose reels stop on the round's stat.

@@ -52,6 +52,7 @@ try {
   const seen = { reels: [], wheel: [], dice: [], intro: [] };
   const popup = page.getByTestId('card-popup');
   const roll = page.getByTestId('dice-roll');
+  const rollable = page.locator('[data-testid="dice-roll"]:enabled');
   for (let round = 0; round < 5 && Object.values(seen).some((w) => w.length === 0); round++) {
     await page.getByTestId('round-intro').waitFor({ timeout: 15000 });
     if (seen.intro.length === 0) seen.intro = await record(page, 2500);
@@ -69,7 +70,8 @@ try {
         await page.getByTestId('card-no-hold-roll').click();
       } else if (await page.getByTestId('dice-continue').isVisible()) {
         await page.getByTestId('dice-continue').click();
-      } else if ((await roll.isVisible()) && (await roll.isEnabled())) {
+      } else if (await rollable.isVisible()) {
+        // One look: the button may go between two looks when the turn ends.
         await roll.click();
         if (seen.dice.length === 0) seen.dice = await record(page, 1000);
       } else await page.waitForTimeout(100);

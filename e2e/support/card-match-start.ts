@@ -5,7 +5,8 @@ import { ZombieDatabase } from '../../src/games/vidurivod/collection/model/zombi
 import { AppsPage } from './apps-page';
 import { openApp, type BrowserSession } from './browser';
 import { KniffelRoundPage } from './kniffel-round-page';
-import { startNewGame } from './new-game-steps';
+import { continueGame, startNewGame } from './new-game-steps';
+import { StoredVariables } from './profile-page';
 import { SavedGame } from './saved-game';
 import { VidurivodCollection } from './vidurivod-collection';
 
@@ -20,20 +21,33 @@ function fiveCards(): Record<string, unknown> {
  * opened from the apps grid, and a match against the computer started from
  * its battle tab: the dice phase waits on the paused game clock. The
  * onboarding stands at `onboardingStep` (past every first-match dialog unless given).
+ * With `autoPlay` the game runs in debug mode and the dice phase's
+ * "🤖 Autoplay" question is answered "JA": the phase then plays itself.
  */
-export async function startComputerMatch(session: BrowserSession, shots = 'test-results', onboardingStep = 23): Promise<{ page: Page; dice: KniffelRoundPage; app: VidurivodCollection }> {
+export async function startComputerMatch(
+  session: BrowserSession,
+  shots = 'test-results',
+  onboardingStep = 23,
+  { autoPlay = false } = {},
+): Promise<{ page: Page; dice: KniffelRoundPage; app: VidurivodCollection }> {
   mkdirSync(shots, { recursive: true });
   const page = await openApp(session, '?cards=synced', session.testEntryUrl);
   await startNewGame(page);
   await new SavedGame(page).waitForSaveGame();
   const app = new VidurivodCollection(page);
   await app.seedSave({ vidurivodIntroSeen: true, onboardingStep, collection: fiveCards() });
+  if (autoPlay) {
+    // Debug mode is read when the app starts.
+    await new StoredVariables(page).putSetting('debugMode', true);
+    await page.reload();
+    await continueGame(page);
+  }
   const apps = new AppsPage(page);
   await apps.open();
   await apps.launch('vidurivod');
   await app.waitForShell();
   await app.fightComputer();
   const dice = new KniffelRoundPage(page);
-  await dice.waitForStart();
+  await dice.waitForStart(autoPlay);
   return { page, dice, app };
 }

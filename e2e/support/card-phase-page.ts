@@ -68,6 +68,23 @@ export class CardPhasePage {
     await this.page.getByTestId('card-phase-leave').click();
   }
 
+  /** Opens the scoring overview from the header's points pill, lets `look` see it and closes it; returns each row's points. */
+  async scoringInfo(look?: () => Promise<unknown>): Promise<string[]> {
+    await this.page.getByTestId('zididu-points').click();
+    const rows = this.page.getByTestId('scoring-info-row');
+    await rows.first().waitFor();
+    const points = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-points') ?? ''));
+    await look?.();
+    await this.page.getByTestId('scoring-info-ok').click();
+    await this.page.getByTestId('scoring-info').waitFor({ state: 'detached' });
+    return points;
+  }
+
+  /** The header's title. */
+  headerTitle(): Promise<string> {
+    return this.page.getByTestId('zididu-header').locator('.zididu-header__title').innerText();
+  }
+
   /** Opens the pick help from the stat header, lets `look` see it and closes it; returns its text. */
   async pickHelp(look?: () => Promise<unknown>): Promise<string> {
     await this.page.getByTestId('pick-help-open').click();

@@ -22,10 +22,19 @@ export class KniffelRoundPage {
     return this.page.locator(mode === undefined ? '[data-testid="kniffel-roll"]' : `[data-testid="kniffel-roll"][data-mode="${mode}"]`);
   }
 
-  /** Waits for the board, pauses the clock and steps it past the opening notice. */
-  async waitForStart(): Promise<void> {
+  /**
+   * Waits for the board, pauses the clock and steps it past the opening
+   * notice; in debug mode first answers the "🤖 Autoplay" question, "JA"
+   * when `autoPlay`, else "Nein".
+   */
+  async waitForStart(autoPlay = false): Promise<void> {
     await this.screen.waitFor({ timeout: 30_000 });
     await this.clock.pause();
+    if (autoPlay) {
+      const question = this.page.getByTestId('kniffel-autoplay');
+      await question.getByRole('button', { name: 'JA' }).click();
+      await question.waitFor({ state: 'detached' });
+    }
     const notice = this.page.getByTestId('kniffel-computer');
     await notice.waitFor();
     await this.advanceWhileShown(notice);
@@ -138,6 +147,37 @@ export class KniffelRoundPage {
     const logo = this.page.getByTestId('kniffel-logo');
     for (let i = 0; i < 5; i++) await logo.click();
     await this.clock.advanceUntil(this.handOver);
+  }
+
+  /**
+   * Steps the clock while auto-play plays the phase to its hand-over. The
+   * opponent's result popups close themselves; only the upper-bonus popup
+   * waits for a tap, as it would for a player watching. Returns the rounds
+   * the board showed, in order, and the board's totals seen last.
+   */
+  async autoPlayToEnd(): Promise<{ rounds: number[]; totals: { player: number; enemy: number } }> {
+    const rounds: number[] = [];
+    let totals = { player: 0, enemy: 0 };
+    for (let stepped = 0; ; stepped += 200) {
+      // One look per step: the board's round and totals, the bonus popup, the hand-over.
+      const seen = await this.page.evaluate(() => {
+        const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+        const vs = byId('kniffel-vs');
+        return {
+          handOver: byId('card-interim') !== null,
+          round: byId('kniffel-round')?.getAttribute('data-round') ?? null,
+          player: vs?.getAttribute('data-player') ?? null,
+          enemy: vs?.getAttribute('data-enemy') ?? null,
+          bonus: byId('kniffel-bonus') !== null,
+        };
+      });
+      if (seen.handOver) return { rounds, totals };
+      if (stepped > 600_000) throw new Error('auto-play did not reach the hand-over in 600 s of game time');
+      if (seen.round !== null && rounds.at(-1) !== Number(seen.round)) rounds.push(Number(seen.round));
+      if (seen.player !== null && seen.enemy !== null) totals = { player: Number(seen.player), enemy: Number(seen.enemy) };
+      if (seen.bonus) await this.page.getByTestId('kniffel-bonus').getByRole('button').click();
+      await this.clock.advance(200);
+    }
   }
 
   async handOverTotals(): Promise<{ player: number; enemy: number }> {

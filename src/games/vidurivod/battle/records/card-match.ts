@@ -37,4 +37,20 @@ export class CardMatch {
   get isLastRound(): boolean {
     return this.ms.round >= this.roundCount - 1;
   }
+
+  /** Books the card phase's scores into the match; a tie is no win. */
+  bookCardPhase(): void {
+    const { ms, combined } = this;
+    combined.zididuPlayerScore = ms.playerScore;
+    combined.zididuEnemyScore = ms.enemyScore;
+    combined.zididuWon = ms.playerScore > ms.enemyScore;
+  }
+
+  /** Debug mode's shortcut: the card phase ends at once, 100 : 0, marked as skipped so no result screen records it. */
+  debugSkip(): void {
+    this.ms.playerScore = 100;
+    this.ms.enemyScore = 0;
+    this.ms.debugSkipped = true;
+    this.bookCardPhase();
+  }
 }

@@ -181,12 +181,10 @@ export class CardRound {
 
   /** Clears the round's values for the next round, or books the card phase after the last; says which. */
   next(): 'nextRound' | 'matchEnded' {
-    const { ms, combined } = this.match;
+    const { ms } = this.match;
     if (!this.result) throw new Error('the round has no result yet');
     if (this.match.isLastRound) {
-      combined.zididuPlayerScore = ms.playerScore;
-      combined.zididuEnemyScore = ms.enemyScore;
-      combined.zididuWon = ms.playerScore > ms.enemyScore;
+      this.match.bookCardPhase();
       return 'matchEnded';
     }
     ms.round++;

@@ -5,6 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { clock } from '../../../../platform/clock';
+import { ChatSettings } from '../../../../play/state/chat-settings';
 import type { QuartettStat } from '../../collection/model/zombie-enums';
 import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
 import { useNotifier } from '../../../../ui/use-notifier';
@@ -13,64 +14,26 @@ import { showKnobelnClip } from '../../dice/views/knobeln-clip';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { mathRandom, type RandomSource } from '../../../../utils/random';
-import { categoryLabel } from '../../dice/records/kniffel-category';
 import type { CardLookup } from '../records/card-lookup';
 import type { CardMatch } from '../records/card-match';
-import { CardPhaseState, type WheelDraw } from './card-phase-state';
-import { RangeReelView } from './range-reel-view';
+import { CardPhaseState, type CardPhaseView, type WheelDraw } from './card-phase-state';
+import { Reveal } from './card-reveal-view';
+import { ZididuHeader } from './zididu-header';
 import { PickView } from './card-pick-views';
-import { ENEMY_SIDE, PLAYER_SIDE } from '../rules/result-view';
-import { CardPhaseHeader, NoHoldDialog, QuitDialog, RoundResultView, ScoreBar } from './card-result-views';
+import { NoHoldDialog, QuitDialog, RoundResultView, ScoreBar } from './card-result-views';
 import { BonusTypeExt } from '../../collection/model/bonus-type';
 import { wheelAngleAt, wheelLabel, WHEEL_SPIN_MS } from '../rules/luck-wheel';
 import './card-phase.css';
 
 const css = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
-function Dice({ s, tr }: { s: CardPhaseState; tr: Tr }) {
-  const turn = s.turn;
-  if (!turn) return null;
-  const mine = s.diceSide === 'player';
-  const dice = mine ? turn.dice : s.enemyDice;
-  const held = mine ? turn.held : s.enemyHeld;
-  return (
-    <div className={`card-phase__dice${mine ? '' : ' is-enemy'}`} data-testid={mine ? 'dice-player' : 'dice-enemy'}>
-      <h3>{mine ? tr('vidurivod.zididu.round.roll_header_player', 'DEIN WURF') : tr('vidurivod.zididu.round.roll_header_enemy', '{name} WÜRFELT', { name: s.ms.enemyName })}</h3>
-      <div className="card-phase__row">
-        {dice.map((d, i) => (
-          <button key={i} type="button" className={`card-phase__die${held[i] ? ' is-held' : ''}`} disabled={!mine} onClick={() => s.toggleHold(i)}>
-            {turn.hasRolled && d > 0 && !(s.rolling && !held[i]) ? d : '?'}
-          </button>
-        ))}
-      </div>
-      {turn.hasRolled && !s.rolling && <p>{categoryLabel(turn.best.category)} — {turn.best.score} {tr('vidurivod.zididu.round.points_word', 'Punkte')}</p>}
-      {mine && !turn.finished && (
-        <button type="button" className="card-phase__main" data-testid="dice-roll" disabled={!turn.canRoll || s.rolling} onClick={() => void s.roll()}>
-          {turn.hasRolled
-            ? tr('vidurivod.zididu.round.roll_btn_again', '🎲 NOCHMAL! ({count} übrig)', { count: turn.rollsLeft })
-            : tr('vidurivod.zididu.round.roll_btn_first', '🎲 WÜRFELN!{extra}', { extra: turn.rollsLeft === 3 ? '' : ` (${turn.rollsLeft} Würfe)` })}
-        </button>
-      )}
-      {mine && turn.finished && (
-        <button type="button" className="card-phase__main" data-testid="dice-continue" onClick={() => void s.continueFromPlayer()}>
-          {s.round.playerFirst ? tr('vidurivod.zididu.round.enemy_turn', '{name} ist dran →', { name: s.ms.enemyName }) : tr('vidurivod.zididu.round.to_results', 'Zum Ergebnis →')}
-        </button>
-      )}
-    </div>
-  );
-}
-
-function Reveal({ s, tr }: { s: CardPhaseState; tr: Tr }) {
-  return (
-    <div className="card-phase__reveal">
-      {s.enemyQuote && <p className="card-phase__quote" data-testid="enemy-quote">"{s.enemyQuote}"</p>}
-      <div className="card-phase__reels">
-        <RangeReelView testId="reel-player" spinning={s.spinning === 'player'} value={s.reelValueP} numbers={s.reelNumbersP} color={PLAYER_SIDE} spinMs={2400} />
-        <RangeReelView testId="reel-enemy" spinning={s.spinning === 'enemy'} value={s.reelValueE} numbers={s.reelNumbersE} color={ENEMY_SIDE} spinMs={2000} />
-      </div>
-      <Dice s={s} tr={tr} />
-    </div>
-  );
+/** The header's title by phase: the round and its count while picking, the reveal, the round at its end. */
+function headerTitle(view: CardPhaseView, round: number, tr: Tr): string {
+  const n = round + 1;
+  if (view === 'reveal') return tr('vidurivod.zididu.round.header_reveal', 'AUFDECKEN');
+  if (view === 'roundEnd') return tr('vidurivod.zididu.round.header_round_end', `RUNDE ${n}`, { n });
+  if (view === 'pick') return tr('vidurivod.zididu.round.header_round', `RUNDE ${n} / 5`, { n });
+  return tr('vidurivod.zididu.round.title', 'KARTENRUNDE');
 }
 
 /** Until the match result screen: both totals of the card phase, and the way back. */
@@ -122,6 +85,7 @@ export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random =
   const host = useOverlayHost();
   const s = useStateObject(() => new CardPhaseState(match, cards, random, clock(), {
     leave: () => navigator.pop(), knobelnClip: (opponent, wait) => showKnobelnClip(host, opponent, wait), roundIntro: roundIntro !== undefined,
+    debugMode: () => ChatSettings.instance.debugMode,
   }), [match, cards, random]);
   useNotifier(s);
   // Back answers an open popup as its button does, so no sequence is left waiting; otherwise it asks before giving up.
@@ -131,10 +95,10 @@ export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random =
   }
   return (
     <div className="card-phase" data-testid="card-phase">
-      <CardPhaseHeader s={s} title={tr('vidurivod.zididu.round.title', 'KARTENRUNDE')} tr={tr} />
+      <ZididuHeader title={headerTitle(s.view, s.ms.round, tr)} tr={tr} host={host} onBack={() => s.back()} onRowTap={() => s.debugSkipMatch()} />
       <ScoreBar s={s} playerName={playerName} tr={tr} />
       {s.view === 'pick' && <PickView s={s} cards={cards} tr={tr} />}
-      {s.view === 'reveal' && <Reveal s={s} tr={tr} />}
+      {s.view === 'reveal' && <Reveal s={s} cards={cards} playerName={playerName} tr={tr} />}
       {s.view === 'roundEnd' && <RoundResultView s={s} playerName={playerName} tr={tr} />}
       {s.view === 'matchEnd' && <MatchEnd s={s} playerName={playerName} tr={tr} />}
       {s.quitOpen && <QuitDialog s={s} tr={tr} />}

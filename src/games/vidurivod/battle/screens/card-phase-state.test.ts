@@ -7,11 +7,13 @@ import { isFiveOfAKind } from '../rules/card-dice-turn';
 import type { CardRound } from '../rules/card-round';
 import { CardPhaseState } from './card-phase-state';
 
-function screen(seed = 4, clips: ('player' | 'enemy')[] = []) {
+function screen(seed = 4, clips: ('player' | 'enemy')[] = [], debug = false) {
   const { combined, ms } = cardMatchRecords();
   const clock = new TestClock();
   const left = { count: 0 };
-  const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock, { leave: () => left.count++, knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player') });
+  const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock, {
+    leave: () => left.count++, knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player'), debugMode: () => debug,
+  });
   state.start();
   return { state, clock, combined, left };
 }
@@ -156,5 +158,29 @@ describe('CardPhaseState', () => {
     expect(state.noHoldAsk).toBe(false);
     await settle();
     expect(turn.rollsLeft).toBe(0);
+  });
+
+  it('ends the card phase on debug mode\'s header tap at 100 : 0, mid-reveal, and nothing under way goes on afterwards; without debug mode the tap does nothing', async () => {
+    const off = screen(3);
+    off.state.select(off.state.ms.hand[0]);
+    off.state.debugSkipMatch();
+    expect([off.state.view, off.state.ms.debugSkipped, off.combined.zididuPlayerScore]).toEqual(['pick', false, 0]);
+
+    const { state, clock, combined } = screen(3, [], true);
+    state.select(state.ms.hand[0]);
+    const confirming = state.confirm();
+    for (let guard = 0; state.spinning === null && guard < 100; guard++) {
+      if (state.popup) state.closePopup();
+      await advance(clock, 100);
+    }
+    expect(state.view).toBe('reveal');
+    state.debugSkipMatch();
+    expect([state.view, state.spinning, state.popup, state.diceSide]).toEqual(['matchEnd', null, null, null]);
+    expect([state.ms.playerScore, state.ms.enemyScore, state.ms.debugSkipped]).toEqual([100, 0, true]);
+    expect([combined.zididuPlayerScore, combined.zididuEnemyScore, combined.zididuWon]).toEqual([100, 0, true]);
+    await advance(clock, 20_000);
+    await confirming;
+    // The reveal stopped where it waited: no reel landed later, no turn opened, no round was logged.
+    expect([state.view, state.reelValueE, state.diceSide, combined.zididuRounds]).toEqual(['matchEnd', null, null, []]);
   });
 });

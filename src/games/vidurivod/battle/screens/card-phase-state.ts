@@ -5,12 +5,11 @@
  * rule comes from the round's rules; this class only times and shows them.
  */
 import type { Clock, Timer } from '../../../../platform/clock';
-import { UiTranslationService } from '../../../../core/ui-translation-service';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { RandomSource } from '../../../../utils/random';
 import { QuartettStatExt } from '../../collection/model/zombie-enums';
 import { advanceOnboarding, type CardLookup } from '../records/card-lookup';
-import { bonusPopup, orderPopup, type DiceSide, type Popup } from './card-popup';
+import { bonusPopup, enemyQuote, orderPopup, type DiceSide, type Popup } from './card-popup';
 import { boniTutorial, ONBOARDING, pickTutorial, rangeStep1, rangeStep2, rangeStep3, rangeStep4 } from './card-tutorials';
 import type { CardMatch } from '../records/card-match';
 import { isFiveOfAKind, type CardDiceTurn } from '../rules/card-dice-turn';
@@ -33,6 +32,8 @@ export interface CardPhasePorts {
   knobelnClip(opponent: boolean, wait: (ms: number) => Promise<unknown>): Promise<void>;
   /** Each round opens on its intro (the reels that show its stat) before the pick. */
   roundIntro?: boolean;
+  /** Debug mode: a tap on the header ends the card phase at once. */
+  debugMode?: () => boolean;
 }
 
 /** The pause between five equal dice coming to rest and their clip. */
@@ -56,8 +57,12 @@ export class CardPhaseState extends ChangeNotifier {
   private popupAnswer: (() => void) | null = null;
   /** Each side's clip plays at most once a round. */
   private clipShown = { player: false, enemy: false };
+  /** The sides whose dice turn of the round is over, so their portrait shows its combination. */
+  scored = { player: false, enemy: false };
   private timers = new Set<Timer>();
   private alive = false;
+  /** Debug mode's shortcut ended the phase: every running sequence stops at its next wait. */
+  private skipped = false;
 
   /** The give-up question is open. */
   quitOpen = false;
@@ -119,12 +124,17 @@ export class CardPhaseState extends ChangeNotifier {
     if (this.alive) this.notifyListeners();
   }
 
+  /** Shown and not cut short by the debug shortcut. */
+  private get running(): boolean {
+    return this.alive && !this.skipped;
+  }
+
   /** Resolves after `ms` on the game clock; true while the screen is still shown. */
   private wait(ms: number): Promise<boolean> {
     return new Promise((resolve) => {
       const t = this.clock.setTimeout(() => {
         this.timers.delete(t);
-        resolve(this.alive);
+        resolve(this.running);
       }, ms);
       this.timers.add(t);
     });
@@ -140,7 +150,7 @@ export class CardPhaseState extends ChangeNotifier {
     this.popup = popup;
     this.changed();
     return new Promise((resolve) => {
-      this.popupAnswer = () => resolve(this.alive);
+      this.popupAnswer = () => resolve(this.running);
     });
   }
 
@@ -182,7 +192,7 @@ export class CardPhaseState extends ChangeNotifier {
     if (picked.announceBonus && !(await this.showPopup(bonusPopup(this.ms, this.ms.bonusType === null && this.ms.cardId !== null && !!this.cards.defById(this.ms.cardId)?.bonusType)))) return;
     const first = this.ms.round === 0;
     if (first && advanceOnboarding(this.cards, ONBOARDING.boni, ONBOARDING.range) && !(await this.showPopup(boniTutorial()))) return;
-    this.enemyQuote = this.pickQuote();
+    this.enemyQuote = enemyQuote(this.ms.enemyCardId, this.rng);
     const values = this.round.rollStatValues();
     this.reelNumbersP = shownRange(this.cards, this.round.stat, this.round.statSide(false)).reel;
     this.reelNumbersE = shownRange(this.cards, this.round.stat, this.round.statSide(true)).reel;
@@ -216,14 +226,6 @@ export class CardPhaseState extends ChangeNotifier {
       }
     }
     this.openTurn(this.round.playerFirst ? 'player' : 'enemy');
-  }
-
-  /** One of the opponent card's five quotes, or null when the card has none. */
-  private pickQuote(): string | null {
-    const id = this.ms.enemyCardId;
-    if (id === null) return null;
-    const k = this.rng.int(0, 5);
-    return UiTranslationService.instance.translate(`vidurivod.card.${id}.quote.${k + 1}`, '') || null;
   }
 
 
@@ -332,11 +334,11 @@ export class CardPhaseState extends ChangeNotifier {
 
   /** Five equal faces: a second later the clip, once per side and round; true while the screen is still shown. */
   private async celebrate(side: DiceSide, dice: readonly number[]): Promise<boolean> {
-    if (this.clipShown[side] || !isFiveOfAKind(dice)) return this.alive;
+    if (this.clipShown[side] || !isFiveOfAKind(dice)) return this.running;
     this.clipShown[side] = true;
     if (!(await this.wait(CLIP_DELAY_MS))) return false;
     await this.ports.knobelnClip(side === 'enemy', (ms) => this.wait(ms));
-    return this.alive;
+    return this.running;
   }
 
   enemyDice: number[] = [];
@@ -344,6 +346,7 @@ export class CardPhaseState extends ChangeNotifier {
 
   private async afterTurn(side: DiceSide): Promise<void> {
     this.diceSide = null;
+    this.scored[side] = true;
     this.changed();
     const first = this.round.playerFirst ? 'player' : 'enemy';
     if (side === first) {
@@ -360,6 +363,24 @@ export class CardPhaseState extends ChangeNotifier {
     }
   }
 
+  /**
+   * Debug mode's tap on the header: the card phase ends at once at 100 : 0
+   * and the end page opens; whatever was under way stops where it waits.
+   */
+  debugSkipMatch(): void {
+    if (!this.ports.debugMode?.() || !this.running || this.view === 'matchEnd') return;
+    this.skipped = true;
+    this.match.debugSkip();
+    const answer = this.popupAnswer;
+    this.popupAnswer = null;
+    answer?.();
+    this.view = 'matchEnd';
+    this.popup = null;
+    this.quitOpen = this.noHoldAsk = this.rolling = false;
+    this.spinning = this.diceSide = null;
+    this.changed();
+  }
+
   /** The result's button: the next round, or the end page after the last. */
   next(): void {
     if (this.view !== 'roundEnd' || !this.nextEnabled) return;
@@ -374,6 +395,7 @@ export class CardPhaseState extends ChangeNotifier {
       this.enemyQuote = null;
       this.enemyHeld = [false, false, false, false, false, false];
       this.clipShown = { player: false, enemy: false };
+      this.scored = { player: false, enemy: false };
     }
     this.nextEnabled = false;
     this.changed();

@@ -13,7 +13,11 @@ import { handOrder } from '../rules/card-picks';
 import { averageColor, handTileRange, RARITY_COLORS } from '../rules/hand-badges';
 import { PICK_FLAVOR, STAT_JOKE, strongestForStat } from '../rules/pick-help';
 import { STAT_CLASS } from '../rules/result-view';
+import { buffInfo, type BuffInfo } from '../rules/buff-info';
+import { BonusLine, BuffInfoDialog } from './card-bonus-views';
 import type { CardPhaseState } from './card-phase-state';
+import { CardPicture } from './card-picture';
+import { SleepBubble } from './sleep-bubble';
 
 const oneDecimal = (n: number): string => (Number.isInteger(n) ? String(n) : n.toFixed(1));
 
@@ -59,8 +63,7 @@ function StatHeader({ stat, cards, hand, tr }: { stat: QuartettStat; cards: Card
 function ConfirmBlock({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; tr: Tr }) {
   const id = s.round.selected!;
   const def = cards.defById(id);
-  const own = cards.getCard(id);
-  const bonus = def?.bonusType && own && own.rarity !== 'gammel' && own.level >= 2 ? def.bonusType : null;
+  const bonus = buffInfo(def, cards.getCard(id))?.bonus ?? null;
   return (
     <div className="card-phase__confirm">
       <button type="button" className="card-phase__main" data-testid="card-confirm" onClick={() => void s.confirm()}>
@@ -71,8 +74,8 @@ function ConfirmBlock({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; 
   );
 }
 
-function HandTile({ s, cards, id, stat, expanded, toggle }: {
-  s: CardPhaseState; cards: CardLookup; id: string; stat: QuartettStat; expanded: boolean; toggle: () => void;
+function HandTile({ s, cards, id, stat, expanded, toggle, onInfo, tr }: {
+  s: CardPhaseState; cards: CardLookup; id: string; stat: QuartettStat; expanded: boolean; toggle: () => void; onInfo: () => void; tr: Tr;
 }) {
   const def = cards.defById(id);
   const own = cards.getCard(id);
@@ -83,13 +86,14 @@ function HandTile({ s, cards, id, stat, expanded, toggle }: {
   const max = range?.badge === 'MAX';
   const border = max ? 0xfffbbf24 : chosen ? color : withOpacity(0xffffffff, 0.07);
   const avg = range ? averageColor(cards, s.ms.hand, range.min, range.max, stat) : 0xff6b7280;
+  const buff = buffInfo(def, own);
   return (
     <div role="button" tabIndex={0} data-testid={`card-tile-${id}`} className={`card-phase__tile${chosen ? ' is-selected' : ''}`}
       onClick={() => s.select(id)} onKeyDown={(e) => e.key === 'Enter' && s.select(id)}
       style={{ borderColor: argbToCss(border), borderWidth: max || chosen ? 2 : 1, background: chosen ? argbToCss(withOpacity(color, 0.1)) : undefined,
         boxShadow: chosen ? `0 0 14px ${argbToCss(withOpacity(color, 0.3))}` : undefined }}>
       <span className="card-phase__tile-pic" style={{ background: argbToCss(withOpacity(color, 0.15)) }}>
-        <span aria-hidden="true">{def?.emoji ?? '🧟'}</span>
+        <CardPicture def={def} />
         <small style={{ background: argbToCss(withOpacity(color, 0.8)) }}>{ZombieRarityExt.label(rarity)}</small>
       </span>
       <span className="card-phase__tile-mid">
@@ -103,6 +107,7 @@ function HandTile({ s, cards, id, stat, expanded, toggle }: {
               toggle();
             }}>{expanded ? '▲' : '▼'}</button>
         </span>
+        {buff && <BonusLine info={buff} onInfo={onInfo} tr={tr} />}
         {expanded && def && (
           <span className="card-phase__tile-stats" data-testid={`card-stats-${id}`}>
             {QUARTETT_STATS.filter((t) => t !== stat).map((t) => {
@@ -125,20 +130,23 @@ function UsedTile({ cards, id }: { cards: CardLookup; id: string }) {
   return (
     <div className="card-phase__tile is-used" data-testid={`card-used-${id}`}>
       <span className="card-phase__tile-pic" style={{ background: argbToCss(withOpacity(color, 0.15)) }}>
-        <span aria-hidden="true">{def?.emoji ?? '🧟'}</span>
+        <CardPicture def={def} />
         <small style={{ background: argbToCss(withOpacity(color, 0.8)) }}>{ZombieRarityExt.label(rarity)}</small>
       </span>
       <span className="card-phase__tile-mid">
         <span className="card-phase__tile-name">{def?.translatedName ?? id}</span>
         <small>Level {own?.level ?? 1}</small>
       </span>
-      <span className="card-phase__tile-avg card-phase__sleep" aria-hidden="true">💤</span>
+      <span className="card-phase__tile-avg card-phase__sleep-panel" style={{ background: argbToCss(withOpacity(color, 0.06)), borderLeftColor: argbToCss(withOpacity(color, 0.15)) }}>
+        <SleepBubble />
+      </span>
     </div>
   );
 }
 
 export function PickView({ s, cards, tr }: { s: CardPhaseState; cards: CardLookup; tr: Tr }) {
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  const [info, setInfo] = useState<BuffInfo | null>(null);
   const stat = s.round.stat;
   const ids = handOrder(cards, s.ms.hand, s.ms.playerUsed, stat);
   const toggle = (id: string) => setExpanded((old) => {
@@ -153,9 +161,11 @@ export function PickView({ s, cards, tr }: { s: CardPhaseState; cards: CardLooku
       <p>{tr('vidurivod.zididu.round.choose_your_card', 'WÄHLE DEINE KARTE')} · {tr('vidurivod.zididu.round.available', '{n} verfügbar', { n: s.ms.hand.length })}</p>
       <div className="card-phase__hand">
         {ids.map((id) => (s.ms.hand.includes(id)
-          ? <HandTile key={id} s={s} cards={cards} id={id} stat={stat} expanded={expanded.has(id)} toggle={() => toggle(id)} />
+          ? <HandTile key={id} s={s} cards={cards} id={id} stat={stat} expanded={expanded.has(id)} toggle={() => toggle(id)} tr={tr}
+            onInfo={() => setInfo(buffInfo(cards.defById(id), cards.getCard(id)))} />
           : <UsedTile key={id} cards={cards} id={id} />))}
       </div>
+      {info && <BuffInfoDialog info={info} close={() => setInfo(null)} tr={tr} />}
     </div>
   );
 }

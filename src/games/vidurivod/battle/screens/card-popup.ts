@@ -2,6 +2,7 @@
 import { UiTranslationService } from '../../../../core/ui-translation-service';
 import { BonusTypeExt, isBinaryBuff, type BonusType } from '../../collection/model/bonus-type';
 import type { CardMatch } from '../records/card-match';
+import type { RandomSource } from '../../../../utils/random';
 import type { StartOrder } from '../rules/card-round';
 
 export type DiceSide = 'player' | 'enemy';
@@ -77,4 +78,11 @@ export function bonusPopup(ms: CardMatch['ms'], locked: boolean): Popup {
     emoji: '', title: tr('vidurivod.zididu.bonus.header', '⚡ BONI'), text: lines.join('\n'), color: 0xff4ade80,
     button: tr('vidurivod.zididu.popup.btn.weiter', 'WEITER'), wheels,
   };
+}
+
+/** One of the opponent card's five quotes for its speech bubble, or null when the card has none. */
+export function enemyQuote(enemyCardId: string | null, rng: RandomSource): string | null {
+  if (enemyCardId === null) return null;
+  const k = rng.int(0, 5);
+  return UiTranslationService.instance.translate(`vidurivod.card.${enemyCardId}.quote.${k + 1}`, '') || null;
 }

@@ -1,4 +1,4 @@
-/** The card phase's header, score bar, round result cards and give-up question: thin over `result-view.ts`. */
+/** The card phase's score bar, round result cards and give-up question: thin over `result-view.ts`. */
 import type { Tr } from '../../../../ui/translation-scope';
 import { argbToCss } from '../../../../utils/color';
 import { QuartettStatExt, ZombieClassExt } from '../../collection/model/zombie-enums';
@@ -6,17 +6,9 @@ import { categoryLabel } from '../../dice/records/kniffel-category';
 import { buildNeonDie } from '../../dice/views/neon-die';
 import { roundResultView, scoreBarView, type ResultCardView } from '../rules/result-view';
 import type { CardPhaseState } from './card-phase-state';
+import { CardPicture } from './card-picture';
 
 const RESULT_BACKGROUND = 'assets/images/zididu-result-bg.jpg';
-
-export function CardPhaseHeader({ s, title, tr }: { s: CardPhaseState; title: string; tr: Tr }) {
-  return (
-    <div className="card-phase__header">
-      <button type="button" className="card-phase__back" data-testid="card-phase-back" aria-label={tr('common.back', 'Zurück')} onClick={() => s.back()}>←</button>
-      <span className="card-phase__headline">⚡ {title}</span>
-    </div>
-  );
-}
 
 export function ScoreBar({ s, playerName, tr }: { s: CardPhaseState; playerName: string; tr: Tr }) {
   const bar = scoreBarView(s.ms, s.combined.kniffelEnemyScore, s.combined.kniffelPlayerScore);
@@ -44,7 +36,7 @@ function ResultCard({ c, name, statLabel, tr }: { c: ResultCardView; name: strin
   return (
     <div className={`card-phase__rcard${c.won ? ' is-won' : ''}`} style={c.won ? { borderColor: color, boxShadow: `0 0 14px ${color}` } : undefined} data-testid={`result-card-${c.side}`}>
       <div className="card-phase__portrait">
-        <span aria-hidden="true">{c.def?.emoji ?? '🧟'}</span>
+        <CardPicture def={c.def} alignment="center 15%" />
         {c.won && <b className="card-phase__won">{tr('vidurivod.zididu.round.result.won_portrait', '🏆 GEWONNEN')}</b>}
       </div>
       <div className="card-phase__rbody" style={{ backgroundImage: `linear-gradient(90deg, rgb(10 6 20 / 92%), rgb(10 6 20 / 60%)), url(${RESULT_BACKGROUND})` }}>

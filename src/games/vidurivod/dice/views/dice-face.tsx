@@ -2,6 +2,7 @@
 import { memo, useId } from 'react';
 import { argbToCss, withOpacity } from '../../../../utils/color';
 import { blendToBlack, blendToWhite, pipCentres, pipInset, pipRadius } from './dice-looks';
+import './dice-face.css';
 
 export interface DiceFaceProps {
   value: number;
