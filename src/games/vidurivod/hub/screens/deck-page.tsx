@@ -3,7 +3,7 @@
  * picker, and the start button that runs the match start with its
  * interludes over this page.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PageNavigator, PageSpec } from '../../../../ui/navigator';
 import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
@@ -18,6 +18,7 @@ import { dissPickerPage } from '../../pvp/screens/diss-picker';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { DECK_CLASSES, EMPTY_SLOT, type RarityLimit } from '../rules/deck-rules';
 import { MATCH_FEE, MatchStart } from '../rules/match-start';
+import { DeckLimitSheet, deckHelpPage } from './deck-help';
 import { DeckScreenState, type PickerEntry } from './deck-screen-state';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
@@ -50,6 +51,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
   const { service } = deps;
   const dialog = useChoiceDialog<'ok'>();
   const shown = useRef(true);
+  const [limitInfo, setLimitInfo] = useState(false);
   const overlays = useStateObject(() => new StartOverlays(), []);
   const s = useStateObject(() => {
     const start = new MatchStart(matchStartPorts({
@@ -79,6 +81,10 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
   useNotifier(service);
   useBackHandler(() => {
     if (overlays.blocksBack) return;
+    if (limitInfo) {
+      setLimitInfo(false);
+      return;
+    }
     shown.current = false;
     navigator.pop();
   });
@@ -100,6 +106,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
         <button type="button" className="deck-head__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>←</button>
         <h1 className="deck-head__title">⚡ {tr('vidurivod.zididu.deck.title', 'DEIN TEAM')}</h1>
         <span className="deck-head__knochen" data-testid="deck-knochen">🦴 {service.knochen.knochen}</span>
+        <button type="button" className="deck-head__help" data-testid="deck-help-open" aria-label={tr('vidurivod.deck.select.help.header', '⚡ SO GEHT’S')} onClick={() => void navigator.push(deckHelpPage())}>?</button>
       </header>
       <ProfileRow service={service} tr={tr} onDiss={() => void navigator.push(dissPickerPage(service))} />
       {s.complete ? (
@@ -125,10 +132,11 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
             );
           })}
         </div>
-        <p className="deck-limits">
-          <span>👑 {s.rarityCount('legendary')} / 1</span>
-          <span>💀 {s.rarityCount('unsterblich')} / 2</span>
-        </p>
+        <div className="deck-limits">
+          <LimitChip emoji="👑" count={s.rarityCount('legendary')} max={1} colour={s.rarityCount('legendary') >= 1 ? '#ff6b00' : undefined} />
+          <LimitChip emoji="💀" count={s.rarityCount('unsterblich')} max={2} colour={s.rarityCount('unsterblich') >= 2 ? '#ffbf24' : undefined} />
+          <button type="button" className="deck-limits__info" data-testid="deck-limit-info" aria-label={tr('zididu.deck.limit.info.title', 'Deck-Limits')} onClick={() => setLimitInfo(true)}>i</button>
+        </div>
         {s.anyBetter && <p className="deck-better">{tr('vidurivod.zididu.deck.better_available', 'Du hast bessere Zombies zur Verfügung!')}</p>}
       </section>
       <section className="deck-detail" data-testid="deck-detail">
@@ -143,8 +151,18 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
         )}
       </section>
       {overlays.layer !== null && <StartLayerView layer={overlays.layer} overlays={overlays} service={service} />}
+      {limitInfo && <DeckLimitSheet onClose={() => setLimitInfo(false)} />}
       {dialog.view}
     </div>
+  );
+}
+
+/** One rarity limit: pale until the deck reaches it. */
+function LimitChip({ emoji, count, max, colour }: { emoji: string; count: number; max: number; colour: string | undefined }) {
+  return (
+    <span className="deck-limit-chip" data-testid={`deck-limit-${emoji === '👑' ? 'legendary' : 'unsterblich'}`} style={colour === undefined ? undefined : { color: colour, borderColor: colour }}>
+      {emoji} {count} / {max}
+    </span>
   );
 }
 

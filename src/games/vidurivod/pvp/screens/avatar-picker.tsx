@@ -68,7 +68,7 @@ function AvatarPicker({ service, current, confirmLabel, confirm }: { service: Vi
           return (
             <button key={id} type="button" data-testid={`avatar-${id}`} aria-pressed={s.selected === id}
               className={`pvp-tile${s.selected === id ? ' pvp-tile--on' : ''}${service.profile.isAvatarUnlocked(id) ? '' : ' pvp-tile--locked'}`} onClick={() => void s.tap(id)}>
-              <span className="pvp-tile__img"><RemoteImage path={`assets/images/avatars/${id}.svg`} appAsset fit="cover" width="100%" height="100%" errorView={<span className="pvp-tile__face">🙂</span>} alt={id} /></span>
+              <span className="pvp-tile__img"><RemoteImage path={`assets/images/${id}.jpg`} fit="cover" width="100%" height="100%" errorView={<span className="pvp-tile__face">🙂</span>} alt={id} /></span>
               {badge !== null && <span className="pvp-tile__badge">{badge === 'free' ? tr('avatar_picker.free', 'Gratis') : `${badge} 🦴`}</span>}
             </button>
           );
