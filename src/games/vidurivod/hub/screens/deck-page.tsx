@@ -68,6 +68,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       getCard: (id) => service.getCard(id), defById: (id) => service.defById(id),
       lastDeck: () => service.economy.lastDeck, saveLastDeck: (d) => service.economy.saveLastDeck(d),
       ownedOfClass: (slot) => ownedOfClass(service, slot), freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
+      onboardingStep: () => service.state.onboardingStep, setOnboardingStep: (step) => service.setOnboardingStep(step),
     }, start);
   }, []);
   useEffect(() => {
@@ -80,7 +81,10 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
   useNotifier(overlays);
   useNotifier(service);
   useBackHandler(() => {
-    if (overlays.blocksBack) return;
+    if (overlays.blocksBack) {
+      overlays.back();
+      return;
+    }
     if (limitInfo) {
       setLimitInfo(false);
       return;
@@ -151,6 +155,16 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
         )}
       </section>
       {overlays.layer !== null && <StartLayerView layer={overlays.layer} overlays={overlays} service={service} />}
+      {s.onboarding && (
+        <div className="start-layer" data-testid="deck-onboarding">
+          <div className="start-box" role="dialog" aria-label={tr('vidurivod.deck.select.team_title', 'DEIN TEAM')}>
+            <span className="deck-onboarding__emoji" aria-hidden="true">🧟</span>
+            <h2>{tr('vidurivod.deck.select.team_title', 'DEIN TEAM')}</h2>
+            <p>{tr('vidurivod.deck.select.team_body', '5 Slots. 5 verschiedene Rassen.')}</p>
+            <button type="button" className="start-button" data-testid="deck-onboarding-ok" onClick={() => s.finishOnboarding()}>{tr('vidurivod.deck.select.team_btn', 'AB DIE POST! 🚀')}</button>
+          </div>
+        </div>
+      )}
       {limitInfo && <DeckLimitSheet onClose={() => setLimitInfo(false)} />}
       {dialog.view}
     </div>

@@ -6,13 +6,13 @@ import type { ZombieDef } from '../../collection/model/zombie-def';
 import { DECK_CLASSES, EMPTY_SLOT } from '../rules/deck-rules';
 import type { MatchStart, StartOutcome } from '../rules/match-start';
 import { DeckScreenState } from './deck-screen-state';
-import { PREPARE_MS, StartOverlays, VERSUS_MS } from './start-overlays-state';
+import { PREPARE_MS, StartOverlays } from './start-overlays-state';
 
 const of = (cls: string, rarity?: string) => ZombieDatabase.all.filter((d) => d.zombieClass === cls && (rarity === undefined || d.rarity === rarity) && !d.id.startsWith('g_'));
 const first = DECK_CLASSES.map((c) => of(c)[0].id);
 const legendaries = DECK_CLASSES.map((c) => of(c, 'legendary')[0]).filter((d): d is ZombieDef => d !== undefined);
 
-function screen(owned: readonly string[], lastDeck: readonly string[] = [], outcome: StartOutcome = 'started') {
+function screen(owned: readonly string[], lastDeck: readonly string[] = [], outcome: StartOutcome = 'started', step = { at: 23 }) {
   const cards = new Map(owned.map((id) => [id, ZombieCard.fresh(ZombieDatabase.getById(id)!)]));
   const saved: string[][] = [];
   const starts: string[][] = [];
@@ -22,6 +22,7 @@ function screen(owned: readonly string[], lastDeck: readonly string[] = [], outc
     lastDeck: () => lastDeck, saveLastDeck: (d) => void saved.push([...d]),
     ownedOfClass: (slot) => [...cards.keys()].map((id) => ZombieDatabase.getById(id)!).filter((d) => d.zombieClass === DECK_CLASSES[slot]),
     freeMatchLeft: () => true,
+    onboardingStep: () => step.at, setOnboardingStep: (at) => void (step.at = at),
   }, start);
   return { state, saved, starts };
 }
@@ -82,6 +83,19 @@ describe('the deck screen', () => {
     expect(await state.startMatch()).toBe('started');
     expect([starts, state.starting]).toEqual([[first], false]);
   });
+
+  it.each([[8, false], [9, true], [10, false]])('at onboarding step %i explains the slots after the first frame: %s', (at, shown) => {
+    const step = { at };
+    const { state } = screen(first, [], 'started', step);
+    expect(state.onboarding).toBe(false);
+    state.start();
+    expect(state.onboarding).toBe(shown);
+    state.finishOnboarding();
+    expect([state.onboarding, step.at]).toEqual([false, shown ? 10 : at]);
+    // It does not come again.
+    state.start();
+    expect(state.onboarding).toBe(false);
+  });
 });
 
 describe('the match start layers', () => {
@@ -111,7 +125,7 @@ describe('the match start layers', () => {
     expect(seen).toEqual([0, null, 1, null, 2, null, 'search', null]);
   });
 
-  it('closes the preparation after 2200 ms and not before; the versus screen after its time or on a tap', async () => {
+  it('closes the preparation after 2200 ms and not before; the versus screen only when told or by the back action', async () => {
     const o = new StartOverlays();
     let prepared = false;
     void o.prepare(replay).then(() => (prepared = true));
@@ -122,13 +136,32 @@ describe('the match start layers', () => {
     time.advance(1);
     await Promise.resolve();
     expect([prepared, o.layer]).toEqual([true, null]);
-    const versus = o.versus(replay, 3);
+    const ranks = { global: 3, division: null };
+    const versus = o.versus(replay, ranks);
+    time.advance(60_000);
+    expect(o.layer).toEqual({ kind: 'versus', replay, ranks });
     o.next();
     await versus;
-    const timed = o.versus(replay, null);
-    time.advance(VERSUS_MS);
-    await timed;
+    const backed = o.versus(replay, ranks);
+    o.back();
+    await backed;
     expect(o.layer).toBeNull();
+    void o.prepare(replay);
+    o.back();
+    expect(o.layer?.kind).toBe('prepare');
+  });
+
+  it('ends the clip by its skip or the back action, whichever comes first, once', async () => {
+    const o = new StartOverlays();
+    for (const end of [() => o.next(), () => o.back()]) {
+      let ended = 0;
+      const clip = o.introVideo().then(() => ended++);
+      expect(o.layer?.kind).toBe('video');
+      end();
+      o.next();
+      await clip;
+      expect([ended, o.layer]).toEqual([1, null]);
+    }
   });
 
   it('settles a waiting layer when the screen goes, and opens none afterwards', async () => {

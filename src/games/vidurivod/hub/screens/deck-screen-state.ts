@@ -17,7 +17,13 @@ export interface DeckScreenPorts extends DeckLookup {
   /** Every owned card's definition of a class: table cards and the player's own boss cards. */
   ownedOfClass(slot: number): readonly ZombieDef[];
   freeMatchLeft(): boolean;
+  /** The card game's onboarding step (absent: no onboarding on this screen). */
+  onboardingStep?(): number;
+  setOnboardingStep?(step: number): void;
 }
+
+/** The step at which the deck screen explains its five slots, and the step it moves on to. */
+export const DECK_ONBOARDING_STEP = 9;
 
 export type ChooseResult = 'set' | 'emptied' | 'taken' | 'wrongClass' | RarityLimit;
 
@@ -33,6 +39,8 @@ export class DeckScreenState extends ChangeNotifier {
   readonly deck: string[] = DECK_CLASSES.map(() => EMPTY_SLOT);
   selectedSlot = 0;
   starting = false;
+  /** The slots' explanation shows (once, at its onboarding step). */
+  onboarding = false;
   private alive = true;
 
   constructor(private readonly p: DeckScreenPorts, private readonly matchStart: MatchStart) {
@@ -122,7 +130,21 @@ export class DeckScreenState extends ChangeNotifier {
     }
   }
 
-  start(): void {}
+  /** Runs after the screen's first frame: that is when the slots' explanation comes up. */
+  start(): void {
+    if (this.alive && this.p.onboardingStep?.() === DECK_ONBOARDING_STEP) {
+      this.onboarding = true;
+      this.notifyListeners();
+    }
+  }
+
+  /** "AB DIE POST! 🚀": the onboarding moves on and the dialog goes. */
+  finishOnboarding(): void {
+    if (!this.onboarding) return;
+    this.onboarding = false;
+    this.p.setOnboardingStep?.(DECK_ONBOARDING_STEP + 1);
+    this.notifyListeners();
+  }
 
   override dispose(): void {
     this.alive = false;

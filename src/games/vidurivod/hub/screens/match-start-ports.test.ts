@@ -33,12 +33,13 @@ describe('the match start over the collection and the replay service', () => {
   });
 
   it.each([
-    [{ myRank: 7 }, 7],
-    [{ myRank: '7' }, null],
-    [{ myRank: 7.5 }, null],
-    [[{ myRank: 7 }], null],
-    [null, null],
-  ])('reads the global rank from the leaderboard reply %j as %j', async (board, rank) => {
-    expect(await ports(board).p.globalRank()).toBe(rank);
+    [{ myRank: 7, myDivisionRank: 2 }, { global: 7, division: 2 }],
+    [{ myRank: 7 }, { global: 7, division: null }],
+    [{ myRank: '7', myDivisionRank: 2.5 }, { global: null, division: null }],
+    [{ myRank: 7.5, myDivisionRank: 4 }, { global: null, division: 4 }],
+    [[{ myRank: 7 }], { global: null, division: null }],
+    [null, { global: null, division: null }],
+  ])('reads the ranks from the leaderboard reply %j as %j', async (board, ranks) => {
+    expect(await ports(board).p.ranks()).toEqual(ranks);
   });
 });

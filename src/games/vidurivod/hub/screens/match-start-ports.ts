@@ -40,10 +40,11 @@ export function matchStartPorts(w: StartWiring): MatchStartPorts {
     enemyTaunt: () => service.economy.randomEnemyTaunt,
     tableById: (id) => ZombieDatabase.getById(id),
     fetchReplay: () => w.pvp.getRandomReplay(divisionFor(s.zididuKP).name.toLowerCase(), service.economy.seenReplayIds, s.totalWins === 0 && s.totalLosses === 0),
-    globalRank: async () => {
+    ranks: async () => {
       const board = await w.pvp.getLeaderboard(1);
-      const rank = board !== null && typeof board === 'object' && !Array.isArray(board) ? (board as Record<string, unknown>).myRank : null;
-      return typeof rank === 'number' && Number.isInteger(rank) ? rank : null;
+      const reply = board !== null && typeof board === 'object' && !Array.isArray(board) ? (board as Record<string, unknown>) : {};
+      const rank = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+      return { global: rank(reply.myRank), division: rank(reply.myDivisionRank) };
     },
     showTutorial: () => overlays.tutorial(),
     openProfile: w.openProfile,
@@ -51,10 +52,9 @@ export function matchStartPorts(w: StartWiring): MatchStartPorts {
     openSearch: () => overlays.openSearch(),
     closeSearch: () => overlays.closeSearch(),
     noOpponent: () => overlays.noOpponent(),
-    versus: (replay, rank) => overlays.versus(replay, rank),
+    versus: (replay, ranks) => overlays.versus(replay, ranks),
     prepare: (replay) => overlays.prepare(replay),
-    // The intro clip is not part of this build: the dice phase follows at once.
-    introVideo: () => Promise.resolve(),
+    introVideo: () => overlays.introVideo(),
     openDicePhase: w.openDicePhase,
     now: () => clock().now(),
     wait: (ms) => new Promise<void>((resolve) => void clock().setTimeout(resolve, ms)),
