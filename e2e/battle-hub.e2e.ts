@@ -1,34 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppsPage } from './support/apps-page';
-import { BattleHubPage, twoCardsPerClass } from './support/battle-hub-page';
-import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { BattleHubPage, openCollection } from './support/battle-hub-page';
+import { useBrowser } from './support/browser';
 import { KniffelRoundPage } from './support/kniffel-round-page';
-import { startNewGame } from './support/new-game-steps';
-import { SavedGame } from './support/saved-game';
-import { VidurivodCollection, type CollectionSeed } from './support/vidurivod-collection';
-
-/** A new game whose collection holds two cards of each class, the card game open on its shell. */
-async function openCollection(session: BrowserSession, seed: CollectionSeed): Promise<{ page: Page; app: VidurivodCollection }> {
-  mkdirSync('test-results', { recursive: true });
-  const page = await openApp(session, '?cards=synced', session.testEntryUrl);
-  await startNewGame(page);
-  await new SavedGame(page).waitForSaveGame();
-  const app = new VidurivodCollection(page);
-  await app.seedSave({ vidurivodIntroSeen: true, onboardingStep: 23, knochen: 50, collection: twoCardsPerClass(), ...seed });
-  const apps = new AppsPage(page);
-  await apps.open();
-  await apps.launch('vidurivod');
-  await app.waitForShell();
-  return { page, app };
-}
 
 describe('the battle hub', () => {
   const session = useBrowser();
 
   it('asks a new player for the battle profile after the deck and the tutorial, and books nothing when the player leaves it', async () => {
-    const { page } = await openCollection(session, {});
+    const { page } = await openCollection(session, session.testEntryUrl, {});
     const hub = new BattleHubPage(page);
     await hub.openFromBattleTab();
     expect(await hub.hintShown()).toBe(true);
@@ -46,7 +25,7 @@ describe('the battle hub', () => {
   }, 240_000);
 
   it('starts a match from a full deck for a player with a profile: the search, the notice that the computer plays, the dice phase', async () => {
-    const { page } = await openCollection(session, { pvpProfileComplete: true, pvpPlayerName: 'Nachtfalke', zididuTutorialShown: true });
+    const { page } = await openCollection(session, session.testEntryUrl, { pvpProfileComplete: true, pvpPlayerName: 'Nachtfalke', zididuTutorialShown: true });
     const hub = new BattleHubPage(page);
     await hub.openFromBattleTab();
     // An insult picture costs 20 of the 50 knochen.
@@ -56,6 +35,7 @@ describe('the battle hub', () => {
     await hub.start();
     await page.getByTestId('start-search').waitFor();
     await hub.acceptComputerOpponent();
+    await hub.skipIntroVideo();
     await new KniffelRoundPage(page).waitForStart();
   }, 240_000);
 });

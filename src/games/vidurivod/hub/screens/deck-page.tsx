@@ -10,7 +10,7 @@ import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { mathRandom } from '../../../../utils/random';
-import { ZombieClassExt, ZombieRarityExt } from '../../collection/model/zombie-enums';
+import { ZombieClassExt } from '../../collection/model/zombie-enums';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState } from '../../dice/records/match-records';
 import { useChoiceDialog } from '../../pvp/screens/choice-dialog';
@@ -18,8 +18,11 @@ import { dissPickerPage } from '../../pvp/screens/diss-picker';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { DECK_CLASSES, EMPTY_SLOT, type RarityLimit } from '../rules/deck-rules';
 import { MATCH_FEE, MatchStart } from '../rules/match-start';
+import { CardPanel } from './deck-card-panel';
 import { DeckLimitSheet, deckHelpPage } from './deck-help';
-import { DeckScreenState, type PickerEntry } from './deck-screen-state';
+import { pickerPage } from './deck-picker';
+import { DeckTips } from './deck-tips';
+import { DeckScreenState } from './deck-screen-state';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
 import { StartLayerView } from './start-overlays';
@@ -32,6 +35,8 @@ export interface DeckPageDeps {
   profilePage(): PageSpec;
   /** The dice phase of a started match, replacing the deck page. */
   dicePhase(match: CombinedMatchState, navigator: PageNavigator): PageSpec;
+  /** A rematch against this replay (from the player search or the hall of fame). */
+  readonly replayId?: string | null;
 }
 
 const LIMIT_TEXT: Record<RarityLimit, [string, string]> = {
@@ -59,10 +64,11 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       openProfile: async () => void (await navigator.push(deps.profilePage())),
       notEnoughKnochen: () => void dialog.ask({
         title: '🦴', body: tr('vidurivod.zididu.deck.no_knochen', 'Nicht genug Knochen! Ein weiterer Kampf heute kostet {cost} 🦴.', { cost: MATCH_FEE }),
-        actions: [{ answer: 'ok', label: 'OK', primary: true }],
+        actions: [{ answer: 'ok', label: 'OK', primary: true, testId: 'deck-no-knochen-ok' }],
       }),
       openDicePhase: (match) => void navigator.pushReplacement(deps.dicePhase(match, navigator)),
       shown: () => shown.current,
+      replayId: deps.replayId ?? null,
     }));
     return new DeckScreenState({
       getCard: (id) => service.getCard(id), defById: (id) => service.defById(id),
@@ -94,6 +100,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
   });
 
   const openPicker = async (slot: number) => {
+    s.pickerOpening(slot);
     const id = await navigator.push<string>(pickerPage(s.pickerEntries(slot), slot));
     if (id === undefined || !s.shown) return;
     const result = s.choose(slot, id);
@@ -151,20 +158,11 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
             <button type="button" className="deck-choose" data-testid="deck-choose" onClick={() => void openPicker(slot)}>{tr('vidurivod.deck.select.choose_card', '＋ KARTE WÄHLEN')}</button>
           </div>
         ) : (
-          <CardPanel service={service} id={selectedId} onChange={() => void openPicker(slot)} tr={tr} />
+          <SelectedCard service={service} id={selectedId} better={s.hasBetter(slot)} onChange={() => void openPicker(slot)} tr={tr} />
         )}
       </section>
       {overlays.layer !== null && <StartLayerView layer={overlays.layer} overlays={overlays} service={service} />}
-      {s.onboarding && (
-        <div className="start-layer" data-testid="deck-onboarding">
-          <div className="start-box" role="dialog" aria-label={tr('vidurivod.deck.select.team_title', 'DEIN TEAM')}>
-            <span className="deck-onboarding__emoji" aria-hidden="true">🧟</span>
-            <h2>{tr('vidurivod.deck.select.team_title', 'DEIN TEAM')}</h2>
-            <p>{tr('vidurivod.deck.select.team_body', '5 Slots. 5 verschiedene Rassen.')}</p>
-            <button type="button" className="start-button" data-testid="deck-onboarding-ok" onClick={() => s.finishOnboarding()}>{tr('vidurivod.deck.select.team_btn', 'AB DIE POST! 🚀')}</button>
-          </div>
-        </div>
-      )}
+      <DeckTips state={s} tr={tr} />
       {limitInfo && <DeckLimitSheet onClose={() => setLimitInfo(false)} />}
       {dialog.view}
     </div>
@@ -191,48 +189,11 @@ function ProfileRow({ service, tr, onDiss }: { service: VidurivodService; tr: Tr
   );
 }
 
-function CardPanel({ service, id, onChange, tr }: { service: VidurivodService; id: string; onChange: () => void; tr: Tr }) {
+/** The detail panel when the slot's card and its owned copy exist, else the empty slot. */
+function SelectedCard({ service, id, better, onChange, tr }: { service: VidurivodService; id: string; better: boolean; onChange: () => void; tr: Tr }) {
   const def = service.defById(id);
   const card = service.getCard(id);
-  if (def === null) return null;
-  return (
-    <div className="deck-card">
-      <span className="deck-card__emoji" aria-hidden="true">{def.emoji}</span>
-      <p className="deck-card__name" data-testid="deck-card-name">{def.translatedName}</p>
-      <p className="deck-card__meta">{ZombieRarityExt.label(def.rarity)} · Level {card?.level ?? 1} · WUMMS {card?.wumms.toFixed(1) ?? '–'}</p>
-      <button type="button" className="deck-choose" data-testid="deck-change" onClick={onChange}>{tr('vidurivod.zididu.deck.change', 'KARTE WECHSELN')}</button>
-    </div>
-  );
-}
-
-function Picker({ entries, slot }: { entries: readonly PickerEntry[]; slot: number }) {
-  const tr = useTr();
-  const navigator = usePageNavigator();
-  const cls = DECK_CLASSES[slot];
-  return (
-    <div className="deck-picker" data-testid="deck-picker">
-      <header className="deck-picker__head">
-        <button type="button" className="deck-head__back" aria-label={tr('common.close', 'Schließen')} onClick={() => navigator.pop()}>✕</button>
-        <span>{ZombieClassExt.emoji(cls)} {ZombieClassExt.label(cls)}</span>
-        <span className="deck-picker__count">{entries.length}</span>
-      </header>
-      <div className="deck-picker__grid">
-        {entries.map((e) => (
-          <button key={e.def.id} type="button" data-testid={`deck-pick-${e.def.id}`} data-selected={e.selected} disabled={e.taken}
-            className={`deck-pick deck-pick--${e.def.rarity}${e.selected ? ' deck-pick--on' : ''}`} onClick={() => navigator.pop(e.def.id)}>
-            <span className="deck-pick__emoji" aria-hidden="true">{e.def.emoji}</span>
-            <span className="deck-pick__badge">{e.selected ? '✓' : e.taken ? '🚫' : `${e.strength.toFixed(1)} WUMMS`}</span>
-            <span className="deck-pick__name">{e.def.translatedName}</span>
-            <span className="deck-pick__rarity">{ZombieRarityExt.label(e.def.rarity)}</span>
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function pickerPage(entries: readonly PickerEntry[], slot: number): PageSpec {
-  return { name: 'deck-picker', render: () => <Picker entries={entries} slot={slot} /> };
+  return def === null || card === null ? null : <CardPanel def={def} card={card} better={better} onChange={onChange} tr={tr} />;
 }
 
 export function deckPage(deps: DeckPageDeps): PageSpec {

@@ -98,6 +98,52 @@ describe('the deck screen', () => {
   });
 });
 
+describe('the deck-building tips', () => {
+  let time: TestClock;
+  beforeEach(() => {
+    time = new TestClock();
+    setClockForTest(time);
+  });
+  afterEach(() => resetClock());
+
+  it('shows the pro tip on the first picker with a choice at step 10, once, and moves on to 11', () => {
+    const step = { at: 10 };
+    const { state } = screen([...first, of('lemming')[1].id], [], 'started', step);
+    state.pickerOpening(0);
+    expect([state.proTipSlot, step.at]).toEqual([null, 10]);
+    state.pickerOpening(1);
+    expect([state.proTipSlot, step.at]).toEqual([1, 11]);
+    state.closeProTip();
+    step.at = 10;
+    state.pickerOpening(1);
+    expect(state.proTipSlot).toBeNull();
+  });
+
+  it.each([[10, false], [11, true], [12, false]])('at step %i, completing the deck shows the ready tip 300 ms later: %s', (at, shown) => {
+    const step = { at };
+    const { state } = screen(first, first.slice(0, 4), 'started', step);
+    state.choose(4, first[4]);
+    time.advance(299);
+    expect(state.readyTip).toBe(false);
+    time.advance(1);
+    expect(state.readyTip).toBe(shown);
+    state.finishReadyTip();
+    expect([state.readyTip, step.at]).toEqual([false, shown ? 12 : at]);
+    // Emptying and filling the slot again brings it no second time.
+    state.choose(4, first[4]);
+    state.choose(4, first[4]);
+    time.advance(300);
+    expect(state.readyTip).toBe(false);
+  });
+
+  it('lists each tile with its level and its bonus only when active', () => {
+    const bonusCard = ZombieDatabase.all.find((d) => d.bonusType !== null && d.rarity !== 'gammel' && !d.id.startsWith('g_'))!;
+    const { state } = screen([bonusCard.id]);
+    const slot = DECK_CLASSES.indexOf(bonusCard.zombieClass);
+    expect(state.pickerEntries(slot).map((e) => [e.level, e.bonus])).toEqual([[1, null]]);
+  });
+});
+
 describe('the match start layers', () => {
   let time: TestClock;
   beforeEach(() => {

@@ -19,6 +19,8 @@ export interface StartWiring {
   notEnoughKnochen(): void;
   openDicePhase(match: CombinedMatchState): void;
   shown(): boolean;
+  /** A rematch: this replay is fought instead of a random opponent. */
+  readonly replayId?: string | null;
 }
 
 export function matchStartPorts(w: StartWiring): MatchStartPorts {
@@ -39,7 +41,7 @@ export function matchStartPorts(w: StartWiring): MatchStartPorts {
     enemyName: () => service.economy.randomEnemyName,
     enemyTaunt: () => service.economy.randomEnemyTaunt,
     tableById: (id) => ZombieDatabase.getById(id),
-    fetchReplay: () => w.pvp.getRandomReplay(divisionFor(s.zididuKP).name.toLowerCase(), service.economy.seenReplayIds, s.totalWins === 0 && s.totalLosses === 0),
+    fetchReplay: () => w.replayId ? w.pvp.getReplayById(w.replayId) : w.pvp.getRandomReplay(divisionFor(s.zididuKP).name.toLowerCase(), service.economy.seenReplayIds, s.totalWins === 0 && s.totalLosses === 0),
     ranks: async () => {
       const board = await w.pvp.getLeaderboard(1);
       const reply = board !== null && typeof board === 'object' && !Array.isArray(board) ? (board as Record<string, unknown>) : {};
