@@ -31,7 +31,10 @@ describe('the battle hub', () => {
     // An insult picture costs 20 of the 50 knochen.
     expect(await hub.buyAndApplyDiss('diss_toilet')).toBe(34);
     expect(await page.getByTestId('deck-knochen').innerText()).toContain('30');
+    // The deck screen's insult tile now shows the active picture.
+    expect(await page.getByTestId('deck-diss').getAttribute('data-active')).toBe('diss_toilet');
     await hub.fillDeck();
+    await page.screenshot({ path: 'test-results/battle-hub-deck-tiles.png' });
     await hub.start();
     await page.getByTestId('start-search').waitFor();
     await hub.acceptComputerOpponent();

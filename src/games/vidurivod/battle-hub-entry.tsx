@@ -15,6 +15,7 @@ export function openDeckScreen(service: VidurivodService, navigator: PageNavigat
   const backend = new ApiVidurivodBackend();
   void navigator.push(deckPage({
     service, replayId,
+    registerPlayer: (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto),
     profilePage: () => pvpProfilePage(service, (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto)),
     dicePhase: (match, nav) => kniffelRoundPage(match, service, playerName, nav, (next) => cardPhasePage(match, next, service, playerName)),
   }));

@@ -14,6 +14,7 @@ import { ZombieClassExt } from '../../collection/model/zombie-enums';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState } from '../../dice/records/match-records';
 import { useChoiceDialog } from '../../pvp/screens/choice-dialog';
+import { avatarPickerPage } from '../../pvp/screens/avatar-picker';
 import { dissPickerPage } from '../../pvp/screens/diss-picker';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { DECK_CLASSES, EMPTY_SLOT, type RarityLimit } from '../rules/deck-rules';
@@ -22,6 +23,7 @@ import { CardPanel } from './deck-card-panel';
 import { DeckLimitSheet, deckHelpPage } from './deck-help';
 import { pickerPage } from './deck-picker';
 import { DeckTips } from './deck-tips';
+import { ProfileTiles } from './profile-tiles';
 import { DeckScreenState } from './deck-screen-state';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
@@ -35,6 +37,8 @@ export interface DeckPageDeps {
   profilePage(): PageSpec;
   /** The dice phase of a started match, replacing the deck page. */
   dicePhase(match: CombinedMatchState, navigator: PageNavigator): PageSpec;
+  /** The avatar change's registration; its answer is not waited on for anything but its end. */
+  registerPlayer(name: string, emoji: string, avatarId: string, motto: string): Promise<unknown>;
   /** A rematch against this replay (from the player search or the hall of fame). */
   readonly replayId?: string | null;
 }
@@ -119,7 +123,15 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
         <span className="deck-head__knochen" data-testid="deck-knochen">🦴 {service.knochen.knochen}</span>
         <button type="button" className="deck-head__help" data-testid="deck-help-open" aria-label={tr('vidurivod.deck.select.help.header', '⚡ SO GEHT’S')} onClick={() => void navigator.push(deckHelpPage())}>?</button>
       </header>
-      <ProfileRow service={service} tr={tr} onDiss={() => void navigator.push(dissPickerPage(service))} />
+      {service.state.pvpProfileComplete && (
+        <ProfileTiles service={service} tr={tr} onDiss={() => void navigator.push(dissPickerPage(service))}
+          onAvatar={() => void navigator.push(avatarPickerPage(service, service.state.pvpAvatarId, tr('avatar_picker.confirm', 'ÜBERNEHMEN'), async (id) => {
+            const st = service.state;
+            service.profile.setPvpPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
+            await deps.registerPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
+            return true;
+          }))} />
+      )}
       {s.complete ? (
         <button type="button" className="deck-start" data-testid="deck-start" disabled={s.starting} onClick={() => void s.startMatch()}>
           <span className="deck-start__label">⚡ {tr('vidurivod.zididu.screen.start_fight', 'KAMPF STARTEN!')}</span>
@@ -175,17 +187,6 @@ function LimitChip({ emoji, count, max, colour }: { emoji: string; count: number
     <span className="deck-limit-chip" data-testid={`deck-limit-${emoji === '👑' ? 'legendary' : 'unsterblich'}`} style={colour === undefined ? undefined : { color: colour, borderColor: colour }}>
       {emoji} {count} / {max}
     </span>
-  );
-}
-
-function ProfileRow({ service, tr, onDiss }: { service: VidurivodService; tr: Tr; onDiss: () => void }) {
-  const st = service.state;
-  return (
-    <div className="deck-profile" data-testid="deck-profile">
-      <span className="deck-profile__avatar" aria-hidden="true">{st.pvpPlayerEmoji}</span>
-      <span className="deck-profile__name">{st.pvpProfileComplete && st.pvpPlayerName ? st.pvpPlayerName : tr('vidurivod.zididu.deck.no_profile', 'Noch kein Kampfprofil')}</span>
-      <button type="button" className="deck-profile__diss" data-testid="deck-diss" onClick={onDiss}>🤬 DISS</button>
-    </div>
   );
 }
 

@@ -90,7 +90,7 @@ export function VersusScreen({ player, replay, ranks, onClose }: VersusScreenPro
       <div className={`vs-slot vs-slot--top${s.topIn ? ' vs-in' : ''}`}>
         <FighterCard card={top} ranksShown={s.ranksShown} testId="versus-player" />
       </div>
-      <p className={`vs-label${s.labelIn ? ' vs-in' : ''}${s.flash ? ' vs-label--flash' : ''}`}>— VERSUS —</p>
+      <p className={`vs-label${s.labelIn ? ' vs-in' : ''}${s.flash ? ' vs-label--flash' : ''}`} data-text="— VERSUS —">— VERSUS —</p>
       <div className={`vs-slot vs-slot--bottom${s.bottomIn ? ' vs-in' : ''}`}>
         <FighterCard card={bottom} ranksShown={s.ranksShown} testId="versus-opponent" />
       </div>
