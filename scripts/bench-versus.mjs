@@ -6,26 +6,16 @@
 // opponent from e2e/fixtures/zididu-replays.json), starts a new game with a
 // battle profile and a collection, fills the deck and starts a match.
 // Prints p95 and worst; never fails.
-import { cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { build, preview } from 'vite';
+import { readFileSync } from 'node:fs';
+import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { battleBackend } from './battle-backend.mjs';
 import { startContentServer } from './content-server.mjs';
 import { CHROMIUM_FLAGS, chromiumPath, mainThreadFrameSlots, percentile } from './bench-browser.mjs';
+import { buildAgainstLoopback, openCardGame, writeCardGameContent } from './card-game-bench.mjs';
 
 const outDir = 'test-results/dist-versus-bench';
 const contentDir = 'test-results/versus-bench-content';
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 
 /** Two owned cards of each class, in the save's own form. */
 function twoCardsPerClass() {
@@ -39,20 +29,8 @@ const line = (what, work) =>
     ? `versus screen ${what}: not seen`
     : `versus screen ${what} (${work.length} frame slots, main thread): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
 
-const port = await freePort();
-process.env.VITE_BACKEND_URL_PRODUCTION = `http://127.0.0.1:${port}`;
-try {
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-} finally {
-  delete process.env.VITE_BACKEND_URL_PRODUCTION;
-}
-rmSync(contentDir, { recursive: true, force: true });
-const slug = `${contentDir}/projekt-veltrix`;
-mkdirSync(slug, { recursive: true });
-cpSync('public/assets/export/chapters', `${slug}/chapters/de`, { recursive: true });
-cpSync('public/assets/media/de', `${slug}/media/de`, { recursive: true });
-cpSync('public/assets/media/shared', `${slug}/media/shared`, { recursive: true });
-for (const set of ['de', 'shared']) cpSync(`content/projekt-veltrix/media/${set}/vidurivod`, `${slug}/media/${set}/vidurivod`, { recursive: true });
+const port = await buildAgainstLoopback(outDir);
+writeCardGameContent(contentDir);
 const replay = JSON.parse(readFileSync('e2e/fixtures/zididu-replays.json', 'utf8')).nachtfalke;
 const content = await startContentServer({ dir: contentDir, port, api: battleBackend({ replay }).api });
 const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
@@ -61,30 +39,11 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
   const page = await context.newPage();
-  await page.goto(base);
-  await page.getByTestId('new-game-form').waitFor({ timeout: 30000 });
-  await page.getByRole('radio', { name: /DEUTSCH/ }).click();
-  await page.getByRole('radio', { name: /WEIBLICH/ }).click();
-  await page.getByRole('radio', { name: /MÄNNER/ }).click();
-  await page.getByRole('textbox', { name: /VORNAME/ }).fill('Mia');
-  await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
-  await page.getByTestId('chat-overview').waitFor({ timeout: 90000 });
   const save = {
     vidurivodIntroSeen: true, onboardingStep: 23, knochen: 500, collection: twoCardsPerClass(), zididuTutorialShown: true,
     pvpProfileComplete: true, pvpPlayerName: 'Moderwolf', pvpMotto: 'Nie wieder Rost', pvpAvatarId: 'avatar_46',
   };
-  await page.evaluate(async (doc) => {
-    await new Promise((resolve) => {
-      const open = indexedDB.open('veltrix');
-      open.onsuccess = () => {
-        const tx = open.result.transaction('entries', 'readwrite');
-        tx.objectStore('entries').put(JSON.stringify(doc), ['vidurivod', 'vidurivod_data']);
-        tx.oncomplete = () => resolve();
-      };
-    });
-  }, save);
-  await page.getByTestId('home-tab-2').click();
-  await page.locator('[data-testid="app-tile"][data-app-id="vidurivod"]').click();
+  await openCardGame(page, base, save);
   await page.getByTestId('vidurivod-tab-2').click({ timeout: 60000 });
   await page.getByTestId('vidurivod-open-deck').click();
   for (let slot = 0; slot < 5; slot++) {
