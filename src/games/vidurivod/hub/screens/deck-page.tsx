@@ -79,6 +79,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       lastDeck: () => service.economy.lastDeck, saveLastDeck: (d) => service.economy.saveLastDeck(d),
       ownedOfClass: (slot) => ownedOfClass(service, slot), freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
       onboardingStep: () => service.state.onboardingStep, setOnboardingStep: (step) => service.setOnboardingStep(step),
+      syncBattlePoints: () => void service.economy.syncKpFromServer(),
     }, start);
   }, []);
   useEffect(() => {

@@ -16,6 +16,7 @@ function screen(owned: readonly string[], lastDeck: readonly string[] = [], outc
   const cards = new Map(owned.map((id) => [id, ZombieCard.fresh(ZombieDatabase.getById(id)!)]));
   const saved: string[][] = [];
   const starts: string[][] = [];
+  const syncs: number[] = [];
   const start = { start: async (deck: readonly string[]) => (starts.push([...deck]), outcome) } as unknown as MatchStart;
   const state = new DeckScreenState({
     getCard: (id) => cards.get(id) ?? null, defById: (id) => ZombieDatabase.getById(id),
@@ -23,8 +24,9 @@ function screen(owned: readonly string[], lastDeck: readonly string[] = [], outc
     ownedOfClass: (slot) => [...cards.keys()].map((id) => ZombieDatabase.getById(id)!).filter((d) => d.zombieClass === DECK_CLASSES[slot]),
     freeMatchLeft: () => true,
     onboardingStep: () => step.at, setOnboardingStep: (at) => void (step.at = at),
+    syncBattlePoints: () => void syncs.push(1),
   }, start);
-  return { state, saved, starts };
+  return { state, saved, starts, syncs };
 }
 
 describe('the deck screen', () => {
@@ -86,10 +88,11 @@ describe('the deck screen', () => {
 
   it.each([[8, false], [9, true], [10, false]])('at onboarding step %i explains the slots after the first frame: %s', (at, shown) => {
     const step = { at };
-    const { state } = screen(first, [], 'started', step);
+    const { state, syncs } = screen(first, [], 'started', step);
     expect(state.onboarding).toBe(false);
     state.start();
-    expect(state.onboarding).toBe(shown);
+    // Opening the screen also refreshes the battle points in the background.
+    expect([state.onboarding, syncs.length]).toEqual([shown, 1]);
     state.finishOnboarding();
     expect([state.onboarding, step.at]).toEqual([false, shown ? 10 : at]);
     // It does not come again.

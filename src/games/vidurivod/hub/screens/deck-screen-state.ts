@@ -23,6 +23,8 @@ export interface DeckScreenPorts extends DeckLookup {
   /** The card game's onboarding step (absent: no onboarding on this screen). */
   onboardingStep?(): number;
   setOnboardingStep?(step: number): void;
+  /** Takes the battle points from the backend in the background (only for a registered player; it never fails). */
+  syncBattlePoints?(): void;
 }
 
 /** The step at which the deck screen explains its five slots, and the step it moves on to. */
@@ -185,6 +187,7 @@ export class DeckScreenState extends ChangeNotifier {
 
   /** Runs after the screen's first frame: that is when the slots' explanation comes up. */
   start(): void {
+    this.p.syncBattlePoints?.();
     if (this.alive && this.p.onboardingStep?.() === DECK_ONBOARDING_STEP) {
       this.onboarding = true;
       this.notifyListeners();
