@@ -11,6 +11,12 @@ describe('the battle hub', () => {
     const hub = new BattleHubPage(page);
     await hub.openFromBattleTab();
     expect(await hub.hintShown()).toBe(true);
+    expect(await hub.readHelp()).toEqual(['EINE KARTE PRO KLASSE', 'WUMMS = GESAMTSTÄRKE', 'STATS IM KAMPF', 'LEVEL = STÄRKER', 'BONI AB LEVEL 2', 'TIPP']);
+    expect(await hub.readLimitSheet()).toEqual(['max 1', 'max 2']);
+    // Two fresh level-1 cards of the class: no bonus is active yet, so the filter leaves none.
+    expect(await hub.pickerCounts(0)).toEqual(['2/2', '0/2']);
+    await page.getByTestId('deck-picker-none').waitFor();
+    await hub.closePicker();
     expect(await hub.fillDeck()).toMatch(/Deck-Power: \d+\.\d$/);
     await page.screenshot({ path: 'test-results/battle-hub-deck.png' });
     await hub.start();

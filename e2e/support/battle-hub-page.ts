@@ -167,4 +167,38 @@ export class BattleHubPage {
     await this.page.getByTestId('kniffel-quit-quit').click();
     await this.page.getByTestId('vidurivod-tab-2').waitFor({ timeout: 30_000 });
   }
+
+  /** Opens the help page by the header's "?", reads its section titles and closes it by its cross. */
+  async readHelp(): Promise<string[]> {
+    await this.page.getByTestId('deck-help-open').click();
+    const titles = await this.page.getByTestId('deck-help-section').locator('h2').allInnerTexts();
+    await this.page.getByTestId('deck-help-close').click();
+    await this.page.getByTestId('deck-help').waitFor({ state: 'detached' });
+    return titles;
+  }
+
+  /** Opens the rarity-limit sheet from the limit bar, reads its badges and closes it by a tap beside it. */
+  async readLimitSheet(): Promise<string[]> {
+    await this.page.getByTestId('deck-limit-info').click();
+    const badges = await this.page.locator('.deck-limit-row__badge').allInnerTexts();
+    await this.page.getByTestId('deck-limit-scrim').click({ position: { x: 5, y: 5 } });
+    await this.page.getByTestId('deck-limit-sheet').waitFor({ state: 'detached' });
+    return badges;
+  }
+
+  /** Opens the picker of a slot, switches its bonus filter on; the count before and after. Leaves the picker open. */
+  async pickerCounts(slot: number): Promise<[string, string]> {
+    await this.page.getByTestId(`deck-slot-${slot}`).click();
+    await this.page.getByTestId('deck-choose').click();
+    const count = this.page.getByTestId('deck-picker-count');
+    const before = await count.innerText();
+    await this.page.getByTestId('deck-picker-filter').click();
+    await this.page.locator('[data-testid="deck-picker-filter"][aria-pressed="true"]').waitFor();
+    return [before, await count.innerText()];
+  }
+
+  async closePicker(): Promise<void> {
+    await this.page.getByTestId('deck-picker').getByRole('button', { name: 'Schließen' }).click();
+    await this.page.getByTestId('deck-picker').waitFor({ state: 'detached' });
+  }
 }
