@@ -1,37 +1,22 @@
-import { mkdirSync } from 'node:fs';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppsPage } from './support/apps-page';
-import { BattleHubPage, twoCardsPerClass } from './support/battle-hub-page';
-import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { BattleHubPage, openCollection } from './support/battle-hub-page';
+import { useBrowser } from './support/browser';
 import { KniffelRoundPage } from './support/kniffel-round-page';
-import { startNewGame } from './support/new-game-steps';
-import { SavedGame } from './support/saved-game';
-import { VidurivodCollection, type CollectionSeed } from './support/vidurivod-collection';
-
-/** A new game whose collection holds two cards of each class, the card game open on its shell. */
-async function openCollection(session: BrowserSession, seed: CollectionSeed): Promise<{ page: Page; app: VidurivodCollection }> {
-  mkdirSync('test-results', { recursive: true });
-  const page = await openApp(session, '?cards=synced', session.testEntryUrl);
-  await startNewGame(page);
-  await new SavedGame(page).waitForSaveGame();
-  const app = new VidurivodCollection(page);
-  await app.seedSave({ vidurivodIntroSeen: true, onboardingStep: 23, knochen: 50, collection: twoCardsPerClass(), ...seed });
-  const apps = new AppsPage(page);
-  await apps.open();
-  await apps.launch('vidurivod');
-  await app.waitForShell();
-  return { page, app };
-}
 
 describe('the battle hub', () => {
   const session = useBrowser();
 
   it('asks a new player for the battle profile after the deck and the tutorial, and books nothing when the player leaves it', async () => {
-    const { page } = await openCollection(session, {});
+    const { page } = await openCollection(session, session.testEntryUrl, {});
     const hub = new BattleHubPage(page);
     await hub.openFromBattleTab();
     expect(await hub.hintShown()).toBe(true);
+    expect(await hub.readHelp()).toEqual(['EINE KARTE PRO KLASSE', 'WUMMS = GESAMTSTÄRKE', 'STATS IM KAMPF', 'LEVEL = STÄRKER', 'BONI AB LEVEL 2', 'TIPP']);
+    expect(await hub.readLimitSheet()).toEqual(['max 1', 'max 2']);
+    // Two fresh level-1 cards of the class: no bonus is active yet, so the filter leaves none.
+    expect(await hub.pickerCounts(0)).toEqual(['2/2', '0/2']);
+    await page.getByTestId('deck-picker-none').waitFor();
+    await hub.closePicker();
     expect(await hub.fillDeck()).toMatch(/Deck-Power: \d+\.\d$/);
     await page.screenshot({ path: 'test-results/battle-hub-deck.png' });
     await hub.start();
@@ -46,16 +31,20 @@ describe('the battle hub', () => {
   }, 240_000);
 
   it('starts a match from a full deck for a player with a profile: the search, the notice that the computer plays, the dice phase', async () => {
-    const { page } = await openCollection(session, { pvpProfileComplete: true, pvpPlayerName: 'Nachtfalke', zididuTutorialShown: true });
+    const { page } = await openCollection(session, session.testEntryUrl, { pvpProfileComplete: true, pvpPlayerName: 'Nachtfalke', zididuTutorialShown: true });
     const hub = new BattleHubPage(page);
     await hub.openFromBattleTab();
     // An insult picture costs 20 of the 50 knochen.
     expect(await hub.buyAndApplyDiss('diss_toilet')).toBe(34);
     expect(await page.getByTestId('deck-knochen').innerText()).toContain('30');
+    // The deck screen's insult tile now shows the active picture.
+    expect(await page.getByTestId('deck-diss').getAttribute('data-active')).toBe('diss_toilet');
     await hub.fillDeck();
+    await page.screenshot({ path: 'test-results/battle-hub-deck-tiles.png' });
     await hub.start();
     await page.getByTestId('start-search').waitFor();
     await hub.acceptComputerOpponent();
+    await hub.skipIntroVideo();
     await new KniffelRoundPage(page).waitForStart();
   }, 240_000);
 });

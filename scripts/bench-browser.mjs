@@ -43,3 +43,31 @@ export const FRAME_PROBE = () => {
       }
     });
 };
+
+/**
+ * The renderer main thread's top-level task time in each 60 Hz frame slot
+ * over `ms`, from a browser trace: what CSS transitions and animations cost,
+ * which no frame callback sees.
+ */
+export async function mainThreadFrameSlots(browser, page, ms) {
+  const slotUs = 1e6 / 60;
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  await page.waitForTimeout(ms);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const mains = new Set(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const byThread = new Map();
+  for (const t of traceEvents) {
+    if (t.ph !== 'X' || (t.name !== 'RunTask' && t.name !== 'ThreadControllerImpl::RunTask') || !mains.has(`${t.pid}:${t.tid}`)) continue;
+    const key = `${t.pid}:${t.tid}`;
+    byThread.set(key, [...(byThread.get(key) ?? []), t]);
+  }
+  const busiest = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  if (busiest.length === 0) return [];
+  const start = Math.min(...busiest.map((t) => t.ts));
+  const slots = new Array(Math.max(1, Math.floor((ms * 1000) / slotUs))).fill(0);
+  for (const t of busiest) {
+    const i = Math.floor((t.ts - start) / slotUs);
+    if (i < slots.length) slots[i] += (t.dur ?? 0) / 1000;
+  }
+  return slots;
+}

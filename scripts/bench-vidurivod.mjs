@@ -9,35 +9,15 @@
 // a loopback content server that serves the card-picture manifests, starts
 // a new game, stores a collection past the tour with knochen to spend, and
 // opens the app from the apps grid. Prints p95 and worst; never fails.
-import { cpSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { build, preview } from 'vite';
+import { readFileSync } from 'node:fs';
+import { preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { startContentServer } from './content-server.mjs';
 import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+import { buildAgainstLoopback, openCardGame, writeCardGameContent } from './card-game-bench.mjs';
 
 const outDir = 'test-results/dist-vidurivod-bench';
 const contentDir = 'test-results/vidurivod-bench-content';
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-function writeContent() {
-  rmSync(contentDir, { recursive: true, force: true });
-  const slug = `${contentDir}/projekt-veltrix`;
-  mkdirSync(slug, { recursive: true });
-  cpSync('public/assets/export/chapters', `${slug}/chapters/de`, { recursive: true });
-  cpSync('public/assets/media/de', `${slug}/media/de`, { recursive: true });
-  cpSync('public/assets/media/shared', `${slug}/media/shared`, { recursive: true });
-  for (const set of ['de', 'shared']) cpSync(`content/projekt-veltrix/media/${set}/vidurivod`, `${slug}/media/${set}/vidurivod`, { recursive: true });
-}
 
 async function record(page, frames) {
   await page.evaluate(() => {
@@ -53,29 +33,6 @@ async function record(page, frames) {
 
 /** Every card id of the built-in table. */
 const allCardIds = () => [...readFileSync('src/games/vidurivod/collection/model/zombie-table-rows.ts', 'utf8').matchAll(/^\s*\["([a-z0-9_]+)"/gm)].map((m) => m[1]);
-
-async function newGame(page, save) {
-  await page.goto(base);
-  await page.getByTestId('new-game-form').waitFor({ timeout: 30000 });
-  await page.getByRole('radio', { name: /DEUTSCH/ }).click();
-  await page.getByRole('radio', { name: /WEIBLICH/ }).click();
-  await page.getByRole('radio', { name: /MÄNNER/ }).click();
-  await page.getByRole('textbox', { name: /VORNAME/ }).fill('Mia');
-  await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
-  await page.getByTestId('chat-overview').waitFor({ timeout: 90000 });
-  await page.evaluate(async (doc) => {
-    await new Promise((resolve) => {
-      const open = indexedDB.open('veltrix');
-      open.onsuccess = () => {
-        const tx = open.result.transaction('entries', 'readwrite');
-        tx.objectStore('entries').put(JSON.stringify(doc), ['vidurivod', 'vidurivod_data']);
-        tx.oncomplete = () => resolve();
-      };
-    });
-  }, save);
-  await page.getByTestId('home-tab-2').click();
-  await page.locator('[data-testid="app-tile"][data-app-id="vidurivod"]').click();
-}
 
 /** Scrolls the cards list 40 px a frame for `ms`, down and up again; per frame the scroll and the layout it forces. */
 function scrollCards({ ms }) {
@@ -102,14 +59,8 @@ function scrollCards({ ms }) {
 const line = (what, work) =>
   console.log(`vidurivod ${what} (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
 
-const port = await freePort();
-process.env.VITE_BACKEND_URL_PRODUCTION = `http://127.0.0.1:${port}`;
-try {
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-} finally {
-  delete process.env.VITE_BACKEND_URL_PRODUCTION;
-}
-writeContent();
+const port = await buildAgainstLoopback(outDir);
+writeCardGameContent(contentDir);
 const content = await startContentServer({ dir: contentDir, port });
 const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
 const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
@@ -118,26 +69,7 @@ try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
-  await page.goto(base);
-  await page.getByTestId('new-game-form').waitFor({ timeout: 30000 });
-  await page.getByRole('radio', { name: /DEUTSCH/ }).click();
-  await page.getByRole('radio', { name: /WEIBLICH/ }).click();
-  await page.getByRole('radio', { name: /MÄNNER/ }).click();
-  await page.getByRole('textbox', { name: /VORNAME/ }).fill('Mia');
-  await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
-  await page.getByTestId('chat-overview').waitFor({ timeout: 90000 });
-  await page.evaluate(async () => {
-    await new Promise((resolve) => {
-      const open = indexedDB.open('veltrix');
-      open.onsuccess = () => {
-        const tx = open.result.transaction('entries', 'readwrite');
-        tx.objectStore('entries').put(JSON.stringify({ vidurivodIntroSeen: true, onboardingStep: 23, knochen: 5000 }), ['vidurivod', 'vidurivod_data']);
-        tx.oncomplete = () => resolve();
-      };
-    });
-  });
-  await page.getByTestId('home-tab-2').click();
-  await page.locator('[data-testid="app-tile"][data-app-id="vidurivod"]').click();
+  await openCardGame(page, base, { vidurivodIntroSeen: true, onboardingStep: 23, knochen: 5000 });
   await page.locator('[data-testid="vidurivod-scanner"][data-state="ready"]').waitFor({ timeout: 60000 });
   line('scanner circle, ready with rings and laser', await record(page, 180));
 
@@ -171,7 +103,7 @@ try {
   await cardsContext.addInitScript(FRAME_PROBE);
   const cardsPage = await cardsContext.newPage();
   const collection = Object.fromEntries(allCardIds().map((id) => [id, { zombieId: id, level: 2, totalFound: 3 }]));
-  await newGame(cardsPage, { vidurivodIntroSeen: true, onboardingStep: 23, collection });
+  await openCardGame(cardsPage, base, { vidurivodIntroSeen: true, onboardingStep: 23, collection });
   await cardsPage.getByTestId('vidurivod-tab-1').click();
   await cardsPage.locator('[data-testid="vidurivod-progress"][data-complete="true"]').waitFor({ timeout: 60000 });
   const tiles = await cardsPage.getByTestId('vidurivod-tile').count();

@@ -41,6 +41,20 @@ export interface ContentServerOptions {
   faults?: ContentServerFaults;
   /** Manifest versions by manifest name; otherwise "content-versions.json" in the slug folder, else the newest file's mtime in seconds. */
   versions?: Record<string, number>;
+  /** Answers requests below "/api/" (every method) as a backend would; null is a 404. Without it those paths are content paths. */
+  api?: (request: ContentServerApiRequest) => ContentServerApiAnswer | null | Promise<ContentServerApiAnswer | null>;
+}
+
+/** A backend request: its method, address and JSON body (null when empty or not JSON). */
+export interface ContentServerApiRequest {
+  method: string;
+  url: URL;
+  body: unknown;
+}
+
+export interface ContentServerApiAnswer {
+  status: number;
+  body?: unknown;
 }
 
 export interface ContentServer {

@@ -267,6 +267,29 @@ export async function startContentServer(options = {}) {
     return match && slugSegments !== null ? { slug: slugSegments[0], rel: match[3] } : null;
   }
 
+  /** A backend request, answered by the `api` option with JSON; null from it is a 404. */
+  async function answerApi(req, res) {
+    if (req.method === 'OPTIONS') {
+      return send(res, 204, {
+        'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': 'Content-Type, X-App-Bundle, X-Device-Id',
+        'Access-Control-Max-Age': '600',
+      });
+    }
+    let text = '';
+    req.setEncoding('utf8');
+    for await (const chunk of req) text += chunk;
+    let body = null;
+    try {
+      body = text === '' ? null : JSON.parse(text);
+    } catch {
+      body = null;
+    }
+    const answer = await options.api({ method: req.method ?? 'GET', url: new URL(req.url ?? '/', 'http://localhost'), body });
+    if (answer === null) return send(res, 404, { 'Content-Type': 'application/json' }, '{}');
+    return send(res, answer.status, { 'Content-Type': 'application/json' }, JSON.stringify(answer.body ?? {}));
+  }
+
   async function serve(req, res) {
     const named = target(req.url);
     if (!named) return send(res, 404, { 'Content-Type': 'text/plain' }, 'not found\n');
@@ -314,6 +337,7 @@ export async function startContentServer(options = {}) {
       if (res.headersSent) record.status = res.statusCode;
     });
     const go = async () => {
+      if (options.api && new URL(req.url ?? '/', 'http://localhost').pathname.startsWith('/api/')) return answerApi(req, res);
       if (req.method === 'OPTIONS') {
         return send(res, 204, {
           'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',

@@ -1,6 +1,12 @@
+import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { ZombieCard } from '../../src/games/vidurivod/collection/model/zombie-card';
 import { ZombieDatabase } from '../../src/games/vidurivod/collection/model/zombie-database';
+import { AppsPage } from './apps-page';
+import { openApp, type BrowserSession } from './browser';
+import { startNewGame } from './new-game-steps';
+import { SavedGame } from './saved-game';
+import { VidurivodCollection, type CollectionSeed } from './vidurivod-collection';
 
 const CLASSES = ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'];
 
@@ -8,6 +14,21 @@ const CLASSES = ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'];
 export function twoCardsPerClass(): Record<string, unknown> {
   const defs = CLASSES.flatMap((c) => ZombieDatabase.all.filter((d) => d.zombieClass === c && !d.excludeFromScans && !d.id.startsWith('g_')).slice(0, 2));
   return Object.fromEntries(defs.map((d) => [d.id, ZombieCard.fresh(d).toJson()]));
+}
+
+/** A new game from `url` whose collection holds two cards of each class, the card game open on its shell. */
+export async function openCollection(session: BrowserSession, url: string, seed: CollectionSeed): Promise<{ page: Page; app: VidurivodCollection }> {
+  mkdirSync('test-results', { recursive: true });
+  const page = await openApp(session, '?cards=synced', url);
+  await startNewGame(page);
+  await new SavedGame(page).waitForSaveGame();
+  const app = new VidurivodCollection(page);
+  await app.seedSave({ vidurivodIntroSeen: true, onboardingStep: 23, knochen: 50, collection: twoCardsPerClass(), ...seed });
+  const apps = new AppsPage(page);
+  await apps.open();
+  await apps.launch('vidurivod');
+  await app.waitForShell();
+  return { page, app };
 }
 
 /** The deck screen, its card picker, the battle profile page and the avatar picker. */
@@ -106,5 +127,78 @@ export class BattleHubPage {
   /** The search, then the notice that the computer plays; taps it away. */
   async acceptComputerOpponent(): Promise<void> {
     await this.page.getByTestId('start-no-opponent-ok').click({ timeout: 30_000 });
+  }
+
+  /** Waits for the versus screen to be ready for the fight and reads both cards. */
+  async readVersus(): Promise<{ player: string; opponent: string; banner: boolean; ranks: string[] }> {
+    const screen = this.page.getByTestId('versus-screen');
+    await screen.waitFor({ timeout: 30_000 });
+    await this.page.locator('[data-testid="versus-screen"][data-ready="true"]').waitFor();
+    const card = (id: string) => this.page.getByTestId(id);
+    return {
+      player: await card('versus-player').locator('.vs-card__name').innerText(),
+      opponent: await card('versus-opponent').locator('.vs-card__name').innerText(),
+      banner: await card('versus-player').getByTestId('vs-diss-banner').isVisible(),
+      ranks: await screen.locator('.vs-rank__number').allInnerTexts(),
+    };
+  }
+
+  async fight(): Promise<void> {
+    await this.page.getByTestId('versus-start').click();
+    await this.page.getByTestId('versus-screen').waitFor({ state: 'detached' });
+  }
+
+  /** The preparation overlay's opponent name, once it shows. */
+  async preparedOpponent(): Promise<string> {
+    const prepare = this.page.getByTestId('start-prepare');
+    await prepare.waitFor();
+    return prepare.locator('h2').innerText();
+  }
+
+  /** Skips the clip before the dice phase by its pill. */
+  async skipIntroVideo(): Promise<void> {
+    await this.page.getByTestId('intro-video-skip').click({ timeout: 30_000 });
+    await this.page.getByTestId('intro-video').waitFor({ state: 'detached' });
+  }
+
+  /** Gives the dice phase up by its back arrow; the card game's shell shows again. */
+  async quitDicePhase(): Promise<void> {
+    await this.page.getByTestId('kniffel-back').click();
+    await this.page.getByTestId('kniffel-quit-quit').click();
+    await this.page.getByTestId('vidurivod-tab-2').waitFor({ timeout: 30_000 });
+  }
+
+  /** Opens the help page by the header's "?", reads its section titles and closes it by its cross. */
+  async readHelp(): Promise<string[]> {
+    await this.page.getByTestId('deck-help-open').click();
+    const titles = await this.page.getByTestId('deck-help-section').locator('h2').allInnerTexts();
+    await this.page.getByTestId('deck-help-close').click();
+    await this.page.getByTestId('deck-help').waitFor({ state: 'detached' });
+    return titles;
+  }
+
+  /** Opens the rarity-limit sheet from the limit bar, reads its badges and closes it by a tap beside it. */
+  async readLimitSheet(): Promise<string[]> {
+    await this.page.getByTestId('deck-limit-info').click();
+    const badges = await this.page.locator('.deck-limit-row__badge').allInnerTexts();
+    await this.page.getByTestId('deck-limit-scrim').click({ position: { x: 5, y: 5 } });
+    await this.page.getByTestId('deck-limit-sheet').waitFor({ state: 'detached' });
+    return badges;
+  }
+
+  /** Opens the picker of a slot, switches its bonus filter on; the count before and after. Leaves the picker open. */
+  async pickerCounts(slot: number): Promise<[string, string]> {
+    await this.page.getByTestId(`deck-slot-${slot}`).click();
+    await this.page.getByTestId('deck-choose').click();
+    const count = this.page.getByTestId('deck-picker-count');
+    const before = await count.innerText();
+    await this.page.getByTestId('deck-picker-filter').click();
+    await this.page.locator('[data-testid="deck-picker-filter"][aria-pressed="true"]').waitFor();
+    return [before, await count.innerText()];
+  }
+
+  async closePicker(): Promise<void> {
+    await this.page.getByTestId('deck-picker').getByRole('button', { name: 'Schließen' }).click();
+    await this.page.getByTestId('deck-picker').waitFor({ state: 'detached' });
   }
 }

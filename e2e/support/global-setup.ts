@@ -28,6 +28,9 @@ declare module 'vitest' {
     /** A build whose backend is a loopback port where a test starts its own backend. */
     backendUrl: string;
     backendPort: number;
+    /** The test-mode build whose backend is `battleBackendPort`, where the battle hub's tests serve content and battle calls. */
+    battleEntryUrl: string;
+    battleBackendPort: number;
   }
 }
 
@@ -71,8 +74,8 @@ async function serve(outDir: string, { policyHeader = false } = {}): Promise<str
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
   // Nothing listens on the reserved ports yet, so the system could hand one out twice.
-  const ports = await distinctFreePorts(5);
-  const [contentPort, backendPort, profileBackendPort, policyContentPort, cardsContentPort] = ports;
+  const ports = await distinctFreePorts(6);
+  const [contentPort, backendPort, profileBackendPort, policyContentPort, cardsContentPort, battleBackendPort] = ports;
   await Promise.all([
     buildTestEntry('test-results/dist-test'),
     buildTestEntry('test-results/dist-tiles', { VITE_MAP_TILE_URL: MAP_TILE_TEMPLATE }),
@@ -85,6 +88,7 @@ export async function setup(project: TestProject): Promise<void> {
     // A backend port of its own, so the profile's server runs beside the others.
     buildAgainst(`http://127.0.0.1:${profileBackendPort}`, 'test-results/dist-profile-backend'),
     buildTestEntry('test-results/dist-test-content', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${policyContentPort}` }),
+    buildTestEntry('test-results/dist-test-battle', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${battleBackendPort}` }),
   ]);
   addHostileProbe('test-results/dist-test');
   project.provide('baseUrl', await serve('dist'));
@@ -101,6 +105,8 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('profileBackendUrl', await serve('test-results/dist-profile-backend'));
   project.provide('policyContentPort', policyContentPort);
   project.provide('policyContentUrl', await serve('test-results/dist-test-content', { policyHeader: true }));
+  project.provide('battleBackendPort', battleBackendPort);
+  project.provide('battleEntryUrl', await serve('test-results/dist-test-battle'));
 }
 
 export async function teardown(): Promise<void> {

@@ -23,6 +23,9 @@ export interface CollectionSeed {
   pvpProfileComplete?: boolean;
   pvpPlayerName?: string;
   zididuTutorialShown?: boolean;
+  /** The day's matches so far, counted on the day `lastZididuDate` names (its day key). */
+  zididuPlaysToday?: number;
+  lastZididuDate?: string;
 }
 
 /** The card collection app: its loading gate, the scanner, the reveal and the data menu. */

@@ -10,10 +10,12 @@ import { kniffelRoundPage } from './dice/screens/kniffel-round-page';
 import { deckPage } from './hub/screens/deck-page';
 import { pvpProfilePage } from './pvp/screens/profile-page';
 
-export function openDeckScreen(service: VidurivodService, navigator: PageNavigator, playerName: string): void {
+/** Opens the deck screen; with `replayId`, its match is a rematch against that replay. */
+export function openDeckScreen(service: VidurivodService, navigator: PageNavigator, playerName: string, replayId: string | null = null): void {
   const backend = new ApiVidurivodBackend();
   void navigator.push(deckPage({
-    service,
+    service, replayId,
+    registerPlayer: (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto),
     profilePage: () => pvpProfilePage(service, (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto)),
     dicePhase: (match, nav) => kniffelRoundPage(match, service, playerName, nav, (next) => cardPhasePage(match, next, service, playerName)),
   }));

@@ -67,7 +67,7 @@ export class VidurivodService extends ChangeNotifier {
 
   private constructor(options: VidurivodServiceOptions) {
     super();
-    const now = options.now ?? (() => new Date(clock().now()));
+    const now = options.now ?? (() => clock().wallNow());
     this.ctx = {
       state: this.state,
       backend: options.backend ?? new ApiVidurivodBackend(),

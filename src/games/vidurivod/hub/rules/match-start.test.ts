@@ -52,7 +52,7 @@ function world(o: { knochen?: number; plays?: number; profile?: boolean; fillsPr
       await later(o.searchMs ?? 200);
       return o.replay ?? null;
     },
-    globalRank: async () => 12,
+    ranks: async () => ({ global: 12, division: 3 }),
     openSearch: () => w.log.push(`search@${w.clock}`), closeSearch: () => w.log.push(`searchClosed@${w.clock}`),
     noOpponent: async () => void w.log.push('noOpponent'),
     versus: async (r) => void w.log.push(`versus ${r.playerName}`),

@@ -26,6 +26,14 @@ export interface StartReplay extends DiceReplay {
   readonly zididuRounds: readonly unknown[];
 }
 
+/** The player's leaderboard positions; either may be unknown. */
+export interface PlayerRanks {
+  readonly global: number | null;
+  readonly division: number | null;
+}
+
+export const NO_RANKS: PlayerRanks = { global: null, division: null };
+
 export interface MatchStartPorts {
   readonly random: RandomSource;
   readonly table: readonly ZombieDef[];
@@ -44,7 +52,8 @@ export interface MatchStartPorts {
   tableById(id: string): ZombieDef | null;
   /** The backend: each answers null on any failure, never throws. */
   fetchReplay(): Promise<StartReplay | null>;
-  globalRank(): Promise<number | null>;
+  /** The player's worldwide and division positions from the leaderboard. */
+  ranks(): Promise<PlayerRanks>;
   /** The screens; each settles once it is closed. */
   showTutorial(): Promise<void>;
   openProfile(): Promise<void>;
@@ -52,7 +61,7 @@ export interface MatchStartPorts {
   openSearch(): void;
   closeSearch(): void;
   noOpponent(): Promise<void>;
-  versus(replay: StartReplay, globalRank: number | null): Promise<void>;
+  versus(replay: StartReplay, ranks: PlayerRanks): Promise<void>;
   prepare(replay: StartReplay): Promise<void>;
   introVideo(): Promise<void>;
   openDicePhase(match: CombinedMatchState): void;
@@ -115,13 +124,13 @@ export class MatchStart {
     const opened = p.now();
     const found = await p.fetchReplay();
     if (found) p.markSeen(found.replayId);
-    const rank = found ? await p.globalRank() : null;
+    const ranks = found ? await p.ranks() : NO_RANKS;
     const rest = SEARCH_MIN_MS - (p.now() - opened);
     if (rest > 0) await p.wait(rest);
     if (!p.shown()) return 'left';
     p.closeSearch();
     if (found) {
-      await p.versus(found, rank);
+      await p.versus(found, ranks);
       if (!p.shown()) return 'left';
       await p.prepare(found);
     } else {
@@ -137,7 +146,7 @@ export class MatchStart {
     const match = new CombinedMatchState({
       deckSlots: [...deck], enemyName: found ? replayName(found) : p.enemyName(), enemyTaunt: p.enemyTaunt(), deckIds: filled,
       enemyDeck: fromReplay ?? computer, enemyUsed: [], stats, adventureId: null, isBoss: false,
-      replay: fromReplay ? found : null, myRank: rank,
+      replay: fromReplay ? found : null, myRank: ranks.global,
     });
     await p.introVideo();
     if (!p.shown()) return 'left';

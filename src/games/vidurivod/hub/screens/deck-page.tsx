@@ -3,22 +3,28 @@
  * picker, and the start button that runs the match start with its
  * interludes over this page.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PageNavigator, PageSpec } from '../../../../ui/navigator';
 import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { mathRandom } from '../../../../utils/random';
-import { ZombieClassExt, ZombieRarityExt } from '../../collection/model/zombie-enums';
+import { ZombieClassExt } from '../../collection/model/zombie-enums';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState } from '../../dice/records/match-records';
 import { useChoiceDialog } from '../../pvp/screens/choice-dialog';
+import { avatarPickerPage } from '../../pvp/screens/avatar-picker';
 import { dissPickerPage } from '../../pvp/screens/diss-picker';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { DECK_CLASSES, EMPTY_SLOT, type RarityLimit } from '../rules/deck-rules';
 import { MATCH_FEE, MatchStart } from '../rules/match-start';
-import { DeckScreenState, type PickerEntry } from './deck-screen-state';
+import { CardPanel } from './deck-card-panel';
+import { DeckLimitSheet, deckHelpPage } from './deck-help';
+import { pickerPage } from './deck-picker';
+import { DeckTips } from './deck-tips';
+import { ProfileTiles } from './profile-tiles';
+import { DeckScreenState } from './deck-screen-state';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
 import { StartLayerView } from './start-overlays';
@@ -31,6 +37,10 @@ export interface DeckPageDeps {
   profilePage(): PageSpec;
   /** The dice phase of a started match, replacing the deck page. */
   dicePhase(match: CombinedMatchState, navigator: PageNavigator): PageSpec;
+  /** The avatar change's registration; its answer is not waited on for anything but its end. */
+  registerPlayer(name: string, emoji: string, avatarId: string, motto: string): Promise<unknown>;
+  /** A rematch against this replay (from the player search or the hall of fame). */
+  readonly replayId?: string | null;
 }
 
 const LIMIT_TEXT: Record<RarityLimit, [string, string]> = {
@@ -50,6 +60,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
   const { service } = deps;
   const dialog = useChoiceDialog<'ok'>();
   const shown = useRef(true);
+  const [limitInfo, setLimitInfo] = useState(false);
   const overlays = useStateObject(() => new StartOverlays(), []);
   const s = useStateObject(() => {
     const start = new MatchStart(matchStartPorts({
@@ -57,15 +68,18 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       openProfile: async () => void (await navigator.push(deps.profilePage())),
       notEnoughKnochen: () => void dialog.ask({
         title: '🦴', body: tr('vidurivod.zididu.deck.no_knochen', 'Nicht genug Knochen! Ein weiterer Kampf heute kostet {cost} 🦴.', { cost: MATCH_FEE }),
-        actions: [{ answer: 'ok', label: 'OK', primary: true }],
+        actions: [{ answer: 'ok', label: 'OK', primary: true, testId: 'deck-no-knochen-ok' }],
       }),
       openDicePhase: (match) => void navigator.pushReplacement(deps.dicePhase(match, navigator)),
       shown: () => shown.current,
+      replayId: deps.replayId ?? null,
     }));
     return new DeckScreenState({
       getCard: (id) => service.getCard(id), defById: (id) => service.defById(id),
       lastDeck: () => service.economy.lastDeck, saveLastDeck: (d) => service.economy.saveLastDeck(d),
       ownedOfClass: (slot) => ownedOfClass(service, slot), freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
+      onboardingStep: () => service.state.onboardingStep, setOnboardingStep: (step) => service.setOnboardingStep(step),
+      syncBattlePoints: () => void service.economy.syncKpFromServer(),
     }, start);
   }, []);
   useEffect(() => {
@@ -78,12 +92,20 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
   useNotifier(overlays);
   useNotifier(service);
   useBackHandler(() => {
-    if (overlays.blocksBack) return;
+    if (overlays.blocksBack) {
+      overlays.back();
+      return;
+    }
+    if (limitInfo) {
+      setLimitInfo(false);
+      return;
+    }
     shown.current = false;
     navigator.pop();
   });
 
   const openPicker = async (slot: number) => {
+    s.pickerOpening(slot);
     const id = await navigator.push<string>(pickerPage(s.pickerEntries(slot), slot));
     if (id === undefined || !s.shown) return;
     const result = s.choose(slot, id);
@@ -100,8 +122,17 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
         <button type="button" className="deck-head__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>←</button>
         <h1 className="deck-head__title">⚡ {tr('vidurivod.zididu.deck.title', 'DEIN TEAM')}</h1>
         <span className="deck-head__knochen" data-testid="deck-knochen">🦴 {service.knochen.knochen}</span>
+        <button type="button" className="deck-head__help" data-testid="deck-help-open" aria-label={tr('vidurivod.deck.select.help.header', '⚡ SO GEHT’S')} onClick={() => void navigator.push(deckHelpPage())}>?</button>
       </header>
-      <ProfileRow service={service} tr={tr} onDiss={() => void navigator.push(dissPickerPage(service))} />
+      {service.state.pvpProfileComplete && (
+        <ProfileTiles service={service} tr={tr} onDiss={() => void navigator.push(dissPickerPage(service))}
+          onAvatar={() => void navigator.push(avatarPickerPage(service, service.state.pvpAvatarId, tr('avatar_picker.confirm', 'ÜBERNEHMEN'), async (id) => {
+            const st = service.state;
+            service.profile.setPvpPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
+            await deps.registerPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
+            return true;
+          }))} />
+      )}
       {s.complete ? (
         <button type="button" className="deck-start" data-testid="deck-start" disabled={s.starting} onClick={() => void s.startMatch()}>
           <span className="deck-start__label">⚡ {tr('vidurivod.zididu.screen.start_fight', 'KAMPF STARTEN!')}</span>
@@ -125,10 +156,11 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
             );
           })}
         </div>
-        <p className="deck-limits">
-          <span>👑 {s.rarityCount('legendary')} / 1</span>
-          <span>💀 {s.rarityCount('unsterblich')} / 2</span>
-        </p>
+        <div className="deck-limits">
+          <LimitChip emoji="👑" count={s.rarityCount('legendary')} max={1} colour={s.rarityCount('legendary') >= 1 ? '#ff6b00' : undefined} />
+          <LimitChip emoji="💀" count={s.rarityCount('unsterblich')} max={2} colour={s.rarityCount('unsterblich') >= 2 ? '#ffbf24' : undefined} />
+          <button type="button" className="deck-limits__info" data-testid="deck-limit-info" aria-label={tr('zididu.deck.limit.info.title', 'Deck-Limits')} onClick={() => setLimitInfo(true)}>i</button>
+        </div>
         {s.anyBetter && <p className="deck-better">{tr('vidurivod.zididu.deck.better_available', 'Du hast bessere Zombies zur Verfügung!')}</p>}
       </section>
       <section className="deck-detail" data-testid="deck-detail">
@@ -139,68 +171,31 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
             <button type="button" className="deck-choose" data-testid="deck-choose" onClick={() => void openPicker(slot)}>{tr('vidurivod.deck.select.choose_card', '＋ KARTE WÄHLEN')}</button>
           </div>
         ) : (
-          <CardPanel service={service} id={selectedId} onChange={() => void openPicker(slot)} tr={tr} />
+          <SelectedCard service={service} id={selectedId} better={s.hasBetter(slot)} onChange={() => void openPicker(slot)} tr={tr} />
         )}
       </section>
       {overlays.layer !== null && <StartLayerView layer={overlays.layer} overlays={overlays} service={service} />}
+      <DeckTips state={s} tr={tr} />
+      {limitInfo && <DeckLimitSheet onClose={() => setLimitInfo(false)} />}
       {dialog.view}
     </div>
   );
 }
 
-function ProfileRow({ service, tr, onDiss }: { service: VidurivodService; tr: Tr; onDiss: () => void }) {
-  const st = service.state;
+/** One rarity limit: pale until the deck reaches it. */
+function LimitChip({ emoji, count, max, colour }: { emoji: string; count: number; max: number; colour: string | undefined }) {
   return (
-    <div className="deck-profile" data-testid="deck-profile">
-      <span className="deck-profile__avatar" aria-hidden="true">{st.pvpPlayerEmoji}</span>
-      <span className="deck-profile__name">{st.pvpProfileComplete && st.pvpPlayerName ? st.pvpPlayerName : tr('vidurivod.zididu.deck.no_profile', 'Noch kein Kampfprofil')}</span>
-      <button type="button" className="deck-profile__diss" data-testid="deck-diss" onClick={onDiss}>🤬 DISS</button>
-    </div>
+    <span className="deck-limit-chip" data-testid={`deck-limit-${emoji === '👑' ? 'legendary' : 'unsterblich'}`} style={colour === undefined ? undefined : { color: colour, borderColor: colour }}>
+      {emoji} {count} / {max}
+    </span>
   );
 }
 
-function CardPanel({ service, id, onChange, tr }: { service: VidurivodService; id: string; onChange: () => void; tr: Tr }) {
+/** The detail panel when the slot's card and its owned copy exist, else the empty slot. */
+function SelectedCard({ service, id, better, onChange, tr }: { service: VidurivodService; id: string; better: boolean; onChange: () => void; tr: Tr }) {
   const def = service.defById(id);
   const card = service.getCard(id);
-  if (def === null) return null;
-  return (
-    <div className="deck-card">
-      <span className="deck-card__emoji" aria-hidden="true">{def.emoji}</span>
-      <p className="deck-card__name" data-testid="deck-card-name">{def.translatedName}</p>
-      <p className="deck-card__meta">{ZombieRarityExt.label(def.rarity)} · Level {card?.level ?? 1} · WUMMS {card?.wumms.toFixed(1) ?? '–'}</p>
-      <button type="button" className="deck-choose" data-testid="deck-change" onClick={onChange}>{tr('vidurivod.zididu.deck.change', 'KARTE WECHSELN')}</button>
-    </div>
-  );
-}
-
-function Picker({ entries, slot }: { entries: readonly PickerEntry[]; slot: number }) {
-  const tr = useTr();
-  const navigator = usePageNavigator();
-  const cls = DECK_CLASSES[slot];
-  return (
-    <div className="deck-picker" data-testid="deck-picker">
-      <header className="deck-picker__head">
-        <button type="button" className="deck-head__back" aria-label={tr('common.close', 'Schließen')} onClick={() => navigator.pop()}>✕</button>
-        <span>{ZombieClassExt.emoji(cls)} {ZombieClassExt.label(cls)}</span>
-        <span className="deck-picker__count">{entries.length}</span>
-      </header>
-      <div className="deck-picker__grid">
-        {entries.map((e) => (
-          <button key={e.def.id} type="button" data-testid={`deck-pick-${e.def.id}`} data-selected={e.selected} disabled={e.taken}
-            className={`deck-pick deck-pick--${e.def.rarity}${e.selected ? ' deck-pick--on' : ''}`} onClick={() => navigator.pop(e.def.id)}>
-            <span className="deck-pick__emoji" aria-hidden="true">{e.def.emoji}</span>
-            <span className="deck-pick__badge">{e.selected ? '✓' : e.taken ? '🚫' : `${e.strength.toFixed(1)} WUMMS`}</span>
-            <span className="deck-pick__name">{e.def.translatedName}</span>
-            <span className="deck-pick__rarity">{ZombieRarityExt.label(e.def.rarity)}</span>
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function pickerPage(entries: readonly PickerEntry[], slot: number): PageSpec {
-  return { name: 'deck-picker', render: () => <Picker entries={entries} slot={slot} /> };
+  return def === null || card === null ? null : <CardPanel def={def} card={card} better={better} onChange={onChange} tr={tr} />;
 }
 
 export function deckPage(deps: DeckPageDeps): PageSpec {

@@ -6,24 +6,27 @@ import type { ZombieDef } from '../../collection/model/zombie-def';
 import { DECK_CLASSES, EMPTY_SLOT } from '../rules/deck-rules';
 import type { MatchStart, StartOutcome } from '../rules/match-start';
 import { DeckScreenState } from './deck-screen-state';
-import { PREPARE_MS, StartOverlays, VERSUS_MS } from './start-overlays-state';
+import { PREPARE_MS, StartOverlays } from './start-overlays-state';
 
 const of = (cls: string, rarity?: string) => ZombieDatabase.all.filter((d) => d.zombieClass === cls && (rarity === undefined || d.rarity === rarity) && !d.id.startsWith('g_'));
 const first = DECK_CLASSES.map((c) => of(c)[0].id);
 const legendaries = DECK_CLASSES.map((c) => of(c, 'legendary')[0]).filter((d): d is ZombieDef => d !== undefined);
 
-function screen(owned: readonly string[], lastDeck: readonly string[] = [], outcome: StartOutcome = 'started') {
+function screen(owned: readonly string[], lastDeck: readonly string[] = [], outcome: StartOutcome = 'started', step = { at: 23 }) {
   const cards = new Map(owned.map((id) => [id, ZombieCard.fresh(ZombieDatabase.getById(id)!)]));
   const saved: string[][] = [];
   const starts: string[][] = [];
+  const syncs: number[] = [];
   const start = { start: async (deck: readonly string[]) => (starts.push([...deck]), outcome) } as unknown as MatchStart;
   const state = new DeckScreenState({
     getCard: (id) => cards.get(id) ?? null, defById: (id) => ZombieDatabase.getById(id),
     lastDeck: () => lastDeck, saveLastDeck: (d) => void saved.push([...d]),
     ownedOfClass: (slot) => [...cards.keys()].map((id) => ZombieDatabase.getById(id)!).filter((d) => d.zombieClass === DECK_CLASSES[slot]),
     freeMatchLeft: () => true,
+    onboardingStep: () => step.at, setOnboardingStep: (at) => void (step.at = at),
+    syncBattlePoints: () => void syncs.push(1),
   }, start);
-  return { state, saved, starts };
+  return { state, saved, starts, syncs };
 }
 
 describe('the deck screen', () => {
@@ -82,6 +85,66 @@ describe('the deck screen', () => {
     expect(await state.startMatch()).toBe('started');
     expect([starts, state.starting]).toEqual([[first], false]);
   });
+
+  it.each([[8, false], [9, true], [10, false]])('at onboarding step %i explains the slots after the first frame: %s', (at, shown) => {
+    const step = { at };
+    const { state, syncs } = screen(first, [], 'started', step);
+    expect(state.onboarding).toBe(false);
+    state.start();
+    // Opening the screen also refreshes the battle points in the background.
+    expect([state.onboarding, syncs.length]).toEqual([shown, 1]);
+    state.finishOnboarding();
+    expect([state.onboarding, step.at]).toEqual([false, shown ? 10 : at]);
+    // It does not come again.
+    state.start();
+    expect(state.onboarding).toBe(false);
+  });
+});
+
+describe('the deck-building tips', () => {
+  let time: TestClock;
+  beforeEach(() => {
+    time = new TestClock();
+    setClockForTest(time);
+  });
+  afterEach(() => resetClock());
+
+  it('shows the pro tip on the first picker with a choice at step 10, once, and moves on to 11', () => {
+    const step = { at: 10 };
+    const { state } = screen([...first, of('lemming')[1].id], [], 'started', step);
+    state.pickerOpening(0);
+    expect([state.proTipSlot, step.at]).toEqual([null, 10]);
+    state.pickerOpening(1);
+    expect([state.proTipSlot, step.at]).toEqual([1, 11]);
+    state.closeProTip();
+    step.at = 10;
+    state.pickerOpening(1);
+    expect(state.proTipSlot).toBeNull();
+  });
+
+  it.each([[10, false], [11, true], [12, false]])('at step %i, completing the deck shows the ready tip 300 ms later: %s', (at, shown) => {
+    const step = { at };
+    const { state } = screen(first, first.slice(0, 4), 'started', step);
+    state.choose(4, first[4]);
+    time.advance(299);
+    expect(state.readyTip).toBe(false);
+    time.advance(1);
+    expect(state.readyTip).toBe(shown);
+    state.finishReadyTip();
+    expect([state.readyTip, step.at]).toEqual([false, shown ? 12 : at]);
+    // Emptying and filling the slot again brings it no second time.
+    state.choose(4, first[4]);
+    state.choose(4, first[4]);
+    time.advance(300);
+    expect(state.readyTip).toBe(false);
+  });
+
+  it('lists each tile with its level and its bonus only when active', () => {
+    const bonusCard = ZombieDatabase.all.find((d) => d.bonusType !== null && d.rarity !== 'gammel' && !d.id.startsWith('g_'))!;
+    const { state } = screen([bonusCard.id]);
+    const slot = DECK_CLASSES.indexOf(bonusCard.zombieClass);
+    expect(state.pickerEntries(slot).map((e) => [e.level, e.bonus])).toEqual([[1, null]]);
+  });
 });
 
 describe('the match start layers', () => {
@@ -111,7 +174,7 @@ describe('the match start layers', () => {
     expect(seen).toEqual([0, null, 1, null, 2, null, 'search', null]);
   });
 
-  it('closes the preparation after 2200 ms and not before; the versus screen after its time or on a tap', async () => {
+  it('closes the preparation after 2200 ms and not before; the versus screen only when told or by the back action', async () => {
     const o = new StartOverlays();
     let prepared = false;
     void o.prepare(replay).then(() => (prepared = true));
@@ -122,13 +185,32 @@ describe('the match start layers', () => {
     time.advance(1);
     await Promise.resolve();
     expect([prepared, o.layer]).toEqual([true, null]);
-    const versus = o.versus(replay, 3);
+    const ranks = { global: 3, division: null };
+    const versus = o.versus(replay, ranks);
+    time.advance(60_000);
+    expect(o.layer).toEqual({ kind: 'versus', replay, ranks });
     o.next();
     await versus;
-    const timed = o.versus(replay, null);
-    time.advance(VERSUS_MS);
-    await timed;
+    const backed = o.versus(replay, ranks);
+    o.back();
+    await backed;
     expect(o.layer).toBeNull();
+    void o.prepare(replay);
+    o.back();
+    expect(o.layer?.kind).toBe('prepare');
+  });
+
+  it('ends the clip by its skip or the back action, whichever comes first, once', async () => {
+    const o = new StartOverlays();
+    for (const end of [() => o.next(), () => o.back()]) {
+      let ended = 0;
+      const clip = o.introVideo().then(() => ended++);
+      expect(o.layer?.kind).toBe('video');
+      end();
+      o.next();
+      await clip;
+      expect([ended, o.layer]).toEqual([1, null]);
+    }
   });
 
   it('settles a waiting layer when the screen goes, and opens none afterwards', async () => {

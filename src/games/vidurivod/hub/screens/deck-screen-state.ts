@@ -3,12 +3,15 @@
  * selected slot, the picker's choice with its checks, and the start button
  * handed to the match start. Every change of the deck is stored at once.
  */
+import { clock, type Timer } from '../../../../platform/clock';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
+import type { BonusType } from '../../collection/model/bonus-type';
 import type { ZombieDef } from '../../collection/model/zombie-def';
 import {
   cardStrength, DECK_CLASSES, deckComplete, deckPower, deckPowerText, EMPTY_SLOT, rarityInDeck, rarityLimitError, slotHasBetter,
   type DeckLookup, type RarityLimit,
 } from '../rules/deck-rules';
+import { activeBonus } from '../rules/deck-card-info';
 import type { MatchStart, StartOutcome } from '../rules/match-start';
 
 export interface DeckScreenPorts extends DeckLookup {
@@ -17,7 +20,19 @@ export interface DeckScreenPorts extends DeckLookup {
   /** Every owned card's definition of a class: table cards and the player's own boss cards. */
   ownedOfClass(slot: number): readonly ZombieDef[];
   freeMatchLeft(): boolean;
+  /** The card game's onboarding step (absent: no onboarding on this screen). */
+  onboardingStep?(): number;
+  setOnboardingStep?(step: number): void;
+  /** Takes the battle points from the backend in the background (only for a registered player; it never fails). */
+  syncBattlePoints?(): void;
 }
+
+/** The step at which the deck screen explains its five slots, and the step it moves on to. */
+export const DECK_ONBOARDING_STEP = 9;
+/** The pro tip moves step 10 on to 11, the deck-ready tip 11 on to 12. */
+export const PRO_TIP_STEP = 10;
+export const READY_TIP_STEP = 11;
+export const READY_TIP_DELAY_MS = 300;
 
 export type ChooseResult = 'set' | 'emptied' | 'taken' | 'wrongClass' | RarityLimit;
 
@@ -27,12 +42,23 @@ export interface PickerEntry {
   readonly strength: number;
   readonly selected: boolean;
   readonly taken: boolean;
+  readonly level: number;
+  /** The bonus when it is active on the owned card. */
+  readonly bonus: BonusType | null;
 }
 
 export class DeckScreenState extends ChangeNotifier {
   readonly deck: string[] = DECK_CLASSES.map(() => EMPTY_SLOT);
   selectedSlot = 0;
   starting = false;
+  /** The slots' explanation shows (once, at its onboarding step). */
+  onboarding = false;
+  /** The pro tip's slot while it shows (under the picker, so it appears once the picker closes). */
+  proTipSlot: number | null = null;
+  readyTip = false;
+  private proTipShown = false;
+  private readyTipShown = false;
+  private readyTimer: Timer | null = null;
   private alive = true;
 
   constructor(private readonly p: DeckScreenPorts, private readonly matchStart: MatchStart) {
@@ -85,7 +111,13 @@ export class DeckScreenState extends ChangeNotifier {
   /** The picker's cards for a slot, strongest first. */
   pickerEntries(slot: number): PickerEntry[] {
     return this.p.ownedOfClass(slot)
-      .map((def) => ({ def, strength: cardStrength(this.p, def.id), selected: this.deck[slot] === def.id, taken: this.deck[slot] !== def.id && this.deck.includes(def.id) }))
+      .map((def) => {
+        const card = this.p.getCard(def.id);
+        return {
+          def, strength: cardStrength(this.p, def.id), selected: this.deck[slot] === def.id, taken: this.deck[slot] !== def.id && this.deck.includes(def.id),
+          level: card?.level ?? 1, bonus: card === null ? null : activeBonus(def, card),
+        };
+      })
       .sort((a, b) => b.strength - a.strength);
   }
 
@@ -104,7 +136,38 @@ export class DeckScreenState extends ChangeNotifier {
     this.deck[slot] = id;
     this.selectedSlot = slot;
     this.stored();
+    if (this.complete && this.p.onboardingStep?.() === READY_TIP_STEP && !this.readyTipShown && this.readyTimer === null) {
+      this.readyTimer = clock().setTimeout(() => {
+        this.readyTimer = null;
+        if (!this.alive || this.readyTipShown) return;
+        this.readyTipShown = true;
+        this.readyTip = true;
+        this.notifyListeners();
+      }, READY_TIP_DELAY_MS);
+    }
     return 'set';
+  }
+
+  /** Before the picker opens: the first one with a choice of cards at step 10 brings the pro tip. */
+  pickerOpening(slot: number): void {
+    if (this.proTipShown || this.p.onboardingStep?.() !== PRO_TIP_STEP || this.p.ownedOfClass(slot).length < 2) return;
+    this.proTipShown = true;
+    this.proTipSlot = slot;
+    this.p.setOnboardingStep?.(PRO_TIP_STEP + 1);
+    this.notifyListeners();
+  }
+
+  closeProTip(): void {
+    this.proTipSlot = null;
+    this.notifyListeners();
+  }
+
+  /** "VIEL GLÜCK! 🍀": step 12, and the tip goes. */
+  finishReadyTip(): void {
+    if (!this.readyTip) return;
+    this.readyTip = false;
+    this.p.setOnboardingStep?.(READY_TIP_STEP + 1);
+    this.notifyListeners();
   }
 
   /** The start button; the match start answers 'busy' to a second tap. */
@@ -122,10 +185,26 @@ export class DeckScreenState extends ChangeNotifier {
     }
   }
 
-  start(): void {}
+  /** Runs after the screen's first frame: that is when the slots' explanation comes up. */
+  start(): void {
+    this.p.syncBattlePoints?.();
+    if (this.alive && this.p.onboardingStep?.() === DECK_ONBOARDING_STEP) {
+      this.onboarding = true;
+      this.notifyListeners();
+    }
+  }
+
+  /** "AB DIE POST! 🚀": the onboarding moves on and the dialog goes. */
+  finishOnboarding(): void {
+    if (!this.onboarding) return;
+    this.onboarding = false;
+    this.p.setOnboardingStep?.(DECK_ONBOARDING_STEP + 1);
+    this.notifyListeners();
+  }
 
   override dispose(): void {
     this.alive = false;
+    this.readyTimer?.cancel();
     super.dispose();
   }
 

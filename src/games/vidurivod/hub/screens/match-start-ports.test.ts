@@ -5,7 +5,7 @@ import type { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
 
-function ports(board: unknown, state: { kp?: number; wins?: number; seen?: string[] } = {}) {
+function ports(board: unknown, state: { kp?: number; wins?: number; seen?: string[] } = {}, replayId: string | null = null) {
   const service = VidurivodService.resetForTest({});
   service.state.zididuKP = state.kp ?? 0;
   service.state.totalWins = state.wins ?? 0;
@@ -13,11 +13,12 @@ function ports(board: unknown, state: { kp?: number; wins?: number; seen?: strin
   const asked: unknown[][] = [];
   const pvp = {
     getRandomReplay: async (...args: unknown[]) => (asked.push(args), null),
+    getReplayById: async (id: string) => (asked.push(['byId', id]), null),
     getLeaderboard: async () => board,
   } as unknown as ZididuPvpService;
   const p = matchStartPorts({
     service, pvp, random: new SeededRandom(1), overlays: new StartOverlays(),
-    openProfile: async () => {}, notEnoughKnochen: () => {}, openDicePhase: () => {}, shown: () => true,
+    openProfile: async () => {}, notEnoughKnochen: () => {}, openDicePhase: () => {}, shown: () => true, replayId,
   });
   return { p, asked };
 }
@@ -32,13 +33,20 @@ describe('the match start over the collection and the replay service', () => {
     expect(asked).toEqual([expected]);
   });
 
+  it('fights the chosen replay of a rematch instead of a random one', async () => {
+    const { p, asked } = ports(null, { kp: 160 }, 'replay_9');
+    await p.fetchReplay();
+    expect(asked).toEqual([['byId', 'replay_9']]);
+  });
+
   it.each([
-    [{ myRank: 7 }, 7],
-    [{ myRank: '7' }, null],
-    [{ myRank: 7.5 }, null],
-    [[{ myRank: 7 }], null],
-    [null, null],
-  ])('reads the global rank from the leaderboard reply %j as %j', async (board, rank) => {
-    expect(await ports(board).p.globalRank()).toBe(rank);
+    [{ myRank: 7, myDivisionRank: 2 }, { global: 7, division: 2 }],
+    [{ myRank: 7 }, { global: 7, division: null }],
+    [{ myRank: '7', myDivisionRank: 2.5 }, { global: null, division: null }],
+    [{ myRank: 7.5, myDivisionRank: 4 }, { global: null, division: 4 }],
+    [[{ myRank: 7 }], { global: null, division: null }],
+    [null, { global: null, division: null }],
+  ])('reads the ranks from the leaderboard reply %j as %j', async (board, ranks) => {
+    expect(await ports(board).p.ranks()).toEqual(ranks);
   });
 });

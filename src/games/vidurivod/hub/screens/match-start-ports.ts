@@ -19,6 +19,8 @@ export interface StartWiring {
   notEnoughKnochen(): void;
   openDicePhase(match: CombinedMatchState): void;
   shown(): boolean;
+  /** A rematch: this replay is fought instead of a random opponent. */
+  readonly replayId?: string | null;
 }
 
 export function matchStartPorts(w: StartWiring): MatchStartPorts {
@@ -39,11 +41,12 @@ export function matchStartPorts(w: StartWiring): MatchStartPorts {
     enemyName: () => service.economy.randomEnemyName,
     enemyTaunt: () => service.economy.randomEnemyTaunt,
     tableById: (id) => ZombieDatabase.getById(id),
-    fetchReplay: () => w.pvp.getRandomReplay(divisionFor(s.zididuKP).name.toLowerCase(), service.economy.seenReplayIds, s.totalWins === 0 && s.totalLosses === 0),
-    globalRank: async () => {
+    fetchReplay: () => w.replayId ? w.pvp.getReplayById(w.replayId) : w.pvp.getRandomReplay(divisionFor(s.zididuKP).name.toLowerCase(), service.economy.seenReplayIds, s.totalWins === 0 && s.totalLosses === 0),
+    ranks: async () => {
       const board = await w.pvp.getLeaderboard(1);
-      const rank = board !== null && typeof board === 'object' && !Array.isArray(board) ? (board as Record<string, unknown>).myRank : null;
-      return typeof rank === 'number' && Number.isInteger(rank) ? rank : null;
+      const reply = board !== null && typeof board === 'object' && !Array.isArray(board) ? (board as Record<string, unknown>) : {};
+      const rank = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+      return { global: rank(reply.myRank), division: rank(reply.myDivisionRank) };
     },
     showTutorial: () => overlays.tutorial(),
     openProfile: w.openProfile,
@@ -51,10 +54,9 @@ export function matchStartPorts(w: StartWiring): MatchStartPorts {
     openSearch: () => overlays.openSearch(),
     closeSearch: () => overlays.closeSearch(),
     noOpponent: () => overlays.noOpponent(),
-    versus: (replay, rank) => overlays.versus(replay, rank),
+    versus: (replay, ranks) => overlays.versus(replay, ranks),
     prepare: (replay) => overlays.prepare(replay),
-    // The intro clip is not part of this build: the dice phase follows at once.
-    introVideo: () => Promise.resolve(),
+    introVideo: () => overlays.introVideo(),
     openDicePhase: w.openDicePhase,
     now: () => clock().now(),
     wait: (ms) => new Promise<void>((resolve) => void clock().setTimeout(resolve, ms)),

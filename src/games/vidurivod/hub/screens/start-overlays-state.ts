@@ -6,18 +6,18 @@
  */
 import { clock, type Timer } from '../../../../platform/clock';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
-import type { StartReplay } from '../rules/match-start';
+import type { PlayerRanks, StartReplay } from '../rules/match-start';
 
 export const PREPARE_MS = 2200;
-export const VERSUS_MS = 3000;
 export const TUTORIAL_STEPS = 3;
 
 export type StartLayer =
   | { readonly kind: 'tutorial'; readonly step: number }
   | { readonly kind: 'search' }
   | { readonly kind: 'noOpponent' }
-  | { readonly kind: 'versus'; readonly replay: StartReplay; readonly rank: number | null }
-  | { readonly kind: 'prepare'; readonly replay: StartReplay };
+  | { readonly kind: 'versus'; readonly replay: StartReplay; readonly ranks: PlayerRanks }
+  | { readonly kind: 'prepare'; readonly replay: StartReplay }
+  | { readonly kind: 'video' };
 
 export class StartOverlays extends ChangeNotifier {
   layer: StartLayer | null = null;
@@ -28,6 +28,11 @@ export class StartOverlays extends ChangeNotifier {
   /** The back action is refused while a layer shows. */
   get blocksBack(): boolean {
     return this.layer !== null;
+  }
+
+  /** The back action over a layer: only the versus screen and the clip give way to it, and the match goes on. */
+  back(): void {
+    if (this.layer?.kind === 'versus' || this.layer?.kind === 'video') this.close();
   }
 
   async tutorial(): Promise<void> {
@@ -46,13 +51,18 @@ export class StartOverlays extends ChangeNotifier {
     return this.open({ kind: 'noOpponent' });
   }
 
-  /** The versus screen runs its time, or closes sooner on a tap. */
-  versus(replay: StartReplay, rank: number | null): Promise<void> {
-    return this.open({ kind: 'versus', replay, rank }, VERSUS_MS);
+  /** The versus screen stays until the player taps to fight (its own sequence decides when a tap counts) or goes back. */
+  versus(replay: StartReplay, ranks: PlayerRanks): Promise<void> {
+    return this.open({ kind: 'versus', replay, ranks });
   }
 
   prepare(replay: StartReplay): Promise<void> {
     return this.open({ kind: 'prepare', replay }, PREPARE_MS);
+  }
+
+  /** The clip before the dice phase; it settles when it ends, fails, is skipped or left by the back action. */
+  introVideo(): Promise<void> {
+    return this.open({ kind: 'video' });
   }
 
   /** The layer's button; the preparation overlay has none. */

@@ -1,14 +1,19 @@
 /** The match start's layers over the deck screen: tutorial, search, no opponent, versus, preparation. */
+import { RemoteImage } from '../../../../ui/remote-image';
 import { useTr } from '../../../../ui/translation-scope';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { replayName, type StartReplay } from '../rules/match-start';
 import type { StartLayer, StartOverlays } from './start-overlays-state';
+import { IntroVideo } from './intro-video';
+import { VersusScreen } from './versus-screen';
 
 const TUTORIAL: readonly [string, string, string, string, string][] = [
   ['🎲', 'vidurivod.deck.select.tutorial.knobeln_title', 'KNOBELN', 'vidurivod.deck.select.tutorial.knobeln_body', 'Zuerst spielst du 13 Runden Knobeln gegen einen Gegner.'],
   ['⚡', 'vidurivod.deck.select.tutorial.zididu_title', 'ZIDIDU', 'vidurivod.deck.select.tutorial.zididu_body', 'Dann 5 Runden Kartenkampf!'],
   ['🏆', 'vidurivod.deck.select.tutorial.winner_title', 'GEWINNER', 'vidurivod.deck.select.tutorial.winner_body', 'Am Ende zählen Knobeln + Zididu zusammen.'],
 ];
+
+const SAFE_PICTURE = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** A replay's motto as text: two lines at most. */
 function motto(replay: StartReplay): string {
@@ -53,24 +58,18 @@ export function StartLayerView({ layer, overlays, service }: { layer: StartLayer
         </div>
       );
     case 'versus':
-      return (
-        <button type="button" className="start-layer start-versus" data-testid="start-versus" onClick={() => overlays.next()}>
-          <span className="start-versus__side">
-            <span className="start-versus__emoji">{service.state.pvpPlayerEmoji}</span>
-            <span className="start-versus__name">{service.state.pvpPlayerName ?? ''}</span>
-            {layer.rank !== null && <span className="start-versus__rank">#{layer.rank}</span>}
-          </span>
-          <span className="start-versus__vs">VS</span>
-          <span className="start-versus__side">
-            <span className="start-versus__name" data-testid="start-versus-opponent">{replayName(layer.replay)}</span>
-          </span>
-        </button>
-      );
+      return <VersusScreen player={service.state} replay={layer.replay} ranks={layer.ranks} onClose={() => overlays.next()} />;
+    case 'video':
+      return <IntroVideo onDone={() => overlays.next()} />;
     case 'prepare': {
       const quote = motto(layer.replay);
+      const avatar = (layer.replay as { avatarId?: unknown }).avatarId;
       return (
-        <div className="start-layer" data-testid="start-prepare">
-          <div className="start-box">
+        <div className="start-layer start-prepare" data-testid="start-prepare">
+          {typeof avatar === 'string' && SAFE_PICTURE.test(avatar) && (
+            <span className="start-prepare__picture"><RemoteImage path={`assets/images/${avatar}.jpg`} fit="cover" width="100%" height="100%" errorView={<span />} alt="" /></span>
+          )}
+          <div className="start-box start-prepare__box">
             <p className="start-box__label">{tr('zididu.deck.opponent_label', 'DEIN GEGNER')}</p>
             <h2>{replayName(layer.replay)}</h2>
             {quote !== '' && <p className="start-box__quote">„{quote}“</p>}

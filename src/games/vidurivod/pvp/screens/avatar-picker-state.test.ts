@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { avatarPrice } from '../../collection/model/avatars';
 import { AvatarPickerState, CONFIRM_FAILED_TEXT, FEMALE_AVATARS, MALE_AVATARS, type BuyAnswer } from './avatar-picker-state';
 
-function picker(o: { current?: string; knochen?: number; answer?: BuyAnswer; confirm?: boolean } = {}) {
+function picker(o: { current?: string; knochen?: number; answer?: BuyAnswer; confirm?: boolean; assets?: { ready: boolean; wait: Promise<unknown> } } = {}) {
   const w = { knochen: o.knochen ?? 100, unlocked: new Set<string>(), spends: [] as unknown[][], asked: [] as unknown[][], confirmed: [] as string[] };
   const state = new AvatarPickerState({
     current: o.current ?? 'avatar_46',
@@ -24,6 +24,7 @@ function picker(o: { current?: string; knochen?: number; answer?: BuyAnswer; con
       w.confirmed.push(id);
       return o.confirm ?? true;
     },
+    ...(o.assets === undefined ? {} : { assetsReady: () => o.assets!.ready, ensureAssets: () => o.assets!.wait }),
   });
   return { state, w };
 }
@@ -76,5 +77,19 @@ describe('the avatar picker', () => {
     expect([state.saving, state.error, state.selected]).toEqual([false, CONFIRM_FAILED_TEXT, 'avatar_48']);
     await state.tap('avatar_46');
     expect(state.changed).toBe(false);
+  });
+
+  it.each([
+    ['pictures already there', true, () => Promise.resolve(true), [false, false]],
+    ['pictures fetched', false, () => Promise.resolve(true), [true, false]],
+    ['a fetch that failed', false, () => Promise.reject(new Error('offline')), [true, false]],
+  ])('shows the progress bar while it waits for the collection\'s pictures: %s', async (_n, ready, fetch, [during, after]) => {
+    const wait = fetch();
+    const { state } = picker({ assets: { ready, wait } });
+    state.start();
+    expect(state.loading).toBe(during);
+    await wait.catch(() => undefined);
+    await Promise.resolve();
+    expect(state.loading).toBe(after);
   });
 });

@@ -30,6 +30,9 @@ export interface AvatarPickerPorts {
   /** The buy dialog; `affordable` false offers only cancelling. */
   askBuy(id: string, price: number, affordable: boolean): Promise<BuyAnswer>;
   confirm(id: string): Promise<boolean>;
+  /** The collection's pictures: whether they are there, and the wait for them (absent: nothing to wait for). */
+  assetsReady?(): boolean;
+  ensureAssets?(): Promise<unknown>;
 }
 
 export class AvatarPickerState extends ChangeNotifier {
@@ -37,6 +40,8 @@ export class AvatarPickerState extends ChangeNotifier {
   gender: Gender;
   saving = false;
   error: string | null = null;
+  /** The collection's pictures are still being fetched (a progress bar shows). */
+  loading = false;
   private alive = true;
 
   constructor(private readonly p: AvatarPickerPorts) {
@@ -95,7 +100,17 @@ export class AvatarPickerState extends ChangeNotifier {
     return ok;
   }
 
-  start(): void {}
+  /** Waits for the collection's pictures when they are not there yet; the bar goes whatever the outcome. */
+  start(): void {
+    if (this.p.ensureAssets === undefined || this.p.assetsReady?.() !== false) return;
+    this.loading = true;
+    this.notifyListeners();
+    void this.p.ensureAssets().catch(() => undefined).then(() => {
+      if (!this.alive) return;
+      this.loading = false;
+      this.notifyListeners();
+    });
+  }
 
   override dispose(): void {
     this.alive = false;

@@ -1,4 +1,5 @@
 /** The avatar picker page: two tabs, the grid, the buy dialog, the caller's confirmation. */
+import { useState } from 'react';
 import type { PageSpec } from '../../../../ui/navigator';
 import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
 import { RemoteImage } from '../../../../ui/remote-image';
@@ -7,7 +8,9 @@ import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { avatarPrice } from '../../collection/model/avatars';
+import { VidurivodAssetLoader } from '../../collection/screens/gate/vidurivod-asset-loader';
 import { AvatarPickerState } from './avatar-picker-state';
+import { PicturePreview, PressTile } from './picture-preview';
 import { askOnUnconfirmedBack, useChoiceDialog } from './choice-dialog';
 import './pvp-screens.css';
 
@@ -35,8 +38,11 @@ function AvatarPicker({ service, current, confirmLabel, confirm }: { service: Vi
         return a === 'buy' || a === 'cancel' ? a : null;
       },
       confirm,
+      assetsReady: () => VidurivodAssetLoader.instance.isReady,
+      ensureAssets: () => VidurivodAssetLoader.instance.ensureReady(),
     });
   }, []);
+  const [preview, setPreview] = useState<string | null>(null);
   useNotifier(s);
   const confirmNow = () => void s.confirm().then((ok) => { if (ok) navigator.pop(true); });
   useBackHandler(() => askOnUnconfirmedBack(s.changed, (c) => dialog.ask(c), {
@@ -54,6 +60,7 @@ function AvatarPicker({ service, current, confirmLabel, confirm }: { service: Vi
           <button type="button" className="pvp-bar__confirm" data-testid="avatar-picker-confirm" onClick={confirmNow}>{confirmLabel}</button>
         )}
       </header>
+      {s.loading && <span className="pvp-loading-bar" role="progressbar" data-testid="avatar-picker-loading" />}
       <div className="pvp-tabs" role="tablist">
         {(['m', 'f'] as const).map((g) => (
           <button key={g} type="button" role="tab" aria-selected={s.gender === g} className={s.gender === g ? 'pvp-tab pvp-tab--on' : 'pvp-tab'} onClick={() => s.setGender(g)}>
@@ -66,15 +73,22 @@ function AvatarPicker({ service, current, confirmLabel, confirm }: { service: Vi
         {s.list.map((id) => {
           const badge = s.badge(id);
           return (
-            <button key={id} type="button" data-testid={`avatar-${id}`} aria-pressed={s.selected === id}
-              className={`pvp-tile${s.selected === id ? ' pvp-tile--on' : ''}${service.profile.isAvatarUnlocked(id) ? '' : ' pvp-tile--locked'}`} onClick={() => void s.tap(id)}>
-              <span className="pvp-tile__img"><RemoteImage path={`assets/images/avatars/${id}.svg`} appAsset fit="cover" width="100%" height="100%" errorView={<span className="pvp-tile__face">🙂</span>} alt={id} /></span>
+            <PressTile key={id} data-testid={`avatar-${id}`} aria-pressed={s.selected === id}
+              className={`pvp-tile${s.selected === id ? ' pvp-tile--on' : ''}${service.profile.isAvatarUnlocked(id) ? '' : ' pvp-tile--locked'}`}
+              onTap={() => void s.tap(id)} onLong={() => setPreview(id)}>
+              <span className="pvp-tile__img"><RemoteImage path={`assets/images/${id}.jpg`} fit="cover" width="100%" height="100%" errorView={<span className="pvp-tile__face">🙂</span>} alt={id} /></span>
               {badge !== null && <span className="pvp-tile__badge">{badge === 'free' ? tr('avatar_picker.free', 'Gratis') : `${badge} 🦴`}</span>}
-            </button>
+            </PressTile>
           );
         })}
       </div>
       {s.error !== null && <p className="pvp-error" role="alert">{s.error}</p>}
+      {preview !== null && (
+        <PicturePreview path={`assets/images/${preview}.jpg`} fallback="🙂" onClose={() => setPreview(null)} onAction={() => void s.tap(preview)}
+          action={service.profile.isAvatarUnlocked(preview)
+            ? { label: tr('avatar.preview.select', 'DIESEN AVATAR WÄHLEN'), tone: 'select' }
+            : { label: tr('avatar.preview.unlock', '{price} 🦴 — FREISCHALTEN', { price: avatarPrice(preview) }), tone: 'unlock' }} />
+      )}
       {dialog.view}
     </div>
   );

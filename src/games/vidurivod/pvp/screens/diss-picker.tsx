@@ -1,4 +1,5 @@
 /** The insult picture picker page: the info box, the switch-off bar, the grid, the buy dialog, apply. */
+import { useState } from 'react';
 import type { PageSpec } from '../../../../ui/navigator';
 import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
 import { RemoteImage } from '../../../../ui/remote-image';
@@ -8,6 +9,7 @@ import { useStateObject } from '../../../../ui/use-state-object';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { askOnUnconfirmedBack, useChoiceDialog } from './choice-dialog';
 import { DISS_IDS, DISS_PICTURE_PRICE, DissPickerState, dissLabel } from './diss-picker-state';
+import { PicturePreview, PressTile } from './picture-preview';
 import './pvp-screens.css';
 
 function DissPicker({ service }: { service: VidurivodService }) {
@@ -35,6 +37,7 @@ function DissPicker({ service }: { service: VidurivodService }) {
     deactivate: () => service.profile.deactivateDiss(),
   }), []);
   useNotifier(s);
+  const [preview, setPreview] = useState<string | null>(null);
   const apply = () => {
     s.apply();
     navigator.pop();
@@ -58,15 +61,22 @@ function DissPicker({ service }: { service: VidurivodService }) {
         {DISS_IDS.map((id) => {
           const unlocked = service.profile.isDissUnlocked(id);
           return (
-            <button key={id} type="button" data-testid={`diss-${id}`} aria-pressed={s.pending === id}
-              className={`pvp-tile pvp-tile--diss${s.pending === id ? ' pvp-tile--on' : ''}${unlocked ? '' : ' pvp-tile--locked'}`} onClick={() => void s.tap(id)}>
+            <PressTile key={id} data-testid={`diss-${id}`} aria-pressed={s.pending === id}
+              className={`pvp-tile pvp-tile--diss${s.pending === id ? ' pvp-tile--on' : ''}${unlocked ? '' : ' pvp-tile--locked'}`}
+              onTap={() => void s.tap(id)} onLong={() => setPreview(id)}>
               <span className="pvp-tile__img"><RemoteImage path={`assets/images/diss/${id}.jpg`} fit="cover" width="100%" height="100%" errorView={<span className="pvp-tile__face">🤬</span>} alt={dissLabel(id)} /></span>
               {!unlocked && <span className="pvp-tile__badge">{`${DISS_PICTURE_PRICE} 🦴`}</span>}
               <span className="pvp-tile__label">{dissLabel(id)}</span>
-            </button>
+            </PressTile>
           );
         })}
       </div>
+      {preview !== null && (
+        <PicturePreview path={`assets/images/diss/${preview}.jpg`} fallback="☹️" onClose={() => setPreview(null)} onAction={() => void s.tap(preview)}
+          action={s.pending === preview ? { label: tr('diss.preview.deactivate', 'DEAKTIVIEREN'), tone: 'clear' }
+            : service.profile.isDissUnlocked(preview) ? { label: tr('diss.preview.select', 'DIESES DISS WÄHLEN'), tone: 'select' }
+              : { label: tr('diss.preview.unlock', '{price} 🦴 — FREISCHALTEN', { price: DISS_PICTURE_PRICE }), tone: 'unlock' }} />
+      )}
       {dialog.view}
     </div>
   );

@@ -4,7 +4,7 @@ import { ApiService } from '../../../../core/api-service';
 import { MemoryStorage, Preferences } from '../../../../platform/storage/preferences';
 import { BackendTestServer } from '../../../../test-support/backend/backend-test-server';
 import { ZididuReplay } from '../records/zididu-replay';
-import { ZididuPvpService } from './zididu-pvp-service';
+import { base64Of, ZididuPvpService, type ReplayUpload } from './zididu-pvp-service';
 
 const server = new BackendTestServer();
 const BASE = '/api/vidurivod/zididu';
@@ -75,6 +75,74 @@ describe('the replay client against a loopback backend', () => {
     BuildConfig.overrideForTest({ backendBaseUrl: '' });
     expect(await service().getRandomReplay('gold', [], false)).toBeNull();
     expect(await service().getLeaderboard(1)).toBeNull();
+    expect(await service().saveReplay(upload)).toEqual({ ok: false, globalRank: null });
+    expect(await service().uploadTaunt(new Uint8Array([1]), 'r1')).toBe(false);
+    expect(await service().getBattles()).toBeNull();
     expect(server.requests).toEqual([]);
+  });
+});
+
+const upload: ReplayUpload = {
+  playerName: 'Mia', playerEmoji: '🧟', playerLevel: 3, deck: [{ zombieId: 'susi', level: 2 }], kniffelRounds: [{ rolls: [1, 2, 3, 4, 5] }],
+  zididuRounds: [{ stat: 'raserei', cardId: 'susi' }], totalScore: 240, totalXp: 80, battlePoints: 35, totalWins: 2, totalLosses: 1,
+  rankName: 'Infizierter', avatarId: 'avatar_47', dissAvatarId: 'diss_toilet',
+};
+
+describe('the replay upload, search, battles and taunt', () => {
+  it('uploads the match with its body, keeps it as the own replay and fights it without a request', async () => {
+    const s = service();
+    server.route(`${BASE}/replay`, { status: 200, body: { replayId: 'own_7', globalRank: 42 } });
+    expect(await s.saveReplay(upload)).toEqual({ ok: true, globalRank: 42 });
+    expect(server.requestsTo(`${BASE}/replay`).map((r) => [r.method, r.body])).toEqual([['POST', upload]]);
+    const own = await s.getOwnReplay();
+    expect(own).toMatchObject({ replayId: 'own_7', playerName: 'Mia', deck: upload.deck, opponentMotto: '', opponentGlobalRank: null, avatarId: 'avatar_47', dissAvatarId: 'diss_toilet' });
+    expect(server.requestsTo(`${BASE}/replay/own`)).toEqual([]);
+    expect(await s.recordBattle(100, 90, 'own_7')).toBeNull();
+  });
+
+  it.each([
+    ['a reply without id and rank', { status: 200, body: {} }, { ok: true, globalRank: null }, ''],
+    ['a refusal', { status: 500, body: { error: 'x' } }, { ok: false, globalRank: null }, null],
+    ['a rank that is no integer', { status: 200, body: { replayId: 'a', globalRank: '3' } }, { ok: true, globalRank: null }, 'a'],
+    ['no answer in time', 'hang' as const, { ok: false, globalRank: null }, null],
+  ])('answers the upload on %s', async (_n, reply, result, kept) => {
+    const s = service();
+    server.route(`${BASE}/replay`, reply);
+    server.route(`${BASE}/replay/own`, { status: 404, body: {} });
+    expect(await s.saveReplay(upload)).toEqual(result);
+    expect((await s.getOwnReplay())?.replayId ?? null).toBe(kept);
+  });
+
+  it.each([
+    ['a found player', ' Ab ', 'Ab', { status: 200, body: { playerName: 'Ab', replayId: 'r2' } }, { playerName: 'Ab', replayId: 'r2' }],
+    ['the player\'s own name', 'Mia', 'Mia', { status: 422, body: {} }, { self: true }],
+    ['nobody of that name', 'Zed', 'Zed', { status: 404, body: {} }, null],
+    ['a reply that is no object', 'Arr', 'Arr', { status: 200, body: [1] }, null],
+  ])('searches a player by name: %s', async (_n, asked, sent, reply, result) => {
+    server.route(`${BASE}/replay/search?name=${sent}`, reply);
+    expect(await service().searchReplayByName(asked)).toEqual(result);
+    expect(server.requestsTo(`${BASE}/replay/search?name=${sent}`)).toHaveLength(1);
+  });
+
+  it('reads the last 20 battles, and null on a refusal', async () => {
+    server.route(`${BASE}/battles?limit=20`, { status: 200, body: { battles: [{ role: 'defender', won: false }] } });
+    expect(await service().getBattles()).toEqual({ battles: [{ role: 'defender', won: false }] });
+    server.route(`${BASE}/battles?limit=20`, { status: 503, body: {} });
+    expect(await service().getBattles()).toBeNull();
+  });
+
+  it('sends a taunt picture as standard Base64 and says whether the server took it', async () => {
+    const png = Uint8Array.from({ length: 70_000 }, (_, i) => (i * 7) % 256);
+    server.route(`${BASE}/taunt`, { status: 200, body: { ok: true } });
+    expect(await service().uploadTaunt(png, 'r5')).toBe(true);
+    const sent = server.requestsTo(`${BASE}/taunt`)[0];
+    expect(sent.body).toEqual({ replayId: 'r5', imageBase64: Buffer.from(png).toString('base64') });
+    expect(sent.headers['content-type']).toContain('application/json');
+    server.route(`${BASE}/taunt`, { status: 413, body: {} });
+    expect(await service().uploadTaunt(png, 'r5')).toBe(false);
+  });
+
+  it('encodes Base64 as the standard alphabet with padding', () => {
+    expect(['', 'f', 'fo', 'foo', '\u00ff\u00fe'].map((t) => base64Of(Uint8Array.from(t, (c) => c.charCodeAt(0))))).toEqual(['', 'Zg==', 'Zm8=', 'Zm9v', '//4=']);
   });
 });

@@ -1,0 +1,89 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, inject, it } from 'vitest';
+import { battleBackend, type BattleBackend } from '../scripts/battle-backend.mjs';
+import { startContentServer, type ContentServer } from '../scripts/content-server.mjs';
+import { dayKey } from '../src/games/vidurivod/collection/model/day-key';
+import { BattleHubPage, openCollection } from './support/battle-hub-page';
+import { useBrowser } from './support/browser';
+import { writeContentFolder } from './support/content-folder';
+import { KniffelRoundPage } from './support/kniffel-round-page';
+import type { CollectionSeed } from './support/vidurivod-collection';
+
+const REPLAYS = JSON.parse(readFileSync('e2e/fixtures/zididu-replays.json', 'utf8')) as Record<string, Record<string, unknown>>;
+
+describe('the battle hub against its backend', () => {
+  const session = useBrowser();
+
+  /** The content and the battle calls from one loopback server on the build's backend port, the card game open. */
+  async function online(dir: string, backend: BattleBackend, seed: CollectionSeed) {
+    writeContentFolder(dir);
+    const server: ContentServer = await startContentServer({ dir, port: inject('battleBackendPort'), api: backend.api });
+    try {
+      const { page } = await openCollection(session, inject('battleEntryUrl'), seed);
+      return { server, page, hub: new BattleHubPage(page) };
+    } catch (error) {
+      await server.close();
+      throw error;
+    }
+  }
+
+  it('registers a free name with an avatar, then fights a recorded player: versus, preparation, clip skipped, dice phase', async () => {
+    const backend = battleBackend({ replay: REPLAYS.nachtfalke, takenNames: ['Moderwolf'] });
+    const { server, page, hub } = await online('test-results/battle-hub-online', backend, {});
+    try {
+      await hub.openFromBattleTab();
+      await hub.fillDeck();
+      await hub.start();
+      await hub.passTutorial();
+      // A taken name says so; only a failed request would blame the server.
+      const taken = await hub.checkName('Moderwolf');
+      expect(taken.positive).toBe(false);
+      expect(taken.text).not.toContain('Server');
+      expect(await hub.checkName('Nachtschatten')).toMatchObject({ positive: true });
+      await hub.typeMotto('Heute rieche ich nach Sieg.');
+      await hub.joinWithAvatar('avatar_48');
+      expect(backend.profile).toMatchObject({ playerName: 'Nachtschatten', avatarId: 'avatar_48', motto: 'Heute rieche ich nach Sieg.' });
+
+      // The opponent's insult picture covers the player's card; ranks: own from the leaderboard, the opponent's from the replay.
+      expect(await hub.readVersus()).toEqual({ player: 'Nachtschatten', opponent: 'Nachtfalke', banner: true, ranks: ['#17', '#3', '#41', '#7'] });
+      await page.screenshot({ path: 'test-results/battle-hub-versus.png' });
+      await hub.fight();
+      expect(await hub.preparedOpponent()).toContain('Nachtfalke');
+      await hub.skipIntroVideo();
+      // The dice phase against the recorded player, not the computer.
+      await new KniffelRoundPage(page).screen.waitFor({ timeout: 30_000 });
+      expect(await page.getByTestId('kniffel-computer').count()).toBe(0);
+      const search = backend.calls.find((c) => c.path === '/replay/random');
+      expect(search?.query).toMatchObject({ division: 'rost', isFirstBattle: 'true' });
+    } finally {
+      await server.close();
+    }
+  }, 240_000);
+
+  it('charges 10 knochen once the day\'s free matches are used up, and refuses a start at 9 knochen', async () => {
+    const backend = battleBackend();
+    const today = { zididuPlaysToday: 12, lastZididuDate: dayKey(new Date()), pvpProfileComplete: true, pvpPlayerName: 'Nachtschatten', zididuTutorialShown: true };
+    const { server, page, hub } = await online('test-results/battle-hub-fee', backend, { ...today, knochen: 19 });
+    try {
+      await hub.openFromBattleTab();
+      await hub.fillDeck();
+      expect(await page.getByTestId('deck-start').innerText()).toContain('Gratisspiele heute aufgebraucht');
+      await hub.start();
+      await page.getByTestId('start-search').waitFor();
+      expect(await page.getByTestId('deck-knochen').innerText()).toContain('9');
+      // No replay on the server: the computer plays.
+      await hub.acceptComputerOpponent();
+      await hub.skipIntroVideo();
+      await new KniffelRoundPage(page).waitForStart();
+
+      // Back on the deck screen with the 9 knochen left, the next start is refused and books nothing.
+      await hub.quitDicePhase();
+      await hub.openFromBattleTab();
+      await hub.start();
+      await page.getByTestId('deck-no-knochen-ok').waitFor();
+      expect(await page.getByTestId('deck-knochen').innerText()).toContain('9');
+    } finally {
+      await server.close();
+    }
+  }, 240_000);
+});
