@@ -51,6 +51,8 @@ describe('the tactical episode map from the chat', () => {
     expect(await map.stage()).toBe('2');
     expect(await map.fogHoles()).toBeGreaterThan(20);
     expect(await map.locationIds()).toEqual(['werkstatt', 'funkturm', 'zaun', 'klinik', 'bunker']);
+    // A German phone's interface language is "de-de": the names stay German.
+    expect(await map.locationNames()).toEqual(['WERKSTATT', 'ALTER FUNKTURM', 'VUZAZ-GELÄNDE', 'KRANKENHAUS', '???']);
     expect(await map.characters()).toEqual(['divu', 'duv', 'ruvo']);
     await page.screenshot({ path: 'test-results/episode-map-stage2.png' });
     const fitted = await map.scale();
