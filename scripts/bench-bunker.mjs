@@ -1,8 +1,9 @@
 // The bunker mission and the tactical episode map in headless Chromium: the
 // work done in each animation frame (all frame callbacks together) while the
 // drone flies under its spotlight past the cameras and crawlers, and while
-// the episode map is zoomed in and out with its buttons. Both are reached
-// from served chapters of the test build. Prints p95 and worst; never fails.
+// the episode map is zoomed in and out with its buttons, the wheel and a
+// pinch. Both are reached from served chapters of the test build. Prints
+// p95 and worst; never fails.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { build, preview } from 'vite';
@@ -10,6 +11,8 @@ import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
 import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
 
+// The app's offer, a line, then an answer the bench never gives: the served
+// chapter is the episode's last, and its end would replace the chat.
 const chapter = (appId) => ({
   id: 'chapter_006',
   name: 'Bench',
@@ -18,13 +21,16 @@ const chapter = (appId) => ({
     { id: 'b-1', type: 'message', sender: 'jonas', text: 'Los.' },
     { id: 'b-2', type: 'infoApp', infoType: 'installApp', appId, senderId: 'jonas' },
     { id: 'b-3', type: 'message', sender: 'jonas', text: 'Weiter.' },
+    { id: 'b-4', type: 'choice', choices: [{ id: 'ja', text: 'Ja.' }, { id: 'nein', text: 'Nein.' }] },
     { id: 'b-end', type: 'chapterEnd' },
   ],
   connections: [
     { from: 'b-0', to: 'b-1' },
     { from: 'b-1', to: 'b-2' },
     { from: 'b-2', to: 'b-3' },
-    { from: 'b-3', to: 'b-end' },
+    { from: 'b-3', to: 'b-4' },
+    { from: 'b-4', to: 'b-end', branchId: 'ja' },
+    { from: 'b-4', to: 'b-end', branchId: 'nein' },
   ],
 });
 
@@ -73,13 +79,32 @@ async function mission(context, base) {
   await page.close();
 }
 
+/** Two touch points pinching about (cx, cy) from `from` to `to` px apart, in `steps` moves. */
+async function pinch(cdp, cx, cy, from, to, steps) {
+  const points = (d) => [
+    { x: cx - d / 2, y: cy, id: 1 },
+    { x: cx + d / 2, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / steps) });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function episodeMap(context, base) {
   const page = await openChapter(context, base, 'map3');
-  await page.getByTestId('chat-page').getByText('Weiter.').first().waitFor({ timeout: 60000 });
-  await page.getByTestId('chat-page').getByRole('button', { name: 'Karte' }).click();
-  await page.getByTestId('episode-map').waitFor({ timeout: 30000 });
+  const mapButton = page.getByTestId('chat-page').getByRole('button', { name: 'Karte' });
+  await mapButton.waitFor({ timeout: 60000 });
+  await mapButton.click();
+  await page.getByTestId('map-location').first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(500);
-  const work = await recording(page, async () => {
+  const view = await page.getByTestId('episode-map-view').boundingBox();
+  const cx = view.x + view.width / 2;
+  const cy = view.y + view.height / 2;
+  const scale = () => page.getByTestId('episode-map-view').getAttribute('data-scale');
+  const buttons = await recording(page, async () => {
     for (let i = 0; i < 4; i++) {
       await page.getByTestId('map-zoom-in').click();
       await page.waitForTimeout(150);
@@ -89,7 +114,27 @@ async function episodeMap(context, base) {
       await page.waitForTimeout(150);
     }
   });
-  report('episode map frame work while zooming', work);
+  report('episode map frame work while zooming with its buttons', buttons);
+  const before = await scale();
+  const cdp = await context.newCDPSession(page);
+  let wheeled = null;
+  let pinched = null;
+  const gestures = await recording(page, async () => {
+    await page.mouse.move(cx, cy);
+    for (let i = 0; i < 8; i++) {
+      await page.mouse.wheel(0, -120);
+      await page.waitForTimeout(60);
+    }
+    wheeled = await scale();
+    for (let i = 0; i < 8; i++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(60);
+    }
+    await pinch(cdp, cx, cy, 80, 240, 20);
+    pinched = await scale();
+    await pinch(cdp, cx, cy, 240, 80, 20);
+  });
+  report(`episode map frame work while zooming by wheel and pinch (scale ${before}, wheel ${wheeled}, pinch ${pinched})`, gestures);
   await page.close();
 }
 
@@ -103,7 +148,9 @@ const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
   for (const run of [mission, episodeMap]) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+    // The map takes a pinch from touches.
+    const hasTouch = run === episodeMap;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block', hasTouch });
     await context.addInitScript(FRAME_PROBE);
     try {
       await run(context, base);

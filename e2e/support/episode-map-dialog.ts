@@ -39,6 +39,11 @@ export class EpisodeMapDialog {
     return this.root.getByTestId('map-location').evaluateAll((els) => els.map((e) => e.getAttribute('data-location-id') ?? ''));
   }
 
+  /** The places' names as shown (upper case; "???" for one only sighted). */
+  async locationNames(): Promise<string[]> {
+    return this.root.locator('.em-location__name').allInnerTexts();
+  }
+
   async characters(): Promise<string[]> {
     return this.root.getByTestId('map-character').evaluateAll((els) => els.map((e) => e.getAttribute('data-character') ?? ''));
   }

@@ -89,5 +89,7 @@ export const CHARACTER_LOOKS: Readonly<Record<MapCharacter, { label: string; col
 /** A location's shown name: "???" when only sighted, the English name in English where there is one. */
 export function locationName(l: { name: string; nameEn: string | null; type: LocationType }, language: string): string {
   if (l.type === 'sighted') return '???';
-  return (language === 'de' || l.nameEn === null ? l.name : l.nameEn).toUpperCase();
+  // The interface language may carry a region ("de-de" from a German phone).
+  const german = language.split('-')[0] === 'de';
+  return (german || l.nameEn === null ? l.name : l.nameEn).toUpperCase();
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { EpisodeMap, MapStage } from './episode-map';
 import { CharacterPosition, CreatureWarning, MapLocation, ShowIfCondition } from './episode-map-elements';
 import { creatureTypeFromString, locationTypeFromString, locationTypeToJson, mapIconFromString } from './episode-map-enums';
+import { locationName } from './episode-map-looks';
 
 const loc = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: id.toUpperCase(), x: 10, y: 20, ...extra });
 const vars = (o: Record<string, string> = {}) => new Map(Object.entries(o));
@@ -133,5 +134,20 @@ describe('the stage rules', () => {
 
   it('writes a location with its optional keys only when set', () => {
     expect(MapLocation.fromJson(loc('a', { type: 'SAFE_BASE' })).toJson()).toEqual({ id: 'a', name: 'A', icon: 'home', type: 'safe_base', x: 10, y: 20 });
+  });
+});
+
+describe('the shown place names', () => {
+  const place = { name: 'Krankenhaus', nameEn: 'Hospital', type: 'safeFound' as const };
+  it.each([
+    { language: 'de', place, shown: 'KRANKENHAUS' },
+    { language: 'de-de', place, shown: 'KRANKENHAUS' },
+    { language: 'de-at', place, shown: 'KRANKENHAUS' },
+    { language: 'en', place, shown: 'HOSPITAL' },
+    { language: 'en-us', place, shown: 'HOSPITAL' },
+    { language: 'en', place: { ...place, nameEn: null }, shown: 'KRANKENHAUS' },
+    { language: 'de', place: { ...place, type: 'sighted' as const }, shown: '???' },
+  ])('in "$language": $shown', ({ language, place: p, shown }) => {
+    expect(locationName(p, language)).toBe(shown);
   });
 });

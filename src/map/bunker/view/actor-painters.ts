@@ -5,7 +5,7 @@
 import type { DroneSpark } from '../engine/drone-spark';
 import type { MapPoint } from '../records/map-point';
 import type { Crawler } from './crawlers';
-import { clamp, css, disc, line, oval, ring, type Ctx } from './paint-kit';
+import { clamp, css, disc, glow, line, oval, ring, shows, stampPicture, type Ctx, type VisibleBox } from './paint-kit';
 
 const S45 = Math.SQRT1_2 * 8;
 
@@ -25,11 +25,18 @@ export function propellerAngles(rotor: number): number[] {
   return [a, -a, a, -a];
 }
 
+/** What of a propeller does not turn: its three glows and the hub, centred on 0,0. */
+function propellerHalo(g: Ctx): void {
+  disc(g, 0, 0, 7.65, css(0xffff8c2a, 0.4), 4);
+  disc(g, 0, 0, 5.4, css(0xffff8c2a, 0.6), 2.5);
+  disc(g, 0, 0, 3.825, css(0xffff8c2a, 0.8), 1);
+  disc(g, 0, 0, 1.2, css(0xff1a1a1a));
+}
+
+const HALO_BOX = { left: -16, top: -16, width: 32, height: 32 };
+
 function propeller(ctx: Ctx, p: MapPoint, a: number): void {
-  disc(ctx, p.x, p.y, 7.65, css(0xffff8c2a, 0.4), 4);
-  disc(ctx, p.x, p.y, 5.4, css(0xffff8c2a, 0.6), 2.5);
-  disc(ctx, p.x, p.y, 3.825, css(0xffff8c2a, 0.8), 1);
-  disc(ctx, p.x, p.y, 1.2, css(0xff1a1a1a));
+  stampPicture(ctx, 'propeller', p.x, p.y, HALO_BOX, propellerHalo);
   const cx = Math.cos(a) * 4.5;
   const sy = Math.sin(a) * 4.5;
   line(ctx, p.x + cx, p.y + sy, p.x - cx, p.y - sy, css(0xffffb347), 1.6, true, 1.2);
@@ -38,19 +45,33 @@ function propeller(ctx: Ctx, p: MapPoint, a: number): void {
   line(ctx, p.x + bx, p.y + by, p.x - bx, p.y - by, css(0xffff8c2a), 1, false, 1);
 }
 
+/** The drone's shadow, cast up and to the right, around a drone at 0,0. */
+function droneShadow(g: Ctx): void {
+  oval(g, 5, -12, 30, 16, 'rgba(0,0,0,0.55)', 10);
+  oval(g, 5, -12, 22, 11, 'rgba(0,0,0,0.95)', 5);
+  for (const e of droneArmEnds({ x: 0, y: 0 })) oval(g, e.x + 5, e.y - 12, 13.5, 9.45, 'rgba(0,0,0,0.95)', 5);
+}
+
+function droneArms(g: Ctx): void {
+  for (const e of droneArmEnds({ x: 0, y: 0 })) line(g, 0, 0, e.x, e.y, css(0xff1a1a1a), 2, true);
+}
+
+const SHADOW_BOX = { left: -32, top: -33, width: 75, height: 42 };
+const ARMS_BOX = { left: -8, top: -8, width: 16, height: 16 };
+const HUB_BOX = { left: -6, top: -6, width: 12, height: 12 };
+
 /** The drone centred at c; `ringRadius` 0 draws no ring. */
 export function paintDrone(ctx: Ctx, c: MapPoint, color: number, pulse: number, rotor: number, ringRadius: number): void {
-  const arms = droneArmEnds(c);
-  oval(ctx, c.x + 5, c.y - 12, 30, 16, 'rgba(0,0,0,0.55)', 10);
-  oval(ctx, c.x + 5, c.y - 12, 22, 11, 'rgba(0,0,0,0.95)', 5);
-  for (const e of arms) oval(ctx, e.x + 5, e.y - 12, 13.5, 9.45, 'rgba(0,0,0,0.95)', 5);
-  disc(ctx, c.x, c.y, 9, css(color, 0.35 + 0.15 * pulse), 4);
-  for (const e of arms) line(ctx, c.x, c.y, e.x, e.y, css(0xff1a1a1a), 2, true);
+  stampPicture(ctx, 'drone-shadow', c.x, c.y, SHADOW_BOX, droneShadow);
+  glow(ctx, c.x, c.y, 9, color, 0.35 + 0.15 * pulse, 4);
+  stampPicture(ctx, 'drone-arms', c.x, c.y, ARMS_BOX, droneArms);
   const angles = propellerAngles(rotor);
-  arms.forEach((e, i) => propeller(ctx, e, angles[i]));
-  disc(ctx, c.x, c.y, 3.5, css(0xff202020));
-  ring(ctx, c.x, c.y, 3.5, css(color), 1.2);
-  disc(ctx, c.x, c.y, 1.4, '#fff');
+  droneArmEnds(c).forEach((e, i) => propeller(ctx, e, angles[i]));
+  stampPicture(ctx, `drone-hub|${color}`, c.x, c.y, HUB_BOX, (g) => {
+    disc(g, 0, 0, 3.5, css(0xff202020));
+    ring(g, 0, 0, 3.5, css(color), 1.2);
+    disc(g, 0, 0, 1.4, '#fff');
+  });
   if (ringRadius > 0) {
     disc(ctx, c.x, c.y, ringRadius, 'rgba(0,0,0,0.25)');
     ring(ctx, c.x, c.y, ringRadius, 'rgba(0,0,0,0.9)', 1.2);
@@ -67,32 +88,39 @@ export function paintSkull(ctx: Ctx, c: MapPoint, pulse: number, rm = 20): void 
   const red = 0xffff3b30;
   const r1 = 0.7 * rm;
   const r2 = 0.78 * r1;
-  const k = 0.55 * r1;
-  const glow = skullGlow(rm, pulse);
-  disc(ctx, c.x, c.y, glow.radius, css(red, glow.opacity), 9);
-  disc(ctx, c.x, c.y, r1 * (1.05 + 0.1 * pulse), css(red, 0.55), 4);
-  disc(ctx, c.x, c.y, r2, css(0xff2a0a0a));
-  ring(ctx, c.x, c.y, r2, css(red), 1);
-  oval(ctx, c.x, c.y - 0.1 * k, 1.6 * k, 1.6 * k, css(red));
-  oval(ctx, c.x, c.y + 0.55 * k, k, 0.7 * k, css(red));
+  const glowLook = skullGlow(rm, pulse);
+  glow(ctx, c.x, c.y, glowLook.radius, red, glowLook.opacity, 9);
+  glow(ctx, c.x, c.y, r1 * (1.05 + 0.1 * pulse), red, 0.55, 4);
+  const half = Math.ceil(r2 + 1);
+  stampPicture(ctx, `skull|${rm}`, c.x, c.y, { left: -half, top: -half, width: 2 * half, height: 2 * half }, (g) => skullFace(g, r2, 0.55 * r1));
+}
+
+/** The skull's face inside a disc of radius r2, features scaled by k, centred on 0,0. */
+function skullFace(g: Ctx, r2: number, k: number): void {
+  const red = 0xffff3b30;
+  disc(g, 0, 0, r2, css(0xff2a0a0a));
+  ring(g, 0, 0, r2, css(red), 1);
+  oval(g, 0, -0.1 * k, 1.6 * k, 1.6 * k, css(red));
+  oval(g, 0, 0.55 * k, k, 0.7 * k, css(red));
   const dark = css(0xff1a0000);
-  oval(ctx, c.x - 0.45 * k, c.y - 0.15 * k, 0.55 * k, 0.65 * k, dark);
-  oval(ctx, c.x + 0.45 * k, c.y - 0.15 * k, 0.55 * k, 0.65 * k, dark);
-  ctx.fillStyle = dark;
-  ctx.beginPath();
-  ctx.moveTo(c.x, c.y + 0.1 * k);
-  ctx.lineTo(c.x - 0.12 * k, c.y + 0.3 * k);
-  ctx.lineTo(c.x + 0.12 * k, c.y + 0.3 * k);
-  ctx.closePath();
-  ctx.fill();
-  for (const dx of [-0.2, 0, 0.2]) line(ctx, c.x + dx * k, c.y + 0.55 * k, c.x + dx * k, c.y + 0.85 * k, dark, 1.2);
+  oval(g, -0.45 * k, -0.15 * k, 0.55 * k, 0.65 * k, dark);
+  oval(g, 0.45 * k, -0.15 * k, 0.55 * k, 0.65 * k, dark);
+  g.fillStyle = dark;
+  g.beginPath();
+  g.moveTo(0, 0.1 * k);
+  g.lineTo(-0.12 * k, 0.3 * k);
+  g.lineTo(0.12 * k, 0.3 * k);
+  g.closePath();
+  g.fill();
+  for (const dx of [-0.2, 0, 0.2]) line(g, dx * k, 0.55 * k, dx * k, 0.85 * k, dark, 1.2);
 }
 
 /** The reach within which an enemy catches the drone, around each enemy's view point. */
-export function paintDetectionRings(ctx: Ctx, enemies: readonly MapPoint[], pictureWidth: number, pulse: number): void {
+export function paintDetectionRings(ctx: Ctx, enemies: readonly MapPoint[], pictureWidth: number, pulse: number, visible?: VisibleBox): void {
   const r = 0.07 * pictureWidth;
   for (const p of enemies) {
-    disc(ctx, p.x, p.y, r, css(0xffff4040, clamp(0.12 + 0.06 * pulse, 0, 1)), 14);
+    if (!shows(visible, p.x, p.y, r + 28)) continue;
+    glow(ctx, p.x, p.y, r, 0xffff4040, 0.12 + 0.06 * pulse, 14);
     ring(ctx, p.x, p.y, r, css(0xffff4040, clamp(0.35 + 0.15 * pulse, 0, 1)), 1.2);
   }
 }
@@ -104,13 +132,14 @@ export function sparkLook(s: DroneSpark): { opacity: number; radius: number } | 
   return { opacity: clamp(f * f, 0, 1), radius: s.size * (0.6 + 0.4 * f) };
 }
 
-export function paintSparks(ctx: Ctx, sparks: readonly DroneSpark[], toView: (p: MapPoint) => MapPoint): void {
+export function paintSparks(ctx: Ctx, sparks: readonly DroneSpark[], toView: (p: MapPoint) => MapPoint, visible?: VisibleBox): void {
   for (const s of sparks) {
     const look = sparkLook(s);
     if (look === null) continue;
     const p = toView(s.position);
+    if (!shows(visible, p.x, p.y, 2.4 * look.radius + 8)) continue;
     const { opacity: o, radius: r } = look;
-    disc(ctx, p.x, p.y, 2.4 * r, css(s.color, 0.45 * o), 4);
+    glow(ctx, p.x, p.y, 2.4 * r, s.color, 0.45 * o, 4);
     disc(ctx, p.x, p.y, r, css(s.color, o));
     disc(ctx, p.x - 0.25 * r, p.y - 0.25 * r, 0.35 * r, css(0xffffffff, 0.7 * o));
   }
@@ -122,12 +151,21 @@ export function crawlerOpacity(phase: number): number {
   return clamp(s * s * 0.7, 0, 0.7);
 }
 
-export function paintCrawlers(ctx: Ctx, crawlers: readonly Crawler[], toView: (p: MapPoint) => MapPoint): void {
+/** The crawlers that show in `visible`; each is one stamp of its body and shadow, faded by its phase. */
+export function paintCrawlers(ctx: Ctx, crawlers: readonly Crawler[], toView: (p: MapPoint) => MapPoint, visible?: VisibleBox): void {
+  const alpha = ctx.globalAlpha;
   for (const c of crawlers) {
     const v = crawlerOpacity(c.phase);
     if (v < 0.02) continue;
     const p = toView(c.pos);
-    disc(ctx, p.x, p.y, c.size, css(0xff0a0606, v));
-    disc(ctx, p.x, p.y, 2.4 * c.size, css(0xff1a0808, 0.35 * v), 2.5);
+    const half = Math.ceil(2.4 * c.size + 6);
+    if (!shows(visible, p.x, p.y, half)) continue;
+    // Body and shadow fade together, so one sprite at full strength stands for both.
+    ctx.globalAlpha = alpha * v;
+    stampPicture(ctx, `crawler|${c.size}`, p.x, p.y, { left: -half, top: -half, width: 2 * half, height: 2 * half }, (g) => {
+      disc(g, 0, 0, c.size, css(0xff0a0606));
+      disc(g, 0, 0, 2.4 * c.size, css(0xff1a0808, 0.35), 2.5);
+    });
   }
+  ctx.globalAlpha = alpha;
 }

@@ -17,7 +17,7 @@ import type { MapPoint } from '../records/map-point';
 import { paintCrawlers, paintDetectionRings, paintDrone, paintSkull, paintSparks } from './actor-painters';
 import { spawnCrawlers, tickCrawlers, type Crawler } from './crawlers';
 import { droneBoxSide, followTranslation, pulseAt, rotorAt } from './follow-zoom';
-import { css, disc, ring, type Ctx } from './paint-kit';
+import { css, disc, glow, ring, shows, stampPicture, type Ctx, type VisibleBox } from './paint-kit';
 import { paintActivators, paintAreaLabels, paintCameraCones, paintDoors, paintFlyZones, paintSpotlight, type ExtraLight } from './scene-painters';
 import { markerLook } from './static-markers';
 
@@ -41,6 +41,21 @@ export interface MapViewInput {
   /** The mission's clock (epoch ms): cones are drawn at the time detection tests them. */
   readonly missionMs: number;
 }
+
+/** What one frame's layer stack is drawn with. */
+interface StackFrame {
+  readonly toView: (p: MapPoint) => MapPoint;
+  /** The picture's width in view pixels, before the zoom. */
+  readonly pw: number;
+  readonly s: number;
+  readonly pulse: number;
+  readonly rotor: number;
+  readonly nowSeconds: number;
+  readonly input: MapViewInput;
+  readonly visible: VisibleBox;
+}
+
+const MARKER_BOX = { left: -10, top: -10, width: 20, height: 20 };
 
 /** An actor is drawn as the drone when its id begins with "drone". */
 export const isDroneId = (id: string): boolean => id.startsWith('drone');
@@ -109,7 +124,8 @@ export class InteractiveMapView {
       ctx.translate(t.x, t.y);
       ctx.scale(s, s);
     }
-    this.paintStack(ctx, toView, r.width, s, pulse, rotor, nowSeconds, input);
+    const visible = s !== 1 ? { left: -t.x / s, top: -t.y / s, right: (width - t.x) / s, bottom: (height - t.y) / s } : { left: 0, top: 0, right: width, bottom: height };
+    this.paintStack(ctx, { toView, pw: r.width, s, pulse, rotor, nowSeconds, input, visible });
     ctx.restore();
     if (input.spotlightEnabled && p !== null) {
       const c = { x: p.x * s + t.x, y: p.y * s + t.y };
@@ -129,13 +145,14 @@ export class InteractiveMapView {
       }
       paintSpotlight(ctx, width, height, { center: c, radius: rw * input.lightRadius, darkness: input.darkness, intensity: input.lightIntensity, extraLights: lights });
       if (input.hitFlash > 0) {
-        disc(ctx, c.x, c.y, 22, css(0xfff44336, 0.35 * input.hitFlash), 6);
+        glow(ctx, c.x, c.y, 22, 0xfff44336, 0.35 * input.hitFlash, 6);
         disc(ctx, c.x, c.y, 20, css(0xfff44336, 0.27 * input.hitFlash));
       }
     }
   }
 
-  private paintStack(ctx: Ctx, toView: (p: MapPoint) => MapPoint, pw: number, s: number, pulse: number, rotor: number, nowSeconds: number, input: MapViewInput): void {
+  private paintStack(ctx: Ctx, frame: StackFrame): void {
+    const { toView, pw, s, pulse, rotor, nowSeconds, input, visible } = frame;
     const map = this.map;
     const r0 = toView({ x: 0, y: 0 });
     const r1 = toView({ x: 1, y: 1 });
@@ -148,31 +165,35 @@ export class InteractiveMapView {
       paintFlyZones(ctx, map.flyzones, toView);
       if (map.activators.length > 0) paintActivators(ctx, map.activators, toView);
     }
-    if (map.doors.length > 0) paintDoors(ctx, map.doors, toView, pw, input.doorOpenAmounts, input.doorLocked);
-    paintAreaLabels(ctx, map.areas, toView, pw);
+    if (map.doors.length > 0) paintDoors(ctx, map.doors, toView, pw, input.doorOpenAmounts, input.doorLocked, visible);
+    paintAreaLabels(ctx, map.areas, toView, pw, visible);
     for (const m of map.markers) {
       const q = toView({ x: m.x, y: m.y });
+      if (!shows(visible, q.x, q.y, 20)) continue;
       if (m.kind === 'camera') {
         ctx.fillStyle = '#000';
         ctx.fillRect(q.x - 3, q.y - 3, 6, 6);
         continue;
       }
       const look = markerLook(m.kind);
-      disc(ctx, q.x, q.y, 9 + 2 * pulse, css(look.color, 0.4 + 0.2 * pulse), 2 + pulse);
-      disc(ctx, q.x, q.y, 9, css(look.color, 0.9));
-      ring(ctx, q.x, q.y, 9, '#000', 1);
-      ctx.fillStyle = '#fff';
-      ctx.font = '700 11px sans-serif';
-      ctx.textAlign = 'center';
-      ctx.textBaseline = 'middle';
-      ctx.fillText(look.glyph, q.x, q.y + 0.5);
+      glow(ctx, q.x, q.y, 9 + 2 * pulse, look.color, 0.4 + 0.2 * pulse, 2 + pulse);
+      stampPicture(ctx, `marker|${look.color}|${look.glyph}`, q.x, q.y, MARKER_BOX, (g) => {
+        disc(g, 0, 0, 9, css(look.color, 0.9));
+        ring(g, 0, 0, 9, '#000', 1);
+        g.fillStyle = '#fff';
+        g.font = '700 11px sans-serif';
+        g.textAlign = 'center';
+        g.textBaseline = 'middle';
+        g.fillText(look.glyph, 0, 0.5);
+      });
     }
-    paintCrawlers(ctx, this.crawlers, toView);
-    paintDetectionRings(ctx, input.entities.filter((e) => e.kind === 'enemy').map((e) => toView(e.position)), pw, pulse);
+    paintCrawlers(ctx, this.crawlers, toView, visible);
+    paintDetectionRings(ctx, input.entities.filter((e) => e.kind === 'enemy').map((e) => toView(e.position)), pw, pulse, visible);
     const rr = input.droneRadius > 0 ? input.droneRadius * pw * s * 0.9 : 0;
     for (const e of input.entities) {
       const q = toView(e.position);
-      // Markers keep their size on screen whatever the zoom.
+      // Markers keep their size on screen whatever the zoom; the followed drone always shows.
+      if (!isDroneId(e.id) && !shows(visible, q.x, q.y, 60 / s)) continue;
       ctx.save();
       ctx.translate(q.x, q.y);
       ctx.scale(1 / s, 1 / s);
@@ -183,15 +204,15 @@ export class InteractiveMapView {
         const g = 0.4 + 0.6 * pulse;
         const d = e.kind === 'player' ? 8 : 7;
         disc(ctx, 0, 0, (d + 10 * pulse) / 2, css(e.color, 0.2 * g));
-        disc(ctx, 0, 0, d / 2 + 1, css(e.color, 0.6 * g), 2 + pulse);
+        glow(ctx, 0, 0, d / 2 + 1, e.color, 0.6 * g, 2 + pulse);
         disc(ctx, 0, 0, d / 2, css(e.color, 0.85));
         ring(ctx, 0, 0, d / 2, '#000', 0.8);
       }
       ctx.restore();
       if (isDroneId(e.id) && input.droneLabel !== null && input.droneLabel !== '') this.paintLabel(ctx, q, droneBoxSide(rr) / 2 / s, input.droneLabel);
     }
-    if (input.sparks.length > 0) paintSparks(ctx, input.sparks, toView);
-    paintCameraCones(ctx, map.markers, toView, pw, nowSeconds);
+    if (input.sparks.length > 0) paintSparks(ctx, input.sparks, toView, visible);
+    paintCameraCones(ctx, map.markers, toView, pw, nowSeconds, visible);
   }
 
   private paintLabel(ctx: Ctx, q: MapPoint, halfBox: number, text: string): void {

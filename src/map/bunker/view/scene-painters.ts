@@ -10,7 +10,8 @@ import type { MapDoor } from '../records/map-door';
 import type { FlyZone } from '../records/fly-zone';
 import type { MapMarker } from '../records/map-marker';
 import type { MapPoint } from '../records/map-point';
-import { clamp, css, disc, fillPath, line, type Ctx } from './paint-kit';
+import { clamp, css, disc, fillPath, glow, line, shows, stampPicture, stampWhenSettled, type Ctx, type VisibleBox } from './paint-kit';
+import { fontGeneration, pixelScale } from './sprite-cache';
 
 /** Turns a normalised map point into a view point. */
 export type ToView = (p: MapPoint) => MapPoint;
@@ -21,41 +22,64 @@ export interface ExtraLight {
   readonly radius: number;
 }
 
-/** The cones of every camera at `nowSeconds`; `pictureWidth` in view pixels. */
-export function paintCameraCones(ctx: Ctx, markers: readonly MapMarker[], toView: ToView, pictureWidth: number, nowSeconds: number): void {
+const CONE_HALF_ANGLE = Math.PI / 8;
+/** The strongest flicker; the sprite is drawn at it and faded down for weaker frames. */
+const CONE_PEAK = 1.05;
+
+/** One cone pointing along +x from 0,0 at the strongest flicker. */
+function coneAtPeak(g: Ctx, rc: number): void {
+  const k = CONE_PEAK;
+  const cone = (c: Ctx | OffscreenCanvasRenderingContext2D) => {
+    c.beginPath();
+    c.moveTo(0, 0);
+    c.arc(0, 0, rc, -CONE_HALF_ANGLE, CONE_HALF_ANGLE);
+    c.closePath();
+  };
+  fillPath(g, cone, css(0xffff3c28, k * 0.5), 10);
+  fillPath(g, cone, css(0xffff503c, k * 0.65), 5);
+  const grad = g.createRadialGradient(0, 0, 0, 0, 0, 0.7 * rc);
+  grad.addColorStop(0, css(0xffffc8b4, k * 0.75));
+  grad.addColorStop(0.5, css(0xffff785a, k * 0.4));
+  grad.addColorStop(1, 'rgba(0,0,0,0)');
+  fillPath(g, cone, grad);
+  g.strokeStyle = css(0xffff3c28, k * 0.85);
+  g.lineWidth = 1.6;
+  cone(g);
+  g.stroke();
+}
+
+/** The cones of every camera at `nowSeconds` that show in `visible`; `pictureWidth` in view pixels. */
+export function paintCameraCones(ctx: Ctx, markers: readonly MapMarker[], toView: ToView, pictureWidth: number, nowSeconds: number, visible?: VisibleBox): void {
   const rc = 0.08 * pictureWidth;
+  if (!(rc > 0)) return;
+  // The cone's blur is in device pixels: its margin in map units shrinks as the zoom grows.
+  const margin = Math.ceil(32 / pixelScale(ctx)) + 2;
+  const reach = rc * Math.sin(CONE_HALF_ANGLE) + margin;
+  const box = { left: -margin, top: -reach, width: rc + 2 * margin, height: 2 * reach };
+  const key = `cone|${rc.toFixed(2)}|${margin}`;
   for (const m of markers) {
     if (m.kind !== 'camera') continue;
     const c = toView({ x: m.x, y: m.y });
+    if (!shows(visible, c.x, c.y, rc + margin)) continue;
     const theta = cameraConeCenterAngle(m, nowSeconds);
     const h = Math.abs(stableHash(m.id));
     const s1 = Math.sin(nowSeconds * 11.3 + h * 0.137);
     const s2 = Math.sin(nowSeconds * 17.7 + h * 0.219);
     const k = clamp(0.88 + 0.06 * s1 + 0.04 * s2, 0.7, 1.05);
-    const cone = (g: Ctx | OffscreenCanvasRenderingContext2D) => {
-      g.beginPath();
-      g.moveTo(c.x, c.y);
-      g.arc(c.x, c.y, rc, theta - Math.PI / 8, theta + Math.PI / 8);
-      g.closePath();
-    };
-    fillPath(ctx, cone, css(0xffff3c28, k * 0.5), 10);
-    fillPath(ctx, cone, css(0xffff503c, k * 0.65), 5);
-    if (rc > 0) {
-      const grad = ctx.createRadialGradient(c.x, c.y, 0, c.x, c.y, 0.7 * rc);
-      grad.addColorStop(0, css(0xffffc8b4, k * 0.75));
-      grad.addColorStop(0.5, css(0xffff785a, k * 0.4));
-      grad.addColorStop(1, 'rgba(0,0,0,0)');
-      fillPath(ctx, cone, grad);
-    }
-    ctx.strokeStyle = css(0xffff3c28, k * 0.85);
-    ctx.lineWidth = 1.6;
-    cone(ctx);
-    ctx.stroke();
-    disc(ctx, c.x + 0.5 * rc * Math.cos(theta), c.y + 0.5 * rc * Math.sin(theta), 0.25 * rc * (0.85 + 0.2 * s1), css(0xffffb496, k * 0.45), 6);
-    disc(ctx, c.x, c.y, 5 * (0.85 + 0.25 * s1), css(0xffff785a, k * 0.6), 4);
+    ctx.save();
+    ctx.translate(c.x, c.y);
+    ctx.rotate(theta);
+    ctx.globalAlpha *= k / CONE_PEAK;
+    stampPicture(ctx, key, 0, 0, box, (g) => coneAtPeak(g, rc));
+    ctx.restore();
+    glow(ctx, c.x + 0.5 * rc * Math.cos(theta), c.y + 0.5 * rc * Math.sin(theta), 0.25 * rc * (0.85 + 0.2 * s1), 0xffffb496, k * 0.45, 6);
+    glow(ctx, c.x, c.y, 5 * (0.85 + 0.25 * s1), 0xffff785a, k * 0.6, 4);
     disc(ctx, c.x, c.y, 2, css(0xffffe6d2, k * 0.95));
   }
 }
+
+/** Layer pixels per CSS pixel of the darkness. */
+const DARKNESS_SCALE = 0.25;
 
 let layerCanvas: HTMLCanvasElement | OffscreenCanvas | null = null;
 
@@ -98,20 +122,24 @@ export interface SpotlightInput {
  */
 export function paintSpotlight(ctx: Ctx, width: number, height: number, s: SpotlightInput): void {
   const t = ctx.getTransform();
-  // The darkness is all soft gradients: cut at one pixel per CSS pixel and stretched, a quarter of the work on a 2x screen.
-  const k = Math.min(1, t.a);
-  const pw = Math.max(1, Math.round(width * k));
-  const ph = Math.max(1, Math.round(height * k));
+  // The darkness is all soft gradients: cut at a coarse grid and stretched. Filling the layer is the frame's
+  // largest cost, and it grows with the layer's pixels, so a quarter of each CSS pixel's side costs a sixteenth.
+  const k = Math.min(DARKNESS_SCALE, t.a);
+  // A margin of dark layer pixels round the view, so the stretched picture never blends in the transparent outside.
+  const margin = 2;
+  const pw = Math.ceil(width * k) + 2 * margin;
+  const ph = Math.ceil(height * k) + 2 * margin;
   const layer = darknessLayer(pw, ph);
   if (layer === null) return;
-  layer.setTransform(k, 0, 0, k, 0, 0);
-  layer.globalCompositeOperation = 'source-over';
-  layer.clearRect(0, 0, width, height);
+  layer.setTransform(1, 0, 0, 1, 0, 0);
+  layer.globalCompositeOperation = 'copy';
   layer.fillStyle = `rgba(0,0,0,${Math.floor(clamp(s.darkness * 255, 0, 255)) / 255})`;
-  layer.fillRect(0, 0, width, height);
+  layer.fillRect(0, 0, pw, ph);
+  layer.setTransform(k, 0, 0, k, margin, margin);
   layer.globalCompositeOperation = 'destination-out';
   const hole = (center: MapPoint, radius: number, stops: readonly (readonly [number, number])[]) => {
-    if (!(radius > 0)) return;
+    // A light wholly outside the view cuts nothing that shows.
+    if (!(radius > 0) || center.x + radius < 0 || center.y + radius < 0 || center.x - radius > width || center.y - radius > height) return;
     const g = layer.createRadialGradient(center.x, center.y, 0, center.x, center.y, radius);
     for (const [at, alpha] of stops) g.addColorStop(at, `rgba(0,0,0,${alpha / 255})`);
     layer.fillStyle = g;
@@ -120,7 +148,7 @@ export function paintSpotlight(ctx: Ctx, width: number, height: number, s: Spotl
   for (const l of s.extraLights) hole(l.center, l.radius, [[0, 0xcc], [0.5, 0x88], [1, 0]]);
   hole(s.center, s.radius, spotlightStops(s.intensity));
   layer.globalCompositeOperation = 'source-over';
-  ctx.drawImage(layer.canvas, 0, 0, width, height);
+  ctx.drawImage(layer.canvas, margin, margin, width * k, height * k, 0, 0, width, height);
   if (s.intensity > 1 && s.radius > 0) {
     const g = Math.round(clamp(s.intensity - 1, 0, 1) * 200);
     const r = 0.8 * s.radius;
@@ -216,7 +244,7 @@ function doorPanel(ctx: Ctx, f: MapPoint, g: MapPoint, color: number, locked: bo
   }
 }
 
-/** Every door at its open amount (missing: closed) and locked flag (missing: unlocked). */
+/** Every door that shows in `visible`, at its open amount (missing: closed) and locked flag (missing: unlocked). */
 export function paintDoors(
   ctx: Ctx,
   doors: readonly MapDoor[],
@@ -224,10 +252,22 @@ export function paintDoors(
   pictureWidth: number,
   open: ReadonlyMap<string, number>,
   locked: ReadonlyMap<string, boolean>,
+  visible?: VisibleBox,
 ): void {
   for (const d of doors) {
     const T = clamp(d.thickness * pictureWidth, 3, 60);
-    paintDoorOnCanvas(ctx, locked.get(d.id) ?? false, toView(d.a), toView(d.b), d.panelWidthRatio, open.get(d.id) ?? 0, T);
+    const a = toView(d.a);
+    const b = toView(d.b);
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    // A sliding door is drawn as it is; a still one comes from its sprite.
+    const openAmount = Math.round(clamp(open.get(d.id) ?? 0, 0, 1) * 512) / 512;
+    const isLocked = locked.get(d.id) ?? false;
+    const m = T + 6;
+    if (!shows(visible, a.x + dx / 2, a.y + dy / 2, Math.max(Math.abs(dx), Math.abs(dy)) / 2 + m)) continue;
+    const box = { left: Math.min(0, dx) - m, top: Math.min(0, dy) - m, width: Math.abs(dx) + 2 * m, height: Math.abs(dy) + 2 * m };
+    const key = `door|${dx.toFixed(2)}|${dy.toFixed(2)}|${T.toFixed(2)}|${d.panelWidthRatio}|${isLocked}|${openAmount}`;
+    stampWhenSettled(ctx, `door|${d.id}`, key, a.x, a.y, box, (g) => paintDoorOnCanvas(g, isLocked, { x: 0, y: 0 }, { x: dx, y: dy }, d.panelWidthRatio, openAmount, T));
   }
 }
 
@@ -282,27 +322,66 @@ function wrap(ctx: Ctx, text: string, maxWidth: number): string[] {
   return lines;
 }
 
-/** Each labelled area's name, upper case, centred on the area. */
-export function paintAreaLabels(ctx: Ctx, areas: readonly MapArea[], toView: ToView, pictureWidth: number): void {
+interface LabelLayout {
+  readonly lines: readonly string[];
+  readonly width: number;
+}
+
+const labelLayouts = new Map<string, LabelLayout>();
+const LABEL_MARGIN = 12;
+
+function labelFont(size: number): string {
+  return `700 ${size}px RajdhaniBold, sans-serif`;
+}
+
+function labelStyle(g: Ctx, size: number): void {
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.shadowColor = '#000';
+  g.shadowBlur = 6;
+  g.fillStyle = 'rgba(255,255,255,0.85)';
+  g.font = labelFont(size);
+  (g as { letterSpacing?: string }).letterSpacing = '1.2px';
+}
+
+/** A label's lines and widest line, measured once per text, size, width and set of loaded fonts. */
+function layoutLabel(ctx: Ctx, key: string, text: string, size: number, maxWidth: number): LabelLayout {
+  const known = labelLayouts.get(key);
+  if (known !== undefined) return known;
   ctx.save();
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.shadowColor = '#000';
-  ctx.shadowBlur = 6;
-  ctx.fillStyle = 'rgba(255,255,255,0.85)';
+  labelStyle(ctx, size);
+  const lines = wrap(ctx, text, maxWidth);
+  const width = Math.max(0, ...lines.map((l) => ctx.measureText(l).width));
+  ctx.restore();
+  if (labelLayouts.size >= 64) labelLayouts.clear();
+  const layout = { lines, width };
+  labelLayouts.set(key, layout);
+  return layout;
+}
+
+/** Each labelled area's name that shows in `visible`, upper case, centred on the area. */
+export function paintAreaLabels(ctx: Ctx, areas: readonly MapArea[], toView: ToView, pictureWidth: number, visible?: VisibleBox): void {
+  const fonts = fontGeneration();
   for (const area of areas) {
     if (area.label === null || area.label === '') continue;
     const size = area.fontSize;
-    ctx.font = `700 ${size}px RajdhaniBold, sans-serif`;
-    (ctx as { letterSpacing?: string }).letterSpacing = '1.2px';
-    const lines = wrap(ctx, area.label.toUpperCase(), area.radius * pictureWidth * 2.2);
+    const text = area.label.toUpperCase();
+    const maxWidth = area.radius * pictureWidth * 2.2;
     const c = toView(area.center);
+    // A label never reaches past the area's width (plus a word too long to wrap) or a few lines.
+    if (!shows(visible, c.x, c.y, Math.max(maxWidth, 8 * size))) continue;
+    const key = `label|${text}|${size}|${maxWidth.toFixed(2)}|${fonts}`;
+    const { lines, width } = layoutLabel(ctx, key, text, size, maxWidth);
     const lh = size * 1.2;
-    lines.forEach((l, i) => {
-      const y = c.y + (i - (lines.length - 1) / 2) * lh;
-      ctx.fillText(l, c.x, y);
-      ctx.fillText(l, c.x, y);
+    const halfW = width / 2 + LABEL_MARGIN;
+    const halfH = (lines.length * lh) / 2 + LABEL_MARGIN;
+    stampPicture(ctx, key, c.x, c.y, { left: -halfW, top: -halfH, width: 2 * halfW, height: 2 * halfH }, (g) => {
+      labelStyle(g, size);
+      lines.forEach((l, i) => {
+        const y = (i - (lines.length - 1) / 2) * lh;
+        g.fillText(l, 0, y);
+        g.fillText(l, 0, y);
+      });
     });
   }
-  ctx.restore();
 }
