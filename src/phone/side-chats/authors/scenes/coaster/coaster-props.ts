@@ -60,10 +60,11 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   }
   label(ctx, sprites, S, '✨ GLITZER-DISCO ✨', s.px(7.3), s.py(12.8), 0xffffdd50, 0xffffd700);
   const th = s.hue;
-  // Its colours change every frame: in steps of 15° and 5 % its pictures stay few.
-  const hq = Math.round(th / 15) * 15;
+  // Its colours change every frame: in steps of 15° and 5 % its pictures stay few. A bright
+  // colour is its pure hue mixed with white by 2l − 1, so the running lightness is an alpha.
+  const hq = (((Math.round(th / 15) * 15) % 360) + 360) % 360;
   const lq = Math.round((0.65 + 0.2 * (0.5 + 0.5 * Math.sin(4 * t))) * 20) / 20;
-  drawSprite(ctx, loopSign.get('🌀 LOOP-THE-LOOP 🌀', `900 ${(0.036 * S).toFixed(1)}px sans-serif`, hsl(hq + 120, 1, lq), hsl(hq + 240, 1, 0.55), 10), s.px(5.0), s.py(14.9));
+  loopSign.draw(ctx, s.px(5.0), s.py(14.9), '🌀 LOOP-THE-LOOP 🌀', `900 ${(0.036 * S).toFixed(1)}px sans-serif`, 10, hsl(hq + 240, 1, 0.55), hsl(hq + 120, 1, 0.5), 2 * lq - 1);
   ctx.fillStyle = 'rgba(20, 3, 34, 0.88)';
   ctx.strokeStyle = '#cc44ff';
   ctx.lineWidth = 2;
