@@ -80,6 +80,31 @@ describe('TintedLabel', () => {
     label.draw(g, 100, 50, TEXT, FONT, 10, 'green', 'blue', 0);
     expect(fake.pictures).toHaveLength(pictures + 1);
   });
+
+  it('tints declared colours all at once, a row each in one picture per kind, and copies each from its row', () => {
+    const fake = fakePictures();
+    const label = new TintedLabel().colours(['red', 'green', 'blue'], ['cyan', 'pink', 'gold']);
+    const g = screen();
+    label.draw(g, 100, 50, TEXT, FONT, 10, 'green', 'pink', 0);
+    const made = fake.pictures;
+    // The shape, the letters, the emoji and the two sheets.
+    expect(made).toHaveLength(5);
+    const [, letters, , glowSheet, letterSheet] = made;
+    const rowH = made[0].height + 2;
+    expect(glowSheet.height).toBe(3 * rowH);
+    expect(letterSheet.height).toBe(3 * (letters.height + 2));
+    // Each row is clipped to itself before its tint, so a tint never reaches the next row.
+    const calls = glowSheet.g.calls;
+    expect(calls.filter((c) => c.startsWith('fillStyle='))).toEqual(['fillStyle=red', 'fillStyle=green', 'fillStyle=blue']);
+    expect(calls.indexOf(`rect(0,${rowH},${made[0].width},${made[0].height})`)).toBeLessThan(calls.indexOf('fillStyle=green'));
+    const [glowCopy] = g.calls.filter((c) => c.startsWith('drawImage('));
+    expect(glowCopy.split(',').slice(1, 5).map(Number)).toEqual([0, rowH, made[0].width, made[0].height]);
+    label.draw(g, 100, 50, TEXT, FONT, 10, 'blue', 'gold', 0.5);
+    expect(fake.pictures).toHaveLength(5);
+    // A colour not declared is tinted on its own.
+    label.draw(g, 100, 50, TEXT, FONT, 10, 'white', 'gold', 0);
+    expect(fake.pictures).toHaveLength(6);
+  });
 });
 
 describe('SolidStyles', () => {

@@ -86,12 +86,26 @@ export class TintedLabel {
   private emoji: Sprite | null = null;
   private shapeKey = '';
   private readonly tints = new Map<string, Surface>();
+  /** The declared colours' tints, all in one picture per kind, a row each: a fresh canvas per colour costs more than its drawing. */
+  private readonly sheets = new Map<string, { surface: Surface; rows: Map<string, number>; rowH: number }>();
+  private palette: Record<'g' | 'l', readonly string[]> = { g: [], l: [] };
 
   /**
    * `glowScale` is the glow's pixels per CSS pixel: a blur has no detail,
    * so it may be kept coarser than the letters. `limit` caps the kept tints.
    */
   constructor(private readonly scale = 2, private readonly glowScale = 1, private readonly limit = 96) {}
+
+  /**
+   * Declares the glow and letter colours the label will run through: their
+   * tints are then made together, into one picture per kind, the first time
+   * the label is drawn. Other colours are still tinted when first asked for.
+   */
+  colours(glows: readonly string[], letters: readonly string[]): this {
+    this.palette = { g: glows, l: letters };
+    this.sheets.clear();
+    return this;
+  }
 
   /**
    * Draws `text` centred on (x, y): a glow in `glow` blurred by `blur`, and
@@ -102,6 +116,7 @@ export class TintedLabel {
     if (!this.shape || shapeKey !== this.shapeKey) {
       this.shapeKey = shapeKey;
       this.tints.clear();
+      this.sheets.clear();
       const shape = new SpriteCache(this.glowScale, 1).text(text, font, '#ffffff', '#ffffff', blur);
       const pictures = new SpriteCache(this.scale, 2);
       this.shape = shape;
@@ -111,8 +126,8 @@ export class TintedLabel {
     const { width, height } = this.shape;
     const left = x - width / 2;
     const top = y - height / 2;
-    ctx.drawImage(this.tint('g', this.shape, glow), left, top, width, height);
-    ctx.drawImage(this.tint('l', this.letters!, color), left, top, width, height);
+    this.copyTint(ctx, 'g', this.shape, glow, left, top, width, height);
+    this.copyTint(ctx, 'l', this.letters!, color, left, top, width, height);
     if (whiteness > 0) {
       const alpha = ctx.globalAlpha;
       ctx.globalAlpha = alpha * Math.min(1, whiteness);
@@ -120,6 +135,46 @@ export class TintedLabel {
       ctx.globalAlpha = alpha;
     }
     ctx.drawImage(this.emoji!.surface, left, top, width, height);
+  }
+
+  /** Copies `white` in `color` to the box, from the declared colours' sheet where it is one of them. */
+  private copyTint(ctx: CanvasRenderingContext2D, kind: 'g' | 'l', white: Sprite, color: string, x: number, y: number, w: number, h: number): void {
+    const sheet = this.sheet(kind, white);
+    const row = sheet?.rows.get(color);
+    if (sheet && row !== undefined) {
+      ctx.drawImage(sheet.surface, 0, row * sheet.rowH, white.surface.width, white.surface.height, x, y, w, h);
+      return;
+    }
+    ctx.drawImage(this.tint(kind, white, color), x, y, w, h);
+  }
+
+  private sheet(kind: 'g' | 'l', white: Sprite): { surface: Surface; rows: Map<string, number>; rowH: number } | null {
+    const colours = this.palette[kind];
+    if (colours.length === 0) return null;
+    const hit = this.sheets.get(kind);
+    if (hit) return hit;
+    const { width: w, height: h } = white.surface;
+    // Two empty rows between tints, so a scaled copy never picks up its neighbour.
+    const rowH = h + 2;
+    const surface = makeSurface(w, rowH * colours.length);
+    const ctx = surface.getContext('2d') as Ctx2D | null;
+    const rows = new Map<string, number>();
+    colours.forEach((colour, i) => {
+      rows.set(colour, i);
+      if (!ctx) return;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, i * rowH, w, h);
+      ctx.clip();
+      ctx.drawImage(white.surface, 0, i * rowH);
+      ctx.globalCompositeOperation = 'source-in';
+      ctx.fillStyle = colour;
+      ctx.fillRect(0, i * rowH, w, h);
+      ctx.restore();
+    });
+    const sheet = { surface, rows, rowH };
+    this.sheets.set(kind, sheet);
+    return sheet;
   }
 
   /** `white` in `color`, made the first time that pair is asked for. */

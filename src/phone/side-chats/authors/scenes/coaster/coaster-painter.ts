@@ -9,8 +9,8 @@ import { argbToCss } from '../../../../../utils/color';
 import { curves } from '../../../shared/curves';
 import type { CoasterSim, Particle } from './coaster-sim';
 import { drawKevin, fanArm, miniKevin, paintWagonBody, paintWagonSpokes, wagonBounds } from './coaster-figures';
-import { decorations, quotes, tacho } from './coaster-props';
-import { SpriteCache, TintedLabel, drawSprite } from '../sprite-cache';
+import { decorations, loopSignLabel, quotes, tacho } from './coaster-props';
+import { SpriteCache, drawSprite } from '../sprite-cache';
 import { SolidStyles } from '../solid-styles';
 
 type Ctx = CanvasRenderingContext2D;
@@ -43,7 +43,7 @@ export class CoasterPainter implements Painter {
   private readonly sprites = new SpriteCache();
   private readonly figures = new SpriteCache(3, 16);
   private readonly solid = new SolidStyles();
-  private readonly loopSign = new TintedLabel();
+  private readonly loopSign = loopSignLabel();
   private readonly bgs = new Map<number, HTMLCanvasElement | OffscreenCanvas>();
   private bgSize = '';
   private railPts: { x: Float64Array; y: Float64Array; nx: Float64Array; ny: Float64Array } | null = null;
