@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
-import { blurredDiscProfile, GlowKit, type Surface } from './glow-kit';
+import { blurredDiscProfile, GlowKit, keptRadius, type Surface } from './glow-kit';
 
 /** Pictures that record what is drawn into them. */
 function surfaces() {
@@ -96,5 +96,54 @@ describe('GlowKit', () => {
     expect(profile[profile.length - 1]).toBeLessThan(0.01);
     // Far wider than its blur, the rim is half covered.
     if (r / sigma > 10) expect(blurredDiscProfile(r, sigma, r, 2)[1]).toBeCloseTo(0.5, 1);
+  });
+
+  it('keeps a still layer as one picture in screen pixels per key and size, copied one to one, or draws it directly without a canvas', () => {
+    const { made, create } = surfaces();
+    const kit = new GlowKit(512, create);
+    const g = screen();
+    kit.begin(g);
+    let painted = 0;
+    const sky = (c: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => {
+      painted++;
+      c.fillRect(0, 0, 390, 844);
+    };
+    kit.still(g, 'sky', 0, 0, 390, 844, sky);
+    kit.still(g, 'sky', 0, 0, 390, 844, sky);
+    kit.still(g, 'floor', 0, 675.2, 390, 168.8, sky);
+    expect(painted).toBe(2);
+    expect(made.map((m) => [m.width, m.height])).toEqual([[780, 1688], [780, 338]]);
+    expect(made[0].g.calls[0]).toBe('setTransform(2,0,0,2,0,0)');
+    expect(copies(g.calls)).toEqual([[0, 0, 390, 844], [0, 0, 390, 844], [0, 675.2, 390, 168.8]]);
+    // A new size is a new picture.
+    kit.still(g, 'sky', 0, 0, 400, 844, sky);
+    expect(made).toHaveLength(3);
+    const direct = screen();
+    new GlowKit(512, () => null).still(direct, 'floor', 0, 600, 390, 200, (c) => c.fillRect(0, 0, 390, 200));
+    expect(direct.calls).toEqual(['save()', 'translate(0,600)', 'fillRect(0,0,390,200)', 'restore()']);
+  });
+
+  it('lets a faint wide glow bar stop two sigmas past its sides', () => {
+    const { create } = surfaces();
+    const g = screen();
+    new GlowKit(512, create).bar(g, 10, 100, 34, 300, 0xffb026ff, 0.07, 16, 2);
+    const rects = copies(g.calls);
+    for (const r of rects) expect([r[0], r[2]]).toEqual([10 - 32, 34 + 64]);
+    expect(rects[0][1]).toBeCloseTo(100 - 32);
+    expect(rects[2][1] + rects[2][3]).toBeCloseTo(100 + 300 + 32);
+  });
+
+  it.each([
+    [0.1, 0.5],
+    [3.3, 3.5],
+    [10.2, 10],
+    [12.2, 12],
+    [17.6, 18],
+    [22.4, 22],
+    [25.1, 26],
+    [40.9, 40],
+  ])('keeps a disc of radius %d as a picture of radius %d, within 4 %% above 4 px', (r, kept) => {
+    expect(keptRadius(r)).toBe(kept);
+    if (r > 4) expect(Math.abs(kept / r - 1)).toBeLessThan(0.04);
   });
 });

@@ -69,6 +69,17 @@ export function blurredDiscProfile(r: number, sigma: number, outer: number, stop
   return profile;
 }
 
+/**
+ * The radius a disc's picture is kept at: half pixels up to 12 px, whole
+ * pixels up to 24, two beyond. The copy is scaled to the exact radius, and a
+ * step under 4 % of the radius scales its blur by less than the eye sees,
+ * while a pulsing glow then needs a few pictures instead of dozens.
+ */
+export function keptRadius(r: number): number {
+  const step = r <= 12 ? 0.5 : r <= 24 ? 1 : 2;
+  return Math.max(0.5, Math.round(r / step) * step);
+}
+
 /** Blurred pictures need no more pixels than this per sigma: a wide blur holds no detail. */
 const PIXELS_PER_SIGMA = 4;
 
@@ -83,6 +94,7 @@ const PIXELS_PER_SIGMA = 4;
 export class GlowKit {
   private readonly pictures = new Map<string, Picture | null>();
   private readonly profiles = new Map<string, number[]>();
+  private readonly stills = new Map<string, Picture | null>();
   private device: number | null = null;
 
   constructor(
@@ -106,7 +118,7 @@ export class GlowKit {
    */
   disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number, sigma: number, reach = 3): void {
     if (r <= 0 || alpha <= 0) return;
-    const rq = Math.max(0.5, Math.round(r * 2) / 2);
+    const rq = keptRadius(r);
     const pic = this.picture(ctx, color, `d|${color & 0xffffff}|${rq}|${sigma}|${reach}`, rq + reach * sigma, rq + reach * sigma, sigma, (c, k) => {
       c.beginPath();
       c.arc(0, 0, rq * k, 0, Math.PI * 2);
@@ -160,6 +172,42 @@ export class GlowKit {
     ctx.fillRect(left, top, Math.min(x + outer, W) - left, Math.min(y + outer, H) - top);
   }
 
+  /**
+   * A layer that stays the same from frame to frame (a sky's gradient, a
+   * vignette) as a picture in the screen's own pixels, made once per key and
+   * size and copied at (x, y) one to one: filling a large gradient costs the
+   * raster several times what copying its picture does. `draw` paints the
+   * layer in CSS pixels with its top left at the origin. Where no offscreen
+   * canvas exists it is drawn directly.
+   */
+  still(ctx: CanvasRenderingContext2D, key: string, x: number, y: number, w: number, h: number, draw: (c: Ctx2D) => void): void {
+    if (w <= 0 || h <= 0) return;
+    const device = this.device ?? scaleOf(ctx);
+    const full = `${key}|${w}x${h}@${device}`;
+    let hit = this.stills.get(full);
+    if (hit === undefined) {
+      hit = null;
+      const surface = this.create(Math.max(1, Math.round(w * device)), Math.max(1, Math.round(h * device)));
+      const c = surface?.getContext('2d') as Ctx2D | null | undefined;
+      if (surface && c) {
+        c.setTransform(device, 0, 0, device, 0, 0);
+        draw(c);
+        hit = { surface: frozen(surface), halfW: w / 2, halfH: h / 2 };
+      }
+      // Screen-sized pictures are large: a few keys (sizes, neon colours) are kept.
+      if (this.stills.size >= 12) this.stills.delete(this.stills.keys().next().value as string);
+      this.stills.set(full, hit);
+    }
+    if (hit) {
+      ctx.drawImage(hit.surface, x, y, w, h);
+      return;
+    }
+    ctx.save();
+    ctx.translate(x, y);
+    draw(ctx);
+    ctx.restore();
+  }
+
   /** A rounded box `w` × `h` with corner radius `r`, centred at (x, y), in `color` at `alpha`, blurred by `sigma`. */
   roundBox(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number, color: number, alpha: number, sigma: number): void {
     if (alpha <= 0) return;
@@ -176,18 +224,19 @@ export class GlowKit {
   }
 
   /**
-   * A rectangle (x, y, w, h) in `color` at `alpha`, blurred by `sigma`. A tall
+   * A rectangle (x, y, w, h) in `color` at `alpha`, blurred by `sigma` and
+   * reaching `reach` sigmas beyond its sides. A tall
    * one is copied in three slices, the blurred ends and the middle stretched,
    * which is exact: away from its ends a blurred bar is the same in every row.
    */
-  bar(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, color: number, alpha: number, sigma: number): void {
+  bar(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, color: number, alpha: number, sigma: number, reach = 3): void {
     if (w <= 0 || h <= 0 || alpha <= 0) return;
-    const pad = 3 * sigma;
+    const pad = reach * sigma;
     // The picture of a tall bar keeps two rows beyond its blurred ends for the middle.
     const tall = h > 2 * pad + 4;
     // Short bars are kept to whole pixels of height; tall ones share one picture.
     const hq = tall ? 2 * pad + 4 : Math.max(1, Math.round(h));
-    const pic = this.picture(ctx, color, `b|${color & 0xffffff}|${w}|${hq}|${sigma}`, w / 2 + pad, hq / 2 + pad, sigma, (c, k) => c.fillRect((-w / 2) * k, (-hq / 2) * k, w * k, hq * k));
+    const pic = this.picture(ctx, color, `b|${color & 0xffffff}|${w}|${hq}|${sigma}|${reach}`, w / 2 + pad, hq / 2 + pad, sigma, (c, k) => c.fillRect((-w / 2) * k, (-hq / 2) * k, w * k, hq * k));
     const prev = ctx.globalAlpha;
     if (!pic) {
       ctx.fillStyle = argbToCss((color | 0xff000000) >>> 0);

@@ -47,6 +47,18 @@ export function dot(ctx: CanvasRenderingContext2D, x: number, y: number, r: numb
   ctx.fill();
 }
 
+/**
+ * A dot in `color` at `alpha`, drawn as the opaque colour at that opacity:
+ * the same pixels, but the colour's text stays the same from dot to dot, so
+ * the canvas need not parse a fresh one each time.
+ */
+export function fadedDot(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number): void {
+  const prev = ctx.globalAlpha;
+  ctx.globalAlpha = prev * Math.min(1, Math.max(0, alpha));
+  dot(ctx, x, y, r, css(color));
+  ctx.globalAlpha = prev;
+}
+
 export function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, width: number, color: string): void {
   ctx.strokeStyle = color;
   ctx.lineWidth = width;

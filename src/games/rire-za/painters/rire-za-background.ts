@@ -1,5 +1,5 @@
 import type { GlowKit } from './glow-kit';
-import { CYAN, PINK, VIOLET, WHITE, css, dot, mod, PaintRandom } from './paint-kit';
+import { CYAN, PINK, VIOLET, WHITE, css, fadedDot, mod, PaintRandom } from './paint-kit';
 
 /** A colour of hue `h` degrees, saturation `s` and value `v` (both 0..1), opaque. */
 function hsv(h: number, s: number, v: number): number {
@@ -12,12 +12,15 @@ function hsv(h: number, s: number, v: number): number {
 
 /** The neon night sky: gradient, colour clouds, two star fields, grid, motes, floor glow and vignette. */
 export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: number, cameraY: number, t: number, neon: number, glow: GlowKit): void {
-  const sky = ctx.createLinearGradient(0, 0, 0, h);
-  sky.addColorStop(0, '#0c0028');
-  sky.addColorStop(0.6, '#04020e');
-  sky.addColorStop(1, '#010008');
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
+  // The sky, the floor's glow and the vignette never move: their gradients are kept as pictures.
+  glow.still(ctx, 'sky', 0, 0, w, h, (c) => {
+    const sky = c.createLinearGradient(0, 0, 0, h);
+    sky.addColorStop(0, '#0c0028');
+    sky.addColorStop(0.6, '#04020e');
+    sky.addColorStop(1, '#010008');
+    c.fillStyle = sky;
+    c.fillRect(0, 0, w, h);
+  });
 
   const u = mod(cameraY * 0.003, 1);
   // The clouds' hues run round the wheel every 333 px of height. Faint as they are, they fade below a level of 255 within two sigmas of the rim.
@@ -33,7 +36,7 @@ export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: numb
     const rho = 0.5 + 0.6 * far.next();
     const y = mod(b + mod(cameraY * 0.02, 800), h + 40) - 20;
     const a = a0 * (0.6 + 0.4 * Math.sin(t * s + i));
-    dot(ctx, x, y, rho, css(WHITE, a));
+    fadedDot(ctx, x, y, rho, WHITE, a);
     if (i % 4 === 0) glow.disc(ctx, x, y, 3 * rho, WHITE, 0.15 * a, 3);
   }
   const near = new PaintRandom(137);
@@ -46,7 +49,7 @@ export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: numb
     const y = mod(b + mod(cameraY * 0.05, 600), h + 30) - 15;
     const a = a0 * (0.5 + 0.5 * tw);
     const color = j % 5 === 0 ? CYAN : j % 7 === 0 ? PINK : WHITE;
-    dot(ctx, x, y, rho, css(color, a));
+    fadedDot(ctx, x, y, rho, color, a);
     if (j % 3 === 0) glow.disc(ctx, x, y, 4 * rho, color, 0.1 * a, 4);
   }
 
@@ -69,14 +72,18 @@ export function drawBackground(ctx: CanvasRenderingContext2D, w: number, h: numb
     const a = 0.06 + 0.08 * motes.next();
     glow.disc(ctx, x, y, 1.2 + 2 * motes.next(), moteColors[j % 3], a, 3);
   }
-  const floor = ctx.createLinearGradient(0, 0.8 * h, 0, h);
-  floor.addColorStop(0, css(neon, 0));
-  floor.addColorStop(1, css(neon, 0.08));
-  ctx.fillStyle = floor;
-  ctx.fillRect(0, 0.8 * h, w, 0.2 * h);
-  const vignette = ctx.createRadialGradient(w / 2, 0.45 * h, 0, w / 2, 0.45 * h, 0.65 * w);
-  vignette.addColorStop(0.4, 'rgba(0,0,0,0)');
-  vignette.addColorStop(1, 'rgba(0,0,0,0.5)');
-  ctx.fillStyle = vignette;
-  ctx.fillRect(0, 0, w, h);
+  glow.still(ctx, `floor|${neon}`, 0, 0.8 * h, w, 0.2 * h, (c) => {
+    const floor = c.createLinearGradient(0, 0, 0, 0.2 * h);
+    floor.addColorStop(0, css(neon, 0));
+    floor.addColorStop(1, css(neon, 0.08));
+    c.fillStyle = floor;
+    c.fillRect(0, 0, w, 0.2 * h);
+  });
+  glow.still(ctx, 'vignette', 0, 0, w, h, (c) => {
+    const vignette = c.createRadialGradient(w / 2, 0.45 * h, 0, w / 2, 0.45 * h, 0.65 * w);
+    vignette.addColorStop(0.4, 'rgba(0,0,0,0)');
+    vignette.addColorStop(1, 'rgba(0,0,0,0.5)');
+    c.fillStyle = vignette;
+    c.fillRect(0, 0, w, h);
+  });
 }

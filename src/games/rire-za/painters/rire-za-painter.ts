@@ -5,7 +5,7 @@
  */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { isGood, type RireZaState } from '../rules/rire-za-state';
-import { CYAN, css, centredText, DIM, dot, EMOJI_GLYPHS, heartPath, PaintRandom, PINK, RED, TEXT, WHITE } from './paint-kit';
+import { CYAN, css, centredText, DIM, dot, EMOJI_GLYPHS, fadedDot, heartPath, PaintRandom, PINK, RED, TEXT, WHITE } from './paint-kit';
 import { EmojiSprites, GlowKit } from './glow-kit';
 import { drawBackground } from './rire-za-background';
 import { drawBall, drawBubble, neonOf } from './rire-za-player-painter';
@@ -63,7 +63,8 @@ export class RireZaPainter implements Painter {
     for (const wall of s.walls) {
       const top = wall.y - s.cameraY;
       if (top + wall.height < -50 || top > h + 50) continue;
-      glow.bar(ctx, wall.x - 14, top - 14, wall.width + 28, wall.height + 28, neon, 0.5 * d, 16);
+      // The wide glow is faint (alpha under 0.07): two sigmas past its sides it is below one level of 255.
+      glow.bar(ctx, wall.x - 14, top - 14, wall.width + 28, wall.height + 28, neon, 0.5 * d, 16, 2);
       glow.bar(ctx, wall.x - 6, top - 6, wall.width + 12, wall.height + 12, neon, 1.2 * d, 6);
       ctx.fillStyle = css(neon, g);
       ctx.beginPath();
@@ -161,7 +162,7 @@ export class RireZaPainter implements Painter {
       if (y < -15 || y > h + 15) continue;
       if (Math.abs(d.x - s.playerX) + Math.abs(d.y - s.playerY) < 12) continue;
       const a = Math.min(0.6, Math.max(0, d.life * 0.6));
-      dot(ctx, d.x, y, d.width * d.life, css(d.color, a));
+      fadedDot(ctx, d.x, y, d.width * d.life, d.color, a);
       this.glow.disc(ctx, d.x, y, 1.6 * d.width * d.life, d.color, 0.2 * a, 3);
     }
   }
@@ -171,7 +172,14 @@ export class RireZaPainter implements Painter {
     const y = s.playerY - s.cameraY;
     drawBall(ctx, { x, y, color: neon, lane: s.targetLane, t, shock }, this.glow);
     if (s.bubbleIndex !== null && s.bubbleTime > 0 && shock === 0) drawBubble(ctx, this.inputs.texts.bubble(s.bubbleIndex), x, y, s.bubbleTime);
-    if (s.switchFlash > 0) this.glow.ring(ctx, x, y, 9 + 18 * (1 - s.switchFlash), 1.5, s.switchColor, 0.35 * s.switchFlash, 2);
+    if (s.switchFlash > 0) {
+      // The ring grows every frame: a picture per radius would be blurred in the frame, a shadow is blurred by the raster.
+      ctx.lineWidth = 1.5;
+      GlowKit.blurredStroke(ctx, css(s.switchColor, 0.35 * s.switchFlash), 2, () => {
+        ctx.beginPath();
+        ctx.arc(x, y, 9 + 18 * (1 - s.switchFlash), 0, Math.PI * 2);
+      });
+    }
     if (shock > 0) this.sparks(ctx, x, y, t, shock);
   }
 

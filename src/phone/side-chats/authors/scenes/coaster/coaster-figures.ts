@@ -5,7 +5,7 @@ import { drawSprite, type SpriteCache } from '../sprite-cache';
 type Ctx = CanvasRenderingContext2D;
 type AnyCtx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
-function rrect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, color: string): void {
+function rrect(ctx: AnyCtx, x: number, y: number, w: number, h: number, r: number, color: string): void {
   ctx.fillStyle = color;
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
@@ -26,8 +26,8 @@ function oval(ctx: AnyCtx, x: number, y: number, w: number, h: number, color: st
   ctx.fill();
 }
 
-/** The wagon, `w` by `h`, standing on its wheels at the origin; x runs along the track. */
-export function paintWagon(ctx: Ctx, w: number, h: number, t: number, forward: boolean): void {
+/** The wagon's still parts, `w` by `h`, standing on its wheels at the origin: all but the turning spokes and their hubs. */
+export function paintWagonBody(ctx: AnyCtx, w: number, h: number): void {
   const body = ctx.createLinearGradient(-w / 2, -0.85 * h, w / 2, 0);
   body.addColorStop(0, '#9900dd');
   body.addColorStop(0.5, '#dd55ff');
@@ -39,8 +39,8 @@ export function paintWagon(ctx: Ctx, w: number, h: number, t: number, forward: b
   rrect(ctx, -0.44 * w, -0.75 * h, 0.88 * w, 0.15 * h, 0.06 * h, 'rgba(255, 215, 0, 0.8)');
   rrect(ctx, -0.4 * w, -0.55 * h, 0.8 * w, 0.18 * h, 0.08 * h, 'rgba(255, 100, 200, 0.7)');
   const R = 0.38 * h;
+  const wy = 0.06 * h;
   for (const wx of [-0.32 * w, 0.32 * w]) {
-    const wy = 0.06 * h;
     disc(ctx, wx, wy, R, '#222222');
     const rim = ctx.createRadialGradient(wx - 0.2 * R, wy - 0.2 * R, 0, wx, wy, 0.65 * R);
     rim.addColorStop(0, '#aaaacc');
@@ -49,16 +49,6 @@ export function paintWagon(ctx: Ctx, w: number, h: number, t: number, forward: b
     ctx.beginPath();
     ctx.arc(wx, wy, 0.65 * R, 0, 2 * Math.PI);
     ctx.fill();
-    ctx.strokeStyle = 'rgba(180, 180, 220, 0.8)';
-    ctx.lineWidth = 0.05 * h;
-    ctx.beginPath();
-    for (let j = 0; j < 6; j++) {
-      const a = (2 * Math.PI * j) / 6 + (forward ? 2 * t : -2 * t);
-      ctx.moveTo(wx, wy);
-      ctx.lineTo(wx + Math.cos(a) * 0.6 * R, wy + Math.sin(a) * 0.6 * R);
-    }
-    ctx.stroke();
-    disc(ctx, wx, wy, 0.18 * R, '#ffd700');
   }
   for (const kx of [-0.28 * w, 0.28 * w]) {
     disc(ctx, kx, -0.88 * h, 0.12 * h, '#555555');
@@ -66,8 +56,48 @@ export function paintWagon(ctx: Ctx, w: number, h: number, t: number, forward: b
   }
 }
 
+/** The box around the wagon's still parts, from the wagon's origin: left, top, width, height. */
+export function wagonBounds(w: number, h: number): [number, number, number, number] {
+  return [-w / 2 - 1, -h - 1, w + 2, 1.44 * h + 2];
+}
+
+/** The wagon's spokes, turned by time `t`, and their hubs, over the wheels of {@link paintWagonBody}. */
+export function paintWagonSpokes(ctx: Ctx, w: number, h: number, t: number, forward: boolean): void {
+  const R = 0.38 * h;
+  const wy = 0.06 * h;
+  ctx.strokeStyle = 'rgba(180, 180, 220, 0.8)';
+  ctx.lineWidth = 0.05 * h;
+  ctx.beginPath();
+  for (const wx of [-0.32 * w, 0.32 * w]) {
+    for (let j = 0; j < 6; j++) {
+      const a = (2 * Math.PI * j) / 6 + (forward ? 2 * t : -2 * t);
+      ctx.moveTo(wx, wy);
+      ctx.lineTo(wx + Math.cos(a) * 0.6 * R, wy + Math.sin(a) * 0.6 * R);
+    }
+  }
+  ctx.stroke();
+  ctx.fillStyle = '#ffd700';
+  ctx.beginPath();
+  for (const wx of [-0.32 * w, 0.32 * w]) {
+    ctx.moveTo(wx + 0.18 * R, wy);
+    ctx.arc(wx, wy, 0.18 * R, 0, 2 * Math.PI);
+  }
+  ctx.fill();
+}
+
+/** The hamster's head as a kept picture (one per look and size), copied centred at (0, cy). */
+export function drawKevin(ctx: Ctx, excited: boolean, cy: number, r: number, pictures: SpriteCache, sprites: SpriteCache): void {
+  const half = 1.2 * r + 2;
+  const top = 1.7 * r + 4;
+  const pic = pictures.get(`kevin|${excited}|${r}`, 2 * half, top + 1.1 * r + 2, (c) => {
+    c.translate(half, top);
+    paintKevin(c, excited, 0, r, sprites);
+  });
+  ctx.drawImage(pic.surface, -half, cy - top, pic.width, pic.height);
+}
+
 /** The hamster's head with its top hat, centred at (0, cy), radius r. */
-export function paintKevin(ctx: Ctx, excited: boolean, cy: number, r: number, sprites: SpriteCache): void {
+export function paintKevin(ctx: AnyCtx, excited: boolean, cy: number, r: number, sprites: SpriteCache): void {
   const head = ctx.createRadialGradient(-0.2 * r, cy - 0.2 * r, 0, 0, cy, r);
   head.addColorStop(0, '#ffdd88');
   head.addColorStop(0.6, '#cc8833');

@@ -8,9 +8,10 @@ import type { CanvasSize, Painter } from '../../../../../ui/canvas-view';
 import { argbToCss } from '../../../../../utils/color';
 import { curves } from '../../../shared/curves';
 import type { CoasterSim, Particle } from './coaster-sim';
-import { fanArm, miniKevin, paintKevin, paintWagon } from './coaster-figures';
-import { decorations, quotes, tacho } from './coaster-props';
-import { SpriteCache, TintedLabel, drawSprite } from '../sprite-cache';
+import { drawKevin, fanArm, miniKevin, paintWagonBody, paintWagonSpokes, wagonBounds } from './coaster-figures';
+import { decorations, loopSignLabel, quotes, tacho } from './coaster-props';
+import { SpriteCache, drawSprite } from '../sprite-cache';
+import { SolidStyles } from '../solid-styles';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -24,14 +25,29 @@ const RAIL_HUES = hueTable(1, 0.6);
 const TRAIL_HUES = hueTable(1, 0.65);
 const hueOf = (table: string[], h: number) => table[((Math.round(h) % 360) + 360) % 360];
 
+/** CSS texts of the particles' colours, which come from a few small tables: built once each rather than per particle and frame. */
+const CSS = new Map<number, string>();
+function css(color: number): string {
+  let text = CSS.get(color);
+  if (text === undefined) {
+    text = argbToCss(color);
+    if (CSS.size < 512) CSS.set(color, text);
+  }
+  return text;
+}
+
 const fade = (p: Particle) => Math.min(1, Math.max(0, 1 - p.age / p.life));
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 export class CoasterPainter implements Painter {
   private readonly sprites = new SpriteCache();
-  private readonly loopSign = new TintedLabel();
-  private bg: HTMLCanvasElement | OffscreenCanvas | null = null;
-  private bgKey = '';
+  private readonly figures = new SpriteCache(3, 16);
+  private readonly solid = new SolidStyles();
+  private readonly loopSign = loopSignLabel();
+  private readonly bgs = new Map<number, HTMLCanvasElement | OffscreenCanvas>();
+  private bgSize = '';
+  private railPts: { x: Float64Array; y: Float64Array; nx: Float64Array; ny: Float64Array } | null = null;
+  private railKey = '';
   constructor(private readonly sim: CoasterSim) {}
 
   paint(ctx: Ctx, size: CanvasSize): void {
@@ -76,24 +92,29 @@ export class CoasterPainter implements Painter {
 
   /**
    * The background's gradients are smooth, so they are drawn into a small
-   * picture (an eighth of the size, again when the hue has moved 2°) and
-   * stretched over the scene: one copy a frame instead of five large fills.
+   * picture (an eighth of the size) and stretched over the scene: one copy a
+   * frame instead of five large fills. Its colour blobs are faint (4 %), so a
+   * picture per 10° of hue looks the same as a fresh one per frame; the hue
+   * runs round, so the pictures are kept and the second round draws none.
    */
   private background(ctx: Ctx): void {
     const { width: W, height: H } = this.sim;
-    const hue = Math.round(this.sim.hue / 2) * 2;
-    const key = `${W}x${H}|${hue}`;
-    if (this.bgKey !== key) {
-      this.bgKey = key;
+    const hue = (Math.round(this.sim.hue / 10) * 10) % 360;
+    const size = `${W}x${H}`;
+    if (this.bgSize !== size) {
+      this.bgSize = size;
+      this.bgs.clear();
+    }
+    let bg = this.bgs.get(hue);
+    if (!bg) {
       const w = Math.max(1, Math.ceil(W / 8));
       const h = Math.max(1, Math.ceil(H / 8));
-      this.bg ??= typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : Object.assign(document.createElement('canvas'), { width: w, height: h });
-      this.bg.width = w;
-      this.bg.height = h;
-      const c = this.bg.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+      bg = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(w, h) : Object.assign(document.createElement('canvas'), { width: w, height: h });
+      const c = bg.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
       if (c) paintBackground(c, w, h, hue);
+      this.bgs.set(hue, bg);
     }
-    if (this.bg) ctx.drawImage(this.bg, 0, 0, W, H);
+    ctx.drawImage(bg, 0, 0, W, H);
   }
 
   private stars(ctx: Ctx): void {
@@ -103,7 +124,7 @@ export class CoasterPainter implements Painter {
       // Dots this small read the same as squares, at a fraction of the cost.
       const r = 0.9 + 0.5 * w;
       ctx.globalAlpha = 0.15 + 0.45 * (0.5 + 0.5 * w);
-      ctx.fillStyle = hueOf(DOT_HUES, 41 * i + th);
+      ctx.fillStyle = this.solid.get(ctx, hueOf(DOT_HUES, 41 * i + th));
       ctx.fillRect((0.5 + 0.5 * Math.sin(137.5 * i)) * W - r, (0.5 + 0.5 * Math.sin(97.3 * i)) * H - r, 2 * r, 2 * r);
     }
     ctx.globalAlpha = 1;
@@ -111,7 +132,7 @@ export class CoasterPainter implements Painter {
     for (const p of this.sim.stars) {
       const k = fade(p);
       const L = 0.06 * W * k;
-      ctx.strokeStyle = argbToCss(p.color);
+      ctx.strokeStyle = this.solid.get(ctx, css(p.color));
       ctx.globalAlpha = k;
       ctx.beginPath();
       ctx.moveTo(p.x, p.y);
@@ -124,7 +145,7 @@ export class CoasterPainter implements Painter {
   private discs(ctx: Ctx, list: readonly Particle[], radius: (p: Particle) => number): void {
     for (const p of list) {
       ctx.globalAlpha = fade(p);
-      ctx.fillStyle = argbToCss(p.color);
+      ctx.fillStyle = this.solid.get(ctx, css(p.color));
       ctx.beginPath();
       ctx.arc(p.x, p.y, Math.max(0, radius(p)), 0, 2 * Math.PI);
       ctx.fill();
@@ -136,15 +157,20 @@ export class CoasterPainter implements Painter {
   private pieces(ctx: Ctx, list: readonly Particle[], alpha: number, barH: number): void {
     for (const p of list) {
       ctx.globalAlpha = alpha * fade(p);
-      ctx.fillStyle = argbToCss(p.color);
+      ctx.fillStyle = this.solid.get(ctx, css(p.color));
+      ctx.beginPath();
       if (p.kind === 0) {
-        ctx.save();
-        ctx.translate(p.x, p.y);
-        ctx.rotate(p.rot);
-        ctx.fillRect(-p.size / 2, (-p.size * barH) / 2, p.size, p.size * barH);
-        ctx.restore();
+        // The turned bar's corners, worked out here rather than by a saved and turned transform.
+        const c = Math.cos(p.rot);
+        const n = Math.sin(p.rot);
+        const w = p.size / 2;
+        const h = (p.size * barH) / 2;
+        ctx.moveTo(p.x - c * w + n * h, p.y - n * w - c * h);
+        ctx.lineTo(p.x + c * w + n * h, p.y + n * w - c * h);
+        ctx.lineTo(p.x + c * w - n * h, p.y + n * w + c * h);
+        ctx.lineTo(p.x - c * w - n * h, p.y - n * w + c * h);
+        ctx.fill();
       } else {
-        ctx.beginPath();
         ctx.arc(p.x, p.y, (p.kind === 2 ? 0.5 : 0.4) * p.size, 0, 2 * Math.PI);
         ctx.fill();
       }
@@ -168,19 +194,31 @@ export class CoasterPainter implements Painter {
     }
   }
 
-  /** Track point i in pixels, moved sideways by the rails' wobble. */
-  private wobbled(i: number): [number, number] {
+  /**
+   * The track's points in pixels and their sideways unit normals, worked out
+   * once per size: the rails' wobble moves each point along its normal.
+   */
+  private railGeometry(): { x: Float64Array; y: Float64Array; nx: Float64Array; ny: Float64Array } {
     const s = this.sim;
+    const key = `${s.width}x${s.height}`;
+    if (this.railKey === key && this.railPts) return this.railPts;
     const pts = s.track.pts;
-    const x = s.px(pts[i].x);
-    const y = s.py(pts[i].y);
-    if (s.wobble < 0.1 || i === 0 || i >= pts.length - 1) return [x, y];
-    const dx = pts[i + 1].x - pts[i - 1].x;
-    const dy = pts[i + 1].y - pts[i - 1].y;
-    const len = Math.hypot(dx, dy);
-    if (len < 0.001) return [x, y];
-    const k = Math.sin(0.3 * i + 8 * s.dist) * s.wobble;
-    return [x + (-dy / len) * k, y + (dx / len) * k];
+    const n = pts.length;
+    const g = { x: new Float64Array(n), y: new Float64Array(n), nx: new Float64Array(n), ny: new Float64Array(n) };
+    for (let i = 0; i < n; i++) {
+      g.x[i] = s.px(pts[i].x);
+      g.y[i] = s.py(pts[i].y);
+      if (i === 0 || i >= n - 1) continue;
+      const dx = pts[i + 1].x - pts[i - 1].x;
+      const dy = pts[i + 1].y - pts[i - 1].y;
+      const len = Math.hypot(dx, dy);
+      if (len < 0.001) continue;
+      g.nx[i] = -dy / len;
+      g.ny[i] = dx / len;
+    }
+    this.railKey = key;
+    this.railPts = g;
+    return g;
   }
 
   private rails(ctx: Ctx): void {
@@ -202,13 +240,15 @@ export class CoasterPainter implements Painter {
     ctx.lineJoin = 'round';
     ctx.lineCap = 'round';
     ctx.lineWidth = 7;
+    const g = this.railGeometry();
+    const wobble = s.wobble < 0.1 ? 0 : s.wobble;
     for (let o = 0; o < n - 8; o += 8) {
       ctx.beginPath();
       for (let i = o; i <= Math.min(o + 8, n - 1); i++) {
-        const [x, y] = this.wobbled(i);
-        ctx.lineTo(x, y);
+        const k = wobble === 0 ? 0 : Math.sin(0.3 * i + 8 * s.dist) * wobble;
+        ctx.lineTo(g.x[i] + g.nx[i] * k, g.y[i] + g.ny[i] * k);
       }
-      ctx.strokeStyle = hueOf(RAIL_HUES, (o / n) * 360 + s.hue);
+      ctx.strokeStyle = this.solid.get(ctx, hueOf(RAIL_HUES, (o / n) * 360 + s.hue));
       ctx.stroke();
     }
     const shine = this.sprites.get(`shine|${s.width}x${s.height}`, s.width, s.height, (c) => {
@@ -252,7 +292,7 @@ export class CoasterPainter implements Painter {
     // Four segments a stroke: colour and width change too little within one to see.
     for (let i = 1; i < n; i += 4) {
       ctx.globalAlpha = (0.45 * i) / n;
-      ctx.strokeStyle = hueOf(TRAIL_HUES, 8 * i + this.sim.hue);
+      ctx.strokeStyle = this.solid.get(ctx, hueOf(TRAIL_HUES, 8 * i + this.sim.hue));
       ctx.lineWidth = (6 * i) / n;
       ctx.beginPath();
       ctx.moveTo(tr[i - 1].x, tr[i - 1].y);
@@ -272,10 +312,19 @@ export class CoasterPainter implements Painter {
     ctx.fill();
   }
 
+  /** The wagon and its hamster: their still parts are kept pictures, finer than the screen so they stay sharp when turned. */
   private figure(ctx: Ctx, excited: boolean): void {
     const u = this.S / 700;
-    paintWagon(ctx, 88 * u, 40 * u, this.sim.time, this.sim.vel > 0);
-    paintKevin(ctx, excited, -1.45 * 40 * u, 0.72 * 40 * u * u + 10, this.sprites);
+    const w = 88 * u;
+    const h = 40 * u;
+    const [left, top, bw, bh] = wagonBounds(w, h);
+    const body = this.figures.get(`wagon|${w}|${h}`, bw, bh, (c) => {
+      c.translate(-left, -top);
+      paintWagonBody(c, w, h);
+    });
+    ctx.drawImage(body.surface, left, top, bw, bh);
+    paintWagonSpokes(ctx, w, h, this.sim.time, this.sim.vel > 0);
+    drawKevin(ctx, excited, -1.45 * 40 * u, 0.72 * 40 * u * u + 10, this.figures, this.sprites);
   }
 
   private wagon(ctx: Ctx): void {
@@ -306,7 +355,7 @@ export class CoasterPainter implements Painter {
     ctx.globalAlpha = clamp(1 - (s.boostT / 0.52) * 0.25, 0, 1);
     ctx.translate(s.boostX, s.boostY);
     ctx.rotate(3.5 * Math.PI * s.boostT);
-    paintKevin(ctx, true, 0, 0.95 * 40 * u, this.sprites);
+    drawKevin(ctx, true, 0, 0.95 * 40 * u, this.figures, this.sprites);
     ctx.restore();
     const rocket = this.sprites.text('🚀', `${(0.042 * this.S).toFixed(1)}px sans-serif`, '#fff');
     drawSprite(ctx, rocket, s.boostX, s.boostY - 2.8 * 40 * u + rocket.height / 2);

@@ -15,6 +15,15 @@ function label(ctx: Ctx, sprites: SpriteCache, S: number, text: string, x: numbe
   drawSprite(ctx, sprites.text(text, `900 ${fs.toFixed(1)}px sans-serif`, css(color), css(glow), 10), x, y);
 }
 
+const loopGlow = (hue: number) => hsl(hue + 240, 1, 0.55);
+const loopLetters = (hue: number) => hsl(hue + 120, 1, 0.5);
+const LOOP_HUES = Array.from({ length: 24 }, (_, i) => 15 * i);
+
+/** The loop sign, told the 24 colour pairs its running hue steps through. */
+export function loopSignLabel(): TintedLabel {
+  return new TintedLabel().colours(LOOP_HUES.map(loopGlow), LOOP_HUES.map(loopLetters));
+}
+
 /** Flame, labels, disco ball, loop sign, fan-club box and finish label; `loopSign` holds the sign whose colours run. */
 export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache, loopSign: TintedLabel): void {
   const t = s.time;
@@ -50,20 +59,24 @@ export function decorations(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteC
   });
   drawSprite(ctx, ball, D[0], D[1]);
   ctx.lineWidth = 2;
+  // One colour text for all rays, their fading as the opacity: the canvas parses it once.
+  ctx.strokeStyle = 'rgb(255, 230, 80)';
   for (let i = 0; i < 8; i++) {
     const a = (2 * Math.PI * i) / 8 + 1.8 * t;
-    ctx.strokeStyle = `rgba(255, 230, 80, ${clamp(0.35 + 0.28 * Math.sin(3 * t + i), 0, 1)})`;
+    ctx.globalAlpha = clamp(0.35 + 0.28 * Math.sin(3 * t + i), 0, 1);
     ctx.beginPath();
     ctx.moveTo(D[0] + 1.2 * r * Math.cos(a), D[1] + 1.2 * r * Math.sin(a));
     ctx.lineTo(D[0] + 2.5 * r * Math.cos(a), D[1] + 2.5 * r * Math.sin(a));
     ctx.stroke();
   }
+  ctx.globalAlpha = 1;
   label(ctx, sprites, S, '✨ GLITZER-DISCO ✨', s.px(7.3), s.py(12.8), 0xffffdd50, 0xffffd700);
   const th = s.hue;
-  // Its colours change every frame: in steps of 15° and 5 % its pictures stay few.
-  const hq = Math.round(th / 15) * 15;
+  // Its colours change every frame: in steps of 15° and 5 % its pictures stay few. A bright
+  // colour is its pure hue mixed with white by 2l − 1, so the running lightness is an alpha.
+  const hq = (((Math.round(th / 15) * 15) % 360) + 360) % 360;
   const lq = Math.round((0.65 + 0.2 * (0.5 + 0.5 * Math.sin(4 * t))) * 20) / 20;
-  drawSprite(ctx, loopSign.get('🌀 LOOP-THE-LOOP 🌀', `900 ${(0.036 * S).toFixed(1)}px sans-serif`, hsl(hq + 120, 1, lq), hsl(hq + 240, 1, 0.55), 10), s.px(5.0), s.py(14.9));
+  loopSign.draw(ctx, s.px(5.0), s.py(14.9), '🌀 LOOP-THE-LOOP 🌀', `900 ${(0.036 * S).toFixed(1)}px sans-serif`, 10, loopGlow(hq), loopLetters(hq), 2 * lq - 1);
   ctx.fillStyle = 'rgba(20, 3, 34, 0.88)';
   ctx.strokeStyle = '#cc44ff';
   ctx.lineWidth = 2;
