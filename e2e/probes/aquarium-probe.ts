@@ -209,6 +209,11 @@ function fishes(): { style: string; species: number; x: number; y: number; size:
   return (session?.state.fishes ?? []).map((f) => ({ style: f.data.species.renderType, species: f.data.speciesIdx, x: f.x, y: f.y, size: f.size }));
 }
 
+/** Fish and scenery pictures made so far on this page. */
+function picturesMade(): number {
+  return sharedFishSprites.made;
+}
+
 function status(): TankStatus | null {
   const s = session?.state;
   if (!s) return null;
@@ -224,4 +229,4 @@ function status(): TankStatus | null {
   };
 }
 
-Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, timeCalls, timeLayers, timeFishes, fishes } });
+Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, timeCalls, timeLayers, timeFishes, fishes, picturesMade } });

@@ -27,6 +27,7 @@ interface Entry {
 export class FishSpriteCache {
   private readonly entries = new Map<string, Entry | null>();
   private frameScale: number | null = null;
+  private madeCount = 0;
 
   constructor(
     private readonly create = makeCanvas,
@@ -35,6 +36,11 @@ export class FishSpriteCache {
 
   get size(): number {
     return this.entries.size;
+  }
+
+  /** Pictures made since this cache was created: each costs a frame far more than a copy. */
+  get made(): number {
+    return this.madeCount;
   }
 
   /** Notes the pixel ratio of `g` for the pictures drawn until {@link end}, so each need not read the transform. */
@@ -116,6 +122,7 @@ export class FishSpriteCache {
     let entry = this.entries.get(full);
     if (entry === undefined) {
       entry = make(scale);
+      this.madeCount++;
       if (this.entries.size >= this.limit) this.entries.delete(this.entries.keys().next().value as string);
       this.entries.set(full, entry);
     }
