@@ -45,16 +45,18 @@ async function measure(page, name, during = async () => {}) {
     window.__frameWork = [];
     window.__recordFrames = true;
   });
+  const madeBefore = await page.evaluate(() => window.aquariumProbe.picturesMade());
   await during();
   await page.waitForTimeout(RECORD_MS);
   const work = await page.evaluate(() => {
     window.__recordFrames = false;
     return window.__frameWork;
   });
+  const made = (await page.evaluate(() => window.aquariumProbe.picturesMade())) - madeBefore;
   const lost = (await page.evaluate(() => window.aquariumProbe.status()))?.lost ?? 0;
   const note = lost > 0 ? ` (${lost} fish off the map)` : '';
   if (work.length === 0) console.log(`aquarium ${name}: no frames`);
-  else console.log(`aquarium ${name} frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms${note}`);
+  else console.log(`aquarium ${name} frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms, ${made} pictures made${note}`);
 }
 
 const open = (page, options) => page.evaluate((o) => window.aquariumProbe.open(o), options);

@@ -5,6 +5,9 @@
 // Used by the browser bench and for looking at the tank.
 import { GameSession } from '../../src/games/shared/game-session';
 import { AquariumPainter, TANK_LAYER_RATIOS } from '../../src/games/aquarium/painters/aquarium-painter';
+import { AquariumFishRenderer } from '../../src/games/aquarium/painters/aquarium-fish-renderer';
+import { sharedFishSprites } from '../../src/games/aquarium/painters/fish-sprites';
+import { sharedLabelSprites } from '../../src/games/aquarium/painters/label-sprites';
 import { AQUARIUM_STEP_MS, type AquariumCommand, aquariumRules } from '../../src/games/aquarium/rules/aquarium-rules';
 import type { AquariumState } from '../../src/games/aquarium/rules/aquarium-state';
 import { tankConfig } from '../../src/games/aquarium/testing/aquarium-fixtures';
@@ -160,9 +163,55 @@ function timeLayers(n: number): number[] {
   });
 }
 
+/**
+ * What each fish of the held tank costs alone on the fish layer, its raster
+ * included: the median of `n` draws of that fish on the cleared layer, less
+ * the median cost of a cleared layer drawn with nothing. In tank order.
+ */
+function timeFishes(n: number): { style: string; ms: number }[] {
+  const s = session?.state;
+  const layer = canvases[1]?.getContext('2d');
+  if (!s || !layer) return [];
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const ratio = layer.canvas.width / width;
+  const medianOf = (draw: () => void): number => {
+    const times: number[] = [];
+    for (let k = 0; k < n; k++) {
+      const t0 = performance.now();
+      layer.setTransform(ratio, 0, 0, ratio, 0, 0);
+      layer.clearRect(0, 0, width, height);
+      draw();
+      layer.getImageData(0, 0, 1, 1);
+      times.push(performance.now() - t0);
+    }
+    times.sort((a, b) => a - b);
+    return times[Math.floor(n / 2)];
+  };
+  const empty = medianOf(() => {});
+  return s.fishes.map((f) => ({
+    style: f.data.appearance && f.data.species.renderType === 'boid' ? 'custom' : f.data.species.renderType,
+    ms: medianOf(() => {
+      sharedFishSprites.begin(layer);
+      sharedLabelSprites.begin(layer);
+      layer.save();
+      layer.globalAlpha = f.data.isDominant ? 209 / 255 : 184 / 255;
+      AquariumFishRenderer.draw(f, layer, sharedFishSprites, sharedLabelSprites);
+      layer.restore();
+      sharedFishSprites.end();
+      sharedLabelSprites.end();
+    }) - empty,
+  }));
+}
+
 /** Where each fish is and how it is drawn, for pictures of one fish. */
 function fishes(): { style: string; species: number; x: number; y: number; size: number }[] {
   return (session?.state.fishes ?? []).map((f) => ({ style: f.data.species.renderType, species: f.data.speciesIdx, x: f.x, y: f.y, size: f.size }));
+}
+
+/** Fish and scenery pictures made so far on this page. */
+function picturesMade(): number {
+  return sharedFishSprites.made;
 }
 
 function status(): TankStatus | null {
@@ -180,4 +229,4 @@ function status(): TankStatus | null {
   };
 }
 
-Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, timeCalls, timeLayers, fishes } });
+Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, timeCalls, timeLayers, timeFishes, fishes, picturesMade } });

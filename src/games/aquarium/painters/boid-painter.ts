@@ -16,7 +16,7 @@ export function drawBoid(c: FishRenderContext): void {
   const d = c.isDominant ? 1.35 : 1;
   const o = tenths(Math.min(Math.max(speedOf(c), 0), 9) * 0.15);
   const q = spriteSize(s);
-  spritesOf(c).draw(g, `boid|${Math.round(h)}|${q}|${d}|${o}`, c.x, c.y, theta, s / q, () => [
+  spritesOf(c).drawUpright(g, `boid|${Math.round(h)}|${q}|${d}`, c.x, c.y, theta, s / q, [
     [1.5 * o, 0, 2.8 * q, hsl(100, 70, 0.04 * d)],
     [o, 0, 2 * q, hsl(100, 70, 0.09 * d)],
     [0.5 * o, 0, 1.4 * q, hsl(100, 75, 0.18 * d)],

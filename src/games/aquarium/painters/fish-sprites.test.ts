@@ -55,6 +55,31 @@ describe('FishSpriteCache', () => {
     expect(g.calls).toContain('arc(100,50,6,0,6.283)');
   });
 
+  it('turns a glow\'s discs itself and copies the picture upright on whole device pixels, the eye drawn in place', () => {
+    const { made, create } = canvases();
+    const cache = new FishSpriteCache(create);
+    const discs: readonly SpriteDisc[] = [
+      [1.5, 0, 3, 0x20ffffff],
+      [0, 0, 1, 0xffffffff],
+      [0.9, 0, 0.3, 0xd9000000],
+    ];
+    const g = screen();
+    // Facing down: the glow's centre moves below the fish, the eye sits 0.9 below it.
+    cache.drawUpright(g, 'glow', 100.3, 50, Math.PI / 2, 1, discs);
+    expect(made).toHaveLength(1);
+    expect(made[0].calls).toContain('arc(0,1.5,3,0,6.283)');
+    expect(made[0].calls.some((c) => c.startsWith('arc(0.9'))).toBe(false);
+    const half = 6;
+    expect(g.calls).toContain(`drawImage(object,${Math.round((100.3 - half) * 2) / 2},${50 - half},${2 * half},${2 * half})`);
+    expect(g.calls.some((c) => c.startsWith('rotate'))).toBe(false);
+    expect(g.calls).toContain('arc(100.3,50.9,0.3,0,6.283)');
+    // The same heading is the same picture; facing left is another one.
+    cache.drawUpright(g, 'glow', 120, 80, Math.PI / 2, 1, discs);
+    cache.drawUpright(g, 'glow', 120, 80, Math.PI, 1, discs);
+    expect(made).toHaveLength(2);
+    expect(made[1].calls).toContain('arc(-1.5,0,3,0,6.283)');
+  });
+
   it('keeps a schooling fish\'s eye ahead of its heading', () => {
     const g = screen();
     const fish: FishRenderContext = {

@@ -27,6 +27,7 @@ interface Entry {
 export class FishSpriteCache {
   private readonly entries = new Map<string, Entry | null>();
   private frameScale: number | null = null;
+  private madeCount = 0;
 
   constructor(
     private readonly create = makeCanvas,
@@ -35,6 +36,11 @@ export class FishSpriteCache {
 
   get size(): number {
     return this.entries.size;
+  }
+
+  /** Pictures made since this cache was created: each costs a frame far more than a copy. */
+  get made(): number {
+    return this.madeCount;
   }
 
   /** Notes the pixel ratio of `g` for the pictures drawn until {@link end}, so each need not read the transform. */
@@ -79,6 +85,36 @@ export class FishSpriteCache {
     copy(g, entry, x, y, theta, k);
   }
 
+  /**
+   * Draws `discs`, given in the fish's body frame, at (x, y) turned by
+   * `theta` and scaled by `k`, without turning a bitmap: a turned copy costs
+   * the raster several times an upright one. Each disc's centre is turned
+   * here; the large discs (those at the centre and those at least half the
+   * largest radius: glows, body) go into an upright picture keyed by their
+   * turned centres in half-pixel steps, and the small ones off the centre
+   * (eyes) are drawn in place after it, where they must sit exactly.
+   */
+  drawUpright(g: CanvasRenderingContext2D, key: string, x: number, y: number, theta: number, k: number, discs: readonly SpriteDisc[]): void {
+    const cos = Math.cos(theta);
+    const sin = Math.sin(theta);
+    let largest = 0;
+    for (const d of discs) largest = Math.max(largest, d[2]);
+    const upright: SpriteDisc[] = [];
+    const small: SpriteDisc[] = [];
+    let full = key;
+    for (const d of discs) {
+      const [dx, dy, r, color] = d;
+      if ((dx === 0 && dy === 0) || r >= largest / 2) {
+        const ux = Math.round(2 * (dx * cos - dy * sin)) / 2;
+        const uy = Math.round(2 * (dx * sin + dy * cos)) / 2;
+        upright.push([ux, uy, r, color]);
+        full += `|${ux},${uy}`;
+      } else small.push(d);
+    }
+    this.draw(g, full, x, y, 0, k, () => upright);
+    drawDiscs(g, small, x, y, theta, k);
+  }
+
   /** The picture under `key` at the pixel ratio of `g`, made by `make` the first time; the oldest go first. */
   private entry(g: CanvasRenderingContext2D, key: string, make: (scale: number) => Entry | null): Entry | null {
     const scale = this.frameScale ?? scaleOf(g);
@@ -86,6 +122,7 @@ export class FishSpriteCache {
     let entry = this.entries.get(full);
     if (entry === undefined) {
       entry = make(scale);
+      this.madeCount++;
       if (this.entries.size >= this.limit) this.entries.delete(this.entries.keys().next().value as string);
       this.entries.set(full, entry);
     }
@@ -109,9 +146,20 @@ export class FishSpriteCache {
   }
 }
 
+/** How far from 1 a scale may be for a picture to be copied at its own size: well under a pixel on these sizes. */
+const UNSCALED = 0.02;
+
 /** Copies a picture centred at (x, y), turned by `theta` and scaled by `k`. */
 function copy(g: CanvasRenderingContext2D, entry: Entry, x: number, y: number, theta: number, k: number): void {
   const h = entry.half * k;
+  if (theta === 0 && Math.abs(k - 1) <= UNSCALED) {
+    // At its own size and on whole device pixels the copy is a plain blit,
+    // where a scaled or sub-pixel one is filtered pixel by pixel.
+    const s = entry.scale;
+    const side = 2 * entry.half;
+    g.drawImage(entry.canvas, Math.round((x - entry.half) * s) / s, Math.round((y - entry.half) * s) / s, side, side);
+    return;
+  }
   if (theta === 0) {
     g.drawImage(entry.canvas, x - h, y - h, 2 * h, 2 * h);
     return;

@@ -104,7 +104,7 @@ export function drawGluhwurm(c: FishRenderContext): void {
   }
   const q = spriteSize(s);
   const gq = Math.round(glow * 20) / 20;
-  spritesOf(c).draw(g, `worm|${Math.round(h)}|${q}|${gq}`, c.x, c.y, theta, s / q, () => [
+  spritesOf(c).drawUpright(g, `worm|${Math.round(h)}|${q}|${gq}`, c.x, c.y, theta, s / q, [
     [0, 0, 0.55 * q, hslColor(h, 70, 35, 0.45 * gq)],
     [0, 0, 0.55 * q, hslColor(h, 100, 65, 0.2 * gq)],
     [0.55 * q, 0, 0.14 * q, hslColor(h, 50, 10, 0.9)],

@@ -6,6 +6,10 @@ interface Label {
   /** Width of the text in CSS pixels. */
   width: number;
   height: number;
+  /** The bitmap's size in device pixels, drawn at `scale` of them per CSS pixel. */
+  pixelWidth: number;
+  pixelHeight: number;
+  scale: number;
 }
 
 /** Room around the text for the glyphs' overhang, in CSS pixels. */
@@ -50,7 +54,10 @@ export class LabelSprites {
       this.labels.set(key, label);
     }
     if (!label) return false;
-    g.drawImage(label.canvas, x - label.width / 2 - PAD, top - PAD, label.width + 2 * PAD, label.height + 2 * PAD);
+    // At the bitmap's own size on whole device pixels: a plain blit, and the text as sharp as drawn.
+    const left = Math.round((x - label.width / 2 - PAD) * label.scale) / label.scale;
+    const y = Math.round((top - PAD) * label.scale) / label.scale;
+    g.drawImage(label.canvas, left, y, label.pixelWidth / label.scale, label.pixelHeight / label.scale);
     return true;
   }
 
@@ -61,7 +68,9 @@ export class LabelSprites {
     probe.letterSpacing = spacing;
     const width = probe.measureText(text).width ?? 0;
     const height = Math.ceil(1.4 * (Number.parseFloat(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? '10') || 10));
-    const canvas = this.create(Math.ceil((width + 2 * PAD) * scale), Math.ceil((height + 2 * PAD) * scale));
+    const pixelWidth = Math.ceil((width + 2 * PAD) * scale);
+    const pixelHeight = Math.ceil((height + 2 * PAD) * scale);
+    const canvas = this.create(pixelWidth, pixelHeight);
     const c = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
     if (!canvas || !c) return null;
     c.setTransform(scale, 0, 0, scale, PAD * scale, PAD * scale);
@@ -71,7 +80,7 @@ export class LabelSprites {
     c.textAlign = 'left';
     c.fillStyle = color;
     c.fillText(text, 0, 0);
-    return { canvas: frozen(canvas), width, height };
+    return { canvas: frozen(canvas), width, height, pixelWidth, pixelHeight, scale };
   }
 }
 

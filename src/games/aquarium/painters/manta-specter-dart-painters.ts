@@ -41,11 +41,14 @@ export function drawManta(c: FishRenderContext): void {
     }
     g.stroke();
     oval(g, 0, 0, 2.2 * s, 1.1 * s, hsl(90, 65, 0.85));
-    const q = spriteSize(s);
-    spritesOf(c).draw(g, `manta|${Math.round(h)}|${q}`, 0, 0, 0, s / q, () => [
-      ...[2.8, 2, 1.4, 0.8].map((r, i) => [0, 0, r * q, hsl(100, 70, [0.04, 0.09, 0.18, 0.55][i])] as const),
-      [0, 0, 0.35 * q, 0xaaffffff],
-    ]);
+  });
+  const q = spriteSize(s);
+  // Round discs about the centre: copied upright, which costs the raster far less than a turned copy.
+  spritesOf(c).draw(g, `manta|${Math.round(h)}|${q}`, c.x, c.y, 0, s / q, () => [
+    ...[2.8, 2, 1.4, 0.8].map((r, i) => [0, 0, r * q, hsl(100, 70, [0.04, 0.09, 0.18, 0.55][i])] as const),
+    [0, 0, 0.35 * q, 0xaaffffff],
+  ]);
+  inBodyFrame(g, c.x, c.y, theta, () => {
     g.strokeStyle = css(hsl(70, 60, 0.55));
     g.lineWidth = 0.16 * s;
     g.lineCap = 'round';
@@ -57,7 +60,6 @@ export function drawManta(c: FishRenderContext): void {
   });
   const ex = c.x + 0.5 * s * Math.cos(theta);
   const ey = c.y + 0.3 * s * Math.sin(theta);
-  const q = spriteSize(s);
   spritesOf(c).draw(g, `manta-eye|${Math.round(h)}|${q}`, ex, ey, 0, s / q, () => [
     [0, 0, 0.22 * q, 0xdd000000],
     [0, 0, 0.09 * q, hsl(100, 90, 0.65)],

@@ -1,5 +1,5 @@
 import type { GlowSpriteSource } from './glow-sprites';
-import { type Canvas2D, makeCanvas } from './offscreen-canvas';
+import { type Canvas2D, frozen, makeCanvas } from './offscreen-canvas';
 import { scaleOf } from './still-layers';
 import { PLANT_COUNT, TankPlants, plantBox } from './tank-plants';
 
@@ -10,6 +10,8 @@ interface Sprite {
   key: string;
   canvas: Canvas2D;
   g: CanvasRenderingContext2D;
+  /** What the frame copies: the last drawing handed over as a bitmap where the browser can, else the canvas. */
+  image: CanvasImageSource;
 }
 
 /**
@@ -43,15 +45,18 @@ export class PlantSprites {
         c.clearRect(0, 0, sprite.canvas.width, sprite.canvas.height);
         c.setTransform(scale, 0, 0, scale, -box.x * scale, -box.y * scale);
         new TankPlants(c, W, F, t, glow).drawPlant(i);
+        // Copying a canvas that changed since its last copy makes the browser snapshot it first;
+        // handing the drawing over as a bitmap spares that, and the next redraw clears the canvas anyway.
+        sprite.image = frozen(sprite.canvas);
       }
-      g.drawImage(sprite.canvas, box.x, box.y, box.width, box.height);
+      g.drawImage(sprite.image, box.x, box.y, box.width, box.height);
     }
   }
 
   private make(width: number, height: number, scale: number, key: string): Sprite | null {
     const canvas = this.create(Math.ceil(width * scale), Math.ceil(height * scale));
     const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    return canvas && g ? { key, canvas, g } : null;
+    return canvas && g ? { key, canvas, g, image: canvas } : null;
   }
 }
 

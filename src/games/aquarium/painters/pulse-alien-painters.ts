@@ -115,7 +115,7 @@ export function drawAlien(c: FishRenderContext): void {
   const b = tenths(v > 3 ? clamp(v / 3, 1, 3.5) : 1);
   const o = tenths(clamp(v, 0, 9) * 0.18);
   const q = spriteSize(s);
-  spritesOf(c).draw(g, `alien|${Math.round(h)}|${q}|${b}|${o}`, c.x, c.y, theta, s / q, () => [
+  spritesOf(c).drawUpright(g, `alien|${Math.round(h)}|${q}|${b}`, c.x, c.y, theta, s / q, [
     [2 * o, 0, 6 * q, hsl(100, 70, 0.03 * b)],
     [o, 0, 4 * q, hsl(100, 70, 0.07 * b)],
     [0, 0, 2.5 * q, hsl(100, 75, 0.15 * b)],
