@@ -11,6 +11,9 @@ import { makeSurface, type Surface } from '../../painters/offscreen-surface';
 
 const MAX_ENTRIES = 600;
 const cache = new Map<string, Surface | null>();
+// Bumped when the cache is emptied; sets of glyphs made ahead remember the round they were made in.
+let generation = 0;
+const warmed = new WeakMap<readonly string[], string>();
 
 
 // The scale one painter's whole paint draws at, while `atOneScale` runs it.
@@ -42,8 +45,14 @@ function pixelScale(ctx: Ctx): number {
 /** Device pixel sizes the glyphs are typeset at; a glyph is copied scaled from the next size up. */
 const SIZES = [8, 12, 16, 20, 24, 28, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256];
 
-function bucket(px: number): number {
-  return SIZES.find((s) => s >= px) ?? SIZES[SIZES.length - 1]!;
+/**
+ * Sizes for glyphs drawn at ever new sizes (the glitch storm): each glyph gets
+ * a picture or two, copied down at most by half, instead of one per size.
+ */
+const COARSE_SIZES = [64, 128, 256];
+
+function bucket(px: number, sizes: readonly number[]): number {
+  return sizes.find((s) => s >= px) ?? sizes[sizes.length - 1]!;
 }
 
 /** `n` copies of `text` at font size `px`, their centres `step` apart, on one surface. */
@@ -59,14 +68,17 @@ function render(text: string, px: number, n: number, step: number): Surface | nu
   return surface;
 }
 
-function surfaceFor(ctx: Ctx, text: string, size: number, n: number, step: number): { surface: Surface | null; ratio: number; half: number } {
-  const px = bucket(Math.max(1, Math.round(size * pixelScale(ctx))));
+function surfaceFor(ctx: Ctx, text: string, size: number, n: number, step: number, sizes: readonly number[] = SIZES): { surface: Surface | null; ratio: number; half: number } {
+  const px = bucket(Math.max(1, Math.round(size * pixelScale(ctx))), sizes);
   // Play-area pixels per surface pixel.
   const ratio = size / px;
   const key = `${px}|${n}|${step}|${text}`;
   let surface = cache.get(key);
   if (surface === undefined) {
-    if (cache.size >= MAX_ENTRIES) cache.clear();
+    if (cache.size >= MAX_ENTRIES) {
+      cache.clear();
+      generation++;
+    }
     surface = render(text, px, n, step / ratio);
     cache.set(key, surface);
   }
@@ -81,9 +93,9 @@ function typeset(ctx: Ctx, text: string, x: number, y: number, size: number): vo
 }
 
 /** Draws `text` centred on (x, y) at font size `size`, turned by `rotation`. */
-export function drawEmoji(ctx: Ctx, text: string, x: number, y: number, size: number, rotation = 0): void {
+export function drawEmoji(ctx: Ctx, text: string, x: number, y: number, size: number, rotation = 0, coarse = false): void {
   if (size <= 0) return;
-  const { surface, ratio, half } = surfaceFor(ctx, text, size, 1, 0);
+  const { surface, ratio, half } = surfaceFor(ctx, text, size, 1, 0, coarse ? COARSE_SIZES : SIZES);
   if (rotation === 0) {
     if (surface) ctx.drawImage(surface, x - half * ratio, y - half * ratio, surface.width * ratio, surface.height * ratio);
     else typeset(ctx, text, x, y, size);
@@ -103,6 +115,29 @@ export function drawEmojiRow(ctx: Ctx, text: string, n: number, step: number, x:
   const { surface, ratio, half } = surfaceFor(ctx, text, size, n, step);
   if (surface) ctx.drawImage(surface, x - half * ratio, y - half * ratio, surface.width * ratio, surface.height * ratio);
   else for (let i = 0; i < n; i++) typeset(ctx, text, x + i * step, y, size);
+}
+
+/**
+ * Typesets ahead, at most one a call, the first picture not yet held of
+ * `texts` at `sizes` (coarse pictures, as `drawEmoji(…, coarse)` copies
+ * them): the pictures a rare layer will need are then made one per frame
+ * beforehand instead of all in the frame it first shows.
+ * Returns whether anything was left to make.
+ */
+export function warmEmoji(ctx: Ctx, texts: readonly string[], sizes: readonly number[]): boolean {
+  const done = `${generation}|${pixelScale(ctx)}|${sizes.join()}`;
+  if (warmed.get(texts) === done) return false;
+  for (const text of texts) {
+    for (const size of sizes) {
+      const px = bucket(Math.max(1, Math.round(size * pixelScale(ctx))), COARSE_SIZES);
+      if (!cache.has(`${px}|1|0|${text}`)) {
+        surfaceFor(ctx, text, size, 1, 0, COARSE_SIZES);
+        return true;
+      }
+    }
+  }
+  warmed.set(texts, done);
+  return false;
 }
 
 /** How many glyph pictures are held; for tests. */

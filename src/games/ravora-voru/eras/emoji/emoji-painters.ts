@@ -8,7 +8,7 @@ import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import { birdLookDiffers, BirdPainterA, columnShapeDiffers, type EraPainter, type EraPainterFactories, firstRowFrom, FullPipePainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, visibleAxisSpan, withTilt } from '../era-painter';
 import { box } from '../era-text';
-import { atOneScale, drawEmoji, drawEmojiRow } from './emoji-glyph-cache';
+import { atOneScale, drawEmoji, drawEmojiRow, warmEmoji } from './emoji-glyph-cache';
 import { EMOJI_SETS as E, pick } from './emoji-sets';
 
 /** The bird's emoji: the wing clock in hundredths picks from the alive or the dead set. */
@@ -89,9 +89,16 @@ export class EmojiPipePainter extends FullPipePainter {
   }
 }
 
+// The storm's glyph sizes run from 20 to 60; these reach each coarse picture that range copies from.
+const GLITCH_SIZES = [20, 40, 60];
+
 export class EmojiBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, area: Area): void {
-    atOneScale(ctx, () => this.draw(ctx, area));
+    atOneScale(ctx, () => {
+      this.draw(ctx, area);
+      // The sky is painted every frame while the glitch storm is rare: its glyphs are made here, one a frame, before the first flash needs them.
+      warmEmoji(ctx, E.glitch, GLITCH_SIZES);
+    });
   }
 
   private draw(ctx: Ctx, { w, h }: Area): void {
@@ -198,7 +205,7 @@ export class EmojiGlitchPainter extends GlitchPainter {
       const y = rnd.u() * h;
       const size = rnd.u() * 40 + 20;
       const turn = rnd.u() * 2 * Math.PI;
-      drawEmoji(ctx, pick(E.glitch, Math.floor(rnd.u() * E.glitch.length)), x, y, size, turn);
+      drawEmoji(ctx, pick(E.glitch, Math.floor(rnd.u() * E.glitch.length)), x, y, size, turn, true);
     }
     for (let i = 0; i < 5; i++) {
       const top = rnd.u() * h;
