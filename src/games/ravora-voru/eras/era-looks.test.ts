@@ -246,7 +246,7 @@ describe('text and emoji on canvases that lack features', () => {
     expect(ctx.calls.filter((c) => c.startsWith('drawImage'))).toHaveLength(151);
   });
 
-  it('makes a rare layer\'s glyphs ahead, one a call, and then copies them at any size in its range', () => {
+  it('makes pictures ahead, one a call, and then copies the storm\'s glyphs at any size in its range and the strips as made', () => {
     const offscreen = recordingContext();
     vi.stubGlobal(
       'OffscreenCanvas',
@@ -265,16 +265,18 @@ describe('text and emoji on canvases that lack features', () => {
     const copies = recordingContext();
     const ctx = new Proxy(copies, { get: (t, key) => (key === 'getTransform' ? () => ({ a: 2, b: 0 }) : t[key as keyof typeof t]) });
     const storm = ['🦤', '🦭'];
-    // Sizes 20 to 60 at two device pixels each reach two coarse pictures a glyph (64 and 128 px).
+    // Sizes 20 to 60 at two device pixels each reach two coarse pictures a glyph (64 and 128 px); a strip of three is one more.
+    const jobs = [...storm.flatMap((text) => [20, 40, 60].map((size) => ({ text, size, coarse: true }))), { text: '🦤', size: 28, n: 3, step: 22.4 }];
     const made: number[] = [];
-    while (warmEmoji(ctx, storm, [20, 40, 60])) made.push(typeset());
-    expect(made).toEqual([1, 2, 3, 4]);
-    expect(warmEmoji(ctx, storm, [20, 40, 60])).toBe(false);
+    while (warmEmoji(ctx, jobs)) made.push(typeset());
+    expect(made).toEqual([1, 2, 3, 4, 7]);
+    expect(warmEmoji(ctx, jobs)).toBe(false);
     for (let size = 20; size <= 60; size += 0.7) drawEmoji(ctx, storm[Math.floor(size) % 2]!, 5, 5, size, size, true);
-    expect(typeset()).toBe(4);
     // Each copy lands centred at its own size, whichever picture it comes from.
     const last = copies.calls.filter((c) => c.startsWith('drawImage')).at(-1)!;
     const [, , dx, , dw] = last.slice('drawImage('.length, -1).split(',').map(Number);
     expect(dx! + dw! / 2).toBeCloseTo(0, 5);
+    drawEmojiRow(ctx, '🦤', 3, 22.4, 0, 0, 28);
+    expect(typeset()).toBe(7);
   });
 });

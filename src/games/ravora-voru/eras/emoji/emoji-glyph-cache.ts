@@ -10,10 +10,12 @@ import { makeSurface, type Surface } from '../../painters/offscreen-surface';
 
 
 const MAX_ENTRIES = 600;
-const cache = new Map<string, Surface | null>();
+/** A typeset glyph or strip: the offscreen canvas's picture taken off as a bitmap where the engine can, else the canvas itself. */
+type Picture = Surface | ImageBitmap;
+const cache = new Map<string, Picture | null>();
 // Bumped when the cache is emptied; sets of glyphs made ahead remember the round they were made in.
 let generation = 0;
-const warmed = new WeakMap<readonly string[], string>();
+const warmed = new WeakMap<readonly GlyphJob[], string>();
 
 
 // The scale one painter's whole paint draws at, while `atOneScale` runs it.
@@ -56,7 +58,7 @@ function bucket(px: number, sizes: readonly number[]): number {
 }
 
 /** `n` copies of `text` at font size `px`, their centres `step` apart, on one surface. */
-function render(text: string, px: number, n: number, step: number): Surface | null {
+function render(text: string, px: number, n: number, step: number): Picture | null {
   const side = Math.ceil(px * 1.5) + 4;
   const surface = makeSurface(Math.ceil((n - 1) * step) + side, side);
   const c = surface?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
@@ -65,14 +67,20 @@ function render(text: string, px: number, n: number, step: number): Surface | nu
   c.textAlign = 'center';
   c.textBaseline = 'middle';
   for (let i = 0; i < n; i++) c.fillText(text, side / 2 + i * step, side / 2);
-  return surface;
+  // Taking the bitmap draws the glyphs now, not at their first copy, and leaves a still image to copy from.
+  return 'transferToImageBitmap' in surface ? surface.transferToImageBitmap() : surface;
 }
 
-function surfaceFor(ctx: Ctx, text: string, size: number, n: number, step: number, sizes: readonly number[] = SIZES): { surface: Surface | null; ratio: number; half: number } {
+/** The cache key and device size of `n` copies of `text` at `size`, `step` apart. */
+function keyFor(ctx: Ctx, text: string, size: number, n: number, step: number, sizes: readonly number[]): { key: string; px: number } {
   const px = bucket(Math.max(1, Math.round(size * pixelScale(ctx))), sizes);
+  return { key: `${px}|${n}|${step}|${text}`, px };
+}
+
+function surfaceFor(ctx: Ctx, text: string, size: number, n: number, step: number, sizes: readonly number[] = SIZES): { surface: Picture | null; ratio: number; half: number } {
+  const { key, px } = keyFor(ctx, text, size, n, step, sizes);
   // Play-area pixels per surface pixel.
   const ratio = size / px;
-  const key = `${px}|${n}|${step}|${text}`;
   let surface = cache.get(key);
   if (surface === undefined) {
     if (cache.size >= MAX_ENTRIES) {
@@ -117,26 +125,32 @@ export function drawEmojiRow(ctx: Ctx, text: string, n: number, step: number, x:
   else for (let i = 0; i < n; i++) typeset(ctx, text, x + i * step, y, size);
 }
 
+/** A picture to make ahead: `n` copies of `text` `step` apart at font size `size`, or one coarse picture as `drawEmoji(…, coarse)` copies it. */
+export interface GlyphJob {
+  readonly text: string;
+  readonly size: number;
+  readonly n?: number;
+  readonly step?: number;
+  readonly coarse?: boolean;
+}
+
 /**
- * Typesets ahead, at most one a call, the first picture not yet held of
- * `texts` at `sizes` (coarse pictures, as `drawEmoji(…, coarse)` copies
- * them): the pictures a rare layer will need are then made one per frame
- * beforehand instead of all in the frame it first shows.
+ * Typesets ahead, at most one a call, the first picture of `jobs` not yet
+ * held: the pictures a rare layer or a new kind of column will need are made
+ * one per frame beforehand instead of all in the frame they first show.
  * Returns whether anything was left to make.
  */
-export function warmEmoji(ctx: Ctx, texts: readonly string[], sizes: readonly number[]): boolean {
-  const done = `${generation}|${pixelScale(ctx)}|${sizes.join()}`;
-  if (warmed.get(texts) === done) return false;
-  for (const text of texts) {
-    for (const size of sizes) {
-      const px = bucket(Math.max(1, Math.round(size * pixelScale(ctx))), COARSE_SIZES);
-      if (!cache.has(`${px}|1|0|${text}`)) {
-        surfaceFor(ctx, text, size, 1, 0, COARSE_SIZES);
-        return true;
-      }
+export function warmEmoji(ctx: Ctx, jobs: readonly GlyphJob[]): boolean {
+  const done = `${generation}|${pixelScale(ctx)}`;
+  if (warmed.get(jobs) === done) return false;
+  for (const { text, size, n = 1, step = 0, coarse = false } of jobs) {
+    const sizes = coarse ? COARSE_SIZES : SIZES;
+    if (!cache.has(keyFor(ctx, text, size, n, step, sizes).key)) {
+      surfaceFor(ctx, text, size, n, step, sizes);
+      return true;
     }
   }
-  warmed.set(texts, done);
+  warmed.set(jobs, done);
   return false;
 }
 
