@@ -12,7 +12,9 @@ import { makeSurface, type Surface } from '../../painters/offscreen-surface';
 const MAX_ENTRIES = 600;
 /** A typeset glyph or strip: the offscreen canvas's picture taken off as a bitmap where the engine can, else the canvas itself. */
 type Picture = Surface | ImageBitmap;
-const cache = new Map<string, Picture | null>();
+// By text, then by step, then by device size and count (px · 1000 + n): looked up a few hundred times a frame, so without building a key.
+const cache = new Map<string, Map<number, Map<number, Picture | null>>>();
+let entries = 0;
 // Bumped when the cache is emptied; sets of glyphs made ahead remember the round they were made in.
 let generation = 0;
 const warmed = new WeakMap<readonly GlyphJob[], string>();
@@ -54,7 +56,8 @@ const SIZES = [8, 12, 16, 20, 24, 28, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160,
 const COARSE_SIZES = [64, 128, 256];
 
 function bucket(px: number, sizes: readonly number[]): number {
-  return sizes.find((s) => s >= px) ?? sizes[sizes.length - 1]!;
+  for (const s of sizes) if (s >= px) return s;
+  return sizes[sizes.length - 1]!;
 }
 
 /** `n` copies of `text` at font size `px`, their centres `step` apart, on one surface. */
@@ -71,24 +74,35 @@ function render(text: string, px: number, n: number, step: number): Picture | nu
   return 'transferToImageBitmap' in surface ? surface.transferToImageBitmap() : surface;
 }
 
-/** The cache key and device size of `n` copies of `text` at `size`, `step` apart. */
-function keyFor(ctx: Ctx, text: string, size: number, n: number, step: number, sizes: readonly number[]): { key: string; px: number } {
-  const px = bucket(Math.max(1, Math.round(size * pixelScale(ctx))), sizes);
-  return { key: `${px}|${n}|${step}|${text}`, px };
+/** The pictures of `text` at `step`, by device size and count. */
+function shelf(text: string, step: number): Map<number, Picture | null> {
+  let byStep = cache.get(text);
+  if (!byStep) cache.set(text, (byStep = new Map()));
+  let bySize = byStep.get(step);
+  if (!bySize) byStep.set(step, (bySize = new Map()));
+  return bySize;
+}
+
+function devicePx(ctx: Ctx, size: number, sizes: readonly number[]): number {
+  return bucket(Math.max(1, Math.round(size * pixelScale(ctx))), sizes);
 }
 
 function surfaceFor(ctx: Ctx, text: string, size: number, n: number, step: number, sizes: readonly number[] = SIZES): { surface: Picture | null; ratio: number; half: number } {
-  const { key, px } = keyFor(ctx, text, size, n, step, sizes);
+  const px = devicePx(ctx, size, sizes);
   // Play-area pixels per surface pixel.
   const ratio = size / px;
-  let surface = cache.get(key);
+  let pictures = shelf(text, step);
+  let surface = pictures.get(px * 1000 + n);
   if (surface === undefined) {
-    if (cache.size >= MAX_ENTRIES) {
+    if (entries >= MAX_ENTRIES) {
       cache.clear();
+      entries = 0;
       generation++;
+      pictures = shelf(text, step);
     }
     surface = render(text, px, n, step / ratio);
-    cache.set(key, surface);
+    pictures.set(px * 1000 + n, surface);
+    entries++;
   }
   return { surface, ratio, half: (Math.ceil(px * 1.5) + 4) / 2 };
 }
@@ -145,7 +159,7 @@ export function warmEmoji(ctx: Ctx, jobs: readonly GlyphJob[]): boolean {
   if (warmed.get(jobs) === done) return false;
   for (const { text, size, n = 1, step = 0, coarse = false } of jobs) {
     const sizes = coarse ? COARSE_SIZES : SIZES;
-    if (!cache.has(keyFor(ctx, text, size, n, step, sizes).key)) {
+    if (!shelf(text, step).has(devicePx(ctx, size, sizes) * 1000 + n)) {
       surfaceFor(ctx, text, size, n, step, sizes);
       return true;
     }
@@ -156,5 +170,5 @@ export function warmEmoji(ctx: Ctx, jobs: readonly GlyphJob[]): boolean {
 
 /** How many glyph pictures are held; for tests. */
 export function cachedGlyphCount(): number {
-  return cache.size;
+  return entries;
 }
