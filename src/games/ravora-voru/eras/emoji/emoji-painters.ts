@@ -68,6 +68,9 @@ export class EmojiPipePainter extends FullPipePainter {
     const top = this.gapCenterY - this.gapHeight / 2;
     const bottom = this.gapCenterY + this.gapHeight / 2;
     withTilt(ctx, w, this.gapCenterY, this.tilt, () => {
+      // The strips are copied at nearly their own size: sampling the nearest pixel looks the same and costs far less to raster than smoothing.
+      const smooth = ctx.imageSmoothingEnabled;
+      ctx.imageSmoothingEnabled = false;
       // Rows beyond the screen or under the opaque meadow are skipped; the rest keep their grid.
       const { lo, hi } = visibleAxisSpan(h, this.gapCenterY, this.tilt, 28, MEADOW_HEIGHT);
       if (top > 28 - m) {
@@ -78,6 +81,7 @@ export class EmojiPipePainter extends FullPipePainter {
         this.caps(ctx, capEmoji, w, bottom + 14);
         for (let y = firstRowFrom(bottom + 28, ROW, lo); y < Math.min(h + m, hi); y += ROW) this.row(ctx, bodyEmoji, w, y);
       }
+      ctx.imageSmoothingEnabled = smooth;
     });
   }
 
