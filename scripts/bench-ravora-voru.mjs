@@ -4,7 +4,9 @@
 // a speed event with glitch flashes every half second, and in plain flight.
 // The run plays alone on a blank page from the probe bundle
 // (e2e/probes/ravora-voru-probe.ts). Prints p95 and worst; never fails.
-// `--shots=DIR` also leaves a picture of the speed event there.
+// `--shots=DIR` also leaves a picture of the speed event there. Each figure
+// is also printed without the time the headless player spends looking ahead
+// (it stands in for the player's finger), where every frame drew once.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { build } from 'vite';
@@ -53,12 +55,13 @@ async function measure(page, name) {
   const start = (await status(page))?.stillLayers;
   await page.evaluate(() => {
     window.__frameWork = [];
+    window.__pilotWork = [];
     window.__recordFrames = true;
   });
   await page.waitForTimeout(RECORD_MS);
-  const work = await page.evaluate(() => {
+  const [work, pilot] = await page.evaluate(() => {
     window.__recordFrames = false;
-    return window.__frameWork;
+    return [window.__frameWork, window.__pilotWork];
   });
   const s = await status(page);
   // The share of painted frames that had to draw a kept layer (sky and era background, ground, ceiling) anew.
@@ -67,6 +70,11 @@ async function measure(page, name) {
   const note = s ? ` (score ${s.score}, ${s.phase}${s.speed ? ', speed event' : ''}${still})` : '';
   if (work.length === 0) console.log(`ravora-voru ${name}: no frames`);
   else console.log(`ravora-voru ${name} frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms${note}`);
+  // The same frames without the headless player's look-ahead, where each frame drew once (the two records line up).
+  if (work.length > 0 && pilot?.length === work.length) {
+    const own = work.map((w, i) => w - pilot[i]);
+    console.log(`ravora-voru ${name} frame work without the headless player: p95 ${percentile(own, 0.95).toFixed(2)} ms, worst ${Math.max(...own).toFixed(2)} ms`);
+  }
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });

@@ -51,7 +51,9 @@ function open(options: { eraId: string; score: number; seed?: number; glitchEver
     stepMs: RAVORA_VORU_STEP_MS,
     draw: () => paint(),
     onStep: (_ms, st) => {
+      const t0 = performance.now();
       const c = player.decide(st);
+      pilotMs += performance.now() - t0;
       if (c) s.command(c);
     },
   }) as unknown as Session;
@@ -59,7 +61,12 @@ function open(options: { eraId: string; score: number; seed?: number; glitchEver
   const glitch = new PaintRandom(9);
   const painter = new WorldPainter(() => ({ state: s.state, hovering: false, glitchSeed: () => Math.floor(glitch.u() * 10000) }));
   worldPainter = painter;
+  // The headless player's look-ahead stands in for a finger: the bench also shows each frame's work without it.
+  let pilotMs = 0;
   const paint = () => {
+    const w = window as unknown as { __recordFrames?: boolean; __pilotWork?: number[] };
+    if (w.__recordFrames) w.__pilotWork?.push(pilotMs);
+    pilotMs = 0;
     frame++;
     const st = s.state;
     // Extra flashes on top of the rules' own, so the bench sees the overlay often.

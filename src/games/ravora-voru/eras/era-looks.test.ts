@@ -8,7 +8,7 @@ import { classicClouds, classicPupilShift } from './classic/classic-painters';
 import { discoEdgeColor, discoFloorTile, discoShieldRings, discoTileLit } from './disco/disco-painters';
 import { eraFactoriesAt } from './era-factories';
 import { paintText } from './era-text';
-import { cachedGlyphCount, drawEmoji, drawEmojiRow } from './emoji/emoji-glyph-cache';
+import { cachedGlyphCount, drawEmoji, drawEmojiRow, warmEmoji } from './emoji/emoji-glyph-cache';
 import { emojiBird, emojiFlower, emojiShieldRing } from './emoji/emoji-painters';
 import { gameboyFrame, gameboyGlitchLayout, gameboySprite } from './gameboy/gameboy-painters';
 import { fireEscapeLandings, noirColumnStyle, noirSkyline } from './noir/noir-painters';
@@ -244,5 +244,39 @@ describe('text and emoji on canvases that lack features', () => {
     for (let k = 0; k < 50; k++) drawEmojiRow(ctx, '🦩', 3, 22.4, 14, k, 28);
     expect(offscreen.calls.filter((c) => c.startsWith('fillText')).slice(2)).toEqual(['fillText(🦩,23,23)', 'fillText(🦩,45.4,23)', 'fillText(🦩,67.8,23)']);
     expect(ctx.calls.filter((c) => c.startsWith('drawImage'))).toHaveLength(151);
+  });
+
+  it('makes pictures ahead, one a call, and then copies the storm\'s glyphs at any size in its range and the strips as made', () => {
+    const offscreen = recordingContext();
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+        getContext() {
+          return offscreen;
+        }
+      },
+    );
+    const typeset = () => offscreen.calls.filter((c) => c.startsWith('fillText')).length;
+    // Two device pixels a play-area pixel, as on a phone.
+    const copies = recordingContext();
+    const ctx = new Proxy(copies, { get: (t, key) => (key === 'getTransform' ? () => ({ a: 2, b: 0 }) : t[key as keyof typeof t]) });
+    const storm = ['🦤', '🦭'];
+    // Sizes 20 to 60 at two device pixels each reach two coarse pictures a glyph (64 and 128 px); a strip of three is one more.
+    const jobs = [...storm.flatMap((text) => [20, 40, 60].map((size) => ({ text, size, coarse: true }))), { text: '🦤', size: 28, n: 3, step: 22.4 }];
+    const made: number[] = [];
+    while (warmEmoji(ctx, jobs)) made.push(typeset());
+    expect(made).toEqual([1, 2, 3, 4, 7]);
+    expect(warmEmoji(ctx, jobs)).toBe(false);
+    for (let size = 20; size <= 60; size += 0.7) drawEmoji(ctx, storm[Math.floor(size) % 2]!, 5, 5, size, size, true);
+    // Each copy lands centred at its own size, whichever picture it comes from.
+    const last = copies.calls.filter((c) => c.startsWith('drawImage')).at(-1)!;
+    const [, , dx, , dw] = last.slice('drawImage('.length, -1).split(',').map(Number);
+    expect(dx! + dw! / 2).toBeCloseTo(0, 5);
+    drawEmojiRow(ctx, '🦤', 3, 22.4, 0, 0, 28);
+    expect(typeset()).toBe(7);
   });
 });

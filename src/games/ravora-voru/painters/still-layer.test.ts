@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
 import type { EraPainter } from '../eras/era-painter';
-import { StillLayer } from './still-layer';
+import { KeptPicture, StillLayer } from './still-layer';
 
 class Sky implements EraPainter {
   constructor(readonly scrollOffset: number) {}
@@ -79,5 +79,26 @@ describe('a still layer of the world', () => {
     const bare = recordingContext();
     const plain = new StillLayer();
     expect([frame(plain, new Sky(1), bare), frame(plain, new Sky(1), bare)]).toEqual(['painted', 'painted']);
+  });
+
+  it('keeps a fixed fill once drawn and copies it onto whole device pixels until the key or the transform changes', () => {
+    const picture = new KeptPicture();
+    const fill = (ctx: ReturnType<typeof screen>, key = 'sky 3') => {
+      let drawn = 0;
+      picture.paint(ctx, AREA, key, () => drawn++);
+      return { drawn, copies: ctx.calls.filter((c) => c.startsWith('drawImage(')) };
+    };
+    // Drawn offscreen the first time, then only copied: at x 10 for a transform that puts the area at 10.25.
+    expect([fill(screen(2)), fill(screen(2))]).toEqual([
+      { drawn: 1, copies: ['drawImage(object,10,0)'] },
+      { drawn: 0, copies: ['drawImage(object,10,0)'] },
+    ]);
+    expect(surfaces.at(-1)).toMatchObject({ width: 801, height: 1601 });
+    expect([fill(screen(3)).drawn, fill(screen(3)).drawn, fill(screen(3), 'sky 4').drawn, fill(screen(3), 'sky 4').drawn]).toEqual([1, 0, 1, 0]);
+    // Without a transform to match, it paints straight every time.
+    const bare = recordingContext();
+    let straight = 0;
+    for (let k = 0; k < 2; k++) picture.paint(bare, AREA, 'sky 4', () => straight++);
+    expect([straight, bare.calls.some((c) => c.startsWith('drawImage('))]).toEqual([2, false]);
   });
 });

@@ -20,7 +20,7 @@ export interface LayerArea {
 }
 
 export class StillLayer {
-  private surface: Surface | null = null;
+  private readonly picture = new KeptPicture();
   private previous: EraPainter | null = null;
   private key = '';
   private kept = false;
@@ -48,18 +48,49 @@ export class StillLayer {
       draw(ctx);
       return;
     }
-    if (!this.kept && !this.render(m, area, draw)) {
+    if (!this.kept) {
+      if (!this.picture.render(m, area, draw)) {
+        draw(ctx);
+        return;
+      }
+      this.kept = true;
+      this.redraws++;
+    }
+    this.picture.copy(ctx, m, area);
+  }
+}
+
+/**
+ * A picture drawn once at the device pixels of the context's transform and
+ * copied 1:1 onto whole device pixels after that, for a fill that never
+ * changes but costs far more to paint than to copy (a full-screen gradient).
+ * It is drawn again for a new transform, size or `key`.
+ */
+export class KeptPicture {
+  private surface: Surface | null = null;
+  private key = '';
+
+  /** Paints with `draw` at the context's current transform, or copies what it drew last time. */
+  paint(ctx: Ctx, area: LayerArea, key: string, draw: (c: Ctx) => void): void {
+    const m = typeof ctx.getTransform === 'function' ? (ctx.getTransform() as DOMMatrix | undefined) : undefined;
+    if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0) {
       draw(ctx);
       return;
     }
-    const s = this.surface!;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(s, Math.floor(m.e - area.pad * m.a), Math.floor(m.f - area.pad * m.d));
-    ctx.restore();
+    const fullKey = `${key}|${m.a}|${m.d}|${m.e}|${m.f}|${area.w}x${area.h}|${area.pad}`;
+    if (fullKey !== this.key) {
+      this.key = '';
+      if (!this.render(m, area, draw)) {
+        draw(ctx);
+        return;
+      }
+      this.key = fullKey;
+    }
+    this.copy(ctx, m, area);
   }
 
-  private render(m: DOMMatrix, area: LayerArea, draw: (c: Ctx) => void): boolean {
+  /** Draws the picture into the surface, sized for `area` at the scale of `m`; false where no surface can be made. */
+  render(m: DOMMatrix, area: LayerArea, draw: (c: Ctx) => void): boolean {
     const w = Math.ceil((area.w + 2 * area.pad) * m.a) + 1;
     const h = Math.ceil((area.h + 2 * area.pad) * m.d) + 1;
     if (!this.surface || this.surface.width !== w || this.surface.height !== h) this.surface = makeSurface(w, h);
@@ -70,8 +101,14 @@ export class StillLayer {
     // The copy lands on whole device pixels; the picture keeps the canvas's sub-pixel phase.
     c.setTransform(m.a, 0, 0, m.d, m.e - Math.floor(m.e - area.pad * m.a), m.f - Math.floor(m.f - area.pad * m.d));
     draw(c);
-    this.kept = true;
-    this.redraws++;
     return true;
+  }
+
+  /** Copies the picture drawn last onto `ctx`, whose transform is `m`. */
+  copy(ctx: Ctx, m: DOMMatrix, area: LayerArea): void {
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(this.surface!, Math.floor(m.e - area.pad * m.a), Math.floor(m.f - area.pad * m.d));
+    ctx.restore();
   }
 }

@@ -13,7 +13,7 @@ import { themeAt } from '../themes/available-themes';
 import type { GameTheme } from '../themes/game-theme';
 import { eraFactoriesAt } from '../eras/era-factories';
 import { eraPaintersAt } from './era-painter-list';
-import { StillLayer } from './still-layer';
+import { KeptPicture, StillLayer } from './still-layer';
 import type { EraPainters } from './era-painters';
 import { lineBox, lineShapeOf } from './line-painters';
 import { type Ctx, css, cssAt, paintStrokes, pingPong } from './paint-kit';
@@ -54,6 +54,10 @@ export class WorldPainter implements Painter {
   private readonly ceilingLayer = new StillLayer();
   private readonly groundLayer = new StillLayer();
   private readonly stats: StillLayerStats = { frames: 0, redrawFrames: 0 };
+  // The sky gradient and the strips' tints never change within a theme, but a moving layer would paint them every frame.
+  private readonly sky = new KeptPicture();
+  private readonly ceilingWash = new KeptPicture();
+  private readonly groundWash = new KeptPicture();
 
   constructor(private readonly view: () => WorldView) {}
 
@@ -102,12 +106,14 @@ export class WorldPainter implements Painter {
   private background(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, art: EraPainters, pulse: number): void {
     const painter = eraFactoriesAt(s.themeIndex).createBackgroundPainter(backgroundPainterInputs(s, pulse));
     this.backdrop.paint(ctx, painter, { ...PLAY, pad: 0 }, `${s.themeIndex}`, (c) => {
-      const sky = c.createLinearGradient(0, 0, 0, PLAY_HEIGHT);
-      sky.addColorStop(0, css(theme.backgroundColor));
-      sky.addColorStop(0.5, css(theme.surfaceColor));
-      sky.addColorStop(1, css(theme.backgroundColor));
-      c.fillStyle = sky;
-      c.fillRect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
+      this.sky.paint(c, { ...PLAY, pad: 0 }, `${s.themeIndex}`, (k) => {
+        const sky = k.createLinearGradient(0, 0, 0, PLAY_HEIGHT);
+        sky.addColorStop(0, css(theme.backgroundColor));
+        sky.addColorStop(0.5, css(theme.surfaceColor));
+        sky.addColorStop(1, css(theme.backgroundColor));
+        k.fillStyle = sky;
+        k.fillRect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
+      });
       painter.paint(c, PLAY);
     });
     art.particles?.(ctx, PLAY, particlePainterInputs(s));
@@ -138,7 +144,7 @@ export class WorldPainter implements Painter {
     const ceiling = f.createCeilingPainter(ceilingPainterInputs(s));
     const ceilingArea = { w: PLAY_WIDTH, h: CEILING_HEIGHT };
     this.ceilingLayer.paint(ctx, ceiling, { ...ceilingArea, pad: STRIP_PAD }, key, (c) => {
-      wash(c, CEILING_HEIGHT, 0, theme.dangerColor);
+      this.ceilingWash.paint(c, { ...ceilingArea, pad: 0 }, key, (k) => wash(k, CEILING_HEIGHT, 0, theme.dangerColor));
       ceiling.paint(c, ceilingArea);
     });
     const ground = f.createGroundPainter(groundPainterInputs(s));
@@ -146,7 +152,7 @@ export class WorldPainter implements Painter {
     ctx.save();
     ctx.translate(0, PLAY_HEIGHT - GROUND_HEIGHT);
     this.groundLayer.paint(ctx, ground, { ...groundArea, pad: STRIP_PAD }, key, (c) => {
-      wash(c, 0, GROUND_HEIGHT, theme.primaryColor);
+      this.groundWash.paint(c, { ...groundArea, pad: 0 }, key, (k) => wash(k, 0, GROUND_HEIGHT, theme.primaryColor));
       ground.paint(c, groundArea);
     });
     ctx.restore();

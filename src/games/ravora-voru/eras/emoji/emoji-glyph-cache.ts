@@ -10,7 +10,14 @@ import { makeSurface, type Surface } from '../../painters/offscreen-surface';
 
 
 const MAX_ENTRIES = 600;
-const cache = new Map<string, Surface | null>();
+/** A typeset glyph or strip: the offscreen canvas's picture taken off as a bitmap where the engine can, else the canvas itself. */
+type Picture = Surface | ImageBitmap;
+// By text, then by step, then by device size and count (px · 1000 + n): looked up a few hundred times a frame, so without building a key.
+const cache = new Map<string, Map<number, Map<number, Picture | null>>>();
+let entries = 0;
+// Bumped when the cache is emptied; sets of glyphs made ahead remember the round they were made in.
+let generation = 0;
+const warmed = new WeakMap<readonly GlyphJob[], string>();
 
 
 // The scale one painter's whole paint draws at, while `atOneScale` runs it.
@@ -42,12 +49,19 @@ function pixelScale(ctx: Ctx): number {
 /** Device pixel sizes the glyphs are typeset at; a glyph is copied scaled from the next size up. */
 const SIZES = [8, 12, 16, 20, 24, 28, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256];
 
-function bucket(px: number): number {
-  return SIZES.find((s) => s >= px) ?? SIZES[SIZES.length - 1]!;
+/**
+ * Sizes for glyphs drawn at ever new sizes (the glitch storm): each glyph gets
+ * a picture or two, copied down at most by half, instead of one per size.
+ */
+const COARSE_SIZES = [64, 128, 256];
+
+function bucket(px: number, sizes: readonly number[]): number {
+  for (const s of sizes) if (s >= px) return s;
+  return sizes[sizes.length - 1]!;
 }
 
 /** `n` copies of `text` at font size `px`, their centres `step` apart, on one surface. */
-function render(text: string, px: number, n: number, step: number): Surface | null {
+function render(text: string, px: number, n: number, step: number): Picture | null {
   const side = Math.ceil(px * 1.5) + 4;
   const surface = makeSurface(Math.ceil((n - 1) * step) + side, side);
   const c = surface?.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
@@ -56,19 +70,39 @@ function render(text: string, px: number, n: number, step: number): Surface | nu
   c.textAlign = 'center';
   c.textBaseline = 'middle';
   for (let i = 0; i < n; i++) c.fillText(text, side / 2 + i * step, side / 2);
-  return surface;
+  // Taking the bitmap draws the glyphs now, not at their first copy, and leaves a still image to copy from.
+  return 'transferToImageBitmap' in surface ? surface.transferToImageBitmap() : surface;
 }
 
-function surfaceFor(ctx: Ctx, text: string, size: number, n: number, step: number): { surface: Surface | null; ratio: number; half: number } {
-  const px = bucket(Math.max(1, Math.round(size * pixelScale(ctx))));
+/** The pictures of `text` at `step`, by device size and count. */
+function shelf(text: string, step: number): Map<number, Picture | null> {
+  let byStep = cache.get(text);
+  if (!byStep) cache.set(text, (byStep = new Map()));
+  let bySize = byStep.get(step);
+  if (!bySize) byStep.set(step, (bySize = new Map()));
+  return bySize;
+}
+
+function devicePx(ctx: Ctx, size: number, sizes: readonly number[]): number {
+  return bucket(Math.max(1, Math.round(size * pixelScale(ctx))), sizes);
+}
+
+function surfaceFor(ctx: Ctx, text: string, size: number, n: number, step: number, sizes: readonly number[] = SIZES): { surface: Picture | null; ratio: number; half: number } {
+  const px = devicePx(ctx, size, sizes);
   // Play-area pixels per surface pixel.
   const ratio = size / px;
-  const key = `${px}|${n}|${step}|${text}`;
-  let surface = cache.get(key);
+  let pictures = shelf(text, step);
+  let surface = pictures.get(px * 1000 + n);
   if (surface === undefined) {
-    if (cache.size >= MAX_ENTRIES) cache.clear();
+    if (entries >= MAX_ENTRIES) {
+      cache.clear();
+      entries = 0;
+      generation++;
+      pictures = shelf(text, step);
+    }
     surface = render(text, px, n, step / ratio);
-    cache.set(key, surface);
+    pictures.set(px * 1000 + n, surface);
+    entries++;
   }
   return { surface, ratio, half: (Math.ceil(px * 1.5) + 4) / 2 };
 }
@@ -81,9 +115,9 @@ function typeset(ctx: Ctx, text: string, x: number, y: number, size: number): vo
 }
 
 /** Draws `text` centred on (x, y) at font size `size`, turned by `rotation`. */
-export function drawEmoji(ctx: Ctx, text: string, x: number, y: number, size: number, rotation = 0): void {
+export function drawEmoji(ctx: Ctx, text: string, x: number, y: number, size: number, rotation = 0, coarse = false): void {
   if (size <= 0) return;
-  const { surface, ratio, half } = surfaceFor(ctx, text, size, 1, 0);
+  const { surface, ratio, half } = surfaceFor(ctx, text, size, 1, 0, coarse ? COARSE_SIZES : SIZES);
   if (rotation === 0) {
     if (surface) ctx.drawImage(surface, x - half * ratio, y - half * ratio, surface.width * ratio, surface.height * ratio);
     else typeset(ctx, text, x, y, size);
@@ -105,7 +139,36 @@ export function drawEmojiRow(ctx: Ctx, text: string, n: number, step: number, x:
   else for (let i = 0; i < n; i++) typeset(ctx, text, x + i * step, y, size);
 }
 
+/** A picture to make ahead: `n` copies of `text` `step` apart at font size `size`, or one coarse picture as `drawEmoji(…, coarse)` copies it. */
+export interface GlyphJob {
+  readonly text: string;
+  readonly size: number;
+  readonly n?: number;
+  readonly step?: number;
+  readonly coarse?: boolean;
+}
+
+/**
+ * Typesets ahead, at most one a call, the first picture of `jobs` not yet
+ * held: the pictures a rare layer or a new kind of column will need are made
+ * one per frame beforehand instead of all in the frame they first show.
+ * Returns whether anything was left to make.
+ */
+export function warmEmoji(ctx: Ctx, jobs: readonly GlyphJob[]): boolean {
+  const done = `${generation}|${pixelScale(ctx)}`;
+  if (warmed.get(jobs) === done) return false;
+  for (const { text, size, n = 1, step = 0, coarse = false } of jobs) {
+    const sizes = coarse ? COARSE_SIZES : SIZES;
+    if (!shelf(text, step).has(devicePx(ctx, size, sizes) * 1000 + n)) {
+      surfaceFor(ctx, text, size, n, step, sizes);
+      return true;
+    }
+  }
+  warmed.set(jobs, done);
+  return false;
+}
+
 /** How many glyph pictures are held; for tests. */
 export function cachedGlyphCount(): number {
-  return cache.size;
+  return entries;
 }

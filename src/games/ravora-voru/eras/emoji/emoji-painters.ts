@@ -7,8 +7,9 @@
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import { birdLookDiffers, BirdPainterA, columnShapeDiffers, type EraPainter, type EraPainterFactories, firstRowFrom, FullPipePainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, StripPainter, tiltMargin, visibleAxisSpan, withTilt } from '../era-painter';
+import { KeptPicture } from '../../painters/still-layer';
 import { box } from '../era-text';
-import { atOneScale, drawEmoji, drawEmojiRow } from './emoji-glyph-cache';
+import { atOneScale, drawEmoji, drawEmojiRow, type GlyphJob, warmEmoji } from './emoji-glyph-cache';
 import { EMOJI_SETS as E, pick } from './emoji-sets';
 
 /** The bird's emoji: the wing clock in hundredths picks from the alive or the dead set. */
@@ -48,12 +49,18 @@ const ROW = 22.4;
 const MEADOW_HEIGHT = 150;
 const CAP_STEP = 19.6;
 
+const bodyCount = (w: number): number => Math.ceil(w / ROW);
+const capCount = (w: number): number => Math.ceil((w + 15) / CAP_STEP);
+// The width the columns were last painted at, so the sky can make the strips of the kinds not yet seen.
+let columnWidth = 0;
+
 export class EmojiPipePainter extends FullPipePainter {
   paint(ctx: Ctx, area: Area): void {
     atOneScale(ctx, () => this.draw(ctx, area));
   }
 
   private draw(ctx: Ctx, { w, h }: Area): void {
+    columnWidth = w;
     const m = tiltMargin(this.tilt);
     const n = fmod(this.seed, 8);
     const bodyEmoji = E.columnBodies[n]!;
@@ -61,6 +68,9 @@ export class EmojiPipePainter extends FullPipePainter {
     const top = this.gapCenterY - this.gapHeight / 2;
     const bottom = this.gapCenterY + this.gapHeight / 2;
     withTilt(ctx, w, this.gapCenterY, this.tilt, () => {
+      // The strips are copied at nearly their own size: sampling the nearest pixel looks the same and costs far less to raster than smoothing.
+      const smooth = ctx.imageSmoothingEnabled;
+      ctx.imageSmoothingEnabled = false;
       // Rows beyond the screen or under the opaque meadow are skipped; the rest keep their grid.
       const { lo, hi } = visibleAxisSpan(h, this.gapCenterY, this.tilt, 28, MEADOW_HEIGHT);
       if (top > 28 - m) {
@@ -71,16 +81,17 @@ export class EmojiPipePainter extends FullPipePainter {
         this.caps(ctx, capEmoji, w, bottom + 14);
         for (let y = firstRowFrom(bottom + 28, ROW, lo); y < Math.min(h + m, hi); y += ROW) this.row(ctx, bodyEmoji, w, y);
       }
+      ctx.imageSmoothingEnabled = smooth;
     });
   }
 
   private row(ctx: Ctx, emoji: string, w: number, y: number): void {
     const s = 2 * Math.sin(0.1 * y + 2 * Math.PI * this.pulse);
-    drawEmojiRow(ctx, emoji, Math.ceil(w / ROW), ROW, 14 + s, y + 14, 28);
+    drawEmojiRow(ctx, emoji, bodyCount(w), ROW, 14 + s, y + 14, 28);
   }
 
   private caps(ctx: Ctx, emoji: string, w: number, y: number): void {
-    drawEmojiRow(ctx, emoji, Math.ceil((w + 15) / CAP_STEP), CAP_STEP, 9, y, 28);
+    drawEmojiRow(ctx, emoji, capCount(w), CAP_STEP, 9, y, 28);
   }
 
   /** The seed only picks decorations that stay put; the column repaints with its gap, tilt and pulse. */
@@ -89,21 +100,44 @@ export class EmojiPipePainter extends FullPipePainter {
   }
 }
 
+// The candy gradient under the moving sky: painted once, copied every frame.
+const candy = new KeptPicture();
+// The storm's glyph sizes run from 20 to 60; these reach each coarse picture that range copies from.
+const GLITCH_SIZES = [20, 40, 60];
+const aheadByWidth = new Map<number, readonly GlyphJob[]>();
+
+/** The pictures made ahead: the body and cap strips of every kind of column `w` wide (none while unknown), then the glitch storm's glyphs. */
+function jobsAhead(w: number): readonly GlyphJob[] {
+  let jobs = aheadByWidth.get(w);
+  if (!jobs) {
+    const columns = w > 0 ? E.columnBodies.flatMap((body, i) => [{ text: body, size: 28, n: bodyCount(w), step: ROW }, { text: E.columnCaps[i]!, size: 28, n: capCount(w), step: CAP_STEP }]) : [];
+    jobs = [...columns, ...E.glitch.flatMap((text) => GLITCH_SIZES.map((size) => ({ text, size, coarse: true })))];
+    aheadByWidth.set(w, jobs);
+  }
+  return jobs;
+}
+
 export class EmojiBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, area: Area): void {
-    atOneScale(ctx, () => this.draw(ctx, area));
+    atOneScale(ctx, () => {
+      this.draw(ctx, area);
+      // The sky is painted every frame, while a new kind of column or a glitch flash comes now and then: their glyphs are made here, one a frame, before they show.
+      warmEmoji(ctx, jobsAhead(columnWidth));
+    });
   }
 
   private draw(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
     const p = this.pulse;
-    const g = ctx.createLinearGradient(0, 0, w, h);
-    g.addColorStop(0, css(0xff88ddff));
-    g.addColorStop(1 / 3, css(0xffffaadd));
-    g.addColorStop(2 / 3, cssAt(0xffaa44ff, 0.3));
-    g.addColorStop(1, css(0xff88ddff));
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
+    candy.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+      const g = c.createLinearGradient(0, 0, w, h);
+      g.addColorStop(0, css(0xff88ddff));
+      g.addColorStop(1 / 3, css(0xffffaadd));
+      g.addColorStop(2 / 3, cssAt(0xffaa44ff, 0.3));
+      g.addColorStop(1, css(0xff88ddff));
+      c.fillStyle = g;
+      c.fillRect(0, 0, w, h);
+    });
     const ro = fmod(0.02 * t, w + 200);
     const ry = 0.3 * h + 20 * Math.sin(2 * Math.PI * p);
     drawEmoji(ctx, '🌈', w / 2 - ro + 100, ry, 80);
@@ -198,7 +232,7 @@ export class EmojiGlitchPainter extends GlitchPainter {
       const y = rnd.u() * h;
       const size = rnd.u() * 40 + 20;
       const turn = rnd.u() * 2 * Math.PI;
-      drawEmoji(ctx, pick(E.glitch, Math.floor(rnd.u() * E.glitch.length)), x, y, size, turn);
+      drawEmoji(ctx, pick(E.glitch, Math.floor(rnd.u() * E.glitch.length)), x, y, size, turn, true);
     }
     for (let i = 0; i < 5; i++) {
       const top = rnd.u() * h;
