@@ -80,10 +80,19 @@ export class VadazezovGridPainter {
       if (seen.has(kind)) return;
       seen.add(kind);
       const cell = { ...EMPTY_CELL, block, isPreview: preview, isInvalidPreview: invalid };
-      looks.push(...tileLooksAhead(density, cellSize, cell, clocks, cb));
-      if (block !== null) looks.push(...transitionLooksAhead(density, cellSize, block, clocks).map((make) => ({ rank: 0.5, make })));
+      // A piece dragged over a block shows it as refused: those looks come after the board's own.
+      const later = block !== null && invalid ? 1 : 0;
+      looks.push(...tileLooksAhead(density, cellSize, cell, clocks, cb).map((l) => ({ rank: l.rank + later, make: l.make })));
+      if (block !== null && !preview) looks.push(...transitionLooksAhead(density, cellSize, block, clocks).map((make) => ({ rank: 0.5, make })));
     };
-    const addBoard = (grid: Grid) => grid.forEach((row) => row.forEach((block) => block !== null && add(block)));
+    const addBoard = (grid: Grid) =>
+      grid.forEach((row) =>
+        row.forEach((block) => {
+          if (block === null) return;
+          add(block);
+          add(block, true, true);
+        }),
+      );
     addBoard(s.shown.grid);
     addBoard(s.attempt.grid);
     for (const slot of s.attempt.slots) if (slot.piece !== null) add(new GridBlock(slot.piece.type, 1, 1, 5));
