@@ -39,6 +39,7 @@ export function VadazezovGameScreen({ config, ports }: VadazezovGameScreenProps)
   const painter = useMemo(() => new VadazezovGridPainter(state, state.look), [state]);
   useEffect(() => () => painter.dispose(), [painter]);
   const backdrop = useMemo(() => new CyberBackgroundPainter(new DataRain(mathRandom)), []);
+  useEffect(() => () => backdrop.dispose(), [backdrop]);
 
   const measure = useCallback(() => {
     const root = rootRef.current?.getBoundingClientRect();

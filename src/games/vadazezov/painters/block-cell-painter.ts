@@ -1,47 +1,13 @@
 import { argbToCss, lerpArgb, withOpacity } from '../../../utils/color';
-import { BlockTypeExtension, type VadazezovPattern } from '../records/block-type';
 import type { GridBlock } from '../records/grid';
 import { easeIn, easeInOut, easeOut, over, sequence, shieldColor, shieldShake } from './cell-curves';
 import { drawCached, prepareCached } from './cell-sprites';
-import { type IdleClocks, type LookLayer, paintIce, paintObstacle, paintShield, roundRect } from './obstacle-looks';
+import { type Ctx, paintIce, paintShield, roundRect } from './obstacle-looks';
+import type { SpriteMaker } from './sprite-warmer';
+import { type CellClocks, type CellInputs, EMPTY_CELL, GLOW_STEPS, layerKey, paintSocket, paintTile, steppedGlow } from './tile-looks';
 
 const css = argbToCss;
-
-type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-const isScreen = (ctx: Ctx): ctx is CanvasRenderingContext2D => typeof OffscreenCanvasRenderingContext2D === 'undefined' || !(ctx instanceof OffscreenCanvasRenderingContext2D);
-/** Obstacles whose resting look moves with the idle clocks. */
-const MOVING = new Set(['bomb', 'virus', 'emp', 'iceWall', 'deadlock']);
-/** Moving obstacles with parts drawn live every frame (radar sweep, shimmer, static) and parts over them. */
-const LAYERED = new Set(['bomb', 'iceWall', 'deadlock']);
-/**
- * Steps of the glow (0 → 1 in 2 s) at which a moving obstacle's look is
- * cached: 12 steps of about 170 ms each, too small to see in a slow breathe.
- */
-export const GLOW_STEPS = 12;
-export const steppedGlow = (glow: number): number => Math.round(glow * GLOW_STEPS) / GLOW_STEPS;
 const a = (color: number, alpha: number): string => css(withOpacity(color, Math.min(1, Math.max(0, alpha))));
-
-/** What one grid cell shows, filled by the grid painter from the screen's board and looks. */
-export interface CellInputs {
-  block: GridBlock | null;
-  isBlocked: boolean;
-  isPreview: boolean;
-  isInvalidPreview: boolean;
-  isClearing: boolean;
-  isShieldHit: boolean;
-  isMelting: boolean;
-  isEmpWarning: boolean;
-  isTutorialHighlight: boolean;
-}
-
-/** The transition clocks of one cell, each 0..1 (the EMP and tutorial pulses forward and back). */
-export interface CellClocks extends IdleClocks {
-  clear: number;
-  melt: number;
-  flash: number;
-  empWarning: number;
-  tutorial: number;
-}
 
 export const CELL_CLEAR_MS = 350;
 export const CELL_MELT_MS = 800;
@@ -55,7 +21,7 @@ export const CELL_FLASH_MS = 300;
 export function paintBlockCell(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean): void {
   const b = cell.block;
   if (cell.isBlocked) return paintHole(ctx, x, y, s);
-  if (cell.isMelting && b?.type === 'iceWall') return paintMelt(ctx, x, y, s, b, c);
+  if (cell.isMelting && b?.type === 'iceWall') return paintMelt(ctx, x, y, s, b, c, colorblind);
   if (cell.isEmpWarning && b !== null) {
     paintEmpFrame(ctx, x, y, s, c.empWarning);
     return paintTile(ctx, x, y, s, cell, c, colorblind);
@@ -67,12 +33,10 @@ export function paintBlockCell(ctx: CanvasRenderingContext2D, x: number, y: numb
     const scale = over(c.clear, 0.2, 1, 1, 0, easeIn);
     const alpha = over(c.clear, 0.3, 1, 1, 0, easeOut);
     if (scale <= 0 || alpha <= 0) return;
-    ctx.save();
-    ctx.globalAlpha = alpha;
-    ctx.translate(x + s / 2, y + s / 2);
-    ctx.scale(scale, scale);
-    paintTile(ctx, -s / 2, -s / 2, s, { ...cell, isClearing: false }, c, colorblind);
-    ctx.restore();
+    const before = ctx.globalAlpha;
+    ctx.globalAlpha = before * alpha;
+    paintTile(ctx, x, y, s, { ...cell, isClearing: false }, c, colorblind, scale);
+    ctx.globalAlpha = before;
     return;
   }
   if (cell.isShieldHit && (b === null || b.type !== 'shield')) {
@@ -120,123 +84,43 @@ function paintHole(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
   ctx.restore();
 }
 
-/** The empty socket; `shadow` adds its drop shadow (left out under a flash or a break). */
-function paintSocket(ctx: Ctx, x: number, y: number, s: number, shadow: boolean): void {
-  if (isScreen(ctx) && drawCached(ctx, `socket${shadow}`, x, y, s, (g) => paintSocket(g, 0, 0, s, shadow))) return;
-  if (shadow) {
-    roundRect(ctx, x, y + 2, s, s, 4);
-    ctx.fillStyle = 'rgba(0,0,0,0.3)';
-    ctx.fill();
+/** Steps of a damaged shield's blend to its next colour: one sprite each, the blend lasting a clear. */
+const SHIELD_BLEND_STEPS = 8;
+const shieldHitKey = (b: GridBlock, step: number): string => `shieldHit|${b.hp}|${b.maxHp}|${step}`;
+const shieldBrokenKey = (b: GridBlock): string => `shieldBroken|${b.maxHp}`;
+const meltKey = (glow: number): string => `meltIce|${glow}`;
+
+/**
+ * The sprites a block's clear or melt is drawn from, to make ahead of it: a
+ * shield's blend steps or its break, an ice wall's melting face.
+ */
+export function transitionLooksAhead(density: number, s: number, b: GridBlock, c: CellClocks): SpriteMaker[] {
+  if (b.type === 'shield' && b.hp > 1) {
+    return Array.from({ length: SHIELD_BLEND_STEPS + 1 }, (_, i) => () => prepareCached(density, shieldHitKey(b, i / SHIELD_BLEND_STEPS), s, (g) => paintShieldHitLook(g, 0, 0, s, b, i / SHIELD_BLEND_STEPS)));
   }
-  const g = ctx.createLinearGradient(x, y, x + s, y + s);
-  g.addColorStop(0, css(0xff252540));
-  g.addColorStop(1, css(0xff1f1f38));
-  roundRect(ctx, x, y, s, s, 4);
-  ctx.fillStyle = g;
-  ctx.fill();
-  ctx.strokeStyle = css(0xff4a4a70);
-  ctx.lineWidth = 1;
-  ctx.stroke();
+  if (b.type === 'shield') return [() => prepareCached(density, shieldBrokenKey(b), s, (g) => paintShield(g, 0, 0, s, 0, b.maxHp, shieldColor(0)))];
+  if (b.type !== 'iceWall') return [];
+  return Array.from({ length: GLOW_STEPS + 1 }, (_, i) => {
+    const held = { ...c, glow: i / GLOW_STEPS };
+    return () => prepareCached(density, meltKey(held.glow), s, (g) => paintIce(g, 0, 0, s, b.hp, held, 'under'));
+  });
 }
 
-/** An occupied or previewed cell: fill, border, glow, gloss, colour-blind symbol, obstacle content. */
-function paintTile(ctx: Ctx, x: number, y: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean): void {
-  const b = cell.block;
-  // A tile whose look holds still (data, shields, previews) comes from the cache.
-  const still = b === null || !MOVING.has(b.type);
-  if (isScreen(ctx)) {
-    const key = tileKey(cell, colorblind);
-    if (still && drawCached(ctx, key, x, y, s, (g) => paintTileLook(g, 0, 0, s, cell, c, colorblind, 'all'))) return;
-    // A moving obstacle: the parts that follow the glow from the cache at its step, the rest drawn live.
-    if (b !== null && !still) {
-      const held = { ...c, glow: steppedGlow(c.glow) };
-      const at = `${key}|${b.countdown}|${held.glow}`;
-      if (drawCached(ctx, `${at}|under`, x, y, s, (g) => paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'))) {
-        if (!LAYERED.has(b.type)) return;
-        paintObstacle(ctx, b, x, y, s, c, 'live');
-        drawCached(ctx, `${at}|over`, x, y, s, (g) => paintObstacle(g, b, 0, 0, s, held, 'over'));
-        return;
-      }
-    }
-  }
-  paintTileLook(ctx, x, y, s, cell, c, colorblind, 'all');
-}
-
-function tileKey(cell: CellInputs, colorblind: boolean): string {
-  const b = cell.block;
-  return `tile|${b?.type}|${b?.hp}|${b?.maxHp}|${cell.isPreview}|${cell.isInvalidPreview}|${colorblind}`;
-}
-
-/** The cached looks a moving obstacle's tile takes at each glow step: one maker per step (none for other tiles). */
-export function movingTileLooks(density: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean): (() => void)[] {
-  const b = cell.block;
-  if (b === null || !MOVING.has(b.type) || cell.isPreview || cell.isInvalidPreview) return [];
-  const key = tileKey(cell, colorblind);
-  const makers: (() => void)[] = [];
-  for (let step = 0; step <= GLOW_STEPS; step++) {
-    const held = { ...c, glow: step / GLOW_STEPS };
-    const at = `${key}|${b.countdown}|${held.glow}`;
-    makers.push(() => {
-      prepareCached(density, `${at}|under`, s, (g) => paintTileLook(g, 0, 0, s, cell, held, colorblind, 'under'));
-      if (LAYERED.has(b.type)) prepareCached(density, `${at}|over`, s, (g) => paintObstacle(g, b, 0, 0, s, held, 'over'));
-    });
-  }
-  return makers;
-}
-
-/** The tile without cache; with `layer` 'under' only the tile and its obstacle's under part. */
-function paintTileLook(ctx: Ctx, x: number, y: number, s: number, cell: CellInputs, c: CellClocks, colorblind: boolean, layer: LookLayer): void {
-  const b = cell.block;
-  const t = b === null ? 0 : BlockTypeExtension.color(b.type);
-  const invalid = cell.isInvalidPreview;
-  const preview = cell.isPreview;
-  // The glow, as a soft ring under the tile.
-  if (invalid || preview || (b !== null && b.type !== 'shield')) {
-    const glow = invalid ? a(0xffff3232, 0.3) : preview ? a(0xff00ff88, 0.3) : a(t, 0.3);
-    roundRect(ctx, x - 2, y - 2, s + 4, s + 4, 6);
-    ctx.fillStyle = glow;
-    ctx.fill();
-  }
-  const g = ctx.createLinearGradient(x, y, invalid ? x + s : preview ? x + s / 2 : x + s, y + s);
-  if (invalid) {
-    g.addColorStop(0, a(0xffff3232, 0.4));
-    g.addColorStop(1, a(0xffff3232, 0.2));
-  } else if (preview) {
-    g.addColorStop(0, a(0xffffffff, 0.5));
-    g.addColorStop(1, a(0xff00ffff, 0.3));
-  } else if (b === null) {
-    g.addColorStop(0, css(0xff252540));
-    g.addColorStop(1, css(0xff1f1f38));
-  } else {
-    g.addColorStop(0, css(t));
-    g.addColorStop(1, a(t, 0.8));
-  }
-  roundRect(ctx, x, y, s, s, 4);
-  ctx.fillStyle = g;
-  ctx.fill();
-  if (b?.type !== 'shield' || preview) {
-    ctx.strokeStyle = preview && !invalid ? a(0xffffffff, 0.8) : invalid ? a(0xffff3232, 0.7) : b === null ? css(0xff4a4a70) : a(t, 0.7);
-    ctx.lineWidth = 1;
-    ctx.stroke();
-  }
-  // Gloss: a soft light near the top-left.
-  ctx.fillStyle = 'rgba(255,255,255,0.1)';
-  ctx.beginPath();
-  ctx.arc(x + 0.35 * s, y + 0.35 * s, 0.3 * s, 0, Math.PI * 2);
-  ctx.fill();
-  if (b === null) return;
-  if (colorblind && BlockTypeExtension.isData(b.type)) paintPattern(ctx, BlockTypeExtension.cbPattern(b.type), x + s / 2, y + s / 2, 0.3 * s);
-  paintObstacle(ctx, b, x, y, s, c, layer);
+/** A damaged shield's look at `t` of its blend, one hit point less. */
+function paintShieldHitLook(ctx: Ctx, x: number, y: number, s: number, b: GridBlock, t: number): void {
+  const from = Math.max(1, Math.min(5, b.hp));
+  const to = Math.max(1, Math.min(5, b.hp - 1));
+  paintShield(ctx, x, y, s, b.hp - 1, b.maxHp, lerpArgb(shieldColor(from), shieldColor(to), t));
 }
 
 /** A shield hit by a clear with hit points left: it shakes and blends to the colour of one hit point less. */
 function paintShieldDamage(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, b: GridBlock, t: number): void {
-  const from = Math.max(1, Math.min(5, b.hp));
-  const to = Math.max(1, Math.min(5, b.hp - 1));
   ctx.save();
   ctx.translate(x + s / 2, y + s / 2);
   ctx.rotate(shieldShake(t));
-  paintShield(ctx, -s / 2, -s / 2, s, b.hp - 1, b.maxHp, lerpArgb(shieldColor(from), shieldColor(to), t));
+  // Text turning with the shake is dear to draw; the blend comes from a few sprites instead.
+  const step = Math.round(t * SHIELD_BLEND_STEPS) / SHIELD_BLEND_STEPS;
+  if (!drawCached(ctx, shieldHitKey(b, step), -s / 2, -s / 2, s, (g) => paintShieldHitLook(g, 0, 0, s, b, step))) paintShieldHitLook(ctx, -s / 2, -s / 2, s, b, t);
   ctx.restore();
 }
 
@@ -246,16 +130,42 @@ function paintShieldBreak(ctx: CanvasRenderingContext2D, x: number, y: number, s
   const scale = t < 0.2 ? 1 : Math.max(0, 1 - (t - 0.2) / 0.8);
   const alpha = t < 0.3 ? 1 : Math.max(0, 1 - (t - 0.3) / 0.7);
   if (scale <= 0 || alpha <= 0) return;
+  const before = ctx.globalAlpha;
+  ctx.globalAlpha = before * alpha;
+  const k = (s * (1 - scale)) / 2;
+  if (!drawCached(ctx, shieldBrokenKey(b), x + k, y + k, s, (g) => paintShield(g, 0, 0, s, 0, b.maxHp, shieldColor(0)), scale)) {
+    ctx.save();
+    ctx.translate(x + s / 2, y + s / 2);
+    ctx.scale(scale, scale);
+    paintShield(ctx, -s / 2, -s / 2, s, 0, b.maxHp, shieldColor(0));
+    ctx.restore();
+  }
+  ctx.globalAlpha = before;
+}
+
+/** The melting ice itself, `scale` times as large with its bottom centre at the origin: face and parts over it from sprites, shimmer live. */
+function paintMeltingIce(ctx: CanvasRenderingContext2D, s: number, scale: number, b: GridBlock, c: CellClocks, colorblind: boolean): void {
+  const glow = steppedGlow(c.glow);
+  const held = { ...c, glow };
+  const x = (-s / 2) * scale;
+  const y = -s * scale;
+  if (drawCached(ctx, meltKey(glow), x, y, s, (g) => paintIce(g, 0, 0, s, b.hp, held, 'under'), scale)) {
+    ctx.save();
+    ctx.scale(scale, scale);
+    paintIce(ctx, -s / 2, -s, s, b.hp, c, 'live');
+    ctx.restore();
+    const over = { ...EMPTY_CELL, block: b };
+    drawCached(ctx, layerKey(over, colorblind, 'over', glow), x, y, s, (g) => paintIce(g, 0, 0, s, b.hp, held, 'over'), scale);
+    return;
+  }
   ctx.save();
-  ctx.globalAlpha = alpha;
-  ctx.translate(x + s / 2, y + s / 2);
   ctx.scale(scale, scale);
-  paintShield(ctx, -s / 2, -s / 2, s, 0, b.maxHp, shieldColor(0));
+  paintIce(ctx, -s / 2, -s, s, b.hp, c);
   ctx.restore();
 }
 
 /** The ice melt: a puddle spreads, the tile swells, wobbles, sinks and fades, three drops fall. */
-function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, b: GridBlock, c: CellClocks): void {
+function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: number, b: GridBlock, c: CellClocks, colorblind: boolean): void {
   const t = c.melt;
   paintSocket(ctx, x, y, s, true);
   const px = x + s / 2;
@@ -278,11 +188,10 @@ function paintMelt(ctx: CanvasRenderingContext2D, x: number, y: number, s: numbe
     ctx.globalAlpha = alpha;
     ctx.translate(x + s / 2, y + s);
     ctx.rotate(wobble);
-    ctx.scale(scale, scale);
-    roundRect(ctx, -s / 2 - 2, -s - 2, s + 4, s + 4, 6);
+    roundRect(ctx, (-s / 2 - 2) * scale, (-s - 2) * scale, (s + 4) * scale, (s + 4) * scale, 6 * scale);
     ctx.fillStyle = a(0xff00bfff, 0.5 * Math.min(1, t / 0.5));
     ctx.fill();
-    paintIce(ctx, -s / 2, -s, s, b.hp, c);
+    paintMeltingIce(ctx, s, scale, b, c, colorblind);
     ctx.restore();
   }
   for (let i = 0; i < 3; i++) {
@@ -314,30 +223,4 @@ function paintEmpFrame(ctx: CanvasRenderingContext2D, x: number, y: number, s: n
   ctx.strokeStyle = css(lerpArgb(0xffffaa00, 0xffffff00, t));
   ctx.lineWidth = 2 + t;
   ctx.stroke();
-}
-
-/** A data colour's colour-blind symbol: a soft white halo, then the shape in black. */
-export function paintPattern(ctx: Ctx, pattern: VadazezovPattern, cx: number, cy: number, r: number): void {
-  if (pattern === 'none') return;
-  ctx.beginPath();
-  if (pattern === 'circle') ctx.arc(cx, cy, 0.85 * r, 0, Math.PI * 2);
-  else if (pattern === 'square') ctx.rect(cx - 0.8 * r, cy - 0.8 * r, 1.6 * r, 1.6 * r);
-  else if (pattern === 'diamond') {
-    ctx.moveTo(cx, cy - r);
-    ctx.lineTo(cx + 0.75 * r, cy);
-    ctx.lineTo(cx, cy + r);
-    ctx.lineTo(cx - 0.75 * r, cy);
-    ctx.closePath();
-  } else {
-    ctx.moveTo(cx, cy - r);
-    ctx.lineTo(cx + r, cy + 0.75 * r);
-    ctx.lineTo(cx - r, cy + 0.75 * r);
-    ctx.closePath();
-  }
-  ctx.save();
-  ctx.shadowColor = 'rgba(255,255,255,0.55)';
-  ctx.shadowBlur = 3;
-  ctx.fillStyle = 'rgba(0,0,0,0.88)';
-  ctx.fill();
-  ctx.restore();
 }

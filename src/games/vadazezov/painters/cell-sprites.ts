@@ -17,7 +17,9 @@ export interface SpriteBox {
 
 /** Sprites by key, the least recently drawn going first once `limit` are held. */
 export class SpriteCache {
-  private readonly sprites = new Map<string, ImageBitmap>();
+  /** Each sprite with the count of draws at its last use (a draw only stamps it; the map is reordered on no draw). */
+  private readonly sprites = new Map<string, { bitmap: ImageBitmap; used: number }>();
+  private draws = 0;
   /** One canvas every sprite is drawn on and then taken from as a bitmap (a bitmap copies cheaply). */
   private scratch: OffscreenCanvas | null = null;
 
@@ -47,21 +49,30 @@ export class SpriteCache {
     if (typeof OffscreenCanvas === 'undefined') return null;
     const { w, h, margin } = box;
     const name = `${key}|${w}|${h}|${density}`;
-    let sprite = this.sprites.get(name);
-    if (sprite === undefined) {
-      const made = this.paint(Math.ceil((w + 2 * margin) * density), Math.ceil((h + 2 * margin) * density), density, margin, draw);
-      if (made === null) return null;
-      sprite = made;
-      if (this.sprites.size >= this.limit) {
-        const oldest = this.sprites.keys().next().value!;
-        this.sprites.get(oldest)?.close();
-        this.sprites.delete(oldest);
-      }
-    } else {
-      this.sprites.delete(name);
+    const held = this.sprites.get(name);
+    if (held !== undefined) {
+      held.used = ++this.draws;
+      return held.bitmap;
     }
-    this.sprites.set(name, sprite);
-    return sprite;
+    const made = this.paint(Math.ceil((w + 2 * margin) * density), Math.ceil((h + 2 * margin) * density), density, margin, draw);
+    if (made === null) return null;
+    if (this.sprites.size >= this.limit) this.dropLeastRecent();
+    this.sprites.set(name, { bitmap: made, used: ++this.draws });
+    return made;
+  }
+
+  private dropLeastRecent(): void {
+    let oldest: string | null = null;
+    let at = Infinity;
+    for (const [name, { used }] of this.sprites) {
+      if (used < at) {
+        at = used;
+        oldest = name;
+      }
+    }
+    if (oldest === null) return;
+    this.sprites.get(oldest)?.bitmap.close();
+    this.sprites.delete(oldest);
   }
 
   private paint(width: number, height: number, density: number, margin: number, draw: (g: OffscreenCanvasRenderingContext2D) => void): ImageBitmap | null {
@@ -93,9 +104,12 @@ export function densityOf(ctx: CanvasRenderingContext2D): number {
 
 const cells = new SpriteCache(300);
 
-/** Draws `key`'s cell look at (x, y), edge `s`, from the cache; false where no offscreen canvas exists (tests). */
-export function drawCached(ctx: CanvasRenderingContext2D, key: string, x: number, y: number, s: number, draw: (g: OffscreenCanvasRenderingContext2D) => void): boolean {
-  return cells.draw(ctx, key, { x, y, w: s, h: s, margin: MARGIN }, draw);
+/**
+ * Draws `key`'s cell look at (x, y), edge `s`, from the cache, `scale`
+ * times as large from (x, y); false where no offscreen canvas exists (tests).
+ */
+export function drawCached(ctx: CanvasRenderingContext2D, key: string, x: number, y: number, s: number, draw: (g: OffscreenCanvasRenderingContext2D) => void, scale = 1): boolean {
+  return cells.draw(ctx, key, { x, y, w: s, h: s, margin: MARGIN }, draw, scale);
 }
 
 /** Makes `key`'s cell look (edge `s`) for a canvas of `density` ahead of its first showing. */

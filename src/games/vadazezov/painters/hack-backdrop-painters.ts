@@ -1,7 +1,8 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { argbToCss, withOpacity } from '../../../utils/color';
-import { SpriteCache } from './cell-sprites';
-import { type DataRain, FixedSteps, hexHue, hexOpacity, type MatrixRain, matrixGlyphOpacity, pingPong, repeating } from './hack-backdrops';
+import { densityOf, SpriteCache } from './cell-sprites';
+import { SpriteWarmer } from './sprite-warmer';
+import { type DataRain, FixedSteps, hexHue, hexOpacity, type MatrixRain, matrixGlyphOpacity, PARTICLE_COLORS, PARTICLE_GLYPHS, pingPong, repeating } from './hack-backdrops';
 
 const MONO = 'Courier, monospace';
 
@@ -59,6 +60,10 @@ const GLYPHS = new SpriteCache(64);
 /** The size a glyph's sprite is drawn at (the largest glyph), and the room its glow takes around it. */
 const GLYPH_SIZE = 14;
 const GLYPH_MARGIN = 12;
+/** A glyph sprite's box with its top-left corner at (x, y). */
+const glyphBox = (x: number, y: number) => ({ x, y, w: 1.2 * GLYPH_SIZE, h: 1.4 * GLYPH_SIZE, margin: GLYPH_MARGIN });
+const glyphKey = (glyph: string, color: number): string => `${glyph}|${color}`;
+const drawGlyphSprite = (glyph: string, color: number) => (g: OffscreenCanvasRenderingContext2D) => paintGlyph(g, glyph, color, GLYPH_SIZE, 0, GLYPH_SIZE, 1);
 
 /** One falling glyph with its glow, its baseline's left end at (x, y). */
 function paintGlyph(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, glyph: string, color: number, size: number, x: number, y: number, opacity: number): void {
@@ -108,11 +113,33 @@ function hexStyle(hue: number, alpha: number): string {
 export class CyberBackgroundPainter implements Painter {
   private readonly steps = new FixedSteps();
   private hexes: { w: number; h: number; list: Hexagon[] } | null = null;
+  private readonly warmer = new SpriteWarmer();
+  /** The density the glyphs were made ahead for. */
+  private warmedAt = 0;
 
   constructor(
     private readonly rain: DataRain,
     private readonly startMs = 0,
   ) {}
+
+  /** Stops the glyphs still being made; the view calls it when it goes. */
+  dispose(): void {
+    this.warmer.dispose();
+  }
+
+  /**
+   * A glyph that falls in for the first time would make its sprite inside a
+   * frame, and a glyph with a fallback font costs a frame's budget to draw:
+   * every glyph in every colour is made ahead, between frames.
+   */
+  private warmGlyphs(ctx: CanvasRenderingContext2D): void {
+    const density = densityOf(ctx);
+    if (density === this.warmedAt) return;
+    this.warmedAt = density;
+    const box = glyphBox(0, 0);
+    this.warmer.dispose();
+    this.warmer.append([...PARTICLE_GLYPHS].flatMap((glyph) => PARTICLE_COLORS.map((color) => () => GLYPHS.prepare(density, glyphKey(glyph, color), box, drawGlyphSprite(glyph, color)))));
+  }
 
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
     const { width: w, height: h } = size;
@@ -130,6 +157,7 @@ export class CyberBackgroundPainter implements Painter {
 
     this.paintHexGrid(ctx, w, h, repeating(t, 20_000), pingPong(t, 3000));
     this.paintRain(ctx, w, h);
+    this.warmGlyphs(ctx);
     this.paintScanlines(ctx, w, h, repeating(t, 8000));
 
     const vignette = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, short / 2);
@@ -187,8 +215,7 @@ export class CyberBackgroundPainter implements Painter {
       // Each glyph with its glow comes from a sprite (a blurred shadow per glyph per frame is the backdrop's
       // dearest part): one per glyph and colour, drawn at the largest size and scaled down to each glyph's.
       ctx.globalAlpha = p.opacity;
-      const box = { x, y: y - p.size, w: 1.2 * GLYPH_SIZE, h: 1.4 * GLYPH_SIZE, margin: GLYPH_MARGIN };
-      const drawn = GLYPHS.draw(ctx, `${p.glyph}|${p.color}`, box, (g) => paintGlyph(g, p.glyph, p.color, GLYPH_SIZE, 0, GLYPH_SIZE, 1), p.size / GLYPH_SIZE);
+      const drawn = GLYPHS.draw(ctx, glyphKey(p.glyph, p.color), glyphBox(x, y - p.size), drawGlyphSprite(p.glyph, p.color), p.size / GLYPH_SIZE);
       if (!drawn) {
         ctx.globalAlpha = 1;
         paintGlyph(ctx, p.glyph, p.color, p.size, x, y, p.opacity);

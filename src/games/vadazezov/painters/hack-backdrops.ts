@@ -71,8 +71,9 @@ export class MatrixRain {
 /** Opacity of glyph `j` (0 is the head) in a column of `n`. */
 export const matrixGlyphOpacity = (j: number, n: number): number => Math.max(0.2, 1 - j / n);
 
-const PARTICLE_COLORS = [0xff00ffff, 0xffff0080, 0xff00ff88, 0xff8000ff] as const;
-const PARTICLE_GLYPHS = '01アイウエオカキクケコ>';
+/** The colours and glyphs a data particle can take. */
+export const PARTICLE_COLORS = [0xff00ffff, 0xffff0080, 0xff00ff88, 0xff8000ff] as const;
+export const PARTICLE_GLYPHS = '01アイウエオカキクケコ>';
 
 export interface DataParticle {
   x: number;

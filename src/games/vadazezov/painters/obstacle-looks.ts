@@ -162,7 +162,21 @@ function paintVirus(ctx: Ctx, x: number, y: number, s: number, c: IdleClocks): v
   label(ctx, 'VIR', x + s / 2, y + s - 2, 0.12 * s, css(0xffba55d3), 'center', 'bottom');
 }
 
-function paintEmp(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c: IdleClocks): void {
+/** EMP: its face and zigzags follow the glow (under); the countdown, bolt and plate hold still (over). */
+function paintEmp(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c: IdleClocks, layer: LookLayer): void {
+  if (has(layer, 'under')) paintEmpFace(ctx, x, y, s, block, c);
+  if (!has(layer, 'over')) return;
+  label(ctx, String(block.countdown), x + s / 2, y + s / 2 + 1, 0.55 * s, css(0xff000033));
+  label(ctx, '⚡', x + s / 2, y + 2, 0.2 * s, '#fff', 'center', 'top', 'sans-serif', false);
+  ctx.font = `bold ${Math.round(0.14 * s)}px ${MONO}`;
+  const w = ctx.measureText('EMP').width + 6;
+  ctx.fillStyle = a(0xff000033, 0.7);
+  ctx.fillRect(x + (s - w) / 2, y + s - 2 - 0.14 * s - 1, w, 0.14 * s + 1);
+  label(ctx, 'EMP', x + s / 2, y + s - 2, 0.14 * s, css(0xffffff00), 'center', 'bottom');
+}
+
+/** The EMP's face in its countdown colour, its ring and the zigzags that follow the glow. */
+function paintEmpFace(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c: IdleClocks): void {
   const { color: e, critical } = empLook(block.countdown);
   const g = 0.7 + 0.6 * c.glow;
   const fill = ctx.createLinearGradient(x, y, x + s, y + s);
@@ -196,13 +210,6 @@ function paintEmp(ctx: Ctx, x: number, y: number, s: number, block: GridBlock, c
   }
   ctx.stroke();
   ctx.lineCap = 'butt';
-  label(ctx, String(block.countdown), x + s / 2, y + s / 2 + 1, 0.55 * s, css(0xff000033));
-  label(ctx, '⚡', x + s / 2, y + 2, 0.2 * s, '#fff', 'center', 'top', 'sans-serif', false);
-  ctx.font = `bold ${Math.round(0.14 * s)}px ${MONO}`;
-  const w = ctx.measureText('EMP').width + 6;
-  ctx.fillStyle = a(0xff000033, 0.7);
-  ctx.fillRect(x + (s - w) / 2, y + s - 2 - 0.14 * s - 1, w, 0.14 * s + 1);
-  label(ctx, 'EMP', x + s / 2, y + s - 2, 0.14 * s, css(0xffffff00), 'center', 'bottom');
 }
 
 /** An ice wall at rest; `hp` 2 or more shows its badge. */
@@ -345,7 +352,7 @@ function paintDeadlockLock(ctx: Ctx, x: number, y: number, s: number, v: number)
 
 /** The obstacle content of a block's type, over its tile; false when the type has none. */
 export function paintObstacle(ctx: Ctx, block: GridBlock, x: number, y: number, s: number, c: IdleClocks, layer: LookLayer = 'all'): boolean {
-  // Shield, virus and EMP looks are all under.
+  // Shield and virus looks are all under.
   const under = has(layer, 'under');
   switch (block.type) {
     case 'shield':
@@ -358,7 +365,7 @@ export function paintObstacle(ctx: Ctx, block: GridBlock, x: number, y: number, 
       if (under) paintVirus(ctx, x, y, s, c);
       return true;
     case 'emp':
-      if (under) paintEmp(ctx, x, y, s, block, c);
+      paintEmp(ctx, x, y, s, block, c, layer);
       return true;
     case 'iceWall':
       paintIce(ctx, x, y, s, block.hp, c, layer);

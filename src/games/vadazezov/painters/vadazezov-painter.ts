@@ -1,9 +1,10 @@
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { cellKey } from '../records/grid';
-import { CELL_CLEAR_MS, CELL_FLASH_MS, CELL_MELT_MS, type CellClocks, movingTileLooks, paintBlockCell } from './block-cell-painter';
+import { CELL_CLEAR_MS, CELL_FLASH_MS, CELL_MELT_MS, paintBlockCell, transitionLooksAhead } from './block-cell-painter';
 import { densityOf } from './cell-sprites';
-import { runWhenIdle } from '../../../platform/idle-slices';
-import type { GridBlock } from '../records/grid';
+import { type Grid, GridBlock } from '../records/grid';
+import { SpriteWarmer } from './sprite-warmer';
+import { type CellClocks, EMPTY_CELL, prepareSocket, tileLooksAhead } from './tile-looks';
 import { pingPong } from './hack-backdrops';
 import { paintNeonFrame } from './neon-frame';
 import { CELL_MARGIN, PANEL_PADDING, panelExtent, pitchOf } from '../game/vadazezov-geometry';
@@ -42,9 +43,10 @@ const clamp01 = (v: number): number => Math.max(0, Math.min(1, v));
 export class VadazezovGridPainter {
   /** Set by the view before each paint; the state's effects are stamped on the same clock. */
   cellSize = 40;
-  /** The board and cell size whose moving looks are being made in idle time. */
-  private warmed: { grid: unknown; cellSize: number } | null = null;
-  private stopWarming: (() => void) | null = null;
+  /** What the looks made ahead were made for: the board shown, the turn the rules are at, the cell size. */
+  private warmed: { shown: unknown; turn: number; cellSize: number } | null = null;
+  private readonly warmer = new SpriteWarmer();
+  private presetsMade = false;
 
   constructor(
     private readonly screen: VadazezovGameScreenState,
@@ -53,39 +55,55 @@ export class VadazezovGridPainter {
 
   /** Stops the looks still being made; the view calls it when it goes. */
   dispose(): void {
-    this.stopWarming?.();
-    this.stopWarming = null;
+    this.warmer.dispose();
   }
 
   /**
-   * A moving obstacle's look is cached at each step of its glow, so its first
-   * 2 s cycle would make a sprite or two in every frame, a clear's frames
-   * included: for a new board, every step of each moving look on it is made
-   * ahead, in the quiet moments between frames.
+   * Making a look inside a frame costs more than the rest of the frame, so
+   * the looks a board will need are made ahead, between frames: the sockets
+   * and previews once, then for the board shown and the board the rules end
+   * the turn with (it is known at the drop, while the clear still plays) each
+   * tile at every step of its glow, nearest step first, and the clear or melt
+   * looks of its shields and ice.
    */
-  private warmMovingLooks(ctx: CanvasRenderingContext2D, grid: readonly (readonly (GridBlock | null)[])[], cellSize: number, clocks: CellClocks): void {
-    if (!this.look.effects || (this.warmed?.grid === grid && this.warmed.cellSize === cellSize)) return;
-    this.warmed = { grid, cellSize };
+  private warmLooks(ctx: CanvasRenderingContext2D, cellSize: number, clocks: CellClocks): void {
+    const s = this.screen;
+    const turn = s.attempt.movesMade;
+    if (this.warmed?.shown === s.shown.grid && this.warmed.turn === turn && this.warmed.cellSize === cellSize) return;
+    this.warmed = { shown: s.shown.grid, turn, cellSize };
     const density = densityOf(ctx);
+    const cb = this.look.colorblind;
     const seen = new Set<string>();
-    const makers: (() => void)[] = [];
-    for (const row of grid) {
-      for (const block of row) {
-        if (block === null) continue;
-        const kind = `${block.type}|${block.hp}|${block.maxHp}|${block.countdown}`;
-        if (seen.has(kind)) continue;
-        seen.add(kind);
-        const cell = { block, isBlocked: false, isPreview: false, isInvalidPreview: false, isClearing: false, isShieldHit: false, isMelting: false, isEmpWarning: false, isTutorialHighlight: false };
-        makers.push(...movingTileLooks(density, cellSize, cell, clocks, this.look.colorblind));
-      }
+    const looks: { rank: number; make: () => void }[] = [];
+    const add = (block: GridBlock | null, preview = false, invalid = false) => {
+      const kind = `${block?.type}|${block?.hp}|${block?.maxHp}|${block?.countdown}|${preview}|${invalid}`;
+      if (seen.has(kind)) return;
+      seen.add(kind);
+      const cell = { ...EMPTY_CELL, block, isPreview: preview, isInvalidPreview: invalid };
+      // A piece dragged over a block shows it as refused: those looks come after the board's own.
+      const later = block !== null && invalid ? 1 : 0;
+      looks.push(...tileLooksAhead(density, cellSize, cell, clocks, cb).map((l) => ({ rank: l.rank + later, make: l.make })));
+      if (block !== null && !preview) looks.push(...transitionLooksAhead(density, cellSize, block, clocks).map((make) => ({ rank: 0.5, make })));
+    };
+    const addBoard = (grid: Grid) =>
+      grid.forEach((row) =>
+        row.forEach((block) => {
+          if (block === null) return;
+          add(block);
+          add(block, true, true);
+        }),
+      );
+    addBoard(s.shown.grid);
+    addBoard(s.attempt.grid);
+    for (const slot of s.attempt.slots) if (slot.piece !== null) add(new GridBlock(slot.piece.type, 1, 1, 5));
+    if (!this.presetsMade) {
+      this.presetsMade = true;
+      add(null, true);
+      add(null, true, true);
+      for (const shadow of [true, false]) looks.push({ rank: 0, make: () => prepareSocket(density, cellSize, shadow) });
     }
-    this.dispose();
-    if (makers.length === 0) return;
-    let next = 0;
-    this.stopWarming = runWhenIdle(() => {
-      makers[next++]?.();
-      return next < makers.length;
-    });
+    this.warmer.dispose();
+    this.warmer.prepend(looks.sort((p, q) => p.rank - q.rank).map((l) => l.make));
   }
 
   paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }, now: number): void {
@@ -154,7 +172,7 @@ export class VadazezovGridPainter {
         }
       }
     }
-    this.warmMovingLooks(ctx, grid, cs, clocks);
+    if (this.look.effects) this.warmLooks(ctx, cs, clocks);
     if (s.gridFocused) {
       // The keyboard cursor: where the picked piece's first line and column go.
       const [x, y] = origin(s.keys.row, s.keys.col);
