@@ -72,6 +72,8 @@ function wimmelNameAt(count: number): string | null {
   return count >= 1 && count <= WIMMEL_TOTAL ? WIMMELBILDER[count - 1].translatedName : null;
 }
 
+export const isBooked = (cs: CombinedMatchState): boolean => booked.has(cs);
+
 /** Books a finished match into the collection once; a second call for the same match answers the first booking. */
 export function bookMatch(service: VidurivodService, cs: CombinedMatchState): MatchBooking {
   const earlier = booked.get(cs);

@@ -7,7 +7,7 @@ import type { VidurivodService } from '../../collection/service/vidurivod-servic
 import { ZididuMatchState, type CombinedMatchState } from '../../dice/records/match-records';
 import type { ReplayUpload, UploadResult, ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { bookMatch } from './match-booking';
-import { sendMatchResults, toRoundData, type MatchUploadHooks } from './match-upload';
+import { finishMatch, sendMatchResults, toRoundData, type MatchUploadHooks } from './match-upload';
 
 const [OWNED, UNOWNED] = ZombieDatabase.all.filter((d) => !d.excludeFromScans).slice(0, 2);
 const BOSS = 'custom_boss_7';
@@ -147,5 +147,14 @@ describe('the replay upload and the attack result of a booked match', () => {
     expect(toRoundData(null)).toEqual({ rolls: [], held: [] });
     expect(toRoundData({ rolls: 'x', held: [7, [2.9, 'a']], category: null, score: 0, bonusType: 'blitz', round: 3 }))
       .toEqual({ rolls: [], held: [[], [2, 0]], score: 0, bonusType: 'blitz' });
+  });
+
+  it('books and sends a finished match once, however often its end is reported', async () => {
+    const w = world();
+    const first = finishMatch(w.service, w.pvp, w.ms, w.cs, w.hooks);
+    const second = finishMatch(w.service, w.pvp, w.ms, w.cs, w.hooks);
+    expect(second).toEqual({ booking: first.booking, calls: null });
+    await Promise.all([first.calls!.upload, first.calls!.record]);
+    expect([w.uploads.length, w.records.length, w.service.state.zididuXP, w.service.state.totalWins]).toEqual([1, 1, 5, 1]);
   });
 });

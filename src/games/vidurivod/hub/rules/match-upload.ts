@@ -11,7 +11,7 @@ import type { VidurivodService } from '../../collection/service/vidurivod-servic
 import type { CombinedMatchState, ZididuMatchState } from '../../dice/records/match-records';
 import type { ReplayUpload, ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { cardStrength } from './deck-rules';
-import { opponentTotal, playerTotal } from './match-booking';
+import { bookMatch, isBooked, opponentTotal, playerTotal, type MatchBooking } from './match-booking';
 
 const DICE_ROUNDS = 13;
 const CARD_ROUNDS = 5;
@@ -140,4 +140,11 @@ export function sendMatchResults(service: VidurivodService, pvp: ZididuPvpServic
   const upload = uploadReplay(service, pvp, ms, cs, hooks);
   const record = recordBattle(pvp, ms, cs);
   return { record, upload };
+}
+
+/** The end of a match: the booking, and on its first booking only, the background calls. */
+export function finishMatch(service: VidurivodService, pvp: ZididuPvpService, ms: ZididuMatchState, cs: CombinedMatchState, hooks: MatchUploadHooks): { booking: MatchBooking; calls: MatchResultCalls | null } {
+  const first = !isBooked(cs);
+  const booking = bookMatch(service, cs);
+  return { booking, calls: first ? sendMatchResults(service, pvp, ms, cs, hooks) : null };
 }
