@@ -14,13 +14,20 @@ import { CardMatch } from '../records/card-match';
 import { CardPhaseScreen } from './card-phase-screen';
 import { InterimScreen } from './interim-screen';
 import { RoundIntro } from '../../hub/screens/round-intro';
+import { finishMatch } from '../../hub/rules/match-upload';
+import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
+import { ChatSettings } from '../../../../play/state/chat-settings';
+
+/** The end page shows neither the global rank nor the upload's failure, so the background calls report to no screen. */
+const NO_SCREEN = { shown: () => false, debugMode: () => ChatSettings.instance.debugMode, onGlobalRank: () => {}, onUploadFailed: () => {} };
 
 function CardPhasePage({ match, service, playerName }: { match: CardMatch; service: VidurivodService; playerName: string }) {
   const [started, setStarted] = useState(false);
   if (!started) return <InterimScreen combined={match.combined} playerName={playerName} cards={service} onStart={() => setStarted(true)} />;
   return (
     <CardPhaseScreen match={match} cards={service} playerName={playerName}
-      roundIntro={({ stat, round, enemyName, done }) => <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} />} />
+      roundIntro={({ stat, round, enemyName, done }) => <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} />}
+      onMatchEnd={() => void finishMatch(service, ZididuPvpService.instance, match.ms, match.combined, NO_SCREEN)} />
   );
 }
 

@@ -77,15 +77,17 @@ function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
 /** A round's intro, drawn by the opener; `done` opens the pick. */
 export type RoundIntroView = (props: { stat: QuartettStat; round: number; enemyName: string; done: () => void }) => ReactNode;
 
-export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random = mathRandom, roundIntro }: {
+export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random = mathRandom, roundIntro, onMatchEnd }: {
   match: CardMatch; cards: CardLookup; playerName?: string; random?: RandomSource; roundIntro?: RoundIntroView;
+  /** Books the finished match; the state calls it once. */
+  onMatchEnd?: () => void;
 }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
   const s = useStateObject(() => new CardPhaseState(match, cards, random, clock(), {
     leave: () => navigator.pop(), knobelnClip: (opponent, wait) => showKnobelnClip(host, opponent, wait), roundIntro: roundIntro !== undefined,
-    debugMode: () => ChatSettings.instance.debugMode,
+    debugMode: () => ChatSettings.instance.debugMode, matchEnded: onMatchEnd,
   }), [match, cards, random]);
   useNotifier(s);
   // Back answers an open popup as its button does, so no sequence is left waiting; otherwise it asks before giving up.

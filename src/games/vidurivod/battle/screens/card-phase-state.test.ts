@@ -11,11 +11,13 @@ function screen(seed = 4, clips: ('player' | 'enemy')[] = [], debug = false) {
   const { combined, ms } = cardMatchRecords();
   const clock = new TestClock();
   const left = { count: 0 };
+  const ended: string[] = [];
   const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock, {
     leave: () => left.count++, knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player'), debugMode: () => debug,
+    matchEnded: () => ended.push(`${state.view} ${combined.zididuPlayerScore}:${combined.zididuEnemyScore}`),
   });
   state.start();
-  return { state, clock, combined, left };
+  return { state, clock, combined, left, ended };
 }
 
 /** Lets awaited steps run, then moves the clock. */
@@ -50,12 +52,18 @@ async function playRound(state: CardPhaseState, clock: TestClock): Promise<CardR
 
 describe('CardPhaseState', () => {
   it('plays five rounds by taps to the end page with both totals', async () => {
-    const { state, clock, combined } = screen();
+    const { state, clock, combined, ended } = screen();
     for (let r = 0; r < 5; r++) {
       expect(state.view).toBe('pick');
+      expect(ended).toEqual([]);
       await playRound(state, clock);
     }
     expect(state.view).toBe('matchEnd');
+    // The match is handed over for booking once, with the card phase's scores already in it.
+    expect(ended).toEqual([`matchEnd ${state.ms.playerScore}:${state.ms.enemyScore}`]);
+    state.next();
+    state.debugSkipMatch();
+    expect(ended).toHaveLength(1);
     expect(combined.zididuRounds).toHaveLength(5);
     expect(combined.zididuPlayerScore).toBe(state.ms.playerScore);
     expect(combined.zididuEnemyScore).toBe(state.ms.enemyScore);
@@ -166,7 +174,7 @@ describe('CardPhaseState', () => {
     off.state.debugSkipMatch();
     expect([off.state.view, off.state.ms.debugSkipped, off.combined.zididuPlayerScore]).toEqual(['pick', false, 0]);
 
-    const { state, clock, combined } = screen(3, [], true);
+    const { state, clock, combined, ended } = screen(3, [], true);
     state.select(state.ms.hand[0]);
     const confirming = state.confirm();
     for (let guard = 0; state.spinning === null && guard < 100; guard++) {
@@ -180,6 +188,7 @@ describe('CardPhaseState', () => {
     expect([combined.zididuPlayerScore, combined.zididuEnemyScore, combined.zididuWon]).toEqual([100, 0, true]);
     await advance(clock, 20_000);
     await confirming;
+    expect(ended).toEqual(['matchEnd 100:0']);
     // The reveal stopped where it waited: no reel landed later, no turn opened, no round was logged.
     expect([state.view, state.reelValueE, state.diceSide, combined.zididuRounds]).toEqual(['matchEnd', null, null, []]);
   });

@@ -34,6 +34,8 @@ export interface CardPhasePorts {
   roundIntro?: boolean;
   /** Debug mode: a tap on the header ends the card phase at once. */
   debugMode?: () => boolean;
+  /** The card phase is over, by its last round or the debug skip; called once, when the end page opens. */
+  matchEnded?: () => void;
 }
 
 /** The pause between five equal dice coming to rest and their clip. */
@@ -378,6 +380,7 @@ export class CardPhaseState extends ChangeNotifier {
     this.popup = null;
     this.quitOpen = this.noHoldAsk = this.rolling = false;
     this.spinning = this.diceSide = null;
+    this.ports.matchEnded?.();
     this.changed();
   }
 
@@ -386,6 +389,7 @@ export class CardPhaseState extends ChangeNotifier {
     if (this.view !== 'roundEnd' || !this.nextEnabled) return;
     if (this.round.next() === 'matchEnded') {
       this.view = 'matchEnd';
+      this.ports.matchEnded?.();
     } else {
       this.round = new CardRound(this.match, this.cards, this.rng);
       this.openRound();
