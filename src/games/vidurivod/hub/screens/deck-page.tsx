@@ -19,6 +19,7 @@ import { dissPickerPage } from '../../pvp/screens/diss-picker';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { DECK_CLASSES, EMPTY_SLOT, type RarityLimit } from '../rules/deck-rules';
 import { MATCH_FEE, MatchStart } from '../rules/match-start';
+import { CardPicture } from '../../battle/screens/card-picture';
 import { CardPanel } from './deck-card-panel';
 import { DeckLimitSheet, deckHelpPage } from './deck-help';
 import { pickerPage } from './deck-picker';
@@ -150,7 +151,9 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
               <button key={cls} type="button" data-testid={`deck-slot-${i}`} data-filled={def !== null} aria-pressed={i === slot} aria-label={ZombieClassExt.label(cls)}
                 className={`deck-slot deck-slot--${cls}${i === slot ? ' deck-slot--on' : ''}${def === null ? ' deck-slot--empty' : ''}`}
                 onClick={() => { if (s.tapSlot(i)) void openPicker(i); }}>
-                <span aria-hidden="true">{def?.emoji ?? ZombieClassExt.emoji(cls)}</span>
+                {def ? (
+                  <span className="deck-slot__picture" aria-hidden="true"><CardPicture def={def} /></span>
+                ) : <span aria-hidden="true">{ZombieClassExt.emoji(cls)}</span>}
                 {s.hasBetter(i) && <span className="deck-slot__better">!</span>}
               </button>
             );
