@@ -9,6 +9,7 @@ import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
+import { afterNextFrame } from '../../../../platform/lifecycle';
 import { mathRandom } from '../../../../utils/random';
 import { ZombieClassExt } from '../../collection/model/zombie-enums';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
@@ -81,6 +82,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       ownedOfClass: (slot) => ownedOfClass(service, slot), freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
       onboardingStep: () => service.state.onboardingStep, setOnboardingStep: (step) => service.setOnboardingStep(step),
       syncBattlePoints: () => void service.economy.syncKpFromServer(),
+      afterFrame: afterNextFrame,
     }, start);
   }, []);
   useEffect(() => {
@@ -109,7 +111,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
     s.pickerOpening(slot);
     const id = await navigator.push<string>(pickerPage(s.pickerEntries(slot), slot));
     if (id === undefined || !s.shown) return;
-    const result = s.choose(slot, id);
+    const result = s.pick(slot, id);
     if (result === 'legendary' || result === 'unsterblich') {
       const [key, fallback] = LIMIT_TEXT[result];
       void dialog.ask({ title: `🚫 ${tr('zididu.deck.limit.chip_label', 'Deck-Limit')}`, body: tr(key, fallback), actions: [{ answer: 'ok', label: 'OK', primary: true, testId: 'deck-limit-ok' }] });
