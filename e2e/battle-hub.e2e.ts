@@ -18,6 +18,7 @@ describe('the battle hub', () => {
     await page.getByTestId('deck-picker-none').waitFor();
     await hub.closePicker();
     expect(await hub.fillDeck()).toMatch(/Deck-Power: \d+\.\d$/);
+    expect(await hub.slotPicturesShown()).toEqual([true, true, true, true, true]);
     await page.screenshot({ path: 'test-results/battle-hub-deck.png' });
     await hub.start();
     expect(await hub.passTutorial()).toEqual(['KNOBELN', 'ZIDIDU', 'GEWINNER']);

@@ -54,6 +54,22 @@ export class BattleHubPage {
     return this.page.getByTestId('deck-power').innerText();
   }
 
+  /** For each slot, whether its circle shows the card's loaded picture (not the emoji standing in for it). */
+  async slotPicturesShown(): Promise<boolean[]> {
+    const shown: boolean[] = [];
+    for (let slot = 0; slot < 5; slot++) {
+      const img = this.page.locator(`[data-testid="deck-slot-${slot}"] [data-testid="card-picture"] img`);
+      await img.waitFor({ timeout: 10_000 }).catch(() => undefined);
+      shown.push(await img.evaluate((el: HTMLImageElement) => (el.complete
+        ? el.naturalWidth > 0
+        : new Promise<boolean>((resolve) => {
+          el.addEventListener('load', () => resolve(true));
+          el.addEventListener('error', () => resolve(false));
+        }))).catch(() => false));
+    }
+    return shown;
+  }
+
   hintShown(): Promise<boolean> {
     return this.page.getByTestId('deck-hint').isVisible();
   }

@@ -9,6 +9,7 @@ import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
+import { afterNextFrame } from '../../../../platform/lifecycle';
 import { mathRandom } from '../../../../utils/random';
 import { ZombieClassExt } from '../../collection/model/zombie-enums';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
@@ -19,6 +20,7 @@ import { dissPickerPage } from '../../pvp/screens/diss-picker';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { DECK_CLASSES, EMPTY_SLOT, type RarityLimit } from '../rules/deck-rules';
 import { MATCH_FEE, MatchStart } from '../rules/match-start';
+import { CardPicture } from '../../battle/screens/card-picture';
 import { CardPanel } from './deck-card-panel';
 import { DeckLimitSheet, deckHelpPage } from './deck-help';
 import { pickerPage } from './deck-picker';
@@ -80,6 +82,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       ownedOfClass: (slot) => ownedOfClass(service, slot), freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
       onboardingStep: () => service.state.onboardingStep, setOnboardingStep: (step) => service.setOnboardingStep(step),
       syncBattlePoints: () => void service.economy.syncKpFromServer(),
+      afterFrame: afterNextFrame,
     }, start);
   }, []);
   useEffect(() => {
@@ -108,7 +111,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
     s.pickerOpening(slot);
     const id = await navigator.push<string>(pickerPage(s.pickerEntries(slot), slot));
     if (id === undefined || !s.shown) return;
-    const result = s.choose(slot, id);
+    const result = s.pick(slot, id);
     if (result === 'legendary' || result === 'unsterblich') {
       const [key, fallback] = LIMIT_TEXT[result];
       void dialog.ask({ title: `🚫 ${tr('zididu.deck.limit.chip_label', 'Deck-Limit')}`, body: tr(key, fallback), actions: [{ answer: 'ok', label: 'OK', primary: true, testId: 'deck-limit-ok' }] });
@@ -150,7 +153,9 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
               <button key={cls} type="button" data-testid={`deck-slot-${i}`} data-filled={def !== null} aria-pressed={i === slot} aria-label={ZombieClassExt.label(cls)}
                 className={`deck-slot deck-slot--${cls}${i === slot ? ' deck-slot--on' : ''}${def === null ? ' deck-slot--empty' : ''}`}
                 onClick={() => { if (s.tapSlot(i)) void openPicker(i); }}>
-                <span aria-hidden="true">{def?.emoji ?? ZombieClassExt.emoji(cls)}</span>
+                {def ? (
+                  <span className="deck-slot__picture" aria-hidden="true"><CardPicture def={def} /></span>
+                ) : <span aria-hidden="true">{ZombieClassExt.emoji(cls)}</span>}
                 {s.hasBetter(i) && <span className="deck-slot__better">!</span>}
               </button>
             );

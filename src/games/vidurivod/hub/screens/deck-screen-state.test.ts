@@ -12,7 +12,7 @@ const of = (cls: string, rarity?: string) => ZombieDatabase.all.filter((d) => d.
 const first = DECK_CLASSES.map((c) => of(c)[0].id);
 const legendaries = DECK_CLASSES.map((c) => of(c, 'legendary')[0]).filter((d): d is ZombieDef => d !== undefined);
 
-function screen(owned: readonly string[], lastDeck: readonly string[] = [], outcome: StartOutcome = 'started', step = { at: 23 }) {
+function screen(owned: readonly string[], lastDeck: readonly string[] = [], outcome: StartOutcome = 'started', step = { at: 23 }, frames?: (() => void)[]) {
   const cards = new Map(owned.map((id) => [id, ZombieCard.fresh(ZombieDatabase.getById(id)!)]));
   const saved: string[][] = [];
   const starts: string[][] = [];
@@ -25,6 +25,12 @@ function screen(owned: readonly string[], lastDeck: readonly string[] = [], outc
     freeMatchLeft: () => true,
     onboardingStep: () => step.at, setOnboardingStep: (at) => void (step.at = at),
     syncBattlePoints: () => void syncs.push(1),
+    ...(frames && {
+      afterFrame: (run: () => void) => {
+        frames.push(run);
+        return () => void frames.splice(frames.indexOf(run), 1);
+      },
+    }),
   }, start);
   return { state, saved, starts, syncs };
 }
@@ -57,6 +63,31 @@ describe('the deck screen', () => {
     const entries = state.pickerEntries(0);
     expect(entries.map((e) => e.strength)).toEqual([...entries.map((e) => e.strength)].sort((a, b) => b - a));
     expect(entries.find((e) => e.def.id === first[0])?.selected).toBe(true);
+  });
+
+  it('sets the picker\'s choice only after the next frame, answers a refusal at once, and drops the choice when the screen goes first', () => {
+    const frames: (() => void)[] = [];
+    const second = of('streuner')[1].id;
+    const { state, saved } = screen([...first, second], [first[0]], 'started', { at: 23 }, frames);
+    const seen: string[][] = [];
+    state.addListener(() => seen.push([...state.deck]));
+    state.selectedSlot = 2;
+    expect(state.pick(0, second)).toBe('set');
+    expect(state.pick(1, first[0])).toBe('wrongClass');
+    expect(frames).toHaveLength(1);
+    expect([state.deck[0], state.selectedSlot, saved, seen]).toEqual([first[0], 2, [], []]);
+    frames.shift()!();
+    expect([state.deck[0], state.selectedSlot, saved]).toEqual([second, 0, [[second, '', '', '', '']]]);
+    expect(seen).toEqual([[second, '', '', '', '']]);
+    // Picking the slot's own card empties it, also after the frame.
+    expect(state.pick(0, second)).toBe('emptied');
+    expect(state.deck[0]).toBe(second);
+    frames.shift()!();
+    expect(state.deck[0]).toBe(EMPTY_SLOT);
+    // The screen goes before the frame: nothing is stored, the frame is let go.
+    expect(state.pick(1, first[1])).toBe('set');
+    state.dispose();
+    expect([frames, saved, state.deck[1]]).toEqual([[], [[second, '', '', '', ''], ['', '', '', '', '']], EMPTY_SLOT]);
   });
 
   it('refuses a second legendary card in another slot but takes one in the legendary card\'s own slot', () => {

@@ -25,6 +25,8 @@ export interface DeckScreenPorts extends DeckLookup {
   setOnboardingStep?(step: number): void;
   /** Takes the battle points from the backend in the background (only for a registered player; it never fails). */
   syncBattlePoints?(): void;
+  /** Runs `run` once after the next painted frame; the cancel function. Absent: at once. */
+  afterFrame?(run: () => void): () => void;
 }
 
 /** The step at which the deck screen explains its five slots, and the step it moves on to. */
@@ -59,6 +61,7 @@ export class DeckScreenState extends ChangeNotifier {
   private proTipShown = false;
   private readyTipShown = false;
   private readyTimer: Timer | null = null;
+  private readonly pendingPicks = new Set<() => void>();
   private alive = true;
 
   constructor(private readonly p: DeckScreenPorts, private readonly matchStart: MatchStart) {
@@ -123,16 +126,12 @@ export class DeckScreenState extends ChangeNotifier {
 
   /** A tap in the picker: the chosen card goes in, the slot's own card comes out. */
   choose(slot: number, id: string): ChooseResult {
-    const def = this.p.defById(id);
-    if (def === null || def.zombieClass !== DECK_CLASSES[slot] || this.p.getCard(id) === null) return 'wrongClass';
-    if (this.deck[slot] === id) {
+    const verdict = this.check(slot, id);
+    if (verdict === 'emptied') {
       this.deck[slot] = EMPTY_SLOT;
       this.stored();
-      return 'emptied';
     }
-    if (this.deck.includes(id)) return 'taken';
-    const limit = rarityLimitError(this.p, this.deck, id, slot);
-    if (limit !== null) return limit;
+    if (verdict !== 'set') return verdict;
     this.deck[slot] = id;
     this.selectedSlot = slot;
     this.stored();
@@ -146,6 +145,32 @@ export class DeckScreenState extends ChangeNotifier {
       }, READY_TIP_DELAY_MS);
     }
     return 'set';
+  }
+
+  /**
+   * The picker's choice as it closes: a refusal is answered at once, while
+   * the deck itself changes after the next frame, so the closing picker
+   * never shows the new deck. Dropped when the screen has gone by then.
+   */
+  pick(slot: number, id: string): ChooseResult {
+    const verdict = this.check(slot, id);
+    if (verdict !== 'set' && verdict !== 'emptied') return verdict;
+    if (!this.p.afterFrame) return this.choose(slot, id);
+    const cancel = this.p.afterFrame(() => {
+      this.pendingPicks.delete(cancel);
+      if (this.alive) this.choose(slot, id);
+    });
+    this.pendingPicks.add(cancel);
+    return verdict;
+  }
+
+  /** What choosing `id` for `slot` would do, changing nothing. */
+  private check(slot: number, id: string): ChooseResult {
+    const def = this.p.defById(id);
+    if (def === null || def.zombieClass !== DECK_CLASSES[slot] || this.p.getCard(id) === null) return 'wrongClass';
+    if (this.deck[slot] === id) return 'emptied';
+    if (this.deck.includes(id)) return 'taken';
+    return rarityLimitError(this.p, this.deck, id, slot) ?? 'set';
   }
 
   /** Before the picker opens: the first one with a choice of cards at step 10 brings the pro tip. */
@@ -205,6 +230,8 @@ export class DeckScreenState extends ChangeNotifier {
   override dispose(): void {
     this.alive = false;
     this.readyTimer?.cancel();
+    for (const cancel of this.pendingPicks) cancel();
+    this.pendingPicks.clear();
     super.dispose();
   }
 

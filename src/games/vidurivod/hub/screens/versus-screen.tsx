@@ -1,17 +1,18 @@
 /**
  * The versus screen: the player's card above, the opponent's below, the
- * "— VERSUS —" label between them over a pulsing glow. The entrance runs on
- * the game clock (`VersusState`); the slides, fades and the pulse are CSS
- * transitions and animations of transform and opacity only, so a frame
- * costs the compositor and not a repaint.
+ * "— VERSUS —" label between them over a pulsing glow. The entrance's look is
+ * CSS keyframes of transform and opacity only, each delayed to its step of
+ * the timeline and set up once at mount, so the compositor runs it and no
+ * step re-renders or restyles the tree. The game clock (`VersusState`) keeps
+ * the haptics and decides when a tap counts; its readiness is written
+ * straight onto two attributes, as a render of the tree costs a long frame.
  */
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { useTr } from '../../../../ui/translation-scope';
 import { RemoteImage } from '../../../../ui/remote-image';
-import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../../../utils/color';
-import { versusCards, versusPicture, VersusState, type VersusCard, type VersusPlayer, type VersusRanks, type VersusReplay } from './versus-state';
+import { VERSUS_TIMELINE, versusCards, versusPicture, VersusState, type VersusCard, type VersusPlayer, type VersusRanks, type VersusReplay } from './versus-state';
 import './versus-screen.css';
 
 function RankBlock({ number, caption, colour, testId }: { number: string; caption: string; colour: number; testId: string }) {
@@ -41,12 +42,12 @@ function Ranks({ card }: { card: VersusCard }) {
   );
 }
 
-function FighterCard({ card, ranksShown, testId }: { card: VersusCard; ranksShown: boolean; testId: string }) {
+function FighterCard({ card, testId }: { card: VersusCard; testId: string }) {
   const tr = useTr();
   const style = { '--accent': argbToCss(card.accent), '--division': argbToCss(card.divisionColor) } as CSSProperties;
   const picture = card.pictureId === null ? null : versusPicture(card.pictureId);
   return (
-    <div className={`vs-card${card.dissed ? ' vs-card--dissed' : ''}`} style={style} data-testid={testId} data-ranks={ranksShown}>
+    <div className={`vs-card${card.dissed ? ' vs-card--dissed' : ''}`} style={style} data-testid={testId}>
       <span className="vs-card__picture">
         {picture !== null && (
           <RemoteImage key={card.pictureId} path={picture.path} manifestKey={picture.key} fit="cover" width="100%" height="100%" errorView={<span />} alt="" />
@@ -69,6 +70,11 @@ function FighterCard({ card, ranksShown, testId }: { card: VersusCard; ranksShow
   );
 }
 
+/** The entrance's step times, for the stylesheet's animation delays. */
+const TIMELINE_STYLE = Object.fromEntries(
+  (Object.keys(VERSUS_TIMELINE) as (keyof typeof VERSUS_TIMELINE)[]).map((step) => [`--vs-${step}`, `${VERSUS_TIMELINE[step]}ms`]),
+) as CSSProperties;
+
 export interface VersusScreenProps {
   readonly player: VersusPlayer;
   readonly replay: VersusReplay;
@@ -81,20 +87,30 @@ export interface VersusScreenProps {
 export function VersusScreen({ player, replay, ranks, onClose }: VersusScreenProps) {
   const tr = useTr();
   const s = useStateObject(() => new VersusState(onClose), []);
-  useNotifier(s);
+  const root = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    const show = () => {
+      const ready = String(s.ready);
+      if (root.current && root.current.dataset.ready !== ready) root.current.dataset.ready = ready;
+      if (button.current && button.current.dataset.shown !== ready) button.current.dataset.shown = ready;
+    };
+    show();
+    return s.addListener(show);
+  }, [s]);
   const [top, bottom] = versusCards(player, replay, ranks);
   return (
-    <div className="vs-screen" data-testid="versus-screen" data-ready={s.ready} onClick={() => s.tapScreen()}>
+    <div ref={root} className="vs-screen" style={TIMELINE_STYLE} data-testid="versus-screen" data-ready={s.ready} onClick={() => s.tapScreen()}>
       <span className="vs-glow" aria-hidden="true" />
       <p className="vs-header" aria-hidden="true">⚡  ZIDIDU PVP  ⚡</p>
-      <div className={`vs-slot vs-slot--top${s.topIn ? ' vs-in' : ''}`}>
-        <FighterCard card={top} ranksShown={s.ranksShown} testId="versus-player" />
+      <div className="vs-slot vs-slot--top">
+        <FighterCard card={top} testId="versus-player" />
       </div>
-      <p className={`vs-label${s.labelIn ? ' vs-in' : ''}${s.flash ? ' vs-label--flash' : ''}`} data-text="— VERSUS —">— VERSUS —</p>
-      <div className={`vs-slot vs-slot--bottom${s.bottomIn ? ' vs-in' : ''}`}>
-        <FighterCard card={bottom} ranksShown={s.ranksShown} testId="versus-opponent" />
+      <p className="vs-label" data-text="— VERSUS —">— VERSUS —</p>
+      <div className="vs-slot vs-slot--bottom">
+        <FighterCard card={bottom} testId="versus-opponent" />
       </div>
-      <button type="button" className="vs-start" data-testid="versus-start" data-shown={s.ready}
+      <button ref={button} type="button" className="vs-start" data-testid="versus-start" data-shown={s.ready}
         onClick={(e) => {
           e.stopPropagation();
           s.go();
