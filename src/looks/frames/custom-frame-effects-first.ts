@@ -65,7 +65,7 @@ export function drawDataStream(sc: FrameScene): void {
 
 export function drawFrostCrystal(sc: FrameScene): void {
   const { ctx, r, H } = sc;
-  for (let k = 0; k < 8; k++) {
+  for (let k = 0; k < 8; k += sc.thin) {
     const s = 0.5 + 0.5 * Math.sin(1.2 * sc.t * sc.v + 0.78 * k);
     const hk = mod(H + 8 * k, 360);
     const th = (TAU * k) / 8;
@@ -109,7 +109,7 @@ export function drawHologram(sc: FrameScene): void {
 export function drawMagneticField(sc: FrameScene): void {
   const { ctx, cx, cy, r, H } = sc;
   const b = sc.t * sc.v;
-  for (let k = 0; k < 8; k++) {
+  for (let k = 0; k < 8; k += sc.thin) {
     const d = 0.5 + 0.5 * Math.sin(1.8 * b + 0.7 * k);
     const rho = r * (1.15 + 0.12 * (k % 3) + 0.08 * d);
     const hk = mod(H + 15 * k, 360);
@@ -156,7 +156,7 @@ export function drawHeart(sc: FrameScene, x: number, y: number, hue: number, alp
 
 export function drawFloatingHearts(sc: FrameScene): void {
   const { cx, cy, r, H, t, v } = sc;
-  for (let k = 0; k < 8; k++) {
+  for (let k = 0; k < 8; k += sc.thin) {
     const m = mod(0.5 * t * v + 0.8 * k, 1);
     const s = Math.sin(1.2 * t * v + 1.3 * k);
     const th = (TAU * k) / 8;
@@ -172,7 +172,7 @@ export function drawFloatingHearts(sc: FrameScene): void {
 export function drawIceShards(sc: FrameScene): void {
   const { ctx, r, H } = sc;
   const c0 = 0.3 * sc.t * sc.v;
-  for (let k = 0; k < 12; k++) {
+  for (let k = 0; k < 12; k += sc.thin) {
     const s = 0.5 + 0.5 * Math.sin(3.5 * c0 + 1.1 * k);
     const s2 = Math.sin(1.8 * c0 + 0.9 * k);
     const th = (TAU * k) / 12 + c0;

@@ -1,4 +1,4 @@
-import { FrameRandom, TAU, clamp, disc, hsl, line, mod, oval, ring } from './frame-draw';
+import { FrameRandom, TAU, clamp, disc, hsl, line, mod, oval, ring, sprite } from './frame-draw';
 import type { FrameScene } from './custom-frame-scene';
 import { drawRune } from './rune-glyphs';
 
@@ -20,6 +20,7 @@ export function drawPoisonGas(sc: FrameScene): void {
     const u2 = rnd.next();
     const u3 = rnd.next();
     const u4 = rnd.next();
+    if (k % sc.thin !== 0) continue;
     const th = TAU * u1;
     const m = mod(0.4 * b + u2, 1);
     const s = Math.sin(1.5 * b + 0.9 * k);
@@ -83,7 +84,7 @@ export function drawTeslaBolts(sc: FrameScene): void {
 export function drawAcidRain(sc: FrameScene): void {
   const { ctx, r } = sc;
   const b = sc.t * sc.v;
-  for (let k = 0; k < 18; k++) {
+  for (let k = 0; k < 18; k += sc.thin) {
     const m = mod(0.55 * b + 0.618 * k, 1);
     const th = (TAU * k) / 18 + 0.37 * k;
     const dx0 = 0.7 * Math.cos(th);
@@ -136,6 +137,7 @@ export function drawMoonDust(sc: FrameScene): void {
     const u2 = rnd.next();
     const u3 = rnd.next();
     const u4 = rnd.next();
+    if (k % sc.thin !== 0) continue;
     const sx = Math.sin(0.8 * b + 0.7 * k);
     const sy = Math.cos(0.6 * b + 1.1 * k);
     const tw = 0.5 + 0.5 * Math.sin(2.5 * b + 1.7 * k);
@@ -163,26 +165,47 @@ export function drawRuneFlash(sc: FrameScene): void {
   }
 }
 
+/** One rose about the origin: five petals round a dark heart, at full strength. */
+function drawRose(ctx: CanvasRenderingContext2D, z: number, hues: readonly number[], f: number): void {
+  for (let j = 0; j < 5; j++) {
+    const a = (TAU * j) / 5;
+    oval(ctx, 0.7 * z * Math.cos(a), 0.7 * z * Math.sin(a), 0.9 * z, 1.4 * z, hsl(hues[j], 70, 25, 0.85 * f));
+  }
+}
+
 export function drawDarkRoses(sc: FrameScene): void {
   const { ctx, cx, cy, r } = sc;
   const rnd = new FrameRandom(99);
   const b = 0.6 * sc.t * sc.v;
+  const ratio = Math.abs(ctx.getTransform().a) || 1;
   for (let k = 0; k < 8; k++) {
     const th = TAU * rnd.next();
     const m = mod(0.4 * b + rnd.next(), 1);
     const z = 4 + 3 * rnd.next();
+    // Each rose's shape and colours come from the same seeded draws on every paint; only its place, turn and fade move.
+    const hues = [0, 1, 2, 3, 4].map(() => 340 + 20 * rnd.next());
+    if (k % sc.thin !== 0) continue;
     const s = Math.sin(1.1 * b + 0.8 * k);
     const f = fade(m, 0.15, 0.8);
+    if (!(f > 0)) continue;
     const e = r + 4 + 22 * m;
     const ox = cx + e * Math.cos(th) + 10 * s;
     const oy = cy + e * Math.sin(th) + 8 * m;
+    const side = 3.4 * z + 2;
+    const picture = sprite(`rose${k}`, side, ratio, (pctx) => {
+      drawRose(pctx, z, hues, 1);
+      disc(pctx, 0, 0, 0.35 * z, hsl(350, 60, 15, 0.9));
+    });
     ctx.save();
     ctx.translate(ox, oy);
     ctx.rotate(th + 0.5 * b + k);
-    for (let j = 0; j < 5; j++) {
-      const a = (TAU * j) / 5;
-      oval(ctx, 0.7 * z * Math.cos(a), 0.7 * z * Math.sin(a), 0.9 * z, 1.4 * z, hsl(340 + 20 * rnd.next(), 70, 25, 0.85 * f));
+    if (picture !== null) {
+      ctx.globalAlpha = f;
+      ctx.drawImage(picture, -side / 2, -side / 2, side, side);
+      ctx.restore();
+      continue;
     }
+    drawRose(ctx, z, hues, f);
     ctx.restore();
     disc(ctx, ox, oy, 0.35 * z, hsl(350, 60, 15, 0.9 * f));
   }
@@ -191,7 +214,7 @@ export function drawDarkRoses(sc: FrameScene): void {
 export function drawCandleFlames(sc: FrameScene): void {
   const { ctx, r } = sc;
   const b = sc.t * sc.v;
-  for (let k = 0; k < 7; k++) {
+  for (let k = 0; k < 7; k += sc.thin) {
     const s1 = Math.sin(7 * b + 1.3 * k);
     const s2 = Math.sin(3.1 * b + k);
     const th = (TAU * k) / 7 + 0.1 * b;

@@ -44,6 +44,23 @@ describe('paintCustomFrame', () => {
     expect([p.lastX, p.lastY].every((v) => typeof v === 'number')).toBe(true);
   });
 
+  it('a thumbnail draws fewer figures yet moves every particle as the large frame does', () => {
+    const config = new CustomFrameConfig('frame_1', 'Alles', { ...allEffects, motion: 'orbit', particleCount: 12 });
+    const paint = (size: number) => {
+      const state = new CustomFrameState(new SeededRandom(4));
+      state.show(config);
+      const { ctx, bad, calls } = recordingContext();
+      paintCustomFrame(ctx, config.look, state.particles, 2.5, size, size, 3);
+      expect(bad).toEqual([]);
+      return { angles: state.particles.map((p) => p.angle), calls: calls.length };
+    };
+    const thumb = paint(46);
+    const large = paint(130);
+    expect(thumb.angles).toEqual(large.angles);
+    expect(thumb.calls).toBeLessThan(0.8 * large.calls);
+    expect(thumb.calls).toBeGreaterThan(0.3 * large.calls);
+  });
+
   it('jitters the glitch ring at most 10 by 6 pixels and holds still within one twelfth of a second', () => {
     for (let t = 0; t < 5; t += 0.01) {
       const [jx, jy] = glitchJitter(t);

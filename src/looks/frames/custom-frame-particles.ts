@@ -21,8 +21,11 @@ export function drawParticles(sc: FrameScene, particles: FrameParticle[], steps:
   const { look, t, v, S, L, H, cx, cy, r, ctx } = sc;
   const motion = look.motion;
   const n = particles.length;
-  for (const p of particles) {
+  for (let index = 0; index < n; index++) {
+    const p = particles[index];
     for (let i = 0; i < steps; i++) stepParticle(p, motion, v);
+    // A thumbnail draws every `thin`-th particle; all of them keep moving, so none jumps when the frame grows.
+    if (index % sc.thin !== 0) continue;
     let hp = mod(H + p.hueOffset, 360);
     const at = (a: number, rho: number): [number, number] => [cx + rho * Math.cos(a), cy + rho * Math.sin(a)];
     const dot = (pos: [number, number], color: (alpha: number) => string, alpha: number, z: number, trail = true) =>

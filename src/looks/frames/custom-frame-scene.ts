@@ -20,7 +20,12 @@ export interface FrameScene {
   r: number;
   w: number;
   h: number;
+  /** Every how many of a crowded layer's figures are drawn: 2 on a thumbnail, where half of them still read as the same effect. */
+  thin: number;
 }
+
+/** The widest box drawn as a thumbnail, with crowded layers thinned. */
+export const THIN_SIZE = 60;
 
 /** With the rainbow motion the hue turns once round the wheel every 6 seconds. */
 export function effectiveHue(look: Readonly<CustomFrameLook>, t: number): number {
@@ -44,5 +49,6 @@ export function frameScene(ctx: CanvasRenderingContext2D, look: Readonly<CustomF
     r: w / 2 - look.ringWidth / 2 - 2,
     w,
     h,
+    thin: w <= THIN_SIZE ? 2 : 1,
   };
 }

@@ -12,15 +12,17 @@ const hslTexts = new Map<number, string>();
 
 /** CSS colour of hue h (degrees, any value), saturation and lightness in percent, alpha 0..1. */
 export function hsl(h: number, s: number, l: number, a = 1): string {
-  // Keyed at the precision the colour is drawn with: 8-bit channels, so a tenth of a degree or percent is finer than a step.
-  const hue = Math.round(((((h % 360) + 360) % 360) * 10)) % 3600;
-  const sat = Math.round(clamp01(s / 100) * 1000);
-  const lig = Math.round(clamp01(l / 100) * 1000);
-  const key = ((hue * 1001 + sat) * 1001 + lig) * 256 + byte(a);
+  // Keyed by whole degrees and percents, finer than a step of an 8-bit channel shows; the key stays a small integer, which a map finds fastest.
+  let hue = Math.round(h) % 360;
+  if (hue < 0) hue += 360;
+  const sat = s <= 0 ? 0 : s >= 100 ? 100 : Math.round(s);
+  const lig = l <= 0 ? 0 : l >= 100 ? 100 : Math.round(l);
+  const a8 = byte(a);
+  const key = ((hue * 101 + sat) * 101 + lig) * 256 + a8;
   let text = hslTexts.get(key);
   if (text === undefined) {
     if (hslTexts.size > 50_000) hslTexts.clear();
-    text = hslText(hue / 10, sat / 1000, lig / 1000, byte(a));
+    text = hslText(hue, sat / 100, lig / 100, a8);
     hslTexts.set(key, text);
   }
   return text;
@@ -133,3 +135,32 @@ export const frac = (x: number): number => x - Math.floor(x);
 /** Floored modulo: the result lies in [0, m) for a positive m. */
 export const mod = (a: number, m: number): number => ((a % m) + m) % m;
 export const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
+
+// Figures that keep their shape and only move, turn and fade are drawn once into a small picture and stamped.
+const sprites = new Map<string, HTMLCanvasElement | null>();
+const SPRITE_LIMIT = 64;
+
+/**
+ * A `side` × `side` picture (CSS pixels, origin at its centre) drawn once by
+ * `draw` at `ratio` device pixels per CSS pixel and kept under `key`; null
+ * where no canvas can be made, so the caller draws the figure itself.
+ */
+export function sprite(key: string, side: number, ratio: number, draw: (ctx: CanvasRenderingContext2D) => void): HTMLCanvasElement | null {
+  const id = `${key}|${side}|${ratio}`;
+  const known = sprites.get(id);
+  if (known !== undefined) return known;
+  let picture: HTMLCanvasElement | null = null;
+  if (typeof document !== 'undefined' && side > 0 && ratio > 0) {
+    picture = document.createElement('canvas');
+    picture.width = picture.height = Math.ceil(side * ratio);
+    const pctx = picture.getContext('2d');
+    if (pctx === null) picture = null;
+    else {
+      pctx.setTransform(ratio, 0, 0, ratio, picture.width / 2, picture.height / 2);
+      draw(pctx);
+    }
+  }
+  if (sprites.size >= SPRITE_LIMIT) sprites.delete(sprites.keys().next().value as string);
+  sprites.set(id, picture);
+  return picture;
+}

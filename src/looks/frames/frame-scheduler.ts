@@ -22,11 +22,12 @@ const STRIDES = [1, 2, 3, 4, 6];
 
 /**
  * How many 60 Hz steps a frame of `size` CSS pixels waits between paints:
- * a thumbnail's motion is too small to tell 20 Hz from 60, a preview's
- * 30 Hz; the large frames paint on every step.
+ * the motion of a thumbnail or a preview is too small to tell 20 Hz from 60,
+ * and on one stride the scheduler can give a heavy preview steps of its own,
+ * away from the heavy thumbnails; the large frames paint on every step.
  */
 export function frameStride(size: number): number {
-  return size <= 60 ? 3 : size <= 110 ? 2 : 1;
+  return size <= 110 ? 3 : 1;
 }
 
 interface Slot {
