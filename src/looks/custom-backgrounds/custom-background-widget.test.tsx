@@ -39,10 +39,13 @@ describe('CustomBackgroundWidget', () => {
     await waitFor(() => expect(screen.getByTestId('animated-background').dataset.views).toBe('RainBackground'), CHUNK);
   });
 
-  it('holds the particle field still with reduced motion: no loop', async () => {
+  it('holds the particle field still with reduced motion: no loop, and nothing fails describing it', async () => {
     setReducedMotionForTest(true);
+    const errors = vi.spyOn(console, 'error');
     render(<CustomBackgroundWidget config={config('none')} username="" />);
     await waitFor(() => expect(screen.getByTestId('custom-background').dataset.ready).toBe('true'), CHUNK);
     expect(ticker().activeCount).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

@@ -47,7 +47,10 @@ export function CustomCanvas({ factory, config, username, kindName }: CustomCanv
     let last = '';
     // Written only when it changes, so a frame costs one short string at most.
     return runner.addListener(() => {
-      const text = describe(runner.stateOf());
+      // A still background (less motion) has no records to describe.
+      const state = runner.stateOf();
+      if (state === null) return;
+      const text = describe(state);
       if (text === last) return;
       last = text;
       box.current?.setAttribute('data-state', text);
