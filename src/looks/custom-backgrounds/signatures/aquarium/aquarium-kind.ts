@@ -3,7 +3,8 @@ import { css, glow } from '../../../backgrounds/paint-kit';
 import { lerpArgb } from '../../../../utils/color';
 import type { CustomKind } from '../../custom-kind-options';
 import { AquariumTank, type Bubble, type Fish } from './aquarium-tank';
-import { drawFish } from './fish-drawing';
+import { drawFish, type FishPictures } from './fish-drawing';
+import { KeptFishPictures } from './fish-pictures';
 
 const WHITE = 0xffffffff;
 const RIM: readonly [number, number, number][] = [
@@ -47,18 +48,19 @@ export function fishInDrawingOrder(tank: AquariumTank): Fish[] {
 }
 
 /** Paints the bubbles, then the fish; no water of its own, so whatever lies below shows through. */
-export function paintAquarium(ctx: CanvasRenderingContext2D, tank: AquariumTank): void {
+export function paintAquarium(ctx: CanvasRenderingContext2D, tank: AquariumTank, pictures?: FishPictures): void {
   for (const b of tank.bubbles) drawBubble(ctx, b);
-  for (const f of fishInDrawingOrder(tank)) drawFish(ctx, f);
+  for (const f of fishInDrawingOrder(tank)) drawFish(ctx, f, pictures);
 }
 
 /** The aquarium signature as a background kind; a new size fills a fresh tank. */
 export function aquariumKind(): CustomKind {
+  const pictures = new KeptFishPictures();
   const kind: BackgroundKind<AquariumTank> = {
     sized: true,
     create: (_args, random, size) => new AquariumTank(size.width, size.height, random),
     step: (tank) => tank.step(),
-    paint: (ctx, _size, tank) => paintAquarium(ctx, tank),
+    paint: (ctx, _size, tank) => paintAquarium(ctx, tank, pictures),
   };
   return kind;
 }

@@ -17,7 +17,7 @@ export const darken = (color: number, amount: number): number => shift(color, -a
 export const lighten = (color: number, amount: number): number => shift(color, amount);
 
 /** What every layer of one fish is drawn from: its spec, body length L and height H, and opacity A. */
-interface Frame {
+export interface Frame {
   readonly spec: FishSpec;
   readonly L: number;
   readonly H: number;
@@ -249,25 +249,29 @@ function drawFinRays(ctx: Ctx, spec: FishSpec, fin: FinOutline, count: number, a
   ctx.stroke();
 }
 
-function drawFins(ctx: Ctx, f: Frame, finPhase: number): void {
-  const { spec, L, H, A } = f;
+function drawDorsal(ctx: Ctx, { spec, L, H, A }: Frame): void {
   const fin = spec.finColor;
   const dorsal = dorsalOutline(spec, L, H);
   dorsal.trace(ctx);
   ctx.fillStyle = stops(ctx.createLinearGradient(0, -0.5 * H, 0, 0.3 * H), [0, css(fin, 0.78 * A)], [1, css(darken(fin, 0.12), 0.468 * A)]);
   ctx.fill();
   drawFinRays(ctx, spec, dorsal, 5, 0.3 * A);
+}
 
+function drawPectoral(ctx: Ctx, { spec, L, H, A }: Frame, finPhase: number): void {
   ctx.save();
   ctx.translate(0.1 * L, 0.08 * H);
   ctx.rotate(0.28 * Math.sin(finPhase));
   const pectoral = new FinOutline().moveTo(0, 0).quadTo(0.22 * L, 0.38 * H, 0.06 * L, 0.44 * H).quadTo(-0.04 * L, 0.28 * H, 0, 0);
   pectoral.trace(ctx);
-  ctx.fillStyle = css(fin, 0.65 * A);
+  ctx.fillStyle = css(spec.finColor, 0.65 * A);
   ctx.fill();
   drawFinRays(ctx, spec, pectoral, 4, 0.25 * A);
   ctx.restore();
+}
 
+function drawLowerFins(ctx: Ctx, { spec, L, H, A }: Frame): void {
+  const fin = spec.finColor;
   ctx.beginPath();
   ctx.moveTo(-0.02 * L, 0.42 * H);
   ctx.quadraticCurveTo(-0.06 * L, 0.72 * H, -0.18 * L, 0.52 * H);
@@ -341,27 +345,53 @@ function drawMouth(ctx: Ctx, { spec, L, H, A }: Frame): void {
   ctx.lineCap = 'butt';
 }
 
-/**
- * Draws one fish, layer by layer, in its own frame: the head points the way
- * it swims (the frame is mirrored for a fish swimming left), it bobs by up
- * to 1.8 px, and every colour takes its fade as opacity.
- */
-export function drawFish(ctx: Ctx, fish: Fish): void {
-  if (fish.fade < 0.01) return;
+/** The body with its scales, markings and dorsal fin: what lies between the tail and the moving pectoral fin. */
+function drawTrunk(ctx: Ctx, frame: Frame): void {
+  drawBody(ctx, frame);
+  drawScales(ctx, frame);
+  drawMarkings(ctx, frame);
+  drawDorsal(ctx, frame);
+}
+
+/** The lower fins, the eye and the mouth: what lies over the pectoral fin. */
+function drawFront(ctx: Ctx, frame: Frame): void {
+  drawLowerFins(ctx, frame);
+  drawEye(ctx, frame);
+  drawMouth(ctx, frame);
+}
+
+/** The fish's frame: its spec, body length L, height H (half again for deep bodies) and opacity. */
+export function frameOf(fish: Fish): Frame {
   const { spec } = fish;
   const L = spec.lengthFactor * 40 * fish.size;
   const H = spec.heightFactor * 40 * fish.size * (spec.deepBody ? 1.5 : 1);
-  const frame: Frame = { spec, L, H, A: fish.fade };
+  return { spec, L, H, A: fish.fade };
+}
+
+/** Kept pictures of a fully shown fish's still layers; each call answers false where it could not draw one. */
+export interface FishPictures {
+  trunk(ctx: Ctx, fish: Fish, draw: (into: Ctx) => void): boolean;
+  front(ctx: Ctx, fish: Fish, draw: (into: Ctx) => void): boolean;
+}
+
+/**
+ * Draws one fish, layer by layer, in its own frame: the head points the way
+ * it swims (the frame is mirrored for a fish swimming left), it bobs by up
+ * to 1.8 px, and every colour takes its fade as opacity. A fully shown fish
+ * may take its still layers from `pictures`; the tail and the pectoral fin
+ * always move.
+ */
+export function drawFish(ctx: Ctx, fish: Fish, pictures?: FishPictures): void {
+  if (fish.fade < 0.01) return;
+  const frame = frameOf(fish);
+  const kept = fish.fade >= 1 ? pictures : undefined;
   ctx.save();
   ctx.translate(fish.x, fish.y + 1.8 * Math.sin(fish.bobPhase));
   if (fish.dir === -1) ctx.scale(-1, 1);
   drawGlow(ctx, frame);
   drawTail(ctx, frame, 0.3 * Math.sin(fish.tailPhase));
-  drawBody(ctx, frame);
-  drawScales(ctx, frame);
-  drawMarkings(ctx, frame);
-  drawFins(ctx, frame, fish.finPhase);
-  drawEye(ctx, frame);
-  drawMouth(ctx, frame);
+  if (!kept?.trunk(ctx, fish, (c) => drawTrunk(c, frame))) drawTrunk(ctx, frame);
+  drawPectoral(ctx, frame, fish.finPhase);
+  if (!kept?.front(ctx, fish, (c) => drawFront(c, frame))) drawFront(ctx, frame);
   ctx.restore();
 }
