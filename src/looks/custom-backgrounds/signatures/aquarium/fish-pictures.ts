@@ -1,5 +1,6 @@
 import type { Fish } from './aquarium-tank';
 import { frameOf, type FishPictures } from './fish-drawing';
+import { keptCanvas } from '../../kept-canvas';
 
 type Ctx = CanvasRenderingContext2D;
 const PAD = 2;
@@ -7,15 +8,6 @@ const PAD = 2;
 interface Picture {
   readonly canvas: HTMLCanvasElement | OffscreenCanvas;
   readonly scale: number;
-}
-
-function canvasOf(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document === 'undefined') return null;
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
 }
 
 /** The box, in the fish's own frame, that every still layer of it lies in. */
@@ -58,7 +50,7 @@ export class KeptFishPictures implements FishPictures {
 
   private make(fish: Fish, scale: number, draw: (into: Ctx) => void): Picture | null {
     const [x, y, w, h] = boxOf(fish);
-    const canvas = canvasOf(Math.ceil(w * scale), Math.ceil(h * scale));
+    const canvas = keptCanvas(Math.ceil(w * scale), Math.ceil(h * scale));
     const c = canvas?.getContext('2d') as Ctx | null | undefined;
     if (!canvas || !c) return null;
     c.setTransform(canvas.width / w, 0, 0, canvas.height / h, -x * (canvas.width / w), -y * (canvas.height / h));

@@ -1,6 +1,7 @@
 import { css, disc, glow, hsla } from '../../../backgrounds/paint-kit';
 import { hslColor } from '../../hsl-color';
 import type { SolarFlare, SolarParticle } from './solar-flare';
+import { keptCanvas } from '../../kept-canvas';
 
 const CLEAR = 'rgba(0,0,0,0)';
 const SPRITE = 64;
@@ -14,15 +15,6 @@ const STAR_LEVELS = 32;
 const AGE_STEPS = 4;
 
 type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
-
-function canvasOf(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  if (typeof document === 'undefined') return null;
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
-}
 
 function contextOf(canvas: HTMLCanvasElement | OffscreenCanvas | null): Canvas2D | null {
   return (canvas?.getContext('2d') as Canvas2D | null | undefined) ?? null;
@@ -67,7 +59,7 @@ export class KeptSky {
     const cw = Math.max(1, Math.ceil(w * SKY_SCALE));
     const ch = Math.max(1, Math.ceil(h * SKY_SCALE));
     if (cw !== this.w || ch !== this.h) {
-      this.canvas = canvasOf(cw, ch);
+      this.canvas = keptCanvas(cw, ch);
       this.ctx = contextOf(this.canvas);
       [this.w, this.h] = [cw, ch];
       this.drawnAt = -Infinity;
@@ -115,7 +107,7 @@ function particleSprite(hue: number, ageStep: number): CanvasImageSource | null 
   const key = hue * AGE_STEPS + ageStep;
   const kept = particleSprites.get(key);
   if (kept !== undefined) return kept;
-  const canvas = canvasOf(SPRITE, SPRITE);
+  const canvas = keptCanvas(SPRITE, SPRITE);
   const ctx = contextOf(canvas);
   if (!canvas || !ctx) {
     particleSprites.set(key, null);
