@@ -7,8 +7,8 @@ const CLEAR = 'rgba(0,0,0,0)';
 const SPRITE = 64;
 /** Steps between redraws of the kept sky: the corona and the star glows change too slowly to see in fewer. */
 const SKY_EVERY = 6;
-/** The kept sky holds only smooth gradients, so a quarter of the view's size loses nothing when stretched. */
-const SKY_SCALE = 0.25;
+/** The kept sky holds only smooth gradients, so half the view's size loses nothing when stretched. */
+const SKY_SCALE = 0.5;
 /** Brightness levels the stars are grouped by, so each level is one fill. */
 const STAR_LEVELS = 32;
 /** Shares of a particle's life its kept sprites are drawn for (the glow narrows against the core as it ages). */
