@@ -13,7 +13,7 @@ const fixture = JSON.parse(readFileSync(new URL('./fixtures/custom-backgrounds.j
 const stored = fixture.customBackgrounds;
 const byName = (name: string) => stored.find((b) => b.name === name)!;
 /** The kinds whose drawing this build has; the others show the dark ground. */
-const DRAWN = new Set(['particles', 'liquidMetal', 'animated:rain', 'sig_fracture', 'sig_memoryLeak', 'sig_naniteSwarm', 'sig_cobweb', 'sig_blockSpin', 'sig_butterflyGlitch', 'sig_bubbleHearts', 'sig_emp', 'sig_lastTransmission', 'sig_solarFlare', 'sig_neuralStorm']);
+const DRAWN = new Set(['particles', 'liquidMetal', 'animated:rain', 'sig_fracture', 'sig_memoryLeak', 'sig_naniteSwarm', 'sig_cobweb', 'sig_blockSpin', 'sig_butterflyGlitch', 'sig_bubbleHearts', 'sig_emp', 'sig_lastTransmission', 'sig_solarFlare', 'sig_neuralStorm', 'sig_aquarium']);
 
 describe('player-made backgrounds', () => {
   const session = useBrowser();

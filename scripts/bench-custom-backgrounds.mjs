@@ -3,7 +3,8 @@
 // 250-particle field, the liquid-metal name and each signature of the demo
 // fixture (e2e/fixtures/custom-backgrounds.json), full screen, on a blank
 // page from the probe bundle (e2e/probes/custom-backgrounds-probe.tsx).
-// Prints p95 and worst; never fails. `--shots=DIR` also leaves a picture of each.
+// Prints p95 and worst; never fails. `--shots=DIR` also leaves a picture of each;
+// `--only=a,b` measures only the records whose label is listed.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath } from './bench-browser.mjs';
@@ -13,7 +14,10 @@ const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots
 const fixture = JSON.parse(readFileSync('e2e/fixtures/custom-backgrounds.json', 'utf8'));
 // The heaviest field: all 250 particles with every layer and the glow.
 const FULL_FIELD = { id: 'custom_99', name: 'Volles Feld', count: 250, glow: 0.9, motion: 'swarm', fog: true, scanLines: true, vignette: true, trail: true, chromaAberration: true, stars: true, pulseRing: true };
-const RECORDS = [['particle field 250', FULL_FIELD], ...fixture.customBackgrounds.filter((b) => typeof b.animatedType === 'string' && b.animatedType !== 'sig_tetrisSpin').map((b) => [b.animatedType, b])];
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
+const RECORDS = [['particle field 250', FULL_FIELD], ...fixture.customBackgrounds.filter((b) => typeof b.animatedType === 'string' && b.animatedType !== 'sig_tetrisSpin').map((b) => [b.animatedType, b])].filter(
+  ([label]) => !only || only.includes(label),
+);
 
 const { base, server } = await serveProbe('e2e/probes/custom-backgrounds-probe.tsx', 'custom-backgrounds-probe');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });

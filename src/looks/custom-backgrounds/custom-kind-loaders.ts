@@ -16,6 +16,7 @@ const SIGNATURE_LOADERS: Partial<Record<SignatureId, Loader>> = {
   sig_lastTransmission: () => import('./signatures/last-transmission/last-transmission-kind').then((m) => m.lastTransmissionKind),
   sig_solarFlare: () => import('./signatures/solar-flare/solar-flare-kind').then((m) => m.solarFlareKind),
   sig_neuralStorm: () => import('./signatures/neural-storm/neural-storm-kind').then((m) => m.neuralStormKind),
+  sig_aquarium: () => import('./signatures/aquarium/aquarium-kind').then((m) => m.aquariumKind),
 };
 
 const PARTICLES: Loader = () => import('./particles/particle-field-kind').then((m) => m.particleFieldKind);

@@ -34,18 +34,23 @@ export class FractureScene {
   }
 }
 
-function paintCrack(ctx: CanvasRenderingContext2D, crack: Crack, g: number, e: number): void {
-  const d = crack.depth;
+/** Levels a crack's growth is grouped by for its colours; its length keeps the exact growth. */
+const GROWTH_LEVELS = 64;
+
+function traceCrack(ctx: CanvasRenderingContext2D, crack: Crack, g: number): void {
   const n = crack.segments.length;
   const k = clamp(Math.ceil(g * n), 0, n);
   const last = clamp(g * n - (k - 1), 0, 1);
-  ctx.beginPath();
   for (let i = 0; i < k; i++) {
     const s = crack.segments[i];
     const f = i === k - 1 ? last : 1;
     ctx.moveTo(s.x1, s.y1);
     ctx.lineTo(s.x1 + (s.x2 - s.x1) * f, s.y1 + (s.y2 - s.y1) * f);
   }
+}
+
+/** Strokes the current path of cracks of depth d grown to g: glow passes, the line and its bright core. */
+function strokeCracks(ctx: CanvasRenderingContext2D, d: number, g: number, e: number): void {
   const H = 210 - 20 * d;
   if (d < 2 && e > 0.01) {
     const glow = hslColor(H, 100, 78);
@@ -63,6 +68,25 @@ function paintCrack(ctx: CanvasRenderingContext2D, crack: Crack, g: number, e: n
     ctx.strokeStyle = css(0xffebf8ff, 0.42 * e * g);
     ctx.lineWidth = 0.5;
     ctx.stroke();
+  }
+}
+
+/** The cracks of one depth, those of like growth sharing one path and its strokes. */
+function paintCracks(ctx: CanvasRenderingContext2D, cracks: readonly Crack[], depth: number, growthOf: (c: Crack) => number, e: number): void {
+  const groups = new Map<number, Crack[]>();
+  for (const crack of cracks) {
+    if (crack.depth !== depth) continue;
+    const g = growthOf(crack);
+    if (g < 0.01) continue;
+    const level = Math.round(g * GROWTH_LEVELS);
+    const group = groups.get(level);
+    if (group) group.push(crack);
+    else groups.set(level, [crack]);
+  }
+  for (const [level, group] of groups) {
+    ctx.beginPath();
+    for (const crack of group) traceCrack(ctx, crack, growthOf(crack));
+    strokeCracks(ctx, depth, level / GROWTH_LEVELS, e);
   }
 }
 
@@ -84,12 +108,8 @@ export function paintFracture(ctx: CanvasRenderingContext2D, size: CanvasSize, s
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
   }
-  for (const depth of [2, 1, 0])
-    for (const crack of cracks) {
-      if (crack.depth !== depth) continue;
-      const g = fading ? keep : Math.max(0, (grow - crack.birth) / Math.max(0.01, 1 - crack.birth));
-      if (g >= 0.01) paintCrack(ctx, crack, g, e);
-    }
+  const growthOf = (crack: Crack) => (fading ? keep : Math.max(0, (grow - crack.birth) / Math.max(0.01, 1 - crack.birth)));
+  for (const depth of [2, 1, 0]) paintCracks(ctx, cracks, depth, growthOf, e);
   if (impact > 0.05 && e > 0.01) {
     const g = ctx.createRadialGradient(ox, oy, 0, ox, oy, 30 * impact);
     g.addColorStop(0, css(0xffdcf0ff, 0.85 * impact * e));

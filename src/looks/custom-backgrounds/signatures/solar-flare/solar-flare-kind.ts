@@ -1,8 +1,8 @@
 import type { BackgroundKind } from '../../../backgrounds/background-kind';
 import type { CanvasSize } from '../../../../ui/canvas-view';
 import { SeededRandom } from '../../../../utils/random';
-import { css, disc, glow, hsla } from '../../../backgrounds/paint-kit';
-import { hslColor } from '../../hsl-color';
+import { css, disc, hsla } from '../../../backgrounds/paint-kit';
+import { KeptSky, paintParticles, paintStars } from './flare-layers';
 import type { CustomKind } from '../../custom-kind-options';
 import { FLARE_CYCLE, FLARE_STEPS, SolarFlare, sunOf } from './solar-flare';
 
@@ -18,40 +18,13 @@ function radialFill(ctx: CanvasRenderingContext2D, x: number, y: number, r: numb
 }
 
 /** Paints sky, stars, corona, particles, prominences, the sun, its spots, the flash and the vignette. */
-export function paintSolarFlare(ctx: CanvasRenderingContext2D, size: CanvasSize, sun: SolarFlare): void {
+export function paintSolarFlare(ctx: CanvasRenderingContext2D, size: CanvasSize, sun: SolarFlare, sky: KeptSky): void {
   const { width: w, height: h } = size;
   const { cx, cy, R } = sunOf(w, h);
   const f = sun.frame;
-  const sky = ctx.createLinearGradient(w / 2, 0, w / 2, h);
-  sky.addColorStop(0, '#00010a');
-  sky.addColorStop(0.5, '#000005');
-  sky.addColorStop(1, '#010005');
-  ctx.fillStyle = sky;
-  ctx.fillRect(0, 0, w, h);
-  for (const s of sun.stars) {
-    const b = Math.min(1, Math.max(0, s.brightness * (0.7 + 0.3 * Math.sin(f * s.twinkle + s.phase))));
-    const x = s.x * w;
-    const y = s.y * h;
-    if (s.size > 1.4) glow(ctx, x, y, 2.5 * s.size, 0xfffff0c8, Math.round(40 * b) / 255);
-    ctx.fillStyle = css(0xfffff8dc, Math.round(255 * b) / 255);
-    disc(ctx, x, y, 0.6 * s.size);
-  }
-  for (let n = 5; n >= 1; n--) {
-    radialFill(ctx, cx, cy, R * (1.2 * n + 2.5), [[0, hsla(30 + 5 * n, 1, 0.7, 0.025 * (0.6 + 0.4 * Math.sin(0.02 * f + 1.1 * n)))], [1, CLEAR]], [w, h]);
-  }
-  for (const p of sun.particles) {
-    const t = p.age / p.life;
-    const a = 0.75 * (1 - t) * (t < 0.1 ? 10 * t : 1);
-    if (a < 0.02) continue;
-    const x = p.x + p.age * p.vx;
-    const y = p.y + p.age * p.vy;
-    if (Math.hypot(x - cx, y - cy) < 0.9 * R) continue;
-    const hue = Math.round(p.hue);
-    // Kept glow sprites stand in for a gradient circle per particle.
-    glow(ctx, x, y, 5 * p.size * (1 - 0.5 * t), hslColor(hue, 100, 80), 0.4 * a);
-    ctx.fillStyle = css(hslColor(hue, 100, 90), a);
-    disc(ctx, x, y, p.size * (1 - 0.4 * t));
-  }
+  sky.paint(ctx, w, h, sun, cx, cy, R);
+  paintStars(ctx, w, h, sun);
+  paintParticles(ctx, sun.particles, cx, cy, R);
   ctx.lineCap = 'round';
   for (const p of sun.prominences) {
     const g = 0.4 + 0.6 * Math.sin(p.phase);
@@ -94,6 +67,7 @@ export function paintSolarFlare(ctx: CanvasRenderingContext2D, size: CanvasSize,
 
 /** The solar-flare signature as a background kind. */
 export function solarFlareKind(): CustomKind {
+  const sky = new KeptSky();
   const kind: BackgroundKind<SolarFlare> = {
     create: (_args, random, size) => {
       const sun = new SolarFlare(random);
@@ -101,7 +75,7 @@ export function solarFlareKind(): CustomKind {
       return sun;
     },
     step: (sun, frame) => sun.step(frame.size.width, frame.size.height),
-    paint: (ctx, size, sun) => paintSolarFlare(ctx, size, sun),
+    paint: (ctx, size, sun) => paintSolarFlare(ctx, size, sun, sky),
   };
   return kind;
 }

@@ -1,0 +1,66 @@
+import type { BackgroundKind } from '../../../backgrounds/background-kind';
+import { css, glow } from '../../../backgrounds/paint-kit';
+import { lerpArgb } from '../../../../utils/color';
+import type { CustomKind } from '../../custom-kind-options';
+import { AquariumTank, type Bubble, type Fish } from './aquarium-tank';
+import { drawFish, type FishPictures } from './fish-drawing';
+import { KeptFishPictures } from './fish-pictures';
+
+const WHITE = 0xffffffff;
+const RIM: readonly [number, number, number][] = [
+  [0, 0xffcceeff, 0.7],
+  [0.33, 0xffaabbff, 0.5],
+  [0.66, 0xffffccff, 0.6],
+  [1, 0xffcceeff, 0.7],
+];
+
+function drawBubble(ctx: CanvasRenderingContext2D, b: Bubble): void {
+  const { x, y, radius: r } = b;
+  // The kept glow sprite is the same linear falloff as a halo gradient.
+  glow(ctx, x, y, 1.6 * r, 0xffaaddff, 0.06);
+  const tint = lerpArgb(0xff88ccff, 0xffccaaff, 0.5 + 0.5 * Math.sin(b.huePhase));
+  const body = ctx.createRadialGradient(x - 0.25 * r, y - 0.25 * r, 0, x - 0.25 * r, y - 0.25 * r, 1.1 * r);
+  body.addColorStop(0, css(tint, 0.22));
+  body.addColorStop(0.6, css(tint, 0.08));
+  body.addColorStop(1, css(tint, 0));
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+  ctx.fillStyle = body;
+  ctx.fill();
+  const rim = ctx.createConicGradient(0, x, y);
+  for (const [at, color, alpha] of RIM) rim.addColorStop(at, css(color, alpha));
+  ctx.lineWidth = 0.12 * r;
+  ctx.strokeStyle = rim;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.ellipse(x - 0.3 * r, y - 0.32 * r, 0.275 * r, 0.16 * r, 0, 0, Math.PI * 2);
+  ctx.fillStyle = css(WHITE, 0.55);
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(x + 0.28 * r, y + 0.22 * r, 0.12 * r, 0, Math.PI * 2);
+  ctx.fillStyle = css(WHITE, 0.25);
+  ctx.fill();
+}
+
+/** The fish in drawing order: smaller first, so a larger fish swims over every smaller one whatever its depth. */
+export function fishInDrawingOrder(tank: AquariumTank): Fish[] {
+  return [...tank.fish].sort((p, q) => p.size - q.size);
+}
+
+/** Paints the bubbles, then the fish; no water of its own, so whatever lies below shows through. */
+export function paintAquarium(ctx: CanvasRenderingContext2D, tank: AquariumTank, pictures?: FishPictures): void {
+  for (const b of tank.bubbles) drawBubble(ctx, b);
+  for (const f of fishInDrawingOrder(tank)) drawFish(ctx, f, pictures);
+}
+
+/** The aquarium signature as a background kind; a new size fills a fresh tank. */
+export function aquariumKind(): CustomKind {
+  const pictures = new KeptFishPictures();
+  const kind: BackgroundKind<AquariumTank> = {
+    sized: true,
+    create: (_args, random, size) => new AquariumTank(size.width, size.height, random),
+    step: (tank) => tank.step(),
+    paint: (ctx, _size, tank) => paintAquarium(ctx, tank, pictures),
+  };
+  return kind;
+}
