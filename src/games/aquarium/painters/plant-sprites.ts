@@ -1,3 +1,4 @@
+import { FrameTicker } from '../../../platform/clock';
 import type { GlowSpriteSource } from './glow-sprites';
 import { type Canvas2D, frozen, makeCanvas } from './offscreen-canvas';
 import { scaleOf } from './still-layers';
@@ -14,17 +15,44 @@ interface Sprite {
   image: CanvasImageSource;
 }
 
+/** Runs a task once after the next painted frame; returns the function that cancels it. */
+export type AfterPaint = (fn: () => void) => () => void;
+
+/** A plant due for a redraw, with the tank as it stood in the frame that found it due. */
+interface Due {
+  index: number;
+  W: number;
+  F: number;
+  t: number;
+  glow: GlowSpriteSource;
+  scale: number;
+  /** The sprite's key then: a resize in between has made the sprite anew, drawn already. */
+  key: string;
+}
+
 /**
  * The corals and seaweed, each kept as a bitmap of its own. The plants sway
  * slowly, so each bitmap is drawn again every {@link PLANT_REFRESH_FRAMES}
  * tank frames, a few plants per frame in turn, and at once after a resize;
- * in between the frame copies them. Where no offscreen canvas exists, the
- * plants are drawn directly.
+ * in between the frame copies them. A due plant is redrawn in a task after
+ * the frame has been painted, never inside the frame, where its drawing and
+ * raster would hold the paint back; the frame copies its last bitmap until
+ * then. Where no offscreen canvas exists, the plants are drawn directly.
  */
 export class PlantSprites {
   private readonly sprites: (Sprite | null)[] = [];
+  private due: Due[] = [];
+  private cancel: (() => void) | null = null;
 
-  constructor(private readonly create: (width: number, height: number) => Canvas2D | null = makeCanvas) {}
+  constructor(
+    private readonly create: (width: number, height: number) => Canvas2D | null = makeCanvas,
+    private readonly afterPaint: AfterPaint = (fn) => FrameTicker.instance.afterPaint(fn),
+  ) {}
+
+  /** Plants waiting for their redraw after the next paint. */
+  get pending(): number {
+    return this.due.length;
+  }
 
   /** Draws every plant in layer order as it stands at tank time `t` of tank frame `frame`. */
   draw(g: CanvasRenderingContext2D, W: number, F: number, t: number, frame: number, glow: GlowSpriteSource): void {
@@ -39,18 +67,47 @@ export class PlantSprites {
         new TankPlants(g, W, F, t, glow).drawPlant(i);
         continue;
       }
-      if (stale || (frame + i) % PLANT_REFRESH_FRAMES === 0) {
-        const c = sprite.g;
-        c.setTransform(1, 0, 0, 1, 0, 0);
-        c.clearRect(0, 0, sprite.canvas.width, sprite.canvas.height);
-        c.setTransform(scale, 0, 0, scale, -box.x * scale, -box.y * scale);
-        new TankPlants(c, W, F, t, glow).drawPlant(i);
-        // Copying a canvas that changed since its last copy makes the browser snapshot it first;
-        // handing the drawing over as a bitmap spares that, and the next redraw clears the canvas anyway.
-        sprite.image = frozen(sprite.canvas);
-      }
+      // A new or resized plant has nothing to show yet, so it alone is drawn in the frame.
+      if (stale) this.redraw(sprite, i, W, F, t, glow, scale);
+      else if ((frame + i) % PLANT_REFRESH_FRAMES === 0) this.schedule({ index: i, W, F, t, glow, scale, key });
       g.drawImage(sprite.image, box.x, box.y, box.width, box.height);
     }
+  }
+
+  /** Drops the redraws still waiting; the view calls it when it goes. */
+  dispose(): void {
+    this.due = [];
+    this.cancel?.();
+    this.cancel = null;
+  }
+
+  private schedule(due: Due): void {
+    const waiting = this.due.findIndex((d) => d.index === due.index);
+    if (waiting >= 0) this.due[waiting] = due;
+    else this.due.push(due);
+    if (this.cancel === null) this.cancel = this.afterPaint(this.flush);
+  }
+
+  private readonly flush = (): void => {
+    this.cancel = null;
+    const due = this.due;
+    this.due = [];
+    for (const d of due) {
+      const sprite = this.sprites[d.index];
+      if (sprite && sprite.key === d.key) this.redraw(sprite, d.index, d.W, d.F, d.t, d.glow, d.scale);
+    }
+  };
+
+  private redraw(sprite: Sprite, i: number, W: number, F: number, t: number, glow: GlowSpriteSource, scale: number): void {
+    const box = plantBox(i, W, F);
+    const c = sprite.g;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, sprite.canvas.width, sprite.canvas.height);
+    c.setTransform(scale, 0, 0, scale, -box.x * scale, -box.y * scale);
+    new TankPlants(c, W, F, t, glow).drawPlant(i);
+    // Copying a canvas that changed since its last copy makes the browser snapshot it first;
+    // handing the drawing over as a bitmap spares that, and the next redraw clears the canvas anyway.
+    sprite.image = frozen(sprite.canvas);
   }
 
   private make(width: number, height: number, scale: number, key: string): Sprite | null {

@@ -52,10 +52,23 @@ describe('the tank bitmaps', () => {
     expect(first.includes('strokeRect(1,1,398,798)')).toBe(false);
   });
 
-  it('redraws each plant in turn, all of them after a resize', () => {
+  it('redraws each plant in turn after the paint, all of them at once after a resize', () => {
     const sprites = canvases();
-    const plants = new PlantSprites(sprites.create);
+    let tasks: (() => void)[] = [];
+    const afterPaint = (fn: () => void) => {
+      tasks.push(fn);
+      return () => (tasks = tasks.filter((f) => f !== fn));
+    };
+    const runTasks = () => {
+      const now = tasks;
+      tasks = [];
+      for (const fn of now) fn();
+    };
+    const plants = new PlantSprites(sprites.create, afterPaint);
     const redrawn = () => sprites.made.filter((c) => c.g.calls.some((call) => call.startsWith('clearRect'))).length;
+    const forget = () => {
+      for (const c of sprites.made) c.g.calls.length = 0;
+    };
     const frame = (width: number, n: number) => {
       const ctx = screen();
       plants.draw(ctx, width, 742, n * 0.016, n, new GlowSpriteCache());
@@ -63,14 +76,43 @@ describe('the tank bitmaps', () => {
     };
     expect(frame(400, 0)).toBe(PLANT_COUNT);
     expect(sprites.made).toHaveLength(PLANT_COUNT);
-    for (const c of sprites.made) c.g.calls.length = 0;
-    for (let n = 1; n <= PLANT_REFRESH_FRAMES; n++) frame(400, n);
     expect(redrawn()).toBe(PLANT_COUNT);
-    for (const c of sprites.made) c.g.calls.length = 0;
-    frame(400, 20);
-    expect(redrawn()).toBeLessThanOrEqual(Math.ceil(PLANT_COUNT / PLANT_REFRESH_FRAMES));
-    expect(sprites.made).toHaveLength(PLANT_COUNT);
-    frame(360, 21);
+    runTasks();
+    forget();
+    for (let n = 1; n <= PLANT_REFRESH_FRAMES; n++) {
+      expect(frame(400, n)).toBe(PLANT_COUNT);
+      // Inside the frame only copies: the due plants wait for the task after the paint.
+      expect(redrawn()).toBe(0);
+      expect(tasks.length).toBeLessThanOrEqual(1);
+      runTasks();
+      forget();
+      expect(plants.pending).toBe(0);
+    }
+    // Over one refresh round every plant was redrawn once, in those tasks.
+    const rounds = sprites.made.map(() => 0);
+    for (let n = PLANT_REFRESH_FRAMES + 1; n <= 2 * PLANT_REFRESH_FRAMES; n++) {
+      frame(400, n);
+      runTasks();
+      sprites.made.forEach((c, k) => (rounds[k] += c.g.calls.some((call) => call.startsWith('clearRect')) ? 1 : 0));
+      forget();
+    }
+    expect(rounds).toEqual(sprites.made.map(() => 1));
+    // A resize between the frame and its task: the new sprites are drawn in the frame, the old task draws nothing.
+    let n = 2 * PLANT_REFRESH_FRAMES + 1;
+    while (plants.pending === 0) {
+      frame(400, n++);
+      if (plants.pending === 0) runTasks();
+    }
+    frame(360, n);
     expect(sprites.made).toHaveLength(2 * PLANT_COUNT);
+    const old = sprites.made.slice(0, PLANT_COUNT);
+    for (const c of old) c.g.calls.length = 0;
+    runTasks();
+    expect(old.every((c) => c.g.calls.length === 0)).toBe(true);
+    // Going away drops what waits.
+    frame(360, n + PLANT_REFRESH_FRAMES);
+    plants.dispose();
+    expect(plants.pending).toBe(0);
+    expect(tasks).toHaveLength(0);
   });
 });
