@@ -41,6 +41,6 @@ export function FortuneWheelTestEntry({ seed, knochen }: FortuneWheelTestParams)
     avatars: () => service.state.unlockedAvatars.size,
     closed: () => closed,
   }), [service, closed]);
-  if (closed) return <div data-testid="fortune-wheel-closed" />;
+  if (closed) return <p data-testid="fortune-wheel-closed">closed</p>;
   return <FortuneWheelPage service={service} random={random} onClose={() => setClosed(true)} />;
 }

@@ -83,17 +83,19 @@ const ACCENT: Partial<Record<string, string>> = {
 function ResultCard({ s, onLeave }: { s: FortuneWheelScreenState; onLeave: () => void }) {
   const tr = useTr();
   const card = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const place = () => {
-      const el = card.current;
-      if (!el) return;
-      const v = s.wheel.resultCard;
-      el.style.opacity = String(Math.min(1, 3 * v));
-      el.style.transform = `scale(${0.82 + 0.18 * elasticOut(v)})`;
-    };
-    place();
-    return s.onFrame(place);
-  }, [s]);
+  const place = () => {
+    const el = card.current;
+    if (!el) return;
+    const v = s.wheel.resultCard;
+    el.style.opacity = String(Math.min(1, 3 * v));
+    el.style.transform = `scale(${0.82 + 0.18 * elasticOut(v)})`;
+    el.dataset.in = String(v >= 1);
+  };
+  // After every build too: a rebuild may put a new element in the card's place.
+  useEffect(place);
+  useEffect(() => s.onFrame(() => placeRef.current()), [s]);
+  const placeRef = useRef(place);
+  placeRef.current = place;
   const w = s.wheel;
   const prize = w.prize;
   if (w.phase !== 'result' || prize === null) return <div ref={card} className="fortune-wheel__placeholder" />;
@@ -103,7 +105,7 @@ function ResultCard({ s, onLeave }: { s: FortuneWheelScreenState; onLeave: () =>
   const respinText = (canRespin ? tr('wheel.respin.btn', '🔄  Nochmal drehen  —  {cost} 🦴') : tr('wheel.respin.btn_broke', '🔄  Nochmal drehen  —  {cost} 🦴  (zu wenig)'))
     .replace('{cost}', String(RESPIN_PRICE));
   return (
-    <div ref={card} className="fortune-wheel__result" data-testid="wheel-result" data-in={w.resultCard >= 1}>
+    <div ref={card} className="fortune-wheel__result" data-testid="wheel-result">
       <div className={`fortune-wheel__prize${seg.type === 'niete' ? ' fortune-wheel__prize--muted' : ''}`} style={{ ['--accent' as string]: ACCENT[seg.type] ?? '#FF6B35' }}>
         <span className="fortune-wheel__prize-emoji">{seg.emoji}</span>
         <div className="fortune-wheel__prize-texts">
