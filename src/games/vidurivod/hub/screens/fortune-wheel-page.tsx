@@ -14,7 +14,7 @@ import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { RESPIN_PRICE, WHEEL_SEGMENTS } from '../rules/fortune-wheel';
-import { paintPointer, WheelPainter } from './fortune-wheel-painter';
+import { HUB_BOX, paintPointer, WheelPainter } from './fortune-wheel-painter';
 import { FortuneWheelScreenState } from './fortune-wheel-state';
 import './fortune-wheel-page.css';
 
@@ -22,31 +22,42 @@ const elasticOut = (t: number): number => (t <= 0 ? 0 : t >= 1 ? 1 : 2 ** (-10 *
 
 function WheelCanvas({ s, labels }: { s: FortuneWheelScreenState; labels: readonly string[] }) {
   const box = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const rotor = useRef<HTMLDivElement>(null);
+  const wheel = useRef<HTMLCanvasElement>(null);
+  const flash = useRef<HTMLCanvasElement>(null);
+  const hub = useRef<HTMLCanvasElement>(null);
   const pointer = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const el = box.current;
-    const c = canvas.current;
-    const p = pointer.current;
-    if (!el || !c || !p) return;
-    const painter = new WheelPainter();
+    const [r, c, f, h, p] = [rotor.current, wheel.current, flash.current, hub.current, pointer.current];
+    if (!el || !r || !c || !f || !h || !p) return;
     const scale = Math.min(3, window.devicePixelRatio || 1);
     let side = 0;
+    let painted = '';
     const draw = () => {
-      const ctx = c.getContext('2d');
-      if (ctx === null || side <= 0) return;
       const w = s.wheel;
       el.style.transform = `scale(${w.bounce})`;
-      painter.paint(ctx, side, scale, labels, { angle: w.angle, flash: w.flash, highlight: w.highlight });
+      r.style.transform = `rotate(${w.angle}rad)`;
+      const key = `${side}|${w.highlight}|${w.flash}`;
+      const ctx = f.getContext('2d');
+      if (key === painted || ctx === null || side <= 0) return;
+      painted = key;
+      WheelPainter.paintFlash(ctx, side, scale, w.highlight, w.flash);
     };
     const resize = () => {
       const next = Math.max(0, Math.floor(Math.min(el.parentElement?.clientWidth ?? 0, el.parentElement?.clientHeight ?? 0) - 16));
       if (next === side) return;
       side = next;
       el.style.width = el.style.height = `${side}px`;
-      c.width = c.height = Math.round(side * scale);
+      c.width = c.height = f.width = f.height = Math.round(side * scale);
+      const ctx = c.getContext('2d');
+      if (ctx) WheelPainter.paintWheel(ctx, side, scale, labels);
+      painted = '';
       draw();
     };
+    h.width = h.height = Math.round(HUB_BOX * scale);
+    const hctx = h.getContext('2d');
+    if (hctx) WheelPainter.paintHub(hctx, scale);
     p.width = Math.round(52 * scale);
     p.height = Math.round(64 * scale);
     const pctx = p.getContext('2d');
@@ -62,7 +73,11 @@ function WheelCanvas({ s, labels }: { s: FortuneWheelScreenState; labels: readon
   }, [s, labels]);
   return (
     <div ref={box} className="fortune-wheel__wheel" data-testid="wheel-canvas-box">
-      <canvas ref={canvas} className="fortune-wheel__canvas" data-testid="wheel-canvas" />
+      <div ref={rotor} className="fortune-wheel__rotor">
+        <canvas ref={wheel} className="fortune-wheel__canvas" data-testid="wheel-canvas" />
+        <canvas ref={flash} className="fortune-wheel__canvas" aria-hidden="true" />
+      </div>
+      <canvas ref={hub} className="fortune-wheel__hub" aria-hidden="true" />
       <canvas ref={pointer} className="fortune-wheel__pointer" aria-hidden="true" />
       <CentreButton s={s} />
     </div>

@@ -1,8 +1,7 @@
 /**
- * Paints the fortune wheel into a canvas. The slices, edges, labels, balls
- * and rim never change between frames, so they are drawn once per size into
- * an offscreen canvas; a frame rotates that copy and adds only the flash and
- * the still hub.
+ * Paints the fortune wheel. The slices, edges, labels, balls and rim never
+ * change between frames, so they are drawn once per size into their own
+ * canvas, which the page turns as a whole; a frame repaints nothing of it.
  */
 import { SEGMENT_STARTS, SEGMENT_SWEEPS, WHEEL_SEGMENTS, type PrizeType } from '../rules/fortune-wheel';
 
@@ -136,54 +135,37 @@ function paintStatic(ctx: CanvasRenderingContext2D, side: number, labels: readon
   ctx.stroke();
 }
 
-export interface WheelFrame {
-  readonly angle: number;
-  readonly flash: number;
-  readonly highlight: number;
-}
+/** The hub's square: its rim disc of radius 44 with room for the soft highlight. */
+export const HUB_BOX = 100;
 
-export class WheelPainter {
-  private cache: HTMLCanvasElement | OffscreenCanvas | null = null;
-  private cacheKey = '';
+/**
+ * The wheel in three still layers: the slices at angle 0 (painted once per
+ * size and labels, then turned by the page as a whole), the winner's flash
+ * over them (painted only when the flash changes) and the hub, which never turns.
+ */
+export const WheelPainter = {
+  paintWheel(ctx: CanvasRenderingContext2D, side: number, scale: number, labels: readonly string[]): void {
+    ctx.setTransform(scale, 0, 0, scale, 0, 0);
+    ctx.clearRect(0, 0, side, side);
+    paintStatic(ctx, side, labels);
+  },
 
-  constructor(private readonly makeCanvas: (w: number, h: number) => HTMLCanvasElement | OffscreenCanvas = defaultCanvas) {}
-
-  /** Paints one frame into `ctx`, whose canvas is `side` css pixels square at `scale` device pixels each. */
-  paint(ctx: CanvasRenderingContext2D, side: number, scale: number, labels: readonly string[], frame: WheelFrame): void {
-    const px = Math.round(side * scale);
-    const key = `${px}|${labels.join('\u0000')}`;
-    if (this.cache === null || key !== this.cacheKey) {
-      this.cache = this.makeCanvas(px, px);
-      const off = this.cache.getContext('2d') as CanvasRenderingContext2D;
-      off.scale(scale, scale);
-      paintStatic(off, side, labels);
-      this.cacheKey = key;
-    }
+  paintFlash(ctx: CanvasRenderingContext2D, side: number, scale: number, highlight: number, flash: number): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, px, px);
-    ctx.setTransform(scale, 0, 0, scale, side / 2 * scale, side / 2 * scale);
-    ctx.save();
-    ctx.rotate(frame.angle);
-    ctx.drawImage(this.cache as CanvasImageSource, -side / 2, -side / 2, side, side);
-    if (frame.highlight >= 0 && frame.flash > 0) {
-      const r = side / 2 - 24;
-      // Blended toward white by 0.45 × flash, then the white overlay at 0.2 × flash.
-      ctx.fillStyle = `rgba(255,255,255,${0.45 * frame.flash + 0.2 * frame.flash * (1 - 0.45 * frame.flash)})`;
-      slicePath(ctx, frame.highlight, r);
-      ctx.fill();
-    }
-    ctx.restore();
-    drawHub(ctx);
-  }
-}
+    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    if (highlight < 0 || flash <= 0) return;
+    ctx.setTransform(scale, 0, 0, scale, (side / 2) * scale, (side / 2) * scale);
+    // Blended toward white by 0.45 × flash, then the white overlay at 0.2 × flash.
+    ctx.fillStyle = `rgba(255,255,255,${0.45 * flash + 0.2 * flash * (1 - 0.45 * flash)})`;
+    slicePath(ctx, highlight, side / 2 - 24);
+    ctx.fill();
+  },
 
-function defaultCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
-}
+  paintHub(ctx: CanvasRenderingContext2D, scale: number): void {
+    ctx.setTransform(scale, 0, 0, scale, (HUB_BOX / 2) * scale, (HUB_BOX / 2) * scale);
+    drawHub(ctx);
+  },
+};
 
 /** The still pointer: a golden triangle pointing down, over a soft shadow, in a 40 × 52 box. */
 export function paintPointer(ctx: CanvasRenderingContext2D, scale: number): void {
