@@ -51,6 +51,9 @@ async function firstScreen(): Promise<PageSpec> {
     const cardSeed = cardPhaseTestSeed(window.location.search);
     const intro = cardPhaseTestIntro(window.location.search);
     if (cardSeed !== null) return page('card-phase-entry', () => <CardPhaseTestEntry seed={cardSeed} intro={intro} />);
+    const { FortuneWheelTestEntry, fortuneWheelTestParams } = await import('./app/test-entry/fortune-wheel-test-entry');
+    const wheelEntry = fortuneWheelTestParams(window.location.search);
+    if (wheelEntry !== null) return page('fortune-wheel-entry', () => <FortuneWheelTestEntry {...wheelEntry} />);
   }
   return page('setup', () => <SetupScreen />);
 }
