@@ -113,7 +113,9 @@ describe('player-made backgrounds', () => {
   });
 
   it('thins the particles while the CPU is throttled and restores them after', async () => {
-    const { backdrop, wear } = await newPlayer('Mia');
+    const { page, backdrop, wear } = await newPlayer('Mia');
+    // A small screen, so that the unthrottled page draws well above the watcher's 45 fps even on a busy machine.
+    await page.setViewportSize({ width: 240, height: 420 });
     await wear(byName('Lichtregen').id);
     await backdrop.waitForDrawing(backdrop.home);
     expect(await backdrop.drawn(backdrop.home)).toBe(250);
