@@ -4,10 +4,8 @@
 // the hub), then, over a paid re-spin, the main thread's whole work in each
 // 60 Hz frame slot from a browser trace (React, style, layout, paint).
 // Target: p95 ≤ 4 ms. Prints p95 and worst; never fails.
-import { preview, build } from 'vite';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, chromiumPath, FRAME_PROBE, mainThreadFrameSlots, percentile } from './bench-browser.mjs';
-import { testModeBuild } from './test-mode-build.mjs';
+import { mainThreadFrameSlots, percentile } from './bench-browser.mjs';
+import { serveTestBuild } from './bench-test-build.mjs';
 
 const outDir = 'test-results/dist-test-fortune-wheel';
 const SPIN_WATCH_MS = 5000;
@@ -17,13 +15,10 @@ const line = (what, work) =>
     ? `fortune wheel ${what}: not seen`
     : `fortune wheel ${what} (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms (target p95 ≤ 4 ms)`);
 
-await build({ ...testModeBuild(outDir), logLevel: 'silent' });
-const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
-const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+const served = await serveTestBuild({ outDir, rebuild: true });
+const { base, browser } = served;
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
-  await context.addInitScript(FRAME_PROBE);
+  const context = await served.phone();
   const page = await context.newPage();
   await page.goto(`${base}?fortuneWheel=7&knochen=50`);
   await page.getByTestId('wheel-spin').click({ timeout: 30000 });
@@ -41,6 +36,5 @@ try {
 } catch (error) {
   console.log(`bench-fortune-wheel: no figures (${error instanceof Error ? error.message : String(error)})`);
 } finally {
-  await browser.close();
-  await server.close();
+  await served.close();
 }
