@@ -50,6 +50,19 @@ async function saveUntilKilled(browser: PersistentBrowser, probe: Probe, round: 
   return report;
 }
 
+/**
+ * Removes the profile folder. A closed browser's last helper processes may
+ * still write into it for a moment on a busy machine, so the removal is
+ * retried; what is left then is only a temporary folder, not a result.
+ */
+function removeProfile(dir: string): void {
+  try {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 });
+  } catch (error) {
+    console.warn(`save crash: profile folder ${dir} left behind: ${String(error)}`);
+  }
+}
+
 describe('saving when the browser is killed', () => {
   it('leaves the previous or the newer complete save, never a mix, and the game goes on from it', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'veltrix-crash-'));
@@ -74,6 +87,7 @@ describe('saving when the browser is killed', () => {
           await browser.page.reload();
           expect(await new StartScreen(browser.page).waitForMainMenu()).toContain('MIA');
           await browser.context.close();
+          await browser.closed;
           break;
         }
         previous = stored;
@@ -84,7 +98,7 @@ describe('saving when the browser is killed', () => {
       console.info(`save crash: ${inFlight} of ${ROUNDS} rounds killed the browser during a save; ${cutOff} of them lost the save in flight`);
       expect(inFlight).toBeGreaterThan(0);
     } finally {
-      rmSync(dir, { recursive: true, force: true });
+      removeProfile(dir);
     }
   }, 180_000);
 });
