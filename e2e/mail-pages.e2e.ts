@@ -159,18 +159,19 @@ describe('the pages behind story mails in the demo', () => {
     expect(ticket).toMatch(/^Sofortgewinn • Los #\d{4}$/);
     await page.screenshot({ path: 'test-results/mail-scratch-start.png' });
     for (const [index, banner] of [[0, '1x DU GEFUNDEN!'], [1, '2x DU! NOCH EINMAL!'], [3, '🎉 3x DU! JACKPOT! 🎉']] as const) {
-      await card.scratch(index);
+      // The first field by a real finger drag, the rest by the page's own pointer events.
+      await (index === 0 ? card.scratch(index) : card.scratchQuickly(index));
       expect(await card.banner()).toBe(banner);
     }
     expect(await card.counter()).toBe('🎉 JACKPOT GEWONNEN! 🎉');
     expect(await card.claimShown()).toBe(true);
     expect(await card.subtitle()).toBe(ticket);
-    await card.scratch(2);
-    await card.scratch(4);
+    await card.scratchQuickly(2);
+    await card.scratchQuickly(4);
     expect([await card.isLastLabelled(5), await card.hasBonusFrame()]).toEqual([true, true]);
     await page.screenshot({ path: 'test-results/mail-scratch-jackpot.png' });
     await clock.resume();
-    await card.scratch(5);
+    await card.scratchQuickly(5);
     expect(await card.symbol(5)).toBe('bone');
     const taunt = await card.waitForTaunt();
     expect(taunt.startsWith('Gewinnchance: 0,000%\n\nDu hast wirklich geglaubt')).toBe(true);
@@ -183,11 +184,12 @@ describe('the pages behind story mails in the demo', () => {
     await pages.openAction();
     await card.waitFor();
     await clock.pause();
-    for (const index of [2, 4, 5, 0, 1]) await card.scratch(index);
+    await card.scratch(2);
+    for (const index of [4, 5, 0, 1]) await card.scratchQuickly(index);
     expect(await card.counter()).toBe('2 / 3 Treffer');
     expect([await card.isLastLabelled(3), await card.hasBonusFrame()]).toEqual([true, false]);
     await clock.resume();
-    await card.scratch(3);
+    await card.scratchQuickly(3);
     expect(await card.symbol(3)).toBe('bone');
     expect(await card.counter()).toBe('2 / 3 Treffer');
     expect(await card.claimShown()).toBe(false);

@@ -207,6 +207,33 @@ export class ScratchCardPage {
       await mouse.move(box.x + box.width * to, y(row), { steps: 40 });
     }
     await mouse.up();
+    await this.waitForRevealed(index);
+  }
+
+  /**
+   * Wipes field `index` with the same back-and-forth stroke, sent as pointer
+   * events from inside the page in one go. Every real pointer move costs the
+   * test a round trip and a frame; after {@link scratch} has shown that a
+   * finger scratches, the other fields take this shorter road.
+   */
+  async scratchQuickly(index: number): Promise<void> {
+    const box = await this.field(index).boundingBox();
+    if (box === null) throw new Error(`field ${index} is not on screen`);
+    await this.page.getByTestId('sc-grid').evaluate((grid, b) => {
+      const send = (type: string, x: number, y: number, buttons: number) =>
+        grid.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 1, pointerType: 'mouse', isPrimary: true, clientX: x, clientY: y, buttons }));
+      const y = (row: number) => b.y + (b.height * (row + 1)) / 6;
+      send('pointerdown', b.x + b.width * 0.2, y(0), 1);
+      for (let row = 0; row < 5; row++) {
+        const [from, to] = row % 2 === 0 ? [0.2, 0.8] : [0.8, 0.2];
+        for (let step = 0; step <= 40; step++) send('pointermove', b.x + b.width * (from + ((to - from) * step) / 40), y(row), 1);
+      }
+      send('pointerup', b.x + b.width * 0.2, y(4), 0);
+    }, box);
+    await this.waitForRevealed(index);
+  }
+
+  private async waitForRevealed(index: number): Promise<void> {
     await this.page.locator(`[data-testid="sc-field"][data-index="${index}"][data-revealed="true"]`).waitFor();
   }
 
