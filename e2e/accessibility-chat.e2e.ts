@@ -32,8 +32,7 @@ describe('less motion', () => {
     const page = await openInShape(session, phone, session.testEntryUrl);
     const audit = new A11yAudit(page);
     await new StartScreen(page).waitForForm();
-    const before = await audit.canvasPictures(2);
-    expect(await audit.canvasPictures(30)).not.toEqual(before);
+    expect(await audit.canvasesMove()).toBe(true);
   }, 60_000);
 
   it('a chat holds still while someone types, as messages arrive and when the choices open', async () => {

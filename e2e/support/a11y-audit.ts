@@ -243,6 +243,27 @@ export class A11yAudit {
   }
 
   /**
+   * Whether any canvas's picture changes within `maxFrames` frames of the
+   * picture two frames from now. It waits for the change instead of looking
+   * once, since a busy machine draws few frames and may show the first
+   * moving picture late.
+   */
+  canvasesMove(maxFrames = 600): Promise<boolean> {
+    return this.page.evaluate(async (n) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const pictures = () => [...document.querySelectorAll('canvas')].map((c) => c.toDataURL()).join('\n');
+      await frame();
+      await frame();
+      const before = pictures();
+      for (let i = 0; i < n; i++) {
+        await frame();
+        if (pictures() !== before) return true;
+      }
+      return false;
+    }, maxFrames);
+  }
+
+  /**
    * Every line the chat's live region has held, oldest first, each as last
    * written; needs {@link keepAnnouncements} before the page loaded, since a
    * line leaves the region a while after it arrived.
