@@ -4,7 +4,7 @@ import { FetchAssets, MemoryAssets, type AssetSource } from '../platform/assets'
 import { HttpClient } from '../platform/http';
 import { MemoryFiles } from '../platform/storage/memory-files';
 import { GatedAssets, ScriptedContentServer, settle } from '../test-support/translation-fixture';
-import { UiTranslationService } from './ui-translation-service';
+import { packagedTableLanguage, UiTranslationService } from './ui-translation-service';
 
 const BACKEND = 'http://content.test';
 const remotePath = (language: string) => `/content/projekt-veltrix/ui_translations/ui_${language}.json`;
@@ -309,5 +309,18 @@ describe('language changes', () => {
     await service.setLanguage('en');
     expect(service.translate('both')).toBe('Both v2');
     expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('packagedTableLanguage', () => {
+  it.each([
+    ['de', 'de'],
+    ['de-de', 'de'],
+    ['de-at', 'de'],
+    ['en-us', 'en'],
+    ['fr', 'fr'],
+    ['', 'de'],
+  ])('%j reads the table of %j', (language, table) => {
+    expect(packagedTableLanguage(language)).toBe(table);
   });
 });

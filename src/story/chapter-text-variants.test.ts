@@ -71,6 +71,7 @@ describe('parse-time placeholders', () => {
   it.each([
     [new Date(2025, 2, 16), 'de', 'Sonntag'],
     [new Date(2025, 2, 15), 'de', 'Samstag'],
+    [new Date(2025, 2, 15), 'de-de', 'Samstag'],
     [new Date(2025, 2, 16), 'en', 'Sunday'],
     [new Date(2025, 2, 12), 'fr', 'Wednesday'],
   ])('weekday of %o in %s is %s', (now, language, name) => {

@@ -74,7 +74,8 @@ export class ParseTimeFill {
 
   constructor(ctx: PlaceholderContext) {
     this.name = ctx.state.getVariable('username') ?? DEFAULT_USERNAME;
-    this.weekday = (ctx.language === 'de' ? WEEKDAYS_DE : WEEKDAYS_EN)[(ctx.now.getDay() + 6) % 7];
+    // A German phone's interface language carries its region ("de-de").
+    this.weekday = (ctx.language.split('-')[0] === 'de' ? WEEKDAYS_DE : WEEKDAYS_EN)[(ctx.now.getDay() + 6) % 7];
     this.year = ctx.now.getFullYear();
   }
 

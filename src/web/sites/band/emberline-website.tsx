@@ -7,6 +7,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { MusicPlayerService } from '../../../audio/music-player-service';
 import { DebugLog } from '../../../core/debug-log';
+import { packagedTableLanguage } from '../../../core/ui-translation-service';
 import { SITE_HOSTS } from '../../../play/apps/vuru-deved-table';
 import { clock, FrameTicker } from '../../../platform/clock';
 import { createAudioPlayer } from '../../../platform/media/audio';
@@ -134,7 +135,8 @@ export function EmberlineWebsite({ onBack, onEvent }: { onBack(): void; onEvent(
   const root = useRef<HTMLDivElement>(null);
   useFramePulse(root, 3000);
   const backdrop = useMemo(() => new BandBackdropPainter(mathRandom), []);
-  const german = translations.currentLanguage === 'de';
+  // A German phone's interface language carries its region ("de-de").
+  const german = packagedTableLanguage(translations.currentLanguage) === 'de';
   const openCoauthor = () => void navigator.push(page('emberline-coauthor-quiz', () => <CoauthorQuizPage />));
   return (
     <div className="em-site" ref={root} data-testid="emberline-site">

@@ -37,6 +37,7 @@ describe('HamsterSiteState', () => {
     expect(de.tapCount).toBe(1);
     const en = setup('en').state;
     expect([en.dismissIntro(), en.introVideoShown, en.introPopupShown]).toEqual([false, false, false]);
+    expect(setup('de-de').state.dismissIntro()).toBe(true);
   });
 
   it('hides a hint 3 s after the last one shown, restarting at each', () => {

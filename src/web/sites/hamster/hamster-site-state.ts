@@ -145,7 +145,8 @@ export class HamsterSiteState extends ChangeNotifier implements StateObject {
     if (!this._introPopupShown) return false;
     this.ports.haptic('light');
     this._introPopupShown = false;
-    this._introVideoShown = this.ports.language() === 'de';
+    // A German phone's interface language carries its region ("de-de").
+    this._introVideoShown = this.ports.language().split('-')[0] === 'de';
     this.notifyListeners();
     return this._introVideoShown;
   }
