@@ -88,6 +88,8 @@ describe('the final riddle’s rules', () => {
     expect(endings(g)).toEqual([{ kind: 'ended', outcome: 'failed' }]);
     run(g, 10_000);
     expect(endings(g)).toHaveLength(1);
+    // Lost within the start line's 4 s: the reason stays.
+    expect(g.state.statusMessage).toBe('Drei mal falsch. Sie sind durch.');
   });
 
   it('caps the pick at three, reopens the dialog after a cancel, and shows the start line for 4 s', () => {

@@ -77,6 +77,8 @@ function fail(s: FinalRiddleState, reason: string, events: FinalRiddleEvent[]): 
   if (s.finished) return;
   s.finished = true;
   s.statusMessage = reason;
+  // The start line's clearing must not take the reason away.
+  cancel(s.time, 'statusClear');
   cancel(s.time, 'second');
   after(s.time, FAIL_CLOSE_MS, 'close');
   events.push({ kind: 'lost', reason });
