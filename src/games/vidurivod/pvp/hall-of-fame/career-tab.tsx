@@ -16,8 +16,8 @@ const CARD_STEP = 156;
 type Standing = 'current' | 'passed' | 'ahead';
 const standing = (index: number, current: number): Standing => (index === current ? 'current' : index < current ? 'passed' : 'ahead');
 
-function LadderCard({ picture, name, colour, state, onTap, testId, tr }: {
-  picture: string; name: string; colour: number; state: Standing; onTap: () => void; testId: string; tr: Tr;
+function LadderCard({ picture, name, colour, state, onTap, testId, tr, badgeInCorner = false }: {
+  picture: string; name: string; colour: number; state: Standing; onTap: () => void; testId: string; tr: Tr; badgeInCorner?: boolean;
 }) {
   const border = state === 'current' ? cssColor(colour) : state === 'passed' ? cssColor(colour, 0.35) : 'rgb(255 255 255 / 7%)';
   return (
@@ -25,7 +25,7 @@ function LadderCard({ picture, name, colour, state, onTap, testId, tr }: {
       style={{ borderColor: border, boxShadow: state === 'current' ? `0 0 22px 2px ${cssColor(colour, 0.55)}` : undefined }}>
       <RemoteImage path={picture} appAsset fit="cover" width="100%" height="100%" className="hof-ladder-card__picture" errorView={<span className="hof-ladder-card__blank" />} />
       <span className="hof-ladder-card__shade" style={state !== 'ahead' ? { background: `linear-gradient(${cssColor(colour, state === 'current' ? 0.22 : 0.08)}, transparent 60%), linear-gradient(rgb(0 0 0 / 15%), rgb(0 0 0 / 72%))` } : undefined} />
-      {state === 'current' ? <span className="hof-you">{tr('hof.you', 'YOU')}</span> : null}
+      {state === 'current' ? <span className={badgeInCorner ? 'hof-you hof-you--corner' : 'hof-you'}>{tr('hof.you', 'YOU')}</span> : null}
       <span className="hof-ladder-card__name" style={state === 'current' ? { color: cssColor(colour) } : undefined}>{name}</span>
     </button>
   );
@@ -98,7 +98,7 @@ export function CareerTab({ hof, tr, host, jumpToCurrent, editMotto, changeAvata
       <div className="hof-ladder" ref={divisions} data-testid="hof-division-path">
         {DIVISIONS.map((division, i) => (
           <LadderCard key={division.name} picture={divisionPicture(i)} name={division.name} colour={division.color} state={standing(i, d)}
-            onTap={() => showDivisionDialog(host, tr, i)} testId={`hof-division-${i}`} tr={tr} />
+            onTap={() => showDivisionDialog(host, tr, i)} testId={`hof-division-${i}`} tr={tr} badgeInCorner />
         ))}
       </div>
     </>

@@ -65,6 +65,8 @@ describe('attack rows', () => {
     expect(newestAttackTime(attacks)).toBe('2026-03-07T10:00:00Z');
     expect(newestAttackTime(attacks.filter((a) => a.role !== 'defender'))).toBeNull();
     expect(newestAttackTime([{ role: 'defender' }])).toBeNull();
+    // A text that is no date would sort after every date and hide all later attacks.
+    expect(newestAttackTime([...attacks, { role: 'defender', created: 'kein Datum' }])).toBe('2026-03-07T10:00:00Z');
   });
 
   it('ignores list elements that are no objects', () => {

@@ -76,11 +76,14 @@ export function visibleAttacks(battles: readonly Json[], hidden: ReadonlySet<str
   return battles.map(readAttack).filter((a) => a.role === 'defender' && !hidden.has(a.key));
 }
 
-/** The newest attack's time (hidden rows count too); null when there is none to mark. */
+/**
+ * The newest attack's time (hidden rows count too); null when there is none
+ * to mark. Only date-times count: the mark is kept as the later text, so one
+ * stray text that sorts after every date would silence all later attacks.
+ */
 export function newestAttackTime(battles: readonly Json[]): string | null {
-  const times = battles.map(readAttack).filter((a) => a.role === 'defender').map((a) => a.created).sort();
-  const newest = times.at(-1);
-  return newest === undefined || newest === '' ? null : newest;
+  const times = battles.map(readAttack).filter((a) => a.role === 'defender' && dayMonth(a.created) !== null).map((a) => a.created).sort();
+  return times.at(-1) ?? null;
 }
 
 /** "05.03" of an ISO date-time in local time; null when it is no date-time. */

@@ -44,7 +44,11 @@ export function TauntStrip({ base64, tr, host }: { base64: string; tr: Tr; host:
         {shown !== null && shown !== 'refused' ? <img src={shown.url} alt="" draggable={false} /> : <span aria-hidden="true">{shown === 'refused' ? '🚫' : '…'}</span>}
       </span>
       <span className="hof-taunt__label">{shown === 'refused' ? tr('hof.taunt_unreadable', 'Stichelbild nicht lesbar') : label}</span>
-      {shown !== 'refused' ? <span className="hof-taunt__icon" aria-hidden="true">⛶</span> : null}
+      {shown !== 'refused' ? (
+        <svg className="hof-taunt__icon" viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
+          <path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5" fill="none" stroke="currentColor" strokeWidth="2" />
+        </svg>
+      ) : null}
     </button>
   );
 }
