@@ -34,6 +34,9 @@ describe('the hall of fame against its backend', () => {
       expect(await page.getByTestId('hof-own-name').innerText()).toBe('Nachtschatten');
       expect(await page.getByTestId('hof-xp-line').innerText()).toBe('100 / 175 XP');
       expect(await page.locator('[data-testid="hof-rank-2"][data-state="current"]').count()).toBe(1);
+      // Both ladders open at the player's card: the third, 2 × 156 px in.
+      expect(await page.getByTestId('hof-rank-ladder').evaluate((el) => el.scrollLeft)).toBe(312);
+      expect(await page.getByTestId('hof-division-path').evaluate((el) => el.scrollLeft)).toBe(312);
       // The division list is asked for by the player's own division.
       expect(backend.calls.filter((c) => c.path === '/leaderboard').map((c) => c.query.division ?? 'global').sort()).toEqual(['global', 'silber']);
 
