@@ -54,6 +54,9 @@ async function firstScreen(): Promise<PageSpec> {
     const { FortuneWheelTestEntry, fortuneWheelTestParams } = await import('./app/test-entry/fortune-wheel-test-entry');
     const wheelEntry = fortuneWheelTestParams(window.location.search);
     if (wheelEntry !== null) return page('fortune-wheel-entry', () => <FortuneWheelTestEntry {...wheelEntry} />);
+    const { HallOfFameTestEntry, hallOfFameTestParams } = await import('./app/test-entry/hall-of-fame-test-entry');
+    const hallOfFameEntry = hallOfFameTestParams(window.location.search);
+    if (hallOfFameEntry !== null) return page('hall-of-fame-entry', () => <HallOfFameTestEntry {...hallOfFameEntry} />);
   }
   return page('setup', () => <SetupScreen />);
 }
