@@ -152,8 +152,10 @@ describe('profile and side progress', () => {
     service.profile.setPvpPlayer('   ', '🧟', 'avatar_46', '');
     expect(service.state.pvpProfileComplete).toBe(false);
     service.profile.setPvpPlayer(' Moder ', '🦴', 'avatar_47', 'Hallo');
+    service.profile.activateDiss('diss_toilet');
     service.profile.deactivateDiss();
-    expect(device.backend.registrations).toEqual([['Moder', '🦴', 'avatar_47', 'Hallo']]);
+    // The insult picture never takes the avatar's place.
+    expect(device.backend.registrations).toEqual([['Moder', '🦴', 'avatar_47', 'Hallo'], ['Moder', '🦴', 'avatar_47', 'Hallo']]);
     const random = new SeededRandom(4);
     for (let i = 0; i < 45; i++) expect(service.profile.unlockRandomLockedAvatar(random)).not.toBeNull();
     expect(service.profile.unlockRandomLockedAvatar(random)).toBeNull();

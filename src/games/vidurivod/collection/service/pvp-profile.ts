@@ -87,9 +87,15 @@ export class PvpProfile {
     this.ctx.changed();
   }
 
+  /**
+   * Registers the profile again after an insult-picture change. The avatar
+   * field stays the avatar: the active insult picture travels in each
+   * uploaded replay's own field, so the leaderboards never show it as the
+   * player's face.
+   */
   _syncAvatarToServer(): void {
     const name = this.s.pvpPlayerName;
     if (name === null) return;
-    void this.ctx.backend.registerPlayer(name, this.s.pvpPlayerEmoji, this.s.activeDissId ?? this.s.pvpAvatarId, this.s.pvpMotto);
+    void this.ctx.backend.registerPlayer(name, this.s.pvpPlayerEmoji, this.s.pvpAvatarId, this.s.pvpMotto);
   }
 }
