@@ -15,11 +15,11 @@ describe('the battle hub against its backend', () => {
   const session = useBrowser();
 
   /** The content and the battle calls from one loopback server on the build's backend port, the card game open. */
-  async function online(dir: string, backend: BattleBackend, seed: CollectionSeed) {
+  async function online(dir: string, backend: BattleBackend, seed: CollectionSeed, options: { debug?: boolean } = {}) {
     writeContentFolder(dir);
     const server: ContentServer = await startContentServer({ dir, port: inject('battleBackendPort'), api: backend.api });
     try {
-      const { page } = await openCollection(session, inject('battleEntryUrl'), seed);
+      const { page } = await openCollection(session, inject('battleEntryUrl'), seed, options);
       return { server, page, hub: new BattleHubPage(page) };
     } catch (error) {
       await server.close();
@@ -55,6 +55,25 @@ describe('the battle hub against its backend', () => {
       expect(await page.getByTestId('kniffel-computer').count()).toBe(0);
       const search = backend.calls.find((c) => c.path === '/replay/random');
       expect(search?.query).toMatchObject({ division: 'rost', isFirstBattle: 'true' });
+    } finally {
+      await server.close();
+    }
+  }, 240_000);
+
+  it('in debug mode a long press on the start button switches the test mode, which fights the own replay', async () => {
+    const backend = battleBackend({ replay: REPLAYS.nachtfalke });
+    const profile = { pvpProfileComplete: true, pvpPlayerName: 'Nachtschatten', zididuTutorialShown: true };
+    const { server, page, hub } = await online('test-results/battle-hub-test-mode', backend, profile, { debug: true });
+    try {
+      await hub.openFromBattleTab();
+      await hub.fillDeck();
+      expect(await hub.longPressStart()).toBe('🧪 Test-Modus AN — eigenes Replay wird genutzt');
+      expect(await page.getByTestId('deck-start').innerText()).toContain('TEST-KAMPF STARTEN');
+      await page.screenshot({ path: 'test-results/battle-hub-test-mode.png' });
+      await hub.start();
+      // No own replay recorded yet: the computer plays, and no random opponent was asked for.
+      await hub.acceptComputerOpponent();
+      expect(backend.calls.map((c) => c.path).filter((p) => p.startsWith('/replay'))).toEqual(['/replay/own']);
     } finally {
       await server.close();
     }

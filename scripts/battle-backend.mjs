@@ -38,6 +38,8 @@ export function battleBackend(options = {}) {
         return state.profile === null ? null : ok({ ...state.profile, battlePoints: 0 });
       case 'GET /replay/random':
         return state.replay === null ? null : ok(state.replay);
+      case 'GET /replay/own':
+        return null;
       case 'GET /leaderboard':
         return ok({ entries: [], myRank: options.ranks?.myRank ?? 17, myDivisionRank: options.ranks?.myDivisionRank ?? 3 });
       case 'POST /replay':

@@ -4,7 +4,8 @@ import { ZombieCard } from '../../src/games/vidurivod/collection/model/zombie-ca
 import { ZombieDatabase } from '../../src/games/vidurivod/collection/model/zombie-database';
 import { AppsPage } from './apps-page';
 import { openApp, type BrowserSession } from './browser';
-import { startNewGame } from './new-game-steps';
+import { continueGame, startNewGame } from './new-game-steps';
+import { StoredVariables } from './profile-page';
 import { SavedGame } from './saved-game';
 import { VidurivodCollection, type CollectionSeed } from './vidurivod-collection';
 
@@ -17,11 +18,17 @@ export function twoCardsPerClass(): Record<string, unknown> {
 }
 
 /** A new game from `url` whose collection holds two cards of each class, the card game open on its shell. */
-export async function openCollection(session: BrowserSession, url: string, seed: CollectionSeed): Promise<{ page: Page; app: VidurivodCollection }> {
+export async function openCollection(session: BrowserSession, url: string, seed: CollectionSeed, { debug = false } = {}): Promise<{ page: Page; app: VidurivodCollection }> {
   mkdirSync('test-results', { recursive: true });
   const page = await openApp(session, '?cards=synced', url);
   await startNewGame(page);
   await new SavedGame(page).waitForSaveGame();
+  if (debug) {
+    // Debug mode is read when the app starts.
+    await new StoredVariables(page).putSetting('debugMode', true);
+    await page.reload();
+    await continueGame(page);
+  }
   const app = new VidurivodCollection(page);
   await app.seedSave({ vidurivodIntroSeen: true, onboardingStep: 23, knochen: 50, collection: twoCardsPerClass(), ...seed });
   const apps = new AppsPage(page);
@@ -34,6 +41,20 @@ export async function openCollection(session: BrowserSession, url: string, seed:
 /** The deck screen, its card picker, the battle profile page and the avatar picker. */
 export class BattleHubPage {
   constructor(readonly page: Page) {}
+
+  /** Holds the start button until the test mode's snack bar answers; its text. */
+  async longPressStart(): Promise<string> {
+    const button = this.page.getByTestId('deck-start');
+    const box = (await button.boundingBox())!;
+    const snack = this.page.locator('.overlay-snackbar', { hasText: 'Test-Modus' });
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await snack.waitFor();
+    await this.page.mouse.up();
+    const text = await snack.innerText();
+    await snack.waitFor({ state: 'detached' });
+    return text;
+  }
 
   async openFromBattleTab(): Promise<void> {
     await this.page.getByTestId('vidurivod-tab-2').click();

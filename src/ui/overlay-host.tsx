@@ -36,11 +36,11 @@ export interface SnackBarOptions {
   /** A small second line under the text, which then shows bold. */
   subtitle?: string;
   icon?: SnackBarIcon;
-  /** Colours the bar: red for failures, green for success, orange for notices. */
+  /** Colours the bar: red for failures, green for success, orange for notices, blue for a switched mode. */
   tone?: SnackBarTone;
 }
 
-export type SnackBarTone = 'error' | 'success' | 'warning';
+export type SnackBarTone = 'error' | 'success' | 'warning' | 'info';
 
 /** The snack bar on screen. */
 export interface SnackBarEntry {

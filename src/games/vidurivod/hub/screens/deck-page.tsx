@@ -10,11 +10,15 @@ import { useTr, type Tr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import { afterNextFrame } from '../../../../platform/lifecycle';
+import { haptic } from '../../../../platform/haptics';
+import { ChatSettings } from '../../../../play/state/chat-settings';
+import { useOverlayHost } from '../../../../ui/overlay-host';
 import { mathRandom } from '../../../../utils/random';
 import { ZombieClassExt } from '../../collection/model/zombie-enums';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState } from '../../dice/records/match-records';
 import { useChoiceDialog } from '../../pvp/screens/choice-dialog';
+import { useLongPress } from '../../pvp/screens/picture-preview';
 import { avatarPickerPage } from '../../pvp/screens/avatar-picker';
 import { dissPickerPage } from '../../pvp/screens/diss-picker';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
@@ -83,8 +87,19 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       onboardingStep: () => service.state.onboardingStep, setOnboardingStep: (step) => service.setOnboardingStep(step),
       syncBattlePoints: () => void service.economy.syncKpFromServer(),
       afterFrame: afterNextFrame,
+      debugMode: () => ChatSettings.instance.debugMode,
+      testMode: () => service.economy.pvpTestMode,
+      toggleTestMode: () => service.economy.togglePvpTestMode(),
     }, start);
   }, []);
+  const host = useOverlayHost();
+  // Only in debug mode: elsewhere the start button is a plain tap, so a held press never swallows a start.
+  const startPress = useLongPress(() => void s.startMatch(), () => {
+    const on = s.toggleTestMode();
+    if (on === null) return;
+    haptic('heavy');
+    void host.showSnackBar(on ? '🧪 Test-Modus AN — eigenes Replay wird genutzt' : '🧪 Test-Modus AUS', { durationMs: 2000, tone: on ? 'info' : undefined });
+  });
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -137,8 +152,9 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
           }))} />
       )}
       {s.complete ? (
-        <button type="button" className="deck-start" data-testid="deck-start" disabled={s.starting} onClick={() => void s.startMatch()}>
-          <span className="deck-start__label">⚡ {tr('vidurivod.zididu.screen.start_fight', 'KAMPF STARTEN!')}</span>
+        <button type="button" className={`deck-start${s.testMode ? ' deck-start--test' : ''}`} data-testid="deck-start" data-test-mode={s.testMode} disabled={s.starting}
+          {...(ChatSettings.instance.debugMode ? startPress : { onClick: () => void s.startMatch() })}>
+          <span className="deck-start__label">{s.testMode ? '🧪 TEST-KAMPF STARTEN' : `⚡ ${tr('vidurivod.zididu.screen.start_fight', 'KAMPF STARTEN!')}`}</span>
           {!s.freeMatchLeft && <span className="deck-start__fee">{tr('vidurivod.zididu.deck.free_plays_exhausted', 'Gratisspiele heute aufgebraucht · {cost} 🦴', { cost: MATCH_FEE })}</span>}
           <span className="deck-start__power" data-testid="deck-power">{tr('vidurivod.zididu.deck.deck_power', '💪 Deck-Power: {power}', { power: s.powerText })}</span>
         </button>

@@ -253,3 +253,22 @@ describe('the match start layers', () => {
     expect(o.layer).toBeNull();
   });
 });
+
+describe('the test mode behind the start button', () => {
+  it.each([
+    ['in debug mode it switches on, then off again', true, [true, false], [true, false]],
+    ['outside debug mode a long press changes nothing', false, [null, null], [false, false]],
+  ])('%s', (_name, debug, answers, modes) => {
+    let mode = false;
+    const state = new DeckScreenState({
+      getCard: () => null, defById: (id) => ZombieDatabase.getById(id), lastDeck: () => [], saveLastDeck: () => {},
+      ownedOfClass: () => [], freeMatchLeft: () => true,
+      debugMode: () => debug, testMode: () => mode, toggleTestMode: () => (mode = !mode),
+    }, {} as MatchStart);
+    let notified = 0;
+    state.addListener(() => notified++);
+    const seen = answers.map(() => [state.toggleTestMode(), state.testMode]);
+    expect(seen).toEqual(answers.map((a, i) => [a, modes[i]]));
+    expect(notified).toBe(debug ? 2 : 0);
+  });
+});

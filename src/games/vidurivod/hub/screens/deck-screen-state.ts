@@ -27,6 +27,12 @@ export interface DeckScreenPorts extends DeckLookup {
   syncBattlePoints?(): void;
   /** Runs `run` once after the next painted frame; the cancel function. Absent: at once. */
   afterFrame?(run: () => void): () => void;
+  /** The debug mode: only there does a long press on the start button switch the test mode. Absent: off. */
+  debugMode?(): boolean;
+  /** The in-memory test mode (the player fights the own uploaded replay). Absent: off. */
+  testMode?(): boolean;
+  /** Switches the test mode; its new value. */
+  toggleTestMode?(): boolean;
 }
 
 /** The step at which the deck screen explains its five slots, and the step it moves on to. */
@@ -196,6 +202,23 @@ export class DeckScreenState extends ChangeNotifier {
   }
 
   /** The start button; the match start answers 'busy' to a second tap. */
+  /** The start button shows its test look: the test mode is on. */
+  get testMode(): boolean {
+    return this.p.testMode?.() ?? false;
+  }
+
+  /**
+   * The start button's long press: switches the test mode, in debug mode
+   * only, so a player never finds it by chance. The new mode, or null when
+   * nothing changed.
+   */
+  toggleTestMode(): boolean | null {
+    if (!(this.p.debugMode?.() ?? false) || this.p.toggleTestMode === undefined) return null;
+    const on = this.p.toggleTestMode();
+    this.notifyListeners();
+    return on;
+  }
+
   async startMatch(): Promise<StartOutcome | null> {
     if (!this.complete) return null;
     this.starting = true;

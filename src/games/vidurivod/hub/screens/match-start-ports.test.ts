@@ -5,22 +5,24 @@ import type { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
 
-function ports(board: unknown, state: { kp?: number; wins?: number; seen?: string[] } = {}, replayId: string | null = null) {
+function ports(board: unknown, state: { kp?: number; wins?: number; seen?: string[]; testMode?: boolean } = {}, replayId: string | null = null) {
   const service = VidurivodService.resetForTest({});
   service.state.zididuKP = state.kp ?? 0;
   service.state.totalWins = state.wins ?? 0;
   service.state.seenReplayIds = state.seen ?? [];
+  if (state.testMode) service.economy.togglePvpTestMode();
   const asked: unknown[][] = [];
   const pvp = {
     getRandomReplay: async (...args: unknown[]) => (asked.push(args), null),
     getReplayById: async (id: string) => (asked.push(['byId', id]), null),
+    getOwnReplay: async () => (asked.push(['own']), null),
     getLeaderboard: async () => board,
   } as unknown as ZididuPvpService;
   const p = matchStartPorts({
     service, pvp, random: new SeededRandom(1), overlays: new StartOverlays(),
     openProfile: async () => {}, notEnoughKnochen: () => {}, openDicePhase: () => {}, shown: () => true, replayId,
   });
-  return { p, asked };
+  return { p, asked, service };
 }
 
 describe('the match start over the collection and the replay service', () => {
@@ -37,6 +39,17 @@ describe('the match start over the collection and the replay service', () => {
     const { p, asked } = ports(null, { kp: 160 }, 'replay_9');
     await p.fetchReplay();
     expect(asked).toEqual([['byId', 'replay_9']]);
+  });
+
+  it.each([
+    ['the test mode fights the own replay and does not count it as seen', { testMode: true }, null, [['own']], []],
+    ['a rematch in the test mode still fights the chosen replay', { testMode: true }, 'replay_9', [['byId', 'replay_9']], ['mine']],
+    ['outside the test mode an opponent counts as seen', {}, null, [['rost', [], true]], ['mine']],
+  ])('%s', async (_name, state, replayId, expected, seen) => {
+    const { p, asked, service } = ports(null, state, replayId);
+    await p.fetchReplay();
+    p.markSeen('mine');
+    expect([asked, service.economy.seenReplayIds]).toEqual([expected, seen]);
   });
 
   it.each([

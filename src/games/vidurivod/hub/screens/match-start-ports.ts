@@ -37,11 +37,12 @@ export function matchStartPorts(w: StartWiring): MatchStartPorts {
     trackPlay: () => service.economy.trackZididuPlay(),
     saveLastDeck: (deck) => service.economy.saveLastDeck(deck),
     battleXp: () => s.zididuXP,
-    markSeen: (id) => service.economy.addSeenReplayId(id),
+    // The test mode's own replay is not a seen opponent.
+    markSeen: (id) => void (w.replayId || !service.economy.pvpTestMode ? service.economy.addSeenReplayId(id) : undefined),
     enemyName: () => service.economy.randomEnemyName,
     enemyTaunt: () => service.economy.randomEnemyTaunt,
     tableById: (id) => ZombieDatabase.getById(id),
-    fetchReplay: () => w.replayId ? w.pvp.getReplayById(w.replayId) : w.pvp.getRandomReplay(divisionFor(s.zididuKP).name.toLowerCase(), service.economy.seenReplayIds, s.totalWins === 0 && s.totalLosses === 0),
+    fetchReplay: () => w.replayId ? w.pvp.getReplayById(w.replayId) : service.economy.pvpTestMode ? w.pvp.getOwnReplay() : w.pvp.getRandomReplay(divisionFor(s.zididuKP).name.toLowerCase(), service.economy.seenReplayIds, s.totalWins === 0 && s.totalLosses === 0),
     ranks: async () => {
       const board = await w.pvp.getLeaderboard(1);
       const reply = board !== null && typeof board === 'object' && !Array.isArray(board) ? (board as Record<string, unknown>) : {};
