@@ -17,7 +17,7 @@ describe('the battle hub against its backend', () => {
   /** The content and the battle calls from one loopback server on the build's backend port, the card game open. */
   async function online(dir: string, backend: BattleBackend, seed: CollectionSeed, options: { debug?: boolean } = {}) {
     writeContentFolder(dir);
-    const server: ContentServer = await startContentServer({ dir, port: inject('battleBackendPort'), api: backend.api });
+    const server: ContentServer = await startContentServer({ dir, port: inject('battleBackendPort'), waitForPort: true, api: backend.api });
     try {
       const { page } = await openCollection(session, inject('battleEntryUrl'), seed, options);
       return { server, page, hub: new BattleHubPage(page) };

@@ -14,7 +14,7 @@ describe('the hall of fame against its backend', () => {
     mkdirSync('test-results', { recursive: true });
     writeContentFolder(dir);
     const backend = hallOfFameBackend();
-    const server = await startContentServer({ dir, port: inject('battleBackendPort'), api: backend.api });
+    const server = await startContentServer({ dir, port: inject('battleBackendPort'), waitForPort: true, api: backend.api });
     try {
       const page = await openApp(session, entry, inject('battleEntryUrl'));
       const hof = new HallOfFamePage(page);

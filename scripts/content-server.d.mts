@@ -36,6 +36,8 @@ export interface ContentServerOptions {
   dir?: string;
   /** Default 0: a free port. */
   port?: number;
+  /** While another server holds `port`, wait for it instead of failing (a port a test build names, shared by several test files). */
+  waitForPort?: boolean;
   /** Default "127.0.0.1". */
   host?: string;
   faults?: ContentServerFaults;

@@ -114,6 +114,10 @@ export function parseRange(header, size) {
   return { start, end: Math.min(last, size - 1) };
 }
 
+/** How often and how long a server waits for its port while another test's server holds it (ten minutes in all). */
+const PORT_WAIT_MS = 250;
+const PORT_WAIT_TRIES = 2400;
+
 /**
  * Starts the server. `faults` stays live on the returned handle, so a test
  * can change it between requests. Fault keys are paths below the slug folder
@@ -356,13 +360,24 @@ export async function startContentServer(options = {}) {
     });
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = () =>
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  for (let tries = 0; ; tries++) {
+    try {
+      await listen();
+      break;
+    } catch (error) {
+      // A port that a test build names is shared by every test file that serves it: they take turns.
+      if (!options.waitForPort || error?.code !== 'EADDRINUSE' || tries >= PORT_WAIT_TRIES) throw error;
+      await new Promise((resolve) => setTimeout(resolve, PORT_WAIT_MS));
+    }
+  }
   const address = server.address();
   handle.port = typeof address === 'object' && address ? address.port : 0;
   handle.url = `http://${host}:${handle.port}`;

@@ -59,7 +59,13 @@ export class BattleHubPage {
   async openFromBattleTab(): Promise<void> {
     await this.page.getByTestId('vidurivod-tab-2').click();
     await this.page.getByTestId('vidurivod-open-deck').click();
+    await this.waitForDeck();
+  }
+
+  /** The deck screen past its loading view, which shows while the owned cards' pictures load. */
+  async waitForDeck(): Promise<void> {
     await this.page.getByTestId('deck-screen').waitFor();
+    await this.page.getByTestId('deck-slot-0').waitFor({ timeout: 30_000 });
   }
 
   /** Fills every empty slot with the picker's first (strongest) card; the deck power line as it then reads. */

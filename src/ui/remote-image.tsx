@@ -64,6 +64,27 @@ const defaultResolver: RemoteImageResolver = async (source, path, key) => {
 
 let resolver: RemoteImageResolver = defaultResolver;
 
+/**
+ * Loads and decodes a picture from the first source that has it, in the
+ * order {@link RemoteImage} tries, so a screen can show its pictures at once
+ * when it opens; never fails.
+ */
+export async function preloadRemoteImage(path: string, appAsset = false): Promise<void> {
+  const key = manifestKeyOf(path);
+  for (const source of remoteImageSources(path, appAsset)) {
+    const url = await resolver(source, path, key).catch(() => null);
+    if (url === null) continue;
+    const picture = new Image();
+    picture.src = url;
+    try {
+      await picture.decode();
+      return;
+    } catch {
+      // Not a picture this browser decodes: the next source.
+    }
+  }
+}
+
 /** Props of {@link RemoteImage}. */
 export interface RemoteImageProps {
   path: string;

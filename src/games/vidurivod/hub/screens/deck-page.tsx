@@ -13,6 +13,8 @@ import { afterNextFrame } from '../../../../platform/lifecycle';
 import { haptic } from '../../../../platform/haptics';
 import { ChatSettings } from '../../../../play/state/chat-settings';
 import { useOverlayHost } from '../../../../ui/overlay-host';
+import { preloadRemoteImage } from '../../../../ui/remote-image';
+import { ZombieDatabase } from '../../collection/model/zombie-database';
 import { mathRandom } from '../../../../utils/random';
 import { ZombieClassExt } from '../../collection/model/zombie-enums';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
@@ -60,6 +62,12 @@ function ownedOfClass(service: VidurivodService, slot: number) {
   return defs.filter((d) => d.zombieClass === cls);
 }
 
+/** The pictures of the owned table cards, each path once, all at the same time. */
+async function preloadOwnedPictures(service: VidurivodService): Promise<void> {
+  const paths = new Set([...service.collection.keys()].map((id) => ZombieDatabase.getById(id)?.localImagePath).filter((p): p is string => typeof p === 'string' && p !== ''));
+  await Promise.all([...paths].map((path) => preloadRemoteImage(path)));
+}
+
 function DeckPage({ deps }: { deps: DeckPageDeps }) {
   const tr = useTr();
   const navigator = usePageNavigator();
@@ -90,6 +98,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       debugMode: () => ChatSettings.instance.debugMode,
       testMode: () => service.economy.pvpTestMode,
       toggleTestMode: () => service.economy.togglePvpTestMode(),
+      preloadPictures: () => preloadOwnedPictures(service),
     }, start);
   }, []);
   const host = useOverlayHost();
@@ -140,8 +149,14 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
         <button type="button" className="deck-head__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.back()}>←</button>
         <h1 className="deck-head__title">⚡ {tr('vidurivod.zididu.deck.title', 'DEIN TEAM')}</h1>
         <span className="deck-head__knochen" data-testid="deck-knochen">🦴 {service.knochen.knochen}</span>
-        <button type="button" className="deck-head__help" data-testid="deck-help-open" aria-label={tr('vidurivod.deck.select.help.header', '⚡ SO GEHT’S')} onClick={() => void navigator.push(deckHelpPage())}>?</button>
+        {s.imagesReady && <button type="button" className="deck-head__help" data-testid="deck-help-open" aria-label={tr('vidurivod.deck.select.help.header', '⚡ SO GEHT’S')} onClick={() => void navigator.push(deckHelpPage())}>?</button>}
       </header>
+      {!s.imagesReady ? (
+        <div className="deck-loading" data-testid="deck-loading" role="status">
+          <span className="deck-loading__spinner" aria-hidden="true" />
+          <p>{tr('vidurivod.zididu.deck.loading', 'Laden...')}</p>
+        </div>
+      ) : (<>
       {service.state.pvpProfileComplete && (
         <ProfileTiles service={service} tr={tr} onDiss={() => void navigator.push(dissPickerPage(service))}
           onAvatar={() => void navigator.push(avatarPickerPage(service, service.state.pvpAvatarId, tr('avatar_picker.confirm', 'ÜBERNEHMEN'), async (id) => {
@@ -195,6 +210,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
           <SelectedCard service={service} id={selectedId} better={s.hasBetter(slot)} onChange={() => void openPicker(slot)} tr={tr} />
         )}
       </section>
+      </>)}
       {overlays.layer !== null && <StartLayerView layer={overlays.layer} overlays={overlays} service={service} />}
       <DeckTips state={s} tr={tr} />
       {limitInfo && <DeckLimitSheet onClose={() => setLimitInfo(false)} />}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetClock, setClockForTest, TestClock } from '../../../../platform/clock';
 import { ZombieCard } from '../../collection/model/zombie-card';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
@@ -270,5 +270,44 @@ describe('the test mode behind the start button', () => {
     const seen = answers.map(() => [state.toggleTestMode(), state.testMode]);
     expect(seen).toEqual(answers.map((a, i) => [a, modes[i]]));
     expect(notified).toBe(debug ? 2 : 0);
+  });
+});
+
+describe('the deck screen while its pictures load', () => {
+  function loading() {
+    let finish: (ok: boolean) => void = () => {};
+    let loads = 0;
+    const state = new DeckScreenState({
+      getCard: () => null, defById: (id) => ZombieDatabase.getById(id), lastDeck: () => [], saveLastDeck: () => {},
+      ownedOfClass: () => [], freeMatchLeft: () => true,
+      preloadPictures: () => {
+        loads++;
+        return new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('offline')))));
+      },
+    }, {} as MatchStart);
+    return { state, finish: (ok: boolean) => finish(ok), loads: () => loads };
+  }
+
+  it.each([
+    ['the pictures are loaded', true],
+    ['the loading failed', false],
+  ])('shows the loading view until %s, then the deck', async (_name, ok) => {
+    const { state, finish, loads } = loading();
+    expect(state.imagesReady).toBe(false);
+    state.start();
+    state.start();
+    expect([state.imagesReady, loads()]).toEqual([false, 1]);
+    finish(ok);
+    await vi.waitFor(() => expect(state.imagesReady).toBe(true));
+  });
+
+  it('does nothing more once the screen is gone', async () => {
+    const { state, finish } = loading();
+    state.start();
+    state.dispose();
+    finish(true);
+    // Past every promise step of the load's end.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.imagesReady).toBe(false);
   });
 });

@@ -33,6 +33,8 @@ export interface DeckScreenPorts extends DeckLookup {
   testMode?(): boolean;
   /** Switches the test mode; its new value. */
   toggleTestMode?(): boolean;
+  /** Loads the owned cards' pictures, so the slots and the panel show them at once; it never fails. Absent: nothing to wait for. */
+  preloadPictures?(): Promise<void>;
 }
 
 /** The step at which the deck screen explains its five slots, and the step it moves on to. */
@@ -64,6 +66,9 @@ export class DeckScreenState extends ChangeNotifier {
   /** The pro tip's slot while it shows (under the picker, so it appears once the picker closes). */
   proTipSlot: number | null = null;
   readyTip = false;
+  /** The owned cards' pictures are loaded: the screen leaves its loading view (once). */
+  imagesReady: boolean;
+  private preloadStarted = false;
   private proTipShown = false;
   private readyTipShown = false;
   private readyTimer: Timer | null = null;
@@ -72,6 +77,7 @@ export class DeckScreenState extends ChangeNotifier {
 
   constructor(private readonly p: DeckScreenPorts, private readonly matchStart: MatchStart) {
     super();
+    this.imagesReady = p.preloadPictures === undefined;
     this.loadLastDeck();
   }
 
@@ -235,11 +241,26 @@ export class DeckScreenState extends ChangeNotifier {
 
   /** Runs after the screen's first frame: that is when the slots' explanation comes up. */
   start(): void {
+    this.preload();
     this.p.syncBattlePoints?.();
     if (this.alive && this.p.onboardingStep?.() === DECK_ONBOARDING_STEP) {
       this.onboarding = true;
       this.notifyListeners();
     }
+  }
+
+  private preload(): void {
+    const load = this.p.preloadPictures;
+    if (load === undefined || this.preloadStarted) return;
+    this.preloadStarted = true;
+    // A failed load still ends the loading view: the pictures then load where they show.
+    void load()
+      .catch(() => undefined)
+      .then(() => {
+        if (!this.alive) return;
+        this.imagesReady = true;
+        this.notifyListeners();
+      });
   }
 
   /** "AB DIE POST! 🚀": the onboarding moves on and the dialog goes. */
