@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TestClock } from '../../../../platform/clock';
 import { SeededRandom } from '../../../../utils/random';
-import { cardLookup, cardMatchRecords } from '../../../../test-support/card-phase-fixture';
+import { cardLookup, cardMatchRecords, SteppedFrames } from '../../../../test-support/card-phase-fixture';
 import { CardMatch } from '../records/card-match';
 import { isFiveOfAKind } from '../rules/card-dice-turn';
 import type { CardRound } from '../rules/card-round';
@@ -9,10 +8,10 @@ import { CardPhaseState } from './card-phase-state';
 
 function screen(seed = 4, clips: ('player' | 'enemy')[] = [], debug = false) {
   const { combined, ms } = cardMatchRecords();
-  const clock = new TestClock();
+  const clock = new SteppedFrames();
   const left = { count: 0 };
   const ended: string[] = [];
-  const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock, {
+  const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock.ticker, {
     leave: () => left.count++, knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player'), debugMode: () => debug,
     matchEnded: () => ended.push(`${state.view} ${combined.zididuPlayerScore}:${combined.zididuEnemyScore}`),
   });
@@ -21,7 +20,7 @@ function screen(seed = 4, clips: ('player' | 'enemy')[] = [], debug = false) {
 }
 
 /** Lets awaited steps run, then moves the clock. */
-async function advance(clock: TestClock, ms: number): Promise<void> {
+async function advance(clock: SteppedFrames, ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 50) {
     await Promise.resolve();
     clock.advance(50);
@@ -30,7 +29,7 @@ async function advance(clock: TestClock, ms: number): Promise<void> {
 }
 
 /** Taps through one round as a player would: pick, popups, rolls, continue, next. */
-async function playRound(state: CardPhaseState, clock: TestClock): Promise<CardRound> {
+async function playRound(state: CardPhaseState, clock: SteppedFrames): Promise<CardRound> {
   const round = state.round;
   state.select(state.ms.hand[0]);
   const confirming = state.confirm();
