@@ -50,7 +50,7 @@ function playerMove(s: CardPhaseState, decided: { rolls: number }, pick?: string
 
 /**
  * Steps `game` with the player's taps until `done` holds after a step;
- * every clip is over at once. Returns the rounds that reached their result.
+ * a clip is over at once unless `done` stops on it. Returns the rounds that reached their result.
  */
 export function playUntil(game: CardPhaseGame, done: (s: CardPhaseState) => boolean, pick?: string): CardRound[] {
   const rounds: CardRound[] = [];
@@ -61,12 +61,11 @@ export function playUntil(game: CardPhaseGame, done: (s: CardPhaseState) => bool
   for (let i = 0; i < MAX_STEPS; i++) {
     game.steps(1);
     const s = game.state;
-    for (const e of game.events.slice(seen)) {
-      if (e.kind === 'clip') game.command({ kind: 'clipDone' });
-      if (e.kind === 'roundScored') rounds.push(s.round);
-    }
+    const fresh = game.events.slice(seen);
     seen = game.events.length;
+    for (const e of fresh) if (e.kind === 'roundScored') rounds.push(s.round);
     if (done(s)) return rounds;
+    if (fresh.some((e) => e.kind === 'clip')) game.command({ kind: 'clipDone' });
     if (s.round !== round) {
       round = s.round;
       decided.rolls = 0;

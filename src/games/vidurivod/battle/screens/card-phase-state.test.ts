@@ -191,4 +191,26 @@ describe('CardPhaseState', () => {
     // The reveal stopped where it waited: no reel landed later, no turn opened, no round was logged.
     expect([state.view, state.reelValueE, state.diceSide, combined.zididuRounds]).toEqual(['matchEnd', null, null, []]);
   });
+
+  it.each([
+    ['the app is hidden', (s: CardPhaseState, on: boolean) => s.setAppVisible(on)],
+    ['a page covers the rounds', (s: CardPhaseState, on: boolean) => s.setPageOnTop(on)],
+  ])('holds the reveal while %s and goes on with the wait that was left', async (_name, show) => {
+    const { state, clock } = screen(8);
+    state.select(state.ms.hand[0]);
+    state.confirm();
+    if (state.popup) state.closePopup();
+    await advance(clock, 1000);
+    expect([state.spinning, state.reelValueP]).toEqual(['player', null]);
+    show(state, false);
+    await advance(clock, 10_000);
+    expect([state.spinning, state.reelValueP]).toEqual(['player', null]);
+    show(state, true);
+    await advance(clock, 1400);
+    expect(state.reelValueP).toBeNull();
+    await advance(clock, 200);
+    expect(state.reelValueP).toBe(state.ms.playerRange);
+    state.dispose();
+    expect(clock.ticker.activeCount).toBe(0);
+  });
 });
