@@ -141,6 +141,21 @@ function afterTurn(s: CardPhaseState, side: DiceSide, ev: Events): void {
   after(s, NEXT_ENABLE_MS, 'enableNext');
 }
 
+function spin(s: CardPhaseState, side: DiceSide, ms: number, then: FlowStep): void {
+  s.spinning = side;
+  after(s, ms, then);
+}
+
+/** The side's reel stops on its stat value; `then` follows `ms` later. */
+function land(s: CardPhaseState, side: DiceSide, ms: number, then: FlowStep, ev: Events): void {
+  const value = side === 'player' ? s.round.rangeP : s.round.rangeE;
+  if (side === 'player') s.reelValueP = value;
+  else s.reelValueE = value;
+  s.spinning = null;
+  ev.push({ kind: 'reelLanded', side, value });
+  after(s, ms, then);
+}
+
 /** One step of the flow, when its wait, popup or clip is over. */
 function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
   const { ms } = s.config.match;
@@ -154,22 +169,10 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
     case 'range1':
       if (ms.cardId !== null && s.config.cards.defById(ms.cardId)) return openPopup(s, { kind: 'range1' }, 'spinPlayer', ev);
       return run(s, 'spinPlayer', ev);
-    case 'spinPlayer':
-      s.spinning = 'player';
-      return after(s, REVEAL_MS.playerSpin, 'landPlayer');
-    case 'landPlayer':
-      s.reelValueP = round.rangeP;
-      s.spinning = null;
-      ev.push({ kind: 'reelLanded', side: 'player', value: round.rangeP });
-      return after(s, REVEAL_MS.gap, 'spinEnemy');
-    case 'spinEnemy':
-      s.spinning = 'enemy';
-      return after(s, REVEAL_MS.enemySpin, 'landEnemy');
-    case 'landEnemy':
-      s.reelValueE = round.rangeE;
-      s.spinning = null;
-      ev.push({ kind: 'reelLanded', side: 'enemy', value: round.rangeE });
-      return after(s, REVEAL_MS.after, 'order');
+    case 'spinPlayer': return spin(s, 'player', REVEAL_MS.playerSpin, 'landPlayer');
+    case 'landPlayer': return land(s, 'player', REVEAL_MS.gap, 'spinEnemy', ev);
+    case 'spinEnemy': return spin(s, 'enemy', REVEAL_MS.enemySpin, 'landEnemy');
+    case 'landEnemy': return land(s, 'enemy', REVEAL_MS.after, 'order', ev);
     case 'order': {
       const order = round.decideOrder();
       return openPopup(s, { kind: 'order', order, p: round.rangeP, e: round.rangeE, playerFirst: round.playerFirst }, 'afterOrder', ev);
