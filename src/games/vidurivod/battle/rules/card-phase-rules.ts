@@ -280,7 +280,7 @@ function apply(s: CardPhaseState, c: CardPhaseCommand, ev: Events): void {
       if (c.rollAnyway) rollNow(s, ev);
       return;
     case 'toggleHold':
-      if (mine && !s.rolling) turn.toggleHold(c.index);
+      if (mine && !s.rolling && turn.toggleHold(c.index)) ev.push({ kind: 'held', index: c.index, held: turn.held[c.index] });
       return;
     case 'takeNow':
       if (!mine || s.rolling || !turn.hasRolled || turn.finished) return;

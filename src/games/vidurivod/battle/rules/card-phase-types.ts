@@ -120,6 +120,7 @@ export type CardPhaseEvent =
   | { kind: 'popup'; popup: PopupSpec }
   | { kind: 'reelLanded'; side: DiceSide; value: number }
   | { kind: 'rolled'; side: DiceSide; dice: number[] }
+  | { kind: 'held'; index: number; held: boolean }
   | { kind: 'clip'; side: DiceSide }
   | { kind: 'turnOver'; side: DiceSide }
   | { kind: 'roundScored'; round: number }

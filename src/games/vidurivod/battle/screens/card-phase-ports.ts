@@ -1,4 +1,5 @@
 /** What the card phase reaches outside itself, and the timings its screen waits for. */
+import type { HapticKind } from '../../../../platform/haptics';
 
 export { CLIP_DELAY_MS, NEXT_ENABLE_MS, REVEAL_MS } from '../rules/card-phase-types';
 
@@ -14,6 +15,8 @@ export interface CardPhasePorts {
   debugMode?: () => boolean;
   /** The card phase is over, by its last round or the debug skip; called once, when the end page opens. */
   matchEnded?: () => void;
+  /** A short vibration: the reveal, each reel's landing, the player's rolls and holds. */
+  haptic?: (kind: HapticKind) => void;
   /** The opponent always rolls with the extra roll (four rolls), as an adventure boss does. */
   opponentAlwaysBonusRoll?: boolean;
 }

@@ -6,6 +6,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { followAppVisibility } from '../../../shared/app-visibility';
 import { gameClockTicker } from '../../../shared/game-clock-ticker';
+import { haptic } from '../../../../platform/haptics';
 import { ChatSettings } from '../../../../play/state/chat-settings';
 import type { QuartettStat } from '../../collection/model/zombie-enums';
 import { useBackHandler, useIsTopPage, usePageNavigator } from '../../../../ui/navigator';
@@ -90,7 +91,7 @@ export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random =
   const host = useOverlayHost();
   const s = useStateObject(() => new CardPhaseState(match, cards, random, gameClockTicker(), {
     leave: () => navigator.pop(), knobelnClip: (opponent, wait) => showKnobelnClip(host, opponent, wait), roundIntro: roundIntro !== undefined,
-    debugMode: () => ChatSettings.instance.debugMode, matchEnded: onMatchEnd, opponentAlwaysBonusRoll,
+    debugMode: () => ChatSettings.instance.debugMode, matchEnded: onMatchEnd, opponentAlwaysBonusRoll, haptic,
   }), [match, cards, random]);
   useNotifier(s);
   // The rounds wait while a page covers them or the app is hidden.

@@ -11,12 +11,14 @@ function screen(seed = 4, clips: ('player' | 'enemy')[] = [], debug = false) {
   const clock = new SteppedFrames();
   const left = { count: 0 };
   const ended: string[] = [];
+  const haptics: string[] = [];
   const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock.ticker, {
     leave: () => left.count++, knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player'), debugMode: () => debug,
+    haptic: (kind) => haptics.push(kind),
     matchEnded: () => ended.push(`${state.view} ${combined.zididuPlayerScore}:${combined.zididuEnemyScore}`),
   });
   state.start();
-  return { state, clock, combined, left, ended };
+  return { state, clock, combined, left, ended, haptics };
 }
 
 /** Lets awaited steps run, then moves the clock. */
@@ -212,5 +214,20 @@ describe('CardPhaseState', () => {
     expect(state.reelValueP).toBe(state.ms.playerRange);
     state.dispose();
     expect(clock.ticker.activeCount).toBe(0);
+  });
+
+  it('pulses on the reveal, on each reel\'s landing and on the player\'s rolls and holds, and never for the opponent\'s dice', async () => {
+    const { state, clock, haptics } = screen(6);
+    state.select(state.ms.hand[0]);
+    state.confirm();
+    for (let guard = 0; state.diceSide === null && guard < 200; guard++) {
+      if (state.popup) state.closePopup();
+      await advance(clock, 100);
+    }
+    expect(haptics).toEqual(['medium', 'medium', 'heavy']);
+    const round = await playRound(state, clock);
+    const turn = round.playerTurn!;
+    expect(haptics.slice(3)).toEqual(new Array<string>(turn.rollLog.length).fill('medium'));
+    state.dispose();
   });
 });

@@ -130,8 +130,13 @@ export class CardPhaseState extends ChangeNotifier {
   }
 
   private play(events: readonly CardPhaseEvent[]): void {
+    const haptic = this.ports.haptic;
     for (const e of events) {
-      if (e.kind === 'popup') this.shownPopup = this.popupFor(e.popup);
+      if (e.kind === 'view' && e.view === 'reveal') haptic?.('medium');
+      else if (e.kind === 'reelLanded') haptic?.(e.side === 'player' ? 'medium' : 'heavy');
+      else if (e.kind === 'rolled' && e.side === 'player') haptic?.('medium');
+      else if (e.kind === 'held') haptic?.('light');
+      else if (e.kind === 'popup') this.shownPopup = this.popupFor(e.popup);
       else if (e.kind === 'clip') this.playClip(e.side);
       else if (e.kind === 'matchEnded') {
         this.quitOpen = false;
