@@ -230,4 +230,23 @@ describe('CardPhaseState', () => {
     expect(haptics.slice(3)).toEqual(new Array<string>(turn.rollLog.length).fill('medium'));
     state.dispose();
   });
+
+  it('asks for frames only while something waits on time: not on the pick or an open popup, but while the reels run', async () => {
+    const { state, clock } = screen(8);
+    const loops = () => clock.ticker.activeCount;
+    expect([state.view, loops()]).toEqual(['pick', 0]);
+    state.select(state.ms.hand[0]);
+    state.confirm();
+    if (state.popup) {
+      expect(loops()).toBe(0);
+      state.closePopup();
+    }
+    expect([state.spinning, loops()]).toEqual(['player', 1]);
+    for (let guard = 0; !state.popup && guard < 200; guard++) await advance(clock, 100);
+    expect([state.reelValueE, loops()]).toEqual([state.ms.enemyRange, 0]);
+    state.closePopup();
+    if (state.diceSide === 'enemy') expect(loops()).toBe(1);
+    state.dispose();
+    expect(loops()).toBe(0);
+  });
 });

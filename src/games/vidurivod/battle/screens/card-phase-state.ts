@@ -5,7 +5,7 @@
  * into commands and plays the events: the popups' texts, the clip, the
  * hand-over at the end. It decides no rule and times nothing itself.
  */
-import type { FrameTicker } from '../../../../platform/clock';
+import { FrameTicker } from '../../../../platform/clock';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { RandomSource } from '../../../../utils/random';
 import { GameSession } from '../../../shared/game-session';
@@ -20,6 +20,7 @@ import type { CardRound } from '../rules/card-round';
 import { bonusPopup, enemyQuoteText, orderPopup, type Popup } from './card-popup';
 import { boniTutorial, pickTutorial, rangeStep1, rangeStep2, rangeStep3, rangeStep4 } from './card-tutorials';
 import type { CardPhasePorts } from './card-phase-ports';
+import { RelayFrameSource } from './relay-frame-source';
 
 export type { CardPhaseView } from '../rules/card-phase-types';
 export type { DiceSide, Popup, WheelDraw } from './card-popup';
@@ -37,6 +38,9 @@ export class CardPhaseState extends ChangeNotifier {
   private readonly clipTime = new ScreenTimeline();
   private shownPopup: Popup | null = null;
   private alive = false;
+  private appVisible = true;
+  /** Something waits on time, so the loop must run. */
+  private timed = false;
 
   /** The give-up question is open. */
   quitOpen = false;
@@ -51,12 +55,29 @@ export class CardPhaseState extends ChangeNotifier {
       config: { match, cards, roundIntro: ports.roundIntro === true, opponentAlwaysBonusRoll: ports.opponentAlwaysBonusRoll === true },
       random,
       hud: (s) => s.version,
-      ticker,
+      // A ticker of its own: the loop stops whenever nothing waits on time, and must not catch up on the pause when it starts again.
+      ticker: new FrameTicker(new RelayFrameSource(ticker)),
       stepMs: STEP_MS,
       onEvents: (events) => this.play(events),
-      onStep: (ms) => this.clipTime.advance(ms),
+      onStep: (ms) => {
+        this.clipTime.advance(ms);
+        this.followWaits();
+      },
     });
     this.session.addListener(() => this.changed());
+    this.session.setAppVisible(false);
+  }
+
+  /**
+   * The loop runs only while something waits on time (a wait of the rules,
+   * the clip on screen): while the rules wait on a tap alone, no frame is asked for.
+   */
+  private followWaits(): void {
+    const s = this.session.state;
+    const timed = s.waits.length > 0 || s.clipThen !== null;
+    if (timed === this.timed) return;
+    this.timed = timed;
+    this.session.setAppVisible(this.appVisible && timed);
   }
 
   start(): void {
@@ -77,7 +98,8 @@ export class CardPhaseState extends ChangeNotifier {
   }
 
   setAppVisible(visible: boolean): void {
-    this.session.setAppVisible(visible);
+    this.appVisible = visible;
+    this.session.setAppVisible(visible && this.timed);
   }
 
   private get s(): RulesState {
