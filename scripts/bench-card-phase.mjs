@@ -2,9 +2,10 @@
 // build's entry "?cardPhase=<seed>&intro=1": the main thread's work in each 60 Hz
 // frame slot (script, React's renders, style, layout and paint, taken from a
 // browser trace) while a round intro's three reels spin, while the stat reels tick, while a bonus draw's luck wheels
-// spin, and while the player's dice roll. The screen runs on game-clock
-// timers and CSS animations, not on frame callbacks, so the trace is what
-// sees its work. Rounds are played by taps until each moment was seen.
+// spin, and while the player's dice roll. The rounds' rules step on the
+// frame ticker, but most of the motion is CSS animations and the reels'
+// ticks, so the trace is what sees all of the work. Rounds are played by
+// taps until each moment was seen.
 // Prints p95 and worst; never fails.
 import { preview, build } from 'vite';
 import { chromium } from 'playwright-core';

@@ -1,3 +1,4 @@
+import { FrameTicker, ManualFrameSource } from '../platform/clock';
 import { ZombieCard } from '../games/vidurivod/collection/model/zombie-card';
 import { ZombieDatabase } from '../games/vidurivod/collection/model/zombie-database';
 import type { ZombieDef } from '../games/vidurivod/collection/model/zombie-def';
@@ -35,4 +36,20 @@ export function cardMatchRecords(f: MatchFixture = {}) {
   });
   const [p, e] = f.dice ?? [120, 100];
   return { combined, ms: endDicePhase(combined, p, e) };
+}
+
+/** A frame ticker of its own, stepped by hand in 60 Hz frames, for a screen state whose session runs on it. */
+export class SteppedFrames {
+  readonly source = new ManualFrameSource();
+  readonly ticker = new FrameTicker(this.source);
+  private now = 0;
+
+  /** Delivers frames covering `ms` of time. */
+  advance(ms: number): void {
+    const step = 1000 / 60;
+    for (let left = ms; left > 1e-9; left -= step) {
+      this.now += Math.min(step, left);
+      this.source.frame(this.now);
+    }
+  }
 }

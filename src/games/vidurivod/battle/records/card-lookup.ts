@@ -10,6 +10,9 @@ export interface CardLookup {
   setOnboardingStep?(step: number): void;
 }
 
+/** The onboarding steps the card rounds move on: pick advice, bonus note, range roll. */
+export const ONBOARDING = { pick: 18, boni: 19, range: 20, done: 21 } as const;
+
 /** Moves the onboarding from `from` to `to`; true when it stood at `from`, so each first-match dialog shows once. */
 export function advanceOnboarding(cards: CardLookup, from: number, to: number): boolean {
   if (cards.state.onboardingStep !== from) return false;

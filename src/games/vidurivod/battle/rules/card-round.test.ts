@@ -67,9 +67,9 @@ describe('CardRound start and picks', () => {
 
   it('a short opponent deck plays its last card again, without bonus', () => {
     const enemyDeck = tableIds(30, 3).map((id) => ZombieDatabase.getById(id)!);
-    const { match, cards, rng } = setup({ enemyDeck });
+    const { match, cards } = setup({ enemyDeck });
     for (let r = 0; r < 4; r++) {
-      const round = playRound(match, cards, rng);
+      const round = playRound(match, cards, 7 + r);
       if (r === 3) {
         expect(match.ms.enemyCardId).toBe(enemyDeck[2].id);
         expect(match.ms.enemyBonusType).toBeNull();

@@ -137,9 +137,12 @@ export class CardRound {
     return this.playerTurn;
   }
 
-  /** The opponent's dice turn, played at once; the steps are for the screen to show in order. */
-  openEnemyTurn(): { turn: CardDiceTurn; steps: OpponentStep[] } {
-    const bonus = this.match.combined.isBoss ? 'extraRoll' : this.activeBonus(true);
+  /**
+   * The opponent's dice turn, played at once; the steps are for the screen to show in order.
+   * A boss, or an opener that asks for it, always rolls with `extraRoll`.
+   */
+  openEnemyTurn(alwaysExtraRoll = false): { turn: CardDiceTurn; steps: OpponentStep[] } {
+    const bonus = this.match.combined.isBoss || alwaysExtraRoll ? 'extraRoll' : this.activeBonus(true);
     const turn = new CardDiceTurn(bonus, true);
     this.enemyTurn = turn;
     const steps = opponentDiceTurn(turn, recordedCardDice(this.replayEntry, turn.diceCount), this.rng);

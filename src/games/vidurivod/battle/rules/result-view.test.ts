@@ -3,7 +3,7 @@ import { ZombieDatabase } from '../../collection/model/zombie-database';
 import { ZididuMatchState } from '../../dice/records/match-records';
 import type { CardLookup } from '../records/card-lookup';
 import type { RoundResult, RoundSideResult } from './round-scoring';
-import { AHEAD, BEHIND, EVEN, enemyResultDef, roundResultView, scoreBarView } from './result-view';
+import { AHEAD, BEHIND, ENEMY_SIDE, EVEN, enemyResultDef, PLAYER_SIDE, reelColor, roundResultView, scoreBarView } from './result-view';
 
 const deck = ZombieDatabase.all.slice(0, 3);
 const stats = ['gestank', 'hirnIq', 'verwesung', 'raserei', 'laermpegel'] as const;
@@ -65,5 +65,17 @@ describe('the round result', () => {
     expect(enemyResultDef(ms, { adventureId: 'forest' })).toBe(deck[0]);
     ms.enemyCardId = 'not_in_deck';
     expect(enemyResultDef(ms, { adventureId: null })).toBe(deck[0]);
+  });
+});
+
+describe('the stat reels\' colours', () => {
+  it.each([
+    ['before both have landed', null, null, PLAYER_SIDE, ENEMY_SIDE],
+    ['with only the player\'s landed', 9, null, PLAYER_SIDE, ENEMY_SIDE],
+    ['the player higher', 9, 4, AHEAD, BEHIND],
+    ['the opponent higher', 3, 8, BEHIND, AHEAD],
+    ['both equal', 6, 6, EVEN, EVEN],
+  ])('%s', (_name, p, e, player, enemy) => {
+    expect([reelColor('player', p, e), reelColor('enemy', p, e)]).toEqual([player, enemy]);
   });
 });

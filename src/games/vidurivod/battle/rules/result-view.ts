@@ -18,6 +18,17 @@ export const ENEMY_SIDE = 0xffec4899;
 
 export type Marker = 'current' | 'past' | 'coming';
 
+/**
+ * A side's stat reel: the side's colour until both reels have landed, then
+ * the duel's outcome from that side's view, green for the higher value,
+ * red for the lower, gold when both are equal.
+ */
+export function reelColor(side: 'player' | 'enemy', valueP: number | null, valueE: number | null): number {
+  if (valueP === null || valueE === null) return side === 'player' ? PLAYER_SIDE : ENEMY_SIDE;
+  const [own, other] = side === 'player' ? [valueP, valueE] : [valueE, valueP];
+  return own > other ? AHEAD : own < other ? BEHIND : EVEN;
+}
+
 export interface ScoreBarView {
   player: number;
   enemy: number;

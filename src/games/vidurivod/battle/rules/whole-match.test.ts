@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { SeededRandom } from '../../../../utils/random';
 import { cardLookup, cardMatchRecords } from '../../../../test-support/card-phase-fixture';
 import { TestGame } from '../../../shared/test-game';
 import { endDicePhase } from '../../dice/records/match-records';
@@ -26,7 +25,7 @@ function wholeMatch(seed: number) {
   const { playerScorecard, aiScorecard } = dice.state.match;
   const ms = endDicePhase(combined, playerScorecard.totalScore, aiScorecard.totalScore);
   const match = new CardMatch(ms, combined);
-  const rounds = playCardPhase(match, cardLookup(), new SeededRandom(seed));
+  const rounds = playCardPhase(match, cardLookup(), seed);
   return { combined, ms, match, rounds };
 }
 

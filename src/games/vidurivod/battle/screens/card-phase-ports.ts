@@ -1,8 +1,7 @@
 /** What the card phase reaches outside itself, and the timings its screen waits for. */
+import type { HapticKind } from '../../../../platform/haptics';
 
-/** Reel timings of the reveal. */
-export const REVEAL_MS = { playerSpin: 2500, gap: 1000, enemySpin: 2100, after: 1000 } as const;
-export const NEXT_ENABLE_MS = 500;
+export { CLIP_DELAY_MS, NEXT_ENABLE_MS, REVEAL_MS } from '../rules/card-phase-types';
 
 /** What the card phase reaches outside itself. */
 export interface CardPhasePorts {
@@ -16,7 +15,8 @@ export interface CardPhasePorts {
   debugMode?: () => boolean;
   /** The card phase is over, by its last round or the debug skip; called once, when the end page opens. */
   matchEnded?: () => void;
+  /** A short vibration: the reveal, each reel's landing, the player's rolls and holds. */
+  haptic?: (kind: HapticKind) => void;
+  /** The opponent always rolls with the extra roll (four rolls), as an adventure boss does. */
+  opponentAlwaysBonusRoll?: boolean;
 }
-
-/** The pause between five equal dice coming to rest and their clip. */
-export const CLIP_DELAY_MS = 1000;

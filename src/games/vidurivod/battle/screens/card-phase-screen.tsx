@@ -3,11 +3,13 @@
  * side that rolls, the round result and the end page. Thin over
  * {@link CardPhaseState}; every text is drawn as text.
  */
-import type { ReactNode } from 'react';
-import { clock } from '../../../../platform/clock';
+import { useEffect, type ReactNode } from 'react';
+import { followAppVisibility } from '../../../shared/app-visibility';
+import { gameClockTicker } from '../../../shared/game-clock-ticker';
+import { haptic } from '../../../../platform/haptics';
 import { ChatSettings } from '../../../../play/state/chat-settings';
 import type { QuartettStat } from '../../collection/model/zombie-enums';
-import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
+import { useBackHandler, useIsTopPage, usePageNavigator } from '../../../../ui/navigator';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useOverlayHost } from '../../../../ui/overlay-host';
 import { showKnobelnClip } from '../../dice/views/knobeln-clip';
@@ -77,19 +79,25 @@ function LuckWheel({ draw, tr }: { draw: WheelDraw; tr: Tr }) {
 /** A round's intro, drawn by the opener; `done` opens the pick. */
 export type RoundIntroView = (props: { stat: QuartettStat; round: number; enemyName: string; done: () => void }) => ReactNode;
 
-export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random = mathRandom, roundIntro, onMatchEnd }: {
+export function CardPhaseScreen({ match, cards, playerName = 'Spieler', random = mathRandom, roundIntro, onMatchEnd, opponentAlwaysBonusRoll }: {
   match: CardMatch; cards: CardLookup; playerName?: string; random?: RandomSource; roundIntro?: RoundIntroView;
   /** Books the finished match; the state calls it once. */
   onMatchEnd?: () => void;
+  /** The opponent always rolls with the extra roll, as an adventure boss does. */
+  opponentAlwaysBonusRoll?: boolean;
 }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
-  const s = useStateObject(() => new CardPhaseState(match, cards, random, clock(), {
+  const s = useStateObject(() => new CardPhaseState(match, cards, random, gameClockTicker(), {
     leave: () => navigator.pop(), knobelnClip: (opponent, wait) => showKnobelnClip(host, opponent, wait), roundIntro: roundIntro !== undefined,
-    debugMode: () => ChatSettings.instance.debugMode, matchEnded: onMatchEnd,
+    debugMode: () => ChatSettings.instance.debugMode, matchEnded: onMatchEnd, opponentAlwaysBonusRoll, haptic,
   }), [match, cards, random]);
   useNotifier(s);
+  // The rounds wait while a page covers them or the app is hidden.
+  const onTop = useIsTopPage();
+  useEffect(() => s.setPageOnTop(onTop), [s, onTop]);
+  useEffect(() => followAppVisibility(s), [s]);
   // Back answers an open popup as its button does, so no sequence is left waiting; otherwise it asks before giving up.
   useBackHandler(() => s.back());
   if (s.view === 'intro' && roundIntro) {

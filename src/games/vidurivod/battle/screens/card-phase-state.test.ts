@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TestClock } from '../../../../platform/clock';
 import { SeededRandom } from '../../../../utils/random';
-import { cardLookup, cardMatchRecords } from '../../../../test-support/card-phase-fixture';
+import { cardLookup, cardMatchRecords, SteppedFrames } from '../../../../test-support/card-phase-fixture';
 import { CardMatch } from '../records/card-match';
 import { isFiveOfAKind } from '../rules/card-dice-turn';
 import type { CardRound } from '../rules/card-round';
@@ -9,19 +8,21 @@ import { CardPhaseState } from './card-phase-state';
 
 function screen(seed = 4, clips: ('player' | 'enemy')[] = [], debug = false) {
   const { combined, ms } = cardMatchRecords();
-  const clock = new TestClock();
+  const clock = new SteppedFrames();
   const left = { count: 0 };
   const ended: string[] = [];
-  const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock, {
+  const haptics: string[] = [];
+  const state = new CardPhaseState(new CardMatch(ms, combined), cardLookup(), new SeededRandom(seed), clock.ticker, {
     leave: () => left.count++, knobelnClip: async (opponent) => void clips.push(opponent ? 'enemy' : 'player'), debugMode: () => debug,
+    haptic: (kind) => haptics.push(kind),
     matchEnded: () => ended.push(`${state.view} ${combined.zididuPlayerScore}:${combined.zididuEnemyScore}`),
   });
   state.start();
-  return { state, clock, combined, left, ended };
+  return { state, clock, combined, left, ended, haptics };
 }
 
 /** Lets awaited steps run, then moves the clock. */
-async function advance(clock: TestClock, ms: number): Promise<void> {
+async function advance(clock: SteppedFrames, ms: number): Promise<void> {
   for (let t = 0; t < ms; t += 50) {
     await Promise.resolve();
     clock.advance(50);
@@ -30,7 +31,7 @@ async function advance(clock: TestClock, ms: number): Promise<void> {
 }
 
 /** Taps through one round as a player would: pick, popups, rolls, continue, next. */
-async function playRound(state: CardPhaseState, clock: TestClock): Promise<CardRound> {
+async function playRound(state: CardPhaseState, clock: SteppedFrames): Promise<CardRound> {
   const round = state.round;
   state.select(state.ms.hand[0]);
   const confirming = state.confirm();
@@ -191,5 +192,61 @@ describe('CardPhaseState', () => {
     expect(ended).toEqual(['matchEnd 100:0']);
     // The reveal stopped where it waited: no reel landed later, no turn opened, no round was logged.
     expect([state.view, state.reelValueE, state.diceSide, combined.zididuRounds]).toEqual(['matchEnd', null, null, []]);
+  });
+
+  it.each([
+    ['the app is hidden', (s: CardPhaseState, on: boolean) => s.setAppVisible(on)],
+    ['a page covers the rounds', (s: CardPhaseState, on: boolean) => s.setPageOnTop(on)],
+  ])('holds the reveal while %s and goes on with the wait that was left', async (_name, show) => {
+    const { state, clock } = screen(8);
+    state.select(state.ms.hand[0]);
+    state.confirm();
+    if (state.popup) state.closePopup();
+    await advance(clock, 1000);
+    expect([state.spinning, state.reelValueP]).toEqual(['player', null]);
+    show(state, false);
+    await advance(clock, 10_000);
+    expect([state.spinning, state.reelValueP]).toEqual(['player', null]);
+    show(state, true);
+    await advance(clock, 1400);
+    expect(state.reelValueP).toBeNull();
+    await advance(clock, 200);
+    expect(state.reelValueP).toBe(state.ms.playerRange);
+    state.dispose();
+    expect(clock.ticker.activeCount).toBe(0);
+  });
+
+  it('pulses on the reveal, on each reel\'s landing and on the player\'s rolls and holds, and never for the opponent\'s dice', async () => {
+    const { state, clock, haptics } = screen(6);
+    state.select(state.ms.hand[0]);
+    state.confirm();
+    for (let guard = 0; state.diceSide === null && guard < 200; guard++) {
+      if (state.popup) state.closePopup();
+      await advance(clock, 100);
+    }
+    expect(haptics).toEqual(['medium', 'medium', 'heavy']);
+    const round = await playRound(state, clock);
+    const turn = round.playerTurn!;
+    expect(haptics.slice(3)).toEqual(new Array<string>(turn.rollLog.length).fill('medium'));
+    state.dispose();
+  });
+
+  it('asks for frames only while something waits on time: not on the pick or an open popup, but while the reels run', async () => {
+    const { state, clock } = screen(8);
+    const loops = () => clock.ticker.activeCount;
+    expect([state.view, loops()]).toEqual(['pick', 0]);
+    state.select(state.ms.hand[0]);
+    state.confirm();
+    if (state.popup) {
+      expect(loops()).toBe(0);
+      state.closePopup();
+    }
+    expect([state.spinning, loops()]).toEqual(['player', 1]);
+    for (let guard = 0; !state.popup && guard < 200; guard++) await advance(clock, 100);
+    expect([state.reelValueE, loops()]).toEqual([state.ms.enemyRange, 0]);
+    state.closePopup();
+    if (state.diceSide === 'enemy') expect(loops()).toBe(1);
+    state.dispose();
+    expect(loops()).toBe(0);
   });
 });

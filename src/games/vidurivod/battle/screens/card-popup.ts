@@ -2,10 +2,11 @@
 import { UiTranslationService } from '../../../../core/ui-translation-service';
 import { BonusTypeExt, isBinaryBuff, type BonusType } from '../../collection/model/bonus-type';
 import type { CardMatch } from '../records/card-match';
-import type { RandomSource } from '../../../../utils/random';
 import type { StartOrder } from '../rules/card-round';
 
-export type DiceSide = 'player' | 'enemy';
+import type { DiceSide } from '../rules/card-phase-types';
+
+export type { DiceSide };
 
 /** One side's bonus draw, shown as a luck wheel. */
 export interface WheelDraw {
@@ -80,9 +81,8 @@ export function bonusPopup(ms: CardMatch['ms'], locked: boolean): Popup {
   };
 }
 
-/** One of the opponent card's five quotes for its speech bubble, or null when the card has none. */
-export function enemyQuote(enemyCardId: string | null, rng: RandomSource): string | null {
-  if (enemyCardId === null) return null;
-  const k = rng.int(0, 5);
-  return UiTranslationService.instance.translate(`vidurivod.card.${enemyCardId}.quote.${k + 1}`, '') || null;
+/** The opponent card's quote `index` (0..4) for its speech bubble, or null when the card has none. */
+export function enemyQuoteText(enemyCardId: string | null, index: number | null): string | null {
+  if (enemyCardId === null || index === null) return null;
+  return UiTranslationService.instance.translate(`vidurivod.card.${enemyCardId}.quote.${index + 1}`, '') || null;
 }

@@ -6,7 +6,7 @@
 import type { Tr } from '../../../../ui/translation-scope';
 import { categoryLabel } from '../../dice/records/kniffel-category';
 import type { CardLookup } from '../records/card-lookup';
-import { ENEMY_SIDE, enemyResultDef, PLAYER_SIDE } from '../rules/result-view';
+import { ENEMY_SIDE, enemyResultDef, PLAYER_SIDE, reelColor } from '../rules/result-view';
 import { shownRange } from '../rules/stat-roll';
 import type { CardPhaseState, DiceSide } from './card-phase-state';
 import { PortraitCard, type BonusSlot } from './portrait-card';
@@ -75,7 +75,7 @@ function Half({ s, cards, side, name, tr }: { s: CardPhaseState; cards: CardLook
       <PortraitCard side={side} accent={accent} glow={lit ? accent : IDLE_FRAME} tr={tr}
         def={mine ? (ms.cardId === null ? null : cards.defById(ms.cardId)) : enemyResultDef(ms, s.combined)}
         focused={s.spinning === side} name={name} rangeText={`${range.min}–${range.max}`}
-        reel={{ spinning: s.spinning === side, value, numbers: mine ? s.reelNumbersP : s.reelNumbersE, color: accent, spinMs: mine ? 2400 : 2000 }}
+        reel={{ spinning: s.spinning === side, value, numbers: mine ? s.reelNumbersP : s.reelNumbersE, color: reelColor(side, s.reelValueP, s.reelValueE), spinMs: mine ? 2400 : 2000 }}
         scored={scored} bonus={bonusOf(s, cards, side)} dimmed={open} />
       {open && <div className="card-reveal__overlay"><Dice s={s} tr={tr} /></div>}
       {s.diceSide !== null && !open && <div className="card-reveal__dim" />}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TestClock } from '../../../../platform/clock';
 import { SeededRandom } from '../../../../utils/random';
-import { cardLookup, cardMatchRecords } from '../../../../test-support/card-phase-fixture';
+import { cardLookup, cardMatchRecords, SteppedFrames } from '../../../../test-support/card-phase-fixture';
 import { CardMatch } from '../records/card-match';
 import { CardPhaseState } from './card-phase-state';
 import { rangeStep2, rangeStep3 } from './card-tutorials';
@@ -16,8 +15,8 @@ async function titlesOf(step: number, rounds: number): Promise<{ titles: string[
   const { combined, ms } = cardMatchRecords();
   const cards = cardLookup();
   cards.state.onboardingStep = step;
-  const clock = new TestClock();
-  const state = new CardPhaseState(new CardMatch(ms, combined), cards, new SeededRandom(3), clock);
+  const clock = new SteppedFrames();
+  const state = new CardPhaseState(new CardMatch(ms, combined), cards, new SeededRandom(3), clock.ticker);
   state.start();
   const titles: string[][] = [];
   for (let r = 0; r < rounds; r++) {

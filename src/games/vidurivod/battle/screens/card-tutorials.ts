@@ -8,8 +8,7 @@ import { QuartettStatExt, type QuartettStat } from '../../collection/model/zombi
 import type { CardLookup } from '../records/card-lookup';
 import type { Popup } from './card-popup';
 
-/** The onboarding steps the card rounds move on: pick advice, bonus note, range roll. */
-export const ONBOARDING = { pick: 18, boni: 19, range: 20, done: 21 } as const;
+export { ONBOARDING } from '../records/card-lookup';
 
 const tr = (key: string, fallback: string, params?: Record<string, unknown>): string =>
   UiTranslationService.instance.translate(key, fallback, params);

@@ -1,0 +1,127 @@
+/** The card phase's rules: what they are set up with, their state, commands and events, and the timings they wait. */
+import type { RandomSource } from '../../../../utils/random';
+import type { CardLookup } from '../records/card-lookup';
+import type { CardMatch } from '../records/card-match';
+import type { CardRound, StartOrder } from './card-round';
+import type { OpponentStep } from './opponent-dice-play';
+
+/** Reel timings of the reveal. */
+export const REVEAL_MS = { playerSpin: 2500, gap: 1000, enemySpin: 2100, after: 1000 } as const;
+/** The result's button waits this long before it takes a tap. */
+export const NEXT_ENABLE_MS = 500;
+/** The pause between five equal dice coming to rest and their clip. */
+export const CLIP_DELAY_MS = 1000;
+/** The reveal's pause before the first range step of a first match. */
+export const RANGE_TUTORIAL_MS = 300;
+/** After the last roll the turn ends by itself. */
+export const LAST_ROLL_FINISH_MS = 800;
+/** Between the first side's turn and the second's. */
+export const TURN_GAP_MS = 500;
+
+export type CardPhaseView = 'intro' | 'pick' | 'reveal' | 'roundEnd' | 'matchEnd';
+export type DiceSide = 'player' | 'enemy';
+
+export interface CardPhaseConfig {
+  match: CardMatch;
+  cards: CardLookup;
+  /** Each round opens on its intro before the pick. */
+  roundIntro?: boolean;
+  /** The opponent's dice turn always has four rolls, as against an adventure boss. */
+  opponentAlwaysBonusRoll?: boolean;
+}
+
+/** A popup the flow waits on until it is answered; the screen turns it into texts. */
+export type PopupSpec =
+  | { kind: 'pickTutorial' }
+  | { kind: 'bonus'; locked: boolean }
+  | { kind: 'boniTutorial' }
+  | { kind: 'range1' }
+  | { kind: 'order'; order: StartOrder; p: number; e: number; playerFirst: boolean }
+  | { kind: 'range2'; p: number; e: number }
+  | { kind: 'range3'; p: number }
+  | { kind: 'range4' };
+
+/** What the flow does once a wait, a popup or a clip is over. */
+export type FlowStep =
+  | 'none' | 'afterBonus' | 'reveal' | 'range1' | 'spinPlayer' | 'landPlayer' | 'spinEnemy' | 'landEnemy'
+  | 'order' | 'afterOrder' | 'range3' | 'range4' | 'openFirstTurn' | 'openSecondTurn'
+  | 'rollSettled' | 'afterPlayerRoll' | 'finishPlayer' | 'afterPlayerTurn'
+  | 'enemyStart' | 'enemyWaited' | 'enemyReport' | 'afterEnemyTurn' | 'enableNext';
+
+/** A wait as data: `step` runs once the phase's time reaches `at`; a clip wait opens that side's clip first. */
+export interface FlowWait {
+  at: number;
+  seq: number;
+  step: FlowStep;
+  clip?: DiceSide;
+}
+
+export interface CardPhaseState {
+  readonly config: CardPhaseConfig;
+  readonly random: RandomSource;
+  started: boolean;
+  /** The phase's own time, moved only by the steps. */
+  now: number;
+  waits: FlowWait[];
+  nextSeq: number;
+  view: CardPhaseView;
+  round: CardRound;
+  popup: PopupSpec | null;
+  /** What runs when the open popup is answered. */
+  popupThen: FlowStep | null;
+  /** What runs when the clip on screen is over. */
+  clipThen: FlowStep | null;
+  reelValueP: number | null;
+  reelValueE: number | null;
+  reelNumbersP: readonly number[];
+  reelNumbersE: readonly number[];
+  spinning: DiceSide | null;
+  diceSide: DiceSide | null;
+  rolling: boolean;
+  /** The question before a re-roll with no die held is open. */
+  noHoldAsk: boolean;
+  nextEnabled: boolean;
+  /** Which of the opponent card's five quotes the reveal shows (0..4); null for none. */
+  quoteIndex: number | null;
+  /** The first match's range steps run in this round's reveal. */
+  rangeTutorial: boolean;
+  /** Each side's clip plays at most once a round. */
+  clipShown: { player: boolean; enemy: boolean };
+  /** The sides whose dice turn of the round is over. */
+  scored: { player: boolean; enemy: boolean };
+  enemySteps: OpponentStep[];
+  enemyStepIndex: number;
+  enemyDice: number[];
+  enemyHeld: boolean[];
+  /** Debug mode's shortcut ended the phase. */
+  skipped: boolean;
+  /** Moves on with every change, so the screen hears of each. */
+  version: number;
+}
+
+export type CardPhaseCommand =
+  | { kind: 'start' }
+  | { kind: 'introDone' }
+  | { kind: 'select'; id: string }
+  | { kind: 'confirm' }
+  | { kind: 'closePopup' }
+  | { kind: 'roll' }
+  | { kind: 'answerNoHold'; rollAnyway: boolean }
+  | { kind: 'toggleHold'; index: number }
+  | { kind: 'takeNow'; quick: boolean }
+  | { kind: 'bonusRoll' }
+  | { kind: 'continue' }
+  | { kind: 'clipDone' }
+  | { kind: 'next' }
+  | { kind: 'debugSkip' };
+
+export type CardPhaseEvent =
+  | { kind: 'view'; view: CardPhaseView }
+  | { kind: 'popup'; popup: PopupSpec }
+  | { kind: 'reelLanded'; side: DiceSide; value: number }
+  | { kind: 'rolled'; side: DiceSide; dice: number[] }
+  | { kind: 'held'; index: number; held: boolean }
+  | { kind: 'clip'; side: DiceSide }
+  | { kind: 'turnOver'; side: DiceSide }
+  | { kind: 'roundScored'; round: number }
+  | { kind: 'matchEnded'; skipped: boolean };
