@@ -54,6 +54,9 @@ async function firstScreen(): Promise<PageSpec> {
     const { FortuneWheelTestEntry, fortuneWheelTestParams } = await import('./app/test-entry/fortune-wheel-test-entry');
     const wheelEntry = fortuneWheelTestParams(window.location.search);
     if (wheelEntry !== null) return page('fortune-wheel-entry', () => <FortuneWheelTestEntry {...wheelEntry} />);
+    const { AdventureTestEntry, adventureTestParams } = await import('./app/test-entry/adventure-test-entry');
+    const adventureEntry = adventureTestParams(window.location.search);
+    if (adventureEntry !== null) return page('adventure-entry', () => <AdventureTestEntry {...adventureEntry} />);
   }
   return page('setup', () => <SetupScreen />);
 }
