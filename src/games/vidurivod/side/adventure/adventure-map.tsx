@@ -21,16 +21,37 @@ const UNKNOWN_PICTURE = 'assets/images/adventure_unknown.jpg';
 const rgbVar = (color: number): string => argbRgb(color).join(' ');
 const pictureOf = (enemy: AdventureEnemy): string | null => ZombieDatabase.getById(enemy.cardId)?.localImagePath ?? null;
 
-/** Writes the pulse into `--pulse` of the element on every frame, without a rebuild. */
-function usePulse(s: AdventureScreenState, ref: RefObject<HTMLElement | null>, on: boolean): void {
+/** How the ring's and the glow's opacity follow the pulse p (0.5 to 1). */
+type PulseLook = (p: number) => readonly [ring: number, glow: number];
+const CARD_PULSE: PulseLook = (p) => [0.5 + 0.5 * p, p];
+const BOSS_CURRENT_PULSE: PulseLook = (p) => [0.6 + 0.4 * p, p];
+const BOSS_LOCKED_PULSE: PulseLook = (p) => [0.25 + 0.15 * p, p];
+
+/**
+ * Sets the opacity of the element's ring and glow layers on every frame:
+ * composited layers, so a pulse repaints nothing and rebuilds no view.
+ */
+function usePulse(s: AdventureScreenState, ref: RefObject<HTMLElement | null>, look: PulseLook | null): void {
   useEffect(() => {
-    const el = ref.current;
-    if (!on || el === null) return;
-    const write = () => el.style.setProperty('--pulse', s.pulse.toFixed(3));
+    const ring = ref.current?.querySelector<HTMLElement>(':scope > .adventure-pulse__ring');
+    const glow = ref.current?.querySelector<HTMLElement>(':scope > .adventure-pulse__glow');
+    if (look === null || !ring || !glow) return;
+    const write = () => {
+      const [r, g] = look(s.pulse);
+      ring.style.opacity = r.toFixed(3);
+      glow.style.opacity = g.toFixed(3);
+    };
     write();
     return s.frames.addListener(write);
-  }, [s, ref, on]);
+  }, [s, ref, look]);
 }
+
+const PulseLayers = () => (
+  <>
+    <span className="adventure-pulse__glow" aria-hidden="true" />
+    <span className="adventure-pulse__ring" aria-hidden="true" />
+  </>
+);
 
 /** The map's column; the next opponent's card or the boss node carries `data-current`, which the scroll looks for. */
 export function AdventureMapColumn({ s, tr }: { s: AdventureScreenState; tr: Tr }) {
@@ -65,7 +86,7 @@ function Particles({ s, zone }: { s: AdventureScreenState; zone: string }) {
   useEffect(() => (box.current === null ? undefined : observeVisible(box.current, setInView)), []);
   return (
     <div ref={box} className="adventure-zone__particles" aria-hidden="true">
-      <CanvasView painter={painter} repaintOn={inView ? s.frames : undefined} maxPixelRatio={1} decorative />
+      <CanvasView painter={painter} repaintOn={inView ? s.particleFrames : undefined} maxPixelRatio={0.5} decorative />
     </div>
   );
 }
@@ -102,7 +123,7 @@ function EnemyCard({ s, tr, position }: { s: AdventureScreenState; tr: Tr; posit
   const state = s.stateOf(position);
   const current = state === 'current';
   const own = useRef<HTMLDivElement | null>(null);
-  usePulse(s, own, current);
+  usePulse(s, own, current ? CARD_PULSE : null);
   const picture = pictureOf(enemy);
   const emoji = (faded: boolean) => <span className={`adventure-card__emoji${faded ? ' adventure-card__emoji--faded' : ''}`}>{enemy.emoji}</span>;
   let layer;
@@ -116,17 +137,20 @@ function EnemyCard({ s, tr, position }: { s: AdventureScreenState; tr: Tr; posit
         aria-label={current ? `#${position + 1} ${tr('adventure.battle.fight_btn', '⚔ KÄMPFEN')}` : `#${position + 1}`}
         onClick={current ? () => void s.startBattle(position) : undefined}
         onKeyDown={current ? (e) => (e.key === 'Enter' || e.key === ' ') && void s.startBattle(position) : undefined}>
-        <div className="adventure-card__layer">{layer}</div>
-        <span className="adventure-card__bottom-shade" />
-        <span className="adventure-card__number">#{position + 1}</span>
-        {state === 'beaten' ? (
-          <>
-            <span className="adventure-card__name">{tr(`adventure.enemy.${enemy.id}`, enemy.name)}</span>
-            <span className="adventure-card__badge adventure-card__badge--check" aria-hidden="true">✓</span>
-          </>
-        ) : null}
-        {state === 'locked' ? <span className="adventure-card__badge adventure-card__badge--lock" aria-hidden="true">🔒</span> : null}
-        {current ? <span className="adventure-card__fight">{tr('adventure.battle.fight_btn', '⚔ KÄMPFEN')}</span> : null}
+        {current ? <PulseLayers /> : null}
+        <div className="adventure-card__clip">
+          <div className="adventure-card__layer">{layer}</div>
+          <span className="adventure-card__bottom-shade" />
+          <span className="adventure-card__number">#{position + 1}</span>
+          {state === 'beaten' ? (
+            <>
+              <span className="adventure-card__name">{tr(`adventure.enemy.${enemy.id}`, enemy.name)}</span>
+              <span className="adventure-card__badge adventure-card__badge--check" aria-hidden="true">✓</span>
+            </>
+          ) : null}
+          {state === 'locked' ? <span className="adventure-card__badge adventure-card__badge--lock" aria-hidden="true">🔒</span> : null}
+          {current ? <span className="adventure-card__fight">{tr('adventure.battle.fight_btn', '⚔ KÄMPFEN')}</span> : null}
+        </div>
       </div>
     </div>
   );
@@ -137,34 +161,37 @@ function BossNode({ s, tr, position }: { s: AdventureScreenState; tr: Tr; positi
   const state = s.stateOf(position);
   const current = state === 'current';
   const own = useRef<HTMLDivElement | null>(null);
-  usePulse(s, own, state !== 'beaten');
+  usePulse(s, own, current ? BOSS_CURRENT_PULSE : state === 'locked' ? BOSS_LOCKED_PULSE : null);
   const picture = pictureOf(enemy);
   const left = bossLockedCount(s.adventure, s.progress);
   const emoji = <span className={`adventure-boss__emoji${state === 'locked' ? ' adventure-boss__emoji--locked' : ''}`}>{enemy.emoji}</span>;
   return (
     <div ref={own} data-current={current || undefined} className={`adventure-boss adventure-boss--${state}`} data-testid="adventure-boss" data-state={state}
       onClick={current ? () => void s.startBattle(position) : undefined}>
-      <div className="adventure-boss__picture">
-        {picture === null ? emoji : <RemoteImage path={picture} appAsset fit="cover" width="100%" height="100%" className="adventure-boss__pic" errorView={emoji} />}
-        <span className="adventure-boss__shade" />
-        <span className="adventure-boss__tag">{tr('adventure.screen.legendary_boss', '👑  LEGENDÄRER BOSS')}</span>
-      </div>
-      {state === 'beaten' ? <div className="adventure-boss__beaten" aria-hidden="true"><span>✓</span></div> : null}
-      <div className="adventure-boss__info">
-        <span className="adventure-boss__name">{tr(`adventure.enemy.${enemy.id}`, enemy.name)}</span>
-        {state === 'locked' ? (
-          <span className="adventure-boss__line" data-testid="adventure-boss-line">
-            {left === 1 ? tr('adventure.boss.locked_1', 'Noch 1 Gegner — dann ist der Boss frei!') : tr('adventure.boss.locked_many', 'Besiege noch {n} Gegner um den Boss freizuschalten', { n: left })}
-          </span>
-        ) : null}
-        {current ? (
-          <button type="button" className="adventure-boss__fight" data-testid="adventure-boss-fight"
-            onClick={(e) => {
-              e.stopPropagation();
-              void s.startBattle(position);
-            }}>{tr('adventure.boss.fight_btn', '⚔️  JETZT KÄMPFEN!')}</button>
-        ) : null}
-        {state === 'beaten' ? <span className="adventure-boss__line adventure-boss__line--beaten" data-testid="adventure-boss-line">{tr('adventure.boss.defeated', 'BESIEGT — KARTE ERHALTEN! 🏆')}</span> : null}
+      {state === 'beaten' ? null : <PulseLayers />}
+      <div className="adventure-boss__clip">
+        <div className="adventure-boss__picture">
+          {picture === null ? emoji : <RemoteImage path={picture} appAsset fit="cover" width="100%" height="100%" className="adventure-boss__pic" errorView={emoji} />}
+          <span className="adventure-boss__shade" />
+          <span className="adventure-boss__tag">{tr('adventure.screen.legendary_boss', '👑  LEGENDÄRER BOSS')}</span>
+        </div>
+        {state === 'beaten' ? <div className="adventure-boss__beaten" aria-hidden="true"><span>✓</span></div> : null}
+        <div className="adventure-boss__info">
+          <span className="adventure-boss__name">{tr(`adventure.enemy.${enemy.id}`, enemy.name)}</span>
+          {state === 'locked' ? (
+            <span className="adventure-boss__line" data-testid="adventure-boss-line">
+              {left === 1 ? tr('adventure.boss.locked_1', 'Noch 1 Gegner — dann ist der Boss frei!') : tr('adventure.boss.locked_many', 'Besiege noch {n} Gegner um den Boss freizuschalten', { n: left })}
+            </span>
+          ) : null}
+          {current ? (
+            <button type="button" className="adventure-boss__fight" data-testid="adventure-boss-fight"
+              onClick={(e) => {
+                e.stopPropagation();
+                void s.startBattle(position);
+              }}>{tr('adventure.boss.fight_btn', '⚔️  JETZT KÄMPFEN!')}</button>
+          ) : null}
+          {state === 'beaten' ? <span className="adventure-boss__line adventure-boss__line--beaten" data-testid="adventure-boss-line">{tr('adventure.boss.defeated', 'BESIEGT — KARTE ERHALTEN! 🏆')}</span> : null}
+        </div>
       </div>
     </div>
   );

@@ -50,6 +50,8 @@ export interface AdventurePorts {
 }
 
 export const FIRST_SCROLL_DELAY_MS = 350;
+/** The particles drift a few pixels a second: 30 pictures a second are enough. */
+export const PARTICLE_FRAME_MS = 1000 / 30;
 
 interface ScrollRun {
   from: number;
@@ -60,6 +62,8 @@ interface ScrollRun {
 export class AdventureScreenState extends ChangeNotifier {
   /** Notifies once per frame, for the canvases and the pulse; no view rebuild. */
   readonly frames = new ChangeNotifier();
+  /** Notifies at most 30 times a second, for the slow zone particles. */
+  readonly particleFrames = new ChangeNotifier();
   pulse = 1;
   timeMs = 0;
   private alive = false;
@@ -71,6 +75,7 @@ export class AdventureScreenState extends ChangeNotifier {
   private scroll: ScrollRun | null = null;
   private fighting = false;
   private scrollPending = false;
+  private particleSlot = -1;
 
   constructor(private readonly p: AdventurePorts) {
     super();
@@ -110,6 +115,7 @@ export class AdventureScreenState extends ChangeNotifier {
     this.stopTicker?.();
     this.stopTicker = null;
     this.frames.dispose();
+    this.particleFrames.dispose();
     super.dispose();
   }
 
@@ -205,5 +211,10 @@ export class AdventureScreenState extends ChangeNotifier {
       if (t >= 1) this.scroll = null;
     }
     this.frames.notifyListeners();
+    const slot = Math.floor(this.timeMs / PARTICLE_FRAME_MS);
+    if (slot !== this.particleSlot) {
+      this.particleSlot = slot;
+      this.particleFrames.notifyListeners();
+    }
   }
 }
