@@ -13,7 +13,7 @@ import { mathRandom } from '../../../../utils/random';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
 import { BOSS_ZONE, zoneBgImage, zoneColor, zoneLabel, zoneParticleColor, zonesOf, zoneShade, type AdventureEnemy } from './adventure-data';
 import { ConnectorPainter, connectorColor, ZoneParticlePainter } from './adventure-painters';
-import { bossLockedCount } from './adventure-rules';
+import { bossLockedCount, type EnemyState } from './adventure-rules';
 import type { AdventureScreenState } from './adventure-screen-state';
 
 const UNKNOWN_PICTURE = 'assets/images/adventure_unknown.jpg';
@@ -118,13 +118,20 @@ function ZoneSection({ s, tr, zone, first, positions }: { s: AdventureScreenStat
   );
 }
 
-function EnemyCard({ s, tr, position }: { s: AdventureScreenState; tr: Tr; position: number }) {
+/** An opponent's record, state and picture, with its pulse (chosen by its state) on the element `own` holds. */
+function useEnemyNode(s: AdventureScreenState, position: number, look: (state: EnemyState) => PulseLook | null) {
   const enemy = s.adventure.enemies[position];
   const state = s.stateOf(position);
-  const current = state === 'current';
   const own = useRef<HTMLDivElement | null>(null);
-  usePulse(s, own, current ? CARD_PULSE : null);
-  const picture = pictureOf(enemy);
+  usePulse(s, own, look(state));
+  return { enemy, state, current: state === 'current', own, picture: pictureOf(enemy) };
+}
+
+const cardLook = (state: EnemyState): PulseLook | null => (state === 'current' ? CARD_PULSE : null);
+const bossLook = (state: EnemyState): PulseLook | null => (state === 'current' ? BOSS_CURRENT_PULSE : state === 'locked' ? BOSS_LOCKED_PULSE : null);
+
+function EnemyCard({ s, tr, position }: { s: AdventureScreenState; tr: Tr; position: number }) {
+  const { enemy, state, current, own, picture } = useEnemyNode(s, position, cardLook);
   const emoji = (faded: boolean) => <span className={`adventure-card__emoji${faded ? ' adventure-card__emoji--faded' : ''}`}>{enemy.emoji}</span>;
   let layer;
   if (state === 'locked') layer = <RemoteImage path={UNKNOWN_PICTURE} appAsset fit="cover" width="100%" height="100%" className="adventure-card__pic adventure-card__pic--locked" errorView={<span className="adventure-card__unknown">?</span>} />;
@@ -157,12 +164,7 @@ function EnemyCard({ s, tr, position }: { s: AdventureScreenState; tr: Tr; posit
 }
 
 function BossNode({ s, tr, position }: { s: AdventureScreenState; tr: Tr; position: number }) {
-  const enemy = s.adventure.enemies[position];
-  const state = s.stateOf(position);
-  const current = state === 'current';
-  const own = useRef<HTMLDivElement | null>(null);
-  usePulse(s, own, current ? BOSS_CURRENT_PULSE : state === 'locked' ? BOSS_LOCKED_PULSE : null);
-  const picture = pictureOf(enemy);
+  const { enemy, state, current, own, picture } = useEnemyNode(s, position, bossLook);
   const left = bossLockedCount(s.adventure, s.progress);
   const emoji = <span className={`adventure-boss__emoji${state === 'locked' ? ' adventure-boss__emoji--locked' : ''}`}>{enemy.emoji}</span>;
   return (
