@@ -51,4 +51,24 @@ describe('the adventure', () => {
     await page.screenshot({ path: 'test-results/adventure-map-after-win.png' });
     expect(await map.infoShown()).toBe(false);
   }, 300_000);
+
+  it('offers the boss only what the balance allows, and shows a completed adventure as done', async () => {
+    const page = await openApp(session, AdventurePage.entry({ progress: 14, plays: 3, knochen: 9 }), session.testEntryUrl);
+    const map = new AdventurePage(page);
+    await map.waitForMap();
+    await map.passInfo();
+    expect(await map.bossAndBar()).toMatchObject({ boss: 'current', line: expect.stringContaining('JETZT KÄMPFEN!'), badge: false, bar: expect.stringContaining('14 / 15 Gegner besiegt') });
+    const confirm = await map.openBossConfirm();
+    expect(confirm).toMatchObject({ state: 'noMoney', warned: true, canFight: false, text: expect.stringContaining('Benötigt: 10 🦴') });
+    await page.screenshot({ path: 'test-results/adventure-boss-no-money.png' });
+    await map.cancel();
+    expect(await map.plays()).toBe(3);
+
+    const done = await openApp(session, AdventurePage.entry({ progress: 15 }), session.testEntryUrl);
+    const finished = new AdventurePage(done);
+    await finished.waitForMap();
+    await finished.passInfo();
+    expect(await finished.bossAndBar()).toMatchObject({ boss: 'beaten', line: 'BESIEGT — KARTE ERHALTEN! 🏆', badge: true, bar: expect.stringContaining('ABGESCHLOSSEN! 🏆') });
+    expect((await finished.cardStates()).every((s) => s === 'beaten')).toBe(true);
+  }, 120_000);
 });

@@ -91,6 +91,31 @@ export class AdventurePage {
     await this.page.getByTestId('card-phase-end').waitFor();
   }
 
+  /** The boss node's state and its line (or its fight button), the header badge and the bottom bar. */
+  async bossAndBar(): Promise<{ boss: string; line: string; badge: boolean; bar: string }> {
+    const boss = this.page.getByTestId('adventure-boss');
+    const line = boss.locator('[data-testid="adventure-boss-line"], [data-testid="adventure-boss-fight"]');
+    return {
+      boss: (await boss.getAttribute('data-state')) ?? '',
+      line: await line.innerText(),
+      badge: await this.page.getByTestId('adventure-completed-badge').isVisible(),
+      bar: await this.page.getByTestId('adventure-bar').innerText(),
+    };
+  }
+
+  /** Taps the boss node's fight button; the confirmation's state and whether it warns of the boss and offers the fight. */
+  async openBossConfirm(): Promise<{ state: string; warned: boolean; canFight: boolean; text: string }> {
+    await this.page.getByTestId('adventure-boss-fight').click();
+    const dialog = this.page.getByTestId('adventure-confirm');
+    await dialog.waitFor();
+    return {
+      state: (await dialog.getAttribute('data-state')) ?? '',
+      warned: await this.page.getByTestId('adventure-confirm-boss').isVisible(),
+      canFight: await this.page.getByTestId('adventure-confirm-fight').isVisible(),
+      text: await dialog.innerText(),
+    };
+  }
+
   async progress(): Promise<number> {
     return this.page.evaluate(() => Number((window as ProbeWindow).__veltrixTestProbes!.adventure!.progress()));
   }
