@@ -57,6 +57,9 @@ async function firstScreen(): Promise<PageSpec> {
     const { HallOfFameTestEntry, hallOfFameTestParams } = await import('./app/test-entry/hall-of-fame-test-entry');
     const hallOfFameEntry = hallOfFameTestParams(window.location.search);
     if (hallOfFameEntry !== null) return page('hall-of-fame-entry', () => <HallOfFameTestEntry {...hallOfFameEntry} />);
+    const { AdventureTestEntry, adventureTestParams } = await import('./app/test-entry/adventure-test-entry');
+    const adventureEntry = adventureTestParams(window.location.search);
+    if (adventureEntry !== null) return page('adventure-entry', () => <AdventureTestEntry {...adventureEntry} />);
   }
   return page('setup', () => <SetupScreen />);
 }

@@ -29,7 +29,7 @@ export interface KniffelRig {
   advance(ms: number): void;
 }
 
-export function kniffelRig(frames: { frames(): ManualFrameSource; ticker(): FrameTicker }, { step = 23, replay = null as readonly unknown[] | null, debug = false, seed = 3, adventure = null as string | null } = {}): KniffelRig {
+export function kniffelRig(frames: { frames(): ManualFrameSource; ticker(): FrameTicker }, { step = 23, replay = null as readonly unknown[] | null, debug = false, seed = 3, adventure = null as string | null, boss = false } = {}): KniffelRig {
   const calls: string[] = [];
   const results: AiResultInfo[] = [];
   const handedOver: ZididuMatchState[] = [];
@@ -37,7 +37,7 @@ export function kniffelRig(frames: { frames(): ManualFrameSource; ticker(): Fram
   const answers: KniffelRig['answers'] = { pick: true, noHold: true, know: 'nein', autoplay: true, quit: false };
   const match = new CombinedMatchState({
     deckSlots: [], enemyName: 'GHOST_09', enemyTaunt: '', deckIds: ['a', 'b', 'c', 'd', 'e'], enemyDeck: [], enemyUsed: [], stats: [],
-    adventureId: adventure, isBoss: false, replay: replay === null ? null : { kniffelRounds: replay }, myRank: null,
+    adventureId: adventure, isBoss: boss, replay: replay === null ? null : { kniffelRounds: replay }, myRank: null,
   });
   const opened = (name: string) => {
     calls.push(name);

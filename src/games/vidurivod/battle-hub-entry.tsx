@@ -8,13 +8,17 @@ import { ApiVidurivodBackend } from './collection/service/api-vidurivod-backend'
 import type { VidurivodService } from './collection/service/vidurivod-service';
 import { kniffelRoundPage } from './dice/screens/kniffel-round-page';
 import { deckPage } from './hub/screens/deck-page';
+import type { FixedOpponent } from './hub/rules/match-start';
 import { pvpProfilePage } from './pvp/screens/profile-page';
 
-/** Opens the deck screen; with `replayId`, its match is a rematch against that replay. */
-export function openDeckScreen(service: VidurivodService, navigator: PageNavigator, playerName: string, replayId: string | null = null): void {
+/**
+ * Opens the deck screen; with `replayId`, its match is a rematch against that replay;
+ * with `fixedOpponent`, a fight against that opponent (an adventure's). Settles when the deck screen goes.
+ */
+export function openDeckScreen(service: VidurivodService, navigator: PageNavigator, playerName: string, replayId: string | null = null, fixedOpponent: FixedOpponent | null = null): Promise<unknown> {
   const backend = new ApiVidurivodBackend();
-  void navigator.push(deckPage({
-    service, replayId,
+  return navigator.push(deckPage({
+    service, replayId, fixedOpponent,
     registerPlayer: (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto),
     profilePage: () => pvpProfilePage(service, (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto)),
     dicePhase: (match, nav) => kniffelRoundPage(match, service, playerName, nav, (next) => cardPhasePage(match, next, service, playerName)),

@@ -53,6 +53,18 @@ describe('a whole dice phase', () => {
     expect(kinds(g).filter((k) => k === 'roundStarted')).toHaveLength(12);
   });
 
+  it("gives the computer a fourth roll in every turn with the boss's option, each roll after a hold decision and settled", () => {
+    const g = new TestGame(dicePhaseRules, { seed: 5, config: { opponentName: 'Hydra', replay: null, battleXp: 0, opponentRollsPerTurn: 4 }, stepMs: STEP })
+      .command({ kind: 'setAutoPlay', on: true });
+    run(g, (x) => x.state.turn === 'ended');
+    const counts = g.events.flatMap((e) => (e.kind === 'aiRolled' ? [e.rollCount] : []));
+    expect(counts).toEqual(Array.from({ length: 13 }, () => [1, 2, 3, 4]).flat());
+    expect(g.state.match.aiScorecard.isComplete).toBe(true);
+    // Every roll of a turn settles before the next one starts.
+    const turn = kinds(g).join(' ').split('aiTurnStarted')[1];
+    expect(turn.match(/aiRolled(?:(?!aiRolled).)*?aiRollSettled/g)).toHaveLength(4);
+  });
+
   it('plays the same with the same seed', () => {
     const a = game(null, 11).command({ kind: 'setAutoPlay', on: true });
     const b = game(null, 11).command({ kind: 'setAutoPlay', on: true });

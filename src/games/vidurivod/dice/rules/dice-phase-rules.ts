@@ -106,7 +106,7 @@ function startOpponentTurn(s: DicePhaseState, events: DicePhaseEvent[]): void {
   m.aiHeld = [false, false, false, false, false];
   const recorded = recordedDiceTurn(s.config.replay, m.round, m.aiScorecard);
   s.ai = {
-    steps: recorded === null ? computerTurnSteps() : recordedTurnSteps(recorded),
+    steps: recorded === null ? computerTurnSteps(s.config.opponentRollsPerTurn) : recordedTurnSteps(recorded),
     nextAtMs: s.nowMs,
     waitingFor: null,
     skill: aiSkillFor(s.config.battleXp),

@@ -11,6 +11,8 @@ export interface DicePhaseConfig {
   replay: DiceReplay | null;
   /** The player's battle XP, which sets the computer's skill. */
   battleXp: number;
+  /** The computer's rolls per turn when it may roll more than the player (an adventure's boss); three when absent. */
+  opponentRollsPerTurn?: number;
 }
 
 /** A step of the opponent's turn, taken when its time has come. */

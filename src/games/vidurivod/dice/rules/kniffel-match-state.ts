@@ -4,6 +4,8 @@ import { KniffelScorecard } from '../records/kniffel-scorecard';
 /** Rounds of the dice phase, and rolls per turn. */
 export const KNIFFEL_ROUNDS = 13;
 export const ROLLS_PER_TURN = 3;
+/** An adventure's boss rolls once more in each of its turns. */
+export const BOSS_ROLLS_PER_TURN = 4;
 
 /** A die of a turn: a uniform face 1..6. */
 export const rollDie = (random: RandomSource): number => random.int(0, 6) + 1;

@@ -10,14 +10,20 @@ import { scoreFor } from '../records/kniffel-category';
 import { bestScoreFor } from '../records/kniffel-scorecard';
 import type { RecordedDiceTurn } from '../records/recorded-dice-turn';
 import { aiDecideHold, aiPickCategory, aiRoll } from './computer-dice-player';
+import { ROLLS_PER_TURN } from './kniffel-match-state';
 import type { AiStep, DicePhaseEvent, DicePhaseState } from './dice-phase-types';
 
 const wait = (base: number, spread = 0): AiStep => ({ kind: 'wait', base, spread });
 
-export function computerTurnSteps(): AiStep[] {
+/** The computer's turn; with `rolls` above three, each extra roll comes with its hold before the last one. */
+export function computerTurnSteps(rolls = ROLLS_PER_TURN): AiStep[] {
+  const extra = Array.from({ length: Math.max(0, rolls - ROLLS_PER_TURN) }, (): AiStep[] => [
+    wait(500, 400), { kind: 'hold', fixed: null }, { kind: 'roll', values: null },
+  ]).flat();
   return [
     wait(300, 200), { kind: 'roll', values: null },
     wait(600, 400), { kind: 'hold', fixed: null }, { kind: 'roll', values: null },
+    ...extra,
     wait(500, 400), { kind: 'hold', fixed: null },
     { kind: 'lastRollWait' }, { kind: 'roll', values: null },
     { kind: 'fiveCheck', base: 500, spread: 400 },

@@ -119,7 +119,9 @@ export function RollButton({ s }: { s: KniffelRoundState }) {
     case 'aiTurn': {
       const pick = s.aiLast;
       const sub = pick === null
-        ? tr('vidurivod.kniffel.round.ai_roll_counter', `Wurf ${s.aiRollCount} / 3`, { n: s.aiRollCount })
+        ? s.aiRollsPerTurn === 3
+          ? tr('vidurivod.kniffel.round.ai_roll_counter', `Wurf ${s.aiRollCount} / 3`, { n: s.aiRollCount })
+          : tr('vidurivod.kniffel.round.ai_roll_counter_of', 'Wurf {n} / {total}', { n: s.aiRollCount, total: s.aiRollsPerTurn })
         : `${categoryLabel(pick.category)}  +${pick.score}`;
       return button(`kniffel-roll--ai${pick !== null && pick.score === 0 ? ' kniffel-roll--dim' : ''}`, [tr('vidurivod.zididu.round.ai_turn', `${name} ist am Zug...`, { name }), sub], null);
     }

@@ -131,6 +131,16 @@ describe('the whole phase', () => {
     expect(r.state.taunting).toBe(false);
   });
 
+  it("gives an adventure's boss four rolls in each of its turns, and counts them out of four", async () => {
+    const r = started({ debug: true, adventure: 'abenteuer_1', boss: true });
+    let most = 0;
+    for (let i = 0; i < 2000 && r.results.length < 2; i++) {
+      await settle(r, 50);
+      most = Math.max(most, r.state.aiRollCount);
+    }
+    expect([most, r.state.aiRollsPerTurn]).toEqual([4, 4]);
+  });
+
   it('ends at once after five quick logo taps, and nothing more happens once the screen is gone', async () => {
     const r = started();
     for (let i = 0; i < 5; i++) {

@@ -11,7 +11,7 @@ import { scoreFor, type KniffelCategory } from '../records/kniffel-category';
 import { endDicePhase } from '../records/match-records';
 import { dicePhaseRules, isRolling, quickTakeCategory } from '../rules/dice-phase-rules';
 import type { DicePhaseCommand, DicePhaseConfig, DicePhaseEvent, DicePhaseState } from '../rules/dice-phase-types';
-import type { KniffelMatchState } from '../rules/kniffel-match-state';
+import { BOSS_ROLLS_PER_TURN, ROLLS_PER_TURN, type KniffelMatchState } from '../rules/kniffel-match-state';
 import { TAUNT_HOLD_MS, TrashTalker, typeDelayMs } from '../talk/trash-talker';
 import { runKniffelIntro } from './kniffel-intro';
 import type { KniffelRoundPorts } from './kniffel-round-ports';
@@ -64,7 +64,7 @@ export class KniffelRoundState extends ChangeNotifier {
     this.talker = new TrashTalker(p.random, p.translate);
     this.session = new GameSession({
       rules: dicePhaseRules,
-      config: { opponentName: p.opponentName, replay: p.match.replay, battleXp: p.battleXp },
+      config: { opponentName: p.opponentName, replay: p.match.replay, battleXp: p.battleXp, ...(p.match.isBoss ? { opponentRollsPerTurn: BOSS_ROLLS_PER_TURN } : {}) },
       random: p.random,
       hud: () => 0,
       ticker: p.ticker,
@@ -76,6 +76,11 @@ export class KniffelRoundState extends ChangeNotifier {
 
   get ports(): KniffelRoundPorts {
     return this.p;
+  }
+
+  /** The opponent's rolls per turn: one more for an adventure's boss. */
+  get aiRollsPerTurn(): number {
+    return this.p.match.isBoss ? BOSS_ROLLS_PER_TURN : ROLLS_PER_TURN;
   }
 
   get match(): KniffelMatchState {

@@ -146,3 +146,54 @@ describe('the match start', () => {
     expect(w.opened).toEqual([]);
   });
 });
+
+describe('the match start against a fixed opponent', () => {
+  const hydra = { adventureId: 'abenteuer_1', name: 'DIE HYDRA', taunt: '🐉 Ich werde dich aufhalten!', maxRarity: 'gammel', isBoss: true } as const;
+
+  function fixedWorld(o: Parameters<typeof world>[0] = {}) {
+    const w = world({ profile: false, ...o });
+    const reasons: string[] = [];
+    const spend = w.ports.spendKnochen;
+    w.ports = {
+      ...w.ports, fixedOpponent: hydra,
+      tutorialShown: () => false, showTutorial: async () => void w.log.push('tutorial'),
+      spendKnochen: (amount, reason) => {
+        reasons.push(reason);
+        return spend(amount, reason);
+      },
+    };
+    return { w, reasons };
+  }
+
+  it('skips tutorial, profile and search and sets the match up for that opponent', async () => {
+    const { w } = fixedWorld();
+    expect(await new MatchStart(w.ports).start(DECK)).toBe('started');
+    expect(w.log).toEqual(['video']);
+    const m = w.opened[0];
+    expect([m.adventureId, m.isBoss, m.enemyName, m.enemyTaunt, m.replay, m.myRank]).toEqual(['abenteuer_1', true, 'DIE HYDRA', '🐉 Ich werde dich aufhalten!', null, null]);
+    expect(m.enemyDeck.every((d) => d.rarity === 'gammel' && !DECK.includes(d.id))).toBe(true);
+    expect(m.enemyDeck.length).toBeGreaterThanOrEqual(5);
+    // Five stats from a pool of each stat twice: none three times.
+    expect(m.stats).toHaveLength(5);
+    for (const stat of m.stats) expect(m.stats.filter((x) => x === stat).length).toBeLessThanOrEqual(2);
+  });
+
+  it.each([
+    { name: 'a free match left', plays: 1, knochen: 9, outcome: 'started', after: { plays: 2, knochen: 9 }, reasons: [] },
+    { name: 'the fee paid', plays: 3, knochen: 10, outcome: 'started', after: { plays: 4, knochen: 0 }, reasons: ['adventure_play'] },
+    { name: 'the fee refused', plays: 3, knochen: 9, outcome: 'noKnochen', after: { plays: 3, knochen: 9 }, reasons: ['adventure_play'] },
+  ])('books the free match or the fee and the count only when the match starts: $name', async ({ plays, knochen, outcome, after, reasons }) => {
+    const { w, reasons: spent } = fixedWorld({ plays, knochen });
+    expect(await new MatchStart(w.ports).start(DECK)).toBe(outcome);
+    expect({ plays: w.plays, knochen: w.knochen }).toEqual(after);
+    expect(spent).toEqual(reasons);
+    expect(w.opened).toHaveLength(outcome === 'started' ? 1 : 0);
+  });
+
+  it('opens no dice phase when the deck screen went during the intro video, though the fight was booked', async () => {
+    const { w } = fixedWorld({ plays: 3, knochen: 20 });
+    w.ports = { ...w.ports, introVideo: async () => void (w.shown = false) };
+    expect(await new MatchStart(w.ports).start(DECK)).toBe('left');
+    expect([w.plays, w.knochen, w.opened.length]).toEqual([4, 10, 0]);
+  });
+});

@@ -9,6 +9,7 @@
  */
 import type { RandomSource } from '../../../../utils/random';
 import type { ZombieDef } from '../../collection/model/zombie-def';
+import type { ZombieRarity } from '../../collection/model/zombie-enums';
 import { CombinedMatchState, type DiceReplay } from '../../dice/records/match-records';
 import { replayDeck } from '../../pvp/records/replay-deck';
 import { computerDeck, enemyMaxRarity, roundStats } from './match-start-rules';
@@ -16,6 +17,7 @@ import { computerDeck, enemyMaxRarity, roundStats } from './match-start-rules';
 export const MATCH_FEE = 10;
 export const FEE_REASON = 'zididu_play';
 export const SEARCH_MIN_MS = 1800;
+export const ADVENTURE_FEE_REASON = 'adventure_play';
 
 /** Another player's recorded match as the start reads it; every field came from outside. */
 export interface StartReplay extends DiceReplay {
@@ -33,6 +35,20 @@ export interface PlayerRanks {
 }
 
 export const NO_RANKS: PlayerRanks = { global: null, division: null };
+
+/**
+ * A fixed computer opponent (an adventure's): the start shows no tutorial,
+ * profile or search, but still books the free match or the fee and the
+ * day's count, so a deck screen left without starting costs nothing.
+ */
+export interface FixedOpponent {
+  readonly adventureId: string;
+  readonly name: string;
+  readonly taunt: string;
+  /** The strongest rarity its deck may hold. */
+  readonly maxRarity: ZombieRarity;
+  readonly isBoss: boolean;
+}
 
 export interface MatchStartPorts {
   readonly random: RandomSource;
@@ -70,6 +86,8 @@ export interface MatchStartPorts {
   wait(ms: number): Promise<void>;
   /** The deck screen is still on screen. */
   shown(): boolean;
+  /** Set for a fight against a fixed opponent instead of a searched one. */
+  readonly fixedOpponent?: FixedOpponent | null;
 }
 
 export type StartOutcome = 'started' | 'busy' | 'noProfile' | 'noKnochen' | 'left';
@@ -102,6 +120,7 @@ export class MatchStart {
 
   private async run(deck: readonly string[]): Promise<StartOutcome> {
     const p = this.p;
+    if (p.fixedOpponent) return this.runFixed(deck, p.fixedOpponent);
     if (!p.tutorialShown()) {
       p.markTutorialShown();
       await p.showTutorial();
@@ -147,6 +166,26 @@ export class MatchStart {
       deckSlots: [...deck], enemyName: found ? replayName(found) : p.enemyName(), enemyTaunt: p.enemyTaunt(), deckIds: filled,
       enemyDeck: fromReplay ?? computer, enemyUsed: [], stats, adventureId: null, isBoss: false,
       replay: fromReplay ? found : null, myRank: ranks.global,
+    });
+    await p.introVideo();
+    if (!p.shown()) return 'left';
+    p.openDicePhase(match);
+    return 'started';
+  }
+
+  private async runFixed(deck: readonly string[], opponent: FixedOpponent): Promise<StartOutcome> {
+    const p = this.p;
+    if (!p.freeMatchLeft() && !p.spendKnochen(MATCH_FEE, ADVENTURE_FEE_REASON)) {
+      p.notEnoughKnochen();
+      return 'noKnochen';
+    }
+    p.trackPlay();
+    p.saveLastDeck(deck);
+    const filled = deck.filter((id) => id !== '');
+    const match = new CombinedMatchState({
+      deckSlots: [...deck], enemyName: opponent.name, enemyTaunt: opponent.taunt, deckIds: filled,
+      enemyDeck: computerDeck(p.random, { table: p.table, playerDeck: filled, maxRarity: opponent.maxRarity, adventure: true }),
+      enemyUsed: [], stats: roundStats(p.random, []), adventureId: opponent.adventureId, isBoss: opponent.isBoss, replay: null, myRank: null,
     });
     await p.introVideo();
     if (!p.shown()) return 'left';

@@ -25,7 +25,7 @@ import { avatarPickerPage } from '../../pvp/screens/avatar-picker';
 import { dissPickerPage } from '../../pvp/screens/diss-picker';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { DECK_CLASSES, EMPTY_SLOT, type RarityLimit } from '../rules/deck-rules';
-import { MATCH_FEE, MatchStart } from '../rules/match-start';
+import { MATCH_FEE, MatchStart, type FixedOpponent } from '../rules/match-start';
 import { CardPicture } from '../../battle/screens/card-picture';
 import { CardPanel } from './deck-card-panel';
 import { DeckLimitSheet, deckHelpPage } from './deck-help';
@@ -49,6 +49,8 @@ export interface DeckPageDeps {
   registerPlayer(name: string, emoji: string, avatarId: string, motto: string): Promise<unknown>;
   /** A rematch against this replay (from the player search or the hall of fame). */
   readonly replayId?: string | null;
+  /** A fight against this fixed opponent (an adventure's). */
+  readonly fixedOpponent?: FixedOpponent | null;
 }
 
 const LIMIT_TEXT: Record<RarityLimit, [string, string]> = {
@@ -87,6 +89,7 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       openDicePhase: (match) => void navigator.pushReplacement(deps.dicePhase(match, navigator)),
       shown: () => shown.current,
       replayId: deps.replayId ?? null,
+      fixedOpponent: deps.fixedOpponent ?? null,
     }));
     return new DeckScreenState({
       getCard: (id) => service.getCard(id), defById: (id) => service.defById(id),

@@ -6,7 +6,7 @@ import { ZombieDatabase } from '../../collection/model/zombie-database';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState } from '../../dice/records/match-records';
 import type { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
-import type { MatchStartPorts } from '../rules/match-start';
+import type { FixedOpponent, MatchStartPorts } from '../rules/match-start';
 import type { StartOverlays } from './start-overlays-state';
 
 export interface StartWiring {
@@ -21,6 +21,8 @@ export interface StartWiring {
   shown(): boolean;
   /** A rematch: this replay is fought instead of a random opponent. */
   readonly replayId?: string | null;
+  /** A fight against this fixed opponent (an adventure's) instead of a searched one. */
+  readonly fixedOpponent?: FixedOpponent | null;
 }
 
 export function matchStartPorts(w: StartWiring): MatchStartPorts {
@@ -62,5 +64,6 @@ export function matchStartPorts(w: StartWiring): MatchStartPorts {
     now: () => clock().now(),
     wait: (ms) => new Promise<void>((resolve) => void clock().setTimeout(resolve, ms)),
     shown: w.shown,
+    fixedOpponent: w.fixedOpponent ?? null,
   };
 }

@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { GameClock } from './game-clock';
+
+type ProbeWindow = { __veltrixTestProbes?: { adventure?: Record<string, () => unknown> } };
+
+/**
+ * The adventure map from the test entry "?adventure=1" (a collection with 30
+ * battle XP and two cards of each class): the first-visit info, the cards and
+ * their states, the fight confirmation, where the next opponent sits in the
+ * map's view, and the collection read back through the entry's probe.
+ */
+export class AdventurePage {
+  readonly clock: GameClock;
+
+  constructor(private readonly page: Page) {
+    this.clock = new GameClock(page);
+  }
+
+  static entry({ progress = 0, plays = 0, knochen = 0 } = {}): string {
+    return `?adventure=1&progress=${progress}&plays=${plays}&knochen=${knochen}&debug=1&clock=paused`;
+  }
+
+  async waitForMap(): Promise<void> {
+    await this.page.getByTestId('adventure-screen').waitFor({ timeout: 30_000 });
+  }
+
+  /** The first visit's info: its rule titles; closes it by its start button. */
+  async passInfo(look?: () => Promise<unknown>): Promise<string[]> {
+    const info = this.page.getByTestId('adventure-info');
+    await info.waitFor();
+    await look?.();
+    const rules = await info.locator('[data-testid="adventure-info-rule"] h3').allInnerTexts();
+    await this.page.getByTestId('adventure-info-start').click();
+    await info.waitFor({ state: 'detached' });
+    return rules;
+  }
+
+  infoShown(): Promise<boolean> {
+    return this.page.getByTestId('adventure-info').isVisible();
+  }
+
+  /** Each card's state, by position. */
+  async cardStates(): Promise<string[]> {
+    return this.page.locator('[data-testid^="adventure-card-"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-state') ?? ''));
+  }
+
+  /**
+   * Where the next opponent's card sits in the map's view, as a share of its
+   * height, once the scroll has run on the game clock.
+   */
+  async currentCardPlace(): Promise<{ place: number; scrolled: number }> {
+    await this.clock.advanceInSlices(1200, 100);
+    return this.page.getByTestId('adventure-map').evaluate((map) => {
+      const card = map.querySelector('[data-current]')!;
+      const top = card.getBoundingClientRect().top - map.getBoundingClientRect().top;
+      return { place: top / map.clientHeight, scrolled: map.scrollTop };
+    });
+  }
+
+  /** Taps the next opponent's card; the confirmation's state and texts. */
+  async openConfirm(): Promise<{ state: string; text: string }> {
+    await this.page.locator('[data-current]').click();
+    const dialog = this.page.getByTestId('adventure-confirm');
+    await dialog.waitFor();
+    return { state: (await dialog.getAttribute('data-state')) ?? '', text: await dialog.innerText() };
+  }
+
+  async fight(): Promise<void> {
+    await this.page.getByTestId('adventure-confirm-fight').click();
+    await this.page.getByTestId('deck-screen').waitFor();
+  }
+
+  async cancel(): Promise<void> {
+    await this.page.getByTestId('adventure-confirm-cancel').click();
+    await this.page.getByTestId('adventure-confirm').waitFor({ state: 'detached' });
+  }
+
+  /** The dice phase of an adventure match (no notice of who plays): answers "🤖 Autoplay" with "JA". */
+  async autoPlayDice(): Promise<void> {
+    await this.page.getByTestId('kniffel-round').waitFor({ timeout: 30_000 });
+    const question = this.page.getByTestId('kniffel-autoplay');
+    // The question comes on the dice phase's own time.
+    await this.clock.advanceUntil(question);
+    await question.getByRole('button', { name: 'JA' }).click();
+    await question.waitFor({ state: 'detached' });
+  }
+
+  /** The card phase's debug shortcut: a tap on its header row ends it 100 : 0. */
+  async skipCardPhase(): Promise<void> {
+    await this.page.getByTestId('zididu-header').click({ position: { x: 200, y: 20 } });
+    await this.page.getByTestId('card-phase-end').waitFor();
+  }
+
+  /** The boss node's state and its line (or its fight button), the header badge and the bottom bar. */
+  async bossAndBar(): Promise<{ boss: string; line: string; badge: boolean; bar: string }> {
+    const boss = this.page.getByTestId('adventure-boss');
+    const line = boss.locator('[data-testid="adventure-boss-line"], [data-testid="adventure-boss-fight"]');
+    return {
+      boss: (await boss.getAttribute('data-state')) ?? '',
+      line: await line.innerText(),
+      badge: await this.page.getByTestId('adventure-completed-badge').isVisible(),
+      bar: await this.page.getByTestId('adventure-bar').innerText(),
+    };
+  }
+
+  /** Taps the boss node's fight button; the confirmation's state and whether it warns of the boss and offers the fight. */
+  async openBossConfirm(): Promise<{ state: string; warned: boolean; canFight: boolean; text: string }> {
+    await this.page.getByTestId('adventure-boss-fight').click();
+    const dialog = this.page.getByTestId('adventure-confirm');
+    await dialog.waitFor();
+    return {
+      state: (await dialog.getAttribute('data-state')) ?? '',
+      warned: await this.page.getByTestId('adventure-confirm-boss').isVisible(),
+      canFight: await this.page.getByTestId('adventure-confirm-fight').isVisible(),
+      text: await dialog.innerText(),
+    };
+  }
+
+  async progress(): Promise<number> {
+    return this.page.evaluate(() => Number((window as ProbeWindow).__veltrixTestProbes!.adventure!.progress()));
+  }
+
+  async plays(): Promise<number> {
+    return this.page.evaluate(() => Number((window as ProbeWindow).__veltrixTestProbes!.adventure!.plays()));
+  }
+
+  async backToMap(): Promise<void> {
+    await this.page.getByTestId('card-phase-leave').click();
+    await this.page.getByTestId('adventure-screen').waitFor();
+  }
+}

@@ -1,0 +1,80 @@
+/** The map's canvas pictures: a zone's rising particles, the dashed connector and the info screen's fog. */
+import { drawBlurred } from '../../../../ui/canvas-blur';
+import type { CanvasSize, Painter } from '../../../../ui/canvas-view';
+import { argbRgb, argbToCss, withOpacity } from '../../../../utils/color';
+import { SeededRandom, type RandomSource } from '../../../../utils/random';
+import { connectorCurve, makeParticles, PARTICLE_CYCLE_MS, particleDot, type Particle } from './adventure-motion';
+
+/** A zone's 16 particles, each rising from the section's bottom to its top once per cycle of its speed. */
+export class ZoneParticlePainter implements Painter {
+  private readonly particles: readonly Particle[];
+  private readonly rgb: string;
+
+  constructor(color: number, random: RandomSource, private readonly time: () => number) {
+    this.particles = makeParticles(random);
+    const [r, g, b] = argbRgb(color);
+    this.rgb = `${r},${g},${b}`;
+  }
+
+  paint(ctx: CanvasRenderingContext2D, { width, height }: CanvasSize): void {
+    const v = (this.time() % PARTICLE_CYCLE_MS) / PARTICLE_CYCLE_MS;
+    for (const p of this.particles) {
+      const dot = particleDot(p, v, width, height);
+      if (dot.alpha <= 0) continue;
+      ctx.fillStyle = `rgba(${this.rgb},${dot.alpha.toFixed(3)})`;
+      ctx.beginPath();
+      ctx.arc(dot.x, dot.y, dot.radius, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+}
+
+/** The dashed curve from one opponent's side to the next one's. */
+export class ConnectorPainter implements Painter {
+  constructor(private readonly fromLeft: boolean, private readonly color: number) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width, height }: CanvasSize): void {
+    const [sx, sy, c1x, c1y, c2x, c2y, ex, ey] = connectorCurve(this.fromLeft, width, height);
+    ctx.strokeStyle = argbToCss(this.color);
+    ctx.lineWidth = 2;
+    ctx.lineCap = 'round';
+    ctx.setLineDash([6, 4]);
+    ctx.beginPath();
+    ctx.moveTo(sx, sy);
+    ctx.bezierCurveTo(c1x, c1y, c2x, c2y, ex, ey);
+    ctx.stroke();
+  }
+}
+
+/** The path already walked is green; the rest a faint white. */
+export const connectorColor = (walked: boolean): number => (walked ? withOpacity(0xff4ade80, 0.6) : withOpacity(0xffffffff, 0.15));
+
+export interface FogBlob {
+  readonly color: string;
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+}
+
+/** Six soft violet blobs, the same in every paint: the generator is seeded with 42 each time. */
+export function fogBlobs(width: number, height: number): FogBlob[] {
+  const random = new SeededRandom(42);
+  return Array.from({ length: 6 }, () => {
+    const r = random.int(0, 60);
+    const b = random.int(0, 40);
+    const alpha = 0.04 + 0.04 * random.next();
+    return { color: `rgba(${120 + r},20,${80 + b},${alpha.toFixed(3)})`, x: random.next() * width, y: random.next() * height, radius: 80 + 120 * random.next() };
+  });
+}
+
+export class FogPainter implements Painter {
+  paint(ctx: CanvasRenderingContext2D, { width, height }: CanvasSize): void {
+    for (const blob of fogBlobs(width, height)) {
+      drawBlurred(ctx, 40, blob.color, (c) => {
+        c.beginPath();
+        c.arc(blob.x, blob.y, blob.radius, 0, Math.PI * 2);
+        c.fill();
+      });
+    }
+  }
+}
