@@ -1,6 +1,9 @@
 /** The hidden-object game: a thin view over {@link WimmelGameState}. */
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { SoundService } from '../../../../audio/sound-service';
 import { haptic } from '../../../../platform/haptics';
+import { createAudioPlayer } from '../../../../platform/media/audio';
+import type { AudioPlayer } from '../../../../platform/media/audio-player';
 import { clock } from '../../../../platform/clock';
 import { usePageNavigator } from '../../../../ui/navigator';
 import { observeSize } from '../../../../ui/observe-size';
@@ -43,6 +46,23 @@ export function wimmelService(svc: VidurivodService): WimmelService {
   };
 }
 
+const CHIME = 'assets/sounds/wimmel_found.mp3';
+
+/** The find chime on a player of its own, made at the first find, silent while sounds are off. */
+function chimePlayer(): { play(): void; dispose(): void } {
+  let player: AudioPlayer | null = null;
+  return {
+    play: () => {
+      if (!SoundService.instance.enabled) return;
+      player ??= createAudioPlayer('wimmel_chime');
+      player.stop();
+      player.setVolume(0.7);
+      void player.play({ kind: 'asset', path: CHIME });
+    },
+    dispose: () => player?.dispose(),
+  };
+}
+
 const ORANGE = '255, 107, 53';
 const GREEN = '74, 222, 128';
 
@@ -57,6 +77,7 @@ export function WimmelGameScreen(props: WimmelGameProps) {
         haptic,
         loadPicture: (path) => loadWimmelPicture(path, decodeWithImage),
         close: () => navigator.pop(),
+        chime: chimePlayer(),
       }),
     null,
   );
@@ -158,7 +179,10 @@ function BottomLine({ state, tr }: { state: WimmelGameState; tr: Tr }) {
     case 'missed':
       return (
         <p className="wimmel-game__line wimmel-game__line--miss" data-testid="wimmel-line">
-          {tr('vidurivod.wimmel.miss_msg', 'Daneben! Noch {tries} Versuch{e}...', { tries: hud.triesLeft, e: hud.triesLeft === 1 ? '' : 'e', es: hud.triesLeft === 1 ? '' : 'es' })}
+          {tr('vidurivod.wimmel.miss_msg', 'Daneben! Noch {tries} {word}...', {
+            tries: hud.triesLeft,
+            word: hud.triesLeft === 1 ? tr('vidurivod.wimmel.try_one', 'Versuch') : tr('vidurivod.wimmel.try_many', 'Versuche'),
+          })}
         </p>
       );
     default:

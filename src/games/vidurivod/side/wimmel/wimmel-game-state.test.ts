@@ -37,6 +37,7 @@ function rig(options: { found?: number[]; lock?: Date | null; completed?: boolea
     haptic: (k) => log.push(`haptic ${k}`),
     loadPicture: async () => (options.picture === undefined ? PICTURE : options.picture),
     close: () => log.push('close'),
+    chime: { play: () => log.push('chime'), dispose: () => log.push('chime released') },
     ticker: new FrameTicker(source),
     followApp: false,
   });
@@ -71,7 +72,7 @@ describe('the hidden-object game screen state', () => {
     state.pointerUp(1);
     state.pointerDown(2, { x: 200, y: 40 });
     state.pointerUp(2);
-    expect(log).toEqual(['haptic heavy', 'found 3', 'haptic light']);
+    expect(log).toEqual(['haptic heavy', 'chime', 'found 3', 'haptic light']);
     expect(state.hud).toMatchObject({ found: 1, missFlash: true, misses: 1 });
     expect(state.bottom).toBe('missed');
     expect(state.marks).toEqual([{ index: 3, at: onScreen(3) }]);
@@ -92,10 +93,10 @@ describe('the hidden-object game screen state', () => {
     const target = onScreen(5);
     const shown = { x: state.zoom.x + target.x * state.zoom.scale, y: state.zoom.y + target.y * state.zoom.scale };
     state.pointerDown(2, shown);
-    expect(log).toEqual(['haptic heavy', 'found 5']);
+    expect(log).toEqual(['haptic heavy', 'chime', 'found 5']);
     // A second finger while the first is down is a pinch, never a tap.
     state.pointerDown(3, onScreen(0));
-    expect(log).toHaveLength(2);
+    expect(log).toHaveLength(3);
   });
 
   it('three misses store a lock of 900 s and show 15:00, then the countdown on the frame ticker', async () => {
@@ -125,7 +126,7 @@ describe('the hidden-object game screen state', () => {
     state.claim();
     state.claim();
     await vi.waitFor(() => expect(log).toContain('complete 1'));
-    expect(log).toEqual(['haptic heavy', 'found 5', 'haptic heavy', 'scan', 'save', 'close', 'complete 1']);
+    expect(log).toEqual(['haptic heavy', 'chime', 'found 5', 'haptic heavy', 'scan', 'save', 'close', 'complete 1']);
   });
 
   it.each([
@@ -145,10 +146,11 @@ describe('the hidden-object game screen state', () => {
   });
 
   it('stops its frame loop on dispose', async () => {
-    const { state } = await started();
+    const { state, log } = await started();
     expect(state.session.isRunning).toBe(true);
     state.dispose();
     current = null;
     expect(state.session.isRunning).toBe(false);
+    expect(log).toEqual(['chime released']);
   });
 });

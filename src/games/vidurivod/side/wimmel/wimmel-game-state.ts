@@ -40,6 +40,8 @@ export interface WimmelGamePorts {
   loadPicture(imagePath: string): Promise<LoadedPicture | null>;
   /** Closes the game's page. */
   close(): void;
+  /** The find chime; released with the game. */
+  chime?: { play(): void; dispose(): void };
   ticker?: FrameTicker;
   /** Follow the app's lifecycle (off in tests). */
   followApp?: boolean;
@@ -160,6 +162,7 @@ export class WimmelGameState extends ChangeNotifier {
   override dispose(): void {
     this.live = false;
     this.stopApp?.();
+    this.p.chime?.dispose();
     this.session.dispose();
     this.zoom.dispose();
     super.dispose();
@@ -204,6 +207,7 @@ export class WimmelGameState extends ChangeNotifier {
       switch (e.type) {
         case 'found':
           this.p.haptic('heavy');
+          this.p.chime?.play();
           this.p.onSpotFound(e.index);
           break;
         case 'miss':

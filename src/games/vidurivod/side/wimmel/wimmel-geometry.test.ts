@@ -36,6 +36,8 @@ describe('spot polygons', () => {
         const c = spotCenter(spot);
         expect(spotContains(spot, c.x, c.y), `${def.id} spot ${i}`).toBe(true);
         expect(def.spots.findIndex((s) => spotContains(s, c.x, c.y)), `${def.id} spot ${i} overlapped`).toBe(i);
+        // Inside the picture and clear of its top band, where the banners show.
+        expect(Math.min(...spot.xs) >= 0 && Math.max(...spot.xs) <= 1 && Math.min(...spot.ys) >= 0.11 && Math.max(...spot.ys) <= 0.99, `${def.id} spot ${i} bounds`).toBe(true);
       });
     }
   });
