@@ -1,8 +1,9 @@
 import type { HapticKind } from '../../../../platform/haptics';
-import { FrameTicker } from '../../../../platform/clock';
+import type { FrameTicker } from '../../../../platform/clock';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import { mathRandom } from '../../../../utils/random';
 import { followAppVisibility } from '../../../shared/app-visibility';
+import { gameClockTicker } from '../../../shared/game-clock-ticker';
 import { GameSession } from '../../../shared/game-session';
 import type { ScanResult } from '../../collection/model/scan-mode';
 import type { WimmelbildDef } from '../../collection/model/wimmelbild-def';
@@ -102,7 +103,9 @@ export class WimmelGameState extends ChangeNotifier {
       random: mathRandom,
       hud,
       onEvents: (events) => this.play(events),
-      ticker: p.ticker,
+      // Each step hands the next one the wall clock, so the lock's countdown keeps to real time.
+      onStep: () => this.session.command({ type: 'now', nowMs: p.service.now().getTime() }),
+      ticker: p.ticker ?? gameClockTicker(),
     });
   }
 

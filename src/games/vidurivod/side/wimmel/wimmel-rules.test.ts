@@ -80,6 +80,15 @@ describe('hidden-object rules: the lock', () => {
     expect(g.state.found).toEqual([0]);
   });
 
+  it('counts time the loop did not run: the wall clock handed in moves the countdown on', () => {
+    const g = miss(miss(miss(game())));
+    g.command({ type: 'now', nowMs: g.state.nowMs + 600_000 }).steps(1);
+    expect(g.state.countdown).toBe('05:00');
+    // An earlier wall time never turns the game's time back.
+    g.command({ type: 'now', nowMs: START }).steps(1);
+    expect(g.state.countdown).toBe('05:00');
+  });
+
   it.each([
     ['a lock ahead continues from the stored time', START + 125_000, true, '02:05'],
     ['a lock just ending still shows zeros', START, true, '00:00'],

@@ -50,7 +50,9 @@ export type WimmelCommand =
   | { type: 'pictureLoaded' }
   /** A touch-down at (u, v) of the picture, at the zoom it happened at. */
   | { type: 'tap'; u: number; v: number; zoom: number }
-  | { type: 'claim' };
+  | { type: 'claim' }
+  /** The wall clock as it stands: time the loop did not run (a hidden page) still counts for the lock. */
+  | { type: 'now'; nowMs: number };
 
 export type WimmelEvent =
   | { type: 'found'; index: number; found: number; total: number }
@@ -166,6 +168,7 @@ export const wimmelRules: GameRules<WimmelConfig, WimmelState, WimmelCommand, Wi
     for (const c of commands) {
       if (c.type === 'pictureLoaded') state.pictureKnown = true;
       else if (c.type === 'tap') tap(state, c.u, c.v, c.zoom, events);
+      else if (c.type === 'now') state.nowMs = Math.max(state.nowMs, c.nowMs);
       else if (state.completed && !state.claimed) {
         state.claimed = true;
         events.push({ type: 'claim' });

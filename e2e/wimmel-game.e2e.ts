@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { WIMMELBILDER } from '../src/games/vidurivod/collection/model/wimmelbild-def';
+import { spotCenter } from '../src/games/vidurivod/side/wimmel/wimmel-geometry';
+import { openCollection } from './support/battle-hub-page';
+import { useBrowser } from './support/browser';
+import { GameClock } from './support/game-clock';
+import { VidurivodCollection, type CollectionSeed } from './support/vidurivod-collection';
+import { VidurivodCards } from './support/vidurivod-cards';
+import { WimmelGamePage } from './support/wimmel-game-page';
+
+const centre = (id: string, spot: number) => spotCenter(WIMMELBILDER.find((d) => d.id === id)!.spots[spot]!);
+// The picture's top left corner: inside the picture, clear of every spot.
+const NO_SPOT = { x: 0.02, y: 0.02 };
+
+describe('the hidden-object pictures', () => {
+  const session = useBrowser();
+
+  async function pictures(seed: Record<string, unknown>) {
+    const { page } = await openCollection(session, session.testEntryUrl, seed as CollectionSeed);
+    await new VidurivodCards(page).openTab(3);
+    return { page, game: new WimmelGamePage(page), clock: new GameClock(page) };
+  }
+
+  it('solves a picture begun earlier by tapping its spots, then claims five cards once', async () => {
+    const { page, game, clock } = await pictures({ unlockedWimmelCount: 2, wimmelProgress: { wimmel3: [1, 4] }, freeRareScans: 0 });
+    await game.open('wimmel3');
+    expect(await game.count()).toBe('2 / 6 👀');
+    expect(await game.marks()).toEqual([1, 4]);
+    await clock.pause();
+    for (const [i, spot] of [0, 2, 3, 5].entries()) {
+      await game.tap(centre('wimmel3', spot));
+      await game.waitForFound(3 + i);
+    }
+    expect(await game.marks()).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(await page.getByTestId('wimmel-found-banner').innerText()).toBe('👀 GEFUNDEN! (6/6)');
+    await page.screenshot({ path: '/tmp/h68c-wimmel-found.png' });
+    // The reward button comes 2 s after the last find, on the game clock.
+    await clock.advanceInSlices(1900);
+    expect(await game.bottom()).toBe('hint');
+    await clock.advanceInSlices(200);
+    await game.waitForBottom('claim');
+    expect(await page.getByTestId('wimmel-claim').innerText()).toContain('BELOHNUNG ABHOLEN → 5 Karten!');
+    await page.screenshot({ path: '/tmp/h68c-wimmel-claim.png' });
+    await clock.resume();
+    await game.claim();
+    const cards = new VidurivodCards(page);
+    expect(await new VidurivodCollection(page).revealAll()).toHaveLength(5);
+    const stored = await game.storedWhen((s) => s.completedWimmel.includes('wimmel3'));
+    expect(stored.wimmelProgress.wimmel3?.sort()).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(stored.freeRareScans).toBe(1);
+    expect(await cards.pictures()).toEqual(['wimmel4 progress', 'wimmel3 done', 'wimmel5 locked']);
+    // Opened again, the solved picture offers nothing more to claim.
+    await game.open('wimmel3');
+    expect(await game.bottom()).toBe('done');
+    await game.back();
+  }, 180_000);
+
+  it('locks the picture after three misses with 15:00 counting down, also when opened again', async () => {
+    const { page, game, clock } = await pictures({ unlockedWimmelCount: 1 });
+    await game.open('wimmel4');
+    await clock.pause();
+    await game.tap(NO_SPOT);
+    expect(await game.missBanner()).toBe('❌ Leider falsch! (2 übrig)');
+    expect(await game.line()).toBe('Daneben! Noch 2 Versuche...');
+    // A find in between starts the count again.
+    await game.tap(centre('wimmel4', 1));
+    await game.waitForFound(1);
+    await game.tap(NO_SPOT);
+    await game.tap(NO_SPOT);
+    expect(await game.line()).toBe('Daneben! Noch 1 Versuch...');
+    await game.tap(NO_SPOT);
+    await game.waitForBottom('locked');
+    expect(await game.countdown()).toBe('15:00');
+    await page.screenshot({ path: '/tmp/h68c-wimmel-locked.png' });
+    // Locked, a spot is no find.
+    await game.tap(centre('wimmel4', 0));
+    await clock.advance(1000);
+    expect(await game.countdown()).toBe('14:59');
+    expect(await game.count()).toBe('1 / 6 👀');
+    const stored = await game.storedWhen((s) => s.wimmelLocks.wimmel4 !== undefined);
+    expect(Object.keys(stored.wimmelLocks)).toEqual(['wimmel4']);
+
+    await game.back();
+    await game.open('wimmel4');
+    expect(await game.bottom()).toBe('locked');
+    expect(await game.countdown()).toBe('14:59');
+    await clock.advance(60_000);
+    expect(await game.countdown()).toBe('13:59');
+  }, 180_000);
+});
