@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { WIMMELBILDER } from '../src/games/vidurivod/collection/model/wimmelbild-def';
 import { spotCenter } from '../src/games/vidurivod/side/wimmel/wimmel-geometry';
+import { AppsPage } from './support/apps-page';
 import { openCollection } from './support/battle-hub-page';
-import { useBrowser } from './support/browser';
+import { openApp, useBrowser } from './support/browser';
+import { continueGame, startNewGame } from './support/new-game-steps';
+import { StoredVariables } from './support/profile-page';
+import { SavedGame } from './support/saved-game';
 import { GameClock } from './support/game-clock';
 import { VidurivodCollection, type CollectionSeed } from './support/vidurivod-collection';
 import { VidurivodCards } from './support/vidurivod-cards';
-import { WimmelGamePage } from './support/wimmel-game-page';
+import { MarkerToolPage, WimmelGamePage } from './support/wimmel-game-page';
 
 const centre = (id: string, spot: number) => spotCenter(WIMMELBILDER.find((d) => d.id === id)!.spots[spot]!);
 // The picture's top left corner: inside the picture, clear of every spot.
@@ -86,5 +90,35 @@ describe('the hidden-object pictures', () => {
     expect(await game.countdown()).toBe('14:59');
     await clock.advance(60_000);
     expect(await game.countdown()).toBe('13:59');
+  }, 180_000);
+
+  it('in debug mode, five taps on the pictures tab open the marker tool, which prints a closed polygon as a source line', async () => {
+    const page = await openApp(session, '?cards=synced', session.testEntryUrl);
+    await startNewGame(page);
+    await new SavedGame(page).waitForSaveGame();
+    const app = new VidurivodCollection(page);
+    await app.seedSave({ vidurivodIntroSeen: true, onboardingStep: 23, knochen: 50 });
+    // Debug mode is read when the app starts.
+    await new StoredVariables(page).putSetting('debugMode', true);
+    await page.reload();
+    await continueGame(page);
+    const apps = new AppsPage(page);
+    await apps.open();
+    await apps.launch('vidurivod');
+    await app.waitForShell();
+    await new VidurivodCards(page).openTab(3);
+    const tool = new MarkerToolPage(page);
+    await tool.openFromTab();
+    expect(await tool.title()).toBe('Lemming 1/6 — Punkte setzen');
+    for (const point of [{ x: 0.25, y: 0.25 }, { x: 0.5, y: 0.25 }, { x: 0.5, y: 0.5 }]) await tool.tap(point);
+    expect(await tool.title()).toBe('Lemming 1 — 3 Punkte');
+    await page.screenshot({ path: '/tmp/h68c-marker-points.png' });
+    await tool.close();
+    const code = (await tool.code()).split('\n');
+    expect(code[0]).toBe('spots: [');
+    expect(code[1]).toMatch(/^ {2}WimmelSpot\(\[0\.2\d{3}, 0\.5\d{3}, 0\.5\d{3}\], \[0\.2\d{3}, 0\.2\d{3}, 0\.5\d{3}\]\),$/);
+    expect(code[2]).toBe(']');
+    expect(await tool.title()).toBe('Lemming 2/6 — Punkte setzen');
+    await page.screenshot({ path: '/tmp/h68c-marker-closed.png' });
   }, 180_000);
 });

@@ -5,7 +5,8 @@
 //
 //   node scripts/generate-wimmel-pictures.mjs
 //
-// public/assets/images/wimmel1.jpg .. wimmel16.jpg (480x640). The first
+// public/assets/images/wimmel1.jpg .. wimmel16.jpg (480x640), and wimmel17.jpg,
+// the next picture, left for the marker tool to mark (no spots printed). The first
 // picture of the table ("wimmel4") hides its lemmings inside the spots the
 // picture table gives it; the others are placed by a seeded random source and
 // get a polygon around each lemming with the table's number of vertices. The
@@ -49,6 +50,8 @@ const SCENES = [
   { id: 'wimmel14', wall: '#3f4a3a', floor: '#2a2f28', colors: ['#8fa38a', '#c9c2a0', '#6a5a3a', '#4a6a5a', '#a0a890'], items: ['round', 'box', 'bottle', 'drip'], verts: [4, 4, 4, 4, 4, 4] },
   { id: 'wimmel15', wall: '#2a2420', floor: '#1a1612', colors: ['#8a5a2a', '#c9a227', '#6a6a6a', '#a0301a', '#e8c860'], items: ['barrel', 'round', 'star', 'box'], verts: [4, 4, 4, 4, 4, 4] },
   { id: 'wimmel16', wall: '#4a3a2a', floor: '#2a1e14', colors: ['#c8a060', '#7a7a80', '#b0482a', '#d8c8a0', '#5a8a3a'], items: ['pot', 'round', 'bottle', 'jar'], verts: [4, 5, 4, 4, 4, 4] },
+  // Not in the table: the next picture, which the marker tool opens for marking.
+  { id: 'wimmel17', wall: '#2a3a4a', floor: '#1a2430', colors: ['#8ab4d8', '#d8c8a0', '#a05a8a', '#5a8a6a', '#e8e0d0'], items: ['box', 'round', 'frame', 'star'], verts: [4, 4, 4, 4, 4, 4], unmarked: true },
 ];
 
 function seeded(seed) {
@@ -185,6 +188,7 @@ try {
     const file = join(work, `${scene.id}.svg`);
     writeFileSync(file, svg);
     execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', file, '-q:v', '9', join(out, `${scene.id}.jpg`)]);
+    if (scene.unmarked) return;
     const fmt = (vs) => vs.map((v) => v.toFixed(4)).join(', ');
     lines.push(`  ${scene.id}: [`);
     for (const s of spots) lines.push(`    WimmelSpot([${fmt(s.polygon.map((p) => p[0]))}], [${fmt(s.polygon.map((p) => p[1]))}]),`);

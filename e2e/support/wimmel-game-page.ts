@@ -112,3 +112,38 @@ export class WimmelGamePage {
     })();
   }
 }
+
+/** The developer's marker tool (debug mode): taps in picture fractions, its title, close and the printed code. */
+export class MarkerToolPage {
+  constructor(readonly page: Page) {}
+
+  get screen(): Locator {
+    return this.page.getByTestId('vidurivod-marker-tool');
+  }
+
+  /** Taps the already selected pictures tab five times in a row. */
+  async openFromTab(): Promise<void> {
+    for (let i = 0; i < 5; i++) await this.page.getByTestId('vidurivod-tab-3').click();
+    await this.screen.waitFor();
+    await this.page.locator('.wimmel-marker__picture').waitFor();
+  }
+
+  async tap(point: PicturePoint): Promise<void> {
+    const picture = await this.page.locator('.wimmel-marker__picture').boundingBox();
+    if (picture === null) throw new Error('no picture');
+    await this.page.mouse.click(picture.x + point.x * picture.width, picture.y + point.y * picture.height);
+  }
+
+  title(): Promise<string> {
+    return this.page.getByTestId('marker-title').innerText();
+  }
+
+  async close(): Promise<void> {
+    await this.page.getByTestId('marker-close').click();
+  }
+
+  /** The printed spot list, once a polygon is closed. */
+  code(): Promise<string> {
+    return this.page.getByTestId('marker-code').innerText();
+  }
+}

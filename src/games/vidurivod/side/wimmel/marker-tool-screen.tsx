@@ -76,6 +76,7 @@ export function MarkerToolScreen({ imagePath, knownSpots }: { imagePath: string;
           const box = e.currentTarget.getBoundingClientRect();
           state.tap({ x: e.clientX - box.left, y: e.clientY - box.top });
         }}>
+        {state.missing && <p className="wimmel-marker__missing" data-testid="marker-missing">{tr('vidurivod.marker.no_picture', 'Bild nicht gefunden: {path}', { path: state.imagePath })}</p>}
         {state.picture !== null && (
           <>
             <img className="wimmel-marker__picture" src={state.picture.url} alt="" draggable={false} style={{ left: rect.left, top: rect.top, width: rect.width, height: rect.height }} />

@@ -69,6 +69,15 @@ describe('the marker tool', () => {
     expect(state.status).toBeNull();
   });
 
+  it('says when its picture cannot be loaded, and takes no points', async () => {
+    const state = new MarkerToolState({ imagePath: 'assets/images/wimmel17.jpg', knownSpots: [], loadPicture: async () => null, haptic: () => {}, copyText: () => {} });
+    state.setArea({ width: 200, height: 300 });
+    state.start();
+    await vi.waitFor(() => expect(state.missing).toBe(true));
+    state.tap({ x: 100, y: 150 });
+    expect(state.current).toEqual([]);
+  });
+
   it('prints each polygon as one source line with four decimals', () => {
     expect(spotsCode([[{ x: 0.1, y: 0.2 }, { x: 0.3, y: 0.4 }, { x: 0.5, y: 0.6 }]])).toBe('spots: [\n  WimmelSpot([0.1000, 0.3000, 0.5000], [0.2000, 0.4000, 0.6000]),\n]');
     expect(spotsCode([])).toBe('spots: [\n]');

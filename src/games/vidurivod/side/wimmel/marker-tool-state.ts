@@ -44,11 +44,17 @@ export class MarkerToolState extends ChangeNotifier {
   current: Point[] = [];
   status: string | null = null;
   picture: LoadedPicture | null = null;
+  /** The picture could not be loaded: the tool says so instead of waiting. */
+  missing = false;
   private area: Size = { width: 0, height: 0 };
   private live = false;
 
   constructor(private readonly p: MarkerToolPorts) {
     super();
+  }
+
+  get imagePath(): string {
+    return this.p.imagePath;
   }
 
   get knownSpots(): readonly WimmelSpot[] {
@@ -90,8 +96,9 @@ export class MarkerToolState extends ChangeNotifier {
       .loadPicture(this.p.imagePath)
       .catch(() => null)
       .then((picture) => {
-        if (!this.live || picture === null) return;
+        if (!this.live) return;
         this.picture = picture;
+        this.missing = picture === null;
         this.notifyListeners();
       });
   }
