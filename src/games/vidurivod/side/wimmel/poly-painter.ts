@@ -1,6 +1,19 @@
 import type { CanvasSize, Painter } from '../../../../ui/canvas-view';
 import { fromPictureRelative, type Point, type Rect } from './wimmel-geometry';
 
+/** A filled disc with a 2-px ring around it. */
+function dot(ctx: CanvasRenderingContext2D, p: Point, radius: number, fill: string, ringRadius: number, ring: string): void {
+  ctx.fillStyle = fill;
+  ctx.beginPath();
+  ctx.arc(p.x, p.y, radius, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.strokeStyle = ring;
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.arc(p.x, p.y, ringRadius, 0, Math.PI * 2);
+  ctx.stroke();
+}
+
 /** One marked polygon over the picture: points in picture fractions, drawn in the picture's screen rectangle. */
 export class PolyPainter implements Painter {
   constructor(
@@ -17,16 +30,7 @@ export class PolyPainter implements Painter {
     const pts = this.points.map((p) => fromPictureRelative(this.rect, p));
     ctx.save();
     if (pts.length === 1) {
-      const [p] = pts as [Point];
-      ctx.fillStyle = this.color;
-      ctx.beginPath();
-      ctx.arc(p.x, p.y, 8, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.strokeStyle = this.color;
-      ctx.lineWidth = 2;
-      ctx.beginPath();
-      ctx.arc(p.x, p.y, 10, 0, Math.PI * 2);
-      ctx.stroke();
+      dot(ctx, pts[0]!, 8, this.color, 10, this.color);
     } else {
       ctx.beginPath();
       pts.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
@@ -42,15 +46,7 @@ export class PolyPainter implements Painter {
       ctx.lineJoin = 'round';
       ctx.stroke();
     }
-    for (const p of pts) {
-      ctx.fillStyle = '#fff';
-      ctx.beginPath();
-      ctx.arc(p.x, p.y, 5, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.strokeStyle = this.color;
-      ctx.lineWidth = 2;
-      ctx.stroke();
-    }
+    for (const p of pts) dot(ctx, p, 5, '#fff', 5, this.color);
     if (this.closed && this.label !== null) {
       const cx = pts.reduce((a, p) => a + p.x, 0) / pts.length;
       const cy = pts.reduce((a, p) => a + p.y, 0) / pts.length;
