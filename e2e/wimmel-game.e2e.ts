@@ -31,6 +31,15 @@ describe('the hidden-object pictures', () => {
     expect(await game.count()).toBe('2 / 6 👀');
     expect(await game.marks()).toEqual([1, 4]);
     await clock.pause();
+    // Zoomed in, the player is looking: a tap on a spot is neither a find nor a miss.
+    expect(await game.wheel(-600, (z) => z > 1.05)).toBeGreaterThan(1.05);
+    expect(await game.zoomHintShown()).toBe(true);
+    await page.screenshot({ path: '/tmp/h68c-wimmel-zoomed.png' });
+    await game.tap({ x: 0.5, y: 0.5 });
+    expect(await game.count()).toBe('2 / 6 👀');
+    expect(await game.bottom()).toBe('hint');
+    expect(await game.wheel(5000, (z) => z === 1)).toBe(1);
+    expect(await game.zoomHintShown()).toBe(false);
     for (const [i, spot] of [0, 2, 3, 5].entries()) {
       await game.tap(centre('wimmel3', spot));
       await game.waitForFound(3 + i);

@@ -38,6 +38,26 @@ export class WimmelGamePage {
     await this.page.mouse.click(box.x + left! + point.x * width, box.y + top! + point.y * height);
   }
 
+  /** Turns the mouse wheel over the picture's centre (negative zooms in) and waits for the zoom to settle at `expected`. */
+  async wheel(deltaY: number, expected: (zoom: number) => boolean): Promise<number> {
+    const area = this.page.getByTestId('wimmel-area');
+    const box = await area.boundingBox();
+    if (box === null) throw new Error('no picture area');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, deltaY);
+    for (;;) {
+      const zoom = Number(await area.getAttribute('data-zoom'));
+      if (expected(zoom)) return zoom;
+      await this.page.waitForFunction((before) => document.querySelector('[data-testid="wimmel-area"]')?.getAttribute('data-zoom') !== before, zoom.toFixed(2), { timeout: 5000 }).catch(async () => {
+        throw new Error(`zoom stays ${zoom}: ${await this.page.evaluate(() => { const a = document.querySelector('[data-testid="wimmel-area"]')!; const r = a.getBoundingClientRect(); const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2); return `${r.width}x${r.height} hit ${hit?.className}`; })}`);
+      });
+    }
+  }
+
+  zoomHintShown(): Promise<boolean> {
+    return this.page.getByTestId('wimmel-zoom-hint').isVisible();
+  }
+
   /** The counter badge, e.g. "3 / 6 👀". */
   count(): Promise<string> {
     return this.page.getByTestId('wimmel-count').innerText();
