@@ -252,7 +252,7 @@ describe('the card collection app', () => {
       await cards.openTab(3);
       expect(await cards.pictures()).toEqual(['wimmel4 done', 'wimmel3 progress', 'wimmel5 progress', 'wimmel1 locked']);
       const game = await cards.openPicture('wimmel3');
-      expect(await game.innerText()).toContain('Rümpelkammer');
+      expect(await game.innerText()).toContain('RÜMPELKAMMER');
       await cards.back();
 
       await cards.openTutorial();

@@ -5,10 +5,9 @@
 #   scripts/generate-vidurivod-collection-media.sh
 #
 # public/assets/images/: sammelback.png (the progress banner), the power
-# badge vidurivod_icon_wumms.png, the five stat icons vidurivod_icon_*.png,
-# and wimmel1.jpg..wimmel16.jpg, placeholder hidden-object pictures whose six
-# lemmings sit at the spots the picture table gives them (the first
-# picture's spots, until the drawn pictures and their marked spots come).
+# badge vidurivod_icon_wumms.png and the five stat icons vidurivod_icon_*.png.
+# The hidden-object pictures wimmel1.jpg..wimmel16.jpg come from
+# scripts/generate-wimmel-pictures.mjs, which also prints their spots.
 set -euo pipefail
 command -v ffmpeg >/dev/null || { echo "generate-vidurivod-collection-media: needs ffmpeg" >&2; exit 1; }
 
@@ -32,21 +31,6 @@ badge 'IQ' 167 139 250 vidurivod_icon_hirniq.png
 badge 'V' 120 113 108 vidurivod_icon_verwesung.png
 badge 'R' 239 68 68 vidurivod_icon_raserei.png
 badge 'L' 59 130 246 vidurivod_icon_laermpegel.png
-
-# The pictures: a busy pattern in each picture's own hue and six lemmings at the spot centres.
-spots="0.371:0.809 0.509:0.616 0.806:0.613 0.937:0.619 0.163:0.480 0.862:0.453"
-
-for n in $(seq 1 16); do
-  hue=$(( (n * 37) % 360 ))
-  lemmings=""
-  for s in $spots; do
-    x=${s%:*}; y=${s#*:}
-    lemmings="$lemmings,drawtext=fontfile=$font:text='☻':fontsize=22:fontcolor=0x7CFC00:borderw=1:bordercolor=black:x=$x*w-tw/2:y=$y*h-th/2"
-  done
-  ff -f lavfi -i "nullsrc=s=480x270" -frames:v 1 \
-    -vf "geq=r='60+50*sin(X/9+$n)*sin(Y/7)':g='50+50*sin(X/13+Y/11+$n)':b='70+60*sin(Y/10-X/17)',hue=h=$hue:s=0.8$lemmings" \
-    -q:v 9 "$img/wimmel$n.jpg"
-done
 
 # The demo save's boss pictures (content/vidurivod-demo/custom_zombies/): a face-like glow per boss.
 demo="$root/content/vidurivod-demo/custom_zombies"

@@ -10,6 +10,10 @@ import { BossDetailPage } from '../bosses/boss-detail-page';
 import { CardDetailPage } from '../detail/card-detail-page';
 import { TutorialPage } from '../tutorial/tutorial-page';
 import type { WimmelGame } from './screen-ports';
+import { WIMMELBILDER } from '../../model/wimmelbild-def';
+import { markerToolImagePath } from '../../../side/wimmel/marker-tool-state';
+import { MarkerToolScreen } from '../../../side/wimmel/marker-tool-screen';
+import { WimmelGameScreen } from '../../../side/wimmel/wimmel-game-screen';
 
 function StandInPage({ name, emoji, title, text, back }: { name: string; emoji: string; title: string; text: string; back: string }) {
   const navigator = usePageNavigator();
@@ -30,7 +34,7 @@ export function screenPages(navigator: PageNavigator, tr: Tr) {
   const back = () => tr('common.back', 'Zurück');
   return {
     openTutorial: () => void navigator.push(page('vidurivod-tutorial', () => <TutorialPage />)),
-    openMarkerTool: () => void navigator.push(page('vidurivod-marker-tool', () => <StandInPage name="marker-tool" emoji="📍" title="Marker-Tool" text="" back={back()} />)),
+    openMarkerTool: () => void navigator.push(page('vidurivod-marker-tool', () => <MarkerToolScreen imagePath={markerToolImagePath(WIMMELBILDER)} knownSpots={[]} />)),
     openCardDetail: async (def: ZombieDef, card: ZombieCard) => {
       await navigator.push(page('vidurivod-detail', () => <CardDetailPage def={def} card={card} svc={VidurivodService.instance} />));
     },
@@ -43,10 +47,7 @@ export function screenPages(navigator: PageNavigator, tr: Tr) {
       )));
     },
     openWimmelGame: async (game: WimmelGame) => {
-      await navigator.push(page('vidurivod-wimmel-game', () => (
-        <StandInPage name="wimmel-game" emoji="🔍" title={game.def.translatedName}
-          text={tr('vidurivod.standin.wimmel.body', 'Die Lemminge verstecken sich noch. Das Suchspiel zu diesem Bild öffnet bald.')} back={back()} />
-      )));
+      await navigator.push(page('vidurivod-wimmel-game', () => <WimmelGameScreen {...game} />));
     },
   };
 }
