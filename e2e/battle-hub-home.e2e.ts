@@ -31,11 +31,7 @@ describe('the battle hub home', () => {
     expect(await hub.pill()).toBe('3× GRATIS');
     // The beam runs round the new selfie tile on the frame ticker.
     expect(await hub.laserShown()).toBe(true);
-    const angle = await hub.laserAngle();
-    await page.waitForFunction((a) => {
-      const v = Number.parseFloat((document.querySelector('[data-testid="hub-laser"]') as HTMLElement).style.getPropertyValue('--laser-angle'));
-      return v !== a;
-    }, angle);
+    await hub.waitForLaserToMove(await hub.laserTurn());
 
     expect(await tour.waitForCoachMark('hub.fightTile')).toBe('TIPPE AUF KAMPF!');
     await page.screenshot({ path: `${SHOTS}/battle-hub-home-coach.png` });
@@ -53,6 +49,7 @@ describe('the battle hub home', () => {
     expect(await hub.infoTexts()).toEqual({ until: '18 XP bis Seuchenträger', free: expect.stringContaining('3 von 3 Gratis-Spiele übrig') });
     await page.screenshot({ path: `${SHOTS}/battle-hub-home-info.png` });
     await hub.closeInfo();
+    await page.getByTestId('hub-laser').screenshot({ path: `${SHOTS}/battle-hub-home-laser.png` });
 
     expect(await hub.lockedAdventure()).toBe('12/30 XP');
     expect(await hub.gratisSheet()).toBe('GRATIS-KÄMPFE');

@@ -3,7 +3,8 @@
 // opened the selfie generator yet: the work of each frame callback while the
 // laser beam runs round the selfie tile (the frame's style write), then the
 // main thread's whole work in each 60 Hz frame slot from a browser trace
-// (style, paint and composite of the moving gradient and glow).
+// (the composited turn of the beam and fade of the glow), and for comparison
+// the same hub without the laser.
 // Target: p95 ≤ 4 ms. Prints p95 and worst; never fails.
 import { readFileSync } from 'node:fs';
 import { mainThreadFrameSlots, percentile } from './bench-browser.mjs';
@@ -44,6 +45,13 @@ try {
   await page.waitForTimeout(WATCH_MS);
   line('laser border, frame callbacks', await page.evaluate(() => { window.__recordFrames = false; return window.__frameWork; }));
   line('laser border, main thread per frame slot', await mainThreadFrameSlots(browser, page, WATCH_MS));
+  // The same hub once the generator was opened (no laser), for comparison: what the shell costs per slot without the beam.
+  await page.getByTestId('hub-tile-selfie').click();
+  await page.getByTestId('vidurivod-boss-generator').getByRole('button').click();
+  await page.getByTestId('hub').waitFor({ timeout: 30000 });
+  await page.getByTestId('hub-laser').waitFor({ state: 'detached', timeout: 30000 });
+  await page.waitForTimeout(500);
+  line('without the laser, main thread per frame slot', await mainThreadFrameSlots(browser, page, WATCH_MS));
   await context.close();
 } catch (error) {
   console.log(`bench-battle-hub-home: no figures (${error instanceof Error ? error.message : String(error)})`);

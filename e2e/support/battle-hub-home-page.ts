@@ -73,10 +73,14 @@ export class BattleHubHome {
     return this.page.getByTestId('hub-laser').isVisible();
   }
 
-  /** The laser's beam angle now, in degrees; it moves while the hub is shown. */
-  async laserAngle(): Promise<number> {
-    const value = await this.page.getByTestId('hub-laser').evaluate((el) => (el as HTMLElement).style.getPropertyValue('--laser-angle'));
-    return Number.parseFloat(value);
+  /** The laser beam's turn as its style states it; it changes while the hub is shown. */
+  laserTurn(): Promise<string> {
+    return this.page.getByTestId('hub-laser-beam').evaluate((el) => (el as HTMLElement).style.transform);
+  }
+
+  /** Waits until the beam has turned on from `turn`. */
+  async waitForLaserToMove(turn: string): Promise<void> {
+    await this.page.waitForFunction((t) => (document.querySelector('[data-testid="hub-laser-beam"]') as HTMLElement).style.transform !== t, turn);
   }
 
   async tapTile(id: 'fight' | 'selfie' | 'adventure' | 'leaderboard'): Promise<void> {

@@ -34,8 +34,12 @@ export class HubLaser {
   }
 }
 
-/** The frame as the border's CSS custom properties. */
-export function laserStyle(el: HTMLElement, f: LaserFrame): void {
-  el.style.setProperty('--laser-angle', `${f.angle.toFixed(2)}deg`);
-  el.style.setProperty('--laser-glow', `0 0 ${f.blur.toFixed(2)}px ${f.spread.toFixed(2)}px rgba(147, 51, 234, ${f.opacity.toFixed(3)})`);
+/**
+ * The frame on the border's two layers: the beam turns as a whole and the
+ * glow only fades, so each frame is composited without a repaint. The glow's
+ * blur stays at its middle; its strength pulses.
+ */
+export function laserStyle(beam: HTMLElement, glow: HTMLElement, f: LaserFrame): void {
+  beam.style.transform = `translate(-50%, -50%) rotate(${f.angle.toFixed(2)}deg)`;
+  glow.style.opacity = (f.opacity / 0.7).toFixed(3);
 }

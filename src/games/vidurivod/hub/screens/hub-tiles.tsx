@@ -68,14 +68,22 @@ export function FreeMatchPill({ matches, tr, onTap }: { matches: FreeMatches; tr
 
 /** A beam that runs round the framed tile, with a pulsing glow; on the frame ticker while shown and on top. */
 export function LaserBorder({ children }: { children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
+  const beam = useRef<HTMLSpanElement>(null);
+  const glow = useRef<HTMLSpanElement>(null);
   const onTop = useIsTopPage();
   useEffect(() => {
-    const el = ref.current;
-    if (el === null || !onTop) return;
-    const laser = new HubLaser(FrameTicker.instance, (f) => laserStyle(el, f));
+    const b = beam.current;
+    const g = glow.current;
+    if (b === null || g === null || !onTop) return;
+    const laser = new HubLaser(FrameTicker.instance, (f) => laserStyle(b, g, f));
     laser.start();
     return () => laser.stop();
   }, [onTop]);
-  return <div ref={ref} className="hub-laser" data-testid="hub-laser">{children}</div>;
+  return (
+    <div className="hub-laser" data-testid="hub-laser">
+      <span ref={glow} className="hub-laser__glow" aria-hidden="true" />
+      <span className="hub-laser__ring" aria-hidden="true"><span ref={beam} className="hub-laser__beam" data-testid="hub-laser-beam" /></span>
+      {children}
+    </div>
+  );
 }
