@@ -116,8 +116,8 @@ export function InfoPage({ state, extras }: { state: HubState; extras: InfoPageE
   useNotifier(state);
   useNotifier(state.service);
   const host = useOverlayHost();
-  // At the start of every build: the coach marks, when the hub opened the page with them.
-  state.checkInfoTutorial();
+  // After every build: the coach marks, when the hub opened the page with them (once; they wait for the page to settle).
+  useEffect(() => state.checkInfoTutorial());
   useEffect(() => () => state.infoClosed(), [state]);
   const run = state.run !== null && state.runPlace === 'info' ? state.run : null;
   const seen = state.service.economy.seenReplayIds.length;
