@@ -56,9 +56,11 @@ export class BattleHubPage {
     return text;
   }
 
+  /** The battle tab's hub, its fight tile, then the info page's team button. */
   async openFromBattleTab(): Promise<void> {
     await this.page.getByTestId('vidurivod-tab-2').click();
-    await this.page.getByTestId('vidurivod-open-deck').click();
+    await this.page.getByTestId('hub-tile-fight').click();
+    await this.page.getByTestId('hub-info-team').click();
     await this.waitForDeck();
   }
 
@@ -204,10 +206,12 @@ export class BattleHubPage {
     await this.page.getByTestId('intro-video').waitFor({ state: 'detached' });
   }
 
-  /** Gives the dice phase up by its back arrow; the card game's shell shows again. */
+  /** Gives the dice phase up by its back arrow; back on the hub's info page, its back arrow shows the card game's shell again. */
   async quitDicePhase(): Promise<void> {
     await this.page.getByTestId('kniffel-back').click();
     await this.page.getByTestId('kniffel-quit-quit').click();
+    await this.page.getByTestId('hub-info').waitFor({ timeout: 30_000 });
+    await this.page.locator('[data-testid="hub-info"] [data-testid="card-phase-back"]').click();
     await this.page.getByTestId('vidurivod-tab-2').waitFor({ timeout: 30_000 });
   }
 

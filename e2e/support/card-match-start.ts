@@ -10,9 +10,10 @@ import { StoredVariables } from './profile-page';
 import { SavedGame } from './saved-game';
 import { VidurivodCollection } from './vidurivod-collection';
 
-/** Five owned cards in the save's form. */
+/** Five owned cards, one of each class (the battle hub asks for a full team), in the save's form. */
 function fiveCards(): Record<string, unknown> {
-  const defs = ZombieDatabase.all.filter((d) => !d.excludeFromScans).slice(0, 5);
+  const playable = ZombieDatabase.all.filter((d) => !d.excludeFromScans);
+  const defs = ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'].map((c) => playable.find((d) => d.zombieClass === c)!);
   return Object.fromEntries(defs.map((d) => [d.id, ZombieCard.fresh(d).toJson()]));
 }
 

@@ -26,6 +26,8 @@ export interface CollectionSeed {
   /** The day's matches so far, counted on the day `lastZididuDate` names (its day key). */
   zididuPlaysToday?: number;
   lastZididuDate?: string;
+  /** Battle XP (rank and the adventure lock). */
+  zididuXP?: number;
 }
 
 /** The card collection app: its loading gate, the scanner, the reveal and the data menu. */
@@ -99,9 +101,10 @@ export class VidurivodCollection {
     await intro.waitFor({ state: 'detached' });
   }
 
-  /** Opens the battle tab and starts a match against the computer. */
+  /** Opens the battle tab and starts a match against the computer from the hub's info page. */
   async fightComputer(): Promise<void> {
     await this.page.getByTestId('vidurivod-tab-2').click();
+    await this.page.getByTestId('hub-tile-fight').click();
     await this.page.getByTestId('vidurivod-fight-computer').click();
   }
 

@@ -22,23 +22,27 @@ import { screenDialogs } from './shell/screen-dialogs';
 import type { ScreenPorts } from './shell/screen-ports';
 import { OnboardingView } from './onboarding/onboarding-view';
 import { screenPages } from './shell/screen-pages';
-import { VidurivodShell } from './shell/vidurivod-shell';
+import { VidurivodShell, type BattleTabView } from './shell/vidurivod-shell';
 import { VidurivodScreenState } from './shell/vidurivod-screen-state';
 import './vidurivod.css';
 import './vidurivod-collection.css';
 
 /** The screen, given the play-through it passes on to the battle hub later. */
-export function VidurivodScreen({ gameState: _gameState, openComputerMatch, openDeck }: { gameState: GameState; openComputerMatch?: (navigator: PageNavigator) => void; openDeck?: (navigator: PageNavigator) => void }) {
+export function VidurivodScreen({ gameState: _gameState, openComputerMatch, openDeck, battleTab }: {
+  gameState: GameState; openComputerMatch?: (navigator: PageNavigator) => void; openDeck?: (navigator: PageNavigator) => void; battleTab?: BattleTabView;
+}) {
   return (
     <div className="vidurivod-screen" data-testid="vidurivod-screen">
       <VidurivodLoadingGate>
-        <VidurivodContent openComputerMatch={openComputerMatch} openDeck={openDeck} />
+        <VidurivodContent openComputerMatch={openComputerMatch} openDeck={openDeck} battleTab={battleTab} />
       </VidurivodLoadingGate>
     </div>
   );
 }
 
-function VidurivodContent({ openComputerMatch, openDeck }: { openComputerMatch?: (navigator: PageNavigator) => void; openDeck?: (navigator: PageNavigator) => void }) {
+function VidurivodContent({ openComputerMatch, openDeck, battleTab }: {
+  openComputerMatch?: (navigator: PageNavigator) => void; openDeck?: (navigator: PageNavigator) => void; battleTab?: BattleTabView;
+}) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
@@ -80,5 +84,5 @@ function VidurivodContent({ openComputerMatch, openDeck }: { openComputerMatch?:
     );
   }
   if (state.showOnboarding) return <OnboardingView state={state} />;
-  return <VidurivodShell state={state} />;
+  return <VidurivodShell state={state} battleTab={battleTab} />;
 }

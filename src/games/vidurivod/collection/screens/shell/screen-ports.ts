@@ -70,3 +70,14 @@ export interface ScreenPorts {
   /** Opens the battle hub's deck screen; absent where the hub is not part of the build. */
   openDeck?: () => void;
 }
+
+/** What the battle tab's view gets from the collection screen. */
+export interface BattleTabHost {
+  service: VidurivodService;
+  /** The boss generator; its "own bosses" link switches the screen to the cards tab's own-boss view. */
+  openBossGenerator(): Promise<void>;
+  /** Starter cards granted on the battle tab: the screen reveals them. */
+  starterClaimed(results: ScanResult[]): void;
+  /** Closes the collection page. */
+  close(): void;
+}

@@ -12,7 +12,7 @@ import { ScanRun, type ScanRunHost } from '../scanner/scan-run';
 import { LOOP_VIDEO, type ScreenVideo } from '../scanner/screen-video';
 import { newAttackTimes, newestTime } from './new-attacks-check';
 import { ScreenAnimations } from './screen-animations';
-import type { ScreenPorts } from './screen-ports';
+import type { BattleTabHost, ScreenPorts } from './screen-ports';
 import { startUpDecision } from './start-up-decision';
 
 /** Main tabs by index: 0 scanner, 1 cards, 2 battle hub, 3 hidden-object pictures. */
@@ -79,6 +79,26 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
 
   openDeck(): void {
     this.p.openDeck?.();
+  }
+
+  private tabHost: BattleTabHost | null = null;
+
+  /** What the battle tab's view is built over; one object for the screen's life. */
+  get battleTabHost(): BattleTabHost {
+    this.tabHost ??= {
+      service: this.p.service,
+      openBossGenerator: () => this.openBossGenerator(),
+      starterClaimed: (results) => this.revealStarterCards(results),
+      close: () => this.p.close(),
+    };
+    return this.tabHost;
+  }
+
+  /** Starter cards granted outside the onboarding (on the battle tab): the reveal shows them. */
+  revealStarterCards(results: ScanResult[]): void {
+    if (!this.live) return;
+    if (results.length > 0) this.scan.openReveal(results);
+    this.changed();
   }
 
   get mounted(): boolean {

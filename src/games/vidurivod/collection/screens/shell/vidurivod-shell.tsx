@@ -1,5 +1,5 @@
 /** The shell of the collection screen: background, header, tab bar, the active tab, and the reveal over all. */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { clock } from '../../../../../platform/clock';
 import { RemoteImage } from '../../../../../ui/remote-image';
 import { useTr } from '../../../../../ui/translation-scope';
@@ -11,13 +11,17 @@ import { OnboardingPanel } from '../onboarding/onboarding-panels';
 import { RevealView } from '../reveal/reveal-view';
 import { WimmelTab } from '../wimmel/wimmel-tab';
 import { ScannerTab } from '../scanner/scanner-tab';
+import type { BattleTabHost } from './screen-ports';
 import { TABS, type VidurivodScreenState } from './vidurivod-screen-state';
 
 const LONG_PRESS_MS = 600;
 
 const TAB_KEYS: Record<number, string> = { 0: TOUR_KEYS.scanTab, 1: TOUR_KEYS.cardsTab, 2: TOUR_KEYS.zididuTab, 3: TOUR_KEYS.wimmelTab };
 
-export function VidurivodShell({ state }: { state: VidurivodScreenState }) {
+/** Renders the battle tab (the battle hub) over its host. */
+export type BattleTabView = (host: BattleTabHost) => ReactNode;
+
+export function VidurivodShell({ state, battleTab }: { state: VidurivodScreenState; battleTab?: BattleTabView }) {
   const scan = state.scan;
   // After every laid-out build: the tour's coach mark, when one is due.
   useEffect(() => state.tour.checkCoachMarks());
@@ -35,7 +39,7 @@ export function VidurivodShell({ state }: { state: VidurivodScreenState }) {
         <Header state={state} />
         <TabBar state={state} />
         <div key={state.tab} className="vidurivod-tab-view">
-          <TabView state={state} />
+          <TabView state={state} battleTab={battleTab} />
         </div>
       </div>
       {scan.showReveal && scan.results.length > 0 && <RevealView state={state} />}
@@ -45,12 +49,12 @@ export function VidurivodShell({ state }: { state: VidurivodScreenState }) {
   );
 }
 
-function TabView({ state }: { state: VidurivodScreenState }) {
+function TabView({ state, battleTab }: { state: VidurivodScreenState; battleTab?: BattleTabView }) {
   switch (state.tab) {
     case 0:
       return <ScannerTab state={state} />;
     case 2:
-      return <BattleStandIn state={state} />;
+      return battleTab === undefined ? <BattleStandIn state={state} /> : battleTab(state.battleTabHost);
     case 3:
       return <WimmelTab state={state} />;
     default:
@@ -58,7 +62,7 @@ function TabView({ state }: { state: VidurivodScreenState }) {
   }
 }
 
-/** The battle tab until its hub comes: a match against the computer with the first five cards. */
+/** The battle tab where the build has no hub: a match against the computer with the first five cards. */
 function BattleStandIn({ state }: { state: VidurivodScreenState }) {
   const tr = useTr();
   const ready = state.canStartComputerMatch;
