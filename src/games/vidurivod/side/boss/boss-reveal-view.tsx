@@ -1,0 +1,73 @@
+/** The reveal: the card popping in and zooming, the particle burst, the rarity banner and the flash, written once per frame. */
+import { useEffect, useMemo, useRef } from 'react';
+import { CanvasView, type Painter } from '../../../../ui/canvas-view';
+import { useTr } from '../../../../ui/translation-scope';
+import { argbToCss, withAlpha } from '../../../../utils/color';
+import { ZombieRarityExt } from '../../collection/model/zombie-enums';
+import { RARITY_COLOURS } from '../../collection/screens/reveal/card-colours';
+import { parseRarity } from './boss-detail-model';
+import { BossDetailView } from './boss-detail-view';
+import { BOSS_PRICE } from './boss-run';
+import type { GeneratedBossCard } from './generated-boss-card';
+import { ParticleBurstPainter } from './particle-burst-painter';
+import type { RevealAnimations } from './reveal-animations';
+
+export interface BossRevealViewProps {
+  card: GeneratedBossCard;
+  picturePath: string | null;
+  animations: RevealAnimations;
+  onMine(): void;
+  onRegenerate(): void;
+}
+
+export function BossRevealView({ card, picturePath, animations, onMine, onRegenerate }: BossRevealViewProps) {
+  const tr = useTr();
+  const rarity = parseRarity(card.rarity);
+  const { colour } = RARITY_COLOURS[rarity];
+  const content = useRef<HTMLDivElement>(null);
+  const banner = useRef<HTMLDivElement>(null);
+  const flash = useRef<HTMLDivElement>(null);
+  const chip = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    // Style writes only: no React render per frame.
+    animations.setPainter((f) => {
+      if (content.current) {
+        content.current.style.opacity = String(f.opacity);
+        content.current.style.transform = `scale(${f.scale * f.zoom})`;
+      }
+      if (banner.current) {
+        banner.current.style.opacity = String(f.bannerOpacity);
+        banner.current.style.transform = `translateY(${f.bannerOffset * 100}%)`;
+      }
+      if (flash.current) flash.current.style.opacity = String(f.flash);
+      if (chip.current) chip.current.style.transform = `scale(${f.pulse})`;
+    });
+    return () => animations.setPainter(null);
+  }, [animations]);
+
+  const particles = useMemo<Painter>(() => ({
+    paint: (ctx, size) => new ParticleBurstPainter(animations.particle.value, colour).paint(ctx, size.width, size.height),
+    frameKey: () => animations.particle.value,
+  }), [animations, colour]);
+
+  return (
+    <div className="boss-gen-reveal" data-testid="boss-gen-reveal">
+      <div ref={content} className="boss-gen-reveal__content">
+        <BossDetailView bossCard={card} localImagePath={picturePath} rarityChipRef={chip} />
+        <button type="button" data-testid="boss-gen-mine" className="boss-gen-btn" style={{ ['--c' as string]: '#ec4899' }} onClick={onMine}>
+          {tr('boss_gen.reveal.go_to_mine_btn', '🧟  ZU DEINEN ZOMBIES')}
+        </button>
+        <button type="button" data-testid="boss-gen-regenerate" className="boss-gen-btn" style={{ ['--c' as string]: 'rgba(255,255,255,.2)' }} onClick={onRegenerate}>
+          {tr('boss_gen.reveal.regenerate_btn', '🔄  NEU GENERIEREN ({cost} 🦴)', { cost: BOSS_PRICE })}
+        </button>
+      </div>
+      <CanvasView className="boss-gen-reveal__particles" painter={particles} animate decorative maxPixelRatio={2} aria-hidden="true" />
+      <div ref={banner} className="boss-gen-reveal__banner" data-testid="boss-gen-banner"
+        style={{ background: argbToCss(withAlpha(colour, 0.92)), boxShadow: `0 0 24px ${argbToCss(withAlpha(colour, 0.6))}` }}>
+        ✦  {ZombieRarityExt.label(rarity).toUpperCase()}  ✦
+      </div>
+      <div ref={flash} className="boss-gen-reveal__flash" aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+/**
+ * The boss reveal's six controllers on the one frame ticker: pop-in,
+ * rarity pulse, flash (forth and back), particle burst, banner and zoom.
+ * The ticker runs only while one of them moves.
+ */
+import { clock, FrameTicker, type Timer } from '../../../../platform/clock';
+import { easeIn, easeInOut, easeOut, elasticOut } from './reveal-curves';
+
+export const REVEAL_DURATIONS = { reveal: 900, rarity: 900, flash: 350, particle: 1500, banner: 600, zoom: 4000 } as const;
+/** The banner and the zoom start this long after the pop-in. */
+export const BANNER_DELAY_MS = 700;
+
+/** A value running from 0 to 1 (or back) over its duration. */
+export class Controller {
+  value = 0;
+  private direction: 1 | -1 | 0 = 0;
+  private onEnd: (() => void) | null = null;
+
+  constructor(readonly durationMs: number, private readonly repeatReverse = false) {}
+
+  get moving(): boolean {
+    return this.direction !== 0;
+  }
+
+  forward(from = 0, onEnd: (() => void) | null = null): void {
+    this.value = from;
+    this.direction = 1;
+    this.onEnd = onEnd;
+  }
+
+  reverse(): void {
+    this.direction = -1;
+    this.onEnd = null;
+  }
+
+  stop(to = this.value): void {
+    this.value = to;
+    this.direction = 0;
+  }
+
+  tick(dtMs: number): void {
+    if (this.direction === 0) return;
+    const next = this.value + (this.direction * dtMs) / this.durationMs;
+    if (next >= 1 || next <= 0) {
+      const end = next >= 1 ? 1 : 0;
+      if (this.repeatReverse) {
+        // Reflect the overshoot, so the pulse keeps its pace at any frame rate.
+        this.value = end === 1 ? 2 - next : -next;
+        this.value = Math.min(1, Math.max(0, this.value));
+        this.direction = end === 1 ? -1 : 1;
+        return;
+      }
+      this.value = end;
+      this.direction = 0;
+      const done = this.onEnd;
+      this.onEnd = null;
+      done?.();
+      return;
+    }
+    this.value = next;
+  }
+}
+
+/** What the reveal's layers show in one frame. */
+export interface RevealFrame {
+  scale: number;
+  opacity: number;
+  zoom: number;
+  pulse: number;
+  flash: number;
+  particleT: number;
+  bannerOffset: number;
+  bannerOpacity: number;
+}
+
+/** The flash opacity: up to 75% at the turn of each run, 0 at its ends. */
+export const flashOpacity = (v: number): number => 0.75 * (v < 0.5 ? 2 * v : 2 * (1 - v));
+
+export class RevealAnimations {
+  readonly reveal = new Controller(REVEAL_DURATIONS.reveal);
+  readonly rarity = new Controller(REVEAL_DURATIONS.rarity, true);
+  readonly flash = new Controller(REVEAL_DURATIONS.flash);
+  readonly particle = new Controller(REVEAL_DURATIONS.particle);
+  readonly banner = new Controller(REVEAL_DURATIONS.banner);
+  readonly zoom = new Controller(REVEAL_DURATIONS.zoom);
+  private readonly all = [this.reveal, this.rarity, this.flash, this.particle, this.banner, this.zoom];
+  private off: (() => void) | null = null;
+  private delay: Timer | null = null;
+  private disposed = false;
+  private painter: ((frame: RevealFrame) => void) | null = null;
+
+  constructor(private readonly ticker: FrameTicker = FrameTicker.instance) {}
+
+  /** The view's one per-frame write; it reads the values and touches no React state. */
+  setPainter(painter: ((frame: RevealFrame) => void) | null): void {
+    this.painter = painter;
+    if (painter !== null) painter(this.frame);
+  }
+
+  get running(): boolean {
+    return this.off !== null;
+  }
+
+  /** The reveal sequence: pop-in, flash forth and back, burst, and 700 ms later the banner and the zoom. */
+  play(): void {
+    if (this.disposed) return;
+    this.delay?.cancel();
+    this.banner.stop(0);
+    this.zoom.stop(0);
+    this.reveal.forward(0);
+    this.flash.forward(0, () => this.flash.reverse());
+    this.particle.forward(0);
+    this.rarity.forward(this.rarity.value);
+    this.delay = clock().setTimeout(() => {
+      this.delay = null;
+      this.banner.forward(0);
+      this.zoom.forward(0);
+      this.ensureTicking();
+    }, BANNER_DELAY_MS);
+    this.ensureTicking();
+  }
+
+  /** Back to the start (the reveal pops in from 0.7 again next time). */
+  rewind(): void {
+    this.delay?.cancel();
+    this.delay = null;
+    for (const c of this.all) c.stop(0);
+    this.stopTicking();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.rewind();
+    this.painter = null;
+  }
+
+  /** Moves every controller on; the ticker calls it, tests and the bench may too. */
+  advance(dtMs: number): void {
+    for (const c of this.all) c.tick(dtMs);
+    this.painter?.(this.frame);
+    // The pulse alone keeps going while the card shows; the rest stop the ticker when done.
+    if (!this.all.some((c) => c.moving)) this.stopTicking();
+  }
+
+  get frame(): RevealFrame {
+    return {
+      scale: 0.7 + 0.3 * elasticOut(this.reveal.value),
+      opacity: easeIn(this.reveal.value),
+      zoom: 1 + 0.06 * easeOut(this.zoom.value),
+      pulse: 0.88 + 0.12 * easeInOut(this.rarity.value),
+      flash: flashOpacity(this.flash.value),
+      particleT: this.particle.value,
+      bannerOffset: -1 + elasticOut(this.banner.value),
+      bannerOpacity: this.banner.value,
+    };
+  }
+
+  private ensureTicking(): void {
+    if (this.off === null && !this.disposed) this.off = this.ticker.add((dt) => this.advance(dt));
+  }
+
+  private stopTicking(): void {
+    this.off?.();
+    this.off = null;
+  }
+}
