@@ -54,6 +54,8 @@ async function firstScreen(): Promise<PageSpec> {
     const { FortuneWheelTestEntry, fortuneWheelTestParams } = await import('./app/test-entry/fortune-wheel-test-entry');
     const wheelEntry = fortuneWheelTestParams(window.location.search);
     if (wheelEntry !== null) return page('fortune-wheel-entry', () => <FortuneWheelTestEntry {...wheelEntry} />);
+    const { BossRevealTestEntry, bossRevealTestParams } = await import('./app/test-entry/boss-reveal-test-entry');
+    if (bossRevealTestParams(window.location.search)) return page('boss-reveal-entry', () => <BossRevealTestEntry />);
   }
   return page('setup', () => <SetupScreen />);
 }

@@ -31,6 +31,9 @@ declare module 'vitest' {
     /** The test-mode build whose backend is `battleBackendPort`, where the battle hub's tests serve content and battle calls. */
     battleEntryUrl: string;
     battleBackendPort: number;
+    /** The test-mode build whose backend is `bossBackendPort`, where the boss generator's test answers the generation steps. */
+    bossEntryUrl: string;
+    bossBackendPort: number;
   }
 }
 
@@ -74,8 +77,8 @@ async function serve(outDir: string, { policyHeader = false } = {}): Promise<str
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
   // Nothing listens on the reserved ports yet, so the system could hand one out twice.
-  const ports = await distinctFreePorts(6);
-  const [contentPort, backendPort, profileBackendPort, policyContentPort, cardsContentPort, battleBackendPort] = ports;
+  const ports = await distinctFreePorts(7);
+  const [contentPort, backendPort, profileBackendPort, policyContentPort, cardsContentPort, battleBackendPort, bossBackendPort] = ports;
   await Promise.all([
     buildTestEntry('test-results/dist-test'),
     buildTestEntry('test-results/dist-tiles', { VITE_MAP_TILE_URL: MAP_TILE_TEMPLATE }),
@@ -89,6 +92,7 @@ export async function setup(project: TestProject): Promise<void> {
     buildAgainst(`http://127.0.0.1:${profileBackendPort}`, 'test-results/dist-profile-backend'),
     buildTestEntry('test-results/dist-test-content', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${policyContentPort}` }),
     buildTestEntry('test-results/dist-test-battle', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${battleBackendPort}` }),
+    buildTestEntry('test-results/dist-test-boss', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${bossBackendPort}` }),
   ]);
   addHostileProbe('test-results/dist-test');
   project.provide('baseUrl', await serve('dist'));
@@ -107,6 +111,8 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('policyContentUrl', await serve('test-results/dist-test-content', { policyHeader: true }));
   project.provide('battleBackendPort', battleBackendPort);
   project.provide('battleEntryUrl', await serve('test-results/dist-test-battle'));
+  project.provide('bossBackendPort', bossBackendPort);
+  project.provide('bossEntryUrl', await serve('test-results/dist-test-boss'));
 }
 
 export async function teardown(): Promise<void> {

@@ -12,7 +12,7 @@ import type { VidurivodService } from '../../collection/service/vidurivod-servic
 import { bossScreenDialogs } from './boss-dialogs';
 import { BossGeneratorState, type PhotoSource } from './boss-generator-state';
 import { BossRevealView } from './boss-reveal-view';
-import { BOSS_PRICE } from './boss-run';
+import { BOSS_PRICE, type BossSteps } from './boss-run';
 import './boss-generator.css';
 
 const INTRO_RARITIES: readonly ZombieRarity[] = ['modrig', 'verfault', 'vergammelt', 'unsterblich', 'legendary'];
@@ -87,13 +87,15 @@ export interface BossGeneratorScreenProps {
   service: VidurivodService;
   /** Called after the screen closed itself through "ZU DEINEN ZOMBIES". */
   onOpenMyZombies(): void;
+  /** The backend's two steps; the app's client unless a test build brings its own. */
+  steps?: BossSteps;
 }
 
-export function BossGeneratorScreen({ service, onOpenMyZombies }: BossGeneratorScreenProps) {
+export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGeneratorScreenProps) {
   const tr = useTr();
   const host = useOverlayHost();
   const navigator = usePageNavigator();
-  const state = useStateObject(() => new BossGeneratorState(service, bossScreenDialogs(host, tr, () => service.knochen.knochen)), [service]);
+  const state = useStateObject(() => new BossGeneratorState(service, bossScreenDialogs(host, tr, () => service.knochen.knochen), steps), [service, steps]);
   useNotifier(state);
   useNotifier(service);
   const run = state.run;

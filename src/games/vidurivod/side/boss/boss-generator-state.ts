@@ -15,7 +15,7 @@ import { ChangeNotifier } from '../../../../utils/change-notifier';
 import { BOSS_IMAGE_DIR } from '../../collection/service/custom-bosses';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { BossGeneratorService } from './boss-generator-service';
-import { BossRun, type BossRunPorts, type BossStartDialogs } from './boss-run';
+import { BossRun, type BossRunPorts, type BossStartDialogs, type BossSteps } from './boss-run';
 import { BANNER_DELAY_MS, RevealAnimations } from './reveal-animations';
 
 export const CONSENT_KEY = 'boss_gen_photo_consent';
@@ -40,9 +40,9 @@ export function decodeBase64(text: string): Uint8Array {
 const log = (line: string): void => DebugLog.log(line, 'BOSS_GEN');
 
 /** The run's ports over the collection, the client, the files, the preferences and the sound. */
-export function appBossRunPorts(service: VidurivodService, dialogs: BossScreenDialogs, revealed: () => void): BossRunPorts {
+export function appBossRunPorts(service: VidurivodService, dialogs: BossScreenDialogs, revealed: () => void, steps: BossSteps = BossGeneratorService.instance): BossRunPorts {
   return {
-    steps: BossGeneratorService.instance,
+    steps,
     wallet: service.knochen,
     saveImage: async (bossId, base64) => {
       const bytes = decodeBase64(base64);
@@ -76,9 +76,9 @@ export class BossGeneratorState extends ChangeNotifier {
   private chimeTimer: { cancel(): void } | null = null;
   private offRun: (() => void) | null = null;
 
-  constructor(service: VidurivodService, private readonly dialogs: BossScreenDialogs, ports?: BossRunPorts) {
+  constructor(service: VidurivodService, private readonly dialogs: BossScreenDialogs, steps?: BossSteps) {
     super();
-    this.run = new BossRun(ports ?? appBossRunPorts(service, dialogs, () => this.onRevealed()));
+    this.run = new BossRun(appBossRunPorts(service, dialogs, () => this.onRevealed(), steps));
   }
 
   start(): void {

@@ -52,6 +52,16 @@ describe('the reveal sequence', () => {
     expect(ticker.activeCount).toBe(0);
   });
 
+  it('a first frame that reports no time ends nothing that starts at 0', () => {
+    const anims = new RevealAnimations(ticker);
+    anims.play();
+    anims.advance(0);
+    expect([anims.reveal.moving, anims.flash.moving, anims.particle.moving]).toEqual([true, true, true]);
+    anims.advance(450);
+    expect(anims.frame.scale).toBeGreaterThan(0.7);
+    anims.dispose();
+  });
+
   it('leaving within 700 ms starts neither the banner nor the zoom', () => {
     const anims = new RevealAnimations(ticker);
     anims.play();

@@ -39,25 +39,26 @@ export class Controller {
   }
 
   tick(dtMs: number): void {
-    if (this.direction === 0) return;
+    // A frame that restarts the ticker reports no time; it must not end a run that starts at its edge.
+    if (this.direction === 0 || !(dtMs > 0)) return;
     const next = this.value + (this.direction * dtMs) / this.durationMs;
-    if (next >= 1 || next <= 0) {
-      const end = next >= 1 ? 1 : 0;
-      if (this.repeatReverse) {
-        // Reflect the overshoot, so the pulse keeps its pace at any frame rate.
-        this.value = end === 1 ? 2 - next : -next;
-        this.value = Math.min(1, Math.max(0, this.value));
-        this.direction = end === 1 ? -1 : 1;
-        return;
-      }
-      this.value = end;
-      this.direction = 0;
-      const done = this.onEnd;
-      this.onEnd = null;
-      done?.();
+    const ended = this.direction === 1 ? next >= 1 : next <= 0;
+    if (!ended) {
+      this.value = next;
       return;
     }
-    this.value = next;
+    const end = this.direction === 1 ? 1 : 0;
+    if (this.repeatReverse) {
+      // Reflect the overshoot, so the pulse keeps its pace at any frame rate.
+      this.value = Math.min(1, Math.max(0, end === 1 ? 2 - next : -next));
+      this.direction = end === 1 ? -1 : 1;
+      return;
+    }
+    this.value = end;
+    this.direction = 0;
+    const done = this.onEnd;
+    this.onEnd = null;
+    done?.();
   }
 }
 
