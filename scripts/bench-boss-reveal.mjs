@@ -42,6 +42,8 @@ try {
   await page.getByTestId('boss-gen-regenerate').click();
   await generate(page);
   line('second reveal, main thread per frame slot', await mainThreadFrameSlots(browser, page, REVEAL_WATCH_MS));
+  // The settled card, for comparison: only the rarity chip still pulses.
+  line('settled, main thread per frame slot', await mainThreadFrameSlots(browser, page, 2000));
   await context.close();
 } catch (error) {
   console.log(`bench-boss-reveal: no figures (${error instanceof Error ? error.message : String(error)})`);

@@ -1,5 +1,5 @@
 /** A generated boss card shown large: picture, power, rarity chip, stat ranges, level progress and its bonus. */
-import { useState, type Ref } from 'react';
+import { useState } from 'react';
 import { useTr } from '../../../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../../../utils/color';
 import { bonusDesc } from '../../collection/model/bonus-formulas';
@@ -17,8 +17,8 @@ const css = (colour: number, alpha = 1) => argbToCss(withAlpha(colour, alpha));
 export interface BossDetailViewProps {
   bossCard: GeneratedBossCard;
   localImagePath?: string | null;
-  /** Given in the reveal: the chip the pulse scales. */
-  rarityChipRef?: Ref<HTMLSpanElement>;
+  /** In the reveal: the rarity chip pulses. */
+  rarityPulse?: boolean;
   ownedCard?: ZombieCard | null;
 }
 
@@ -32,7 +32,7 @@ function StatIcon({ stat, dimmed }: { stat: QuartettStat; dimmed: boolean }) {
   );
 }
 
-export function BossDetailView({ bossCard, localImagePath = null, rarityChipRef, ownedCard = null }: BossDetailViewProps) {
+export function BossDetailView({ bossCard, localImagePath = null, rarityPulse = false, ownedCard = null }: BossDetailViewProps) {
   const tr = useTr();
   const look = bossCardLook(bossCard);
   const { colour, tint } = RARITY_COLOURS[look.rarity];
@@ -49,7 +49,7 @@ export function BossDetailView({ bossCard, localImagePath = null, rarityChipRef,
           <strong style={{ color: css(colour) }} data-testid="boss-card-power">{look.power.toFixed(1)}</strong>
           <small>WUMMS</small>
         </span>
-        <span ref={rarityChipRef} className="boss-card__chip" style={{ background: css(colour, 0.92) }}>{rarityLabel}</span>
+        <span className={`boss-card__chip${rarityPulse ? ' boss-card__chip--pulse' : ''}`} style={{ background: css(colour, 0.92) }}>{rarityLabel}</span>
         <span className="boss-card__caption">
           <span style={{ color: css(CLASS_COLOURS[look.zombieClass]) }}>{bossCard.emoji} {ZombieClassExt.label(look.zombieClass).toUpperCase()}</span>
           <strong className="boss-card__name" data-testid="boss-card-name">{bossCard.name}</strong>

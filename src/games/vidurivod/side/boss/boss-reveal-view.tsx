@@ -27,34 +27,33 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
   const content = useRef<HTMLDivElement>(null);
   const banner = useRef<HTMLDivElement>(null);
   const flash = useRef<HTMLDivElement>(null);
-  const chip = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
-    // Style writes only: no React render per frame.
+    // Style writes only, and only of values that changed: no React render per frame.
+    const last = new Map<string, string>();
+    const write = (el: HTMLElement | null, key: string, prop: 'opacity' | 'transform', value: string) => {
+      if (el === null || last.get(key) === value) return;
+      last.set(key, value);
+      el.style[prop] = value;
+    };
     animations.setPainter((f) => {
-      if (content.current) {
-        content.current.style.opacity = String(f.opacity);
-        content.current.style.transform = `scale(${f.scale * f.zoom})`;
-      }
-      if (banner.current) {
-        banner.current.style.opacity = String(f.bannerOpacity);
-        banner.current.style.transform = `translateY(${f.bannerOffset * 100}%)`;
-      }
-      if (flash.current) flash.current.style.opacity = String(f.flash);
-      if (chip.current) chip.current.style.transform = `scale(${f.pulse})`;
+      write(content.current, 'co', 'opacity', f.opacity.toFixed(3));
+      write(content.current, 'ct', 'transform', `scale(${(f.scale * f.zoom).toFixed(4)})`);
+      write(banner.current, 'bo', 'opacity', f.bannerOpacity.toFixed(3));
+      write(banner.current, 'bt', 'transform', `translateY(${(f.bannerOffset * 100).toFixed(2)}%)`);
+      write(flash.current, 'fo', 'opacity', f.flash.toFixed(3));
     });
     return () => animations.setPainter(null);
   }, [animations]);
 
   const particles = useMemo<Painter>(() => ({
     paint: (ctx, size) => new ParticleBurstPainter(animations.particle.value, colour).paint(ctx, size.width, size.height),
-    frameKey: () => animations.particle.value,
   }), [animations, colour]);
 
   return (
     <div className="boss-gen-reveal" data-testid="boss-gen-reveal">
       <div ref={content} className="boss-gen-reveal__content">
-        <BossDetailView bossCard={card} localImagePath={picturePath} rarityChipRef={chip} />
+        <BossDetailView bossCard={card} localImagePath={picturePath} rarityPulse />
         <button type="button" data-testid="boss-gen-mine" className="boss-gen-btn" style={{ ['--c' as string]: '#ec4899' }} onClick={onMine}>
           {tr('boss_gen.reveal.go_to_mine_btn', '🧟  ZU DEINEN ZOMBIES')}
         </button>
@@ -62,7 +61,7 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
           {tr('boss_gen.reveal.regenerate_btn', '🔄  NEU GENERIEREN ({cost} 🦴)', { cost: BOSS_PRICE })}
         </button>
       </div>
-      <CanvasView className="boss-gen-reveal__particles" painter={particles} animate decorative maxPixelRatio={2} aria-hidden="true" />
+      <CanvasView className="boss-gen-reveal__particles" painter={particles} repaintOn={animations.burstFrames} decorative maxPixelRatio={1} aria-hidden="true" />
       <div ref={banner} className="boss-gen-reveal__banner" data-testid="boss-gen-banner"
         style={{ background: argbToCss(withAlpha(colour, 0.92)), boxShadow: `0 0 24px ${argbToCss(withAlpha(colour, 0.6))}` }}>
         ✦  {ZombieRarityExt.label(rarity).toUpperCase()}  ✦

@@ -46,8 +46,8 @@ describe('the reveal sequence', () => {
     expect(anims.banner.moving && anims.zoom.moving).toBe(true);
     run(anims, 4000);
     expect(anims.frame).toMatchObject({ scale: 1, opacity: 1, zoom: 1.06, bannerOffset: 0, bannerOpacity: 1 });
-    // Only the rarity pulse is left, and it keeps the ticker going while the card shows.
-    expect(anims.running).toBe(true);
+    // Once the show is over the ticker stops: the chip's pulse runs on the compositor.
+    expect(anims.running).toBe(false);
     anims.dispose();
     expect(ticker.activeCount).toBe(0);
   });
@@ -82,16 +82,16 @@ describe('the reveal sequence', () => {
     anims.dispose();
   });
 
-  it('keeps the pulse between 0.88 and 1.0 at any frame rate', () => {
+  it('tells the particle canvas about each frame of the burst, and of nothing after it', () => {
     const anims = new RevealAnimations(ticker);
+    let frames = 0;
+    anims.burstFrames.addListener(() => frames++);
     anims.play();
-    const seen: number[] = [];
-    for (let i = 0; i < 200; i++) {
-      anims.advance(i % 2 ? 33 : 7);
-      seen.push(anims.frame.pulse);
-    }
-    expect(Math.min(...seen)).toBeGreaterThanOrEqual(0.88);
-    expect(Math.max(...seen)).toBeLessThanOrEqual(1);
+    run(anims, 1600);
+    const during = frames;
+    expect(during).toBeGreaterThanOrEqual(1500 / 16);
+    run(anims, 1000);
+    expect(frames).toBe(during);
     anims.dispose();
   });
 

@@ -1,12 +1,15 @@
 /**
- * The boss reveal's six controllers on the one frame ticker: pop-in,
- * rarity pulse, flash (forth and back), particle burst, banner and zoom.
- * The ticker runs only while one of them moves.
+ * The boss reveal's controllers on the one frame ticker: pop-in, flash
+ * (forth and back), particle burst, banner and zoom. The ticker runs only
+ * while one of them moves. The rarity chip's endless pulse (0.88 to 1.0,
+ * 900 ms each way, eased in and out) is a CSS animation on the compositor,
+ * so a settled card costs the main thread nothing.
  */
 import { clock, FrameTicker, type Timer } from '../../../../platform/clock';
-import { easeIn, easeInOut, easeOut, elasticOut } from './reveal-curves';
+import { ChangeNotifier } from '../../../../utils/change-notifier';
+import { easeIn, easeOut, elasticOut } from './reveal-curves';
 
-export const REVEAL_DURATIONS = { reveal: 900, rarity: 900, flash: 350, particle: 1500, banner: 600, zoom: 4000 } as const;
+export const REVEAL_DURATIONS = { reveal: 900, flash: 350, particle: 1500, banner: 600, zoom: 4000 } as const;
 /** The banner and the zoom start this long after the pop-in. */
 export const BANNER_DELAY_MS = 700;
 
@@ -16,7 +19,7 @@ export class Controller {
   private direction: 1 | -1 | 0 = 0;
   private onEnd: (() => void) | null = null;
 
-  constructor(readonly durationMs: number, private readonly repeatReverse = false) {}
+  constructor(readonly durationMs: number) {}
 
   get moving(): boolean {
     return this.direction !== 0;
@@ -47,14 +50,7 @@ export class Controller {
       this.value = next;
       return;
     }
-    const end = this.direction === 1 ? 1 : 0;
-    if (this.repeatReverse) {
-      // Reflect the overshoot, so the pulse keeps its pace at any frame rate.
-      this.value = Math.min(1, Math.max(0, end === 1 ? 2 - next : -next));
-      this.direction = end === 1 ? -1 : 1;
-      return;
-    }
-    this.value = end;
+    this.value = this.direction === 1 ? 1 : 0;
     this.direction = 0;
     const done = this.onEnd;
     this.onEnd = null;
@@ -67,7 +63,6 @@ export interface RevealFrame {
   scale: number;
   opacity: number;
   zoom: number;
-  pulse: number;
   flash: number;
   particleT: number;
   bannerOffset: number;
@@ -79,12 +74,13 @@ export const flashOpacity = (v: number): number => 0.75 * (v < 0.5 ? 2 * v : 2 *
 
 export class RevealAnimations {
   readonly reveal = new Controller(REVEAL_DURATIONS.reveal);
-  readonly rarity = new Controller(REVEAL_DURATIONS.rarity, true);
   readonly flash = new Controller(REVEAL_DURATIONS.flash);
   readonly particle = new Controller(REVEAL_DURATIONS.particle);
   readonly banner = new Controller(REVEAL_DURATIONS.banner);
   readonly zoom = new Controller(REVEAL_DURATIONS.zoom);
-  private readonly all = [this.reveal, this.rarity, this.flash, this.particle, this.banner, this.zoom];
+  private readonly all = [this.reveal, this.flash, this.particle, this.banner, this.zoom];
+  /** Notifies on each frame the burst moves, for the particle canvas. */
+  readonly burstFrames = new ChangeNotifier();
   private off: (() => void) | null = null;
   private delay: Timer | null = null;
   private disposed = false;
@@ -111,7 +107,6 @@ export class RevealAnimations {
     this.reveal.forward(0);
     this.flash.forward(0, () => this.flash.reverse());
     this.particle.forward(0);
-    this.rarity.forward(this.rarity.value);
     this.delay = clock().setTimeout(() => {
       this.delay = null;
       this.banner.forward(0);
@@ -133,13 +128,15 @@ export class RevealAnimations {
     this.disposed = true;
     this.rewind();
     this.painter = null;
+    this.burstFrames.dispose();
   }
 
   /** Moves every controller on; the ticker calls it, tests and the bench may too. */
   advance(dtMs: number): void {
+    const bursting = this.particle.moving;
     for (const c of this.all) c.tick(dtMs);
     this.painter?.(this.frame);
-    // The pulse alone keeps going while the card shows; the rest stop the ticker when done.
+    if (bursting) this.burstFrames.notifyListeners();
     if (!this.all.some((c) => c.moving)) this.stopTicking();
   }
 
@@ -148,7 +145,6 @@ export class RevealAnimations {
       scale: 0.7 + 0.3 * elasticOut(this.reveal.value),
       opacity: easeIn(this.reveal.value),
       zoom: 1 + 0.06 * easeOut(this.zoom.value),
-      pulse: 0.88 + 0.12 * easeInOut(this.rarity.value),
       flash: flashOpacity(this.flash.value),
       particleT: this.particle.value,
       bannerOffset: -1 + elasticOut(this.banner.value),

@@ -19,7 +19,6 @@ function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => n
 
 export const easeIn = cubic(0.42, 0, 1, 1);
 export const easeOut = cubic(0, 0, 0.58, 1);
-export const easeInOut = cubic(0.42, 0, 0.58, 1);
 
 /** Overshoots and settles, period 0.4. */
 export function elasticOut(t: number): number {
