@@ -31,10 +31,10 @@ describe('the selfie boss generator against its backend', () => {
     const { server, page, generator } = await online('test-results/boss-generator', backend, 300);
     try {
       expect(await generator.knochenShown()).toBe(300);
-      await page.screenshot({ path: 'test-results/boss-gen-intro.png' });
+      await generator.screenshot('test-results/boss-gen-intro.png');
       await generator.generate('  graf moderzahn ', SELFIE, { shot: 'test-results/boss-gen' });
       const card = await generator.revealed();
-      await page.screenshot({ path: 'test-results/boss-gen-reveal.png' });
+      await generator.screenshot('test-results/boss-gen-reveal.png');
       expect(card).toEqual({ name: 'Graf Moderzahn', rarity: 'unsterblich', picture: true });
       expect(backend.steps()).toEqual(['POST /step1', 'POST /step2']);
       // Stored in the collection, with the price paid once.
@@ -53,10 +53,10 @@ describe('the selfie boss generator against its backend', () => {
       await generator.clock.pause();
       await generator.generate('Moderwolf', SELFIE);
       await page.getByTestId('boss-gen-loading').waitFor();
-      await page.screenshot({ path: 'test-results/boss-gen-loading.png' });
+      await generator.screenshot('test-results/boss-gen-loading.png');
       await generator.failUntilErrorView();
       expect(backend.count('POST /step1')).toBe(2);
-      await page.screenshot({ path: 'test-results/boss-gen-error.png' });
+      await generator.screenshot('test-results/boss-gen-error.png');
 
       // The retry is paid again; step 1 now answers, step 2 fails in both attempts.
       await generator.retry();

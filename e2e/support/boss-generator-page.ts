@@ -14,6 +14,12 @@ export class BossGeneratorPage {
     return this.page.getByTestId(testId);
   }
 
+  /** A picture of the screen once its phase has faded in (the endless pulses do not count). */
+  async screenshot(path: string): Promise<void> {
+    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    await this.page.screenshot({ path });
+  }
+
   async openFromOwnBosses(): Promise<void> {
     const cards = new VidurivodCards(this.page);
     await cards.openTab(1);
@@ -32,14 +38,14 @@ export class BossGeneratorPage {
   async generate(name: string, photo: string, { shot }: { shot?: string } = {}): Promise<void> {
     await this.id('boss-gen-gallery').click();
     await this.id('boss-gen-name').fill(name);
-    if (shot) await this.page.screenshot({ path: `${shot}-confirm.png` });
+    if (shot) await this.screenshot(`${shot}-confirm.png`);
     const chooser = this.page.waitForEvent('filechooser', { timeout: 30_000 });
     await this.id('boss-gen-pay').click();
     const consent = this.id('boss-gen-consent-ok');
     const picked = chooser.then((c) => c.setFiles(photo)).then(() => 'picked' as const);
     const first = await Promise.race([consent.waitFor().then(() => 'consent' as const), picked]);
     if (first === 'consent') {
-      if (shot) await this.page.screenshot({ path: `${shot}-consent.png` });
+      if (shot) await this.screenshot(`${shot}-consent.png`);
       await consent.click();
     }
     await picked;
