@@ -52,14 +52,16 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
 
   return (
     <div className="boss-gen-reveal" data-testid="boss-gen-reveal">
-      <div ref={content} className="boss-gen-reveal__content">
-        <BossDetailView bossCard={card} localImagePath={picturePath} rarityPulse />
-        <button type="button" data-testid="boss-gen-mine" className="boss-gen-btn" style={{ ['--c' as string]: '#ec4899' }} onClick={onMine}>
-          {tr('boss_gen.reveal.go_to_mine_btn', '🧟  ZU DEINEN ZOMBIES')}
-        </button>
-        <button type="button" data-testid="boss-gen-regenerate" className="boss-gen-btn" style={{ ['--c' as string]: 'rgba(255,255,255,.2)' }} onClick={onRegenerate}>
-          {tr('boss_gen.reveal.regenerate_btn', '🔄  NEU GENERIEREN ({cost} 🦴)', { cost: BOSS_PRICE })}
-        </button>
+      <div className="boss-gen-reveal__scroller">
+        <div ref={content} className="boss-gen-reveal__content">
+          <BossDetailView bossCard={card} localImagePath={picturePath} rarityPulse />
+          <button type="button" data-testid="boss-gen-mine" className="boss-gen-btn" style={{ ['--c' as string]: '#ec4899' }} onClick={onMine}>
+            {tr('boss_gen.reveal.go_to_mine_btn', '🧟  ZU DEINEN ZOMBIES')}
+          </button>
+          <button type="button" data-testid="boss-gen-regenerate" className="boss-gen-btn" style={{ ['--c' as string]: 'rgba(255,255,255,.2)' }} onClick={onRegenerate}>
+            {tr('boss_gen.reveal.regenerate_btn', '🔄  NEU GENERIEREN ({cost} 🦴)', { cost: BOSS_PRICE })}
+          </button>
+        </div>
       </div>
       <CanvasView className="boss-gen-reveal__particles" painter={particles} repaintOn={animations.burstFrames} decorative maxPixelRatio={1} aria-hidden="true" />
       <div ref={banner} className="boss-gen-reveal__banner" data-testid="boss-gen-banner"
