@@ -60,6 +60,8 @@ async function firstScreen(): Promise<PageSpec> {
     const { AdventureTestEntry, adventureTestParams } = await import('./app/test-entry/adventure-test-entry');
     const adventureEntry = adventureTestParams(window.location.search);
     if (adventureEntry !== null) return page('adventure-entry', () => <AdventureTestEntry {...adventureEntry} />);
+    const { BossRevealTestEntry, bossRevealTestParams } = await import('./app/test-entry/boss-reveal-test-entry');
+    if (bossRevealTestParams(window.location.search)) return page('boss-reveal-entry', () => <BossRevealTestEntry />);
   }
   return page('setup', () => <SetupScreen />);
 }

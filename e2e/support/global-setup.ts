@@ -34,6 +34,9 @@ declare module 'vitest' {
     /** The same test-mode build against `hubSearchBackendPort`, for the battle hub home's player search. */
     hubSearchEntryUrl: string;
     hubSearchBackendPort: number;
+    /** The test-mode build whose backend is `bossBackendPort`, where the boss generator's test answers the generation steps. */
+    bossEntryUrl: string;
+    bossBackendPort: number;
   }
 }
 
@@ -77,8 +80,8 @@ async function serve(outDir: string, { policyHeader = false } = {}): Promise<str
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
   // Nothing listens on the reserved ports yet, so the system could hand one out twice.
-  const ports = await distinctFreePorts(7);
-  const [contentPort, backendPort, profileBackendPort, policyContentPort, cardsContentPort, battleBackendPort, hubSearchBackendPort] = ports;
+  const ports = await distinctFreePorts(8);
+  const [contentPort, backendPort, profileBackendPort, policyContentPort, cardsContentPort, battleBackendPort, hubSearchBackendPort, bossBackendPort] = ports;
   await Promise.all([
     buildTestEntry('test-results/dist-test'),
     buildTestEntry('test-results/dist-tiles', { VITE_MAP_TILE_URL: MAP_TILE_TEMPLATE }),
@@ -93,6 +96,7 @@ export async function setup(project: TestProject): Promise<void> {
     buildTestEntry('test-results/dist-test-content', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${policyContentPort}` }),
     buildTestEntry('test-results/dist-test-battle', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${battleBackendPort}` }),
     buildTestEntry('test-results/dist-test-hub-search', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${hubSearchBackendPort}` }),
+    buildTestEntry('test-results/dist-test-boss', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${bossBackendPort}` }),
   ]);
   addHostileProbe('test-results/dist-test');
   project.provide('baseUrl', await serve('dist'));
@@ -113,6 +117,8 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('battleEntryUrl', await serve('test-results/dist-test-battle'));
   project.provide('hubSearchBackendPort', hubSearchBackendPort);
   project.provide('hubSearchEntryUrl', await serve('test-results/dist-test-hub-search'));
+  project.provide('bossBackendPort', bossBackendPort);
+  project.provide('bossEntryUrl', await serve('test-results/dist-test-boss'));
 }
 
 export async function teardown(): Promise<void> {

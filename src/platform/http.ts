@@ -132,6 +132,18 @@ export class HttpClient {
   }
 
   /**
+   * Sends a multipart form (files and text fields) and returns the reply
+   * whatever its status. The browser writes the multipart content type with
+   * its boundary, so a content type in `options.headers` is left out.
+   */
+  async postForm(url: string, form: FormData, options: HttpRequestOptions): Promise<HttpResponse> {
+    const headers = new Headers(options.headers);
+    headers.delete('Content-Type');
+    const { response, call } = await this.send(url, 'POST', { ...options, headers }, form);
+    return new FetchedResponse(url, response, call);
+  }
+
+  /**
    * Any status, with the body as a stream (e.g. a download with a Range header).
    * The time-out keeps running while the stream is read: pick one for the whole transfer.
    */
@@ -144,7 +156,7 @@ export class HttpClient {
     url: string,
     method: string,
     options: HttpRequestOptions,
-    body?: string,
+    body?: string | FormData,
   ): Promise<{ response: Response; call: CallSignals }> {
     const { timeoutMs } = options;
     if (!Number.isFinite(timeoutMs) || timeoutMs <= 0) {

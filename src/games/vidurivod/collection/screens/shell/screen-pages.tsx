@@ -6,6 +6,7 @@ import type { ZombieCard } from '../../model/zombie-card';
 import type { ZombieDef } from '../../model/zombie-def';
 import { VidurivodService } from '../../service/vidurivod-service';
 import type { BossRecord } from '../../service/vidurivod-state';
+import { openBossGenerator } from '../../../side/boss/open-boss-generator';
 import { BossDetailPage } from '../bosses/boss-detail-page';
 import { CardDetailPage } from '../detail/card-detail-page';
 import { TutorialPage } from '../tutorial/tutorial-page';
@@ -39,13 +40,7 @@ export function screenPages(navigator: PageNavigator, tr: Tr) {
       await navigator.push(page('vidurivod-detail', () => <CardDetailPage def={def} card={card} svc={VidurivodService.instance} />));
     },
     openBossDetail: (record: BossRecord) => void navigator.push(page('vidurivod-boss-detail', () => <BossDetailPage record={record} />)),
-    // The generator itself comes with the side modes; until then a page that says so.
-    openBossGenerator: async (_showOwnBosses: () => void) => {
-      await navigator.push(page('vidurivod-boss-generator', () => (
-        <StandInPage name="boss-generator" emoji="🤳" title={tr('vidurivod.standin.boss_gen.title', 'SELFIE-ZOMBIE')}
-          text={tr('vidurivod.standin.boss_gen.body', 'Der Selfie-Zombie-Generator öffnet bald. Dann wird aus deinem Foto eine eigene Boss-Karte.')} back={back()} />
-      )));
-    },
+    openBossGenerator: (showOwnBosses: () => void) => openBossGenerator(navigator, VidurivodService.instance, showOwnBosses),
     openWimmelGame: async (game: WimmelGame) => {
       await navigator.push(page('vidurivod-wimmel-game', () => <WimmelGameScreen {...game} />));
     },

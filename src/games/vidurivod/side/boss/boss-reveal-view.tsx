@@ -1,0 +1,74 @@
+/** The reveal: the card popping in and zooming, the particle burst, the rarity banner and the flash, written once per frame. */
+import { useEffect, useMemo, useRef } from 'react';
+import { CanvasView, type Painter } from '../../../../ui/canvas-view';
+import { useTr } from '../../../../ui/translation-scope';
+import { argbToCss, withAlpha } from '../../../../utils/color';
+import { ZombieRarityExt } from '../../collection/model/zombie-enums';
+import { RARITY_COLOURS } from '../../collection/screens/reveal/card-colours';
+import { parseRarity } from './boss-detail-model';
+import { BossDetailView } from './boss-detail-view';
+import { BOSS_PRICE } from './boss-run';
+import type { GeneratedBossCard } from './generated-boss-card';
+import { ParticleBurstPainter } from './particle-burst-painter';
+import type { RevealAnimations } from './reveal-animations';
+
+export interface BossRevealViewProps {
+  card: GeneratedBossCard;
+  picturePath: string | null;
+  animations: RevealAnimations;
+  onMine(): void;
+  onRegenerate(): void;
+}
+
+export function BossRevealView({ card, picturePath, animations, onMine, onRegenerate }: BossRevealViewProps) {
+  const tr = useTr();
+  const rarity = parseRarity(card.rarity);
+  const { colour } = RARITY_COLOURS[rarity];
+  const content = useRef<HTMLDivElement>(null);
+  const banner = useRef<HTMLDivElement>(null);
+  const flash = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    // Style writes only, and only of values that changed: no React render per frame.
+    const last = new Map<string, string>();
+    const write = (el: HTMLElement | null, key: string, prop: 'opacity' | 'transform', value: string) => {
+      if (el === null || last.get(key) === value) return;
+      last.set(key, value);
+      el.style[prop] = value;
+    };
+    animations.setPainter((f) => {
+      write(content.current, 'co', 'opacity', f.opacity.toFixed(3));
+      write(content.current, 'ct', 'transform', `scale(${(f.scale * f.zoom).toFixed(4)})`);
+      write(banner.current, 'bo', 'opacity', f.bannerOpacity.toFixed(3));
+      write(banner.current, 'bt', 'transform', `translateY(${(f.bannerOffset * 100).toFixed(2)}%)`);
+      write(flash.current, 'fo', 'opacity', f.flash.toFixed(3));
+    });
+    return () => animations.setPainter(null);
+  }, [animations]);
+
+  const particles = useMemo<Painter>(() => ({
+    paint: (ctx, size) => new ParticleBurstPainter(animations.particle.value, colour).paint(ctx, size.width, size.height),
+  }), [animations, colour]);
+
+  return (
+    <div className="boss-gen-reveal" data-testid="boss-gen-reveal">
+      <div className="boss-gen-reveal__scroller">
+        <div ref={content} className="boss-gen-reveal__content">
+          <BossDetailView bossCard={card} localImagePath={picturePath} rarityPulse />
+          <button type="button" data-testid="boss-gen-mine" className="boss-gen-btn" style={{ ['--c' as string]: '#ec4899' }} onClick={onMine}>
+            {tr('boss_gen.reveal.go_to_mine_btn', '🧟  ZU DEINEN ZOMBIES')}
+          </button>
+          <button type="button" data-testid="boss-gen-regenerate" className="boss-gen-btn" style={{ ['--c' as string]: 'rgba(255,255,255,.2)' }} onClick={onRegenerate}>
+            {tr('boss_gen.reveal.regenerate_btn', '🔄  NEU GENERIEREN ({cost} 🦴)', { cost: BOSS_PRICE })}
+          </button>
+        </div>
+      </div>
+      <CanvasView className="boss-gen-reveal__particles" painter={particles} repaintOn={animations.burstFrames} decorative maxPixelRatio={1} aria-hidden="true" />
+      <div ref={banner} className="boss-gen-reveal__banner" data-testid="boss-gen-banner"
+        style={{ background: argbToCss(withAlpha(colour, 0.92)), boxShadow: `0 0 24px ${argbToCss(withAlpha(colour, 0.6))}` }}>
+        ✦  {ZombieRarityExt.label(rarity).toUpperCase()}  ✦
+      </div>
+      <div ref={flash} className="boss-gen-reveal__flash" aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+/** The reveal's burst of 36 coloured particles, drawn anew from one shared seeded source each frame so they shimmer. */
+import { argbToCss } from '../../../../utils/color';
+import { SeededRandom, type RandomSource } from '../../../../utils/random';
+
+export const PARTICLE_COUNT = 36;
+const PARTICLE_SEED = 42;
+
+export interface Particle {
+  angle: number;
+  speed: number;
+  size: number;
+  colour: number;
+}
+
+/** Common to every painter: each new painter continues its sequence. */
+let rng: RandomSource = new SeededRandom(PARTICLE_SEED);
+
+export function resetParticleRandomForTest(): void {
+  rng = new SeededRandom(PARTICLE_SEED);
+}
+
+/** Opacity of every particle at progress t: 0.9, fading out over the last 40%. */
+export function burstOpacity(t: number): number {
+  const o = t < 0.6 ? 0.9 : 0.9 * (1 - (t - 0.6) / 0.4);
+  return Math.min(1, Math.max(0, o));
+}
+
+/** One frame's painter; made for every frame of the burst. */
+export class ParticleBurstPainter {
+  readonly particles: Particle[];
+
+  constructor(readonly t: number, readonly rarityColour: number) {
+    const colours = [rarityColour, 0xffff6b35, 0xffec4899, 0xffffffff];
+    this.particles = Array.from({ length: PARTICLE_COUNT }, (_, i) => {
+      const r1 = rng.next();
+      const r2 = rng.next();
+      const r3 = rng.next();
+      return { angle: (i / PARTICLE_COUNT) * 2 * Math.PI + r1 * 0.35, speed: r2 * 0.5 + 0.22, size: r3 * 5 + 2.5, colour: colours[i % 4] };
+    });
+  }
+
+  shouldRepaint(previous: ParticleBurstPainter | null): boolean {
+    return previous === null || previous.t !== this.t;
+  }
+
+  /** Where particle `p` sits on a w×h canvas, and its radius. */
+  place(p: Particle, w: number, h: number): { x: number; y: number; r: number } {
+    const d = w * 0.75 * p.speed * this.t;
+    return { x: w / 2 + Math.cos(p.angle) * d, y: h * 0.42 + Math.sin(p.angle) * d, r: p.size * (1 - 0.5 * this.t) };
+  }
+
+  paint(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+    const t = this.t;
+    if (t <= 0 || t >= 1) return;
+    ctx.save();
+    ctx.globalAlpha = burstOpacity(t);
+    for (const p of this.particles) {
+      const { x, y, r } = this.place(p, w, h);
+      // The colour's own alpha gives way to the common opacity.
+      ctx.fillStyle = argbToCss((p.colour | 0xff000000) >>> 0);
+      ctx.beginPath();
+      ctx.arc(x, y, r, 0, 2 * Math.PI);
+      ctx.fill();
+    }
+    ctx.restore();
+  }
+}
