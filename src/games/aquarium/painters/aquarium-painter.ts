@@ -150,12 +150,18 @@ export class AquariumPainter implements Painter {
     const { pictures, labels } = this;
     pictures.begin(g);
     labels.begin(g);
+    // A save and restore per fish cost more than putting back the only state a drawing leaves changed
+    // (every one sets its own colours and widths and undoes its turns): the alpha and the line ends.
+    const { globalAlpha, lineCap, lineJoin } = g;
     for (const f of this.state.fishes) {
-      g.save();
       g.globalAlpha = f.data.isDominant ? 209 / 255 : 184 / 255;
+      g.lineCap = lineCap;
+      g.lineJoin = lineJoin;
       AquariumFishRenderer.draw(f, g, pictures, labels);
-      g.restore();
     }
+    g.globalAlpha = globalAlpha;
+    g.lineCap = lineCap;
+    g.lineJoin = lineJoin;
     pictures.end();
     labels.end();
   }
