@@ -7,3 +7,13 @@ export function keptCanvas(w: number, h: number): HTMLCanvasElement | OffscreenC
   c.height = h;
   return c;
 }
+
+/**
+ * The drawing on `canvas` handed over as a bitmap where the browser can (the
+ * canvas is left blank), else the canvas itself. Copying a canvas that changed
+ * since its last copy makes the browser raster it inside that copy; the
+ * bitmap is rastered here, once.
+ */
+export function frozen(canvas: HTMLCanvasElement | OffscreenCanvas): CanvasImageSource {
+  return 'transferToImageBitmap' in canvas ? canvas.transferToImageBitmap() : canvas;
+}

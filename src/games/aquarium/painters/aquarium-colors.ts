@@ -14,11 +14,13 @@ export function hslColor(h: number, s: number, l: number, a = 1): number {
   const sat = clamp(s, 0, 100) / 100;
   const light = clamp(l, 0, 100) / 100;
   const c = sat * Math.min(light, 1 - light);
-  const channel = (n: number): number => {
-    const k = (n + hue / 30) % 12;
-    return byte(light - c * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
-  };
-  return ((byte(clamp(a, 0, 1)) << 24) | (channel(0) << 16) | (channel(8) << 8) | channel(4)) >>> 0;
+  return ((byte(clamp(a, 0, 1)) << 24) | (channel(0, hue, light, c) << 16) | (channel(8, hue, light, c) << 8) | channel(4, hue, light, c)) >>> 0;
+}
+
+/** One sRGB byte of an HSL colour (a module function: a closure per colour was garbage thousands of times a frame). */
+function channel(n: number, hue: number, light: number, c: number): number {
+  const k = (n + hue / 30) % 12;
+  return byte(light - c * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
 }
 
 /** The tank's and the orbs' colour at full saturation, lightness in percent. */

@@ -43,6 +43,7 @@ export class AquariumFishRenderer {
       isResting: fish.controller.state === 'resting',
       isDominant: fish.data.isDominant,
       sprites,
+      id: fish.uid,
     };
     if (look && species.renderType === 'boid') drawBoidCustom(ctx, look);
     else STYLES[species.renderType](ctx);

@@ -43,6 +43,8 @@ export class AquariumPainter implements Painter {
   private readonly orbPainter: AquariumOrbPainter;
   /** The links of this frame by colour, kept between frames to spare the garbage. */
   private readonly links = new Map<number, number[]>();
+  /** Speech-bubble texts with their lines, in the bubble font. */
+  private readonly bubbleTexts = new Map<string, { lines: string[]; tw: number }>();
 
   constructor(
     private readonly state: Readonly<AquariumState>,
@@ -150,12 +152,18 @@ export class AquariumPainter implements Painter {
     const { pictures, labels } = this;
     pictures.begin(g);
     labels.begin(g);
+    // A save and restore per fish cost more than putting back the only state a drawing leaves changed
+    // (every one sets its own colours and widths and undoes its turns): the alpha and the line ends.
+    const { globalAlpha, lineCap, lineJoin } = g;
     for (const f of this.state.fishes) {
-      g.save();
       g.globalAlpha = f.data.isDominant ? 209 / 255 : 184 / 255;
+      g.lineCap = lineCap;
+      g.lineJoin = lineJoin;
       AquariumFishRenderer.draw(f, g, pictures, labels);
-      g.restore();
     }
+    g.globalAlpha = globalAlpha;
+    g.lineCap = lineCap;
+    g.lineJoin = lineJoin;
     pictures.end();
     labels.end();
   }
@@ -164,6 +172,18 @@ export class AquariumPainter implements Painter {
     for (const f of this.state.fishes) {
       if (f.bubble && f.bubble.alpha > 0) this.drawSpeechBubble(g, f, W);
     }
+  }
+
+  /** A bubble's lines and widest line, measured once per text: a bubble shows the same words for seconds. */
+  private wrapped(g: CanvasRenderingContext2D, text: string): { lines: string[]; tw: number } {
+    let kept = this.bubbleTexts.get(text);
+    if (!kept) {
+      const lines = wrap(g, text, 150);
+      kept = { lines, tw: Math.max(...lines.map((l) => g.measureText(l).width ?? 0)) };
+      if (this.bubbleTexts.size >= 64) this.bubbleTexts.clear();
+      this.bubbleTexts.set(text, kept);
+    }
+    return kept;
   }
 
   private drawSpeechBubble(g: CanvasRenderingContext2D, f: AquariumFish, W: number): void {
@@ -175,9 +195,8 @@ export class AquariumPainter implements Painter {
     g.letterSpacing = '1px';
     g.textBaseline = 'top';
     g.textAlign = 'left';
-    const lines = wrap(g, text, 150);
+    const { lines, tw } = this.wrapped(g, text);
     const lineHeight = 11;
-    const tw = Math.max(...lines.map((l) => g.measureText(l).width ?? 0));
     const bw = tw + 10;
     const bh = lines.length * lineHeight + 10;
     const left = Math.min(Math.max(f.x - bw / 2, 8), Math.max(8, W - bw - 8));

@@ -24,5 +24,5 @@ export function drawBoid(c: FishRenderContext): void {
     [0, 0, 0.4 * q, 0xb3ffffff],
     [0.9 * q, 0, 0.28 * q, 0xd9000000],
     [0.98 * q, 0, 0.12 * q, hsl(100, 90, 0.7)],
-  ]);
+  ], c.id);
 }

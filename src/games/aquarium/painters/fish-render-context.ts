@@ -18,6 +18,8 @@ export interface FishRenderContext {
   trail: readonly TrailPoint[];
   /** Where the fish's still parts are kept as pictures; the page-wide cache when absent. */
   sprites?: FishSpriteCache;
+  /** The fish's id, under which the cache keeps its last pictures. */
+  id?: number;
 }
 
 /** The sprite cache a fish drawing uses. */

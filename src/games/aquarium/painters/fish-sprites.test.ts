@@ -90,4 +90,37 @@ describe('FishSpriteCache', () => {
     // Swimming up, the eye sits 0.9 sizes above the centre.
     expect(g.calls).toContain('arc(200,297.3,0.84,0,6.283)');
   });
+
+  it('makes a fish\'s next upright picture after the paint, copying its last one meanwhile; a look seen first is made at once', () => {
+    const { made, create } = canvases();
+    const tasks: (() => void)[] = [];
+    const cache = new FishSpriteCache(create, 768, (fn) => {
+      tasks.push(fn);
+      return () => tasks.splice(tasks.indexOf(fn), 1);
+    });
+    const copied: unknown[] = [];
+    const base = screen();
+    const g = new Proxy(base, { get: (t, k) => (k === 'drawImage' ? (image: unknown) => copied.push(image) : Reflect.get(t, k)) }) as RecordingContext;
+    const discs: readonly SpriteDisc[] = [[1.5, 0, 3, 0x20ffffff], [0, 0, 1, 0xffffffff]];
+    const draw = (theta: number, owner: number) => cache.drawUpright(g, 'glow', 100, 50, theta, 1, discs, owner);
+    draw(0, 1);
+    expect([made.length, tasks.length]).toEqual([1, 0]);
+    const right = copied[0];
+    // Turned down, fish 1 shows its picture facing right until the new one is made; one task for both frames.
+    draw(Math.PI / 2, 1);
+    draw(Math.PI / 2, 1);
+    expect([made.length, tasks.length, copied]).toEqual([1, 1, [right, right, right]]);
+    tasks.shift()!();
+    draw(Math.PI / 2, 1);
+    expect(made).toHaveLength(2);
+    const down = copied.at(-1);
+    expect(down).not.toBe(right);
+    // Fish 2 has no picture of its own yet: its first, facing left, is made in the frame.
+    draw(Math.PI, 2);
+    expect([made.length, tasks.length]).toEqual([3, 0]);
+    // Dropped when the view goes.
+    draw(-Math.PI / 2, 2);
+    cache.dispose();
+    expect([tasks.length, made.length]).toEqual([0, 3]);
+  });
 });

@@ -1,3 +1,4 @@
+import { FrameTicker } from '../../../platform/clock';
 import { css } from './aquarium-colors';
 import { frozen, makeCanvas } from './offscreen-canvas';
 import { scaleOf } from './still-layers';
@@ -10,6 +11,9 @@ export const SIZE_STEP = 0.1;
 
 /** The sprite size a fish of size `s` is drawn from; the copy is scaled to the exact size. */
 export const spriteSize = (s: number): number => Math.max(SIZE_STEP, Math.round(s / SIZE_STEP) * SIZE_STEP);
+
+/** Runs a task once after the next painted frame; returns the function that cancels it. */
+export type AfterPaint = (fn: () => void) => () => void;
 
 interface Entry {
   canvas: CanvasImageSource;
@@ -28,10 +32,21 @@ export class FishSpriteCache {
   private readonly entries = new Map<string, Entry | null>();
   private frameScale: number | null = null;
   private madeCount = 0;
+  /** Each fish's last upright picture of each of its looks, shown while its next one is made. */
+  private readonly lastUpright = new Map<string, Entry>();
+  private readonly due = new Map<string, () => Entry | null>();
+  private cancelDue: (() => void) | null = null;
 
+  /**
+   * With `afterPaint`, a fish's new upright picture of a look it was drawn in
+   * before is made in a task after the paint: the frame copies the fish's last
+   * picture of that look (a half-pixel or a speed tenth apart), not the raster
+   * of a new one.
+   */
   constructor(
     private readonly create = makeCanvas,
     private readonly limit = 768,
+    private readonly afterPaint: AfterPaint | null = null,
   ) {}
 
   get size(): number {
@@ -93,8 +108,9 @@ export class FishSpriteCache {
    * largest radius: glows, body) go into an upright picture keyed by their
    * turned centres in half-pixel steps, and the small ones off the centre
    * (eyes) are drawn in place after it, where they must sit exactly.
+   * `owner` names the fish, whose last picture may stand in for a frame.
    */
-  drawUpright(g: CanvasRenderingContext2D, key: string, x: number, y: number, theta: number, k: number, discs: readonly SpriteDisc[]): void {
+  drawUpright(g: CanvasRenderingContext2D, key: string, x: number, y: number, theta: number, k: number, discs: readonly SpriteDisc[], owner?: number): void {
     const cos = Math.cos(theta);
     const sin = Math.sin(theta);
     let largest = 0;
@@ -111,21 +127,53 @@ export class FishSpriteCache {
         full += `|${ux},${uy}`;
       } else small.push(d);
     }
-    this.draw(g, full, x, y, 0, k, () => upright);
+    const scale = this.frameScale ?? scaleOf(g);
+    const look = owner === undefined ? null : `${owner}#${key}@${scale}`;
+    const id = `${full}@${scale}`;
+    let entry = this.entries.get(id);
+    const last = look === null ? undefined : this.lastUpright.get(look);
+    if (entry === undefined && last && this.afterPaint) {
+      if (!this.due.has(id)) this.due.set(id, () => this.make(upright, scale));
+      this.cancelDue ??= this.afterPaint(this.makeDue);
+      entry = last;
+    } else if (entry === undefined) entry = this.add(id, this.make(upright, scale));
+    if (entry) {
+      copy(g, entry, x, y, 0, k);
+      if (look !== null) {
+        if (this.lastUpright.size >= this.limit) this.lastUpright.clear();
+        this.lastUpright.set(look, entry);
+      }
+    } else drawDiscs(g, upright, x, y, 0, k);
     drawDiscs(g, small, x, y, theta, k);
   }
+
+  /** Drops the pictures still waiting to be made; the view calls it when it goes. */
+  dispose(): void {
+    this.due.clear();
+    this.cancelDue?.();
+    this.cancelDue = null;
+  }
+
+  private readonly makeDue = (): void => {
+    this.cancelDue = null;
+    const due = [...this.due];
+    this.due.clear();
+    for (const [id, make] of due) if (!this.entries.has(id)) this.add(id, make());
+  };
 
   /** The picture under `key` at the pixel ratio of `g`, made by `make` the first time; the oldest go first. */
   private entry(g: CanvasRenderingContext2D, key: string, make: (scale: number) => Entry | null): Entry | null {
     const scale = this.frameScale ?? scaleOf(g);
     const full = `${key}@${scale}`;
-    let entry = this.entries.get(full);
-    if (entry === undefined) {
-      entry = make(scale);
-      this.madeCount++;
-      if (this.entries.size >= this.limit) this.entries.delete(this.entries.keys().next().value as string);
-      this.entries.set(full, entry);
-    }
+    const entry = this.entries.get(full);
+    return entry === undefined ? this.add(full, make(scale)) : entry;
+  }
+
+  /** Keeps `entry` under `id`; the oldest go first. */
+  private add(id: string, entry: Entry | null): Entry | null {
+    this.madeCount++;
+    if (this.entries.size >= this.limit) this.entries.delete(this.entries.keys().next().value as string);
+    this.entries.set(id, entry);
     return entry;
   }
 
@@ -185,4 +233,4 @@ function drawDiscs(g: CanvasRenderingContext2D, discs: readonly SpriteDisc[], x:
 }
 
 /** One cache for the tank page. */
-export const sharedFishSprites = new FishSpriteCache();
+export const sharedFishSprites = new FishSpriteCache(makeCanvas, 768, (fn) => FrameTicker.instance.afterPaint(fn));

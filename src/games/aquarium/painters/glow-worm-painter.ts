@@ -110,5 +110,5 @@ export function drawGluhwurm(c: FishRenderContext): void {
     [0.55 * q, 0, 0.14 * q, hslColor(h, 50, 10, 0.9)],
     [0.55 * q, 0, 0.08 * q, hslColor(h, 80, 50, 0.6)],
     [0.58 * q, 0, 0.04 * q, 0x59ffffff],
-  ]);
+  ], c.id);
 }

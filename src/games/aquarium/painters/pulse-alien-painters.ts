@@ -120,7 +120,7 @@ export function drawAlien(c: FishRenderContext): void {
     [o, 0, 4 * q, hsl(100, 70, 0.07 * b)],
     [0, 0, 2.5 * q, hsl(100, 75, 0.15 * b)],
     [0, 0, 1.5 * q, hsl(100, 85, 0.28 * b)],
-  ]);
+  ], c.id);
   for (let i = 0; i < 6; i++) {
     const a = theta + Math.PI + (i / 5 - 0.5) * 1.2;
     const [ux, uy] = [Math.cos(a), Math.sin(a)];

@@ -6,6 +6,7 @@ import type { AquariumEvent } from './aquarium-events';
 import { AquariumFish } from './aquarium-fish';
 import { dashToOrb, onCollide, stopDashChore, triggerChase, triggerDashAt, triggerDashChore } from './dart-dash';
 import type { FishWorld } from './fish-world';
+import { checkCollisions } from './tank-scene';
 
 const random = new SeededRandom(4);
 
@@ -118,5 +119,20 @@ describe('collisions', () => {
     const b = fish(1, 105, 300, 2);
     onCollide(a, b, world([a, b]));
     expect(a.vx).toBeLessThan(-1.1);
+  });
+
+  it('separates two fish only while they overlap, down to the touching distance', () => {
+    // Just inside, at, and just outside the sum of the sizes, along a slant so both axes count.
+    const cases: [number, boolean][] = [[-1e-6, true], [-0.01, true], [0, false], [1e-6, false], [0.5, false]];
+    const moved = cases.map(([gap]) => {
+      const a = fish(0, 100, 300, 1);
+      const b = fish(1, 100, 300, 2);
+      const d = a.size + b.size + gap;
+      hold(b, 100 + 0.6 * d, 300 + 0.8 * d);
+      const before = [a.x, a.y, b.x, b.y];
+      checkCollisions([a, b], new SeededRandom(1), []);
+      return [a.x, a.y, b.x, b.y].some((v, i) => v !== before[i]);
+    });
+    expect(moved).toEqual(cases.map((c) => c[1]));
   });
 });

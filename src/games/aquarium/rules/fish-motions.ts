@@ -62,7 +62,11 @@ function school(f: FishBody, w: FishWorld): void {
   let mvy = 0;
   for (const o of w.fishes) {
     if (o === f || !SCHOOL_SPECIES.has(o.data.speciesIdx)) continue;
-    const d = Math.hypot(o.x - f.x, o.y - f.y);
+    const dx = o.x - f.x;
+    const dy = o.y - f.y;
+    // Past 100 px a fish does not count; its square says so before the square root.
+    if (dx * dx + dy * dy > 10_001) continue;
+    const d = Math.hypot(dx, dy);
     if (d > f.size + o.size + 12 && d < 100) {
       n++;
       px += o.x;

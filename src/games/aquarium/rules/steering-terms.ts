@@ -21,6 +21,8 @@ export interface BoidInput {
 export function boidForce(b: BoidInput): Vec {
   const s = b.personality.socialness;
   const radius = s * 50 + 70;
+  // No term reaches past this; the square of a farther fish rules it out before the square root.
+  const far = Math.max(radius, 80) ** 2 * 1.0001 + 1;
   let fx = 0;
   let fy = 0;
   let n = 0;
@@ -34,6 +36,7 @@ export function boidForce(b: BoidInput): Vec {
   for (const o of b.others) {
     const ox = o.x - b.x;
     const oy = o.y - b.y;
+    if (ox * ox + oy * oy > far) continue;
     const d = Math.hypot(ox, oy);
     const same = o.data.speciesIdx === b.species.index;
     if (same && d > 0 && d < radius) {

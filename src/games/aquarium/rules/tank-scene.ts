@@ -77,6 +77,10 @@ export function checkCollisions(fishes: readonly AquariumFish[], random: RandomS
 function resolvePair(a: AquariumFish, b: AquariumFish, pass: number, random: RandomSource, events: AquariumEvent[]): void {
   const nx = a.x - b.x;
   const ny = a.y - b.y;
+  const reach = a.size + b.size;
+  // Most pairs are far apart: their square rules them out before the square root, with room to spare
+  // so that a pair at the very edge still takes the exact test below.
+  if (nx * nx + ny * ny > reach * reach * 1.0001 + 0.01) return;
   const d = Math.hypot(nx, ny);
   if (d < 0.1) {
     a.x += random.next() * 2 - 1;
@@ -85,10 +89,10 @@ function resolvePair(a: AquariumFish, b: AquariumFish, pass: number, random: Ran
     b.y -= random.next() * 2 - 1;
     return;
   }
-  if (d >= a.size + b.size || a.bumpCooldown > 0 || b.bumpCooldown > 0) return;
+  if (d >= reach || a.bumpCooldown > 0 || b.bumpCooldown > 0) return;
   const ex = nx / d;
   const ey = ny / d;
-  const o = a.size + b.size - d;
+  const o = reach - d;
   if (a.choreMode || b.choreMode) {
     move(a, b, ex, ey, o * 0.5);
     return;

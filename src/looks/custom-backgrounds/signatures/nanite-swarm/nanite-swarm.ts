@@ -72,6 +72,8 @@ export function flockStep(boids: Boid[], i: number, rx: number, ry: number, w: n
     if (j === i) continue;
     const dx = b.x - boids[j].x;
     const dy = b.y - boids[j].y;
+    // Most are far: the square rules them out without the slow hypot, and the result is the same.
+    if (dx * dx + dy * dy >= 225) continue;
     const g = Math.hypot(dx, dy) + 0.001;
     if (g < 15) {
       b.vx += (dx / g) * 0.3;

@@ -1,7 +1,8 @@
 import { css, disc, glow, hsla } from '../../../backgrounds/paint-kit';
 import { hslColor } from '../../hsl-color';
 import type { SolarFlare, SolarParticle } from './solar-flare';
-import { keptCanvas } from '../../kept-canvas';
+import { frozen, keptCanvas } from '../../kept-canvas';
+import { FrameTicker } from '../../../../platform/clock';
 
 const CLEAR = 'rgba(0,0,0,0)';
 const SPRITE = 64;
@@ -25,9 +26,8 @@ export function starBrightness(s: SolarFlare['stars'][number], f: number): numbe
   return Math.min(1, Math.max(0, s.brightness * (0.7 + 0.3 * Math.sin(f * s.twinkle + s.phase))));
 }
 
-/** The sky gradient and the five pulsing corona layers, onto `ctx` at w × h. */
-export function paintSky(ctx: Canvas2D, w: number, h: number, sun: SolarFlare, cx: number, cy: number, R: number): void {
-  const f = sun.frame;
+/** The sky gradient, the five pulsing corona layers and the glows around the larger stars at step `f`, onto `ctx` at w × h. */
+export function paintSky(ctx: Canvas2D, w: number, h: number, f: number, stars: SolarFlare['stars'], cx: number, cy: number, R: number): void {
   const sky = ctx.createLinearGradient(w / 2, 0, w / 2, h);
   sky.addColorStop(0, '#00010a');
   sky.addColorStop(0.5, '#000005');
@@ -41,47 +41,88 @@ export function paintSky(ctx: Canvas2D, w: number, h: number, sun: SolarFlare, c
     ctx.fillStyle = g;
     ctx.fillRect(0, 0, w, h);
   }
+  // Soft and faint, these twinkle too slowly to need more than the sky's refresh.
+  for (const s of stars) {
+    if (s.size > 1.4) glow(ctx as CanvasRenderingContext2D, s.x * w, s.y * h, 2.5 * s.size, 0xfffff0c8, Math.round(40 * starBrightness(s, f)) / 255);
+  }
 }
 
+/** Runs a task once after the next painted frame; returns the function that cancels it. */
+export type AfterPaint = (fn: () => void) => () => void;
+
 /**
- * The sky kept in a small canvas and redrawn every few steps: its six
+ * The sky kept in a small canvas and handed to the frame as a bitmap: its six
  * full-screen gradients cost one stretched copy a frame instead of a raster
- * each at full size. Without a canvas (tests) it paints directly.
+ * each at full size. It is redrawn every few steps in a task after the paint,
+ * never inside a frame, where its raster would hold the frame back; the frame
+ * copies the last bitmap until then. Only the first sky of a size is drawn in
+ * the frame. Without a canvas (tests) it paints directly.
  */
 export class KeptSky {
   private canvas: HTMLCanvasElement | OffscreenCanvas | null = null;
   private ctx: Canvas2D | null = null;
+  private image: CanvasImageSource | null = null;
   private drawnAt = -Infinity;
   private w = 0;
   private h = 0;
+  private cancel: (() => void) | null = null;
+
+  constructor(
+    private readonly afterPaint: AfterPaint = (fn) => FrameTicker.instance.afterPaint(fn),
+    private readonly make: (w: number, h: number) => HTMLCanvasElement | OffscreenCanvas | null = keptCanvas,
+  ) {}
+
+  /** True while a redraw waits for the next paint. */
+  get pending(): boolean {
+    return this.cancel !== null;
+  }
 
   paint(ctx: CanvasRenderingContext2D, w: number, h: number, sun: SolarFlare, cx: number, cy: number, R: number): void {
     const cw = Math.max(1, Math.ceil(w * SKY_SCALE));
     const ch = Math.max(1, Math.ceil(h * SKY_SCALE));
     if (cw !== this.w || ch !== this.h) {
-      this.canvas = keptCanvas(cw, ch);
+      this.cancel?.();
+      this.cancel = null;
+      this.canvas = this.make(cw, ch);
       this.ctx = contextOf(this.canvas);
       [this.w, this.h] = [cw, ch];
-      this.drawnAt = -Infinity;
+      this.release();
     }
     if (!this.canvas || !this.ctx) {
-      paintSky(ctx, w, h, sun, cx, cy, R);
+      paintSky(ctx, w, h, sun.frame, sun.stars, cx, cy, R);
       return;
     }
-    if (Math.abs(sun.frame - this.drawnAt) >= SKY_EVERY) {
-      this.ctx.setTransform(SKY_SCALE, 0, 0, SKY_SCALE, 0, 0);
-      paintSky(this.ctx, w, h, sun, cx, cy, R);
-      this.drawnAt = sun.frame;
+    const f = sun.frame;
+    if (!this.image) this.redraw(w, h, f, sun.stars, cx, cy, R);
+    else if (Math.abs(f - this.drawnAt) >= SKY_EVERY && !this.cancel) {
+      this.drawnAt = f;
+      this.cancel = this.afterPaint(() => {
+        this.cancel = null;
+        this.redraw(w, h, f, sun.stars, cx, cy, R);
+      });
     }
-    ctx.drawImage(this.canvas, 0, 0, w, h);
+    if (this.image) ctx.drawImage(this.image, 0, 0, w, h);
+  }
+
+  private redraw(w: number, h: number, f: number, stars: SolarFlare['stars'], cx: number, cy: number, R: number): void {
+    if (!this.canvas || !this.ctx) return;
+    this.ctx.setTransform(SKY_SCALE, 0, 0, SKY_SCALE, 0, 0);
+    paintSky(this.ctx, w, h, f, stars, cx, cy, R);
+    const old = this.image;
+    this.image = frozen(this.canvas);
+    if (old !== this.image && typeof ImageBitmap !== 'undefined' && old instanceof ImageBitmap) old.close();
+    this.drawnAt = f;
+  }
+
+  private release(): void {
+    if (typeof ImageBitmap !== 'undefined' && this.image instanceof ImageBitmap) this.image.close();
+    this.image = null;
+    this.drawnAt = -Infinity;
   }
 }
 
-/** The stars: a kept glow around each larger one, then the cores, one fill per brightness level instead of one per star. */
+/** The star cores (their glows are in the kept sky), one fill per brightness level instead of one per star. */
 export function paintStars(ctx: CanvasRenderingContext2D, w: number, h: number, sun: SolarFlare): void {
-  for (const s of sun.stars) {
-    if (s.size > 1.4) glow(ctx, s.x * w, s.y * h, 2.5 * s.size, 0xfffff0c8, Math.round(40 * starBrightness(s, sun.frame)) / 255);
-  }
   const levels: number[][] = Array.from({ length: STAR_LEVELS + 1 }, () => []);
   sun.stars.forEach((s, i) => levels[Math.round(starBrightness(s, sun.frame) * STAR_LEVELS)].push(i));
   ctx.fillStyle = css(0xfffff8dc, 1);
@@ -126,8 +167,8 @@ function particleSprite(hue: number, ageStep: number): CanvasImageSource | null 
   return canvas;
 }
 
-/** The particles off the sun, faded in over the first tenth of their life and out over the rest; none inside the disc. */
-export function paintParticles(ctx: CanvasRenderingContext2D, particles: readonly SolarParticle[], cx: number, cy: number, R: number): void {
+/** The particles off the sun, faded in over the first tenth of their life and out over the rest; none inside the disc, none off the w × h view. */
+export function paintParticles(ctx: CanvasRenderingContext2D, w: number, h: number, particles: readonly SolarParticle[], cx: number, cy: number, R: number): void {
   const inner = (0.9 * R) ** 2;
   for (const p of particles) {
     const t = p.age / p.life;
@@ -136,8 +177,10 @@ export function paintParticles(ctx: CanvasRenderingContext2D, particles: readonl
     const x = p.x + p.age * p.vx;
     const y = p.y + p.age * p.vy;
     if ((x - cx) ** 2 + (y - cy) ** 2 < inner) continue;
-    const hue = Math.round(p.hue);
     const reach = 5 * p.size * (1 - 0.5 * t);
+    // Many stream off the view long before they fade; a copy there draws nothing.
+    if (x + reach < 0 || x - reach > w || y + reach < 0 || y - reach > h) continue;
+    const hue = Math.round(p.hue);
     const sprite = particleSprite(hue, Math.min(AGE_STEPS - 1, Math.floor(t * AGE_STEPS)));
     if (sprite) {
       ctx.globalAlpha = a;

@@ -24,7 +24,7 @@ export function paintSolarFlare(ctx: CanvasRenderingContext2D, size: CanvasSize,
   const f = sun.frame;
   sky.paint(ctx, w, h, sun, cx, cy, R);
   paintStars(ctx, w, h, sun);
-  paintParticles(ctx, sun.particles, cx, cy, R);
+  paintParticles(ctx, w, h, sun.particles, cx, cy, R);
   ctx.lineCap = 'round';
   for (const p of sun.prominences) {
     const g = 0.4 + 0.6 * Math.sin(p.phase);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../../utils/random';
-import { SOLAR_LAST_STEP, SolarFlare, sunOf } from './solar-flare';
+import { SOLAR_LAST_STEP, SolarFlare, type SolarParticle, sunOf } from './solar-flare';
+import { KeptSky, paintParticles } from './flare-layers';
+import { recordingContext } from '../../../../test-support/recording-context';
 
 const W = 390;
 const H = 844;
@@ -32,5 +34,91 @@ describe('SolarFlare', () => {
     const phases = sun.prominences.map((p) => p.phase);
     sun.step(W, H);
     expect([sun.frame, sun.prominences.map((p) => p.phase)]).toEqual([SOLAR_LAST_STEP, phases]);
+  });
+});
+
+describe('KeptSky', () => {
+  /** A kept canvas that hands over numbered bitmaps; `redraws` counts the skies drawn into it. */
+  function sky() {
+    const made: { w: number; h: number }[] = [];
+    let redraws = 0;
+    let bitmaps = 0;
+    const tasks: (() => void)[] = [];
+    const kept = new KeptSky(
+      (fn) => {
+        tasks.push(fn);
+        return () => tasks.splice(tasks.indexOf(fn), 1);
+      },
+      (w, h) => {
+        made.push({ w, h });
+        const ctx = recordingContext();
+        return {
+          width: w,
+          height: h,
+          getContext: () => ctx,
+          transferToImageBitmap: () => {
+            redraws += ctx.calls.filter((c) => c.startsWith('createLinearGradient')).length;
+            ctx.calls.length = 0;
+            return { bitmap: ++bitmaps };
+          },
+        } as unknown as OffscreenCanvas;
+      },
+    );
+    const copied: unknown[] = [];
+    const main = { drawImage: (image: unknown) => copied.push(image) } as unknown as CanvasRenderingContext2D;
+    const sun = new SolarFlare(new SeededRandom(3));
+    const paint = (frame: number, w = W, h = H) => {
+      sun.frame = frame;
+      kept.paint(main, w, h, sun, 0, 0, 10);
+    };
+    return { kept, made, tasks, copied, paint, redraws: () => redraws };
+  }
+
+  it('draws the first sky in the frame, then redraws it only in a task after the paint, copying the last bitmap meanwhile', () => {
+    const s = sky();
+    s.paint(0);
+    expect([s.redraws(), s.tasks.length, s.copied]).toEqual([1, 0, [{ bitmap: 1 }]]);
+    for (let f = 1; f < 6; f++) s.paint(f);
+    expect([s.redraws(), s.tasks.length]).toEqual([1, 0]);
+    // Due at step 6: queued once, however many frames pass before the paint.
+    s.paint(6);
+    s.paint(7);
+    expect([s.redraws(), s.tasks.length, s.kept.pending, s.copied.at(-1)]).toEqual([1, 1, true, { bitmap: 1 }]);
+    s.tasks.shift()!();
+    s.paint(8);
+    expect([s.redraws(), s.kept.pending, s.copied.at(-1)]).toEqual([2, false, { bitmap: 2 }]);
+    expect(s.made).toEqual([{ w: W / 2, h: H / 2 }]);
+  });
+
+  it('drops a waiting redraw when the view is resized and draws the new size in the frame', () => {
+    const s = sky();
+    s.paint(0);
+    s.paint(6);
+    expect(s.tasks).toHaveLength(1);
+    s.paint(7, 200, 300);
+    expect([s.tasks.length, s.redraws(), s.copied.at(-1), s.made.at(-1)]).toEqual([0, 2, { bitmap: 2 }, { w: 100, h: 150 }]);
+  });
+});
+
+describe('paintParticles', () => {
+  it('skips a particle only once its glow lies wholly off the view', () => {
+    // A particle of size 1 at a third of its life reaches 5 · (1 - 1/6) px.
+    const reach = 5 * (1 - 0.5 / 3);
+    const at = (x: number, y: number): SolarParticle => ({ x, y, vx: 0, vy: 0, age: 10, life: 30, hue: 20, size: 1 });
+    const cases: [number, number, boolean][] = [
+      [-reach + 0.5, 100, true],
+      [-reach - 0.5, 100, false],
+      [W + reach - 0.5, 100, true],
+      [W + reach + 0.5, 100, false],
+      [100, -reach - 0.5, false],
+      [100, H + reach - 0.5, true],
+      [100, H + reach + 0.5, false],
+    ];
+    const drawn = cases.map(([x, y]) => {
+      const ctx = recordingContext();
+      paintParticles(ctx, W, H, [at(x, y)], W / 2, H / 2, 10);
+      return ctx.calls.some((c) => c.startsWith('arc'));
+    });
+    expect(drawn).toEqual(cases.map((c) => c[2]));
   });
 });
