@@ -28,20 +28,24 @@ import './vidurivod.css';
 import './vidurivod-collection.css';
 
 /** The screen, given the play-through it passes on to the battle hub later. */
-export function VidurivodScreen({ gameState: _gameState, openComputerMatch, openDeck, battleTab }: {
+export function VidurivodScreen({ gameState: _gameState, openComputerMatch, openDeck, battleTab, battles, openHallOfFame }: {
   gameState: GameState; openComputerMatch?: (navigator: PageNavigator) => void; openDeck?: (navigator: PageNavigator) => void; battleTab?: BattleTabView;
+  /** The player's battles from the backend, for the new-attacks notice; absent: nothing to announce. */
+  battles?: () => Promise<unknown>;
+  openHallOfFame?: (navigator: PageNavigator, tab: number) => void;
 }) {
   return (
     <div className="vidurivod-screen" data-testid="vidurivod-screen">
       <VidurivodLoadingGate>
-        <VidurivodContent openComputerMatch={openComputerMatch} openDeck={openDeck} battleTab={battleTab} />
+        <VidurivodContent openComputerMatch={openComputerMatch} openDeck={openDeck} battleTab={battleTab} battles={battles} openHallOfFame={openHallOfFame} />
       </VidurivodLoadingGate>
     </div>
   );
 }
 
-function VidurivodContent({ openComputerMatch, openDeck, battleTab }: {
+function VidurivodContent({ openComputerMatch, openDeck, battleTab, battles, openHallOfFame }: {
   openComputerMatch?: (navigator: PageNavigator) => void; openDeck?: (navigator: PageNavigator) => void; battleTab?: BattleTabView;
+  battles?: () => Promise<unknown>; openHallOfFame?: (navigator: PageNavigator, tab: number) => void;
 }) {
   const tr = useTr();
   const navigator = usePageNavigator();
@@ -55,8 +59,7 @@ function VidurivodContent({ openComputerMatch, openDeck, battleTab }: {
     dialogs: screenDialogs(host, tr, screenPages(navigator, tr)),
     close: () => navigator.pop(),
     debugMode: () => ChatSettings.instance.debugMode,
-    // The battle list arrives with the battle profile's own service; until then there is nothing to announce.
-    battles: async () => null,
+    battles: battles ?? (async () => null),
     tr,
     log: (line) => DebugLog.log(line, 'VIDURIVOD'),
     onResumed: (listener) => AppLifecycle.instance.onChange((next) => {
@@ -64,7 +67,8 @@ function VidurivodContent({ openComputerMatch, openDeck, battleTab }: {
     }),
     startComputerMatch: openComputerMatch === undefined ? undefined : () => openComputerMatch(navigator),
     openDeck: openDeck === undefined ? undefined : () => openDeck(navigator),
-  }), [host, navigator, tr, openComputerMatch, openDeck]);
+    openHallOfFame: openHallOfFame === undefined ? undefined : (tab) => openHallOfFame(navigator, tab),
+  }), [host, navigator, tr, openComputerMatch, openDeck, battles, openHallOfFame]);
   const state = useStateObject(() => new VidurivodScreenState(ports), [ports]);
   const onTop = useIsTopPage();
   // The rings and the reveal rest while a page (the rules, the marker tool) covers the screen.

@@ -23,7 +23,8 @@ export interface ScreenDialogs {
   confirmRestore(): Promise<boolean>;
   confirmReset(): Promise<boolean>;
   toast(text: string, success: boolean): void;
-  newAttacks(count: number): Promise<void>;
+  /** The new-attacks notice; true when the player asks for the hall of fame. */
+  newAttacks(count: number): Promise<boolean>;
   openTutorial(): void;
   openMarkerTool(): void;
   /** The card's detail page; resolves when it closes. */
@@ -69,6 +70,8 @@ export interface ScreenPorts {
   startComputerMatch?: () => void;
   /** Opens the battle hub's deck screen; absent where the hub is not part of the build. */
   openDeck?: () => void;
+  /** Opens the hall of fame at a tab (3: the attacks); absent where it is not part of the build. */
+  openHallOfFame?: (tab: number) => void;
 }
 
 /** What the battle tab's view gets from the collection screen. */

@@ -148,5 +148,19 @@ describe('the collection screen', () => {
     rig.resume();
     await settle();
     expect(rig.dialogs.opened).toEqual(['attacks 2']);
+    // "SPÄTER": no hall of fame.
+    expect(rig.hallOfFame).toEqual([]);
+  });
+
+  it('opens the hall of fame on its attacks when the notice asks for it', async () => {
+    rig = new ScreenRig();
+    rig.dialogs.toHallOfFame = true;
+    rig.battles = { battles: [{ role: 'defender', created: '2026-03-04T10:00:00Z' }] };
+    await rig.open((s) => {
+      s.state.vidurivodIntroSeen = true;
+      s.state.onboardingStep = 23;
+      s.state.pvpPlayerName = 'Mia';
+    });
+    expect([rig.dialogs.opened, rig.hallOfFame]).toEqual([['attacks 1'], [3]]);
   });
 });

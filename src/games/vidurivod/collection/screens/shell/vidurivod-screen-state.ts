@@ -409,7 +409,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
       if (times.length === 0 || !this.live || this.attacksShown) return;
       this.attacksShown = true;
       svc.markAttacksAsSeen(newestTime(times));
-      await this.p.dialogs.newAttacks(times.length);
+      if ((await this.p.dialogs.newAttacks(times.length)) && this.live) this.p.openHallOfFame?.(3);
     } catch {
       // no answer: nothing to tell
     }

@@ -87,8 +87,11 @@ export class FakeDialogs implements ScreenDialogs {
   toast(text: string, success: boolean) {
     this.toasts.push([text, success]);
   }
+  /** What the new-attacks notice answers. */
+  toHallOfFame = false;
   async newAttacks(count: number) {
     this.opened.push(`attacks ${count}`);
+    return this.toHallOfFame;
   }
   openTutorial() {
     this.opened.push('tutorial');
@@ -139,6 +142,8 @@ export class ScreenRig {
   closed = 0;
   debug = false;
   battles: unknown = null;
+  /** The hall-of-fame tabs the screen opened. */
+  readonly hallOfFame: number[] = [];
   refuseVideoStart = false;
   service!: VidurivodService;
   state!: VidurivodScreenState;
@@ -163,6 +168,7 @@ export class ScreenRig {
       close: () => this.closed++,
       debugMode: () => this.debug,
       battles: async () => this.battles,
+      openHallOfFame: (tab) => void this.hallOfFame.push(tab),
       tr,
       log: (line) => this.logs.push(line),
       onResumed: (l) => {
