@@ -54,6 +54,9 @@ async function firstScreen(): Promise<PageSpec> {
     const { FortuneWheelTestEntry, fortuneWheelTestParams } = await import('./app/test-entry/fortune-wheel-test-entry');
     const wheelEntry = fortuneWheelTestParams(window.location.search);
     if (wheelEntry !== null) return page('fortune-wheel-entry', () => <FortuneWheelTestEntry {...wheelEntry} />);
+    const { MatchResultTestEntry, matchResultTestCase } = await import('./app/test-entry/match-result-test-entry');
+    const resultCase = matchResultTestCase(window.location.search);
+    if (resultCase !== null) return page('match-result-entry', () => <MatchResultTestEntry name={resultCase} />);
   }
   return page('setup', () => <SetupScreen />);
 }
