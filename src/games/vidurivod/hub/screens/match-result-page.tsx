@@ -80,10 +80,22 @@ function useFrameStyle(s: MatchResultState, apply: (s: MatchResultState) => void
   }, [s]);
 }
 
+/** Writes a style or text only when it changes, so resting values cost the browser nothing. */
+const written = new WeakMap<HTMLElement, Partial<Record<string, string>>>();
+function put(el: HTMLElement | null, key: 'opacity' | 'transform' | 'text', value: string): void {
+  if (el === null) return;
+  const last = written.get(el) ?? {};
+  if (last[key] === value) return;
+  last[key] = value;
+  written.set(el, last);
+  if (key === 'text') el.textContent = value;
+  else el.style[key] = value;
+}
+
 function Fade({ s, pick, className, children, testId }: { s: MatchResultState; pick: (s: MatchResultState) => number; className?: string; children: ReactNode; testId?: string }) {
   const el = useRef<HTMLDivElement>(null);
   useFrameStyle(s, (st) => {
-    if (el.current) el.current.style.opacity = String(pick(st));
+    put(el.current, 'opacity', pick(st).toFixed(3));
   });
   return <div ref={el} className={className} data-testid={testId}>{children}</div>;
 }
@@ -105,9 +117,8 @@ function Banner({ s, tr }: { s: MatchResultState; tr: Tr }) {
   const el = useRef<HTMLDivElement>(null);
   useFrameStyle(s, (st) => {
     const e = st.entry;
-    if (!el.current) return;
-    el.current.style.opacity = String(e.bannerOpacity);
-    el.current.style.transform = `scale(${e.bannerScale})`;
+    put(el.current, 'opacity', e.bannerOpacity.toFixed(3));
+    put(el.current, 'transform', `scale(${e.bannerScale.toFixed(4)})`);
   });
   const { booking: b, input } = s;
   const cs = input.combined;
@@ -157,8 +168,8 @@ function XpPanel({ s, tr }: { s: MatchResultState; tr: Tr }) {
   const bar = useRef<HTMLDivElement>(null);
   useFrameStyle(s, (st) => {
     const xp = st.xp;
-    if (count.current) count.current.textContent = `+${xp.count} XP`;
-    if (bar.current) bar.current.style.transform = `scaleX(${xp.fill})`;
+    put(count.current, 'text', `+${xp.count} XP`);
+    put(bar.current, 'transform', `scaleX(${xp.fill.toFixed(4)})`);
   });
   const b = s.booking;
   const service = s.input.service;

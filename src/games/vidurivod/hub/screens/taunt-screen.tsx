@@ -132,7 +132,7 @@ function Toolbar({ d, tr, host }: { d: TauntDrawing; tr: Tr; host: OverlayHost }
             style={{ background: argbToCss(c), ['--glow' as string]: argbToCss(c) }} data-testid="taunt-colour" onClick={() => d.chooseColor(c)} />
         ))}
       </div>
-      <div className="taunt__row">
+      <div className="taunt__row taunt__row--tools">
         <span className="taunt__icon" aria-hidden="true">〰</span>
         {TAUNT_WIDTHS.map((w) => (
           <button key={w} type="button" className="taunt__chip" aria-pressed={d.width === w} data-testid="taunt-width" onClick={() => d.chooseWidth(w)}>
