@@ -19,6 +19,7 @@ run('node', ['scripts/bench-vadazezov.mjs']);
 run('node', ['scripts/bench-vidurivod.mjs']);
 run('node', ['scripts/bench-card-phase.mjs']);
 run('node', ['scripts/bench-fortune-wheel.mjs']);
+run('node', ['scripts/bench-match-result.mjs']);
 run('node', ['scripts/bench-versus.mjs']);
 run('node', ['scripts/bench-trophy-room.mjs']);
 run('node', ['scripts/bench-phone.mjs']);
