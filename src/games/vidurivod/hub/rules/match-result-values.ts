@@ -4,7 +4,7 @@
  * card, the points pill, the global-rank climb, the score rows' marks and
  * the entry and count animations as values of their controllers.
  */
-import { BATTLE_RANKS, nextRankFor, rankFor, rankIndexFor, rankRewardCards, type BattleRank } from '../../collection/model/battle-ranks';
+import { nextRankFor, rankFor, rankIndexFor, rankRewardCards, type BattleRank } from '../../collection/model/battle-ranks';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
 import type { ZombieDef } from '../../collection/model/zombie-def';
 import type { MatchBooking } from './match-booking';
@@ -94,6 +94,3 @@ export function xpValues(ms: number, totalXp: number, bar: { start: number; end:
   const fill = bar === null ? 0 : bar.start + (bar.end - bar.start) * easeOutCubic(t);
   return { count, fill };
 }
-
-/** The rank list's last rank has no next one. */
-export const isTopRank = (xp: number): boolean => rankIndexFor(xp) === BATTLE_RANKS.length - 1;
