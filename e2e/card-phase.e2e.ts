@@ -75,6 +75,8 @@ describe('the card phase of a card match', () => {
     const result = new MatchResultScreen(page);
     await result.waitForCount();
     expect((await result.read()).title).toMatch(/^(SIEG!|NIEDERLAGE)$/);
+    // The first match ends with its three tutorial dialogs.
+    expect(await result.passEndTutorial()).toEqual(['ERFAHRUNGSPUNKTE', 'WIMMELBILD!', 'TUTORIAL FERTIG!']);
     await result.goHome();
     await app.waitForShell();
   }, 300_000);

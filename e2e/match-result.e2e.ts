@@ -1,16 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, inject, it } from 'vitest';
 import { startContentServer } from '../scripts/content-server.mjs';
-import { AppsPage } from './support/apps-page';
 import { BattleHubPage, twoCardsPerClass } from './support/battle-hub-page';
 import { openApp, useBrowser } from './support/browser';
+import { launchCardGame } from './support/card-match-start';
 import { CardPhasePage } from './support/card-phase-page';
 import { writeContentFolder } from './support/content-folder';
 import { KniffelRoundPage } from './support/kniffel-round-page';
 import { matchResultBackend } from './support/match-result-backend';
 import { MatchResultScreen } from './support/match-result-page';
-import { continueGame, startNewGame } from './support/new-game-steps';
-import { StoredVariables } from './support/profile-page';
+import { startNewGame } from './support/new-game-steps';
 import { SavedGame } from './support/saved-game';
 import { VidurivodCollection } from './support/vidurivod-collection';
 
@@ -33,14 +32,8 @@ describe('the result of a card match against a recorded player', () => {
         vidurivodIntroSeen: true, onboardingStep: 23, knochen: 50, collection: twoCardsPerClass(),
         pvpProfileComplete: true, pvpPlayerName: 'Nachtschatten', zididuTutorialShown: true,
       });
-      // Debug mode, for the dice phase's auto-play, is read when the app starts.
-      await new StoredVariables(page).putSetting('debugMode', true);
-      await page.reload();
-      await continueGame(page);
-      const apps = new AppsPage(page);
-      await apps.open();
-      await apps.launch('vidurivod');
-      await app.waitForShell();
+      // Debug mode, for the dice phase's auto-play.
+      await launchCardGame(page, app, { debugMode: true });
 
       const hub = new BattleHubPage(page);
       await hub.openFromBattleTab();

@@ -37,7 +37,7 @@ export class MatchResultScreen {
   async openTaunt(): Promise<void> {
     await this.page.getByTestId('result-taunt').click();
     const intro = this.page.getByTestId('taunt-intro');
-    await this.page.locator('[data-testid="taunt-intro"], [data-testid="taunt-screen"]').first().waitFor();
+    await this.page.waitForFunction(() => document.querySelector('[data-testid="taunt-intro"], [data-testid="taunt-screen"]') !== null);
     if (await intro.isVisible()) await this.page.getByTestId('taunt-intro-ok').click();
     await this.page.getByTestId('taunt-screen').waitFor();
   }
@@ -83,15 +83,16 @@ export class MatchResultScreen {
     return (await this.page.getByTestId('result-wheel').getAttribute('data-done')) === 'true';
   }
 
-  /** Taps through the guided match's end tutorial while it shows; the titles in order. */
+  /** Taps through the guided match's end tutorial when it shows, waiting for each next dialog; the titles in order. */
   async passEndTutorial(): Promise<string[]> {
     const titles: string[] = [];
     const dialog = this.page.getByTestId('end-tutorial');
-    while (await dialog.isVisible()) {
-      titles.push(await dialog.locator('h2').innerText());
-      await this.page.getByTestId('end-tutorial-btn').click();
-      await this.page.waitForFunction((n) => document.querySelectorAll('[data-testid="end-tutorial"]').length === 0
-        || document.querySelector('[data-testid="end-tutorial"]')?.getAttribute('data-step') !== String(n), titles.length - 1);
+    if (!(await dialog.isVisible())) return titles;
+    for (let step = 0; step < 3; step++) {
+      const shown = this.page.locator(`[data-testid="end-tutorial"][data-step="${step}"]`);
+      titles.push(await shown.locator('h2').innerText());
+      await shown.getByTestId('end-tutorial-btn').click();
+      await shown.waitFor({ state: 'detached' });
     }
     return titles;
   }
@@ -101,7 +102,8 @@ export class MatchResultScreen {
     await this.passEndTutorial();
     await this.page.getByTestId('result-home').click();
     const guard = this.page.getByTestId('wheel-guard-leave');
-    await this.page.locator('[data-testid="wheel-guard"], [data-testid="vidurivod-screen"]').first().waitFor();
+    // Either the guard asks or the screen goes at once.
+    await this.page.waitForFunction(() => document.querySelector('[data-testid="wheel-guard"]') !== null || document.querySelector('[data-testid="match-result"]') === null);
     if (await guard.isVisible()) await guard.click();
     await this.page.getByTestId('match-result').waitFor({ state: 'detached' });
   }

@@ -5,7 +5,7 @@
  * `MatchResultState`; the animated values reach the elements through frame
  * listeners, so a frame rebuilds no React tree.
  */
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { clock } from '../../../../platform/clock';
 import { haptic } from '../../../../platform/haptics';
 import { followAppVisibility } from '../../../shared/app-visibility';
@@ -48,7 +48,7 @@ const wheelRandom = () => {
   return seed === null ? mathRandom : new SeededRandom(seed);
 };
 
-function resultPorts(s: () => MatchResultState, input: MatchResultInput, navigator: PageNavigator, host: OverlayHost, tr: Tr, links: MatchResultLinks): MatchResultPorts {
+function resultPorts(input: MatchResultInput, navigator: PageNavigator, host: OverlayHost, tr: Tr, links: MatchResultLinks): MatchResultPorts {
   return {
     openWheel: () => navigator.push(page('fortune-wheel', () => <FortuneWheelPage service={input.service} random={wheelRandom()} onClose={() => navigator.pop()} />)).then(() => undefined),
     askLeave: () => askLeaveGuard(host, tr),
@@ -65,7 +65,7 @@ function resultPorts(s: () => MatchResultState, input: MatchResultInput, navigat
     },
     showRankUp: () => showRankUpPopup(host, tr, input.service.state.zididuXP, input.booking.rankRewardDef, input.booking.rankRewardName),
     showDivisionUp: () => showDivisionUpDialog(host, tr, input.service.state.zididuKP),
-    tutorialDialog: (index) => showTutorialDialog(host, tr, index, s().won),
+    tutorialDialog: (index) => showTutorialDialog(host, tr, index, input.booking.overallWon),
     haptic,
   };
 }
@@ -241,13 +241,7 @@ export function MatchResultScreen({ input, links = {} }: { input: MatchResultInp
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
-  const holder = useMemo(() => ({ s: null as MatchResultState | null }), []);
-  const s = useStateObject(() => {
-    const state = new MatchResultState(input, resultPorts(() => holder.s!, input, navigator, host, tr, links), gameClockTicker(), clock());
-    holder.s = state;
-    return state;
-  }, [input]);
-  holder.s = s;
+  const s = useStateObject(() => new MatchResultState(input, resultPorts(input, navigator, host, tr, links), gameClockTicker(), clock()), [input]);
   useNotifier(s);
   useEffect(() => followAppVisibility(s), [s]);
   return (
