@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { startComputerMatch } from './support/card-match-start';
 import { CardPhasePage } from './support/card-phase-page';
+import { MatchResultScreen } from './support/match-result-page';
 
 describe('the card phase of a card match', () => {
   const session = useBrowser();
@@ -70,8 +71,13 @@ describe('the card phase of a card match', () => {
     for (const later of titlesByRound.slice(1)) expect(later.filter((t) => firstMatch.includes(t))).toEqual([]);
     // The second round's intro reminds of the rounds to come, once.
     expect(titlesByRound.flat().filter((t) => /^RUNDE \d VON 5$/.test(t))).toEqual(['RUNDE 2 VON 5']);
-    expect(await phase.endText()).toMatch(/\d+[\s\S]*\d+/);
-    await phase.leave();
+    // The booked match opens its result screen, whose way home leads back to the collection.
+    const result = new MatchResultScreen(page);
+    await result.waitForCount();
+    expect((await result.read()).title).toMatch(/^(SIEG!|NIEDERLAGE)$/);
+    // The first match ends with its three tutorial dialogs.
+    expect(await result.passEndTutorial()).toEqual(['ERFAHRUNGSPUNKTE', 'WIMMELBILD!', 'TUTORIAL FERTIG!']);
+    await result.goHome();
     await app.waitForShell();
   }, 300_000);
 });

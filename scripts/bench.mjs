@@ -22,6 +22,7 @@ run('node', ['scripts/bench-fortune-wheel.mjs']);
 run('node', ['scripts/bench-adventure-map.mjs']);
 run('node', ['scripts/bench-battle-hub-home.mjs']);
 run('node', ['scripts/bench-boss-reveal.mjs']);
+run('node', ['scripts/bench-match-result.mjs']);
 run('node', ['scripts/bench-versus.mjs']);
 run('node', ['scripts/bench-trophy-room.mjs']);
 run('node', ['scripts/bench-phone.mjs']);

@@ -62,6 +62,9 @@ async function firstScreen(): Promise<PageSpec> {
     if (adventureEntry !== null) return page('adventure-entry', () => <AdventureTestEntry {...adventureEntry} />);
     const { BossRevealTestEntry, bossRevealTestParams } = await import('./app/test-entry/boss-reveal-test-entry');
     if (bossRevealTestParams(window.location.search)) return page('boss-reveal-entry', () => <BossRevealTestEntry />);
+    const { MatchResultTestEntry, matchResultTestCase } = await import('./app/test-entry/match-result-test-entry');
+    const resultCase = matchResultTestCase(window.location.search);
+    if (resultCase !== null) return page('match-result-entry', () => <MatchResultTestEntry name={resultCase} />);
   }
   return page('setup', () => <SetupScreen />);
 }

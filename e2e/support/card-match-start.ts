@@ -17,6 +17,19 @@ function fiveCards(): Record<string, unknown> {
   return Object.fromEntries(defs.map((d) => [d.id, ZombieCard.fresh(d).toJson()]));
 }
 
+/** Opens the card game from the apps grid; with `debugMode` it first switches debug mode on (read when the app starts) and reloads. */
+export async function launchCardGame(page: Page, app: VidurivodCollection, { debugMode = false } = {}): Promise<void> {
+  if (debugMode) {
+    await new StoredVariables(page).putSetting('debugMode', true);
+    await page.reload();
+    await continueGame(page);
+  }
+  const apps = new AppsPage(page);
+  await apps.open();
+  await apps.launch('vidurivod');
+  await app.waitForShell();
+}
+
 /**
  * A new game with five cards past the collection's tour, the card game
  * opened from the apps grid, and a match against the computer started from
@@ -37,16 +50,7 @@ export async function startComputerMatch(
   await new SavedGame(page).waitForSaveGame();
   const app = new VidurivodCollection(page);
   await app.seedSave({ vidurivodIntroSeen: true, onboardingStep, collection: fiveCards() });
-  if (autoPlay) {
-    // Debug mode is read when the app starts.
-    await new StoredVariables(page).putSetting('debugMode', true);
-    await page.reload();
-    await continueGame(page);
-  }
-  const apps = new AppsPage(page);
-  await apps.open();
-  await apps.launch('vidurivod');
-  await app.waitForShell();
+  await launchCardGame(page, app, { debugMode: autoPlay });
   await app.fightComputer();
   const dice = new KniffelRoundPage(page);
   await dice.waitForStart(autoPlay);

@@ -59,7 +59,8 @@ export class CardPhasePage {
       await onRound?.(round);
       await this.nextRound();
     }
-    await this.page.getByTestId('card-phase-end').waitFor();
+    // A match opened from the collection goes on to its result screen; the test entry's card phase ends on its own end page.
+    await this.page.locator('[data-testid="card-phase-end"], [data-testid="match-result"]').first().waitFor();
     return wheels;
   }
 

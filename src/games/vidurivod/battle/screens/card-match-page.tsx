@@ -1,10 +1,11 @@
 /**
  * A whole match against the computer as pages: the dice phase, then the
  * screen between the phases and the five card rounds, each opened by the
- * hub's round intro, then the end page.
+ * hub's round intro, then the result screen, which replaces the card
+ * phase's page once the match is booked.
  */
 import { useState } from 'react';
-import type { PageNavigator, PageSpec } from '../../../../ui/navigator';
+import { usePageNavigator, type PageNavigator, type PageSpec } from '../../../../ui/navigator';
 import { mathRandom } from '../../../../utils/random';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import type { CombinedMatchState, ZididuMatchState } from '../../dice/records/match-records';
@@ -17,17 +18,24 @@ import { RoundIntro } from '../../hub/screens/round-intro';
 import { finishMatch } from '../../hub/rules/match-upload';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { ChatSettings } from '../../../../play/state/chat-settings';
+import { MatchResultRelay } from '../../hub/rules/match-result-relay';
+import { matchResultPage } from '../../hub/screens/match-result-page';
 
-/** The end page shows neither the global rank nor the upload's failure, so the background calls report to no screen. */
-const NO_SCREEN = { shown: () => false, debugMode: () => ChatSettings.instance.debugMode, onGlobalRank: () => {}, onUploadFailed: () => {} };
+/** Books the finished match once and opens its result screen in the card phase's place. */
+function showResult(navigator: PageNavigator, match: CardMatch, service: VidurivodService): void {
+  const relay = new MatchResultRelay(() => ChatSettings.instance.debugMode);
+  const { booking, calls } = finishMatch(service, ZididuPvpService.instance, match.ms, match.combined, relay);
+  void navigator.pushReplacement(matchResultPage({ service, combined: match.combined, booking, debugSkipped: match.ms.debugSkipped, calls, relay }));
+}
 
 function CardPhasePage({ match, service, playerName }: { match: CardMatch; service: VidurivodService; playerName: string }) {
   const [started, setStarted] = useState(false);
+  const navigator = usePageNavigator();
   if (!started) return <InterimScreen combined={match.combined} playerName={playerName} cards={service} onStart={() => setStarted(true)} />;
   return (
     <CardPhaseScreen match={match} cards={service} playerName={playerName}
       roundIntro={({ stat, round, enemyName, done }) => <RoundIntro key={round} stat={stat} round={round} enemyName={enemyName} cards={service} onFight={done} />}
-      onMatchEnd={() => void finishMatch(service, ZididuPvpService.instance, match.ms, match.combined, NO_SCREEN)} />
+      onMatchEnd={() => showResult(navigator, match, service)} />
   );
 }
 

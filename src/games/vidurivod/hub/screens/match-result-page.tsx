@@ -1,0 +1,264 @@
+/**
+ * The match result screen: the banner with the score rows, the wheel and
+ * taunt offers after a win, the counting XP panel with the points pill, a
+ * new hidden-object picture and the ways back. Thin over
+ * `MatchResultState`; the animated values reach the elements through frame
+ * listeners, so a frame rebuilds no React tree.
+ */
+import { useEffect, useRef, type ReactNode } from 'react';
+import { clock } from '../../../../platform/clock';
+import { haptic } from '../../../../platform/haptics';
+import { followAppVisibility } from '../../../shared/app-visibility';
+import { gameClockTicker } from '../../../shared/game-clock-ticker';
+import { page, usePageNavigator, type PageNavigator, type PageSpec } from '../../../../ui/navigator';
+import { useOverlayHost, type OverlayHost } from '../../../../ui/overlay-host';
+import { useTr, type Tr } from '../../../../ui/translation-scope';
+import { useNotifier } from '../../../../ui/use-notifier';
+import { useStateObject } from '../../../../ui/use-state-object';
+import { testSeed } from '../../../../platform/test-probes';
+import { mathRandom, SeededRandom } from '../../../../utils/random';
+import { translateRankName } from '../../battle/records/rank-names';
+import { ZididuHeader } from '../../battle/screens/zididu-header';
+import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
+import { kpPill, nextRankGoal, rankClimb, rowMark } from '../rules/match-result-values';
+import { FortuneWheelPage } from './fortune-wheel-page';
+import { askLeaveGuard, showTauntIntro } from './match-result-dialogs';
+import { MatchResultState, type MatchResultInput, type MatchResultPorts } from './match-result-state';
+import { CardFace, showDivisionUpDialog, showRankUpPopup, showTutorialDialog } from './rank-up-popups';
+import { openTauntScreen } from './taunt-screen';
+import './match-result-page.css';
+
+/** Where the result screen leads that other screens own; each has a stand-in until it exists. */
+export interface MatchResultLinks {
+  readonly openHallOfFame?: (navigator: PageNavigator) => Promise<void>;
+}
+
+function hallOfFameStandIn(navigator: PageNavigator): Promise<void> {
+  return navigator.push(page('hall-of-fame', () => (
+    <div className="match-result match-result--standin" data-testid="hall-of-fame-standin">
+      <h1>🏆 HALL OF FAME</h1>
+      <button type="button" className="match-result__hof" onClick={() => navigator.pop()}>←</button>
+    </div>
+  ))).then(() => undefined);
+}
+
+/** A browser test may seed the wheel's draws; players get the plain random source. */
+const wheelRandom = () => {
+  const seed = testSeed('fortuneWheel');
+  return seed === null ? mathRandom : new SeededRandom(seed);
+};
+
+function resultPorts(input: MatchResultInput, navigator: PageNavigator, host: OverlayHost, tr: Tr, links: MatchResultLinks): MatchResultPorts {
+  return {
+    openWheel: () => navigator.push(page('fortune-wheel', () => <FortuneWheelPage service={input.service} random={wheelRandom()} onClose={() => navigator.pop()} />)).then(() => undefined),
+    askLeave: () => askLeaveGuard(host, tr),
+    goHome: () => navigator.popUntil((p) => p.name === 'vidurivod'),
+    openHallOfFame: () => (links.openHallOfFame ?? hallOfFameStandIn)(navigator),
+    backToMap: () => navigator.popUntil((p) => p.name === 'adventure'),
+    tauntIntro: () => showTauntIntro(host, tr),
+    drawTaunt: (emoji, name) => openTauntScreen(navigator, emoji, name),
+    uploadTaunt: (png, replayId) => ZididuPvpService.instance.uploadTaunt(png, replayId),
+    snack: (kind) => {
+      if (kind === 'tauntSent') void host.showSnackBar(tr('vidurivod.taunt.snack.sent', '🖌️ Stichelbild gesendet!'), { tone: 'success' });
+      else if (kind === 'tauntFailed') void host.showSnackBar(tr('vidurivod.taunt.snack.upload_fail', 'Upload fehlgeschlagen — versuche es später.'), { tone: 'error' });
+      else void host.showSnackBar('⚠️ Replay-Upload fehlgeschlagen (Debug)', { tone: 'error', durationMs: 5000 });
+    },
+    showRankUp: () => showRankUpPopup(host, tr, input.service.state.zididuXP, input.booking.rankRewardDef, input.booking.rankRewardName),
+    showDivisionUp: () => showDivisionUpDialog(host, tr, input.service.state.zididuKP),
+    tutorialDialog: (index) => showTutorialDialog(host, tr, index, input.booking.overallWon),
+    haptic,
+  };
+}
+
+/** Sets an element's style on every frame of the state, and once at once. */
+function useFrameStyle(s: MatchResultState, apply: (s: MatchResultState) => void): void {
+  const latest = useRef(apply);
+  latest.current = apply;
+  useEffect(() => {
+    latest.current(s);
+    return s.onFrame(() => latest.current(s));
+  }, [s]);
+}
+
+/** Writes a style or text only when it changes, so resting values cost the browser nothing. */
+const written = new WeakMap<HTMLElement, Partial<Record<string, string>>>();
+function put(el: HTMLElement | null, key: 'opacity' | 'transform' | 'text', value: string): void {
+  if (el === null) return;
+  const last = written.get(el) ?? {};
+  if (last[key] === value) return;
+  last[key] = value;
+  written.set(el, last);
+  if (key === 'text') el.textContent = value;
+  else el.style[key] = value;
+}
+
+function Fade({ s, pick, className, children, testId }: { s: MatchResultState; pick: (s: MatchResultState) => number; className?: string; children: ReactNode; testId?: string }) {
+  const el = useRef<HTMLDivElement>(null);
+  useFrameStyle(s, (st) => {
+    put(el.current, 'opacity', pick(st).toFixed(3));
+  });
+  return <div ref={el} className={className} data-testid={testId}>{children}</div>;
+}
+
+function ScoreRow({ label, mine, theirs, won, total = false }: { label: string; mine: number; theirs: number; won: boolean; total?: boolean }) {
+  const m = rowMark(mine, theirs, won);
+  return (
+    <div className={`match-result__row match-result__row--${m.tone}${total ? ' match-result__row--total' : ''}`} data-testid="result-row">
+      <span className="match-result__mark">{m.mark}</span>
+      <span className="match-result__label">{label}</span>
+      <span className={won ? 'match-result__mine match-result__mine--won' : 'match-result__mine'}>{mine}</span>
+      <span className="match-result__colon">:</span>
+      <span className={won ? 'match-result__theirs match-result__theirs--beaten' : 'match-result__theirs'}>{theirs}</span>
+    </div>
+  );
+}
+
+function Banner({ s, tr }: { s: MatchResultState; tr: Tr }) {
+  const el = useRef<HTMLDivElement>(null);
+  useFrameStyle(s, (st) => {
+    const e = st.entry;
+    put(el.current, 'opacity', e.bannerOpacity.toFixed(3));
+    put(el.current, 'transform', `scale(${e.bannerScale.toFixed(4)})`);
+  });
+  const { booking: b, input } = s;
+  const cs = input.combined;
+  const streak = input.service.state.winStreak;
+  return (
+    <div ref={el} className={`match-result__banner match-result__banner--${b.overallWon ? 'won' : 'lost'}`} data-testid="result-banner">
+      <h2 className="match-result__title" data-testid="result-title">{b.overallWon ? tr('vidurivod.combined.result.win', 'SIEG!') : tr('vidurivod.combined.result.loss', 'NIEDERLAGE')}</h2>
+      <p className="match-result__vs">{b.overallWon ? tr('vidurivod.combined.result.vs_won', 'Beat {name}!', { name: cs.enemyName }) : tr('vidurivod.combined.result.vs_lost', 'Lost against {name}.', { name: cs.enemyName })}</p>
+      {b.streakBonusXp > 0 && <div className="match-result__streak" data-testid="result-streak">{tr('vidurivod.combined.streak.badge', '🔥 {n} Siege in Folge! +{xp} Bonus-XP', { n: streak, xp: b.streakBonusXp })}</div>}
+      <ScoreRow label={`🎲 ${tr('vidurivod.combined.round.kniffel', 'KNOBELN')}`} mine={cs.kniffelPlayerScore} theirs={cs.kniffelEnemyScore} won={b.kniffelWon} />
+      <ScoreRow label="⚡ ZIDIDU" mine={cs.zididuPlayerScore} theirs={cs.zididuEnemyScore} won={b.zididuWon} />
+      <div className="match-result__divider" />
+      <ScoreRow label={tr('vidurivod.combined.total.label', 'TOTAL')} mine={cs.kniffelPlayerScore + cs.zididuPlayerScore} theirs={cs.kniffelEnemyScore + cs.zididuEnemyScore} won={b.overallWon} total />
+    </div>
+  );
+}
+
+function Offer({ emoji, title, sub, pill, done, onTap, testId }: { emoji: string; title: string; sub: string; pill?: ReactNode; done: boolean; onTap?: () => void; testId: string }) {
+  return (
+    <button type="button" className={`match-result__offer${done ? ' match-result__offer--done' : ''}`} data-testid={testId} data-done={done} disabled={done || onTap === undefined} onClick={onTap}>
+      <span className="match-result__offer-emoji">{emoji}</span>
+      <span className="match-result__offer-texts"><b>{title}</b><small>{sub}</small></span>
+      {pill}
+    </button>
+  );
+}
+
+function Offers({ s, tr }: { s: MatchResultState; tr: Tr }) {
+  if (!s.won) return null;
+  return (
+    <>
+      {s.wheelSpun
+        ? <Offer testId="result-wheel" done emoji="✅" title={tr('wheel.badge.spun', 'GLÜCKSRAD GEDREHT')} sub={tr('wheel.badge.spun_sub', 'Viel Glück beim nächsten Match!')} />
+        : <Offer testId="result-wheel" done={false} emoji="🍡" title={tr('wheel.badge.ready', 'GLÜCKSRAD!')} sub={tr('wheel.badge.ready_sub', 'Dein Gratis-Dreh wartet auf dich!')}
+          pill={<span className="match-result__pill match-result__pill--violet">{tr('wheel.badge.spin_btn', 'DREHEN!')}</span>} onTap={() => s.openWheel()} />}
+      {s.tauntOffered && (s.tauntSent
+        ? <Offer testId="result-taunt" done emoji="✅" title="STICHELBILD GESENDET!" sub="Dein Gegner wird überrascht sein!" />
+        : <Offer testId="result-taunt" done={false} emoji="🖌️" title="STICHELBILD!" sub="Hinterlasse deinem Gegner ein gemaltes Bild"
+          pill={s.tauntUploading ? <span className="match-result__busy" data-testid="result-taunt-busy" /> : <span className="match-result__pill match-result__pill--taunt">MALEN!</span>}
+          onTap={s.tauntUploading ? undefined : () => void s.drawTaunt()} />)}
+    </>
+  );
+}
+
+function XpPanel({ s, tr }: { s: MatchResultState; tr: Tr }) {
+  const count = useRef<HTMLSpanElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  useFrameStyle(s, (st) => {
+    const xp = st.xp;
+    put(count.current, 'text', `+${xp.count} XP`);
+    put(bar.current, 'transform', `scaleX(${xp.fill.toFixed(4)})`);
+  });
+  const b = s.booking;
+  const service = s.input.service;
+  const pill = kpPill(b.kpDelta);
+  const climb = rankClimb(s.input.combined.myRank, s.newGlobalRank, s.recordedOpponent);
+  const goal = nextRankGoal(service.state.zididuXP);
+  return (
+    <Fade s={s} pick={(st) => st.entry.xpOpacity} className="match-result__xp" testId="result-xp">
+      <div className="match-result__xp-row">
+        <span>⚡</span>
+        <span ref={count} className="match-result__xp-count" data-testid="result-xp-count" data-total={b.totalXp}>+0 XP</span>
+        <span className={`match-result__kp match-result__kp--${pill.gain ? 'gain' : 'loss'}`} data-testid="result-kp">{pill.text}</span>
+        {b.rankUp && <span className="match-result__badge match-result__badge--amber" data-testid="result-rank-up">RANK UP! 🎉</span>}
+        {climb !== null && <span className="match-result__badge match-result__badge--cyan" data-testid="result-climb">{`⬆ +${climb} Plätze  #${s.newGlobalRank}`}</span>}
+      </div>
+      <div className="match-result__xp-parts">
+        <span>{tr('vidurivod.combined.round.kniffel', 'Kniffel')} +{b.kniffelXp}</span>
+        <span>Zididu +{b.overallWon ? 5 : 3}</span>
+        {b.zididuSetBonus > 0 && <span className="match-result__green">Set +{b.zididuSetBonus}</span>}
+        {b.streakBonusXp > 0 && <span className="match-result__amber">{tr('vidurivod.combined.streak.xp_label', 'Streak ({n}x) +{xp}', { n: service.state.winStreak, xp: b.streakBonusXp })}</span>}
+      </div>
+      {goal && (
+        <>
+          <div className="match-result__goal">
+            <div className="match-result__bar"><div ref={bar} className="match-result__bar-fill" data-testid="result-xp-bar" /></div>
+            <span>▶</span>
+            <span className="match-result__reward">{goal.reward ? <CardFace def={goal.reward} size={20} /> : '👑'}</span>
+          </div>
+          <small className="match-result__to-next" data-testid="result-to-next">
+            {tr('vidurivod.zididu.rank.xp_to_next', '{xp} XP bis {emoji} {rank}', { xp: goal.xpNeeded, emoji: goal.rank.emoji, rank: translateRankName(goal.rank.name) })}
+          </small>
+        </>
+      )}
+    </Fade>
+  );
+}
+
+function WimmelNotice({ s, tr }: { s: MatchResultState; tr: Tr }) {
+  const name = s.booking.newWimmelName;
+  if (!s.booking.newWimmel || !name) return null;
+  return (
+    <Fade s={s} pick={(st) => st.entry.rewardOpacity} className="match-result__wimmel" testId="result-wimmel">
+      <span className="match-result__offer-emoji">🖼️</span>
+      <span className="match-result__offer-texts">
+        <b>{tr('vidurivod.combined.wimmel.new', 'NEUES WIMMELBILD!')}</b>
+        <span>{tr('vidurivod.combined.wimmel.unlocked', '"{name}" freigeschaltet!', { name })}</span>
+        <small>{tr('vidurivod.combined.wimmel.hint', 'Findest du im Reiter WIMMELN!')}</small>
+      </span>
+    </Fade>
+  );
+}
+
+function Buttons({ s, tr }: { s: MatchResultState; tr: Tr }) {
+  return (
+    <Fade s={s} pick={(st) => st.entry.btnOpacity} className="match-result__buttons">
+      {s.inAdventure ? (
+        <button type="button" className="match-result__big match-result__big--orange" data-testid="result-map" onClick={() => s.backToMap()}>{tr('adventure.match_end.back_to_map', '← ZURÜCK ZUR KARTE')}</button>
+      ) : (
+        <>
+          <button type="button" className="match-result__big" data-testid="result-home" onClick={() => void s.goHome()}>{tr('vidurivod.combined.back_btn', '← ZURÜCK ZUR STARTSEITE')}</button>
+          <button type="button" className="match-result__hof" data-testid="result-hall-of-fame" onClick={() => void s.openHallOfFame()}>🏆 HALL OF FAME</button>
+        </>
+      )}
+    </Fade>
+  );
+}
+
+export function MatchResultScreen({ input, links = {} }: { input: MatchResultInput; links?: MatchResultLinks }) {
+  const tr = useTr();
+  const navigator = usePageNavigator();
+  const host = useOverlayHost();
+  const s = useStateObject(() => new MatchResultState(input, resultPorts(input, navigator, host, tr, links), gameClockTicker(), clock()), [input]);
+  useNotifier(s);
+  useEffect(() => followAppVisibility(s), [s]);
+  return (
+    <div className="match-result" data-testid="match-result" data-won={s.won}>
+      <ZididuHeader title={tr('vidurivod.combined.header.title', 'RESULT')} tr={tr} host={host} />
+      <div className="match-result__list">
+        <Banner s={s} tr={tr} />
+        <Offers s={s} tr={tr} />
+        <XpPanel s={s} tr={tr} />
+        <WimmelNotice s={s} tr={tr} />
+        <Buttons s={s} tr={tr} />
+      </div>
+    </div>
+  );
+}
+
+/** The result page of a booked match; it replaces the card phase's page. */
+export function matchResultPage(input: MatchResultInput, links?: MatchResultLinks): PageSpec {
+  return { name: 'match-result', render: () => <MatchResultScreen input={input} links={links} /> };
+}
