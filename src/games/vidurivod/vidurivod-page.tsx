@@ -5,12 +5,14 @@
 import type { GameState } from '../../play/state/game-state';
 import type { PageNavigator, PageSpec } from '../../ui/navigator';
 import { lazyView } from '../../ui/lazy-view';
+import { setHallOfFameOpener } from './hub/rules/result-links';
 
 const CollectionView = lazyView(() => import('./collection/screens/vidurivod-screen').then((m) => m.VidurivodScreen));
 const HubView = lazyView(() => import('./hub/screens/hub-tab').then((m) => m.HubTab));
 
 /** The page route "/vidurivod". */
 export function vidurivodPage(gameState: GameState): PageSpec {
+  setHallOfFameOpener(async (navigator) => openHallOfFame(navigator, gameState, 0));
   return { name: 'vidurivod', render: () => <CollectionView.View gameState={gameState} openComputerMatch={(navigator) => openComputerMatch(navigator, gameState)}
     openDeck={(navigator) => openDeck(navigator, gameState)}
     battles={battles} openHallOfFame={(navigator, tab) => openHallOfFame(navigator, gameState, tab)}

@@ -21,6 +21,7 @@ import { translateRankName } from '../../battle/records/rank-names';
 import { ZididuHeader } from '../../battle/screens/zididu-header';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { kpPill, nextRankGoal, rankClimb, rowMark } from '../rules/match-result-values';
+import { hallOfFameOpener } from '../rules/result-links';
 import { FortuneWheelPage } from './fortune-wheel-page';
 import { askLeaveGuard, showTauntIntro } from './match-result-dialogs';
 import { MatchResultState, type MatchResultInput, type MatchResultPorts } from './match-result-state';
@@ -53,7 +54,7 @@ function resultPorts(input: MatchResultInput, navigator: PageNavigator, host: Ov
     openWheel: () => navigator.push(page('fortune-wheel', () => <FortuneWheelPage service={input.service} random={wheelRandom()} onClose={() => navigator.pop()} />)).then(() => undefined),
     askLeave: () => askLeaveGuard(host, tr),
     goHome: () => navigator.popUntil((p) => p.name === 'vidurivod'),
-    openHallOfFame: () => (links.openHallOfFame ?? hallOfFameStandIn)(navigator),
+    openHallOfFame: () => (links.openHallOfFame ?? hallOfFameOpener() ?? hallOfFameStandIn)(navigator),
     backToMap: () => navigator.popUntil((p) => p.name === 'adventure'),
     tauntIntro: () => showTauntIntro(host, tr),
     drawTaunt: (emoji, name) => openTauntScreen(navigator, emoji, name),
