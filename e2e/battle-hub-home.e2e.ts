@@ -54,12 +54,13 @@ describe('the battle hub home', () => {
     expect(await hub.lockedAdventure()).toBe('12/30 XP');
     expect(await hub.gratisSheet()).toBe('GRATIS-KÄMPFE');
     await hub.tapTile('selfie');
-    await page.getByTestId('vidurivod-boss-generator').waitFor();
-    await page.getByTestId('vidurivod-boss-generator').getByRole('button').click();
+    await page.getByTestId('boss-gen-intro').waitFor();
+    await page.getByTestId('boss-generator').locator('.boss-gen-back').click();
     await hub.waitForHub();
     expect(await hub.laserShown()).toBe(false);
     await hub.tapTile('leaderboard');
-    await page.getByTestId('hub-standin-hall-of-fame').getByRole('button').click();
+    await page.getByTestId('hall-of-fame').waitFor();
+    await page.getByTestId('hof-back').click();
     await hub.waitForHub();
     await page.screenshot({ path: `${SHOTS}/battle-hub-home.png` });
   }, 240_000);

@@ -85,10 +85,10 @@ export class AdventurePage {
     await question.waitFor({ state: 'detached' });
   }
 
-  /** The card phase's debug shortcut: a tap on its header row ends it 100 : 0. */
+  /** The card phase's debug shortcut: a tap on its header row ends it 100 : 0, and the result screen comes. */
   async skipCardPhase(): Promise<void> {
     await this.page.getByTestId('zididu-header').click({ position: { x: 200, y: 20 } });
-    await this.page.getByTestId('card-phase-end').waitFor();
+    await this.page.getByTestId('result-map').waitFor({ timeout: 30_000 });
   }
 
   /** The boss node's state and its line (or its fight button), the header badge and the bottom bar. */
@@ -124,8 +124,9 @@ export class AdventurePage {
     return this.page.evaluate(() => Number((window as ProbeWindow).__veltrixTestProbes!.adventure!.plays()));
   }
 
+  /** The result screen's "← ZURÜCK ZUR KARTE". */
   async backToMap(): Promise<void> {
-    await this.page.getByTestId('card-phase-leave').click();
+    await this.page.getByTestId('result-map').click();
     await this.page.getByTestId('adventure-screen').waitFor();
   }
 }
