@@ -47,7 +47,8 @@ try {
   line('laser border, main thread per frame slot', await mainThreadFrameSlots(browser, page, WATCH_MS));
   // The same hub once the generator was opened (no laser), for comparison: what the shell costs per slot without the beam.
   await page.getByTestId('hub-tile-selfie').click();
-  await page.getByTestId('vidurivod-boss-generator').getByRole('button').click();
+  await page.getByTestId('boss-gen-intro').waitFor({ timeout: 30000 });
+  await page.getByTestId('boss-generator').locator('.boss-gen-back').click();
   await page.getByTestId('hub').waitFor({ timeout: 30000 });
   await page.getByTestId('hub-laser').waitFor({ state: 'detached', timeout: 30000 });
   await page.waitForTimeout(500);

@@ -45,7 +45,9 @@ try {
   };
   await openCardGame(page, base, save);
   await page.getByTestId('vidurivod-tab-2').click({ timeout: 60000 });
-  await page.getByTestId('vidurivod-open-deck').click();
+  // The hub's fight tile, then the info page's team button.
+  await page.getByTestId('hub-tile-fight').click();
+  await page.getByTestId('hub-info-team').click();
   for (let slot = 0; slot < 5; slot++) {
     await page.getByTestId(`deck-slot-${slot}`).click();
     await page.getByTestId('deck-choose').click();

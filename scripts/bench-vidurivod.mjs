@@ -92,6 +92,7 @@ try {
   for (let i = 0; i < 12 && (await reveal.count()) > 0; i++) await reveal.click().catch(() => {});
   await reveal.waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('vidurivod-tab-2').click();
+  await page.getByTestId('hub-tile-fight').click();
   await page.getByTestId('vidurivod-fight-computer').click();
   await page.getByTestId('kniffel-computer').waitFor({ timeout: 15000 });
   await page.getByTestId('kniffel-computer').waitFor({ state: 'detached', timeout: 15000 });
