@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AdventurePage } from './support/adventure-page';
-import { BattleHubPage } from './support/battle-hub-page';
+import { BattleHubHome } from './support/battle-hub-home-page';
+import { BattleHubPage, openCollection } from './support/battle-hub-page';
 import { openApp, useBrowser } from './support/browser';
 import { CardPhasePage } from './support/card-phase-page';
 import { KniffelRoundPage } from './support/kniffel-round-page';
+import type { CollectionSeed } from './support/vidurivod-collection';
 
 describe('the adventure', () => {
   const session = useBrowser();
@@ -71,4 +73,44 @@ describe('the adventure', () => {
     expect(await finished.bossAndBar()).toMatchObject({ boss: 'beaten', line: 'BESIEGT — KARTE ERHALTEN! 🏆', badge: true, bar: expect.stringContaining('ABGESCHLOSSEN! 🏆') });
     expect((await finished.cardStates()).every((s) => s === 'beaten')).toBe(true);
   }, 120_000);
+
+  it('from the apps grid: a 30-XP save opens the map from the hub, wins a fight, stores the step and scrolls to the next opponent', async () => {
+    // Exactly the XP that unlocks the adventure; three opponents beaten, none of today's matches used.
+    const seed = { zididuXP: 30, adventureProgress: { abenteuer_1: 3 } } as CollectionSeed;
+    const { page } = await openCollection(session, session.testEntryUrl, seed, { debug: true });
+    const hub = new BattleHubHome(page);
+    await hub.openTab();
+    expect((await hub.tiles()).find((t) => t.id === 'adventure')).toMatchObject({ locked: false });
+    const map = new AdventurePage(page);
+    // From here the map's scroll and the match run on the stepped game clock.
+    await map.clock.pause();
+    await hub.openAdventure();
+    await map.passInfo();
+    const states = await map.cardStates();
+    expect(states.indexOf('current')).toBe(3);
+    expect(states.slice(0, 3).every((s) => s === 'beaten')).toBe(true);
+    const opened = await map.currentCardPlace();
+    expect(opened.place).toBeCloseTo(0.35, 1);
+
+    expect(await map.openConfirm()).toMatchObject({ state: 'free', text: expect.stringContaining('3 von 3 Gratis-Kämpfen') });
+    await map.fight();
+    await map.winMatch();
+    // The win is booked into the save: one opponent further, one free match used, XP earned.
+    const stored = await map.storedWhen((s) => s.progress === 4);
+    expect(stored).toMatchObject({ progress: 4, plays: 1 });
+    expect(stored.xp).toBeGreaterThan(30);
+    await map.backToMap();
+
+    const after = await map.cardStates();
+    expect(after.indexOf('current')).toBe(4);
+    expect(after[3]).toBe('beaten');
+    expect((await map.bossAndBar()).bar).toContain('4 / 15 Gegner besiegt');
+    const next = await map.currentCardPlace();
+    expect(next.scrolled).toBeGreaterThan(opened.scrolled);
+    expect(next.place).toBeCloseTo(0.35, 1);
+    await page.screenshot({ path: 'test-results/adventure-hub-map-after-win.png' });
+    expect(await map.infoShown()).toBe(false);
+    await map.back();
+    await hub.waitForHub();
+  }, 300_000);
 });

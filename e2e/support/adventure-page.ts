@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core';
+import { BattleHubPage } from './battle-hub-page';
+import { CardPhasePage } from './card-phase-page';
 import { GameClock } from './game-clock';
+import { KniffelRoundPage } from './kniffel-round-page';
+import { SaveDocument } from './save-document';
 
 type ProbeWindow = { __veltrixTestProbes?: { adventure?: Record<string, () => unknown> } };
+
+/** What the collection's stored save holds of the adventure and the day's matches. */
+export interface StoredAdventure {
+  progress: number;
+  plays: number;
+  xp: number;
+}
 
 /**
  * The adventure map from the test entry "?adventure=1" (a collection with 30
@@ -129,4 +140,46 @@ export class AdventurePage {
     await this.page.getByTestId('result-map').click();
     await this.page.getByTestId('adventure-screen').waitFor();
   }
+
+  /**
+   * From the deck screen, a match won the quick way: a full deck, the clip
+   * skipped, the dice phase auto-played, the card phase ended by its debug
+   * shortcut; the result screen shows.
+   */
+  async winMatch(): Promise<void> {
+    const deck = new BattleHubPage(this.page);
+    await deck.fillDeck();
+    await deck.start();
+    await deck.skipIntroVideo();
+    await this.autoPlayDice();
+    await new KniffelRoundPage(this.page).autoPlayToEnd();
+    const phase = new CardPhasePage(this.page);
+    await phase.start();
+    await phase.passRoundIntro();
+    await this.skipCardPhase();
+  }
+
+  /** The map's back arrow. */
+  async back(): Promise<void> {
+    await this.page.getByTestId('adventure-back').click();
+    await this.page.getByTestId('adventure-screen').waitFor({ state: 'detached' });
+  }
+
+  /**
+   * The collection's stored save, read back once `ready` holds for it (the
+   * save lands after the screen shows the booking): for the player's road,
+   * which has no probe.
+   */
+  async storedWhen(ready: (stored: StoredAdventure) => boolean, timeout = 30_000): Promise<StoredAdventure> {
+    const save = new SaveDocument(this.page);
+    for (const deadline = Date.now() + timeout; ; ) {
+      const box = (await save.export()).vidurivod as { vidurivod_data?: unknown } | undefined;
+      const doc = (typeof box?.vidurivod_data === 'string' ? JSON.parse(box.vidurivod_data) : {}) as { adventureProgress?: Record<string, number>; zididuPlaysToday?: number; zididuXP?: number };
+      const stored = { progress: doc.adventureProgress?.abenteuer_1 ?? 0, plays: doc.zididuPlaysToday ?? 0, xp: doc.zididuXP ?? 0 };
+      if (ready(stored)) return stored;
+      if (Date.now() > deadline) throw new Error(`the stored adventure never matched: ${JSON.stringify(stored)}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
 }

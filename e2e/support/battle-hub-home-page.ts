@@ -162,4 +162,10 @@ export class BattleHubHome {
     await this.page.getByTestId('hub-info-team').click();
     await this.page.getByTestId('deck-screen').waitFor();
   }
+
+  /** Taps the unlocked adventure tile; the map opens over the hub. */
+  async openAdventure(): Promise<void> {
+    await this.tapTile('adventure');
+    await this.page.getByTestId('adventure-screen').waitFor({ timeout: 30_000 });
+  }
 }
