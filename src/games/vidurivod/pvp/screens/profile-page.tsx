@@ -1,4 +1,5 @@
 /** The battle profile's page: name with its check, motto, then the avatar picker, whose confirmation registers the profile. */
+import { useRef } from 'react';
 import { mathRandom } from '../../../../utils/random';
 import type { PageSpec } from '../../../../ui/navigator';
 import { useBackHandler, usePageNavigator } from '../../../../ui/navigator';
@@ -15,12 +16,26 @@ import './pvp-screens.css';
 /** How the page registers a player; the collection's backend unless a test gives its own. */
 export type RegisterPlayer = (name: string, emoji: string, avatarId: string, motto: string) => Promise<boolean | null>;
 
+/**
+ * A reaction under its field. Its slot opens and closes over 200 ms, so the
+ * column below moves smoothly; a closing slot still holds the last text
+ * (hidden from assistive technology and tests) until it is shut.
+ */
 function Bubble({ reaction, testId }: { reaction: Reaction | null; testId: string }) {
-  if (reaction === null) return null;
+  const last = useRef<Reaction | null>(null);
+  if (reaction !== null) last.current = reaction;
+  const shown = last.current;
   return (
-    <p key={reaction.serial} className={reaction.positive ? 'pvp-bubble' : 'pvp-bubble pvp-bubble--bad'} data-testid={testId} data-positive={reaction.positive}>
-      {reaction.text}
-    </p>
+    <div className={reaction === null ? 'pvp-bubble-slot' : 'pvp-bubble-slot pvp-bubble-slot--open'}>
+      <div className="pvp-bubble-slot__inner">
+        {shown !== null && (
+          <p key={shown.serial} className={shown.positive ? 'pvp-bubble' : 'pvp-bubble pvp-bubble--bad'}
+            {...(reaction === null ? { 'aria-hidden': true } : { 'data-testid': testId, 'data-positive': shown.positive })}>
+            {shown.text}
+          </p>
+        )}
+      </div>
+    </div>
   );
 }
 
