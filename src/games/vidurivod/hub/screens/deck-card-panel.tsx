@@ -4,6 +4,7 @@
  * by level-ups, gains as "↑ +n", the best stat marked) and the active bonus
  * with its next level.
  */
+import { CardPicture } from '../../battle/screens/card-picture';
 import type { CSSProperties } from 'react';
 import type { Tr } from '../../../../ui/translation-scope';
 import { argbToCss } from '../../../../utils/color';
@@ -33,7 +34,7 @@ export function CardPanel({ def, card, better, onChange, tr }: CardPanelProps) {
   return (
     <div className="deck-card" style={style} data-testid="deck-card">
       <div className="deck-card__box">
-        <span className="deck-card__emoji" aria-hidden="true">{def.emoji}</span>
+        <span className="deck-card__emoji deck-card__picture" aria-hidden="true"><CardPicture def={def} /></span>
         <div className="deck-card__info">
           <p className="deck-card__name" data-testid="deck-card-name">{def.translatedName}</p>
           <p className="deck-card__chips"><span>{ZombieRarityExt.label(card.rarity)}</span><span>{ZombieClassExt.label(def.zombieClass)}</span></p>
