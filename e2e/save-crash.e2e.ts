@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { AppShell } from './support/app-shell';
-import { killHard, launchProfile, type PersistentBrowser } from './support/persistent-browser';
+import { browserResetStorage, killHard, launchProfile, waitUntilGone, type PersistentBrowser } from './support/persistent-browser';
 import { Probe, type StoredPlayThrough } from './support/probe';
 import { StartScreen } from './support/start-screen';
 
@@ -30,7 +30,7 @@ async function reopen(dir: string): Promise<{ browser: PersistentBrowser; probe:
  * the moment the page reports that save number `strikeAt` of this round has
  * started.
  */
-async function saveUntilKilled(browser: PersistentBrowser, probe: Probe, round: number, strikeAt: number): Promise<RoundReport> {
+async function saveUntilKilled(browser: PersistentBrowser, dir: string, probe: Probe, round: number, strikeAt: number): Promise<RoundReport> {
   const report: RoundReport = { started: 0, completed: 0 };
   let starts = 0;
   browser.page.on('console', (message) => {
@@ -46,7 +46,7 @@ async function saveUntilKilled(browser: PersistentBrowser, probe: Probe, round: 
   });
   // The page may die before this call returns.
   await probe.startSaveLoop(round, { continueStored: true }).catch(() => undefined);
-  await browser.closed;
+  await waitUntilGone(browser, dir);
   return report;
 }
 
@@ -58,6 +58,7 @@ async function saveUntilKilled(browser: PersistentBrowser, probe: Probe, round: 
 function removeProfile(dir: string): void {
   try {
     rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 });
+    rmSync(`${dir}.browser.log`, { force: true });
   } catch (error) {
     console.warn(`save crash: profile folder ${dir} left behind: ${String(error)}`);
   }
@@ -68,6 +69,7 @@ describe('saving when the browser is killed', () => {
     const dir = mkdtempSync(join(tmpdir(), 'veltrix-crash-'));
     let inFlight = 0;
     let cutOff = 0;
+    let resets = 0;
     try {
       let previous: StoredPlayThrough | null = null;
       let last: RoundReport | null = null;
@@ -77,25 +79,36 @@ describe('saving when the browser is killed', () => {
         if (previous !== null && last !== null) {
           const at = `round ${round - 1}: ${stored.detail}`;
           expect(stored.consistent, at).toBe(true);
-          // Every save reported complete is on disk, or a later one; nothing older comes back.
-          expect(stored.step, at).toBeGreaterThanOrEqual(Math.max(last.completed, previous.step));
-          if (last.completed > 0) expect(stored.round, at).toBe(round - 1);
-          if (last.started > last.completed && stored.step < last.started) cutOff++;
+          if (browserResetStorage(browser)) {
+            // The browser found its own files torn by the kill and deleted the whole database:
+            // nothing of a save is left to compare, but nothing half-written comes back either.
+            expect(stored.step, at).toBe(0);
+            resets++;
+          } else {
+            // Every save reported complete is on disk, or a later one; nothing older comes back.
+            expect(stored.step, at).toBeGreaterThanOrEqual(Math.max(last.completed, previous.step));
+            if (last.completed > 0) expect(stored.round, at).toBe(round - 1);
+            if (last.started > last.completed && stored.step < last.started) cutOff++;
+          }
         }
         if (round > ROUNDS) {
-          // The start screen offers to go on with the stored game.
+          // The start screen offers to go on with the stored game (unless the browser just deleted it).
           await browser.page.reload();
-          expect(await new StartScreen(browser.page).waitForMainMenu()).toContain('MIA');
+          const menu = await new StartScreen(browser.page).waitForMainMenu();
+          if (stored.step > 0) expect(menu).toContain('MIA');
           await browser.context.close();
-          await browser.closed;
+          await waitUntilGone(browser, dir);
           break;
         }
         previous = stored;
         // Strikes at the first, second or third save of a round, so the saves grow between kills.
-        last = await saveUntilKilled(browser, probe, round, 1 + (round % 3));
+        last = await saveUntilKilled(browser, dir, probe, round, 1 + (round % 3));
         if (last.started > last.completed) inFlight++;
       }
-      console.info(`save crash: ${inFlight} of ${ROUNDS} rounds killed the browser during a save; ${cutOff} of them lost the save in flight`);
+      console.info(
+        `save crash: ${inFlight} of ${ROUNDS} rounds killed the browser during a save; ${cutOff} of them lost the save in flight; ` +
+          `the browser deleted its torn database after ${resets}`,
+      );
       expect(inFlight).toBeGreaterThan(0);
     } finally {
       removeProfile(dir);

@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { OFFLINE_FLAGS, PHONE_VIEWPORT, chromiumPath } from './browser';
 
@@ -10,13 +10,20 @@ export interface PersistentBrowser {
   pid: number;
   /** Resolves once the browser process is gone. */
   closed: Promise<void>;
+  /** Every process the last {@link killHard} hit. */
+  killed: number[];
+  /** Where the browser writes its own log; read by {@link browserResetStorage}. */
+  logFile: string;
 }
 
 /** Launches Chromium on `userDataDir` (created when missing) at the phone's size. */
 export async function launchProfile(userDataDir: string): Promise<PersistentBrowser> {
+  // Beside the profile, so the log neither counts as profile data nor outlives the next launch.
+  const logFile = `${userDataDir}.browser.log`;
+  rmSync(logFile, { force: true });
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
-    args: OFFLINE_FLAGS,
+    args: [...OFFLINE_FLAGS, '--enable-logging', `--log-file=${logFile}`],
     headless: true,
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -27,18 +34,63 @@ export async function launchProfile(userDataDir: string): Promise<PersistentBrow
   });
   const closed = new Promise<void>((resolve) => context.once('close', () => resolve()));
   const page = context.pages()[0] ?? (await context.newPage());
-  return { context, page, pid: browserPid(userDataDir), closed };
+  return { context, page, pid: browserPid(userDataDir), closed, killed: [], logFile };
+}
+
+/**
+ * True when the browser found its IndexedDB files damaged at this launch and
+ * deleted them, which it does on its own after a kill that tore its last
+ * write: the page then starts with nothing stored.
+ */
+export function browserResetStorage(browser: PersistentBrowser): boolean {
+  try {
+    return /IndexedDB recovering from a corrupted \(and deleted\) database/.test(readFileSync(browser.logFile, 'utf8'));
+  } catch {
+    return false;
+  }
 }
 
 /** Kills the browser and every process it started at once, with no chance to tidy up. */
 export function killHard(browser: PersistentBrowser): void {
-  for (const pid of [browser.pid, ...descendants(browser.pid)]) {
+  browser.killed = [browser.pid, ...descendants(browser.pid)];
+  for (const pid of browser.killed) {
     try {
       process.kill(pid, 'SIGKILL');
     } catch {
       // already gone
     }
   }
+}
+
+/**
+ * Waits until every process of the browser is gone, not only the main one:
+ * on a busy machine a killed storage process can hold the profile's
+ * database a moment longer, and a browser started on the folder meanwhile
+ * would not see the stored data. A zombie holds nothing and counts as gone.
+ */
+export async function waitUntilGone(browser: PersistentBrowser, userDataDir: string): Promise<void> {
+  await browser.closed;
+  for (let attempt = 0; ; attempt++) {
+    const left = [...new Set([...browser.killed.filter(alive), ...profileProcesses(userDataDir)])];
+    if (left.length === 0) return;
+    if (attempt >= 600) throw new Error(`browser processes ${left.join(', ')} on ${userDataDir} did not end`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function alive(pid: number): boolean {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
+  } catch {
+    return false;
+  }
+}
+
+function profileProcesses(userDataDir: string): number[] {
+  return processes()
+    .filter((p) => p.cmdline.includes(`--user-data-dir=${userDataDir}`) && alive(p.pid))
+    .map((p) => p.pid);
 }
 
 interface ProcessEntry {

@@ -25,7 +25,10 @@ beforeEach(() => {
   });
 });
 
-const service = () => new ZididuPvpService(undefined, undefined, 300);
+// A generous limit where an answer comes, so a busy machine's slow first connect is no timeout;
+// the short one only where the server is meant to hang.
+const service = (timeoutMs = 10_000) => new ZididuPvpService(undefined, undefined, timeoutMs);
+const limitFor = (reply: unknown) => (reply === 'hang' ? 300 : undefined);
 
 describe('the replay client against a loopback backend', () => {
   it('asks for a random opponent with the division, each excluded id and the first-battle flag, and reads the replay', async () => {
@@ -43,7 +46,7 @@ describe('the replay client against a loopback backend', () => {
     ['no answer in time', 'hang' as const],
   ])('answers null on %s', async (_name, reply) => {
     server.route(`${BASE}/replay/random?division=rost`, reply);
-    expect(await service().getRandomReplay('rost', [], false)).toBeNull();
+    expect(await service(limitFor(reply)).getRandomReplay('rost', [], false)).toBeNull();
   });
 
   it('puts a replay id into the path only when it is safe, encoded as one segment', async () => {
@@ -106,7 +109,7 @@ describe('the replay upload, search, battles and taunt', () => {
     ['a rank that is no integer', { status: 200, body: { replayId: 'a', globalRank: '3' } }, { ok: true, globalRank: null }, 'a'],
     ['no answer in time', 'hang' as const, { ok: false, globalRank: null }, null],
   ])('answers the upload on %s', async (_n, reply, result, kept) => {
-    const s = service();
+    const s = service(limitFor(reply));
     server.route(`${BASE}/replay`, reply);
     server.route(`${BASE}/replay/own`, { status: 404, body: {} });
     expect(await s.saveReplay(upload)).toEqual(result);

@@ -10,21 +10,13 @@ import { TourState, type TourHost } from '../coach/tour-state';
 import { DataMenuFlow } from '../data/data-menu-flow';
 import { ScanRun, type ScanRunHost } from '../scanner/scan-run';
 import { LOOP_VIDEO, type ScreenVideo } from '../scanner/screen-video';
-import { newAttackTimes, newestTime } from './new-attacks-check';
+import { announceNewAttacks } from './new-attacks-check';
 import { ScreenAnimations } from './screen-animations';
 import type { BattleTabHost, ScreenPorts } from './screen-ports';
+import type { MainTab } from './screen-tabs';
 import { startUpDecision } from './start-up-decision';
 
-/** Main tabs by index: 0 scanner, 1 cards, 2 battle hub, 3 hidden-object pictures. */
-export type MainTab = 0 | 1 | 2 | 3;
-
-/** The tabs in their order on screen: index, label, accent. */
-export const TABS: readonly { index: MainTab; key: string | null; label: string; accent: number }[] = [
-  { index: 0, key: null, label: '🔬 SCAN', accent: 0xff39ff88 },
-  { index: 1, key: 'vidurivod.screen.tab.karten', label: '📚 KARTEN', accent: 0xff39c6ff },
-  { index: 3, key: 'vidurivod.screen.tab.wimmeln', label: '🖼 WIMMELN', accent: 0xffffd93d },
-  { index: 2, key: null, label: '⚡ ZIDIDU', accent: 0xff9d4dff },
-];
+export { TABS, type MainTab } from './screen-tabs';
 
 const WIMMEL_TAPS_FOR_TOOL = 5;
 
@@ -399,19 +391,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
   }
 
   /** Once per visit: new defender battles since the last announced one. */
-  async checkForNewAttacks(): Promise<void> {
-    const svc = this.p.service;
-    if (!svc.profile.isPvpRegistered || this.attacksShown) return;
-    try {
-      const answer = await this.p.battles();
-      if (!this.live || answer === null || answer === undefined) return;
-      const times = newAttackTimes(answer, svc.state.lastSeenAttackTime);
-      if (times.length === 0 || !this.live || this.attacksShown) return;
-      this.attacksShown = true;
-      svc.markAttacksAsSeen(newestTime(times));
-      if ((await this.p.dialogs.newAttacks(times.length)) && this.live) this.p.openHallOfFame?.(3);
-    } catch {
-      // no answer: nothing to tell
-    }
+  checkForNewAttacks(): Promise<void> {
+    return announceNewAttacks(this.p, () => this.live, this);
   }
 }
