@@ -21,7 +21,8 @@ export class BoxStore {
 
   private constructor(
     private readonly db: EntryDb,
-    private generation: number,
+    /** The write count; null where no second copy can exist, so nothing is counted. */
+    private generation: number | null,
     private copy: StoreCopy | null,
   ) {}
 
@@ -32,25 +33,27 @@ export class BoxStore {
    */
   static async open(name: string): Promise<BoxStore> {
     const [main, second] = await Promise.all([openIn(indexedDB, name), BoxStore.openCopy(name)]);
-    let generation = await generationOf(main.db);
-    if (second === null) return new BoxStore(main.db, generation, null);
+    if (second === 'none') return new BoxStore(main.db, null, null);
+    const generation = await generationOf(main.db);
+    // Counted on without a copy this run, so the next run's copy is seen to be behind.
+    if (second === 'failed') return new BoxStore(main.db, generation, null);
     const copyGeneration = await generationOf(second.db);
     if (main.created && !second.created) {
       await copyWhole(second.db, main.db);
       console.warn(`[Boxes] "${name}" was gone; restored from its second copy`);
-      generation = copyGeneration;
-      return new BoxStore(main.db, generation, new StoreCopy(second.db, false));
+      return new BoxStore(main.db, copyGeneration, new StoreCopy(second.db, false));
     }
     return new BoxStore(main.db, generation, new StoreCopy(second.db, second.created || copyGeneration !== generation));
   }
 
-  private static async openCopy(name: string): Promise<{ db: EntryDb; created: boolean } | null> {
+  /** The copy database; 'none' where the browser keeps no second copies, 'failed' where it could not be opened. */
+  private static async openCopy(name: string): Promise<{ db: EntryDb; created: boolean } | 'none' | 'failed'> {
     try {
       const factory = await BoxStore.copies();
-      return factory === null ? null : await openIn(factory, name);
+      return factory === null ? 'none' : await openIn(factory, name);
     } catch (error) {
       console.warn('[Boxes] no second copy of the saves:', error);
-      return null;
+      return 'failed';
     }
   }
 
@@ -94,10 +97,11 @@ export class BoxStore {
    * queue, before anything else, so the two are never written at once.
    */
   write(ops: readonly EntryOp[]): Promise<void> {
+    if (this.generation === null) return this.enqueue(() => runOps(this.db, ops));
     let committed!: () => void;
     const onFirst = new Promise<void>((resolve) => (committed = resolve));
     const run = this.enqueue(async () => {
-      const generation = this.generation + 1;
+      const generation = (this.generation ?? 0) + 1;
       const all = [...ops, generationOp(generation)];
       await runOps(this.db, all);
       this.generation = generation;

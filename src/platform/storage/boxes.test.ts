@@ -15,8 +15,6 @@ async function reopenAll(...names: string[]): Promise<Record<string, JsonValue>[
   return Promise.all(names.map(async (name) => (await Boxes.openBox(name)).toMap()));
 }
 
-const isBookkeeping = (key: unknown) => Array.isArray(key) && key[0] === '';
-
 /**
  * Makes the IndexedDB puts from now on fail whose 1-based call number `fails`:
  * 'throw' throws from put itself, 'abort' issues the put and then aborts its
@@ -26,8 +24,6 @@ function failPut(fails: (call: number) => boolean, how: 'throw' | 'abort' = 'thr
   const original = IDBObjectStore.prototype.put;
   let calls = 0;
   return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
-    // The store's own write counter is no box entry.
-    if (isBookkeeping(args[1])) return original.apply(this, args);
     calls++;
     if (!fails(calls)) return original.apply(this, args);
     if (how === 'throw') throw new DOMException('disk full', 'QuotaExceededError');
@@ -222,8 +218,7 @@ describe('Box writes', () => {
     // 'queued' goes to 'x' and back: the second write must land after the first, not be taken for the disk's value.
     void box.put('queued', 'x');
     await box.putAll({ same: { flag: true, list: [1, 'a', null] }, changed: { n: 2 }, queued: 'disk', added: [] });
-    const boxKeys = puts.mock.calls.filter(([, key]) => !isBookkeeping(key)).map(([, key]) => (key as string[])[1]);
-    expect(boxKeys.sort()).toEqual(['added', 'changed', 'queued', 'queued']);
+    expect(puts.mock.calls.map(([, key]) => (key as string[])[1]).sort()).toEqual(['added', 'changed', 'queued', 'queued']);
     const stored = { same: { list: [1, 'a', null], flag: true }, changed: { n: 2 }, queued: 'disk', added: [] };
     expect(box.toMap()).toEqual(stored);
     vi.restoreAllMocks();

@@ -82,7 +82,7 @@ describe('the second copy of the saves', () => {
   });
 
   it.each([
-    ['the second copy was deleted by the browser', () => browserDeletes(copies)],
+    ['the browser deleted the second copy', () => browserDeletes(copies)],
     ['the saves are from before there was a second copy', null],
   ])('catches the second copy up before its next write when %s', async (_case, between) => {
     if (between === null) BoxStore.copies = () => Promise.resolve(null);
@@ -100,6 +100,20 @@ describe('the second copy of the saves', () => {
     await browserDeletes(indexedDB);
 
     expect((await Boxes.openBox('game')).toMap()).toEqual({ old: 1, kept: 'ja', new: 2 });
+  });
+
+  it('counts the writes of a run whose second copy would not open, so the next run catches the copy up', async () => {
+    await (await Boxes.openBox('game')).put('first', 1);
+    await endRun();
+    BoxStore.copies = () => Promise.reject(new Error('no room'));
+    await (await Boxes.openBox('game')).put('without copy', 2);
+    await endRun();
+    BoxStore.copies = () => Promise.resolve(copies);
+    await (await Boxes.openBox('game')).put('third', 3);
+    await endRun();
+    await browserDeletes(indexedDB);
+
+    expect((await Boxes.openBox('game')).toMap()).toEqual({ first: 1, 'without copy': 2, third: 3 });
   });
 
   it('gives the second copy up for the run when it cannot be written, and the saves go on', async () => {
