@@ -38,35 +38,62 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) watchForNewVersion();
  */
 async function firstScreen(): Promise<PageSpec> {
   if (import.meta.env.MODE !== 'production') {
+    const entry = await testEntry(window.location.search);
+    if (entry !== null) return entry;
+  }
+  return page('setup', () => <SetupScreen />);
+}
+
+/**
+ * The test entry the address names. Each entry's code is fetched only when
+ * its own parameter is there, so a plain start of a test build loads none.
+ */
+async function testEntry(search: string): Promise<PageSpec | null> {
+  const asked = new URLSearchParams(search);
+  if (asked.has('chat')) {
     const { ChatTestEntry, chatTestEntryParams } = await import('./app/test-entry/chat-test-entry');
-    const chatEntry = chatTestEntryParams(window.location.search);
+    const chatEntry = chatTestEntryParams(search);
     if (chatEntry) return page('chat-entry', () => <ChatTestEntry {...chatEntry} />);
+  }
+  if (asked.has('site')) {
     const { BrowserTestEntry, browserTestEntryParams, prepareBrowserTestEntry } = await import('./app/test-entry/browser-test-entry');
-    const browserEntry = browserTestEntryParams(window.location.search);
+    const browserEntry = browserTestEntryParams(search);
     if (browserEntry) {
       await prepareBrowserTestEntry(browserEntry);
       return page('browser-entry', () => <BrowserTestEntry {...browserEntry} />);
     }
+  }
+  if (asked.has('cardPhase')) {
     const { CardPhaseTestEntry, cardPhaseTestIntro, cardPhaseTestSeed } = await import('./app/test-entry/card-phase-test-entry');
-    const cardSeed = cardPhaseTestSeed(window.location.search);
-    const intro = cardPhaseTestIntro(window.location.search);
+    const cardSeed = cardPhaseTestSeed(search);
+    const intro = cardPhaseTestIntro(search);
     if (cardSeed !== null) return page('card-phase-entry', () => <CardPhaseTestEntry seed={cardSeed} intro={intro} />);
+  }
+  if (asked.has('fortuneWheel')) {
     const { FortuneWheelTestEntry, fortuneWheelTestParams } = await import('./app/test-entry/fortune-wheel-test-entry');
-    const wheelEntry = fortuneWheelTestParams(window.location.search);
+    const wheelEntry = fortuneWheelTestParams(search);
     if (wheelEntry !== null) return page('fortune-wheel-entry', () => <FortuneWheelTestEntry {...wheelEntry} />);
+  }
+  if (asked.has('hallOfFame')) {
     const { HallOfFameTestEntry, hallOfFameTestParams } = await import('./app/test-entry/hall-of-fame-test-entry');
-    const hallOfFameEntry = hallOfFameTestParams(window.location.search);
+    const hallOfFameEntry = hallOfFameTestParams(search);
     if (hallOfFameEntry !== null) return page('hall-of-fame-entry', () => <HallOfFameTestEntry {...hallOfFameEntry} />);
+  }
+  if (asked.has('adventure')) {
     const { AdventureTestEntry, adventureTestParams } = await import('./app/test-entry/adventure-test-entry');
-    const adventureEntry = adventureTestParams(window.location.search);
+    const adventureEntry = adventureTestParams(search);
     if (adventureEntry !== null) return page('adventure-entry', () => <AdventureTestEntry {...adventureEntry} />);
+  }
+  if (asked.has('bossReveal')) {
     const { BossRevealTestEntry, bossRevealTestParams } = await import('./app/test-entry/boss-reveal-test-entry');
-    if (bossRevealTestParams(window.location.search)) return page('boss-reveal-entry', () => <BossRevealTestEntry />);
+    if (bossRevealTestParams(search)) return page('boss-reveal-entry', () => <BossRevealTestEntry />);
+  }
+  if (asked.has('matchResult')) {
     const { MatchResultTestEntry, matchResultTestCase } = await import('./app/test-entry/match-result-test-entry');
-    const resultCase = matchResultTestCase(window.location.search);
+    const resultCase = matchResultTestCase(search);
     if (resultCase !== null) return page('match-result-entry', () => <MatchResultTestEntry name={resultCase} />);
   }
-  return page('setup', () => <SetupScreen />);
+  return null;
 }
 
 void startUp(async () => {

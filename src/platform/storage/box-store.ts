@@ -1,9 +1,27 @@
-import { deleteDB } from 'idb';
+import { deleteDB, openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import type { JsonValue } from '../json-value';
-import { STORE, boxRange, runOps, type EntryDb, type EntryOp } from './entry-ops';
-import { StoreCopy, bucketCopies, copyWhole, generationOf, generationOp, openIn, type CopyFactory } from './store-copy';
 
-export type { EntryOp } from './entry-ops';
+const STORE = 'entries';
+
+interface EntrySchema extends DBSchema {
+  entries: { key: [box: string, key: string]; value: JsonValue };
+}
+
+type EntryStore = IDBPObjectStore<EntrySchema, ['entries'], 'entries', 'readwrite'>;
+
+/** One step of a write; a write's steps run in order inside one transaction. */
+export type EntryOp =
+  | { kind: 'clear'; box: string }
+  | { kind: 'delete'; box: string; key: string }
+  | { kind: 'put'; box: string; key: string; value: JsonValue };
+
+/**
+ * Every key of one box: arrays sort after strings, so `[box, []]` lies above
+ * `[box, anyString]` and below the keys of the next box name.
+ */
+function boxRange(box: string): IDBKeyRange {
+  return IDBKeyRange.bound([box, ''], [box, []]);
+}
 
 /**
  * The one IndexedDB database behind all boxes: a single object store
@@ -16,52 +34,19 @@ export class BoxStore {
   /** Loads asked for one after another with nothing queued between them, read in one transaction. */
   private loadBatch: { boxes: string[]; run: Promise<Map<string, JsonValue>[]> } | null = null;
 
-  /** Where second copies of the databases are kept; tests give their own. */
-  static copies: CopyFactory = bucketCopies;
+  private constructor(private readonly db: IDBPDatabase<EntrySchema>) {}
 
-  private constructor(
-    private readonly db: EntryDb,
-    /** The write count; null where no second copy can exist, so nothing is counted. */
-    private generation: number | null,
-    private copy: StoreCopy | null,
-  ) {}
-
-  /**
-   * Opens (and on first use creates) the database `name` and its second copy.
-   * When the browser has deleted the first while the second lives on, the
-   * first is filled from the second before anything reads it.
-   */
+  /** Opens (and on first use creates) the database `name`. */
   static async open(name: string): Promise<BoxStore> {
-    const [main, second] = await Promise.all([openIn(indexedDB, name), BoxStore.openCopy(name)]);
-    if (second === 'none') return new BoxStore(main.db, null, null);
-    const generation = await generationOf(main.db);
-    // Counted on without a copy this run, so the next run's copy is seen to be behind.
-    if (second === 'failed') return new BoxStore(main.db, generation, null);
-    const copyGeneration = await generationOf(second.db);
-    if (main.created && !second.created) {
-      await copyWhole(second.db, main.db);
-      console.warn(`[Boxes] "${name}" was gone; restored from its second copy`);
-      return new BoxStore(main.db, copyGeneration, new StoreCopy(second.db, false));
-    }
-    return new BoxStore(main.db, generation, new StoreCopy(second.db, second.created || copyGeneration !== generation));
+    const db = await openDB<EntrySchema>(name, 1, {
+      upgrade: (upgradeDb) => void upgradeDb.createObjectStore(STORE),
+    });
+    return new BoxStore(db);
   }
 
-  /** The copy database; 'none' where the browser keeps no second copies, 'failed' where it could not be opened. */
-  private static async openCopy(name: string): Promise<{ db: EntryDb; created: boolean } | 'none' | 'failed'> {
-    try {
-      const factory = await BoxStore.copies();
-      return factory === null ? 'none' : await openIn(factory, name);
-    } catch (error) {
-      console.warn('[Boxes] no second copy of the saves:', error);
-      return 'failed';
-    }
-  }
-
-  /** Deletes the database `name` and its copy; `onBlocked` hears of connections that hold it up. */
-  static async delete(name: string, onBlocked: () => void): Promise<void> {
-    await deleteDB(name, { blocked: onBlocked });
-    const factory = await BoxStore.copies().catch(() => null);
-    if (factory !== null) await deleteIn(factory, name, onBlocked);
+  /** Deletes the database `name`; `onBlocked` hears of connections that hold it up. */
+  static delete(name: string, onBlocked: () => void): Promise<void> {
+    return deleteDB(name, { blocked: onBlocked });
   }
 
   /**
@@ -91,35 +76,32 @@ export class BoxStore {
     return results.map(([keys, values]) => new Map(keys.map(([, key], i) => [key, values[i]])));
   }
 
-  /**
-   * Runs `ops` in one readwrite transaction: all land or none does. Resolves
-   * once they are on the first copy; the second is written next in the
-   * queue, before anything else, so the two are never written at once.
-   */
+  /** Runs `ops` in one readwrite transaction: all land or none does. */
   write(ops: readonly EntryOp[]): Promise<void> {
-    if (this.generation === null) return this.enqueue(() => runOps(this.db, ops));
-    let committed!: () => void;
-    const onFirst = new Promise<void>((resolve) => (committed = resolve));
-    const run = this.enqueue(async () => {
-      const generation = (this.generation ?? 0) + 1;
-      const all = [...ops, generationOp(generation)];
-      await runOps(this.db, all);
-      this.generation = generation;
-      committed();
-      const copy = this.copy;
-      if (copy !== null && !(await copy.follow(this.db, all))) {
-        this.copy = null;
-        copy.close();
+    return this.enqueue(async () => {
+      const tx = this.db.transaction(STORE, 'readwrite');
+      const issued: Promise<unknown>[] = [];
+      try {
+        for (const op of ops) issued.push(issue(tx.store, op));
+      } catch (error) {
+        // A request that throws does not abort the transaction by itself, and
+        // the ones already issued would commit. It may have ended already.
+        try {
+          tx.abort();
+        } catch {
+          // already aborted
+        }
+        await Promise.allSettled([...issued, tx.done]);
+        throw error;
       }
+      await Promise.all([...issued, tx.done]);
     });
-    return Promise.race([onFirst, run]);
   }
 
   /** Closes the connection once everything queued so far has run. */
   async close(): Promise<void> {
     await this.tail;
     this.db.close();
-    this.copy?.close();
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
@@ -132,11 +114,13 @@ export class BoxStore {
   }
 }
 
-function deleteIn(factory: IDBFactory, name: string, onBlocked: () => void): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = factory.deleteDatabase(name);
-    request.onblocked = onBlocked;
-    request.onsuccess = () => resolve();
-    request.onerror = () => reject(request.error ?? new Error(`deleting "${name}" failed`));
-  });
+function issue(store: EntryStore, op: EntryOp): Promise<unknown> {
+  switch (op.kind) {
+    case 'clear':
+      return store.delete(boxRange(op.box));
+    case 'delete':
+      return store.delete([op.box, op.key]);
+    case 'put':
+      return store.put(op.value, [op.box, op.key]);
+  }
 }
