@@ -1,5 +1,5 @@
 import { css, hslColor } from './aquarium-colors';
-import { disc, drawWavyFin, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
+import { disc, drawFinPair, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
 import { spriteSize } from './fish-sprites';
 import { oval, strokeTrail } from './fish-shapes';
 
@@ -101,16 +101,11 @@ export function drawAlien(c: FishRenderContext): void {
   g.lineCap = 'round';
   g.lineJoin = 'round';
   if (len > 4) {
-    const p = trailBack(c.trail, 5);
-    const fin = { x: p.x, y: p.y, phase: phi, amplitude: 0.85 * s + 0.5 * v, length: 1.4 * s + 0.4 * v };
-    drawWavyFin(c, { ...fin, side: 1, alpha: 0.55, width: 0.5 * s }, FIN_SEGMENTS, h, 85);
-    drawWavyFin(c, { ...fin, side: -0.6, alpha: 0.4, width: 0.38 * s }, FIN_SEGMENTS, h, 85);
+    drawFinPair(c, trailBack(c.trail, 5), phi, 0.85 * s + 0.5 * v, 1.4 * s + 0.4 * v, FIN_SEGMENTS, h, 85, 1, 0.55, 0.5 * s, -0.6, 0.4, 0.38 * s);
   }
   if (len > 9) {
-    const p = trailBack(c.trail, 10);
-    const fin = { x: p.x, y: p.y, phase: 0.72 * phi + 0.7 * Math.PI, amplitude: 0.5 * s + 0.28 * v, length: s + 0.22 * v };
-    drawWavyFin(c, { ...fin, side: 1, alpha: 0.3, width: 0.32 * s }, FIN_SEGMENTS, h, 85);
-    drawWavyFin(c, { ...fin, side: -0.65, alpha: 0.22, width: 0.24 * s }, FIN_SEGMENTS, h, 85);
+    const phase = 0.72 * phi + 0.7 * Math.PI;
+    drawFinPair(c, trailBack(c.trail, 10), phase, 0.5 * s + 0.28 * v, s + 0.22 * v, FIN_SEGMENTS, h, 85, 1, 0.3, 0.32 * s, -0.65, 0.22, 0.24 * s);
   }
   const b = tenths(v > 3 ? clamp(v / 3, 1, 3.5) : 1);
   const o = tenths(clamp(v, 0, 9) * 0.18);
