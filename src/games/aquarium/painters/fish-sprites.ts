@@ -115,17 +115,10 @@ export class FishSpriteCache {
     const sin = Math.sin(theta);
     let largest = 0;
     for (const d of discs) largest = Math.max(largest, d[2]);
-    const upright: SpriteDisc[] = [];
-    const small: SpriteDisc[] = [];
+    // The key is built without lists: a fish's picture is nearly always made already.
     let full = key;
     for (const d of discs) {
-      const [dx, dy, r, color] = d;
-      if ((dx === 0 && dy === 0) || r >= largest / 2) {
-        const ux = Math.round(2 * (dx * cos - dy * sin)) / 2;
-        const uy = Math.round(2 * (dx * sin + dy * cos)) / 2;
-        upright.push([ux, uy, r, color]);
-        full += `|${ux},${uy}`;
-      } else small.push(d);
+      if (inUpright(d, largest)) full += `|${Math.round(2 * (d[0] * cos - d[1] * sin)) / 2},${Math.round(2 * (d[0] * sin + d[1] * cos)) / 2}`;
     }
     const scale = this.frameScale ?? scaleOf(g);
     const look = owner === undefined ? null : `${owner}#${key}@${scale}`;
@@ -133,18 +126,25 @@ export class FishSpriteCache {
     let entry = this.entries.get(id);
     const last = look === null ? undefined : this.lastUpright.get(look);
     if (entry === undefined && last && this.afterPaint) {
-      if (!this.due.has(id)) this.due.set(id, () => this.make(upright, scale));
+      if (!this.due.has(id)) this.due.set(id, () => this.make(uprightDiscs(discs, largest, cos, sin), scale));
       this.cancelDue ??= this.afterPaint(this.makeDue);
       entry = last;
-    } else if (entry === undefined) entry = this.add(id, this.make(upright, scale));
+    } else if (entry === undefined) entry = this.add(id, this.make(uprightDiscs(discs, largest, cos, sin), scale));
     if (entry) {
       copy(g, entry, x, y, 0, k);
       if (look !== null) {
         if (this.lastUpright.size >= this.limit) this.lastUpright.clear();
         this.lastUpright.set(look, entry);
       }
-    } else drawDiscs(g, upright, x, y, 0, k);
-    drawDiscs(g, small, x, y, theta, k);
+    } else drawDiscs(g, uprightDiscs(discs, largest, cos, sin), x, y, 0, k);
+    for (const d of discs) {
+      const [dx, dy, r, color] = d;
+      if (inUpright(d, largest) || r <= 0 || color >>> 24 === 0) continue;
+      g.fillStyle = css(color);
+      g.beginPath();
+      g.arc(x + k * (dx * cos - dy * sin), y + k * (dx * sin + dy * cos), k * r, 0, Math.PI * 2);
+      g.fill();
+    }
   }
 
   /** Drops the pictures still waiting to be made; the view calls it when it goes. */
@@ -217,6 +217,16 @@ function copy(g: CanvasRenderingContext2D, entry: Entry, x: number, y: number, t
   g.drawImage(entry.canvas, -h, -h, 2 * h, 2 * h);
   g.rotate(-theta);
   g.translate(-x, -y);
+}
+
+/** Whether a disc goes into the upright picture: one at the centre, or at least half the largest radius (glows, body). */
+function inUpright(d: SpriteDisc, largest: number): boolean {
+  return (d[0] === 0 && d[1] === 0) || d[2] >= largest / 2;
+}
+
+/** The discs of the upright picture, their centres turned and kept in half-pixel steps. */
+function uprightDiscs(discs: readonly SpriteDisc[], largest: number, cos: number, sin: number): SpriteDisc[] {
+  return discs.filter((d) => inUpright(d, largest)).map(([dx, dy, r, color]) => [Math.round(2 * (dx * cos - dy * sin)) / 2, Math.round(2 * (dx * sin + dy * cos)) / 2, r, color] as const);
 }
 
 /** The discs drawn as paths, centred at (x, y), turned by `theta`, scaled by `k`. */
