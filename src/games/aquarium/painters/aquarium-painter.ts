@@ -4,6 +4,7 @@ import type { AquariumState } from '../rules/aquarium-state';
 import { css, fullHsl as hsl } from './aquarium-colors';
 import { AquariumFishRenderer } from './aquarium-fish-renderer';
 import { AquariumOrbPainter } from './aquarium-orb-painter';
+import { type BackLayerCache, sharedBackLayer } from './back-layer-cache';
 import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
 import { type LabelSprites, sharedLabelSprites } from './label-sprites';
 import { type GlowSpriteSource, sharedGlowSprites } from './glow-sprites';
@@ -23,6 +24,8 @@ export interface TankCaches {
   pictures?: FishSpriteCache;
   /** Name tags and state glyphs. */
   labels?: LabelSprites;
+  /** The back layer as drawn after the last paint; null draws it every frame. */
+  back?: BackLayerCache | null;
 }
 
 /** Looks up a phrase by key, with the German text as the fallback. */
@@ -65,6 +68,12 @@ export class AquariumPainter implements Painter {
 
   /** Water, light, seafloor, particles, scan lines, glass, bubbles, pump, thermometer. */
   paintBack(g: CanvasRenderingContext2D, size: CanvasSize): void {
+    const back = this.caches.back;
+    if (back === null) this.drawBack(g, size);
+    else (back ?? sharedBackLayer).draw(g, size, this.state, (c) => this.drawBack(c, size));
+  }
+
+  private drawBack(g: CanvasRenderingContext2D, size: CanvasSize): void {
     const s = this.state;
     const { width: W, height: H } = size;
     const t = s.time;
