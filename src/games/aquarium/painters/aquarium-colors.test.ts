@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
 import { createOrb } from '../rules/aquarium-orb';
 import { SeededRandom } from '../../../utils/random';
-import { hslColor } from './aquarium-colors';
+import { argbToCss } from '../../../utils/color';
+import { css, hslColor } from './aquarium-colors';
 import { AquariumOrbPainter } from './aquarium-orb-painter';
 import { GlowSpriteCache } from './glow-sprites';
 
@@ -22,6 +23,22 @@ describe('hslColor', () => {
     [[Number.NaN, 90, 40], hslColor(0, 90, 40)],
   ] as const)('hslColor(%j) is %d', (args, color) => {
     expect(hslColor(...(args as unknown as [number, number, number, number?]))).toBe(color >>> 0);
+  });
+});
+
+describe('css', () => {
+  /** Red, green, blue and the alpha byte a canvas reads from either text form. */
+  const channels = (text: string): number[] => {
+    const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(text);
+    if (hex) return hex.slice(1).map((h) => Number.parseInt(h, 16));
+    const [r, g, b, a] = /rgba\((.*)\)/.exec(text)![1].split(',').map(Number);
+    return [r, g, b, Math.round(a * 255)];
+  };
+
+  it.each([0xff000000, 0x00ffffff, 0x80ff0000, 0x0100ff00, 0xfe0000ff, 0x7f123456, 0xffabcdef, hslColor(200, 80, 60, 0.27)])('names colour %d as the shared colour routine does', (color) => {
+    expect(css(color)).toMatch(/^#[0-9a-f]{8}$/);
+    expect(channels(css(color))).toEqual(channels(argbToCss(color)));
+    expect(css(color)).toBe(css(color));
   });
 });
 

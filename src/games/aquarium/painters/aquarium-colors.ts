@@ -1,4 +1,3 @@
-import { argbToCss } from '../../../utils/color';
 
 const wrapHue = (h: number): number => (Number.isFinite(h) ? ((h % 360) + 360) % 360 : 0);
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
@@ -29,17 +28,19 @@ export function fullHsl(h: number, l: number, a: number): number {
 }
 
 const cssTexts = new Map<number, string>();
+const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 
 /**
  * CSS text of a colour, turned at the edge. A tank sets a few thousand
  * colours a frame from a few hundred distinct ones, so their texts are kept
- * (the table starts afresh when it grows past its bound).
+ * (the table starts afresh when it grows past its bound). The canvas reads
+ * `#rrggbbaa` faster than `rgba(...)`, and it names the same colour.
  */
 export function css(color: number): string {
   let text = cssTexts.get(color);
   if (text === undefined) {
     if (cssTexts.size >= 4096) cssTexts.clear();
-    text = argbToCss(color);
+    text = `#${HEX[(color >>> 16) & 0xff]}${HEX[(color >>> 8) & 0xff]}${HEX[color & 0xff]}${HEX[color >>> 24]}`;
     cssTexts.set(color, text);
   }
   return text;

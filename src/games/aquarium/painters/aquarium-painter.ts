@@ -4,6 +4,7 @@ import type { AquariumState } from '../rules/aquarium-state';
 import { css, fullHsl as hsl } from './aquarium-colors';
 import { AquariumFishRenderer } from './aquarium-fish-renderer';
 import { AquariumOrbPainter } from './aquarium-orb-painter';
+import { type BackLayerCache, sharedBackLayer } from './back-layer-cache';
 import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
 import { type LabelSprites, sharedLabelSprites } from './label-sprites';
 import { type GlowSpriteSource, sharedGlowSprites } from './glow-sprites';
@@ -23,6 +24,8 @@ export interface TankCaches {
   pictures?: FishSpriteCache;
   /** Name tags and state glyphs. */
   labels?: LabelSprites;
+  /** The back layer as drawn after the last paint; null draws it every frame. */
+  back?: BackLayerCache | null;
 }
 
 /** Looks up a phrase by key, with the German text as the fallback. */
@@ -43,6 +46,8 @@ export class AquariumPainter implements Painter {
   private readonly orbPainter: AquariumOrbPainter;
   /** The links of this frame by colour, kept between frames to spare the garbage. */
   private readonly links = new Map<number, number[]>();
+  /** Link colours by the two species' hues added up, then by alpha step. */
+  private readonly linkColors = new Map<number, number[]>();
   /** Speech-bubble texts with their lines, in the bubble font. */
   private readonly bubbleTexts = new Map<string, { lines: string[]; tw: number }>();
 
@@ -63,6 +68,12 @@ export class AquariumPainter implements Painter {
 
   /** Water, light, seafloor, particles, scan lines, glass, bubbles, pump, thermometer. */
   paintBack(g: CanvasRenderingContext2D, size: CanvasSize): void {
+    const back = this.caches.back;
+    if (back === null) this.drawBack(g, size);
+    else (back ?? sharedBackLayer).draw(g, size, this.state, (c) => this.drawBack(c, size));
+  }
+
+  private drawBack(g: CanvasRenderingContext2D, size: CanvasSize): void {
     const s = this.state;
     const { width: W, height: H } = size;
     const t = s.time;
@@ -126,9 +137,10 @@ export class AquariumPainter implements Painter {
         const dx = a.x - b.x;
         const dy = a.y - b.y;
         if (dx * dx + dy * dy >= 55 * 55) continue;
-        const d = Math.sqrt(dx * dx + dy * dy);
-        const color = hsl((a.data.species.hue + b.data.species.hue) / 2, 65, Math.round(15.3 * (1 - d / 55)) / 127.5);
-        if (color >>> 24 === 0) continue;
+        const step = Math.round(15.3 * (1 - Math.sqrt(dx * dx + dy * dy) / 55));
+        // An alpha under half a step rounds to nothing: no line.
+        if (step <= 0) continue;
+        const color = this.linkColor(a.data.species.hue + b.data.species.hue, step);
         let line = groups.get(color);
         if (!line) groups.set(color, (line = []));
         line.push(a.x, a.y, b.x, b.y);
@@ -145,6 +157,16 @@ export class AquariumPainter implements Painter {
       }
       g.stroke();
     }
+  }
+
+  /** The colour of a link between fish whose hues add up to `hues`, at alpha `step` / 127.5; kept, as a tank has few pairs of species. */
+  private linkColor(hues: number, step: number): number {
+    let steps = this.linkColors.get(hues);
+    if (!steps) {
+      if (this.linkColors.size >= 256) this.linkColors.clear();
+      this.linkColors.set(hues, (steps = []));
+    }
+    return (steps[step] ??= hsl(hues / 2, 65, step / 127.5));
   }
 
   /** Each fish at its layer opacity; a group alpha stands in for an offscreen layer per fish. */

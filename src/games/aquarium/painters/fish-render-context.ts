@@ -20,6 +20,17 @@ export interface FishRenderContext {
   sprites?: FishSpriteCache;
   /** The fish's id, under which the cache keeps its last pictures. */
   id?: number;
+  /** The heading worked out once per drawing by {@link frame}. */
+  heading?: FishFrame;
+}
+
+/** Heading angle with its forward and normal unit vectors. */
+export interface FishFrame {
+  theta: number;
+  fx: number;
+  fy: number;
+  nx: number;
+  ny: number;
 }
 
 /** The sprite cache a fish drawing uses. */
@@ -32,10 +43,13 @@ export const tenths = (v: number): number => Math.round(v * 10) / 10;
 export const hueShift = (c: FishRenderContext): number => (c.isStressed ? (((c.hue + 15) % 360) + 360) % 360 : c.hue);
 export const speedOf = (c: FishRenderContext): number => Math.hypot(c.vx, c.vy);
 
-/** Heading, forward and normal of a fish (a fish at rest faces right). */
-export function frame(c: FishRenderContext): { theta: number; fx: number; fy: number; nx: number; ny: number } {
+/** Heading, forward and normal of a fish (a fish at rest faces right); a drawing's parts ask often, so it is kept on the context. */
+export function frame(c: FishRenderContext): FishFrame {
+  if (c.heading) return c.heading;
   const theta = Math.atan2(c.vy, c.vx);
-  return { theta, fx: Math.cos(theta), fy: Math.sin(theta), nx: -Math.sin(theta), ny: Math.cos(theta) };
+  const cos = Math.cos(theta);
+  const sin = Math.sin(theta);
+  return (c.heading = { theta, fx: cos, fy: sin, nx: -sin, ny: cos });
 }
 
 /** The trail point k back from the newest. */
@@ -50,37 +64,60 @@ export function disc(g: CanvasRenderingContext2D, x: number, y: number, r: numbe
   g.fill();
 }
 
-/** The shared shape of a waving fin behind an anchor. */
-export interface WavyFin {
-  x: number;
-  y: number;
-  phase: number;
-  amplitude: number;
-  length: number;
-  side: number;
-  alpha: number;
-  width: number;
-}
+/** The sideways sway of a fin at each of its points before the side is applied: both fins of a pair share it. */
+const wave: number[] = [];
 
-/** A tapered waving stroke trailing behind the anchor, on `hue` with saturation `sat`; the caller sets round caps and joins. */
-export function drawWavyFin(c: FishRenderContext, fin: WavyFin, segments: number, hue: number, sat: number): void {
-  const { fx, fy, nx, ny } = frame(c);
-  const g = c.canvas;
-  g.beginPath();
-  g.moveTo(fin.x, fin.y);
+function waveOf(phase: number, amplitude: number, segments: number): readonly number[] {
   for (let i = 1; i <= segments; i++) {
     const t = i / segments;
     const u = t * Math.PI;
-    const w = (Math.sin(fin.phase + 2 * u) * fin.amplitude * fin.side + Math.sin(1.3 * fin.phase + 3.5 * u) * fin.amplitude * fin.side * 0.35) * t;
-    g.lineTo(fin.x + nx * w - fx * t * fin.length, fin.y + ny * w - fy * t * fin.length);
+    wave[i] = (Math.sin(phase + 2 * u) * amplitude + Math.sin(1.3 * phase + 3.5 * u) * amplitude * 0.35) * t;
   }
-  g.strokeStyle = css(hslColor(hue, sat, 65, fin.alpha));
-  g.lineWidth = fin.width;
+  return wave;
+}
+
+function strokeWave(c: FishRenderContext, x: number, y: number, sway: readonly number[], length: number, segments: number, side: number, alpha: number, width: number, hue: number, sat: number): void {
+  const { fx, fy, nx, ny } = frame(c);
+  const g = c.canvas;
+  g.beginPath();
+  g.moveTo(x, y);
+  for (let i = 1; i <= segments; i++) {
+    const w = sway[i] * side;
+    const along = (i / segments) * length;
+    g.lineTo(x + nx * w - fx * along, y + ny * w - fy * along);
+  }
+  g.strokeStyle = css(hslColor(hue, sat, 65, alpha));
+  g.lineWidth = width;
   g.stroke();
 }
 
 /** Points along a waving fin; a fin a few pixels long reads as smooth with this many. */
 export const FIN_SEGMENTS = 5;
+
+/**
+ * A pair of waving fins on one anchor, swaying to opposite sides: the first
+ * on `side1` at `alpha1` and `width1`, the second likewise.
+ */
+export function drawFinPair(
+  c: FishRenderContext,
+  anchor: { x: number; y: number },
+  phase: number,
+  amplitude: number,
+  length: number,
+  segments: number,
+  hue: number,
+  sat: number,
+  side1: number,
+  alpha1: number,
+  width1: number,
+  side2: number,
+  alpha2: number,
+  width2: number,
+): void {
+  const sway = waveOf(phase, amplitude, segments);
+  strokeWave(c, anchor.x, anchor.y, sway, length, segments, side1, alpha1, width1, hue, sat);
+  strokeWave(c, anchor.x, anchor.y, sway, length, segments, side2, alpha2, width2, hue, sat);
+}
 
 /** The two fin pairs of the boid styles behind the trail points 5 and 9 back. */
 export function drawBoidFins(c: FishRenderContext, segments: number, hue: number, sat: number, lengthFactor: number): void {
@@ -91,15 +128,10 @@ export function drawBoidFins(c: FishRenderContext, segments: number, hue: number
   c.canvas.lineCap = 'round';
   c.canvas.lineJoin = 'round';
   if (len > 4) {
-    const p = trailBack(c.trail, 5);
-    const fin = { x: p.x, y: p.y, phase: phi, amplitude: 0.85 * s + 0.55 * v, length: (1.3 * s + 0.35 * v) * lengthFactor };
-    drawWavyFin(c, { ...fin, side: 1, alpha: 0.62, width: 0.55 * s }, segments, hue, sat);
-    drawWavyFin(c, { ...fin, side: -0.6, alpha: 0.48, width: 0.42 * s }, segments, hue, sat);
+    drawFinPair(c, trailBack(c.trail, 5), phi, 0.85 * s + 0.55 * v, (1.3 * s + 0.35 * v) * lengthFactor, segments, hue, sat, 1, 0.62, 0.55 * s, -0.6, 0.48, 0.42 * s);
   }
   if (len > 8) {
-    const p = trailBack(c.trail, 9);
-    const fin = { x: p.x, y: p.y, phase: 0.72 * phi + 0.7 * Math.PI, amplitude: 0.52 * s + 0.28 * v, length: (0.95 * s + 0.22 * v) * lengthFactor };
-    drawWavyFin(c, { ...fin, side: 1, alpha: 0.36, width: 0.36 * s }, segments, hue, sat);
-    drawWavyFin(c, { ...fin, side: -0.65, alpha: 0.26, width: 0.28 * s }, segments, hue, sat);
+    const phase = 0.72 * phi + 0.7 * Math.PI;
+    drawFinPair(c, trailBack(c.trail, 9), phase, 0.52 * s + 0.28 * v, (0.95 * s + 0.22 * v) * lengthFactor, segments, hue, sat, 1, 0.36, 0.36 * s, -0.65, 0.26, 0.28 * s);
   }
 }

@@ -123,4 +123,34 @@ describe('FishSpriteCache', () => {
     cache.dispose();
     expect([tasks.length, made.length]).toEqual([0, 3]);
   });
+
+  it('shows a fish its own picture again while its look and half-pixel centres hold, and leaves it once either changes or a stand-in is replaced', () => {
+    const { made, create } = canvases();
+    const tasks: (() => void)[] = [];
+    const cache = new FishSpriteCache(create, 768, (fn) => {
+      tasks.push(fn);
+      return () => tasks.splice(tasks.indexOf(fn), 1);
+    });
+    const copied: unknown[] = [];
+    const base = screen();
+    const g = new Proxy(base, { get: (t, k) => (k === 'drawImage' ? (image: unknown) => copied.push(image) : Reflect.get(t, k)) }) as RecordingContext;
+    const discs: readonly SpriteDisc[] = [[1.5, 0, 3, 0x20ffffff], [0, 0, 1, 0xffffffff]];
+    const draw = (key: string, theta: number) => {
+      cache.drawUpright(g, key, 100, 50, theta, 1, discs, 7);
+      return copied.at(-1);
+    };
+    const right = draw('glow', 0);
+    // A turn too small to move a centre by half a pixel keeps the picture.
+    expect([draw('glow', 0.05), made.length, tasks.length]).toEqual([right, 1, 0]);
+    // Another look (a stressed fish's hue) is another picture, and back again the first.
+    const stressed = draw('glow|stressed', 0);
+    expect(stressed).not.toBe(right);
+    expect([draw('glow', 0), made.length]).toEqual([right, 2]);
+    // A turn past the step shows the stand-in only until the new picture is made.
+    expect([draw('glow', Math.PI / 2), tasks.length]).toEqual([right, 1]);
+    tasks.shift()!();
+    const down = draw('glow', Math.PI / 2);
+    expect(down).not.toBe(right);
+    expect([draw('glow', Math.PI / 2 + 0.05), draw('glow', 0)]).toEqual([down, right]);
+  });
 });

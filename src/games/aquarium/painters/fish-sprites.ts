@@ -36,6 +36,10 @@ export class FishSpriteCache {
   private readonly lastUpright = new Map<string, Entry>();
   private readonly due = new Map<string, () => Entry | null>();
   private cancelDue: (() => void) | null = null;
+  /** Each fish's last own upright picture with the look and turned centres it was found by. */
+  private readonly settled = new Map<number, { key: string; scale: number; centres: number[]; entry: Entry }>();
+  /** The turned centres of the picture being drawn, kept to spare the garbage. */
+  private readonly centres: number[] = [];
 
   /**
    * With `afterPaint`, a fish's new upright picture of a look it was drawn in
@@ -115,36 +119,67 @@ export class FishSpriteCache {
     const sin = Math.sin(theta);
     let largest = 0;
     for (const d of discs) largest = Math.max(largest, d[2]);
-    const upright: SpriteDisc[] = [];
-    const small: SpriteDisc[] = [];
-    let full = key;
+    const centres = this.centres;
+    let n = 0;
     for (const d of discs) {
-      const [dx, dy, r, color] = d;
-      if ((dx === 0 && dy === 0) || r >= largest / 2) {
-        const ux = Math.round(2 * (dx * cos - dy * sin)) / 2;
-        const uy = Math.round(2 * (dx * sin + dy * cos)) / 2;
-        upright.push([ux, uy, r, color]);
-        full += `|${ux},${uy}`;
-      } else small.push(d);
+      if (!inUpright(d, largest)) continue;
+      centres[n++] = Math.round(2 * (d[0] * cos - d[1] * sin)) / 2;
+      centres[n++] = Math.round(2 * (d[0] * sin + d[1] * cos)) / 2;
     }
     const scale = this.frameScale ?? scaleOf(g);
+    // A fish that keeps its look and its centres' half-pixel steps shows the same picture again, without the keys.
+    const settled = owner === undefined ? undefined : this.settled.get(owner);
+    let entry: Entry | null | undefined;
+    if (settled && settled.key === key && settled.scale === scale && sameCentres(settled.centres, centres, n)) entry = settled.entry;
+    else entry = this.lookUpright(key, scale, centres, n, discs, largest, cos, sin, owner);
+    if (entry) copy(g, entry, x, y, 0, k);
+    else drawDiscs(g, uprightDiscs(discs, largest, cos, sin), x, y, 0, k);
+    for (const d of discs) {
+      const [dx, dy, r, color] = d;
+      if (inUpright(d, largest) || r <= 0 || color >>> 24 === 0) continue;
+      g.fillStyle = css(color);
+      g.beginPath();
+      g.arc(x + k * (dx * cos - dy * sin), y + k * (dx * sin + dy * cos), k * r, 0, Math.PI * 2);
+      g.fill();
+    }
+  }
+
+  /** The upright picture of `key` with the given centres, or the owner's last one while it is made after the paint. */
+  private lookUpright(
+    key: string,
+    scale: number,
+    centres: readonly number[],
+    n: number,
+    discs: readonly SpriteDisc[],
+    largest: number,
+    cos: number,
+    sin: number,
+    owner: number | undefined,
+  ): Entry | null {
+    let full = key;
+    for (let i = 0; i < n; i += 2) full += `|${centres[i]},${centres[i + 1]}`;
     const look = owner === undefined ? null : `${owner}#${key}@${scale}`;
     const id = `${full}@${scale}`;
     let entry = this.entries.get(id);
     const last = look === null ? undefined : this.lastUpright.get(look);
+    let standIn = false;
     if (entry === undefined && last && this.afterPaint) {
-      if (!this.due.has(id)) this.due.set(id, () => this.make(upright, scale));
+      if (!this.due.has(id)) this.due.set(id, () => this.make(uprightDiscs(discs, largest, cos, sin), scale));
       this.cancelDue ??= this.afterPaint(this.makeDue);
       entry = last;
-    } else if (entry === undefined) entry = this.add(id, this.make(upright, scale));
-    if (entry) {
-      copy(g, entry, x, y, 0, k);
-      if (look !== null) {
-        if (this.lastUpright.size >= this.limit) this.lastUpright.clear();
-        this.lastUpright.set(look, entry);
+      standIn = true;
+    } else if (entry === undefined) entry = this.add(id, this.make(uprightDiscs(discs, largest, cos, sin), scale));
+    if (entry && look !== null && owner !== undefined) {
+      if (this.lastUpright.size >= this.limit) {
+        this.lastUpright.clear();
+        this.settled.clear();
       }
-    } else drawDiscs(g, upright, x, y, 0, k);
-    drawDiscs(g, small, x, y, theta, k);
+      this.lastUpright.set(look, entry);
+      // A stand-in is looked up again next frame, until its own picture is made.
+      if (standIn) this.settled.delete(owner);
+      else this.settled.set(owner, { key, scale, centres: centres.slice(0, n), entry });
+    }
+    return entry;
   }
 
   /** Drops the pictures still waiting to be made; the view calls it when it goes. */
@@ -217,6 +252,22 @@ function copy(g: CanvasRenderingContext2D, entry: Entry, x: number, y: number, t
   g.drawImage(entry.canvas, -h, -h, 2 * h, 2 * h);
   g.rotate(-theta);
   g.translate(-x, -y);
+}
+
+/** Whether a disc goes into the upright picture: one at the centre, or at least half the largest radius (glows, body). */
+function inUpright(d: SpriteDisc, largest: number): boolean {
+  return (d[0] === 0 && d[1] === 0) || d[2] >= largest / 2;
+}
+
+function sameCentres(a: readonly number[], b: readonly number[], n: number): boolean {
+  if (a.length !== n) return false;
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The discs of the upright picture, their centres turned and kept in half-pixel steps. */
+function uprightDiscs(discs: readonly SpriteDisc[], largest: number, cos: number, sin: number): SpriteDisc[] {
+  return discs.filter((d) => inUpright(d, largest)).map(([dx, dy, r, color]) => [Math.round(2 * (dx * cos - dy * sin)) / 2, Math.round(2 * (dx * sin + dy * cos)) / 2, r, color] as const);
 }
 
 /** The discs drawn as paths, centred at (x, y), turned by `theta`, scaled by `k`. */

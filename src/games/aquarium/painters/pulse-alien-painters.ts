@@ -1,23 +1,9 @@
 import { css, hslColor } from './aquarium-colors';
-import { disc, drawWavyFin, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
+import { disc, drawFinPair, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
 import { spriteSize } from './fish-sprites';
 import { oval, strokeTrail } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
-
-function polyline(g: CanvasRenderingContext2D, points: readonly [number, number][], color: number, width: number): void {
-  g.strokeStyle = css(color);
-  g.lineWidth = width;
-  g.lineCap = 'round';
-  g.beginPath();
-  subpath(g, points);
-  g.stroke();
-}
-
-function subpath(g: CanvasRenderingContext2D, points: readonly [number, number][]): void {
-  g.moveTo(points[0][0], points[0][1]);
-  for (let i = 1; i < points.length; i++) g.lineTo(points[i][0], points[i][1]);
-}
 
 /** A pulsing jellyfish; it never turns with its heading. */
 export function drawPulse(c: FishRenderContext): void {
@@ -33,12 +19,12 @@ export function drawPulse(c: FishRenderContext): void {
   // Each ring of tentacles shares one colour and width, so it is one stroke.
   g.lineCap = 'round';
   g.beginPath();
+  // Traced point by point: lists of points per tentacle were garbage every frame.
   for (let i = 0; i < 7; i++) {
     const sx = c.x + (i / 6 - 0.5) * 1.65 * bw;
     const sy = c.y + 0.82 * bh;
-    const pts: [number, number][] = [[sx, sy]];
-    for (let j = 1; j <= 6; j++) pts.push([sx + 0.65 * s * Math.sin(psi + 0.85 * i + 0.62 * j) + 0.112 * c.vx * j, sy + 0.82 * s * j]);
-    subpath(g, pts);
+    g.moveTo(sx, sy);
+    for (let j = 1; j <= 6; j++) g.lineTo(sx + 0.65 * s * Math.sin(psi + 0.85 * i + 0.62 * j) + 0.112 * c.vx * j, sy + 0.82 * s * j);
   }
   g.strokeStyle = css(hsl(80, 72, 0.22));
   g.lineWidth = 0.18 * s;
@@ -47,9 +33,8 @@ export function drawPulse(c: FishRenderContext): void {
   for (let i = 0; i < 4; i++) {
     const sx = c.x + (i / 3 - 0.5) * 0.9 * bw;
     const sy = c.y + 0.58 * bh;
-    const pts: [number, number][] = [[sx, sy]];
-    for (let j = 1; j <= 4; j++) pts.push([sx + 0.38 * s * Math.sin(0.4 * phi + 1.1 * i + 2 + 0.7 * j), sy + 0.56 * s * j]);
-    subpath(g, pts);
+    g.moveTo(sx, sy);
+    for (let j = 1; j <= 4; j++) g.lineTo(sx + 0.38 * s * Math.sin(0.4 * phi + 1.1 * i + 2 + 0.7 * j), sy + 0.56 * s * j);
   }
   g.strokeStyle = css(hsl(90, 80, 0.13));
   g.lineWidth = 0.11 * s;
@@ -101,16 +86,11 @@ export function drawAlien(c: FishRenderContext): void {
   g.lineCap = 'round';
   g.lineJoin = 'round';
   if (len > 4) {
-    const p = trailBack(c.trail, 5);
-    const fin = { x: p.x, y: p.y, phase: phi, amplitude: 0.85 * s + 0.5 * v, length: 1.4 * s + 0.4 * v };
-    drawWavyFin(c, { ...fin, side: 1, alpha: 0.55, width: 0.5 * s }, FIN_SEGMENTS, h, 85);
-    drawWavyFin(c, { ...fin, side: -0.6, alpha: 0.4, width: 0.38 * s }, FIN_SEGMENTS, h, 85);
+    drawFinPair(c, trailBack(c.trail, 5), phi, 0.85 * s + 0.5 * v, 1.4 * s + 0.4 * v, FIN_SEGMENTS, h, 85, 1, 0.55, 0.5 * s, -0.6, 0.4, 0.38 * s);
   }
   if (len > 9) {
-    const p = trailBack(c.trail, 10);
-    const fin = { x: p.x, y: p.y, phase: 0.72 * phi + 0.7 * Math.PI, amplitude: 0.5 * s + 0.28 * v, length: s + 0.22 * v };
-    drawWavyFin(c, { ...fin, side: 1, alpha: 0.3, width: 0.32 * s }, FIN_SEGMENTS, h, 85);
-    drawWavyFin(c, { ...fin, side: -0.65, alpha: 0.22, width: 0.24 * s }, FIN_SEGMENTS, h, 85);
+    const phase = 0.72 * phi + 0.7 * Math.PI;
+    drawFinPair(c, trailBack(c.trail, 10), phase, 0.5 * s + 0.28 * v, s + 0.22 * v, FIN_SEGMENTS, h, 85, 1, 0.3, 0.32 * s, -0.65, 0.22, 0.24 * s);
   }
   const b = tenths(v > 3 ? clamp(v / 3, 1, 3.5) : 1);
   const o = tenths(clamp(v, 0, 9) * 0.18);
@@ -123,17 +103,23 @@ export function drawAlien(c: FishRenderContext): void {
   ], c.id);
   for (let i = 0; i < 6; i++) {
     const a = theta + Math.PI + (i / 5 - 0.5) * 1.2;
-    const [ux, uy] = [Math.cos(a), Math.sin(a)];
-    const [wx, wy] = [Math.cos(a + Math.PI / 2), Math.sin(a + Math.PI / 2)];
+    const ux = Math.cos(a);
+    const uy = Math.sin(a);
+    const wx = Math.cos(a + Math.PI / 2);
+    const wy = Math.sin(a + Math.PI / 2);
     const bx = c.x + ux * s;
     const by = c.y + uy * s;
-    const pts: [number, number][] = [[bx, by]];
+    g.strokeStyle = css(hslColor(h + 8 * i, 80, 65, 0.4 - 0.03 * i));
+    g.lineWidth = s * (0.28 - 0.03 * i);
+    g.lineCap = 'round';
+    g.beginPath();
+    g.moveTo(bx, by);
     for (let j = 1; j <= 8; j++) {
       const r = j / 8;
       const sway = 0.7 * s * r * Math.sin(1.8 * phi + 0.9 * i + 2.5 * Math.PI * r);
-      pts.push([bx + ux * 2.8 * s * r + wx * sway, by + uy * 2.8 * s * r + wy * sway]);
+      g.lineTo(bx + ux * 2.8 * s * r + wx * sway, by + uy * 2.8 * s * r + wy * sway);
     }
-    polyline(g, pts, hslColor(h + 8 * i, 80, 65, 0.4 - 0.03 * i), s * (0.28 - 0.03 * i));
+    g.stroke();
   }
   // The body and its ringed eye never change shape: one picture in the body frame.
   spritesOf(c).drawPicture(g, `alien-body|${Math.round(h)}|${q}`, c.x, c.y, 1.75 * q + 1, s / q, (p) => {

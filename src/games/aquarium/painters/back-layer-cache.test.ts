@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
+import { BackLayerCache } from './back-layer-cache';
+import type { Canvas2D } from './offscreen-canvas';
+
+/** Offscreen canvases that record what is drawn into them and freeze into numbered bitmaps, and a scheduler run by hand. */
+function setup() {
+  const made: { canvas: Canvas2D; g: RecordingContext }[] = [];
+  const bitmaps: { id: number; closed: boolean; close(): void }[] = [];
+  const create = (width: number, height: number): Canvas2D => {
+    const g = recordingContext();
+    const transferToImageBitmap = () => {
+      const bitmap = { id: bitmaps.length, closed: false, close: () => void (bitmap.closed = true) };
+      bitmaps.push(bitmap);
+      return bitmap;
+    };
+    const canvas = { width, height, getContext: () => g, transferToImageBitmap } as unknown as Canvas2D;
+    made.push({ canvas, g });
+    return canvas;
+  };
+  const tasks: (() => void)[] = [];
+  const cache = new BackLayerCache(create, (fn) => {
+    tasks.push(fn);
+    return () => tasks.splice(tasks.indexOf(fn), 1);
+  });
+  const copied: unknown[] = [];
+  const screen = () => {
+    const g = recordingContext();
+    return new Proxy(g, { get: (t, k) => (k === 'drawImage' ? (image: unknown, ...rest: number[]) => (copied.push(image), t.drawImage(image as CanvasImageSource, rest[0], rest[1], rest[2], rest[3])) : Reflect.get(t, k)) }) as RecordingContext;
+  };
+  const copies = (g: RecordingContext) => g.calls.filter((c) => c.startsWith('drawImage('));
+  return { made, bitmaps, tasks, cache, copied, screen, copies };
+}
+
+describe('BackLayerCache', () => {
+  it('draws a new tank in place, then copies the bitmap the task after the paint drew with the state of that moment', () => {
+    const { made, bitmaps, tasks, cache, copied, screen, copies } = setup();
+    const tank = { time: 1 };
+    const paint = (c: CanvasRenderingContext2D) => c.fillRect(tank.time, 0, 1, 1);
+    const g = screen();
+    cache.draw(g, { width: 40, height: 30 }, tank, paint);
+    cache.draw(g, { width: 40, height: 30 }, tank, paint);
+    expect(g.calls.filter((c) => c.startsWith('fillRect('))).toEqual(['fillRect(1,0,1,1)', 'fillRect(1,0,1,1)']);
+    expect(tasks).toHaveLength(1);
+    tank.time = 2;
+    tasks.shift()!();
+    const offscreen = made.at(-1)!.g;
+    expect(offscreen.calls).toContain('fillRect(2,0,1,1)');
+    const next = screen();
+    cache.draw(next, { width: 40, height: 30 }, tank, paint);
+    expect(next.calls.some((c) => c.startsWith('fillRect('))).toBe(false);
+    expect([copies(next), copied]).toEqual([['drawImage(object,0,0,40,30)'], [bitmaps[0]]]);
+    // The same canvas draws the next one; a bitmap is closed only once a newer one has been shown after it.
+    for (const time of [3, 4]) {
+      tank.time = time;
+      tasks.shift()!();
+      cache.draw(next, { width: 40, height: 30 }, tank, paint);
+    }
+    expect(offscreen.calls.filter((c) => c.startsWith('fillRect('))).toEqual(['fillRect(2,0,1,1)', 'fillRect(3,0,1,1)', 'fillRect(4,0,1,1)']);
+    expect([copied.at(-1), bitmaps.map((b) => b.closed)]).toEqual([bitmaps[2], [true, false, false]]);
+    cache.dispose();
+    expect(bitmaps.map((b) => b.closed)).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ['another size', { width: 41, height: 30 }, null],
+    ['another tank', { width: 40, height: 30 }, { time: 1 }],
+  ])('draws in place for %s', (_name, size, other) => {
+    const { tasks, cache, copies } = setup();
+    const tank = { time: 1 };
+    const paint = (c: CanvasRenderingContext2D) => c.fillRect(0, 0, 1, 1);
+    cache.draw(recordingContext(), { width: 40, height: 30 }, tank, paint);
+    tasks.shift()!();
+    const g = recordingContext();
+    cache.draw(g, size, other ?? tank, paint);
+    expect([copies(g), g.calls.filter((c) => c.startsWith('fillRect('))]).toEqual([[], ['fillRect(0,0,1,1)']]);
+  });
+
+  it('always draws in place without offscreen canvases, and drops what waits when disposed', () => {
+    const tasks: (() => void)[] = [];
+    const none = new BackLayerCache(() => null, (fn) => (tasks.push(fn), () => {}));
+    const g = recordingContext();
+    none.draw(g, { width: 40, height: 30 }, {}, (c) => c.fillRect(0, 0, 1, 1));
+    expect([tasks.length, g.calls.filter((c) => c.startsWith('fillRect(')).length]).toEqual([0, 1]);
+    const { tasks: waiting, cache } = setup();
+    cache.draw(recordingContext(), { width: 40, height: 30 }, {}, () => {});
+    cache.dispose();
+    expect(waiting).toHaveLength(0);
+  });
+});

@@ -1,0 +1,106 @@
+import { FrameTicker } from '../../../platform/clock';
+import type { CanvasSize } from '../../../ui/canvas-view';
+import type { AfterPaint } from './fish-sprites';
+import { type Canvas2D, frozen, makeCanvas } from './offscreen-canvas';
+import { scaleOf } from './still-layers';
+
+interface Made {
+  image: CanvasImageSource;
+  width: number;
+  height: number;
+  scale: number;
+  owner: object;
+}
+
+interface Due {
+  width: number;
+  height: number;
+  scale: number;
+  owner: object;
+  paint: (c: CanvasRenderingContext2D) => void;
+}
+
+/**
+ * The tank's back layer (water, light, seafloor, specks, glass, bubbles,
+ * pump, thermometer) drawn in a task after each painted frame and frozen
+ * into an image bitmap there, so the frame itself copies one finished bitmap
+ * instead of drawing some two hundred shapes (copying a canvas would make
+ * the frame wait for its drawing and a snapshot of it). The copy shows the tank as it stood at the
+ * end of the last frame: its slowest parts move well under a pixel a frame,
+ * its bubbles one step behind. A tank seen first, resized or another tank is
+ * drawn directly. Where no offscreen canvas or no scheduler exists it always
+ * draws directly.
+ */
+export class BackLayerCache {
+  /** The canvas drawn into; freezing leaves it blank for the next drawing. */
+  private canvas: Canvas2D | null = null;
+  private shown: Made | null = null;
+  /** The bitmap shown before the current one, closed once a newer one is made: the last frame may still read the current one. */
+  private previous: CanvasImageSource | null = null;
+  private due: Due | null = null;
+  private cancelDue: (() => void) | null = null;
+  private usable: boolean | null = null;
+
+  constructor(
+    private readonly create = makeCanvas,
+    private readonly afterPaint: AfterPaint | null = null,
+  ) {}
+
+  /** Draws the back layer of `owner` (the tank's state) at `size`; `paint` draws it in place or offscreen. */
+  draw(g: CanvasRenderingContext2D, size: CanvasSize, owner: object, paint: (c: CanvasRenderingContext2D) => void): void {
+    const scale = scaleOf(g);
+    const { width, height } = size;
+    const shown = this.shown;
+    if (shown && shown.owner === owner && shown.width === width && shown.height === height && shown.scale === scale) g.drawImage(shown.image, 0, 0, width, height);
+    else paint(g);
+    if (!this.afterPaint || !this.canDraw()) return;
+    this.due = { width, height, scale, owner, paint };
+    this.cancelDue ??= this.afterPaint(this.drawDue);
+  }
+
+  /** Drops the waiting drawing and the bitmaps; the view calls it when it goes. */
+  dispose(): void {
+    this.cancelDue?.();
+    this.cancelDue = null;
+    this.due = null;
+    close(this.previous);
+    close(this.shown?.image ?? null);
+    this.previous = null;
+    this.shown = null;
+    this.canvas = null;
+  }
+
+  private canDraw(): boolean {
+    return (this.usable ??= !!this.create(1, 1)?.getContext('2d'));
+  }
+
+  private readonly drawDue = (): void => {
+    this.cancelDue = null;
+    const due = this.due;
+    this.due = null;
+    if (!due) return;
+    const pw = Math.ceil(due.width * due.scale);
+    const ph = Math.ceil(due.height * due.scale);
+    if (!this.canvas || this.canvas.width !== pw || this.canvas.height !== ph) this.canvas = this.create(pw, ph);
+    const canvas = this.canvas;
+    const c = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!canvas || !c) return;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, pw, ph);
+    c.setTransform(due.scale, 0, 0, due.scale, 0, 0);
+    due.paint(c);
+    const image = frozen(canvas);
+    // A canvas that cannot be frozen is shown itself and so cannot be drawn into again.
+    if (image === canvas) this.canvas = null;
+    close(this.previous);
+    this.previous = this.shown?.image ?? null;
+    this.shown = { image, width: due.width, height: due.height, scale: due.scale, owner: due.owner };
+  };
+}
+
+function close(image: CanvasImageSource | null): void {
+  if (image && typeof (image as ImageBitmap).close === 'function') (image as ImageBitmap).close();
+}
+
+/** One back layer for the tank page. */
+export const sharedBackLayer = new BackLayerCache(makeCanvas, (fn) => FrameTicker.instance.afterPaint(fn));
