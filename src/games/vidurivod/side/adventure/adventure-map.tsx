@@ -87,7 +87,7 @@ function Connector({ s, from }: { s: AdventureScreenState; from: number }) {
   );
 }
 
-const HIDDEN: CSSProperties = { display: 'none' };
+const HIDDEN: CSSProperties = { visibility: 'hidden' };
 
 /** Paints the zone's particles on the map's frames, only while the section is on screen. */
 function Particles({ s, zone }: { s: AdventureScreenState; zone: string }) {
@@ -97,7 +97,7 @@ function Particles({ s, zone }: { s: AdventureScreenState; zone: string }) {
   useEffect(() => (box.current === null ? undefined : observeVisible(box.current, setInView)), []);
   return (
     <div ref={box} className="adventure-zone__particles" aria-hidden="true">
-      {/* Out of view the canvas leaves the page: every canvas shown costs a hand-over to the compositor on each frame. */}
+      {/* Out of view the canvas is hidden: every canvas shown costs a hand-over to the compositor on each frame; hiding keeps its size, so showing it lays nothing out again. */}
       <CanvasView painter={painter} repaintOn={inView ? s.particleFrames : undefined} maxPixelRatio={0.5} decorative style={inView ? undefined : HIDDEN} />
     </div>
   );
