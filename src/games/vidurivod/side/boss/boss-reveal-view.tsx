@@ -27,12 +27,11 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
   const content = useRef<HTMLDivElement>(null);
   const banner = useRef<HTMLDivElement>(null);
   const flash = useRef<HTMLDivElement>(null);
-  const burst = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // Style writes only, and only of values that changed: no React render per frame.
     const last = new Map<string, string>();
-    const write = (el: HTMLElement | null, key: string, prop: 'opacity' | 'transform' | 'display', value: string) => {
+    const write = (el: HTMLElement | null, key: string, prop: 'opacity' | 'transform', value: string) => {
       if (el === null || last.get(key) === value) return;
       last.set(key, value);
       el.style[prop] = value;
@@ -43,8 +42,6 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
       write(banner.current, 'bo', 'opacity', f.bannerOpacity.toFixed(3));
       write(banner.current, 'bt', 'transform', `translateY(${(f.bannerOffset * 100).toFixed(2)}%)`);
       write(flash.current, 'fo', 'opacity', f.flash.toFixed(3));
-      // The burst's canvas is on the page only while it moves: a shown canvas costs a compositor hand-over every frame.
-      write(burst.current, 'pd', 'display', animations.particle.moving ? 'block' : 'none');
     });
     return () => animations.setPainter(null);
   }, [animations]);
@@ -66,9 +63,7 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
           </button>
         </div>
       </div>
-      <div ref={burst} className="boss-gen-reveal__particles">
-        <CanvasView className="boss-gen-reveal__burst" painter={particles} repaintOn={animations.burstFrames} decorative maxPixelRatio={1} aria-hidden="true" />
-      </div>
+      <CanvasView className="boss-gen-reveal__particles" painter={particles} repaintOn={animations.burstFrames} decorative maxPixelRatio={1} aria-hidden="true" />
       <div ref={banner} className="boss-gen-reveal__banner" data-testid="boss-gen-banner"
         style={{ background: argbToCss(withAlpha(colour, 0.92)), boxShadow: `0 0 24px ${argbToCss(withAlpha(colour, 0.6))}` }}>
         ✦  {ZombieRarityExt.label(rarity).toUpperCase()}  ✦
