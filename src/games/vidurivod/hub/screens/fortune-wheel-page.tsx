@@ -14,8 +14,9 @@ import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { RESPIN_PRICE, WHEEL_SEGMENTS } from '../rules/fortune-wheel';
-import { HUB_BOX, paintPointer, WheelPainter } from './fortune-wheel-painter';
+import { flashOpacity, HUB_BOX, paintPointer, WheelPainter } from './fortune-wheel-painter';
 import { FortuneWheelScreenState } from './fortune-wheel-state';
+import { StillPicture } from './still-picture';
 import './fortune-wheel-page.css';
 
 const elasticOut = (t: number): number => (t <= 0 ? 0 : t >= 1 ? 1 : 2 ** (-10 * t) * Math.sin(((t - 0.075) * 2 * Math.PI) / 0.3) + 1);
@@ -23,45 +24,47 @@ const elasticOut = (t: number): number => (t <= 0 ? 0 : t >= 1 ? 1 : 2 ** (-10 *
 function WheelCanvas({ s, labels }: { s: FortuneWheelScreenState; labels: readonly string[] }) {
   const box = useRef<HTMLDivElement>(null);
   const rotor = useRef<HTMLDivElement>(null);
-  const wheel = useRef<HTMLCanvasElement>(null);
-  const flash = useRef<HTMLCanvasElement>(null);
-  const hub = useRef<HTMLCanvasElement>(null);
-  const pointer = useRef<HTMLCanvasElement>(null);
+  const wheel = useRef<HTMLImageElement>(null);
+  const flash = useRef<HTMLImageElement>(null);
+  const hub = useRef<HTMLImageElement>(null);
+  const pointer = useRef<HTMLImageElement>(null);
   useEffect(() => {
     const el = box.current;
     const [r, c, f, h, p] = [rotor.current, wheel.current, flash.current, hub.current, pointer.current];
     if (!el || !r || !c || !f || !h || !p) return;
     const scale = Math.min(3, window.devicePixelRatio || 1);
+    const pictures = [c, f, h, p].map((img) => new StillPicture(img));
+    const [wheelPicture, flashPicture, hubPicture, pointerPicture] = pictures;
     let side = 0;
-    let painted = '';
+    let slice = '';
+    let opacity = '';
+    // One write per element and frame; the flash slice is painted once per winner and only fades.
     const draw = () => {
       const w = s.wheel;
       el.style.transform = `scale(${w.bounce})`;
       r.style.transform = `rotate(${w.angle}rad)`;
-      const key = `${side}|${w.highlight}|${w.flash}`;
-      const ctx = f.getContext('2d');
-      if (key === painted || ctx === null || side <= 0) return;
-      painted = key;
-      WheelPainter.paintFlash(ctx, side, scale, w.highlight, w.flash);
+      const on = side > 0 && w.highlight >= 0 && w.flash > 0;
+      const key = `${side}|${w.highlight}`;
+      if (on && key !== slice) {
+        slice = key;
+        const pixels = Math.round(side * scale);
+        flashPicture.paint(pixels, pixels, (ctx) => WheelPainter.paintSlice(ctx, side, scale, w.highlight));
+      }
+      const next = on ? flashOpacity(w.flash).toFixed(3) : '0';
+      if (next !== opacity) f.style.opacity = opacity = next;
     };
     const resize = () => {
       const next = Math.max(0, Math.floor(Math.min(el.parentElement?.clientWidth ?? 0, el.parentElement?.clientHeight ?? 0) - 16));
       if (next === side) return;
       side = next;
       el.style.width = el.style.height = `${side}px`;
-      c.width = c.height = f.width = f.height = Math.round(side * scale);
-      const ctx = c.getContext('2d');
-      if (ctx) WheelPainter.paintWheel(ctx, side, scale, labels);
-      painted = '';
+      const pixels = Math.round(side * scale);
+      wheelPicture.paint(pixels, pixels, (ctx) => WheelPainter.paintWheel(ctx, side, scale, labels));
+      slice = '';
       draw();
     };
-    h.width = h.height = Math.round(HUB_BOX * scale);
-    const hctx = h.getContext('2d');
-    if (hctx) WheelPainter.paintHub(hctx, scale);
-    p.width = Math.round(52 * scale);
-    p.height = Math.round(64 * scale);
-    const pctx = p.getContext('2d');
-    if (pctx) paintPointer(pctx, scale);
+    hubPicture.paint(Math.round(HUB_BOX * scale), Math.round(HUB_BOX * scale), (ctx) => WheelPainter.paintHub(ctx, scale));
+    pointerPicture.paint(Math.round(52 * scale), Math.round(64 * scale), (ctx) => paintPointer(ctx, scale));
     const observer = new ResizeObserver(resize);
     if (el.parentElement) observer.observe(el.parentElement);
     resize();
@@ -69,16 +72,17 @@ function WheelCanvas({ s, labels }: { s: FortuneWheelScreenState; labels: readon
     return () => {
       off();
       observer.disconnect();
+      for (const picture of pictures) picture.dispose();
     };
   }, [s, labels]);
   return (
     <div ref={box} className="fortune-wheel__wheel" data-testid="wheel-canvas-box">
       <div ref={rotor} className="fortune-wheel__rotor">
-        <canvas ref={wheel} className="fortune-wheel__canvas" data-testid="wheel-canvas" />
-        <canvas ref={flash} className="fortune-wheel__canvas" aria-hidden="true" />
+        <img ref={wheel} className="fortune-wheel__canvas" data-testid="wheel-canvas" alt="" />
+        <img ref={flash} className="fortune-wheel__canvas fortune-wheel__flash" alt="" aria-hidden="true" />
       </div>
-      <canvas ref={hub} className="fortune-wheel__hub" aria-hidden="true" />
-      <canvas ref={pointer} className="fortune-wheel__pointer" aria-hidden="true" />
+      <img ref={hub} className="fortune-wheel__hub" alt="" aria-hidden="true" />
+      <img ref={pointer} className="fortune-wheel__pointer" alt="" aria-hidden="true" />
       <CentreButton s={s} />
     </div>
   );

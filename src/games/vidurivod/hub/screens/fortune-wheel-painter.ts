@@ -138,10 +138,13 @@ function paintStatic(ctx: CanvasRenderingContext2D, side: number, labels: readon
 /** The hub's square: its rim disc of radius 44 with room for the soft highlight. */
 export const HUB_BOX = 100;
 
+/** The flash's white over the winner: blended toward white by 0.45 × flash, then the white overlay at 0.2 × flash. */
+export const flashOpacity = (flash: number): number => 0.45 * flash + 0.2 * flash * (1 - 0.45 * flash);
+
 /**
  * The wheel in three still layers: the slices at angle 0 (painted once per
- * size and labels, then turned by the page as a whole), the winner's flash
- * over them (painted only when the flash changes) and the hub, which never turns.
+ * size and labels, then turned by the page as a whole), the winner's slice
+ * over them (painted once per winner, faded by the page) and the hub, which never turns.
  */
 export const WheelPainter = {
   paintWheel(ctx: CanvasRenderingContext2D, side: number, scale: number, labels: readonly string[]): void {
@@ -150,13 +153,10 @@ export const WheelPainter = {
     paintStatic(ctx, side, labels);
   },
 
-  paintFlash(ctx: CanvasRenderingContext2D, side: number, scale: number, highlight: number, flash: number): void {
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    if (highlight < 0 || flash <= 0) return;
+  /** The winner's slice in plain white; the page fades it by {@link flashOpacity}. */
+  paintSlice(ctx: CanvasRenderingContext2D, side: number, scale: number, highlight: number): void {
     ctx.setTransform(scale, 0, 0, scale, (side / 2) * scale, (side / 2) * scale);
-    // Blended toward white by 0.45 × flash, then the white overlay at 0.2 × flash.
-    ctx.fillStyle = `rgba(255,255,255,${0.45 * flash + 0.2 * flash * (1 - 0.45 * flash)})`;
+    ctx.fillStyle = '#fff';
     slicePath(ctx, highlight, side / 2 - 24);
     ctx.fill();
   },

@@ -6,13 +6,14 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { observeVisible } from '../../../../platform/visibility';
 import { CanvasView } from '../../../../ui/canvas-view';
+import { observeSize } from '../../../../ui/observe-size';
 import { RemoteImage } from '../../../../ui/remote-image';
 import type { Tr } from '../../../../ui/translation-scope';
-import { argbRgb } from '../../../../utils/color';
+import { argbRgb, argbToCss } from '../../../../utils/color';
 import { mathRandom } from '../../../../utils/random';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
 import { BOSS_ZONE, zoneBgImage, zoneColor, zoneLabel, zoneParticleColor, zonesOf, zoneShade, type AdventureEnemy } from './adventure-data';
-import { ConnectorPainter, connectorColor, ZoneParticlePainter } from './adventure-painters';
+import { connectorColor, connectorPath, ZoneParticlePainter } from './adventure-painters';
 import { bossLockedCount, type EnemyState } from './adventure-rules';
 import type { AdventureScreenState } from './adventure-screen-state';
 
@@ -72,11 +73,21 @@ export function AdventureMapColumn({ s, tr }: { s: AdventureScreenState; tr: Tr 
   );
 }
 
+const CONNECTOR_HEIGHT = 36;
+
 function Connector({ s, from }: { s: AdventureScreenState; from: number }) {
   const walked = s.stateOf(from) === 'beaten';
-  const painter = useMemo(() => new ConnectorPainter(from % 2 === 0, connectorColor(walked)), [from, walked]);
-  return <CanvasView className="adventure-connector" painter={painter} aria-hidden="true" />;
+  const box = useRef<SVGSVGElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => (box.current === null ? undefined : observeSize(box.current, (w) => setWidth(w))), []);
+  return (
+    <svg ref={box} className="adventure-connector" aria-hidden="true">
+      {width > 0 ? <path d={connectorPath(from % 2 === 0, width, CONNECTOR_HEIGHT)} stroke={argbToCss(connectorColor(walked))} /> : null}
+    </svg>
+  );
 }
+
+const HIDDEN: CSSProperties = { visibility: 'hidden' };
 
 /** Paints the zone's particles on the map's frames, only while the section is on screen. */
 function Particles({ s, zone }: { s: AdventureScreenState; zone: string }) {
@@ -86,7 +97,8 @@ function Particles({ s, zone }: { s: AdventureScreenState; zone: string }) {
   useEffect(() => (box.current === null ? undefined : observeVisible(box.current, setInView)), []);
   return (
     <div ref={box} className="adventure-zone__particles" aria-hidden="true">
-      <CanvasView painter={painter} repaintOn={inView ? s.particleFrames : undefined} maxPixelRatio={0.5} decorative />
+      {/* Out of view the canvas is hidden: every canvas shown costs a hand-over to the compositor on each frame; hiding keeps its size, so showing it lays nothing out again. */}
+      <CanvasView painter={painter} repaintOn={inView ? s.particleFrames : undefined} maxPixelRatio={0.5} decorative style={inView ? undefined : HIDDEN} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
-/** The map's canvas pictures: a zone's rising particles, the dashed connector and the info screen's fog. */
+/** The map's pictures: a zone's rising particles, the dashed connector and the info screen's fog. */
 import { drawBlurred } from '../../../../ui/canvas-blur';
 import type { CanvasSize, Painter } from '../../../../ui/canvas-view';
-import { argbRgb, argbToCss, withOpacity } from '../../../../utils/color';
+import { argbRgb, withOpacity } from '../../../../utils/color';
 import { SeededRandom, type RandomSource } from '../../../../utils/random';
 import { connectorCurve, makeParticles, PARTICLE_CYCLE_MS, particleDot, type Particle } from './adventure-motion';
 
@@ -29,21 +29,13 @@ export class ZoneParticlePainter implements Painter {
   }
 }
 
-/** The dashed curve from one opponent's side to the next one's. */
-export class ConnectorPainter implements Painter {
-  constructor(private readonly fromLeft: boolean, private readonly color: number) {}
-
-  paint(ctx: CanvasRenderingContext2D, { width, height }: CanvasSize): void {
-    const [sx, sy, c1x, c1y, c2x, c2y, ex, ey] = connectorCurve(this.fromLeft, width, height);
-    ctx.strokeStyle = argbToCss(this.color);
-    ctx.lineWidth = 2;
-    ctx.lineCap = 'round';
-    ctx.setLineDash([6, 4]);
-    ctx.beginPath();
-    ctx.moveTo(sx, sy);
-    ctx.bezierCurveTo(c1x, c1y, c2x, c2y, ex, ey);
-    ctx.stroke();
-  }
+/**
+ * The dashed curve from one opponent's side to the next one's, as an SVG
+ * path in CSS pixels: a still line costs nothing per frame, unlike a canvas.
+ */
+export function connectorPath(fromLeft: boolean, width: number, height: number): string {
+  const [sx, sy, c1x, c1y, c2x, c2y, ex, ey] = connectorCurve(fromLeft, width, height).map((v) => Math.round(v * 100) / 100);
+  return `M${sx} ${sy}C${c1x} ${c1y} ${c2x} ${c2y} ${ex} ${ey}`;
 }
 
 /** The path already walked is green; the rest a faint white. */
