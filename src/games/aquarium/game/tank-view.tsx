@@ -5,6 +5,9 @@ import { observeSize } from '../../../ui/observe-size';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useNotifier } from '../../../ui/use-notifier';
 import { TANK_LAYER_RATIOS } from '../painters/aquarium-painter';
+import { sharedBackLayer } from '../painters/back-layer-cache';
+import { sharedFishSprites } from '../painters/fish-sprites';
+import { sharedPlantSprites } from '../painters/plant-sprites';
 import { type TankLayer, TankLayerPainter } from '../painters/tank-layer-painter';
 import type { AquariumPageState } from './aquarium-page-state';
 
@@ -22,6 +25,15 @@ export function TankView({ state }: { state: AquariumPageState }) {
     if (!el) return;
     return observeSize(el, (w, h) => state.layout(Math.round(w), Math.round(h)));
   }, [state]);
+  // The page-wide pictures made after the paint: nothing waits to be drawn, and the back layer's bitmaps go, once the tank does.
+  useEffect(
+    () => () => {
+      sharedBackLayer.dispose();
+      sharedFishSprites.dispose();
+      sharedPlantSprites.dispose();
+    },
+    [],
+  );
   // Where the orb, the player's fish and the first other fish are, ten times a second, for tests and tools.
   useEffect(() => {
     const el = ref.current;

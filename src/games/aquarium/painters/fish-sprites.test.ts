@@ -27,6 +27,23 @@ const DISCS: readonly SpriteDisc[] = [
   [2, 0, 0.5, 0xff000000],
 ];
 
+/**
+ * A cache that makes pictures after the paint through a task list the test
+ * runs by hand, drawing onto a screen that records which picture each copy showed.
+ */
+function deferredCache() {
+  const { made, create } = canvases();
+  const tasks: (() => void)[] = [];
+  const cache = new FishSpriteCache(create, 768, (fn) => {
+    tasks.push(fn);
+    return () => tasks.splice(tasks.indexOf(fn), 1);
+  });
+  const copied: unknown[] = [];
+  const g = new Proxy(screen(), { get: (t, k) => (k === 'drawImage' ? (image: unknown) => copied.push(image) : Reflect.get(t, k)) }) as RecordingContext;
+  const discs: readonly SpriteDisc[] = [[1.5, 0, 3, 0x20ffffff], [0, 0, 1, 0xffffffff]];
+  return { made, tasks, cache, copied, g, discs };
+}
+
 describe('FishSpriteCache', () => {
   it('makes one picture per key and copies it turned and scaled onto the fish', () => {
     const { made, create } = canvases();
@@ -92,16 +109,7 @@ describe('FishSpriteCache', () => {
   });
 
   it('makes a fish\'s next upright picture after the paint, copying its last one meanwhile; a look seen first is made at once', () => {
-    const { made, create } = canvases();
-    const tasks: (() => void)[] = [];
-    const cache = new FishSpriteCache(create, 768, (fn) => {
-      tasks.push(fn);
-      return () => tasks.splice(tasks.indexOf(fn), 1);
-    });
-    const copied: unknown[] = [];
-    const base = screen();
-    const g = new Proxy(base, { get: (t, k) => (k === 'drawImage' ? (image: unknown) => copied.push(image) : Reflect.get(t, k)) }) as RecordingContext;
-    const discs: readonly SpriteDisc[] = [[1.5, 0, 3, 0x20ffffff], [0, 0, 1, 0xffffffff]];
+    const { made, tasks, cache, copied, g, discs } = deferredCache();
     const draw = (theta: number, owner: number) => cache.drawUpright(g, 'glow', 100, 50, theta, 1, discs, owner);
     draw(0, 1);
     expect([made.length, tasks.length]).toEqual([1, 0]);
@@ -125,16 +133,7 @@ describe('FishSpriteCache', () => {
   });
 
   it('shows a fish its own picture again while its look and half-pixel centres hold, and leaves it once either changes or a stand-in is replaced', () => {
-    const { made, create } = canvases();
-    const tasks: (() => void)[] = [];
-    const cache = new FishSpriteCache(create, 768, (fn) => {
-      tasks.push(fn);
-      return () => tasks.splice(tasks.indexOf(fn), 1);
-    });
-    const copied: unknown[] = [];
-    const base = screen();
-    const g = new Proxy(base, { get: (t, k) => (k === 'drawImage' ? (image: unknown) => copied.push(image) : Reflect.get(t, k)) }) as RecordingContext;
-    const discs: readonly SpriteDisc[] = [[1.5, 0, 3, 0x20ffffff], [0, 0, 1, 0xffffffff]];
+    const { made, tasks, cache, copied, g, discs } = deferredCache();
     const draw = (key: string, theta: number) => {
       cache.drawUpright(g, key, 100, 50, theta, 1, discs, 7);
       return copied.at(-1);

@@ -5,8 +5,14 @@ import { AquariumPainter, type PhraseLookup } from './aquarium-painter';
 /** Which canvas of the stacked tank. */
 export type TankLayer = 'back' | 'fish' | 'front';
 
-/** One canvas of the tank: a fresh tank painter over the state as it stands, each paint. */
+/**
+ * One canvas of the tank. Its tank painter lives as long as the tank's state
+ * (the rules change that object in place), so what the painter keeps between
+ * frames (link colours, wrapped speech texts) is kept.
+ */
 export class TankLayerPainter implements Painter {
+  private painter: { state: Readonly<AquariumState>; painter: AquariumPainter } | null = null;
+
   constructor(
     private readonly layer: TankLayer,
     private readonly tank: () => Readonly<AquariumState> | null,
@@ -16,7 +22,8 @@ export class TankLayerPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, size: CanvasSize): void {
     const state = this.tank();
     if (!state) return;
-    const painter = new AquariumPainter(state, this.translate);
+    if (this.painter?.state !== state) this.painter = { state, painter: new AquariumPainter(state, this.translate) };
+    const { painter } = this.painter;
     if (this.layer === 'back') painter.paintBack(ctx, size);
     else if (this.layer === 'fish') painter.paintFish(ctx, size);
     else painter.paintFront(ctx, size);

@@ -73,16 +73,15 @@ export function AdventureMapColumn({ s, tr }: { s: AdventureScreenState; tr: Tr 
   );
 }
 
-const CONNECTOR_HEIGHT = 36;
-
 function Connector({ s, from }: { s: AdventureScreenState; from: number }) {
   const walked = s.stateOf(from) === 'beaten';
   const box = useRef<SVGSVGElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => (box.current === null ? undefined : observeSize(box.current, (w) => setWidth(w))), []);
+  const [size, setSize] = useState<readonly [number, number]>([0, 0]);
+  useEffect(() => (box.current === null ? undefined : observeSize(box.current, (w, h) => setSize((old) => (old[0] === w && old[1] === h ? old : [w, h])))), []);
+  const [width, height] = size;
   return (
     <svg ref={box} className="adventure-connector" aria-hidden="true">
-      {width > 0 ? <path d={connectorPath(from % 2 === 0, width, CONNECTOR_HEIGHT)} stroke={argbToCss(connectorColor(walked))} /> : null}
+      {width > 0 && height > 0 ? <path d={connectorPath(from % 2 === 0, width, height)} stroke={argbToCss(connectorColor(walked))} /> : null}
     </svg>
   );
 }
