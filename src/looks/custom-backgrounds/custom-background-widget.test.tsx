@@ -28,7 +28,8 @@ describe('CustomBackgroundWidget', () => {
     await waitFor(() => expect(screen.getByTestId('custom-background').dataset.ready).toBe('true'), CHUNK);
     expect(screen.getByTestId('custom-background').dataset.kind).toBe('particles');
     expect(screen.getByTestId('custom-background').dataset.drawn).toBe('80');
-    expect(ticker().activeCount).toBe(1);
+    // The loop starts in an effect, which may run a moment after the lazy view is committed.
+    await waitFor(() => expect(ticker().activeCount).toBe(1), CHUNK);
     unmount();
     expect(ticker().activeCount).toBe(0);
   });
