@@ -43,4 +43,5 @@ run('node', ['scripts/bench-backgrounds.mjs']);
 run('node', ['scripts/bench-bunker.mjs']);
 run('node', ['scripts/bench-profile-backgrounds.mjs']);
 run('node', ['scripts/bench-custom-backgrounds.mjs']);
+run('node', ['scripts/bench-loading-sequence.mjs']);
 process.exit(0);

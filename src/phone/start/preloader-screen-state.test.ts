@@ -56,6 +56,35 @@ function playerState(name: string | null): GameState {
   return state;
 }
 
+/** A clock whose timers all fire a little after they are due, as a busy browser's do. */
+class LateClock extends AsyncTestClock {
+  constructor(private readonly lateMs: number) {
+    super();
+  }
+
+  override setTimeout(fn: () => void, ms: number) {
+    return super.setTimeout(fn, ms + this.lateMs);
+  }
+}
+
+/** Time from the start of a run to the home, with the services changed by `adjust` before the sequence runs. */
+async function homeOpenedAfter(adjust: (services: FakePreloaderServices) => void, on: AsyncTestClock = clock): Promise<number> {
+  setClockForTest(on);
+  clock = on;
+  const started = on.now();
+  const run = startRun();
+  run.services.media.syncResults = [true];
+  adjust(run.services);
+  let openedAt = 0;
+  const push = run.homes.push.bind(run.homes);
+  run.homes.push = (...transitions) => {
+    openedAt = on.now();
+    return push(...transitions);
+  };
+  await on.runUntil(() => run.homes.length > 0);
+  return openedAt - started;
+}
+
 const statuses = (run: Run) => [...new Set(run.trace.map((t) => t.status))];
 const stepLabels = (run: Run) =>
   run.services.printed.filter((l) => l.startsWith('[PRELOADER] ') && l.includes('% | ')).map((l) => l.replace(/^\[PRELOADER\] \d+ms \| /, ''));
@@ -133,6 +162,31 @@ describe('PreloaderScreenState: the sequence', () => {
       welcome: 800,
     };
     expect(openedAt - started).toBe(Object.values(pauses).reduce((a, b) => a + b, 0));
+  });
+
+  it.each([
+    ['a chapter read', 50, 'readChapterAsset', 50],
+    ['a picture (the background alone, then all characters together)', 30, 'precacheImage', 60],
+    ['a sound', 40, 'readSound', 40],
+  ] as const)('loads side by side what does not depend on each other: %s taking %i ms', async (_label, ms, entry, added) => {
+    const base = await homeOpenedAfter(() => undefined);
+    const slowed = await homeOpenedAfter((services) => {
+      const fast = services[entry] as (path: string) => Promise<unknown>;
+      (services as unknown as Record<string, unknown>)[entry] = (path: string) => {
+        const result = fast(path);
+        return new Promise<void>((resolve) => clock.setTimeout(resolve, ms)).then(() => result);
+      };
+    });
+    expect(slowed - base).toBe(added);
+  });
+
+  it('keeps the fill on its own schedule when timers fire late: a late timer delays its wait, not the seven after it', async () => {
+    const lateMs = 3;
+    const late = new LateClock(lateMs);
+    const inTime = await homeOpenedAfter(() => undefined, new AsyncTestClock());
+    const withLateTimers = await homeOpenedAfter(() => undefined, late);
+    // One late timer per wait of its own: 300, 200, six fills, two chapter pauses, 300 and 800.
+    expect(withLateTimers - inTime).toBeLessThanOrEqual(12 * lateMs);
   });
 
   it('maps the media loader percent onto 65 to 95 % and shows its status text unchanged', async () => {

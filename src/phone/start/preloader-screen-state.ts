@@ -188,8 +188,10 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
       this.progress = from;
     });
     await this.withinLimit(task, status);
+    // Each fill step is due 25 ms after the one before by the fill's own start, so a late timer does not push the rest.
+    const fillStart = clock().now();
     for (let k = 1; k <= FILL_STEPS; k++) {
-      await this.wait(FILL_STEP_MS);
+      await this.waitUntil(fillStart + FILL_STEP_MS * k);
       if (this.isDisposed) return;
       this.update(() => (this.progress = from + ((to - from) / FILL_STEPS) * k));
     }
@@ -245,14 +247,20 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     }
     const share = 0.15 / files.length;
     let loaded = 0;
-    for (const file of files) {
+    // The reads do not depend on each other: all start now, so the later ones load during the earlier ones' pauses.
+    const reads = files.map((file) => {
+      const read = this.s.readChapterAsset(`assets/export/chapters/${file}`);
+      read.catch(() => undefined);
+      return read;
+    });
+    for (const read of reads) {
       if (this.isDisposed) return;
       this.update(() => {
         this.statusText = this.tr('preloader.status_initializing', 'Initialisiere...');
         this.progress = 0.3 + share * loaded;
       });
       try {
-        await this.s.readChapterAsset(`assets/export/chapters/${file}`);
+        await read;
       } catch {
         continue;
       }
@@ -266,35 +274,35 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
   }
 
   private async loadCharacterAvatars(): Promise<void> {
+    // The pictures are requested in order but loaded side by side: each only warms a cache, none needs another.
+    const warming: Promise<void>[] = [];
+    const precache = (path: string) => warming.push(this.s.precacheImage(path).catch(() => undefined));
     const folder = this.s.avatarFolder('raz', this.options.gameState);
-    await this.s.precacheImage(`assets/profiles/${folder}/avatar.jpg`);
-    for (let i = 1; i <= 10; i++) await this.s.precacheImage(`assets/profiles/${folder}/premium/${i}.jpg`);
+    precache(`assets/profiles/${folder}/avatar.jpg`);
+    for (let i = 1; i <= 10; i++) precache(`assets/profiles/${folder}/premium/${i}.jpg`);
     try {
       const config = await this.s.loadConfig();
       const done = new Set<string>();
-      const precache = async (id: string) => {
+      const precacheCharacter = (id: string) => {
         done.add(id);
-        for (const path of characterPictures(id)) await this.s.precacheImage(path);
+        for (const path of characterPictures(id)) precache(path);
       };
       for (const [key, chat] of config.chats) {
-        for (const member of chat.members) if (!done.has(member)) await precache(member);
+        for (const member of chat.members) if (!done.has(member)) precacheCharacter(member);
         const own = key.toLowerCase();
-        if (!done.has(own) && own !== 'raz') await precache(own);
+        if (!done.has(own) && own !== 'raz') precacheCharacter(own);
       }
+      await Promise.all(warming);
       this.s.print(`📸 ${done.size} Charakter-Avatare geladen`);
     } catch (error) {
+      await Promise.all(warming);
       this.s.print(`⚠️ Konnte Charaktere nicht dynamisch laden: ${String(error)}`);
     }
   }
 
   private async loadSounds(): Promise<void> {
-    for (const name of SOUNDS) {
-      try {
-        await this.s.readSound(`assets/sounds/${name}`);
-      } catch {
-        // A sound that is not packaged is simply not warmed.
-      }
-    }
+    // A sound that is not packaged is simply not warmed.
+    await Promise.all(SOUNDS.map((name) => this.s.readSound(`assets/sounds/${name}`).catch(() => undefined)));
   }
 
   /** Media sync; false when the sequence ends at the no-connection notice. */
@@ -371,5 +379,9 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
 
   private wait(ms: number): Promise<void> {
     return new Promise((resolve) => clock().setTimeout(resolve, ms));
+  }
+
+  private waitUntil(at: number): Promise<void> {
+    return this.wait(Math.max(0, at - clock().now()));
   }
 }

@@ -95,10 +95,20 @@ function SignalBars({ progress, glitching }: { progress: number; glitching: bool
   );
 }
 
-/** Re-renders its caller on every frame of the shared ticker while it is shown. */
-function useEveryFrame(): void {
-  const [, setTick] = useState(0);
-  useEffect(() => FrameTicker.instance.add(() => setTick((n) => (n + 1) % 1_000_000)), []);
+/**
+ * Re-renders its caller on the frames where the clock block can change: every
+ * frame during a burst (the noise flickers), else when the year ticker steps;
+ * the other frames would render the same block again.
+ */
+function useClockFrames(glitch: PreloaderGlitch): void {
+  const [, setKey] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    return FrameTicker.instance.add(() => {
+      frame = (frame + 1) % 1_000_000;
+      setKey(glitch.burst !== null ? -1 - frame : tickerYear(clock().wallNow().getTime()));
+    });
+  }, [glitch]);
 }
 
 function TimeDisplay({ digits, colon, className, style }: { digits: string[]; colon: boolean; className: string; style?: React.CSSProperties }) {
@@ -115,7 +125,7 @@ function TimeDisplay({ digits, colon, className, style }: { digits: string[]; co
 
 /** Clock, signal row and tagline; rebuilt every frame so a burst's noise flickers. */
 function ClockBlock({ glitch, progress, tr }: { glitch: PreloaderGlitch; progress: number; tr: Tr }) {
-  useEveryFrame();
+  useClockFrames(glitch);
   const burst: GlitchBurst | null = glitch.burst;
   const digits = clockDigits(glitch.clockText, burst, Math.random);
   const ghosts = burst !== null && burst.ghostLayers > 1 ? burst.ghostLayers : 0;
