@@ -43,6 +43,7 @@ function startRun(options: FakePreloaderOptions = {}, gameState = playerState('M
         return new Promise<void>((resolve) => (run.closeDialog = resolve));
       },
       openHome: (transition) => run.homes.push(transition),
+      prepareHome: () => run.services.calls.push(`prepareHome at ${run.state.progress.toFixed(2)}`),
     },
   });
   run.state.addListener(() => run.trace.push({ progress: run.state.progress, status: run.state.statusText }));
@@ -135,6 +136,8 @@ describe('PreloaderScreenState: the sequence', () => {
     // The synced files are read afresh before the chat manager is asked again.
     expect(run.services.calls.slice(0, 4)).toEqual(['playLoadingMusic', 'language en', 'syncChapters', 'clearConfigCaches']);
     expect(run.services.media.initializedWith).toEqual(['en']);
+    // The home's code is asked for once, as the last pauses begin.
+    expect(run.services.calls.filter((c) => c.startsWith('prepareHome'))).toEqual(['prepareHome at 0.95']);
     expect(run.services.calls).toContain('startPinboard');
     expect(run.services.readChapters).toEqual(['assets/export/chapters/chapter_001.json', 'assets/export/chapters/chapter_002.json']);
   });
@@ -180,13 +183,14 @@ describe('PreloaderScreenState: the sequence', () => {
     expect(slowed - base).toBe(added);
   });
 
-  it('keeps the fill on its own schedule when timers fire late: a late timer delays its wait, not the seven after it', async () => {
+  it('keeps its pauses on their own schedule when timers fire late: a late timer delays its run of pauses, not every pause in it', async () => {
     const lateMs = 3;
     const late = new LateClock(lateMs);
     const inTime = await homeOpenedAfter(() => undefined, new AsyncTestClock());
     const withLateTimers = await homeOpenedAfter(() => undefined, late);
-    // One late timer per wait of its own: 300, 200, six fills, two chapter pauses, 300 and 800.
-    expect(withLateTimers - inTime).toBeLessThanOrEqual(12 * lateMs);
+    // One late timer per run of pauses between pieces of work: the first 300 ms; 200 ms and its fill; the fills
+    // after the chapter sync, the index, the pictures and the sounds; the chapter pauses; 300 ms and its fill; the welcome.
+    expect(withLateTimers - inTime).toBeLessThanOrEqual(9 * lateMs);
   });
 
   it('maps the media loader percent onto 65 to 95 % and shows its status text unchanged', async () => {

@@ -15,6 +15,8 @@ export interface PreloaderNavigation {
   showMediaRequiredDialog(): Promise<void>;
   /** Replaces the loading screen with the phone home. */
   openHome(transition: HomeTransition): void;
+  /** Starts loading what the home shows first, while the last pauses run; not awaited. */
+  prepareHome?(): void;
 }
 
 /** Options of {@link PreloaderScreenState}. */
@@ -65,6 +67,8 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
   phase: PreloaderPhase = 'loading';
 
   private startedAt = 0;
+  /** When the last pause was due, while nothing but pauses ran after it; null once work ran. */
+  private pausedUntil: number | null = null;
   private language = 'de';
   private readonly s: PreloaderServices;
 
@@ -109,7 +113,7 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
       await this.step(0, 'Precache chat_bg.jpg', 10, 'Precache done', () =>
         this.loadWithProgress(this.tr('preloader.status_connecting', '> Verbindung wird hergestellt...'), 0, 0.1, async () => {
           await this.s.precacheImage('assets/backgrounds/chat_bg.jpg');
-          await this.wait(200);
+          await this.pause(200);
         }),
       );
       await this.step(10, 'Chapter sync from server', 20, 'Chapter sync done', () =>
@@ -148,8 +152,10 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
 
   private async finish(): Promise<void> {
     await this.startPinboard();
+    // Nothing but pauses follows: the home's code loads in their time, not after the fade has begun.
+    this.options.navigation.prepareHome?.();
     await this.step(95, 'Final step', 100, 'Loading complete', () =>
-      this.loadWithProgress(this.tr('preloader.status_connected', '> Verbindung hergestellt ✓'), 0.95, 1, () => this.wait(300)),
+      this.loadWithProgress(this.tr('preloader.status_connected', '> Verbindung hergestellt ✓'), 0.95, 1, () => this.pause(300)),
     );
     const state = this.options.gameState;
     const suspicion = SUSPICION_VARS.map((name) => `${name}=${state.getVariable(`${name}_verdacht`) ?? 'null'}`);
@@ -187,11 +193,10 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
       this.statusText = status;
       this.progress = from;
     });
+    this.pausedUntil = null;
     await this.withinLimit(task, status);
-    // Each fill step is due 25 ms after the one before by the fill's own start, so a late timer does not push the rest.
-    const fillStart = clock().now();
     for (let k = 1; k <= FILL_STEPS; k++) {
-      await this.waitUntil(fillStart + FILL_STEP_MS * k);
+      await this.pause(FILL_STEP_MS);
       if (this.isDisposed) return;
       this.update(() => (this.progress = from + ((to - from) / FILL_STEPS) * k));
     }
@@ -249,18 +254,20 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     let loaded = 0;
     // The reads do not depend on each other: all start now, so the later ones load during the earlier ones' pauses.
     const reads = files.map((file) => {
-      const read = this.s.readChapterAsset(`assets/export/chapters/${file}`);
+      const read = this.s.readChapterAsset(`assets/export/chapters/${file}`).then(() => clock().now());
       read.catch(() => undefined);
       return read;
     });
+    this.pausedUntil = null;
     for (const read of reads) {
       if (this.isDisposed) return;
       this.update(() => {
         this.statusText = this.tr('preloader.status_initializing', 'Initialisiere...');
         this.progress = 0.3 + share * loaded;
       });
+      let readAt: number;
       try {
-        await read;
+        readAt = await read;
       } catch {
         continue;
       }
@@ -269,7 +276,7 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
         this.statusText = this.tr('preloader.status_loading_data', '> Daten werden geladen...');
         this.progress = 0.3 + share * loaded;
       });
-      await this.wait(CHAPTER_PAUSE_MS);
+      await this.pause(CHAPTER_PAUSE_MS, readAt);
     }
   }
 
@@ -381,7 +388,17 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     return new Promise((resolve) => clock().setTimeout(resolve, ms));
   }
 
-  private waitUntil(at: number): Promise<void> {
-    return this.wait(Math.max(0, at - clock().now()));
+  /**
+   * A pause of the sequence. It runs from `readyAt` (when the work before it
+   * ended; by default now), or from where the pause before it was due when
+   * nothing but pauses ran since, so a timer that fires late shortens the
+   * next pause instead of pushing every later one.
+   */
+  private async pause(ms: number, readyAt?: number): Promise<void> {
+    const last = this.pausedUntil;
+    const from = readyAt === undefined ? (last ?? clock().now()) : Math.max(readyAt, last ?? readyAt);
+    const due = from + ms;
+    await this.wait(Math.max(0, due - clock().now()));
+    this.pausedUntil = due;
   }
 }

@@ -79,6 +79,12 @@ function navigationFor(navigator: PageNavigator, host: OverlayHost, tr: () => Tr
   return {
     showMediaRequiredDialog: () => mediaRequiredDialog(host, tr()),
     openHome: (transition) => void navigator.pushReplacement(homePage(props, transition)),
+    prepareHome: () => {
+      // The chat page and the profile cards, which the home starts loading as soon as it shows.
+      void import('../../chat/page/entry/chat-screen').catch(() => undefined);
+      void import('../home/phone-chat-screens').catch(() => undefined);
+      void import('../../looks/profile-background-widget').then((m) => m.prefetchProfileBackgrounds(), () => undefined);
+    },
   };
 }
 
