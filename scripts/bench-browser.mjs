@@ -71,3 +71,31 @@ export async function mainThreadFrameSlots(browser, page, ms) {
   }
   return slots;
 }
+
+/** Fills the new-game form as a German player and leaves the start button untapped. */
+export async function fillNewGameForm(page) {
+  await page.getByTestId('new-game-form').waitFor({ timeout: 30000 });
+  await page.getByRole('radio', { name: /DEUTSCH/ }).click();
+  await page.getByRole('radio', { name: /WEIBLICH/ }).click();
+  await page.getByRole('radio', { name: /MÄNNER/ }).click();
+  await page.getByRole('textbox', { name: /VORNAME/ }).fill('Bench');
+}
+
+/** The production build (built first when missing) on a free localhost port, and a Chromium; `close` ends both. */
+export async function previewWithBrowser() {
+  const { existsSync } = await import('node:fs');
+  const { preview } = await import('vite');
+  const { chromium } = await import('playwright-core');
+  if (!existsSync('dist/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
+  const server = await preview({ configFile: false, build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+  const { port } = server.httpServer.address();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

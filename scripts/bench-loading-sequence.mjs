@@ -4,11 +4,8 @@
 // of the sequence's own waits, and the difference; then the step log's times
 // (median of each line) and how much longer each stretch took than its waits.
 // "--runs N" changes the number of runs. Prints figures; never fails.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, chromiumPath, median } from './bench-browser.mjs';
+import { loadavg } from 'node:os';
+import { fillNewGameForm, median, previewWithBrowser } from './bench-browser.mjs';
 
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
@@ -78,11 +75,7 @@ async function oneRun(browser, url) {
   });
   try {
     await page.goto(url);
-    await page.getByTestId('new-game-form').waitFor({ timeout: 30000 });
-    await page.getByRole('radio', { name: /DEUTSCH/ }).click();
-    await page.getByRole('radio', { name: /WEIBLICH/ }).click();
-    await page.getByRole('radio', { name: /MÄNNER/ }).click();
-    await page.getByRole('textbox', { name: /VORNAME/ }).fill('Bench');
+    await fillNewGameForm(page);
     await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
     await page.waitForFunction(() => window.__loadingBench.homeFaded !== null && window.__loadingBench.firstRow !== null, null, { timeout: 60000, polling: 100 });
     const b = await page.evaluate(() => window.__loadingBench);
@@ -103,26 +96,23 @@ async function oneRun(browser, url) {
 const ms = (v) => `${v.toFixed(0)} ms`;
 
 async function main() {
-  if (!existsSync('dist/index.html')) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
-  const server = await preview({ configFile: false, build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
-  const { port } = server.httpServer.address();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const app = await previewWithBrowser();
   const runs = [];
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, `http://127.0.0.1:${port}/`));
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(app.browser, app.url));
   } finally {
-    await browser.close();
-    await server.close();
+    await app.close();
   }
   const chapters = median(runs.map((r) => r.chapters));
   const waits = ownWaits(chapters);
   const waitSum = Object.values(waits).reduce((a, b) => a + b, 0);
   const total = median(runs.map((r) => r.total));
   const diff = median(runs.map((r) => r.total - waitSum));
-  console.log(`loading sequence, cold, phone size, median of ${RUNS} (load ${(await import('node:os')).loadavg().map((l) => l.toFixed(1)).join(' ')}):`);
+  console.log(`loading sequence, cold, phone size, median of ${RUNS} (load ${loadavg().map((l) => l.toFixed(1)).join(' ')}):`);
   console.log(`  start button to the chat list shown (fade over): ${ms(total)}`);
   console.log(`  the sequence's own waits: ${ms(waitSum)} (${Object.entries(waits).map(([k, v]) => `${k} ${v}`).join(', ')})`);
   console.log(`  difference: ${ms(diff)} (target at most ${TARGET_MS} ms: ${diff <= TARGET_MS ? 'met' : 'not met'})`);
+  console.log(`  difference from the loading screen on (the start screen's own work before it left out): ${ms(median(runs.map((r) => r.total - r.toLoading - waitSum)))}`);
   console.log(`  start button to the loading screen: ${ms(median(runs.map((r) => r.toLoading)))}; to the home mounted: ${ms(median(runs.map((r) => r.toHome)))}; to the first chat row (the home's own 800 ms start included): ${ms(median(runs.map((r) => r.firstRow)))}`);
   const labels = runs[0].steps.map((s) => s.label);
   const at = (label) => median(runs.map((r) => r.steps.find((s) => s.label === label)?.ms ?? NaN));
