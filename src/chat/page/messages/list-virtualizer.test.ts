@@ -122,6 +122,31 @@ describe('the built band of a long list', () => {
     expect([hidden.reachAhead(), hidden.isSettled]).toEqual([false, true]);
   });
 
+  it('builds items that come in on the older side a step per frame, though the band already reached past the old end', () => {
+    const v = new ListVirtualizer();
+    const few = keys(20);
+    v.scrollTo(0, VIEW);
+    expect(v.range(few).end).toBe(20);
+    // Scrolled to the oldest of them, the band reaches two screens past them; then 50 older items come.
+    const top = 20 * ESTIMATED_ITEM_PX - VIEW;
+    v.scrollTo(top, VIEW);
+    while (v.advance());
+    expect([v.range(few).end, v.isSettled]).toEqual([20, true]);
+    const more = keys(70);
+    const steps = [v.range(more).end];
+    expect(v.isSettled).toBe(false);
+    while (!v.isSettled && steps.length < 50) {
+      v.advance();
+      steps.push(v.range(more).end);
+    }
+    const grown = steps.slice(1).map((end, k) => end - steps[k]);
+    // At once only the item that touches the old end.
+    expect(steps[0]).toBe(21);
+    expect(Math.max(...grown)).toBeLessThanOrEqual(Math.ceil((0.25 * VIEW) / ESTIMATED_ITEM_PX) + 1);
+    // Settled where the band ends, as if the items had all been there from the start.
+    expect(steps.at(-1)).toBe(Math.floor((3 * VIEW) / ESTIMATED_ITEM_PX) + 1);
+  });
+
   it('reports a measurement only when it differs from what was assumed', () => {
     const v = new ListVirtualizer();
     expect(v.measure('a', ESTIMATED_ITEM_PX)).toBe(false);

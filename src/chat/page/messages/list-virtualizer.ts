@@ -60,6 +60,12 @@ export class ListVirtualizer {
   private builtLow = 0;
   private builtHigh = 0;
   private offset = 0;
+  /**
+   * Where the items end, from the last {@link range}: the built band never
+   * reaches past it, so items that come later on the older side (the next
+   * page of a chat's history) are built a step per frame like any other.
+   */
+  private extent = Number.POSITIVE_INFINITY;
   /** Null until the list has been laid out once; 0 where nothing is laid out (no layout engine). */
   private viewport: number | null = null;
   private _revision = 0;
@@ -125,7 +131,7 @@ export class ListVirtualizer {
 
   /** The built band equals the target, or nothing is laid out: no further frame has anything to build. */
   get isSettled(): boolean {
-    return !this.isBounded || (this.builtLow === this.low && this.builtHigh === this.high);
+    return !this.isBounded || (this.builtLow === this.low && this.builtHigh >= Math.min(this.high, this.extent));
   }
 
   /**
@@ -144,7 +150,8 @@ export class ListVirtualizer {
     const step = viewport * GROW_SCREENS_PER_FRAME;
     const top = this.offset + viewport;
     this.builtLow = this.builtLow <= this.low ? this.low : Math.min(Math.max(this.low, this.builtLow - step), Math.max(this.low, this.offset));
-    this.builtHigh = this.builtHigh >= this.high ? this.high : Math.max(Math.min(this.high, this.builtHigh + step), Math.min(this.high, top));
+    const high = Math.min(this.high, this.extent);
+    this.builtHigh = this.builtHigh >= high ? this.builtHigh : Math.max(Math.min(high, this.builtHigh + step), Math.min(high, top));
     return true;
   }
 
@@ -202,6 +209,8 @@ export class ListVirtualizer {
     const end = i;
     let spaceAbove = 0;
     for (; i < n; i++) spaceAbove += this.heightOf(keys[i]);
+    this.extent = at + spaceAbove;
+    this.builtHigh = Math.min(this.builtHigh, this.extent);
     return { start, end, spaceBelow, spaceAbove };
   }
 }
