@@ -106,9 +106,10 @@ export class ListVirtualizer {
   /**
    * The scroll position (`offset` from the bottom) and the visible height.
    * Moves the band when the visible part has come near one of its ends;
-   * true when it moved.
+   * true when it moved. With `hold` (the last step is not built yet) the
+   * built band takes no further step unless the visible part needs it.
    */
-  scrollTo(offset: number, viewportHeight: number): boolean {
+  scrollTo(offset: number, viewportHeight: number, hold = false): boolean {
     const first = this.viewport === null;
     if (!(viewportHeight > 0)) {
       // No layout: every item is built, as before any cut.
@@ -123,7 +124,7 @@ export class ListVirtualizer {
     if (first) {
       this.builtLow = this.low;
       this.builtHigh = this.high;
-    } else {
+    } else if (!hold || !this.coversVisible()) {
       this.advance();
     }
     return moved;
@@ -134,21 +135,27 @@ export class ListVirtualizer {
     return !this.isBounded || (this.builtLow === this.low && this.builtHigh >= Math.min(this.high, this.extent));
   }
 
+  private coversVisible(): boolean {
+    const top = Math.min(this.offset + (this.viewport ?? 0), this.extent);
+    return this.builtLow <= this.offset && this.builtHigh >= top;
+  }
+
   /**
    * One frame's step of the built band toward the target; true when it
-   * changed. A target that no longer overlaps the built band is taken at once.
+   * changed. Where the target no longer overlaps the built band, the band
+   * starts over around the visible part and grows from there.
    */
   advance(): boolean {
     const viewport = this.viewport ?? 0;
     if (viewport <= 0 || this.isSettled) return false;
     this._revision++;
-    if (this.builtHigh < this.low || this.builtLow > this.high) {
-      this.builtLow = this.low;
-      this.builtHigh = this.high;
-      return true;
-    }
     const step = viewport * GROW_SCREENS_PER_FRAME;
     const top = this.offset + viewport;
+    if (this.builtHigh < this.low || this.builtLow > this.high) {
+      this.builtLow = Math.max(this.low, this.offset - step);
+      this.builtHigh = Math.min(this.high, top + step);
+      return true;
+    }
     this.builtLow = this.builtLow <= this.low ? this.low : Math.min(Math.max(this.low, this.builtLow - step), Math.max(this.low, this.offset));
     const high = Math.min(this.high, this.extent);
     this.builtHigh = this.builtHigh >= high ? this.builtHigh : Math.max(Math.min(high, this.builtHigh + step), Math.min(high, top));

@@ -53,12 +53,16 @@ export class MessageBand implements StateObject {
   private observer: ResizeObserver | null = null;
   private readonly observed = new Set<Element>();
   private list: HTMLElement | null = null;
+  /** Whether the page is marked as scrolling, so a frame of a scroll need not look at the page. */
+  private marked = false;
   private disposed = false;
   /** A scroll happened since the last frame: only then is the position reported. */
   private scrolled = false;
   /** The virtualizer's revision the last range was taken at. */
   private builtRevision = -1;
   private lastScrollMs: number | null = null;
+  /** A step of the band was handed to React and not built yet: the next step waits for it. */
+  private building = false;
   /** From the list's first scroll event until it has been quiet for {@link SCROLL_QUIET_MS}. */
   private moving = false;
 
@@ -74,6 +78,7 @@ export class MessageBand implements StateObject {
     const keys: string[] = new Array<string>(visible.length);
     for (let k = 0; k < visible.length; k++) keys[k] = visible[visible.length - 1 - k].id;
     this.keys = keys;
+    this.building = false;
     this.built = this.virtualizer.range(keys);
     this.builtRevision = this.virtualizer.revision;
     return this.built;
@@ -202,15 +207,20 @@ export class MessageBand implements StateObject {
       this.moving = false;
       this.markScrolling(false);
     }
-    this.virtualizer.scrollTo(offset, viewportHeight);
+    // One step of the band per build: steps handed over faster than React builds them would pile up into one.
+    this.virtualizer.scrollTo(offset, viewportHeight, this.building);
     // Walking every key is only worth it when a height or the band changed since the last build.
     if (this.virtualizer.revision !== this.builtRevision) {
       this.builtRevision = this.virtualizer.revision;
       // The first bubbles of an opened page come at once; later steps of the band between frames.
       const first = this.built === null || this.built.start === this.built.end;
       if (!sameRange(this.built, this.virtualizer.range(this.keys))) {
-        if (first) this.rebuild();
-        else startTransition(this.rebuild);
+        if (first) {
+          this.rebuild();
+        } else {
+          this.building = true;
+          startTransition(this.rebuild);
+        }
       }
     }
     // At rest the band reaches further toward the older messages, so a scroll up finds most of them built
@@ -222,8 +232,10 @@ export class MessageBand implements StateObject {
 
   /** The page around the list tells that it scrolls (or no longer). */
   private markScrolling(on: boolean): void {
+    if (this.marked === on) return;
     const page = this.list?.closest<HTMLElement>('.chat-page') ?? null;
-    if (page === null || page.hasAttribute(SCROLLING_ATTR) === on) return;
+    if (page === null) return;
+    this.marked = on;
     page.toggleAttribute(SCROLLING_ATTR, on);
   }
 }
