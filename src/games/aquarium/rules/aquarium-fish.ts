@@ -10,6 +10,15 @@ import type { FishBody, TrailPoint } from './fish-body';
 import { clamp } from './fish-state';
 import type { FishWorld } from './fish-world';
 
+/** The other fish of the tank, gathered for one steering step into a kept list (read and let go within the step). */
+const neighbours: FishBody[] = [];
+
+function othersThan(self: FishBody, fishes: readonly FishBody[]): readonly FishBody[] {
+  neighbours.length = 0;
+  for (const f of fishes) if (f !== self) neighbours.push(f);
+  return neighbours;
+}
+
 /** The start values of a runtime fish. */
 export interface AquariumFishInit {
   uid: number;
@@ -138,7 +147,7 @@ export class AquariumFish implements FishBody {
     this.wobblePhase += this.wobbleSpeed;
     this.tailPhase += this.data.energy * 0.06 + 0.17;
     if (this.data.speciesIdx === PLANKTON_SPECIES) this.roam(w);
-    const others = w.fishes.filter((f) => f !== this);
+    const others = othersThan(this, w.fishes);
     let fx: number;
     let fy: number;
     if (this.fleeTimer < 1) {
@@ -207,8 +216,17 @@ export class AquariumFish implements FishBody {
 
   /** Appends the position, keeping at most `trailLength` points. */
   pushTrail(): void {
-    this.trail.push({ x: this.x, y: this.y });
-    while (this.trail.length > this.trailLength) this.trail.shift();
+    const trail = this.trail;
+    // A full trail hands its oldest point on as the newest, so a step makes no garbage.
+    const reused = trail.length > 0 && trail.length >= this.trailLength ? trail.shift() : undefined;
+    if (reused) {
+      reused.x = this.x;
+      reused.y = this.y;
+      trail.push(reused);
+    } else {
+      trail.push({ x: this.x, y: this.y });
+    }
+    while (trail.length > this.trailLength) trail.shift();
   }
 
   /** Shows a phrase of a group as a bubble and tells the screen. */
