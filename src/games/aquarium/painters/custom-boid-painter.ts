@@ -1,6 +1,6 @@
 import type { FishAppearance } from '../records/fish-appearance';
 import { css, hslColor } from './aquarium-colors';
-import { disc, drawBoidFins, type FishRenderContext, frame, hueShift, speedOf } from './fish-render-context';
+import { disc, drawBoidFins, type FishRenderContext, frame, hueShift, scratchPoints, speedOf } from './fish-render-context';
 import { drawBodyPattern } from './body-patterns';
 
 /** Body scale along and across the heading by body form. */
@@ -36,10 +36,13 @@ export function drawBoidCustom(c: FishRenderContext, look: FishAppearance): void
   const phi = c.tailPhase;
 
   if (len > 2) {
-    const pts = c.trail.map((p, k) => {
+    const pts = scratchPoints(len);
+    for (let k = 0; k < len; k++) {
+      const p = c.trail[k];
       const w = Math.sin(phi + (k * 5 * Math.PI) / len) * 0.3 * s * (1 - (k / len) ** 2);
-      return { x: p.x + nx * w, y: p.y + ny * w };
-    });
+      pts[k].x = p.x + nx * w;
+      pts[k].y = p.y + ny * w;
+    }
     g.lineCap = 'round';
     g.lineJoin = 'round';
     for (let k0 = 0; k0 < len - 1; k0 += 4) {

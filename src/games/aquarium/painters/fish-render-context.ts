@@ -46,10 +46,28 @@ export const speedOf = (c: FishRenderContext): number => Math.hypot(c.vx, c.vy);
 /** Heading, forward and normal of a fish (a fish at rest faces right); a drawing's parts ask often, so it is kept on the context. */
 export function frame(c: FishRenderContext): FishFrame {
   if (c.heading) return c.heading;
-  const theta = Math.atan2(c.vy, c.vx);
+  return (c.heading = headingInto({ theta: 0, fx: 1, fy: 0, nx: 0, ny: 1 }, c.vx, c.vy));
+}
+
+/** Works the heading of velocity (vx, vy) out into `f`, a frame a caller keeps across fish. */
+export function headingInto(f: FishFrame, vx: number, vy: number): FishFrame {
+  const theta = Math.atan2(vy, vx);
   const cos = Math.cos(theta);
   const sin = Math.sin(theta);
-  return (c.heading = { theta, fx: cos, fy: sin, nx: -sin, ny: cos });
+  f.theta = theta;
+  f.fx = cos;
+  f.fy = sin;
+  f.nx = -sin;
+  f.ny = cos;
+  return f;
+}
+
+/** Points a drawing moves its trail into, kept across fish and frames; it holds at least `n`, and more may follow. */
+const scratch: TrailPoint[] = [];
+
+export function scratchPoints(n: number): TrailPoint[] {
+  while (scratch.length < n) scratch.push({ x: 0, y: 0 });
+  return scratch;
 }
 
 /** The trail point k back from the newest. */

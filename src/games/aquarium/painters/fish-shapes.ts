@@ -25,10 +25,10 @@ export const TRAIL_RUN = 3;
  * of {@link TRAIL_RUN} segments takes the colour and width of its middle
  * segment, which looks the same on a fish a few pixels wide and costs a
  * third of the canvas calls. With a `stride`, a segment spans that many
- * points; the last point of each run is always met.
+ * points; the last point of each run is always met. Only the first `len`
+ * points are read.
  */
-export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number, stride = 1): void {
-  const len = pts.length;
+export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number, stride = 1, len = pts.length): void {
   g.lineCap = 'round';
   g.lineJoin = 'round';
   const run = TRAIL_RUN * stride;
