@@ -1,5 +1,5 @@
 import type { FishBody } from './fish-body';
-import { clamp } from './fish-state';
+import { clamp, hypot } from './fish-state';
 import type { FishWorld } from './fish-world';
 
 /** Species 0, 1 and 3 school. */
@@ -13,7 +13,7 @@ export function boidMotion(f: FishBody, w: FishWorld): void {
   const species = f.data.speciesIdx;
   const energy = f.data.energy;
   f.wobblePhase += f.wobbleSpeed;
-  f.tailPhase += Math.hypot(f.vx, f.vy) * 0.1 + 0.08;
+  f.tailPhase += hypot(f.vx, f.vy) * 0.1 + 0.08;
   const schooler = schools(species);
   if (f.fleeTimer < 1) {
     if (schooler) {
@@ -67,7 +67,7 @@ function school(f: FishBody, w: FishWorld): void {
     const dy = o.y - f.y;
     // Past 100 px a fish does not count; its square says so before the square root.
     if (dx * dx + dy * dy > 10_001) continue;
-    const d = Math.hypot(dx, dy);
+    const d = hypot(dx, dy);
     if (d > f.size + o.size + 12 && d < 100) {
       n++;
       px += o.x;
@@ -85,7 +85,7 @@ function steerToTarget(f: FishBody): void {
   if (f.targetX === null || f.targetY === null) return;
   const dx = f.targetX - f.x;
   const dy = f.targetY - f.y;
-  const d = Math.hypot(dx, dy);
+  const d = hypot(dx, dy);
   if (d < 12) {
     f.targetX = f.targetY = null;
     return;
@@ -96,7 +96,7 @@ function steerToTarget(f: FishBody): void {
 }
 
 function sway(f: FishBody): void {
-  const s = Math.hypot(f.vx, f.vy);
+  const s = hypot(f.vx, f.vy);
   if (s <= 0.8) return;
   const a = Math.atan2(f.vy, f.vx);
   const q = Math.sin(f.tailPhase * 1.5) * s * 0.15;
@@ -174,7 +174,7 @@ export function pulseMotion(f: FishBody, w: FishWorld): void {
 export function alienMotion(f: FishBody, w: FishWorld): void {
   f.wobblePhase += 0.055;
   f.tailPhase += 0.17;
-  const s = Math.hypot(f.vx, f.vy);
+  const s = hypot(f.vx, f.vy);
   if (s > 0.4) {
     const a = Math.atan2(f.vy, f.vx);
     const q = Math.sin(2.2 * f.wobblePhase) * s * 0.1;

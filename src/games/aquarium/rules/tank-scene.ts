@@ -6,6 +6,7 @@ import type { AquariumEvent } from './aquarium-events';
 import { AquariumFish } from './aquarium-fish';
 import { type AquariumState, MAX_FISH } from './aquarium-state';
 import { onCollide } from './dart-dash';
+import { hypot } from './fish-state';
 
 const r = (random: RandomSource, low: number, high: number): number => low + random.next() * (high - low);
 
@@ -96,7 +97,7 @@ function resolvePair(a: AquariumFish, b: AquariumFish, pass: number, random: Ran
   const nx = a.x - b.x;
   const ny = a.y - b.y;
   const reach = a.size + b.size;
-  const d = Math.hypot(nx, ny);
+  const d = hypot(nx, ny);
   if (d < 0.1) {
     a.x += random.next() * 2 - 1;
     b.x -= random.next() * 2 - 1;
