@@ -18,7 +18,9 @@ export const TANK_LAYER_RATIOS: readonly number[] = [1, Infinity, 1];
 
 /** The links of one colour in a frame: their end points, four numbers a link, `n` of them used. */
 interface LinkGroup {
-  readonly text: string;
+  readonly color: number;
+  /** The colour at full alpha, as text. */
+  readonly opaque: string;
   readonly line: number[];
   n: number;
   /** The frame the group was last used in. */
@@ -169,9 +171,17 @@ export class AquariumPainter implements Painter {
       }
     }
     if (order.length === 0) return;
+    // The colour's alpha goes on as the group alpha, the same pixels: the canvas parses a colour text
+    // anew each time it changes, and next to each other the groups mostly differ only in alpha.
+    const alpha = g.globalAlpha;
     g.lineWidth = 0.4;
-    for (const { text, line, n } of order) {
-      g.strokeStyle = text;
+    let rgb = -1;
+    for (const { color, opaque, line, n } of order) {
+      if ((color & 0xffffff) !== rgb) {
+        rgb = color & 0xffffff;
+        g.strokeStyle = opaque;
+      }
+      g.globalAlpha = alpha * ((color >>> 24) / 255);
       g.beginPath();
       for (let k = 0; k < n; k += 4) {
         g.moveTo(line[k], line[k + 1]);
@@ -179,6 +189,7 @@ export class AquariumPainter implements Painter {
       }
       g.stroke();
     }
+    g.globalAlpha = alpha;
   }
 
   /**
@@ -200,7 +211,7 @@ export class AquariumPainter implements Painter {
     if (!group) {
       const color = hsl(hues / 2, 65, step / 127.5);
       const known = this.linkGroups.get(color);
-      group = known ?? { text: css(color), line: [], n: 0, stamp: 0 };
+      group = known ?? { color, opaque: css((color | 0xff000000) >>> 0), line: [], n: 0, stamp: 0 };
       if (!known) this.linkGroups.set(color, group);
       steps[step] = group;
     }

@@ -1,4 +1,5 @@
 import type { TrailPoint } from '../rules/fish-body';
+import { hypot } from '../rules/fish-state';
 import { css, hslColor } from './aquarium-colors';
 import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
 
@@ -41,7 +42,7 @@ export const tenths = (v: number): number => Math.round(v * 10) / 10;
 
 /** The hue the fish is coloured on: a stressed fish turns 15 degrees along the wheel. */
 export const hueShift = (c: FishRenderContext): number => (c.isStressed ? (((c.hue + 15) % 360) + 360) % 360 : c.hue);
-export const speedOf = (c: FishRenderContext): number => Math.hypot(c.vx, c.vy);
+export const speedOf = (c: FishRenderContext): number => hypot(c.vx, c.vy);
 
 /** Heading, forward and normal of a fish (a fish at rest faces right); a drawing's parts ask often, so it is kept on the context. */
 export function frame(c: FishRenderContext): FishFrame {
