@@ -1,6 +1,7 @@
 import type { TrailPoint } from '../rules/fish-body';
 import { hypot } from '../rules/fish-state';
 import { css, hslColor } from './aquarium-colors';
+import { strokeIn } from './fish-shapes';
 import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
 
 /** What one fish drawing reads; built fresh per fish and frame. */
@@ -95,7 +96,8 @@ function waveOf(phase: number, amplitude: number, segments: number): readonly nu
   return wave;
 }
 
-function strokeWave(c: FishRenderContext, x: number, y: number, sway: readonly number[], length: number, segments: number, side: number, alpha: number, width: number, hue: number, sat: number): void {
+/** One fin in `color` over the group alpha `base`; returns the red, green and blue set (see {@link strokeIn}). */
+function strokeWave(c: FishRenderContext, x: number, y: number, sway: readonly number[], length: number, segments: number, side: number, width: number, color: number, base: number, rgb: number): number {
   const { fx, fy, nx, ny } = frame(c);
   const g = c.canvas;
   g.beginPath();
@@ -105,9 +107,10 @@ function strokeWave(c: FishRenderContext, x: number, y: number, sway: readonly n
     const along = (i / segments) * length;
     g.lineTo(x + nx * w - fx * along, y + ny * w - fy * along);
   }
-  g.strokeStyle = css(hslColor(hue, sat, 65, alpha));
+  const set = strokeIn(g, color, base, rgb);
   g.lineWidth = width;
   g.stroke();
+  return set;
 }
 
 /** Points along a waving fin; a fin a few pixels long reads as smooth with this many. */
@@ -134,8 +137,12 @@ export function drawFinPair(
   width2: number,
 ): void {
   const sway = waveOf(phase, amplitude, segments);
-  strokeWave(c, anchor.x, anchor.y, sway, length, segments, side1, alpha1, width1, hue, sat);
-  strokeWave(c, anchor.x, anchor.y, sway, length, segments, side2, alpha2, width2, hue, sat);
+  const g = c.canvas;
+  const base = g.globalAlpha;
+  // Both fins are one colour at two alphas: its text is set once.
+  const rgb = strokeWave(c, anchor.x, anchor.y, sway, length, segments, side1, width1, hslColor(hue, sat, 65, alpha1), base, -1);
+  strokeWave(c, anchor.x, anchor.y, sway, length, segments, side2, width2, hslColor(hue, sat, 65, alpha2), base, rgb);
+  g.globalAlpha = base;
 }
 
 /** The two fin pairs of the boid styles behind the trail points 5 and 9 back. */

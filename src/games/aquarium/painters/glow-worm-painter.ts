@@ -1,6 +1,7 @@
 import { css, hslColor } from './aquarium-colors';
 import { type FishRenderContext, frame, hueShift, speedOf, spritesOf } from './fish-render-context';
 import { spriteSize } from './fish-sprites';
+import { strokeIn } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 
@@ -83,16 +84,19 @@ export function drawGluhwurm(c: FishRenderContext): void {
   g.lineCap = 'round';
   g.lineJoin = 'round';
   // The glowing spine in runs of three segments, each in the colour and width of its middle one.
+  const base = g.globalAlpha;
+  let rgb = -1;
   for (let i0 = 1; i0 < n; i0 += 3) {
     const i1 = Math.min(i0 + 2, n - 1);
     const e = Math.sin(((i0 + i1) / 2 / (n - 1)) * Math.PI);
-    g.strokeStyle = hsl(100, 72, 0.45 * e * glow);
+    rgb = strokeIn(g, hslColor(h, 100, 72, 0.45 * e * glow), base, rgb);
     g.lineWidth = 0.28 * s * e * glow;
     g.beginPath();
     g.moveTo(c.trail[b + i0 - 1].x, c.trail[b + i0 - 1].y);
     for (let i = i0; i <= i1; i++) g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
     g.stroke();
   }
+  g.globalAlpha = base;
   g.strokeStyle = hsl(60, 45, 0.18);
   g.lineWidth = 0.04 * s;
   if (body) g.stroke(body);
