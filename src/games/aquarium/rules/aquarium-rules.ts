@@ -118,6 +118,9 @@ function apply(s: AquariumState, c: AquariumCommand, random: RandomSource, event
   }
 }
 
+/** The tank's local time of the step, kept to spare a date a step; read within the step only. */
+const clock = new Date(0);
+
 /** One fixed step of the whole tank. */
 function tick(s: AquariumState, random: RandomSource, stepMs: number, events: AquariumEvent[]): void {
   s.time += AQUARIUM_STEP_SECONDS;
@@ -125,7 +128,8 @@ function tick(s: AquariumState, random: RandomSource, stepMs: number, events: Aq
   s.localNowMs += stepMs;
   tickBanner(s.banner);
   if (!s.initialized || s.fishes.length === 0) return;
-  const now = new Date(s.localNowMs);
+  const now = clock;
+  now.setTime(s.localNowMs);
   if (s.frame % 60 === 0) for (const f of s.fishes) f.size = aquariumSizeForAge(f.data.ageInDays(now));
   const world: FishWorld = { fishes: s.fishes, width: s.width, height: s.height, random, hour: now.getHours(), events };
   for (const f of s.fishes) f.update(world);
