@@ -3,8 +3,8 @@ import type { AquariumFish } from '../rules/aquarium-fish';
 import { css, hslColor } from './aquarium-colors';
 import { drawBoid } from './boid-painter';
 import { drawBoidCustom } from './custom-boid-painter';
-import type { FishRenderContext } from './fish-render-context';
-import { hueShift } from './fish-render-context';
+import type { FishFrame, FishRenderContext } from './fish-render-context';
+import { headingInto, hueShift } from './fish-render-context';
 import { drawGluhwurm } from './glow-worm-painter';
 import { drawDart, drawManta, drawSpecter } from './manta-specter-dart-painters';
 import { drawAlien, drawPulse } from './pulse-alien-painters';
@@ -21,6 +21,28 @@ const STYLES: Record<FishRenderType, (c: FishRenderContext) => void> = {
   gluhwurm: drawGluhwurm,
 };
 
+/** The heading of the fish being drawn. */
+const sharedHeading: FishFrame = { theta: 0, fx: 1, fy: 0, nx: 0, ny: 1 };
+
+/** The context of the fish being drawn, filled afresh for each. */
+const shared: FishRenderContext = {
+  canvas: null as unknown as CanvasRenderingContext2D,
+  x: 0,
+  y: 0,
+  vx: 0,
+  vy: 0,
+  tailPhase: 0,
+  size: 0,
+  hue: 0,
+  isStressed: false,
+  isResting: false,
+  isDominant: false,
+  trail: [],
+  sprites: undefined,
+  id: undefined,
+  heading: sharedHeading,
+};
+
 /** Draws any runtime fish in its style, with its name tag and state glyph. */
 export class AquariumFishRenderer {
   private constructor() {}
@@ -29,22 +51,23 @@ export class AquariumFishRenderer {
   static draw(fish: AquariumFish, canvas: CanvasRenderingContext2D, sprites?: FishSpriteCache, labels: LabelSprites = sharedLabelSprites): void {
     const look = fish.data.appearance;
     const species = fish.data.species;
-    const ctx: FishRenderContext = {
-      canvas,
-      x: fish.x,
-      y: fish.y,
-      vx: fish.vx,
-      vy: fish.vy,
-      tailPhase: fish.tailPhase,
-      size: fish.size,
-      trail: fish.trail,
-      hue: look ? look.hue : species.hue,
-      isStressed: fish.controller.emotion === 'stressed',
-      isResting: fish.controller.state === 'resting',
-      isDominant: fish.data.isDominant,
-      sprites,
-      id: fish.uid,
-    };
+    // One context serves every fish in turn (nothing keeps it past a drawing), so a frame makes no garbage for it.
+    const ctx = shared;
+    ctx.canvas = canvas;
+    ctx.x = fish.x;
+    ctx.y = fish.y;
+    ctx.vx = fish.vx;
+    ctx.vy = fish.vy;
+    ctx.tailPhase = fish.tailPhase;
+    ctx.size = fish.size;
+    ctx.trail = fish.trail;
+    ctx.hue = look ? look.hue : species.hue;
+    ctx.isStressed = fish.controller.emotion === 'stressed';
+    ctx.isResting = fish.controller.state === 'resting';
+    ctx.isDominant = fish.data.isDominant;
+    ctx.sprites = sprites;
+    ctx.id = fish.uid;
+    ctx.heading = headingInto(sharedHeading, fish.vx, fish.vy);
     if (look && species.renderType === 'boid') drawBoidCustom(ctx, look);
     else STYLES[species.renderType](ctx);
     if (fish.hasName) AquariumFishRenderer.drawNameTag(ctx, fish.data.name, labels);

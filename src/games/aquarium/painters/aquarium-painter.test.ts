@@ -43,6 +43,36 @@ describe('AquariumPainter', () => {
     expect(calls.some((c) => c.startsWith('fillText(Der Frechdachs'))).toBe(true);
   });
 
+  it('links close fish in their colour, with its alpha as the group alpha, and gives the group alpha back', () => {
+    const game = new TestGame(aquariumRules, { seed: 3, config: tankConfig(2), stepMs: AQUARIUM_STEP_MS }).steps(1);
+    const [a, b, c] = game.state.fishes;
+    Object.assign(a, { x: 100, y: 200 });
+    Object.assign(b, { x: 106, y: 208 });
+    Object.assign(c, { x: 300, y: 600 });
+    const rec = recordingContext();
+    // The group alpha reads back as last set, as on a canvas.
+    let alpha = 0.5;
+    const g = new Proxy(rec, {
+      get: (t, k) => (k === 'globalAlpha' ? alpha : k === 'measureText' ? (s: string) => ({ width: s.length * 6 }) : Reflect.get(t, k)),
+      set: (t, k, v) => {
+        if (k === 'globalAlpha') alpha = v;
+        return Reflect.set(t, k, v);
+      },
+    });
+    new AquariumPainter(game.state, undefined, new GlowSpriteCache()).paintFish(g, { width: 400, height: 800 });
+    const calls = rec.calls;
+    const link = calls.indexOf('moveTo(100,200)');
+    expect(calls[link + 1]).toBe('lineTo(106,208)');
+    // 10 px apart: alpha step round(15.3 * (1 - 10 / 55)) = 13 of 127.5, the colour itself at full alpha.
+    const style = calls.slice(0, link).filter((x) => x.startsWith('strokeStyle='));
+    expect(style).toHaveLength(1);
+    expect(style[0]).toMatch(/^strokeStyle=#[0-9a-f]{6}ff$/);
+    expect(calls.slice(0, link)).toContain(`globalAlpha=${Math.round(0.5 * (26 / 255) * 1000) / 1000}`);
+    const stroke = calls.indexOf('stroke()', link);
+    expect(calls[stroke + 1]).toBe('globalAlpha=0.5');
+    expect(calls.filter((x) => x.startsWith('moveTo(300,600)'))).toEqual([]);
+  });
+
   it('still draws the scenery of an empty tank', () => {
     const game = new TestGame(aquariumRules, { seed: 3, config: { ...tankConfig(0), records: [] } });
     const g = canvas();

@@ -16,6 +16,17 @@ import { at, drawFloatingParticles, drawLightShafts, drawSeabedStones, drawSeafl
 /** The highest pixel ratio of the back, fish and front canvases of the tank. */
 export const TANK_LAYER_RATIOS: readonly number[] = [1, Infinity, 1];
 
+/** The links of one colour in a frame: their end points, four numbers a link, `n` of them used. */
+interface LinkGroup {
+  readonly color: number;
+  /** The colour at full alpha, as text. */
+  readonly opaque: string;
+  readonly line: number[];
+  n: number;
+  /** The frame the group was last used in. */
+  stamp: number;
+}
+
 /** The bitmaps a tank page keeps between frames; absent ones are the page-wide defaults. */
 export interface TankCaches {
   still?: StillLayerSource;
@@ -44,10 +55,13 @@ export type PhraseLookup = (key: string, fallback: string) => string;
  */
 export class AquariumPainter implements Painter {
   private readonly orbPainter: AquariumOrbPainter;
-  /** The links of this frame by colour, kept between frames to spare the garbage. */
-  private readonly links = new Map<number, number[]>();
-  /** Link colours by the two species' hues added up, then by alpha step. */
-  private readonly linkColors = new Map<number, number[]>();
+  /** The link groups by colour, kept between frames to spare the garbage. */
+  private readonly linkGroups = new Map<number, LinkGroup>();
+  /** The groups with links this frame, in the order their first link was found. */
+  private readonly linkOrder: LinkGroup[] = [];
+  private linkStamp = 0;
+  /** Link groups by the two species' hues added up, then by alpha step. */
+  private readonly linkColors = new Map<number, LinkGroup[]>();
   /** Speech-bubble texts with their lines, in the bubble font. */
   private readonly bubbleTexts = new Map<string, { lines: string[]; tw: number }>();
 
@@ -128,8 +142,9 @@ export class AquariumPainter implements Painter {
    */
   private drawConnections(g: CanvasRenderingContext2D): void {
     const fishes = this.state.fishes;
-    const groups = this.links;
-    groups.clear();
+    const order = this.linkOrder;
+    const stamp = ++this.linkStamp;
+    order.length = 0;
     for (let i = 0; i < fishes.length; i++) {
       const a = fishes[i];
       for (let j = i + 1; j < fishes.length; j++) {
@@ -140,33 +155,67 @@ export class AquariumPainter implements Painter {
         const step = Math.round(15.3 * (1 - Math.sqrt(dx * dx + dy * dy) / 55));
         // An alpha under half a step rounds to nothing: no line.
         if (step <= 0) continue;
-        const color = this.linkColor(a.data.species.hue + b.data.species.hue, step);
-        let line = groups.get(color);
-        if (!line) groups.set(color, (line = []));
-        line.push(a.x, a.y, b.x, b.y);
+        const group = this.linkGroup(a.data.species.hue + b.data.species.hue, step);
+        if (group.stamp !== stamp) {
+          group.stamp = stamp;
+          group.n = 0;
+          order.push(group);
+        }
+        const line = group.line;
+        let n = group.n;
+        line[n++] = a.x;
+        line[n++] = a.y;
+        line[n++] = b.x;
+        line[n++] = b.y;
+        group.n = n;
       }
     }
-    if (groups.size === 0) return;
+    if (order.length === 0) return;
+    // The colour's alpha goes on as the group alpha, the same pixels: the canvas parses a colour text
+    // anew each time it changes, and next to each other the groups mostly differ only in alpha.
+    const alpha = g.globalAlpha;
     g.lineWidth = 0.4;
-    for (const [color, line] of groups) {
-      g.strokeStyle = css(color);
+    let rgb = -1;
+    for (const { color, opaque, line, n } of order) {
+      if ((color & 0xffffff) !== rgb) {
+        rgb = color & 0xffffff;
+        g.strokeStyle = opaque;
+      }
+      g.globalAlpha = alpha * ((color >>> 24) / 255);
       g.beginPath();
-      for (let k = 0; k < line.length; k += 4) {
+      for (let k = 0; k < n; k += 4) {
         g.moveTo(line[k], line[k + 1]);
         g.lineTo(line[k + 2], line[k + 3]);
       }
       g.stroke();
     }
+    g.globalAlpha = alpha;
   }
 
-  /** The colour of a link between fish whose hues add up to `hues`, at alpha `step` / 127.5; kept, as a tank has few pairs of species. */
-  private linkColor(hues: number, step: number): number {
+  /**
+   * The links of the colour of a link between fish whose hues add up to
+   * `hues`, at alpha `step` / 127.5. Kept, as a tank has few pairs of
+   * species; pairs of another hue sum that come out in the same colour share
+   * one group, as they share one stroke.
+   */
+  private linkGroup(hues: number, step: number): LinkGroup {
     let steps = this.linkColors.get(hues);
     if (!steps) {
-      if (this.linkColors.size >= 256) this.linkColors.clear();
+      if (this.linkColors.size >= 256) {
+        this.linkColors.clear();
+        this.linkGroups.clear();
+      }
       this.linkColors.set(hues, (steps = []));
     }
-    return (steps[step] ??= hsl(hues / 2, 65, step / 127.5));
+    let group = steps[step];
+    if (!group) {
+      const color = hsl(hues / 2, 65, step / 127.5);
+      const known = this.linkGroups.get(color);
+      group = known ?? { color, opaque: css((color | 0xff000000) >>> 0), line: [], n: 0, stamp: 0 };
+      if (!known) this.linkGroups.set(color, group);
+      steps[step] = group;
+    }
+    return group;
   }
 
   /** Each fish at its layer opacity; a group alpha stands in for an offscreen layer per fish. */

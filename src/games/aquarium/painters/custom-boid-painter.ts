@@ -1,7 +1,8 @@
 import type { FishAppearance } from '../records/fish-appearance';
-import { css, hslColor } from './aquarium-colors';
-import { disc, drawBoidFins, type FishRenderContext, frame, hueShift, speedOf } from './fish-render-context';
+import { hslColor } from './aquarium-colors';
+import { disc, drawBoidFins, type FishRenderContext, frame, hueShift, scratchPoints, speedOf } from './fish-render-context';
 import { drawBodyPattern } from './body-patterns';
+import { strokeIn } from './fish-shapes';
 
 /** Body scale along and across the heading by body form. */
 export function bodyScale(look: Pick<FishAppearance, 'bodyForm' | 'bodyShape'>): [number, number] {
@@ -36,22 +37,28 @@ export function drawBoidCustom(c: FishRenderContext, look: FishAppearance): void
   const phi = c.tailPhase;
 
   if (len > 2) {
-    const pts = c.trail.map((p, k) => {
+    const pts = scratchPoints(len);
+    for (let k = 0; k < len; k++) {
+      const p = c.trail[k];
       const w = Math.sin(phi + (k * 5 * Math.PI) / len) * 0.3 * s * (1 - (k / len) ** 2);
-      return { x: p.x + nx * w, y: p.y + ny * w };
-    });
+      pts[k].x = p.x + nx * w;
+      pts[k].y = p.y + ny * w;
+    }
     g.lineCap = 'round';
     g.lineJoin = 'round';
+    const base = g.globalAlpha;
+    let rgb = -1;
     for (let k0 = 0; k0 < len - 1; k0 += 4) {
       const k1 = Math.min(k0 + 4, len - 1);
       const q = (k0 + k1) / (2 * len);
       g.beginPath();
       g.moveTo(pts[k0].x, pts[k0].y);
       for (let k = k0 + 1; k <= k1; k++) g.lineTo(pts[k].x, pts[k].y);
-      g.strokeStyle = css(hslColor(trailHue, 90, 65, 0.6 * q));
+      rgb = strokeIn(g, hslColor(trailHue, 90, 65, 0.6 * q), base, rgb);
       g.lineWidth = s * (0.75 - 0.3 * look.bodyShape) * (1.4 * q + 0.2);
       g.stroke();
     }
+    g.globalAlpha = base;
   }
   drawBoidFins(c, 5, trailHue, 90, tailF);
 

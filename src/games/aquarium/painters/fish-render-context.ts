@@ -1,5 +1,7 @@
 import type { TrailPoint } from '../rules/fish-body';
+import { hypot } from '../rules/fish-state';
 import { css, hslColor } from './aquarium-colors';
+import { strokeIn } from './fish-shapes';
 import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
 
 /** What one fish drawing reads; built fresh per fish and frame. */
@@ -41,15 +43,33 @@ export const tenths = (v: number): number => Math.round(v * 10) / 10;
 
 /** The hue the fish is coloured on: a stressed fish turns 15 degrees along the wheel. */
 export const hueShift = (c: FishRenderContext): number => (c.isStressed ? (((c.hue + 15) % 360) + 360) % 360 : c.hue);
-export const speedOf = (c: FishRenderContext): number => Math.hypot(c.vx, c.vy);
+export const speedOf = (c: FishRenderContext): number => hypot(c.vx, c.vy);
 
 /** Heading, forward and normal of a fish (a fish at rest faces right); a drawing's parts ask often, so it is kept on the context. */
 export function frame(c: FishRenderContext): FishFrame {
   if (c.heading) return c.heading;
-  const theta = Math.atan2(c.vy, c.vx);
+  return (c.heading = headingInto({ theta: 0, fx: 1, fy: 0, nx: 0, ny: 1 }, c.vx, c.vy));
+}
+
+/** Works the heading of velocity (vx, vy) out into `f`, a frame a caller keeps across fish. */
+export function headingInto(f: FishFrame, vx: number, vy: number): FishFrame {
+  const theta = Math.atan2(vy, vx);
   const cos = Math.cos(theta);
   const sin = Math.sin(theta);
-  return (c.heading = { theta, fx: cos, fy: sin, nx: -sin, ny: cos });
+  f.theta = theta;
+  f.fx = cos;
+  f.fy = sin;
+  f.nx = -sin;
+  f.ny = cos;
+  return f;
+}
+
+/** Points a drawing moves its trail into, kept across fish and frames; it holds at least `n`, and more may follow. */
+const scratch: TrailPoint[] = [];
+
+export function scratchPoints(n: number): TrailPoint[] {
+  while (scratch.length < n) scratch.push({ x: 0, y: 0 });
+  return scratch;
 }
 
 /** The trail point k back from the newest. */
@@ -76,7 +96,8 @@ function waveOf(phase: number, amplitude: number, segments: number): readonly nu
   return wave;
 }
 
-function strokeWave(c: FishRenderContext, x: number, y: number, sway: readonly number[], length: number, segments: number, side: number, alpha: number, width: number, hue: number, sat: number): void {
+/** One fin in `color` over the group alpha `base`; returns the red, green and blue set (see {@link strokeIn}). */
+function strokeWave(c: FishRenderContext, x: number, y: number, sway: readonly number[], length: number, segments: number, side: number, width: number, color: number, base: number, rgb: number): number {
   const { fx, fy, nx, ny } = frame(c);
   const g = c.canvas;
   g.beginPath();
@@ -86,9 +107,10 @@ function strokeWave(c: FishRenderContext, x: number, y: number, sway: readonly n
     const along = (i / segments) * length;
     g.lineTo(x + nx * w - fx * along, y + ny * w - fy * along);
   }
-  g.strokeStyle = css(hslColor(hue, sat, 65, alpha));
+  const set = strokeIn(g, color, base, rgb);
   g.lineWidth = width;
   g.stroke();
+  return set;
 }
 
 /** Points along a waving fin; a fin a few pixels long reads as smooth with this many. */
@@ -115,8 +137,12 @@ export function drawFinPair(
   width2: number,
 ): void {
   const sway = waveOf(phase, amplitude, segments);
-  strokeWave(c, anchor.x, anchor.y, sway, length, segments, side1, alpha1, width1, hue, sat);
-  strokeWave(c, anchor.x, anchor.y, sway, length, segments, side2, alpha2, width2, hue, sat);
+  const g = c.canvas;
+  const base = g.globalAlpha;
+  // Both fins are one colour at two alphas: its text is set once.
+  const rgb = strokeWave(c, anchor.x, anchor.y, sway, length, segments, side1, width1, hslColor(hue, sat, 65, alpha1), base, -1);
+  strokeWave(c, anchor.x, anchor.y, sway, length, segments, side2, width2, hslColor(hue, sat, 65, alpha2), base, rgb);
+  g.globalAlpha = base;
 }
 
 /** The two fin pairs of the boid styles behind the trail points 5 and 9 back. */

@@ -17,6 +17,21 @@ export function inBodyFrame(g: CanvasRenderingContext2D, x: number, y: number, t
   g.restore();
 }
 
+/**
+ * Sets `color` for the next stroke over the group alpha `base`: its own alpha
+ * goes on as the group alpha, and its text at full alpha only when its red,
+ * green and blue differ from `rgb`, those last set. The pixels are the same;
+ * the canvas parses a colour text each time one is set, and takes a number as
+ * it is. Returns the red, green and blue now set. The caller gives `base`
+ * back to the group alpha when done.
+ */
+export function strokeIn(g: CanvasRenderingContext2D, color: number, base: number, rgb: number): number {
+  const next = color & 0xffffff;
+  if (next !== rgb) g.strokeStyle = css((color | 0xff000000) >>> 0);
+  g.globalAlpha = base * ((color >>> 24) / 255);
+  return next;
+}
+
 /** Segments of a trail stroked together: one colour and width per run instead of per segment. */
 export const TRAIL_RUN = 3;
 
@@ -25,17 +40,19 @@ export const TRAIL_RUN = 3;
  * of {@link TRAIL_RUN} segments takes the colour and width of its middle
  * segment, which looks the same on a fish a few pixels wide and costs a
  * third of the canvas calls. With a `stride`, a segment spans that many
- * points; the last point of each run is always met.
+ * points; the last point of each run is always met. Only the first `len`
+ * points are read.
  */
-export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number, stride = 1): void {
-  const len = pts.length;
+export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number, stride = 1, len = pts.length): void {
   g.lineCap = 'round';
   g.lineJoin = 'round';
   const run = TRAIL_RUN * stride;
+  const base = g.globalAlpha;
+  let rgb = -1;
   for (let k0 = 0; k0 < len - 1; k0 += run) {
     const k1 = Math.min(k0 + run, len - 1);
     const t = (k0 + k1 + 1) / (2 * len);
-    g.strokeStyle = css(color(t));
+    rgb = strokeIn(g, color(t), base, rgb);
     g.lineWidth = width(t);
     g.beginPath();
     g.moveTo(pts[k0].x, pts[k0].y);
@@ -43,6 +60,7 @@ export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: numb
     g.lineTo(pts[k1].x, pts[k1].y);
     g.stroke();
   }
+  g.globalAlpha = base;
 }
 
 /**

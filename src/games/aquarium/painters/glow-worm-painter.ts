@@ -1,33 +1,32 @@
 import { css, hslColor } from './aquarium-colors';
 import { type FishRenderContext, frame, hueShift, speedOf, spritesOf } from './fish-render-context';
 import { spriteSize } from './fish-sprites';
+import { strokeIn } from './fish-shapes';
 
-type P = readonly [number, number];
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
-const mid = (a: P, b: P): P => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
 
 /** What a contour is traced into: the canvas's current path or a kept path. */
 type PathSink = Pick<CanvasRenderingContext2D, 'moveTo' | 'lineTo' | 'quadraticCurveTo' | 'closePath'>;
 
+/** The band's two edges, `x, y` pairs from the tail to the head; kept across frames to spare the garbage. */
+const left: number[] = [];
+const right: number[] = [];
+
 /** The left edge from the head back to the tail, as the contour and the side shade share it. */
-function leftEdge(g: PathSink, left: readonly P[]): void {
-  const n = left.length;
-  g.moveTo(left[n - 1][0], left[n - 1][1]);
+function leftEdge(g: PathSink, n: number): void {
+  g.moveTo(left[2 * n - 2], left[2 * n - 1]);
   for (let k = n - 2; k >= 1; k--) {
-    const m = mid(left[k], left[k - 1]);
-    g.quadraticCurveTo(left[k][0], left[k][1], m[0], m[1]);
+    g.quadraticCurveTo(left[2 * k], left[2 * k + 1], (left[2 * k] + left[2 * k - 2]) / 2, (left[2 * k + 1] + left[2 * k - 1]) / 2);
   }
-  g.lineTo(left[0][0], left[0][1]);
+  g.lineTo(left[0], left[1]);
 }
 
-function contour(g: PathSink, left: readonly P[], right: readonly P[]): void {
-  const n = left.length;
-  leftEdge(g, left);
+function contour(g: PathSink, n: number): void {
+  leftEdge(g, n);
   for (let k = 1; k <= n - 2; k++) {
-    const m = mid(right[k], right[k + 1]);
-    g.quadraticCurveTo(right[k][0], right[k][1], m[0], m[1]);
+    g.quadraticCurveTo(right[2 * k], right[2 * k + 1], (right[2 * k] + right[2 * k + 2]) / 2, (right[2 * k + 1] + right[2 * k + 3]) / 2);
   }
-  g.lineTo(right[n - 1][0], right[n - 1][1]);
+  g.lineTo(right[2 * n - 2], right[2 * n - 1]);
   g.closePath();
 }
 
@@ -49,34 +48,35 @@ export function drawGluhwurm(c: FishRenderContext): void {
   const n = clamp(Math.round(16 * m + 6), 6, Math.min(len, 22));
   const b = len - n;
   const glow = 0.7 + 0.3 * Math.sin(0.8 * phi);
-  const left: P[] = [];
-  const right: P[] = [];
   for (let i = 0; i < n; i++) {
     const p = c.trail[b + i];
     const next = c.trail[b + i + 1];
     const a = i < n - 1 && next ? Math.atan2(next.y - p.y, next.x - p.x) : theta;
-    const [nx, ny] = [-Math.sin(a), Math.cos(a)];
+    const nx = -Math.sin(a);
+    const ny = Math.cos(a);
     const u = i / (n - 1);
     const pr = u <= 0.65 ? Math.sin((u / 0.65) * (Math.PI / 2)) : Math.cos(((u - 0.65) / 0.35) * (Math.PI / 2));
     const hw = 0.45 * s * pr * (1 + 0.4 * (1 - m)) + 0.04 * s * Math.sin(0.4 * phi + 3 * u);
     const wg = 0.03 * s * Math.max(v, 0.3) * Math.sin(0.5 * phi + 4 * u);
-    left.push([p.x + nx * (hw + wg), p.y + ny * (hw + wg)]);
-    right.push([p.x - nx * (hw - wg), p.y - ny * (hw - wg)]);
+    left[2 * i] = p.x + nx * (hw + wg);
+    left[2 * i + 1] = p.y + ny * (hw + wg);
+    right[2 * i] = p.x - nx * (hw - wg);
+    right[2 * i + 1] = p.y - ny * (hw - wg);
   }
   // The body's outline is filled twice and stroked last: traced once into a kept path where there is one.
   const body = typeof Path2D === 'function' ? new Path2D() : null;
   const fillBody = (): void => (body ? g.fill(body) : g.fill());
-  if (body) contour(body, left, right);
+  if (body) contour(body, n);
   else {
     g.beginPath();
-    contour(g, left, right);
+    contour(g, n);
   }
   g.fillStyle = hsl(90, 55, 0.18 * glow);
   fillBody();
   g.fillStyle = hsl(55, 22, 0.9);
   fillBody();
   g.beginPath();
-  leftEdge(g, left);
+  leftEdge(g, n);
   for (let i = 0; i < n; i++) g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
   g.closePath();
   g.fillStyle = hsl(48, 30, 0.28);
@@ -84,22 +84,25 @@ export function drawGluhwurm(c: FishRenderContext): void {
   g.lineCap = 'round';
   g.lineJoin = 'round';
   // The glowing spine in runs of three segments, each in the colour and width of its middle one.
+  const base = g.globalAlpha;
+  let rgb = -1;
   for (let i0 = 1; i0 < n; i0 += 3) {
     const i1 = Math.min(i0 + 2, n - 1);
     const e = Math.sin(((i0 + i1) / 2 / (n - 1)) * Math.PI);
-    g.strokeStyle = hsl(100, 72, 0.45 * e * glow);
+    rgb = strokeIn(g, hslColor(h, 100, 72, 0.45 * e * glow), base, rgb);
     g.lineWidth = 0.28 * s * e * glow;
     g.beginPath();
     g.moveTo(c.trail[b + i0 - 1].x, c.trail[b + i0 - 1].y);
     for (let i = i0; i <= i1; i++) g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
     g.stroke();
   }
+  g.globalAlpha = base;
   g.strokeStyle = hsl(60, 45, 0.18);
   g.lineWidth = 0.04 * s;
   if (body) g.stroke(body);
   else {
     g.beginPath();
-    contour(g, left, right);
+    contour(g, n);
     g.stroke();
   }
   const q = spriteSize(s);

@@ -1,5 +1,5 @@
 import { css, hslColor } from './aquarium-colors';
-import { disc, drawFinPair, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
+import { disc, drawFinPair, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, scratchPoints, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
 import { spriteSize } from './fish-sprites';
 import { oval, strokeTrail } from './fish-shapes';
 
@@ -77,11 +77,14 @@ export function drawAlien(c: FishRenderContext): void {
   const phi = c.tailPhase;
   const len = c.trail.length;
   if (len > 2) {
-    const pts = c.trail.map((p, k) => {
+    const pts = scratchPoints(len);
+    for (let k = 0; k < len; k++) {
+      const p = c.trail[k];
       const w = Math.sin(phi + (k * 5 * Math.PI) / len) * 0.9 * s * (1 - k / len) ** 0.6;
-      return { x: p.x + nx * w, y: p.y + ny * w };
-    });
-    strokeTrail(g, pts, (t) => hslColor(h + 20 * t, 90, 65, 0.65 * t), (t) => s * (0.85 * t + 0.15));
+      pts[k].x = p.x + nx * w;
+      pts[k].y = p.y + ny * w;
+    }
+    strokeTrail(g, pts, (t) => hslColor(h + 20 * t, 90, 65, 0.65 * t), (t) => s * (0.85 * t + 0.15), 1, len);
   }
   g.lineCap = 'round';
   g.lineJoin = 'round';

@@ -7,8 +7,19 @@ import { alienMotion, boidMotion, pulseMotion } from './fish-motions';
 import { personalityFromData } from './fish-personality';
 import { type FishBubble, fishPhrases, phraseBubble, type PhraseGroup, updateBubble } from './fish-phrases';
 import type { FishBody, TrailPoint } from './fish-body';
-import { clamp } from './fish-state';
+import { clamp, hypot } from './fish-state';
 import type { FishWorld } from './fish-world';
+
+/** The other fish of the tank, gathered for one steering step into a kept list (read and let go within the step). */
+const neighbours: FishBody[] = [];
+
+function othersThan(self: FishBody, fishes: readonly FishBody[]): readonly FishBody[] {
+  let n = 0;
+  for (const f of fishes) if (f !== self) neighbours[n++] = f;
+  // Cut to length only after the writes: emptied first, the list would give its storage back every step.
+  neighbours.length = n;
+  return neighbours;
+}
 
 /** The start values of a runtime fish. */
 export interface AquariumFishInit {
@@ -138,7 +149,7 @@ export class AquariumFish implements FishBody {
     this.wobblePhase += this.wobbleSpeed;
     this.tailPhase += this.data.energy * 0.06 + 0.17;
     if (this.data.speciesIdx === PLANKTON_SPECIES) this.roam(w);
-    const others = w.fishes.filter((f) => f !== this);
+    const others = othersThan(this, w.fishes);
     let fx: number;
     let fy: number;
     if (this.fleeTimer < 1) {
@@ -171,7 +182,7 @@ export class AquariumFish implements FishBody {
     if (this.targetX === null || this.targetY === null) return;
     const dx = this.targetX - this.x;
     const dy = this.targetY - this.y;
-    const d = Math.hypot(dx, dy);
+    const d = hypot(dx, dy);
     if (d < 15) {
       this.targetX = this.targetY = null;
       return;
@@ -183,7 +194,7 @@ export class AquariumFish implements FishBody {
 
   /** Scales the velocity down to `limit`. */
   limitSpeed(limit: number): void {
-    const s = Math.hypot(this.vx, this.vy);
+    const s = hypot(this.vx, this.vy);
     if (s > limit && s > 0) {
       this.vx *= limit / s;
       this.vy *= limit / s;
@@ -207,8 +218,19 @@ export class AquariumFish implements FishBody {
 
   /** Appends the position, keeping at most `trailLength` points. */
   pushTrail(): void {
-    this.trail.push({ x: this.x, y: this.y });
-    while (this.trail.length > this.trailLength) this.trail.shift();
+    const trail = this.trail;
+    const n = trail.length;
+    if (n > 0 && n === this.trailLength) {
+      // A full trail moves up in place and hands its oldest point on as the newest, so a step makes no garbage.
+      const oldest = trail[0];
+      for (let k = 1; k < n; k++) trail[k - 1] = trail[k];
+      oldest.x = this.x;
+      oldest.y = this.y;
+      trail[n - 1] = oldest;
+      return;
+    }
+    trail.push({ x: this.x, y: this.y });
+    while (trail.length > this.trailLength) trail.shift();
   }
 
   /** Shows a phrase of a group as a bubble and tells the screen. */
@@ -244,7 +266,7 @@ export class AquariumFish implements FishBody {
   flee(random: RandomSource, fromX: number, fromY: number): boolean {
     const ax = this.x - fromX;
     const ay = this.y - fromY;
-    const len = Math.hypot(ax, ay);
+    const len = hypot(ax, ay);
     if (len === 0) return false;
     this.controller.triggerFlee();
     const speed = this.data.species.fleeSpeed / 25 + this.data.courage * 4;
@@ -258,7 +280,7 @@ export class AquariumFish implements FishBody {
   fleeBoost(fromX: number, fromY: number): void {
     const ax = this.x - fromX;
     const ay = this.y - fromY;
-    const len = Math.hypot(ax, ay);
+    const len = hypot(ax, ay);
     if (len === 0) return;
     this.targetX = this.targetY = null;
     this.controller.triggerFlee();
@@ -268,7 +290,7 @@ export class AquariumFish implements FishBody {
     if (this.x > this.tankWidth - 120) dx = -Math.abs(dx);
     if (this.y < 120) dy = Math.abs(dy);
     if (this.y > this.tankHeight - 120) dy = -Math.abs(dy);
-    const n = clamp(Math.hypot(dx, dy), 0.001, 9999);
+    const n = clamp(hypot(dx, dy), 0.001, 9999);
     this.fleeVx = this.vx = (dx / n) * 9.5;
     this.fleeVy = this.vy = (dy / n) * 9.5;
     this.fleeTimer = 180;

@@ -1,4 +1,5 @@
 import type { RandomSource } from '../../../utils/random';
+import { hypot } from './fish-state';
 
 /** The glowing food orb; there is never more than one. */
 export interface AquariumOrb {
@@ -47,7 +48,7 @@ export function updateOrb(orb: AquariumOrb, random: RandomSource, width: number,
   }
   const dx = orb.targetX - orb.x;
   const dy = orb.targetY - orb.y;
-  const d = Math.hypot(dx, dy);
+  const d = hypot(dx, dy);
   if (d > 1.5) {
     const step = Math.min(0.55, d);
     orb.x += (dx / d) * step;

@@ -14,6 +14,7 @@ import { dashToOrb } from './dart-dash';
 import type { FishWorld } from './fish-world';
 import { initialRivalWatch, tickAutoEvent, tickFleeWatch, triggerDashNow, triggerUserFlee } from './rival-events';
 import { buildScene, checkCollisions, makeRuntimeFish, playerFish, rivalFish } from './tank-scene';
+import { hypot } from './fish-state';
 
 /** What a tank starts from. */
 export interface AquariumConfig {
@@ -102,7 +103,7 @@ function apply(s: AquariumState, c: AquariumCommand, random: RandomSource, event
       const rival = rivalFish(s);
       let best: { x: number; y: number; d: number } | null = null;
       for (const o of s.orbs) {
-        const d = rival ? Math.hypot(o.x - rival.x, o.y - rival.y) : 0;
+        const d = rival ? hypot(o.x - rival.x, o.y - rival.y) : 0;
         if (!best || d <= best.d) best = { x: o.x, y: o.y, d };
       }
       if (rival && best) dashToOrb(rival, { events }, best.x, best.y);
@@ -117,6 +118,9 @@ function apply(s: AquariumState, c: AquariumCommand, random: RandomSource, event
   }
 }
 
+/** The tank's local time of the step, kept to spare a date a step; read within the step only. */
+const clock = new Date(0);
+
 /** One fixed step of the whole tank. */
 function tick(s: AquariumState, random: RandomSource, stepMs: number, events: AquariumEvent[]): void {
   s.time += AQUARIUM_STEP_SECONDS;
@@ -124,7 +128,8 @@ function tick(s: AquariumState, random: RandomSource, stepMs: number, events: Aq
   s.localNowMs += stepMs;
   tickBanner(s.banner);
   if (!s.initialized || s.fishes.length === 0) return;
-  const now = new Date(s.localNowMs);
+  const now = clock;
+  now.setTime(s.localNowMs);
   if (s.frame % 60 === 0) for (const f of s.fishes) f.size = aquariumSizeForAge(f.data.ageInDays(now));
   const world: FishWorld = { fishes: s.fishes, width: s.width, height: s.height, random, hour: now.getHours(), events };
   for (const f of s.fishes) f.update(world);
@@ -176,7 +181,7 @@ export const aquariumRules: GameRules<AquariumConfig, AquariumState, AquariumCom
   toCommand(state: AquariumState, input: RawInput): AquariumCommand | null {
     if (input.kind !== 'down') return null;
     // The first in list order wins, not the nearest; the player's own fish is never poked.
-    const hit = state.fishes.find((f) => !f.data.isDominant && Math.hypot(f.x - input.x, f.y - input.y) < POKE_RADIUS);
+    const hit = state.fishes.find((f) => !f.data.isDominant && hypot(f.x - input.x, f.y - input.y) < POKE_RADIUS);
     if (hit) return { kind: 'poke', fishUid: hit.uid, fromX: input.x, fromY: input.y };
     return playerFish(state) ? { kind: 'swimTo', x: input.x, y: input.y } : null;
   },

@@ -1,7 +1,7 @@
 import type { RandomSource } from '../../../utils/random';
 import type { FishBody } from './fish-body';
 import { plainBubble } from './fish-phrases';
-import { clamp } from './fish-state';
+import { clamp, hypot } from './fish-state';
 import type { FishWorld } from './fish-world';
 
 const find = (w: Pick<FishWorld, 'fishes'>, uid: number | null): FishBody | undefined =>
@@ -9,7 +9,7 @@ const find = (w: Pick<FishWorld, 'fishes'>, uid: number | null): FishBody | unde
 
 /** A unit vector from (x, y) to (tx, ty), the distance raised to at least 0.001. */
 function unit(x: number, y: number, tx: number, ty: number): { x: number; y: number; d: number } {
-  const d = Math.max(Math.hypot(tx - x, ty - y), 0.001);
+  const d = Math.max(hypot(tx - x, ty - y), 0.001);
   return { x: (tx - x) / d, y: (ty - y) / d, d };
 }
 

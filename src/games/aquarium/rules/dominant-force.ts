@@ -1,5 +1,5 @@
 import type { FishPersonality } from './fish-personality';
-import { clamp, type ForceInput, type Vec } from './fish-state';
+import { clamp, type ForceInput, hypot, type Vec } from './fish-state';
 
 /** The controller fields the dominant steering reads and advances. */
 export interface DominantSteering {
@@ -35,7 +35,7 @@ export function dominantForce(c: DominantSteering, w: ForceInput): Vec {
     c.patrolTimer -= 1;
     const dx = c.patrolTargetX - w.x;
     const dy = c.patrolTargetY - w.y;
-    const dist = clamp(Math.hypot(dx, dy), 1, 9999);
+    const dist = clamp(hypot(dx, dy), 1, 9999);
     if (dist > 30) {
       f.x = (dx / dist) * 0.25 * energy;
       f.y = (dy / dist) * 0.2 * energy;
@@ -54,7 +54,7 @@ export function dominantForce(c: DominantSteering, w: ForceInput): Vec {
       let cx = 0;
       let cy = 0;
       for (const o of w.others) {
-        const d = Math.hypot(o.x - w.x, o.y - w.y);
+        const d = hypot(o.x - w.x, o.y - w.y);
         if (!o.data.isDominant && o.data.speciesIdx <= 4 && d > 0 && d < 200) {
           n++;
           cx += o.x;
@@ -64,7 +64,7 @@ export function dominantForce(c: DominantSteering, w: ForceInput): Vec {
       if (n > 0) {
         const dx = cx / n - w.x;
         const dy = cy / n - w.y;
-        const dist = clamp(Math.hypot(dx, dy), 1, 9999);
+        const dist = clamp(hypot(dx, dy), 1, 9999);
         f.x += (dx / dist) * socialness * 0.003 * c.activity;
         f.y += (dy / dist) * socialness * 0.003 * c.activity;
       }
@@ -75,7 +75,7 @@ export function dominantForce(c: DominantSteering, w: ForceInput): Vec {
     let best: { x: number; y: number } | null = null;
     let bestD = Infinity;
     for (const o of w.others) {
-      const d = Math.hypot(o.x - w.x, o.y - w.y);
+      const d = hypot(o.x - w.x, o.y - w.y);
       if (!o.data.isDominant && o.data.speciesIdx > 4 && d < 300 && d < bestD) {
         best = o;
         bestD = d;

@@ -3,7 +3,7 @@ import { type AquariumSpecies, PULSE_SPECIES } from '../records/aquarium-species
 import { activityForHour } from './day-activity';
 import { dominantForce } from './dominant-force';
 import type { FishPersonality } from './fish-personality';
-import { clamp, type FishEmotion, type FishState, type ForceInput, type Vec } from './fish-state';
+import { clamp, type FishEmotion, type FishState, type ForceInput, hypot, type Vec } from './fish-state';
 
 export type { ForceInput } from './fish-state';
 import { boidForce, pulseForce, separationForce } from './steering-terms';
@@ -88,7 +88,7 @@ export class FishBehaviorController {
     const p = this.personality;
     const u = random.next();
     const a = clamp(this.activity, 0, 1);
-    const d = Math.hypot(x - this.homeX, y - this.homeY);
+    const d = hypot(x - this.homeX, y - this.homeY);
     if (!p.isDominant && d > 240) {
       this.state = 'returning';
       this.stateTimer = random.int(0, 60) + 80;
@@ -159,7 +159,7 @@ export class FishBehaviorController {
       case 'returning': {
         const dx = this.homeX - w.x;
         const dy = this.homeY - w.y;
-        const dist = clamp(Math.hypot(dx, dy), 1, 999);
+        const dist = clamp(hypot(dx, dy), 1, 999);
         const s = clamp(dist / 120, 0, 1);
         const f = { x: (dx / dist) * s * 0.08 * this.activity, y: (dy / dist) * s * 0.06 * this.activity };
         if (dist < 40) {
@@ -178,7 +178,7 @@ export class FishBehaviorController {
     if (this.state !== 'returning' && this.state !== 'fleeing') {
       const dx = this.homeX - w.x;
       const dy = this.homeY - w.y;
-      const dist = clamp(Math.hypot(dx, dy), 1, 999);
+      const dist = clamp(hypot(dx, dy), 1, 999);
       if (dist > 180) {
         f.x += (dx / dist) * 0.025;
         f.y += (dy / dist) * 0.018;

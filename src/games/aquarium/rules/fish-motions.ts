@@ -1,8 +1,9 @@
 import type { FishBody } from './fish-body';
-import { clamp } from './fish-state';
+import { clamp, hypot } from './fish-state';
 import type { FishWorld } from './fish-world';
 
-const SCHOOL_SPECIES = new Set([0, 1, 3]);
+/** Species 0, 1 and 3 school. */
+const schools = (species: number): boolean => species === 0 || species === 1 || species === 3;
 const VIOLET = 2;
 const MAGENTA = 4;
 
@@ -12,8 +13,8 @@ export function boidMotion(f: FishBody, w: FishWorld): void {
   const species = f.data.speciesIdx;
   const energy = f.data.energy;
   f.wobblePhase += f.wobbleSpeed;
-  f.tailPhase += Math.hypot(f.vx, f.vy) * 0.1 + 0.08;
-  const schooler = SCHOOL_SPECIES.has(species);
+  f.tailPhase += hypot(f.vx, f.vy) * 0.1 + 0.08;
+  const schooler = schools(species);
   if (f.fleeTimer < 1) {
     if (schooler) {
       if (f.soloTimer < 1) {
@@ -51,7 +52,7 @@ export function boidMotion(f: FishBody, w: FishWorld): void {
   f.vx *= drag;
   f.vy *= drag;
   boidWalls(f, width, height, 0.25, 0.325);
-  hardWalls(f, width, height, (v) => clamp(Math.abs(v), 0.8, 99));
+  hardWalls(f, width, height, boidBounce);
 }
 
 function school(f: FishBody, w: FishWorld): void {
@@ -61,12 +62,12 @@ function school(f: FishBody, w: FishWorld): void {
   let mvx = 0;
   let mvy = 0;
   for (const o of w.fishes) {
-    if (o === f || !SCHOOL_SPECIES.has(o.data.speciesIdx)) continue;
+    if (o === f || !schools(o.data.speciesIdx)) continue;
     const dx = o.x - f.x;
     const dy = o.y - f.y;
     // Past 100 px a fish does not count; its square says so before the square root.
     if (dx * dx + dy * dy > 10_001) continue;
-    const d = Math.hypot(dx, dy);
+    const d = hypot(dx, dy);
     if (d > f.size + o.size + 12 && d < 100) {
       n++;
       px += o.x;
@@ -84,7 +85,7 @@ function steerToTarget(f: FishBody): void {
   if (f.targetX === null || f.targetY === null) return;
   const dx = f.targetX - f.x;
   const dy = f.targetY - f.y;
-  const d = Math.hypot(dx, dy);
+  const d = hypot(dx, dy);
   if (d < 12) {
     f.targetX = f.targetY = null;
     return;
@@ -95,7 +96,7 @@ function steerToTarget(f: FishBody): void {
 }
 
 function sway(f: FishBody): void {
-  const s = Math.hypot(f.vx, f.vy);
+  const s = hypot(f.vx, f.vy);
   if (s <= 0.8) return;
   const a = Math.atan2(f.vy, f.vx);
   const q = Math.sin(f.tailPhase * 1.5) * s * 0.15;
@@ -128,24 +129,42 @@ function boidWalls(f: FishBody, width: number, height: number, k: number, kBotto
   if (f.y > b - 80) f.vy -= ((f.y - (b - 80)) / 80) ** 2 * kBottom;
 }
 
+/** The speed a boid takes back from a hard wall. */
+const boidBounce = (v: number): number => clamp(Math.abs(v), 0.8, 99);
+
 /** Hard walls at 28, width − 28, 72 and height − 60; `bounce` gives the speed back inside. */
 function hardWalls(f: FishBody, width: number, height: number, bounce: (v: number) => number): void {
   const r = width - 28;
   const b = height - 60;
-  if (f.x < 28) [f.x, f.vx] = [28, bounce(f.vx)];
-  if (f.x > r) [f.x, f.vx] = [r, -bounce(f.vx)];
-  if (f.y < 72) [f.y, f.vy] = [72, bounce(f.vy)];
-  if (f.y > b) [f.y, f.vy] = [b, -bounce(f.vy)];
+  if (f.x < 28) {
+    f.x = 28;
+    f.vx = bounce(f.vx);
+  }
+  if (f.x > r) {
+    f.x = r;
+    f.vx = -bounce(f.vx);
+  }
+  if (f.y < 72) {
+    f.y = 72;
+    f.vy = bounce(f.vy);
+  }
+  if (f.y > b) {
+    f.y = b;
+    f.vy = -bounce(f.vy);
+  }
   f.x = clamp(f.x + f.vx, 28, r);
   f.y = clamp(f.y + f.vy, 72, b);
   f.pushTrail();
 }
 
+/** A pulse fish heeds no other fish. */
+const NO_OTHERS: readonly FishBody[] = [];
+
 /** Pulse motion: the controller's thrust cycle is the velocity. */
 export function pulseMotion(f: FishBody, w: FishWorld): void {
   f.wobblePhase += f.wobbleSpeed;
   f.tailPhase += 0.17;
-  const v = f.controller.computeForce({ others: [], height: w.height, width: w.width, vx: f.vx, vy: f.vy, phase: f.wobblePhase, x: f.x, y: f.y, random: w.random, hour: w.hour });
+  const v = f.controller.computeForce({ others: NO_OTHERS, height: w.height, width: w.width, vx: f.vx, vy: f.vy, phase: f.wobblePhase, x: f.x, y: f.y, random: w.random, hour: w.hour });
   f.vx = v.x;
   f.vy = v.y;
   f.applyWalls(w.width, w.height);
@@ -155,7 +174,7 @@ export function pulseMotion(f: FishBody, w: FishWorld): void {
 export function alienMotion(f: FishBody, w: FishWorld): void {
   f.wobblePhase += 0.055;
   f.tailPhase += 0.17;
-  const s = Math.hypot(f.vx, f.vy);
+  const s = hypot(f.vx, f.vy);
   if (s > 0.4) {
     const a = Math.atan2(f.vy, f.vx);
     const q = Math.sin(2.2 * f.wobblePhase) * s * 0.1;
@@ -176,5 +195,5 @@ export function alienMotion(f: FishBody, w: FishWorld): void {
   f.vy *= drag;
   f.limitSpeed(fleeing ? 7 : 2.8);
   boidWalls(f, w.width, w.height, 0.22, 0.28);
-  hardWalls(f, w.width, w.height, (v) => Math.abs(v));
+  hardWalls(f, w.width, w.height, Math.abs);
 }

@@ -23,6 +23,25 @@ export interface FishNeighbour {
 
 export const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 
+/**
+ * The length of (x, y), the same number `Math.hypot(x, y)` gives: scaled by
+ * the larger part and summed with compensation, the way the built-in does it.
+ * The built-in boxes its arguments in a fresh array on every call, and the
+ * tank measures a thousand distances a step.
+ */
+export function hypot(x: number, y: number): number {
+  const ax = Math.abs(x);
+  const ay = Math.abs(y);
+  if (ax === Infinity || ay === Infinity) return Infinity;
+  if (Number.isNaN(ax) || Number.isNaN(ay)) return NaN;
+  const max = ax > ay ? ax : ay;
+  if (max === 0) return 0;
+  const a = ax / max;
+  const b = ay / max;
+  // With two parts the compensation of the first term is exactly 0.
+  return Math.sqrt(a * a + b * b) * max;
+}
+
 /** What one force computation reads of the world. */
 export interface ForceInput {
   others: readonly FishNeighbour[];

@@ -7,6 +7,7 @@ import { dashToOrb } from './dart-dash';
 import { phraseBubble } from './fish-phrases';
 import { triggerDashNow, triggerUserFlee } from './rival-events';
 import { playerFish, rivalFish } from './tank-scene';
+import { hypot } from './fish-state';
 
 /** How close a fish's centre must come to an orb to take it. */
 export const EAT_RADIUS = 22;
@@ -21,7 +22,7 @@ export function spawnOrb(s: AquariumState, random: RandomSource, events: Aquariu
   for (let i = 0; i < 40; i++) {
     x = random.next() * (s.width - 240) + 120;
     y = random.next() * (s.height - 130 - 130) + 130;
-    if (s.fishes.every((f) => Math.hypot(f.x - x, f.y - y) >= 110)) break;
+    if (s.fishes.every((f) => hypot(f.x - x, f.y - y) >= 110)) break;
   }
   const orb = createOrb(random, random.next() * 360, x, y);
   s.orbs.push(orb);
@@ -44,7 +45,7 @@ function takeOrbs(s: AquariumState, fish: AquariumFish, random: RandomSource, ev
   let taken = false;
   for (let i = s.orbs.length - 1; i >= 0; i--) {
     const orb = s.orbs[i];
-    if (Math.hypot(orb.x - fish.x, orb.y - fish.y) >= EAT_RADIUS) continue;
+    if (hypot(orb.x - fish.x, orb.y - fish.y) >= EAT_RADIUS) continue;
     const sparks = burstOrb(orb, random);
     s.sparks.push(...sparks);
     s.orbs.splice(i, 1);
@@ -71,7 +72,7 @@ export function tickOrbs(s: AquariumState, random: RandomSource, events: Aquariu
   if (player) {
     for (let i = s.orbs.length - 1; i >= 0; i--) {
       const orb = s.orbs[i];
-      if (Math.hypot(orb.x - player.x, orb.y - player.y) >= EAT_RADIUS) continue;
+      if (hypot(orb.x - player.x, orb.y - player.y) >= EAT_RADIUS) continue;
       const sparks = burstOrb(orb, random);
       s.sparks.push(...sparks);
       s.orbs.splice(i, 1);

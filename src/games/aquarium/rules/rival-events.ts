@@ -1,7 +1,7 @@
 import type { RandomSource } from '../../../utils/random';
 import type { AquariumState, RivalWatch } from './aquarium-state';
 import { stopDashChore, triggerDashAt, triggerDashChore, triggerChase } from './dart-dash';
-import { clamp } from './fish-state';
+import { clamp, hypot } from './fish-state';
 import { playerFish, rivalFish } from './tank-scene';
 
 export function initialRivalWatch(): RivalWatch {
@@ -60,8 +60,8 @@ export function tickFleeWatch(s: AquariumState): void {
   }
   const dx = user.x - rival.x;
   const dy = user.y - rival.y;
-  const h = Math.hypot(dx, dy);
-  const moved = Math.hypot(user.x - w.lastUserX, user.y - w.lastUserY);
+  const h = hypot(dx, dy);
+  const moved = hypot(user.x - w.lastUserX, user.y - w.lastUserY);
   w.lastUserX = user.x;
   w.lastUserY = user.y;
   w.stuckFrames = moved < 0.5 && w.fleeFrames > 10 ? w.stuckFrames + 1 : clamp(w.stuckFrames - 1, 0, 999);
@@ -75,8 +75,8 @@ export function tickFleeWatch(s: AquariumState): void {
     triggerChase(rival, user);
   }
   if (user.fleeTimer > 0) {
-    const a = Math.hypot(rival.vx, rival.vy);
-    const b = Math.hypot(user.vx, user.vy);
+    const a = hypot(rival.vx, rival.vy);
+    const b = hypot(user.vx, user.vy);
     if (a + 1 > b && b > 0.1) {
       user.vx *= (a + 1.5) / b;
       user.vy *= (a + 1.5) / b;

@@ -1,7 +1,7 @@
 import type { RandomSource } from '../../../utils/random';
 import type { AquariumSpecies } from '../records/aquarium-species';
 import type { FishPersonality } from './fish-personality';
-import { clamp, type FishNeighbour, type Vec } from './fish-state';
+import { clamp, type FishNeighbour, hypot, type Vec } from './fish-state';
 
 /** Inputs of the boid rule. */
 export interface BoidInput {
@@ -37,7 +37,7 @@ export function boidForce(b: BoidInput): Vec {
     const ox = o.x - b.x;
     const oy = o.y - b.y;
     if (ox * ox + oy * oy > far) continue;
-    const d = Math.hypot(ox, oy);
+    const d = hypot(ox, oy);
     const same = o.data.speciesIdx === b.species.index;
     if (same && d > 0 && d < radius) {
       n++;
@@ -70,7 +70,7 @@ export function boidForce(b: BoidInput): Vec {
     fx += (mvx / n - b.vx) * align + (cx - b.x) * cohere;
     fy += (mvy / n - b.vy) * align + (cy - b.y) * cohere;
     if (b.species.loner) {
-      const len = clamp(Math.hypot(cx - b.x, cy - b.y), 1, 999);
+      const len = clamp(hypot(cx - b.x, cy - b.y), 1, 999);
       fx -= ((cx - b.x) / len) * 0.04;
       fy -= ((cy - b.y) / len) * 0.04;
     }
@@ -78,7 +78,7 @@ export function boidForce(b: BoidInput): Vec {
   if (leaders > 0 && !b.personality.isDominant) {
     lx /= leaders;
     ly /= leaders;
-    const len = clamp(Math.hypot(lx - b.x, ly - b.y), 1, 999);
+    const len = clamp(hypot(lx - b.x, ly - b.y), 1, 999);
     fx += ((lx - b.x) / len) * 0.04 * s;
     fy += ((ly - b.y) / len) * 0.04 * s;
   }
@@ -92,7 +92,7 @@ export function separationForce(others: readonly FishNeighbour[], x: number, y: 
   for (const o of others) {
     const ox = o.x - x;
     const oy = o.y - y;
-    const d = Math.hypot(ox, oy);
+    const d = hypot(ox, oy);
     if (d > 0 && d < 20) {
       fx -= (ox / d) * (1 - d / 20) * 0.2;
       fy -= (oy / d) * (1 - d / 20) * 0.2;

@@ -6,6 +6,7 @@ import type { AquariumEvent } from './aquarium-events';
 import { AquariumFish } from './aquarium-fish';
 import { type AquariumState, MAX_FISH } from './aquarium-state';
 import { onCollide } from './dart-dash';
+import { hypot } from './fish-state';
 
 const r = (random: RandomSource, low: number, high: number): number => low + random.next() * (high - low);
 
@@ -65,37 +66,52 @@ export const playerFish = (s: AquariumState): AquariumFish | undefined => s.fish
 /** The rival: the first fish of the dart species. */
 export const rivalFish = (s: AquariumState): AquariumFish | undefined => s.fishes.find((f) => f.data.speciesIdx === DART_SPECIES);
 
-/** Five relaxation passes over all pairs: overlapping fish are pushed apart, react once and trade speed. */
+/**
+ * Up to five relaxation passes over all pairs: overlapping fish are pushed
+ * apart, react once and trade speed. A pass that touches no pair leaves the
+ * tank as it found it, so the passes after it would repeat it: they are skipped.
+ */
 export function checkCollisions(fishes: readonly AquariumFish[], random: RandomSource, events: AquariumEvent[]): void {
+  const n = fishes.length;
   for (let pass = 0; pass < 5; pass++) {
-    for (let i = 0; i < fishes.length; i++) {
-      for (let j = i + 1; j < fishes.length; j++) resolvePair(fishes[i], fishes[j], pass, random, events);
+    let touched = false;
+    for (let i = 0; i < n; i++) {
+      const a = fishes[i];
+      for (let j = i + 1; j < n; j++) {
+        const b = fishes[j];
+        const nx = a.x - b.x;
+        const ny = a.y - b.y;
+        const reach = a.size + b.size;
+        // Most pairs are far apart: their square rules them out before the square root, with room to spare
+        // so that a pair at the very edge still takes the exact test in resolvePair.
+        if (nx * nx + ny * ny > reach * reach * 1.0001 + 0.01) continue;
+        if (resolvePair(a, b, pass, random, events)) touched = true;
+      }
     }
+    if (!touched) return;
   }
 }
 
-function resolvePair(a: AquariumFish, b: AquariumFish, pass: number, random: RandomSource, events: AquariumEvent[]): void {
+/** Resolves one close pair; false when it changed nothing. */
+function resolvePair(a: AquariumFish, b: AquariumFish, pass: number, random: RandomSource, events: AquariumEvent[]): boolean {
   const nx = a.x - b.x;
   const ny = a.y - b.y;
   const reach = a.size + b.size;
-  // Most pairs are far apart: their square rules them out before the square root, with room to spare
-  // so that a pair at the very edge still takes the exact test below.
-  if (nx * nx + ny * ny > reach * reach * 1.0001 + 0.01) return;
-  const d = Math.hypot(nx, ny);
+  const d = hypot(nx, ny);
   if (d < 0.1) {
     a.x += random.next() * 2 - 1;
     b.x -= random.next() * 2 - 1;
     a.y += random.next() * 2 - 1;
     b.y -= random.next() * 2 - 1;
-    return;
+    return true;
   }
-  if (d >= reach || a.bumpCooldown > 0 || b.bumpCooldown > 0) return;
+  if (d >= reach || a.bumpCooldown > 0 || b.bumpCooldown > 0) return false;
   const ex = nx / d;
   const ey = ny / d;
   const o = reach - d;
   if (a.choreMode || b.choreMode) {
     move(a, b, ex, ey, o * 0.5);
-    return;
+    return true;
   }
   if (pass === 0) {
     const w = { events, random };
@@ -114,6 +130,7 @@ function resolvePair(a: AquariumFish, b: AquariumFish, pass: number, random: Ran
   }
   a.limitSpeed(4);
   b.limitSpeed(4);
+  return true;
 }
 
 function move(a: AquariumFish, b: AquariumFish, ex: number, ey: number, k: number): void {
