@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../../utils/random';
-import { connectorCurve, makeParticles, particleDot, pulseAt, scrollTargetFor } from './adventure-motion';
+import { connectorCurve, makeParticles, particleBandFor, particleDot, pulseAt, scrollTargetFor } from './adventure-motion';
 import { fogBlobs } from './adventure-painters';
 
 describe('the pulse', () => {
@@ -60,4 +60,24 @@ describe('the map geometry', () => {
     expect(fogBlobs(360, 800)).toEqual(fogBlobs(360, 800));
     expect(fogBlobs(360, 800)).toHaveLength(6);
   });
+});
+
+describe('the particle band', () => {
+  const VIEW = 600;
+  const CONTENT = 5000;
+  it.each([
+    { why: 'is first laid centred on the view', scroll: 1000, last: null, top: 700 },
+    { why: 'starts at the top of the map', scroll: 100, last: null, top: 0 },
+    { why: 'ends at the bottom of the map', scroll: CONTENT - VIEW, last: null, top: CONTENT - 2 * VIEW },
+    { why: 'stays while the view keeps a quarter of its height from both edges', scroll: 850, last: { top: 700, height: 1200 }, top: 700 },
+    { why: 'moves when the view comes near its lower edge', scroll: 1160, last: { top: 700, height: 1200 }, top: 860 },
+    { why: 'moves when the view comes near its upper edge', scroll: 840, last: { top: 700, height: 1200 }, top: 540 },
+    { why: 'grows with the view', scroll: 1000, last: { top: 700, height: 1000 }, top: 700, height: 1200 },
+  ])('$why', ({ scroll, last, top, height = 2 * VIEW }) => {
+    const band = particleBandFor(scroll, VIEW, CONTENT, last);
+    expect(band).toEqual({ top, height });
+    if (last !== null && last.top === top && last.height === height) expect(band).toBe(last);
+  });
+
+  it('covers a short map from its top', () => expect(particleBandFor(50, VIEW, 900, null)).toEqual({ top: 0, height: 1200 }));
 });

@@ -68,3 +68,24 @@ export function connectorCurve(fromLeft: boolean, width: number, height: number)
 export function scrollTargetFor(top: number, viewHeight: number, maxScroll: number): number {
   return Math.min(Math.max(0, top - SCROLL_ANCHOR * viewHeight), Math.max(0, maxScroll));
 }
+
+/** The strip of the map the particle canvas covers: its top in content pixels and its height. */
+export interface ParticleBand {
+  readonly top: number;
+  readonly height: number;
+}
+
+/**
+ * Where the particle canvas lies for a view scrolled to `scrollTop`: twice
+ * the view's height, centred on the view. It moves only when the view
+ * comes within a quarter of the view's height of its edge, so most scroll
+ * frames scroll it with the content and paint nothing; the slack also
+ * covers a scroll made later in the same frame.
+ */
+export function particleBandFor(scrollTop: number, viewHeight: number, contentHeight: number, last: ParticleBand | null): ParticleBand {
+  const height = 2 * viewHeight;
+  const slack = viewHeight / 4;
+  if (last !== null && last.height === height && scrollTop - last.top >= slack && last.top + height - (scrollTop + viewHeight) >= slack) return last;
+  const top = Math.round(Math.min(Math.max(0, scrollTop - viewHeight / 2), Math.max(0, contentHeight - height)));
+  return last !== null && last.height === height && last.top === top ? last : { top, height };
+}

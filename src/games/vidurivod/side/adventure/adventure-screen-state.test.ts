@@ -225,3 +225,26 @@ describe('the frame loop', () => {
     expect(h.ticker.activeCount).toBe(0);
   });
 });
+
+describe('the particle band', () => {
+  it('follows a scroll by hand, and is painted on the frame it moves even between particle pictures', async () => {
+    const h = started({ flag: true, progress: 15 });
+    h.scroller.top = null;
+    let pictures = 0;
+    h.s.particleFrames.addListener(() => void (pictures += 1));
+    h.step(16);
+    expect(h.s.particleBand).toEqual({ top: 0, height: 2 * VIEW });
+    const placed = h.s.particleBand;
+    // A scroll that stays inside the band's slack keeps it where it is.
+    h.scroller.scrollTop = 100;
+    h.step(16);
+    expect(h.s.particleBand).toBe(placed);
+    // Two frames of 16 ms share one particle picture (30 a second); a move is painted at once.
+    h.step(16);
+    const before = pictures;
+    h.scroller.scrollTop = 1500;
+    h.step(16);
+    expect(h.s.particleBand).toEqual({ top: 1500 - VIEW / 2, height: 2 * VIEW });
+    expect(pictures).toBe(before + 1);
+  });
+});
