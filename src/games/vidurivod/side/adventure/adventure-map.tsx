@@ -5,6 +5,7 @@
  * bottom.
  */
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { observeVisible } from '../../../../platform/visibility';
 import { observeSize } from '../../../../ui/observe-size';
 import { RemoteImage } from '../../../../ui/remote-image';
 import type { Tr } from '../../../../ui/translation-scope';
@@ -28,21 +29,33 @@ const BOSS_CURRENT_PULSE: PulseLook = (p) => [0.6 + 0.4 * p, p];
 const BOSS_LOCKED_PULSE: PulseLook = (p) => [0.25 + 0.15 * p, p];
 
 /**
- * Sets the opacity of the element's ring and glow layers on every frame:
- * composited layers, so a pulse repaints nothing and rebuilds no view.
+ * Sets the opacity of the element's ring and glow layers on every frame
+ * while the element is on screen: composited layers, so a pulse repaints
+ * nothing and rebuilds no view, and off screen it writes no style at all.
  */
 function usePulse(s: AdventureScreenState, ref: RefObject<HTMLElement | null>, look: PulseLook | null): void {
   useEffect(() => {
-    const ring = ref.current?.querySelector<HTMLElement>(':scope > .adventure-pulse__ring');
-    const glow = ref.current?.querySelector<HTMLElement>(':scope > .adventure-pulse__glow');
-    if (look === null || !ring || !glow) return;
+    const node = ref.current;
+    const ring = node?.querySelector<HTMLElement>(':scope > .adventure-pulse__ring');
+    const glow = node?.querySelector<HTMLElement>(':scope > .adventure-pulse__glow');
+    if (look === null || !node || !ring || !glow) return;
+    let shown = true;
     const write = () => {
+      if (!shown) return;
       const [r, g] = look(s.pulse);
       ring.style.opacity = r.toFixed(3);
       glow.style.opacity = g.toFixed(3);
     };
     write();
-    return s.frames.addListener(write);
+    const stopWatching = observeVisible(node, (visible) => {
+      shown = visible;
+      write();
+    });
+    const stop = s.frames.addListener(write);
+    return () => {
+      stop();
+      stopWatching();
+    };
   }, [s, ref, look]);
 }
 

@@ -75,17 +75,21 @@ export interface ParticleBand {
   readonly height: number;
 }
 
+/** How far the particle band reaches past each edge of the view, as a share of the view's height. */
+export const BAND_MARGIN = 0.25;
+
 /**
- * Where the particle canvas lies for a view scrolled to `scrollTop`: twice
- * the view's height, centred on the view. It moves only when the view
- * comes within a quarter of the view's height of its edge, so most scroll
- * frames scroll it with the content and paint nothing; the slack also
- * covers a scroll made later in the same frame.
+ * Where the particle canvas lies for a view scrolled to `scrollTop`: the
+ * view and a margin above and below it. It moves only when the view comes
+ * within half a margin of its edge, so most scroll frames scroll it with
+ * the content and paint nothing; the half margin left also covers a scroll
+ * made later in the same frame. The canvas costs by its area on every
+ * frame, so the margin stays small.
  */
 export function particleBandFor(scrollTop: number, viewHeight: number, contentHeight: number, last: ParticleBand | null): ParticleBand {
-  const height = 2 * viewHeight;
-  const slack = viewHeight / 4;
-  if (last !== null && last.height === height && scrollTop - last.top >= slack && last.top + height - (scrollTop + viewHeight) >= slack) return last;
-  const top = Math.round(Math.min(Math.max(0, scrollTop - viewHeight / 2), Math.max(0, contentHeight - height)));
+  const margin = BAND_MARGIN * viewHeight;
+  const height = Math.round(viewHeight + 2 * margin);
+  if (last !== null && last.height === height && scrollTop - last.top >= margin / 2 && last.top + height - (scrollTop + viewHeight) >= margin / 2) return last;
+  const top = Math.round(Math.min(Math.max(0, scrollTop - margin), Math.max(0, contentHeight - height)));
   return last !== null && last.height === height && last.top === top ? last : { top, height };
 }

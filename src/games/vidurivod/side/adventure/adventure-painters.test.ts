@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CanvasSize, Painter } from '../../../../ui/canvas-view';
-import type { ParticleBand } from './adventure-motion';
-import { MapParticlePainter } from './adventure-painters';
+import { SeededRandom } from '../../../../utils/random';
+import { makeParticles, particleDot, type ParticleBand } from './adventure-motion';
+import { MapParticlePainter, ZoneParticlePainter } from './adventure-painters';
 
 /** A context that keeps the calls that place and clip each zone, and the zone each paint came from. */
 function recordingContext(calls: string[]): CanvasRenderingContext2D {
@@ -41,5 +42,26 @@ describe('the map particle painter', () => {
     band = null;
     painter.paint(recordingContext(calls), { width: 390, height: 1200 }, 0);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('a zone particle painter', () => {
+  it('fills each dot in the zone colour at its alpha and leaves the alpha it found', () => {
+    const fills: string[] = [];
+    const ctx = {
+      globalAlpha: 0.5,
+      fillStyle: '',
+      beginPath: () => undefined,
+      arc: (x: number, y: number, r: number) => fills.push(`${ctx.fillStyle} ${ctx.globalAlpha.toFixed(4)} ${x.toFixed(2)},${y.toFixed(2)} r${r.toFixed(2)}`),
+      fill: () => undefined,
+    };
+    new ZoneParticlePainter(0xff4ade80, new SeededRandom(7), () => 1500).paint(ctx as unknown as CanvasRenderingContext2D, { width: 390, height: 800 });
+    const expected = makeParticles(new SeededRandom(7))
+      .map((p) => particleDot(p, 0.25, 390, 800))
+      .filter((dot) => dot.alpha > 0)
+      .map((dot) => `rgb(74,222,128) ${(0.5 * dot.alpha).toFixed(4)} ${dot.x.toFixed(2)},${dot.y.toFixed(2)} r${dot.radius.toFixed(2)}`);
+    expect(fills).toEqual(expected);
+    expect(fills.length).toBeGreaterThan(0);
+    expect(ctx.globalAlpha).toBe(0.5);
   });
 });

@@ -13,19 +13,23 @@ export class ZoneParticlePainter implements Painter {
   constructor(color: number, random: RandomSource, private readonly time: () => number) {
     this.particles = makeParticles(random);
     const [r, g, b] = argbRgb(color);
-    this.rgb = `${r},${g},${b}`;
+    this.rgb = `rgb(${r},${g},${b})`;
   }
 
   paint(ctx: CanvasRenderingContext2D, { width, height }: CanvasSize): void {
     const v = (this.time() % PARTICLE_CYCLE_MS) / PARTICLE_CYCLE_MS;
+    const alpha = ctx.globalAlpha;
+    // One colour and a global alpha per dot: the same fill as an rgba colour, without a colour text to build and parse for each dot.
+    ctx.fillStyle = this.rgb;
     for (const p of this.particles) {
       const dot = particleDot(p, v, width, height);
       if (dot.alpha <= 0) continue;
-      ctx.fillStyle = `rgba(${this.rgb},${dot.alpha.toFixed(3)})`;
+      ctx.globalAlpha = alpha * dot.alpha;
       ctx.beginPath();
       ctx.arc(dot.x, dot.y, dot.radius, 0, Math.PI * 2);
       ctx.fill();
     }
+    ctx.globalAlpha = alpha;
   }
 }
 

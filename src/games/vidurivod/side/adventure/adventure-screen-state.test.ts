@@ -233,10 +233,10 @@ describe('the particle band', () => {
     let pictures = 0;
     h.s.particleFrames.addListener(() => void (pictures += 1));
     h.step(16);
-    expect(h.s.particleBand).toEqual({ top: 0, height: 2 * VIEW });
+    expect(h.s.particleBand).toEqual({ top: 0, height: 1.5 * VIEW });
     const placed = h.s.particleBand;
     // A scroll that stays inside the band's slack keeps it where it is.
-    h.scroller.scrollTop = 100;
+    h.scroller.scrollTop = 50;
     h.step(16);
     expect(h.s.particleBand).toBe(placed);
     // Two frames of 16 ms share one particle picture (30 a second); a move is painted at once.
@@ -244,7 +244,7 @@ describe('the particle band', () => {
     const before = pictures;
     h.scroller.scrollTop = 1500;
     h.step(16);
-    expect(h.s.particleBand).toEqual({ top: 1500 - VIEW / 2, height: 2 * VIEW });
+    expect(h.s.particleBand).toEqual({ top: 1500 - VIEW / 4, height: 1.5 * VIEW });
     expect(pictures).toBe(before + 1);
   });
 });
