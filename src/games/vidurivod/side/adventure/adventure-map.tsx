@@ -5,7 +5,6 @@
  * bottom.
  */
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { observeVisible } from '../../../../platform/visibility';
 import { observeSize } from '../../../../ui/observe-size';
 import { RemoteImage } from '../../../../ui/remote-image';
 import type { Tr } from '../../../../ui/translation-scope';
@@ -39,22 +38,24 @@ function usePulse(s: AdventureScreenState, ref: RefObject<HTMLElement | null>, l
     const ring = node?.querySelector<HTMLElement>(':scope > .adventure-pulse__ring');
     const glow = node?.querySelector<HTMLElement>(':scope > .adventure-pulse__glow');
     if (look === null || !node || !ring || !glow) return;
-    let shown = true;
+    // The node's place in the map's content, measured again whenever the column changes size.
+    let box: { top: number; height: number } | null = null;
+    const column = node.closest('.adventure-map__column');
+    const stopMeasuring = column === null ? undefined : observeSize(column, () => {
+      const r = node.getBoundingClientRect();
+      box = { top: r.top - column.getBoundingClientRect().top, height: r.height };
+    });
     const write = () => {
-      if (!shown) return;
+      if (box !== null && !s.inView(box.top, box.height)) return;
       const [r, g] = look(s.pulse);
       ring.style.opacity = r.toFixed(3);
       glow.style.opacity = g.toFixed(3);
     };
     write();
-    const stopWatching = observeVisible(node, (visible) => {
-      shown = visible;
-      write();
-    });
     const stop = s.frames.addListener(write);
     return () => {
       stop();
-      stopWatching();
+      stopMeasuring?.();
     };
   }, [s, ref, look]);
 }

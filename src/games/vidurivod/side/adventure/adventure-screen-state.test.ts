@@ -247,4 +247,15 @@ describe('the particle band', () => {
     expect(h.s.particleBand).toEqual({ top: 1500 - VIEW / 4, height: 1.5 * VIEW });
     expect(pictures).toBe(before + 1);
   });
+
+  it('tells what is on screen from the scroll of this frame', () => {
+    const h = started({ flag: true, progress: 15 });
+    h.scroller.top = null;
+    // Before the first frame nothing is known, so everything counts as on screen.
+    expect(h.s.inView(5000, 100)).toBe(true);
+    h.scroller.scrollTop = 1000;
+    h.step(16);
+    expect([h.s.inView(1500, 100), h.s.inView(1600 + 31, 100), h.s.inView(1600 + 32, 100), h.s.inView(1000 - 131, 100), h.s.inView(1000 - 132, 100)])
+      .toEqual([true, true, false, true, false]);
+  });
 });

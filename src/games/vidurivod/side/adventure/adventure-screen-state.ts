@@ -71,6 +71,7 @@ export class AdventureScreenState extends ChangeNotifier {
   timeMs = 0;
   /** The strip of the map the particle canvas covers; null until the map has a height. */
   particleBand: ParticleBand | null = null;
+  private view: { top: number; height: number } | null = null;
   private alive = false;
   private visible = true;
   private covered = false;
@@ -225,11 +226,22 @@ export class AdventureScreenState extends ChangeNotifier {
     }
   }
 
-  /** Moves the particle band along with the scroll; true when it moved. */
+  /**
+   * Whether a box of the map's content (top and height in content pixels)
+   * is on screen this frame, or within `slack` of it; true while the view
+   * is not known yet.
+   */
+  inView(top: number, height: number, slack = 32): boolean {
+    const v = this.view;
+    return v === null || (top + height > v.top - slack && top < v.top + v.height + slack);
+  }
+
+  /** Notes where the view is and moves the particle band along with it; true when the band moved. */
   private followBand(): boolean {
     const s = this.scroller;
     if (s === null || s.viewHeight === 0) return false;
-    const band = particleBandFor(s.scrollTop, s.viewHeight, s.maxScroll + s.viewHeight, this.particleBand);
+    this.view = { top: s.scrollTop, height: s.viewHeight };
+    const band = particleBandFor(this.view.top, this.view.height, s.maxScroll + this.view.height, this.particleBand);
     if (band === this.particleBand) return false;
     this.particleBand = band;
     return true;
