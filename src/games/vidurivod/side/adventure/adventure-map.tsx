@@ -1,19 +1,18 @@
 /**
- * The map's column: one section per zone with its darkened background,
- * its rising particles and its heading, the opponents in a zig-zag joined
- * by dashed curves, and the boss node at the bottom.
+ * The map's column: one section per zone with its darkened background and
+ * its heading, the zones' rising particles under the content, the
+ * opponents in a zig-zag joined by dashed curves, and the boss node at the
+ * bottom.
  */
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react';
-import { observeVisible } from '../../../../platform/visibility';
-import { CanvasView } from '../../../../ui/canvas-view';
 import { observeSize } from '../../../../ui/observe-size';
 import { RemoteImage } from '../../../../ui/remote-image';
 import type { Tr } from '../../../../ui/translation-scope';
 import { argbRgb, argbToCss } from '../../../../utils/color';
-import { mathRandom } from '../../../../utils/random';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
-import { BOSS_ZONE, zoneBgImage, zoneColor, zoneLabel, zoneParticleColor, zonesOf, zoneShade, type AdventureEnemy } from './adventure-data';
-import { connectorColor, connectorPath, ZoneParticlePainter } from './adventure-painters';
+import { BOSS_ZONE, zoneBgImage, zoneColor, zoneLabel, zonesOf, zoneShade, type AdventureEnemy } from './adventure-data';
+import { connectorColor, connectorPath } from './adventure-painters';
+import { MapParticles } from './adventure-particles';
 import { bossLockedCount, type EnemyState } from './adventure-rules';
 import type { AdventureScreenState } from './adventure-screen-state';
 
@@ -29,21 +28,35 @@ const BOSS_CURRENT_PULSE: PulseLook = (p) => [0.6 + 0.4 * p, p];
 const BOSS_LOCKED_PULSE: PulseLook = (p) => [0.25 + 0.15 * p, p];
 
 /**
- * Sets the opacity of the element's ring and glow layers on every frame:
- * composited layers, so a pulse repaints nothing and rebuilds no view.
+ * Sets the opacity of the element's ring and glow layers on every frame
+ * while the element is on screen: composited layers, so a pulse repaints
+ * nothing and rebuilds no view, and off screen it writes no style at all.
  */
 function usePulse(s: AdventureScreenState, ref: RefObject<HTMLElement | null>, look: PulseLook | null): void {
   useEffect(() => {
-    const ring = ref.current?.querySelector<HTMLElement>(':scope > .adventure-pulse__ring');
-    const glow = ref.current?.querySelector<HTMLElement>(':scope > .adventure-pulse__glow');
-    if (look === null || !ring || !glow) return;
+    const node = ref.current;
+    const ring = node?.querySelector<HTMLElement>(':scope > .adventure-pulse__ring');
+    const glow = node?.querySelector<HTMLElement>(':scope > .adventure-pulse__glow');
+    if (look === null || !node || !ring || !glow) return;
+    // The node's place in the map's content, measured again whenever the column changes size.
+    let box: { top: number; height: number } | null = null;
+    const column = node.closest('.adventure-map__column');
+    const stopMeasuring = column === null ? undefined : observeSize(column, () => {
+      const r = node.getBoundingClientRect();
+      box = { top: r.top - column.getBoundingClientRect().top, height: r.height };
+    });
     const write = () => {
+      if (box !== null && !s.inView(box.top, box.height)) return;
       const [r, g] = look(s.pulse);
       ring.style.opacity = r.toFixed(3);
       glow.style.opacity = g.toFixed(3);
     };
     write();
-    return s.frames.addListener(write);
+    const stop = s.frames.addListener(write);
+    return () => {
+      stop();
+      stopMeasuring?.();
+    };
   }, [s, ref, look]);
 }
 
@@ -56,10 +69,11 @@ const PulseLayers = () => (
 
 /** The map's column; the next opponent's card or the boss node carries `data-current`, which the scroll looks for. */
 export function AdventureMapColumn({ s, tr }: { s: AdventureScreenState; tr: Tr }) {
-  const zones = zonesOf(s.adventure);
+  const zones = useMemo(() => zonesOf(s.adventure), [s.adventure]);
   const enemies = s.adventure.enemies;
   return (
     <div className="adventure-map__column">
+      <MapParticles s={s} zones={zones} />
       {zones.map((zone, k) => {
         const members = enemies.flatMap((e, i) => (e.zone === zone ? [i] : []));
         return (
@@ -86,22 +100,6 @@ function Connector({ s, from }: { s: AdventureScreenState; from: number }) {
   );
 }
 
-const HIDDEN: CSSProperties = { visibility: 'hidden' };
-
-/** Paints the zone's particles on the map's frames, only while the section is on screen. */
-function Particles({ s, zone }: { s: AdventureScreenState; zone: string }) {
-  const painter = useMemo(() => new ZoneParticlePainter(zoneParticleColor(zone), mathRandom, () => s.timeMs), [s, zone]);
-  const box = useRef<HTMLDivElement>(null);
-  const [inView, setInView] = useState(false);
-  useEffect(() => (box.current === null ? undefined : observeVisible(box.current, setInView)), []);
-  return (
-    <div ref={box} className="adventure-zone__particles" aria-hidden="true">
-      {/* Out of view the canvas is hidden: every canvas shown costs a hand-over to the compositor on each frame; hiding keeps its size, so showing it lays nothing out again. */}
-      <CanvasView painter={painter} repaintOn={inView ? s.particleFrames : undefined} maxPixelRatio={0.5} decorative style={inView ? undefined : HIDDEN} />
-    </div>
-  );
-}
-
 function ZoneSection({ s, tr, zone, first, positions }: { s: AdventureScreenState; tr: Tr; zone: string; first: boolean; positions: number[] }) {
   const boss = zone === BOSS_ZONE;
   const style = { '--zone-rgb': rgbVar(zoneColor(zone)), '--shade': zoneShade(zone) } as CSSProperties;
@@ -111,7 +109,6 @@ function ZoneSection({ s, tr, zone, first, positions }: { s: AdventureScreenStat
         <RemoteImage path={zoneBgImage(zone)} appAsset fit="cover" width="100%" height="100%" errorView={<span className="adventure-zone__plain" />} />
         <span className="adventure-zone__shade" />
       </div>
-      <Particles s={s} zone={zone} />
       <h2 className="adventure-zone__heading">
         <span className="adventure-zone__bar" />
         <span>{boss ? tr('adventure.zone.boss_label', '💀  ENDGEGNER') : zoneLabel(zone, tr)}</span>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../../utils/random';
-import { connectorCurve, makeParticles, particleDot, pulseAt, scrollTargetFor } from './adventure-motion';
+import { connectorCurve, makeParticles, particleBandFor, particleDot, pulseAt, scrollTargetFor } from './adventure-motion';
 import { fogBlobs } from './adventure-painters';
 
 describe('the pulse', () => {
@@ -60,4 +60,25 @@ describe('the map geometry', () => {
     expect(fogBlobs(360, 800)).toEqual(fogBlobs(360, 800));
     expect(fogBlobs(360, 800)).toHaveLength(6);
   });
+});
+
+describe('the particle band', () => {
+  // A view of 600 with margins of 150: the band is 900 high and moves once the view is 75 from its edge.
+  const VIEW = 600;
+  const CONTENT = 5000;
+  it.each([
+    { why: 'is first laid centred on the view', scroll: 1000, last: null, top: 850 },
+    { why: 'starts at the top of the map', scroll: 100, last: null, top: 0 },
+    { why: 'ends at the bottom of the map', scroll: CONTENT - VIEW, last: null, top: CONTENT - 900 },
+    { why: 'stays while the view keeps half a margin from both edges', scroll: 925, last: { top: 850, height: 900 }, top: 850 },
+    { why: 'moves when the view comes near its lower edge', scroll: 1180, last: { top: 850, height: 900 }, top: 1030 },
+    { why: 'moves when the view comes near its upper edge', scroll: 920, last: { top: 850, height: 900 }, top: 770 },
+    { why: 'grows with the view', scroll: 1000, last: { top: 850, height: 600 }, top: 850, height: 900 },
+  ])('$why', ({ scroll, last, top, height = 900 }) => {
+    const band = particleBandFor(scroll, VIEW, CONTENT, last);
+    expect(band).toEqual({ top, height });
+    if (last !== null && last.top === top && last.height === height) expect(band).toBe(last);
+  });
+
+  it('covers a short map from its top', () => expect(particleBandFor(50, VIEW, 700, null)).toEqual({ top: 0, height: 900 }));
 });

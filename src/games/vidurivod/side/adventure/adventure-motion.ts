@@ -68,3 +68,28 @@ export function connectorCurve(fromLeft: boolean, width: number, height: number)
 export function scrollTargetFor(top: number, viewHeight: number, maxScroll: number): number {
   return Math.min(Math.max(0, top - SCROLL_ANCHOR * viewHeight), Math.max(0, maxScroll));
 }
+
+/** The strip of the map the particle canvas covers: its top in content pixels and its height. */
+export interface ParticleBand {
+  readonly top: number;
+  readonly height: number;
+}
+
+/** How far the particle band reaches past each edge of the view, as a share of the view's height. */
+export const BAND_MARGIN = 0.25;
+
+/**
+ * Where the particle canvas lies for a view scrolled to `scrollTop`: the
+ * view and a margin above and below it. It moves only when the view comes
+ * within half a margin of its edge, so most scroll frames scroll it with
+ * the content and paint nothing; the half margin left also covers a scroll
+ * made later in the same frame. The canvas costs by its area on every
+ * frame, so the margin stays small.
+ */
+export function particleBandFor(scrollTop: number, viewHeight: number, contentHeight: number, last: ParticleBand | null): ParticleBand {
+  const margin = BAND_MARGIN * viewHeight;
+  const height = Math.round(viewHeight + 2 * margin);
+  if (last !== null && last.height === height && scrollTop - last.top >= margin / 2 && last.top + height - (scrollTop + viewHeight) >= margin / 2) return last;
+  const top = Math.round(Math.min(Math.max(0, scrollTop - margin), Math.max(0, contentHeight - height)));
+  return last !== null && last.height === height && last.top === top ? last : { top, height };
+}

@@ -1,9 +1,9 @@
-/** The map's pictures: a zone's rising particles, the dashed connector and the info screen's fog. */
+/** The map's pictures: the zones' rising particles, the dashed connector and the info screen's fog. */
 import { drawBlurred } from '../../../../ui/canvas-blur';
 import type { CanvasSize, Painter } from '../../../../ui/canvas-view';
 import { argbRgb, withOpacity } from '../../../../utils/color';
 import { SeededRandom, type RandomSource } from '../../../../utils/random';
-import { connectorCurve, makeParticles, PARTICLE_CYCLE_MS, particleDot, type Particle } from './adventure-motion';
+import { connectorCurve, makeParticles, PARTICLE_CYCLE_MS, particleDot, type Particle, type ParticleBand } from './adventure-motion';
 
 /** A zone's 16 particles, each rising from the section's bottom to its top once per cycle of its speed. */
 export class ZoneParticlePainter implements Painter {
@@ -13,19 +13,63 @@ export class ZoneParticlePainter implements Painter {
   constructor(color: number, random: RandomSource, private readonly time: () => number) {
     this.particles = makeParticles(random);
     const [r, g, b] = argbRgb(color);
-    this.rgb = `${r},${g},${b}`;
+    this.rgb = `rgb(${r},${g},${b})`;
   }
 
   paint(ctx: CanvasRenderingContext2D, { width, height }: CanvasSize): void {
     const v = (this.time() % PARTICLE_CYCLE_MS) / PARTICLE_CYCLE_MS;
+    const alpha = ctx.globalAlpha;
+    // One colour and a global alpha per dot: the same fill as an rgba colour, without a colour text to build and parse for each dot.
+    ctx.fillStyle = this.rgb;
     for (const p of this.particles) {
       const dot = particleDot(p, v, width, height);
       if (dot.alpha <= 0) continue;
-      ctx.fillStyle = `rgba(${this.rgb},${dot.alpha.toFixed(3)})`;
+      ctx.globalAlpha = alpha * dot.alpha;
       ctx.beginPath();
       ctx.arc(dot.x, dot.y, dot.radius, 0, Math.PI * 2);
       ctx.fill();
     }
+    ctx.globalAlpha = alpha;
+  }
+}
+
+/** A zone section's box in the map's content pixels. */
+export interface ZoneBox {
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The particles of every zone on one canvas that covers the band of the
+ * map around the view: each zone's particles at its section's offset,
+ * clipped to its section. One canvas instead of one per zone, because
+ * every canvas shown is handed to the compositor again on each frame.
+ */
+export class MapParticlePainter implements Painter {
+  private boxes: readonly (ZoneBox | null)[] = [];
+
+  constructor(private readonly zones: readonly Painter[], private readonly band: () => ParticleBand | null) {}
+
+  /** The zones' sections as laid out, in the order of the zone painters; null for one not laid out. */
+  placeZones(boxes: readonly (ZoneBox | null)[]): void {
+    this.boxes = boxes;
+  }
+
+  paint(ctx: CanvasRenderingContext2D, size: CanvasSize, timeMs: number): void {
+    const band = this.band();
+    if (band === null) return;
+    this.zones.forEach((zone, i) => {
+      const box = this.boxes[i];
+      if (!box || box.top >= band.top + size.height || box.top + box.height <= band.top) return;
+      ctx.save();
+      ctx.translate(0, box.top - band.top);
+      ctx.beginPath();
+      ctx.rect(0, 0, box.width, box.height);
+      ctx.clip();
+      zone.paint(ctx, { width: box.width, height: box.height }, timeMs);
+      ctx.restore();
+    });
   }
 }
 

@@ -225,3 +225,37 @@ describe('the frame loop', () => {
     expect(h.ticker.activeCount).toBe(0);
   });
 });
+
+describe('the particle band', () => {
+  it('follows a scroll by hand, and is painted on the frame it moves even between particle pictures', async () => {
+    const h = started({ flag: true, progress: 15 });
+    h.scroller.top = null;
+    let pictures = 0;
+    h.s.particleFrames.addListener(() => void (pictures += 1));
+    h.step(16);
+    expect(h.s.particleBand).toEqual({ top: 0, height: 1.5 * VIEW });
+    const placed = h.s.particleBand;
+    // A scroll that stays inside the band's slack keeps it where it is.
+    h.scroller.scrollTop = 50;
+    h.step(16);
+    expect(h.s.particleBand).toBe(placed);
+    // Two frames of 16 ms share one particle picture (30 a second); a move is painted at once.
+    h.step(16);
+    const before = pictures;
+    h.scroller.scrollTop = 1500;
+    h.step(16);
+    expect(h.s.particleBand).toEqual({ top: 1500 - VIEW / 4, height: 1.5 * VIEW });
+    expect(pictures).toBe(before + 1);
+  });
+
+  it('tells what is on screen from the scroll of this frame', () => {
+    const h = started({ flag: true, progress: 15 });
+    h.scroller.top = null;
+    // Before the first frame nothing is known, so everything counts as on screen.
+    expect(h.s.inView(5000, 100)).toBe(true);
+    h.scroller.scrollTop = 1000;
+    h.step(16);
+    expect([h.s.inView(1500, 100), h.s.inView(1600 + 31, 100), h.s.inView(1600 + 32, 100), h.s.inView(1000 - 131, 100), h.s.inView(1000 - 132, 100)])
+      .toEqual([true, true, false, true, false]);
+  });
+});

@@ -12,7 +12,7 @@ import { ChangeNotifier } from '../../../../utils/change-notifier';
 import type { FixedOpponent } from '../../hub/rules/match-start';
 import type { Adventure, AdventureEnemy } from './adventure-data';
 import type { IntroFlag } from './adventure-intro-flag';
-import { easeOutCubic, pulseAt, SCROLL_MS, scrollTargetFor } from './adventure-motion';
+import { easeOutCubic, particleBandFor, pulseAt, SCROLL_MS, scrollTargetFor, type ParticleBand } from './adventure-motion';
 import { adventureOpponent, battlePrice, currentPosition, enemyState, priceState, type BattlePrice, type EnemyState, type PriceInput } from './adventure-rules';
 
 /** The scrolling map as the state moves it. */
@@ -62,10 +62,16 @@ interface ScrollRun {
 export class AdventureScreenState extends ChangeNotifier {
   /** Notifies once per frame, for the canvases and the pulse; no view rebuild. */
   readonly frames = new ChangeNotifier();
-  /** Notifies at most 30 times a second, for the slow zone particles. */
+  /**
+   * Notifies at most 30 times a second for the slow zone particles, and on
+   * the frame the particle band moves (so it is painted where it now lies).
+   */
   readonly particleFrames = new ChangeNotifier();
   pulse = 1;
   timeMs = 0;
+  /** The strip of the map the particle canvas covers; null until the map has a height. */
+  particleBand: ParticleBand | null = null;
+  private view: { top: number; height: number } | null = null;
   private alive = false;
   private visible = true;
   private covered = false;
@@ -210,11 +216,34 @@ export class AdventureScreenState extends ChangeNotifier {
       this.scroller.scrollTo(run.from + (run.to - run.from) * easeOutCubic(t));
       if (t >= 1) this.scroll = null;
     }
+    // Read before the listeners write their styles, so the read forces no style work.
+    const moved = this.followBand();
     this.frames.notifyListeners();
     const slot = Math.floor(this.timeMs / PARTICLE_FRAME_MS);
-    if (slot !== this.particleSlot) {
+    if (slot !== this.particleSlot || moved) {
       this.particleSlot = slot;
       this.particleFrames.notifyListeners();
     }
+  }
+
+  /**
+   * Whether a box of the map's content (top and height in content pixels)
+   * is on screen this frame, or within `slack` of it; true while the view
+   * is not known yet.
+   */
+  inView(top: number, height: number, slack = 32): boolean {
+    const v = this.view;
+    return v === null || (top + height > v.top - slack && top < v.top + v.height + slack);
+  }
+
+  /** Notes where the view is and moves the particle band along with it; true when the band moved. */
+  private followBand(): boolean {
+    const s = this.scroller;
+    if (s === null || s.viewHeight === 0) return false;
+    this.view = { top: s.scrollTop, height: s.viewHeight };
+    const band = particleBandFor(this.view.top, this.view.height, s.maxScroll + this.view.height, this.particleBand);
+    if (band === this.particleBand) return false;
+    this.particleBand = band;
+    return true;
   }
 }
