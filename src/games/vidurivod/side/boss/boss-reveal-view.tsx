@@ -1,4 +1,4 @@
-/** The reveal: the card popping in and zooming, the particle burst, the rarity banner and the flash, written once per frame. */
+/** The reveal: the card popping in and zooming, the particle burst, the rarity banner and the flash. */
 import { useEffect, useMemo, useRef } from 'react';
 import { CanvasView, type Painter } from '../../../../ui/canvas-view';
 import { useTr } from '../../../../ui/translation-scope';
@@ -11,6 +11,7 @@ import { BOSS_PRICE } from './boss-run';
 import type { GeneratedBossCard } from './generated-boss-card';
 import { ParticleBurstPainter } from './particle-burst-painter';
 import type { RevealAnimations } from './reveal-animations';
+import { RevealMotion } from './reveal-motion';
 
 export interface BossRevealViewProps {
   card: GeneratedBossCard;
@@ -29,21 +30,14 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
   const flash = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    // Style writes only, and only of values that changed: no React render per frame.
-    const last = new Map<string, string>();
-    const write = (el: HTMLElement | null, key: string, prop: 'opacity' | 'transform', value: string) => {
-      if (el === null || last.get(key) === value) return;
-      last.set(key, value);
-      el.style[prop] = value;
+    if (content.current === null || banner.current === null || flash.current === null) return;
+    // The compositor moves the layers; a frame only checks them against the game clock.
+    const motion = new RevealMotion({ content: content.current, banner: banner.current, flash: flash.current }, () => animations.timeline());
+    animations.setPainter(() => motion.follow());
+    return () => {
+      animations.setPainter(null);
+      motion.cancel();
     };
-    animations.setPainter((f) => {
-      write(content.current, 'co', 'opacity', f.opacity.toFixed(3));
-      write(content.current, 'ct', 'transform', `scale(${(f.scale * f.zoom).toFixed(4)})`);
-      write(banner.current, 'bo', 'opacity', f.bannerOpacity.toFixed(3));
-      write(banner.current, 'bt', 'transform', `translateY(${(f.bannerOffset * 100).toFixed(2)}%)`);
-      write(flash.current, 'fo', 'opacity', f.flash.toFixed(3));
-    });
-    return () => animations.setPainter(null);
   }, [animations]);
 
   const particles = useMemo<Painter>(() => ({

@@ -1,0 +1,229 @@
+/**
+ * The reveal's pop-in, zoom, flash and banner as Web Animations, so the
+ * compositor draws them and the main thread writes no style per frame. The
+ * keyframes are sampled from the same curves as the controllers; the game
+ * clock sets their time: a paused clock holds them, a stepped one moves them.
+ */
+import { BrowserClock, type Timer } from '../../../../platform/clock';
+import { BANNER_DELAY_MS, REVEAL_DURATIONS, REVEAL_TOTAL_MS, revealFrameAt, type RevealFrame, type RevealTimeline } from './reveal-animations';
+
+export type RevealLayer = 'content' | 'banner' | 'flash';
+type Property = 'opacity' | 'transform';
+
+const BANNER_END_MS = BANNER_DELAY_MS + REVEAL_DURATIONS.banner;
+
+/**
+ * Each animated style: the text a layer shows in a frame (the same whether
+ * animated or written), its span of the reveal, and the corners of the ones
+ * that run straight (the others are sampled at every display frame).
+ */
+const STYLES: ReadonlyArray<{
+  layer: RevealLayer;
+  property: Property;
+  /** The number the style moves (a share of the layer's size for the banner's offset). */
+  amount: (f: RevealFrame) => number;
+  value: (f: RevealFrame) => string;
+  fromMs: number;
+  toMs: number;
+  corners?: number[];
+}> = [
+  { layer: 'content', property: 'opacity', amount: (f) => f.opacity, value: (f) => f.opacity.toFixed(3), fromMs: 0, toMs: REVEAL_DURATIONS.reveal },
+  { layer: 'content', property: 'transform', amount: (f) => f.scale * f.zoom, value: (f) => `scale(${(f.scale * f.zoom).toFixed(4)})`, fromMs: 0, toMs: REVEAL_TOTAL_MS },
+  { layer: 'banner', property: 'opacity', amount: (f) => f.bannerOpacity, value: (f) => f.bannerOpacity.toFixed(3), fromMs: BANNER_DELAY_MS, toMs: BANNER_END_MS, corners: [BANNER_DELAY_MS, BANNER_END_MS] },
+  { layer: 'banner', property: 'transform', amount: (f) => f.bannerOffset, value: (f) => `translateY(${(f.bannerOffset * 100).toFixed(2)}%)`, fromMs: BANNER_DELAY_MS, toMs: BANNER_END_MS },
+  { layer: 'flash', property: 'opacity', amount: (f) => f.flash, value: (f) => f.flash.toFixed(3), fromMs: 0, toMs: 2 * REVEAL_DURATIONS.flash, corners: [0, 0.5, 1, 1.5, 2].map((k) => k * REVEAL_DURATIONS.flash) },
+];
+
+/** One animated style of one layer, over [fromMs, toMs] of the reveal. */
+export interface RevealMotionPart {
+  layer: RevealLayer;
+  property: Property;
+  fromMs: number;
+  toMs: number;
+  keyframes: Keyframe[];
+  /** What the layer keeps from `toMs` on. */
+  final: string;
+}
+
+/** The grid a curve is looked at on, and how far from it the straight runs between keyframes may stray. */
+const GRID_MS = 2;
+const TOLERANCE: Record<Property, number> = { opacity: 0.002, transform: 0.0005 };
+
+/**
+ * The fewest keyframe times whose straight runs stay within `tolerance` of
+ * the curve at every grid point: dense where the curve bends (the elastic
+ * pop), sparse where it hardly moves (the zoom's tail).
+ */
+function keyTimes(fromMs: number, toMs: number, value: (ms: number) => number, tolerance: number): number[] {
+  const grid: number[] = [];
+  for (let t = fromMs; t < toMs; t += GRID_MS) grid.push(t);
+  grid.push(toMs);
+  const v = grid.map(value);
+  const out = [grid[0]];
+  const straight = (a: number, b: number) => {
+    for (let i = a + 1; i < b; i++) {
+      if (Math.abs(v[a] + ((v[b] - v[a]) * (grid[i] - grid[a])) / (grid[b] - grid[a]) - v[i]) > tolerance) return false;
+    }
+    return true;
+  };
+  for (let a = 0; a < grid.length - 1;) {
+    let b = a + 1;
+    while (b + 1 < grid.length && straight(a, b + 1)) b++;
+    out.push(grid[b]);
+    a = b;
+  }
+  return out;
+}
+
+/** The reveal's animated styles with their keyframes. */
+export function revealMotionParts(): RevealMotionPart[] {
+  parts ??= STYLES.map(({ layer, property, value, amount, fromMs, toMs, corners }) => {
+    const times = corners ?? keyTimes(fromMs, toMs, (t) => amount(revealFrameAt(t)), TOLERANCE[property]);
+    const keyframes = times.map((t) => ({ offset: (t - fromMs) / (toMs - fromMs), [property]: value(revealFrameAt(t)) }));
+    return { layer, property, fromMs, toMs, keyframes, final: value(revealFrameAt(toMs)) };
+  });
+  return parts;
+}
+
+/** The same for every reveal: worked out once. */
+let parts: RevealMotionPart[] | null = null;
+
+/** Farther apart than this, a running animation is set to the game clock's time. */
+const DRIFT_MS = 50;
+/** How often the animations are checked against the game clock between the frames the reveal asks for. */
+export const CHECK_EVERY_MS = 100;
+
+interface Running {
+  part: RevealMotionPart;
+  animation: Animation;
+}
+
+/** Real time, for telling a running game clock from a paused or stepped one. */
+export interface RevealMotionTime {
+  wallMs(): number;
+  every(fn: () => void, ms: number): Timer;
+}
+
+const realTime = (): RevealMotionTime => {
+  const real = new BrowserClock();
+  return { wallMs: () => real.now(), every: (fn, ms) => real.setInterval(fn, ms) };
+};
+
+/**
+ * Keeps the layers' animations at the game clock's time of the reveal. The
+ * reveal calls {@link follow} on its frames and its timers; between them a
+ * real-time check every 100 ms (no frame, no style work) finds a paused or
+ * stepped game clock. A part that has ended (or all, once the reveal rests)
+ * is dropped and its last value written as a style, so the settled card
+ * holds no animation.
+ */
+export class RevealMotion {
+  private running: Running[] | null = null;
+  private held = false;
+  private lastGameMs = 0;
+  private lastWallMs = 0;
+  private check: Timer | null = null;
+  private readonly written = new Map<string, string>();
+
+  constructor(
+    private readonly layers: Record<RevealLayer, HTMLElement>,
+    private readonly timeline: () => RevealTimeline | null,
+    private readonly time: RevealMotionTime = realTime(),
+  ) {}
+
+  follow(): void {
+    const timeline = this.timeline();
+    if (timeline === null) {
+      this.cancel();
+      this.writeFrame(revealFrameAt(0));
+      return;
+    }
+    const gameMs = timeline.done ? Infinity : timeline.elapsedMs;
+    if (typeof this.layers.content.animate !== 'function') {
+      // No Web Animations (test DOMs): the frame as styles.
+      this.writeFrame(revealFrameAt(gameMs));
+      return;
+    }
+    if (this.running === null) {
+      this.start(gameMs);
+      return;
+    }
+    this.running = this.running.filter((r) => {
+      if (gameMs < r.part.toMs) return true;
+      r.animation.cancel();
+      this.write(r.part.layer, r.part.property, r.part.final);
+      return false;
+    });
+    if (this.running.length === 0) {
+      this.stopChecking();
+      return;
+    }
+    const wall = this.time.wallMs();
+    const step = gameMs - this.lastGameMs;
+    const wallStep = wall - this.lastWallMs;
+    // Two looks within a millisecond of each other tell nothing about the clock.
+    if (Math.abs(step) < 1 && wallStep < 1) return;
+    this.lastGameMs = gameMs;
+    this.lastWallMs = wall;
+    if (step === 0) {
+      if (!this.held) for (const r of this.running) hold(r.animation, gameMs);
+      this.held = true;
+    } else if (this.held) {
+      // Game time moves again: at about real time it runs, otherwise it was stepped.
+      const runs = Math.abs(step - wallStep) <= Math.max(10, wallStep / 2);
+      for (const r of this.running) {
+        r.animation.currentTime = gameMs;
+        if (runs) r.animation.play();
+      }
+      this.held = !runs;
+    } else {
+      for (const r of this.running) if (Math.abs(Number(r.animation.currentTime) - gameMs) > DRIFT_MS) r.animation.currentTime = gameMs;
+    }
+  }
+
+  /** Drops the animations and the check (the view goes, or the reveal is rewound). */
+  cancel(): void {
+    for (const r of this.running ?? []) r.animation.cancel();
+    this.running = null;
+    this.held = false;
+    this.stopChecking();
+  }
+
+  private start(gameMs: number): void {
+    this.running = [];
+    for (const part of revealMotionParts()) {
+      if (gameMs >= part.toMs) {
+        this.write(part.layer, part.property, part.final);
+        continue;
+      }
+      const animation = this.layers[part.layer].animate(part.keyframes, { delay: part.fromMs, duration: part.toMs - part.fromMs, fill: 'both' });
+      animation.currentTime = gameMs;
+      this.running.push({ part, animation });
+    }
+    this.lastGameMs = gameMs;
+    this.lastWallMs = this.time.wallMs();
+    if (this.running.length > 0) this.check = this.time.every(() => this.follow(), CHECK_EVERY_MS);
+  }
+
+  private stopChecking(): void {
+    this.check?.cancel();
+    this.check = null;
+  }
+
+  private writeFrame(f: RevealFrame): void {
+    for (const s of STYLES) this.write(s.layer, s.property, s.value(f));
+  }
+
+  /** Only values that changed: an unchanged write still costs a style pass. */
+  private write(layer: RevealLayer, property: Property, value: string): void {
+    const key = `${layer}.${property}`;
+    if (this.written.get(key) === value) return;
+    this.written.set(key, value);
+    this.layers[layer].style[property] = value;
+  }
+}
+
+function hold(animation: Animation, atMs: number): void {
+  animation.pause();
+  animation.currentTime = atMs;
+}
