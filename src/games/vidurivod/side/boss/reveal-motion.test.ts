@@ -42,6 +42,7 @@ describe('the reveal as compositor animations', () => {
 
 class FakeAnimation {
   currentTime = 0;
+  pending = false;
   playState: 'running' | 'paused' | 'idle' = 'running';
   pause() { this.playState = 'paused'; }
   play() { this.playState = 'running'; }
@@ -108,12 +109,19 @@ describe('keeping the animations on the game clock', () => {
     expect(r.live().every((a) => a.playState === 'running' && a.currentTime === 450)).toBe(true);
   });
 
-  it('sets a running animation that drifted from the game clock back to its time', () => {
+  it('sets a running animation that drifted from the game clock back to its time, once it has started', () => {
     const r = rig();
     r.motion.follow();
     r.pass(100, 100);
     r.pass(100, 300);
     expect(r.live().every((a) => a.currentTime === 400 && a.playState === 'running')).toBe(true);
+    // Until the browser starts an animation it holds the time it was given; setting it again would hold it back.
+    for (const a of r.live()) {
+      a.pending = true;
+      a.currentTime = 50;
+    }
+    r.pass(0, 100);
+    expect(r.live().map((a) => a.currentTime)).toEqual(Array(5).fill(50));
   });
 
   it('drops each part as it ends and writes its last value, and everything once the reveal rests', () => {

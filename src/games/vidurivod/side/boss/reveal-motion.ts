@@ -177,7 +177,10 @@ export class RevealMotion {
       }
       this.held = !runs;
     } else {
-      for (const r of this.running) if (Math.abs(Number(r.animation.currentTime) - gameMs) > DRIFT_MS) r.animation.currentTime = gameMs;
+      // A pending animation keeps the time it was given until it starts: setting it again would keep it pending.
+      for (const r of this.running) {
+        if (!r.animation.pending && Math.abs(Number(r.animation.currentTime) - gameMs) > DRIFT_MS) r.animation.currentTime = gameMs;
+      }
     }
   }
 
