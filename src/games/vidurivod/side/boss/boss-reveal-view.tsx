@@ -1,6 +1,6 @@
 /** The reveal: the card popping in and zooming, the particle burst, the rarity banner and the flash. */
-import { useEffect, useMemo, useRef } from 'react';
-import { CanvasView, type Painter } from '../../../../ui/canvas-view';
+import { useEffect, useRef, useState } from 'react';
+import { reducedMotion } from '../../../../platform/motion';
 import { useTr } from '../../../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../../../utils/color';
 import { ZombieRarityExt } from '../../collection/model/zombie-enums';
@@ -9,7 +9,7 @@ import { parseRarity } from './boss-detail-model';
 import { BossDetailView } from './boss-detail-view';
 import { BOSS_PRICE } from './boss-run';
 import type { GeneratedBossCard } from './generated-boss-card';
-import { ParticleBurstPainter } from './particle-burst-painter';
+import { burstColour, PARTICLE_COUNT } from './particle-burst-painter';
 import type { RevealAnimations } from './reveal-animations';
 import { RevealMotion } from './reveal-motion';
 
@@ -31,8 +31,9 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
 
   useEffect(() => {
     if (content.current === null || banner.current === null || flash.current === null) return;
-    // The compositor moves the layers; a frame only checks them against the game clock.
-    const motion = new RevealMotion({ content: content.current, banner: banner.current, flash: flash.current }, () => animations.timeline());
+    // The compositor moves every layer and the burst's dots: the main thread draws no frame of the reveal.
+    const motion = new RevealMotion({ content: content.current, banner: banner.current, flash: flash.current, burst: burst.current }, () => animations.timeline());
+    animations.compositorOnly = true;
     animations.setPainter(() => motion.follow());
     return () => {
       animations.setPainter(null);
@@ -40,9 +41,9 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
     };
   }, [animations]);
 
-  const particles = useMemo<Painter>(() => ({
-    paint: (ctx, size) => new ParticleBurstPainter(animations.particle.value, colour).paint(ctx, size.width, size.height),
-  }), [animations, colour]);
+  const burst = useRef<HTMLDivElement>(null);
+  // With less motion the burst stays away, as the canvas it replaces held its empty first frame.
+  const [still] = useState(reducedMotion);
 
   return (
     <div className="boss-gen-reveal" data-testid="boss-gen-reveal">
@@ -57,7 +58,11 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
           </button>
         </div>
       </div>
-      <CanvasView className="boss-gen-reveal__particles" painter={particles} repaintOn={animations.burstFrames} decorative maxPixelRatio={1} aria-hidden="true" />
+      {!still && (
+        <div ref={burst} className="boss-gen-reveal__particles" aria-hidden="true">
+          {Array.from({ length: PARTICLE_COUNT }, (_, i) => <span key={i} className="boss-gen-reveal__dot" style={{ ['--c' as string]: burstColour(i, colour) }} />)}
+        </div>
+      )}
       <div ref={banner} className="boss-gen-reveal__banner" data-testid="boss-gen-banner"
         style={{ background: argbToCss(withAlpha(colour, 0.92)), boxShadow: `0 0 24px ${argbToCss(withAlpha(colour, 0.6))}` }}>
         ✦  {ZombieRarityExt.label(rarity).toUpperCase()}  ✦

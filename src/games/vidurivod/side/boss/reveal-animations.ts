@@ -143,6 +143,13 @@ export class RevealAnimations {
   /** The reveal's time starts again at its first frame: the screen may take a while to show it after {@link play}. */
   private firstFrame = false;
 
+  /**
+   * Set by a view that draws the whole reveal on the compositor: after the
+   * first frame (where the reveal's time starts) the ticker stops, and
+   * game-clock timers start the banner and end the reveal.
+   */
+  compositorOnly = false;
+
   constructor(private readonly ticker: FrameTicker = FrameTicker.instance) {}
 
   /** The view's one per-frame write; it reads the values and touches no React state. */
@@ -184,8 +191,8 @@ export class RevealAnimations {
   /** The zoom's time is up on the game clock: everything rests at its end. */
   private settle(): void {
     this.end = null;
-    this.banner.stop(1);
-    this.zoom.stop(1);
+    for (const c of [this.reveal, this.particle, this.banner, this.zoom]) c.stop(1);
+    this.flash.stop(0);
     this.painter?.(this.frame);
   }
 
@@ -225,7 +232,7 @@ export class RevealAnimations {
     for (const c of this.all) c.tick(dtMs);
     this.painter?.(this.frame);
     if (bursting) this.burstFrames.notifyListeners();
-    if (!this.framed.some((c) => c.moving)) this.stopTicking();
+    if (this.compositorOnly || !this.framed.some((c) => c.moving)) this.stopTicking();
   }
 
   get frame(): RevealFrame {

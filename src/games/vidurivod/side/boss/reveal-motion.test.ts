@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { REVEAL_TOTAL_MS, revealFrameAt, type RevealFrame, type RevealTimeline } from './reveal-animations';
-import { CHECK_EVERY_MS, RevealMotion, revealMotionParts, type RevealLayer } from './reveal-motion';
+import { PARTICLE_COUNT } from './particle-burst-painter';
+import { CHECK_EVERY_MS, RevealMotion, revealMotionParts, type RevealLayer, type RevealLayers } from './reveal-motion';
 
 /** The value of a part's keyframes at `ms` of the reveal, interpolated as the browser does. */
 function sampled(keyframes: Keyframe[], property: string, fromMs: number, toMs: number, ms: number): number {
@@ -41,18 +42,26 @@ describe('the reveal as compositor animations', () => {
 });
 
 class FakeAnimation {
-  currentTime = 0;
-  pending = false;
+  reads = 0;
+  private time = 0;
+  get currentTime() {
+    this.reads++;
+    return this.time;
+  }
+  set currentTime(ms: number) {
+    this.time = ms;
+  }
   playState: 'running' | 'paused' | 'idle' = 'running';
+  advanceBy(ms: number) { this.time += ms; }
   pause() { this.playState = 'paused'; }
   play() { this.playState = 'running'; }
   cancel() { this.playState = 'idle'; }
 }
 
 /** Three layers that record their animations, a game timeline set by hand, and a real clock stepped by hand. */
-function rig() {
-  const animations: Record<RevealLayer, FakeAnimation[]> = { content: [], banner: [], flash: [] };
-  const layer = (name: RevealLayer) => ({
+function rig({ dots = 0 } = {}) {
+  const animations: Record<RevealLayer | 'burst', FakeAnimation[]> = { content: [], banner: [], flash: [], burst: [] };
+  const layer = (name: RevealLayer | 'burst') => ({
     style: {} as Record<string, string>,
     animate: () => {
       const a = new FakeAnimation();
@@ -60,11 +69,12 @@ function rig() {
       return a;
     },
   });
-  const layers = { content: layer('content'), banner: layer('banner'), flash: layer('flash') };
+  const burst = dots === 0 ? null : { ...layer('burst'), clientWidth: 390, clientHeight: 800, children: Array.from({ length: dots }, () => layer('burst')) };
+  const layers = { content: layer('content'), banner: layer('banner'), flash: layer('flash'), burst };
   let timeline: RevealTimeline | null = { elapsedMs: 0, done: false };
   let wall = 1000;
   let check: (() => void) | null = null;
-  const motion = new RevealMotion(layers as unknown as Record<RevealLayer, HTMLElement>, () => timeline, {
+  const motion = new RevealMotion(layers as unknown as RevealLayers, () => timeline, {
     wallMs: () => wall,
     every: (fn, ms) => {
       expect(ms).toBe(CHECK_EVERY_MS);
@@ -72,7 +82,7 @@ function rig() {
       return { cancel: () => { check = null; } };
     },
   });
-  const all = () => [...animations.content, ...animations.banner, ...animations.flash];
+  const all = () => [...animations.content, ...animations.banner, ...animations.flash, ...animations.burst];
   return {
     layers,
     motion,
@@ -82,7 +92,7 @@ function rig() {
     /** Real time passes by `realMs` while game time moves by `gameMs`, then the check looks. */
     pass(realMs: number, gameMs: number, done = false) {
       wall += realMs;
-      for (const a of all()) if (a.playState === 'running') a.currentTime += realMs;
+      for (const a of all()) if (a.playState === 'running') a.advanceBy(realMs);
       timeline = { elapsedMs: timeline!.elapsedMs + gameMs, done };
       check?.();
     },
@@ -109,19 +119,17 @@ describe('keeping the animations on the game clock', () => {
     expect(r.live().every((a) => a.playState === 'running' && a.currentTime === 450)).toBe(true);
   });
 
-  it('sets a running animation that drifted from the game clock back to its time, once it has started', () => {
+  it('sets running animations that drifted from the game clock back to its time, without reading them', () => {
     const r = rig();
     r.motion.follow();
     r.pass(100, 100);
     r.pass(100, 300);
     expect(r.live().every((a) => a.currentTime === 400 && a.playState === 'running')).toBe(true);
-    // Until the browser starts an animation it holds the time it was given; setting it again would hold it back.
-    for (const a of r.live()) {
-      a.pending = true;
-      a.currentTime = 50;
-    }
-    r.pass(0, 100);
-    expect(r.live().map((a) => a.currentTime)).toEqual(Array(5).fill(50));
+    // Checking a running reveal reads no animation: a read would cost the page a style pass.
+    for (const a of r.live()) a.reads = 0;
+    r.pass(100, 100);
+    r.pass(100, 100);
+    expect(r.live().map((a) => a.reads)).toEqual(Array(5).fill(0));
   });
 
   it('drops each part as it ends and writes its last value, and everything once the reveal rests', () => {
@@ -139,6 +147,17 @@ describe('keeping the animations on the game clock', () => {
     expect(r.live()).toHaveLength(0);
     expect(r.layers.content.style.transform).toBe('scale(1.0600)');
     expect(r.checking).toBe(false);
+  });
+
+  it('moves each particle dot and the burst\'s opacity, and hides the burst when it is over', () => {
+    const r = rig({ dots: PARTICLE_COUNT });
+    r.motion.follow();
+    expect(r.all()).toHaveLength(5 + 1 + PARTICLE_COUNT);
+    r.pass(1500, 1500);
+    expect(r.live()).toHaveLength(1);
+    expect(r.layers.burst!.style.opacity).toBe('0');
+    const dot = r.layers.burst!.children[0];
+    expect(dot.style.transform).toMatch(/^translate\(-?[\d.]+px, -?[\d.]+px\) scale\(0\.\d{4}\)$/);
   });
 
   it('a rewound reveal drops its animations and shows its first frame', () => {

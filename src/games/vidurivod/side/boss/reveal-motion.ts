@@ -5,6 +5,7 @@
  * clock sets their time: a paused clock holds them, a stepped one moves them.
  */
 import { BrowserClock, type Timer } from '../../../../platform/clock';
+import { burstKeyframes } from './particle-burst-painter';
 import { BANNER_DELAY_MS, REVEAL_DURATIONS, REVEAL_TOTAL_MS, revealFrameAt, type RevealFrame, type RevealTimeline } from './reveal-animations';
 
 export type RevealLayer = 'content' | 'banner' | 'flash';
@@ -44,6 +45,9 @@ export interface RevealMotionPart {
   /** What the layer keeps from `toMs` on. */
   final: string;
 }
+
+/** The burst's keyframes come one per 60 Hz frame, as the canvas drew them. */
+const FRAME_MS = 1000 / 60;
 
 /** The grid a curve is looked at on, and how far from it the straight runs between keyframes may stray. */
 const GRID_MS = 2;
@@ -93,9 +97,27 @@ const DRIFT_MS = 50;
 /** How often the animations are checked against the game clock between the frames the reveal asks for. */
 export const CHECK_EVERY_MS = 100;
 
+/** One animated style of one element. */
+interface Target {
+  el: HTMLElement;
+  property: Property;
+  keyframes: Keyframe[];
+  fromMs: number;
+  toMs: number;
+  final: string;
+}
+
 interface Running {
-  part: RevealMotionPart;
+  part: Target;
   animation: Animation;
+}
+
+/** The layers the reveal moves; `burst` holds one dot per particle, absent with less motion. */
+export interface RevealLayers {
+  content: HTMLElement;
+  banner: HTMLElement;
+  flash: HTMLElement;
+  burst: HTMLElement | null;
 }
 
 /** Real time, for telling a running game clock from a paused or stepped one. */
@@ -122,11 +144,14 @@ export class RevealMotion {
   private held = false;
   private lastGameMs = 0;
   private lastWallMs = 0;
+  /** Game and real time when the running animations were last given their time. */
+  private setAtGameMs = 0;
+  private setAtWallMs = 0;
   private check: Timer | null = null;
-  private readonly written = new Map<string, string>();
+  private readonly written = new Map<HTMLElement, Partial<Record<Property, string>>>();
 
   constructor(
-    private readonly layers: Record<RevealLayer, HTMLElement>,
+    private readonly layers: RevealLayers,
     private readonly timeline: () => RevealTimeline | null,
     private readonly time: RevealMotionTime = realTime(),
   ) {}
@@ -151,7 +176,7 @@ export class RevealMotion {
     this.running = this.running.filter((r) => {
       if (gameMs < r.part.toMs) return true;
       r.animation.cancel();
-      this.write(r.part.layer, r.part.property, r.part.final);
+      this.write(r.part.el, r.part.property, r.part.final);
       return false;
     });
     if (this.running.length === 0) {
@@ -171,17 +196,20 @@ export class RevealMotion {
     } else if (this.held) {
       // Game time moves again: at about real time it runs, otherwise it was stepped.
       const runs = Math.abs(step - wallStep) <= Math.max(10, wallStep / 2);
-      for (const r of this.running) {
-        r.animation.currentTime = gameMs;
-        if (runs) r.animation.play();
-      }
+      this.setAll(gameMs, wall);
+      if (runs) for (const r of this.running) r.animation.play();
       this.held = !runs;
-    } else {
-      // A pending animation keeps the time it was given until it starts: setting it again would keep it pending.
-      for (const r of this.running) {
-        if (!r.animation.pending && Math.abs(Number(r.animation.currentTime) - gameMs) > DRIFT_MS) r.animation.currentTime = gameMs;
-      }
+    } else if (Math.abs(this.setAtGameMs + (wall - this.setAtWallMs) - gameMs) > DRIFT_MS) {
+      // Where the animations stand follows from when they were set: reading their time would cost a style pass.
+      // A jump back is the reveal's time starting again at its first frame.
+      this.setAll(gameMs, wall);
     }
+  }
+
+  private setAll(gameMs: number, wall: number): void {
+    for (const r of this.running ?? []) r.animation.currentTime = gameMs;
+    this.setAtGameMs = gameMs;
+    this.setAtWallMs = wall;
   }
 
   /** Drops the animations and the check (the view goes, or the reveal is rewound). */
@@ -194,18 +222,35 @@ export class RevealMotion {
 
   private start(gameMs: number): void {
     this.running = [];
-    for (const part of revealMotionParts()) {
+    for (const part of this.targets()) {
       if (gameMs >= part.toMs) {
-        this.write(part.layer, part.property, part.final);
+        this.write(part.el, part.property, part.final);
         continue;
       }
-      const animation = this.layers[part.layer].animate(part.keyframes, { delay: part.fromMs, duration: part.toMs - part.fromMs, fill: 'both' });
+      const animation = part.el.animate(part.keyframes, { delay: part.fromMs, duration: part.toMs - part.fromMs, fill: 'both' });
       animation.currentTime = gameMs;
       this.running.push({ part, animation });
     }
     this.lastGameMs = gameMs;
     this.lastWallMs = this.time.wallMs();
+    this.setAtGameMs = gameMs;
+    this.setAtWallMs = this.lastWallMs;
     if (this.running.length > 0) this.check = this.time.every(() => this.follow(), CHECK_EVERY_MS);
+  }
+
+  /** The layers' styles, and the burst's dots over the burst's area as it is now. */
+  private targets(): Target[] {
+    const out: Target[] = revealMotionParts().map((p) => ({ ...p, el: this.layers[p.layer] }));
+    const burst = this.layers.burst;
+    if (burst === null) return out;
+    const end = REVEAL_DURATIONS.particle;
+    const { particles, opacity } = burstKeyframes(burst.clientWidth, burst.clientHeight, Math.round(end / FRAME_MS));
+    out.push({ el: burst, property: 'opacity', keyframes: opacity, fromMs: 0, toMs: end, final: '0' });
+    ([...burst.children] as HTMLElement[]).forEach((dot, i) => {
+      const keyframes = particles[i];
+      if (keyframes) out.push({ el: dot, property: 'transform', keyframes, fromMs: 0, toMs: end, final: String(keyframes.at(-1)!.transform) });
+    });
+    return out;
   }
 
   private stopChecking(): void {
@@ -214,15 +259,17 @@ export class RevealMotion {
   }
 
   private writeFrame(f: RevealFrame): void {
-    for (const s of STYLES) this.write(s.layer, s.property, s.value(f));
+    for (const s of STYLES) this.write(this.layers[s.layer], s.property, s.value(f));
+    if (this.layers.burst !== null) this.write(this.layers.burst, 'opacity', '0');
   }
 
   /** Only values that changed: an unchanged write still costs a style pass. */
-  private write(layer: RevealLayer, property: Property, value: string): void {
-    const key = `${layer}.${property}`;
-    if (this.written.get(key) === value) return;
-    this.written.set(key, value);
-    this.layers[layer].style[property] = value;
+  private write(el: HTMLElement, property: Property, value: string): void {
+    const last = this.written.get(el) ?? {};
+    if (last[property] === value) return;
+    last[property] = value;
+    this.written.set(el, last);
+    el.style[property] = value;
   }
 }
 
