@@ -27,7 +27,7 @@ async function generate(page) {
   await page.getByTestId('boss-gen-reveal').waitFor({ timeout: 15000 });
 }
 
-const served = await serveTestBuild({ outDir, rebuild: true });
+const served = await serveTestBuild({ outDir, rebuild: !process.argv.includes("--no-build") });
 const { base, browser } = served;
 try {
   const context = await served.phone();

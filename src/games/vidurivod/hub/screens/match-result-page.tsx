@@ -25,7 +25,7 @@ import { hallOfFameOpener } from '../rules/result-links';
 import { FortuneWheelPage } from './fortune-wheel-page';
 import { askLeaveGuard, showTauntIntro } from './match-result-dialogs';
 import { MatchResultState, type MatchResultInput, type MatchResultPorts } from './match-result-state';
-import { CardFace, showDivisionUpDialog, showRankUpPopup, showTutorialDialog } from './rank-up-popups';
+import { CardFace, PopupWarmUp, showDivisionUpDialog, showRankUpPopup, showTutorialDialog, type ComingPopups } from './rank-up-popups';
 import { openTauntScreen } from './taunt-screen';
 import './match-result-page.css';
 
@@ -238,6 +238,14 @@ function Buttons({ s, tr }: { s: MatchResultState; tr: Tr }) {
   );
 }
 
+function comingPopups(s: MatchResultState): ComingPopups {
+  const { booking: b, input } = s;
+  return {
+    divisionKp: b.divisionUp ? input.service.state.zididuKP : null,
+    rankUp: b.rankUp ? { xp: input.service.state.zididuXP, reward: b.rankRewardDef, rewardName: b.rankRewardName } : null,
+  };
+}
+
 export function MatchResultScreen({ input, links = {} }: { input: MatchResultInput; links?: MatchResultLinks }) {
   const tr = useTr();
   const navigator = usePageNavigator();
@@ -255,6 +263,7 @@ export function MatchResultScreen({ input, links = {} }: { input: MatchResultInp
         <WimmelNotice s={s} tr={tr} />
         <Buttons s={s} tr={tr} />
       </div>
+      <PopupWarmUp coming={comingPopups(s)} tr={tr} />
     </div>
   );
 }

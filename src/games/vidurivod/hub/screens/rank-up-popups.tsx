@@ -3,7 +3,8 @@
  * reached rank's reward card, the division-up dialog and the three dialogs
  * of the end tutorial. They only inform; each resolves when it closes.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { FrameTicker } from '../../../../platform/clock';
 import type { OverlayHost } from '../../../../ui/overlay-host';
 import { RemoteImage } from '../../../../ui/remote-image';
 import type { Tr } from '../../../../ui/translation-scope';
@@ -24,26 +25,28 @@ export function CardFace({ def, size }: { def: ZombieDef; size: number }) {
 }
 
 /** The card grows in with an elastic curve, held within 0..1.05; a CSS animation, so no frame work of ours. */
-function RankUpCard({ xp, reward, rewardName, tr, done }: { xp: number; reward: ZombieDef | null; rewardName: string | null; tr: Tr; done: () => void }) {
+function RankUpCard({ xp, reward, rewardName, tr, done, warm = false }: { xp: number; reward: ZombieDef | null; rewardName: string | null; tr: Tr; done: () => void; warm?: boolean }) {
   const rank = rankFor(xp);
   const card = useRef<HTMLDivElement>(null);
+  const id = (testId: string) => (warm ? undefined : testId);
   useEffect(() => {
+    if (warm) return;
     const steps = Array.from({ length: 15 }, (_, i) => ({ transform: `scale(${Math.min(1.05, Math.max(0, elasticOut(i / 14)))})` }));
     card.current?.animate?.(steps, { duration: GROW_MS, fill: 'backwards' });
-  }, []);
+  }, [warm]);
   return (
-    <div ref={card} className="rank-up" data-testid="rank-up-popup">
+    <div ref={card} className="rank-up" data-testid={id('rank-up-popup')}>
       <div className="rank-up__rank-emoji">{rank.emoji}</div>
       <h2 className="rank-up__title">{tr('vidurivod.combined.rankup.title', 'RANG AUFGESTIEGEN!')}</h2>
-      <div className="rank-up__rank" style={{ color: argbToCss(rank.color) }} data-testid="rank-up-name">{translateRankName(rank.name)}</div>
+      <div className="rank-up__rank" style={{ color: argbToCss(rank.color) }} data-testid={id('rank-up-name')}>{translateRankName(rank.name)}</div>
       {reward && (
         <>
           <div className="rank-up__card"><CardFace def={reward} size={52} /></div>
-          <div className="rank-up__reward" data-testid="rank-up-reward">👑 {rewardName ?? reward.name}</div>
+          <div className="rank-up__reward" data-testid={id('rank-up-reward')}>👑 {rewardName ?? reward.name}</div>
           <small className="rank-up__hint">{tr('vidurivod.combined.legendary.collection', 'Findest du in deiner Sammlung!')}</small>
         </>
       )}
-      <button type="button" className="rank-up__ok" data-testid="rank-up-ok" onClick={done}>{tr('vidurivod.combined.rankup.ok', 'AWESOME! 🔥')}</button>
+      <button type="button" className="rank-up__ok" data-testid={id('rank-up-ok')} onClick={done}>{tr('vidurivod.combined.rankup.ok', 'AWESOME! 🔥')}</button>
     </div>
   );
 }
@@ -52,19 +55,49 @@ export function showRankUpPopup(host: OverlayHost, tr: Tr, xp: number, reward: Z
   return host.showDialog<void>((close) => <RankUpCard xp={xp} reward={reward} rewardName={rewardName} tr={tr} done={() => close()} />).then(() => undefined);
 }
 
-/** The division just reached, by the battle points after the match. */
-export function showDivisionUpDialog(host: OverlayHost, tr: Tr, kp: number): Promise<void> {
+function DivisionUpCard({ kp, tr, done, warm = false }: { kp: number; tr: Tr; done: () => void; warm?: boolean }) {
   const d = divisionFor(kp);
   const color = argbToCss(d.color);
-  return host.showDialog<void>((close) => (
-    <div className="division-up" data-testid="division-up">
+  const id = (testId: string) => (warm ? undefined : testId);
+  return (
+    <div className="division-up" data-testid={id('division-up')}>
       <div className="division-up__emoji">{d.emoji}</div>
       <h2 className="division-up__title" style={{ backgroundImage: `linear-gradient(90deg, ${color}, #ff6b35)` }}>{tr('division_up.title', 'AUFSTIEG!')}</h2>
       <p className="division-up__sub">{tr('division_up.subtitle', 'Du spielst jetzt in')}</p>
-      <div className="division-up__name" style={{ color }} data-testid="division-up-name">{d.name}</div>
-      <button type="button" className="division-up__ok" style={{ color }} data-testid="division-up-ok" onClick={() => close()}>{tr('division_up.continue', 'WEITER')}</button>
+      <div className="division-up__name" style={{ color }} data-testid={id('division-up-name')}>{d.name}</div>
+      <button type="button" className="division-up__ok" style={{ color }} data-testid={id('division-up-ok')} onClick={done}>{tr('division_up.continue', 'WEITER')}</button>
     </div>
-  )).then(() => undefined);
+  );
+}
+
+/** The division just reached, by the battle points after the match. */
+export function showDivisionUpDialog(host: OverlayHost, tr: Tr, kp: number): Promise<void> {
+  return host.showDialog<void>((close) => <DivisionUpCard kp={kp} tr={tr} done={() => close()} />).then(() => undefined);
+}
+
+/** What the result screen will show in pop-ups. */
+export interface ComingPopups {
+  divisionKp: number | null;
+  rankUp: { xp: number; reward: ZombieDef | null; rewardName: string | null } | null;
+}
+
+/**
+ * The coming pop-ups drawn once, unseen, one per frame after the screen's
+ * first paint: their texts are shaped and their picture fetched before they
+ * show, so showing one costs its own frame little.
+ */
+export function PopupWarmUp({ coming, tr }: { coming: ComingPopups; tr: Tr }) {
+  const [drawn, setDrawn] = useState(0);
+  const parts = [
+    coming.divisionKp !== null && <DivisionUpCard key="d" kp={coming.divisionKp} tr={tr} done={() => undefined} warm />,
+    coming.rankUp !== null && <RankUpCard key="r" {...coming.rankUp} tr={tr} done={() => undefined} warm />,
+  ].filter((p) => p !== false);
+  useEffect(() => {
+    if (drawn >= parts.length) return;
+    return FrameTicker.instance.afterPaint(() => setDrawn((n) => n + 1));
+  }, [drawn, parts.length]);
+  if (parts.length === 0) return null;
+  return <div className="popup-warm-up" aria-hidden="true" inert>{parts.slice(0, drawn)}</div>;
 }
 
 interface TutorialPage {

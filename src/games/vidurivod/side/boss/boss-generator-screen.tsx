@@ -1,5 +1,6 @@
 /** "SELFIE ZOMBIE": the generator's frame and its phase views over {@link BossGeneratorState}. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FrameTicker } from '../../../../platform/clock';
 import { usePageNavigator } from '../../../../ui/navigator';
 import { useOverlayHost } from '../../../../ui/overlay-host';
 import { useTr, type Tr } from '../../../../ui/translation-scope';
@@ -13,6 +14,7 @@ import { bossScreenDialogs } from './boss-dialogs';
 import { BossGeneratorState, type PhotoSource } from './boss-generator-state';
 import { BossRevealView } from './boss-reveal-view';
 import { BOSS_PRICE, type BossSteps } from './boss-run';
+import { revealMotionParts } from './reveal-motion';
 import './boss-generator.css';
 
 const INTRO_RARITIES: readonly ZombieRarity[] = ['modrig', 'verfault', 'vergammelt', 'unsterblich', 'legendary'];
@@ -61,6 +63,8 @@ function usePhotoUrl(photo: Blob | null): string | null {
 
 function Loading({ tr, photo, step, retrying }: { tr: Tr; photo: Blob | null; step: number; retrying: boolean }) {
   const url = usePhotoUrl(photo);
+  // The reveal's keyframes are worked out while the backend works, not in the reveal's first frame.
+  useEffect(() => FrameTicker.instance.afterPaint(() => void revealMotionParts()), []);
   return (
     <div className="boss-gen-phase boss-gen-loading" data-testid="boss-gen-loading" data-step={step} data-attempt={retrying ? 2 : 1}>
       <span className="boss-gen-photo">{url !== null ? <img src={url} alt="" /> : '🤳'}</span>

@@ -1,6 +1,6 @@
-/** The reveal: the card popping in and zooming, the particle burst, the rarity banner and the flash, written once per frame. */
-import { useEffect, useMemo, useRef } from 'react';
-import { CanvasView, type Painter } from '../../../../ui/canvas-view';
+/** The reveal: the card popping in and zooming, the particle burst, the rarity banner and the flash. */
+import { useEffect, useRef, useState } from 'react';
+import { reducedMotion } from '../../../../platform/motion';
 import { useTr } from '../../../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../../../utils/color';
 import { ZombieRarityExt } from '../../collection/model/zombie-enums';
@@ -9,8 +9,9 @@ import { parseRarity } from './boss-detail-model';
 import { BossDetailView } from './boss-detail-view';
 import { BOSS_PRICE } from './boss-run';
 import type { GeneratedBossCard } from './generated-boss-card';
-import { ParticleBurstPainter } from './particle-burst-painter';
+import { burstColour, PARTICLE_COUNT } from './particle-burst-painter';
 import type { RevealAnimations } from './reveal-animations';
+import { RevealMotion } from './reveal-motion';
 
 export interface BossRevealViewProps {
   card: GeneratedBossCard;
@@ -29,26 +30,20 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
   const flash = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    // Style writes only, and only of values that changed: no React render per frame.
-    const last = new Map<string, string>();
-    const write = (el: HTMLElement | null, key: string, prop: 'opacity' | 'transform', value: string) => {
-      if (el === null || last.get(key) === value) return;
-      last.set(key, value);
-      el.style[prop] = value;
+    if (content.current === null || banner.current === null || flash.current === null) return;
+    // The compositor moves every layer and the burst's dots: the main thread draws no frame of the reveal.
+    const motion = new RevealMotion({ content: content.current, banner: banner.current, flash: flash.current, burst: burst.current }, () => animations.timeline());
+    animations.compositorOnly = true;
+    animations.setPainter(() => motion.follow());
+    return () => {
+      animations.setPainter(null);
+      motion.cancel();
     };
-    animations.setPainter((f) => {
-      write(content.current, 'co', 'opacity', f.opacity.toFixed(3));
-      write(content.current, 'ct', 'transform', `scale(${(f.scale * f.zoom).toFixed(4)})`);
-      write(banner.current, 'bo', 'opacity', f.bannerOpacity.toFixed(3));
-      write(banner.current, 'bt', 'transform', `translateY(${(f.bannerOffset * 100).toFixed(2)}%)`);
-      write(flash.current, 'fo', 'opacity', f.flash.toFixed(3));
-    });
-    return () => animations.setPainter(null);
   }, [animations]);
 
-  const particles = useMemo<Painter>(() => ({
-    paint: (ctx, size) => new ParticleBurstPainter(animations.particle.value, colour).paint(ctx, size.width, size.height),
-  }), [animations, colour]);
+  const burst = useRef<HTMLDivElement>(null);
+  // With less motion the burst stays away, as the canvas it replaces held its empty first frame.
+  const [still] = useState(reducedMotion);
 
   return (
     <div className="boss-gen-reveal" data-testid="boss-gen-reveal">
@@ -63,7 +58,11 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
           </button>
         </div>
       </div>
-      <CanvasView className="boss-gen-reveal__particles" painter={particles} repaintOn={animations.burstFrames} decorative maxPixelRatio={1} aria-hidden="true" />
+      {!still && (
+        <div ref={burst} className="boss-gen-reveal__particles" aria-hidden="true">
+          {Array.from({ length: PARTICLE_COUNT }, (_, i) => <span key={i} className="boss-gen-reveal__dot" style={{ ['--c' as string]: burstColour(i, colour) }} />)}
+        </div>
+      )}
       <div ref={banner} className="boss-gen-reveal__banner" data-testid="boss-gen-banner"
         style={{ background: argbToCss(withAlpha(colour, 0.92)), boxShadow: `0 0 24px ${argbToCss(withAlpha(colour, 0.6))}` }}>
         ✦  {ZombieRarityExt.label(rarity).toUpperCase()}  ✦

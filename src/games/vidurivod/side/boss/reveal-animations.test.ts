@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FrameTicker, ManualFrameSource, resetClock, setClockForTest, TestClock } from '../../../../platform/clock';
 import { burstOpacity, ParticleBurstPainter, PARTICLE_COUNT, resetParticleRandomForTest } from './particle-burst-painter';
-import { BANNER_DELAY_MS, flashOpacity, RevealAnimations } from './reveal-animations';
+import { BANNER_DELAY_MS, flashOpacity, REVEAL_TOTAL_MS, revealFrameAt, RevealAnimations } from './reveal-animations';
 
 let clock: TestClock;
 let ticker: FrameTicker;
@@ -97,6 +97,83 @@ describe('the reveal sequence', () => {
 
   it.each([[0, 0], [0.25, 0.375], [0.5, 0.75], [1, 0]])('flash at %s is %s', (v, o) => {
     expect(flashOpacity(v)).toBeCloseTo(o, 6);
+  });
+});
+
+describe('the reveal on the game clock', () => {
+  let frames: ManualFrameSource;
+  let onClock: FrameTicker;
+  beforeEach(() => {
+    frames = new ManualFrameSource();
+    onClock = new FrameTicker(frames);
+  });
+  /** One display frame after the game clock moved by `ms` (0: the clock is paused). */
+  const frame = (ms: number) => {
+    clock.advance(ms);
+    frames.frame(clock.now());
+  };
+
+  it('holds on a paused clock, moves by the clock\'s steps, and starts its time at its first frame', () => {
+    const anims = new RevealAnimations(onClock);
+    anims.play();
+    // The screen takes 300 ms to show the reveal: its time starts at the first frame.
+    clock.advance(300);
+    frame(0);
+    expect(anims.timeline()).toEqual({ elapsedMs: 0, done: false });
+    for (let i = 0; i < 5; i++) frame(0);
+    expect(anims.reveal.value).toBe(0);
+    frame(450);
+    expect(anims.reveal.value).toBeCloseTo(0.5, 6);
+    frame(BANNER_DELAY_MS - 450 - 1);
+    expect(anims.banner.moving).toBe(false);
+    frame(1);
+    expect(anims.banner.moving).toBe(true);
+    anims.dispose();
+  });
+
+  it('needs frames only for the burst; the game clock ends the zoom, and the view gets the settled frame', () => {
+    const anims = new RevealAnimations(onClock);
+    const painted: number[] = [];
+    anims.setPainter((f) => painted.push(f.zoom));
+    anims.play();
+    frame(0);
+    for (let t = 0; t < 1550; t += 50) frame(50);
+    expect(anims.particle.moving).toBe(false);
+    expect(anims.running).toBe(false);
+    expect(frames.pendingCount).toBe(0);
+    expect(anims.timeline()?.done).toBe(false);
+    clock.advance(REVEAL_TOTAL_MS - 1550 - 1);
+    expect(anims.timeline()?.done).toBe(false);
+    clock.advance(1);
+    expect(anims.timeline()).toEqual({ elapsedMs: REVEAL_TOTAL_MS, done: true });
+    expect(painted.at(-1)).toBeCloseTo(1.06, 9);
+    expect(anims.frame).toMatchObject({ scale: 1, opacity: 1, zoom: 1.06, bannerOffset: 0, bannerOpacity: 1 });
+    anims.rewind();
+    expect(anims.timeline()).toBeNull();
+    expect(clock.pendingCount).toBe(0);
+    anims.dispose();
+  });
+
+  it('the frame by elapsed time is the one the controllers reach frame by frame', () => {
+    const anims = new RevealAnimations(ticker);
+    anims.play();
+    const seen: Array<[number, ReturnType<typeof revealFrameAt>]> = [];
+    for (let t = 16; t <= REVEAL_TOTAL_MS + 32; t += 16) {
+      clock.advance(16);
+      anims.advance(16);
+      seen.push([t, anims.frame]);
+    }
+    const keys = ['scale', 'opacity', 'zoom', 'flash', 'particleT', 'bannerOffset', 'bannerOpacity'] as const;
+    for (const [t, f] of seen) {
+      // Where a run turns or starts on a timer between two frames, the controllers may be up to a frame off.
+      const around = Array.from({ length: 33 }, (_, i) => revealFrameAt(t - 16 + i));
+      for (const key of keys) {
+        expect(f[key]).toBeGreaterThanOrEqual(Math.min(...around.map((a) => a[key])) - 1e-9);
+        expect(f[key]).toBeLessThanOrEqual(Math.max(...around.map((a) => a[key])) + 1e-9);
+      }
+    }
+    expect(revealFrameAt(REVEAL_TOTAL_MS)).toEqual(anims.frame);
+    anims.dispose();
   });
 });
 
