@@ -55,7 +55,7 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   void keepScreenAwake(true);
   // The texts do not wait for the storage that says which language was chosen.
   UiTranslationService.instance.prefetchPackagedTables();
-  const device = Promise.all([lockPortrait(), DeviceCapability.initialize(), SamsungDetector.init(), AppAssetIndex.init()]);
+  const device = Promise.all([lockPortrait(), DeviceCapability.initialize(), SamsungDetector.init()]);
   // Files before everything that reads them; the debug setting before the backend logs.
   // The entry has started opening them already (see open-storage-early).
   await openStorage();
@@ -73,7 +73,10 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
 
 /**
  * What later screens read (the archive's texts, the last drawing, the save
- * code), loaded while the start screen shows. The creatures' language is the
+ * code, the list of packaged files that the music checks), loaded while the
+ * start screen shows; until that list is read every file counts as packaged.
+ * The start screen shows none of it: its first frame does not wait for the
+ * fetch and the parse of several hundred paths. The creatures' language is the
  * one saved when they start loading: the player may have chosen another since
  * the app started, and the later of two loads decides.
  */
@@ -86,7 +89,12 @@ export async function loadBehindStartScreen(): Promise<void> {
       // Continuing the game loads the save at once; its code is then already here.
       SaveManager.preparePlayThrough(),
     ]);
-    await Promise.all([CreatureLoader.instance.initialize(SaveManager.loadLanguage() ?? 'de'), ArchivI18n.instance.initialize(), UserPaintService.loadLastDrawing()]);
+    await Promise.all([
+      CreatureLoader.instance.initialize(SaveManager.loadLanguage() ?? 'de'),
+      ArchivI18n.instance.initialize(),
+      UserPaintService.loadLastDrawing(),
+      AppAssetIndex.init(),
+    ]);
   } catch (error) {
     DebugLog.log(`start-up: background texts failed: ${error instanceof Error ? error.message : String(error)}`, 'STARTUP');
   }
