@@ -18,6 +18,24 @@ import { loadBundledFonts } from '../ui/fonts';
 import { appStoryEnvironment, setStoryEnvironmentDefaults } from '../story/story-environment';
 import { openStorage } from './open-storage';
 
+/**
+ * Settles in a new task, so the browser may paint and handle input in
+ * between: start-up as one chain of promises ran as one long task on a
+ * slow phone. Not a timer: nothing is waited for.
+ */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** The interface language at start: the saved one, "de" for an old save without one, else none. */
 export async function chooseStartLanguage(): Promise<string | null> {
   const saved = SaveManager.loadLanguage();
@@ -59,13 +77,17 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   // Files before everything that reads them; the debug setting before the backend logs.
   // The entry has started opening them already (see open-storage-early).
   await openStorage();
+  // Each of the longer steps (the boxes' loads, the table's parse, the first render) in a task of its own.
+  await nextTask();
   EasterEggTracker.instance.loadFromStore();
   setEasterEggMarker((id) => EasterEggTracker.instance.markFound(id));
   DebugLog.setEnabled(SaveManager.loadDebugMode());
   const backend = ApiService.instance.initialize().then(() => FacebookTrackingService.activateApp());
   const language = await chooseStartLanguage();
+  await nextTask();
   await UiTranslationService.instance.initialize(language);
   await Promise.all([device, backend, fonts]);
+  await nextTask();
   await initCrashReporting(runApp);
   // After the start screen has answered its first tap, so these files and their parsing do not hold that answer back.
   loadWhenIdle(() => void loadBehindStartScreen());
