@@ -13,7 +13,7 @@ import type { SoundService } from '../../audio/sound-service';
 import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { FrameTicker, clock } from '../../platform/clock';
-import { loadWhenIdle } from '../../platform/idle-loads';
+import { IdleLoads, loadWhenIdle } from '../../platform/idle-loads';
 import { CanvasView } from '../../ui/canvas-view';
 import { radioGroupKeyDown, radioTabIndex } from '../../ui/radio-group-keys';
 import { useTranslations } from '../../ui/translation-scope';
@@ -54,21 +54,30 @@ function newLook(): SetupLookState {
   });
 }
 
+/** Idle moments of the main thread, from the first call on (not held for the player's first tap). */
+const idleAfterFirstFrame = new IdleLoads(undefined, (start) => start());
+
 /**
- * False until the screen's first frame has been drawn. The canvases (the
- * waves, the logo's frame) mount after it: measuring and painting them in
- * the first render's effects held the main thread long after that frame.
+ * False until the screen's first frame has been drawn and the main thread
+ * is idle. The canvases (the waves, the logo's frame) mount then: measuring
+ * and painting them lays out the whole page again, which in the first
+ * render's effects held the main thread long after that frame, and right
+ * after it held back the answer to the first key.
  */
 function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn) return;
+    let gone = false;
     // Effects run after the first frame; the next tick is the frame after it.
     const stop = FrameTicker.instance.add(() => {
       stop();
-      setDrawn(true);
+      idleAfterFirstFrame.add(() => !gone && setDrawn(true));
     });
-    return stop;
+    return () => {
+      gone = true;
+      stop();
+    };
   }, [drawn]);
   return drawn;
 }
