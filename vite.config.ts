@@ -139,6 +139,46 @@ function compileHintsForFirstLoad(): Plugin {
   };
 }
 
+/**
+ * The first load in three files: React, the early storage entry with what
+ * it imports, and the app's entry with the rest of what it imports
+ * statically. Each compiles as it arrives, so no single task compiles all of
+ * it; without the groups the bundler would split the shared modules into
+ * many small files instead.
+ */
+function firstLoadGroups(): { plugin: Plugin; groups: { name: string; priority: number; test: (id: string) => boolean }[] } {
+  const early = new Set<string>();
+  const main = new Set<string>();
+  const isReact = (id: string) => /node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
+  const plugin: Plugin = {
+    name: 'veltrix-first-load-groups',
+    apply: 'build',
+    buildEnd() {
+      const closure = (from: string, into: Set<string>) => {
+        const stack = [from];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (into.has(id)) continue;
+          into.add(id);
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      };
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        if (!info?.isEntry) continue;
+        closure(id, id.endsWith(`${EARLY_ENTRY}.ts`) ? early : main);
+      }
+    },
+  };
+  const groups = [
+    { name: 'react', priority: 3, test: isReact },
+    { name: EARLY_ENTRY, priority: 2, test: (id: string) => early.has(id) },
+    { name: 'index', priority: 1, test: (id: string) => main.has(id) },
+  ];
+  return { plugin, groups };
+}
+const chunkGroups = firstLoadGroups();
+
 // The installable, offline shell: the service worker precaches the app and
 // every packaged asset so a started game keeps running without network.
 export default defineConfig(({ mode }) => ({
@@ -148,6 +188,7 @@ export default defineConfig(({ mode }) => ({
     earlyStorageEntry(),
     preloadFirstScreenData(),
     compileHintsForFirstLoad(),
+    chunkGroups.plugin,
     contentPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }),
     VitePWA({
       registerType: 'autoUpdate',
@@ -181,7 +222,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
-    rollupOptions: { input: { index: 'index.html', [EARLY_ENTRY]: 'src/app/open-storage-early.ts' } },
+    rollupOptions: { input: { index: 'index.html', [EARLY_ENTRY]: 'src/app/open-storage-early.ts' }, output: { codeSplitting: { groups: chunkGroups.groups } } },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },

@@ -52,6 +52,20 @@ function probe() {
   document.addEventListener('input', () => b.interactive === null && afterPaint((t) => (b.interactive ??= t), (t) => (b.typedFrame ??= t)), { capture: true });
 }
 
+/**
+ * Waits until `check` holds in the page, asking from outside every 50 ms:
+ * the driver's own wait function would install its large helper script in
+ * the page, whose compiling then counts as a start-up task of the page and
+ * holds back the very frame that is measured.
+ */
+async function until(page, check, timeoutMs = 60_000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(check))) {
+    if (Date.now() > end) throw new Error('bench-startup: the page did not get there in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const kindOf = (url) => {
   const path = new URL(url).pathname;
   if (/\.(js|mjs|css)$/.test(path)) return 'js+css';
@@ -78,7 +92,7 @@ async function coldStart(browser, url, rate, typeInto) {
   });
   try {
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.firstScreen !== null, null, { timeout: 60_000 });
+    await until(page, () => window.__bench.firstScreen !== null);
     if (typeInto) {
       // Found and focused from inside the page: the driver's own selector script would add a long task of its own.
       await page.evaluate(
@@ -95,7 +109,7 @@ async function coldStart(browser, url, rate, typeInto) {
         typeInto,
       );
       await page.keyboard.press('A');
-      await page.waitForFunction(() => window.__bench.interactive !== null, null, { timeout: 60_000 });
+      await until(page, () => window.__bench.interactive !== null);
     }
     await page.waitForTimeout(SETTLE_MS);
     const result = await page.evaluate(() => ({

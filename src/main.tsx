@@ -1,6 +1,6 @@
 // First of all, so that the storage opens while the rest of this script is evaluated.
 import './app/open-storage-early';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startUp } from './app/start-up';
 import { checkForNewVersion, reloadOnNewVersion } from './platform/app-update';
@@ -98,9 +98,14 @@ async function testEntry(search: string): Promise<PageSpec | null> {
 
 void startUp(async () => {
   const first = await firstScreen();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <VeltrixApp firstScreen={first} />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // building the whole screen in one long task; the page's static frame shows until it commits.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <VeltrixApp firstScreen={first} />
+      </StrictMode>,
+    ),
   );
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreatureLoader } from '../content/creature-loader';
-import { MemoryAssets } from '../platform/assets';
+import { AppAssetIndex } from '../content/app-asset-index';
+import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { MemoryFiles } from '../platform/storage/memory-files';
 import { SaveManager } from '../play/saving/save-manager';
 import { chooseStartLanguage, loadBehindStartScreen } from './start-up';
@@ -28,8 +29,11 @@ describe('the start language', () => {
 
 describe('the texts loaded behind the start screen', () => {
   const creatures = (name: string) => JSON.stringify({ version: 1, creatures: [{ id: 'c0', name, dangerLevel: 1 }] });
+  const manifest = JSON.stringify({ files: ['assets/music/title.mp3'] });
   afterEach(() => {
     vi.restoreAllMocks();
+    setAssetsForTest(null);
+    AppAssetIndex.resetForTest();
   });
 
   it.each([
@@ -39,7 +43,12 @@ describe('the texts loaded behind the start screen', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const files = new MemoryFiles({});
     await files.init();
-    const assets = new MemoryAssets({ 'assets/i18n/creatures_de.json': creatures('Heuler'), 'assets/i18n/creatures_en.json': creatures('Howler') });
+    const assets = new MemoryAssets({
+      'assets/i18n/creatures_de.json': creatures('Heuler'),
+      'assets/i18n/creatures_en.json': creatures('Howler'),
+      'assets/asset-manifest.json': manifest,
+    });
+    setAssetsForTest(assets);
     const loader = CreatureLoader.resetForTest({ assets: () => assets, files: () => files });
     await SaveManager.saveLanguage('de');
     // What the start screen does when English is tapped: store it, then load the creatures again.
@@ -50,5 +59,14 @@ describe('the texts loaded behind the start screen', () => {
     if (choiceFirst) await Promise.all([choose(), loadBehindStartScreen()]);
     else await Promise.all([loadBehindStartScreen(), choose()]);
     expect(loader.creatures.map((c) => c.name)).toEqual(['Howler']);
+  });
+
+  it('reads the list of packaged files, which the start screen does not wait for', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setAssetsForTest(new MemoryAssets({ 'assets/asset-manifest.json': manifest }));
+    // Until the list is read, every file counts as packaged.
+    expect(AppAssetIndex.isBundled('assets/music/downloaded.mp3')).toBe(true);
+    await loadBehindStartScreen();
+    expect([AppAssetIndex.isBundled('assets/music/title.mp3'), AppAssetIndex.isBundled('assets/music/downloaded.mp3')]).toEqual([true, false]);
   });
 });

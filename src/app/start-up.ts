@@ -18,6 +18,24 @@ import { loadBundledFonts } from '../ui/fonts';
 import { appStoryEnvironment, setStoryEnvironmentDefaults } from '../story/story-environment';
 import { openStorage } from './open-storage';
 
+/**
+ * Settles in a new task, so the browser may paint and handle input in
+ * between: start-up as one chain of promises ran as one long task on a
+ * slow phone. Not a timer: nothing is waited for.
+ */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** The interface language at start: the saved one, "de" for an old save without one, else none. */
 export async function chooseStartLanguage(): Promise<string | null> {
   const saved = SaveManager.loadLanguage();
@@ -55,17 +73,21 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   void keepScreenAwake(true);
   // The texts do not wait for the storage that says which language was chosen.
   UiTranslationService.instance.prefetchPackagedTables();
-  const device = Promise.all([lockPortrait(), DeviceCapability.initialize(), SamsungDetector.init(), AppAssetIndex.init()]);
+  const device = Promise.all([lockPortrait(), DeviceCapability.initialize(), SamsungDetector.init()]);
   // Files before everything that reads them; the debug setting before the backend logs.
   // The entry has started opening them already (see open-storage-early).
   await openStorage();
+  // Each of the longer steps (the boxes' loads, the table's parse, the first render) in a task of its own.
+  await nextTask();
   EasterEggTracker.instance.loadFromStore();
   setEasterEggMarker((id) => EasterEggTracker.instance.markFound(id));
   DebugLog.setEnabled(SaveManager.loadDebugMode());
   const backend = ApiService.instance.initialize().then(() => FacebookTrackingService.activateApp());
   const language = await chooseStartLanguage();
+  await nextTask();
   await UiTranslationService.instance.initialize(language);
   await Promise.all([device, backend, fonts]);
+  await nextTask();
   await initCrashReporting(runApp);
   // After the start screen has answered its first tap, so these files and their parsing do not hold that answer back.
   loadWhenIdle(() => void loadBehindStartScreen());
@@ -73,7 +95,10 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
 
 /**
  * What later screens read (the archive's texts, the last drawing, the save
- * code), loaded while the start screen shows. The creatures' language is the
+ * code, the list of packaged files that the music checks), loaded while the
+ * start screen shows; until that list is read every file counts as packaged.
+ * The start screen shows none of it: its first frame does not wait for the
+ * fetch and the parse of several hundred paths. The creatures' language is the
  * one saved when they start loading: the player may have chosen another since
  * the app started, and the later of two loads decides.
  */
@@ -86,7 +111,12 @@ export async function loadBehindStartScreen(): Promise<void> {
       // Continuing the game loads the save at once; its code is then already here.
       SaveManager.preparePlayThrough(),
     ]);
-    await Promise.all([CreatureLoader.instance.initialize(SaveManager.loadLanguage() ?? 'de'), ArchivI18n.instance.initialize(), UserPaintService.loadLastDrawing()]);
+    await Promise.all([
+      CreatureLoader.instance.initialize(SaveManager.loadLanguage() ?? 'de'),
+      ArchivI18n.instance.initialize(),
+      UserPaintService.loadLastDrawing(),
+      AppAssetIndex.init(),
+    ]);
   } catch (error) {
     DebugLog.log(`start-up: background texts failed: ${error instanceof Error ? error.message : String(error)}`, 'STARTUP');
   }

@@ -12,8 +12,8 @@ import { defaultSetupServices, playTitleMusicWhenIdle, stopTitleMusic, type Setu
 import type { SoundService } from '../../audio/sound-service';
 import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
 import { AppLifecycle } from '../../platform/lifecycle';
-import { clock } from '../../platform/clock';
-import { loadWhenIdle } from '../../platform/idle-loads';
+import { FrameTicker, clock } from '../../platform/clock';
+import { IdleLoads, loadWhenIdle } from '../../platform/idle-loads';
 import { CanvasView } from '../../ui/canvas-view';
 import { radioGroupKeyDown, radioTabIndex } from '../../ui/radio-group-keys';
 import { useTranslations } from '../../ui/translation-scope';
@@ -26,6 +26,7 @@ import { GlitchText } from './glitch-text';
 import { LanguageLabel } from './language-flag';
 import { usePlayerPicture } from './player-picture';
 import { RemoteImage } from '../../ui/remote-image';
+import { SetupIcon, type SetupIconName } from './setup-icons';
 
 const logoFrame = new LogoFramePainter(0xff00d4ff);
 
@@ -53,17 +54,45 @@ function newLook(): SetupLookState {
   });
 }
 
+/** Idle moments of the main thread, from the first call on (not held for the player's first tap). */
+const idleAfterFirstFrame = new IdleLoads(undefined, (start) => start());
+
+/**
+ * False until the screen's first frame has been drawn and the main thread
+ * is idle. The canvases (the waves, the logo's frame) mount then: measuring
+ * and painting them lays out the whole page again, which in the first
+ * render's effects held the main thread long after that frame, and right
+ * after it held back the answer to the first key.
+ */
+function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    let gone = false;
+    // Effects run after the first frame; the next tick is the frame after it.
+    const stop = FrameTicker.instance.add(() => {
+      stop();
+      idleAfterFirstFrame.add(() => !gone && setDrawn(true));
+    });
+    return () => {
+      gone = true;
+      stop();
+    };
+  }, [drawn]);
+  return drawn;
+}
+
 /** The wave for the look's current frame, painted again only when the frame steps. */
 function SoundWave({ look, className }: { look: SetupLookState; className: string }) {
   const [painter] = useState(() => new SoundWavePainter(() => TITLE_WAVE_LEVELS[look.waveFrame] ?? TITLE_WAVE_LEVELS[0], CYAN, ORANGE));
   return <CanvasView painter={painter} repaintOn={look.wave} decorative className={className} aria-hidden="true" data-testid="setup-wave" />;
 }
 
-function ClockBlock({ look }: { look: SetupLookState }) {
+function ClockBlock({ look, canvases }: { look: SetupLookState; canvases: boolean }) {
   const language = useTranslations().currentLanguage;
   return (
     <div className="setup-clock-block">
-      <SoundWave look={look} className="setup-clock-block__wave" />
+      {canvases && <SoundWave look={look} className="setup-clock-block__wave" />}
       <div className="setup-clock-block__fade" aria-hidden="true" />
       <ClockDisplay language={language} />
     </div>
@@ -121,7 +150,7 @@ function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): Set
 interface ChoiceProps {
   selected: boolean;
   onClick: () => void;
-  icon?: string;
+  icon?: SetupIconName;
   label: string;
   /** The label is a language's: its flag is drawn. */
   language?: boolean;
@@ -139,27 +168,31 @@ function Choice({ selected, onClick, icon, label, language, column, tabIndex }: 
       className={`setup-choice${selected ? ' setup-choice--selected' : ''}${column ? ' setup-choice--column' : ''}`}
       onClick={onClick}
     >
-      {icon && <span className="setup-choice__icon" aria-hidden="true">{icon}</span>}
+      {icon && <SetupIcon name={icon} className="setup-choice__icon" />}
       {language ? <LanguageLabel label={label} /> : <span>{label}</span>}
     </button>
   );
 }
 
-function SectionLabel({ icon, text, testId }: { icon: string; text: string; testId?: string }) {
+function SectionLabel({ icon, text, testId }: { icon: SetupIconName; text: string; testId?: string }) {
   return (
     <p className="setup-section" data-testid={testId}>
-      <span aria-hidden="true">{icon}</span> {text}
+      <SetupIcon name={icon} /> {text}
     </p>
   );
 }
 
-function Logo({ look }: { look: SetupLookState }) {
+function Logo({ look, canvases }: { look: SetupLookState; canvases: boolean }) {
   const offset = look.glitchOffset;
   return (
     <div className="setup-logo" style={{ transform: `translateX(${offset}px)` }} data-dimmed={look.logoDimmed}>
       <div className={look.logoDimmed ? 'setup-logo__box setup-logo__box--dimmed' : 'setup-logo__box'}>
-        <SoundWave look={look} className="setup-logo__wave" />
-        <CanvasView painter={logoFrame} className="setup-logo__frame" aria-hidden="true" />
+        {canvases && (
+          <>
+            <SoundWave look={look} className="setup-logo__wave" />
+            <CanvasView painter={logoFrame} className="setup-logo__frame" aria-hidden="true" />
+          </>
+        )}
         <LogoRunningLight />
         {look.glitchActive && (
           <>
@@ -178,16 +211,16 @@ function Logo({ look }: { look: SetupLookState }) {
   );
 }
 
-function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; look: SetupLookState }) {
+function NewGameForm({ state, tr, look, canvases }: { state: SetupScreenState; tr: Tr; look: SetupLookState; canvases: boolean }) {
   const options = state.languageOptions;
-  const genders: [Gender, string, string, string][] = [
-    ['weiblich', '♀', 'setup.option.female', 'WEIBLICH'],
-    ['männlich', '♂', 'setup.option.male', 'MÄNNLICH'],
+  const genders: [Gender, SetupIconName, string, string][] = [
+    ['weiblich', 'female', 'setup.option.female', 'WEIBLICH'],
+    ['männlich', 'male', 'setup.option.male', 'MÄNNLICH'],
   ];
-  const interests: [Interest, string, string, string][] = [
-    ['frauen', '♀', 'setup.option.women', 'FRAUEN'],
-    ['männer', '♂', 'setup.option.men', 'MÄNNER'],
-    ['divers', '∞', 'setup.option.any', 'EGAL'],
+  const interests: [Interest, SetupIconName, string, string][] = [
+    ['frauen', 'female', 'setup.option.women', 'FRAUEN'],
+    ['männer', 'male', 'setup.option.men', 'MÄNNER'],
+    ['divers', 'any', 'setup.option.any', 'EGAL'],
   ];
   return (
     <form
@@ -203,10 +236,10 @@ function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; loo
         <span className="setup-welcome__label">{tr('setup.welcome_upper', 'WILLKOMMEN')}</span>
         <span className="setup-welcome__line" />
       </div>
-      <Logo look={look} />
+      <Logo look={look} canvases={canvases} />
       {options.length > 1 && (
         <>
-          <SectionLabel icon="◎" text={tr('setup.section.language', 'SPRACHE')} testId="setup-language-label" />
+          <SectionLabel icon="language" text={tr('setup.section.language', 'SPRACHE')} testId="setup-language-label" />
           <div className="setup-row" role="radiogroup" aria-label={tr('setup.section.language', 'SPRACHE')} onKeyDown={radioGroupKeyDown}>
             {options.map((o, i) => (
               <Choice
@@ -221,7 +254,7 @@ function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; loo
           </div>
         </>
       )}
-      <SectionLabel icon="⚥" text={tr('setup.section.gender', 'DEIN GESCHLECHT')} />
+      <SectionLabel icon="gender" text={tr('setup.section.gender', 'DEIN GESCHLECHT')} />
       <div className="setup-row" role="radiogroup" aria-label={tr('setup.section.gender', 'DEIN GESCHLECHT')} onKeyDown={radioGroupKeyDown}>
         {genders.map(([value, icon, key, fallback], i) => (
           <Choice
@@ -234,7 +267,7 @@ function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; loo
           />
         ))}
       </div>
-      <SectionLabel icon="♥" text={tr('setup.section.interest', 'INTERESSE')} />
+      <SectionLabel icon="heart" text={tr('setup.section.interest', 'INTERESSE')} />
       <div className="setup-row" role="radiogroup" aria-label={tr('setup.section.interest', 'INTERESSE')} onKeyDown={radioGroupKeyDown}>
         {interests.map(([value, icon, key, fallback], i) => (
           <Choice
@@ -248,9 +281,9 @@ function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; loo
           />
         ))}
       </div>
-      <SectionLabel icon="✎" text={tr('setup.section.first_name', 'DEIN VORNAME')} />
+      <SectionLabel icon="pencil" text={tr('setup.section.first_name', 'DEIN VORNAME')} />
       <label className={state.name === '' ? 'setup-name' : 'setup-name setup-name--filled'}>
-        <span aria-hidden="true">✎</span>
+        <SetupIcon name="pencil" />
         <input
           value={state.name}
           placeholder={tr('setup.name_hint', 'Wie heißt du?')}
@@ -265,7 +298,7 @@ function NewGameForm({ state, tr, look }: { state: SetupScreenState; tr: Tr; loo
         </p>
       )}
       <button type="submit" className="setup-primary" disabled={!state.canStart}>
-        <span aria-hidden="true">✉</span> {tr('setup.open_chat_upper', 'CHAT ÖFFNEN')}
+        <SetupIcon name="mail" /> {tr('setup.open_chat_upper', 'CHAT ÖFFNEN')}
       </button>
     </form>
   );
@@ -293,14 +326,23 @@ function FileCardAvatar() {
   );
 }
 
-function MainMenu({ state, tr, onTransfer, onTitleSong, look }: { state: SetupScreenState; tr: Tr; onTransfer: () => void; onTitleSong: () => void; look: SetupLookState }) {
+interface MainMenuProps {
+  state: SetupScreenState;
+  tr: Tr;
+  onTransfer: () => void;
+  onTitleSong: () => void;
+  look: SetupLookState;
+  canvases: boolean;
+}
+
+function MainMenu({ state, tr, onTransfer, onTitleSong, look, canvases }: MainMenuProps) {
   const background = look.lightsOut ? CARD_PICTURE.dark : CARD_PICTURE.lit;
   return (
     <div className="setup-menu" data-testid="main-menu">
       {/* The menu shows no logo; the page keeps its name as its heading. */}
       <h1 className="visually-hidden">Projekt Veltrix</h1>
       <div className="setup-menu__space" />
-      <ClockBlock look={look} />
+      <ClockBlock look={look} canvases={canvases} />
       <div className={look.cardFlash ? 'setup-card setup-card--flash' : 'setup-card'} data-lights-out={look.lightsOut} data-testid="setup-card" data-picture={background}>
         <RemoteImage key={background} path={background} appAsset fit="cover" width="100%" height="100%" className="setup-card__background" errorView={<span className="setup-card__background setup-card__background--none" />} />
         <span className="setup-card__shade" aria-hidden="true" />
@@ -311,17 +353,17 @@ function MainMenu({ state, tr, onTransfer, onTitleSong, look }: { state: SetupSc
         </div>
       </div>
       <button type="button" className="setup-primary" onClick={() => void state.continueGame()}>
-        <span aria-hidden="true">▶</span> {tr('setup.continue_upper', 'WEITERSPIELEN')}
+        <SetupIcon name="play" /> {tr('setup.continue_upper', 'WEITERSPIELEN')}
       </button>
       <button type="button" className="setup-secondary" onClick={() => void state.confirmNewGame()}>
         <span aria-hidden="true">+</span> {tr('setup.new_game_upper', 'NEUES SPIEL')}
       </button>
       <button type="button" className="setup-secondary" onClick={onTransfer}>
-        <span aria-hidden="true">⇄</span> {tr('setup.transfer.button', 'SPIELSTAND ÜBERTRAGEN')}
+        <SetupIcon name="swap" /> {tr('setup.transfer.button', 'SPIELSTAND ÜBERTRAGEN')}
       </button>
       <div className="setup-menu__space" />
       <button type="button" className="setup-song-row" onClick={onTitleSong} data-testid="title-song-row">
-        <span aria-hidden="true">🎧</span> {tr('setup.listen_title_song', 'TITELSONG ANHÖREN')} <span aria-hidden="true">›</span>
+        <SetupIcon name="headphones" /> {tr('setup.listen_title_song', 'TITELSONG ANHÖREN')} <SetupIcon name="chevron" />
       </button>
     </div>
   );
@@ -346,6 +388,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
     if (code !== undefined) void state.executeTransferClaim(code);
   };
   const look = useNotifier(useStateObject(newLook, []));
+  const canvases = useFirstFrameDrawn();
   useEffect(prefetchNextScreens, []);
   const view = state.view;
   return (
@@ -369,8 +412,10 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
             <GlitchText className="setup-loading__text" text={tr('setup.loading_connecting', 'VERBINDUNG WIRD HERGESTELLT...')} />
           </div>
         )}
-        {view === 'form' && <NewGameForm state={state} tr={tr} look={look} />}
-        {view === 'menu' && <MainMenu state={state} tr={tr} onTransfer={() => void openTransfer()} onTitleSong={() => titleSongDialog(host, tr)} look={look} />}
+        {view === 'form' && <NewGameForm state={state} tr={tr} look={look} canvases={canvases} />}
+        {view === 'menu' && (
+          <MainMenu state={state} tr={tr} onTransfer={() => void openTransfer()} onTitleSong={() => titleSongDialog(host, tr)} look={look} canvases={canvases} />
+        )}
       </div>
       {look.glitchActive && <div className="setup-screen__glitch" aria-hidden="true" />}
     </div>
