@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { newPhoneContext, openApp, useBrowser, storedState, type BrowserSession, type StoredBrowserState } from './support/browser';
+import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
 import { openBrowserFromMailPill } from './support/browser-page';
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
@@ -55,14 +55,7 @@ describe('the pages behind story mails in the demo', () => {
   let chapterPlayed: StoredBrowserState;
   beforeAll(async () => {
     mkdirSync('test-results', { recursive: true });
-    const context = await newPhoneContext(session.browser);
-    try {
-      const page = await context.newPage();
-      await playJonasChapter(page, session);
-      chapterPlayed = await storedState(page);
-    } finally {
-      await context.close();
-    }
+    chapterPlayed = await storedAfter(session, (page) => playJonasChapter(page, session));
   }, 180_000);
   const openAfterChapter = () => openApp(session, 'about:blank', '', undefined, { storageState: chapterPlayed });
 

@@ -79,6 +79,21 @@ export function storedState(page: Page): Promise<StoredBrowserState> {
   return page.context().storageState({ indexedDB: true });
 }
 
+/**
+ * Runs `play` in a phone context of its own and answers what it left stored,
+ * for the tests of a file that each start where one play-through ended.
+ */
+export async function storedAfter(session: BrowserSession, play: (page: Page) => Promise<void>): Promise<StoredBrowserState> {
+  const context = await newPhoneContext(session.browser);
+  try {
+    const page = await context.newPage();
+    await play(page);
+    return await storedState(page);
+  } finally {
+    await context.close();
+  }
+}
+
 /** A phone context with service workers blocked; with `storageState`, it starts with what another context stored. */
 export function newPhoneContext(browser: Browser, storageState?: StoredBrowserState): Promise<BrowserContext> {
   return browser.newContext({
