@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppsPage } from './support/apps-page';
 import { ArchivePage } from './support/archive-page';
-import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
 import { DivuDuvArticle } from './support/divu-duv-article';
 import { EngelArticle } from './support/engel-article';
 import { EpisodePlayer } from './support/episode-player';
@@ -20,13 +20,18 @@ import { ZeitreiseArticle } from './support/zeitreise-article';
 const SHOTS = 'test-results';
 const ENTRIES = ['public_kalmora', 'divu_duv', 'nv1_virus', 'zeitreise_paradoxon', 'die_engel', 'skulls'];
 
-/** A new game whose save holds the archive and the dedicated entries, on the apps grid. */
-async function newGameWithArticles(session: BrowserSession): Promise<{ page: Page; apps: AppsPage }> {
-  const page = await openApp(session, '', session.testEntryUrl);
+/** A new game whose save holds the archive and the dedicated entries. */
+async function saveGameWithArticles(page: Page, session: BrowserSession): Promise<void> {
+  await page.goto(session.testEntryUrl);
   await startNewGame(page);
   const saved = new SavedGame(page);
   await saved.waitForSaveGame();
   await saved.setVariablesWhileClosed({ unlocked_apps: 'creature_db', ...Object.fromEntries(ENTRIES.map((id) => [`wiki_${id}`, 'true'])) });
+}
+
+/** The game with the articles, continued from what {@link saveGameWithArticles} stored, on the apps grid. */
+async function gameWithArticles(session: BrowserSession, withArticles: StoredBrowserState): Promise<{ page: Page; apps: AppsPage }> {
+  const page = await openApp(session, '', session.testEntryUrl, undefined, { storageState: withArticles });
   await continueGame(page);
   const apps = new AppsPage(page);
   await apps.open();
@@ -135,10 +140,15 @@ async function openSkulls(page: Page, archive: ArchivePage, shot: string): Promi
 
 describe('the dedicated articles of the archive', () => {
   const session = useBrowser();
+  // Every test starts from one stored new game with the articles; how the game began is not what they check.
+  let withArticles: StoredBrowserState;
+  beforeAll(async () => {
+    withArticles = await storedAfter(session, (page) => saveGameWithArticles(page, session));
+  }, 120_000);
 
   it('plays the coming-events article in German: the counting intro, the dated cards and their popups; leaving mid-intro leaves nothing running', async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, apps } = await newGameWithArticles(session);
+    const { page, apps } = await gameWithArticles(session, withArticles);
     const archive = await openArchive(page, apps);
     const clock = new GameClock(page);
     await clock.pause();
@@ -223,7 +233,7 @@ describe('the dedicated articles of the archive', () => {
   }, 300_000);
 
   it('opens the English twins once the archive speaks English, and skips the intro under reduced motion', async () => {
-    const { page, apps } = await newGameWithArticles(session);
+    const { page, apps } = await gameWithArticles(session, withArticles);
     const profile = new ProfilePage(page);
     await profile.open();
     await profile.chooseLanguage('en');
@@ -273,7 +283,7 @@ describe('the dedicated articles of the archive', () => {
 
   it('plays the paradox loop, the angels and the Skulls in German; leaving mid-intro leaves nothing running', async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const { page, apps } = await newGameWithArticles(session);
+    const { page, apps } = await gameWithArticles(session, withArticles);
     const archive = await openArchive(page, apps);
     const clock = new GameClock(page);
     await clock.pause();
@@ -360,7 +370,7 @@ describe('the dedicated articles of the archive', () => {
   }, 300_000);
 
   it('opens the English paradox, angels and Skulls, and holds the Skulls still under reduced motion', async () => {
-    const { page, apps } = await newGameWithArticles(session);
+    const { page, apps } = await gameWithArticles(session, withArticles);
     const profile = new ProfilePage(page);
     await profile.open();
     await profile.chooseLanguage('en');

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
 import { AppsPage } from './support/apps-page';
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
@@ -14,20 +14,28 @@ import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 import { StoryPopups } from './support/story-popups';
 
-/** Plays the workshop's last chapter in the test entry until Jonas's archive is installed, then goes to the apps. */
-async function untilArchiveInstalled(page: Page, session: BrowserSession, afterInstall: RegExp): Promise<AppsPage> {
+/** A new player plays the workshop's last chapter in the test entry until Jonas's archive is installed, and leaves the chat once it is saved. */
+async function playUntilArchiveInstalled(page: Page, session: BrowserSession): Promise<void> {
+  await page.goto(session.testEntryUrl);
+  await new StartScreen(page).newGame({ name: 'Mia' });
+  await new LoadingScreen(page).waitFor();
+  await new HomeScreen(page).waitFor();
   await page.goto(`${session.testEntryUrl}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
   const player = new EpisodePlayer(page);
-  expect(await player.playChat('werkstatt', page.getByText(afterInstall))).toBe('until');
+  expect(await player.playChat('werkstatt', page.getByText(/Morgen, sieben Uhr, am Turm/))).toBe('until');
   const shown = await new ChatPage(page).leave();
   await new ChatTestHome(page).waitFor();
   await new SavedGame(page).waitForChat('werkstatt', { messages: shown });
-  await page.goto(session.testEntryUrl);
+}
+
+/** Continues the stored game after the chapter and goes to the apps. */
+async function appsAfterChapter(session: BrowserSession, chapterPlayed: StoredBrowserState): Promise<{ page: Page; apps: AppsPage }> {
+  const page = await openApp(session, '', session.testEntryUrl, undefined, { storageState: chapterPlayed });
   await new StartScreen(page).continueGame();
   await new HomeScreen(page).waitFor();
   const apps = new AppsPage(page);
   await apps.open();
-  return apps;
+  return { page, apps };
 }
 
 async function openArchive(page: Page, apps: AppsPage): Promise<ArchivePage> {
@@ -45,14 +53,17 @@ async function openArchive(page: Page, apps: AppsPage): Promise<ArchivePage> {
 
 describe('the archive app', () => {
   const session = useBrowser();
+  // Both tests start where one play of the chapter left the stored game; the chapter is not what they check.
+  let chapterPlayed: StoredBrowserState;
+  beforeAll(async () => {
+    chapterPlayed = await storedAfter(session, (page) => playUntilArchiveInstalled(page, session));
+  }, 240_000);
 
   it('counts the seven entries the chapter unlocked on its tile; reading one lowers the count, also after a reload', async () => {
     mkdirSync('test-results', { recursive: true });
-    const page = await openApp(session, '', session.testEntryUrl);
-    await new StartScreen(page).newGame({ name: 'Mia' });
-    await new LoadingScreen(page).waitFor();
-    await new HomeScreen(page).waitFor();
-    let apps = await untilArchiveInstalled(page, session, /Morgen, sieben Uhr, am Turm/);
+    const start = await appsAfterChapter(session, chapterPlayed);
+    const page = start.page;
+    let apps = start.apps;
     expect(await apps.tileBadge('creature_db')).toBe('7');
 
     const archive = await openArchive(page, apps);
@@ -88,11 +99,7 @@ describe('the archive app', () => {
   }, 300_000);
 
   it('shows the creatures and entries in English once the language is switched to English', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
-    await new StartScreen(page).newGame({ name: 'Mia' });
-    await new LoadingScreen(page).waitFor();
-    await new HomeScreen(page).waitFor();
-    const apps = await untilArchiveInstalled(page, session, /Morgen, sieben Uhr, am Turm/);
+    const { page, apps } = await appsAfterChapter(session, chapterPlayed);
     const profile = new ProfilePage(page);
     await profile.open();
     await profile.chooseLanguage('en');

@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { ChatSettingsSheet } from './support/chat-settings-sheet';
+import { GameClock } from './support/game-clock';
 import { SavedGame } from './support/saved-game';
+
+/** Game time per real time while autoplay plays the episode. */
+const AUTOPLAY_RATE = 4;
 
 describe('the chat settings sheet', () => {
   const session = useBrowser();
@@ -45,7 +49,8 @@ describe('the chat settings sheet', () => {
     await sheet.startAutoplayAtFullSpeed();
     await sheet.autoplayBanner.waitFor();
     await page.screenshot({ path: 'test-results/autoplay-banner.png' });
-    const report = await sheet.waitForAutoplayReport(280_000);
+    // The run only has to get through: its pauses pass at a few times real speed.
+    const report = await new GameClock(page).atRate(AUTOPLAY_RATE, () => sheet.waitForAutoplayReport(280_000));
     await page.screenshot({ path: 'test-results/autoplay-report.png' });
     expect(report.problems).toEqual([]);
     expect(report.title).toContain('Autoplay: Durchgelaufen');

@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
+import { ChatPage } from './support/chat-page';
+import { ChatTestHome } from './support/chat-test-home';
 import { EpisodePlayer } from './support/episode-player';
 import { HomeScreen } from './support/home-screen';
 import { IntranetPage } from './support/intranet-page';
@@ -26,14 +28,28 @@ async function untilIntranetLink(page: Page, session: BrowserSession, newGame: b
   return player;
 }
 
+/** A new player plays the workshop's last chapter until Jonas's intranet link holds it, and leaves the chat once it is saved. */
+async function playUntilIntranetLink(page: Page, session: BrowserSession): Promise<void> {
+  await page.goto(session.testEntryUrl);
+  await untilIntranetLink(page, session, true);
+  const shown = await new ChatPage(page).leave();
+  await new ChatTestHome(page).waitFor();
+  await new SavedGame(page).waitForChat('werkstatt', { messages: shown });
+}
+
 describe('the company intranet from the workshop chat', () => {
   const session = useBrowser();
+  // Both tests start where one play of the chapter left the stored game, its link holding the chat.
+  let atLink: StoredBrowserState;
+  beforeAll(async () => {
+    atLink = await storedAfter(session, (page) => playUntilIntranetLink(page, session));
+  }, 240_000);
 
   it('is unlocked with the password from the security mail; a wrong try spent before a reload stays spent, and the reopened chat goes on', async () => {
     mkdirSync('test-results', { recursive: true });
-    const page = await openApp(session, '', session.testEntryUrl);
-    await untilIntranetLink(page, session, true);
+    const page = await openApp(session, '?chat=werkstatt&speed=20', session.testEntryUrl, undefined, { storageState: atLink });
     const intranet = new IntranetPage(page);
+    await new EpisodePlayer(page).stepUntil(intranet.link);
     await intranet.openFromLink();
     await page.screenshot({ path: 'test-results/intranet-login.png' });
     await intranet.login();
@@ -73,9 +89,10 @@ describe('the company intranet from the workshop chat', () => {
   }, 300_000);
 
   it('locks the account after three wrong passwords, gets the tries back with the episode reset, and times out on the game clock', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
-    const player = await untilIntranetLink(page, session, true);
+    const page = await openApp(session, '?chat=werkstatt&speed=20', session.testEntryUrl, undefined, { storageState: atLink });
+    const player = new EpisodePlayer(page);
     const intranet = new IntranetPage(page);
+    await player.stepUntil(intranet.link);
     expect(await intranet.play('lockOut')).toBe('accountLocked');
     await player.stepUntil(page.getByText('Gesperrt. Jetzt wissen sie, dass jemand in ihrem System war.'));
     const saved = new SavedGame(page);

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { openApp, useBrowser, type BrowserSession } from './support/browser';
+import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
 import { openBrowserFromMailPill } from './support/browser-page';
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
@@ -21,8 +21,9 @@ const SCRATCH_MAIL = 'ep1_gluecksfee_rubbellos';
 /** The last of the four mails arrives this long after Jonas's chapter begins, in game time. */
 const LAST_MAIL_DELAY_MS = 56 * 60_000;
 
-/** A new player plays Jonas's chapter until his mails are sent, continues to the home and lets the hour pass. */
-async function reachStoryMails(page: Page, session: BrowserSession): Promise<void> {
+/** A new player plays Jonas's chapter until his mails are sent and leaves the chat once it is saved. */
+async function playJonasChapter(page: Page, session: BrowserSession): Promise<void> {
+  await page.goto(session.testEntryUrl);
   await new StartScreen(page).newGame({ name: 'Mia' });
   await new LoadingScreen(page).waitFor();
   await new HomeScreen(page).waitFor();
@@ -38,6 +39,10 @@ async function reachStoryMails(page: Page, session: BrowserSession): Promise<voi
   const shown = await chat.leave();
   await new ChatTestHome(page).waitFor();
   await new SavedGame(page).waitForChat('jonas', { messages: shown, unread: 1 });
+}
+
+/** The player who played Jonas's chapter continues to the home and lets the hour of his mails pass. */
+async function reachStoryMails(page: Page, session: BrowserSession): Promise<void> {
   await page.goto(session.testEntryUrl);
   await new StartScreen(page).continueGame();
   await new HomeScreen(page).waitFor();
@@ -46,10 +51,16 @@ async function reachStoryMails(page: Page, session: BrowserSession): Promise<voi
 
 describe('the pages behind story mails in the demo', () => {
   const session = useBrowser();
-  beforeAll(() => mkdirSync('test-results', { recursive: true }));
+  // Each test starts where one play of the chapter left the stored game; the chapter is not what they check.
+  let chapterPlayed: StoredBrowserState;
+  beforeAll(async () => {
+    mkdirSync('test-results', { recursive: true });
+    chapterPlayed = await storedAfter(session, (page) => playJonasChapter(page, session));
+  }, 180_000);
+  const openAfterChapter = () => openApp(session, 'about:blank', '', undefined, { storageState: chapterPlayed });
 
   it('runs the personality test to its verdict; closing plays the jump clip and returns to the mail', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openAfterChapter();
     await reachStoryMails(page, session);
     await openBrowserFromMailPill(page);
     const mail = new MailPage(page);
@@ -78,7 +89,7 @@ describe('the pages behind story mails in the demo', () => {
   }, 180_000);
 
   it('names the player in the article, dated three hours back, stamps it closed and points to the search app', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openAfterChapter();
     await reachStoryMails(page, session);
     await openBrowserFromMailPill(page);
     const mail = new MailPage(page);
@@ -110,7 +121,7 @@ describe('the pages behind story mails in the demo', () => {
   }, 180_000);
 
   it('reads the horoscope for a sign: its luck section holds the five-tap hint, the footer names the player', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openAfterChapter();
     await reachStoryMails(page, session);
     await openBrowserFromMailPill(page);
     const mail = new MailPage(page);
@@ -141,7 +152,7 @@ describe('the pages behind story mails in the demo', () => {
   }, 180_000);
 
   it('scratches the card by finger twice: three Raz first wins the jackpot, Raz last does not, and both end in the taunt', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openAfterChapter();
     await reachStoryMails(page, session);
     await openBrowserFromMailPill(page);
     const mail = new MailPage(page);

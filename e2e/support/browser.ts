@@ -68,21 +68,54 @@ export function useBrowser(): BrowserSession {
   return session;
 }
 
-/** Opens a new phone context and page at the app's start. */
-export async function openApp(
-  session: BrowserSession,
-  path = '',
-  baseUrl = session.baseUrl,
-  beforeLoad: (page: Page) => Promise<void> = async () => {},
-): Promise<Page> {
-  session.context = await session.browser.newContext({
+/** What a context's pages stored (preferences and boxes), to open another context where they left off. */
+export type StoredBrowserState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * Reads what the page's context stored, its boxes included, so that several
+ * tests can start from one play-through instead of each replaying it.
+ */
+export function storedState(page: Page): Promise<StoredBrowserState> {
+  return page.context().storageState({ indexedDB: true });
+}
+
+/**
+ * Runs `play` in a phone context of its own and answers what it left stored,
+ * for the tests of a file that each start where one play-through ended.
+ */
+export async function storedAfter(session: BrowserSession, play: (page: Page) => Promise<void>): Promise<StoredBrowserState> {
+  const context = await newPhoneContext(session.browser);
+  try {
+    const page = await context.newPage();
+    await play(page);
+    return await storedState(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A phone context with service workers blocked; with `storageState`, it starts with what another context stored. */
+export function newPhoneContext(browser: Browser, storageState?: StoredBrowserState): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'de-DE',
     serviceWorkers: 'block',
+    ...(storageState === undefined ? {} : { storageState }),
   });
+}
+
+/** Opens a new phone context and page at the app's start; with `storageState`, the context starts with what another one stored. */
+export async function openApp(
+  session: BrowserSession,
+  path = '',
+  baseUrl = session.baseUrl,
+  beforeLoad: (page: Page) => Promise<void> = async () => {},
+  { storageState }: { storageState?: StoredBrowserState } = {},
+): Promise<Page> {
+  session.context = await newPhoneContext(session.browser, storageState);
   session.page = await session.context.newPage();
   const page = session.page;
   onTestFailed(async ({ task }) => {

@@ -3,6 +3,21 @@ import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 
 type HookWindow = { __veltrixTestClock?: TestClockHook };
 
+/** One step of the clock, and whether game time follows real time again after it. */
+interface ClockStep {
+  ms: number;
+  resume: boolean;
+}
+
+/** Runs in the page: steps the clock and answers true, or answers false where the hook is not installed yet. */
+async function stepClock({ ms, resume }: ClockStep): Promise<boolean> {
+  const hook = (window as HookWindow).__veltrixTestClock;
+  if (hook === undefined) return false;
+  await hook.advance(ms);
+  if (resume) hook.resume();
+  return true;
+}
+
 /**
  * The game clock of the test-mode build, stepped by hand: open the app with
  * "clock=paused" and game time moves only when a test steps it.
@@ -35,8 +50,18 @@ export class GameClock {
 
   /** Steps game time by `ms` and waits for the page to draw what happened. */
   async advance(ms: number): Promise<void> {
+    await this.step({ ms, resume: false });
+  }
+
+  /**
+   * One step in the page: a single round trip while the clock hook is there
+   * (a step loop makes thousands), after waiting for the hook where it is
+   * not yet (a page that is still loading).
+   */
+  private async step(order: ClockStep): Promise<void> {
+    if (await this.page.evaluate(stepClock, order)) return;
     await this.page.waitForFunction(() => (window as HookWindow).__veltrixTestClock !== undefined);
-    await this.page.evaluate((step) => (window as HookWindow).__veltrixTestClock!.advance(step), ms);
+    await this.page.evaluate(stepClock, order);
   }
 
   /**
@@ -52,12 +77,7 @@ export class GameClock {
    * what the story would wait for happens now, and nothing stays paused.
    */
   async skip(ms: number): Promise<void> {
-    await this.page.waitForFunction(() => (window as HookWindow).__veltrixTestClock !== undefined);
-    await this.page.evaluate(async (step) => {
-      const hook = (window as HookWindow).__veltrixTestClock!;
-      await hook.advance(step);
-      hook.resume();
-    }, ms);
+    await this.step({ ms, resume: true });
   }
 
   /**

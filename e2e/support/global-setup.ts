@@ -1,7 +1,7 @@
-import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, linkSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { MAP_TILE_TEMPLATE } from './story-cards';
@@ -86,17 +86,22 @@ export async function setup(project: TestProject): Promise<void> {
     buildTestEntry('test-results/dist-test'),
     buildTestEntry('test-results/dist-tiles', { VITE_MAP_TILE_URL: MAP_TILE_TEMPLATE }),
     buildProbe(),
-    buildBackendDown(),
-    buildAgainst(`http://127.0.0.1:${contentPort}`, 'test-results/dist-online'),
-    // Each test file that starts a content server gets a port of its own, so files run side by side.
-    buildAgainst(`http://127.0.0.1:${cardsContentPort}`, 'test-results/dist-cards-online'),
-    buildAgainst(`http://127.0.0.1:${backendPort}`, 'test-results/dist-backend'),
-    // A backend port of its own, so the profile's server runs beside the others.
-    buildAgainst(`http://127.0.0.1:${profileBackendPort}`, 'test-results/dist-profile-backend'),
-    buildTestEntry('test-results/dist-test-content', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${policyContentPort}` }),
-    buildTestEntry('test-results/dist-test-battle', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${battleBackendPort}` }),
-    buildTestEntry('test-results/dist-test-hub-search', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${hubSearchBackendPort}` }),
-    buildTestEntry('test-results/dist-test-boss', { VITE_BACKEND_URL_PRODUCTION: `http://127.0.0.1:${bossBackendPort}` }),
+    // One build per mode against a stand-in backend; each backend variant is a copy of it with its own port.
+    buildAgainst(STAND_IN_BACKEND, STAND_IN_PRODUCTION).then(() => {
+      copyAgainstPort(STAND_IN_PRODUCTION, 'test-results/dist-backend-down', 9);
+      copyAgainstPort(STAND_IN_PRODUCTION, 'test-results/dist-online', contentPort);
+      // Each test file that starts a content server gets a port of its own, so files run side by side.
+      copyAgainstPort(STAND_IN_PRODUCTION, 'test-results/dist-cards-online', cardsContentPort);
+      copyAgainstPort(STAND_IN_PRODUCTION, 'test-results/dist-backend', backendPort);
+      // A backend port of its own, so the profile's server runs beside the others.
+      copyAgainstPort(STAND_IN_PRODUCTION, 'test-results/dist-profile-backend', profileBackendPort);
+    }),
+    buildTestEntry(STAND_IN_TEST, { VITE_BACKEND_URL_PRODUCTION: STAND_IN_BACKEND }).then(() => {
+      copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-content', policyContentPort);
+      copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-battle', battleBackendPort);
+      copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-hub-search', hubSearchBackendPort);
+      copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-boss', bossBackendPort);
+    }),
   ]);
   addHostileProbe('test-results/dist-test');
   project.provide('baseUrl', await serve('dist'));
@@ -177,11 +182,43 @@ async function buildProbe(): Promise<void> {
 }
 
 /**
- * The same app built against a backend that is down: a loopback port where
- * nothing listens, so every call is refused at once.
+ * The variants against a backend differ from each other only in the backend's
+ * port, which the build writes as text into its policy and scripts. So each
+ * mode is built once against a stand-in port, and each variant is a copy with
+ * the stand-in's origin rewritten: the port nothing else in a build spells.
+ * A backend "down" is port 9, where nothing listens: every call is refused at once.
  */
-function buildBackendDown(): Promise<void> {
-  return buildAgainst('http://127.0.0.1:9', 'test-results/dist-backend-down');
+const STAND_IN_ORIGIN = 'http://127.0.0.1:59173';
+const STAND_IN_BACKEND = STAND_IN_ORIGIN;
+const STAND_IN_PRODUCTION = 'test-results/dist-stand-in';
+const STAND_IN_TEST = 'test-results/dist-test-stand-in';
+
+/**
+ * Copies the build in `from` to `to`, its backend on loopback port `port`.
+ * Files that do not name the backend are hard links to the build's own
+ * (nothing writes to a build once it is served); fails where the build does not name the stand-in.
+ */
+function copyAgainstPort(from: string, to: string, port: number): void {
+  rmSync(to, { recursive: true, force: true });
+  const origin = `http://127.0.0.1:${port}`;
+  let rewritten = 0;
+  for (const entry of readdirSync(from, { recursive: true, withFileTypes: true })) {
+    const source = join(entry.parentPath, entry.name);
+    const target = join(to, relative(from, source));
+    if (entry.isDirectory()) {
+      mkdirSync(target, { recursive: true });
+      continue;
+    }
+    mkdirSync(dirname(target), { recursive: true });
+    const bytes = readFileSync(source);
+    if (bytes.indexOf(STAND_IN_ORIGIN) < 0) {
+      linkSync(source, target);
+      continue;
+    }
+    writeFileSync(target, bytes.toString('utf8').replaceAll(STAND_IN_ORIGIN, origin));
+    rewritten++;
+  }
+  if (rewritten === 0 || !readFileSync(join(to, 'index.html'), 'utf8').includes(origin)) throw new Error(`${to}: the build does not name its backend`);
 }
 
 /** Builds the app with `backendUrl` as its backend and content server. */

@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { GameClock } from './game-clock';
 
+/**
+ * The opponent's turn plays by itself and its result waits for a tap, so it
+ * is stepped in slices as long as a loop catches up in one frame: nothing
+ * between two looks needs the player.
+ */
+const OPPONENT_TURN_STEPS = { stepMs: 200, maxMs: 300_000 };
+
 /** The card match's dice phase on the paused game clock: dice, roll button, scorecard, dialogs and the hand-over to the card phase. */
 export class KniffelRoundPage {
   readonly clock: GameClock;
@@ -96,7 +103,7 @@ export class KniffelRoundPage {
   async playOpponentTurn(onResult?: () => Promise<unknown>): Promise<string> {
     await this.rollButton('afterScoring').click();
     const result = this.page.getByTestId('kniffel-ai-result');
-    await this.clock.advanceUntil(result, { maxMs: 300_000 });
+    await this.clock.advanceUntil(result, OPPONENT_TURN_STEPS);
     const score = await result.locator('.kniffel-ai__score, .kniffel-ai__zero').innerText();
     await onResult?.();
     await result.getByRole('button', { name: /WEITER|CONTINUE/ }).click();
@@ -111,7 +118,7 @@ export class KniffelRoundPage {
   async playFinalOpponentTurn(): Promise<{ player: number; enemy: number }> {
     await this.rollButton('afterScoring').click();
     const result = this.page.getByTestId('kniffel-ai-result');
-    await this.clock.advanceUntil(result, { maxMs: 300_000 });
+    await this.clock.advanceUntil(result, OPPONENT_TURN_STEPS);
     const totals = await this.totals();
     await result.getByRole('button', { name: /WEITER|CONTINUE/ }).click();
     await this.clock.advanceUntil(this.handOver);
