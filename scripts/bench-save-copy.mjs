@@ -27,8 +27,8 @@ try {
     const line = (key, what) =>
       console.log(`[bench] save of a ${messages}-message chat, ${what}: ${med('plain', key).toFixed(2)} ms alone, ${med('copy', key).toFixed(2)} ms with the second copy (×${(med('copy', key) / med('plain', key)).toFixed(2)})`);
     line('queued', 'main thread until queued');
-    line('stored', 'until the first copy holds it');
-    line('perSave', 'one after another, both copies written');
+    line('stored', 'a save on its own until the first copy holds it');
+    line('perSave', 'saves right after each other, both copies written, per save');
   }
 } catch (error) {
   console.log(`bench-save-copy: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);

@@ -149,8 +149,9 @@ export class BoxStore {
   /** Closes the connection once everything queued so far has run. */
   async close(): Promise<void> {
     await this.tail;
-    this.db.close();
+    // The copy may still read the first to catch up.
     await this.copy?.close();
+    this.db.close();
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {

@@ -121,6 +121,8 @@ export class StoreCopy {
   follow(main: EntryDb, ops: readonly EntryOp[]): void {
     if (this.stopped) return;
     this.last = this.last.then(async () => {
+      // In a task of its own, so whoever awaited the write goes on before the copy's values are cloned.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       if (this.stopped) return;
       try {
         await withinCopyLimit(this.behind ? copyWhole(main, this.db) : runOps(this.db, ops), 'a write of the second copy');
