@@ -93,16 +93,9 @@ describe('the built band of a long list', () => {
     expect(v.isSettled).toBe(false);
     v.scrollTo(3 * VIEW, 0);
     expect(v.isSettled).toBe(true);
-    // A jump far away builds the visible part at once, with a step on each side; the rest of the band follows.
+    // A jump far away is built at once (from the item that touches the band's lower edge).
     v.scrollTo(30 * VIEW, VIEW);
-    const jumped = v.range(all);
-    expect([v.isSettled, jumped.start, jumped.end]).toEqual([
-      false,
-      (29.75 * VIEW) / ESTIMATED_ITEM_PX - 1,
-      Math.floor((31.25 * VIEW) / ESTIMATED_ITEM_PX) + 1,
-    ]);
-    while (v.advance());
-    expect(v.range(all).start).toBe((28 * VIEW) / ESTIMATED_ITEM_PX - 1);
+    expect([v.isSettled, v.range(all).start]).toEqual([true, (28 * VIEW) / ESTIMATED_ITEM_PX - 1]);
   });
 
   it('at rest reaches further toward the older items, a step per frame and within the limit, so a later scroll up builds nothing', () => {
@@ -127,48 +120,6 @@ describe('the built band of a long list', () => {
     const hidden = new ListVirtualizer();
     hidden.scrollTo(0, 0);
     expect([hidden.reachAhead(), hidden.isSettled]).toEqual([false, true]);
-  });
-
-  it('holds the next step while the last one is not built, unless the visible part needs it', () => {
-    const v = new ListVirtualizer();
-    const all = keys(2000);
-    v.scrollTo(0, VIEW);
-    v.scrollTo(1.5 * VIEW, VIEW);
-    const first = v.range(all).end;
-    // Still over built items: held, however many frames pass.
-    v.scrollTo(1.5 * VIEW, VIEW, true);
-    v.scrollTo(1.6 * VIEW, VIEW, true);
-    expect([v.range(all).end, v.isSettled]).toEqual([first, false]);
-    // Scrolled past what is built: the visible part is built regardless.
-    v.scrollTo(3 * VIEW, VIEW, true);
-    expect(v.range(all).end).toBeGreaterThanOrEqual(Math.ceil((4 * VIEW) / ESTIMATED_ITEM_PX));
-    v.scrollTo(3 * VIEW, VIEW);
-    expect(v.range(all).end).toBeGreaterThan(Math.ceil((4 * VIEW) / ESTIMATED_ITEM_PX));
-  });
-
-  it('builds items that come in on the older side a step per frame, though the band already reached past the old end', () => {
-    const v = new ListVirtualizer();
-    const few = keys(20);
-    v.scrollTo(0, VIEW);
-    expect(v.range(few).end).toBe(20);
-    // Scrolled to the oldest of them, the band reaches two screens past them; then 50 older items come.
-    const top = 20 * ESTIMATED_ITEM_PX - VIEW;
-    v.scrollTo(top, VIEW);
-    while (v.advance());
-    expect([v.range(few).end, v.isSettled]).toEqual([20, true]);
-    const more = keys(70);
-    const steps = [v.range(more).end];
-    expect(v.isSettled).toBe(false);
-    while (!v.isSettled && steps.length < 50) {
-      v.advance();
-      steps.push(v.range(more).end);
-    }
-    const grown = steps.slice(1).map((end, k) => end - steps[k]);
-    // At once only the item that touches the old end.
-    expect(steps[0]).toBe(21);
-    expect(Math.max(...grown)).toBeLessThanOrEqual(Math.ceil((0.25 * VIEW) / ESTIMATED_ITEM_PX) + 1);
-    // Settled where the band ends, as if the items had all been there from the start.
-    expect(steps.at(-1)).toBe(Math.floor((3 * VIEW) / ESTIMATED_ITEM_PX) + 1);
   });
 
   it('reports a measurement only when it differs from what was assumed', () => {

@@ -60,12 +60,6 @@ export class ListVirtualizer {
   private builtLow = 0;
   private builtHigh = 0;
   private offset = 0;
-  /**
-   * Where the items end, from the last {@link range}: the built band never
-   * reaches past it, so items that come later on the older side (the next
-   * page of a chat's history) are built a step per frame like any other.
-   */
-  private extent = Number.POSITIVE_INFINITY;
   /** Null until the list has been laid out once; 0 where nothing is laid out (no layout engine). */
   private viewport: number | null = null;
   private _revision = 0;
@@ -106,10 +100,9 @@ export class ListVirtualizer {
   /**
    * The scroll position (`offset` from the bottom) and the visible height.
    * Moves the band when the visible part has come near one of its ends;
-   * true when it moved. With `hold` (the last step is not built yet) the
-   * built band takes no further step unless the visible part needs it.
+   * true when it moved.
    */
-  scrollTo(offset: number, viewportHeight: number, hold = false): boolean {
+  scrollTo(offset: number, viewportHeight: number): boolean {
     const first = this.viewport === null;
     if (!(viewportHeight > 0)) {
       // No layout: every item is built, as before any cut.
@@ -124,7 +117,7 @@ export class ListVirtualizer {
     if (first) {
       this.builtLow = this.low;
       this.builtHigh = this.high;
-    } else if (!hold || !this.coversVisible()) {
+    } else {
       this.advance();
     }
     return moved;
@@ -132,33 +125,26 @@ export class ListVirtualizer {
 
   /** The built band equals the target, or nothing is laid out: no further frame has anything to build. */
   get isSettled(): boolean {
-    return !this.isBounded || (this.builtLow === this.low && this.builtHigh >= Math.min(this.high, this.extent));
-  }
-
-  private coversVisible(): boolean {
-    const top = Math.min(this.offset + (this.viewport ?? 0), this.extent);
-    return this.builtLow <= this.offset && this.builtHigh >= top;
+    return !this.isBounded || (this.builtLow === this.low && this.builtHigh === this.high);
   }
 
   /**
    * One frame's step of the built band toward the target; true when it
-   * changed. Where the target no longer overlaps the built band, the band
-   * starts over around the visible part and grows from there.
+   * changed. A target that no longer overlaps the built band is taken at once.
    */
   advance(): boolean {
     const viewport = this.viewport ?? 0;
     if (viewport <= 0 || this.isSettled) return false;
     this._revision++;
-    const step = viewport * GROW_SCREENS_PER_FRAME;
-    const top = this.offset + viewport;
     if (this.builtHigh < this.low || this.builtLow > this.high) {
-      this.builtLow = Math.max(this.low, this.offset - step);
-      this.builtHigh = Math.min(this.high, top + step);
+      this.builtLow = this.low;
+      this.builtHigh = this.high;
       return true;
     }
+    const step = viewport * GROW_SCREENS_PER_FRAME;
+    const top = this.offset + viewport;
     this.builtLow = this.builtLow <= this.low ? this.low : Math.min(Math.max(this.low, this.builtLow - step), Math.max(this.low, this.offset));
-    const high = Math.min(this.high, this.extent);
-    this.builtHigh = this.builtHigh >= high ? this.builtHigh : Math.max(Math.min(high, this.builtHigh + step), Math.min(high, top));
+    this.builtHigh = this.builtHigh >= this.high ? this.high : Math.max(Math.min(this.high, this.builtHigh + step), Math.min(this.high, top));
     return true;
   }
 
@@ -216,8 +202,6 @@ export class ListVirtualizer {
     const end = i;
     let spaceAbove = 0;
     for (; i < n; i++) spaceAbove += this.heightOf(keys[i]);
-    this.extent = at + spaceAbove;
-    this.builtHigh = Math.min(this.builtHigh, this.extent);
     return { start, end, spaceBelow, spaceAbove };
   }
 }

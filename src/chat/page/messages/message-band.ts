@@ -5,8 +5,7 @@
  * The list's scroll and touch-move events end at a passive window listener
  * in the capture phase (the band's own): React's root listeners would
  * otherwise walk the component tree for each of them, though nothing in
- * the list listens for them through React. So do the pointer's passages
- * from row to row while the list moves under a resting pointer. Messages the band takes in
+ * the list listens for them through React. Messages the band takes in
  * as it moves are built as a transition, in slices between frames, so a
  * scroll never waits for a whole step of new bubbles; only the first
  * bubbles of an opened page are built at once.
@@ -30,14 +29,7 @@ const ROWS_ATTR = 'data-list-rows';
 export const SCROLLING_ATTR = 'data-scrolling';
 
 /** The events of the list that end before React hears of them. */
-const LIST_EVENTS = ['scroll', 'scrollend', 'touchmove'] as const;
-
-/**
- * The events a resting pointer gets in every frame of a scroll, as the
- * messages move under it; while the list scrolls and no button is held they
- * end before React hears of them too, where they only pass between rows.
- */
-const HOVER_EVENTS = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
+const LIST_EVENTS = ['scroll', 'touchmove'] as const;
 
 /** The list counts as scrolling until this long after its last scroll event. */
 const SCROLL_QUIET_MS = 200;
@@ -53,18 +45,12 @@ export class MessageBand implements StateObject {
   private observer: ResizeObserver | null = null;
   private readonly observed = new Set<Element>();
   private list: HTMLElement | null = null;
-  /** Whether the page is marked as scrolling, so a frame of a scroll need not look at the page. */
-  private marked = false;
   private disposed = false;
   /** A scroll happened since the last frame: only then is the position reported. */
   private scrolled = false;
   /** The virtualizer's revision the last range was taken at. */
   private builtRevision = -1;
   private lastScrollMs: number | null = null;
-  /** A step of the band was handed to React and not built yet: the next step waits for it. */
-  private building = false;
-  /** From the list's first scroll event until it has been quiet for {@link SCROLL_QUIET_MS}. */
-  private moving = false;
 
   constructor(
     private readonly rebuild: () => void,
@@ -78,7 +64,6 @@ export class MessageBand implements StateObject {
     const keys: string[] = new Array<string>(visible.length);
     for (let k = 0; k < visible.length; k++) keys[k] = visible[visible.length - 1 - k].id;
     this.keys = keys;
-    this.building = false;
     this.built = this.virtualizer.range(keys);
     this.builtRevision = this.virtualizer.revision;
     return this.built;
@@ -91,25 +76,10 @@ export class MessageBand implements StateObject {
     if (event.type === 'scroll') {
       if (event.target !== list) return;
       this.scrolled = true;
-      this.moving = true;
       this.requestFrame();
-    } else if (event.type === 'scrollend') {
-      if (event.target !== list) return;
     } else if (!list.contains(event.target)) {
       return;
     }
-    event.stopImmediatePropagation();
-  };
-
-  /**
-   * A pointer passing from row to row only because the list moves under it: a held button (a long press,
-   * a drag) and a pointer leaving the list still reach React.
-   */
-  private readonly onHoverEvent = (event: Event): void => {
-    const list = this.list;
-    if (!this.moving || list === null || !(event instanceof MouseEvent) || event.buttons !== 0) return;
-    const { target, relatedTarget } = event;
-    if (!(target instanceof Node) || !(relatedTarget instanceof Node) || !list.contains(target) || !list.contains(relatedTarget)) return;
     event.stopImmediatePropagation();
   };
 
@@ -129,8 +99,6 @@ export class MessageBand implements StateObject {
       else this.rebuild();
       return;
     }
-    // Items that came in on the older side (the next page of the history) are built in the frames after.
-    if (!this.virtualizer.isSettled) this.requestFrame();
     const observer = this.observer;
     if (observer === null) return;
     for (const el of this.observed) {
@@ -162,10 +130,6 @@ export class MessageBand implements StateObject {
     for (const type of LIST_EVENTS) {
       if (on) window.addEventListener(type, this.onListEvent, { capture: true, passive: true });
       else window.removeEventListener(type, this.onListEvent, { capture: true });
-    }
-    for (const type of HOVER_EVENTS) {
-      if (on) window.addEventListener(type, this.onHoverEvent, { capture: true, passive: true });
-      else window.removeEventListener(type, this.onHoverEvent, { capture: true });
     }
   }
 
@@ -204,23 +168,17 @@ export class MessageBand implements StateObject {
       this.report.current({ offset, maxExtent: Math.max(0, list.scrollHeight - viewportHeight), viewportHeight });
     } else if (this.lastScrollMs !== null && nowMs - this.lastScrollMs >= SCROLL_QUIET_MS) {
       this.lastScrollMs = null;
-      this.moving = false;
       this.markScrolling(false);
     }
-    // One step of the band per build: steps handed over faster than React builds them would pile up into one.
-    this.virtualizer.scrollTo(offset, viewportHeight, this.building);
+    this.virtualizer.scrollTo(offset, viewportHeight);
     // Walking every key is only worth it when a height or the band changed since the last build.
     if (this.virtualizer.revision !== this.builtRevision) {
       this.builtRevision = this.virtualizer.revision;
       // The first bubbles of an opened page come at once; later steps of the band between frames.
       const first = this.built === null || this.built.start === this.built.end;
       if (!sameRange(this.built, this.virtualizer.range(this.keys))) {
-        if (first) {
-          this.rebuild();
-        } else {
-          this.building = true;
-          startTransition(this.rebuild);
-        }
+        if (first) this.rebuild();
+        else startTransition(this.rebuild);
       }
     }
     // At rest the band reaches further toward the older messages, so a scroll up finds most of them built
@@ -232,10 +190,8 @@ export class MessageBand implements StateObject {
 
   /** The page around the list tells that it scrolls (or no longer). */
   private markScrolling(on: boolean): void {
-    if (this.marked === on) return;
     const page = this.list?.closest<HTMLElement>('.chat-page') ?? null;
-    if (page === null) return;
-    this.marked = on;
+    if (page === null || page.hasAttribute(SCROLLING_ATTR) === on) return;
     page.toggleAttribute(SCROLLING_ATTR, on);
   }
 }

@@ -18,7 +18,6 @@ export type ChatPageSurface = ChangeNotifier &
     | 'isLoadingMore'
     | 'newestMessageId'
     | 'showScrollToBottom'
-    | 'scrollButtonChanges'
     | 'scrollRequest'
     | 'typingUsers'
     | 'listChanges'
