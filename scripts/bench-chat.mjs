@@ -52,8 +52,15 @@ function dragList({ durationMs }) {
   });
 }
 
-/** One scroll run with the CPU slowed; the main thread's busy time from the browser's own counter. */
+/**
+ * One scroll run with the CPU slowed; the main thread's busy time from the browser's own counter. The
+ * pointer rests over the middle of the list on both pages, as a wheel scrolls it: content moving under a
+ * resting pointer costs hit tests and pointer events in every frame, which a page whose pointer lies
+ * elsewhere (or was never moved) would not pay.
+ */
 async function measureScroll(page, cdp) {
+  const box = await page.getByTestId('message-list').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_CPU });
   await cdp.send('Performance.enable');
   const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
