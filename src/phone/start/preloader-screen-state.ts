@@ -5,6 +5,7 @@ import { clock } from '../../platform/clock';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { isJsonObject, readJsonSafely } from '../../utils/json-reader';
 import type { PreloaderServices } from './preloader-services';
+import { PauseRun, gameTimeWait } from './preloader-pauses';
 
 /** How the home replaces the loading screen: faded in after a normal run, at once after a failure. */
 export type HomeTransition = 'fade' | 'plain';
@@ -67,8 +68,7 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
   phase: PreloaderPhase = 'loading';
 
   private startedAt = 0;
-  /** When the last pause was due, while nothing but pauses ran after it; null once work ran. */
-  private pausedUntil: number | null = null;
+  private readonly pauses = new PauseRun();
   private language = 'de';
   private readonly s: PreloaderServices;
 
@@ -80,7 +80,7 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
 
   start(): void {
     void this.s.playLoadingMusic();
-    this.wait(300).then(() => {
+    gameTimeWait(300).then(() => {
       if (!this.isDisposed) void this.run();
     }, () => undefined);
   }
@@ -113,7 +113,7 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
       await this.step(0, 'Precache chat_bg.jpg', 10, 'Precache done', () =>
         this.loadWithProgress(this.tr('preloader.status_connecting', '> Verbindung wird hergestellt...'), 0, 0.1, async () => {
           await this.s.precacheImage('assets/backgrounds/chat_bg.jpg');
-          await this.pause(200);
+          await this.pauses.pause(200);
         }),
       );
       await this.step(10, 'Chapter sync from server', 20, 'Chapter sync done', () =>
@@ -155,13 +155,13 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     // Nothing but pauses follows: the home's code loads in their time, not after the fade has begun.
     this.options.navigation.prepareHome?.();
     await this.step(95, 'Final step', 100, 'Loading complete', () =>
-      this.loadWithProgress(this.tr('preloader.status_connected', '> Verbindung hergestellt ✓'), 0.95, 1, () => this.pause(300)),
+      this.loadWithProgress(this.tr('preloader.status_connected', '> Verbindung hergestellt ✓'), 0.95, 1, () => this.pauses.pause(300)),
     );
     const state = this.options.gameState;
     const suspicion = SUSPICION_VARS.map((name) => `${name}=${state.getVariable(`${name}_verdacht`) ?? 'null'}`);
     this.s.print(`🔍 Verdacht-Vars: ${suspicion.join(' | ')}`);
     this.update(() => (this.statusText = this.tr('preloader.status_welcome', '> Willkommen, {username}', { username: this.playerName })));
-    await this.wait(800);
+    await gameTimeWait(800);
     if (!this.isDisposed) this.options.navigation.openHome('fade');
   }
 
@@ -193,10 +193,10 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
       this.statusText = status;
       this.progress = from;
     });
-    this.pausedUntil = null;
+    this.pauses.workRuns();
     await this.withinLimit(task, status);
     for (let k = 1; k <= FILL_STEPS; k++) {
-      await this.pause(FILL_STEP_MS);
+      await this.pauses.pause(FILL_STEP_MS);
       if (this.isDisposed) return;
       this.update(() => (this.progress = from + ((to - from) / FILL_STEPS) * k));
     }
@@ -258,7 +258,7 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
       read.catch(() => undefined);
       return read;
     });
-    this.pausedUntil = null;
+    this.pauses.workRuns();
     for (const read of reads) {
       if (this.isDisposed) return;
       this.update(() => {
@@ -276,7 +276,7 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
         this.statusText = this.tr('preloader.status_loading_data', '> Daten werden geladen...');
         this.progress = 0.3 + share * loaded;
       });
-      await this.pause(CHAPTER_PAUSE_MS, readAt);
+      await this.pauses.pause(CHAPTER_PAUSE_MS, readAt);
     }
   }
 
@@ -333,7 +333,7 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     if ((await this.syncOnce()) || (await media.hasLocalCache())) return true;
     if (this.isDisposed) return false;
     this.update(() => (this.statusText = this.tr('preloader.status_no_connection_exit', '> Keine Verbindung - App wird beendet...')));
-    await this.wait(2000);
+    await gameTimeWait(2000);
     // A page cannot close itself: the end notice offers a new attempt instead.
     this.update(() => (this.phase = 'noConnection'));
     return false;
@@ -382,23 +382,5 @@ export class PreloaderScreenState extends ChangeNotifier implements StateObject 
     } finally {
       timer?.cancel();
     }
-  }
-
-  private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => clock().setTimeout(resolve, ms));
-  }
-
-  /**
-   * A pause of the sequence. It runs from `readyAt` (when the work before it
-   * ended; by default now), or from where the pause before it was due when
-   * nothing but pauses ran since, so a timer that fires late shortens the
-   * next pause instead of pushing every later one.
-   */
-  private async pause(ms: number, readyAt?: number): Promise<void> {
-    const last = this.pausedUntil;
-    const from = readyAt === undefined ? (last ?? clock().now()) : Math.max(readyAt, last ?? readyAt);
-    const due = from + ms;
-    await this.wait(Math.max(0, due - clock().now()));
-    this.pausedUntil = due;
   }
 }

@@ -10,28 +10,24 @@ import { lazyView } from '../../ui/lazy-view';
 import { SetupScreenState, type Gender, type Interest, type SetupScreenUi } from './setup-screen-state';
 import { defaultSetupServices, playTitleMusicWhenIdle, stopTitleMusic, type SetupServices } from './setup-services';
 import type { SoundService } from '../../audio/sound-service';
-import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { FrameTicker, clock } from '../../platform/clock';
 import { IdleLoads, loadWhenIdle } from '../../platform/idle-loads';
 import { CanvasView } from '../../ui/canvas-view';
 import { radioGroupKeyDown, radioTabIndex } from '../../ui/radio-group-keys';
-import { useTranslations } from '../../ui/translation-scope';
-import { ClockDisplay } from './clock-display';
 import { SetupLookState } from './setup-look-state';
-import { SoundWavePainter } from './sound-wave-painter';
 import { LogoFramePainter } from './logo-frame-painter';
 import { LogoRunningLight } from './logo-running-light';
 import { GlitchText } from './glitch-text';
 import { LanguageLabel } from './language-flag';
-import { usePlayerPicture } from './player-picture';
 import { RemoteImage } from '../../ui/remote-image';
 import { SetupIcon, type SetupIconName } from './setup-icons';
+import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
+import { SoundWave } from './setup-sound-wave';
+import { MainMenu } from './setup-main-menu';
 
 const logoFrame = new LogoFramePainter(0xff00d4ff);
 
-const CYAN = 0xff00d4ff;
-const ORANGE = 0xffe8873d;
 
 function newLook(): SetupLookState {
   let sound: SoundService | null = null;
@@ -80,23 +76,6 @@ function useFirstFrameDrawn(): boolean {
     };
   }, [drawn]);
   return drawn;
-}
-
-/** The wave for the look's current frame, painted again only when the frame steps. */
-function SoundWave({ look, className }: { look: SetupLookState; className: string }) {
-  const [painter] = useState(() => new SoundWavePainter(() => TITLE_WAVE_LEVELS[look.waveFrame] ?? TITLE_WAVE_LEVELS[0], CYAN, ORANGE));
-  return <CanvasView painter={painter} repaintOn={look.wave} decorative className={className} aria-hidden="true" data-testid="setup-wave" />;
-}
-
-function ClockBlock({ look, canvases }: { look: SetupLookState; canvases: boolean }) {
-  const language = useTranslations().currentLanguage;
-  return (
-    <div className="setup-clock-block">
-      {canvases && <SoundWave look={look} className="setup-clock-block__wave" />}
-      <div className="setup-clock-block__fade" aria-hidden="true" />
-      <ClockDisplay language={language} />
-    </div>
-  );
 }
 
 /** Props of {@link SetupScreen}; none in the app. */
@@ -301,71 +280,6 @@ function NewGameForm({ state, tr, look, canvases }: { state: SetupScreenState; t
         <SetupIcon name="mail" /> {tr('setup.open_chat_upper', 'CHAT ÖFFNEN')}
       </button>
     </form>
-  );
-}
-
-/** The file card's pictures: the lit town, and the same town dark while the lights are out. */
-const CARD_PICTURE = { lit: 'assets/backgrounds/bg_snake3.jpg', dark: 'assets/backgrounds/bg_snake2.jpg' } as const;
-
-function PersonIcon() {
-  return (
-    <svg className="setup-card__person" width="40" height="40" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round">
-      <circle cx="12" cy="8" r="4" />
-      <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" />
-    </svg>
-  );
-}
-
-function FileCardAvatar() {
-  const picture = usePlayerPicture();
-  const [broken, setBroken] = useState(false);
-  return (
-    <div className="setup-card__avatar" aria-hidden="true" data-testid="setup-card-avatar">
-      {picture !== null && !broken ? <img className="setup-card__picture" src={picture} alt="" onError={() => setBroken(true)} /> : <PersonIcon />}
-    </div>
-  );
-}
-
-interface MainMenuProps {
-  state: SetupScreenState;
-  tr: Tr;
-  onTransfer: () => void;
-  onTitleSong: () => void;
-  look: SetupLookState;
-  canvases: boolean;
-}
-
-function MainMenu({ state, tr, onTransfer, onTitleSong, look, canvases }: MainMenuProps) {
-  const background = look.lightsOut ? CARD_PICTURE.dark : CARD_PICTURE.lit;
-  return (
-    <div className="setup-menu" data-testid="main-menu">
-      {/* The menu shows no logo; the page keeps its name as its heading. */}
-      <h1 className="visually-hidden">Projekt Veltrix</h1>
-      <div className="setup-menu__space" />
-      <ClockBlock look={look} canvases={canvases} />
-      <div className={look.cardFlash ? 'setup-card setup-card--flash' : 'setup-card'} data-lights-out={look.lightsOut} data-testid="setup-card" data-picture={background}>
-        <RemoteImage key={background} path={background} appAsset fit="cover" width="100%" height="100%" className="setup-card__background" errorView={<span className="setup-card__background setup-card__background--none" />} />
-        <span className="setup-card__shade" aria-hidden="true" />
-        <FileCardAvatar />
-        <div className="setup-card__name">{state.savedPlayerName}</div>
-        <div className="setup-card__episode">
-          <span className="setup-card__dot" /> {tr('setup.episode_1', 'EPISODE 1')}
-        </div>
-      </div>
-      <button type="button" className="setup-primary" onClick={() => void state.continueGame()}>
-        <SetupIcon name="play" /> {tr('setup.continue_upper', 'WEITERSPIELEN')}
-      </button>
-      <button type="button" className="setup-secondary" onClick={() => void state.confirmNewGame()}>
-        <span aria-hidden="true">+</span> {tr('setup.new_game_upper', 'NEUES SPIEL')}
-      </button>
-      <button type="button" className="setup-secondary" onClick={onTransfer}>
-        <SetupIcon name="swap" /> {tr('setup.transfer.button', 'SPIELSTAND ÜBERTRAGEN')}
-      </button>
-      <div className="setup-menu__space" />
-      <button type="button" className="setup-song-row" onClick={onTitleSong} data-testid="title-song-row">
-        <SetupIcon name="headphones" /> {tr('setup.listen_title_song', 'TITELSONG ANHÖREN')} <SetupIcon name="chevron" />
-      </button>
-    </div>
   );
 }
 
