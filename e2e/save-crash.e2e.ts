@@ -17,12 +17,18 @@ interface RoundReport {
 }
 
 /** Opens the app on the profile and reads what it stored. */
-async function reopen(dir: string): Promise<{ browser: PersistentBrowser; probe: Probe; stored: StoredPlayThrough }> {
+async function reopen(dir: string): Promise<{ browser: PersistentBrowser; probe: Probe; stored: StoredPlayThrough; restored: boolean }> {
   const browser = await launchProfile(dir);
+  // The page says so when it filled a database the browser had deleted from its second copy.
+  let restored = false;
+  browser.page.on('console', (message) => {
+    if (message.text().includes('restored from its second copy')) restored = true;
+  });
   await browser.page.goto(inject('baseUrl'));
   await new AppShell(browser.page).waitFor();
   const probe = await Probe.inject(browser.page);
-  return { browser, probe, stored: await probe.readStoredPlayThrough() };
+  const stored = await probe.readStoredPlayThrough();
+  return { browser, probe, stored, restored };
 }
 
 /**
@@ -70,32 +76,29 @@ describe('saving when the browser is killed', () => {
     let inFlight = 0;
     let cutOff = 0;
     let resets = 0;
+    let restores = 0;
     try {
       let previous: StoredPlayThrough | null = null;
       let last: RoundReport | null = null;
       // The round after the last only reopens and checks.
       for (let round = 1; round <= ROUNDS + 1; round++) {
-        const { browser, probe, stored } = await reopen(dir);
+        const { browser, probe, stored, restored } = await reopen(dir);
         if (previous !== null && last !== null) {
           const at = `round ${round - 1}: ${stored.detail}`;
           expect(stored.consistent, at).toBe(true);
-          if (browserResetStorage(browser)) {
-            // The browser found its own files torn by the kill and deleted the whole database:
-            // nothing of a save is left to compare, but nothing half-written comes back either.
-            expect(stored.step, at).toBe(0);
-            resets++;
-          } else {
-            // Every save reported complete is on disk, or a later one; nothing older comes back.
-            expect(stored.step, at).toBeGreaterThanOrEqual(Math.max(last.completed, previous.step));
-            if (last.completed > 0) expect(stored.round, at).toBe(round - 1);
-            if (last.started > last.completed && stored.step < last.started) cutOff++;
-          }
+          // The browser may have found one of the two copies torn by the kill and deleted it; the
+          // other one holds the last complete save.
+          if (browserResetStorage(browser)) resets++;
+          if (restored) restores++;
+          // Every save reported complete is on disk, or a later one; nothing older comes back.
+          expect(stored.step, at).toBeGreaterThanOrEqual(Math.max(last.completed, previous.step));
+          if (last.completed > 0) expect(stored.round, at).toBe(round - 1);
+          if (last.started > last.completed && stored.step < last.started) cutOff++;
         }
         if (round > ROUNDS) {
-          // The start screen offers to go on with the stored game (unless the browser just deleted it).
+          // The start screen offers to go on with the stored game.
           await browser.page.reload();
-          const menu = await new StartScreen(browser.page).waitForMainMenu();
-          if (stored.step > 0) expect(menu).toContain('MIA');
+          expect(await new StartScreen(browser.page).waitForMainMenu()).toContain('MIA');
           await browser.context.close();
           await waitUntilGone(browser, dir);
           break;
@@ -107,7 +110,7 @@ describe('saving when the browser is killed', () => {
       }
       console.info(
         `save crash: ${inFlight} of ${ROUNDS} rounds killed the browser during a save; ${cutOff} of them lost the save in flight; ` +
-          `the browser deleted its torn database after ${resets}`,
+          `the browser deleted a torn copy of the saves after ${resets}, and ${restores} started from the second copy`,
       );
       expect(inFlight).toBeGreaterThan(0);
     } finally {

@@ -9,6 +9,7 @@ const run = (cmd, args) => {
 run('npx', ['vitest', 'bench', '--run', '--config', 'vitest.config.ts']);
 run('node', ['scripts/bench-first-load.mjs']);
 run('node', ['scripts/bench-startup.mjs']);
+run('node', ['scripts/bench-save-copy.mjs']);
 run('node', ['scripts/bench-lighthouse.mjs']);
 run('node', ['scripts/bench-chat.mjs']);
 run('node', ['scripts/bench-bone-chat.mjs']);

@@ -40,7 +40,7 @@ export async function launchProfile(userDataDir: string): Promise<PersistentBrow
 /**
  * True when the browser found its IndexedDB files damaged at this launch and
  * deleted them, which it does on its own after a kill that tore its last
- * write: the page then starts with nothing stored.
+ * write: that database starts empty.
  */
 export function browserResetStorage(browser: PersistentBrowser): boolean {
   try {

@@ -1,26 +1,16 @@
-import { deleteDB, openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { deleteDB } from 'idb';
 import type { JsonValue } from '../json-value';
+import { STORE, boxRange, readEverything, runOps, type EntryDb, type EntryOp } from './entry-ops';
+import { StoreCopy, bucketCopies, generationOf, generationOp, openIn, withinCopyLimit, type CopyFactory } from './store-copy';
 
-const STORE = 'entries';
+export type { EntryOp } from './entry-ops';
 
-interface EntrySchema extends DBSchema {
-  entries: { key: [box: string, key: string]; value: JsonValue };
-}
-
-type EntryStore = IDBPObjectStore<EntrySchema, ['entries'], 'entries', 'readwrite'>;
-
-/** One step of a write; a write's steps run in order inside one transaction. */
-export type EntryOp =
-  | { kind: 'clear'; box: string }
-  | { kind: 'delete'; box: string; key: string }
-  | { kind: 'put'; box: string; key: string; value: JsonValue };
-
-/**
- * Every key of one box: arrays sort after strings, so `[box, []]` lies above
- * `[box, anyString]` and below the keys of the next box name.
- */
-function boxRange(box: string): IDBKeyRange {
-  return IDBKeyRange.bound([box, ''], [box, []]);
+/** The opened second copy of a database and the write count it holds. */
+interface OpenedCopy {
+  factory: IDBFactory;
+  db: EntryDb;
+  created: boolean;
+  generation: number;
 }
 
 /**
@@ -34,19 +24,79 @@ export class BoxStore {
   /** Loads asked for one after another with nothing queued between them, read in one transaction. */
   private loadBatch: { boxes: string[]; run: Promise<Map<string, JsonValue>[]> } | null = null;
 
-  private constructor(private readonly db: IDBPDatabase<EntrySchema>) {}
+  /** Where second copies of the databases are kept; tests give their own. */
+  static copies: CopyFactory = bucketCopies;
 
-  /** Opens (and on first use creates) the database `name`. */
+  private constructor(
+    private readonly db: EntryDb,
+    /** The write count; null where no second copy can exist, so nothing is counted. */
+    private generation: number | null,
+    private copy: StoreCopy | null,
+  ) {}
+
+  /**
+   * Opens (and on first use creates) the database `name` and its second copy.
+   * When the browser has deleted the first while the second lives on, the
+   * first is filled from the second before anything reads it. A copy that
+   * does not open within its time limit is left out of this run.
+   */
   static async open(name: string): Promise<BoxStore> {
-    const db = await openDB<EntrySchema>(name, 1, {
-      upgrade: (upgradeDb) => void upgradeDb.createObjectStore(STORE),
-    });
-    return new BoxStore(db);
+    const [main, second] = await Promise.all([openIn(indexedDB, name), BoxStore.openCopy(name)]);
+    if (second === 'none') return new BoxStore(main.db, null, null);
+    const generation = await generationOf(main.db);
+    // Counted on without a copy this run, so the next run's copy is seen to be behind.
+    if (second === 'failed') return new BoxStore(main.db, generation, null);
+    if (main.created && !second.created) {
+      const restored = await BoxStore.restore(main.db, second.db, name);
+      if (restored) return new BoxStore(main.db, second.generation, new StoreCopy(second.factory, second.db, false));
+      second.db.close();
+      return new BoxStore(main.db, generation, null);
+    }
+    const behind = second.created || second.generation !== generation;
+    return new BoxStore(main.db, generation, new StoreCopy(second.factory, second.db, behind));
   }
 
-  /** Deletes the database `name`; `onBlocked` hears of connections that hold it up. */
-  static delete(name: string, onBlocked: () => void): Promise<void> {
-    return deleteDB(name, { blocked: onBlocked });
+  /** The copy database with its write count; 'none' where the browser keeps no second copies, 'failed' where it could not be opened in time. */
+  private static async openCopy(name: string): Promise<OpenedCopy | 'none' | 'failed'> {
+    let opened: Promise<OpenedCopy> | null = null;
+    try {
+      const factory = await withinCopyLimit(BoxStore.copies(), 'opening the storage bucket');
+      if (factory === null) return 'none';
+      opened = (async () => {
+        const { db, created } = await openIn(factory, name);
+        return { factory, db, created, generation: await generationOf(db) };
+      })();
+      return await withinCopyLimit(opened, 'opening the second copy');
+    } catch (error) {
+      // One that opens after all is closed again: this run goes on without it.
+      void opened?.then((late) => late.db.close()).catch(() => undefined);
+      console.warn('[Boxes] no second copy of the saves:', error);
+      return 'failed';
+    }
+  }
+
+  /** Fills the just created `main` with what `copy` holds; false when the copy could not be read in time. */
+  private static async restore(main: EntryDb, copy: EntryDb, name: string): Promise<boolean> {
+    let entries: EntryOp[];
+    try {
+      entries = await withinCopyLimit(readEverything(copy), 'reading the second copy');
+    } catch (error) {
+      console.warn(`[Boxes] "${name}" was gone and its second copy could not be read:`, error);
+      return false;
+    }
+    await runOps(main, [{ kind: 'wipe' }, ...entries]);
+    console.warn(`[Boxes] "${name}" was gone; restored from its second copy`);
+    return true;
+  }
+
+  /** Deletes the database `name` and its copy; `onBlocked` hears of connections that hold it up. */
+  static async delete(name: string, onBlocked: () => void): Promise<void> {
+    await deleteDB(name, { blocked: onBlocked });
+    const factory = await BoxStore.copies().catch(() => null);
+    if (factory === null) return;
+    await withinCopyLimit(deleteIn(factory, name, onBlocked), 'deleting the second copy').catch((error: unknown) =>
+      console.warn('[Boxes] the second copy of the saves was not deleted:', error),
+    );
   }
 
   /**
@@ -76,31 +126,31 @@ export class BoxStore {
     return results.map(([keys, values]) => new Map(keys.map(([, key], i) => [key, values[i]])));
   }
 
-  /** Runs `ops` in one readwrite transaction: all land or none does. */
+  /**
+   * Runs `ops` in one readwrite transaction: all land or none does. Resolves
+   * once they are on the first copy; the second copy writes them next, on
+   * its own. The next write waits until that has settled (its time limit
+   * bounds the wait), so the two are never written at once and a kill tears
+   * at most one of them.
+   */
   write(ops: readonly EntryOp[]): Promise<void> {
+    if (this.generation === null) return this.enqueue(() => runOps(this.db, ops));
     return this.enqueue(async () => {
-      const tx = this.db.transaction(STORE, 'readwrite');
-      const issued: Promise<unknown>[] = [];
-      try {
-        for (const op of ops) issued.push(issue(tx.store, op));
-      } catch (error) {
-        // A request that throws does not abort the transaction by itself, and
-        // the ones already issued would commit. It may have ended already.
-        try {
-          tx.abort();
-        } catch {
-          // already aborted
-        }
-        await Promise.allSettled([...issued, tx.done]);
-        throw error;
-      }
-      await Promise.all([...issued, tx.done]);
+      await this.copy?.settled();
+      if (this.copy?.following === false) this.copy = null;
+      const generation = (this.generation ?? 0) + 1;
+      const all = [...ops, generationOp(generation)];
+      await runOps(this.db, all);
+      this.generation = generation;
+      this.copy?.follow(this.db, all);
     });
   }
 
   /** Closes the connection once everything queued so far has run. */
   async close(): Promise<void> {
     await this.tail;
+    // The copy may still read the first to catch up.
+    await this.copy?.close();
     this.db.close();
   }
 
@@ -114,13 +164,11 @@ export class BoxStore {
   }
 }
 
-function issue(store: EntryStore, op: EntryOp): Promise<unknown> {
-  switch (op.kind) {
-    case 'clear':
-      return store.delete(boxRange(op.box));
-    case 'delete':
-      return store.delete([op.box, op.key]);
-    case 'put':
-      return store.put(op.value, [op.box, op.key]);
-  }
+function deleteIn(factory: IDBFactory, name: string, onBlocked: () => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = factory.deleteDatabase(name);
+    request.onblocked = onBlocked;
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new Error(`deleting "${name}" failed`));
+  });
 }

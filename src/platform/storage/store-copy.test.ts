@@ -1,0 +1,200 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BoxStore } from './box-store';
+import { Boxes } from './boxes';
+import { COPY_TIME_LIMIT_MS, bucketCopies } from './store-copy';
+import type { JsonValue } from '../json-value';
+
+const DB = 'veltrix';
+let copies: IDBFactory;
+
+/** Ends the run as a closed tab would. */
+async function endRun(): Promise<void> {
+  await Boxes.closeAll();
+}
+
+/** What the browser does on its own when it finds the database's files torn at start-up. */
+async function browserDeletes(factory: IDBFactory): Promise<void> {
+  await new Promise<void>((resolve, reject) => {
+    const request = factory.deleteDatabase(DB);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error);
+  });
+}
+
+async function contents(...names: string[]): Promise<Record<string, Record<string, JsonValue>>> {
+  const out: Record<string, Record<string, JsonValue>> = {};
+  for (const name of names) out[name] = (await Boxes.openBox(name)).toMap();
+  return out;
+}
+
+/** Makes the puts of the second copy fail, those of the first still land. */
+function failCopyPuts() {
+  const original = IDBObjectStore.prototype.put;
+  return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+    if (copyConnections.has(this.transaction.db)) throw new DOMException('disk full', 'QuotaExceededError');
+    return original.apply(this, args);
+  });
+}
+
+/** Makes the puts of the second copy hang, issued and never answered, as a connection the browser cut does. */
+function hangCopyPuts() {
+  const original = IDBObjectStore.prototype.put;
+  return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+    if (copyConnections.has(this.transaction.db)) return new (IDBRequest as unknown as new () => IDBRequest<IDBValidKey>)();
+    return original.apply(this, args);
+  });
+}
+
+/** Whether `promise` has settled once everything already due has run. */
+async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  void promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((resolve) => setImmediate(resolve));
+  await new Promise((resolve) => setImmediate(resolve));
+  return settled;
+}
+
+const copyConnections = new WeakSet<IDBDatabase>();
+
+beforeEach(async () => {
+  copies = new IDBFactory();
+  const open = copies.open.bind(copies);
+  // Every connection of the second copy is told apart, so a test can fail its writes alone.
+  copies.open = (name, version) => {
+    const request = open(name, version);
+    request.addEventListener('success', () => copyConnections.add(request.result));
+    return request;
+  };
+  BoxStore.copies = () => Promise.resolve(copies);
+  await Boxes.init();
+  Boxes.onError = vi.fn();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await Boxes.resetForTest();
+  BoxStore.copies = bucketCopies;
+});
+
+describe('the second copy of the saves', () => {
+  it('brings back every box as of the last complete write after the browser deleted the database, also boxes not opened in the last run', async () => {
+    await (await Boxes.openBox('cards')).put('deck', ['a', 'b']);
+    await endRun();
+    const [game, messages] = await Promise.all([Boxes.openBox('game'), Boxes.openBox('messages')]);
+    await messages.put('old', ['weg']);
+    await Boxes.writeAtomically([
+      { box: game, puts: { step: 2, name: 'Mia' } },
+      { box: messages, clear: true, puts: { lena: ['hallo', 'wie gehts'] } },
+    ]);
+    await game.delete('name');
+    await endRun();
+    await browserDeletes(indexedDB);
+
+    expect(await contents('game', 'messages', 'cards')).toEqual({
+      game: { step: 2 },
+      messages: { lena: ['hallo', 'wie gehts'] },
+      cards: { deck: ['a', 'b'] },
+    });
+  });
+
+  it.each([
+    ['the browser deleted the second copy', () => browserDeletes(copies)],
+    ['the saves are from before there was a second copy', null],
+  ])('catches the second copy up before its next write when %s', async (_case, between) => {
+    if (between === null) BoxStore.copies = () => Promise.resolve(null);
+    const box = await Boxes.openBox('game');
+    await box.putAll({ old: 1, kept: 'ja' });
+    await endRun();
+    if (between !== null) await between();
+    BoxStore.copies = () => Promise.resolve(copies);
+
+    // The first copy is what counts meanwhile.
+    const reopened = await Boxes.openBox('game');
+    expect(reopened.toMap()).toEqual({ old: 1, kept: 'ja' });
+    await reopened.put('new', 2);
+    await endRun();
+    await browserDeletes(indexedDB);
+
+    expect((await Boxes.openBox('game')).toMap()).toEqual({ old: 1, kept: 'ja', new: 2 });
+  });
+
+  it.each([
+    ['is refused', () => Promise.reject(new Error('no room'))],
+    ['never answers', () => new Promise<never>(() => undefined)],
+  ])('counts the writes of a run whose second copy %s, so the next run catches the copy up', async (_case, copiesThisRun) => {
+    await (await Boxes.openBox('game')).put('first', 1);
+    await endRun();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    BoxStore.copies = copiesThisRun;
+    const opening = Boxes.openBox('game');
+    await vi.advanceTimersByTimeAsync(COPY_TIME_LIMIT_MS);
+    await (await opening).put('without copy', 2);
+    await endRun();
+    vi.useRealTimers();
+    BoxStore.copies = () => Promise.resolve(copies);
+    await (await Boxes.openBox('game')).put('third', 3);
+    await endRun();
+    await browserDeletes(indexedDB);
+
+    expect((await Boxes.openBox('game')).toMap()).toEqual({ first: 1, 'without copy': 2, third: 3 });
+  });
+
+  it('never holds the saves up for longer than its time limit when a write of the copy hangs, and is caught up in the next run', async () => {
+    await (await Boxes.openBox('game')).put('before', 1);
+    await endRun();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    hangCopyPuts();
+    const box = await Boxes.openBox('game');
+    // The write itself lands at once; the copy then hangs behind it.
+    await box.put('during', 2);
+    const next = box.put('after', 3);
+    // The two copies are not written at once, so the next write waits for the hanging one, up to the limit.
+    expect(await hasSettled(next)).toBe(false);
+    await vi.advanceTimersByTimeAsync(COPY_TIME_LIMIT_MS);
+    await next;
+    // Given up for this run: later saves wait for nothing (the timers stand still, so a wait would never end).
+    await box.put('later', 4);
+    await box.flush();
+    expect(vi.mocked(console.warn).mock.calls.filter(([text]) => String(text).includes('second copy'))).toHaveLength(1);
+    expect(Boxes.onError).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    // Closing does not wait for the hanging transaction either.
+    await endRun();
+
+    await (await Boxes.openBox('game')).put('next', 5);
+    await endRun();
+    await browserDeletes(indexedDB);
+    expect((await Boxes.openBox('game')).toMap()).toEqual({ before: 1, during: 2, after: 3, later: 4, next: 5 });
+  });
+
+  it('gives the second copy up for the run when it cannot be written, and the saves go on', async () => {
+    const box = await Boxes.openBox('game');
+    await box.put('before', 1);
+    failCopyPuts();
+    await box.put('during', 2);
+    await box.put('after', 3);
+    vi.restoreAllMocks();
+    expect(Boxes.onError).not.toHaveBeenCalled();
+    await endRun();
+
+    // The next run starts by making the copy whole again.
+    await (await Boxes.openBox('game')).put('next', 4);
+    await endRun();
+    await browserDeletes(indexedDB);
+    expect((await Boxes.openBox('game')).toMap()).toEqual({ before: 1, during: 2, after: 3, next: 4 });
+  });
+
+  it('is deleted with the databases, so a deliberate reset brings nothing back', async () => {
+    await (await Boxes.openBox('game')).put('step', 5);
+    await Boxes.resetForTest();
+    await Boxes.init();
+    expect((await Boxes.openBox('game')).toMap()).toEqual({});
+  });
+});

@@ -1,0 +1,154 @@
+import { wrap } from 'idb';
+import { BOOK_BOX, GENERATION_KEY, createEntryStore, readEverything, runOps, type EntryDb, type EntryOp } from './entry-ops';
+
+/**
+ * Chromium deletes an origin's whole IndexedDB when it finds the files torn
+ * at start-up, which a kill in the middle of a write can leave behind. A
+ * second copy of the database, in a storage bucket of its own, has files of
+ * its own: it is written right after each write to the first and never at
+ * the same time, so a kill tears at most one of them and the other still
+ * holds the last complete write.
+ */
+
+/** Where second copies live: the IndexedDB of a storage bucket, or null where there is none. */
+export type CopyFactory = () => Promise<IDBFactory | null>;
+
+const BUCKET = 'save-copy';
+
+/**
+ * How long (real time) one step of the copy may take: a write, its opening,
+ * a catch-up. Past it the copy is given up for the run, so the saves never
+ * wait on it for longer; the next run sees it behind and catches it up.
+ */
+export const COPY_TIME_LIMIT_MS = 5000;
+
+interface BucketManager {
+  open(name: string): Promise<{ indexedDB: IDBFactory }>;
+}
+
+/** A bucket of the browser's storage buckets, where it has them (Chromium); none elsewhere. */
+export const bucketCopies: CopyFactory = async () => {
+  const buckets = typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { storageBuckets?: BucketManager }).storageBuckets;
+  if (buckets === undefined) return null;
+  try {
+    return (await buckets.open(BUCKET)).indexedDB;
+  } catch (error) {
+    console.warn('[Boxes] no second copy of the saves:', error);
+    return null;
+  }
+};
+
+/** Raised when a step of the copy did not settle within its time limit. */
+export class CopyTooSlow extends Error {
+  constructor(what: string) {
+    super(`${what} took longer than ${COPY_TIME_LIMIT_MS} ms`);
+    this.name = 'CopyTooSlow';
+  }
+}
+
+/** `work`, or a {@link CopyTooSlow} failure once the time limit has passed without it settling. */
+export function withinCopyLimit<T>(work: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new CopyTooSlow(what)), COPY_TIME_LIMIT_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/** Opens (creating it when missing) the database `name` in `factory`. */
+export async function openIn(factory: IDBFactory, name: string): Promise<{ db: EntryDb; created: boolean }> {
+  const request = factory.open(name, 1);
+  let created = false;
+  request.onupgradeneeded = (event) => {
+    created = event.oldVersion === 0;
+    createEntryStore(request.result);
+  };
+  const db = (await wrap(request)) as unknown as EntryDb;
+  return { db, created };
+}
+
+/** The write count a database holds; 0 for one from before counting (or empty), none for an unreadable one. */
+export async function generationOf(db: EntryDb): Promise<number> {
+  const value = await db.get('entries', [BOOK_BOX, GENERATION_KEY]);
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
+}
+
+/** The step that stores the generation; part of every write. */
+export const generationOp = (generation: number): EntryOp => ({ kind: 'put', box: BOOK_BOX, key: GENERATION_KEY, value: generation });
+
+/** Makes `to` hold exactly what `from` holds. */
+export async function copyWhole(from: EntryDb, to: EntryDb): Promise<void> {
+  await runOps(to, [{ kind: 'wipe' }, ...(await readEverything(from))]);
+}
+
+/**
+ * The second copy of one database. Its writes run one at a time, each
+ * started once the first copy has committed the same write, and each
+ * within the time limit. The first write after start-up first makes it
+ * whole again when it fell behind (a kill during its own write, saves from
+ * before it existed); a copy that fails or runs out of time is given up for
+ * the rest of the run, logged once, and caught up at the next.
+ */
+export class StoreCopy {
+  private behind: boolean;
+  private last: Promise<void> = Promise.resolve();
+  private stopped = false;
+
+  constructor(
+    /**
+     * Kept as long as the copy: Chromium cuts the connections opened through
+     * a bucket's factory once that object is collected, and their
+     * transactions then neither complete nor abort.
+     */
+    readonly factory: IDBFactory,
+    private readonly db: EntryDb,
+    /** Whether it differs from the first copy it follows. */
+    behind: boolean,
+  ) {
+    this.behind = behind;
+  }
+
+  /** Whether it still follows the first copy in this run. */
+  get following(): boolean {
+    return !this.stopped;
+  }
+
+  /**
+   * Starts writing what the first copy just committed, after the copy's
+   * previous write; `main` is read when the copy must first catch up.
+   * Returns at once: {@link settled} tells when it is done.
+   */
+  follow(main: EntryDb, ops: readonly EntryOp[]): void {
+    if (this.stopped) return;
+    this.last = this.last.then(async () => {
+      // In a task of its own, so whoever awaited the write goes on before the copy's values are cloned.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (this.stopped) return;
+      try {
+        await withinCopyLimit(this.behind ? copyWhole(main, this.db) : runOps(this.db, ops), 'a write of the second copy');
+        this.behind = false;
+      } catch (error) {
+        this.stop(error);
+      }
+    });
+  }
+
+  /** Settles once every write started so far has landed, failed or run out of time; never rejects. */
+  settled(): Promise<void> {
+    return this.last;
+  }
+
+  /** Closes the connection once its writes have settled. */
+  async close(): Promise<void> {
+    await this.last;
+    this.stopped = true;
+    this.db.close();
+  }
+
+  private stop(error: unknown): void {
+    this.stopped = true;
+    console.warn('[Boxes] the second copy of the saves stops for this run:', error);
+    // A transaction that never ended holds the connection open; closing lets it go once it does.
+    this.db.close();
+  }
+}
