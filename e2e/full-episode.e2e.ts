@@ -61,7 +61,8 @@ describe('the demo episode played by a new player', () => {
     player.log.splice(0);
     const home = new HomeScreen(page);
     const saved = new SavedGame(page);
-    await home.waitForRow('lena');
+    // The restart has run to its end once Lena's first message is there again, unread.
+    await home.waitForUnread('lena');
     await saved.waitForGameStateEntry('unlockedChats', ['lena']);
     for (const when of ['after the restart', 'after a reload']) {
       if (when === 'after a reload') {
