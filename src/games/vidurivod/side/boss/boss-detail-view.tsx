@@ -1,5 +1,6 @@
 /** A generated boss card shown large: picture, power, rarity chip, stat ranges, level progress and its bonus. */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { reducedMotion } from '../../../../platform/motion';
 import { useTr } from '../../../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../../../utils/color';
 import { bonusDesc } from '../../collection/model/bonus-formulas';
@@ -32,8 +33,26 @@ function StatIcon({ stat, dimmed }: { stat: QuartettStat; dimmed: boolean }) {
   );
 }
 
+/**
+ * The chip's endless pulse (0.88 to 1, 900 ms each way, eased in and out) as
+ * a Web Animation on the compositor. A CSS animation would wake the page at
+ * every turn for its iteration events (the page listens for them), a few
+ * frames each time.
+ */
+function usePulse(enabled: boolean) {
+  const chip = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const el = chip.current;
+    if (!enabled || el === null || typeof el.animate !== 'function' || reducedMotion()) return;
+    const pulse = el.animate([{ transform: 'scale(0.88)' }, { transform: 'scale(1)' }], { duration: 900, easing: 'ease-in-out', iterations: Infinity, direction: 'alternate' });
+    return () => pulse.cancel();
+  }, [enabled]);
+  return chip;
+}
+
 export function BossDetailView({ bossCard, localImagePath = null, rarityPulse = false, ownedCard = null }: BossDetailViewProps) {
   const tr = useTr();
+  const chip = usePulse(rarityPulse);
   const look = bossCardLook(bossCard);
   const { colour, tint } = RARITY_COLOURS[look.rarity];
   const picture = useBossPicture(localImagePath);
@@ -49,7 +68,7 @@ export function BossDetailView({ bossCard, localImagePath = null, rarityPulse = 
           <strong style={{ color: css(colour) }} data-testid="boss-card-power">{look.power.toFixed(1)}</strong>
           <small>WUMMS</small>
         </span>
-        <span className={`boss-card__chip${rarityPulse ? ' boss-card__chip--pulse' : ''}`} style={{ background: css(colour, 0.92) }}>{rarityLabel}</span>
+        <span ref={chip} className="boss-card__chip" style={{ background: css(colour, 0.92) }}>{rarityLabel}</span>
         <span className="boss-card__caption">
           <span style={{ color: css(CLASS_COLOURS[look.zombieClass]) }}>{bossCard.emoji} {ZombieClassExt.label(look.zombieClass).toUpperCase()}</span>
           <strong className="boss-card__name" data-testid="boss-card-name">{bossCard.name}</strong>

@@ -176,7 +176,8 @@ export function BossGeneratorScreen({ service, onOpenMyZombies, steps }: BossGen
         <button type="button" className="boss-gen-back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>←</button>
         <h1>{tr('boss_gen.screen.title', '🧟 SELFIE ZOMBIE')}</h1>
       </header>
-      <div key={run.stage} className="boss-gen-body boss-gen-fade">{view}</div>
+      {/* The reveal fades itself in, on the game clock with the rest of its motion. */}
+      <div key={run.stage} className={run.stage === 'reveal' ? 'boss-gen-body' : 'boss-gen-body boss-gen-fade'}>{view}</div>
       <input ref={camera} data-testid="boss-gen-file-camera" data-waiting={state.pickRequest === 'camera'} type="file" accept="image/*" capture="user" hidden
         onChange={(e) => picked(e.currentTarget)} />
       <input ref={gallery} data-testid="boss-gen-file-gallery" data-waiting={state.pickRequest === 'gallery'} type="file" accept="image/*" hidden

@@ -25,14 +25,16 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
   const tr = useTr();
   const rarity = parseRarity(card.rarity);
   const { colour } = RARITY_COLOURS[rarity];
+  const view = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const banner = useRef<HTMLDivElement>(null);
   const flash = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (content.current === null || banner.current === null || flash.current === null) return;
+    if (view.current === null || content.current === null || banner.current === null || flash.current === null) return;
     // The compositor moves every layer and the burst's dots: the main thread draws no frame of the reveal.
-    const motion = new RevealMotion({ content: content.current, banner: banner.current, flash: flash.current, burst: burst.current }, () => animations.timeline());
+    const layers = { view: view.current, content: content.current, banner: banner.current, flash: flash.current, burst: burst.current };
+    const motion = new RevealMotion(layers, () => animations.timeline());
     animations.compositorOnly = true;
     animations.setPainter(() => motion.follow());
     return () => {
@@ -46,7 +48,7 @@ export function BossRevealView({ card, picturePath, animations, onMine, onRegene
   const [still] = useState(reducedMotion);
 
   return (
-    <div className="boss-gen-reveal" data-testid="boss-gen-reveal">
+    <div ref={view} className="boss-gen-reveal" data-testid="boss-gen-reveal">
       <div className="boss-gen-reveal__scroller">
         <div ref={content} className="boss-gen-reveal__content">
           <BossDetailView bossCard={card} localImagePath={picturePath} rarityPulse />

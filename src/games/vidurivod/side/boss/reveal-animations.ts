@@ -7,7 +7,7 @@
  * flash and banner as compositor animations over {@link revealFrameAt} and
  * keeps them at the time {@link RevealAnimations.timeline} gives. The rarity
  * chip's endless pulse (0.88 to 1.0, 900 ms each way, eased in and out) is a
- * CSS animation on the compositor, so a settled card costs the main thread nothing.
+ * Web Animation on the compositor, so a settled card costs the main thread nothing.
  */
 import { clock, FrameTicker, type Timer } from '../../../../platform/clock';
 import { ChangeNotifier } from '../../../../utils/change-notifier';

@@ -1,5 +1,5 @@
 /**
- * The reveal's pop-in, zoom, flash and banner as Web Animations, so the
+ * The reveal's fade, pop-in, zoom, flash and banner as Web Animations, so the
  * compositor draws them and the main thread writes no style per frame. The
  * keyframes are sampled from the same curves as the controllers; the game
  * clock sets their time: a paused clock holds them, a stepped one moves them.
@@ -7,42 +7,65 @@
 import { BrowserClock, type Timer } from '../../../../platform/clock';
 import { burstKeyframes } from './particle-burst-painter';
 import { BANNER_DELAY_MS, REVEAL_DURATIONS, REVEAL_TOTAL_MS, revealFrameAt, type RevealFrame, type RevealTimeline } from './reveal-animations';
+import { ease } from './reveal-curves';
 
-export type RevealLayer = 'content' | 'banner' | 'flash';
+export type RevealLayer = 'view' | 'content' | 'banner' | 'flash';
 type Property = 'opacity' | 'transform';
 
 const BANNER_END_MS = BANNER_DELAY_MS + REVEAL_DURATIONS.banner;
+/** The whole reveal fades in over its first 400 ms, as every phase of the screen does. */
+export const FADE_MS = 400;
 
 /**
- * Each animated style: the text a layer shows in a frame (the same whether
- * animated or written), its span of the reveal, and the corners of the ones
- * that run straight (the others are sampled at every display frame).
+ * Every animation of the reveal runs over this one span, holding its first
+ * and last values outside its own part, and runs on past the reveal's end
+ * until the game clock ends it. Blink wakes the main thread for a few frames
+ * before each animation's start and end; with one span and no end of the
+ * browser's own, the reveal has none of those.
  */
-const STYLES: ReadonlyArray<{
+export const MOTION_SPAN_MS = REVEAL_TOTAL_MS + 1000;
+
+/**
+ * Each animated style: the text a layer shows at a time of the reveal (the
+ * same whether animated or written), its part of the reveal, and the corners
+ * of the ones that run straight (the others are sampled where they bend).
+ */
+interface Style {
   layer: RevealLayer;
   property: Property;
-  /** The number the style moves (a share of the layer's size for the banner's offset). */
-  amount: (f: RevealFrame) => number;
-  value: (f: RevealFrame) => string;
+  /** The number the style moves at `ms` (a share of the layer's size for the banner's offset). */
+  amount: (ms: number) => number;
+  value: (ms: number) => string;
   fromMs: number;
   toMs: number;
   corners?: number[];
-}> = [
-  { layer: 'content', property: 'opacity', amount: (f) => f.opacity, value: (f) => f.opacity.toFixed(3), fromMs: 0, toMs: REVEAL_DURATIONS.reveal },
-  { layer: 'content', property: 'transform', amount: (f) => f.scale * f.zoom, value: (f) => `scale(${(f.scale * f.zoom).toFixed(4)})`, fromMs: 0, toMs: REVEAL_TOTAL_MS },
-  { layer: 'banner', property: 'opacity', amount: (f) => f.bannerOpacity, value: (f) => f.bannerOpacity.toFixed(3), fromMs: BANNER_DELAY_MS, toMs: BANNER_END_MS, corners: [BANNER_DELAY_MS, BANNER_END_MS] },
-  { layer: 'banner', property: 'transform', amount: (f) => f.bannerOffset, value: (f) => `translateY(${(f.bannerOffset * 100).toFixed(2)}%)`, fromMs: BANNER_DELAY_MS, toMs: BANNER_END_MS },
-  { layer: 'flash', property: 'opacity', amount: (f) => f.flash, value: (f) => f.flash.toFixed(3), fromMs: 0, toMs: 2 * REVEAL_DURATIONS.flash, corners: [0, 0.5, 1, 1.5, 2].map((k) => k * REVEAL_DURATIONS.flash) },
+}
+
+/** A style that follows the controllers' frame. */
+function framed(layer: RevealLayer, property: Property, amount: (f: RevealFrame) => number, value: (f: RevealFrame) => string, fromMs: number, toMs: number, corners?: number[]): Style {
+  return { layer, property, amount: (ms) => amount(revealFrameAt(ms)), value: (ms) => value(revealFrameAt(ms)), fromMs, toMs, corners };
+}
+
+/** The fade's opacity `ms` into the reveal (the screen's CSS fade: 400 ms, ease). */
+function fadeAt(ms: number): number {
+  return ease(Math.min(1, Math.max(0, ms / FADE_MS)));
+}
+
+const STYLES: readonly Style[] = [
+  { layer: 'view', property: 'opacity', amount: fadeAt, value: (ms) => fadeAt(ms).toFixed(3), fromMs: 0, toMs: FADE_MS },
+  framed('content', 'opacity', (f) => f.opacity, (f) => f.opacity.toFixed(3), 0, REVEAL_DURATIONS.reveal),
+  framed('content', 'transform', (f) => f.scale * f.zoom, (f) => `scale(${(f.scale * f.zoom).toFixed(4)})`, 0, REVEAL_TOTAL_MS),
+  framed('banner', 'opacity', (f) => f.bannerOpacity, (f) => f.bannerOpacity.toFixed(3), BANNER_DELAY_MS, BANNER_END_MS, [BANNER_DELAY_MS, BANNER_END_MS]),
+  framed('banner', 'transform', (f) => f.bannerOffset, (f) => `translateY(${(f.bannerOffset * 100).toFixed(2)}%)`, BANNER_DELAY_MS, BANNER_END_MS),
+  framed('flash', 'opacity', (f) => f.flash, (f) => f.flash.toFixed(3), 0, 2 * REVEAL_DURATIONS.flash, [0, 0.5, 1, 1.5, 2].map((k) => k * REVEAL_DURATIONS.flash)),
 ];
 
-/** One animated style of one layer, over [fromMs, toMs] of the reveal. */
+/** One animated style of one layer; its keyframes' offsets are shares of {@link MOTION_SPAN_MS}. */
 export interface RevealMotionPart {
   layer: RevealLayer;
   property: Property;
-  fromMs: number;
-  toMs: number;
   keyframes: Keyframe[];
-  /** What the layer keeps from `toMs` on. */
+  /** What the layer keeps once the reveal rests. */
   final: string;
 }
 
@@ -82,11 +105,22 @@ function keyTimes(fromMs: number, toMs: number, value: (ms: number) => number, t
 /** The reveal's animated styles with their keyframes. */
 export function revealMotionParts(): RevealMotionPart[] {
   parts ??= STYLES.map(({ layer, property, value, amount, fromMs, toMs, corners }) => {
-    const times = corners ?? keyTimes(fromMs, toMs, (t) => amount(revealFrameAt(t)), TOLERANCE[property]);
-    const keyframes = times.map((t) => ({ offset: (t - fromMs) / (toMs - fromMs), [property]: value(revealFrameAt(t)) }));
-    return { layer, property, fromMs, toMs, keyframes, final: value(revealFrameAt(toMs)) };
+    const times = corners ?? keyTimes(fromMs, toMs, amount, TOLERANCE[property]);
+    const keyframes = times.map((t) => ({ offset: (t - fromMs) / (toMs - fromMs), [property]: value(t) }));
+    return { layer, property, keyframes: overSpan(keyframes, fromMs, toMs), final: value(toMs) };
   });
   return parts;
+}
+
+/**
+ * Keyframes over [fromMs, toMs] of the reveal moved onto the whole span: the
+ * first value held before, the last one after.
+ */
+export function overSpan(keyframes: Keyframe[], fromMs: number, toMs: number): Keyframe[] {
+  const out = keyframes.map((k) => ({ ...k, offset: (fromMs + (k.offset as number) * (toMs - fromMs)) / MOTION_SPAN_MS }));
+  if (fromMs > 0) out.unshift({ ...out[0], offset: 0 });
+  if (toMs < MOTION_SPAN_MS) out.push({ ...out.at(-1)!, offset: 1 });
+  return out;
 }
 
 /** The same for every reveal: worked out once. */
@@ -102,8 +136,6 @@ interface Target {
   el: HTMLElement;
   property: Property;
   keyframes: Keyframe[];
-  fromMs: number;
-  toMs: number;
   final: string;
 }
 
@@ -112,8 +144,9 @@ interface Running {
   animation: Animation;
 }
 
-/** The layers the reveal moves; `burst` holds one dot per particle, absent with less motion. */
+/** The layers the reveal moves: `view` is its whole; `burst` holds one dot per particle, absent with less motion. */
 export interface RevealLayers {
+  view: HTMLElement;
   content: HTMLElement;
   banner: HTMLElement;
   flash: HTMLElement;
@@ -135,9 +168,8 @@ const realTime = (): RevealMotionTime => {
  * Keeps the layers' animations at the game clock's time of the reveal. The
  * reveal calls {@link follow} on its frames and its timers; between them a
  * real-time check every 100 ms (no frame, no style work) finds a paused or
- * stepped game clock. A part that has ended (or all, once the reveal rests)
- * is dropped and its last value written as a style, so the settled card
- * holds no animation.
+ * stepped game clock. Once the reveal rests every animation is dropped and
+ * its last value written as a style, so the settled card holds none.
  */
 export class RevealMotion {
   private running: Running[] | null = null;
@@ -160,26 +192,26 @@ export class RevealMotion {
     const timeline = this.timeline();
     if (timeline === null) {
       this.cancel();
-      this.writeFrame(revealFrameAt(0));
+      this.writeAt(0);
       return;
     }
     const gameMs = timeline.done ? Infinity : timeline.elapsedMs;
     if (typeof this.layers.content.animate !== 'function') {
       // No Web Animations (test DOMs): the frame as styles.
-      this.writeFrame(revealFrameAt(gameMs));
+      this.writeAt(gameMs);
       return;
     }
     if (this.running === null) {
       this.start(gameMs);
       return;
     }
-    this.running = this.running.filter((r) => {
-      if (gameMs < r.part.toMs) return true;
-      r.animation.cancel();
-      this.write(r.part.el, r.part.property, r.part.final);
-      return false;
-    });
-    if (this.running.length === 0) {
+    if (gameMs >= REVEAL_TOTAL_MS) {
+      // All at once: each part dropped on its own would cost the page a frame.
+      for (const r of this.running) {
+        r.animation.cancel();
+        this.write(r.part.el, r.part.property, r.part.final);
+      }
+      this.running = [];
       this.stopChecking();
       return;
     }
@@ -223,11 +255,11 @@ export class RevealMotion {
   private start(gameMs: number): void {
     this.running = [];
     for (const part of this.targets()) {
-      if (gameMs >= part.toMs) {
+      if (gameMs >= REVEAL_TOTAL_MS) {
         this.write(part.el, part.property, part.final);
         continue;
       }
-      const animation = part.el.animate(part.keyframes, { delay: part.fromMs, duration: part.toMs - part.fromMs, fill: 'both' });
+      const animation = part.el.animate(part.keyframes, { duration: MOTION_SPAN_MS, fill: 'both' });
       animation.currentTime = gameMs;
       this.running.push({ part, animation });
     }
@@ -245,10 +277,10 @@ export class RevealMotion {
     if (burst === null) return out;
     const end = REVEAL_DURATIONS.particle;
     const { particles, opacity } = burstKeyframes(burst.clientWidth, burst.clientHeight, Math.round(end / FRAME_MS));
-    out.push({ el: burst, property: 'opacity', keyframes: opacity, fromMs: 0, toMs: end, final: '0' });
+    out.push({ el: burst, property: 'opacity', keyframes: overSpan(opacity, 0, end), final: '0' });
     ([...burst.children] as HTMLElement[]).forEach((dot, i) => {
       const keyframes = particles[i];
-      if (keyframes) out.push({ el: dot, property: 'transform', keyframes, fromMs: 0, toMs: end, final: String(keyframes.at(-1)!.transform) });
+      if (keyframes) out.push({ el: dot, property: 'transform', keyframes: overSpan(keyframes, 0, end), final: String(keyframes.at(-1)!.transform) });
     });
     return out;
   }
@@ -258,8 +290,8 @@ export class RevealMotion {
     this.check = null;
   }
 
-  private writeFrame(f: RevealFrame): void {
-    for (const s of STYLES) this.write(this.layers[s.layer], s.property, s.value(f));
+  private writeAt(ms: number): void {
+    for (const s of STYLES) this.write(this.layers[s.layer], s.property, s.value(ms));
     if (this.layers.burst !== null) this.write(this.layers.burst, 'opacity', '0');
   }
 
