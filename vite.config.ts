@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, inlineStyleHashes, styleTextHashes } from './scripts/content-policy.mjs';
 import { SITE_STYLES } from './src/web/sites/site-style';
 import { firstLoadChunks, withCompileHint } from './scripts/compile-hints.mjs';
+import { START_TABLE_DIR, startTables } from './scripts/start-tables.mjs';
 
 /**
  * The content security policy from the build settings: a <meta> in the built
@@ -74,7 +75,7 @@ function deferEntryStylesheet(): Plugin {
 
 /**
  * What the start screen's first frame waits for besides the scripts: the
- * German interface table (every language's base layer) and the two faces.
+ * start table of German (every language's base layer) and the two faces.
  * Named in index.html, they are fetched side by side with the scripts
  * instead of after them.
  */
@@ -88,8 +89,41 @@ function preloadFirstScreenData(): Plugin {
         const fonts = Object.values(ctx.bundle ?? {})
           .filter((file) => file.type === 'asset' && /poppins-latin-(300|700)-normal-[\w-]+\.woff2$/.test(file.fileName))
           .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${file.fileName}">`);
-        const table = '<link rel="preload" as="fetch" crossorigin href="/assets/i18n/ui_de.json">';
+        const table = `<link rel="preload" as="fetch" crossorigin href="/assets/i18n/${START_TABLE_DIR}/ui_de.json">`;
         return html.replace('</title>', (end) => `${end}\n    ${[table, ...fonts].join('\n    ')}`);
+      },
+    },
+  };
+}
+
+/**
+ * Each packaged interface table's start table: the entries the first load's
+ * chunks name (see scripts/start-tables.mjs), written beside the full tables
+ * so that the service worker precaches them too.
+ */
+function startScreenTables(): Plugin {
+  let tablesDir = '';
+  return {
+    name: 'veltrix-start-screen-tables',
+    apply: 'build',
+    configResolved(config) {
+      tablesDir = join(config.publicDir, 'assets', 'i18n');
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const tables: Record<string, Record<string, unknown>> = {};
+        for (const name of readdirSync(tablesDir)) {
+          const language = /^ui_(\w+)\.json$/.exec(name)?.[1];
+          if (language) tables[language] = JSON.parse(readFileSync(join(tablesDir, name), 'utf8')) as Record<string, unknown>;
+        }
+        const codes = [...firstLoadChunks(bundle)].map((fileName) => {
+          const chunk = bundle[fileName];
+          return chunk.type === 'chunk' ? chunk.code : '';
+        });
+        for (const [language, slice] of Object.entries(startTables(tables, codes))) {
+          this.emitFile({ type: 'asset', fileName: `assets/i18n/${START_TABLE_DIR}/ui_${language}.json`, source: JSON.stringify(slice) });
+        }
       },
     },
   };
@@ -188,6 +222,7 @@ export default defineConfig(({ mode }) => ({
     earlyStorageEntry(),
     preloadFirstScreenData(),
     compileHintsForFirstLoad(),
+    startScreenTables(),
     chunkGroups.plugin,
     contentPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }),
     VitePWA({

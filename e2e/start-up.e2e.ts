@@ -1,7 +1,12 @@
 import { describe, expect, inject, it } from 'vitest';
 import { AppShell } from './support/app-shell';
 import { openApp, useBrowser } from './support/browser';
+import { HeldInterfaceTables } from './support/interface-tables';
+import { LoadingScreen } from './support/loading-screen';
 import { StartScreen } from './support/start-screen';
+
+/** A key of the interface tables ("setup.name_hint"), shown as it stands. */
+const RAW_KEY = /\b[a-z]+(?:_[a-z0-9]+)*\.[a-z0-9_]+(?:\.[a-z0-9_]+)*\b/;
 
 describe('start-up', () => {
   const session = useBrowser();
@@ -47,5 +52,27 @@ describe('start-up', () => {
     await page.getByText('Projekt Veltrix', { exact: true }).waitFor({ timeout: 10000 });
     await expect(page.locator('link[rel="manifest"]').count()).resolves.toBe(1);
     expect(missing).toEqual([]);
+  });
+
+  it('shows the form from the start tables alone, and the loading screen waits for the full ones', async () => {
+    let tables!: HeldInterfaceTables;
+    const page = await openApp(session, '', undefined, async (p) => void (tables = await HeldInterfaceTables.on(p)));
+    const start = new StartScreen(page);
+    await start.waitForForm();
+    // The form is up while the full tables are still held back.
+    expect(tables.asked[0]).toBe('/assets/i18n/start/ui_de.json');
+    await start.chooseLanguage(/ENGLISH/);
+    await start.waitForLanguageLabel('LANGUAGE');
+    await start.pick({ language: /ENGLISH/, gender: /FEMALE/, partner: /^MEN$/ });
+    await start.enterName('Ana');
+    const shown = await start.shownTexts();
+    expect(shown).toContain('OPEN CHAT');
+    expect(shown).not.toMatch(RAW_KEY);
+
+    await start.startButton.click();
+    await tables.requested;
+    await tables.release();
+    await new LoadingScreen(page).waitFor();
+    expect(await start.shownTexts()).not.toMatch(RAW_KEY);
   });
 });

@@ -8,6 +8,7 @@ import { loadWhenIdle } from './platform/idle-loads';
 import { VeltrixApp } from './app/veltrix-app';
 import { SetupScreen } from './phone/start/setup-screen';
 import { page, type PageSpec } from './ui/navigator';
+import { UiTranslationService } from './core/ui-translation-service';
 
 // The build loads the entry stylesheet as print-only so it does not block the first paint.
 for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';
@@ -39,7 +40,8 @@ if (import.meta.env.PROD && 'serviceWorker' in navigator) watchForNewVersion();
 async function firstScreen(): Promise<PageSpec> {
   if (import.meta.env.MODE !== 'production') {
     const entry = await testEntry(window.location.search);
-    if (entry !== null) return entry;
+    // A test entry opens a later screen at once: it shows texts the start tables do not hold.
+    if (entry !== null) return UiTranslationService.instance.whenComplete().then(() => entry);
   }
   return page('setup', () => <SetupScreen />);
 }

@@ -88,6 +88,15 @@ export class StartScreen {
     await this.languageLabel.getByText(text).waitFor({ timeout });
   }
 
+  /** What the screen shows in words: its text, and its fields' hints and labels. */
+  shownTexts(): Promise<string> {
+    return this.page.evaluate(() => {
+      const root = document.body;
+      const labels = [...root.querySelectorAll('[aria-label], [placeholder]')].map((e) => `${e.getAttribute('aria-label') ?? ''} ${e.getAttribute('placeholder') ?? ''}`);
+      return [root.innerText, ...labels].join('\n');
+    });
+  }
+
   /** Waits for the main menu of a saved game and returns its text. */
   async waitForMainMenu(timeout = 20_000): Promise<string> {
     const menu = this.page.getByTestId('main-menu');

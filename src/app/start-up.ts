@@ -90,6 +90,8 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   await nextTask();
   await initCrashReporting(runApp);
   // After the start screen has answered its first tap, so these files and their parsing do not hold that answer back.
+  // The start screen answers from the start tables until the full ones are in.
+  loadWhenIdle(() => void UiTranslationService.instance.whenComplete());
   loadWhenIdle(() => void loadBehindStartScreen());
 }
 

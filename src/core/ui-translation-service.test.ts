@@ -4,12 +4,13 @@ import { FetchAssets, MemoryAssets, type AssetSource } from '../platform/assets'
 import { HttpClient } from '../platform/http';
 import { MemoryFiles } from '../platform/storage/memory-files';
 import { GatedAssets, ScriptedContentServer, settle } from '../test-support/translation-fixture';
-import { packagedTableLanguage, UiTranslationService } from './ui-translation-service';
+import { packagedTableLanguage, startTablePath, UiTranslationService } from './ui-translation-service';
 
 const BACKEND = 'http://content.test';
 const remotePath = (language: string) => `/content/projekt-veltrix/ui_translations/ui_${language}.json`;
 const cachePath = (language: string) => `ui_translations/ui_${language}.json`;
 const json = (value: unknown) => JSON.stringify(value);
+const PACKAGED_PATH = (language: string) => `assets/i18n/ui_${language}.json`;
 
 const PACKAGED = {
   'assets/i18n/ui_de.json': json({ 'only.de': 'Nur Deutsch', both: 'Beide', cached: 'Cache DE', remote: 'Remote DE' }),
@@ -24,7 +25,7 @@ interface Env {
 }
 
 async function setup(
-  options: { assets?: AssetSource; files?: Record<string, string>; locale?: string } = {},
+  options: { assets?: AssetSource; files?: Record<string, string>; locale?: string; startTables?: boolean } = {},
 ): Promise<Env> {
   const server = new ScriptedContentServer();
   const files = new MemoryFiles(options.files ?? {});
@@ -35,8 +36,21 @@ async function setup(
     assets: () => source,
     files: () => files,
     deviceLocale: () => options.locale ?? 'de-DE',
+    startTables: options.startTables ?? false,
   });
   return { server, files, service };
+}
+
+/** Assets that note every path read, in order; reads can be held (see GatedAssets). */
+function recordingAssets(files: Record<string, string>): { source: GatedAssets; read: string[] } {
+  const source = new GatedAssets(files);
+  const read: string[] = [];
+  const readText = source.readText.bind(source);
+  source.readText = (path: string) => {
+    read.push(path);
+    return readText(path);
+  };
+  return { source, read };
 }
 
 beforeEach(() => {
@@ -113,13 +127,7 @@ describe('layers', () => {
     ['en-US', ['assets/i18n/ui_de.json', 'assets/i18n/ui_en.json'], 'Both'],
     ['en', ['assets/i18n/ui_de.json', 'assets/i18n/ui_en.json'], 'Both'],
   ])('reads only the two-letter packaged table for %s', async (language, paths, both) => {
-    const source = new MemoryAssets(PACKAGED);
-    const read: string[] = [];
-    const readText = source.readText.bind(source);
-    source.readText = (path: string) => {
-      read.push(path);
-      return readText(path);
-    };
+    const { source, read } = recordingAssets(PACKAGED);
     const { service } = await setup({ assets: source });
     await service.initialize(language);
     expect(read).toEqual(paths);
@@ -130,13 +138,7 @@ describe('layers', () => {
     ['de-DE', ['assets/i18n/ui_de.json']],
     ['fr-FR', ['assets/i18n/ui_de.json', 'assets/i18n/ui_fr.json']],
   ])('reads ahead the tables a start on a %s device needs', async (locale, paths) => {
-    const source = new MemoryAssets(PACKAGED);
-    const read: string[] = [];
-    const readText = source.readText.bind(source);
-    source.readText = (path: string) => {
-      read.push(path);
-      return readText(path);
-    };
+    const { source, read } = recordingAssets(PACKAGED);
     const { service } = await setup({ assets: source, locale });
     service.prefetchPackagedTables();
     expect(read).toEqual(paths);
@@ -309,6 +311,103 @@ describe('language changes', () => {
     await service.setLanguage('en');
     expect(service.translate('both')).toBe('Both v2');
     expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('start tables', () => {
+  // The start tables hold a few of the full tables' keys, with the same texts.
+  const WITH_START = {
+    ...PACKAGED,
+    [startTablePath('de')]: json({ both: 'Beide' }),
+    [startTablePath('en')]: json({ both: 'Both' }),
+  };
+
+  it.each([
+    ['de', [startTablePath('de')], [PACKAGED_PATH('de')], 'Nur Deutsch'],
+    ['en', [startTablePath('de'), startTablePath('en')], [PACKAGED_PATH('de'), PACKAGED_PATH('en')], 'Nur Deutsch'],
+  ])('%s: answers from them, reads the full tables only when asked, and tells nobody', async (language, first, later, onlyGerman) => {
+    const { source, read } = recordingAssets(WITH_START);
+    const { service } = await setup({ assets: source, startTables: true });
+    await service.initialize(language);
+    expect(read).toEqual(first);
+    expect(service.translate('both')).toBe(language === 'de' ? 'Beide' : 'Both');
+    const seen = vi.fn();
+    service.addListener(seen);
+
+    await service.whenComplete();
+    expect(read.slice(first.length)).toEqual(later);
+    expect(service.translate('only.de')).toBe(onlyGerman);
+    expect(seen).not.toHaveBeenCalled();
+    await service.whenComplete();
+    expect(read).toHaveLength(first.length + later.length);
+  });
+
+  it('a key looked up before the full tables were in shows its fallback, then the listeners are told', async () => {
+    const { source } = recordingAssets(WITH_START);
+    const { service } = await setup({ assets: source, startTables: true });
+    await service.initialize('en');
+    expect(service.translate('cached', 'Fallback')).toBe('Fallback');
+    const seen = vi.fn(() => service.translate('cached', 'Fallback'));
+    service.addListener(seen);
+    await service.whenComplete();
+    expect(seen.mock.results.map((r) => r.value)).toEqual(['packaged']);
+  });
+
+  it('without start tables in the build, reads the full ones at once', async () => {
+    const { source, read } = recordingAssets(PACKAGED);
+    const { service } = await setup({ assets: source, startTables: true });
+    await service.initialize('en');
+    expect(read).toEqual([startTablePath('de'), startTablePath('en'), PACKAGED_PATH('de'), PACKAGED_PATH('en')]);
+    expect(service.translate('only.de')).toBe('Nur Deutsch');
+    await service.whenComplete();
+    expect(read).toHaveLength(4);
+  });
+
+  it('a language without a table of its own shows German, as the full tables do', async () => {
+    const { source } = recordingAssets(WITH_START);
+    const { service } = await setup({ assets: source, startTables: true });
+    await service.initialize('it');
+    expect(service.translate('both')).toBe('Beide');
+    await service.whenComplete();
+    expect(service.translate('both')).toBe('Beide');
+  });
+
+  it('asked for while the start tables are still arriving, ends with the full tables', async () => {
+    const { source } = recordingAssets(WITH_START);
+    const { service } = await setup({ assets: source, startTables: true });
+    const open = source.gate(startTablePath('de'));
+    const startup = service.initialize('de');
+    await settle();
+    const complete = service.whenComplete();
+    await settle();
+    open();
+    await Promise.all([startup, complete]);
+    expect(service.isLoaded).toBe(true);
+    expect(service.translate('only.de')).toBe('Nur Deutsch');
+  });
+
+  it('a language chosen while the full tables load ends with the new language’s full tables', async () => {
+    const { source } = recordingAssets(WITH_START);
+    const { service } = await setup({ assets: source, startTables: true });
+    await service.initialize('de');
+    const open = source.gate(PACKAGED_PATH('de'));
+    const complete = service.whenComplete();
+    await settle();
+    const change = service.setLanguage('en');
+    open();
+    await Promise.all([complete, change]);
+    expect(service.currentLanguage).toBe('en');
+    expect([service.translate('both'), service.translate('cached'), service.translate('only.de')]).toEqual(['Both', 'packaged', 'Nur Deutsch']);
+  });
+
+  it('keeps the remote table over the full tables', async () => {
+    const { source } = recordingAssets(WITH_START);
+    const { server, service } = await setup({ assets: source, startTables: true });
+    server.reply(remotePath('en'), 200, json({ remote: 'remote' }));
+    await service.initialize('en');
+    expect(service.translate('remote')).toBe('remote');
+    await service.whenComplete();
+    expect([service.translate('remote'), service.translate('cached')]).toEqual(['remote', 'packaged']);
   });
 });
 

@@ -26,6 +26,11 @@ export const CACHE_DIR = 'ui_translations';
 export const packagedTablePath = (language: string): string => `assets/i18n/ui_${language}.json`;
 /** The packaged tables are named by the two-letter language only ("de-de" reads ui_de.json). */
 export const packagedTableLanguage = (language: string): string => language.split('-')[0] || 'de';
+/**
+ * The start table of one language: the entries of its packaged table that
+ * the first load's code names, made by the build (see vite.config.ts).
+ */
+export const startTablePath = (language: string): string => `assets/i18n/start/ui_${language}.json`;
 /** Cached table of one language, relative to the app files. */
 export const cachedTablePath = (language: string): string => `${CACHE_DIR}/ui_${language}.json`;
 
@@ -35,6 +40,8 @@ export interface UiTranslationServiceOptions {
   assets?: () => AssetSource;
   files?: () => AppFiles;
   deviceLocale?: () => string;
+  /** Answer from the build's start tables until {@link UiTranslationService.whenComplete}; default: in a production build. */
+  startTables?: boolean;
 }
 
 let instance: UiTranslationService | undefined;
@@ -45,6 +52,11 @@ let instance: UiTranslationService | undefined;
  * without any table. Three layers: the packaged German table with the
  * language's packaged table over it, then the cached copy of the remote
  * table, replaced by the remote table itself after a successful sync.
+ *
+ * The start screen needs a few hundred of the thousands of packaged texts:
+ * until {@link whenComplete} is asked for, the packaged layers are the
+ * build's start tables, which hold every key the first load's code names,
+ * with the same texts. Screens of later chunks wait for the full tables.
  */
 export class UiTranslationService extends ChangeNotifier {
   /** The normalised language code ("de", "en", "en-us"). */
@@ -56,11 +68,23 @@ export class UiTranslationService extends ChangeNotifier {
   /** Language whose packaged tables `_assetTranslations` holds. */
   private assetLanguage: string | null = null;
   private _translations: TranslationTable = new Map();
+  /** The table over the packaged ones: the cached copy, then the remote table once a sync applied it. */
+  private _overTranslations: TranslationTable = new Map();
   /** Grows with every load, so that a load overtaken by a newer one drops its result. */
   private loadGeneration = 0;
+  /** True until the full tables are asked for: loads read the start tables. */
+  private partial: boolean;
+  /** True while the packaged layers in use are the start tables. */
+  private answeringFromStart = false;
+  /** A key looked up in the start tables was not there: the full tables then notify. */
+  private missedKey = false;
+  private completion: Promise<void> | null = null;
+  /** The latest load of the tables. */
+  private tablesLoad: Promise<boolean> = Promise.resolve(true);
 
   private constructor(private readonly options: UiTranslationServiceOptions) {
     super();
+    this.partial = options.startTables ?? import.meta.env?.PROD === true;
   }
 
   /** The process-wide service. */
@@ -95,16 +119,82 @@ export class UiTranslationService extends ChangeNotifier {
     const code = normalizeLanguage(language, this.options.deviceLocale ?? getLocaleName);
     if (this._loaded && code === this.currentLanguage && !forceReload) return;
     this.currentLanguage = code;
-    const generation = ++this.loadGeneration;
-    // Independent reads, side by side: they stand between the app start and its first screen.
-    const [packaged, cached] = await Promise.all([this.loadMergedAssetTranslations(code, forceReload), this.loadCachedTranslations(code)]);
-    if (generation !== this.loadGeneration) return;
-    this._assetTranslations = packaged;
-    this.assetLanguage = code;
-    this._translations = layerTables(packaged, cached);
+    if (!(await this.loadTables(code, forceReload))) return;
     this._loaded = true;
     this.notifyListeners();
     await this.syncRemote();
+  }
+
+  /**
+   * Settles once the full packaged tables of the current language are in,
+   * starting their load if none runs. Code of a later chunk that shows
+   * texts waits for it; the start-up asks for it once the start screen is
+   * interactive. The texts the start tables gave do not change, so the
+   * listeners are told only if a key was missing meanwhile.
+   */
+  whenComplete(): Promise<void> {
+    if (!this.partial) return this.completion ?? Promise.resolve();
+    this.partial = false;
+    this.completion = this.completeTables().finally(() => {
+      this.completion = null;
+    });
+    return this.completion;
+  }
+
+  private async completeTables(): Promise<void> {
+    // After a load under way, so that its start tables do not overtake the full ones. A load that
+    // overtakes this one reads the full tables too (partial is off); then this one reads again.
+    await this.tablesLoad;
+    while (!(await this.loadTables(this.currentLanguage, false)));
+    if (this.missedKey && this._loaded) {
+      this.missedKey = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Reads and lays the packaged tables of `code` (the start tables while
+   * partial) under the cached one. False when a newer load overtook it.
+   */
+  private loadTables(code: string, forceReload: boolean): Promise<boolean> {
+    this.tablesLoad = this.readAndLayTables(code, forceReload);
+    return this.tablesLoad;
+  }
+
+  private async readAndLayTables(code: string, forceReload: boolean): Promise<boolean> {
+    const generation = ++this.loadGeneration;
+    const partial = this.partial;
+    // Independent reads, side by side: they stand between the app start and its first screen.
+    const [packaged, cached] = await Promise.all([
+      partial ? this.loadStartTables(code, forceReload) : this.loadMergedAssetTranslations(code, forceReload),
+      this.assetLanguage === code && this._overTranslations.size > 0 && !forceReload ? this._overTranslations : this.loadCachedTranslations(code),
+    ]);
+    if (generation !== this.loadGeneration) return false;
+    this._assetTranslations = packaged;
+    this._overTranslations = cached;
+    this.assetLanguage = code;
+    this.answeringFromStart = partial && this.partial;
+    this._translations = layerTables(packaged, cached);
+    return true;
+  }
+
+  /**
+   * The start tables of `language` over German's. Without German's (a build
+   * that made none, the dev server) the full tables, from now on; a
+   * language without a table of its own shows German, as in the full tables.
+   */
+  private async loadStartTables(language: string, forceReload: boolean): Promise<TranslationTable> {
+    const table = packagedTableLanguage(language);
+    const source = (this.options.assets ?? assets)();
+    const read = async (name: string) => parseTranslationTable(await source.readText(startTablePath(name), { bypassCache: forceReload }));
+    const [german, own] = await Promise.allSettled([read('de'), table === 'de' ? null : read(table)]);
+    if (german.status === 'rejected') {
+      logLine(`UITranslations: no start tables, reading the full ones: ${errorText(german.reason)}`);
+      this.partial = false;
+      return this.loadMergedAssetTranslations(language, forceReload);
+    }
+    if (own.status === 'rejected') logLine(`UITranslations: FAILED to load ${startTablePath(table)}: ${errorText(own.reason)}`);
+    return own.status === 'fulfilled' && own.value !== null ? layerTables(german.value, own.value) : german.value;
   }
 
   /**
@@ -115,7 +205,8 @@ export class UiTranslationService extends ChangeNotifier {
   prefetchPackagedTables(): void {
     const device = packagedTableLanguage(normalizeLanguage(null, this.options.deviceLocale ?? getLocaleName));
     const source = (this.options.assets ?? assets)();
-    for (const language of new Set(['de', device])) void source.readText(packagedTablePath(language)).catch(() => undefined);
+    const path = this.partial ? startTablePath : packagedTablePath;
+    for (const language of new Set(['de', device])) void source.readText(path(language)).catch(() => undefined);
   }
 
   /** Switches the language: a full load, remote sync included. */
@@ -141,7 +232,11 @@ export class UiTranslationService extends ChangeNotifier {
    * "{name}" of a parameter is replaced by the value's text.
    */
   translate(key: string, fallback?: string | null, params?: Readonly<Record<string, unknown>>): string {
-    const text = this._translations.get(key) ?? fallback ?? key;
+    let text = this._translations.get(key);
+    if (text === undefined) {
+      if (this.answeringFromStart) this.missedKey = true;
+      text = fallback ?? key;
+    }
     return params ? fillParams(text, params) : text;
   }
 
@@ -179,6 +274,7 @@ export class UiTranslationService extends ChangeNotifier {
       // Applied only over the same language's packaged tables; a load still
       // under way for it reads the cache just written and syncs again.
       if (language !== this.currentLanguage || this.assetLanguage !== language) return;
+      this._overTranslations = table;
       this._translations = layerTables(this._assetTranslations, table);
       this.notifyListeners();
     } catch (error) {

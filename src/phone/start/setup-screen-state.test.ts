@@ -183,6 +183,26 @@ describe('SetupScreenState: saved game and languages', () => {
 
 describe('SetupScreenState: the new-game form', () => {
   it.each([
+    // keys typed with the rest of the form chosen or not; the screen is told each time the start button changes
+    ['rest chosen', true, ['A', 'An', 'Ana', 'An', '', ' '], [true, false, false, false, true, false]],
+    ['nothing else chosen', false, ['A', 'An', ''], [false, false, false]],
+  ] as const)('typing a name tells the screen only where the start button changes: %s', async (_label, rest, names, told) => {
+    const h = await started(harness());
+    if (rest) fillForm(h, '');
+    const seen: boolean[] = [];
+    for (const name of names) {
+      let notified = false;
+      const listener = () => (notified = true);
+      h.state.addListener(listener);
+      h.state.setName(name);
+      h.state.removeListener(listener);
+      seen.push(notified);
+    }
+    expect(seen).toEqual(told);
+    expect(h.state.name).toBe(names[names.length - 1]);
+  });
+
+  it.each([
     ['nothing chosen', null, null, null, '', false],
     ['no language', null, 'weiblich', 'frauen', 'Ana', false],
     ['no gender', 'de', null, 'frauen', 'Ana', false],

@@ -197,9 +197,11 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     this.notifyListeners();
   }
 
+  /** The field shows its own text: the screen is told only when the start button changes with it. */
   setName(text: string): void {
+    const couldStart = this.canStart;
     this.name = text;
-    this.notifyListeners();
+    if (this.canStart !== couldStart) this.notifyListeners();
   }
 
   /** "NEUES SPIEL": with a save, only after the warning; the old save stays until the new one is written. */

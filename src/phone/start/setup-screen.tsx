@@ -25,6 +25,7 @@ import { SetupIcon, type SetupIconName } from './setup-icons';
 import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
 import { SoundWave } from './setup-sound-wave';
 import { MainMenu } from './setup-main-menu';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 const logoFrame = new LogoFramePainter(0xff00d4ff);
 
@@ -84,7 +85,16 @@ export interface SetupScreenProps {
   services?: SetupServices;
 }
 
-const loadingScreen = lazyView(() => import('./preloader-screen').then((m) => m.PreloaderScreen));
+/**
+ * `load` and the full interface tables: the start screen answers from the
+ * start tables, which hold only the keys its own code names, so the code of
+ * a later chunk that shows texts waits for the rest.
+ */
+function withFullTexts<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), UiTranslationService.instance.whenComplete()]).then(([loaded]) => loaded);
+}
+
+const loadingScreen = lazyView(withFullTexts(() => import('./preloader-screen').then((m) => m.PreloaderScreen)));
 // The home follows the loading screen; both arrive while the player fills in the form, once the start
 // screen has answered the first tap (or after a while untouched) and the page is idle, so on a slow
 // phone their parsing does not hold back that answer.
@@ -97,8 +107,8 @@ const prefetchNextScreens = (): void => {
 };
 
 // The dialogs open only on a tap: their code is not part of the start screen's first load.
-const dialogs = () => import('./setup-dialogs');
-const titleSongDialog = (host: OverlayHost, tr: Tr) => void import('./title-song-dialog').then((m) => m.showTitleSongDialog(host, tr));
+const dialogs = withFullTexts(() => import('./setup-dialogs'));
+const titleSongDialog = (host: OverlayHost, tr: Tr) => void withFullTexts(() => import('./title-song-dialog'))().then((m) => m.showTitleSongDialog(host, tr));
 
 /** The progress dialog, open until the returned function is called, even when that comes before its code. */
 function showProgress(host: OverlayHost, text: string): () => void {
@@ -190,6 +200,26 @@ function Logo({ look, canvases }: { look: SetupLookState; canvases: boolean }) {
   );
 }
 
+/** The name field keeps its text itself, so a key re-renders only the field, not the whole form. */
+function NameField({ state, hint, label }: { state: SetupScreenState; hint: string; label: string }) {
+  const [name, setName] = useState(state.name);
+  return (
+    <label className={name === '' ? 'setup-name' : 'setup-name setup-name--filled'}>
+      <SetupIcon name="pencil" />
+      <input
+        value={name}
+        placeholder={hint}
+        aria-label={label}
+        autoComplete="given-name"
+        onChange={(e) => {
+          setName(e.target.value);
+          state.setName(e.target.value);
+        }}
+      />
+    </label>
+  );
+}
+
 function NewGameForm({ state, tr, look, canvases }: { state: SetupScreenState; tr: Tr; look: SetupLookState; canvases: boolean }) {
   const options = state.languageOptions;
   const genders: [Gender, SetupIconName, string, string][] = [
@@ -261,16 +291,7 @@ function NewGameForm({ state, tr, look, canvases }: { state: SetupScreenState; t
         ))}
       </div>
       <SectionLabel icon="pencil" text={tr('setup.section.first_name', 'DEIN VORNAME')} />
-      <label className={state.name === '' ? 'setup-name' : 'setup-name setup-name--filled'}>
-        <SetupIcon name="pencil" />
-        <input
-          value={state.name}
-          placeholder={tr('setup.name_hint', 'Wie heißt du?')}
-          aria-label={tr('setup.section.first_name', 'DEIN VORNAME')}
-          autoComplete="given-name"
-          onChange={(e) => state.setName(e.target.value)}
-        />
-      </label>
+      <NameField state={state} hint={tr('setup.name_hint', 'Wie heißt du?')} label={tr('setup.section.first_name', 'DEIN VORNAME')} />
       {state.formError !== null && (
         <p className="setup-error" role="alert">
           {state.formError}
