@@ -37,23 +37,34 @@ async function drag(cdp, x, fromY, toY, ms) {
   await touch('touchEnd', null);
 }
 
+/** How far a finger moves before the browser starts to scroll (measured: about 14 px). */
+const TOUCH_SLOP = 14;
+
 /**
  * Scrolls the map by a finger from top to bottom and back over about `ms`:
  * drags of nine tenths of the view at a steady speed, as a thumb does on a
- * phone; the browser scrolls, no script of the bench's own.
+ * phone; the browser scrolls, no script of the bench's own. The drags are
+ * laid out from one reading of the scroll before they start: a page
+ * script between drags would be the bench's own work in the slots measured.
  */
 async function scrollThrough(page, ms) {
   const map = page.getByTestId('adventure-map');
-  const read = () => map.evaluate((el) => ({ top: el.scrollTop, range: el.scrollHeight - el.clientHeight }));
-  const box = await map.boundingBox();
-  const { range } = await read();
-  const x = Math.round(box.x + box.width / 2);
-  const [high, low] = [Math.round(box.y + 0.05 * box.height), Math.round(box.y + 0.95 * box.height)];
-  const dragMs = ((low - high) / (2 * range)) * ms;
+  const { top, range, x, y, height } = await map.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { top: el.scrollTop, range: el.scrollHeight - el.clientHeight, x: Math.round(r.left + r.width / 2), y: r.top, height: r.height };
+  });
+  const [high, low] = [Math.round(y + 0.05 * height), Math.round(y + 0.95 * height)];
+  const msPerPx = ms / (2 * range);
   const cdp = await page.context().newCDPSession(page);
   // A finger moving up scrolls the content down.
-  for (let i = 0; i < 20 && (await read()).top < range - 1; i++) await drag(cdp, x, low, high, dragMs);
-  for (let i = 0; i < 20 && (await read()).top > 1; i++) await drag(cdp, x, high, low, dragMs);
+  for (let left = range - top; left > 1; left -= low - high - TOUCH_SLOP) {
+    const to = Math.max(high, low - TOUCH_SLOP - Math.ceil(left));
+    await drag(cdp, x, low, to, (low - to) * msPerPx);
+  }
+  for (let left = range; left > 1; left -= low - high - TOUCH_SLOP) {
+    const to = Math.min(low, high + TOUCH_SLOP + Math.ceil(left));
+    await drag(cdp, x, high, to, (to - high) * msPerPx);
+  }
   await cdp.detach();
 }
 
