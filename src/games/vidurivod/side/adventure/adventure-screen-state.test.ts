@@ -224,6 +224,27 @@ describe('the frame loop', () => {
     h.s.dispose();
     expect(h.ticker.activeCount).toBe(0);
   });
+  it('changes the pulse and the particles together at most 30 times a second, while its scroll moves on every frame', async () => {
+    const h = started({ flag: true });
+    await h.afterFrame();
+    h.step(FIRST_SCROLL_DELAY_MS);
+    let fired: string[] = [];
+    h.s.frames.addListener(() => fired.push('pulse'));
+    h.s.particleFrames.addListener(() => fired.push('particles'));
+    const perFrame: string[] = [];
+    for (let i = 0; i < 30; i++) {
+      const before = h.scroller.scrollTop;
+      h.step(16);
+      perFrame.push([...fired, h.scroller.scrollTop !== before ? 'scroll' : ''].join(' ').trim());
+      fired = [];
+    }
+    // 30 frames of 16 ms: the pulse changes in every other frame (a 33 ms slot now and then holds three frames),
+    // always with the particles; the particles alone only where the scroll moved their band.
+    const pulses = perFrame.filter((f) => f.startsWith('pulse')).length;
+    expect(pulses).toBeGreaterThanOrEqual(14);
+    expect(pulses).toBeLessThanOrEqual(15);
+    expect(new Set(perFrame)).toEqual(new Set(['pulse particles scroll', 'particles scroll', 'scroll']));
+  });
 });
 
 describe('the particle band', () => {

@@ -50,7 +50,12 @@ export interface AdventurePorts {
 }
 
 export const FIRST_SCROLL_DELAY_MS = 350;
-/** The particles drift a few pixels a second: 30 pictures a second are enough. */
+/**
+ * The particles drift a few pixels a second and the pulse takes 1.2 s each
+ * way: 30 pictures a second are enough for both. They change in the same
+ * frames, so every other frame changes nothing on screen and hands the
+ * compositor nothing new (no canvas, no layer property).
+ */
 export const PARTICLE_FRAME_MS = 1000 / 30;
 
 interface ScrollRun {
@@ -60,7 +65,7 @@ interface ScrollRun {
 }
 
 export class AdventureScreenState extends ChangeNotifier {
-  /** Notifies once per frame, for the canvases and the pulse; no view rebuild. */
+  /** Notifies for the pulse at most 30 times a second, in the frames the particles are painted; no view rebuild. */
   readonly frames = new ChangeNotifier();
   /**
    * Notifies at most 30 times a second for the slow zone particles, and on
@@ -218,12 +223,11 @@ export class AdventureScreenState extends ChangeNotifier {
     }
     // Read before the listeners write their styles, so the read forces no style work.
     const moved = this.followBand();
-    this.frames.notifyListeners();
     const slot = Math.floor(this.timeMs / PARTICLE_FRAME_MS);
-    if (slot !== this.particleSlot || moved) {
-      this.particleSlot = slot;
-      this.particleFrames.notifyListeners();
-    }
+    const picture = slot !== this.particleSlot;
+    this.particleSlot = slot;
+    if (picture) this.frames.notifyListeners();
+    if (picture || moved) this.particleFrames.notifyListeners();
   }
 
   /**
