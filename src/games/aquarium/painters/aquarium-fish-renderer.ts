@@ -43,6 +43,10 @@ const shared: FishRenderContext = {
   heading: sharedHeading,
 };
 
+/** Label fonts by size, kept: a frame asks for one per tag. */
+const courierFonts: string[] = [];
+const courier = (px: number): string => (courierFonts[px] ??= `${px}px Courier`);
+
 /** Draws any runtime fish in its style, with its name tag and state glyph. */
 export class AquariumFishRenderer {
   private constructor() {}
@@ -86,8 +90,9 @@ export class AquariumFishRenderer {
 
   private static label(ctx: FishRenderContext, text: string, px: number, spacing: string, color: number, top: number, labels?: LabelSprites): void {
     const g = ctx.canvas;
-    if (labels?.draw(g, text, `${px}px Courier`, spacing, css(color), ctx.x, top)) return;
-    g.font = `${px}px Courier`;
+    const font = courier(px);
+    if (labels?.draw(g, text, font, spacing, css(color), ctx.x, top)) return;
+    g.font = font;
     g.letterSpacing = spacing;
     g.textBaseline = 'top';
     g.textAlign = 'left';

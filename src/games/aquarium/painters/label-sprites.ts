@@ -22,7 +22,9 @@ const PAD = 2;
  * canvas's pixel ratio, so they stay as sharp as text drawn directly.
  */
 export class LabelSprites {
-  private readonly labels = new Map<string, Label | null>();
+  /** The labels by text, font, spacing, colour and pixel ratio; they start afresh past the bound. */
+  private readonly labels = new Map<string, Map<string, Map<string, Map<string, Map<number, Label | null>>>>>();
+  private count = 0;
   private frameScale: number | null = null;
 
   constructor(
@@ -46,12 +48,19 @@ export class LabelSprites {
    */
   draw(g: CanvasRenderingContext2D, text: string, font: string, spacing: string, color: string, x: number, top: number): boolean {
     const scale = this.frameScale ?? scaleOf(g);
-    const key = `${text}|${font}|${spacing}|${color}@${scale}`;
-    let label = this.labels.get(key);
+    // Looked up part by part: a key built as one text each time was garbage some eighty times a frame.
+    let label = this.byColor(text, font, spacing).get(color)?.get(scale);
     if (label === undefined) {
+      if (this.count >= this.limit) {
+        this.labels.clear();
+        this.count = 0;
+      }
+      const byColor = this.byColor(text, font, spacing);
+      let byScale = byColor.get(color);
+      if (!byScale) byColor.set(color, (byScale = new Map()));
       label = this.make(text, font, spacing, color, scale);
-      if (this.labels.size >= this.limit) this.labels.delete(this.labels.keys().next().value as string);
-      this.labels.set(key, label);
+      this.count++;
+      byScale.set(scale, label);
     }
     if (!label) return false;
     // At the bitmap's own size on whole device pixels: a plain blit, and the text as sharp as drawn.
@@ -59,6 +68,16 @@ export class LabelSprites {
     const y = Math.round((top - PAD) * label.scale) / label.scale;
     g.drawImage(label.canvas, left, y, label.pixelWidth / label.scale, label.pixelHeight / label.scale);
     return true;
+  }
+
+  private byColor(text: string, font: string, spacing: string): Map<string, Map<number, Label | null>> {
+    let byFont = this.labels.get(text);
+    if (!byFont) this.labels.set(text, (byFont = new Map()));
+    let bySpacing = byFont.get(font);
+    if (!bySpacing) byFont.set(font, (bySpacing = new Map()));
+    let byColor = bySpacing.get(spacing);
+    if (!byColor) bySpacing.set(spacing, (byColor = new Map()));
+    return byColor;
   }
 
   private make(text: string, font: string, spacing: string, color: string, scale: number): Label | null {

@@ -18,6 +18,17 @@ interface Sprite {
 /** Runs a task once after the next painted frame; returns the function that cancels it. */
 export type AfterPaint = (fn: () => void) => () => void;
 
+type PlantBox = ReturnType<typeof plantBox>;
+
+/** The plants' boxes and sprite keys for one tank size and pixel ratio. */
+interface Placement {
+  W: number;
+  F: number;
+  scale: number;
+  boxes: readonly PlantBox[];
+  keys: readonly string[];
+}
+
 /** A plant due for a redraw, with the tank as it stood in the frame that found it due. */
 interface Due {
   index: number;
@@ -43,6 +54,7 @@ export class PlantSprites {
   private readonly sprites: (Sprite | null)[] = [];
   private due: Due[] = [];
   private cancel: (() => void) | null = null;
+  private placement: Placement | null = null;
 
   constructor(
     private readonly create: (width: number, height: number) => Canvas2D | null = makeCanvas,
@@ -57,9 +69,10 @@ export class PlantSprites {
   /** Draws every plant in layer order as it stands at tank time `t` of tank frame `frame`. */
   draw(g: CanvasRenderingContext2D, W: number, F: number, t: number, frame: number, glow: GlowSpriteSource): void {
     const scale = scaleOf(g);
+    const { boxes, keys } = this.placed(W, F, scale);
     for (let i = 0; i < PLANT_COUNT; i++) {
-      const box = plantBox(i, W, F);
-      const key = `${box.x}:${box.y}:${box.width}:${box.height}:${scale}`;
+      const box = boxes[i];
+      const key = keys[i];
       let sprite = this.sprites[i];
       const stale = !sprite || sprite.key !== key;
       if (stale) sprite = this.sprites[i] = this.make(box.width, box.height, scale, key);
@@ -72,6 +85,20 @@ export class PlantSprites {
       else if ((frame + i) % PLANT_REFRESH_FRAMES === 0) this.schedule({ index: i, W, F, t, glow, scale, key });
       g.drawImage(sprite.image, box.x, box.y, box.width, box.height);
     }
+  }
+
+  /** Each plant's box and sprite key for this tank size and pixel ratio, worked out once: the frame asks for them every time. */
+  private placed(W: number, F: number, scale: number): Placement {
+    const p = this.placement;
+    if (p && p.W === W && p.F === F && p.scale === scale) return p;
+    const boxes: PlantBox[] = [];
+    const keys: string[] = [];
+    for (let i = 0; i < PLANT_COUNT; i++) {
+      const box = plantBox(i, W, F);
+      boxes.push(box);
+      keys.push(`${box.x}:${box.y}:${box.width}:${box.height}:${scale}`);
+    }
+    return (this.placement = { W, F, scale, boxes, keys });
   }
 
   /** Drops the redraws still waiting; the view calls it when it goes. */
