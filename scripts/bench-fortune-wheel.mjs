@@ -15,7 +15,7 @@ const line = (what, work) =>
     ? `fortune wheel ${what}: not seen`
     : `fortune wheel ${what} (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms (target p95 ≤ 4 ms)`);
 
-const served = await serveTestBuild({ outDir, rebuild: true });
+const served = await serveTestBuild({ outDir, rebuild: !process.argv.includes('--no-build') });
 const { base, browser } = served;
 try {
   const context = await served.phone();

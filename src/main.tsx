@@ -27,7 +27,7 @@ function watchForNewVersion(): void {
     await registerSW({ immediate: true, onNeedReload: reloadOnce, onRegisteredSW: (_url, registration) => checkForNewVersion(registration) });
   };
   // Queued again once the loads start, so it goes behind what the start screen asked for as it mounted.
-  loadWhenIdle(() => loadWhenIdle(() => void register().catch((error: unknown) => console.warn('[App] no service worker', error))));
+  loadWhenIdle(() => loadWhenIdle(() => register().catch((error: unknown) => console.warn('[App] no service worker', error))));
 }
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) watchForNewVersion();

@@ -91,9 +91,29 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   await initCrashReporting(runApp);
   // After the start screen has answered its first tap, so these files and their parsing do not hold that answer back.
   // The start screen answers from the start tables until the full ones are in.
-  loadWhenIdle(() => void UiTranslationService.instance.whenComplete());
-  loadWhenIdle(() => void loadBehindStartScreen());
+  loadWhenIdle(() => UiTranslationService.instance.whenComplete());
+  for (const step of behindStartScreenSteps()) loadWhenIdle(step);
 }
+
+/**
+ * The play-through code's modules, each before those that import it. Asked
+ * for at once, a module already in the browser's cache brings its whole
+ * graph in the same task, all fetched and compiled together; one at a time,
+ * each is a small task of its own. One left off this list still arrives with
+ * the play-through code.
+ */
+const playThroughModules: (() => Promise<unknown>)[] = [
+  () => import('../play/state/required-fields'),
+  () => import('../play/state/game-state-load-report'),
+  () => import('../play/chats/chat-message'),
+  () => import('../play/chats/chat-save-form'),
+  () => import('../play/apps/webmail-service'),
+  () => import('../play/saving/save-migrations'),
+  () => import('../play/apps/web-app-manager'),
+  () => import('../play/rewards/energy-service'),
+  () => import('../play/saving/save-deletion'),
+  () => import('../play/saving/save-export'),
+];
 
 /**
  * What later screens read (the archive's texts, the last drawing, the save
@@ -103,23 +123,33 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
  * fetch and the parse of several hundred paths. The creatures' language is the
  * one saved when they start loading: the player may have chosen another since
  * the app started, and the later of two loads decides.
+ *
+ * Each step fetches one module or reads one kind of file, so the app's idle
+ * loads take them one at a time (each waits for the one before): their
+ * fetches, compiles and parses spread over many frames instead of landing in
+ * the same few. A module a step needs again is already loaded by then.
  */
-export async function loadBehindStartScreen(): Promise<void> {
-  try {
-    const [{ CreatureLoader }, { ArchivI18n }, { UserPaintService }] = await Promise.all([
-      import('../content/creature-loader'),
-      import('../core/archiv-i18n'),
-      import('../play/appearance/user-paint-service'),
-      // Continuing the game loads the save at once; its code is then already here.
-      SaveManager.preparePlayThrough(),
-    ]);
-    await Promise.all([
-      CreatureLoader.instance.initialize(SaveManager.loadLanguage() ?? 'de'),
-      ArchivI18n.instance.initialize(),
-      UserPaintService.loadLastDrawing(),
-      AppAssetIndex.init(),
-    ]);
-  } catch (error) {
+export function behindStartScreenSteps(): (() => Promise<void>)[] {
+  const creatures = () => import('../content/creature-loader');
+  const archive = () => import('../core/archiv-i18n');
+  const paint = () => import('../play/appearance/user-paint-service');
+  return [
+    // Continuing the game loads the save at once; its code is then already here.
+    ...playThroughModules.map((load) => () => load().then(() => undefined)),
+    () => SaveManager.preparePlayThrough(),
+    () => creatures().then(() => undefined),
+    async () => (await creatures()).CreatureLoader.instance.initialize(SaveManager.loadLanguage() ?? 'de'),
+    () => archive().then(() => undefined),
+    async () => (await archive()).ArchivI18n.instance.initialize(),
+    () => paint().then(() => undefined),
+    async () => (await paint()).UserPaintService.loadLastDrawing(),
+    () => AppAssetIndex.init(),
+  ].map((step) => () => step().catch((error: unknown) => {
     DebugLog.log(`start-up: background texts failed: ${error instanceof Error ? error.message : String(error)}`, 'STARTUP');
-  }
+  }));
+}
+
+/** The steps of {@link behindStartScreenSteps} at once, one after another. */
+export async function loadBehindStartScreen(): Promise<void> {
+  for (const step of behindStartScreenSteps()) await step();
 }

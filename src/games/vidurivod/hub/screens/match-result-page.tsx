@@ -181,7 +181,7 @@ function XpPanel({ s, tr }: { s: MatchResultState; tr: Tr }) {
     <Fade s={s} pick={(st) => st.entry.xpOpacity} className="match-result__xp" testId="result-xp">
       <div className="match-result__xp-row">
         <span>⚡</span>
-        <span ref={count} className="match-result__xp-count" data-testid="result-xp-count" data-total={b.totalXp}>+0 XP</span>
+        <span className="match-result__xp-count"><span ref={count} className="match-result__xp-digits" data-testid="result-xp-count" data-total={b.totalXp}>+0 XP</span></span>
         <span className={`match-result__kp match-result__kp--${pill.gain ? 'gain' : 'loss'}`} data-testid="result-kp">{pill.text}</span>
         {b.rankUp && <span className="match-result__badge match-result__badge--amber" data-testid="result-rank-up">RANK UP! 🎉</span>}
         {climb !== null && <span className="match-result__badge match-result__badge--cyan" data-testid="result-climb">{`⬆ +${climb} Plätze  #${s.newGlobalRank}`}</span>}
