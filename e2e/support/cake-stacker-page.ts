@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
+import { STEPS_PER_PAINT } from './look-steps';
 
 type ProbeWindow = {
   __veltrixTestProbes?: Record<string, { shouldDrop(): boolean }>;
-  __veltrixTestClock?: { advance(ms: number): Promise<void> };
+  __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
 /** Game time between the player's looks: one 60 Hz step, so no aligned moment slips by. */
@@ -39,17 +40,18 @@ export class CakeStackerPage {
    */
   async playToTheEnd(maxMs = 180_000): Promise<void> {
     await this.page.evaluate(
-      async ({ maxMs, lookMs }) => {
+      async ({ maxMs, lookMs, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
         const field = document.querySelector<HTMLElement>('[data-testid="cake-field"]')!;
+        let steps = 0;
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (field.dataset.phase === 'gameOver') return;
           if (w.__veltrixTestProbes?.['cake-stacker']?.shouldDrop()) field.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
-          await w.__veltrixTestClock!.advance(lookMs);
+          await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(lookMs) : w.__veltrixTestClock!.step(lookMs));
         }
         throw new Error(`the run did not end in ${maxMs} ms of game time`);
       },
-      { maxMs, lookMs: LOOK_MS },
+      { maxMs, lookMs: LOOK_MS, stepsPerPaint: STEPS_PER_PAINT },
     );
   }
 

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
+import { STEPS_PER_PAINT } from './look-steps';
 
 type ProbeWindow = {
   __veltrixTestProbes?: Record<string, { target(): number }>;
-  __veltrixTestClock?: { advance(ms: number): Promise<void> };
+  __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
 /** Game time between the player's looks: one 60 Hz step. */
@@ -63,7 +64,7 @@ export class DozudiJumpPage {
    */
   async playToTheEnd(maxMs = 180_000): Promise<void> {
     await this.page.evaluate(
-      async ({ maxMs, lookMs }) => {
+      async ({ maxMs, lookMs, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
         const field = document.querySelector<HTMLElement>('[data-testid="dozudi-field"]')!;
         const box = field.getBoundingClientRect();
@@ -72,17 +73,18 @@ export class DozudiJumpPage {
           field.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: box.left + worldX * scale, clientY: box.top + box.height / 2 }));
         pointer('pointerdown', 195);
         pointer('pointermove', 215);
+        let steps = 0;
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (field.dataset.phase === 'over') {
             pointer('pointerup', 195);
             return;
           }
           pointer('pointermove', w.__veltrixTestProbes!['dozudi-jump'].target());
-          await w.__veltrixTestClock!.advance(lookMs);
+          await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(lookMs) : w.__veltrixTestClock!.step(lookMs));
         }
         throw new Error(`the run did not end in ${maxMs} ms of game time`);
       },
-      { maxMs, lookMs: LOOK_MS },
+      { maxMs, lookMs: LOOK_MS, stepsPerPaint: STEPS_PER_PAINT },
     );
   }
 

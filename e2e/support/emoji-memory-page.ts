@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
+import { STEPS_PER_PAINT } from './look-steps';
 
 type Command = { kind: 'start' } | { kind: 'tap'; index: number } | null;
 type ProbeWindow = {
   __veltrixTestProbes?: Record<string, { next(): Command }>;
-  __veltrixTestClock?: { advance(ms: number): Promise<void> };
+  __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
 /** Game time between the player's looks: one 60 Hz step. */
@@ -49,9 +50,10 @@ export class EmojiMemoryPage {
    */
   async playToTheEnd(maxMs = 120_000): Promise<void> {
     await this.page.evaluate(
-      async ({ maxMs, lookMs }) => {
+      async ({ maxMs, lookMs, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
         const root = document.querySelector<HTMLElement>('[data-testid="emoji-page"]')!;
+        let steps = 0;
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (root.dataset.phase === 'gameOver') return;
           const c = w.__veltrixTestProbes?.['emoji-memory']?.next() ?? null;
@@ -59,11 +61,11 @@ export class EmojiMemoryPage {
             const cards = root.querySelectorAll<HTMLElement>('[data-testid="emoji-card"]');
             cards[c.index]?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 4, pointerType: 'touch', isPrimary: true }));
           }
-          await w.__veltrixTestClock!.advance(lookMs);
+          await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(lookMs) : w.__veltrixTestClock!.step(lookMs));
         }
         throw new Error(`the game did not end in ${maxMs} ms of game time`);
       },
-      { maxMs, lookMs: LOOK_MS },
+      { maxMs, lookMs: LOOK_MS, stepsPerPaint: STEPS_PER_PAINT },
     );
   }
 

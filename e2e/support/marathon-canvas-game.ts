@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
+import { STEPS_PER_PAINT } from './look-steps';
 
 type ProbeWindow = {
   __veltrixTestProbes?: Record<string, { shouldTap(): boolean }>;
   __veltrixTestSeeds?: Record<string, number>;
-  __veltrixTestClock?: { advance(ms: number): Promise<void> };
+  __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
 /** Game time between the player's looks: one 60 Hz step. */
@@ -69,20 +70,21 @@ export class MarathonCanvasGame {
 
   private async play(until: string, maxMs: number): Promise<boolean> {
     return await this.page.evaluate(
-      async ({ testId, probe, until, maxMs, lookMs }) => {
+      async ({ testId, probe, until, maxMs, lookMs, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
         const field = document.querySelector<HTMLElement>(`[data-testid="${testId}-field"]`)!;
         const box = field.getBoundingClientRect();
+        let steps = 0;
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (t > 0 && field.dataset.phase === until) return true;
           if (w.__veltrixTestProbes?.[probe]?.shouldTap()) {
             field.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 3, pointerType: 'touch', isPrimary: true, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 }));
           }
-          await w.__veltrixTestClock!.advance(lookMs);
+          await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(lookMs) : w.__veltrixTestClock!.step(lookMs));
         }
         return false;
       },
-      { testId: this.testId, probe: this.probe, until, maxMs, lookMs: LOOK_MS },
+      { testId: this.testId, probe: this.probe, until, maxMs, lookMs: LOOK_MS, stepsPerPaint: STEPS_PER_PAINT },
     );
   }
 

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
+import { STEPS_PER_PAINT } from './look-steps';
 
 type ProbeWindow = {
   __veltrixTestProbes?: Record<string, { tap(): { x: number; y: number } | null }>;
-  __veltrixTestClock?: { advance(ms: number): Promise<void> };
+  __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
 /** Game time between the player's looks: one 60 Hz step. */
@@ -39,19 +40,20 @@ export class NeonTilesPage {
    */
   async playToTheEnd(maxMs = 180_000): Promise<void> {
     await this.page.evaluate(
-      async ({ maxMs, lookMs }) => {
+      async ({ maxMs, lookMs, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
         const field = document.querySelector<HTMLElement>('[data-testid="neon-field"]')!;
         const box = field.getBoundingClientRect();
+        let steps = 0;
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (t > 0 && field.dataset.phase === 'dead') return;
           const tap = w.__veltrixTestProbes?.['neon-tiles']?.tap();
           if (tap) field.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 3, pointerType: 'touch', isPrimary: true, clientX: box.left + tap.x, clientY: box.top + tap.y }));
-          await w.__veltrixTestClock!.advance(lookMs);
+          await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(lookMs) : w.__veltrixTestClock!.step(lookMs));
         }
         throw new Error(`the run did not end in ${maxMs} ms of game time`);
       },
-      { maxMs, lookMs: LOOK_MS },
+      { maxMs, lookMs: LOOK_MS, stepsPerPaint: STEPS_PER_PAINT },
     );
   }
 

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
+import { STEPS_PER_PAINT } from './look-steps';
 
 type ProbeWindow = {
   __veltrixTestProbes?: Record<string, { reactionDue(): boolean }>;
-  __veltrixTestClock?: { advance(ms: number): Promise<void> };
+  __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
 /** Game time between the player's looks: one 60 Hz step. */
@@ -39,19 +40,20 @@ export class ReflexPage {
    */
   async playToTheEnd(maxMs = 120_000): Promise<void> {
     await this.page.evaluate(
-      async ({ maxMs, lookMs }) => {
+      async ({ maxMs, lookMs, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
         const root = document.querySelector<HTMLElement>('[data-testid="reflex"]')!;
         const box = root.getBoundingClientRect();
         const tap = () => root.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 9, pointerType: 'touch', isPrimary: true, clientX: box.left + box.width / 2, clientY: box.top + box.height * 0.75 }));
+        let steps = 0;
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (root.dataset.phase === 'gameOver') return;
           if (root.dataset.phase === 'menu' || w.__veltrixTestProbes?.reflex?.reactionDue()) tap();
-          await w.__veltrixTestClock!.advance(lookMs);
+          await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(lookMs) : w.__veltrixTestClock!.step(lookMs));
         }
         throw new Error(`the game did not end in ${maxMs} ms of game time`);
       },
-      { maxMs, lookMs: LOOK_MS },
+      { maxMs, lookMs: LOOK_MS, stepsPerPaint: STEPS_PER_PAINT },
     );
   }
 

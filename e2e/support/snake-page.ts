@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
+import { STEPS_PER_PAINT } from './look-steps';
 
 type ProbeWindow = {
   __veltrixTestProbes?: Record<string, { nextSteer(): string | null }>;
   __veltrixTestSeeds?: Record<string, number>;
-  __veltrixTestClock?: { advance(ms: number): Promise<void> };
+  __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
 const KEY: Record<string, string> = { up: 'ArrowUp', down: 'ArrowDown', left: 'ArrowLeft', right: 'ArrowRight' };
@@ -66,18 +67,19 @@ export class SnakePage {
    */
   async playToTheEnd(maxMs = 240_000): Promise<void> {
     await this.page.evaluate(
-      async ({ maxMs, lookMs, keys }) => {
+      async ({ maxMs, lookMs, keys, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
         const screen = document.querySelector<HTMLElement>('[data-testid="snake-screen"]')!;
+        let steps = 0;
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (document.querySelector('[data-testid="snake-end"]')) return;
           const dir = w.__veltrixTestProbes?.['snake']?.nextSteer() ?? null;
           if (dir !== null) screen.dispatchEvent(new KeyboardEvent('keydown', { key: keys[dir], bubbles: true }));
-          await w.__veltrixTestClock!.advance(lookMs);
+          await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(lookMs) : w.__veltrixTestClock!.step(lookMs));
         }
         throw new Error(`no end card after ${maxMs} ms of game time`);
       },
-      { maxMs, lookMs: LOOK_MS, keys: KEY },
+      { maxMs, lookMs: LOOK_MS, keys: KEY, stepsPerPaint: STEPS_PER_PAINT },
     );
   }
 

@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
+import { STEPS_PER_PAINT } from './look-steps';
 
 type Tap = { x: number; y: number } | null;
 type ProbeWindow = {
   __veltrixTestProbes?: Record<string, { nextTap(): Tap }>;
-  __veltrixTestClock?: { advance(ms: number): Promise<void> };
+  __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
 /** Game time between the player's looks: three of the game's 16 ms ticks. */
@@ -46,9 +47,10 @@ export class VororovaviPage {
   async playUntil(until: 'result' | 'unlock' | 'flight', maxMs = 300_000): Promise<void> {
     const testId = { result: 'vjump-result', unlock: 'vjump-unlock', flight: 'vjump-flight' }[until];
     await this.page.evaluate(
-      async ({ testId, maxMs, lookMs }) => {
+      async ({ testId, maxMs, lookMs, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
         const field = document.querySelector<HTMLElement>('[data-testid="vjump-field"]')!;
+        let steps = 0;
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (document.querySelector(`[data-testid="${testId}"]`)) return;
           const tap = w.__veltrixTestProbes?.['vororovavi']?.nextTap() ?? null;
@@ -58,11 +60,11 @@ export class VororovaviPage {
             field.dispatchEvent(new PointerEvent('pointerdown', at));
             field.dispatchEvent(new PointerEvent('pointerup', at));
           }
-          await w.__veltrixTestClock!.advance(lookMs);
+          await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(lookMs) : w.__veltrixTestClock!.step(lookMs));
         }
         throw new Error(`${testId} not shown after ${maxMs} ms of game time`);
       },
-      { testId, maxMs, lookMs: LOOK_MS },
+      { testId, maxMs, lookMs: LOOK_MS, stepsPerPaint: STEPS_PER_PAINT },
     );
   }
 

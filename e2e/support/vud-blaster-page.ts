@@ -1,10 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
+import { STEPS_PER_PAINT } from './look-steps';
 
 type Move = { x: number; y: number } | null;
 type ProbeWindow = {
   __veltrixTestProbes?: Record<string, { nextMove(frames: number): Move }>;
   __veltrixTestSeeds?: Record<string, number>;
-  __veltrixTestClock?: { advance(ms: number): Promise<void> };
+  __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
 /** Game time of one move of the headless player: three of the game's 60 Hz steps. */
@@ -43,9 +44,10 @@ export class VudBlasterPage {
    */
   async play(forMs = 200_000): Promise<'banner' | 'end' | 'playing'> {
     return await this.page.evaluate(
-      async ({ forMs, moveMs }) => {
+      async ({ forMs, moveMs, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
         const field = document.querySelector<HTMLElement>('[data-testid="vud-field"]')!;
+        let steps = 0;
         for (let t = 0; t < forMs; t += moveMs) {
           if (document.querySelector('[data-testid="vud-end"]')) return 'end' as const;
           if (document.querySelector('[data-testid="vud-wave-banner"]')) return 'banner' as const;
@@ -54,13 +56,13 @@ export class VudBlasterPage {
             const r = field.getBoundingClientRect();
             field.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientX: r.left + move.x, clientY: r.top + move.y, pointerType: 'touch', isPrimary: true }));
           }
-          await w.__veltrixTestClock!.advance(moveMs);
+          await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(moveMs) : w.__veltrixTestClock!.step(moveMs));
         }
         if (document.querySelector('[data-testid="vud-end"]')) return 'end' as const;
         if (document.querySelector('[data-testid="vud-wave-banner"]')) return 'banner' as const;
         return 'playing' as const;
       },
-      { forMs, moveMs: MOVE_MS },
+      { forMs, moveMs: MOVE_MS, stepsPerPaint: STEPS_PER_PAINT },
     );
   }
 

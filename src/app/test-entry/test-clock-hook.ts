@@ -4,8 +4,9 @@
  * happen instead of racing the machine. "?clock=paused" starts it paused,
  * before the first timer is set.
  */
-import { setClockForTest } from '../../platform/clock';
+import { BrowserFrameSource, clock, FrameTicker, setClockForTest, type FrameSource } from '../../platform/clock';
 import { SteppableClock } from '../../platform/steppable-clock';
+import { setGameClockTickerForTest } from '../../games/shared/game-clock-ticker';
 
 /** What a browser test calls on the page. */
 export interface TestClockHook {
@@ -13,6 +14,14 @@ export interface TestClockHook {
   resume(): void;
   /** Steps the paused clock and resolves once the page has drawn what it did. */
   advance(ms: number): Promise<void>;
+  /**
+   * Steps the paused clock and runs one frame of the loops on the game clock
+   * at once, without waiting for the screen's next paint; resolves once the
+   * view updates that frame queued as microtasks have run. A headless
+   * player looks after each step and lets the page paint every few steps
+   * with {@link advance}.
+   */
+  step(ms: number): Promise<void>;
   now(): number;
   /** Game milliseconds per real one while running (1 unless a test speeds a long play-through up). */
   setRate(rate: number): void;
@@ -29,16 +38,65 @@ function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/**
+ * Frames for the game-clock ticker, timed by the game clock: each comes with
+ * the screen's next paint, or earlier when {@link deliver} hands the waiting
+ * requests their frame at once.
+ */
+export class DeliverableFrameSource implements FrameSource {
+  private readonly paints = new BrowserFrameSource();
+  private readonly waiting = new Map<number, { cb: (nowMs: number) => void; paintId: number }>();
+  private nextId = 1;
+
+  request(cb: (nowMs: number) => void): number {
+    const id = this.nextId++;
+    const paintId = this.paints.request(() => {
+      if (this.waiting.delete(id)) cb(clock().now());
+    });
+    this.waiting.set(id, { cb, paintId });
+    return id;
+  }
+
+  cancel(id: number): void {
+    const entry = this.waiting.get(id);
+    if (entry === undefined) return;
+    this.waiting.delete(id);
+    this.paints.cancel(entry.paintId);
+  }
+
+  postTask(cb: () => void): () => void {
+    return this.paints.postTask(cb);
+  }
+
+  /** Gives every request made so far its frame now; requests made during it wait for the next. */
+  deliver(): void {
+    const due = [...this.waiting.values()];
+    this.waiting.clear();
+    for (const { cb, paintId } of due) {
+      this.paints.cancel(paintId);
+      cb(clock().now());
+    }
+  }
+}
+
 export function installTestClock(search: string): void {
   const steppable = new SteppableClock();
   if (new URLSearchParams(search).get('clock') === 'paused') steppable.pause();
   setClockForTest(steppable);
+  const frames = new DeliverableFrameSource();
+  setGameClockTickerForTest(new FrameTicker(frames));
   window.__veltrixTestClock = {
     pause: () => steppable.pause(),
     resume: () => steppable.resume(),
     advance: async (ms) => {
       steppable.advance(ms);
       await afterPaint();
+    },
+    step: async (ms) => {
+      steppable.advance(ms);
+      frames.deliver();
+      // The views' updates of that frame are microtasks (React renders a store change at once), so no paint is waited for.
+      await Promise.resolve();
     },
     now: () => steppable.now(),
     setRate: (rate) => steppable.setRate(rate),
