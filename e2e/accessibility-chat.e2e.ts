@@ -20,6 +20,7 @@ describe('less motion', () => {
     const audit = new A11yAudit(page);
     const start = new StartScreen(page);
     await start.waitForForm();
+    await start.waitForCanvases();
     const before = await audit.canvasPictures();
     await start.recordGlitches();
     await new GameClock(page).advance(30_000);

@@ -51,6 +51,12 @@ export class StartScreen {
     await this.page.getByTestId('new-game-form').waitFor({ timeout });
   }
 
+  /** Waits for the title wave and the logo's frame, which mount once the first frame is drawn and the page is idle. */
+  async waitForCanvases(timeout = 20_000): Promise<void> {
+    await this.page.locator('canvas[data-testid="setup-wave"]').waitFor({ state: 'attached', timeout });
+    await this.page.locator('canvas.setup-logo__frame').waitFor({ state: 'attached', timeout });
+  }
+
   /** Picks the form's radios (German player by default), leaving the name alone. */
   async pick(choices: Omit<NewGame, 'name'> = GERMAN_PLAYER): Promise<void> {
     const all = { ...GERMAN_PLAYER, ...choices };
