@@ -11,10 +11,17 @@ export class MediaError {
    */
   static async hide(page: Page, assetPath: string): Promise<MediaError> {
     await page.route('**/assets/asset-manifest.json', async (route) => {
-      const response = await route.fetch();
-      const manifest = (await response.json()) as { files: string[] };
-      manifest.files = manifest.files.filter((f) => f !== assetPath);
-      await route.fulfill({ response, json: manifest });
+      try {
+        const response = await route.fetch();
+        const manifest = (await response.json()) as { files: string[] };
+        manifest.files = manifest.files.filter((f) => f !== assetPath);
+        await route.fulfill({ response, json: manifest });
+      } catch (error) {
+        // A late request of a page that the test has closed meanwhile; a live page gets the request failed instead.
+        if (page.isClosed()) return;
+        console.warn('asset list not rewritten:', error);
+        await route.abort().catch(() => undefined);
+      }
     });
     await page.route(`**/${assetPath}`, (route) => route.abort());
     return new MediaError(page);
