@@ -38,6 +38,8 @@ export class FishSpriteCache {
   private cancelDue: (() => void) | null = null;
   /** Each fish's last own upright picture with the look and turned centres it was found by. */
   private readonly settled = new Map<number, { key: string; scale: number; centres: number[]; entry: Entry }>();
+  /** The entries' ids by pixel ratio and key. */
+  private readonly ids = new Map<number, Map<string, string>>();
   /** The turned centres of the picture being drawn, kept to spare the garbage. */
   private readonly centres: number[] = [];
 
@@ -77,7 +79,10 @@ export class FishSpriteCache {
    * the origin the first time, or in place where no offscreen canvas exists.
    */
   drawPicture(g: CanvasRenderingContext2D, key: string, x: number, y: number, half: number, k: number, paint: (c: CanvasRenderingContext2D) => void, theta = 0): void {
-    const entry = this.entry(g, key, (scale) => this.makeWith(Math.ceil(half), scale, paint));
+    const scale = this.frameScale ?? scaleOf(g);
+    const id = this.idOf(key, scale);
+    let entry = this.entries.get(id);
+    if (entry === undefined) entry = this.add(id, this.makeWith(Math.ceil(half), scale, paint));
     if (!entry) {
       g.save();
       g.translate(x, y);
@@ -95,10 +100,13 @@ export class FishSpriteCache {
    * scaled by `k`; `discs` is asked only when the picture is made. Without an
    * offscreen canvas the discs are drawn directly.
    */
-  draw(g: CanvasRenderingContext2D, key: string, x: number, y: number, theta: number, k: number, discs: () => readonly SpriteDisc[]): void {
-    const entry = this.entry(g, key, (scale) => this.make(discs(), scale));
+  draw(g: CanvasRenderingContext2D, key: string, x: number, y: number, theta: number, k: number, discs: readonly SpriteDisc[] | (() => readonly SpriteDisc[])): void {
+    const scale = this.frameScale ?? scaleOf(g);
+    const id = this.idOf(key, scale);
+    let entry = this.entries.get(id);
+    if (entry === undefined) entry = this.add(id, this.make(typeof discs === 'function' ? discs() : discs, scale));
     if (!entry) {
-      drawDiscs(g, discs(), x, y, theta, k);
+      drawDiscs(g, typeof discs === 'function' ? discs() : discs, x, y, theta, k);
       return;
     }
     copy(g, entry, x, y, theta, k);
@@ -196,12 +204,16 @@ export class FishSpriteCache {
     for (const [id, make] of due) if (!this.entries.has(id)) this.add(id, make());
   };
 
-  /** The picture under `key` at the pixel ratio of `g`, made by `make` the first time; the oldest go first. */
-  private entry(g: CanvasRenderingContext2D, key: string, make: (scale: number) => Entry | null): Entry | null {
-    const scale = this.frameScale ?? scaleOf(g);
-    const full = `${key}@${scale}`;
-    const entry = this.entries.get(full);
-    return entry === undefined ? this.add(full, make(scale)) : entry;
+  /** The id of `key` at pixel ratio `scale`, kept: a text joined per copy was garbage every frame. */
+  private idOf(key: string, scale: number): string {
+    let ids = this.ids.get(scale);
+    if (ids === undefined) this.ids.set(scale, (ids = new Map()));
+    let id = ids.get(key);
+    if (id === undefined) {
+      if (ids.size >= this.limit) ids.clear();
+      ids.set(key, (id = `${key}@${scale}`));
+    }
+    return id;
   }
 
   /** Keeps `entry` under `id`; the oldest go first. */
@@ -285,3 +297,54 @@ function drawDiscs(g: CanvasRenderingContext2D, discs: readonly SpriteDisc[], x:
 
 /** One cache for the tank page. */
 export const sharedFishSprites = new FishSpriteCache(makeCanvas, 768, (fn) => FrameTicker.instance.afterPaint(fn));
+
+/** A picture's key with its disc lists, kept by what it is drawn from. */
+export interface SpriteLook {
+  readonly key: string;
+  /** The discs when they do not vary with the fish's speed. */
+  discs: readonly SpriteDisc[] | null;
+  /** The discs by a speed step (a whole number), where they do. */
+  readonly bySpeed: (readonly SpriteDisc[] | undefined)[];
+}
+
+/** Past this many looks a table starts afresh. */
+const LOOK_LIMIT = 1024;
+
+/**
+ * The looks of one fish style by rounded hue, sprite size and one more whole
+ * step (glow, brightness): a number finds them, so a fish's picture costs no
+ * key text and no disc list a frame. Values outside the packed ranges fall
+ * back to a keyed table.
+ */
+export class SpriteLooks {
+  private readonly looks = new Map<number, SpriteLook>();
+  private readonly rare = new Map<string, SpriteLook>();
+
+  constructor(private readonly prefix: string) {}
+
+  /** The look of hue `hue` (rounded here), sprite size `q` and step `extra` (a whole number). */
+  get(hue: number, q: number, extra = 0): SpriteLook {
+    const h = Math.round(hue);
+    const qi = Math.round(q / SIZE_STEP);
+    if (h >= 0 && h < 1024 && qi >= 0 && qi < 1024 && extra >= 0 && extra < 1024 && Number.isInteger(extra)) {
+      const code = (extra * 1024 + qi) * 1024 + h;
+      let look = this.looks.get(code);
+      if (look === undefined) {
+        if (this.looks.size >= LOOK_LIMIT) this.looks.clear();
+        this.looks.set(code, (look = this.made(h, q, extra)));
+      }
+      return look;
+    }
+    const text = `${this.prefix}|${h}|${q}|${extra}`;
+    let look = this.rare.get(text);
+    if (look === undefined) {
+      if (this.rare.size >= LOOK_LIMIT) this.rare.clear();
+      this.rare.set(text, (look = this.made(h, q, extra)));
+    }
+    return look;
+  }
+
+  private made(h: number, q: number, extra: number): SpriteLook {
+    return { key: `${this.prefix}|${h}|${q}|${extra}`, discs: null, bySpeed: [] };
+  }
+}

@@ -1,6 +1,6 @@
 import { css, hslColor } from './aquarium-colors';
 import { type FishRenderContext, frame, hueShift, speedOf, spritesOf } from './fish-render-context';
-import { spriteSize } from './fish-sprites';
+import { type SpriteDisc, SpriteLooks, spriteSize } from './fish-sprites';
 import { strokeIn } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
@@ -40,7 +40,6 @@ export function drawGluhwurm(c: FishRenderContext): void {
   const g = c.canvas;
   const s = c.size;
   const h = hueShift(c);
-  const hsl = (sat: number, l: number, a: number): string => css(hslColor(h, sat, l, a));
   const v = speedOf(c);
   const { theta } = frame(c);
   const phi = c.tailPhase;
@@ -65,21 +64,22 @@ export function drawGluhwurm(c: FishRenderContext): void {
   }
   // The body's outline is filled twice and stroked last: traced once into a kept path where there is one.
   const body = typeof Path2D === 'function' ? new Path2D() : null;
-  const fillBody = (): void => (body ? g.fill(body) : g.fill());
   if (body) contour(body, n);
   else {
     g.beginPath();
     contour(g, n);
   }
-  g.fillStyle = hsl(90, 55, 0.18 * glow);
-  fillBody();
-  g.fillStyle = hsl(55, 22, 0.9);
-  fillBody();
+  g.fillStyle = css(hslColor(h, 90, 55, 0.18 * glow));
+  if (body) g.fill(body);
+  else g.fill();
+  g.fillStyle = css(hslColor(h, 55, 22, 0.9));
+  if (body) g.fill(body);
+  else g.fill();
   g.beginPath();
   leftEdge(g, n);
   for (let i = 0; i < n; i++) g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
   g.closePath();
-  g.fillStyle = hsl(48, 30, 0.28);
+  g.fillStyle = css(hslColor(h, 48, 30, 0.28));
   g.fill();
   g.lineCap = 'round';
   g.lineJoin = 'round';
@@ -97,7 +97,7 @@ export function drawGluhwurm(c: FishRenderContext): void {
     g.stroke();
   }
   g.globalAlpha = base;
-  g.strokeStyle = hsl(60, 45, 0.18);
+  g.strokeStyle = css(hslColor(h, 60, 45, 0.18));
   g.lineWidth = 0.04 * s;
   if (body) g.stroke(body);
   else {
@@ -106,12 +106,19 @@ export function drawGluhwurm(c: FishRenderContext): void {
     g.stroke();
   }
   const q = spriteSize(s);
-  const gq = Math.round(glow * 20) / 20;
-  spritesOf(c).drawUpright(g, `worm|${Math.round(h)}|${q}|${gq}`, c.x, c.y, theta, s / q, [
+  const steps = Math.round(glow * 20);
+  const look = wormLooks.get(h, q, steps);
+  spritesOf(c).drawUpright(g, look.key, c.x, c.y, theta, s / q, (look.discs ??= wormDiscs(h, q, steps / 20)), c.id);
+}
+
+const wormLooks = new SpriteLooks('worm');
+
+function wormDiscs(h: number, q: number, gq: number): SpriteDisc[] {
+  return [
     [0, 0, 0.55 * q, hslColor(h, 70, 35, 0.45 * gq)],
     [0, 0, 0.55 * q, hslColor(h, 100, 65, 0.2 * gq)],
     [0.55 * q, 0, 0.14 * q, hslColor(h, 50, 10, 0.9)],
     [0.55 * q, 0, 0.08 * q, hslColor(h, 80, 50, 0.6)],
     [0.58 * q, 0, 0.04 * q, 0x59ffffff],
-  ], c.id);
+  ];
 }

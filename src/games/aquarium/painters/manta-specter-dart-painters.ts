@@ -1,7 +1,7 @@
 import { css, hslColor } from './aquarium-colors';
 import { disc, type FishRenderContext, frame, hueShift, speedOf, spritesOf } from './fish-render-context';
-import { spriteSize } from './fish-sprites';
-import { fadingTrail, inBodyFrame, oval } from './fish-shapes';
+import { type SpriteDisc, SpriteLooks, spriteSize } from './fish-sprites';
+import { fadingTrail, oval } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 /** Rounds halves away from zero. */
@@ -12,58 +12,69 @@ export function drawManta(c: FishRenderContext): void {
   const g = c.canvas;
   const s = c.size;
   const h = hueShift(c);
-  const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
   const a = 0.45 * c.tailPhase;
   const flap = Math.sin(a);
   const W = 2 * s;
   const o = 1.2 * s * flap;
   const L = -4.5 * s;
   const { theta } = frame(c);
-  inBodyFrame(g, c.x, c.y, theta, () => {
-    g.fillStyle = css(hsl(85, 55, 0.72));
-    for (const side of [-1, 1]) {
-      g.beginPath();
-      g.moveTo(0, 0);
-      g.bezierCurveTo(0.18 * L, side * (W + o), 0.68 * L, side * (1.3 * W + o), 0.95 * L, side * 0.2 * s);
-      g.bezierCurveTo(0.55 * L, -side * 0.35 * s, 0, -side * 0.25 * s, 0, 0);
-      g.fill();
-    }
-    g.strokeStyle = css(hsl(70, 75, 0.18));
-    g.lineWidth = 0.15 * s;
-    g.lineCap = 'butt';
-    // The six ribs share a colour and width: one stroke.
+  // The body frame is set here rather than through a callback: a closure per fish was garbage every frame.
+  g.save();
+  g.translate(c.x, c.y);
+  g.rotate(theta);
+  g.fillStyle = css(hslColor(h, 85, 55, 0.72));
+  for (let side = -1; side <= 1; side += 2) {
     g.beginPath();
-    for (let j = 1; j <= 3; j++) {
-      for (const side of [-1, 1]) {
-        g.moveTo(0, 0);
-        g.lineTo((0.7 * L * j) / 4, (side * 1.1 * (W + o) * j) / 4);
-      }
+    g.moveTo(0, 0);
+    g.bezierCurveTo(0.18 * L, side * (W + o), 0.68 * L, side * (1.3 * W + o), 0.95 * L, side * 0.2 * s);
+    g.bezierCurveTo(0.55 * L, -side * 0.35 * s, 0, -side * 0.25 * s, 0, 0);
+    g.fill();
+  }
+  g.strokeStyle = css(hslColor(h, 70, 75, 0.18));
+  g.lineWidth = 0.15 * s;
+  g.lineCap = 'butt';
+  // The six ribs share a colour and width: one stroke.
+  g.beginPath();
+  for (let j = 1; j <= 3; j++) {
+    for (let side = -1; side <= 1; side += 2) {
+      g.moveTo(0, 0);
+      g.lineTo((0.7 * L * j) / 4, (side * 1.1 * (W + o) * j) / 4);
     }
-    g.stroke();
-    oval(g, 0, 0, 2.2 * s, 1.1 * s, hsl(90, 65, 0.85));
-  });
+  }
+  g.stroke();
+  oval(g, 0, 0, 2.2 * s, 1.1 * s, hslColor(h, 90, 65, 0.85));
+  g.restore();
   const q = spriteSize(s);
   // Round discs about the centre: copied upright, which costs the raster far less than a turned copy.
-  spritesOf(c).draw(g, `manta|${Math.round(h)}|${q}`, c.x, c.y, 0, s / q, () => [
-    ...[2.8, 2, 1.4, 0.8].map((r, i) => [0, 0, r * q, hsl(100, 70, [0.04, 0.09, 0.18, 0.55][i])] as const),
-    [0, 0, 0.35 * q, 0xaaffffff],
-  ]);
-  inBodyFrame(g, c.x, c.y, theta, () => {
-    g.strokeStyle = css(hsl(70, 60, 0.55));
-    g.lineWidth = 0.16 * s;
-    g.lineCap = 'round';
-    g.beginPath();
-    g.moveTo(1.05 * s, 0);
-    g.quadraticCurveTo(1.05 * s + 0.5 * W, 0.5 * s * Math.sin(a + 0.8), 1.05 * s + W, 0.9 * s * flap);
-    g.stroke();
-    disc(g, 1.05 * s + W, 0.9 * s * flap, 0.1 * s, hsl(100, 88, 0.7));
-  });
+  const glow = mantaLooks.get(h, q);
+  spritesOf(c).draw(g, glow.key, c.x, c.y, 0, s / q, (glow.discs ??= mantaGlow(h, q)));
+  g.save();
+  g.translate(c.x, c.y);
+  g.rotate(theta);
+  g.strokeStyle = css(hslColor(h, 70, 60, 0.55));
+  g.lineWidth = 0.16 * s;
+  g.lineCap = 'round';
+  g.beginPath();
+  g.moveTo(1.05 * s, 0);
+  g.quadraticCurveTo(1.05 * s + 0.5 * W, 0.5 * s * Math.sin(a + 0.8), 1.05 * s + W, 0.9 * s * flap);
+  g.stroke();
+  disc(g, 1.05 * s + W, 0.9 * s * flap, 0.1 * s, hslColor(h, 100, 88, 0.7));
+  g.restore();
   const ex = c.x + 0.5 * s * Math.cos(theta);
   const ey = c.y + 0.3 * s * Math.sin(theta);
-  spritesOf(c).draw(g, `manta-eye|${Math.round(h)}|${q}`, ex, ey, 0, s / q, () => [
+  const eye = mantaEyes.get(h, q);
+  spritesOf(c).draw(g, eye.key, ex, ey, 0, s / q, (eye.discs ??= [
     [0, 0, 0.22 * q, 0xdd000000],
-    [0, 0, 0.09 * q, hsl(100, 90, 0.65)],
-  ]);
+    [0, 0, 0.09 * q, hslColor(h, 100, 90, 0.65)],
+  ]));
+}
+
+const mantaLooks = new SpriteLooks('manta');
+const mantaEyes = new SpriteLooks('manta-eye');
+const MANTA_RINGS: readonly (readonly [r: number, a: number])[] = [[2.8, 0.04], [2, 0.09], [1.4, 0.18], [0.8, 0.55]];
+
+function mantaGlow(h: number, q: number): SpriteDisc[] {
+  return [...MANTA_RINGS.map(([r, a]) => [0, 0, r * q, hslColor(h, 100, 70, a)] as const), [0, 0, 0.35 * q, 0xaaffffff]];
 }
 
 /** A pale ghost with six trailing tendrils and two eyes. */
@@ -71,7 +82,6 @@ export function drawSpecter(c: FishRenderContext): void {
   const g = c.canvas;
   const s = c.size;
   const h = hueShift(c);
-  const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
   const { theta, fx, fy, nx, ny } = frame(c);
   const sp = clamp(0.8 * speedOf(c), 0, 2.5);
   const rx = c.x - fx * s;
@@ -107,69 +117,87 @@ export function drawSpecter(c: FishRenderContext): void {
       ex,
       ey,
     );
-    g.strokeStyle = css(hsl(72, 82, clamp(0.22 - 0.1 * r + 0.04 * sp, 0, 0.45)));
+    g.strokeStyle = css(hslColor(h, 72, 82, clamp(0.22 - 0.1 * r + 0.04 * sp, 0, 0.45)));
     g.lineWidth = s * (0.55 - 0.22 * r + 0.06 * sp);
     g.stroke();
   }
-  for (const m of [3, 2, 1, 0]) oval(g, c.x - fx * 0.5 * m * s, c.y - fy * 0.5 * m * s, s * (3.2 - 0.3 * m), s * (2.2 - 0.2 * m), hsl(55, 82, 0.04 * m + 0.05));
+  for (let m = 3; m >= 0; m--) oval(g, c.x - fx * 0.5 * m * s, c.y - fy * 0.5 * m * s, s * (3.2 - 0.3 * m), s * (2.2 - 0.2 * m), hslColor(h, 55, 82, 0.04 * m + 0.05));
   const q = spriteSize(s);
-  spritesOf(c).draw(g, `specter|${Math.round(h)}|${q}`, c.x, c.y, 0, s / q, () => [
-    [0, 0, 2.8 * q, hsl(60, 85, 0.05)],
-    [0, 0, 2 * q, hsl(65, 85, 0.1)],
-    [0, 0, 1.3 * q, hsl(70, 85, 0.22)],
-    [0, 0, 0.7 * q, hsl(80, 90, 0.6)],
+  const glow = specterLooks.get(h, q);
+  spritesOf(c).draw(g, glow.key, c.x, c.y, 0, s / q, (glow.discs ??= [
+    [0, 0, 2.8 * q, hslColor(h, 60, 85, 0.05)],
+    [0, 0, 2 * q, hslColor(h, 65, 85, 0.1)],
+    [0, 0, 1.3 * q, hslColor(h, 70, 85, 0.22)],
+    [0, 0, 0.7 * q, hslColor(h, 80, 90, 0.6)],
     [0, 0, 0.3 * q, 0x99ffffff],
-  ]);
-  for (const k of [-1, 1]) {
+  ]));
+  const eye = specterEyes.get(h, q);
+  for (let k = -1; k <= 1; k += 2) {
     const ex = c.x + fx * 0.55 * s + nx * 0.45 * s * k;
     const ey = c.y + fy * 0.55 * s + ny * 0.45 * s * k;
     // The eye's glint sits up and left whatever the heading: the picture is not turned.
-    spritesOf(c).draw(g, `specter-eye|${Math.round(h)}|${q}`, ex, ey, 0, s / q, () => [
-      [0, 0, 0.28 * q, hsl(100, 95, 0.85)],
+    spritesOf(c).draw(g, eye.key, ex, ey, 0, s / q, (eye.discs ??= [
+      [0, 0, 0.28 * q, hslColor(h, 100, 95, 0.85)],
       [0, 0, 0.13 * q, 0xee000000],
       [-0.06 * q, -0.07 * q, 0.06 * q, 0x88ffffff],
-    ]);
+    ]));
   }
 }
+
+const specterLooks = new SpriteLooks('specter');
+const specterEyes = new SpriteLooks('specter-eye');
 
 /** A slim fast fish with a dorsal fin and a flapping forked tail: the rival. */
 export function drawDart(c: FishRenderContext): void {
   const g = c.canvas;
   const s = c.size;
   const h = hueShift(c);
-  const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
-  fadingTrail(g, c.trail, (t) => hsl(95, 70, 0.65 * t), (t) => 0.3 * s * t);
+  trailHue = h;
+  trailSize = s;
+  fadingTrail(g, c.trail, dartTrailColor, dartTrailWidth);
   const { theta } = frame(c);
-  inBodyFrame(g, c.x, c.y, theta, () => {
-    oval(g, 0, 0, 2.8 * s, 0.55 * s, hsl(95, 75, 0.9));
-    g.fillStyle = css(hsl(90, 65, 0.75));
-    g.beginPath();
-    g.moveTo(-0.1 * s, -0.28 * s);
-    g.lineTo(0.5 * s, -1.1 * s);
-    g.lineTo(0.8 * s, -0.28 * s);
-    g.closePath();
-    g.fill();
-    const w = 0.9 * s * Math.sin(c.tailPhase);
-    g.fillStyle = css(hsl(90, 65, 0.8));
-    g.beginPath();
-    g.moveTo(-s, 0);
-    g.lineTo(-2 * s, w + 0.5 * s);
-    g.lineTo(-1.4 * s, 0);
-    g.lineTo(-2 * s, -w - 0.5 * s);
-    g.closePath();
-    g.fill();
-  });
+  g.save();
+  g.translate(c.x, c.y);
+  g.rotate(theta);
+  oval(g, 0, 0, 2.8 * s, 0.55 * s, hslColor(h, 95, 75, 0.9));
+  g.fillStyle = css(hslColor(h, 90, 65, 0.75));
+  g.beginPath();
+  g.moveTo(-0.1 * s, -0.28 * s);
+  g.lineTo(0.5 * s, -1.1 * s);
+  g.lineTo(0.8 * s, -0.28 * s);
+  g.closePath();
+  g.fill();
+  const w = 0.9 * s * Math.sin(c.tailPhase);
+  g.fillStyle = css(hslColor(h, 90, 65, 0.8));
+  g.beginPath();
+  g.moveTo(-s, 0);
+  g.lineTo(-2 * s, w + 0.5 * s);
+  g.lineTo(-1.4 * s, 0);
+  g.lineTo(-2 * s, -w - 0.5 * s);
+  g.closePath();
+  g.fill();
+  g.restore();
   const q = spriteSize(s);
-  spritesOf(c).draw(g, `dart|${Math.round(h)}|${q}`, c.x, c.y, 0, s / q, () => [
-    [0, 0, 2 * q, hsl(100, 75, 0.07)],
-    [0, 0, 1.3 * q, hsl(100, 80, 0.18)],
-    [0, 0, 0.7 * q, hsl(100, 90, 0.9)],
+  const glow = dartLooks.get(h, q);
+  spritesOf(c).draw(g, glow.key, c.x, c.y, 0, s / q, (glow.discs ??= [
+    [0, 0, 2 * q, hslColor(h, 100, 75, 0.07)],
+    [0, 0, 1.3 * q, hslColor(h, 100, 80, 0.18)],
+    [0, 0, 0.7 * q, hslColor(h, 100, 90, 0.9)],
     [0, 0, 0.28 * q, 0xccffffff],
-  ]);
+  ]));
   const ex = c.x + s * Math.cos(theta);
   const ey = c.y + 0.15 * s * Math.sin(theta);
-  spritesOf(c).draw(g, `dart-eye|${Math.round(h)}|${q}`, ex, ey, 0, s / q, () => [
+  const eye = dartEyes.get(h, q);
+  spritesOf(c).draw(g, eye.key, ex, ey, 0, s / q, (eye.discs ??= [
     [0, 0, 0.2 * q, 0xee000000],
-    [0, 0, 0.08 * q, hsl(100, 92, 0.8)],
-  ]);
+    [0, 0, 0.08 * q, hslColor(h, 100, 92, 0.8)],
+  ]));
 }
+
+const dartLooks = new SpriteLooks('dart');
+const dartEyes = new SpriteLooks('dart-eye');
+/** What the trail's colour and width read for the rival being drawn: closures made per frame were garbage. */
+let trailHue = 0;
+let trailSize = 0;
+const dartTrailColor = (t: number): number => hslColor(trailHue, 95, 70, 0.65 * t);
+const dartTrailWidth = (t: number): number => 0.3 * trailSize * t;

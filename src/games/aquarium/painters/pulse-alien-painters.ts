@@ -1,6 +1,6 @@
 import { css, hslColor } from './aquarium-colors';
 import { disc, drawFinPair, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, scratchPoints, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
-import { spriteSize } from './fish-sprites';
+import { type SpriteDisc, SpriteLooks, spriteSize } from './fish-sprites';
 import { oval, strokeTrail } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
@@ -10,7 +10,6 @@ export function drawPulse(c: FishRenderContext): void {
   const g = c.canvas;
   const s = c.size;
   const h = hueShift(c);
-  const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
   const phi = c.tailPhase;
   const p = 0.2 * Math.sin(0.45 * phi);
   const bw = s * (2 + p);
@@ -26,7 +25,7 @@ export function drawPulse(c: FishRenderContext): void {
     g.moveTo(sx, sy);
     for (let j = 1; j <= 6; j++) g.lineTo(sx + 0.65 * s * Math.sin(psi + 0.85 * i + 0.62 * j) + 0.112 * c.vx * j, sy + 0.82 * s * j);
   }
-  g.strokeStyle = css(hsl(80, 72, 0.22));
+  g.strokeStyle = css(hslColor(h, 80, 72, 0.22));
   g.lineWidth = 0.18 * s;
   g.stroke();
   g.beginPath();
@@ -36,18 +35,19 @@ export function drawPulse(c: FishRenderContext): void {
     g.moveTo(sx, sy);
     for (let j = 1; j <= 4; j++) g.lineTo(sx + 0.38 * s * Math.sin(0.4 * phi + 1.1 * i + 2 + 0.7 * j), sy + 0.56 * s * j);
   }
-  g.strokeStyle = css(hsl(90, 80, 0.13));
+  g.strokeStyle = css(hslColor(h, 90, 80, 0.13));
   g.lineWidth = 0.11 * s;
   g.stroke();
-  oval(g, c.x, c.y, 2 * bw, 2 * bh, hsl(65, 72, 0.17));
+  oval(g, c.x, c.y, 2 * bw, 2 * bh, hslColor(h, 65, 72, 0.17));
   const q = spriteSize(s);
-  spritesOf(c).draw(g, `pulse|${Math.round(h)}|${q}`, c.x, c.y, 0, s / q, () => [
-    ...([[3, 0.03], [2.2, 0.07], [1.55, 0.14], [0.95, 0.26]] as const).map(([r, a]) => [0, 0, r * q, hsl(90, 76, a)] as const),
-    [0, 0, 0.52 * q, hsl(100, 88, 0.82)],
+  const glow = pulseLooks.get(h, q);
+  spritesOf(c).draw(g, glow.key, c.x, c.y, 0, s / q, (glow.discs ??= [
+    ...PULSE_RINGS.map(([r, a]) => [0, 0, r * q, hslColor(h, 90, 76, a)] as const),
+    [0, 0, 0.52 * q, hslColor(h, 100, 88, 0.82)],
     [0, 0, 0.22 * q, 0x72ffffff],
-  ]);
-  oval(g, c.x, c.y - 0.52 * bh + 0.19 * bh, 0.96 * bw, 0.38 * bh, hsl(100, 90, 0.13));
-  g.strokeStyle = css(hsl(100, 82, 0.38));
+  ]));
+  oval(g, c.x, c.y - 0.52 * bh + 0.19 * bh, 0.96 * bw, 0.38 * bh, hslColor(h, 100, 90, 0.13));
+  g.strokeStyle = css(hslColor(h, 100, 82, 0.38));
   g.lineWidth = 0.09 * s;
   g.beginPath();
   g.ellipse(c.x, c.y, bw, bh, 0, Math.PI, 2 * Math.PI);
@@ -62,8 +62,50 @@ export function drawPulse(c: FishRenderContext): void {
     g.moveTo(x + 0.07 * s, y);
     g.arc(x, y, 0.07 * s, 0, Math.PI * 2);
   }
-  g.fillStyle = css(hsl(90, 80, 0.35));
+  g.fillStyle = css(hslColor(h, 90, 80, 0.35));
   g.fill();
+}
+
+const pulseLooks = new SpriteLooks('pulse');
+const PULSE_RINGS: readonly (readonly [r: number, a: number])[] = [[3, 0.03], [2.2, 0.07], [1.55, 0.14], [0.95, 0.26]];
+
+const alienLooks = new SpriteLooks('alien');
+const alienBodies = new SpriteLooks('alien-body');
+/** What the trail and the body picture read for the alien being drawn: closures made per frame were garbage. */
+let alienHue = 0;
+let alienSize = 0;
+let alienBodySize = 0;
+const alienTrailColor = (t: number): number => hslColor(alienHue + 20 * t, 90, 65, 0.65 * t);
+const alienTrailWidth = (t: number): number => alienSize * (0.85 * t + 0.15);
+
+/** The alien's glow rings, their centres pushed ahead by the speed offset `o`. */
+function alienGlow(h: number, q: number, b: number, o: number): SpriteDisc[] {
+  return [
+    [2 * o, 0, 6 * q, hslColor(h, 100, 70, 0.03 * b)],
+    [o, 0, 4 * q, hslColor(h, 100, 70, 0.07 * b)],
+    [0, 0, 2.5 * q, hslColor(h, 100, 75, 0.15 * b)],
+    [0, 0, 1.5 * q, hslColor(h, 100, 85, 0.28 * b)],
+  ];
+}
+
+/** The alien's body and ringed eye about the origin, in the hue `alienHue` at sprite size `alienBodySize`. */
+function paintAlienBody(p: CanvasRenderingContext2D): void {
+  const h = alienHue;
+  const q = alienBodySize;
+  p.save();
+  p.scale(1.4, 1.1);
+  disc(p, 0, 0, 1.25 * q, hslColor(h, 100, 85, 0.95));
+  disc(p, 0, 0, 0.55 * q, hslColor(h + 30, 90, 90, 0.85));
+  p.restore();
+  const ex = 1.05 * q;
+  disc(p, ex, 0, 0.48 * q, 0x5500aaff);
+  p.strokeStyle = css(0xff0088ff);
+  p.lineWidth = 0.1 * q;
+  p.beginPath();
+  p.arc(ex, 0, 0.4 * q, 0, Math.PI * 2);
+  p.stroke();
+  disc(p, ex, 0, 0.34 * q, 0xee000000);
+  disc(p, ex - 0.12 * q, 0, 0.15 * q, hslColor(h, 100, 95, 0.9));
 }
 
 /** A bright creature with a waving trail, fins, six tentacles and a ringed eye; it glows brighter when fast. */
@@ -71,7 +113,6 @@ export function drawAlien(c: FishRenderContext): void {
   const g = c.canvas;
   const s = c.size;
   const h = hueShift(c);
-  const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
   const { theta, nx, ny } = frame(c);
   const v = speedOf(c);
   const phi = c.tailPhase;
@@ -84,7 +125,9 @@ export function drawAlien(c: FishRenderContext): void {
       pts[k].x = p.x + nx * w;
       pts[k].y = p.y + ny * w;
     }
-    strokeTrail(g, pts, (t) => hslColor(h + 20 * t, 90, 65, 0.65 * t), (t) => s * (0.85 * t + 0.15), 1, len);
+    alienHue = h;
+    alienSize = s;
+    strokeTrail(g, pts, alienTrailColor, alienTrailWidth, 1, len);
   }
   g.lineCap = 'round';
   g.lineJoin = 'round';
@@ -98,12 +141,9 @@ export function drawAlien(c: FishRenderContext): void {
   const b = tenths(v > 3 ? clamp(v / 3, 1, 3.5) : 1);
   const o = tenths(clamp(v, 0, 9) * 0.18);
   const q = spriteSize(s);
-  spritesOf(c).drawUpright(g, `alien|${Math.round(h)}|${q}|${b}`, c.x, c.y, theta, s / q, [
-    [2 * o, 0, 6 * q, hsl(100, 70, 0.03 * b)],
-    [o, 0, 4 * q, hsl(100, 70, 0.07 * b)],
-    [0, 0, 2.5 * q, hsl(100, 75, 0.15 * b)],
-    [0, 0, 1.5 * q, hsl(100, 85, 0.28 * b)],
-  ], c.id);
+  const look = alienLooks.get(h, q, Math.round(b * 10));
+  const step = Math.round(o * 10);
+  spritesOf(c).drawUpright(g, look.key, c.x, c.y, theta, s / q, (look.bySpeed[step] ??= alienGlow(h, q, b, o)), c.id);
   for (let i = 0; i < 6; i++) {
     const a = theta + Math.PI + (i / 5 - 0.5) * 1.2;
     const ux = Math.cos(a);
@@ -125,20 +165,7 @@ export function drawAlien(c: FishRenderContext): void {
     g.stroke();
   }
   // The body and its ringed eye never change shape: one picture in the body frame.
-  spritesOf(c).drawPicture(g, `alien-body|${Math.round(h)}|${q}`, c.x, c.y, 1.75 * q + 1, s / q, (p) => {
-    p.save();
-    p.scale(1.4, 1.1);
-    disc(p, 0, 0, 1.25 * q, hsl(100, 85, 0.95));
-    disc(p, 0, 0, 0.55 * q, hslColor(h + 30, 90, 90, 0.85));
-    p.restore();
-    const ex = 1.05 * q;
-    disc(p, ex, 0, 0.48 * q, 0x5500aaff);
-    p.strokeStyle = css(0xff0088ff);
-    p.lineWidth = 0.1 * q;
-    p.beginPath();
-    p.arc(ex, 0, 0.4 * q, 0, Math.PI * 2);
-    p.stroke();
-    disc(p, ex, 0, 0.34 * q, 0xee000000);
-    disc(p, ex - 0.12 * q, 0, 0.15 * q, hsl(100, 95, 0.9));
-  }, theta);
+  alienHue = h;
+  alienBodySize = q;
+  spritesOf(c).drawPicture(g, alienBodies.get(h, q).key, c.x, c.y, 1.75 * q + 1, s / q, paintAlienBody, theta);
 }

@@ -22,10 +22,31 @@ function softDisc(g: CanvasRenderingContext2D, pictures: FishSpriteCache | undef
   if (alpha <= 0) return;
   const prev = g.globalAlpha;
   g.globalAlpha = prev * alpha;
-  const opaque = (color | 0xff000000) >>> 0;
-  pictures.drawPicture(g, `dot|${opaque}|${r}`, x, y, r + 1, 1, (c) => disc(c, 0, 0, r, opaque));
+  const rgb = color & 0xffffff;
+  dotRadius = r;
+  dotColor = (color | 0xff000000) >>> 0;
+  pictures.drawPicture(g, dotKey(rgb, r), x, y, r + 1, 1, paintDot);
   g.globalAlpha = prev;
 }
+
+/** The dot pictures' keys by colour and radius: a text per dot and frame was garbage. */
+const dotKeys = new Map<number, Map<number, string>>();
+
+function dotKey(rgb: number, r: number): string {
+  let byRadius = dotKeys.get(rgb);
+  if (byRadius === undefined) {
+    if (dotKeys.size >= 256) dotKeys.clear();
+    dotKeys.set(rgb, (byRadius = new Map()));
+  }
+  let key = byRadius.get(r);
+  if (key === undefined) byRadius.set(r, (key = `dot|${(rgb | 0xff000000) >>> 0}|${r}`));
+  return key;
+}
+
+/** What the dot picture being made reads. */
+let dotRadius = 0;
+let dotColor = 0;
+const paintDot = (c: CanvasRenderingContext2D): void => disc(c, 0, 0, dotRadius, dotColor);
 
 function ellipse(g: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number, color: number): void {
   g.fillStyle = css(color);
