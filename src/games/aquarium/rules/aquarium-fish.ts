@@ -8,7 +8,7 @@ import { personalityFromData } from './fish-personality';
 import { type FishBubble, fishPhrases, phraseBubble, type PhraseGroup, updateBubble } from './fish-phrases';
 import type { FishBody, TrailPoint } from './fish-body';
 import { clamp, hypot } from './fish-state';
-import type { FishWorld } from './fish-world';
+import { type FishWorld, forceInput } from './fish-world';
 
 /** The other fish of the tank, gathered for one steering step into a kept list (read and let go within the step). */
 const neighbours: FishBody[] = [];
@@ -153,7 +153,7 @@ export class AquariumFish implements FishBody {
     let fx: number;
     let fy: number;
     if (this.fleeTimer < 1) {
-      const f = this.controller.computeForce({ others, height, width, vx: this.vx, vy: this.vy, phase: this.wobblePhase, x: this.x, y: this.y, random, hour: w.hour });
+      const f = this.controller.computeForce(forceInput(others, w, this.vx, this.vy, this.wobblePhase, this.x, this.y));
       fx = f.x;
       fy = f.y;
     } else {
@@ -207,10 +207,22 @@ export class AquariumFish implements FishBody {
     if (this.x > width - 60) this.vx -= (this.x - (width - 60)) * 0.045;
     if (this.y < 112) this.vy += (112 - this.y) * 0.045;
     if (this.y > height - 98) this.vy -= (this.y - (height - 98)) * 0.045;
-    if (this.x < 20) [this.x, this.vx] = [20, Math.abs(this.vx) * 0.35];
-    if (this.x > width - 20) [this.x, this.vx] = [width - 20, -Math.abs(this.vx) * 0.35];
-    if (this.y < 72) [this.y, this.vy] = [72, Math.abs(this.vy) * 0.35];
-    if (this.y > height - 58) [this.y, this.vy] = [height - 58, -Math.abs(this.vy) * 0.35];
+    if (this.x < 20) {
+      this.x = 20;
+      this.vx = Math.abs(this.vx) * 0.35;
+    }
+    if (this.x > width - 20) {
+      this.x = width - 20;
+      this.vx = -Math.abs(this.vx) * 0.35;
+    }
+    if (this.y < 72) {
+      this.y = 72;
+      this.vy = Math.abs(this.vy) * 0.35;
+    }
+    if (this.y > height - 58) {
+      this.y = height - 58;
+      this.vy = -Math.abs(this.vy) * 0.35;
+    }
     this.x = clamp(this.x + this.vx, 20, width - 20);
     this.y = clamp(this.y + this.vy, 72, height - 58);
     this.pushTrail();

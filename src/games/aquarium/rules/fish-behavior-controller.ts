@@ -6,9 +6,14 @@ import type { FishPersonality } from './fish-personality';
 import { clamp, type FishEmotion, type FishState, type ForceInput, hypot, type Vec } from './fish-state';
 
 export type { ForceInput } from './fish-state';
-import { boidForce, pulseForce, separationForce } from './steering-terms';
+import { boidForce, type BoidInput, pulseForce, separationForce } from './steering-terms';
 
 const TWO_PI = Math.PI * 2;
+
+/** The steering terms are written into these, kept across fish and steps: an object per term, fish and step was garbage. */
+const stateForce: Vec = { x: 0, y: 0 };
+const termForce: Vec = { x: 0, y: 0 };
+const boidInput: BoidInput = { others: [], x: 0, y: 0, vx: 0, vy: 0, weight: 0, personality: null as unknown as FishPersonality, species: null as unknown as AquariumSpecies, activity: 0 };
 
 /**
  * The behaviour of one fish: its state machine, mood, counters and the
@@ -71,7 +76,7 @@ export class FishBehaviorController {
     this.activity = activityForHour(hour, this.species.nocturnal, this.species.speedFactor);
   }
 
-  /** The steering force of this frame; also advances the counters. */
+  /** The steering force of this frame, valid until the next call; also advances the counters. */
   computeForce(w: ForceInput): Vec {
     this.phase = w.phase;
     this.updateDayCycle(w.hour);
@@ -129,18 +134,20 @@ export class FishBehaviorController {
 
   private forceByState(w: ForceInput): Vec {
     const { energy, socialness } = this.personality;
-    const boid = (weight: number): Vec =>
-      boidForce({ others: w.others, x: w.x, y: w.y, vx: w.vx, vy: w.vy, weight, personality: this.personality, species: this.species, activity: this.activity });
+    const f = stateForce;
     switch (this.state) {
       case 'schooling': {
-        const b = boid(socialness);
-        return { x: b.x + Math.sin(w.phase) * 0.008 * energy, y: b.y + Math.cos(1.3 * w.phase) * 0.006 * energy };
+        const b = this.boid(w, socialness);
+        f.x = b.x + Math.sin(w.phase) * 0.008 * energy;
+        f.y = b.y + Math.cos(1.3 * w.phase) * 0.006 * energy;
+        return f;
       }
       case 'wandering': {
         this.heading += this.turnRate + (w.random.next() - 0.5) * 0.04;
-        const f = { x: Math.cos(this.heading) * 0.05 * energy * this.activity, y: Math.sin(this.heading) * 0.04 * energy * this.activity };
+        f.x = Math.cos(this.heading) * 0.05 * energy * this.activity;
+        f.y = Math.sin(this.heading) * 0.04 * energy * this.activity;
         if (socialness > 0.4) {
-          const b = boid(socialness * 0.25);
+          const b = this.boid(w, socialness * 0.25);
           f.x += b.x;
           f.y += b.y;
         }
@@ -148,11 +155,14 @@ export class FishBehaviorController {
       }
       case 'exploring': {
         this.heading += (w.random.next() - 0.5) * 0.12;
-        const s = separationForce(w.others, w.x, w.y);
-        return { x: Math.cos(this.heading) * 0.1 * energy * this.activity + s.x, y: Math.sin(this.heading) * 0.07 * energy * this.activity + s.y };
+        const s = separationForce(w.others, w.x, w.y, termForce);
+        f.x = Math.cos(this.heading) * 0.1 * energy * this.activity + s.x;
+        f.y = Math.sin(this.heading) * 0.07 * energy * this.activity + s.y;
+        return f;
       }
       case 'resting': {
-        const f = { x: Math.sin(0.5 * w.phase) * 0.004, y: Math.cos(0.7 * w.phase) * 0.003 };
+        f.x = Math.sin(0.5 * w.phase) * 0.004;
+        f.y = Math.cos(0.7 * w.phase) * 0.003;
         if (this.restTimer <= 0) this.state = 'schooling';
         return f;
       }
@@ -161,7 +171,8 @@ export class FishBehaviorController {
         const dy = this.homeY - w.y;
         const dist = clamp(hypot(dx, dy), 1, 999);
         const s = clamp(dist / 120, 0, 1);
-        const f = { x: (dx / dist) * s * 0.08 * this.activity, y: (dy / dist) * s * 0.06 * this.activity };
+        f.x = (dx / dist) * s * 0.08 * this.activity;
+        f.y = (dy / dist) * s * 0.06 * this.activity;
         if (dist < 40) {
           this.state = 'schooling';
           this.stateTimer = w.random.int(0, 150) + 100;
@@ -169,8 +180,25 @@ export class FishBehaviorController {
         return f;
       }
       case 'fleeing':
-        return { x: 0, y: 0 };
+        f.x = 0;
+        f.y = 0;
+        return f;
     }
+  }
+
+  /** The boid rule for this fish at `weight`, into the kept term. */
+  private boid(w: ForceInput, weight: number): Vec {
+    const b = boidInput;
+    b.others = w.others;
+    b.x = w.x;
+    b.y = w.y;
+    b.vx = w.vx;
+    b.vy = w.vy;
+    b.weight = weight;
+    b.personality = this.personality;
+    b.species = this.species;
+    b.activity = this.activity;
+    return boidForce(b, termForce);
   }
 
   private commonTerms(f: Vec, w: ForceInput): Vec {

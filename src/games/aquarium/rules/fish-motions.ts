@@ -1,6 +1,6 @@
 import type { FishBody } from './fish-body';
 import { clamp, hypot } from './fish-state';
-import type { FishWorld } from './fish-world';
+import { type FishWorld, forceInput } from './fish-world';
 
 /** Species 0, 1 and 3 school. */
 const schools = (species: number): boolean => species === 0 || species === 1 || species === 3;
@@ -164,7 +164,7 @@ const NO_OTHERS: readonly FishBody[] = [];
 export function pulseMotion(f: FishBody, w: FishWorld): void {
   f.wobblePhase += f.wobbleSpeed;
   f.tailPhase += 0.17;
-  const v = f.controller.computeForce({ others: NO_OTHERS, height: w.height, width: w.width, vx: f.vx, vy: f.vy, phase: f.wobblePhase, x: f.x, y: f.y, random: w.random, hour: w.hour });
+  const v = f.controller.computeForce(forceInput(NO_OTHERS, w, f.vx, f.vy, f.wobblePhase, f.x, f.y));
   f.vx = v.x;
   f.vy = v.y;
   f.applyWalls(w.width, w.height);

@@ -17,8 +17,8 @@ export interface BoidInput {
   activity: number;
 }
 
-/** Schooling among fish of the same species, separation, avoidance of others, loners and leaders. */
-export function boidForce(b: BoidInput): Vec {
+/** Schooling among fish of the same species, separation, avoidance of others, loners and leaders; written into `out`. */
+export function boidForce(b: BoidInput, out: Vec = { x: 0, y: 0 }): Vec {
   const s = b.personality.socialness;
   const radius = s * 50 + 70;
   // No term reaches past this; the square of a farther fish rules it out before the square root.
@@ -82,11 +82,13 @@ export function boidForce(b: BoidInput): Vec {
     fx += ((lx - b.x) / len) * 0.04 * s;
     fy += ((ly - b.y) / len) * 0.04 * s;
   }
-  return { x: fx, y: fy };
+  out.x = fx;
+  out.y = fy;
+  return out;
 }
 
-/** Separation alone, used while exploring. */
-export function separationForce(others: readonly FishNeighbour[], x: number, y: number): Vec {
+/** Separation alone, used while exploring; written into `out`. */
+export function separationForce(others: readonly FishNeighbour[], x: number, y: number, out: Vec = { x: 0, y: 0 }): Vec {
   let fx = 0;
   let fy = 0;
   for (const o of others) {
@@ -98,7 +100,9 @@ export function separationForce(others: readonly FishNeighbour[], x: number, y: 
       fy -= (oy / d) * (1 - d / 20) * 0.2;
     }
   }
-  return { x: fx, y: fy };
+  out.x = fx;
+  out.y = fy;
+  return out;
 }
 
 /** The counters of the pulse cycle. */
