@@ -27,7 +27,9 @@ export function fullHsl(h: number, l: number, a: number): number {
   return hslColor(h, 100, l, a);
 }
 
-const cssTexts = new Map<number, string>();
+/** Colour texts by alpha byte, then by red, green and blue: both keys are small integers, so a look-up boxes no number. */
+const cssTexts: Map<number, string>[] = Array.from({ length: 256 }, () => new Map());
+let cssCount = 0;
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 
 /**
@@ -37,11 +39,17 @@ const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'
  * `#rrggbbaa` faster than `rgba(...)`, and it names the same colour.
  */
 export function css(color: number): string {
-  let text = cssTexts.get(color);
+  const byRgb = cssTexts[color >>> 24];
+  const rgb = color & 0xffffff;
+  let text = byRgb.get(rgb);
   if (text === undefined) {
-    if (cssTexts.size >= 4096) cssTexts.clear();
+    if (cssCount >= 4096) {
+      for (const m of cssTexts) m.clear();
+      cssCount = 0;
+    }
     text = `#${HEX[(color >>> 16) & 0xff]}${HEX[(color >>> 8) & 0xff]}${HEX[color & 0xff]}${HEX[color >>> 24]}`;
-    cssTexts.set(color, text);
+    byRgb.set(rgb, text);
+    cssCount++;
   }
   return text;
 }

@@ -94,6 +94,8 @@ export function separationForce(others: readonly FishNeighbour[], x: number, y: 
   for (const o of others) {
     const ox = o.x - x;
     const oy = o.y - y;
+    // A fish well past 20 px is ruled out by its square before the square root.
+    if (ox * ox + oy * oy > 400 * 1.0001 + 1) continue;
     const d = hypot(ox, oy);
     if (d > 0 && d < 20) {
       fx -= (ox / d) * (1 - d / 20) * 0.2;
