@@ -25,7 +25,6 @@ export function drawBoidCustom(c: FishRenderContext, look: FishAppearance): void
   const g = c.canvas;
   const s = c.size;
   const h = hueShift(c);
-  const hsl = (sat: number, l: number, a: number): number => hslColor(h, sat, l, a);
   const trailHue = look.trailHue >= 0 ? look.trailHue : h;
   const inner = look.innerHue < 0 ? 0xb3ffffff : hslColor(look.innerHue, 85, 85, 0.9);
   const [sx, sy] = bodyScale(look);
@@ -63,28 +62,16 @@ export function drawBoidCustom(c: FishRenderContext, look: FishAppearance): void
   drawBoidFins(c, 5, trailHue, 90, tailF);
 
   const o = Math.min(Math.max(speedOf(c), 0), 9) * 0.22;
-  const ring = (k: number, radius: number, alpha: number): void => {
-    const color = hsl(100, 70, alpha);
-    const cx = c.x + fx * k * o;
-    const cy = c.y + fy * k * o;
-    if (Math.abs(sx - 1) <= 0.05 && Math.abs(sy - 1) <= 0.05) return disc(g, cx, cy, radius, color);
-    g.save();
-    g.translate(cx, cy);
-    g.rotate(theta);
-    g.scale(sx, sy);
-    disc(g, 0, 0, radius, color);
-    g.restore();
-  };
-  ring(2.2, 4.8 * s, 0.014 * d * glowF);
-  ring(1.4, 3.3 * s, 0.045 * d * glowF);
-  ring(0.6, 2 * s, 0.12 * d * glowF);
-  ring(0.3, 1.4 * s, 0.19 * d * glowF);
+  ring(g, c.x + fx * 2.2 * o, c.y + fy * 2.2 * o, 4.8 * s, hslColor(h, 100, 70, 0.014 * d * glowF), theta, sx, sy);
+  ring(g, c.x + fx * 1.4 * o, c.y + fy * 1.4 * o, 3.3 * s, hslColor(h, 100, 70, 0.045 * d * glowF), theta, sx, sy);
+  ring(g, c.x + fx * 0.6 * o, c.y + fy * 0.6 * o, 2 * s, hslColor(h, 100, 70, 0.12 * d * glowF), theta, sx, sy);
+  ring(g, c.x + fx * 0.3 * o, c.y + fy * 0.3 * o, 1.4 * s, hslColor(h, 100, 70, 0.19 * d * glowF), theta, sx, sy);
 
   g.save();
   g.translate(c.x, c.y);
   g.rotate(theta);
   g.scale(sx, sy);
-  disc(g, 0, 0, s, hsl(100, 88, 0.95));
+  disc(g, 0, 0, s, hslColor(h, 100, 88, 0.95));
   if (look.pattern !== 'none') {
     g.save();
     g.beginPath();
@@ -100,7 +87,18 @@ export function drawBoidCustom(c: FishRenderContext, look: FishAppearance): void
   const ex = c.x + fx * s * e;
   const ey = c.y + fy * s * e;
   const r = s * (0.16 * look.eyeSize + 0.2);
-  if (look.eyeSize > 0.4) disc(g, ex, ey, 1.25 * r, hsl(40, 90, (look.eyeSize - 0.4) * 0.6));
+  if (look.eyeSize > 0.4) disc(g, ex, ey, 1.25 * r, hslColor(h, 40, 90, (look.eyeSize - 0.4) * 0.6));
   disc(g, ex, ey, r, 0xee000000);
-  disc(g, ex - fx * 0.25 * r, ey - fy * 0.25 * r, r * (0.25 * look.eyeSize + 0.3), hsl(100, 92, 0.25 * look.eyeSize + 0.65));
+  disc(g, ex - fx * 0.25 * r, ey - fy * 0.25 * r, r * (0.25 * look.eyeSize + 0.3), hslColor(h, 100, 92, 0.25 * look.eyeSize + 0.65));
+}
+
+/** A glow ring about (cx, cy), stretched by the body form along the heading `theta`. */
+function ring(g: CanvasRenderingContext2D, cx: number, cy: number, radius: number, color: number, theta: number, sx: number, sy: number): void {
+  if (Math.abs(sx - 1) <= 0.05 && Math.abs(sy - 1) <= 0.05) return disc(g, cx, cy, radius, color);
+  g.save();
+  g.translate(cx, cy);
+  g.rotate(theta);
+  g.scale(sx, sy);
+  disc(g, 0, 0, radius, color);
+  g.restore();
 }

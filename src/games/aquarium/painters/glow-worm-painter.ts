@@ -5,15 +5,12 @@ import { strokeIn } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 
-/** What a contour is traced into: the canvas's current path or a kept path. */
-type PathSink = Pick<CanvasRenderingContext2D, 'moveTo' | 'lineTo' | 'quadraticCurveTo' | 'closePath'>;
-
 /** The band's two edges, `x, y` pairs from the tail to the head; kept across frames to spare the garbage. */
 const left: number[] = [];
 const right: number[] = [];
 
 /** The left edge from the head back to the tail, as the contour and the side shade share it. */
-function leftEdge(g: PathSink, n: number): void {
+function leftEdge(g: CanvasRenderingContext2D, n: number): void {
   g.moveTo(left[2 * n - 2], left[2 * n - 1]);
   for (let k = n - 2; k >= 1; k--) {
     g.quadraticCurveTo(left[2 * k], left[2 * k + 1], (left[2 * k] + left[2 * k - 2]) / 2, (left[2 * k + 1] + left[2 * k - 1]) / 2);
@@ -21,7 +18,7 @@ function leftEdge(g: PathSink, n: number): void {
   g.lineTo(left[0], left[1]);
 }
 
-function contour(g: PathSink, n: number): void {
+function contour(g: CanvasRenderingContext2D, n: number): void {
   leftEdge(g, n);
   for (let k = 1; k <= n - 2; k++) {
     g.quadraticCurveTo(right[2 * k], right[2 * k + 1], (right[2 * k] + right[2 * k + 2]) / 2, (right[2 * k + 1] + right[2 * k + 3]) / 2);
@@ -62,19 +59,14 @@ export function drawGluhwurm(c: FishRenderContext): void {
     right[2 * i] = p.x - nx * (hw - wg);
     right[2 * i + 1] = p.y - ny * (hw - wg);
   }
-  // The body's outline is filled twice and stroked last: traced once into a kept path where there is one.
-  const body = typeof Path2D === 'function' ? new Path2D() : null;
-  if (body) contour(body, n);
-  else {
-    g.beginPath();
-    contour(g, n);
-  }
+  // The body's outline is filled twice on the canvas's own path and traced again for the last stroke: a kept path
+  // would send the same tracing calls to two kinds of receiver, whose numbers the engine then boxes on every call.
+  g.beginPath();
+  contour(g, n);
   g.fillStyle = css(hslColor(h, 90, 55, 0.18 * glow));
-  if (body) g.fill(body);
-  else g.fill();
+  g.fill();
   g.fillStyle = css(hslColor(h, 55, 22, 0.9));
-  if (body) g.fill(body);
-  else g.fill();
+  g.fill();
   g.beginPath();
   leftEdge(g, n);
   for (let i = 0; i < n; i++) g.lineTo(c.trail[b + i].x, c.trail[b + i].y);
@@ -99,12 +91,9 @@ export function drawGluhwurm(c: FishRenderContext): void {
   g.globalAlpha = base;
   g.strokeStyle = css(hslColor(h, 60, 45, 0.18));
   g.lineWidth = 0.04 * s;
-  if (body) g.stroke(body);
-  else {
-    g.beginPath();
-    contour(g, n);
-    g.stroke();
-  }
+  g.beginPath();
+  contour(g, n);
+  g.stroke();
   const q = spriteSize(s);
   const steps = Math.round(glow * 20);
   const look = wormLooks.get(h, q, steps);

@@ -1,5 +1,5 @@
 import { css, hslColor } from './aquarium-colors';
-import { disc, drawFinPair, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, scratchPoints, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
+import { drawFinPair, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, scratchPoints, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
 import { type SpriteDisc, SpriteLooks, spriteSize } from './fish-sprites';
 import { oval, strokeTrail } from './fish-shapes';
 
@@ -88,24 +88,37 @@ function alienGlow(h: number, q: number, b: number, o: number): SpriteDisc[] {
   ];
 }
 
+/**
+ * A disc in a picture being made. The pictures' canvases are of another kind
+ * than the screen's: a helper drawing on both would box its numbers on every
+ * call, so the pictures keep their own.
+ */
+function pictureDisc(p: CanvasRenderingContext2D, x: number, y: number, r: number, color: number): void {
+  if (r <= 0 || color >>> 24 === 0) return;
+  p.fillStyle = css(color);
+  p.beginPath();
+  p.arc(x, y, r, 0, Math.PI * 2);
+  p.fill();
+}
+
 /** The alien's body and ringed eye about the origin, in the hue `alienHue` at sprite size `alienBodySize`. */
 function paintAlienBody(p: CanvasRenderingContext2D): void {
   const h = alienHue;
   const q = alienBodySize;
   p.save();
   p.scale(1.4, 1.1);
-  disc(p, 0, 0, 1.25 * q, hslColor(h, 100, 85, 0.95));
-  disc(p, 0, 0, 0.55 * q, hslColor(h + 30, 90, 90, 0.85));
+  pictureDisc(p, 0, 0, 1.25 * q, hslColor(h, 100, 85, 0.95));
+  pictureDisc(p, 0, 0, 0.55 * q, hslColor(h + 30, 90, 90, 0.85));
   p.restore();
   const ex = 1.05 * q;
-  disc(p, ex, 0, 0.48 * q, 0x5500aaff);
+  pictureDisc(p, ex, 0, 0.48 * q, 0x5500aaff);
   p.strokeStyle = css(0xff0088ff);
   p.lineWidth = 0.1 * q;
   p.beginPath();
   p.arc(ex, 0, 0.4 * q, 0, Math.PI * 2);
   p.stroke();
-  disc(p, ex, 0, 0.34 * q, 0xee000000);
-  disc(p, ex - 0.12 * q, 0, 0.15 * q, hslColor(h, 100, 95, 0.9));
+  pictureDisc(p, ex, 0, 0.34 * q, 0xee000000);
+  pictureDisc(p, ex - 0.12 * q, 0, 0.15 * q, hslColor(h, 100, 95, 0.9));
 }
 
 /** A bright creature with a waving trail, fins, six tentacles and a ringed eye; it glows brighter when fast. */
