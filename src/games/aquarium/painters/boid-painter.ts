@@ -1,14 +1,10 @@
 import { hslColor } from './aquarium-colors';
-import { PLAIN_TRAIL_STRIDE, strokeTrail } from './fish-shapes';
+import { PLAIN_TRAIL_STRIDE, strokeStyledTrail, type TrailStyle } from './fish-shapes';
 import { drawBoidFins, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, speedOf, spritesOf, tenths } from './fish-render-context';
 import { SIZE_STEP, type SpriteDisc, spriteSize } from './fish-sprites';
 
-/** What the kept trail colour and width read for the fish being drawn: closures made per fish were garbage every frame. */
-let trailHue = 0;
-let trailAlpha = 0;
-let trailSize = 0;
-const boidTrailColor = (t: number): number => hslColor(trailHue, 90, 65, trailAlpha * t);
-const boidTrailWidth = (t: number): number => 0.55 * trailSize * t;
+/** The trail of the fish being drawn, kept: its numbers change per fish, the object does not. */
+const trail: TrailStyle = { hue: 0, hueSpan: 0, sat: 90, light: 65, alpha: 0, k: 0, a: 1, b: 0 };
 
 /** A fish of a schooling species in its species colour. */
 export function drawBoid(c: FishRenderContext): void {
@@ -17,10 +13,10 @@ export function drawBoid(c: FishRenderContext): void {
   const h = hueShift(c);
   const len = c.trail.length;
   if (len > 2) {
-    trailHue = h;
-    trailAlpha = c.isResting ? 0.22 : 0.55;
-    trailSize = s;
-    strokeTrail(g, c.trail, boidTrailColor, boidTrailWidth, PLAIN_TRAIL_STRIDE);
+    trail.hue = h;
+    trail.alpha = c.isResting ? 0.22 : 0.55;
+    trail.k = 0.55 * s;
+    strokeStyledTrail(g, c.trail, trail, PLAIN_TRAIL_STRIDE);
   }
   drawBoidFins(c, FIN_SEGMENTS, h, 90, 1);
   const { theta } = frame(c);

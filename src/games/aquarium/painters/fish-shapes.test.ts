@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
-import { css } from './aquarium-colors';
-import { strokeTrail } from './fish-shapes';
+import { css, hslColor } from './aquarium-colors';
+import { strokeStyledTrail, strokeTrail, type TrailStyle } from './fish-shapes';
 
 /** A recording canvas whose group alpha reads back as last set. */
 function canvas(alpha: number) {
@@ -45,5 +45,18 @@ describe('strokeTrail', () => {
     strokeTrail(g, points.slice(0, 3), () => color, () => 1);
     expect(calls).toContain(`strokeStyle=${css(0xffff8000)}`);
     expect(calls).toContain(`globalAlpha=${Math.round(0.8 * (0x40 / 255) * 1000) / 1000}`);
+  });
+
+  // A style stands for its callbacks: the same runs, colours, alphas and widths.
+  it.each([
+    { name: 'a fading trail', style: { hue: 200, hueSpan: 0, sat: 90, light: 65, alpha: 0.55, k: 1.1, a: 1, b: 0 } },
+    { name: 'a hue turning along the trail, widening from a base', style: { hue: 350, hueSpan: 20, sat: 90, light: 65, alpha: 0.65, k: 2.3, a: 0.85, b: 0.15 } },
+  ])('draws $name as the callbacks it names would', ({ style }: { style: TrailStyle }) => {
+    const styled = canvas(0.7);
+    strokeStyledTrail(styled.g, points, style, 2);
+    const called = canvas(0.7);
+    strokeTrail(called.g, points, (t) => hslColor(style.hue + style.hueSpan * t, style.sat, style.light, style.alpha * t), (t) => style.k * (style.a * t + style.b), 2);
+    expect(styled.calls).toEqual(called.calls);
+    expect(styled.calls.filter((c) => c.startsWith('lineWidth=')).length).toBeGreaterThan(1);
   });
 });

@@ -1,4 +1,4 @@
-import { css } from './aquarium-colors';
+import { css, hslColor } from './aquarium-colors';
 
 /** A filled oval centred at (x, y) with the given full width and height. */
 export function oval(g: CanvasRenderingContext2D, x: number, y: number, width: number, height: number, color: number): void {
@@ -44,6 +44,39 @@ export const TRAIL_RUN = 3;
  * points are read.
  */
 export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number, stride = 1, len = pts.length): void {
+  trailRuns(g, pts, null, color, width, stride, len);
+}
+
+/**
+ * A trail's colour `hslColor(hue + hueSpan·t, sat, light, alpha·t)` and width
+ * `k·(a·t + b)` at `t` along it, as numbers: callbacks asked per run boxed
+ * every number passed to them and back.
+ */
+export interface TrailStyle {
+  hue: number;
+  hueSpan: number;
+  sat: number;
+  light: number;
+  alpha: number;
+  k: number;
+  a: number;
+  b: number;
+}
+
+/** {@link strokeTrail} in the colours and widths of `style`. */
+export function strokeStyledTrail(g: CanvasRenderingContext2D, pts: readonly { x: number; y: number }[], style: TrailStyle, stride = 1, len = pts.length): void {
+  trailRuns(g, pts, style, null, null, stride, len);
+}
+
+function trailRuns(
+  g: CanvasRenderingContext2D,
+  pts: readonly { x: number; y: number }[],
+  style: TrailStyle | null,
+  color: ((t: number) => number) | null,
+  width: ((t: number) => number) | null,
+  stride: number,
+  len: number,
+): void {
   g.lineCap = 'round';
   g.lineJoin = 'round';
   const run = TRAIL_RUN * stride;
@@ -52,8 +85,8 @@ export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: numb
   for (let k0 = 0; k0 < len - 1; k0 += run) {
     const k1 = Math.min(k0 + run, len - 1);
     const t = (k0 + k1 + 1) / (2 * len);
-    rgb = strokeIn(g, color(t), base, rgb);
-    g.lineWidth = width(t);
+    rgb = strokeIn(g, style ? hslColor(style.hue + style.hueSpan * t, style.sat, style.light, style.alpha * t) : color ? color(t) : 0, base, rgb);
+    g.lineWidth = style ? style.k * (style.a * t + style.b) : width ? width(t) : 0;
     g.beginPath();
     g.moveTo(pts[k0].x, pts[k0].y);
     for (let k = k0 + stride; k < k1; k += stride) g.lineTo(pts[k].x, pts[k].y);
@@ -68,9 +101,3 @@ export function strokeTrail(g: CanvasRenderingContext2D, pts: readonly { x: numb
  * through every second one the stroke bends the same, with half the calls.
  */
 export const PLAIN_TRAIL_STRIDE = 2;
-
-/** A plain trail of line segments fading in from the oldest end. */
-export function fadingTrail(g: CanvasRenderingContext2D, trail: readonly { x: number; y: number }[], color: (t: number) => number, width: (t: number) => number): void {
-  if (trail.length <= 2) return;
-  strokeTrail(g, trail, color, width, PLAIN_TRAIL_STRIDE);
-}

@@ -1,7 +1,7 @@
 import { css, hslColor } from './aquarium-colors';
 import { disc, type FishRenderContext, frame, hueShift, speedOf, spritesOf } from './fish-render-context';
 import { type SpriteDisc, SpriteLooks, spriteSize } from './fish-sprites';
-import { fadingTrail, oval } from './fish-shapes';
+import { oval, PLAIN_TRAIL_STRIDE, strokeStyledTrail, type TrailStyle } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 /** Rounds halves away from zero. */
@@ -152,9 +152,11 @@ export function drawDart(c: FishRenderContext): void {
   const g = c.canvas;
   const s = c.size;
   const h = hueShift(c);
-  trailHue = h;
-  trailSize = s;
-  fadingTrail(g, c.trail, dartTrailColor, dartTrailWidth);
+  if (c.trail.length > 2) {
+    dartTrail.hue = h;
+    dartTrail.k = 0.3 * s;
+    strokeStyledTrail(g, c.trail, dartTrail, PLAIN_TRAIL_STRIDE);
+  }
   const { theta } = frame(c);
   g.save();
   g.translate(c.x, c.y);
@@ -196,8 +198,5 @@ export function drawDart(c: FishRenderContext): void {
 
 const dartLooks = new SpriteLooks('dart');
 const dartEyes = new SpriteLooks('dart-eye');
-/** What the trail's colour and width read for the rival being drawn: closures made per frame were garbage. */
-let trailHue = 0;
-let trailSize = 0;
-const dartTrailColor = (t: number): number => hslColor(trailHue, 95, 70, 0.65 * t);
-const dartTrailWidth = (t: number): number => 0.3 * trailSize * t;
+/** The rival's fading trail, kept: its numbers change per fish, the object does not. */
+const dartTrail: TrailStyle = { hue: 0, hueSpan: 0, sat: 95, light: 70, alpha: 0.65, k: 0, a: 1, b: 0 };

@@ -1,7 +1,7 @@
 import { css, hslColor } from './aquarium-colors';
 import { drawFinPair, FIN_SEGMENTS, type FishRenderContext, frame, hueShift, scratchPoints, speedOf, spritesOf, tenths, trailBack } from './fish-render-context';
 import { type SpriteDisc, SpriteLooks, spriteSize } from './fish-sprites';
-import { oval, strokeTrail } from './fish-shapes';
+import { oval, strokeStyledTrail, type TrailStyle } from './fish-shapes';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 
@@ -71,12 +71,11 @@ const PULSE_RINGS: readonly (readonly [r: number, a: number])[] = [[3, 0.03], [2
 
 const alienLooks = new SpriteLooks('alien');
 const alienBodies = new SpriteLooks('alien-body');
-/** What the trail and the body picture read for the alien being drawn: closures made per frame were garbage. */
+/** The trail of the alien being drawn, kept: its numbers change per fish, the object does not. */
+const alienTrail: TrailStyle = { hue: 0, hueSpan: 20, sat: 90, light: 65, alpha: 0.65, k: 0, a: 0.85, b: 0.15 };
+/** What the body picture being made reads. */
 let alienHue = 0;
-let alienSize = 0;
 let alienBodySize = 0;
-const alienTrailColor = (t: number): number => hslColor(alienHue + 20 * t, 90, 65, 0.65 * t);
-const alienTrailWidth = (t: number): number => alienSize * (0.85 * t + 0.15);
 
 /** The alien's glow rings, their centres pushed ahead by the speed offset `o`. */
 function alienGlow(h: number, q: number, b: number, o: number): SpriteDisc[] {
@@ -138,9 +137,9 @@ export function drawAlien(c: FishRenderContext): void {
       pts[k].x = p.x + nx * w;
       pts[k].y = p.y + ny * w;
     }
-    alienHue = h;
-    alienSize = s;
-    strokeTrail(g, pts, alienTrailColor, alienTrailWidth, 1, len);
+    alienTrail.hue = h;
+    alienTrail.k = s;
+    strokeStyledTrail(g, pts, alienTrail, 1, len);
   }
   g.lineCap = 'round';
   g.lineJoin = 'round';
