@@ -5,7 +5,7 @@
  * `MatchResultState`; the animated values reach the elements through frame
  * listeners, so a frame rebuilds no React tree.
  */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { clock } from '../../../../platform/clock';
 import { haptic } from '../../../../platform/haptics';
 import { followAppVisibility } from '../../../shared/app-visibility';
@@ -25,7 +25,8 @@ import { hallOfFameOpener } from '../rules/result-links';
 import { FortuneWheelPage } from './fortune-wheel-page';
 import { askLeaveGuard, showTauntIntro } from './match-result-dialogs';
 import { MatchResultState, type MatchResultInput, type MatchResultPorts } from './match-result-state';
-import { CardFace, PopupWarmUp, showDivisionUpDialog, showRankUpPopup, showTutorialDialog, type ComingPopups } from './rank-up-popups';
+import { CardFace, ResultPopupLayer, showTutorialDialog, type ComingPopups } from './rank-up-popups';
+import { ResultPopups } from './result-popups';
 import { openTauntScreen } from './taunt-screen';
 import './match-result-page.css';
 
@@ -49,7 +50,7 @@ const wheelRandom = () => {
   return seed === null ? mathRandom : new SeededRandom(seed);
 };
 
-function resultPorts(input: MatchResultInput, navigator: PageNavigator, host: OverlayHost, tr: Tr, links: MatchResultLinks): MatchResultPorts {
+function resultPorts(input: MatchResultInput, navigator: PageNavigator, host: OverlayHost, tr: Tr, links: MatchResultLinks, popups: ResultPopups): MatchResultPorts {
   return {
     openWheel: () => navigator.push(page('fortune-wheel', () => <FortuneWheelPage service={input.service} random={wheelRandom()} onClose={() => navigator.pop()} />)).then(() => undefined),
     askLeave: () => askLeaveGuard(host, tr),
@@ -64,8 +65,8 @@ function resultPorts(input: MatchResultInput, navigator: PageNavigator, host: Ov
       else if (kind === 'tauntFailed') void host.showSnackBar(tr('vidurivod.taunt.snack.upload_fail', 'Upload fehlgeschlagen — versuche es später.'), { tone: 'error' });
       else void host.showSnackBar('⚠️ Replay-Upload fehlgeschlagen (Debug)', { tone: 'error', durationMs: 5000 });
     },
-    showRankUp: () => showRankUpPopup(host, tr, input.service.state.zididuXP, input.booking.rankRewardDef, input.booking.rankRewardName),
-    showDivisionUp: () => showDivisionUpDialog(host, tr, input.service.state.zididuKP),
+    showRankUp: () => popups.open('rankUp'),
+    showDivisionUp: () => popups.open('divisionUp'),
     tutorialDialog: (index) => showTutorialDialog(host, tr, index, input.booking.overallWon),
     haptic,
   };
@@ -250,7 +251,8 @@ export function MatchResultScreen({ input, links = {} }: { input: MatchResultInp
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
-  const s = useStateObject(() => new MatchResultState(input, resultPorts(input, navigator, host, tr, links), gameClockTicker(), clock()), [input]);
+  const [popups] = useState(() => new ResultPopups());
+  const s = useStateObject(() => new MatchResultState(input, resultPorts(input, navigator, host, tr, links, popups), gameClockTicker(), clock()), [input]);
   useNotifier(s);
   useEffect(() => followAppVisibility(s), [s]);
   return (
@@ -263,7 +265,7 @@ export function MatchResultScreen({ input, links = {} }: { input: MatchResultInp
         <WimmelNotice s={s} tr={tr} />
         <Buttons s={s} tr={tr} />
       </div>
-      <PopupWarmUp coming={comingPopups(s)} tr={tr} />
+      <ResultPopupLayer popups={popups} coming={comingPopups(s)} host={host} tr={tr} />
     </div>
   );
 }

@@ -1,18 +1,23 @@
 /**
  * The pop-ups over the match result screen: the rank-up pop-up with the
- * reached rank's reward card, the division-up dialog and the three dialogs
- * of the end tutorial. They only inform; each resolves when it closes.
+ * reached rank's reward card and the division-up dialog (the screen's own
+ * layer), and the three dialogs of the end tutorial (the overlay host).
+ * They only inform; each resolves when it closes.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FrameTicker } from '../../../../platform/clock';
+import { useDialogFocus } from '../../../../ui/dialog-focus';
+import { useDialogName } from '../../../../ui/dialog-name';
 import type { OverlayHost } from '../../../../ui/overlay-host';
 import { RemoteImage } from '../../../../ui/remote-image';
 import type { Tr } from '../../../../ui/translation-scope';
+import { useNotifier } from '../../../../ui/use-notifier';
 import { argbToCss } from '../../../../utils/color';
 import { divisionFor, rankFor } from '../../collection/model/battle-ranks';
 import type { ZombieDef } from '../../collection/model/zombie-def';
 import { translateRankName } from '../../battle/records/rank-names';
 import { elasticOut } from '../rules/match-result-values';
+import type { ResultPopupKind, ResultPopups } from './result-popups';
 import './rank-up-popups.css';
 
 const GROW_MS = 700;
@@ -51,10 +56,6 @@ function RankUpCard({ xp, reward, rewardName, tr, done, warm = false }: { xp: nu
   );
 }
 
-export function showRankUpPopup(host: OverlayHost, tr: Tr, xp: number, reward: ZombieDef | null, rewardName: string | null): Promise<void> {
-  return host.showDialog<void>((close) => <RankUpCard xp={xp} reward={reward} rewardName={rewardName} tr={tr} done={() => close()} />).then(() => undefined);
-}
-
 function DivisionUpCard({ kp, tr, done, warm = false }: { kp: number; tr: Tr; done: () => void; warm?: boolean }) {
   const d = divisionFor(kp);
   const color = argbToCss(d.color);
@@ -70,34 +71,90 @@ function DivisionUpCard({ kp, tr, done, warm = false }: { kp: number; tr: Tr; do
   );
 }
 
-/** The division just reached, by the battle points after the match. */
-export function showDivisionUpDialog(host: OverlayHost, tr: Tr, kp: number): Promise<void> {
-  return host.showDialog<void>((close) => <DivisionUpCard kp={kp} tr={tr} done={() => close()} />).then(() => undefined);
-}
-
 /** What the result screen will show in pop-ups. */
 export interface ComingPopups {
   divisionKp: number | null;
   rankUp: { xp: number; reward: ZombieDef | null; rewardName: string | null } | null;
 }
 
+/** One pop-up in the dialog frame of the overlay host, drawn ahead unseen; open, it is a modal dialog. */
+function PopupFrame({ open, dismiss, children }: { open: boolean; dismiss: () => void; children: ReactNode }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  return (
+    <div
+      className="overlay-barrier result-popup"
+      data-open={open}
+      data-testid={open ? 'overlay-barrier' : undefined}
+      aria-hidden={open ? undefined : true}
+      inert={!open}
+      onClick={(e) => {
+        if (open && e.target === e.currentTarget) dismiss();
+      }}
+    >
+      <div className="overlay-dialog" role={open ? 'dialog' : undefined} aria-modal={open ? true : undefined} ref={dialog}>
+        {children}
+      </div>
+      {open && <OpenDialog dialog={dialog} />}
+    </div>
+  );
+}
+
+/** Focus and name of a pop-up while it is open: focus moves in on opening and goes back on closing. */
+function OpenDialog({ dialog }: { dialog: RefObject<HTMLDivElement | null> }) {
+  useDialogFocus(dialog);
+  useDialogName(dialog);
+  return null;
+}
+
 /**
- * The coming pop-ups drawn once, unseen, one per frame after the screen's
- * first paint: their texts are shaped and their picture fetched before they
- * show, so showing one costs its own frame little.
+ * The result screen's pop-ups. Each is drawn unseen (hidden, inert) in its
+ * place one frame after another once the screen has painted, so its texts
+ * are shaped, its picture fetched and its layout done long before it shows;
+ * opening one only makes it visible. Escape closes the one opened last
+ * unless a dialog of the overlay host is over it.
  */
-export function PopupWarmUp({ coming, tr }: { coming: ComingPopups; tr: Tr }) {
+export function ResultPopupLayer({ popups, coming, host, tr }: { popups: ResultPopups; coming: ComingPopups; host: OverlayHost; tr: Tr }) {
+  useNotifier(popups);
   const [drawn, setDrawn] = useState(0);
-  const parts = [
-    coming.divisionKp !== null && <DivisionUpCard key="d" kp={coming.divisionKp} tr={tr} done={() => undefined} warm />,
-    coming.rankUp !== null && <RankUpCard key="r" {...coming.rankUp} tr={tr} done={() => undefined} warm />,
-  ].filter((p) => p !== false);
+  const parts: { kind: ResultPopupKind; card: (open: boolean) => ReactNode }[] = [];
+  const close = (kind: ResultPopupKind) => () => popups.close(kind);
+  if (coming.divisionKp !== null) {
+    const kp = coming.divisionKp;
+    parts.push({ kind: 'divisionUp', card: (open) => <DivisionUpCard kp={kp} tr={tr} done={close('divisionUp')} warm={!open} /> });
+  }
+  if (coming.rankUp !== null) {
+    const rankUp = coming.rankUp;
+    parts.push({ kind: 'rankUp', card: (open) => <RankUpCard {...rankUp} tr={tr} done={close('rankUp')} warm={!open} /> });
+  }
   useEffect(() => {
     if (drawn >= parts.length) return;
     return FrameTicker.instance.afterPaint(() => setDrawn((n) => n + 1));
   }, [drawn, parts.length]);
-  if (parts.length === 0) return null;
-  return <div className="popup-warm-up" aria-hidden="true" inert>{parts.slice(0, drawn)}</div>;
+  const anyOpen = popups.top !== null;
+  useEffect(() => {
+    if (!anyOpen) return;
+    const onKey = (e: KeyboardEvent) => {
+      const top = popups.top;
+      if (e.key !== 'Escape' || e.defaultPrevented || top === null || host.overlays.length > 0) return;
+      e.preventDefault();
+      popups.close(top);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [anyOpen, popups, host]);
+  return (
+    <>
+      {parts.map((p, i) => {
+        const open = popups.isOpen(p.kind);
+        if (i >= drawn && !open) return null;
+        return (
+          <PopupFrame key={p.kind} open={open} dismiss={close(p.kind)}>
+            {p.card(open)}
+          </PopupFrame>
+        );
+      })}
+    </>
+  );
 }
 
 interface TutorialPage {
