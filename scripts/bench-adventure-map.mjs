@@ -41,13 +41,14 @@ async function drag(cdp, x, fromY, toY, ms) {
 const TOUCH_SLOP = 14;
 
 /**
- * Scrolls the map by a finger from top to bottom and back over about `ms`:
- * drags of nine tenths of the view at a steady speed, as a thumb does on a
- * phone; the browser scrolls, no script of the bench's own. The drags are
- * laid out from one reading of the scroll before they start: a page
- * script between drags would be the bench's own work in the slots measured.
+ * Plans a finger's scroll of the map from top to bottom and back over about
+ * `ms`: drags of nine tenths of the view at a steady speed, as a thumb does
+ * on a phone; the browser scrolls, no script of the bench's own. The drags
+ * are laid out from one reading of the scroll, and the touch channel is
+ * opened here too: both are the bench's own work, so they are done before a
+ * trace starts, not in the slots it measures.
  */
-async function scrollThrough(page, ms) {
+async function planScroll(page, ms) {
   const map = page.getByTestId('adventure-map');
   const { top, range, x, y, height } = await map.evaluate((el) => {
     const r = el.getBoundingClientRect();
@@ -55,16 +56,23 @@ async function scrollThrough(page, ms) {
   });
   const [high, low] = [Math.round(y + 0.05 * height), Math.round(y + 0.95 * height)];
   const msPerPx = ms / (2 * range);
-  const cdp = await page.context().newCDPSession(page);
+  const drags = [];
   // A finger moving up scrolls the content down.
   for (let left = range - top; left > 1; left -= low - high - TOUCH_SLOP) {
     const to = Math.max(high, low - TOUCH_SLOP - Math.ceil(left));
-    await drag(cdp, x, low, to, (low - to) * msPerPx);
+    drags.push([low, to, (low - to) * msPerPx]);
   }
   for (let left = range; left > 1; left -= low - high - TOUCH_SLOP) {
     const to = Math.min(low, high + TOUCH_SLOP + Math.ceil(left));
-    await drag(cdp, x, high, to, (to - high) * msPerPx);
+    drags.push([high, to, (to - high) * msPerPx]);
   }
+  const cdp = await page.context().newCDPSession(page);
+  return { cdp, x, drags };
+}
+
+/** Runs the drags of a planned scroll and closes its touch channel. */
+async function scrollThrough({ cdp, x, drags }) {
+  for (const [from, to, ms] of drags) await drag(cdp, x, from, to, ms);
   await cdp.detach();
 }
 
@@ -80,12 +88,14 @@ try {
   await page.evaluate(() => { window.__recordFrames = true; });
   await page.waitForTimeout(WATCH_MS);
   line('at rest with the scroll to the next opponent, frame callbacks', await page.evaluate(() => { window.__recordFrames = false; const w = window.__frameWork; window.__frameWork = []; return w; }));
+  const firstScroll = await planScroll(page, WATCH_MS);
   await page.evaluate(() => { window.__recordFrames = true; });
-  await scrollThrough(page, WATCH_MS);
+  await scrollThrough(firstScroll);
   line('scrolled through every zone, frame callbacks', await page.evaluate(() => { window.__recordFrames = false; return window.__frameWork; }));
   line('at rest, main thread per frame slot', await mainThreadFrameSlots(browser, page, WATCH_MS / 2));
+  const secondScroll = await planScroll(page, WATCH_MS);
   const traced = mainThreadFrameSlots(browser, page, WATCH_MS);
-  await scrollThrough(page, WATCH_MS);
+  await scrollThrough(secondScroll);
   line('scrolled through every zone, main thread per frame slot', await traced);
   await context.close();
 } catch (error) {
