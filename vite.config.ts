@@ -304,6 +304,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    modulePreload: {
+      // The start screen's later loads (the next screens, the play-through code) run in idle moments, one
+      // at a time: each import's few dozen preload links, added in one go, made one long task on a slow
+      // phone. Its static imports are fetched by the module loader itself instead, as each file arrives.
+      // Stylesheets stay: the loader waits for them before the module runs.
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && new RegExp(`(^|/)${START_SCREEN_CHUNK}-[\\w-]+\\.js$`).test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
     rollupOptions: { input: { index: 'index.html', [EARLY_ENTRY]: 'src/app/open-storage-early.ts' }, output: { codeSplitting: { groups: chunkGroups.groups } } },
   },
   preview: { host: '127.0.0.1' },
