@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { OutputBundle } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy, inlineStyleHashes, styleTextHashes } from './scripts/content-policy.mjs';
@@ -117,13 +118,54 @@ function startScreenTables(): Plugin {
           const language = /^ui_(\w+)\.json$/.exec(name)?.[1];
           if (language) tables[language] = JSON.parse(readFileSync(join(tablesDir, name), 'utf8')) as Record<string, unknown>;
         }
-        const codes = [...firstLoadChunks(bundle)].map((fileName) => {
+        const codes = [...firstLoad(bundle)].map((fileName) => {
           const chunk = bundle[fileName];
           return chunk.type === 'chunk' ? chunk.code : '';
         });
         for (const [language, slice] of Object.entries(startTables(tables, codes))) {
           this.emitFile({ type: 'asset', fileName: `assets/i18n/${START_TABLE_DIR}/ui_${language}.json`, source: JSON.stringify(slice) });
         }
+      },
+    },
+  };
+}
+
+/**
+ * The chunk of the app's modules the first screen needs, which the entry
+ * imports on its own after React (see src/main.tsx): part of the first load.
+ */
+const START_SCREEN_CHUNK = 'start-screen';
+const START_SCREEN_MODULES = 'src/app/first-screen-modules.ts';
+/** What the entry imports at once: React's two parts and the first screen's modules, each behind a small facade chunk. */
+const ENTRY_IMPORTS = [/node_modules[\\/]react[\\/]index\.js$/, /node_modules[\\/]react-dom[\\/]client\.js$/, /src[\\/]app[\\/]first-screen-modules\.ts$/];
+const firstLoad = (bundle: OutputBundle) =>
+  firstLoadChunks(bundle, (chunk) => chunk.type === 'chunk' && (chunk.name === START_SCREEN_CHUNK || ENTRY_IMPORTS.some((pattern) => pattern.test(chunk.facadeModuleId ?? ''))));
+
+/**
+ * The first load's chunks and styles that the entry reaches only through
+ * `import()`, named in index.html so that they are fetched side by side with
+ * the entry rather than after it has run. A stylesheet named here is one
+ * Vite's loader then finds in the page and does not wait for again; before
+ * the entry stylesheet's deferral, which treats these alike.
+ */
+function preloadStartScreenChunk(): Plugin {
+  return {
+    name: 'veltrix-preload-start-screen-chunk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const links: string[] = [];
+        for (const fileName of firstLoad(bundle)) {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk') continue;
+          if (!html.includes(`/${fileName}"`)) links.push(`<link rel="modulepreload" crossorigin href="/${fileName}">`);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (!html.includes(`/${css}"`)) links.push(`<link rel="stylesheet" crossorigin href="/${css}">`);
+          }
+        }
+        return html.replace('</head>', (end) => `${[...new Set(links)].map((link) => `  ${link}\n  `).join('')}${end}`);
       },
     },
   };
@@ -164,7 +206,7 @@ function compileHintsForFirstLoad(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const fileName of firstLoadChunks(bundle)) {
+        for (const fileName of firstLoad(bundle)) {
           const chunk = bundle[fileName];
           if (chunk.type === 'chunk') chunk.code = withCompileHint(chunk.code);
         }
@@ -174,15 +216,17 @@ function compileHintsForFirstLoad(): Plugin {
 }
 
 /**
- * The first load in three files: React, the early storage entry with what
- * it imports, and the app's entry with the rest of what it imports
- * statically. Each compiles as it arrives, so no single task compiles all of
+ * The first load in four files: React, the early storage entry with what
+ * it imports, the app's small entry, and the app's modules of the first
+ * screen (the rest of what the entry and START_SCREEN_MODULES import
+ * statically). Each compiles as it arrives, so no single task compiles all of
  * it; without the groups the bundler would split the shared modules into
  * many small files instead.
  */
 function firstLoadGroups(): { plugin: Plugin; groups: { name: string; priority: number; test: (id: string) => boolean }[] } {
   const early = new Set<string>();
   const main = new Set<string>();
+  const start = new Set<string>();
   const isReact = (id: string) => /node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
   const plugin: Plugin = {
     name: 'veltrix-first-load-groups',
@@ -202,12 +246,14 @@ function firstLoadGroups(): { plugin: Plugin; groups: { name: string; priority: 
         if (!info?.isEntry) continue;
         closure(id, id.endsWith(`${EARLY_ENTRY}.ts`) ? early : main);
       }
+      const startModules = [...this.getModuleIds()].find((id) => id.replaceAll('\\', '/').endsWith(START_SCREEN_MODULES));
+      if (startModules) closure(startModules, start);
     },
   };
   const groups = [
     { name: 'react', priority: 3, test: isReact },
     { name: EARLY_ENTRY, priority: 2, test: (id: string) => early.has(id) },
-    { name: 'index', priority: 1, test: (id: string) => main.has(id) },
+    { name: START_SCREEN_CHUNK, priority: 1, test: (id: string) => start.has(id) && !main.has(id) },
   ];
   return { plugin, groups };
 }
@@ -218,6 +264,7 @@ const chunkGroups = firstLoadGroups();
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    preloadStartScreenChunk(),
     deferEntryStylesheet(),
     earlyStorageEntry(),
     preloadFirstScreenData(),
@@ -257,6 +304,14 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    modulePreload: {
+      // The start screen's later loads (the next screens, the play-through code) run in idle moments, one
+      // at a time: each import's few dozen preload links, added in one go, made one long task on a slow
+      // phone. Its static imports are fetched by the module loader itself instead, as each file arrives.
+      // Stylesheets stay: the loader waits for them before the module runs.
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && new RegExp(`(^|/)${START_SCREEN_CHUNK}-[\\w-]+\\.js$`).test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
     rollupOptions: { input: { index: 'index.html', [EARLY_ENTRY]: 'src/app/open-storage-early.ts' }, output: { codeSplitting: { groups: chunkGroups.groups } } },
   },
   preview: { host: '127.0.0.1' },

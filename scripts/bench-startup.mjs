@@ -6,6 +6,7 @@
 // - what was fetched before interactive (gzip of each body), by kind;
 // - start-up long tasks (over 50 ms) up to a few seconds after interactive.
 // "--files" lists every file fetched, before and after interactive.
+// "--no-build" measures the build already in dist (build it before taking the bench lock).
 // Prints figures; never fails.
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +21,7 @@ const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const SETTLE_MS = 4000;
 const TARGETS = { firstScreen: 1.3, interactive: 2, jsCssKib: 130, longTaskMs: { 1: 50, 4: 100 } };
 const LIST_FILES = process.argv.includes('--files');
+const NO_BUILD = process.argv.includes('--no-build');
 
 async function serve(outDir) {
   const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
@@ -140,8 +142,8 @@ function printFetched(label, run) {
   for (const f of run.files) console.log(`    ${f.before ? 'before' : 'after '} ${f.start.toFixed(0).padStart(5)} ms ${kib(f.gzip).padStart(10)}  ${new URL(f.url).pathname}`);
 }
 
-// Always the current sources: an old build would measure old code.
-execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
+// By default the current sources: an old build would measure old code.
+if (!NO_BUILD) execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
 await build({ configFile: false, root: 'bench/blank', plugins: [react()], logLevel: 'warn', build: { outDir: '../../test-results/bench-blank', emptyOutDir: true } });
 
 const app = await serve('dist');

@@ -8,13 +8,16 @@
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * The file names of the entry chunks of `bundle` and of every chunk they
- * import statically (not what they import dynamically).
+ * The file names of the entry chunks of `bundle`, of the chunks `alsoFirst`
+ * picks (those an entry imports dynamically at once, as it starts), and of
+ * every chunk they import statically (not what they import dynamically).
  *
- * @param {Record<string, { type: string; isEntry?: boolean; imports?: string[] }>} bundle
+ * @template {{ type: string; isEntry?: boolean; imports?: string[] }} C
+ * @param {Record<string, C>} bundle
+ * @param {(chunk: C) => boolean} [alsoFirst]
  * @returns {Set<string>}
  */
-export function firstLoadChunks(bundle) {
+export function firstLoadChunks(bundle, alsoFirst = () => false) {
   const found = new Set();
   const visit = (fileName) => {
     const chunk = bundle[fileName];
@@ -22,7 +25,9 @@ export function firstLoadChunks(bundle) {
     found.add(fileName);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const [fileName, chunk] of Object.entries(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(fileName);
+  for (const [fileName, chunk] of Object.entries(bundle)) {
+    if (chunk.type === 'chunk' && (chunk.isEntry || alsoFirst(chunk))) visit(fileName);
+  }
   return found;
 }
 

@@ -15,6 +15,17 @@ describe('compile hints for the first load', () => {
     expect([...firstLoadChunks(bundle)].sort()).toEqual(['early.js', 'index.js', 'react.js', 'shared.js']);
   });
 
+  it('also takes the chunks an entry imports at once as it starts, with their static imports', () => {
+    const bundle = {
+      'index.js': { type: 'chunk', isEntry: true, imports: [], dynamicImports: ['start.js', 'chat.js'] },
+      'start.js': { type: 'chunk', name: 'start', imports: ['shared.js'] },
+      'shared.js': { type: 'chunk', imports: [] },
+      'chat.js': { type: 'chunk', name: 'chat', imports: ['chat-parts.js'] },
+      'chat-parts.js': { type: 'chunk', imports: [] },
+    };
+    expect([...firstLoadChunks(bundle, (chunk) => 'name' in chunk && chunk.name === 'start')].sort()).toEqual(['index.js', 'shared.js', 'start.js']);
+  });
+
   it('puts the hint on the first line, where V8 reads it, once', () => {
     const code = 'const __vite__mapDeps=(i)=>i;\nexport {};\n';
     const hinted = withCompileHint(code);

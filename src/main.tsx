@@ -1,14 +1,15 @@
 // First of all, so that the storage opens while the rest of this script is evaluated.
 import './app/open-storage-early';
-import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import { startUp } from './app/start-up';
-import { checkForNewVersion, reloadOnNewVersion } from './platform/app-update';
-import { loadWhenIdle } from './platform/idle-loads';
-import { VeltrixApp } from './app/veltrix-app';
-import { SetupScreen } from './phone/start/setup-screen';
-import { page, type PageSpec } from './ui/navigator';
-import { UiTranslationService } from './core/ui-translation-service';
+import type { PageSpec } from './ui/navigator';
+
+// React, then the app's modules, each evaluated in a task of its own (an awaited import settles in a
+// new task) instead of all in this script's one task, the longest of a slow phone's start.
+// index.html preloads every one of them, so their fetches do not wait for this script.
+const { StrictMode, startTransition } = await import('react');
+const { createRoot } = await import('react-dom/client');
+const { startUp, checkForNewVersion, reloadOnNewVersion, loadWhenIdle, VeltrixApp, SetupScreen, page, UiTranslationService } = await import(
+  './app/first-screen-modules'
+);
 
 // The build loads the entry stylesheet as print-only so it does not block the first paint.
 for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferred-style]')) link.media = 'all';

@@ -17,7 +17,8 @@ import { SetupScreen } from './setup-screen';
 import type { SetupServices } from './setup-services';
 
 const SRC = join(import.meta.dirname, '..', '..');
-const ENTRIES = [join(SRC, 'main.tsx'), join(SRC, 'app', 'open-storage-early.ts')];
+// The entries, and the first screen's modules that the app's entry imports as it starts.
+const ENTRIES = [join(SRC, 'main.tsx'), join(SRC, 'app', 'open-storage-early.ts'), join(SRC, 'app', 'first-screen-modules.ts')];
 
 /** The app's own source files the entries import statically (not through `import()`), as the first load holds them. */
 function firstLoadSources(): string[] {
