@@ -20,10 +20,14 @@ const TARGETS = { longFramesRatio: 1.5, p95Ms: 16.7 };
 
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
-// The chat entry "?chat=<id>" exists only in test-mode builds; always the current sources.
-const outDir = 'test-results/dist-test';
-execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
-await build(testModeBuild(outDir));
+// The chat entry "?chat=<id>" exists only in test-mode builds; always the current sources, unless
+// BENCH_CHAT_DIST names a test-mode build made beforehand (so a timed run holds no build, and two builds
+// can be compared by the same script).
+const outDir = process.env.BENCH_CHAT_DIST ?? 'test-results/dist-test';
+if (process.env.BENCH_CHAT_DIST === undefined) {
+  execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
+  await build(testModeBuild(outDir));
+}
 
 /**
  * Drags the message list toward its older end, 40 px a frame for `durationMs`, and records every frame's

@@ -61,6 +61,7 @@ export class FakePage extends ChangeNotifier {
   isLoadingMore = false;
   newestMessageId: string | null = null;
   showScrollToBottom = false;
+  scrollButtonChanges = new ChangeNotifier();
   scrollRequest = null;
   typingUsers: string[] = [];
   listChanges = new ChangeNotifier();

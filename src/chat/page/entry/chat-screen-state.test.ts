@@ -230,7 +230,7 @@ describe('the message window', () => {
     expect([f.state.typingUsers, built]).toEqual([[], { page: 1, list: 4 }]);
   });
 
-  it("tells of the chat's message changes without moving the page version, which every other change of the page moves", async () => {
+  it("tells of the chat's message changes and of the scroll-to-bottom button without moving the page version", async () => {
     const f = await withMessages(60);
     const seen = { version: f.state.version, page: f.state.pageVersion };
     const moved = () => [f.state.version - seen.version, f.state.pageVersion - seen.page];
@@ -238,9 +238,13 @@ describe('the message window', () => {
     f.chatManager.addTypingUser('lena', 'lena');
     f.chatManager.clearChatMessages('lena');
     expect(moved()).toEqual([3, 0]);
-    // Scrolled up a screen: the scroll-to-bottom button is the page's own.
+    // Scrolled up a screen: only the scroll-to-bottom button hears of it, once, and once more on the way back.
+    const button = f.state.scrollButtonChanges.version;
     f.state.onScroll({ offset: 800, maxExtent: 5000, viewportHeight: 700 });
-    expect([f.state.showScrollToBottom, ...moved()]).toEqual([true, 4, 1]);
+    f.state.onScroll({ offset: 900, maxExtent: 5000, viewportHeight: 700 });
+    expect([f.state.showScrollToBottom, f.state.scrollButtonChanges.version - button, ...moved()]).toEqual([true, 1, 3, 0]);
+    f.state.onScroll({ offset: 0, maxExtent: 5000, viewportHeight: 700 });
+    expect([f.state.showScrollToBottom, f.state.scrollButtonChanges.version - button, ...moved()]).toEqual([false, 2, 3, 0]);
   });
 
   it('grows with new messages so the oldest one shown stays', async () => {

@@ -117,6 +117,11 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
     return this.core.window.showScrollToBottom;
   }
 
+  /** Tells when {@link showScrollToBottom} changes; nothing else of the page is built again for it. */
+  get scrollButtonChanges(): ChangeNotifier {
+    return this.core.window.scrollButtonChanges;
+  }
+
   /** A new message now would scroll the list to the bottom (no position yet, or within 150 px of it). */
   get shouldAutoScroll(): boolean {
     return this.core.window.isNearBottom();

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { useTr } from '../../../ui/translation-scope';
-import { useNotifierAsTransition } from '../../../ui/use-notifier';
+import { useNotifier, useNotifierAsTransition } from '../../../ui/use-notifier';
 import type { ChatMessage } from '../../../play/chats/chat-message';
 import type { ThemeConfig } from '../../../core/theme-config';
 import { ApkMessageBubble } from '../../bubbles/cards/apk-message-bubble';
@@ -303,9 +303,11 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   );
 }
 
-/** The round button that brings the newest message back into view. */
-export function ScrollToBottomButton({ onTap }: { onTap: () => void }) {
+/** The round button that brings the newest message back into view, while the list is scrolled up a screen. */
+export function ScrollToBottomButton({ state, onTap }: { state: ChatPageSurface; onTap: () => void }) {
   const tr = useTr();
+  useNotifier(state.scrollButtonChanges);
+  if (!state.showScrollToBottom) return null;
   return (
     <button type="button" className="chat-scroll-bottom" data-testid="scroll-to-bottom" aria-label={tr('chat.scroll_to_bottom', 'Nach unten')} onClick={onTap}>
       ↓

@@ -121,6 +121,38 @@ describe('the message band on the page', () => {
     expect(heard).toHaveBeenCalledOnce();
   });
 
+  it('keeps a resting pointer passing from row to row away from React while the list scrolls, but not a held button or a pointer leaving the list', () => {
+    const heard: string[] = [];
+    const hear = (event: { type: string; buttons: number }) => heard.push(`${event.type}:${event.buttons}`);
+    render(
+      <div onPointerOver={hear} onPointerOut={hear} onMouseOver={hear} onMouseOut={hear}>
+        <List visible={messages(300)} height={800} onMetrics={() => {}} />
+      </div>,
+    );
+    frame();
+    const list = screen.getByTestId('list');
+    const [a, b] = [screen.getByText('Nachricht 299'), screen.getByText('Nachricht 298')];
+    const pass = (buttons = 0, to: Element = b) => {
+      fireEvent.pointerOut(a, { relatedTarget: to, buttons });
+      fireEvent.mouseOver(to, { relatedTarget: a, buttons });
+    };
+    pass();
+    expect(heard).toEqual(['pointerout:0', 'mouseover:0']);
+    heard.length = 0;
+    list.scrollTop = -300;
+    fireEvent.scroll(list);
+    fireEvent(list, new Event('scrollend'));
+    pass();
+    pass(1);
+    pass(0, list.parentElement!);
+    expect(heard).toEqual(['pointerout:1', 'mouseover:1', 'pointerout:0', 'mouseover:0']);
+    // Quiet again: the pointer's passages reach React as before.
+    heard.length = 0;
+    for (let i = 0; i < 14; i++) frame();
+    pass();
+    expect(heard).toEqual(['pointerout:0', 'mouseover:0']);
+  });
+
   it('marks the page as scrolling from the frame after a scroll until the list has been quiet for 200 ms, then stops asking for frames', () => {
     render(
       <div className="chat-page" data-testid="page">

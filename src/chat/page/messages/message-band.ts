@@ -5,7 +5,8 @@
  * The list's scroll and touch-move events end at a passive window listener
  * in the capture phase (the band's own): React's root listeners would
  * otherwise walk the component tree for each of them, though nothing in
- * the list listens for them through React. Messages the band takes in
+ * the list listens for them through React. So do the pointer's passages
+ * from row to row while the list moves under a resting pointer. Messages the band takes in
  * as it moves are built as a transition, in slices between frames, so a
  * scroll never waits for a whole step of new bubbles; only the first
  * bubbles of an opened page are built at once.
@@ -29,7 +30,14 @@ const ROWS_ATTR = 'data-list-rows';
 export const SCROLLING_ATTR = 'data-scrolling';
 
 /** The events of the list that end before React hears of them. */
-const LIST_EVENTS = ['scroll', 'touchmove'] as const;
+const LIST_EVENTS = ['scroll', 'scrollend', 'touchmove'] as const;
+
+/**
+ * The events a resting pointer gets in every frame of a scroll, as the
+ * messages move under it; while the list scrolls and no button is held they
+ * end before React hears of them too, where they only pass between rows.
+ */
+const HOVER_EVENTS = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
 
 /** The list counts as scrolling until this long after its last scroll event. */
 const SCROLL_QUIET_MS = 200;
@@ -51,6 +59,8 @@ export class MessageBand implements StateObject {
   /** The virtualizer's revision the last range was taken at. */
   private builtRevision = -1;
   private lastScrollMs: number | null = null;
+  /** From the list's first scroll event until it has been quiet for {@link SCROLL_QUIET_MS}. */
+  private moving = false;
 
   constructor(
     private readonly rebuild: () => void,
@@ -76,10 +86,25 @@ export class MessageBand implements StateObject {
     if (event.type === 'scroll') {
       if (event.target !== list) return;
       this.scrolled = true;
+      this.moving = true;
       this.requestFrame();
+    } else if (event.type === 'scrollend') {
+      if (event.target !== list) return;
     } else if (!list.contains(event.target)) {
       return;
     }
+    event.stopImmediatePropagation();
+  };
+
+  /**
+   * A pointer passing from row to row only because the list moves under it: a held button (a long press,
+   * a drag) and a pointer leaving the list still reach React.
+   */
+  private readonly onHoverEvent = (event: Event): void => {
+    const list = this.list;
+    if (!this.moving || list === null || !(event instanceof MouseEvent) || event.buttons !== 0) return;
+    const { target, relatedTarget } = event;
+    if (!(target instanceof Node) || !(relatedTarget instanceof Node) || !list.contains(target) || !list.contains(relatedTarget)) return;
     event.stopImmediatePropagation();
   };
 
@@ -131,6 +156,10 @@ export class MessageBand implements StateObject {
       if (on) window.addEventListener(type, this.onListEvent, { capture: true, passive: true });
       else window.removeEventListener(type, this.onListEvent, { capture: true });
     }
+    for (const type of HOVER_EVENTS) {
+      if (on) window.addEventListener(type, this.onHoverEvent, { capture: true, passive: true });
+      else window.removeEventListener(type, this.onHoverEvent, { capture: true });
+    }
   }
 
   private onResize(entries: readonly ResizeObserverEntry[]): void {
@@ -168,6 +197,7 @@ export class MessageBand implements StateObject {
       this.report.current({ offset, maxExtent: Math.max(0, list.scrollHeight - viewportHeight), viewportHeight });
     } else if (this.lastScrollMs !== null && nowMs - this.lastScrollMs >= SCROLL_QUIET_MS) {
       this.lastScrollMs = null;
+      this.moving = false;
       this.markScrolling(false);
     }
     this.virtualizer.scrollTo(offset, viewportHeight);

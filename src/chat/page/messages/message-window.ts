@@ -4,6 +4,7 @@
  * scrolls the list down only when it was near the bottom.
  */
 import type { ChatMessage } from '../../../play/chats/chat-message';
+import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { PartHost } from '../entry/part-host';
 
 /** What this part of the page asks its page for. */
@@ -59,6 +60,7 @@ export class MessageWindow {
   private readonly scrollListeners = new Set<() => void>();
   private typing: readonly string[] = [];
   private otherUnread = false;
+  private readonly buttonChanges = new ChangeNotifier();
 
   constructor(private readonly page: MessageWindowHost) {}
 
@@ -83,6 +85,14 @@ export class MessageWindow {
   /** The list is scrolled up by more than one screen height. */
   get showScrollToBottom(): boolean {
     return this.scrollButton;
+  }
+
+  /**
+   * Tells when {@link showScrollToBottom} changes: only the button shows it,
+   * so a scroll past the first screen builds nothing else of the page.
+   */
+  get scrollButtonChanges(): ChangeNotifier {
+    return this.buttonChanges;
   }
 
   /** Senders whose typing rows show. */
@@ -146,7 +156,7 @@ export class MessageWindow {
     if (show !== this.scrollButton) {
       if (!page.isOpen) return;
       this.scrollButton = show;
-      page.rebuild();
+      this.buttonChanges.notifyListeners();
     }
     if (metrics.maxExtent - metrics.offset < LOAD_MORE_EXTENT_PX) this.loadMoreMessages();
   }

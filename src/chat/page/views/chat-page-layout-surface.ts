@@ -18,6 +18,7 @@ export type ChatPageSurface = ChangeNotifier &
     | 'isLoadingMore'
     | 'newestMessageId'
     | 'showScrollToBottom'
+    | 'scrollButtonChanges'
     | 'scrollRequest'
     | 'typingUsers'
     | 'listChanges'

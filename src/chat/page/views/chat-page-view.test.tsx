@@ -80,6 +80,23 @@ describe('chat page layout', () => {
     expect(screen.getByTestId('message-list').textContent).toContain('Bist du noch da?');
   });
 
+  it('shows and hides the scroll-to-bottom button on its own notice, without building the rest of the page', () => {
+    const p = page((f) => {
+      f.messages = [msg('lena', 'Hallo')];
+    });
+    const button = () => screen.queryByTestId('scroll-to-bottom') !== null;
+    const toggle = (on: boolean) =>
+      act(() => {
+        p.showScrollToBottom = on;
+        p.waitingForTextInput = on; // would show at once if the page were built again
+        p.scrollButtonChanges.notifyListeners();
+      });
+    toggle(true);
+    expect([button(), screen.getByTestId('chat-input-bar').getAttribute('data-mode')]).toEqual([true, 'idle']);
+    toggle(false);
+    expect(button()).toBe(false);
+  });
+
   it('places the new-messages divider between what was seen and what arrived since', () => {
     page((p) => {
       p.messages = [

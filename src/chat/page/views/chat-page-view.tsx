@@ -115,9 +115,7 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
       <div className="chat-page__column">
         <div className="chat-page__list-area" ref={listArea}>
           <MessageList state={state} extras={extras} isGroup={isGroup} />
-          {state.showScrollToBottom && (
-            <ScrollToBottomButton onTap={() => listArea.current?.querySelector('.chat-list')?.scrollTo?.({ top: 0, behavior: 'smooth' })} />
-          )}
+          <ScrollToBottomButton state={state} onTap={() => listArea.current?.querySelector('.chat-list')?.scrollTo?.({ top: 0, behavior: 'smooth' })} />
         </div>
         <BottomBar state={state} />
         {extras.firewall && (
