@@ -136,8 +136,8 @@ function startScreenTables(): Plugin {
  */
 const START_SCREEN_CHUNK = 'start-screen';
 const START_SCREEN_MODULES = 'src/app/first-screen-modules.ts';
-/** What the entry imports at once: React's two parts and the first screen's modules, each behind a small facade chunk. */
-const ENTRY_IMPORTS = [/node_modules[\\/]react[\\/]index\.js$/, /node_modules[\\/]react-dom[\\/]client\.js$/, /src[\\/]app[\\/]first-screen-modules\.ts$/];
+/** What the entry imports at once: the first screen's modules, behind a small facade chunk. */
+const ENTRY_IMPORTS = [/src[\\/]app[\\/]first-screen-modules\.ts$/];
 const firstLoad = (bundle: OutputBundle) =>
   firstLoadChunks(bundle, (chunk) => chunk.type === 'chunk' && (chunk.name === START_SCREEN_CHUNK || ENTRY_IMPORTS.some((pattern) => pattern.test(chunk.facadeModuleId ?? ''))));
 

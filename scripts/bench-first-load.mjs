@@ -32,9 +32,9 @@ async function firstLoad(config) {
     for (const next of chunk.imports ?? []) visit(next);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
-  // The chunks the entry imports at once are preloaded by index.html.
+  // The chunks the entry imports at once are preloaded by index.html (its fonts are not counted here).
   const html = readFileSync(`${outDir}/index.html`, 'utf8');
-  for (const [key, chunk] of Object.entries(manifest)) if (html.includes(`/${chunk.file}"`)) visit(key);
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.file.endsWith('.js') && html.includes(`/${chunk.file}"`)) visit(key);
   const modules = chunks
     .filter((c) => files.has(c.fileName))
     .flatMap((c) => Object.entries(c.modules).map(([id, m]) => ({ id, bytes: m.renderedLength, gzip: m.code ? gzipKib(m.code) : 0 })));

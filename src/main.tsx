@@ -1,12 +1,12 @@
 // First of all, so that the storage opens while the rest of this script is evaluated.
 import './app/open-storage-early';
+import { StrictMode, startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
 import type { PageSpec } from './ui/navigator';
 
-// React, then the app's modules, each evaluated in a task of its own (an awaited import settles in a
-// new task) instead of all in this script's one task, the longest of a slow phone's start.
-// index.html preloads every one of them, so their fetches do not wait for this script.
-const { StrictMode, startTransition } = await import('react');
-const { createRoot } = await import('react-dom/client');
+// The app's modules are evaluated in a task of their own (an awaited import settles in a new task),
+// not in this script's task, which evaluates React: both in one was the longest task of a slow
+// phone's start. index.html preloads them, so their fetch does not wait for this script.
 const { startUp, checkForNewVersion, reloadOnNewVersion, loadWhenIdle, VeltrixApp, SetupScreen, page, UiTranslationService } = await import(
   './app/first-screen-modules'
 );

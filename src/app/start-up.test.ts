@@ -70,3 +70,25 @@ describe('the texts loaded behind the start screen', () => {
     expect([AppAssetIndex.isBundled('assets/music/title.mp3'), AppAssetIndex.isBundled('assets/music/downloaded.mp3')]).toEqual([true, false]);
   });
 });
+
+describe('the story engine defaults', () => {
+  afterEach(() => {
+    vi.resetModules();
+  });
+
+  // Start-up no longer wires them: an engine made before or without it must still reach the app's services.
+  it('are the app services from the first read, with the clock and error log looked up when used', async () => {
+    vi.resetModules();
+    const { defaultStoryEnvironment, appStoryEnvironment } = await import('../story/story-environment');
+    const { ErrorRecoveryService } = await import('../story/error-recovery-service');
+    const { setClockForTest, TestClock } = await import('../platform/clock');
+    const environment = defaultStoryEnvironment();
+    expect(environment).toBe(appStoryEnvironment());
+    const later = new TestClock();
+    setClockForTest(later);
+    expect(environment.clock).toBe(later);
+    ErrorRecoveryService.resetForTest({ logLine: () => {} });
+    environment.errors.reportError({ chapterFile: 'c1.json', chatId: 'lena', details: 'missing node', source: 'test' });
+    expect(environment.errors.recentErrors.map((error) => error.chatId)).toEqual(['lena']);
+  });
+});

@@ -15,7 +15,6 @@ import { SaveManager } from '../play/saving/save-manager';
 import { TesterTracking } from '../core/tester-tracking';
 import { UiTranslationService } from '../core/ui-translation-service';
 import { loadBundledFonts } from '../ui/fonts';
-import { appStoryEnvironment, setStoryEnvironmentDefaults } from '../story/story-environment';
 import { openStorage } from './open-storage';
 
 /**
@@ -63,8 +62,8 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   // The browser's page lifecycle stands in for the toolkit's app lifecycle, for every listener.
   AppLifecycle.instance.attach();
   TesterTracking.startSession();
-  // Every story engine and pacer made from now on reaches the game clock and the app's services through this.
-  setStoryEnvironmentDefaults(appStoryEnvironment());
+  // The story engine and pacer need no wiring here: their default environment is the app's own
+  // services, looked up when used, so the start screen does not load the story's services.
   // No native media library in a browser: video and audio use the browser's own players.
   setSystemBarColor(0xff1a1a2e);
   remoteContent.media = true;
