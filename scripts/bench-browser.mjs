@@ -80,8 +80,9 @@ const FRAME_CATEGORY = 'disabled-by-default-devtools.timeline.frame';
  * (CPU) time, so waiting on the compositor or being preempted by other
  * processes counts as nothing, unlike the wall time per slot. An interval
  * runs from one BeginFrame of the page's renderer compositor to the next, so
- * it holds one frame's work, whether or not a main frame ran in it. Its work
- * is the `tdur` of the main thread's top-level tasks; a task spanning two
+ * it holds one frame's work, whether or not a main frame ran in it (a late
+ * main frame moves the boundary, see below). Its work is the `tdur` of the
+ * main thread's top-level tasks; a task spanning two
  * intervals is shared by the wall time it spends in each, because a trace
  * says only how much thread time a task took, not when. Work before the
  * first BeginFrame and after the last is left out. In ms, in frame order.
@@ -104,6 +105,15 @@ export function mainThreadWorkPerFrame(traceEvents) {
   for (const e of beginFrames) trees.set(e.args?.layerTreeId, (trees.get(e.args?.layerTreeId) ?? 0) + 1);
   const tree = [...trees].sort((a, b) => b[1] - a[1])[0]?.[0];
   const starts = beginFrames.filter((e) => e.args?.layerTreeId === tree).map((e) => e.ts).sort((a, b) => a - b);
+  // A main frame that starts late, after the next frame start, leaves its
+  // own interval without one and the next with two: the boundary moves to
+  // the second's start, so each interval keeps one frame's work.
+  const mainFrames = traceEvents.filter((e) => e.name === 'BeginMainThreadFrame' && e.cat === FRAME_CATEGORY && e.pid === pid && e.tid === tasks[0].tid).map((e) => e.ts).sort((a, b) => a - b);
+  const inInterval = (k) => mainFrames.filter((ts) => ts >= starts[k] && ts < starts[k + 1]);
+  for (let k = 1; k + 1 < starts.length; k++) {
+    const late = inInterval(k);
+    if (late.length >= 2 && inInterval(k - 1).length === 0) starts[k] = late[late.length - 1];
+  }
   const work = new Array(Math.max(0, starts.length - 1)).fill(0);
   let taskEnd = -Infinity;
   let i = 0;

@@ -33,6 +33,22 @@ describe('main thread work per frame', () => {
     expect(mainThreadWorkPerFrame(events)).toEqual([4.5, 2, 0]);
   });
 
+  it('gives a main frame that starts after the next frame start to its own interval, not the next one', () => {
+    const mainFrame = (ts: number): TraceEvent => ({ ph: 'I', name: 'BeginMainThreadFrame', cat: FRAME, pid: 1, tid: 1, ts });
+    const events = [
+      threadName(1, 1, 'CrRendererMain'),
+      ...[0, 16000, 32000, 48000].map((ts) => beginFrame(ts)),
+      mainFrame(2000),
+      task(1, 1, 2000, 1000, 1000),
+      // The second interval's main frame starts only in the third, beside the third's own.
+      mainFrame(33000),
+      task(1, 1, 33000, 3000, 3000),
+      mainFrame(40000),
+      task(1, 1, 40000, 2000, 2000),
+    ];
+    expect(mainThreadWorkPerFrame(events)).toEqual([1, 3, 2]);
+  });
+
   it.each([
     ['no renderer main thread', [beginFrame(0), beginFrame(16000), task(1, 1, 1000, 1000, 1000)]],
     ['a single frame start', [threadName(1, 1, 'CrRendererMain'), beginFrame(0), task(1, 1, 1000, 1000, 1000)]],
