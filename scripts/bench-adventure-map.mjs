@@ -2,13 +2,15 @@
 // "?adventure=1&progress=5": the work of each frame callback while the map
 // runs (the pulse of the next opponent, the particles of the zones in view,
 // the scroll to the next opponent, then a finger's scroll through every zone),
-// then the main thread's whole work in each 60 Hz frame slot from a browser
-// trace (style, layout, paint) while the map is scrolled by a finger.
+// then, from one browser trace per window, the main thread's whole work
+// (style, layout, paint) as wall time in each 60 Hz frame slot and, beside
+// it, as thread time in each frame the renderer starts, at rest and while
+// the map is scrolled by a finger.
 // The phone is a touch phone: the start is tapped and the map is scrolled
 // by a finger's drags, so no mouse pointer hovers over the map (hover tests
 // after each scroll) and no script of the bench's own sets the scroll.
 // Target: p95 ≤ 4 ms. Prints p95 and worst; never fails.
-import { FRAME_PROBE, mainThreadFrameSlots, percentile } from './bench-browser.mjs';
+import { FRAME_PROBE, mainThreadFrameFigures, percentile, printFrameFigures } from './bench-browser.mjs';
 import { PHONE_CONTEXT, serveTestBuild } from './bench-test-build.mjs';
 
 const outDir = 'test-results/dist-test-adventure';
@@ -92,11 +94,11 @@ try {
   await page.evaluate(() => { window.__recordFrames = true; });
   await scrollThrough(firstScroll);
   line('scrolled through every zone, frame callbacks', await page.evaluate(() => { window.__recordFrames = false; return window.__frameWork; }));
-  line('at rest, main thread per frame slot', await mainThreadFrameSlots(browser, page, WATCH_MS / 2));
+  printFrameFigures(line, 'at rest', await mainThreadFrameFigures(browser, page, WATCH_MS / 2));
   const secondScroll = await planScroll(page, WATCH_MS);
-  const traced = mainThreadFrameSlots(browser, page, WATCH_MS);
+  const traced = mainThreadFrameFigures(browser, page, WATCH_MS);
   await scrollThrough(secondScroll);
-  line('scrolled through every zone, main thread per frame slot', await traced);
+  printFrameFigures(line, 'scrolled through every zone', await traced);
   await context.close();
 } catch (error) {
   console.log(`bench-adventure-map: no figures (${error instanceof Error ? error.message : String(error)})`);

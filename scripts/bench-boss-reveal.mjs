@@ -2,10 +2,12 @@
 // test-mode build's entry "?bossReveal=1" (two backend steps that answer at
 // once): the work of each frame callback while the card pops in, the flash,
 // the particle burst, the banner and the zoom run, then, over a second
-// reveal, the main thread's whole work in each 60 Hz frame slot from a
-// browser trace (React, style, layout, paint).
+// reveal and the settled card, from one browser trace each, the main
+// thread's whole work (React, style, layout, paint) as wall time in each
+// 60 Hz frame slot and, beside it, as thread time in each frame the
+// renderer starts.
 // Target: p95 ≤ 4 ms. Prints p95 and worst; never fails.
-import { mainThreadFrameSlots, percentile } from './bench-browser.mjs';
+import { mainThreadFrameFigures, percentile, printFrameFigures } from './bench-browser.mjs';
 import { serveTestBuild } from './bench-test-build.mjs';
 
 const outDir = 'test-results/dist-test-boss-reveal';
@@ -41,9 +43,9 @@ try {
   line('frame callbacks', callbacks);
   await page.getByTestId('boss-gen-regenerate').click();
   await generate(page);
-  line('second reveal, main thread per frame slot', await mainThreadFrameSlots(browser, page, REVEAL_WATCH_MS));
+  printFrameFigures(line, 'second reveal', await mainThreadFrameFigures(browser, page, REVEAL_WATCH_MS));
   // The settled card, for comparison: only the rarity chip still pulses.
-  line('settled, main thread per frame slot', await mainThreadFrameSlots(browser, page, 2000));
+  printFrameFigures(line, 'settled', await mainThreadFrameFigures(browser, page, 2000));
   await context.close();
 } catch (error) {
   console.log(`bench-boss-reveal: no figures (${error instanceof Error ? error.message : String(error)})`);

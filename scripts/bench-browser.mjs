@@ -72,6 +72,89 @@ export async function mainThreadFrameSlots(browser, page, ms) {
   return slots;
 }
 
+/** The trace category that holds the renderer compositor's BeginFrame, one per frame it starts. */
+const FRAME_CATEGORY = 'disabled-by-default-devtools.timeline.frame';
+
+/**
+ * The renderer main thread's work in each frame interval of a trace: thread
+ * (CPU) time, so waiting on the compositor or being preempted by other
+ * processes counts as nothing, unlike the wall time per slot. An interval
+ * runs from one BeginFrame of the page's renderer compositor to the next, so
+ * it holds one frame's work, whether or not a main frame ran in it (a late
+ * main frame moves the boundary, see below). Its work is the `tdur` of the
+ * main thread's top-level tasks; a task spanning two
+ * intervals is shared by the wall time it spends in each, because a trace
+ * says only how much thread time a task took, not when. Work before the
+ * first BeginFrame and after the last is left out. In ms, in frame order.
+ */
+export function mainThreadWorkPerFrame(traceEvents) {
+  const threadKey = (e) => `${e.pid}:${e.tid}`;
+  const mainThreads = new Set(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(threadKey));
+  const tasksOf = new Map();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') || !mainThreads.has(threadKey(e))) continue;
+    if (!tasksOf.has(threadKey(e))) tasksOf.set(threadKey(e), []);
+    tasksOf.get(threadKey(e)).push(e);
+  }
+  const tasks = [...tasksOf.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  if (tasks.length === 0) return [];
+  const pid = tasks[0].pid;
+  const beginFrames = traceEvents.filter((e) => e.name === 'BeginFrame' && e.cat === FRAME_CATEGORY && e.pid === pid && e.tid !== pid);
+  // The page's own layer tree is the one with the most frames; any other keeps its own clock.
+  const trees = new Map();
+  for (const e of beginFrames) trees.set(e.args?.layerTreeId, (trees.get(e.args?.layerTreeId) ?? 0) + 1);
+  const tree = [...trees].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const starts = beginFrames.filter((e) => e.args?.layerTreeId === tree).map((e) => e.ts).sort((a, b) => a - b);
+  // A main frame that starts late, after the next frame start, leaves its
+  // own interval without one and the next with two: the boundary moves to
+  // the second's start, so each interval keeps one frame's work.
+  const mainFrames = traceEvents.filter((e) => e.name === 'BeginMainThreadFrame' && e.cat === FRAME_CATEGORY && e.pid === pid && e.tid === tasks[0].tid).map((e) => e.ts).sort((a, b) => a - b);
+  const inInterval = (k) => mainFrames.filter((ts) => ts >= starts[k] && ts < starts[k + 1]);
+  for (let k = 1; k + 1 < starts.length; k++) {
+    const late = inInterval(k);
+    if (late.length >= 2 && inInterval(k - 1).length === 0) starts[k] = late[late.length - 1];
+  }
+  const work = new Array(Math.max(0, starts.length - 1)).fill(0);
+  let taskEnd = -Infinity;
+  let i = 0;
+  for (const t of tasks.sort((a, b) => a.ts - b.ts)) {
+    // A task nested in another (a nested run loop) is already in its outer task's time.
+    if (t.ts < taskEnd) continue;
+    const dur = t.dur ?? 0;
+    taskEnd = t.ts + dur;
+    while (i < work.length && starts[i + 1] <= t.ts) i++;
+    for (let j = i; j < work.length && starts[j] < taskEnd; j++) {
+      const overlap = Math.min(taskEnd, starts[j + 1]) - Math.max(t.ts, starts[j]);
+      if (overlap > 0) work[j] += ((t.tdur ?? dur) * overlap) / dur / 1000;
+    }
+  }
+  return work;
+}
+
+/**
+ * Both frame figures from one trace of `ms`: `slots`, the wall time per 60 Hz
+ * slot exactly as mainThreadFrameSlots gives it, and `frames`, the thread
+ * time per frame interval of mainThreadWorkPerFrame.
+ */
+export async function mainThreadFrameFigures(browser, page, ms) {
+  let trace;
+  const tracer = {
+    startTracing: (p, options) => browser.startTracing(p, { ...options, categories: [...options.categories, FRAME_CATEGORY] }),
+    stopTracing: async () => (trace = await browser.stopTracing()),
+  };
+  const slots = await mainThreadFrameSlots(tracer, page, ms);
+  return { slots, frames: mainThreadWorkPerFrame(JSON.parse(trace.toString('utf8')).traceEvents) };
+}
+
+/**
+ * Prints the two figures of one traced window with a bench's own `line`
+ * (label, values): the wall time per slot, then the thread time per frame.
+ */
+export function printFrameFigures(line, what, { slots, frames }) {
+  line(`${what}, main thread per frame slot`, slots);
+  line(`${what}, main thread work per frame (thread time)`, frames);
+}
+
 /** Fills the new-game form as a German player and leaves the start button untapped. */
 export async function fillNewGameForm(page) {
   await page.getByTestId('new-game-form').waitFor({ timeout: 30000 });

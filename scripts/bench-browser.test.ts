@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { mainThreadWorkPerFrame, type TraceEvent } from './bench-browser.mjs';
+
+const FRAME = 'disabled-by-default-devtools.timeline.frame';
+const threadName = (pid: number, tid: number, name: string): TraceEvent => ({ ph: 'M', name: 'thread_name', pid, tid, ts: 0, args: { name } });
+const task = (pid: number, tid: number, ts: number, dur: number, tdur: number): TraceEvent => ({ ph: 'X', name: 'ThreadControllerImpl::RunTask', cat: 'toplevel', pid, tid, ts, dur, tdur });
+const beginFrame = (ts: number, layerTreeId = 1): TraceEvent => ({ ph: 'I', name: 'BeginFrame', cat: FRAME, pid: 1, tid: 2, ts, args: { layerTreeId } });
+
+describe('main thread work per frame', () => {
+  it('adds thread time per frame interval, shares a task across the intervals it spans, and keeps frames without work', () => {
+    const events = [
+      threadName(1, 1, 'CrRendererMain'),
+      threadName(1, 2, 'Compositor'),
+      threadName(3, 3, 'CrRendererMain'),
+      ...[0, 16000, 32000, 48000].map((ts) => beginFrame(ts)),
+      // Another layer tree's frame does not split the page's interval.
+      beginFrame(8000, 2),
+      // Before the first frame: left out, except its share inside the first interval.
+      task(1, 1, -3000, 1000, 1000),
+      task(1, 1, -1000, 2000, 1000),
+      // Wall time 4 ms, thread time 2 ms: counts 2.
+      task(1, 1, 1000, 4000, 2000),
+      // Spans the frame start at 16 ms: half its thread time in each interval.
+      task(1, 1, 14000, 4000, 4000),
+      // Nested in the task above: already in its time.
+      task(1, 1, 15000, 1000, 1000),
+      // After the last frame start: left out.
+      task(1, 1, 50000, 3000, 3000),
+      // The compositor thread and a second, less busy renderer do not count.
+      task(1, 2, 20000, 5000, 5000),
+      task(3, 3, 20000, 5000, 5000),
+    ];
+    expect(mainThreadWorkPerFrame(events)).toEqual([4.5, 2, 0]);
+  });
+
+  it('gives a main frame that starts after the next frame start to its own interval, not the next one', () => {
+    const mainFrame = (ts: number): TraceEvent => ({ ph: 'I', name: 'BeginMainThreadFrame', cat: FRAME, pid: 1, tid: 1, ts });
+    const events = [
+      threadName(1, 1, 'CrRendererMain'),
+      ...[0, 16000, 32000, 48000].map((ts) => beginFrame(ts)),
+      mainFrame(2000),
+      task(1, 1, 2000, 1000, 1000),
+      // The second interval's main frame starts only in the third, beside the third's own.
+      mainFrame(33000),
+      task(1, 1, 33000, 3000, 3000),
+      mainFrame(40000),
+      task(1, 1, 40000, 2000, 2000),
+    ];
+    expect(mainThreadWorkPerFrame(events)).toEqual([1, 3, 2]);
+  });
+
+  it.each([
+    ['no renderer main thread', [beginFrame(0), beginFrame(16000), task(1, 1, 1000, 1000, 1000)]],
+    ['a single frame start', [threadName(1, 1, 'CrRendererMain'), beginFrame(0), task(1, 1, 1000, 1000, 1000)]],
+  ])('gives no frames for %s', (_, events) => {
+    expect(mainThreadWorkPerFrame(events)).toEqual([]);
+  });
+});
