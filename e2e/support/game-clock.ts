@@ -86,6 +86,14 @@ export class GameClock {
   }
 
   /**
+   * Steps game time by `ms` and runs one frame of the game's loop at once,
+   * without waiting for the screen to draw it (see `STEPS_PER_PAINT`).
+   */
+  async stepUnpainted(ms: number): Promise<void> {
+    await this.page.evaluate((value) => (window as HookWindow).__veltrixTestClock!.step(value), ms);
+  }
+
+  /**
    * Steps game time by `ms` (0: not at all), waits for the page to draw it and
    * answers which of `looks` show, all in one round trip: for a player's loop
    * that looks after every step.
