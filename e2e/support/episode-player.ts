@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import { DrawingPad } from './drawing-pad';
 import { DirectVideo } from './direct-video';
 import { FirewallPanel } from './firewall-panel';
@@ -28,6 +29,7 @@ const STUCK_AFTER_MS = 90_000;
 export const FREE_TEXT = 'Funkturm';
 
 type ErrorWindow = { __storyErrorsSeen?: string[] };
+type HookWindow = { __veltrixTestClock?: TestClockHook };
 
 /** What a card's own style sheet gives it; an unstyled card has none of it. */
 export interface CardLook {
@@ -219,8 +221,15 @@ export class EpisodePlayer {
   /** Moves game time on until `target` has left the page (a call's length, say). */
   async stepUntilGone(target: Locator): Promise<void> {
     for (const deadline = Date.now() + STUCK_AFTER_MS; Date.now() < deadline; ) {
-      if ((await target.count()) === 0) return;
-      await this.clock.skip(STEP_MS);
+      // The count and, while it is there, the skip, in one round trip.
+      const left = await target.evaluateAll(async (found, ms) => {
+        if (found.length === 0) return true;
+        const hook = (window as HookWindow).__veltrixTestClock!;
+        await hook.advance(ms);
+        hook.resume();
+        return false;
+      }, STEP_MS);
+      if (left) return;
     }
     await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
     throw new Error(`still there after ${STUCK_AFTER_MS / 1000} s: ${String(target)}`);
