@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import { DrawingPad } from './drawing-pad';
 import { DirectVideo } from './direct-video';
@@ -46,9 +47,6 @@ export function cardLook(card: Locator): Promise<CardLook> {
   });
 }
 
-/** Game time moved on per look while a toast covers the chat's back arrow, and how often at most (a toast shows 4 s). */
-const TOAST_STEP_MS = 250;
-const TOAST_STEPS = 40;
 
 /** Whether something else lies over the middle of `target`, where a tap would land. */
 function isCovered(target: Locator): Promise<boolean> {
@@ -455,13 +453,13 @@ export class EpisodePlayer {
   }
 
   /**
-   * Leaves the chat page by its header arrow. A toast over the arrow takes
-   * the tap until it has gone, and its time runs on the game clock: that
-   * time is moved on instead of waited for.
+   * Leaves the chat page by its header arrow. The arrow stays tappable while
+   * a toast shows (the next chat's toast comes just when a chapter is left),
+   * so nothing may lie over it.
    */
   async leaveChat(): Promise<void> {
     const back = this.page.getByTestId('chat-header').getByRole('button', { name: /^(Zurück|Back)$/ });
-    for (let tries = 0; tries < TOAST_STEPS && (await isCovered(back)); tries++) await this.clock.skip(TOAST_STEP_MS);
+    expect(await isCovered(back), 'something lies over the back arrow').toBe(false);
     await back.click();
     await this.page.getByTestId('chat-overview').waitFor();
   }
