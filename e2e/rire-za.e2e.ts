@@ -74,12 +74,13 @@ describe('the three-lane flyer behind 6490', () => {
     for (const action of plan.slices) {
       if (action.closeChat) await flyer.closeChat();
       if (action.tap) await flyer.tap(action.tap);
-      await flyer.slice();
+      await flyer.runSlice();
       if (!shotRun && Number(await flyer.attr('height')) >= 4) {
         shotRun = true;
         await page.screenshot({ path: `${SHOTS}/rire-za-run.png` });
       }
     }
+    await flyer.paint();
     expect(await flyer.attr('phase')).toBe('gameOver');
     expect(Number(await flyer.attr('best'))).toBeGreaterThanOrEqual(10);
     await page.screenshot({ path: `${SHOTS}/rire-za-crash.png` });

@@ -1,6 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
+import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import type { GameClock } from './game-clock';
 import { StoredVariables } from './profile-page';
+
+type HookWindow = { __veltrixTestClock?: TestClockHook };
 
 /** A map point, normalised over the bunker picture. */
 export interface MapPoint {
@@ -139,9 +142,14 @@ export class BunkerMission {
 
   private holding = false;
 
-  /** What shows now, read in one round trip: the pages over the mission, its prompts and the drone. */
-  async snapshot(): Promise<MissionSnapshot> {
-    return this.page.evaluate(() => {
+  /**
+   * What shows now, read in one round trip: the pages over the mission, its
+   * prompts and the drone; with `afterMs`, read after stepping the paused game
+   * clock by that much and a drawn frame, in the same round trip.
+   */
+  async snapshot(afterMs = 0): Promise<MissionSnapshot> {
+    return this.page.evaluate(async (ms) => {
+      if (ms > 0) await (window as HookWindow).__veltrixTestClock!.advance(ms);
       const q = (sel: string) => document.querySelector(sel);
       const shown = (sel: string) => {
         const el = q(sel) as HTMLElement | null;
@@ -162,7 +170,7 @@ export class BunkerMission {
         stick: shown('[data-testid="analog-stick"]') && (q('[data-testid="analog-stick"]') as HTMLElement).dataset.paused !== 'true',
         drone: { x, y },
       };
-    });
+    }, afterMs);
   }
 
   /**
@@ -172,8 +180,11 @@ export class BunkerMission {
    */
   async flyTo(goal: MapPoint, clock: GameClock, onStep: (s: MissionSnapshot) => Promise<boolean>, maxSteps = 2500): Promise<boolean> {
     const aspect = await this.aspect();
+    // Each step of the clock goes with the look that follows it, in one round trip.
+    let stepMs = 0;
     for (let i = 0; i < maxSteps; i++) {
-      const s = await this.snapshot();
+      const s = await this.snapshot(stepMs);
+      stepMs = 0;
       // The mission may end on the way (the riddle decided it).
       if (!s.mission) {
         this.holding = false;
@@ -181,7 +192,7 @@ export class BunkerMission {
       }
       if (await onStep(s)) {
         await this.releaseStick();
-        await clock.advance(100);
+        stepMs = 100;
         continue;
       }
       const p = s.drone;
@@ -194,13 +205,14 @@ export class BunkerMission {
       }
       if (!s.stick) {
         await this.releaseStick();
-        await clock.advance(100);
+        stepMs = 100;
         continue;
       }
       await this.holdStick(dx / len, dy / len);
-      await clock.advance(len < 0.03 ? 50 : 100);
+      stepMs = len < 0.03 ? 50 : 100;
     }
     await this.releaseStick();
+    if (stepMs > 0) await clock.advance(stepMs);
     return false;
   }
 

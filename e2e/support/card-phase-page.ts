@@ -110,16 +110,19 @@ export class CardPhasePage {
     if (!(await intro.isVisible())) return;
     const dialog = this.page.getByTestId('round-intro-dialog');
     const fight = this.page.getByTestId('round-intro-fight');
+    const looks = { dialog: '[data-testid="round-intro-dialog"]', fight: '[data-testid="round-intro-fight"]' };
+    let shown = await this.clock.advanceAndLook(0, looks);
     for (let guard = 0; guard < 200; guard++) {
-      if (await dialog.isVisible()) {
+      if (shown.dialog) {
         this.popupTitles.push(await dialog.locator('h3').innerText());
         await dialog.getByRole('button').click();
-      } else if (await fight.isVisible()) {
+      } else if (shown.fight) {
         await look?.();
         await fight.click();
         await this.page.getByTestId('card-phase').waitFor();
         return;
-      } else await this.clock.advance(250);
+      }
+      shown = await this.clock.advanceAndLook(shown.dialog ? 0 : 250, looks);
     }
     throw new Error('the round intro did not reach its fight button');
   }
@@ -155,20 +158,28 @@ export class CardPhasePage {
   async playToResult(): Promise<number> {
     let wheels = 0;
     const popup = this.page.getByTestId('card-popup');
-    const result = this.page.getByTestId('round-result');
     const roll = this.page.getByTestId('dice-roll');
     const next = this.page.getByTestId('dice-continue');
     const noHold = this.page.getByTestId('card-no-hold');
+    // What the player looks for after each step, read in the same round trip as the step.
+    const looks = {
+      result: '[data-testid="round-result"]',
+      popup: '[data-testid="card-popup"]',
+      noHold: '[data-testid="card-no-hold"]',
+      next: '[data-testid="dice-continue"]',
+      roll: '[data-testid="dice-roll"]:enabled',
+    };
+    let shown = await this.clock.advanceAndLook(0, looks);
     for (let guard = 0; guard < 600; guard++) {
-      if (await result.isVisible()) return wheels;
-      if (await popup.isVisible()) {
+      if (shown.result) return wheels;
+      if (shown.popup) {
         wheels += await popup.locator('[data-testid^="luck-wheel-"]').count();
         await this.answerPopup();
       }
-      else if (await noHold.isVisible()) await noHold.getByTestId('card-no-hold-roll').click();
-      else if (await next.isVisible()) await next.click();
-      else if ((await roll.isVisible()) && (await roll.isEnabled())) await roll.click();
-      else await this.clock.advance(250);
+      else if (shown.noHold) await noHold.getByTestId('card-no-hold-roll').click();
+      else if (shown.next) await next.click();
+      else if (shown.roll) await roll.click();
+      shown = await this.clock.advanceAndLook(shown.popup || shown.noHold || shown.next || shown.roll ? 0 : 250, looks);
     }
     throw new Error('the round did not reach its result');
   }

@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import { DrawingPad } from './drawing-pad';
 import { DirectVideo } from './direct-video';
 import { FirewallPanel } from './firewall-panel';
@@ -13,6 +15,8 @@ export type ChatStop = 'until' | 'closed' | 'episodeEnd';
 
 /** Game time moved on per step while nothing on screen asks for the player; well under a call's ring time. */
 const STEP_MS = 1000;
+/** The longest story pause crossed in one move. */
+const MAX_PAUSE_MS = 10_000;
 /** The story's small games only play through here: their loops run this many times real speed. */
 export const STORY_GAME_RATE = 6;
 /**
@@ -26,6 +30,7 @@ const STUCK_AFTER_MS = 90_000;
 export const FREE_TEXT = 'Funkturm';
 
 type ErrorWindow = { __storyErrorsSeen?: string[] };
+type HookWindow = { __veltrixTestClock?: TestClockHook };
 
 /** What a card's own style sheet gives it; an unstyled card has none of it. */
 export interface CardLook {
@@ -40,6 +45,23 @@ export function cardLook(card: Locator): Promise<CardLook> {
     const style = getComputedStyle(el);
     return { radius: style.borderTopLeftRadius, background: style.backgroundImage, border: style.borderTopWidth };
   });
+}
+
+
+/** Whether something else lies over the middle of `target`, where a tap would land. */
+function isCovered(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && !el.contains(hit);
+  });
+}
+
+/** Which of `targets` are visible, all asked at once (a null target is not). */
+async function visibleNow<K extends string>(targets: Record<K, Locator | null>): Promise<Record<K, boolean>> {
+  const keys = Object.keys(targets) as K[];
+  const seen = await Promise.all(keys.map((k) => targets[k]?.isVisible() ?? false));
+  return Object.fromEntries(keys.map((k, i) => [k, seen[i]])) as Record<K, boolean>;
 }
 
 /**
@@ -178,12 +200,17 @@ export class EpisodePlayer {
     return this.page.evaluate(() => (window as ErrorWindow).__storyErrorsSeen ?? ['(not watched)']);
   }
 
-  /** Moves game time on until `target` shows; `gone` ends the wait early when it reports true. */
+  /**
+   * Moves game time on until `target` shows; `gone` ends the wait early when
+   * it reports true. A pause in which no timer falls due is crossed in one
+   * move, up to the next timer's outcome, which the next look then sees.
+   */
   async stepUntil(target: Locator, gone?: () => Promise<boolean>): Promise<'shown' | 'gone'> {
     for (const deadline = Date.now() + STUCK_AFTER_MS; Date.now() < deadline; ) {
-      if (await target.first().isVisible()) return 'shown';
-      if (gone !== undefined && (await gone())) return 'gone';
-      await this.clock.skip(STEP_MS);
+      const [shown, left] = await Promise.all([target.first().isVisible(), gone?.() ?? false]);
+      if (shown) return 'shown';
+      if (left) return 'gone';
+      await this.clock.skipAhead(STEP_MS, MAX_PAUSE_MS);
     }
     await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
     throw new Error(`still waiting after ${STUCK_AFTER_MS / 1000} s for ${String(target)}`);
@@ -192,8 +219,15 @@ export class EpisodePlayer {
   /** Moves game time on until `target` has left the page (a call's length, say). */
   async stepUntilGone(target: Locator): Promise<void> {
     for (const deadline = Date.now() + STUCK_AFTER_MS; Date.now() < deadline; ) {
-      if ((await target.count()) === 0) return;
-      await this.clock.skip(STEP_MS);
+      // The count and, while it is there, the skip, in one round trip.
+      const left = await target.evaluateAll(async (found, ms) => {
+        if (found.length === 0) return true;
+        const hook = (window as HookWindow).__veltrixTestClock!;
+        await hook.advance(ms);
+        hook.resume();
+        return false;
+      }, STEP_MS);
+      if (left) return;
     }
     await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
     throw new Error(`still there after ${STUCK_AFTER_MS / 1000} s: ${String(target)}`);
@@ -238,31 +272,55 @@ export class EpisodePlayer {
       const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
       if (await storyError.isVisible()) throw new Error(`story error ${await storyError.innerText()}`);
       if (what === 'shown') await this.onStop?.(chatId);
-      if (await episodeEnd.isVisible()) return 'episodeEnd';
-      if (until !== null && (await until.first().isVisible())) return 'until';
-      if (await video.skip.isVisible()) {
+      // One look at everything at once: the checks below go in this order, but they need not each wait for the page.
+      const shown = await visibleNow({
+        episodeEnd,
+        until: until?.first() ?? null,
+        video: video.skip,
+        intranet: intranet.link.first(),
+        locked: locked.locked.first(),
+        ringing,
+        choices,
+        reaction,
+        textField,
+        media,
+        signalLoss,
+        pong: pong.root,
+        ticTacToe: ticTacToe.root,
+        race: race.root,
+        pad: pad.root,
+        offer: offer.first(),
+        firewallInstall: firewall.installButton,
+        firewallTutorial: firewall.tutorialOk,
+        firewallWaiting: firewall.waitingPort,
+        popup: popup.first(),
+        dialog: dialogButton.first(),
+      });
+      if (shown.episodeEnd) return 'episodeEnd';
+      if (shown.until) return 'until';
+      if (shown.video) {
         // The clip must really run before it is skipped: its frames play in real time.
         await video.waitUntilPlayed();
         this.log.push(`${chatId}: story video played, then skipped`);
         await video.pressSkip();
         continue;
       }
-      if (await intranet.link.first().isVisible()) {
+      if (shown.intranet) {
         this.log.push(`${chatId}: intranet ${await intranet.play(this.intranetPlan)}`);
         continue;
       }
-      if (await locked.locked.first().isVisible()) {
+      if (shown.locked) {
         await this.decrypt(locked);
         this.log.push(`${chatId}: decrypted`);
         continue;
       }
-      if (await ringing.isVisible()) {
+      if (shown.ringing) {
         this.log.push(`${chatId}: call answered`);
         await ringing.click();
         await this.stepUntilGone(page.getByTestId('call-screen'));
         continue;
       }
-      if (await choices.isVisible()) {
+      if (shown.choices) {
         await page.getByText(/Nachricht schreiben\.\.\.|Write a message\.\.\./).click();
         const buttons = page.getByTestId('choice-buttons').getByRole('button');
         await buttons.first().waitFor();
@@ -276,7 +334,7 @@ export class EpisodePlayer {
         await choices.waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
-      if (await reaction.isVisible()) {
+      if (shown.reaction) {
         // The German or the English interface.
         await reaction.getByRole('button', { name: /Reagieren|React/ }).click({ force: true });
         const first = reaction.getByRole('button').first();
@@ -285,7 +343,7 @@ export class EpisodePlayer {
         await reaction.waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
-      if (await textField.isVisible()) {
+      if (shown.textField) {
         this.log.push(`${chatId}: text ${FREE_TEXT}`);
         await textField.getByRole('textbox').fill(FREE_TEXT);
         await page.screenshot({ path: 'test-results/free-text.png' });
@@ -293,18 +351,18 @@ export class EpisodePlayer {
         await textField.waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
-      if (await media.isVisible()) {
+      if (shown.media) {
         this.log.push(`${chatId}: media sent`);
         await media.click();
         continue;
       }
-      if (await signalLoss.isVisible()) {
+      if (shown.signalLoss) {
         this.log.push(`${chatId}: signal found again`);
         await signalGame.restore();
         await signalLoss.waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
-      if (await pong.root.isVisible()) {
+      if (shown.pong) {
         await pong.accept();
         const won = await this.clock.atRate(STORY_GAME_RATE, () => pong.waitForResult());
         this.log.push(`${chatId}: pong ${won ? 'won' : 'lost'}`);
@@ -312,24 +370,24 @@ export class EpisodePlayer {
         await pong.finish();
         continue;
       }
-      if (await ticTacToe.root.isVisible()) {
+      if (shown.ticTacToe) {
         await this.clock.atRate(STORY_GAME_RATE, () => ticTacToe.playAllRounds());
         this.log.push(`${chatId}: tic-tac-toe ${await ticTacToe.finalText()}`);
         await ticTacToe.finish();
         continue;
       }
-      if (await race.root.isVisible()) {
+      if (shown.race) {
         await race.begin('Ich fange an');
         this.log.push(`${chatId}: race ${await this.clock.atRate(STORY_GAME_RATE, () => race.playToEnd())}`);
         await race.finish();
         continue;
       }
-      if (await pad.root.isVisible()) {
+      if (shown.pad) {
         this.log.push(`${chatId}: drawing sent`);
         await pad.drawTowerAndSend();
         continue;
       }
-      if (await offer.first().isVisible()) {
+      if (shown.offer) {
         this.log.push(`${chatId}: installed ${(await offer.first().innerText()).split('\n')[0]}`);
         this.cardLooks.set((await offer.first().getAttribute('data-testid')) ?? '', await cardLook(offer.first()));
         await offer.first().click({ position: { x: 20, y: 20 } });
@@ -340,28 +398,28 @@ export class EpisodePlayer {
         await page.screenshot({ path: `test-results/episode-${kind}-done.png` });
         continue;
       }
-      if (await firewall.installButton.isVisible()) {
+      if (shown.firewallInstall) {
         this.log.push(`${chatId}: firewall installed`);
         await firewall.install();
         continue;
       }
-      if (await firewall.tutorialOk.isVisible()) {
+      if (shown.firewallTutorial) {
         this.log.push(`${chatId}: firewall practised`);
         await firewall.practise();
         continue;
       }
-      if (await firewall.waitingPort.isVisible()) {
+      if (shown.firewallWaiting) {
         this.log.push(`${chatId}: firewall block in time`);
         await firewall.blockInTime();
         continue;
       }
-      if (await popup.first().isVisible()) {
+      if (shown.popup) {
         this.log.push(`${chatId}: popup ${(await popup.first().innerText()).slice(0, 40).replace(/\s+/g, ' ')}`);
         await popup.first().click();
         await popup.first().waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
-      if (await dialogButton.first().isVisible()) {
+      if (shown.dialog) {
         this.log.push(`${chatId}: dialog ${(await page.locator('.overlay-dialog').first().innerText()).slice(0, 40).replace(/\s+/g, ' ')}`);
         await dialogButton.last().click();
         continue;
@@ -383,16 +441,26 @@ export class EpisodePlayer {
     if (await media.viewer.isVisible()) await media.closeViewer();
   }
 
-  /** Waits until no animation runs (gives up quietly after a while). */
+  /** Waits until no animation that ends still runs (gives up quietly after a while); a looping one never would. */
   private async settle(): Promise<void> {
     await this.page
-      .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5000 })
+      .waitForFunction(
+        () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+        undefined,
+        { timeout: 5000 },
+      )
       .catch(() => undefined);
   }
 
-  /** Leaves the chat page by its header arrow. */
+  /**
+   * Leaves the chat page by its header arrow. The arrow stays tappable while
+   * a toast shows (the next chat's toast comes just when a chapter is left),
+   * so nothing may lie over it.
+   */
   async leaveChat(): Promise<void> {
-    await this.page.getByTestId('chat-header').getByRole('button', { name: /^(Zurück|Back)$/ }).click();
+    const back = this.page.getByTestId('chat-header').getByRole('button', { name: /^(Zurück|Back)$/ });
+    expect(await isCovered(back), 'something lies over the back arrow').toBe(false);
+    await back.click();
     await this.page.getByTestId('chat-overview').waitFor();
   }
 

@@ -3,19 +3,39 @@ import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 
 type HookWindow = { __veltrixTestClock?: TestClockHook };
 
-/** One step of the clock, and whether game time follows real time again after it. */
+/**
+ * One step of the clock, and whether game time follows real time again after
+ * it; with `upToMs`, further up to that where no one-shot timer falls due before.
+ */
 interface ClockStep {
   ms: number;
   resume: boolean;
+  upToMs?: number;
 }
 
-/** Runs in the page: steps the clock and answers true, or answers false where the hook is not installed yet. */
-async function stepClock({ ms, resume }: ClockStep): Promise<boolean> {
+/** Runs in the page: steps the clock and answers the milliseconds moved, or null where the hook is not installed yet. */
+async function stepClock({ ms, resume, upToMs }: ClockStep): Promise<number | null> {
   const hook = (window as HookWindow).__veltrixTestClock;
-  if (hook === undefined) return false;
+  if (hook === undefined) return null;
+  if (upToMs !== undefined) return hook.skipAhead(ms, upToMs);
   await hook.advance(ms);
   if (resume) hook.resume();
-  return true;
+  return ms;
+}
+
+/** CSS selectors by name, for {@link GameClock.advanceAndLook}. */
+export type Looks<K extends string> = Record<K, string>;
+
+/** Runs in the page: steps the clock (`ms` 0: not at all), then tells which selectors match a shown element, as `isVisible` would. */
+async function stepAndLook({ ms, selectors }: { ms: number; selectors: Record<string, string> }): Promise<Record<string, boolean> | null> {
+  const hook = (window as HookWindow).__veltrixTestClock;
+  if (hook === undefined) return null;
+  if (ms > 0) await hook.advance(ms);
+  const shown = (selector: string) => {
+    const el = document.querySelector(selector);
+    return el !== null && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  return Object.fromEntries(Object.entries(selectors).map(([name, selector]) => [name, shown(selector)]));
 }
 
 /**
@@ -58,10 +78,32 @@ export class GameClock {
    * (a step loop makes thousands), after waiting for the hook where it is
    * not yet (a page that is still loading).
    */
-  private async step(order: ClockStep): Promise<void> {
-    if (await this.page.evaluate(stepClock, order)) return;
+  private async step(order: ClockStep): Promise<number> {
+    const moved = await this.page.evaluate(stepClock, order);
+    if (moved !== null) return moved;
     await this.page.waitForFunction(() => (window as HookWindow).__veltrixTestClock !== undefined);
-    await this.page.evaluate(stepClock, order);
+    return (await this.page.evaluate(stepClock, order)) ?? 0;
+  }
+
+  /**
+   * Steps game time by `ms` and runs one frame of the game's loop at once,
+   * without waiting for the screen to draw it (see `STEPS_PER_PAINT`).
+   */
+  async stepUnpainted(ms: number): Promise<void> {
+    await this.page.evaluate((value) => (window as HookWindow).__veltrixTestClock!.step(value), ms);
+  }
+
+  /**
+   * Steps game time by `ms` (0: not at all), waits for the page to draw it and
+   * answers which of `looks` show, all in one round trip: for a player's loop
+   * that looks after every step.
+   */
+  async advanceAndLook<K extends string>(ms: number, looks: Looks<K>): Promise<Record<K, boolean>> {
+    const order: { ms: number; selectors: Record<string, string> } = { ms, selectors: looks };
+    const seen = await this.page.evaluate(stepAndLook, order);
+    if (seen !== null) return seen as Record<K, boolean>;
+    await this.page.waitForFunction(() => (window as HookWindow).__veltrixTestClock !== undefined);
+    return (await this.page.evaluate(stepAndLook, order)) as Record<K, boolean>;
   }
 
   /**
@@ -78,6 +120,15 @@ export class GameClock {
    */
   async skip(ms: number): Promise<void> {
     await this.step({ ms, resume: true });
+  }
+
+  /**
+   * Like {@link skip}, but where no one-shot timer falls due within `ms`, moves
+   * on to the first that does, at most `upToMs`: one step over a long pause
+   * instead of one a second. Resolves with the milliseconds moved.
+   */
+  skipAhead(ms: number, upToMs: number): Promise<number> {
+    return this.step({ ms, resume: true, upToMs });
   }
 
   /**

@@ -1,5 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
+import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import { GameClock } from './game-clock';
+
+type HookWindow = { __veltrixTestClock?: TestClockHook };
+
+/** Game time per look while auto-play runs: what a loop catches up in one frame. */
+const AUTO_PLAY_STEP_MS = 200;
 
 /**
  * The opponent's turn plays by itself and its result waits for a tap, so it
@@ -165,9 +171,10 @@ export class KniffelRoundPage {
   async autoPlayToEnd(): Promise<{ rounds: number[]; totals: { player: number; enemy: number } }> {
     const rounds: number[] = [];
     let totals = { player: 0, enemy: 0 };
-    for (let stepped = 0; ; stepped += 200) {
-      // One look per step: the board's round and totals, the bonus popup, the hand-over.
-      const seen = await this.page.evaluate(() => {
+    for (let stepped = 0; ; stepped += AUTO_PLAY_STEP_MS) {
+      // One round trip per step: the step (none before the first look), then the board's round and totals, the bonus popup, the hand-over.
+      const seen = await this.page.evaluate(async (ms) => {
+        if (ms > 0) await (window as HookWindow).__veltrixTestClock!.advance(ms);
         const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
         const vs = byId('kniffel-vs');
         return {
@@ -177,13 +184,12 @@ export class KniffelRoundPage {
           enemy: vs?.getAttribute('data-enemy') ?? null,
           bonus: byId('kniffel-bonus') !== null,
         };
-      });
+      }, stepped === 0 ? 0 : AUTO_PLAY_STEP_MS);
       if (seen.handOver) return { rounds, totals };
       if (stepped > 600_000) throw new Error('auto-play did not reach the hand-over in 600 s of game time');
       if (seen.round !== null && rounds.at(-1) !== Number(seen.round)) rounds.push(Number(seen.round));
       if (seen.player !== null && seen.enemy !== null) totals = { player: Number(seen.player), enemy: Number(seen.enemy) };
       if (seen.bonus) await this.page.getByTestId('kniffel-bonus').getByRole('button').click();
-      await this.clock.advance(200);
     }
   }
 

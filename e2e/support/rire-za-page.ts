@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { DialerPage } from './dialer-page';
 import { GameClock } from './game-clock';
+import { STEPS_PER_PAINT } from './look-steps';
 
 /** One 50 ms slice of game time: three 60 Hz steps, taken whole by one frame. */
 export const SLICE_MS = 50;
@@ -54,6 +55,22 @@ export class RireZaPage {
 
   async slice(): Promise<void> {
     await this.clock.advance(SLICE_MS);
+  }
+
+  /**
+   * A slice of a planned run: the game steps and its views update as in
+   * {@link slice}, but only every `STEPS_PER_PAINT`th slice waits for a drawn frame.
+   */
+  async runSlice(): Promise<void> {
+    this.runSlices++;
+    await (this.runSlices % STEPS_PER_PAINT === 0 ? this.clock.advance(SLICE_MS) : this.clock.stepUnpainted(SLICE_MS));
+  }
+
+  private runSlices = 0;
+
+  /** Waits for the screen to draw what the last slices did, without moving game time. */
+  async paint(): Promise<void> {
+    await this.clock.advance(0);
   }
 
   /** Closes the signal chat; on the paused clock it goes with the next step. */

@@ -7,6 +7,7 @@
 import { BrowserFrameSource, clock, FrameTicker, setClockForTest, type FrameSource } from '../../platform/clock';
 import { SteppableClock } from '../../platform/steppable-clock';
 import { setGameClockTickerForTest } from '../../games/shared/game-clock-ticker';
+import { OneShotWatch } from './one-shot-watch';
 
 /** What a browser test calls on the page. */
 export interface TestClockHook {
@@ -22,6 +23,14 @@ export interface TestClockHook {
    * with {@link advance}.
    */
   step(ms: number): Promise<void>;
+  /**
+   * Moves the clock on by `minMs`, or further up to `maxMs` where no one-shot
+   * timer falls due before: to the first that does. Then lets game time
+   * follow real time again and resolves with the milliseconds moved once the
+   * page has drawn them. A test waiting through the story's pauses looks after
+   * each move, so it still sees every timer's outcome.
+   */
+  skipAhead(minMs: number, maxMs: number): Promise<number>;
   now(): number;
   /** Game milliseconds per real one while running (1 unless a test speeds a long play-through up). */
   setRate(rate: number): void;
@@ -82,7 +91,8 @@ export class DeliverableFrameSource implements FrameSource {
 export function installTestClock(search: string): void {
   const steppable = new SteppableClock();
   if (new URLSearchParams(search).get('clock') === 'paused') steppable.pause();
-  setClockForTest(steppable);
+  const watch = new OneShotWatch(steppable);
+  setClockForTest(watch);
   const frames = new DeliverableFrameSource();
   setGameClockTickerForTest(new FrameTicker(frames));
   window.__veltrixTestClock = {
@@ -97,6 +107,13 @@ export function installTestClock(search: string): void {
       frames.deliver();
       // The views' updates of that frame are microtasks (React renders a store change at once), so no paint is waited for.
       await Promise.resolve();
+    },
+    skipAhead: async (minMs, maxMs) => {
+      const ms = watch.aheadMs(minMs, maxMs);
+      steppable.advance(ms);
+      await afterPaint();
+      steppable.resume();
+      return ms;
     },
     now: () => steppable.now(),
     setRate: (rate) => steppable.setRate(rate),

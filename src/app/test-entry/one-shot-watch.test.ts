@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { TestClock } from '../../platform/clock';
+import { OneShotWatch } from './one-shot-watch';
+
+describe('OneShotWatch', () => {
+  it.each([
+    { name: 'no timer waits', timeouts: [], intervals: [], expected: 1000 },
+    { name: 'a pause longer than the least move', timeouts: [4000, 7000], intervals: [], expected: 4000 },
+    { name: 'a timer due sooner than the least move', timeouts: [300, 4000], intervals: [], expected: 1000 },
+    { name: 'a pause longer than the most', timeouts: [60_000], intervals: [], expected: 10_000 },
+    { name: 'a ticking timer beside a long pause', timeouts: [6000], intervals: [250], expected: 6000 },
+  ])('moves over $name by $expected ms', ({ timeouts, intervals, expected }) => {
+    const watch = new OneShotWatch(new TestClock(500));
+    for (const ms of timeouts) watch.setTimeout(() => undefined, ms);
+    for (const ms of intervals) watch.setInterval(() => undefined, ms);
+    expect(watch.aheadMs(1000, 10_000)).toBe(expected);
+  });
+
+  it('forgets a timer once it has run or was cancelled, and moving by the answer runs exactly the first', () => {
+    const inner = new TestClock(0);
+    const watch = new OneShotWatch(inner);
+    const ran: string[] = [];
+    watch.setTimeout(() => ran.push('a'), 3000);
+    watch.setTimeout(() => ran.push('b'), 5000).cancel();
+    watch.setTimeout(() => ran.push('c'), 8000);
+    inner.advance(watch.aheadMs(1000, 10_000));
+    expect(ran).toEqual(['a']);
+    // b was cancelled, so the next move goes to c, 5 s on.
+    expect(watch.aheadMs(1000, 10_000)).toBe(5000);
+    inner.advance(5000);
+    expect(ran).toEqual(['a', 'c']);
+    expect(watch.aheadMs(1000, 10_000)).toBe(1000);
+  });
+});
