@@ -4,7 +4,7 @@
 // the hub), then, over a paid re-spin, the main thread's whole work in each
 // 60 Hz frame slot from a browser trace (React, style, layout, paint).
 // Target: p95 ≤ 4 ms. Prints p95 and worst; never fails.
-import { mainThreadFrameSlots, percentile } from './bench-browser.mjs';
+import { mainThreadFrameFigures, percentile, printFrameFigures } from './bench-browser.mjs';
 import { serveTestBuild } from './bench-test-build.mjs';
 
 const outDir = 'test-results/dist-test-fortune-wheel';
@@ -27,11 +27,11 @@ try {
   const callbacks = await page.evaluate(() => { window.__recordFrames = false; return window.__frameWork; });
   line('spin, frame callbacks', callbacks);
   await page.locator('[data-testid="wheel-respin"]:enabled').click({ timeout: 15000 });
-  line('re-spin, main thread per frame slot', await mainThreadFrameSlots(browser, page, SPIN_WATCH_MS));
+  printFrameFigures(line, 're-spin', await mainThreadFrameFigures(browser, page, SPIN_WATCH_MS));
   // The same page at rest, for comparison: what the browser spends per slot when nothing turns.
   await page.locator('[data-testid="wheel-result"][data-in="true"]').waitFor({ timeout: 15000 });
   await page.waitForTimeout(1000);
-  line('at rest, main thread per frame slot', await mainThreadFrameSlots(browser, page, 2000));
+  printFrameFigures(line, 'at rest', await mainThreadFrameFigures(browser, page, 2000));
   await context.close();
 } catch (error) {
   console.log(`bench-fortune-wheel: no figures (${error instanceof Error ? error.message : String(error)})`);

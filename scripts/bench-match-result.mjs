@@ -5,7 +5,7 @@
 // each 60 Hz frame slot over a second opening, from the screen's first
 // showing (React, style, layout, paint).
 // Target: p95 ≤ 4 ms. Prints p95 and worst; never fails.
-import { mainThreadFrameSlots, percentile } from './bench-browser.mjs';
+import { mainThreadFrameFigures, percentile, printFrameFigures } from './bench-browser.mjs';
 import { serveTestBuild } from './bench-test-build.mjs';
 
 const outDir = 'test-results/dist-test-match-result';
@@ -31,7 +31,7 @@ try {
   const second = await context.newPage();
   await second.goto(`${base}?matchResult=rankup`);
   await second.getByTestId('match-result').waitFor({ timeout: 30000 });
-  line('opening, main thread per frame slot', await mainThreadFrameSlots(browser, second, WATCH_MS));
+  printFrameFigures(line, 'opening', await mainThreadFrameFigures(browser, second, WATCH_MS));
   await context.close();
 } catch (error) {
   console.log(`bench-match-result: no figures (${error instanceof Error ? error.message : String(error)})`);
