@@ -2,6 +2,7 @@ import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Boxes, type Box } from './boxes';
 import { LIST_HEAD, PART_SIZE } from './list-parts';
+import { failPut } from '../../test-support/failing-puts';
 
 const S = PART_SIZE;
 type Item = { id: string; text: string };
@@ -59,19 +60,6 @@ function watchPuts(): (number | string)[] {
   return written;
 }
 
-/** Makes the puts of the calls `fails` picks fail: thrown from put itself, or issued and then aborted with their transaction. */
-function failPut(fails: (call: number) => boolean, how: 'throw' | 'abort') {
-  const original = IDBObjectStore.prototype.put;
-  let calls = 0;
-  vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
-    if (!fails(++calls)) return original.apply(this, args);
-    if (how === 'throw') throw new DOMException('disk full', 'QuotaExceededError');
-    const request = original.apply(this, args);
-    this.transaction.abort();
-    return request;
-  });
-}
-
 beforeEach(async () => {
   await Boxes.init();
   Boxes.onError = vi.fn();
@@ -103,6 +91,7 @@ describe('long lists stored in parts', () => {
   const added = { id: 'neu', text: 'Noch eine' };
   it.each<[string, Item[], (held: Item[]) => Item[], (number | string)[]]>([
     ['an item added', base, (held) => [...held, added], [3, LIST_HEAD]],
+    ['an item added to a list made anew of equal items', base, (held) => [...structuredClone(held), added], [3, LIST_HEAD]],
     ['an item added to a full last part', items(3 * S), (held) => [...held, added], [3, LIST_HEAD]],
     ['an item replaced in the middle', base, (held) => held.with(S + 3, added), [1]],
     ['the last items taken away', base, (held) => held.slice(0, 3 * S - 1), [2, LIST_HEAD]],
