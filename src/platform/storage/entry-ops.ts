@@ -38,6 +38,8 @@ export type StoreOp =
   | { kind: 'clear'; box: string }
   /** The entry of a key and every part of it. */
   | { kind: 'drop'; box: string; key: string }
+  /** The numbered parts of a key from `from` on. */
+  | { kind: 'trim'; box: string; key: string; from: number }
   | { kind: 'remove'; key: EntryKey }
   | { kind: 'set'; key: EntryKey; value: JsonValue };
 
@@ -87,6 +89,9 @@ function issue(store: EntryStore, op: StoreOp): Promise<unknown> {
       return store.delete(boxRange(op.box));
     case 'drop':
       return store.delete(keyRange(op.box, op.key));
+    case 'trim':
+      // Part numbers sort below the head's name, which is a string.
+      return store.delete(IDBKeyRange.bound([op.box, op.key, op.from], [op.box, op.key, ''], false, true));
     case 'remove':
       return store.delete(op.key);
     case 'set':

@@ -127,6 +127,17 @@ describe('long lists stored in parts', () => {
     expect((await reopen()).get('chat')).toHaveLength(2 * S + 4);
   });
 
+  it('drops parts past the end that it did not know of, as another tab could have left them, when the length changes', async () => {
+    const box = await Boxes.openBox('b');
+    await box.put('chat', items(2 * S + 3));
+    const db = await database();
+    await db.put('entries', items(S, 'fremd'), ['b', 'chat', 3]);
+    db.close();
+    await box.put('chat', [...(box.peek('chat') as Item[]), added]);
+    expect(await layout()).toEqual({ chat: [0, 1, 2, LIST_HEAD] });
+    expect((await reopen()).get('chat')).toEqual([...items(2 * S + 3), added]);
+  });
+
   it.each(['throw', 'abort'] as const)(
     'a write of parts failing part-way (put %s) leaves the list as it was, and the write queued behind it is planned against the disk',
     async (how) => {

@@ -131,8 +131,9 @@ function planPut(box: string, key: string, value: JsonValue, known: BoxParts | u
       out.push({ kind: 'set', key: [box, key, c], value: value.slice(c * PART_SIZE, (c + 1) * PART_SIZE) });
     }
   }
-  if (old !== null) for (let c = count; c < Math.ceil(old.length / PART_SIZE); c++) out.push({ kind: 'remove', key: [box, key, c] });
   if (old === null || old.length !== value.length) {
+    // Parts past the new end go by their range, also any this store does not know of (another tab's).
+    if (old !== null) out.push({ kind: 'trim', box, key, from: count });
     out.push({ kind: 'set', key: [box, key, LIST_HEAD], value: { length: value.length, partSize: PART_SIZE } });
   }
   known?.set(key, { list: value, partSize: PART_SIZE });
