@@ -70,10 +70,13 @@ async function playClickEffect(): Promise<{ states: string[]; positionAdvanced: 
 const SAVE_LOOP_CHATS = ['lena', 'jonas', 'tarek'];
 /** Makes each save heavy enough that killing the browser often lands inside one. */
 const SAVE_LOOP_FILLER = 'Das Signal kam wieder um drei Uhr nachts. '.repeat(12);
+/** Messages every chat holds before the first step: long lists, stored in parts, so a kill can strike a write of parts. */
+const SAVE_LOOP_HISTORY = 300;
 
 /**
  * Starts saving a growing play-through over and over, each save awaited
- * before the next: step n has n messages in every chat, the progress at
+ * before the next: step n has the {@link SAVE_LOOP_HISTORY} messages of
+ * the start and n more in every chat, the progress at
  * node n and the variables "round" and "step". With `continueStored` it
  * loads the stored game first and goes on from its step, as a player who
  * continues would. Every save's start and end is reported on the console
@@ -100,6 +103,11 @@ async function startSaveLoop(round: number, options: { continueStored?: boolean 
     from = Number(state.getVariable('step') ?? 0) + 1;
   }
   state.setVariable('round', String(round));
+  if (from === 1) {
+    for (const chatId of SAVE_LOOP_CHATS) {
+      for (let i = 0; i < SAVE_LOOP_HISTORY; i++) chats.addMessage(chatId, new ChatMessage(chatId, `Vorher ${i}: ${SAVE_LOOP_FILLER}`));
+    }
+  }
   void (async () => {
     for (let step = from; ; step++) {
       state.setVariable('step', String(step));
@@ -130,7 +138,8 @@ async function readStoredPlayThrough(): Promise<{ round: number; step: number; c
   const status = (SaveManager.gameBox.get('chatStatus') ?? {}) as Record<string, { lastMessage?: string }>;
   for (const chatId of SAVE_LOOP_CHATS) {
     const messages = (SaveManager.messagesBox.get(chatId) ?? []) as { text: string }[];
-    if (messages.length !== step) found.push(`${chatId}: ${messages.length} messages`);
+    const expected = step > 0 ? SAVE_LOOP_HISTORY + step : 0;
+    if (!Array.isArray(messages) || messages.length !== expected) found.push(`${chatId}: ${messages.length} messages`);
     const last = messages.at(-1)?.text ?? '';
     if (step > 0 && !last.startsWith(`${step}: `)) found.push(`${chatId}: last message of step ${last.split(':')[0]}`);
     if (step > 0 && !(status[chatId]?.lastMessage ?? '').startsWith(`${step}: `)) found.push(`${chatId}: preview of another step`);

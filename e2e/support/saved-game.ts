@@ -114,10 +114,16 @@ export class SavedGame {
                 resolve(undefined);
                 return;
               }
-              const get = db.transaction('entries').objectStore('entries').get([box, key]);
+              // A long list is stored in parts [box, key, 0..n-1] beside its head [box, key, 'head'].
+              const store = db.transaction('entries').objectStore('entries');
+              const range = IDBKeyRange.bound([box, key], [box, key, []]);
+              const keys = store.getAllKeys(range);
+              const get = store.getAll(range);
               get.onsuccess = () => {
                 db.close();
-                resolve(get.result);
+                const found = keys.result as IDBValidKey[][];
+                if (found.length === 0 || found[0].length === 2) resolve(get.result[0]);
+                else resolve(get.result.filter((_, i) => typeof found[i][2] === 'number').flat());
               };
               get.onerror = () => {
                 db.close();
@@ -284,10 +290,16 @@ export class SavedGame {
               resolve(undefined);
               return;
             }
-            const get = db.transaction('entries').objectStore('entries').get([box, key]);
+            // A long list is stored in parts [box, key, 0..n-1] beside its head [box, key, 'head'].
+            const store = db.transaction('entries').objectStore('entries');
+            const range = IDBKeyRange.bound([box, key], [box, key, []]);
+            const keys = store.getAllKeys(range);
+            const get = store.getAll(range);
             get.onsuccess = () => {
               db.close();
-              resolve(get.result);
+              const found = keys.result as IDBValidKey[][];
+              if (found.length === 0 || found[0].length === 2) resolve(get.result[0]);
+              else resolve(get.result.filter((_, i) => typeof found[i][2] === 'number').flat());
             };
             get.onerror = () => {
               db.close();

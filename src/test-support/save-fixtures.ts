@@ -3,6 +3,7 @@
  * play-through: a played game over the test cast, restarts, snapshots of
  * every box and a way to make IndexedDB writes fail part-way.
  */
+import { openDB } from 'idb';
 import { vi } from 'vitest';
 import { ChatMessage } from '../play/chats/chat-message';
 import { GameState } from '../play/state/game-state';
@@ -102,6 +103,22 @@ export function failPutsWhere(matches: (box: string, key: string, value: unknown
     if (matches(box, entry, value)) throw new DOMException('simulated disk failure', 'QuotaExceededError');
     return original.call(this, value, key);
   });
+}
+
+/**
+ * Changes the stored entries of the boxes' database past the boxes, with
+ * every box closed, as an earlier build or a damaged disk would have left
+ * them: `removes` go first, then `puts`. Keys are the database's own
+ * (`[box, key]`, or `[box, key, part]` for a part of a long list).
+ */
+export async function changeStoredEntries(puts: { key: IDBValidKey[]; value: unknown }[], removes: IDBValidKey[][] = []): Promise<void> {
+  await Boxes.closeAll();
+  const db = await openDB('veltrix');
+  const tx = db.transaction('entries', 'readwrite');
+  for (const key of removes) void tx.store.delete(key);
+  for (const { key, value } of puts) void tx.store.put(value, key);
+  await tx.done;
+  db.close();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { sameJsonValue, type JsonValue } from '../json-value';
+import { copyJsonValue, sameJsonValue, type JsonValue } from '../json-value';
 
 /** Marks a key that a write removes, or that is absent on disk. */
 export const ABSENT = Symbol('absent');
@@ -31,6 +31,32 @@ export class BoxMemory {
   /** True when the disk holds `value` under `key` already: no write to it is queued and the stored value is the same. */
   holdsOnDisk(key: string, value: unknown): boolean {
     return !this.pending.has(key) && this.data.has(key) && sameJsonValue(value, this.data.get(key)!);
+  }
+
+  /**
+   * The box's own copy of `value` for a write to `key`, checked on the way.
+   * The items of a list that this box holds under `key` already are its own
+   * copies and are kept as they are, and so is the held item in place of an
+   * equal one: writing a long list again after a new item copies that item
+   * alone, and the unchanged parts on disk are known by their very items.
+   */
+  copyForPut(key: string, value: unknown, what: string): JsonValue {
+    const held = this.data.get(key);
+    if (!Array.isArray(value) || !Array.isArray(held) || Object.getPrototypeOf(value) !== Array.prototype) return copyJsonValue(value, what);
+    const out = new Array<JsonValue>(value.length);
+    // Built only when an item is not where it was (items put in front): a list that grew at its end needs no search.
+    let heldItems: Set<unknown> | null = null;
+    for (let i = 0; i < value.length; i++) {
+      if (!(i in value)) return copyJsonValue(value, what);
+      const item: unknown = value[i];
+      if (Object.is(item, held[i])) out[i] = item as JsonValue;
+      else if (typeof item !== 'object' || item === null) out[i] = copyJsonValue(item, `${what}[${i}]`);
+      // An equal item in its place is taken for the one held, so its part on disk counts as unchanged.
+      else if (i < held.length && sameJsonValue(item, held[i])) out[i] = held[i];
+      else if ((i < held.length || heldItems !== null) && (heldItems ??= new Set(held)).has(item)) out[i] = item as JsonValue;
+      else out[i] = copyJsonValue(item, `${what}[${i}]`);
+    }
+    return out;
   }
 
   /** Applies the changes of write `id` (ids rise in queue order) at once. */

@@ -1,6 +1,7 @@
 import { deleteDB } from 'idb';
 import type { JsonValue } from '../json-value';
-import { STORE, boxRange, readEverything, runOps, type EntryDb, type EntryOp } from './entry-ops';
+import { STORE, boxRange, readEverything, runOps, type EntryDb, type EntryOp, type StoreOp } from './entry-ops';
+import { ListParts } from './list-parts';
 import { StoreCopy, bucketCopies, generationOf, generationOp, openIn, withinCopyLimit, type CopyFactory } from './store-copy';
 
 export type { EntryOp } from './entry-ops';
@@ -23,6 +24,8 @@ export class BoxStore {
   private tail: Promise<unknown> = Promise.resolve();
   /** Loads asked for one after another with nothing queued between them, read in one transaction. */
   private loadBatch: { boxes: string[]; run: Promise<Map<string, JsonValue>[]> } | null = null;
+  /** Long lists in parts: what the disk holds of each, so a write puts only the parts that changed. */
+  private readonly parts = new ListParts();
 
   /** Where second copies of the databases are kept; tests give their own. */
   static copies: CopyFactory = bucketCopies;
@@ -77,7 +80,7 @@ export class BoxStore {
 
   /** Fills the just created `main` with what `copy` holds; false when the copy could not be read in time. */
   private static async restore(main: EntryDb, copy: EntryDb, name: string): Promise<boolean> {
-    let entries: EntryOp[];
+    let entries: StoreOp[];
     try {
       entries = await withinCopyLimit(readEverything(copy), 'reading the second copy');
     } catch (error) {
@@ -123,7 +126,7 @@ export class BoxStore {
     const tx = this.db.transaction(STORE, 'readonly');
     const reads = boxes.map((box) => Promise.all([tx.store.getAllKeys(boxRange(box)), tx.store.getAll(boxRange(box))]));
     const [results] = await Promise.all([Promise.all(reads), tx.done]);
-    return results.map(([keys, values]) => new Map(keys.map(([, key], i) => [key, values[i]])));
+    return results.map(([keys, values], i) => this.parts.loadBox(boxes[i], keys, values));
   }
 
   /**
@@ -134,13 +137,22 @@ export class BoxStore {
    * at most one of them.
    */
   write(ops: readonly EntryOp[]): Promise<void> {
-    if (this.generation === null) return this.enqueue(() => runOps(this.db, ops));
+    // Split into parts when the write runs: only then is it known what the writes before it left on disk.
+    if (this.generation === null) {
+      return this.enqueue(async () => {
+        const plan = this.parts.plan(ops);
+        await runOps(this.db, plan.ops);
+        plan.landed();
+      });
+    }
     return this.enqueue(async () => {
       await this.copy?.settled();
       if (this.copy?.following === false) this.copy = null;
       const generation = (this.generation ?? 0) + 1;
-      const all = [...ops, generationOp(generation)];
+      const plan = this.parts.plan(ops);
+      const all = [...plan.ops, generationOp(generation)];
       await runOps(this.db, all);
+      plan.landed();
       this.generation = generation;
       this.copy?.follow(this.db, all);
     });

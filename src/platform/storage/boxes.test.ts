@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Boxes, type Box, type BoxChange } from './boxes';
 import { BoxStore } from './box-store';
 import { sealJsonValue, type JsonValue } from '../json-value';
+import { failPut } from '../../test-support/failing-puts';
 
 /** Closes every box and opens `name` again, as a page reload would. */
 async function reopen(name: string): Promise<Box> {
@@ -13,24 +14,6 @@ async function reopen(name: string): Promise<Box> {
 async function reopenAll(...names: string[]): Promise<Record<string, JsonValue>[]> {
   await Boxes.closeAll();
   return Promise.all(names.map(async (name) => (await Boxes.openBox(name)).toMap()));
-}
-
-/**
- * Makes the IndexedDB puts from now on fail whose 1-based call number `fails`:
- * 'throw' throws from put itself, 'abort' issues the put and then aborts its
- * transaction, so the failure only shows when the transaction ends.
- */
-function failPut(fails: (call: number) => boolean, how: 'throw' | 'abort' = 'throw') {
-  const original = IDBObjectStore.prototype.put;
-  let calls = 0;
-  return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
-    calls++;
-    if (!fails(calls)) return original.apply(this, args);
-    if (how === 'throw') throw new DOMException('disk full', 'QuotaExceededError');
-    const request = original.apply(this, args);
-    this.transaction.abort();
-    return request;
-  });
 }
 
 // No fresh IDBFactory per test: resetForTest has to leave the disk empty.

@@ -1,6 +1,6 @@
 import { ABSENT, BoxMemory, type Slot } from './box-memory';
 import { BoxStore, type EntryOp } from './box-store';
-import { copyJsonValue, type JsonValue } from '../json-value';
+import type { JsonValue } from '../json-value';
 
 const DEFAULT_PREFIX = 'veltrix';
 
@@ -168,7 +168,7 @@ function planWrite(changes: readonly BoxChange[]): WritePlan {
     for (const [key, value] of Object.entries(change.puts ?? {})) {
       // A full save hands over every part again; what the disk holds already needs neither a copy nor a write.
       if (!slots.has(key) && state.memory.holdsOnDisk(key, value)) continue;
-      const copy = copyJsonValue(value, `box "${box}" key "${key}"`);
+      const copy = state.memory.copyForPut(key, value, `box "${box}" key "${key}"`);
       slots.set(key, copy);
       plan.ops.push({ kind: 'put', box, key, value: copy });
     }

@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore } from './box-store';
 import { Boxes } from './boxes';
+import { PART_SIZE } from './list-parts';
 import { COPY_TIME_LIMIT_MS, bucketCopies } from './store-copy';
 import type { JsonValue } from '../json-value';
 
@@ -101,6 +102,24 @@ describe('the second copy of the saves', () => {
       messages: { lena: ['hallo', 'wie gehts'] },
       cards: { deck: ['a', 'b'] },
     });
+  });
+
+  it.each([
+    ['followed every write', null],
+    ['was deleted by the browser and caught up whole', () => browserDeletes(copies)],
+  ])('brings back a long list stored in parts as the last write left it, when the copy %s', async (_case, between) => {
+    const list = Array.from({ length: 2 * PART_SIZE + 3 }, (_, n) => ({ n }));
+    await (await Boxes.openBox('messages')).put('lena', list);
+    await endRun();
+    if (between !== null) await between();
+    const box = await Boxes.openBox('messages');
+    // Only the last part changes: the copy gets the same parts written as the first.
+    await box.put('lena', [...(box.peek('lena') as JsonValue[]), { n: 'neu' }]);
+    await box.put('lena', (box.peek('lena') as JsonValue[]).with(1, { n: 'geändert' }));
+    await endRun();
+    await browserDeletes(indexedDB);
+
+    expect((await Boxes.openBox('messages')).get('lena')).toEqual([...list, { n: 'neu' }].with(1, { n: 'geändert' }));
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { wrap } from 'idb';
-import { BOOK_BOX, GENERATION_KEY, createEntryStore, readEverything, runOps, type EntryDb, type EntryOp } from './entry-ops';
+import { BOOK_BOX, GENERATION_KEY, createEntryStore, readEverything, runOps, type EntryDb, type StoreOp } from './entry-ops';
 
 /**
  * Chromium deletes an origin's whole IndexedDB when it finds the files torn
@@ -74,7 +74,7 @@ export async function generationOf(db: EntryDb): Promise<number> {
 }
 
 /** The step that stores the generation; part of every write. */
-export const generationOp = (generation: number): EntryOp => ({ kind: 'put', box: BOOK_BOX, key: GENERATION_KEY, value: generation });
+export const generationOp = (generation: number): StoreOp => ({ kind: 'set', key: [BOOK_BOX, GENERATION_KEY], value: generation });
 
 /** Makes `to` hold exactly what `from` holds. */
 export async function copyWhole(from: EntryDb, to: EntryDb): Promise<void> {
@@ -118,7 +118,7 @@ export class StoreCopy {
    * previous write; `main` is read when the copy must first catch up.
    * Returns at once: {@link settled} tells when it is done.
    */
-  follow(main: EntryDb, ops: readonly EntryOp[]): void {
+  follow(main: EntryDb, ops: readonly StoreOp[]): void {
     if (this.stopped) return;
     this.last = this.last.then(async () => {
       // In a task of its own, so whoever awaited the write goes on before the copy's values are cloned.

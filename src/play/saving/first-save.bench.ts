@@ -10,13 +10,22 @@ import { messageEntries } from './play-through-saver';
 import { SaveManager } from './save-manager';
 
 // The first saves of a session that continues a long play-through: the one right after the load
-// (nothing changed) and the one after the first new message, against JSON.stringify of the whole
-// play-through, which a save that wrote everything would at least cost.
+// (nothing changed), the one after the first new message and the one after a message in the middle
+// of a long chat changed, against JSON.stringify of the whole play-through, which a save that wrote
+// everything would at least cost.
 const MESSAGES = 10_000;
 const CHATS = ['lena', 'Jonas', 'tarek', 'werkstatt'];
 
-type Figure = 'firstQueued' | 'firstStored' | 'changeQueued' | 'changeStored' | 'stringify';
-const times: Record<Figure, number[]> = { firstQueued: [], firstStored: [], changeQueued: [], changeStored: [], stringify: [] };
+type Figure = 'firstQueued' | 'firstStored' | 'changeQueued' | 'changeStored' | 'editQueued' | 'editStored' | 'stringify';
+const times: Record<Figure, number[]> = {
+  firstQueued: [],
+  firstStored: [],
+  changeQueued: [],
+  changeStored: [],
+  editQueued: [],
+  editStored: [],
+  stringify: [],
+};
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -93,17 +102,23 @@ afterAll(async () => {
   console.log(`[bench] first saveAll after a load, nothing changed, until stored (fake IndexedDB): ${line(median(times.firstStored))}`);
   console.log(`[bench] next saveAll after one new message, main thread: ${line(median(times.changeQueued))}`);
   console.log(`[bench] next saveAll after one new message, until stored (fake IndexedDB): ${line(median(times.changeStored))}`);
+  console.log(`[bench] next saveAll after one message in the middle of a chat changed, main thread: ${line(median(times.editQueued))}`);
+  console.log(`[bench] next saveAll after one message in the middle of a chat changed, until stored (fake IndexedDB): ${line(median(times.editStored))}`);
 });
 
 describe(`first saves after loading ${MESSAGES} messages`, () => {
   bench(
-    'saveAll right after a load, then after one new message',
+    'saveAll right after a load, then after one new message, then after one changed message',
     async () => {
       // The load is set-up: only the saves are timed.
       const { state, chats } = await loadedGame();
       await timedSave(state, chats, times.firstQueued, times.firstStored);
       chats.addMessage('lena', new ChatMessage('lena', 'Noch eine Nachricht'));
       await timedSave(state, chats, times.changeQueued, times.changeStored);
+      // A message replaced in place, as a poll's new phase is.
+      const middle = chats.getMessages('Jonas')[1_000];
+      chats.updateMessage('Jonas', middle.id, new ChatMessage(middle.sender, `${middle.text} (bearbeitet)`, { id: middle.id, timestamp: middle.timestamp }));
+      await timedSave(state, chats, times.editQueued, times.editStored);
     },
     { iterations: 12, warmupIterations: 2 },
   );

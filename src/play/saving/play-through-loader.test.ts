@@ -5,7 +5,9 @@ import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import type { JsonValue } from '../../platform/json-value';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { damagedPlayThrough, savedPlayThrough } from '../../test-support/play-through-fixtures';
+import { LIST_HEAD, PART_SIZE } from '../../platform/storage/list-parts';
 import {
+  changeStoredEntries,
   freshSaveEnvironment,
   playedChats,
   playedGameState,
@@ -161,6 +163,27 @@ describe('damaged saves', () => {
     ]);
     testClock.advance(1_000);
     expect((await continueGame()).result.backups).toEqual({});
+  });
+
+  it('a long chat whose stored parts do not add up loads none of its messages, keeps all that was found under a backup key, and the other chats load', async () => {
+    const lena = Array.from({ length: 2 * PART_SIZE + 2 }, (_, i) => ({ ...goodMessage, text: `Nachricht ${i}` }));
+    await storeRaw(base(), { lena, Jonas: [goodMessage] });
+    // A disk that lost the middle part.
+    await changeStoredEntries([], [['messages', 'lena', 1]]);
+    const { state, chats, result } = await continueGame();
+    expect(chats.getMessages('lena')).toEqual([]);
+    expect(chats.getMessages('Jonas').map((m: ChatMessage) => m.text)).toEqual(['Hallo']);
+    const backupKey = `lena_backup_${new Date(2026, 2, 1, 12, 0, 0).getTime()}`;
+    expect(result.backups).toEqual({ messages: [backupKey] });
+    const kept = SaveManager.messagesBox.get(backupKey) as { unreadableParts: { part: unknown; value: JsonValue }[] };
+    expect(kept.unreadableParts.map((p) => p.part)).toEqual([0, 2, LIST_HEAD]);
+    expect(kept.unreadableParts.slice(0, 2).flatMap((p) => p.value)).toEqual([...lena.slice(0, PART_SIZE), ...lena.slice(2 * PART_SIZE)]);
+
+    testClock.advance(1_000);
+    await SaveManager.saveAll(state, chats);
+    const again = await continueGame();
+    expect(again.result.backups).toEqual({});
+    expect(SaveManager.messagesBox.get(backupKey)).toEqual(kept);
   });
 
   it('a message whose status index is out of range is skipped, the later ones load', async () => {

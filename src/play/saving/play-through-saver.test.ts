@@ -7,7 +7,9 @@ import { BoxStore } from '../../platform/storage/box-store';
 import type { JsonValue } from '../../platform/json-value';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
+import { LIST_HEAD, PART_SIZE } from '../../platform/storage/list-parts';
 import {
+  changeStoredEntries,
   failPutsWhere,
   freshSaveEnvironment,
   playedChats,
@@ -280,6 +282,38 @@ describe('the first saves after a load', () => {
     const after = SaveManager.messagesBox.toMap();
     expect(after).toEqual(chats.toJson().messages);
     expect({ ...after, werkstatt: before.werkstatt }).toEqual(before);
+  });
+
+  it('a long chat stored whole by earlier builds loads as it was, goes into parts at its first new message, then writes one part per message', async () => {
+    const played = await playedChats();
+    for (let i = 0; i < 2 * PART_SIZE; i++) played.addMessage('lena', new ChatMessage('lena', `Nachricht ${i}`));
+    await SaveManager.saveAll(stateNo(1), played);
+    const lena = SaveManager.messagesBox.get('lena') as JsonValue[];
+    const parts = Array.from({ length: 3 }, (_, c): IDBValidKey[] => ['messages', 'lena', c]);
+    await changeStoredEntries([{ key: ['messages', 'lena'], value: lena }], [...parts, ['messages', 'lena', LIST_HEAD]]);
+    await restartApp();
+    const state = new GameState();
+    const chats = await createTestChatManager();
+    SaveManager.loadAll(state, chats);
+    expect(SaveManager.messagesBox.get('lena')).toEqual(lena);
+    expect(chats.getMessages('lena').map((m) => m.text)).toEqual(played.getMessages('lena').map((m) => m.text));
+
+    const written: (number | string)[][] = [];
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
+      const k = key as IDBValidKey[];
+      if (k[0] === 'messages') written.at(-1)!.push(k.length === 2 ? 'whole' : (k[2] as number | string));
+      return put.call(this, value, key);
+    });
+    for (const text of [null, 'Neu 1', 'Neu 2']) {
+      if (text !== null) chats.addMessage('lena', new ChatMessage('lena', text));
+      written.push([]);
+      testClock.advance(1_000);
+      await SaveManager.saveAll(state, chats);
+    }
+    expect(written).toEqual([[], [0, 1, 2, LIST_HEAD], [2, LIST_HEAD]]);
+    await restartApp();
+    expect(SaveManager.messagesBox.get('lena')).toEqual(chats.toJson().messages.lena);
   });
 
   it('a list the load could not read whole is compared at the save, not taken over', async () => {

@@ -34,9 +34,10 @@ type WithBoxForm = ChatMessage & { [BOX_FORM]?: JsonMap };
 function boxForm(message: ChatMessage): JsonMap {
   const holder = message as WithBoxForm;
   const known = holder[BOX_FORM];
-  // Sealed, so the boxes keep it as it is instead of copying every message at every save; a form
-  // taken over from a load is sealed here, when its chat is first written again.
-  if (known !== undefined) return sealJsonValue(known);
+  // A form taken over from a load is the box's own stored item, which the box keeps as it is when
+  // the list is written again; sealing each of them would walk the whole chat at its first change.
+  if (known !== undefined) return known;
+  // Sealed, so the boxes keep it as it is instead of copying every message at every save.
   const json = sealJsonValue(messageToBoxJson(message));
   keepBoxForm(holder, json);
   return json;

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatMessage } from '../chats/chat-message';
 import { GameState } from '../state/game-state';
 import { UserProfile } from '../state/user-profile';
 import { Boxes } from '../../platform/storage/boxes';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import type { JsonValue } from '../../platform/json-value';
+import { PART_SIZE } from '../../platform/storage/list-parts';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import {
   failPutsWhere,
@@ -71,6 +73,22 @@ describe('export and import', () => {
     const chats = await createTestChatManager();
     SaveManager.loadAll(state, chats);
     expect(savedForms(state, chats)).toEqual(forms);
+  });
+
+  it('carries a long chat, stored in parts, as one list, and the game continues from it on a fresh device', async () => {
+    const state = playedGameState();
+    const chats = await playedChats();
+    for (let i = 0; i < 2 * PART_SIZE + 1; i++) chats.addMessage('werkstatt', new ChatMessage('tarek', `Nachricht ${i}`));
+    await SaveManager.saveAll(state, chats);
+    const doc = await SaveManager.exportAllBoxes();
+    expect((doc.messages as Record<string, JsonValue>).werkstatt).toEqual(chats.toJson().messages.werkstatt);
+
+    await freshDevice();
+    await expect(SaveManager.importAllBoxes(JSON.stringify(doc))).resolves.toEqual({ ok: true });
+    await restartApp();
+    const loaded = await createTestChatManager();
+    SaveManager.loadAll(new GameState(), loaded);
+    expect(loaded.toJson().messages).toEqual(chats.toJson().messages);
   });
 
   it('marks the document with its version and the local time of the export', async () => {
