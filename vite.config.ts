@@ -305,12 +305,14 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     modulePreload: {
-      // The start screen's later loads (the next screens, the play-through code) run in idle moments, one
-      // at a time: each import's few dozen preload links, added in one go, made one long task on a slow
-      // phone. Its static imports are fetched by the module loader itself instead, as each file arrives.
-      // Stylesheets stay: the loader waits for them before the module runs.
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && new RegExp(`(^|/)${START_SCREEN_CHUNK}-[\\w-]+\\.js$`).test(hostId) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+      // The home's idle prefetch from the start screen named a few dozen preload links in one go, one long
+      // task on a slow phone: its static imports are fetched by the module loader itself, as each file
+      // arrives. Every other import keeps its links, so the start button's way into the game is no chain of
+      // fetches. Stylesheets stay: the loader waits for them before the module runs.
+      resolveDependencies: (file, deps, { hostId, hostType }) =>
+        hostType === 'js' && new RegExp(`(^|/)${START_SCREEN_CHUNK}-[\\w-]+\\.js$`).test(hostId) && /(^|\/)chat-overview-screen-[\w-]+\.js$/.test(file)
+          ? deps.filter((dep) => dep.endsWith('.css'))
+          : deps,
     },
     rollupOptions: { input: { index: 'index.html', [EARLY_ENTRY]: 'src/app/open-storage-early.ts' }, output: { codeSplitting: { groups: chunkGroups.groups } } },
   },
