@@ -3,11 +3,16 @@ import './app/open-storage-early';
 import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { PageSpec } from './ui/navigator';
+import { checkForNewVersion, reloadOnNewVersion } from './platform/app-update';
+
+// Watched from this script's own task: a new worker the browser installs as the page loads may take
+// over before the app's modules below have run, and a change missed then is never reloaded into.
+const reloadOnce = import.meta.env.PROD && 'serviceWorker' in navigator ? reloadOnNewVersion(navigator.serviceWorker, () => window.location.reload()) : null;
 
 // The app's modules are evaluated in a task of their own (an awaited import settles in a new task),
 // not in this script's task, which evaluates React: both in one was the longest task of a slow
 // phone's start. index.html preloads them, so their fetch does not wait for this script.
-const { startUp, checkForNewVersion, reloadOnNewVersion, loadWhenIdle, VeltrixApp, SetupScreen, page, UiTranslationService } = await import(
+const { startUp, loadWhenIdle, VeltrixApp, SetupScreen, page, UiTranslationService } = await import(
   './app/first-screen-modules'
 );
 
@@ -21,8 +26,7 @@ for (const link of document.querySelectorAll<HTMLLinkElement>('link[data-deferre
  * loads; the registration, whose install fetches every file for offline
  * play, waits behind the start screen's first answer.
  */
-function watchForNewVersion(): void {
-  const reloadOnce = reloadOnNewVersion(navigator.serviceWorker, () => window.location.reload());
+function watchForNewVersion(reloadOnce: () => void): void {
   const register = async (): Promise<void> => {
     const { registerSW } = await import('virtual:pwa-register');
     await registerSW({ immediate: true, onNeedReload: reloadOnce, onRegisteredSW: (_url, registration) => checkForNewVersion(registration) });
@@ -31,7 +35,7 @@ function watchForNewVersion(): void {
   loadWhenIdle(() => loadWhenIdle(() => register().catch((error: unknown) => console.warn('[App] no service worker', error))));
 }
 
-if (import.meta.env.PROD && 'serviceWorker' in navigator) watchForNewVersion();
+if (reloadOnce !== null) watchForNewVersion(reloadOnce);
 
 /**
  * The start screen; in development and test builds "?chat=<chatId>" opens

@@ -236,14 +236,24 @@ async function distinctFreePorts(count: number): Promise<number[]> {
   return ports;
 }
 
-/** A loopback port nothing listens on right now, for a server a test starts later. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+/**
+ * A loopback port nothing listens on right now, for a server a test starts
+ * later. Taken below the system's range for ports it hands out on its own
+ * (32768 and up on Linux): a port from that range, once released, can go to
+ * any server or connection opened meanwhile, and the test's server then
+ * finds it taken.
+ */
+async function freePort(): Promise<number> {
+  for (;;) {
+    const port = 20000 + Math.floor(Math.random() * 12000);
+    if (await canListen(port)) return port;
+  }
+}
+
+function canListen(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
     const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (address && typeof address !== 'string' ? resolve(address.port) : reject(new Error('no port'))));
-    });
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
   });
 }

@@ -6,7 +6,6 @@
  */
 export { startUp } from './start-up';
 export { VeltrixApp } from './veltrix-app';
-export { checkForNewVersion, reloadOnNewVersion } from '../platform/app-update';
 export { loadWhenIdle } from '../platform/idle-loads';
 export { SetupScreen } from '../phone/start/setup-screen';
 export { page } from '../ui/navigator';
