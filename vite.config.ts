@@ -216,6 +216,26 @@ function compileHintsForFirstLoad(): Plugin {
 }
 
 /**
+ * What a tap on the start button awaits, step by step, before the loading
+ * screen shows: every game passes through it before any other screen, so one
+ * chunk of it costs no one anything, where its few dozen small files were a
+ * queue on the browser's few connections to the host.
+ */
+const GAME_START_CHUNK = 'game-start';
+const GAME_START_MODULES = [
+  'src/play/appearance/paint-service.ts',
+  'src/play/apps/notes-service.ts',
+  'src/content/game-config-loader.ts',
+  'src/play/state/game-state.ts',
+  'src/play/chats/chat-manager.ts',
+  'src/play/state/chat-settings.ts',
+  'src/play/saving/new-game-save.ts',
+  'src/play/saving/play-through-parts.ts',
+  'src/audio/sound-service.ts',
+  'src/phone/start/preloader-screen.tsx',
+];
+
+/**
  * The first load in four files: React, the early storage entry with what
  * it imports, the app's small entry, and the app's modules of the first
  * screen (the rest of what the entry and START_SCREEN_MODULES import
@@ -227,6 +247,7 @@ function firstLoadGroups(): { plugin: Plugin; groups: { name: string; priority: 
   const early = new Set<string>();
   const main = new Set<string>();
   const start = new Set<string>();
+  const gameStart = new Set<string>();
   const isReact = (id: string) => /node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id);
   const plugin: Plugin = {
     name: 'veltrix-first-load-groups',
@@ -246,14 +267,20 @@ function firstLoadGroups(): { plugin: Plugin; groups: { name: string; priority: 
         if (!info?.isEntry) continue;
         closure(id, id.endsWith(`${EARLY_ENTRY}.ts`) ? early : main);
       }
-      const startModules = [...this.getModuleIds()].find((id) => id.replaceAll('\\', '/').endsWith(START_SCREEN_MODULES));
+      const byPath = (path: string) => [...this.getModuleIds()].find((id) => id.replaceAll('\\', '/').endsWith(path));
+      const startModules = byPath(START_SCREEN_MODULES);
       if (startModules) closure(startModules, start);
+      for (const path of GAME_START_MODULES) {
+        const id = byPath(path);
+        if (id) closure(id, gameStart);
+      }
     },
   };
   const groups = [
     { name: 'react', priority: 3, test: isReact },
     { name: EARLY_ENTRY, priority: 2, test: (id: string) => early.has(id) },
     { name: START_SCREEN_CHUNK, priority: 1, test: (id: string) => start.has(id) && !main.has(id) },
+    { name: GAME_START_CHUNK, priority: 0, test: (id: string) => gameStart.has(id) && !start.has(id) && !main.has(id) && !early.has(id) && !isReact(id) },
   ];
   return { plugin, groups };
 }

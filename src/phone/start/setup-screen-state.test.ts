@@ -26,6 +26,8 @@ interface Harness {
   replaceAsks: number;
   loadErrors: string[];
   progressOpen: number;
+  /** What a start asked to have fetched ahead. */
+  prefetched: string[];
 }
 
 let legacyFlag: boolean | null;
@@ -54,6 +56,7 @@ function harness(overrides: Partial<SetupServices> & { languages?: LanguageEntry
     replaceAsks: 0,
     loadErrors: [],
     progressOpen: 0,
+    prefetched: [],
   } as unknown as Harness;
   h.services = {
     loadManifest: () => Promise.resolve({}),
@@ -72,6 +75,7 @@ function harness(overrides: Partial<SetupServices> & { languages?: LanguageEntry
       await replaceSaveWithNewGame(state);
       h.log.push('save replaced');
     },
+    prefetchGameStart: () => h.prefetched.push('game start'),
     claimTransfer: () => Promise.resolve(null),
     stopTitleMusic: () => Promise.resolve(),
     setLegacyTextMode: (on) => (legacyFlag = on),
@@ -86,6 +90,7 @@ function harness(overrides: Partial<SetupServices> & { languages?: LanguageEntry
       return Promise.resolve(h.answers.newGameAfterError);
     },
     openPreloader: (p) => h.opened.push(p),
+    prefetchPreloader: () => h.prefetched.push('loading screen'),
     showProgress: () => {
       h.progressOpen++;
       let open = true;
@@ -241,6 +246,31 @@ describe('SetupScreenState: the new-game form', () => {
     expect(run.chatManager.isInitialised).toBe(true);
     await restartApp();
     expect(SaveManager.getSaveInfo()?.username).toBe(stored);
+  });
+
+  it.each([
+    [
+      'a new game',
+      async (h: Harness) => {
+        await h.state.confirmNewGame();
+        fillForm(h, 'Noa');
+        await h.state.startNewGame();
+      },
+      'prepareStoryServices',
+    ],
+    ['a saved game', (h: Harness) => h.state.continueGame(), 'createChatManager'],
+  ] as const)('asks for all the code of %s at the tap, before its first step waits for any', async (_label, start, step) => {
+    await saveMia();
+    let atFirstStep: string[] | null = null;
+    const h = await started(harness());
+    const real = h.services[step] as () => unknown;
+    h.services[step] = (() => {
+      atFirstStep ??= [...h.prefetched];
+      return real();
+    }) as never;
+    await start(h);
+    expect(atFirstStep).toEqual(['game start', 'loading screen']);
+    expect(h.opened).toHaveLength(1);
   });
 
   it('replaces the old save only once the new one is written, then resets the previous run', async () => {

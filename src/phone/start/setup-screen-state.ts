@@ -31,6 +31,8 @@ export interface SetupScreenUi extends TransferUi {
   showLoadError(message: string): Promise<boolean>;
   /** Replaces the start screen with the loading screen. */
   openPreloader(playThrough: PlayThrough): void;
+  /** Starts fetching the loading screen's code, which {@link openPreloader} waits for. */
+  prefetchPreloader(): void;
 }
 
 /** A language button: its code and its label ("🇩🇪  DEUTSCH"). */
@@ -217,6 +219,7 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     if (!this.canStart || this.loading) return;
     const language = this.language!;
     const s = this.services;
+    this.prefetchGameStart();
     this.formError = null;
     this.setLoading(true);
     let playThrough: PlayThrough;
@@ -262,6 +265,7 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
   /** "WEITERSPIELEN", and the end of a transfer claim. */
   async continueGame(): Promise<void> {
     const s = this.services;
+    this.prefetchGameStart();
     this.setLoading(true);
     let playThrough: PlayThrough;
     try {
@@ -306,6 +310,12 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
       ui: this.ui,
       isOffline: this.services.transferOffline,
     });
+  }
+
+  /** Everything a start goes through, fetched at the tap rather than one step after another. */
+  private prefetchGameStart(): void {
+    this.services.prefetchGameStart();
+    this.ui.prefetchPreloader();
   }
 
   private async leave(playThrough: PlayThrough): Promise<void> {

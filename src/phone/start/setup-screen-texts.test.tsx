@@ -59,6 +59,7 @@ const services = (): SetupServices => ({
   prepareStoryServices: () => Promise.resolve(),
   resetStoryServices: () => Promise.resolve(),
   replaceSave: () => Promise.resolve(),
+  prefetchGameStart: () => {},
   claimTransfer: () => Promise.resolve(null),
   stopTitleMusic: () => Promise.resolve(),
   setLegacyTextMode: () => {},

@@ -131,6 +131,7 @@ function setupUi(navigator: PageNavigator, host: OverlayHost, tr: () => Tr): Set
     showSnackBar: (text, tone) => void host.showSnackBar(text, { tone }),
     confirmReplaceSave: async () => (await dialogs()).showReplaceSaveDialog(host, tr()),
     // Mounted only once its chunk is there: a view that suspends first is revealed after React's 300 ms throttle.
+    prefetchPreloader: () => void loadingScreen.prefetch().catch(() => undefined),
     openPreloader: (run) =>
       void loadingScreen.prefetch().then(() => navigator.pushReplacement({ name: 'preloader', render: () => <loadingScreen.View {...run} /> })),
   };

@@ -5,6 +5,7 @@ import type { ChatManager } from '../../play/chats/chat-manager';
 import type { ChatSettings } from '../../play/state/chat-settings';
 import type { SoundService } from '../../audio/sound-service';
 import { ApiService } from '../../core/api-service';
+import { SaveManager } from '../../play/saving/save-manager';
 import { DeviceCapability } from '../../core/device-capability';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { idleLoadTurn } from '../../platform/idle-loads';
@@ -38,6 +39,8 @@ export interface SetupServices {
   resetStoryServices(): Promise<void>;
   /** Writes the new game in place of the old save; rejects (leaving the old save) when it cannot be written. */
   replaceSave(state: GameState): Promise<void>;
+  /** Starts fetching the code a game start awaits step by step, all at once; resolves nothing, reports nothing. */
+  prefetchGameStart(): void;
   claimTransfer(code: string): Promise<Record<string, unknown> | null>;
   /** No server is configured: a transfer cannot reach one. */
   readonly transferOffline?: boolean;
@@ -107,6 +110,21 @@ export function defaultSetupServices(): SetupServices {
       await NotesService.instance.reset();
     },
     replaceSave: async (state) => (await import('../../play/saving/new-game-save')).replaceSaveWithNewGame(state),
+    prefetchGameStart: () => {
+      // Each step of a start awaits its own import; asked for together they arrive in one round trip, not a
+      // chain of them. A failure shows again where the step awaits it.
+      const loads: Promise<unknown>[] = [
+        storyServices(),
+        gameConfig(),
+        import('../../play/state/game-state'),
+        import('../../play/chats/chat-manager'),
+        import('../../play/state/chat-settings'),
+        import('../../play/saving/new-game-save'),
+        SaveManager.preparePlayThrough(),
+        loadSoundService(),
+      ];
+      for (const load of loads) load.catch(() => undefined);
+    },
     claimTransfer: (code) => ApiService.instance.claimTransfer(code),
     get transferOffline() {
       return BuildConfig.isOffline;
