@@ -11,9 +11,12 @@ const TESTS = ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'];
 // first document it saw) or replaces modules (a mock must not leak into, or
 // arrive after, another file's imports).
 const NEEDS_OWN_GRAPH = /@vitest-environment|\bvi\.(mock|doMock|unmock|doUnmock|resetModules)\(/;
+// Playing the demo episode reaches more process-wide services than its
+// environment puts back; after another file it misses mails it should get.
+const OWN_GRAPH_FILES = new Set(['src/play/state/demo-episode.golden.test.ts', 'src/phone/apps/gallery/gallery-demo.test.ts']);
 const isolatedFiles = ['src', 'scripts']
   .flatMap((dir) => readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((name) => join(dir, name)))
-  .filter((file) => /\.test\.tsx?$/.test(file) && NEEDS_OWN_GRAPH.test(readFileSync(file, 'utf8')));
+  .filter((file) => /\.test\.tsx?$/.test(file) && (OWN_GRAPH_FILES.has(file) || NEEDS_OWN_GRAPH.test(readFileSync(file, 'utf8'))));
 
 // Unit tests: logic runs under node; view tests opt into happy-dom with a
 // `// @vitest-environment happy-dom` line at the top of the file.
