@@ -17,6 +17,7 @@ const SCROLL_MS = 4000;
 const SCROLL_CPU = 4;
 const STATIC_PAGE = 'bench-static-chat.html';
 const TARGETS = { longFramesRatio: 1.5, p95Ms: 16.7 };
+const NETWORK_QUIET_MS = 2000;
 
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
@@ -106,8 +107,14 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
   const page = await context.newPage();
+  let lastRequestMs = Date.now();
+  page.on('request', () => {
+    lastRequestMs = Date.now();
+  });
   await page.goto(`${base}?chat=lena&seedMessages=${MESSAGES}`);
   await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor({ timeout: 120_000 });
+  // The start-up's idle loads wait for the player's first key or tap; one now, so they are in before the drags.
+  await page.keyboard.press('Shift');
   const back = async () => {
     await page.getByTestId('chat-header').getByRole('button', { name: 'Zurück' }).click();
     await page.getByTestId('chat-test-home').waitFor();
@@ -138,6 +145,9 @@ try {
   await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
   // The list at rest first: it builds ahead while nothing moves, as it would before a player's drag.
   await page.waitForTimeout(1500);
+  // The app's start-up loads the modules of later screens in idle moments; a player reaches a long chat's
+  // scroll long after they are in, so the drags start once no request has gone out for a while.
+  while (Date.now() - lastRequestMs < NETWORK_QUIET_MS) await page.waitForTimeout(250);
   const cdp = await context.newCDPSession(page);
   const app = await measureScroll(page, cdp);
   const held = Math.max(...app.bubbles);

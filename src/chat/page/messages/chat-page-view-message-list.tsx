@@ -256,12 +256,13 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   // The list is a Tab stop of its own: a keyboard scrolls it even where no message holds a control.
   return (
     <div className="chat-list" ref={scroller} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={0}>
-      <div className="chat-list__rows" data-list-rows="">
+      <div className="chat-list__rows" data-list-rows="" style={band.floor > 0 ? { minHeight: band.floor } : undefined}>
         <div className="chat-list__top-space" aria-hidden="true" />
         {items.map((item) => {
           if (item.kind === 'typing') return <TypingIndicator key="typing" state={state} />;
           if (item.kind === 'loadMore') return <LoadMoreBanner key="load-more" state={state} />;
-          if (item.kind === 'space') return <div key={`space-${item.edge}`} className="chat-list__space" style={{ height: item.height }} aria-hidden="true" />;
+          if (item.kind === 'space')
+            return <div key={`space-${item.edge}`} className={`chat-list__space chat-list__space--${item.edge}`} style={{ height: item.height }} aria-hidden="true" />;
           if (item.kind === 'empty') return null;
           const message = visible[item.position];
           const flags = groupFlags(visible, item.position);

@@ -130,4 +130,47 @@ describe('the built band of a long list', () => {
     expect(v.measure('b', Number.NaN)).toBe(false);
     expect(v.heightOf('b')).toBe(ESTIMATED_ITEM_PX);
   });
+
+  it('holds the list at a least height while older items are unbuilt, so building and measuring them does not change it', () => {
+    const v = new ListVirtualizer();
+    const all = keys(400);
+    const total = (r: ReturnType<ListVirtualizer['range']>) =>
+      r.spaceBelow + r.spaceAbove + all.slice(r.start, r.end).reduce((sum, k) => sum + v.heightOf(k), 0);
+    v.scrollTo(0, VIEW);
+    const first = v.range(all);
+    for (let k = first.start; k < first.end; k++) v.measure(all[k], 75);
+    const measured = v.range(all);
+    const floor = v.floor;
+    // Every unbuilt item is expected at the measured average, with headroom above it.
+    expect(floor).toBeGreaterThanOrEqual(total(measured) + (400 - measured.end) * (75 - ESTIMATED_ITEM_PX));
+    // Scrolling up builds and measures more of them at that height: the least height stays as it was.
+    for (let offset = 0; offset <= 4 * VIEW; offset += 40) {
+      v.scrollTo(offset, VIEW);
+      const r = v.range(all);
+      for (let k = r.start; k < r.end; k++) v.measure(all[k], 75);
+    }
+    const later = v.range(all);
+    expect(later.end).toBeGreaterThan(measured.end + 20);
+    expect([v.floor, total(later) <= v.floor]).toEqual([floor, true]);
+    // Items taller than expected use up the headroom: it is raised, and again covers the whole list.
+    for (const k of all.slice(later.start, later.end)) v.measure(k, 200);
+    v.range(all);
+    expect(v.floor).toBeGreaterThan(floor);
+    expect(v.floor).toBeGreaterThanOrEqual(total(v.range(all)) + VIEW / 2);
+  });
+
+  it('lets the list be exactly as tall as its items once the oldest is built, or nothing is laid out', () => {
+    const v = new ListVirtualizer();
+    v.scrollTo(0, VIEW);
+    v.range(keys(400));
+    expect(v.floor).toBeGreaterThan(0);
+    // A short list is built whole at once.
+    expect([v.range(keys(20)).end, v.floor]).toEqual([20, 0]);
+    // Older items come in above it: held again.
+    v.range(keys(400));
+    expect(v.floor).toBeGreaterThan(400 * ESTIMATED_ITEM_PX);
+    v.scrollTo(0, 0);
+    expect(v.floor).toBeGreaterThan(0);
+    expect([v.range(keys(400)).end, v.floor]).toEqual([400, 0]);
+  });
 });

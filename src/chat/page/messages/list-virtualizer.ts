@@ -37,6 +37,17 @@ const REST_AHEAD_SCREENS = 5;
  */
 const GROW_SCREENS_PER_FRAME = 0.25;
 
+/**
+ * While items above the band are not built, the list is held at least this
+ * much (in screen heights) taller than it is expected to be, and raised only
+ * once that headroom has shrunk below {@link FLOOR_KEEP_SCREENS}: the rows
+ * built or measured above then take their room from the spacer, so neither
+ * the list's height nor the scroll origin moves and the rows already laid
+ * out keep their places.
+ */
+const FLOOR_HEADROOM_SCREENS = 1;
+const FLOOR_KEEP_SCREENS = 0.5;
+
 /** The built part of the list: items `start` (inclusive) to `end` (exclusive), bottom first. */
 export interface RenderedRange {
   readonly start: number;
@@ -63,6 +74,8 @@ export class ListVirtualizer {
   /** Null until the list has been laid out once; 0 where nothing is laid out (no layout engine). */
   private viewport: number | null = null;
   private _revision = 0;
+  private measuredSum = 0;
+  private floorPx = 0;
 
   /**
    * Grows whenever {@link range} could answer differently for the same keys
@@ -88,6 +101,7 @@ export class ListVirtualizer {
     if (!(height >= 0)) return false;
     const before = this.heights.get(key);
     this.heights.set(key, height);
+    this.measuredSum += height - (before ?? 0);
     const changed = before === undefined ? height !== ESTIMATED_ITEM_PX : Math.abs(before - height) >= 0.5;
     if (changed) this._revision++;
     return changed;
@@ -180,9 +194,19 @@ export class ListVirtualizer {
     return true;
   }
 
+  /**
+   * The least height of the list's items as of the last {@link range}: 0 once
+   * the band reaches the oldest item (the list is then exactly as tall as its
+   * items), else the expected height of every item plus some headroom.
+   */
+  get floor(): number {
+    return this.floorPx;
+  }
+
   /** The items of `keys` (bottom first) that fall in the band, and the spacers around them. */
   range(keys: readonly string[]): RenderedRange {
     const n = keys.length;
+    if (this.isWaitingForLayout || !this.isBounded) this.floorPx = 0;
     if (this.isWaitingForLayout) return { start: 0, end: 0, spaceBelow: 0, spaceAbove: 0 };
     if (!this.isBounded) return { start: 0, end: n, spaceBelow: 0, spaceAbove: 0 };
     let at = 0;
@@ -201,7 +225,32 @@ export class ListVirtualizer {
     }
     const end = i;
     let spaceAbove = 0;
-    for (; i < n; i++) spaceAbove += this.heightOf(keys[i]);
+    let unmeasured = 0;
+    for (; i < n; i++) {
+      const height = this.heights.get(keys[i]);
+      if (height === undefined) unmeasured++;
+      spaceAbove += height ?? ESTIMATED_ITEM_PX;
+    }
+    this.raiseFloor(end < n && spaceAbove > 0, at + spaceAbove, unmeasured);
     return { start, end, spaceBelow, spaceAbove };
+  }
+
+  /**
+   * Unmeasured items are expected at the measured items' average height; the
+   * floor follows that total only when it comes near it, or lies far above.
+   */
+  private raiseFloor(open: boolean, total: number, unmeasured: number): void {
+    if (!open) {
+      this.floorPx = 0;
+      return;
+    }
+    const viewport = this.viewport ?? 0;
+    const measured = this.heights.size;
+    const average = measured > 0 ? this.measuredSum / measured : ESTIMATED_ITEM_PX;
+    const expected = Math.max(total, total + unmeasured * (average - ESTIMATED_ITEM_PX));
+    const floor = this.floorPx;
+    if (expected + viewport * FLOOR_KEEP_SCREENS > floor || expected + viewport * (FLOOR_HEADROOM_SCREENS + 1) < floor) {
+      this.floorPx = Math.ceil(expected + viewport * FLOOR_HEADROOM_SCREENS);
+    }
   }
 }

@@ -42,13 +42,16 @@ const HOVER_EVENTS = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as c
 /** The list counts as scrolling until this long after its last scroll event. */
 const SCROLL_QUIET_MS = 200;
 
-const sameRange = (a: RenderedRange | null, b: RenderedRange): boolean => a !== null && a.start === b.start && a.end === b.end;
+/** The built part of the list and the least height its rows block keeps (0: none). */
+export type BuiltBand = RenderedRange & { readonly floor: number };
+
+const sameBand = (a: BuiltBand | null, b: RenderedRange, floor: number): boolean => a !== null && a.start === b.start && a.end === b.end && a.floor === floor;
 
 /** The band of one mounted message list. */
 export class MessageBand implements StateObject {
   private readonly virtualizer = new ListVirtualizer();
   private keys: readonly string[] = [];
-  private built: RenderedRange | null = null;
+  private built: BuiltBand | null = null;
   private cancelFrame: (() => void) | null = null;
   private observer: ResizeObserver | null = null;
   private readonly observed = new Set<Element>();
@@ -70,11 +73,11 @@ export class MessageBand implements StateObject {
   start(): void {}
 
   /** The part of `visible` (oldest first) to build now. */
-  rangeFor(visible: readonly ChatMessage[]): RenderedRange {
+  rangeFor(visible: readonly ChatMessage[]): BuiltBand {
     const keys: string[] = new Array<string>(visible.length);
     for (let k = 0; k < visible.length; k++) keys[k] = visible[visible.length - 1 - k].id;
     this.keys = keys;
-    this.built = this.virtualizer.range(keys);
+    this.built = { ...this.virtualizer.range(keys), floor: this.virtualizer.floor };
     this.builtRevision = this.virtualizer.revision;
     return this.built;
   }
@@ -206,7 +209,8 @@ export class MessageBand implements StateObject {
       this.builtRevision = this.virtualizer.revision;
       // The first bubbles of an opened page come at once; later steps of the band between frames.
       const first = this.built === null || this.built.start === this.built.end;
-      if (!sameRange(this.built, this.virtualizer.range(this.keys))) {
+      const range = this.virtualizer.range(this.keys);
+      if (!sameBand(this.built, range, this.virtualizer.floor)) {
         if (first) this.rebuild();
         else startTransition(this.rebuild);
       }
@@ -227,7 +231,7 @@ export class MessageBand implements StateObject {
 }
 
 /** Binds a {@link MessageBand} to the list element; returns the range to build. */
-export function useMessageBand(list: RefObject<HTMLElement | null>, visible: readonly ChatMessage[], onMetrics: (metrics: ScrollMetrics) => void): RenderedRange {
+export function useMessageBand(list: RefObject<HTMLElement | null>, visible: readonly ChatMessage[], onMetrics: (metrics: ScrollMetrics) => void): BuiltBand {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const report = useRef(onMetrics);
   useLayoutEffect(() => {
