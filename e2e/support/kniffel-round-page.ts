@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import { GameClock } from './game-clock';
-import { STEPS_PER_PAINT } from './look-steps';
 
 type HookWindow = { __veltrixTestClock?: TestClockHook };
 
@@ -14,13 +13,6 @@ const AUTO_PLAY_STEP_MS = 200;
  * between two looks needs the player.
  */
 const OPPONENT_TURN_STEPS = { stepMs: 200, maxMs: 300_000 };
-
-const AI_RESULT = '[data-testid="kniffel-ai-result"]';
-const HAND_OVER = '[data-testid="card-interim"]';
-
-function rollSelector(mode?: string): string {
-  return mode === undefined ? '[data-testid="kniffel-roll"]' : `[data-testid="kniffel-roll"][data-mode="${mode}"]`;
-}
 
 /** The card match's dice phase on the paused game clock: dice, roll button, scorecard, dialogs and the hand-over to the card phase. */
 export class KniffelRoundPage {
@@ -40,15 +32,7 @@ export class KniffelRoundPage {
   }
 
   private rollButton(mode?: string): Locator {
-    return this.page.locator(rollSelector(mode));
-  }
-
-  /**
-   * Steps the clock until `selector` shows, each look in the page; the phase
-   * runs on the game clock, so only every few steps wait for a paint.
-   */
-  private advanceUntil(selector: string, steps?: { stepMs: number; maxMs: number }): Promise<number> {
-    return this.clock.advanceUntilShown(selector, { ...steps, paintEvery: STEPS_PER_PAINT });
+    return this.page.locator(mode === undefined ? '[data-testid="kniffel-roll"]' : `[data-testid="kniffel-roll"][data-mode="${mode}"]`);
   }
 
   /**
@@ -88,8 +72,8 @@ export class KniffelRoundPage {
   /** Taps the roll button and steps the clock until the dice have landed. */
   async roll(): Promise<void> {
     await this.rollButton().click();
-    await this.advanceUntil(rollSelector('busy'));
-    await this.advanceUntil('[data-testid="kniffel-roll"]:not([data-mode="busy"])');
+    await this.clock.advanceUntil(this.rollButton('busy'));
+    await this.clock.advanceUntil(this.page.locator('[data-testid="kniffel-roll"]:not([data-mode="busy"])'));
   }
 
   /** The five faces shown. */
@@ -99,7 +83,7 @@ export class KniffelRoundPage {
 
   async hold(index: number): Promise<void> {
     await this.page.getByTestId(`kniffel-die-${index}`).click();
-    await this.advanceUntil(`[data-testid="kniffel-die-${index}"][data-held="true"]`);
+    await this.clock.advanceUntil(this.page.locator(`[data-testid="kniffel-die-${index}"][data-held="true"]`));
   }
 
   /** Taps the first open category cell and confirms the dialog; the category booked. */
@@ -111,7 +95,7 @@ export class KniffelRoundPage {
     await dialog.waitFor();
     await beforeConfirm?.();
     await this.page.getByTestId('kniffel-pick-yes').click();
-    await this.advanceUntil(rollSelector('afterScoring'));
+    await this.clock.advanceUntil(this.rollButton('afterScoring'));
     return id;
   }
 
@@ -125,11 +109,11 @@ export class KniffelRoundPage {
   async playOpponentTurn(onResult?: () => Promise<unknown>): Promise<string> {
     await this.rollButton('afterScoring').click();
     const result = this.page.getByTestId('kniffel-ai-result');
-    await this.advanceUntil(AI_RESULT, OPPONENT_TURN_STEPS);
+    await this.clock.advanceUntil(result, OPPONENT_TURN_STEPS);
     const score = await result.locator('.kniffel-ai__score, .kniffel-ai__zero').innerText();
     await onResult?.();
     await result.getByRole('button', { name: /WEITER|CONTINUE/ }).click();
-    await this.advanceUntil(rollSelector('roll'));
+    await this.clock.advanceUntil(this.rollButton('roll'));
     return score;
   }
 
@@ -140,10 +124,10 @@ export class KniffelRoundPage {
   async playFinalOpponentTurn(): Promise<{ player: number; enemy: number }> {
     await this.rollButton('afterScoring').click();
     const result = this.page.getByTestId('kniffel-ai-result');
-    await this.advanceUntil(AI_RESULT, OPPONENT_TURN_STEPS);
+    await this.clock.advanceUntil(result, OPPONENT_TURN_STEPS);
     const totals = await this.totals();
     await result.getByRole('button', { name: /WEITER|CONTINUE/ }).click();
-    await this.advanceUntil(HAND_OVER);
+    await this.clock.advanceUntil(this.handOver);
     return totals;
   }
 
@@ -175,7 +159,7 @@ export class KniffelRoundPage {
   async skipToEnd(): Promise<void> {
     const logo = this.page.getByTestId('kniffel-logo');
     for (let i = 0; i < 5; i++) await logo.click();
-    await this.advanceUntil(HAND_OVER);
+    await this.clock.advanceUntil(this.handOver);
   }
 
   /**
