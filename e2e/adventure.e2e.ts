@@ -4,7 +4,7 @@ import { BattleHubHome } from './support/battle-hub-home-page';
 import { BattleHubPage, openCollection } from './support/battle-hub-page';
 import { openApp, useBrowser } from './support/browser';
 import { CardPhasePage } from './support/card-phase-page';
-import { KniffelRoundPage } from './support/kniffel-round-page';
+import { SteppedKniffelRoundPage } from './support/kniffel-stepped-page';
 import type { CollectionSeed } from './support/vidurivod-collection';
 
 describe('the adventure', () => {
@@ -36,7 +36,7 @@ describe('the adventure', () => {
     expect(await map.plays()).toBe(2);
 
     await map.autoPlayDice();
-    await new KniffelRoundPage(page).autoPlayToEnd();
+    await new SteppedKniffelRoundPage(page).autoPlayToEnd();
     const phase = new CardPhasePage(page);
     await phase.start();
     await phase.passRoundIntro();

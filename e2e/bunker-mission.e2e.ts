@@ -15,7 +15,10 @@ async function openChapter(session: ReturnType<typeof useBrowser>): Promise<Page
     await p.route('**/chapters/chapter_006.json', (route) => route.fulfill({ json: bunkerChapter() }));
   });
   await new ChatPage(page).waitFor('werkstatt');
-  await new InstallDialog(page).install();
+  // The install's progress runs on the game clock: skipped on, not waited for.
+  const install = new InstallDialog(page);
+  await install.startInstall();
+  await BunkerMission.skipWhileShown(install.root, new GameClock(page));
   return page;
 }
 
@@ -42,7 +45,7 @@ async function passTerminal(page: Page, clock: GameClock): Promise<void> {
   // The puzzle's intro and the ally's lines run on the clock: let it follow real time meanwhile.
   await clock.resume();
   await bone.dismissPuzzleIntro();
-  await bone.introAck.waitFor({ timeout: 30_000 });
+  await clock.skipUntil(bone.introAck, { stepMs: 250, maxMs: 30_000 });
   await bone.introAck.click();
   await clock.pause();
   await clock.advance(270_000);
@@ -78,7 +81,7 @@ describe('the bunker mission from the chat', () => {
     const clock = new GameClock(page);
     await bunker.link.waitFor({ timeout: 60_000 });
     await page.screenshot({ path: 'test-results/bunker-link.png' });
-    await bunker.link.waitFor({ state: 'detached', timeout: 60_000 });
+    await BunkerMission.skipWhileShown(bunker.link, clock);
     await bunker.school.waitFor();
     await page.screenshot({ path: 'test-results/bunker-flight-school.png' });
     await bunker.skipSchool();
@@ -133,7 +136,7 @@ describe('the bunker mission from the chat', () => {
     const page = await openChapter(session);
     const bunker = new BunkerMission(page);
     const clock = new GameClock(page);
-    await bunker.enter();
+    await bunker.enterSkipping(clock);
     await clock.pause();
     const start = (await bunker.snapshot()).drone;
     let alarmSeen = false;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { startComputerMatch } from './support/card-match-start';
 import { CardPhasePage } from './support/card-phase-page';
+import { SteppedKniffelRoundPage } from './support/kniffel-stepped-page';
 import { MatchResultScreen } from './support/match-result-page';
 
 describe('the card phase of a card match', () => {
@@ -46,7 +47,8 @@ describe('the card phase of a card match', () => {
   }, 300_000);
 
   it('follows a first match from the apps grid: a dice phase in debug auto-play, the verdict, five card rounds with each first-match dialog once, and back to the collection', async () => {
-    const { page, dice, app } = await startComputerMatch(session, 'test-results', 18, { autoPlay: true });
+    const { page, app } = await startComputerMatch(session, 'test-results', 18, { autoPlay: true });
+    const dice = new SteppedKniffelRoundPage(page);
     const played = await dice.autoPlayToEnd();
     // Auto-play played all 13 rounds on its own, in order, and handed the board's totals over.
     expect(played.rounds).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { useBrowser } from './support/browser';
 import { startComputerMatch } from './support/card-match-start';
+import { SteppedKniffelRoundPage } from './support/kniffel-stepped-page';
 
 const SHOTS = 'test-results';
 
 describe('the card match\'s dice phase against the computer', () => {
   const session = useBrowser();
 
-  const startMatch = () => startComputerMatch(session, SHOTS);
+  const startMatch = async () => {
+    const started = await startComputerMatch(session, SHOTS);
+    return { ...started, dice: new SteppedKniffelRoundPage(started.page) };
+  };
 
   it('starts from the battle tab, plays all 13 rounds by taps on the stepped clock, declines giving up once and hands both totals over', async () => {
     const { page, dice } = await startMatch();

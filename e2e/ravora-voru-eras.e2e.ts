@@ -73,7 +73,7 @@ describe('the flying game in the eras of its own looks', () => {
 
       // Left alone the bird falls; the first era's shield takes the first hit.
       if (k === 0) {
-        expect(await game.stepUntil(() => game.shielded(), 400)).toBe(true);
+        expect(await game.stepUntilShows('data-shielded', 'true', 400)).toBe(true);
         await page.screenshot({ path: `${SHOTS}/ravora-voru-era-${era}-shield.png` });
         expect(await game.phase()).toBe('playing');
       }

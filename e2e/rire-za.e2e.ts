@@ -71,11 +71,17 @@ describe('the three-lane flyer behind 6490', () => {
     const plan = planRun(width, height);
 
     let shotRun = false;
-    for (const action of plan.slices) {
+    const quiet = (a: SliceAction | undefined) => a !== undefined && !a.tap && !a.closeChat;
+    for (let i = 0; i < plan.slices.length; ) {
+      const action = plan.slices[i]!;
       if (action.closeChat) await flyer.closeChat();
       if (action.tap) await flyer.tap(action.tap);
-      await flyer.runSlice();
-      if (!shotRun && Number(await flyer.attr('height')) >= 4) {
+      // This slice and the quiet ones after it go in one batch, up to the next action.
+      let count = 1;
+      while (quiet(plan.slices[i + count])) count++;
+      const { ran, height } = await flyer.runSliceBatch(count, shotRun ? undefined : 4);
+      i += ran;
+      if (!shotRun && height >= 4) {
         shotRun = true;
         await page.screenshot({ path: `${SHOTS}/rire-za-run.png` });
       }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { BattleHubPage } from './battle-hub-page';
 import { CardPhasePage } from './card-phase-page';
 import { GameClock } from './game-clock';
-import { KniffelRoundPage } from './kniffel-round-page';
+import { SteppedKniffelRoundPage } from './kniffel-stepped-page';
 import { SaveDocument } from './save-document';
 
 type ProbeWindow = { __veltrixTestProbes?: { adventure?: Record<string, () => unknown> } };
@@ -152,7 +152,7 @@ export class AdventurePage {
     await deck.start();
     await deck.skipIntroVideo();
     await this.autoPlayDice();
-    await new KniffelRoundPage(this.page).autoPlayToEnd();
+    await new SteppedKniffelRoundPage(this.page).autoPlayToEnd();
     const phase = new CardPhasePage(this.page);
     await phase.start();
     await phase.passRoundIntro();

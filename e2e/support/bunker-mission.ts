@@ -249,4 +249,21 @@ export class BunkerMission {
     if (!(await button.isVisible())) await panel.getByRole('button', { name: /TERMINAL TEST/ }).click({ timeout });
     await button.click({ timeout });
   }
+  /**
+   * Skips the game clock on in `stepMs` moves while `target` shows (at most
+   * `maxSteps`), then waits for it to go: what the mission times on the game
+   * clock (the link, the install before it) passes without real-time waits.
+   */
+  static async skipWhileShown(target: Locator, clock: GameClock, { stepMs = 250, maxSteps = 200, timeout = 60_000 } = {}): Promise<void> {
+    for (let i = 0; i < maxSteps && (await target.isVisible()); i++) await clock.skip(stepMs);
+    await target.waitFor({ state: 'detached', timeout });
+  }
+
+  /** {@link enter} with the link's own time skipped on the game clock. */
+  async enterSkipping(clock: GameClock): Promise<void> {
+    await this.link.waitFor({ timeout: 60_000 });
+    await BunkerMission.skipWhileShown(this.link, clock);
+    await this.skipSchool();
+    await this.closeBriefing();
+  }
 }

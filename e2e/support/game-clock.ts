@@ -156,4 +156,38 @@ export class GameClock {
     }
     throw new Error(`not visible after ${maxMs} ms of game time`);
   }
+
+  /**
+   * {@link advanceUntil} for a CSS selector, with the look after each step
+   * taken in the page: the whole wait is one round trip. The first element
+   * the selector matches counts, shown as `isVisible` tells it. With
+   * `paintEvery` above 1, the steps between paints run as {@link stepUnpainted}
+   * (for screens whose loops run on the game clock), and the last is painted.
+   */
+  async advanceUntilShown(selector: string, { stepMs = 50, maxMs = 120_000, paintEvery = 1 } = {}): Promise<number> {
+    const order = { selector, stepMs, maxMs, paintEvery };
+    const look = async ({ selector, stepMs, maxMs, paintEvery }: typeof order): Promise<number | null> => {
+      const hook = (window as HookWindow).__veltrixTestClock;
+      if (hook === undefined) return null;
+      const shown = () => {
+        const el = document.querySelector(selector);
+        return el !== null && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+      };
+      for (let stepped = 0, steps = 0; stepped <= maxMs; stepped += stepMs) {
+        if (shown()) {
+          if (steps % paintEvery !== 0) await hook.advance(0);
+          return stepped;
+        }
+        await (++steps % paintEvery === 0 ? hook.advance(stepMs) : hook.step(stepMs));
+      }
+      return -1;
+    };
+    let stepped = await this.page.evaluate(look, order);
+    if (stepped === null) {
+      await this.page.waitForFunction(() => (window as HookWindow).__veltrixTestClock !== undefined);
+      stepped = await this.page.evaluate(look, order);
+    }
+    if (stepped === null || stepped < 0) throw new Error(`${selector} not visible after ${maxMs} ms of game time`);
+    return stepped;
+  }
 }

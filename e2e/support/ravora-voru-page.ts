@@ -1,5 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
+import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import { GameClock } from './game-clock';
+import { STEPS_PER_PAINT } from './look-steps';
+
+type HookWindow = { __veltrixTestClock?: TestClockHook };
 
 /** The largest slice of game time one frame of a game loop takes in whole 16 ms steps. */
 const SLICE_STEPS = 12;
@@ -55,6 +59,28 @@ export class RavoraVoruPage {
       await this.steps(1);
     }
     return until();
+  }
+
+  /**
+   * Like {@link stepUntil} for an attribute of the run's page, with the look
+   * after each 16 ms step taken in the page: one round trip for the whole
+   * wait. Every `STEPS_PER_PAINT`th step and the last are painted.
+   */
+  async stepUntilShows(attribute: 'data-phase' | 'data-shielded', value: string, maxSteps: number): Promise<boolean> {
+    return this.page.evaluate(
+      async ({ attribute, value, maxSteps, stepMs, stepsPerPaint }) => {
+        const hook = (window as HookWindow).__veltrixTestClock!;
+        const holds = () => document.querySelector('[data-testid="rv-game"]')?.getAttribute(attribute) === value;
+        let reached = false;
+        for (let i = 0; i < maxSteps && !(reached = holds()); i++) {
+          await ((i + 1) % stepsPerPaint === 0 ? hook.advance(stepMs) : hook.step(stepMs));
+        }
+        // The screen shows the frame the look saw, without further game time.
+        await hook.advance(0);
+        return reached || holds();
+      },
+      { attribute, value, maxSteps, stepMs: STEP_MS, stepsPerPaint: STEPS_PER_PAINT },
+    );
   }
 
   /** The page of the introduction that shows (0..3). */
@@ -114,7 +140,7 @@ export class RavoraVoruPage {
    */
   async fallUntilOver(tries = 4, stepsEach = 400): Promise<boolean> {
     for (let i = 0; i < tries; i++) {
-      if (await this.stepUntil(async () => (await this.phase()) === 'gameOver', stepsEach)) return true;
+      if (await this.stepUntilShows('data-phase', 'gameOver', stepsEach)) return true;
       await this.tap();
     }
     return false;

@@ -1,7 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
+import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import { DialerPage } from './dialer-page';
 import { GameClock } from './game-clock';
 import { STEPS_PER_PAINT } from './look-steps';
+
+type HookWindow = { __veltrixTestClock?: TestClockHook };
 
 /** One 50 ms slice of game time: three 60 Hz steps, taken whole by one frame. */
 export const SLICE_MS = 50;
@@ -67,6 +70,31 @@ export class RireZaPage {
   }
 
   private runSlices = 0;
+
+  /**
+   * `count` slices of a planned run in one round trip, painted as
+   * {@link runSlice} would; with `stopAtHeight`, stops after the first slice
+   * that shows at least that height. Answers the slices run and the height
+   * shown after the last.
+   */
+  async runSliceBatch(count: number, stopAtHeight?: number): Promise<{ ran: number; height: number }> {
+    const done = await this.page.evaluate(
+      async ({ count, stopAtHeight, sliceMs, stepsPerPaint, before }) => {
+        const hook = (window as HookWindow).__veltrixTestClock!;
+        const height = () => Number(document.querySelector('[data-testid="rz-game"]')?.getAttribute('data-height') ?? '');
+        let ran = 0;
+        while (ran < count) {
+          ran++;
+          await ((before + ran) % stepsPerPaint === 0 ? hook.advance(sliceMs) : hook.step(sliceMs));
+          if (stopAtHeight !== undefined && height() >= stopAtHeight) break;
+        }
+        return { ran, height: height() };
+      },
+      { count, stopAtHeight, sliceMs: SLICE_MS, stepsPerPaint: STEPS_PER_PAINT, before: this.runSlices },
+    );
+    this.runSlices += done.ran;
+    return done;
+  }
 
   /** Waits for the screen to draw what the last slices did, without moving game time. */
   async paint(): Promise<void> {
