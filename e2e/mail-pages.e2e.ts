@@ -6,13 +6,12 @@ import { openBrowserFromMailPill } from './support/browser-page';
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
 import { GameClock } from './support/game-clock';
-import { HomeScreen } from './support/home-screen';
-import { InstallDialog } from './support/install-dialog';
 import { LoadingScreen } from './support/loading-screen';
 import { FoundBodyArticlePage, HoroscopePage, MailActionPages, PersonalityTestPage, ScratchCardPage } from './support/mail-action-pages';
 import { MailPage } from './support/mail-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
+import { installSkipping, skipToHome } from './support/story-waits';
 
 const PERSONALITY_MAIL = 'ep1_seelenspiegel_test';
 const ARTICLE_MAIL = 'ep1_stadtbote_eilmeldung';
@@ -26,7 +25,7 @@ async function playJonasChapter(page: Page, session: BrowserSession): Promise<vo
   await page.goto(session.testEntryUrl);
   await new StartScreen(page).newGame({ name: 'Mia' });
   await new LoadingScreen(page).waitFor();
-  await new HomeScreen(page).waitFor();
+  await skipToHome(page);
   await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
   const chat = new ChatPage(page);
   await chat.choose('Woher willst du das wissen?');
@@ -34,7 +33,7 @@ async function playJonasChapter(page: Page, session: BrowserSession): Promise<vo
   await chat.reactionBar.waitFor({ timeout: 45_000 });
   await chat.react('👍');
   await chat.choose('Okay, schick ihn rüber.');
-  await new InstallDialog(page).install();
+  await installSkipping(page);
   await chat.waitForText('Und schau in dein Postfach', 45_000);
   const shown = await chat.leave();
   await new ChatTestHome(page).waitFor();
@@ -45,7 +44,7 @@ async function playJonasChapter(page: Page, session: BrowserSession): Promise<vo
 async function reachStoryMails(page: Page, session: BrowserSession): Promise<void> {
   await page.goto(session.testEntryUrl);
   await new StartScreen(page).continueGame();
-  await new HomeScreen(page).waitFor();
+  await skipToHome(page);
   await new GameClock(page).skip(LAST_MAIL_DELAY_MS);
 }
 

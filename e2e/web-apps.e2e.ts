@@ -8,11 +8,11 @@ import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
 import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
-import { InstallDialog } from './support/install-dialog';
 import { LoadingScreen } from './support/loading-screen';
 import { MailPage } from './support/mail-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
+import { installSkipping, skipToHome } from './support/story-waits';
 import { foundToast } from './support/trophy-room';
 
 const JONAS_MAIL = 'ep1_jonas_zeitstempel';
@@ -34,7 +34,7 @@ async function playJonasUntilMail(page: Page, session: BrowserSession): Promise<
   await clock.skipUntil(chat.choicesBar);
   await chat.choose('Okay, schick ihn rüber.');
   // His radio scanner holds the chat until it is installed.
-  await new InstallDialog(page).install();
+  await installSkipping(page);
   await chat.waitForText('Und schau in dein Postfach', 45_000);
   const shown = await chat.leave();
   await new ChatTestHome(page).waitFor();
@@ -45,9 +45,8 @@ async function playJonasUntilMail(page: Page, session: BrowserSession): Promise<
 async function continueToHome(page: Page, session: BrowserSession): Promise<HomeScreen> {
   await page.goto(session.testEntryUrl);
   await new StartScreen(page).continueGame();
-  const home = new HomeScreen(page);
-  await home.waitFor();
-  return home;
+  await skipToHome(page);
+  return new HomeScreen(page);
 }
 
 describe('the browser, search and mail apps on the demo episode', () => {
@@ -57,7 +56,7 @@ describe('the browser, search and mail apps on the demo episode', () => {
     const page = await openApp(session, '', session.testEntryUrl);
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new LoadingScreen(page).waitFor();
-    await new HomeScreen(page).waitFor();
+    await skipToHome(page);
     const browser = new BrowserPage(page);
     await browser.openFromApps();
     await browser.openSearchTab();
@@ -104,7 +103,7 @@ describe('the browser, search and mail apps on the demo episode', () => {
     const page = await openApp(session, '', session.testEntryUrl);
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new LoadingScreen(page).waitFor();
-    await new HomeScreen(page).waitFor();
+    await skipToHome(page);
     await page.goto(`${session.testEntryUrl}?chat=lena&chapter=chapter_004.json&speed=20`);
     const chat = new ChatPage(page);
     // Lena calls first; after the call she sends the player to the firm's website.
@@ -138,7 +137,7 @@ describe('the browser, search and mail apps on the demo episode', () => {
     const page = await openApp(session, '', session.testEntryUrl);
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new LoadingScreen(page).waitFor();
-    await new HomeScreen(page).waitFor();
+    await skipToHome(page);
     await playJonasUntilMail(page, session);
 
     // A reload in between: the delayed mail waits in the save, with its due time.

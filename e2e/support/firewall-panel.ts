@@ -98,4 +98,59 @@ export class FirewallPanel {
   async waitForGone(timeout = 60_000): Promise<void> {
     await this.root.waitFor({ state: 'detached', timeout });
   }
+
+  /**
+   * Moves game time on until `selector` shows: the rounds, the analysis and
+   * the result run on the game clock. Never more than a frame's catch-up per
+   * move, so the panel's loop plays every step as it would in real time.
+   */
+  private skipTo(selector: string, gone = false): Promise<void> {
+    return this.clock.skipAheadUntil(selector, { minMs: 200, maxMs: 200, gone });
+  }
+
+  /** {@link install}, moving game time on to the tutorial. */
+  async installSkipping(timeout = 60_000): Promise<void> {
+    await this.installButton.click({ timeout });
+    await this.skipTo('[data-testid="firewall-panel"][data-phase="tutorial"]');
+    await this.waitForPhase('tutorial', timeout);
+  }
+
+  /** {@link practise}, moving game time on to each practice block and past the tutorial. */
+  async practiseSkipping(): Promise<void> {
+    await this.tutorialOk.click();
+    for (let i = 0; i < 3; i++) {
+      await this.skipTo(WAITING_PORT);
+      await this.waitingPort.waitFor({ timeout: 30_000 });
+      await this.tapWhenRed();
+    }
+    await this.skipTo('[data-testid="firewall-panel"][data-phase="tutorial"]', true);
+    await this.page.locator('[data-testid="firewall-panel"]:not([data-phase="tutorial"])').waitFor({ timeout: 30_000 });
+  }
+
+  /** {@link blockInTime}, moving game time on to the block. */
+  async blockInTimeSkipping(timeout = 60_000): Promise<void> {
+    await this.skipTo(WAITING_PORT);
+    await this.blockInTime(timeout);
+  }
+
+  /** {@link waitForPhase}, moving game time on to it. */
+  async skipToPhase(phase: string, timeout = 60_000): Promise<void> {
+    await this.skipTo(`[data-testid="firewall-panel"][data-phase="${phase}"]`);
+    await this.waitForPhase(phase, timeout);
+  }
+
+  /** {@link waitForRoundDone}, moving game time on to it. */
+  async skipToRoundDone(timeout = 30_000): Promise<void> {
+    await this.skipTo('[data-testid="firewall-panel"][data-round="done"]');
+    await this.waitForRoundDone(timeout);
+  }
+
+  /** {@link letThrough}, moving game time on to the block and to the round's end. */
+  async letThroughSkipping(timeout = 60_000): Promise<void> {
+    await this.skipTo(WAITING_PORT);
+    await this.waitingPort.waitFor({ timeout });
+    await this.skipToRoundDone(timeout);
+  }
 }
+
+const WAITING_PORT = '[data-testid="firewall-panel"][data-auto="false"] [data-testid="firewall-port"][data-look="waiting"]';

@@ -190,4 +190,62 @@ export class GameClock {
     if (stepped === null || stepped < 0) throw new Error(`${selector} not visible after ${maxMs} ms of game time`);
     return stepped;
   }
+
+  /**
+   * Moves game time on until the CSS `selector` shows (as `isVisible` would),
+   * with a look after each move: `minMs` at a time, or on to the next one-shot
+   * timer where none falls due sooner (at most `maxMs`, by default no further
+   * than `minMs`: a move past an interval's ticks also runs what they set off);
+   * game time runs again in between. What the page times on the game clock (a fill, a typing line,
+   * a fade) still plays through each of its steps, only without the wall clock.
+   * Leaves the clock running.
+   */
+  async skipAheadUntil(selector: string, { minMs = 200, maxMs = 200, limitMs = 120_000, gone = false, text, hasText }: SkipAheadUntil = {}): Promise<void> {
+    const order = { selector, text, hasText, minMs, maxMs, gone, sliceMs: 5000 };
+    for (const deadline = Date.now() + limitMs; Date.now() < deadline; ) {
+      // A page that navigates meanwhile ends the look; the next one asks its new document.
+      const seen = await this.page.evaluate(skipAheadLooking, order).catch((error: unknown) => {
+        if (String(error).includes('Execution context was destroyed')) return false;
+        throw error;
+      });
+      if (seen === true) return;
+      if (seen === null) await this.page.waitForFunction(() => (window as HookWindow).__veltrixTestClock !== undefined);
+    }
+    throw new Error(`${gone ? 'still shown' : 'not shown'} after ${limitMs / 1000} s: ${selector}`);
+  }
 }
+
+/** How {@link GameClock.skipAheadUntil} moves: at least `minMs` per move, up to `maxMs` to the next one-shot timer. */
+export interface SkipAheadUntil {
+  minMs?: number;
+  maxMs?: number;
+  /** Real time to give up after. */
+  limitMs?: number;
+  /** Wait for the selector to match nothing shown instead. */
+  gone?: boolean;
+  /** Only an element whose text is exactly this counts (as `:text-is`, spaces trimmed). */
+  text?: string;
+  /** Only an element whose text holds this counts (as `hasText`). */
+  hasText?: string;
+}
+
+/** Runs in the page: moves the clock as `skipAhead` does, looking after each move, until the selector shows (or has gone), for at most `sliceMs` of real time. */
+async function skipAheadLooking(order: { selector: string; text?: string; hasText?: string; minMs: number; maxMs: number; gone: boolean; sliceMs: number }): Promise<boolean | null> {
+  const hook = (window as HookWindow).__veltrixTestClock;
+  if (hook === undefined) return null;
+  const shown = () =>
+    [...document.querySelectorAll(order.selector)].some(
+      (el) =>
+        el.getClientRects().length > 0 &&
+        getComputedStyle(el).visibility !== 'hidden' &&
+        (order.text === undefined || (el.textContent ?? '').trim() === order.text) &&
+        (order.hasText === undefined || (el.textContent ?? '').includes(order.hasText)),
+    );
+  const done = () => shown() !== order.gone;
+  for (const end = performance.now() + order.sliceMs; performance.now() < end; ) {
+    if (done()) return true;
+    await hook.skipAhead(order.minMs, order.maxMs);
+  }
+  return done();
+}
+

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { GameClock } from './game-clock';
 
 /** The pages a story mail's action button opens, starting from the opened mail. */
 export class MailActionPages {
@@ -20,7 +21,12 @@ export class MailActionPages {
 
 /** The personality test page. */
 export class PersonalityTestPage {
-  constructor(private readonly page: Page) {}
+  // The test's pauses, rows and typing run on the game clock: they are moved on, not waited for.
+  private readonly clock: GameClock;
+
+  constructor(private readonly page: Page) {
+    this.clock = new GameClock(page);
+  }
 
   private get root(): Locator {
     return this.page.getByTestId('personality-test');
@@ -36,6 +42,7 @@ export class PersonalityTestPage {
 
   async start(): Promise<void> {
     await this.page.getByTestId('pt-start').click();
+    await this.clock.skipAheadUntil('[data-testid="pt-question"]');
     await this.page.getByTestId('pt-question').waitFor();
   }
 
@@ -48,17 +55,21 @@ export class PersonalityTestPage {
   async answer(n: number, index: number): Promise<void> {
     await this.page.locator(`[data-testid="pt-counter"]:text-is("${n}/6")`).waitFor();
     await this.page.getByTestId('pt-option').nth(index).click();
+    if (n < 6) await this.clock.skipAheadUntil('[data-testid="pt-counter"]', { text: `${n + 1}/6` });
+    else await this.clock.skipAheadUntil('[data-testid="pt-analyze"]');
     if (n < 6) await this.page.locator(`[data-testid="pt-counter"]:text-is("${n + 1}/6")`).waitFor();
     else await this.page.getByTestId('pt-analyze').waitFor();
   }
 
   async analysisValues(): Promise<string[]> {
+    await this.clock.skipAheadUntil('[data-testid="pt-analyze-done"]');
     await this.page.getByTestId('pt-analyze-done').waitFor({ timeout: 30_000 });
     return this.page.locator('[data-testid="pt-row"] .pt-row__value').allTextContents();
   }
 
   /** Waits for the final line of the result. */
   async waitForResultEnd(): Promise<void> {
+    await this.clock.skipAheadUntil('[data-testid="pt-final"].pt-fade--in');
     await this.page.locator('[data-testid="pt-final"].pt-fade--in').waitFor({ timeout: 45_000 });
   }
 
@@ -79,7 +90,12 @@ export class PersonalityTestPage {
 
 /** The found-body article page. */
 export class FoundBodyArticlePage {
-  constructor(private readonly page: Page) {}
+  // The garbled name and the stamp come on the game clock.
+  private readonly clock: GameClock;
+
+  constructor(private readonly page: Page) {
+    this.clock = new GameClock(page);
+  }
 
   async waitFor(): Promise<void> {
     await this.page.getByTestId('found-body-article').waitFor();
@@ -87,6 +103,7 @@ export class FoundBodyArticlePage {
 
   /** The identified name, waiting out a moment where it shows garbled. */
   async name(expected: string): Promise<string> {
+    await this.clock.skipAheadUntil('[data-testid="lf-name"]', { text: expected });
     await this.page.locator(`[data-testid="lf-name"]:text-is("${expected}")`).waitFor();
     return (await this.page.getByTestId('lf-name').textContent()) ?? '';
   }
@@ -104,6 +121,7 @@ export class FoundBodyArticlePage {
   }
 
   async waitForStamp(): Promise<void> {
+    await this.clock.skipAheadUntil('[data-testid="lf-stamp"]');
     await this.page.getByTestId('lf-stamp').waitFor();
   }
 
@@ -125,7 +143,12 @@ export class FoundBodyArticlePage {
 
 /** The horoscope page. */
 export class HoroscopePage {
-  constructor(private readonly page: Page) {}
+  // The reading's steps, sections and footer typing run on the game clock.
+  private readonly clock: GameClock;
+
+  constructor(private readonly page: Page) {
+    this.clock = new GameClock(page);
+  }
 
   async waitFor(): Promise<void> {
     await this.page.getByTestId('hs-selection').waitFor();
@@ -143,11 +166,13 @@ export class HoroscopePage {
   }
 
   async signName(): Promise<string> {
+    await this.clock.skipAheadUntil('[data-testid="hs-sign-name"]');
     return (await this.page.getByTestId('hs-sign-name').textContent({ timeout: 30_000 })) ?? '';
   }
 
   /** The luck section's text, once it has faded in. */
   async luckText(): Promise<string> {
+    await this.clock.skipAheadUntil('[data-testid="hs-section-glueck"].hs-card--shown');
     const section = this.page.locator('[data-testid="hs-section-glueck"].hs-card--shown');
     await section.waitFor({ timeout: 30_000 });
     return (await section.textContent()) ?? '';
@@ -155,6 +180,7 @@ export class HoroscopePage {
 
   /** Waits until the footer is typed to its end and the close button has come. */
   async waitForFooter(): Promise<string> {
+    await this.clock.skipAheadUntil('[data-testid="hs-close-bottom"].hs-done--shown');
     await this.page.locator('[data-testid="hs-close-bottom"].hs-done--shown').waitFor({ timeout: 30_000 });
     return (await this.page.getByTestId('hs-footer').textContent()) ?? '';
   }
@@ -182,7 +208,12 @@ export class HoroscopePage {
 
 /** The scratch-card lottery page. */
 export class ScratchCardPage {
-  constructor(private readonly page: Page) {}
+  // The card's build-up and the twist run on the game clock.
+  private readonly clock: GameClock;
+
+  constructor(private readonly page: Page) {
+    this.clock = new GameClock(page);
+  }
 
   private field(index: number): Locator {
     return this.page.locator(`[data-testid="sc-field"][data-index="${index}"]`);
@@ -190,6 +221,7 @@ export class ScratchCardPage {
 
   async waitFor(): Promise<void> {
     await this.page.getByTestId('scratch-card').waitFor();
+    await this.clock.skipAheadUntil('[data-testid="sc-instructions"]');
     await this.page.getByTestId('sc-instructions').waitFor();
   }
 
@@ -263,7 +295,9 @@ export class ScratchCardPage {
 
   /** Waits for the twist's taunt to be typed to its end and returns it. */
   async waitForTaunt(): Promise<string> {
+    await this.clock.skipAheadUntil('[data-testid="sc-antagonist"]');
     await this.page.getByTestId('sc-antagonist').waitFor({ timeout: 15_000 });
+    await this.clock.skipAheadUntil('[data-testid="sc-twist-text"][data-done="true"]');
     await this.page.locator('[data-testid="sc-twist-text"][data-done="true"]').waitFor({ timeout: 30_000 });
     return (await this.page.getByTestId('sc-twist-text').textContent()) ?? '';
   }

@@ -1,0 +1,50 @@
+import type { Page } from 'playwright-core';
+import { GameClock } from './game-clock';
+import { HomeScreen } from './home-screen';
+import { InstallDialog } from './install-dialog';
+
+/**
+ * After the start button: the loading sequence's pauses run on the game
+ * clock, so they are moved on in small steps (its step limit stays far off
+ * while a file still loads) until the phone's home shows. Call it once the
+ * sequence has begun (after the start button).
+ */
+export async function skipToHome(page: Page, timeout = 30_000): Promise<void> {
+  // The production build has no clock hook: there the sequence is waited out.
+  const hooked = await page.evaluate(() => '__veltrixTestClock' in window);
+  if (hooked) await new GameClock(page).skipAheadUntil('[data-testid="chat-overview"]', { minMs: 100, maxMs: 400, limitMs: timeout });
+  await new HomeScreen(page).waitFor(timeout);
+}
+
+const INSTALL_DIALOG = '[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]';
+
+/** {@link InstallDialog.install}, with the dialog's fill and its close moved on on the game clock. */
+export async function installSkipping(page: Page, timeout = 60_000): Promise<void> {
+  const install = new InstallDialog(page);
+  await install.startInstall(timeout);
+  await new GameClock(page).skipAheadUntil(INSTALL_DIALOG, { gone: true, limitMs: timeout });
+  await install.waitForGone(timeout);
+}
+
+/** Over the story's pauses as `GameClock.skipUntil` moves, but straight on to the next timer where none falls due sooner. */
+export const STORY_PAUSES = { minMs: 1000, maxMs: 10_000 };
+export const CHOICES_BAR = '[data-testid="chat-input-bar"][data-mode="choices"]';
+export const REACTION_BAR = '[data-testid="chat-page"] [data-testid="reaction-bar"]';
+
+/** Moves the story's pauses on until a message bubble holding `text` shows. */
+export async function skipToBubble(page: Page, text: string, moves: { minMs: number; maxMs: number } = STORY_PAUSES): Promise<void> {
+  await new GameClock(page).skipAheadUntil('[data-testid="message-bubble"]', { ...moves, hasText: text });
+}
+
+/**
+ * Runs `steps`, which start or continue a game and wait for the home, while
+ * the loading sequence they begin is moved on on the game clock (from when
+ * the loading screen shows, so nothing on the start screen is hurried).
+ */
+export async function withLoadSkipped(page: Page, steps: () => Promise<void>, timeout = 60_000): Promise<void> {
+  const begun = page.getByTestId('loading-screen').or(page.getByTestId('chat-overview')).first();
+  const skipping = begun.waitFor({ timeout }).then(() => skipToHome(page, timeout));
+  const [played, skipped] = await Promise.allSettled([steps(), skipping]);
+  if (played.status === 'rejected') throw played.reason;
+  if (skipped.status === 'rejected') throw skipped.reason;
+}
