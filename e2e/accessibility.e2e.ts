@@ -37,6 +37,7 @@ describe('accessibility on each phone shape', () => {
       expect(await audit.levelOneHeadings()).toEqual(['Spiel wird geladen']);
       const gameClock = new GameClock(page);
       await gameClock.resume();
+      await new LoadingScreen(page).skipPauses();
 
       const home = new HomeScreen(page);
       const chatId = await home.waitForFirstRow();
@@ -100,6 +101,9 @@ describe('accessibility on each phone shape', () => {
     const audit = new A11yAudit(page);
     const gameClock = new GameClock(page);
     await new StartScreen(page).newGame({ name: 'Mia' });
+    const loading = new LoadingScreen(page);
+    await loading.waitFor();
+    await loading.skipPauses();
     const home = new HomeScreen(page);
     const chatId = await home.waitForFirstRow(60_000);
     await home.settle();

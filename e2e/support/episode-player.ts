@@ -57,6 +57,10 @@ function isCovered(target: Locator): Promise<boolean> {
   });
 }
 
+function chatPageSelector(chatId: string): string {
+  return `[data-testid="chat-page"][data-chat-id="${chatId}"]`;
+}
+
 /** Which of `targets` are visible, all asked at once (a null target is not). */
 async function visibleNow<K extends string>(targets: Record<K, Locator | null>): Promise<Record<K, boolean>> {
   const keys = Object.keys(targets) as K[];
@@ -156,7 +160,7 @@ export class EpisodePlayer {
   }
 
   chat(chatId: string): Locator {
-    return this.page.locator(`[data-testid="chat-page"][data-chat-id="${chatId}"]`);
+    return this.page.locator(chatPageSelector(chatId));
   }
 
   async isInChat(chatId = ''): Promise<boolean> {
@@ -206,11 +210,28 @@ export class EpisodePlayer {
    * move, up to the next timer's outcome, which the next look then sees.
    */
   async stepUntil(target: Locator, gone?: () => Promise<boolean>): Promise<'shown' | 'gone'> {
+    if (gone === undefined) return this.stepUntilShownOrLeft(target, null);
     for (const deadline = Date.now() + STUCK_AFTER_MS; Date.now() < deadline; ) {
       const [shown, left] = await Promise.all([target.first().isVisible(), gone?.() ?? false]);
       if (shown) return 'shown';
       if (left) return 'gone';
       await this.clock.skipAhead(STEP_MS, MAX_PAUSE_MS);
+    }
+    await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
+    throw new Error(`still waiting after ${STUCK_AFTER_MS / 1000} s for ${String(target)}`);
+  }
+
+  /**
+   * {@link stepUntil} with the look, the check that `stays` (a CSS selector)
+   * is still there and the move in one round trip each: a play-through
+   * makes well over a thousand of them.
+   */
+  private async stepUntilShownOrLeft(target: Locator, stays: string | null): Promise<'shown' | 'gone'> {
+    const order = { stays, minMs: STEP_MS, maxMs: MAX_PAUSE_MS };
+    for (const deadline = Date.now() + STUCK_AFTER_MS; Date.now() < deadline; ) {
+      const seen = await this.clock.lookThenSkip(target, order);
+      if (seen === 'shown' || seen === 'gone') return seen;
+      if (seen === 'unhooked') await this.clock.skipAhead(STEP_MS, MAX_PAUSE_MS);
     }
     await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
     throw new Error(`still waiting after ${STUCK_AFTER_MS / 1000} s for ${String(target)}`);
@@ -269,7 +290,7 @@ export class EpisodePlayer {
     let any = intranet.link.or(choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(pong.root).or(ticTacToe.root).or(race.root).or(offer).or(firewallTurn).or(pad.root).or(video.skip).or(locked.locked));
     if (until !== null) any = any.or(until);
     for (;;) {
-      const what = await this.stepUntil(any, async () => (await chat.count()) === 0);
+      const what = await this.stepUntilShownOrLeft(any, chatPageSelector(chatId));
       if (await storyError.isVisible()) throw new Error(`story error ${await storyError.innerText()}`);
       if (what === 'shown') await this.onStop?.(chatId);
       // One look at everything at once: the checks below go in this order, but they need not each wait for the page.

@@ -39,6 +39,60 @@ async function stepAndLook({ ms, selectors }: { ms: number; selectors: Record<st
 }
 
 /**
+ * Runs in the page: while `selector` matches, moves a running clock as
+ * `skipAhead` does, or with `minMs` 0 only to a one-shot timer due within
+ * `maxMs` (else waits a painted frame); a paused or missing clock is left alone.
+ */
+async function moveWhilePresent({ selector, minMs, maxMs }: { selector: string; minMs: number; maxMs: number }): Promise<'gone' | 'moved' | 'left alone'> {
+  if (document.querySelector(selector) === null) return 'gone';
+  const hook = (window as HookWindow).__veltrixTestClock;
+  if (hook === undefined || hook.isPaused()) return 'left alone';
+  const next = minMs > 0 ? minMs : hook.nextDueMs();
+  if (next === null || next > maxMs) await new Promise((resolve) => requestAnimationFrame(resolve));
+  else await hook.skipAhead(next, maxMs);
+  return 'moved';
+}
+
+/** What {@link GameClock.lookThenSkip} found: the target shown, the element that must stay gone, the clock moved, or no hook yet (nothing moved). */
+export type LookThenSkip = 'shown' | 'gone' | 'moved' | 'unhooked';
+
+/** For {@link GameClock.lookThenSkip}: what must stay (a CSS selector, or none) and how far to move. */
+export interface LookOrder {
+  stays: string | null;
+  minMs: number;
+  maxMs: number;
+}
+
+/**
+ * Runs in the page over the elements a locator matches: whether the first of
+ * them is visible (as `isVisible` tells it), else whether the element that
+ * must stay has gone, else moves the clock as the hook's `skipAhead` does.
+ */
+async function lookThenMove(found: Element[], order: LookOrder): Promise<LookThenSkip> {
+  const textShows = (node: Node): boolean => {
+    const range = document.createRange();
+    range.selectNode(node);
+    const box = range.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const visible = (el: Element): boolean => {
+    const style = getComputedStyle(el);
+    if (style.display === 'contents') {
+      return [...el.childNodes].some((n) => (n instanceof Element ? visible(n) : n.nodeType === Node.TEXT_NODE && textShows(n)));
+    }
+    if (!el.checkVisibility() || style.visibility !== 'visible') return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  if (found.length > 0 && visible(found[0])) return 'shown';
+  if (order.stays !== null && document.querySelector(order.stays) === null) return 'gone';
+  const hook = (window as HookWindow).__veltrixTestClock;
+  if (hook === undefined) return 'unhooked';
+  await hook.skipAhead(order.minMs, order.maxMs);
+  return 'moved';
+}
+
+/**
  * The game clock of the test-mode build, stepped by hand: open the app with
  * "clock=paused" and game time moves only when a test steps it.
  */
@@ -139,8 +193,10 @@ export class GameClock {
    */
   async skipUntil(target: Locator, { stepMs = 1000, maxMs = 150_000 } = {}): Promise<void> {
     for (const deadline = Date.now() + maxMs; Date.now() < deadline; ) {
-      if (await target.first().isVisible()) return;
-      await this.skip(stepMs);
+      // The look and the skip in one round trip.
+      const seen = await this.lookThenSkip(target, { stays: null, minMs: stepMs, maxMs: stepMs });
+      if (seen === 'shown') return;
+      if (seen === 'unhooked') await this.skip(stepMs);
     }
     throw new Error(`still waiting after ${maxMs / 1000} s for ${String(target)}`);
   }
@@ -212,6 +268,36 @@ export class GameClock {
       if (seen === null) await this.page.waitForFunction(() => (window as HookWindow).__veltrixTestClock !== undefined);
     }
     throw new Error(`${gone ? 'still shown' : 'not shown'} after ${limitMs / 1000} s: ${selector}`);
+  }
+
+  /**
+   * While `selector` matches, moves game time on as {@link skipAhead} does
+   * (`minMs` 0: only to a one-shot timer due within `maxMs`, else not at
+   * all), one round trip per move, and lets it run again after each: what the
+   * page would wait for in real time happens at once. Resolves true once
+   * nothing matches; false at once, having moved nothing, where the page has
+   * no clock hook (the shop build) or a paused clock (the test steps it
+   * itself), and false after `realMs`: the caller then waits as it did.
+   */
+  async skipWhilePresent(selector: string, minMs: number, maxMs: number, realMs = 60_000): Promise<boolean> {
+    for (const deadline = Date.now() + realMs; Date.now() < deadline; ) {
+      const seen = await this.page.evaluate(moveWhilePresent, { selector, minMs, maxMs });
+      if (seen !== 'moved') return seen === 'gone';
+    }
+    return false;
+  }
+
+  /**
+   * One round trip: whether `target`'s first element is visible, else whether
+   * `order.stays` has left the page, else moves game time as {@link skipAhead}
+   * does and lets it run again. A page that reloads meanwhile counts as moved,
+   * so the caller looks again.
+   */
+  lookThenSkip(target: Locator, order: LookOrder): Promise<LookThenSkip> {
+    return target.evaluateAll(lookThenMove, order).catch((e: unknown) => {
+      if (String(e).includes('Execution context was destroyed')) return 'moved' as const;
+      throw e;
+    });
   }
 }
 

@@ -1,11 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
+import { GameClock } from './game-clock';
+
+const DIALOG_SELECTOR = '[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]';
 
 /** The app or home-screen item installation dialog over the chat, and the offers that open it. */
 export class InstallDialog {
   constructor(readonly page: Page) {}
 
   get root(): Locator {
-    return this.page.locator('[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]');
+    return this.page.locator(DIALOG_SELECTOR);
   }
 
   /** The newest app-file offer of the open chat. */
@@ -50,9 +53,13 @@ export class InstallDialog {
     await this.root.waitFor({ state: 'detached', timeout });
   }
 
-  /** Installs the newest offer from its button to the dialog's close. */
+  /**
+   * Installs the newest offer from its button to the dialog's close; where
+   * the test clock runs, its timed progress passes on it a second per step.
+   */
   async install(timeout = 60_000): Promise<void> {
     await this.startInstall(timeout);
+    await new GameClock(this.page).skipWhilePresent(DIALOG_SELECTOR, 1000, 1000);
     await this.waitForGone(timeout);
   }
 }

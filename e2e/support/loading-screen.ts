@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { GameClock } from './game-clock';
 
 type ProgressWindow = { loadingProgress?: number[] };
 
@@ -35,5 +36,16 @@ export class LoadingScreen {
       (min) => Number(document.querySelector('[data-testid="loading-progress"]')?.getAttribute('aria-valuenow')) >= min,
       atLeast,
     );
+  }
+
+  /**
+   * Moves the game clock over the sequence's pauses as each falls due, until
+   * the screen has gone (its work still takes its real time); for a test
+   * that only passes through it. False, having moved nothing, without a
+   * running test clock.
+   */
+  skipPauses(): Promise<boolean> {
+    // No pause is longer than a second: a longer move would only run the story's own timers early.
+    return new GameClock(this.page).skipWhilePresent('[data-testid="loading-screen"]', 0, 1000);
   }
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { HomeScreen } from './home-screen';
+import { LoadingScreen } from './loading-screen';
 import { StoredVariables } from './profile-page';
 import { SavedGame } from './saved-game';
 import { StartScreen } from './start-screen';
@@ -13,6 +14,8 @@ export async function startNewGame(page: Page, name = 'Mia'): Promise<void> {
   await page.getByRole('textbox', { name: /VORNAME/ }).fill(name);
   await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
   await page.getByTestId('loading-screen').waitFor({ timeout: 30_000 });
+  // The sequence itself is checked elsewhere: its pauses pass on the test clock where there is one.
+  await new LoadingScreen(page).skipPauses();
   await page.getByTestId('chat-overview').waitFor({ timeout: 60_000 });
 }
 

@@ -31,4 +31,16 @@ describe('OneShotWatch', () => {
     expect(ran).toEqual(['a', 'c']);
     expect(watch.aheadMs(1000, 10_000)).toBe(1000);
   });
+
+  it.each([
+    { name: 'no timer waits', timeouts: [], cancelled: [], intervals: [250], expected: null },
+    { name: 'the first of two', timeouts: [4000, 700], cancelled: [], intervals: [], expected: 700 },
+    { name: 'a cancelled one skipped', timeouts: [4000], cancelled: [700], intervals: [], expected: 4000 },
+  ])('tells when the next one-shot timer falls due: $name', ({ timeouts, cancelled, intervals, expected }) => {
+    const watch = new OneShotWatch(new TestClock(500));
+    for (const ms of timeouts) watch.setTimeout(() => undefined, ms);
+    for (const ms of cancelled) watch.setTimeout(() => undefined, ms).cancel();
+    for (const ms of intervals) watch.setInterval(() => undefined, ms);
+    expect(watch.firstDueInMs()).toBe(expected);
+  });
 });

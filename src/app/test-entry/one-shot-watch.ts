@@ -44,8 +44,14 @@ export class OneShotWatch implements Clock {
    * timer, but at least `minMs` and at most `maxMs` (`minMs` when none waits).
    */
   aheadMs(minMs: number, maxMs: number): number {
+    const first = this.firstDueInMs();
+    return first === null ? minMs : Math.min(maxMs, Math.max(minMs, first));
+  }
+
+  /** Milliseconds until the first waiting one-shot timer falls due (0 when overdue); null when none waits. */
+  firstDueInMs(): number | null {
     let first: number | null = null;
     for (const { due } of this.dues) if (first === null || due < first) first = due;
-    return first === null ? minMs : Math.min(maxMs, Math.max(minMs, first - this.inner.now()));
+    return first === null ? null : Math.max(0, first - this.inner.now());
   }
 }

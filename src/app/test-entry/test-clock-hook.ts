@@ -34,6 +34,10 @@ export interface TestClockHook {
   now(): number;
   /** Game milliseconds per real one while running (1 unless a test speeds a long play-through up). */
   setRate(rate: number): void;
+  /** Whether game time stands still until a test steps it. */
+  isPaused(): boolean;
+  /** Game milliseconds until the first waiting one-shot timer falls due; null when none waits. */
+  nextDueMs(): number | null;
 }
 
 declare global {
@@ -117,5 +121,7 @@ export function installTestClock(search: string): void {
     },
     now: () => steppable.now(),
     setRate: (rate) => steppable.setRate(rate),
+    isPaused: () => steppable.paused,
+    nextDueMs: () => watch.firstDueInMs(),
   };
 }
