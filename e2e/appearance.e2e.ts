@@ -6,17 +6,19 @@ import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
+import { crossPauses } from './support/loading-pauses';
 import { StartScreen } from './support/start-screen';
 
 describe('the looks on the profile tab', () => {
   const session = useBrowser();
 
   async function newPlayer() {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new LoadingScreen(page).waitFor();
+    await crossPauses(page);
     const home = new HomeScreen(page);
     const chatId = await home.waitForFirstRow();
     mkdirSync('test-results', { recursive: true });
@@ -99,6 +101,7 @@ describe('the looks on the profile tab', () => {
 
     await page.reload();
     await new StartScreen(page).continueGame();
+    await crossPauses(page);
     await home.waitForRow(chatId);
     expect(await probe.homePanel()).toBe(themedPanel);
     await home.openChat(chatId);
@@ -142,6 +145,7 @@ describe('the looks on the profile tab', () => {
 
     await page.reload();
     await new StartScreen(page).continueGame();
+    await crossPauses(page);
     await home.waitFor();
     await profile.open();
     expect(await profile.wornFrameId()).toBe('frame_1');
@@ -190,6 +194,7 @@ describe('the looks on the profile tab', () => {
 
     await page.reload();
     await new StartScreen(page).continueGame();
+    await crossPauses(page);
     await home.waitFor();
     // The chats tab lies on the same panel ground.
     expect(await probe.homeProfileBackground()).toBe('custom_1');

@@ -9,6 +9,7 @@ import { AvatarFrames, FrameGenerator } from './support/avatar-frames';
 import { openApp, useBrowser } from './support/browser';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
+import { crossPauses } from './support/loading-pauses';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 
@@ -21,18 +22,20 @@ const ANIMATED_IDS = [
 describe('animated avatar frames', () => {
   const session = useBrowser();
 
-  async function playerWithProfile(changes: Record<string, unknown>, baseUrl = session.baseUrl) {
+  async function playerWithProfile(changes: Record<string, unknown>, baseUrl = session.testEntryUrl) {
     const page = await openApp(session, '', baseUrl);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new LoadingScreen(page).waitFor();
+    await crossPauses(page);
     const home = new HomeScreen(page);
     await home.waitForFirstRow();
     const saved = new SavedGame(page);
     await saved.waitForSaveGame();
     await saved.setProfileWhileClosed(changes);
     await new StartScreen(page).continueGame();
+    await crossPauses(page);
     await home.waitFor();
     mkdirSync('test-results', { recursive: true });
     return { page, errors, home, saved, profile: new ProfileTab(page), frames: new AvatarFrames(page) };
@@ -69,6 +72,7 @@ describe('animated avatar frames', () => {
 
     await page.reload();
     await new StartScreen(page).continueGame();
+    await crossPauses(page);
     await home.waitFor();
     await profile.open();
     expect(await profile.drawnFrame()).toEqual({ id: 'frame_2', ring: 'custom' });
@@ -83,6 +87,7 @@ describe('animated avatar frames', () => {
       if (i > 0) {
         await saved.setProfileWhileClosed({ frameId: id });
         await new StartScreen(page).continueGame();
+        await crossPauses(page);
         await home.waitFor();
         await profile.open();
       }

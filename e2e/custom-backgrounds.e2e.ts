@@ -5,6 +5,7 @@ import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
+import { crossPauses } from './support/loading-pauses';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 
@@ -19,11 +20,12 @@ describe('player-made backgrounds', () => {
   const session = useBrowser();
 
   async function newPlayer(name: string) {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await new StartScreen(page).newGame({ name });
     await new LoadingScreen(page).waitFor();
+    await crossPauses(page);
     const home = new HomeScreen(page);
     const chatId = await home.waitForFirstRow();
     mkdirSync('test-results', { recursive: true });
@@ -32,6 +34,7 @@ describe('player-made backgrounds', () => {
     const wear = async (id: string) => {
       await saved.setProfileWhileClosed({ customBackgrounds: stored, backgroundId: id });
       await new StartScreen(page).continueGame();
+      await crossPauses(page);
       await home.waitForRow(chatId);
     };
     return { page, errors, home, chatId, wear, chat: new ChatPage(page), backdrop: new CustomBackdrop(page) };

@@ -43,4 +43,17 @@ describe('OneShotWatch', () => {
     for (const ms of intervals) watch.setInterval(() => undefined, ms);
     expect(watch.firstDueInMs()).toBe(expected);
   });
+
+  it.each([
+    { name: 'no timer waits', timeouts: [], expected: 0 },
+    { name: 'a pause within the most', timeouts: [800, 45_000], expected: 800 },
+    { name: 'a pause of exactly the most', timeouts: [1000], expected: 1000 },
+    { name: 'only a time limit far off', timeouts: [45_000], expected: 0 },
+    { name: 'a timer due already', timeouts: [0, 600], expected: 0 },
+  ])('crosses $name by $expected ms', ({ timeouts, expected }) => {
+    const watch = new OneShotWatch(new TestClock(500));
+    for (const ms of timeouts) watch.setTimeout(() => undefined, ms);
+    watch.setInterval(() => undefined, 100);
+    expect(watch.dueWithinMs(1000)).toBe(expected);
+  });
 });

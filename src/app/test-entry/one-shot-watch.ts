@@ -54,4 +54,14 @@ export class OneShotWatch implements Clock {
     for (const { due } of this.dues) if (first === null || due < first) first = due;
     return first === null ? null : Math.max(0, first - this.inner.now());
   }
+
+  /**
+   * How far ahead the first waiting one-shot timer falls due, where it does
+   * within `maxMs`; 0 where none does (or it is due already): a pause the
+   * clock may cross, never a long wait that is a time limit.
+   */
+  dueWithinMs(maxMs: number): number {
+    const ahead = this.aheadMs(0, maxMs + 1);
+    return ahead > maxMs ? 0 : ahead;
+  }
 }

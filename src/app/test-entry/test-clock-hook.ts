@@ -32,6 +32,13 @@ export interface TestClockHook {
    */
   skipAhead(minMs: number, maxMs: number): Promise<number>;
   now(): number;
+  /**
+   * Where a one-shot timer falls due within `maxMs`, moves the clock by that
+   * much, at least `minMs`; else does not move it (work runs, and only its
+   * time limit waits). Resolves with the milliseconds moved once the page
+   * has drawn a frame, and leaves the clock running or paused as it was.
+   */
+  skipToDue(minMs: number, maxMs: number): Promise<number>;
   /** Game milliseconds per real one while running (1 unless a test speeds a long play-through up). */
   setRate(rate: number): void;
   /** Whether game time stands still until a test steps it. */
@@ -117,6 +124,15 @@ export function installTestClock(search: string): void {
       steppable.advance(ms);
       await afterPaint();
       steppable.resume();
+      return ms;
+    },
+    skipToDue: async (minMs, maxMs) => {
+      const due = watch.dueWithinMs(maxMs);
+      const ms = due > 0 ? Math.max(minMs, due) : 0;
+      const wasPaused = steppable.paused;
+      if (ms > 0) steppable.advance(ms);
+      await afterPaint();
+      if (!wasPaused) steppable.resume();
       return ms;
     },
     now: () => steppable.now(),
