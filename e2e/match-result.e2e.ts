@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { startContentServer } from '../scripts/content-server.mjs';
 import { BattleHubPage, twoCardsPerClass } from './support/battle-hub-page';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { launchCardGame } from './support/card-match-start';
 import { CardPhasePage } from './support/card-phase-page';
 import { writeContentFolder } from './support/content-folder';
@@ -24,7 +25,7 @@ describe('the result of a card match against a recorded player', () => {
     writeContentFolder('test-results/match-result');
     const server = await startContentServer({ dir: 'test-results/match-result', port: inject('battleBackendPort'), api: backend.api });
     try {
-      const page = await openApp(session, '?cards=synced', inject('battleEntryUrl'));
+      const page = await openApp(session, '?cards=synced', inject('battleEntryUrl'), skipLoadingPauses);
       await startNewGame(page);
       await new SavedGame(page).waitForSaveGame();
       const app = new VidurivodCollection(page);
