@@ -6,6 +6,7 @@ import { openApp, useBrowser } from './support/browser';
 import { skipLoadingPauses } from './support/skip-waits';
 import { launchCardGame } from './support/card-match-start';
 import { CardPhasePage } from './support/card-phase-page';
+import { autoPlayDiceToEnd } from './support/dice-auto-play';
 import { writeContentFolder } from './support/content-folder';
 import { KniffelRoundPage } from './support/kniffel-round-page';
 import { matchResultBackend } from './support/match-result-backend';
@@ -47,7 +48,7 @@ describe('the result of a card match against a recorded player', () => {
       await dice.screen.waitFor({ timeout: 30_000 });
       await dice.clock.pause();
       await page.getByTestId('kniffel-autoplay').getByRole('button', { name: 'JA' }).click();
-      await dice.autoPlayToEnd();
+      await autoPlayDiceToEnd(page);
       const phase = new CardPhasePage(page);
       await phase.start();
       await phase.playAllRounds();
