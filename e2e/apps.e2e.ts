@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { AppsPage } from './support/apps-page';
 import { ContactsPage } from './support/contacts-page';
 import { DialerPage } from './support/dialer-page';
@@ -11,7 +12,7 @@ describe('the phone apps of a new game', () => {
 
   it('shows the grid of a new game, the contacts sheet with Lena, and the dialer with its codes', async () => {
     mkdirSync('test-results', { recursive: true });
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
     await page.screenshot({ path: 'test-results/home-frame.png' });
@@ -41,7 +42,7 @@ describe('the phone apps of a new game', () => {
   }, 120_000);
 
   it('keeps a contact note and a favourite over a reload', async () => {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
     const contacts = new ContactsPage(page);
@@ -59,7 +60,7 @@ describe('the phone apps of a new game', () => {
   }, 120_000);
 
   it('refuses a wrong id with the error text and adds a contact by its id', async () => {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
     const contacts = new ContactsPage(page);
@@ -75,7 +76,7 @@ describe('the phone apps of a new game', () => {
   }, 120_000);
 
   it('asks before leaving when the browser goes back on the home, and stays on NO', async () => {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
     await page.goBack();

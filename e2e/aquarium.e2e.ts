@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AquariumPage } from './support/aquarium-page';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
@@ -21,7 +22,7 @@ describe('the hidden aquarium', () => {
 
   it('lets a new player design a fish, poke and steer in the tank, earn an orb, buy a tier once and rename a fish', async () => {
     // The test-mode build, whose game clock the orb's chase steps by hand.
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     const aquarium = new AquariumPage(page);
     await aquarium.open();

@@ -4,6 +4,7 @@ import { startContentServer } from '../scripts/content-server.mjs';
 import { BattleHubHome, openInstalledCollection } from './support/battle-hub-home-page';
 import { BattleHubPage, openCollection } from './support/battle-hub-page';
 import { useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { writeContentFolder } from './support/content-folder';
 import { KniffelRoundPage } from './support/kniffel-round-page';
 import { playerSearchBackend } from './support/player-search-backend';
@@ -16,7 +17,7 @@ describe('the battle hub home', () => {
   const session = useBrowser();
 
   it('at onboarding step 8 leads from the tab into the hub, whose coach mark opens the info page and its four marks; then the tiles', async () => {
-    const { page } = await openCollection(session, session.testEntryUrl, { onboardingStep: 8, zididuXP: 12 });
+    const { page } = await openCollection(session, session.testEntryUrl, { onboardingStep: 8, zididuXP: 12 }, { beforeLoad: skipLoadingPauses });
     const tour = new VidurivodTour(page);
     const hub = new BattleHubHome(page);
     expect(await tour.waitForCoachMark('zididuTab')).toBe('LOS GEHTS!');
@@ -97,7 +98,7 @@ describe('the battle hub home', () => {
     writeContentFolder(dir);
     const server = await startContentServer({ dir, port: inject('hubSearchBackendPort'), api: backend.api });
     try {
-      const { page } = await openCollection(session, inject('hubSearchEntryUrl'), { pvpProfileComplete: true, pvpPlayerName: 'Moderwolf', zididuTutorialShown: true });
+      const { page } = await openCollection(session, inject('hubSearchEntryUrl'), { pvpProfileComplete: true, pvpPlayerName: 'Moderwolf', zididuTutorialShown: true }, { beforeLoad: skipLoadingPauses });
       const hub = new BattleHubHome(page);
       await hub.openTab();
       await hub.openInfo();

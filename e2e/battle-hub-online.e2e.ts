@@ -5,6 +5,7 @@ import { startContentServer, type ContentServer } from '../scripts/content-serve
 import { dayKey } from '../src/games/vidurivod/collection/model/day-key';
 import { BattleHubPage, openCollection } from './support/battle-hub-page';
 import { useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { writeContentFolder } from './support/content-folder';
 import { KniffelRoundPage } from './support/kniffel-round-page';
 import type { CollectionSeed } from './support/vidurivod-collection';
@@ -19,7 +20,7 @@ describe('the battle hub against its backend', () => {
     writeContentFolder(dir);
     const server: ContentServer = await startContentServer({ dir, port: inject('battleBackendPort'), waitForPort: true, api: backend.api });
     try {
-      const { page } = await openCollection(session, inject('battleEntryUrl'), seed, options);
+      const { page } = await openCollection(session, inject('battleEntryUrl'), seed, { ...options, beforeLoad: skipLoadingPauses });
       return { server, page, hub: new BattleHubPage(page) };
     } catch (error) {
       await server.close();

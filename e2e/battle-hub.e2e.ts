@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { BattleHubPage, openCollection } from './support/battle-hub-page';
 import { useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { KniffelRoundPage } from './support/kniffel-round-page';
 
 describe('the battle hub', () => {
   const session = useBrowser();
 
   it('asks a new player for the battle profile after the deck and the tutorial, and books nothing when the player leaves it', async () => {
-    const { page } = await openCollection(session, session.testEntryUrl, {});
+    const { page } = await openCollection(session, session.testEntryUrl, {}, { beforeLoad: skipLoadingPauses });
     const hub = new BattleHubPage(page);
     await hub.openFromBattleTab();
     expect(await hub.hintShown()).toBe(true);
@@ -32,7 +33,7 @@ describe('the battle hub', () => {
   }, 240_000);
 
   it('starts a match from a full deck for a player with a profile: the search, the notice that the computer plays, the dice phase', async () => {
-    const { page } = await openCollection(session, session.testEntryUrl, { pvpProfileComplete: true, pvpPlayerName: 'Nachtfalke', zididuTutorialShown: true });
+    const { page } = await openCollection(session, session.testEntryUrl, { pvpProfileComplete: true, pvpPlayerName: 'Nachtfalke', zididuTutorialShown: true }, { beforeLoad: skipLoadingPauses });
     const hub = new BattleHubPage(page);
     await hub.openFromBattleTab();
     // An insult picture costs 20 of the 50 knochen.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { CakeStackerPage } from './support/cake-stacker-page';
 import { DialerPage } from './support/dialer-page';
 import { DozudiJumpPage } from './support/dozudi-jump-page';
@@ -12,7 +13,7 @@ describe('the cake stacker from the dialer', () => {
   const session = useBrowser();
 
   it('8419 opens after game 3; keys and taps drop; a run to 250 books the win at once, reveals 9046 and opens game 5', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     const saved = new SavedGame(page);
     await saved.setVariablesWhileClosed({ marathon_progress: '3' });

@@ -11,6 +11,7 @@ import { EpisodePlayer } from './support/episode-player';
 import { HomeScreen } from './support/home-screen';
 import { parsedHeadStart } from './support/html-parser';
 import { SavedGame } from './support/saved-game';
+import { skipLoadingPauses } from './support/skip-waits';
 import { StartScreen } from './support/start-screen';
 import { openFirstChat, openWithServiceWorker, startNewGame, waitForServiceWorker } from './support/start-page';
 
@@ -66,7 +67,10 @@ describe('the content security policy', () => {
     let record: ReturnType<typeof recordViolations> | null = null;
     try {
       const base = inject('policyContentUrl');
-      const page = await openApp(session, '', base, async (p) => void (record = recordViolations(p)));
+      const page = await openApp(session, '', base, async (p) => {
+        record = recordViolations(p);
+        await skipLoadingPauses(p);
+      });
       const header = (await page.request.get(base)).headers()['content-security-policy'] ?? '';
       expect(header).toContain("connect-src 'self' http://127.0.0.1:");
       expect(header).toContain("form-action 'none'");
@@ -97,7 +101,7 @@ describe('the content security policy', () => {
       const chat = new ChatPage(page);
       await chat.reactTo('🤨');
       await chat.choose('Heute Nacht, sofort!');
-      await media.waitForThumb('pdf', 90_000);
+      await media.waitForThumbSkipping('pdf', 90_000);
       await media.open('pdf');
       expect(await media.pdfCounter()).toBe('Seite 1 / 2');
       await media.waitForPdfPage(0);

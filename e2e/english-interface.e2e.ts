@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { ChatPage } from './support/chat-page';
 import { ContactsPage } from './support/contacts-page';
 import { HomeScreen } from './support/home-screen';
@@ -32,7 +33,7 @@ describe('the English interface', () => {
   const session = useBrowser();
 
   it('shows the profile fields and the contacts in English', async () => {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     const start = new StartScreen(page);
     await start.waitForForm();
     await start.chooseLanguage(/ENGLISH/);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { ChatPage } from './support/chat-page';
 import { HomeScreen } from './support/home-screen';
 import { StoredVariables } from './support/profile-page';
@@ -10,7 +11,7 @@ describe('the episode map’s update dot', () => {
   const session = useBrowser();
 
   it('shows for a raised map level, clears once the map is seen, and stays clear after a reload', async () => {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     const start = new StartScreen(page);
     const home = new HomeScreen(page);
     const chat = new ChatPage(page);

@@ -3,8 +3,10 @@ import { describe, expect, inject, it } from 'vitest';
 import { startContentServer } from '../scripts/content-server.mjs';
 import { BattleHubPage, twoCardsPerClass } from './support/battle-hub-page';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { launchCardGame } from './support/card-match-start';
 import { CardPhasePage } from './support/card-phase-page';
+import { autoPlayDiceToEnd } from './support/dice-auto-play';
 import { writeContentFolder } from './support/content-folder';
 import { KniffelRoundPage } from './support/kniffel-round-page';
 import { matchResultBackend } from './support/match-result-backend';
@@ -24,7 +26,7 @@ describe('the result of a card match against a recorded player', () => {
     writeContentFolder('test-results/match-result');
     const server = await startContentServer({ dir: 'test-results/match-result', port: inject('battleBackendPort'), api: backend.api });
     try {
-      const page = await openApp(session, '?cards=synced', inject('battleEntryUrl'));
+      const page = await openApp(session, '?cards=synced', inject('battleEntryUrl'), skipLoadingPauses);
       await startNewGame(page);
       await new SavedGame(page).waitForSaveGame();
       const app = new VidurivodCollection(page);
@@ -46,7 +48,7 @@ describe('the result of a card match against a recorded player', () => {
       await dice.screen.waitFor({ timeout: 30_000 });
       await dice.clock.pause();
       await page.getByTestId('kniffel-autoplay').getByRole('button', { name: 'JA' }).click();
-      await dice.autoPlayToEnd();
+      await autoPlayDiceToEnd(page);
       const phase = new CardPhasePage(page);
       await phase.start();
       await phase.playAllRounds();

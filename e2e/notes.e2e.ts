@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppsPage } from './support/apps-page';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { NotesPage } from './support/notes-page';
 import { SavedGame } from './support/saved-game';
@@ -9,7 +10,7 @@ describe('the notes app', () => {
   const session = useBrowser();
 
   it('keeps text typed into the notebook over a reload that did not leave by the arrow, read-only until edited', async () => {
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     const apps = new AppsPage(page);
     await apps.open();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { AppsPage } from './support/apps-page';
 import { HomeScreen } from './support/home-screen';
 import { newGameInDebugMode } from './support/new-game-steps';
@@ -12,7 +13,7 @@ describe('BICs without a server', () => {
 
   it('books a credit locally from the debug section: the counter rises and the balance survives a reload', async () => {
     // The test-mode build has no backend and offers the debug section's BIC gift.
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     const start = new StartScreen(page);
     const home = new HomeScreen(page);
     const profile = new ProfilePage(page);

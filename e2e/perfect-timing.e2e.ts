@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { DialerPage } from './support/dialer-page';
 import { GameClock } from './support/game-clock';
 import { continueGame, startNewGame } from './support/new-game-steps';
@@ -12,7 +13,7 @@ describe('perfect timing from the dialer', () => {
   const session = useBrowser();
 
   it('4927 opens after game 6; a tap while the ring waits is ignored, one far off misses; ten exact taps book the win, reveal 3975 and open game 8', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     const saved = new SavedGame(page);
     await saved.setVariablesWhileClosed({ marathon_progress: '6' });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { DialerPage } from './support/dialer-page';
 import { GameClock } from './support/game-clock';
 import { continueGame, startNewGame } from './support/new-game-steps';
@@ -12,7 +13,7 @@ describe('the reflex test from the dialer', () => {
   const session = useBrowser();
 
   it('3975 opens after game 7; an early tap shows the foul; five reactions of 200 ms book the win, reveal 1836 and open the balloon guard', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     const saved = new SavedGame(page);
     await saved.setVariablesWhileClosed({ marathon_progress: '7' });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { skipLoadingPauses } from './support/skip-waits';
 import { DialerPage } from './support/dialer-page';
 import { GameClock } from './support/game-clock';
 import { continueGame, startNewGame } from './support/new-game-steps';
@@ -12,7 +13,7 @@ describe('the snake from the dialer', () => {
   const session = useBrowser();
 
   it('3052 opens after game 2; the pad and swipes steer; leaving mid-run books nothing; a run to 300 reveals 8419 and opens the cake stacker', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, '', session.testEntryUrl, skipLoadingPauses);
     await startNewGame(page);
     const saved = new SavedGame(page);
     await saved.setVariablesWhileClosed({ marathon_progress: '2' });

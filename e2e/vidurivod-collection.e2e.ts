@@ -8,6 +8,7 @@ import { StartScreen } from './support/start-screen';
 import { VidurivodCards } from './support/vidurivod-cards';
 import { VidurivodCollection, writeVidurivodContentFolder } from './support/vidurivod-collection';
 import { seedDemoCollection, VidurivodTour } from './support/vidurivod-tour';
+import { skipLoadingPauses } from './support/skip-waits';
 
 const SHARED_MANIFEST = 'manifest_vidurivod_shared.json';
 
@@ -17,7 +18,7 @@ describe('the card collection app', () => {
   async function newGameOnline(dir: string): Promise<{ server: ContentServer; apps: AppsPage; app: VidurivodCollection }> {
     writeVidurivodContentFolder(dir);
     const server = await startContentServer({ dir, port: inject('cardsContentPort') });
-    const page = await openApp(session, '', inject('cardsOnlineUrl'));
+    const page = await openApp(session, '', inject('cardsTestEntryUrl'), skipLoadingPauses);
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new HomeScreen(page).waitForFirstRow(60_000);
     return { server, apps: new AppsPage(page), app: new VidurivodCollection(page) };
@@ -35,7 +36,7 @@ describe('the card collection app', () => {
       await apps.launch('vidurivod');
       expect(await app.waitForGateStatus('100% · 8/8')).toBe('100% · 8/8');
       await page.screenshot({ path: '/tmp/f62-gate.png' });
-      await app.waitForGateError();
+      await app.waitForGateErrorSkipping();
       await page.screenshot({ path: '/tmp/f62-gate-error.png' });
       started.server.faults.status = {};
       await app.retryGate();
@@ -55,7 +56,7 @@ describe('the card collection app', () => {
       await apps.open();
       await apps.launch('vidurivod');
       // Offline, every picture of the last sync is on the device: the gate opens.
-      await app.waitForOnboarding(90_000);
+      await app.waitForOnboardingSkipping(90_000);
     } finally {
       await server?.close();
     }
@@ -74,7 +75,7 @@ describe('the card collection app', () => {
       await page.screenshot({ path: '/tmp/f62-scanner-ready.png' });
 
       await app.tapScanner();
-      await app.reveal.waitFor();
+      await app.waitForRevealSkipping();
       await page.screenshot({ path: '/tmp/f62-reveal.png' });
       const free = await app.revealAll();
       expect(free).toHaveLength(3);

@@ -18,9 +18,14 @@ export function twoCardsPerClass(): Record<string, unknown> {
 }
 
 /** A new game from `url` whose collection holds two cards of each class, the card game open on its shell. */
-export async function openCollection(session: BrowserSession, url: string, seed: CollectionSeed, { debug = false } = {}): Promise<{ page: Page; app: VidurivodCollection }> {
+export async function openCollection(
+  session: BrowserSession,
+  url: string,
+  seed: CollectionSeed,
+  { debug = false, beforeLoad }: { debug?: boolean; beforeLoad?: (page: Page) => Promise<void> } = {},
+): Promise<{ page: Page; app: VidurivodCollection }> {
   mkdirSync('test-results', { recursive: true });
-  const page = await openApp(session, '?cards=synced', url);
+  const page = await openApp(session, '?cards=synced', url, beforeLoad);
   await startNewGame(page);
   await new SavedGame(page).waitForSaveGame();
   if (debug) {

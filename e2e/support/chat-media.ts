@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { waitSkipping } from './skip-waits';
 
 /** The media messages of the open chat and the full-screen viewers they open. */
 export class ChatMedia {
@@ -96,5 +97,11 @@ export class ChatMedia {
       [index, `Seite ${index + 1} / ${total}`],
       { timeout: 30_000, polling: 100 },
     );
+  }
+
+  /** As {@link waitForThumb}, moving the test-mode build's game clock on while the story paces its messages. */
+  async waitForThumbSkipping(type: string, timeout = 60_000): Promise<void> {
+    await waitSkipping(this.page, `[data-testid="chat-page"] [data-testid="media-thumb"][data-media-type="${type}"]`, { timeout });
+    await this.waitForThumb(type, timeout);
   }
 }

@@ -22,6 +22,8 @@ declare module 'vitest' {
     /** A build against a content server of its own on `cardsContentPort`, for the card collection's test beside the content sync's. */
     cardsOnlineUrl: string;
     cardsContentPort: number;
+    /** The test-mode build against the same content server, so the card collection's tests step its game clock. */
+    cardsTestEntryUrl: string;
     /** The test-mode build against its own content server on `policyContentPort`, served with its policy as a header. */
     policyContentUrl: string;
     policyContentPort: number;
@@ -101,6 +103,7 @@ export async function setup(project: TestProject): Promise<void> {
       copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-battle', battleBackendPort);
       copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-hub-search', hubSearchBackendPort);
       copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-boss', bossBackendPort);
+      copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-cards-online', cardsContentPort);
     }),
   ]);
   addHostileProbe('test-results/dist-test');
@@ -124,6 +127,7 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('hubSearchEntryUrl', await serve('test-results/dist-test-hub-search'));
   project.provide('bossBackendPort', bossBackendPort);
   project.provide('bossEntryUrl', await serve('test-results/dist-test-boss'));
+  project.provide('cardsTestEntryUrl', await serve('test-results/dist-test-cards-online'));
 }
 
 export async function teardown(): Promise<void> {

@@ -1,6 +1,7 @@
 import { cpSync, mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { writeContentFolder } from './content-folder';
+import { waitSkipping } from './skip-waits';
 
 /** The content folder of the game plus the card pictures of the two card-picture manifests. */
 export function writeVidurivodContentFolder(dir: string): void {
@@ -185,5 +186,20 @@ export class VidurivodCollection {
   /** Waits for the snack bar with this text. */
   async waitForMessage(text: string): Promise<void> {
     await this.page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 });
+  }
+
+  /** As {@link waitForGateError}, moving the test-mode build's game clock on through the sync's retry pauses. */
+  async waitForGateErrorSkipping(timeout = 60_000): Promise<void> {
+    await waitSkipping(this.page, '[data-testid="vidurivod-gate"][data-state="error"]', { timeout });
+  }
+
+  /** As {@link waitForOnboarding}, moving the test-mode build's game clock on meanwhile. */
+  async waitForOnboardingSkipping(timeout = 30_000): Promise<void> {
+    await waitSkipping(this.page, '[data-testid="vidurivod-onboarding"]', { timeout });
+  }
+
+  /** Waits for the reveal after a scan, moving the test-mode build's game clock on through the scan's animation. */
+  async waitForRevealSkipping(timeout = 30_000): Promise<void> {
+    await waitSkipping(this.page, '[data-testid="vidurivod-reveal"]', { timeout });
   }
 }

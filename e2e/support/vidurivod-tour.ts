@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { waitInPage } from './page-poll';
+import { waitSkipping } from './skip-waits';
 
 /** The card collection's first visit: the onboarding pages, the tour's panels and its coach marks. */
 export class VidurivodTour {
@@ -23,21 +24,23 @@ export class VidurivodTour {
 
   /** Waits for the tour's panel of a step; its heading. */
   async waitForPanel(step: number, timeout = 30_000): Promise<string> {
-    const panel = this.page.locator(`[data-testid="vidurivod-panel"][data-step="${step}"]`);
-    await panel.waitFor({ timeout });
+    const selector = `[data-testid="vidurivod-panel"][data-step="${step}"]`;
+    await waitSkipping(this.page, selector, { timeout });
+    const panel = this.page.locator(selector);
     return panel.locator('h2').innerText();
   }
 
   async dismissPanel(): Promise<void> {
     const panel = this.page.getByTestId('vidurivod-panel');
     await panel.getByTestId('vidurivod-panel-ok').click();
-    await panel.waitFor({ state: 'detached' });
+    await waitSkipping(this.page, '[data-testid="vidurivod-panel"]', { gone: true });
   }
 
   /** Waits until a coach mark has focused on the control of this name; its title. */
   async waitForCoachMark(target: string, timeout = 30_000): Promise<string> {
-    const coach = this.page.locator(`[data-testid="vidurivod-coach"][data-target="${target}"][data-phase="shown"]`);
-    await coach.waitFor({ timeout });
+    const selector = `[data-testid="vidurivod-coach"][data-target="${target}"][data-phase="shown"]`;
+    await waitSkipping(this.page, selector, { timeout });
+    const coach = this.page.locator(selector);
     return coach.locator('.vidurivod-coach__title').innerText();
   }
 
@@ -49,11 +52,11 @@ export class VidurivodTour {
   /** Taps the highlighted control and waits until that coach mark has let go of it. */
   async tapCutout(target: string): Promise<void> {
     await this.page.locator(`[data-testid="vidurivod-coach"][data-target="${target}"] [data-testid="vidurivod-coach-cut"]`).click();
-    await this.page.locator(`[data-testid="vidurivod-coach"][data-target="${target}"]`).waitFor({ state: 'detached' });
+    await waitSkipping(this.page, `[data-testid="vidurivod-coach"][data-target="${target}"]`, { gone: true });
   }
 
   async waitForBonusUnlock(): Promise<void> {
-    await this.page.getByTestId('vidurivod-bonus-unlock').waitFor();
+    await waitSkipping(this.page, '[data-testid="vidurivod-bonus-unlock"]');
   }
 
   async closeBonusUnlock(): Promise<void> {
