@@ -173,4 +173,30 @@ describe('the built band of a long list', () => {
     expect(v.floor).toBeGreaterThan(0);
     expect([v.range(keys(400)).end, v.floor]).toEqual([400, 0]);
   });
+
+  it('builds a page of older items that comes in while the list moves a step per frame, at rest at once', () => {
+    const page = Math.ceil((0.25 * VIEW) / ESTIMATED_ITEM_PX) + 1;
+    const arrive = (moving: boolean) => {
+      const v = new ListVirtualizer();
+      v.scrollTo(0, VIEW);
+      // Scrolled to the oldest of 60 items: the band reaches past them.
+      v.scrollTo(60 * ESTIMATED_ITEM_PX - VIEW, VIEW);
+      while (v.advance());
+      expect(v.range(keys(60)).end).toBe(60);
+      v.setMoving(moving);
+      const ends = [v.range(keys(110)).end];
+      while (!v.isSettled && ends.length < 50) {
+        v.advance();
+        ends.push(v.range(keys(110)).end);
+      }
+      return ends;
+    };
+    const moving = arrive(true);
+    // The visible part was built already (and the item touching the old end); the older items follow a step at
+    // a time up to where the band reaches.
+    expect(moving[0]).toBeLessThanOrEqual(61);
+    expect(moving.length).toBeGreaterThan(2);
+    expect(Math.max(...moving.slice(1).map((end, k) => end - moving[k]))).toBeLessThanOrEqual(page);
+    expect(arrive(false)).toEqual([moving.at(-1)]);
+  });
 });

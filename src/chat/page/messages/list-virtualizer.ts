@@ -76,6 +76,11 @@ export class ListVirtualizer {
   private _revision = 0;
   private measuredSum = 0;
   private floorPx = 0;
+  /** The number of keys, the oldest key and the items' height as of the last {@link range}. */
+  private lastCount = 0;
+  private lastOldest: string | null = null;
+  private lastTotal = 0;
+  private moving = false;
 
   /**
    * Grows whenever {@link range} could answer differently for the same keys
@@ -135,6 +140,15 @@ export class ListVirtualizer {
       this.advance();
     }
     return moved;
+  }
+
+  /**
+   * While the list moves, items that come in above the oldest one (a page of
+   * older messages) are built a step per frame like any growth of the band,
+   * not all of those in the band in the commit they arrive with.
+   */
+  setMoving(moving: boolean): void {
+    this.moving = moving;
   }
 
   /** The built band equals the target, or nothing is laid out: no further frame has anything to build. */
@@ -209,6 +223,15 @@ export class ListVirtualizer {
     if (this.isWaitingForLayout || !this.isBounded) this.floorPx = 0;
     if (this.isWaitingForLayout) return { start: 0, end: 0, spaceBelow: 0, spaceAbove: 0 };
     if (!this.isBounded) return { start: 0, end: n, spaceBelow: 0, spaceAbove: 0 };
+    const grewOlder = n > this.lastCount && this.lastCount > 0 && keys[this.lastCount - 1] === this.lastOldest;
+    if (grewOlder && this.moving && this.builtHigh > this.lastTotal) {
+      const top = this.offset + (this.viewport ?? 0);
+      const held = Math.min(this.builtHigh, Math.max(this.lastTotal, top));
+      if (held < this.builtHigh) {
+        this.builtHigh = held;
+        this._revision++;
+      }
+    }
     let at = 0;
     let i = 0;
     let spaceBelow = 0;
@@ -232,6 +255,9 @@ export class ListVirtualizer {
       spaceAbove += height ?? ESTIMATED_ITEM_PX;
     }
     this.raiseFloor(end < n && spaceAbove > 0, at + spaceAbove, unmeasured);
+    this.lastCount = n;
+    this.lastOldest = n > 0 ? keys[n - 1] : null;
+    this.lastTotal = at + spaceAbove;
     return { start, end, spaceBelow, spaceAbove };
   }
 

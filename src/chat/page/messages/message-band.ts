@@ -90,6 +90,7 @@ export class MessageBand implements StateObject {
       if (event.target !== list) return;
       this.scrolled = true;
       this.moving = true;
+      this.virtualizer.setMoving(true);
       this.requestFrame();
     } else if (event.type === 'scrollend') {
       if (event.target !== list) return;
@@ -127,6 +128,8 @@ export class MessageBand implements StateObject {
       else this.rebuild();
       return;
     }
+    // Older messages that came in while the list moves are built in the frames after this commit.
+    if (!this.virtualizer.isSettled) this.requestFrame();
     const observer = this.observer;
     if (observer === null) return;
     for (const el of this.observed) {
@@ -201,6 +204,7 @@ export class MessageBand implements StateObject {
     } else if (this.lastScrollMs !== null && nowMs - this.lastScrollMs >= SCROLL_QUIET_MS) {
       this.lastScrollMs = null;
       this.moving = false;
+      this.virtualizer.setMoving(false);
       this.markScrolling(false);
     }
     this.virtualizer.scrollTo(offset, viewportHeight);
