@@ -5,16 +5,19 @@ import { twoCardsPerClass } from './battle-hub-page';
 import { continueGame, startNewGame } from './new-game-steps';
 import { SavedGame } from './saved-game';
 import { VidurivodCollection, type CollectionSeed } from './vidurivod-collection';
+import { skipLoadingPauses } from './skip-waits';
 
 /**
  * As an installed game: a new game from `url` with its service worker in
  * control (every chunk precached), two cards of each class, the card game
- * open on its shell. Going offline afterwards leaves only the network gone.
+ * open on its shell (the loading pauses skipped). Going offline afterwards
+ * leaves only the network gone.
  */
 export async function openInstalledCollection(session: BrowserSession, url: string, seed: CollectionSeed): Promise<Page> {
   session.context = await session.browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true, locale: 'de-DE', serviceWorkers: 'allow' });
   const page = await session.context.newPage();
   session.page = page;
+  await skipLoadingPauses(page);
   await page.goto(`${url}?cards=synced`);
   await startNewGame(page);
   await new SavedGame(page).waitForSaveGame();

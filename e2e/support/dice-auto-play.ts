@@ -7,6 +7,12 @@ type HookWindow = { __veltrixTestClock?: TestClockHook };
 const STEP_MS = 200;
 /** Real time one batch of steps runs in the page before it reports back. */
 const BATCH_MS = 3000;
+/**
+ * Every this many steps waits for a painted frame; the others run the frame
+ * of the loops on the game clock at once (the hook's `step`), and the look
+ * after them still reads what the views rendered.
+ */
+const STEPS_PER_PAINT = 4;
 
 interface Look {
   handOver: boolean;
@@ -22,7 +28,7 @@ interface Look {
  * the first), until the hand-over or the bonus popup shows or `batchMs` of
  * real time has passed. Every look, in order, and the game time stepped.
  */
-async function stepBatch({ stepMs, batchMs, lookFirst }: { stepMs: number; batchMs: number; lookFirst: boolean }): Promise<{ looks: Look[]; moved: number }> {
+async function stepBatch({ stepMs, batchMs, lookFirst, perPaint }: { stepMs: number; batchMs: number; lookFirst: boolean; perPaint: number }): Promise<{ looks: Look[]; moved: number }> {
   const hook = (window as HookWindow).__veltrixTestClock!;
   const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
   const look = (): Look => {
@@ -43,8 +49,9 @@ async function stepBatch({ stepMs, batchMs, lookFirst }: { stepMs: number; batch
     if (stops(looks[0])) return { looks, moved };
   }
   for (const end = performance.now() + batchMs; performance.now() < end; ) {
-    await hook.advance(stepMs);
     moved += stepMs;
+    if ((moved / stepMs) % perPaint === 0) await hook.advance(stepMs);
+    else await hook.step(stepMs);
     const seen = look();
     looks.push(seen);
     if (stops(seen)) break;
@@ -54,8 +61,9 @@ async function stepBatch({ stepMs, batchMs, lookFirst }: { stepMs: number; batch
 
 /**
  * Steps the paused clock while the dice phase's auto-play plays to its
- * hand-over: the same 200 ms steps, each painted and followed by a look, as
- * `KniffelRoundPage.autoPlayToEnd`, but a batch of steps per round trip. Only
+ * hand-over: the same 200 ms steps, each followed by a look, as
+ * `KniffelRoundPage.autoPlayToEnd`, but a batch of steps per round trip and
+ * a painted frame every few steps. Only
  * the upper-bonus popup waits for a tap. The rounds the board showed, in
  * order, and the board's totals seen last.
  */
@@ -63,7 +71,7 @@ export async function autoPlayDiceToEnd(page: Page): Promise<{ rounds: number[];
   const rounds: number[] = [];
   let totals = { player: 0, enemy: 0 };
   for (let stepped = 0, lookFirst = true; ; lookFirst = false) {
-    const batch = await page.evaluate(stepBatch, { stepMs: STEP_MS, batchMs: BATCH_MS, lookFirst });
+    const batch = await page.evaluate(stepBatch, { stepMs: STEP_MS, batchMs: BATCH_MS, lookFirst, perPaint: STEPS_PER_PAINT });
     stepped += batch.moved;
     for (const seen of batch.looks) {
       if (seen.handOver) return { rounds, totals };
