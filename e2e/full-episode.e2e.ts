@@ -136,6 +136,8 @@ describe('the demo episode played by a new player', () => {
     const hack = new VadazezovPage(page);
     await hack.openFromApps();
     await hack.waitForHackScreen();
+    // The intro decodes on the game clock.
+    await player.stepUntil(hack.introStart);
     await hack.closeIntro();
     await hack.playLevel(0);
     await hack.startBriefing();

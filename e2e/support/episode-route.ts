@@ -51,6 +51,8 @@ export async function playEpisodeToEnd(page: Page, player: EpisodePlayer, look: 
   await hack.openFromApps();
   await hack.waitForHackScreen();
   await look('hack app');
+  // The intro decodes on the game clock.
+  await player.stepUntil(hack.introStart);
   await hack.closeIntro();
   await hack.playLevel(0);
   await hack.startBriefing();

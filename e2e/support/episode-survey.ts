@@ -110,6 +110,8 @@ export async function surveyEpisode(session: BrowserSession, shape: PhoneShape):
   await hack.openFromApps();
   await hack.waitForHackScreen();
   await look('hack intro');
+  // The intro decodes on the game clock.
+  await player.stepUntil(hack.introStart);
   await hack.closeIntro();
   await look('hack levels');
   if (landscape) await snap('hack-levels');

@@ -1,6 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import type { GameClock } from './game-clock';
 
+/** The player's port once it has turned red. */
+const ARMED_PORT = '[data-testid="firewall-panel"] [data-testid="firewall-port"][data-look="armed"]';
+
 /**
  * The firewall reaction game at the foot of the chat: install, practice,
  * rounds. A block in time is played on the stepped game clock, so the
@@ -33,9 +36,6 @@ export class FirewallPanel {
     return this.page.locator('[data-testid="firewall-panel"][data-auto="false"] [data-testid="firewall-port"][data-look="waiting"]');
   }
 
-  private get armedPort(): Locator {
-    return this.root.locator('[data-testid="firewall-port"][data-look="armed"]');
-  }
 
   async phase(): Promise<string | null> {
     return this.root.getAttribute('data-phase');
@@ -72,7 +72,13 @@ export class FirewallPanel {
    */
   async tapWhenRed(): Promise<void> {
     await this.clock.pause();
-    await this.clock.advanceUntil(this.armedPort, { stepMs: 40, maxMs: 10_000 });
+    // Each step and its look in one round trip.
+    const looks = { armed: ARMED_PORT };
+    let { armed } = await this.clock.advanceAndLook(0, looks);
+    for (let stepped = 0; !armed; stepped += 40) {
+      if (stepped >= 10_000) throw new Error('the port did not turn red within 10 s of game time');
+      ({ armed } = await this.clock.advanceAndLook(40, looks));
+    }
     await this.root.getByTestId('firewall-port').click();
     await this.clock.advance(40);
     await this.clock.resume();

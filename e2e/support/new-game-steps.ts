@@ -22,6 +22,7 @@ export async function startNewGame(page: Page, name = 'Mia'): Promise<void> {
 /** From the start menu of a saved game back to the home. */
 export async function continueGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: /WEITERSPIELEN/ }).click({ timeout: 30_000 });
+  await passLoading(page);
   await page.getByTestId('chat-overview').waitFor({ timeout: 60_000 });
 }
 
@@ -30,6 +31,7 @@ export async function newGameInDebugMode(page: Page): Promise<void> {
   const start = new StartScreen(page);
   const home = new HomeScreen(page);
   await start.newGame({ name: 'Mia' });
+  await passLoading(page);
   await home.waitForFirstRow(60_000);
   await new SavedGame(page).waitForSaveGame();
   await page.reload();
@@ -37,5 +39,16 @@ export async function newGameInDebugMode(page: Page): Promise<void> {
   await new StoredVariables(page).putSetting('debugMode', true);
   await page.reload();
   await start.continueGame();
+  await passLoading(page);
   await home.waitForFirstRow();
+}
+
+/**
+ * Once the loading screen (or already the home) shows, lets the loading
+ * sequence's pauses pass on the test clock where there is one: a saved game
+ * loads through the same sequence as a new one.
+ */
+async function passLoading(page: Page): Promise<void> {
+  await page.getByTestId('loading-screen').or(page.getByTestId('chat-overview')).first().waitFor({ timeout: 60_000 });
+  await new LoadingScreen(page).skipPauses();
 }

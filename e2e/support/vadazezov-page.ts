@@ -233,6 +233,11 @@ export class VadazezovPage {
     await this.page.getByTestId('story-hack-continue').click();
     await this.screen.waitFor({ state: 'detached' });
   }
+
+  /** The intro's start button; it takes a tap only once the intro has decoded. */
+  get introStart(): Locator {
+    return this.page.getByTestId('story-hack-intro-start');
+  }
 }
 
 /** The first fit that fills no row or column; any fit when every one clears; null when nothing fits. */
