@@ -190,4 +190,17 @@ export class GameClock {
     if (stepped === null || stepped < 0) throw new Error(`${selector} not visible after ${maxMs} ms of game time`);
     return stepped;
   }
+
+  /**
+   * {@link skipUntil} with each move made by {@link skipAhead}: over a pause
+   * in which no one-shot timer falls due within `stepMs`, on to the first
+   * that does (at most `upToMs`), with a look after every move.
+   */
+  async skipAheadUntil(target: Locator, { stepMs = 1000, upToMs = 10_000, maxMs = 150_000 } = {}): Promise<void> {
+    for (const deadline = Date.now() + maxMs; Date.now() < deadline; ) {
+      if (await target.first().isVisible()) return;
+      await this.skipAhead(stepMs, upToMs);
+    }
+    throw new Error(`still waiting after ${maxMs / 1000} s for ${String(target)}`);
+  }
 }
