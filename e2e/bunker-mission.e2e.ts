@@ -129,7 +129,7 @@ describe('the bunker mission from the chat', () => {
     await bunker.root.waitFor({ state: 'detached' });
     expect(tap).toBe(PHOTO_TAPS.length);
     // The chat's answer comes at the story's pace: game time is skipped on until it shows, whatever the machine's load.
-    await clock.skipAheadUntil(page.getByTestId('chat-page').getByText('Zurück aus dem Bunker.'));
+    await clock.skipUntil(page.getByTestId('chat-page').getByText('Zurück aus dem Bunker.'));
   }, 480_000);
 
   it('sends the drone back when a camera catches it, with the alarm and the respawn prompt', async () => {
