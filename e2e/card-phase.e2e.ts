@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { startComputerMatch } from './support/card-match-start';
 import { CardPhasePage } from './support/card-phase-page';
+import { SteppedCardPhasePage } from './support/card-phase-stepped-page';
 import { SteppedKniffelRoundPage } from './support/kniffel-stepped-page';
 import { MatchResultScreen } from './support/match-result-page';
 
@@ -10,7 +11,7 @@ describe('the card phase of a card match', () => {
 
   it('shows the dice verdict, then plays five rounds by taps, from the head start to the end page with both totals', async () => {
     const page = await openApp(session, CardPhasePage.entry(12), session.testEntryUrl);
-    const phase = new CardPhasePage(page);
+    const phase = new SteppedCardPhasePage(page);
     const interim = await phase.interimText();
     expect(interim).toContain('Knobeln gewonnen!');
     expect(interim).toContain('120 : 100 (+20)');
@@ -56,7 +57,7 @@ describe('the card phase of a card match', () => {
     expect(totals).toEqual(played.totals);
     expect(totals.player).toBeGreaterThan(0);
     expect(totals.enemy).toBeGreaterThan(0);
-    const phase = new CardPhasePage(page);
+    const phase = new SteppedCardPhasePage(page);
     await phase.start();
     // Each round opens on its intro, whose reels stop on the round's stat.
     expect(await phase.introStat()).toMatch(/GESTANK|HIRN-IQ|VERWESUNG|RASEREI|LÄRMPEGEL/);

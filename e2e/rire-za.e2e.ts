@@ -113,9 +113,9 @@ describe('the three-lane flyer behind 6490', () => {
     await flyer.storeBestHeight(170);
     await flyer.open();
     await flyer.openSignalChat();
-    await flyer.clock.skipUntil(flyer.chat.getByTestId('rz-chat-choices'));
+    await flyer.clock.skipAheadUntilShown(flyer.chat.getByTestId('rz-chat-choices'));
     await flyer.answer('Nein. Wer will das wissen?');
-    await flyer.clock.skipUntil(flyer.chat.getByText('Signal komplett — Geschichte abgeschlossen'));
+    await flyer.clock.skipAheadUntilShown(flyer.chat.getByText('Signal komplett — Geschichte abgeschlossen'));
     const texts = await flyer.chatTexts();
     expect(texts).toContain('Nein. Wer will das wissen?');
     expect(texts.some((t) => t.startsWith('Jemand, der dir nichts Böses will'))).toBe(true);
@@ -158,7 +158,7 @@ describe('the three-lane flyer behind 6490', () => {
         await flyer.waitCase('choices');
         await flyer.pickCase(0);
       }
-      await flyer.clock.skipUntil(flyer.caseView('chat').getByText(/🔍 HINWEIS:/));
+      await flyer.clock.skipAheadUntilShown(flyer.caseView('chat').getByText(/🔍 HINWEIS:/));
       await page.screenshot({ path: `${SHOTS}/rire-za-case-${id}.png` });
       await flyer.backToBoard();
     }

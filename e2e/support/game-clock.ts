@@ -299,6 +299,19 @@ export class GameClock {
       throw e;
     });
   }
+
+  /**
+   * {@link skipUntil} with each move made by {@link skipAhead}: over a pause
+   * in which no one-shot timer falls due within `stepMs`, on to the first
+   * that does (at most `upToMs`), with a look after every move.
+   */
+  async skipAheadUntilShown(target: Locator, { stepMs = 1000, upToMs = 10_000, maxMs = 150_000 } = {}): Promise<void> {
+    for (const deadline = Date.now() + maxMs; Date.now() < deadline; ) {
+      if (await target.first().isVisible()) return;
+      await this.skipAhead(stepMs, upToMs);
+    }
+    throw new Error(`still waiting after ${maxMs / 1000} s for ${String(target)}`);
+  }
 }
 
 /** How {@link GameClock.skipAheadUntil} moves: at least `minMs` per move, up to `maxMs` to the next one-shot timer. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { GameClock } from './game-clock';
 
 /** "MEMORY HACK" behind five quick taps on a group's picture. */
 export class MemoryHackPage {
@@ -41,7 +42,13 @@ export class MemoryHackPage {
       await this.page.waitForFunction((n) => document.querySelectorAll('.mh__card')[n]?.getAttribute('data-up') === 'true', i);
       seen.set(i, (await cards.nth(i).getAttribute('data-character')) ?? '');
     };
-    const settled = () => this.page.waitForFunction(() => document.querySelectorAll('.mh__card[data-up="true"]:not(.mh__card--matched)').length === 0);
+    // A pair's check runs on the game clock (up to 0.9 s): moved on there, not waited out in real time.
+    const clock = new GameClock(this.page);
+    const unsettled = () => this.page.evaluate(() => document.querySelectorAll('.mh__card[data-up="true"]:not(.mh__card--matched)').length > 0);
+    const settled = async () => {
+      for (let i = 0; i < 20 && (await unsettled()); i++) await clock.skip(150);
+      await this.page.waitForFunction(() => document.querySelectorAll('.mh__card[data-up="true"]:not(.mh__card--matched)').length === 0);
+    };
     for (let move = 0; move < 30; move++) {
       if (await this.page.getByTestId('memory-won').isVisible()) break;
       const state = await cards.evaluateAll((els) => els.map((e) => e.classList.contains('mh__card--matched')));

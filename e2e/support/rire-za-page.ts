@@ -162,7 +162,7 @@ export class RireZaPage {
 
   /** Lets the story's pauses pass until the view shows. */
   async waitCase(view: Parameters<RireZaPage['caseView']>[0]): Promise<void> {
-    await this.clock.skipUntil(this.caseView(view), { stepMs: 1000, maxMs: 120_000 });
+    await this.clock.skipAheadUntilShown(this.caseView(view), { stepMs: 1000, maxMs: 120_000 });
   }
 
   async pickCase(index = 0): Promise<void> {
