@@ -39,7 +39,7 @@ async function playJonasChapter(page: Page, session: BrowserSession): Promise<vo
   await clock.skipAheadUntil(CHOICES_BAR);
   await chat.choose('Okay, schick ihn rüber.');
   await installSkipping(page);
-  await skipToBubble(page, 'Und schau in dein Postfach', { minMs: 200, maxMs: 200 });
+  await skipToBubble(page, 'Und schau in dein Postfach');
   await chat.waitForText('Und schau in dein Postfach', 45_000);
   const shown = await chat.leave();
   await new ChatTestHome(page).waitFor();
