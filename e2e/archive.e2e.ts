@@ -7,19 +7,19 @@ import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
 import { ArchivePage } from './support/archive-page';
 import { EpisodePlayer } from './support/episode-player';
-import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
 import { ProfilePage } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 import { StoryPopups } from './support/story-popups';
+import { skipToHome } from './support/story-waits';
 
 /** A new player plays the workshop's last chapter in the test entry until Jonas's archive is installed, and leaves the chat once it is saved. */
 async function playUntilArchiveInstalled(page: Page, session: BrowserSession): Promise<void> {
   await page.goto(session.testEntryUrl);
   await new StartScreen(page).newGame({ name: 'Mia' });
   await new LoadingScreen(page).waitFor();
-  await new HomeScreen(page).waitFor();
+  await skipToHome(page);
   await page.goto(`${session.testEntryUrl}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
   const player = new EpisodePlayer(page);
   expect(await player.playChat('werkstatt', page.getByText(/Morgen, sieben Uhr, am Turm/))).toBe('until');
@@ -32,7 +32,7 @@ async function playUntilArchiveInstalled(page: Page, session: BrowserSession): P
 async function appsAfterChapter(session: BrowserSession, chapterPlayed: StoredBrowserState): Promise<{ page: Page; apps: AppsPage }> {
   const page = await openApp(session, '', session.testEntryUrl, undefined, { storageState: chapterPlayed });
   await new StartScreen(page).continueGame();
-  await new HomeScreen(page).waitFor();
+  await skipToHome(page);
   const apps = new AppsPage(page);
   await apps.open();
   return { page, apps };
@@ -92,7 +92,7 @@ describe('the archive app', () => {
     await new SavedGame(page).waitForVariable('archive_read_entries', 'projekt_veltrix');
     await page.reload();
     await new StartScreen(page).continueGame();
-    await new HomeScreen(page).waitFor();
+    await skipToHome(page);
     apps = new AppsPage(page);
     await apps.open();
     expect(await apps.tileBadge('creature_db')).toBe('6');

@@ -7,11 +7,11 @@ import { BunkerMission, bunkerChapter } from './support/bunker-mission';
 import { ChatPage } from './support/chat-page';
 import { FinalRiddlePage } from './support/final-riddle-page';
 import { GameClock } from './support/game-clock';
-import { InstallDialog } from './support/install-dialog';
 import { AppsPage } from './support/apps-page';
 import { TerminalScreen } from './support/terminal-screen';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { SavedGame } from './support/saved-game';
+import { installSkipping } from './support/story-waits';
 
 async function openChapter(session: ReturnType<typeof useBrowser>, appId: string): Promise<Page> {
   mkdirSync('test-results', { recursive: true });
@@ -22,7 +22,7 @@ async function openChapter(session: ReturnType<typeof useBrowser>, appId: string
   // The terminal games open from the mission's developer panel.
   await BunkerMission.enableDebugMode(opened);
   await new ChatPage(opened).waitFor('werkstatt');
-  await new InstallDialog(opened).install();
+  await installSkipping(opened);
   return opened;
 }
 

@@ -5,12 +5,12 @@ import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrows
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
 import { EpisodePlayer } from './support/episode-player';
-import { HomeScreen } from './support/home-screen';
 import { IntranetPage } from './support/intranet-page';
 import { LoadingScreen } from './support/loading-screen';
 import { ProfilePage } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
+import { skipToHome } from './support/story-waits';
 
 const ATTEMPTS = 'vuzaz_prometheus_attempts';
 const SECURITY_MAIL = /Sicherheitshinweis/;
@@ -20,7 +20,7 @@ async function untilIntranetLink(page: Page, session: BrowserSession, newGame: b
   if (newGame) {
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new LoadingScreen(page).waitFor();
-    await new HomeScreen(page).waitFor();
+    await skipToHome(page);
   }
   await page.goto(`${session.testEntryUrl}?chat=werkstatt&chapter=chapter_006.json&speed=20`);
   const player = new EpisodePlayer(page);
@@ -102,7 +102,7 @@ describe('the company intranet from the workshop chat', () => {
     // The episode reset from the profile.
     await page.goto(session.testEntryUrl);
     await new StartScreen(page).continueGame();
-    await new HomeScreen(page).waitFor();
+    await skipToHome(page);
     const profile = new ProfilePage(page);
     await profile.open();
     await profile.resetEpisode();

@@ -14,11 +14,13 @@ import { LoadingScreen } from './support/loading-screen';
 import { MusicPage } from './support/music-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
+import { skipToHome } from './support/story-waits';
 
 /** A new player whose search app is unlocked, at the home. */
 async function homeWithSearch(page: Page, session: BrowserSession, entry = session.baseUrl): Promise<HomeScreen> {
   await new StartScreen(page).newGame({ name: 'Mia' });
   await new LoadingScreen(page).waitFor();
+  await skipToHome(page);
   const home = new HomeScreen(page);
   await home.waitFor();
   const saved = new SavedGame(page);
@@ -26,6 +28,7 @@ async function homeWithSearch(page: Page, session: BrowserSession, entry = sessi
   await saved.unlockSearchWhileClosed();
   await page.goto(entry);
   await new StartScreen(page).continueGame();
+  await skipToHome(page);
   await home.waitFor();
   return home;
 }

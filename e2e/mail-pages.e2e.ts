@@ -11,7 +11,7 @@ import { FoundBodyArticlePage, HoroscopePage, MailActionPages, PersonalityTestPa
 import { MailPage } from './support/mail-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
-import { installSkipping, skipToHome } from './support/story-waits';
+import { CHOICES_BAR, installSkipping, REACTION_BAR, skipToBubble, skipToHome } from './support/story-waits';
 
 const PERSONALITY_MAIL = 'ep1_seelenspiegel_test';
 const ARTICLE_MAIL = 'ep1_stadtbote_eilmeldung';
@@ -28,12 +28,18 @@ async function playJonasChapter(page: Page, session: BrowserSession): Promise<vo
   await skipToHome(page);
   await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
   const chat = new ChatPage(page);
+  // The chat's pauses run on the game clock; nothing here is timed against it, so they are moved on in short steps.
+  const clock = new GameClock(page);
+  await clock.skipAheadUntil(CHOICES_BAR);
   await chat.choose('Woher willst du das wissen?');
   await chat.sendOffered();
+  await clock.skipAheadUntil(REACTION_BAR);
   await chat.reactionBar.waitFor({ timeout: 45_000 });
   await chat.react('👍');
+  await clock.skipAheadUntil(CHOICES_BAR);
   await chat.choose('Okay, schick ihn rüber.');
   await installSkipping(page);
+  await skipToBubble(page, 'Und schau in dein Postfach');
   await chat.waitForText('Und schau in dein Postfach', 45_000);
   const shown = await chat.leave();
   await new ChatTestHome(page).waitFor();

@@ -1,22 +1,22 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { openApp, useBrowser } from './support/browser';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { openApp, storedAfter, useBrowser, type BrowserSession, type StoredBrowserState } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { ChatTestHome } from './support/chat-test-home';
 import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
+import { skipToHome } from './support/story-waits';
 import { VadazezovPage } from './support/vadazezov-page';
 
 // Lena's first line of chapter 4.
 const CHAPTER_4_START = 'Du hast Tareks Laptop geknackt?';
 
-/** Plays chapter 3 to its end in the test-mode build, then continues the saved game on the phone's home. */
-async function reachPendingHack(session: ReturnType<typeof useBrowser>): Promise<Page> {
-  mkdirSync('test-results', { recursive: true });
-  const page = await openApp(session, '?chat=werkstatt&chapter=chapter_003.json&speed=20', session.testEntryUrl);
+/** Plays chapter 3 to its end in the test-mode build, until its hack is pending in the saved game. */
+async function playChapter3(page: Page, session: BrowserSession): Promise<void> {
+  await page.goto(`${session.testEntryUrl}?chat=werkstatt&chapter=chapter_003.json&speed=20`);
   const chat = new ChatPage(page);
   const testHome = new ChatTestHome(page);
   // The story's pauses are not what these tests are about: game time skips over them.
@@ -32,22 +32,38 @@ async function reachPendingHack(session: ReturnType<typeof useBrowser>): Promise
   await chat.waitForGone('werkstatt', 90_000);
   await testHome.waitFor();
   await new SavedGame(page).waitForSaveGame();
-  // The phone as the player has it: continue the saved game.
-  await page.goto(session.testEntryUrl);
+}
+
+/** The phone as the player has it after chapter 3: continue the saved game, its hack pending. */
+async function continueWithPendingHack(session: BrowserSession, chapterPlayed: StoredBrowserState): Promise<Page> {
+  const page = await openApp(session, '', session.testEntryUrl, undefined, { storageState: chapterPlayed });
   await new StartScreen(page).continueGame(30_000);
-  await new HomeScreen(page).waitFor();
+  await skipToHome(page);
   return page;
+}
+
+/** The hack app's intro offers its start button after a pause on the game clock. */
+async function closeIntro(page: Page, hack: VadazezovPage): Promise<void> {
+  await new GameClock(page).skipAheadUntil('[data-testid="story-hack-intro-start"]');
+  await hack.closeIntro();
 }
 
 describe('the required hack from the apps grid', () => {
   const session = useBrowser();
+  // Each test starts where one play of chapter 3 left the stored game; the chapter is not what they check.
+  let chapterPlayed: StoredBrowserState;
+  beforeAll(async () => {
+    mkdirSync('test-results', { recursive: true });
+    chapterPlayed = await storedAfter(session, (page) => playChapter3(page, session));
+  }, 180_000);
+  const reachPendingHack = () => continueWithPendingHack(session, chapterPlayed);
 
   it('wins the first level with the keyboard alone', async () => {
-    const page = await reachPendingHack(session);
+    const page = await reachPendingHack();
     const hack = new VadazezovPage(page);
     await hack.openFromApps();
     await hack.waitForHackScreen();
-    await hack.closeIntro();
+    await closeIntro(page, hack);
     await hack.playLevel(0);
     await hack.startBriefing();
     await hack.dismissTutorial();
@@ -56,13 +72,13 @@ describe('the required hack from the apps grid', () => {
   }, 240_000);
 
   it('wins the first level by dragging pieces, meets the goal, and the story goes on in the next chapter', async () => {
-    const page = await reachPendingHack(session);
+    const page = await reachPendingHack();
     const chat = new ChatPage(page);
     const home = new HomeScreen(page);
     const hack = new VadazezovPage(page);
     await hack.openFromApps();
     await hack.waitForHackScreen();
-    await hack.closeIntro();
+    await closeIntro(page, hack);
     expect(await hack.goalText()).toContain('ZIEL: 1 STERNE');
     expect(await hack.levelsChipText()).toBe('✓ 0/6');
     await page.screenshot({ path: 'test-results/vadazezov-hack-app.png' });
@@ -93,12 +109,12 @@ describe('the required hack from the apps grid', () => {
   }, 240_000);
 
   it('an attempt that runs out of cycles ends in the fail dialog, counting the loss, and leaving keeps the hack open', async () => {
-    const page = await reachPendingHack(session);
+    const page = await reachPendingHack();
     const hack = new VadazezovPage(page);
     await hack.shortenLevel('ep1_hack1.json', 1, 2);
     await hack.openFromApps();
     await hack.waitForHackScreen();
-    await hack.closeIntro();
+    await closeIntro(page, hack);
 
     await hack.playLevel(1);
     await hack.startBriefing();
@@ -124,11 +140,11 @@ describe('the required hack from the apps grid', () => {
   }, 240_000);
 
   it('the obstacle hacks explain their new block in a tutorial from the INFO chip', async () => {
-    const page = await reachPendingHack(session);
+    const page = await reachPendingHack();
     const hack = new VadazezovPage(page);
     await hack.openFromApps();
     await hack.waitForHackScreen();
-    await hack.closeIntro();
+    await closeIntro(page, hack);
     expect(await hack.hasTutorialChip()).toBe(false);
 
     for (const [hackId, title, art, steps] of [
@@ -140,10 +156,10 @@ describe('the required hack from the apps grid', () => {
       await new SavedGame(page).setPendingHack(hackId);
       await page.goto(session.testEntryUrl);
       await new StartScreen(page).continueGame(30_000);
-      await new HomeScreen(page).waitFor();
+      await skipToHome(page);
       await hack.openFromApps();
       await hack.waitForHackScreen();
-      await hack.closeIntro();
+      await closeIntro(page, hack);
       const tutorial = await hack.openTutorial();
       expect(tutorial.title).toBe(title);
       expect(tutorial.art).toBe(art);

@@ -160,8 +160,15 @@ export class HoroscopePage {
 
   /** Picks sign `index` (grid order) and starts the reading. */
   async read(index: number): Promise<void> {
-    await this.page.getByTestId('hs-sign').nth(index).click();
-    await this.page.getByTestId('hs-show').click();
+    // The sparkle above the grid pulses its size every frame, so the tiles and the button below it never hold still
+    // for Playwright's stability check (it waited seconds for a moment between pulses): a real click at their centre
+    // once they show, which the few pixels of bob cannot move off them.
+    const sign = this.page.getByTestId('hs-sign').nth(index);
+    await sign.waitFor();
+    await sign.click({ force: true });
+    const show = this.page.getByTestId('hs-show');
+    await this.page.locator('[data-testid="hs-show"].hs-show--on').waitFor();
+    await show.click({ force: true });
     await this.page.getByTestId('hs-loading').waitFor();
   }
 

@@ -26,13 +26,11 @@ export async function installSkipping(page: Page, timeout = 60_000): Promise<voi
   await install.waitForGone(timeout);
 }
 
-/** Over the story's pauses as `GameClock.skipUntil` moves, but straight on to the next timer where none falls due sooner. */
-export const STORY_PAUSES = { minMs: 1000, maxMs: 10_000 };
 export const CHOICES_BAR = '[data-testid="chat-input-bar"][data-mode="choices"]';
 export const REACTION_BAR = '[data-testid="chat-page"] [data-testid="reaction-bar"]';
 
-/** Moves the story's pauses on until a message bubble holding `text` shows. */
-export async function skipToBubble(page: Page, text: string, moves: { minMs: number; maxMs: number } = STORY_PAUSES): Promise<void> {
+/** Moves the story's pauses on, in short steps unless told otherwise, until a message bubble holding `text` shows. */
+export async function skipToBubble(page: Page, text: string, moves = { minMs: 200, maxMs: 200 }): Promise<void> {
   await new GameClock(page).skipAheadUntil('[data-testid="message-bubble"]', { ...moves, hasText: text });
 }
 
