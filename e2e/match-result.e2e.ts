@@ -24,9 +24,9 @@ describe('the result of a card match against a recorded player', () => {
   it('plays a match in debug auto-play to "SIEG!", uploads the replay, sends a drawn taunt after the attack result and books a wheel prize', async () => {
     const backend = matchResultBackend({ replay: REPLAYS.schlafmuetze, ranks: { myRank: 17 }, globalRank: 12 });
     writeContentFolder('test-results/match-result');
-    const server = await startContentServer({ dir: 'test-results/match-result', port: inject('battleBackendPort'), api: backend.api });
+    const server = await startContentServer({ dir: 'test-results/match-result', port: inject('matchResultBackendPort'), api: backend.api });
     try {
-      const page = await openApp(session, '?cards=synced', inject('battleEntryUrl'), skipLoadingPauses);
+      const page = await openApp(session, '?cards=synced', inject('matchResultEntryUrl'), skipLoadingPauses);
       await startNewGame(page);
       await new SavedGame(page).waitForSaveGame();
       const app = new VidurivodCollection(page);

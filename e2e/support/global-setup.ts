@@ -39,6 +39,9 @@ declare module 'vitest' {
     /** The test-mode build whose backend is `bossBackendPort`, where the boss generator's test answers the generation steps. */
     bossEntryUrl: string;
     bossBackendPort: number;
+    /** The battle build again against `matchResultBackendPort`, so the result screen's test runs beside the other battle files. */
+    matchResultEntryUrl: string;
+    matchResultBackendPort: number;
   }
 }
 
@@ -82,8 +85,8 @@ async function serve(outDir: string, { policyHeader = false } = {}): Promise<str
 export async function setup(project: TestProject): Promise<void> {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `npm run build` before the browser tests');
   // Nothing listens on the reserved ports yet, so the system could hand one out twice.
-  const ports = await distinctFreePorts(8);
-  const [contentPort, backendPort, profileBackendPort, policyContentPort, cardsContentPort, battleBackendPort, hubSearchBackendPort, bossBackendPort] = ports;
+  const ports = await distinctFreePorts(9);
+  const [contentPort, backendPort, profileBackendPort, policyContentPort, cardsContentPort, battleBackendPort, hubSearchBackendPort, bossBackendPort, matchResultBackendPort] = ports;
   await Promise.all([
     buildTestEntry('test-results/dist-test'),
     buildTestEntry('test-results/dist-tiles', { VITE_MAP_TILE_URL: MAP_TILE_TEMPLATE }),
@@ -103,6 +106,7 @@ export async function setup(project: TestProject): Promise<void> {
       copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-battle', battleBackendPort);
       copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-hub-search', hubSearchBackendPort);
       copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-boss', bossBackendPort);
+      copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-match-result', matchResultBackendPort);
       copyAgainstPort(STAND_IN_TEST, 'test-results/dist-test-cards-online', cardsContentPort);
     }),
   ]);
@@ -127,6 +131,8 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('hubSearchEntryUrl', await serve('test-results/dist-test-hub-search'));
   project.provide('bossBackendPort', bossBackendPort);
   project.provide('bossEntryUrl', await serve('test-results/dist-test-boss'));
+  project.provide('matchResultBackendPort', matchResultBackendPort);
+  project.provide('matchResultEntryUrl', await serve('test-results/dist-test-match-result'));
   project.provide('cardsTestEntryUrl', await serve('test-results/dist-test-cards-online'));
 }
 
