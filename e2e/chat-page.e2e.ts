@@ -64,6 +64,9 @@ describe('the chat page on the demo episode', () => {
     const page = await openApp(session, '?chat=lena&speed=4', session.testEntryUrl);
     const chat = new ChatPage(page);
     const home = new ChatTestHome(page);
+    // The story's pauses before each awaited message are not what this test is about: game time skips them.
+    const clock = new GameClock(page);
+    await clock.skipUntil(chat.bubble('Geh mal ans Fenster.'));
     await chat.waitForBubble('Geh mal ans Fenster.');
     await leaveAndSave(page, 'lena');
     await home.openChat('lena');
@@ -73,6 +76,7 @@ describe('the chat page on the demo episode', () => {
     const reopened = await chat.bubbleTexts();
     expect(reopened.some((t) => t.startsWith('Geh mal ans Fenster.'))).toBe(true);
     expect(new Set(reopened).size).toBe(reopened.length);
+    await clock.skipUntil(chat.bubble(LENA_QUESTION));
     await chat.waitForBubble(LENA_QUESTION);
     await chat.reactionBar.waitFor();
     // A reload in the middle of the prompt brings it back under the same message, the story still held.
@@ -81,8 +85,10 @@ describe('the chat page on the demo episode', () => {
     await chat.reactionBar.waitFor();
     expect(await chat.inputMode()).toBe('idle');
     await chat.react('🤔');
+    await clock.skipUntil(chat.bubble(LENA_THINKS));
     await chat.waitForBubble(LENA_THINKS);
     await chat.choose('Vielleicht nur die Flugwarnleuchte?');
+    await clock.skipUntil(chat.bubble('Die hat keinen Strom mehr.'));
     await chat.waitForBubble('Die hat keinen Strom mehr.');
     const texts = await chat.bubbleTexts();
     expect(texts.filter((t) => t.startsWith(LENA_QUESTION))).toHaveLength(1);

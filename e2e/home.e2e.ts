@@ -4,6 +4,7 @@ import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
+import { crossPauses } from './support/loading-pauses';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 
@@ -12,7 +13,7 @@ describe('the phone home on the demo episode', () => {
 
   it('starts the story in the list, plays the first chat, marks it when left and restores it all on "continue"', async () => {
     const errors: string[] = [];
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl);
     page.on('pageerror', (e) => errors.push(String(e)));
     const start = new StartScreen(page);
     const home = new HomeScreen(page);
@@ -20,6 +21,7 @@ describe('the phone home on the demo episode', () => {
 
     await start.newGame({ name: 'Mia' });
     await new LoadingScreen(page).waitFor();
+    await crossPauses(page);
 
     // The story's first chat arrives in the list with its first message and an unread mark.
     await home.waitForUnread();
@@ -55,6 +57,7 @@ describe('the phone home on the demo episode', () => {
 
     await page.reload();
     await start.continueGame();
+    await crossPauses(page);
     await home.waitForRow(first.id);
     const listAfter = await home.rows();
     expect(listAfter.map((r) => [r.id, r.line])).toEqual(listBefore.map((r) => [r.id, r.line]));
