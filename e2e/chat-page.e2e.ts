@@ -15,6 +15,9 @@ const LENA_THINKS = 'Genau mein Gesicht vor zehn Minuten.';
 /** The choice's delay at speed 3 (1200 ms ÷ 3). */
 const CHOICE_DELAY_MS = 400;
 
+/** Game time per real time while the install dialog runs: these tests only pass it. */
+const INSTALL_RATE = 8;
+
 /** Leaves the chat and waits for the home's save of it, so a reload finds what was shown. */
 async function leaveAndSave(page: Page, chatId: string): Promise<void> {
   const shown = await new ChatPage(page).leave();
@@ -109,10 +112,15 @@ describe('the chat page on the demo episode', () => {
     await chat.choose('Woher willst du das wissen?');
     // Jonas asks for a screenshot of the chat: the input bar offers it to send.
     await chat.sendOffered();
+    // Jonas's pauses up to his contact are not what this test is about: game time skips them.
+    const clock = new GameClock(page);
+    await clock.skipUntil(chat.reactionBar);
     await chat.reactionBar.waitFor({ timeout: 45_000 });
     await chat.react('👍');
+    await clock.skipUntil(chat.choicesBar);
     await chat.choose('Okay, schick ihn rüber.');
-    await new InstallDialog(page).install();
+    await clock.atRate(INSTALL_RATE, () => new InstallDialog(page).install());
+    await clock.skipUntil(page.getByText('Füge Tarek Albers hinzu'));
     await chat.waitForText('Füge Tarek Albers hinzu', 45_000);
     await leaveAndSave(page, 'jonas');
     await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);
