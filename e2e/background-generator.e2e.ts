@@ -6,6 +6,7 @@ import { ChatPage } from './support/chat-page';
 import { openApp, useBrowser } from './support/browser';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
+import { crossPauses } from './support/loading-pauses';
 import { StartScreen } from './support/start-screen';
 
 describe('the background generator', () => {
@@ -17,6 +18,7 @@ describe('the background generator', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new LoadingScreen(page).waitFor();
+    await crossPauses(page);
     const home = new HomeScreen(page);
     const chatId = await home.waitForFirstRow();
     mkdirSync('test-results', { recursive: true });
@@ -99,6 +101,7 @@ describe('the background generator', () => {
 
     await page.reload();
     await new StartScreen(page).continueGame();
+    await crossPauses(page);
     await home.waitFor();
     expect(await probe.homeProfileBackground()).toBe('custom_1');
     expect(await homeCustomKind(page)).toBeTruthy();

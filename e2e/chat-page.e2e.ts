@@ -15,6 +15,9 @@ const LENA_THINKS = 'Genau mein Gesicht vor zehn Minuten.';
 /** The choice's delay at speed 3 (1200 ms ÷ 3). */
 const CHOICE_DELAY_MS = 400;
 
+/** Game time per real time while the install dialog runs: these tests only pass it. */
+const INSTALL_RATE = 8;
+
 /** Leaves the chat and waits for the home's save of it, so a reload finds what was shown. */
 async function leaveAndSave(page: Page, chatId: string): Promise<void> {
   const shown = await new ChatPage(page).leave();
@@ -64,6 +67,9 @@ describe('the chat page on the demo episode', () => {
     const page = await openApp(session, '?chat=lena&speed=4', session.testEntryUrl);
     const chat = new ChatPage(page);
     const home = new ChatTestHome(page);
+    // The story's pauses before each awaited message are not what this test is about: game time skips them.
+    const clock = new GameClock(page);
+    await clock.skipUntil(chat.bubble('Geh mal ans Fenster.'));
     await chat.waitForBubble('Geh mal ans Fenster.');
     await leaveAndSave(page, 'lena');
     await home.openChat('lena');
@@ -73,6 +79,7 @@ describe('the chat page on the demo episode', () => {
     const reopened = await chat.bubbleTexts();
     expect(reopened.some((t) => t.startsWith('Geh mal ans Fenster.'))).toBe(true);
     expect(new Set(reopened).size).toBe(reopened.length);
+    await clock.skipUntil(chat.bubble(LENA_QUESTION));
     await chat.waitForBubble(LENA_QUESTION);
     await chat.reactionBar.waitFor();
     // A reload in the middle of the prompt brings it back under the same message, the story still held.
@@ -81,8 +88,10 @@ describe('the chat page on the demo episode', () => {
     await chat.reactionBar.waitFor();
     expect(await chat.inputMode()).toBe('idle');
     await chat.react('🤔');
+    await clock.skipUntil(chat.bubble(LENA_THINKS));
     await chat.waitForBubble(LENA_THINKS);
     await chat.choose('Vielleicht nur die Flugwarnleuchte?');
+    await clock.skipUntil(chat.bubble('Die hat keinen Strom mehr.'));
     await chat.waitForBubble('Die hat keinen Strom mehr.');
     const texts = await chat.bubbleTexts();
     expect(texts.filter((t) => t.startsWith(LENA_QUESTION))).toHaveLength(1);
@@ -103,10 +112,15 @@ describe('the chat page on the demo episode', () => {
     await chat.choose('Woher willst du das wissen?');
     // Jonas asks for a screenshot of the chat: the input bar offers it to send.
     await chat.sendOffered();
+    // Jonas's pauses up to his contact are not what this test is about: game time skips them.
+    const clock = new GameClock(page);
+    await clock.skipUntil(chat.reactionBar);
     await chat.reactionBar.waitFor({ timeout: 45_000 });
     await chat.react('👍');
+    await clock.skipUntil(chat.choicesBar);
     await chat.choose('Okay, schick ihn rüber.');
-    await new InstallDialog(page).install();
+    await clock.atRate(INSTALL_RATE, () => new InstallDialog(page).install());
+    await clock.skipUntil(page.getByText('Füge Tarek Albers hinzu'));
     await chat.waitForText('Füge Tarek Albers hinzu', 45_000);
     await leaveAndSave(page, 'jonas');
     await page.goto(`${session.testEntryUrl}?chat=jonas&speed=20`);

@@ -2,8 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { ChatPage } from './support/chat-page';
+import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { LoadingScreen } from './support/loading-screen';
+import { crossPauses } from './support/loading-pauses';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 
@@ -12,14 +14,17 @@ describe('the phone home on the demo episode', () => {
 
   it('starts the story in the list, plays the first chat, marks it when left and restores it all on "continue"', async () => {
     const errors: string[] = [];
-    const page = await openApp(session);
+    const page = await openApp(session, '', session.testEntryUrl);
     page.on('pageerror', (e) => errors.push(String(e)));
     const start = new StartScreen(page);
     const home = new HomeScreen(page);
     const chat = new ChatPage(page);
+    // The story's pauses are not what this test is about: game time skips them where it waits for the story.
+    const clock = new GameClock(page);
 
     await start.newGame({ name: 'Mia' });
     await new LoadingScreen(page).waitFor();
+    await crossPauses(page);
 
     // The story's first chat arrives in the list with its first message and an unread mark.
     await home.waitForUnread();
@@ -31,11 +36,15 @@ describe('the phone home on the demo episode', () => {
     await chat.waitFor(first.id);
     await chat.waitForTyping();
     // Lena's question asks for a reaction before the answers come.
+    await clock.skipUntil(chat.reactionBar);
     await chat.reactionBar.waitFor({ timeout: 60_000 });
     await chat.react('🤔');
+    await clock.skipUntil(chat.choicesBar);
     const answer = await chat.chooseFirst();
     await chat.waitForOwnBubble(answer.slice(0, 20));
     // The story answers the choice.
+    const othersBefore = (await chat.bubbles()).filter((b) => b.side === 'other').length;
+    await clock.skipUntil(chat.builtBubble(othersBefore, 'other'));
     await chat.waitForReplyToLastChoice();
     const played = await chat.bubbles();
     const shown = await chat.leave();
@@ -55,6 +64,7 @@ describe('the phone home on the demo episode', () => {
 
     await page.reload();
     await start.continueGame();
+    await crossPauses(page);
     await home.waitForRow(first.id);
     const listAfter = await home.rows();
     expect(listAfter.map((r) => [r.id, r.line])).toEqual(listBefore.map((r) => [r.id, r.line]));
@@ -66,6 +76,7 @@ describe('the phone home on the demo episode', () => {
     const restored = await chat.bubbles();
     expect(restored.slice(0, played.length).map((b) => b.text)).toEqual(played.map((b) => b.text));
     // The story goes on from where it stopped: more messages or the next choice, never the played ones again.
+    await clock.skipUntil(chat.builtBubble(played.length).or(chat.choicesBar));
     await chat.waitForStoryToGoOn(played.length);
     const goingOn = await chat.bubbles();
     expect(new Set(goingOn.map((b) => b.id)).size).toBe(goingOn.length);

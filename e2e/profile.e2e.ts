@@ -8,6 +8,7 @@ import { GameClock } from './support/game-clock';
 import { HomeScreen } from './support/home-screen';
 import { LoopbackBackend } from './support/loopback-backend';
 import { newGameInDebugMode } from './support/new-game-steps';
+import { crossPauses } from './support/loading-pauses';
 import { ProfilePage, StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
@@ -105,6 +106,7 @@ describe('the player profile', () => {
     const profile = new ProfilePage(page);
     const stored = new StoredVariables(page);
     await start.newGame({ name: 'Mia' });
+    await crossPauses(page);
     const first = await home.waitForFirstRow(60_000);
     await home.openChat(first);
     await chat.waitFor(first);
@@ -123,6 +125,7 @@ describe('the player profile', () => {
     await stored.write({ bics: '250', unlocked_themes: 'default,neon', story_flag: 'true' });
     await page.reload();
     await start.continueGame();
+    await crossPauses(page);
     await home.waitForRow(first);
 
     await profile.open();

@@ -516,4 +516,9 @@ export class ChatPage {
   builtBubbleCount(): Promise<number> {
     return this.root.getByTestId('message-bubble').count();
   }
+
+  /** The `n`th bubble built in the list (from 0), or with `side` the `n`th from that side: a target to skip game time to. */
+  builtBubble(n: number, side?: 'user' | 'other'): Locator {
+    return this.root.locator(side === undefined ? '[data-testid="message-bubble"]' : `[data-testid="message-bubble"][data-side="${side}"]`).nth(n);
+  }
 }
