@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetHapticsForTest } from '../../platform/haptics';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
@@ -36,9 +36,6 @@ class KnockState extends SmallGameState<void, Knocks, 'knock', Knocked, { count:
     });
   }
 }
-
-// Another file of the worker may have asked the real navigator already.
-beforeEach(resetHapticsForTest);
 
 afterEach(() => {
   vi.unstubAllGlobals();
