@@ -7,7 +7,7 @@ import { openApp, useBrowser } from './support/browser';
 import { chooseTheme, newThemePlayer } from './support/theme-player';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
-import { crossLoadingDuring, crossPauses } from './support/loading-pauses';
+import { crossPauses } from './support/loading-pauses';
 
 /** The fixture's stored player-made background of an animated type, to be dressed as another. */
 const REGENBAND = (JSON.parse(readFileSync(new URL('./fixtures/custom-backgrounds.json', import.meta.url), 'utf8')) as { customBackgrounds: { name: string }[] }).customBackgrounds.find((b) => b.name === 'Regenband')!;
@@ -111,7 +111,7 @@ describe('animated theme backgrounds', () => {
   it('marks a triangle on a theme picture with the debug marker tool and copies its code', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
     await session.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await crossLoadingDuring(page, () => newGameInDebugMode(page));
+    await newGameInDebugMode(page);
     const profile = new ProfilePage(page);
     await profile.open();
     const tool = new MarkerTool(page);

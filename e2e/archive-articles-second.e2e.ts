@@ -10,7 +10,6 @@ import { continueGame, startNewGame } from './support/new-game-steps';
 import { ProfilePage } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
 import { StoryPopups } from './support/story-popups';
-import { withLoadSkipped } from './support/story-waits';
 
 const SHOTS = 'test-results';
 const ENTRIES = { technologie: 'technologie', kairos_telegraph: 'technologie', wer_liest_mit: 'technologie', medizin: 'ressourcen', nahrung_wasser: 'ressourcen', benzin_treibstoff: 'ressourcen' } as const;
@@ -20,11 +19,11 @@ const ROWS: Record<keyof typeof ENTRIES, number> = { technologie: 15, kairos_tel
 
 async function newGameWithArticles(session: BrowserSession, language?: string): Promise<{ page: Page; archive: ArchivePage }> {
   const page = await openApp(session, '', session.testEntryUrl);
-  await withLoadSkipped(page, () => startNewGame(page));
+  await startNewGame(page);
   const saved = new SavedGame(page);
   await saved.waitForSaveGame();
   await saved.setVariablesWhileClosed({ unlocked_apps: 'creature_db', ...Object.fromEntries(Object.keys(ENTRIES).map((id) => [`wiki_${id}`, 'true'])) });
-  await withLoadSkipped(page, () => continueGame(page));
+  await continueGame(page);
   const apps = new AppsPage(page);
   if (language) {
     await new ProfilePage(page).open();

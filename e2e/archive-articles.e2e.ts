@@ -16,7 +16,6 @@ import { SavedGame } from './support/saved-game';
 import { SkullsArticle } from './support/skulls-article';
 import { StoryPopups } from './support/story-popups';
 import { ZeitreiseArticle } from './support/zeitreise-article';
-import { withLoadSkipped } from './support/story-waits';
 
 const SHOTS = 'test-results';
 const ENTRIES = ['public_kalmora', 'divu_duv', 'nv1_virus', 'zeitreise_paradoxon', 'die_engel', 'skulls'];
@@ -24,7 +23,7 @@ const ENTRIES = ['public_kalmora', 'divu_duv', 'nv1_virus', 'zeitreise_paradoxon
 /** A new game whose save holds the archive and the dedicated entries. */
 async function saveGameWithArticles(page: Page, session: BrowserSession): Promise<void> {
   await page.goto(session.testEntryUrl);
-  await withLoadSkipped(page, () => startNewGame(page));
+  await startNewGame(page);
   const saved = new SavedGame(page);
   await saved.waitForSaveGame();
   await saved.setVariablesWhileClosed({ unlocked_apps: 'creature_db', ...Object.fromEntries(ENTRIES.map((id) => [`wiki_${id}`, 'true'])) });
@@ -33,7 +32,7 @@ async function saveGameWithArticles(page: Page, session: BrowserSession): Promis
 /** The game with the articles, continued from what {@link saveGameWithArticles} stored, on the apps grid. */
 async function gameWithArticles(session: BrowserSession, withArticles: StoredBrowserState): Promise<{ page: Page; apps: AppsPage }> {
   const page = await openApp(session, '', session.testEntryUrl, undefined, { storageState: withArticles });
-  await withLoadSkipped(page, () => continueGame(page));
+  await continueGame(page);
   const apps = new AppsPage(page);
   await apps.open();
   return { page, apps };

@@ -7,17 +7,16 @@ import { NeonTilesPage } from './support/neon-tiles-page';
 import { continueGame, startNewGame } from './support/new-game-steps';
 import { StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
-import { withLoadSkipped } from './support/story-waits';
 
 describe('the frog jump from the dialer', () => {
   const session = useBrowser();
 
   it('9046 opens after game 4; keys start and steer, a swipe steers; a run to 700 books the win, reveals 7520 and opens game 6', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
-    await withLoadSkipped(page, () => startNewGame(page));
+    await startNewGame(page);
     const saved = new SavedGame(page);
     await saved.setVariablesWhileClosed({ marathon_progress: '4' });
-    await withLoadSkipped(page, () => continueGame(page));
+    await continueGame(page);
     const dialer = new DialerPage(page);
     const frog = new DozudiJumpPage(page);
     const clock = new GameClock(page);

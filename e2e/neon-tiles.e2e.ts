@@ -7,17 +7,16 @@ import { continueGame, startNewGame } from './support/new-game-steps';
 import { PerfectTimingPage } from './support/perfect-timing-page';
 import { StoredVariables } from './support/profile-page';
 import { SavedGame } from './support/saved-game';
-import { withLoadSkipped } from './support/story-waits';
 
 describe('neon tiles from the dialer', () => {
   const session = useBrowser();
 
   it('7520 opens after game 5; an escaped tile ends a run with nothing booked; a run to 60 books the win, reveals 4927 and opens game 7', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
-    await withLoadSkipped(page, () => startNewGame(page));
+    await startNewGame(page);
     const saved = new SavedGame(page);
     await saved.setVariablesWhileClosed({ marathon_progress: '5' });
-    await withLoadSkipped(page, () => continueGame(page));
+    await continueGame(page);
     const dialer = new DialerPage(page);
     const neon = new NeonTilesPage(page);
     const clock = new GameClock(page);

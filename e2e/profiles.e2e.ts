@@ -7,7 +7,6 @@ import { ContactsPage } from './support/contacts-page';
 import { GameClock } from './support/game-clock';
 import { GroupInfoPage } from './support/group-info-page';
 import { startNewGame } from './support/new-game-steps';
-import { crossLoadingDuring } from './support/loading-pauses';
 import { SavedGame } from './support/saved-game';
 
 const SHOTS = 'test-results';
@@ -40,7 +39,7 @@ describe('character profiles and the group info page on the demo content', () =>
 
   it('opens a profile from the contacts app and brings the contacts back when it closes', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
-    await crossLoadingDuring(page, () => startNewGame(page));
+    await startNewGame(page);
     await page.locator('[data-testid="chat-row"][data-chat-id="lena"]').waitFor({ timeout: 30_000 });
     const contacts = new ContactsPage(page);
     await contacts.open();

@@ -6,7 +6,6 @@ import { DialerPage } from './support/dialer-page';
 import { GameClock } from './support/game-clock';
 import { MarathonCanvasGame } from './support/marathon-canvas-game';
 import { continueGame, startNewGame } from './support/new-game-steps';
-import { crossLoadingDuring } from './support/loading-pauses';
 import { StoredVariables } from './support/profile-page';
 import { TrophyRoom } from './support/trophy-room';
 import { SavedGame } from './support/saved-game';
@@ -25,7 +24,7 @@ describe('the trophy room', () => {
     const page = await openApp(session, '', session.testEntryUrl);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await crossLoadingDuring(page, () => startNewGame(page));
+    await startNewGame(page);
     const room = new TrophyRoom(page);
 
     // Nothing found: the zombie heart alone, pointed at until tapped.
@@ -48,7 +47,7 @@ describe('the trophy room', () => {
     // 15 found: two pages, the second with one trophy.
     await TrophyRoom.storeFoundEggs(page, ids(15));
     await page.reload();
-    await crossLoadingDuring(page, () => continueGame(page));
+    await continueGame(page);
     await room.open();
     expect([await room.counter(), await room.pageText()]).toEqual(['16 🏆', '1 / 2']);
     // The arrow stays away after the tap of the earlier visit.
@@ -60,7 +59,7 @@ describe('the trophy room', () => {
     // All 30: the crown joins, 32 trophies on three pages.
     await TrophyRoom.storeFoundEggs(page, ids(30));
     await page.reload();
-    await crossLoadingDuring(page, () => continueGame(page));
+    await continueGame(page);
     await room.open();
     expect([await room.counter(), await room.pageText()]).toEqual(['32 🏆', '1 / 3']);
     await room.screenshot('test-results/trophies-full.png');
@@ -76,7 +75,7 @@ describe('the trophy room', () => {
 
   it('keeps the marathon chain over a reload and replays a won game from its card', async () => {
     const page = await openApp(session, '', session.testEntryUrl);
-    await crossLoadingDuring(page, () => startNewGame(page));
+    await startNewGame(page);
     const dialer = new DialerPage(page);
     const balloon = new MarathonCanvasGame(page, 'balloon', 'balloon-guard');
     const catcher = new MarathonCanvasGame(page, 'catcher', 'color-catcher');
@@ -100,7 +99,7 @@ describe('the trophy room', () => {
     await shooter.intro.waitFor({ timeout: 15_000 });
     await shooter.back();
     await saved.setVariablesWhileClosed({ marathon_progress: '8' });
-    await crossLoadingDuring(page, () => continueGame(page));
+    await continueGame(page);
 
     // Game 9 won by its headless player on the stepped clock.
     await balloon.useSeed(2);
@@ -116,7 +115,7 @@ describe('the trophy room', () => {
 
     // Mid-chain reload: game 10 is open, leaving it at once changes nothing.
     await page.reload();
-    await crossLoadingDuring(page, () => continueGame(page));
+    await continueGame(page);
     await dialer.open();
     await dialer.type('2964');
     await dialer.call();

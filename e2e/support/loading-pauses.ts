@@ -40,18 +40,3 @@ export async function crossPauses(page: Page, selector = HOME_ROWS, { minMs = 25
   await page.waitForFunction(() => (window as HookWindow).__veltrixTestClock?.skipToDue !== undefined);
   await page.evaluate(crossUntilShown, { selector, minMs, maxMs, timeoutMs });
 }
-
-/**
- * Runs `play`, a way from the start screen to the home that waits for the
- * home itself (a shared page step), and crosses the loading sequence's
- * pauses once its screen shows: for steps that give no place to call
- * {@link crossPauses} between the tap and their wait.
- */
-export async function crossLoadingDuring<T>(page: Page, play: () => Promise<T>): Promise<T> {
-  const crossing = page
-    .getByTestId('loading-screen')
-    .waitFor({ timeout: 60_000 })
-    .then(() => crossPauses(page));
-  const [result] = await Promise.all([play(), crossing]);
-  return result;
-}

@@ -33,16 +33,3 @@ export const REACTION_BAR = '[data-testid="chat-page"] [data-testid="reaction-ba
 export async function skipToBubble(page: Page, text: string, moves = { minMs: 200, maxMs: 200 }): Promise<void> {
   await new GameClock(page).skipAheadUntil('[data-testid="message-bubble"]', { ...moves, hasText: text });
 }
-
-/**
- * Runs `steps`, which start or continue a game and wait for the home, while
- * the loading sequence they begin is moved on on the game clock (from when
- * the loading screen shows, so nothing on the start screen is hurried).
- */
-export async function withLoadSkipped(page: Page, steps: () => Promise<void>, timeout = 60_000): Promise<void> {
-  const begun = page.getByTestId('loading-screen').or(page.getByTestId('chat-overview')).first();
-  const skipping = begun.waitFor({ timeout }).then(() => skipToHome(page, timeout));
-  const [played, skipped] = await Promise.allSettled([steps(), skipping]);
-  if (played.status === 'rejected') throw played.reason;
-  if (skipped.status === 'rejected') throw skipped.reason;
-}

@@ -61,7 +61,7 @@ export class OneShotWatch implements Clock {
    * clock may cross, never a long wait that is a time limit.
    */
   dueWithinMs(maxMs: number): number {
-    const ahead = this.aheadMs(0, maxMs + 1);
-    return ahead > maxMs ? 0 : ahead;
+    const first = this.firstDueInMs();
+    return first !== null && first <= maxMs ? first : 0;
   }
 }
