@@ -65,7 +65,8 @@ describe('the hidden aquarium', () => {
     await page.screenshot({ path: 'test-results/aquarium-shop.png' });
     await aquarium.doubleTapBuy(1);
     await aquarium.closeUnlockPopup();
-    expect(await aquarium.balance()).toBe(5);
+    // The tank books the payment at its next step, which may come after the popup has gone.
+    await expect.poll(() => aquarium.balance()).toBe(5);
     expect(await aquarium.fishCount()).toBe('4 FISCHE ▾');
     await new SavedGame(page).waitForSetting('aquarium_unlocks_v1', '[1]');
 

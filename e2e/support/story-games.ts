@@ -66,10 +66,17 @@ export class TicTacToeGame {
       if (await this.final.isVisible()) return;
       await open.first().or(next).or(this.final).first().waitFor({ timeout: 30_000 });
       if (await this.final.isVisible()) return;
-      if (await next.isVisible()) await next.click();
+      if (await next.isVisible()) await this.nextRound(next);
       else if (await open.first().isVisible()) await open.first().click().catch(() => undefined);
     }
     throw new Error('the match did not end');
+  }
+
+  /** The screen books the tap at its next step, so the button stays a moment: waits for the new round, not for the button to go. */
+  private async nextRound(next: Locator): Promise<void> {
+    const round = await this.root.getAttribute('data-round');
+    await next.click();
+    await this.page.waitForFunction((before) => document.querySelector('[data-testid="tic-tac-toe-screen"]')?.getAttribute('data-round') !== before, round);
   }
 
   async finalText(): Promise<string> {
