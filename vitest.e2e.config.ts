@@ -7,9 +7,9 @@ const BYTES_PER_WORKER = 1.2 * 1024 ** 3;
 
 // A Chromium keeps its browser, renderer and compositor busy at once, so a worker per core oversubscribes
 // the machine and tests that wait for the story start to run out of time.
-const CORES_PER_WORKER = 1.6;
+const CORES_PER_WORKER = 1.2;
 
-/** A worker per 1.6 cores, as many as the free memory holds; E2E_WORKERS sets the number outright. */
+/** A worker per 1.2 cores, as many as the free memory holds; E2E_WORKERS sets the number outright. */
 function workers(): number {
   const asked = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
   if (Number.isSafeInteger(asked) && asked > 0) return asked;

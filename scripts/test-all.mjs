@@ -1,10 +1,8 @@
-// `npm test`: the production build first (the browser tests serve it), then the type check, lint and
-// the unit tests side by side, and the browser tests as soon as the unit tests have passed: the unit
-// tests use every core for a minute and their longest files are timed for a machine of their own,
-// while the type check and lint use one core each and fit beside the browser tests, which spend much
-// of their time waiting for what the pages show. The browser tests' output streams as it comes; each
-// other step's output is printed whole when it ends, with its time. The first step that fails stops
-// the others, and fails the run.
+// `npm test`: the production build first (the browser tests serve it), then the browser tests with the
+// unit tests, the type check and lint beside them: the browser tests spend much of their time waiting
+// for what the pages show, and their longest files start first, so the other steps fit into the cores
+// they leave. The browser tests' output streams as it comes; each other step's output is printed whole
+// when it ends, with its time. The first step that fails stops the others, and fails the run.
 import { spawn } from 'node:child_process';
 
 const running = new Set();
@@ -56,10 +54,8 @@ const runStarted = performance.now();
 const build = await runScript('build', { quiet: true });
 report(build);
 if (!failed) {
-  const beside = ['typecheck', 'lint'].map((name) => runScript(name, { quiet: true }).then(report));
-  const unit = await runScript('test:unit', { quiet: true });
-  report(unit);
-  if (!failed) await runScript('test:e2e', { quiet: false }).then((result) => report({ ...result, output: '' }));
+  const beside = ['typecheck', 'lint', 'test:unit'].map((name) => runScript(name, { quiet: true }).then(report));
+  await runScript('test:e2e', { quiet: false }).then((result) => report({ ...result, output: '' }));
   await Promise.all(beside);
 }
 console.log(`[test] ${failed ? 'failed' : 'passed'} in ${((performance.now() - runStarted) / 1000).toFixed(1)} s`);
