@@ -172,7 +172,7 @@ try {
   const still = await measureScroll(staticPage, await context.newCDPSession(staticPage));
   if (traceFile) writeFileSync(traceFile.replace(/(\.json)?$/, '-static.json'), await browser.stopTracing());
   const fmt = (r) =>
-    `${r.long} frames over 33 ms of ${r.frames.length}, frame interval median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, worst ${Math.max(...r.frames).toFixed(1)} ms, main thread busy ${r.busyMs.toFixed(0)} ms`;
+    `${r.long} frames over 33 ms of ${r.frames.length}, frame interval median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, worst ${Math.max(...r.frames).toFixed(1)} ms, main thread busy ${r.busyMs.toFixed(0)} ms, ${r.frames.filter((f) => f > 17.5).length} frames past one vsync (over 17.5 ms)`;
   console.log(`chat page with ${MESSAGES} saved messages: open to first painted message (median of ${RUNS}) ${median(opens).toFixed(0)} ms`);
   console.log(`scrolling ${SCROLL_MS / 1000} s at CPU ${SCROLL_CPU}× slowed, 40 px a frame toward the older end:`);
   console.log(`  app (${median(app.bubbles)} bubbles in the DOM, at most ${held}): ${fmt(app)}`);
