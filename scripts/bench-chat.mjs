@@ -18,6 +18,15 @@ const SCROLL_CPU = 4;
 const STATIC_PAGE = 'bench-static-chat.html';
 const TARGETS = { longFramesRatio: 1.5, p95Ms: 16.7 };
 const NETWORK_QUIET_MS = 2000;
+// BENCH_CHAT_TRACE=<file.json> writes a browser trace of the app's drags (Chrome's trace format), and one of the
+// static page's beside it (<file>-static.json).
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'blink.user_timing',
+  'v8.execute',
+];
 
 const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
@@ -149,16 +158,21 @@ try {
   // scroll long after they are in, so the drags start once no request has gone out for a while.
   while (Date.now() - lastRequestMs < NETWORK_QUIET_MS) await page.waitForTimeout(250);
   const cdp = await context.newCDPSession(page);
+  const traceFile = process.env.BENCH_CHAT_TRACE;
+  if (traceFile) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const app = await measureScroll(page, cdp);
+  if (traceFile) writeFileSync(traceFile, await browser.stopTracing());
   const held = Math.max(...app.bubbles);
   await writeStaticPage(page, held);
   const staticPage = await context.newPage();
   await staticPage.goto(`${base}${STATIC_PAGE}`);
   await staticPage.locator('[data-testid="message-bubble"]').first().waitFor();
   await staticPage.waitForTimeout(500);
+  if (traceFile) await browser.startTracing(staticPage, { categories: TRACE_CATEGORIES });
   const still = await measureScroll(staticPage, await context.newCDPSession(staticPage));
+  if (traceFile) writeFileSync(traceFile.replace(/(\.json)?$/, '-static.json'), await browser.stopTracing());
   const fmt = (r) =>
-    `${r.long} frames over 33 ms of ${r.frames.length}, frame interval median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, worst ${Math.max(...r.frames).toFixed(1)} ms, main thread busy ${r.busyMs.toFixed(0)} ms`;
+    `${r.long} frames over 33 ms of ${r.frames.length}, frame interval median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, worst ${Math.max(...r.frames).toFixed(1)} ms, main thread busy ${r.busyMs.toFixed(0)} ms, ${r.frames.filter((f) => f > 17.5).length} frames past one vsync (over 17.5 ms)`;
   console.log(`chat page with ${MESSAGES} saved messages: open to first painted message (median of ${RUNS}) ${median(opens).toFixed(0)} ms`);
   console.log(`scrolling ${SCROLL_MS / 1000} s at CPU ${SCROLL_CPU}× slowed, 40 px a frame toward the older end:`);
   console.log(`  app (${median(app.bubbles)} bubbles in the DOM, at most ${held}): ${fmt(app)}`);

@@ -4,8 +4,8 @@ import { BrowserBackGuard, type BackGuardWindow } from './browser-back';
 /** A session history: entries above the start page, a back that fires popstate later, timers run by hand. */
 class FakeWindow implements BackGuardWindow {
   entries = 0;
-  private listeners = new Set<() => void>();
-  private tasks: (() => void)[] = [];
+  protected listeners = new Set<() => void>();
+  protected tasks: (() => void)[] = [];
   history = {
     pushState: () => {
       this.entries++;
@@ -37,6 +37,31 @@ class FakeWindow implements BackGuardWindow {
 
   runTasks(): void {
     while (this.tasks.length > 0) this.tasks.shift()?.();
+  }
+}
+
+/** As a browser does it: a back is aimed at the entry below the current one when it is called, not when it lands. */
+class AimedBackWindow extends FakeWindow {
+  leftApp = false;
+  override history = {
+    pushState: () => {
+      this.entries++;
+    },
+    back: () => {
+      const target = this.entries - 1;
+      this.tasks.push(() => {
+        if (target < 0) {
+          this.leftApp = true;
+          return;
+        }
+        this.entries = target;
+        for (const fn of [...this.listeners]) fn();
+      });
+    },
+  };
+
+  runNextTask(): void {
+    this.tasks.shift()?.();
   }
 }
 
@@ -101,5 +126,23 @@ describe('BrowserBackGuard', () => {
     guard.setBase(null);
     win.runTasks();
     expect(win.entries).toBe(0);
+  });
+
+  it('pushes the entry for a base set again while its own back is on its way after that back, so a later back stays in the app', () => {
+    const win = new AimedBackWindow();
+    const guard = new BrowserBackGuard(win);
+    const backs: string[] = [];
+    guard.setBase(() => backs.push('first'));
+    guard.setBase(null);
+    // The trim sends its back; the page's stack wants the entry again before that back lands (a chat left and opened at once).
+    win.runNextTask();
+    guard.setBase(() => backs.push('second'));
+    win.runTasks();
+    expect(win.entries).toBe(1);
+    win.userBack();
+    expect(backs).toEqual(['second']);
+    guard.setBase(null);
+    win.runTasks();
+    expect([win.entries, win.leftApp]).toEqual([0, false]);
   });
 });

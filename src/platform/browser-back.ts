@@ -18,6 +18,8 @@ export class BrowserBackGuard {
   private base: (() => void) | null = null;
   private entryPushed = false;
   private ownBacks = 0;
+  /** An entry was asked for while an own back was on its way: it is pushed once that back has landed. */
+  private pushAfterOwnBack = false;
   private listening = false;
   private trimScheduled = false;
   private readonly onPopState = () => this.popped();
@@ -64,6 +66,12 @@ export class BrowserBackGuard {
 
   private ensureEntry(): void {
     if (this.entryPushed) return;
+    // The browser aims a back at the entry below the current one when it is called: an entry pushed before
+    // it lands would be left above it, and the guard's next own back would leave the app.
+    if (this.ownBacks > 0) {
+      this.pushAfterOwnBack = true;
+      return;
+    }
     this.win.history.pushState({ veltrixBackGuard: true }, '');
     this.entryPushed = true;
   }
@@ -71,6 +79,10 @@ export class BrowserBackGuard {
   private popped(): void {
     if (this.ownBacks > 0) {
       this.ownBacks--;
+      if (this.ownBacks === 0 && this.pushAfterOwnBack) {
+        this.pushAfterOwnBack = false;
+        if (this.handlers.length > 0 || this.base !== null) this.ensureEntry();
+      }
       return;
     }
     if (!this.entryPushed) return;

@@ -256,6 +256,7 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   // The list is a Tab stop of its own: a keyboard scrolls it even where no message holds a control.
   return (
     <div className="chat-list" ref={scroller} data-testid="message-list" role="region" aria-label={tr('chat.messages_label', 'Nachrichten')} tabIndex={0}>
+      <div className="chat-list__shield" data-list-shield="" aria-hidden="true" />
       <div className="chat-list__rows" data-list-rows="" style={band.floor > 0 ? { minHeight: band.floor } : undefined}>
         <div className="chat-list__top-space" aria-hidden="true" />
         {items.map((item) => {

@@ -21,6 +21,8 @@ import type { ScrollMetrics } from './message-window';
 /** The attribute naming the message an item of the list holds. */
 const ITEM_KEY = 'data-item-key';
 const ROWS_ATTR = 'data-list-rows';
+/** The cover that takes the pointer while the list moves (see chat-screen.css). */
+const SHIELD_ATTR = 'data-list-shield';
 
 /**
  * Set on the chat page while its list scrolls, so endless decorations
@@ -64,6 +66,8 @@ export class MessageBand implements StateObject {
   private lastScrollMs: number | null = null;
   /** From the list's first scroll event until it has been quiet for {@link SCROLL_QUIET_MS}. */
   private moving = false;
+  /** The visible height the shield was last given. */
+  private shieldHeight = -1;
 
   constructor(
     private readonly rebuild: () => void,
@@ -199,6 +203,7 @@ export class MessageBand implements StateObject {
     if (this.scrolled) {
       this.scrolled = false;
       this.lastScrollMs = nowMs;
+      this.fitShield(list, viewportHeight);
       this.markScrolling(true);
       this.report.current({ offset, maxExtent: Math.max(0, list.scrollHeight - viewportHeight), viewportHeight });
     } else if (this.lastScrollMs !== null && nowMs - this.lastScrollMs >= SCROLL_QUIET_MS) {
@@ -224,6 +229,15 @@ export class MessageBand implements StateObject {
     if (this.lastScrollMs === null && this.virtualizer.isSettled) this.virtualizer.reachAhead();
     // A long step of the band goes on in the frames after this one; a scroll is over once it has been quiet a while.
     if (!this.virtualizer.isSettled || this.lastScrollMs !== null) this.requestFrame();
+  }
+
+  /** The shield covers exactly the visible part: any taller, it would lengthen the list at its oldest end. */
+  private fitShield(list: HTMLElement, viewportHeight: number): void {
+    if (viewportHeight === this.shieldHeight) return;
+    const shield = list.querySelector<HTMLElement>(`:scope > [${SHIELD_ATTR}]`);
+    if (shield === null) return;
+    this.shieldHeight = viewportHeight;
+    shield.style.setProperty('--shield-height', `${viewportHeight}px`);
   }
 
   /** The page around the list tells that it scrolls (or no longer). */
