@@ -103,7 +103,8 @@ async function coldStart(browser, url, rate, typeInto) {
     );
   });
   try {
-    await page.goto(url);
+    // Not until the load event: a field that shows before it is typed into as it shows.
+    await page.goto(url, { waitUntil: 'commit' });
     await until(page, () => window.__bench.firstScreen !== null);
     if (typeInto) {
       // Found and focused from inside the page: the driver's own selector script would add a long task of its own.
