@@ -105,7 +105,9 @@ async function coldStart(browser, url, rate, typeInto) {
   try {
     // Not until the load event: a field that shows before it is typed into as it shows.
     await page.goto(url, { waitUntil: 'commit' });
-    await until(page, () => window.__bench.firstScreen !== null);
+    // With a field to type into, the page's own wait below finds it as it shows: a poll from outside
+    // would only type up to one poll later.
+    if (!typeInto) await until(page, () => window.__bench.firstScreen !== null);
     if (typeInto) {
       // Found and focused from inside the page: the driver's own selector script would add a long task of its own.
       await page.evaluate(
@@ -122,7 +124,7 @@ async function coldStart(browser, url, rate, typeInto) {
         typeInto,
       );
       await page.keyboard.press('A');
-      await until(page, () => window.__bench.interactive !== null);
+      await until(page, () => window.__bench.interactive !== null && window.__bench.firstScreen !== null);
     }
     await page.waitForTimeout(SETTLE_MS);
     const result = await page.evaluate(() => ({
