@@ -1,13 +1,14 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import type { OutputBundle } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, inlineStyleHashes, styleTextHashes } from './scripts/content-policy.mjs';
+import { contentSecurityPolicy, inlineScriptHashes, inlineStyleHashes, styleTextHashes } from './scripts/content-policy.mjs';
 import { SITE_STYLES } from './src/web/sites/site-style';
 import { firstLoadChunks, withCompileHint } from './scripts/compile-hints.mjs';
 import { START_TABLE_DIR, startTables } from './scripts/start-tables.mjs';
+import { withFirstFrames } from './scripts/first-frame.mjs';
 
 /**
  * The content security policy from the build settings: a <meta> in the built
@@ -21,6 +22,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
   // frames inherit this policy), allowed by hash in the meta and the header alike.
   const siteHashes = styleTextHashes(SITE_STYLES);
   let styleHashes: string[] = siteHashes;
+  let scriptHashes: string[] = [];
   const headerLine = (text: string) => /^\s*Content-Security-Policy:\s*(.+)$/m.exec(text)?.[1];
   return {
     name: 'veltrix-content-policy',
@@ -33,19 +35,20 @@ function contentPolicy(env: Record<string, string>): Plugin {
         // The dev server's inline preamble would be blocked: the policy is for builds.
         if (ctx.server) return html;
         styleHashes = [...inlineStyleHashes(html), ...siteHashes];
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, { forMeta: true, styleHashes })}" />`;
+        scriptHashes = inlineScriptHashes(html);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, { forMeta: true, styleHashes, scriptHashes })}" />`;
         // Right after the charset, which must stay in the first bytes, and before any script.
         return html.replace(/<meta charset="UTF-8" \/>/, (charset) => `${charset}\n    ${meta}`);
       },
     },
     writeBundle() {
-      writeFileSync(join(outDir, '_headers'), `/*\n  Content-Security-Policy: ${contentSecurityPolicy(env, { styleHashes })}\n`);
+      writeFileSync(join(outDir, '_headers'), `/*\n  Content-Security-Policy: ${contentSecurityPolicy(env, { styleHashes, scriptHashes })}\n`);
     },
     configurePreviewServer(server) {
       const file = join(server.config.build.outDir, '_headers');
       const policy = existsSync(file) ? headerLine(readFileSync(file, 'utf8')) : undefined;
       server.middlewares.use((_req, res, next) => {
-        res.setHeader('Content-Security-Policy', policy ?? contentSecurityPolicy(env, { styleHashes }));
+        res.setHeader('Content-Security-Policy', policy ?? contentSecurityPolicy(env, { styleHashes, scriptHashes }));
         next();
       });
     },
@@ -166,6 +169,58 @@ function preloadStartScreenChunk(): Plugin {
           }
         }
         return html.replace('</head>', (end) => `${[...new Set(links)].map((link) => `  ${link}\n  `).join('')}${end}`);
+      },
+    },
+  };
+}
+
+/**
+ * The start screen's first frame for a new player, rendered at build time
+ * from the app's own components (src/app/first-frame/first-frame-markup.tsx)
+ * and written into index.html, so it paints with the page instead of after
+ * the scripts; the app takes it over as it starts (see src/ui/first-frame-input.ts).
+ * A frame that cannot be rendered fails the build.
+ */
+function prerenderFirstFrame(): Plugin {
+  let root = '';
+  let publicDir = '';
+  return {
+    name: 'veltrix-prerender-first-frame',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        const server = await createServer({
+          configFile: false,
+          root,
+          plugins: [react()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          appType: 'custom',
+          optimizeDeps: { noDiscovery: true, include: [] },
+          logLevel: 'error',
+        });
+        try {
+          const tables: Record<string, string> = {};
+          for (const name of readdirSync(join(publicDir, 'assets', 'i18n'))) {
+            const language = /^ui_(\w+)\.json$/.exec(name)?.[1];
+            if (language) tables[language] = readFileSync(join(publicDir, 'assets', 'i18n', name), 'utf8');
+          }
+          const { renderFirstFrames } = (await server.ssrLoadModule('/src/app/first-frame/first-frame-markup.tsx')) as typeof import('./src/app/first-frame/first-frame-markup');
+          const frames = await renderFirstFrames(tables);
+          const faces = Object.values(ctx.bundle ?? {})
+            .map((file) => ({ file: file.fileName, weight: /poppins-latin-(300|700)-normal-[\w-]+\.woff2$/.exec(file.fileName)?.[1] }))
+            .filter((face) => face.weight !== undefined)
+            .map(({ file, weight }) => `@font-face { font-family: ${weight === '300' ? 'PoppinsLight' : 'PoppinsBold'}; src: url(/${file}) format('woff2'); font-weight: ${weight}; font-display: block; }`);
+          // The app registers the same faces itself; named here, the frame's text shows in them from its first paint.
+          const withFaces = html.replace('</head>', (end) => `<style>\n      ${faces.join('\n      ')}\n    </style>\n  ${end}`);
+          return withFirstFrames(withFaces, [...frames].map(([variant, markup]) => [variant.id, markup]));
+        } finally {
+          await server.close();
+        }
       },
     },
   };
@@ -298,6 +353,7 @@ export default defineConfig(({ mode }) => ({
     compileHintsForFirstLoad(),
     startScreenTables(),
     chunkGroups.plugin,
+    prerenderFirstFrame(),
     contentPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_') }),
     VitePWA({
       registerType: 'autoUpdate',

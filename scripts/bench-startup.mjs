@@ -1,8 +1,11 @@
 // Cold start of the built app in headless Chromium at phone size, beside a
 // blank Vite + React page built the same way, at full speed and at four times
 // slowed CPU (fresh context each run, the two pages taking turns, medians):
-// - first screen: the start screen's first render painted (the blank page: its one element);
-// - interactive: a character typed into the name field as soon as it shows, painted;
+// - first screen: the start screen's first frame painted, the one index.html holds or the app's first
+//   render (the blank page: its one element);
+// - interactive: a character typed into the name field as soon as it shows, painted (the frame's field
+//   keeps it for the app's);
+// - taken over: the app's own form painted, with that character in its field;
 // - what was fetched before interactive (gzip of each body), by kind;
 // - start-up long tasks (over 50 ms) up to a few seconds after interactive.
 // "--files" lists every file fetched, before and after interactive.
@@ -31,7 +34,7 @@ async function serve(outDir) {
 
 // Runs in the page before its scripts: paint times of the first screen and of the first typed character, and long tasks.
 function probe() {
-  const b = { firstScreen: null, interactive: null, typedFrame: null, longTasks: [] };
+  const b = { firstScreen: null, interactive: null, typedFrame: null, takenOver: null, longTasks: [] };
   window.__bench = b;
   // The frame that shows a change is painted after its animation-frame callbacks; a message posted there runs after that paint.
   const afterPaint = (set, setFrame = () => undefined) =>
@@ -44,10 +47,17 @@ function probe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  const seen = new Set();
+  const once = (name, selector, set) => {
+    if (seen.has(name) || !document.querySelector(selector)) return;
+    seen.add(name);
+    afterPaint(set);
+  };
   const watch = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid="first-screen"]')) return;
-    watch.disconnect();
-    afterPaint((t) => (b.firstScreen ??= t));
+    once('first', '[data-testid="first-screen"], [data-first-frame] .setup-screen', (t) => (b.firstScreen ??= t));
+    // The app's form commits with the frame's text already in its field (set before that paint).
+    once('form', '[data-testid="new-game-form"]', (t) => (b.takenOver ??= t));
+    if (seen.size === 2) watch.disconnect();
   });
   watch.observe(document, { childList: true, subtree: true });
   // What starts in the task after that paint (work queued for after the first input) is not counted as before it.
@@ -93,8 +103,11 @@ async function coldStart(browser, url, rate, typeInto) {
     );
   });
   try {
-    await page.goto(url);
-    await until(page, () => window.__bench.firstScreen !== null);
+    // Not until the load event: a field that shows before it is typed into as it shows.
+    await page.goto(url, { waitUntil: 'commit' });
+    // With a field to type into, the page's own wait below finds it as it shows: a poll from outside
+    // would only type up to one poll later.
+    if (!typeInto) await until(page, () => window.__bench.firstScreen !== null);
     if (typeInto) {
       // Found and focused from inside the page: the driver's own selector script would add a long task of its own.
       await page.evaluate(
@@ -111,18 +124,21 @@ async function coldStart(browser, url, rate, typeInto) {
         typeInto,
       );
       await page.keyboard.press('A');
-      await until(page, () => window.__bench.interactive !== null);
+      await until(page, () => window.__bench.interactive !== null && window.__bench.firstScreen !== null);
     }
     await page.waitForTimeout(SETTLE_MS);
     const result = await page.evaluate(() => ({
       ...window.__bench,
+      kept: document.querySelector('[data-testid="new-game-form"] input')?.value ?? null,
       resources: performance.getEntriesByType('resource').map((r) => ({ url: r.name, start: r.startTime })),
     }));
     const interactive = result.interactive ?? result.firstScreen;
     const cut = result.typedFrame ?? interactive;
     const files = [{ url, start: 0 }, ...result.resources].map((r) => ({ ...r, before: r.start < cut }));
     for (const f of files) f.gzip = (await bodies.get(f.url)) ?? 0;
-    return { firstScreen: result.firstScreen, interactive, longTasks: result.longTasks, files };
+    const takenOver = result.takenOver ?? interactive;
+    for (const f of files) f.beforeTakeover = f.start < takenOver;
+    return { firstScreen: result.firstScreen, interactive, takenOver, kept: result.kept, longTasks: result.longTasks, files };
   } finally {
     await context.close();
   }
@@ -151,14 +167,14 @@ const blank = await serve('test-results/bench-blank');
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
   // One start of each first: the browser's own one-time work (its audio service, its disk cache of the binary) is not the page's.
-  await coldStart(browser, app.url, 1, '[data-testid="new-game-form"] input');
+  await coldStart(browser, app.url, 1, '[data-testid="new-game-form"] input, [data-first-frame] input');
   await coldStart(browser, blank.url, 1, null);
   for (const rate of CPU_RATES) {
     // App and blank page take turns, so a busy shared machine slows both alike.
     const appRuns = [];
     const blankRuns = [];
     for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await coldStart(browser, app.url, rate, '[data-testid="new-game-form"] input'));
+      appRuns.push(await coldStart(browser, app.url, rate, '[data-testid="new-game-form"] input, [data-first-frame] input'));
       blankRuns.push(await coldStart(browser, blank.url, rate, null));
     }
     const m = (runs, key) => median(runs.map((r) => r[key]));
@@ -169,6 +185,8 @@ try {
     console.log(`cold start at CPU ${rate}× slowed (median of ${RUNS}, taking turns with the blank page):`);
     console.log(`  blank Vite + React page: first screen ${blankFirst.toFixed(0)} ms`);
     console.log(`  app: first screen ${appFirst.toFixed(0)} ms = ${ratio(appFirst, TARGETS.firstScreen)}; interactive ${appInteractive.toFixed(0)} ms = ${ratio(appInteractive, TARGETS.interactive)}`);
+    const kept = appRuns.filter((r) => r.kept === 'A').length;
+    console.log(`  app: its own form taken over ${m(appRuns, 'takenOver').toFixed(0)} ms = ${(m(appRuns, 'takenOver') / blankFirst).toFixed(2)}×; the typed character in its field in ${kept} of ${RUNS} runs`);
     // The run whose interactive time is the median stands for the fetched files.
     const typical = [...appRuns].sort((a, b) => a.interactive - b.interactive)[Math.floor(RUNS / 2)];
     const typicalBlank = [...blankRuns].sort((a, b) => a.firstScreen - b.firstScreen)[Math.floor(RUNS / 2)];
@@ -176,6 +194,7 @@ try {
       printFetched('app', typical);
       printFetched('blank page', typicalBlank);
       const jsCss = sumBy(typical.files.filter((f) => f.before), 'js+css') / 1024;
+      console.log(`  app JS+CSS before its own form took over ${(sumBy(typical.files.filter((f) => f.beforeTakeover), 'js+css') / 1024).toFixed(1)} KiB`);
       const otherTable = typical.files.some((f) => f.before && /ui_en\.json$/.test(f.url));
       console.log(
         `  app JS+CSS before interactive ${jsCss.toFixed(1)} KiB (target ≤ ${TARGETS.jsCssKib}${jsCss <= TARGETS.jsCssKib ? ', met' : ', NOT met'}); ` +

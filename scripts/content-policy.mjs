@@ -41,10 +41,10 @@ function tileOrigins(template) {
  * connections, e.g. a content server apart from the backend.
  *
  * @param {Record<string, string | undefined>} env
- * @param {{ styleHashes?: string[] }} [options] hashes ("sha256-…") of inline <style> texts
+ * @param {{ styleHashes?: string[], scriptHashes?: string[] }} [options] hashes ("sha256-…") of inline <style> and <script> texts
  * @returns {Record<string, string[]>}
  */
-export function policyDirectives(env, { styleHashes = [] } = {}) {
+export function policyDirectives(env, { styleHashes = [], scriptHashes = [] } = {}) {
   const development = !/^(prod|production)$/i.test((env.VITE_FLAVOUR ?? '').trim() || 'production');
   const backend = originOf(development ? env.VITE_BACKEND_URL_DEVELOPMENT : env.VITE_BACKEND_URL_PRODUCTION);
   const content = [backend, ...extraOrigins(env.VITE_CSP_EXTRA_ORIGINS)].filter(Boolean);
@@ -55,7 +55,8 @@ export function policyDirectives(env, { styleHashes = [] } = {}) {
   return {
     'default-src': ["'self'"],
     // hash-wasm compiles its WebAssembly hasher.
-    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    // The page's inline script (which start screen frame shows) is allowed by its hash only.
+    'script-src': unique(["'self'", "'wasm-unsafe-eval'", ...scriptHashes.map((hash) => `'${hash}'`)]),
     // The hash is that of an empty text: the screenshot library adds an empty
     // <style> and fills it through the CSS object model, which the policy allows.
     // The page's own inline <style> elements are allowed by their hashes only.
@@ -83,10 +84,10 @@ const HEADER_ONLY = new Set(['frame-ancestors']);
  * The policy as one header value; `forMeta` leaves out what only a header may say.
  *
  * @param {Record<string, string | undefined>} env
- * @param {{ forMeta?: boolean, styleHashes?: string[] }} [options]
+ * @param {{ forMeta?: boolean, styleHashes?: string[], scriptHashes?: string[] }} [options]
  */
-export function contentSecurityPolicy(env, { forMeta = false, styleHashes = [] } = {}) {
-  return Object.entries(policyDirectives(env, { styleHashes }))
+export function contentSecurityPolicy(env, { forMeta = false, styleHashes = [], scriptHashes = [] } = {}) {
+  return Object.entries(policyDirectives(env, { styleHashes, scriptHashes }))
     .filter(([name]) => !(forMeta && HEADER_ONLY.has(name)))
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
@@ -110,4 +111,14 @@ export function inlineStyleHashes(html) {
  */
 export function styleTextHashes(texts) {
   return texts.map((text) => `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`);
+}
+
+/**
+ * The CSP hashes of the inline <script> texts (those without src) in an HTML page.
+ *
+ * @param {string} html
+ * @returns {string[]}
+ */
+export function inlineScriptHashes(html) {
+  return styleTextHashes([...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => text));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { contentSecurityPolicy, inlineStyleHashes, policyDirectives } from './content-policy.mjs';
+import { contentSecurityPolicy, inlineScriptHashes, inlineStyleHashes, policyDirectives } from './content-policy.mjs';
 
 describe('the content security policy', () => {
   it('allows only the app itself in a build without backend', () => {
@@ -44,6 +44,15 @@ describe('the content security policy', () => {
     expect(inlineStyleHashes(html)).toEqual([hash, 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=']);
     expect(policyDirectives({}, { styleHashes: inlineStyleHashes(html) })['style-src']).toEqual(["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='", `'${hash}'`]);
     for (const forMeta of [false, true]) expect(contentSecurityPolicy({}, { forMeta, styleHashes: [hash] })).toContain(`'${hash}'`);
+  });
+
+  it("allows the page's inline scripts by their hashes, and no script that has an address", () => {
+    const code = "(function(){if(1<2)document.title='x'})()";
+    const hash = `sha256-${createHash('sha256').update(code).digest('base64')}`;
+    const html = `<head><script>${code}</script><script type="module" src="/a.js"></script></head>`;
+    expect(inlineScriptHashes(html)).toEqual([hash]);
+    expect(policyDirectives({}, { scriptHashes: [hash] })['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'", `'${hash}'`]);
+    for (const forMeta of [false, true]) expect(contentSecurityPolicy({}, { forMeta, scriptHashes: [hash] })).toContain(`'${hash}'`);
   });
 
   it('leaves frame-ancestors out of the meta form, which browsers ignore there', () => {

@@ -4,6 +4,10 @@ import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { PageSpec } from './ui/navigator';
 import { checkForNewVersion, reloadOnNewVersion } from './platform/app-update';
+import { watchFirstFrameInput } from './ui/first-frame-input';
+
+// The page's prerendered start screen may already have the player's first keys and the focus.
+watchFirstFrameInput(document.getElementById('root')!);
 
 // Watched from this script's own task: a new worker the browser installs as the page loads may take
 // over before the app's modules below have run, and a change missed then is never reloaded into.

@@ -32,3 +32,27 @@ export class HeldInterfaceTables {
     await Promise.all(this.held.splice(0).map((route) => route.continue()));
   }
 }
+
+/**
+ * Holds back the start tables ("assets/i18n/start/ui_<lang>.json") until
+ * `release`: the app's start-up waits for them before its first render, so
+ * the page shows only what index.html holds until then.
+ */
+export class HeldStartTables {
+  private readonly held: Route[] = [];
+  private released = false;
+
+  static async on(page: Page): Promise<HeldStartTables> {
+    const tables = new HeldStartTables();
+    await page.route(/\/assets\/i18n\/start\/ui_\w+\.json$/, (route) => {
+      if (tables.released) return route.continue();
+      tables.held.push(route);
+    });
+    return tables;
+  }
+
+  async release(): Promise<void> {
+    this.released = true;
+    await Promise.all(this.held.splice(0).map((route) => route.continue()));
+  }
+}

@@ -57,6 +57,47 @@ export class StartScreen {
     await this.page.locator('canvas.setup-logo__frame').waitFor({ state: 'attached', timeout });
   }
 
+  /** The name field of the start screen's first frame, which index.html holds before the app runs. */
+  get firstFrameName(): Locator {
+    return this.page.locator('[data-first-frame] input');
+  }
+
+  /** The form's name field, the app's own once it has taken the first frame over. */
+  get nameField(): Locator {
+    return this.page.getByRole('textbox', { name: /VORNAME|FIRST NAME/ });
+  }
+
+  /** Taps the first frame's name field and types `text` there. */
+  async typeIntoFirstFrame(text: string): Promise<void> {
+    await this.firstFrameName.click();
+    await this.page.keyboard.type(text);
+  }
+
+  /** True while the app's own form is not there (the first frame carries none of its test ids). */
+  async appFormMissing(): Promise<boolean> {
+    return (await this.page.getByTestId('new-game-form').count()) === 0;
+  }
+
+  /** The name field's text, and whether it has the focus, in one look. */
+  nameFieldState(): Promise<{ value: string; focused: boolean }> {
+    return this.nameField.evaluate((input: HTMLInputElement) => ({ value: input.value, focused: document.activeElement === input }));
+  }
+
+  /** Before the page loads: notes whether the first frame ever shows, read by {@link firstFrameSeen}. */
+  static async watchFirstFrame(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-first-frame]')) return;
+        (window as { firstFrameSeen?: boolean }).firstFrameSeen = true;
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  firstFrameSeen(): Promise<boolean> {
+    return this.page.evaluate(() => (window as { firstFrameSeen?: boolean }).firstFrameSeen === true);
+  }
+
   /** Picks the form's radios (German player by default), leaving the name alone. */
   async pick(choices: Omit<NewGame, 'name'> = GERMAN_PLAYER): Promise<void> {
     const all = { ...GERMAN_PLAYER, ...choices };

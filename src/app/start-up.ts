@@ -16,6 +16,7 @@ import { TesterTracking } from '../core/tester-tracking';
 import { UiTranslationService } from '../core/ui-translation-service';
 import { loadBundledFonts } from '../ui/fonts';
 import { openStorage } from './open-storage';
+import { keepFirstFrameHint } from './first-frame/first-frame-hint';
 
 /**
  * Settles in a new task, so the browser may paint and handle input in
@@ -83,6 +84,7 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   DebugLog.setEnabled(SaveManager.loadDebugMode());
   const backend = ApiService.instance.initialize().then(() => FacebookTrackingService.activateApp());
   const language = await chooseStartLanguage();
+  keepFirstFrameHint();
   await nextTask();
   await UiTranslationService.instance.initialize(language);
   await Promise.all([device, backend, fonts]);

@@ -1,6 +1,7 @@
 import './setup-screen.css';
 import './terminal-screens.css';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { peekFirstFrameInput, takeFirstFrameInput } from '../../ui/first-frame-input';
 import { usePageNavigator, type PageNavigator } from '../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
@@ -203,11 +204,30 @@ function Logo({ look, canvases }: { look: SetupLookState; canvases: boolean }) {
 
 /** The name field keeps its text itself, so a key re-renders only the field, not the whole form. */
 function NameField({ state, hint, label }: { state: SetupScreenState; hint: string; label: string }) {
-  const [name, setName] = useState(state.name);
+  const [name, setName] = useState(() => peekFirstFrameInput()?.element.value || state.name);
+  const field = useRef<HTMLInputElement>(null);
+  // What the player typed into the page's prerendered frame, as it is now that this field has replaced it.
+  useLayoutEffect(() => {
+    const taken = takeFirstFrameInput();
+    const own = field.current;
+    if (!taken || !own) return;
+    const { value, selectionStart, selectionEnd, selectionDirection } = taken.element;
+    if (value !== '') {
+      // Set before the caret, which the field's old text would cut short; the render that follows keeps it.
+      own.value = value;
+      setName(value);
+      state.setName(value);
+    }
+    if (taken.focused) {
+      own.focus();
+      own.setSelectionRange(selectionStart, selectionEnd, selectionDirection ?? undefined);
+    }
+  }, [state]);
   return (
     <label className={name === '' ? 'setup-name' : 'setup-name setup-name--filled'}>
       <SetupIcon name="pencil" />
       <input
+        ref={field}
         value={name}
         placeholder={hint}
         aria-label={label}
