@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breakStylePolicy, openInShape, PHONE_SHAPES, policyViolations, watchConsoleForPolicyViolations, watchPolicyViolations } from './support/a11y-audit';
+import { addNamelessButton, breakStylePolicy, openInShape, PHONE_SHAPES, policyViolations, ScreenSurvey, watchConsoleForPolicyViolations, watchPolicyViolations } from './support/a11y-audit';
 import { useBrowser } from './support/browser';
 import { surveyEpisode } from './support/episode-survey';
 import { startNewGame } from './support/new-game-steps';
@@ -25,6 +25,21 @@ describe('accessibility along the demo episode', () => {
     // Reported once for each copy of the policy (the header and the meta tag).
     await expect.poll(async () => new Set((await policyViolations(page)).map((v) => v.split(' ')[0]))).toEqual(new Set(['style-src-attr']));
     await expect.poll(() => consoleLines.some((line) => line.includes('style-src'))).toBe(true);
+  }, 60_000);
+
+  it('the survey reports a critical violation once per place and screen, and skips a screen it has checked there', async () => {
+    const page = await openInShape(session, UPRIGHT, session.testEntryUrl);
+    await startNewGame(page);
+    const survey = new ScreenSurvey(page);
+    await survey.look('home');
+    expect(survey.found).toEqual([]);
+    await addNamelessButton(page);
+    // The same screen at the same place counts as checked.
+    await survey.look('home');
+    expect(survey.found).toEqual([]);
+    await survey.look('home again');
+    await survey.look('home again');
+    expect(survey.found).toEqual(['home again: button-name: #nameless-button']);
   }, 60_000);
 
   it(`has no serious or critical axe violation on any screen on a ${UPRIGHT.name} phone, and keeps to the content policy`, async () => {

@@ -103,6 +103,15 @@ export async function breakStylePolicy(page: Page): Promise<void> {
   await page.evaluate(() => document.body.setAttribute('style', 'outline: 1px solid red'));
 }
 
+/** Adds a button without a name (a critical axe violation) to the page, to see that a survey reports it. */
+export async function addNamelessButton(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.id = 'nameless-button';
+    document.body.append(button);
+  });
+}
+
 /** The violations kept since the page loaded. */
 export function policyViolations(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as PolicyWindow).__policyViolations ?? ['(not watched)']);
@@ -111,7 +120,33 @@ export function policyViolations(page: Page): Promise<string[]> {
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-type AxeWindow = { axe?: { run(context: Document): Promise<{ violations: { id: string; impact?: string | null; nodes: { target: unknown[] }[] }[] }> } };
+type AxeWindow = {
+  axe?: { run(context: Document, options: { resultTypes: string[]; iframes: boolean }): Promise<{ violations: { id: string; impact?: string | null; nodes: { target: unknown[] }[] }[] }> };
+  /** {@link settleAndRunAxe}, put into the page with axe. */
+  __settleAndRunAxe?: () => Promise<AxeFinding[]>;
+};
+
+/** An axe violation as the page reports it: its rule, its impact and the elements that break it. */
+interface AxeFinding {
+  id: string;
+  impact: string;
+  targets: string[];
+}
+
+/** In the page, put there with axe: settles the animations that end and runs axe. */
+async function settleAndRunAxe(): Promise<AxeFinding[]> {
+  const axe = (window as AxeWindow).axe!;
+  // Contrast is judged on the settled look: a bubble halfway through its fade-in is not what the player reads.
+  for (const a of document.getAnimations()) if (Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)) a.finish();
+  // Only the violations are read: the other result types keep one node each, which spares their selectors.
+  // Axe is put into the top page only, so a frame never answers: asking it costs a half-second wait per frame.
+  const result = await axe.run(document, { resultTypes: ['violations'], iframes: false });
+  return result.violations.map((v) => ({ id: v.id, impact: v.impact ?? 'minor', targets: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+function violationLines(found: AxeFinding[], impacts?: readonly AxeImpact[]): string[] {
+  return found.filter((v) => impacts === undefined || impacts.includes(v.impact as AxeImpact)).flatMap((v) => v.targets.map((t) => `${v.id}: ${t}`));
+}
 
 /** How much a violation hurts, in axe's words. */
 export type AxeImpact = 'minor' | 'moderate' | 'serious' | 'critical';
@@ -122,16 +157,19 @@ export class A11yAudit {
 
   /** The axe-core rules the page breaks, as "rule: element" lines; only those of `impacts` when given. */
   async violations(impacts?: readonly AxeImpact[]): Promise<string[]> {
+    const run = () => (window as AxeWindow).__settleAndRunAxe?.() ?? null;
+    let found = await this.page.evaluate(run);
+    if (found === null) {
+      await this.injectAxe();
+      found = await this.page.evaluate(run);
+    }
+    return violationLines(found ?? [], impacts);
+  }
+
+  /** Puts axe and the look that runs it into the page, once per loaded document. */
+  async injectAxe(): Promise<void> {
     // Evaluated from the driver: the app's content policy refuses injected script tags.
-    if (!(await this.page.evaluate(() => 'axe' in window))) await this.page.evaluate(AXE_SOURCE);
-    // Contrast is judged on the settled look: a bubble halfway through its fade-in is not what the player reads.
-    await this.page.evaluate(() => {
-      for (const a of document.getAnimations()) if (Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)) a.finish();
-    });
-    const found = await this.page.evaluate(async () =>
-      (await (window as AxeWindow).axe!.run(document)).violations.map((v) => ({ id: v.id, impact: v.impact ?? 'minor', targets: v.nodes.map((n) => n.target.join(' ')) })),
-    );
-    return found.filter((v) => impacts === undefined || impacts.includes(v.impact as AxeImpact)).flatMap((v) => v.targets.map((t) => `${v.id}: ${t}`));
+    await this.page.evaluate(`${AXE_SOURCE};\nwindow.__settleAndRunAxe = ${settleAndRunAxe.toString()};`);
   }
 
   /** Controls smaller than 44 × 44 CSS pixels, with their size. */
@@ -304,22 +342,36 @@ export class ScreenSurvey {
 
   /** Checks the screen in front of the player unless one like it was checked already. */
   async look(where: string): Promise<void> {
-    const key = `${where} ${await this.screenKey()}`;
-    if (this.seen.has(key)) return;
-    this.seen.add(key);
-    for (const v of await this.audit.violations(['serious', 'critical'])) if (!this.found.includes(`${where}: ${v}`)) this.found.push(`${where}: ${v}`);
+    // The screen's key, and axe when the key is new, in one round trip.
+    let seen = await this.page.evaluate(screenKeyThenAxe, this.keysSeenAt(where));
+    if (seen.violations === null && !seen.known) {
+      await this.audit.injectAxe();
+      seen = await this.page.evaluate(screenKeyThenAxe, this.keysSeenAt(where));
+    }
+    if (seen.known) return;
+    this.seen.add(`${where} ${seen.key}`);
+    for (const v of violationLines(seen.violations ?? [], ['serious', 'critical'])) if (!this.found.includes(`${where}: ${v}`)) this.found.push(`${where}: ${v}`);
   }
 
-  private screenKey(): Promise<string> {
-    return this.page.evaluate(() => {
-      const top = [...document.querySelectorAll('.page-stack__page')].filter((p) => !(p as HTMLElement).hidden).map((p) => p.getAttribute('data-page'));
-      const mode = document.querySelector('[data-testid="chat-input-bar"]')?.getAttribute('data-mode') ?? '';
-      const layers = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [data-testid$="-popup"], [data-testid="reaction-bar"]')].map(
-        (d) => d.getAttribute('data-testid') ?? d.getAttribute('aria-label') ?? d.className,
-      );
-      return [top.join('/'), mode, ...layers].join('|');
-    });
+  private keysSeenAt(where: string): string[] {
+    return [...this.seen].filter((k) => k.startsWith(`${where} `)).map((k) => k.slice(where.length + 1));
   }
+}
+
+/**
+ * In the page: the screen's key (told apart by the top page, the chat's
+ * input mode and the open dialogs) and, unless it is one of `known`, what
+ * axe finds there (null while axe is not there yet).
+ */
+async function screenKeyThenAxe(known: string[]): Promise<{ key: string; known: boolean; violations: AxeFinding[] | null }> {
+  const top = [...document.querySelectorAll('.page-stack__page')].filter((p) => !(p as HTMLElement).hidden).map((p) => p.getAttribute('data-page'));
+  const mode = document.querySelector('[data-testid="chat-input-bar"]')?.getAttribute('data-mode') ?? '';
+  const layers = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [data-testid$="-popup"], [data-testid="reaction-bar"]')].map(
+    (d) => d.getAttribute('data-testid') ?? d.getAttribute('aria-label') ?? d.className,
+  );
+  const key = [top.join('/'), mode, ...layers].join('|');
+  if (known.includes(key)) return { key, known: true, violations: null };
+  return { key, known: false, violations: (await (window as AxeWindow).__settleAndRunAxe?.()) ?? null };
 }
 
 /** A player with only a keyboard. */
