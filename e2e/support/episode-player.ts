@@ -421,17 +421,17 @@ export class EpisodePlayer {
       }
       if (shown.firewallInstall) {
         this.log.push(`${chatId}: firewall installed`);
-        await firewall.install();
+        await firewall.installSkipping();
         continue;
       }
       if (shown.firewallTutorial) {
         this.log.push(`${chatId}: firewall practised`);
-        await firewall.practise();
+        await firewall.practiseSkipping();
         continue;
       }
       if (shown.firewallWaiting) {
         this.log.push(`${chatId}: firewall block in time`);
-        await firewall.blockInTime();
+        await firewall.blockInTimeSkipping();
         continue;
       }
       if (shown.popup) {

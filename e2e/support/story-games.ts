@@ -1,4 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
+import { GameClock } from './game-clock';
+
+type HookWindow = { __veltrixTestClock?: TestClockHook };
 
 /** Pong against Dizire: the typed intro, the match, the result. */
 export class PongGame {
@@ -34,8 +38,24 @@ export class PongGame {
     await this.match.waitFor();
   }
 
-  /** Lets the match run to its end without moving (Dizire wins 5 : 0); returns whether the player won. */
+  /**
+   * Lets the match run to its end without moving (Dizire wins 5 : 0); returns
+   * whether the player won. On a running test clock the match is stepped in
+   * the page instead, a paint every few steps: it ticks at a fixed rate, so
+   * the same ticks run, only without waiting for real time.
+   */
   async waitForResult(): Promise<boolean> {
+    const held = await this.page.evaluate(() => {
+      const hook = (window as HookWindow).__veltrixTestClock;
+      if (hook === undefined || hook.isPaused()) return false;
+      hook.pause();
+      return true;
+    });
+    if (held) {
+      const clock = new GameClock(this.page);
+      // 200 ms a step stays under the loop's quarter-second catch-up per frame.
+      await clock.advanceUntilShown('[data-testid="pong-result"]', { stepMs: 200, maxMs: 600_000, paintEvery: 5 }).finally(() => clock.resume());
+    }
     await this.result.waitFor({ timeout: 240_000 });
     return (await this.result.getAttribute('data-won')) === 'true';
   }
@@ -67,9 +87,23 @@ export class TicTacToeGame {
       await open.first().or(next).or(this.final).first().waitFor({ timeout: 30_000 });
       if (await this.final.isVisible()) return;
       if (await next.isVisible()) await this.nextRound(next);
-      else if (await open.first().isVisible()) await open.first().click().catch(() => undefined);
+      else if (await open.first().isVisible()) await this.mark(open.first());
     }
     throw new Error('the match did not end');
+  }
+
+  /**
+   * The tap is booked at the next step too, so the other cells stay enabled a
+   * moment: a second tap then would wait for a cell that has just closed.
+   * Waits for the mark on the board instead.
+   */
+  private async mark(cell: Locator): Promise<void> {
+    const board = await this.root.getByTestId('ttt-board').getAttribute('data-board');
+    if (!(await cell.click().then(() => true, () => false))) return;
+    await this.page.waitForFunction(
+      (before) => document.querySelector('[data-testid="ttt-board"]')?.getAttribute('data-board') !== before,
+      board,
+    );
   }
 
   /** The screen books the tap at its next step, so the button stays a moment: waits for the new round, not for the button to go. */
