@@ -395,7 +395,7 @@ export class EpisodePlayer {
       }
       if (shown.signalLoss) {
         this.log.push(`${chatId}: signal found again`);
-        await signalGame.restore();
+        await signalGame.restoreStepped();
         await signalLoss.waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }

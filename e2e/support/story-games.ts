@@ -4,6 +4,24 @@ import { GameClock } from './game-clock';
 
 type HookWindow = { __veltrixTestClock?: TestClockHook };
 
+const TTT_TURN = '[data-testid="tic-tac-toe-screen"] .ttt__cell:enabled, [data-testid="ttt-actions"] button, [data-testid="ttt-final"]';
+const F21_USER_TURN = '[data-testid="f21-game"][data-turn="user"], [data-testid="f21-game-over"]';
+const F21_LOCKED = '[data-testid="f21-game"][data-turn="locked"], [data-testid="f21-game-over"]';
+
+/**
+ * Where game time runs (the story's games play at a raised rate), moves it on
+ * in 200 ms moves, a look after each, until `selector` shows: what the game
+ * times passes without waiting for real time. A paused or missing clock is
+ * left alone; the caller's wait follows either way.
+ */
+async function skipToShown(page: Page, selector: string): Promise<void> {
+  const running = await page.evaluate(() => {
+    const hook = (window as HookWindow).__veltrixTestClock;
+    return hook !== undefined && !hook.isPaused();
+  });
+  if (running) await new GameClock(page).skipAheadUntil(selector, { minMs: 200, maxMs: 200, limitMs: 30_000 });
+}
+
 /** Pong against Dizire: the typed intro, the match, the result. */
 export class PongGame {
   constructor(private readonly page: Page) {}
@@ -84,6 +102,8 @@ export class TicTacToeGame {
     const next = this.page.getByTestId('ttt-actions').getByRole('button');
     for (let i = 0; i < 400; i++) {
       if (await this.final.isVisible()) return;
+      // Dizire's thinking passes on the game clock.
+      await skipToShown(this.page, TTT_TURN);
       await open.first().or(next).or(this.final).first().waitFor({ timeout: 30_000 });
       if (await this.final.isVisible()) return;
       if (await next.isVisible()) await this.nextRound(next);
@@ -145,11 +165,14 @@ export class Field21Game {
   async playToEnd(): Promise<string> {
     const game = this.page.locator('[data-testid="f21-game"][data-turn="user"]');
     for (let i = 0; i < 60; i++) {
+      // Bone's thinking and both walks pass on the game clock.
+      await skipToShown(this.page, F21_USER_TURN);
       await game.or(this.gameOver).first().waitFor({ timeout: 30_000 });
       if (await this.gameOver.isVisible()) return (await this.gameOver.locator('h2').innerText()).trim();
       const moves = game.locator('.f21__move:enabled');
       const count = await moves.count();
       if (count > 0) await moves.nth(count - 1).click().catch(() => undefined);
+      await skipToShown(this.page, F21_LOCKED);
       await this.page.locator('[data-testid="f21-game"][data-turn="locked"]').or(this.gameOver).first().waitFor({ timeout: 30_000 });
     }
     throw new Error('the race did not end');
