@@ -232,7 +232,7 @@ export class EpisodePlayer {
    * makes well over a thousand of them.
    */
   private async stepUntilShownOrLeft(target: Locator, stays: string | null): Promise<'shown' | 'gone'> {
-    const order = { stays, minMs: STEP_MS, maxMs: MAX_PAUSE_MS };
+    const order = { stays, minMs: STEP_MS, maxMs: MAX_PAUSE_MS, unpainted: true };
     for (const deadline = Date.now() + STUCK_AFTER_MS; Date.now() < deadline; ) {
       const seen = await this.clock.lookThenSkip(target, order);
       if (seen === 'shown' || seen === 'gone') return seen;
