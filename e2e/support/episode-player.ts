@@ -31,6 +31,11 @@ export const FREE_TEXT = 'Funkturm';
 
 type ErrorWindow = { __storyErrorsSeen?: string[] };
 type HookWindow = { __veltrixTestClock?: TestClockHook };
+/** The sound library's global, as far as a test speeds a recording up. */
+type HowlerWindow = { Howler?: { _howls: { playing(): boolean; loop(): boolean; rate(value?: number): number }[] } };
+
+/** How much faster a call's recording plays while the player only waits for the call to end (the library's top rate). */
+const RECORDING_RATE = 4;
 
 /** What a card's own style sheet gives it; an unstyled card has none of it. */
 export interface CardLook {
@@ -175,7 +180,7 @@ export class EpisodePlayer {
   async waitForCallToEnd(): Promise<void> {
     const call = this.page.getByTestId('call-screen');
     await call.waitFor();
-    await this.stepUntilGone(call);
+    await this.stepUntilGone(call, { hurryRecordings: true });
   }
 
   /** Settles the end screen and saves its picture. */
@@ -227,7 +232,7 @@ export class EpisodePlayer {
    * makes well over a thousand of them.
    */
   private async stepUntilShownOrLeft(target: Locator, stays: string | null): Promise<'shown' | 'gone'> {
-    const order = { stays, minMs: STEP_MS, maxMs: MAX_PAUSE_MS };
+    const order = { stays, minMs: STEP_MS, maxMs: MAX_PAUSE_MS, unpainted: true };
     for (const deadline = Date.now() + STUCK_AFTER_MS; Date.now() < deadline; ) {
       const seen = await this.clock.lookThenSkip(target, order);
       if (seen === 'shown' || seen === 'gone') return seen;
@@ -237,17 +242,28 @@ export class EpisodePlayer {
     throw new Error(`still waiting after ${STUCK_AFTER_MS / 1000} s for ${String(target)}`);
   }
 
-  /** Moves game time on until `target` has left the page (a call's length, say). */
-  async stepUntilGone(target: Locator): Promise<void> {
+  /**
+   * Moves game time on until `target` has left the page (a call's length,
+   * say). A call lasts as long as its recording plays, in real time, so with
+   * `hurryRecordings` each recording that plays once (not a looping ringtone
+   * or music) plays at {@link RECORDING_RATE} times its speed.
+   */
+  async stepUntilGone(target: Locator, { hurryRecordings = false } = {}): Promise<void> {
     for (const deadline = Date.now() + STUCK_AFTER_MS; Date.now() < deadline; ) {
       // The count and, while it is there, the skip, in one round trip.
-      const left = await target.evaluateAll(async (found, ms) => {
-        if (found.length === 0) return true;
-        const hook = (window as HookWindow).__veltrixTestClock!;
-        await hook.advance(ms);
-        hook.resume();
-        return false;
-      }, STEP_MS);
+      const left = await target.evaluateAll(
+        async (found, { ms, rate }) => {
+          if (found.length === 0) return true;
+          for (const howl of rate > 1 ? ((window as unknown as HowlerWindow).Howler?._howls ?? []) : []) {
+            if (howl.playing() && !howl.loop() && howl.rate() !== rate) howl.rate(rate);
+          }
+          const hook = (window as HookWindow).__veltrixTestClock!;
+          await hook.advance(ms);
+          hook.resume();
+          return false;
+        },
+        { ms: STEP_MS, rate: hurryRecordings ? RECORDING_RATE : 1 },
+      );
       if (left) return;
     }
     await this.page.screenshot({ path: 'test-results/episode-stuck.png' }).catch(() => undefined);
@@ -338,7 +354,7 @@ export class EpisodePlayer {
       if (shown.ringing) {
         this.log.push(`${chatId}: call answered`);
         await ringing.click();
-        await this.stepUntilGone(page.getByTestId('call-screen'));
+        await this.stepUntilGone(page.getByTestId('call-screen'), { hurryRecordings: true });
         continue;
       }
       if (shown.choices) {
@@ -379,7 +395,7 @@ export class EpisodePlayer {
       }
       if (shown.signalLoss) {
         this.log.push(`${chatId}: signal found again`);
-        await signalGame.restore();
+        await signalGame.restoreStepped();
         await signalLoss.waitFor({ state: 'detached' }).catch(() => undefined);
         continue;
       }
@@ -421,17 +437,17 @@ export class EpisodePlayer {
       }
       if (shown.firewallInstall) {
         this.log.push(`${chatId}: firewall installed`);
-        await firewall.install();
+        await firewall.installSkipping();
         continue;
       }
       if (shown.firewallTutorial) {
         this.log.push(`${chatId}: firewall practised`);
-        await firewall.practise();
+        await firewall.practiseSkipping();
         continue;
       }
       if (shown.firewallWaiting) {
         this.log.push(`${chatId}: firewall block in time`);
-        await firewall.blockInTime();
+        await firewall.blockInTimeSkipping();
         continue;
       }
       if (shown.popup) {

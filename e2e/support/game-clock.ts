@@ -61,6 +61,12 @@ export interface LookOrder {
   stays: string | null;
   minMs: number;
   maxMs: number;
+  /**
+   * Moves as the hook's `step` does, without waiting for a paint: the next
+   * look lays the page out itself, and a look after every move of a long
+   * play-through would otherwise wait a frame each.
+   */
+  unpainted?: boolean;
 }
 
 /**
@@ -88,7 +94,14 @@ async function lookThenMove(found: Element[], order: LookOrder): Promise<LookThe
   if (order.stays !== null && document.querySelector(order.stays) === null) return 'gone';
   const hook = (window as HookWindow).__veltrixTestClock;
   if (hook === undefined) return 'unhooked';
-  await hook.skipAhead(order.minMs, order.maxMs);
+  if (order.unpainted === true) {
+    // The same move as skipAhead: on to the first one-shot timer, within the bounds.
+    const first = hook.nextDueMs();
+    await hook.step(first === null ? order.minMs : Math.min(order.maxMs, Math.max(order.minMs, first)));
+    hook.resume();
+  } else {
+    await hook.skipAhead(order.minMs, order.maxMs);
+  }
   return 'moved';
 }
 

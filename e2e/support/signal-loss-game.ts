@@ -1,4 +1,47 @@
 import type { Locator, Page } from 'playwright-core';
+import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
+
+type HookWindow = { __veltrixTestClock?: TestClockHook };
+
+/** Game time per step while the dial is stepped: a frame's worth, so a tap lands within a frame of the needle's place. */
+const DIAL_STEP_MS = 16;
+/** Steps run unpainted between two paints. */
+const STEPS_PER_PAINT = 8;
+
+/** For {@link stepDial}: what to step until, by how much, and how often to paint. */
+interface DialOrder {
+  want: 'onTarget' | 'offTarget';
+  stepMs: number;
+  paintEvery: number;
+}
+
+function dialOrder(want: DialOrder['want']): DialOrder {
+  return { want, stepMs: DIAL_STEP_MS, paintEvery: STEPS_PER_PAINT };
+}
+
+/**
+ * Runs in the page on the held clock: steps it until the needle points into
+ * the zone (`onTarget`) or no longer does, answering whether the dial is
+ * still there; a step after a tap books the tap. At most 30 s of game time.
+ */
+async function stepDial({ want, stepMs, paintEvery }: DialOrder): Promise<boolean> {
+  const hook = (window as HookWindow).__veltrixTestClock!;
+  const reached = (): boolean | null => {
+    const root = document.querySelector('[data-testid="signal-loss-game"]');
+    if (root === null) return want === 'offTarget' ? true : false;
+    const on = root.getAttribute('data-on-target') === 'true';
+    return want === 'onTarget' ? (on ? true : null) : on ? null : true;
+  };
+  for (let stepped = 0, steps = 0; stepped <= 30_000; stepped += stepMs) {
+    const seen = reached();
+    if (seen !== null) {
+      if (steps % paintEvery !== 0) await hook.advance(0);
+      return document.querySelector('[data-testid="signal-loss-game"]') !== null;
+    }
+    await (++steps % paintEvery === 0 ? hook.advance(stepMs) : hook.step(stepMs));
+  }
+  throw new Error('the signal dial did not move on within 30 s of game time');
+}
 
 /**
  * The signal-loss dial a chat shows while its signal is gone: the player
@@ -14,6 +57,37 @@ export class SignalLossGame {
   /** Hits so far, as the strength bar counts them. */
   async hits(): Promise<number> {
     return Number(await this.root.getAttribute('data-hits'));
+  }
+
+  /**
+   * {@link restore} on the test clock where it runs: holds it and steps the
+   * dial in the page, a frame's worth at a time, until the needle points into
+   * the zone, taps there and steps on past the result; lets game time run
+   * again once the dial has gone. Without a running clock, {@link restore}.
+   */
+  async restoreStepped(): Promise<number> {
+    const held = await this.page.evaluate(() => {
+      const hook = (window as HookWindow).__veltrixTestClock;
+      if (hook === undefined || hook.isPaused()) return false;
+      hook.pause();
+      return true;
+    });
+    if (!held) return this.restore();
+    try {
+      let taps = 0;
+      for (let i = 0; i < 60; i++) {
+        if (!(await this.page.evaluate(stepDial, dialOrder('onTarget')))) return taps;
+        const box = await this.root.boundingBox();
+        if (box === null) return taps;
+        await this.page.mouse.click(box.x + box.width / 2, box.y + box.height - 40);
+        taps++;
+        // The step after the tap books it; the next try starts after the result pause.
+        await this.page.evaluate(stepDial, dialOrder('offTarget'));
+      }
+      throw new Error('the signal did not come back');
+    } finally {
+      await this.page.evaluate(() => (window as HookWindow).__veltrixTestClock?.resume()).catch(() => undefined);
+    }
   }
 
   /** Taps each time the needle is inside the zone until the page closes; returns the taps it took. */

@@ -1,4 +1,26 @@
 import type { Locator, Page } from 'playwright-core';
+import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
+import { GameClock } from './game-clock';
+
+type HookWindow = { __veltrixTestClock?: TestClockHook };
+
+const TTT_TURN = '[data-testid="tic-tac-toe-screen"] .ttt__cell:enabled, [data-testid="ttt-actions"] button, [data-testid="ttt-final"]';
+const F21_USER_TURN = '[data-testid="f21-game"][data-turn="user"], [data-testid="f21-game-over"]';
+const F21_LOCKED = '[data-testid="f21-game"][data-turn="locked"], [data-testid="f21-game-over"]';
+
+/**
+ * Where game time runs (the story's games play at a raised rate), moves it on
+ * in 200 ms moves, a look after each, until `selector` shows: what the game
+ * times passes without waiting for real time. A paused or missing clock is
+ * left alone; the caller's wait follows either way.
+ */
+async function skipToShown(page: Page, selector: string): Promise<void> {
+  const running = await page.evaluate(() => {
+    const hook = (window as HookWindow).__veltrixTestClock;
+    return hook !== undefined && !hook.isPaused();
+  });
+  if (running) await new GameClock(page).skipAheadUntil(selector, { minMs: 200, maxMs: 200, limitMs: 30_000 });
+}
 
 /** Pong against Dizire: the typed intro, the match, the result. */
 export class PongGame {
@@ -34,8 +56,24 @@ export class PongGame {
     await this.match.waitFor();
   }
 
-  /** Lets the match run to its end without moving (Dizire wins 5 : 0); returns whether the player won. */
+  /**
+   * Lets the match run to its end without moving (Dizire wins 5 : 0); returns
+   * whether the player won. On a running test clock the match is stepped in
+   * the page instead, a paint every few steps: it ticks at a fixed rate, so
+   * the same ticks run, only without waiting for real time.
+   */
   async waitForResult(): Promise<boolean> {
+    const held = await this.page.evaluate(() => {
+      const hook = (window as HookWindow).__veltrixTestClock;
+      if (hook === undefined || hook.isPaused()) return false;
+      hook.pause();
+      return true;
+    });
+    if (held) {
+      const clock = new GameClock(this.page);
+      // 200 ms a step stays under the loop's quarter-second catch-up per frame.
+      await clock.advanceUntilShown('[data-testid="pong-result"]', { stepMs: 200, maxMs: 600_000, paintEvery: 5 }).finally(() => clock.resume());
+    }
     await this.result.waitFor({ timeout: 240_000 });
     return (await this.result.getAttribute('data-won')) === 'true';
   }
@@ -64,12 +102,28 @@ export class TicTacToeGame {
     const next = this.page.getByTestId('ttt-actions').getByRole('button');
     for (let i = 0; i < 400; i++) {
       if (await this.final.isVisible()) return;
+      // Dizire's thinking passes on the game clock.
+      await skipToShown(this.page, TTT_TURN);
       await open.first().or(next).or(this.final).first().waitFor({ timeout: 30_000 });
       if (await this.final.isVisible()) return;
       if (await next.isVisible()) await this.nextRound(next);
-      else if (await open.first().isVisible()) await open.first().click().catch(() => undefined);
+      else if (await open.first().isVisible()) await this.mark(open.first());
     }
     throw new Error('the match did not end');
+  }
+
+  /**
+   * The tap is booked at the next step too, so the other cells stay enabled a
+   * moment: a second tap then would wait for a cell that has just closed.
+   * Waits for the mark on the board instead.
+   */
+  private async mark(cell: Locator): Promise<void> {
+    const board = await this.root.getByTestId('ttt-board').getAttribute('data-board');
+    if (!(await cell.click().then(() => true, () => false))) return;
+    await this.page.waitForFunction(
+      (before) => document.querySelector('[data-testid="ttt-board"]')?.getAttribute('data-board') !== before,
+      board,
+    );
   }
 
   /** The screen books the tap at its next step, so the button stays a moment: waits for the new round, not for the button to go. */
@@ -111,11 +165,14 @@ export class Field21Game {
   async playToEnd(): Promise<string> {
     const game = this.page.locator('[data-testid="f21-game"][data-turn="user"]');
     for (let i = 0; i < 60; i++) {
+      // Bone's thinking and both walks pass on the game clock.
+      await skipToShown(this.page, F21_USER_TURN);
       await game.or(this.gameOver).first().waitFor({ timeout: 30_000 });
       if (await this.gameOver.isVisible()) return (await this.gameOver.locator('h2').innerText()).trim();
       const moves = game.locator('.f21__move:enabled');
       const count = await moves.count();
       if (count > 0) await moves.nth(count - 1).click().catch(() => undefined);
+      await skipToShown(this.page, F21_LOCKED);
       await this.page.locator('[data-testid="f21-game"][data-turn="locked"]').or(this.gameOver).first().waitFor({ timeout: 30_000 });
     }
     throw new Error('the race did not end');
