@@ -5,6 +5,9 @@ import { GameClock } from './game-clock';
 import { SteppedKniffelRoundPage } from './kniffel-stepped-page';
 import { SaveDocument } from './save-document';
 
+/** Dice whose auto-play, with the card phase ended 100 : 0, wins the match. */
+const WINNING_DICE_SEED = 1;
+
 type ProbeWindow = { __veltrixTestProbes?: { adventure?: Record<string, () => unknown> } };
 
 /** What the collection's stored save holds of the adventure and the day's matches. */
@@ -76,7 +79,15 @@ export class AdventurePage {
     return { state: (await dialog.getAttribute('data-state')) ?? '', text: await dialog.innerText() };
   }
 
+  /**
+   * Starts the fight. The match's outcome is the two phases' sum, and the card phase's debug end (100 : 0)
+   * does not make up for every dice phase, so the dice roll from a seed whose auto-play keeps the match won.
+   */
   async fight(): Promise<void> {
+    await this.page.evaluate((seed) => {
+      const w = window as unknown as { __veltrixTestSeeds?: Record<string, number> };
+      w.__veltrixTestSeeds = { ...w.__veltrixTestSeeds, kniffel: seed };
+    }, WINNING_DICE_SEED);
     await this.page.getByTestId('adventure-confirm-fight').click();
     await this.page.getByTestId('deck-screen').waitFor();
   }

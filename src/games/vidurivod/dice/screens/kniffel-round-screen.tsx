@@ -9,7 +9,8 @@ import { useOverlayHost } from '../../../../ui/overlay-host';
 import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
-import { mathRandom } from '../../../../utils/random';
+import { testSeed } from '../../../../platform/test-probes';
+import { mathRandom, SeededRandom } from '../../../../utils/random';
 import { gameClockTicker } from '../../../shared/game-clock-ticker';
 import { ConfettiBurstView } from '../../collection/screens/effects/confetti-burst-view';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
@@ -28,6 +29,11 @@ export interface KniffelRoundProps {
   onHandOver(next: ZididuMatchState): void;
 }
 
+function seededDice(): SeededRandom | null {
+  const seed = testSeed('kniffel');
+  return seed === null ? null : new SeededRandom(seed);
+}
+
 export function KniffelRoundScreen({ match, service, playerName, onHandOver }: KniffelRoundProps) {
   const tr = useTr();
   const host = useOverlayHost();
@@ -38,7 +44,8 @@ export function KniffelRoundScreen({ match, service, playerName, onHandOver }: K
       opponentName: match.enemyName,
       opponentAvatarId: safeAvatarId((match.replay as { avatarId?: unknown } | null)?.avatarId),
       battleXp: service.state.zididuXP,
-      random: mathRandom,
+      // A browser test that must win the match sets its dice's seed before the round opens.
+      random: seededDice() ?? mathRandom,
       ticker: gameClockTicker(),
       dialogs: kniffelDialogs(host, tr, (ms) => s.timeline.wait(ms)),
       haptic,
