@@ -5,6 +5,7 @@ import { FIRST_FRAME_HINT_KEY, frameMarkup, headScript } from '../../../scripts/
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
+import { IdleLoads, resetIdleLoadsForTest } from '../../platform/idle-loads';
 import { Preferences } from '../../platform/storage/preferences';
 import { SaveManager } from '../../play/saving/save-manager';
 import { SetupScreen } from '../../phone/start/setup-screen';
@@ -50,6 +51,9 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   setClockForTest(new TestClock());
+  // The start screen queues idle loads (the title music, the next screens) that would start 3 s after the
+  // last input: none is part of these cases, and one still importing when the file ends fails the run.
+  resetIdleLoadsForTest(new IdleLoads(() => {}, () => {}));
   setAssetsForTest(new MemoryAssets({}));
   UiTranslationService.resetForTest({ assets: () => new MemoryAssets({}) });
   await SaveManager.resetForTest();
@@ -57,6 +61,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
+  resetIdleLoadsForTest();
   resetClock();
   setAssetsForTest(null);
   localStorage.clear();
