@@ -120,6 +120,24 @@ export class GameClock {
     await this.page.evaluate(() => (window as HookWindow).__veltrixTestClock!.resume());
   }
 
+  /** Whether game time runs: the page has the hook and it is not paused. */
+  async isRunning(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const hook = (window as HookWindow).__veltrixTestClock;
+      return hook !== undefined && !hook.isPaused();
+    });
+  }
+
+  /** Pauses game time where it runs, for a page model that steps it itself; false (nothing changed) where it does not. */
+  async holdIfRunning(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const hook = (window as HookWindow).__veltrixTestClock;
+      if (hook === undefined || hook.isPaused()) return false;
+      hook.pause();
+      return true;
+    });
+  }
+
   /**
    * Runs `play` with game time going `rate` times real time (loops on the game
    * clock catch up at most a quarter second per drawn frame, so keep it small),

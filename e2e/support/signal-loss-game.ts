@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
+import { GameClock } from './game-clock';
 
 type HookWindow = { __veltrixTestClock?: TestClockHook };
 
@@ -66,13 +67,8 @@ export class SignalLossGame {
    * again once the dial has gone. Without a running clock, {@link restore}.
    */
   async restoreStepped(): Promise<number> {
-    const held = await this.page.evaluate(() => {
-      const hook = (window as HookWindow).__veltrixTestClock;
-      if (hook === undefined || hook.isPaused()) return false;
-      hook.pause();
-      return true;
-    });
-    if (!held) return this.restore();
+    const clock = new GameClock(this.page);
+    if (!(await clock.holdIfRunning())) return this.restore();
     try {
       let taps = 0;
       for (let i = 0; i < 60; i++) {
@@ -86,7 +82,7 @@ export class SignalLossGame {
       }
       throw new Error('the signal did not come back');
     } finally {
-      await this.page.evaluate(() => (window as HookWindow).__veltrixTestClock?.resume()).catch(() => undefined);
+      await clock.resume().catch(() => undefined);
     }
   }
 

@@ -1,8 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
 import { GameClock } from './game-clock';
-
-type HookWindow = { __veltrixTestClock?: TestClockHook };
 
 const TTT_TURN = '[data-testid="tic-tac-toe-screen"] .ttt__cell:enabled, [data-testid="ttt-actions"] button, [data-testid="ttt-final"]';
 const F21_USER_TURN = '[data-testid="f21-game"][data-turn="user"], [data-testid="f21-game-over"]';
@@ -15,11 +12,8 @@ const F21_LOCKED = '[data-testid="f21-game"][data-turn="locked"], [data-testid="
  * left alone; the caller's wait follows either way.
  */
 async function skipToShown(page: Page, selector: string): Promise<void> {
-  const running = await page.evaluate(() => {
-    const hook = (window as HookWindow).__veltrixTestClock;
-    return hook !== undefined && !hook.isPaused();
-  });
-  if (running) await new GameClock(page).skipAheadUntil(selector, { minMs: 200, maxMs: 200, limitMs: 30_000 });
+  const clock = new GameClock(page);
+  if (await clock.isRunning()) await clock.skipAheadUntil(selector, { minMs: 200, maxMs: 200, limitMs: 30_000 });
 }
 
 /** Pong against Dizire: the typed intro, the match, the result. */
@@ -63,14 +57,8 @@ export class PongGame {
    * the same ticks run, only without waiting for real time.
    */
   async waitForResult(): Promise<boolean> {
-    const held = await this.page.evaluate(() => {
-      const hook = (window as HookWindow).__veltrixTestClock;
-      if (hook === undefined || hook.isPaused()) return false;
-      hook.pause();
-      return true;
-    });
-    if (held) {
-      const clock = new GameClock(this.page);
+    const clock = new GameClock(this.page);
+    if (await clock.holdIfRunning()) {
       // 200 ms a step stays under the loop's quarter-second catch-up per frame.
       await clock.advanceUntilShown('[data-testid="pong-result"]', { stepMs: 200, maxMs: 600_000, paintEvery: 5 }).finally(() => clock.resume());
     }

@@ -1,11 +1,13 @@
 /**
  * Fakes for the start, loading and episode screens' state tests: scripted
- * loading services with a media loader whose syncs the test answers.
+ * loading services with a media loader whose syncs the test answers, and
+ * start screen services that answer without any storage, network or sound.
  */
 import { GameConfig } from '../content/game-config';
 import type { GameState } from '../play/state/game-state';
 import { MediaLoadProgress } from '../content/media-load-progress';
 import type { PreloaderMedia, PreloaderServices } from '../phone/start/preloader-services';
+import type { SetupServices } from '../phone/start/setup-services';
 import { ChangeNotifier } from '../utils/change-notifier';
 
 /** A media loader whose sync results are queued by the test; each sync reports two progress steps. */
@@ -114,5 +116,27 @@ export function fakePreloaderServices(options: FakePreloaderOptions = {}): FakeP
     stopLoadingMusic: () => void calls.push('stopLoadingMusic'),
     isOffline: () => options.offline ?? false,
     print: (line) => printed.push(line),
+  };
+}
+
+/** Start screen services for a screen that is only looked at: nothing loads, a game start is refused. */
+export function quietSetupServices(translate: SetupServices['translate']): SetupServices {
+  return {
+    loadManifest: () => Promise.resolve(null),
+    serverLanguages: () => [],
+    setInterfaceLanguage: () => Promise.resolve(),
+    reloadCreatures: () => Promise.resolve(),
+    loadVariables: () => Promise.resolve([]),
+    createChatManager: () => Promise.reject(new Error('not in this test')),
+    chatSettings: () => Promise.reject(new Error('not in this test')),
+    prepareStoryServices: () => Promise.resolve(),
+    resetStoryServices: () => Promise.resolve(),
+    replaceSave: () => Promise.resolve(),
+    prefetchGameStart: () => {},
+    claimTransfer: () => Promise.resolve(null),
+    stopTitleMusic: () => Promise.resolve(),
+    setLegacyTextMode: () => {},
+    translate,
+    print: () => {},
   };
 }

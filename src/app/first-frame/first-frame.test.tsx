@@ -9,8 +9,8 @@ import { IdleLoads, resetIdleLoadsForTest } from '../../platform/idle-loads';
 import { Preferences } from '../../platform/storage/preferences';
 import { SaveManager } from '../../play/saving/save-manager';
 import { SetupScreen } from '../../phone/start/setup-screen';
-import type { SetupServices } from '../../phone/start/setup-services';
 import { DiskAssets } from '../../test-support/disk-assets';
+import { quietSetupServices } from '../../test-support/start-screens-fixtures';
 import { watchFirstFrameInput } from '../../ui/first-frame-input';
 import { NavigatorView, PageNavigator } from '../../ui/navigator';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
@@ -19,24 +19,7 @@ import { rememberFirstFrame } from './first-frame-hint';
 import { renderFirstFrames } from './first-frame-markup';
 import { FIRST_FRAME_VARIANTS } from './first-frame-variants';
 
-const services = (): SetupServices => ({
-  loadManifest: () => Promise.resolve(null),
-  serverLanguages: () => [],
-  setInterfaceLanguage: () => Promise.resolve(),
-  reloadCreatures: () => Promise.resolve(),
-  loadVariables: () => Promise.resolve([]),
-  createChatManager: () => Promise.reject(new Error('not in this test')),
-  chatSettings: () => Promise.reject(new Error('not in this test')),
-  prepareStoryServices: () => Promise.resolve(),
-  resetStoryServices: () => Promise.resolve(),
-  replaceSave: () => Promise.resolve(),
-  prefetchGameStart: () => {},
-  claimTransfer: () => Promise.resolve(null),
-  stopTitleMusic: () => Promise.resolve(),
-  setLegacyTextMode: () => {},
-  translate: (key, fallback) => fallback ?? key,
-  print: () => {},
-});
+const services = () => quietSetupServices((key, fallback) => fallback ?? key);
 
 /** The frames as the build renders them, by variant id. */
 const frames = new Map<string, string>();

@@ -10,11 +10,11 @@ import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { MemoryFiles } from '../../platform/storage/memory-files';
 import { SaveManager } from '../../play/saving/save-manager';
 import { DiskAssets } from '../../test-support/disk-assets';
+import { quietSetupServices } from '../../test-support/start-screens-fixtures';
 import { NavigatorView, PageNavigator } from '../../ui/navigator';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
 import { TranslationScope } from '../../ui/translation-scope';
 import { SetupScreen } from './setup-screen';
-import type { SetupServices } from './setup-services';
 
 const SRC = join(import.meta.dirname, '..', '..');
 // The entries, and the first screen's modules that the app's entry imports as it starts.
@@ -48,24 +48,7 @@ beforeAll(async () => {
   
 });
 
-const services = (): SetupServices => ({
-  loadManifest: () => Promise.resolve(null),
-  serverLanguages: () => [],
-  setInterfaceLanguage: () => Promise.resolve(),
-  reloadCreatures: () => Promise.resolve(),
-  loadVariables: () => Promise.resolve([]),
-  createChatManager: () => Promise.reject(new Error('not in this test')),
-  chatSettings: () => Promise.reject(new Error('not in this test')),
-  prepareStoryServices: () => Promise.resolve(),
-  resetStoryServices: () => Promise.resolve(),
-  replaceSave: () => Promise.resolve(),
-  prefetchGameStart: () => {},
-  claimTransfer: () => Promise.resolve(null),
-  stopTitleMusic: () => Promise.resolve(),
-  setLegacyTextMode: () => {},
-  translate: (key, fallback, params) => UiTranslationService.instance.translate(key, fallback, params),
-  print: () => {},
-});
+const services = () => quietSetupServices((key, fallback, params) => UiTranslationService.instance.translate(key, fallback, params));
 
 async function translations(language: string, fromStartTables: boolean): Promise<UiTranslationService> {
   const files = new MemoryFiles({});
