@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { VuruDevedService } from '../../play/apps/vuru-deved-service';
 import { WebBrowserScreen } from '../../web/browser/web-browser-screen';
+import './test-entry.css';
 
 export interface BrowserTestEntryParams {
   site: string;
@@ -37,6 +38,6 @@ export function BrowserTestEntry({ site }: BrowserTestEntryParams) {
     VuruDevedService.instance.unlock();
     return site === 'search' ? null : site;
   });
-  if (closed) return <div className="stand-in-screen" data-testid="browser-entry-closed" />;
+  if (closed) return <div className="test-entry-screen" data-testid="browser-entry-closed" />;
   return <WebBrowserScreen username="Spieler" openIntranet={false} openWebsiteId={opened ?? undefined} startOnSearch={opened === null} onClose={() => setClosed(true)} onStoryEvent={null} save={() => {}} />;
 }

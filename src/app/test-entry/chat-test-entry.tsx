@@ -15,7 +15,7 @@ import { GameConfigLoader } from '../../content/game-config-loader';
 import { SaveManager } from '../../play/saving/save-manager';
 import { CARD_GAME_UPDATE_SEEN } from '../../phone/home/card-game-update-popup';
 import { ChatTestHome } from './chat-test-home';
-import '../../chat/stand-ins/stand-ins.css';
+import './test-entry.css';
 
 /** What the address asks for: the chat to open, the speed, and (benchmarks) a history to fill it with. */
 export interface ChatTestEntryParams {
@@ -160,7 +160,7 @@ export function ChatTestEntry({ chatId, speed, seedMessages, seedMedia, chapterF
       live = false;
     };
   }, [speed, chatId, seedMessages, seedMedia, chapterFile]);
-  if (loaded === null) return <div className="stand-in-screen" data-testid="chat-entry-loading" />;
+  if (loaded === null) return <div className="test-entry-screen" data-testid="chat-entry-loading" />;
   return (
     <ChatTestHome
       gameState={loaded.gameState}

@@ -20,7 +20,7 @@ import { SaveManager } from '../../play/saving/save-manager';
 import { phoneChatScreens } from '../../phone/home/phone-chat-screens';
 import { ChatScreen } from '../../chat/page/entry/chat-screen';
 import { HACK_REQUIRED_RESULT } from '../../chat/page/chapter/chapter-end';
-import '../../chat/stand-ins/stand-ins.css';
+import './test-entry.css';
 
 /** Props of {@link ChatOverviewScreen}. */
 export interface ChatTestHomeProps {
@@ -98,7 +98,7 @@ export function ChatTestHome(props: ChatTestHomeProps) {
 
   const chats = chatManager.activeChats;
   return (
-    <div className="stand-in-screen chat-test-home" data-testid="chat-test-home">
+    <div className="test-entry-screen chat-test-home" data-testid="chat-test-home">
       <h1 className="chat-test-home__title">Chats</h1>
       <ul className="chat-test-home__list">
         {chats.map((chat) => (

@@ -4,7 +4,7 @@
  * that page closes the bench.
  */
 import type { PageSpec } from '../../ui/navigator';
-import { mailActionPage } from '../../web/mail/mail-page-stand-in';
+import { mailActionPage } from '../../web/mail/pages/mail-pages';
 
 /** The test screen's page for `username` ("Spieler" when the story has none). */
 export function testScreenPage(username: string | null): PageSpec {

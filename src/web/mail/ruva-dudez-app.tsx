@@ -12,7 +12,7 @@ import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { diaryPage } from './diary-viewer';
 import { bodyParts, formatDateShort, formatDateTime, senderInitial } from './mail-body';
-import { mailActionPage } from './mail-page-stand-in';
+import { mailActionPage } from './pages/mail-pages';
 
 export interface RuvaDudezAppProps {
   username: string;

@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { lazyView } from '../../../ui/lazy-view';
+import { page, type PageSpec } from '../../../ui/navigator';
 
 const foundBodyArticle = lazyView(() => import('./found-body-article/found-body-article-screen').then((m) => m.FoundBodyArticleScreen));
 const horoscope = lazyView(() => import('./horoscope/horoscope-screen').then((m) => m.HoroscopeScreen));
@@ -18,3 +19,10 @@ export const MAIL_ACTION_PAGES: Readonly<Record<string, (username: string) => Re
   horoscope: (username) => <horoscope.View name={username} onClose={() => {}} />,
   scratch_card: (username) => <scratchCard.View username={username} onClose={() => {}} />,
 };
+
+/** The page of an action id, or none for an id the app does not know. */
+export function mailActionPage(screenId: string, username: string): PageSpec | null {
+  // Own keys only: a story id like "constructor" must not reach the prototype.
+  if (!Object.hasOwn(MAIL_ACTION_PAGES, screenId)) return null;
+  return page(`mail-${screenId}`, () => MAIL_ACTION_PAGES[screenId](username));
+}

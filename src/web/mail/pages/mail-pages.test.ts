@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mailActionPage } from './mail-page-stand-in';
+import { mailActionPage } from './mail-pages';
 
 describe('mailActionPage', () => {
   it.each([
