@@ -17,8 +17,8 @@ export interface RandomSource {
   shuffle<T>(list: readonly T[]): T[];
 }
 
-/** The derived operations, shared by every source. */
-abstract class RandomBase implements RandomSource {
+/** The derived operations, shared by every source: a source only says how to draw `next()`. */
+export abstract class RandomBase implements RandomSource {
   abstract next(): number;
 
   int(min: number, maxExclusive: number): number {
