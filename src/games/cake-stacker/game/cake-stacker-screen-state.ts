@@ -1,19 +1,14 @@
 /**
  * The cake stacker screen's state object: one session over the stacker's
- * rules on the game clock, paused while the page is covered or the app
- * hidden. The marathon win step runs here, in the step the run ends with 250
- * points or more, not when the card has faded in: a player who leaves at
- * once keeps the win.
+ * rules, driven by the shared marathon screen. The marathon win step runs
+ * here, in the step the run ends with 250 points or more, not when the card
+ * has faded in: a player who leaves at once keeps the win.
  */
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
-import { followAppVisibility } from '../../shared/app-visibility';
-import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
-import { ChangeNotifier } from '../../../utils/change-notifier';
-import { SeededRandom, type RandomSource } from '../../../utils/random';
-import { gameClockTicker } from '../../shared/game-clock-ticker';
+import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
-import type { RawInput } from '../../shared/game-rules';
+import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { cakeStackerRules, GOAL_SCORE, type CakeStackerCommand, type CakeStackerConfig, type CakeStackerEvent } from '../rules/cake-stacker-rules';
 import type { CakePhase, CakeStackerState } from '../rules/cake-stacker-state';
 import { headlessDrop } from '../rules/headless-player';
@@ -32,55 +27,25 @@ export interface CakeHud {
   cardShown: boolean;
 }
 
-export class CakeStackerScreenState extends ChangeNotifier {
-  private readonly session: GameSession<CakeStackerConfig, CakeStackerState, CakeStackerCommand, CakeStackerEvent, CakeHud>;
+export class CakeStackerScreenState extends MarathonScreenState<CakeStackerConfig, CakeStackerState, CakeStackerCommand, CakeStackerEvent, CakeHud> {
+  protected readonly session: GameSession<CakeStackerConfig, CakeStackerState, CakeStackerCommand, CakeStackerEvent, CakeHud>;
   wonMarathon = false;
-  private stopLifecycle: (() => void) | null = null;
-  private closeProbe: (() => void) | null = null;
-  private readonly relay = () => this.notifyListeners();
 
-  constructor(width: number, height: number, random: RandomSource = new SeededRandom(testSeed('cake-stacker') ?? Date.now())) {
-    super();
+  constructor(width: number, height: number, random?: RandomSource) {
+    super('cake-stacker');
     this.session = new GameSession({
+      ...this.sessionOptions(random),
+      skipFrameOverMs: undefined,
       rules: cakeStackerRules,
       config: { width, height },
-      random,
       hud: (s) => ({ phase: s.phase, score: s.score, cardShown: s.phase === 'gameOver' && s.gameOverTime > 0.5 }),
       onEvents: (events) => this.play(events),
-      ticker: gameClockTicker(),
     });
   }
 
-  get game(): CakeStackerState {
-    return this.session.state;
-  }
-
-  get hud(): CakeHud {
-    return this.session.hud;
-  }
-
-  start(): void {
-    this.session.addListener(this.relay);
-    this.stopLifecycle = followAppVisibility(this.session);
-    this.session.start();
-    // Browser tests drop with the headless player's timing, sent as key presses.
-    this.closeProbe = exposeTestProbe('cake-stacker', { shouldDrop: () => headlessDrop(this.game) });
-  }
-
-  override dispose(): void {
-    this.stopLifecycle?.();
-    this.closeProbe?.();
-    this.session.removeListener(this.relay);
-    this.session.dispose();
-    super.dispose();
-  }
-
-  setPageOnTop(onTop: boolean): void {
-    this.session.setPageOnTop(onTop);
-  }
-
-  input(input: RawInput): void {
-    this.session.pointer(input);
+  /** Browser tests drop with the headless player's timing, sent as key presses. */
+  protected override probe(): object {
+    return { shouldDrop: () => headlessDrop(this.game) };
   }
 
   private play(events: readonly CakeStackerEvent[]): void {

@@ -1,6 +1,6 @@
 /**
  * The reflex screen's state object: one session over the reflex rules on the
- * game clock, paused while the page is covered or the app hidden. A tap's
+ * game clock, driven by the shared marathon screen. A tap's
  * time is read from the monotonic game clock at touch-down and handed to the
  * rules on their own clock, so neither a late frame nor a changed wall clock
  * enters a reaction time. The marathon win step runs in the step the fifth
@@ -9,12 +9,9 @@
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { clock } from '../../../platform/clock';
 import { haptic } from '../../../platform/haptics';
-import { followAppVisibility } from '../../shared/app-visibility';
-import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
-import { ChangeNotifier } from '../../../utils/change-notifier';
-import { SeededRandom, type RandomSource } from '../../../utils/random';
-import { gameClockTicker } from '../../shared/game-clock-ticker';
+import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
+import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { GOAL_MS, reflexRules, type ReflexCommand, type ReflexEvent, type ReflexPhase, type ReflexState } from '../rules/reflex-rules';
 
 const MARATHON_INDEX = 7;
@@ -31,56 +28,35 @@ export interface ReflexHud {
   resultAt: number;
 }
 
-export class ReflexScreenState extends ChangeNotifier {
-  private readonly session: GameSession<null, ReflexState, ReflexCommand, ReflexEvent, ReflexHud>;
+export class ReflexScreenState extends MarathonScreenState<null, ReflexState, ReflexCommand, ReflexEvent, ReflexHud> {
+  protected readonly session: GameSession<null, ReflexState, ReflexCommand, ReflexEvent, ReflexHud>;
   wonMarathon = false;
   /** The game clock at the last step, which maps a touch onto the rules' clock. */
   private clockAtStep: number;
-  private stopLifecycle: (() => void) | null = null;
-  private closeProbe: (() => void) | null = null;
-  private readonly relay = () => this.notifyListeners();
 
-  constructor(random: RandomSource = new SeededRandom(testSeed('reflex') ?? Date.now())) {
-    super();
+  constructor(random?: RandomSource) {
+    super('reflex');
     this.clockAtStep = clock().now();
     this.session = new GameSession({
+      ...this.sessionOptions(random),
+      // Every frame moves the rules' clock: a dropped frame would put a touch ahead of the rules' time.
+      skipFrameOverMs: undefined,
       rules: reflexRules,
       config: null,
-      random,
       hud: (s) => ({ phase: s.phase, round: s.round, rounds: s.results.length, resultAt: s.resultAt }),
       onEvents: (events) => this.play(events),
       onStep: () => (this.clockAtStep = clock().now()),
-      ticker: gameClockTicker(),
     });
   }
 
-  get game(): ReflexState {
-    return this.session.state;
-  }
-
-  get hud(): ReflexHud {
-    return this.session.hud;
-  }
-
-  start(): void {
-    this.session.addListener(this.relay);
-    this.stopLifecycle = followAppVisibility(this.session);
+  override start(): void {
     this.clockAtStep = clock().now();
-    this.session.start();
-    // Browser tests tap once a reaction of 200 ms has passed since green.
-    this.closeProbe = exposeTestProbe('reflex', { reactionDue: () => this.game.phase === 'ready' && this.game.goAt !== null && this.game.now - this.game.goAt >= 200 });
+    super.start();
   }
 
-  override dispose(): void {
-    this.stopLifecycle?.();
-    this.closeProbe?.();
-    this.session.removeListener(this.relay);
-    this.session.dispose();
-    super.dispose();
-  }
-
-  setPageOnTop(onTop: boolean): void {
-    this.session.setPageOnTop(onTop);
+  /** Browser tests tap once a reaction of 200 ms has passed since green. */
+  protected override probe(): object {
+    return { reactionDue: () => this.game.phase === 'ready' && this.game.goAt !== null && this.game.now - this.game.goAt >= 200 };
   }
 
   /** A touch-down, read on the game clock now. */

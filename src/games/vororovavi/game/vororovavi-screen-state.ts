@@ -1,20 +1,16 @@
 /**
  * The ball-jump screen's state object: one session over the ball-jump's rules
- * on the game clock, one 16 ms step per tick, paused while the page is
- * covered or the app hidden (a pause longer than a quarter second skips
- * ahead instead of replaying the ticks). The marathon win step runs here, in
+ * on the game clock, one 16 ms step per tick, driven by the shared marathon
+ * screen (a pause longer than a quarter second skips ahead instead of
+ * replaying the ticks). The marathon win step runs here, in
  * the step a won level 5 or later lands, so a player who leaves at once keeps
  * it; the result view only shows it.
  */
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
-import { followAppVisibility } from '../../shared/app-visibility';
-import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
-import { ChangeNotifier } from '../../../utils/change-notifier';
-import { SeededRandom, type RandomSource } from '../../../utils/random';
-import { gameClockTicker } from '../../shared/game-clock-ticker';
+import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
-import type { RawInput } from '../../shared/game-rules';
+import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { headlessTap } from '../rules/headless-player';
 import { vororovaviRules, type VororovaviCommand, type VororovaviConfig, type VororovaviEvent } from '../rules/vororovavi-rules';
 import { TICK_MS, type VororovaviPhase, type VororovaviState } from '../rules/vororovavi-state';
@@ -78,60 +74,30 @@ export function hudOf(s: VororovaviState): VororovaviHud {
   };
 }
 
-export class VororovaviScreenState extends ChangeNotifier {
-  private readonly session: GameSession<VororovaviConfig, VororovaviState, VororovaviCommand, VororovaviEvent, VororovaviHud>;
+export class VororovaviScreenState extends MarathonScreenState<VororovaviConfig, VororovaviState, VororovaviCommand, VororovaviEvent, VororovaviHud> {
+  protected readonly session: GameSession<VororovaviConfig, VororovaviState, VororovaviCommand, VororovaviEvent, VororovaviHud>;
   /** Seconds the screen has run; the painters' clock. */
   time = 0;
   /** Whether this opening recorded the marathon win. */
   wonMarathon = false;
-  private stopLifecycle: (() => void) | null = null;
-  private closeProbe: (() => void) | null = null;
-  private readonly relay = () => this.notifyListeners();
 
-  constructor(width: number, height: number, random: RandomSource = new SeededRandom(testSeed('vororovavi') ?? Date.now())) {
-    super();
+  constructor(width: number, height: number, random?: RandomSource) {
+    super('vororovavi');
     this.session = new GameSession({
+      ...this.sessionOptions(random),
+      skipFrameOverMs: undefined,
       rules: vororovaviRules,
       config: { width, height },
-      random,
       hud: hudOf,
       onEvents: (events) => this.play(events),
       onStep: (ms) => (this.time += ms / 1000),
-      ticker: gameClockTicker(),
       stepMs: TICK_MS,
     });
   }
 
-  get game(): VororovaviState {
-    return this.session.state;
-  }
-
-  get hud(): VororovaviHud {
-    return this.session.hud;
-  }
-
-  start(): void {
-    this.session.addListener(this.relay);
-    this.stopLifecycle = followAppVisibility(this.session);
-    this.session.start();
-    // Browser tests play with the headless player's taps, sent as pointer events.
-    this.closeProbe = exposeTestProbe('vororovavi', { nextTap: () => headlessTap(this.game) });
-  }
-
-  override dispose(): void {
-    this.stopLifecycle?.();
-    this.closeProbe?.();
-    this.session.removeListener(this.relay);
-    this.session.dispose();
-    super.dispose();
-  }
-
-  setPageOnTop(onTop: boolean): void {
-    this.session.setPageOnTop(onTop);
-  }
-
-  pointer(input: RawInput): void {
-    this.session.pointer(input);
+  /** Browser tests play with the headless player's taps, sent as pointer events. */
+  protected override probe(): object {
+    return { nextTap: () => headlessTap(this.game) };
   }
 
   private play(events: readonly VororovaviEvent[]): void {

@@ -40,7 +40,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
   const hud = state.hud;
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
-    state.pointer({ kind: 'down', x: e.clientX - r.left, y: e.clientY - r.top });
+    state.input({ kind: 'down', x: e.clientX - r.left, y: e.clientY - r.top });
   };
   return (
     <>

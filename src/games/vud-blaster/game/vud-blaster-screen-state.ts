@@ -1,18 +1,15 @@
 /**
  * The shooter screen's state object: one session over the shooter's rules on
- * the game clock, paused while the page is covered or the app hidden. The
+ * the game clock, driven by the shared marathon screen. The
  * win step runs here, in the frame the run ends, so a player who leaves at
  * once or a hidden tab keeps the win; the end card only shows it.
  */
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
-import { AppLifecycle } from '../../../platform/lifecycle';
 import { haptic } from '../../../platform/haptics';
-import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
-import { ChangeNotifier } from '../../../utils/change-notifier';
-import { SeededRandom, type RandomSource } from '../../../utils/random';
-import { gameClockTicker } from '../../shared/game-clock-ticker';
+import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
 import type { RawInput } from '../../shared/game-rules';
+import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import type { VudScore } from '../records/vud-records';
 import { headlessMove } from '../rules/headless-player';
 import type { VudBlasterEvent, VudBlasterGameState } from '../rules/vud-blaster-game-state';
@@ -36,8 +33,8 @@ export interface VudHud {
   shipX: number;
 }
 
-export class VudBlasterScreenState extends ChangeNotifier {
-  private readonly session: GameSession<VudBlasterConfig, VudBlasterGameState, VudBlasterCommand, VudBlasterEvent, VudHud>;
+export class VudBlasterScreenState extends MarathonScreenState<VudBlasterConfig, VudBlasterGameState, VudBlasterCommand, VudBlasterEvent, VudHud> {
+  protected readonly session: GameSession<VudBlasterConfig, VudBlasterGameState, VudBlasterCommand, VudBlasterEvent, VudHud>;
   phase: VudPhase = 'startScreen';
   result: VudScore | null = null;
   showWaveBanner = false;
@@ -45,51 +42,23 @@ export class VudBlasterScreenState extends ChangeNotifier {
   time = 0;
   /** Whether this opening recorded the marathon win. */
   wonMarathon = false;
-  private stopLifecycle: (() => void) | null = null;
-  private closeProbe: (() => void) | null = null;
-  private readonly relay = () => this.notifyListeners();
 
-  constructor(width: number, height: number, random: RandomSource = new SeededRandom(testSeed('vud-blaster') ?? Date.now())) {
-    super();
+  constructor(width: number, height: number, random?: RandomSource) {
+    super('vud-blaster');
     this.session = new GameSession({
+      ...this.sessionOptions(random),
+      skipFrameOverMs: undefined,
       rules: vudBlasterRules,
       config: { width, height },
-      random,
       hud: (g) => this.hudOf(g),
       onEvents: (events) => this.play(events),
       onStep: (ms) => (this.time += ms / 1000),
-      ticker: gameClockTicker(),
     });
   }
 
-  get game(): VudBlasterGameState {
-    return this.session.state;
-  }
-
-  get hud(): VudHud {
-    return this.session.hud;
-  }
-
-  start(): void {
-    this.session.addListener(this.relay);
-    const visible = (s: string): boolean => s === 'resumed' || s === 'inactive';
-    this.session.setAppVisible(visible(AppLifecycle.instance.state));
-    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
-    this.session.start();
-    // Browser tests play a victory with the headless player's moves, sent as pointer events.
-    this.closeProbe = exposeTestProbe('vud-blaster', { nextMove: (frames: number) => headlessMove(this.game, frames) });
-  }
-
-  override dispose(): void {
-    this.stopLifecycle?.();
-    this.closeProbe?.();
-    this.session.removeListener(this.relay);
-    this.session.dispose();
-    super.dispose();
-  }
-
-  setPageOnTop(onTop: boolean): void {
-    this.session.setPageOnTop(onTop);
+  /** Browser tests play a victory with the headless player's moves, sent as pointer events. */
+  protected override probe(): object {
+    return { nextMove: (frames: number) => headlessMove(this.game, frames) };
   }
 
   startGame(): void {
@@ -107,8 +76,9 @@ export class VudBlasterScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  pointer(input: RawInput): void {
-    if (this.phase === 'playing') this.session.pointer(input);
+  /** The finger steers only while a run is on. */
+  override input(input: RawInput): void {
+    if (this.phase === 'playing') super.input(input);
   }
 
   private hudOf(g: VudBlasterGameState): VudHud {

@@ -51,7 +51,7 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
       data-phase={state.phase}
       data-wave={hud.wave}
       data-ship-x={hud.shipX}
-      onPointerMove={(e) => state.pointer({ kind: 'move', ...at(e) })}
+      onPointerMove={(e) => state.input({ kind: 'move', ...at(e) })}
     >
       <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={2} />
       {state.phase === 'playing' && (
