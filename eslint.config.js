@@ -86,6 +86,18 @@ const gameConfigs = games.flatMap((game) => [
   },
 ]);
 
+// Time comes from the one clock and randomness from a source a test can seed, so tests replay what a player sees.
+const clockConfig = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/platform/**', 'src/utils/random.ts', 'src/test-support/**', ...TEST_FILES],
+  rules: {
+    'no-restricted-properties': ['error',
+      { object: 'Date', property: 'now', message: 'Read the time from the clock in platform/.' },
+      { object: 'Math', property: 'random', message: 'Draw from a RandomSource (utils/random.ts); freshSeed() seeds one.' },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'dev-dist/', 'node_modules/', 'test-results/', 'public/'] },
   js.configs.recommended,
@@ -111,4 +123,5 @@ export default tseslint.config(
   },
   ...layerConfigs,
   ...gameConfigs,
+  clockConfig,
 );

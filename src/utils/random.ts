@@ -108,5 +108,13 @@ class MathRandom extends RandomBase {
   }
 }
 
+/** A seed for a run nobody asked to replay (a test sets its own): different on every call. */
+export function freshSeed(): number {
+  return Math.floor(Math.random() * 0x7fffffff);
+}
+
+/** A plain draw in [0, 1) for code that takes a function rather than a source. */
+export const nextRandom = (): number => Math.random();
+
 /** The default source for production: `Math.random`. */
 export const mathRandom: RandomSource = new MathRandom();

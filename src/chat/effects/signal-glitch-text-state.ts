@@ -1,5 +1,6 @@
 import { FixedStepLoop } from '../../platform/clock';
 import { EffectState, type EffectOptions } from './effect-state';
+import { freshSeed } from '../../utils/random';
 
 /** Glyphs of a signal text's glitch frames, in order. */
 export const SIGNAL_GLYPHS = ['█', '░', '▒', '▓', '▀', '▄', '▌', '▐', '│', '─', '┼', '├', '┤', '┬', '┴', '┌', '┐', '└', '┘', '╱', '╲', '╳'];
@@ -85,7 +86,7 @@ export class SignalGlitchTextState extends EffectState {
   }
 
   private step(): void {
-    sharedSeed ??= Date.now() % 1000;
+    sharedSeed ??= freshSeed() % 1000;
     this.tick++;
     const next = signalGlitchFrame(this.text, signalTickValue(this.tick, sharedSeed));
     const changed = next.ghosts || this.current.ghosts;

@@ -12,6 +12,7 @@ import { useStateObject } from '../../ui/use-state-object';
 import { useTr } from '../../ui/translation-scope';
 import { GameOverState, stepTears, type Tear } from './game-over-state';
 import './game-over-dialog.css';
+import { nextRandom } from '../../utils/random';
 
 /** The lines of the log: key, German text, colour, bold; a null key is a blank line. */
 const LINES: readonly [string | null, string, string, boolean][] = [
@@ -42,7 +43,7 @@ class TearPainter implements Painter {
     if (this.last !== null) {
       this.carry = Math.min(this.carry + now - this.last, 250);
       while (this.carry >= TEAR_STEP_MS) {
-        this.tears = stepTears(this.tears, Math.random);
+        this.tears = stepTears(this.tears, nextRandom);
         this.carry -= TEAR_STEP_MS;
       }
     }

@@ -6,6 +6,7 @@
 import { clock, type Timer } from '../../platform/clock';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { StateObject } from '../../ui/use-state-object';
+import { nextRandom } from '../../utils/random';
 
 export const GAME_OVER_LINE_COUNT = 12;
 export const GAME_OVER_TEXT_DELAY_MS = 500;
@@ -25,7 +26,7 @@ export class GameOverState extends ChangeNotifier implements StateObject {
   private _glitches: LineGlitch[] = [];
   private timers: Timer[] = [];
 
-  constructor(private readonly random: () => number = Math.random) {
+  constructor(private readonly random: () => number = nextRandom) {
     super();
   }
 

@@ -7,6 +7,7 @@
 import { clock, type Timer } from '../../platform/clock';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { StateObject } from '../../ui/use-state-object';
+import { nextRandom } from '../../utils/random';
 
 export const POPUP_ENTRY_MS = 600;
 export const POPUP_SPIN_MS = 800;
@@ -32,7 +33,7 @@ export class TerminalPopupState extends ChangeNotifier implements StateObject {
 
   constructor(
     private readonly texts: () => { title: string; body: string },
-    private readonly random: () => number = Math.random,
+    private readonly random: () => number = nextRandom,
   ) {
     super();
   }

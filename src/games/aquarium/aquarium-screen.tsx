@@ -11,7 +11,7 @@ import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { useTr } from '../../ui/translation-scope';
-import { SeededRandom } from '../../utils/random';
+import { freshSeed, SeededRandom } from '../../utils/random';
 import { FishCreatorScreen } from './creator/fish-creator-screen';
 import { AquariumPageState } from './game/aquarium-page-state';
 import { AquariumControls } from './game/aquarium-controls';
@@ -27,7 +27,7 @@ function newPageState(): AquariumPageState {
     save: AquariumSaveService.instance,
     unlocks: AquariumUnlockService.instance,
     // Every draw of the page comes from one generator seeded by the clock.
-    random: new SeededRandom(Date.now() % 2_147_483_647),
+    random: new SeededRandom(freshSeed()),
     now: () => new Date(),
     debugMode: () => SaveManager.loadDebugMode(),
     translate: (key, fallback, params) => UiTranslationService.instance.translate(key, fallback, params),

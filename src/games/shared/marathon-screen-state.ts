@@ -10,7 +10,7 @@
 import type { FrameTicker } from '../../platform/clock';
 import { exposeTestProbe, testSeed } from '../../platform/test-probes';
 import { ChangeNotifier } from '../../utils/change-notifier';
-import { SeededRandom, type RandomSource } from '../../utils/random';
+import { freshSeed, SeededRandom, type RandomSource } from '../../utils/random';
 import { followAppVisibility } from './app-visibility';
 import { gameClockTicker } from './game-clock-ticker';
 import type { RawInput } from './game-rules';
@@ -42,7 +42,7 @@ export abstract class MarathonScreenState<Config, State, Command, Event, Hud> ex
   /** The shared options of the game's session; `random` overrides the seeded one. */
   protected sessionOptions(random?: RandomSource): MarathonSessionOptions {
     return {
-      random: random ?? new SeededRandom(testSeed(this.probeName) ?? Date.now()),
+      random: random ?? new SeededRandom(testSeed(this.probeName) ?? freshSeed()),
       ticker: gameClockTicker(),
       skipFrameOverMs: MARATHON_SKIP_FRAME_MS,
     };

@@ -4,7 +4,7 @@ import { FrameTicker } from '../../platform/clock';
 import { testSeed } from '../../platform/test-probes';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
-import { SeededRandom } from '../../utils/random';
+import { freshSeed, SeededRandom } from '../../utils/random';
 import { BackgroundGeneratorState, MAX_NAME_LENGTH, checkName } from './background-generator-state';
 import { GeneratorControls } from './generator-controls';
 import { InfoDialog, K, RarityFoundDialog, SaveNameDialog } from './generator-dialogs';
@@ -61,7 +61,7 @@ export function BackgroundGeneratorScreen({ options, close }: { options: Backgro
   const tr = useTr();
   const overlays = useOverlayHost();
   const state = useMemo(
-    () => new BackgroundGeneratorState(new SeededRandom(testSeed('background-generator') ?? Date.now()), options.editConfig, options.customCount),
+    () => new BackgroundGeneratorState(new SeededRandom(testSeed('background-generator') ?? freshSeed()), options.editConfig, options.customCount),
     [options],
   );
   const pending = useMemo(() => new Set<() => void>(), []);

@@ -1,7 +1,7 @@
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import { FixedStepLoop, FrameTicker } from '../../platform/clock';
 import { ChangeNotifier } from '../../utils/change-notifier';
-import { SeededRandom, type RandomSource } from '../../utils/random';
+import { freshSeed, SeededRandom, type RandomSource } from '../../utils/random';
 import type { AnyBackgroundKind, BackgroundArgs, StepFrame } from './background-kind';
 
 const STEP_MS = 1000 / 60;
@@ -24,7 +24,7 @@ interface LiveLayer {
 }
 
 function freshRandom(seed: number | undefined): RandomSource {
-  return new SeededRandom(seed ?? Math.floor(Math.random() * 0x7fffffff));
+  return new SeededRandom(seed ?? freshSeed());
 }
 
 /**

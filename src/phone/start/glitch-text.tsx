@@ -3,9 +3,10 @@ import { clock } from '../../platform/clock';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { GlitchTextState } from './glitch-text-state';
+import { nextRandom } from '../../utils/random';
 
 export function GlitchText({ text, className }: { text: string; className: string }) {
-  const state = useNotifier(useStateObject(() => new GlitchTextState(clock(), Math.random), []));
+  const state = useNotifier(useStateObject(() => new GlitchTextState(clock(), nextRandom), []));
   const shift = (dx: number) => ({ transform: `translate(${dx}px, ${state.dy}px)` });
   return (
     <span className={`glitch-text ${className}`} data-testid="glitch-text" data-glitching={state.glitching}>

@@ -14,6 +14,7 @@ import type { ChatManager } from '../../play/chats/chat-manager';
 import type { ChatSettings } from '../../play/state/chat-settings';
 import { PreloaderScreenState, type HomeTransition, type PreloaderNavigation } from './preloader-screen-state';
 import { defaultPreloaderServices, type PreloaderServices } from './preloader-services';
+import { nextRandom } from '../../utils/random';
 
 /** Props of {@link PreloaderScreen}: the play-through, handed on unchanged to the home. */
 export interface PreloaderScreenProps {
@@ -133,7 +134,7 @@ function TimeDisplay({ digits, colon, className, style }: { digits: string[]; co
 function ClockBlock({ glitch, progress, tr }: { glitch: PreloaderGlitch; progress: number; tr: Tr }) {
   useClockFrames(glitch);
   const burst: GlitchBurst | null = glitch.burst;
-  const digits = clockDigits(glitch.clockText, burst, Math.random);
+  const digits = clockDigits(glitch.clockText, burst, nextRandom);
   const ghosts = burst !== null && burst.ghostLayers > 1 ? burst.ghostLayers : 0;
   return (
     <div className={burst ? 'preloader__clock-block preloader__clock-block--glitch' : 'preloader__clock-block'} data-testid="loading-clock">
@@ -198,7 +199,7 @@ export function PreloaderScreen(props: PreloaderScreenProps) {
   // Already fetched while the start screen showed; this marks it ready so the home mounts without a blank frame.
   useEffect(() => void homeScreen.prefetch(), []);
   const progress = Math.max(0, Math.min(1, state.progress));
-  const glitch = useNotifier(useStateObject(() => new PreloaderGlitch(clock(), Math.random, () => state.progress), []));
+  const glitch = useNotifier(useStateObject(() => new PreloaderGlitch(clock(), nextRandom, () => state.progress), []));
   const burst = glitch.burst;
   return (
     <div className={burst ? 'preloader preloader--glitch' : 'preloader'} data-testid="loading-screen">
@@ -228,9 +229,9 @@ export function PreloaderScreen(props: PreloaderScreenProps) {
             <div className="preloader__fill" style={{ width: `${progress * 100}%` }} />
           </div>
           <div className="preloader__status" data-testid="loading-status" aria-label={state.statusText} style={burst ? { transform: `translateX(${burst.offset / 2}px)` } : undefined}>
-            {glitchedStatus(state.statusText, burst, Math.random)}
+            {glitchedStatus(state.statusText, burst, nextRandom)}
           </div>
-          <div className="preloader__percent">{glitchedPercent(progress, burst, Math.random)}</div>
+          <div className="preloader__percent">{glitchedPercent(progress, burst, nextRandom)}</div>
           <div className="preloader__spacer preloader__spacer--2" />
         </div>
       )}

@@ -27,6 +27,7 @@ import { TITLE_WAVE_FRAME_MS, TITLE_WAVE_LEVELS } from '../../audio/title-wave-l
 import { SoundWave } from './setup-sound-wave';
 import { MainMenu } from './setup-main-menu';
 import { UiTranslationService } from '../../core/ui-translation-service';
+import { nextRandom } from '../../utils/random';
 
 const logoFrame = new LogoFramePainter(0xff00d4ff);
 
@@ -45,7 +46,7 @@ function newLook(): SetupLookState {
       },
       stop: stopTitleMusic,
     },
-    random: Math.random,
+    random: nextRandom,
     onLifecycle: (listener) => AppLifecycle.instance.onChange((state) => listener(state)),
     waveFrames: TITLE_WAVE_LEVELS.length,
     waveFrameMs: TITLE_WAVE_FRAME_MS,

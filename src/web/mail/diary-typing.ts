@@ -6,6 +6,7 @@
 import { clock, type Timer } from '../../platform/clock';
 import type { StateObject } from '../../ui/use-state-object';
 import { ChangeNotifier } from '../../utils/change-notifier';
+import { nextRandom } from '../../utils/random';
 
 export const TYPING_START_MS = 800;
 export const TICK_MS = 50;
@@ -35,7 +36,7 @@ export class DiaryTypingState extends ChangeNotifier implements StateObject {
 
   constructor(
     text: string,
-    private readonly random: () => number = Math.random,
+    private readonly random: () => number = nextRandom,
   ) {
     super();
     this.chars = [...text];

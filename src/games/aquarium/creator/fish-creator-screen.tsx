@@ -10,7 +10,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
-import { SeededRandom } from '../../../utils/random';
+import { freshSeed, SeededRandom } from '../../../utils/random';
 import { hslColor } from '../painters/aquarium-colors';
 import { CharacterPage, LookPage, NamePage } from './creator-pages';
 import { DepthPainter, OrbPainter, PreviewPainter, StaticFishPainter } from './creator-painters';
@@ -130,7 +130,7 @@ function BottomBar({ s, tr }: { s: FishCreatorState; tr: Tr }) {
 
 export function FishCreatorScreen({ onCreated }: { onCreated: OnFishCreated }) {
   const tr = useTr();
-  const s = useStateObject(() => new FishCreatorState(onCreated, new SeededRandom(Date.now() % 2_147_483_647), () => new Date()));
+  const s = useStateObject(() => new FishCreatorState(onCreated, new SeededRandom(freshSeed()), () => new Date()));
   useNotifier(s);
   if (s.step === 0) return <Intro s={s} />;
   const swatch = (hue: number, l: number, size: number) => (

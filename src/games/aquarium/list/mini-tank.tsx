@@ -4,7 +4,7 @@ import { FixedStepLoop } from '../../../platform/clock';
 import { CanvasView } from '../../../ui/canvas-view';
 import { observeSize } from '../../../ui/observe-size';
 import { ChangeNotifier } from '../../../utils/change-notifier';
-import { SeededRandom } from '../../../utils/random';
+import { freshSeed, SeededRandom } from '../../../utils/random';
 import type { AquariumSpecies } from '../records/aquarium-species';
 import { MiniFish } from './mini-fish';
 import { MiniTankPainter } from './mini-tank-painter';
@@ -20,7 +20,7 @@ interface MiniTankProps {
 /** One card's small animated tank: its own fish on a 60 Hz loop while the card is shown. */
 export function MiniTank({ kind, species, size, isLeader, color }: MiniTankProps) {
   const box = useRef<HTMLDivElement>(null);
-  const live = useMemo(() => ({ fish: null as MiniFish | null, w: 0, h: 0, frame: new ChangeNotifier(), random: new SeededRandom(Date.now() % 100_000 + Math.round(species.hue)) }), [species]);
+  const live = useMemo(() => ({ fish: null as MiniFish | null, w: 0, h: 0, frame: new ChangeNotifier(), random: new SeededRandom(freshSeed() + Math.round(species.hue)) }), [species]);
   const painter = useMemo(
     () => new MiniTankPainter(() => live.fish, species, size, isLeader, color, UiTranslationService.instance.translate('aquarium.fish.leader', 'LEADER')),
     [live, species, size, isLeader, color],

@@ -11,7 +11,7 @@ import { haptic } from '../../../platform/haptics';
 import { followAppVisibility } from '../../shared/app-visibility';
 import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
 import { ChangeNotifier } from '../../../utils/change-notifier';
-import { SeededRandom, type RandomSource } from '../../../utils/random';
+import { freshSeed, SeededRandom, type RandomSource } from '../../../utils/random';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { GameSession } from '../../shared/game-session';
 import type { RawInput } from '../../shared/game-rules';
@@ -42,7 +42,7 @@ export class DozudiScreenState extends ChangeNotifier {
   private closeProbe: (() => void) | null = null;
   private readonly relay = () => this.notifyListeners();
 
-  constructor(random: RandomSource = new SeededRandom(testSeed('dozudi-jump') ?? Date.now())) {
+  constructor(random: RandomSource = new SeededRandom(testSeed('dozudi-jump') ?? freshSeed())) {
     super();
     this.session = new GameSession({
       rules: dozudiRules,

@@ -5,7 +5,7 @@
  * page is open.
  */
 import { haptic } from '../../../platform/haptics';
-import { SeededRandom, type RandomSource } from '../../../utils/random';
+import { freshSeed, SeededRandom, type RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
 import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { signalSplitRules, type SignalSplitCommand, type SignalSplitConfig, type SignalSplitEvent } from '../rules/signal-split-rules';
@@ -20,7 +20,7 @@ export interface SplitHud {
 export class SignalSplitScreenState extends MarathonScreenState<SignalSplitConfig, SignalSplitState, SignalSplitCommand, SignalSplitEvent, SplitHud> {
   protected readonly session: GameSession<SignalSplitConfig, SignalSplitState, SignalSplitCommand, SignalSplitEvent, SplitHud>;
   /** The shake's offsets: a look, not a rule, so its own stream. */
-  readonly shakeRandom = new SeededRandom(Date.now());
+  readonly shakeRandom = new SeededRandom(freshSeed());
 
   constructor(width: number, height: number, random?: RandomSource) {
     super('signal-split');

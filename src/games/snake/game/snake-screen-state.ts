@@ -10,7 +10,7 @@ import { haptic } from '../../../platform/haptics';
 import { followAppVisibility } from '../../shared/app-visibility';
 import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
 import { ChangeNotifier } from '../../../utils/change-notifier';
-import { SeededRandom, type RandomSource } from '../../../utils/random';
+import { freshSeed, SeededRandom, type RandomSource } from '../../../utils/random';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { GameSession } from '../../shared/game-session';
 import type { RawInput } from '../../shared/game-rules';
@@ -64,7 +64,7 @@ export class SnakeScreenState extends ChangeNotifier {
   private closeProbe: (() => void) | null = null;
   private readonly relay = () => this.notifyListeners();
 
-  constructor(readonly cellSize: number, random: RandomSource = new SeededRandom(testSeed('snake') ?? Date.now())) {
+  constructor(readonly cellSize: number, random: RandomSource = new SeededRandom(testSeed('snake') ?? freshSeed())) {
     super();
     this.session = new GameSession({
       rules: snakeRules,

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { clock } from '../../../platform/clock';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
+import { mathRandom } from '../../../utils/random';
 
 const SCRAMBLE = 'アイウエオカキクケコサシスセソタチツテト0123456789@#$%&';
 
@@ -14,7 +15,7 @@ function useDecoded(text: string, delayMs: number, ms = 600): string {
     const timer = clock().setInterval(() => {
       const f = Math.max(0, Math.min(1, (clock().now() - started) / ms));
       const n = Math.floor(text.length * f);
-      const rest = [...text.slice(n)].map((ch) => (ch === '\n' || ch === ' ' ? ch : SCRAMBLE[Math.floor(Math.random() * SCRAMBLE.length)])).join('');
+      const rest = [...text.slice(n)].map((ch) => (ch === '\n' || ch === ' ' ? ch : SCRAMBLE[mathRandom.int(0, SCRAMBLE.length)])).join('');
       setShown(clock().now() < started ? '' : text.slice(0, n) + rest);
       if (f >= 1) timer.cancel();
     }, 50);

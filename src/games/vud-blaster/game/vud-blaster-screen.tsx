@@ -8,7 +8,7 @@ import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
-import { SeededRandom } from '../../../utils/random';
+import { freshSeed, SeededRandom } from '../../../utils/random';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { VudBlasterBackground } from '../painters/vud-blaster-background';
 import { paintVudBlaster } from '../painters/vud-blaster-painter';
@@ -33,8 +33,8 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const warning = tr('minigame.wtfblaster.warning', 'ACHTUNG!');
   const painter = useMemo<Painter>(() => {
-    const background = new VudBlasterBackground(new SeededRandom(Date.now()), makeSurface);
-    const shakeRandom = new SeededRandom(Date.now() + 1);
+    const background = new VudBlasterBackground(new SeededRandom(freshSeed()), makeSurface);
+    const shakeRandom = new SeededRandom(freshSeed());
     return {
       paint: (ctx, size) => paintVudBlaster(ctx, { game: state.game, time: state.time, width: size.width, height: size.height, background, shakeRandom, warning }),
     };

@@ -1,6 +1,7 @@
 import type { CanvasSize } from '../../../ui/canvas-view';
 import type { Point } from '../pixel-font';
 import type { NameRaster } from './name-features';
+import { mathRandom } from '../../../utils/random';
 
 function factor(length: number): number {
   if (length <= 3) return 0.28;
@@ -56,9 +57,5 @@ export const canvasNameRaster: NameRaster = async (name, size: CanvasSize, count
   ctx.textBaseline = 'top';
   ctx.fillText(text, (w - width) / 2, (h - font) / 2, w * 1.5);
   const points = samplePoints(ctx.getImageData(0, 0, w, h).data, w, h);
-  for (let i = points.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [points[i], points[j]] = [points[j], points[i]];
-  }
-  return points.slice(0, Math.min(points.length, Math.max(count, 60)));
+  return mathRandom.shuffle(points).slice(0, Math.min(points.length, Math.max(count, 60)));
 };

@@ -3,7 +3,7 @@ import { clock } from '../../../platform/clock';
 import { Preferences } from '../../../platform/storage/preferences';
 import { fontCatalogueLoader } from '../../../ui/font-catalogue-loader';
 import { ChangeNotifier } from '../../../utils/change-notifier';
-import { SeededRandom, type RandomSource } from '../../../utils/random';
+import { freshSeed, SeededRandom, type RandomSource } from '../../../utils/random';
 import type { OutcomeStore } from '../loading/bunker-status';
 import type { BunkerCommand, BunkerEvent } from '../mission/bunker-commands';
 import { bunkerHud, type BunkerHud } from '../mission/bunker-hud';
@@ -55,7 +55,7 @@ export class BunkerScreenState extends ChangeNotifier {
 
   constructor(private readonly deps: BunkerScreenDeps) {
     super();
-    this.random = deps.random ?? new SeededRandom(bunkerSeedForTest() ?? Math.floor(Math.random() * 2 ** 31));
+    this.random = deps.random ?? new SeededRandom(bunkerSeedForTest() ?? freshSeed());
     this.view = new InteractiveMapView(deps.map, this.random);
     this.stick = new AnalogStickModel((d) => this.send({ type: 'stick', x: d.x, y: d.y }));
   }

@@ -13,7 +13,7 @@ import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { ChangeNotifier } from '../../../utils/change-notifier';
-import { SeededRandom } from '../../../utils/random';
+import { freshSeed, SeededRandom } from '../../../utils/random';
 import { paintDrone } from '../view/actor-painters';
 import { css, disc } from '../view/paint-kit';
 import { AnalogStickModel } from '../screen/analog-stick';
@@ -23,7 +23,7 @@ import './flight-school.css';
 
 /** The flight school's state object: the rules, one ticker subscription, the stick. */
 export class FlightSchoolState extends ChangeNotifier {
-  readonly school = new FlightSchool(new SeededRandom(Math.floor(Math.random() * 2 ** 31)));
+  readonly school = new FlightSchool(new SeededRandom(freshSeed()));
   readonly stick = new AnalogStickModel((d) => this.school.setStick(d), { center: 56, travel: 34, round: false });
   private off: (() => void) | null = null;
   private closing = false;

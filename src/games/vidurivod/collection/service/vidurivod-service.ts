@@ -3,7 +3,7 @@ import { clock } from '../../../../platform/clock';
 import { appFiles, type AppFiles } from '../../../../platform/storage/app-files';
 import { ChangeNotifier } from '../../../../utils/change-notifier';
 import { isJsonObject, readJsonSafely } from '../../../../utils/json-reader';
-import { SeededRandom, type RandomSource } from '../../../../utils/random';
+import { freshSeed, SeededRandom, type RandomSource } from '../../../../utils/random';
 import type { ZombieCard } from '../model/zombie-card';
 import type { ZombieDef } from '../model/zombie-def';
 import { ApiVidurivodBackend } from './api-vidurivod-backend';
@@ -73,7 +73,7 @@ export class VidurivodService extends ChangeNotifier {
       backend: options.backend ?? new ApiVidurivodBackend(),
       store: options.store ?? new BoxVidurivodStore(),
       files: options.files ?? appFiles(),
-      random: options.random ?? new SeededRandom(Date.now() >>> 0),
+      random: options.random ?? new SeededRandom(freshSeed()),
       now,
       requestSave: () => void this.save(),
       save: () => this.save(),
