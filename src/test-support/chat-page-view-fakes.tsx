@@ -132,31 +132,29 @@ export class FakePage extends ChangeNotifier {
     signalHour: 12,
     signalMinute: 54,
   };
-  props = {
-    gameState: {
-      getDisplayName: (id: string) => ({ lena: 'Lena Brandt', tarek: 'Tarek' })[id] ?? id,
-      getVariable: (name: string) => (name === 'username' ? 'Kim' : null),
-      isAppUnlocked: (id: string) => id === 'karten',
-      isRazMale: false,
-      razGender: null,
-      resolveContactDisplayName: (_id: string, fallback: string) => fallback,
-      mapLevel: 0,
-      isMapUnlocked: false,
-      hasMapUpdate: false,
-    },
-    chatManager: { getAvatarColor: () => 0xffe91e63, getCharacter: () => null, getChat: () => null },
-    chatSettings: {
-      debugMode: false,
-      transparentBubbles: false,
-      fontSizeMultiplier: 1,
-      lightAnswers: false,
-      centeredAnswers: false,
-      parallaxEnabled: false,
-      backgroundDimming: false,
-      isAutoplayActive: false,
-    },
-    userProfile: { name: 'Kim' },
+  gameState = {
+    getDisplayName: (id: string) => ({ lena: 'Lena Brandt', tarek: 'Tarek' })[id] ?? id,
+    getVariable: (name: string) => (name === 'username' ? 'Kim' : null),
+    isAppUnlocked: (id: string) => id === 'karten',
+    isRazMale: false,
+    razGender: null,
+    resolveContactDisplayName: (_id: string, fallback: string) => fallback,
+    mapLevel: 0,
+    isMapUnlocked: false,
+    hasMapUpdate: false,
   };
+  chats = { getAvatarColor: () => 0xffe91e63, getCharacter: () => null, getChat: () => null };
+  chatSettings = {
+    debugMode: false,
+    transparentBubbles: false,
+    fontSizeMultiplier: 1,
+    lightAnswers: false,
+    centeredAnswers: false,
+    parallaxEnabled: false,
+    backgroundDimming: false,
+    isAutoplayActive: false,
+  };
+  userProfile = { name: 'Kim' };
 
   /** Notifications that only told of a message's arrival. */
   arrivals = 0;

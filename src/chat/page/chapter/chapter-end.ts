@@ -25,8 +25,8 @@ import { chapterStartClockFor, findFirstContentNode } from './chapter-start-cloc
 /** What this part of the page asks its page for. */
 export type ChapterEndHost = Pick<
   PageParts,
-  'after' | 'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'deps' | 'effectiveThemeConfig'
-  | 'isOpen' | 'log' | 'props' | 'run' | 'save'
+  'after' | 'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'effectiveThemeConfig'
+  | 'isOpen' | 'log' | 'run' | 'save' | 'chats' | 'gameState' | 'host' | 'home' | 'services'
 >;
 
 /** The page's result that asks the home for its hack notice. */
@@ -67,11 +67,11 @@ export class ChapterEnd {
   }
 
   private get chat() {
-    return this.page.props.chatManager;
+    return this.page.chats;
   }
 
   private get gs() {
-    return this.page.props.gameState;
+    return this.page.gameState;
   }
 
   /** Routes the story after the chapter of this chat ended. */
@@ -90,17 +90,17 @@ export class ChapterEnd {
     const { chatId } = page;
     const file = page.run.chapterFile;
     DebugLog.chapter(`Kapitel beendet: ${chatId} (${file ?? ''})`);
-    page.deps.services.trackChapterEnd(chatId, file);
-    page.deps.services.logEvent('chapter_completed', { chatId, chapterFile: file ?? '' });
+    page.services.trackChapterEnd(chatId, file);
+    page.services.logEvent('chapter_completed', { chatId, chapterFile: file ?? '' });
     page.save();
     if (file === null) return;
-    const config = await page.deps.services.loadConfig();
+    const config = await page.services.loadConfig();
     const entry = config.getChapterEntry(chatId, file);
     if (entry?.isEpisodeEnd === true) {
       this.episodeEnd(entry.episode);
       return;
     }
-    const trigger = await page.deps.services.getHackTrigger(file);
+    const trigger = await page.services.getHackTrigger(file);
     if (trigger !== null) {
       if (page.autoplayActive) await this.skipHack(config, trigger.hackId, trigger.thenChapter);
       else this.requireHack(trigger.hackId, trigger.thenChapter);
@@ -135,7 +135,7 @@ export class ChapterEnd {
     if (frame !== null) void grantStoryFrame(frame);
     // The story has run out: an autoplay run ends here with its report.
     if (page.autoplayActive && page.isOpen) page.autoplay.episodeEnded();
-    if (page.isOpen) page.props.host.showEpisodeEnd(episode, this.gs);
+    if (page.isOpen) page.host.showEpisodeEnd(episode, this.gs);
   }
 
   private requireHack(hackId: string, thenChapter: string): void {
@@ -144,8 +144,8 @@ export class ChapterEnd {
     const hack = new PendingHack(hackId, thenChapter, page.chatId);
     this.gs.setPendingHack(hack, page.chatId);
     page.save();
-    page.props.onHackRequired(hack);
-    if (page.isOpen) page.props.host.close(HACK_REQUIRED_RESULT);
+    page.home.onHackRequired(hack);
+    if (page.isOpen) page.host.close(HACK_REQUIRED_RESULT);
   }
 
   private async skipHack(config: GameConfig, hackId: string, thenChapter: string): Promise<void> {
@@ -171,7 +171,7 @@ export class ChapterEnd {
   /** Loads a chapter's first content; a chapter that cannot be loaded gives none. */
   private async firstContent(file: string): Promise<FirstContent | null> {
     try {
-      const chapter = await this.page.deps.services.loadChapter(file, this.gs);
+      const chapter = await this.page.services.loadChapter(file, this.gs);
       const node = findFirstContentNode(chapter);
       if (node === null) return null;
       if (node.type === 'choice') return { kind: 'choice', nodeId: node.id, options: node.choices ?? [] };
@@ -219,7 +219,7 @@ export class ChapterEnd {
       const chat = this.chat.getChat(next.chatId);
       if (chat === null) return;
       if (preview.choice === null) this.showNewChatToast(next.chatId, preview.sender, preview.text);
-      page.props.onGroupActivated(next.chatId, this.gs.getDisplayName(chat.name));
+      page.home.onGroupActivated(next.chatId, this.gs.getDisplayName(chat.name));
     });
   }
 
@@ -253,7 +253,7 @@ export class ChapterEnd {
   }
 
   private setClockFor(chatId: string, file: string): void {
-    const start = chapterStartClockFor(this.page.deps.services.cachedConfig(), chatId, file, clock().wallNow());
+    const start = chapterStartClockFor(this.page.services.cachedConfig(), chatId, file, clock().wallNow());
     this.chat.startChapterClock(chatId, start);
   }
 
@@ -261,7 +261,7 @@ export class ChapterEnd {
   async onChapterJump(event: ChapterJumpEvent): Promise<void> {
     const page = this.page;
     const target = event.targetChatId;
-    const config = await page.deps.services.loadConfig();
+    const config = await page.services.loadConfig();
     const targetConfig = config.chats.get(target);
     if (targetConfig?.requiresIdUnlock === true) {
       this.requestContact(targetConfig.name || target, targetConfig.unlockId ?? '', `chapterJump_${target}`);
@@ -289,7 +289,7 @@ export class ChapterEnd {
       this.pointProgressAt(target, file);
       this.showNewChatToast(target, sender, text);
     }
-    if (info !== null) this.page.props.onGroupActivated(target, this.gs.getDisplayName(info.name));
+    if (info !== null) this.page.home.onGroupActivated(target, this.gs.getDisplayName(info.name));
   }
 
   /** Points the target's progress at the file; progress of another chapter starts anew. */
@@ -318,7 +318,7 @@ export class ChapterEnd {
       showDialog: true,
       source: error.source,
       nodeId: error.nodeId,
-      context: { mounted: page.isOpen, showStoryError: (e) => page.props.host.showStoryError(e) },
+      context: { mounted: page.isOpen, showStoryError: (e) => page.host.showStoryError(e) },
     });
   }
 
@@ -329,7 +329,7 @@ export class ChapterEnd {
     if (chat === null || !page.isOpen) return;
     const storyName = this.gs.getDisplayName(chat.name);
     const title = storyName === chat.name ? chat.displayName : storyName;
-    page.props.host.showChatToast(
+    page.host.showChatToast(
       {
         chatId,
         title,
@@ -341,7 +341,7 @@ export class ChapterEnd {
         avatarPath: this.page.chatAvatarPath(chatId),
       },
       page.effectiveThemeConfig,
-      (id) => page.props.host.close(id),
+      (id) => page.host.close(id),
     );
   }
 
@@ -349,7 +349,7 @@ export class ChapterEnd {
   showAddContactToast(name: string, number: string): void {
     if (!this.page.isOpen) return;
     const t = UiTranslationService.instance;
-    this.page.props.host.showAddContactSnackBar(
+    this.page.host.showAddContactSnackBar(
       t.translate('chat.add_contact.title', 'Füge {name} hinzu', { name }),
       t.translate('chat.add_contact.subtitle', 'Kontakte-App -> ID eingeben: {number}', { number }),
     );

@@ -14,8 +14,8 @@ import { chapterStartClockFor } from './chapter-start-clock';
 /** What this part of the page asks its page for. */
 export type ChapterStartHost = Pick<
   PageParts,
-  'after' | 'chatId' | 'chatInfo' | 'choices' | 'deps' | 'holds' | 'isOpen' | 'liveEngine' | 'log'
-  | 'nodeDisplayCounts' | 'progress' | 'props' | 'reactions' | 'rebuild' | 'run' | 'save' | 'skin'
+  'after' | 'chatId' | 'chatInfo' | 'choices' | 'holds' | 'isOpen' | 'liveEngine' | 'log'
+  | 'nodeDisplayCounts' | 'progress' | 'reactions' | 'rebuild' | 'run' | 'save' | 'skin' | 'chats' | 'gameState' | 'services' | 'createEngine'
 >;
 
 export { chapterStartClockFor, findFirstContentNode, startTimeClock } from './chapter-start-clock';
@@ -52,7 +52,7 @@ export class ChapterStart {
   }
 
   private get chat() {
-    return this.page.props.chatManager;
+    return this.page.chats;
   }
 
   /** The chat has no messages yet: pick the chapter from the progress or the chapter order and start it. */
@@ -66,7 +66,7 @@ export class ChapterStart {
       file = progress.chapterFile;
       page.log(`[LOAD] Verwende Progress-Kapitel: ${file} (${chatId})`);
     } else {
-      const index = page.props.gameState.getChapterIndex(chatId);
+      const index = page.gameState.getChapterIndex(chatId);
       const files = this.chat.getChaptersForChat(chatId);
       if (files.length === 0) {
         page.log(`[WARN] Keine Kapitel für Chat ${chatId} konfiguriert`);
@@ -91,7 +91,7 @@ export class ChapterStart {
       progress.chapterId = chatId;
       progress.chapterFile = file;
       progress.lastSeenChapterFile = file;
-      const chapter = await page.deps.services.loadChapter(file, page.props.gameState);
+      const chapter = await page.services.loadChapter(file, page.gameState);
       if (!page.isOpen) return;
       if (progress.lastDisplayedNodeId !== null && !hasNode(chapter, progress.lastDisplayedNodeId)) {
         page.log(`[CLEANUP] lastDisplayedNodeId ${progress.lastDisplayedNodeId} fehlt in ${file} - Progress zurückgesetzt`);
@@ -105,7 +105,7 @@ export class ChapterStart {
       const engine = this.createEngine(file, chapter);
       page.run.setLoading(false);
       page.rebuild();
-      page.deps.services.logEvent('chapter_started', { chatId, chapterFile: file });
+      page.services.logEvent('chapter_started', { chatId, chapterFile: file });
       void this.triggerWebmailForChapter(file);
       page.after(ENGINE_START_DELAY_MS, () => this.startFresh(engine));
     } catch (e) {
@@ -146,7 +146,7 @@ export class ChapterStart {
     progress.lastSeenChapterFile = progress.chapterFile;
 
     if (file === null || file === '') {
-      const index = page.props.gameState.getChapterIndex(chatId);
+      const index = page.gameState.getChapterIndex(chatId);
       const files = this.chat.getChaptersForChat(chatId);
       if (index >= files.length) {
         page.log(`[WARN] Kein Kapitel zum Fortsetzen für ${chatId}`);
@@ -163,7 +163,7 @@ export class ChapterStart {
         this.chat.clearChatMessages(chatId);
         arrived.forEach((m, i) => this.chat.insertMessageAt(chatId, i, m));
       }
-      const chapter = await page.deps.services.loadChapter(file, page.props.gameState);
+      const chapter = await page.services.loadChapter(file, page.gameState);
       if (!page.isOpen) return;
       const lastKnown = progress.lastDisplayedNodeId === null || hasNode(chapter, progress.lastDisplayedNodeId);
       if (progress.isComplete && this.chat.getNextChapter(chatId, file) !== null) {
@@ -218,7 +218,7 @@ export class ChapterStart {
     const page = this.page;
     const progress = page.progress;
     page.holds.awaitAppInstall(nodeId);
-    const bunker = await page.deps.services.bunkerMissionPending();
+    const bunker = await page.services.bunkerMissionPending();
     if (!page.isOpen || page.run.engine !== engine) return;
     if (bunker) {
       page.log('[BUNKER] Bunker-Mission ausstehend - Drohnen-Verbindung startet neu');
@@ -235,7 +235,7 @@ export class ChapterStart {
       page.holds.awaitCompanyLink(nodeId);
       page.log('🔐 [ChatScreen] Vuzaz-Link Session wiederhergestellt');
     }
-    const web = page.deps.services.webApp;
+    const web = page.services.webApp;
     if (web.waitingForWebsite) {
       web.updateCallback(() => {
         page.log('[WEBAPP] Website besucht nach Resume - Story geht weiter');
@@ -254,7 +254,7 @@ export class ChapterStart {
 
   /** An app or home-screen item offer of the node is in the chat and its app not installed. */
   private offerStillOpen(nodeId: string): boolean {
-    const gs = this.page.props.gameState;
+    const gs = this.page.gameState;
     return this.chat.getMessages(this.page.chatId).some((m) => {
       if (m.nodeId !== nodeId || m.appInstallData === null) return false;
       if (m.systemType === 'appInstall') return !gs.isAppUnlocked(m.appInstallData.appId ?? '');
@@ -287,10 +287,10 @@ export class ChapterStart {
   /** Marks the chat a signal chat for good when its chapter is a signal chapter. */
   private signalCheck(file: string, print: boolean): void {
     const page = this.page;
-    const config = page.deps.services.cachedConfig();
+    const config = page.services.cachedConfig();
     if (config === null || page.skin.isSignalChat || !config.isSignalChapter(file, page.chatId)) return;
     page.skin.becomeSignalChat(page.chatInfo);
-    page.deps.services.saveChatStatus(this.chat);
+    page.services.saveChatStatus(this.chat);
     if (print) page.log(`[SIGNAL] Signal-Chat PERMANENT markiert und gespeichert: ${file} (${page.chatId})`);
   }
 
@@ -340,7 +340,7 @@ export class ChapterStart {
   applyChapterStartTime(): void {
     const { page } = this;
     const file = page.run.chapterFile;
-    const start = file === null ? null : chapterStartClockFor(page.deps.services.cachedConfig(), page.chatId, file, clock().wallNow());
+    const start = file === null ? null : chapterStartClockFor(page.services.cachedConfig(), page.chatId, file, clock().wallNow());
     this.chat.startChapterClock(page.chatId, start);
   }
 
@@ -348,11 +348,11 @@ export class ChapterStart {
   private createEngine(file: string, chapter: ChapterData): ChatEngine {
     const page = this.page;
     if (page.run.engineCallbacks === null) throw new Error('Engine-Callbacks nicht verbunden');
-    const engine = page.deps.createEngine({
+    const engine = page.createEngine({
       chapterFile: file,
       chatId: page.chatId,
       connections: chapter.connections,
-      gameState: page.props.gameState,
+      gameState: page.gameState,
       nodes: chapter.nodes,
       callbacks: page.run.engineCallbacks,
     });
@@ -370,9 +370,9 @@ export class ChapterStart {
     const name = (file.split('/').at(-1) ?? file).replaceAll('.json', '');
     page.log(`[WEBMAIL] Chapter-File: ${file} → ${name}`);
     try {
-      page.deps.services.onChapterMusicChange(name);
-      const player = page.props.gameState.getVariable('username') ?? 'Spieler';
-      const count = await page.deps.services.deliverChapterMail(name, player);
+      page.services.onChapterMusicChange(name);
+      const player = page.gameState.getVariable('username') ?? 'Spieler';
+      const count = await page.services.deliverChapterMail(name, player);
       if (count < 1) page.log(`[WEBMAIL] Keine E-Mails für ${name} (oder bereits aktiviert)`);
       else page.log(`[WEBMAIL] ${count} E-Mail(s) aktiviert für ${name}`);
     } catch (e) {

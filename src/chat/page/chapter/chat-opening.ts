@@ -9,8 +9,8 @@ import type { PageParts } from '../entry/page-parts';
 /** What this part of the page asks its page for. */
 export type ChatOpeningHost = Pick<
   PageParts,
-  'afterFrame' | 'chatId' | 'chatInfo' | 'deps' | 'isOpen' | 'pollStates' | 'progress' | 'props' | 'rebuild'
-  | 'run' | 'skin' | 'window'
+  'afterFrame' | 'chatId' | 'chatInfo' | 'isOpen' | 'pollStates' | 'progress' | 'rebuild'
+  | 'run' | 'skin' | 'window' | 'chats' | 'services' | 'gameState'
 >;
 
 /** Opens one chat page's history and chapter. */
@@ -24,12 +24,12 @@ export class ChatOpening {
   detectSignalChat(): void {
     const core = this.page;
     if (core.skin.isSignalChat) return;
-    const config = core.deps.services.cachedConfig();
+    const config = core.services.cachedConfig();
     if (config === null) return;
-    for (const file of core.props.chatManager.getChaptersForChat(core.chatId)) {
+    for (const file of core.chats.getChaptersForChat(core.chatId)) {
       if (config.getMarkerForChapter(file, core.chatId) !== 'signal') continue;
       core.skin.becomeSignalChat(core.chatInfo);
-      core.deps.services.saveChatStatus(core.props.chatManager);
+      core.services.saveChatStatus(core.chats);
       return;
     }
   }
@@ -37,10 +37,10 @@ export class ChatOpening {
   /** The history first (with its polls and the scroll to its end), then the chapter to resume or begin. */
   async initializeChat(): Promise<void> {
     const core = this.page;
-    const { gameState, chatManager, chatId } = core.props;
+    const { gameState, chats: chatManager, chatId } = core;
     const messages = chatManager.getMessages(chatId);
-    core.deps.services.trackChatOpen(chatId);
-    core.deps.services.setTrackedGameState(gameState);
+    core.services.trackChatOpen(chatId);
+    core.services.setTrackedGameState(gameState);
     const progress = core.progress;
     core.window.reset();
     const hadMessages = messages.length > 0;
@@ -65,7 +65,7 @@ export class ChatOpening {
   }
 
   private async restorePollStates(messages: readonly ChatMessage[]): Promise<void> {
-    const polls = this.page.deps.services.polls;
+    const polls = this.page.services.polls;
     await polls.ensureLoaded();
     for (const m of messages) {
       if (m.systemType !== 'poll' || m.pollId === null || this.page.pollStates.has(m.pollId)) continue;

@@ -13,15 +13,13 @@ function eventsWithName(displayName: string) {
     window: { markNewest: () => {} },
     after: () => {},
     smoothScrollToBottom: () => {},
-    props: {
-      gameState: { getDisplayName: () => displayName },
-      chatManager: {
-        addGroupMember: () => {},
-        removeGroupMember: () => {},
-        addMessage: (_chat: string, message: ChatMessage) => {
-          lines.push(message.text);
-          return { id: String(lines.length) };
-        },
+    gameState: { getDisplayName: () => displayName },
+    chats: {
+      addGroupMember: () => {},
+      removeGroupMember: () => {},
+      addMessage: (_chat: string, message: ChatMessage) => {
+        lines.push(message.text);
+        return { id: String(lines.length) };
       },
     },
   } as unknown as ChatStoryEventsHost;

@@ -26,9 +26,9 @@ import type { ChapterEnd } from './chapter-end';
 /** What this part of the page asks its page for. */
 export type ChatStoryEventsHost = Pick<
   PageParts,
-  'after' | 'afterFrame' | 'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'chatInfo' | 'deps'
-  | 'effectiveThemeConfig' | 'glitch' | 'holds' | 'isOpen' | 'liveEngine' | 'log' | 'progress' | 'props'
-  | 'rebuild' | 'run' | 'save' | 'smoothScrollToBottom' | 'unpauseUnlessHeld' | 'window'
+  'after' | 'afterFrame' | 'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'chatInfo'
+  | 'effectiveThemeConfig' | 'glitch' | 'holds' | 'isOpen' | 'liveEngine' | 'log' | 'progress'
+  | 'rebuild' | 'run' | 'save' | 'smoothScrollToBottom' | 'unpauseUnlessHeld' | 'window' | 'chats' | 'gameState' | 'host' | 'services'
 >;
 
 /** Wait before the list scrolls to a new system line. */
@@ -53,12 +53,12 @@ export class ChatStoryEvents {
   ) {}
 
   private get gs() {
-    return this.page.props.gameState;
+    return this.page.gameState;
   }
 
   private addSystemLine(text: string, systemType: ChatMessage['systemType']): void {
     const page = this.page;
-    const line = page.props.chatManager.addMessage(page.chatId, new ChatMessage(SYSTEM_SENDER, text, { systemType }));
+    const line = page.chats.addMessage(page.chatId, new ChatMessage(SYSTEM_SENDER, text, { systemType }));
     page.window.markNewest(line.id);
     page.after(SYSTEM_LINE_SCROLL_MS, () => page.smoothScrollToBottom());
   }
@@ -68,8 +68,8 @@ export class ChatStoryEvents {
     const shown = this.gs.getDisplayName(id);
     const name = shown.trim() === '' ? id : shown;
     const remove = event.action === 'remove';
-    if (remove) this.page.props.chatManager.removeGroupMember(this.page.chatId, name);
-    else this.page.props.chatManager.addGroupMember(this.page.chatId, name);
+    if (remove) this.page.chats.removeGroupMember(this.page.chatId, name);
+    else this.page.chats.addGroupMember(this.page.chatId, name);
     const fallback = remove ? '%name% hat die Gruppe verlassen' : '%name% wurde zur Gruppe hinzugefügt';
     const text = event.text !== null && event.text.trim() !== '' ? event.text : fallback;
     this.addSystemLine(text.replaceAll('%name%', () => name), remove ? 'groupLeave' : 'groupJoin');
@@ -78,7 +78,7 @@ export class ChatStoryEvents {
   /** Who a toast is about: a chat of that id, else a character of that id or name, else nobody. */
   storyToastData(event: ToastEvent): StoryToastData {
     const page = this.page;
-    const { chatManager } = page.props;
+    const chatManager = page.chats;
     const base = { text: event.text, style: event.style, displayName: null, accentColor: null, isGroup: false, avatarPath: null };
     const id = event.characterId;
     if (id === null || id === '') return base;
@@ -98,16 +98,16 @@ export class ChatStoryEvents {
   }
 
   onToast(event: ToastEvent): void {
-    if (this.page.isOpen) this.page.props.host.showStoryToast(this.storyToastData(event));
+    if (this.page.isOpen) this.page.host.showStoryToast(this.storyToastData(event));
   }
 
   onCharacterStatus(event: CharacterStatusEvent): void {
     const page = this.page;
     if (!page.isOpen) return;
-    const name = page.props.chatManager.getCharacter(event.characterId)?.name ?? event.characterId;
+    const name = page.chats.getCharacter(event.characterId)?.name ?? event.characterId;
     if (event.characterId.toLowerCase() === ANTAGONIST_ID || name.toLowerCase() === ANTAGONIST_ID) {
       page.glitch.triggerGlitch();
-      page.deps.services.playGlitch();
+      page.services.playGlitch();
     }
     const isGroup = page.chatInfo.type === 'group';
     if (!isGroup || event.characterId.toLowerCase() === page.chatId.toLowerCase()) page.rebuild();
@@ -162,8 +162,8 @@ export class ChatStoryEvents {
   }
 
   private isContactInPhone(event: AddContactRequestEvent): boolean {
-    const chat = this.page.deps.services.cachedConfig()?.findChatByUnlockId(event.phoneNumber) ?? null;
-    return chat !== null && this.page.props.chatManager.getChat(chat.key)?.isActive === true;
+    const chat = this.page.services.cachedConfig()?.findChatByUnlockId(event.phoneNumber) ?? null;
+    return chat !== null && this.page.chats.getChat(chat.key)?.isActive === true;
   }
 
   /** The add-contact node counts as done and the story goes on after the frame. */
@@ -196,12 +196,12 @@ export class ChatStoryEvents {
       return;
     }
     // The story names the callee by id; the snack bar, the dialer and the call screen show the name.
-    const name = characterName(event.characterId || event.sender, page.props.chatManager, this.gs);
+    const name = characterName(event.characterId || event.sender, page.chats, this.gs);
     if (!this.gs.hasPendingOutgoingCallForChat(page.chatId)) {
       this.gs.setPendingOutgoingCall(new PendingOutgoingCall({ ...event.toPendingCall(), sender: name }), page.chatId, event.nodeId);
     }
     if (page.isOpen) {
-      page.props.host.showOutgoingCallSnackBar(
+      page.host.showOutgoingCallSnackBar(
         tr('chat.outgoing_call.title', 'Rufe {name} an', { name }),
         tr('chat.outgoing_call.subtitle', 'Öffne die Telefon-App'),
       );
@@ -223,10 +223,10 @@ export class ChatStoryEvents {
       return;
     }
     const callNode = engine?.currentNodeId ?? null;
-    const caller = page.props.chatManager.getCharacter(event.callerId)?.name ?? event.sender;
+    const caller = page.chats.getCharacter(event.callerId)?.name ?? event.sender;
     let completed = false;
     try {
-      completed = await page.props.host.showPhoneCall(event, {
+      completed = await page.host.showPhoneCall(event, {
         callerName: this.gs.getDisplayName(caller),
         avatarPath: page.chatAvatarPath(event.callerId),
         theme: page.effectiveThemeConfig,
@@ -249,7 +249,7 @@ export class ChatStoryEvents {
 
   /** The members of a group call, without the player and the system; null when the chat has none. */
   private groupCallMembers(chatId: string): GroupCallMember[] | null {
-    const { chatManager } = this.page.props;
+    const chatManager = this.page.chats;
     const members = chatManager.getChat(chatId)?.members ?? [];
     const list = members
       .filter((m) => m.toLowerCase() !== 'user' && m.toLowerCase() !== 'system')
@@ -278,7 +278,7 @@ export class ChatStoryEvents {
       page.autoplay.record('Signalverlust übersprungen');
     } else {
       try {
-        await page.props.host.playSignalLoss();
+        await page.host.playSignalLoss();
       } catch (e) {
         page.log(`⚠️ Signalverlust-Spiel: ${String(e)}`);
       }
@@ -301,7 +301,7 @@ export class ChatStoryEvents {
     const engine = page.liveEngine;
     engine?.pause();
     page.holds.begin('popup');
-    void page.props.host
+    void page.host
       .showWikiUnlock()
       .catch((e: unknown) => page.log(`⚠️ Wiki-Popup: ${String(e)}`))
       .finally(() => {

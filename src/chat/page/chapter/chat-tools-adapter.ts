@@ -13,25 +13,24 @@ import type { ChatStoryEvents } from './chat-story-events';
 /** What this part of the page asks its page for. */
 export type ChatToolsAdapterHost = Pick<
   PageParts,
-  'after' | 'autoplay' | 'chatId' | 'choices' | 'deps' | 'holds' | 'isOpen' | 'liveEngine' | 'log' | 'progress'
-  | 'props' | 'reactions' | 'rebuild' | 'run' | 'save' | 'textAnswer' | 'userMedia'
+  'after' | 'autoplay' | 'chatId' | 'choices' | 'holds' | 'isOpen' | 'liveEngine' | 'log' | 'progress'
+  | 'reactions' | 'rebuild' | 'run' | 'save' | 'textAnswer' | 'userMedia' | 'services' | 'host' | 'gameState' | 'chats' | 'chatSettings'
 >;
 
 export function chatToolsPort(core: ChatToolsAdapterHost, chapterStart: ChapterStart, chapterEnd: ChapterEnd, events: ChatStoryEvents): ChatToolsPort {
-  const { props } = core;
-  const host = props.host;
+  const host = core.host;
   return {
     get chatId() {
       return core.chatId;
     },
     get gameState() {
-      return props.gameState;
+      return core.gameState;
     },
     get chatManager() {
-      return props.chatManager;
+      return core.chats;
     },
     get settings() {
-      return props.chatSettings;
+      return core.chatSettings;
     },
     get isOpen() {
       return core.isOpen;
@@ -42,10 +41,10 @@ export function chatToolsPort(core: ChatToolsAdapterHost, chapterStart: ChapterS
     get engine(): ToolsEngine | null {
       return core.run.engine;
     },
-    loadChapter: (file) => core.deps.services.loadChapter(file, props.gameState),
-    getHackTrigger: (file) => core.deps.services.getHackTrigger(file),
-    cachedConfig: () => core.deps.services.cachedConfig(),
-    loadConfig: () => core.deps.services.loadConfig(),
+    loadChapter: (file) => core.services.loadChapter(file, core.gameState),
+    getHackTrigger: (file) => core.services.getHackTrigger(file),
+    cachedConfig: () => core.services.cachedConfig(),
+    loadConfig: () => core.services.loadConfig(),
     dropEngine: () => {
       core.run.dropEngine()?.dispose();
       core.choices.close();
@@ -58,11 +57,11 @@ export function chatToolsPort(core: ChatToolsAdapterHost, chapterStart: ChapterS
       core.run.markJumpActive();
     },
     clearMessages: async () => {
-      props.chatManager.clearChatMessages(core.chatId);
+      core.chats.clearChatMessages(core.chatId);
       await SaveManager.clearMessages(core.chatId);
     },
     get messageCount() {
-      return props.chatManager.getMessages(core.chatId).length;
+      return core.chats.getMessages(core.chatId).length;
     },
     get chapterEndPending() {
       return core.run.chapterEndPending || chapterEnd.isRouting;

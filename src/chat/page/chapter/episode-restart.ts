@@ -8,7 +8,7 @@ import type { PageParts } from '../entry/page-parts';
 import { EPISODE_RESTART_RESULT } from './chapter-end';
 
 /** What this part of the page asks its page for. */
-export type EpisodeRestartHost = Pick<PageParts, 'choices' | 'isOpen' | 'props' | 'run'>;
+export type EpisodeRestartHost = Pick<PageParts, 'choices' | 'isOpen' | 'run' | 'host'>;
 
 export class EpisodeRestart {
   constructor(private readonly page: EpisodeRestartHost) {}
@@ -19,6 +19,6 @@ export class EpisodeRestart {
     page.run.simulator?.stop();
     // A choice still in flight must not land after the reset.
     page.choices.close();
-    if (page.isOpen) page.props.host.close(EPISODE_RESTART_RESULT);
+    if (page.isOpen) page.host.close(EPISODE_RESTART_RESULT);
   }
 }

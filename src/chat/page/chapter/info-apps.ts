@@ -19,8 +19,8 @@ import { FirewallSteps, type FirewallStepsHost } from './firewall-steps';
 /** What this part of the page asks its page for. */
 export type InfoAppsHost = Pick<
   PageParts,
-  'after' | 'autoplay' | 'autoplayActive' | 'chatId' | 'chatInfo' | 'deps' | 'holds' | 'isOpen' | 'liveEngine'
-  | 'log' | 'progress' | 'props' | 'rebuild' | 'run' | 'save' | 'smoothScrollToBottom' | 'wait' | 'window'
+  'after' | 'autoplay' | 'autoplayActive' | 'chatId' | 'chatInfo' | 'holds' | 'isOpen' | 'liveEngine'
+  | 'log' | 'progress' | 'rebuild' | 'run' | 'save' | 'smoothScrollToBottom' | 'wait' | 'window' | 'chats' | 'gameState' | 'host' | 'services'
 > & EpisodeRestartHost & FirewallStepsHost;
 
 /** Accent of the install dialog and the offers; the drone app has its own. */
@@ -59,7 +59,7 @@ export class InfoApps {
   }
 
   private get gs() {
-    return this.page.props.gameState;
+    return this.page.gameState;
   }
 
   /** An intranet link of this opening was tapped. */
@@ -81,7 +81,7 @@ export class InfoApps {
       case 'gameOver':
         engine?.pause();
         page.run.simulator?.stop();
-        page.props.host.showGameOver(() => this.restart.run());
+        page.host.showGameOver(() => this.restart.run());
         return;
       case 'firewall':
         this.firewall.onNode(route.command, nodeId);
@@ -131,7 +131,7 @@ export class InfoApps {
 
   private addLine(sender: string, text: string, systemType: SystemMessageType, nodeId: string, data?: Record<string, string>): ChatMessage {
     const page = this.page;
-    const message = page.props.chatManager.addMessage(page.chatId, new ChatMessage(sender, text, { systemType, nodeId, appInstallData: data ?? null }));
+    const message = page.chats.addMessage(page.chatId, new ChatMessage(sender, text, { systemType, nodeId, appInstallData: data ?? null }));
     page.window.markNewest(message.id);
     page.rebuild();
     page.after(SCROLL_DELAY_MS, () => page.smoothScrollToBottom());
@@ -186,7 +186,7 @@ export class InfoApps {
     this.installing = true;
     let completed = false;
     try {
-      await page.props.host.showAppInstall(data.appName ?? 'App', isDrone ? DRONE_ACCENT : OFFER_ACCENT, () => {
+      await page.host.showAppInstall(data.appName ?? 'App', isDrone ? DRONE_ACCENT : OFFER_ACCENT, () => {
         completed = true;
         this.gs.unlockApp(appId);
         this.gs.markAppAsNew(appId);
@@ -216,7 +216,7 @@ export class InfoApps {
     this.installing = true;
     let completed = false;
     try {
-      await page.props.host.showWidgetInstall(data.widgetName ?? 'Widget', () => {
+      await page.host.showWidgetInstall(data.widgetName ?? 'Widget', () => {
         completed = true;
         this.gs.unlockApp(widgetId);
         this.release();
@@ -247,7 +247,7 @@ export class InfoApps {
       return;
     }
     this.hold(nodeId);
-    const waits = page.deps.services.webApp.handleInstallApp(event.appId, page.chatId, nodeId, () => {
+    const waits = page.services.webApp.handleInstallApp(event.appId, page.chatId, nodeId, () => {
       // A closed chat keeps its pending node; its resume sees the wait is over and goes on.
       if (!page.isOpen || page.liveEngine !== engine) return;
       this.release();
@@ -279,7 +279,7 @@ export class InfoApps {
     page.rebuild();
     const engine = page.liveEngine;
     try {
-      await page.props.host.openIntranet((name, data) => {
+      await page.host.openIntranet((name, data) => {
         if (name === 'sessionEnded' && typeof data.result === 'string') {
           this.gs.setVariable('vuzaz_result', data.result);
           page.save();
@@ -322,7 +322,7 @@ export class InfoApps {
   async runDroneConnectAndLaunch(): Promise<void> {
     const page = this.page;
     try {
-      await page.props.host.showDroneConnection();
+      await page.host.showDroneConnection();
     } catch (e) {
       page.log(`⚠️ Drohnen-Verbindung: ${String(e)}`);
     }
@@ -332,10 +332,10 @@ export class InfoApps {
   private async launchBunker(): Promise<void> {
     const page = this.page;
     const engine = page.liveEngine;
-    const services = page.deps.services;
+    const services = page.services;
     services.markBunkerPending();
     try {
-      await page.props.host.runBunkerMission();
+      await page.host.runBunkerMission();
       if (!page.isOpen) return;
       const outcome = services.bunkerOutcome();
       if (outcome !== 'notStarted') this.gs.setVariable('bunker_nord_e1', outcome);
@@ -362,7 +362,7 @@ export class InfoApps {
       page.autoplay.record(`Spiel übersprungen: ${game}`);
     } else if (await page.wait(SMALL_GAME_DELAY_MS)) {
       try {
-        result = await page.props.host.playSmallGame(game);
+        result = await page.host.playSmallGame(game);
       } catch (e) {
         page.log(`⚠️ Spiel ${game}: ${String(e)}`);
       }

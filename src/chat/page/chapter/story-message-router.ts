@@ -16,8 +16,8 @@ import { pacerOptions } from './pacer-options';
 /** What this part of the page asks its page for. */
 export type StoryMessageRouterHost = Pick<
   PageParts,
-  'after' | 'chatId' | 'deps' | 'drawings' | 'isOpen' | 'liveEngine' | 'log' | 'pollStates' | 'props'
-  | 'rebuild' | 'run' | 'textAnswer'
+  'after' | 'chatId' | 'drawings' | 'isOpen' | 'liveEngine' | 'log' | 'pollStates'
+  | 'rebuild' | 'run' | 'textAnswer' | 'chats' | 'host' | 'services'
 >;
 
 /** How many of the chat's last messages a new one is compared with. */
@@ -51,7 +51,7 @@ export class StoryMessageRouter {
       if (page.textAnswer.openFor(message)) return;
       page.log('[INPUT] Tag konnte nicht geparst werden!');
     }
-    const polls = page.deps.services.polls;
+    const polls = page.services.polls;
     if (polls.isPollTrigger(text)) {
       const trigger = polls.parsePollTrigger(text);
       if (trigger !== null) {
@@ -83,7 +83,7 @@ export class StoryMessageRouter {
   }
 
   private isDuplicate(message: StoryMessage, text: string): boolean {
-    return this.page.props.chatManager
+    return this.page.chats
       .getMessages(this.page.chatId)
       .slice(-DUPLICATE_WINDOW)
       .some((m) => m.nodeId === message.nodeId && (m.text === text || (text === '' && m.media !== null)));
@@ -97,7 +97,7 @@ export class StoryMessageRouter {
     page.run.simulator?.pause();
     if (!page.isOpen) return;
     try {
-      await page.props.host.playDirectVideo(path);
+      await page.host.playDirectVideo(path);
     } catch (e) {
       page.log(`❌ Direct-Video Fehler: ${String(e)}`);
     }
@@ -113,7 +113,7 @@ export class StoryMessageRouter {
     const report = () => {
       if (reportsNode) this.report(nodeId);
     };
-    const polls = page.deps.services.polls;
+    const polls = page.services.polls;
     await polls.ensureLoaded();
     if (phase === 'start') {
       const state = polls.startPoll(pollId, phase);
@@ -124,7 +124,7 @@ export class StoryMessageRouter {
       if (!page.isOpen) return;
       page.pollStates.set(pollId, state);
       page.rebuild();
-      page.props.chatManager.addMessage(page.chatId, ChatMessage.poll(nodeId, pollId));
+      page.chats.addMessage(page.chatId, ChatMessage.poll(nodeId, pollId));
       const largest = polls.largestDelay(state, 'start');
       const wait = largest === null ? PAGE_TIMINGS.pollNoVotesMs : largest + PAGE_TIMINGS.pollVotesExtraMs;
       page.after(wait, report);
@@ -135,7 +135,7 @@ export class StoryMessageRouter {
       if (state !== null) {
         if (!page.isOpen) return;
         page.pollStates.set(pollId, state);
-        rememberPollPhase(page.props.chatManager, page.chatId, pollId, phase);
+        rememberPollPhase(page.chats, page.chatId, pollId, phase);
         page.rebuild();
       }
     }
@@ -145,12 +145,12 @@ export class StoryMessageRouter {
   /** Shows the player's newest drawing, else the rest text, else nothing; the story goes on in every case. */
   private async handleUserDrawing(message: StoryMessage, rest: string): Promise<void> {
     const page = this.page;
-    const path = await page.deps.services.lastDrawingPath();
+    const path = await page.services.lastDrawingPath();
     if (!page.isOpen) return;
-    if (path !== null && page.deps.services.drawingExists(path)) {
+    if (path !== null && page.services.drawingExists(path)) {
       // The drawing is the player's: it stands on the player's side, and the character answers it.
-      page.props.chatManager.addMessage(page.chatId, new ChatMessage('Du', '', { isUser: true, media: new MediaAttachment('image', path), nodeId: `${message.nodeId}_drawing` }));
-      page.deps.services.playMessageSent();
+      page.chats.addMessage(page.chatId, new ChatMessage('Du', '', { isUser: true, media: new MediaAttachment('image', path), nodeId: `${message.nodeId}_drawing` }));
+      page.services.playMessageSent();
       if (rest !== '') page.run.simulator?.queueMessage(message.sender, rest, pacerOptions(message, { mediaData: null }));
       else this.report(message.nodeId);
     } else if (rest !== '') {

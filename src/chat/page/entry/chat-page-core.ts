@@ -12,8 +12,12 @@ import { TimerGroup, saveInBackground } from '../../../story/timer-group';
 import { DebugLog } from '../../../core/debug-log';
 import { AvatarService } from '../../../play/characters/avatar-service';
 import type { PollState } from '../../../play/chats/poll-state';
-import type { ChatEngine } from './chat-page-ports';
-import type { ChatScreenProps } from './chat-screen-props';
+import type { ChatManager } from '../../../play/chats/chat-manager';
+import type { ChatSettings } from '../../../play/state/chat-settings';
+import type { GameState } from '../../../play/state/game-state';
+import type { ChatEngine, ChatEngineFactory } from './chat-page-ports';
+import type { ChatPageServices } from './chat-page-services';
+import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
 import { AutoplayLog } from '../parts/autoplay-log';
 import { ChapterRun } from '../chapter/chapter-run';
 import { ChatSkin } from '../parts/chat-skin';
@@ -24,7 +28,7 @@ import { FullscreenGlitch } from '../parts/fullscreen-glitch';
 import { MediaViewerHold } from '../parts/media-viewer-hold';
 import { MessageWindow } from '../messages/message-window';
 import type { PageParts } from './page-parts';
-import type { ChatPageDeps } from './part-host';
+import type { ChatPageDeps, ChatPageHome } from './part-host';
 import { StoryHolds } from '../parts/story-holds';
 import { TextAnswer } from '../parts/text-answer';
 import { UserMediaSender } from '../parts/user-media-sender';
@@ -85,6 +89,34 @@ export class ChatPageCore implements PageParts {
 
   get chatId(): string {
     return this.props.chatId;
+  }
+
+  get chats(): ChatManager {
+    return this.props.chatManager;
+  }
+
+  get gameState(): GameState {
+    return this.props.gameState;
+  }
+
+  get chatSettings(): ChatSettings {
+    return this.props.chatSettings;
+  }
+
+  get host(): ChatPageHost {
+    return this.props.host;
+  }
+
+  get home(): ChatPageHome {
+    return this.props;
+  }
+
+  get services(): ChatPageServices {
+    return this.deps.services;
+  }
+
+  get createEngine(): ChatEngineFactory {
+    return this.deps.createEngine;
   }
 
   /** The page is shown: between the start step and dispose. */

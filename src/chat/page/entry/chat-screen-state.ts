@@ -277,20 +277,20 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
         onMessageDisplayed: (nodeId) => this.onMessageDisplayed(nodeId),
         captureScreenshot: () => core.userMedia.captureScreenshot(),
         onTypingChanged: (senders) => this.onTypingChanged(senders),
-        onPictureComing: (media) => core.deps.services.warmPicture(media),
+        onPictureComing: (media) => core.services.warmPicture(media),
       },
     }));
     // The page paints before its history and chapter are opened, and before the loads they need begin
     // (starting a fetch costs time too), so a tap on the chat row answers at once.
     // Frames, not game time: a paused game clock must not hold the opening.
     this.openAfterPaint(() => {
-      void core.deps.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
+      void core.services.initCharacterStatus().catch((e: unknown) => core.log(`⚠️ Status-Dienst: ${String(e)}`));
       void core.drawings.init();
       void core.reactions.ready();
-      void core.deps.services.polls.loadPolls();
+      void core.services.polls.loadPolls();
       void this.opening.initializeChat();
     });
-    const mail = core.deps.services.newEmailNotifier;
+    const mail = core.services.newEmailNotifier;
     this.unsubscribers.push(mail.addListener(() => this.onNewMailReceived()));
     this.pageTools.resumeAutoplayOnOpen();
   }
@@ -322,7 +322,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
 
   private onNewMailReceived(): void {
     const core = this.core;
-    const mail = core.deps.services.newEmailNotifier.value;
+    const mail = core.services.newEmailNotifier.value;
     if (mail === null || !core.isOpen) return;
     core.log(`[MAIL-TOAST] Neue E-Mail erhalten: ${mail.subject} von ${mail.from}`);
     this.props.host.showMailToast({ sender: mail.from, subject: mail.subject, isImportant: mail.isImportant });
@@ -352,8 +352,8 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     const core = this.core;
     if (this.started && core.isOpen) {
       core.markClosed();
-      core.deps.services.cancelNpcReactionTimers();
-      core.deps.services.trackChatClose(this.chatId);
+      core.services.cancelNpcReactionTimers();
+      core.services.trackChatClose(this.chatId);
       this.appLife.handOver(core.run.chapterNodeIds);
       core.choices.close();
       core.textAnswer.close();

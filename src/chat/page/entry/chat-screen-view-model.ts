@@ -4,6 +4,10 @@
  * that owns it holds it. The state object adds the intents and the life.
  */
 import type { ChatInfo } from '../../../play/chats/chat-info';
+import type { ChatManager } from '../../../play/chats/chat-manager';
+import type { ChatSettings } from '../../../play/state/chat-settings';
+import type { GameState } from '../../../play/state/game-state';
+import type { UserProfile } from '../../../play/state/user-profile';
 import type { ChatMessage } from '../../../play/chats/chat-message';
 import type { ChoiceOption } from '../../../play/state/choice-option';
 import type { MediaData } from '../../../content/media-data';
@@ -28,7 +32,7 @@ import type { ChatSkinValue } from '../parts/chat-skin';
 /** What this part of the page asks its page for. */
 export type ChatScreenViewModelHost = Pick<
   PageParts,
-  'afterFrame' | 'autoplay' | 'chatInfo' | 'choices' | 'deps' | 'effectiveThemeConfig' | 'glitch' | 'holds'
+  'afterFrame' | 'autoplay' | 'chatInfo' | 'choices' | 'services' | 'effectiveThemeConfig' | 'glitch' | 'holds'
   | 'mediaHold' | 'pollStates' | 'reactions' | 'run' | 'skin' | 'textAnswer' | 'userMedia' | 'window'
 >;
 
@@ -71,6 +75,24 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
 
   get chatId(): string {
     return this.props.chatId;
+  }
+
+  /** The play-through's chats and their messages. */
+  get chats(): ChatManager {
+    return this.props.chatManager;
+  }
+
+  /** The story state the page plays in. */
+  get gameState(): GameState {
+    return this.props.gameState;
+  }
+
+  get chatSettings(): ChatSettings {
+    return this.props.chatSettings;
+  }
+
+  get userProfile(): UserProfile {
+    return this.props.userProfile;
   }
 
   /** The chat shown; a default private chat when the chat manager has none. */
@@ -258,7 +280,7 @@ export abstract class ChatScreenViewModel extends ChangeNotifier {
    * header is built.
    */
   get signalDate(): string {
-    const config = this.core.deps.services.cachedConfig();
+    const config = this.core.services.cachedConfig();
     if (config === null) return UNKNOWN_SIGNAL_DATE;
     const now = clock().wallNow();
     const order = config.chapterOrder;

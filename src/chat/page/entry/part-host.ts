@@ -11,7 +11,10 @@ import type { AutoplayLog } from '../parts/autoplay-log';
 import type { ChapterRun } from '../chapter/chapter-run';
 import type { ChatEngine, ChatEngineFactory, ChatPacerFactory } from './chat-page-ports';
 import type { ChatPageServices } from './chat-page-services';
-import type { ChatScreenProps } from './chat-screen-props';
+import type { ChatManager } from '../../../play/chats/chat-manager';
+import type { ChatSettings } from '../../../play/state/chat-settings';
+import type { GameState } from '../../../play/state/game-state';
+import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
 import type { ChatSkin } from '../parts/chat-skin';
 import type { StoryHolds } from '../parts/story-holds';
 
@@ -21,6 +24,9 @@ export interface ChatPageDeps {
   createPacer: ChatPacerFactory;
   services: ChatPageServices;
 }
+
+/** The home's callbacks the page's steps call. */
+export type ChatPageHome = Pick<ChatScreenProps, 'onGroupActivated' | 'onHackRequired' | 'onSaveGame' | 'onThemeChanged'>;
 
 /** Delayed steps that run only while the page is open. */
 export interface PageTimers {
@@ -53,10 +59,21 @@ export interface PartHost extends PageTimers, PageRebuild {
   /** Ends a pause of the engine unless something else holds the story. */
   unpauseUnlessHeld(): void;
 
+  // the page's ports
+  /** The play-through's chats and their messages. */
+  readonly chats: ChatManager;
+  /** The story state the page plays in. */
+  readonly gameState: GameState;
+  readonly chatSettings: ChatSettings;
+  /** Navigation and overlays. */
+  readonly host: ChatPageHost;
+  /** What the home hears from the page. */
+  readonly home: ChatPageHome;
+  readonly services: ChatPageServices;
+  readonly createEngine: ChatEngineFactory;
+
   // the chat shown
   readonly chatId: string;
-  readonly props: ChatScreenProps;
-  readonly deps: ChatPageDeps;
   readonly chatInfo: ChatInfo;
   /** The chat's progress (the same object the engine changes). */
   readonly progress: ChatProgress;

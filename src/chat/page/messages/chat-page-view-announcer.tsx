@@ -20,7 +20,7 @@ export function ChatAnnouncer({ state }: { state: ChatPageSurface }) {
   const tr = useTr();
   const [announcer] = useState(() => new MessageAnnouncer());
   const [, expired] = useReducer((n: number) => n + 1, 0);
-  const { gameState, chatManager } = state.props;
+  const { gameState, chats: chatManager } = state;
   const lines = announcer.update(
     state.messages,
     (m) =>

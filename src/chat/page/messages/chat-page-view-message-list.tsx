@@ -68,7 +68,7 @@ interface MessageItemProps {
 function SpecialItem({ state, message, isNewest, themeConfig, extras, vuzazLinkUsed, isOfferInstalled, pollState }: MessageItemProps) {
   const tr = useTr();
   const data = message.appInstallData ?? {};
-  const gameState = state.props.gameState;
+  const gameState = state.gameState;
   switch (messageViewKind(message, () => pollState !== undefined)) {
     case 'appOffer':
       return (
@@ -120,7 +120,7 @@ function SpecialItem({ state, message, isNewest, themeConfig, extras, vuzazLinkU
             pollState={pollState}
             playerName={gameState.getVariable('username') ?? 'Spieler'}
             animate={isNewest}
-            characterName={(id) => state.props.chatManager.getCharacter(id)?.name ?? null}
+            characterName={(id) => state.chats.getCharacter(id)?.name ?? null}
           />
         </div>
       ) : null;
@@ -162,9 +162,9 @@ const MessageItem = memo(function MessageItem(props: MessageItemProps) {
       isFirstInGroup={props.isFirstInGroup}
       isLastInGroup={props.isLastInGroup}
       isFirstMessage={props.isFirstMessage}
-      chatManager={state.props.chatManager}
+      chatManager={state.chats}
       chatSettings={{ debugMode: props.debugMode, transparentBubbles: props.transparentBubbles, fontSizeMultiplier: props.fontSizeMultiplier }}
-      gameState={state.props.gameState}
+      gameState={state.gameState}
       themeConfig={props.themeConfig}
       isNew={props.isNewest}
       onShown={() => state.markEntryAnimationDone(message.id)}
@@ -188,7 +188,7 @@ const MessageItem = memo(function MessageItem(props: MessageItemProps) {
 }, sameItemProps);
 
 /** Whether the app or item an offer message installs is there already. */
-function offerInstalled(message: ChatMessage, gameState: ChatPageSurface['props']['gameState']): boolean {
+function offerInstalled(message: ChatMessage, gameState: ChatPageSurface['gameState']): boolean {
   const data = message.appInstallData;
   if (data === null) return false;
   if (message.systemType === 'appInstall') return gameState.isAppUnlocked(data.appId ?? '');
@@ -237,7 +237,7 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
   const visible = state.visibleMessages;
   const typing = state.typingUsers.length > 0;
   const hidden = hiddenMessageCount(state.messages.length, visible.length) >= 1;
-  const { chatSettings, chatManager, gameState } = state.props;
+  const { chatSettings, chats: chatManager, gameState } = state;
   const themeConfig = state.effectiveThemeConfig;
   useEffect(
     () =>

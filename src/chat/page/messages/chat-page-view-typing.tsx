@@ -17,7 +17,7 @@ const REVEAL_MS = 250;
 /** Each further row enters this much later. */
 const STAGGER_MS = 80;
 
-type Gs = ChatPageSurface['props']['gameState'];
+type Gs = ChatPageSurface['gameState'];
 
 /** The two chats whose sender is first unidentified; their members show who they turn out to be. */
 const isRevealChat = (chatId: string) => ['char_8', 'unbekannt'].includes(chatId.toLowerCase());
@@ -35,9 +35,9 @@ export function typingAvatarPath(key: string, gameState: Gs): string {
 
 /** Whose avatar and colour a typing row shows. */
 export function typingAvatarKey(state: ChatPageSurface, memberId: string): { key: string; displayName: string } {
-  const info = state.props.chatManager.getChat(state.chatId);
+  const info = state.chats.getChat(state.chatId);
   const isPrivate = info !== null && info.type === 'private';
-  const displayName = isPrivate ? state.props.gameState.getDisplayName(info.name) : memberId;
+  const displayName = isPrivate ? state.gameState.getDisplayName(info.name) : memberId;
   const key = isRevealChat(state.chatId) && isNameKnown(displayName) ? displayName.toLowerCase() : isPrivate ? state.chatId : memberId;
   return { key, displayName };
 }
@@ -140,16 +140,16 @@ export function TypingIndicator({ state }: { state: ChatPageSurface }) {
     known.set(id, sinceShown < REVEAL_MS ? REVEAL_MS - sinceShown + waitFor : waitFor);
   }
   const bone = state.isBoneChat;
-  const info = state.props.chatManager.getChat(state.chatId);
+  const info = state.chats.getChat(state.chatId);
   return (
     <div ref={root} className="typing-indicator" data-testid="typing-indicator" aria-live="polite" style={{ height: users.length * 50 }}>
       {users.map((id) => {
         const { key, displayName } = typingAvatarKey(state, id);
-        const colorArgb = bone ? DARK_RED : state.props.chatManager.getAvatarColor(key);
+        const colorArgb = bone ? DARK_RED : state.chats.getAvatarColor(key);
         const color = argbToCss(colorArgb);
         const type = info?.getAnimationType(id) ?? 'writing';
         const initial = displayName === '' ? '' : Array.from(displayName)[0].toUpperCase();
-        const spoken = `${senderDisplayName(id, state.props.gameState, state.props.chatManager)} ${activityText(tr, type)}`;
+        const spoken = `${senderDisplayName(id, state.gameState, state.chats)} ${activityText(tr, type)}`;
         return (
           <div key={id} className="typing-row" data-testid="typing-row" data-member={id} data-activity={type} style={{ animationDelay: `${known.get(id) ?? 0}ms` }}>
             {bone ? (
@@ -158,7 +158,7 @@ export function TypingIndicator({ state }: { state: ChatPageSurface }) {
               <span className="typing-avatar" style={{ borderColor: color }} aria-hidden="true">
                 <RemoteImage
                   className="typing-avatar__picture"
-                  path={typingAvatarPath(key, state.props.gameState)}
+                  path={typingAvatarPath(key, state.gameState)}
                   appAsset
                   errorView={
                     <span className="typing-avatar__initial" style={{ background: color }}>

@@ -10,7 +10,7 @@ import type { PartHost } from '../entry/part-host';
 /** What this part of the page asks its page for. */
 export type MessageWindowHost = Pick<
   PartHost,
-  'after' | 'afterFrame' | 'chatId' | 'isOpen' | 'log' | 'props' | 'rebuild' | 'rebuildList' | 'rebuildMessages'
+  'after' | 'afterFrame' | 'chatId' | 'isOpen' | 'log' | 'rebuild' | 'rebuildList' | 'rebuildMessages' | 'chats'
 >;
 
 /** Newest messages built when the page opens; older ones follow in steps of this size. */
@@ -65,7 +65,7 @@ export class MessageWindow {
   constructor(private readonly page: MessageWindowHost) {}
 
   private get messages(): readonly ChatMessage[] {
-    return this.page.props.chatManager.getMessages(this.page.chatId);
+    return this.page.chats.getMessages(this.page.chatId);
   }
 
   get visibleMessageCount(): number {
@@ -131,7 +131,7 @@ export class MessageWindow {
     const page = this.page;
     if (!page.isOpen) return;
     const messages = this.messages;
-    this.otherUnread = page.props.chatManager.hasOtherUnread(page.chatId);
+    this.otherUnread = page.chats.hasOtherUnread(page.chatId);
     const count = messages.length;
     if (count > this.lastCount) {
       this.newestId = messages[count - 1].id;

@@ -18,8 +18,8 @@ import type { DrawingPadView } from './drawing-views';
 /** What this part of the page asks its page for. */
 export type CharacterDrawingsHost = Pick<
   PartHost,
-  'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'deps' | 'holds' | 'isOpen' | 'liveEngine'
-  | 'log' | 'progress' | 'props' | 'rebuild' | 'save' | 'unpauseUnlessHeld' | 'wait'
+  'autoplay' | 'autoplayActive' | 'chatAvatarPath' | 'chatId' | 'holds' | 'isOpen' | 'liveEngine'
+  | 'log' | 'progress' | 'rebuild' | 'save' | 'unpauseUnlessHeld' | 'wait' | 'chats' | 'host' | 'services'
 >;
 
 export type { CharacterDrawingView, ChatPageDrawings, DrawingPadView } from './drawing-views';
@@ -40,7 +40,7 @@ export class CharacterDrawings {
     const page = this.page;
     page.log('[PAINT] _initPaintService STARTED');
     try {
-      await page.deps.services.drawings.prepare(page.chatId);
+      await page.services.drawings.prepare(page.chatId);
       page.log(`[OK] PaintService für ${page.chatId} initialisiert`);
     } catch (e) {
       page.log(`⚠️ Zeichnungen nicht geladen: ${String(e)}`);
@@ -53,7 +53,7 @@ export class CharacterDrawings {
    */
   checkForPaint(nodeId: string): boolean {
     const page = this.page;
-    const drawings = page.deps.services.drawings;
+    const drawings = page.services.drawings;
     const config = drawings.configFor(page.chatId, nodeId, page.progress.chapterFile);
     if (config === null || drawings.isSeen(page.chatId, nodeId)) return false;
     if (page.autoplayActive) {
@@ -72,7 +72,7 @@ export class CharacterDrawings {
 
   private async showPaintOverlay(config: PaintConfig, nodeId: string): Promise<void> {
     const page = this.page;
-    const character = page.props.chatManager.getCharacter(config.sender.toLowerCase());
+    const character = page.chats.getCharacter(config.sender.toLowerCase());
     const view = {
       senderName: character?.name ?? config.sender,
       avatarPath: page.chatAvatarPath(config.sender),
@@ -81,12 +81,12 @@ export class CharacterDrawings {
     };
     // Closed during the wait: no dialog, and the drawing stays unseen for the next opening.
     if (!(await page.wait(PAINT_DIALOG_DELAY_MS))) return;
-    const drawing = page.deps.services.drawings.drawing(config.paintId);
+    const drawing = page.services.drawings.drawing(config.paintId);
     if (drawing === null) {
       page.log(`Paint drawing not found: ${config.paintId}`);
     } else {
       try {
-        await page.props.host.showCharacterDrawing({ drawing, ...view });
+        await page.host.showCharacterDrawing({ drawing, ...view });
       } catch (e) {
         page.log(`⚠️ Zeichnung: ${String(e)}`);
       }
@@ -97,7 +97,7 @@ export class CharacterDrawings {
   /** The dialog closed (by its button or by back): seen, released, reported, saved. */
   private async onPaintComplete(nodeId: string): Promise<void> {
     const page = this.page;
-    await page.deps.services.drawings.markSeen(page.chatId, nodeId).catch((e: unknown) => page.log(`⚠️ ${String(e)}`));
+    await page.services.drawings.markSeen(page.chatId, nodeId).catch((e: unknown) => page.log(`⚠️ ${String(e)}`));
     this.nodeId = null;
     page.holds.end('drawing');
     if (!page.isOpen) return;
@@ -125,7 +125,7 @@ export class CharacterDrawings {
       if (reportsNode) page.liveEngine?.messageDisplayed(nodeId);
       return;
     }
-    const character = page.props.chatManager.getCharacter(sender.toLowerCase());
+    const character = page.chats.getCharacter(sender.toLowerCase());
     const view: DrawingPadView = {
       characterName: character?.name ?? sender,
       characterAvatar: character === null ? null : page.chatAvatarPath(character.id),
@@ -133,12 +133,12 @@ export class CharacterDrawings {
     };
     let path: string | null = null;
     try {
-      path = await page.props.host.openDrawingPad(view);
+      path = await page.host.openDrawingPad(view);
     } catch (e) {
       page.log(`⚠️ Zeichenblock: ${String(e)}`);
     }
     if (path !== null) {
-      page.deps.services.drawings.rememberPlayerDrawing(path);
+      page.services.drawings.rememberPlayerDrawing(path);
       page.log(`[ChatScreen] User-Zeichnung gespeichert: ${path}`);
     }
     if (reportsNode && page.isOpen) page.liveEngine?.messageDisplayed(nodeId);

@@ -11,8 +11,8 @@ import type { ProfileGalleryItem } from './character-profile-view';
 /** What this part of the page asks its page for. */
 export type ChatHeaderActionsHost = Pick<
   PageParts,
-  'chatId' | 'chatInfo' | 'deps' | 'effectiveThemeConfig' | 'holds' | 'isOpen' | 'liveEngine' | 'props' | 'rebuild' | 'save' | 'skin'
-  | 'unpauseUnlessHeld'
+  'chatId' | 'chatInfo' | 'effectiveThemeConfig' | 'holds' | 'isOpen' | 'liveEngine' | 'rebuild' | 'save' | 'skin'
+  | 'unpauseUnlessHeld' | 'chats' | 'gameState' | 'host' | 'services'
 >;
 
 /**
@@ -40,7 +40,7 @@ export class ChatHeaderActions {
   /** The back arrow: refused while the firewall runs; an open choice panel closes first. */
   back(leave: () => void): void {
     if (this.page.holds.firewallActive) {
-      this.page.props.host.showHackLockedNotice();
+      this.page.host.showHackLockedNotice();
       return;
     }
     leave();
@@ -49,7 +49,7 @@ export class ChatHeaderActions {
   /** The chat's pictures from `senderId`, newest first. */
   galleryItems(senderId: string): ProfileGalleryItem[] {
     const page = this.page;
-    return page.props.chatManager
+    return page.chats
       .getMessages(page.chatId)
       .filter((m) => m.sender === senderId && m.media !== null && (m.media.type === 'image' || m.media.type === 'gif'))
       .map((m) => ({ type: m.media!.type, path: m.media!.assetPath, time: m.timestamp }))
@@ -59,15 +59,15 @@ export class ChatHeaderActions {
   /** An avatar or the header's profile button: the character's profile, the story paused meanwhile. */
   async openCharacterProfile(senderId: string): Promise<void> {
     const page = this.page;
-    const { gameState, chatManager, host } = page.props;
+    const { gameState, chats: chatManager, host } = page;
     if (page.skin.isUnknownChat) {
-      page.deps.services.playGlitch();
+      page.services.playGlitch();
       host.showUnknownProfileDialog();
       return;
     }
     const profileId = page.chatInfo.type === 'group' ? senderId.toLowerCase() : page.chatId;
     const gender = AvatarService.orientationGender(profileId, gameState);
-    const profile = await page.deps.services.loadProfile(profileId, chatManager.getAvatarColor(senderId), gender);
+    const profile = await page.services.loadProfile(profileId, chatManager.getAvatarColor(senderId), gender);
     if (profile === null || !page.isOpen) return;
     const gallery = this.galleryItems(senderId);
     let displayName = gameState.getDisplayName(senderId);
@@ -81,19 +81,19 @@ export class ChatHeaderActions {
   }
 
   openGroupInfo(): void {
-    void this.page.props.host.openGroupInfo(this.page.chatInfo, this.page.effectiveThemeConfig);
+    void this.page.host.openGroupInfo(this.page.chatInfo, this.page.effectiveThemeConfig);
   }
 
   /** The map, once the story has unlocked it; opening it clears its update mark. */
   async openMap(): Promise<void> {
     const page = this.page;
-    const gameState = page.props.gameState;
+    const gameState = page.gameState;
     if (gameState.mapLevel <= 0) return;
     if (gameState.hasMapUpdate) {
       gameState.markMapSeen();
       page.rebuild();
       page.save();
     }
-    await page.props.host.openMap();
+    await page.host.openMap();
   }
 }

@@ -11,7 +11,7 @@ import type { PageParts } from '../entry/page-parts';
 export type ChatPageLifecycleHost = Pick<
   PageParts,
   'after' | 'autoplayActive' | 'chatId' | 'chatInfo' | 'choices' | 'holds' | 'isStoryHeld' | 'liveEngine'
-  | 'log' | 'progress' | 'props' | 'rebuild' | 'run' | 'save' | 'textAnswer'
+  | 'log' | 'progress' | 'rebuild' | 'run' | 'save' | 'textAnswer' | 'chats'
 >;
 
 /** Wait after the app returned before the story goes on. */
@@ -56,7 +56,7 @@ export class ChatPageLifecycle {
     this.wasInBackground = true;
     page.liveEngine?.pause();
     page.run.simulator?.pause();
-    page.props.chatManager.clearTypingUsers(page.chatId);
+    page.chats.clearTypingUsers(page.chatId);
     page.choices.keepInProgress();
     page.save();
   }
@@ -104,7 +104,7 @@ export class ChatPageLifecycle {
     const page = this.page;
     const simulator = page.run.simulator;
     simulator?.dispose();
-    const messages = page.props.chatManager.getMessages(page.chatId);
+    const messages = page.chats.getMessages(page.chatId);
     if (messages.length === 0) return;
     // A page closed before it showed the chat (StrictMode's trial mount, a quick back) has nothing to hand over:
     // the last visit's record still says where the player's unseen messages begin.

@@ -13,8 +13,8 @@ import type { ChatPageReactions } from '../entry/chat-page-services';
 /** What this part of the page asks its page for. */
 export type ChatReactionsHost = Pick<
   PartHost,
-  'afterFrame' | 'chatId' | 'chatInfo' | 'deps' | 'holds' | 'isOpen' | 'liveEngine' | 'log'
-  | 'nodeDisplayCounts' | 'progress' | 'props' | 'rebuild' | 'save' | 'smoothScrollToBottom' | 'speed' | 'wait'
+  'afterFrame' | 'chatId' | 'chatInfo' | 'holds' | 'isOpen' | 'liveEngine' | 'log'
+  | 'nodeDisplayCounts' | 'progress' | 'rebuild' | 'save' | 'smoothScrollToBottom' | 'speed' | 'wait' | 'chats' | 'services'
 > & { readonly window: Pick<MessageWindow, 'setTypingUsers'> };
 
 /** Pause before the answers start typing. */
@@ -38,7 +38,7 @@ export class ChatReactions {
   constructor(private readonly page: ChatReactionsHost) {}
 
   private get service(): ChatPageReactions {
-    return this.page.deps.services.reactions;
+    return this.page.services.reactions;
   }
 
   /** The emojis offered under the pending message, or null when none is pending. */
@@ -123,7 +123,7 @@ export class ChatReactions {
     const index = progress.pendingReactionMessageIndex ?? 0;
     const rule = nodeId === null ? null : this.service.getReactionConfig(page.chatId, nodeId, index);
     // A prompt under a message the chat no longer has (cleared by a jump) could never be answered.
-    const shown = page.props.chatManager.getMessages(page.chatId).some((m) => m.id === messageId);
+    const shown = page.chats.getMessages(page.chatId).some((m) => m.id === messageId);
     if (rule === null || nodeId === null || !shown) {
       this.dropSaved();
       page.log('[REACTION] Reaktions-Config nicht mehr vorhanden - bereinigt');
@@ -147,7 +147,7 @@ export class ChatReactions {
     // Cleared before the save is awaited, so a second tap meanwhile finds nothing pending.
     this.clear();
     page.log(`[REACT] Reaktion gewählt: ${emoji}`);
-    page.deps.services.playMessageSent();
+    page.services.playMessageSent();
     await this.service.saveUserReaction(page.chatId, emoji, messageId, messageIndex, nodeId);
     const answers = rule.responses.get(emoji) ?? [];
     page.rebuild();
@@ -182,7 +182,7 @@ export class ChatReactions {
   /** Each answer typed by its sender, then shown; they bypass the pacer and the engine. */
   private async playAnswers(answers: readonly ReactionResponseMessage[]): Promise<void> {
     const page = this.page;
-    const { chatManager } = page.props;
+    const chatManager = page.chats;
     for (const answer of answers) {
       chatManager.addTypingUser(page.chatId, answer.sender, { animationType: 'writing' });
       page.window.setTypingUsers([answer.sender]);

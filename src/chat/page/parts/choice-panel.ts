@@ -11,8 +11,8 @@ import { PAGE_TIMINGS, bySpeed } from '../chapter/page-timings';
 /** What this part of the page asks its page for. */
 export type ChoicePanelHost = Pick<
   PartHost,
-  'after' | 'chatId' | 'chatInfo' | 'deps' | 'liveEngine' | 'progress' | 'props' | 'rebuild' | 'run' | 'save'
-  | 'smoothScrollToBottom' | 'speed'
+  'after' | 'chatId' | 'chatInfo' | 'liveEngine' | 'progress' | 'rebuild' | 'run' | 'save'
+  | 'smoothScrollToBottom' | 'speed' | 'chats' | 'gameState' | 'services'
 >;
 
 /** A chosen option between the player's bubble and the engine's step. */
@@ -48,7 +48,7 @@ export class ChoicePanel {
   /** The engine offers a choice: shown after 1200 ms ÷ speed behind "Nachricht schreiben...". */
   offer(options: readonly ChoiceOption[], nodeId: string): void {
     const page = this.page;
-    const gs = page.props.gameState;
+    const gs = page.gameState;
     const copies = options.map((o) => copyOption(o, gs.replaceTextVariables(o.text)));
     page.after(bySpeed(PAGE_TIMINGS.choiceShowMs, page.speed), () => {
       const progress = page.progress;
@@ -59,14 +59,14 @@ export class ChoicePanel {
       this.waiting = true;
       this.open = false;
       page.rebuild();
-      page.props.chatManager.setAwaitingResponse(page.chatId, true);
+      page.chats.setAwaitingResponse(page.chatId, true);
       page.smoothScrollToBottom();
     });
   }
 
   /** Offers again the choice the progress kept, at once (a resumed chapter). */
   restore(pending: readonly ChoiceOption[]): void {
-    const gs = this.page.props.gameState;
+    const gs = this.page.gameState;
     this.options = pending.map((o) => copyOption(o, gs.replaceTextVariables(o.text)));
     this.waiting = true;
     this.open = false;
@@ -94,11 +94,11 @@ export class ChoicePanel {
   select(option: ChoiceOption): void {
     const page = this.page;
     if (this.options === null) return;
-    page.deps.services.playMessageSent();
+    page.services.playMessageSent();
     this.options = null;
     this.open = false;
     page.rebuild();
-    page.props.chatManager.setAwaitingResponse(page.chatId, false);
+    page.chats.setAwaitingResponse(page.chatId, false);
     page.chatInfo.isAwaitingResponse = false;
     const progress = page.progress;
     progress.pendingChoices = null;
@@ -106,7 +106,7 @@ export class ChoicePanel {
     progress.choiceNodeId = progress.currentNodeId;
     let debugInfo: string | null = null;
     if (option.setsVariable !== null && option.setsValue !== null) {
-      page.props.gameState.setVariable(option.setsVariable, option.setsValue);
+      page.gameState.setVariable(option.setsVariable, option.setsValue);
       debugInfo = ` ${option.setsVariable} = "${option.setsValue}"`;
     }
     this.inFlight = { option, chapterId: progress.chapterId, nodeId: progress.currentNodeId };
@@ -126,7 +126,7 @@ export class ChoicePanel {
   }
 
   private addChoiceBubble(option: ChoiceOption, debugInfo: string | null, nodeId: string | null): void {
-    const { chatManager } = this.page.props;
+    const chatManager = this.page.chats;
     const messages = chatManager.getMessages(this.page.chatId);
     const already = messages.length >= 4 && nodeId !== null &&
       messages.slice(-3).some((m) => m.isUser && m.nodeId === nodeId && m.text === option.text);
@@ -149,7 +149,7 @@ export class ChoicePanel {
   close(): void {
     const inFlight = this.inFlight;
     if (inFlight !== null) {
-      this.page.props.gameState.recordChoice(inFlight.chapterId, inFlight.option.id, inFlight.option.text, inFlight.nodeId);
+      this.page.gameState.recordChoice(inFlight.chapterId, inFlight.option.id, inFlight.option.text, inFlight.nodeId);
       this.inFlight = null;
     }
     this.open = false;

@@ -11,7 +11,8 @@ function pageStandIn() {
   const gameState = new GameState();
   const page = {
     chatId: 'lena',
-    props: { gameState, chatManager: { addMessage: (_chat: string, message: ChatMessage) => void added.push(message) } },
+    gameState,
+    chats: { addMessage: (_chat: string, message: ChatMessage) => void added.push(message) },
     liveEngine: null,
     rebuild: () => {},
     setAwaitingResponse: () => {},

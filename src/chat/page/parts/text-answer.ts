@@ -15,8 +15,8 @@ import { pacerOptions } from '../chapter/pacer-options';
 /** What this part of the page asks its page for. */
 export type TextAnswerHost = Pick<
   PartHost,
-  'after' | 'chatId' | 'liveEngine' | 'log' | 'props' | 'rebuild' | 'run' | 'save' | 'setAwaitingResponse'
-  | 'smoothScrollToBottom'
+  'after' | 'chatId' | 'liveEngine' | 'log' | 'rebuild' | 'run' | 'save' | 'setAwaitingResponse'
+  | 'smoothScrollToBottom' | 'chats' | 'gameState'
 >;
 
 /** Owns the free-text field: whether it is awaited, its hint, its text and its focus requests. */
@@ -96,10 +96,10 @@ export class TextAnswer {
     if (answer === '') return;
     registerPlayerEntry(answer);
     if (this.variable !== null) {
-      page.props.gameState.setVariable(this.variable, answer);
+      page.gameState.setVariable(this.variable, answer);
       page.log(`[INPUT] Variable gespeichert: ${this.variable} = ${answer}`);
     }
-    page.props.chatManager.addMessage(
+    page.chats.addMessage(
       page.chatId,
       // Typed text, not the author's: a tag in it shows as text, not as a card.
       new ChatMessage('user', inertTags(answer), { isUser: true, nodeId: `${this.nodeId ?? ''}_user` }),

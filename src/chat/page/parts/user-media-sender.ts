@@ -14,7 +14,7 @@ import { PAGE_TIMINGS } from '../chapter/page-timings';
 /** What this part of the page asks its page for. */
 export type UserMediaSenderHost = Pick<
   PartHost,
-  'chatId' | 'isOpen' | 'liveEngine' | 'log' | 'props' | 'rebuild' | 'smoothScrollToBottom' | 'wait'
+  'chatId' | 'isOpen' | 'liveEngine' | 'log' | 'rebuild' | 'smoothScrollToBottom' | 'wait' | 'chats'
 >;
 
 /** Renders the page's screenshot area to PNG bytes, or nothing. */
@@ -81,7 +81,7 @@ export class UserMediaSender {
     const bytes = this.screenshotBytes;
     if (bytes !== null) {
       const shot = new ChatMessage('Du', '', { isUser: true, media: MediaAttachment.screenshot(bytes) });
-      page.props.chatManager.addMessage(page.chatId, shot);
+      page.chats.addMessage(page.chatId, shot);
     }
     this.sending = false;
     this.progress = 0;

@@ -76,6 +76,10 @@ export type ChatPageSurface = ChangeNotifier &
     | 'openGroupInfo'
     | 'openMap'
     | 'toggleSignalPlayback'
-  > & { readonly props: Pick<ChatScreenState['props'], 'gameState' | 'chatManager' | 'chatSettings' | 'userProfile'> };
+    | 'gameState'
+    | 'chats'
+    | 'chatSettings'
+    | 'userProfile'
+  >;
 
 export type { ChatPageExtras, FirewallView } from './chat-page-extras';

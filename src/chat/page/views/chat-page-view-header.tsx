@@ -42,7 +42,7 @@ function MapButton({ state, accent }: { state: ChatPageSurface; accent: string }
   return (
     <button type="button" className="chat-header__icon" style={{ color: accent }} aria-label={tr('chat.header.map', 'Karte')} onClick={() => void state.openMap()}>
       <MapIcon />
-      {state.props.gameState.hasMapUpdate && <span className="chat-header__map-dot" data-testid="map-update-dot" />}
+      {state.gameState.hasMapUpdate && <span className="chat-header__map-dot" data-testid="map-update-dot" />}
     </button>
   );
 }
@@ -50,7 +50,7 @@ function MapButton({ state, accent }: { state: ChatPageSurface; accent: string }
 /** The header of private and group chats: back arrow, name and status line, the map and profile or info buttons. */
 function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isGroup: boolean; actions?: ReactNode }) {
   const tr = useTr();
-  const { gameState } = state.props;
+  const { gameState } = state;
   const info = state.chatInfo;
   const accent = argbToCss(state.effectiveThemeConfig.theme.accentPrimary);
   const title = gameState.resolveContactDisplayName(info.name, info.displayName).toUpperCase();
@@ -64,7 +64,7 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
           {state.isUnknownChat ? <GlitchName text={title} intensity={0.6} /> : title}
         </h1>
         {isGroup ? (
-          <span className="chat-header__status chat-header__status--members">{groupMemberLine(info.members, (m) => characterShortName(m, state.props.chatManager, gameState))}</span>
+          <span className="chat-header__status chat-header__status--members">{groupMemberLine(info.members, (m) => characterShortName(m, state.chats, gameState))}</span>
         ) : (
           <span className="chat-header__status" data-testid="chat-header-status" style={{ color: online ? accent : '#9e9e9e' }}>
             {online ? 'online' : 'offline'}

@@ -24,7 +24,7 @@ describe('headers', () => {
       name: 'a group of six with the map unlocked',
       init: (p: FakePage) => {
         p.chatInfo = new ChatInfo('werkstatt', 'Werkstatt', 'group', 0xff009688, ['a', 'b', 'c', 'd', 'e', 'f']);
-        Object.assign(p.props.gameState, { mapLevel: 1, isMapUnlocked: true });
+        Object.assign(p.gameState, { mapLevel: 1, isMapUnlocked: true });
       },
       look: 'normal',
       text: ['a, b, c, d…'],
@@ -133,7 +133,7 @@ describe('typing rows', () => {
     const p = page((f) => {
       f.typingUsers = ['lena', 'tarek'];
       f.chatInfo.typingUsers.set('tarek', 'recording');
-      f.props.chatManager.getChat = (() => f.chatInfo) as never;
+      f.chats.getChat = (() => f.chatInfo) as never;
     });
     expect(screen.getAllByTestId('typing-row').map((r) => r.getAttribute('data-activity'))).toEqual(['writing', 'recording']);
     const indicator = screen.getByTestId('typing-indicator');

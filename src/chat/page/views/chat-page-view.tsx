@@ -22,7 +22,7 @@ import { FullscreenGlitchOverlay } from './fullscreen-glitch-overlay';
 
 /** The open choice panel, or the input bar. */
 function AnswerBar({ state }: { state: ChatPageSurface }) {
-  const { chatSettings } = state.props;
+  const { chatSettings } = state;
   const choices = state.currentChoices;
   if (state.waitingForChoice && state.showChoices && choices !== null) {
     return (
@@ -88,7 +88,7 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
   useNotifier(state, pageVersionOf);
   const listArea = useRef<HTMLDivElement>(null);
   const theme = state.effectiveThemeConfig.theme;
-  const { chatSettings, userProfile } = state.props;
+  const { chatSettings, userProfile } = state;
   const isGroup = state.chatInfo.type === 'group';
   const kind = state.skin.look;
   const extras = state.pageExtras;
@@ -101,7 +101,7 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
     <div className="chat-page__stack" data-testid="chat-screenshot-area">
       <div className="chat-page__layer">
         <ParallaxBackground enabled={chatSettings.parallaxEnabled} strength={0.35}>
-          <ChatBackground theme={theme} skin={state.skin} custom={wornBackground(userProfile, state.props.gameState)} />
+          <ChatBackground theme={theme} skin={state.skin} custom={wornBackground(userProfile, state.gameState)} />
         </ParallaxBackground>
       </div>
       {chatSettings.backgroundDimming && !state.isBoneChat && <div className="chat-page__layer chat-page__dim" />}
@@ -148,7 +148,7 @@ export function ChatPageView({ state }: { state: ChatPageSurface }) {
 }
 
 /** The player-made background the player wears, with their name, or null. */
-function wornBackground(profile: ChatPageSurface['props']['userProfile'], gameState: ChatPageSurface['props']['gameState']) {
+function wornBackground(profile: ChatPageSurface['userProfile'], gameState: ChatPageSurface['gameState']) {
   const config = wornCustomBackground(profile);
   return config === null ? null : { config, username: playerName(gameState) };
 }
