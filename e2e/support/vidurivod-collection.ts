@@ -102,13 +102,6 @@ export class VidurivodCollection {
     await intro.waitFor({ state: 'detached' });
   }
 
-  /** Opens the battle tab and starts a match against the computer from the hub's info page. */
-  async fightComputer(): Promise<void> {
-    await this.page.getByTestId('vidurivod-tab-2').click();
-    await this.page.getByTestId('hub-tile-fight').click();
-    await this.page.getByTestId('vidurivod-fight-computer').click();
-  }
-
   async waitForShell(timeout = 60_000): Promise<void> {
     await this.page.getByTestId('vidurivod-shell').waitFor({ timeout });
   }
