@@ -92,7 +92,7 @@ describe('the match start', () => {
   });
 
   it.each([
-    ['a new player', false, 3, 100, ['search@0', 'searchClosed@1800', 'noOpponent offline', 'video']],
+    ['a new player past the day\'s free matches', false, 3, 100, ['search@0', 'searchClosed@1800', 'noOpponent offline', 'video']],
     ['a player with a profile, past the free matches', true, 3, 100, ['search@0', 'searchClosed@1800', 'noOpponent offline', 'video']],
     ['a new player without the fee', false, 3, 9, ['noKnochen']],
   ] as const)('offline, %s fights the computer without the profile page, booked as any match', async (_who, profile, plays, knochen, log) => {
