@@ -61,6 +61,27 @@ describe('the battle hub against its backend', () => {
     }
   }, 240_000);
 
+  it('asks a new player for the battle profile, blames the server only when the name check fails, and books nothing when the player leaves it', async () => {
+    const backend = battleBackend();
+    const failingCheck: BattleBackend = { ...backend, api: (request) => (request.url.pathname.endsWith('/player/name-check') ? { status: 503, body: {} } : backend.api(request)) };
+    const { server, page, hub } = await online('test-results/battle-hub-profile', failingCheck, {});
+    try {
+      await hub.openFromBattleTab();
+      await hub.fillDeck();
+      await hub.start();
+      await hub.passTutorial();
+      expect(await hub.checkName('x')).toMatchObject({ positive: false, text: expect.stringContaining('2 Zeichen') });
+      expect(await hub.checkName('Nachtfalke')).toMatchObject({ positive: false, text: expect.stringContaining('Server') });
+      expect(await hub.continueEnabled()).toBe(false);
+      await page.screenshot({ path: 'test-results/battle-hub-profile.png' });
+      await hub.abortProfile();
+      expect(await page.getByTestId('deck-knochen').innerText()).toContain('50');
+      expect(backend.calls.map((c) => c.path).filter((p) => p.startsWith('/replay'))).toEqual([]);
+    } finally {
+      await server.close();
+    }
+  }, 240_000);
+
   it('in debug mode a long press on the start button switches the test mode, which fights the own replay', async () => {
     const backend = battleBackend({ replay: REPLAYS.nachtfalke });
     const profile = { pvpProfileComplete: true, pvpPlayerName: 'Nachtschatten', zididuTutorialShown: true };

@@ -7,7 +7,7 @@ import { KniffelRoundPage } from './support/kniffel-round-page';
 describe('the battle hub', () => {
   const session = useBrowser();
 
-  it('asks a new player for the battle profile after the deck and the tutorial, and books nothing when the player leaves it', async () => {
+  it('leads a new player through the deck, its help and the tutorial; this build has no backend, so no profile is asked for and the computer plays', async () => {
     const { page } = await openCollection(session, session.testEntryUrl, {}, { beforeLoad: skipLoadingPauses });
     const hub = new BattleHubPage(page);
     await hub.openFromBattleTab();
@@ -23,13 +23,11 @@ describe('the battle hub', () => {
     await page.screenshot({ path: 'test-results/battle-hub-deck.png' });
     await hub.start();
     expect(await hub.passTutorial()).toEqual(['KNOBELN', 'ZIDIDU', 'GEWINNER']);
-    // This build has no backend: the name check says so and the way on stays closed.
-    expect(await hub.checkName('x')).toMatchObject({ positive: false, text: expect.stringContaining('2 Zeichen') });
-    expect(await hub.checkName('Nachtfalke')).toMatchObject({ positive: false, text: expect.stringContaining('Server') });
-    expect(await hub.continueEnabled()).toBe(false);
-    await page.screenshot({ path: 'test-results/battle-hub-profile.png' });
-    await hub.abortProfile();
-    expect(await page.getByTestId('deck-knochen').innerText()).toContain('50');
+    // A profile could never be registered here: the match goes on, free as the day's first.
+    expect(await hub.computerNotice()).toContain('Offline');
+    await hub.acceptComputerOpponent();
+    await hub.skipIntroVideo();
+    await new KniffelRoundPage(page).screen.waitFor({ timeout: 30_000 });
   }, 240_000);
 
   it('starts a match from a full deck for a player with a profile: the search, the notice that the computer plays, the dice phase', async () => {

@@ -31,6 +31,12 @@ async function record(page, frames) {
   });
 }
 
+/** The first table card of each class that scans can find. */
+const oneCardPerClass = () => {
+  const rows = [...readFileSync('src/games/vidurivod/collection/model/zombie-table-rows.ts', 'utf8').matchAll(/^\s*\["([a-z0-9_]+)", "[^"]*", "[^"]*", "([a-z]+)"/gm)];
+  return ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'].map((c) => rows.find((m) => m[2] === c && !m[1].startsWith('g_'))[1]);
+};
+
 /** Every card id of the built-in table. */
 const allCardIds = () => [...readFileSync('src/games/vidurivod/collection/model/zombie-table-rows.ts', 'utf8').matchAll(/^\s*\["([a-z0-9_]+)"/gm)].map((m) => m[1]);
 
@@ -69,7 +75,9 @@ try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
-  await openCardGame(page, base, { vidurivodIntroSeen: true, onboardingStep: 23, knochen: 5000 });
+  // One card of each class, so the battle tab's team can be filled for the match below.
+  const team = Object.fromEntries(oneCardPerClass().map((id) => [id, { zombieId: id, level: 1, totalFound: 1 }]));
+  await openCardGame(page, base, { vidurivodIntroSeen: true, onboardingStep: 23, knochen: 5000, collection: team, pvpProfileComplete: true, zididuTutorialShown: true });
   await page.locator('[data-testid="vidurivod-scanner"][data-state="ready"]').waitFor({ timeout: 60000 });
   line('scanner circle, ready with rings and laser', await record(page, 180));
 
@@ -93,7 +101,17 @@ try {
   await reveal.waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId('vidurivod-tab-2').click();
   await page.getByTestId('hub-tile-fight').click();
-  await page.getByTestId('vidurivod-fight-computer').click();
+  await page.getByTestId('hub-info-team').click();
+  for (let slot = 0; slot < 5; slot++) {
+    if ((await page.getByTestId(`deck-slot-${slot}`).getAttribute('data-filled', { timeout: 30000 })) === 'true') continue;
+    await page.getByTestId(`deck-slot-${slot}`).click();
+    await page.getByTestId('deck-choose').click();
+    await page.getByTestId('deck-picker').locator('[data-testid^="deck-pick-"]:not([disabled])').first().click();
+    await page.locator(`[data-testid="deck-slot-${slot}"][data-filled="true"]`).waitFor();
+  }
+  await page.getByTestId('deck-start').click();
+  await page.getByTestId('start-no-opponent-ok').click({ timeout: 30000 });
+  await page.getByTestId('intro-video-skip').click({ timeout: 30000 });
   await page.getByTestId('kniffel-computer').waitFor({ timeout: 15000 });
   await page.getByTestId('kniffel-computer').waitFor({ state: 'detached', timeout: 15000 });
   await page.locator('[data-testid="kniffel-roll"][data-mode="roll"]').click();

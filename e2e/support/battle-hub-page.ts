@@ -7,7 +7,7 @@ import { openApp, type BrowserSession } from './browser';
 import { continueGame, startNewGame } from './new-game-steps';
 import { StoredVariables } from './profile-page';
 import { SavedGame } from './saved-game';
-import { VidurivodCollection, type CollectionSeed } from './vidurivod-collection';
+import { pictureShown, VidurivodCollection, type CollectionSeed } from './vidurivod-collection';
 
 const CLASSES = ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'];
 
@@ -92,14 +92,7 @@ export class BattleHubPage {
   async slotPicturesShown(): Promise<boolean[]> {
     const shown: boolean[] = [];
     for (let slot = 0; slot < 5; slot++) {
-      const img = this.page.locator(`[data-testid="deck-slot-${slot}"] [data-testid="card-picture"] img`);
-      await img.waitFor({ timeout: 10_000 }).catch(() => undefined);
-      shown.push(await img.evaluate((el: HTMLImageElement) => (el.complete
-        ? el.naturalWidth > 0
-        : new Promise<boolean>((resolve) => {
-          el.addEventListener('load', () => resolve(true));
-          el.addEventListener('error', () => resolve(false));
-        }))).catch(() => false));
+      shown.push(await pictureShown(this.page.locator(`[data-testid="deck-slot-${slot}"] [data-testid="card-picture"] img`)));
     }
     return shown;
   }
@@ -172,6 +165,13 @@ export class BattleHubPage {
     await this.page.getByTestId('pvp-profile-abort').click();
     await this.page.getByTestId('pvp-profile').waitFor({ state: 'detached' });
     await this.page.getByTestId('deck-start').waitFor();
+  }
+
+  /** The notice that the computer plays, once the search has given up: its text. */
+  async computerNotice(): Promise<string> {
+    const notice = this.page.getByTestId('start-no-opponent');
+    await notice.waitFor({ timeout: 30_000 });
+    return notice.innerText();
   }
 
   /** The search, then the notice that the computer plays; taps it away. */

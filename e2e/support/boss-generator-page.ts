@@ -28,6 +28,17 @@ export class BossGeneratorPage {
     await this.id('boss-gen-intro').waitFor();
   }
 
+  async waitForIntro(): Promise<void> {
+    await this.id('boss-gen-intro').waitFor();
+  }
+
+  /** The gallery button where the generator cannot reach its server: the notice's text. */
+  async offlineNotice(): Promise<string> {
+    await this.id('boss-gen-gallery').click();
+    await this.id('boss-gen-offline').waitFor();
+    return this.id('boss-gen-offline').innerText();
+  }
+
   /** The balance the intro names. */
   async knochenShown(): Promise<number> {
     const text = await this.id('boss-gen-cost').innerText();

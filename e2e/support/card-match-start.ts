@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ZombieCard } from '../../src/games/vidurivod/collection/model/zombie-card';
 import { ZombieDatabase } from '../../src/games/vidurivod/collection/model/zombie-database';
 import { AppsPage } from './apps-page';
+import { BattleHubPage } from './battle-hub-page';
 import { openApp, type BrowserSession } from './browser';
 import { KniffelRoundPage } from './kniffel-round-page';
 import { continueGame, startNewGame } from './new-game-steps';
@@ -33,7 +34,9 @@ export async function launchCardGame(page: Page, app: VidurivodCollection, { deb
 /**
  * A new game with five cards past the collection's tour, the card game
  * opened from the apps grid, and a match against the computer started from
- * its battle tab: the dice phase waits on the paused game clock. The
+ * its battle tab as a player starts one: the team, the start (the test
+ * build has no backend, so no profile is asked for and no opponent found),
+ * the notice, the clip skipped. The dice phase waits on the paused game clock. The
  * onboarding stands at `onboardingStep` (past every first-match dialog unless given).
  * With `autoPlay` the game runs in debug mode and the dice phase's
  * "🤖 Autoplay" question is answered "JA": the phase then plays itself.
@@ -49,9 +52,14 @@ export async function startComputerMatch(
   await startNewGame(page);
   await new SavedGame(page).waitForSaveGame();
   const app = new VidurivodCollection(page);
-  await app.seedSave({ vidurivodIntroSeen: true, onboardingStep, collection: fiveCards() });
+  await app.seedSave({ vidurivodIntroSeen: true, onboardingStep, zididuTutorialShown: true, collection: fiveCards() });
   await launchCardGame(page, app, { debugMode: autoPlay });
-  await app.fightComputer();
+  const deck = new BattleHubPage(page);
+  await deck.openFromBattleTab();
+  await deck.fillDeck();
+  await deck.start();
+  await deck.acceptComputerOpponent();
+  await deck.skipIntroVideo();
   const dice = new KniffelRoundPage(page);
   await dice.waitForStart(autoPlay);
   return { page, dice, app };

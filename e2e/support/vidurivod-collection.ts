@@ -13,6 +13,17 @@ export function writeVidurivodContentFolder(dir: string): void {
   }
 }
 
+/** Whether a card's `<img>` comes up and shows a decoded picture (not the emoji standing in for a missing one). */
+export async function pictureShown(img: Locator, timeout = 10_000): Promise<boolean> {
+  await img.waitFor({ timeout }).catch(() => undefined);
+  return img.evaluate((el: HTMLImageElement) => (el.complete
+    ? el.naturalWidth > 0
+    : new Promise<boolean>((resolve) => {
+      el.addEventListener('load', () => resolve(true));
+      el.addEventListener('error', () => resolve(false));
+    }))).catch(() => false);
+}
+
 /** Fields of the card collection's save document a test starts from. */
 export interface CollectionSeed {
   vidurivodIntroSeen?: boolean;
@@ -29,6 +40,8 @@ export interface CollectionSeed {
   lastZididuDate?: string;
   /** Battle XP (rank and the adventure lock). */
   zididuXP?: number;
+  /** How many hidden-object pictures are open. */
+  unlockedWimmelCount?: number;
 }
 
 /** The card collection app: its loading gate, the scanner, the reveal and the data menu. */
@@ -102,13 +115,6 @@ export class VidurivodCollection {
     await intro.waitFor({ state: 'detached' });
   }
 
-  /** Opens the battle tab and starts a match against the computer from the hub's info page. */
-  async fightComputer(): Promise<void> {
-    await this.page.getByTestId('vidurivod-tab-2').click();
-    await this.page.getByTestId('hub-tile-fight').click();
-    await this.page.getByTestId('vidurivod-fight-computer').click();
-  }
-
   async waitForShell(timeout = 60_000): Promise<void> {
     await this.page.getByTestId('vidurivod-shell').waitFor({ timeout });
   }
@@ -145,6 +151,11 @@ export class VidurivodCollection {
 
   async waitForKnochen(value: number, timeout = 10_000): Promise<void> {
     await this.page.getByTestId('vidurivod-knochen-value').filter({ hasText: new RegExp(`^${value}$`) }).waitFor({ timeout });
+  }
+
+  /** Waits for the reveal's first card; whether its face shows a loaded picture (not the emoji standing in for it). */
+  async revealPictureShown(timeout = 30_000): Promise<boolean> {
+    return pictureShown(this.page.locator('[data-testid="vidurivod-reveal"] [data-testid="vidurivod-card-face"] img').first(), timeout);
   }
 
   /** Waits for the reveal, then taps through it; the card ids in reveal order. */

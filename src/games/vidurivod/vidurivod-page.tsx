@@ -17,7 +17,6 @@ export function vidurivodPage(gameState: GameState): PageSpec {
     openDeck={(navigator) => openDeck(navigator, gameState)}
     battles={battles} openHallOfFame={(navigator, tab) => openHallOfFame(navigator, gameState, tab)}
     battleTab={(host) => <HubView.View host={host} openDeck={(navigator, replayId) => openDeck(navigator, gameState, replayId)}
-      openComputerMatch={(navigator) => openComputerMatch(navigator, gameState)}
       openAdventure={(navigator) => openAdventure(navigator, gameState)} openHallOfFame={(navigator) => openHallOfFame(navigator, gameState, 0)} />} /> };
 }
 

@@ -20,7 +20,7 @@ interface World {
 }
 
 /** A fake collection, backend and screens; the replay answers after `searchMs` of game time. */
-function world(o: { knochen?: number; plays?: number; profile?: boolean; fillsProfile?: boolean; replay?: StartReplay | null; searchMs?: number } = {}): World {
+function world(o: { knochen?: number; plays?: number; profile?: boolean; fillsProfile?: boolean; offline?: boolean; replay?: StartReplay | null; searchMs?: number } = {}): World {
   const w: World = {
     plays: o.plays ?? 0, knochen: o.knochen ?? 100, profile: o.profile ?? true, shown: true, saved: [], opened: [], log: [], clock: 0,
     ports: null as unknown as MatchStartPorts,
@@ -33,6 +33,7 @@ function world(o: { knochen?: number; plays?: number; profile?: boolean; fillsPr
     random: new SeededRandom(7), table: ZombieDatabase.all,
     tutorialShown: () => true, markTutorialShown: () => {}, showTutorial: async () => {},
     profileComplete: () => w.profile,
+    offline: () => o.offline ?? false,
     openProfile: async () => {
       w.log.push('profile');
       if (o.fillsProfile) w.profile = true;
@@ -54,7 +55,7 @@ function world(o: { knochen?: number; plays?: number; profile?: boolean; fillsPr
     },
     ranks: async () => ({ global: 12, division: 3 }),
     openSearch: () => w.log.push(`search@${w.clock}`), closeSearch: () => w.log.push(`searchClosed@${w.clock}`),
-    noOpponent: async () => void w.log.push('noOpponent'),
+    noOpponent: async (offline) => void w.log.push(offline ? 'noOpponent offline' : 'noOpponent'),
     versus: async (r) => void w.log.push(`versus ${r.playerName}`),
     prepare: async () => void w.log.push('prepare'),
     introVideo: async () => void w.log.push('video'),
@@ -88,6 +89,24 @@ describe('the match start', () => {
     const filled = world({ profile: false, fillsProfile: true, plays: 3 });
     expect(await new MatchStart(filled.ports).start(DECK)).toBe('started');
     expect([filled.plays, filled.knochen, filled.log[0]]).toEqual([4, 90, 'profile']);
+  });
+
+  it.each([
+    ['a new player past the day\'s free matches', false, 3, 100, ['search@0', 'searchClosed@1800', 'noOpponent offline', 'video']],
+    ['a player with a profile, past the free matches', true, 3, 100, ['search@0', 'searchClosed@1800', 'noOpponent offline', 'video']],
+    ['a new player without the fee', false, 3, 9, ['noKnochen']],
+  ] as const)('offline, %s fights the computer without the profile page, booked as any match', async (_who, profile, plays, knochen, log) => {
+    const w = world({ offline: true, profile, plays, knochen });
+    const outcome = await new MatchStart(w.ports).start(DECK);
+    expect(w.log).toEqual(log);
+    if (outcome === 'noKnochen') {
+      expect([w.plays, w.knochen, w.opened.length]).toEqual([3, 9, 0]);
+      return;
+    }
+    expect(outcome).toBe('started');
+    expect([w.plays, w.knochen, w.saved, w.profile]).toEqual([4, 90, [DECK], profile]);
+    expect(w.opened[0].replay).toBeNull();
+    expect(w.opened[0].enemyName).toBe('Moderbart');
   });
 
   it('starts one match however often the button is tapped while a run is going', async () => {

@@ -5,6 +5,8 @@
  * the fee and the day's count, the search (shown at least 1800 ms), the
  * versus screen and preparation against a replay or the notice against the
  * computer, the round stats and the opponent's deck, the intro video.
+ * Offline no profile can be registered, so none is asked for: the match is
+ * booked as any other and fought against the computer.
  * A second tap while a run is going starts nothing.
  */
 import type { RandomSource } from '../../../../utils/random';
@@ -57,6 +59,8 @@ export interface MatchStartPorts {
   tutorialShown(): boolean;
   markTutorialShown(): void;
   profileComplete(): boolean;
+  /** No backend to reach: no build setting for one, or the device has no network. */
+  offline(): boolean;
   freeMatchLeft(): boolean;
   spendKnochen(amount: number, reason: string): boolean;
   trackPlay(): void;
@@ -76,7 +80,8 @@ export interface MatchStartPorts {
   notEnoughKnochen(): void;
   openSearch(): void;
   closeSearch(): void;
-  noOpponent(): Promise<void>;
+  /** The notice before a match against the computer; `offline` adds why no player can be met. */
+  noOpponent(offline: boolean): Promise<void>;
   versus(replay: StartReplay, ranks: PlayerRanks): Promise<void>;
   prepare(replay: StartReplay): Promise<void>;
   introVideo(): Promise<void>;
@@ -126,8 +131,9 @@ export class MatchStart {
       await p.showTutorial();
       if (!p.shown()) return 'left';
     }
+    const offline = p.offline();
     // The profile first: a player who closes its page has paid and counted nothing.
-    if (!p.profileComplete()) {
+    if (!p.profileComplete() && !offline) {
       await p.openProfile();
       if (!p.shown()) return 'left';
       if (!p.profileComplete()) return 'noProfile';
@@ -153,7 +159,7 @@ export class MatchStart {
       if (!p.shown()) return 'left';
       await p.prepare(found);
     } else {
-      await p.noOpponent();
+      await p.noOpponent(offline);
     }
     if (!p.shown()) return 'left';
 

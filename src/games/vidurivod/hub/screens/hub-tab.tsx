@@ -33,8 +33,6 @@ export interface HubTabProps {
   host: BattleTabHost;
   /** The deck screen; with a replay id, a rematch against that replay. */
   openDeck(navigator: PageNavigator, replayId: string | null): void;
-  /** A practice match against the computer. */
-  openComputerMatch?: (navigator: PageNavigator) => void;
   /** The adventure and the hall of fame where their screens are built in; stand-ins otherwise. */
   openAdventure?: (navigator: PageNavigator) => Promise<void>;
   openHallOfFame?: (navigator: PageNavigator) => void;
@@ -59,11 +57,6 @@ export function HubTab(props: HubTabProps) {
       await navigator.push(page('zididu-info', () => <InfoPage state={state} extras={{
         debugMode: ChatSettings.instance.debugMode,
         back: () => navigator.pop(),
-        // The practice match runs over the collection, so its end page leads back to the tabs.
-        fightComputer: latest.current.openComputerMatch === undefined ? undefined : () => {
-          navigator.pop();
-          latest.current.openComputerMatch?.(navigator);
-        },
         resetSeen: () => {
           state.service.economy.clearSeenReplayIds();
           overlays.showSnackBar('✅ Gesehene Replays zurückgesetzt', { durationMs: 2000 });

@@ -29,8 +29,6 @@ const INFO_ROWS: readonly [string, string, string][] = [
 export interface InfoPageExtras {
   debugMode: boolean;
   back(): void;
-  /** A practice match against the computer, where the build has one. */
-  fightComputer?: () => void;
   /** The debug tool's own-replay dialog. */
   showOwnReplay(): void;
   /** The debug tool's reset of the fought replays. */
@@ -134,11 +132,6 @@ export function InfoPage({ state, extras }: { state: HubState; extras: InfoPageE
         <button type="button" className="hub-info__search" data-testid="hub-info-search" onClick={() => state.searchPlayer()}>
           🔍 {tr('vidurivod.zididu.screen.search_player', 'SPIELER SUCHEN')}
         </button>
-        {extras.fightComputer !== undefined && (
-          <button type="button" className="hub-info__computer" data-testid="vidurivod-fight-computer" onClick={extras.fightComputer}>
-            🤖 {tr('vidurivod.screen.fight_computer', 'Kampf gegen den Computer')}
-          </button>
-        )}
         <section className="hub-info__how">
           <h3>ℹ️ {tr('vidurivod.zididu.screen.how_it_works', 'SO FUNKTIONIERT’S')}</h3>
           {INFO_ROWS.map(([emoji, key, text]) => <p key={key}><span aria-hidden="true">{emoji}</span> {tr(key, text)}</p>)}

@@ -1,5 +1,7 @@
 /** The match start's ports over the collection, the replay service and the deck screen's layers. */
+import { BuildConfig } from '../../../../config/build-config';
 import { clock } from '../../../../platform/clock';
+import { isProbablyOnline } from '../../../../platform/network-status';
 import type { RandomSource } from '../../../../utils/random';
 import { divisionFor } from '../../collection/model/battle-ranks';
 import { ZombieDatabase } from '../../collection/model/zombie-database';
@@ -34,6 +36,7 @@ export function matchStartPorts(w: StartWiring): MatchStartPorts {
     tutorialShown: () => s.zididuTutorialShown,
     markTutorialShown: () => service.economy.markZididuTutorialShown(),
     profileComplete: () => s.pvpProfileComplete,
+    offline: () => BuildConfig.isOffline || !isProbablyOnline(),
     freeMatchLeft: () => service.economy.zididuFreePlayAvailable,
     spendKnochen: (amount, reason) => service.knochen.spendKnochen(amount, reason),
     trackPlay: () => service.economy.trackZididuPlay(),
@@ -56,7 +59,7 @@ export function matchStartPorts(w: StartWiring): MatchStartPorts {
     notEnoughKnochen: w.notEnoughKnochen,
     openSearch: () => overlays.openSearch(),
     closeSearch: () => overlays.closeSearch(),
-    noOpponent: () => overlays.noOpponent(),
+    noOpponent: (offline) => overlays.noOpponent(offline),
     versus: (replay, ranks) => overlays.versus(replay, ranks),
     prepare: (replay) => overlays.prepare(replay),
     introVideo: () => overlays.introVideo(),

@@ -14,7 +14,7 @@ export const TUTORIAL_STEPS = 3;
 export type StartLayer =
   | { readonly kind: 'tutorial'; readonly step: number }
   | { readonly kind: 'search' }
-  | { readonly kind: 'noOpponent' }
+  | { readonly kind: 'noOpponent'; readonly offline: boolean }
   | { readonly kind: 'versus'; readonly replay: StartReplay; readonly ranks: PlayerRanks }
   | { readonly kind: 'prepare'; readonly replay: StartReplay }
   | { readonly kind: 'video' };
@@ -47,8 +47,8 @@ export class StartOverlays extends ChangeNotifier {
     if (this.layer?.kind === 'search') this.close();
   }
 
-  noOpponent(): Promise<void> {
-    return this.open({ kind: 'noOpponent' });
+  noOpponent(offline = false): Promise<void> {
+    return this.open({ kind: 'noOpponent', offline });
   }
 
   /** The versus screen stays until the player taps to fight (its own sequence decides when a tap counts) or goes back. */

@@ -53,6 +53,7 @@ export function StartLayerView({ layer, overlays, service }: { layer: StartLayer
           <div className="start-box" role="dialog" aria-label="🤖 Kein Gegner gefunden">
             <h2>🤖 Kein Gegner gefunden</h2>
             <p>{'Aktuell ist kein echter Gegner verfügbar.\nDu kämpfst diesmal gegen die KI.'}</p>
+            {layer.offline && <p className="start-box__note" data-testid="start-no-opponent-offline">{tr('zididu.deck.offline_note', '📡 Offline: Echte Gegner, das Kampfprofil und die Rangliste brauchen eine Verbindung. Dieser Kampf zählt wie jeder andere.')}</p>}
             <button type="button" className="start-button" data-testid="start-no-opponent-ok" onClick={() => overlays.next()}>OK, LOS!</button>
           </div>
         </div>

@@ -14,7 +14,7 @@ function loaderAnswering(answers: boolean[]): VidurivodAssetLoader {
     },
     countMissingLocalFiles: async (p) => p.length,
   };
-  return new VidurivodAssetLoader(sync, { read: () => null, write: () => {} });
+  return new VidurivodAssetLoader(sync, { read: () => null, write: () => {} }, { hasContentServer: true, paths: () => [], isPackaged: async () => false });
 }
 
 describe('the loading gate', () => {

@@ -1,7 +1,10 @@
+import { BuildConfig } from '../../../../../config/build-config';
 import { MediaLoaderService } from '../../../../../content/media-loader-service';
 import { DebugLog } from '../../../../../core/debug-log';
+import { assets } from '../../../../../platform/assets';
 import { Preferences } from '../../../../../platform/storage/preferences';
 import { ChangeNotifier } from '../../../../../utils/change-notifier';
+import { ZombieDatabase } from '../../model/zombie-database';
 
 /** What the gate shows while the card pictures are synced. */
 export interface VidurivodLoadProgress {
@@ -24,6 +27,26 @@ export interface SyncedListStore {
   read(manifest: string): string[] | null;
   write(manifest: string, paths: readonly string[]): void;
 }
+
+/**
+ * The card pictures that ship with the app. A build without content server
+ * has nothing to sync: its pictures are these, and the gate only checks
+ * that the build holds them all.
+ */
+export interface PackagedPictures {
+  readonly hasContentServer: boolean;
+  /** The packaged pictures the collection shows. */
+  paths(): readonly string[];
+  isPackaged(path: string): Promise<boolean>;
+}
+
+const packagedCardPictures: PackagedPictures = {
+  get hasContentServer() {
+    return BuildConfig.contentBaseUrl !== '';
+  },
+  paths: () => [...new Set(ZombieDatabase.all.map((def) => def.localImagePath).filter((p): p is string => p !== null && p.startsWith('assets/')))],
+  isPackaged: (path) => assets().exists(path).catch(() => false),
+};
 
 const LIST_KEY = 'vidurivod_synced_';
 
@@ -54,7 +77,8 @@ let instance: VidurivodAssetLoader | null = null;
 /**
  * Syncs the card pictures' two manifests once per page and tells every
  * waiting caller the one outcome. Offline, a manifest whose pictures of its
- * last successful sync are all still on the device counts as synced.
+ * last successful sync are all still on the device counts as synced. A
+ * build without content server checks its packaged pictures instead.
  */
 export class VidurivodAssetLoader {
   isReady = false;
@@ -64,6 +88,7 @@ export class VidurivodAssetLoader {
   constructor(
     private readonly sync: PictureSync,
     private readonly lists: SyncedListStore = preferencesListStore,
+    private readonly packaged: PackagedPictures = packagedCardPictures,
   ) {}
 
   static get instance(): VidurivodAssetLoader {
@@ -76,8 +101,8 @@ export class VidurivodAssetLoader {
     VidurivodAssetLoader.instance.isReady = true;
   }
 
-  static resetForTest(sync: PictureSync, lists?: SyncedListStore): VidurivodAssetLoader {
-    instance = new VidurivodAssetLoader(sync, lists);
+  static resetForTest(sync: PictureSync, lists?: SyncedListStore, packaged?: PackagedPictures): VidurivodAssetLoader {
+    instance = new VidurivodAssetLoader(sync, lists, packaged);
     return instance;
   }
 
@@ -95,6 +120,7 @@ export class VidurivodAssetLoader {
 
   private async _runSync(): Promise<boolean> {
     try {
+      if (!this.packaged.hasContentServer) return await this.checkPackaged();
       const language = this.sync.language;
       const first = await this.syncOne(languageManifest(language), 0, 0);
       const base = this.loadProgress.value;
@@ -112,6 +138,18 @@ export class VidurivodAssetLoader {
       this._pending = null;
       return false;
     }
+  }
+
+  private async checkPackaged(): Promise<boolean> {
+    const paths = this.packaged.paths();
+    const present = await Promise.all(paths.map((path) => this.packaged.isPackaged(path)));
+    const missing = paths.filter((_, i) => !present[i]);
+    // No server could mend a hole in the build, and the error view would blame one: open, and each such card shows its emoji.
+    if (missing.length > 0) DebugLog.log(`VidurivodAssetLoader: ${missing.length} Bilder fehlen im Paket: ${missing.slice(0, 5).join(', ')}`, 'VIDURIVOD');
+    this.loadProgress.value = { filesLoaded: paths.length - missing.length, filesTotal: paths.length, hasError: false };
+    this.isReady = true;
+    this._pending = null;
+    return true;
   }
 
   private async syncOne(manifest: string, basePresent: number, baseTotal: number): Promise<boolean> {
