@@ -21,7 +21,6 @@ import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import { GratisInfoSheet, LockedPopup } from './hub-dialogs';
 import { boxSelfieFlag } from './hub-selfie-flag';
 import { HUB_KEYS, HubState, type HubPages } from './hub-state';
-import { adventureStandInPage, hallOfFameStandInPage } from './hub-stand-ins';
 import { FreeMatchPill, HUB_TILES, HubTile, LaserBorder } from './hub-tiles';
 import { InfoPage } from './info-page';
 import { ownReplayText } from './info-debug';
@@ -33,9 +32,9 @@ export interface HubTabProps {
   host: BattleTabHost;
   /** The deck screen; with a replay id, a rematch against that replay. */
   openDeck(navigator: PageNavigator, replayId: string | null): void;
-  /** The adventure and the hall of fame where their screens are built in; stand-ins otherwise. */
-  openAdventure?: (navigator: PageNavigator) => Promise<void>;
-  openHallOfFame?: (navigator: PageNavigator) => void;
+  /** The adventure's map; resolves when it closes. */
+  openAdventure(navigator: PageNavigator): Promise<void>;
+  openHallOfFame(navigator: PageNavigator): void;
 }
 
 export function HubTab(props: HubTabProps) {
@@ -70,12 +69,8 @@ export function HubTab(props: HubTabProps) {
       }} />));
     },
     openBossGenerator: () => host.openBossGenerator(),
-    openAdventure: () => latest.current.openAdventure?.(navigator) ?? navigator.push(adventureStandInPage()).then(() => undefined),
-    openHallOfFame: () => {
-      const open = latest.current.openHallOfFame;
-      if (open !== undefined) open(navigator);
-      else void navigator.push(hallOfFameStandInPage());
-    },
+    openAdventure: () => latest.current.openAdventure(navigator),
+    openHallOfFame: () => latest.current.openHallOfFame(navigator),
     openDeck: (replayId) => latest.current.openDeck(navigator, replayId),
     lockedPopup: (title, body, progress) => overlays.showDialog<void>((close) => <LockedPopup title={title} body={body} progress={progress} close={() => close()} />).then(() => undefined),
     gratisInfo: () => overlays.showDialog<void>((close) => <GratisInfoSheet tr={trNow.current} close={() => close()} />).then(() => undefined),
