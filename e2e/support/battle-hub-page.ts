@@ -61,6 +61,15 @@ export class BattleHubPage {
     return text;
   }
 
+  /** The snack bar of a start refused for want of knochen: its text and tone, once it has gone again. */
+  async refusedStart(): Promise<{ text: string; tone: string | null }> {
+    const snack = this.page.locator('.overlay-snackbar', { hasText: 'Nicht genug Knochen' });
+    await snack.waitFor();
+    const shown = { text: await snack.innerText(), tone: await snack.getAttribute('data-tone') };
+    await snack.waitFor({ state: 'detached' });
+    return shown;
+  }
+
   /** The battle tab's hub, its fight tile, then the info page's team button. */
   async openFromBattleTab(): Promise<void> {
     await this.page.getByTestId('vidurivod-tab-2').click();
