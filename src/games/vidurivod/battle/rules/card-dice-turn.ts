@@ -39,6 +39,8 @@ export class CardDiceTurn {
   private readonly allowedFaces: readonly number[] | null;
   readonly jokerIndex: number;
   jokerFace: number | null = null;
+  /** The face of the all-equal first roll once it was rolled. */
+  knobelnFace: number | null = null;
   private knobelnPending: boolean;
   readonly bonusRollAvailable: boolean;
   bonusRollDice: number[] = [];
@@ -81,6 +83,7 @@ export class CardDiceTurn {
     if (this.knobelnPending) {
       this.knobelnPending = false;
       knobelnFace = rng.int(1, 7);
+      this.knobelnFace = knobelnFace;
       this.dice.fill(knobelnFace);
       // The all-equal roll spends every roll of the turn.
       this.rollsLeft = 1;
@@ -190,8 +193,14 @@ export class CardDiceTurn {
   }
 }
 
-/** The banner's text key and German text for the dice, or null. */
-export function wowBanner(dice: readonly number[]): { key: string; text: string } | null {
+/** The wow banner over the dice: its text key and German text. */
+export interface WowBanner {
+  key: string;
+  text: string;
+}
+
+/** The banner for the dice, or null. */
+export function wowBanner(dice: readonly number[]): WowBanner | null {
   switch (bestCategoryForZididu(dice).category) {
     case 'fluchtroute': return { key: 'vidurivod.zididu.round.great_street', text: '🚀 Große Straße! PERFEKT!' };
     case 'fluchtweg': return { key: 'vidurivod.zididu.round.small_street', text: '🚤 Kleine Straße!' };

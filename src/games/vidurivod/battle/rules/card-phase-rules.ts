@@ -8,13 +8,15 @@
  */
 import type { GameRules } from '../../../shared/game-rules';
 import { advanceOnboarding, ONBOARDING } from '../records/card-lookup';
-import { isFiveOfAKind } from './card-dice-turn';
+import { isFiveOfAKind, wowBanner } from './card-dice-turn';
 import { CardRound } from './card-round';
 import {
-  CLIP_DELAY_MS, LAST_ROLL_FINISH_MS, NEXT_ENABLE_MS, RANGE_TUTORIAL_MS, REVEAL_MS, TURN_GAP_MS,
+  CLIP_DELAY_MS, HOLD_HINT_MS, JOKER_INFO_MS, LAST_ROLL_FINISH_MS, NEXT_ENABLE_MS, QUICK_TAKE_FINISH_MS, RANGE_TUTORIAL_MS,
+  REVEAL_MS, TAKE_POINTS_FINISH_MS, TURN_GAP_MS, WOW_MS,
   type CardPhaseCommand, type CardPhaseConfig, type CardPhaseEvent, type CardPhaseState, type CardPhaseView,
-  type DiceSide, type FlowStep, type PopupSpec,
+  type DiceInfo, type DiceShow, type DiceSide, type FlowStep, type PopupSpec,
 } from './card-phase-types';
+import { canTakeNow } from './dice-panel';
 import { OPPONENT_REPORT_MS, OPPONENT_START_MS } from './opponent-dice-play';
 import { shownRange } from './stat-roll';
 
@@ -24,6 +26,11 @@ type Events = CardPhaseEvent[];
 const EPSILON = 1e-6;
 
 const noHolds = (): boolean[] => [false, false, false, false, false, false];
+
+const freshDiceShow = (): DiceShow => ({
+  wow: null, wowUntil: 0, info: null, infoUntil: 0, holdHint: false, holdHintUntil: 0, holdHintShown: false,
+  enemyRolled: false, enemyFinished: false,
+});
 
 function newState(config: CardPhaseConfig, random: CardPhaseState['random']): CardPhaseState {
   return {
@@ -35,7 +42,7 @@ function newState(config: CardPhaseConfig, random: CardPhaseState['random']): Ca
     spinning: null, diceSide: null, rolling: false, noHoldAsk: false, nextEnabled: false,
     quoteIndex: null, rangeTutorial: false,
     clipShown: { player: false, enemy: false }, scored: { player: false, enemy: false },
-    enemySteps: [], enemyStepIndex: 0, enemyDice: [], enemyHeld: noHolds(),
+    enemySteps: [], enemyStepIndex: 0, enemyDice: [], enemyHeld: noHolds(), dice: freshDiceShow(),
     skipped: false, version: 0,
   };
 }
@@ -104,6 +111,7 @@ function reveal(s: CardPhaseState, ev: Events): void {
 
 function openTurn(s: CardPhaseState, side: DiceSide): void {
   s.diceSide = side;
+  s.dice = freshDiceShow();
   if (side === 'player') {
     s.round.openPlayerTurn();
     return;
@@ -111,6 +119,39 @@ function openTurn(s: CardPhaseState, side: DiceSide): void {
   s.enemySteps = s.round.openEnemyTurn(s.config.opponentAlwaysBonusRoll).steps;
   s.enemyStepIndex = 0;
   after(s, OPPONENT_START_MS, 'enemyStart');
+}
+
+function showInfo(s: CardPhaseState, info: DiceInfo, forMs: number): void {
+  s.dice.info = info;
+  s.dice.infoUntil = s.now + forMs;
+  if (Number.isFinite(forMs)) after(s, forMs, 'clearInfo');
+}
+
+/** A settled roll: its banner for a while, and the hold hint the first time the side may hold and holds nothing. */
+function settled(s: CardPhaseState, side: DiceSide, dice: readonly number[], mayHold: boolean, held: readonly boolean[], ev: Events): void {
+  const banner = wowBanner(dice);
+  if (banner) {
+    s.dice.wow = banner;
+    s.dice.wowUntil = s.now + WOW_MS;
+    after(s, WOW_MS, 'clearWow');
+    ev.push({ kind: 'wow', side, banner });
+  }
+  if (mayHold && !s.dice.holdHintShown && !held.some((h) => h)) {
+    s.dice.holdHintShown = true;
+    s.dice.holdHint = true;
+    s.dice.holdHintUntil = s.now + HOLD_HINT_MS;
+    after(s, HOLD_HINT_MS, 'hideHoldHint');
+  }
+}
+
+/** The player's turn ends: the joker takes its face (and says so for a while), the dice are scored. */
+function finishPlayer(s: CardPhaseState, ev: Events): void {
+  const turn = s.round.playerTurn;
+  if (!turn || turn.finished) return;
+  turn.finish();
+  if (turn.jokerFace === null) return;
+  showInfo(s, { kind: 'joker', face: turn.jokerFace }, JOKER_INFO_MS);
+  ev.push({ kind: 'jokerResolved', side: 'player', face: turn.jokerFace });
 }
 
 /** The opponent's turn is already decided; its steps are shown one by one up to the next wait. */
@@ -121,11 +162,24 @@ function playEnemySteps(s: CardPhaseState, ev: Events): void {
     if (step.kind === 'roll') {
       s.enemyDice = step.roll.dice;
       s.rolling = true;
+      s.dice.enemyRolled = true;
+      if (step.roll.knobelnFace !== null) showInfo(s, { kind: 'knobeln', face: step.roll.knobelnFace }, Infinity);
       ev.push({ kind: 'rolled', side: 'enemy', dice: [...step.roll.dice] });
     } else if (step.kind === 'hold') s.enemyHeld[step.index] = step.held;
+    else {
+      s.enemyDice = [...step.dice];
+      s.dice.enemyFinished = true;
+      if (step.jokerFace !== null) {
+        showInfo(s, { kind: 'joker', face: step.jokerFace }, JOKER_INFO_MS);
+        ev.push({ kind: 'jokerResolved', side: 'enemy', face: step.jokerFace });
+      }
+    }
   }
   after(s, OPPONENT_REPORT_MS, 'enemyReport');
 }
+
+/** The opponent has a roll to come when a later step rolls. */
+const enemyRollAhead = (s: CardPhaseState): boolean => s.enemySteps.slice(s.enemyStepIndex).some((step) => step.kind === 'roll');
 
 function afterTurn(s: CardPhaseState, side: DiceSide, ev: Events): void {
   if (s.scored[side]) return;
@@ -184,26 +238,38 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
     case 'range4': return openPopup(s, { kind: 'range4' }, 'openFirstTurn', ev);
     case 'openFirstTurn': return openTurn(s, round.playerFirst ? 'player' : 'enemy');
     case 'openSecondTurn': return openTurn(s, round.playerFirst ? 'enemy' : 'player');
-    case 'rollSettled':
+    case 'rollSettled': {
       s.rolling = false;
-      return celebrate(s, 'player', round.playerTurn?.dice ?? [], 'afterPlayerRoll', ev);
+      const turn = round.playerTurn;
+      if (turn) settled(s, 'player', turn.dice, turn.canHold, turn.held, ev);
+      return celebrate(s, 'player', turn?.dice ?? [], 'afterPlayerRoll', ev);
+    }
     case 'afterPlayerRoll':
       if (round.playerTurn?.rollsLeft === 0) after(s, LAST_ROLL_FINISH_MS, 'finishPlayer');
       return;
-    case 'finishPlayer':
-      round.playerTurn?.finish();
-      return;
+    case 'finishPlayer': return finishPlayer(s, ev);
     case 'afterPlayerTurn': return afterTurn(s, 'player', ev);
     case 'enemyStart':
       s.enemyDice = new Array<number>(round.enemyTurn?.diceCount ?? 5).fill(0);
       return playEnemySteps(s, ev);
     case 'enemyWaited':
+      if (s.rolling) settled(s, 'enemy', s.enemyDice, enemyRollAhead(s), s.enemyHeld, ev);
       s.rolling = false;
       return playEnemySteps(s, ev);
     case 'enemyReport': return celebrate(s, 'enemy', round.enemyTurn?.dice ?? [], 'afterEnemyTurn', ev);
     case 'afterEnemyTurn': return afterTurn(s, 'enemy', ev);
     case 'enableNext':
       s.nextEnabled = true;
+      return;
+    // A later banner, line or hint keeps its own time.
+    case 'clearWow':
+      if (s.now >= s.dice.wowUntil - EPSILON) s.dice.wow = null;
+      return;
+    case 'clearInfo':
+      if (s.now >= s.dice.infoUntil - EPSILON) s.dice.info = null;
+      return;
+    case 'hideHoldHint':
+      if (s.now >= s.dice.holdHintUntil - EPSILON) s.dice.holdHint = false;
       return;
   }
 }
@@ -214,6 +280,7 @@ function rollNow(s: CardPhaseState, ev: Events): void {
   const roll = turn.roll(s.random);
   if (!roll) return;
   s.rolling = true;
+  if (roll.knobelnFace !== null) showInfo(s, { kind: 'knobeln', face: roll.knobelnFace }, Infinity);
   ev.push({ kind: 'rolled', side: 'player', dice: [...roll.dice] });
   after(s, roll.settleMs, 'rollSettled');
 }
@@ -231,6 +298,7 @@ function next(s: CardPhaseState, ev: Events): void {
   Object.assign(s, {
     reelValueP: null, reelValueE: null, enemyDice: [], quoteIndex: null, enemyHeld: noHolds(), rangeTutorial: false,
     clipShown: { player: false, enemy: false }, scored: { player: false, enemy: false }, enemySteps: [], enemyStepIndex: 0,
+    dice: freshDiceShow(),
   });
   openRound(s, ev);
 }
@@ -283,12 +351,15 @@ function apply(s: CardPhaseState, c: CardPhaseCommand, ev: Events): void {
       if (mine && !s.rolling && turn.toggleHold(c.index)) ev.push({ kind: 'held', index: c.index, held: turn.held[c.index] });
       return;
     case 'takeNow':
-      if (!mine || s.rolling || !turn.hasRolled || turn.finished) return;
+      if (!mine || !canTakeNow(s, c.quick)) return;
       turn.stopRolling(c.quick);
-      return after(s, c.quick ? 200 : 300, 'finishPlayer');
-    case 'bonusRoll':
-      if (mine) turn.bonusRoll(s.random);
+      ev.push({ kind: 'tookNow', quick: c.quick });
+      return after(s, c.quick ? QUICK_TAKE_FINISH_MS : TAKE_POINTS_FINISH_MS, 'finishPlayer');
+    case 'bonusRoll': {
+      const dice = mine ? turn.bonusRoll(s.random) : null;
+      if (dice) ev.push({ kind: 'bonusRolled', dice });
       return;
+    }
     case 'continue':
       if (mine && turn.finished && !s.scored.player && !pending(s, 'afterPlayerTurn')) celebrate(s, 'player', turn.dice, 'afterPlayerTurn', ev);
       return;
