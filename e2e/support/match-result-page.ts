@@ -35,9 +35,10 @@ export class MatchResultScreen {
 
   /** How far the header's title and points pill sit inside the page's edges, in CSS pixels. */
   async headerInsets(): Promise<{ titleLeft: number; pillTop: number; pillRight: number }> {
-    const screen = (await this.page.getByTestId('match-result').boundingBox())!;
-    const title = (await this.page.getByTestId('zididu-header').locator('.zididu-header__title').boundingBox())!;
-    const pill = (await this.page.getByTestId('zididu-points').boundingBox())!;
+    const result = this.page.getByTestId('match-result');
+    const screen = (await result.boundingBox())!;
+    const title = (await result.getByTestId('zididu-header').locator('.zididu-header__title').boundingBox())!;
+    const pill = (await result.getByTestId('zididu-points').boundingBox())!;
     return {
       titleLeft: Math.round(title.x - screen.x),
       pillTop: Math.round(pill.y - screen.y),
