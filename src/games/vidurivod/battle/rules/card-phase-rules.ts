@@ -8,7 +8,7 @@
  */
 import type { GameRules } from '../../../shared/game-rules';
 import { advanceOnboarding, ONBOARDING } from '../records/card-lookup';
-import { isFiveOfAKind, wowBanner } from './card-dice-turn';
+import { isFiveOfAKind, landAtMs, wowBanner, type DiceRoll } from './card-dice-turn';
 import { CardRound } from './card-round';
 import {
   CLIP_DELAY_MS, HOLD_HINT_MS, JOKER_INFO_MS, LAST_ROLL_FINISH_MS, NEXT_ENABLE_MS, QUICK_TAKE_FINISH_MS, RANGE_TUTORIAL_MS,
@@ -28,7 +28,7 @@ const EPSILON = 1e-6;
 const noHolds = (): boolean[] => [false, false, false, false, false, false];
 
 const freshDiceShow = (): DiceShow => ({
-  wow: null, wowUntil: 0, info: null, infoUntil: 0, holdHint: false, holdHintUntil: 0, holdHintShown: false,
+  wow: null, wowUntil: 0, info: null, infoUntil: 0, holdHint: false, holdHintUntil: 0, holdHintShown: false, landAt: [],
   enemyRolled: false, enemyFinished: false,
 });
 
@@ -121,6 +121,15 @@ function openTurn(s: CardPhaseState, side: DiceSide): void {
   after(s, OPPONENT_START_MS, 'enemyStart');
 }
 
+/** The free dice come to rest one by one, in the roll's own order; each landing is a wait so the panel shows it. */
+function startLanding(s: CardPhaseState, roll: DiceRoll): void {
+  s.dice.landAt = roll.dice.map(() => s.now);
+  roll.landOrder.forEach((die, k) => {
+    s.dice.landAt[die] = s.now + landAtMs(k);
+    after(s, landAtMs(k), 'dieLanded');
+  });
+}
+
 function showInfo(s: CardPhaseState, info: DiceInfo, forMs: number): void {
   s.dice.info = info;
   s.dice.infoUntil = s.now + forMs;
@@ -162,6 +171,7 @@ function playEnemySteps(s: CardPhaseState, ev: Events): void {
     if (step.kind === 'roll') {
       s.enemyDice = step.roll.dice;
       s.rolling = true;
+      startLanding(s, step.roll);
       s.dice.enemyRolled = true;
       if (step.roll.knobelnFace !== null) showInfo(s, { kind: 'knobeln', face: step.roll.knobelnFace }, Infinity);
       ev.push({ kind: 'rolled', side: 'enemy', dice: [...step.roll.dice] });
@@ -268,6 +278,7 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
     case 'clearInfo':
       if (s.now >= s.dice.infoUntil - EPSILON) s.dice.info = null;
       return;
+    case 'dieLanded': return;
     case 'hideHoldHint':
       if (s.now >= s.dice.holdHintUntil - EPSILON) s.dice.holdHint = false;
       return;
@@ -280,6 +291,7 @@ function rollNow(s: CardPhaseState, ev: Events): void {
   const roll = turn.roll(s.random);
   if (!roll) return;
   s.rolling = true;
+  startLanding(s, roll);
   if (roll.knobelnFace !== null) showInfo(s, { kind: 'knobeln', face: roll.knobelnFace }, Infinity);
   ev.push({ kind: 'rolled', side: 'player', dice: [...roll.dice] });
   after(s, roll.settleMs, 'rollSettled');

@@ -55,7 +55,7 @@ export type FlowStep =
   | 'order' | 'afterOrder' | 'range3' | 'range4' | 'openFirstTurn' | 'openSecondTurn'
   | 'rollSettled' | 'afterPlayerRoll' | 'finishPlayer' | 'afterPlayerTurn'
   | 'enemyStart' | 'enemyWaited' | 'enemyReport' | 'afterEnemyTurn' | 'enableNext'
-  | 'clearWow' | 'clearInfo' | 'hideHoldHint';
+  | 'clearWow' | 'clearInfo' | 'hideHoldHint' | 'dieLanded';
 
 /** The cyan line over the dice: the all-equal first roll's face (for the rest of the turn), or the joker's face once chosen. */
 export interface DiceInfo {
@@ -73,6 +73,8 @@ export interface DiceShow {
   holdHintUntil: number;
   /** The hold hint shows once per dice panel. */
   holdHintShown: boolean;
+  /** When each die of the running roll comes to rest (held dice at once), in phase time. */
+  landAt: number[];
   /** The opponent's dice so far: it has rolled, and its turn's end is shown. */
   enemyRolled: boolean;
   enemyFinished: boolean;

@@ -152,6 +152,24 @@ describe('the player\'s dice panel', () => {
     expect(panel().holdLine).toBeNull();
   });
 
+  it('shows each free die once it has landed, 500 ms apart from 800 ms, a held die throughout', () => {
+    const { panel, send, roll, g } = playerDice(null);
+    roll();
+    send({ kind: 'toggleHold', index: 2 });
+    send({ kind: 'roll' });
+    const shownCount = () => panel().hidden.filter((h) => !h).length;
+    const seen: [number, number][] = [];
+    const start = g.state.now;
+    for (let i = 0; i < 400 && g.state.rolling; i++) {
+      const n = shownCount();
+      if (seen.at(-1)?.[1] !== n) seen.push([Math.round((g.state.now - start) / 100) * 100, n]);
+      g.steps(1);
+    }
+    // One step after the tap, then a die at 800, 1300, 1800 and 2300 ms.
+    expect(seen).toEqual([[0, 1], [800, 2], [1300, 3], [1800, 4], [2300, 5]]);
+    expect(panel().hidden.every((h) => !h)).toBe(true);
+  });
+
   it('says "Fertig..." while the last roll runs, then shows the result alone until the turn ends', () => {
     const { panel, g, send, roll, turn } = playerDice('blitz');
     roll();

@@ -25,7 +25,7 @@ export interface DicePanel {
   side: DiceSide;
   dice: readonly number[];
   held: readonly boolean[];
-  /** A die shows "?" before the side has rolled, while it rolls, and as the unresolved joker. */
+  /** A die shows "?" before the side has rolled, while it rolls (until it lands), and as the unresolved joker. */
   hidden: boolean[];
   /** The best combination of the dice as they lie; null before the first roll and while rolling. */
   result: { category: KniffelCategory; score: number } | null;
@@ -47,6 +47,9 @@ export function canTakeNow(s: CardPhaseState, quick: boolean): boolean {
   if (s.diceSide !== 'player' || !turn || s.rolling || s.noHoldAsk || !turn.canHold) return false;
   return quick ? turn.quickTakeCategory !== null : turn.held.every((h) => h);
 }
+
+// A 60 Hz step is not a whole number of milliseconds.
+const landed = (s: CardPhaseState, die: number): boolean => s.now >= (s.dice.landAt[die] ?? 0) - 1e-6;
 
 function holdLine(s: CardPhaseState, held: readonly boolean[]): DicePanel['holdLine'] {
   const count = held.filter((h) => h).length;
@@ -73,7 +76,7 @@ function playerPanel(s: CardPhaseState): DicePanel | null {
   }
   return {
     side: 'player', dice, held,
-    hidden: dice.map((d, i) => !turn.hasRolled || d < 1 || (rolling && !held[i])),
+    hidden: dice.map((d, i) => !turn.hasRolled || d < 1 || (rolling && !landed(s, i))),
     result: shown ? turn.best : null,
     wow: s.dice.wow, info: s.dice.info, holdLine: holdLine(s, held),
     quickTake: quick ? { category: quick, score: turn.best.score } : null,
@@ -90,7 +93,7 @@ function enemyPanel(s: CardPhaseState): DicePanel | null {
   const shown = rolled && !s.rolling;
   return {
     side: 'enemy', dice, held,
-    hidden: dice.map((d, i) => !rolled || d < 1 || (s.rolling && !held[i])),
+    hidden: dice.map((d, i) => !rolled || d < 1 || (s.rolling && !landed(s, i))),
     result: shown ? bestCategoryForZididu(dice) : null,
     wow: s.dice.wow, info: s.dice.info, holdLine: holdLine(s, held),
     quickTake: null, bottom: s.dice.enemyFinished ? { kind: 'resultOnly' } : { kind: 'none' }, canTapDice: false,
