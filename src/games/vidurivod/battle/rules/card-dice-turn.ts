@@ -218,3 +218,22 @@ export function isFiveOfAKind(dice: readonly number[]): boolean {
   for (const d of dice) if (d >= 1 && d <= 6) counts.set(d, (counts.get(d) ?? 0) + 1);
   return [...counts.values()].some((n) => n >= 5);
 }
+
+/**
+ * The free dice worth keeping after a settled roll, which pulse as a hint;
+ * none when every die is held or the dice score below 20. A free face
+ * pulses when it pairs with a held die (4 or more, or held twice), shows on
+ * two free dice (4 or more), or lies three times; with a run of four faces,
+ * every free die whose face none of the held dice shows pulses too.
+ */
+export function keepHint(dice: readonly number[], held: readonly boolean[]): number[] {
+  const free = dice.flatMap((d, i) => (!held[i] && d >= 1 ? [i] : []));
+  if (free.length === 0 || bestCategoryForZididu(dice).score < 20) return [];
+  const all = faceCounts(dice);
+  const heldFaces = faceCounts(dice.filter((_, i) => held[i]));
+  const freeFaces = faceCounts(free.map((i) => dice[i]));
+  const worth = (v: number): boolean =>
+    (heldFaces[v] >= 1 && v >= 4) || heldFaces[v] >= 2 || (freeFaces[v] >= 2 && v >= 4) || all[v] >= 3;
+  const run = [1, 2, 3].some((lo) => [0, 1, 2, 3].every((k) => all[lo + k] > 0));
+  return free.filter((i) => worth(dice[i]) || (run && heldFaces[dice[i]] === 0));
+}

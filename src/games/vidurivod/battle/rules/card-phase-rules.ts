@@ -8,10 +8,10 @@
  */
 import type { GameRules } from '../../../shared/game-rules';
 import { advanceOnboarding, ONBOARDING } from '../records/card-lookup';
-import { isFiveOfAKind, landAtMs, wowBanner, type DiceRoll } from './card-dice-turn';
+import { isFiveOfAKind, keepHint, landAtMs, wowBanner, type DiceRoll } from './card-dice-turn';
 import { CardRound } from './card-round';
 import {
-  CLIP_DELAY_MS, HOLD_HINT_MS, JOKER_INFO_MS, LAST_ROLL_FINISH_MS, NEXT_ENABLE_MS, QUICK_TAKE_FINISH_MS, RANGE_TUTORIAL_MS,
+  CLIP_DELAY_MS, HOLD_HINT_MS, PULSE_MS, JOKER_INFO_MS, LAST_ROLL_FINISH_MS, NEXT_ENABLE_MS, QUICK_TAKE_FINISH_MS, RANGE_TUTORIAL_MS,
   REVEAL_MS, TAKE_POINTS_FINISH_MS, TURN_GAP_MS, WOW_MS,
   type CardPhaseCommand, type CardPhaseConfig, type CardPhaseEvent, type CardPhaseState, type CardPhaseView,
   type DiceInfo, type DiceShow, type DiceSide, type FlowStep, type PopupSpec,
@@ -28,7 +28,7 @@ const EPSILON = 1e-6;
 const noHolds = (): boolean[] => [false, false, false, false, false, false];
 
 const freshDiceShow = (): DiceShow => ({
-  wow: null, wowUntil: 0, info: null, infoUntil: 0, holdHint: false, holdHintUntil: 0, holdHintShown: false, landAt: [],
+  wow: null, wowUntil: 0, info: null, infoUntil: 0, holdHint: false, holdHintUntil: 0, holdHintShown: false, landAt: [], pulseDice: [], pulsing: false,
   enemyRolled: false, enemyFinished: false,
 });
 
@@ -123,6 +123,8 @@ function openTurn(s: CardPhaseState, side: DiceSide): void {
 
 /** The free dice come to rest one by one, in the roll's own order; each landing is a wait so the panel shows it. */
 function startLanding(s: CardPhaseState, roll: DiceRoll): void {
+  s.dice.pulseDice = [];
+  s.dice.pulsing = false;
   s.dice.landAt = roll.dice.map(() => s.now);
   roll.landOrder.forEach((die, k) => {
     s.dice.landAt[die] = s.now + landAtMs(k);
@@ -138,6 +140,13 @@ function showInfo(s: CardPhaseState, info: DiceInfo, forMs: number): void {
 
 /** A settled roll: its banner for a while, and the hold hint the first time the side may hold and holds nothing. */
 function settled(s: CardPhaseState, side: DiceSide, dice: readonly number[], mayHold: boolean, held: readonly boolean[], ev: Events): void {
+  s.dice.pulseDice = keepHint(dice, held);
+  if (s.dice.pulseDice.length > 0) {
+    s.dice.pulsing = true;
+    after(s, PULSE_MS.off, 'pulseOff');
+    after(s, PULSE_MS.on, 'pulseOn');
+    after(s, PULSE_MS.end, 'pulseOff');
+  }
   const banner = wowBanner(dice);
   if (banner) {
     s.dice.wow = banner;
@@ -279,6 +288,12 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
       if (s.now >= s.dice.infoUntil - EPSILON) s.dice.info = null;
       return;
     case 'dieLanded': return;
+    case 'pulseOn':
+      s.dice.pulsing = !s.rolling && s.dice.pulseDice.length > 0;
+      return;
+    case 'pulseOff':
+      s.dice.pulsing = false;
+      return;
     case 'hideHoldHint':
       if (s.now >= s.dice.holdHintUntil - EPSILON) s.dice.holdHint = false;
       return;

@@ -21,6 +21,8 @@ export const TURN_GAP_MS = 500;
 /** A quick take and taking every held die end the turn this long after the tap. */
 export const QUICK_TAKE_FINISH_MS = 200;
 export const TAKE_POINTS_FINISH_MS = 300;
+/** The keep hint's beats after a settled roll: on at once, off, on again, off. */
+export const PULSE_MS = { off: 300, on: 500, end: 900 } as const;
 /** How long the wow banner, the joker's line and the hold hint stay. */
 export const WOW_MS = 2500;
 export const JOKER_INFO_MS = 2000;
@@ -55,7 +57,7 @@ export type FlowStep =
   | 'order' | 'afterOrder' | 'range3' | 'range4' | 'openFirstTurn' | 'openSecondTurn'
   | 'rollSettled' | 'afterPlayerRoll' | 'finishPlayer' | 'afterPlayerTurn'
   | 'enemyStart' | 'enemyWaited' | 'enemyReport' | 'afterEnemyTurn' | 'enableNext'
-  | 'clearWow' | 'clearInfo' | 'hideHoldHint' | 'dieLanded';
+  | 'clearWow' | 'clearInfo' | 'hideHoldHint' | 'dieLanded' | 'pulseOn' | 'pulseOff';
 
 /** The cyan line over the dice: the all-equal first roll's face (for the rest of the turn), or the joker's face once chosen. */
 export interface DiceInfo {
@@ -73,6 +75,9 @@ export interface DiceShow {
   holdHintUntil: number;
   /** The hold hint shows once per dice panel. */
   holdHintShown: boolean;
+  /** The dice worth keeping after the last settled roll, and whether they are drawn enlarged now. */
+  pulseDice: number[];
+  pulsing: boolean;
   /** When each die of the running roll comes to rest (held dice at once), in phase time. */
   landAt: number[];
   /** The opponent's dice so far: it has rolled, and its turn's end is shown. */

@@ -170,6 +170,19 @@ describe('the player\'s dice panel', () => {
     expect(panel().hidden.every((h) => !h)).toBe(true);
   });
 
+  it('lets the dice worth keeping pulse after a roll: on, off at 300 ms, on at 500 ms, off at 900 ms', () => {
+    const { panel, roll, wait } = playerDice(null);
+    roll([6, 6, 5, 1, 2]);
+    const beats = [panel().pulsing];
+    for (const ms of [300, 200, 400]) {
+      wait(ms);
+      beats.push(panel().pulsing);
+    }
+    const on = [true, true, false, false, false];
+    const off = [false, false, false, false, false];
+    expect(beats).toEqual([on, off, on, off]);
+  });
+
   it('says "Fertig..." while the last roll runs, then shows the result alone until the turn ends', () => {
     const { panel, g, send, roll, turn } = playerDice('blitz');
     roll();

@@ -27,6 +27,8 @@ export interface DicePanel {
   held: readonly boolean[];
   /** A die shows "?" before the side has rolled, while it rolls (until it lands), and as the unresolved joker. */
   hidden: boolean[];
+  /** The dice drawn enlarged as worth keeping, for a moment after a roll. */
+  pulsing: boolean[];
   /** The best combination of the dice as they lie; null before the first roll and while rolling. */
   result: { category: KniffelCategory; score: number } | null;
   wow: WowBanner | null;
@@ -50,6 +52,9 @@ export function canTakeNow(s: CardPhaseState, quick: boolean): boolean {
 
 // A 60 Hz step is not a whole number of milliseconds.
 const landed = (s: CardPhaseState, die: number): boolean => s.now >= (s.dice.landAt[die] ?? 0) - 1e-6;
+
+const pulsingDice = (s: CardPhaseState, count: number): boolean[] =>
+  Array.from({ length: count }, (_, i) => s.dice.pulsing && s.dice.pulseDice.includes(i));
 
 function holdLine(s: CardPhaseState, held: readonly boolean[]): DicePanel['holdLine'] {
   const count = held.filter((h) => h).length;
@@ -77,6 +82,7 @@ function playerPanel(s: CardPhaseState): DicePanel | null {
   return {
     side: 'player', dice, held,
     hidden: dice.map((d, i) => !turn.hasRolled || d < 1 || (rolling && !landed(s, i))),
+    pulsing: pulsingDice(s, dice.length),
     result: shown ? turn.best : null,
     wow: s.dice.wow, info: s.dice.info, holdLine: holdLine(s, held),
     quickTake: quick ? { category: quick, score: turn.best.score } : null,
@@ -94,6 +100,7 @@ function enemyPanel(s: CardPhaseState): DicePanel | null {
   return {
     side: 'enemy', dice, held,
     hidden: dice.map((d, i) => !rolled || d < 1 || (s.rolling && !landed(s, i))),
+    pulsing: pulsingDice(s, dice.length),
     result: shown ? bestCategoryForZididu(dice) : null,
     wow: s.dice.wow, info: s.dice.info, holdLine: holdLine(s, held),
     quickTake: null, bottom: s.dice.enemyFinished ? { kind: 'resultOnly' } : { kind: 'none' }, canTapDice: false,

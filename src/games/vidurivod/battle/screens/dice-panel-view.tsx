@@ -81,7 +81,8 @@ export function DicePanelView({ s, tr }: { s: CardPhaseState; tr: Tr }) {
       <div className="card-phase__row dice-panel__row">
         {panel.dice.map((d, i) => (
           <button key={i} type="button" className="dice-panel__die" data-testid={`dice-die-${i}`} data-held={panel.held[i]} data-face={panel.hidden[i] ? 0 : d}
-            disabled={!panel.canTapDice} style={{ width: size + 6, height: size + 14, opacity: panel.hidden[i] && s.rolling && !panel.held[i] ? 0.3 : 1 }}
+            disabled={!panel.canTapDice} data-pulsing={panel.pulsing[i]}
+            style={{ width: size + 6, height: size + 14, opacity: panel.hidden[i] && s.rolling && !panel.held[i] ? 0.3 : 1 }}
             onClick={() => s.toggleHold(i)}>
             {buildNeonDie(color, panel.held[i], panel.hidden[i] ? 0 : d, size - 4, { showValue: !panel.hidden[i] })}
             {panel.held[i] && <span className="dice-panel__halt" style={{ color: mine ? '#4ade80' : '#ec4899' }}>{tr('vidurivod.kniffel.dice_hold_label', 'HALT')}</span>}
