@@ -197,6 +197,14 @@ function playEnemySteps(s: CardPhaseState, ev: Events): void {
   after(s, OPPONENT_REPORT_MS, 'enemyReport');
 }
 
+/** The opponent's continue button: its report at once instead of at the end of its pause. */
+function reportEnemyNow(s: CardPhaseState, ev: Events): void {
+  const report = s.waits.find((w) => w.step === 'enemyReport');
+  if (!report) return;
+  s.waits = s.waits.filter((w) => w !== report);
+  run(s, 'enemyReport', ev);
+}
+
 /** The opponent has a roll to come when a later step rolls. */
 const enemyRollAhead = (s: CardPhaseState): boolean => s.enemySteps.slice(s.enemyStepIndex).some((step) => step.kind === 'roll');
 
@@ -389,6 +397,7 @@ function apply(s: CardPhaseState, c: CardPhaseCommand, ev: Events): void {
     }
     case 'continue':
       if (mine && turn.finished && !s.scored.player && !pending(s, 'afterPlayerTurn')) celebrate(s, 'player', turn.dice, 'afterPlayerTurn', ev);
+      else if (s.diceSide === 'enemy' && s.dice.enemyFinished) reportEnemyNow(s, ev);
       return;
     case 'clipDone': {
       const then = s.clipThen;

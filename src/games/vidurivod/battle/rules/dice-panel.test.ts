@@ -195,3 +195,18 @@ describe('the player\'s dice panel', () => {
     expect(turn.finished).toBe(false);
   });
 });
+
+describe('the opponent\'s dice panel', () => {
+  it('rolls by itself, then shows its finished turn with the way on, whose tap reports at once', () => {
+    const { combined, ms } = cardMatchRecords();
+    const g = cardPhaseGame({ match: new CardMatch(ms, combined), cards: cardLookup() }, 3);
+    playUntil(g, (s) => s.diceSide === 'enemy');
+    expect(dicePanel(g.state)).toMatchObject({ side: 'enemy', bottom: { kind: 'none' }, canTapDice: false, quickTake: null });
+    playUntil(g, (s) => s.dice.enemyFinished);
+    const s = g.state;
+    expect(dicePanel(s)!.bottom).toEqual({ kind: 'finished', bonus: null, next: s.round.playerFirst ? 'toResults' : 'yourTurn' });
+    expect(dicePanel(s)!.dice).toEqual(s.round.enemyTurn!.dice);
+    g.command({ kind: 'continue' }).steps(1);
+    expect(g.events.some((e) => e.kind === 'turnOver' && e.side === 'enemy')).toBe(true);
+  });
+});

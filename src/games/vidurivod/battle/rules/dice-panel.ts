@@ -10,9 +10,9 @@ import type { CardPhaseState, DiceInfo, DiceSide } from './card-phase-types';
 
 /** The one action area under the dice, the first case that applies. */
 export type DicePanelBottom =
-  /** The player's turn is over: the bonus roll's offer or its outcome, then the button on. */
-  | { kind: 'finished'; bonus: { kind: 'offer' } | { kind: 'rolled'; points: number; dice: number[] } | null; next: 'toResults' | 'enemyTurn' }
-  /** No roll left (or the opponent's turn is over): the result alone. */
+  /** The side's turn is over: the player's bonus roll's offer or its outcome, then the button on. */
+  | { kind: 'finished'; bonus: { kind: 'offer' } | { kind: 'rolled'; points: number; dice: number[] } | null; next: 'toResults' | 'enemyTurn' | 'yourTurn' }
+  /** No roll left: the result alone. */
   | { kind: 'resultOnly' }
   /** Every die held with a roll left: take the points. */
   | { kind: 'takePoints' }
@@ -103,7 +103,8 @@ function enemyPanel(s: CardPhaseState): DicePanel | null {
     pulsing: pulsingDice(s, dice.length),
     result: shown ? bestCategoryForZididu(dice) : null,
     wow: s.dice.wow, info: s.dice.info, holdLine: holdLine(s, held),
-    quickTake: null, bottom: s.dice.enemyFinished ? { kind: 'resultOnly' } : { kind: 'none' }, canTapDice: false,
+    quickTake: null, canTapDice: false,
+    bottom: s.dice.enemyFinished ? { kind: 'finished', bonus: null, next: s.round.playerFirst ? 'toResults' : 'yourTurn' } : { kind: 'none' },
   };
 }
 

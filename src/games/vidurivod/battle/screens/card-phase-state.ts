@@ -259,7 +259,7 @@ export class CardPhaseState extends ChangeNotifier {
     this.send({ kind: 'bonusRoll' });
   }
 
-  /** The player's continue button after its turn. */
+  /** The continue button under a finished turn: the player's goes on, the opponent's reports at once. */
   continueFromPlayer(): void {
     this.send({ kind: 'continue' });
   }

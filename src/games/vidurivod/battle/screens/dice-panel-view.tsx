@@ -46,7 +46,8 @@ function Bottom({ panel, s, tr }: { panel: DicePanel; s: CardPhaseState; tr: Tr 
           {b.bonus?.kind === 'rolled' && <p className="dice-panel__bonus-line" data-testid="dice-bonus-line">{`🎁 Bonus-Wurf: +${b.bonus.points} Pkt  (${b.bonus.dice.join(' | ')})`}</p>}
           {b.bonus?.kind !== 'offer' && (
             <button type="button" className="card-phase__main" data-testid="dice-continue" onClick={() => s.continueFromPlayer()}>
-              {b.next === 'enemyTurn' ? tr('vidurivod.zididu.round.enemy_turn', '{name} ist dran →', { name: s.ms.enemyName }) : tr('vidurivod.zididu.round.to_results', 'Zum Ergebnis →')}
+              {b.next === 'enemyTurn' ? tr('vidurivod.zididu.round.enemy_turn', '{name} ist dran →', { name: s.ms.enemyName })
+                : b.next === 'yourTurn' ? tr('vidurivod.zididu.round.your_turn', 'Du bist dran →') : tr('vidurivod.zididu.round.to_results', 'Zum Ergebnis →')}
             </button>
           )}
         </>
