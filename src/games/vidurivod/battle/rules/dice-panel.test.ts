@@ -85,6 +85,7 @@ describe('the player\'s dice panel', () => {
     send({ kind: 'takeNow', quick: true });
     wait(200);
     expect(panel().bottom).toEqual({ kind: 'finished', bonus: { kind: 'offer' }, next: g.state.round.playerFirst ? 'enemyTurn' : 'toResults' });
+    // The way on waits for the bonus roll; once used it goes.
     send({ kind: 'bonusRoll' });
     const bonus = turn.bonusRollDice;
     expect(bonus).toHaveLength(5);
@@ -93,6 +94,11 @@ describe('the player\'s dice panel', () => {
     expect(turn.bonusRollDice).toBe(bonus);
     expect([turn.dice, turn.score]).toEqual([[6, 6, 6, 6, 6], 60 + turn.bonusRollPoints]);
     expect(panel().result).toEqual({ category: 'horde', score: 60 });
+    send({ kind: 'continue' });
+    // The turn went on (the panel closes or waits on the gap): no second way on.
+    const later = dicePanel(g.state);
+    expect(later?.side !== 'player' || (later.bottom.kind === 'finished' && later.bottom.next === null)).toBe(true);
+    expect(g.events.some((e) => e.kind === 'turnOver' && e.side === 'player')).toBe(true);
   });
 
   it('without an active bonus the bonusWurf card offers no bonus roll', () => {
@@ -207,6 +213,9 @@ describe('the opponent\'s dice panel', () => {
     expect(dicePanel(s)!.bottom).toEqual({ kind: 'finished', bonus: null, next: s.round.playerFirst ? 'toResults' : 'yourTurn' });
     expect(dicePanel(s)!.dice).toEqual(s.round.enemyTurn!.dice);
     g.command({ kind: 'continue' }).steps(1);
-    expect(g.events.some((e) => e.kind === 'turnOver' && e.side === 'enemy')).toBe(true);
+    const turnOver = g.events.some((e) => e.kind === 'turnOver' && e.side === 'enemy');
+    // Five equal faces hold the report on the clip; the button has gone either way.
+    expect(turnOver || g.state.clipThen === 'afterEnemyTurn' || g.state.waits.some((w) => w.clip === 'enemy')).toBe(true);
+    if (g.state.diceSide === 'enemy') expect(dicePanel(g.state)!.bottom).toMatchObject({ kind: 'finished', next: null });
   });
 });

@@ -6,12 +6,12 @@
  */
 import { bestCategoryForZididu, type KniffelCategory } from '../../dice/records/kniffel-category';
 import type { WowBanner } from './card-dice-turn';
-import type { CardPhaseState, DiceInfo, DiceSide } from './card-phase-types';
+import type { CardPhaseState, DiceInfo, DiceSide, FlowStep } from './card-phase-types';
 
 /** The one action area under the dice, the first case that applies. */
 export type DicePanelBottom =
-  /** The side's turn is over: the player's bonus roll's offer or its outcome, then the button on. */
-  | { kind: 'finished'; bonus: { kind: 'offer' } | { kind: 'rolled'; points: number; dice: number[] } | null; next: 'toResults' | 'enemyTurn' | 'yourTurn' }
+  /** The side's turn is over: the player's bonus roll's offer or its outcome, then the button on (none once it was used). */
+  | { kind: 'finished'; bonus: { kind: 'offer' } | { kind: 'rolled'; points: number; dice: number[] } | null; next: 'toResults' | 'enemyTurn' | 'yourTurn' | null }
   /** No roll left: the result alone. */
   | { kind: 'resultOnly' }
   /** Every die held with a roll left: take the points. */
@@ -53,6 +53,9 @@ export function canTakeNow(s: CardPhaseState, quick: boolean): boolean {
 // A 60 Hz step is not a whole number of milliseconds.
 const landed = (s: CardPhaseState, die: number): boolean => s.now >= (s.dice.landAt[die] ?? 0) - 1e-6;
 
+/** A wait or the clip on screen will run `step`. */
+const waitsFor = (s: CardPhaseState, step: FlowStep): boolean => s.clipThen === step || s.waits.some((w) => w.step === step);
+
 const pulsingDice = (s: CardPhaseState, count: number): boolean[] =>
   Array.from({ length: count }, (_, i) => s.dice.pulsing && s.dice.pulseDice.includes(i));
 
@@ -72,7 +75,8 @@ function playerPanel(s: CardPhaseState): DicePanel | null {
   if (turn.finished) {
     const bonus = turn.canBonusRoll ? { kind: 'offer' as const }
       : turn.bonusRollDice.length > 0 ? { kind: 'rolled' as const, points: turn.bonusRollPoints, dice: [...turn.bonusRollDice] } : null;
-    bottom = { kind: 'finished', bonus, next: s.round.playerFirst ? 'enemyTurn' : 'toResults' };
+    const goneOn = s.scored.player || waitsFor(s, 'afterPlayerTurn');
+    bottom = { kind: 'finished', bonus, next: goneOn ? null : s.round.playerFirst ? 'enemyTurn' : 'toResults' };
   } else if (shown && turn.rollsLeft === 0) bottom = { kind: 'resultOnly' };
   else if (shown && held.every((h) => h)) bottom = { kind: 'takePoints' };
   else {
@@ -104,7 +108,8 @@ function enemyPanel(s: CardPhaseState): DicePanel | null {
     result: shown ? bestCategoryForZididu(dice) : null,
     wow: s.dice.wow, info: s.dice.info, holdLine: holdLine(s, held),
     quickTake: null, canTapDice: false,
-    bottom: s.dice.enemyFinished ? { kind: 'finished', bonus: null, next: s.round.playerFirst ? 'toResults' : 'yourTurn' } : { kind: 'none' },
+    bottom: !s.dice.enemyFinished ? { kind: 'none' }
+      : { kind: 'finished', bonus: null, next: !waitsFor(s, 'enemyReport') ? null : s.round.playerFirst ? 'toResults' : 'yourTurn' },
   };
 }
 

@@ -44,7 +44,7 @@ function Bottom({ panel, s, tr }: { panel: DicePanel; s: CardPhaseState; tr: Tr 
             <button type="button" className="card-phase__main dice-panel__bonus" data-testid="dice-bonus-roll" onClick={() => s.bonusRoll()}>🎁 BONUS-WURF!</button>
           )}
           {b.bonus?.kind === 'rolled' && <p className="dice-panel__bonus-line" data-testid="dice-bonus-line">{`🎁 Bonus-Wurf: +${b.bonus.points} Pkt  (${b.bonus.dice.join(' | ')})`}</p>}
-          {b.bonus?.kind !== 'offer' && (
+          {b.bonus?.kind !== 'offer' && b.next !== null && (
             <button type="button" className="card-phase__main" data-testid="dice-continue" onClick={() => s.continueFromPlayer()}>
               {b.next === 'enemyTurn' ? tr('vidurivod.zididu.round.enemy_turn', '{name} ist dran →', { name: s.ms.enemyName })
                 : b.next === 'yourTurn' ? tr('vidurivod.zididu.round.your_turn', 'Du bist dran →') : tr('vidurivod.zididu.round.to_results', 'Zum Ergebnis →')}
