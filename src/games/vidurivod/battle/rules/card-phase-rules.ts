@@ -8,15 +8,17 @@
  */
 import type { GameRules } from '../../../shared/game-rules';
 import { advanceOnboarding, ONBOARDING } from '../records/card-lookup';
-import { isFiveOfAKind, keepHint, landAtMs, wowBanner, type DiceRoll } from './card-dice-turn';
+import { isFiveOfAKind } from './card-dice-turn';
 import { CardRound } from './card-round';
 import {
-  CLIP_DELAY_MS, HOLD_HINT_MS, PULSE_MS, JOKER_INFO_MS, LAST_ROLL_FINISH_MS, NEXT_ENABLE_MS, QUICK_TAKE_FINISH_MS, RANGE_TUTORIAL_MS,
-  REVEAL_MS, TAKE_POINTS_FINISH_MS, TURN_GAP_MS, WOW_MS,
+  CLIP_DELAY_MS, JOKER_INFO_MS, LAST_ROLL_FINISH_MS, NEXT_ENABLE_MS, QUICK_TAKE_FINISH_MS, RANGE_TUTORIAL_MS,
+  REVEAL_MS, TAKE_POINTS_FINISH_MS, TURN_GAP_MS,
   type CardPhaseCommand, type CardPhaseConfig, type CardPhaseEvent, type CardPhaseState, type CardPhaseView,
-  type DiceInfo, type DiceShow, type DiceSide, type FlowStep, type PopupSpec,
+  type DiceSide, type FlowStep, type PopupSpec,
 } from './card-phase-types';
 import { canTakeNow } from './dice-panel';
+import { dicePanelStep, freshDiceShow, settled, showInfo, startLanding } from './dice-show';
+import { after, pending } from './flow-wait';
 import { OPPONENT_REPORT_MS, OPPONENT_START_MS } from './opponent-dice-play';
 import { shownRange } from './stat-roll';
 
@@ -26,11 +28,6 @@ type Events = CardPhaseEvent[];
 const EPSILON = 1e-6;
 
 const noHolds = (): boolean[] => [false, false, false, false, false, false];
-
-const freshDiceShow = (): DiceShow => ({
-  wow: null, wowUntil: 0, info: null, infoUntil: 0, holdHint: false, holdHintUntil: 0, holdHintShown: false, landAt: [], pulseDice: [], pulsing: false,
-  enemyRolled: false, enemyFinished: false,
-});
 
 function newState(config: CardPhaseConfig, random: CardPhaseState['random']): CardPhaseState {
   return {
@@ -46,13 +43,6 @@ function newState(config: CardPhaseConfig, random: CardPhaseState['random']): Ca
     skipped: false, version: 0,
   };
 }
-
-const after = (s: CardPhaseState, ms: number, step: FlowStep, clip?: DiceSide): void => {
-  s.waits.push({ at: s.now + Math.max(0, ms), seq: s.nextSeq++, step, clip });
-};
-
-/** A wait or the clip on screen will run `step`. */
-const pending = (s: CardPhaseState, step: FlowStep): boolean => s.clipThen === step || s.waits.some((w) => w.step === step);
 
 function setView(s: CardPhaseState, view: CardPhaseView, ev: Events): void {
   s.view = view;
@@ -119,47 +109,6 @@ function openTurn(s: CardPhaseState, side: DiceSide): void {
   s.enemySteps = s.round.openEnemyTurn(s.config.opponentAlwaysBonusRoll).steps;
   s.enemyStepIndex = 0;
   after(s, OPPONENT_START_MS, 'enemyStart');
-}
-
-/** The free dice come to rest one by one, in the roll's own order; each landing is a wait so the panel shows it. */
-function startLanding(s: CardPhaseState, roll: DiceRoll): void {
-  s.dice.pulseDice = [];
-  s.dice.pulsing = false;
-  s.dice.landAt = roll.dice.map(() => s.now);
-  roll.landOrder.forEach((die, k) => {
-    s.dice.landAt[die] = s.now + landAtMs(k);
-    after(s, landAtMs(k), 'dieLanded');
-  });
-}
-
-function showInfo(s: CardPhaseState, info: DiceInfo, forMs: number): void {
-  s.dice.info = info;
-  s.dice.infoUntil = s.now + forMs;
-  if (Number.isFinite(forMs)) after(s, forMs, 'clearInfo');
-}
-
-/** A settled roll: its banner for a while, and the hold hint the first time the side may hold and holds nothing. */
-function settled(s: CardPhaseState, side: DiceSide, dice: readonly number[], mayHold: boolean, held: readonly boolean[], ev: Events): void {
-  s.dice.pulseDice = keepHint(dice, held);
-  if (s.dice.pulseDice.length > 0) {
-    s.dice.pulsing = true;
-    after(s, PULSE_MS.off, 'pulseOff');
-    after(s, PULSE_MS.on, 'pulseOn');
-    after(s, PULSE_MS.end, 'pulseOff');
-  }
-  const banner = wowBanner(dice);
-  if (banner) {
-    s.dice.wow = banner;
-    s.dice.wowUntil = s.now + WOW_MS;
-    after(s, WOW_MS, 'clearWow');
-    ev.push({ kind: 'wow', side, banner });
-  }
-  if (mayHold && !s.dice.holdHintShown && !held.some((h) => h)) {
-    s.dice.holdHintShown = true;
-    s.dice.holdHint = true;
-    s.dice.holdHintUntil = s.now + HOLD_HINT_MS;
-    after(s, HOLD_HINT_MS, 'hideHoldHint');
-  }
 }
 
 /** The player's turn ends: the joker takes its face (and says so for a while), the dice are scored. */
@@ -288,23 +237,8 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
     case 'enableNext':
       s.nextEnabled = true;
       return;
-    // A later banner, line or hint keeps its own time.
-    case 'clearWow':
-      if (s.now >= s.dice.wowUntil - EPSILON) s.dice.wow = null;
-      return;
-    case 'clearInfo':
-      if (s.now >= s.dice.infoUntil - EPSILON) s.dice.info = null;
-      return;
-    case 'dieLanded': return;
-    case 'pulseOn':
-      s.dice.pulsing = !s.rolling && s.dice.pulseDice.length > 0;
-      return;
-    case 'pulseOff':
-      s.dice.pulsing = false;
-      return;
-    case 'hideHoldHint':
-      if (s.now >= s.dice.holdHintUntil - EPSILON) s.dice.holdHint = false;
-      return;
+    case 'clearWow': case 'clearInfo': case 'dieLanded': case 'pulseOn': case 'pulseOff': case 'hideHoldHint':
+      return dicePanelStep(s, step);
   }
 }
 

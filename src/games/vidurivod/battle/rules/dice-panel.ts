@@ -6,7 +6,8 @@
  */
 import { bestCategoryForZididu, type KniffelCategory } from '../../dice/records/kniffel-category';
 import type { WowBanner } from './card-dice-turn';
-import type { CardPhaseState, DiceInfo, DiceSide, FlowStep } from './card-phase-types';
+import type { CardPhaseState, DiceInfo, DiceSide } from './card-phase-types';
+import { pending } from './flow-wait';
 
 /** The one action area under the dice, the first case that applies. */
 export type DicePanelBottom =
@@ -53,9 +54,6 @@ export function canTakeNow(s: CardPhaseState, quick: boolean): boolean {
 // A 60 Hz step is not a whole number of milliseconds.
 const landed = (s: CardPhaseState, die: number): boolean => s.now >= (s.dice.landAt[die] ?? 0) - 1e-6;
 
-/** A wait or the clip on screen will run `step`. */
-const waitsFor = (s: CardPhaseState, step: FlowStep): boolean => s.clipThen === step || s.waits.some((w) => w.step === step);
-
 const pulsingDice = (s: CardPhaseState, count: number): boolean[] =>
   Array.from({ length: count }, (_, i) => s.dice.pulsing && s.dice.pulseDice.includes(i));
 
@@ -75,7 +73,7 @@ function playerPanel(s: CardPhaseState): DicePanel | null {
   if (turn.finished) {
     const bonus = turn.canBonusRoll ? { kind: 'offer' as const }
       : turn.bonusRollDice.length > 0 ? { kind: 'rolled' as const, points: turn.bonusRollPoints, dice: [...turn.bonusRollDice] } : null;
-    const goneOn = s.scored.player || waitsFor(s, 'afterPlayerTurn');
+    const goneOn = s.scored.player || pending(s, 'afterPlayerTurn');
     bottom = { kind: 'finished', bonus, next: goneOn ? null : s.round.playerFirst ? 'enemyTurn' : 'toResults' };
   } else if (shown && turn.rollsLeft === 0) bottom = { kind: 'resultOnly' };
   else if (shown && held.every((h) => h)) bottom = { kind: 'takePoints' };
@@ -109,7 +107,7 @@ function enemyPanel(s: CardPhaseState): DicePanel | null {
     wow: s.dice.wow, info: s.dice.info, holdLine: holdLine(s, held),
     quickTake: null, canTapDice: false,
     bottom: !s.dice.enemyFinished ? { kind: 'none' }
-      : { kind: 'finished', bonus: null, next: !waitsFor(s, 'enemyReport') ? null : s.round.playerFirst ? 'toResults' : 'yourTurn' },
+      : { kind: 'finished', bonus: null, next: !pending(s, 'enemyReport') ? null : s.round.playerFirst ? 'toResults' : 'yourTurn' },
   };
 }
 
