@@ -121,8 +121,11 @@ describe('the battle hub against its backend', () => {
       await hub.quitDicePhase();
       await hub.openFromBattleTab();
       await hub.start();
-      await page.getByTestId('deck-no-knochen-ok').waitFor();
+      // A red snack bar that goes by itself; the deck screen stays with nothing booked.
+      expect(await hub.refusedStart()).toEqual({ text: 'Nicht genug Knochen! Ein weiterer Kampf heute kostet 10 🦴.', tone: 'error', shownAt3900: true });
+      expect(await page.getByRole('dialog').count()).toBe(0);
       expect(await page.getByTestId('deck-knochen').innerText()).toContain('9');
+      await page.getByTestId('deck-start').waitFor();
     } finally {
       await server.close();
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { startComputerMatch } from './support/card-match-start';
+import { CardDicePanel } from './support/card-dice-panel';
 import { CardPhasePage } from './support/card-phase-page';
 import { SteppedCardPhasePage } from './support/card-phase-stepped-page';
 import { SteppedKniffelRoundPage } from './support/kniffel-stepped-page';
@@ -46,6 +47,39 @@ describe('the card phase of a card match', () => {
     expect(end).toMatch(/Spieler: \d+/);
     expect(end).toMatch(/Moderbart: \d+/);
   }, 300_000);
+
+  it('plays a round with a bonus-roll card: every die held, the points taken at once, the bonus rolled, then on to the result', async () => {
+    // Seed 1 triggers the first card's bonus in round one.
+    const page = await openApp(session, CardPhasePage.entry(1, { bonus: 'bonusWurf' }), session.testEntryUrl);
+    const phase = new CardPhasePage(page);
+    await phase.start();
+    await phase.pickCard('testerin_dorvi');
+    const dice = new CardDicePanel(page);
+    await dice.waitForRoll();
+    expect(await dice.rollLabel()).toBe('🎲 WÜRFELN!');
+    await dice.roll();
+    expect(await dice.holdLine()).toContain('Würfel antippen = behalten');
+    expect(await dice.rollLabel()).toBe('🎲 NOCHMAL! (2 übrig)');
+    const held = await dice.holdAll();
+    expect(held.badges).toEqual(['HALT', 'HALT', 'HALT', 'HALT', 'HALT']);
+    expect(held.faces.every((f) => f >= 1 && f <= 6)).toBe(true);
+    expect(await dice.holdLine()).toContain('5/5 gehalten');
+    const taken = await dice.takePoints();
+    expect(taken.button).toMatch(/^✅ PUNKTE NEHMEN {2}\(.+ — \d+ Punkte\)$/);
+    expect(taken.button).toContain(taken.result);
+    // The bonus roll is offered instead of the way on, until it is rolled.
+    expect(taken.next).toBe('bonus');
+    const bonus = await dice.bonusRoll();
+    const [, points, faces] = /^🎁 Bonus-Wurf: \+(\d+) Pkt {2}\((.+)\)$/.exec(bonus.line) ?? [];
+    const pips = faces.split(' | ').map(Number);
+    expect(pips).toHaveLength(5);
+    expect(pips.reduce((a, b) => a + b, 0)).toBe(Number(points));
+    expect(bonus).toMatchObject({ bonusButtons: 0, continues: true });
+    await page.screenshot({ path: 'test-results/card-phase-bonus-roll.png' });
+    await dice.continue();
+    await phase.playToResult();
+    expect(await phase.resultText()).toMatch(/DU GEWINNST!|GEGNER GEWINNT!|GLEICHSTAND!/);
+  }, 180_000);
 
   it('follows a first match from the apps grid: a dice phase in debug auto-play, the verdict, five card rounds with each first-match dialog once, and back to the collection', async () => {
     const { page, app } = await startComputerMatch(session, 'test-results', 18, { autoPlay: true });

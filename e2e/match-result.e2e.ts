@@ -58,6 +58,11 @@ describe('the result of a card match against a recorded player', () => {
       expect(shown.title).toBe('SIEG!');
       expect(shown.kp).toMatch(/^\+\d+ KP$/);
       expect(shown.rows).toHaveLength(3);
+      // "⚡ RESULT" and the points pill keep the list's side margin, the pill clear of the top corner.
+      const insets = await result.headerInsets();
+      expect(insets.titleLeft).toBeGreaterThanOrEqual(12);
+      expect(insets.pillRight).toBeGreaterThanOrEqual(12);
+      expect(insets.pillTop).toBeGreaterThanOrEqual(8);
       // The replay went up with the whole match; its answer's rank shows as the climb from the rank before the match.
       const upload = backend.calls.find((c) => c.method === 'POST' && c.path === '/replay');
       expect(upload?.body).toMatchObject({ playerName: 'Nachtschatten' });

@@ -75,10 +75,11 @@ async function testEntry(search: string): Promise<PageSpec | null> {
     }
   }
   if (asked.has('cardPhase')) {
-    const { CardPhaseTestEntry, cardPhaseTestIntro, cardPhaseTestSeed } = await import('./app/test-entry/card-phase-test-entry');
+    const { CardPhaseTestEntry, cardPhaseTestBonus, cardPhaseTestIntro, cardPhaseTestSeed } = await import('./app/test-entry/card-phase-test-entry');
     const cardSeed = cardPhaseTestSeed(search);
     const intro = cardPhaseTestIntro(search);
-    if (cardSeed !== null) return page('card-phase-entry', () => <CardPhaseTestEntry seed={cardSeed} intro={intro} />);
+    const bonus = cardPhaseTestBonus(search);
+    if (cardSeed !== null) return page('card-phase-entry', () => <CardPhaseTestEntry seed={cardSeed} intro={intro} bonus={bonus} />);
   }
   if (asked.has('fortuneWheel')) {
     const { FortuneWheelTestEntry, fortuneWheelTestParams } = await import('./app/test-entry/fortune-wheel-test-entry');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ZombieCard } from '../../src/games/vidurivod/collection/model/zombie-card';
 import { ZombieDatabase } from '../../src/games/vidurivod/collection/model/zombie-database';
 import { AppsPage } from './apps-page';
+import { GameClock } from './game-clock';
 import { openApp, type BrowserSession } from './browser';
 import { continueGame, startNewGame } from './new-game-steps';
 import { StoredVariables } from './profile-page';
@@ -59,6 +60,25 @@ export class BattleHubPage {
     const text = await snack.innerText();
     await snack.waitFor({ state: 'detached' });
     return text;
+  }
+
+  /**
+   * The snack bar of a start refused for want of knochen: its text, its tone,
+   * and whether it still shows 3.9 s of game time later; it is gone 4.1 s later.
+   */
+  async refusedStart(): Promise<{ text: string; tone: string | null; shownAt3900: boolean }> {
+    const snack = this.page.locator('.overlay-snackbar', { hasText: 'Nicht genug Knochen' });
+    const clock = new GameClock(this.page);
+    await snack.waitFor();
+    const held = await clock.holdIfRunning();
+    const text = await snack.innerText();
+    const tone = await snack.getAttribute('data-tone');
+    await clock.advance(3900);
+    const shownAt3900 = await snack.isVisible();
+    await clock.advance(200);
+    await snack.waitFor({ state: 'detached' });
+    if (held) await clock.resume();
+    return { text, tone, shownAt3900 };
   }
 
   /** The battle tab's hub, its fight tile, then the info page's team button. */

@@ -16,8 +16,8 @@ export class CardPhasePage {
   }
 
   /** The address, after the test-mode build's base, that opens a card phase from `seed`. */
-  static entry(seed: number): string {
-    return `?cardPhase=${seed}&clock=paused`;
+  static entry(seed: number, { bonus }: { bonus?: string } = {}): string {
+    return `?cardPhase=${seed}&clock=paused${bonus ? `&bonus=${bonus}` : ''}`;
   }
 
   /** The screen between the phases: its verdict and score line. */
@@ -140,6 +140,14 @@ export class CardPhasePage {
     await popup.getByRole('button').last().click();
   }
 
+  /** Picks the hand card `id` and confirms it (after a first match's advice, when it shows). */
+  async pickCard(id: string): Promise<void> {
+    await this.passRoundIntro();
+    if (await this.page.getByTestId('card-popup').isVisible()) await this.answerPopup();
+    await this.page.getByTestId(`card-tile-${id}`).click({ position: { x: 20, y: 20 } });
+    await this.page.getByTestId('card-confirm').click();
+  }
+
   /** Picks the first card still in the hand and confirms it (after a first match's advice, when it shows). */
   async pickFirstCard(): Promise<void> {
     await this.passRoundIntro();
@@ -167,6 +175,7 @@ export class CardPhasePage {
       popup: '[data-testid="card-popup"]',
       noHold: '[data-testid="card-no-hold"]',
       next: '[data-testid="dice-continue"]',
+      bonus: '[data-testid="dice-bonus-roll"]',
       roll: '[data-testid="dice-roll"]:enabled',
     };
     let shown = await this.clock.advanceAndLook(0, looks);
@@ -178,8 +187,9 @@ export class CardPhasePage {
       }
       else if (shown.noHold) await noHold.getByTestId('card-no-hold-roll').click();
       else if (shown.next) await next.click();
+      else if (shown.bonus) await this.page.getByTestId('dice-bonus-roll').click();
       else if (shown.roll) await roll.click();
-      shown = await this.clock.advanceAndLook(shown.popup || shown.noHold || shown.next || shown.roll ? 0 : 250, looks);
+      shown = await this.clock.advanceAndLook(shown.popup || shown.noHold || shown.next || shown.bonus || shown.roll ? 0 : 250, looks);
     }
     throw new Error('the round did not reach its result');
   }

@@ -11,6 +11,7 @@ const ROUND_LOOKS = {
   popup: '[data-testid="card-popup"]',
   noHold: '[data-testid="card-no-hold"]',
   next: '[data-testid="dice-continue"]',
+  bonus: '[data-testid="dice-bonus-roll"]',
   roll: '[data-testid="dice-roll"]:enabled',
 };
 type RoundLook = keyof typeof ROUND_LOOKS;
@@ -63,6 +64,7 @@ export class SteppedCardPhasePage extends CardPhasePage {
         await popup.getByRole('button').last().click();
       } else if (shown.noHold) await this.view.getByTestId('card-no-hold').getByTestId('card-no-hold-roll').click();
       else if (shown.next) await this.view.getByTestId('dice-continue').click();
+      else if (shown.bonus) await this.view.getByTestId('dice-bonus-roll').click();
       else if (shown.roll) await this.view.getByTestId('dice-roll').click();
       shown = await this.watch(0);
     }

@@ -33,6 +33,19 @@ export class MatchResultScreen {
     };
   }
 
+  /** How far the header's title and points pill sit inside the page's edges, in CSS pixels. */
+  async headerInsets(): Promise<{ titleLeft: number; pillTop: number; pillRight: number }> {
+    const result = this.page.getByTestId('match-result');
+    const screen = (await result.boundingBox())!;
+    const title = (await result.getByTestId('zididu-header').locator('.zididu-header__title').boundingBox())!;
+    const pill = (await result.getByTestId('zididu-points').boundingBox())!;
+    return {
+      titleLeft: Math.round(title.x - screen.x),
+      pillTop: Math.round(pill.y - screen.y),
+      pillRight: Math.round(screen.x + screen.width - (pill.x + pill.width)),
+    };
+  }
+
   /** Opens the taunt page from its card, past the rules shown the first time. */
   async openTaunt(): Promise<void> {
     await this.page.getByTestId('result-taunt').click();

@@ -8,7 +8,7 @@ import { MemoryVidurivodStore } from '../games/vidurivod/collection/service/vidu
 export class FakeVidurivodBackend implements VidurivodBackend {
   online = true;
   balance = 0;
-  quota: number | null = null;
+  quota: number | 'malformed' | null = null;
   pushes: number[] = [];
   logs: KnochenSpendEntry[] = [];
   registrations: string[][] = [];
@@ -20,11 +20,11 @@ export class FakeVidurivodBackend implements VidurivodBackend {
   knochenBalance(): number {
     return this.balance;
   }
-  dailyQuota(): number | null {
+  dailyQuota(): number | 'malformed' | null {
     return this.quota;
   }
   consumeDailyScan(): Promise<boolean> {
-    if (this.online && this.quota !== null) this.quota -= 1;
+    if (this.online && typeof this.quota === 'number') this.quota -= 1;
     return Promise.resolve(this.online);
   }
   pushKnochen(balance: number): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../../utils/random';
 import type { BonusType } from '../../collection/model/bonus-type';
-import { CardDiceTurn, isFiveOfAKind, wowBanner } from './card-dice-turn';
+import { CardDiceTurn, isFiveOfAKind, keepHint, wowBanner } from './card-dice-turn';
 
 /** Rolls until the turn has no roll left, holding nothing. */
 function rollOut(turn: CardDiceTurn, seed = 3): number {
@@ -144,5 +144,21 @@ describe('isFiveOfAKind', () => {
     [[0, 0, 0, 0, 0], false],
   ])('%j → %s', (dice, expected) => {
     expect(isFiveOfAKind(dice)).toBe(expected);
+  });
+});
+
+describe('keepHint', () => {
+  const H = true;
+  const F = false;
+  it.each([
+    ['nothing under 20 points', [6, 6, 2, 3, 1], [F, F, F, F, F], []],
+    ['two free high faces', [6, 6, 5, 1, 2], [F, F, F, F, F], [0, 1]],
+    ['a free face beside a held high one', [6, 5, 1, 3, 6], [H, F, F, F, F], [4]],
+    ['a low face held twice, and two free sixes', [2, 2, 6, 6, 2], [H, H, F, F, F], [2, 3, 4]],
+    ['a run of four with nothing held', [1, 2, 3, 4, 6], [F, F, F, F, F], [0, 1, 2, 3, 4]],
+    ['a run of four beside a held four', [1, 2, 3, 4, 4], [F, F, F, H, F], [0, 1, 2, 4]],
+    ['every die held', [6, 6, 6, 6, 6], [H, H, H, H, H], []],
+  ])('pulses %s', (_name, dice, held, expected) => {
+    expect(keepHint(dice, held)).toEqual(expected);
   });
 });

@@ -39,6 +39,8 @@ export class CardDiceTurn {
   private readonly allowedFaces: readonly number[] | null;
   readonly jokerIndex: number;
   jokerFace: number | null = null;
+  /** The face of the all-equal first roll once it was rolled. */
+  knobelnFace: number | null = null;
   private knobelnPending: boolean;
   readonly bonusRollAvailable: boolean;
   bonusRollDice: number[] = [];
@@ -81,6 +83,7 @@ export class CardDiceTurn {
     if (this.knobelnPending) {
       this.knobelnPending = false;
       knobelnFace = rng.int(1, 7);
+      this.knobelnFace = knobelnFace;
       this.dice.fill(knobelnFace);
       // The all-equal roll spends every roll of the turn.
       this.rollsLeft = 1;
@@ -190,8 +193,14 @@ export class CardDiceTurn {
   }
 }
 
-/** The banner's text key and German text for the dice, or null. */
-export function wowBanner(dice: readonly number[]): { key: string; text: string } | null {
+/** The wow banner over the dice: its text key and German text. */
+export interface WowBanner {
+  key: string;
+  text: string;
+}
+
+/** The banner for the dice, or null. */
+export function wowBanner(dice: readonly number[]): WowBanner | null {
   switch (bestCategoryForZididu(dice).category) {
     case 'fluchtroute': return { key: 'vidurivod.zididu.round.great_street', text: '🚀 Große Straße! PERFEKT!' };
     case 'fluchtweg': return { key: 'vidurivod.zididu.round.small_street', text: '🚤 Kleine Straße!' };
@@ -208,4 +217,23 @@ export function isFiveOfAKind(dice: readonly number[]): boolean {
   const counts = new Map<number, number>();
   for (const d of dice) if (d >= 1 && d <= 6) counts.set(d, (counts.get(d) ?? 0) + 1);
   return [...counts.values()].some((n) => n >= 5);
+}
+
+/**
+ * The free dice worth keeping after a settled roll, which pulse as a hint;
+ * none when every die is held or the dice score below 20. A free face
+ * pulses when it pairs with a held die (4 or more, or held twice), shows on
+ * two free dice (4 or more), or lies three times; with a run of four faces,
+ * every free die whose face none of the held dice shows pulses too.
+ */
+export function keepHint(dice: readonly number[], held: readonly boolean[]): number[] {
+  const free = dice.flatMap((d, i) => (!held[i] && d >= 1 ? [i] : []));
+  if (free.length === 0 || bestCategoryForZididu(dice).score < 20) return [];
+  const all = faceCounts(dice);
+  const heldFaces = faceCounts(dice.filter((_, i) => held[i]));
+  const freeFaces = faceCounts(free.map((i) => dice[i]));
+  const worth = (v: number): boolean =>
+    (heldFaces[v] >= 1 && v >= 4) || heldFaces[v] >= 2 || (freeFaces[v] >= 2 && v >= 4) || all[v] >= 3;
+  const run = [1, 2, 3].some((lo) => [0, 1, 2, 3].every((k) => all[lo + k] > 0));
+  return free.filter((i) => worth(dice[i]) || (run && heldFaces[dice[i]] === 0));
 }

@@ -11,10 +11,14 @@ import { advanceOnboarding, ONBOARDING } from '../records/card-lookup';
 import { isFiveOfAKind } from './card-dice-turn';
 import { CardRound } from './card-round';
 import {
-  CLIP_DELAY_MS, LAST_ROLL_FINISH_MS, NEXT_ENABLE_MS, RANGE_TUTORIAL_MS, REVEAL_MS, TURN_GAP_MS,
+  CLIP_DELAY_MS, JOKER_INFO_MS, LAST_ROLL_FINISH_MS, NEXT_ENABLE_MS, QUICK_TAKE_FINISH_MS, RANGE_TUTORIAL_MS,
+  REVEAL_MS, TAKE_POINTS_FINISH_MS, TURN_GAP_MS,
   type CardPhaseCommand, type CardPhaseConfig, type CardPhaseEvent, type CardPhaseState, type CardPhaseView,
   type DiceSide, type FlowStep, type PopupSpec,
 } from './card-phase-types';
+import { canTakeNow } from './dice-panel';
+import { dicePanelStep, freshDiceShow, settled, showInfo, startLanding } from './dice-show';
+import { after, pending } from './flow-wait';
 import { OPPONENT_REPORT_MS, OPPONENT_START_MS } from './opponent-dice-play';
 import { shownRange } from './stat-roll';
 
@@ -35,17 +39,10 @@ function newState(config: CardPhaseConfig, random: CardPhaseState['random']): Ca
     spinning: null, diceSide: null, rolling: false, noHoldAsk: false, nextEnabled: false,
     quoteIndex: null, rangeTutorial: false,
     clipShown: { player: false, enemy: false }, scored: { player: false, enemy: false },
-    enemySteps: [], enemyStepIndex: 0, enemyDice: [], enemyHeld: noHolds(),
+    enemySteps: [], enemyStepIndex: 0, enemyDice: [], enemyHeld: noHolds(), dice: freshDiceShow(),
     skipped: false, version: 0,
   };
 }
-
-const after = (s: CardPhaseState, ms: number, step: FlowStep, clip?: DiceSide): void => {
-  s.waits.push({ at: s.now + Math.max(0, ms), seq: s.nextSeq++, step, clip });
-};
-
-/** A wait or the clip on screen will run `step`. */
-const pending = (s: CardPhaseState, step: FlowStep): boolean => s.clipThen === step || s.waits.some((w) => w.step === step);
 
 function setView(s: CardPhaseState, view: CardPhaseView, ev: Events): void {
   s.view = view;
@@ -104,6 +101,7 @@ function reveal(s: CardPhaseState, ev: Events): void {
 
 function openTurn(s: CardPhaseState, side: DiceSide): void {
   s.diceSide = side;
+  s.dice = freshDiceShow();
   if (side === 'player') {
     s.round.openPlayerTurn();
     return;
@@ -111,6 +109,16 @@ function openTurn(s: CardPhaseState, side: DiceSide): void {
   s.enemySteps = s.round.openEnemyTurn(s.config.opponentAlwaysBonusRoll).steps;
   s.enemyStepIndex = 0;
   after(s, OPPONENT_START_MS, 'enemyStart');
+}
+
+/** The player's turn ends: the joker takes its face (and says so for a while), the dice are scored. */
+function finishPlayer(s: CardPhaseState, ev: Events): void {
+  const turn = s.round.playerTurn;
+  if (!turn || turn.finished) return;
+  turn.finish();
+  if (turn.jokerFace === null) return;
+  showInfo(s, { kind: 'joker', face: turn.jokerFace }, JOKER_INFO_MS);
+  ev.push({ kind: 'jokerResolved', side: 'player', face: turn.jokerFace });
 }
 
 /** The opponent's turn is already decided; its steps are shown one by one up to the next wait. */
@@ -121,11 +129,33 @@ function playEnemySteps(s: CardPhaseState, ev: Events): void {
     if (step.kind === 'roll') {
       s.enemyDice = step.roll.dice;
       s.rolling = true;
+      startLanding(s, step.roll);
+      s.dice.enemyRolled = true;
+      if (step.roll.knobelnFace !== null) showInfo(s, { kind: 'knobeln', face: step.roll.knobelnFace }, Infinity);
       ev.push({ kind: 'rolled', side: 'enemy', dice: [...step.roll.dice] });
     } else if (step.kind === 'hold') s.enemyHeld[step.index] = step.held;
+    else {
+      s.enemyDice = [...step.dice];
+      s.dice.enemyFinished = true;
+      if (step.jokerFace !== null) {
+        showInfo(s, { kind: 'joker', face: step.jokerFace }, JOKER_INFO_MS);
+        ev.push({ kind: 'jokerResolved', side: 'enemy', face: step.jokerFace });
+      }
+    }
   }
   after(s, OPPONENT_REPORT_MS, 'enemyReport');
 }
+
+/** The opponent's continue button: its report at once instead of at the end of its pause. */
+function reportEnemyNow(s: CardPhaseState, ev: Events): void {
+  const report = s.waits.find((w) => w.step === 'enemyReport');
+  if (!report) return;
+  s.waits = s.waits.filter((w) => w !== report);
+  run(s, 'enemyReport', ev);
+}
+
+/** The opponent has a roll to come when a later step rolls. */
+const enemyRollAhead = (s: CardPhaseState): boolean => s.enemySteps.slice(s.enemyStepIndex).some((step) => step.kind === 'roll');
 
 function afterTurn(s: CardPhaseState, side: DiceSide, ev: Events): void {
   if (s.scored[side]) return;
@@ -184,20 +214,22 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
     case 'range4': return openPopup(s, { kind: 'range4' }, 'openFirstTurn', ev);
     case 'openFirstTurn': return openTurn(s, round.playerFirst ? 'player' : 'enemy');
     case 'openSecondTurn': return openTurn(s, round.playerFirst ? 'enemy' : 'player');
-    case 'rollSettled':
+    case 'rollSettled': {
       s.rolling = false;
-      return celebrate(s, 'player', round.playerTurn?.dice ?? [], 'afterPlayerRoll', ev);
+      const turn = round.playerTurn;
+      if (turn) settled(s, 'player', turn.dice, turn.canHold, turn.held, ev);
+      return celebrate(s, 'player', turn?.dice ?? [], 'afterPlayerRoll', ev);
+    }
     case 'afterPlayerRoll':
       if (round.playerTurn?.rollsLeft === 0) after(s, LAST_ROLL_FINISH_MS, 'finishPlayer');
       return;
-    case 'finishPlayer':
-      round.playerTurn?.finish();
-      return;
+    case 'finishPlayer': return finishPlayer(s, ev);
     case 'afterPlayerTurn': return afterTurn(s, 'player', ev);
     case 'enemyStart':
       s.enemyDice = new Array<number>(round.enemyTurn?.diceCount ?? 5).fill(0);
       return playEnemySteps(s, ev);
     case 'enemyWaited':
+      if (s.rolling) settled(s, 'enemy', s.enemyDice, enemyRollAhead(s), s.enemyHeld, ev);
       s.rolling = false;
       return playEnemySteps(s, ev);
     case 'enemyReport': return celebrate(s, 'enemy', round.enemyTurn?.dice ?? [], 'afterEnemyTurn', ev);
@@ -205,6 +237,8 @@ function run(s: CardPhaseState, step: FlowStep, ev: Events): void {
     case 'enableNext':
       s.nextEnabled = true;
       return;
+    case 'clearWow': case 'clearInfo': case 'dieLanded': case 'pulseOn': case 'pulseOff': case 'hideHoldHint':
+      return dicePanelStep(s, step);
   }
 }
 
@@ -214,6 +248,8 @@ function rollNow(s: CardPhaseState, ev: Events): void {
   const roll = turn.roll(s.random);
   if (!roll) return;
   s.rolling = true;
+  startLanding(s, roll);
+  if (roll.knobelnFace !== null) showInfo(s, { kind: 'knobeln', face: roll.knobelnFace }, Infinity);
   ev.push({ kind: 'rolled', side: 'player', dice: [...roll.dice] });
   after(s, roll.settleMs, 'rollSettled');
 }
@@ -231,6 +267,7 @@ function next(s: CardPhaseState, ev: Events): void {
   Object.assign(s, {
     reelValueP: null, reelValueE: null, enemyDice: [], quoteIndex: null, enemyHeld: noHolds(), rangeTutorial: false,
     clipShown: { player: false, enemy: false }, scored: { player: false, enemy: false }, enemySteps: [], enemyStepIndex: 0,
+    dice: freshDiceShow(),
   });
   openRound(s, ev);
 }
@@ -283,14 +320,18 @@ function apply(s: CardPhaseState, c: CardPhaseCommand, ev: Events): void {
       if (mine && !s.rolling && turn.toggleHold(c.index)) ev.push({ kind: 'held', index: c.index, held: turn.held[c.index] });
       return;
     case 'takeNow':
-      if (!mine || s.rolling || !turn.hasRolled || turn.finished) return;
+      if (!mine || !canTakeNow(s, c.quick)) return;
       turn.stopRolling(c.quick);
-      return after(s, c.quick ? 200 : 300, 'finishPlayer');
-    case 'bonusRoll':
-      if (mine) turn.bonusRoll(s.random);
+      ev.push({ kind: 'tookNow', quick: c.quick });
+      return after(s, c.quick ? QUICK_TAKE_FINISH_MS : TAKE_POINTS_FINISH_MS, 'finishPlayer');
+    case 'bonusRoll': {
+      const dice = mine ? turn.bonusRoll(s.random) : null;
+      if (dice) ev.push({ kind: 'bonusRolled', dice });
       return;
+    }
     case 'continue':
       if (mine && turn.finished && !s.scored.player && !pending(s, 'afterPlayerTurn')) celebrate(s, 'player', turn.dice, 'afterPlayerTurn', ev);
+      else if (s.diceSide === 'enemy' && s.dice.enemyFinished) reportEnemyNow(s, ev);
       return;
     case 'clipDone': {
       const then = s.clipThen;

@@ -2,6 +2,7 @@
 import type { RandomSource } from '../../../../utils/random';
 import type { CardLookup } from '../records/card-lookup';
 import type { CardMatch } from '../records/card-match';
+import type { WowBanner } from './card-dice-turn';
 import type { CardRound, StartOrder } from './card-round';
 import type { OpponentStep } from './opponent-dice-play';
 
@@ -17,6 +18,15 @@ export const RANGE_TUTORIAL_MS = 300;
 export const LAST_ROLL_FINISH_MS = 800;
 /** Between the first side's turn and the second's. */
 export const TURN_GAP_MS = 500;
+/** A quick take and taking every held die end the turn this long after the tap. */
+export const QUICK_TAKE_FINISH_MS = 200;
+export const TAKE_POINTS_FINISH_MS = 300;
+/** The keep hint's beats after a settled roll: on at once, off, on again, off. */
+export const PULSE_MS = { off: 300, on: 500, end: 900 } as const;
+/** How long the wow banner, the joker's line and the hold hint stay. */
+export const WOW_MS = 2500;
+export const JOKER_INFO_MS = 2000;
+export const HOLD_HINT_MS = 2500;
 
 export type CardPhaseView = 'intro' | 'pick' | 'reveal' | 'roundEnd' | 'matchEnd';
 export type DiceSide = 'player' | 'enemy';
@@ -46,7 +56,34 @@ export type FlowStep =
   | 'none' | 'afterBonus' | 'reveal' | 'range1' | 'spinPlayer' | 'landPlayer' | 'spinEnemy' | 'landEnemy'
   | 'order' | 'afterOrder' | 'range3' | 'range4' | 'openFirstTurn' | 'openSecondTurn'
   | 'rollSettled' | 'afterPlayerRoll' | 'finishPlayer' | 'afterPlayerTurn'
-  | 'enemyStart' | 'enemyWaited' | 'enemyReport' | 'afterEnemyTurn' | 'enableNext';
+  | 'enemyStart' | 'enemyWaited' | 'enemyReport' | 'afterEnemyTurn' | 'enableNext'
+  | 'clearWow' | 'clearInfo' | 'hideHoldHint' | 'dieLanded' | 'pulseOn' | 'pulseOff';
+
+/** The cyan line over the dice: the all-equal first roll's face (for the rest of the turn), or the joker's face once chosen. */
+export interface DiceInfo {
+  kind: 'knobeln' | 'joker';
+  face: number;
+}
+
+/** What the open dice panel shows beside the dice, each with the phase time it goes away at. */
+export interface DiceShow {
+  wow: WowBanner | null;
+  wowUntil: number;
+  info: DiceInfo | null;
+  infoUntil: number;
+  holdHint: boolean;
+  holdHintUntil: number;
+  /** The hold hint shows once per dice panel. */
+  holdHintShown: boolean;
+  /** The dice worth keeping after the last settled roll, and whether they are drawn enlarged now. */
+  pulseDice: number[];
+  pulsing: boolean;
+  /** When each die of the running roll comes to rest (held dice at once), in phase time. */
+  landAt: number[];
+  /** The opponent's dice so far: it has rolled, and its turn's end is shown. */
+  enemyRolled: boolean;
+  enemyFinished: boolean;
+}
 
 /** A wait as data: `step` runs once the phase's time reaches `at`; a clip wait opens that side's clip first. */
 export interface FlowWait {
@@ -93,6 +130,7 @@ export interface CardPhaseState {
   enemyStepIndex: number;
   enemyDice: number[];
   enemyHeld: boolean[];
+  dice: DiceShow;
   /** Debug mode's shortcut ended the phase. */
   skipped: boolean;
   /** Moves on with every change, so the screen hears of each. */
@@ -121,6 +159,10 @@ export type CardPhaseEvent =
   | { kind: 'reelLanded'; side: DiceSide; value: number }
   | { kind: 'rolled'; side: DiceSide; dice: number[] }
   | { kind: 'held'; index: number; held: boolean }
+  | { kind: 'wow'; side: DiceSide; banner: WowBanner }
+  | { kind: 'tookNow'; quick: boolean }
+  | { kind: 'bonusRolled'; dice: number[] }
+  | { kind: 'jokerResolved'; side: DiceSide; face: number }
   | { kind: 'clip'; side: DiceSide }
   | { kind: 'turnOver'; side: DiceSide }
   | { kind: 'roundScored'; round: number }

@@ -98,6 +98,14 @@ describe('shownRange', () => {
       { min: 5, max: 11, reel: [5, 6, 7, 8, 9, 10, 11] },
     ],
     ['a boost', lookup([def('a', 4, 6)]), side('a', { level: 2, rangeBoostActive: true }), { min: 4, max: 8, reel: [4, 5, 6] }],
+    ['a boost past 12', lookup([def('a', 9, 12)]), side('a', { level: 3, rangeBoostActive: true }), { min: 9, max: 15, reel: [9, 10, 11, 12] }],
+    [
+      'a boost on a grown player card',
+      lookup([def('a', 5, 9)], [ZombieCard.withStats('a', 'modrig', 2, 1, [11, 1, 1, 1, 1])]),
+      side('a', { level: 2, rangeBoostActive: true }),
+      { min: 5, max: 13, reel: [5, 6, 7, 8, 9, 10, 11] },
+    ],
+    ['a boost on the opponent card', lookup([def('a', 8, 12)]), side('a', { isPlayer: false, level: 4, rangeBoostActive: true }), { min: 8, max: 16, reel: [8, 9, 10, 11, 12] }],
   ])('shows %s', (_name, cards, s, expected) => {
     expect(shownRange(cards, 'gestank', s)).toEqual(expected);
   });

@@ -1,8 +1,8 @@
 /**
  * A card's stat value for one card round: a whole number inside the card's
  * range for the round stat, with better odds for higher card levels, and
- * the range the reveal shows for it. Roll and display share one idea of the
- * range, so a value never lands outside what the reel announced.
+ * the range the reveal shows for it. The shown top is never below what the
+ * roll can reach, so a value never lands outside what the reveal announced.
  */
 import type { RandomSource } from '../../../../utils/random';
 import { rangeBoostAdd } from '../../collection/model/bonus-formulas';
@@ -66,7 +66,7 @@ export function shownRange(cards: CardLookup, stat: QuartettStat, side: StatSide
   const [lo, tableHi] = def.range(stat);
   const own = ownValue(cards, side, stat);
   const hi = own !== null && own > tableHi ? Math.min(12, own) : tableHi;
-  // The same top the roll uses: a boost raises the table maximum, growth only counts without one.
-  const max = side.rangeBoostActive ? Math.min(12, tableHi + rangeBoostAdd(clampLevel(side.level))) : hi;
+  // A boost raises the shown top past the reel's 12 (up to 16); only the rolled value is held to 12.
+  const max = side.rangeBoostActive ? hi + rangeBoostAdd(clampLevel(side.level)) : hi;
   return { min: lo, max, reel: Array.from({ length: Math.max(0, hi - lo + 1) }, (_, i) => lo + i) };
 }

@@ -17,6 +17,7 @@ import type { CardDiceTurn } from '../rules/card-dice-turn';
 import { cardPhaseRules, currentTurn } from '../rules/card-phase-rules';
 import type { CardPhaseCommand, CardPhaseConfig, CardPhaseEvent, CardPhaseState as RulesState, DiceSide, PopupSpec } from '../rules/card-phase-types';
 import type { CardRound } from '../rules/card-round';
+import { dicePanel, type DicePanel } from '../rules/dice-panel';
 import { bonusPopup, enemyQuoteText, orderPopup, type Popup } from './card-popup';
 import { boniTutorial, pickTutorial, rangeStep1, rangeStep2, rangeStep3, rangeStep4 } from './card-tutorials';
 import type { CardPhasePorts } from './card-phase-ports';
@@ -142,6 +143,11 @@ export class CardPhaseState extends ChangeNotifier {
     return currentTurn(this.s);
   }
 
+  /** What the open dice panel shows. */
+  get dicePanel(): DicePanel | null {
+    return dicePanel(this.s);
+  }
+
   private changed(): void {
     if (this.alive) this.notifyListeners();
   }
@@ -158,6 +164,9 @@ export class CardPhaseState extends ChangeNotifier {
       else if (e.kind === 'reelLanded') haptic?.(e.side === 'player' ? 'medium' : 'heavy');
       else if (e.kind === 'rolled' && e.side === 'player') haptic?.('medium');
       else if (e.kind === 'held') haptic?.('light');
+      else if (e.kind === 'tookNow') haptic?.(e.quick ? 'heavy' : 'medium');
+      else if ((e.kind === 'wow' || e.kind === 'jokerResolved') && e.side === 'player') haptic?.('heavy');
+      else if (e.kind === 'bonusRolled') haptic?.('heavy');
       else if (e.kind === 'popup') this.shownPopup = this.popupFor(e.popup);
       else if (e.kind === 'clip') this.playClip(e.side);
       else if (e.kind === 'matchEnded') {
@@ -241,7 +250,7 @@ export class CardPhaseState extends ChangeNotifier {
     this.send({ kind: 'toggleHold', index });
   }
 
-  /** Quick take or every die held: the turn ends on the dice as they are. */
+  /** The quick-take bar, or the button of every die held: the turn ends on the dice as they are. */
   takeNow(quick: boolean): void {
     this.send({ kind: 'takeNow', quick });
   }
@@ -250,7 +259,7 @@ export class CardPhaseState extends ChangeNotifier {
     this.send({ kind: 'bonusRoll' });
   }
 
-  /** The player's continue button after its turn. */
+  /** The continue button under a finished turn: the player's goes on, the opponent's reports at once. */
   continueFromPlayer(): void {
     this.send({ kind: 'continue' });
   }

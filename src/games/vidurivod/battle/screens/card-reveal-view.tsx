@@ -4,47 +4,14 @@
  * side that rolls laid over its own half while the other half is dimmed.
  */
 import type { Tr } from '../../../../ui/translation-scope';
-import { categoryLabel } from '../../dice/records/kniffel-category';
 import type { CardLookup } from '../records/card-lookup';
 import { ENEMY_SIDE, enemyResultDef, PLAYER_SIDE, reelColor } from '../rules/result-view';
 import { shownRange } from '../rules/stat-roll';
 import type { CardPhaseState, DiceSide } from './card-phase-state';
+import { DicePanelView } from './dice-panel-view';
 import { PortraitCard, type BonusSlot } from './portrait-card';
 
 const IDLE_FRAME = 0xff2a1f40;
-
-function Dice({ s, tr }: { s: CardPhaseState; tr: Tr }) {
-  const turn = s.turn;
-  if (!turn) return null;
-  const mine = s.diceSide === 'player';
-  const dice = mine ? turn.dice : s.enemyDice;
-  const held = mine ? turn.held : s.enemyHeld;
-  return (
-    <div className={`card-phase__dice${mine ? '' : ' is-enemy'}`} data-testid={mine ? 'dice-player' : 'dice-enemy'}>
-      <h3>{mine ? tr('vidurivod.zididu.round.roll_header_player', 'DEIN WURF') : tr('vidurivod.zididu.round.roll_header_enemy', '{name} WÜRFELT', { name: s.ms.enemyName })}</h3>
-      <div className="card-phase__row">
-        {dice.map((d, i) => (
-          <button key={i} type="button" className={`card-phase__die${held[i] ? ' is-held' : ''}`} disabled={!mine} onClick={() => s.toggleHold(i)}>
-            {turn.hasRolled && d > 0 && !(s.rolling && !held[i]) ? d : '?'}
-          </button>
-        ))}
-      </div>
-      {turn.hasRolled && !s.rolling && <p>{categoryLabel(turn.best.category)} — {turn.best.score} {tr('vidurivod.zididu.round.points_word', 'Punkte')}</p>}
-      {mine && !turn.finished && (
-        <button type="button" className="card-phase__main" data-testid="dice-roll" disabled={!turn.canRoll || s.rolling} onClick={() => void s.roll()}>
-          {turn.hasRolled
-            ? tr('vidurivod.zididu.round.roll_btn_again', '🎲 NOCHMAL! ({count} übrig)', { count: turn.rollsLeft })
-            : tr('vidurivod.zididu.round.roll_btn_first', '🎲 WÜRFELN!{extra}', { extra: turn.rollsLeft === 3 ? '' : ` (${turn.rollsLeft} Würfe)` })}
-        </button>
-      )}
-      {mine && turn.finished && (
-        <button type="button" className="card-phase__main" data-testid="dice-continue" onClick={() => void s.continueFromPlayer()}>
-          {s.round.playerFirst ? tr('vidurivod.zididu.round.enemy_turn', '{name} ist dran →', { name: s.ms.enemyName }) : tr('vidurivod.zididu.round.to_results', 'Zum Ergebnis →')}
-        </button>
-      )}
-    </div>
-  );
-}
 
 /** The side's bonus box: only while its bonus is active. */
 function bonusOf(s: CardPhaseState, cards: CardLookup, side: DiceSide): { slot: BonusSlot | null } | null {
@@ -77,7 +44,7 @@ function Half({ s, cards, side, name, tr }: { s: CardPhaseState; cards: CardLook
         focused={s.spinning === side} name={name} rangeText={`${range.min}–${range.max}`}
         reel={{ spinning: s.spinning === side, value, numbers: mine ? s.reelNumbersP : s.reelNumbersE, color: reelColor(side, s.reelValueP, s.reelValueE), spinMs: mine ? 2400 : 2000 }}
         scored={scored} bonus={bonusOf(s, cards, side)} dimmed={open} />
-      {open && <div className="card-reveal__overlay"><Dice s={s} tr={tr} /></div>}
+      {open && <div className="card-reveal__overlay"><DicePanelView s={s} tr={tr} /></div>}
       {s.diceSide !== null && !open && <div className="card-reveal__dim" />}
     </div>
   );

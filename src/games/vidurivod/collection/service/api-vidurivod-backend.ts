@@ -28,10 +28,11 @@ export class ApiVidurivodBackend implements VidurivodBackend {
     return this.api().getBalance('knochen');
   }
 
-  dailyQuota(): number | null {
+  dailyQuota(): number | 'malformed' | null {
     const entry = this.api().getRenewable();
-    const current = entry?.current;
-    return typeof current === 'number' && Number.isInteger(current) ? current : null;
+    if (entry === null) return null;
+    const current = entry.current;
+    return typeof current === 'number' && Number.isInteger(current) ? current : 'malformed';
   }
 
   async consumeDailyScan(): Promise<boolean> {

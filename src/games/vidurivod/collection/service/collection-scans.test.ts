@@ -4,6 +4,8 @@ import { STARTER_POOL, RARITY_WEIGHTS, type ScanMode } from '../model/scan-mode'
 import { ZOMBIE_RARITIES, type ZombieRarity } from '../model/zombie-enums';
 import { SeededRandom } from '../../../../utils/random';
 import { fixedRandom, TOP } from '../../../../test-support/fixed-random';
+import type { ApiService } from '../../../../core/api-service';
+import { ApiVidurivodBackend } from './api-vidurivod-backend';
 
 let device: VidurivodDevice;
 beforeEach(() => {
@@ -121,6 +123,30 @@ describe('daily scan and streak', () => {
     expect(await service.scans.consumeDailyScan()).toBe(true);
     expect(device.backend.quota).toBe(0);
     expect(service.scans.dailyScanAvailable).toBe(false);
+  });
+
+  it.each([
+    ['a refused consume', 1, false],
+    ['a malformed quota', 'malformed', true],
+    ['a malformed quota, backend offline', 'malformed', false],
+  ] as const)('never gives a free scan for %s, even before the day\'s first scan', async (_name, quota, online) => {
+    const service = await device.start();
+    device.backend.quota = quota;
+    device.backend.online = online;
+    expect(await service.scans.consumeDailyScan()).toBe(false);
+    expect(service.scans.dailyScanAvailable).toBe(quota === 1);
+    expect(service.state.lastScanDate).toBeNull();
+  });
+
+  it('reads a quota entry whose value is no whole number as malformed, and no entry as none', () => {
+    const backend = (entry: unknown) => new ApiVidurivodBackend(() => ({ getRenewable: () => entry }) as unknown as ApiService);
+    expect([
+      backend(null).dailyQuota(),
+      backend({ key: 'vidurivod_daily', current: 2 }).dailyQuota(),
+      backend({ key: 'vidurivod_daily', current: '1' }).dailyQuota(),
+      backend({ key: 'vidurivod_daily', current: 1.5 }).dailyQuota(),
+      backend({ key: 'vidurivod_daily' }).dailyQuota(),
+    ]).toEqual([null, 2, 'malformed', 'malformed', 'malformed']);
   });
 
   it('prices the paid scans', async () => {

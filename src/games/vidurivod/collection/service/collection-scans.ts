@@ -121,19 +121,26 @@ export class CollectionScans {
   }
 
   /**
-   * The backend's quota when the start reply brought one; without a backend
-   * answer, one free scan per local calendar day, by the saved scan date.
+   * The backend's quota when the start reply brought one (a malformed one
+   * gives none); without a backend answer, one free scan per local calendar
+   * day, by the saved scan date.
    */
   get dailyScanAvailable(): boolean {
     const quota = this.ctx.backend.dailyQuota();
-    if (quota !== null) return quota >= 1;
-    return this.s.lastScanDate !== this.today();
+    if (quota === null) return this.s.lastScanDate !== this.today();
+    return quota !== 'malformed' && quota >= 1;
   }
 
-  /** Uses the day's free scan; true when it may run. */
+  /**
+   * Uses the day's free scan; true when it may run. Once the backend keeps
+   * the quota, only its answer counts: a refusal, a failure or a malformed
+   * quota never falls back to the local day.
+   */
   async consumeDailyScan(): Promise<boolean> {
-    if (this.ctx.backend.dailyQuota() !== null && (await this.ctx.backend.consumeDailyScan())) return true;
-    return this.s.lastScanDate !== this.today();
+    const quota = this.ctx.backend.dailyQuota();
+    if (quota === null) return this.s.lastScanDate !== this.today();
+    if (quota === 'malformed') return false;
+    return this.ctx.backend.consumeDailyScan();
   }
 
   claimWeeklyBonus(): boolean {

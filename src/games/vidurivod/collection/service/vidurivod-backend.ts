@@ -13,8 +13,12 @@ export interface KnochenSpendEntry {
 export interface VidurivodBackend {
   /** The backend's last known knochen balance; 0 when it sent none. */
   knochenBalance(): number;
-  /** The daily free-scan quota's "current" value from the start reply, or null without one. */
-  dailyQuota(): number | null;
+  /**
+   * The daily free-scan quota's "current" value from the start reply; null
+   * without an entry (no answer at all), "malformed" for an entry whose value
+   * is missing or no whole number.
+   */
+  dailyQuota(): number | 'malformed' | null;
   /** Uses one unit of the daily quota; true when the backend answered. */
   consumeDailyScan(): Promise<boolean>;
   /** Sends the balance; true when the backend took it. */

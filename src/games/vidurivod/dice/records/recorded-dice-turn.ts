@@ -43,8 +43,9 @@ const padTo = <T>(list: T[], length: number, fill: () => T): T[] => {
  * The replay's turn of dice-phase round `round` against the opponent's
  * sheet; null where the computer plays it instead: no replay, no entry, no
  * roll, more than three rolls, a roll that is not five faces 1 to 6, more
- * holds than re-rolls, a category that is none or is used already, or
- * values of the wrong kinds. The recorded score is not read: the booking
+ * holds than re-rolls, a hold list of more than five flags, a category that
+ * is none or is used already, or values of the wrong kinds. A hold list of
+ * fewer than five flags is padded with dice not held. The recorded score is not read: the booking
  * counts what the last roll scores in the category.
  */
 export function recordedDiceTurn(replay: DiceReplay | null, round: number, sheet: KniffelScorecard): RecordedDiceTurn | null {
@@ -57,9 +58,10 @@ export function recordedDiceTurn(replay: DiceReplay | null, round: number, sheet
   if (rolls === null || held === null || category === null || sheet.isUsed(category)) return null;
   if (rolls.length === 0 || rolls.length > MAX_ROLLS || held.length > rolls.length - 1) return null;
   if (!rolls.every((r) => r.length === DICE && r.every(isFace))) return null;
-  if (!held.every((h) => h.length === DICE && h.every((n) => n === 0 || n === 1))) return null;
+  if (!held.every((h) => h.length <= DICE && h.every((n) => n === 0 || n === 1))) return null;
   padTo(rolls, MAX_ROLLS, () => [...rolls[rolls.length - 1]]);
-  const flags = held.map((h) => h.map((n) => n === 1));
+  // A short hold list keeps the dice it names; the rest were not held.
+  const flags = held.map((h) => padTo(h.map((n) => n === 1), DICE, () => false));
   padTo(flags, 2, () => [true, true, true, true, true]);
   const last = rolls[MAX_ROLLS - 1];
   return { rolls: [rolls[0], rolls[1], rolls[2]], held: [flags[0], flags[1]], category, score: scoreFor(category, last) };

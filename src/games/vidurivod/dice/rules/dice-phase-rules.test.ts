@@ -175,6 +175,21 @@ describe("the opponent's turn from a replay", () => {
   });
 
   it.each([
+    ['one flag', [[1]], [[true, false, false, false, false], [true, true, true, true, true]]],
+    ['an empty list', [[]], [[false, false, false, false, false], [true, true, true, true, true]]],
+    ['two short lists', [[0, 1], [1, 1, 1]], [[false, true, false, false, false], [true, true, true, false, false]]],
+  ])('pads hold lists of %s with dice not held', (_name, held, expected) => {
+    const rolls = [[1, 2, 3, 4, 5], [1, 6, 6, 6, 6], [1, 6, 6, 5, 5]];
+    const g = game({ kniffelRounds: [{ rolls, held, category: 'chaos', score: 1 }] }).command({ kind: 'roll' });
+    run(g, rollSettled);
+    g.command({ kind: 'pick', category: 'chaos' }).command({ kind: 'startAiTurn' });
+    run(g, (x) => x.state.match.round === 1);
+    expect(g.events.find((e) => e.kind === 'aiTurnStarted')).toEqual({ kind: 'aiTurnStarted', recorded: true });
+    const rolled = g.events.flatMap((e) => (e.kind === 'aiRolled' ? [e.held] : []));
+    expect(rolled.slice(1)).toEqual(expected);
+  });
+
+  it.each([
     ['no rolls', { rolls: [], category: 'chaos', score: 1 }],
     ['a category that is none', { rolls: [[1, 2, 3, 4, 5]], category: 'joker', score: 1 }],
     ['rolls that are no numbers', { rolls: [['a']], category: 'chaos', score: 1 }],
@@ -185,6 +200,7 @@ describe("the opponent's turn from a replay", () => {
     ['a roll of four dice', { rolls: [[6, 6, 6, 6]], category: 'chaos', score: 24 }],
     ['more holds than re-rolls', { rolls: [[1, 2, 3, 4, 5]], held: [[1, 1, 1, 1, 1]], category: 'chaos', score: 15 }],
     ['a hold flag of 2', { rolls: [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], held: [[2, 0, 0, 0, 0]], category: 'chaos', score: 15 }],
+    ['a hold list of six flags', { rolls: [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], held: [[1, 0, 0, 0, 0, 0]], category: 'chaos', score: 15 }],
   ])('lets the computer play a round whose entry has %s', (_name, bad) => {
     const g = game({ kniffelRounds: [bad] }).command({ kind: 'roll' });
     run(g, rollSettled);

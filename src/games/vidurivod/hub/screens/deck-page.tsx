@@ -77,15 +77,16 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
   const dialog = useChoiceDialog<'ok'>();
   const shown = useRef(true);
   const [limitInfo, setLimitInfo] = useState(false);
+  const host = useOverlayHost();
   const overlays = useStateObject(() => new StartOverlays(), []);
   const s = useStateObject(() => {
     const start = new MatchStart(matchStartPorts({
       service, pvp: ZididuPvpService.instance, random: mathRandom, overlays,
       openProfile: async () => void (await navigator.push(deps.profilePage())),
-      notEnoughKnochen: () => void dialog.ask({
-        title: '🦴', body: tr('vidurivod.zididu.deck.no_knochen', 'Nicht genug Knochen! Ein weiterer Kampf heute kostet {cost} 🦴.', { cost: MATCH_FEE }),
-        actions: [{ answer: 'ok', label: 'OK', primary: true, testId: 'deck-no-knochen-ok' }],
-      }),
+      notEnoughKnochen: () => void host.showSnackBar(
+        tr('vidurivod.zididu.deck.no_knochen', 'Nicht genug Knochen! Ein weiterer Kampf heute kostet {cost} 🦴.', { cost: MATCH_FEE }),
+        { durationMs: 4000, tone: 'error' },
+      ),
       openDicePhase: (match) => void navigator.pushReplacement(deps.dicePhase(match, navigator)),
       shown: () => shown.current,
       replayId: deps.replayId ?? null,
@@ -104,7 +105,6 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
       preloadPictures: () => preloadOwnedPictures(service),
     }, start);
   }, []);
-  const host = useOverlayHost();
   // Only in debug mode: elsewhere the start button is a plain tap, so a held press never swallows a start.
   const startPress = useLongPress(() => void s.startMatch(), () => {
     const on = s.toggleTestMode();

@@ -1,0 +1,110 @@
+/**
+ * The dice panel of the side that rolls: header, the neon dice with their
+ * hold badges, the wow banner, the info line, the hold line, the quick-take
+ * bar and the action below. It draws what `dicePanel` says and sends taps.
+ */
+import type { Tr } from '../../../../ui/translation-scope';
+import { categoryLabel, type KniffelCategory } from '../../dice/records/kniffel-category';
+import { buildNeonDie } from '../../dice/views/neon-die';
+import type { DiceInfo } from '../rules/card-phase-types';
+import type { DicePanel, DicePanelBottom } from '../rules/dice-panel';
+import type { CardPhaseState } from './card-phase-state';
+import './dice-panel-view.css';
+
+const PLAYER_DIE = 0xff4ade80;
+const ENEMY_DIE = 0xffec4899;
+
+/** The quick-take bar's dice glyphs per combination. */
+const QUICK_GLYPHS: Partial<Record<KniffelCategory, string>> = { totentanz: '⚂⚂⚂⚄⚄', fluchtroute: '⚁⚂⚃⚄⚅', horde: '⚅⚅⚅⚅⚅' };
+
+const resultText = (result: NonNullable<DicePanel['result']>, tr: Tr): string =>
+  `${categoryLabel(result.category)} — ${result.score} ${tr('vidurivod.zididu.round.points_word', 'Punkte')}`;
+
+function infoText(info: DiceInfo, tr: Tr): string {
+  return info.kind === 'knobeln'
+    ? tr('vidurivod.kniffel.bonus_text', '🎯 KNOBELN! Alle auf {target}!', { target: info.face })
+    : `🃏 Joker → ${info.face}!`;
+}
+
+function RollLabel({ b, tr }: { b: Extract<DicePanelBottom, { kind: 'roll' }>; tr: Tr }) {
+  if (b.label === 'done') return <>Fertig...</>;
+  if (b.label === 'again') return <>{tr('vidurivod.zididu.round.roll_btn_again', '🎲 NOCHMAL! ({count} übrig)', { count: b.rollsLeft })}</>;
+  return <>{tr('vidurivod.zididu.round.roll_btn_first', '🎲 WÜRFELN!{extra}', { extra: b.rollsLeft === 3 ? '' : ` (${b.rollsLeft} Würfe)` })}</>;
+}
+
+function Bottom({ panel, s, tr }: { panel: DicePanel; s: CardPhaseState; tr: Tr }) {
+  const b = panel.bottom;
+  const result = panel.result && <div className="dice-panel__result" data-testid="dice-result">{resultText(panel.result, tr)}</div>;
+  switch (b.kind) {
+    case 'finished':
+      return (
+        <>
+          {result}
+          {b.bonus?.kind === 'offer' && (
+            <button type="button" className="card-phase__main dice-panel__bonus" data-testid="dice-bonus-roll" onClick={() => s.bonusRoll()}>🎁 BONUS-WURF!</button>
+          )}
+          {b.bonus?.kind === 'rolled' && <p className="dice-panel__bonus-line" data-testid="dice-bonus-line">{`🎁 Bonus-Wurf: +${b.bonus.points} Pkt  (${b.bonus.dice.join(' | ')})`}</p>}
+          {b.bonus?.kind !== 'offer' && b.next !== null && (
+            <button type="button" className="card-phase__main" data-testid="dice-continue" onClick={() => s.continueFromPlayer()}>
+              {b.next === 'enemyTurn' ? tr('vidurivod.zididu.round.enemy_turn', '{name} ist dran →', { name: s.ms.enemyName })
+                : b.next === 'yourTurn' ? tr('vidurivod.zididu.round.your_turn', 'Du bist dran →') : tr('vidurivod.zididu.round.to_results', 'Zum Ergebnis →')}
+            </button>
+          )}
+        </>
+      );
+    case 'resultOnly': return result;
+    case 'takePoints':
+      return (
+        <button type="button" className="dice-panel__take" data-testid="dice-take-points" onClick={() => s.takeNow(false)}>
+          {`✅ ${tr('vidurivod.zididu.round.take_points', 'PUNKTE NEHMEN')}  (${panel.result ? resultText(panel.result, tr) : ''})`}
+        </button>
+      );
+    case 'roll':
+      return (
+        <button type="button" className="card-phase__main" data-testid="dice-roll" disabled={!b.enabled} onClick={() => s.roll()}>
+          <RollLabel b={b} tr={tr} />
+        </button>
+      );
+    case 'none': return <div className="dice-panel__spacer" />;
+  }
+}
+
+export function DicePanelView({ s, tr }: { s: CardPhaseState; tr: Tr }) {
+  const panel = s.dicePanel;
+  if (!panel) return null;
+  const mine = panel.side === 'player';
+  const color = mine ? PLAYER_DIE : ENEMY_DIE;
+  const size = panel.dice.length > 5 ? 44 : 52;
+  const line = panel.holdLine;
+  return (
+    <div className={`card-phase__dice dice-panel${mine ? '' : ' is-enemy'}`} data-testid={mine ? 'dice-player' : 'dice-enemy'}>
+      <h3>{mine ? tr('vidurivod.zididu.round.roll_header_player', 'DEIN WURF') : tr('vidurivod.zididu.round.roll_header_enemy', '{name} WÜRFELT', { name: s.ms.enemyName })}</h3>
+      <div className="card-phase__row dice-panel__row">
+        {panel.dice.map((d, i) => (
+          <button key={i} type="button" className="dice-panel__die" data-testid={`dice-die-${i}`} data-held={panel.held[i]} data-face={panel.hidden[i] ? 0 : d}
+            disabled={!panel.canTapDice} data-pulsing={panel.pulsing[i]}
+            style={{ width: size + 6, height: size + 14, opacity: panel.hidden[i] && s.rolling && !panel.held[i] ? 0.3 : 1 }}
+            onClick={() => s.toggleHold(i)}>
+            {buildNeonDie(color, panel.held[i], panel.hidden[i] ? 0 : d, size - 4, { showValue: !panel.hidden[i] })}
+            {panel.held[i] && <span className="dice-panel__halt" style={{ color: mine ? '#4ade80' : '#ec4899' }}>{tr('vidurivod.kniffel.dice_hold_label', 'HALT')}</span>}
+          </button>
+        ))}
+      </div>
+      {panel.wow && <div key={panel.wow.key} className="dice-panel__wow" data-testid="dice-wow">{tr(panel.wow.key, panel.wow.text)}</div>}
+      {panel.info && <div className="dice-panel__info" data-testid="dice-info">{infoText(panel.info, tr)}</div>}
+      <div className="dice-panel__hold" data-testid="dice-hold-line">
+        {line?.kind === 'hint' && <span className="dice-panel__hint"><span aria-hidden="true">👆</span> {tr('vidurivod.zididu.round.dice_hint', 'Würfel antippen = behalten')}</span>}
+        {line?.kind === 'count' && <span><span aria-hidden="true">🔒</span> {tr('vidurivod.zididu.round.held_count', '{count}/{total} gehalten', { count: line.count, total: line.total })}</span>}
+      </div>
+      {panel.quickTake && (
+        <button type="button" className="dice-panel__quick" data-testid="dice-quick-take" onClick={() => s.takeNow(true)}>
+          <span aria-hidden="true">{QUICK_GLYPHS[panel.quickTake.category]}</span>
+          <b>{categoryLabel(panel.quickTake.category)}</b>
+          <span>{`+${panel.quickTake.score} ${tr('vidurivod.zididu.round.points_word', 'Punkte')}`}</span>
+          <span className="dice-panel__chip">{tr('vidurivod.kniffel.quick_take.button', 'NEHMEN')}</span>
+        </button>
+      )}
+      <Bottom panel={panel} s={s} tr={tr} />
+    </div>
+  );
+}
