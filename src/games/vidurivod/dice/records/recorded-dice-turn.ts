@@ -42,11 +42,12 @@ const padTo = <T>(list: T[], length: number, fill: () => T): T[] => {
 /**
  * The replay's turn of dice-phase round `round` against the opponent's
  * sheet; null where the computer plays it instead: no replay, no entry, no
- * roll, more than three rolls, a roll that is not five faces 1 to 6, more
- * holds than re-rolls, a hold list of more than five flags, a category that
- * is none or is used already, or values of the wrong kinds. A hold list of
- * fewer than five flags is padded with dice not held. The recorded score is not read: the booking
- * counts what the last roll scores in the category.
+ * roll, more than three rolls, a roll of more than five dice or a face
+ * outside 1 to 6, more holds than re-rolls, a hold list of more than five
+ * flags, a category that is none or is used already, or values of the wrong
+ * kinds. A roll of fewer than five dice is padded with 1s, a hold list of
+ * fewer than five flags with dice not held. The recorded score is not read:
+ * the booking counts what the last roll scores in the category.
  */
 export function recordedDiceTurn(replay: DiceReplay | null, round: number, sheet: KniffelScorecard): RecordedDiceTurn | null {
   const entry = replay?.kniffelRounds[round];
@@ -57,7 +58,9 @@ export function recordedDiceTurn(replay: DiceReplay | null, round: number, sheet
   const category = categoryNamed(e.category ?? '');
   if (rolls === null || held === null || category === null || sheet.isUsed(category)) return null;
   if (rolls.length === 0 || rolls.length > MAX_ROLLS || held.length > rolls.length - 1) return null;
-  if (!rolls.every((r) => r.length === DICE && r.every(isFace))) return null;
+  if (!rolls.every((r) => r.length <= DICE && r.every(isFace))) return null;
+  // A short roll names its first dice; the rest show 1.
+  for (const roll of rolls) padTo(roll, DICE, () => 1);
   if (!held.every((h) => h.length <= DICE && h.every((n) => n === 0 || n === 1))) return null;
   padTo(rolls, MAX_ROLLS, () => [...rolls[rolls.length - 1]]);
   // A short hold list keeps the dice it names; the rest were not held.

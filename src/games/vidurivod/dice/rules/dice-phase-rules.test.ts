@@ -190,6 +190,18 @@ describe("the opponent's turn from a replay", () => {
   });
 
   it.each([
+    ['four dice', [[6, 6, 6, 6]], [6, 6, 6, 6, 1]],
+    ['none', [[]], [1, 1, 1, 1, 1]],
+  ])('pads a recorded roll of %s with 1s', (_name, rolls, dice) => {
+    const g = game({ kniffelRounds: [{ rolls, category: 'chaos', score: 1 }] }).command({ kind: 'roll' });
+    run(g, rollSettled);
+    g.command({ kind: 'pick', category: 'chaos' }).command({ kind: 'startAiTurn' });
+    run(g, (x) => x.state.match.round === 1);
+    expect(g.events.find((e) => e.kind === 'aiTurnStarted')).toEqual({ kind: 'aiTurnStarted', recorded: true });
+    expect(g.events.find((e) => e.kind === 'aiRolled')).toMatchObject({ dice });
+  });
+
+  it.each([
     ['no rolls', { rolls: [], category: 'chaos', score: 1 }],
     ['a category that is none', { rolls: [[1, 2, 3, 4, 5]], category: 'joker', score: 1 }],
     ['rolls that are no numbers', { rolls: [['a']], category: 'chaos', score: 1 }],
@@ -197,7 +209,7 @@ describe("the opponent's turn from a replay", () => {
     ['a face 7', { rolls: [[7, 2, 3, 4, 5]], category: 'chaos', score: 21 }],
     ['a face 1000', { rolls: [[1000, 2, 3, 4, 5]], category: 'chaos', score: 1014 }],
     ['four rolls', { rolls: [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5], [1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], held: [[1, 1, 1, 1, 1], [1, 1, 1, 1, 1]], category: 'chaos', score: 15 }],
-    ['a roll of four dice', { rolls: [[6, 6, 6, 6]], category: 'chaos', score: 24 }],
+    ['a roll of six dice', { rolls: [[6, 6, 6, 6, 6, 6]], category: 'chaos', score: 36 }],
     ['more holds than re-rolls', { rolls: [[1, 2, 3, 4, 5]], held: [[1, 1, 1, 1, 1]], category: 'chaos', score: 15 }],
     ['a hold flag of 2', { rolls: [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], held: [[2, 0, 0, 0, 0]], category: 'chaos', score: 15 }],
     ['a hold list of six flags', { rolls: [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], held: [[1, 0, 0, 0, 0, 0]], category: 'chaos', score: 15 }],
