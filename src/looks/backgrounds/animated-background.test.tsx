@@ -45,6 +45,16 @@ describe('AnimatedBackground', () => {
     expect(ticker().activeCount).toBe(0);
   });
 
+  it('follows a change of the motion setting while it runs: still at once, moving again when it is lifted', () => {
+    render(<AnimatedBackground type="rain" color1={0xff112233} color2={0xff445566} />);
+    expect(ticker().activeCount).toBe(1);
+    act(() => setReducedMotionForTest(true));
+    expect(ticker().activeCount).toBe(0);
+    act(() => setReducedMotionForTest(false));
+    expect(ticker().activeCount).toBe(1);
+    cleanup();
+  });
+
   it('shows a scene once its chunk has arrived, with the glitch skull under the bone skull', async () => {
     render(<AnimatedBackground type="boneSkull" color1={0xff112233} color2={0xff445566} />);
     const view = await screen.findByTestId('animated-background');
