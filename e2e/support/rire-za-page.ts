@@ -41,6 +41,13 @@ export class RireZaPage {
     await new DialerPage(this.page).close();
   }
 
+  /** Leaves by Escape, as a keyboard player does, and closes the dialer under it. */
+  async leaveByEscape(): Promise<void> {
+    await this.page.keyboard.press('Escape');
+    await this.game.waitFor({ state: 'detached' });
+    await new DialerPage(this.page).close();
+  }
+
   async size(): Promise<{ width: number; height: number }> {
     const [width, height] = (await this.game.getAttribute('data-size'))!.split('x').map(Number);
     return { width, height };
