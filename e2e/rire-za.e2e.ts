@@ -154,11 +154,7 @@ describe('the three-lane flyer behind 6490', () => {
     await startNewGame(page);
     const flyer = new RireZaPage(page);
     await flyer.open();
-    await flyer.openCase();
-    await flyer.startCase();
-    await flyer.waitCase('choices');
-    await flyer.pickCase(1);
-    await flyer.waitCase('privates');
+    await flyer.toPrivateChats();
     await flyer.leaveByEscape();
 
     // Opened again, the case goes on with the private chats.
@@ -173,11 +169,7 @@ describe('the three-lane flyer behind 6490', () => {
     await startNewGame(page);
     const flyer = new RireZaPage(page);
     await flyer.open();
-    await flyer.openCase();
-    await flyer.startCase();
-    await flyer.waitCase('choices');
-    await flyer.pickCase(1);
-    await flyer.waitCase('privates');
+    await flyer.toPrivateChats();
     for (const id of ['sophie', 'max']) {
       await flyer.openPrivate(id);
       await flyer.waitCase('choices');

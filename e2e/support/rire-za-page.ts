@@ -163,6 +163,15 @@ export class RireZaPage {
     return this.caseLayer.getByTestId(`rz-case-${view}`);
   }
 
+  /** From the flyer's menu to the case's private chats: the case opened, started, the group chat answered. */
+  async toPrivateChats(): Promise<void> {
+    await this.openCase();
+    await this.startCase();
+    await this.waitCase('choices');
+    await this.pickCase(1);
+    await this.waitCase('privates');
+  }
+
   async startCase(): Promise<void> {
     await this.caseView('intro').getByTestId('rz-case-start').click();
   }

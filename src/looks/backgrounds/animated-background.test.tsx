@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReducedMotionForTest } from '../../platform/motion';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { loopCountsAfter } from '../../test-support/loop-counts';
 import AnimatedBackground from './animated-background';
 
 const { ticker } = installFrameLeakCheck();
@@ -48,10 +49,7 @@ describe('AnimatedBackground', () => {
   it('follows a change of the motion setting while it runs: still at once, moving again when it is lifted', () => {
     render(<AnimatedBackground type="rain" color1={0xff112233} color2={0xff445566} />);
     expect(ticker().activeCount).toBe(1);
-    act(() => setReducedMotionForTest(true));
-    expect(ticker().activeCount).toBe(0);
-    act(() => setReducedMotionForTest(false));
-    expect(ticker().activeCount).toBe(1);
+    expect(loopCountsAfter(ticker, [() => setReducedMotionForTest(true), () => setReducedMotionForTest(false)])).toEqual([0, 1]);
     cleanup();
   });
 

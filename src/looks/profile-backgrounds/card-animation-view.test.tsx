@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReducedMotionForTest } from '../../platform/motion';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { loopCountsAfter } from '../../test-support/loop-counts';
 import { CardAnimationView } from './card-animation-view';
 import { CARD_ANIMATIONS } from './profile-catalogue';
 
@@ -30,14 +31,8 @@ describe('a profile card animation', () => {
     const animation = Object.values(CARD_ANIMATIONS)[0];
     render(<CardAnimationView animation={animation} accentColor={0xff00ffcc} />);
     expect(ticker().activeCount).toBe(1);
-    act(() => setPageHidden(true));
-    expect(ticker().activeCount).toBe(0);
-    act(() => setPageHidden(false));
-    expect(ticker().activeCount).toBe(1);
-    act(() => setReducedMotionForTest(true));
-    expect(ticker().activeCount).toBe(0);
-    act(() => setReducedMotionForTest(false));
-    expect(ticker().activeCount).toBe(1);
+    const changes = [() => setPageHidden(true), () => setPageHidden(false), () => setReducedMotionForTest(true), () => setReducedMotionForTest(false)];
+    expect(loopCountsAfter(ticker, changes)).toEqual([0, 1, 0, 1]);
     cleanup();
   });
 });

@@ -58,6 +58,18 @@ async function toFlyPrompt(s: RavoraVoruScreenState): Promise<void> {
   step();
 }
 
+/** Starts the run from the fly prompt and flies it as the headless player until `score`, letting saves finish on the way. */
+async function flyTo(s: RavoraVoruScreenState, score: number): Promise<void> {
+  const player = new HeadlessPlayer({ stepMs: RAVORA_VORU_STEP_MS });
+  s.tapPlayfield();
+  step();
+  for (let i = 0; i < 20_000 && s.run.score < score; i++) {
+    if (player.decide(s.run)) s.tapPlayfield();
+    step();
+    if (i % 50 === 0) await settle();
+  }
+}
+
 describe('the flying game screen', () => {
   it('opens with the introduction, then the era map; a run of ten points opens the second era and announces it over the end of the run', async () => {
     const s = await open();
@@ -75,13 +87,7 @@ describe('the flying game screen', () => {
     s.dismissLevelStart();
     expect(s.waitingForTap).toBe(true);
 
-    const player = new HeadlessPlayer({ stepMs: RAVORA_VORU_STEP_MS });
-    s.tapPlayfield();
-    step();
-    for (let i = 0; i < 20_000 && s.run.score < 10; i++) {
-      if (player.decide(s.run)) s.tapPlayfield();
-      step();
-    }
+    await flyTo(s, 10);
     expect(s.run.score).toBe(10);
     for (let i = 0; i < 2000 && s.run.phase !== 'gameOver'; i++) step();
     expect(s.run.phase).toBe('gameOver');
@@ -117,14 +123,7 @@ describe('the flying game screen', () => {
     await settle();
     writes.length = 0;
 
-    const player = new HeadlessPlayer({ stepMs: RAVORA_VORU_STEP_MS });
-    s.tapPlayfield();
-    step();
-    for (let i = 0; i < 20_000 && s.run.score < 3; i++) {
-      if (player.decide(s.run)) s.tapPlayfield();
-      step();
-      if (i % 50 === 0) await settle();
-    }
+    await flyTo(s, 3);
     await settle();
     expect([s.run.score, writes]).toEqual([3, []]);
 
