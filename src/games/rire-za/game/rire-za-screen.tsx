@@ -63,7 +63,7 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
       <div className="rz-half rz-half--left" data-testid="rz-tap-left" onPointerDown={() => state.tap('left')} />
       <div className="rz-half rz-half--right" data-testid="rz-tap-right" onPointerDown={() => state.tap('right')} />
       {!hud.chatOpen && (
-        <button type="button" className={`rz-round rz-back rz-game__back${state.caseOpen ? ' rz-back--over-case' : ''}`} onClick={onLeave} aria-label={tr('common.back', 'Zurück')} data-testid="rz-back">
+        <button type="button" className={`rz-round rz-back rz-game__back${state.caseOpen ? ' rz-back--over-case' : ''}`} onClick={onLeave} aria-label={tr('common.back', 'Zurück')}>
           ←
         </button>
       )}
