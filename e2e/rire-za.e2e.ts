@@ -79,12 +79,18 @@ async function reopen(page: Page, flyer: RireZaPage): Promise<void> {
 describe('the three-lane flyer behind 6490', () => {
   const session = useBrowser();
 
-  it('flies a seeded run by taps to the crash screen, buys an upgrade that survives a reload, and plays the signal chat', async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    const page = await openApp(session, `?rireZaSeed=${SEED}`, session.testEntryUrl);
+  /** A new game with the flyer open from the dialer, its menu loaded. */
+  async function openFlyer(query: string): Promise<{ page: Page; flyer: RireZaPage }> {
+    const page = await openApp(session, query, session.testEntryUrl);
     await startNewGame(page);
     const flyer = new RireZaPage(page);
     await flyer.open();
+    return { page, flyer };
+  }
+
+  it('flies a seeded run by taps to the crash screen, buys an upgrade that survives a reload, and plays the signal chat', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, flyer } = await openFlyer(`?rireZaSeed=${SEED}`);
     await flyer.clock.pause();
     await flyer.slice();
     await page.screenshot({ path: `${SHOTS}/rire-za-menu.png` });
@@ -132,10 +138,7 @@ describe('the three-lane flyer behind 6490', () => {
   }, 300_000);
 
   it('books a run left by a reload mid-flight: its height stays the best and opens the signal chat', async () => {
-    const page = await openApp(session, `?rireZaSeed=${SEED}`, session.testEntryUrl);
-    await startNewGame(page);
-    const flyer = new RireZaPage(page);
-    await flyer.open();
+    const { page, flyer } = await openFlyer(`?rireZaSeed=${SEED}`);
     await flyer.clock.pause();
     await flyer.slice();
     const { width, height } = await flyer.size();
@@ -150,10 +153,7 @@ describe('the three-lane flyer behind 6490', () => {
   }, 300_000);
 
   it('leaves the case\'s private chats, which have no back arrow of their own, by the flyer\'s arrow and by Escape', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
-    await startNewGame(page);
-    const flyer = new RireZaPage(page);
-    await flyer.open();
+    const { flyer } = await openFlyer('');
     await flyer.toPrivateChats();
     await flyer.leaveByEscape();
 
@@ -165,10 +165,7 @@ describe('the three-lane flyer behind 6490', () => {
   }, 300_000);
 
   it('plays the case from "FÄLLE" to its verdict, resumed after a reload on the way', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
-    await startNewGame(page);
-    const flyer = new RireZaPage(page);
-    await flyer.open();
+    const { page, flyer } = await openFlyer('');
     await flyer.toPrivateChats();
     for (const id of ['sophie', 'max']) {
       await flyer.openPrivate(id);
