@@ -130,6 +130,9 @@ describe('animated avatar frames', () => {
     await generator.tab(0);
     expect(await generator.sliderToEnd('ringWidth')).toBe('12.0px');
     await generator.toggle('dualRing');
+    // A 36 × 20 switch with its knob in the middle, inside a tap target of at least 44 px.
+    const { target, track, knobMiddle } = await generator.switchBoxes('dualRing');
+    expect([track, knobMiddle, Math.min(...target) >= 44]).toEqual([[36, 20], 0, true]);
     await generator.tab(1);
     expect(await generator.sliderToEnd('particleCount')).toBe('40');
     await generator.pickShape('cross');

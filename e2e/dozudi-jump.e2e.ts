@@ -61,10 +61,15 @@ describe('the frog jump from the dialer', () => {
     expect(await frog.reveal.innerText()).toContain('Dial 7520 on the phone!');
     await expect.poll(async () => (await stored.read()).marathon_progress, { timeout: 15_000 }).toBe('5');
     await page.screenshot({ path: 'test-results/dozudi-reveal.png' });
-    // RETRY starts a new run at once.
+    // RETRY starts a new run at once, and the keys still steer after the click took the focus away.
     await frog.tapButton('RETRY');
     await clock.advance(50);
     expect(await frog.phase()).toBe('playing');
+    const x = await frog.frogX();
+    await frog.down('ArrowLeft');
+    for (let i = 0; i < 10; i++) await clock.advance(1000 / 60);
+    await frog.up('ArrowLeft');
+    expect(await frog.frogX()).toBeLessThan(x);
     await frog.back();
 
     await clock.resume();

@@ -140,6 +140,10 @@ describe('the flying game from the apps grid', () => {
     await game.openShop();
     expect(await game.item('unlockAll').getAttribute('data-look')).toBe('available');
     await page.screenshot({ path: `${SHOTS}/ravora-voru-shop.png` });
+    // Only an item's button buys; an available card's glow breathes, the reset card's does not.
+    await game.tapCard('unlockAll');
+    expect([await game.hasShopMessage(), await game.item('unlockAll').getAttribute('data-look')]).toEqual([false, 'available']);
+    expect([await game.cardPulse('shield'), await game.cardPulse('resetAll')]).toEqual([{ durationMs: 1500, alternate: true }, null]);
     await game.buy('unlockAll');
     expect(await game.shopMessage()).toBe('✅ ALLES FREISCHALTEN gekauft!');
     expect(await game.item('unlockAll').getAttribute('data-look')).toBe('owned');

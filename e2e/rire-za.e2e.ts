@@ -49,6 +49,27 @@ function planRun(width: number, height: number): { slices: SliceAction[]; hearts
   return { slices, hearts: game.state.heartsThisRun };
 }
 
+/**
+ * Flies planned slices from `from` in batches, each up to the next action;
+ * with `stopAt`, ends after the first slice that shows that many metres.
+ * Answers the index of the next slice.
+ */
+async function flyPlan(flyer: RireZaPage, slices: readonly SliceAction[], from = 0, stopAt?: number): Promise<number> {
+  const quiet = (a: SliceAction | undefined) => a !== undefined && !a.tap && !a.closeChat;
+  let i = from;
+  while (i < slices.length) {
+    const action = slices[i]!;
+    if (action.closeChat) await flyer.closeChat();
+    if (action.tap) await flyer.tap(action.tap);
+    let count = 1;
+    while (quiet(slices[i + count])) count++;
+    const { ran, height } = await flyer.runSliceBatch(count, stopAt);
+    i += ran;
+    if (stopAt !== undefined && height >= stopAt) break;
+  }
+  return i;
+}
+
 async function reopen(page: Page, flyer: RireZaPage): Promise<void> {
   await page.reload();
   await continueGame(page);
@@ -58,34 +79,27 @@ async function reopen(page: Page, flyer: RireZaPage): Promise<void> {
 describe('the three-lane flyer behind 6490', () => {
   const session = useBrowser();
 
-  it('flies a seeded run by taps to the crash screen, buys an upgrade that survives a reload, and plays the signal chat', async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    const page = await openApp(session, `?rireZaSeed=${SEED}`, session.testEntryUrl);
+  /** A new game with the flyer open from the dialer, its menu loaded. */
+  async function openFlyer(query: string): Promise<{ page: Page; flyer: RireZaPage }> {
+    const page = await openApp(session, query, session.testEntryUrl);
     await startNewGame(page);
     const flyer = new RireZaPage(page);
     await flyer.open();
+    return { page, flyer };
+  }
+
+  it('flies a seeded run by taps to the crash screen, buys an upgrade that survives a reload, and plays the signal chat', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const { page, flyer } = await openFlyer(`?rireZaSeed=${SEED}`);
     await flyer.clock.pause();
     await flyer.slice();
     await page.screenshot({ path: `${SHOTS}/rire-za-menu.png` });
     const { width, height } = await flyer.size();
     const plan = planRun(width, height);
 
-    let shotRun = false;
-    const quiet = (a: SliceAction | undefined) => a !== undefined && !a.tap && !a.closeChat;
-    for (let i = 0; i < plan.slices.length; ) {
-      const action = plan.slices[i]!;
-      if (action.closeChat) await flyer.closeChat();
-      if (action.tap) await flyer.tap(action.tap);
-      // This slice and the quiet ones after it go in one batch, up to the next action.
-      let count = 1;
-      while (quiet(plan.slices[i + count])) count++;
-      const { ran, height } = await flyer.runSliceBatch(count, shotRun ? undefined : 4);
-      i += ran;
-      if (!shotRun && height >= 4) {
-        shotRun = true;
-        await page.screenshot({ path: `${SHOTS}/rire-za-run.png` });
-      }
-    }
+    const shown = await flyPlan(flyer, plan.slices, 0, 4);
+    await page.screenshot({ path: `${SHOTS}/rire-za-run.png` });
+    await flyPlan(flyer, plan.slices, shown);
     await flyer.paint();
     expect(await flyer.attr('phase')).toBe('gameOver');
     expect(Number(await flyer.attr('best'))).toBeGreaterThanOrEqual(10);
@@ -123,16 +137,36 @@ describe('the three-lane flyer behind 6490', () => {
     await page.screenshot({ path: `${SHOTS}/rire-za-chat.png` });
   }, 300_000);
 
-  it('plays the case from "FÄLLE" to its verdict, resumed after a reload on the way', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
-    await startNewGame(page);
-    const flyer = new RireZaPage(page);
+  it('books a run left by a reload mid-flight: its height stays the best and opens the signal chat', async () => {
+    const { page, flyer } = await openFlyer(`?rireZaSeed=${SEED}`);
+    await flyer.clock.pause();
+    await flyer.slice();
+    const { width, height } = await flyer.size();
+    await flyPlan(flyer, planRun(width, height).slices, 0, 14);
+    await flyer.paint();
+    expect(await flyer.attr('phase')).toBe('playing');
+    const flown = Number(await flyer.attr('height'));
+    expect(flown).toBeGreaterThanOrEqual(14);
+    await reopen(page, flyer);
+    expect(Number(await flyer.attr('best'))).toBeGreaterThanOrEqual(flown);
+    await flyer.game.getByTestId('rz-chat-button').waitFor();
+  }, 300_000);
+
+  it('leaves the case\'s private chats, which have no back arrow of their own, by the flyer\'s arrow and by Escape', async () => {
+    const { flyer } = await openFlyer('');
+    await flyer.toPrivateChats();
+    await flyer.leaveByEscape();
+
+    // Opened again, the case goes on with the private chats.
     await flyer.open();
     await flyer.openCase();
-    await flyer.startCase();
-    await flyer.waitCase('choices');
-    await flyer.pickCase(1);
-    await flyer.waitCase('privates');
+    await flyer.caseView('privates').waitFor();
+    await flyer.leave();
+  }, 300_000);
+
+  it('plays the case from "FÄLLE" to its verdict, resumed after a reload on the way', async () => {
+    const { page, flyer } = await openFlyer('');
+    await flyer.toPrivateChats();
     for (const id of ['sophie', 'max']) {
       await flyer.openPrivate(id);
       await flyer.waitCase('choices');

@@ -154,6 +154,7 @@ describe('the side chats behind dial codes', () => {
     await flirt.picker.waitFor();
     await page.screenshot({ path: '/tmp/f76-flirt-picker.png' });
     await flirt.pick('zeraz');
+    expect(await flirt.typingText()).toContain('schreibt…');
     expect(await flirt.toggleTurbo()).toContain('TURBO-MODUS AKTIV');
     expect(await flirt.fill()).toBe(0);
     await flirt.answerFirst();

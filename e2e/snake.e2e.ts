@@ -32,12 +32,16 @@ describe('the snake from the dialer', () => {
     await clock.pause();
     await snake.start();
     await clock.advanceUntil(snake.board, { stepMs: 50, maxMs: 1_000 });
-    await snake.pad('up');
+    // The click on START took the focus with its button; the keys still steer.
+    await snake.press('ArrowUp');
     await clock.advance(400);
     expect(await snake.dir()).toBe('up');
-    await snake.swipe(-80, 0);
+    await snake.pad('left');
     await clock.advance(400);
     expect(await snake.dir()).toBe('left');
+    await snake.swipe(0, 80);
+    await clock.advance(400);
+    expect(await snake.dir()).toBe('down');
     await page.screenshot({ path: 'test-results/snake-play.png' });
     await snake.close();
     expect((await stored.read()).marathon_progress).toBe('2');

@@ -135,6 +135,17 @@ export class FrameGenerator {
     await this.root.locator(`[data-testid="fg-tab-${index}"][aria-selected="true"]`).waitFor();
   }
 
+  /** How a switch lies: its tap target, the drawn track (the button itself where nothing is drawn inside it) and the knob's centre within the track. */
+  async switchBoxes(field: string): Promise<{ target: [number, number]; track: [number, number]; knobMiddle: number }> {
+    return this.root.getByTestId(`fg-toggle-${field}`).evaluate((button) => {
+      const box = (el: Element) => el.getBoundingClientRect();
+      const track = box(button.querySelector('.fg-switch__track') ?? button);
+      const knob = box(button.querySelector('.fg-switch__knob')!);
+      const target = box(button);
+      return { target: [Math.round(target.width), Math.round(target.height)], track: [Math.round(track.width), Math.round(track.height)], knobMiddle: Math.round(knob.top + knob.height / 2 - (track.top + track.height / 2)) };
+    });
+  }
+
   async toggle(field: string): Promise<boolean> {
     const button = this.root.getByTestId(`fg-toggle-${field}`);
     const was = await button.getAttribute('aria-checked');

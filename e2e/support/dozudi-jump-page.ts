@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { STEPS_PER_PAINT } from './look-steps';
 
 type ProbeWindow = {
-  __veltrixTestProbes?: Record<string, { target(): number }>;
+  __veltrixTestProbes?: Record<string, { target(): number; frogX(): number }>;
   __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
@@ -28,6 +28,11 @@ export class DozudiJumpPage {
 
   async score(): Promise<number> {
     return Number(await this.field.getAttribute('data-score'));
+  }
+
+  /** The frog's x in world units. */
+  async frogX(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as ProbeWindow).__veltrixTestProbes!['dozudi-jump'].frogX());
   }
 
   async press(key: string): Promise<void> {

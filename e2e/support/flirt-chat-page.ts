@@ -14,6 +14,13 @@ export class FlirtChatPage {
     await this.root.waitFor({ timeout: 20_000 });
   }
 
+  /** Waits for the partner's typing indicator; returns its text. */
+  async typingText(timeout = 20_000): Promise<string> {
+    const typing = this.root.getByTestId('flirt-typing');
+    await typing.waitFor({ timeout });
+    return typing.innerText();
+  }
+
   /** Five quick taps on the header: turbo; returns the note's text. */
   async toggleTurbo(): Promise<string> {
     for (let i = 0; i < 5; i++) await this.root.getByTestId('flirt-avatar').click();

@@ -241,6 +241,24 @@ export class RavoraVoruPage {
     return this.shop.locator(`[data-testid="rv-shop-item"][data-item="${type}"]`);
   }
 
+  /** A tap on an item's card beside its button, on the description. */
+  async tapCard(type: 'shield' | 'unlockAll' | 'resetAll'): Promise<void> {
+    await this.item(type).locator('.rv-item__desc').click();
+  }
+
+  async hasShopMessage(): Promise<boolean> {
+    return this.shop.getByTestId('rv-shop-message').isVisible();
+  }
+
+  /** The card's own running glow animation: its length and whether it swings back; null without one. */
+  async cardPulse(type: 'shield' | 'unlockAll' | 'resetAll'): Promise<{ durationMs: number; alternate: boolean } | null> {
+    return this.item(type).evaluate((card) => {
+      const own = card.getAnimations().find((a) => a.effect instanceof KeyframeEffect && a.effect.target === card);
+      const timing = own?.effect?.getTiming();
+      return timing === undefined ? null : { durationMs: Number(timing.duration), alternate: timing.direction === 'alternate' };
+    });
+  }
+
   async buy(type: 'shield' | 'unlockAll' | 'resetAll'): Promise<void> {
     await this.item(type).getByRole('button').click();
   }

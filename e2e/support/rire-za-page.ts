@@ -41,6 +41,13 @@ export class RireZaPage {
     await new DialerPage(this.page).close();
   }
 
+  /** Leaves by Escape, as a keyboard player does, and closes the dialer under it. */
+  async leaveByEscape(): Promise<void> {
+    await this.page.keyboard.press('Escape');
+    await this.game.waitFor({ state: 'detached' });
+    await new DialerPage(this.page).close();
+  }
+
   async size(): Promise<{ width: number; height: number }> {
     const [width, height] = (await this.game.getAttribute('data-size'))!.split('x').map(Number);
     return { width, height };
@@ -154,6 +161,15 @@ export class RireZaPage {
 
   caseView(view: 'intro' | 'chapter' | 'privates' | 'board' | 'verdict' | 'epilogue' | 'chat' | 'choices' | 'wrong'): Locator {
     return this.caseLayer.getByTestId(`rz-case-${view}`);
+  }
+
+  /** From the flyer's menu to the case's private chats: the case opened, started, the group chat answered. */
+  async toPrivateChats(): Promise<void> {
+    await this.openCase();
+    await this.startCase();
+    await this.waitCase('choices');
+    await this.pickCase(1);
+    await this.waitCase('privates');
   }
 
   async startCase(): Promise<void> {

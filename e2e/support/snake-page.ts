@@ -37,6 +37,11 @@ export class SnakePage {
     await this.intro.getByRole('button', { name: /^(STARTEN|START)$/ }).click();
   }
 
+  /** A key press as a player's keyboard sends it. */
+  async press(key: string): Promise<void> {
+    await this.page.keyboard.press(key);
+  }
+
   async dir(): Promise<string | null> {
     return this.screen.getAttribute('data-dir');
   }
@@ -69,12 +74,13 @@ export class SnakePage {
     await this.page.evaluate(
       async ({ maxMs, lookMs, keys, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
-        const screen = document.querySelector<HTMLElement>('[data-testid="snake-screen"]')!;
         let steps = 0;
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (document.querySelector('[data-testid="snake-end"]')) return;
           const dir = w.__veltrixTestProbes?.['snake']?.nextSteer() ?? null;
-          if (dir !== null) screen.dispatchEvent(new KeyboardEvent('keydown', { key: keys[dir], bubbles: true }));
+          // Where a player's key arrives: the focused element, the body once a tapped button has gone.
+          const target = document.activeElement ?? document.body;
+          if (dir !== null) target.dispatchEvent(new KeyboardEvent('keydown', { key: keys[dir], bubbles: true, cancelable: true }));
           await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(lookMs) : w.__veltrixTestClock!.step(lookMs));
         }
         throw new Error(`no end card after ${maxMs} ms of game time`);

@@ -7,6 +7,11 @@
 const QUERY = '(prefers-reduced-motion: reduce)';
 
 let override: boolean | null = null;
+const listeners = new Set<() => void>();
+let watched: MediaQueryList | null = null;
+const changed = (): void => {
+  for (const listener of [...listeners]) listener();
+};
 
 /**
  * The one query list, asked again only when the page's `matchMedia` is
@@ -28,7 +33,31 @@ export function reducedMotion(): boolean {
   }
 }
 
+/**
+ * Calls `listener` whenever the answer of {@link reducedMotion} may have
+ * changed (the system's setting, or a test's); returns the unsubscribe.
+ */
+export function onReducedMotionChange(listener: () => void): () => void {
+  listeners.add(listener);
+  reducedMotion();
+  const list = kept?.list ?? null;
+  if (list !== watched) {
+    watched?.removeEventListener?.('change', changed);
+    watched = list;
+    watched?.addEventListener?.('change', changed);
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      watched?.removeEventListener?.('change', changed);
+      watched = null;
+    }
+  };
+}
+
 /** Fixes the answer for tests; null goes back to the system's. */
 export function setReducedMotionForTest(value: boolean | null): void {
+  if (override === value) return;
   override = value;
+  changed();
 }

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type CanvasHTMLAttributes } from 'react';
 import { FrameTicker, clock } from '../platform/clock';
-import { reducedMotion } from '../platform/motion';
 import type { ChangeNotifier } from '../utils/change-notifier';
 import { observeSize } from './observe-size';
+import { useReducedMotion } from './use-reduced-motion';
 import './app-shell.css';
 
 /** The CSS size of a canvas in pixels. */
@@ -48,7 +48,8 @@ export interface CanvasViewProps extends Omit<CanvasHTMLAttributes<HTMLCanvasEle
  */
 export function CanvasView({ painter, animate = false, decorative = false, ticker, maxPixelRatio = Infinity, repaintOn, className, ...canvasProps }: CanvasViewProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const still = decorative && reducedMotion();
+  const lessMotion = useReducedMotion();
+  const still = decorative && lessMotion;
   const stillRef = useRef(still);
   const sizeRef = useRef<CanvasSize>({ width: 0, height: 0 });
   const painterRef = useRef(painter);

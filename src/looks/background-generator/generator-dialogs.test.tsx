@@ -2,7 +2,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Tr } from '../../ui/translation-scope';
-import { RarityLadder, costLine } from './generator-dialogs';
+import de from '../../../public/assets/i18n/ui_de.json';
+import en from '../../../public/assets/i18n/ui_en.json';
+import { InfoDialog, RarityLadder, costLine } from './generator-dialogs';
 
 afterEach(cleanup);
 
@@ -29,5 +31,19 @@ describe('the cost line', () => {
     ['a table that left the placeholder', (() => 'Jede Generierung kostet {price} BICs') as Tr],
   ])('reads 0 BICs with %s', (_name, tr) => {
     expect(costLine(tr)).toBe('Jede Generierung kostet 0 BICs');
+  });
+});
+
+describe('the help', () => {
+  const table = (t: Record<string, string>): Tr => (key, fallback) => t[key] ?? fallback ?? '';
+  it.each([
+    ['the fallbacks', fallbackOnly],
+    ['the German table', table(de as Record<string, string>)],
+    ['the English table', table(en as Record<string, string>)],
+  ])('with %s offers the cobweb, which no roll gives, as nothing to find', (_name, tr) => {
+    const { getByText } = render(<InfoDialog tr={tr} close={() => {}} />);
+    const hint = getByText(/🕸️/).textContent ?? '';
+    expect(hint).toMatch(/nie|never/);
+    expect(hint).not.toMatch(/Glück|luck|findest|find/i);
   });
 });

@@ -52,7 +52,7 @@ export function InfoDialog({ tr, close }: { tr: Tr; close: () => void }) {
             <span className="bg-gen-grey">{chance}{tr(`${K}chance`, 'Chance')}</span>
           </p>
         ))}
-        <p className="bg-gen-info__hint">🕸️ {tr(`${K}cobweb_hint`, 'Mit etwas Glück findest du das seltene Spinnennetz…')}</p>
+        <p className="bg-gen-info__hint">🕸️ {tr(`${K}cobweb_hint`, 'Das Spinnennetz hinter dieser Info würfelst du nie – es wohnt nur hier…')}</p>
         <p className="bg-gen-info__hint">🕷️ {tr(`${K}spider_frame_hint`, 'Passt perfekt zur seltenen Spinnen-Rahmen…')}</p>
       </div>
       <div className="bg-gen-dialog__actions">

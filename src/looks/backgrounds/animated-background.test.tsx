@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setReducedMotionForTest } from '../../platform/motion';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { loopCountsAfter } from '../../test-support/loop-counts';
 import AnimatedBackground from './animated-background';
 
 const { ticker } = installFrameLeakCheck();
@@ -43,6 +44,13 @@ describe('AnimatedBackground', () => {
     render(<AnimatedBackground type="fireworks" color1={0xff112233} color2={0xff445566} />);
     expect(screen.getByTestId('animated-background')).toBeTruthy();
     expect(ticker().activeCount).toBe(0);
+  });
+
+  it('follows a change of the motion setting while it runs: still at once, moving again when it is lifted', () => {
+    render(<AnimatedBackground type="rain" color1={0xff112233} color2={0xff445566} />);
+    expect(ticker().activeCount).toBe(1);
+    expect(loopCountsAfter(ticker, [() => setReducedMotionForTest(true), () => setReducedMotionForTest(false)])).toEqual([0, 1]);
+    cleanup();
   });
 
   it('shows a scene once its chunk has arrived, with the glitch skull under the bone skull', async () => {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CanvasView } from '../../ui/canvas-view';
 import { useIsTopPage } from '../../ui/navigator';
+import { useReducedMotion } from '../../ui/use-reduced-motion';
 import { useStateObject } from '../../ui/use-state-object';
-import { reducedMotion } from '../../platform/motion';
 import { observeVisible } from '../../platform/visibility';
 import { dispatchBackground, type BackgroundLayer } from './background-dispatch';
 import type { BackgroundArgs } from './background-kind';
@@ -73,18 +73,20 @@ export default function AnimatedBackground({ type, color1, color2, speed = 1, in
   );
   const box = useRef<HTMLDivElement>(null);
   const onTop = useIsTopPage();
+  // A change of the setting reaches a background already running.
+  const still = useReducedMotion();
 
   useEffect(() => runner.setArgs(layers.map(argsOf)), [runner, layers]);
 
   useEffect(() => {
-    runner.setStill(reducedMotion());
+    runner.setStill(still);
     const element = box.current;
     if (!element || !onTop) {
       runner.setVisible(false);
       return;
     }
     return observeVisible(element, (visible) => runner.setVisible(visible));
-  }, [runner, onTop]);
+  }, [runner, onTop, still]);
 
   if (layers.length === 0 || kinds === null) return null;
   return (

@@ -43,14 +43,16 @@ export function FrameSlider({ state, field, label, min, max, text, store = (v) =
   );
 }
 
-/** One switch row; the whole switch is the tap target. */
+/** One switch row; the whole 44 px button is the tap target, the 36 × 20 track inside it is what shows. */
 export function FrameToggle({ state, field, label }: { state: FrameGeneratorState; field: FlagKey; label: string }) {
   const on = state.look[field];
   return (
     <div className="fg-toggle">
       <span className="fg-toggle__label">{label}</span>
       <button type="button" role="switch" aria-checked={on} aria-label={label} data-testid={`fg-toggle-${field}`} className={`fg-switch${on ? ' fg-switch--on' : ''}`} onClick={() => state.set(field, !on)}>
-        <span className="fg-switch__knob" />
+        <span className="fg-switch__track">
+          <span className="fg-switch__knob" />
+        </span>
       </button>
     </div>
   );

@@ -1,5 +1,7 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { observeVisible } from '../../platform/visibility';
 import { CanvasView, type CanvasSize, type Painter } from '../../ui/canvas-view';
+import { useIsTopPage } from '../../ui/navigator';
 import { animationValue, type CardAnimation } from './profile-catalogue';
 import type { ProfilePainter } from './profile-paint-kit';
 
@@ -37,10 +39,26 @@ export class CardAnimationPainter implements Painter {
   }
 }
 
-/** A catalogue background filling its parent, moving while shown; with less motion its first frame holds. */
+/**
+ * A catalogue background filling its parent, moving only while it can be
+ * seen (its page on top, on screen, the page not hidden); with less motion
+ * its first frame holds.
+ */
 export function CardAnimationView({ animation, accentColor }: { animation: CardAnimation; accentColor: number }) {
   // A new accent carries on the running animation from where it is.
   const origin = useMemo<{ ms: number | null }>(() => ({ ms: null }), []);
   const painter = useMemo(() => new CardAnimationPainter(animation, accentColor, origin), [animation, accentColor, origin]);
-  return <CanvasView painter={painter} animate decorative maxPixelRatio={2} className="profile-bg__canvas" aria-hidden="true" />;
+  const box = useRef<HTMLDivElement>(null);
+  const onTop = useIsTopPage();
+  const [visible, setVisible] = useState(true);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !onTop) return;
+    return observeVisible(element, setVisible);
+  }, [onTop]);
+  return (
+    <div ref={box} className="profile-bg__fill">
+      <CanvasView painter={painter} animate={onTop && visible} decorative maxPixelRatio={2} className="profile-bg__canvas" aria-hidden="true" />
+    </div>
+  );
 }

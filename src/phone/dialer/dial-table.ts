@@ -101,6 +101,11 @@ export function dialEffect(number: string, ctx: DialContext): DialEffect {
 }
 
 /** Whether the number stays on the display once the row's effect starts. */
+/** The number got as far as the marathon codes' row: the running play-through is taken as the current one again before it. */
+export function reachesMarathonRow(effect: DialEffect): boolean {
+  return effect.kind === 'marathon' || effect.kind === 'support' || effect.kind === 'jokeCall' || effect.kind === 'notReachable';
+}
+
 export function keepsNumber(effect: DialEffect): boolean {
   // The joke call clears when its call ends.
   return effect.kind === 'pendingCall' || effect.kind === 'notReachable' || effect.kind === 'jokeCall';

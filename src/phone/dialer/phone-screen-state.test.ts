@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PendingOutgoingCall } from '../../play/state/pending-outgoing-call';
+import { JOKE_CALL_NUMBER, MARATHON_CODES, SUPPORT_CODES } from './dial-table';
 import { formatNumber, MAX_NUMBER_LENGTH, PhoneScreenState, adminModeActive, resetAdminModeForTest } from './phone-screen-state';
 
 const call = new PendingOutgoingCall({ phoneNumber: '5550133', characterId: 'tarek', sender: 'Tarek', callType: 'audio', mediaPath: 'a.mp3', ringDuration: 3 });
-const deps = (admin = 'never') => ({ isAdminCode: (n: string) => n === admin, hasJokeCall: () => true, onAdminMode: vi.fn(), haptic: vi.fn() });
+const deps = (admin = 'never') => ({ isAdminCode: (n: string) => n === admin, hasJokeCall: () => true, onAdminMode: vi.fn(), haptic: vi.fn(), takeGameState: vi.fn() });
 const typed = (s: PhoneScreenState, keys: string) => [...keys].forEach((k) => s.pressKey(k));
 
 afterEach(() => resetAdminModeForTest());
@@ -25,6 +26,21 @@ describe('the dialer state', () => {
     s.clear();
     expect(s.number).toBe('');
     expect(s.dial()).toBeNull();
+  });
+
+  it.each([
+    ['a marathon code', MARATHON_CODES[0], true],
+    ['a support code', Object.keys(SUPPORT_CODES)[0], true],
+    ['the joke call', JOKE_CALL_NUMBER, true],
+    ['an unknown number', '555', true],
+    ['an earlier code', '6490', false],
+    ['the marathon cheat', '47205', false],
+  ])('takes the play-through as the current one again for %s only from the marathon row on', (_what, number, taken) => {
+    const d = deps();
+    const s = new PhoneScreenState(null, d);
+    typed(s, number);
+    s.dial();
+    expect(d.takeGameState).toHaveBeenCalledTimes(taken ? 1 : 0);
   });
 
   it('opens with the pending number, places it once, then dials it as an ordinary number', () => {

@@ -5,7 +5,7 @@
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { HapticKind } from '../../platform/haptics';
 import type { PendingOutgoingCall } from '../../play/state/pending-outgoing-call';
-import { dialEffect, keepsNumber, type DialEffect } from './dial-table';
+import { dialEffect, keepsNumber, reachesMarathonRow, type DialEffect } from './dial-table';
 
 /** Longest number the display takes. */
 export const MAX_NUMBER_LENGTH = 25;
@@ -37,6 +37,8 @@ export interface PhoneScreenDeps {
   onAdminMode(): void;
   /** A tick where the device has one. */
   haptic(kind: HapticKind): void;
+  /** Sets the slot of the running play-through to this dialer's again. */
+  takeGameState(): void;
 }
 
 /** Process-wide and never saved: the chat settings show their admin tab while it is set. */
@@ -103,6 +105,7 @@ export class PhoneScreenState extends ChangeNotifier {
       hasJokeCall: (n) => this.deps.hasJokeCall(n),
     });
     if (effect.kind === 'pendingCall') this.pendingCallPlaced = true;
+    if (reachesMarathonRow(effect)) this.deps.takeGameState();
     if (!keepsNumber(effect)) this.number = '';
     this.notifyListeners();
     return effect;

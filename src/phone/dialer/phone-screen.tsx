@@ -39,6 +39,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
       isAdminCode: (n) => ApiService.instance.isAdminCode(n),
       hasJokeCall: (n) => EasterEggService.instance.checkNumber(n) !== null,
       haptic,
+      takeGameState: () => setCurrentGameState(gameState),
       onAdminMode: () => {
         clock().setTimeout(() => state.clear(), 100);
         void host.showSnackBar(`🛡 ${UiTranslationService.instance.translate('phone.snackbar.admin_enabled', 'ADMIN MODUS AKTIVIERT')}`, { durationMs: 2000 });
@@ -64,7 +65,6 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
       return;
     }
     if (runDialCode(effect, { gameState, host, tr, close })) return;
-    if (effect.kind === 'marathon') setCurrentGameState(gameState);
     close(effect);
   };
   return (

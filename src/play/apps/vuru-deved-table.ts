@@ -80,13 +80,15 @@ export interface EasterEggEntry {
 
 export function defaultEasterEggs(tr: TableTr): EasterEggEntry[] {
   const egg = (id: string, emoji: string, title: string, description = ''): SearchResult => ({ id, type: 'easterEgg', emoji, title, description });
-  const web = (id: string, websiteId: string, title: string, description: string, displayUrl: string): SearchResult => ({
+  // A card shows the host its site's address bar will show, in the player's language.
+  const hosts = new Map(defaultWebsites(tr).map((w) => [w.id, w.url]));
+  const web = (id: string, websiteId: string, title: string, description: string, fallbackHost: string): SearchResult => ({
     id,
     type: 'website',
     title,
     description,
     websiteId,
-    displayUrl,
+    displayUrl: hosts.get(websiteId) ?? fallbackHost,
   });
   const noResults = tr('vurudeved.no_results.title', 'Keine Ergebnisse');
   const niceTry = tr('vurudeved.easter_egg.nice_try.title', 'Netter Versuch');

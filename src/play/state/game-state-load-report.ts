@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../utils/json-reader';
+import { isJsonObject, readString } from '../../utils/json-reader';
 
 /**
  * What a game-state load could not take over. A load skips each unreadable
@@ -78,6 +78,24 @@ export function readItems<T>(
     }
   });
   return out;
+}
+
+/**
+ * The unlocked chats, read as well as they can be: a list item by item, a
+ * lone text as a list of that one chat. Any other value is reported and the
+ * chats the save holds progress for stand in for it, so a save with a chat
+ * never opens on an empty phone.
+ */
+export function readUnlockedChats(json: Readonly<Record<string, unknown>>, chatsWithProgress: Iterable<string>, report: GameStateLoadReport): string[] {
+  const key = 'unlockedChats';
+  const section = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+  if (section === undefined || section === null || Array.isArray(section)) return readItems(json, key, readString, report);
+  if (typeof section === 'string' && section.trim() !== '') {
+    report.add(`$.${key}`, new Error('expected an array, read the text as one chat'));
+    return [section.trim()];
+  }
+  report.add(`$.${key}`, new Error('expected an array, the chats with progress stand in'));
+  return [...chatsWithProgress];
 }
 
 /** Standard Base64 of the bytes. */

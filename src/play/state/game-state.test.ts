@@ -217,6 +217,18 @@ describe('JSON form', () => {
     expect(state.getContactNote('raz')).toBe('Weiß mehr, als er sagt.');
   });
 
+  it.each([
+    ['a text', 'lena', ['lena']],
+    ['a map', { lena: true }, ['lena', 'raz']],
+    ['a number', 3, ['lena', 'raz']],
+    ['an empty text', '', ['lena', 'raz']],
+  ])('reads unlocked chats saved as %s as well as it can, and reports them', (_what, unlockedChats, chats) => {
+    const state = new GameState();
+    const report = state.loadFromJson({ variables: { username: 'Mia' }, chatProgress: { lena: { position: 2 }, raz: { position: 0 } }, unlockedChats });
+    expect([...state.unlockedChats]).toEqual(chats);
+    expect(report.problems.map((p) => p.split(':')[0])).toEqual(['$.unlockedChats']);
+  });
+
   it('refuses a save that is no object and keeps the state', () => {
     const state = new GameState();
     state.setUsername('Mia');

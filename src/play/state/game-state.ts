@@ -11,6 +11,7 @@ import {
   bytesToBase64,
   readEntries,
   readItems,
+  readUnlockedChats,
 } from './game-state-load-report';
 import { GameStateStoryItems } from './game-state-story-items';
 import { GameStateUnlocks, parseIntOrZero } from './game-state-unlocks';
@@ -307,7 +308,7 @@ export class GameState extends GameStateCore {
     fill(this._chatProgress, readEntries(root, 'chatProgress', ChatProgress.fromJson, report));
     this._choiceHistory.length = 0;
     this._choiceHistory.push(...readItems(root, 'choiceHistory', PlayerChoice.fromJson, report));
-    this.unlocks.replaceUnlockedChats(readItems(root, 'unlockedChats', readString, report));
+    this.unlocks.replaceUnlockedChats(readUnlockedChats(root, this._chatProgress.keys(), report));
     this.unlocks.restoreMapUpdate(this.readScalar(root, report, (r) => r.bool('hasMapUpdate'), false));
     fill(this._currentChapterIndex, readEntries(root, 'currentChapterIndex', readInteger, report));
     const relationships = readEntries(root, 'relationships', readNumber, report);

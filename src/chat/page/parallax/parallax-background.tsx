@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { DebugLog } from '../../../core/debug-log';
 import { FrameTicker } from '../../../platform/clock';
 import { listenToTilt } from '../../../platform/device-tilt';
+import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { TiltFollower } from './tilt-follower';
 import './parallax-background.css';
 
@@ -17,11 +18,14 @@ const TAG = 'Parallax';
 
 /**
  * The chat background, enlarged and shifted against the phone's tilt while
- * the effect is on; off, the child is shown unchanged. The shift eases on the
+ * the effect is on; off, or with less motion, the child is shown unchanged. The shift eases on the
  * one frame ticker and is written to the layer's transform directly.
  */
-export function ParallaxBackground({ children, enabled, strength }: ParallaxBackgroundProps) {
+export function ParallaxBackground({ children, enabled: chosen, strength }: ParallaxBackgroundProps) {
   const layer = useRef<HTMLDivElement>(null);
+  // With less motion the background holds still, as with the effect off.
+  const lessMotion = useReducedMotion();
+  const enabled = chosen && !lessMotion;
   useEffect(() => {
     if (!enabled) return;
     const follower = new TiltFollower(strength);

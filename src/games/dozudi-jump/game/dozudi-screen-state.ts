@@ -69,7 +69,7 @@ export class DozudiScreenState extends ChangeNotifier {
     this.session.start();
     // Browser tests swipe where the headless player would hold its finger.
     const player = new HeadlessFrog();
-    this.closeProbe = exposeTestProbe('dozudi-jump', { target: () => player.target(this.game) });
+    this.closeProbe = exposeTestProbe('dozudi-jump', { target: () => player.target(this.game), frogX: () => this.game.frog.x });
   }
 
   override dispose(): void {

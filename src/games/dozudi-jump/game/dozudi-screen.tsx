@@ -4,13 +4,14 @@
  * the field steer; keys start a run outside one and steer inside it. Thin
  * over {@link DozudiScreenState}.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { useGameKeys } from '../../shared/use-game-keys';
 import { paintDozudi } from '../painters/dozudi-painter';
 import { GOAL_SCORE } from '../rules/dozudi-rules';
 import { WORLD_H, WORLD_W } from '../rules/dozudi-state';
@@ -67,11 +68,11 @@ function DozudiGame({ scale }: { scale: number }) {
   const painter = useMemo<Painter>(() => ({ paint: (ctx, size) => paintDozudi(ctx, state.game, size.width, size.height) }), [state]);
   const hud = state.hud;
   const at = (e: ReactPointerEvent<HTMLDivElement>) => (e.clientX - e.currentTarget.getBoundingClientRect().left) / scale;
-  const key = (e: KeyboardEvent<HTMLDivElement>, up: boolean) => {
-    if (e.key === 'Tab' || e.key === 'Escape') return;
+  useGameKeys(onTop, (e, up) => {
+    if (e.key === 'Tab' || e.key === 'Escape' || e.ctrlKey || e.metaKey || e.altKey) return;
     e.preventDefault();
     if (up || !e.repeat) state.input({ kind: 'key', key: e.key, up });
-  };
+  });
   let overlay: ReactNode = null;
   if (!hud.started) {
     overlay = <Overlay button="PLAY" accent="green" lines={['🐸', 'DOZUDI', 'JUMP']} sub={tr('minigame.dozudi.marathon_sub', SUB_FALLBACK)} onTap={() => state.tap()} />;
@@ -81,7 +82,7 @@ function DozudiGame({ scale }: { scale: number }) {
   }
   const phase = !hud.started ? 'ready' : hud.dead ? 'over' : 'playing';
   return (
-    <div ref={root} className="dozudi__keys" tabIndex={0} onKeyDown={(e) => key(e, false)} onKeyUp={(e) => key(e, true)}>
+    <div ref={root} className="dozudi__keys" tabIndex={0}>
       <div
         className="dozudi__field"
         data-testid="dozudi-field"

@@ -13,7 +13,7 @@ import { longshipX, runeRows } from './viking/viking-painters';
 import { starRock, tumbleweedX, westernDustPuffs } from './western/western-painters';
 import { propellerAngles, slabRivets } from './wwii/wwii-painters';
 import { paintGlyphRain, RAIN_ALPHABET, rainColumn } from './y2k/glyph-rain';
-import { resetKanaFontForTest } from './y2k/kana-font';
+import { resetKanaFontForTest } from '../../../ui/kana-font';
 import { Y2K_MARQUEE, y2kShieldHexagon } from './y2k/y2k-painters';
 import { PaintRandom } from '../painters/paint-kit';
 

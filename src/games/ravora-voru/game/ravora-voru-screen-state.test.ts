@@ -7,7 +7,7 @@ import { HeadlessPlayer } from '../rules/headless-player';
 import { RAVORA_VORU_STEP_MS } from '../rules/ravora-voru-rules';
 import { KalmoraService } from '../services/kalmora-service';
 import { setRavoraVoruLogForTest } from '../services/ravora-voru-log';
-import { openRavoraVoruStore, RAVORA_VORU_BOX } from '../services/ravora-voru-store';
+import { openRavoraVoruStore, RAVORA_VORU_BOX, type RavoraVoruStore } from '../services/ravora-voru-store';
 import { RavoraVoruScreenState } from './ravora-voru-screen-state';
 
 let frames: ManualFrameSource;
@@ -28,10 +28,10 @@ afterEach(async () => {
   await Boxes.closeAll();
 });
 
-async function open(seed = 7): Promise<RavoraVoruScreenState> {
-  const service = KalmoraService.resetForTest(openRavoraVoruStore);
+async function open(seed = 7, openStore: () => Promise<RavoraVoruStore> = openRavoraVoruStore): Promise<RavoraVoruScreenState> {
+  const service = KalmoraService.resetForTest(openStore);
   await service.initialize();
-  screen = new RavoraVoruScreenState({ service, openStore: openRavoraVoruStore, random: new SeededRandom(seed), ticker: new FrameTicker(frames) });
+  screen = new RavoraVoruScreenState({ service, openStore, random: new SeededRandom(seed), ticker: new FrameTicker(frames) });
   screen.start();
   await settle();
   return screen;
@@ -58,6 +58,18 @@ async function toFlyPrompt(s: RavoraVoruScreenState): Promise<void> {
   step();
 }
 
+/** Starts the run from the fly prompt and flies it as the headless player until `score`, letting saves finish on the way. */
+async function flyTo(s: RavoraVoruScreenState, score: number): Promise<void> {
+  const player = new HeadlessPlayer({ stepMs: RAVORA_VORU_STEP_MS });
+  s.tapPlayfield();
+  step();
+  for (let i = 0; i < 20_000 && s.run.score < score; i++) {
+    if (player.decide(s.run)) s.tapPlayfield();
+    step();
+    if (i % 50 === 0) await settle();
+  }
+}
+
 describe('the flying game screen', () => {
   it('opens with the introduction, then the era map; a run of ten points opens the second era and announces it over the end of the run', async () => {
     const s = await open();
@@ -75,13 +87,7 @@ describe('the flying game screen', () => {
     s.dismissLevelStart();
     expect(s.waitingForTap).toBe(true);
 
-    const player = new HeadlessPlayer({ stepMs: RAVORA_VORU_STEP_MS });
-    s.tapPlayfield();
-    step();
-    for (let i = 0; i < 20_000 && s.run.score < 10; i++) {
-      if (player.decide(s.run)) s.tapPlayfield();
-      step();
-    }
+    await flyTo(s, 10);
     expect(s.run.score).toBe(10);
     for (let i = 0; i < 2000 && s.run.phase !== 'gameOver'; i++) step();
     expect(s.run.phase).toBe('gameOver');
@@ -103,6 +109,32 @@ describe('the flying game screen', () => {
     s.retry();
     step();
     expect([s.run.phase, s.run.score, s.waitingForTap]).toEqual(['waiting', 0, true]);
+  });
+
+  it('books a run once, at its end: no write of the best or the coins per point, then both with the failed attempt in one write', async () => {
+    const writes: Record<string, unknown>[] = [];
+    const recording = async (): Promise<RavoraVoruStore> => {
+      const store = await openRavoraVoruStore();
+      return { ...store, putAll: (entries) => (writes.push(entries), store.putAll(entries)) };
+    };
+    const s = await open(7, recording);
+    await s.completeGameIntro();
+    await toFlyPrompt(s);
+    await settle();
+    writes.length = 0;
+
+    await flyTo(s, 3);
+    await settle();
+    expect([s.run.score, writes]).toEqual([3, []]);
+
+    for (let i = 0; i < 2000 && s.run.phase !== 'gameOver'; i++) step();
+    const score = s.run.score;
+    await settle();
+    expect(writes).toHaveLength(1);
+    const [booked] = writes as [{ highscore: number; total_coins: number; kalmora_progress: string }];
+    const progress = JSON.parse(booked.kalmora_progress) as { failedAttempts: Record<string, number> };
+    expect([booked.highscore, booked.total_coins, progress.failedAttempts]).toEqual([score, score, { cyber: 1 }]);
+    expect([s.highScore, s.totalCoins]).toEqual([score, score]);
   });
 
   it('freezes a run while the app is hidden and goes on only after a tap, which is no flap', async () => {

@@ -237,10 +237,10 @@ export class RavoraVoruScreenState extends ChangeNotifier {
     }
   }
 
+  /** A point counts in memory only: the run's best and coins reach the box once, when the run is booked. */
   private scored(): void {
     this.totalCoins++;
     this.highScore = Math.max(this.highScore, this.run.score);
-    void this.write('!! Highscore speichern fehlgeschlagen: ', { [StoreKeys.highscore]: this.highScore, [StoreKeys.totalCoins]: this.totalCoins });
   }
 
   /** One finished run: its best, its coins and a failed attempt; then the widened gaps and any era it opened. */

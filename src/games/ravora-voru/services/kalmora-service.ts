@@ -75,11 +75,16 @@ export class KalmoraService {
     return this.run(() => this.bookGameOver(coins, eraId, score));
   }
 
-  /** A run as the game screen books it: {@link handleGameOver}, then one failed attempt of its era. */
+  /**
+   * A run as the game screen books it: {@link handleGameOver} and one failed
+   * attempt of its era, written together, so a run is never half booked.
+   */
   bookRun(coins: number, eraId: string, score: number): Promise<RunBooking> {
     return this.run(async () => {
-      const booked = await this.bookGameOver(coins, eraId, score);
-      return { progress: await this.change((p) => p.withFailedAttempt(eraId)), unlockedEraId: booked.unlockedEraId };
+      const booked = bookedRun(await this.current(), coins, eraId, score);
+      const progress = booked.progress.withFailedAttempt(eraId);
+      await this.save(progress);
+      return { progress, unlockedEraId: booked.unlockedEraId };
     });
   }
 
@@ -147,16 +152,9 @@ export class KalmoraService {
   }
 
   private async bookGameOver(coins: number, eraId: string, score: number): Promise<RunBooking> {
-    let p = (await this.current()).withHighScore(eraId, score);
-    if (coins > 0) p = p.withCoins(eraId, coins);
-    let opened = p.checkUnlock(eraId, score);
-    if (opened !== null) p = p.withUnlockedTheme(opened);
-    if (!p.emojiUnlocked && p.checkBonusUnlock()) {
-      p = p.withBonusUnlocked();
-      opened ??= BONUS_ERA_ID;
-    }
-    await this.save(p);
-    return { progress: p, unlockedEraId: opened };
+    const booked = bookedRun(await this.current(), coins, eraId, score);
+    await this.save(booked.progress);
+    return booked;
   }
 
   private async load(): Promise<KalmoraProgress> {
@@ -276,6 +274,19 @@ export class KalmoraService {
     }
     if (changed) await this.save(p);
   }
+}
+
+/** A finished run's best, coins and the eras it opens, on top of `progress`; not yet saved. */
+function bookedRun(progress: KalmoraProgress, coins: number, eraId: string, score: number): RunBooking {
+  let p = progress.withHighScore(eraId, score);
+  if (coins > 0) p = p.withCoins(eraId, coins);
+  let opened = p.checkUnlock(eraId, score);
+  if (opened !== null) p = p.withUnlockedTheme(opened);
+  if (!p.emojiUnlocked && p.checkBonusUnlock()) {
+    p = p.withBonusUnlocked();
+    opened ??= BONUS_ERA_ID;
+  }
+  return { progress: p, unlockedEraId: opened };
 }
 
 /** The three keys every save writes: the progress and its two mirrors of the first version. */

@@ -17,7 +17,7 @@ export function CaseHeader({ title, engine, onBack, solved = false }: { title: s
   return (
     <header className={`rz-case__header${solved ? ' rz-case__header--solved' : ''}`}>
       {onBack && (
-        <button type="button" className="rz-round" onClick={onBack} aria-label={tr('common.back', 'Zurück')} data-testid="rz-case-back">
+        <button type="button" className="rz-round" onClick={onBack} aria-label={tr('common.back', 'Zurück')} data-testid="rz-case-back" data-escape-closes>
           ←
         </button>
       )}

@@ -72,20 +72,38 @@ describe('the flyer page', () => {
     expect([stored(RireZaKeys.totalHearts), stored(RireZaKeys.bestHeight)]).toEqual(['i:10', 'i:55']);
   });
 
-  it('pauses the run while the app is hidden and saves nothing for a run left mid-flight', async () => {
+  it('ends and books a run the player leaves mid-flight, by the app going to the background or the page closing, once', async () => {
+    storage.setItem(`veltrix.${RireZaKeys.totalHearts}`, 'i:7');
     const s = await open();
     s.tap('right');
     step(30);
-    const y = s.state.playerY;
-    s.session.setAppVisible(false);
+    Object.assign(s.state, { heartsThisRun: 4, bestHeight: 171, currentHeight: 171 });
+    s.setAppVisible(false);
+    expect([s.state.phase, s.state.unlockedCount, stored(RireZaKeys.totalHearts), stored(RireZaKeys.bestHeight)]).toEqual(['menu', 2, 'i:11', 'i:171']);
     step(30);
-    expect(s.state.playerY).toBe(y);
-    s.session.setAppVisible(true);
+    s.setAppVisible(true);
     step(30);
-    expect(s.state.playerY).toBeLessThan(y);
-    s.state.heartsThisRun = 4;
+    // Back in front: the menu, and nothing booked a second time.
     s.dispose();
-    expect([stored(RireZaKeys.totalHearts), stored(RireZaKeys.bestHeight)]).toEqual([null, null]);
+    expect([s.state.phase, stored(RireZaKeys.totalHearts)]).toEqual(['menu', 'i:11']);
+
+    const again = await open();
+    expect([again.state.bestHeight, again.state.unlockedCount]).toEqual([171, 2]);
+    again.tap('left');
+    step(30);
+    Object.assign(again.state, { heartsThisRun: 2, bestHeight: 180 });
+    again.dispose();
+    expect([stored(RireZaKeys.totalHearts), stored(RireZaKeys.bestHeight)]).toEqual(['i:13', 'i:180']);
+  });
+
+  it('books a run left after its final crash only once, by the crash', async () => {
+    const s = await open();
+    s.tap('left');
+    step();
+    crash(s, 3, 12);
+    s.setAppVisible(false);
+    s.dispose();
+    expect([stored(RireZaKeys.totalHearts), stored(RireZaKeys.bestHeight)]).toEqual(['i:3', 'i:12']);
   });
 
   it('resets the flyer on five quick title taps, leaving the case alone', async () => {

@@ -102,18 +102,25 @@ export class RireZaScreenState extends ChangeNotifier {
   start(): void {
     this.session.addListener(this.relay);
     this.session.setAppVisible(visible(AppLifecycle.instance.state));
-    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.session.setAppVisible(visible(s)));
+    this.stopLifecycle = AppLifecycle.instance.onChange((s) => this.setAppVisible(visible(s)));
     this.session.start();
     void this.loadProgress();
   }
 
   override dispose(): void {
+    this.session.commandNow({ kind: 'leaveRun' });
     this.closed = true;
     this.stopLifecycle?.();
     this.session.removeListener(this.relay);
     this.session.dispose();
     this.frame.dispose();
     super.dispose();
+  }
+
+  /** The app went to the background (or came back): a run in flight ends there and is booked; none of it waits for a return that may never come. */
+  setAppVisible(shown: boolean): void {
+    if (!shown) this.session.commandNow({ kind: 'leaveRun' });
+    this.session.setAppVisible(shown);
   }
 
   setPageOnTop(onTop: boolean): void {
@@ -194,12 +201,12 @@ export class RireZaScreenState extends ChangeNotifier {
   private play(events: readonly RireZaEvent[]): void {
     for (const e of events) {
       if ('haptic' in e) haptic(e.haptic);
-      if (e.kind === 'crashed') this.bookRun(e.hearts, e.bestHeight);
+      if (e.kind === 'crashed' || e.kind === 'runLeft') this.bookRun(e.hearts, e.bestHeight);
       if (e.kind === 'trigger') rireZaLog(`TRIGGER at ${e.height}m, showing ${e.unlockedCount} messages`);
     }
   }
 
-  /** Only a final crash books a run: its hearts onto the balance, its height as the best when higher. */
+  /** A run is booked once, at its final crash or where it was left: its hearts onto the balance, its height as the best when higher. */
   private bookRun(hearts: number, bestHeight: number): void {
     if (hearts > 0) {
       const data = new RireZaUpgradeData();

@@ -1,7 +1,9 @@
 /**
  * The Rire Za page: the canvas, two tap halves, the menu's buttons and the
  * layers over the game (signal chat, shop, case). A thin view over
- * {@link RireZaScreenState}; the back arrow leaves the page.
+ * {@link RireZaScreenState}; the back arrow leaves the page, and so does
+ * Escape where no layer's own back arrow takes it. Over the case the arrow
+ * stays on top: the case's private chats have no way out of their own.
  */
 import { useEffect, useMemo, useRef } from 'react';
 import { CanvasView } from '../../../ui/canvas-view';
@@ -61,7 +63,7 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
       <div className="rz-half rz-half--left" data-testid="rz-tap-left" onPointerDown={() => state.tap('left')} />
       <div className="rz-half rz-half--right" data-testid="rz-tap-right" onPointerDown={() => state.tap('right')} />
       {!hud.chatOpen && (
-        <button type="button" className="rz-round rz-back" onClick={onLeave} aria-label={tr('common.back', 'Zurück')}>
+        <button type="button" className={`rz-round rz-back rz-game__back${state.caseOpen ? ' rz-back--over-case' : ''}`} onClick={onLeave} aria-label={tr('common.back', 'Zurück')}>
           ←
         </button>
       )}

@@ -11,6 +11,8 @@ export type RireZaEvent =
   | { kind: 'revived'; haptic: HapticKind }
   /** The final crash: the run's hearts and heights go to the store now. */
   | { kind: 'crashed'; hearts: number; height: number; bestHeight: number; unlockedCount: number; haptic: HapticKind }
+  /** A run left mid-flight ended without a crash: booked as the final crash would be. */
+  | { kind: 'runLeft'; hearts: number; bestHeight: number; unlockedCount: number }
   | { kind: 'gameOver' }
   | { kind: 'menu' }
   | { kind: 'trigger'; height: number; unlockedCount: number; haptic: HapticKind }

@@ -36,7 +36,9 @@ export type RireZaCommand =
   | { kind: 'progress'; progress: RireZaProgress }
   | { kind: 'openChat' }
   | { kind: 'closeChat' }
-  | { kind: 'reset' };
+  | { kind: 'reset' }
+  /** The player left mid-run (page closed, app in the background): the run ends here. */
+  | { kind: 'leaveRun' };
 
 function initialState(config: RireZaConfig, random: RandomSource): RireZaState {
   return {
@@ -170,6 +172,23 @@ function tap(s: RireZaState, r: RandomSource, side: 'left' | 'right', events: Ri
   }
 }
 
+/**
+ * Ends a run still in flight (a final crash has booked itself already) and
+ * books it like one, so a height or hearts earned are not lost with the page.
+ */
+function leaveRun(s: RireZaState, events: RireZaEvent[]): void {
+  const inFlight = s.phase === 'playing' || (s.phase === 'dead' && s.lives > 0);
+  if (!inFlight) return;
+  s.phase = 'menu';
+  s.timers = [];
+  s.pausedForSignal = false;
+  s.timeScale = 1;
+  s.signalBanner = false;
+  clearWorld(s);
+  s.unlockedCount = Math.max(s.unlockedCount, s.allHeights.filter((h) => h <= s.bestHeight).length);
+  events.push({ kind: 'runLeft', hearts: s.heartsThisRun, bestHeight: s.bestHeight, unlockedCount: s.unlockedCount });
+}
+
 function applyProgress(s: RireZaState, p: RireZaProgress): void {
   s.bestHeight = Math.max(s.bestHeight, p.bestHeight);
   s.allHeights = [...p.unlockHeights];
@@ -202,6 +221,8 @@ function command(s: RireZaState, r: RandomSource, c: RireZaCommand, events: Rire
       schedule(s, 800, { kind: 'timeScale', value: 1 });
       events.push({ kind: 'chatClosed' });
       return;
+    case 'leaveRun':
+      return leaveRun(s, events);
     case 'reset':
       s.bestHeight = 0;
       s.unlockedCount = 0;

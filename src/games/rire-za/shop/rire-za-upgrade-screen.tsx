@@ -60,7 +60,7 @@ export function RireZaUpgradeScreen({ onBack }: { onBack: () => void }) {
   return (
     <div className="rz-layer rz-shop" data-testid="rz-shop">
       <header className="rz-shop__header">
-        <button type="button" className="rz-round" onClick={onBack} aria-label={tr('common.back', 'Zurück')}>
+        <button type="button" className="rz-round" onClick={onBack} aria-label={tr('common.back', 'Zurück')} data-escape-closes>
           ←
         </button>
         <span className="rz-hearts" data-testid="rz-hearts">

@@ -3,7 +3,7 @@
  * the board under swipes and the direction pad; the end card over it all.
  * Thin over {@link SnakeScreenState}.
  */
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { haptic } from '../../../platform/haptics';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
@@ -11,6 +11,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
+import { useGameKeys } from '../../shared/use-game-keys';
 import { paintSnakeBoard } from '../painters/snake-painter';
 import { COLS, GOAL_SCORE, ROWS, type SnakeDir } from '../rules/snake-state';
 import { itemLook } from './snake-look';
@@ -82,12 +83,13 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
       {arrow}
     </button>
   );
-  const onKey = (e: KeyboardEvent) => {
+  useGameKeys(onTop, (e, up) => {
+    if (up) return;
     if (e.key.startsWith('Arrow')) e.preventDefault();
     state.key({ kind: 'key', key: e.key });
-  };
+  });
   return (
-    <div className="snake__screen" ref={root} tabIndex={-1} onKeyDown={onKey} data-testid="snake-screen" data-score={hud.score} data-dead={hud.dead} data-dir={g.dir}>
+    <div className="snake__screen" ref={root} tabIndex={-1} data-testid="snake-screen" data-score={hud.score} data-dead={hud.dead} data-dir={g.dir}>
       {hud.showIntro ? (
         <SnakeIntro tr={tr} onStart={() => state.startGame()} onBack={() => navigator.pop()} />
       ) : (

@@ -17,29 +17,45 @@ function taken(s: SnakeState, c: Point, ignoreFood: boolean): boolean {
   return (s.bonus !== null && sameCell(s.bonus.cell, c)) || (s.breaker !== null && sameCell(s.breaker.cell, c));
 }
 
-/** The data packet: near the head while the snake is short, else anywhere inside the border ring. */
+/** Random tries before the free cells are counted; a crowded board would otherwise keep a try loop going, a full one for ever. */
+const MAX_TRIES = 200;
+
+/** A free cell inside the border ring, picked at random among all of them; null when the board is full. */
+function anyFreeCell(s: SnakeState, r: StateRandom, ignoreFood: boolean): Point | null {
+  const free: Point[] = [];
+  for (let y = 1; y <= 28; y++) for (let x = 1; x <= 18; x++) if (!taken(s, { x, y }, ignoreFood)) free.push({ x, y });
+  return free.length === 0 ? null : free[r.int(0, free.length)];
+}
+
+/** The data packet: near the head while the snake is short, else anywhere inside the border ring; where it was when no cell is free. */
 export function placeFood(s: SnakeState): void {
   const r = new StateRandom(s.random);
   const head = cellOf(s.segments[0] ?? { x: 10, y: 15 });
-  for (let rejected = 0; ; rejected++) {
-    let c: Point;
+  let c: Point | null = null;
+  for (let rejected = 0; rejected < MAX_TRIES && c === null; rejected++) {
+    let t: Point;
     if (s.length <= 7 && rejected < 30) {
       const d = 3 + between(r, 0, 4);
-      c = { x: clamp(head.x - d + between(r, 0, 2 * d), 2, 17), y: clamp(head.y - d + between(r, 0, 2 * d), 2, 27) };
-    } else c = { x: between(r, 1, 18), y: between(r, 1, 28) };
-    if (taken(s, c, true)) continue;
-    s.food = c;
-    s.foodBornAt = s.clock;
-    return;
+      t = { x: clamp(head.x - d + between(r, 0, 2 * d), 2, 17), y: clamp(head.y - d + between(r, 0, 2 * d), 2, 27) };
+    } else t = { x: between(r, 1, 18), y: between(r, 1, 28) };
+    if (!taken(s, t, true)) c = t;
   }
+  c ??= anyFreeCell(s, r, true);
+  if (c === null) return;
+  s.food = c;
+  s.foodBornAt = s.clock;
 }
 
+/** A packet or breaker on a free cell; none when the board is full. */
 function placeItem(s: SnakeState, life: number): SnakeState['bonus'] {
   const r = new StateRandom(s.random);
-  for (;;) {
-    const c = { x: between(r, 1, 18), y: between(r, 1, 28) };
-    if (!taken(s, c, false)) return { cell: c, bornAt: s.clock, expiresAt: s.clock + life, fadeAt: null };
+  let c: Point | null = null;
+  for (let tries = 0; tries < MAX_TRIES && c === null; tries++) {
+    const t = { x: between(r, 1, 18), y: between(r, 1, 28) };
+    if (!taken(s, t, false)) c = t;
   }
+  c ??= anyFreeCell(s, r, false);
+  return c === null ? null : { cell: c, bornAt: s.clock, expiresAt: s.clock + life, fadeAt: null };
 }
 
 export function placeBonus(s: SnakeState): void {

@@ -3,7 +3,8 @@ import { TestGame } from '../../shared/test-game';
 import { headlessSteer } from './headless-player';
 import type { SnakeEvent } from './snake-move';
 import { snakeRules } from './snake-rules';
-import type { SnakeState } from './snake-state';
+import { placeBonus, placeFood, placeWallBreaker } from './snake-items';
+import type { Point, SnakeState } from './snake-state';
 
 const FRAME_MS = 1000 / 60;
 
@@ -144,5 +145,29 @@ describe('the headless player', () => {
     }
     expect(died).toMatchObject({ kind: 'died' });
     expect(game.state.score).toBeGreaterThanOrEqual(300);
+  });
+});
+
+describe('items on a crowded board', () => {
+  /** A snake on every inside cell but those in `free`. */
+  function crowded(free: Point[]) {
+    const game = run();
+    const cells: Point[] = [];
+    for (let y = 1; y <= 28; y++) for (let x = 1; x <= 18; x++) if (!free.some((f) => f.x === x && f.y === y)) cells.push({ x: x + 0.5, y: y + 0.5 });
+    Object.assign(game.state, { segments: cells, length: 20, bonus: null, breaker: null, food: { x: 0, y: 0 } });
+    return game.state;
+  }
+
+  it.each([
+    ['one free cell', [{ x: 9, y: 20 }], { x: 9, y: 20 }],
+    ['no free cell', [], null],
+  ])('with %s finds it or places nothing, and always returns', (_what, free, cell) => {
+    const packet = crowded(free);
+    placeFood(packet);
+    expect(packet.food).toEqual(cell ?? { x: 0, y: 0 });
+    const items = crowded(free);
+    placeBonus(items);
+    placeWallBreaker(items);
+    expect([items.bonus?.cell ?? null, items.breaker]).toEqual([cell, null]);
   });
 });

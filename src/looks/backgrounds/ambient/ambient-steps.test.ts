@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkedCanvas } from '../../../test-support/checked-canvas';
+import { resetKanaFontForTest, type KanaFontState } from '../../../ui/kana-font';
 import { SeededRandom } from '../../../utils/random';
 import { fixedRandom } from '../../../test-support/fixed-random';
 import type { BackgroundArgs, StepFrame } from '../background-kind';
@@ -192,6 +194,29 @@ describe('the falling views', () => {
     expect(changes.every((n) => n <= 2)).toBe(true);
     expect(before.every((chars) => chars.length >= 6 && chars.length <= 15)).toBe(true);
     expect(createColumn(3, random).x).toBe(0.15);
+  });
+
+  describe('the matrix glyphs', () => {
+    afterEach(() => resetKanaFontForTest());
+    const isKana = (ch: string) => /[\u30a0-\u30ff]/.test(ch);
+
+    it.each([
+      ['loading', false],
+      ['failed', false],
+      ['ready', true],
+    ] as [KanaFontState, boolean][])('with the bundled kana font %s draw katakana: %s, and never in a system font', (font, kana) => {
+      resetKanaFontForTest(font);
+      const random = new SeededRandom(4);
+      const state = matrixKind.create(args({ count: 20 }), random, SIZE);
+      for (const c of state.columns) c.y = 0.1;
+      const { ctx, calls } = checkedCanvas();
+      matrixKind.paint(ctx, SIZE, state, frame());
+      const texts = calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice(9, c.indexOf(',')));
+      const fonts = new Set(calls.filter((c) => c.startsWith('font=')));
+      expect(texts.length).toBeGreaterThan(0);
+      expect(texts.some(isKana)).toBe(kana);
+      expect([...fonts].every((f) => f.includes('"KalmoraKana", monospace'))).toBe(true);
+    });
   });
 
   it('flies at most one shooting star, 34 frames at speed 1 and 17 at speed 2', () => {

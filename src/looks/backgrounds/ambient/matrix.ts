@@ -4,8 +4,12 @@ import { imageToScreen } from '../picture-mapping';
 import { css, glow } from '../paint-kit';
 import { FlickerChannel, flickerStep, type FlickerRow } from './flicker-channel';
 import type { RandomSource } from '../../../utils/random';
+import { KANA_FAMILY, kanaFont, type KanaFontState } from '../../../ui/kana-font';
 
 const GLYPHS = [...'アイウエオカキクケコサシスセソタチツテトナニヌネノハヒフヘホマミムメモヤユヨラリルレロワヲン0123456789'];
+const isDigit = (ch: string): boolean => ch >= '0' && ch <= '9';
+/** The katakana come from the bundled kana font, never a system one: until it is there only the digits show. */
+const glyphFont = (px: number): string => `${px}px "${KANA_FAMILY}", monospace`;
 
 export interface MatrixColumn {
   x: number;
@@ -53,6 +57,7 @@ interface GlyphAtlas {
   readonly cell: number;
   readonly px: number;
   readonly color: number;
+  readonly font: KanaFontState;
 }
 
 let kept: GlyphAtlas | null = null;
@@ -63,7 +68,8 @@ let kept: GlyphAtlas | null = null;
  */
 function glyphAtlas(px: number, color: number): GlyphAtlas {
   const size = Math.max(4, Math.round(px * 2) / 2);
-  if (kept && kept.px === size && kept.color === color) return kept;
+  const font = kanaFont();
+  if (kept && kept.px === size && kept.color === color && kept.font === font) return kept;
   const scale = 2;
   const cell = Math.ceil(size * 1.3);
   const width = cell * GLYPHS.length * scale;
@@ -72,16 +78,17 @@ function glyphAtlas(px: number, color: number): GlyphAtlas {
   const g = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (g) {
     g.scale(scale, scale);
-    g.font = `${size}px monospace`;
+    g.font = glyphFont(size);
     g.textBaseline = 'top';
     GLYPHS.forEach((ch, i) => {
+      if (font !== 'ready' && !isDigit(ch)) return;
       g.fillStyle = css(color, 1);
       g.fillText(ch, i * cell, 0);
       g.fillStyle = '#ffffff';
       g.fillText(ch, i * cell, cell);
     });
   }
-  kept = { canvas: g ? canvas : null, cell, px: size, color };
+  kept = { canvas: g ? canvas : null, cell, px: size, color, font };
   return kept;
 }
 
@@ -92,7 +99,8 @@ function drawGlyph(ctx: CanvasRenderingContext2D, atlas: GlyphAtlas, ch: string,
     const s = 2;
     ctx.drawImage(atlas.canvas, i * atlas.cell * s, (head ? atlas.cell : 0) * s, atlas.cell * s, atlas.cell * s, x, y, atlas.cell, atlas.cell);
   } else {
-    ctx.font = `${atlas.px}px monospace`;
+    if (atlas.font !== 'ready' && !isDigit(ch)) return;
+    ctx.font = glyphFont(atlas.px);
     ctx.fillStyle = head ? '#ffffff' : css(atlas.color, 1);
     ctx.fillText(ch, x, y);
   }

@@ -39,6 +39,7 @@ function setUp(json: unknown = GRAPH) {
     messageReceived: () => log.push('received'),
     messageSent: () => log.push('sent'),
     haptic: () => {},
+    storyError: (details, nodeId) => log.push(`story error at ${nodeId}: ${details}`),
   };
   return { clock, log, engine: new AuthorsChatEngine('x.json', ports) };
 }
@@ -93,6 +94,20 @@ describe('authors chat engine', () => {
     expect(engine.msgs.at(-1)?.text).toBe('Ende');
     expect(log.filter((l) => l === 'received')).toHaveLength(3);
     expect(log.filter((l) => l === 'sent')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a merge that leads to itself', [{ id: 'g', type: 'merge' }], [{ from: 'g', to: 'g' }], 'g'],
+    ['two deleted messages leading to each other', [
+      { id: 'm1', type: 'message', sender: 'Hans', text: 'weg', isDeletedMessage: true },
+      { id: 'm2', type: 'message', sender: 'Hans', text: 'auch weg', isDeletedMessage: true },
+    ], [{ from: 'm1', to: 'm2' }, { from: 'm2', to: 'm1' }], 'm2'],
+  ])('stops the walk on %s and reports it as a story error', async (_what, nodes, connections, at) => {
+    const { engine, log } = setUp({ name: 'Kreis', nodes, connections });
+    await engine.load();
+    expect(log.filter((l) => l.startsWith('story error'))).toEqual([expect.stringContaining(`story error at ${at}:`)]);
+    expect(engine.msgs).toEqual([]);
+    engine.dispose();
   });
 
   it('toggles turbo on three taps within a second, and turbo shortens the next message', async () => {

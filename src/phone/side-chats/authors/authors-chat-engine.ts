@@ -40,6 +40,8 @@ export interface AuthorsChatPorts {
   messageReceived(): void;
   messageSent(): void;
   haptic(): void;
+  /** A graph the walk cannot follow (a loop that never waits): reported as a story error. */
+  storyError(details: string, nodeId: string | null): void;
 }
 
 /** Event words that hold the walk until their scene ends. */
@@ -131,9 +133,15 @@ export class AuthorsChatEngine extends ChangeNotifier {
   private next(): void {
     const graph = this.graph;
     if (graph === null || this.gone) return;
-    for (;;) {
+    // Each pass without a wait visits a new node, unless the graph loops on itself.
+    for (let passes = 0; ; passes++) {
       const node = graph.node(this.cur);
       if (node === null) return;
+      if (passes > graph.nodes.length) {
+        this.cur = null;
+        this.ports.storyError(`Der Chat-Graph führt im Kreis, ohne zu warten (bei "${node.str('id')}")`, node.str('id'));
+        return;
+      }
       const type = node.str('type');
       const id = node.str('id');
       if (type === 'merge') {

@@ -1,6 +1,7 @@
 /** Binds the authors' chat engine and its confetti to the screen's life. */
 import { clock } from '../../../platform/clock';
 import type { GameState } from '../../../play/state/game-state';
+import { ErrorRecoveryService, type StoryErrorDialogContext } from '../../../story/error-recovery-service';
 import { playerNameFor, variantKeyFor } from '../shared/side-chat-genders';
 import { sideChatIo } from '../shared/side-chat-ports';
 import { AuthorsChatEngine } from './authors-chat-engine';
@@ -10,7 +11,7 @@ export class AuthorsChatScreenState {
   readonly engine: AuthorsChatEngine;
   readonly confetti = new AuthorsConfetti();
 
-  constructor(assetPath: string, gameState: GameState) {
+  constructor(assetPath: string, gameState: GameState, errorContext: StoryErrorDialogContext | null = null) {
     this.engine = new AuthorsChatEngine(assetPath, {
       clock: clock(),
       readText: sideChatIo.readText,
@@ -20,6 +21,8 @@ export class AuthorsChatScreenState {
       messageReceived: sideChatIo.messageReceived,
       messageSent: sideChatIo.messageSent,
       haptic: () => sideChatIo.haptic('light'),
+      storyError: (details, nodeId) =>
+        void ErrorRecoveryService.reportError({ chapterFile: assetPath, chatId: 'autorenchat', details, nodeId, source: 'AuthorsChatEngine.next', showDialog: errorContext !== null, context: errorContext }),
     });
   }
 

@@ -7,6 +7,8 @@ import './authors-chat.css';
 import type { GameState } from '../../../play/state/game-state';
 import { CanvasView } from '../../../ui/canvas-view';
 import { usePageNavigator } from '../../../ui/navigator';
+import { useOverlayHost } from '../../../ui/overlay-host';
+import { storyErrorDialogContext } from '../../../ui/story-error-dialog';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -23,7 +25,8 @@ export interface AuthorsChatScreenProps {
 }
 
 export function AuthorsChatScreen({ assetPath, gameState }: AuthorsChatScreenProps) {
-  const state = useStateObject(() => new AuthorsChatScreenState(assetPath, gameState), [assetPath, gameState]);
+  const overlays = useOverlayHost();
+  const state = useStateObject(() => new AuthorsChatScreenState(assetPath, gameState, storyErrorDialogContext(overlays, () => true)), [assetPath, gameState]);
   const engine = useNotifier(state.engine);
   const navigator = usePageNavigator();
   const tr = useTr();

@@ -103,7 +103,7 @@ export function FlirtChatScreen({ gameState, ...partner }: FlirtChatScreenProps)
               );
             })}
             {engine.typingAuthor !== null && (
-              <div className="flirt-typing" data-testid="flirt-typing"><Avatar author={engine.typingAuthor} size={34} /><span className="flirt-typing__beat">❤</span></div>
+              <div className="flirt-typing" data-testid="flirt-typing"><Avatar author={engine.typingAuthor} size={34} /><span className="flirt-typing__beat" aria-hidden="true">❤</span><span className="flirt-typing__text">schreibt…</span></div>
             )}
           </div>
         </div>

@@ -6,7 +6,7 @@
  */
 import { type Ctx, fmod, PaintRandom } from '../../painters/paint-kit';
 import { clamp, randInt } from '../era-shapes';
-import { KANA_FAMILY, kanaFont } from './kana-font';
+import { KANA_FAMILY, kanaFont } from '../../../../ui/kana-font';
 import { makeSurface, type Surface } from '../../painters/offscreen-surface';
 
 /** The rain's 48 glyphs: the two digits, then 46 katakana. */

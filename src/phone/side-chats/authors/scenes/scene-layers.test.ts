@@ -10,7 +10,7 @@ function chatWith(...words: string[]) {
   const graph = { nodes, connections: nodes.slice(1).map((n, i) => ({ from: nodes[i].id, to: n.id })) };
   const engine = new AuthorsChatEngine('x.json', {
     clock, readText: () => Promise.resolve(JSON.stringify(graph)), variant: () => 'male', username: () => 'Mia',
-    saveVisited: () => {}, messageReceived: () => {}, messageSent: () => {}, haptic: () => {},
+    saveVisited: () => {}, messageReceived: () => {}, messageSent: () => {}, haptic: () => {}, storyError: () => {},
   });
   return { clock, engine };
 }

@@ -24,6 +24,10 @@ describe('own boss cards', () => {
     expect(shareText('RUDI {name}', (_k, fallback) => fallback)).toBe('Mein Zombie: RUDI {name} 🧟');
   });
 
+  it.each(['Zed$&', "Zed$'", 'Zed$`', 'Zed$$', 'Zed$1'])('puts a name with replacement patterns into the share text as it stands: %s', (name) => {
+    expect(shareText(name, (_k, fallback) => fallback)).toBe(`Mein Zombie: ${name} 🧟`);
+  });
+
   it.each([
     ['custom_zombies/boss-a.jpg', true], ['custom_zombies/../vidurivod_backup.json', false], ['profile/me.jpg', false], [null, false],
   ])('reads only pictures the generator stored: %s → %s', (path, ok) => {

@@ -55,6 +55,6 @@ export class GeneratedBossCard {
   }
 }
 
-/** The text that goes with a shared boss picture. */
+/** The text that goes with a shared boss picture; the name goes in as it stands (a function, so "$&" in it is no pattern). */
 export const shareText = (name: string, tr: ScreenTr): string =>
-  tr('boss_gen.detail.share_text', 'Mein Zombie: {name} 🧟').replaceAll('{name}', name);
+  tr('boss_gen.detail.share_text', 'Mein Zombie: {name} 🧟').replaceAll('{name}', () => name);

@@ -1,11 +1,13 @@
 /**
- * The katakana of the millennium era's code rain come from a small bundled
- * kana font, as many phones carry no Japanese font and would draw empty
- * boxes. It is registered on first use; until it has loaded the rain draws
- * no katakana, and if it cannot load they are drawn as the two digits.
+ * Katakana drawn on a canvas (the flying game's millennium code rain, the
+ * matrix background) come from a small bundled kana font, as many phones
+ * carry no Japanese font and would draw empty boxes. It is registered on
+ * first use; a painter draws no katakana until it has loaded.
  */
-import { assets } from '../../../../platform/assets';
-import { rvlog } from '../../services/ravora-voru-log';
+import { DebugLog } from '../core/debug-log';
+import { assets } from '../platform/assets';
+
+const log = (line: string): void => DebugLog.log(line, 'FONTS');
 
 export const KANA_FAMILY = 'KalmoraKana';
 // The published kana subset lacks one katakana (U+30E2), which another small subset of the same font holds.
@@ -35,12 +37,12 @@ export function kanaFont(): KanaFontState {
       },
       (e: unknown) => {
         state = 'failed';
-        rvlog(`WARNING: kana font not loaded: ${String(e)}`);
+        log(`WARNING: kana font not loaded: ${String(e)}`);
       },
     );
   } catch (e) {
     state = 'failed';
-    rvlog(`WARNING: kana font not registered: ${String(e)}`);
+    log(`WARNING: kana font not registered: ${String(e)}`);
   }
   return state;
 }

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import de from '../../../public/assets/i18n/ui_de.json';
+import en from '../../../public/assets/i18n/ui_en.json';
+import { defaultEasterEggs, defaultWebsites, type TableTr } from './vuru-deved-table';
+import { VuruDevedService } from './vuru-deved-service';
+
+const tables = { de, en } as Record<string, Record<string, string>>;
+const trOf = (lang: string): TableTr => (key, fallback) => tables[lang][key] ?? fallback;
+
+afterEach(() => VuruDevedService.resetForTest());
+
+describe.each(['de', 'en'])('the search table in %s', (lang) => {
+  it('shows on every site card the host its address bar will show', () => {
+    const tr = trOf(lang);
+    const urls = new Map(defaultWebsites(tr).map((w) => [w.id, w.url]));
+    const cards = defaultEasterEggs(tr).map((e) => e.result).filter((r) => r.websiteId !== undefined);
+    expect(cards.map((r) => [r.id, r.displayUrl])).toEqual(cards.map((r) => [r.id, urls.get(r.websiteId!)]));
+  });
+
+  it('finds the socks site under the words the found-body article tells the player to search', () => {
+    const words = tables[lang]['leichenfund.kleinanzeige.bold'];
+    expect(VuruDevedService.resetForTest().search(words).id).toBe('ee_socken');
+  });
+});
+
+it('tells English players English search words in the found-body article', () => {
+  const key = 'leichenfund.kleinanzeige.bold';
+  expect(tables.en[key]).not.toBe(tables.de[key]);
+});
