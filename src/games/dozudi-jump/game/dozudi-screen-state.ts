@@ -1,20 +1,16 @@
 /**
  * The frog jump screen's state object: one session over the frog's rules on
  * the game clock at 60 steps a second, a frame carrying at most 50 ms (three
- * steps), so a long pause is never turned into a leap. It pauses while the
- * page is covered or the app hidden. The marathon win step runs in the step
+ * steps), so a long pause is never turned into a leap; the shared marathon
+ * screen pauses it while the page is covered or the app hidden. The marathon win step runs in the step
  * the run ends with 700 points or more: a player who leaves the game-over
  * panel at once keeps the win.
  */
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
-import { followAppVisibility } from '../../shared/app-visibility';
-import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
-import { ChangeNotifier } from '../../../utils/change-notifier';
-import { freshSeed, SeededRandom, type RandomSource } from '../../../utils/random';
-import { gameClockTicker } from '../../shared/game-clock-ticker';
+import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
-import type { RawInput } from '../../shared/game-rules';
+import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { dozudiRules, GOAL_SCORE, type DozudiCommand, type DozudiEvent } from '../rules/dozudi-rules';
 import type { DozudiState } from '../rules/dozudi-state';
 import { HeadlessFrog } from '../rules/headless-player';
@@ -35,58 +31,27 @@ export interface DozudiHud {
   best: number;
 }
 
-export class DozudiScreenState extends ChangeNotifier {
-  private readonly session: GameSession<null, DozudiState, DozudiCommand, DozudiEvent, DozudiHud>;
+export class DozudiScreenState extends MarathonScreenState<null, DozudiState, DozudiCommand, DozudiEvent, DozudiHud> {
+  protected readonly session: GameSession<null, DozudiState, DozudiCommand, DozudiEvent, DozudiHud>;
   wonMarathon = false;
-  private stopLifecycle: (() => void) | null = null;
-  private closeProbe: (() => void) | null = null;
-  private readonly relay = () => this.notifyListeners();
 
-  constructor(random: RandomSource = new SeededRandom(testSeed('dozudi-jump') ?? freshSeed())) {
-    super();
+  constructor(random?: RandomSource) {
+    super('dozudi-jump');
     this.session = new GameSession({
+      ...this.sessionOptions(random),
+      skipFrameOverMs: undefined,
       rules: dozudiRules,
       config: null,
-      random,
       hud: (s) => ({ started: s.started, dead: s.dead, score: s.score, best: s.best }),
       onEvents: (events) => this.play(events),
-      ticker: gameClockTicker(),
       maxAccumulatedMs: MAX_FRAME_MS,
     });
   }
 
-  get game(): DozudiState {
-    return this.session.state;
-  }
-
-  get hud(): DozudiHud {
-    return this.session.hud;
-  }
-
-  start(): void {
-    this.session.addListener(this.relay);
-    this.stopLifecycle = followAppVisibility(this.session);
-    this.session.start();
-    // Browser tests swipe where the headless player would hold its finger.
+  /** Browser tests swipe where the headless player would hold its finger. */
+  protected override probe(): object {
     const player = new HeadlessFrog();
-    this.closeProbe = exposeTestProbe('dozudi-jump', { target: () => player.target(this.game), frogX: () => this.game.frog.x });
-  }
-
-  override dispose(): void {
-    this.stopLifecycle?.();
-    this.closeProbe?.();
-    this.session.removeListener(this.relay);
-    this.session.dispose();
-    super.dispose();
-  }
-
-  setPageOnTop(onTop: boolean): void {
-    this.session.setPageOnTop(onTop);
-  }
-
-  /** Field input; pointer x in world units. */
-  input(input: RawInput): void {
-    this.session.pointer(input);
+    return { target: () => player.target(this.game), frogX: () => this.game.frog.x };
   }
 
   /** PLAY and RETRY. */

@@ -1,19 +1,15 @@
 /**
  * The snake screen's state object: one session over the snake's rules on the
- * game clock, paused while the page is covered or the app hidden. The
+ * game clock, driven by the shared marathon screen. The
  * marathon win step runs here, in the step the snake dies with 300 points or
  * more: a goal counts on a finished run, so closing the screen before the
  * death records nothing.
  */
 import { recordMarathonWin } from '../../../play/marathon/marathon-win-step';
 import { haptic } from '../../../platform/haptics';
-import { followAppVisibility } from '../../shared/app-visibility';
-import { exposeTestProbe, testSeed } from '../../../platform/test-probes';
-import { ChangeNotifier } from '../../../utils/change-notifier';
-import { freshSeed, SeededRandom, type RandomSource } from '../../../utils/random';
-import { gameClockTicker } from '../../shared/game-clock-ticker';
+import type { RandomSource } from '../../../utils/random';
 import { GameSession } from '../../shared/game-session';
-import type { RawInput } from '../../shared/game-rules';
+import { MarathonScreenState } from '../../shared/marathon-screen-state';
 import { headlessSteer } from '../rules/headless-player';
 import type { SnakeEvent } from '../rules/snake-move';
 import { snakeRules, type SnakeCommand, type SnakeConfig } from '../rules/snake-rules';
@@ -55,54 +51,28 @@ function hudOf(s: SnakeState): SnakeHud {
   };
 }
 
-export class SnakeScreenState extends ChangeNotifier {
-  private readonly session: GameSession<SnakeConfig, SnakeState, SnakeCommand, SnakeEvent, SnakeHud>;
+export class SnakeScreenState extends MarathonScreenState<SnakeConfig, SnakeState, SnakeCommand, SnakeEvent, SnakeHud> {
+  protected readonly session: GameSession<SnakeConfig, SnakeState, SnakeCommand, SnakeEvent, SnakeHud>;
   /** Seconds the screen has run; the painter's clock for pulses and glow. */
   time = 0;
   wonMarathon = false;
-  private stopLifecycle: (() => void) | null = null;
-  private closeProbe: (() => void) | null = null;
-  private readonly relay = () => this.notifyListeners();
 
-  constructor(readonly cellSize: number, random: RandomSource = new SeededRandom(testSeed('snake') ?? freshSeed())) {
-    super();
+  constructor(readonly cellSize: number, random?: RandomSource) {
+    super('snake');
     this.session = new GameSession({
+      ...this.sessionOptions(random),
+      skipFrameOverMs: undefined,
       rules: snakeRules,
       config: { cellSize },
-      random,
       hud: hudOf,
       onEvents: (events) => this.play(events),
       onStep: (ms) => (this.time += ms / 1000),
-      ticker: gameClockTicker(),
     });
   }
 
-  get game(): SnakeState {
-    return this.session.state;
-  }
-
-  get hud(): SnakeHud {
-    return this.session.hud;
-  }
-
-  start(): void {
-    this.session.addListener(this.relay);
-    this.stopLifecycle = followAppVisibility(this.session);
-    this.session.start();
-    // Browser tests steer with the headless player's choices, sent as key presses.
-    this.closeProbe = exposeTestProbe('snake', { nextSteer: () => headlessSteer(this.game) });
-  }
-
-  override dispose(): void {
-    this.stopLifecycle?.();
-    this.closeProbe?.();
-    this.session.removeListener(this.relay);
-    this.session.dispose();
-    super.dispose();
-  }
-
-  setPageOnTop(onTop: boolean): void {
-    this.session.setPageOnTop(onTop);
+  /** Browser tests steer with the headless player's choices, sent as key presses. */
+  protected override probe(): object {
+    return { nextSteer: () => headlessSteer(this.game) };
   }
 
   startGame(): void {
@@ -111,10 +81,6 @@ export class SnakeScreenState extends ChangeNotifier {
 
   steer(dir: SnakeDir): void {
     this.session.command({ kind: 'swipe', dir });
-  }
-
-  key(input: RawInput): void {
-    this.session.pointer(input);
   }
 
   private play(events: readonly SnakeEvent[]): void {

@@ -86,7 +86,7 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
   useGameKeys(onTop, (e, up) => {
     if (up) return;
     if (e.key.startsWith('Arrow')) e.preventDefault();
-    state.key({ kind: 'key', key: e.key });
+    state.input({ kind: 'key', key: e.key });
   });
   return (
     <div className="snake__screen" ref={root} tabIndex={-1} data-testid="snake-screen" data-score={hud.score} data-dead={hud.dead} data-dir={g.dir}>
