@@ -32,6 +32,9 @@ export function bunkerChapter(appId = 'bunker') {
   };
 }
 
+/** The query that seeds the mission's patrols, so the demo route below meets them where it expects. */
+export const BUNKER_SEED_QUERY = '?bunkerSeed=7';
+
 export interface MissionSnapshot {
   readonly mission: boolean;
   readonly terminal: boolean;
