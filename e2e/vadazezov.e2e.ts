@@ -42,6 +42,16 @@ async function continueWithPendingHack(session: BrowserSession, chapterPlayed: S
   return page;
 }
 
+/** Makes `hackId` the saved game's pending hack and continues it to the home. */
+async function switchPendingHack(page: Page, session: BrowserSession, hackId: string): Promise<void> {
+  await page.goto(session.testEntryUrl);
+  await new StartScreen(page).waitForMainMenu(30_000);
+  await new SavedGame(page).setPendingHack(hackId);
+  await page.goto(session.testEntryUrl);
+  await new StartScreen(page).continueGame(30_000);
+  await skipToHome(page);
+}
+
 /** The hack app's intro offers its start button after a pause on the game clock. */
 async function closeIntro(page: Page, hack: VadazezovPage): Promise<void> {
   await new GameClock(page).skipAheadUntil('[data-testid="story-hack-intro-start"]');
@@ -143,12 +153,7 @@ describe('the required hack from the apps grid', () => {
     const page = await reachPendingHack();
     const hack = new VadazezovPage(page);
     for (const hackId of ['ep1_hack2', 'ep1_hack3']) {
-      await page.goto(session.testEntryUrl);
-      await new StartScreen(page).waitForMainMenu(30_000);
-      await new SavedGame(page).setPendingHack(hackId);
-      await page.goto(session.testEntryUrl);
-      await new StartScreen(page).continueGame(30_000);
-      await skipToHome(page);
+      await switchPendingHack(page, session, hackId);
       await hack.seedPieces(LATER_HACK_SEED);
       await hack.openFromApps();
       await hack.waitForHackScreen();
@@ -174,12 +179,7 @@ describe('the required hack from the apps grid', () => {
       ['ep1_hack2', '// FIREWALL SHIELDS', 'shield', 5],
       ['ep1_hack3', '// INSTABILE SIGNALE', 'tracer', 5],
     ] as const) {
-      await page.goto(session.testEntryUrl);
-      await new StartScreen(page).waitForMainMenu(30_000);
-      await new SavedGame(page).setPendingHack(hackId);
-      await page.goto(session.testEntryUrl);
-      await new StartScreen(page).continueGame(30_000);
-      await skipToHome(page);
+      await switchPendingHack(page, session, hackId);
       await hack.openFromApps();
       await hack.waitForHackScreen();
       await closeIntro(page, hack);
