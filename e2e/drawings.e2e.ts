@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
 import { DrawingPad } from './support/drawing-pad';
 import { EpisodePlayer } from './support/episode-player';
+import { SavedGame } from './support/saved-game';
 
-/** The workshop group's last chapter: Lena asks for a drawing, then Tarek draws the way in. */
+/** The workshop group's chapter after ECHO: Lena asks for a drawing, then Tarek draws the way in; its end asks for the second hack. */
 const LAST_CHAPTER = '?chat=werkstatt&chapter=chapter_006.json&speed=20';
 
 describe('drawings in the chat', () => {
@@ -34,8 +35,8 @@ describe('drawings in the chat', () => {
     await page.screenshot({ path: 'test-results/character-drawing.png' });
     await pad.closeDrawingButton.click();
     await pad.characterDrawing.waitFor({ state: 'detached' });
-    expect(['episodeEnd', 'closed']).toContain(await player.playChat('werkstatt', null));
-    await page.getByTestId('episode-end').waitFor();
+    expect(await player.playChat('werkstatt', null)).toBe('closed');
+    await new SavedGame(page).waitForPendingHack('ep1_hack2', 90_000);
 
     await page.reload();
     await pad.watchCharacterDrawings();
@@ -55,7 +56,7 @@ describe('drawings in the chat', () => {
     await player.stepUntil(pad.characterDrawing);
     await page.keyboard.press('Escape');
     await pad.characterDrawing.waitFor({ state: 'detached' });
-    expect(['episodeEnd', 'closed']).toContain(await player.playChat('werkstatt', null));
-    await page.getByTestId('episode-end').waitFor();
+    expect(await player.playChat('werkstatt', null)).toBe('closed');
+    await new SavedGame(page).waitForPendingHack('ep1_hack2', 90_000);
   }, 180_000);
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { BUNKER_SEED_QUERY } from './support/bunker-mission';
 import { EpisodePlayer } from './support/episode-player';
 import { playEpisodeToEnd } from './support/episode-route';
 import { GermanOnScreen } from './support/german-on-screen';
@@ -17,7 +18,7 @@ describe('the demo episode played with the English interface', () => {
   const session = useBrowser();
 
   it('goes from the start screen to the episode end with no German interface text on screen', async () => {
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, BUNKER_SEED_QUERY, session.testEntryUrl);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     const start = new StartScreen(page);
@@ -38,5 +39,5 @@ describe('the demo episode played with the English interface', () => {
     expect(player.log.filter((l) => l.includes(': reaction ')).map((l) => l.split(':')[0])).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'werkstatt']);
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);
-  }, 480_000);
+  }, 900_000);
 });

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { openApp, useBrowser } from './support/browser';
+import { BUNKER_SEED_QUERY } from './support/bunker-mission';
 import { AppsPage } from './support/apps-page';
 import { AudioMessages } from './support/audio-messages';
 import { BrowserPage } from './support/browser-page';
@@ -18,6 +19,9 @@ import { StoryPopups } from './support/story-popups';
 import { VadazezovPage } from './support/vadazezov-page';
 import { ArchivePage } from './support/archive-page';
 import { GuideArticle } from './support/guide-article';
+import { BoneTerminal } from './support/bone-terminal';
+import { EngelArticle } from './support/engel-article';
+import { playFromWorkshopToEnd } from './support/episode-route';
 
 /** The answer to Jonas's scanner that ends the episode in a game over. */
 const REFUSAL = 'Nein. Ich installier nichts von Fremden.';
@@ -33,7 +37,7 @@ describe('the demo episode played by a new player', () => {
   // The test-mode build only for its game clock: the player starts at the start screen, as in the shop build.
   it('goes from the start screen through a game over and its restart, then every chat, contact, hack and call to the episode end', async () => {
     mkdirSync('test-results', { recursive: true });
-    const page = await openApp(session, '', session.testEntryUrl);
+    const page = await openApp(session, BUNKER_SEED_QUERY, session.testEntryUrl);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     const policyErrors: string[] = [];
@@ -196,7 +200,8 @@ describe('the demo episode played by a new player', () => {
     expect(await player.headerMembers()).not.toMatch(/\b(lena|jonas|tarek|raz)\b/);
     // "DIE WERKSTATT" takes two lines at phone width: the fade still reaches well below the header.
     expect(await player.fadeBelowHeader()).toBeGreaterThanOrEqual(58);
-    expect(await player.playChat('werkstatt', null)).toBe('episodeEnd');
+    // Then the second hack, ECHO's bunker chapter with the mission, the third hack and the workshop's last chapter.
+    await playFromWorkshopToEnd(page, player);
     await player.screenshot('test-results/full-episode-end.png');
 
     // Jonas's archive: its introduction on the first visit (back leaves it standing), then a survived scenario.
@@ -220,8 +225,8 @@ describe('the demo episode played by a new player', () => {
     await page.keyboard.press('Escape');
     await popups.easterEgg.waitFor({ state: 'detached' });
     await popups.leaveCreatureDatabase();
-    // The seven wiki entries the last chapter unlocked wait unread on the archive's tile (once it is no longer new).
-    expect(await apps.tileBadge('creature_db')).toBe('7');
+    // The thirteen wiki entries the workshop's chapters unlocked wait unread on the archive's tile (once it is no longer new).
+    expect(await apps.tileBadge('creature_db')).toBe('13');
     await apps.launch('creature_db');
     const archive = new ArchivePage(page);
     await archive.waitFor();
@@ -236,13 +241,28 @@ describe('the demo episode played by a new player', () => {
     await archive.openEntry('kairos_telegraph');
     await new GuideArticle(page, 'telegraph').waitFor();
     await archive.close();
-    expect(await apps.tileBadge('creature_db')).toBe('5');
+    expect(await apps.tileBadge('creature_db')).toBe('11');
+    // An article of the first set, which Bone's database brought back, opens its own page.
+    await apps.launch('creature_db');
+    await archive.waitFor();
+    await archive.openCategory('wichtiges');
+    await archive.openEntry('die_engel');
+    await new EngelArticle(page).waitFor();
+    await archive.close();
+    // ECHO's B.O.N.E app opens the database the drone copied.
+    await apps.launch('bunker2');
+    const bone = new BoneTerminal(page);
+    await bone.archive.waitFor();
+    await bone.closeArchive();
     console.log(player.log.join('\n'));
     // Every reaction prompt of the episode was answered, and the workshop's code word was typed in.
     expect(player.log.filter((l) => l.includes(': reaction ')).map((l) => l.split(':')[0])).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'werkstatt']);
     expect(player.log).toContain(`werkstatt: text ${FREE_TEXT}`);
     // The workshop's intranet link: the player found the password and unlocked the file.
     expect(player.log).toContain('werkstatt: intranet prometheusUnlocked');
+    // The later hacks were won by play, and ECHO's drone mission flown to the won outcome: photo, terminal, riddle.
+    expect(player.log.filter((l) => /: won$|: bunker /.test(l))).toEqual(['second hack: won', 'echo: bunker won after 5 photo taps', 'third hack: won']);
+    expect(player.log.filter((l) => l.startsWith('echo: installed')).join()).toMatch(/Drohnen-Steuerung.*B\.O\.N\.E/);
     // The firewall through its panel: installed, practised, the test run and both waves blocked in time.
     expect(player.log.filter((l) => l.startsWith('werkstatt: firewall'))).toEqual([
       'werkstatt: firewall installed',
@@ -268,5 +288,5 @@ describe('the demo episode played by a new player', () => {
     expect(await player.storyErrorsSeen()).toEqual([]);
     expect(errors).toEqual([]);
     expect(policyErrors).toEqual([]);
-  }, 480_000);
+  }, 900_000);
 });

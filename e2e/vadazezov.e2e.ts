@@ -9,7 +9,7 @@ import { HomeScreen } from './support/home-screen';
 import { SavedGame } from './support/saved-game';
 import { StartScreen } from './support/start-screen';
 import { skipToHome } from './support/story-waits';
-import { VadazezovPage } from './support/vadazezov-page';
+import { LATER_HACK_SEED, VadazezovPage } from './support/vadazezov-page';
 
 // Lena's first line of chapter 4.
 const CHAPTER_4_START = 'Du hast Tareks Laptop geknackt?';
@@ -40,6 +40,16 @@ async function continueWithPendingHack(session: BrowserSession, chapterPlayed: S
   await new StartScreen(page).continueGame(30_000);
   await skipToHome(page);
   return page;
+}
+
+/** Makes `hackId` the saved game's pending hack and continues it to the home. */
+async function switchPendingHack(page: Page, session: BrowserSession, hackId: string): Promise<void> {
+  await page.goto(session.testEntryUrl);
+  await new StartScreen(page).waitForMainMenu(30_000);
+  await new SavedGame(page).setPendingHack(hackId);
+  await page.goto(session.testEntryUrl);
+  await new StartScreen(page).continueGame(30_000);
+  await skipToHome(page);
 }
 
 /** The hack app's intro offers its start button after a pause on the game clock. */
@@ -139,6 +149,24 @@ describe('the required hack from the apps grid', () => {
     expect(await hack.levelStates()).toEqual(['open', 'open', 'open', 'open', 'open', 'open']);
   }, 240_000);
 
+  it('the later hacks are won by play, one star each: the bombs of the second, the EMP of the third', async () => {
+    const page = await reachPendingHack();
+    const hack = new VadazezovPage(page);
+    for (const hackId of ['ep1_hack2', 'ep1_hack3']) {
+      await switchPendingHack(page, session, hackId);
+      await hack.seedPieces(LATER_HACK_SEED);
+      await hack.openFromApps();
+      await hack.waitForHackScreen();
+      await closeIntro(page, hack);
+      await hack.playLevel(0);
+      await hack.startBriefing();
+      expect({ hackId, outcome: await hack.playToWin() }).toEqual({ hackId, outcome: 'won' });
+      await hack.continueAfterWin();
+      // One star is the goal: the story may go on.
+      await page.getByTestId('story-hack-continue').waitFor();
+    }
+  }, 300_000);
+
   it('the obstacle hacks explain their new block in a tutorial from the INFO chip', async () => {
     const page = await reachPendingHack();
     const hack = new VadazezovPage(page);
@@ -151,12 +179,7 @@ describe('the required hack from the apps grid', () => {
       ['ep1_hack2', '// FIREWALL SHIELDS', 'shield', 5],
       ['ep1_hack3', '// INSTABILE SIGNALE', 'tracer', 5],
     ] as const) {
-      await page.goto(session.testEntryUrl);
-      await new StartScreen(page).waitForMainMenu(30_000);
-      await new SavedGame(page).setPendingHack(hackId);
-      await page.goto(session.testEntryUrl);
-      await new StartScreen(page).continueGame(30_000);
-      await skipToHome(page);
+      await switchPendingHack(page, session, hackId);
       await hack.openFromApps();
       await hack.waitForHackScreen();
       await closeIntro(page, hack);

@@ -11,7 +11,7 @@ export interface MapPoint {
   readonly y: number;
 }
 
-/** The workshop's last chapter cut to the bunker mission: the drone app's offer (`appId`), then a line after the mission. */
+/** A chapter of the workshop cut to the bunker mission alone: the drone app's offer (`appId`), then a line after the mission. */
 export function bunkerChapter(appId = 'bunker') {
   return {
     id: 'chapter_006',
@@ -31,6 +31,9 @@ export function bunkerChapter(appId = 'bunker') {
     ],
   };
 }
+
+/** The query that seeds the mission's patrols, so the demo route below meets them where it expects. */
+export const BUNKER_SEED_QUERY = '?bunkerSeed=7';
 
 export interface MissionSnapshot {
   readonly mission: boolean;

@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
+import { BunkerMission } from './bunker-mission';
+import { flyDemoToWin } from './bunker-demo-run';
 import { DrawingPad } from './drawing-pad';
 import { DirectVideo } from './direct-video';
 import { FirewallPanel } from './firewall-panel';
@@ -87,6 +89,8 @@ export class EpisodePlayer {
   private preferred: string[] = [];
   /** How the player goes through the company intranet when a chat links to it. */
   intranetPlan: IntranetPlan = 'unlock';
+  /** The intranet was played: its link stays in the workshop's chat, and a player does not tap it again in a later chapter. */
+  private intranetPlayed = false;
   /** Called at each stop of {@link playChat} before the player acts (an accessibility check, say). */
   onStop: ((chatId: string) => Promise<void>) | null = null;
 
@@ -302,8 +306,11 @@ export class EpisodePlayer {
     const video = new DirectVideo(page);
     const locked = new LockedMedia(page);
     const intranet = new IntranetPage(page);
+    const bunker = new BunkerMission(page);
+    const mission = bunker.link.or(bunker.school).or(bunker.briefing);
     await this.stepUntil(chat);
-    let any = intranet.link.or(choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(pong.root).or(ticTacToe.root).or(race.root).or(offer).or(firewallTurn).or(pad.root).or(video.skip).or(locked.locked));
+    let any = choices.or(reaction).or(textField).or(media).or(ringing).or(storyError).or(episodeEnd).or(dialogButton).or(popup).or(signalLoss).or(pong.root).or(ticTacToe.root).or(race.root).or(offer).or(firewallTurn).or(pad.root).or(video.skip).or(locked.locked).or(mission);
+    if (!this.intranetPlayed) any = any.or(intranet.link);
     if (until !== null) any = any.or(until);
     for (;;) {
       const what = await this.stepUntilShownOrLeft(any, chatPageSelector(chatId));
@@ -314,7 +321,8 @@ export class EpisodePlayer {
         episodeEnd,
         until: until?.first() ?? null,
         video: video.skip,
-        intranet: intranet.link.first(),
+        intranet: this.intranetPlayed ? null : intranet.link.first(),
+        mission: mission.first(),
         locked: locked.locked.first(),
         ringing,
         choices,
@@ -344,6 +352,11 @@ export class EpisodePlayer {
       }
       if (shown.intranet) {
         this.log.push(`${chatId}: intranet ${await intranet.play(this.intranetPlan)}`);
+        this.intranetPlayed = true;
+        continue;
+      }
+      if (shown.mission) {
+        this.log.push(`${chatId}: bunker ${await this.flyBunker(bunker)}`);
         continue;
       }
       if (shown.locked) {
@@ -463,6 +476,22 @@ export class EpisodePlayer {
       }
       if (what === 'gone' && (await chat.count()) === 0) return 'closed';
     }
+  }
+
+  /**
+   * The bunker mission from its drone link: the link's time skipped, the
+   * flight school skipped, the briefing closed, then the demo route flown on
+   * the paused game clock to the won outcome. Resolves with the photo's taps.
+   */
+  private async flyBunker(bunker: BunkerMission): Promise<string> {
+    if (await bunker.link.isVisible()) await BunkerMission.skipWhileShown(bunker.link, this.clock);
+    await bunker.school.or(bunker.briefing).first().waitFor({ timeout: 60_000 });
+    if (await bunker.school.isVisible()) await bunker.skipSchool();
+    await bunker.closeBriefing();
+    await this.clock.pause();
+    const taps = await flyDemoToWin(this.page, bunker, this.clock);
+    await this.clock.resume();
+    return `won after ${taps} photo taps`;
   }
 
   /**

@@ -4,7 +4,7 @@ import { BrowserPage } from './browser-page';
 import { ContactsPage } from './contacts-page';
 import { DialerPage } from './dialer-page';
 import type { EpisodePlayer } from './episode-player';
-import { VadazezovPage } from './vadazezov-page';
+import { LATER_HACK_SEED, VadazezovPage } from './vadazezov-page';
 
 /** Called at each place of the route (a chat's stop, a sheet, an app) with a short name of it. */
 export type RouteLook = (where: string) => Promise<void>;
@@ -93,6 +93,41 @@ export async function playEpisodeToEnd(page: Page, player: EpisodePlayer, look: 
   if (await player.isOnChatList()) await player.openChat('echo');
   await player.stepUntil(player.chat('echo'));
   if ((await player.playChat('echo', player.nextChatAnnounced)) === 'until') await player.leaveChat();
+  await player.openChat('werkstatt');
+  await playFromWorkshopToEnd(page, player, look);
+}
+
+/** The hack the story asks for, won by hunting lines in its first level from a seeded run. */
+async function winLaterHack(page: Page, player: EpisodePlayer, look: RouteLook, name: string): Promise<void> {
+  if (await player.isInChat()) await player.leaveChat();
+  const hack = new VadazezovPage(page);
+  await hack.seedPieces(LATER_HACK_SEED);
+  await hack.openFromApps();
+  await hack.waitForHackScreen();
+  await player.stepUntil(hack.introStart);
+  await hack.closeIntro();
+  await look(`${name} levels`);
+  await hack.playLevel(0);
+  await hack.startBriefing();
+  await look(`${name} board`);
+  if ((await hack.playToWin()) !== 'won') throw new Error(`${name} was lost`);
+  player.log.push(`${name}: won`);
+  await hack.continueAfterWin();
+  await hack.continueStory();
+  await new AppsPage(page).showChats();
+}
+
+/**
+ * From the workshop's chapter after ECHO (its chat open) to the episode end:
+ * the second hack, ECHO's bunker chapter with the mission flown to the won
+ * outcome, the third hack, and the workshop's last chapter.
+ */
+export async function playFromWorkshopToEnd(page: Page, player: EpisodePlayer, look: RouteLook = async () => undefined): Promise<void> {
+  if ((await player.playChat('werkstatt', player.hackAsked)) === 'episodeEnd') throw new Error('the episode ended before the second hack');
+  await winLaterHack(page, player, look, 'second hack');
+  await player.openChat('echo');
+  if ((await player.playChat('echo', player.hackAsked)) === 'episodeEnd') throw new Error('the episode ended before the third hack');
+  await winLaterHack(page, player, look, 'third hack');
   await player.openChat('werkstatt');
   const end = await player.playChat('werkstatt', null);
   if (end !== 'episodeEnd') throw new Error(`the workshop's last chapter ended with ${end}`);

@@ -8,7 +8,9 @@ import { CharacterProfilePage } from './character-profile-page';
 import { ChatPage } from './chat-page';
 import { ContactsPage } from './contacts-page';
 import { DialerPage } from './dialer-page';
+import { BUNKER_SEED_QUERY } from './bunker-mission';
 import { EpisodePlayer } from './episode-player';
+import { playFromWorkshopToEnd } from './episode-route';
 import { startNewGame } from './new-game-steps';
 import { StoryCards } from './story-cards';
 import { VadazezovPage } from './vadazezov-page';
@@ -31,7 +33,7 @@ export async function surveyEpisode(session: BrowserSession, shape: PhoneShape):
   mkdirSync('test-results', { recursive: true });
   // The console too: it also hears the frames the app opens, whose violations the page's own watch does not see.
   const consoleLines: string[] = [];
-  const page = await openInShape(session, shape, session.testEntryUrl, {
+  const page = await openInShape(session, shape, `${session.testEntryUrl}${BUNKER_SEED_QUERY}`, {
     beforeLoad: async (p) => {
       await watchPolicyViolations(p);
       watchConsoleForPolicyViolations(p, consoleLines);
@@ -159,8 +161,7 @@ export async function surveyEpisode(session: BrowserSession, shape: PhoneShape):
   await player.stepUntil(player.chat('echo'));
   if ((await player.playChat('echo', player.nextChatAnnounced)) === 'until') await player.leaveChat();
   await player.openChat('werkstatt');
-  expect(await player.playChat('werkstatt', null)).toBe('episodeEnd');
-  await look('episode end');
+  await playFromWorkshopToEnd(page, player, look);
 
   return { found: survey.found, policyViolations: [...(await policyViolations(page)), ...consoleLines] };
 }

@@ -6,6 +6,9 @@ interface SlotPiece {
   cells: [number, number][];
 }
 
+/** The pieces' seed under which {@link VadazezovPage.playToWin} wins the first level of each later hack. */
+export const LATER_HACK_SEED = 7;
+
 /** The hack app and its game screen, as a player drives them. */
 export class VadazezovPage {
   constructor(private readonly page: Page) {}
@@ -35,6 +38,14 @@ export class VadazezovPage {
       hack.levels[levelIndex] = { ...hack.levels[levelIndex], moves, starConfigs: null };
       await route.fulfill({ response, json: hack });
     });
+  }
+
+  /** Seeds the pieces of every attempt from now on (until the page loads anew), so a run plays as the test expects. */
+  async seedPieces(seed: number): Promise<void> {
+    await this.page.evaluate((s) => {
+      const w = window as unknown as { __veltrixTestSeeds?: Record<string, number> };
+      w.__veltrixTestSeeds = { ...w.__veltrixTestSeeds, vadazezov: s };
+    }, seed);
   }
 
   /** The home's chat list again. */
@@ -201,6 +212,27 @@ export class VadazezovPage {
     await fail.waitFor({ timeout: 15_000 });
   }
 
+  /**
+   * Plays the level as a player hunting for lines: each drop takes the fit
+   * that clears the most rows and columns, else the one that fills lines
+   * furthest. Resolves with the dialog that ended the level.
+   */
+  async playToWin(maxDrops = 60): Promise<'won' | 'failed'> {
+    const win = this.page.getByTestId('vadazezov-win-dialog');
+    const fail = this.page.getByTestId('vadazezov-fail-dialog');
+    const ready = this.page.locator('[data-testid="vadazezov-game"][data-turn="ready"]');
+    for (let n = 0; n < maxDrops; n++) {
+      await ready.or(win).or(fail).first().waitFor({ timeout: 15_000 });
+      if (await win.isVisible()) return 'won';
+      if (await fail.isVisible()) return 'failed';
+      const move = chooseClearingMove(await this.board(), await this.pieces());
+      if (move === null) break;
+      await this.dragPiece(move.slot, move.row, move.col);
+    }
+    await win.or(fail).first().waitFor({ timeout: 15_000 });
+    return (await win.isVisible()) ? 'won' : 'failed';
+  }
+
   async waitForWinDialog(timeout = 15_000): Promise<void> {
     await this.page.getByTestId('vadazezov-win-dialog').waitFor({ timeout });
   }
@@ -259,4 +291,28 @@ function chooseQuietMove(board: string[], pieces: SlotPiece[]): { slot: number; 
     }
   }
   return anyFit;
+}
+
+/** The fit that clears the most lines; among equals, the one whose lines are fullest (sum of squared fill). */
+function chooseClearingMove(board: string[], pieces: SlotPiece[]): { slot: number; row: number; col: number } | null {
+  const rows = board.length;
+  const cols = board[0]?.length ?? 0;
+  let best: { slot: number; row: number; col: number; score: number } | null = null;
+  for (const piece of pieces) {
+    for (let r = 0; r < rows; r++) {
+      for (let c = 0; c < cols; c++) {
+        const at = piece.cells.map(([i, j]) => [r + i, c + j] as const);
+        if (!at.every(([i, j]) => i < rows && j < cols && board[i][j] === '.')) continue;
+        const filled = board.map((line) => [...line]);
+        for (const [i, j] of at) filled[i][j] = 'x';
+        const rowFill = filled.map((line) => line.filter((ch) => ch !== '.').length);
+        const colFill = filled[0].map((_, j) => filled.filter((line) => line[j] !== '.').length);
+        const cleared = rowFill.filter((f) => f === cols).length + colFill.filter((f) => f === rows).length;
+        const shape = [...rowFill.filter((f) => f < cols), ...colFill.filter((f) => f < rows)].reduce((sum, f) => sum + f * f, 0);
+        const score = cleared * 1000 + shape;
+        if (best === null || score > best.score) best = { slot: piece.index, row: r, col: c, score };
+      }
+    }
+  }
+  return best === null ? null : { slot: best.slot, row: best.row, col: best.col };
 }

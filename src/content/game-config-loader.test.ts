@@ -60,9 +60,11 @@ describe('the packaged sample configuration', () => {
     const config = await GameConfigLoader.loadConfig();
     expect(config.startChat).toBe('lena');
     expect(config.getNextChapter('lena', 'chapter_001.json')?.file).toBe('chapter_002.json');
-    expect(config.getNextChapter('werkstatt', 'chapter_006.json')).toBeNull();
+    expect(config.getNextChapter('werkstatt', 'chapter_006.json')?.file).toBe('chapter_007.json');
+    expect(config.getNextChapter('werkstatt', 'chapter_008.json')).toBeNull();
+    expect(config.getChapterEntry('werkstatt', 'chapter_008.json')?.isEpisodeEnd).toBe(true);
     expect(config.isSignalChapter('chapter_005.json', 'echo')).toBe(true);
-    expect(config.getChaptersForEpisode(1).map((e) => e.chatId)).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'echo', 'werkstatt']);
+    expect(config.getChaptersForEpisode(1).map((e) => e.chatId)).toEqual(['lena', 'jonas', 'werkstatt', 'lena', 'echo', 'werkstatt', 'echo', 'werkstatt']);
     expect(config.findChatByUnlockId('0417')?.name).toBe('Jonas Weidner');
     expect(config.findChapterByUnlockCode('1457')).toEqual({ chat: 'echo', chapter: 0 });
     expect(config.chapterOrder[0].startTime).toBe('23:40');

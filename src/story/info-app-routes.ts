@@ -46,6 +46,18 @@ const BUNKER_IDS = new Set(['bunker', 'bunker_nord', 'bunker_nord_e1']);
 const WEB_APP_IDS = new Set(['vuzaz', 'vurudeved', 'vurudeved_vuzaz', 'web', 'browser']);
 const SMALL_GAMES = new Set<string>(['tikgame', 'ponggame', 'static_game']);
 
+/** Every app id the router below names exactly; map stages ("map" and a number) and plain app offers aside. */
+export const ROUTED_APP_IDS: readonly string[] = [
+  'gameover',
+  ...Object.keys(FIREWALL),
+  'map-install',
+  ...BUNKER_IDS,
+  'bunker2',
+  ...WEB_APP_IDS,
+  'vuzaz-link',
+  ...SMALL_GAMES,
+];
+
 /** The drone app the bunker mission needs. */
 export const DRONE_OFFER: AppOffer = {
   text: '[APK] Drohnen-Steuerung.apk',

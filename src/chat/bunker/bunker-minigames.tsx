@@ -1,6 +1,6 @@
 /**
- * What the bunker mission's launch ids open until the bunker map lands:
- * "terminal_hack" the level picker, "terminal_hack:N" (N 1..7) the
+ * What the bunker mission's launch ids open (the map's activators and the
+ * developer panel's terminal test): "terminal_hack" the level picker, "terminal_hack:N" (N 1..7) the
  * antagonist's session over story level N, "bone_final_riddle" the riddle.
  */
 import { storyTerminalPuzzle, terminalPickerPage } from '../../games/terminal-puzzle/terminal-pages';
@@ -8,7 +8,7 @@ import { boneFinalRiddlePage, boneTerminalSessionPage } from '../../games/termin
 import type { OrientationSource } from '../../play/characters/avatar-service';
 import type { PageNavigator } from '../../ui/navigator';
 
-/** The launch ids the stand-in offers, in order. */
+/** The launch ids the developer panel offers, in order. */
 export const BUNKER_LAUNCH_IDS: readonly string[] = [...[1, 2, 3, 4, 5, 6, 7].map((n) => `terminal_hack:${n}`), 'bone_final_riddle'];
 
 /** The ally's lines over the session's puzzle, as the bunker's terminal activators give them. */

@@ -7,8 +7,9 @@ interface ChapterFile {
 }
 
 const disk = new DiskAssets();
-const FILES = ['chapter_001.json', 'chapter_002.json', 'chapter_003.json', 'chapter_004.json', 'chapter_005.json', 'chapter_006.json'];
 const readChapter = async (path: string): Promise<ChapterFile> => JSON.parse(await disk.readText(path)) as ChapterFile;
+/** The episode's chapters as the packaged index lists them. */
+const FILES = (JSON.parse(await disk.readText('assets/export/index.json')) as { chapters: { file: string }[] }).chapters.map((c) => c.file);
 
 /** A node without its texts: what an English twin must share with the German chapter. */
 function shape(node: Record<string, unknown>): Record<string, unknown> {

@@ -12,8 +12,9 @@ const BEN: DemoScript = {
   username: 'ben',
   userGender: 'männlich',
   razGender: 'weiblich',
-  choices: { '1-5': 'muster', '1-11': 'keine_ahnung', '2-3': 'hilfe', '3-6': 'morgen', '5-3': 'nummer', '6-6': 'schweigen' },
+  choices: { '1-5': 'muster', '1-11': 'keine_ahnung', '2-3': 'hilfe', '3-6': 'morgen', '5-3': 'nummer', '6-6': 'schweigen', '7-7': 'warum' },
   reactions: { '1-4': '😴', '2-10': '🧩', '3-4': '👍', '4-2': '🫂', '6-5': '🔍' },
+  bunkerOutcome: 'lost',
 };
 
 const EXPECTED_MESSAGES: Record<string, string[]> = {
@@ -77,33 +78,20 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
   ],
   echo: [
     'echo: · · · — — — · · ·',
-    'echo: HIER SPRICHT ECHO. KANAL 7. HÖ',
-    'Du>: Wer bist du?',
-    'echo: ICH BIN DAS, WAS IM TURM ZURÜC',
-    'echo: TRAU NICHT JEDEM IN DER WERKST',
-    'echo: PROJEKT VELTRIX IST NICHT BEEN',
-    'echo: VIER DECKNAMEN AUS DEM PROJEKT',
-    'echo: #VERDACHTSLISTE#',
-    'echo: DIZIRE, DER ZWEITE DECKNAME, H',
-    'echo: DIZIRE HAT ES NOTIERT: „verlor',
-    'echo: JETZT WILL ER SEHEN, WIE DU DE',
-    'echo: TIK TAK TOE: „verloren“. ER HA',
-    'echo: UND JETZT BONE. ER HAT STATIC,',
-    'echo: „verloren“. BONE SPIELT NIE, U',
-    'echo: NIMM DAS MIT. ZIDIDU KNACKT IH',
-    'echo{appInstall}: [APK] zididu.apk',
-    'echo: ICH HABE BILDER AUS DEM TURM. ',
-    'unbekannt[image]: ',
-    'echo: DAS IST EBENE 3. DORT STEHEN D',
-    'echo: UND DAS HIER HABEN SIE GESTERN',
-    'unbekannt[image]: ',
-    'echo: DAS ZWEITE IST IHR LOG. LIES E',
-    'echo: UND DAS KAM AUS DEM SCHALTRAUM',
-    'unbekannt[audio]: ',
-    'echo: DIE KAMERA AM ENDE DES GANGS. ',
-    'unbekannt[video]: ',
-    'echo: UND IHR WARTUNGSBLATT. SIEH NA',
-    'unbekannt[pdf]: ',
+    'echo: STATIC LEBT. BONE HÄLT SIE IN ',
+    'echo: DER ZAUN GEHÖRT VUZAZ. UND ÜBE',
+    'System{info}: [MAP] Karte aktualisiert (Stag',
+    'echo: SEINE SKULLS LAUFEN DORT STREI',
+    'System{info}: [MAP] Karte aktualisiert (Stag',
+    'Du>: Wie komme ich da rein?',
+    'echo: NICHT DU. EINE DROHNE. STATIC ',
+    'echo: IM ARCHIV DER ANLAGE STEHT SEI',
+    'echo: INSTALLIER DIE STEUERUNG. UND ',
+    'echo{appInstall}: [APK] Drohnen-Steuerung.apk',
+    'echo: DIE TÜR IST AUF. DIE DROHNE IS',
+    'echo: SEINE DATENBANK. ICH SCHICKE S',
+    'echo{appInstall}: [APK] B.O.N.E.apk',
+    'echo: KANAL 7 BRICHT WEG. HALT DIE V',
   ],
   werkstatt: [
     'System{groupJoin}: Du wurdest zur Gruppe hinzugef',
@@ -173,11 +161,26 @@ const EXPECTED_MESSAGES: Record<string, string[]> = {
     'tarek: Und damit wir uns da draußen e',
     'user>: Funkturm',
     'lena: „Funkturm“. Gut, das merk ich ',
+    'jonas: Mist. In meinem Mitschnitt aus',
     'System{characterOffline}: Raz ist jetzt offline',
+    'system{newMessagesMarker}: NEUE NACHRICHTEN',
+    'jonas: Die Aufzeichnung ist gesichert',
+    'tarek: Eine Sperranlage über dem Turm',
+    'lena: Was ist da drin? Sag schon!',
+    'jonas: Bones Datenbank. Ein Virus, NV',
+    'System{characterOnline}: Raz ist jetzt online',
+    'raz: Die Engel? So hat Tareks Mutte',
+    'jonas: Ich hab alles ins Archiv einge',
+    'tarek: Lenas Karte zeigt die Anlage j',
+    'raz: In seiner Akte steht, dass ein',
+    'lena: Dann trauen wir ab jetzt keine',
+    'tarek: Und passen aufeinander auf. Je',
   ],
 };
 const EXPECTED_VARIABLES: Record<string, string> = {
   'bics': '20',
+  'bunker_frage': 'hinein',
+  'bunker_nord_e1': 'won',
   'codewort': 'Funkturm',
   'dizire_verdacht': '2',
   'echo_frage': 'wer',
@@ -193,7 +196,7 @@ const EXPECTED_VARIABLES: Record<string, string> = {
   'firewall_wins': '2',
   'lena_theorie': 'warnleuchte',
   'lena_vertrauen': '1',
-  'map_level': '1',
+  'map_level': '3',
   'pong_result': 'verloren',
   'prometheus_unlocked': 'true',
   'Raz': 'männlich',
@@ -203,24 +206,30 @@ const EXPECTED_VARIABLES: Record<string, string> = {
   'static_game_result': 'verloren',
   'tiktaktoe_result': 'verloren',
   'treffpunkt_zeit': 'nacht',
-  'unlocked_apps': 'funkscanner,vadazezov,map-widget,zididu,creature_db',
+  'unlocked_apps': 'funkscanner,vadazezov,map-widget,zididu,creature_db,drone,bunker2',
   'User': 'weiblich',
   'user_gender': 'weiblich',
   'username': 'Mia',
   'vuzaz_result': 'prometheusUnlocked',
   'wiki_benzin_treibstoff': 'true',
+  'wiki_die_engel': 'true',
+  'wiki_divu_duv': 'true',
   'wiki_kairos_telegraph': 'true',
   'wiki_medizin': 'true',
   'wiki_nahrung_wasser': 'true',
+  'wiki_nv1_virus': 'true',
   'wiki_projekt_veltrix': 'true',
+  'wiki_public_kalmora': 'true',
+  'wiki_skulls': 'true',
   'wiki_technologie': 'true',
-  'wiki_wer_liest_mit': 'true'
+  'wiki_wer_liest_mit': 'true',
+  'wiki_zeitreise_paradoxon': 'true'
 };
 const EXPECTED_PROGRESS: Record<string, string> = {
-  'echo': 'chapter_005.json fertig @5-10',
+  'echo': 'chapter_007.json fertig @7-23',
   'jonas': 'chapter_002.json fertig @2-15',
   'lena': 'chapter_004.json fertig @4-15',
-  'werkstatt': 'chapter_006.json fertig @6-14'
+  'werkstatt': 'chapter_008.json fertig @8-14'
 };
 const EXPECTED_STEPS = [
   'open lena',
@@ -287,6 +296,17 @@ const EXPECTED_STEPS = [
   'mail Ihr Zugang zum Vuzaz Forschungsnewsletter',
   'mail Mia, wer bist du wirklich?',
   'text Funkturm',
+  'hack ep1_hack2 -> chapter_007.json',
+  'hack ep1_hack2 gewonnen',
+  'open echo',
+  'choice 7-7 hinein',
+  'install Drohnen-Steuerung',
+  'drone link',
+  'bunker won',
+  'install B.O.N.E',
+  'hack ep1_hack3 -> chapter_008.json',
+  'hack ep1_hack3 gewonnen',
+  'open werkstatt',
   'episode 1 end'
 ];
 
@@ -365,6 +385,10 @@ describe('the demo episode played headless at chat speed 20', () => {
       ]),
     );
     expect(texts(player, 'jonas')).toContain('Kurz: Ein toter Funkturm funkt SOS. Lena und ich wollen wissen, wer.');
+    // The lost mission: ECHO and the group answer it, and the episode still ends.
+    expect(variables).toMatchObject({ bunker_frage: 'warum', bunker_nord_e1: 'lost' });
+    expect(texts(player, 'echo')).toContain('DIE TÜR BLIEB ZU. ER WEISS JETZT, DASS JEMAND DA WAR. ABER STATIC HAT KOPIERT, WAS SIE KONNTE.');
+    expect(texts(player, 'werkstatt')).toContain('Bone weiß jetzt, dass wir kommen. Wir müssen schneller sein als er.');
     expect(player.notes).not.toContain('call lena incoming abgelehnt');
   });
 });

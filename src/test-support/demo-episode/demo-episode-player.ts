@@ -41,6 +41,8 @@ export interface DemoScript {
   texts?: Readonly<Record<string, string>>;
   /** Callers whose first ring is declined (the call then rings again). */
   declineFirstCallOf?: readonly string[];
+  /** How the bunker mission ends; won where none is given. */
+  bunkerOutcome?: 'won' | 'lost';
 }
 
 /** Construction arguments of {@link DemoEpisodePlayer}. */
@@ -226,6 +228,10 @@ export class DemoEpisodePlayer implements DemoHome {
     const option = options.find((o) => o.id === wanted) ?? options[0];
     this.note(`choice ${nodeId} ${option.id}`);
     return option;
+  }
+
+  bunkerOutcome(): 'won' | 'lost' {
+    return this.options.script.bunkerOutcome ?? 'won';
   }
 
   takeCall(callerId: string): boolean {

@@ -29,6 +29,8 @@ export interface DemoHome {
   choiceFor(nodeId: string, options: readonly ChoiceOption[]): ChoiceOption;
   /** Whether an incoming call is taken (the script may decline the first ring). */
   takeCall(callerId: string): boolean;
+  /** How the scripted player's bunker mission ends. */
+  bunkerOutcome(): 'won' | 'lost';
   emojiFor(nodeId: string, emojis: readonly string[]): string;
   /** The player's free-text answer where a message asks for one. */
   textFor(nodeId: string): string;

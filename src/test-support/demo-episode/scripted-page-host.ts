@@ -17,6 +17,7 @@ import type { CharacterProfileView } from '../../chat/page/parts/character-profi
 import type { AutoplayReport } from '../../chat/tools/autoplay-report';
 import type { NoticeTone } from '../../chat/tools/tool-notices';
 import type { ChatSettingsPage } from '../../chat/settings/chat-settings-page';
+import { BunkerStatus } from '../../map/bunker/loading/bunker-status';
 import type { DemoHome } from './demo-episode-routes';
 
 /** How long the scripted player takes over each thing the page shows. */
@@ -182,8 +183,10 @@ export class ScriptedPageHost implements ChatPageHost {
     return this.after(PLAYER_TIMES.pageMs, () => undefined);
   }
 
+  /** The mission writes its outcome as it closes, as the mission screen does. */
   runBunkerMission(): Promise<void> {
-    this.home.note('bunker');
-    return this.after(PLAYER_TIMES.pageMs, () => undefined);
+    const outcome = this.home.bunkerOutcome();
+    this.home.note(`bunker ${outcome}`);
+    return this.after(PLAYER_TIMES.pageMs, () => BunkerStatus.setOutcome(outcome)).then(() => undefined);
   }
 }

@@ -17,7 +17,8 @@ import { type Tr, useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss, withOpacity } from '../../../utils/color';
-import { mathRandom } from '../../../utils/random';
+import { mathRandom, SeededRandom } from '../../../utils/random';
+import { testSeed } from '../../../platform/test-probes';
 import { CanvasView } from '../../../ui/canvas-view';
 import { MatrixRain } from '../painters/hack-backdrops';
 import { HexagonBackgroundPainter, MatrixPainter } from '../painters/hack-backdrop-painters';
@@ -288,7 +289,14 @@ function gamePorts(navigator: PageNavigator, tr: Tr, bics: BicPort, onComplete: 
     onEnergyUse: () => void EnergyService.instance.useEnergy(),
     tr: (key, fallback, params) => tr(key, fallback, params),
     look: { colorblind: ChatSettings.instance.colorblindMode, effects: !reducedMotion() },
+    random: seededForTest(),
   };
+}
+
+/** A browser test's seed plays the pieces it expects; the player's runs draw freely. */
+function seededForTest(): SeededRandom | undefined {
+  const seed = testSeed('vadazezov');
+  return seed === null ? undefined : new SeededRandom(seed);
 }
 
 function gamePage(config: GameScreenConfig, ports: GameScreenPorts) {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GalleryManager } from '../../../play/apps/gallery-manager';
 import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
 import { MemoryFiles } from '../../../platform/storage/memory-files';
-import { setUpDemoEnvironment, tearDownDemoEnvironment } from '../../../test-support/demo-episode/demo-episode-environment';
+import { restartApp, setUpDemoEnvironment, tearDownDemoEnvironment } from '../../../test-support/demo-episode/demo-episode-environment';
 import { DemoEpisodePlayer } from '../../../test-support/demo-episode/demo-episode-player';
 import { syncGalleryFromMessages } from '../../home/home-repairs';
 import { GalleryScreenState } from './gallery-screen-state';
@@ -27,13 +27,23 @@ const SENT = [
 
 const gallery = new GalleryManager();
 
+/** The script of the run, and where the player goes back to the home before ECHO's channel starts its next transmission. */
+const MIA = { username: 'mia', userGender: 'weiblich', razGender: 'männlich' };
+const BEFORE_ECHO_AGAIN = { chatId: 'werkstatt', nodeId: '6-70' };
+
+// The home copies received media into the gallery whenever it shows; the signal chat drops its old messages with a new chapter.
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const clock = await setUpDemoEnvironment();
-  const player = await DemoEpisodePlayer.newGame({ clock, speed: null, script: { username: 'mia', userGender: 'weiblich', razGender: 'männlich' } });
-  expect(await player.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
-  syncGalleryFromMessages(player.chats, gallery);
-  await player.shutDown();
+  const first = await DemoEpisodePlayer.newGame({ clock, speed: null, script: MIA, stopAt: BEFORE_ECHO_AGAIN });
+  expect(await first.play()).toEqual({ kind: 'stopped', chatId: 'werkstatt' });
+  syncGalleryFromMessages(first.chats, gallery);
+  await first.shutDown();
+  await restartApp();
+  const second = await DemoEpisodePlayer.fromSave({ clock, speed: null, script: MIA }, 'werkstatt');
+  expect(await second.play()).toEqual({ kind: 'episodeEnd', episode: 1 });
+  syncGalleryFromMessages(second.chats, gallery);
+  await second.shutDown();
 }, 60_000);
 afterAll(() => tearDownDemoEnvironment());
 

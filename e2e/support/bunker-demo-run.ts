@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { BoneTerminal } from './bone-terminal';
+import type { BunkerMission, MapPoint, MissionSnapshot } from './bunker-mission';
+import { FinalRiddlePage } from './final-riddle-page';
+import type { GameClock } from './game-clock';
+
+/** The demo map's route: the kitchen's desk, the archive's terminal, back to the airlock. */
+export const DEMO_ROUTE: readonly MapPoint[] = [
+  { x: 0.5, y: 0.36 },
+  { x: 0.5, y: 0.14 },
+  { x: 0.5, y: 0.86 },
+];
+/** The kitchen photo's note, the buttons 2, 1, 3, then the lever. */
+export const DEMO_PHOTO_TAPS: readonly [number, number][] = [
+  [0.2, 0.2],
+  [0.57, 0.55],
+  [0.45, 0.55],
+  [0.69, 0.55],
+  [0.9, 0.6],
+];
+
+/** The antagonist's session over the archive's terminal: the clock runs out and the code from the first room opens it. */
+export async function passBoneTerminal(page: Page, clock: GameClock): Promise<void> {
+  const bone = new BoneTerminal(page);
+  await clock.advanceUntil(bone.login, { stepMs: 200 });
+  await bone.startFromLogin();
+  // The puzzle's intro and the ally's lines run on the clock: let it follow real time meanwhile.
+  await clock.resume();
+  await bone.dismissPuzzleIntro();
+  await clock.skipUntil(bone.introAck, { stepMs: 250, maxMs: 30_000 });
+  await bone.introAck.click();
+  await clock.pause();
+  await clock.advance(270_000);
+  await clock.advanceUntil(bone.password, { stepMs: 1000 });
+  await bone.typePassword('6958');
+  await clock.advanceUntil(bone.welcome, { stepMs: 200 });
+  await bone.welcome.getByRole('button', { name: 'VERSTANDEN' }).click();
+  await clock.advance(60_000);
+  await clock.advanceUntil(bone.leaveButton, { stepMs: 500 });
+  await bone.leaveButton.click();
+  await bone.session.waitFor({ state: 'detached' });
+}
+
+/** The final riddle answered with the three right names; `shot` names a screenshot of the solved door. */
+export async function solveFinalRiddle(page: Page, clock: GameClock, shot?: string): Promise<void> {
+  const riddle = new FinalRiddlePage(page);
+  await clock.advanceUntil(riddle.briefingPopup, { stepMs: 200 });
+  await clock.advance(5000);
+  await riddle.dismissBriefing();
+  await riddle.toNames();
+  await riddle.pick(['Walter Quendt', 'Heinz Wagner', 'Jürgen Hoffmann']);
+  await riddle.send();
+  await riddle.solved.waitFor();
+  if (shot !== undefined) await page.screenshot({ path: shot });
+  await riddle.leaveSolved();
+}
+
+/**
+ * Answers what the demo mission shows on its way to the won outcome: the
+ * terminal, the riddle, a respawn, Static's bubbles and the photo with its
+ * taps; true when it answered something. `onPhoto` sees the photo's first look.
+ */
+function demoAnswers(page: Page, bunker: BunkerMission, clock: GameClock, onPhoto?: () => Promise<void>): { answer: (s: MissionSnapshot) => Promise<boolean>; taps: () => number } {
+  let tap = 0;
+  let photoSeen = false;
+  const answer = async (s: MissionSnapshot): Promise<boolean> => {
+    if (s.terminal) {
+      await passBoneTerminal(page, clock);
+      return true;
+    }
+    if (s.riddle) {
+      await solveFinalRiddle(page, clock, 'test-results/bunker-riddle-solved.png');
+      return true;
+    }
+    if (s.respawn) {
+      await bunker.respawn.getByRole('button').click();
+      return true;
+    }
+    if (s.ack) return bunker.acknowledge();
+    if (s.capture) {
+      await bunker.capturePhoto();
+      return true;
+    }
+    if (s.photo && s.photoInteractive && tap < DEMO_PHOTO_TAPS.length) {
+      if (!photoSeen) {
+        photoSeen = true;
+        await onPhoto?.();
+      }
+      await bunker.tapPhoto(...DEMO_PHOTO_TAPS[tap++]);
+      return true;
+    }
+    return s.photo;
+  };
+  return { answer, taps: () => tap };
+}
+
+/**
+ * Flies the demo route on the paused game clock to the won outcome (the
+ * photo's taps, the terminal, the riddle) until the mission page closes;
+ * resolves with the number of photo taps made.
+ */
+export async function flyDemoToWin(page: Page, bunker: BunkerMission, clock: GameClock, onPhoto?: () => Promise<void>): Promise<number> {
+  const { answer, taps } = demoAnswers(page, bunker, clock, onPhoto);
+  for (const goal of DEMO_ROUTE) {
+    if (!(await bunker.flyTo(goal, clock, answer))) throw new Error(`drone never reached ${goal.x},${goal.y}`);
+  }
+  // At the airlock the riddle decides; Static's last lines close the mission.
+  for (let i = 0; i < 600; i++) {
+    const s = await bunker.snapshot();
+    if (!s.mission) break;
+    if (!(await answer(s))) await clock.advance(200);
+  }
+  await bunker.root.waitFor({ state: 'detached' });
+  return taps();
+}
