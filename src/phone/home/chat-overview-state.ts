@@ -3,15 +3,13 @@
  * opening of chats, with the signal intro on a signal chat's first
  * opening, and what the home does with the value a chat page closes with.
  */
-import { ChatMessage } from '../../play/chats/chat-message';
 import type { ThemeConfig } from '../../core/theme-config';
 import type { UserProfile } from '../../play/state/user-profile';
 import { clock, type Timer } from '../../platform/clock';
-import { chapterStartClockFor } from '../../chat/page/chapter/chapter-start-clock';
-import { UiTranslationService } from '../../core/ui-translation-service';
 import { EPISODE_RESTART_RESULT, HACK_REQUIRED_RESULT } from '../../chat/page/chapter/chapter-end';
 import type { ChatScreenPageProps } from '../../chat/page/entry/chat-screen';
-import { firstMessageNode, waitsElsewhere } from './home-repairs';
+import { activateChapterAfterHack } from './after-hack-step';
+import { waitsElsewhere } from './home-repairs';
 import { HomeStateCore } from './home-state-core';
 import { getSignalDate, isSignalChat, signalIntroVariable } from './signal-chats';
 
@@ -113,41 +111,9 @@ export class ChatOverviewState extends HomeStateCore {
       return;
     }
     this.services.log('Hack erfolgreich!');
-    const config = await this.services.loadConfig();
-    const target = config.chapterOrder.find((e) => e.file === hack.thenChapter)?.chatId;
-    if (target === undefined) {
-      this.services.log('Konnte Chat nicht finden');
-      this.gameState.clearPendingHack();
-      return;
-    }
-    this.gameState.unlockChat(target);
-    const chat = this.chatManager.getChat(target);
-    if (chat !== null) {
-      let sender = chat.name;
-      let text = UiTranslationService.instance.translate('chat_overview.signal_decrypted', 'Signal entschlüsselt...');
-      let nodeId: string | null = null;
-      try {
-        const node = firstMessageNode(await this.services.loadChapter(hack.thenChapter, this.gameState));
-        if (node !== null) {
-          sender = node.sender ?? sender;
-          text = node.text ?? text;
-          nodeId = node.id;
-        }
-      } catch (error) {
-        this.services.log(`Kapitel nach dem Hack nicht geladen: ${String(error)}`);
-      }
-      this.chatManager.activateChatWithPreview(target, sender, text);
-      this.chatManager.startChapterClock(target, chapterStartClockFor(this.services.cachedConfig(), target, hack.thenChapter, clock().wallNow()));
-      this.chatManager.addMessage(target, new ChatMessage(sender, text, { nodeId }));
-      const progress = this.gameState.getProgress(target);
-      progress.chapterId = target;
-      progress.chapterFile = hack.thenChapter;
-      progress.lastDisplayedNodeId = nodeId;
-      progress.isComplete = false;
-      progress.pendingChoices = null;
-      this.services.log('Progress gesetzt');
-    }
+    const target = await activateChapterAfterHack(hack, this.gameState, this.chatManager, this.services);
     this.gameState.clearPendingHack();
+    if (target === null) return;
     void this.saveGame();
     this.currentTab = 0;
     this.notifyListeners();

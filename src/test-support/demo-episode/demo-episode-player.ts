@@ -23,8 +23,9 @@ import { ChatSettings } from '../../play/state/chat-settings';
 import type { PendingHack } from '../../play/state/pending-hack';
 import { unlockContact } from '../../phone/apps/contacts/contact-unlock';
 import { completeDialledCall } from '../../phone/dialer/dialled-call';
+import { activateChapterAfterHack } from '../../phone/home/after-hack-step';
 import { DemoChatPage } from './demo-chat-page';
-import { firstContentNode, prepareChapterChat, type DemoHome } from './demo-episode-routes';
+import { firstContentNode, type DemoHome } from './demo-episode-routes';
 import { assetsReading } from './demo-episode-environment';
 import type { AsyncTestClock } from '../pacer-fixtures';
 
@@ -352,14 +353,17 @@ export class DemoEpisodePlayer implements DemoHome {
     this.page = null;
     this.state.completeHack();
     await grantStoryFrame(HACK_WON_FRAME_ID);
-    const config = await GameConfigLoader.loadConfig();
-    const entry = config.chapterOrder.find((e) => e.file === hack.thenChapter);
-    if (entry === undefined) return;
-    await prepareChapterChat(this.state, this.chats, entry);
+    const chatId = await activateChapterAfterHack(hack, this.state, this.chats, {
+      loadConfig: () => GameConfigLoader.loadConfig(),
+      cachedConfig: () => GameConfigLoader.cachedConfig,
+      loadChapter: (file, state) => ChapterLoader.loadChapter(file, state),
+      log: () => {},
+    });
+    if (chatId === null) return;
     this.state.clearPendingHack();
     await SaveManager.saveAll(this.state, this.chats);
     this.note(`hack ${hack.hackId} gewonnen`);
-    await this.openChat(entry.chatId);
+    await this.openChat(chatId);
   }
 
   /** The phone app: the player leaves the chat, dials the waiting call, it goes through, and the player goes back. */

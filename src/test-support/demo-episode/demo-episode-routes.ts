@@ -7,11 +7,8 @@
 import type { ChapterData } from '../../story/chapter-data';
 import type { ChoiceOption } from '../../play/state/choice-option';
 import type { PendingHack } from '../../play/state/pending-hack';
-import type { ChapterOrderEntry } from '../../content/chapter-order-entry';
-import { ChatMessage } from '../../play/chats/chat-message';
 import type { GameState } from '../../play/state/game-state';
 import type { StoryNode } from '../../story/story-node';
-import { ChapterLoader } from '../../story/chapter-loader';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { ChatSettings } from '../../play/state/chat-settings';
 import type { SeededRandom } from '../../utils/random';
@@ -71,35 +68,6 @@ export function firstContentNode(chapter: ChapterData): StoryNode | null {
     node = next === undefined ? null : (byId.get(next.to) ?? null);
   }
   return null;
-}
-
-/**
- * Makes the entry's chat ready to play its chapter: unlocked and listed with
- * the chapter's first message as a preview (the story then goes on after
- * it), or, when the chapter opens with a choice, waiting on that choice.
- */
-export async function prepareChapterChat(state: GameState, chats: ChatManager, entry: ChapterOrderEntry): Promise<void> {
-  state.unlockChat(entry.chatId);
-  const chapter = await ChapterLoader.loadChapter(entry.file, state);
-  const first = firstContentNode(chapter);
-  const progress = state.getProgress(entry.chatId);
-  progress.chapterId = entry.chatId;
-  progress.chapterFile = entry.file;
-  progress.isComplete = false;
-  if (first?.type === 'choice') {
-    chats.activateChatAsNew(entry.chatId, { previewText: 'Neue Nachricht' });
-    progress.currentNodeId = first.id;
-    progress.pendingChoices = [...(first.choices ?? [])];
-    progress.lastDisplayedNodeId = null;
-    return;
-  }
-  const sender = first?.sender ?? chats.getChat(entry.chatId)?.name ?? entry.name;
-  const text = first?.text ?? 'Neue Nachricht...';
-  chats.activateChatWithPreview(entry.chatId, sender, text);
-  chats.addMessage(entry.chatId, new ChatMessage(sender, text, { nodeId: first?.id ?? null }));
-  progress.lastDisplayedNodeId = first?.id ?? null;
-  progress.currentNodeId = null;
-  progress.pendingChoices = null;
 }
 
 /** Bytes of the screenshots the page "captures". */
