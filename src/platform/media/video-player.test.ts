@@ -105,7 +105,11 @@ describe('HtmlVideoPlayer', () => {
     // Sought into a gap: nothing is loaded ahead.
     element.currentTime = 12;
     element.fire('seeked');
-    expect(seen).toEqual([4, 5, 30, 12]);
+    // A whole file in memory says so only while it plays.
+    element.ranges = [[0, 30]];
+    element.currentTime = 12.5;
+    element.fire('timeupdate');
+    expect(seen).toEqual([4, 5, 30, 12, 30]);
   });
 
   it('falls back to silent playback when the browser refuses sound without a gesture, and fails on other refusals', async () => {

@@ -65,12 +65,17 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private disposed = false;
 
   constructor(private readonly element: VideoElementLike) {
-    this.listen('timeupdate', () => this.emit('position', this.position));
+    // A fully loaded file (a blob of the media cache) may never report progress: playing reads the ranges too.
+    this.listen('timeupdate', () => {
+      this.emit('position', this.position);
+      this.emitBuffered();
+    });
     this.listen('seeked', () => {
       this.emit('position', this.position);
       this.emitBuffered();
     });
     this.listen('progress', () => this.emitBuffered());
+    this.listen('canplaythrough', () => this.emitBuffered());
     this.listen('ended', () => this.emit('ended', undefined));
     this.listen('error', () => {
       if (this.loaded) this.emit('error', mediaErrorText(this.element));
