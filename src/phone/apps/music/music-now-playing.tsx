@@ -6,6 +6,48 @@ import type { Tr } from '../../../ui/translation-scope';
 import { PhoneIcon } from '../phone-icons';
 import { formatDuration, ROTATION_PERIOD_MS, type MusicScreenState } from './music-screen-state';
 
+/** The app's slider over 0..1, its track filled up to the value in the accent colour. */
+export function MusicSlider({ value, step, label, valueText, testId, onChange }: {
+  value: number;
+  step: number;
+  label: string;
+  valueText?: string;
+  testId?: string;
+  onChange(value: number): void;
+}) {
+  return (
+    <input
+      type="range"
+      className="music-slider"
+      min={0}
+      max={1}
+      step={step}
+      value={value}
+      aria-label={label}
+      aria-valuetext={valueText}
+      data-testid={testId}
+      style={{ ['--music-fill' as string]: `${value * 100}%` }}
+      onChange={(e) => onChange(Number(e.currentTarget.value))}
+    />
+  );
+}
+
+/** Shuffle or repeat: accent-coloured while on, dimmed while off. */
+function ModeToggle({ on, label, icon, testId, onToggle }: { on: boolean; label: string; icon: 'shuffle' | 'repeat'; testId: string; onToggle(): void }) {
+  return (
+    <button
+      type="button"
+      className={on ? 'icon-button music-controls__toggle music-controls__toggle--on' : 'icon-button music-controls__toggle'}
+      aria-pressed={on}
+      aria-label={label}
+      data-testid={testId}
+      onClick={onToggle}
+    >
+      <PhoneIcon name={icon} />
+    </button>
+  );
+}
+
 /** A song's cover, or the music-note box while it has none or it fails to load. */
 export function SongCover({ song, className }: { song: Song; className: string }) {
   const [failed, setFailed] = useState<string | null>(null);
@@ -43,18 +85,13 @@ export function ProgressBar({ player, tr }: { player: MusicPlayerService; tr: Tr
   const progress = Math.min(1, Math.max(0, player.progress));
   return (
     <section className="music-progress">
-      <input
-        type="range"
-        className="music-slider"
-        min={0}
-        max={1}
-        step={0.001}
+      <MusicSlider
         value={progress}
-        aria-label={tr('screen.music.progress', 'Fortschritt')}
-        aria-valuetext={`${formatDuration(player.positionMs)} / ${formatDuration(player.durationMs)}`}
-        data-testid="music-progress"
-        style={{ ['--music-fill' as string]: `${progress * 100}%` }}
-        onChange={(e) => void player.seekToPercent(Number(e.currentTarget.value))}
+        step={0.001}
+        label={tr('screen.music.progress', 'Fortschritt')}
+        valueText={`${formatDuration(player.positionMs)} / ${formatDuration(player.durationMs)}`}
+        testId="music-progress"
+        onChange={(v) => void player.seekToPercent(v)}
       />
       <div className="music-progress__times">
         <span data-testid="music-position">{formatDuration(player.positionMs)}</span>
@@ -68,16 +105,7 @@ export function MusicControls({ player, tr }: { player: MusicPlayerService; tr: 
   const playing = player.isPlaying;
   return (
     <section className="music-controls">
-      <button
-        type="button"
-        className={player.shuffle ? 'icon-button music-controls__toggle music-controls__toggle--on' : 'icon-button music-controls__toggle'}
-        aria-pressed={player.shuffle}
-        aria-label={tr('screen.music.shuffle', 'Zufall')}
-        data-testid="music-shuffle"
-        onClick={() => player.toggleShuffle()}
-      >
-        <PhoneIcon name="shuffle" />
-      </button>
+      <ModeToggle on={player.shuffle} label={tr('screen.music.shuffle', 'Zufall')} icon="shuffle" testId="music-shuffle" onToggle={() => player.toggleShuffle()} />
       <button type="button" className="icon-button" aria-label={tr('screen.music.previous', 'Zurück')} onClick={() => void player.previous()}>
         <PhoneIcon name="previous" />
       </button>
@@ -93,16 +121,7 @@ export function MusicControls({ player, tr }: { player: MusicPlayerService; tr: 
       <button type="button" className="icon-button" aria-label={tr('screen.music.next', 'Weiter')} onClick={() => void player.next()}>
         <PhoneIcon name="next" />
       </button>
-      <button
-        type="button"
-        className={player.repeat ? 'icon-button music-controls__toggle music-controls__toggle--on' : 'icon-button music-controls__toggle'}
-        aria-pressed={player.repeat}
-        aria-label={tr('screen.music.repeat', 'Wiederholen')}
-        data-testid="music-repeat"
-        onClick={() => player.toggleRepeat()}
-      >
-        <PhoneIcon name="repeat" />
-      </button>
+      <ModeToggle on={player.repeat} label={tr('screen.music.repeat', 'Wiederholen')} icon="repeat" testId="music-repeat" onToggle={() => player.toggleRepeat()} />
     </section>
   );
 }

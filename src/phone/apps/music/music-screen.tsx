@@ -13,7 +13,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { argbToCss } from '../../../utils/color';
 import { PhoneIcon } from '../phone-icons';
-import { MusicControls, NowPlaying, ProgressBar } from './music-now-playing';
+import { MusicControls, MusicSlider, NowPlaying, ProgressBar } from './music-now-playing';
 import { Playlist } from './music-playlist';
 import { accentLight, MusicScreenState } from './music-screen-state';
 import { StreamingBar } from './music-streaming-bar';
@@ -28,17 +28,7 @@ function VolumeDialog({ player, tr, style, close }: { player: MusicPlayerService
       <h2 className="music-volume__title">{tr('screen.music.volume', 'Lautstärke')}</h2>
       <div className="music-volume__row">
         <PhoneIcon name="volumeDown" />
-        <input
-          type="range"
-          className="music-slider"
-          min={0}
-          max={1}
-          step={0.01}
-          value={volume}
-          aria-label={tr('screen.music.volume', 'Lautstärke')}
-          style={{ ['--music-fill' as string]: `${volume * 100}%` }}
-          onChange={(e) => void player.setVolume(Number(e.currentTarget.value))}
-        />
+        <MusicSlider value={volume} step={0.01} label={tr('screen.music.volume', 'Lautstärke')} onChange={(v) => void player.setVolume(v)} />
         <PhoneIcon name="volumeUp" />
       </div>
       <div className="dialog-actions">
