@@ -11,6 +11,7 @@ import { MemoryAssets } from '../../platform/memory-assets';
 import type { PageSpec } from '../../ui/navigator';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
+import { BunkerStatus } from '../../map/bunker/loading/bunker-status';
 import { DebugTools } from './debug-section';
 import type { DebugCardCollection } from './debug-tools';
 import type { ProfileServices } from './profile-ports';
@@ -60,7 +61,7 @@ function setup(cards = collection()) {
   const opened: PageSpec[] = [];
   const tools = new DebugTools(state, host, tr, (page) => (opened.push(page), Promise.resolve()), () => Promise.resolve(cards.cards));
   const run = (id: string) => act(async () => void (await tools.rows().find((r) => r.id === id)!.run()));
-  return { host, tools, opened, run, calls: cards.calls };
+  return { host, state, tools, opened, run, calls: cards.calls };
 }
 
 describe('debug tools', () => {
@@ -90,6 +91,18 @@ describe('debug tools', () => {
     await run('buff-cards');
     expect(calls).toEqual(['buffs']);
     expect(host.snackBar).toMatchObject({ text: '✔ 26 Buff-Testkarten (LV4 Legendary) hinzugefügt!', durationMs: 4000 });
+  });
+
+  it('store the bunker outcome for the mission and the story, the last one tapped winning', async () => {
+    const { run, host, state } = setup();
+    await run('bunker-won');
+    await act(async () => host.hideSnackBar());
+    await run('bunker-lost');
+    expect([BunkerStatus.storedOutcome(), state.gameState.getVariable('bunker_nord_e1'), host.snackBar?.text]).toEqual([
+      'lost',
+      'lost',
+      'Bunker-Outcome gesetzt: bunker_nord_e1 = "lost"',
+    ]);
   });
 
   it('open the drone flight school as a page', async () => {

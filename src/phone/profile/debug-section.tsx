@@ -15,6 +15,7 @@ import { copyToClipboard, restartApp } from '../../platform/system';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
 import { usePageNavigator, type PageSpec } from '../../ui/navigator';
+import { BunkerStatus } from '../../map/bunker/loading/bunker-status';
 import { markerToolPage } from '../../looks/backgrounds/marker-tool/marker-tool-page';
 import { loadDebugCardCollection } from './debug-card-collection';
 import { pickMarkerPicture } from './debug-marker-sheet';
@@ -235,7 +236,9 @@ export class DebugTools {
     if (picture !== undefined && this.mounted) await this.openPage(markerToolPage(picture.path, picture.label));
   }
 
-  private bunker(outcome: BunkerOutcome): void {
+  /** The mission's own stored result first, then the profile's play-through. */
+  private async bunker(outcome: BunkerOutcome): Promise<void> {
+    await BunkerStatus.setOutcome(outcome);
     const value = setBunkerOutcome(this.state.gameState, outcome);
     this.snack(`Bunker-Outcome gesetzt: bunker_nord_e1 = "${value}"`, 3000);
   }
