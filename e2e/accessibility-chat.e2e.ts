@@ -112,9 +112,9 @@ describe('screen reader and keyboard in a chat', () => {
     await new HomeScreen(page).waitForFirstRow(60_000);
     const apps = new AppsPage(page);
     const keys = new KeyboardPlayer(page);
-    for (const [app, pageId, heading] of [
-      ['notizen', 'notes-screen', 'Notizen'],
-      ['musik', 'music-screen', 'Musik'],
+    for (const [app, pageId, heading, tile] of [
+      ['notizen', 'notes-screen', 'Notizen', 'Notizen'],
+      ['musik', 'music-screen', 'EMBERLINE', 'Musik'],
     ] as const) {
       await apps.open();
       await apps.tile(app).focus();
@@ -123,7 +123,7 @@ describe('screen reader and keyboard in a chat', () => {
       expect({ app, focused: await keys.focused() }).toMatchObject({ app, focused: { name: heading, tag: 'h1' } });
       await keys.press('Escape');
       await apps.appPage(pageId).waitFor({ state: 'detached' });
-      expect({ app, focused: await keys.focused() }).toMatchObject({ app, focused: { name: heading, tag: 'button' } });
+      expect({ app, focused: await keys.focused() }).toMatchObject({ app, focused: { name: tile, tag: 'button' } });
     }
 
     const dialer = new DialerPage(page);

@@ -133,13 +133,13 @@ describe('animated theme backgrounds', () => {
     expect(await tool.clipboard()).toBe(code);
   }, 180_000);
 
-  it('leaves the marker tool out of the production build', async () => {
+  it('offers the marker tool in the production build too', async () => {
     const page = await openApp(session);
     await newGameInDebugMode(page);
     const profile = new ProfilePage(page);
     await profile.open();
     const rows = await profile.debugRows();
     expect(rows).toContain('reset-game');
-    expect(rows).not.toContain('marker-tool');
+    expect(rows).toContain('marker-tool');
   }, 120_000);
 });

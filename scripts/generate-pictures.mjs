@@ -5,7 +5,8 @@
 // werbung*.jpg, and the antagonist's subliminal pictures scripts/pictures/bone*.svg
 // to public/assets/export/media/bone*.jpg, and the start screen's pictures
 // scripts/pictures/{setup_bg,bg_snake2,bg_snake3}.svg to public/assets/backgrounds/, the
-// invisible hamster's picture scripts/pictures/sir_unsichtbar.svg to public/assets/images/,
+// invisible hamster's picture scripts/pictures/sir_unsichtbar.svg and the profile's card pictures
+// scripts/pictures/btn_{themes,easter}.svg to public/assets/images/,
 // and the antagonist's terminal pictures scripts/pictures/bunker/*.svg to
 // public/assets/images/bunker/ (skull.svg to a transparent skull.png).
 //
@@ -42,7 +43,7 @@ async function sources() {
   }
   const pictures = fileURLToPath(new URL('./pictures/', import.meta.url));
   for (const name of (await readdir(pictures)).sort()) {
-    if (/^(bone\d|setup_bg|bg_snake\d|sir_unsichtbar)\.svg$/.test(name)) list.push(join(pictures, name));
+    if (/^(bone\d|setup_bg|bg_snake\d|sir_unsichtbar|btn_themes|btn_easter)\.svg$/.test(name)) list.push(join(pictures, name));
   }
   const bunker = join(pictures, 'bunker');
   for (const name of (await readdir(bunker)).sort()) if (name.endsWith('.svg')) list.push(join(bunker, name));
@@ -55,7 +56,7 @@ function jpegPath(svgPath) {
   const name = svgPath.split('/').pop();
   if (/^bone\d\.svg$/.test(name)) return join(assetsDir, 'export', 'media', name.replace(/\.svg$/, '.jpg'));
   if (/^(setup_bg|bg_snake\d)\.svg$/.test(name)) return join(assetsDir, 'backgrounds', name.replace(/\.svg$/, '.jpg'));
-  if (name === 'sir_unsichtbar.svg') return join(assetsDir, 'images', 'sir_unsichtbar.jpg');
+  if (/^(sir_unsichtbar|btn_themes|btn_easter)\.svg$/.test(name)) return join(assetsDir, 'images', name.replace(/\.svg$/, '.jpg'));
   if (svgPath.includes('/pictures/bunker/')) return join(assetsDir, 'images', 'bunker', name.replace(/\.svg$/, name === 'skull.svg' ? '.png' : '.jpg'));
   return svgPath.replace(/\.svg$/, '.jpg');
 }

@@ -93,10 +93,10 @@ export class MarkerTool {
     return this.page.getByTestId('marker-tool');
   }
 
-  /** Opens the tool over a theme's picture through the debug row and the theme picker. */
+  /** Opens the tool over a theme's picture through the debug row and its sheet of pictures. */
   async open(themeId: string): Promise<void> {
     await this.page.getByTestId('debug-marker-tool').click();
-    await this.page.getByTestId('marker-tool-picker').locator(`button[data-theme-id="${themeId}"]`).click();
+    await this.page.getByTestId('marker-sheet').locator(`button[data-theme-id="${themeId}"]`).click();
     await this.root.waitFor();
     await this.page.waitForFunction(() => {
       const img = document.querySelector<HTMLImageElement>('[data-testid="marker-picture"] img');

@@ -178,6 +178,8 @@ export class MusicPlayerService extends ChangeNotifier implements BandMusicPlaye
     try {
       await this.sound.yieldToBandMusic();
       this.player.stop();
+      // The old song's position would stand until the new one first reports.
+      this._positionMs = 0;
       this.player.setVolume(this._volume);
       await this.playSource(song);
       this._isPlaying = true;

@@ -11,7 +11,7 @@ export interface TitleSong {
 /** Reads one build setting; tests pass their own. */
 export type SettingReader = (name: string) => string;
 
-function env(name: string): string {
+export function env(name: string): string {
   const value: unknown = import.meta.env?.[name];
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -23,7 +23,7 @@ const SERVICES: readonly { service: string; color: number; setting: string }[] =
 ];
 
 /** Only http and https links may leave the app. */
-function isWebLink(url: string): boolean {
+export function isWebLink(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';

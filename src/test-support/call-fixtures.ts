@@ -25,7 +25,7 @@ export class FakeVideoPlayer implements VideoPlayer {
   readonly seeks: number[] = [];
   /** A message makes `load` reject with it. */
   loadError: string | null = null;
-  private readonly listeners: Listeners = { position: new Set(), ended: new Set(), error: new Set() };
+  private readonly listeners: Listeners = { position: new Set(), buffered: new Set(), ended: new Set(), error: new Set() };
 
   load(url: string): Promise<void> {
     this.loadedUrl = url;
@@ -64,6 +64,10 @@ export class FakeVideoPlayer implements VideoPlayer {
   emitPosition(seconds: number): void {
     this.position = seconds;
     for (const fn of [...this.listeners.position]) fn(seconds);
+  }
+
+  emitBuffered(seconds: number): void {
+    for (const fn of [...this.listeners.buffered]) fn(seconds);
   }
 
   emitEnded(): void {

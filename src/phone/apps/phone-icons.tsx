@@ -28,12 +28,20 @@ const PATHS = {
   forward: 'M14 4l6 6-6 6M20 10H9a5 5 0 0 0-5 5v3',
   play: 'M7 4l13 8-13 8z',
   pause: 'M7 4h4v16H7zm6 0h4v16h-4z',
+  previous: 'M6 5v14M19 5l-10 7 10 7z',
+  next: 'M18 5v14M5 5l10 7-10 7z',
+  shuffle: 'M3 7h4c4 0 6 10 10 10h4m0 0-3-3m3 3-3 3M3 17h4c1.5 0 2.7-1.4 3.7-3M13.3 10c1-1.6 2.2-3 3.7-3h4m0 0-3-3m3 3-3 3',
+  repeat: 'M4 11V9a3 3 0 0 1 3-3h12m0 0-3-3m3 3-3 3M20 13v2a3 3 0 0 1-3 3H5m0 0 3 3m-3-3 3-3',
+  volumeUp: 'M4 9h4l5-4v14l-5-4H4zm12 0a4 4 0 0 1 0 6m2.5-9a8 8 0 0 1 0 12',
+  volumeDown: 'M6 9h4l5-4v14l-5-4H6zm12 0a4 4 0 0 1 0 6',
+  volumeOff: 'M4 9h4l5-4v14l-5-4H4zm12 0 5 6m0-6-5 6',
+  phoneOff: 'M6.6 3h3l1.5 4.5-2 1.5a11 11 0 0 0 5.9 5.9l1.5-2 4.5 1.5v3a2 2 0 0 1-2 2A17 17 0 0 1 4.6 5a2 2 0 0 1 2-2zM3 3l18 18',
 } as const;
 
 export type PhoneIconName = keyof typeof PATHS;
 
 /** Filled shapes; the others are drawn as lines. */
-const FILLED = new Set<PhoneIconName>(['play', 'pause']);
+const FILLED = new Set<PhoneIconName>(['play', 'pause', 'previous', 'next']);
 
 export function PhoneIcon({ name, size = 24, filled = false }: { name: PhoneIconName; size?: number; filled?: boolean }) {
   const fill = filled || FILLED.has(name);

@@ -158,6 +158,7 @@ function NotReachableDialog({ accent, close }: { accent: string; close: () => vo
   return (
     <div className="dialer-error" data-testid="dialer-not-reachable">
       <h2 className="dialer-error__title">
+        <PhoneIcon name="phoneOff" size={22} />
         {tr('phone.error.title', 'Fehler')}
       </h2>
       <p>{tr('phone.error.missing_caller', 'Anrufer ID existiert nicht.')}</p>

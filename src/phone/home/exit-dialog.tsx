@@ -4,6 +4,7 @@
  * or, without one, says the tab can be closed now.
  */
 import { useState } from 'react';
+import { haptic } from '../../platform/haptics';
 import { useBackHandler } from '../../ui/navigator';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { argbToCss } from '../../utils/color';
@@ -41,9 +42,15 @@ function ExitDialog({ accent, close }: { accent: number; close: () => void }) {
   );
 }
 
+/** A medium pulse, then the dialog; resolves when "NO" closes it. */
+export async function showExitDialog(host: OverlayHost, accent: number): Promise<void> {
+  haptic('medium');
+  await host.showDialog<void>((close) => <ExitDialog accent={accent} close={close} />, { barrierDismissible: false });
+}
+
 /** The home cannot be left by the back action: a back press opens the exit dialog instead. */
 export function useExitDialogOnBack(host: OverlayHost, accent: number): void {
   useBackHandler(() => {
-    if (host.overlays.length === 0) void host.showDialog((close) => <ExitDialog accent={accent} close={close} />, { barrierDismissible: false });
+    if (host.overlays.length === 0) void showExitDialog(host, accent);
   });
 }

@@ -1,6 +1,7 @@
 /**
  * The tester tools at the end of the profile, shown only in debug mode.
  */
+import type { ReactNode } from 'react';
 import { DebugLog } from '../../core/debug-log';
 import { Preferences } from '../../platform/storage/preferences';
 import { MediaLoaderService } from '../../content/media-loader-service';
@@ -11,10 +12,24 @@ import { appFiles } from '../../platform/storage/app-files';
 import { clock } from '../../platform/clock';
 import { getDeviceInfo } from '../../platform/device';
 import { copyToClipboard, restartApp } from '../../platform/system';
-import type { PageSpec } from '../../ui/navigator';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
-import { addDebugBics, debugBicsAvailable, runFullReset, setBunkerOutcome, unlockAllThemes, type BunkerOutcome } from './debug-tools';
+import { usePageNavigator, type PageSpec } from '../../ui/navigator';
+import { BunkerStatus } from '../../map/bunker/loading/bunker-status';
+import { markerToolPage } from '../../looks/backgrounds/marker-tool/marker-tool-page';
+import { loadDebugCardCollection } from './debug-card-collection';
+import { pickMarkerPicture } from './debug-marker-sheet';
+import {
+  addDebugBics,
+  BUFF_TEST_CARDS_MESSAGE,
+  debugBicsAvailable,
+  runFullReset,
+  setBunkerOutcome,
+  unlockAllCards,
+  unlockAllThemes,
+  type BunkerOutcome,
+  type DebugCardCollection,
+} from './debug-tools';
 import { buildMediaDiagnosis } from './media-diagnosis';
 import { confirmDialog, progressDialog } from './profile-dialogs';
 import { PROFILE_PICTURE_DIR } from './profile-picture';
@@ -36,8 +51,10 @@ export class DebugTools {
     private readonly state: UserProfileScreenState,
     private readonly host: OverlayHost,
     private readonly tr: Tr,
-    /** Pushes a page over the profile (the test screen). */
-    private readonly openPage: (page: PageSpec) => void = () => undefined,
+    /** Pushes a page over the profile; resolves when it has closed. */
+    private readonly openPage: (page: PageSpec) => Promise<unknown> | void = () => undefined,
+    /** The card game's collection, loaded when a card row first needs it. */
+    private readonly cardCollection: () => Promise<DebugCardCollection> = loadDebugCardCollection,
   ) {}
 
   private get mounted(): boolean {
@@ -59,6 +76,14 @@ export class DebugTools {
         title: tr('user_profile.debug.reset_game.title', 'Spiel komplett zurücksetzen'),
         subtitle: tr('user_profile.debug.reset_game.subtitle', 'Alle Daten löschen und von vorne beginnen'),
         run: () => this.confirmResetGame(),
+      },
+      {
+        id: 'drone-tutorial',
+        icon: '✈',
+        color: '#34E8FF',
+        title: tr('user_profile.debug.drone_tutorial.title', 'Drohnen-Tutorial anzeigen'),
+        subtitle: tr('user_profile.debug.drone_tutorial.subtitle', 'Steuerung in 3 Schritten erneut üben'),
+        run: () => this.showDroneTutorial(),
       },
       { id: 'bunker-won', icon: '✔', color: '#33FF55', title: 'Bunker → WON', subtitle: 'bunker_nord_e1 = "won" (Story testen)', run: () => this.bunker('won') },
       { id: 'bunker-lost', icon: '✖', color: '#FF4040', title: 'Bunker → LOST', subtitle: 'bunker_nord_e1 = "lost" (Story testen)', run: () => this.bunker('lost') },
@@ -89,6 +114,37 @@ export class DebugTools {
           void SaveManager.saveGameState(gameState);
           this.snack(tr('user_profile.debug.unlock_themes.success', '✔ {count} Themes freigeschaltet!', { count }));
         },
+      },
+      {
+        id: 'unlock-cards',
+        icon: '◓',
+        color: '#22C55E',
+        title: 'ALLE Zombies freischalten',
+        subtitle: 'Alle sammelbaren Karten inkl. Legendaries freischalten',
+        run: async () => {
+          const { message } = unlockAllCards(await this.cardCollection());
+          this.state.redraw();
+          this.snack(message);
+        },
+      },
+      {
+        id: 'buff-cards',
+        icon: '⚗',
+        color: '#673AB7',
+        title: '🧪 Buff-Testkarten (26x LV4)',
+        subtitle: 'Jeden Buff einmal als Legendary LV4 in die Sammlung',
+        run: async () => {
+          (await this.cardCollection()).addBuffTestCards();
+          this.snack(BUFF_TEST_CARDS_MESSAGE);
+        },
+      },
+      {
+        id: 'marker-tool',
+        icon: '⌖',
+        color: '#14B8A6',
+        title: 'BG Effekt Marker',
+        subtitle: 'Bereiche auf Hintergrundbildern markieren',
+        run: () => this.openBgEffectMarker(),
       },
       {
         id: 'export-logs',
@@ -139,21 +195,8 @@ export class DebugTools {
         color: '#22D3EE',
         title: tr('user_profile.debug.test_screen.title', 'Test-Screen öffnen'),
         subtitle: tr('user_profile.debug.test_screen.subtitle', 'Universelle Testbank für neue Features'),
-        run: () => this.openPage(testScreenPage(gameState.getVariable('username'))),
+        run: () => void this.openPage(testScreenPage(gameState.getVariable('username'))),
       },
-      ...(import.meta.env.MODE !== 'production'
-        ? [
-            {
-              // Development and test builds only: the production bundle never loads the tool.
-              id: 'marker-tool',
-              icon: '⌖',
-              color: '#FF9800',
-              title: tr('user_profile.debug.marker_tool.title', 'Effekt-Marker'),
-              subtitle: tr('user_profile.debug.marker_tool.subtitle', 'Bereiche auf Theme-Bildern markieren und Koordinaten kopieren'),
-              run: async () => this.openPage((await import('../../looks/backgrounds/marker-tool/marker-tool-picker')).markerToolPickerPage()),
-            },
-          ]
-        : []),
       {
         id: 'unlock-eggs',
         icon: '🥚',
@@ -182,7 +225,20 @@ export class DebugTools {
     return rows;
   }
 
-  private bunker(outcome: BunkerOutcome): void {
+  private async showDroneTutorial(): Promise<void> {
+    const { FlightSchoolScreen } = await import('../../map/bunker/tutorial/flight-school-screen');
+    if (!this.mounted) return;
+    await this.openPage({ name: 'drone-flight-school', render: () => <DroneTutorialPage Screen={FlightSchoolScreen} /> });
+  }
+
+  private async openBgEffectMarker(): Promise<void> {
+    const picture = await pickMarkerPicture(this.host);
+    if (picture !== undefined && this.mounted) await this.openPage(markerToolPage(picture.path, picture.label));
+  }
+
+  /** The mission's own stored result first, then the profile's play-through. */
+  private async bunker(outcome: BunkerOutcome): Promise<void> {
+    await BunkerStatus.setOutcome(outcome);
     const value = setBunkerOutcome(this.state.gameState, outcome);
     this.snack(`Bunker-Outcome gesetzt: bunker_nord_e1 = "${value}"`, 3000);
   }
@@ -303,6 +359,12 @@ export class DebugTools {
       </div>
     ));
   }
+}
+
+/** The flight school as a page of its own, closed by its skip and finish buttons. */
+function DroneTutorialPage({ Screen }: { Screen: (props: { onClose: () => void }) => ReactNode }) {
+  const navigator = usePageNavigator();
+  return <Screen onClose={() => navigator.pop()} />;
 }
 
 export function DebugSection({ tools, tr }: { tools: DebugTools; tr: Tr }) {

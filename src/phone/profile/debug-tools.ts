@@ -80,3 +80,29 @@ export async function runFullReset(deps: FullResetDeps): Promise<void> {
   await deps.wait(RESET_RESTART_DELAY_MS);
   deps.restartApp();
 }
+
+/** What the card rows need of the card game's collection. */
+export interface DebugCardCollection {
+  /** Every built-in card, in table order. */
+  readonly cards: readonly { id: string; excludeFromScans: boolean }[];
+  owns(id: string): boolean;
+  /** Adds a fresh level-1 card; the caller saves once afterwards. */
+  addStarter(id: string): void;
+  addBuffTestCards(): void;
+  /** Starts the save without waiting for it. */
+  save(): void;
+}
+
+/** Gives every collectable card not yet owned (never those kept out of scans); the message names how many. */
+export function unlockAllCards(collection: DebugCardCollection): { count: number; message: string } {
+  let count = 0;
+  for (const card of collection.cards) {
+    if (card.excludeFromScans || collection.owns(card.id)) continue;
+    collection.addStarter(card.id);
+    count++;
+  }
+  collection.save();
+  return { count, message: count === 0 ? 'Alle Zombies bereits vorhanden.' : `✔ ${count} Zombies freigeschaltet!` };
+}
+
+export const BUFF_TEST_CARDS_MESSAGE = '✔ 26 Buff-Testkarten (LV4 Legendary) hinzugefügt!';

@@ -4,6 +4,7 @@
  */
 import { useRef } from 'react';
 import { clock, type Timer } from '../../platform/clock';
+import { assets } from '../../platform/assets';
 import { AppFonts } from '../../config/app-fonts';
 import type { Tr } from '../../ui/translation-scope';
 import { argbToCss, withAlpha } from '../../utils/color';
@@ -110,12 +111,26 @@ export function NameAndStatus({ state, tr }: { state: UserProfileScreenState; tr
   );
 }
 
+const THEMES_PICTURE = 'assets/images/btn_themes.jpg';
+const EASTER_PICTURE = 'assets/images/btn_easter.jpg';
+
+/** A card's picture as a CSS layer: covering the card, its right edge kept. */
+function cardPicture(path: string): string {
+  return `url("${assets().url(path)}") right center / cover no-repeat`;
+}
+
 export function ThemesButton({ state, tr, onOpen }: { state: UserProfileScreenState; tr: Tr; onOpen(): void }) {
   const theme = state.themeConfig.theme;
   const font = AppFonts.getById(state.themeConfig.fontId);
   const gradient = `linear-gradient(90deg, ${argbToCss(withAlpha(theme.accentPrimary, 0.85))}, ${argbToCss(withAlpha(theme.accentSecondary, 0.3))})`;
   return (
-    <button type="button" className="profile-card profile-card--picture" style={{ background: gradient }} data-testid="profile-themes" onClick={onOpen}>
+    <button
+      type="button"
+      className="profile-card profile-card--picture"
+      style={{ background: `${gradient}, ${cardPicture(THEMES_PICTURE)}` }}
+      data-testid="profile-themes"
+      onClick={onOpen}
+    >
       <span
         className="profile-card__square"
         style={{ background: `linear-gradient(135deg, ${argbToCss(theme.userBubbleColor1)}, ${argbToCss(theme.userBubbleColor2)})` }}
@@ -137,7 +152,13 @@ export function EasterEggCard({ state, tr, onOpen }: { state: UserProfileScreenS
   const count = state.easterEggCount;
   const max = state.easterEggMax;
   return (
-    <button type="button" className="profile-card profile-card--eggs" data-testid="profile-eggs" onClick={onOpen}>
+    <button
+      type="button"
+      className="profile-card profile-card--eggs"
+      style={{ background: `linear-gradient(90deg, rgba(6, 78, 59, 0.85), rgba(6, 47, 35, 0.5)), ${cardPicture(EASTER_PICTURE)}` }}
+      data-testid="profile-eggs"
+      onClick={onOpen}
+    >
       <span className="profile-card__row">
         <span className="profile-card__square profile-card__square--egg" aria-hidden="true">
           🥚

@@ -94,7 +94,7 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
   const [services] = useState(() => props.services ?? defaultProfileServices());
   const state = useNotifier(useStateObject(() => new UserProfileScreenState({ ...props, services }), []));
   const actions = new ProfileActions(state, host, tr);
-  const debug = props.debugMode ? new DebugTools(state, host, tr, (page) => void navigator.push(page)) : null;
+  const debug = props.debugMode ? new DebugTools(state, host, tr, (page) => navigator.push(page)) : null;
   useEffect(() => {
     if (state.checkFirstVisit()) showWelcomePopup(host, tr);
     // Once per mount, after the first frame.

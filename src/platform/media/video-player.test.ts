@@ -6,6 +6,12 @@ class FakeVideoElement extends EventTarget {
   src = '';
   currentTime = 0;
   duration = Number.NaN;
+  /** Loaded ranges as [start, end] seconds. */
+  ranges: [number, number][] = [];
+  get buffered(): TimeRanges {
+    const r = this.ranges;
+    return { length: r.length, start: (i: number) => r[i][0], end: (i: number) => r[i][1] } as TimeRanges;
+  }
   volume = 1;
   muted = false;
   error: MediaError | null = null;
@@ -79,6 +85,31 @@ describe('HtmlVideoPlayer', () => {
     expect(seen).toEqual(['pos 2.5', 'ended', 'error media error code 2']);
     expect(element.src).toBe('');
     expect(element.paused).toBe(true);
+  });
+
+  it('reports the end of the loaded range the position is in, once per change, as the element loads or seeks', () => {
+    const { element, player } = setup();
+    const seen: number[] = [];
+    player.on('buffered', (s) => seen.push(s));
+    element.ranges = [[0, 4]];
+    element.fire('progress');
+    element.fire('progress');
+    element.currentTime = 3;
+    element.ranges = [[0, 5], [20, 30]];
+    element.fire('progress');
+    // Sought into the second range, and just before it as browsers land after a seek.
+    element.currentTime = 21;
+    element.fire('seeked');
+    element.currentTime = 19.95;
+    element.fire('seeked');
+    // Sought into a gap: nothing is loaded ahead.
+    element.currentTime = 12;
+    element.fire('seeked');
+    // A whole file in memory says so only while it plays.
+    element.ranges = [[0, 30]];
+    element.currentTime = 12.5;
+    element.fire('timeupdate');
+    expect(seen).toEqual([4, 5, 30, 12, 30]);
   });
 
   it('falls back to silent playback when the browser refuses sound without a gesture, and fails on other refusals', async () => {

@@ -7,6 +7,8 @@
 export interface VideoPlayerEvents {
   /** Seconds from the start, whenever the element reports progress. */
   position: number;
+  /** Seconds loaded without a gap from the current position on (the bar's buffered part). */
+  buffered: number;
   /** The video played to its end. */
   ended: void;
   /** A short description of what failed after loading. */
@@ -37,21 +39,43 @@ export interface VideoPlayer {
 /** The parts of an `HTMLVideoElement` the player uses. */
 export type VideoElementLike = Pick<
   HTMLVideoElement,
-  'src' | 'currentTime' | 'duration' | 'volume' | 'muted' | 'error' | 'play' | 'pause' | 'load' | 'removeAttribute' | 'addEventListener' | 'removeEventListener'
+  | 'src'
+  | 'currentTime'
+  | 'duration'
+  | 'buffered'
+  | 'volume'
+  | 'muted'
+  | 'error'
+  | 'play'
+  | 'pause'
+  | 'load'
+  | 'removeAttribute'
+  | 'addEventListener'
+  | 'removeEventListener'
 >;
 
 type Listeners = { [E in keyof VideoPlayerEvents]: Set<(value: VideoPlayerEvents[E]) => void> };
 
 /** A {@link VideoPlayer} over a `<video>` element that a view renders. */
 export class HtmlVideoPlayer implements VideoPlayer {
-  private readonly listeners: Listeners = { position: new Set(), ended: new Set(), error: new Set() };
+  private readonly listeners: Listeners = { position: new Set(), buffered: new Set(), ended: new Set(), error: new Set() };
+  private lastBuffered = -1;
   private readonly detach: (() => void)[] = [];
   private loaded = false;
   private disposed = false;
 
   constructor(private readonly element: VideoElementLike) {
-    this.listen('timeupdate', () => this.emit('position', this.position));
-    this.listen('seeked', () => this.emit('position', this.position));
+    // A fully loaded file (a blob of the media cache) may never report progress: playing reads the ranges too.
+    this.listen('timeupdate', () => {
+      this.emit('position', this.position);
+      this.emitBuffered();
+    });
+    this.listen('seeked', () => {
+      this.emit('position', this.position);
+      this.emitBuffered();
+    });
+    this.listen('progress', () => this.emitBuffered());
+    this.listen('canplaythrough', () => this.emitBuffered());
     this.listen('ended', () => this.emit('ended', undefined));
     this.listen('error', () => {
       if (this.loaded) this.emit('error', mediaErrorText(this.element));
@@ -61,6 +85,15 @@ export class HtmlVideoPlayer implements VideoPlayer {
   get position(): number {
     const t = this.element.currentTime;
     return Number.isFinite(t) ? t : 0;
+  }
+
+  /** End of the loaded range the position is in; the position itself when it is in none. */
+  get buffered(): number {
+    const ranges = this.element.buffered;
+    const at = this.position;
+    // The position may sit a frame before its range starts after a seek.
+    for (let i = 0; i < (ranges?.length ?? 0); i++) if (ranges.start(i) <= at + 0.1 && at <= ranges.end(i)) return ranges.end(i);
+    return at;
   }
 
   get duration(): number | null {
@@ -137,6 +170,13 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private listen(type: string, handler: () => void): void {
     this.element.addEventListener(type, handler);
     this.detach.push(() => this.element.removeEventListener(type, handler));
+  }
+
+  private emitBuffered(): void {
+    const end = this.buffered;
+    if (end === this.lastBuffered) return;
+    this.lastBuffered = end;
+    this.emit('buffered', end);
   }
 
   private emit<E extends keyof VideoPlayerEvents>(event: E, value: VideoPlayerEvents[E]): void {

@@ -58,6 +58,21 @@ describe('FullscreenVideoPlayerState', () => {
     expect(state.showControls).toBe(false);
   });
 
+  it('follows the loaded part of the video for the bar, never showing less than what has played', async () => {
+    const { state, player } = setup();
+    await state.initVideo(player, () => Promise.resolve('blob:clip'));
+    expect(state.buffered).toBe(0);
+    player.emitBuffered(6.5);
+    player.emitPosition(2);
+    expect([state.position, state.buffered]).toEqual([2, 6.5]);
+    // A seek past the loaded part: nothing is loaded ahead yet.
+    player.emitPosition(8);
+    player.emitBuffered(8);
+    expect(state.buffered).toBe(8);
+    player.emitPosition(9);
+    expect(state.buffered).toBe(9);
+  });
+
   it('seeks to the tapped share of the video, held to its length', async () => {
     const { state, player } = setup();
     await state.initVideo(player, () => Promise.resolve('blob:clip'));

@@ -32,6 +32,7 @@ export class FullscreenVideoPlayerState extends ChangeNotifier implements StateO
   private _showControls = false;
   private _playing = false;
   private _position = 0;
+  private _buffered = 0;
 
   constructor(private readonly deps: FullscreenVideoDeps) {
     super();
@@ -74,6 +75,11 @@ export class FullscreenVideoPlayerState extends ChangeNotifier implements StateO
     return this.player?.duration ?? null;
   }
 
+  /** Seconds loaded ahead without a gap, never behind the position. */
+  get buffered(): number {
+    return Math.max(this._buffered, this._position);
+  }
+
   /** Ducks the music, then loads `url` (null: the video is nowhere) into `player` and plays it once. */
   async initVideo(player: VideoPlayer, url: () => Promise<string | null>): Promise<void> {
     if (this.isDisposed) {
@@ -83,6 +89,7 @@ export class FullscreenVideoPlayerState extends ChangeNotifier implements StateO
     this.player = player;
     this.offEvents.push(
       player.on('position', (seconds) => this.update(() => (this._position = seconds))),
+      player.on('buffered', (seconds) => this.update(() => (this._buffered = seconds))),
       player.on('ended', () => this.update(() => (this._playing = false))),
       player.on('error', (text) => this.fail(text)),
     );

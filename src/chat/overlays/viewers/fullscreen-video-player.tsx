@@ -37,7 +37,8 @@ export function FullscreenVideoPlayer({ media, onClose }: FullscreenVideoPlayerP
     if (el !== null) void state.initVideo(new HtmlVideoPlayer(el), () => resolveMediaUrl(media));
   }, [state, media]);
   const duration = state.duration;
-  const played = duration !== null && duration > 0 ? Math.min(1, state.position / duration) : 0;
+  const share = (seconds: number) => (duration !== null && duration > 0 ? Math.min(1, seconds / duration) : 0);
+  const played = share(state.position);
   const seek = (e: PointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
     const box = e.currentTarget.getBoundingClientRect();
@@ -99,6 +100,7 @@ export function FullscreenVideoPlayer({ media, onClose }: FullscreenVideoPlayerP
               if (e.buttons !== 0) seek(e);
             }}
           >
+            <span className="video-viewer__buffered" data-testid="video-buffered" style={{ width: `${share(state.buffered) * 100}%` }} />
             <span className="video-viewer__played" style={{ width: `${played * 100}%` }} />
           </div>
         </div>
