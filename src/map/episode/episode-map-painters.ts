@@ -6,6 +6,7 @@
 import { SeededRandom } from '../../utils/random';
 import type { CreatureWarning, MapLocation } from './episode-map-elements';
 import { centreOf, warningPoint, type FindLocation, type FogHole } from './episode-map-geometry';
+import { disc } from '../../ui/paint-kit';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -26,11 +27,6 @@ export function paintGrid(ctx: Ctx, w: number, h: number, gridSize = 40): void {
 
 const rgba = (rgb: number, alphaByte: number) => `rgba(${(rgb >> 16) & 255}, ${(rgb >> 8) & 255}, ${rgb & 255}, ${alphaByte / 255})`;
 
-function circle(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fill();
-}
 
 /** Texture, roads, contour rings and the red glow of skull ground, from one generator seeded anew each paint. */
 export function paintTerrain(ctx: Ctx, w: number, h: number, locations: readonly MapLocation[], warnings: readonly CreatureWarning[], seed = 42): void {
@@ -41,13 +37,13 @@ export function paintTerrain(ctx: Ctx, w: number, h: number, locations: readonly
     const y = r() * h;
     const radius = 50 + r() * 100;
     ctx.fillStyle = rgba(0x1a3520, Math.round((0.15 + r() * 0.2) * 255));
-    circle(ctx, x, y, radius);
+    disc(ctx, x, y, radius);
   }
   for (let i = 0; i < 200; i++) {
     const x = r() * w;
     const y = r() * h;
     ctx.fillStyle = rgba(0x2a4530, Math.round((0.2 + r() * 0.3) * 255));
-    circle(ctx, x, y, 1 + r() * 3);
+    disc(ctx, x, y, 1 + r() * 3);
   }
   ctx.strokeStyle = 'rgba(42, 64, 48, 0.6)';
   ctx.lineWidth = 4;
@@ -96,7 +92,7 @@ export function paintTerrain(ctx: Ctx, w: number, h: number, locations: readonly
     g.addColorStop(0.5, rgba(0x3a1515, 51));
     g.addColorStop(1, 'rgba(0,0,0,0)');
     ctx.fillStyle = g;
-    circle(ctx, c.x, c.y, 150);
+    disc(ctx, c.x, c.y, 150);
   }
   const find = (id: string) => locations.find((l) => l.id === id) ?? null;
   for (const wn of warnings) {
@@ -107,7 +103,7 @@ export function paintTerrain(ctx: Ctx, w: number, h: number, locations: readonly
     g.addColorStop(0, rgba(0x4a1515, 89));
     g.addColorStop(1, 'rgba(0,0,0,0)');
     ctx.fillStyle = g;
-    circle(ctx, p.x, p.y, 100);
+    disc(ctx, p.x, p.y, 100);
   }
 }
 
@@ -126,7 +122,7 @@ export function paintFog(ctx: Ctx, layer: HTMLCanvasElement | OffscreenCanvas, w
   fog.fillRect(0, 0, w, h);
   fog.globalCompositeOperation = 'destination-out';
   fog.fillStyle = '#000';
-  for (const hole of holes) circle(fog, hole.x, hole.y, hole.r);
+  for (const hole of holes) disc(fog, hole.x, hole.y, hole.r);
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(layer as CanvasImageSource, 0, 0);

@@ -3,6 +3,7 @@ import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
 import { glowDisc } from '../shared/glow';
 import { CYAN, PURPLE, RED } from './wer-liest-mit-texts';
+import { disc } from '../../../ui/paint-kit';
 
 export class EyePatternPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
@@ -113,12 +114,6 @@ export class DataFlowPainter implements Painter {
   }
 }
 
-function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
-  ctx.fillStyle = fill;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, 2 * Math.PI);
-  ctx.fill();
-}
 
 function emoji(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, size: number): void {
   ctx.font = `${size}px sans-serif`;

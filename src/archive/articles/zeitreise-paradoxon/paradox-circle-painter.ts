@@ -5,6 +5,7 @@ import { cssColor } from '../shared/article-timers';
 import { glowDisc } from '../shared/glow';
 import type { ParadoxLoop } from './paradox-loop';
 import { CARD, DIM, PURPLE, RED, type ParadoxStep } from './zeitreise-texts';
+import { disc } from '../../../ui/paint-kit';
 
 export interface LoopInputs {
   pulse: number;
@@ -147,12 +148,6 @@ function drawCrashBolts(ctx: CanvasRenderingContext2D, cx: number, cy: number, R
   glowDisc(ctx, cx, cy, 0.4 * R * c, 25, RED, 0.25 * (1 - c));
 }
 
-function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
-  ctx.fillStyle = fill;
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, 2 * Math.PI);
-  ctx.fill();
-}
 
 function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, width: number, stroke: string): void {
   ctx.strokeStyle = stroke;

@@ -3,6 +3,7 @@ import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { cssColor } from '../shared/article-timers';
 import { glowDisc } from '../shared/glow';
 import { CYAN, GREEN, ORANGE, RED } from './zeitreise-texts';
+import { disc } from '../../../ui/paint-kit';
 
 /** Where the dots of the river sit at progress t, on a box of w × h. */
 export function riverDots(t: number, w: number, h: number): { x: number; y: number; color: number }[] {
@@ -131,9 +132,3 @@ function line(ctx: CanvasRenderingContext2D, x1: number, y1: number, x2: number,
   ctx.stroke();
 }
 
-function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
-  ctx.fillStyle = fill;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, 2 * Math.PI);
-  ctx.fill();
-}

@@ -1,5 +1,6 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import type { EmberParticle } from './bone-embers';
+import { disc } from '../../../ui/paint-kit';
 
 /** Where the painter reads the 12-second cycle and the embers from. */
 export interface BoneBackgroundSource {
@@ -78,9 +79,3 @@ function fillAround(ctx: CanvasRenderingContext2D, gradient: CanvasGradient, x: 
   ctx.fillRect(x - r, y - r, 2 * r, 2 * r);
 }
 
-function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, 2 * Math.PI);
-  ctx.fillStyle = color;
-  ctx.fill();
-}

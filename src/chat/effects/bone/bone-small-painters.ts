@@ -8,6 +8,7 @@ import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import { controllerValue, easeInOutCubic, easeOutCubic, EffectElapsed } from '../effect-steps';
 import { paintScanlines } from './bone-scanlines-painter';
 import { clock } from '../../../platform/clock';
+import { disc } from '../../../ui/paint-kit';
 
 const NEAR_BLACK = 0xff0a0508;
 const DARK_RED = 0xff8b0000;
@@ -176,9 +177,3 @@ function deviceScale(ctx: CanvasRenderingContext2D): number {
   return typeof ctx.getTransform === 'function' ? Math.hypot(ctx.getTransform().a, ctx.getTransform().b) || 1 : 1;
 }
 
-function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, 2 * Math.PI);
-  ctx.fillStyle = color;
-  ctx.fill();
-}

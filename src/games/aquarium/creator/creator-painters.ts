@@ -5,16 +5,11 @@ import { AquariumFishRenderer } from '../painters/aquarium-fish-renderer';
 import { drawBoidCustom } from '../painters/custom-boid-painter';
 import { FishAppearance } from '../records/fish-appearance';
 import type { AquariumFish } from '../rules/aquarium-fish';
+import { disc } from '../../../ui/paint-kit';
 
 const cyan = (a: number): string => argbToCss(((Math.round(a * 255) << 24) | 0x00ccff) >>> 0);
 const hsl = (h: number, s: number, l: number, a = 1): string => argbToCss(hslColor(h, s, l, a));
 
-function circle(g: CanvasRenderingContext2D, x: number, y: number, r: number, color: string): void {
-  g.fillStyle = color;
-  g.beginPath();
-  g.arc(x, y, r, 0, Math.PI * 2);
-  g.fill();
-}
 
 /** The live preview: wash, grid, floor, frame, corner marks, the fish, the hint and its speech bubble. */
 export class PreviewPainter implements Painter {
@@ -123,8 +118,8 @@ export class OrbPainter implements Painter {
 
   paint(g: CanvasRenderingContext2D, { width: w, height: h }: CanvasSize): void {
     const k = 0.9 + 0.1 * (0.5 + 0.5 * Math.sin(this.phase() * 0.8));
-    for (const [r, a] of [[45, 0.04], [32, 0.08], [22, 0.16], [14, 0.35], [8, 0.8]]) circle(g, w / 2, h / 2, r * k, hsl(this.hue, 90, 70, a));
-    circle(g, w / 2 - 3, h / 2 - 3, 3, 'rgba(255,255,255,0.6)');
+    for (const [r, a] of [[45, 0.04], [32, 0.08], [22, 0.16], [14, 0.35], [8, 0.8]]) disc(g, w / 2, h / 2, r * k, hsl(this.hue, 90, 70, a));
+    disc(g, w / 2 - 3, h / 2 - 3, 3, 'rgba(255,255,255,0.6)');
   }
 }
 

@@ -7,6 +7,7 @@
 import { argbToCss, lerpArgb } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import { COLS, ROWS, type Point, type SnakeDir, type SnakeState } from '../rules/snake-state';
+import { disc } from '../../../ui/paint-kit';
 
 /** What the board view adds to the state: the glow value, the items' pulses and scales. */
 export interface SnakeLook {
@@ -22,12 +23,6 @@ export interface SnakeLook {
 const GREEN = 0xff00ff88;
 const TAIL = 0xff004422;
 
-function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string | CanvasGradient): void {
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
 
 function grid(ctx: CanvasRenderingContext2D, cs: number): void {
   ctx.beginPath();

@@ -8,6 +8,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
 import type { AnswerOrb, PipeGeometry, VororovaviPhase } from '../rules/vororovavi-state';
+import { disc } from '../../../ui/paint-kit';
 
 const CYAN = 0xff00f0ff;
 
@@ -27,12 +28,6 @@ export interface BackdropView {
 
 const seeded = (seed: number) => new StateRandom({ s: seed });
 
-function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
 
 const mod = (a: number, m: number) => ((a % m) + m) % m;
 
@@ -49,7 +44,7 @@ function starLayer(ctx: CanvasRenderingContext2D, v: BackdropView, count: number
     if (x > wv + 50) x -= span;
     const y = u2 * hv - v.cameraY - 0.3 * hv;
     const w = Math.sin(v.clock * (u4 + 1.5) + 0.7 * i);
-    circle(ctx, x, y, (size[0] + u3 * (size[1] - size[0])) / v.zoom, cssAlpha(0xffffffff, alpha[0] + ((w + 1) / 2) * (alpha[1] - alpha[0])));
+    disc(ctx, x, y, (size[0] + u3 * (size[1] - size[0])) / v.zoom, cssAlpha(0xffffffff, alpha[0] + ((w + 1) / 2) * (alpha[1] - alpha[0])));
   }
 }
 
@@ -63,7 +58,7 @@ const PLANETS = [
 function planet(ctx: CanvasRenderingContext2D, p: (typeof PLANETS)[number], x: number, y: number, z: number): void {
   const r = p.radius / z;
   if (r < 2) return;
-  circle(ctx, x, y, 1.6 * r, cssAlpha(p.main, 0.08));
+  disc(ctx, x, y, 1.6 * r, cssAlpha(p.main, 0.08));
   const g = ctx.createRadialGradient(x - 0.3 * r, y - 0.3 * r, 0, x - 0.3 * r, y - 0.3 * r, r);
   g.addColorStop(0, argbToCss(p.main));
   g.addColorStop(0.7, argbToCss(p.dark));
@@ -76,7 +71,7 @@ function planet(ctx: CanvasRenderingContext2D, p: (typeof PLANETS)[number], x: n
   for (let i = 0; i < p.craters; i++) {
     const a = rc.next() * Math.PI * 2;
     const d = rc.next() * 0.6 * r;
-    circle(ctx, x + d * Math.cos(a), y + d * Math.sin(a), r * (0.08 + 0.12 * rc.next()), cssAlpha(p.dark, 0.4));
+    disc(ctx, x + d * Math.cos(a), y + d * Math.sin(a), r * (0.08 + 0.12 * rc.next()), cssAlpha(p.dark, 0.4));
   }
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
@@ -157,7 +152,7 @@ export function drawCity(ctx: CanvasRenderingContext2D, v: BackdropView): void {
         ctx.strokeStyle = cssAlpha(L.edge, 1.5 * L.edgeAlpha);
         ctx.lineWidth = 0.8 / z;
         ctx.stroke();
-        circle(ctx, ax, tip, 1.5 / z, cssAlpha(0xffff1744, 0.2 + 0.4 * ((Math.sin(3 * v.clock + 2 * i + li) + 1) / 2)));
+        disc(ctx, ax, tip, 1.5 / z, cssAlpha(0xffff1744, 0.2 + 0.4 * ((Math.sin(3 * v.clock + 2 * i + li) + 1) / 2)));
       }
     }
   }
@@ -170,8 +165,8 @@ export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly An
     const a = o.age < 0.25 ? o.age / 0.25 : 1;
     if (a <= 0) continue;
     const r = o.radius * a;
-    circle(ctx, o.x, o.y, 2 * r, cssAlpha(CYAN, 0.06 * a));
-    circle(ctx, o.x, o.y, 1.4 * r, cssAlpha(CYAN, 0.12 * a));
+    disc(ctx, o.x, o.y, 2 * r, cssAlpha(CYAN, 0.06 * a));
+    disc(ctx, o.x, o.y, 1.4 * r, cssAlpha(CYAN, 0.12 * a));
     const R = r * (1 + 0.08 * Math.sin(5 * time + 0.02 * o.x));
     const g = ctx.createRadialGradient(o.x - 0.2 * R, o.y - 0.3 * R, 0, o.x - 0.2 * R, o.y - 0.3 * R, R);
     g.addColorStop(0, cssAlpha(0xffffffff, 0.15 * a));
@@ -187,7 +182,7 @@ export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly An
     drawCenteredText(ctx, String(o.value), withAlpha(0xffffffff, 0.9 * a), o.x, o.y, 0.8 * r, { bold: true, spacing: [1, 1] });
     for (let j = 0; j < 3; j++) {
       const ang = 2.5 * time + (j * 2 * Math.PI) / 3 + 0.01 * o.x;
-      circle(ctx, o.x + 1.3 * r * Math.cos(ang), o.y + 1.3 * r * Math.sin(ang), 1.5 * a, cssAlpha(CYAN, 0.35 * a));
+      disc(ctx, o.x + 1.3 * r * Math.cos(ang), o.y + 1.3 * r * Math.sin(ang), 1.5 * a, cssAlpha(CYAN, 0.35 * a));
     }
   }
 }
@@ -204,6 +199,6 @@ export function paintSimpleBackground(ctx: CanvasRenderingContext2D, width: numb
   for (let i = 0; i < 80; i++) {
     const x = r.next() * width;
     const y = r.next() * 0.65 * height;
-    circle(ctx, x, y, 0.5 + 1.5 * r.next(), cssAlpha(0xffffffff, 0.2 + 0.5 * ((Math.sin(2 * Math.PI * value + 0.5 * i) + 1) / 2)));
+    disc(ctx, x, y, 0.5 + 1.5 * r.next(), cssAlpha(0xffffffff, 0.2 + 0.5 * ((Math.sin(2 * Math.PI * value + 0.5 * i) + 1) / 2)));
   }
 }

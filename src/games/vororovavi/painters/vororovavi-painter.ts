@@ -10,6 +10,7 @@ import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
 import { ballRadius, groundY, PORTAL_SIZE, type VororovaviState } from '../rules/vororovavi-state';
 import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
+import { disc } from '../../../ui/paint-kit';
 
 const CYAN = 0xff00f0ff;
 const GREEN = 0xff00ff88;
@@ -37,12 +38,6 @@ function line(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number,
   ctx.stroke();
 }
 
-function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string | CanvasGradient): void {
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
 
 function drawGround(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
   const gy = groundY(s);
@@ -121,7 +116,7 @@ function drawPipe(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number):
   line(ctx, pX + R, cY, pX + R2, cY, cssAlpha(CYAN, 0.15), 10 / z);
   line(ctx, pX + R, cY, pX + R2, cY, cssAlpha(CYAN, 0.6), 2.5 / z);
   line(ctx, pX, cY + R, pX, cY + R2, cssAlpha(CYAN, 0.4), 2 / z);
-  circle(ctx, pX + R + T / 2, cY, 3 / z, cssAlpha(CYAN, 0.5));
+  disc(ctx, pX + R + T / 2, cY, 3 / z, cssAlpha(CYAN, 0.5));
 }
 
 function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
@@ -138,7 +133,7 @@ function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number
   const p = 1 + 0.08 * Math.sin(4 * t);
   const wR = 2.2 * S * p;
   const hR = 0.7 * S * p;
-  circle(ctx, x, y, 2.5 * S, cssAlpha(P, 0.04 * k));
+  disc(ctx, x, y, 2.5 * S, cssAlpha(P, 0.04 * k));
   oval(ctx, x, y, wR + 16 / z, hR + 16 / z);
   ctx.fillStyle = cssAlpha(P, 0.1 * k);
   ctx.fill();
@@ -158,8 +153,8 @@ function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number
     const a = 2.5 * t + (i * Math.PI) / 3;
     const sx = x + (Math.cos(a) * wR) / 2;
     const sy = y + (Math.sin(a) * hR) / 2;
-    circle(ctx, sx, sy, 5 / z, cssAlpha(P, 0.3));
-    circle(ctx, sx, sy, 2.5 / z, cssAlpha(0xffffffff, 0.7));
+    disc(ctx, sx, sy, 5 / z, cssAlpha(P, 0.3));
+    disc(ctx, sx, sy, 2.5 / z, cssAlpha(0xffffffff, 0.7));
   }
   const size = 10 / z;
   drawCenteredText(ctx, '★ PORTAL ★', withAlpha(P, 0.6), x, y - hR / 2 - 6 / z - size / 2, size, { bold: true, weights: [800, 800], spacing: [2, 2] });
@@ -209,10 +204,10 @@ function drawSpeedTrail(ctx: CanvasRenderingContext2D, s: VororovaviState, z: nu
     const r = new StateRandom({ s: Math.trunc(x * 100) });
     for (let i = 0; i < n; i++) {
       const [u1, u2, u3, u4] = [r.next(), r.next(), r.next(), r.next()];
-      circle(ctx, x - u1 * 0.6 * L, gy + 2 - u2 * 6, (u3 * 1.5 + 1) / z, cssAlpha(C, 0.3 + 0.3 * u4));
+      disc(ctx, x - u1 * 0.6 * L, gy + 2 - u2 * 6, (u3 * 1.5 + 1) / z, cssAlpha(C, 0.3 + 0.3 * u4));
     }
   }
-  circle(ctx, x, gy + 1, (0.3 * s.speed + 3) / z, cssAlpha(C, 0.4 * e));
+  disc(ctx, x, gy + 1, (0.3 * s.speed + 3) / z, cssAlpha(C, 0.4 * e));
 }
 
 function drawBall(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
@@ -233,12 +228,12 @@ function drawBall(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number):
   const aura = ctx.createRadialGradient(x, y, r * 0.8, x, y, auraR + 6 / z);
   aura.addColorStop(0, cssAlpha(T, 0.15 + 0.2 * m));
   aura.addColorStop(1, cssAlpha(T, 0));
-  circle(ctx, x, y, auraR + 6 / z, aura);
+  disc(ctx, x, y, auraR + 6 / z, aura);
   if (s.speed > 6 && (s.phase === 'runUp' || s.phase === 'pipe')) {
     const o = Math.min(0.5, Math.max(0, (s.speed - 6) / 10));
-    for (let i = 1; i <= 3; i++) circle(ctx, x - 0.9 * i * r, y, r * (1 - 0.22 * i), cssAlpha(T, o * (1 - 0.28 * i)));
+    for (let i = 1; i <= 3; i++) disc(ctx, x - 0.9 * i * r, y, r * (1 - 0.22 * i), cssAlpha(T, o * (1 - 0.28 * i)));
   }
-  if (s.phase === 'flying') for (let i = 1; i <= 4; i++) circle(ctx, x, y + 0.7 * i * r, r * (1 - 0.18 * i), cssAlpha(T, 0.3 * (1 - 0.22 * i)));
+  if (s.phase === 'flying') for (let i = 1; i <= 4; i++) disc(ctx, x, y + 0.7 * i * r, r * (1 - 0.18 * i), cssAlpha(T, 0.3 * (1 - 0.22 * i)));
   const hot = s.speed > 10;
   const colors = hot ? [0xffffaa44, 0xffff8a00, 0xff884400] : [0xff60ffff, 0xff00f0ff, 0xff008899];
   ctx.save();
@@ -246,13 +241,13 @@ function drawBall(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number):
   ctx.rotate(s.ballRotation);
   const g = ctx.createRadialGradient(-0.3 * r, -0.3 * r, 0, -0.3 * r, -0.3 * r, r);
   colors.forEach((c, i) => g.addColorStop(i / 2, argbToCss(c)));
-  circle(ctx, 0, 0, r, g);
+  disc(ctx, 0, 0, r, g);
   for (let i = 0; i < 3; i++) {
     const a = (i * 2 * Math.PI) / 3;
-    circle(ctx, 0.5 * r * Math.cos(a), 0.5 * r * Math.sin(a), r * (0.12 - 0.02 * i), cssAlpha(0xffffffff, 0.6 - 0.15 * i));
+    disc(ctx, 0.5 * r * Math.cos(a), 0.5 * r * Math.sin(a), r * (0.12 - 0.02 * i), cssAlpha(0xffffffff, 0.6 - 0.15 * i));
   }
   ctx.restore();
-  circle(ctx, x - 0.3 * r, y - 0.3 * r, 0.22 * r, cssAlpha(0xffffffff, 0.5));
+  disc(ctx, x - 0.3 * r, y - 0.3 * r, 0.22 * r, cssAlpha(0xffffffff, 0.5));
 }
 
 /** One frame of the playfield; `clock` is the screen's seconds, for pulses. */
@@ -278,6 +273,6 @@ export function paintJumpGame(ctx: CanvasRenderingContext2D, s: VororovaviState,
   drawSpeedTrail(ctx, s, z);
   drawBall(ctx, s, z);
   const shrink = Math.min(1, Math.max(0.5, Math.sqrt(z)));
-  for (const p of s.particles) circle(ctx, p.x, p.y, (p.size * p.life) / shrink, cssAlpha(p.color, Math.min(1, Math.max(0, 0.8 * p.life))));
+  for (const p of s.particles) disc(ctx, p.x, p.y, (p.size * p.life) / shrink, cssAlpha(p.color, Math.min(1, Math.max(0, 0.8 * p.life))));
   ctx.restore();
 }

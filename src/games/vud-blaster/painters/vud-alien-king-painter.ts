@@ -6,6 +6,7 @@
 import { argbToCss } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import type { VudEnemy } from '../records/vud-records';
+import { disc } from '../../../ui/paint-kit';
 
 export type VudKingLevel = 1 | 2 | 3;
 
@@ -26,12 +27,6 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
   ctx.fill();
 }
 
-function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
 
 function bar(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, fill: string): void {
   ctx.beginPath();
@@ -57,8 +52,8 @@ export function drawCrown(ctx: CanvasRenderingContext2D, c: number, level: VudKi
     ctx.roundRect(px - 0.42 * r, b - H, 0.84 * r, (i === Math.floor(m / 2) ? 0.8 : 0.6) * H, 3);
     ctx.fillStyle = argbToCss(c);
     ctx.fill();
-    circle(ctx, px, b - H + 0.02 * h, 0.38 * r, cssAlpha(JEWELS[i % 5], 0.7 + 0.3 * Math.sin(5 * t + 1.2 * i)));
-    circle(ctx, px - 0.12 * r, b - H + 0.005 * h, 0.15 * r, cssAlpha(0xffffffff, 0.6));
+    disc(ctx, px, b - H + 0.02 * h, 0.38 * r, cssAlpha(JEWELS[i % 5], 0.7 + 0.3 * Math.sin(5 * t + 1.2 * i)));
+    disc(ctx, px - 0.12 * r, b - H + 0.005 * h, 0.15 * r, cssAlpha(0xffffffff, 0.6));
   }
   if (level === 3) {
     ctx.beginPath();
@@ -127,14 +122,14 @@ export function drawAlienKing(ctx: CanvasRenderingContext2D, e: VudEnemy, flashi
   if (!flashing) oval(ctx, cx - 0.08 * w, cy - 0.05 * h, 0.35 * w, 0.28 * h, cssAlpha(0xffffffff, 0.18));
   if (level === 3 && !flashing) {
     oval(ctx, cx, ey - 0.08 * h, 1.6 * u, 2.2 * u, argbToCss(0xffff4488));
-    circle(ctx, cx, ey - 0.08 * h, 0.55 * u, '#111111');
-    circle(ctx, cx, ey - 0.08 * h, 0.28 * u, cssAlpha(0xffff4488, 0.8 + 0.2 * s));
+    disc(ctx, cx, ey - 0.08 * h, 0.55 * u, '#111111');
+    disc(ctx, cx, ey - 0.08 * h, 0.28 * u, cssAlpha(0xffff4488, 0.8 + 0.2 * s));
   }
   for (const side of [-1, 1]) oval(ctx, cx + side * 0.17 * w, ey, 2 * u, 2.4 * u, flashing ? '#cccccc' : argbToCss(template.accentColor));
-  for (const side of [-1, 1]) circle(ctx, cx + side * 0.17 * w, ey + 0.01 * h, 0.55 * u, '#111111');
+  for (const side of [-1, 1]) disc(ctx, cx + side * 0.17 * w, ey + 0.01 * h, 0.55 * u, '#111111');
   if (!flashing) {
-    circle(ctx, cx - 0.14 * w, ey - 0.04 * h, 0.22 * u, cssAlpha(0xffffffff, 0.7));
-    circle(ctx, cx + 0.2 * w, ey - 0.04 * h, 0.22 * u, cssAlpha(0xffffffff, 0.7));
+    disc(ctx, cx - 0.14 * w, ey - 0.04 * h, 0.22 * u, cssAlpha(0xffffffff, 0.7));
+    disc(ctx, cx + 0.2 * w, ey - 0.04 * h, 0.22 * u, cssAlpha(0xffffffff, 0.7));
     drawMouth(ctx, level, cx, my, ey, w, h, u, s);
     for (const side of [-1, 1]) {
       ctx.beginPath();
@@ -144,13 +139,13 @@ export function drawAlienKing(ctx: CanvasRenderingContext2D, e: VudEnemy, flashi
       ctx.closePath();
       ctx.fillStyle = body;
       ctx.fill();
-      circle(ctx, cx + side * 0.36 * w, cy - 0.62 * h, 0.04 * w, cssAlpha(GOLD, 0.7));
+      disc(ctx, cx + side * 0.36 * w, cy - 0.62 * h, 0.04 * w, cssAlpha(GOLD, 0.7));
     }
     drawCrown(ctx, template.accentColor, level, cx, cy, w, h, s, t);
     if (level > 1) {
       for (const side of [-1, 1]) {
         oval(ctx, cx + side * 0.48 * w, cy + 0.08 * h, 0.22 * w, 0.18 * h, cssAlpha(GOLD, 0.85));
-        circle(ctx, cx + side * 0.48 * w, cy + 0.08 * h, 0.03 * w, cssAlpha(template.color, 0.9));
+        disc(ctx, cx + side * 0.48 * w, cy + 0.08 * h, 0.03 * w, cssAlpha(template.color, 0.9));
       }
     }
   }

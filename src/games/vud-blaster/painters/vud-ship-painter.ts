@@ -3,6 +3,7 @@ import { argbToCss } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import type { VudPowerUp, VudUfo } from '../records/vud-records';
 import type { VudBlasterGameState } from '../rules/vud-blaster-game-state';
+import { disc } from '../../../ui/paint-kit';
 
 function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number, fill: string): void {
   ctx.beginPath();
@@ -11,12 +12,6 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
   ctx.fill();
 }
 
-function circle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
 
 /** A red dashed line 45 px above the ship; it pulses faster as the formation nears. */
 export function drawDangerLine(ctx: CanvasRenderingContext2D, g: VudBlasterGameState, t: number, w: number, warning: string): void {
@@ -94,12 +89,12 @@ export function drawShip(ctx: CanvasRenderingContext2D, g: VudBlasterGameState, 
   ctx.closePath();
   ctx.fillStyle = hull;
   ctx.fill();
-  circle(ctx, 0, -7.56, 7.2, '#cceeff');
-  circle(ctx, 0, -7.56, 4.68, cssAlpha(0xff003388, 0.6));
+  disc(ctx, 0, -7.56, 7.2, '#cceeff');
+  disc(ctx, 0, -7.56, 4.68, cssAlpha(0xff003388, 0.6));
   oval(ctx, -2.16, -9.72, 3.96, 2.52, cssAlpha(0xffffffff, 0.6));
   for (const s of [-1, 1]) {
-    circle(ctx, s * 2.34, -7.92, 1.62, '#ffffff');
-    circle(ctx, s * 2.34, -7.92, 0.99, '#111111');
+    disc(ctx, s * 2.34, -7.92, 1.62, '#ffffff');
+    disc(ctx, s * 2.34, -7.92, 0.99, '#111111');
   }
   ctx.beginPath();
   for (let i = 0; i < 5; i++) {
@@ -125,8 +120,8 @@ export function drawPowerUp(ctx: CanvasRenderingContext2D, p: VudPowerUp, t: num
   const triple = p.type === 'tripleShot';
   const c = triple ? 0xffffff00 : 0xff00ffaa;
   const r = 18 * (0.85 + 0.15 * Math.sin(6 * t));
-  circle(ctx, p.x, p.y, 1.8 * r, cssAlpha(c, 0.15));
-  circle(ctx, p.x, p.y, r, triple ? '#333300' : '#002211');
+  disc(ctx, p.x, p.y, 1.8 * r, cssAlpha(c, 0.15));
+  disc(ctx, p.x, p.y, r, triple ? '#333300' : '#002211');
   ctx.lineWidth = 2;
   ctx.strokeStyle = cssAlpha(c, 0.9);
   ctx.stroke();
@@ -147,10 +142,10 @@ export function drawUfo(ctx: CanvasRenderingContext2D, u: VudUfo, t: number): vo
   oval(ctx, u.x, u.y + 5, 52, 16, '#004422');
   oval(ctx, u.x, u.y, 52, 19, '#00cc88');
   oval(ctx, u.x, u.y - 5, 28, 20, '#88ffdd');
-  circle(ctx, u.x, u.y - 7, 5, cssAlpha(0xffccffee, 0.7));
+  disc(ctx, u.x, u.y - 7, 5, cssAlpha(0xffccffee, 0.7));
   for (let i = 0; i < 5; i++) {
     const lit = (Math.floor(6 * t) + i) % 3 === 0;
-    circle(ctx, u.x + (i - 2) * 9, u.y + 8, 2.5, lit ? cssAlpha(0xffffff00, 0.95) : '#334433');
+    disc(ctx, u.x + (i - 2) * 9, u.y + 8, 2.5, lit ? cssAlpha(0xffffff00, 0.95) : '#334433');
   }
   drawCenteredText(ctx, '?', ((Math.round(0.7 * k * 255) << 24) | 0x00ffaa) >>> 0, u.x, u.y - 30, 11, { bold: true, weights: [700, 700], spacing: [0, 0] });
 }

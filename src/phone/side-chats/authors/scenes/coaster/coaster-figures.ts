@@ -1,6 +1,7 @@
 /** The coaster's wagon, its hamster and the small fan hamsters, drawn in their own frames. */
 import { argbToCss } from '../../../../../utils/color';
 import { drawSprite, type SpriteCache } from '../sprite-cache';
+import { disc } from '../../../../../ui/paint-kit';
 
 type Ctx = CanvasRenderingContext2D;
 type AnyCtx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -12,12 +13,6 @@ function rrect(ctx: AnyCtx, x: number, y: number, w: number, h: number, r: numbe
   ctx.fill();
 }
 
-function disc(ctx: AnyCtx, x: number, y: number, r: number, color: string): void {
-  ctx.fillStyle = color;
-  ctx.beginPath();
-  ctx.arc(x, y, Math.max(0, r), 0, 2 * Math.PI);
-  ctx.fill();
-}
 
 function oval(ctx: AnyCtx, x: number, y: number, w: number, h: number, color: string): void {
   ctx.fillStyle = color;

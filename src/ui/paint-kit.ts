@@ -1,0 +1,32 @@
+/**
+ * The shapes every painter draws the same way: a circle's path, a filled
+ * disc, a ring. A negative radius (a shrinking animation past its end) draws
+ * nothing instead of throwing.
+ */
+
+/** The 2D contexts painters draw on: the view's canvas or an offscreen layer. */
+export type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** A fill or stroke style. */
+export type Paint = string | CanvasGradient | CanvasPattern;
+
+/** Begins a new path holding one full circle. */
+export function circlePath(ctx: Ctx2D, x: number, y: number, r: number): void {
+  ctx.beginPath();
+  ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
+}
+
+/** A filled circle; without `fill` in the context's current fill style. */
+export function disc(ctx: Ctx2D, x: number, y: number, r: number, fill?: Paint): void {
+  circlePath(ctx, x, y, r);
+  if (fill !== undefined) ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+/** A circle's outline of `width`. */
+export function ring(ctx: Ctx2D, x: number, y: number, r: number, stroke: Paint, width: number): void {
+  circlePath(ctx, x, y, r);
+  ctx.strokeStyle = stroke;
+  ctx.lineWidth = width;
+  ctx.stroke();
+}
