@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useMemo, type CSSProperties } from 'react';
+import { reducedMotion } from '../../platform/motion';
 import { CanvasView, type CanvasSize, type Painter } from '../../ui/canvas-view';
 import { animationValue, type CardAnimation } from './profile-catalogue';
 import type { ProfilePainter } from './profile-paint-kit';
@@ -37,8 +38,34 @@ export class CardAnimationPainter implements Painter {
   }
 }
 
+/**
+ * A catalogue picture that only slides: drawn once at value 0, larger than the
+ * card by its slide, and moved by a CSS animation, which the compositor runs
+ * without a repaint. With less motion it holds its first frame.
+ */
+function SlidingCard({ animation, accentColor, slide }: { animation: CardAnimation; accentColor: number; slide: NonNullable<CardAnimation['slide']> }) {
+  const painter = useMemo<Painter>(() => ({ paint: (ctx, size) => new animation.painter(0, accentColor).paint(ctx, size) }), [animation, accentColor]);
+  const style = {
+    left: -slide.x,
+    top: -slide.y,
+    width: `calc(100% + ${slide.x}px)`,
+    height: `calc(100% + ${slide.y}px)`,
+    '--slide-x': `${slide.x}px`,
+    '--slide-y': `${slide.y}px`,
+    animationDuration: `${animation.durationMs}ms`,
+    animationDirection: animation.repeat === 'reverse' ? 'alternate' : 'normal',
+  } as CSSProperties;
+  const moving = !reducedMotion();
+  return <CanvasView painter={painter} maxPixelRatio={2} className={`profile-bg__canvas profile-bg__canvas--slide${moving ? ' profile-bg__canvas--sliding' : ''}`} style={style} aria-hidden="true" />;
+}
+
 /** A catalogue background filling its parent, moving while shown; with less motion its first frame holds. */
 export function CardAnimationView({ animation, accentColor }: { animation: CardAnimation; accentColor: number }) {
+  if (animation.slide) return <SlidingCard animation={animation} accentColor={accentColor} slide={animation.slide} />;
+  return <RepaintedCard animation={animation} accentColor={accentColor} />;
+}
+
+function RepaintedCard({ animation, accentColor }: { animation: CardAnimation; accentColor: number }) {
   // A new accent carries on the running animation from where it is.
   const origin = useMemo<{ ms: number | null }>(() => ({ ms: null }), []);
   const painter = useMemo(() => new CardAnimationPainter(animation, accentColor, origin), [animation, accentColor, origin]);

@@ -46,6 +46,17 @@ export function inStarfieldSky(size: CanvasSize, x: number, y: number): boolean 
   return insidePolygon(p.x, p.y, STARFIELD_SKY);
 }
 
+/** Which stars lie in the sky, per star list, for the size it was worked out at: the stars never move. */
+const skyOf = new WeakMap<readonly Star[], { width: number; height: number; inside: boolean[] }>();
+
+function starsInSky(size: CanvasSize, stars: readonly Star[]): boolean[] {
+  const kept = skyOf.get(stars);
+  if (kept && kept.width === size.width && kept.height === size.height && kept.inside.length === stars.length) return kept.inside;
+  const inside = stars.map((s) => inStarfieldSky(size, s.x, s.y));
+  skyOf.set(stars, { width: size.width, height: size.height, inside });
+  return inside;
+}
+
 function createStar(random: RandomSource): Star {
   return {
     x: random.next(),
@@ -60,6 +71,7 @@ function createStar(random: RandomSource): Star {
 
 /** Twinkling stars inside the picture's sky, random flashes and a shooting star now and then. */
 export const starfieldKind: BackgroundKind<StarfieldState> = {
+  pixelRatio: 1,
   create(args, random) {
     const stars = Array.from({ length: args.count }, () => createStar(random));
     return { stars, shootingStar: null, shootingStarTimer: 0, flashTimer: 100 + random.int(0, 100) };
@@ -91,9 +103,10 @@ export const starfieldKind: BackgroundKind<StarfieldState> = {
   paint(ctx, size, state, { args }) {
     const { width: w, height: h } = size;
     const n = visibleCount(state.stars.length, args.intensity);
+    const inSky = starsInSky(size, state.stars);
     for (let i = 0; i < n; i++) {
       const s = state.stars[i];
-      if (!inStarfieldSky(size, s.x, s.y)) continue;
+      if (!inSky[i]) continue;
       const tw = (Math.sin(s.phase) + 1) / 2;
       const alpha = clamp(s.brightness * (0.5 + 0.5 * tw) + 0.5 * s.flash, 0, 1);
       const r = s.size * (1 + 3 * s.flash);
