@@ -217,9 +217,10 @@ export function busyShares(traceEvents) {
       });
   };
   const main = top(mainTasks);
-  const stamps = traceEvents.filter((e) => e.pid === pid && typeof e.ts === 'number' && e.ts > 0).map((e) => e.ts);
-  const first = Math.min(...stamps);
-  const span = Math.max(1, Math.max(...stamps) - first);
+  // The window is what the trace saw of the page's renderer, from its first event to the end of its last.
+  const seen = traceEvents.filter((e) => e.pid === pid && e.ph !== 'M' && typeof e.ts === 'number');
+  const first = Math.min(...seen.map((e) => e.ts));
+  const span = Math.max(1, Math.max(...seen.map((e) => e.ts + (e.dur ?? 0))) - first);
   const sum = (tasks, key) => tasks.reduce((s, t) => s + (t[key] ?? t.dur ?? 0), 0);
   const raster = [...tasksOf].filter(([k, tasks]) => k !== mainKey && tasks[0].pid === pid && /CompositorTileWorker/.test(names.get(k) ?? '')).flatMap(([, tasks]) => top(tasks));
   return { busy: sum(main, 'dur') / span, cpu: sum(main, 'tdur') / span, raster: sum(raster, 'dur') / span };
