@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { reducedMotion } from '../../platform/motion';
 import { CanvasView, type CanvasSize, type Painter } from '../../ui/canvas-view';
 import { animationValue, type CardAnimation } from './profile-catalogue';
@@ -40,23 +40,31 @@ export class CardAnimationPainter implements Painter {
 
 /**
  * A catalogue picture that only slides: drawn once at value 0, larger than the
- * card by its slide, and moved by a CSS animation, which the compositor runs
- * without a repaint. With less motion it holds its first frame.
+ * card by its slide, and moved by an animation of its box's transform alone,
+ * which the compositor runs without a frame of the page. With less motion it
+ * holds its first frame.
  */
 function SlidingCard({ animation, accentColor, slide }: { animation: CardAnimation; accentColor: number; slide: NonNullable<CardAnimation['slide']> }) {
   const painter = useMemo<Painter>(() => ({ paint: (ctx, size) => new animation.painter(0, accentColor).paint(ctx, size) }), [animation, accentColor]);
-  const style = {
-    left: -slide.x,
-    top: -slide.y,
-    width: `calc(100% + ${slide.x}px)`,
-    height: `calc(100% + ${slide.y}px)`,
-    '--slide-x': `${slide.x}px`,
-    '--slide-y': `${slide.y}px`,
-    animationDuration: `${animation.durationMs}ms`,
-    animationDirection: animation.repeat === 'reverse' ? 'alternate' : 'normal',
-  } as CSSProperties;
-  const moving = !reducedMotion();
-  return <CanvasView painter={painter} maxPixelRatio={2} className={`profile-bg__canvas profile-bg__canvas--slide${moving ? ' profile-bg__canvas--sliding' : ''}`} style={style} aria-hidden="true" />;
+  const box = useRef<HTMLDivElement>(null);
+  const { durationMs, repeat } = animation;
+  useEffect(() => {
+    const el = box.current;
+    if (!el || reducedMotion() || typeof el.animate !== 'function') return;
+    const run = el.animate([{ transform: 'translate(0px, 0px)' }, { transform: `translate(${slide.x}px, ${slide.y}px)` }], {
+      duration: durationMs,
+      iterations: Infinity,
+      direction: repeat === 'reverse' ? 'alternate' : 'normal',
+      easing: 'linear',
+    });
+    return () => run.cancel();
+  }, [durationMs, repeat, slide.x, slide.y]);
+  const style: CSSProperties = { left: -slide.x, top: -slide.y, width: `calc(100% + ${slide.x}px)`, height: `calc(100% + ${slide.y}px)` };
+  return (
+    <div ref={box} className="profile-bg__slide" style={style} aria-hidden="true">
+      <CanvasView painter={painter} maxPixelRatio={2} className="profile-bg__canvas" />
+    </div>
+  );
 }
 
 /** A catalogue background filling its parent, moving while shown; with less motion its first frame holds. */
