@@ -83,4 +83,24 @@ describe('the hidden aquarium', () => {
     await aquarium.openList();
     expect((await aquarium.cardNames())[2]).toBe('KIEMCHEN');
   }, 400_000);
+
+  it('shows the tank for a minute of game time, and again after a reload, without a page error', async () => {
+    const errors: string[] = [];
+    const page = await openApp(session, '', session.testEntryUrl, async (p) => {
+      p.on('pageerror', (e) => errors.push(String(e)));
+      await skipLoadingPauses(p);
+    });
+    await startNewGame(page);
+    const aquarium = new AquariumPage(page);
+    await aquarium.open();
+    await aquarium.beginCreator();
+    await aquarium.finishCreator('Blubb');
+    // Game time in frame-sized slices, so the tank paints and its back layer is remade all along.
+    await aquarium.clock.advanceInSlices(60_000, 250);
+    await aquarium.clock.resume();
+    await reopen(page, aquarium);
+    await aquarium.clock.advanceInSlices(5_000, 250);
+    await aquarium.clock.resume();
+    expect(errors).toEqual([]);
+  }, 400_000);
 });

@@ -1,13 +1,15 @@
-// The animated backgrounds in headless Chromium at phone size: the work done
-// in each animation frame (the background's 60 Hz steps and its paint) for
-// each of the ambient types and scene overlays, full screen over its theme picture. They run on
+// The animated backgrounds in headless Chromium at phone size, whole frames:
+// frames delivered and the main thread's busy share at CPU ×1 and ×4, beside
+// the theme picture alone, with the frame callbacks' p95 (the background's
+// 60 Hz steps and its paint) as a second column, for each of the ambient
+// types and scene overlays, full screen over its theme picture. They run on
 // a blank page from the probe bundle (e2e/probes/backgrounds-probe.tsx).
-// Prints p95 and worst; never fails. `--shots=DIR` also leaves a picture of
+// Prints worst first; never fails. `--shots=DIR` also leaves a picture of
 // every type; `--only=rain,matrix` measures a few.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath } from './bench-browser.mjs';
-import { measureFrames, serveProbe } from './bench-probe-page.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath } from './bench-browser.mjs';
+import { serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
@@ -70,15 +72,22 @@ try {
   const page = await context.newPage();
   await page.goto(base);
   if (shots) mkdirSync(shots, { recursive: true });
+  const frames = new WholeFrames(browser, page, { title: 'backgrounds full screen 390×844 @3x' });
+  // The same screen still: a theme picture and no animated background.
+  await page.evaluate(() => window.backgroundsProbe.open({ type: 'none', picture: 'bg_starfield.jpg' }));
+  await page.waitForTimeout(800);
+  await frames.still('theme picture alone');
+  await page.evaluate(() => window.backgroundsProbe.close());
   for (const [type, picture, color1, color2] of TYPES) {
     await page.evaluate((o) => window.backgroundsProbe.open(o), { type, picture: picture ?? undefined, color1, color2 });
     // Scene overlays arrive in chunks of their own; wait for the canvas before measuring.
     await page.waitForSelector('[data-testid="animated-background"] canvas', { timeout: 10_000 });
     await page.waitForTimeout(800);
-    await measureFrames(page, `backgrounds ${type} full screen 390×844 @3x`);
+    await frames.look(`backgrounds ${type}`);
     if (shots) await page.screenshot({ path: `${shots}/background-${type}.png` });
     await page.evaluate(() => window.backgroundsProbe.close());
   }
+  frames.print();
   await context.close();
 } catch (error) {
   console.log(`bench-backgrounds: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);

@@ -182,3 +182,141 @@ export async function previewWithBrowser() {
     },
   };
 }
+
+/** The CPU slowdowns every whole-frame figure is taken at: a desktop core, and about a mid-range phone's. */
+export const CPU_RATES = [1, 4];
+
+/**
+ * The busy share of the renderer main thread over a trace: the wall time
+ * (`busy`) and the thread time (`cpu`) of its top-level tasks, which hold
+ * the frame callbacks, style, layout, paint and canvas drawing; and the wall
+ * time of the renderer's raster workers (`raster`), per wall time of the
+ * window. Each is a fraction; a task nested in another counts once.
+ */
+export function busyShares(traceEvents) {
+  const threadKey = (e) => `${e.pid}:${e.tid}`;
+  const names = new Map(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name').map((e) => [threadKey(e), e.args?.name]));
+  const tasksOf = new Map();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) continue;
+    if (!tasksOf.has(threadKey(e))) tasksOf.set(threadKey(e), []);
+    tasksOf.get(threadKey(e)).push(e);
+  }
+  const mains = [...tasksOf].filter(([k]) => names.get(k) === 'CrRendererMain').sort((a, b) => b[1].length - a[1].length);
+  if (mains.length === 0) return null;
+  const [mainKey, mainTasks] = mains[0];
+  const pid = mainTasks[0].pid;
+  const top = (tasks) => {
+    let end = -Infinity;
+    return tasks
+      .sort((a, b) => a.ts - b.ts)
+      .filter((t) => {
+        if (t.ts < end) return false;
+        end = t.ts + (t.dur ?? 0);
+        return true;
+      });
+  };
+  const main = top(mainTasks);
+  // The window is what the trace saw of the page's renderer, from its first event to the end of its last.
+  const seen = traceEvents.filter((e) => e.pid === pid && e.ph !== 'M' && typeof e.ts === 'number');
+  const first = Math.min(...seen.map((e) => e.ts));
+  const span = Math.max(1, Math.max(...seen.map((e) => e.ts + (e.dur ?? 0))) - first);
+  const sum = (tasks, key) => tasks.reduce((s, t) => s + (t[key] ?? t.dur ?? 0), 0);
+  const raster = [...tasksOf].filter(([k, tasks]) => k !== mainKey && tasks[0].pid === pid && /CompositorTileWorker/.test(names.get(k) ?? '')).flatMap(([, tasks]) => top(tasks));
+  return { busy: sum(main, 'dur') / span, cpu: sum(main, 'tdur') / span, raster: sum(raster, 'dur') / span };
+}
+
+/**
+ * Whole frames of one look or game, each beside the same screen still: frames
+ * delivered per second (from the page's own animation-frame timestamps), the
+ * main thread's busy share from a performance trace, and the frame callbacks'
+ * p95 as the old figure, at each rate of {@link CPU_RATES}. The page needs
+ * FRAME_PROBE (or a probe that keeps `window.__frameWork` alike) installed.
+ */
+export class WholeFrames {
+  /** Rows by label, each with its figures per rate. */
+  rows = [];
+  stills = new Map();
+
+  constructor(browser, page, { ms = 2500, title = 'whole frames' } = {}) {
+    this.browser = browser;
+    this.page = page;
+    this.ms = ms;
+    this.title = title;
+    this.cdp = null;
+  }
+
+  /** Measures what shows now as the still screen named `still`, against which looks are compared. */
+  async still(still) {
+    this.stills.set(still, await this.atRates());
+    this.lastStill = still;
+  }
+
+  /** Measures what shows now as the look `label`, against the still screen last measured (or `still`). */
+  async look(label, still = this.lastStill) {
+    const figures = await this.atRates();
+    this.rows.push({ label, still, figures });
+    return figures;
+  }
+
+  async atRates() {
+    const out = {};
+    for (const rate of CPU_RATES) out[rate] = await this.measure(rate);
+    await this.throttle(1);
+    return out;
+  }
+
+  async throttle(rate) {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+
+  async measure(rate) {
+    await this.throttle(rate);
+    await this.page.waitForTimeout(300);
+    await this.browser.startTracing(this.page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] });
+    await this.page.evaluate(() => {
+      window.__frameWork = [];
+      window.__frameTimes = [];
+      window.__recordFrames = true;
+      const loop = (t) => {
+        if (!window.__recordFrames) return;
+        window.__frameTimes.push(t);
+        requestAnimationFrame(loop);
+      };
+      requestAnimationFrame(loop);
+    });
+    await this.page.waitForTimeout(this.ms);
+    const { times, work } = await this.page.evaluate(() => {
+      window.__recordFrames = false;
+      return { times: window.__frameTimes, work: window.__frameWork };
+    });
+    const trace = JSON.parse((await this.browser.stopTracing()).toString('utf8'));
+    const shares = busyShares(trace.traceEvents) ?? { busy: NaN, cpu: NaN, raster: NaN };
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    const fps = times.length > 1 ? ((times.length - 1) * 1000) / (times.at(-1) - times[0]) : 0;
+    return { fps, p95Interval: gaps.length ? percentile(gaps, 0.95) : NaN, ...shares, callbackP95: work?.length ? percentile(work, 0.95) : NaN };
+  }
+
+  /** Prints every look, worst first (fewest frames at the highest rate), each with its still screen. */
+  print() {
+    const top = CPU_RATES.at(-1);
+    const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
+    const num = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : '–');
+    const cells = (f, still) =>
+      CPU_RATES.map((r) => {
+        const ratio = still ? f[r].busy / still[r].busy : NaN;
+        return `×${r} ${num(f[r].fps).padStart(5)} fps p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
+      }).join('  ');
+    const load = (() => {
+      try {
+        return execFileSync('cat', ['/proc/loadavg'], { encoding: 'utf8' }).split(' ').slice(0, 3).join(' ');
+      } catch {
+        return '?';
+      }
+    })();
+    console.log(`${this.title}, ${this.ms} ms per figure, load ${load}; worst first by delivered frames at ×${top}:`);
+    for (const [name, f] of this.stills) console.log(`  still: ${name}  ${cells(f, null)}`);
+    for (const { label, still, figures } of [...this.rows].sort((a, b) => a.figures[top].fps - b.figures[top].fps)) console.log(`  ${label} [over ${still ?? '–'}]  ${cells(figures, this.stills.get(still))}`);
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mainThreadWorkPerFrame, type TraceEvent } from './bench-browser.mjs';
+import { busyShares, mainThreadWorkPerFrame, type TraceEvent } from './bench-browser.mjs';
 
 const FRAME = 'disabled-by-default-devtools.timeline.frame';
 const threadName = (pid: number, tid: number, name: string): TraceEvent => ({ ph: 'M', name: 'thread_name', pid, tid, ts: 0, args: { name } });
@@ -54,5 +54,31 @@ describe('main thread work per frame', () => {
     ['a single frame start', [threadName(1, 1, 'CrRendererMain'), beginFrame(0), task(1, 1, 1000, 1000, 1000)]],
   ])('gives no frames for %s', (_, events) => {
     expect(mainThreadWorkPerFrame(events)).toEqual([]);
+  });
+});
+
+describe('busy shares', () => {
+  it('counts the busiest renderer main thread once per nested task, its raster workers apart, over the trace span', () => {
+    const events = [
+      threadName(1, 1, 'CrRendererMain'),
+      threadName(1, 4, 'CompositorTileWorker1'),
+      threadName(3, 3, 'CrRendererMain'),
+      // The span runs from 0 to 100 ms on the page's renderer.
+      beginFrame(0),
+      beginFrame(100000),
+      task(1, 1, 10000, 20000, 10000),
+      // Nested in the task above: already in its time.
+      task(1, 1, 15000, 5000, 5000),
+      task(1, 1, 50000, 10000, 10000),
+      task(1, 4, 20000, 5000, 5000),
+      // A second, less busy renderer does not count.
+      task(3, 3, 0, 90000, 90000),
+    ];
+    const shares = busyShares(events)!;
+    expect([shares.busy, shares.cpu, shares.raster].map((x) => Math.round(1000 * x) / 1000)).toEqual([0.3, 0.2, 0.05]);
+  });
+
+  it('gives nothing without a renderer main thread', () => {
+    expect(busyShares([beginFrame(0), task(1, 1, 0, 1000, 1000)])).toBeNull();
   });
 });

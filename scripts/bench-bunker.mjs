@@ -3,13 +3,15 @@
 // drone flies under its spotlight past the cameras and crawlers, and while
 // the episode map is zoomed in and out with its buttons, the wheel and a
 // pinch. Both are reached from served chapters of the test build. Prints
-// p95 and worst; never fails.
+// p95 and worst; never fails. Then the mission's whole frames: frames
+// delivered and the main thread's busy share at CPU ×1 and ×4 while the drone
+// flies, beside the chat it was opened from, still.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
 
 // The app's offer, a line, then an answer the bench never gives: the served
 // chapter is the episode's last, and its end would replace the chat.
@@ -56,8 +58,12 @@ async function openChapter(context, base, appId) {
   return page;
 }
 
-async function mission(context, base) {
+async function mission(context, base, frames) {
   const page = await openChapter(context, base, 'bunker');
+  const whole = frames(page);
+  await page.locator('[data-testid="apk-bubble"][data-installed="false"]').last().waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  await whole.still('the chat that offers the app');
   await page.locator('[data-testid="apk-bubble"][data-installed="false"]').last().click({ position: { x: 20, y: 20 }, timeout: 60000 });
   await page.getByTestId('flight-school').getByRole('button', { name: /ÜBERSPRINGEN/ }).click({ timeout: 60000 });
   await page.getByTestId('bunker-briefing').getByRole('button', { name: 'OK' }).click({ timeout: 60000 });
@@ -76,6 +82,21 @@ async function mission(context, base) {
     await page.waitForTimeout(1000);
   });
   report('bunker mission frame work with spotlight, cameras, crawlers and a skull', work);
+  // Flying up and down the corridor for as long as the whole-frame figures take.
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  let flying = true;
+  const fly = (async () => {
+    for (let k = 0; flying; k++) {
+      await page.mouse.move(cx + (k % 2 ? 20 : -20), cy + (k % 2 ? 44 : -48), { steps: 4 });
+      await page.waitForTimeout(1200);
+    }
+  })();
+  await whole.look('bunker mission: drone flying under its spotlight');
+  flying = false;
+  await fly;
+  await page.mouse.up();
+  whole.print();
   await page.close();
 }
 
@@ -153,7 +174,7 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block', hasTouch });
     await context.addInitScript(FRAME_PROBE);
     try {
-      await run(context, base);
+      await run(context, base, (page) => new WholeFrames(browser, page, { title: 'bunker mission 390×844 @2x' }));
     } catch (error) {
       console.log(`bench-bunker: no figures for ${run.name} (${error instanceof Error ? error.message : String(error)})`);
     }

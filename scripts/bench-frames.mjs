@@ -1,19 +1,21 @@
-// The avatar frames in headless Chromium at phone size: the work done in each
-// animation frame (all frame callbacks: the shared frame scheduler's steps and
-// the paints) for the frame sheet's 46 px thumbnails of every frame at once and
+// The avatar frames in headless Chromium at phone size, whole frames: frames
+// delivered and the main thread's busy share at CPU ×1 and ×4 beside the
+// profile's tile without a frame, with the frame callbacks' p95 (the shared
+// frame scheduler's steps and the paints) as a second column, for the frame sheet's 46 px thumbnails of every frame at once and
 // for the profile's 130 px generated frame with every effect, each signature
 // frame at 130 px and six signature thumbnails at once. They run on a
 // blank page from the probe bundle (e2e/probes/frames-probe.tsx).
-// Prints p95 and worst; never fails. `--shots=DIR` also leaves pictures of the
+// Prints worst first; never fails. `--only=signature-12,profile` measures a few. `--shots=DIR` also leaves pictures of the
 // catalogue, the particle motions and both effect sets.
 import { mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath } from './bench-browser.mjs';
 
 const outDir = 'test-results/frames-probe';
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
 
 await build({
   configFile: false,
@@ -60,22 +62,18 @@ try {
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
   await page.goto(base);
-  for (const [name, scene] of RUNS) {
+  const frames = new WholeFrames(browser, page, { title: 'avatar frames' });
+  await page.evaluate(() => window.framesProbe.open('still'));
+  await page.waitForTimeout(800);
+  await frames.still('profile tile without a frame');
+  await page.evaluate(() => window.framesProbe.close());
+  for (const [name, scene] of RUNS.filter(([, scene]) => !only || only.includes(scene))) {
     await page.evaluate((s) => window.framesProbe.open(s), scene);
     await page.waitForTimeout(1000);
-    await page.evaluate(() => {
-      window.__frameWork = [];
-      window.__recordFrames = true;
-    });
-    await page.waitForTimeout(4000);
-    const work = await page.evaluate(() => {
-      window.__recordFrames = false;
-      return window.__frameWork;
-    });
+    await frames.look(`frames ${name}`);
     await page.evaluate(() => window.framesProbe.close());
-    if (work.length === 0) console.log(`frames ${name}: no frames`);
-    else console.log(`frames ${name} frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
   }
+  frames.print();
   if (shots) {
     mkdirSync(shots, { recursive: true });
     for (const scene of PICTURES) {

@@ -1,13 +1,14 @@
 // The profile card's animated backgrounds and the background generator's
-// preview in headless Chromium at phone size: the work done in each animation
-// frame, full screen as the home draws the card. They run on a blank page
-// from the probe bundle (e2e/probes/profile-backgrounds-probe.tsx).
-// Prints p95 and worst; never fails. `--shots=DIR` also leaves a picture of
+// preview in headless Chromium at phone size, whole frames: frames delivered
+// and the main thread's busy share at CPU ×1 and ×4 beside the card without
+// an animation, with the frame callbacks' p95 as a second column, full screen
+// as the home draws the card. They run on a blank page from the probe bundle
+// (e2e/probes/profile-backgrounds-probe.tsx). Prints worst first; never fails. `--shots=DIR` also leaves a picture of
 // each; `--only=neon_grid,aurora` measures a few cards.
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath } from './bench-browser.mjs';
-import { measureFrames, serveProbe } from './bench-probe-page.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath } from './bench-browser.mjs';
+import { serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',');
@@ -27,11 +28,16 @@ try {
   const page = await context.newPage();
   await page.goto(base);
   if (shots) mkdirSync(shots, { recursive: true });
+  const frames = new WholeFrames(browser, page, { title: 'profile cards 390×844 @3x' });
+  // The same card still: an id with no animation shows the plain card.
+  await page.evaluate(() => window.profileBackgroundsProbe.openCard({ id: 'none' }));
+  await page.waitForTimeout(800);
+  await frames.still('plain card');
   for (const id of IDS) {
     await page.evaluate((o) => window.profileBackgroundsProbe.openCard(o), { id });
     await page.waitForSelector('[data-testid="profile-background"] canvas', { timeout: 10_000 });
     await page.waitForTimeout(500);
-    await measureFrames(page, `profile card ${id} 390×844 @3x`);
+    await frames.look(`profile card ${id}`);
     if (shots) await page.screenshot({ path: `${shots}/profile-${id}.png` });
   }
   if (!only) {
@@ -39,11 +45,12 @@ try {
       await page.evaluate((o) => window.profileBackgroundsProbe.openPreview(o), { seed: 86, mode });
       await page.waitForSelector('[data-testid="bg-gen-preview"] canvas', { timeout: 10_000 });
       await page.waitForTimeout(800);
-      await measureFrames(page, `generator preview ${label} 390×844 @3x`);
+      await frames.look(`generator preview ${label}`);
       if (shots) await page.screenshot({ path: `${shots}/generator-preview-${mode}.png` });
     }
   }
   await page.evaluate(() => window.profileBackgroundsProbe.close());
+  frames.print();
   await context.close();
 } catch (error) {
   console.log(`bench-profile-backgrounds: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);

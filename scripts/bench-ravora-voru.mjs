@@ -6,12 +6,14 @@
 // (e2e/probes/ravora-voru-probe.ts). Prints p95 and worst; never fails.
 // `--shots=DIR` also leaves a picture of the speed event there. Each figure
 // is also printed without the time the headless player spends looking ahead
-// (it stands in for the player's finger), where every frame drew once.
+// (it stands in for the player's finger), where every frame drew once. Then
+// whole frames of each era: frames delivered and the main thread's busy share
+// at CPU ×1 and ×4, beside the same run held still, worst first.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
 
 const RECORD_MS = 4000;
 const outDir = 'test-results/ravora-voru-probe';
@@ -21,6 +23,8 @@ const ERAS = ['gameboy', 'c64', 'classic', 'disco', 'noir', 'pirate', 'arcade', 
 // The seed each era flies, 1 unless the headless player crashes there before the speed event.
 const SEEDS = { wwii: 2 };
 const only = process.argv.find((a) => a.startsWith('--eras='))?.slice('--eras='.length).split(',');
+// `--whole` leaves out the callback-only figures per era, which the whole-frame table repeats as a column.
+const whole = process.argv.includes('--whole');
 
 await build({
   configFile: false,
@@ -92,13 +96,22 @@ try {
   await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 });
   if (shots) await page.screenshot({ path: `${shots}/ravora-voru-speed-event.png` });
   await measure(page, 'CYBER speed event with glitch flashes');
-  for (const eraId of ERAS.filter((e) => !only || only.includes(e))) {
+  for (const eraId of (whole ? [] : ERAS).filter((e) => !only || only.includes(e))) {
     await page.evaluate(([id, seed]) => window.ravoraVoruProbe.open({ eraId: id, score: 15, seed, glitchEvery: 30 }), [eraId, SEEDS[eraId] ?? 1]);
     // Some eras' formations end the headless run before the speed event: measure what flies then.
     await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 }).catch(() => undefined);
     if (shots) await page.screenshot({ path: `${shots}/ravora-voru-${eraId}.png` });
     await measure(page, `${eraId} speed event with glitch flashes`);
   }
+  const frames = new WholeFrames(browser, page, { title: 'ravora-voru speed event with glitch flashes' });
+  for (const eraId of ['cyber', ...ERAS].filter((e) => !only || only.includes(e))) {
+    await page.evaluate(([id, seed]) => window.ravoraVoruProbe.open({ eraId: id, score: 15, seed, glitchEvery: 30 }), [eraId, SEEDS[eraId] ?? 1]);
+    await page.waitForFunction(() => window.ravoraVoruProbe.status()?.speed === true, null, { timeout: 30000 }).catch(() => undefined);
+    await frames.look(`ravora-voru ${eraId}`, `${eraId} held`);
+    await page.evaluate(() => window.ravoraVoruProbe.hold());
+    await frames.still(`${eraId} held`);
+  }
+  frames.print();
   await page.evaluate(() => window.ravoraVoruProbe.close());
   await context.close();
 } catch (error) {

@@ -31,7 +31,7 @@ run('node', ['scripts/bench-hack-games.mjs']);
 run('node', ['scripts/bench-bone-terminal.mjs']);
 run('node', ['scripts/bench-small-games.mjs']);
 run('node', ['scripts/bench-aquarium.mjs']);
-run('node', ['scripts/bench-ravora-voru.mjs']);
+run('node', ['scripts/bench-ravora-voru.mjs', '--whole']);
 run('node', ['scripts/bench-side-chats.mjs']);
 run('node', ['scripts/bench-story-sites.mjs']);
 run('node', ['scripts/bench-mail-pages.mjs']);

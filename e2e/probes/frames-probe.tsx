@@ -9,7 +9,7 @@ import FrameView from '../../src/looks/frames/frame-view';
 import { CATALOGUE_FRAMES } from '../../src/looks/frames/frame-dispatch';
 import { EVERY_EFFECT_FRAME, MALFORMED_FRAME, effectSetFrame, motionFrames } from '../../src/test-support/frame-fixtures';
 
-export type FramesScene = 'sheet' | 'open-sheet' | 'sheet-catalogue' | 'sheet-custom' | 'profile' | 'catalogue' | 'motions' | 'effects' | 'signatures' | `signature-${number}` | 'signature-thumbs';
+export type FramesScene = 'sheet' | 'open-sheet' | 'sheet-catalogue' | 'sheet-custom' | 'profile' | 'catalogue' | 'motions' | 'effects' | 'signatures' | `signature-${number}` | 'signature-thumbs' | 'still';
 
 let root: Root | null = null;
 
@@ -69,6 +69,8 @@ function open(scene: FramesScene): void {
   else if (scene === 'signatures') root.render(tiles(Array.from({ length: 22 }, (_, i) => signatureFrame(i + 1)), 130, 44));
   else if (scene === 'signature-thumbs') root.render(tiles([4, 8, 11, 12, 20, 22].map(signatureFrame), 46, 14, true));
   else if (scene.startsWith('signature-')) root.render(<div style={{ padding: 80 }}>{tiles([signatureFrame(Number(scene.slice('signature-'.length)))], 130, 0)}</div>);
+  // The profile's tile with a picture and no frame: the screen still.
+  else if (scene === 'still') root.render(<div style={{ padding: 80 }}>{tiles([['none', null]], 130, 0)}</div>);
   else if (scene === 'effects') root.render(tiles(customs.slice(0, 4), 130, 70));
   else root.render(<div style={{ padding: 80 }}>{tiles([customs[0]], 130, 0)}</div>);
 }

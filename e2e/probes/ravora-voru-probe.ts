@@ -81,6 +81,12 @@ function open(options: { eraId: string; score: number; seed?: number; glitchEver
   frame = 0;
 }
 
+/** Stops the run and keeps its last picture on the canvas: the same screen, still. */
+function hold(): void {
+  session?.dispose();
+  session = null;
+}
+
 function close(): void {
   session?.dispose();
   session = null;
@@ -94,4 +100,4 @@ function status(): { frame: number; phase: string; score: number; speed: boolean
   return s ? { frame, phase: s.phase, score: s.score, speed: s.speedEventActive, warning: s.speedEventWarning, glitch: s.showGlitch, stillLayers } : null;
 }
 
-Object.assign(window, { ravoraVoruProbe: { open, close, status } });
+Object.assign(window, { ravoraVoruProbe: { open, hold, close, status } });

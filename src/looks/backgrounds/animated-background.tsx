@@ -7,7 +7,7 @@ import { observeVisible } from '../../platform/visibility';
 import { dispatchBackground, type BackgroundLayer } from './background-dispatch';
 import type { BackgroundArgs } from './background-kind';
 import { kindFor } from './background-kinds';
-import type { AnyBackgroundKind } from './background-kind';
+import { pixelRatioOf, type AnyBackgroundKind } from './background-kind';
 import { BackgroundRunner } from './background-runner';
 import './backgrounds.css';
 
@@ -91,7 +91,7 @@ export default function AnimatedBackground({ type, color1, color2, speed = 1, in
   if (layers.length === 0 || kinds === null) return null;
   return (
     <div ref={box} className="animated-bg" aria-hidden="true" data-testid="animated-background" data-type={type} data-views={views}>
-      <CanvasView className="animated-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={MAX_PIXEL_RATIO} />
+      <CanvasView className="animated-bg__canvas" painter={runner} repaintOn={runner} maxPixelRatio={pixelRatioOf(kinds, MAX_PIXEL_RATIO)} />
     </div>
   );
 }

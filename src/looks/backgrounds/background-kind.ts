@@ -38,6 +38,17 @@ export interface BackgroundKind<S> {
   readonly seed?: number;
   /** A picture that never moves: painted on size changes only, no frame ticks. */
   readonly still?: boolean;
+  /**
+   * The highest device pixel ratio the look needs, where less than the
+   * view's: a field of soft dots and glows looks the same at 1 and costs a
+   * quarter of the drawing and copying per frame.
+   */
+  readonly pixelRatio?: number;
+}
+
+/** The device pixel ratio to draw `kinds` at together: the lowest any of them needs, at most `max`. */
+export function pixelRatioOf(kinds: readonly AnyBackgroundKind[], max: number): number {
+  return kinds.reduce((ratio, kind) => Math.min(ratio, kind.pixelRatio ?? max), max);
 }
 
 /** Any kind, for tables that hold several. */

@@ -13,13 +13,20 @@ export interface CardAnimation {
   /** One run from 0 to 1, milliseconds. */
   readonly durationMs: number;
   readonly repeat: RepeatMode;
+  /**
+   * For a picture that only slides: the pixels it moves right and down in one
+   * run. Its painter draws the value-0 picture once, that much larger than
+   * the card, and the compositor moves it, so no frame repaints it.
+   */
+  readonly slide?: { readonly x: number; readonly y: number };
 }
 
-const a = (painter: ProfilePainterClass, seconds: number, repeat: RepeatMode): CardAnimation => ({ painter, durationMs: seconds * 1000, repeat });
+const a = (painter: ProfilePainterClass, seconds: number, repeat: RepeatMode, slide?: CardAnimation['slide']): CardAnimation => ({ painter, durationMs: seconds * 1000, repeat, ...(slide ? { slide } : {}) });
 
 /** The 23 animated catalogue backgrounds, by id. */
 export const CARD_ANIMATIONS: Readonly<Record<string, CardAnimation>> = Object.freeze({
-  neon_grid: a(NeonGridPainter, 4, 'reverse'),
+  // The grid's 40 px cells slide one cell per run.
+  neon_grid: a(NeonGridPainter, 4, 'reverse', { x: 40, y: 40 }),
   purple_nebula: a(NebulaPainter, 8, 'reverse'),
   cyber_alley: a(CyberAlleyPainter, 3, 'reverse'),
   abstract_waves: a(WavesPainter, 6, 'reverse'),

@@ -88,3 +88,25 @@ describe('card background painters', () => {
     expect(head.length).toBe(shown ? 1 : 0);
   });
 });
+
+describe('a card that slides on the compositor', () => {
+  // Each line as its fixed coordinate: y of a horizontal line, x of a vertical one.
+  const lines = (calls: string[], dx: number, dy: number) =>
+    argsOf(calls, 'moveTo').map(([x, y], i) => {
+      const [x2] = argsOf(calls, 'lineTo')[i];
+      return x === x2 ? `v${(x + dx).toFixed(3)}` : `h${(y + dy).toFixed(3)}`;
+    });
+  const inside = (keys: string[]) => [...new Set(keys.filter((k) => Number(k.slice(1)) >= 0 && Number(k.slice(1)) < (k[0] === 'v' ? CARD.width : CARD.height)))].sort();
+
+  it.each([
+    ['start', 0],
+    ['a third in', 0.3],
+    ['the turn', 0.999],
+  ])('shows at %s the lines the painter draws there, from its first picture moved by the slide', (_, t) => {
+    const { painter, slide } = CARD_ANIMATIONS.neon_grid;
+    expect(slide).toBeDefined();
+    const { x, y } = slide!;
+    const moved = callsOf(painter, 0, { width: CARD.width + x, height: CARD.height + y });
+    expect(inside(lines(moved, -x + x * t, -y + y * t))).toEqual(inside(lines(callsOf(painter, t), 0, 0)));
+  });
+});

@@ -10,6 +10,8 @@ function setup() {
   const create = (width: number, height: number): Canvas2D => {
     const g = recordingContext();
     const transferToImageBitmap = () => {
+      // As in Chromium: a canvas without pixels cannot become a bitmap.
+      if (width === 0 || height === 0) throw new Error('ImageBitmap construction failed');
       const bitmap = { id: bitmaps.length, closed: false, close: () => void (bitmap.closed = true) };
       bitmaps.push(bitmap);
       return bitmap;
@@ -74,6 +76,20 @@ describe('BackLayerCache', () => {
     const g = recordingContext();
     cache.draw(g, size, other ?? tank, paint);
     expect([copies(g), g.calls.filter((c) => c.startsWith('fillRect('))]).toEqual([[], ['fillRect(0,0,1,1)']]);
+  });
+
+  it('draws a tank laid out at zero size in place and freezes nothing until it has a size', () => {
+    const { made, tasks, cache, copies } = setup();
+    const tank = { time: 1 };
+    const paint = (c: CanvasRenderingContext2D) => c.fillRect(0, 0, 1, 1);
+    for (const size of [{ width: 0, height: 0 }, { width: 390, height: 0 }]) cache.draw(recordingContext(), size, tank, paint);
+    expect(tasks).toHaveLength(0);
+    expect(made.every((m) => m.canvas.width > 0 && m.canvas.height > 0)).toBe(true);
+    cache.draw(recordingContext(), { width: 40, height: 30 }, tank, paint);
+    tasks.shift()!();
+    const g = recordingContext();
+    cache.draw(g, { width: 40, height: 30 }, tank, paint);
+    expect(copies(g)).toEqual(['drawImage(object,0,0,40,30)']);
   });
 
   it('always draws in place without offscreen canvases, and drops what waits when disposed', () => {

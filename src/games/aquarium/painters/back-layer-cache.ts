@@ -53,7 +53,8 @@ export class BackLayerCache {
     const shown = this.shown;
     if (shown && shown.owner === owner && shown.width === width && shown.height === height && shown.scale === scale) g.drawImage(shown.image, 0, 0, width, height);
     else paint(g);
-    if (!this.afterPaint || !this.canDraw()) return;
+    // A tank painted before layout has no pixels, and a canvas without pixels cannot become a bitmap.
+    if (!this.afterPaint || !(width > 0 && height > 0) || !this.canDraw()) return;
     this.due = { width, height, scale, owner, paint };
     this.cancelDue ??= this.afterPaint(this.drawDue);
   }

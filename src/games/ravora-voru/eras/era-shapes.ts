@@ -5,6 +5,7 @@
  */
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { type Ctx, css, cssAt, type PaintRandom } from '../painters/paint-kit';
+import { makeSurface, type Surface } from '../painters/offscreen-surface';
 
 type Fill = string | CanvasGradient;
 
@@ -109,6 +110,43 @@ export function randInt(rnd: PaintRandom, n: number): number {
 
 export function clamp(v: number, lo: number, hi: number): number {
   return v < lo ? lo : v > hi ? hi : v;
+}
+
+const glowDiscs = new Map<string, Surface | null>();
+
+/**
+ * A blurred disc of radius `r` (to half a pixel) in the CSS colour `color`,
+ * as `glow` would draw it, copied from a picture made once per colour, size
+ * and scale: a shadow blur on every frame costs a blur pass per disc.
+ */
+export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: number, color: string): void {
+  const scale = typeof ctx.getTransform === 'function' ? ctx.getTransform()?.a : undefined;
+  const radius = Math.round(2 * r) / 2;
+  const half = radius + 3 * sigma;
+  const key = `${color}|${sigma}|${radius}|${scale}`;
+  let sprite = glowDiscs.get(key);
+  if (sprite === undefined && scale !== undefined && scale > 0) {
+    const px = Math.ceil(2 * half * scale);
+    sprite = makeSurface(px, px);
+    const c = sprite?.getContext('2d') as Ctx | null | undefined;
+    if (sprite && c) {
+      c.setTransform(px / (2 * half), 0, 0, px / (2 * half), 0, 0);
+      drawBlurred(c, sigma, color, (k) => {
+        k.beginPath();
+        k.arc(half, half, radius, 0, Math.PI * 2);
+        k.fill();
+      });
+    } else sprite = null;
+    if (glowDiscs.size > 512) glowDiscs.clear();
+    glowDiscs.set(key, sprite);
+  }
+  if (sprite) ctx.drawImage(sprite, x - half, y - half, 2 * half, 2 * half);
+  else
+    drawBlurred(ctx, sigma, color, (k) => {
+      k.beginPath();
+      k.arc(x, y, r, 0, Math.PI * 2);
+      k.fill();
+    });
 }
 
 /** The blurred picture of what `draw` fills or strokes, in `color` at `opacity`, with a blur of sigma `sigma`. */

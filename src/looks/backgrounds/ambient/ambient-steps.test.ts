@@ -9,7 +9,8 @@ import { spreadStep, virusGrid, virusSpreadKind } from './virus-spread';
 import { fireworksStep, explode, sparkCount, type FireworksState } from './fireworks';
 import { rainKind } from './rain';
 import { createColumn, matrixKind } from './matrix';
-import { starfieldKind } from './starfield';
+import { inStarfieldSky, starfieldKind } from './starfield';
+import { recordingContext } from '../../../test-support/recording-context';
 import { fireflyBrightness, fireflyCount } from './fireflies';
 
 const SIZE = { width: 390, height: 844 };
@@ -231,6 +232,20 @@ describe('the falling views', () => {
         n++;
       }
       expect(n, `speed ${speed}`).toBe(frames);
+    }
+  });
+
+  it('draws the stars inside the sky of the size it paints at, also after the size changes', () => {
+    const random = new SeededRandom(4);
+    const state = starfieldKind.create(args({ count: 150 }), random, SIZE);
+    for (const size of [SIZE, { width: 844, height: 390 }, SIZE]) {
+      const g = recordingContext();
+      starfieldKind.paint(g, size, state, { ...frame({ count: 150 }), size });
+      // Two dots a star, at its place: the star and its white core.
+      const drawn = new Set(g.calls.filter((c) => c.startsWith('arc(')).map((c) => c.split(',').slice(0, 2).join(',')));
+      const inSky = state.stars.filter((st) => inStarfieldSky(size, st.x, st.y)).map((st) => `arc(${Math.round(st.x * size.width * 1000) / 1000},${Math.round(st.y * size.height * 1000) / 1000}`);
+      expect(inSky.length).toBeGreaterThan(10);
+      expect([...drawn].sort()).toEqual([...new Set(inSky)].sort());
     }
   });
 

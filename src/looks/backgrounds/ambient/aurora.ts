@@ -26,6 +26,7 @@ export function auroraBandColor(t: number, index: number): number {
 
 /** Four wavy light bands and four glows, clipped to the picture's sky. */
 export const auroraKind: BackgroundKind<AuroraState> = {
+  pixelRatio: 1,
   create() {
     return { time: 0 };
   },

@@ -33,6 +33,7 @@ function spawn(random: RandomSource, randomX: boolean): BlizzardParticle {
 
 /** Snow and streaks driven sideways by a storm. */
 export const blizzardKind: BackgroundKind<BlizzardState> = {
+  pixelRatio: 1,
   create(_args, random) {
     return { particles: Array.from({ length: 120 }, () => spawn(random, true)) };
   },

@@ -40,6 +40,7 @@ function wrap(v: number): number {
 
 /** Large soft discs drifting and pulsing, mixed between the two colours. */
 export const bokehKind: BackgroundKind<BokehState> = {
+  pixelRatio: 1,
   create(args, random) {
     return { circles: Array.from({ length: args.count }, () => createCircle(random)) };
   },

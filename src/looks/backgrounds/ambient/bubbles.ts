@@ -33,6 +33,7 @@ function createBubble(random: RandomSource, startY?: number): Bubble {
 
 /** Bubbles rising and wobbling; a bubble gone over the top comes again from below. */
 export const bubblesKind: BackgroundKind<BubblesState> = {
+  pixelRatio: 1,
   create(args, random) {
     return { bubbles: Array.from({ length: args.count }, () => createBubble(random)) };
   },

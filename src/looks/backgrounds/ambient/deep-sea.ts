@@ -30,6 +30,7 @@ export interface DeepSeaState {
 
 /** Glowing plankton drawn along by slowly circling currents, under swaying light shafts. Sized to the area. */
 export const deepSeaKind: BackgroundKind<DeepSeaState> = {
+  pixelRatio: 1,
   sized: true,
   create(_args, random, { width: W, height: H }) {
     const particles = Array.from({ length: 110 }, (): SeaParticle => {

@@ -33,6 +33,7 @@ function spawnParticle(random: RandomSource, randomX: boolean): DustParticle {
 
 /** Dust motes drifting right through the upper part of the area; the colour belongs to the slot. */
 export const dustParticlesKind: BackgroundKind<DustState> = {
+  pixelRatio: 1,
   create(_args, random) {
     return { particles: Array.from({ length: 80 }, () => spawnParticle(random, true)) };
   },

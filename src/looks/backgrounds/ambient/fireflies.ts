@@ -33,6 +33,7 @@ export function fireflyBrightness(phase: number): number {
 
 /** Fireflies wandering from target to target and blinking. Their number is set once, from the density. */
 export const firefliesKind: BackgroundKind<FirefliesState> = {
+  pixelRatio: 1,
   create(args, random, { width: w, height: h }) {
     const fireflies = Array.from({ length: fireflyCount(args.intensity) }, (): Firefly => ({
       x: random.next() * w,

@@ -128,6 +128,7 @@ export function fireworksStep(state: FireworksState, W: number, H: number, dt: n
 
 /** Rockets climbing from the bottom and bursting in four kinds of sparks. */
 export const fireworksKind: BackgroundKind<FireworksState> = {
+  pixelRatio: 1,
   create() {
     return { rockets: [], bursts: [], launchTimer: 0.5 };
   },

@@ -27,6 +27,7 @@ function spawnDrop(random: RandomSource, randomY: boolean): ShimmerRainDrop {
 
 /** A shimmering rainbow near the top and light rain drifting right. */
 export const rainbowShimmerKind: BackgroundKind<RainbowShimmerState> = {
+  pixelRatio: 1,
   create(_args, random) {
     return { drops: Array.from({ length: 55 }, () => spawnDrop(random, true)) };
   },

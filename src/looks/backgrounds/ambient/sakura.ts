@@ -39,6 +39,7 @@ function createPetal(random: RandomSource, startY?: number): SakuraPetal {
 
 /** Cherry petals falling, swaying and turning. */
 export const sakuraKind: BackgroundKind<SakuraState> = {
+  pixelRatio: 1,
   create(args, random) {
     return { petals: Array.from({ length: args.count }, () => createPetal(random)) };
   },

@@ -36,6 +36,7 @@ function createFlake(random: RandomSource, randomY: boolean): Snowflake {
 
 /** Soft white flakes falling and swaying; one that leaves the bottom starts again above the top. */
 export const snowKind: BackgroundKind<SnowState> = {
+  pixelRatio: 1,
   create(args, random) {
     return { flakes: Array.from({ length: args.count }, () => createFlake(random, true)) };
   },

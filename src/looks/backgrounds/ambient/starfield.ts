@@ -2,7 +2,7 @@ import type { BackgroundKind } from '../background-kind';
 import { clamp, visibleCount } from '../background-kind';
 import type { CanvasSize } from '../../../ui/canvas-view';
 import { insidePolygon, screenToImage } from '../picture-mapping';
-import { css, dot, glow } from '../paint-kit';
+import { css, glow } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
 export interface Star {
@@ -46,6 +46,45 @@ export function inStarfieldSky(size: CanvasSize, x: number, y: number): boolean 
   return insidePolygon(p.x, p.y, STARFIELD_SKY);
 }
 
+/** Which stars lie in the sky, per star list, for the size it was worked out at: the stars never move. */
+const skyOf = new WeakMap<readonly Star[], { width: number; height: number; inside: boolean[] }>();
+
+function starsInSky(size: CanvasSize, stars: readonly Star[]): boolean[] {
+  const kept = skyOf.get(stars);
+  if (kept && kept.width === size.width && kept.height === size.height && kept.inside.length === stars.length) return kept.inside;
+  const inside = stars.map((s) => inStarfieldSky(size, s.x, s.y));
+  skyOf.set(stars, { width: size.width, height: size.height, inside });
+  return inside;
+}
+
+// Alpha in 64 steps: finer steps would not show, and each step is a fill of its own.
+const ALPHA_STEPS = 64;
+
+/** Dots gathered by alpha step, filled one path per step. */
+class DotBatches {
+  private readonly byStep = new Map<number, number[]>();
+
+  add(alpha: number, x: number, y: number, r: number): void {
+    const step = Math.round(alpha * ALPHA_STEPS);
+    if (step <= 0 || !(r > 0)) return;
+    let list = this.byStep.get(step);
+    if (list === undefined) this.byStep.set(step, (list = []));
+    list.push(x, y, r);
+  }
+
+  fill(ctx: CanvasRenderingContext2D, color: number): void {
+    for (const [step, d] of this.byStep) {
+      ctx.fillStyle = css(color, step / ALPHA_STEPS);
+      ctx.beginPath();
+      for (let i = 0; i < d.length; i += 3) {
+        ctx.moveTo(d[i] + d[i + 2], d[i + 1]);
+        ctx.arc(d[i], d[i + 1], d[i + 2], 0, Math.PI * 2);
+      }
+      ctx.fill();
+    }
+  }
+}
+
 function createStar(random: RandomSource): Star {
   return {
     x: random.next(),
@@ -60,6 +99,7 @@ function createStar(random: RandomSource): Star {
 
 /** Twinkling stars inside the picture's sky, random flashes and a shooting star now and then. */
 export const starfieldKind: BackgroundKind<StarfieldState> = {
+  pixelRatio: 1,
   create(args, random) {
     const stars = Array.from({ length: args.count }, () => createStar(random));
     return { stars, shootingStar: null, shootingStarTimer: 0, flashTimer: 100 + random.int(0, 100) };
@@ -91,18 +131,24 @@ export const starfieldKind: BackgroundKind<StarfieldState> = {
   paint(ctx, size, state, { args }) {
     const { width: w, height: h } = size;
     const n = visibleCount(state.stars.length, args.intensity);
+    const inSky = starsInSky(size, state.stars);
+    // Stars and cores of one colour and alpha share one path and one fill.
+    const bodies = new DotBatches();
+    const cores = new DotBatches();
     for (let i = 0; i < n; i++) {
       const s = state.stars[i];
-      if (!inStarfieldSky(size, s.x, s.y)) continue;
+      if (!inSky[i]) continue;
       const tw = (Math.sin(s.phase) + 1) / 2;
       const alpha = clamp(s.brightness * (0.5 + 0.5 * tw) + 0.5 * s.flash, 0, 1);
       const r = s.size * (1 + 3 * s.flash);
       const x = s.x * w;
       const y = s.y * h;
       if (s.flash > 0.1) glow(ctx, x, y, 1.5 * r + 2 * r, 0xffffffff, 0.4 * s.flash);
-      dot(ctx, x, y, r, args.color, alpha);
-      dot(ctx, x, y, 0.3 * r, 0xffffffff, Math.min(1, alpha + 0.3 * s.flash));
+      bodies.add(alpha, x, y, r);
+      cores.add(Math.min(1, alpha + 0.3 * s.flash), x, y, 0.3 * r);
     }
+    bodies.fill(ctx, args.color);
+    cores.fill(ctx, 0xffffffff);
     const shot = state.shootingStar;
     if (shot) {
       const L = shot.length * w;

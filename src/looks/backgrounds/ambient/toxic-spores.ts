@@ -55,6 +55,7 @@ function burst(state: ToxicState, s: Spore, random: RandomSource): void {
 
 /** Glowing spores rising with trails through green gas; some burst when they leave at the top. Sized to the area. */
 export const toxicSporesKind: BackgroundKind<ToxicState> = {
+  pixelRatio: 1,
   seed: 33,
   sized: true,
   create(args, random, { width: W, height: H }) {

@@ -50,6 +50,7 @@ function spawnShootingStar(random: RandomSource): FallingStar {
 
 /** Small stars twinkling in the upper half, bright ones glowing, shooting stars now and then. */
 export const twinklingStarsKind: BackgroundKind<TwinklingStarsState> = {
+  pixelRatio: 1,
   create(args, random) {
     const stars = Array.from({ length: args.count }, () => createStar(random));
     return { stars, shootingStars: [], time: 0, shootingStarTimer: uniform(random, 3, 8) };

@@ -72,6 +72,7 @@ export function spreadStep(cells: VirusCell[], random: RandomSource): void {
 
 /** An infection spreading over a grid of cells and burning out, sized to the area. */
 export const virusSpreadKind: BackgroundKind<VirusState> = {
+  pixelRatio: 1,
   sized: true,
   create(_args, _random, size) {
     return { cells: virusGrid(size.width, size.height), tickCount: 0 };

@@ -51,6 +51,7 @@ function project(s: WarpStar, z: number, w: number, h: number): [number, number]
  * without a frame never moves them.
  */
 export const warpDriveKind: BackgroundKind<WarpState> = {
+  pixelRatio: 1,
   seed: 77,
   create(_args, random) {
     return { stars: Array.from({ length: 180 }, () => createWarpStar(random)) };

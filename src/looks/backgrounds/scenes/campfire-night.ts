@@ -4,7 +4,7 @@ import { blurredCircle, css, dot } from '../paint-kit';
 import { lerpArgb } from '../../../utils/color';
 import type { RandomSource } from '../../../utils/random';
 import { tracePolygon } from '../picture-mapping';
-import { channels, cover, frac, row, sceneStep, stepChannels, type FlickerChannel } from './scene-kit';
+import { channels, cover, frac, row, sceneStep, stepChannels, type FlickerChannel, SCENE_PIXEL_RATIO } from './scene-kit';
 import { tongue } from './scene-shapes';
 
 export interface CampfireNightState {
@@ -47,6 +47,7 @@ const BAND: readonly [number, number, number, number, number, number][] = [
 
 /** A campfire under a starry sky: twinkling stars, a shooting star now and then, a blue glow band, flames and sparks. */
 export const campfireNightKind: BackgroundKind<CampfireNightState> = {
+  pixelRatio: SCENE_PIXEL_RATIO,
   create() {
     return { time: 0, fire: channels(1, 0.6), starCooldown: 0, starProgress: -1, starX: 0, starY: 0, starAngle: 0, starLength: 0 };
   },

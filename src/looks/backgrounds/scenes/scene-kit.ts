@@ -81,9 +81,16 @@ export function inSoftRegion(ctx: CanvasRenderingContext2D, polygon: readonly (r
   ctx.restore();
 }
 
+/**
+ * The scenes are lamp light, fire glow and dust, soft at one pixel per CSS
+ * pixel: their many large glows cost in proportion to the pixels they cover.
+ */
+export const SCENE_PIXEL_RATIO = 1;
+
 /** A scene that keeps nothing but its clock: it draws from the clock alone. */
 export function clockScene(paint: BackgroundKind<SceneClock>['paint']): BackgroundKind<SceneClock> {
   return {
+    pixelRatio: SCENE_PIXEL_RATIO,
     create: () => ({ time: 0 }),
     step(state, { args }) {
       state.time += sceneStep(args.speed);
@@ -108,6 +115,7 @@ export interface ChannelSceneState extends SceneClock {
 /** A scene whose lamps or flames flicker: each frame steps the clock, then every channel list in order. */
 export function channelScene(sets: readonly ChannelSet[], paint: BackgroundKind<ChannelSceneState>['paint']): BackgroundKind<ChannelSceneState> {
   return {
+    pixelRatio: SCENE_PIXEL_RATIO,
     create: () => ({ time: 0, sets: sets.map((s) => channels(s.n, s.level)) }),
     step(state, { args }, random) {
       const step = sceneStep(args.speed);

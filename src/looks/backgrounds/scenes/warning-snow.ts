@@ -1,7 +1,7 @@
 import type { BackgroundKind } from '../background-kind';
 import { clamp } from '../background-kind';
 import { blurredCircle, dot } from '../paint-kit';
-import { cover, sceneStep } from './scene-kit';
+import { cover, sceneStep, SCENE_PIXEL_RATIO } from './scene-kit';
 import { tracePolygon } from '../picture-mapping';
 import { createSnow, stepSnow, type FlakeLayer, type SceneSnow } from './scene-snow';
 
@@ -24,6 +24,7 @@ export const WARNING_SKY: readonly (readonly [number, number])[] = [
 
 /** Far snow falling only in the sky behind the figure, nearer flakes over everything, and red eyes now and then. */
 export const warningSnowKind: BackgroundKind<WarningSnowState> = {
+  pixelRatio: SCENE_PIXEL_RATIO,
   create(_args, random) {
     return { time: 0, ...createSnow(random, WARNING_SNOW_LAYERS) };
   },

@@ -2,7 +2,7 @@ import type { BackgroundKind } from '../background-kind';
 import { clamp } from '../background-kind';
 import { blurredCircle, css, dot } from '../paint-kit';
 import { imageToScreen, tracePolygon } from '../picture-mapping';
-import { sceneStep } from './scene-kit';
+import { sceneStep, SCENE_PIXEL_RATIO } from './scene-kit';
 import { createSnow, stepSnow, type FlakeLayer, type SceneSnow } from './scene-snow';
 
 export interface WinterTreeState extends SceneSnow {
@@ -25,6 +25,7 @@ export const WINTER_TREE: readonly (readonly [number, number])[] = [
 
 /** Snow resting on and dropping from the tree's branches, three layers of falling flakes over the view. */
 export const winterTreeKind: BackgroundKind<WinterTreeState> = {
+  pixelRatio: SCENE_PIXEL_RATIO,
   create(_args, random) {
     return { time: 0, ...createSnow(random, WINTER_TREE_LAYERS) };
   },

@@ -2,7 +2,7 @@ import type { BackgroundKind } from '../background-kind';
 import { clamp } from '../background-kind';
 import { blurredCircle, css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
-import { cover, frac, sceneStep } from './scene-kit';
+import { cover, frac, sceneStep, SCENE_PIXEL_RATIO } from './scene-kit';
 import { quad } from './scene-shapes';
 
 export interface WolfmoonState {
@@ -32,6 +32,7 @@ export function stepWolfmoon(state: WolfmoonState, speed: number, random: Random
 
 /** The burning city under the wolf moon: a surging red glow, a lamp with rays, lightning now and then, red eyes, embers. */
 export const wolfmoonApocalypseKind: BackgroundKind<WolfmoonState> = {
+  pixelRatio: SCENE_PIXEL_RATIO,
   create() {
     return { time: 0, isFlashing: false, flashLeft: 0, flashCooldown: 4 };
   },

@@ -83,7 +83,8 @@ function cellColour(row: number, col: number): [number, number, number] {
     (row === 26 && (col === 6 || col === 23)) ||
     (row >= 33 && row <= 34 && col % 3 === 0 && col > 6 && col < 24);
   if (accent) return [248 - (col % 4) * 20, 105 - (col % 3) * 15, 64];
-  const light = clamp(1 - 0.8 * Math.hypot(dx * 0.9, (row - 14) / 20), 0.15, 1);
+  // In 32 levels, under two steps of 255 apart: the cells then share a few dozen fill colours instead of one each.
+  const light = Math.round(32 * clamp(1 - 0.8 * Math.hypot(dx * 0.9, (row - 14) / 20), 0.15, 1)) / 32;
   return [Math.round(30 + 97 * light), Math.round(50 + 117 * light), Math.round(70 + 123 * light)];
 }
 

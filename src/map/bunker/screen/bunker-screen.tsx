@@ -9,7 +9,9 @@ import { CanvasView, type Painter } from '../../../ui/canvas-view';
 import { useBackHandler, useIsTopPage } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
+import { assets } from '../../../platform/assets';
 import { BunkerAssets } from '../records/bunker-assets';
+import { DARKNESS_SCALE } from '../view/scene-painters';
 import { BunkerScreenState, type BunkerScreenDeps } from './bunker-screen-state';
 import { AnalogStick } from './analog-stick-view';
 import { CameraAlertBadge, ChatBubbleStack, DroneAiBubbleStack, MissionPicture, RespawnPrompt, SequenceCounterBadge, TriggerToast } from './mission-bubbles';
@@ -46,11 +48,35 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
       }),
     [state],
   );
+  const picture = useRef<HTMLImageElement>(null);
   const painter = useMemo<Painter>(
     () => ({
       paint: (ctx, size, timeMs) => {
         const input = state.mapInput();
-        if (input !== null) state.view.paint(ctx, size.width, size.height, timeMs, input);
+        if (input === null) return;
+        state.view.pictureBelow = picture.current !== null;
+        state.view.paint(ctx, size.width, size.height, timeMs, input);
+        // The picture moves with the frame the canvas draws, in the same commit.
+        const img = picture.current;
+        if (img !== null) {
+          const b = state.view.pictureBox(size.width, size.height, input);
+          img.style.width = `${b.width}px`;
+          img.style.height = `${b.height}px`;
+          img.style.transform = `translate(${b.x + b.scale * b.left}px, ${b.y + b.scale * b.top}px) scale(${b.scale})`;
+        }
+      },
+    }),
+    [state],
+  );
+  const pictureUrl = useMemo(() => {
+    const path = BunkerAssets.resolve(state.view.map.background);
+    return path === '' ? null : assets().url(path);
+  }, [state]);
+  const darkness = useMemo<Painter>(
+    () => ({
+      paint: (ctx, size) => {
+        const input = state.mapInput();
+        if (input !== null) state.view.paintDarkness(ctx, size.width, size.height, input);
       },
     }),
     [state],
@@ -66,7 +92,9 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
     <div className="bk-screen" data-testid="bunker-mission" data-closed={hud.closed} data-aspect={m.aspect} ref={root}>
       {photo === null && <MissionHeader title={title} subtitle={subtitle} clock={hud.clockText} />}
       <div className="bk-map">
+        {pictureUrl !== null && <img ref={picture} className="bk-map__picture" src={pictureUrl} alt="" aria-hidden="true" />}
         <CanvasView className="bk-map__canvas" painter={painter} repaintOn={state.frames} aria-label="Bunkerkarte" role="img" />
+        <CanvasView className="bk-map__darkness" painter={darkness} repaintOn={state.frames} maxPixelRatio={DARKNESS_SCALE} aria-hidden="true" />
         <div className={m.chatHold ? 'bk-hold bk-hold--on' : 'bk-hold'} />
         {state.tuningMode && <Legend />}
         {hasDrone && <SpeedMeter speed={hud.speedFraction} />}

@@ -18,7 +18,7 @@ import { paintCrawlers, paintDetectionRings, paintDrone, paintSkull, paintSparks
 import { spawnCrawlers, tickCrawlers, type Crawler } from './crawlers';
 import { droneBoxSide, followTranslation, pulseAt, rotorAt } from './follow-zoom';
 import { css, disc, glow, ring, shows, stampPicture, type Ctx, type VisibleBox } from './paint-kit';
-import { paintActivators, paintAreaLabels, paintCameraCones, paintDoors, paintFlyZones, paintSpotlight, type ExtraLight } from './scene-painters';
+import { paintActivators, paintAreaLabels, paintCameraCones, paintDarkness, paintDoors, paintFlyZones, paintSpotlightGlow, type ExtraLight, type SpotlightInput } from './scene-painters';
 import { markerLook } from './static-markers';
 
 /** What the mission hands the map on every frame. */
@@ -66,6 +66,12 @@ export class InteractiveMapView {
   private picture: CanvasImageSource | null = null;
   private lastTickMs: number | null = null;
   private disposed = false;
+  /**
+   * The picture is shown by an element of its own under the canvas, moved by
+   * {@link pictureBox}: the compositor then scales it, where drawing a scaled
+   * picture of the whole view on a software canvas costs most of a frame.
+   */
+  pictureBelow = false;
 
   constructor(
     readonly map: MapDefinition,
@@ -105,7 +111,8 @@ export class InteractiveMapView {
     tickCrawlers(this.crawlers, dt, this.map.flyzones, this.map.imageAspect, this.random);
   }
 
-  paint(ctx: Ctx, width: number, height: number, frameMs: number, input: MapViewInput): void {
+  /** Where the picture lies in the view, the zoom, and the followed actor's view point with the zoom's move. */
+  private placing(width: number, height: number, input: MapViewInput) {
     const geo = this.geometry(input.fit);
     const r = geo.imageRect(width, height);
     const toView = (p: MapPoint) => ({ x: r.left + p.x * r.width, y: r.top + p.y * r.height });
@@ -113,6 +120,18 @@ export class InteractiveMapView {
     const followed = input.followEntityId === null ? undefined : input.entities.find((e) => e.id === input.followEntityId);
     const p = followed === undefined ? null : toView(followed.position);
     const t = followTranslation(p, s, r, width, height);
+    return { r, toView, s, p, t };
+  }
+
+  /** Where the map's picture lies in the view this frame: its unzoomed box, then the zoom and the move. */
+  pictureBox(width: number, height: number, input: MapViewInput): { left: number; top: number; width: number; height: number; scale: number; x: number; y: number } {
+    const { r, s, t } = this.placing(width, height, input);
+    return { left: r.left, top: r.top, width: r.width, height: r.height, scale: s, x: s !== 1 ? t.x : 0, y: s !== 1 ? t.y : 0 };
+  }
+
+  /** The map and all on it, and under the darkness the hit flash and a bright light's glow; the darkness has its own canvas ({@link paintDarkness}). */
+  paint(ctx: Ctx, width: number, height: number, frameMs: number, input: MapViewInput): void {
+    const { r, toView, s, p, t } = this.placing(width, height, input);
     const pulse = pulseAt(frameMs);
     const rotor = rotorAt(frameMs);
     const nowSeconds = input.missionMs / 1000;
@@ -127,23 +146,10 @@ export class InteractiveMapView {
     const visible = s !== 1 ? { left: -t.x / s, top: -t.y / s, right: (width - t.x) / s, bottom: (height - t.y) / s } : { left: 0, top: 0, right: width, bottom: height };
     this.paintStack(ctx, { toView, pw: r.width, s, pulse, rotor, nowSeconds, input, visible });
     ctx.restore();
-    if (input.spotlightEnabled && p !== null) {
-      const c = { x: p.x * s + t.x, y: p.y * s + t.y };
-      const rw = r.width * s;
-      const lights: ExtraLight[] = [];
-      for (const e of input.entities) {
-        if (e.kind !== 'enemy') continue;
-        const q = toView(e.position);
-        lights.push({ center: { x: q.x * s + t.x, y: q.y * s + t.y }, radius: 0.07 * rw });
-      }
-      for (const m of this.map.markers) {
-        if (m.kind !== 'camera') continue;
-        const th = cameraConeCenterAngle(m, nowSeconds);
-        const u = 0.08 * rw;
-        const q = toView({ x: m.x, y: m.y });
-        lights.push({ center: { x: q.x * s + t.x + 0.55 * u * Math.cos(th), y: q.y * s + t.y + 0.55 * u * Math.sin(th) }, radius: 0.75 * u });
-      }
-      paintSpotlight(ctx, width, height, { center: c, radius: rw * input.lightRadius, darkness: input.darkness, intensity: input.lightIntensity, extraLights: lights });
+    const light = this.spotlight(width, height, input);
+    if (light !== null && p !== null) {
+      paintSpotlightGlow(ctx, light);
+      const c = light.center;
       if (input.hitFlash > 0) {
         glow(ctx, c.x, c.y, 22, 0xfff44336, 0.35 * input.hitFlash, 6);
         disc(ctx, c.x, c.y, 20, css(0xfff44336, 0.27 * input.hitFlash));
@@ -151,13 +157,44 @@ export class InteractiveMapView {
     }
   }
 
+  /** The darkness round the spotlight, for the canvas laid over the map's; nothing where the light is off. */
+  paintDarkness(ctx: Ctx, width: number, height: number, input: MapViewInput): void {
+    const light = this.spotlight(width, height, input);
+    if (light !== null) paintDarkness(ctx, width, height, light);
+  }
+
+  /** The spotlight on the followed actor with the small lights of the enemies and cameras, in view pixels; null when off. */
+  private spotlight(width: number, height: number, input: MapViewInput): SpotlightInput | null {
+    if (!input.spotlightEnabled) return null;
+    const { r, toView, s, p, t } = this.placing(width, height, input);
+    if (p === null) return null;
+    const nowSeconds = input.missionMs / 1000;
+    const c = { x: p.x * s + t.x, y: p.y * s + t.y };
+    const rw = r.width * s;
+    const lights: ExtraLight[] = [];
+    for (const e of input.entities) {
+      if (e.kind !== 'enemy') continue;
+      const q = toView(e.position);
+      lights.push({ center: { x: q.x * s + t.x, y: q.y * s + t.y }, radius: 0.07 * rw });
+    }
+    for (const m of this.map.markers) {
+      if (m.kind !== 'camera') continue;
+      const th = cameraConeCenterAngle(m, nowSeconds);
+      const u = 0.08 * rw;
+      const q = toView({ x: m.x, y: m.y });
+      lights.push({ center: { x: q.x * s + t.x + 0.55 * u * Math.cos(th), y: q.y * s + t.y + 0.55 * u * Math.sin(th) }, radius: 0.75 * u });
+    }
+    return { center: c, radius: rw * input.lightRadius, darkness: input.darkness, intensity: input.lightIntensity, extraLights: lights };
+  }
+
   private paintStack(ctx: Ctx, frame: StackFrame): void {
     const { toView, pw, s, pulse, rotor, nowSeconds, input, visible } = frame;
     const map = this.map;
     const r0 = toView({ x: 0, y: 0 });
     const r1 = toView({ x: 1, y: 1 });
-    if (this.picture !== null) ctx.drawImage(this.picture, r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);
-    else {
+    if (this.picture !== null) {
+      if (!this.pictureBelow) ctx.drawImage(this.picture, r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);
+    } else {
       ctx.fillStyle = '#0b0d12';
       ctx.fillRect(r0.x, r0.y, r1.x - r0.x, r1.y - r0.y);
     }

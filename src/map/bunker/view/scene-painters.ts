@@ -78,24 +78,12 @@ export function paintCameraCones(ctx: Ctx, markers: readonly MapMarker[], toView
   }
 }
 
-/** Layer pixels per CSS pixel of the darkness. */
-const DARKNESS_SCALE = 0.25;
-
-let layerCanvas: HTMLCanvasElement | OffscreenCanvas | null = null;
-
-/** An offscreen canvas of at least the given backing size, reused between frames. */
-function darknessLayer(width: number, height: number): OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null {
-  if (layerCanvas === null) {
-    if (typeof OffscreenCanvas !== 'undefined') layerCanvas = new OffscreenCanvas(width, height);
-    else if (typeof document !== 'undefined') layerCanvas = document.createElement('canvas');
-    else return null;
-  }
-  if (layerCanvas.width !== width || layerCanvas.height !== height) {
-    layerCanvas.width = width;
-    layerCanvas.height = height;
-  }
-  return layerCanvas.getContext('2d') as OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
-}
+/**
+ * Backing pixels per CSS pixel of the darkness's own canvas: it is all soft
+ * gradients, and filling it is the frame's largest cost, which grows with its
+ * pixels; the compositor stretches it over the map.
+ */
+export const DARKNESS_SCALE = 0.25;
 
 /** The darkness stop list of the main light for intensity k (alpha bytes). */
 export function spotlightStops(intensity: number): readonly (readonly [number, number])[] {
@@ -117,51 +105,41 @@ export interface SpotlightInput {
 }
 
 /**
- * The darkness with its light holes, cut in a layer of its own (so the
- * holes remove only darkness, never the map) and laid over the map.
+ * The darkness with its light holes, on a canvas of its own over the map's
+ * (so the holes remove only darkness, never the map), in CSS pixels at
+ * whatever backing scale that canvas has.
  */
-export function paintSpotlight(ctx: Ctx, width: number, height: number, s: SpotlightInput): void {
-  const t = ctx.getTransform();
-  // The darkness is all soft gradients: cut at a coarse grid and stretched. Filling the layer is the frame's
-  // largest cost, and it grows with the layer's pixels, so a quarter of each CSS pixel's side costs a sixteenth.
-  const k = Math.min(DARKNESS_SCALE, t.a);
-  // A margin of dark layer pixels round the view, so the stretched picture never blends in the transparent outside.
-  const margin = 2;
-  const pw = Math.ceil(width * k) + 2 * margin;
-  const ph = Math.ceil(height * k) + 2 * margin;
-  const layer = darknessLayer(pw, ph);
-  if (layer === null) return;
-  layer.setTransform(1, 0, 0, 1, 0, 0);
-  layer.globalCompositeOperation = 'copy';
-  layer.fillStyle = `rgba(0,0,0,${Math.floor(clamp(s.darkness * 255, 0, 255)) / 255})`;
-  layer.fillRect(0, 0, pw, ph);
-  layer.setTransform(k, 0, 0, k, margin, margin);
-  layer.globalCompositeOperation = 'destination-out';
+export function paintDarkness(ctx: Ctx, width: number, height: number, s: SpotlightInput): void {
+  ctx.fillStyle = `rgba(0,0,0,${Math.floor(clamp(s.darkness * 255, 0, 255)) / 255})`;
+  ctx.fillRect(0, 0, width, height);
+  ctx.globalCompositeOperation = 'destination-out';
   const hole = (center: MapPoint, radius: number, stops: readonly (readonly [number, number])[]) => {
     // A light wholly outside the view cuts nothing that shows.
     if (!(radius > 0) || center.x + radius < 0 || center.y + radius < 0 || center.x - radius > width || center.y - radius > height) return;
-    const g = layer.createRadialGradient(center.x, center.y, 0, center.x, center.y, radius);
+    const g = ctx.createRadialGradient(center.x, center.y, 0, center.x, center.y, radius);
     for (const [at, alpha] of stops) g.addColorStop(at, `rgba(0,0,0,${alpha / 255})`);
-    layer.fillStyle = g;
-    layer.fillRect(center.x - radius, center.y - radius, radius * 2, radius * 2);
+    ctx.fillStyle = g;
+    ctx.fillRect(center.x - radius, center.y - radius, radius * 2, radius * 2);
   };
   for (const l of s.extraLights) hole(l.center, l.radius, [[0, 0xcc], [0.5, 0x88], [1, 0]]);
   hole(s.center, s.radius, spotlightStops(s.intensity));
-  layer.globalCompositeOperation = 'source-over';
-  ctx.drawImage(layer.canvas, margin, margin, width * k, height * k, 0, 0, width, height);
-  if (s.intensity > 1 && s.radius > 0) {
-    const g = Math.round(clamp(s.intensity - 1, 0, 1) * 200);
-    const r = 0.8 * s.radius;
-    const grad = ctx.createRadialGradient(s.center.x, s.center.y, 0, s.center.x, s.center.y, r);
-    grad.addColorStop(0, `rgba(255,245,220,${g / 255})`);
-    grad.addColorStop(0.5, `rgba(255,245,220,${Math.round(g * 0.4) / 255})`);
-    grad.addColorStop(1, 'rgba(255,245,220,0)');
-    ctx.save();
-    ctx.globalCompositeOperation = 'lighter';
-    ctx.fillStyle = grad;
-    ctx.fillRect(s.center.x - r, s.center.y - r, r * 2, r * 2);
-    ctx.restore();
-  }
+  ctx.globalCompositeOperation = 'source-over';
+}
+
+/** The warm glow of a light turned up past 1, added onto the map round the spotlight's centre. */
+export function paintSpotlightGlow(ctx: Ctx, s: SpotlightInput): void {
+  if (!(s.intensity > 1 && s.radius > 0)) return;
+  const g = Math.round(clamp(s.intensity - 1, 0, 1) * 200);
+  const r = 0.8 * s.radius;
+  const grad = ctx.createRadialGradient(s.center.x, s.center.y, 0, s.center.x, s.center.y, r);
+  grad.addColorStop(0, `rgba(255,245,220,${g / 255})`);
+  grad.addColorStop(0.5, `rgba(255,245,220,${Math.round(g * 0.4) / 255})`);
+  grad.addColorStop(1, 'rgba(255,245,220,0)');
+  ctx.save();
+  ctx.globalCompositeOperation = 'lighter';
+  ctx.fillStyle = grad;
+  ctx.fillRect(s.center.x - r, s.center.y - r, r * 2, r * 2);
+  ctx.restore();
 }
 
 /** Where one door's two panels end, for an open amount 0..1. */

@@ -4,11 +4,12 @@
  * reflections, falling sparkles, the lit dance floor, neon lines under the
  * top band and a flash with neon bars during a glitch.
  */
-import { drawBlurred } from '../../../../ui/canvas-blur';
 import type { Area } from '../../painters/era-painters';
 import { type Ctx, css, cssAt, fmod, PaintRandom } from '../../painters/paint-kit';
 import { birdMotionDiffers, BirdPainterA, type EraPainter, type EraPainterFactories, FixedStripPainter, GlitchPainter, ParticlePainter, PulsingBackgroundPainter, PulsingPipePainter, StripPainter, tiltMargin, withTilt } from '../era-painter';
 import { box } from '../era-text';
+import { glowDisc } from '../era-shapes';
+import { KeptPicture } from '../../painters/still-layer';
 
 const PINK = 0xffff10f0;
 const CYAN = 0xff00d4ff;
@@ -164,17 +165,22 @@ export class DiscoPipePainter extends PulsingPipePainter {
   }
 }
 
+// The room's light never changes: drawn once and copied under the moving beams.
+const room = new KeptPicture();
+
 export class DiscoBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
     const p = this.pulse;
     const cx = w / 2;
     const side = Math.min(w, h);
-    const room = ctx.createRadialGradient(cx, 0.25 * h, 0, cx, 0.25 * h, 1.5 * side);
-    room.addColorStop(0, css(0xff1a0030));
-    room.addColorStop(1, css(0xff0a0015));
-    ctx.fillStyle = room;
-    ctx.fillRect(0, 0, w, h);
+    room.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+      const g = c.createRadialGradient(cx, 0.25 * h, 0, cx, 0.25 * h, 1.5 * side);
+      g.addColorStop(0, css(0xff1a0030));
+      g.addColorStop(1, css(0xff0a0015));
+      c.fillStyle = g;
+      c.fillRect(0, 0, w, h);
+    });
     const beams = [PINK, CYAN, GREEN, YELLOW];
     for (let i = 0; i < 8; i++) {
       const c = beams[i % 4]!;
@@ -201,11 +207,7 @@ export class DiscoBackgroundPainter extends PulsingBackgroundPainter {
       const y = fmod(y0 + 50 * Math.sin(0.01 * t + i), h);
       const q = Math.sin(2 * Math.PI * p + i);
       const c = colors[i % 6]!;
-      drawBlurred(ctx, 8, cssAt(c, 0.3), (k) => {
-        k.beginPath();
-        k.arc(x, y, 8 + 2 * q, 0, Math.PI * 2);
-        k.fill();
-      });
+      glowDisc(ctx, x, y, 8 + 2 * q, 8, cssAt(c, 0.3));
       ctx.fillStyle = cssAt(c, 0.8);
       ring(ctx, x, y, 3 + 2 * q);
       ctx.fill();

@@ -11,6 +11,7 @@ import { clamp, disc, glow, hGradient, hsl, line, oval, poly, randInt, vGradient
 import { drawCachedText } from '../text-sprite-cache';
 import { textWidth } from '../era-text';
 import { paintGlyphRain } from './glyph-rain';
+import { KeptPicture } from '../../painters/still-layer';
 
 const CYAN = 0xff00ccff;
 const GREEN = 0xff00ff41;
@@ -139,34 +140,45 @@ export class Y2KPipePainter extends PulsingPipePainter {
   }
 }
 
+// Only the rain moves: the night under it and the grid and scanlines over it are drawn once and copied.
+const night = new KeptPicture();
+const screen = new KeptPicture();
+
 export class Y2KBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    ctx.fillStyle = vGradient(ctx, 0, h, [0xff0a0a1a, 0xff101030, 0xff1a1a40, 0xff101030]);
-    ctx.fillRect(0, 0, w, h);
+    night.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+      c.fillStyle = vGradient(c, 0, h, [0xff0a0a1a, 0xff101030, 0xff1a1a40, 0xff101030]);
+      c.fillRect(0, 0, w, h);
+    });
     paintGlyphRain(ctx, w, h, this.scrollOffset);
-    ctx.strokeStyle = cssAt(CYAN, 0.05);
-    ctx.lineWidth = 1;
-    ctx.beginPath();
-    for (let x = 0; x < w; x += 50) {
-      ctx.moveTo(x, 0);
-      ctx.lineTo(x, h);
-    }
-    for (let y = 0; y < h; y += 50) {
-      ctx.moveTo(0, y);
-      ctx.lineTo(w, y);
-    }
-    ctx.stroke();
-    // Hairlines, one device pixel wide at any scale.
-    const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
-    ctx.lineWidth = m && m.a > 0 ? 1 / m.a : 1;
-    ctx.strokeStyle = 'rgba(0, 0, 0, 0.1)';
-    ctx.beginPath();
-    for (let y = 0; y < h; y += 3) {
-      ctx.moveTo(0, y);
-      ctx.lineTo(w, y);
-    }
-    ctx.stroke();
+    screen.paint(ctx, { w, h, pad: 0 }, '', (c) => paintScreenLines(c, w, h));
   }
+}
+
+/** The faint cyan grid and the dark scanlines laid over the rain. */
+function paintScreenLines(ctx: Ctx, w: number, h: number): void {
+  ctx.strokeStyle = cssAt(CYAN, 0.05);
+  ctx.lineWidth = 1;
+  ctx.beginPath();
+  for (let x = 0; x < w; x += 50) {
+    ctx.moveTo(x, 0);
+    ctx.lineTo(x, h);
+  }
+  for (let y = 0; y < h; y += 50) {
+    ctx.moveTo(0, y);
+    ctx.lineTo(w, y);
+  }
+  ctx.stroke();
+  // Hairlines, one device pixel wide at any scale.
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  ctx.lineWidth = m && m.a > 0 ? 1 / m.a : 1;
+  ctx.strokeStyle = 'rgba(0, 0, 0, 0.1)';
+  ctx.beginPath();
+  for (let y = 0; y < h; y += 3) {
+    ctx.moveTo(0, y);
+    ctx.lineTo(w, y);
+  }
+  ctx.stroke();
 }
 
 const DIGIT = { color: CYAN, size: 12 };
