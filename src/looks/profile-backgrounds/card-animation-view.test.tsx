@@ -28,7 +28,8 @@ afterEach(() => {
 
 describe('a profile card animation', () => {
   it('stops while the page is hidden or the motion setting asks for less, and goes on after', () => {
-    const animation = Object.values(CARD_ANIMATIONS)[0];
+    // A repainted card: a sliding one runs on the compositor, without the ticker.
+    const animation = Object.values(CARD_ANIMATIONS).find((a) => a.slide === undefined)!;
     render(<CardAnimationView animation={animation} accentColor={0xff00ffcc} />);
     expect(ticker().activeCount).toBe(1);
     const changes = [() => setPageHidden(true), () => setPageHidden(false), () => setReducedMotionForTest(true), () => setReducedMotionForTest(false)];

@@ -59,6 +59,8 @@ function SlidingCard({ animation, accentColor, slide }: { animation: CardAnimati
       direction: repeat === 'reverse' ? 'alternate' : 'normal',
       easing: 'linear',
     });
+    // Cancelling rejects `finished`; nothing waits on it.
+    run.finished.catch(() => {});
     return () => run.cancel();
   }, [durationMs, repeat, slide.x, slide.y]);
   const style: CSSProperties = { left: -slide.x, top: -slide.y, width: `calc(100% + ${slide.x}px)`, height: `calc(100% + ${slide.y}px)` };
