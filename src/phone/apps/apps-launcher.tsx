@@ -28,7 +28,7 @@ import { ravoraVoruPage } from '../../games/ravora-voru/ravora-voru-page';
 import { vidurivodPage } from '../../games/vidurivod/vidurivod-page';
 import { boneArchivePage } from '../../games/terminal-session/terminal-session-pages';
 import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
-import type { DialEffect } from '../dialer/dial-table';
+import type { SheetClosingEffect } from '../dialer/dial-table';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { PhoneScreen } from '../dialer/phone-screen';
 import { completeDialledCall } from '../dialer/dialled-call';
@@ -202,7 +202,7 @@ export class AppsLauncher {
     const d = this.d;
     await runDialerSession({
       openSheet: async () => {
-        const effect = await d.host.showBottomSheet<DialEffect>((close) => <PhoneScreen theme={d.theme} gameState={d.gameState} host={d.host} close={close} />);
+        const effect = await d.host.showBottomSheet<SheetClosingEffect>((close) => <PhoneScreen theme={d.theme} gameState={d.gameState} host={d.host} close={close} />);
         d.state.refresh();
         return effect;
       },
@@ -211,73 +211,75 @@ export class AppsLauncher {
     });
   }
 
-  private async runDialEffect(effect: DialEffect): Promise<void> {
+  private async runDialEffect(effect: SheetClosingEffect): Promise<void> {
     const d = this.d;
-    if (effect.kind === 'pendingCall') {
-      await this.placePendingCall();
-      return;
+    switch (effect.kind) {
+      case 'pendingCall':
+        await this.placePendingCall();
+        return;
+      case 'jokeCall':
+        await this.ringJokeCall();
+        return;
+      case 'marathon':
+        await this.playMarathon(effect.index);
+        return;
+      case 'support': {
+        const row = supportCode(effect.code);
+        if (row === null) return;
+        // The chat list shows active chats only; an unlocked chat that never started is not yet one.
+        d.chatManager.activateChat(row.chatId);
+        void SaveManager.saveAll(d.gameState, d.chatManager);
+        d.onOpenChat(row.chatId);
+        return;
+      }
+      case 'aquarium':
+        void EasterEggTracker.instance.markFound('gesture_aquarium');
+        await d.navigator.push(aquariumPage());
+        return;
+      case 'signalSplit': {
+        const { launchSignalSplit } = await import('../../games/signal-split/signal-split-launcher');
+        await launchSignalSplit(d.navigator);
+        return;
+      }
+      case 'rireZa':
+        await d.navigator.push(rireZaPage());
+        return;
+      case 'authorsChat':
+        void EasterEggTracker.instance.markFound('phone_dravon');
+        if (await this.sideChatOpens()) await d.navigator.push(authorsChatPage(d.gameState));
+        return;
+      case 'flirtChat':
+        void EasterEggTracker.instance.markFound('phone_flirtchat');
+        if (await this.sideChatOpens()) await d.navigator.push(flirtPickerPage(d.gameState));
+        return;
     }
-    if (effect.kind === 'jokeCall') {
-      const call = EasterEggService.instance.checkNumber('7361');
-      if (call === null) return;
-      void EasterEggTracker.instance.markFound('phone_witz');
-      DebugLog.log(`🥚 Easter Egg Anruf: ${call.id} (${call.number})`, TAG);
-      EasterEggService.instance.markDiscovered(call.id);
-      await showCallScreen(d.navigator, {
-        theme: d.themeConfig,
-        phoneNumber: call.number,
-        isIncoming: false,
-        mediaType: 'audio',
-        ringtone: CALL_RINGTONE,
-        mediaFile: call.audioFile,
-        callerName: call.callerName,
-        ringSeconds: call.ringSeconds,
-        isGroupCall: false,
-      });
-      return;
-    }
-    if (effect.kind === 'marathon') {
-      await this.playMarathon(effect.index);
-      return;
-    }
-    if (effect.kind === 'support') {
-      const row = supportCode(effect.code);
-      if (row === null) return;
-      // The chat list shows active chats only; an unlocked chat that never started is not yet one.
-      d.chatManager.activateChat(row.chatId);
-      void SaveManager.saveAll(d.gameState, d.chatManager);
-      d.onOpenChat(row.chatId);
-      return;
-    }
-    if (effect.kind === 'aquarium') {
-      void EasterEggTracker.instance.markFound('gesture_aquarium');
-      await d.navigator.push(aquariumPage());
-      return;
-    }
-    if (effect.kind === 'signalSplit') {
-      const { launchSignalSplit } = await import('../../games/signal-split/signal-split-launcher');
-      await launchSignalSplit(d.navigator);
-      return;
-    }
-    if (effect.kind === 'rireZa') {
-      await d.navigator.push(rireZaPage());
-      return;
-    }
-    if (effect.kind === 'authorsChat') void EasterEggTracker.instance.markFound('phone_dravon');
-    if (effect.kind === 'flirtChat') void EasterEggTracker.instance.markFound('phone_flirtchat');
-    if (effect.kind === 'authorsChat' || effect.kind === 'flirtChat') {
-      const ask = async () => (await d.host.showDialog<boolean>((close) => <GermanOnlyDialog close={close} />)) === true;
-      if (!(await sideChatOpens(UiTranslationService.instance.currentLanguage, ask))) return;
-    }
-    if (effect.kind === 'authorsChat') {
-      await d.navigator.push(authorsChatPage(d.gameState));
-      return;
-    }
-    if (effect.kind === 'flirtChat') {
-      await d.navigator.push(flirtPickerPage(d.gameState));
-      return;
-    }
-    await d.navigator.push(comingSoonPage({ title: d.tr('phone.title', 'Telefon'), bodyKey: 'apps.coming_soon.dial_code', body: 'Hinter dieser Nummer wartet bald etwas. Ruf später wieder an.' }));
+  }
+
+  /** The side chats speak German only: another interface language asks first. */
+  private async sideChatOpens(): Promise<boolean> {
+    const ask = async () => (await this.d.host.showDialog<boolean>((close) => <GermanOnlyDialog close={close} />)) === true;
+    return sideChatOpens(UiTranslationService.instance.currentLanguage, ask);
+  }
+
+  /** The joke number's call, when the easter-egg service knows it. */
+  private async ringJokeCall(): Promise<void> {
+    const d = this.d;
+    const call = EasterEggService.instance.checkNumber('7361');
+    if (call === null) return;
+    void EasterEggTracker.instance.markFound('phone_witz');
+    DebugLog.log(`🥚 Easter Egg Anruf: ${call.id} (${call.number})`, TAG);
+    EasterEggService.instance.markDiscovered(call.id);
+    await showCallScreen(d.navigator, {
+      theme: d.themeConfig,
+      phoneNumber: call.number,
+      isIncoming: false,
+      mediaType: 'audio',
+      ringtone: CALL_RINGTONE,
+      mediaFile: call.audioFile,
+      callerName: call.callerName,
+      ringSeconds: call.ringSeconds,
+      isGroupCall: false,
+    });
   }
 
   /** A marathon game from the dialer; the chain books a win, the last one shows the finale. */

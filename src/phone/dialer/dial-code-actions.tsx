@@ -1,7 +1,8 @@
 /**
- * The dial codes the dialer answers itself, over its sheet: the marathon's
- * lock, the antagonist theme, the cheat and the support codes. Codes that
- * open a page close the sheet with their effect instead.
+ * The dial codes the dialer answers itself, over its sheet: a number nobody
+ * answers, the card game's unlock, the marathon's lock, the antagonist
+ * theme, the cheat and the support codes. Codes that open a page close the
+ * sheet with their effect instead.
  */
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { DebugLog } from '../../core/debug-log';
@@ -9,7 +10,7 @@ import type { GameState } from '../../play/state/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';
-import type { DialEffect } from './dial-table';
+import type { DialEffect, SheetClosingEffect } from './dial-table';
 import { BoneDialog, MarathonLockDialog, SupportCodeDialog } from './dial-code-dialogs';
 import { dialBoneCode, dialMarathonCheat, marathonLocked } from './marathon-chain';
 import { marathonPorts } from './marathon-ports';
@@ -20,33 +21,48 @@ export interface DialCodeContext {
   host: OverlayHost;
   tr: Tr;
   /** Closes the sheet with an effect for its opener; nothing once the sheet is gone. */
-  close: (effect: DialEffect) => void;
+  close: (effect: SheetClosingEffect) => void;
+  /** The "not reachable" dialog. */
+  showNotReachable(): void;
 }
 
 const noGame = () => Promise.resolve();
 
-/** True when the dialer handled the effect; false leaves it to the sheet's opener. */
-export function runDialCode(effect: DialEffect, ctx: DialCodeContext): boolean {
+/** Every effect of a dialled number: null when the dialer answered it over its sheet, else the effect the sheet closes with. */
+export function runDialCode(effect: DialEffect, ctx: DialCodeContext): SheetClosingEffect | null {
   const { gameState, host, tr } = ctx;
   switch (effect.kind) {
+    case 'notReachable':
+      ctx.showNotReachable();
+      return null;
+    case 'unlockVidurivod':
+      gameState.unlockApp('vidurivod');
+      void host.showSnackBar(tr('phone.vidurivod.activated', '🧟 Vidurivod aktiviert! Findest du unter Apps.'), { durationMs: 2000 });
+      return null;
     case 'marathon':
-      if (!marathonLocked(effect.index, gameState)) return false;
+      if (!marathonLocked(effect.index, gameState)) return effect;
       void host.showDialog((close) => <MarathonLockDialog index={effect.index} close={close} />);
-      return true;
+      return null;
     case 'antagonistTheme':
       void boneCode(ctx);
-      return true;
+      return null;
     case 'marathonCheat':
       // The chain is open in memory even when its save fails.
       void dialMarathonCheat(gameState, marathonPorts(noGame)).catch(() => undefined).then(() =>
         host.showSnackBar(tr('phone.cheat.all_unlocked', '🔓 Alle Marathon-Spiele + Bone Theme freigeschaltet!'), { durationMs: 2000 }),
       );
-      return true;
+      return null;
     case 'support':
       void supportJump(effect, ctx);
-      return true;
-    default:
-      return false;
+      return null;
+    case 'pendingCall':
+    case 'jokeCall':
+    case 'aquarium':
+    case 'signalSplit':
+    case 'rireZa':
+    case 'authorsChat':
+    case 'flirtChat':
+      return effect;
   }
 }
 

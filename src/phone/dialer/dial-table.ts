@@ -70,6 +70,12 @@ export type DialEffect =
   | { kind: 'jokeCall' }
   | { kind: 'notReachable' };
 
+/** The effects that close the dialer's sheet: a page opens for them once it is gone. */
+export type SheetClosingEffect = Extract<
+  DialEffect,
+  { kind: 'pendingCall' | 'jokeCall' | 'marathon' | 'support' | 'aquarium' | 'signalSplit' | 'rireZa' | 'authorsChat' | 'flirtChat' }
+>;
+
 /** What the dialer knows when the call button is pressed. */
 export interface DialContext {
   /** The story's waiting call that this dialer has not placed yet; null for none. */

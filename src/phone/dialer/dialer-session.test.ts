@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { DialEffect } from './dial-table';
+import type { SheetClosingEffect } from './dial-table';
 import { runDialerSession, sideChatOpens } from './dialer-session';
 
 /** Plays a dialer opening: each sheet closes with the next effect; undefined is the player closing it. */
-async function session(closings: (DialEffect | undefined)[], shown = () => true) {
+async function session(closings: (SheetClosingEffect | undefined)[], shown = () => true) {
   const log: string[] = [];
   await runDialerSession({
     openSheet: () => {
@@ -26,7 +26,7 @@ describe('a dialer opening', () => {
     ]);
   });
 
-  it.each<[string, DialEffect]>([
+  it.each<[string, SheetClosingEffect]>([
     ['the story call', { kind: 'pendingCall' }],
     ['a support jump', { kind: 'support', code: '58417' }],
   ])('stays closed after %s, which leads to its chat', async (_, effect) => {

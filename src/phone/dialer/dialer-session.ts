@@ -4,16 +4,16 @@
  * as if the page had lain over it. Pure over its ports, so it is tested
  * without a DOM.
  */
-import type { DialEffect } from './dial-table';
+import type { SheetClosingEffect } from './dial-table';
 
 /** The side chats that exist in German only. */
 export type SideChat = 'authorsChat' | 'flirtChat';
 
 export interface DialerSessionPorts {
   /** Shows the sheet; resolves with the effect it closed with, or undefined when the player closed it. */
-  openSheet(): Promise<DialEffect | undefined>;
+  openSheet(): Promise<SheetClosingEffect | undefined>;
   /** Runs the effect's page and resolves when it closes. */
-  run(effect: DialEffect): Promise<void>;
+  run(effect: SheetClosingEffect): Promise<void>;
   /** False once the grid is gone. */
   isShown(): boolean;
 }
@@ -22,7 +22,7 @@ export interface DialerSessionPorts {
  * Whether the dialer comes back after the effect. A placed story call and a
  * support-code jump hand the player to their chat, so the dialer stays closed.
  */
-export function returnsToDialer(effect: DialEffect): boolean {
+export function returnsToDialer(effect: SheetClosingEffect): boolean {
   return effect.kind !== 'pendingCall' && effect.kind !== 'support';
 }
 

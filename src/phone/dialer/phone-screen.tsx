@@ -19,7 +19,7 @@ import { useNotifier } from '../../ui/use-notifier';
 import { argbToCss } from '../../utils/color';
 import { PhoneIcon } from '../apps/phone-icons';
 import { runDialCode } from './dial-code-actions';
-import type { DialEffect } from './dial-table';
+import type { SheetClosingEffect } from './dial-table';
 import { formatNumber, KEY_LETTERS, KEY_ROWS, PhoneScreenState } from './phone-screen-state';
 import './dialer.css';
 
@@ -28,7 +28,7 @@ export interface PhoneScreenProps {
   gameState: GameState;
   host: OverlayHost;
   /** Closes the sheet; with an effect when a page must open for it. */
-  close: (effect?: DialEffect) => void;
+  close: (effect?: SheetClosingEffect) => void;
 }
 
 export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps) {
@@ -55,17 +55,9 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
       void host.showSnackBar(`⚠ ${tr('phone.validation.enter_number', 'Bitte gib eine Nummer ein')}`);
       return;
     }
-    if (effect.kind === 'notReachable') {
-      void host.showDialog((done) => <NotReachableDialog accent={accent} close={done} />);
-      return;
-    }
-    if (effect.kind === 'unlockVidurivod') {
-      gameState.unlockApp('vidurivod');
-      void host.showSnackBar(tr('phone.vidurivod.activated', '🧟 Vidurivod aktiviert! Findest du unter Apps.'), { durationMs: 2000 });
-      return;
-    }
-    if (runDialCode(effect, { gameState, host, tr, close })) return;
-    close(effect);
+    const showNotReachable = () => void host.showDialog((done) => <NotReachableDialog accent={accent} close={done} />);
+    const closing = runDialCode(effect, { gameState, host, tr, close, showNotReachable });
+    if (closing !== null) close(closing);
   };
   return (
     <div className="dialer" data-testid="dialer" style={{ background: argbToCss(theme.cardColor), borderColor: accent }} onKeyDown={(e) => typeOnKeypad(e, state)}>
