@@ -13,19 +13,17 @@ export function installStrayTimerCheck(): void {
   const intervals = new Map<unknown, { test: number; origin: Error }>();
   let test = 0;
   let running = false;
-  let name = '';
   const names = new Map<number, string>();
 
   beforeEach((context) => {
     test++;
     running = true;
-    name = context.task.name;
-    names.set(test, name);
+    names.set(test, context.task.name);
   });
 
   afterEach(() => {
     running = false;
-    const left = [...intervals].filter(([, started]) => started.test === test && fromProjectCode(started.origin));
+    const left = [...intervals].filter(([, started]) => started.test === test && projectFrame(started.origin) !== undefined);
     for (const [handle] of left) {
       intervals.delete(handle);
       original.clearInterval(handle as Parameters<typeof clearInterval>[0]);
@@ -80,12 +78,11 @@ export function installStrayTimerCheck(): void {
 
 const PROJECT_FRAME = /\/(src|scripts|e2e)\/[^)\s]+:\d+:\d+/;
 
-/** True when a line of the stack is in the project's own code: timers of node and the libraries are theirs to keep. */
-function fromProjectCode(origin: Error): boolean {
-  return (origin.stack ?? '').split('\n').slice(2).some((line) => !line.includes('node_modules') && !line.includes('stray-timers') && PROJECT_FRAME.test(line));
-}
-
-function projectFrame(origin: Error): string {
-  const line = (origin.stack ?? '').split('\n').slice(2).find((l) => !l.includes('node_modules') && !l.includes('stray-timers') && PROJECT_FRAME.test(l));
-  return line?.trim() ?? 'in unknown code';
+/** The first line of the stack in the project's own code; none for timers of node and the libraries, which are theirs to keep. */
+function projectFrame(origin: Error): string | undefined {
+  return (origin.stack ?? '')
+    .split('\n')
+    .slice(2)
+    .find((line) => !line.includes('node_modules') && !line.includes('stray-timers') && PROJECT_FRAME.test(line))
+    ?.trim();
 }
