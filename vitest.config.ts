@@ -10,7 +10,10 @@ export default defineConfig({
     setupFiles: ['src/test-support/setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,
-    testTimeout: 15000,
+    // A limit catches a test that hangs, not a slow machine: the longest unit test takes a few seconds
+    // on a quiet machine, and a machine loaded many times over must still pass.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     // The longest files first, so the run ends soon after its longest file does.
     sequence: { sequencer: SlowFirstSequencer },
     benchmark: { include: ['src/**/*.bench.ts'] },

@@ -27,9 +27,9 @@ export default defineConfig({
     globalSetup: ['e2e/support/global-setup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    // CI shares its machine: a browser test that fails is run once more, and fails the run only when it fails again.
-    // Tests known to need it are listed in e2e/README.md.
-    retry: 1,
+    // A failing browser test fails the run: a test that fails on a busy machine has a race to mend, and a
+    // second run would hide it. The one test that retries names its outside cause (e2e/README.md).
+    retry: 0,
     fileParallelism: true,
     maxWorkers: workers(),
     sequence: { sequencer: SlowFirstSequencer },

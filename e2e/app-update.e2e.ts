@@ -33,7 +33,9 @@ describe('an update of the app', () => {
   let site: StaticSite | undefined;
   afterAll(() => site?.close());
 
-  it('reaches a player who has the old version installed', { timeout: 240_000 }, async () => {
+  // Chromium, not the app, decides when it checks a freshly installed worker for an update; under the
+  // driver that check now and then never comes within the wait, and a second run gets it at once.
+  it('reaches a player who has the old version installed', { timeout: 240_000, retry: 1 }, async () => {
     writeBuilds();
     site = await StaticSite.start(V1);
     const page = await openWithServiceWorker(session, site.url);

@@ -167,8 +167,9 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await riddle.phase('login').waitFor();
     await clock.advance(3600);
     await page.screenshot({ path: 'test-results/bone-riddle-login.png' });
-    await clock.advance(1000);
-    await page.getByText('!! FREMDZUGRIFF ERKANNT !!').waitFor();
+    // The riddle's loop takes its first frame as its start: on a busy machine the step above can be that
+    // frame and count for nothing, so the intrusion is stepped to rather than stepped a fixed time.
+    await clock.advanceUntil(page.getByText('!! FREMDZUGRIFF ERKANNT !!'));
     await page.screenshot({ path: 'test-results/bone-riddle-intrusion.png' });
     await clock.advance(1400);
     await riddle.phase('intro').waitFor();
@@ -212,7 +213,7 @@ describe('the antagonist\'s terminal from the bunker', () => {
     await bone.bunker.waitFor();
 
     await bone.launch('bone_final_riddle');
-    await clock.advance(10_600);
+    await clock.advanceUntil(riddle.briefingPopup);
     await riddle.dismissBriefing();
     await clock.advance(120_000);
     expect(await riddle.status()).toBe('Zeit aus. Sie sind durch.');

@@ -90,6 +90,39 @@ export class MemoryHackPage {
   }
 }
 
+/** Game time per step while the ring lock is stepped: the game's own 16 ms tick. */
+const RING_STEP_MS = 16;
+
+/** For {@link stepRing}: what to step until. */
+interface RingOrder {
+  /** The dot inside its window, outside it, or anything after a tap: off the window, the next ring, the end. */
+  want: 'onTarget' | 'offTarget' | 'moved';
+  ring: number;
+  stepMs: number;
+}
+
+type RingHookWindow = { __veltrixTestClock?: { advance(ms: number): Promise<void> } };
+
+/** Runs in the page on the held clock: steps the ring lock, a tick at a time, until it shows what was asked. */
+async function stepRing({ want, ring, stepMs }: RingOrder): Promise<void> {
+  const hook = (window as RingHookWindow).__veltrixTestClock!;
+  // A tap is booked by the step after it.
+  if (want === 'moved') await hook.advance(stepMs);
+  const reached = (): boolean => {
+    const root = document.querySelector('[data-testid="ring-lock-screen"]');
+    if (root === null || root.getAttribute('data-phase') !== 'playing') return true;
+    const on = root.getAttribute('data-on-target') === 'true';
+    if (want === 'onTarget') return on;
+    if (want === 'offTarget') return !on;
+    return !on || Number(root.getAttribute('data-ring')) > ring;
+  };
+  for (let stepped = 0; stepped <= 30_000; stepped += stepMs) {
+    if (reached()) return;
+    await hook.advance(stepMs);
+  }
+  throw new Error(`the ring lock did not show ${want} within 30 s of game time`);
+}
+
 /** The ring lock ("ZIDIDU") the apps grid opens. */
 export class RingLockPage {
   readonly root: Locator;
@@ -107,33 +140,63 @@ export class RingLockPage {
     await this.page.locator('[data-testid="ring-lock-screen"][data-phase="playing"]').waitFor();
   }
 
+  /** Steps the held game clock in the page until the lock shows `want`. */
+  private async stepHeld(want: RingOrder['want'], ring: number): Promise<void> {
+    const order: RingOrder = { want, ring, stepMs: RING_STEP_MS };
+    await this.page.evaluate(stepRing, order);
+  }
+
   private async tapScreen(): Promise<void> {
     const box = (await this.root.boundingBox())!;
     await this.page.mouse.click(box.x + 20, box.y + box.height / 2);
   }
 
-  /** Taps each time the dot is inside its ring's window, until the game ends (a late tap may miss). */
+  /**
+   * Taps each time the dot is inside its ring's window, until the game ends. Where game time runs, it is
+   * held and the dot stepped in the page until it is in the window, so the tap lands there however busy
+   * the machine is; game time runs again for the result.
+   */
   async playToWin(): Promise<'won' | 'lost'> {
-    for (let ring = 0; ring < 3; ring++) {
-      await this.page.waitForFunction(() => {
-        const root = document.querySelector('[data-testid="ring-lock-screen"]');
-        return root?.getAttribute('data-phase') !== 'playing' || root.getAttribute('data-on-target') === 'true';
-      }, undefined, { polling: 'raf', timeout: 30_000 });
-      if ((await this.root.getAttribute('data-phase')) !== 'playing') break;
-      await this.tapScreen();
-      await this.page.waitForFunction((r) => {
-        const root = document.querySelector('[data-testid="ring-lock-screen"]');
-        return root?.getAttribute('data-phase') !== 'playing' || root.getAttribute('data-on-target') === 'false' || Number(root.getAttribute('data-ring')) > r;
-      }, ring, { polling: 'raf' });
+    const clock = new GameClock(this.page);
+    const held = await clock.holdIfRunning();
+    try {
+      for (let ring = 0; ring < 3; ring++) {
+        if (held) await this.stepHeld('onTarget', ring);
+        else await this.page.waitForFunction(() => {
+          const root = document.querySelector('[data-testid="ring-lock-screen"]');
+          return root?.getAttribute('data-phase') !== 'playing' || root.getAttribute('data-on-target') === 'true';
+        }, undefined, { polling: 'raf', timeout: 30_000 });
+        if ((await this.root.getAttribute('data-phase')) !== 'playing') break;
+        await this.tapScreen();
+        // The step after the tap books it.
+        if (held) await this.stepHeld('moved', ring);
+        else await this.page.waitForFunction((r) => {
+          const root = document.querySelector('[data-testid="ring-lock-screen"]');
+          return root?.getAttribute('data-phase') !== 'playing' || root.getAttribute('data-on-target') === 'false' || Number(root.getAttribute('data-ring')) > r;
+        }, ring, { polling: 'raf' });
+      }
+    } finally {
+      if (held) await clock.resume().catch(() => undefined);
     }
     await this.page.locator('[data-testid="ring-lock-screen"]:not([data-phase="playing"])').waitFor();
     return (await this.root.getAttribute('data-phase')) === 'won' ? 'won' : 'lost';
   }
 
-  /** Taps while the dot is away from its target: a miss. */
+  /** Taps while the dot is away from its target: a miss (stepped on the held clock where game time runs). */
   async miss(): Promise<void> {
-    await this.page.waitForFunction(() => document.querySelector('[data-testid="ring-lock-screen"]')?.getAttribute('data-on-target') === 'false', undefined, { polling: 'raf' });
-    await this.tapScreen();
+    const clock = new GameClock(this.page);
+    const held = await clock.holdIfRunning();
+    try {
+      if (held) {
+        // Just past the window the dot moves away from it, so the step that books the tap still misses.
+        await this.stepHeld('onTarget', 0);
+        await this.stepHeld('offTarget', 0);
+      } else await this.page.waitForFunction(() => document.querySelector('[data-testid="ring-lock-screen"]')?.getAttribute('data-on-target') === 'false', undefined, { polling: 'raf' });
+      await this.tapScreen();
+      if (held) await this.stepHeld('moved', 0);
+    } finally {
+      if (held) await clock.resume().catch(() => undefined);
+    }
     await this.page.locator('[data-testid="ring-lock-screen"][data-phase="lost"]').waitFor();
   }
 

@@ -46,8 +46,8 @@ beforeEach(() => {
   api.deviceId = 'dev-1';
   api.appBundle = 'com.example.veltrix';
   lifecycle = new AppLifecycle();
-  // Short enough that a hanging upload ends the test quickly.
-  service = EventLogService.resetForTest({ lifecycle, timeoutMs: 300 });
+  // A busy machine can hold a loopback reply for seconds; the test of a hanging upload shortens it.
+  service = EventLogService.resetForTest({ lifecycle, timeoutMs: 30_000 });
   consoleLines = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => consoleLines.push(args.map(String).join(' ')));
 });
@@ -83,6 +83,8 @@ describe('batches', () => {
 
   it('keeps an event logged during an upload, and a failed batch goes back in front of it', async () => {
     server.route(EVENTS_PATH, 'hang');
+    // Short enough that the hanging upload ends the test quickly.
+    service = EventLogService.resetForTest({ lifecycle, timeoutMs: 300 });
     logNumbered(1, 50);
     logNumbered(51, 51);
     await service.flush();

@@ -22,7 +22,8 @@ beforeEach(() => {
   const api = ApiService.resetForTest();
   api.deviceId = 'dev-1';
   api.appBundle = 'com.example.veltrix';
-  SpellCorrectionService.resetForTest({ timeoutMs: 300 });
+  // A busy machine can hold a loopback reply for seconds; only the reply that never comes waits for a short time-out.
+  SpellCorrectionService.resetForTest({ timeoutMs: 30_000 });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -50,6 +51,7 @@ describe('submitCorrection', () => {
     ['no answer within the time-out', 'hang'],
   ])('reports false for %s', async (_name, reply) => {
     server.route(CORRECTIONS_PATH, reply);
+    if (reply === 'hang') SpellCorrectionService.resetForTest({ timeoutMs: 300 });
     expect(await SpellCorrectionService.instance.submitCorrection(correction)).toBe(false);
   });
 

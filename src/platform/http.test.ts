@@ -127,12 +127,14 @@ describe('HttpClient against a loopback server', () => {
     await expect.poll(() => endlessClosed).toBe(true);
   });
 
+  // A time-out the case waits for is short; where the case must end some other way first, it is long,
+  // since a busy machine can hold a loopback reply for seconds.
   it.each([
-    ['a request that is never answered', '/never', HttpTimeoutError],
-    ['a body that stalls half-way', '/stall', HttpTimeoutError],
-    ['a connection dropped mid-body', '/drop', HttpNetworkError],
-  ])('classifies %s on a full read', async (_name, path, errorClass) => {
-    const res = client.get(`${base}${path}`, { timeoutMs: 300 }).then((r) => r.text({ maxBytes: 10_000 }));
+    ['a request that is never answered', '/never', HttpTimeoutError, 300],
+    ['a body that stalls half-way', '/stall', HttpTimeoutError, 300],
+    ['a connection dropped mid-body', '/drop', HttpNetworkError, 30_000],
+  ])('classifies %s on a full read', async (_name, path, errorClass, timeoutMs) => {
+    const res = client.get(`${base}${path}`, { timeoutMs }).then((r) => r.text({ maxBytes: 10_000 }));
     await expect(res).rejects.toBeInstanceOf(errorClass);
     await expect(res).rejects.toMatchObject({ url: `${base}${path}` });
   });
@@ -195,11 +197,12 @@ describe('HttpClient against a loopback server', () => {
     expect(await readAll(res.body)).toBe('cdef');
   });
 
+  // The stalled transfer's headers must come within its time-out, so it leaves them a few seconds.
   it.each([
-    ['a connection dropped mid-body', '/drop', HttpNetworkError],
-    ['a transfer that outlives the time-out', '/stall', HttpTimeoutError],
-  ])('makes stream reads reject with a typed error for %s', async (_name, path, errorClass) => {
-    const res = await client.getStream(`${base}${path}`, { timeoutMs: 300 });
+    ['a connection dropped mid-body', '/drop', HttpNetworkError, 30_000],
+    ['a transfer that outlives the time-out', '/stall', HttpTimeoutError, 3_000],
+  ])('makes stream reads reject with a typed error for %s', async (_name, path, errorClass, timeoutMs) => {
+    const res = await client.getStream(`${base}${path}`, { timeoutMs });
     expect(res.status).toBe(200);
     await expect(readAll(res.body)).rejects.toBeInstanceOf(errorClass);
   });

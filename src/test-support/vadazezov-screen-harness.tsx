@@ -77,7 +77,6 @@ export class MountedGame {
   /** Drags a slot's piece so that its first line and column land on (row, col), the finger 120 px under the piece. */
   drag(slot: number, row: number, col: number): void {
     const source = this.view.getAllByTestId('vadazezov-slot')[slot];
-    fireEvent.pointerDown(source, { pointerId: 1, clientX: 10, clientY: 650 });
     const [fx, fy] = (this.grid.getAttribute('data-first-cell') ?? '0,0').split(',').map(Number);
     const pitch = Number(this.grid.getAttribute('data-pitch'));
     const cells = (source.getAttribute('data-cells') ?? '0,0').split(';').map((p) => p.split(',').map(Number));
@@ -85,8 +84,12 @@ export class MountedGame {
     const cols = Math.max(...cells.map(([, j]) => j)) + 1;
     const x = fx + (col + (cols - 1) / 2) * pitch + pitch / 2;
     const y = fy + (row + (rows - 1) / 2) * pitch + pitch / 2 + 120;
-    fireEvent.pointerMove(source, { pointerId: 1, clientX: x, clientY: y });
-    fireEvent.pointerUp(source, { pointerId: 1, clientX: x, clientY: y });
+    // One act for the whole gesture: the screen renders once for the drop, not for every pointer event.
+    act(() => {
+      fireEvent.pointerDown(source, { pointerId: 1, clientX: 10, clientY: 650 });
+      fireEvent.pointerMove(source, { pointerId: 1, clientX: x, clientY: y });
+      fireEvent.pointerUp(source, { pointerId: 1, clientX: x, clientY: y });
+    });
   }
 
   /** Steps the game clock until the turn has played out, at most `ms`; answers what the screen shows then. */

@@ -7,8 +7,8 @@ import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
 import { CustomBackgroundWidget } from './custom-background-widget';
 
 const { ticker } = installFrameLeakCheck();
-// Chunks arrive slowly on a busy machine.
-const CHUNK = { timeout: 10_000 };
+// Chunks arrive slowly on a busy machine: the waits take what the test's limit leaves.
+const CHUNK = { timeout: 45_000 };
 
 beforeEach(() => {
   setReducedMotionForTest(false);

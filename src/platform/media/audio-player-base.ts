@@ -304,10 +304,27 @@ export abstract class AudioPlayerBase implements AudioPlayer {
   private updateTicker(): void {
     const wanted = this.currentState === 'playing' && this.positionTickMs !== null;
     if (wanted && this.ticker === null) {
-      this.ticker = setInterval(() => this.emit('position', this.position), this.positionTickMs ?? POSITION_TICK_MS);
+      this.ticker = setInterval(() => this.tick(), this.positionTickMs ?? POSITION_TICK_MS);
     } else if (!wanted && this.ticker !== null) {
-      clearInterval(this.ticker);
-      this.ticker = null;
+      this.stopTicker();
     }
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  private tick(): void {
+    let position: number;
+    try {
+      position = this.position;
+    } catch (error) {
+      // A backend that cannot tell its position would throw on every tick; the sound plays on without them.
+      this.stopTicker();
+      console.error(`[Audio] ${this.id} position unreadable`, error);
+      return;
+    }
+    this.emit('position', position);
   }
 }

@@ -160,6 +160,7 @@ describe('FakeAudioPlayer (the shared player logic)', () => {
     player.holdLoads = false;
     await player.play(ASSET);
     expect(player.state).toBe('playing');
+    player.dispose();
   });
 
   it('reports going idle on dispose, then stays silent and refuses to play', async () => {
@@ -261,6 +262,26 @@ describe('position ticker and the unlock gate', () => {
     }
   });
 
+  it('stops ticking, and plays on, when the backend cannot tell its position', async () => {
+    vi.useFakeTimers();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const player = new (class extends GatedPlayer {
+        protected override readPosition(): number {
+          throw new TypeError('seek is not a function');
+        }
+      })(new AudioUnlock(() => undefined, () => true));
+      const positions: number[] = [];
+      player.on('position', (p) => positions.push(p));
+      await player.play(ASSET);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([positions, logged.mock.calls.length, player.state, vi.getTimerCount()]).toEqual([[], 1, 'playing', 0]);
+      player.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('holds the start until the first gesture that grants activation', async () => {
     const target = new EventTarget();
     let active = false;
@@ -279,6 +300,7 @@ describe('position ticker and the unlock gate', () => {
 
     target.dispatchEvent(new Event('keydown'));
     expect(resume).toHaveBeenCalledTimes(1);
+    player.dispose();
   });
 
   it('drops a held start that was stopped, and starts at once once unlocked', async () => {
@@ -292,6 +314,7 @@ describe('position ticker and the unlock gate', () => {
     expect(player.state).toBe('stopped');
     await player.play(ASSET);
     expect(player.state).toBe('playing');
+    player.dispose();
   });
 });
 

@@ -25,6 +25,7 @@ const howler = vi.hoisted(() => {
       return 1;
     };
     stop = () => (this.playing = false);
+    seek = () => 0;
     unload = () => (this.unloaded = true);
     loop = () => undefined;
     volume = () => undefined;
@@ -41,17 +42,29 @@ import { HowlerAudioPlayer } from './howler-audio-player';
 const TITLE = { kind: 'asset', path: 'assets/sounds/title_theme.mp3' } as const;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+// A playing sound ticks its position until it is disposed: each test's players end with it.
+let players: HowlerAudioPlayer[] = [];
+const playerNamed = (name: string): HowlerAudioPlayer => {
+  const player = new HowlerAudioPlayer(name);
+  players.push(player);
+  return player;
+};
+
 beforeEach(() => {
   howler.Howl.made = [];
   howler.Howl.seconds = 3;
   howler.Howler.ctx = null;
   audioUnlock.resetForTest();
 });
-afterEach(() => audioUnlock.resetForTest());
+afterEach(() => {
+  for (const player of players) player.dispose();
+  players = [];
+  audioUnlock.resetForTest();
+});
 
 describe('HowlerAudioPlayer and the audio context', () => {
   it('makes its first sound only at the first gesture, then loads and starts it', async () => {
-    const player = new HowlerAudioPlayer('title');
+    const player = playerNamed('title');
     const playing = player.play(TITLE);
     await flush();
     expect([howler.Howl.made.length, howler.Howler.ctx, player.state]).toEqual([0, null, 'loading']);
@@ -63,15 +76,15 @@ describe('HowlerAudioPlayer and the audio context', () => {
     expect([player.state, howler.Howl.made[0].playing]).toEqual(['playing', true]);
 
     // With the context open, later sounds are made at once.
-    const next = new HowlerAudioPlayer('sfx');
+    const next = playerNamed('sfx');
     void next.play(TITLE);
     expect(howler.Howl.made).toHaveLength(2);
   });
 
   it('never starts a sound that was stopped before the gesture, and makes none that was unloaded', async () => {
-    const stopped = new HowlerAudioPlayer('title');
+    const stopped = playerNamed('title');
     const loading = stopped.play(TITLE);
-    const unloaded = new HowlerAudioPlayer('other');
+    const unloaded = playerNamed('other');
     void unloaded.play(TITLE);
     await flush();
     stopped.stop();
@@ -85,7 +98,7 @@ describe('HowlerAudioPlayer and the audio context', () => {
 
   it('makes the sound at once where a context is open already, before any gesture', async () => {
     howler.Howler.ctx = { state: 'suspended' };
-    const player = new HowlerAudioPlayer('title');
+    const player = playerNamed('title');
     void player.play(TITLE);
     await flush();
     expect(howler.Howl.made).toHaveLength(1);
@@ -99,7 +112,7 @@ describe('HowlerAudioPlayer and the audio context', () => {
     howler.Howler.ctx = { state: 'running' };
     audioUnlock.unlock();
     howler.Howl.seconds = seconds;
-    const player = new HowlerAudioPlayer('sfx');
+    const player = playerNamed('sfx');
     const first = player.play(TITLE);
     howler.Howl.made[0].finishLoad();
     await first;
@@ -119,7 +132,7 @@ describe('HowlerAudioPlayer and the audio context', () => {
     ['a file plays from an audio element', { kind: 'file', blob: new Blob(['x'], { type: 'audio/mpeg' }) } as const, true],
   ])('%s', async (_label, source, html5) => {
     howler.Howler.ctx = { state: 'running' };
-    const player = new HowlerAudioPlayer('voice');
+    const player = playerNamed('voice');
     void player.play(source);
     await flush();
     expect(howler.Howl.made[0].options.html5).toBe(html5);

@@ -34,7 +34,9 @@ function requestedCharacters(): string[] {
 }
 
 async function service(options: AiMessageServiceOptions = {}): Promise<AiMessageService> {
-  const ai = AiMessageService.resetForTest({ currentLanguage: () => language, timeoutMs: 300, ...options });
+  // The loopback server answers in milliseconds, but a busy machine can hold a reply for seconds:
+  // only the test of a reply that never comes waits for a short time-out.
+  const ai = AiMessageService.resetForTest({ currentLanguage: () => language, timeoutMs: 30_000, ...options });
   await ai.init();
   return ai;
 }
@@ -166,7 +168,7 @@ describe('generateMessage replies', () => {
     ['no answer within the time-out', 'hang', null],
   ])('%s', async (_name, reply, expected) => {
     server.route(PINBOARD_PATH, reply);
-    const ai = await service();
+    const ai = await service(reply === 'hang' ? { timeoutMs: 300 } : {});
     expect(await ai.generateMessage('Dizire', 'de', profile, 'Sam')).toBe(expected);
     expect(ai.getCachedMessage('dizire', 'Sam', profile, 'de')).toBe(expected);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

@@ -56,7 +56,8 @@ describe('ChapterGraph', () => {
   });
 });
 
-const CASES = 10_000;
+// Every kind of callback shows within the first thousand seeds; FUZZ_CASES=100000 searches deeper.
+const CASES = Number(process.env.FUZZ_CASES) || 2_500;
 
 /** Calls the chat screen might make at any moment, sensible or not. */
 function poke(engine: StoryEngineV2, r: RandomSource, ids: string[]): void {

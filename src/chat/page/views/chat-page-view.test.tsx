@@ -38,22 +38,25 @@ describe('chat page layout', () => {
   });
 
   it('builds only the window of newest messages, with the load-more banner on top', () => {
+    // A small window shows it as well as the page's 50: each bubble costs milliseconds to build in the test DOM.
     const p = page((f) => {
-      f.messages = Array.from({ length: 120 }, (_, i) => msg(i % 2 ? 'lena' : 'username', `Nachricht ${i + 1}`, { isUser: i % 2 === 0 }));
+      f.messages = Array.from({ length: 12 }, (_, i) => msg(i % 2 ? 'lena' : 'username', `Nachricht ${i + 1}`, { isUser: i % 2 === 0 }));
+      f.window = 5;
     });
-    expect(screen.getAllByTestId('message-bubble')).toHaveLength(50);
-    expect(screen.queryByText('Nachricht 70')).toBeNull();
-    expect(screen.getByText('Nachricht 71')).toBeTruthy();
+    expect(screen.getAllByTestId('message-bubble')).toHaveLength(5);
+    expect(screen.queryByText('Nachricht 7')).toBeNull();
+    expect(screen.getByText('Nachricht 8')).toBeTruthy();
     const top = itemsTopToBottom()[1];
     expect(top.getAttribute('data-testid')).toBe('load-more-banner');
     fireEvent.click(screen.getByText('Ältere Nachrichten laden'));
     expect(p.loadOlderMessages).toHaveBeenCalledTimes(1);
     p.change((f) => {
-      f.window = 100;
+      f.window = 10;
     });
-    expect(screen.getAllByTestId('message-bubble')).toHaveLength(100);
+    expect(screen.getAllByTestId('message-bubble')).toHaveLength(10);
+    expect(itemsTopToBottom()[1].getAttribute('data-testid')).toBe('load-more-banner');
     p.change((f) => {
-      f.window = 120;
+      f.window = 12;
     });
     expect(screen.queryByTestId('load-more-banner')).toBeNull();
   });

@@ -9,7 +9,7 @@ import { LevelConfig } from '../records/level-config';
 import { VadazezovLevelLoader } from '../services/level-loader';
 import { setVadazezovLogForTest } from '../services/vadazezov-log';
 
-// The first hack's long run through the screen, a file of its own so it runs beside the other screen tests.
+// The first hack's run through the screen, a file of its own so it runs beside the other screen tests.
 installMountedGameHarness();
 
 describe('the screen plays the turn the rules compute', () => {
@@ -30,7 +30,8 @@ describe('the screen plays the turn the rules compute', () => {
         const game = headless(level, seed);
         const screen = new MountedGame(level, seed);
         expect(screen.board, `${base.id} seed ${seed} start`).toBe(headlessBoard(game));
-        for (;;) {
+        // Fifty drops are what the check needs; the attempt itself allows 500.
+        while (turns < 50) {
           const move = choosePlacement(game.state.rules);
           if (move === null || move.kind !== 'place') break;
           const events = game.command(move).steps(1).events.splice(0);
@@ -43,5 +44,5 @@ describe('the screen plays the turn the rules compute', () => {
       }
       expect(turns, base.id).toBeGreaterThanOrEqual(50);
     }
-  }, 240_000);
+  });
 });
