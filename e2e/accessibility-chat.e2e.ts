@@ -166,13 +166,7 @@ describe('screen reader and keyboard in a chat', () => {
     await keys.press('Escape');
     await chat.waitForChoicesClosed();
     expect(await chat.isShown()).toBe(true);
-    await keys.tabTo(/Nachricht schreiben/);
-    await keys.press('Enter');
-    await chat.waitForChoiceButtons();
-    const answer = await keys.focused();
-    expect(answer.tag).toBe('button');
-    await keys.press('Enter');
-    await chat.waitForOwnBubble(answer.name);
+    await keys.answer(chat);
     expect(await keys.focused()).toMatchObject({ name: 'Nachrichten' });
   }, 60_000);
 
@@ -197,13 +191,7 @@ describe('screen reader and keyboard in a chat', () => {
     expect(await keys.focused()).not.toMatchObject({ tag: 'body' });
     await gameClock.skipUntil(chat.choicesBar);
     expect(await keys.focused()).not.toMatchObject({ tag: 'body' });
-    await keys.tabTo(/Nachricht schreiben/);
-    await keys.press('Enter');
-    await chat.waitForChoiceButtons();
-    const answer = await keys.focused();
-    expect(answer.tag).toBe('button');
-    await keys.press('Enter');
-    await chat.waitForOwnBubble(answer.name);
+    await keys.answer(chat);
     expect(await keys.focused()).not.toMatchObject({ tag: 'body' });
     await keys.press('Escape');
     await expect.poll(() => home.isShown()).toBe(true);
