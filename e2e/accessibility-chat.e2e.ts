@@ -105,7 +105,7 @@ describe('screen reader and keyboard in a chat', () => {
     expect(listTop).toBeGreaterThanOrEqual(headerBottom);
   }, 60_000);
 
-  it('the notes and music pages open with focus on their heading and close on Escape, giving focus back to their tile; the dialer takes digits typed on a keyboard and names its keys as they read', async () => {
+  it('the notes and music pages open with focus on their heading and close on Escape, giving focus back to their tile, and so does the browser; the dialer takes digits typed on a keyboard and names its keys as they read', async () => {
     // One game for the three apps.
     const page = await openInShape(session, phone, session.baseUrl);
     await new StartScreen(page).newGame({ name: 'Mia' });
@@ -125,6 +125,14 @@ describe('screen reader and keyboard in a chat', () => {
       await apps.appPage(pageId).waitFor({ state: 'detached' });
       expect({ app, focused: await keys.focused() }).toMatchObject({ app, focused: { name: tile, tag: 'button' } });
     }
+    // The browser has no back arrow on its tabs: Escape closes it as its ✕ does.
+    await apps.open();
+    await apps.tile('browser').focus();
+    await keys.press('Enter');
+    await apps.appPage('web-browser').waitFor();
+    await keys.press('Escape');
+    await apps.appPage('web-browser').waitFor({ state: 'detached' });
+    expect((await keys.focused()).tag).toBe('button');
 
     const dialer = new DialerPage(page);
     await dialer.open();
@@ -158,13 +166,35 @@ describe('screen reader and keyboard in a chat', () => {
     await keys.press('Escape');
     await chat.waitForChoicesClosed();
     expect(await chat.isShown()).toBe(true);
-    await keys.tabTo(/Nachricht schreiben/);
-    await keys.press('Enter');
-    await chat.waitForChoiceButtons();
-    const answer = await keys.focused();
-    expect(answer.tag).toBe('button');
-    await keys.press('Enter');
-    await chat.waitForOwnBubble(answer.name);
+    await keys.answer(chat);
     expect(await keys.focused()).toMatchObject({ name: 'Nachrichten' });
   }, 60_000);
+
+  it('keeps focus off the body: a reaction picked by keyboard, the answers as they arrive, the answer sent, and the chat left with Escape', async () => {
+    const page = await openInShape(session, phone, session.testEntryUrl);
+    await new StartScreen(page).newGame({ name: 'Mia' });
+    const home = new HomeScreen(page);
+    await home.waitForFirstRow(60_000);
+    await home.openChat('lena');
+    const chat = new ChatPage(page);
+    const keys = new KeyboardPlayer(page);
+    await chat.waitForFirstBubble();
+    const gameClock = new GameClock(page);
+    await gameClock.skipUntil(chat.reactionBar);
+    await keys.focusChatHeading();
+    await keys.tabTo(/Reagieren/);
+    await keys.press('Enter');
+    // The panel opens on its first emoji; Enter picks it and the bar goes.
+    expect((await keys.focused()).tag).toBe('button');
+    await keys.press('Enter');
+    await chat.reactionBar.waitFor({ state: 'detached' });
+    expect(await keys.focused()).not.toMatchObject({ tag: 'body' });
+    await gameClock.skipUntil(chat.choicesBar);
+    expect(await keys.focused()).not.toMatchObject({ tag: 'body' });
+    await keys.answer(chat);
+    expect(await keys.focused()).not.toMatchObject({ tag: 'body' });
+    await keys.press('Escape');
+    await expect.poll(() => home.isShown()).toBe(true);
+    expect(await keys.focused()).toMatchObject({ tag: 'button', name: expect.stringMatching(/Lena/) });
+  }, 120_000);
 });

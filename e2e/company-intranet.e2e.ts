@@ -69,8 +69,10 @@ describe('the company intranet from the workshop chat', () => {
     await player.stepUntil(intranet.link);
     await intranet.openFromLink();
     await intranet.login();
+    // What the session waits for is on screen; the profile's id leads on to the archive.
+    expect(await intranet.sessionGoal()).toMatch(/PROMETHEUS/);
     const password = await intranet.passwordFromMail(SECURITY_MAIL);
-    await intranet.openLockedDocument(id);
+    await intranet.openLockedDocumentFromProfile();
     expect(await intranet.attemptsText()).toContain('2');
     await intranet.enterPassword(password);
     expect(await intranet.logoutResult()).toBe('prometheusUnlocked');

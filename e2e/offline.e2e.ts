@@ -13,6 +13,11 @@ describe('installed game offline', () => {
     const page = await session.context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    // A file the content lacks is looked up in the packaged list, not requested to fail (each failure logs an error).
+    const consoleErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(`${m.text()} ${m.location().url}`);
+    });
     await page.goto(session.baseUrl);
     await page.getByTestId('first-screen').waitFor({ timeout: 20_000 });
     // Active means installed, so the precache is complete; the worker controls the page from its next load.
@@ -54,5 +59,6 @@ describe('installed game offline', () => {
     // A string, so the test runner does not rewrite the page's import().
     await expect(page.evaluate(`import('/assets/${callChunk}').then(() => 'loaded')`)).resolves.toBe('loaded');
     expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   }, 180_000);
 });

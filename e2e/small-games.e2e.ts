@@ -53,7 +53,7 @@ describe('the small games against the story characters', () => {
     expect(await bubble('„verloren“. BONE SPIELT NIE, UM ZU VERLIEREN').count()).toBeGreaterThan(0);
   }, 420_000);
 
-  it('opens the ring lock from the apps grid once ECHO handed it over, and wins and loses it', async () => {
+  it('opens the ring lock from the apps grid once ECHO handed it over, and wins it by keyboard and loses it', async () => {
     const page = await openApp(session, '?chat=echo&speed=3', session.testEntryUrl);
     const player = new EpisodePlayer(page);
     await player.stepUntil(player.chat('echo'));
@@ -75,19 +75,21 @@ describe('the small games against the story characters', () => {
     expect(await lock.dialogTitle()).toBe('TRACE DETECTED');
     await page.screenshot({ path: `${SHOTS}/small-games-ring-lock-lost.png` });
     await lock.dialogButton('RETRY');
+    // From here by keyboard alone: RETRY took focus, then JACK IN, then the game, whose Enter locks a ring.
+    const keyed = new RingLockPage(page, 'keyboard');
     let outcome: 'won' | 'lost' = 'lost';
     for (let round = 0; round < 8 && outcome === 'lost'; round++) {
-      await lock.jackIn();
+      await keyed.jackIn();
       await page.screenshot({ path: `${SHOTS}/small-games-ring-lock-play.png` });
-      outcome = await lock.playToWin();
+      outcome = await keyed.playToWin();
       if (outcome === 'lost') {
-        await lock.dialog.waitFor();
-        await lock.dialogButton('RETRY');
+        await keyed.dialog.waitFor();
+        await keyed.dialogButton('RETRY');
       }
     }
-    expect(await lock.dialogTitle()).toBe('ZIDIDUED');
+    expect(await keyed.dialogTitle()).toBe('ZIDIDUED');
     await page.screenshot({ path: `${SHOTS}/small-games-ring-lock-won.png` });
-    await lock.dialogButton('COLLECT');
+    await keyed.dialogButton('COLLECT');
     await lock.root.waitFor({ state: 'detached' });
     await page.getByTestId('apps-screen').waitFor();
 

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { onTestFailed } from 'vitest';
 import type { BrowserSession } from './browser';
+import type { ChatPage } from './chat-page';
 
 /** A phone's screen in CSS pixels and the insets its notch and home indicator report. */
 export interface PhoneShape {
@@ -397,6 +398,22 @@ export class KeyboardPlayer {
 
   async press(key: string): Promise<void> {
     await this.page.keyboard.press(key);
+  }
+
+  /**
+   * Answers in a chat by keyboard alone: Tab to the answer bar, Enter opens
+   * the answers (focus on the first), Enter sends it; returns its text once
+   * the player's bubble shows it.
+   */
+  async answer(chat: ChatPage): Promise<string> {
+    await this.tabTo(/Nachricht schreiben/);
+    await this.press('Enter');
+    await chat.waitForChoiceButtons();
+    const answer = await this.focused();
+    if (answer.tag !== 'button') throw new Error(`the open answers left focus on ${answer.tag}`);
+    await this.press('Enter');
+    await chat.waitForOwnBubble(answer.name);
+    return answer.name;
   }
 
   /** Presses Tab until the focused element's name matches, at most `maxTabs` times; returns the names passed on the way. */

@@ -6,6 +6,7 @@ import { BrowserPage } from './browser-page';
 import type { BrowserSession } from './browser';
 import { CharacterProfilePage } from './character-profile-page';
 import { ChatPage } from './chat-page';
+import { ChatSettingsSheet } from './chat-settings-sheet';
 import { ContactsPage } from './contacts-page';
 import { DialerPage } from './dialer-page';
 import { BUNKER_SEED_QUERY } from './bunker-mission';
@@ -23,8 +24,8 @@ export interface EpisodeSurveyResult {
 
 /**
  * Plays the demo episode's whole path as a new player in `shape` and runs axe
- * on every screen it stops at: each chat's stops, the contacts, the apps, the
- * hack, the browser, the dialer and the episode end, with the content policy
+ * on every screen it stops at: each chat's stops, the chat settings, the
+ * contacts, the apps, the hack, the browser, the dialer and the episode end, with the content policy
  * watched all the way. Leaves pictures of the add-contact dialog, a chat with
  * a reaction and the dialer with its hint (upright also at 320 × 568; in
  * landscape also the hack's screens) in test-results/.
@@ -97,6 +98,13 @@ export async function surveyEpisode(session: BrowserSession, shape: PhoneShape):
   await player.leaveChat();
 
   await player.openChat('werkstatt');
+  // The chat's settings sheet, both tabs a player meets: its switch rows and the selected tab.
+  const settings = new ChatSettingsSheet(page);
+  await settings.open();
+  await look('chat settings');
+  await settings.openTab('design');
+  await look('chat settings design');
+  await settings.close();
   const cards = new StoryCards(page);
   expect(await player.playChat('werkstatt', cards.articleCard)).toBe('until');
   await cards.openMap();

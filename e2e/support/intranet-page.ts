@@ -79,6 +79,26 @@ export class IntranetPage {
     await this.page.getByTestId('intranet-document').waitFor();
   }
 
+  /**
+   * The way a new player finds: the profile shows the employee id and leads
+   * on to the archive, whose gate takes it; then the locked document.
+   */
+  async openLockedDocumentFromProfile(): Promise<void> {
+    await this.tile(/Mein Profil|My profile/);
+    const id = (await this.page.getByTestId('intranet-employee-id').innerText()).trim();
+    await this.page.getByTestId('intranet-to-archive').click();
+    await this.page.getByTestId('intranet-archive-gate').waitFor();
+    await this.root.getByRole('textbox').fill(id);
+    await this.root.getByRole('button', { name: /Archiv öffnen|Open archive/ }).click();
+    await this.root.locator('[data-document="prometheus"]').click();
+    await this.page.getByTestId('intranet-document').waitFor();
+  }
+
+  /** The line under the bar that says what ends the session. */
+  async sessionGoal(): Promise<string> {
+    return (await this.page.getByTestId('intranet-goal').innerText()).trim();
+  }
+
   /** Types a password into the locked document and submits it. */
   async enterPassword(password: string): Promise<void> {
     await this.root.locator('input[type="password"]').fill(password);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { GameClock } from './game-clock';
+import { focusOnBody, press, type InputWay } from './keyboard-player';
 
 /** "MEMORY HACK" behind five quick taps on a group's picture. */
 export class MemoryHackPage {
@@ -127,7 +128,11 @@ async function stepRing({ want, ring, stepMs }: RingOrder): Promise<void> {
 export class RingLockPage {
   readonly root: Locator;
 
-  constructor(private readonly page: Page) {
+  /** `keyboard`: buttons are reached by focus and Enter, and Enter on the game locks a ring. */
+  constructor(
+    private readonly page: Page,
+    private readonly way: InputWay = 'pointer',
+  ) {
     this.root = page.getByTestId('ring-lock-screen');
   }
 
@@ -136,7 +141,7 @@ export class RingLockPage {
   }
 
   async jackIn(): Promise<void> {
-    await this.root.getByRole('button', { name: '> JACK IN' }).click();
+    await press(this.page, this.root.getByRole('button', { name: '> JACK IN' }), this.way);
     await this.page.locator('[data-testid="ring-lock-screen"][data-phase="playing"]').waitFor();
   }
 
@@ -147,6 +152,11 @@ export class RingLockPage {
   }
 
   private async tapScreen(): Promise<void> {
+    if (this.way === 'keyboard') {
+      if (await focusOnBody(this.page)) throw new Error('focus fell to the body');
+      await this.page.keyboard.press('Enter');
+      return;
+    }
     const box = (await this.root.boundingBox())!;
     await this.page.mouse.click(box.x + 20, box.y + box.height / 2);
   }
@@ -206,6 +216,6 @@ export class RingLockPage {
   }
 
   async dialogButton(name: 'COLLECT' | 'RETRY' | 'EXIT'): Promise<void> {
-    await this.dialog.getByRole('button', { name }).click();
+    await press(this.page, this.dialog.getByRole('button', { name }), this.way);
   }
 }

@@ -49,7 +49,27 @@ async function stepDial({ want, stepMs, paintEvery }: DialOrder): Promise<boolea
  * taps while the needle points into the target zone, three hits in all.
  */
 export class SignalLossGame {
-  constructor(private readonly page: Page) {}
+  /** `keyboard`: every tap is a press of Enter on the focused game, as a switch player plays. */
+  constructor(
+    private readonly page: Page,
+    private readonly by: 'pointer' | 'keyboard' = 'pointer',
+  ) {}
+
+  /** Whether keyboard focus is inside the game. */
+  async hasFocus(): Promise<boolean> {
+    return this.root.evaluate((el) => el.contains(document.activeElement));
+  }
+
+  private async tap(): Promise<boolean> {
+    if (this.by === 'keyboard') {
+      await this.page.keyboard.press('Enter');
+      return true;
+    }
+    const box = await this.root.boundingBox();
+    if (box === null) return false;
+    await this.page.mouse.click(box.x + box.width / 2, box.y + box.height - 40);
+    return true;
+  }
 
   get root(): Locator {
     return this.page.getByTestId('signal-loss-game');
@@ -73,9 +93,7 @@ export class SignalLossGame {
       let taps = 0;
       for (let i = 0; i < 60; i++) {
         if (!(await this.page.evaluate(stepDial, dialOrder('onTarget')))) return taps;
-        const box = await this.root.boundingBox();
-        if (box === null) return taps;
-        await this.page.mouse.click(box.x + box.width / 2, box.y + box.height - 40);
+        if (!(await this.tap())) return taps;
         taps++;
         // The step after the tap books it; the next try starts after the result pause.
         await this.page.evaluate(stepDial, dialOrder('offTarget'));
@@ -97,9 +115,7 @@ export class SignalLossGame {
         }, undefined, { timeout: 30_000, polling: 'raf' })
         .then(() => this.root.isVisible());
       if (!ready) return taps;
-      const box = await this.root.boundingBox();
-      if (box === null) return taps;
-      await this.page.mouse.click(box.x + box.width / 2, box.y + box.height - 40);
+      if (!(await this.tap())) return taps;
       taps++;
       // The next try starts after the result pause; wait until no tap is awaited any more.
       await this.page.waitForFunction(() => document.querySelector('[data-testid="signal-loss-game"]')?.getAttribute('data-on-target') !== 'true', undefined, { polling: 'raf' });

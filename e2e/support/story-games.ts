@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { GameClock } from './game-clock';
+import { focusOnBody, press, type InputWay } from './keyboard-player';
 
 const TTT_TURN = '[data-testid="tic-tac-toe-screen"] .ttt__cell:enabled, [data-testid="ttt-actions"] button, [data-testid="ttt-final"]';
 const F21_USER_TURN = '[data-testid="f21-game"][data-turn="user"], [data-testid="f21-game-over"]';
@@ -18,7 +19,10 @@ async function skipToShown(page: Page, selector: string): Promise<void> {
 
 /** Pong against Dizire: the typed intro, the match, the result. */
 export class PongGame {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly way: InputWay = 'pointer',
+  ) {}
 
   get root(): Locator {
     return this.page.getByTestId('pong-screen');
@@ -43,7 +47,8 @@ export class PongGame {
       const box = await this.intro.boundingBox();
       if (box === null) break;
       const done = (await this.intro.getAttribute('data-done')) === 'true';
-      await this.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.6);
+      if (this.way === 'keyboard') await this.page.keyboard.press('Enter');
+      else await this.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.6);
       if (done) await this.intro.waitFor({ state: 'detached' });
       else await this.page.locator('[data-testid="pong-intro"][data-done="true"]').or(this.match).first().waitFor();
     }
@@ -66,15 +71,23 @@ export class PongGame {
     return (await this.result.getAttribute('data-won')) === 'true';
   }
 
+  /** Whether keyboard focus is on the paddle's field (the game's root) and not on the body. */
+  async holdsFocus(): Promise<boolean> {
+    return !(await focusOnBody(this.page)) && (await this.root.evaluate((el) => el.contains(document.activeElement)));
+  }
+
   async finish(): Promise<void> {
-    await this.result.getByRole('button').click();
+    await press(this.page, this.result.getByRole('button'), this.way);
     await this.root.waitFor({ state: 'detached' });
   }
 }
 
 /** Tic-tac-toe against Dizire, five rounds. */
 export class TicTacToeGame {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly way: InputWay = 'pointer',
+  ) {}
 
   get root(): Locator {
     return this.page.getByTestId('tic-tac-toe-screen');
@@ -107,7 +120,9 @@ export class TicTacToeGame {
    */
   private async mark(cell: Locator): Promise<void> {
     const board = await this.root.getByTestId('ttt-board').getAttribute('data-board');
-    if (!(await cell.click().then(() => true, () => false))) return;
+    // A keyboard player's lost focus is a fault; a tap on a cell that just closed is not.
+    if (this.way === 'keyboard') await press(this.page, cell, this.way);
+    else if (!(await cell.click().then(() => true, () => false))) return;
     await this.page.waitForFunction(
       (before) => document.querySelector('[data-testid="ttt-board"]')?.getAttribute('data-board') !== before,
       board,
@@ -117,7 +132,7 @@ export class TicTacToeGame {
   /** The screen books the tap at its next step, so the button stays a moment: waits for the new round, not for the button to go. */
   private async nextRound(next: Locator): Promise<void> {
     const round = await this.root.getAttribute('data-round');
-    await next.click();
+    await press(this.page, next, this.way);
     await this.page.waitForFunction((before) => document.querySelector('[data-testid="tic-tac-toe-screen"]')?.getAttribute('data-round') !== before, round);
   }
 
@@ -126,14 +141,17 @@ export class TicTacToeGame {
   }
 
   async finish(): Promise<void> {
-    await this.page.getByTestId('ttt-actions').getByRole('button').click();
+    await press(this.page, this.page.getByTestId('ttt-actions').getByRole('button'), this.way);
     await this.root.waitFor({ state: 'detached' });
   }
 }
 
 /** "Spiel um Static", the race to 21 against Bone. */
 export class Field21Game {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly way: InputWay = 'pointer',
+  ) {}
 
   get root(): Locator {
     return this.page.getByTestId('field-21-screen');
@@ -145,8 +163,8 @@ export class Field21Game {
 
   /** Chooses the starter, reads the rules and starts. */
   async begin(starter: 'Ich fange an' | 'Bone fängt an'): Promise<void> {
-    await this.root.getByRole('button', { name: starter }).click();
-    await this.page.getByTestId('f21-rules').getByRole('button', { name: '// LOS' }).click();
+    await press(this.page, this.root.getByRole('button', { name: starter }), this.way);
+    await press(this.page, this.page.getByTestId('f21-rules').getByRole('button', { name: '// LOS' }), this.way);
   }
 
   /** Moves the largest allowed step on each turn until the end card; returns its title. */
@@ -159,7 +177,8 @@ export class Field21Game {
       if (await this.gameOver.isVisible()) return (await this.gameOver.locator('h2').innerText()).trim();
       const moves = game.locator('.f21__move:enabled');
       const count = await moves.count();
-      if (count > 0) await moves.nth(count - 1).click().catch(() => undefined);
+      if (count > 0 && this.way === 'keyboard') await press(this.page, moves.nth(count - 1), this.way);
+      else if (count > 0) await moves.nth(count - 1).click().catch(() => undefined);
       await skipToShown(this.page, F21_LOCKED);
       await this.page.locator('[data-testid="f21-game"][data-turn="locked"]').or(this.gameOver).first().waitFor({ timeout: 30_000 });
     }
@@ -167,7 +186,7 @@ export class Field21Game {
   }
 
   async finish(): Promise<void> {
-    await this.gameOver.getByRole('button', { name: '// WEITER' }).click();
+    await press(this.page, this.gameOver.getByRole('button', { name: '// WEITER' }), this.way);
     await this.root.waitFor({ state: 'detached' });
   }
 }

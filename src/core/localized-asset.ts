@@ -1,5 +1,5 @@
 import { appFiles, type AppFiles } from '../platform/storage/app-files';
-import { assets, type AssetSource } from '../platform/assets';
+import { assets, type AssetSource, type ReadTextOptions } from '../platform/assets';
 
 /** Finds the synchronised cache file of a media path ("export/notes.json"); null when there is none. */
 export type LocalMediaLookup = (mediaPath: string) => string | null | Promise<string | null>;
@@ -41,9 +41,9 @@ export function localizedImagePathFor(path: string, language: string): string {
  * The text of a packaged asset, else of the synchronised media file of the
  * same path without "assets/"; null when neither can be read.
  */
-export async function tryTextAsset(path: string, sources: LocalizedAssetSources = {}): Promise<string | null> {
+export async function tryTextAsset(path: string, sources: LocalizedAssetSources = {}, options?: ReadTextOptions): Promise<string | null> {
   try {
-    return await (sources.assets ?? assets)().readText(path);
+    return await (sources.assets ?? assets)().readText(path, options);
   } catch {
     // Not packaged: the content sync may have delivered it.
   }
@@ -68,12 +68,13 @@ export async function loadLocalizedAssetFor(
   path: string,
   language: string,
   sources: LocalizedAssetSources = {},
+  options?: ReadTextOptions,
 ): Promise<string> {
   if (language !== 'de') {
-    const localized = await tryTextAsset(localizedAssetPathFor(path, language), sources);
+    const localized = await tryTextAsset(localizedAssetPathFor(path, language), sources, options);
     if (localized !== null) return localized;
   }
-  const plain = await tryTextAsset(path, sources);
+  const plain = await tryTextAsset(path, sources, options);
   if (plain !== null) return plain;
-  return (sources.assets ?? assets)().readText(path);
+  return (sources.assets ?? assets)().readText(path, options);
 }

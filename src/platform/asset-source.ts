@@ -5,6 +5,12 @@ export const ASSET_MANIFEST_PATH = 'assets/asset-manifest.json';
 export interface ReadTextOptions {
   /** Skip every cache and read the packaged file again (e.g. after an update of the app). */
   bypassCache?: boolean;
+  /**
+   * A file the content may lack: looked up in the packaged asset list first,
+   * and refused with AssetNotFoundError without a request when it is not
+   * listed (a failed request logs an error in the browser's console).
+   */
+  optional?: boolean;
 }
 
 /**

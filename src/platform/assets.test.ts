@@ -118,6 +118,25 @@ describe('FetchAssets', () => {
     expect(requests.map((r) => r.url)).toEqual(['/app/assets/asset-manifest.json']);
   });
 
+  it('reads an optional file only when the manifest lists it, and asks the server where there is no manifest', async () => {
+    const { source, requests } = fetchAssets({
+      '/app/assets/asset-manifest.json': { body: JSON.stringify({ files: ['assets/story/a.json'] }) },
+      '/app/assets/story/a.json': { body: '{"a":1}' },
+      '/app/assets/story/b.json': { body: '<!doctype html>', type: 'text/html' },
+    });
+    expect(await source.readText('assets/story/a.json', { optional: true })).toBe('{"a":1}');
+    await expect(source.readText('assets/story/b.json', { optional: true })).rejects.toBeInstanceOf(AssetNotFoundError);
+    await expect(source.readText('assets/story/c.json', { optional: true })).rejects.toBeInstanceOf(AssetNotFoundError);
+    expect(requests.map((r) => r.url)).toEqual(['/app/assets/asset-manifest.json', '/app/assets/story/a.json']);
+
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bare = fetchAssets({ '/app/assets/story/a.json': { body: '{}' }, '/app/assets/story/b.json': { body: '<html>', type: 'text/html' } });
+    expect(await bare.source.readText('assets/story/a.json', { optional: true })).toBe('{}');
+    // A page served for a missing JSON file reads as missing.
+    await expect(bare.source.readText('assets/story/b.json', { optional: true })).rejects.toBeInstanceOf(AssetNotFoundError);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
   it('lists nothing without a manifest, logs it, and then asks the server in exists', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { source } = fetchAssets({

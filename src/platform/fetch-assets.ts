@@ -55,6 +55,7 @@ export class FetchAssets implements AssetSource {
     } catch (error) {
       return Promise.reject(error);
     }
+    if (options.optional === true && !this.texts.has(key)) return this.readListed(key, options);
     const cached = options.bypassCache ? undefined : this.texts.get(key);
     if (cached) return cached;
     const pending = this.fetchAsset(key, options.bypassCache === true).then((res) => res.text({ maxBytes: ASSET_TEXT_MAX_BYTES }));
@@ -64,6 +65,13 @@ export class FetchAssets implements AssetSource {
       if (this.texts.get(key) === pending) this.texts.delete(key);
     });
     return pending;
+  }
+
+  /** An optional file: read only when the manifest lists it (or there is no manifest to ask). */
+  private async readListed(key: string, options: ReadTextOptions): Promise<string> {
+    const files = await this.loadManifest();
+    if (files !== null && !files.has(key)) throw new AssetNotFoundError(key);
+    return this.readText(key, { ...options, optional: false });
   }
 
   async readBytes(path: string): Promise<Uint8Array> {

@@ -2,13 +2,16 @@ import { useEffect, type RefObject } from 'react';
 
 /** A page's own back control: the arrow every page with one draws in its header. */
 const BACK_BUTTON = 'button[class*="__back"]:not([disabled])';
+/** Where a page has no back arrow, its close control: marked, or named as one. */
+const CLOSE_BUTTON = ['button[data-escape-back]', 'button[aria-label="Schließen"]', 'button[aria-label="Close"]'].map((b) => `${b}:not([disabled])`).join(', ');
 /** A layer drawn inside a page (a popup) that a tap on it closes. */
 const PAGE_LAYER = '[data-escape-closes]';
 
 const shown = (el: HTMLElement) => el.getClientRects().length > 0;
 
 /**
- * Escape on a page with a back arrow does what the arrow does. It comes
+ * Escape on a page with a back arrow does what the arrow does (else what
+ * its close button does). It comes
  * last: a dialog, sheet or viewer above the page, and a page with its own
  * key handling, take the key first by marking it handled.
  */
@@ -20,7 +23,7 @@ export function usePageEscape(stackRef: RefObject<HTMLElement | null>): void {
       const top = stackRef.current?.querySelector<HTMLElement>(':scope > .page-stack__page:not([hidden])');
       if (top == null) return;
       const layer = [...top.querySelectorAll<HTMLElement>(PAGE_LAYER)].filter(shown).at(-1);
-      const back = layer ?? [...top.querySelectorAll<HTMLElement>(BACK_BUTTON)].find(shown);
+      const back = layer ?? [...top.querySelectorAll<HTMLElement>(BACK_BUTTON)].find(shown) ?? [...top.querySelectorAll<HTMLElement>(CLOSE_BUTTON)].find(shown);
       if (back === undefined) return;
       e.preventDefault();
       back.click();

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  contrastRatio,
+  DARK_ON_ACCENT,
+  textOnFill,
   argb,
   argbAlpha,
   argbRgb,
@@ -78,5 +81,26 @@ describe('lerpArgb', () => {
     [3, 0x00ffffff],
   ])('t = %s', (t, expected) => {
     expect(lerpArgb(0xff000000, 0x00ffffff, t)).toBe(expected);
+  });
+});
+
+describe('contrast', () => {
+  it.each([
+    ['black on white', 0xff000000, 0xffffffff, 21],
+    ['white on the gold accent', 0xffffffff, 0xffd4a044, 2.35],
+    ['the grey locked text on the search page', 0xff484f58, 0xff0d1117, 2.28],
+  ])('%s', (_name, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    ['the gold accent', 0xffd4a044, DARK_ON_ACCENT],
+    ['the orange', 0xffff6b35, DARK_ON_ACCENT],
+    ['a dark blue accent', 0xff1e3a8a, 0xffffffff],
+    ['a mid purple', 0xff7c3aed, 0xffffffff],
+  ])('text on %s reads at 4.5:1 or better', (_name, fill, text) => {
+    expect(textOnFill(fill)).toBe(text);
+    expect(contrastRatio(textOnFill(fill), fill)).toBeGreaterThanOrEqual(4.5);
   });
 });

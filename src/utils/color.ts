@@ -77,3 +77,24 @@ export function lerpArgb(a: number, b: number, t: number): number {
   };
   return argb(mix(24), mix(16), mix(8), mix(0));
 }
+
+/** Relative luminance (WCAG) of a colour's red, green and blue, 0..1. */
+export function relativeLuminance(color: number): number {
+  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  const [r, g, b] = argbRgb(color).map((c) => lin(c / 255));
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+
+/** The contrast ratio (WCAG) of two colours, 1..21; alpha is not looked at. */
+export function contrastRatio(a: number, b: number): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+/** A near-black of warm tone, the text on light accent fills. */
+export const DARK_ON_ACCENT = 0xff1a1200;
+
+/** White or {@link DARK_ON_ACCENT}, whichever reads better on `fill` (text on an accent-coloured button). */
+export function textOnFill(fill: number): number {
+  return contrastRatio(0xffffffff, fill) >= contrastRatio(DARK_ON_ACCENT, fill) ? 0xffffffff : DARK_ON_ACCENT;
+}

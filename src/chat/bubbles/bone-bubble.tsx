@@ -101,6 +101,7 @@ export function BoneBubble(props: BoneBubbleProps) {
                   onMediaClose={props.onMediaClose ?? noop}
                   chatId={props.chatId}
                   sender={message.sender}
+                  senderName={props.displayName}
                   isUser={message.isUser}
                 />
               </div>

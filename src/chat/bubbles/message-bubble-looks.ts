@@ -4,6 +4,7 @@
  * clock text, spacing and self-deleting countdown.
  */
 import type { ChatMessage } from '../../play/chats/chat-message';
+import { UiTranslationService } from '../../core/ui-translation-service';
 import type { GameState } from '../../play/state/game-state';
 import { AvatarService, type OrientationSource } from '../../play/characters/avatar-service';
 import type { ChatManager } from '../../play/chats/chat-manager';
@@ -102,15 +103,20 @@ export function deleteRemainingMs(deleteAfter: number | null, timestampMs: numbe
   return deleteAfter - Math.floor(nowMs - timestampMs);
 }
 
+/** Characters whose registered name is a word, not a name: it has an entry in the interface tables ("character.name.<id>"). */
+const WORD_NAMED = new Set(['unbekannt', 'username']);
+
 /**
  * The name shown for a sender: the one the story gave it, else the
- * character's registered name, so a chapter that names its senders by id
- * still shows people's names.
+ * character's registered name (in the interface language where the name is
+ * a word), so a chapter that names its senders by id still shows people's names.
  */
 export function senderDisplayName(sender: string, gameState: Pick<GameState, 'getDisplayName'>, chatManager: Pick<ChatManager, 'getCharacter'>): string {
   const given = gameState.getDisplayName(sender);
   if (given !== sender) return given;
-  return chatManager.getCharacter(sender)?.name ?? sender;
+  const character = chatManager.getCharacter(sender);
+  if (character === null) return sender;
+  return WORD_NAMED.has(character.id) ? UiTranslationService.instance.translate(`character.name.${character.id}`, character.name) : character.name;
 }
 
 /**

@@ -74,6 +74,7 @@ export function SignalBubble(props: SignalBubbleProps) {
               onMediaClose={props.onMediaClose ?? noop}
               chatId={props.chatId}
               sender={message.sender}
+              senderName={props.displayName}
               isUser={message.isUser}
             />
           </div>

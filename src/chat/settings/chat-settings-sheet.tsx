@@ -2,7 +2,7 @@ import { SettingsIcon, type SettingsIconName } from './settings-icon';
 import { useState } from 'react';
 import { useNotifier } from '../../ui/use-notifier';
 import { useTr } from '../../ui/translation-scope';
-import { argbToCss } from '../../utils/color';
+import { argbToCss, textOnFill } from '../../utils/color';
 import { AdminTab } from '../tools/admin-tab';
 import type { ChatSettingsPage } from './chat-settings-page';
 import { ChatTab } from './chat-tab';
@@ -32,7 +32,7 @@ export function ChatSettingsSheet({ page, close }: { page: ChatSettingsPage; clo
     <div
       className="settings-sheet"
       data-testid="chat-settings-sheet"
-      style={{ background: argbToCss(theme.cardColor), ['--settings-accent' as string]: accent, ['--settings-divider' as string]: argbToCss(theme.dividerColor) }}
+      style={{ background: argbToCss(theme.cardColor), ['--settings-accent' as string]: accent, ['--settings-on-accent' as string]: argbToCss(textOnFill(theme.accentPrimary)), ['--settings-divider' as string]: argbToCss(theme.dividerColor) }}
     >
       <div className="settings-sheet__header">
         <SettingsIcon name="gear" size={24} className="settings-sheet__icon" />

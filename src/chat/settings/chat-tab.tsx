@@ -93,15 +93,8 @@ function Toggle({ row, settings, tr }: { row: ToggleRow; settings: ChatSettings;
   const title = tr(`chat.settings.${row.key}`, row.title);
   const info = tr(`chat.settings.${row.key}_info`, row.info);
   return (
-    <div
-      className={on ? 'settings-toggle settings-toggle--on' : 'settings-toggle'}
-      role="switch"
-      aria-checked={on}
-      aria-label={title}
-      data-testid={`settings-toggle-${row.key}`}
-      tabIndex={0}
-      onClick={() => row.change(settings, !on)}
-    >
+    // A tap anywhere on the row switches; the switch itself is the one control keyboards and screen readers meet, beside the info button.
+    <div className={on ? 'settings-toggle settings-toggle--on' : 'settings-toggle'} data-testid={`settings-toggle-${row.key}`} onClick={() => row.change(settings, !on)}>
       <SettingsIcon name={row.icon} size={20} className="settings-toggle__icon" />
       <span className="settings-toggle__title">{title}</span>
       <button
@@ -115,9 +108,19 @@ function Toggle({ row, settings, tr }: { row: ToggleRow; settings: ChatSettings;
       >
         <SettingsIcon name="info" />
       </button>
-      <span className="settings-toggle__switch" aria-hidden="true">
+      <button
+        type="button"
+        className="settings-toggle__switch"
+        role="switch"
+        aria-checked={on}
+        aria-label={title}
+        onClick={(e) => {
+          e.stopPropagation();
+          row.change(settings, !on);
+        }}
+      >
         <span className="settings-toggle__knob" />
-      </span>
+      </button>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { CanvasView } from '../../ui/canvas-view';
 import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
 import { askGiveUp } from '../shared/give-up-dialog';
+import { useGameFocus } from '../shared/use-game-keys';
 import { useSmallGame } from '../shared/use-small-game';
 import { EmberPainter } from './ember-painter';
 import { FIELD_SIZE, fieldLook, fieldPlace, tokenPlace } from './field-21-board';
@@ -120,10 +121,10 @@ function GameView({ hud, move }: { hud: Field21Hud; move: (steps: number) => voi
           </span>
           <span>
             <span className="f21__dim">FELD: </span>
-            <b className="f21__red" data-testid="f21-count">{`${hud.position} / ${FIELDS}`}</b>
+            <b className="f21__red" data-testid="f21-count" aria-live="polite">{`${hud.position} / ${FIELDS}`}</b>
           </span>
         </p>
-        <p className="f21__turn">{enabled ? <span className="f21__cyan">DEIN ZUG</span> : <Thinking />}</p>
+        <p className="f21__turn" aria-live="polite">{enabled ? <span className="f21__cyan">DEIN ZUG</span> : <Thinking />}</p>
       </div>
       <Board position={hud.position} />
       <div className="f21__hud">
@@ -161,8 +162,12 @@ export function Field21Screen({ onDone }: { onDone: (result: StaticGameResult) =
   const state = useSmallGame(() => new Field21ScreenState(), () => void askGiveUp(overlays).then((yes) => yes && onDone('verloren')));
   const hud = useNotifier(state.session, (s) => s.hud);
   const embers = useMemo(() => new EmberPainter(), []);
+  // Each phase's first button, and the first open move once it is the player's turn again.
+  const root = useGameFocus(`${hud.phase}:${hud.turn === 'user' && !hud.busy}`, (el) =>
+    el.querySelector<HTMLElement>('.f21__over button, .f21__move:enabled, .f21__start, .f21__outline'),
+  );
   return (
-    <div className="f21" data-testid="field-21-screen" data-phase={hud.phase}>
+    <div className="f21" ref={root} tabIndex={-1} data-testid="field-21-screen" data-phase={hud.phase}>
       <CanvasView className="f21__embers" painter={embers} repaintOn={state.frame} maxPixelRatio={1} decorative aria-hidden="true" />
       <div className="f21__content">
         {hud.phase === 'start' && <StartScreen choose={(userStarts) => state.command({ kind: 'chooseStarter', userStarts })} />}

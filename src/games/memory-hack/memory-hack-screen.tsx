@@ -6,6 +6,7 @@ import { AvatarService } from '../../play/characters/avatar-service';
 import { RemoteImage } from '../../ui/remote-image';
 import { useNotifier } from '../../ui/use-notifier';
 import { useTr, type Tr } from '../../ui/translation-scope';
+import { useGameFocus } from '../shared/use-game-keys';
 import { useSmallGame } from '../shared/use-small-game';
 import { formatTime, stars } from './memory-hack-rules';
 import { MemoryHackScreenState, type MemoryHackInit } from './memory-hack-screen-state';
@@ -127,8 +128,9 @@ export function MemoryHackScreen({ init, onClose }: { init: MemoryHackInit; onCl
   const state = useSmallGame(() => new MemoryHackScreenState(init), null);
   useNotifier(state.session);
   const hud = state.session.hud;
+  const root = useGameFocus(`${hud.phase}:${hud.winCardShown}`, (el) => el.querySelector<HTMLElement>('.mh__win button, .mh__start, .mh__card'));
   return (
-    <div className="mh" data-testid="memory-hack-screen" data-phase={hud.phase} data-moves={hud.moves}>
+    <div className="mh" ref={root} tabIndex={-1} data-testid="memory-hack-screen" data-phase={hud.phase} data-moves={hud.moves}>
       {hud.phase === 'intro' ? (
         <Intro state={state} tr={tr} onClose={onClose} />
       ) : (
@@ -143,7 +145,7 @@ export function MemoryHackScreen({ init, onClose }: { init: MemoryHackInit; onCl
           <div className="mh__stats">
             <span className="mh__chip">{`${hud.moves} ${tr('memory_hack.moves_unit', 'Züge')}`}</span>
             <span className="mh__chip">{formatTime(hud.seconds)}</span>
-            <span className="mh__chip">{`${hud.pairsFound}/6`}</span>
+            <span className="mh__chip" aria-live="polite">{`${hud.pairsFound}/6`}</span>
           </div>
           <div className="mh__board" data-testid="memory-board" data-cards={hud.cards}>
             {state.state.cards.map((c, i) => (

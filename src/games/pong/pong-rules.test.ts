@@ -3,7 +3,7 @@ import { SeededRandom } from '../../utils/random';
 import { TestGame } from '../shared/test-game';
 import { bookPoint, moveBall, moveDizire, newMatch, serve, type PongMatch } from './pong-match';
 import { playTrackingMatch } from './pong-player';
-import { PONG_TICK_MS, pongRules } from './pong-rules';
+import { KEY_PADDLE_PX, PONG_TICK_MS, pongRules } from './pong-rules';
 
 const W = 400;
 const H = 800;
@@ -112,6 +112,26 @@ describe('the pong screen rules', () => {
     expect([g.state.introShown, g.state.introDone, g.state.phase]).toEqual([10, true, 'intro']);
     g.command({ kind: 'tap' }).steps(1);
     expect(g.state.phase).toBe('countdown');
+  });
+
+  it('moves the paddle while an arrow key is held, in the countdown and in play, kept inside the field', () => {
+    const g = start();
+    g.send({ kind: 'key', key: 'ArrowLeft' }).steps(3);
+    expect(g.state.match.playerX).toBe(0.5);
+    g.send({ kind: 'key', key: 'Enter' }).send({ kind: 'key', key: 'Enter', up: true }).steps(1);
+    g.send({ kind: 'key', key: ' ' }).steps(1);
+    expect(g.state.phase).toBe('countdown');
+    g.steps(10);
+    expect(g.state.match.playerX * W).toBeCloseTo(W / 2 - 10 * KEY_PADDLE_PX, 9);
+    // Both arrows held cancel out; releasing the left one moves right.
+    g.send({ kind: 'key', key: 'ArrowRight' }).steps(5);
+    expect(g.state.match.playerX * W).toBeCloseTo(W / 2 - 10 * KEY_PADDLE_PX, 9);
+    g.send({ kind: 'key', key: 'ArrowLeft', up: true }).steps(4);
+    expect(g.state.match.playerX * W).toBeCloseTo(W / 2 - 6 * KEY_PADDLE_PX, 9);
+    g.steps(200);
+    expect(g.state.match.playerX * W).toBeCloseTo(W - 40, 9);
+    g.send({ kind: 'key', key: 'ArrowRight', up: true }).send({ kind: 'key', key: 'ArrowLeft' }).send({ kind: 'key', key: 'ArrowLeft', up: true }).steps(5);
+    expect(g.state.held).toEqual({ left: false, right: false });
   });
 
   it('counts 3, 2, 1, GO with the ball waiting, then plays; the paddle moves in the countdown but not in the point pause', () => {

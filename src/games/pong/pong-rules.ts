@@ -17,6 +17,8 @@ const INTRO_DONE_MS = 300;
 const COUNTDOWN_GO_MS = 3500;
 const GAME_OVER_MS = 800;
 const NEXT_POINT_MS = 900;
+/** How far a held arrow key moves the player's paddle per tick, in logical pixels. */
+export const KEY_PADDLE_PX = 9;
 
 export type PongPhase = 'intro' | 'countdown' | 'playing' | 'pointPause' | 'result';
 
@@ -34,10 +36,16 @@ export interface PongState {
   won: boolean;
   /** Counts points, so the score flash restarts for each. */
   pointSeq: number;
+  /** Arrow keys held down: the paddle moves while one is. */
+  held: { left: boolean; right: boolean };
   random: RandomSource;
 }
 
-export type PongCommand = { kind: 'tap' } | { kind: 'touch'; x: number } | { kind: 'resize'; width: number; height: number };
+export type PongCommand =
+  | { kind: 'tap' }
+  | { kind: 'touch'; x: number }
+  | { kind: 'steer'; side: 'left' | 'right'; held: boolean }
+  | { kind: 'resize'; width: number; height: number };
 
 export type PongEvent =
   | { kind: 'introLine'; index: number; haptic?: HapticKind }
@@ -126,7 +134,7 @@ function stepPause(s: PongState, stepMs: number, events: PongEvent[]): void {
 
 export const pongRules: GameRules<void, PongState, PongCommand, PongEvent> = {
   initialState: (_config, random) => ({
-    phase: 'intro', phaseMs: 0, introShown: 0, introDone: false, countdown: 3, match: newMatch(), won: false, pointSeq: 0, random,
+    phase: 'intro', phaseMs: 0, introShown: 0, introDone: false, countdown: 3, match: newMatch(), won: false, pointSeq: 0, held: { left: false, right: false }, random,
   }),
 
   step(s, commands, stepMs) {
@@ -139,10 +147,14 @@ export const pongRules: GameRules<void, PongState, PongCommand, PongEvent> = {
       } else if (c.kind === 'touch') {
         // The paddle follows the finger during the countdown and play, not in the pause.
         if (s.phase === 'countdown' || s.phase === 'playing') movePlayer(s.match, c.x);
+      } else if (c.kind === 'steer') {
+        s.held[c.side] = c.held;
       } else {
         taps++;
       }
     }
+    const steer = Number(s.held.right) - Number(s.held.left);
+    if (steer !== 0 && (s.phase === 'countdown' || s.phase === 'playing')) movePlayer(s.match, s.match.playerX * s.match.width + steer * KEY_PADDLE_PX);
     s.match.hitFlashMs = Math.max(0, s.match.hitFlashMs - stepMs);
     switch (s.phase) {
       case 'intro':
@@ -164,7 +176,11 @@ export const pongRules: GameRules<void, PongState, PongCommand, PongEvent> = {
   },
 
   toCommand(_state, input: RawInput) {
-    if (input.kind === 'key') return input.key === 'Enter' || input.key === ' ' ? { kind: 'tap' } : null;
+    if (input.kind === 'key') {
+      const held = input.up !== true;
+      if (input.key === 'ArrowLeft' || input.key === 'ArrowRight') return { kind: 'steer', side: input.key === 'ArrowLeft' ? 'left' : 'right', held };
+      return held && (input.key === 'Enter' || input.key === ' ') ? { kind: 'tap' } : null;
+    }
     return input.kind === 'up' ? null : { kind: 'touch', x: input.x };
   },
 };

@@ -10,6 +10,7 @@ import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { askGiveUp } from '../shared/give-up-dialog';
+import { useGameKeys } from '../shared/use-game-keys';
 import { useSmallGame } from '../shared/use-small-game';
 import { PongPainter } from './pong-painter';
 import { PongScreenState, type PongHud } from './pong-screen-state';
@@ -109,6 +110,7 @@ function Match({ state, hud, tr }: { state: PongScreenState; hud: PongHud; tr: T
           <ScoreBox key={`p${hud.pointSeq}`} value={hud.playerScore} tone="player" lit={lit} />
         </span>
         <span className="pong__who pong__who--player">{tr('pong.label.you', 'DU')}</span>
+        <span className="visually-hidden" role="status">{`DIZIRE ${hud.aiScore} : ${hud.playerScore} ${tr('pong.label.you', 'DU')}`}</span>
       </header>
       <div className="pong__field" ref={field} onPointerDown={touch} onPointerMove={touch}>
         <CanvasView painter={painter} repaintOn={state.frame} aria-hidden="true" />
@@ -129,7 +131,7 @@ function Result({ won, onExit, tr }: { won: boolean; onExit: () => void; tr: Tr 
         {won ? '🏆' : '💩'}
       </span>
       <p className="pong__verdict">{won ? tr('pong.result.win', 'ICH BIN DER GEWINNER') : tr('pong.result.lose', 'ICH BIN DER VERLIERER')}</p>
-      <button type="button" className="pong__exit" onClick={onExit}>
+      <button type="button" className="pong__exit" onClick={onExit} autoFocus>
         {tr('pong.btn.exit', 'BEENDEN')}
       </button>
     </div>
@@ -142,8 +144,9 @@ export function PongScreen({ onDone }: { onDone: (result: PongResult) => void })
   const giveUp = () => void askGiveUp(overlays).then((yes) => yes && onDone('verloren'));
   const state = useSmallGame(() => new PongScreenState(), giveUp);
   const hud = useNotifier(state.session, (s) => s.hud);
+  const keys = useGameKeys(state.session, hud.phase === 'intro' || hud.phase === 'result' ? hud.phase : 'match');
   return (
-    <div className="pong" data-testid="pong-screen">
+    <div {...keys} className="pong" data-testid="pong-screen" role="group" aria-label={tr('pong.label.keys', 'Pong: Pfeiltasten links und rechts bewegen den Schläger')}>
       {hud.phase === 'intro' && <Intro hud={hud} tr={tr} onTap={() => state.command({ kind: 'tap' })} onExit={giveUp} />}
       {hud.phase !== 'intro' && hud.phase !== 'result' && <Match state={state} hud={hud} tr={tr} />}
       {hud.phase === 'result' && <Result won={hud.won} tr={tr} onExit={() => onDone(hud.won ? 'gewonnen' : 'verloren')} />}

@@ -129,5 +129,5 @@ export const ringLockRules: GameRules<void, RingLockState, RingLockCommand, Ring
     return events;
   },
 
-  toCommand: (_state, input) => (input.kind === 'down' || (input.kind === 'key' && (input.key === 'Enter' || input.key === ' ')) ? { kind: 'tap' } : null),
+  toCommand: (_state, input) => (input.kind === 'down' || (input.kind === 'key' && input.up !== true && (input.key === 'Enter' || input.key === ' ')) ? { kind: 'tap' } : null),
 };

@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { CanvasView } from '../../ui/canvas-view';
 import { useNotifier } from '../../ui/use-notifier';
 import { useTr, type Tr } from '../../ui/translation-scope';
+import { useGameKeys } from '../shared/use-game-keys';
 import { useSmallGame } from '../shared/use-small-game';
 import { RingLockPainter } from './ring-lock-painter';
 import { RingLockScreenState, type RingLockHud } from './ring-lock-screen-state';
@@ -30,12 +31,12 @@ function Dialog({ hud, tr, state, callbacks }: { hud: RingLockHud; tr: Tr; state
         <p>{win ? tr('minigames.zididu.win_body', 'Security override successful') : tr('minigames.zididu.lose_body', 'Security lockout initiated')}</p>
         <div className="ring-lock__dialog-actions">
           {win ? (
-            <button type="button" className="ring-lock__dialog-button" onClick={callbacks.onWin}>
+            <button type="button" className="ring-lock__dialog-button" onClick={callbacks.onWin} autoFocus>
               {tr('minigames.zididu.collect', 'COLLECT')}
             </button>
           ) : (
             <>
-              <button type="button" className="ring-lock__dialog-button" onClick={() => state.command({ kind: 'retry' })}>
+              <button type="button" className="ring-lock__dialog-button" onClick={() => state.command({ kind: 'retry' })} autoFocus>
                 {tr('minigames.zididu.retry', 'RETRY')}
               </button>
               <button type="button" className="ring-lock__dialog-button" onClick={callbacks.onLose}>
@@ -55,8 +56,9 @@ export function RingLockScreen(callbacks: RingLockCallbacks) {
   const hud = useNotifier(state.session, (s) => s.hud);
   const painter = useMemo(() => new RingLockPainter(() => state.state), [state]);
   const playing = hud.phase === 'playing';
+  const keys = useGameKeys(state.session, `${hud.phase}:${hud.dialog}`);
   return (
-    <div className="ring-lock" data-testid="ring-lock-screen" data-phase={hud.phase} data-ring={hud.ring} data-on-target={hud.onTarget} onPointerDown={() => state.command({ kind: 'tap' })}>
+    <div {...keys} className="ring-lock" data-testid="ring-lock-screen" data-phase={hud.phase} data-ring={hud.ring} data-on-target={hud.onTarget} onPointerDown={() => state.command({ kind: 'tap' })}>
       <h1 className="ring-lock__title">{tr('minigames.zididu.header', 'ZIDIDU')}</h1>
       <p className="ring-lock__subtitle">{tr('minigames.zididu.subheader', 'VUZAZ SECURITY OVERRIDE')}</p>
       <div className="ring-lock__lock">
@@ -70,6 +72,7 @@ export function RingLockScreen(callbacks: RingLockCallbacks) {
         <button
           type="button"
           className="ring-lock__main"
+          autoFocus
           onPointerDown={(e) => e.stopPropagation()}
           onClick={() => state.command({ kind: 'start' })}
         >

@@ -71,4 +71,23 @@ describe('the signal-loss game', () => {
     g.steps(Math.ceil(1000 / STEP));
     expect([g.state.awaitingTap, g.state.zoneWidth, g.state.speed]).toEqual([true, expect.closeTo(0.145, 9), expect.closeTo(0.77, 9)]);
   });
+
+  it('plays by one key: a press of Enter or Space is a tap, its release and other keys are nothing', () => {
+    const g = game();
+    for (const [key, up, taps] of [['Enter', false, 1], [' ', false, 1], ['Enter', true, 0], [' ', true, 0], ['a', false, 0], ['Escape', false, 0]] as const) {
+      g.send({ kind: 'key', key, ...(up ? { up: true } : {}) });
+      expect(g.steps(1).commandLog.at(-1), `${JSON.stringify(key)} ${up ? 'up' : 'down'}`).toHaveLength(taps);
+    }
+  });
+
+  it('is won by Enter alone: a press and release while the needle is on target books one hit each', () => {
+    const g = game();
+    for (let hit = 1; hit <= 3; hit++) {
+      untilNeedle(g, true);
+      g.send({ kind: 'key', key: 'Enter' }).send({ kind: 'key', key: 'Enter', up: true }).steps(1);
+      expect(g.state.strength).toBe(hit / 3);
+    }
+    g.steps(Math.ceil(2600 / STEP));
+    expect(g.events.filter((e) => e.kind === 'complete')).toHaveLength(1);
+  });
 });

@@ -5,7 +5,7 @@
  */
 import type { HapticKind } from '../../platform/haptics';
 import type { RandomSource } from '../../utils/random';
-import type { GameRules } from '../shared/game-rules';
+import type { GameRules, RawInput } from '../shared/game-rules';
 
 export const MAX_ROUNDS = 3;
 const TAU = Math.PI * 2;
@@ -42,6 +42,9 @@ export interface SignalLossState {
 
 export type SignalLossCommand = { kind: 'tap' };
 export type SignalLossEvent = { kind: 'hit' | 'miss'; haptic: HapticKind } | { kind: 'stabilized'; haptic: HapticKind } | { kind: 'unstable'; haptic: HapticKind } | { kind: 'complete' };
+
+/** A press of Enter or Space: the one key a switch player has; releases do nothing. */
+export const isTapKey = (input: RawInput): boolean => input.kind === 'key' && input.up !== true && (input.key === 'Enter' || input.key === ' ');
 
 /** Whether a needle at `needle` (turns) points into the zone; both ends count, and the zone may cross angle 0. */
 export function needleInZone(needle: number, zoneStart: number, zoneWidth: number): boolean {
@@ -140,5 +143,5 @@ export const signalLossRules: GameRules<void, SignalLossState, SignalLossCommand
     return events;
   },
 
-  toCommand: (_state, input) => (input.kind === 'down' || (input.kind === 'key' && (input.key === 'Enter' || input.key === ' ')) ? { kind: 'tap' } : null),
+  toCommand: (_state, input) => (input.kind === 'down' || isTapKey(input) ? { kind: 'tap' } : null),
 };

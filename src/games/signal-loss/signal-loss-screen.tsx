@@ -7,6 +7,7 @@ import { haptic } from '../../platform/haptics';
 import { CanvasView } from '../../ui/canvas-view';
 import { useNotifier } from '../../ui/use-notifier';
 import { useTr, type Tr } from '../../ui/translation-scope';
+import { useGameKeys } from '../shared/use-game-keys';
 import { useSmallGame } from '../shared/use-small-game';
 import { HexHackPainter } from './hex-hack-painter';
 import { MAX_ROUNDS, type SignalStatus } from './signal-loss-rules';
@@ -54,13 +55,17 @@ export function SignalLossScreen({ onComplete }: { onComplete: () => void }) {
   const tr = useTr();
   // Back is refused for the whole game: the chat waits for the signal.
   const state = useSmallGame(() => new SignalLossScreenState(onComplete), () => haptic('heavy'));
+  const keys = useGameKeys(state.session);
   const hud = useNotifier(state.session, (s) => s.hud);
   const painter = useMemo(() => new HexHackPainter(() => state.state), [state]);
   const full = hud.strength >= 1;
   const sub = subStatus(hud, tr);
   return (
     <div
+      {...keys}
       className="signal-game"
+      role="group"
+      aria-label={tr('signal_game.label.game', 'Signal wiederherstellen: Enter oder Leertaste, wenn der Zeiger im Zielbereich ist')}
       data-testid="signal-loss-game"
       data-on-target={hud.onTarget}
       data-hits={Math.round(hud.strength * MAX_ROUNDS)}

@@ -6,6 +6,7 @@ import { useOverlayHost } from '../../ui/overlay-host';
 import { useNotifier } from '../../ui/use-notifier';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { askGiveUp } from '../shared/give-up-dialog';
+import { useGameFocus } from '../shared/use-game-keys';
 import { useSmallGame } from '../shared/use-small-game';
 import { matchResult, ROUNDS } from './tic-tac-toe-rules';
 import { marksOf, TicTacToeScreenState, type TicTacToeHud } from './tic-tac-toe-screen-state';
@@ -73,10 +74,12 @@ export function TicTacToeScreen({ onDone }: { onDone: (result: TicTacToeResult) 
   const overlays = useOverlayHost();
   const state = useSmallGame(() => new TicTacToeScreenState(), () => void askGiveUp(overlays).then((yes) => yes && onDone('verloren')));
   const hud = useNotifier(state.session, (s) => s.hud);
+  // The player's turn puts focus on an open cell; a round's end on its button.
+  const root = useGameFocus(`${hud.round}:${hud.canTap}:${hud.roundOver}:${hud.matchOver}`, (el) => el.querySelector<HTMLElement>('.ttt__cell:enabled, .ttt__actions button'));
   const finalTone = hud.playerScore > hud.dizireScore ? 'you' : hud.playerScore < hud.dizireScore ? 'dizire' : 'draw';
   const finalWord = { you: tr('tiktaktoe.final.won', 'GEWONNEN'), dizire: tr('tiktaktoe.final.lost', 'VERLOREN'), draw: tr('tiktaktoe.final.draw', 'UNENTSCHIEDEN') }[finalTone];
   return (
-    <div className="ttt" data-testid="tic-tac-toe-screen" data-round={hud.round}>
+    <div className="ttt" ref={root} tabIndex={-1} data-testid="tic-tac-toe-screen" data-round={hud.round}>
       <h1 className="ttt__title">TIK TAK TOE</h1>
       <div className="ttt__scores">
         <div className="ttt__side ttt__side--you">
@@ -99,7 +102,11 @@ export function TicTacToeScreen({ onDone }: { onDone: (result: TicTacToeResult) 
         </p>
       )}
       <div className="ttt__actions" data-testid="ttt-actions">
-        {!hud.roundOver && <p className="ttt__status">{statusText(hud, tr)}</p>}
+        {!hud.roundOver && (
+          <p className="ttt__status" aria-live="polite">
+            {statusText(hud, tr)}
+          </p>
+        )}
         {hud.roundOver && !hud.matchOver && (
           <button type="button" className="ttt__button" onClick={() => state.command({ kind: 'next' })}>
             {tr('tiktaktoe.next_round', 'NÄCHSTE RUNDE')}

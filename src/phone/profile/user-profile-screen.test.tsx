@@ -48,7 +48,7 @@ function services(files: Map<string, Uint8Array>): ProfileServices {
   };
 }
 
-async function show(debugMode: boolean, profile = new UserProfile({ name: 'Mia' }), files = new Map<string, Uint8Array>()) {
+async function show(debugMode: boolean, profile = new UserProfile({ name: 'Mia' }), files = new Map<string, Uint8Array>(), firstVisit = false) {
   const gameState = new GameState();
   gameState.setVariable('username', 'Mia');
   const host = new OverlayHost();
@@ -66,7 +66,7 @@ async function show(debugMode: boolean, profile = new UserProfile({ name: 'Mia' 
           onThemeChanged={() => undefined}
           debugMode={debugMode}
           onReset={() => undefined}
-          services={services(files)}
+          services={{ ...services(files), welcomeShown: () => !firstVisit }}
         />
       </OverlayHostView>
     </PageNavigatorProvider>,
@@ -76,6 +76,13 @@ async function show(debugMode: boolean, profile = new UserProfile({ name: 'Mia' 
 }
 
 describe('profile screen', () => {
+  it('opens the welcome card on a first visit with focus on its named way on, and names its music switch', async () => {
+    await show(false, undefined, undefined, true);
+    await act(async () => undefined);
+    expect(document.activeElement).toBe(screen.getByTestId('profile-welcome-close'));
+    expect(screen.getByRole('switch', { name: 'Dynamischer Soundtrack' })).toBeTruthy();
+  });
+
   it.each([
     [false, false],
     [true, true],

@@ -78,9 +78,10 @@ function WelcomeCard({ tr, close }: { tr: Tr; close: () => void }) {
           <strong>{music ? tr('user_profile.welcome.music_enabled_title', 'Musik ist aktiviert ✓') : tr('user_profile.welcome.music_disabled_title', 'Musik aktivieren?')}</strong>
           <small>{music ? tr('user_profile.welcome.music_enabled_body', 'Genieße den dynamischen Soundtrack!') : tr('user_profile.welcome.music_disabled_body', 'Für das volle Spielerlebnis')}</small>
         </span>
-        <ToggleSwitch checked={music} onChange={(on) => void sound.setBackgroundMusicEnabled(on)} />
+        <ToggleSwitch checked={music} aria-label={tr('user_profile.welcome.feature.soundtrack.title', 'Dynamischer Soundtrack')} onChange={(on) => void sound.setBackgroundMusicEnabled(on)} />
       </label>
-      <button type="button" className="profile-welcome__cta" data-testid="profile-welcome-close" onClick={close}>
+      {/* The card opens on its one way on, not on the switch above it. */}
+      <button type="button" className="profile-welcome__cta" data-testid="profile-welcome-close" onClick={close} autoFocus>
         {tr('user_profile.welcome.cta', "Los geht's!")}
       </button>
     </div>

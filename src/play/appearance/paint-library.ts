@@ -15,7 +15,7 @@ const WHITE = 0xffffffff;
 /** Reads a packaged text; replaceable in tests. */
 export type PaintAssetReader = (path: string) => Promise<string>;
 
-const readAsset: PaintAssetReader = (path) => assets().readText(path);
+const readAsset: PaintAssetReader = (path) => assets().readText(path, { optional: true });
 
 function log(line: string): void {
   DebugLog.log(line, 'PAINT');

@@ -17,7 +17,7 @@ export interface PaintServiceSources {
 
 const defaultSources: PaintServiceSources = {
   openBox: (name) => Boxes.openBox(name),
-  readAsset: (path) => assets().readText(path),
+  readAsset: (path) => assets().readText(path, { optional: true }),
 };
 
 let instance: PaintService | null = null;

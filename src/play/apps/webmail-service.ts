@@ -32,7 +32,7 @@ interface ScheduledMail {
 
 let instance: WebmailService | null = null;
 const chapters = new Map<string, WebmailChapter>();
-let readFile: StoryMailFileReader = (path) => loadLocalizedAsset(path).catch(() => null);
+let readFile: StoryMailFileReader = (path) => loadLocalizedAsset(path, { optional: true }).catch(() => null);
 let saver: WebmailStateSaver = () => Promise.resolve();
 
 /**

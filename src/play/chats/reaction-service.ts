@@ -31,7 +31,8 @@ export interface ReactionServiceSources {
 
 const defaultSources: ReactionServiceSources = {
   openBox: (name) => Boxes.openBox(name),
-  readText: (path) => loadLocalizedAsset(path),
+  // Most chats have no reactions file.
+  readText: (path) => loadLocalizedAsset(path, { optional: true }),
 };
 
 let instance: ReactionService | null = null;

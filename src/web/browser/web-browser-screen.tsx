@@ -39,6 +39,7 @@ function BrowserBar({ state, tr }: { state: WebBrowserState; tr: Tr }) {
         type="button"
         className={state.canClose ? 'browser-bar__close' : 'browser-bar__close browser-bar__close--off'}
         data-testid="browser-close"
+        data-escape-back
         aria-label={tr('web_browser.close', 'Browser schließen')}
         disabled={!state.canClose}
         onClick={() => state.close()}

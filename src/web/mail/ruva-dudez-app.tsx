@@ -86,7 +86,8 @@ function MailBody({ mail, onLink }: { mail: RuvaDudezEmail; onLink: (link: RuvaD
 
 function MailView({ mail, tr, onLink, onDiary, onAction }: { mail: RuvaDudezEmail; tr: Tr; onLink: (l: RuvaDudezLink) => void; onDiary: () => void; onAction: () => void }) {
   return (
-    <div className="mail-app__scroll" data-testid="mail-view">
+    // Focusable, so a keyboard can scroll a mail taller than the screen.
+    <div className="mail-app__scroll" data-testid="mail-view" tabIndex={0} role="region" aria-label={mail.subject}>
       {mail.isImportant && <span className="mail-important">❗ {tr('ruvadudez.important', 'WICHTIG')}</span>}
       <h2 className="mail-view__subject" data-testid="mail-subject">{mail.subject}</h2>
       <div className="mail-sender">

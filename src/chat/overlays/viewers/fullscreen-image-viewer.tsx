@@ -24,7 +24,7 @@ export function FullscreenImageViewer({ media, temporal, onClose }: FullscreenIm
   useViewerBack(onClose);
   return (
     <div className={temporal ? 'media-viewer media-viewer--temporal' : 'media-viewer'} data-testid="image-viewer" data-hero={`media_${media.path}`} onClick={onClose}>
-      <h1 className="visually-hidden">{media.type === 'gif' ? 'GIF' : 'Bild'}</h1>
+      <h1 className="visually-hidden">{media.type === 'gif' ? 'GIF' : tr('chat.media.image', 'Bild')}</h1>
       <div className="media-viewer__bar">
         <button type="button" className="media-viewer__close" aria-label={tr('media.viewer.close', 'Schließen')} onClick={onClose} data-testid="media-viewer-close">
           <CloseIcon size={24} />

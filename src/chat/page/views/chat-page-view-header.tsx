@@ -15,6 +15,14 @@ import { characterShortName } from '../../../play/characters/character-names';
 const MAX_NAMED_MEMBERS = 4;
 
 /** The group's status line: up to four members by their display names, then "…". */
+/** Letters of the longest word that still fits the header at its full size on a 390 px phone. */
+const LONG_WORD = 8;
+
+/** Whether a name holds a word too long for the header's full size. */
+export function hasLongWord(name: string): boolean {
+  return name.split(/\s+/).some((w) => [...w].length > LONG_WORD);
+}
+
 export function groupMemberLine(members: readonly string[], displayName: (id: string) => string): string {
   const names = members.slice(0, MAX_NAMED_MEMBERS).map(displayName).join(', ');
   return members.length > MAX_NAMED_MEMBERS ? `${names}…` : names;
@@ -60,7 +68,7 @@ function NormalHeader({ state, isGroup, actions }: { state: ChatPageSurface; isG
       <BackArrow state={state} onTap={() => state.onBack()} color="#fff" unreadColor={accent} look="normal" />
       {isGroup && gameState.mapLevel > 0 && <span className="chat-header__balance" />}
       <div className="chat-header__titles">
-        <h1 className={state.isUnknownChat ? 'chat-header__name chat-header__name--glitch' : 'chat-header__name'} tabIndex={-1}>
+        <h1 className={`chat-header__name${state.isUnknownChat ? ' chat-header__name--glitch' : ''}${hasLongWord(title) ? ' chat-header__name--long' : ''}`} tabIndex={-1}>
           {state.isUnknownChat ? <GlitchName text={title} intensity={0.6} /> : title}
         </h1>
         {isGroup ? (

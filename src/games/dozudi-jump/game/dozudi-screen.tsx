@@ -11,7 +11,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
-import { useGameKeys } from '../../shared/use-game-keys';
+import { useWindowKeys } from '../../shared/use-window-keys';
 import { paintDozudi } from '../painters/dozudi-painter';
 import { GOAL_SCORE } from '../rules/dozudi-rules';
 import { WORLD_H, WORLD_W } from '../rules/dozudi-state';
@@ -68,7 +68,7 @@ function DozudiGame({ scale }: { scale: number }) {
   const painter = useMemo<Painter>(() => ({ paint: (ctx, size) => paintDozudi(ctx, state.game, size.width, size.height) }), [state]);
   const hud = state.hud;
   const at = (e: ReactPointerEvent<HTMLDivElement>) => (e.clientX - e.currentTarget.getBoundingClientRect().left) / scale;
-  useGameKeys(onTop, (e, up) => {
+  useWindowKeys(onTop, (e, up) => {
     if (e.key === 'Tab' || e.key === 'Escape' || e.ctrlKey || e.metaKey || e.altKey) return;
     e.preventDefault();
     if (up || !e.repeat) state.input({ kind: 'key', key: e.key, up });

@@ -11,6 +11,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { FirewallOverlayState, type FirewallPorts } from './firewall-overlay-state';
 import { IntroView, ReadyView, TutorialView } from './firewall-install-views';
+import { useGameFocus } from '../../shared/use-game-keys';
 import { AnalyseView, Banner, PortTile, PrepView, ResultView } from './firewall-play-views';
 import './hack-firewall-overlay.css';
 
@@ -44,6 +45,8 @@ export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
   const hud = state.hud;
   const m = state.machine;
   const done = hud.roundState === 'done';
+  // The player's port when it can be tapped, else each view's button.
+  const root = useGameFocus<HTMLElement>(hud.phase, (el) => el.querySelector<HTMLElement>('[data-testid="firewall-port"][role="button"], .fw-body button'));
   let body;
   if (hud.phase === 'intro') body = <IntroView hud={hud} tr={tr} onInstall={() => state.command({ kind: 'install' })} />;
   else if (hud.phase === 'tutorial')
@@ -73,6 +76,8 @@ export function HackFirewallOverlay(props: HackFirewallOverlayProps) {
     );
   return (
     <section
+      ref={root}
+      tabIndex={-1}
       className={`fw-panel${props.testRun ? ' fw-panel--test' : ''}`}
       data-testid="firewall-panel"
       data-phase={hud.phase}

@@ -11,7 +11,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { gameClockTicker } from '../../shared/game-clock-ticker';
-import { useGameKeys } from '../../shared/use-game-keys';
+import { useWindowKeys } from '../../shared/use-window-keys';
 import { paintSnakeBoard } from '../painters/snake-painter';
 import { COLS, GOAL_SCORE, ROWS, type SnakeDir } from '../rules/snake-state';
 import { itemLook } from './snake-look';
@@ -83,7 +83,7 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
       {arrow}
     </button>
   );
-  useGameKeys(onTop, (e, up) => {
+  useWindowKeys(onTop, (e, up) => {
     if (up) return;
     if (e.key.startsWith('Arrow')) e.preventDefault();
     state.input({ kind: 'key', key: e.key });

@@ -15,6 +15,7 @@ import type { MapDefinition } from '../records/map-definition';
 import type { MapPoint } from '../records/map-point';
 import { InteractiveMapView, type MapViewInput } from '../view/interactive-map-view';
 import { AnalogStickModel } from './analog-stick';
+import { BunkerKeyInput } from '../mission/bunker-key-input';
 import { bunkerSeedForTest } from './bunker-seed';
 import type { MissionSession, MissionSessionFactory } from './mission-session';
 
@@ -49,6 +50,7 @@ export class BunkerScreenState extends ChangeNotifier {
   /** Notifies once per drawn frame; the canvas repaints on it. */
   readonly frames = new ChangeNotifier();
   readonly stick: AnalogStickModel;
+  private readonly keys = new BunkerKeyInput();
   private readonly offs: (() => void)[] = [];
   private closed = false;
   private readonly random: RandomSource;
@@ -115,6 +117,18 @@ export class BunkerScreenState extends ChangeNotifier {
   send(command: BunkerCommand): void {
     if (this.closed) return;
     this.session?.command(command);
+  }
+
+  /** A key press or release on the mission page: the arrows fly the drone. */
+  key(key: string, up = false): void {
+    const command = this.keys.key(key, up);
+    if (command !== null) this.send(command);
+  }
+
+  /** Focus left the page: a held arrow must not fly on. */
+  releaseKeys(): void {
+    const command = this.keys.release();
+    if (command !== null) this.send(command);
   }
 
   /** The briefing's button: the flag is stored once, whether or not the page stays. */

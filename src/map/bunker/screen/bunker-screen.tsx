@@ -12,6 +12,7 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { assets } from '../../../platform/assets';
 import { BunkerAssets } from '../records/bunker-assets';
 import { DARKNESS_SCALE } from '../view/scene-painters';
+import { BunkerKeyInput } from '../mission/bunker-key-input';
 import { BunkerScreenState, type BunkerScreenDeps } from './bunker-screen-state';
 import { AnalogStick } from './analog-stick-view';
 import { CameraAlertBadge, ChatBubbleStack, DroneAiBubbleStack, MissionPicture, RespawnPrompt, SequenceCounterBadge, TriggerToast } from './mission-bubbles';
@@ -39,6 +40,19 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   useBackHandler(noBack);
   const root = useRef<HTMLDivElement>(null);
+  const ready = state.hud !== null;
+  // The mission takes focus when it starts, and again whenever a pressed button went away and left it on the body.
+  useEffect(() => {
+    if (ready && !root.current?.contains(document.activeElement)) root.current?.focus({ preventScroll: true });
+  }, [ready]);
+  useEffect(() => {
+    if (document.activeElement === null || document.activeElement === document.body) root.current?.focus({ preventScroll: true });
+  });
+  const onKey = (up: boolean) => (e: React.KeyboardEvent) => {
+    if (!BunkerKeyInput.steers(e.key)) return;
+    e.preventDefault();
+    state.key(e.key, up);
+  };
   // The drone's place as an attribute, renewed with every drawn frame (for browser tests; no render needed).
   useEffect(
     () =>
@@ -89,7 +103,19 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
   const solution = photo?.hotspots.find((h) => h.sequenceUnlocks && h.unlockSequence.length > 0)?.unlockSequence.length ?? 0;
   const send = state.send.bind(state);
   return (
-    <div className="bk-screen" data-testid="bunker-mission" data-closed={hud.closed} data-aspect={m.aspect} ref={root}>
+    <div
+      className="bk-screen"
+      data-testid="bunker-mission"
+      data-closed={hud.closed}
+      data-aspect={m.aspect}
+      ref={root}
+      tabIndex={-1}
+      onKeyDown={onKey(false)}
+      onKeyUp={onKey(true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget)) state.releaseKeys();
+      }}
+    >
       {photo === null && <MissionHeader title={title} subtitle={subtitle} clock={hud.clockText} />}
       <div className="bk-map">
         {pictureUrl !== null && <img ref={picture} className="bk-map__picture" src={pictureUrl} alt="" aria-hidden="true" />}

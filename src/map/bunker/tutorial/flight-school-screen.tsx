@@ -18,6 +18,7 @@ import { paintDrone } from '../view/actor-painters';
 import { css, disc } from '../view/paint-kit';
 import { AnalogStickModel } from '../screen/analog-stick';
 import { AnalogStick } from '../screen/analog-stick-view';
+import { BunkerKeyInput } from '../mission/bunker-key-input';
 import { FlightSchool, stepNumber, WALL_HALF } from './flight-school';
 import './flight-school.css';
 
@@ -25,6 +26,7 @@ import './flight-school.css';
 export class FlightSchoolState extends ChangeNotifier {
   readonly school = new FlightSchool(new SeededRandom(freshSeed()));
   readonly stick = new AnalogStickModel((d) => this.school.setStick(d), { center: 56, travel: 34, round: false });
+  private readonly keys = new BunkerKeyInput();
   private off: (() => void) | null = null;
   private closing = false;
 
@@ -45,6 +47,17 @@ export class FlightSchoolState extends ChangeNotifier {
     this.off?.();
     this.off = null;
     super.dispose();
+  }
+
+  /** Arrow keys steer as the stick does (Shift: gently). */
+  key(key: string, up: boolean): void {
+    const c = this.keys.key(key, up);
+    if (c?.type === 'stick') this.school.setStick({ x: c.x, y: c.y });
+  }
+
+  releaseKeys(): void {
+    const c = this.keys.release();
+    if (c?.type === 'stick') this.school.setStick({ x: c.x, y: c.y });
   }
 
   continueAfterStepComplete(): void {
@@ -125,6 +138,12 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
   useBackHandler(() => undefined);
   const painter = useMemo(() => playPainter(state), [state]);
   const area = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  // The stage takes focus at start, and back from a card's button that went away.
+  useEffect(() => {
+    const at = document.activeElement;
+    if (at === null || at === document.body) root.current?.focus({ preventScroll: true });
+  });
   useEffect(() => (area.current === null ? undefined : observeSize(area.current, (w, h) => state.school.setAspect(w, h))), [state]);
   const s = state.school;
   const n = stepNumber(s.step);
@@ -138,8 +157,27 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
       : s.step === 'slow'
         ? tr('drone_tutorial.step2.body', 'Jetzt nur LEICHT ziehen — fliege LANGSAM.\nHalte 3 Sekunden lang wenig Geschwindigkeit.')
         : tr('drone_tutorial.step3.body', s.step === 'done' ? '' : 'Flieg durch alle 3 Lücken nach oben!\nKeine Sorge — Wände sind nicht gefährlich, du prallst nur ab.');
+  const onKey = (up: boolean) => (e: React.KeyboardEvent) => {
+    if (!BunkerKeyInput.steers(e.key)) return;
+    e.preventDefault();
+    state.key(e.key, up);
+  };
   return (
-    <div className="fs-screen" data-testid="flight-school" data-step={s.step} data-complete={s.stepComplete}>
+    <div
+      className="fs-screen"
+      ref={root}
+      tabIndex={-1}
+      role="group"
+      aria-label={tr('drone_tutorial.keys', 'Tastatur: Pfeiltasten fliegen, mit Umschalt sanft')}
+      data-testid="flight-school"
+      data-step={s.step}
+      data-complete={s.stepComplete}
+      onKeyDown={onKey(false)}
+      onKeyUp={onKey(true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget)) state.releaseKeys();
+      }}
+    >
       <div className="fs-area" ref={area}>
         <CanvasView className="fs-canvas" painter={painter} repaintOn={state} aria-hidden="true" />
         <div key={s.completions} className={green ? 'fs-banner fs-banner--green' : 'fs-banner'} data-testid="flight-school-banner">
@@ -148,6 +186,7 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
             <span className="fs-banner__title">{title}</span>
           </div>
           <p className="fs-banner__body">{body}</p>
+          <p className="fs-banner__keys">{tr('drone_tutorial.keys', 'Tastatur: Pfeiltasten fliegen, mit Umschalt sanft')}</p>
           {(s.step === 'fast' || s.step === 'slow') && (
             <div className="fs-progress">
               <div className="fs-progress__bar" style={{ width: `${Math.min(1, Math.max(0, s.stepProgress)) * 100}%` }} />
@@ -181,7 +220,7 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
               <span className="fs-card__check">✓</span>
               <span className="fs-card__title">{tr('drone_tutorial.step_complete.title', 'GESCHAFFT!')}</span>
               <span className="fs-card__sub">{tr('drone_tutorial.step_complete.subtitle', `Schritt ${n} von 3 abgeschlossen`, { step: String(n) })}</span>
-              <button type="button" className="fs-card__button" onClick={() => state.continueAfterStepComplete()}>
+              <button type="button" className="fs-card__button" onClick={() => state.continueAfterStepComplete()} autoFocus>
                 {tr('drone_tutorial.step_complete.btn', 'WEITER →')}
               </button>
             </div>
@@ -193,7 +232,7 @@ export function FlightSchoolScreen({ onClose, ticker }: { onClose: () => void; t
               <span className="fs-card__check">✓</span>
               <span className="fs-card__title">{tr('drone_tutorial.final.title', 'FERTIG!')}</span>
               <span className="fs-card__sub">{tr('drone_tutorial.final.body', 'Du hast die Steuerung drauf.\nViel Glück im Bunker.')}</span>
-              <button type="button" className="fs-card__button" onClick={() => void state.finish()}>
+              <button type="button" className="fs-card__button" onClick={() => void state.finish()} autoFocus>
                 {tr('drone_tutorial.btn', "LOS GEHT'S")}
               </button>
             </div>

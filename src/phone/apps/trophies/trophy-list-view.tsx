@@ -38,10 +38,10 @@ export function TrophyListView({ tracker, theme, onBack, onPlay }: TrophyListVie
         <h1 className="trophy-list__header" style={{ backgroundImage: `linear-gradient(90deg, ${accent}, ${argbToCss(theme.accentSecondary)})` }}>
           {tr('easter_egg.title', '🥚 Easter Eggs')}
         </h1>
-        <div className="trophy-list__bar" role="progressbar" aria-valuenow={Math.round(value * 100)} data-testid="trophy-progress" data-value={value}>
+        <div className="trophy-list__bar" role="progressbar" aria-valuenow={Math.round(value * 100)} aria-labelledby="trophy-progress-caption" data-testid="trophy-progress" data-value={value}>
           <div className="trophy-list__bar-fill" style={{ width: `${Math.min(1, value) * 100}%` }} />
         </div>
-        <p className="trophy-list__caption" data-testid="trophy-progress-caption">{tr(caption.key, caption.fallback)}</p>
+        <p className="trophy-list__caption" id="trophy-progress-caption" data-testid="trophy-progress-caption">{tr(caption.key, caption.fallback)}</p>
         {found.length === 0 ? (
           <EmptyState />
         ) : (

@@ -14,7 +14,7 @@ import { useTr, type Tr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { ToggleSwitch } from '../../../ui/toggle-switch';
-import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
+import { argbToCss, lerpArgb, textOnFill, withAlpha } from '../../../utils/color';
 import { FontsTab } from './fonts-tab';
 import { IconsTab } from './icons-tab';
 import { ThemesGrid } from './theme-cards';
@@ -57,7 +57,7 @@ export function ThemeSettingsScreen(props: ThemeSettingsScreenProps) {
   }, [state, overlays, tr]);
 
   return (
-    <div className="appearance" data-testid="appearance-screen" style={{ background: argbToCss(bgDark), ['--accent' as string]: argbToCss(accent) }}>
+    <div className="appearance" data-testid="appearance-screen" style={{ background: argbToCss(bgDark), ['--accent' as string]: argbToCss(accent), ['--on-accent' as string]: argbToCss(textOnFill(accent)) }}>
       <header className="appearance__bar">
         <button type="button" className="appearance__back" aria-label={tr('common.back', 'Zurück')} onClick={() => navigator.pop()}>
           ‹

@@ -35,10 +35,11 @@ function Login({ session, tr }: PageProps) {
 
 function Dashboard({ session, tr }: PageProps) {
   const c = session.content;
-  const tile = (page: IntranetPage, icon: string, key: string, label: string) => (
+  const tile = (page: IntranetPage, icon: string, key: string, label: string, note?: string) => (
     <button type="button" className="intranet-tile" onClick={() => session.open(page)}>
       <span className="intranet-tile__icon" aria-hidden="true">{icon}</span>
       {tr(key, label)}
+      {note !== undefined && <small className="intranet-tile__note">{note}</small>}
     </button>
   );
   return (
@@ -49,7 +50,7 @@ function Dashboard({ session, tr }: PageProps) {
         {tile({ kind: 'profile' }, '🪪', 'vuzaz_intranet.tile.profile', 'Mein Profil')}
         {tile({ kind: 'staff' }, '👥', 'vuzaz_intranet.tile.staff', 'Mitarbeiter')}
         {tile({ kind: 'inbox' }, '✉️', 'vuzaz_intranet.tile.inbox', 'Postfach')}
-        {tile({ kind: 'archiveGate' }, '🗄️', 'vuzaz_intranet.tile.archive', 'Dokumentenarchiv')}
+        {tile({ kind: 'archiveGate' }, '🗄️', 'vuzaz_intranet.tile.archive', 'Dokumentenarchiv', tr('vuzaz_intranet.tile.archive_note', 'mit Personalnummer'))}
       </div>
     </div>
   );
@@ -65,6 +66,13 @@ function Profile({ session, tr }: PageProps) {
       <dd>{c.role}</dd>
       <dt>{tr('vuzaz_intranet.profile.employee_id', 'Personalnummer')}</dt>
       <dd className="intranet-profile__id" data-testid="intranet-employee-id">{c.employeeId}</dd>
+      {/* The id is what the archive asks for: the way there starts where the player reads it. */}
+      <dd className="intranet-profile__next">
+        <p className="intranet__hint">{tr('vuzaz_intranet.profile.archive_hint', 'Mit Ihrer Personalnummer öffnen Sie das Dokumentenarchiv.')}</p>
+        <button type="button" className="intranet-button" data-testid="intranet-to-archive" onClick={() => session.open({ kind: 'archiveGate' })}>
+          {tr('vuzaz_intranet.profile.to_archive', 'Zum Dokumentenarchiv')}
+        </button>
+      </dd>
     </dl>
   );
 }

@@ -65,6 +65,11 @@ export function VuzazWebsite({ onSessionEnd, onEvent, autoLogin, sessionSeconds 
           </span>
         )}
       </div>
+      {session?.phase === 'running' && (
+        <p className="intranet__goal" data-testid="intranet-goal">
+          {tr('vuzaz_intranet.session_goal', 'Die Sitzung endet, wenn PROMETHEUS entsperrt ist, nach drei falschen Passwörtern oder wenn die Zeit abläuft.')}
+        </p>
+      )}
       <div className="intranet__page">
         {session !== null && <IntranetPageView session={session} tr={tr} />}
         {state.loadFailed && (

@@ -1,0 +1,32 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** How a page model acts: taps where things land, or keys alone. */
+export type InputWay = 'pointer' | 'keyboard';
+
+/** Whether focus has fallen to the body (or nowhere). */
+export function focusOnBody(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.activeElement === null || document.activeElement === document.body);
+}
+
+/**
+ * Presses `target` as a keyboard player does: Tab until it has focus, then
+ * Enter. Fails when focus lies on the body on the way, since a keyboard
+ * player has lost their place there.
+ */
+export async function pressByKeyboard(page: Page, target: Locator, maxTabs = 12): Promise<void> {
+  for (let i = 0; i <= maxTabs; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) {
+      await page.keyboard.press('Enter');
+      return;
+    }
+    if (await focusOnBody(page)) throw new Error('focus fell to the body');
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`${String(target)} took no focus within ${maxTabs} presses of Tab`);
+}
+
+/** A tap or a keyboard press of `target`, by `way`. */
+export async function press(page: Page, target: Locator, way: InputWay): Promise<void> {
+  if (way === 'keyboard') await pressByKeyboard(page, target);
+  else await target.click();
+}
