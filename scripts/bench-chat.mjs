@@ -15,6 +15,7 @@ import { CHROMIUM_FLAGS, chromiumPath, median } from './bench-browser.mjs';
 const MESSAGES = 5000;
 const RUNS = 7;
 const HEAP_CYCLES = 20;
+const HEAP_WARM_UP = 5;
 const SCROLL_MS = 4000;
 const SCROLL_CPU = 4;
 const STATIC_PAGE = 'bench-static-chat.html';
@@ -158,11 +159,17 @@ try {
     await heapCdp.send('HeapProfiler.collectGarbage');
     return (await heapCdp.send('Runtime.getHeapUsage')).usedSize / 1024;
   };
-  const heap = [await heapKib()];
-  for (let i = 1; i <= HEAP_CYCLES; i++) {
+  const cycle = async () => {
     await page.getByTestId('chat-entry-lena').click();
     await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
     await back();
+  };
+  // The first cycles grow the heap by the code V8 compiles for them; the level is taken after those.
+  const cold = await heapKib();
+  for (let i = 0; i < HEAP_WARM_UP; i++) await cycle();
+  const heap = [await heapKib()];
+  for (let i = 1; i <= HEAP_CYCLES; i++) {
+    await cycle();
     if (i % 5 === 0) heap.push(await heapKib());
   }
   await heapCdp.detach();
@@ -194,7 +201,8 @@ try {
   console.log(`chat page with ${MESSAGES} saved messages: open to first painted message (median of ${RUNS}) ${median(opens).toFixed(0)} ms`);
   const grown = heap.at(-1) - heap[0];
   console.log(
-    `heap after GC over ${HEAP_CYCLES} open-close cycles (every 5): ${heap.map((k) => `${k.toFixed(0)} KiB`).join(', ')}; ` +
+    `heap after GC: ${cold.toFixed(0)} KiB, after ${HEAP_WARM_UP} warm-up open-close cycles ${heap[0].toFixed(0)} KiB; ` +
+      `over ${HEAP_CYCLES} more (every 5): ${heap.slice(1).map((k) => `${k.toFixed(0)} KiB`).join(', ')}; ` +
       `${grown >= 0 ? '+' : ''}${grown.toFixed(0)} KiB in all, ${(grown / HEAP_CYCLES).toFixed(1)} KiB a cycle`,
   );
   console.log(`scrolling ${SCROLL_MS / 1000} s at CPU ${SCROLL_CPU}× slowed, 40 px a frame toward the older end:`);
