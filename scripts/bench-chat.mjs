@@ -1,6 +1,7 @@
 // The chat page with a long history in headless Chromium: the time from a
 // tap on the chat in the chat list to the first painted message of a chat
-// holding 5,000 saved messages, and the frames while its message window is
+// holding 5,000 saved messages, the heap after GC over 20 opens and closes of
+// it, and the frames while its message window is
 // scrolled toward the oldest end at four times slowed CPU, beside a static
 // page (no script) holding as many of the same bubbles in its DOM as the
 // app holds, scrolled by the same drags in the same run.
@@ -13,6 +14,8 @@ import { CHROMIUM_FLAGS, chromiumPath, median } from './bench-browser.mjs';
 
 const MESSAGES = 5000;
 const RUNS = 7;
+const HEAP_CYCLES = 20;
+const HEAP_WARM_UP = 5;
 const SCROLL_MS = 4000;
 const SCROLL_CPU = 4;
 const STATIC_PAGE = 'bench-static-chat.html';
@@ -149,6 +152,28 @@ try {
     await back();
   }
 
+  // What an open and close leaves behind: the heap after a collection, before and over 20 cycles.
+  const heapCdp = await context.newCDPSession(page);
+  const heapKib = async () => {
+    await heapCdp.send('HeapProfiler.collectGarbage');
+    await heapCdp.send('HeapProfiler.collectGarbage');
+    return (await heapCdp.send('Runtime.getHeapUsage')).usedSize / 1024;
+  };
+  const cycle = async () => {
+    await page.getByTestId('chat-entry-lena').click();
+    await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
+    await back();
+  };
+  // The first cycles grow the heap by the code V8 compiles for them; the level is taken after those.
+  const cold = await heapKib();
+  for (let i = 0; i < HEAP_WARM_UP; i++) await cycle();
+  const heap = [await heapKib()];
+  for (let i = 1; i <= HEAP_CYCLES; i++) {
+    await cycle();
+    if (i % 5 === 0) heap.push(await heapKib());
+  }
+  await heapCdp.detach();
+
   // Scrolling: drive the list toward its oldest end for a few seconds and record every frame.
   await page.getByTestId('chat-entry-lena').click();
   await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
@@ -174,6 +199,12 @@ try {
   const fmt = (r) =>
     `${r.long} frames over 33 ms of ${r.frames.length}, frame interval median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, worst ${Math.max(...r.frames).toFixed(1)} ms, main thread busy ${r.busyMs.toFixed(0)} ms, ${r.frames.filter((f) => f > 17.5).length} frames past one vsync (over 17.5 ms)`;
   console.log(`chat page with ${MESSAGES} saved messages: open to first painted message (median of ${RUNS}) ${median(opens).toFixed(0)} ms`);
+  const grown = heap.at(-1) - heap[0];
+  console.log(
+    `heap after GC: ${cold.toFixed(0)} KiB, after ${HEAP_WARM_UP} warm-up open-close cycles ${heap[0].toFixed(0)} KiB; ` +
+      `over ${HEAP_CYCLES} more (every 5): ${heap.slice(1).map((k) => `${k.toFixed(0)} KiB`).join(', ')}; ` +
+      `${grown >= 0 ? '+' : ''}${grown.toFixed(0)} KiB in all, ${(grown / HEAP_CYCLES).toFixed(1)} KiB a cycle`,
+  );
   console.log(`scrolling ${SCROLL_MS / 1000} s at CPU ${SCROLL_CPU}× slowed, 40 px a frame toward the older end:`);
   console.log(`  app (${median(app.bubbles)} bubbles in the DOM, at most ${held}): ${fmt(app)}`);
   console.log(`  static page (${held} bubbles, no script): ${fmt(still)}`);

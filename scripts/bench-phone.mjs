@@ -4,7 +4,7 @@
 // median and spread; never fails.
 //
 //   cold start to an interactive start screen (a tap on the form answers)
-//   the start button to the chat list
+//   the start button's tap to the next paint, and to the chat list
 //   a chat-row tap to the next paint and to the first bubble
 //   the same tap on a chat holding 5,000 messages
 //   that chat scrolled by touch drags for 4 s: frame median, p95, frames
@@ -146,11 +146,14 @@ async function newGameRun(browser, url, rate) {
     await page.getByRole('radio', { name: /WEIBLICH/ }).tap();
     await page.getByRole('radio', { name: /MÄNNER/ }).tap();
     await page.getByRole('textbox', { name: /VORNAME/ }).fill('Bench');
+    // Its watch ends at the chat list's first row, so no frame loop of it is left for the row's tap.
+    await page.evaluate(armTapWatch, '[data-testid="chat-row"]');
     const t1 = performance.now();
     await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).tap();
     const row = page.getByTestId('chat-overview').getByTestId('chat-row').first();
     await row.waitFor({ timeout: 60_000 });
     const chatList = performance.now() - t1;
+    const startTapPaint = await page.evaluate(() => window.__tap?.nextPaint ?? null);
     await row.getByTestId('chat-preview').waitFor({ timeout: 60_000 });
     const tap = await tapAndMeasure(page, row.getByRole('button'));
 
@@ -186,7 +189,7 @@ async function newGameRun(browser, url, rate) {
       },
       { since, slow: SLOW_FRAME_MS, windowMs: ARRIVAL_WINDOW_MS },
     );
-    return { interactive, chatList, tapPaint: tap.nextPaint, tapBubble: tap.firstBubble, ...live };
+    return { interactive, startTapPaint, chatList, tapPaint: tap.nextPaint, tapBubble: tap.firstBubble, ...live };
   } finally {
     await context.close();
   }
@@ -263,6 +266,7 @@ async function plainListRun(browser, rate) {
 
 const ROWS = [
   ['interactive', 'cold start to an interactive start screen', 'ms'],
+  ['startTapPaint', 'start button tap to next paint', 'ms'],
   ['chatList', 'start button to the chat list', 'ms'],
   ['tapPaint', 'chat-row tap to next paint', 'ms'],
   ['tapBubble', 'chat-row tap to first bubble', 'ms'],

@@ -9,7 +9,8 @@ export class AppAssetIndex {
   /** Reads the asset manifest; on failure keeps the old set and answers "bundled" for everything. */
   static async init(): Promise<void> {
     try {
-      const text = await assets().readText(ASSET_MANIFEST_PATH, { bypassCache: true });
+      // The asset source's cached copy: the manifest is fetched once per start.
+      const text = await assets().readText(ASSET_MANIFEST_PATH);
       const files = JsonReader.of(readJsonSafely(text)).strList('files');
       AppAssetIndex._bundled = new Set(files);
       AppAssetIndex._manifestLoaded = true;

@@ -137,6 +137,18 @@ describe('FetchAssets', () => {
     expect(warn).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['the text first', true],
+    ['the list first', false],
+  ])('serves the manifest text and the list from one fetch, %s', async (_label, textFirst) => {
+    const manifest = JSON.stringify({ files: ['assets/a.json'] });
+    const { source, requests } = fetchAssets({ '/app/assets/asset-manifest.json': { body: manifest } });
+    const text = () => source.readText('assets/asset-manifest.json');
+    const [first, second] = textFirst ? await Promise.all([text(), source.list()]) : (await Promise.all([source.list(), text()])).reverse();
+    expect([first, second]).toEqual([manifest, ['assets/a.json']]);
+    expect(requests.map((r) => r.url)).toEqual(['/app/assets/asset-manifest.json']);
+  });
+
   it('lists nothing without a manifest, logs it, and then asks the server in exists', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { source } = fetchAssets({

@@ -27,7 +27,7 @@ export interface FetchAssetsOptions {
 /**
  * Packaged assets fetched from the app's own server (and its service worker).
  * Texts are kept in memory after the first read; `exists` and `list` answer
- * from the generated manifest, loaded once.
+ * from the generated manifest, read once through the same text cache.
  */
 export class FetchAssets implements AssetSource {
   private readonly baseUrl: string;
@@ -109,9 +109,9 @@ export class FetchAssets implements AssetSource {
   }
 
   private loadManifest(): Promise<Set<string> | null> {
-    this.manifest ??= this.fetchAsset(ASSET_MANIFEST_PATH, false)
-      .then((res) => res.json({ maxBytes: ASSET_TEXT_MAX_BYTES }))
-      .then((json) => new Set(parseAssetManifest(json)))
+    // Through the text cache: whoever else reads the manifest's text shares this one fetch.
+    this.manifest ??= this.readText(ASSET_MANIFEST_PATH)
+      .then((text) => new Set(parseAssetManifest(JSON.parse(text))))
       .catch((error: unknown) => {
         console.warn('[Assets] asset manifest unavailable', error);
         return null;

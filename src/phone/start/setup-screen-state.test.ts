@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameState } from '../../play/state/game-state';
 import { Boxes } from '../../platform/storage/boxes';
+import { FrameTicker, ManualFrameSource } from '../../platform/clock';
 import { AppLifecycle } from '../../platform/lifecycle';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import { ChatSettings } from '../../play/state/chat-settings';
@@ -259,7 +260,7 @@ describe('SetupScreenState: the new-game form', () => {
       'prepareStoryServices',
     ],
     ['a saved game', (h: Harness) => h.state.continueGame(), 'createChatManager'],
-  ] as const)('asks for all the code of %s at the tap, before its first step waits for any', async (_label, start, step) => {
+  ] as const)('shows %s loading at the tap, and asks for all its code once that frame is painted, before its first step waits for any', async (_label, start, step) => {
     await saveMia();
     let atFirstStep: string[] | null = null;
     const h = await started(harness());
@@ -268,7 +269,19 @@ describe('SetupScreenState: the new-game form', () => {
       atFirstStep ??= [...h.prefetched];
       return real();
     }) as never;
-    await start(h);
+    const frames = new ManualFrameSource();
+    FrameTicker.setInstanceForTest(new FrameTicker(frames));
+    try {
+      const done = start(h);
+      await vi.waitFor(() => expect(frames.pendingCount).toBe(1));
+      expect([h.state.loading, h.prefetched, atFirstStep]).toEqual([true, [], null]);
+      // The frame, then the task after its paint.
+      frames.frame(16);
+      frames.frame(32);
+      await done;
+    } finally {
+      FrameTicker.setInstanceForTest(null);
+    }
     expect(atFirstStep).toEqual(['game start', 'loading screen']);
     expect(h.opened).toHaveLength(1);
   });

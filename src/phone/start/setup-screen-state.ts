@@ -1,6 +1,7 @@
 import type { StateObject } from '../../ui/use-state-object';
 import type { GameState } from '../../play/state/game-state';
 import type { UserProfile } from '../../play/state/user-profile';
+import { FrameTicker } from '../../platform/clock';
 import { AppLifecycle } from '../../platform/lifecycle';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { ChatSettings } from '../../play/state/chat-settings';
@@ -219,9 +220,10 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     if (!this.canStart || this.loading) return;
     const language = this.language!;
     const s = this.services;
-    this.prefetchGameStart();
     this.formError = null;
     this.setLoading(true);
+    await this.tapPainted();
+    this.prefetchGameStart();
     let playThrough: PlayThrough;
     try {
       await s.prepareStoryServices();
@@ -265,8 +267,9 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
   /** "WEITERSPIELEN", and the end of a transfer claim. */
   async continueGame(): Promise<void> {
     const s = this.services;
-    this.prefetchGameStart();
     this.setLoading(true);
+    await this.tapPainted();
+    this.prefetchGameStart();
     let playThrough: PlayThrough;
     try {
       await SaveManager.preparePlayThrough();
@@ -312,7 +315,15 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
     });
   }
 
-  /** Everything a start goes through, fetched at the tap rather than one step after another. */
+  /**
+   * Resolves once the tap's frame (the button's loading look) is painted. Asking for a start's code
+   * adds a preload link per chunk, which takes longer than a frame on a slow phone; it waits for that paint.
+   */
+  private tapPainted(): Promise<void> {
+    return new Promise((resolve) => FrameTicker.instance.afterPaint(resolve));
+  }
+
+  /** Everything a start goes through, fetched right after the tap rather than one step after another. */
   private prefetchGameStart(): void {
     this.services.prefetchGameStart();
     this.ui.prefetchPreloader();
