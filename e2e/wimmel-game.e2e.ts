@@ -93,12 +93,22 @@ describe('the hidden-object pictures', () => {
     const stored = await game.storedWhen((s) => s.wimmelLocks.wimmel4 !== undefined);
     expect(Object.keys(stored.wimmelLocks)).toEqual(['wimmel4']);
 
+    // The lock counts down by the wall clock, which real time moves on as well as the stepped game
+    // clock: leaving and opening the picture again may take a busy machine a few real seconds.
+    const left = (text: string): number => Number(text.split(':')[0]) * 60 + Number(text.split(':')[1]);
+    const realStart = performance.now();
+    const realSeconds = (): number => Math.ceil((performance.now() - realStart) / 1000);
     await game.back();
     await game.open('wimmel4');
     expect(await game.bottom()).toBe('locked');
-    expect(await game.countdown()).toBe('14:59');
+    const reopened = left(await game.countdown());
+    expect(reopened).toBeLessThanOrEqual(899);
+    expect(reopened).toBeGreaterThanOrEqual(899 - realSeconds());
+    const beforeStep = realSeconds();
     await clock.advance(60_000);
-    expect(await game.countdown()).toBe('13:59');
+    const stepped = left(await game.countdown());
+    expect(stepped).toBeLessThanOrEqual(reopened - 60);
+    expect(stepped).toBeGreaterThanOrEqual(reopened - 60 - (realSeconds() - beforeStep) - 1);
   }, 180_000);
 
   it('in debug mode, five taps on the pictures tab open the marker tool, which prints a closed polygon as a source line', async () => {
