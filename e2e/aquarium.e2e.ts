@@ -35,8 +35,7 @@ describe('the hidden aquarium', () => {
     expect(await aquarium.fishCount()).toBe('3 FISCHE ▾');
     await aquarium.banner().getByText('DER FRECHDACHS IST EINGETROFFEN!').waitFor();
 
-    const other = await aquarium.waitFor('other');
-    await aquarium.tap(other);
+    await aquarium.tapOn('other');
     await page.waitForFunction(() => /^Das Alien: /.test(document.querySelector('[data-testid="aquarium-speech"]')?.textContent ?? ''));
     const target = { x: 120, y: 420 };
     await aquarium.tap(target);

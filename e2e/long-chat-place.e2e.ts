@@ -15,16 +15,23 @@ describe('older messages coming in at the top of a long chat', () => {
     const chat = new ChatPage(page);
     await chat.waitForBubble(`Antwort ${HISTORY - 2}`);
     await chat.scrollUntilBubble(windowOldest);
-    // At once to the window's oldest end: the next page loads.
-    await page.getByTestId('message-list').evaluate((el) => {
+    // At once to the window's oldest end: the next page loads. On a busy machine the jump can land
+    // before the list has laid out its oldest rows; the player then is not yet at the end and pushes again.
+    const list = page.getByTestId('message-list');
+    const toTop = () => list.evaluate((el) => {
       el.scrollTop = -el.scrollHeight;
     });
-    await chat.waitForBubbleInList(nextPage);
+    await toTop();
+    await expect.poll(async () => {
+      if ((await chat.bubble(nextPage).count()) > 0) return true;
+      await toTop();
+      return false;
+    }, { timeout: 30_000, interval: 250 }).toBe(true);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     // The page came in above the screen: the list did not follow the top into the next pages.
-    const list = await page.getByTestId('message-list').boundingBox();
+    const box = await list.boundingBox();
     const oldest = chat.bubble(windowOldest).first();
     const shown = (await oldest.count()) > 0 ? await oldest.boundingBox() : null;
-    expect(list !== null && shown !== null && shown.y + shown.height > list.y && shown.y < list.y + list.height).toBe(true);
+    expect(box !== null && shown !== null && shown.y + shown.height > box.y && shown.y < box.y + box.height).toBe(true);
   }, 60_000);
 });

@@ -83,6 +83,22 @@ export class AquariumPage {
     return (await this.where(thing))!;
   }
 
+  /**
+   * A touch on a moving fish: game time holds while its place is read and the
+   * touch lands, so a busy machine cannot let it swim away in between; one
+   * step books the touch, then time runs again where it ran.
+   */
+  async tapOn(thing: 'orb' | 'player' | 'other'): Promise<void> {
+    await this.waitFor(thing);
+    const held = await this.clock.holdIfRunning();
+    try {
+      await this.tap((await this.where(thing))!);
+      await this.clock.advance(50);
+    } finally {
+      if (held) await this.clock.resume();
+    }
+  }
+
   /** A touch on the tank at tank coordinates. */
   async tap(p: Point): Promise<void> {
     const box = (await this.tank.boundingBox())!;

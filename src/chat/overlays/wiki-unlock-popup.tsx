@@ -1,5 +1,4 @@
 /** Tells the player where the archive (the game's wiki) will be: its tile among the apps. */
-import { useTr } from '../../ui/translation-scope';
 import { TerminalPopup } from './terminal-popup';
 
 const BOOK = 'M4 5a2 2 0 0 1 2-2h5v17H6a2 2 0 0 0-2 2zM20 5a2 2 0 0 0-2-2h-5v17h5a2 2 0 0 1 2 2z';
@@ -11,7 +10,6 @@ const TEXTS = {
 };
 
 export function WikiUnlockPopup({ onDismiss }: { onDismiss: () => void }) {
-  const tr = useTr();
   return (
     <TerminalPopup
       accent={0xff00ffff}
@@ -23,7 +21,7 @@ export function WikiUnlockPopup({ onDismiss }: { onDismiss: () => void }) {
       }
       header="// SYSTEM UPDATE"
       texts={() => TEXTS}
-      button={tr('wiki_unlock.confirm', 'VERSTANDEN')}
+      button="VERSTANDEN"
       testId="wiki-unlock-popup"
       onDismiss={onDismiss}
     />
