@@ -22,9 +22,11 @@ describe('older messages coming in at the top of a long chat', () => {
       el.scrollTop = -el.scrollHeight;
     });
     await toTop();
+    const loading = page.getByTestId('load-more-banner').getByRole('progressbar');
     await expect.poll(async () => {
       if ((await chat.bubble(nextPage).count()) > 0) return true;
-      await toTop();
+      // Only while nothing is loading: a push during the load would be a second, later jump.
+      if ((await loading.count()) === 0) await toTop();
       return false;
     }, { timeout: 30_000, interval: 250 }).toBe(true);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
