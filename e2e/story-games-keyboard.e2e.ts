@@ -10,6 +10,8 @@ describe("the story's games in ECHO's channel by keyboard alone", () => {
   it('brings the signal back with Enter, then plays pong, tic-tac-toe and the race with keys, focus on each game throughout', async () => {
     const page = await openApp(session, '?chat=echo&speed=3', session.testEntryUrl);
     const player = new EpisodePlayer(page);
+    // The chat between the games too: answers, reactions, pop-ups and calls by keys.
+    player.way = 'keyboard';
     await player.stepUntil(player.chat('echo'));
     const signal = new SignalLossGame(page, 'keyboard');
     expect(await player.playChat('echo', signal.root)).toBe('until');
@@ -35,5 +37,6 @@ describe("the story's games in ECHO's channel by keyboard alone", () => {
     await race.begin('Ich fange an');
     expect(await player.clock.atRate(STORY_GAME_RATE, () => race.playToEnd())).toMatch(/^(VERLOREN|GERETTET)$/);
     await race.finish();
+    expect(player.focusLost).toEqual([]);
   }, 420_000);
 });

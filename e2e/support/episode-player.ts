@@ -8,6 +8,7 @@ import { DirectVideo } from './direct-video';
 import { FirewallPanel } from './firewall-panel';
 import { GameClock } from './game-clock';
 import { IntranetPage, type IntranetPlan } from './intranet-page';
+import { focusOnBody, type InputWay } from './keyboard-player';
 import { LockedMedia } from './locked-media';
 import { SignalLossGame } from './signal-loss-game';
 import { Field21Game, PongGame, TicTacToeGame } from './story-games';
@@ -27,6 +28,12 @@ export const STORY_GAME_RATE = 6;
  * stall into a failure and never decides the order of events.
  */
 const STUCK_AFTER_MS = 90_000;
+
+/** Presses of Tab a keyboard player makes at most to reach a control of the chat (past the header and the messages' own controls). */
+const CHAT_TABS = 60;
+/** Real time focus may take to land after an action, while the page moves it on (a replaced control, an opened layer). */
+const FOCUS_SETTLE_MS = 3000;
+const FOCUS_LOOK_MS = 50;
 
 /** What the player types where the story asks for a free-text answer. */
 export const FREE_TEXT = 'Funkturm';
@@ -91,6 +98,15 @@ export class EpisodePlayer {
   intranetPlan: IntranetPlan = 'unlock';
   /** The intranet was played: its link stays in the workshop's chat, and a player does not tap it again in a later chapter. */
   private intranetPlayed = false;
+  /**
+   * How the chat, its story pop-ups and the story's small games are played:
+   * taps, or keys alone; by keys, focus must never stay on the body after an
+   * action. The bunker, the firewall, the intranet, locked media and the
+   * drawing pad are played by taps either way.
+   */
+  way: InputWay = 'pointer';
+  /** Actions after which focus was left on the body (by keys only): "where: what". */
+  readonly focusLost: string[] = [];
   /** Called at each stop of {@link playChat} before the player acts (an accessibility check, say). */
   onStop: ((chatId: string) => Promise<void>) | null = null;
 
@@ -274,6 +290,39 @@ export class EpisodePlayer {
     throw new Error(`still there after ${STUCK_AFTER_MS / 1000} s: ${String(target)}`);
   }
 
+  /** Taps `target`, or by keys Tabs to it and presses Enter; `what` names the action for {@link focusLost}. */
+  private async act(target: Locator, what: string): Promise<void> {
+    if (this.way === 'pointer') {
+      await target.click();
+      return;
+    }
+    await this.tabTo(target);
+    await this.page.keyboard.press('Enter');
+    await this.checkFocus(what);
+  }
+
+  /** Tabs until `target` has focus (a keyboard player's way to any control). */
+  private async tabTo(target: Locator): Promise<void> {
+    await this.checkFocus('before Tab');
+    for (let i = 0; i <= CHAT_TABS; i++) {
+      if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+      await this.page.keyboard.press('Tab');
+    }
+    throw new Error(`${String(target)} took no focus within ${CHAT_TABS} presses of Tab`);
+  }
+
+  /** Notes an action that left focus on the body once the page has had a moment to move it on. */
+  private async checkFocus(what: string): Promise<void> {
+    if (this.way === 'pointer') return;
+    for (let waited = 0; await focusOnBody(this.page); waited += FOCUS_LOOK_MS) {
+      if (waited >= FOCUS_SETTLE_MS) {
+        this.focusLost.push(what);
+        return;
+      }
+      await this.page.waitForTimeout(FOCUS_LOOK_MS);
+    }
+  }
+
   /**
    * Plays the open chat: takes the first answer of each choice, sends
    * asked-for media, decrypts locked media, skips story videos, installs
@@ -291,11 +340,11 @@ export class EpisodePlayer {
     const episodeEnd = page.getByTestId('episode-end');
     const dialogButton = page.locator('.overlay-dialog button');
     const popup = page.getByTestId('chat-popup');
-    const signalGame = new SignalLossGame(page);
+    const signalGame = new SignalLossGame(page, this.way);
     const signalLoss = signalGame.root;
-    const pong = new PongGame(page);
-    const ticTacToe = new TicTacToeGame(page);
-    const race = new Field21Game(page);
+    const pong = new PongGame(page, this.way);
+    const ticTacToe = new TicTacToeGame(page, this.way);
+    const race = new Field21Game(page, this.way);
     const pad = new DrawingPad(page);
     const offer = page.locator('[data-testid="apk-bubble"][data-installed="false"], [data-testid="widget-bubble"][data-installed="false"]');
     const installDialog = page.locator('[data-testid="app-install-dialog"], [data-testid="widget-install-dialog"]');
@@ -347,7 +396,10 @@ export class EpisodePlayer {
         // The clip must really run before it is skipped: its frames play in real time.
         await video.waitUntilPlayed();
         this.log.push(`${chatId}: story video played, then skipped`);
-        await video.pressSkip();
+        if (this.way === 'keyboard') {
+          await this.act(video.skip, `${chatId}: video skipped`);
+          await video.root.waitFor({ state: 'detached' });
+        } else await video.pressSkip();
         continue;
       }
       if (shown.intranet) {
@@ -366,12 +418,15 @@ export class EpisodePlayer {
       }
       if (shown.ringing) {
         this.log.push(`${chatId}: call answered`);
-        await ringing.click();
+        await this.act(ringing, `${chatId}: call answered`);
         await this.stepUntilGone(page.getByTestId('call-screen'), { hurryRecordings: true });
+        await this.checkFocus(`${chatId}: call ended`);
         continue;
       }
       if (shown.choices) {
-        await page.getByText(/Nachricht schreiben\.\.\.|Write a message\.\.\./).click();
+        const prompt = page.getByText(/Nachricht schreiben\.\.\.|Write a message\.\.\./);
+        if (this.way === 'keyboard') await this.act(page.getByTestId('chat-input-bar').getByRole('button', { name: /^(Nachricht schreiben|Write a message)/ }), `${chatId}: answers opened`);
+        else await prompt.click();
         const buttons = page.getByTestId('choice-buttons').getByRole('button');
         await buttons.first().waitFor();
         const texts = (await buttons.allInnerTexts()).map((t) => t.trim());
@@ -380,36 +435,46 @@ export class EpisodePlayer {
         if (found >= 0) this.preferred.splice(this.preferred.indexOf(texts[found]), 1);
         const answer = buttons.nth(Math.max(0, found));
         this.log.push(`${chatId}: choice ${(await answer.innerText()).trim()}`);
-        await answer.click();
+        await this.act(answer, `${chatId}: answer sent`);
         await choices.waitFor({ state: 'detached' }).catch(() => undefined);
+        await this.checkFocus(`${chatId}: answers closed`);
         continue;
       }
       if (shown.reaction) {
         // The German or the English interface.
-        await reaction.getByRole('button', { name: /Reagieren|React/ }).click({ force: true });
+        const react = reaction.getByRole('button', { name: /Reagieren|React/ });
+        if (this.way === 'keyboard') await this.act(react, `${chatId}: reactions opened`);
+        else await react.click({ force: true });
         const first = reaction.getByRole('button').first();
         this.log.push(`${chatId}: reaction ${(await first.innerText()).trim()}`);
-        await first.click();
+        await this.act(first, `${chatId}: reaction picked`);
         await reaction.waitFor({ state: 'detached' }).catch(() => undefined);
+        await this.checkFocus(`${chatId}: reaction bar gone`);
         continue;
       }
       if (shown.textField) {
         this.log.push(`${chatId}: text ${FREE_TEXT}`);
-        await textField.getByRole('textbox').fill(FREE_TEXT);
+        const box = textField.getByRole('textbox');
+        if (this.way === 'keyboard') {
+          await this.tabTo(box);
+          await page.keyboard.type(FREE_TEXT);
+        } else await box.fill(FREE_TEXT);
         await page.screenshot({ path: 'test-results/free-text.png' });
-        await textField.getByRole('button', { name: /^(Senden|Send)$/ }).click();
+        await this.act(textField.getByRole('button', { name: /^(Senden|Send)$/ }), `${chatId}: text sent`);
         await textField.waitFor({ state: 'detached' }).catch(() => undefined);
+        await this.checkFocus(`${chatId}: text field gone`);
         continue;
       }
       if (shown.media) {
         this.log.push(`${chatId}: media sent`);
-        await media.click();
+        await this.act(media.first(), `${chatId}: media sent`);
         continue;
       }
       if (shown.signalLoss) {
         this.log.push(`${chatId}: signal found again`);
         await signalGame.restoreStepped();
         await signalLoss.waitFor({ state: 'detached' }).catch(() => undefined);
+        await this.checkFocus(`${chatId}: signal game closed`);
         continue;
       }
       if (shown.pong) {
@@ -418,18 +483,21 @@ export class EpisodePlayer {
         this.log.push(`${chatId}: pong ${won ? 'won' : 'lost'}`);
         await page.screenshot({ path: 'test-results/episode-pong-result.png' });
         await pong.finish();
+        await this.checkFocus(`${chatId}: pong closed`);
         continue;
       }
       if (shown.ticTacToe) {
         await this.clock.atRate(STORY_GAME_RATE, () => ticTacToe.playAllRounds());
         this.log.push(`${chatId}: tic-tac-toe ${await ticTacToe.finalText()}`);
         await ticTacToe.finish();
+        await this.checkFocus(`${chatId}: tic-tac-toe closed`);
         continue;
       }
       if (shown.race) {
         await race.begin('Ich fange an');
         this.log.push(`${chatId}: race ${await this.clock.atRate(STORY_GAME_RATE, () => race.playToEnd())}`);
         await race.finish();
+        await this.checkFocus(`${chatId}: race closed`);
         continue;
       }
       if (shown.pad) {
@@ -440,11 +508,17 @@ export class EpisodePlayer {
       if (shown.offer) {
         this.log.push(`${chatId}: installed ${(await offer.first().innerText()).split('\n')[0]}`);
         this.cardLooks.set((await offer.first().getAttribute('data-testid')) ?? '', await cardLook(offer.first()));
-        await offer.first().click({ position: { x: 20, y: 20 } });
+        if (this.way === 'keyboard') {
+          // The app card's control is its install button; the widget card is a button itself.
+          const card = offer.first();
+          const control = (await card.getAttribute('data-testid')) === 'apk-bubble' ? card.getByRole('button') : card;
+          await this.act(control, `${chatId}: install opened`);
+        } else await offer.first().click({ position: { x: 20, y: 20 } });
         await installDialog.waitFor();
         const kind = await installDialog.getAttribute('data-testid');
         await page.screenshot({ path: `test-results/episode-${kind}.png` });
         await this.stepUntilGone(installDialog);
+        await this.checkFocus(`${chatId}: install dialog closed`);
         await page.screenshot({ path: `test-results/episode-${kind}-done.png` });
         continue;
       }
@@ -465,13 +539,17 @@ export class EpisodePlayer {
       }
       if (shown.popup) {
         this.log.push(`${chatId}: popup ${(await popup.first().innerText()).slice(0, 40).replace(/\s+/g, ' ')}`);
-        await popup.first().click();
+        if (this.way === 'keyboard') {
+          await expect.poll(() => popup.first().evaluate((el) => el.contains(document.activeElement)), { timeout: FOCUS_SETTLE_MS }).toBe(true);
+          await page.keyboard.press('Enter');
+        } else await popup.first().click();
         await popup.first().waitFor({ state: 'detached' }).catch(() => undefined);
+        await this.checkFocus(`${chatId}: popup closed`);
         continue;
       }
       if (shown.dialog) {
         this.log.push(`${chatId}: dialog ${(await page.locator('.overlay-dialog').first().innerText()).slice(0, 40).replace(/\s+/g, ' ')}`);
-        await dialogButton.last().click();
+        await this.act(dialogButton.last(), `${chatId}: dialog answered`);
         continue;
       }
       if (what === 'gone' && (await chat.count()) === 0) return 'closed';
@@ -526,14 +604,17 @@ export class EpisodePlayer {
   async leaveChat(): Promise<void> {
     const back = this.page.getByTestId('chat-header').getByRole('button', { name: /^(Zurück|Back)$/ });
     expect(await isCovered(back), 'something lies over the back arrow').toBe(false);
-    await back.click();
+    // Escape does what the arrow does.
+    if (this.way === 'keyboard') await this.page.keyboard.press('Escape');
+    else await back.click();
     await this.page.getByTestId('chat-overview').waitFor();
+    await this.checkFocus('chat left');
   }
 
   /** Opens a chat from the chat list, once the story has put it there. */
   async openChat(chatId: string): Promise<void> {
     const row = this.page.locator(`[data-testid="chat-overview"] [data-testid="chat-row"][data-chat-id="${chatId}"]`).getByRole('button');
     await this.stepUntil(row);
-    await row.click();
+    await this.act(row, `${chatId} opened`);
   }
 }

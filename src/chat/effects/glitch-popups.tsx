@@ -7,6 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { CanvasView } from '../../ui/canvas-view';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
+import { useTapToClose } from '../../ui/tap-to-close';
 import { useTr } from '../../ui/translation-scope';
 import { GlitchMessagePopupState } from './glitch-message-popup-state';
 import { GlitchPopupState, SIGNAL_JITTER } from './glitch-popup-state';
@@ -41,8 +42,9 @@ function PanelStack({ state, panel }: { state: GlitchPopupState; panel: (overlay
 
 /** The veil over the whole screen; it fades in over `fadeMs`, and a tap anywhere closes. */
 function Veil({ testId, opacity, fadeMs, onClose, children }: { testId: string; opacity: number; fadeMs: number; onClose: () => void; children: ReactNode }) {
+  const keys = useTapToClose<HTMLDivElement>(onClose);
   return (
-    <div className="glitch-popup" role="dialog" aria-modal="true" data-testid={testId} onClick={onClose} style={{ background: `rgba(0, 0, 0, ${opacity})`, animationDuration: `${fadeMs}ms` }}>
+    <div className="glitch-popup" role="dialog" aria-modal="true" data-testid={testId} onClick={onClose} {...keys} style={{ background: `rgba(0, 0, 0, ${opacity})`, animationDuration: `${fadeMs}ms` }}>
       {children}
     </div>
   );

@@ -24,6 +24,20 @@ describe('offer bubbles', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('widget offer: a focusable button for Enter and Space until installed', () => {
+    const onTap = vi.fn();
+    const view = (installed: boolean) => <WidgetMessageBubble widgetName="Karte" icon="map" color={0xff00ffff} isInstalled={installed} onTap={onTap} />;
+    const { rerender } = render(view(false));
+    const card = screen.getByRole('button');
+    expect(card.tabIndex).toBe(0);
+    for (const key of ['Enter', ' ', 'a', 'Tab']) fireEvent.keyDown(card, { key });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    rerender(view(true));
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.keyDown(screen.getByTestId('widget-bubble'), { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('opens the intranet only from its button, and not at all once visited', () => {
     const onTap = vi.fn();
     const { rerender } = render(<VuzazLinkBubble accentColor={0xff00d4ff} isVisited={false} onTap={onTap} />);

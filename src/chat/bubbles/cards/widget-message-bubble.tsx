@@ -1,4 +1,5 @@
 /** A home-screen item a character offers: a compact tile, tappable until it is activated. */
+import type { KeyboardEvent } from 'react';
 import { useTr } from '../../../ui/translation-scope';
 import { accentVars } from '../../overlays/app-install-dialog';
 import { InstallIcon, type InstallIconName } from '../../shared/install-icons';
@@ -12,6 +13,21 @@ export interface WidgetMessageBubbleProps {
   onTap: () => void;
 }
 
+/** The tile is a button by role, so Enter and Space are wired by hand; an installed tile is no control. */
+function tapProps(isInstalled: boolean, onTap: () => void) {
+  if (isInstalled) return {};
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: onTap,
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onTap();
+    },
+  } as const;
+}
+
 export function WidgetMessageBubble({ widgetName, icon, color, isInstalled, onTap }: WidgetMessageBubbleProps) {
   const tr = useTr();
   return (
@@ -20,8 +36,7 @@ export function WidgetMessageBubble({ widgetName, icon, color, isInstalled, onTa
       style={accentVars(color)}
       data-testid="widget-bubble"
       data-installed={isInstalled}
-      role={isInstalled ? undefined : 'button'}
-      onClick={isInstalled ? undefined : onTap}
+      {...tapProps(isInstalled, onTap)}
     >
       <div className="widget-bubble__icon">
         {isInstalled ? <InstallIcon name="check" size={24} color="#4caf50" strokeWidth={3} /> : <InstallIcon name={icon} size={24} color="var(--accent)" />}

@@ -1,6 +1,6 @@
 import './chat-popup.css';
-import { useRef } from 'react';
 import { useDialogName } from '../../../ui/dialog-name';
+import { useTapToClose } from '../../../ui/tap-to-close';
 import { useTr } from '../../../ui/translation-scope';
 import type { PopupEvent } from '../../../story/story-events';
 import { GlitchMessagePopup, GlitchSignalPopup } from '../../effects/glitch-popups';
@@ -32,14 +32,19 @@ export interface ChatPopupOverlayProps {
  * the story holds meanwhile and goes on with `onClose`.
  */
 export function ChatPopupOverlay({ popup, userName, onClose }: ChatPopupOverlayProps) {
-  const tr = useTr();
-  const root = useRef<HTMLDivElement>(null);
-  useDialogName(root);
   const kind = popupKind(popup);
   if (kind === 'glitchSignal') return <GlitchSignalPopup onClose={onClose} />;
   if (kind === 'glitchMessage') return <GlitchMessagePopup message={popup.text ?? ''} userName={userName} onClose={onClose} />;
+  return <StoryPopup popup={popup} kind={kind} userName={userName} onClose={onClose} />;
+}
+
+/** A picture or a text over the page; Enter, Space or Escape close it like a tap. */
+function StoryPopup({ popup, kind, userName, onClose }: ChatPopupOverlayProps & { kind: 'image' | 'text' }) {
+  const tr = useTr();
+  const keys = useTapToClose<HTMLDivElement>(onClose);
+  useDialogName(keys.ref);
   return (
-    <div className="chat-popup" role="dialog" aria-modal="true" data-testid="chat-popup" data-kind={kind} onClick={onClose} ref={root}>
+    <div className="chat-popup" role="dialog" aria-modal="true" data-testid="chat-popup" data-kind={kind} onClick={onClose} {...keys}>
       <div className="chat-popup__column">
         {kind === 'image' ? (
           <div className="chat-popup__box chat-popup__box--image">
