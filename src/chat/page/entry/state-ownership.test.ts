@@ -14,6 +14,7 @@ const FOLDERS = [
   'src/play/characters',
   'src/archive/articles',
   'src/map/bunker/mission',
+  'src/games/vidurivod/collection/screens/shell',
   'src/games/shared',
   'src/games/terminal-session',
   'src/games/field-21',
