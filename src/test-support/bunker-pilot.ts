@@ -110,11 +110,11 @@ export class BunkerPilot {
     const m = this.mission;
     const out: BunkerCommand[] = this.queued.splice(0);
     if (m.introShowing) out.push({ type: 'closeIntro' });
-    if (m.respawnReason !== null) out.push({ type: 'dismissRespawn' });
-    if (m.aiAwaitingAck) out.push({ type: 'ackAi' });
-    if (m.staticAwaitingAck) out.push({ type: 'ackStatic' });
-    if (m.pendingPhoto !== null) out.push({ type: 'capturePhoto' });
-    if (m.openPhoto !== null && !isSequenceActive(m) && this.tap < this.photoTaps.length) {
+    if (m.flight.respawnReason !== null) out.push({ type: 'dismissRespawn' });
+    if (m.aiVoice.awaitingAck) out.push({ type: 'ackAi' });
+    if (m.staticVoice.awaitingAck) out.push({ type: 'ackStatic' });
+    if (m.photo.pending !== null) out.push({ type: 'capturePhoto' });
+    if (m.photo.open !== null && !isSequenceActive(m) && this.tap < this.photoTaps.length) {
       out.push({ type: 'tapPhoto', point: this.photoTaps[this.tap++] });
     }
     const goal = this.route[this.target];

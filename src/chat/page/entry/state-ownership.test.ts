@@ -4,7 +4,52 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 // Every class here keeps its state private and exposes getters and intents.
-const FOLDERS = ['src/chat/page', 'src/story/engine', 'src/story/pacer'];
+const FOLDERS = [
+  'src/chat',
+  'src/story',
+  'src/ui',
+  'src/config',
+  'src/play/saving',
+  'src/play/appearance',
+  'src/play/characters',
+  'src/archive/articles',
+  'src/map/bunker/mission',
+  'src/games/vidurivod/collection/screens/shell',
+  'src/games/shared',
+  'src/games/terminal-session',
+  'src/games/field-21',
+  'src/games/memory-hack',
+  'src/games/pong',
+  'src/games/ring-lock',
+  'src/games/signal-loss',
+  'src/games/signal-split',
+  'src/games/tic-tac-toe',
+  'src/games/aquarium/rules',
+  'src/games/firewall/rules',
+  'src/games/vadazezov/rules',
+  'src/games/vud-blaster/rules',
+  'src/games/vidurivod/battle/rules',
+  'src/games/vidurivod/battle/records',
+  'src/games/vidurivod/dice/rules',
+  'src/games/vidurivod/dice/records',
+  'src/games/vidurivod/hub/rules',
+];
+
+// Plain rules states: saveable data that its rules step, open by design.
+const PLAIN_RULES_STATES = new Set([
+  'AquariumFish',
+  'FishBehaviorController',
+  'FirewallMachine',
+  'VadazezovGameState',
+  'VudBlasterGameState',
+  'CardMatch',
+  'CardRound',
+  'CardDiceTurn',
+  'ZididuMatchState',
+  'CombinedMatchState',
+  'KniffelMatchState',
+  'FortuneWheel',
+]);
 
 /** Product source files below `folder`, as paths relative to it. */
 function sourceFiles(folder: string): string[] {
@@ -41,13 +86,25 @@ function publicMutableFields(file: string, source: string): string[] {
   return found;
 }
 
-describe('state objects of the chat page, the engine and the pacer', () => {
-  it('let no one assign their fields from outside', () => {
+describe('state objects of the chat, the story, the bunker mission and the games', () => {
+  it('let no one assign their fields from outside, except plain rules states', () => {
     const offenders = FOLDERS.flatMap((folder) =>
-      sourceFiles(folder)
-        .flatMap((f) => publicMutableFields(f, readFileSync(join(folder, f), 'utf8')).map((field) => `${folder}/${f}: ${field}`)),
+      sourceFiles(folder).flatMap((f) =>
+        publicMutableFields(f, readFileSync(join(folder, f), 'utf8'))
+          .filter((field) => !PLAIN_RULES_STATES.has(field.split('.')[0]))
+          .map((field) => `${folder}/${f}: ${field}`),
+      ),
     );
     expect(offenders).toEqual([]);
+  });
+
+  it('allows only rules states that still have open fields in the folders it reads', () => {
+    const open = new Set(
+      FOLDERS.flatMap((folder) => sourceFiles(folder).flatMap((f) => publicMutableFields(f, readFileSync(join(folder, f), 'utf8')))).map(
+        (field) => field.split('.')[0],
+      ),
+    );
+    expect([...PLAIN_RULES_STATES].filter((cls) => !open.has(cls))).toEqual([]);
   });
 
   it('finds a public mutable field', () => {

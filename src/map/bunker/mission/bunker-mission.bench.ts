@@ -12,13 +12,15 @@ function busyMission() {
   const m = game.state;
   game.steps(1);
   // Free flight: no briefing line holds the drone, nobody stays held.
-  Object.assign(m, { chatHold: false, staticLines: [], staticAwaitingAck: false, graceUntilMs: Number.MAX_SAFE_INTEGER });
+  m.hold.release();
+  m.staticVoice.clear();
+  m.flight.extendGrace(Number.MAX_SAFE_INTEGER);
   for (const id of [...m.heldEntities]) {
     m.heldEntities.delete(id);
     m.patrol.onArrived(id, m.controller.entity(id)?.waypointId ?? null);
   }
   m.drone!.position = { x: 0.5, y: 0.62 };
-  m.lastSafePos = m.drone!.position;
+  m.flight.markSafe(m.drone!.position);
   return m;
 }
 

@@ -3,7 +3,7 @@ import { spawnSparksAt, tickSparks } from '../engine/drone-spark';
 import type { MapPoint } from '../records/map-point';
 import type { BunkerEvent } from './bunker-commands';
 import { checkSpawnActivators, fireEligibleCrossed } from './mission-activators';
-import { CATCH_DISTANCE, MissionCore, NEAR_DISTANCE, REASON_CAMERA, REASON_ENEMY, REASON_ENERGY } from './mission-core';
+import { CATCH_DISTANCE, MissionCore, REASON_CAMERA, REASON_ENEMY, REASON_ENERGY } from './mission-core';
 import { runRestingDetection, updateDoorsAnimation } from './mission-enemies';
 
 const MAX_DT = 1 / 30;
@@ -35,21 +35,21 @@ export class BunkerMission extends MissionCore {
   private firstFrame(): void {
     this.started = true;
     if (this.options.showIntro) {
-      this.introShowing = true;
+      this.introOpen = true;
       this.patrol.stop();
     }
     checkSpawnActivators(this);
   }
 
   closeIntro(): void {
-    if (!this.introShowing) return;
-    this.introShowing = false;
+    if (!this.introOpen) return;
+    this.introOpen = false;
     this.patrol.start();
   }
 
   /** The stick: ignored (and zeroed) while a photo is offered or open. */
   setDroneDir(d: MapPoint): void {
-    this.stickDir = this.pendingPhoto === null && this.openPhoto === null ? d : { x: 0, y: 0 };
+    this.flight.steer(this.photo.holdsDrone ? { x: 0, y: 0 } : d);
   }
 
   private droneTick(rawDt: number): void {
@@ -59,42 +59,46 @@ export class BunkerMission extends MissionCore {
     const A = this.aspect;
     updateDoorsAnimation(this, dt);
     tickSparks(this.sparks, dt);
-    const photo = this.pendingPhoto !== null || this.openPhoto !== null;
-    if (photo || this.chatHold || this.respawnReason !== null || this.introShowing) {
-      this.droneVel = { x: 0, y: 0 };
-      if ((this.chatHold || this.respawnReason !== null) && !photo) runRestingDetection(this, false);
+    const f = this.flight;
+    const t = this.tuning;
+    const photo = this.photo.holdsDrone;
+    const held = this.hold.chatHold || f.respawnReason !== null;
+    if (photo || held || this.introOpen) {
+      f.setVelocity({ x: 0, y: 0 });
+      if (held && !photo) runRestingDetection(this, false);
       return;
     }
-    const k = Math.min(1, Math.max(0, this.accel * dt));
-    const wx = this.stickDir.x * this.maxSpeed;
-    const wy = this.stickDir.y * this.maxSpeed * A;
-    const v = { x: this.droneVel.x + (wx - this.droneVel.x) * k, y: this.droneVel.y + (wy - this.droneVel.y) * k };
-    this.droneVel = v;
-    if (Math.hypot(v.x, v.y) < this.stopSnap) {
-      this.droneVel = { x: 0, y: 0 };
+    const k = Math.min(1, Math.max(0, t.accel * dt));
+    const wx = f.stickDir.x * t.maxSpeed;
+    const wy = f.stickDir.y * t.maxSpeed * A;
+    const v = { x: f.velocity.x + (wx - f.velocity.x) * k, y: f.velocity.y + (wy - f.velocity.y) * k };
+    f.setVelocity(v);
+    if (Math.hypot(v.x, v.y) < t.stopSnap) {
+      f.setVelocity({ x: 0, y: 0 });
       runRestingDetection(this, true);
       return;
     }
     const p = drone.position;
     const target = { x: clamp01(p.x + v.x * dt), y: clamp01(p.y + v.y * dt) };
-    if (!this.collision.droneFits(p.x, p.y) && this.lastSafePos !== null && this.collision.droneFits(this.lastSafePos.x, this.lastSafePos.y)) {
-      drone.position = this.lastSafePos;
-      this.droneVel = { x: 0, y: 0 };
+    const safe = f.lastSafePos;
+    if (!this.collision.droneFits(p.x, p.y) && safe !== null && this.collision.droneFits(safe.x, safe.y)) {
+      drone.position = safe;
+      f.setVelocity({ x: 0, y: 0 });
       return;
     }
     const q = this.subSteps(p, target);
     const bumped = this.wallHit(p, target, q);
-    if (this.energy <= 0 && this.nowMs >= this.graceUntilMs) {
+    if (f.energy <= 0 && this.nowMs >= f.graceUntilMs) {
       this.softRespawn(REASON_ENERGY);
       return;
     }
     drone.position = q;
-    if (this.collision.droneFits(q.x, q.y)) this.lastSafePos = q;
+    if (this.collision.droneFits(q.x, q.y)) f.markSafe(q);
     if (this.detectMoving(q, v)) return;
     fireEligibleCrossed(this, p, q);
-    this.droneVel = bumped
-      ? { x: this.stickDir.x * this.maxSpeed * -0.6, y: this.stickDir.y * this.maxSpeed * A * -0.6 }
-      : { x: (q.x - p.x) / dt, y: (q.y - p.y) / dt };
+    f.setVelocity(
+      bumped ? { x: f.stickDir.x * t.maxSpeed * -0.6, y: f.stickDir.y * t.maxSpeed * A * -0.6 } : { x: (q.x - p.x) / dt, y: (q.y - p.y) / dt },
+    );
   }
 
   /** Moves in sub-steps of under half the radius, each wall-safe, stopping at the first blocked one. */
@@ -102,7 +106,7 @@ export class BunkerMission extends MissionCore {
     const dx = target.x - p.x;
     const dy = target.y - p.y;
     const len = Math.hypot(dx, dy);
-    const step = this.droneRadius * 0.45;
+    const step = this.tuning.droneRadius * 0.45;
     const n = len <= step ? 1 : Math.min(16, Math.max(1, Math.ceil(len / step)));
     let q = p;
     for (let i = 1; i <= n; i++) {
@@ -118,14 +122,13 @@ export class BunkerMission extends MissionCore {
     const D = Math.abs(target.x - p.x) + Math.abs(target.y - p.y);
     const R = Math.abs(target.x - q.x) + Math.abs(target.y - q.y);
     const now = this.nowMs;
-    if (!(D > 0 && R > 0.3 * D) || now - this.lastWallHitMs <= BUMP_COOLDOWN_MS || this.energy <= 0) return false;
-    this.lastWallHitMs = now;
-    this.hitFlashUntilMs = now + 350;
-    this.energy = Math.min(1, Math.max(0, this.energy - 0.05));
+    const f = this.flight;
+    if (!(D > 0 && R > 0.3 * D) || now - f.lastWallHitMs <= BUMP_COOLDOWN_MS || f.energy <= 0) return false;
+    f.hitWall(now);
     const sx = Math.sign(target.x - q.x);
     const sy = Math.sign(target.y - q.y);
-    spawnSparksAt(this.sparks, { x: q.x + sx * this.droneRadius, y: q.y + sy * this.droneRadius * this.aspect }, { x: -sx, y: -sy }, this.rng);
-    this.emit({ type: 'bump', energy: this.energy });
+    spawnSparksAt(this.sparks, { x: q.x + sx * this.tuning.droneRadius, y: q.y + sy * this.tuning.droneRadius * this.aspect }, { x: -sx, y: -sy }, this.rng);
+    this.emit({ type: 'bump', energy: f.energy });
     return true;
   }
 
@@ -133,18 +136,20 @@ export class BunkerMission extends MissionCore {
   private detectMoving(q: MapPoint, v: MapPoint): boolean {
     const now = this.nowMs;
     const A = this.aspect;
-    this.cameraAlert = this.map.markers.some((m) => cameraConeContainsPoint(m, q, now / 1000, A));
-    if (this.cameraAlert && now >= this.graceUntilMs) {
+    const s = this.senses;
+    const grace = this.flight.graceUntilMs;
+    s.seeCamera(this.map.markers.some((m) => cameraConeContainsPoint(m, q, now / 1000, A)));
+    if (s.cameraAlert && now >= grace) {
       this.softRespawn(REASON_CAMERA);
       return true;
     }
-    this.enemyDistance = this.nearestEnemy(q);
-    this.speedFraction = Math.min(1, Math.max(0, Math.hypot(v.x, v.y / A) / this.maxSpeed));
-    if (this.enemyDistance <= CATCH_DISTANCE && now >= this.graceUntilMs) {
+    s.measureEnemy(this.nearestEnemy(q));
+    s.measureSpeed(Math.min(1, Math.max(0, Math.hypot(v.x, v.y / A) / this.tuning.maxSpeed)));
+    if (s.enemyDistance <= CATCH_DISTANCE && now >= grace) {
       this.softRespawn(REASON_ENEMY);
       return true;
     }
-    this.enemyNear = this.enemyDistance <= NEAR_DISTANCE;
+    s.updateNear();
     return false;
   }
 

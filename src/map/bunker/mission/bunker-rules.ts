@@ -65,7 +65,7 @@ export function applyCommand(m: BunkerMission, c: BunkerCommand): void {
       if (m.dismissRespawnPrompt()) replayHeldLines(m);
       break;
     case 'toggleCorner':
-      if (m.cornerImage !== null) m.cornerExpanded = !m.cornerExpanded;
+      m.notices.toggleCorner();
       break;
     case 'terminalClosed':
       afterTerminalReturn(m);

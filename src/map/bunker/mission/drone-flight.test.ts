@@ -53,12 +53,12 @@ describe('drone ticks at a fixed step', () => {
     const { game, m } = droneGame();
     game.command({ type: 'stick', x: -1, y: 0 }).steps(60);
     game.command({ type: 'stick', x: 0, y: 0 }).steps(1);
-    const speeds = [Math.abs(m.droneVel.x)];
-    for (let i = 0; i < 3; i++) speeds.push(Math.abs(game.steps(1).state.droneVel.x));
+    const speeds = [Math.abs(m.flight.velocity.x)];
+    for (let i = 0; i < 3; i++) speeds.push(Math.abs(game.steps(1).state.flight.velocity.x));
     const k = 1 - 1.85 / 60;
     for (let i = 1; i < speeds.length; i++) expect(speeds[i] / speeds[i - 1]).toBeCloseTo(k, 2);
     game.steps(600);
-    expect(m.droneVel).toEqual({ x: 0, y: 0 });
+    expect(m.flight.velocity).toEqual({ x: 0, y: 0 });
   });
 
   it('moves a one-second frame gap as 1/30 s, never faster than the top speed', () => {
@@ -67,22 +67,22 @@ describe('drone ticks at a fixed step', () => {
     const before = drone.position.x;
     bunkerRules.step(m, [], 1000);
     expect(before - drone.position.x).toBeLessThanOrEqual(0.09 / 30 + 1e-12);
-    expect(m.speedFraction).toBeGreaterThan(0.95);
+    expect(m.senses.speedFraction).toBeGreaterThan(0.95);
   });
 
   it('slides along a wall without a hit, but a head-on move bumps, rebounds and costs energy once per 600 ms', () => {
     const { game, m, drone } = droneGame();
     drone.position = { x: 0.7 - R - 0.0005, y: 0.5 };
-    m.lastSafePos = drone.position;
+    m.flight.markSafe(drone.position);
     // Up along the block's left face: a slide, no hit.
     game.command({ type: 'stick', x: 0.05, y: -1 }).steps(30);
-    expect([m.energy, drone.position.y < 0.5]).toEqual([1, true]);
+    expect([m.flight.energy, drone.position.y < 0.5]).toEqual([1, true]);
     drone.position = { x: 0.7 - R - 0.0005, y: 0.5 };
-    m.droneVel = { x: 0, y: 0 };
+    m.flight.setVelocity({ x: 0, y: 0 });
     game.command({ type: 'stick', x: 1, y: 0 }).steps(60);
     const bumps = game.events.filter((e) => e.type === 'bump');
     expect(bumps.length).toBe(2);
-    expect(m.energy).toBeCloseTo(0.9);
+    expect(m.flight.energy).toBeCloseTo(0.9);
     expect(m.sparks.length).toBeGreaterThan(0);
     expect(drone.position.x).toBeLessThan(0.7 - R);
   });
@@ -90,10 +90,10 @@ describe('drone ticks at a fixed step', () => {
   it('rebounds at 60 % of the stick speed on the tick of a bump', () => {
     const { game, m, drone } = droneGame();
     drone.position = { x: 0.7 - R - 0.0005, y: 0.5 };
-    m.droneVel = { x: 0.09, y: 0 };
+    m.flight.setVelocity({ x: 0.09, y: 0 });
     game.command({ type: 'stick', x: 1, y: 0 }).steps(1);
     expect(game.events.map((e) => e.type)).toEqual(['bump']);
-    expect(m.droneVel.x).toBeCloseTo(-0.6 * 0.09);
+    expect(m.flight.velocity.x).toBeCloseTo(-0.6 * 0.09);
   });
 
   it('holds the drone and the patrol during the briefing until it is closed', () => {
@@ -111,27 +111,27 @@ describe('drone ticks at a fixed step', () => {
   it('empties the energy after twenty bumps and respawns at the start once the grace time is over', () => {
     const { game, m, drone } = droneGame();
     drone.position = { x: 0.7 - R - 0.0005, y: 0.5 };
-    m.graceUntilMs = m.nowMs + 20 * 700;
+    m.flight.extendGrace(m.nowMs + 20 * 700);
     game.command({ type: 'stick', x: 1, y: 0 }).steps(60 * 13);
-    expect(m.energy).toBe(0);
-    expect(m.respawnReason).toBeNull();
+    expect(m.flight.energy).toBe(0);
+    expect(m.flight.respawnReason).toBeNull();
     game.steps(60 * 2);
-    expect(m.respawnReason).toBe(REASON_ENERGY);
-    expect([drone.position, m.energy]).toEqual([{ x: 0.5, y: 0.5 }, 1]);
+    expect(m.flight.respawnReason).toBe(REASON_ENERGY);
+    expect([drone.position, m.flight.energy]).toEqual([{ x: 0.5, y: 0.5 }, 1]);
     // The prompt holds the drone; a second respawn is refused meanwhile.
     m.softRespawn('again');
-    expect(m.respawnReason).toBe(REASON_ENERGY);
+    expect(m.flight.respawnReason).toBe(REASON_ENERGY);
     game.command({ type: 'dismissRespawn' }).steps(1);
-    expect([m.respawnReason, m.graceUntilMs - m.nowMs > 700]).toEqual([null, true]);
+    expect([m.flight.respawnReason, m.flight.graceUntilMs - m.nowMs > 700]).toEqual([null, true]);
   });
 
   it('puts a drone that a closing door left not fitting back at its last safe place', () => {
     const map = tinyBunkerMap({ doors: [{ id: 'd', ax: 0.4, ay: 0.5, bx: 0.6, by: 0.5, lockedBy: ['never'] }] });
     const game = bunkerGame(map);
     const m = game.state;
-    m.lastSafePos = { x: 0.5, y: 0.6 };
+    m.flight.markSafe({ x: 0.5, y: 0.6 });
     game.command({ type: 'stick', x: 0, y: -1 }).steps(1);
     expect(m.drone!.position).toEqual({ x: 0.5, y: 0.6 });
-    expect(m.droneVel).toEqual({ x: 0, y: 0 });
+    expect(m.flight.velocity).toEqual({ x: 0, y: 0 });
   });
 });

@@ -4,36 +4,24 @@ import { closeBunker, launchMinigame } from './mission-handoff';
 import { closePhotoState, maybeStartSuccessSequence, runStaticLines } from './mission-voices';
 
 export function onAiAcknowledge(m: MissionCore): void {
-  if (!m.aiAwaitingAck) return;
-  const p = m.pendingStaticLines;
-  m.aiLines = [];
-  m.aiAnalyzing = false;
-  m.aiTyping = false;
-  m.aiAwaitingAck = false;
-  m.pendingStaticLines = [];
-  m.detailImage = null;
+  if (!m.aiVoice.awaitingAck) return;
+  const p = m.aiVoice.staticFollowUp;
+  m.aiVoice.clear();
+  m.photo.clearDetail();
   if (p.length > 0) runStaticLines(m, p);
   else maybeStartSuccessSequence(m);
 }
 
 /** The player acknowledged Static: releases the drone and runs what waited on it (photo close, game, end). */
 export function onStaticAcknowledge(m: MissionCore): void {
-  if (!m.staticAwaitingAck) return;
-  const wasSuccess = m.successStarted && m.openPhoto !== null;
-  m.cornerTimer?.cancel();
-  const game = m.pendingGame;
-  const intro = m.pendingGameIntro;
-  const end = m.pendingEnd;
+  if (!m.staticVoice.awaitingAck) return;
+  const wasSuccess = m.photo.successStarted && m.photo.open !== null;
+  m.notices.cancelTimer();
+  const { pendingGame: game, pendingGameIntro: intro, pendingEnd: end } = m.hold;
   m.log(`Verstanden geklickt — success=${wasSuccess} end=${end} game=${game ?? ''}`);
-  m.staticLines = [];
-  m.staticTyping = false;
-  m.staticAwaitingAck = false;
-  m.chatHold = false;
-  m.heldLines = [];
-  m.cornerImage = null;
-  m.pendingGame = null;
-  m.pendingGameIntro = [];
-  m.pendingEnd = false;
+  m.staticVoice.clear();
+  m.hold.release();
+  m.notices.dropCorner();
   if (wasSuccess) {
     closePhotoState(m);
     if (end) closeBunker(m);

@@ -42,12 +42,12 @@ describe('activators', () => {
   it('shows a toast for 1400 ms, and a later toast outlives the first one\'s timer', () => {
     const { game, m } = flyLeft([wire('a', 0.49, { label: 'Erster' }), wire('b', 0.1, { label: 'Zweiter' })], 1);
     game.steps(25);
-    expect(m.toastText).toBe('Erster');
+    expect(m.notices.toastText).toBe('Erster');
     showToast(m, m.map.activators[1]);
     game.steps(70);
-    expect(m.toastText).toBe('Zweiter');
+    expect(m.notices.toastText).toBe('Zweiter');
     game.steps(20);
-    expect(m.toastText).toBeNull();
+    expect(m.notices.toastText).toBeNull();
   });
 
   it('wakes held enemies on the step after a zero delay, each once, and others after their delay', () => {
@@ -69,7 +69,7 @@ describe('activators', () => {
 
   it('holds the drone for a chat activator with lines and keeps its game and end for the acknowledgement', () => {
     const { m } = flyLeft([wire('a', 0.49, { action: 'chat', chatLines: ['Halt.'], launchMinigame: 'terminal_hack', endsBunker: true, cornerImageAsset: 'c.svg' })], 10);
-    expect([m.chatHold, m.pendingGame, m.pendingEnd, m.cornerImage, m.droneVel]).toEqual([true, 'terminal_hack', true, 'assets/images/bunker/c.svg', { x: 0, y: 0 }]);
+    expect([m.hold.chatHold, m.hold.pendingGame, m.hold.pendingEnd, m.notices.cornerImage, m.flight.velocity]).toEqual([true, 'terminal_hack', true, 'assets/images/bunker/c.svg', { x: 0, y: 0 }]);
   });
 
   it('closes the mission after an ending toast, on the next step', () => {
@@ -114,11 +114,11 @@ describe('detection', () => {
 
   it('catches a standing drone by a camera and respawns it, but not during the grace time', () => {
     const game = bunkerGame(tinyBunkerMap(camera)).steps(1);
-    expect(game.state.respawnReason).toBe(REASON_CAMERA);
+    expect(game.state.flight.respawnReason).toBe(REASON_CAMERA);
     const graced = bunkerGame(tinyBunkerMap(camera));
-    graced.state.graceUntilMs = graced.state.nowMs + 10_000;
+    graced.state.flight.extendGrace(graced.state.nowMs + 10_000);
     graced.steps(1);
-    expect([graced.state.respawnReason, graced.state.cameraAlert]).toEqual([null, true]);
+    expect([graced.state.flight.respawnReason, graced.state.senses.cameraAlert]).toEqual([null, true]);
   });
 
   it('still catches a standing drone when the sweeping cone passes over it', () => {
@@ -126,13 +126,13 @@ describe('detection', () => {
     const map = tinyBunkerMap({ markers: [{ id: 'cam', kind: 'camera', x: 0.45, y: 0.45, direction: 90, scanRange: 60, scanSpeed: 4 }] });
     const game = bunkerGame(map);
     const m = game.state;
-    m.graceUntilMs = 0;
+    m.flight.extendGrace(0);
     let caughtAt = -1;
-    for (let i = 0; i < 60 * 4 && m.respawnReason === null; i++) {
+    for (let i = 0; i < 60 * 4 && m.flight.respawnReason === null; i++) {
       game.steps(1);
-      if (m.respawnReason !== null) caughtAt = i;
+      if (m.flight.respawnReason !== null) caughtAt = i;
     }
-    expect(m.respawnReason).toBe(REASON_CAMERA);
+    expect(m.flight.respawnReason).toBe(REASON_CAMERA);
     // Not at once: the cone had to swing onto the drone.
     expect(caughtAt).toBeGreaterThan(0);
   });
@@ -154,7 +154,7 @@ describe('detection', () => {
   ])('an enemy %s', (_name, x, y, reason, near) => {
     const map = tinyBunkerMap({ imageAspect: 0.6, waypoints: [{ id: 'c', x: 0.5, y: 0.5 }, { id: 'e', x, y }], spawns: { drone: 'c', skull_1: 'e' }, edges: [] });
     const game = bunkerGame(map).steps(1);
-    expect([game.state.respawnReason, game.state.enemyNear]).toEqual([reason, near]);
+    expect([game.state.flight.respawnReason, game.state.senses.enemyNear]).toEqual([reason, near]);
     expect(isAlerted(game.state)).toBe(true);
   });
 
@@ -174,7 +174,8 @@ describe('what the map view and tuning mode read', () => {
     const game = bunkerGame(map);
     const m = game.state;
     expect([flashIntensity(m), droneEnemyDistanceLabel(m)]).toEqual([0, 'GEGNER 0.424']);
-    m.hitFlashUntilMs = m.nowMs + 175;
+    // A wall hit 175 ms ago.
+    m.flight.hitWall(m.nowMs - 175);
     expect(flashIntensity(m)).toBeCloseTo(0.5);
     game.steps(12);
     expect(flashIntensity(m)).toBe(0);

@@ -49,20 +49,15 @@ export function onActivatorTriggered(m: MissionCore, a: MapActivator): void {
   const chatWithLines = a.action === 'chat' && a.chatLines.length > 0;
   if (a.cornerImageAsset !== null) showCornerImage(m, a.cornerImageAsset, chatWithLines ? null : CORNER_MS);
   if (chatWithLines) {
-    m.chatHold = true;
-    m.heldLines = a.chatLines;
-    m.droneVel = { x: 0, y: 0 };
-    m.stickDir = { x: 0, y: 0 };
-    if (a.launchMinigame !== null) {
-      m.pendingGame = a.launchMinigame;
-      m.pendingGameIntro = a.minigameIntroLines.slice();
-    }
-    if (a.endsBunker) m.pendingEnd = true;
+    m.hold.holdFor(a.chatLines);
+    m.flight.halt();
+    if (a.launchMinigame !== null) m.hold.queueGame(a.launchMinigame, a.minigameIntroLines);
+    if (a.endsBunker) m.hold.queueEnd();
     showChatSequence(m, a.chatLines);
     return;
   }
   if (a.action === 'image' && a.imageAsset !== null) {
-    m.pendingPhoto = {
+    m.photo.offer({
       activatorId: a.id,
       imageAsset: a.imageAsset,
       chatLines: a.chatLines.slice(),
@@ -70,10 +65,9 @@ export function onActivatorTriggered(m: MissionCore, a: MapActivator): void {
       minHotspots: a.minHotspots,
       successChatLines: a.successChatLines.slice(),
       label: a.displayName,
-    };
-    m.droneVel = { x: 0, y: 0 };
-    m.stickDir = { x: 0, y: 0 };
-    if (a.endsBunker) m.pendingEnd = true;
+    });
+    m.flight.halt();
+    if (a.endsBunker) m.hold.queueEnd();
     m.emit({ type: 'photoOffered', activatorId: a.id });
     return;
   }

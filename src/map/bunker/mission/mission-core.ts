@@ -11,7 +11,14 @@ import { BUNKER_LOG_TAG, type MapDefinition } from '../records/map-definition';
 import type { MapPoint } from '../records/map-point';
 import type { BunkerEvent } from './bunker-commands';
 import { DroneCollision } from './drone-collision';
-import type { OpenPhoto, PendingPhoto } from './photo-records';
+import { AiVoice } from './ai-voice';
+import { DroneFlight } from './drone-flight';
+import { DroneSenses } from './drone-senses';
+import { MissionHold } from './mission-hold';
+import { MissionNotices } from './mission-notices';
+import { PhotoInspection } from './photo-inspection';
+import { MissionTuning } from './mission-tuning';
+import { VoiceChannel } from './voice-channel';
 
 export const REASON_ENERGY = 'Die Drohne ist auf 0 % Energie. Notabschaltung.';
 export const REASON_CAMERA = 'Eine Kamera hat dich erfasst.';
@@ -34,6 +41,7 @@ export interface BunkerMissionOptions {
  * The bunker mission's state: the map's actors and patrol, the drone, the
  * fired trigger ids, doors, both voices, the photo and the hand-off, with
  * the few operations every rule module shares (time, events, respawn).
+ * Each concern has one owner whose fields change only through its intents;
  * `BunkerMission` adds the step; the rule modules work on this.
  */
 export class MissionCore {
@@ -47,71 +55,24 @@ export class MissionCore {
   /** Buffered for the step that is running. */
   readonly events: BunkerEvent[] = [];
 
-  stickDir: MapPoint = { x: 0, y: 0 };
-  droneVel: MapPoint = { x: 0, y: 0 };
-  lastSafePos: MapPoint | null = null;
-  startPos: MapPoint | null = null;
-  maxSpeed = 0.09;
-  accel = 1.85;
-  droneRadius = 0.0104;
-  stopSnap = 0.0001;
+  readonly flight: DroneFlight;
+  readonly senses = new DroneSenses(NEAR_DISTANCE);
+  readonly staticVoice = new VoiceChannel();
+  readonly aiVoice = new AiVoice();
+  readonly photo = new PhotoInspection();
+  readonly hold = new MissionHold();
+  readonly notices = new MissionNotices();
   readonly triggered = new Set<string>();
   readonly heldEntities = new Set<string>();
-  cameraAlert = false;
-  energy = 1;
-  lastWallHitMs = 0;
-  hitFlashUntilMs = 0;
   readonly sparks: DroneSpark[] = [];
-  /** Spotlight radius, darkness outside it and its strength, handed to the map view. */
-  lightRadius = 0.2;
-  darkness = 0.9;
-  lightIntensity = 1;
-  /** Shows the map view's debug overlays and the tuning panel; nothing in the mission sets it. */
-  tuningMode = false;
+  readonly tuning = new MissionTuning();
   readonly doorOpenAmounts = new Map<string, number>();
   readonly doorLocked = new Map<string, boolean>();
-  enemyNear = false;
-  enemyDistance = Infinity;
-  speedFraction = 0;
-  introShowing = false;
-  chatHold = false;
-  /** The lines of the chat sequence that holds the drone, replayed if a respawn empties them. */
-  heldLines: readonly string[] = [];
-  pendingGame: string | null = null;
-  pendingGameIntro: readonly string[] = [];
-  pendingEnd = false;
-  graceUntilMs = 0;
-  respawnReason: string | null = null;
-  toastText: string | null = null;
-  toastUntilMs = 0;
-  openPhoto: OpenPhoto | null = null;
-  readonly visitedHotspots = new Set<string>();
-  enteredSequence: number[] = [];
-  sequenceSolved = false;
-  wrongSequences = 0;
-  sequenceGivenUp = false;
-  successStarted = false;
-  detailImage: string | null = null;
-  aiLines: string[] = [];
-  aiAnalyzing = false;
-  aiTyping = false;
-  aiAwaitingAck = false;
-  pendingStaticLines: readonly string[] = [];
-  staticAwaitingAck = false;
-  pendingPhoto: PendingPhoto | null = null;
-  staticLines: string[] = [];
-  staticTyping = false;
-  cornerImage: string | null = null;
-  cornerTimer: Cancelable | null = null;
-  cornerExpanded = false;
-  /** Each voice's sequence generation: a step scheduled for an older one does nothing. */
-  staticGen = 0;
-  aiGen = 0;
-  /** The page pushed over the mission that it waits on. */
-  awaitingGame: 'terminal' | 'riddle' | null = null;
-  closed = false;
   /** Whether the map view is shown, lending the actors its frames. */
-  mapShown = true;
+  readonly mapShown = true;
+  protected introOpen = false;
+  private tuningShown = false;
+  private ended = false;
 
   constructor(
     readonly map: MapDefinition,
@@ -129,11 +90,10 @@ export class MissionCore {
     };
     this.patrol.start();
     this.drone = this.controller.entities.find((e) => e.id.startsWith('drone')) ?? null;
-    this.collision = new DroneCollision(map.flyzones, map.doors, map.imageAspect, this.droneRadius, this.doorOpenAmounts);
+    this.flight = new DroneFlight(this.drone?.position ?? null);
+    this.collision = new DroneCollision(map.flyzones, map.doors, map.imageAspect, this.tuning.droneRadius, this.doorOpenAmounts);
     if (this.drone !== null) {
       this.drone.speed = 0.09;
-      this.lastSafePos = this.drone.position;
-      this.startPos = this.drone.position;
       for (const d of map.doors) {
         this.doorOpenAmounts.set(d.id, 0);
         this.doorLocked.set(d.id, d.lockedBy.length > 0);
@@ -143,6 +103,28 @@ export class MissionCore {
 
   get nowMs(): number {
     return this.scheduler.nowMs();
+  }
+
+  get introShowing(): boolean {
+    return this.introOpen;
+  }
+
+  /** Shows the map view's debug overlays and the tuning panel; nothing in the mission sets it. */
+  get tuningMode(): boolean {
+    return this.tuningShown;
+  }
+
+  setTuningMode(on: boolean): void {
+    this.tuningShown = on;
+  }
+
+  get closed(): boolean {
+    return this.ended;
+  }
+
+  /** Stops every pending step; the page closes on the `close` event. */
+  markClosed(): void {
+    this.ended = true;
   }
 
   get aspect(): number {
@@ -177,44 +159,29 @@ export class MissionCore {
   /** Puts a caught or exhausted drone back at its start; fired activators, doors and photos stay. */
   softRespawn(reason: string): void {
     const now = this.nowMs;
-    if (this.drone === null || this.startPos === null || this.respawnReason !== null || now < this.graceUntilMs) return;
-    this.drone.position = this.startPos;
-    this.droneVel = { x: 0, y: 0 };
-    this.stickDir = { x: 0, y: 0 };
-    this.energy = 1;
-    this.graceUntilMs = now + 1500;
-    this.hitFlashUntilMs = now + 350;
-    this.lastSafePos = this.startPos;
-    this.respawnReason = reason;
-    this.enemyNear = false;
-    this.cameraAlert = false;
-    this.staticLines = [];
-    this.staticTyping = false;
-    this.staticAwaitingAck = false;
-    this.aiLines = [];
-    this.aiAnalyzing = false;
-    this.aiTyping = false;
-    this.aiAwaitingAck = false;
-    this.pendingStaticLines = [];
-    this.toastText = null;
+    const start = this.flight.start;
+    if (this.drone === null || start === null || this.flight.respawnReason !== null || now < this.flight.graceUntilMs) return;
+    this.drone.position = start;
+    this.flight.respawn(reason, now);
+    this.senses.clearAlerts();
+    this.staticVoice.clear();
+    this.aiVoice.clear();
+    this.notices.clearToast();
     // The emptied lines' pending steps must not run on into the next sequence.
-    this.staticGen++;
-    this.aiGen++;
+    this.staticVoice.nextGeneration();
+    this.aiVoice.nextGeneration();
     this.emit({ type: 'respawn', reason });
   }
 
   /** The player dismissed the respawn prompt: detection waits 800 ms more. */
   dismissRespawnPrompt(): boolean {
-    if (this.respawnReason === null) return false;
-    this.respawnReason = null;
-    this.graceUntilMs = this.nowMs + 800;
-    return true;
+    return this.flight.dismissPrompt(this.nowMs);
   }
 
   dispose(): void {
     this.patrol.stop();
-    this.cornerTimer?.cancel();
+    this.notices.cancelTimer();
     this.controller.dispose();
-    this.closed = true;
+    this.ended = true;
   }
 }

@@ -1,6 +1,6 @@
 import { cameraConeContainsPoint } from '../engine/camera-cone';
 import type { MapEntity } from '../engine/map-entity';
-import { REASON_CAMERA, REASON_ENEMY, type MissionCore } from './mission-core';
+import { CATCH_DISTANCE, REASON_CAMERA, REASON_ENEMY, type MissionCore } from './mission-core';
 
 /** Door locks from the fired ids, and the panels eased towards open or shut (time constant 0.5 s). */
 export function updateDoorsAnimation(m: MissionCore, dt: number): void {
@@ -27,17 +27,17 @@ export function runRestingDetection(m: MissionCore, detectHits: boolean): void {
   if (d === null) return;
   const now = m.nowMs;
   const seen = m.map.markers.some((mk) => cameraConeContainsPoint(mk, d.position, now / 1000, m.aspect));
-  m.cameraAlert = seen;
-  if (detectHits && seen && now >= m.graceUntilMs) {
+  m.senses.seeCamera(seen);
+  if (detectHits && seen && now >= m.flight.graceUntilMs) {
     m.softRespawn(REASON_CAMERA);
     return;
   }
-  m.enemyDistance = m.nearestEnemy(d.position);
-  if (detectHits && m.enemyDistance <= 0.07 && now >= m.graceUntilMs) {
+  m.senses.measureEnemy(m.nearestEnemy(d.position));
+  if (detectHits && m.senses.enemyDistance <= CATCH_DISTANCE && now >= m.flight.graceUntilMs) {
     m.softRespawn(REASON_ENEMY);
     return;
   }
-  m.enemyNear = m.enemyDistance <= 0.18;
+  m.senses.updateNear();
 }
 
 /** The first actor of kind player (the map's handler dot or the drone, whichever spawned first). */
@@ -64,8 +64,9 @@ export function kickIdleHostiles(m: MissionCore): void {
 
 /** The red hit flash around the drone, 0..1. */
 export function flashIntensity(m: MissionCore): number {
-  if (m.hitFlashUntilMs === 0 || m.hitFlashUntilMs <= m.nowMs) return 0;
-  return Math.min(1, Math.max(0, (m.hitFlashUntilMs - m.nowMs) / 350));
+  const until = m.flight.hitFlashUntilMs;
+  if (until === 0 || until <= m.nowMs) return 0;
+  return Math.min(1, Math.max(0, (until - m.nowMs) / 350));
 }
 
 /** "GEGNER 0.123": the drone's distance to the nearest enemy, for tuning mode. */

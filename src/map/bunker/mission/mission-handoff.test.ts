@@ -38,8 +38,8 @@ describe('hand-offs', () => {
     await Promise.resolve();
     expect([terminal.opened, sent]).toEqual([[{ kind: 'levelPicker' }], [{ type: 'terminalClosed' }]]);
     g.command(sent[0]).steps(60 * 10);
-    expect(g.state.staticLines).toEqual(['Los geht\'s.', 'Die Drohne hat jetzt alle Daten an Bord.', 'Bring sie heil zurück zum Eingang.', 'Wenn sie kaputt geht, war alles umsonst.']);
-    expect(g.state.chatHold).toBe(false);
+    expect(g.state.staticVoice.lines).toEqual(['Los geht\'s.', 'Die Drohne hat jetzt alle Daten an Bord.', 'Bring sie heil zurück zum Eingang.', 'Wenn sie kaputt geht, war alles umsonst.']);
+    expect(g.state.hold.chatHold).toBe(false);
   });
 
   it('stores "lost" before a failed riddle closes the mission', async () => {
@@ -54,7 +54,7 @@ describe('hand-offs', () => {
   it('stores "won" at once after a solved riddle, holds the drone for the farewell and closes on its acknowledgement', () => {
     const { g, status } = launching('bone_final_riddle');
     g.command({ type: 'riddleSolved' }).steps(1);
-    expect([status.outcomes, g.state.chatHold, g.state.pendingEnd]).toEqual([['won'], true, true]);
+    expect([status.outcomes, g.state.hold.chatHold, g.state.hold.pendingEnd]).toEqual([['won'], true, true]);
     g.steps(60 * 8).command({ type: 'ackStatic' }).steps(2);
     expect(g.state.closed).toBe(true);
   });
@@ -83,6 +83,6 @@ describe('hand-offs', () => {
   it('ignores a return nobody waits for', () => {
     const g = bunkerGame(tinyBunkerMap());
     g.command({ type: 'terminalClosed' }).command({ type: 'riddleSolved' }).steps(60 * 10);
-    expect([g.state.staticLines, g.state.closed]).toEqual([[], false]);
+    expect([g.state.staticVoice.lines, g.state.closed]).toEqual([[], false]);
   });
 });

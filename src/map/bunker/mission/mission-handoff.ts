@@ -31,36 +31,31 @@ export function launchMinigame(m: MissionCore, id: string, intro: readonly strin
   if (m.closed) return;
   const launch = gameLaunchFor(id, intro);
   if (launch === null) return;
-  m.awaitingGame = launch.kind === 'finalRiddle' ? 'riddle' : 'terminal';
+  m.hold.awaitPage(launch.kind === 'finalRiddle' ? 'riddle' : 'terminal');
   m.emit({ type: 'launchGame', launch });
 }
 
 /** The terminal page closed, whatever it returned: Static sends the drone home. */
 export function afterTerminalReturn(m: MissionCore): void {
-  if (m.awaitingGame !== 'terminal' || m.closed) return;
-  m.awaitingGame = null;
+  if (m.closed || !m.hold.takePage('terminal')) return;
   showChatSequence(m, RETURN_LINES);
 }
 
 /** The riddle was solved: "won" is stored at once, then Static says goodbye and the acknowledgement ends the mission. */
 export function afterFinalRiddleSolved(m: MissionCore): void {
-  if (m.awaitingGame !== 'riddle' || m.closed) return;
-  m.awaitingGame = null;
+  if (m.closed || !m.hold.takePage('riddle')) return;
   m.status.setOutcome('won').catch((e: unknown) => m.log(`Outcome konnte nicht gespeichert werden: ${String(e)}`));
   m.log('Outcome=won persistent gesetzt');
   m.emit({ type: 'outcomeStored', outcome: 'won' });
-  m.pendingEnd = true;
-  m.chatHold = true;
-  m.heldLines = FAREWELL_LINES;
-  m.droneVel = { x: 0, y: 0 };
-  m.stickDir = { x: 0, y: 0 };
+  m.hold.queueEnd();
+  m.hold.holdFor(FAREWELL_LINES);
+  m.flight.halt();
   showChatSequence(m, FAREWELL_LINES);
 }
 
 /** The riddle was lost: "lost" is stored and the mission closes. */
 export function failBunker(m: MissionCore): void {
-  if (m.awaitingGame !== 'riddle' || m.closed) return;
-  m.awaitingGame = null;
+  if (m.closed || !m.hold.takePage('riddle')) return;
   m.status.setOutcome('lost').catch((e: unknown) => m.log(`Outcome konnte nicht gespeichert werden: ${String(e)}`));
   m.log('Outcome=lost persistent gesetzt');
   m.emit({ type: 'outcomeStored', outcome: 'lost' });
@@ -73,8 +68,7 @@ export function failBunker(m: MissionCore): void {
  * stays pending: the resumed chat runs it again.
  */
 export function riddleUnavailable(m: MissionCore): void {
-  if (m.awaitingGame !== 'riddle' || m.closed) return;
-  m.awaitingGame = null;
+  if (m.closed || !m.hold.takePage('riddle')) return;
   m.log('Rätsel konnte nicht geöffnet werden; Mission bleibt offen.');
   closeBunker(m);
 }
@@ -83,7 +77,7 @@ export function riddleUnavailable(m: MissionCore): void {
 export function closeBunker(m: MissionCore): void {
   m.log('Bunker-Seite wird geschlossen.');
   m.later(0, () => {
-    m.closed = true;
+    m.markClosed();
     m.emit({ type: 'close' });
   });
 }

@@ -28,9 +28,9 @@ function photoGame(hotspots?: unknown[], extra: Record<string, unknown> = {}): B
 
 /** Answers both voices until nobody talks. */
 function settle(game: BunkerTestGame): void {
-  for (let i = 0; i < 60 * 30 && isSequenceActive(game.state) && !(game.state.successStarted && game.state.staticAwaitingAck); i++) {
-    if (game.state.aiAwaitingAck) game.command({ type: 'ackAi' });
-    if (game.state.staticAwaitingAck && !game.state.successStarted) game.command({ type: 'ackStatic' });
+  for (let i = 0; i < 60 * 30 && isSequenceActive(game.state) && !(game.state.photo.successStarted && game.state.staticVoice.awaitingAck); i++) {
+    if (game.state.aiVoice.awaitingAck) game.command({ type: 'ackAi' });
+    if (game.state.staticVoice.awaitingAck && !game.state.photo.successStarted) game.command({ type: 'ackStatic' });
     game.steps(1);
   }
 }
@@ -47,9 +47,9 @@ describe('drone photos', () => {
   it('holds the drone while offered and open, and opens on the photo button', () => {
     const game = photoGame();
     const m = game.state;
-    expect([m.pendingPhoto, m.openPhoto?.activatorId]).toEqual([null, 'p']);
+    expect([m.photo.pending, m.photo.open?.activatorId]).toEqual([null, 'p']);
     game.command({ type: 'stick', x: 1, y: 0 }).steps(30);
-    expect([m.stickDir, m.drone!.position]).toEqual([{ x: 0, y: 0 }, { x: 0.5, y: 0.5 }]);
+    expect([m.flight.stickDir, m.drone!.position]).toEqual([{ x: 0, y: 0 }, { x: 0.5, y: 0.5 }]);
   });
 
   it('unlocks the lever with the sequence 2, 1, 3, then examines it and shows the success lines', () => {
@@ -58,20 +58,20 @@ describe('drone photos', () => {
     expect(tap(game, at(LEVER))).toEqual(['Hebel klemmt. Mechanismus blockiert.', 'Erst die Knopf-Sequenz richtig eingeben.']);
     expect(tap(game, at(BUTTONS[2]))).toEqual([]);
     expect(tap(game, at(BUTTONS[1]))).toEqual([]);
-    expect(m.enteredSequence).toEqual([2, 1]);
+    expect(m.photo.enteredSequence).toEqual([2, 1]);
     expect(tap(game, at(BUTTONS[3]))).toEqual(['Hebel-Mechanismus aktiviert.', 'Geht klar — Hebel ist jetzt entriegelt.']);
-    expect(m.sequenceSolved).toBe(true);
+    expect(m.photo.sequenceSolved).toBe(true);
     expect(tap(game, at(LEVER))).toEqual(['Hebel bewegt.', 'Bild erfolgreich untersucht.']);
     expect([...m.triggered]).toEqual(['p', 'hotspot:p/hebel']);
     game.command({ type: 'ackStatic' }).steps(1);
-    expect([m.openPhoto, m.visitedHotspots.size, m.enteredSequence]).toEqual([null, 0, []]);
+    expect([m.photo.open, m.photo.visited.size, m.photo.enteredSequence]).toEqual([null, 0, []]);
   });
 
   it('starts over after a wrong sequence and gives up after the third, offering the close button', () => {
     const game = photoGame();
     const wrong = () => [BUTTONS[2], BUTTONS[3], BUTTONS[1]].flatMap((x) => tap(game, at(x)));
     expect(wrong()).toEqual(['Falsche Sequenz.', 'Nochmal von vorn — Reihenfolge stimmt nicht.']);
-    expect(game.state.enteredSequence).toEqual([]);
+    expect(game.state.photo.enteredSequence).toEqual([]);
     wrong();
     expect(canCloseTriggerImage(game.state)).toBe(false);
     expect(wrong()).toEqual(['Falsche Sequenz.', 'Ok, lass es sein.', 'Wir kommen so nicht weiter.', 'Lass uns einen Ausgang suchen! Raus hier aus der Küche!']);
@@ -89,9 +89,9 @@ describe('drone photos', () => {
     const game = photoGame();
     tap(game, at(NOTE));
     game.command({ type: 'tapPhoto', point: at(NOTE) }).steps(1);
-    expect([game.state.aiLines, game.state.aiAwaitingAck, game.state.pendingStaticLines]).toEqual([['Hotspot wurde schon untersucht.'], true, []]);
+    expect([game.state.aiVoice.lines, game.state.aiVoice.awaitingAck, game.state.aiVoice.staticFollowUp]).toEqual([['Hotspot wurde schon untersucht.'], true, []]);
     game.command({ type: 'tapPhoto', point: at(BUTTONS[1]) }).steps(1);
-    expect(game.state.enteredSequence).toEqual([]);
+    expect(game.state.photo.enteredSequence).toEqual([]);
   });
 
   it('shows success only once every ending hotspot was examined, however low the minimum', () => {
@@ -103,7 +103,7 @@ describe('drone photos', () => {
   it('examines the first of two overlapping hotspots', () => {
     const game = photoGame([square('unten', 0.1), square('oben', 0.1)]);
     tap(game, at(0.1));
-    expect([...game.state.visitedHotspots]).toEqual(['unten']);
+    expect([...game.state.photo.visited]).toEqual(['unten']);
   });
 
   it('treats a button as a plain hotspot on a photo without a lever', () => {
@@ -118,16 +118,16 @@ describe('drone photos', () => {
     game.steps(60 * 2);
     expect(isSequenceActive(m)).toBe(true);
     game.command({ type: 'closePhoto' }).steps(60 * 8);
-    expect([m.openPhoto, isSequenceActive(m), m.staticLines]).toEqual([null, false, []]);
+    expect([m.photo.open, isSequenceActive(m), m.staticVoice.lines]).toEqual([null, false, []]);
   });
 
   it('resets the AI\'s analysis when a given-up photo closes mid-sentence', () => {
     const game = photoGame();
     for (let i = 0; i < 3; i++) [BUTTONS[2], BUTTONS[3], BUTTONS[1]].forEach((x) => tap(game, at(x)));
     game.command({ type: 'tapPhoto', point: at(NOTE) }).steps(30);
-    expect(game.state.aiAnalyzing).toBe(true);
+    expect(game.state.aiVoice.analyzing).toBe(true);
     game.command({ type: 'closePhoto' }).steps(60 * 5);
     const m = game.state;
-    expect([m.aiAnalyzing, m.aiTyping, m.aiLines, m.aiAwaitingAck, isSequenceActive(m)]).toEqual([false, false, [], false, false]);
+    expect([m.aiVoice.analyzing, m.aiVoice.typing, m.aiVoice.lines, m.aiVoice.awaitingAck, isSequenceActive(m)]).toEqual([false, false, [], false, false]);
   });
 });

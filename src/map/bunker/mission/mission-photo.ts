@@ -9,38 +9,22 @@ const ANALYSE_MS = 1300;
 
 /** The offered photo becomes the open photo, with its lines when it has any. */
 export function capturePendingPhoto(m: MissionCore): void {
-  const p = m.pendingPhoto;
-  if (p === null) return;
-  m.openPhoto = {
-    activatorId: p.activatorId,
-    imageAsset: p.imageAsset,
-    hotspots: p.hotspots,
-    minHotspots: p.minHotspots,
-    successChatLines: p.successChatLines,
-    takenAtMs: m.nowMs,
-    label: p.label,
-  };
-  m.visitedHotspots.clear();
-  m.enteredSequence = [];
-  m.sequenceSolved = false;
-  m.sequenceGivenUp = false;
-  m.successStarted = false;
-  m.wrongSequences = 0;
-  m.pendingPhoto = null;
-  if (p.chatLines.length > 0) showChatSequence(m, p.chatLines);
+  const p = m.photo.capture(m.nowMs);
+  if (p !== null && p.chatLines.length > 0) showChatSequence(m, p.chatLines);
 }
 
 /** The first hotspot of the open photo under a photo point, or null. */
 export function hotspotAt(m: MissionCore, point: MapPoint | null): ImageHotspot | null {
-  if (point === null || m.openPhoto === null) return null;
-  return m.openPhoto.hotspots.find((h) => h.contains(point)) ?? null;
+  const photo = m.photo.open;
+  if (point === null || photo === null) return null;
+  return photo.hotspots.find((h) => h.contains(point)) ?? null;
 }
 
 const listEquals = (a: readonly number[], b: readonly number[]): boolean => a.length === b.length && a.every((v, i) => v === b[i]);
 
 /** A tap on the photo: examines a hotspot, enters a button step, or refuses. */
 export function onHotspotTapped(m: MissionCore, h: ImageHotspot | null): void {
-  const photo = m.openPhoto;
+  const photo = m.photo.open;
   if (photo === null || isSequenceActive(m)) return;
   if (h === null) {
     runHotspotSequence(m, ['Keine besonderen Merkmale erkannt.'], []);
@@ -51,70 +35,56 @@ export function onHotspotTapped(m: MissionCore, h: ImageHotspot | null): void {
     enterStep(m, h.sequenceStep, solution);
     return;
   }
-  if (solution.length > 0 && h.sequenceUnlocks && !m.sequenceSolved) {
+  if (solution.length > 0 && h.sequenceUnlocks && !m.photo.sequenceSolved) {
     runHotspotSequence(m, ['Hebel klemmt. Mechanismus blockiert.'], ['Erst die Knopf-Sequenz richtig eingeben.']);
     return;
   }
-  if (m.visitedHotspots.has(h.id)) {
+  if (m.photo.visited.has(h.id)) {
     showAlreadyVisited(m);
     return;
   }
-  m.visitedHotspots.add(h.id);
+  m.photo.visit(h.id, h.detailImageAsset);
   const trigger = hotspotTriggerId(photo.activatorId, h.id);
   m.triggered.add(trigger);
   m.emit({ type: 'hotspotFound', triggerId: trigger });
-  m.detailImage = h.detailImageAsset;
   runHotspotSequence(m, h.aiLines.length > 0 ? h.aiLines : ['Subjekt erfasst.'], h.chatLines);
 }
 
 function enterStep(m: MissionCore, step: number, solution: readonly number[]): void {
-  if (m.sequenceSolved) return;
-  m.enteredSequence = [...m.enteredSequence, step];
-  if (m.enteredSequence.length < solution.length) return;
-  if (listEquals(m.enteredSequence, solution)) {
-    m.sequenceSolved = true;
+  if (m.photo.sequenceSolved) return;
+  const entered = m.photo.enterStep(step);
+  if (entered.length < solution.length) return;
+  if (listEquals(entered, solution)) {
+    m.photo.markSolved();
     runHotspotSequence(m, ['Hebel-Mechanismus aktiviert.'], ['Geht klar — Hebel ist jetzt entriegelt.']);
     return;
   }
-  m.enteredSequence = [];
-  m.wrongSequences++;
-  if (m.wrongSequences < WRONG_LIMIT) {
+  if (m.photo.rejectSequence() < WRONG_LIMIT) {
     runHotspotSequence(m, ['Falsche Sequenz.'], ['Nochmal von vorn — Reihenfolge stimmt nicht.']);
     return;
   }
-  m.sequenceGivenUp = true;
+  m.photo.giveUp();
   runHotspotSequence(m, ['Falsche Sequenz.'], ['Ok, lass es sein.', 'Wir kommen so nicht weiter.', 'Lass uns einen Ausgang suchen! Raus hier aus der Küche!']);
 }
 
 /** The AI analyses for 1.3 s, speaks, and after its acknowledgement Static follows. */
 export function runHotspotSequence(m: MissionCore, ai: readonly string[], statics: readonly string[]): void {
-  m.aiLines = [];
-  m.aiAnalyzing = true;
-  m.aiTyping = false;
-  m.aiAwaitingAck = false;
-  m.staticLines = [];
-  m.staticTyping = false;
-  m.staticAwaitingAck = false;
-  m.pendingStaticLines = statics;
-  const gen = ++m.aiGen;
-  m.staticGen++;
+  m.aiVoice.startAnalysis(statics);
+  m.staticVoice.clear();
+  const gen = m.aiVoice.nextGeneration();
+  m.staticVoice.nextGeneration();
   m.later(ANALYSE_MS, () => {
-    if (m.openPhoto === null || m.aiGen !== gen) return;
-    m.aiAnalyzing = false;
+    if (m.photo.open === null || !m.aiVoice.isLive(gen)) return;
+    m.aiVoice.endAnalysis();
     runAiLines(m, ai);
   });
 }
 
 function showAlreadyVisited(m: MissionCore): void {
-  m.aiGen++;
-  m.aiLines = ['Hotspot wurde schon untersucht.'];
-  m.aiAnalyzing = false;
-  m.aiTyping = false;
-  m.aiAwaitingAck = true;
-  m.staticLines = [];
-  m.staticTyping = false;
-  m.staticAwaitingAck = false;
-  m.pendingStaticLines = [];
+  m.aiVoice.nextGeneration();
+  m.aiVoice.clear();
+  m.aiVoice.showAwaiting(['Hotspot wurde schon untersucht.']);
+  m.staticVoice.clear();
   m.emit({ type: 'awaitingAck', voice: 'ai' });
 }
 

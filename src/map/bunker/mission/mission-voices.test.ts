@@ -17,10 +17,10 @@ function timeline(game: BunkerTestGame, untilMs: number): string[] {
   for (let t = 100; t <= untilMs; t += 100) {
     game.steps(6);
     const at = ((m.nowMs - start) / 1000).toFixed(1);
-    if (m.staticTyping && !typing) marks.push(`typing ${at}`);
-    if (m.staticLines.length > lines) marks.push(`line ${at}`);
-    if (m.staticAwaitingAck && !ack) marks.push(`ack ${at}`);
-    [typing, lines, ack] = [m.staticTyping, m.staticLines.length, m.staticAwaitingAck];
+    if (m.staticVoice.typing && !typing) marks.push(`typing ${at}`);
+    if (m.staticVoice.lines.length > lines) marks.push(`line ${at}`);
+    if (m.staticVoice.awaitingAck && !ack) marks.push(`ack ${at}`);
+    [typing, lines, ack] = [m.staticVoice.typing, m.staticVoice.lines.length, m.staticVoice.awaitingAck];
   }
   return marks;
 }
@@ -40,31 +40,32 @@ describe('Static\'s chat sequences', () => {
     const m = game.state;
     showChatSequence(m, ['alt 1', 'alt 2', 'alt 3']);
     game.steps(60 * 2);
-    m.chatHold = true;
+    m.hold.holdFor([]);
     showChatSequence(m, ['neu']);
     game.steps(60 * 6);
-    expect([m.staticLines, m.staticAwaitingAck]).toEqual([['neu'], true]);
+    expect([m.staticVoice.lines, m.staticVoice.awaitingAck]).toEqual([['neu'], true]);
     game.command({ type: 'ackStatic' }).steps(1);
-    expect([m.chatHold, m.staticLines]).toEqual([false, []]);
+    expect([m.hold.chatHold, m.staticVoice.lines]).toEqual([false, []]);
   });
 
   it('are emptied by a respawn whose old steps then stay silent; a held sequence plays again after the prompt', () => {
     const game = bunkerGame(tinyBunkerMap());
     const m = game.state;
-    afterTerminalReturn(Object.assign(m, { awaitingGame: 'terminal' }));
+    m.hold.awaitPage('terminal');
+    afterTerminalReturn(m);
     game.steps(60 * 3);
     m.softRespawn(REASON_CAMERA);
     game.steps(60 * 10);
-    expect([m.staticLines, m.staticAwaitingAck]).toEqual([[], false]);
+    expect([m.staticVoice.lines, m.staticVoice.awaitingAck]).toEqual([[], false]);
 
     const held = bunkerGame(tinyBunkerMap({ activators: [{ id: 'a', ax: 0.49, ay: 0.4, bx: 0.49, by: 0.6, action: 'chat', chatLines: ['Halt.', 'Warte.'] }] }));
     const h = held.state;
     held.steps(60 * 2);
     h.softRespawn(REASON_CAMERA);
     held.steps(60 * 5).command({ type: 'dismissRespawn' }).steps(60 * 7);
-    expect([h.chatHold, h.staticLines, h.staticAwaitingAck]).toEqual([true, ['Halt.', 'Warte.'], true]);
+    expect([h.hold.chatHold, h.staticVoice.lines, h.staticVoice.awaitingAck]).toEqual([true, ['Halt.', 'Warte.'], true]);
     held.command({ type: 'ackStatic' }).steps(1);
-    expect(h.chatHold).toBe(false);
+    expect(h.hold.chatHold).toBe(false);
   });
 });
 
@@ -73,15 +74,15 @@ describe('corner pictures', () => {
 
   it('go after 8 s, or with Static\'s acknowledgement for a chat with lines', () => {
     const toast = bunkerGame(activator({})).steps(60 * 7);
-    expect(toast.state.cornerImage).toBe('assets/images/bunker/ecke.svg');
+    expect(toast.state.notices.cornerImage).toBe('assets/images/bunker/ecke.svg');
     toast.command({ type: 'toggleCorner' }).steps(1);
-    expect(toast.state.cornerExpanded).toBe(true);
+    expect(toast.state.notices.cornerExpanded).toBe(true);
     toast.steps(60 * 2);
-    expect([toast.state.cornerImage, toast.state.cornerExpanded]).toEqual([null, false]);
+    expect([toast.state.notices.cornerImage, toast.state.notices.cornerExpanded]).toEqual([null, false]);
     const chat = bunkerGame(activator({ action: 'chat', chatLines: ['Sieh mal.'] })).steps(60 * 12);
-    expect(chat.state.cornerImage).not.toBeNull();
+    expect(chat.state.notices.cornerImage).not.toBeNull();
     chat.command({ type: 'ackStatic' }).steps(1);
-    expect(chat.state.cornerImage).toBeNull();
+    expect(chat.state.notices.cornerImage).toBeNull();
   });
 });
 

@@ -10,47 +10,41 @@ const TOAST_MS = 1400;
  * or a respawn voids every pending step of this one.
  */
 export function showChatSequence(m: MissionCore, lines: readonly string[]): void {
-  m.staticLines = [];
-  m.staticTyping = false;
-  m.staticAwaitingAck = false;
-  const gen = ++m.staticGen;
-  const live = () => m.staticGen === gen;
+  const voice = m.staticVoice;
+  voice.clear();
+  const gen = voice.nextGeneration();
   lines.forEach((line, i) => {
     m.later(600 + 1900 * i, () => {
-      if (live()) m.staticTyping = true;
+      if (voice.isLive(gen)) voice.setTyping(true);
     });
     m.later(1900 * (i + 1), () => {
-      if (!live()) return;
-      m.staticLines = [...m.staticLines, line];
-      m.staticTyping = false;
+      if (!voice.isLive(gen)) return;
+      voice.say(line);
       m.emit({ type: 'line', voice: 'static', text: line });
     });
   });
   m.later(1900 * lines.length + 2000, () => {
-    if (!live() || m.staticLines.length !== lines.length) return;
-    m.staticAwaitingAck = true;
+    if (!voice.isLive(gen) || voice.lines.length !== lines.length) return;
+    voice.awaitAck();
     m.emit({ type: 'awaitingAck', voice: 'static' });
   });
 }
 
 /** A held chat sequence emptied by a respawn plays again, so its acknowledgement comes. */
 export function replayHeldLines(m: MissionCore): void {
-  const idle = m.staticLines.length === 0 && !m.staticTyping && !m.staticAwaitingAck;
-  if (m.chatHold && idle && m.openPhoto === null) showChatSequence(m, m.heldLines);
+  if (m.hold.chatHold && !m.staticVoice.busy && m.photo.open === null) showChatSequence(m, m.hold.heldLines);
 }
 
 /** One voice's photo-bound lines, one by one while the photo is open, then its acknowledgement. */
 export function runNextLine(m: MissionCore, voice: 'static' | 'ai', lines: readonly string[], i: number, gen: number): void {
-  const live = () => !m.closed && m.openPhoto !== null && (voice === 'static' ? m.staticGen : m.aiGen) === gen;
+  const channel = voice === 'static' ? m.staticVoice : m.aiVoice;
+  const live = () => !m.closed && m.photo.open !== null && channel.isLive(gen);
   if (!live()) return;
-  const setTyping = (on: boolean) => (voice === 'static' ? (m.staticTyping = on) : (m.aiTyping = on));
   if (i < lines.length) {
-    setTyping(true);
+    channel.setTyping(true);
     m.later(1300, () => {
       if (!live()) return;
-      if (voice === 'static') m.staticLines = [...m.staticLines, lines[i]];
-      else m.aiLines = [...m.aiLines, lines[i]];
-      setTyping(false);
+      channel.say(lines[i]);
       m.emit({ type: 'line', voice, text: lines[i] });
       m.later(1400, () => runNextLine(m, voice, lines, i + 1, gen));
     });
@@ -58,71 +52,58 @@ export function runNextLine(m: MissionCore, voice: 'static' | 'ai', lines: reado
   }
   m.later(2000, () => {
     if (!live()) return;
-    if (voice === 'static') m.staticAwaitingAck = true;
-    else m.aiAwaitingAck = true;
+    channel.awaitAck();
     m.emit({ type: 'awaitingAck', voice });
   });
 }
 
 /** Starts a fresh photo-bound run of Static's lines. */
 export function runStaticLines(m: MissionCore, lines: readonly string[]): void {
-  runNextLine(m, 'static', lines, 0, ++m.staticGen);
+  runNextLine(m, 'static', lines, 0, m.staticVoice.nextGeneration());
 }
 
 export function runAiLines(m: MissionCore, lines: readonly string[]): void {
-  runNextLine(m, 'ai', lines, 0, ++m.aiGen);
+  runNextLine(m, 'ai', lines, 0, m.aiVoice.nextGeneration());
 }
 
 /** The open photo's success may show: enough hotspots found, every ending one among them. */
 export function canShowSuccess(m: MissionCore): boolean {
-  const photo = m.openPhoto;
-  if (photo === null || m.successStarted || photo.hotspots.length === 0) return false;
-  if (!photo.hotspots.every((h) => !h.isEnding || m.visitedHotspots.has(h.id))) return false;
-  return m.visitedHotspots.size >= photo.minHotspots;
+  const photo = m.photo.open;
+  const visited = m.photo.visited;
+  if (photo === null || m.photo.successStarted || photo.hotspots.length === 0) return false;
+  if (!photo.hotspots.every((h) => !h.isEnding || visited.has(h.id))) return false;
+  return visited.size >= photo.minHotspots;
 }
 
 export function maybeStartSuccessSequence(m: MissionCore): void {
   if (!canShowSuccess(m)) return;
-  const photo = m.openPhoto;
+  const photo = m.photo.open;
   const lines = photo !== null && photo.successChatLines.length > 0 ? photo.successChatLines : [DEFAULT_SUCCESS_LINE];
-  m.successStarted = true;
+  m.photo.startSuccess();
   runStaticLines(m, lines);
 }
 
 /** Any bubble of either voice is on screen; photo taps wait meanwhile. */
 export function isSequenceActive(m: MissionCore): boolean {
-  return (
-    m.aiAnalyzing || m.aiTyping || m.aiAwaitingAck || m.aiLines.length > 0 || m.staticTyping || m.staticAwaitingAck || m.staticLines.length > 0
-  );
+  return m.aiVoice.busy || m.staticVoice.busy;
 }
 
 /** The player may close the open photo: it has no hotspots, or its button sequence was given up. */
 export function canCloseTriggerImage(m: MissionCore): boolean {
-  return m.openPhoto !== null && (m.openPhoto.hotspots.length === 0 || m.sequenceGivenUp);
+  const photo = m.photo.open;
+  return photo !== null && (photo.hotspots.length === 0 || m.photo.sequenceGivenUp);
 }
 
 /** The activator's name for 1400 ms; an older toast's timer leaves a newer toast alone. */
 export function showToast(m: MissionCore, a: MapActivator): void {
-  m.toastText = a.displayName;
-  m.toastUntilMs = m.nowMs + TOAST_MS;
+  m.notices.showToast(a.displayName, m.nowMs + TOAST_MS);
   m.emit({ type: 'toast', text: a.displayName });
-  m.later(TOAST_MS + 50, () => {
-    if (m.nowMs >= m.toastUntilMs) m.toastText = null;
-  });
+  m.later(TOAST_MS + 50, () => m.notices.expireToast(m.nowMs));
 }
 
 /** A corner picture, for `durationMs` or (null) until Static's lines are acknowledged. */
 export function showCornerImage(m: MissionCore, asset: string, durationMs: number | null): void {
-  m.cornerTimer?.cancel();
-  m.cornerTimer = null;
-  m.cornerImage = asset;
-  m.cornerExpanded = false;
-  if (durationMs !== null) {
-    m.cornerTimer = m.later(durationMs, () => {
-      m.cornerImage = null;
-      m.cornerExpanded = false;
-    });
-  }
+  m.notices.showCorner(asset, durationMs === null ? null : (hide) => m.later(durationMs, hide));
 }
 
 /**
@@ -131,21 +112,9 @@ export function showCornerImage(m: MissionCore, asset: string, durationMs: numbe
  * photo starts with nobody talking.
  */
 export function closePhotoState(m: MissionCore): void {
-  m.openPhoto = null;
-  m.visitedHotspots.clear();
-  m.enteredSequence = [];
-  m.sequenceSolved = false;
-  m.successStarted = false;
-  m.detailImage = null;
-  m.aiLines = [];
-  m.aiAnalyzing = false;
-  m.aiTyping = false;
-  m.aiAwaitingAck = false;
-  m.pendingStaticLines = [];
-  m.staticLines = [];
-  m.staticTyping = false;
-  m.staticAwaitingAck = false;
-  m.aiGen++;
-  m.staticGen++;
+  m.photo.close();
+  m.aiVoice.clear();
+  m.staticVoice.clear();
+  m.aiVoice.nextGeneration();
+  m.staticVoice.nextGeneration();
 }
-

@@ -90,7 +90,7 @@ export class BunkerScreenState extends ChangeNotifier {
       },
       onEvents: (events) => this.onEvents(events, handOff),
     });
-    session.state.tuningMode = this.tuningMode;
+    session.state.setTuningMode(this.tuningMode);
     this.session = session;
     this.offs.push(session.addListener(() => this.onHud()));
     this.offs.push(AppLifecycle.instance.onChange((s) => session.setAppVisible(s === 'resumed' || s === 'inactive')));
@@ -164,11 +164,11 @@ export class BunkerScreenState extends ChangeNotifier {
       fit: drone !== null ? 'cover' : 'contain',
       showDebugOverlays: m.tuningMode,
       spotlightEnabled: drone !== null,
-      lightRadius: m.lightRadius,
-      darkness: m.darkness,
-      lightIntensity: m.lightIntensity,
+      lightRadius: m.tuning.lightRadius,
+      darkness: m.tuning.darkness,
+      lightIntensity: m.tuning.lightIntensity,
       hitFlash: flashIntensity(m),
-      droneRadius: drone !== null ? m.droneRadius : 0,
+      droneRadius: drone !== null ? m.tuning.droneRadius : 0,
       doorOpenAmounts: m.doorOpenAmounts,
       doorLocked: m.doorLocked,
       droneLabel: m.tuningMode ? droneEnemyDistanceLabel(m) : null,

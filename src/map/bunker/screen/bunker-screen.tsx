@@ -98,7 +98,7 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
   const hud = state.hud;
   const m = state.mission;
   if (hud === null || m === null) return <div className="bk-screen" data-testid="bunker-mission" />;
-  const photo = m.openPhoto;
+  const photo = m.photo.open;
   const hasDrone = m.drone !== null;
   const solution = photo?.hotspots.find((h) => h.sequenceUnlocks && h.unlockSequence.length > 0)?.unlockSequence.length ?? 0;
   const send = state.send.bind(state);
@@ -121,7 +121,7 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
         {pictureUrl !== null && <img ref={picture} className="bk-map__picture" src={pictureUrl} alt="" aria-hidden="true" />}
         <CanvasView className="bk-map__canvas" painter={painter} repaintOn={state.frames} aria-label="Bunkerkarte" role="img" />
         <CanvasView className="bk-map__darkness" painter={darkness} repaintOn={state.frames} maxPixelRatio={DARKNESS_SCALE} aria-hidden="true" />
-        <div className={m.chatHold ? 'bk-hold bk-hold--on' : 'bk-hold'} />
+        <div className={m.hold.chatHold ? 'bk-hold bk-hold--on' : 'bk-hold'} />
         {state.tuningMode && <Legend />}
         {hasDrone && <SpeedMeter speed={hud.speedFraction} />}
         {hasDrone && <AnalogStick model={state.stick} paused={hud.stickDisabled} />}

@@ -7,12 +7,12 @@ import { useReducer, useState } from 'react';
 import { Preferences } from '../../../platform/storage/preferences';
 import { SaveManager } from '../../../play/saving/save-manager';
 import type { BunkerMission } from '../mission/bunker-mission';
+import type { TuningField } from '../mission/mission-tuning';
 import { BUNKER_INTRO_KEY } from './bunker-screen-state';
 import { MissionIcon } from './mission-icons';
 
-type Field = 'maxSpeed' | 'accel' | 'droneRadius' | 'stopSnap' | 'lightRadius' | 'darkness' | 'lightIntensity';
 
-const SLIDERS: readonly { label: string; field: Field; min: number; max: number; step: number; text: (v: number) => string }[] = [
+const SLIDERS: readonly { label: string; field: TuningField; min: number; max: number; step: number; text: (v: number) => string }[] = [
   { label: 'MAX SPEED', field: 'maxSpeed', min: 0.02, max: 0.18, step: 0.005, text: (v) => v.toFixed(3) },
   { label: 'BESCHL.', field: 'accel', min: 0.25, max: 4, step: 0.05, text: (v) => v.toFixed(2) },
   { label: 'RADIUS', field: 'droneRadius', min: 0.01, max: 0.03, step: 0.0005, text: (v) => v.toFixed(3) },
@@ -51,16 +51,16 @@ export function DroneTuningPanel({ mission, launchIds, onLaunch, notify }: Tunin
     <label key={s.field} className="bk-tune__slider">
       <span className="bk-tune__row">
         <span>{s.label}</span>
-        <span className="bk-tune__value">{s.text(mission[s.field])}</span>
+        <span className="bk-tune__value">{s.text(mission.tuning.get(s.field))}</span>
       </span>
       <input
         type="range"
         min={s.min}
         max={s.max}
         step={s.step}
-        value={Math.min(s.max, Math.max(s.min, mission[s.field]))}
+        value={Math.min(s.max, Math.max(s.min, mission.tuning.get(s.field)))}
         onChange={(e) => {
-          mission[s.field] = Number(e.currentTarget.value);
+          mission.tuning.set(s.field, Number(e.currentTarget.value));
           redraw();
         }}
       />

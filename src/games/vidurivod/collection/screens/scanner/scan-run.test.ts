@@ -35,7 +35,7 @@ describe('the scan run', () => {
     // The day's free scan is used: the scan video goes and the idle loop comes.
     expect(scanVideo.log.slice(-2)).toEqual(['stop', 'dispose']);
     await settle();
-    expect(rig.state.loopReady).toBe(true);
+    expect(rig.state.loop.ready).toBe(true);
     expect(rig.videos.at(-1)?.log).toEqual(['open vidurivod_scanner_empty.mp4', 'start']);
   });
 

@@ -48,7 +48,7 @@ export function ScannerCircle({ state }: { state: VidurivodScreenState }) {
   let media;
   if (cs === 'scanning' && scan.scanVideo !== null) media = <VideoSlot video={scan.scanVideo} />;
   else if (cs === 'ready') media = <RemoteImage path="assets/images/vidurivod_scanner_ready.jpg" appAsset fit="cover" width="100%" height="100%" errorView={<span className="vidurivod-circle__fallback">🔬</span>} />;
-  else if (state.loopReady && state.loopVideo !== null) media = <VideoSlot video={state.loopVideo} />;
+  else if (state.loop.ready && state.loop.video !== null) media = <VideoSlot video={state.loop.video} />;
   else media = <RemoteImage path="assets/images/vidurivod_scanner_ready.jpg" appAsset fit="cover" width="100%" height="100%" className="vidurivod-desaturated" errorView={<span className="vidurivod-circle__fallback">😴</span>} />;
   const labelColour = cs === 'scanning' ? 0xffffd93d : cs === 'ready' ? 0xff1ed760 : 0xff888898;
   return (

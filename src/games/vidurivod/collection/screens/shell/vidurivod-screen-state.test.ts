@@ -47,7 +47,7 @@ describe('the collection screen', () => {
       s.scans.addStarterZombie(ZombieDatabase.getById('detlef')!);
       s.state.lastScanDate = '2026-03-05';
     });
-    expect([rig.state.showOnboarding, rig.state.loopReady, rig.dialogs.opened]).toEqual([false, true, []]);
+    expect([rig.state.showOnboarding, rig.state.loop.ready, rig.dialogs.opened]).toEqual([false, true, []]);
   });
 
   it('tabs: KARTEN at step 1 moves the tour; five taps on the active WIMMELN open the marker tool only in debug mode', async () => {

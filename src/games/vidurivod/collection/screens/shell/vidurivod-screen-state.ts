@@ -9,7 +9,8 @@ import type { CollSort, CollView } from '../cards/collection-grid';
 import { TourState, type TourHost } from '../coach/tour-state';
 import { DataMenuFlow } from '../data/data-menu-flow';
 import { ScanRun, type ScanRunHost } from '../scanner/scan-run';
-import { LOOP_VIDEO, type ScreenVideo } from '../scanner/screen-video';
+import { IdleLoop } from './idle-loop';
+import { TapSeries } from './tap-series';
 import { announceNewAttacks } from './new-attacks-check';
 import { ScreenAnimations } from './screen-animations';
 import type { BattleTabHost, ScreenPorts } from './screen-ports';
@@ -26,18 +27,18 @@ const WIMMEL_TAPS_FOR_TOOL = 5;
  * data menu and the new-attacks check. Its views only read it.
  */
 export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost, TourHost {
-  tab: MainTab = 0;
-  /** The cards tab's view and sort; not saved, a new visit starts on the class groups. */
-  collView: CollView = 0;
-  collSort: CollSort = 0;
+  private tabNow: MainTab = 0;
+  private collViewNow: CollView = 0;
+  private collSortNow: CollSort = 0;
   readonly tour: TourState;
-  mode: ScanMode = 'standard';
-  wimmelTaps = 0;
-  ready = false;
-  showOnboarding = false;
-  attacksShown = false;
-  loopVideo: ScreenVideo | null = null;
-  loopReady = false;
+  private modeNow: ScanMode = 'standard';
+  private readonly markerTaps = new TapSeries(WIMMEL_TAPS_FOR_TOOL);
+  private readyNow = false;
+  private onboardingShown = false;
+  /** Whether this visit announced new attacks already; the check sets it. */
+  private readonly attacksVisit = { attacksShown: false };
+  /** The scanner's idle loop video, shown once it plays. */
+  readonly loop: IdleLoop;
   readonly animations: ScreenAnimations;
   readonly scan: ScanRun;
   private readonly dataMenu: DataMenuFlow;
@@ -47,10 +48,36 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
   constructor(private readonly p: ScreenPorts, animations?: ScreenAnimations) {
     super();
     this.animations = animations ?? new ScreenAnimations();
+    this.loop = new IdleLoop(() => p.videos(), (line) => p.log(line));
     this.scan = new ScanRun(this, { service: p.service, animations: this.animations, videos: p.videos, music: p.music, haptic: p.haptic });
     this.dataMenu = new DataMenuFlow(this, p.service, p.dialogs, p.haptic, p.tr, p.debugMode);
     this.tour = new TourState(this, p.time, p.tr);
   }
+  get tab(): MainTab {
+    return this.tabNow;
+  }
+
+  /** The cards tab's view and sort; not saved, a new visit starts on the class groups. */
+  get collView(): CollView {
+    return this.collViewNow;
+  }
+
+  get collSort(): CollSort {
+    return this.collSortNow;
+  }
+
+  get mode(): ScanMode {
+    return this.modeNow;
+  }
+
+  get ready(): boolean {
+    return this.readyNow;
+  }
+
+  get showOnboarding(): boolean {
+    return this.onboardingShown;
+  }
+
 
   get service() {
     return this.p.service;
@@ -131,20 +158,20 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
       dailyScanAvailable: svc.scans.dailyScanAvailable,
     });
     if (decision === 'intro') {
-      this.ready = true;
+      this.readyNow = true;
       this.changed();
       await this.showIntro();
       return;
     }
     if (decision === 'onboarding') {
-      this.ready = true;
-      this.showOnboarding = true;
+      this.readyNow = true;
+      this.onboardingShown = true;
       this.changed();
       return;
     }
     await this.openShellVideo();
     if (!this.live) return;
-    this.ready = true;
+    this.readyNow = true;
     this.changed();
     void this.checkForNewAttacks();
   }
@@ -170,7 +197,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
   async continueAfterIntro(): Promise<void> {
     const svc = this.p.service;
     if (svc.state.onboardingStep === 0 && svc.scans.ownedCount === 0) {
-      this.showOnboarding = true;
+      this.onboardingShown = true;
       this.changed();
       return;
     }
@@ -183,7 +210,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
   /** The onboarding ended: its starter cards (if any) are revealed, then the shell takes over. */
   finishOnboarding(results: Parameters<ScanRun['openReveal']>[0], nextStep = 1): void {
     this.p.service.setOnboardingStep(nextStep);
-    this.showOnboarding = false;
+    this.onboardingShown = false;
     this.scan.openReveal(results);
     this.changed();
     void this.initAll();
@@ -191,32 +218,28 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
 
   selectTab(index: MainTab): void {
     if (index === 2) {
-      this.tab = 2;
+      this.tabNow = 2;
       this.changed();
       return;
     }
-    if (index === 3 && this.tab === 3) {
-      this.wimmelTaps++;
-      if (this.wimmelTaps >= WIMMEL_TAPS_FOR_TOOL) {
-        this.wimmelTaps = 0;
-        // A developer tool: only in debug mode.
-        if (this.p.debugMode()) this.p.dialogs.openMarkerTool();
-      }
+    if (index === 3 && this.tabNow === 3) {
+      // A developer tool: only in debug mode.
+      if (this.markerTaps.tap() && this.p.debugMode()) this.p.dialogs.openMarkerTool();
     } else {
-      this.wimmelTaps = 0;
+      this.markerTaps.reset();
     }
     const svc = this.p.service;
     const step = svc.state.onboardingStep;
     if (index === 1 && step === 1) svc.setOnboardingStep(2);
     else if (index === 0 && step === 4) svc.setOnboardingStep(5);
     else if (index === 3 && step === 6) svc.setOnboardingStep(7);
-    this.tab = index;
+    this.tabNow = index;
     this.changed();
   }
 
   /** A switch that is not the tab button's tap: no tour step moves. */
   showTab(tab: MainTab): void {
-    this.tab = tab;
+    this.tabNow = tab;
     this.changed();
   }
 
@@ -230,12 +253,12 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
 
   selectCollView(view: CollView): void {
     if (view === 1) this.p.service.markSetsTabSeen();
-    this.collView = view;
+    this.collViewNow = view;
     this.changed();
   }
 
   selectCollSort(sort: CollSort): void {
-    this.collSort = sort;
+    this.collSortNow = sort;
     this.changed();
   }
 
@@ -269,8 +292,8 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
   async openBossGenerator(): Promise<void> {
     await this.p.dialogs.openBossGenerator(() => {
       if (!this.live) return;
-      this.tab = 1;
-      this.collView = 2;
+      this.tabNow = 1;
+      this.collViewNow = 2;
       this.changed();
     });
     this.changed();
@@ -294,7 +317,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
   }
 
   selectMode(mode: ScanMode): void {
-    this.mode = mode;
+    this.modeNow = mode;
     this.changed();
   }
 
@@ -318,37 +341,15 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
   }
 
   async initLoop(): Promise<void> {
-    if (this.loopReady) return;
-    try {
-      const video = this.p.videos();
-      this.loopVideo = video;
-      video.setVolume(0);
-      video.setLoop(true);
-      await video.open(LOOP_VIDEO);
-      await video.start();
-      if (!this.live) return;
-      this.loopReady = true;
-      this.changed();
-    } catch (error) {
-      this.p.log(`Vidurivod: Loop-Video Fehler: ${String(error)}`);
-    }
+    if (await this.loop.start(() => this.live)) this.changed();
   }
 
   disposeLoop(): void {
-    const video = this.loopVideo;
-    this.loopVideo = null;
-    this.loopReady = false;
-    if (video === null) return;
-    try {
-      video.stop();
-      video.dispose();
-    } catch {
-      // a player that is already gone
-    }
+    this.loop.dispose();
   }
 
   pauseLoop(): void {
-    this.loopVideo?.pause();
+    this.loop.pause();
   }
 
   log(line: string): void {
@@ -360,8 +361,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
   }
 
   resumeLoop(): void {
-    if (this.loopReady && this.loopVideo !== null) void this.loopVideo.start().catch(() => {});
-    else void this.initLoop();
+    if (!this.loop.resume()) void this.initLoop();
   }
 
   async refreshAfterDataReload(): Promise<void> {
@@ -386,12 +386,12 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
       void this.scan.preloadScanVideo();
       this.changed();
     }
-    this.attacksShown = false;
+    this.attacksVisit.attacksShown = false;
     void this.checkForNewAttacks();
   }
 
   /** Once per visit: new defender battles since the last announced one. */
   checkForNewAttacks(): Promise<void> {
-    return announceNewAttacks(this.p, () => this.live, this);
+    return announceNewAttacks(this.p, () => this.live, this.attacksVisit);
   }
 }
