@@ -21,6 +21,20 @@ const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT, pad: 0 };
 // Eras whose background has hard pixel edges or thin scanlines keep the world's resolution; a stretch would blur them.
 const SHARP_BACKGROUNDS = new Set(['gameboy', 'c64', 'arcade']);
 
+/** Runs `draw` in play-area pixels, the play area fitted to `size` and clipped to it; nothing while it has no size. */
+export function inPlayArea(ctx: Ctx, size: CanvasSize, draw: () => void): void {
+  const vp = fitViewport(size.width, size.height);
+  if (vp.scale <= 0) return;
+  ctx.save();
+  ctx.translate(vp.offsetX, vp.offsetY);
+  ctx.scale(vp.scale, vp.scale);
+  ctx.beginPath();
+  ctx.rect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
+  ctx.clip();
+  draw();
+  ctx.restore();
+}
+
 /** The highest device pixel ratio the backdrop of `themeIndex` is drawn at on its own canvas. */
 export function backdropPixelRatio(themeIndex: number): number {
   return SHARP_BACKGROUNDS.has(eraIdOf(themeIndex)) ? 2 : 1;
@@ -57,16 +71,7 @@ export class BackdropPainter implements Painter {
     const s = this.state();
     ctx.fillStyle = css(themeAt(s.themeIndex).backgroundColor);
     ctx.fillRect(0, 0, size.width, size.height);
-    const vp = fitViewport(size.width, size.height);
-    if (vp.scale <= 0) return;
-    ctx.save();
-    ctx.translate(vp.offsetX, vp.offsetY);
-    ctx.scale(vp.scale, vp.scale);
-    ctx.beginPath();
-    ctx.rect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
-    ctx.clip();
-    this.paintPlayArea(ctx, s, timeMs);
-    ctx.restore();
+    inPlayArea(ctx, size, () => this.paintPlayArea(ctx, s, timeMs));
   }
 
   /** The sky and the era background in play-area pixels, at the context's transform. */

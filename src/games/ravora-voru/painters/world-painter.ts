@@ -9,13 +9,13 @@
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
 import { birdPainterInputs, ceilingPainterInputs, glitchOverlayPainterInputs, groundPainterInputs, particlePainterInputs, pipePainterInputs } from '../rules/painter-inputs';
 import { PIPE_WIDTH } from '../rules/pipe';
-import { CEILING_HEIGHT, fitViewport, GROUND_HEIGHT, PLAY_HEIGHT, PLAY_WIDTH } from '../rules/play-area';
+import { CEILING_HEIGHT, GROUND_HEIGHT, PLAY_HEIGHT, PLAY_WIDTH } from '../rules/play-area';
 import type { RavoraVoruState } from '../rules/ravora-voru-state';
 import { themeAt } from '../themes/available-themes';
 import type { GameTheme } from '../themes/game-theme';
 import { eraFactoriesAt } from '../eras/era-factories';
 import { eraPaintersAt } from './era-painter-list';
-import { BackdropPainter } from './backdrop-painter';
+import { BackdropPainter, inPlayArea } from './backdrop-painter';
 import { KeptPicture, StillLayer } from './still-layer';
 import type { EraPainters } from './era-painters';
 import { lineBox, lineShapeOf } from './line-painters';
@@ -94,23 +94,16 @@ export class WorldPainter implements Painter {
       ctx.fillStyle = css(theme.backgroundColor);
       ctx.fillRect(0, 0, size.width, size.height);
     }
-    const vp = fitViewport(size.width, size.height);
-    if (vp.scale <= 0) return;
-    ctx.save();
-    ctx.translate(vp.offsetX, vp.offsetY);
-    ctx.scale(vp.scale, vp.scale);
-    ctx.beginPath();
-    ctx.rect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
-    ctx.clip();
-    this.backdrop?.paintPlayArea(ctx, s, timeMs);
-    art.particles?.(ctx, PLAY, particlePainterInputs(s));
-    this.obstacles(ctx, s, theme, art, pulse);
-    this.strips(ctx, s, theme);
-    this.bird(ctx, s, art, v.hovering, timeMs);
-    if (s.timingGatePaused) this.gate(ctx, s, theme, pulse);
-    if (s.scorePopupValue !== null && s.scorePopupEndsAtMs !== null) this.popup(ctx, s, theme);
-    if (s.showGlitch && art.glitchOverlay) art.glitchOverlay(ctx, PLAY, glitchOverlayPainterInputs(v.glitchSeed()));
-    ctx.restore();
+    inPlayArea(ctx, size, () => {
+      this.backdrop?.paintPlayArea(ctx, s, timeMs);
+      art.particles?.(ctx, PLAY, particlePainterInputs(s));
+      this.obstacles(ctx, s, theme, art, pulse);
+      this.strips(ctx, s, theme);
+      this.bird(ctx, s, art, v.hovering, timeMs);
+      if (s.timingGatePaused) this.gate(ctx, s, theme, pulse);
+      if (s.scorePopupValue !== null && s.scorePopupEndsAtMs !== null) this.popup(ctx, s, theme);
+      if (s.showGlitch && art.glitchOverlay) art.glitchOverlay(ctx, PLAY, glitchOverlayPainterInputs(v.glitchSeed()));
+    });
   }
 
   private obstacles(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, art: EraPainters, pulse: number): void {
