@@ -1,8 +1,8 @@
 /**
  * A run's face: the backdrop on a canvas of its own (at the era's backdrop
  * resolution, drawn when it changes), the world's actors on the canvas over
- * it (one draw per frame of the run's loop) and the overlays over both. The whole view is one touch-down target;
- * the cards and buttons catch their own taps.
+ * it (one draw per frame of the run's loop) and the overlays over both. The
+ * whole view is one touch-down target; the cards and buttons catch their own taps.
  */
 import { useEffect, useMemo, useRef } from 'react';
 import { CanvasView } from '../../../ui/canvas-view';
