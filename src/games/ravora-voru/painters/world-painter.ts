@@ -52,8 +52,9 @@ function wash(c: Ctx, fromY: number, toY: number, color: number): void {
 }
 
 export class WorldPainter implements Painter {
-  // The ceiling and the ground: kept while their painters report no change (the backdrop keeps its own).
+  // Null where the backdrop has a canvas of its own.
   private readonly backdrop: BackdropPainter | null;
+  // The ceiling and the ground: kept while their painters report no change.
   private readonly ceilingLayer = new StillLayer();
   private readonly groundLayer = new StillLayer();
   private readonly stats: StillLayerStats = { frames: 0, redrawFrames: 0 };
