@@ -1,9 +1,13 @@
 // A run of the flying game alone on a page: a game session over the real
 // rules on the shared frame ticker, flown by the headless player, drawn each
-// frame by the world painter the way the canvas view draws (backing store at
-// the device pixel ratio, scaled, cleared). Used by the browser bench.
+// frame the way the game view draws: the backdrop on its own canvas at the
+// era's backdrop ratio (only when its frame key changes), the world's actors
+// on a canvas over it (backing store at the device pixel ratio, scaled,
+// cleared). Used by the browser bench.
 import { PaintRandom } from '../../src/games/ravora-voru/painters/paint-kit';
+import { BackdropPainter, backdropPixelRatio } from '../../src/games/ravora-voru/painters/backdrop-painter';
 import { WorldPainter } from '../../src/games/ravora-voru/painters/world-painter';
+import { themeIndexOf } from '../../src/games/ravora-voru/themes/available-themes';
 import { HeadlessPlayer } from '../../src/games/ravora-voru/rules/headless-player';
 import { RAVORA_VORU_STEP_MS, type RavoraVoruCommand, ravoraVoruRules, type RavoraVoruState } from '../../src/games/ravora-voru/rules/ravora-voru-rules';
 import { GameSession } from '../../src/games/shared/game-session';
@@ -13,7 +17,7 @@ import { SeededRandom } from '../../src/utils/random';
 type Session = GameSession<unknown, RavoraVoruState, RavoraVoruCommand, unknown, null>;
 
 let session: Session | null = null;
-let canvas: HTMLCanvasElement | null = null;
+let canvases: HTMLCanvasElement[] = [];
 let frame = 0;
 let worldPainter: WorldPainter | null = null;
 
@@ -25,14 +29,21 @@ function open(options: { eraId: string; score: number; seed?: number; glitchEver
   close();
   const width = window.innerWidth;
   const height = window.innerHeight;
-  canvas = document.createElement('canvas');
-  canvas.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
-  document.body.appendChild(canvas);
+  const layer = (ratio: number) => {
+    const c = document.createElement('canvas');
+    c.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
+    document.body.appendChild(c);
+    c.width = Math.round(width * ratio);
+    c.height = Math.round(height * ratio);
+    const ctx = c.getContext('2d');
+    if (!ctx) throw new Error('no 2d context');
+    canvases.push(c);
+    return ctx;
+  };
   const dpr = window.devicePixelRatio || 1;
-  canvas.width = Math.round(width * dpr);
-  canvas.height = Math.round(height * dpr);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d context');
+  const backRatio = Math.min(dpr, backdropPixelRatio(themeIndexOf(options.eraId)));
+  const backCtx = layer(backRatio);
+  const ctx = layer(dpr);
   const seed = options.seed ?? 3;
   const player = new HeadlessPlayer({ stepMs: RAVORA_VORU_STEP_MS });
   // The same run headless first, to know its state at the wanted score.
@@ -59,7 +70,9 @@ function open(options: { eraId: string; score: number; seed?: number; glitchEver
   }) as unknown as Session;
   Object.assign(s.state, structuredClone(ahead.state));
   const glitch = new PaintRandom(9);
-  const painter = new WorldPainter(() => ({ state: s.state, hovering: false, glitchSeed: () => Math.floor(glitch.u() * 10000) }));
+  const painter = new WorldPainter(() => ({ state: s.state, hovering: false, glitchSeed: () => Math.floor(glitch.u() * 10000) }), { ownBackdrop: false });
+  const backdrop = new BackdropPainter(() => s.state);
+  let backdropKey: unknown = null;
   worldPainter = painter;
   // The headless player's look-ahead stands in for a finger: the bench also shows each frame's work without it.
   let pilotMs = 0;
@@ -71,9 +84,17 @@ function open(options: { eraId: string; score: number; seed?: number; glitchEver
     const st = s.state;
     // Extra flashes on top of the rules' own, so the bench sees the overlay often.
     if (options.glitchEvery && frame % options.glitchEvery === 0 && !st.showGlitch) Object.assign(st, { showGlitch: true, glitchOffsetX: 4, glitchOffsetY: -2, glitchEndsAtMs: st.nowMs + 80 });
+    const now = performance.now();
+    const key = backdrop.frameKey(now);
+    if (key !== backdropKey) {
+      backdropKey = key;
+      backCtx.setTransform(backRatio, 0, 0, backRatio, 0, 0);
+      backCtx.clearRect(0, 0, width, height);
+      backdrop.paint(backCtx, { width, height }, now);
+    }
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, width, height);
-    painter.paint(ctx, { width, height }, performance.now());
+    painter.paint(ctx, { width, height }, now);
   };
   s.command({ kind: 'layout', width, height });
   s.start();
@@ -90,8 +111,8 @@ function hold(): void {
 function close(): void {
   session?.dispose();
   session = null;
-  canvas?.remove();
-  canvas = null;
+  for (const c of canvases) c.remove();
+  canvases = [];
 }
 
 function status(): { frame: number; phase: string; score: number; speed: boolean; warning: boolean; glitch: boolean; stillLayers: { frames: number; redrawFrames: number } | null } | null {

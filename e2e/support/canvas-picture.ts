@@ -1,19 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 
 /**
- * A canvas as a small PNG (data URL): the picture scaled down to `width` ×
- * `height`, so that a comparison with a committed reference looks at shapes
- * and colours, not at the antialiasing of single pixels.
+ * A canvas, or canvases stacked in document order, as a small PNG (data
+ * URL): the picture scaled down to `width` × `height`, so that a comparison
+ * with a committed reference looks at shapes and colours, not at the
+ * antialiasing of single pixels.
  */
 export async function canvasThumbnail(canvas: Locator, width: number, height: number): Promise<string> {
-  return canvas.evaluate(
-    (el, size) => {
+  await canvas.first().waitFor();
+  return canvas.evaluateAll(
+    (layers, size) => {
       const small = document.createElement('canvas');
       small.width = size.width;
       small.height = size.height;
       const ctx = small.getContext('2d')!;
       ctx.imageSmoothingQuality = 'high';
-      ctx.drawImage(el as HTMLCanvasElement, 0, 0, size.width, size.height);
+      for (const el of layers) ctx.drawImage(el as HTMLCanvasElement, 0, 0, size.width, size.height);
       return small.toDataURL('image/png');
     },
     { width, height },

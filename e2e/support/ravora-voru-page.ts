@@ -37,7 +37,7 @@ export class RavoraVoruPage {
     this.clock = new GameClock(page);
   }
 
-  /** The run's one canvas. */
+  /** The run's canvases, bottom first: the backdrop, then the world's actors. */
   get canvas(): Locator {
     return this.game.locator('canvas');
   }

@@ -147,6 +147,26 @@ describe('CanvasView', () => {
     expect(steps.hasListeners).toBe(false);
   });
 
+  it('skips the notices whose frame key is unchanged, but repaints a changed key and a resize', () => {
+    const steps = new ChangeNotifier();
+    let key = 1;
+    const painter = new (class extends RecordingPainter {
+      frameKey = () => key;
+    })();
+    const view = render(<CanvasView painter={painter} repaintOn={steps} />);
+    resize(100, 50);
+    const before = painter.calls.length;
+    steps.notifyListeners();
+    steps.notifyListeners();
+    key = 2;
+    steps.notifyListeners();
+    steps.notifyListeners();
+    expect(painter.calls.length).toBe(before + 1);
+    resize(120, 50);
+    expect(painter.calls.at(-1)?.size.width).toBe(120);
+    view.unmount();
+  });
+
   it('with less motion holds a decorative animation at its first frame, but keeps animating the others', () => {
     setReducedMotionForTest(true);
     try {

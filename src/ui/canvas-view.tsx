@@ -37,7 +37,8 @@ export interface CanvasViewProps extends Omit<CanvasHTMLAttributes<HTMLCanvasEle
   maxPixelRatio?: number;
   /**
    * Without `animate`: paint again each time this notifies (a picture that
-   * steps on its own timer), with no render of the view and no frame asked for in between.
+   * steps on its own timer), with no render of the view and no frame asked
+   * for in between; a painter's `frameKey` skips the notices that change nothing.
    */
   repaintOn?: ChangeNotifier;
 }
@@ -108,7 +109,8 @@ export function CanvasView({ painter, animate = false, decorative = false, ticke
   useEffect(() => {
     if (!repaintOn) return;
     const paint = paintRef.current;
-    return repaintOn.addListener(() => paint(stillRef.current ? 0 : clock().now()));
+    // A painter's frame key holds here as on the ticker: a notice that changes nothing it draws paints nothing.
+    return repaintOn.addListener(() => paint(stillRef.current ? 0 : clock().now(), true));
   }, [repaintOn]);
 
   return <canvas ref={canvasRef} className={className ?? 'canvas-view'} {...canvasProps} />;

@@ -4,6 +4,7 @@ import { SeededRandom } from '../../../utils/random';
 import { createPipe } from '../rules/pipe';
 import { RavoraVoruSimulation } from '../rules/ravora-voru-simulation';
 import type { RavoraVoruState } from '../rules/ravora-voru-state';
+import { BackdropPainter } from './backdrop-painter';
 import { WorldPainter } from './world-painter';
 
 /** A recording context whose transform is unknown, so blurs take the filter path. */
@@ -73,5 +74,39 @@ describe('the world of a run', () => {
     const gate = run('cyber', { timingGatePaused: true, timingGateCountdown: 2 });
     expect(paint(gate)).toEqual(expect.arrayContaining(['fillStyle=rgba(0, 0, 0, 0.3)', 'fillText(2,0,0)']));
     expect(paint({ ...gate, timingGateCountdown: 0 })).toContain('fillText(TAP,0,0)');
+  });
+});
+
+describe('the backdrop on a canvas of its own', () => {
+  it.each(['cyber', 'classic', 'disco', 'emoji', 'western', 'ocean'])('%s: the backdrop and the world without it draw what the world with it draws, in the same order', (eraId) => {
+    const state = run(eraId, { pipes: [createPipe({ id: 1, x: 200, gapY: 400, gapHeight: 200, seed: 5 })], scrollOffset: 130 });
+    const view = () => ({ state, hovering: false, glitchSeed: () => 1234 });
+    const whole = recordingContext();
+    new WorldPainter(view).paint(whole, { width: 400, height: 800 }, 500);
+    const back = recordingContext();
+    new BackdropPainter(() => state).paint(back, { width: 400, height: 800 }, 500);
+    const actors = recordingContext();
+    new WorldPainter(view, { ownBackdrop: false }).paint(actors, { width: 400, height: 800 }, 500);
+    // The actors start at the play area's clip: nothing of the backdrop, not even the fill around it.
+    expect(actors.calls.slice(0, 6)).toEqual(back.calls.slice(2, 8));
+    expect(whole.calls).toEqual([...back.calls.slice(0, -1), ...actors.calls.slice(actors.calls.indexOf('clip()') + 1)]);
+  });
+
+  it.each([
+    // era, what changes, whether the backdrop is drawn again
+    ['gameboy', 'nothing', false],
+    ['gameboy', 'time', false],
+    ['gameboy', 'scroll', true],
+    ['gameboy', 'era', true],
+    ['c64', 'time', true],
+    ['c64', 'nothing', false],
+  ] as const)('%s: with %s changed, draws again: %s', (eraId, change, drawn) => {
+    const state = run(eraId, { scrollOffset: 50 });
+    let current = state;
+    const backdrop = new BackdropPainter(() => current);
+    const first = backdrop.frameKey(100);
+    if (change === 'scroll') current = { ...state, scrollOffset: 51 };
+    if (change === 'era') current = run('classic', { scrollOffset: 50 });
+    expect(backdrop.frameKey(change === 'time' ? 700 : 100) !== first).toBe(drawn);
   });
 });

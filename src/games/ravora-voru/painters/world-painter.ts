@@ -1,18 +1,21 @@
 /**
- * The one painter of a run: sky, era background, particles, obstacles,
- * ceiling and ground strips, the bird, the gate badge, the score pop-up and
- * the glitch overlay, in that order, on one canvas in one draw per frame.
+ * The painter of a run: sky, era background, particles, obstacles, ceiling
+ * and ground strips, the bird, the gate badge, the score pop-up and the
+ * glitch overlay, in that order, in one draw per frame. With
+ * `ownBackdrop: false` it leaves the sky and era background (the
+ * {@link BackdropPainter}) to a canvas under it and clears around its actors.
  * It only reads the run's state; lengths are play-area pixels.
  */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
-import { birdPainterInputs, backgroundPainterInputs, ceilingPainterInputs, glitchOverlayPainterInputs, groundPainterInputs, particlePainterInputs, pipePainterInputs } from '../rules/painter-inputs';
+import { birdPainterInputs, ceilingPainterInputs, glitchOverlayPainterInputs, groundPainterInputs, particlePainterInputs, pipePainterInputs } from '../rules/painter-inputs';
 import { PIPE_WIDTH } from '../rules/pipe';
-import { CEILING_HEIGHT, fitViewport, GROUND_HEIGHT, PLAY_HEIGHT, PLAY_WIDTH } from '../rules/play-area';
+import { CEILING_HEIGHT, GROUND_HEIGHT, PLAY_HEIGHT, PLAY_WIDTH } from '../rules/play-area';
 import type { RavoraVoruState } from '../rules/ravora-voru-state';
 import { themeAt } from '../themes/available-themes';
 import type { GameTheme } from '../themes/game-theme';
 import { eraFactoriesAt } from '../eras/era-factories';
 import { eraPaintersAt } from './era-painter-list';
+import { BackdropPainter, inPlayArea } from './backdrop-painter';
 import { KeptPicture, StillLayer } from './still-layer';
 import type { EraPainters } from './era-painters';
 import { lineBox, lineShapeOf } from './line-painters';
@@ -49,17 +52,22 @@ function wash(c: Ctx, fromY: number, toY: number, color: number): void {
 }
 
 export class WorldPainter implements Painter {
-  // The sky with the era background, the ceiling and the ground: kept while their painters report no change.
-  private readonly backdrop = new StillLayer();
+  // Null where the backdrop has a canvas of its own.
+  private readonly backdrop: BackdropPainter | null;
+  // The ceiling and the ground: kept while their painters report no change.
   private readonly ceilingLayer = new StillLayer();
   private readonly groundLayer = new StillLayer();
   private readonly stats: StillLayerStats = { frames: 0, redrawFrames: 0 };
-  // The sky gradient and the strips' tints never change within a theme, but a moving layer would paint them every frame.
-  private readonly sky = new KeptPicture();
+  // The strips' tints never change within a theme, but a moving layer would paint them every frame.
   private readonly ceilingWash = new KeptPicture();
   private readonly groundWash = new KeptPicture();
 
-  constructor(private readonly view: () => WorldView) {}
+  constructor(
+    private readonly view: () => WorldView,
+    options: { ownBackdrop?: boolean } = {},
+  ) {
+    this.backdrop = options.ownBackdrop === false ? null : new BackdropPainter(() => view().state);
+  }
 
   /** For the bench: how often the still layers were drawn again. */
   stillLayerStats(): StillLayerStats {
@@ -67,7 +75,7 @@ export class WorldPainter implements Painter {
   }
 
   private redrawCount(): number {
-    return this.backdrop.redraws + this.ceilingLayer.redraws + this.groundLayer.redraws;
+    return (this.backdrop?.redraws ?? 0) + this.ceilingLayer.redraws + this.groundLayer.redraws;
   }
 
   paint(ctx: Ctx, size: CanvasSize, timeMs: number): void {
@@ -83,40 +91,20 @@ export class WorldPainter implements Painter {
     const theme = themeAt(s.themeIndex);
     const art = eraPaintersAt(s.themeIndex);
     const pulse = pingPong(timeMs, 1500);
-    ctx.fillStyle = css(theme.backgroundColor);
-    ctx.fillRect(0, 0, size.width, size.height);
-    const vp = fitViewport(size.width, size.height);
-    if (vp.scale <= 0) return;
-    ctx.save();
-    ctx.translate(vp.offsetX, vp.offsetY);
-    ctx.scale(vp.scale, vp.scale);
-    ctx.beginPath();
-    ctx.rect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
-    ctx.clip();
-    this.background(ctx, s, theme, art, pulse);
-    this.obstacles(ctx, s, theme, art, pulse);
-    this.strips(ctx, s, theme);
-    this.bird(ctx, s, art, v.hovering, timeMs);
-    if (s.timingGatePaused) this.gate(ctx, s, theme, pulse);
-    if (s.scorePopupValue !== null && s.scorePopupEndsAtMs !== null) this.popup(ctx, s, theme);
-    if (s.showGlitch && art.glitchOverlay) art.glitchOverlay(ctx, PLAY, glitchOverlayPainterInputs(v.glitchSeed()));
-    ctx.restore();
-  }
-
-  private background(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, art: EraPainters, pulse: number): void {
-    const painter = eraFactoriesAt(s.themeIndex).createBackgroundPainter(backgroundPainterInputs(s, pulse));
-    this.backdrop.paint(ctx, painter, { ...PLAY, pad: 0 }, `${s.themeIndex}`, (c) => {
-      this.sky.paint(c, { ...PLAY, pad: 0 }, `${s.themeIndex}`, (k) => {
-        const sky = k.createLinearGradient(0, 0, 0, PLAY_HEIGHT);
-        sky.addColorStop(0, css(theme.backgroundColor));
-        sky.addColorStop(0.5, css(theme.surfaceColor));
-        sky.addColorStop(1, css(theme.backgroundColor));
-        k.fillStyle = sky;
-        k.fillRect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
-      });
-      painter.paint(c, PLAY);
+    if (this.backdrop) {
+      ctx.fillStyle = css(theme.backgroundColor);
+      ctx.fillRect(0, 0, size.width, size.height);
+    }
+    inPlayArea(ctx, size, () => {
+      this.backdrop?.paintPlayArea(ctx, s, timeMs);
+      art.particles?.(ctx, PLAY, particlePainterInputs(s));
+      this.obstacles(ctx, s, theme, art, pulse);
+      this.strips(ctx, s, theme);
+      this.bird(ctx, s, art, v.hovering, timeMs);
+      if (s.timingGatePaused) this.gate(ctx, s, theme, pulse);
+      if (s.scorePopupValue !== null && s.scorePopupEndsAtMs !== null) this.popup(ctx, s, theme);
+      if (s.showGlitch && art.glitchOverlay) art.glitchOverlay(ctx, PLAY, glitchOverlayPainterInputs(v.glitchSeed()));
     });
-    art.particles?.(ctx, PLAY, particlePainterInputs(s));
   }
 
   private obstacles(ctx: Ctx, s: RavoraVoruState, theme: GameTheme, art: EraPainters, pulse: number): void {

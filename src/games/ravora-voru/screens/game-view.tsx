@@ -1,7 +1,8 @@
 /**
- * A run's face: the world on one canvas (one draw per frame of the run's
- * loop) and the overlays over it. The whole view is one touch-down target;
- * the cards and buttons catch their own taps.
+ * A run's face: the backdrop on a canvas of its own (at the era's backdrop
+ * resolution, drawn when it changes), the world's actors on the canvas over
+ * it (one draw per frame of the run's loop) and the overlays over both. The
+ * whole view is one touch-down target; the cards and buttons catch their own taps.
  */
 import { useEffect, useMemo, useRef } from 'react';
 import { CanvasView } from '../../../ui/canvas-view';
@@ -10,6 +11,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useTr } from '../../../ui/translation-scope';
 import { argbToCss } from '../../../utils/color';
 import type { RavoraVoruScreenState } from '../game/ravora-voru-screen-state';
+import { BackdropPainter, backdropPixelRatio } from '../painters/backdrop-painter';
 import { WorldPainter } from '../painters/world-painter';
 import { themeAt } from '../themes/available-themes';
 import { FirstVisitCard, LevelStartCard } from './era-cards';
@@ -23,7 +25,8 @@ export function GameView({ state }: { state: RavoraVoruScreenState }) {
   const tr = useTr();
   const hud = useNotifier(state.session, (s) => s.hud);
   const rootRef = useRef<HTMLDivElement>(null);
-  const painter = useMemo(() => new WorldPainter(() => ({ state: state.run, hovering: state.waitingForTap, glitchSeed: () => state.glitchSeed() })), [state]);
+  const painter = useMemo(() => new WorldPainter(() => ({ state: state.run, hovering: state.waitingForTap, glitchSeed: () => state.glitchSeed() }), { ownBackdrop: false }), [state]);
+  const backdrop = useMemo(() => new BackdropPainter(() => state.run), [state]);
   useEffect(() => {
     const root = rootRef.current;
     return root ? observeSize(root, (w, h) => state.layout(w, h)) : undefined;
@@ -56,6 +59,7 @@ export function GameView({ state }: { state: RavoraVoruScreenState }) {
       data-shielded={hud.shielded}
       onPointerDown={() => state.tapPlayfield()}
     >
+      <CanvasView className="rv-game__canvas" painter={backdrop} repaintOn={state.frame} maxPixelRatio={backdropPixelRatio(hud.themeIndex)} aria-hidden="true" data-testid="rv-backdrop" />
       <CanvasView className="rv-game__canvas" painter={painter} repaintOn={state.frame} maxPixelRatio={2} aria-hidden="true" />
       {hud.phase === 'playing' && (
         <p className="rv-score" style={{ color: argbToCss(theme.scoreTextStyle.color), textShadow: theme.scoreTextStyle.shadows.map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${argbToCss(s.color)}`).join(', ') }} data-testid="rv-score">

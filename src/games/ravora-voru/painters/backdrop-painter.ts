@@ -1,0 +1,98 @@
+/**
+ * The run's backdrop: the theme's fill around the play area, the sky and the
+ * era's background. On its own canvas under the world it is drawn at a lower
+ * backing resolution where the era's background is a soft picture, and the
+ * compositor stretches it: a software canvas pays dearly for stretching a
+ * full-screen picture itself. `frameKey` lets the view skip the frames in
+ * which the background painter reports nothing new.
+ */
+import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import type { EraPainter } from '../eras/era-painter';
+import { eraFactoriesAt } from '../eras/era-factories';
+import { backgroundPainterInputs } from '../rules/painter-inputs';
+import { fitViewport, PLAY_HEIGHT, PLAY_WIDTH } from '../rules/play-area';
+import type { RavoraVoruState } from '../rules/ravora-voru-state';
+import { eraIdOf, themeAt } from '../themes/available-themes';
+import { KeptPicture, StillLayer } from './still-layer';
+import { type Ctx, css, pingPong } from './paint-kit';
+
+const PLAY = { w: PLAY_WIDTH, h: PLAY_HEIGHT, pad: 0 };
+
+// Eras whose background has hard pixel edges or thin scanlines keep the world's resolution; a stretch would blur them.
+const SHARP_BACKGROUNDS = new Set(['gameboy', 'c64', 'arcade']);
+
+/** Runs `draw` in play-area pixels, the play area fitted to `size` and clipped to it; nothing while it has no size. */
+export function inPlayArea(ctx: Ctx, size: CanvasSize, draw: () => void): void {
+  const vp = fitViewport(size.width, size.height);
+  if (vp.scale <= 0) return;
+  ctx.save();
+  ctx.translate(vp.offsetX, vp.offsetY);
+  ctx.scale(vp.scale, vp.scale);
+  ctx.beginPath();
+  ctx.rect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
+  ctx.clip();
+  draw();
+  ctx.restore();
+}
+
+/** The highest device pixel ratio the backdrop of `themeIndex` is drawn at on its own canvas. */
+export function backdropPixelRatio(themeIndex: number): number {
+  return SHARP_BACKGROUNDS.has(eraIdOf(themeIndex)) ? 2 : 1;
+}
+
+export class BackdropPainter implements Painter {
+  // Kept while the background painter reports no change; a moving one is painted straight.
+  private readonly layer = new StillLayer();
+  // The sky gradient never changes within a theme.
+  private readonly sky = new KeptPicture();
+  private lastPainter: EraPainter | null = null;
+  private lastTheme = -1;
+  private version = 0;
+
+  constructor(private readonly state: () => RavoraVoruState) {}
+
+  /** How often the kept background was drawn anew. */
+  get redraws(): number {
+    return this.layer.redraws;
+  }
+
+  /** Changes whenever the picture would: another theme, or a background painter that reports a change. */
+  frameKey(timeMs: number): unknown {
+    const s = this.state();
+    const painter = this.painterFor(s, timeMs);
+    const same = this.lastPainter !== null && s.themeIndex === this.lastTheme && this.lastPainter.constructor === painter.constructor && !painter.shouldRepaint(this.lastPainter);
+    if (!same) this.version++;
+    this.lastPainter = painter;
+    this.lastTheme = s.themeIndex;
+    return this.version;
+  }
+
+  paint(ctx: Ctx, size: CanvasSize, timeMs: number): void {
+    const s = this.state();
+    ctx.fillStyle = css(themeAt(s.themeIndex).backgroundColor);
+    ctx.fillRect(0, 0, size.width, size.height);
+    inPlayArea(ctx, size, () => this.paintPlayArea(ctx, s, timeMs));
+  }
+
+  /** The sky and the era background in play-area pixels, at the context's transform. */
+  paintPlayArea(ctx: Ctx, s: RavoraVoruState, timeMs: number): void {
+    const theme = themeAt(s.themeIndex);
+    const painter = this.painterFor(s, timeMs);
+    const key = `${s.themeIndex}`;
+    this.layer.paint(ctx, painter, PLAY, key, (c) => {
+      this.sky.paint(c, PLAY, key, (k) => {
+        const sky = k.createLinearGradient(0, 0, 0, PLAY_HEIGHT);
+        sky.addColorStop(0, css(theme.backgroundColor));
+        sky.addColorStop(0.5, css(theme.surfaceColor));
+        sky.addColorStop(1, css(theme.backgroundColor));
+        k.fillStyle = sky;
+        k.fillRect(0, 0, PLAY_WIDTH, PLAY_HEIGHT);
+      });
+      painter.paint(c, PLAY);
+    });
+  }
+
+  private painterFor(s: RavoraVoruState, timeMs: number): EraPainter {
+    return eraFactoriesAt(s.themeIndex).createBackgroundPainter(backgroundPainterInputs(s, pingPong(timeMs, 1500)));
+  }
+}
