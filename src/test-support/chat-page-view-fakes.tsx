@@ -96,6 +96,7 @@ export class FakePage extends ChangeNotifier {
   sendUserMedia = vi.fn(() => Promise.resolve());
   loadOlderMessages = vi.fn();
   onScroll = vi.fn();
+  onListRest = vi.fn();
   onScrollRequest = () => () => {};
   markEntryAnimationDone = vi.fn();
   closePopup = vi.fn();

@@ -7,6 +7,7 @@ import { chainChapter, chatPage, choiceChapter, type ChatPageFixture } from '../
 import { ChapterRun } from '../chapter/chapter-run';
 import { RESUME_DELAY_MS } from '../parts/chat-page-lifecycle';
 import type { ChatEngine } from './chat-page-ports';
+import type { ScrollMetrics } from '../messages/message-window';
 
 afterEach(() => resetClock());
 
@@ -213,6 +214,23 @@ describe('the message window', () => {
     expect(f.state.visibleMessageCount).toBe(120);
     f.state.onScroll(nearTop);
     expect([f.state.isLoadingMore, f.state.hasOlderMessages]).toEqual([false, false]);
+  });
+
+  it('at rest loads older pages ahead until eighteen screens lie above the visible part', async () => {
+    const f = await withMessages(200);
+    const cases: [ScrollMetrics, number][] = [
+      [{ offset: 0, maxExtent: 17 * 700, viewportHeight: 700 }, 100],
+      [{ offset: 2000, maxExtent: 2000 + 18 * 700, viewportHeight: 700 }, 100],
+      [{ offset: 2000, maxExtent: 1999 + 18 * 700, viewportHeight: 700 }, 150],
+    ];
+    const counts: number[] = [];
+    for (const [metrics] of cases) {
+      f.state.onListRest(metrics);
+      f.state.onListRest(metrics);
+      await f.run(150);
+      counts.push(f.state.visibleMessageCount);
+    }
+    expect(counts).toEqual(cases.map(([, count]) => count));
   });
 
   it('builds only the list again for a typing change and for the load-more step; a new message builds the page', async () => {

@@ -150,6 +150,11 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
     this.core.window.onScroll(metrics);
   }
 
+  /** The message list rests with everything near its visible part built. */
+  onListRest(metrics: ScrollMetrics): void {
+    this.core.window.onListRest(metrics);
+  }
+
   /** The bubble of {@link newestMessageId} has drawn its first frame; clears it without notifying. */
   markEntryAnimationDone(messageId: string): void {
     this.core.window.markEntryAnimationDone(messageId);

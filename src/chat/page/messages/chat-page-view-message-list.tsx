@@ -248,7 +248,12 @@ export function MessageList({ state, extras, isGroup }: { state: ChatPageSurface
       }),
     [state],
   );
-  const band = useMessageBand(scroller, visible, (metrics) => state.onScroll(metrics));
+  const band = useMessageBand(
+    scroller,
+    visible,
+    (metrics) => state.onScroll(metrics),
+    (metrics) => state.onListRest(metrics),
+  );
   // Built bottom first; the rows hold them oldest first, so a screen reader and Tab read the chat in order.
   // The scroller stays reversed around the one block of rows: offset 0 is still the newest message.
   const items = listItemsInRange(visible.length, typing, hidden, band).reverse();

@@ -58,10 +58,10 @@ describe('the built band of a long list', () => {
     // Back down: nothing is built again.
     expect(v.scrollTo(VIEW, VIEW)).toBe(false);
     // Far up the band has been cut back: the newest items are no longer built.
-    scrollUp(v, 15 * VIEW);
+    scrollUp(v, 35 * VIEW);
     const r = v.range(all);
     expect(r.start).toBeGreaterThan(0);
-    expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual(7 * VIEW);
+    expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual(17 * VIEW);
   });
 
   it('spreads a long step of the band over frames, always building the whole visible part', () => {
@@ -112,9 +112,9 @@ describe('the built band of a long list', () => {
     const grown = steps.slice(1).map((end, k) => end - steps[k]);
     expect(steps[0]).toBe(first.end);
     expect(Math.max(...grown)).toBeLessThanOrEqual(Math.ceil((0.25 * VIEW) / ESTIMATED_ITEM_PX) + 1);
-    // Six screens from the bottom: the band's limit, and there it stays.
-    expect([steps.at(-1), v.reachAhead()]).toEqual([Math.floor((6 * VIEW) / ESTIMATED_ITEM_PX) + 1, false]);
-    expect(scrollUp(v, 4 * VIEW)).toBe(0);
+    // Sixteen screens from the bottom: the band's limit, and there it stays.
+    expect([steps.at(-1), v.reachAhead()]).toEqual([Math.floor((16 * VIEW) / ESTIMATED_ITEM_PX) + 1, false]);
+    expect(scrollUp(v, 14 * VIEW)).toBe(0);
     expect(v.range(all).start).toBe(0);
     // Nothing laid out: nothing to reach for.
     const hidden = new ListVirtualizer();

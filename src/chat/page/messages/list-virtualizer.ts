@@ -20,15 +20,16 @@ const KEEP_SCREENS = 0.8;
 /**
  * The band only grows, so scrolling back and forth builds nothing twice;
  * past this height it is cut back around the visible part in one step.
+ * A quick drag covers some twelve screens, all of them built beforehand.
  */
-const MAX_BAND_SCREENS = 6;
+const MAX_BAND_SCREENS = 16;
 
 /**
  * While the list rests, the band reaches this many screen heights beyond
  * the visible part toward the older items (within {@link MAX_BAND_SCREENS}),
  * built a step per frame, so a later scroll up finds them built.
  */
-const REST_AHEAD_SCREENS = 5;
+const REST_AHEAD_SCREENS = 15;
 
 /**
  * A grown band is built this much further per frame (in screen heights) on

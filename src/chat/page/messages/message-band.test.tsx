@@ -23,9 +23,19 @@ const frame = () => act(() => frames.frame((now += 16)));
 const messages = (n: number) => Array.from({ length: n }, (_, i) => new ChatMessage('lena', `Nachricht ${i}`, { id: `m${i}` }));
 
 /** A reversed list of plain rows over the band, laid out `height` px high (0: no layout). */
-function List({ visible, height, onMetrics }: { visible: ChatMessage[]; height: number; onMetrics: (m: ScrollMetrics) => void }) {
+function List({
+  visible,
+  height,
+  onMetrics,
+  onRest,
+}: {
+  visible: ChatMessage[];
+  height: number;
+  onMetrics: (m: ScrollMetrics) => void;
+  onRest?: (m: ScrollMetrics) => void;
+}) {
   const ref = useRef<HTMLDivElement | null>(null);
-  const band = useMessageBand(ref, visible, onMetrics);
+  const band = useMessageBand(ref, visible, onMetrics, onRest);
   const built = visible.slice(visible.length - band.end, visible.length - band.start).reverse();
   return (
     <div
@@ -60,20 +70,33 @@ describe('the message band on the page', () => {
     expect(screen.getByTestId('list').getAttribute('data-space-above')).toBe(String((300 - built) * ESTIMATED_ITEM_PX));
   });
 
-  it('at rest builds further toward the older messages in the frames after, then stops asking for frames', () => {
-    render(<List visible={messages(300)} height={800} onMetrics={() => {}} />);
+  it('at rest builds further toward the older messages in the frames after, then tells it rests and stops asking for frames', () => {
+    const onRest = vi.fn();
+    const { rerender } = render(<List visible={messages(300)} height={800} onMetrics={() => {}} onRest={onRest} />);
     frame();
     const first = rows();
     const counts: number[] = [];
-    for (let i = 0; i < 40 && frames.pendingCount > 0; i++) {
-      frame();
-      counts.push(rows());
-    }
-    expect(frames.pendingCount).toBe(0);
-    expect(counts.at(-1)).toBe(Math.floor((6 * 800) / ESTIMATED_ITEM_PX) + 1);
-    // A step per frame, never the whole reach at once.
+    const untilQuiet = () => {
+      for (let i = 0; i < 80 && frames.pendingCount > 0; i++) {
+        frame();
+        counts.push(rows());
+      }
+      expect(frames.pendingCount).toBe(0);
+    };
+    untilQuiet();
+    expect(counts.at(-1)).toBe(Math.floor((16 * 800) / ESTIMATED_ITEM_PX) + 1);
+    // A step per frame, never the whole reach at once; told once, when all of it is built.
     expect(counts.length).toBeGreaterThan(4);
     expect(counts[0] - first).toBeLessThanOrEqual(Math.ceil((0.25 * 800) / ESTIMATED_ITEM_PX) + 1);
+    expect(onRest.mock.calls.map(([m]) => m.offset)).toEqual([0]);
+    // Older messages that came in at rest: told again; so after a scroll, at its new place.
+    rerender(<List visible={messages(350)} height={800} onMetrics={() => {}} onRest={onRest} />);
+    untilQuiet();
+    const list = screen.getByTestId('list');
+    list.scrollTop = -1000;
+    fireEvent.scroll(list);
+    untilQuiet();
+    expect(onRest.mock.calls.map(([m]) => m.offset)).toEqual([0, 0, 1000]);
   });
 
   it('builds every message at once where nothing is laid out', () => {
@@ -173,6 +196,8 @@ describe('the message band on the page', () => {
     frame();
     marks.push(page.hasAttribute('data-scrolling'));
     expect(marks).toEqual([false, true, true, false]);
+    // At rest the band builds ahead, then the frames stop.
+    for (let i = 0; i < 80 && frames.pendingCount > 0; i++) frame();
     expect(frames.pendingCount).toBe(0);
   });
 });

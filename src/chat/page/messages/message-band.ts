@@ -9,7 +9,9 @@
  * from row to row while the list moves under a resting pointer. Messages the band takes in
  * as it moves are built as a transition, in slices between frames, so a
  * scroll never waits for a whole step of new bubbles; only the first
- * bubbles of an opened page are built at once.
+ * bubbles of an opened page are built at once. At rest the band builds
+ * further ahead toward the older messages and then tells the page, which
+ * may load older messages ahead of a later drag.
  */
 import { startTransition, useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
 import { useStateObject, type StateObject } from '../../../ui/use-state-object';
@@ -68,10 +70,13 @@ export class MessageBand implements StateObject {
   private moving = false;
   /** The visible height the shield was last given. */
   private shieldHeight = -1;
+  /** How many items the list held when it was last told the band rests; -1: not since they changed. */
+  private restCount = -1;
 
   constructor(
     private readonly rebuild: () => void,
     private readonly report: { readonly current: (metrics: ScrollMetrics) => void },
+    private readonly rest: { readonly current: (metrics: ScrollMetrics) => void } = { current: () => {} },
   ) {}
 
   start(): void {}
@@ -94,6 +99,7 @@ export class MessageBand implements StateObject {
       if (event.target !== list) return;
       this.scrolled = true;
       this.moving = true;
+      this.restCount = -1;
       this.virtualizer.setMoving(true);
       this.requestFrame();
     } else if (event.type === 'scrollend') {
@@ -132,8 +138,9 @@ export class MessageBand implements StateObject {
       else this.rebuild();
       return;
     }
-    // Older messages that came in while the list moves are built in the frames after this commit.
-    if (!this.virtualizer.isSettled) this.requestFrame();
+    // Older messages that came in while the list moves are built in the frames after this commit; those that
+    // came in at rest are built ahead in the frames after it.
+    if (!this.virtualizer.isSettled || (this.lastScrollMs === null && this.restCount !== this.keys.length)) this.requestFrame();
     const observer = this.observer;
     if (observer === null) return;
     for (const el of this.observed) {
@@ -226,7 +233,11 @@ export class MessageBand implements StateObject {
     }
     // At rest the band reaches further toward the older messages, so a scroll up finds most of them built
     // instead of building them in the frames of the scroll.
-    if (this.lastScrollMs === null && this.virtualizer.isSettled) this.virtualizer.reachAhead();
+    // Once all of that is built, the page above the list may load further ahead too.
+    if (this.lastScrollMs === null && this.virtualizer.isSettled && !this.virtualizer.reachAhead() && this.restCount !== this.keys.length) {
+      this.restCount = this.keys.length;
+      this.rest.current({ offset, maxExtent: Math.max(0, list.scrollHeight - viewportHeight), viewportHeight });
+    }
     // A long step of the band goes on in the frames after this one; a scroll is over once it has been quiet a while.
     if (!this.virtualizer.isSettled || this.lastScrollMs !== null) this.requestFrame();
   }
@@ -249,13 +260,20 @@ export class MessageBand implements StateObject {
 }
 
 /** Binds a {@link MessageBand} to the list element; returns the range to build. */
-export function useMessageBand(list: RefObject<HTMLElement | null>, visible: readonly ChatMessage[], onMetrics: (metrics: ScrollMetrics) => void): BuiltBand {
+export function useMessageBand(
+  list: RefObject<HTMLElement | null>,
+  visible: readonly ChatMessage[],
+  onMetrics: (metrics: ScrollMetrics) => void,
+  onRest: (metrics: ScrollMetrics) => void = () => {},
+): BuiltBand {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const report = useRef(onMetrics);
+  const rest = useRef(onRest);
   useLayoutEffect(() => {
     report.current = onMetrics;
+    rest.current = onRest;
   });
-  const band = useStateObject(() => new MessageBand(rebuild, report));
+  const band = useStateObject(() => new MessageBand(rebuild, report, rest));
   useLayoutEffect(() => band.afterCommit(list.current));
   return band.rangeFor(visible);
 }

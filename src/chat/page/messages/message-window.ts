@@ -22,6 +22,13 @@ export const NEAR_BOTTOM_PX = 150;
 /** Within this distance of the oldest end the next page of messages loads. */
 export const LOAD_MORE_EXTENT_PX = 200;
 
+/**
+ * While the list rests, older pages load until this many screen heights lie
+ * above the visible part: a quick drag then scrolls through messages that are
+ * in already, instead of taking a page in while the finger moves.
+ */
+export const REST_LOAD_AHEAD_SCREENS = 18;
+
 /** The load-more step. */
 export const LOAD_MORE_DELAY_MS = 150;
 
@@ -159,6 +166,12 @@ export class MessageWindow {
       this.buttonChanges.notifyListeners();
     }
     if (metrics.maxExtent - metrics.offset < LOAD_MORE_EXTENT_PX) this.loadMoreMessages();
+  }
+
+  /** The list rests with everything near it built: load the next page while too little lies above it. */
+  onListRest(metrics: ScrollMetrics): void {
+    this.metrics = metrics;
+    if (metrics.maxExtent - metrics.offset < metrics.viewportHeight * REST_LOAD_AHEAD_SCREENS) this.loadMoreMessages();
   }
 
   /** Shows 50 older messages after a short step; overlapping steps are refused. */

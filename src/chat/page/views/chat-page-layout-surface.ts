@@ -55,6 +55,7 @@ export type ChatPageSurface = ChangeNotifier &
     | 'sendUserMedia'
     | 'loadOlderMessages'
     | 'onScroll'
+    | 'onListRest'
     | 'onScrollRequest'
     | 'markEntryAnimationDone'
     | 'closePopup'
