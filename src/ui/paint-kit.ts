@@ -1,6 +1,6 @@
 /**
  * The shapes every painter draws the same way: a circle's path, a filled
- * disc, a ring. A negative radius (a shrinking animation past its end) draws
+ * disc, a ring, a grid of lines. A negative radius (a shrinking animation past its end) draws
  * nothing instead of throwing.
  */
 
@@ -29,4 +29,17 @@ export function ring(ctx: Ctx2D, x: number, y: number, r: number, stroke: Paint,
   ctx.strokeStyle = stroke;
   ctx.lineWidth = width;
   ctx.stroke();
+}
+
+/** Begins a new path holding a grid over `w` × `h`: vertical and horizontal lines every `step`, from the origin. */
+export function gridPath(ctx: Ctx2D, w: number, h: number, step: number): void {
+  ctx.beginPath();
+  for (let x = 0; x < w; x += step) {
+    ctx.moveTo(x, 0);
+    ctx.lineTo(x, h);
+  }
+  for (let y = 0; y < h; y += step) {
+    ctx.moveTo(0, y);
+    ctx.lineTo(w, y);
+  }
 }

@@ -8,6 +8,7 @@ import { observeSize } from '../../../ui/observe-size';
 import { FrameTicker, clock } from '../../../platform/clock';
 import { SaveManager } from '../../../play/saving/save-manager';
 import { CanvasView, type Painter } from '../../../ui/canvas-view';
+import { gridPath } from '../../../ui/paint-kit';
 import { useBackHandler } from '../../../ui/navigator';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -85,15 +86,7 @@ function playPainter(state: FlightSchoolState): Painter {
       const { width: w, height: h } = size;
       ctx.strokeStyle = 'rgba(24, 255, 255, 0.08)';
       ctx.lineWidth = 0.8;
-      ctx.beginPath();
-      for (let x = 0; x < w; x += 40) {
-        ctx.moveTo(x, 0);
-        ctx.lineTo(x, h);
-      }
-      for (let y = 0; y < h; y += 40) {
-        ctx.moveTo(0, y);
-        ctx.lineTo(w, y);
-      }
+      gridPath(ctx, w, h, 40);
       ctx.stroke();
       if (s.step === 'gaps') {
         s.gates.forEach((g, i) => {

@@ -12,6 +12,7 @@ import { drawCachedText } from '../text-sprite-cache';
 import { textWidth } from '../era-text';
 import { paintGlyphRain } from './glyph-rain';
 import { KeptPicture } from '../../painters/still-layer';
+import { gridPath } from '../../../../ui/paint-kit';
 
 const CYAN = 0xff00ccff;
 const GREEN = 0xff00ff41;
@@ -159,15 +160,7 @@ export class Y2KBackgroundPainter extends PulsingBackgroundPainter {
 function paintScreenLines(ctx: Ctx, w: number, h: number): void {
   ctx.strokeStyle = cssAt(CYAN, 0.05);
   ctx.lineWidth = 1;
-  ctx.beginPath();
-  for (let x = 0; x < w; x += 50) {
-    ctx.moveTo(x, 0);
-    ctx.lineTo(x, h);
-  }
-  for (let y = 0; y < h; y += 50) {
-    ctx.moveTo(0, y);
-    ctx.lineTo(w, y);
-  }
+  gridPath(ctx, w, h, 50);
   ctx.stroke();
   // Hairlines, one device pixel wide at any scale.
   const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
